@@ -1,0 +1,99 @@
+// The layers, each importing only those after it: routes → shell → features → core → ui → theme → platform.
+const LAYERS = ['routes', 'shell', 'features', 'core', 'ui', 'theme', 'platform'];
+const APP = `^(${LAYERS.join('|')})/`;
+const TEST_FILE = '\\.test\\.tsx?$';
+
+const upwardRules = LAYERS.slice(1).map((layer, index) => ({
+  name: `${layer}-not-upward`,
+  comment: `${layer}/ may not import from the layers above it (${LAYERS.slice(0, index + 1).join(', ')})`,
+  severity: 'error',
+  from: { path: `^${layer}/` },
+  to: { path: `^(${LAYERS.slice(0, index + 1).join('|')})/` },
+}));
+
+// Native services are reached through platform/ only.
+const NATIVE_MODULES = [
+  '@react-native-async-storage/async-storage',
+  '@sentry/react-native',
+  'ably',
+  'expo-application',
+  'expo-audio',
+  'expo-clipboard',
+  'expo-crypto',
+  'expo-device',
+  'expo-document-picker',
+  'expo-file-system',
+  'expo-haptics',
+  'expo-image-picker',
+  'expo-intent-launcher',
+  'expo-location',
+  'expo-notifications',
+  'expo-print',
+  'expo-secure-store',
+  'expo-sharing',
+  'expo-updates',
+  'react-native-maps',
+];
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    ...upwardRules,
+    {
+      name: 'features-not-into-shell',
+      comment: 'feature areas never import the shell that composes them',
+      severity: 'error',
+      from: { path: '^features/' },
+      to: { path: '^(shell|routes)/' },
+    },
+    {
+      name: 'no-devserver-in-app',
+      comment: 'the stand-in server is a test double; app code never imports it',
+      severity: 'error',
+      from: { path: APP, pathNot: TEST_FILE },
+      to: { path: '^devserver/' },
+    },
+    {
+      name: 'areas-through-index',
+      comment: 'another feature area is imported only through its index.ts',
+      severity: 'error',
+      from: { path: '^features/([^/]+)/' },
+      to: { path: '^features/[^/]+/', pathNot: ['^features/$1/', '^features/[^/]+/index\\.tsx?$'] },
+    },
+    {
+      name: 'features-through-index',
+      comment: 'the shell and the routes import feature areas only through their index.ts',
+      severity: 'error',
+      from: { path: '^(shell|routes)/' },
+      to: { path: '^features/[^/]+/', pathNot: '^features/[^/]+/index\\.tsx?$' },
+    },
+    {
+      name: 'native-through-platform',
+      comment: 'native modules are wrapped in platform/<service>',
+      severity: 'error',
+      from: { path: APP, pathNot: ['^platform/', TEST_FILE] },
+      to: { path: `^node_modules/(${NATIVE_MODULES.join('|')})/` },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '^(node_modules|dist|coverage|e2e/artifacts)/' },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'react-native'],
+      extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'],
+      mainFields: ['react-native', 'module', 'main'],
+    },
+    reporterOptions: {
+      text: { highlightFocused: true },
+    },
+  },
+};

@@ -1,0 +1,42 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build values come from the environment at build time; nothing secret is committed.
+function env(name: string): string {
+  return process.env[name]?.trim() ?? '';
+}
+
+function envFlag(name: string): boolean {
+  return ['1', 'true', 'yes'].includes(env(name).toLowerCase());
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Tervalo',
+  slug: 'tervalo',
+  scheme: 'tervalo',
+  version: '1.0.0',
+  orientation: 'portrait',
+  platforms: ['android', 'web'],
+  userInterfaceStyle: 'automatic',
+  icon: './assets/images/icon.png',
+  android: {
+    package: 'bg.tervalo.mobile',
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/images/favicon.png',
+  },
+  plugins: [['expo-router', { root: './routes', sitemap: false }]],
+  experiments: {
+    typedRoutes: false,
+  },
+  extra: {
+    apiBaseUrl: env('TERVALO_API_BASE_URL'),
+    updateChannel: env('TERVALO_UPDATE_CHANNEL') || 'production',
+    apkAutoUpdateEnabled: envFlag('TERVALO_APK_AUTO_UPDATE'),
+    updateManifestUrl: env('TERVALO_UPDATE_MANIFEST_URL'),
+    voiceControlBetaEnabled: envFlag('TERVALO_VOICE_CONTROL_BETA'),
+    sentryDsn: env('TERVALO_SENTRY_DSN'),
+  },
+});

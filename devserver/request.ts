@@ -1,0 +1,41 @@
+import { DevResponse, errorResponse } from './envelope';
+import type { DevRequest } from './router';
+
+/** Every call of the agency server lives under this path. */
+export const API_ROOT = '/api/';
+
+export interface RawRequest {
+  method: string;
+  url: URL;
+  headers: Headers;
+  body: Uint8Array;
+}
+
+/** Turns a transport-level request into the router's form, or into an error reply. */
+export function toDevRequest(raw: RawRequest): DevRequest | DevResponse {
+  const { pathname } = raw.url;
+  if (!pathname.startsWith(API_ROOT)) {
+    return errorResponse(404, `Няма такъв адрес: ${pathname}.`, 'NOT_FOUND');
+  }
+  const headers: Record<string, string> = {};
+  raw.headers.forEach((value, name) => {
+    headers[name.toLowerCase()] = value;
+  });
+  let body: unknown;
+  const text = raw.body.length > 0 ? new TextDecoder().decode(raw.body) : '';
+  if (text.trim() !== '' && (headers['content-type'] ?? '').includes('json')) {
+    try {
+      body = JSON.parse(text);
+    } catch {
+      return errorResponse(400, 'Тялото на заявката не е валиден JSON.', 'BAD_REQUEST');
+    }
+  }
+  return {
+    method: raw.method.toUpperCase(),
+    path: pathname.slice(API_ROOT.length),
+    query: raw.url.searchParams,
+    headers,
+    body,
+    rawBody: raw.body,
+  };
+}

@@ -1,0 +1,37 @@
+import type { DevResponse } from './envelope';
+import { toDevRequest, type RawRequest } from './request';
+import { createRouter, type Router } from './router';
+import { seed, type DevData } from './seed';
+
+export interface DevServer {
+  /** The live data; tests may read and change it directly. */
+  readonly data: DevData;
+  readonly router: Router<DevData>;
+  /** Puts the data back to the seed. */
+  reset(): void;
+  handle(raw: RawRequest): Promise<DevResponse>;
+}
+
+export interface DevServerOptions {
+  seed?: DevData;
+}
+
+export function createDevServer(options: DevServerOptions = {}): DevServer {
+  const initial = options.seed ?? seed;
+  const router = createRouter<DevData>();
+  let data = structuredClone(initial);
+
+  return {
+    get data() {
+      return data;
+    },
+    router,
+    reset() {
+      data = structuredClone(initial);
+    },
+    async handle(raw) {
+      const req = toDevRequest(raw);
+      return 'status' in req ? req : router.handle(req, data);
+    },
+  };
+}

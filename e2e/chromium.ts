@@ -1,0 +1,56 @@
+import { execFileSync } from 'node:child_process';
+import { accessSync, constants } from 'node:fs';
+import path from 'node:path';
+
+const NAMES = ['chromium', 'chromium-browser'];
+
+function isExecutable(file: string): boolean {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function onPath(name: string): string | null {
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    if (dir && isExecutable(path.join(dir, name))) return path.join(dir, name);
+  }
+  return null;
+}
+
+function findOnPath(): string | null {
+  for (const name of NAMES) {
+    const found = onPath(name);
+    if (found) return found;
+  }
+  return null;
+}
+
+/**
+ * Chromium from CHROMIUM_PATH or PATH. When there is none and we run as root with apt, Debian's
+ * package is installed; otherwise the run stops with a message naming the package.
+ */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH?.trim();
+  if (configured) {
+    if (!isExecutable(configured)) throw new Error(`CHROMIUM_PATH is set to "${configured}", which is not an executable.`);
+    return configured;
+  }
+  const found = findOnPath();
+  if (found) return found;
+
+  if (process.getuid?.() === 0 && onPath('apt-get')) {
+    console.log('[e2e] Chromium is missing; installing the Debian package "chromium"…');
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
+    execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env });
+    const installed = findOnPath();
+    if (installed) return installed;
+  }
+  throw new Error(
+    'Chromium was not found. Install the Debian package "chromium" (apt-get install chromium) ' +
+      'or set CHROMIUM_PATH to a Chromium executable.',
+  );
+}
