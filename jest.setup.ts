@@ -1,8 +1,37 @@
 import { testServer, testServerFetch } from '@/devserver/testing';
+import { appInfoFake } from '@/platform/app-info/fake';
+import { appStateFake } from '@/platform/app-state/fake';
+import { clipboardFake } from '@/platform/clipboard/fake';
+import { cryptoFake } from '@/platform/crypto/fake';
+import { dialogsFake } from '@/platform/dialogs/fake';
+import { errorTrackingFake } from '@/platform/error-tracking/fake';
+import { linksFake } from '@/platform/links/fake';
+import { secureStorageFake } from '@/platform/secure-storage/fake';
+import { storageFake } from '@/platform/storage/fake';
+
+// Native services are replaced by their in-memory fakes; tests script them through the *Fake controls.
+jest.mock('@/platform/app-info', () => require('@/platform/app-info/fake'));
+jest.mock('@/platform/app-state', () => require('@/platform/app-state/fake'));
+jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/fake'));
+jest.mock('@/platform/crypto', () => require('@/platform/crypto/fake'));
+jest.mock('@/platform/dialogs', () => require('@/platform/dialogs/fake'));
+jest.mock('@/platform/error-tracking', () => require('@/platform/error-tracking/fake'));
+jest.mock('@/platform/links', () => require('@/platform/links/fake'));
+jest.mock('@/platform/secure-storage', () => require('@/platform/secure-storage/fake'));
+jest.mock('@/platform/storage', () => require('@/platform/storage/fake'));
 
 // Every request of the code under test is answered by the stand-in agency server.
 globalThis.fetch = testServerFetch;
 
 beforeEach(() => {
   testServer.reset();
+  appInfoFake.reset();
+  appStateFake.reset();
+  clipboardFake.reset();
+  cryptoFake.reset();
+  dialogsFake.reset();
+  errorTrackingFake.reset();
+  linksFake.reset();
+  secureStorageFake.reset();
+  storageFake.reset();
 });

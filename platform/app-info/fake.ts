@@ -1,0 +1,21 @@
+import type { AppInfo } from './types';
+
+const DEFAULTS = { appVersion: '1.0.0' as string | null, androidApiLevel: 34 as number | null, isPhysicalDevice: true };
+let state = { ...DEFAULTS };
+
+export const appInfo = {
+  getAppVersion: () => state.appVersion,
+  getAndroidApiLevel: () => state.androidApiLevel,
+  isPhysicalDevice: () => state.isPhysicalDevice,
+} satisfies AppInfo;
+
+export const appInfoFake = {
+  set(values: Partial<typeof DEFAULTS>) {
+    state = { ...state, ...values };
+  },
+  reset() {
+    state = { ...DEFAULTS };
+  },
+};
+
+export type { AppInfo } from './types';

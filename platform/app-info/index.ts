@@ -1,0 +1,12 @@
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+
+import type { AppInfo } from './types';
+
+export const appInfo = {
+  getAppVersion: () => Application.nativeApplicationVersion || null,
+  getAndroidApiLevel: () => Device.platformApiLevel ?? null,
+  isPhysicalDevice: () => Device.isDevice,
+} satisfies AppInfo;
+
+export type { AppInfo } from './types';

@@ -1,0 +1,71 @@
+import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
+import { create } from 'zustand';
+
+import { DEFAULT_BUTTONS, type DialogButton, type DialogOptions, type Dialogs } from './types';
+
+// React Native Web's Alert does nothing, so the browser build draws dialogs itself, one at a time.
+interface PendingDialog {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: DialogButton[];
+  options: DialogOptions;
+  resolve(button: DialogButton | null): void;
+}
+
+const useDialogQueue = create<{ queue: PendingDialog[] }>(() => ({ queue: [] }));
+let nextId = 1;
+
+function settle(dialog: PendingDialog, button: DialogButton | null) {
+  useDialogQueue.setState(({ queue }) => ({ queue: queue.filter((d) => d.id !== dialog.id) }));
+  dialog.resolve(button);
+}
+
+function WebDialogHost() {
+  const dialog = useDialogQueue((state) => state.queue[0]);
+  const { colors } = useTheme();
+  if (!dialog) return null;
+  return (
+    <Portal>
+      <Dialog
+        visible
+        dismissable={dialog.options.cancelable ?? false}
+        onDismiss={() => settle(dialog, null)}
+        testID="app-dialog"
+      >
+        <Dialog.Title testID="app-dialog-title">{dialog.title}</Dialog.Title>
+        {dialog.message ? (
+          <Dialog.Content>
+            <Text variant="bodyMedium" testID="app-dialog-message">
+              {dialog.message}
+            </Text>
+          </Dialog.Content>
+        ) : null}
+        <Dialog.Actions>
+          {dialog.buttons.map((button, index) => (
+            <Button
+              key={`${index}-${button.text}`}
+              onPress={() => settle(dialog, button)}
+              textColor={button.style === 'destructive' ? colors.error : undefined}
+              testID={`app-dialog-button-${index}`}
+            >
+              {button.text}
+            </Button>
+          ))}
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+export const { showDialog, DialogHost } = {
+  showDialog(title, message, buttons = DEFAULT_BUTTONS, options = {}) {
+    return new Promise((resolve) => {
+      const dialog = { id: nextId++, title, message, buttons, options, resolve };
+      useDialogQueue.setState(({ queue }) => ({ queue: [...queue, dialog] }));
+    });
+  },
+  DialogHost: WebDialogHost,
+} satisfies Dialogs;
+
+export type { DialogButton, DialogOptions, Dialogs } from './types';

@@ -1,0 +1,35 @@
+import { toSafeLink } from './rules';
+
+describe('toSafeLink', () => {
+  it.each([
+    ['an https page', 'https://tervalo.example/privacy', 'https://tervalo.example/privacy'],
+    ['an http page with blanks around it', '  http://example.bg/a?b=1 ', 'http://example.bg/a?b=1'],
+    ['a scheme in capitals', 'HTTPS://example.bg', 'https://example.bg/'],
+    ['a dialable number', 'tel:+359888123456', 'tel:+359888123456'],
+    ['a number without a plus', 'tel:0888123456', 'tel:0888123456'],
+    ['one plain address', 'mailto:ivan.petrov@example.bg', 'mailto:ivan.petrov@example.bg'],
+    ['an address with a plus', 'mailto:ivan+crm@example.bg', 'mailto:ivan%2Bcrm@example.bg'],
+  ])('opens %s', (_name, url, expected) => {
+    expect(toSafeLink(url)).toBe(expected);
+  });
+
+  it.each([
+    ['javascript:', 'javascript:alert(1)'],
+    ['intent:', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['file:', 'file:///data/data/app/secret'],
+    ['content:', 'content://contacts/people/1'],
+    ['a custom scheme', 'ringvane://detail'],
+    ['no scheme', 'www.example.bg'],
+    ['an http link without a host', 'http://'],
+    ['a number with separators', 'tel:0888 123 456'],
+    ['a number with a second plus', 'tel:+359+888'],
+    ['a number with a USSD code', 'tel:*100%23'],
+    ['an empty number', 'tel:'],
+    ['two addresses', 'mailto:a@example.bg,b@example.bg'],
+    ['an address with a subject', 'mailto:a@example.bg?subject=x'],
+    ['an address with injected headers', 'mailto:a@example.bg%0D%0ABcc:c@example.bg'],
+    ['a broken escape', 'mailto:a%E0@example.bg'],
+  ])('refuses %s', (_name, url) => {
+    expect(toSafeLink(url)).toBeNull();
+  });
+});

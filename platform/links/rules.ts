@@ -1,0 +1,44 @@
+// Characters that cannot stand in a plain e-mail address of a mailto: link.
+const ADDRESS = /^[^\s@,;:?&<>"'()[\]\\]+@[^\s@,;:?&<>"'()[\]\\]+\.[^\s@,;:?&<>"'()[\]\\]+$/;
+const DIALABLE = /^\+?\d+$/;
+
+function decode(text: string): string | null {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The link to hand to the operating system, or null when it is refused: http: and https: with a
+ * host; tel: with a dialable number (digits and one leading "+"); mailto: with exactly one plain
+ * address. Every other scheme (intent:, file:, content:, javascript:, …) is refused.
+ */
+export function toSafeLink(url: string): string | null {
+  const text = url.trim();
+  const colon = text.indexOf(':');
+  if (colon <= 0) return null;
+  const scheme = text.slice(0, colon).toLowerCase();
+  const rest = text.slice(colon + 1);
+
+  if (scheme === 'http' || scheme === 'https') {
+    try {
+      const parsed = new URL(text);
+      return parsed.hostname ? parsed.href : null;
+    } catch {
+      return null;
+    }
+  }
+  if (scheme === 'tel') {
+    const number = decode(rest);
+    return number !== null && DIALABLE.test(number) ? `tel:${number}` : null;
+  }
+  if (scheme === 'mailto') {
+    const address = decode(rest);
+    if (address === null || !ADDRESS.test(address)) return null;
+    const at = address.indexOf('@');
+    return `mailto:${encodeURIComponent(address.slice(0, at))}@${encodeURIComponent(address.slice(at + 1))}`;
+  }
+  return null;
+}
