@@ -4,19 +4,24 @@ import type { Links } from './types';
 const opened: string[] = [];
 let failing = false;
 
-export const { openUrl } = {
+function open(link: string): boolean {
+  if (failing) return false;
+  opened.push(link);
+  return true;
+}
+
+export const { openUrl, openAppUrl } = {
   async openUrl(url) {
     const link = toSafeLink(url);
-    if (!link || failing) return false;
-    opened.push(link);
-    return true;
+    return link ? open(link) : false;
   },
+  openAppUrl: async (url) => open(url),
 } satisfies Links;
 
 export const linksFake = {
   /** The links handed to the operating system, in order. */
   opened,
-  /** Makes the operating system refuse every link. */
+  /** Makes the operating system refuse every link, as on a phone without the app that takes it. */
   failOpening() {
     failing = true;
   },
@@ -27,4 +32,4 @@ export const linksFake = {
 };
 
 export { toSafeLink } from './rules';
-export type { Links } from './types';
+export { APP_URLS, type AppUrl, type Links } from './types';

@@ -3,19 +3,23 @@ import { Linking } from 'react-native';
 import { toSafeLink } from './rules';
 import type { Links } from './types';
 
-export const { openUrl } = {
+async function open(link: string): Promise<boolean> {
+  try {
+    await Linking.openURL(link);
+    return true;
+  } catch (error) {
+    console.warn('[links] Could not open link:', error);
+    return false;
+  }
+}
+
+export const { openUrl, openAppUrl } = {
   async openUrl(url) {
     const link = toSafeLink(url);
-    if (!link) return false;
-    try {
-      await Linking.openURL(link);
-      return true;
-    } catch (error) {
-      console.warn('[links] Could not open link:', error);
-      return false;
-    }
+    return link ? open(link) : false;
   },
+  openAppUrl: (url) => open(url),
 } satisfies Links;
 
 export { toSafeLink } from './rules';
-export type { Links } from './types';
+export { APP_URLS, type AppUrl, type Links } from './types';
