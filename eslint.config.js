@@ -7,6 +7,11 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'coverage/*', 'e2e/artifacts/*', '.expo/*', '**/*.json'],
   },
   {
+    // jest.mock factories run before imports are bound, so they must use require().
+    files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     rules: {
       eqeqeq: ['error', 'always', { null: 'ignore' }],
     },
