@@ -33,10 +33,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   extra: {
     apiBaseUrl: env('TERVALO_API_BASE_URL'),
-    updateChannel: env('TERVALO_UPDATE_CHANNEL') || 'production',
+    // Absent and empty differ here: error tracking tags an absent channel "unknown".
+    updateChannel: process.env.TERVALO_UPDATE_CHANNEL?.trim(),
     apkAutoUpdateEnabled: envFlag('TERVALO_APK_AUTO_UPDATE'),
     updateManifestUrl: env('TERVALO_UPDATE_MANIFEST_URL'),
     voiceControlBetaEnabled: envFlag('TERVALO_VOICE_CONTROL_BETA'),
     sentryDsn: env('TERVALO_SENTRY_DSN'),
+    productionApiUrl: env('TERVALO_PRODUCTION_API_URL'),
+    privacyPolicyUrl: env('TERVALO_PRIVACY_POLICY_URL'),
+    pingUsername: env('TERVALO_PING_USERNAME'),
+    pingPassword: env('TERVALO_PING_PASSWORD'),
   },
 });

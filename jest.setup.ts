@@ -6,6 +6,7 @@ import { cryptoFake } from '@/platform/crypto/fake';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { errorTrackingFake } from '@/platform/error-tracking/fake';
 import { linksFake } from '@/platform/links/fake';
+import { multipartFake } from '@/platform/multipart/fake';
 import { secureStorageFake } from '@/platform/secure-storage/fake';
 import { storageFake } from '@/platform/storage/fake';
 
@@ -17,13 +18,13 @@ jest.mock('@/platform/crypto', () => require('@/platform/crypto/fake'));
 jest.mock('@/platform/dialogs', () => require('@/platform/dialogs/fake'));
 jest.mock('@/platform/error-tracking', () => require('@/platform/error-tracking/fake'));
 jest.mock('@/platform/links', () => require('@/platform/links/fake'));
+jest.mock('@/platform/multipart', () => require('@/platform/multipart/fake'));
 jest.mock('@/platform/secure-storage', () => require('@/platform/secure-storage/fake'));
 jest.mock('@/platform/storage', () => require('@/platform/storage/fake'));
 
-// Every request of the code under test is answered by the stand-in agency server.
-globalThis.fetch = testServerFetch;
-
 beforeEach(() => {
+  // Every request of the code under test is answered by the stand-in agency server.
+  globalThis.fetch = testServerFetch;
   testServer.reset();
   appInfoFake.reset();
   appStateFake.reset();
@@ -32,6 +33,7 @@ beforeEach(() => {
   dialogsFake.reset();
   errorTrackingFake.reset();
   linksFake.reset();
+  multipartFake.reset();
   secureStorageFake.reset();
   storageFake.reset();
 });

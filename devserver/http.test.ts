@@ -32,7 +32,7 @@ describe('dev server over HTTP', () => {
     writeFileSync(path.join(dist, '_expo', 'entry.js'), 'console.log(1)');
     secret = path.join(path.dirname(dist), `${path.basename(dist)}-secret.txt`);
     writeFileSync(secret, 'secret');
-    const server = createDevServer();
+    const server = createDevServer({ register: () => undefined });
     server.router.add('GET', 'mobile/ping', () => 'pong');
     running = await startHttpServer({ server, distDir: dist, port: 0 });
   });

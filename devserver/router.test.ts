@@ -4,7 +4,7 @@ import { reply } from './router';
 import { createDevServer } from './server';
 
 function setup() {
-  const server = createDevServer();
+  const server = createDevServer({ register: () => undefined });
   const { router } = server;
   router.add('POST', 'mobile/echo', ({ req }) => ({ received: req.body }));
   router.add('GET', 'mobile/items/:id', ({ params, req }) => ({ id: params.id, q: req.query.get('q') }));
@@ -92,7 +92,7 @@ describe('dev server router', () => {
 
   it('works on its own copy of the seed and puts it back on reset', async () => {
     const { server, fetch } = setup();
-    const other = createDevServer();
+    const other = createDevServer({ register: () => undefined });
     server.data.brokers.pop();
     expect(other.data.brokers).toHaveLength(3);
     expect((await (await fetch(url('mobile/brokers'))).json()).data).toEqual([101, 102]);

@@ -1,4 +1,5 @@
 import { DevResponse, HttpError, errorResponse, ok } from './envelope';
+import type { DevSession } from './seed';
 
 export interface DevRequest {
   /** Upper-case HTTP method. */
@@ -17,6 +18,8 @@ export interface HandlerContext<Data> {
   req: DevRequest;
   params: Record<string, string>;
   data: Data;
+  /** The signed-in session of the request, once the session middleware has checked it. */
+  session: DevSession | null;
 }
 
 /**
@@ -107,7 +110,7 @@ export function createRouter<Data>(): Router<Data> {
         pathMatched = true;
         if (route.method !== req.method) continue;
         try {
-          return await dispatch(route, { req, params, data });
+          return await dispatch(route, { req, params, data, session: null });
         } catch (error) {
           if (error instanceof HttpError) {
             return errorResponse(error.status, error.message, error.errorCode, error.headers);

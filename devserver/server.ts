@@ -1,3 +1,4 @@
+import { registerAuth } from './auth';
 import type { DevResponse } from './envelope';
 import { toDevRequest, type RawRequest } from './request';
 import { createRouter, type Router } from './router';
@@ -14,11 +15,18 @@ export interface DevServer {
 
 export interface DevServerOptions {
   seed?: DevData;
+  /** Adds the endpoints; by default every area's. */
+  register?: (router: Router<DevData>) => void;
+}
+
+function registerAreas(router: Router<DevData>): void {
+  registerAuth(router);
 }
 
 export function createDevServer(options: DevServerOptions = {}): DevServer {
   const initial = options.seed ?? seed;
   const router = createRouter<DevData>();
+  (options.register ?? registerAreas)(router);
   let data = structuredClone(initial);
 
   return {

@@ -38,4 +38,4 @@ export const errorTrackingClient = {
   wrap: (component) => Sentry.wrap(component),
 } satisfies ErrorTrackingClient;
 
-export type { Breadcrumb, CaptureContext, ErrorTrackingClient, ErrorTrackingInit } from './types';
+export type { Breadcrumb, CaptureContext, ErrorTrackingClient, ErrorTrackingInit, RootProps } from './types';

@@ -1,0 +1,378 @@
+import { errorTrackingFake } from '@/platform/error-tracking/fake';
+import { multipartFake } from '@/platform/multipart/fake';
+import { secureStorageFake } from '@/platform/secure-storage/fake';
+
+import { setErrorTrackingConfigForTests } from '../error-tracking';
+import { authStorage, resetSessionMemoryForTests } from '../session/auth-storage';
+import { runSignOutResets } from '../sign-out';
+import {
+  apiRequest,
+  downloadBinary,
+  resetSessionExpiredFlag,
+  setAiChatSessionId,
+  setGeminiModelOverride,
+  setSessionExpiredListener,
+  uploadFile,
+} from './client';
+import { ApiError } from './errors';
+import { json, scriptFetch } from './test-fetch';
+
+const BASE = 'https://api.tervalo.example/api/';
+const ok = () => json(200, { success: true, data: 1 });
+const refused = (errorCode = 'UNAUTHORIZED', headers: Record<string, string> = {}) =>
+  json(401, { success: false, error: 'Неоторизиран', errorCode }, headers);
+
+let listener: jest.Mock;
+
+beforeEach(() => {
+  resetSessionMemoryForTests();
+  secureStorageFake.entries.set('security_token', 'tok-1');
+  secureStorageFake.entries.set('device_id', 'device-1');
+  listener = jest.fn();
+  setSessionExpiredListener(listener);
+  setGeminiModelOverride(null);
+  setAiChatSessionId(null);
+  setErrorTrackingConfigForTests({});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+/** Runs a request while fake time moves on, for the 1.5 s search of a newer token. */
+async function withWaits<T>(work: Promise<T>): Promise<T> {
+  const settled = work.then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
+  await jest.advanceTimersByTimeAsync(2000);
+  const result = await settled;
+  if ('error' in result) throw result.error;
+  return result.value;
+}
+
+describe('request building', () => {
+  it('sends the headers in order, the caller last but before the correlation id', async () => {
+    setGeminiModelOverride('  model-x ');
+    setAiChatSessionId('ai-7');
+    const { requests } = scriptFetch(ok);
+    await apiRequest({ path: 'mobile/contact/list', background: true, extraHeaders: { 'X-TV-Write-Contract': '2' } });
+    const [request] = requests;
+    expect(request.headerNames).toEqual([
+      'Content-Type',
+      'Authorization',
+      'X-Device-Id',
+      'X-No-Token-Rotation',
+      'X-Gemini-Model',
+      'X-Ai-Session-Id',
+      'X-TV-Write-Contract',
+      'X-Correlation-Id',
+    ]);
+    expect(request.headers).toMatchObject({
+      Authorization: 'Bearer tok-1',
+      'X-Device-Id': 'device-1',
+      'X-No-Token-Rotation': '1',
+      'X-Gemini-Model': 'model-x',
+      'X-Ai-Session-Id': 'ai-7',
+    });
+    expect(request.headers['X-Correlation-Id']).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  it('lets a caller header replace a built one of the same name in any case', async () => {
+    const { requests } = scriptFetch(ok);
+    await apiRequest({ path: 'x', extraHeaders: { 'content-type': 'text/plain' } });
+    expect(requests[0].headers['content-type']).toBe('text/plain');
+    expect(requests[0].headers['Content-Type']).toBeUndefined();
+  });
+
+  it.each([
+    ['GET without a body', { method: 'GET', body: { a: 1 } }, undefined],
+    ['POST without a body', {}, '{}'],
+    ['POST with a body', { body: { a: 1 } }, '{"a":1}'],
+  ])('encodes %s', async (_name, options, body) => {
+    const { requests } = scriptFetch(ok);
+    await apiRequest({ path: 'x', ...options });
+    expect(requests[0].body).toBe(body);
+    expect(requests[0].headers['Content-Type']).toBe('application/json');
+  });
+
+  it('builds one URL with or without a leading slash', async () => {
+    const { requests } = scriptFetch(ok, ok);
+    await apiRequest({ path: '/mobile/a' });
+    await apiRequest({ path: 'mobile/a' });
+    expect(requests.map((r) => r.url)).toEqual([`${BASE}mobile/a`, `${BASE}mobile/a`]);
+  });
+
+  it('sends neither token nor device id without authentication', async () => {
+    const { requests } = scriptFetch(ok);
+    await apiRequest({ path: 'x', requiresAuth: false });
+    expect(requests[0].headerNames).toEqual(['Content-Type', 'X-Correlation-Id']);
+  });
+
+  it('forgets the model override and the AI conversation at sign-out', async () => {
+    setGeminiModelOverride('model-x');
+    setAiChatSessionId('ai-7');
+    runSignOutResets();
+    const { requests } = scriptFetch(ok);
+    await apiRequest({ path: 'x' });
+    expect(requests[0].headers).not.toHaveProperty('X-Gemini-Model');
+    expect(requests[0].headers).not.toHaveProperty('X-Ai-Session-Id');
+  });
+});
+
+describe('replies', () => {
+  it.each([
+    ['204', () => new Response(null, { status: 204 })],
+    ['an empty body', () => new Response('', { status: 200 })],
+    ['a blank body', () => new Response('  \n', { status: 200 })],
+    ['"null"', () => new Response('null', { status: 200 })],
+  ])('counts %s as success', async (_name, reply) => {
+    scriptFetch(reply);
+    await expect(apiRequest({ path: 'x' })).resolves.toEqual({ success: true });
+  });
+
+  it('hands any other body on unchanged, and rejects one that is not JSON', async () => {
+    scriptFetch(
+      () => json(200, { success: false, data: [1] }),
+      () => new Response('<html>', { status: 200 }),
+    );
+    await expect(apiRequest({ path: 'x' })).resolves.toEqual({ success: false, data: [1] });
+    await expect(apiRequest({ path: 'x' })).rejects.toThrow(SyntaxError);
+  });
+
+  it('throws ApiError with status, parsed message, code and correlation id', async () => {
+    const { requests } = scriptFetch(() => json(404, { success: false, error: 'Няма го.', errorCode: 'NOT_FOUND' }));
+    const error: ApiError = await apiRequest({ path: 'x' }).catch((e) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ name: 'ApiError', statusCode: 404, message: 'Няма го.', errorCode: 'NOT_FOUND' });
+    expect(error.correlationId).toBe(requests[0].headers['X-Correlation-Id']);
+  });
+
+  it('rejects with the platform error on a network failure', async () => {
+    const failure = new TypeError('Network request failed');
+    scriptFetch(() => Promise.reject(failure));
+    await expect(apiRequest({ path: 'x' })).rejects.toBe(failure);
+  });
+
+  it('stores a rotated token from any reply, whatever its status', async () => {
+    scriptFetch(() => json(400, { error: 'Лошо' }, { 'X-New-Token': 'tok-2' }));
+    await expect(apiRequest({ path: 'x' })).rejects.toThrow('Лошо');
+    expect(await authStorage.getSecurityToken()).toBe('tok-2');
+    expect(secureStorageFake.entries.get('security_token')).toBe('tok-2');
+  });
+
+  it('does not store a token rotated by a request sent before sign-out', async () => {
+    let answer!: (response: Response) => void;
+    scriptFetch(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const pending = apiRequest({ path: 'x' });
+    await jest.requireActual<typeof import('node:timers/promises')>('node:timers/promises').setImmediate();
+    await authStorage.clear();
+    answer(json(200, { success: true }, { 'X-New-Token': 'tok-late' }));
+    await pending;
+    expect(await authStorage.getSecurityToken()).toBeNull();
+    expect(secureStorageFake.entries.has('security_token')).toBe(false);
+  });
+});
+
+describe('a refused request (401)', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+
+  it('is retried once with a token that a reply rotated meanwhile, with the same correlation id', async () => {
+    let releaseRefusal!: () => void;
+    const refusalHeld = new Promise<void>((resolve) => (releaseRefusal = resolve));
+    const releaseWrite = secureStorageFake.hold('setItem');
+    const { requests } = scriptFetch(
+      async () => {
+        await refusalHeld;
+        return refused();
+      },
+      () => json(200, { success: true }, { 'X-New-Token': 'tok-2' }),
+      ok,
+    );
+    const refusedCall = apiRequest({ path: 'mobile/a' });
+    await jest.advanceTimersByTimeAsync(0);
+    const rotatingCall = apiRequest({ path: 'mobile/b' });
+    await jest.advanceTimersByTimeAsync(0);
+    releaseRefusal();
+    await jest.advanceTimersByTimeAsync(0);
+    releaseWrite();
+    await withWaits(Promise.all([refusedCall, rotatingCall]));
+
+    expect(requests).toHaveLength(3);
+    const [first, , retry] = requests;
+    expect(first.headers.Authorization).toBe('Bearer tok-1');
+    expect(retry.url).toBe(`${BASE}mobile/a`);
+    expect(retry.headers.Authorization).toBe('Bearer tok-2');
+    expect(retry.headers['X-Correlation-Id']).toBe(first.headers['X-Correlation-Id']);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('is retried at once with the token its own reply carries', async () => {
+    const { requests } = scriptFetch(() => refused('UNAUTHORIZED', { 'X-New-Token': 'tok-3' }), ok);
+    await expect(apiRequest({ path: 'x' })).resolves.toEqual({ success: true, data: 1 });
+    expect(requests[1].headers.Authorization).toBe('Bearer tok-3');
+  });
+
+  it('without a newer token is not retried and ends in ApiError 401 after the wait', async () => {
+    const { requests } = scriptFetch(refused);
+    const error = await withWaits(apiRequest({ path: 'x' }).catch((e: unknown) => e));
+    expect(requests).toHaveLength(1);
+    expect(error).toMatchObject({ statusCode: 401 });
+  });
+
+  it('ends the session at the third non-definitive refusal in a row, once', async () => {
+    scriptFetch(refused, refused, ok, refused, refused, refused, refused);
+    const call = () => withWaits(apiRequest({ path: 'x' }).catch(() => undefined));
+    await call();
+    await call();
+    await call(); // success: the count starts again
+    await call();
+    await call();
+    expect(listener).not.toHaveBeenCalled();
+    await call();
+    await call();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(listener).toHaveBeenCalledWith('UNAUTHORIZED');
+  });
+
+  it('ends the session at once on a definitive reason, and not again until a reset', async () => {
+    scriptFetch(
+      () => refused('SESSION_REVOKED'),
+      () => refused('SESSION_EXPIRED'),
+      () => refused('SESSION_EXPIRED'),
+    );
+    const call = () => withWaits(apiRequest({ path: 'x' }).catch(() => undefined));
+    await call();
+    expect(listener).toHaveBeenCalledWith('SESSION_REVOKED');
+    await call();
+    expect(listener).toHaveBeenCalledTimes(1);
+    resetSessionExpiredFlag();
+    await call();
+    expect(listener).toHaveBeenLastCalledWith('SESSION_EXPIRED');
+  });
+
+  it.each([
+    ['the body code over the header', { errorCode: 'FORBIDDEN' }, { 'X-Session-Reason': 'SESSION_EXPIRED' }, 'UNAUTHORIZED'],
+    ['the header when the body has no code', {}, { 'X-Session-Reason': ' session_expired ' }, 'SESSION_EXPIRED'],
+    ['the header when the body is not JSON', 'oops', { 'X-Session-Reason': 'DEVICE_MISMATCH' }, 'DEVICE_MISMATCH'],
+  ])('takes the reason from %s', async (_name, body, headers, reason) => {
+    scriptFetch(() =>
+      typeof body === 'string' ? new Response(body, { status: 401, headers }) : json(401, body, headers),
+    );
+    resetSessionExpiredFlag();
+    // Three refusals would fire a non-definitive reason too; one is enough for a definitive one.
+    await withWaits(apiRequest({ path: 'x' }).catch(() => undefined));
+    if (reason === 'UNAUTHORIZED') expect(listener).not.toHaveBeenCalled();
+    else expect(listener).toHaveBeenCalledWith(reason);
+  });
+
+  it('never ends the session of a request sent without a token', async () => {
+    secureStorageFake.entries.delete('security_token');
+    resetSessionMemoryForTests();
+    scriptFetch(() => refused('SESSION_REVOKED'));
+    await withWaits(apiRequest({ path: 'x' }).catch(() => undefined));
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('is a plain error for a request without authentication', async () => {
+    const { requests } = scriptFetch(() => refused('SESSION_REVOKED', { 'X-New-Token': 'tok-9' }));
+    await expect(apiRequest({ path: 'x', requiresAuth: false })).rejects.toMatchObject({ statusCode: 401 });
+    expect(requests).toHaveLength(1);
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('error tracking', () => {
+  beforeEach(() => {
+    setErrorTrackingConfigForTests({ sentryDsn: 'https://key@errors.example/1' });
+  });
+
+  it('records a breadcrumb per reply and captures server errors only', async () => {
+    scriptFetch(
+      () => json(404, { error: 'Няма' }),
+      () => json(503, { error: 'x'.repeat(600), errorCode: 'SERVER_DB_UNAVAILABLE' }),
+    );
+    await apiRequest({ path: 'mobile/a' }).catch(() => undefined);
+    const error = await apiRequest({ path: 'mobile/b' }).catch((e: ApiError) => e);
+
+    expect(error.message).toBe('Няма връзка със сървъра. Моля, опитайте отново по-късно.');
+    const { breadcrumbs, captures } = errorTrackingFake.state;
+    expect(breadcrumbs.map((b) => b.message)).toEqual([
+      'POST mobile/a -> 404',
+      'POST mobile/a -> 404',
+      'POST mobile/b -> 503',
+      'POST mobile/b -> 503',
+    ]);
+    expect(breadcrumbs[3].data.response).toBe(`{"error":"${'x'.repeat(490)}…`);
+    expect(captures).toHaveLength(1);
+    expect(captures[0].context?.tags).toMatchObject({
+      source: 'apiClient.serverError',
+      api_path: 'mobile/b',
+      api_status: '503',
+      errorCode: 'SERVER_DB_UNAVAILABLE',
+    });
+  });
+
+  it('captures a network failure', async () => {
+    scriptFetch(() => Promise.reject(new TypeError('Network request failed')));
+    await apiRequest({ path: 'mobile/a' }).catch(() => undefined);
+    expect(errorTrackingFake.state.breadcrumbs[0].message).toBe('POST mobile/a -> network error');
+    expect(errorTrackingFake.state.captures[0].context?.tags?.source).toBe('apiClient.network');
+  });
+
+  it('records nothing while reporting is off', async () => {
+    setErrorTrackingConfigForTests({ sentryDsn: '' });
+    scriptFetch(() => json(500, {}));
+    await apiRequest({ path: 'x' }).catch(() => undefined);
+    expect(errorTrackingFake.state.breadcrumbs).toEqual([]);
+    expect(errorTrackingFake.state.captures).toEqual([]);
+  });
+});
+
+describe('downloads and uploads', () => {
+  it('downloads bytes with the file name and type, without Content-Type on GET', async () => {
+    const { requests } = scriptFetch(
+      () =>
+        new Response(new Uint8Array([1, 2, 3]), {
+          status: 200,
+          headers: {
+            'Content-Type': 'application/pdf',
+            'Content-Disposition': "attachment; filename*=UTF-8''%D0%94%D0%BE%D0%B3%D0%BE%D0%B2%D0%BE%D1%80.pdf",
+          },
+        }),
+    );
+    const file = await downloadBinary({ path: 'mobile/estate/document/5' });
+    expect([...file.bytes]).toEqual([1, 2, 3]);
+    expect(file).toMatchObject({ fileName: 'Договор.pdf', contentType: 'application/pdf' });
+    expect(requests[0].headers).not.toHaveProperty('Content-Type');
+    expect(requests[0].headers['X-No-Token-Rotation']).toBe('1');
+  });
+
+  it('ends a refused download with the fixed session message', async () => {
+    jest.useFakeTimers();
+    scriptFetch(() => refused());
+    await expect(withWaits(downloadBinary({ path: 'x' }))).rejects.toMatchObject({
+      statusCode: 401,
+      message: 'Сесията е невалидна.',
+      errorCode: 'UNAUTHORIZED',
+    });
+  });
+
+  it('uploads the file first, then the fields in order, and rebuilds the form for a retry', async () => {
+    multipartFake.files.set('file:///photo.jpg', 'JPEGDATA');
+    const { requests } = scriptFetch(() => refused('UNAUTHORIZED', { 'X-New-Token': 'tok-2' }), ok);
+    await uploadFile({
+      path: 'mobile/estate/photo',
+      file: { uri: 'file:///photo.jpg', name: 'photo.jpg', type: 'image/jpeg' },
+      additionalFields: { estateId: '12', order: '1' },
+    });
+    expect(requests).toHaveLength(2);
+    expect(requests[0].headers).not.toHaveProperty('Content-Type');
+    expect(requests[1].body).not.toBe(requests[0].body);
+    const form = requests[1].body as FormData;
+    expect([...form.keys()]).toEqual(['file', 'estateId', 'order']);
+    expect(await (form.get('file') as File).text()).toBe('JPEGDATA');
+  });
+});

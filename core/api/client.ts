@@ -1,0 +1,339 @@
+import { randomUUID } from '@/platform/crypto';
+import { buildUploadForm, type LocalFile } from '@/platform/multipart';
+
+import { buildConfig } from '../config';
+import { authStorage, getDeviceId } from '../session/auth-storage';
+import { onSignOut } from '../sign-out';
+import { getApiBaseUrl } from './base-url';
+import { parseFileNameFromContentDisposition } from './content-disposition';
+import { ApiError, parseApiErrorBody } from './errors';
+import { isDefinitiveSessionEndReason, parseSessionEndReason, type SessionEndReason } from './session-end';
+import { addApiBreadcrumb, captureApiError, snippet, trackedFetch, type RequestMeta } from './telemetry';
+
+/** The server's reply shape; the client hands it on unchanged and callers map `data`. */
+export interface ApiEnvelope<T = unknown> {
+  success: boolean;
+  data?: T;
+  error?: string;
+  errorCode?: string;
+}
+
+export interface ApiRequestOptions {
+  path: string;
+  method?: string;
+  body?: unknown;
+  requiresAuth?: boolean;
+  extraHeaders?: Record<string, string>;
+  /** Asks the server not to rotate the token (reminder and digest calls). */
+  background?: boolean;
+}
+
+export interface DownloadOptions {
+  path: string;
+  method?: string;
+  body?: unknown;
+  requiresAuth?: boolean;
+  background?: boolean;
+}
+
+export interface UploadOptions {
+  path: string;
+  file: LocalFile;
+  additionalFields?: Record<string, string>;
+  requiresAuth?: boolean;
+  background?: boolean;
+}
+
+export interface BinaryDownload {
+  bytes: Uint8Array;
+  fileName: string | null;
+  contentType: string | null;
+}
+
+const SESSION_END_THRESHOLD = 3;
+const RETRY_POLL_MS = 150;
+const RETRY_WAIT_MS = 1500;
+
+let sessionExpiredListener: ((reason: SessionEndReason) => void) | null = null;
+let fired = false;
+let consecutive401 = 0;
+let geminiModelOverride: string | null = null;
+let aiChatSessionId: string | null = null;
+
+function cleanText(value: string | null | undefined): string | null {
+  const trimmed = value?.trim() ?? '';
+  return trimmed === '' ? null : trimmed;
+}
+
+export function setSessionExpiredListener(listener: ((reason: SessionEndReason) => void) | null): void {
+  sessionExpiredListener = listener;
+  fired = false;
+  consecutive401 = 0;
+}
+
+export function resetSessionExpiredFlag(): void {
+  fired = false;
+  consecutive401 = 0;
+}
+
+export function setGeminiModelOverride(model: string | null | undefined): void {
+  geminiModelOverride = cleanText(model);
+}
+
+export function getGeminiModelOverride(): string | null {
+  return geminiModelOverride;
+}
+
+export function setAiChatSessionId(id: string | null | undefined): void {
+  aiChatSessionId = cleanText(id);
+}
+
+export function getAiChatSessionId(): string | null {
+  return aiChatSessionId;
+}
+
+// Both ride on every request; the next agent on this phone must not inherit them.
+onSignOut(() => {
+  geminiModelOverride = null;
+  aiChatSessionId = null;
+});
+
+type Headers = Record<string, string>;
+
+/** Sets a header, replacing one of the same name in any letter case. */
+function setHeader(headers: Headers, name: string, value: string) {
+  for (const existing of Object.keys(headers)) {
+    if (existing.toLowerCase() === name.toLowerCase()) delete headers[existing];
+  }
+  headers[name] = value;
+}
+
+function removeHeader(headers: Headers, name: string) {
+  for (const existing of Object.keys(headers)) {
+    if (existing.toLowerCase() === name.toLowerCase()) delete headers[existing];
+  }
+}
+
+async function getHeaders(
+  requiresAuth: boolean,
+  background: boolean,
+  correlationId: string,
+  extraHeaders?: Record<string, string>,
+): Promise<Headers> {
+  const headers: Headers = { 'Content-Type': 'application/json' };
+  if (requiresAuth) {
+    const token = await authStorage.getSecurityToken();
+    if (token) setHeader(headers, 'Authorization', `Bearer ${token}`);
+    setHeader(headers, 'X-Device-Id', await getDeviceId());
+  }
+  if (background) setHeader(headers, 'X-No-Token-Rotation', '1');
+  if (geminiModelOverride) setHeader(headers, 'X-Gemini-Model', geminiModelOverride);
+  if (aiChatSessionId) setHeader(headers, 'X-Ai-Session-Id', aiChatSessionId);
+  for (const [name, value] of Object.entries(extraHeaders ?? {})) setHeader(headers, name, value);
+  setHeader(headers, 'X-Correlation-Id', correlationId);
+  return headers;
+}
+
+function tokenOf(headers: Headers): string | null {
+  const authorization = headers.Authorization;
+  return authorization?.startsWith('Bearer ') ? authorization.slice('Bearer '.length) : null;
+}
+
+function urlFor(path: string): string {
+  return getApiBaseUrl() + path.replace(/^\//, '');
+}
+
+function encodeBody(method: string, body: unknown): string | undefined {
+  return method === 'GET' ? undefined : JSON.stringify(body ?? {});
+}
+
+/** Stores a token that the server rotated on this reply, before anything else reads the token. */
+async function handleNewToken(response: Response, sentInGeneration: number): Promise<void> {
+  const token = response.headers.get('X-New-Token');
+  if (token) await authStorage.updateSecurityToken(token, sentInGeneration);
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** A token newer than the refused one, if a rotation in flight brings one within 1.5 s. */
+async function resolveRetryToken(usedToken: string | null): Promise<string | null> {
+  const isNewer = (token: string | null) => !!token && token !== usedToken;
+  await authStorage.whenTokenSettled();
+  let token = await authStorage.getSecurityToken();
+  if (isNewer(token)) return token;
+  const deadline = Date.now() + RETRY_WAIT_MS;
+  while (Date.now() < deadline) {
+    await delay(RETRY_POLL_MS);
+    await authStorage.whenTokenSettled();
+    token = await authStorage.getSecurityToken();
+    if (isNewer(token)) return token;
+  }
+  return token;
+}
+
+async function parse401Reason(response: Response): Promise<SessionEndReason> {
+  const header = response.headers.get('X-Session-Reason');
+  let code: string | undefined;
+  try {
+    const text = await response.clone().text();
+    if (text.trim() !== '') {
+      const parsed: unknown = JSON.parse(text);
+      if (typeof parsed === 'object' && parsed !== null) {
+        const value = (parsed as Record<string, unknown>).errorCode;
+        if (typeof value === 'string') code = value;
+      }
+    }
+  } catch {
+    // An unreadable body leaves the header to decide.
+  }
+  return parseSessionEndReason(code, header);
+}
+
+function fireSessionExpired(reason: SessionEndReason, hadToken: boolean) {
+  if (!hadToken || !sessionExpiredListener || fired) return;
+  fired = true;
+  sessionExpiredListener(reason);
+}
+
+function handleSessionFailure(reason: SessionEndReason, hadToken: boolean) {
+  if (isDefinitiveSessionEndReason(reason)) {
+    fireSessionExpired(reason, hadToken);
+    return;
+  }
+  consecutive401 += 1;
+  if (consecutive401 >= SESSION_END_THRESHOLD) fireSessionExpired(reason, hadToken);
+}
+
+interface Attempt {
+  url: string;
+  init: RequestInit & { headers: Headers };
+  meta: RequestMeta;
+}
+
+/** Sends, stores a rotated token, and heals a 401 caused by a rotation in flight with one retry. */
+async function sendWithSessionHandling(
+  attempt: Attempt,
+  requiresAuth: boolean,
+  rebuildBody?: () => Promise<BodyInit>,
+): Promise<Response> {
+  const usedToken = tokenOf(attempt.init.headers);
+  let generation = authStorage.getGeneration();
+  let response = await trackedFetch(attempt.url, attempt.init, attempt.meta);
+  await handleNewToken(response, generation);
+  if (response.status !== 401 || !requiresAuth) return response;
+
+  const retryToken = await resolveRetryToken(usedToken);
+  if (retryToken && retryToken !== usedToken) {
+    const headers = { ...attempt.init.headers, Authorization: `Bearer ${retryToken}` };
+    const body = rebuildBody ? await rebuildBody() : attempt.init.body;
+    generation = authStorage.getGeneration();
+    response = await trackedFetch(urlFor(attempt.meta.path), { ...attempt.init, headers, body }, attempt.meta);
+    await handleNewToken(response, generation);
+  }
+  if (response.status === 401) handleSessionFailure(await parse401Reason(response), usedToken !== null);
+  return response;
+}
+
+function parseSuccessBody<T>(text: string): ApiEnvelope<T> {
+  if (text.trim() === '' || text === 'null') return { success: true };
+  return JSON.parse(text) as ApiEnvelope<T>;
+}
+
+function noteSuccess(requiresAuth: boolean) {
+  if (requiresAuth) consecutive401 = 0;
+}
+
+function failure(status: number, text: string, meta: RequestMeta, withBreadcrumb: boolean): ApiError {
+  const parsed = parseApiErrorBody(text, status);
+  if (withBreadcrumb) addApiBreadcrumb(meta, status, 0, snippet(text));
+  const error = new ApiError(status, parsed.message, parsed.errorCode, meta.correlationId);
+  captureApiError(error, meta);
+  return error;
+}
+
+async function envelopeOf<T>(response: Response, meta: RequestMeta, requiresAuth: boolean): Promise<ApiEnvelope<T>> {
+  const text = await response.text();
+  if (response.ok) {
+    noteSuccess(requiresAuth);
+    return parseSuccessBody<T>(text);
+  }
+  throw failure(response.status, text, meta, true);
+}
+
+export async function apiRequest<T = unknown>(options: ApiRequestOptions): Promise<ApiEnvelope<T>> {
+  const { path, body, requiresAuth = true, extraHeaders, background = false } = options;
+  const method = (options.method ?? 'POST').toUpperCase();
+  const correlationId = randomUUID();
+  const headers = await getHeaders(requiresAuth, background, correlationId, extraHeaders);
+  const meta = { method, path, correlationId };
+  const response = await sendWithSessionHandling(
+    { url: urlFor(path), init: { method, headers, body: encodeBody(method, body) }, meta },
+    requiresAuth,
+  );
+
+  return envelopeOf<T>(response, meta, requiresAuth);
+}
+
+export async function downloadBinary(options: DownloadOptions): Promise<BinaryDownload> {
+  const { path, body, requiresAuth = true, background = true } = options;
+  const method = (options.method ?? 'GET').toUpperCase();
+  const correlationId = randomUUID();
+  const headers = await getHeaders(requiresAuth, background, correlationId);
+  if (method === 'GET') removeHeader(headers, 'Content-Type');
+  const meta = { method, path, correlationId };
+  const response = await sendWithSessionHandling(
+    { url: urlFor(path), init: { method, headers, body: encodeBody(method, body) }, meta },
+    requiresAuth,
+  );
+
+  if (response.status === 401 && requiresAuth) {
+    throw new ApiError(401, 'Сесията е невалидна.', 'UNAUTHORIZED', correlationId);
+  }
+  if (response.ok) {
+    noteSuccess(requiresAuth);
+    return {
+      bytes: new Uint8Array(await response.arrayBuffer()),
+      fileName: parseFileNameFromContentDisposition(response.headers.get('Content-Disposition')),
+      contentType: response.headers.get('Content-Type'),
+    };
+  }
+  throw failure(response.status, await response.text().catch(() => ''), meta, false);
+}
+
+export async function uploadFile<T = unknown>(options: UploadOptions): Promise<ApiEnvelope<T>> {
+  const { path, file, additionalFields, requiresAuth = true, background = false } = options;
+  const method = 'POST';
+  const correlationId = randomUUID();
+  const headers = await getHeaders(requiresAuth, background, correlationId);
+  // The multipart encoder sets its own Content-Type with the boundary.
+  removeHeader(headers, 'Content-Type');
+  const meta = { method, path, correlationId };
+  const buildForm = () => buildUploadForm(file, additionalFields);
+  const response = await sendWithSessionHandling(
+    { url: urlFor(path), init: { method, headers, body: await buildForm() }, meta },
+    requiresAuth,
+    buildForm,
+  );
+
+  return envelopeOf<T>(response, meta, requiresAuth);
+}
+
+const PING_DEVICE_ID = '00000000-0000-0000-0000-000000000001';
+
+/** Tells whether the server answers at all; no screen uses it. */
+export async function pingLocalApi(): Promise<{ ok: true; status: number } | { ok: false; error: string }> {
+  try {
+    const response = await fetch(`${getApiBaseUrl()}mobile/auth/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        username: buildConfig.pingUsername,
+        password: buildConfig.pingPassword,
+        deviceId: PING_DEVICE_ID,
+      }),
+    });
+    return { ok: true, status: response.status };
+  } catch (error) {
+    return { ok: false, error: error instanceof Error ? error.message : String(error) };
+  }
+}

@@ -1,0 +1,53 @@
+const KNOWN_ERROR_CODES: Record<string, string> = {
+  SERVER_DB_UNAVAILABLE: 'Няма връзка със сървъра. Моля, опитайте отново по-късно.',
+};
+
+/** What every API call throws for a reply outside 200-299. */
+export class ApiError extends Error {
+  readonly statusCode: number;
+  readonly errorCode?: string;
+  readonly correlationId?: string;
+
+  constructor(statusCode: number, message: string, errorCode?: string, correlationId?: string) {
+    super(errorCode && KNOWN_ERROR_CODES[errorCode] ? KNOWN_ERROR_CODES[errorCode] : message);
+    this.name = 'ApiError';
+    this.statusCode = statusCode;
+    this.errorCode = errorCode;
+    this.correlationId = correlationId;
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The message and code of an error reply; validation-problem replies name their fields. */
+export function parseApiErrorBody(body: string | null | undefined, status: number): { message: string; errorCode?: string } {
+  const fallback = { message: `HTTP ${status}` };
+  if (!body || body.trim() === '') return fallback;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body);
+  } catch {
+    return fallback;
+  }
+  if (!isRecord(parsed)) return fallback;
+
+  const { error, errorCode, errors } = parsed;
+  if (error || errorCode) {
+    return {
+      message: typeof error === 'string' && error !== '' ? error : fallback.message,
+      errorCode: typeof errorCode === 'string' && errorCode !== '' ? errorCode : undefined,
+    };
+  }
+  if (isRecord(errors)) {
+    const fields = Object.keys(errors)
+      .map((key) => key.replace(/^\$\.?/, ''))
+      .filter((key) => key !== '' && key !== 'request');
+    return {
+      message: fields.length > 0 ? `Невалидна стойност: ${fields.join(', ')}` : 'Невалидни данни.',
+      errorCode: 'VALIDATION_FAILED',
+    };
+  }
+  return fallback;
+}

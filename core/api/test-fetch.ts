@@ -1,0 +1,38 @@
+/** A fetch that answers from a script, recording every request, for the API client's tests. */
+export interface RecordedRequest {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  headerNames: string[];
+  body: RequestInit['body'];
+}
+
+type Responder = (request: RecordedRequest) => Response | Promise<Response>;
+
+export function json(status: number, body: unknown, headers: Record<string, string> = {}): Response {
+  return new Response(body === undefined ? null : JSON.stringify(body), {
+    status,
+    headers: { 'Content-Type': 'application/json', ...headers },
+  });
+}
+
+export function scriptFetch(...responders: Responder[]) {
+  const requests: RecordedRequest[] = [];
+  const queue = [...responders];
+  const fetchImpl = jest.fn(async (url: string, init: RequestInit = {}) => {
+    const headers = { ...(init.headers as Record<string, string>) };
+    const request: RecordedRequest = {
+      url,
+      method: init.method ?? 'GET',
+      headers,
+      headerNames: Object.keys(headers),
+      body: init.body,
+    };
+    requests.push(request);
+    const next = queue.shift();
+    if (!next) throw new Error(`No scripted reply for ${request.method} ${url}`);
+    return next(request);
+  });
+  globalThis.fetch = fetchImpl as unknown as typeof fetch;
+  return { requests, fetch: fetchImpl };
+}

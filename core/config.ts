@@ -1,0 +1,50 @@
+import Constants from 'expo-constants';
+
+/** Values fixed when the app is built (app.config.ts → `extra`). */
+export interface BuildConfig {
+  /** The configured server address; empty means the built-in production address. */
+  apiBaseUrl: string;
+  productionApiUrl: string;
+  privacyPolicyUrl: string;
+  /** Absent when the build names no channel; may be the empty text. */
+  updateChannel: string | undefined;
+  apkAutoUpdateEnabled: boolean;
+  updateManifestUrl: string;
+  voiceControlBetaEnabled: boolean;
+  /** The error-tracking key; empty keeps error tracking off. */
+  sentryDsn: string;
+  pingUsername: string;
+  pingPassword: string;
+  /** The version in the build configuration, or null. */
+  appVersion: string | null;
+}
+
+export const DEFAULT_PRODUCTION_API_URL = 'https://api.tervalo.example/api/';
+export const DEFAULT_PRIVACY_POLICY_URL = 'https://tervalo.example/privacy-policy';
+// The reachability probe signs in with an account that cannot exist, so any reply proves the server answers.
+const DEFAULT_PING_USERNAME = 'ping@tervalo.example';
+const DEFAULT_PING_PASSWORD = 'ping';
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** Reads the build values, filling the defaults; anything of the wrong type counts as absent. */
+export function readBuildConfig(extra: unknown, version?: unknown): BuildConfig {
+  const values = (typeof extra === 'object' && extra !== null ? extra : {}) as Record<string, unknown>;
+  return {
+    apiBaseUrl: text(values.apiBaseUrl),
+    productionApiUrl: text(values.productionApiUrl) || DEFAULT_PRODUCTION_API_URL,
+    privacyPolicyUrl: text(values.privacyPolicyUrl) || DEFAULT_PRIVACY_POLICY_URL,
+    updateChannel: typeof values.updateChannel === 'string' ? values.updateChannel : undefined,
+    apkAutoUpdateEnabled: values.apkAutoUpdateEnabled === true,
+    updateManifestUrl: text(values.updateManifestUrl),
+    voiceControlBetaEnabled: values.voiceControlBetaEnabled === true,
+    sentryDsn: text(values.sentryDsn),
+    pingUsername: text(values.pingUsername) || DEFAULT_PING_USERNAME,
+    pingPassword: text(values.pingPassword) || DEFAULT_PING_PASSWORD,
+    appVersion: text(version) || null,
+  };
+}
+
+export const buildConfig: BuildConfig = readBuildConfig(Constants.expoConfig?.extra, Constants.expoConfig?.version);
