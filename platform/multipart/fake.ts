@@ -1,4 +1,4 @@
-import type { LocalFile, Multipart } from './types';
+import type { Multipart } from './types';
 
 /** Files of the fake file system: uri → content. A file that is not there uploads as its uri. */
 const files = new Map<string, string>();

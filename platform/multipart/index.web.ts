@@ -1,4 +1,4 @@
-import type { LocalFile, Multipart } from './types';
+import type { Multipart } from './types';
 
 export const { buildUploadForm } = {
   async buildUploadForm(file, fields = {}) {
