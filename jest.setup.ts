@@ -17,6 +17,7 @@ jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/fake'));
 jest.mock('@/platform/crypto', () => require('@/platform/crypto/fake'));
 jest.mock('@/platform/dialogs', () => require('@/platform/dialogs/fake'));
 jest.mock('@/platform/error-tracking', () => require('@/platform/error-tracking/fake'));
+jest.mock('@/platform/global-errors', () => require('@/platform/global-errors/fake'));
 jest.mock('@/platform/links', () => require('@/platform/links/fake'));
 jest.mock('@/platform/multipart', () => require('@/platform/multipart/fake'));
 jest.mock('@/platform/secure-storage', () => require('@/platform/secure-storage/fake'));

@@ -2,10 +2,9 @@ import assert from 'node:assert/strict';
 
 import { test } from './harness';
 
-test('the first screen renders in the browser', async ({ page, baseUrl, screenshot }) => {
+test('the app opens on the login screen when nobody is signed in', async ({ page, baseUrl, screenshot }) => {
   await page.goto(baseUrl);
-  const start = page.getByTestId('start-screen');
-  await start.waitFor();
-  assert.match(await start.innerText(), /Tervalo/);
-  await screenshot('start-screen');
+  await page.getByTestId('login-form').waitFor();
+  assert.match(new URL(page.url()).pathname, /\/login$/);
+  await screenshot('login-screen');
 });

@@ -9,8 +9,14 @@ async function main() {
   }
   console.log('Building the web bundle…');
   const distDir = await buildWebBundle('/api/');
-  const running = await startHttpServer({ server: createDevServer(), distDir, port });
+  const server = createDevServer();
+  const running = await startHttpServer({ server, distDir, port });
   console.log(`Tervalo demo: ${running.url}`);
+  console.log('Demo sign-in:');
+  for (const user of server.data.users) {
+    const code = user.twoFactorCode ? `, code ${user.twoFactorCode}` : '';
+    console.log(`  ${user.email} / ${user.password}${code} (${user.fullName})`);
+  }
   console.log('Press Ctrl+C to stop.');
 }
 

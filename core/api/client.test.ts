@@ -19,7 +19,7 @@ import { json, scriptFetch } from './test-fetch';
 
 const BASE = 'https://api.tervalo.example/api/';
 const ok = () => json(200, { success: true, data: 1 });
-const refused = (errorCode = 'UNAUTHORIZED', headers: Record<string, string> = {}) =>
+const refusal = (errorCode = 'UNAUTHORIZED', headers: Record<string, string> = {}) =>
   json(401, { success: false, error: 'Неоторизиран', errorCode }, headers);
 
 let listener: jest.Mock;
@@ -186,7 +186,7 @@ describe('a refused request (401)', () => {
     const { requests } = scriptFetch(
       async () => {
         await refusalHeld;
-        return refused();
+        return refusal();
       },
       () => json(200, { success: true }, { 'X-New-Token': 'tok-2' }),
       ok,
@@ -210,19 +210,20 @@ describe('a refused request (401)', () => {
   });
 
   it('is retried at once with the token its own reply carries', async () => {
-    const { requests } = scriptFetch(() => refused('UNAUTHORIZED', { 'X-New-Token': 'tok-3' }), ok);
+    const { requests } = scriptFetch(() => refusal('UNAUTHORIZED', { 'X-New-Token': 'tok-3' }), ok);
     await expect(apiRequest({ path: 'x' })).resolves.toEqual({ success: true, data: 1 });
     expect(requests[1].headers.Authorization).toBe('Bearer tok-3');
   });
 
   it('without a newer token is not retried and ends in ApiError 401 after the wait', async () => {
-    const { requests } = scriptFetch(refused);
+    const { requests } = scriptFetch(() => refusal());
     const error = await withWaits(apiRequest({ path: 'x' }).catch((e: unknown) => e));
     expect(requests).toHaveLength(1);
     expect(error).toMatchObject({ statusCode: 401 });
   });
 
   it('ends the session at the third non-definitive refusal in a row, once', async () => {
+    const refused = () => refusal();
     scriptFetch(refused, refused, ok, refused, refused, refused, refused);
     const call = () => withWaits(apiRequest({ path: 'x' }).catch(() => undefined));
     await call();
@@ -239,9 +240,9 @@ describe('a refused request (401)', () => {
 
   it('ends the session at once on a definitive reason, and not again until a reset', async () => {
     scriptFetch(
-      () => refused('SESSION_REVOKED'),
-      () => refused('SESSION_EXPIRED'),
-      () => refused('SESSION_EXPIRED'),
+      () => refusal('SESSION_REVOKED'),
+      () => refusal('SESSION_EXPIRED'),
+      () => refusal('SESSION_EXPIRED'),
     );
     const call = () => withWaits(apiRequest({ path: 'x' }).catch(() => undefined));
     await call();
@@ -271,13 +272,13 @@ describe('a refused request (401)', () => {
   it('never ends the session of a request sent without a token', async () => {
     secureStorageFake.entries.delete('security_token');
     resetSessionMemoryForTests();
-    scriptFetch(() => refused('SESSION_REVOKED'));
+    scriptFetch(() => refusal('SESSION_REVOKED'));
     await withWaits(apiRequest({ path: 'x' }).catch(() => undefined));
     expect(listener).not.toHaveBeenCalled();
   });
 
   it('is a plain error for a request without authentication', async () => {
-    const { requests } = scriptFetch(() => refused('SESSION_REVOKED', { 'X-New-Token': 'tok-9' }));
+    const { requests } = scriptFetch(() => refusal('SESSION_REVOKED', { 'X-New-Token': 'tok-9' }));
     await expect(apiRequest({ path: 'x', requiresAuth: false })).rejects.toMatchObject({ statusCode: 401 });
     expect(requests).toHaveLength(1);
     expect(listener).not.toHaveBeenCalled();
@@ -295,7 +296,7 @@ describe('error tracking', () => {
       () => json(503, { error: 'x'.repeat(600), errorCode: 'SERVER_DB_UNAVAILABLE' }),
     );
     await apiRequest({ path: 'mobile/a' }).catch(() => undefined);
-    const error = await apiRequest({ path: 'mobile/b' }).catch((e: ApiError) => e);
+    const error = (await apiRequest({ path: 'mobile/b' }).catch((e: unknown) => e)) as ApiError;
 
     expect(error.message).toBe('Няма връзка със сървъра. Моля, опитайте отново по-късно.');
     const { breadcrumbs, captures } = errorTrackingFake.state;
@@ -352,7 +353,7 @@ describe('downloads and uploads', () => {
 
   it('ends a refused download with the fixed session message', async () => {
     jest.useFakeTimers();
-    scriptFetch(() => refused());
+    scriptFetch(() => refusal());
     await expect(withWaits(downloadBinary({ path: 'x' }))).rejects.toMatchObject({
       statusCode: 401,
       message: 'Сесията е невалидна.',
@@ -362,7 +363,7 @@ describe('downloads and uploads', () => {
 
   it('uploads the file first, then the fields in order, and rebuilds the form for a retry', async () => {
     multipartFake.files.set('file:///photo.jpg', 'JPEGDATA');
-    const { requests } = scriptFetch(() => refused('UNAUTHORIZED', { 'X-New-Token': 'tok-2' }), ok);
+    const { requests } = scriptFetch(() => refusal('UNAUTHORIZED', { 'X-New-Token': 'tok-2' }), ok);
     await uploadFile({
       path: 'mobile/estate/photo',
       file: { uri: 'file:///photo.jpg', name: 'photo.jpg', type: 'image/jpeg' },
@@ -372,7 +373,9 @@ describe('downloads and uploads', () => {
     expect(requests[0].headers).not.toHaveProperty('Content-Type');
     expect(requests[1].body).not.toBe(requests[0].body);
     const form = requests[1].body as FormData;
-    expect([...form.keys()]).toEqual(['file', 'estateId', 'order']);
+    const names: string[] = [];
+    form.forEach((_value, name) => names.push(name));
+    expect(names).toEqual(['file', 'estateId', 'order']);
     expect(await (form.get('file') as File).text()).toBe('JPEGDATA');
   });
 });

@@ -31,6 +31,8 @@ function WebDialogHost() {
         visible
         dismissable={dialog.options.cancelable ?? false}
         onDismiss={() => settle(dialog, null)}
+        // Paper derives the corner from the theme's roundness, which the app sets high for cards.
+        style={{ borderRadius: 28 }}
         testID="app-dialog"
       >
         <Dialog.Title testID="app-dialog-title">{dialog.title}</Dialog.Title>

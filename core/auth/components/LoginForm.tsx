@@ -1,0 +1,148 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Card, HelperText, Text, TextInput } from 'react-native-paper';
+
+import { appInfo } from '@/platform/app-info';
+import { openUrl } from '@/platform/links';
+import { useAppTheme } from '@/theme';
+
+import { buildConfig } from '../../config';
+import { validateCode, validateEmail, validatePassword } from '../validation';
+
+export interface LoginFormProps {
+  onSubmit(email: string, password: string, code: string): Promise<void>;
+  isLoading: boolean;
+  loginError: string;
+}
+
+type Field = 'email' | 'password' | 'code';
+
+const RULES: Record<Field, (text: string) => string> = {
+  email: validateEmail,
+  password: validatePassword,
+  code: validateCode,
+};
+
+const NO_ERRORS: Record<Field, string> = { email: '', password: '', code: '' };
+
+export function LoginForm({ onSubmit, isLoading, loginError }: LoginFormProps) {
+  const { theme } = useAppTheme();
+  const { colors } = theme;
+  const [values, setValues] = useState<Record<Field, string>>({ email: '', password: '', code: '' });
+  const [errors, setErrors] = useState(NO_ERRORS);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+
+  // A field whose message shows is checked again as the agent types; the others wait for the next press.
+  const change = (field: Field) => (text: string) => {
+    setValues((current) => ({ ...current, [field]: text }));
+    setErrors((current) => (current[field] ? { ...current, [field]: RULES[field](text) } : current));
+  };
+
+  const submit = async () => {
+    const next = { email: RULES.email(values.email), password: RULES.password(values.password), code: RULES.code(values.code) };
+    setErrors(next);
+    if (next.email || next.password || next.code) return;
+    await onSubmit(values.email, values.password, values.code);
+  };
+
+  // What the three fields share: outlined, no autofill or automatic capitals, locked while signing in.
+  const fieldProps = (field: Field) =>
+    ({
+      mode: 'outlined',
+      value: values[field],
+      onChangeText: change(field),
+      autoCapitalize: 'none',
+      autoComplete: 'off',
+      autoCorrect: false,
+      editable: !isLoading,
+      error: !!errors[field],
+      testID: `login-${field}`,
+    }) as const;
+
+  const fieldError = (field: Field) =>
+    errors[field] ? (
+      <HelperText type="error" visible style={styles.fieldError}>
+        {errors[field]}
+      </HelperText>
+    ) : null;
+
+  return (
+    <Card mode="elevated" style={[styles.card, { backgroundColor: colors.surface }]} testID="login-form">
+      <Card.Content style={styles.content}>
+        <TextInput {...fieldProps('email')} label="E-Mail" keyboardType="email-address" left={<TextInput.Icon icon="email" />} />
+        {fieldError('email')}
+        <TextInput
+          {...fieldProps('password')}
+          label="Парола"
+          secureTextEntry={passwordHidden}
+          left={<TextInput.Icon icon="lock" />}
+          right={
+            <TextInput.Icon
+              icon={passwordHidden ? 'eye' : 'eye-off'}
+              onPress={() => setPasswordHidden((hidden) => !hidden)}
+              accessibilityLabel={passwordHidden ? 'Покажи паролата' : 'Скрий паролата'}
+            />
+          }
+          style={styles.field}
+        />
+        {fieldError('password')}
+        <TextInput
+          {...fieldProps('code')}
+          label="Код"
+          placeholder="Само при активиран 2FA"
+          left={<TextInput.Icon icon="key" />}
+          style={styles.field}
+        />
+        {fieldError('code')}
+        {loginError ? (
+          <View
+            style={[styles.errorBox, { backgroundColor: colors.errorLight, borderColor: colors.error }]}
+            testID="login-error"
+          >
+            <Text style={[styles.errorText, { color: colors.error }]}>{loginError}</Text>
+          </View>
+        ) : null}
+        <Button
+          mode="contained"
+          onPress={submit}
+          loading={isLoading}
+          disabled={isLoading}
+          style={styles.submit}
+          contentStyle={styles.submitContent}
+          testID="login-submit"
+        >
+          {isLoading ? 'Вход...' : 'ВХОД'}
+        </Button>
+        <View style={styles.privacy}>
+          <Text style={[styles.note, { color: colors.textSecondary }]}>С влизането в акаунта си, вие се</Text>
+          <Text style={[styles.note, { color: colors.textSecondary }]}>съгласявате с нашата</Text>
+          <Text
+            accessibilityRole="link"
+            onPress={() => void openUrl(buildConfig.privacyPolicyUrl)}
+            style={[styles.note, styles.link, { color: colors.textLink }]}
+          >
+            Политика за поверителност!
+          </Text>
+        </View>
+        <Text style={[styles.version, { color: colors.textTertiary }]}>
+          Версия {appInfo.getAppVersion() ?? '0.0.0'}
+        </Text>
+      </Card.Content>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: '100%', maxWidth: 380, borderRadius: 16 },
+  content: { paddingVertical: 20 },
+  field: { marginTop: 12 },
+  fieldError: { paddingHorizontal: 4 },
+  errorBox: { marginTop: 16, padding: 12, borderRadius: 8, borderWidth: 1 },
+  errorText: { textAlign: 'center' },
+  submit: { marginTop: 20, borderRadius: 12 },
+  submitContent: { height: 48 },
+  privacy: { marginTop: 20, alignItems: 'center' },
+  note: { textAlign: 'center', fontSize: 13, lineHeight: 18 },
+  link: { fontWeight: '700' },
+  version: { marginTop: 16, textAlign: 'center', fontSize: 12 },
+});

@@ -1,0 +1,1 @@
+export { useAuth } from '../context/AuthProvider';

@@ -1,0 +1,2 @@
+export { isLoginSuccessful, loginApi, logoutApi, validateTokenApi } from './authApi';
+export { mapLoginNetworkError } from './login-errors';

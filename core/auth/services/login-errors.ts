@@ -1,0 +1,16 @@
+const SECURE_CONNECTION = ['ssl', 'cert', 'trust anchor', 'certpath', 'handshake'];
+const NO_CONNECTION = ['network request failed', 'failed to connect', 'timed out', 'timeout', 'unreachable', 'unknownhost'];
+
+/** The Bulgarian text for a sign-in that could not reach the server. */
+export function mapLoginNetworkError(error: unknown): string {
+  const text = (
+    error instanceof Error ? `${error.name} ${error.message}` : error == null ? '' : String(error)
+  ).toLowerCase();
+  if (SECURE_CONNECTION.some((word) => text.includes(word))) {
+    return 'Сигурната връзка със сървъра беше отказана. Проверете интернет и опитайте отново.';
+  }
+  if (NO_CONNECTION.some((word) => text.includes(word))) {
+    return 'Няма връзка със сървъра. Проверете интернет (Wi\u2011Fi/мобилни данни) и опитайте отново.';
+  }
+  return 'Възникна грешка при свързване със сървъра';
+}

@@ -1,0 +1,31 @@
+import { router } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { Modal } from 'react-native';
+
+import { AppErrorFallback } from './AppErrorFallback';
+import { GLOBAL_HANDLER_SOURCE, subscribeToGlobalErrors } from './global-handler';
+
+/** Shows the last uncaught error over every screen until the agent closes it. */
+export function GlobalErrorOverlay() {
+  const [report, setReport] = useState<string | null>(null);
+
+  useEffect(() => subscribeToGlobalErrors(setReport), []);
+
+  if (report === null) return null;
+  return (
+    <Modal visible animationType="slide" onRequestClose={() => setReport(null)}>
+      <AppErrorFallback
+        title="Неочаквана грешка в логиката на приложението"
+        message="Приложението засече грешка извън текущия екран. Детайлите могат да се копират за диагностика."
+        errorReportOverride={report}
+        route="global"
+        source={`${GLOBAL_HANDLER_SOURCE} overlay`}
+        onRetry={() => setReport(null)}
+        onHome={() => {
+          setReport(null);
+          router.replace('/(tabs)');
+        }}
+      />
+    </Modal>
+  );
+}

@@ -1,0 +1,42 @@
+import { setGlobalErrorHandler, sourceLabel } from '@/platform/global-errors';
+
+import { captureError } from '../error-tracking';
+import { enableMapSafeMode } from './map-safe-mode';
+import { buildErrorReport, saveLastErrorReport } from './report';
+
+type Listener = (report: string) => void;
+
+let installed = false;
+let currentRoute = 'unknown';
+const listeners = new Set<Listener>();
+
+export const GLOBAL_HANDLER_SOURCE = sourceLabel;
+
+function handleUncaughtError(error: unknown, isFatal?: boolean) {
+  const route = currentRoute;
+  const report = buildErrorReport({ error, route, source: GLOBAL_HANDLER_SOURCE, isFatal });
+  void saveLastErrorReport(report);
+  [...listeners].forEach((listener) => listener(report));
+  captureError(error, {
+    tags: { source: GLOBAL_HANDLER_SOURCE, fatal: isFatal === undefined ? 'unknown' : String(isFatal) },
+    extra: { route },
+  });
+  if (route.includes('/estates/map')) void enableMapSafeMode();
+}
+
+/** Takes over uncaught errors, once per run: the agent sees the overlay and can go on. */
+export function installGlobalErrorHandler(): void {
+  if (installed) return;
+  installed = setGlobalErrorHandler(handleUncaughtError);
+}
+
+export function setCurrentRouteForErrorHandler(path: string | null | undefined): void {
+  currentRoute = path || 'unknown';
+}
+
+export function subscribeToGlobalErrors(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}

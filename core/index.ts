@@ -1,0 +1,43 @@
+export {
+  apiRequest,
+  downloadBinary,
+  getAiChatSessionId,
+  getGeminiModelOverride,
+  pingLocalApi,
+  resetSessionExpiredFlag,
+  setAiChatSessionId,
+  setGeminiModelOverride,
+  setSessionExpiredListener,
+  uploadFile,
+  type ApiEnvelope,
+  type ApiRequestOptions,
+  type BinaryDownload,
+  type DownloadOptions,
+  type UploadOptions,
+} from './api/client';
+export { getApiBaseUrl } from './api/base-url';
+export { parseFileNameFromContentDisposition } from './api/content-disposition';
+export { ApiError, parseApiErrorBody } from './api/errors';
+export {
+  getSessionEndAlert,
+  getSessionEndMessage,
+  isDefinitiveSessionEndReason,
+  isSessionEndReason,
+  parseSessionEndReason,
+  type SessionEndReason,
+} from './api/session-end';
+export * from './auth';
+export { buildConfig, type BuildConfig } from './config';
+export * from './errors';
+export {
+  initErrorTracking,
+  isErrorTrackingEnabled,
+  setErrorTrackingRoute,
+  setErrorTrackingUser,
+  wrapRootComponent,
+} from './error-tracking';
+export { CHAT_ENABLED, VOICE_CONTROL_BETA_ENABLED } from './flags';
+export { createQueryClient, queryClient, QUERY_STALE_TIME_MS } from './query-client';
+export { authStorage, getDeviceId } from './session/auth-storage';
+export type { AuthSession, AuthUser } from './session/types';
+export { onSignOut, runSignOutResets } from './sign-out';

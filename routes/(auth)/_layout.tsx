@@ -1,0 +1,3 @@
+import { AuthLayout } from '@/core';
+
+export default AuthLayout;

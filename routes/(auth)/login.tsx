@@ -1,0 +1,5 @@
+import { LoginScreen } from '@/core';
+
+export default function LoginRoute() {
+  return <LoginScreen />;
+}

@@ -1,0 +1,27 @@
+import { dialogsFake } from '@/platform/dialogs/fake';
+import { linksFake } from '@/platform/links/fake';
+
+import { openCallLogApp } from './call-log';
+
+describe('openCallLogApp', () => {
+  it('opens the call-log app without an alert', async () => {
+    await openCallLogApp();
+
+    expect(linksFake.opened).toEqual(['ringvane://detail']);
+    expect(dialogsFake.shown).toHaveLength(0);
+  });
+
+  it('on a phone without the app, shows the alert and resolves before it is answered', async () => {
+    linksFake.failOpening();
+
+    await expect(openCallLogApp()).resolves.toBeUndefined();
+
+    expect(dialogsFake.shown).toHaveLength(1);
+    expect(dialogsFake.last).toMatchObject({
+      title: 'Грешка',
+      message: 'Приложението Ringvane не може да бъде отворено. Уверете се, че е инсталирано.',
+      buttons: [{ text: 'OK' }],
+      settled: false,
+    });
+  });
+});

@@ -1,0 +1,102 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+
+import { colors, flatStyle, glyph, renderWithKit, styledAncestor, type TestInstance } from '../test-utils';
+import { ExpandableFAB, type FabAction } from './ExpandableFAB';
+
+const spring = Animated.spring;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  // Jest has no native side to run native-driven animations, so the spring runs on the JS driver here.
+  jest.spyOn(Animated, 'spring').mockImplementation((value, config) => spring(value, { ...config, useNativeDriver: false }));
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+function makeActions(calls: string[]): FabAction[] {
+  return ['Бележка', 'Среща', 'Задача'].map((label, index) => ({
+    label,
+    icon: (['note-plus', 'calendar-plus', 'checkbox-marked-outline'] as const)[index],
+    color: colors.eventNote,
+    onPress: () => calls.push(label),
+  }));
+}
+
+async function settle() {
+  await act(() => jest.advanceTimersByTime(2000));
+}
+
+function optionRow(label: string) {
+  return styledAncestor(screen.getByText(label, { includeHiddenElements: true }), (style) => Array.isArray(style.transform))!;
+}
+
+function lift(label: string): number {
+  const transform = (flatStyle(optionRow(label)).transform ?? []) as unknown as Record<string, number>[];
+  return 0 - (transform.find((step) => 'translateY' in step)?.translateY ?? 0);
+}
+
+async function openDial(calls: string[] = []) {
+  await renderWithKit(<ExpandableFAB actions={makeActions(calls)} mainColor={colors.primary} />, { bottomInset: 24 });
+  await fireEvent.press(screen.getByText(glyph('plus')));
+  await settle();
+}
+
+describe('ExpandableFAB', () => {
+  it('opens the options 70, 140 and 210 above the main button, the first lowest', async () => {
+    await openDial();
+
+    expect(['Бележка', 'Среща', 'Задача'].map(lift)).toEqual([70, 140, 210]);
+    expect(screen.getByText(glyph('close'))).toBeOnTheScreen();
+  });
+
+  it('sits 16 from the right and the bottom inset plus 16 from the bottom', async () => {
+    await openDial();
+
+    expect(flatStyle(optionRow('Бележка'))).toMatchObject({ right: 16, bottom: 40 });
+  });
+
+  it('hides the options while closed, so that touches reach the screen below', async () => {
+    await renderWithKit(<ExpandableFAB actions={makeActions([])} />);
+
+    expect(screen.queryByRole('button', { name: 'Бележка' })).toBeNull();
+    expect(optionRow('Бележка').props.pointerEvents).toBe('none');
+    expect(lift('Бележка')).toBe(0);
+  });
+
+  it('starts closing before it runs the chosen action', async () => {
+    const calls: string[] = [];
+    let springsBeforeAction: unknown[] = [];
+    const actions = makeActions(calls).map((action) => ({
+      ...action,
+      onPress: () => {
+        springsBeforeAction = jest.mocked(Animated.spring).mock.calls.map(([, config]) => config.toValue);
+        action.onPress();
+      },
+    }));
+    await renderWithKit(<ExpandableFAB actions={actions} />);
+    await fireEvent.press(screen.getByText(glyph('plus')));
+    await settle();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Среща' }));
+
+    expect(calls).toEqual(['Среща']);
+    expect(springsBeforeAction).toEqual([1, 0]);
+    await settle();
+    expect(lift('Среща')).toBe(0);
+    expect(screen.getByText(glyph('plus'))).toBeOnTheScreen();
+  });
+
+  it('closes on a tap on the dimmed layer, which goes away at once', async () => {
+    await openDial();
+    const overlay = () => screen.container.queryAll((node) => flatStyle(node).backgroundColor === colors.overlay);
+    expect(overlay()).toHaveLength(1);
+
+    await fireEvent.press(overlay()[0].children[0] as TestInstance);
+
+    expect(overlay()).toHaveLength(0);
+    expect(screen.getByText(glyph('plus'))).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,26 @@
+import { formatDate, formatNumber } from './format';
+
+describe('formatNumber', () => {
+  it.each([
+    ['a small number', 3, '3'],
+    ['zero', 0, '0'],
+    ['a four-digit number, left ungrouped', 1234, '1234'],
+    ['a five-digit number', 12345, '12\u00A0345'],
+    ['a million with a fraction', 1234567.5, '1\u00A0234\u00A0567,5'],
+    ['a negative number', -25000, '-25\u00A0000'],
+    ['not a number', Number.NaN, ''],
+    ['infinity', Number.POSITIVE_INFINITY, ''],
+  ])('formats %s', (_name, value, expected) => {
+    expect(formatNumber(value)).toBe(expected);
+  });
+});
+
+describe('formatDate', () => {
+  it.each([
+    ['a day and month below ten', new Date(2025, 2, 5, 9, 5), '05.03.2025'],
+    ['the last minute of the year', new Date(2024, 11, 31, 23, 59), '31.12.2024'],
+    ['the first minute of a day', new Date(2025, 0, 1, 0, 0), '01.01.2025'],
+  ])('formats %s from its local fields', (_name, date, expected) => {
+    expect(formatDate(date)).toBe(expected);
+  });
+});

@@ -1,0 +1,15 @@
+const numberFormat = new Intl.NumberFormat('bg-BG');
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** A number as Bulgarian text: "12 345,5" with a no-break space, four-digit numbers ungrouped. */
+export function formatNumber(value: number): string {
+  return Number.isFinite(value) ? numberFormat.format(value) : '';
+}
+
+/** A local calendar day as "05.03.2025". */
+export function formatDate(date: Date): string {
+  return `${twoDigits(date.getDate())}.${twoDigits(date.getMonth() + 1)}.${date.getFullYear()}`;
+}

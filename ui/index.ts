@@ -1,0 +1,5 @@
+export { AppToastHost } from './toast/AppToastHost';
+export { KeyboardAwareScreen, type KeyboardAwareScreenProps } from './components/KeyboardAwareScreen';
+export { ScopeFilterIconButton, type ScopeFilterIconButtonProps } from './components/ScopeFilterIconButton';
+export { SegmentedTabs, type SegmentedTab, type SegmentedTabsProps } from './components/SegmentedTabs';
+export { DocumentCard, type DocumentBadge, type DocumentCardProps } from './components/DocumentCard';

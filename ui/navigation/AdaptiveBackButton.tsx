@@ -1,0 +1,29 @@
+import type { NativeStackHeaderBackProps } from 'expo-router';
+import { HeaderBackButton, type HeaderBackButtonProps } from 'expo-router/react-navigation';
+
+import { navigateBack } from './routes';
+
+export type AdaptiveBackButtonProps = HeaderBackButtonProps &
+  NativeStackHeaderBackProps & {
+    /** The route that replaces the screen when there is nothing to go back to. */
+    fallback: string;
+  };
+
+/** The header's back arrow, also on a screen that has no history behind it. */
+export function AdaptiveBackButton({
+  fallback,
+  tintColor,
+  accessibilityLabel = 'Назад',
+  ...headerProps
+}: AdaptiveBackButtonProps) {
+  return (
+    <HeaderBackButton
+      {...headerProps}
+      accessibilityLabel={accessibilityLabel}
+      label="Назад"
+      pressColor="rgba(0,0,0,.04)"
+      tintColor={tintColor}
+      onPress={() => navigateBack(fallback)}
+    />
+  );
+}
