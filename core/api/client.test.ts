@@ -8,6 +8,7 @@ import { runSignOutResets } from '../sign-out';
 import {
   apiRequest,
   downloadBinary,
+  pingLocalApi,
   resetSessionExpiredFlag,
   setAiChatSessionId,
   setGeminiModelOverride,
@@ -377,5 +378,24 @@ describe('downloads and uploads', () => {
     form.forEach((_value, name) => names.push(name));
     expect(names).toEqual(['file', 'estateId', 'order']);
     expect(await (form.get('file') as File).text()).toBe('JPEGDATA');
+  });
+});
+
+describe('pingLocalApi', () => {
+  it('counts any reply as reachable, with only the JSON header and the dummy account', async () => {
+    const { requests } = scriptFetch(() => json(401, { success: false }));
+    await expect(pingLocalApi()).resolves.toEqual({ ok: true, status: 401 });
+    expect(requests[0].url).toBe(`${BASE}mobile/auth/login`);
+    expect(requests[0].headerNames).toEqual(['Content-Type']);
+    expect(JSON.parse(requests[0].body as string)).toEqual({
+      username: 'ping@tervalo.example',
+      password: 'ping',
+      deviceId: '00000000-0000-0000-0000-000000000001',
+    });
+  });
+
+  it('reports a failure to send', async () => {
+    scriptFetch(() => Promise.reject(new TypeError('Network request failed')));
+    await expect(pingLocalApi()).resolves.toEqual({ ok: false, error: 'Network request failed' });
   });
 });
