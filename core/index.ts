@@ -41,3 +41,17 @@ export { createQueryClient, queryClient, QUERY_STALE_TIME_MS } from './query-cli
 export { authStorage, getDeviceId } from './session/auth-storage';
 export type { AuthSession, AuthUser } from './session/types';
 export { onSignOut, runSignOutResets } from './sign-out';
+export {
+  DEFAULT_CONTACT_PERMISSIONS,
+  DEFAULT_ESTATE_PERMISSIONS,
+  DEFAULT_INQUIRY_PERMISSIONS,
+  getPermissions,
+  invalidatePermissions,
+  usePermissionsStore,
+  type ContactPermissions,
+  type EstatePermissions,
+  type InquiryPermissions,
+  type PermissionGroups,
+  type PermissionsActions,
+  type PermissionsState,
+} from './permissions';

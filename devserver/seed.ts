@@ -29,6 +29,14 @@ export interface SeedUser {
   imageUrl: string | null;
 }
 
+/** A security group as the server sends it: every flag of the three groups. */
+export interface SeedPermissionGroups {
+  contact: Record<string, boolean>;
+  estate: Record<string, boolean>;
+  inquiry: Record<string, boolean>;
+  hasGroup: boolean;
+}
+
 export type SessionStatus = 'active' | 'revoked' | 'expired' | 'ended';
 
 export interface DevSession {
@@ -48,9 +56,93 @@ export interface DevData {
   brokers: SeedBroker[];
   users: SeedUser[];
   sessions: DevSession[];
+  /** Each account's security group, by userId; an account missing here belongs to none. */
+  permissions: Record<string, SeedPermissionGroups>;
+  /** Meetings waiting for each account's answer, by userId. */
+  pendingMeetingCounts: Record<string, number>;
   /** The token is rotated after this many authenticated requests; 0 never rotates. */
   rotateTokenEvery: number;
 }
+
+/** The group of a full broker: every right, the agency's settings left off. */
+const fullBroker: SeedPermissionGroups = {
+  contact: {
+    canRead: true,
+    canReadOther: true,
+    canCreate: true,
+    canEdit: true,
+    canEditOther: true,
+    canDelete: true,
+    canDeleteOther: true,
+    softMode: true,
+    filterSearchOnlyByPhone: false,
+    filterShowonMin7Simbol: false,
+    disableSelectExistingContact: false,
+    disableAddIfExists: false,
+  },
+  estate: {
+    canRead: true,
+    canReadOther: true,
+    canReadOtherPublicOnly: false,
+    canCreate: true,
+    canEdit: true,
+    canEditOther: true,
+    canDelete: true,
+    canDeleteOther: true,
+    isAdmin: false,
+    addContactWithPhone: false,
+    defaultOfferTypeForRent: false,
+    defaultStatusActiveHide: false,
+  },
+  inquiry: {
+    canRead: true,
+    canReadOther: true,
+    canCreate: true,
+    canEdit: true,
+    canEditOther: true,
+    canDelete: true,
+    canDeleteOther: true,
+    addContactWithPhone: false,
+    useBrokerFromEstate: false,
+    hideContactInfo: false,
+    showAllContactPhones: true,
+    hideOffer: false,
+    renameToClient: false,
+    archiveFreeForEveryone: false,
+    changeStatusDisable: false,
+    changeContactDisable: false,
+    personalOfferAdminOnly: false,
+    isAdmin: false,
+    onlyOwnEvents: false,
+    showAllEvents: false,
+    onlyOwnSecurityGroup: false,
+    searchSetPriorityByContact: true,
+    filterSearchPriceTo: false,
+    listResult3_7Days: false,
+    disableTransferPendingPrioritySort: false,
+    makePublicWithoutNoteFrom3Days: false,
+    makePublicWithoutNoteFrom7Days: false,
+    makePublicWithoutNoteFrom14Days: false,
+    makePublicWithoutEventFrom3Days: false,
+    makePublicWithoutEventFrom7Days: false,
+    makePublicWithoutEventFrom14Days: false,
+    makePublicWithoutCallTaskFrom7Days: false,
+    makePublicWithoutCallTaskFrom72Hour: false,
+    makePublicWithoutCallTaskFrom84Hour: false,
+    makePublicWithoutCallTaskFrom24Hour: false,
+    makePublicWithoutCallTaskFrom24Hour1: false,
+    makePublicAlways: false,
+    notShowNameInInquiry: false,
+    userViewAllInquiryDataInHisOffice: false,
+  },
+  hasGroup: true,
+};
+
+/** A newcomer's group: works the agency's estates but does not enter new ones. */
+const juniorBroker: SeedPermissionGroups = {
+  ...fullBroker,
+  estate: { ...fullBroker.estate, canCreate: false },
+};
 
 export const seed: DevData = {
   agency: { id: 1, name: 'Демо Имоти ООД', city: 'София' },
@@ -82,7 +174,24 @@ export const seed: DevData = {
       companyName: 'Демо Имоти ООД',
       imageUrl: null,
     },
+    {
+      userId: 'u-103',
+      userLID: 103,
+      email: 'elena.dimitrova@demo-imoti.example',
+      password: 'Demo1234',
+      twoFactorCode: null,
+      fullName: 'Елена Димитрова',
+      organizationId: 'org-1',
+      companyName: 'Демо Имоти ООД',
+      imageUrl: null,
+    },
   ],
   sessions: [],
+  permissions: {
+    'u-101': fullBroker,
+    'u-102': fullBroker,
+    'u-103': juniorBroker,
+  },
+  pendingMeetingCounts: { 'u-101': 3, 'u-102': 1, 'u-103': 0 },
   rotateTokenEvery: 20,
 };

@@ -1,5 +1,7 @@
 import { registerAuth } from './auth';
 import type { DevResponse } from './envelope';
+import { registerEvents } from './events';
+import { registerPermissions } from './permissions';
 import { toDevRequest, type RawRequest } from './request';
 import { createRouter, type Router } from './router';
 import { seed, type DevData } from './seed';
@@ -21,6 +23,8 @@ export interface DevServerOptions {
 
 function registerAreas(router: Router<DevData>): void {
   registerAuth(router);
+  registerPermissions(router);
+  registerEvents(router);
 }
 
 export function createDevServer(options: DevServerOptions = {}): DevServer {

@@ -3,14 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { endSessions } from '../devserver/auth';
 import { test } from './harness';
-
-const DEMO = { email: 'maria.petrova@demo-imoti.example', password: 'Demo1234' };
-
-async function fillLogin(page: Page, email: string, password: string) {
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-}
+import { DEMO, fillLogin } from './session';
 
 /** Moves the page to the background and back, as leaving and reopening the app would. */
 async function returnToForeground(page: Page) {
@@ -49,12 +42,12 @@ test('a wrong password shows the server message', async ({ page, baseUrl, allowC
 test('the demo agent signs in and stays signed in after a reload', async ({ page, baseUrl, screenshot }) => {
   await page.goto(`${baseUrl}login`);
   await fillLogin(page, DEMO.email, DEMO.password);
-  await page.getByTestId('start-screen').waitFor();
+  await page.getByTestId('tab-home').waitFor();
   assert.doesNotMatch(new URL(page.url()).pathname, /login/);
   await screenshot('signed-in');
   await page.reload();
-  await page.getByTestId('start-screen').waitFor();
-  assert.match(await page.getByTestId('start-screen').innerText(), /Мария Петрова/);
+  await page.getByTestId('tab-home').waitFor();
+  assert.doesNotMatch(new URL(page.url()).pathname, /login/);
 });
 
 test('the agent with a second factor signs in with the code', async ({ page, baseUrl, allowConsoleError }) => {
@@ -64,14 +57,14 @@ test('the agent with a second factor signs in with the code', async ({ page, bas
   await page.getByTestId('login-error').waitFor();
   await page.getByTestId('login-code').fill('246810');
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('start-screen').waitFor();
+  await page.getByTestId('tab-home').waitFor();
 });
 
 test('a session revoked on the server ends with its alert', async ({ page, baseUrl, server, screenshot, allowConsoleError }) => {
   allowConsoleError(/status of 401/);
   await page.goto(`${baseUrl}login`);
   await fillLogin(page, DEMO.email, DEMO.password);
-  await page.getByTestId('start-screen').waitFor();
+  await page.getByTestId('tab-home').waitFor();
   endSessions(server.data, 'revoked', DEMO.email);
   await returnToForeground(page);
   const dialog = page.getByTestId('app-dialog');

@@ -1,10 +1,16 @@
 import type { AppInfo } from './types';
 
-const DEFAULTS = { appVersion: '1.0.0' as string | null, androidApiLevel: 34 as number | null, isPhysicalDevice: true };
+const DEFAULTS = {
+  appVersion: '1.0.0' as string | null,
+  buildNumber: null as string | null,
+  androidApiLevel: 34 as number | null,
+  isPhysicalDevice: true,
+};
 let state = { ...DEFAULTS };
 
 export const appInfo = {
   getAppVersion: () => state.appVersion,
+  getBuildNumber: () => state.buildNumber,
   getAndroidApiLevel: () => state.androidApiLevel,
   isPhysicalDevice: () => state.isPhysicalDevice,
 } satisfies AppInfo;

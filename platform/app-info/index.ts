@@ -5,6 +5,7 @@ import type { AppInfo } from './types';
 
 export const appInfo = {
   getAppVersion: () => Application.nativeApplicationVersion || null,
+  getBuildNumber: () => Application.nativeBuildVersion || null,
   getAndroidApiLevel: () => Device.platformApiLevel ?? null,
   isPhysicalDevice: () => Device.isDevice,
 } satisfies AppInfo;

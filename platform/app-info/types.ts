@@ -1,6 +1,8 @@
 export interface AppInfo {
   /** The installed app's version, or null where the platform gives none (the browser). */
   getAppVersion(): string | null;
+  /** The build number of the installed package, or null where there is none. */
+  getBuildNumber(): string | null;
   /** The Android API level, or null off Android. */
   getAndroidApiLevel(): number | null;
   /** A real phone rather than an emulator or a browser. */

@@ -1,5 +1,3 @@
-import { Stack } from 'expo-router';
+import { TabLayout } from '@/shell';
 
-export default function TabsLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export default TabLayout;

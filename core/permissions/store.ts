@@ -1,0 +1,99 @@
+import { create } from 'zustand';
+
+import { onSignOut } from '../sign-out';
+import { getPermissions, invalidatePermissions } from './api';
+import { DEFAULT_CONTACT_PERMISSIONS, DEFAULT_ESTATE_PERMISSIONS, DEFAULT_INQUIRY_PERMISSIONS } from './defaults';
+import type { ContactPermissions, EstatePermissions, InquiryPermissions, PermissionGroups } from './types';
+
+export interface PermissionsState {
+  contact: ContactPermissions;
+  estate: EstatePermissions;
+  inquiry: InquiryPermissions;
+  hasGroup: boolean;
+  /** A load has ended, with the server's rights or without. */
+  loaded: boolean;
+  loading: boolean;
+  /** Why the last load brought no rights: "no-data" or the failure's message. */
+  error: string | null;
+}
+
+export interface PermissionsActions {
+  load(force?: boolean): Promise<void>;
+  reset(): void;
+}
+
+const initialState = (): PermissionsState => ({
+  contact: { ...DEFAULT_CONTACT_PERMISSIONS },
+  estate: { ...DEFAULT_ESTATE_PERMISSIONS },
+  inquiry: { ...DEFAULT_INQUIRY_PERMISSIONS },
+  hasGroup: true,
+  loaded: false,
+  loading: false,
+  error: null,
+});
+
+/** The server's group as a whole (its flags only); without one, the defaults. */
+function groupOf<G extends object>(value: unknown, defaults: G): Partial<G> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return { ...defaults };
+  const flags: Record<string, boolean> = {};
+  for (const [name, flag] of Object.entries(value)) {
+    if (typeof flag === 'boolean') flags[name] = flag;
+  }
+  return flags as Partial<G>;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error && error.message !== '' ? error.message : 'unknown';
+}
+
+// Bumped by reset, so that a load still in flight at sign-out cannot bring the previous
+// agent's rights back into the store.
+let generation = 0;
+
+export const usePermissionsStore = create<PermissionsState & PermissionsActions>()((set, get) => ({
+  ...initialState(),
+
+  async load(force = false) {
+    const { loaded, loading } = get();
+    if ((loaded && !force) || loading) return;
+    const started = generation;
+    set({ loading: true, error: null });
+
+    if (force) {
+      try {
+        await invalidatePermissions(false);
+      } catch {
+        // Stale rights on the server are no reason not to read them.
+      }
+      if (started !== generation) return;
+    }
+
+    let reply: PermissionGroups | null;
+    try {
+      reply = await getPermissions();
+    } catch (error) {
+      if (started === generation) set({ error: messageOf(error), loaded: true, loading: false });
+      return;
+    }
+    if (started !== generation) return;
+    if (!reply) {
+      set({ error: 'no-data', loaded: true, loading: false });
+      return;
+    }
+    set({
+      contact: groupOf(reply.contact, DEFAULT_CONTACT_PERMISSIONS),
+      estate: groupOf(reply.estate, DEFAULT_ESTATE_PERMISSIONS),
+      inquiry: groupOf(reply.inquiry, DEFAULT_INQUIRY_PERMISSIONS),
+      hasGroup: reply.hasGroup === true,
+      loaded: true,
+      loading: false,
+    });
+  },
+
+  reset() {
+    generation += 1;
+    set(initialState());
+  },
+}));
+
+onSignOut(() => usePermissionsStore.getState().reset());

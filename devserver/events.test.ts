@@ -1,0 +1,37 @@
+import { createDevServerFetch } from './fetch';
+import { createDevServer } from './server';
+
+const BASE = 'https://api.tervalo.example/api/';
+const DEVICE = 'device-1';
+
+function setup() {
+  const fetch = createDevServerFetch(createDevServer());
+  const pendingCount = async (username?: string) => {
+    const headers: Record<string, string> = { 'X-Device-Id': DEVICE };
+    if (username) {
+      const login = await fetch(`${BASE}mobile/auth/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ username, password: 'Demo1234', deviceId: DEVICE }),
+      });
+      headers.Authorization = `Bearer ${(await login.json()).data.token}`;
+    }
+    return fetch(`${BASE}mobile/event/pending-count`, { headers });
+  };
+  return { pendingCount };
+}
+
+describe('pending meeting count', () => {
+  it('is refused without a session', async () => {
+    const res = await setup().pendingCount();
+    expect(res.status).toBe(401);
+  });
+
+  it.each([
+    ['Мария', 'maria.petrova@demo-imoti.example', 3],
+    ['Елена', 'elena.dimitrova@demo-imoti.example', 0],
+  ])("is the signed-in agent's own: %s", async (_name, username, count) => {
+    const res = await setup().pendingCount(username);
+    expect(await res.json()).toEqual({ success: true, data: { count } });
+  });
+});

@@ -1,0 +1,90 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import { test } from './harness';
+import { DEMO, NO_ESTATE_CREATE, signIn } from './session';
+
+/** A click at the centre button's place, whatever lies over it. */
+async function clickCentreButtonPlace(page: Page) {
+  const box = await page.getByTestId('tab-center-action').boundingBox();
+  assert.ok(box, 'the centre button has a place on the screen');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+test('the tab bar shows its seven buttons', async ({ page, baseUrl, screenshot }) => {
+  await signIn(page, baseUrl);
+  for (const id of ['tab-home', 'tab-estates', 'tab-inquiries', 'tab-center-action', 'tab-events', 'tab-live', 'tab-menu']) {
+    await page.getByTestId(id).waitFor();
+  }
+  const labels = ['Начало', 'Имоти', 'Запитвания', 'Събития', 'Live', 'Още'];
+  for (const label of labels) assert.match(await page.getByRole('tab', { name: label }).innerText(), new RegExp(label));
+  await screenshot('tab-bar');
+});
+
+test('the centre button opens the quick actions and a second press closes them', async ({ page, baseUrl, screenshot }) => {
+  await signIn(page, baseUrl);
+  await page.getByTestId('tab-center-action').click();
+  const sheet = page.getByTestId('action-menu');
+  await sheet.waitFor();
+  assert.equal(await sheet.getByRole('button', { name: 'Имот' }).count(), 1);
+  await page.waitForTimeout(400);
+  await screenshot('action-menu');
+  await clickCentreButtonPlace(page);
+  await sheet.waitFor({ state: 'detached' });
+});
+
+test('a quick action opens its screen', async ({ page, baseUrl }) => {
+  await signIn(page, baseUrl);
+  await page.getByTestId('tab-center-action').click();
+  await page.getByTestId('action-menu').getByRole('button', { name: 'Среща' }).click();
+  await page.waitForURL(/\/events\/meeting$/);
+  await page.getByTestId('coming-soon').getByText('Нова среща').waitFor();
+});
+
+test('an agent without the right to create estates sees no estate action', async ({ page, baseUrl }) => {
+  await signIn(page, baseUrl, NO_ESTATE_CREATE);
+  await page.getByTestId('tab-center-action').click();
+  const sheet = page.getByTestId('action-menu');
+  await sheet.getByRole('button', { name: 'Запитване' }).waitFor();
+  assert.equal(await sheet.getByRole('button', { name: 'Имот' }).count(), 0);
+});
+
+test('"Още" opens the drawer with the agent and sign-out, and signing out stays signed out', async ({
+  page,
+  baseUrl,
+  screenshot,
+}) => {
+  await signIn(page, baseUrl);
+  // A second screen in the browser's history, for the back button below.
+  await page.getByTestId('tab-estates').click();
+  await page.waitForURL(/\/estates$/);
+  await page.getByTestId('tab-menu').click();
+  const drawer = page.getByTestId('menu-drawer');
+  await drawer.waitFor();
+  assert.equal((await page.getByTestId('menu-user-name').innerText()).trim(), DEMO.name);
+  await page.getByTestId('menu-calendar-clock-badge').waitFor();
+  await page.waitForTimeout(400);
+  await screenshot('menu-drawer');
+  await page.getByTestId('menu-logout').click();
+  await page.getByTestId('login-form').waitFor();
+  assert.match(new URL(page.url()).pathname, /\/login$/);
+  await page.goBack();
+  await page.getByTestId('login-form').waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('tab-home').count(), 0);
+});
+
+test('a drawer entry opens its area', async ({ page, baseUrl }) => {
+  await signIn(page, baseUrl);
+  await page.getByTestId('tab-menu').click();
+  await page.getByTestId('menu-gift-outline').click();
+  await page.waitForURL(/\/birthdays$/);
+  await page.getByTestId('coming-soon').getByText('Рожденници').waitFor();
+});
+
+test('an unknown path shows the not-found screen', async ({ page, baseUrl }) => {
+  await signIn(page, baseUrl);
+  await page.goto(`${baseUrl}no/such/screen`);
+  await page.getByTestId('not-found').waitFor();
+  await page.getByText("This screen doesn't exist.").waitFor();
+});

@@ -1,0 +1,71 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { authStorage, getDeviceId, loginApi } from '@/core';
+
+import { prefetchPendingMeetingCount, usePendingMeetingCount } from './hooks';
+import { meetingConfirmationKeys } from './keys';
+
+let queryClient: QueryClient;
+
+function wrapper({ children }: { children: ReactNode }) {
+  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
+}
+
+async function signInAsMaria() {
+  const reply = await loginApi({
+    username: 'maria.petrova@demo-imoti.example',
+    password: 'Demo1234',
+    deviceId: await getDeviceId(),
+    deviceInfo: 'test',
+  });
+  await authStorage.save({ isAuthenticated: true, user: reply.data?.user ?? null, securityToken: reply.data?.token ?? null });
+}
+
+const countRequests = (fetch: jest.SpyInstance) =>
+  fetch.mock.calls.filter(([url]) => String(url).endsWith('mobile/event/pending-count')).length;
+
+beforeEach(async () => {
+  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  await signInAsMaria();
+});
+
+afterEach(() => {
+  queryClient.clear();
+  jest.restoreAllMocks();
+});
+
+describe('usePendingMeetingCount', () => {
+  it("gives the signed-in agent's count", async () => {
+    const { result } = await renderHook(() => usePendingMeetingCount(), { wrapper });
+    await waitFor(() => expect(result.current.data).toBe(3));
+  });
+
+  it('asks nothing while disabled', async () => {
+    const fetch = jest.spyOn(globalThis, 'fetch');
+    const { result } = await renderHook(() => usePendingMeetingCount(false), { wrapper });
+    expect(result.current).toMatchObject({ data: undefined, fetchStatus: 'idle' });
+    expect(countRequests(fetch)).toBe(0);
+  });
+});
+
+describe('prefetchPendingMeetingCount', () => {
+  it.each([
+    ['fills an empty cache', null, 3, 1],
+    ['keeps a count younger than a minute', 59_000, 7, 0],
+    ['reads a count older than a minute again', 61_000, 3, 1],
+  ])('%s', async (_name, age, expected, requests) => {
+    if (age !== null) queryClient.setQueryData(meetingConfirmationKeys.pendingCount(), 7, { updatedAt: Date.now() - age });
+    const fetch = jest.spyOn(globalThis, 'fetch');
+    await prefetchPendingMeetingCount(queryClient);
+    expect(queryClient.getQueryData(meetingConfirmationKeys.pendingCount())).toBe(expected);
+    expect(countRequests(fetch)).toBe(requests);
+  });
+
+  it('reports no failure and caches nothing when the server is out of reach', async () => {
+    jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+    await expect(prefetchPendingMeetingCount(queryClient)).resolves.toBeUndefined();
+    expect(queryClient.getQueryData(meetingConfirmationKeys.pendingCount())).toBeUndefined();
+  });
+});

@@ -1,0 +1,5 @@
+export const meetingConfirmationKeys = {
+  all: ['meetingConfirmations'] as const,
+  pendingList: () => [...meetingConfirmationKeys.all, 'pendingList'] as const,
+  pendingCount: () => [...meetingConfirmationKeys.all, 'pendingCount'] as const,
+};

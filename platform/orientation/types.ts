@@ -1,0 +1,4 @@
+export interface Orientation {
+  /** Locks the screen to portrait upright; rejects where the platform cannot lock (the browser). */
+  lockPortrait(): Promise<void>;
+}

@@ -1,0 +1,3 @@
+import { ActionPlaceholder } from '@/shell';
+
+export default ActionPlaceholder;

@@ -1,0 +1,5 @@
+import { ComingSoonScreen } from '@/shell';
+
+export default function ContactsTab() {
+  return <ComingSoonScreen title="Контакти" tab />;
+}

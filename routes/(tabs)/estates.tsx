@@ -1,0 +1,5 @@
+import { ComingSoonScreen } from '@/shell';
+
+export default function EstatesTab() {
+  return <ComingSoonScreen title="Имоти" tab />;
+}

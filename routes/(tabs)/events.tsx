@@ -1,0 +1,5 @@
+import { ComingSoonScreen } from '@/shell';
+
+export default function EventsTab() {
+  return <ComingSoonScreen title="Събития" tab />;
+}

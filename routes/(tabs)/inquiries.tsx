@@ -1,0 +1,5 @@
+import { ComingSoonScreen } from '@/shell';
+
+export default function InquiriesTab() {
+  return <ComingSoonScreen title="Запитвания" tab />;
+}

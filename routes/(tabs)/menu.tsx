@@ -1,0 +1,3 @@
+import { MenuPlaceholder } from '@/shell';
+
+export default MenuPlaceholder;

@@ -1,0 +1,3 @@
+import { NotFoundScreen } from '@/shell';
+
+export default NotFoundScreen;

@@ -1,0 +1,5 @@
+import { ComingSoonScreen } from '@/shell';
+
+export default function AiChatScreen() {
+  return <ComingSoonScreen title="AI Асистент" />;
+}

@@ -1,0 +1,3 @@
+import { BirthdaysLayout } from '@/shell';
+
+export default BirthdaysLayout;

@@ -1,0 +1,3 @@
+import { BlankFilesLayout } from '@/shell';
+
+export default BlankFilesLayout;

@@ -1,0 +1,3 @@
+import { BrokersLayout } from '@/shell';
+
+export default BrokersLayout;

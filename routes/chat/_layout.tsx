@@ -1,0 +1,3 @@
+import { ChatLayout } from '@/shell';
+
+export default ChatLayout;

@@ -1,0 +1,3 @@
+import { ContactsLayout } from '@/shell';
+
+export default ContactsLayout;

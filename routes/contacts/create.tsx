@@ -1,0 +1,5 @@
+import { ComingSoonScreen } from '@/shell';
+
+export default function ContactCreateRoute() {
+  return <ComingSoonScreen title="Нов контакт" />;
+}

@@ -1,0 +1,3 @@
+import { ContactFilterLayout } from '@/shell';
+
+export default ContactFilterLayout;

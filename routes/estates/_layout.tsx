@@ -1,0 +1,3 @@
+import { EstatesLayout } from '@/shell';
+
+export default EstatesLayout;

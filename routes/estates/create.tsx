@@ -1,0 +1,5 @@
+import { ComingSoonScreen } from '@/shell';
+
+export default function EstateCreateRoute() {
+  return <ComingSoonScreen title="Нов имот" />;
+}

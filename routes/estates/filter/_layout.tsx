@@ -1,0 +1,3 @@
+import { EstateFilterLayout } from '@/shell';
+
+export default EstateFilterLayout;

@@ -1,0 +1,3 @@
+import { EventsLayout } from '@/shell';
+
+export default EventsLayout;

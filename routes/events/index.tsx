@@ -1,0 +1,5 @@
+import { ComingSoonScreen } from '@/shell';
+
+export default function EventsPage() {
+  return <ComingSoonScreen title="Моята програма" />;
+}

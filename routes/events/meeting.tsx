@@ -1,0 +1,5 @@
+import { ComingSoonScreen } from '@/shell';
+
+export default function MeetingCreateRoute() {
+  return <ComingSoonScreen title="Нова среща" />;
+}

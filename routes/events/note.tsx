@@ -1,0 +1,5 @@
+import { ComingSoonScreen } from '@/shell';
+
+export default function NoteCreateScreen() {
+  return <ComingSoonScreen title="Нова бележка" />;
+}

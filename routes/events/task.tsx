@@ -1,0 +1,5 @@
+import { ComingSoonScreen } from '@/shell';
+
+export default function TaskCreateRoute() {
+  return <ComingSoonScreen title="Нова задача" />;
+}

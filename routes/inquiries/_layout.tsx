@@ -1,0 +1,3 @@
+import { InquiriesLayout } from '@/shell';
+
+export default InquiriesLayout;

@@ -1,0 +1,5 @@
+import { ComingSoonScreen } from '@/shell';
+
+export default function InquiryCreateRoute() {
+  return <ComingSoonScreen title="Ново запитване" />;
+}

@@ -1,0 +1,3 @@
+import { InquiryFilterLayout } from '@/shell';
+
+export default InquiryFilterLayout;

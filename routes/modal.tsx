@@ -1,0 +1,3 @@
+import { ModalScreen } from '@/shell';
+
+export default ModalScreen;

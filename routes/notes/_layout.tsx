@@ -1,0 +1,3 @@
+import { NotesLayout } from '@/shell';
+
+export default NotesLayout;

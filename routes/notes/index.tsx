@@ -1,0 +1,5 @@
+import { ComingSoonScreen } from '@/shell';
+
+export default function NotesPage() {
+  return <ComingSoonScreen title="Бележки" />;
+}

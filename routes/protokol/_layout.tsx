@@ -1,0 +1,3 @@
+import { ProtokolLayout } from '@/shell';
+
+export default ProtokolLayout;

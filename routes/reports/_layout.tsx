@@ -1,0 +1,3 @@
+import { ReportsLayout } from '@/shell';
+
+export default ReportsLayout;

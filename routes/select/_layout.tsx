@@ -1,0 +1,3 @@
+import { SelectLayout } from '@/shell';
+
+export default SelectLayout;

@@ -1,0 +1,3 @@
+import { SettingsLayout } from '@/shell';
+
+export default SettingsLayout;

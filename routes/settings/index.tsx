@@ -1,0 +1,5 @@
+import { ComingSoonScreen } from '@/shell';
+
+export default function SettingsIndex() {
+  return <ComingSoonScreen title="Настройки" />;
+}

@@ -1,0 +1,5 @@
+import { ComingSoonScreen } from '@/shell';
+
+export default function RemoteCallSettingsScreen() {
+  return <ComingSoonScreen title="Отдалечено обаждане" />;
+}

@@ -1,0 +1,3 @@
+import { SmsLayout } from '@/shell';
+
+export default SmsLayout;

@@ -1,0 +1,5 @@
+import { ComingSoonScreen } from '@/shell';
+
+export default function SmsPendingRoute() {
+  return <ComingSoonScreen title="Чакащи SMS" />;
+}

@@ -1,0 +1,5 @@
+import { ComingSoonScreen } from '@/shell';
+
+export default function VoiceControlScreen() {
+  return <ComingSoonScreen title="Гласово управление (Beta)" />;
+}

@@ -1,0 +1,3 @@
+import { WebOffersLayout } from '@/shell';
+
+export default WebOffersLayout;

@@ -1,0 +1,3 @@
+import { WebOfferFilterLayout } from '@/shell';
+
+export default WebOfferFilterLayout;

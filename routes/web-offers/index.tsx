@@ -1,0 +1,5 @@
+import { ComingSoonScreen } from '@/shell';
+
+export default function WebOffersIndex() {
+  return <ComingSoonScreen title="Web оферти" />;
+}

@@ -1,0 +1,113 @@
+import { Stack } from 'expo-router';
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { authStorage, resetSessionMemoryForTests } from '@/core/session/auth-storage';
+import { errorTrackingFake } from '@/platform/error-tracking/fake';
+import { fontsFake } from '@/platform/fonts/fake';
+import { globalErrorsFake } from '@/platform/global-errors/fake';
+import { orientationFake } from '@/platform/orientation/fake';
+import { secureStorageFake } from '@/platform/secure-storage/fake';
+import { splashScreenFake } from '@/platform/splash-screen/fake';
+
+import { RootErrorBoundary, RootLayout } from './RootLayout';
+import { prepareRootModule } from './start-up';
+
+const routes = {
+  _layout: { default: RootLayout, ErrorBoundary: RootErrorBoundary },
+  '(auth)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+  '(auth)/login': () => <Text>Вход</Text>,
+  '(tabs)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+  '(tabs)/index': () => <Text>Начало</Text>,
+  'estates/_layout': () => <Stack />,
+  'estates/create': () => <Text>Нов имот</Text>,
+};
+
+async function open(initialUrl: string) {
+  const view = renderRouter(routes, { initialUrl });
+  await view;
+  return { pathname: () => view.getPathname() };
+}
+
+async function storeSession() {
+  const login = await fetch('https://api.tervalo.example/api/mobile/auth/login', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: 'maria.petrova@demo-imoti.example', password: 'Demo1234', deviceId: 'device-1' }),
+  });
+  const { data } = await login.json();
+  await authStorage.save({ isAuthenticated: true, user: data.user, securityToken: data.token });
+  resetSessionMemoryForTests();
+}
+
+beforeEach(() => {
+  // The route map here holds only some of the groups that the root stack declares.
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  resetSessionMemoryForTests();
+  secureStorageFake.entries.set('device_id', 'device-1');
+  splashScreenFake.calls.length = 0;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('start-up', () => {
+  it('keeps the splash up and installs the handlers before anything renders', () => {
+    prepareRootModule();
+    expect(splashScreenFake.calls).toEqual(['keep']);
+    expect(globalErrorsFake.installs).toBe(1);
+    // Without a reporting key error tracking stays off.
+    expect(errorTrackingFake.state.initialized).toBeNull();
+  });
+
+  it('asks for portrait at once, and draws and hides the splash only when the fonts are there', async () => {
+    fontsFake.set(false);
+    await open('/login');
+    expect(orientationFake.locks).toBe(1);
+    expect(splashScreenFake.calls).toEqual([]);
+    expect(screen.queryByText('Вход')).toBeNull();
+
+    await act(() => fontsFake.set(true));
+    expect(await screen.findByText('Вход')).toBeTruthy();
+    expect(splashScreenFake.calls).toEqual(['hide']);
+  });
+
+  it('goes on when the orientation cannot be locked', async () => {
+    orientationFake.failLocking();
+    await open('/login');
+    expect(await screen.findByText('Вход')).toBeTruthy();
+  });
+
+  it('shows the root error card when the fonts fail', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    fontsFake.set(false, new Error('font file missing'));
+    await open('/login');
+    expect(await screen.findByText('Неочаквана грешка')).toBeTruthy();
+    expect(screen.getByText('Опитай отново')).toBeTruthy();
+    expect(screen.getByText('Към начало')).toBeTruthy();
+  });
+});
+
+describe('the auth gate', () => {
+  it('sends a signed-out agent from any route to the login screen', async () => {
+    const app = await open('/estates/create');
+    await waitFor(() => expect(app.pathname()).toBe('/login'));
+    expect(screen.getByText('Вход')).toBeTruthy();
+  });
+
+  it('sends a signed-in agent from the login screen to the tabs', async () => {
+    await storeSession();
+    const app = await open('/login');
+    await waitFor(() => expect(app.pathname()).toBe('/'));
+    expect(screen.getByText('Начало')).toBeTruthy();
+  });
+
+  it('leaves a signed-in agent on the route they opened', async () => {
+    await storeSession();
+    const app = await open('/estates/create');
+    expect(await screen.findByText('Нов имот')).toBeTruthy();
+    expect(app.pathname()).toBe('/estates/create');
+  });
+});

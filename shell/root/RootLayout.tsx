@@ -1,0 +1,143 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Stack, ThemeProvider as NavigationThemeProvider, router, usePathname, type ErrorBoundaryProps } from 'expo-router';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import {
+  AppErrorFallback,
+  AuthProvider,
+  GlobalErrorOverlay,
+  installGlobalErrorHandler,
+  queryClient,
+  setCurrentRouteForErrorHandler,
+  setErrorTrackingRoute,
+} from '@/core';
+import { DialogHost } from '@/platform/dialogs';
+import { useAppFonts } from '@/platform/fonts';
+import { lockPortrait } from '@/platform/orientation';
+import { hideSplash } from '@/platform/splash-screen';
+import { ThemeProvider, useAppTheme, useNavigationTheme } from '@/theme';
+import { AppToastHost } from '@/ui';
+
+import { useAuthGate } from './auth-gate';
+import { ThemedAppShell } from './ThemedAppShell';
+
+const STACK_GROUPS = [
+  '(auth)',
+  '(tabs)',
+  'estates',
+  'web-offers',
+  'inquiries',
+  'events',
+  'select',
+  'chat',
+  'settings',
+  'contacts',
+  'notes',
+  'birthdays',
+  'brokers',
+  'reports',
+  'blank-files',
+  'protokol',
+  'sms',
+] as const;
+
+/** Every change of path goes to the global error handler and to error tracking. */
+function useRouteReporting() {
+  const pathname = usePathname();
+  useEffect(() => {
+    setCurrentRouteForErrorHandler(pathname);
+    setErrorTrackingRoute(pathname);
+  }, [pathname]);
+}
+
+export function RootLayoutNav() {
+  const { paperTheme } = useAppTheme();
+  const navigationTheme = useNavigationTheme();
+  useRouteReporting();
+  useAuthGate();
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <BottomSheetModalProvider>
+        <PaperProvider theme={paperTheme}>
+          <NavigationThemeProvider value={navigationTheme}>
+            <ThemedAppShell>
+              <SafeAreaProvider>
+                <Stack>
+                  {STACK_GROUPS.map((name) => (
+                    <Stack.Screen key={name} name={name} options={{ headerShown: false }} />
+                  ))}
+                  <Stack.Screen name="modal" options={{ presentation: 'modal' }} />
+                </Stack>
+              </SafeAreaProvider>
+              <AppToastHost />
+              <DialogHost />
+              <GlobalErrorOverlay />
+            </ThemedAppShell>
+          </NavigationThemeProvider>
+        </PaperProvider>
+      </BottomSheetModalProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** The root of the component tree: nothing draws until the fonts are loaded and the saved theme is read. */
+export function RootLayout() {
+  const [fontsLoaded, fontError] = useAppFonts();
+
+  useEffect(() => {
+    installGlobalErrorHandler();
+    lockPortrait().catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
+    if (fontsLoaded) hideSplash();
+  }, [fontsLoaded]);
+
+  if (fontError) throw fontError;
+  if (!fontsLoaded) return null;
+
+  return (
+    <QueryClientProvider client={queryClient}>
+      <AuthProvider>
+        <ThemeProvider>
+          <RootLayoutNav />
+        </ThemeProvider>
+      </AuthProvider>
+    </QueryClientProvider>
+  );
+}
+
+function ThemedFallback({ error, retry }: ErrorBoundaryProps) {
+  const { paperTheme } = useAppTheme();
+  return (
+    <PaperProvider theme={paperTheme}>
+      <AppErrorFallback
+        title="Неочаквана грешка"
+        error={error}
+        route="root"
+        source="root ErrorBoundary"
+        onRetry={retry}
+        onHome={() => router.replace('/(tabs)')}
+      />
+    </PaperProvider>
+  );
+}
+
+/** The root's last line of defence; the failure may lie above the app's own theme provider. */
+export function RootErrorBoundary(props: ErrorBoundaryProps) {
+  return (
+    <ThemeProvider>
+      <ThemedFallback {...props} />
+    </ThemeProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

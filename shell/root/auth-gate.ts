@@ -1,0 +1,51 @@
+import { router, useRootNavigationState, useSegments } from 'expo-router';
+import { useEffect } from 'react';
+
+import { useAuth } from '@/core';
+
+export const LOGIN_ROUTE = '/(auth)/login';
+export const HOME_ROUTE = '/(tabs)';
+
+export interface GateInput {
+  isLoading: boolean;
+  isAuthenticated: boolean;
+  firstSegment: string | undefined;
+}
+
+/** Where the gate sends the agent, or null to stay. */
+export function authGateTarget({ isLoading, isAuthenticated, firstSegment }: GateInput): string | null {
+  if (isLoading) return null;
+  const inAuthGroup = firstSegment === '(auth)';
+  if (!isAuthenticated && !inAuthGroup) return LOGIN_ROUTE;
+  if (isAuthenticated && inAuthGroup) return HOME_ROUTE;
+  return null;
+}
+
+interface NavigationStateLike {
+  routes?: { name: string; state?: NavigationStateLike }[];
+}
+
+/** The routes of the app's root stack, below the router's own wrapping route. */
+export function appStackRoutes(state: NavigationStateLike | undefined): { name: string }[] {
+  let current = state;
+  while (current?.routes?.length === 1 && current.routes[0].name === '__root') current = current.routes[0].state;
+  return current?.routes ?? [];
+}
+
+function isLoginBelow(routes: { name: string }[]): boolean {
+  return routes.some((route, index) => route.name === '(auth)' && index < routes.length - 1);
+}
+
+/** Signed out → the login screen; signed in → away from it. Runs after every navigation too. */
+export function useAuthGate(): void {
+  const { isAuthenticated, isLoading } = useAuth();
+  const firstSegment = useSegments()[0];
+  const loginBelow = isLoginBelow(appStackRoutes(useRootNavigationState()));
+  useEffect(() => {
+    const target = authGateTarget({ isLoading, isAuthenticated, firstSegment });
+    // A deep link opens above the initial login screen: going back down to it keeps a single login
+    // and drops every screen above it. Otherwise the current screen is replaced.
+    if (target === LOGIN_ROUTE && loginBelow) router.dismissTo(LOGIN_ROUTE);
+    else if (target) router.replace(target);
+  }, [isAuthenticated, isLoading, firstSegment, loginBelow]);
+}

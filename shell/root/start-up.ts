@@ -1,0 +1,12 @@
+import { initErrorTracking, installGlobalErrorHandler } from '@/core';
+import { keepSplashVisible } from '@/platform/splash-screen';
+
+/**
+ * Runs once, when the root route module is evaluated, before anything renders. The query cache
+ * already exists by then: core creates it when it loads.
+ */
+export function prepareRootModule(): void {
+  keepSplashVisible();
+  initErrorTracking();
+  installGlobalErrorHandler();
+}

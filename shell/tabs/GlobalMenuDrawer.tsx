@@ -1,0 +1,175 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { router, type Href } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { Animated, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Avatar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import APP_ICON from '@/assets/images/icon.png';
+import { CHAT_ENABLED, VOICE_CONTROL_BETA_ENABLED, useAuth, usePermissionsStore } from '@/core';
+import { appInfo } from '@/platform/app-info';
+import { useAppTheme } from '@/theme';
+import { openCallLogApp } from '@/ui/call-log';
+
+import {
+  CALL_LOG_ROUTE,
+  badgeText,
+  buildDrawerItems,
+  drawerUserName,
+  userInitials,
+  versionLine,
+  type MenuDrawerItem,
+} from './drawer-items';
+import { useMenuDrawer } from './menus';
+import { usePendingMeetings } from './tab-state';
+
+const INQUIRY_MENU_LABEL = 'Запитвания от клиенти';
+
+function DrawerEntry({ item, onPress }: { item: MenuDrawerItem; onPress(): void }) {
+  const { theme } = useAppTheme();
+  const { colors } = theme;
+  const badge = badgeText(item.badge, 99);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={item.label}
+      testID={`menu-${item.icon}`}
+      style={({ pressed }) => [styles.entry, pressed && { backgroundColor: colors.drawerActiveItem }]}
+    >
+      <MaterialCommunityIcons name={item.icon} size={22} color={colors.textSecondary} />
+      <Text style={[styles.entryLabel, { color: colors.text }]}>{item.label}</Text>
+      {badge ? (
+        <View style={[styles.badge, { backgroundColor: colors.error }]} testID={`menu-${item.icon}-badge`}>
+          <Text style={styles.badgeText}>{badge}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** The menu drawer of "Още": every area of the app, the agent, and sign-out. */
+export function GlobalMenuDrawer() {
+  const { theme } = useAppTheme();
+  const { colors } = theme;
+  const { open, setOpen } = useMenuDrawer();
+  const { user, logout } = useAuth();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const canReadInquiries = usePermissionsStore((state) => state.inquiry.canRead);
+  const canReadEstates = usePermissionsStore((state) => state.estate.canRead);
+  const pendingMeetings = usePendingMeetings();
+  const panelWidth = Math.min(width * 0.8, 320);
+  const [slide] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (!open) return;
+    slide.setValue(0);
+    Animated.timing(slide, { toValue: 1, duration: 220, useNativeDriver: true }).start();
+  }, [open, slide]);
+
+  const items = buildDrawerItems({
+    canReadInquiries: canReadInquiries === true,
+    canReadEstates: canReadEstates === true,
+    inquiryMenuLabel: INQUIRY_MENU_LABEL,
+    voiceControlEnabled: VOICE_CONTROL_BETA_ENABLED,
+    chatEnabled: CHAT_ENABLED,
+    pendingMeetings,
+  });
+
+  const close = () => setOpen(false);
+  const choose = (item: MenuDrawerItem) => {
+    if (item.route === CALL_LOG_ROUTE) {
+      void openCallLogApp();
+      close();
+      return;
+    }
+    close();
+    router.push(item.route as Href);
+  };
+  const signOut = async () => {
+    close();
+    await logout();
+  };
+
+  const name = drawerUserName(user);
+  const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [panelWidth, 0] });
+
+  return (
+    <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+      <View style={styles.container}>
+        <Pressable
+          style={[styles.backdrop, { backgroundColor: colors.overlay }]}
+          onPress={close}
+          accessibilityLabel="Затвори меню"
+          testID="menu-backdrop"
+        />
+        <Animated.View
+          style={[styles.panel, { width: panelWidth, backgroundColor: colors.surface, transform: [{ translateX }] }]}
+          testID="menu-drawer"
+        >
+          <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}>
+            <View style={[styles.header, { backgroundColor: colors.primaryLight, paddingTop: insets.top + 16 }]}>
+              <Image source={APP_ICON} style={styles.appIcon} />
+              <Text style={[styles.appTitle, { color: colors.text }]}>Tervalo 11</Text>
+              <View style={styles.user}>
+                {user?.imageUrl ? (
+                  <Avatar.Image size={40} source={{ uri: user.imageUrl }} />
+                ) : (
+                  <Avatar.Text size={40} label={userInitials(user?.fullName)} />
+                )}
+                <Text style={[styles.userName, { color: colors.text }]} numberOfLines={2} testID="menu-user-name">
+                  {name}
+                </Text>
+              </View>
+              <Pressable
+                onPress={close}
+                accessibilityRole="button"
+                accessibilityLabel="Затвори меню"
+                testID="menu-close"
+                style={[styles.close, { top: insets.top + 8 }]}
+                hitSlop={8}
+              >
+                <MaterialCommunityIcons name="close" size={24} color={colors.text} />
+              </Pressable>
+            </View>
+            <View style={[styles.divider, { backgroundColor: colors.drawerDivider }]} />
+            {items.map((item) => (
+              <DrawerEntry key={item.icon} item={item} onPress={() => choose(item)} />
+            ))}
+            <View style={[styles.divider, { backgroundColor: colors.drawerDivider }]} />
+            <DrawerEntry item={{ icon: 'logout', label: 'Изход', route: '' }} onPress={() => void signOut()} />
+            <Text style={[styles.version, { color: colors.text }]}>
+              {versionLine(appInfo.getAppVersion(), appInfo.getBuildNumber())}
+            </Text>
+          </ScrollView>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
+  backdrop: StyleSheet.absoluteFill,
+  panel: {
+    height: '100%',
+    shadowColor: '#000',
+    shadowOffset: { width: -4, height: 0 },
+    shadowOpacity: 0.2,
+    shadowRadius: 12,
+    elevation: 16,
+  },
+  header: { paddingHorizontal: 20, paddingBottom: 16 },
+  appIcon: { width: 64, height: 64, borderRadius: 14 },
+  appTitle: { marginTop: 8, fontSize: 18, fontWeight: '700' },
+  user: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 16 },
+  userName: { flex: 1, fontSize: 15, fontWeight: '600' },
+  close: { position: 'absolute', right: 12 },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 4 },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 20, paddingVertical: 12 },
+  entryLabel: { flex: 1, fontSize: 15 },
+  badge: { minWidth: 22, height: 22, borderRadius: 11, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: '#fff', fontSize: 12, fontWeight: '700' },
+  version: { marginTop: 12, paddingHorizontal: 20, fontSize: 12, opacity: 0.6 },
+});

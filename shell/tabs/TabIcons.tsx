@@ -1,0 +1,54 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View, type ColorValue } from 'react-native';
+
+import { useAppTheme } from '@/theme';
+import type { IconName } from '@/ui/icon';
+
+import { useLivePhase, usePendingMeetingBadge } from './tab-state';
+
+export function TabBarIcon({ name, color }: { name: IconName; color: ColorValue }) {
+  return <MaterialCommunityIcons name={name} size={24} color={color} />;
+}
+
+export function LiveTabIcon({ color }: { color: ColorValue }) {
+  const { theme } = useAppTheme();
+  const { phase, requestedActive } = useLivePhase();
+  return (
+    <MaterialCommunityIcons
+      name={phase === 'paused' ? 'microphone-outline' : 'waveform'}
+      size={25}
+      color={requestedActive ? theme.colors.primary : color}
+    />
+  );
+}
+
+export function EventsTabIcon({ color }: { color: ColorValue }) {
+  const badge = usePendingMeetingBadge(9);
+  return (
+    <View style={styles.box}>
+      <MaterialCommunityIcons name="calendar" size={24} color={color} />
+      {badge ? (
+        <View style={styles.badge} testID="events-tab-badge">
+          <Text style={styles.badgeText}>{badge}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -8,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    paddingHorizontal: 3,
+    backgroundColor: '#E53935',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#fff', fontSize: 9, fontWeight: '700' },
+});

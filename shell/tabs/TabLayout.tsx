@@ -1,0 +1,137 @@
+import { Tabs } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAuth } from '@/core';
+import { useAppTheme } from '@/theme';
+
+import { CenterActionTabButton } from './CenterActionTabButton';
+import { GlobalActionMenu } from './GlobalActionMenu';
+import { GlobalMenuDrawer } from './GlobalMenuDrawer';
+import { useActionMenu, useMenuDrawer } from './menus';
+import { pressLive, useLiveHeaderBarShown } from './tab-state';
+import { TabBarBackground } from './TabBarBackground';
+import { EventsTabIcon, LiveTabIcon, TabBarIcon } from './TabIcons';
+
+const TAB_BAR_HEIGHT = 56;
+
+/** Presses of these tabs act instead of navigating. */
+const instead = (action: () => void) => ({
+  tabPress: (event: { preventDefault(): void }) => {
+    event.preventDefault();
+    action();
+  },
+});
+
+export function TabLayout() {
+  const { theme } = useAppTheme();
+  const { colors } = theme;
+  const { bottom } = useSafeAreaInsets();
+  const liveBarShown = useLiveHeaderBarShown();
+  const { isAuthenticated } = useAuth();
+  const barHeight = TAB_BAR_HEIGHT + bottom;
+
+  // Until the gate moves a signed-out start to the login screen, the tabs show nothing and ask nothing.
+  if (!isAuthenticated) return null;
+
+  return (
+    <View style={styles.fill}>
+      <Tabs
+        screenOptions={{
+          tabBarActiveTintColor: colors.primary,
+          tabBarInactiveTintColor: colors.textSecondary,
+          tabBarStyle: {
+            position: 'absolute',
+            backgroundColor: 'transparent',
+            borderTopWidth: 0,
+            elevation: 0,
+            shadowOpacity: 0,
+            height: barHeight,
+            paddingTop: 4,
+            paddingBottom: bottom,
+          },
+          tabBarBackground: () => <TabBarBackground />,
+          tabBarLabelStyle: { fontSize: 11, fontWeight: '500' },
+          sceneStyle: { paddingBottom: barHeight },
+          headerStyle: { backgroundColor: colors.surface },
+          headerTintColor: colors.text,
+          ...(liveBarShown ? { headerStatusBarHeight: 0 } : {}),
+        }}
+      >
+        <Tabs.Screen
+          name="index"
+          options={{
+            title: 'Начало',
+            headerShown: false,
+            tabBarIcon: ({ color }) => <TabBarIcon name="home" color={color} />,
+            tabBarButtonTestID: 'tab-home',
+          }}
+        />
+        <Tabs.Screen
+          name="estates"
+          options={{
+            title: 'Имоти',
+            tabBarIcon: ({ color }) => <TabBarIcon name="office-building" color={color} />,
+            tabBarButtonTestID: 'tab-estates',
+          }}
+        />
+        <Tabs.Screen
+          name="inquiries"
+          options={{
+            title: 'Запитвания',
+            tabBarIcon: ({ color }) => <TabBarIcon name="file-document-outline" color={color} />,
+            tabBarButtonTestID: 'tab-inquiries',
+          }}
+        />
+        <Tabs.Screen
+          name="action"
+          options={{ title: '', tabBarLabel: () => null, tabBarButton: (props) => <CenterActionTabButton {...props} /> }}
+          listeners={instead(() => useActionMenu.getState().toggle())}
+        />
+        <Tabs.Screen name="contacts" options={{ title: 'Контакти', href: null }} />
+        <Tabs.Screen
+          name="events"
+          options={{
+            title: 'Събития',
+            tabBarIcon: ({ color }) => <EventsTabIcon color={color} />,
+            tabBarButtonTestID: 'tab-events',
+          }}
+        />
+        <Tabs.Screen
+          name="notes"
+          options={{
+            title: 'Live',
+            tabBarIcon: ({ color }) => <LiveTabIcon color={color} />,
+            tabBarButtonTestID: 'tab-live',
+          }}
+          listeners={instead(pressLive)}
+        />
+        <Tabs.Screen
+          name="menu"
+          options={{
+            title: 'Още',
+            headerShown: false,
+            tabBarIcon: ({ color }) => <TabBarIcon name="menu" color={color} />,
+            tabBarButtonTestID: 'tab-menu',
+          }}
+          listeners={instead(() => useMenuDrawer.getState().toggle())}
+        />
+      </Tabs>
+      <GlobalActionMenu />
+      <GlobalMenuDrawer />
+    </View>
+  );
+}
+
+/** The routes behind the centre button and "Още": the tab bar never opens them. */
+export function ActionPlaceholder() {
+  return <View style={styles.fill} />;
+}
+
+export function MenuPlaceholder() {
+  return <View style={styles.fill} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,69 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { usePermissionsStore } from '@/core';
+import { useVoiceControlStore, type LiveVoicePhase } from '@/features/voice';
+
+import { GlobalActionMenu } from './GlobalActionMenu';
+import { useActionMenu } from './menus';
+import { pressLive } from './tab-state';
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+describe('the "Live" button', () => {
+  it.each<[string, boolean, LiveVoicePhase, 'start' | 'resume' | null]>([
+    ['idle', false, 'idle', 'start'],
+    ['paused', true, 'paused', 'resume'],
+    ['connecting', true, 'connecting', null],
+    ['listening', true, 'listening', null],
+    ['speaking', true, 'speaking', null],
+    ['in error while still requested', true, 'error', null],
+  ])('pressed while %s', (_name, requestedActive, phase, expected) => {
+    const requestStart = jest.fn();
+    const requestResume = jest.fn();
+    useVoiceControlStore.setState({ requestedActive, phase, requestStart, requestResume });
+    pressLive();
+    expect(requestStart).toHaveBeenCalledTimes(expected === 'start' ? 1 : 0);
+    expect(requestResume).toHaveBeenCalledTimes(expected === 'resume' ? 1 : 0);
+  });
+});
+
+describe('GlobalActionMenu', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    usePermissionsStore.getState().reset();
+    useActionMenu.setState({ open: true });
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  async function renderMenu() {
+    await render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <GlobalActionMenu />
+      </SafeAreaProvider>,
+    );
+  }
+
+  it('follows the create rights and closes at once, opening the screen a moment later', async () => {
+    usePermissionsStore.setState({ loaded: true, estate: { ...usePermissionsStore.getState().estate, canCreate: false } });
+    const push = jest.spyOn(router, 'push').mockImplementation(() => undefined);
+    await renderMenu();
+    expect(screen.queryByRole('button', { name: 'Имот' })).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Запитване' }));
+    expect(useActionMenu.getState().open).toBe(false);
+    expect(push).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(push).toHaveBeenCalledWith('/inquiries/create');
+  });
+
+  it('asks for the rights once when it mounts', async () => {
+    const load = jest.spyOn(usePermissionsStore.getState(), 'load').mockResolvedValue();
+    await renderMenu();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
