@@ -1,0 +1,145 @@
+import { dialogsFake } from '@/platform/dialogs/fake';
+import { secureStorageFake } from '@/platform/secure-storage/fake';
+
+import { apiRequest } from '../api/client';
+import { json, scriptFetch } from '../api/test-fetch';
+import { conflictReviewMessage, reviewValue, saveWithConflictReview } from './conflict-review';
+import { safeWriteRequest } from './request';
+import { isRecord, type EditPatch, type EditState } from './types';
+
+const ESTATE_ID = 5;
+const CONFIRMED = { id: ESTATE_ID, code: 0 };
+const PATCH: EditPatch = { editRevision: 'r1', changes: { price: 120000, note: 'Нова бележка' } };
+
+const saved = () => json(200, { success: true, data: { id: ESTATE_ID, code: 12 } });
+const conflict = () => json(409, { success: false, error: 'Записът е остарял.', errorCode: 'EDIT_CONFLICT' });
+const lost = (): Response => {
+  throw new TypeError('Network request failed');
+};
+const editState = (fields: Record<string, unknown>, editRevision: string | null = 'r2') => () =>
+  json(200, { success: true, data: { editRevision, fields } });
+
+async function sendPatch(patch: EditPatch) {
+  const reply = await safeWriteRequest({ path: 'mobile/estate/update', body: { id: ESTATE_ID, ...patch } });
+  if (reply.success && isRecord(reply.data) && reply.data.id === ESTATE_ID) return reply.data;
+  throw new Error('Промяната не е потвърдена.');
+}
+
+async function loadEditState(): Promise<EditState> {
+  const reply = await apiRequest<EditState>({ method: 'GET', path: `mobile/estate/${ESTATE_ID}/edit-state` });
+  if (!reply.success || !reply.data) throw new Error('Няма данни за редакция.');
+  return reply.data;
+}
+
+const save = (patch: EditPatch = PATCH) => saveWithConflictReview(patch, sendPatch, loadEditState, CONFIRMED);
+
+function bodyOf(request: { body: RequestInit['body'] }): unknown {
+  return JSON.parse(String(request.body));
+}
+
+beforeEach(() => {
+  secureStorageFake.entries.set('device_id', 'device-1');
+});
+
+describe('saveWithConflictReview', () => {
+  it('returns the confirmation of the first send', async () => {
+    const { requests } = scriptFetch(saved);
+    await expect(save()).resolves.toEqual({ id: ESTATE_ID, code: 12 });
+    expect(requests).toHaveLength(1);
+    expect(bodyOf(requests[0])).toEqual({ id: ESTATE_ID, editRevision: 'r1', changes: PATCH.changes });
+  });
+
+  it.each([
+    ['a 502', () => json(502, { error: 'Bad gateway' })],
+    ['a lost reply', lost],
+    ['a reply that confirms nothing', () => json(200, { success: true, data: false })],
+    ['a conflict', conflict],
+  ])('counts the edit as saved, without asking, when after %s the server holds the changes', async (_name, reply) => {
+    const { requests } = scriptFetch(reply, editState({ price: 120000, note: 'Нова бележка', floor: 2 }));
+    await expect(save()).resolves.toBe(CONFIRMED);
+    expect(requests.map((request) => request.url.replace(/^.*mobile\//, ''))).toEqual(['estate/update', 'estate/5/edit-state']);
+    expect(dialogsFake.shown).toHaveLength(0);
+  });
+
+  it.each([
+    ['a refusal below 500 at once, without reloading', [() => json(400, { error: 'Лоша заявка' })], { statusCode: 400 }, 1],
+    ['a 502 whose changes are not on the server', [() => json(502, {}), editState({ price: 1, note: '' })], { statusCode: 502 }, 2],
+    ['a lost reply whose changes are not on the server', [lost, editState({ price: 1, note: '' })], { name: 'TypeError' }, 2],
+    ['a conflict when the reload fails, not the reload failure', [conflict, () => json(500, {})], { statusCode: 409 }, 2],
+    ['a conflict on a field that the server lacks', [conflict, editState({ price: 1 })], { statusCode: 409 }, 2],
+    ['a conflict when the reloaded state has no revision', [conflict, editState({ price: 1, note: '' }, null)], { statusCode: 409 }, 2],
+  ])('passes on %s, without asking', async (_name, replies, failure, requestCount) => {
+    const { requests } = scriptFetch(...replies);
+    await expect(save()).rejects.toMatchObject(failure);
+    expect(requests).toHaveLength(requestCount);
+    expect(dialogsFake.shown).toHaveLength(0);
+  });
+
+  it('shows the server values beside the agent’s, in a dialog that needs an answer', async () => {
+    dialogsFake.respondWith('Запази черновата');
+    scriptFetch(conflict, editState({ price: 95000, note: null, floor: 2 }));
+    await save().catch(() => undefined);
+
+    expect(dialogsFake.shown).toHaveLength(1);
+    expect(dialogsFake.last).toMatchObject({
+      title: 'Записът е променен',
+      message: 'Цена:\nСега: 95000\nВашата промяна: 120000\n\nБележка:\nСега: празно\nВашата промяна: Нова бележка',
+      buttons: [{ text: 'Запази черновата', style: 'cancel' }, { text: 'Приложи моите промени' }],
+      options: { cancelable: false },
+    });
+  });
+
+  it('applies the changes over the reloaded revision when the agent chooses so', async () => {
+    dialogsFake.respondWith('Приложи моите промени');
+    const { requests } = scriptFetch(conflict, editState({ price: 95000, note: null }), saved);
+    await expect(save()).resolves.toEqual({ id: ESTATE_ID, code: 12 });
+    expect(bodyOf(requests[2])).toEqual({ id: ESTATE_ID, editRevision: 'r2', changes: PATCH.changes });
+  });
+
+  it('passes on the conflict when the agent keeps the draft', async () => {
+    dialogsFake.respondWith('Запази черновата');
+    const { requests } = scriptFetch(conflict, editState({ price: 95000, note: null }));
+    await expect(save()).rejects.toMatchObject({ statusCode: 409, errorCode: 'EDIT_CONFLICT' });
+    expect(requests).toHaveLength(2);
+  });
+
+  it.each([
+    ['another conflict', conflict, { statusCode: 409 }],
+    ['a lost reply', lost, { name: 'TypeError' }],
+  ])('passes on %s of the second send without a second review', async (_name, reply, failure) => {
+    dialogsFake.respondWith('Приложи моите промени');
+    const { requests } = scriptFetch(conflict, editState({ price: 95000, note: null }), reply);
+    await expect(save()).rejects.toMatchObject(failure);
+    expect(requests).toHaveLength(3);
+    expect(dialogsFake.shown).toHaveLength(1);
+  });
+});
+
+describe('the review text', () => {
+  it('labels the known fields and shows any other by its name, in the order of the changes', () => {
+    const changes = { statusID: 2, street: 'Витоша', surface: 60, surfaceAll: 75, floor: 3, description: 'Светъл', heating: 'ТЕЦ' };
+    const labels = conflictReviewMessage(changes, {})
+      .split('\n\n')
+      .map((block) => block.split('\n')[0]);
+    expect(labels).toEqual(['Статус:', 'Улица:', 'Чиста площ:', 'Обща площ:', 'Етаж:', 'Описание:', 'heating:']);
+  });
+
+  it.each([
+    ['absent', undefined, 'празно'],
+    ['null', null, 'празно'],
+    ['empty text', '', 'празно'],
+    ['true', true, 'Да'],
+    ['false', false, 'Не'],
+    ['a whole number', 120000, '120000'],
+    ['a fraction', 0.5, '0.5'],
+    ['a huge number', 1e21, '1000000000000000000000'],
+    ['a tiny number', 1e-7, '0.0000001'],
+    ['zero', 0, '0'],
+    ['a list', [1, 'две', null, true], '1,две,,Да'],
+    ['a record', { lat: 42.7 }, '{"lat":42.7}'],
+    ['a long text, cut to 100 characters', 'щ'.repeat(150), 'щ'.repeat(100)],
+    ['a long text of emoji, cut between characters', '🏠'.repeat(150), '🏠'.repeat(100)],
+  ])('shows %s', (_name, value, text) => {
+    expect(reviewValue(value)).toBe(text);
+  });
+});

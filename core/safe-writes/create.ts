@@ -1,0 +1,84 @@
+import { randomUUID } from '@/platform/crypto';
+
+import { journalKey, readJournal, removeJournal, writeJournal } from './journal';
+import { SafeWriteError } from './messages';
+import { errorCodeOf, isRecord, statusOf, WriteErrorCode, type CreateBody, type JournalKind } from './types';
+
+interface CreateInFlight {
+  payloadText: string;
+  outcome: Promise<unknown>;
+}
+
+const inFlight = new Map<string, CreateInFlight>();
+
+async function removeQuietly(key: string): Promise<void> {
+  try {
+    await removeJournal(key);
+  } catch (error) {
+    console.warn('[safeWrites] Could not remove a create journal:', error);
+  }
+}
+
+/** Whether a refused create leaves nothing to replay, so that its journal goes. */
+function refusalEndsJournal(error: unknown, fresh: boolean): boolean {
+  const code = errorCodeOf(error);
+  if (code === WriteErrorCode.ValidationFailed) return true;
+  if (!fresh) return false;
+  const status = statusOf(error);
+  return status === 400 || status === 403 || code === WriteErrorCode.SchemaRequired || code === WriteErrorCode.EditConflict;
+}
+
+async function journalledCreate<R>(key: string, payloadText: string, send: (body: CreateBody) => Promise<R>): Promise<R> {
+  let pending = await readJournal(key);
+  const fresh = pending === null;
+  if (pending === null) {
+    pending = { clientRequestId: randomUUID(), payload: JSON.parse(payloadText) as Record<string, unknown> };
+    await writeJournal(key, pending);
+  } else if (JSON.stringify(pending.payload) !== payloadText) {
+    throw new SafeWriteError('pending-differs');
+  }
+
+  let result: R;
+  try {
+    result = await send({ ...pending.payload, clientRequestId: pending.clientRequestId });
+  } catch (error) {
+    if (refusalEndsJournal(error, fresh)) await removeQuietly(key);
+    throw error;
+  }
+  await removeQuietly(key);
+  return result;
+}
+
+/**
+ * Sends a create under a journal, so that a lost reply can be replayed with the same client request
+ * id and the server makes no second record. A second call with the same payload while the first runs
+ * joins it; one with another payload is refused.
+ */
+export async function runCreate<R>(kind: JournalKind, payload: object, send: (body: CreateBody) => Promise<R>): Promise<R> {
+  if (!isRecord(payload)) throw new TypeError('[safeWrites] A create payload must be a JSON object.');
+  const key = await journalKey(kind);
+  const payloadText = JSON.stringify(payload);
+  // No await from here to the registration, so that two saves can never both start a create.
+  const running = inFlight.get(key);
+  if (running) {
+    if (running.payloadText !== payloadText) throw new SafeWriteError('create-in-flight');
+    return running.outcome as Promise<R>;
+  }
+  const entry: CreateInFlight = { payloadText, outcome: journalledCreate(key, payloadText, send) };
+  inFlight.set(key, entry);
+  const release = () => {
+    if (inFlight.get(key) === entry) inFlight.delete(key);
+  };
+  entry.outcome.then(release, release);
+  return entry.outcome as Promise<R>;
+}
+
+/**
+ * Drops the pending create of the kind, readable or not. Create screens call it only once the agent
+ * has confirmed discarding; without it an unreadable journal would block every create of its kind.
+ */
+export async function discardPendingCreate(kind: JournalKind): Promise<void> {
+  const key = await journalKey(kind);
+  if (inFlight.has(key)) throw new SafeWriteError('create-in-flight');
+  await removeJournal(key);
+}

@@ -1,0 +1,31 @@
+import { ApiError } from '../api/errors';
+import { SAFE_WRITE_MESSAGES, SafeWriteError, writeErrorMessage } from './messages';
+
+describe('writeErrorMessage', () => {
+  it.each([
+    [
+      'a conflict, whatever its status',
+      new ApiError(409, 'Stale', 'EDIT_CONFLICT'),
+      'Имотът е променен от друг запис. Въведеното е запазено във формата. Прегледайте актуалните данни, преди да опитате отново.',
+    ],
+    [
+      'a server not ready for safe writes, even with a 5xx',
+      new ApiError(503, 'Not ready', 'SAFE_WRITE_SCHEMA_REQUIRED'),
+      'Сървърът още не е готов за защитен запис. Въведеното е запазено.',
+    ],
+    ['a 403 with a message', new ApiError(403, 'Само собственикът може да редактира.'), 'Само собственикът може да редактира.'],
+    ['a 403 without one', new ApiError(403, ''), 'Нямате права за тази промяна.'],
+    ['a 500', new ApiError(500, 'Internal'), 'Сървърът не потвърди записа. Въведеното е запазено; опитайте отново със същите данни.'],
+    ['a 502', new ApiError(502, 'HTTP 502'), 'Сървърът не потвърди записа. Въведеното е запазено; опитайте отново със същите данни.'],
+    ['a validation refusal', new ApiError(422, 'Невалидна стойност: price', 'VALIDATION_FAILED'), 'Невалидна стойност: price'],
+    ['a 404', new ApiError(404, 'Имотът не е намерен.'), 'Имотът не е намерен.'],
+    ['an unconfirmed reply', new Error('Сървърът не потвърди номера на имота.'), 'Сървърът не потвърди номера на имота.'],
+    ['an error without a message', new Error(''), 'Няма потвърждение за записа. Проверете връзката и опитайте отново.'],
+    ['a refusal of the layer', new SafeWriteError('pending-differs'), SAFE_WRITE_MESSAGES['pending-differs']],
+    ['a plain text', 'Няма връзка.', 'Няма връзка.'],
+    ['something that is no error', null, 'Няма потвърждение за записа. Проверете връзката и опитайте отново.'],
+    ['a record shaped like an API error', { statusCode: 403, message: '' }, 'Нямате права за тази промяна.'],
+  ])('words %s', (_name, error, text) => {
+    expect(writeErrorMessage(error)).toBe(text);
+  });
+});

@@ -1,0 +1,46 @@
+import { errorCodeOf, isRecord, statusOf, WriteErrorCode } from './types';
+
+/** Why the layer itself refused a create; a create screen offers to discard only an unreadable journal. */
+export type SafeWriteRefusal = 'signed-out' | 'create-in-flight' | 'pending-differs' | 'journal-unreadable';
+
+export const SAFE_WRITE_MESSAGES: Record<SafeWriteRefusal, string> = {
+  'signed-out': 'Влезте в профила си преди запис.',
+  'create-in-flight': 'Първият запис още се изпълнява. Изчакайте потвърждението му.',
+  'pending-differs':
+    'Има непотвърден запис с други данни. Отворете отново добавянето, за да възстановите и повторите първоначалния запис.',
+  'journal-unreadable':
+    'Незавършеният запис не може да бъде възстановен. Не създавайте втори имот, преди да проверите първия.',
+};
+
+/** A create that the layer refused before sending anything. */
+export class SafeWriteError extends Error {
+  readonly reason: SafeWriteRefusal;
+
+  constructor(reason: SafeWriteRefusal) {
+    super(SAFE_WRITE_MESSAGES[reason]);
+    this.name = 'SafeWriteError';
+    this.reason = reason;
+  }
+}
+
+function messageOf(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'string') return error;
+  return isRecord(error) && typeof error.message === 'string' ? error.message : '';
+}
+
+/** The text with which the estate editors report a failed save, a failed edit-state load or journal read. */
+export function writeErrorMessage(error: unknown): string {
+  const code = errorCodeOf(error);
+  if (code === WriteErrorCode.EditConflict) {
+    return 'Имотът е променен от друг запис. Въведеното е запазено във формата. Прегледайте актуалните данни, преди да опитате отново.';
+  }
+  if (code === WriteErrorCode.SchemaRequired) return 'Сървърът още не е готов за защитен запис. Въведеното е запазено.';
+  const status = statusOf(error);
+  const message = messageOf(error);
+  if (status === 403) return message.trim() !== '' ? message : 'Нямате права за тази промяна.';
+  if (status !== undefined && status >= 500) {
+    return 'Сървърът не потвърди записа. Въведеното е запазено; опитайте отново със същите данни.';
+  }
+  return message.trim() !== '' ? message : 'Няма потвърждение за записа. Проверете връзката и опитайте отново.';
+}

@@ -1,0 +1,35 @@
+import { hasOwn, isRecord, type EditPatch, type EditState } from './types';
+
+// Owners and new contacts travel in requests of their own, never in a patch.
+const NOT_PATCHED = new Set(['id', 'owners', 'newContact']);
+
+function ownValue(record: Record<string, unknown>, name: string): unknown {
+  return hasOwn(record, name) ? record[name] : undefined;
+}
+
+function fieldsOf(state: EditState): Record<string, unknown> {
+  return isRecord(state.fields) ? state.fields : {};
+}
+
+/** The JSON text of a value, an absent one counting as null. */
+const jsonText = (value: unknown) => JSON.stringify(value === undefined ? null : value);
+
+/** The JSON text of a form value, where empty text and an absent value both mean "no value". */
+const formText = (value: unknown) => jsonText(value === '' ? null : value);
+
+/** The fields of the form whose values differ from the server's, with the revision the edit started from. */
+export function buildPatch(state: EditState, values: object): EditPatch {
+  const fields = fieldsOf(state);
+  const changes: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(values)) {
+    if (value === undefined || NOT_PATCHED.has(name)) continue;
+    if (formText(value) !== formText(ownValue(fields, name))) changes[name] = value;
+  }
+  return { editRevision: state.editRevision, changes };
+}
+
+/** Whether every changed field already holds its new value on the server. Here "" is not null. */
+export function patchIsPresent(state: EditState, changes: Record<string, unknown>): boolean {
+  const fields = fieldsOf(state);
+  return Object.keys(changes).every((name) => hasOwn(fields, name) && jsonText(fields[name]) === jsonText(changes[name]));
+}
