@@ -1,0 +1,2 @@
+export { AppDataTable, type AppDataTableProps } from './AppDataTable';
+export type { AppDataTableColumn, AppDataTableRow } from './types';
