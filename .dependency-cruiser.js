@@ -13,6 +13,7 @@ const upwardRules = LAYERS.slice(1).map((layer, index) => ({
 
 // Native services are reached through platform/ only.
 const NATIVE_MODULES = [
+  '@ably/chat',
   '@react-native-async-storage/async-storage',
   '@sentry/react-native',
   'ably',

@@ -77,3 +77,25 @@ export {
   type PendingCreate,
   type SafeWriteRefusal,
 } from './safe-writes';
+export {
+  buildAgencyNotificationChannel,
+  buildNetworkNotificationChannel,
+  capabilityCoversChannel,
+  chatRoomChannel,
+  ensureRoomCapability,
+  getAblyStatus,
+  getAblyToken,
+  getChatClientInstance,
+  getCurrentUserData,
+  getRealtimeClientInstance,
+  toAblyAuthPayload,
+  toAblyTokenRequest,
+  useAblyConnection,
+  useAblyStatus,
+  type RealtimeState,
+  type RealtimeStatus,
+  type RealtimeTokenReply,
+  type RealtimeTokenRequestReply,
+  type RealtimeUser,
+} from './realtime';
+export { deactivateChatPush, isChatPushRegistered, registerChatPushIfNeeded, type ChatPushIdentity } from './push';

@@ -1,3 +1,5 @@
+import { seedContacts, seedEvents, type SeedContact, type SeedEvent } from './seed-calendar';
+
 /**
  * The demo agency that the stand-in server starts with. Areas add their records here as they
  * are built; every server instance works on its own copy.
@@ -51,6 +53,9 @@ export interface DevSession {
   createdAt: number;
 }
 
+/** A stand-in voice-search call made to answer otherwise: an error reply, an empty 200 reply, or nothing recognised. */
+export type VoiceSearchOutcome = { kind: 'error'; status: number; error?: string } | { kind: 'no-data' } | { kind: 'silence' };
+
 export interface DevData {
   agency: SeedAgency;
   brokers: SeedBroker[];
@@ -60,6 +65,11 @@ export interface DevData {
   permissions: Record<string, SeedPermissionGroups>;
   /** Meetings waiting for each account's answer, by userId. */
   pendingMeetingCounts: Record<string, number>;
+  /** The agency's calendar; its days are relative to today. */
+  events: SeedEvent[];
+  contacts: SeedContact[];
+  /** Voice-search calls that tests make fail, by the call's last path segment ("gemini-analyze"). */
+  voiceSearchOutcomes: Partial<Record<string, VoiceSearchOutcome>>;
   /** The token is rotated after this many authenticated requests; 0 never rotates. */
   rotateTokenEvery: number;
 }
@@ -193,5 +203,8 @@ export const seed: DevData = {
     'u-103': juniorBroker,
   },
   pendingMeetingCounts: { 'u-101': 3, 'u-102': 1, 'u-103': 0 },
+  events: seedEvents,
+  contacts: seedContacts,
+  voiceSearchOutcomes: {},
   rotateTokenEvery: 20,
 };

@@ -1,10 +1,14 @@
+import { registerAbly } from './ably';
 import { registerAuth } from './auth';
+import { registerContacts } from './contacts';
 import type { DevResponse } from './envelope';
 import { registerEvents } from './events';
+import { registerNotifications } from './notifications';
 import { registerPermissions } from './permissions';
 import { toDevRequest, type RawRequest } from './request';
 import { createRouter, type Router } from './router';
 import { seed, type DevData } from './seed';
+import { registerVoice } from './voice';
 
 export interface DevServer {
   /** The live data; tests may read and change it directly. */
@@ -25,6 +29,10 @@ function registerAreas(router: Router<DevData>): void {
   registerAuth(router);
   registerPermissions(router);
   registerEvents(router);
+  registerVoice(router);
+  registerNotifications(router);
+  registerContacts(router);
+  registerAbly(router);
 }
 
 export function createDevServer(options: DevServerOptions = {}): DevServer {

@@ -1,4 +1,4 @@
-import { formatDate, formatNumber } from './format';
+import { formatDate, formatDayKey, formatNumber, formatTime } from './format';
 
 describe('formatNumber', () => {
   it.each([
@@ -22,5 +22,17 @@ describe('formatDate', () => {
     ['the first minute of a day', new Date(2025, 0, 1, 0, 0), '01.01.2025'],
   ])('formats %s from its local fields', (_name, date, expected) => {
     expect(formatDate(date)).toBe(expected);
+  });
+});
+
+describe('formatTime and formatDayKey', () => {
+  it.each([
+    ['a morning minute below ten', new Date(2025, 2, 5, 9, 5), '09:05', '2025-03-05'],
+    ['midnight', new Date(2025, 0, 1, 0, 0), '00:00', '2025-01-01'],
+    ['the last minute of the year', new Date(2024, 11, 31, 23, 59, 59), '23:59', '2024-12-31'],
+    ['the night the clocks go back', new Date(2025, 9, 26, 3, 30), '03:30', '2025-10-26'],
+  ])('formats %s from its local fields', (_name, date, time, day) => {
+    expect(formatTime(date)).toBe(time);
+    expect(formatDayKey(date)).toBe(day);
   });
 });

@@ -13,3 +13,13 @@ export function formatNumber(value: number): string {
 export function formatDate(date: Date): string {
   return `${twoDigits(date.getDate())}.${twoDigits(date.getMonth() + 1)}.${date.getFullYear()}`;
 }
+
+/** A local time of day as "09:05". */
+export function formatTime(date: Date): string {
+  return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+}
+
+/** A local calendar day as "2025-03-05", the form in which days are stored and sent. */
+export function formatDayKey(date: Date): string {
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+}

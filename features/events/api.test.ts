@@ -1,6 +1,6 @@
 import { getApiBaseUrl } from '@/core';
 
-import { getPendingMeetingCount } from './api';
+import { getEventsByPage, getPendingMeetingCount } from './api';
 
 function serverSends(body: string) {
   return jest
@@ -34,5 +34,27 @@ describe('getPendingMeetingCount', () => {
   it('reads an empty reply as no pending meetings', async () => {
     serverSends('');
     expect(await getPendingMeetingCount()).toBe(0);
+  });
+});
+
+describe('getEventsByPage', () => {
+  const filter = { currentPage: 1, itemsPerPage: 200, sortBy: 'CDate', sortDesc: false, staticFilter: 1 } as const;
+
+  it('posts the filter unchanged and gives the page, whatever `success` says', async () => {
+    const page = { list: [{ id: 7, subject: 'Оглед' }], currentPage: 1, totalPages: 1, totalItems: 1 };
+    const fetch = serverSends(JSON.stringify({ success: false, data: page }));
+    expect(await getEventsByPage(filter)).toEqual(page);
+    expect(fetch).toHaveBeenCalledWith(
+      `${getApiBaseUrl()}mobile/event/list`,
+      expect.objectContaining({ method: 'POST', body: JSON.stringify(filter) }),
+    );
+  });
+
+  it.each([
+    ['no data', { success: true }],
+    ['null data', { success: true, data: null }],
+  ])('reads %s as an empty page', async (_name, envelope) => {
+    serverSends(JSON.stringify(envelope));
+    expect(await getEventsByPage(filter)).toEqual({ list: [], currentPage: 1, totalPages: 0, totalItems: 0 });
   });
 });

@@ -29,3 +29,88 @@ export type {
 } from './types';
 export { useVoiceCreateConfirmation } from './useVoiceCreateConfirmation';
 export { useVoicePhoneDialer } from './useVoicePhoneDialer';
+export {
+  analyzeNoteText,
+  analyzeSubRegions,
+  analyzeTranscript,
+  eventDraftContext,
+  geminiAnalyze,
+  geminiAnalyzeContactDraft,
+  geminiAnalyzeEventDraft,
+  transcribeAudio,
+  transcribeAudioWhisper,
+  type NoteTextOptions,
+} from './api';
+export { contactDraftHasAny, CONTACT_DATA_HINT, EVENT_COMMAND_HINT, eventReplyHasAny } from './drafts';
+export { mergeTranscript } from './merge';
+export {
+  beginVoiceRecording,
+  formatRecordingStartError,
+  getAudioMimeTypeForPlatform,
+  getGoogleSpeechEncoding,
+  getVoiceRecordingMimeType,
+  isMicPermissionDenied,
+  MIC_PERMISSION_DENIED,
+  requestMicPermission,
+  stopVoiceRecording,
+  type VoiceRecording,
+} from './recording';
+export {
+  DEFAULT_MAX_RECORDING_SECONDS,
+  SMART_EVENT_MAX_RECORDING_SECONDS,
+  VOICE_RECORDING_MIME,
+  VOICE_RECORDING_OPTIONS,
+} from './recording-profile';
+export type {
+  ContactAiCommunication,
+  ContactAiDraft,
+  EventAiContext,
+  EventDictationMode,
+  EventDraft,
+  EventDraftAttachment,
+  FollowUpSuggestion,
+  FollowUpType,
+  NoteAiAnalysis,
+  SmartEventType,
+  VoiceAnalysisResult,
+  VoiceLlmFilter,
+  VoiceTranscription,
+} from './records';
+export { showVoiceToast } from './toast';
+export { isBackendSpeechError, NO_SPEECH_MESSAGE, transcribeRecordedAudio } from './transcription';
+export {
+  SMART_DICTATION_MESSAGES,
+  useSmartContactDictation,
+  useSmartEventDictation,
+  type ContactDraftReply,
+  type EventDraftReply,
+  type SmartContactDictationOptions,
+  type SmartDictation,
+  type SmartDictationPhase,
+  type SmartEventDictationOptions,
+} from './useSmartDictation';
+export {
+  DICTATION_MESSAGES,
+  useVoiceDictation,
+  type MicState,
+  type VoiceDictation,
+  type VoiceDictationOptions,
+} from './useVoiceDictation';
+export { DictationPlainTextInput, type DictationPlainTextInputProps } from './components/DictationPlainTextInput';
+export { DictationTextInput, type DictationTextInputProps } from './components/DictationTextInput';
+export { InlineMicButton, type InlineMicButtonProps } from './components/InlineMicButton';
+export {
+  MeetingFeedbackDictationBar,
+  type DictationBarFeedback,
+  type MeetingFeedbackDictationBarProps,
+} from './components/MeetingFeedbackDictationBar';
+export {
+  ContactSmartDraftMicButton,
+  EventSmartDraftMicButton,
+  SmartDraftMicButton,
+  SmartDraftMicButtonUi,
+  type ContactSmartDraftMicButtonProps,
+  type EventSmartDraftMicButtonProps,
+  type SmartDraftMicButtonProps,
+  type SmartDraftMicButtonUiProps,
+} from './components/SmartDraftMicButton';

@@ -16,6 +16,7 @@ import {
   setCurrentRouteForErrorHandler,
   setErrorTrackingRoute,
 } from '@/core';
+import { NotificationBootstrap } from '@/features/notifications';
 import { DialogHost } from '@/platform/dialogs';
 import { useAppFonts } from '@/platform/fonts';
 import { lockPortrait } from '@/platform/orientation';
@@ -24,6 +25,7 @@ import { ThemeProvider, useAppTheme, useNavigationTheme } from '@/theme';
 import { AppToastHost } from '@/ui';
 
 import { useAuthGate } from './auth-gate';
+import { useSessionLink } from './session-link';
 import { ThemedAppShell } from './ThemedAppShell';
 
 const STACK_GROUPS = [
@@ -60,6 +62,7 @@ export function RootLayoutNav() {
   const navigationTheme = useNavigationTheme();
   useRouteReporting();
   useAuthGate();
+  useSessionLink();
 
   return (
     <GestureHandlerRootView style={styles.fill}>
@@ -75,6 +78,7 @@ export function RootLayoutNav() {
                   <Stack.Screen name="modal" options={{ presentation: 'modal' }} />
                 </Stack>
               </SafeAreaProvider>
+              <NotificationBootstrap />
               <AppToastHost />
               <DialogHost />
               <GlobalErrorOverlay />

@@ -1,0 +1,2 @@
+export { deactivateChatPush, isChatPushRegistered, registerChatPushIfNeeded } from './registration';
+export type { ChatPushIdentity } from './types';

@@ -1,0 +1,237 @@
+import { getDevicePushToken } from '@/platform/notifications';
+import type { RealtimeClient } from '@/platform/realtime';
+import { secureStorage } from '@/platform/secure-storage';
+
+import { buildAgencyNotificationChannel, buildNetworkNotificationChannel } from '../realtime/channels';
+import {
+  PUSH_DEVICE_ID_KEY,
+  PUSH_DEVICE_SECRET_KEY,
+  PUSH_IDENTITY_TOKEN_KEY,
+  PUSH_KEYS,
+  PUSH_TOKEN_KEY,
+  readOrMakeDevice,
+  readStored,
+  storeDevice,
+} from './device';
+import { getPushPermissionStatus, requestPushPermissionIfUndetermined } from './permission';
+import { pushRest } from './rest';
+import type { ChatPushIdentity } from './types';
+
+export const PUSH_RETRY_BACKOFF_MS = 300_000;
+const PLATFORM = 'android';
+const DEVICE_REGISTRATIONS_PATH = '/push/deviceRegistrations';
+const CHANNEL_SUBSCRIPTIONS_PATH = '/push/channelSubscriptions';
+
+let registered = false;
+let nextAttemptAt = 0;
+let inProgress = false;
+// Bumped by every deactivation: a registration that finds it changed after an await stops untouched.
+let generation = 0;
+let deactivation: Promise<void> | null = null;
+
+class Superseded extends Error {}
+
+type Check = () => void;
+
+function messageOf(error: unknown): string {
+  return error instanceof Error && error.message !== '' ? error.message : String(error);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function isChatPushRegistered(): boolean {
+  return registered;
+}
+
+function identityTokenOf(reply: unknown): string | null {
+  if (!isRecord(reply)) return null;
+  const value = reply.deviceIdentityToken;
+  if (typeof value === 'string') return value || null;
+  if (isRecord(value) && typeof value.token === 'string') return value.token || null;
+  return null;
+}
+
+function channelsFor(identity: ChatPushIdentity): string[] {
+  const channels = [buildAgencyNotificationChannel(identity.organizationId, identity.userLid)];
+  if (identity.agencyId > 0) {
+    const network = buildNetworkNotificationChannel(identity.agencyId, identity.userLid);
+    if (!channels.includes(network)) channels.push(network);
+  }
+  return channels;
+}
+
+/** Registers the device and subscribes it to the agent's channels; true when a subscription took. */
+async function registerDevice(client: RealtimeClient, identity: ChatPushIdentity, fcmToken: string, check: Check) {
+  const { device, isNew } = await readOrMakeDevice();
+  check();
+  if (isNew) {
+    await storeDevice(device);
+    check();
+  }
+  const reply = await pushRest(client, 'POST', DEVICE_REGISTRATIONS_PATH, {
+    id: device.id,
+    platform: PLATFORM,
+    formFactor: 'phone',
+    clientId: String(identity.userLid),
+    deviceSecret: device.secret,
+    push: { recipient: { transportType: 'gcm', registrationToken: fcmToken } },
+  });
+  check();
+  const sent = identityTokenOf(reply);
+  const identityToken = sent ?? (await readStored(PUSH_IDENTITY_TOKEN_KEY));
+  check();
+  if (sent) {
+    await secureStorage.setItem(PUSH_IDENTITY_TOKEN_KEY, sent);
+    check();
+  }
+  console.log('[AblyPush] REST device saved', device.id, 'identityToken:', identityToken !== null);
+  if (!identityToken) throw new Error('device registration returned no identity token');
+
+  let subscribed = 0;
+  for (const channel of channelsFor(identity)) {
+    console.log('[AblyPush] REST channelSubscriptions…', channel);
+    try {
+      await pushRest(
+        client,
+        'POST',
+        CHANNEL_SUBSCRIPTIONS_PATH,
+        { deviceId: device.id, channel },
+        { 'X-Ably-DeviceToken': identityToken },
+      );
+      subscribed += 1;
+      console.log('[AblyPush] REST subscribed', channel);
+    } catch (error) {
+      console.warn('[AblyPush] REST channel subscribe failed (non-fatal)', channel, messageOf(error));
+    }
+    check();
+  }
+  return subscribed > 0;
+}
+
+async function storeToken(token: string) {
+  try {
+    await secureStorage.setItem(PUSH_TOKEN_KEY, token);
+  } catch (error) {
+    console.warn('[AblyPush] could not store the device push token', messageOf(error));
+  }
+}
+
+async function register(client: RealtimeClient, identity: ChatPushIdentity, check: Check) {
+  const before = await getPushPermissionStatus();
+  check();
+  console.log('[AblyPush] permission check', before, 'platform', PLATFORM);
+  const after = await requestPushPermissionIfUndetermined();
+  check();
+  console.log('[AblyPush] permission after setup', before, after);
+  if (after !== 'granted') {
+    console.warn(`[AblyPush] skipped: notification permission=${after} — Settings → Tervalo11 → Notifications → Allow`);
+    return;
+  }
+
+  let token: string;
+  try {
+    const value: unknown = await getDevicePushToken();
+    token = typeof value === 'string' ? value : '';
+  } catch (error) {
+    check();
+    console.warn('[AblyPush] device push token unavailable', messageOf(error));
+    return;
+  }
+  check();
+  if (token === '') {
+    console.log('[AblyPush] skipped: empty device push token');
+    return;
+  }
+  const stored = await readStored(PUSH_TOKEN_KEY);
+  check();
+  if (registered && stored === token) return;
+
+  let subscribed: boolean;
+  try {
+    subscribed = await registerDevice(client, identity, token, check);
+  } catch (error) {
+    if (error instanceof Superseded) throw error;
+    console.warn('[AblyPush] registerChatPush failed', messageOf(error));
+    registered = false;
+    nextAttemptAt = Date.now() + PUSH_RETRY_BACKOFF_MS;
+    return;
+  }
+  await storeToken(token);
+  check();
+  if (subscribed) {
+    registered = true;
+    nextAttemptAt = 0;
+    console.log('[AblyPush] push registered for user', identity.userLid, PLATFORM, 'via REST');
+  } else {
+    console.warn('[AblyPush] device registered but channel subscribe failed — keeping local banner fallback');
+    nextAttemptAt = Date.now() + PUSH_RETRY_BACKOFF_MS;
+  }
+}
+
+/** Registers this phone for the agent's chat pushes, unless nothing changed or a back-off runs. Never fails. */
+export async function registerChatPushIfNeeded(client: RealtimeClient | null, identity: ChatPushIdentity): Promise<void> {
+  if (!client || inProgress || Date.now() < nextAttemptAt) return;
+  inProgress = true;
+  const mine = generation;
+  const check: Check = () => {
+    if (mine !== generation) throw new Superseded();
+  };
+  try {
+    // The identity of the previous agent must be gone before this one reads it.
+    if (deactivation) {
+      await deactivation;
+      check();
+    }
+    await register(client, identity, check);
+  } catch (error) {
+    if (!(error instanceof Superseded)) console.warn('[AblyPush] registerChatPush failed', messageOf(error));
+  } finally {
+    if (mine === generation) inProgress = false;
+  }
+}
+
+async function deactivate(client: RealtimeClient | null) {
+  const deviceId = await readStored(PUSH_DEVICE_ID_KEY);
+  if (client && deviceId) {
+    const identityToken = await readStored(PUSH_IDENTITY_TOKEN_KEY);
+    const secret = identityToken ? null : await readStored(PUSH_DEVICE_SECRET_KEY);
+    const credentials: Record<string, string> = identityToken
+      ? { 'X-Ably-DeviceToken': identityToken }
+      : secret
+        ? { 'X-Ably-DeviceSecret': secret }
+        : {};
+    try {
+      await pushRest(client, 'DELETE', `${DEVICE_REGISTRATIONS_PATH}/${encodeURIComponent(deviceId)}`, undefined, credentials);
+      console.log('[AblyPush] device deregistered', deviceId);
+    } catch (error) {
+      console.warn('[AblyPush] deactivate failed', messageOf(error));
+    }
+  }
+  for (const key of PUSH_KEYS) {
+    try {
+      await secureStorage.deleteItem(key);
+    } catch (error) {
+      console.warn('[AblyPush] could not clear', key, messageOf(error));
+    }
+  }
+}
+
+/**
+ * Ends the chat push registration at sign-out: removes this device's registration at the service
+ * (through the client, when there is one) and forgets the stored identity. Never fails; a call
+ * while one runs joins it.
+ */
+export function deactivateChatPush(client: RealtimeClient | null): Promise<void> {
+  registered = false;
+  nextAttemptAt = 0;
+  inProgress = false;
+  generation += 1;
+  if (deactivation) return deactivation;
+  const run = deactivate(client).finally(() => {
+    if (deactivation === run) deactivation = null;
+  });
+  deactivation = run;
+  return run;
+}

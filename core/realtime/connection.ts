@@ -1,0 +1,288 @@
+import {
+  createChatClient,
+  createRealtimeClient,
+  type RealtimeAuthPayload,
+  type RealtimeChatClient,
+  type RealtimeClient,
+  type RealtimeStateChange,
+} from '@/platform/realtime';
+
+import { CHAT_ENABLED } from '../flags';
+import { deactivateChatPush, registerChatPushIfNeeded } from '../push/registration';
+import { onSignOut } from '../sign-out';
+import { chatRoomChannel, capabilityCoversChannel, isNetworkRoom } from './channels';
+import { getAblyStatus, INITIAL_STATUS, updateStatus } from './status';
+import { capabilityOf, getAblyToken, hasTokenOrRequest, toAblyAuthPayload, toRealtimeUser } from './token';
+import type { RealtimeTokenReply, RealtimeUser } from './types';
+
+export const CONNECT_TIMEOUT_MS = 35_000;
+
+/** How a screen that called `connect` or `disconnect` learns the clients it should hold. */
+export type ScreenClients = (realtimeClient: RealtimeClient | null, chatClient: RealtimeChatClient | null) => void;
+
+let client: RealtimeClient | null = null;
+let chatClient: RealtimeChatClient | null = null;
+let currentUser: RealtimeUser | null = null;
+let capability: string | null = null;
+let capabilityRefresh: Promise<void> | null = null;
+let startedAt = 0;
+// Bumped by every attempt and by disconnect: whatever an older one finds after an await is stale.
+let generation = 0;
+let stopListening: (() => void) | null = null;
+let watchdog: ReturnType<typeof setTimeout> | null = null;
+
+function messageOf(error: unknown, fallback: string): string {
+  return error instanceof Error && error.message !== '' ? error.message : fallback;
+}
+
+export function getRealtimeClientInstance(): RealtimeClient | null {
+  return client;
+}
+
+export function getChatClientInstance(): RealtimeChatClient | null {
+  return chatClient;
+}
+
+export function getCurrentUserData(): RealtimeUser | null {
+  return currentUser;
+}
+
+function adoptReply(reply: RealtimeTokenReply, isRefresh: boolean) {
+  // A refresh reply without a user keeps the one the connection was made for.
+  currentUser = isRefresh && !reply.user && currentUser ? currentUser : toRealtimeUser(reply.user);
+  capability = capabilityOf(reply);
+  updateStatus({ user: currentUser });
+}
+
+function copyStatusFrom(existing: RealtimeClient) {
+  const { state, errorReason } = existing.connection;
+  const lastError = errorReason?.message || null;
+  if (state === 'connected') updateStatus({ isConnected: true, isConnecting: false, error: null, state });
+  else if (state === 'connecting') updateStatus({ isConnected: false, isConnecting: true, error: null, state });
+  else if (state === 'failed') updateStatus({ isConnected: false, isConnecting: false, error: lastError ?? 'Connection failed', state });
+  else updateStatus({ isConnected: false, isConnecting: false, error: lastError, state });
+}
+
+function startChatPush(realtime: RealtimeClient) {
+  const user = currentUser;
+  if (!user || user.userId <= 0 || user.organizationId === '') return;
+  void registerChatPushIfNeeded(realtime, {
+    userLid: user.userId,
+    organizationId: user.organizationId,
+    agencyId: user.agencyId,
+  });
+}
+
+interface Attempt {
+  generation: number;
+  realtime: RealtimeClient;
+  wantsChat: boolean;
+  screen?: ScreenClients;
+}
+
+function makeChatClient(attempt: Attempt) {
+  attempt.wantsChat = false;
+  if (chatClient) return;
+  try {
+    chatClient = createChatClient(attempt.realtime);
+    attempt.screen?.(attempt.realtime, chatClient);
+  } catch (error) {
+    console.warn('[Ably] chat client failed:', messageOf(error, 'unknown'));
+  }
+}
+
+function onStateChange(attempt: Attempt, change: RealtimeStateChange) {
+  const reason = change.reason?.message ?? '';
+  console.log('[Ably] connection state:', change.current, reason);
+  switch (change.current) {
+    case 'connected':
+      startedAt = 0;
+      updateStatus({ isConnected: true, isConnecting: false, error: null, state: 'connected' });
+      if (attempt.wantsChat) makeChatClient(attempt);
+      startChatPush(attempt.realtime);
+      break;
+    case 'connecting':
+      updateStatus({ isConnecting: true, state: 'connecting' });
+      break;
+    case 'disconnected':
+    case 'closed':
+      updateStatus({ isConnected: false, isConnecting: false, state: change.current });
+      break;
+    case 'suspended':
+      updateStatus({ isConnected: false, isConnecting: false, state: 'suspended', error: reason || null });
+      break;
+    case 'failed':
+      updateStatus({ isConnected: false, isConnecting: false, state: 'failed', error: reason || 'Connection failed' });
+      break;
+  }
+}
+
+/**
+ * The token callback of one client. The first call hands over the payload fetched by `connect`,
+ * so the first connect costs one token request.
+ */
+function tokenCallback(attemptGeneration: number, firstPayload: RealtimeAuthPayload) {
+  let first: RealtimeAuthPayload | null = firstPayload;
+  return async () => {
+    if (first !== null) {
+      const payload = first;
+      first = null;
+      return payload;
+    }
+    if (attemptGeneration !== generation) throw new Error('Realtime connection closed');
+    const reply = await getAblyToken();
+    if (attemptGeneration !== generation) throw new Error('Realtime connection closed');
+    if (!reply.success || !(reply.token || reply.tokenRequest)) {
+      throw new Error(reply.error || 'Token refresh failed');
+    }
+    adoptReply(reply, true);
+    return toAblyAuthPayload(reply);
+  };
+}
+
+function armWatchdog(attempt: Attempt) {
+  const watchedStart = startedAt;
+  if (watchdog) clearTimeout(watchdog);
+  watchdog = setTimeout(() => {
+    watchdog = null;
+    if (attempt.generation !== generation || client !== attempt.realtime || startedAt !== watchedStart) return;
+    const { state, errorReason } = attempt.realtime.connection;
+    if (state === 'connected' || state === 'closed') return;
+    console.warn('[Ably] connect() timeout, state=', state);
+    updateStatus({
+      isConnecting: false,
+      isConnected: false,
+      state: 'failed',
+      error: errorReason?.message || `Ably не се свърза (${state}). Проверете интернет на телефона.`,
+    });
+  }, CONNECT_TIMEOUT_MS);
+}
+
+function failAttempt(error: unknown) {
+  const message = messageOf(error, 'Connection failed');
+  console.warn('[Ably] connect() failed:', message);
+  startedAt = 0;
+  updateStatus({ isConnecting: false, state: 'failed', error: message });
+}
+
+export async function connect(screen?: ScreenClients): Promise<void> {
+  if (client) {
+    screen?.(client, chatClient);
+    copyStatusFrom(client);
+    if (client.connection.state !== 'connected') {
+      try {
+        client.connection.connect();
+      } catch {
+        // The client reports its own trouble through its state changes.
+      }
+    }
+    return;
+  }
+
+  if (getAblyStatus().isConnecting) {
+    if (startedAt !== 0 && Date.now() - startedAt > CONNECT_TIMEOUT_MS) {
+      console.warn('[Ably] connect() stale connecting flag — reset and retry');
+      updateStatus({ isConnecting: false, state: 'idle', error: null });
+    } else {
+      console.log('[Ably] connect() skipped - already connecting');
+      return;
+    }
+  }
+
+  console.log('[Ably] connect() requesting token');
+  startedAt = Date.now();
+  const mine = ++generation;
+  updateStatus({ isConnecting: true, error: null, state: 'connecting' });
+
+  let reply: RealtimeTokenReply;
+  try {
+    reply = await getAblyToken();
+  } catch (error) {
+    if (mine === generation) failAttempt(error);
+    return;
+  }
+  if (mine !== generation) return;
+
+  try {
+    if (!reply.success) throw new Error(reply.error || 'Failed to get Ably token');
+    if (!hasTokenOrRequest(reply)) throw new Error(reply.error || 'Ably token липсва в отговора от Corvel');
+    adoptReply(reply, false);
+    const user = currentUser ?? toRealtimeUser(undefined);
+    console.log('[Ably] token OK for user', user.userId, 'org', user.organizationId, 'agency', user.agencyId);
+    const payload = toAblyAuthPayload(reply);
+
+    const realtime = createRealtimeClient({
+      // Without a user id the token's own client id decides.
+      clientId: user.userId > 0 ? String(user.userId) : undefined,
+      authCallback: tokenCallback(mine, payload),
+    });
+    const attempt: Attempt = { generation: mine, realtime, wantsChat: CHAT_ENABLED, screen };
+    stopListening = realtime.connection.onStateChange((change) => onStateChange(attempt, change));
+    client = realtime;
+    screen?.(realtime, chatClient);
+    realtime.connection.connect();
+
+    if (attempt.wantsChat && realtime.connection.state === 'connected') makeChatClient(attempt);
+    armWatchdog(attempt);
+  } catch (error) {
+    stopListening?.();
+    stopListening = null;
+    client = null;
+    failAttempt(error);
+  }
+}
+
+function close(endPush: 'always' | 'when-active', screen?: ScreenClients) {
+  const closing = client;
+  const active = closing !== null || getAblyStatus().state !== 'idle' || startedAt !== 0;
+  if (endPush === 'always' || active) void deactivateChatPush(closing);
+  stopListening?.();
+  stopListening = null;
+  try {
+    closing?.connection.close();
+  } catch {
+    // Closing is best effort; the client is forgotten either way.
+  }
+  if (watchdog) clearTimeout(watchdog);
+  watchdog = null;
+  client = null;
+  chatClient = null;
+  currentUser = null;
+  capability = null;
+  capabilityRefresh = null;
+  startedAt = 0;
+  generation += 1;
+  screen?.(null, null);
+  updateStatus({ ...INITIAL_STATUS });
+}
+
+/**
+ * Closes the connection and ends the chat push registration. A call with nothing of this run to
+ * end (the root layout before the session is known) leaves the stored push identity alone;
+ * sign-out always ends it.
+ */
+export function disconnect(screen?: ScreenClients): void {
+  close('when-active', screen);
+}
+
+/** Makes sure the token covers a network room's chat channel before the chat uses the room. */
+export async function ensureRoomCapability(roomId: string): Promise<void> {
+  const realtime = client;
+  if (!realtime || typeof roomId !== 'string' || !isNetworkRoom(roomId)) return;
+  if (capabilityCoversChannel(capability, chatRoomChannel(roomId)) !== false) return;
+  if (!capabilityRefresh) {
+    console.log('[Ably] refreshing token capability for', roomId);
+    const refresh: Promise<void> = realtime.authorize().finally(() => {
+      if (capabilityRefresh === refresh) capabilityRefresh = null;
+    });
+    capabilityRefresh = refresh;
+  }
+  try {
+    await capabilityRefresh;
+  } catch (error) {
+    console.warn('[Ably] token capability refresh failed', messageOf(error, 'unknown'));
+  }
+}
+
+// The connection holds the agent's token and identity; none of it may outlive the session.
+onSignOut(() => close('always'));

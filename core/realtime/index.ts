@@ -1,0 +1,16 @@
+export {
+  buildAgencyNotificationChannel,
+  buildNetworkNotificationChannel,
+  capabilityCoversChannel,
+  chatRoomChannel,
+} from './channels';
+export {
+  ensureRoomCapability,
+  getChatClientInstance,
+  getCurrentUserData,
+  getRealtimeClientInstance,
+} from './connection';
+export { useAblyConnection } from './hooks';
+export { getAblyStatus, useAblyStatus } from './status';
+export { getAblyToken, toAblyAuthPayload, toAblyTokenRequest } from './token';
+export type { RealtimeState, RealtimeStatus, RealtimeTokenReply, RealtimeTokenRequestReply, RealtimeUser } from './types';

@@ -1,0 +1,70 @@
+import type { HandlerContext } from './router';
+import type { SeedCelebration, SeedContact, SeedEvent } from './seed-calendar';
+import type { DevData } from './seed';
+import { signedInUserId } from './signed-in';
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** Local time without a zone, "2026-12-18T09:30:00", as the agency server writes date-times. */
+export function localIso(date: Date): string {
+  return (
+    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}` +
+    `T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+  );
+}
+
+export function localDay(date: Date): string {
+  return localIso(date).slice(0, 10);
+}
+
+/** Midnight of the day `offset` days from today. */
+export function dayFromToday(offset: number, now = new Date()): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+}
+
+export function eventStart(event: SeedEvent, now = new Date()): Date {
+  const [hours, minutes] = event.time.split(':').map(Number);
+  const day = dayFromToday(event.dayOffset, now);
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes);
+}
+
+export function eventEnd(event: SeedEvent, now = new Date()): Date {
+  return new Date(eventStart(event, now).getTime() + event.durationMinutes * 60_000);
+}
+
+/** The broker id of the signed-in account. */
+export function signedInBrokerId(ctx: HandlerContext<DevData>): number {
+  const userId = signedInUserId(ctx);
+  return ctx.data.users.find((user) => user.userId === userId)?.userLID ?? 0;
+}
+
+/** The date of a celebration in this year's (or next year's) occurrence. */
+export function celebrationDate(celebration: SeedCelebration, now = new Date()): Date {
+  return dayFromToday(celebration.inDays, now);
+}
+
+/** A celebration as the contact lists send it. */
+export function birthdayEventRow(contact: SeedContact, celebration: SeedCelebration, brokerName: string, now = new Date()) {
+  const date = celebrationDate(celebration, now);
+  return {
+    contactID: contact.contactID,
+    name: contact.name,
+    eventType: celebration.eventType,
+    dateValue: `${celebration.sinceYear}-${localDay(date).slice(5)}`,
+    description: celebration.description ?? '',
+    broker: brokerName,
+  };
+}
+
+/** The signed-in broker's contacts' celebrations that fall `offset` days from today. */
+export function celebrationsOn(ctx: HandlerContext<DevData>, offset: number) {
+  const brokerId = signedInBrokerId(ctx);
+  const brokerName = ctx.data.brokers.find((broker) => broker.id === brokerId)?.fullName ?? '';
+  return ctx.data.contacts
+    .filter((contact) => contact.brokerId === brokerId)
+    .flatMap((contact) =>
+      contact.celebrations
+        .filter((celebration) => celebration.inDays === offset)
+        .map((celebration) => birthdayEventRow(contact, celebration, brokerName)),
+    );
+}

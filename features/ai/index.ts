@@ -1,0 +1,1 @@
+export { isRealtimeConnected, setRealtimeConnected } from './realtime';

@@ -1,0 +1,15 @@
+let dataChannelOpen = false;
+
+/**
+ * True from the moment the AI chat's realtime voice data channel opens until that session is torn
+ * down; false while a connect is still under way. Voice features that record refuse to start while
+ * it is true, so that the two never hold the microphone together.
+ */
+export function isRealtimeConnected(): boolean {
+  return dataChannelOpen;
+}
+
+/** Set by the realtime voice session as its data channel opens and closes. */
+export function setRealtimeConnected(open: boolean): void {
+  dataChannelOpen = open;
+}

@@ -1,0 +1,2 @@
+export { getTomorrowCelebrations } from './api';
+export type { BirthdayEvent } from './records';

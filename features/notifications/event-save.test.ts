@@ -1,0 +1,50 @@
+import { notificationsFake } from '@/platform/notifications/fake';
+
+import { applyLocalRemindersAfterEventSave } from './event-save';
+import { cancelAllScheduledReminders, reconcileLocalNotifications } from './reconcile';
+import { signIn } from './test-utils';
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: new Date(2026, 11, 18, 7, 0) });
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  await cancelAllScheduledReminders();
+  await signIn();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+it("replaces the event's reminders and brings the digests up to date at once, outside the throttle", async () => {
+  await reconcileLocalNotifications({ userLID: 101, force: true });
+  notificationsFake.state.scheduled.clear();
+  notificationsFake.preschedule('event_6001_4');
+
+  await applyLocalRemindersAfterEventSave({
+    taskId: 6001,
+    taskTypeId1: 401,
+    cDate: '2026-12-18T12:00:00',
+    subject: 'Обаждане до банката',
+    reminders: [{ TimeType: 2, ReminderValue: 1 }],
+  });
+
+  expect(notificationsFake.scheduledNotice('event_6001_0')).toMatchObject({
+    date: new Date(2026, 11, 18, 11, 0),
+    notice: { title: 'Напомняне: Обаждане', data: { type: 'event', taskId: 6001, kind: 'call' } },
+  });
+  expect(notificationsFake.scheduledIds()).not.toContain('event_6001_4');
+  // The morning digest and the celebrations take the broker id the forced run remembered.
+  expect(notificationsFake.scheduledIds()).toEqual(
+    expect.arrayContaining(['daily_digest_tomorrow', 'daily_celebrations_tomorrow', 'daily_morning_digest_today']),
+  );
+});
+
+it('clears the reminders of an event saved without any, and reports no failure', async () => {
+  notificationsFake.preschedule('event_6001_0');
+  notificationsFake.fail('scheduleAt');
+  await expect(
+    applyLocalRemindersAfterEventSave({ taskId: 6001, taskTypeId1: 4, cDate: '2026-12-18T12:00:00', subject: 'Задача' }),
+  ).resolves.toBeUndefined();
+  expect(notificationsFake.scheduledIds()).not.toContain('event_6001_0');
+});

@@ -1,0 +1,11 @@
+import type { AppInfo } from './types';
+
+// A browser is neither an installed package nor a phone: no version, no API level, no device.
+export const appInfo = {
+  getAppVersion: () => null,
+  getBuildNumber: () => null,
+  getAndroidApiLevel: () => null,
+  isPhysicalDevice: () => false,
+} satisfies AppInfo;
+
+export type { AppInfo } from './types';

@@ -1,0 +1,95 @@
+import type { Audio, AudioRecording, RecordingProfile } from './types';
+
+/** What the microphone permission looks like: already granted, or asked and then granted or refused. */
+export type FakeMicPermission = 'granted' | 'ask-grant' | 'ask-deny';
+
+export interface FakeRecording {
+  profile: RecordingProfile;
+  stopped: boolean;
+  /** The file that stopping writes; null writes none. */
+  uri: string | null;
+}
+
+/** The content of every clip the fake writes. */
+export const FAKE_CLIP_BASE64 = 'AAAAGGZ0eXBNNEEgAAAAAE00QSBpc29t';
+
+const state = {
+  permission: 'granted' as FakeMicPermission,
+  prompts: 0,
+  /** Every call that changes the audio session or recorder, in order. */
+  log: [] as string[],
+  recordings: [] as FakeRecording[],
+  /** The recorded files: uri → base64 content. */
+  files: new Map<string, string>(),
+  startError: null as unknown,
+  stopError: null as unknown,
+  prepareError: null as unknown,
+  writesNoFile: false,
+};
+
+export const {
+  getMicPermission,
+  requestMicPermission,
+  setRecordingAudioMode,
+  prepareAudioSessionForDictation,
+  startRecording,
+  readRecordingAsBase64,
+} = {
+  getMicPermission: async () => state.permission === 'granted',
+  async requestMicPermission() {
+    state.prompts += 1;
+    return state.permission !== 'ask-deny';
+  },
+  async setRecordingAudioMode() {
+    state.log.push('recording mode');
+  },
+  async prepareAudioSessionForDictation() {
+    if (state.prepareError) throw state.prepareError;
+    state.log.push('prepare');
+  },
+  async startRecording(profile) {
+    if (state.startError) throw state.startError;
+    const entry: FakeRecording = {
+      profile,
+      stopped: false,
+      uri: state.writesNoFile ? null : `file:///cache/voice-${state.recordings.length + 1}${profile.extension}`,
+    };
+    state.recordings.push(entry);
+    state.log.push('start');
+    const recording: AudioRecording = {
+      mimeType: profile.mimeType,
+      async stop() {
+        state.log.push('stop');
+        entry.stopped = true;
+        if (state.stopError) throw state.stopError;
+        if (entry.uri) state.files.set(entry.uri, FAKE_CLIP_BASE64);
+        return entry.uri;
+      },
+    };
+    return recording;
+  },
+  async readRecordingAsBase64(uri) {
+    const content = state.files.get(uri);
+    if (content === undefined) throw new Error(`No file at ${uri}`);
+    return content;
+  },
+} satisfies Audio;
+
+export const audioFake = {
+  state,
+  /** Recordings started and not stopped. */
+  open: () => state.recordings.filter((recording) => !recording.stopped),
+  reset() {
+    state.permission = 'granted';
+    state.prompts = 0;
+    state.log = [];
+    state.recordings = [];
+    state.files.clear();
+    state.startError = null;
+    state.stopError = null;
+    state.prepareError = null;
+    state.writesNoFile = false;
+  },
+};
+
+export type { Audio, AudioRecording, RecordingProfile } from './types';

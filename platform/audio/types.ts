@@ -1,0 +1,39 @@
+import type { AndroidAudioEncoder, AndroidOutputFormat } from 'expo-audio';
+
+/** One recorder profile for every platform; each implementation reads its own part. */
+export interface RecordingProfile {
+  /** The MIME type sent with a clip of the phone's recorder. */
+  mimeType: string;
+  extension: string;
+  sampleRate: number;
+  numberOfChannels: number;
+  /** Bits per second. */
+  bitRate: number;
+  android: { extension: string; outputFormat: AndroidOutputFormat; audioEncoder: AndroidAudioEncoder };
+  ios: { extension: string; outputFormat: string; audioQuality: number };
+  /** `mimeType` is what the browser is asked for; it may record another type. */
+  web: { mimeType: string; bitsPerSecond: number };
+}
+
+/** A started clip; its owner stops it once. */
+export interface AudioRecording {
+  /** The MIME type of what is really being recorded, without parameters ("audio/webm"). */
+  readonly mimeType: string;
+  /** Stops the recorder and releases it; gives the written file's URI, or null when none was written. */
+  stop(): Promise<string | null>;
+}
+
+export interface Audio {
+  /** True when the microphone permission is already granted; asks nothing. */
+  getMicPermission(): Promise<boolean>;
+  /** Asks the agent for the microphone; true only when granted. */
+  requestMicPermission(): Promise<boolean>;
+  /** Recording allowed, playback allowed in silent mode. */
+  setRecordingAudioMode(): Promise<void>;
+  /** Releases what a realtime voice session left behind and sets the recording audio mode. */
+  prepareAudioSessionForDictation(): Promise<void>;
+  /** Creates and starts a recorder; rejects when the recorder refuses. */
+  startRecording(profile: RecordingProfile): Promise<AudioRecording>;
+  /** The whole file as base64 text. */
+  readRecordingAsBase64(uri: string): Promise<string>;
+}

@@ -1,0 +1,7 @@
+import type { NativeToast } from './types';
+
+export const { showNativeToast } = {
+  showNativeToast: (_message, _duration) => false,
+} satisfies NativeToast;
+
+export type { NativeToast, ToastDuration } from './types';
