@@ -1,19 +1,13 @@
 import { createDevServerFetch } from './fetch';
 import { createDevServer } from './server';
+import { loginToken } from './testing';
 
 const BASE = 'https://api.tervalo.example/api/';
 const DEVICE = 'device-1';
 
 function setup() {
   const fetch = createDevServerFetch(createDevServer());
-  const signIn = async (username: string) => {
-    const res = await fetch(`${BASE}mobile/auth/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ username, password: 'Demo1234', deviceId: DEVICE }),
-    });
-    return (await res.json()).data.token as string;
-  };
+  const signIn = (username: string) => loginToken(fetch, username, DEVICE);
   const token = (session?: string) =>
     fetch(`${BASE}mobile/ably/token`, {
       method: 'POST',

@@ -1,17 +1,13 @@
 import { createDevServerFetch } from './fetch';
 import { createDevServer } from './server';
+import { loginToken } from './testing';
 
 const BASE = 'https://api.tervalo.example/api/';
 const DEVICE = 'device-1';
 
 async function signedIn(username = 'maria.petrova@demo-imoti.example') {
   const fetch = createDevServerFetch(createDevServer());
-  const login = await fetch(`${BASE}mobile/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password: 'Demo1234', deviceId: DEVICE }),
-  });
-  const token = (await login.json()).data.token as string;
+  const token = await loginToken(fetch, username, DEVICE);
   return async (path: string, body: unknown = {}, auth = true) => {
     const headers: Record<string, string> = { 'Content-Type': 'application/json', 'X-Device-Id': DEVICE };
     if (auth) headers.Authorization = `Bearer ${token}`;

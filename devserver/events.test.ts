@@ -1,5 +1,6 @@
 import { createDevServerFetch } from './fetch';
 import { createDevServer } from './server';
+import { loginToken } from './testing';
 
 const BASE = 'https://api.tervalo.example/api/';
 const DEVICE = 'device-1';
@@ -9,12 +10,7 @@ function setup() {
   const pendingCount = async (username?: string) => {
     const headers: Record<string, string> = { 'X-Device-Id': DEVICE };
     if (username) {
-      const login = await fetch(`${BASE}mobile/auth/login`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ username, password: 'Demo1234', deviceId: DEVICE }),
-      });
-      headers.Authorization = `Bearer ${(await login.json()).data.token}`;
+      headers.Authorization = `Bearer ${await loginToken(fetch, username, DEVICE)}`;
     }
     return fetch(`${BASE}mobile/event/pending-count`, { headers });
   };

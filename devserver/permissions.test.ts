@@ -1,5 +1,6 @@
 import { createDevServerFetch } from './fetch';
 import { createDevServer } from './server';
+import { loginToken } from './testing';
 
 const BASE = 'https://api.tervalo.example/api/';
 const DEVICE = 'device-1';
@@ -7,14 +8,7 @@ const DEVICE = 'device-1';
 function setup() {
   const server = createDevServer();
   const fetch = createDevServerFetch(server);
-  const signIn = async (username: string) => {
-    const res = await fetch(`${BASE}mobile/auth/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ username, password: 'Demo1234', deviceId: DEVICE }),
-    });
-    return (await res.json()).data.token as string;
-  };
+  const signIn = (username: string) => loginToken(fetch, username, DEVICE);
   const post = (path: string, token?: string) =>
     fetch(`${BASE}${path}`, {
       method: 'POST',

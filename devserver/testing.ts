@@ -7,3 +7,13 @@ import { createDevServer } from './server';
  */
 export const testServer = createDevServer();
 export const testServerFetch = createDevServerFetch(testServer);
+
+/** Signs an agent of the seed in through the given server fetch; gives the session token. */
+export async function loginToken(fetch: typeof globalThis.fetch, username: string, deviceId = 'device-1'): Promise<string> {
+  const res = await fetch('https://api.tervalo.example/api/mobile/auth/login', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, password: 'Demo1234', deviceId }),
+  });
+  return (await res.json()).data.token as string;
+}

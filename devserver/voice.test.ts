@@ -1,5 +1,6 @@
 import { createDevServerFetch } from './fetch';
 import { createDevServer, type DevServer } from './server';
+import { loginToken } from './testing';
 import { VOICE_TRANSCRIPT } from './voice';
 
 const BASE = 'https://api.tervalo.example/api/';
@@ -12,12 +13,7 @@ let call: (path: string, body: unknown, signedIn?: boolean) => Promise<{ status:
 beforeEach(async () => {
   server = createDevServer();
   const fetch = createDevServerFetch(server);
-  const login = await fetch(`${BASE}mobile/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: 'maria.petrova@demo-imoti.example', password: 'Demo1234', deviceId: DEVICE }),
-  });
-  const token = (await login.json()).data.token as string;
+  const token = await loginToken(fetch, 'maria.petrova@demo-imoti.example', DEVICE);
   call = async (path, body, signedIn = true) => {
     const headers: Record<string, string> = { 'Content-Type': 'application/json', 'X-Device-Id': DEVICE };
     if (signedIn) headers.Authorization = `Bearer ${token}`;

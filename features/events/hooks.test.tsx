@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { authStorage, getDeviceId, loginApi } from '@/core';
+import { signInTestAgent } from '@/core/testing';
 
 import { prefetchPendingMeetingCount, usePendingMeetingCount } from './hooks';
 import { meetingConfirmationKeys } from './keys';
@@ -13,22 +13,12 @@ function wrapper({ children }: { children: ReactNode }) {
   return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
 }
 
-async function signInAsMaria() {
-  const reply = await loginApi({
-    username: 'maria.petrova@demo-imoti.example',
-    password: 'Demo1234',
-    deviceId: await getDeviceId(),
-    deviceInfo: 'test',
-  });
-  await authStorage.save({ isAuthenticated: true, user: reply.data?.user ?? null, securityToken: reply.data?.token ?? null });
-}
-
 const countRequests = (fetch: jest.SpyInstance) =>
   fetch.mock.calls.filter(([url]) => String(url).endsWith('mobile/event/pending-count')).length;
 
 beforeEach(async () => {
   queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  await signInAsMaria();
+  await signInTestAgent();
 });
 
 afterEach(() => {

@@ -13,7 +13,7 @@ import { secureStorageFake } from '@/platform/secure-storage/fake';
 
 import { NotificationBootstrap } from './NotificationBootstrap';
 import { cancelAllScheduledReminders } from './reconcile';
-import { signIn } from './test-utils';
+import { signInTestAgent } from '@/core/testing';
 
 let queryClient: QueryClient;
 let fetchSpy: jest.SpyInstance;
@@ -67,7 +67,7 @@ async function open() {
 }
 
 async function storeSession() {
-  await signIn();
+  await signInTestAgent();
   resetSessionMemoryForTests();
 }
 

@@ -2,7 +2,7 @@ import { json, scriptFetch } from '@/core/api/test-fetch';
 
 import { getMorningBrief, getUpcomingReminders } from './api';
 import { EMPTY_MORNING_BRIEF } from './records';
-import { signIn } from './test-utils';
+import { signInTestAgent } from '@/core/testing';
 
 describe('getMorningBrief', () => {
   it.each([
@@ -72,7 +72,7 @@ describe('getUpcomingReminders', () => {
   it("gives the stand-in server's week for the signed-in agent", async () => {
     jest.useFakeTimers({ now: new Date(2026, 11, 18, 8, 0) });
     try {
-      await signIn();
+      await signInTestAgent();
       const rows = (await getUpcomingReminders()) as { taskId: number; fireAt: string }[];
       // The reminder of 5020 a day ahead falls due at 09:30 today, before the half-hour one of 5010.
       expect(rows.map((row) => row.taskId)).toEqual([5020, 5010, 5011, 5020, 5021, 5030, 5030]);

@@ -2,13 +2,13 @@ import { notificationsFake } from '@/platform/notifications/fake';
 
 import { applyLocalRemindersAfterEventSave } from './event-save';
 import { cancelAllScheduledReminders, reconcileLocalNotifications } from './reconcile';
-import { signIn } from './test-utils';
+import { signInTestAgent } from '@/core/testing';
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2026, 11, 18, 7, 0) });
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   await cancelAllScheduledReminders();
-  await signIn();
+  await signInTestAgent();
 });
 
 afterEach(() => {

@@ -9,7 +9,7 @@ import {
   reconcileLocalNotifications,
   reconcileMorningDigest,
 } from './reconcile';
-import { signIn } from './test-utils';
+import { signInTestAgent } from '@/core/testing';
 
 // Friday 18 December 2026 in Sofia. Maria (broker 101) has her morning digest at 08:00:49.044
 // and her celebrations notice at 20:10:36.590 on that day, by the spread of her id.
@@ -38,7 +38,7 @@ async function start(now: Date) {
   jest.useFakeTimers({ now });
   await cancelAllScheduledReminders();
   usePermissionsStore.getState().reset();
-  await signIn();
+  await signInTestAgent();
   fetchSpy = jest.spyOn(globalThis, 'fetch');
 }
 

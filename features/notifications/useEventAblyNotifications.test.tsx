@@ -8,7 +8,7 @@ import { notificationsFake } from '@/platform/notifications/fake';
 import { realtimeFake } from '@/platform/realtime/fake';
 
 import { cancelAllScheduledReminders } from './reconcile';
-import { signIn } from './test-utils';
+import { signInTestAgent } from '@/core/testing';
 import { useEventAblyNotifications } from './useEventAblyNotifications';
 
 const NOW = new Date(2026, 11, 18, 7, 0);
@@ -49,7 +49,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   await cancelAllScheduledReminders();
-  await signIn();
+  await signInTestAgent();
   queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   invalidated = [];
   jest.spyOn(queryClient, 'invalidateQueries').mockImplementation(async (filters) => {

@@ -12,7 +12,7 @@ import {
   transcribeAudio,
   transcribeAudioWhisper,
 } from './api';
-import { signInAsMaria } from './test-utils';
+import { signInTestAgent } from '@/core/testing';
 
 const CLIP = 'AAAAGGZ0eXBNNEEg';
 
@@ -24,7 +24,7 @@ function sentRequests(fetch: jest.SpyInstance) {
     .map(({ path, init }) => ({ path, method: init.method, body: JSON.parse(String(init.body)) }));
 }
 
-beforeEach(signInAsMaria);
+beforeEach(() => signInTestAgent());
 afterEach(() => jest.restoreAllMocks());
 
 describe('request bodies', () => {

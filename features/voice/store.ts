@@ -19,7 +19,8 @@ import type {
   VoicePropertyListController,
 } from './types';
 
-export interface VoiceControlState {
+/** The screen mirror that live voice control reads, plus the request state, transcripts and controllers. */
+export interface VoiceControlState extends VoiceControlUiContext {
   requestedActive: boolean;
   transportRequested: boolean;
   phase: LiveVoicePhase;
@@ -27,29 +28,12 @@ export interface VoiceControlState {
   errorCode: string | null;
   inputTranscript: string;
   outputTranscript: string;
-  currentScreen: string;
-  propertyMap: PropertyMapState | null;
   mapController: VoiceMapController | null;
-  phoneTargets: readonly string[];
-  activeProperty: VoiceActiveProperty | null;
-  firstVisibleProperty: VoiceActiveProperty | null;
-  galleryOpen: boolean;
-  galleryIndex: number;
-  galleryCount: number;
-  propertyFilter: EstateFilter;
-  propertyResults: readonly VoiceActiveProperty[];
-  propertyTotal: number;
-  propertyResultsLoading: boolean;
   galleryController: VoiceGalleryController | null;
   propertyListController: VoicePropertyListController | null;
-  activeListDomain: VoiceDomain | null;
-  listResults: readonly VoiceListResult[];
-  listTotal: number;
-  listResultsLoading: boolean;
   listController: VoiceListController | null;
   phoneController: VoicePhoneController | null;
   createDraftController: VoiceCreateDraftController | null;
-  draftContext: VoiceDraftContext | null;
 }
 
 export interface VoiceControlActions {

@@ -8,7 +8,7 @@ import { setRealtimeConnected } from '@/features/ai';
 import { audioFake } from '@/platform/audio/fake';
 import { toastFake } from '@/platform/toast/fake';
 
-import { signInAsMaria } from './test-utils';
+import { signInTestAgent } from '@/core/testing';
 import {
   useSmartContactDictation,
   useSmartEventDictation,
@@ -45,7 +45,7 @@ async function renderContactDictation(options: Partial<SmartContactDictationOpti
 }
 
 beforeEach(async () => {
-  await signInAsMaria();
+  await signInTestAgent();
   fetchSpy = jest.spyOn(globalThis, 'fetch');
   jest.useFakeTimers();
 });

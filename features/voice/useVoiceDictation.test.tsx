@@ -7,7 +7,7 @@ import { setRealtimeConnected } from '@/features/ai';
 import { audioFake, FAKE_CLIP_BASE64 } from '@/platform/audio/fake';
 import { toastFake } from '@/platform/toast/fake';
 
-import { signInAsMaria } from './test-utils';
+import { signInTestAgent } from '@/core/testing';
 import { useVoiceDictation, type VoiceDictationOptions } from './useVoiceDictation';
 
 let fetchSpy: jest.SpyInstance;
@@ -30,7 +30,7 @@ async function renderDictation(options: Partial<VoiceDictationOptions> = {}) {
 }
 
 beforeEach(async () => {
-  await signInAsMaria();
+  await signInTestAgent();
   fetchSpy = jest.spyOn(globalThis, 'fetch');
   jest.useFakeTimers();
 });

@@ -2,7 +2,8 @@ import { Stack } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { authStorage, resetSessionMemoryForTests } from '@/core/session/auth-storage';
+import { resetSessionMemoryForTests } from '@/core/session/auth-storage';
+import { signInTestAgent } from '@/core/testing';
 import { errorTrackingFake } from '@/platform/error-tracking/fake';
 import { fontsFake } from '@/platform/fonts/fake';
 import { globalErrorsFake } from '@/platform/global-errors/fake';
@@ -29,14 +30,9 @@ async function open(initialUrl: string) {
   return { pathname: () => view.getPathname() };
 }
 
+/** A session stored by an earlier run of the app. */
 async function storeSession() {
-  const login = await fetch('https://api.tervalo.example/api/mobile/auth/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: 'maria.petrova@demo-imoti.example', password: 'Demo1234', deviceId: 'device-1' }),
-  });
-  const { data } = await login.json();
-  await authStorage.save({ isAuthenticated: true, user: data.user, securityToken: data.token });
+  await signInTestAgent();
   resetSessionMemoryForTests();
 }
 

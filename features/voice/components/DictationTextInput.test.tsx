@@ -6,7 +6,7 @@ import { testServerFetch } from '@/devserver/testing';
 import { VOICE_TRANSCRIPT } from '@/devserver/voice';
 import { flatStyle, glyph, renderWithKit } from '@/ui/test-utils';
 
-import { signInAsMaria } from '../test-utils';
+import { signInTestAgent } from '@/core/testing';
 import { DictationTextInput, type DictationTextInputProps } from './DictationTextInput';
 
 type FieldProps = Partial<DictationTextInputProps> & { initial?: string };
@@ -37,7 +37,7 @@ async function dictate() {
   await fireEvent.press(screen.getByRole('button', { name: 'Спри записа' }));
 }
 
-beforeEach(signInAsMaria);
+beforeEach(() => signInTestAgent());
 afterEach(() => jest.restoreAllMocks());
 
 describe('DictationTextInput', () => {

@@ -6,14 +6,14 @@ import { audioFake } from '@/platform/audio/fake';
 import { toastFake } from '@/platform/toast/fake';
 import { colors, glyph, renderWithKit } from '@/ui/test-utils';
 
-import { signInAsMaria } from '../test-utils';
+import { signInTestAgent } from '@/core/testing';
 import { MeetingFeedbackDictationBar, type MeetingFeedbackDictationBarProps } from './MeetingFeedbackDictationBar';
 
 const bar = (props: Partial<MeetingFeedbackDictationBarProps> = {}) => (
   <MeetingFeedbackDictationBar onTranscript={jest.fn()} {...props} />
 );
 
-beforeEach(signInAsMaria);
+beforeEach(() => signInTestAgent());
 
 describe('MeetingFeedbackDictationBar', () => {
   it('records on a tap, transcribes on the second, and tells the screen each phase', async () => {

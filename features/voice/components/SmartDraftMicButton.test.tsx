@@ -4,7 +4,7 @@ import { getApiBaseUrl } from '@/core';
 import { audioFake } from '@/platform/audio/fake';
 import { renderWithKit } from '@/ui/test-utils';
 
-import { signInAsMaria } from '../test-utils';
+import { signInTestAgent } from '@/core/testing';
 import { SmartDraftMicButton, type EventSmartDraftMicButtonProps } from './SmartDraftMicButton';
 
 let fetchSpy: jest.SpyInstance;
@@ -16,7 +16,7 @@ const eventButton = (props: Partial<EventSmartDraftMicButtonProps> = {}) => (
 );
 
 beforeEach(async () => {
-  await signInAsMaria();
+  await signInTestAgent();
   fetchSpy = jest.spyOn(globalThis, 'fetch');
 });
 
