@@ -1,6 +1,6 @@
 import type { HandlerContext } from './router';
-import type { SeedCelebration, SeedContact, SeedEvent } from './seed-calendar';
 import type { DevData } from './seed';
+import type { SeedCelebration, SeedContact, SeedEvent } from './seed-calendar';
 import { signedInUserId } from './signed-in';
 
 const two = (value: number) => String(value).padStart(2, '0');

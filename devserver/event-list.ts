@@ -1,7 +1,7 @@
 import { dayFromToday, eventEnd, eventStart, localIso, signedInBrokerId } from './calendar';
 import type { HandlerContext } from './router';
-import type { SeedEvent } from './seed-calendar';
 import type { DevData } from './seed';
+import type { SeedEvent } from './seed-calendar';
 import { signedInUserId } from './signed-in';
 
 const DAY_MS = 86_400_000;

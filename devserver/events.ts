@@ -1,7 +1,7 @@
+import { listEvents, upcomingReminders } from './event-list';
 import type { Router } from './router';
 import type { DevData } from './seed';
 import { signedInUserId } from './signed-in';
-import { listEvents, upcomingReminders } from './event-list';
 
 export function registerEvents(router: Router<DevData>): void {
   router.add('GET', 'mobile/event/pending-count', (ctx) => ({

@@ -1,7 +1,7 @@
 import { celebrationsOn, dayFromToday, eventStart, localDay, signedInBrokerId } from './calendar';
 import type { HandlerContext, Router } from './router';
-import type { SeedEvent } from './seed-calendar';
 import type { DevData } from './seed';
+import type { SeedEvent } from './seed-calendar';
 
 const OVERDUE_DAYS = 7;
 const LISTED = 3;

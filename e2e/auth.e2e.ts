@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
+
 import type { Page } from 'playwright-core';
 
 import { endSessions } from '../devserver/auth';
+
 import { test } from './harness';
 import { DEMO, fillLogin } from './session';
 

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { build } from 'esbuild';
 
 import { VOICE_TRANSCRIPT } from '../devserver/voice';
+
 import { test } from './harness';
 import { DEMO } from './session';
 

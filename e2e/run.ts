@@ -1,10 +1,12 @@
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
+
 import { chromium, type ConsoleMessage } from 'playwright-core';
 
 import { startHttpServer } from '../devserver/http';
 import { createDevServer } from '../devserver/server';
 import { buildWebBundle } from '../scripts/web-build';
+
 import { findChromium } from './chromium';
 import { registeredTests, setCurrentFile, type E2ETest } from './harness';
 

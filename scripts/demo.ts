@@ -1,5 +1,6 @@
 import { startHttpServer } from '../devserver/http';
 import { createDevServer } from '../devserver/server';
+
 import { buildWebBundle } from './web-build';
 
 async function main() {

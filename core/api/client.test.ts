@@ -5,6 +5,7 @@ import { secureStorageFake } from '@/platform/secure-storage/fake';
 import { setErrorTrackingConfigForTests } from '../error-tracking';
 import { authStorage, resetSessionMemoryForTests } from '../session/auth-storage';
 import { runSignOutResets } from '../sign-out';
+
 import {
   apiRequest,
   downloadBinary,

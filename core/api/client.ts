@@ -4,6 +4,7 @@ import { buildUploadForm, type LocalFile } from '@/platform/multipart';
 import { buildConfig } from '../config';
 import { authStorage, getDeviceId } from '../session/auth-storage';
 import { onSignOut } from '../sign-out';
+
 import { getApiBaseUrl } from './base-url';
 import { parseFileNameFromContentDisposition } from './content-disposition';
 import { ApiError, parseApiErrorBody } from './errors';

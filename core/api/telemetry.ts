@@ -1,4 +1,5 @@
 import { addErrorTrackingBreadcrumb, captureError, isErrorTrackingEnabled } from '../error-tracking';
+
 import type { ApiError } from './errors';
 
 const SNIPPET_LENGTH = 500;

@@ -6,6 +6,7 @@ import { clipboard } from '@/platform/clipboard';
 import { useAppTheme } from '@/theme';
 
 import { captureError } from '../error-tracking';
+
 import { buildErrorReport, saveLastErrorReport } from './report';
 
 export interface AppErrorFallbackProps {

@@ -7,6 +7,7 @@ import { storageFake } from '@/platform/storage/fake';
 
 import { ApiError } from '../api/errors';
 import { setErrorTrackingConfigForTests } from '../error-tracking';
+
 import { AppErrorFallback } from './AppErrorFallback';
 import { installGlobalErrorHandler, setCurrentRouteForErrorHandler, subscribeToGlobalErrors } from './global-handler';
 import { MAP_SAFE_MODE_KEY } from './map-safe-mode';

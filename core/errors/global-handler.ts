@@ -1,6 +1,7 @@
 import { setGlobalErrorHandler, sourceLabel } from '@/platform/global-errors';
 
 import { captureError } from '../error-tracking';
+
 import { enableMapSafeMode } from './map-safe-mode';
 import { buildErrorReport, saveLastErrorReport } from './report';
 

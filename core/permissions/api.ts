@@ -1,4 +1,5 @@
 import { apiRequest } from '../api/client';
+
 import type { PermissionGroups } from './types';
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -1,8 +1,9 @@
-import { loginApi } from '../auth/services/authApi';
 import { getApiBaseUrl } from '../api/base-url';
 import { json, scriptFetch } from '../api/test-fetch';
+import { loginApi } from '../auth/services/authApi';
 import { authStorage, getDeviceId } from '../session/auth-storage';
 import { runSignOutResets } from '../sign-out';
+
 import { DEFAULT_CONTACT_PERMISSIONS, DEFAULT_ESTATE_PERMISSIONS, DEFAULT_INQUIRY_PERMISSIONS } from './defaults';
 import { usePermissionsStore } from './store';
 

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { onSignOut } from '../sign-out';
+
 import { getPermissions, invalidatePermissions } from './api';
 import { DEFAULT_CONTACT_PERMISSIONS, DEFAULT_ESTATE_PERMISSIONS, DEFAULT_INQUIRY_PERMISSIONS } from './defaults';
 import type { ContactPermissions, EstatePermissions, InquiryPermissions, PermissionGroups } from './types';

@@ -1,5 +1,5 @@
-import * as crypto from '@/platform/crypto';
 import { appInfoFake } from '@/platform/app-info/fake';
+import * as crypto from '@/platform/crypto';
 import { notificationsFake } from '@/platform/notifications/fake';
 import { createRealtimeClient, type RealtimeRestReply, type RealtimeRestRequest } from '@/platform/realtime';
 import { realtimeFake } from '@/platform/realtime/fake';

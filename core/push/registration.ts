@@ -3,6 +3,7 @@ import type { RealtimeClient } from '@/platform/realtime';
 import { secureStorage } from '@/platform/secure-storage';
 
 import { buildAgencyNotificationChannel, buildNetworkNotificationChannel } from '../realtime/channels';
+
 import {
   PUSH_DEVICE_ID_KEY,
   PUSH_DEVICE_SECRET_KEY,

@@ -4,6 +4,7 @@ import { secureStorageFake } from '@/platform/secure-storage/fake';
 import { json, scriptFetch } from '../api/test-fetch';
 import { deactivateChatPush } from '../push/registration';
 import { runSignOutResets } from '../sign-out';
+
 import {
   connect,
   disconnect,

@@ -10,6 +10,7 @@ import {
 import { CHAT_ENABLED } from '../flags';
 import { deactivateChatPush, registerChatPushIfNeeded } from '../push/registration';
 import { onSignOut } from '../sign-out';
+
 import { chatRoomChannel, capabilityCoversChannel, isNetworkRoom } from './channels';
 import { getAblyStatus, INITIAL_STATUS, updateStatus } from './status';
 import { capabilityOf, getAblyToken, hasTokenOrRequest, toAblyAuthPayload, toRealtimeUser } from './token';

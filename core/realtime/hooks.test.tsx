@@ -4,6 +4,7 @@ import { appStateFake } from '@/platform/app-state/fake';
 import { realtimeFake } from '@/platform/realtime/fake';
 
 import { json, scriptFetch } from '../api/test-fetch';
+
 import { disconnect as disconnectRealtime } from './connection';
 import { useAblyConnection } from './hooks';
 

@@ -1,8 +1,9 @@
 import { getApiBaseUrl } from '../api/base-url';
-import { json, scriptFetch } from '../api/test-fetch';
 import { ApiError } from '../api/errors';
+import { json, scriptFetch } from '../api/test-fetch';
 import { loginApi } from '../auth/services/authApi';
 import { authStorage, getDeviceId } from '../session/auth-storage';
+
 import { capabilityCoversChannel } from './channels';
 import { getAblyToken, toAblyAuthPayload, toAblyTokenRequest, toRealtimeUser } from './token';
 

@@ -1,6 +1,7 @@
 import type { RealtimeAuthPayload, SignedTokenRequest } from '@/platform/realtime';
 
 import { apiRequest } from '../api/client';
+
 import type { RealtimeTokenReply, RealtimeTokenRequestReply, RealtimeUser } from './types';
 
 const TOKEN_PATH = 'mobile/ably/token';

@@ -3,6 +3,7 @@ import { secureStorageFake } from '@/platform/secure-storage/fake';
 
 import { apiRequest } from '../api/client';
 import { json, scriptFetch } from '../api/test-fetch';
+
 import { conflictReviewMessage, reviewValue, saveWithConflictReview } from './conflict-review';
 import { safeWriteRequest } from './request';
 import { isRecord, type EditPatch, type EditState } from './types';

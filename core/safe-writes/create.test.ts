@@ -6,6 +6,7 @@ import { getApiBaseUrl } from '../api/base-url';
 import { json, scriptFetch } from '../api/test-fetch';
 import { authStorage, resetSessionMemoryForTests } from '../session/auth-storage';
 import { runSignOutResets } from '../sign-out';
+
 import { discardPendingCreate, runCreate } from './create';
 import { getPendingCreate } from './journal';
 import { SAFE_WRITE_MESSAGES } from './messages';

@@ -1,6 +1,7 @@
 import { secureStorageFake } from '@/platform/secure-storage/fake';
 
 import { authStorage, resetSessionMemoryForTests } from '../session/auth-storage';
+
 import { getPendingCreate, journalKey, readJournal, sliceJournalText } from './journal';
 import { SAFE_WRITE_MESSAGES } from './messages';
 

@@ -3,6 +3,7 @@ import { secureStorage } from '@/platform/secure-storage';
 
 import { getApiBaseUrl } from '../api/base-url';
 import { authStorage } from '../session/auth-storage';
+
 import { SafeWriteError } from './messages';
 import { isRecord, type JournalKind, type PendingCreate } from './types';
 

@@ -1,4 +1,5 @@
 import { ApiError } from '../api/errors';
+
 import { SAFE_WRITE_MESSAGES, SafeWriteError, writeErrorMessage } from './messages';
 
 describe('writeErrorMessage', () => {

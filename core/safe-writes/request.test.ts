@@ -1,4 +1,5 @@
 import { json, scriptFetch } from '../api/test-fetch';
+
 import { safeWriteRequest } from './request';
 
 describe('safeWriteRequest', () => {

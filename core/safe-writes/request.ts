@@ -1,4 +1,5 @@
 import { apiRequest, type ApiEnvelope, type ApiRequestOptions } from '../api/client';
+
 import { WRITE_CONTRACT_HEADER, WRITE_CONTRACT_VERSION } from './types';
 
 /** A request that belongs to a safe write (a journalled create, a patch, a revision-checked delete). */

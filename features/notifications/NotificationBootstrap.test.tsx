@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import { AuthProvider, useAuth } from '@/core';
 import { resetSessionMemoryForTests } from '@/core/session/auth-storage';
+import { signInTestAgent } from '@/core/testing';
 import { appStateFake } from '@/platform/app-state/fake';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { notificationsFake } from '@/platform/notifications/fake';
@@ -13,7 +14,6 @@ import { secureStorageFake } from '@/platform/secure-storage/fake';
 
 import { NotificationBootstrap } from './NotificationBootstrap';
 import { cancelAllScheduledReminders } from './reconcile';
-import { signInTestAgent } from '@/core/testing';
 
 let queryClient: QueryClient;
 let fetchSpy: jest.SpyInstance;

@@ -1,8 +1,8 @@
 import { json, scriptFetch } from '@/core/api/test-fetch';
+import { signInTestAgent } from '@/core/testing';
 
 import { getMorningBrief, getUpcomingReminders } from './api';
 import { EMPTY_MORNING_BRIEF } from './records';
-import { signInTestAgent } from '@/core/testing';
 
 describe('getMorningBrief', () => {
   it.each([

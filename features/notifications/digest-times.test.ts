@@ -1,12 +1,12 @@
 import { storageFake } from '@/platform/storage/fake';
 
+import { isEveningDigestEnabled, isMorningDigestEnabled, setEveningCelebrationsEnabled } from './digest-switches';
 import {
   computeDigestFireDateForCalendarDayForHour,
   computeDigestFireDateWithJitterForHour,
   computeNextDigestFireDate,
   stableHash,
 } from './digest-times';
-import { isEveningDigestEnabled, isMorningDigestEnabled, setEveningCelebrationsEnabled } from './digest-switches';
 
 describe('stableHash', () => {
   it.each([

@@ -1,8 +1,8 @@
+import { signInTestAgent } from '@/core/testing';
 import { notificationsFake } from '@/platform/notifications/fake';
 
 import { applyLocalRemindersAfterEventSave } from './event-save';
 import { cancelAllScheduledReminders, reconcileLocalNotifications } from './reconcile';
-import { signInTestAgent } from '@/core/testing';
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2026, 11, 18, 7, 0) });

@@ -1,4 +1,5 @@
 import { runSignOutResets, usePermissionsStore } from '@/core';
+import { signInTestAgent } from '@/core/testing';
 import { testServer, testServerFetch } from '@/devserver/testing';
 import { notificationsFake } from '@/platform/notifications/fake';
 import { storageFake } from '@/platform/storage/fake';
@@ -9,7 +10,6 @@ import {
   reconcileLocalNotifications,
   reconcileMorningDigest,
 } from './reconcile';
-import { signInTestAgent } from '@/core/testing';
 
 // Friday 18 December 2026 in Sofia. Maria (broker 101) has her morning digest at 08:00:49.044
 // and her celebrations notice at 20:10:36.590 on that day, by the spread of her id.

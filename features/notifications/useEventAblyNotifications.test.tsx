@@ -3,12 +3,12 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { connect, disconnect } from '@/core/realtime/connection';
+import { signInTestAgent } from '@/core/testing';
 import { testServerFetch } from '@/devserver/testing';
 import { notificationsFake } from '@/platform/notifications/fake';
 import { realtimeFake } from '@/platform/realtime/fake';
 
 import { cancelAllScheduledReminders } from './reconcile';
-import { signInTestAgent } from '@/core/testing';
 import { useEventAblyNotifications } from './useEventAblyNotifications';
 
 const NOW = new Date(2026, 11, 18, 7, 0);

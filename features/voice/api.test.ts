@@ -1,4 +1,5 @@
 import { ApiError, getApiBaseUrl } from '@/core';
+import { signInTestAgent } from '@/core/testing';
 import { testServer } from '@/devserver/testing';
 import { VOICE_TRANSCRIPT } from '@/devserver/voice';
 
@@ -12,7 +13,6 @@ import {
   transcribeAudio,
   transcribeAudioWhisper,
 } from './api';
-import { signInTestAgent } from '@/core/testing';
 
 const CLIP = 'AAAAGGZ0eXBNNEEg';
 

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { glyph, renderWithKit } from '../test-utils';
+
 import { documentDate, documentIcon, DocumentCard } from './DocumentCard';
 
 describe('documentIcon', () => {

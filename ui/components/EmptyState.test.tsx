@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithKit } from '../test-utils';
+
 import { EmptyState } from './EmptyState';
 
 describe('EmptyState', () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { colors, flatStyle, glyph, renderWithKit, styledAncestor, type TestInstance } from '../test-utils';
+
 import { ExpandableFAB, type FabAction } from './ExpandableFAB';
 
 const spring = Animated.spring;

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { colors, flatStyle, queryIcon, renderWithKit } from '../test-utils';
+
 import { FilterCheckbox, FilterCheckboxControl } from './FilterCheckbox';
 
 describe('FilterCheckboxControl', () => {

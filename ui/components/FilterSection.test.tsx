@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { glyph, queryIcon, renderWithKit } from '../test-utils';
+
 import { FilterSection } from './FilterSection';
 
 function Counter() {

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { colors, glyph, renderWithKit } from '../test-utils';
+
 import { ScopeFilterIconButton } from './ScopeFilterIconButton';
 
 describe('ScopeFilterIconButton', () => {

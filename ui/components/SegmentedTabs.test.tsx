@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { colors, flatStyle, renderWithKit } from '../test-utils';
+
 import { SegmentedTabs, type SegmentedTab } from './SegmentedTabs';
 
 const tabs: SegmentedTab[] = [

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { colors, renderWithKit, styledAncestor } from '../test-utils';
+
 import { AppDataTable } from './AppDataTable';
 import type { AppDataTableColumn } from './types';
 

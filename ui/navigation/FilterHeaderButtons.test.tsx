@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithKit } from '../test-utils';
+
 import { FilterHeaderOkOnly, FilterHeaderRightActions } from './FilterHeaderButtons';
 
 function buttonNames() {

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { create } from 'zustand';
 
 import { flatStyle } from '../test-utils';
+
 import { useFilterMainHeaderApply } from './useFilterMainHeaderApply';
 
 const useCount = create<{ totalCount?: number }>(() => ({}));

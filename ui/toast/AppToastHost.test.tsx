@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { colors, flatStyle, renderWithKit, styledAncestor } from '../test-utils';
+
 import { AppToastHost } from './AppToastHost';
 import { showAppToast, useAppToastStore } from './store';
 

@@ -12,6 +12,7 @@ import { apiRequest } from '../../api/client';
 import { queryClient } from '../../query-client';
 import { authStorage, resetSessionMemoryForTests } from '../../session/auth-storage';
 import type { AuthContextValue } from '../types';
+
 import { AuthProvider, useAuth } from './AuthProvider';
 
 const MARIA = { username: 'maria.petrova@demo-imoti.example', password: 'Demo1234' };

@@ -1,5 +1,5 @@
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Stack } from 'expo-router';
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { secureStorageFake } from '@/platform/secure-storage/fake';
 
 import { resetSessionMemoryForTests } from '../../session/auth-storage';
 import { AuthProvider } from '../context/AuthProvider';
+
 import { LoginScreen } from './LoginScreen';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

@@ -5,6 +5,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { useAppTheme } from '@/theme';
 
 import type { MicState } from '../useVoiceDictation';
+
 import { usePulse } from './usePulse';
 
 export interface InlineMicButtonProps {

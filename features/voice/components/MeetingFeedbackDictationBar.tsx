@@ -6,8 +6,9 @@ import { ActivityIndicator } from 'react-native-paper';
 import { useAppTheme } from '@/theme';
 
 import { useVoiceDictation, type MicState } from '../useVoiceDictation';
-import { SparkleMic } from './VoiceGlyphs';
+
 import { usePulse } from './usePulse';
+import { SparkleMic } from './VoiceGlyphs';
 
 const BAR_BACKGROUND = '#FFFFFF';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getApiBaseUrl } from '@/core';
+import { signInTestAgent } from '@/core/testing';
 import { audioFake } from '@/platform/audio/fake';
 import { renderWithKit } from '@/ui/test-utils';
 
-import { signInTestAgent } from '@/core/testing';
 import { SmartDraftMicButton, type EventSmartDraftMicButtonProps } from './SmartDraftMicButton';
 
 let fetchSpy: jest.SpyInstance;

@@ -13,8 +13,9 @@ import {
   type EventDraftReply,
   type SmartDictation,
 } from '../useSmartDictation';
-import { CountdownBadge, SparkleMic } from './VoiceGlyphs';
+
 import { usePulse } from './usePulse';
+import { CountdownBadge, SparkleMic } from './VoiceGlyphs';
 
 const DEFAULT_LABEL = 'Диктувай и въведи с AI';
 const BAR_BACKGROUND = '#FFFFFF';
