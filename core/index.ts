@@ -28,6 +28,7 @@ export {
 } from './api/session-end';
 export * from './auth';
 export { buildConfig, type BuildConfig } from './config';
+export * from './json';
 export * from './errors';
 export {
   initErrorTracking,
@@ -37,7 +38,7 @@ export {
   wrapRootComponent,
 } from './error-tracking';
 export { CHAT_ENABLED, VOICE_CONTROL_BETA_ENABLED } from './flags';
-export { createQueryClient, queryClient, QUERY_STALE_TIME_MS } from './query-client';
+export { createQueryClient, queryClient, STALE_TIMES } from './query-client';
 export { authStorage, getDeviceId } from './session/auth-storage';
 export type { AuthSession, AuthUser } from './session/types';
 export { onSignOut, runSignOutResets } from './sign-out';

@@ -2,11 +2,19 @@ import { QueryClient } from '@tanstack/react-query';
 
 import { onSignOut } from './sign-out';
 
-/** Server data counts as fresh for five minutes; a failed query is tried once more. */
-export const QUERY_STALE_TIME_MS = 300_000;
+/**
+ * How long server data counts as fresh, by name. Every query takes its stale time from here, so
+ * the figures can be compared in one place. A failed query is tried once more.
+ */
+export const STALE_TIMES = {
+  /** Anything not named below. */
+  default: 300_000,
+  /** The badge of meetings awaiting an answer. */
+  pendingMeetingCount: 60_000,
+} as const;
 
 export function createQueryClient(): QueryClient {
-  return new QueryClient({ defaultOptions: { queries: { staleTime: QUERY_STALE_TIME_MS, retry: 1 } } });
+  return new QueryClient({ defaultOptions: { queries: { staleTime: STALE_TIMES.default, retry: 1 } } });
 }
 
 /** The one server-state cache of the app. */

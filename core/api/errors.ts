@@ -1,3 +1,5 @@
+import { isRecord } from '../json';
+
 const KNOWN_ERROR_CODES: Record<string, string> = {
   SERVER_DB_UNAVAILABLE: 'Няма връзка със сървъра. Моля, опитайте отново по-късно.',
 };
@@ -15,10 +17,6 @@ export class ApiError extends Error {
     this.errorCode = errorCode;
     this.correlationId = correlationId;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The message and code of an error reply; validation-problem replies name their fields. */

@@ -1,10 +1,7 @@
 import { apiRequest } from '../api/client';
+import { isRecord } from '../json';
 
 import type { PermissionGroups } from './types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The signed-in agent's rights, or null when the server sends none. */
 export async function getPermissions(): Promise<PermissionGroups | null> {

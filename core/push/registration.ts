@@ -2,6 +2,7 @@ import { getDevicePushToken } from '@/platform/notifications';
 import type { RealtimeClient } from '@/platform/realtime';
 import { secureStorage } from '@/platform/secure-storage';
 
+import { isRecord } from '../json';
 import { buildAgencyNotificationChannel, buildNetworkNotificationChannel } from '../realtime/channels';
 
 import {
@@ -36,10 +37,6 @@ type Check = () => void;
 
 function messageOf(error: unknown): string {
   return error instanceof Error && error.message !== '' ? error.message : String(error);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function isChatPushRegistered(): boolean {

@@ -1,14 +1,11 @@
 import type { RealtimeAuthPayload, SignedTokenRequest } from '@/platform/realtime';
 
 import { apiRequest } from '../api/client';
+import { isRecord } from '../json';
 
 import type { RealtimeTokenReply, RealtimeTokenRequestReply, RealtimeUser } from './types';
 
 const TOKEN_PATH = 'mobile/ably/token';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;

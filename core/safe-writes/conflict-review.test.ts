@@ -3,10 +3,11 @@ import { secureStorageFake } from '@/platform/secure-storage/fake';
 
 import { apiRequest } from '../api/client';
 import { json, scriptFetch } from '../api/test-fetch';
+import { isRecord } from '../json';
 
 import { conflictReviewMessage, reviewValue, saveWithConflictReview } from './conflict-review';
 import { safeWriteRequest } from './request';
-import { isRecord, type EditPatch, type EditState } from './types';
+import { type EditPatch, type EditState } from './types';
 
 const ESTATE_ID = 5;
 const CONFIRMED = { id: ESTATE_ID, code: 0 };

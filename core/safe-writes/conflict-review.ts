@@ -1,7 +1,9 @@
 import { showDialog } from '@/platform/dialogs';
 
+import { hasOwn, isRecord } from '../json';
+
 import { patchIsPresent } from './patch';
-import { errorCodeOf, hasOwn, isRecord, statusOf, WriteErrorCode, type EditPatch, type EditState } from './types';
+import { errorCodeOf, statusOf, WriteErrorCode, type EditPatch, type EditState } from './types';
 
 const FIELD_LABELS: Record<string, string> = {
   price: 'Цена',

@@ -1,8 +1,10 @@
 import { randomUUID } from '@/platform/crypto';
 
+import { isRecord } from '../json';
+
 import { journalKey, readJournal, removeJournal, writeJournal } from './journal';
 import { SafeWriteError } from './messages';
-import { errorCodeOf, isRecord, statusOf, WriteErrorCode, type CreateBody, type JournalKind } from './types';
+import { errorCodeOf, statusOf, WriteErrorCode, type CreateBody, type JournalKind } from './types';
 
 interface CreateInFlight {
   payloadText: string;

@@ -2,10 +2,11 @@ import { sha256Hex } from '@/platform/crypto';
 import { secureStorage } from '@/platform/secure-storage';
 
 import { getApiBaseUrl } from '../api/base-url';
+import { isRecord } from '../json';
 import { authStorage } from '../session/auth-storage';
 
 import { SafeWriteError } from './messages';
-import { isRecord, type JournalKind, type PendingCreate } from './types';
+import { type JournalKind, type PendingCreate } from './types';
 
 /** The most UTF-16 code units that one secure-store entry of a journal holds. */
 const JOURNAL_SLICE_LENGTH = 450;

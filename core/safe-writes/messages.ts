@@ -1,4 +1,6 @@
-import { errorCodeOf, isRecord, statusOf, WriteErrorCode } from './types';
+import { isRecord } from '../json';
+
+import { errorCodeOf, statusOf, WriteErrorCode } from './types';
 
 /** Why the layer itself refused a create; a create screen offers to discard only an unreadable journal. */
 export type SafeWriteRefusal = 'signed-out' | 'create-in-flight' | 'pending-differs' | 'journal-unreadable';

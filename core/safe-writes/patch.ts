@@ -1,4 +1,6 @@
-import { hasOwn, isRecord, type EditPatch, type EditState } from './types';
+import { hasOwn, isRecord } from '../json';
+
+import { type EditPatch, type EditState } from './types';
 
 // Owners and new contacts travel in requests of their own, never in a patch.
 const NOT_PATCHED = new Set(['id', 'owners', 'newContact']);

@@ -1,3 +1,5 @@
+import { isRecord } from '../json';
+
 /** A record's revision as the server sent it; the app never interprets it and sends it back unchanged. */
 export type EditRevision = string | number;
 
@@ -37,14 +39,6 @@ export const WriteErrorCode = {
 
 export const WRITE_CONTRACT_HEADER = 'X-TV-Write-Contract';
 export const WRITE_CONTRACT_VERSION = '2';
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function hasOwn(record: Record<string, unknown>, name: string): boolean {
-  return Object.prototype.hasOwnProperty.call(record, name);
-}
 
 /** The `errorCode` of a failure (an `ApiError` or anything shaped like one). */
 export function errorCodeOf(error: unknown): string | undefined {

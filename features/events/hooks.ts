@@ -1,17 +1,17 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 
+import { STALE_TIMES } from '@/core';
+
 import { getPendingMeetingCount } from './api';
 import { meetingConfirmationKeys } from './keys';
 
 /** The tab badge and the drawer show this count; a minute old is still current enough. */
-export const PENDING_MEETING_COUNT_STALE_TIME_MS = 60_000;
-
 export function usePendingMeetingCount(enabled = true) {
   return useQuery({
     queryKey: meetingConfirmationKeys.pendingCount(),
     queryFn: getPendingMeetingCount,
     enabled,
-    staleTime: PENDING_MEETING_COUNT_STALE_TIME_MS,
+    staleTime: STALE_TIMES.pendingMeetingCount,
   });
 }
 
@@ -20,6 +20,6 @@ export function prefetchPendingMeetingCount(queryClient: QueryClient): Promise<v
   return queryClient.prefetchQuery({
     queryKey: meetingConfirmationKeys.pendingCount(),
     queryFn: getPendingMeetingCount,
-    staleTime: PENDING_MEETING_COUNT_STALE_TIME_MS,
+    staleTime: STALE_TIMES.pendingMeetingCount,
   });
 }

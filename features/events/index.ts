@@ -1,5 +1,5 @@
 export { getEventsByPage, getPendingMeetingCount } from './api';
-export { PENDING_MEETING_COUNT_STALE_TIME_MS, prefetchPendingMeetingCount, usePendingMeetingCount } from './hooks';
+export { prefetchPendingMeetingCount, usePendingMeetingCount } from './hooks';
 export { eventKeys, meetingConfirmationKeys } from './keys';
 export {
   EMPTY_EVENT_PAGE,

@@ -1,3 +1,5 @@
+import { isRecord, parsePositiveId } from '@/core';
+
 /** A notice's data as the app writes it; notices that arrive by push are read by the same rules. */
 export type NotificationPayload = {
   type: string;
@@ -12,18 +14,6 @@ export interface NotificationTarget {
   route: string;
 }
 
-/** A record id from a notice: a positive whole number, or a text of decimal digits only. */
-export function parsePositiveId(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : null;
-  if (typeof value !== 'string' || !/^\d+$/.test(value)) return null;
-  const id = Number(value);
-  return Number.isSafeInteger(id) && id > 0 ? id : null;
-}
-
-function recordOf(data: unknown): Record<string, unknown> | null {
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
-}
-
 const FIXED_ROUTES: Readonly<Record<string, string>> = {
   daily_digest: '/(tabs)/events?tab=tomorrow',
   celebrations_digest: '/birthdays',
@@ -33,7 +23,7 @@ const FIXED_ROUTES: Readonly<Record<string, string>> = {
 
 /** The route that a tap on a notice opens, or null. */
 export function parseNotificationResponseData(data: unknown): NotificationTarget | null {
-  const payload = recordOf(data);
+  const payload = (isRecord(data) ? data : null);
   if (!payload) return null;
   const { type } = payload;
   if (type === 'chat' && typeof payload.roomId === 'string' && payload.roomId !== '') {
@@ -53,12 +43,12 @@ export function parseNotificationResponseData(data: unknown): NotificationTarget
 
 /** Notices about the calendar, which make the app reconcile its reminders. */
 export function isCalendarNotificationData(data: unknown): boolean {
-  const type = recordOf(data)?.type;
+  const type = (isRecord(data) ? data : null)?.type;
   return type === 'event' || type === 'meeting' || type === 'daily_digest';
 }
 
 /** Notices that are never shown while the app is in the foreground. */
 export function isSilentNotificationData(data: unknown): boolean {
-  const type = recordOf(data)?.type;
+  const type = (isRecord(data) ? data : null)?.type;
   return type === 'celebrations_fetch' || type === 'morning_brief_fetch';
 }

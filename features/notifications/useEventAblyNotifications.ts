@@ -1,13 +1,12 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { buildAgencyNotificationChannel, getRealtimeClientInstance, useAblyStatus } from '@/core';
+import { buildAgencyNotificationChannel, getRealtimeClientInstance, parsePositiveId, useAblyStatus } from '@/core';
 import { eventKeys, meetingConfirmationKeys } from '@/features/events';
 import type { RealtimeMessage, RealtimeMessageListener } from '@/platform/realtime';
 
 import { reconcileLocalNotifications } from './reconcile';
 import { isReminderKind, taskTypeToKind } from './reminders';
-import { parsePositiveId } from './routing';
 import { cancelEventReminders, showImmediateEventReminder } from './service';
 
 /** The dashboard's root key: its overview reloads with the calendar. */

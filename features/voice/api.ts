@@ -1,7 +1,6 @@
-import { apiRequest } from '@/core';
+import { apiRequest, isRecord } from '@/core';
 
 import {
-  isRecord,
   toNoteAiAnalysis,
   toSubRegionIds,
   toVoiceAnalysisResult,

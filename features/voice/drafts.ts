@@ -1,4 +1,6 @@
-import { isRecord, type ContactAiDraft, type EventDraft, type VoiceAnalysisResult } from './records';
+import { isRecord } from '@/core';
+
+import { type ContactAiDraft, type EventDraft, type VoiceAnalysisResult } from './records';
 
 export const EVENT_COMMAND_HINT = 'Не разпознах команда. Опитайте: "среща за оглед утре в 12 часа".';
 export const CONTACT_DATA_HINT = 'Не разпознах данни. Опитайте: „Иван Петров, телефон 0888…, търси тристаен".';

@@ -1,3 +1,5 @@
+import { isRecord } from '@/core';
+
 /** Filter values chosen by the server's model; the keys depend on the context of the analysis. */
 export type VoiceLlmFilter = Record<string, unknown>;
 
@@ -113,10 +115,6 @@ export interface NoteAiAnalysis {
 
 export type SmartEventType = 'meeting' | 'task' | 'call';
 export type EventDictationMode = 'create' | 'complete';
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const textOr = (value: unknown, fallback = ''): string => (typeof value === 'string' ? value : fallback);
 

@@ -1,0 +1,75 @@
+import { asCount, asNumber, field, parsePositiveId, readArray, readBoolean, readNumber, readRecord, readString } from './json';
+
+describe('field', () => {
+  it.each([
+    ['camelCase', { totalPages: 3 }, 3],
+    ['PascalCase', { TotalPages: 4 }, 4],
+    ['camelCase over PascalCase', { totalPages: 3, TotalPages: 4 }, 3],
+    ['missing', { pages: 1 }, undefined],
+  ])('reads %s', (_name, record, expected) => {
+    expect(field(record, 'totalPages')).toBe(expected);
+  });
+
+  it('reads own fields only', () => {
+    expect(field({}, 'constructor')).toBeUndefined();
+    expect(field({}, '__proto__')).toBeUndefined();
+    expect(field(Object.create({ inherited: 1 }), 'inherited')).toBeUndefined();
+  });
+});
+
+describe('typed readers', () => {
+  const record = { Name: 'Оферта', count: '12', flag: 'true', list: {}, nested: [], price: Infinity };
+
+  it.each([
+    ['a string in the other spelling', readString(record, 'name'), 'Оферта'],
+    ['a numeric text as a number', readNumber(record, 'count'), 12],
+    ['Infinity as the fallback', readNumber(record, 'price', -1), -1],
+    ['a text as no boolean', readBoolean(record, 'flag'), false],
+    ['an object as no array', readArray(record, 'list'), []],
+    ['an array as no record', readRecord(record, 'nested'), undefined],
+    ['a missing string as the fallback', readString(record, 'missing', '—'), '—'],
+  ])('reads %s', (_name, actual, expected) => {
+    expect(actual).toEqual(expected);
+  });
+
+  it.each([
+    [' ', 0],
+    ['1e3', 1000],
+    [null, 0],
+    [true, 0],
+  ])('asNumber(%p) is %p', (value, expected) => {
+    expect(asNumber(value)).toBe(expected);
+  });
+
+  it.each([
+    [3, 3],
+    [0, 0],
+    [396.0778, 0],
+    [-2, 0],
+    ['7', 7],
+    [2 ** 53, 0],
+  ])('asCount(%p) is %p', (value, expected) => {
+    expect(asCount(value)).toBe(expected);
+  });
+});
+
+describe('parsePositiveId', () => {
+  it.each([
+    ['a positive number', 42, 42],
+    ['a text of digits', '42', 42],
+    ['zero', 0, null],
+    ['a negative number', -1, null],
+    ['a fraction', 1.5, null],
+    ['a text with a sign', '+42', null],
+    ['a text with spaces', ' 42', null],
+    ['a hexadecimal text', '0x2a', null],
+    ['an exponent', '1e3', null],
+    ['beyond the safe range', '9007199254740993', null],
+    ['a path', '../1', null],
+    ['an empty text', '', null],
+    ['null', null, null],
+    ['an array', [42], null],
+  ])('%s', (_name, value, expected) => {
+    expect(parsePositiveId(value)).toBe(expected);
+  });
+});

@@ -1,0 +1,93 @@
+/**
+ * Readers for JSON that comes from the server, a notification or storage. They never throw:
+ * a value of the wrong type reads as the fallback. The server spells field names in camelCase
+ * or PascalCase, so the field readers take either spelling of one name.
+ */
+
+export type JsonRecord = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function hasOwn(record: JsonRecord, name: string): boolean {
+  return Object.prototype.hasOwnProperty.call(record, name);
+}
+
+function pascal(name: string): string {
+  return name.charAt(0).toUpperCase() + name.slice(1);
+}
+
+function camel(name: string): string {
+  return name.charAt(0).toLowerCase() + name.slice(1);
+}
+
+/** The own field `name` in either spelling ("totalPages" or "TotalPages"); camelCase wins when both are there. */
+export function field(record: JsonRecord, name: string): unknown {
+  const first = camel(name);
+  if (hasOwn(record, first)) return record[first];
+  const second = pascal(name);
+  return hasOwn(record, second) ? record[second] : undefined;
+}
+
+export function asString(value: unknown, fallback = ''): string {
+  return typeof value === 'string' ? value : fallback;
+}
+
+/** A finite number; a numeric text counts, since some servers send numbers as strings. */
+export function asNumber(value: unknown, fallback = 0): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : fallback;
+  }
+  return fallback;
+}
+
+export function asBoolean(value: unknown, fallback = false): boolean {
+  return typeof value === 'boolean' ? value : fallback;
+}
+
+/** A whole number of 0 or more (a count), else the fallback. */
+export function asCount(value: unknown, fallback = 0): number {
+  const number = asNumber(value, Number.NaN);
+  return Number.isSafeInteger(number) && number >= 0 ? number : fallback;
+}
+
+export const readString = (record: JsonRecord, name: string, fallback = ''): string =>
+  asString(field(record, name), fallback);
+
+export const readNumber = (record: JsonRecord, name: string, fallback = 0): number =>
+  asNumber(field(record, name), fallback);
+
+export const readBoolean = (record: JsonRecord, name: string, fallback = false): boolean =>
+  asBoolean(field(record, name), fallback);
+
+export const readCount = (record: JsonRecord, name: string, fallback = 0): number =>
+  asCount(field(record, name), fallback);
+
+export function readArray(record: JsonRecord, name: string): unknown[] {
+  const value = field(record, name);
+  return Array.isArray(value) ? value : [];
+}
+
+export function readRecord(record: JsonRecord, name: string): JsonRecord | undefined {
+  const value = field(record, name);
+  return isRecord(value) ? value : undefined;
+}
+
+/**
+ * A record id from a route, a notification, a deep link or the server: a positive whole number,
+ * or a text of decimal digits only. Anything else is no id, and must send no request.
+ */
+export function parsePositiveId(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : null;
+  if (typeof value !== 'string' || !/^\d+$/.test(value)) return null;
+  const id = Number(value);
+  return Number.isSafeInteger(id) && id > 0 ? id : null;
+}
+
+/** The message of anything thrown, for logs. */
+export function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
