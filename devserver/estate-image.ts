@@ -74,11 +74,14 @@ interface Rect {
   color: Rgb;
 }
 
+/** What a photo shows: a block of flats or offices, a house, or a plot of land. */
+export type PhotoSubject = 'block' | 'house' | 'land';
+
 /** The shapes of one picture, in fractions of its width and height. */
-function sceneOf(id: string): { sky: [Rgb, Rgb]; ground: Rgb; roof: Rgb; rects: Rect[]; block: boolean } {
+function sceneOf(id: string, subject: PhotoSubject): { sky: [Rgb, Rgb]; ground: Rgb; roof: Rgb; rects: Rect[] } {
   const hash = hashOf(id);
   const hue = hash % 360;
-  const block = (hash >>> 9) % 3 === 0;
+  const block = subject === 'block';
   const wall = hsl((hue + 30) % 360, 0.35, 0.72);
   const windowColor = hsl(205, 0.55, 0.55 + ((hash >>> 4) % 10) / 100);
   const rects: Rect[] = [];
@@ -93,18 +96,24 @@ function sceneOf(id: string): { sky: [Rgb, Rgb]; ground: Rgb; roof: Rgb; rects: 
         rects.push({ x0, y0, x1: x0 + 0.07, y1: y0 + 0.06, color: windowColor });
       }
     }
-  } else {
+  } else if (subject === 'house') {
     rects.push({ x0: 0.25, y0: 0.45, x1: 0.75, y1: 0.8, color: wall });
     rects.push({ x0: 0.31, y0: 0.52, x1: 0.42, y1: 0.63, color: windowColor });
     rects.push({ x0: 0.58, y0: 0.52, x1: 0.69, y1: 0.63, color: windowColor });
     rects.push({ x0: 0.46, y0: 0.6, x1: 0.54, y1: 0.8, color: hsl((hue + 200) % 360, 0.4, 0.3) });
+  } else {
+    // A plot: its fence posts along the horizon.
+    for (let post = 0; post < 9; post++) {
+      const x0 = 0.08 + post * 0.105;
+      rects.push({ x0, y0: 0.7, x1: x0 + 0.015, y1: 0.8, color: hsl(30, 0.35, 0.35) });
+    }
+    rects.push({ x0: 0.08, y0: 0.73, x1: 0.94, y1: 0.745, color: hsl(30, 0.35, 0.4) });
   }
   return {
     sky: [hsl(205 + (hash % 20), 0.7, 0.62), hsl(195, 0.6, 0.88)],
     ground: hsl(95 + ((hash >>> 3) % 40), 0.35, 0.45),
     roof: hsl((hue + 350) % 360, 0.55, 0.38),
     rects,
-    block,
   };
 }
 
@@ -118,8 +127,8 @@ function paint(buffer: Uint8Array, start: number, count: number, [r, g, b]: Rgb)
   for (let done = 3; done < total; done *= 2) buffer.copyWithin(start + done, start, start + Math.min(done, total - done));
 }
 
-function draw(id: string, width: number, height: number): Uint8Array {
-  const scene = sceneOf(id);
+function draw(id: string, subject: PhotoSubject, width: number, height: number): Uint8Array {
+  const scene = sceneOf(id, subject);
   const stride = width * 3 + 1;
   const rows = new Uint8Array(stride * height);
   const span = (y: number, x0: number, x1: number, color: Rgb) => {
@@ -137,7 +146,7 @@ function draw(id: string, width: number, height: number): Uint8Array {
     for (const rect of scene.rects) {
       if (y >= Math.round(rect.y0 * height) && y < Math.round(rect.y1 * height)) span(y, rect.x0 * width, rect.x1 * width, rect.color);
     }
-    if (!scene.block && y >= roofTop && y < roofBase) {
+    if (subject === 'house' && y >= roofTop && y < roofBase) {
       const half = ((y - roofTop) / (roofBase - roofTop)) * width * 0.3;
       span(y, width / 2 - half, width / 2 + half, scene.roof);
     }
@@ -154,12 +163,12 @@ export function imageHeight(value: string | null): number {
 }
 
 /** The PNG of the photo `id` at `height` pixels high. */
-export function estatePhotoPng(id: string, height: number): Uint8Array<ArrayBuffer> {
+export function estatePhotoPng(id: string, subject: PhotoSubject, height: number): Uint8Array<ArrayBuffer> {
   const key = `${id}@${height}`;
   const cached = cache.get(key);
   if (cached) return cached;
   const width = Math.round((height * 4) / 3);
-  const png = encodePng(width, height, draw(id, width, height));
+  const png = encodePng(width, height, draw(id, subject, width, height));
   if (cache.size >= CACHE_SIZE) cache.delete(cache.keys().next().value as string);
   cache.set(key, png);
   return png;

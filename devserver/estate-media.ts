@@ -24,16 +24,19 @@ const GUID = /^[0-9a-fA-F-]{36}$/;
 const IMAGE_PARAMETER = /[?&]image=([0-9a-fA-F-]{36})/;
 const REFUSED = 2;
 
+const HOUSES = [8, 9];
+const LAND = 10;
+
 function serveImage({ req, data }: Ctx) {
   const image = req.query.get('image') ?? '';
-  if (!GUID.test(image) || !data.estates.some((estate) => estate.images.includes(image))) {
-    throw notFound('Няма такава снимка.');
-  }
+  const estate = GUID.test(image) ? data.estates.find((entry) => entry.images.includes(image)) : undefined;
+  if (!estate) throw notFound('Няма такава снимка.');
+  const subject = estate.estateTypeID === LAND ? 'land' : HOUSES.includes(estate.estateTypeID) ? 'house' : 'block';
   const height = imageHeight(req.query.get('h') ?? req.query.get('H'));
   return reply({
     status: 200,
     headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' },
-    body: estatePhotoPng(image, height),
+    body: estatePhotoPng(image, subject, height),
   });
 }
 

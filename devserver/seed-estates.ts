@@ -223,15 +223,22 @@ const TITLES = [
   '{Type} до парк и училище',
 ];
 
-const HOUSE_TITLES = ['Къща с двор и барбекю', 'Вила с басейн и гледка', 'Двуетажна къща в тих район', 'Нова къща с гараж', 'Парцел с проект за къща'];
-const SHOP_TITLES = ['Търговски обект на оживена улица', 'Офис в бизнес сграда клас А', 'Магазин на партер с витрина', 'Гараж в затворен комплекс'];
+/** Titles of the estates that are no flats, by estate type. */
+const TYPE_TITLES: Record<number, readonly string[]> = {
+  8: ['Къща с двор и барбекю', 'Двуетажна къща в тих район', 'Нова къща с гараж'],
+  9: ['Вила с басейн и гледка', 'Вила сред природата'],
+  10: ['Парцел с проект за къща', 'Равен парцел с ток и вода'],
+  11: ['Търговски обект на оживена улица', 'Магазин на партер с витрина'],
+  12: ['Офис в бизнес сграда клас А', 'Светъл офис с паркомясто'],
+  13: ['Гараж в затворен комплекс', 'Подземен гараж до метро'],
+};
 
 const lowerFirst = (text: string) => text.charAt(0).toLocaleLowerCase('bg-BG') + text.slice(1);
 
 function titleFor(random: Random, typeId: number): string {
   const typeName = nameOf(ESTATE_TYPES, typeId);
-  if (typeId === 8 || typeId === 9 || typeId === 10) return random.pick(HOUSE_TITLES);
-  if (typeId >= 11) return random.pick(SHOP_TITLES);
+  const own = TYPE_TITLES[typeId];
+  if (own) return random.pick(own);
   return random
     .pick(TITLES)
     .replace('{type}', lowerFirst(typeName))
