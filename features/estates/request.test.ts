@@ -1,4 +1,4 @@
-import type { EstateFilter } from './filter';
+import { CONDITION_FLAGS, type EstateFilter } from './filter';
 import { convertSimpleToApiFilter } from './request';
 
 const BASE = { currentPage: 1, itemsPerPage: 20, sortByID: 0, noBuildingApartments: true, contactValue: '' };
@@ -43,6 +43,25 @@ describe('convertSimpleToApiFilter', () => {
     const body = convertSimpleToApiFilter({ estateTypes: ['3'] });
     expect(Object.keys(body)).toEqual(['currentPage', 'itemsPerPage', 'sortByID', 'estateTypeIDs', 'noBuildingApartments', 'contactValue']);
     expect('furnished' in body).toBe(false);
+  });
+
+  it('sends all 115 fields of a filter that holds everything, the flags as they are', () => {
+    const everything: EstateFilter = {
+      ...Object.fromEntries(CONDITION_FLAGS.map((flag) => [flag, true])),
+      page: 2, sortBy: 1, search: 'а', offerNo: '1', forSale: true, forRent: true, estateTypes: ['1'], uid: 'u', ids: '1',
+      region: '1', subRegions: ['1'], subSubRegions: ['1'], priceFrom: 1, priceTo: 2, surfaceFrom: 1, surfaceTo: 2,
+      surfaceParcelFrom: 1, surfaceParcelTo: 2, floorFrom: 1, floorTo: 2, floorAllFrom: 1, floorAllTo: 2, buildTypes: ['1'],
+      furnished: ['furnished'], status: ['1'], rating: 1, brokers: ['1'], brokersUnactive: ['1'], offices: ['1'],
+      phoneOwnerSearch: '1', estateNote: 'б', street: 'в', streetNumber: '1', block: '1', entrance: 'А', apartment: '1',
+      portals: ['1'], sources: ['1'], contracts: ['1'], contractFrom: '2025-01-01', contractTo: '2025-02-01',
+      parkings: ['1'], constructions: ['1'], buildedFrom: '2000', buildedTo: '2020', eventFromDate: '2025-01-01',
+      eventFromType: 2, inDateFrom: '2025-01-01', inDateTo: '2025-02-01', onlyMine: true, onlyActive: true, lastWeek: true,
+    };
+    const body = convertSimpleToApiFilter(everything);
+    expect(Object.keys(body)).toHaveLength(115);
+    expect(Object.keys(body).slice(0, 4)).toEqual(['currentPage', 'itemsPerPage', 'sortByID', 'offerNo']);
+    expect(Object.keys(body).at(-1)).toBe('contactValue');
+    expect(body).toMatchObject({ noBuildingApartments: true, hasKey: true, aspectSE: true, result3_151days: true, offerAddress: 'а' });
   });
 
   it('does not change its input', () => {

@@ -1,50 +1,11 @@
-import type { EstateFilter } from './filter';
+import { CONDITION_FLAGS, type ConditionFlag, type EstateFilter } from './filter';
 
-/** The condition flags of the list request, sent as they stand in the filter. */
-const REQUEST_FLAGS = [
-  'noCommissionSeller',
-  'noCommissionBuyer',
-  'hasCommissionBuyer',
-  'hasKey',
-  'hasDeposit',
-  'hasManagement',
-  'hasNoManagement',
-  'hasPresentation',
-  'hasBanner',
-  'hasOurProperty',
-  'hasNoOurProperty',
-  'noBroker',
-  'homePage',
-  'managementProposed',
-  'suggestedSale',
-  'noImage',
-  'hasImage',
-  'noWebSite',
-  'hasWebSite',
-  'noGPS',
-  'hasGPS',
-  'hasAdvertising',
-  'noAdvertising',
-  'hasAllowsPet',
-  'hasShortTermRental',
-  'hasOvernightStays',
-  'hasAddressRegistration',
-  'allowsForeigners',
-  'otherAgencyOffer',
-  'noOtherAgencyOffer',
-  'noContact',
-  'noContactPhone',
-  'noContactEmail',
-  'noRegion',
-  'noSubRegion',
-  'noStreet',
-  'noStreetNo',
-  'noBuildType',
-] as const;
+/** The condition flags that the list request sends as they stand: a run of the filter's own, in its order. */
+const REQUEST_FLAGS = CONDITION_FLAGS.slice(CONDITION_FLAGS.indexOf('noCommissionSeller'), CONDITION_FLAGS.indexOf('noBuildType') + 1);
 
-const ASPECT_FLAGS = ['aspectNW', 'aspectN', 'aspectNE', 'aspectW', 'aspectE', 'aspectSW', 'aspectS', 'aspectSE'] as const;
+const ASPECT_FLAGS = CONDITION_FLAGS.filter((flag) => flag.startsWith('aspect'));
 
-type Flag = (typeof REQUEST_FLAGS)[number] | (typeof ASPECT_FLAGS)[number];
+type Flag = ConditionFlag;
 
 /** The body of "mobile/estate/list"; fields without a value are left out. */
 export type EstateListFilter = {
