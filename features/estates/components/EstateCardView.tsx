@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -12,6 +11,18 @@ import type { EstateCardProps } from './EstateCard';
 import { EstateCardLines } from './EstateCardLines';
 import { EstateEventsFooter } from './EstateEventsFooter';
 import { EstatePhoto } from './EstatePhoto';
+
+const stylesByTheme = new WeakMap<AppTheme, ReturnType<typeof makeStyles>>();
+
+/** The card's styles, made once per theme and shared by every card. */
+function stylesOf(theme: AppTheme) {
+  let styles = stylesByTheme.get(theme);
+  if (!styles) {
+    styles = makeStyles(theme);
+    stylesByTheme.set(theme, styles);
+  }
+  return styles;
+}
 
 function makeStyles(theme: AppTheme) {
   const { colors, spacing, borderRadii, shadows, sizing } = theme;
@@ -48,7 +59,7 @@ function makeStyles(theme: AppTheme) {
 /** An estate as a large card: the photo above the text, with status and contract badges over it. */
 export function EstateCardView({ estate, onPress }: EstateCardProps) {
   const { theme } = useAppTheme();
-  const styles = useMemo(() => makeStyles(theme), [theme]);
+  const styles = stylesOf(theme);
   const { colors } = theme;
   const contract = getEstateContractLabel(estate.exclusiveContract, estate.commisionContract);
   const status = estate.status ?? '';

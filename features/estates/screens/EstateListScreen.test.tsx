@@ -65,9 +65,11 @@ afterEach(() => {
 });
 
 describe('EstateListScreen', () => {
-  it('shows the first page as cards with the count, and asks for the rights once', async () => {
+  it('shows the first page as cards with the count, asking for it and for the rights once', async () => {
     const load = jest.spyOn(usePermissionsStore.getState(), 'load');
+    const fetch = jest.spyOn(globalThis, 'fetch');
     await openList();
+    expect(fetch.mock.calls.filter(([url]) => String(url).endsWith('mobile/estate/list'))).toHaveLength(1);
     const total = testServer.data.estates.filter((estate) => estate.buildingCode === 0).length;
     expect(await screen.findByText(`${total} бр.`)).toBeTruthy();
     expect(screen.getByText('Последни оферти')).toBeTruthy();
