@@ -16,7 +16,7 @@ describe('error tracking', () => {
     setErrorTrackingConfigForTests({ sentryDsn: '' });
     expect(isErrorTrackingEnabled()).toBe(false);
     initErrorTracking();
-    setErrorTrackingUser({ id: 'u-1', email: 'a@b.bg', organizationId: 'org' });
+    setErrorTrackingUser({ id: 101, organizationId: 'org' });
     setErrorTrackingRoute('/estates');
     expect(errorTrackingFake.state).toEqual({ initialized: null, captures: [], breadcrumbs: [], user: null, tags: {} });
   });
@@ -40,15 +40,23 @@ describe('error tracking', () => {
 
   it('names the user and the route, and forgets the user at sign-out', () => {
     setErrorTrackingConfigForTests({ sentryDsn: KEY });
-    setErrorTrackingUser({ id: 'u-1', email: 'a@b.bg', organizationId: 'org-1' });
-    setErrorTrackingUser({ id: 'u-2', email: 'c@d.bg', organizationId: '' });
-    expect(errorTrackingFake.state.user).toEqual({ id: 'u-2', email: 'c@d.bg' });
+    setErrorTrackingUser({ id: 101, organizationId: 'org-1' });
+    setErrorTrackingUser({ id: 102, organizationId: '' });
+    expect(errorTrackingFake.state.user).toEqual({ id: '102' });
     expect(errorTrackingFake.state.tags.organizationId).toBe('org-1');
     setErrorTrackingRoute('');
     expect(errorTrackingFake.state.tags.route).toBe('unknown');
     setErrorTrackingUser(null);
     expect(errorTrackingFake.state.user).toBeNull();
     expect(errorTrackingFake.state.tags).not.toHaveProperty('organizationId');
+  });
+
+  it('names no user without a numeric id', () => {
+    setErrorTrackingConfigForTests({ sentryDsn: KEY });
+    setErrorTrackingUser({ id: 101 });
+    setErrorTrackingUser({ id: null, organizationId: 'org-1' });
+    expect(errorTrackingFake.state.user).toBeNull();
+    expect(errorTrackingFake.state.tags.organizationId).toBe('org-1');
   });
 });
 

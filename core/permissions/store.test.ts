@@ -132,7 +132,7 @@ describe('sign-out', () => {
   it('puts the defaults back, and the next load reads the rights again', async () => {
     const requests = await signIn();
     await load();
-    runSignOutResets();
+    await runSignOutResets();
     expect(state()).toMatchObject(INITIAL);
     await load();
     expect(requests()).toHaveLength(2);
@@ -141,7 +141,7 @@ describe('sign-out', () => {
   it("drops a reply that arrives after it, so the next agent never gets the previous one's rights", async () => {
     await signIn();
     const running = load();
-    runSignOutResets();
+    await runSignOutResets();
     await running;
     expect(state()).toMatchObject(INITIAL);
   });
