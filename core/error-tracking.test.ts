@@ -1,6 +1,6 @@
 import { errorTrackingFake } from '@/platform/error-tracking/fake';
 
-import { readBuildConfig } from './config';
+import { parseRealtimeEndpoint, readBuildConfig } from './config';
 import {
   initErrorTracking,
   isErrorTrackingEnabled,
@@ -67,6 +67,19 @@ describe('build configuration', () => {
     ['nothing', undefined, false],
   ])('turns the voice-control beta on only for %s', (_name, value, expected) => {
     expect(readBuildConfig({ voiceControlBetaEnabled: value }).voiceControlBetaEnabled).toBe(expected);
+  });
+
+  it.each([
+    ['the stand-in server of the demo', 'http://127.0.0.1:8081', { host: '127.0.0.1', port: 8081, tls: false }],
+    ['a secure host with its default port', 'wss://Realtime.Agency.bg/', { host: 'realtime.agency.bg', port: 443, tls: true }],
+    ['a plain host with its default port', 'ws://realtime.local', { host: 'realtime.local', port: 80, tls: false }],
+    ['nothing', '', null],
+    ['an address with a path', 'https://realtime.agency.bg/ably', null],
+    ['another scheme', 'ftp://realtime.agency.bg', null],
+    ['a port out of range', 'http://127.0.0.1:70000', null],
+  ])('reads the realtime endpoint of %s', (_name, value, endpoint) => {
+    expect(parseRealtimeEndpoint(value)).toEqual(endpoint);
+    expect(readBuildConfig({ realtimeEndpoint: value }).realtimeEndpoint).toEqual(endpoint);
   });
 
   it('fills the built-in addresses when the build names none', () => {

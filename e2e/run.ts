@@ -5,7 +5,7 @@ import { chromium, type ConsoleMessage } from 'playwright-core';
 
 import { startHttpServer } from '../devserver/http';
 import { createDevServer } from '../devserver/server';
-import { buildWebBundle } from '../scripts/web-build';
+import { buildWebBundle, DIST_DIR } from '../scripts/web-build';
 
 import { findChromium } from './chromium';
 import { registeredTests, setCurrentFile, type E2ETest } from './harness';
@@ -54,11 +54,11 @@ async function main() {
   if (tests.length === 0) throw new Error('No end-to-end tests matched.');
 
   const executablePath = findChromium();
-  console.log('[e2e] Building the web bundle…');
-  const distDir = await buildWebBundle('/api/');
   const server = createDevServer();
-  const http = await startHttpServer({ server, distDir, port: 0 });
-  const appOrigin = new URL(http.url).origin;
+  const http = await startHttpServer({ server, distDir: DIST_DIR, port: 0 });
+  console.log('[e2e] Building the web bundle…');
+  // The realtime client is pointed at the stand-in server: nothing the app does leaves the machine.
+  await buildWebBundle('/api/', http.url);
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   rmSync(ARTIFACTS_DIR, { recursive: true, force: true });
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
@@ -80,8 +80,6 @@ async function main() {
       page.on('console', (message: ConsoleMessage) => {
         if (message.type() !== 'error') return;
         const { url } = message.location();
-        // This machine has no internet: the realtime client's attempts to reach its service fail by design.
-        if (url && new URL(url).origin !== appOrigin) return;
         const text = url ? `${message.text()} (${url})` : message.text();
         if (!allowed.some((pattern) => pattern.test(text))) uncaught.push(`console.error: ${text}`);
       });

@@ -7,6 +7,7 @@ import {
   type RealtimeStateChange,
 } from '@/platform/realtime';
 
+import { buildConfig } from '../config';
 import { CHAT_ENABLED } from '../flags';
 import { deactivateChatPush, registerChatPushIfNeeded } from '../push/registration';
 import { onSignOut } from '../sign-out';
@@ -215,6 +216,7 @@ export async function connect(screen?: ScreenClients): Promise<void> {
     const realtime = createRealtimeClient({
       // Without a user id the token's own client id decides.
       clientId: user.userId > 0 ? String(user.userId) : undefined,
+      endpoint: buildConfig.realtimeEndpoint,
       authCallback: tokenCallback(mine, payload),
     });
     const attempt: Attempt = { generation: mine, realtime, wantsChat: CHAT_ENABLED, screen };
