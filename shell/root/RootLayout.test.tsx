@@ -2,6 +2,7 @@ import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { runSignOutResets } from '@/core';
 import { resetSessionMemoryForTests } from '@/core/session/auth-storage';
 import { signInTestAgent } from '@/core/testing';
 import { errorTrackingFake } from '@/platform/error-tracking/fake';
@@ -10,6 +11,7 @@ import { globalErrorsFake } from '@/platform/global-errors/fake';
 import { orientationFake } from '@/platform/orientation/fake';
 import { secureStorageFake } from '@/platform/secure-storage/fake';
 import { splashScreenFake } from '@/platform/splash-screen/fake';
+import { showAppToast, useAppToastStore } from '@/ui/toast/store';
 
 import { SettingsLayout } from '../layouts';
 
@@ -126,5 +128,13 @@ describe('back after a cold start', () => {
 
     await waitFor(() => expect(app.pathname()).toBe('/menu'));
     expect(screen.getByText('Меню')).toBeTruthy();
+  });
+});
+
+describe('sign-out', () => {
+  it("clears the toast, which may name the previous agent's records", async () => {
+    showAppToast('Контактът Иван Петров е записан');
+    await runSignOutResets();
+    expect(useAppToastStore.getState().message).toBeNull();
   });
 });
