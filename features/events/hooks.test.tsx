@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { signInTestAgent } from '@/core/testing';
+import { signInTestAgent } from '@/testing/session';
 
 import { prefetchPendingMeetingCount, usePendingMeetingCount } from './hooks';
 import { meetingConfirmationKeys } from './keys';

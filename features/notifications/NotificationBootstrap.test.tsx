@@ -6,11 +6,11 @@ import { Text } from 'react-native';
 
 import { AuthProvider, useAuth } from '@/core';
 import { resetSessionMemoryForTests } from '@/core/session/auth-storage';
-import { signInTestAgent } from '@/core/testing';
 import { appStateFake } from '@/platform/app-state/fake';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { notificationsFake } from '@/platform/notifications/fake';
 import { secureStorageFake } from '@/platform/secure-storage/fake';
+import { signInTestAgent } from '@/testing/session';
 
 import { NotificationBootstrap } from './NotificationBootstrap';
 import { cancelAllScheduledReminders } from './reconcile';

@@ -1,8 +1,8 @@
 import { runSignOutResets, usePermissionsStore } from '@/core';
-import { signInTestAgent } from '@/core/testing';
 import { testServer, testServerFetch } from '@/devserver/testing';
 import { notificationsFake } from '@/platform/notifications/fake';
 import { storageFake } from '@/platform/storage/fake';
+import { signInTestAgent } from '@/testing/session';
 
 import {
   cancelAllScheduledReminders,

@@ -1,7 +1,7 @@
 import { ApiError, getApiBaseUrl } from '@/core';
-import { signInTestAgent } from '@/core/testing';
 import { testServer } from '@/devserver/testing';
 import { VOICE_TRANSCRIPT } from '@/devserver/voice';
+import { signInTestAgent } from '@/testing/session';
 
 import {
   analyzeNoteText,

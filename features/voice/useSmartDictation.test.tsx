@@ -1,13 +1,13 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { getApiBaseUrl } from '@/core';
-import { json } from '@/core/api/test-fetch';
-import { signInTestAgent } from '@/core/testing';
 import { testServer } from '@/devserver/testing';
 import { VOICE_TRANSCRIPT } from '@/devserver/voice';
 import { setRealtimeConnected } from '@/features/ai';
 import { audioFake } from '@/platform/audio/fake';
 import { toastFake } from '@/platform/toast/fake';
+import { json } from '@/testing/fetch';
+import { signInTestAgent } from '@/testing/session';
 
 import {
   useSmartContactDictation,

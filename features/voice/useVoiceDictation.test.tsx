@@ -1,12 +1,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { getApiBaseUrl } from '@/core';
-import { signInTestAgent } from '@/core/testing';
 import { testServer, testServerFetch } from '@/devserver/testing';
 import { VOICE_TRANSCRIPT } from '@/devserver/voice';
 import { setRealtimeConnected } from '@/features/ai';
 import { audioFake, FAKE_CLIP_BASE64 } from '@/platform/audio/fake';
 import { toastFake } from '@/platform/toast/fake';
+import { signInTestAgent } from '@/testing/session';
 
 import { useVoiceDictation, type VoiceDictationOptions } from './useVoiceDictation';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getApiBaseUrl } from '@/core';
-import { signInTestAgent } from '@/core/testing';
 import { audioFake } from '@/platform/audio/fake';
-import { renderWithKit } from '@/ui/test-utils';
+import { signInTestAgent } from '@/testing/session';
+import { renderWithKit } from '@/testing/ui';
 
 import { SmartDraftMicButton, type EventSmartDraftMicButtonProps } from './SmartDraftMicButton';
 
