@@ -76,7 +76,7 @@ export type {
   VoiceLlmFilter,
   VoiceTranscription,
 } from './records';
-export { showVoiceToast } from './toast';
+export { showVoiceToast } from '@/ui/toast/system-toast';
 export { isBackendSpeechError, NO_SPEECH_MESSAGE, transcribeRecordedAudio } from './transcription';
 export {
   SMART_DICTATION_MESSAGES,

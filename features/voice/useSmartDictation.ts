@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { isRealtimeConnected } from '@/features/ai';
 import { readRecordingAsBase64 } from '@/platform/audio';
+import { showVoiceToast } from '@/ui/toast/system-toast';
 
 import { geminiAnalyzeContactDraft, geminiAnalyzeEventDraft } from './api';
 import { CONTACT_DATA_HINT, contactDraftHasAny, EVENT_COMMAND_HINT, eventReplyHasAny } from './drafts';
@@ -15,7 +16,6 @@ import {
 } from './recording';
 import { SMART_EVENT_MAX_RECORDING_SECONDS } from './recording-profile';
 import type { ContactAiDraft, EventDictationMode, EventDraft, SmartEventType, VoiceAnalysisResult } from './records';
-import { showVoiceToast } from './toast';
 
 export type SmartDictationPhase = 'idle' | 'recording' | 'processing' | 'error';
 

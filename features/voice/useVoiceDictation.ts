@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { isRealtimeConnected } from '@/features/ai';
 import { prepareAudioSessionForDictation, readRecordingAsBase64 } from '@/platform/audio';
+import { showVoiceToast } from '@/ui/toast/system-toast';
 
 import { geminiAnalyze } from './api';
 import {
@@ -13,7 +14,6 @@ import {
   type VoiceRecording,
 } from './recording';
 import { DEFAULT_MAX_RECORDING_SECONDS } from './recording-profile';
-import { showVoiceToast } from './toast';
 import { NO_SPEECH_MESSAGE } from './transcription';
 
 export type MicState = 'idle' | 'recording' | 'transcribing';
