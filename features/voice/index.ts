@@ -1,5 +1,5 @@
 export { normalizeDialablePhone, normalizeVoicePhoneTargets, type VoicePhoneTarget } from './phones';
-export { useLivePresentationStore, type LivePresentationMode } from './presentation';
+export { useLivePresentationStore, type LivePresentationMode } from './presentation-store';
 export {
   getVoiceControlUiContext,
   releaseVoiceController,
@@ -26,9 +26,9 @@ export type {
   VoiceMapController,
   VoicePhoneController,
   VoicePropertyListController,
-} from './types';
-export { useVoiceCreateConfirmation } from './useVoiceCreateConfirmation';
-export { useVoicePhoneDialer } from './useVoicePhoneDialer';
+} from './controllers';
+export { useVoiceCreateConfirmation } from './hooks/useVoiceCreateConfirmation';
+export { useVoicePhoneDialer } from './hooks/useVoicePhoneDialer';
 export {
   analyzeNoteText,
   analyzeSubRegions,
@@ -88,14 +88,14 @@ export {
   type SmartDictation,
   type SmartDictationPhase,
   type SmartEventDictationOptions,
-} from './useSmartDictation';
+} from './hooks/useSmartDictation';
 export {
   DICTATION_MESSAGES,
   useVoiceDictation,
   type MicState,
   type VoiceDictation,
   type VoiceDictationOptions,
-} from './useVoiceDictation';
+} from './hooks/useVoiceDictation';
 export { DictationPlainTextInput, type DictationPlainTextInputProps } from './components/DictationPlainTextInput';
 export { DictationTextInput, type DictationTextInputProps } from './components/DictationTextInput';
 export { InlineMicButton, type InlineMicButtonProps } from './components/InlineMicButton';

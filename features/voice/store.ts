@@ -17,7 +17,7 @@ import type {
   VoiceMapController,
   VoicePhoneController,
   VoicePropertyListController,
-} from './types';
+} from './controllers';
 
 /** The screen mirror that live voice control reads, plus the request state, transcripts and controllers. */
 export interface VoiceControlState extends VoiceControlUiContext {

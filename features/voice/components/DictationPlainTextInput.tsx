@@ -4,8 +4,8 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
 
+import { useVoiceDictation } from '../hooks/useVoiceDictation';
 import { mergeTranscript } from '../merge';
-import { useVoiceDictation } from '../useVoiceDictation';
 
 const BUTTON_WIDTH = 30;
 const TEXT_CLEARANCE = 34;

@@ -4,8 +4,8 @@ import { ActivityIndicator, TextInput } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
 
+import { useVoiceDictation } from '../hooks/useVoiceDictation';
 import { mergeTranscript } from '../merge';
-import { useVoiceDictation } from '../useVoiceDictation';
 
 type PaperTextInputProps = ComponentProps<typeof TextInput>;
 

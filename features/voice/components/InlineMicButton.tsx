@@ -4,7 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
 
-import type { MicState } from '../useVoiceDictation';
+import type { MicState } from '../hooks/useVoiceDictation';
 
 import { usePulse } from './usePulse';
 

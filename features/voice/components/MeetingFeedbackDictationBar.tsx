@@ -5,7 +5,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
 
-import { useVoiceDictation, type MicState } from '../useVoiceDictation';
+import { useVoiceDictation, type MicState } from '../hooks/useVoiceDictation';
 
 import { usePulse } from './usePulse';
 import { SparkleMic } from './VoiceGlyphs';

@@ -5,14 +5,14 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
 
-import type { EventDictationMode, SmartEventType } from '../records';
 import {
   useSmartContactDictation,
   useSmartEventDictation,
   type ContactDraftReply,
   type EventDraftReply,
   type SmartDictation,
-} from '../useSmartDictation';
+} from '../hooks/useSmartDictation';
+import type { EventDictationMode, SmartEventType } from '../records';
 
 import { usePulse } from './usePulse';
 import { CountdownBadge, SparkleMic } from './VoiceGlyphs';

@@ -4,7 +4,7 @@ import { isRealtimeConnected } from '@/features/ai';
 import { prepareAudioSessionForDictation, readRecordingAsBase64 } from '@/platform/audio';
 import { showVoiceToast } from '@/ui/toast/system-toast';
 
-import { geminiAnalyze } from './api';
+import { geminiAnalyze } from '../api';
 import {
   beginVoiceRecording,
   errorMessage,
@@ -12,9 +12,9 @@ import {
   isMicPermissionDenied,
   stopVoiceRecording,
   type VoiceRecording,
-} from './recording';
-import { DEFAULT_MAX_RECORDING_SECONDS } from './recording-profile';
-import { NO_SPEECH_MESSAGE } from './transcription';
+} from '../recording';
+import { DEFAULT_MAX_RECORDING_SECONDS } from '../recording-profile';
+import { NO_SPEECH_MESSAGE } from '../transcription';
 
 export type MicState = 'idle' | 'recording' | 'transcribing';
 

@@ -4,8 +4,8 @@ import { isRealtimeConnected } from '@/features/ai';
 import { readRecordingAsBase64 } from '@/platform/audio';
 import { showVoiceToast } from '@/ui/toast/system-toast';
 
-import { geminiAnalyzeContactDraft, geminiAnalyzeEventDraft } from './api';
-import { CONTACT_DATA_HINT, contactDraftHasAny, EVENT_COMMAND_HINT, eventReplyHasAny } from './drafts';
+import { geminiAnalyzeContactDraft, geminiAnalyzeEventDraft } from '../api';
+import { CONTACT_DATA_HINT, contactDraftHasAny, EVENT_COMMAND_HINT, eventReplyHasAny } from '../drafts';
 import {
   beginVoiceRecording,
   errorMessage,
@@ -13,9 +13,9 @@ import {
   isMicPermissionDenied,
   stopVoiceRecording,
   type VoiceRecording,
-} from './recording';
-import { SMART_EVENT_MAX_RECORDING_SECONDS } from './recording-profile';
-import type { ContactAiDraft, EventDictationMode, EventDraft, SmartEventType, VoiceAnalysisResult } from './records';
+} from '../recording';
+import { SMART_EVENT_MAX_RECORDING_SECONDS } from '../recording-profile';
+import type { ContactAiDraft, EventDictationMode, EventDraft, SmartEventType, VoiceAnalysisResult } from '../records';
 
 export type SmartDictationPhase = 'idle' | 'recording' | 'processing' | 'error';
 
