@@ -79,7 +79,6 @@ export type {
 export { showVoiceToast } from '@/ui/toast/system-toast';
 export { isBackendSpeechError, NO_SPEECH_MESSAGE, transcribeRecordedAudio } from './transcription';
 export {
-  SMART_DICTATION_MESSAGES,
   useSmartContactDictation,
   useSmartEventDictation,
   type ContactDraftReply,
@@ -90,7 +89,6 @@ export {
   type SmartEventDictationOptions,
 } from './hooks/useSmartDictation';
 export {
-  DICTATION_MESSAGES,
   useVoiceDictation,
   type MicState,
   type VoiceDictation,
