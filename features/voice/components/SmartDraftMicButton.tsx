@@ -50,7 +50,7 @@ export function SmartDraftMicButton(props: SmartDraftMicButtonProps) {
   return props.formKind === 'contact' ? <ContactSmartDraftMicButton {...props} /> : <EventSmartDraftMicButton {...props} />;
 }
 
-export function EventSmartDraftMicButton({
+function EventSmartDraftMicButton({
   eventType,
   dictationMode,
   onDraft,
@@ -73,14 +73,14 @@ export function EventSmartDraftMicButton({
   return <SmartDraftMicButtonUi dictation={dictation} {...look} />;
 }
 
-export function ContactSmartDraftMicButton({ onDraft, onError, formKind: _formKind, ...look }: ContactSmartDraftMicButtonProps) {
+function ContactSmartDraftMicButton({ onDraft, onError, formKind: _formKind, ...look }: ContactSmartDraftMicButtonProps) {
   const dictation = useSmartContactDictation({ onDraft, onError });
   return <SmartDraftMicButtonUi dictation={dictation} {...look} />;
 }
 
-export type SmartDraftMicButtonUiProps = Omit<SmartDraftMicButtonLook, 'onError'> & { dictation: SmartDictation };
+type SmartDraftMicButtonUiProps = Omit<SmartDraftMicButtonLook, 'onError'> & { dictation: SmartDictation };
 
-export function SmartDraftMicButtonUi({
+function SmartDraftMicButtonUi({
   dictation,
   variant = 'icon',
   label = DEFAULT_LABEL,
