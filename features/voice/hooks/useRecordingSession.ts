@@ -11,7 +11,7 @@ import {
   stopVoiceRecording,
 } from '../recording';
 
-/** "processing" while a stopped clip is read and handled; "error" only while a failure is held on screen. */
+/** "processing" while a stopped clip is read and sent; "error" only while a failure is held on screen. */
 export type RecordingSessionPhase = 'idle' | 'recording' | 'processing' | 'error';
 
 /** The failure texts that each kind of dictation words its own way. */
