@@ -144,6 +144,7 @@ describe('useSmartEventDictation', () => {
     ],
   ])('fails when %s, and shows the failure even if the listener throws', async (_name, arrange, options, message) => {
     arrange();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const onError = jest.fn(() => {
       throw new Error('listener failed');
     });
@@ -155,6 +156,7 @@ describe('useSmartEventDictation', () => {
     expect(result.current.phase).toBe('error');
     expect(onError).toHaveBeenCalledWith(message);
     expect(toastFake.messages()).toEqual([message]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('reporting a failure failed'), 'listener failed');
   });
 
   it('returns to idle 1500 ms after a failure, but not over a recording started in the meantime', async () => {
