@@ -1,6 +1,7 @@
 import { errorTrackingFake } from '@/platform/error-tracking/fake';
 import { multipartFake } from '@/platform/multipart/fake';
 import { secureStorageFake } from '@/platform/secure-storage/fake';
+import { json, scriptFetch } from '@/testing/fetch';
 
 import { setErrorTrackingConfigForTests } from '../error-tracking';
 import { authStorage, resetSessionMemoryForTests } from '../session/auth-storage';
@@ -17,7 +18,6 @@ import {
   uploadFile,
 } from './client';
 import { ApiError } from './errors';
-import { json, scriptFetch } from './test-fetch';
 
 const BASE = 'https://api.tervalo.example/api/';
 const ok = () => json(200, { success: true, data: 1 });

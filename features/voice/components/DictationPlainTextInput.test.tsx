@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { signInTestAgent } from '@/core/testing';
 import { VOICE_TRANSCRIPT } from '@/devserver/voice';
-import { renderWithKit } from '@/ui/test-utils';
+import { signInTestAgent } from '@/testing/session';
+import { renderWithKit } from '@/testing/ui';
 
 import { DictationPlainTextInput } from './DictationPlainTextInput';
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { colors, glyph, renderWithKit } from '@/ui/test-utils';
+import { colors, glyph, renderWithKit } from '@/testing/ui';
 
 import type { MicState } from '../hooks/useVoiceDictation';
 
