@@ -35,9 +35,20 @@ function text(value: unknown): string {
 
 const ENDPOINT = /^(https?|wss?):\/\/([a-z0-9.-]+)(?::(\d{1,5}))?\/?$/i;
 
-/** "http://127.0.0.1:8081" or "wss://realtime.agency.bg": the scheme decides TLS, the port its default. */
-export function parseRealtimeEndpoint(value: unknown): RealtimeEndpoint | null {
-  const match = ENDPOINT.exec(text(value));
+/** The origin that serves the page, in a browser; none on the phone. */
+function pageOrigin(): string | undefined {
+  const origin: unknown = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === 'string' ? origin : undefined;
+}
+
+/**
+ * "wss://realtime.agency.bg" or "http://127.0.0.1:8081": the scheme decides TLS, the port its
+ * default. "/" is the server that serves the web page, as the relative `apiBaseUrl` "/api/" is; where
+ * there is no page it names nothing.
+ */
+export function parseRealtimeEndpoint(value: unknown, origin: string | undefined = pageOrigin()): RealtimeEndpoint | null {
+  const configured = text(value);
+  const match = ENDPOINT.exec(configured === '/' ? (origin ?? '') : configured);
   if (!match) return null;
   const tls = /^(https|wss)$/i.test(match[1]);
   const port = match[3] ? Number(match[3]) : tls ? 443 : 80;

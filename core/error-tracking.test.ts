@@ -82,6 +82,13 @@ describe('build configuration', () => {
     expect(readBuildConfig({ realtimeEndpoint: value }).realtimeEndpoint).toEqual(endpoint);
   });
 
+  it.each([
+    ['the origin of the page that the stand-in server serves', 'http://127.0.0.1:41234', { host: '127.0.0.1', port: 41234, tls: false }],
+    ['no page, as on the phone', undefined, null],
+  ])('reads "/" as %s', (_name, origin, endpoint) => {
+    expect(parseRealtimeEndpoint('/', origin)).toEqual(endpoint);
+  });
+
   it('fills the built-in addresses when the build names none', () => {
     const config = readBuildConfig(undefined);
     expect(config.productionApiUrl).toBe('https://api.tervalo.example/api/');

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { endSessions } from '../devserver/auth';
 
@@ -18,18 +18,14 @@ async function returnToForeground(page: Page) {
   `);
 }
 
-test('an empty form shows its messages and sends nothing', async ({ page, baseUrl, screenshot }) => {
+test('an empty form shows its messages and sends nothing', async ({ page, baseUrl, server, screenshot }) => {
   await page.goto(`${baseUrl}login`);
   await page.getByTestId('login-form').waitFor();
-  const apiCalls: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('/api/')) apiCalls.push(request.url());
-  });
   await page.getByTestId('login-submit').click();
   await page.getByText('Моля въведете email адрес').waitFor();
   await page.getByText('Моля въведете парола').waitFor();
   await screenshot('login-empty-form');
-  assert.deepEqual(apiCalls, []);
+  assert.deepEqual(server.requests, []);
 });
 
 test('a wrong password shows the server message', async ({ page, baseUrl, allowConsoleError }) => {

@@ -1,18 +1,17 @@
 import { startHttpServer } from '../devserver/http';
 import { createDevServer } from '../devserver/server';
 
-import { buildWebBundle, DIST_DIR } from './web-build';
+import { buildWebBundle } from './web-build';
 
 async function main() {
   const port = Number(process.env.PORT ?? 8081);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`PORT must be a port number, not "${process.env.PORT}"`);
   }
-  const server = createDevServer();
-  const running = await startHttpServer({ server, distDir: DIST_DIR, port });
   console.log('Building the web bundle…');
-  // The realtime client talks to the stand-in server too, so the demo sends nothing off the machine.
-  await buildWebBundle('/api/', running.url);
+  const distDir = await buildWebBundle('/api/');
+  const server = createDevServer();
+  const running = await startHttpServer({ server, distDir, port });
   console.log(`Tervalo demo: ${running.url}`);
   console.log('Demo sign-in:');
   for (const user of server.data.users) {

@@ -2,6 +2,7 @@ import { testServer, testServerFetch } from '@/devserver/testing';
 import { errorTrackingFake } from '@/platform/error-tracking/fake';
 import { multipartFake } from '@/platform/multipart/fake';
 import { secureStorageFake } from '@/platform/secure-storage/fake';
+import { json, scriptFetch } from '@/testing/fetch';
 
 import { loginApi, logoutApi } from '../auth/services/authApi';
 import { setErrorTrackingConfigForTests } from '../error-tracking';
@@ -19,7 +20,6 @@ import {
   uploadFile,
 } from './client';
 import { ApiError } from './errors';
-import { json, scriptFetch } from './test-fetch';
 import { NO_CONNECTION_MESSAGE, RequestTimeoutError } from './timeout';
 
 const BASE = 'https://api.tervalo.example/api/';

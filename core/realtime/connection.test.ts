@@ -1,7 +1,7 @@
 import { realtimeFake } from '@/platform/realtime/fake';
 import { secureStorageFake } from '@/platform/secure-storage/fake';
+import { json, scriptFetch } from '@/testing/fetch';
 
-import { json, scriptFetch } from '../api/test-fetch';
 import { deactivateChatPush } from '../push/registration';
 import { runSignOutResets } from '../sign-out';
 

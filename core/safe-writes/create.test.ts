@@ -1,9 +1,9 @@
 import { createHash } from 'node:crypto';
 
 import { secureStorageFake } from '@/platform/secure-storage/fake';
+import { json, scriptFetch } from '@/testing/fetch';
 
 import { getApiBaseUrl } from '../api/base-url';
-import { json, scriptFetch } from '../api/test-fetch';
 import { RequestTimeoutError } from '../api/timeout';
 import { authStorage, resetSessionMemoryForTests } from '../session/auth-storage';
 import { runSignOutResets } from '../sign-out';

@@ -6,17 +6,17 @@ import { Text } from 'react-native';
 
 import { AuthProvider, useAuth } from '@/core';
 import { resetSessionMemoryForTests } from '@/core/session/auth-storage';
-import { signInTestAgent } from '@/core/testing';
+import { requestsTo } from '@/devserver/testing';
 import { appStateFake } from '@/platform/app-state/fake';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { notificationsFake } from '@/platform/notifications/fake';
 import { secureStorageFake } from '@/platform/secure-storage/fake';
+import { signInTestAgent } from '@/testing/session';
 
 import { NotificationBootstrap } from './NotificationBootstrap';
 import { cancelAllScheduledReminders } from './reconcile';
 
 let queryClient: QueryClient;
-let fetchSpy: jest.SpyInstance;
 let signOut: () => Promise<void> = async () => {};
 let signIn: () => Promise<unknown> = async () => {};
 
@@ -70,8 +70,7 @@ const routes = {
   'notes/edit': () => <Text>Бележка</Text>,
 };
 
-const requestsTo = (path: string) => fetchSpy.mock.calls.filter(([url]) => String(url).endsWith(`/api/${path}`)).length;
-const reconciles = () => requestsTo('mobile/event/upcoming-reminders');
+const reconciles = () => requestsTo('mobile/event/upcoming-reminders').length;
 
 async function open(initialUrl = '/') {
   const view = renderRouter(routes, { initialUrl });
@@ -92,7 +91,6 @@ beforeEach(async () => {
   await cancelAllScheduledReminders();
   resetSessionMemoryForTests();
   secureStorageFake.entries.set('device_id', 'device-1');
-  fetchSpy = jest.spyOn(globalThis, 'fetch');
 });
 
 afterEach(async () => {
@@ -110,7 +108,7 @@ describe('sign-in and sign-out', () => {
 
     await waitFor(() => expect(reconciles()).toBe(1));
     expect(notificationsFake.scheduledIds()).toEqual(expect.arrayContaining(['note_5', 'daily_digest_tomorrow']));
-    expect(requestsTo('mobile/event/pending-count')).toBe(1);
+    expect(requestsTo('mobile/event/pending-count')).toHaveLength(1);
     expect(console.log).toHaveBeenCalledWith('[NotifyBootstrap] OS notification permission', { granted: true, status: 'granted' });
   });
 
@@ -123,7 +121,7 @@ describe('sign-in and sign-out', () => {
     await waitFor(() => expect(dialogsFake.shown).toHaveLength(1));
     await act(() => jest.advanceTimersByTimeAsync(1_000));
     expect(reconciles()).toBe(0);
-    expect(requestsTo('mobile/event/pending-count')).toBe(1);
+    expect(requestsTo('mobile/event/pending-count')).toHaveLength(1);
   });
 
   it('cancels every notice once the loaded session shows nobody', async () => {
@@ -148,14 +146,14 @@ describe('return to the foreground', () => {
     expect(reconciles()).toBe(1);
     await act(() => appStateFake.set('active'));
     await waitFor(() => expect(reconciles()).toBe(2));
-    await waitFor(() => expect(requestsTo('mobile/event/pending-count')).toBe(2));
+    await waitFor(() => expect(requestsTo('mobile/event/pending-count')).toHaveLength(2));
   });
 
   it('only refreshes the count when notices are not allowed', async () => {
     notificationsFake.state.status = 'denied';
     await act(() => appStateFake.set('inactive'));
     await act(() => appStateFake.set('active'));
-    await waitFor(() => expect(requestsTo('mobile/event/pending-count')).toBe(2));
+    await waitFor(() => expect(requestsTo('mobile/event/pending-count')).toHaveLength(2));
     expect(reconciles()).toBe(1);
   });
 });

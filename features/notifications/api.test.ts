@@ -1,5 +1,5 @@
-import { json, scriptFetch } from '@/core/api/test-fetch';
-import { signInTestAgent } from '@/core/testing';
+import { json, scriptFetch } from '@/testing/fetch';
+import { signInTestAgent } from '@/testing/session';
 
 import { getMorningBrief, getUpcomingReminders } from './api';
 import { EMPTY_MORNING_BRIEF } from './records';

@@ -1,14 +1,14 @@
 import { runSignOutResets } from '@/core';
 
-import { useLivePresentationStore } from './presentation';
-import { getVoiceControlUiContext, releaseVoiceController, useVoiceControlStore } from './store';
 import type {
   LiveToolResult,
   VoiceActiveProperty,
   VoiceListController,
   VoiceListResult,
   VoicePhoneController,
-} from './types';
+} from './controllers';
+import { useLivePresentationStore } from './presentation-store';
+import { getVoiceControlUiContext, releaseVoiceController, useVoiceControlStore } from './store';
 
 const initial = useVoiceControlStore.getState();
 beforeEach(() => useVoiceControlStore.setState(initial, true));

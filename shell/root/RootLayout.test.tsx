@@ -4,13 +4,13 @@ import { Text } from 'react-native';
 
 import { runSignOutResets } from '@/core';
 import { resetSessionMemoryForTests } from '@/core/session/auth-storage';
-import { signInTestAgent } from '@/core/testing';
 import { errorTrackingFake } from '@/platform/error-tracking/fake';
 import { fontsFake } from '@/platform/fonts/fake';
 import { globalErrorsFake } from '@/platform/global-errors/fake';
 import { orientationFake } from '@/platform/orientation/fake';
 import { secureStorageFake } from '@/platform/secure-storage/fake';
 import { splashScreenFake } from '@/platform/splash-screen/fake';
+import { signInTestAgent } from '@/testing/session';
 import { showAppToast, useAppToastStore } from '@/ui/toast/store';
 
 import { SettingsLayout } from '../layouts';
