@@ -75,5 +75,10 @@ export function handleRealtimeUpgrade(req: IncomingMessage, socket: Duplex): voi
   socket.on('error', () => undefined);
   socket.write(['HTTP/1.1 101 Switching Protocols', 'Upgrade: websocket', 'Connection: Upgrade', `Sec-WebSocket-Accept: ${accept}`, '', ''].join('\r\n'));
   socket.write(frame(0x1, Buffer.from(JSON.stringify(UNAVAILABLE))));
-  socket.end(frame(0x8, Buffer.from([0x03, 0xe8])));
+  socket.write(frame(0x8, Buffer.from([0x03, 0xe8])));
+  // The client answers with its own close frame; then, or after a second, the socket goes, so that
+  // closing the server never waits for it.
+  const done = () => socket.destroy();
+  socket.once('data', done);
+  setTimeout(done, 1000).unref();
 }
