@@ -1,5 +1,5 @@
 import { router, useNavigationContainerRef, useRootNavigationState, useSegments } from 'expo-router';
-import { CommonActions } from 'expo-router/react-navigation';
+import { CommonActions, type NavigationState } from 'expo-router/react-navigation';
 import { useEffect } from 'react';
 
 import { useAuth } from '@/core';
@@ -50,10 +50,10 @@ type NavigationContainer = ReturnType<typeof useNavigationContainerRef>;
  * a notification tap opened them above the stack's initial route: back must not lead to it.
  */
 function dropLoginBelow(navigation: NavigationContainer) {
-  const stack = appStackState(navigation.getRootState() as NavigationStateLike | undefined);
-  const routes = stack?.routes?.filter((route) => route.name !== '(auth)');
-  if (!stack?.key || !routes || routes.length === 0) return;
-  navigation.dispatch({ ...CommonActions.reset({ ...stack, routes, index: routes.length - 1 } as never), target: stack.key });
+  const stack = appStackState(navigation.getRootState()) as NavigationState | undefined;
+  const routes = stack?.routes.filter((route) => route.name !== '(auth)') ?? [];
+  if (!stack || routes.length === 0) return;
+  navigation.dispatch({ ...CommonActions.reset({ ...stack, routes, index: routes.length - 1 }), target: stack.key });
 }
 
 /** Signed out → the login screen; signed in → away from it. Runs after every navigation too. */

@@ -28,8 +28,14 @@ const NO_ERRORS: Record<Field, string> = { email: '', password: '', code: '' };
 /** What a password manager and the keyboard read of each field. */
 const AUTOFILL = { email: 'username', password: 'current-password', code: 'one-time-code' } as const;
 
-// The fields' leading icons only decorate: no tab stop, nothing for a screen reader.
-const DECORATIVE = { focusable: false, accessible: false, importantForAccessibility: 'no-hide-descendants' } as const;
+// The fields' leading icons only decorate: no tab stop, nothing for a screen reader, on the phone or the web.
+const DECORATIVE = {
+  focusable: false,
+  tabIndex: -1,
+  accessible: false,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
 
 export function LoginForm({ onSubmit, isLoading, loginError }: LoginFormProps) {
   const { theme } = useAppTheme();
@@ -52,6 +58,10 @@ export function LoginForm({ onSubmit, isLoading, loginError }: LoginFormProps) {
     await onSubmit(values.email, values.password, values.code);
   };
 
+  const submitFromKeyboard = () => {
+    if (!isLoading) void submit();
+  };
+
   // What the three fields share: outlined, no automatic capitals, locked while signing in; Enter in
   // the password or the code signs in.
   const fieldProps = (field: Field) =>
@@ -65,7 +75,7 @@ export function LoginForm({ onSubmit, isLoading, loginError }: LoginFormProps) {
       editable: !isLoading,
       error: !!errors[field],
       returnKeyType: 'go',
-      onSubmitEditing: () => void (isLoading ? undefined : submit()),
+      onSubmitEditing: submitFromKeyboard,
       testID: `login-${field}`,
     }) as const;
 
