@@ -48,6 +48,24 @@ test('the demo agent signs in and stays signed in after a reload', async ({ page
   assert.doesNotMatch(new URL(page.url()).pathname, /login/);
 });
 
+test('the login form works with the keyboard and tells a password manager what its fields hold', async ({ page, baseUrl }) => {
+  await page.goto(`${baseUrl}login`);
+  const autofill = await Promise.all(
+    ['login-email', 'login-password', 'login-code'].map((id) => page.getByTestId(id).getAttribute('autocomplete')),
+  );
+  assert.deepEqual(autofill, ['username', 'current-password', 'one-time-code']);
+  assert.equal(await page.getByTestId('login-code').getAttribute('inputmode'), 'numeric');
+
+  await page.getByTestId('login-email').focus();
+  await page.keyboard.type(DEMO.email);
+  // The e-mail icon takes no focus: the next stop is the password.
+  await page.keyboard.press('Tab');
+  assert.equal(await page.evaluate('document.activeElement.getAttribute("data-testid")'), 'login-password');
+  await page.keyboard.type(DEMO.password);
+  await page.keyboard.press('Enter');
+  await page.getByTestId('tab-home').waitFor();
+});
+
 test('the agent with a second factor signs in with the code', async ({ page, baseUrl, allowConsoleError }) => {
   allowConsoleError(/status of 401/);
   await page.goto(`${baseUrl}login`);

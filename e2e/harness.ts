@@ -25,7 +25,7 @@ interface E2EFixtures {
   /** Console errors matching this pattern are expected by the test and do not fail it. */
   allowConsoleError(pattern: RegExp): void;
   /**
-   * Fails the test on an uncaught page error or a console error of the app's own origin, and
+   * Fails the test on an uncaught page error or a console error, and
    * keeps a screenshot of a failed test beside its trace.
    */
   pageWatch: { allow(pattern: RegExp): void };
@@ -80,15 +80,12 @@ export const test = base.extend<E2EFixtures, WorkerFixtures>({
   baseURL: async ({ app }, use) => use(app.url),
   pageWatch: [
     async ({ page, app }, use, testInfo) => {
-      const appOrigin = new URL(app.url).origin;
       const reported: string[] = [];
       const allowed: RegExp[] = [];
       page.on('pageerror', (error) => reported.push(`uncaught: ${error.stack ?? error.message}`));
       page.on('console', (message: ConsoleMessage) => {
         if (message.type() !== 'error') return;
         const { url } = message.location();
-        // This machine has no internet: the realtime client's attempts to reach its service fail by design.
-        if (url && new URL(url).origin !== appOrigin) return;
         const text = url ? `${message.text()} (${url})` : message.text();
         if (!allowed.some((pattern) => pattern.test(text))) reported.push(`console.error: ${text}`);
       });

@@ -24,7 +24,11 @@ export function exportBundle(platform: 'web' | 'android', outputDir: string, env
   });
 }
 
-/** Builds the browser bundle into dist/, talking to the API at the given address. */
+/**
+ * Builds the browser bundle into dist/, talking to the API at the given address, and to the
+ * realtime service at the server that serves the page (the stand-in server, in the demo and the
+ * tests), so that nothing the app does leaves the machine.
+ */
 export function buildWebBundle(apiBaseUrl: string): Promise<string> {
-  return exportBundle('web', DIST_DIR, { TERVALO_API_BASE_URL: apiBaseUrl });
+  return exportBundle('web', DIST_DIR, { TERVALO_API_BASE_URL: apiBaseUrl, TERVALO_REALTIME_ENDPOINT: '/' });
 }

@@ -127,7 +127,7 @@ describe('sign-out', () => {
   it('puts the defaults back, and the next load reads the rights again', async () => {
     await signInTestAgent(ELENA);
     await load();
-    runSignOutResets();
+    await runSignOutResets();
     expect(state()).toMatchObject(INITIAL);
     await load();
     expect(rightsRequests()).toHaveLength(2);
@@ -136,7 +136,7 @@ describe('sign-out', () => {
   it("drops a reply that arrives after it, so the next agent never gets the previous one's rights", async () => {
     await signInTestAgent(ELENA);
     const running = load();
-    runSignOutResets();
+    await runSignOutResets();
     await running;
     expect(state()).toMatchObject(INITIAL);
   });

@@ -348,7 +348,7 @@ describe('at sign-out', () => {
     const deviceId = secureStorageFake.entries.get('ably_push_device_id');
     expect(deviceId).toMatch(/^tv-android-/);
 
-    runSignOutResets();
+    await runSignOutResets();
     await settle();
     expect(client().calls.close).toBe(1);
     expect(getCurrentUserData()).toBeNull();

@@ -18,12 +18,15 @@ import { cancelAllScheduledReminders } from './reconcile';
 
 let queryClient: QueryClient;
 let signOut: () => Promise<void> = async () => {};
+let signIn: () => Promise<unknown> = async () => {};
 
 function SignOutHandle() {
-  const { logout } = useAuth();
+  const { login, logout } = useAuth();
   useEffect(() => {
     signOut = logout;
-  }, [logout]);
+    signIn = () =>
+      login({ username: 'maria.petrova@demo-imoti.example', password: 'Demo1234', deviceId: 'device-1', deviceInfo: 'test' });
+  }, [login, logout]);
   return null;
 }
 
@@ -49,9 +52,19 @@ function EventsTab() {
   return <Text>Програма {tab}</Text>;
 }
 
+/** Leaves for the tabs once signed in, as the login screen and the auth gate do. */
+function Login() {
+  const { isAuthenticated } = useAuth();
+  useEffect(() => {
+    if (isAuthenticated) router.replace('/');
+  }, [isAuthenticated]);
+  return <Text>Вход</Text>;
+}
+
 const routes = {
   _layout: Root,
   index: () => <Text>Начало</Text>,
+  '(auth)/login': Login,
   '(tabs)/events': EventsTab,
   'events/detail': EventDetail,
   'notes/edit': () => <Text>Бележка</Text>,
@@ -59,8 +72,8 @@ const routes = {
 
 const reconciles = () => requestsTo('mobile/event/upcoming-reminders').length;
 
-async function open() {
-  const view = renderRouter(routes, { initialUrl: '/' });
+async function open(initialUrl = '/') {
+  const view = renderRouter(routes, { initialUrl });
   await view;
   return { pathname: () => view.getPathname() };
 }
@@ -173,12 +186,30 @@ describe('tapped and received notices', () => {
     await waitFor(() => expect(reconciles()).toBe(1 + extraReconciles));
   });
 
-  it('routes taps also while nobody is signed in, and ignores a note id that is no whole number', async () => {
+  it('ignores a note id that is no whole number', async () => {
+    await storeSession();
     const app = await open();
+    await waitFor(() => expect(reconciles()).toBe(1));
     await act(() => notificationsFake.tap({ type: 'note', noteId: '7/../../settings' }));
     expect(app.pathname()).toBe('/');
     await act(() => notificationsFake.tap({ type: 'note', noteId: 7 }));
     expect(await screen.findByText('Бележка')).toBeOnTheScreen();
+  });
+
+  const EVENT_42 = { type: 'event', taskId: 42 };
+
+  it.each<[string, () => void, () => void]>([
+    ['that opened the app', () => notificationsFake.openedBy(EVENT_42), () => undefined],
+    ['made while the login screen shows', () => undefined, () => notificationsFake.tap(EVENT_42)],
+  ])('routes a tap %s while nobody was signed in, once the agent has left the login screen', async (_name, before, after) => {
+    before();
+    const app = await open('/login');
+    await act(after);
+    await act(() => jest.advanceTimersByTimeAsync(1_000));
+    expect(app.pathname()).toBe('/login');
+
+    await act(() => signIn());
+    expect(await screen.findByText('Събитие 42')).toBeOnTheScreen();
   });
 
   it('reconciles when a calendar notice arrives while the app runs', async () => {

@@ -34,6 +34,28 @@ describe('getMorningBrief', () => {
       { ...EMPTY_MORNING_BRIEF, overdueRecent: [{ subject: 'A' }], overdueRecentTotal: 0 },
     ],
     [
+      'totals that are no whole number of 0 or more, as the lists\' lengths',
+      {
+        success: true,
+        data: {
+          todayEvents: [{ id: 1 }],
+          todayEventsTotal: 3.5,
+          overdueRecent: [],
+          overdueRecentTotal: -2,
+          celebrationsToday: [{ contactId: 'c-1' }],
+          celebrationsTodayTotal: '396.0778',
+        },
+      },
+      {
+        todayEvents: [{ id: 1 }],
+        todayEventsTotal: 1,
+        overdueRecent: [],
+        overdueRecentTotal: 0,
+        celebrationsToday: [{ contactId: 'c-1', name: undefined, eventType: undefined, description: undefined }],
+        celebrationsTodayTotal: 1,
+      },
+    ],
+    [
       'a camelCase contact id first',
       { success: true, data: { celebrationsToday: [{ contactId: 'c-2', contactID: 'c-9', name: 'Петя' }] } },
       {

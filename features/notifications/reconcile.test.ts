@@ -323,7 +323,7 @@ describe('sign-out', () => {
     storageFake.entries.set('celebrations_last_fetch_evening', '2026-12-17');
     storageFake.entries.set('evening_digest_enabled', 'false');
 
-    runSignOutResets();
+    await runSignOutResets();
     await settle();
 
     expect(notificationsFake.scheduledIds()).toEqual([]);
