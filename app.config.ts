@@ -25,6 +25,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     bundler: 'metro',
     output: 'single',
+    lang: 'bg',
     favicon: './assets/images/favicon.png',
   },
   plugins: [['expo-router', { root: './routes', sitemap: false }]],
@@ -39,6 +40,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     updateManifestUrl: env('TERVALO_UPDATE_MANIFEST_URL'),
     voiceControlBetaEnabled: envFlag('TERVALO_VOICE_CONTROL_BETA'),
     sentryDsn: env('TERVALO_SENTRY_DSN'),
+    // Empty: the realtime service's public hosts; "/": the server of the web page, as the stand-in server in the demo and the tests.
+    realtimeEndpoint: env('TERVALO_REALTIME_ENDPOINT'),
     productionApiUrl: env('TERVALO_PRODUCTION_API_URL'),
     privacyPolicyUrl: env('TERVALO_PRIVACY_POLICY_URL'),
     pingUsername: env('TERVALO_PING_USERNAME'),

@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { handleRealtimeRequest, handleRealtimeUpgrade } from './realtime';
 import { API_ROOT } from './request';
 import type { DevServer } from './server';
 
@@ -93,11 +94,12 @@ async function serveStatic(distDir: string, res: ServerResponse, url: URL) {
   createReadStream(file).pipe(res);
 }
 
-/** Serves the API under "/api/" and, when given, the web build's files. */
+/** Serves the API under "/api/", the stand-in realtime service and, when given, the web build's files. */
 export function startHttpServer(options: HttpServerOptions): Promise<RunningHttpServer> {
   const host = options.host ?? '127.0.0.1';
   const http: Server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
+    if (handleRealtimeRequest(req, res, url)) return;
     const work = url.pathname.startsWith(API_ROOT)
       ? serveApi(options.server, req, res, url)
       : options.distDir
@@ -109,6 +111,8 @@ export function startHttpServer(options: HttpServerOptions): Promise<RunningHttp
       res.end();
     });
   });
+
+  http.on('upgrade', handleRealtimeUpgrade);
 
   return new Promise((resolve, reject) => {
     http.once('error', reject);

@@ -4,6 +4,18 @@ import path from 'node:path';
 
 const NAMES = ['chromium', 'chromium-browser'];
 
+/** Headless Chromium without the background services that reach the internet, with a fake microphone. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+  '--no-first-run',
+  '--use-fake-ui-for-media-stream',
+  '--use-fake-device-for-media-stream',
+];
+
 function isExecutable(file: string): boolean {
   try {
     accessSync(file, constants.X_OK);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page, Request } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { queryEstates } from '../devserver/estate-query';
 import type { DevServer } from '../devserver/server';
@@ -16,13 +16,9 @@ function serverOrder(server: DevServer, body: Record<string, unknown> = {}): num
   return queryEstates(server.data, { ...LIST_BODY, ...body }, MARIA_BROKER_ID).map((estate) => estate.id);
 }
 
-/** Every list request the page sends, with its body. */
-function recordListRequests(page: Page): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = [];
-  page.on('request', (request: Request) => {
-    if (request.url().endsWith('/api/mobile/estate/list')) bodies.push(request.postDataJSON() as Record<string, unknown>);
-  });
-  return bodies;
+/** The bodies of the list requests that the stand-in server has answered in this test. */
+function listBodies(server: DevServer): Record<string, unknown>[] {
+  return server.requests.filter(({ path }) => path === 'mobile/estate/list').map(({ body }) => body as Record<string, unknown>);
 }
 
 async function openEstates(page: Page, baseUrl: string) {
@@ -79,18 +75,19 @@ test('the estates tab shows cards with their photos, prices and places, and the 
 });
 
 test('scrolling loads the next page, and the cards keep the server\'s order', async ({ page, baseUrl, server }) => {
-  const requests = recordListRequests(page);
   await openEstates(page, baseUrl);
   const expected = serverOrder(server);
   const seen: number[] = [];
   await waitFor(async () => {
     for (const id of await shownIds(page)) if (!seen.includes(id)) seen.push(id);
-    if (requests.some((body) => body.currentPage === 2)) return seen.length > 20;
+    if (listBodies(server).some((body) => body.currentPage === 2)) return seen.length > 20;
     await scrollList(page, 900);
     return false;
   }, 'the second page');
   assert.deepEqual(
-    requests.map((body) => [body.currentPage, body.itemsPerPage]).filter(([p]) => p === 2),
+    listBodies(server)
+      .map((body) => [body.currentPage, body.itemsPerPage])
+      .filter(([p]) => p === 2),
     [[2, 20]],
   );
   // Every card seen so far stood where the server listed it, without gaps or repeats.
@@ -98,7 +95,6 @@ test('scrolling loads the next page, and the cards keep the server\'s order', as
 });
 
 test('the sort menu changes the order that the server returns', async ({ page, baseUrl, server, screenshot }) => {
-  const requests = recordListRequests(page);
   await openEstates(page, baseUrl);
   await page.getByTestId('estate-sort-button').click();
   await page.getByTestId('estate-sort-0').getByTestId('estate-sort-check').waitFor();
@@ -107,7 +103,7 @@ test('the sort menu changes the order that the server returns', async ({ page, b
   await page.getByTestId('estate-sort-button').getByText('Цена ↑').waitFor();
   const expected = serverOrder(server, { sortByID: 3 });
   await waitFor(async () => (await shownIds(page)).slice(0, 3).join() === expected.slice(0, 3).join(), 'the cheapest estates first');
-  assert.ok(requests.some((body) => body.sortByID === 3 && body.currentPage === 1));
+  assert.ok(listBodies(server).some((body) => body.sortByID === 3 && body.currentPage === 1));
 });
 
 test('the scope button switches to own estates, and the count and the filter badge follow', async ({ page, baseUrl, server }) => {
@@ -191,14 +187,14 @@ test('a card opens its estate', async ({ page, baseUrl, server }) => {
 });
 
 test('the list stays virtualised with every estate loaded', async ({ page, baseUrl, server }) => {
-  const requests = recordListRequests(page);
   await openEstates(page, baseUrl);
   const total = serverOrder(server).length;
   const lastPage = Math.ceil(total / 20);
   let mostRendered = 0;
   await waitFor(async () => {
     mostRendered = Math.max(mostRendered, await page.locator('[data-testid^="estate-card-"]').count());
-    if (requests.some((body) => body.currentPage === lastPage) && (await page.getByTestId('estate-list-more').count()) === 0) return true;
+    const lastAsked = listBodies(server).some((body) => body.currentPage === lastPage);
+    if (lastAsked && (await page.getByTestId('estate-list-more').count()) === 0) return true;
     await scrollList(page, 2500);
     return false;
   }, 'the last page', 45_000);

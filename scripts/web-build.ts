@@ -4,13 +4,13 @@ import path from 'node:path';
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
 export const DIST_DIR = path.join(PROJECT_ROOT, 'dist');
 
-/** Builds the browser bundle into dist/, talking to the API at the given address. */
-export function buildWebBundle(apiBaseUrl: string): Promise<string> {
+/** Runs `expo export` for one platform into the folder; rejects with Expo's output when it fails. */
+export function exportBundle(platform: 'web' | 'android', outputDir: string, env: Record<string, string> = {}): Promise<string> {
   const expo = path.join(PROJECT_ROOT, 'node_modules', '.bin', 'expo');
   return new Promise((resolve, reject) => {
-    const child = spawn(expo, ['export', '--platform', 'web', '--output-dir', DIST_DIR, '--clear'], {
+    const child = spawn(expo, ['export', '--platform', platform, '--output-dir', outputDir, '--clear'], {
       cwd: PROJECT_ROOT,
-      env: { ...process.env, TERVALO_API_BASE_URL: apiBaseUrl, CI: '1', EXPO_NO_TELEMETRY: '1' },
+      env: { ...process.env, ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
@@ -18,8 +18,17 @@ export function buildWebBundle(apiBaseUrl: string): Promise<string> {
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.on('error', reject);
     child.on('exit', (code) => {
-      if (code === 0) resolve(DIST_DIR);
-      else reject(new Error(`expo export failed with exit code ${code}:\n${output}`));
+      if (code === 0) resolve(outputDir);
+      else reject(new Error(`expo export --platform ${platform} failed with exit code ${code}:\n${output}`));
     });
   });
+}
+
+/**
+ * Builds the browser bundle into dist/, talking to the API at the given address, and to the
+ * realtime service at the server that serves the page (the stand-in server, in the demo and the
+ * tests), so that nothing the app does leaves the machine.
+ */
+export function buildWebBundle(apiBaseUrl: string): Promise<string> {
+  return exportBundle('web', DIST_DIR, { TERVALO_API_BASE_URL: apiBaseUrl, TERVALO_REALTIME_ENDPOINT: '/' });
 }

@@ -112,10 +112,10 @@ describe('useEstateFilterStore', () => {
     expect(store().filter.brokers).toEqual(['101']);
   });
 
-  it('forgets the filter and its display items when the agent signs out', () => {
+  it('forgets the filter and its display items when the agent signs out', async () => {
     store().setFilter({ onlyMine: true });
     store().setBrokers(['101'], [{ id: 101, name: 'Мария Петрова' }]);
-    runSignOutResets();
+    await runSignOutResets();
     expect(store().filter).toStrictEqual({ page: 1, noBuildingApartments: true });
     expect(store().selectedNomenclatures.brokers).toEqual([]);
   });

@@ -195,6 +195,7 @@ export type {
   RealtimeClientOptions,
   RealtimeConnection,
   RealtimeConnectionState,
+  RealtimeEndpoint,
   RealtimeErrorInfo,
   RealtimeMessage,
   RealtimeMessageListener,

@@ -1,6 +1,7 @@
 import { ChatClient } from '@ably/chat';
 import * as Ably from 'ably';
 
+import { endpointOptions } from './endpoint';
 import type {
   RealtimeChannel,
   RealtimeClient,
@@ -64,6 +65,7 @@ function wrapChannel(channel: Ably.RealtimeChannel): RealtimeChannel {
 export const { createRealtimeClient, createChatClient } = {
   createRealtimeClient(options) {
     const realtime = new Ably.Realtime({
+      ...endpointOptions(options.endpoint),
       clientId: options.clientId,
       autoConnect: false,
       authCallback: (_params, callback) => {
@@ -124,6 +126,7 @@ export type {
   RealtimeClientOptions,
   RealtimeConnection,
   RealtimeConnectionState,
+  RealtimeEndpoint,
   RealtimeErrorInfo,
   RealtimeMessage,
   RealtimeMessageListener,

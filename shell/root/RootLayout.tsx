@@ -12,6 +12,7 @@ import {
   AuthProvider,
   GlobalErrorOverlay,
   installGlobalErrorHandler,
+  onSignOut,
   queryClient,
   setCurrentRouteForErrorHandler,
   setErrorTrackingRoute,
@@ -23,6 +24,7 @@ import { lockPortrait } from '@/platform/orientation';
 import { hideSplash } from '@/platform/splash-screen';
 import { ThemeProvider, useAppTheme, useNavigationTheme } from '@/theme';
 import { AppToastHost } from '@/ui';
+import { useAppToastStore } from '@/ui/toast/store';
 
 import { useAuthGate } from './auth-gate';
 import { useSessionLink } from './session-link';
@@ -145,3 +147,6 @@ export function RootErrorBoundary(props: ErrorBoundaryProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
+
+// The toast may name the previous agent's records; the next one must not see it.
+onSignOut(() => useAppToastStore.getState().hide());

@@ -1,6 +1,6 @@
-import { json, scriptFetch } from '@/core/api/test-fetch';
-import { signInTestAgent } from '@/core/testing';
 import { testServer } from '@/devserver/testing';
+import { json, scriptFetch } from '@/testing/fetch';
+import { signInTestAgent } from '@/testing/session';
 
 import { getBuildingApartments, resolveBuildingApartmentEstateId } from './building';
 import { getEstateById, getEstateEvents } from './detail';
@@ -46,9 +46,8 @@ describe('getEstateById', () => {
   });
 
   it.each([0, -3, 1.5, '12abc', '', null, undefined])('asks nothing for the id %p: no such estate', async (id) => {
-    const fetch = jest.spyOn(globalThis, 'fetch');
     await expect(getEstateById(id)).resolves.toEqual({ notFound: true });
-    expect(fetch).not.toHaveBeenCalled();
+    expect(testServer.requests.filter(({ path }) => path === 'mobile/estate/detail')).toEqual([]);
   });
 });
 

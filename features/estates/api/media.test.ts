@@ -1,6 +1,6 @@
-import { json, scriptFetch } from '@/core/api/test-fetch';
-import { signInTestAgent } from '@/core/testing';
 import { testServer } from '@/devserver/testing';
+import { json, scriptFetch } from '@/testing/fetch';
+import { signInTestAgent } from '@/testing/session';
 
 import { deleteEstateDocument, downloadEstateDocumentBytes, getEstateDocuments, getEstateDocumentTypes, updateEstateDocument, uploadEstateDocument } from './documents';
 import { fetchNearbyPlacesFromGoogle, getCachedNearbyPlaces } from './nearby';
@@ -17,6 +17,10 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
+/** Everything but the sign-in that the stand-in server answered. */
+const answered = () => testServer.requests.filter(({ path }) => path !== 'mobile/auth/login');
+
+/** The multipart form sent to a path; the server's log keeps no multipart body, so the form is read where it leaves. */
 function formOf(fetch: jest.SpyInstance, path: RegExp): FormData {
   const call = fetch.mock.calls.find(([url]) => path.test(String(url)));
   return call?.[1]?.body as FormData;
@@ -67,9 +71,8 @@ describe('nearby places', () => {
 
   it('are looked up within 1000 m and then stored', async () => {
     const estate = withoutPlaces();
-    const fetch = jest.spyOn(globalThis, 'fetch');
     const result = await fetchNearbyPlacesFromGoogle({ estateLId: estate.id, latitude: estate.latitude, longitude: estate.longitude });
-    expect(JSON.parse(String(fetch.mock.calls[0][1]?.body))).toMatchObject({ radius: 1000, skipCache: false });
+    expect(answered().find(({ path }) => path === 'mobile/nearbyplaces/google')?.body).toMatchObject({ radius: 1000, skipCache: false });
     expect(result.categories.transport.places.length).toBeGreaterThan(0);
     await expect(getCachedNearbyPlaces(estate.id)).resolves.toEqual(result);
   });
@@ -129,17 +132,15 @@ describe('estate documents', () => {
   });
 
   it('ask nothing for the documents of no estate', async () => {
-    const fetch = jest.spyOn(globalThis, 'fetch');
     await expect(getEstateDocuments(0)).resolves.toEqual([]);
-    expect(fetch).not.toHaveBeenCalled();
+    expect(answered()).toEqual([]);
   });
 
   it.each([
     ['a delete', () => deleteEstateDocument(1, 'x')],
     ['a download', () => downloadEstateDocumentBytes('', 7)],
   ])('refuse %s with an id that cannot go into a request', async (_name, call) => {
-    const fetch = jest.spyOn(globalThis, 'fetch');
     await expect(call()).rejects.toThrow('failed');
-    expect(fetch).not.toHaveBeenCalled();
+    expect(answered()).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
-import { json, scriptFetch } from '@/core/api/test-fetch';
-import { signInTestAgent } from '@/core/testing';
+import { testServer } from '@/devserver/testing';
+import { json, scriptFetch } from '@/testing/fetch';
+import { signInTestAgent } from '@/testing/session';
 
 import { getEstateContactSourceList } from './contact-sources';
 import { getNomenclature } from './form-nomenclature';
@@ -14,7 +15,8 @@ import {
   getEstateTypeList,
 } from './nomenclature';
 
-const bodyOf = (init: RequestInit | undefined) => JSON.parse(String(init?.body)) as unknown;
+/** Everything but the sign-in that the stand-in server answered. */
+const answered = () => testServer.requests.filter(({ path }) => path !== 'mobile/auth/login');
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -32,9 +34,8 @@ describe('the estate value lists', () => {
   });
 
   it('ask for every region with an empty search, and filter them by a search text', async () => {
-    const fetch = jest.spyOn(globalThis, 'fetch');
     const all = await getEstateRegionList();
-    expect(bodyOf(fetch.mock.calls[0][1])).toEqual({ value: '' });
+    expect(answered()[0].body).toEqual({ value: '' });
     expect(all.map((region) => region.Name)).toEqual(['София-град', 'Пловдив', 'Варна', 'Бургас']);
     await expect(getEstateRegionList('вар')).resolves.toEqual([{ ID: 3, Name: 'Варна' }]);
   });
@@ -51,9 +52,8 @@ describe('the estate value lists', () => {
     ['sub-region groups of region -1', () => getEstateSubRegionGroupList(-1)],
     ['a form list of a blank name', () => getNomenclature('  ')],
   ])('ask nothing for %s', async (_name, load) => {
-    const fetch = jest.spyOn(globalThis, 'fetch');
     await expect(load()).resolves.toEqual([]);
-    expect(fetch).not.toHaveBeenCalled();
+    expect(answered()).toEqual([]);
   });
 
   it('give the brokers as the server sends them', async () => {

@@ -1,13 +1,17 @@
-import { json, scriptFetch } from '@/core/api/test-fetch';
-import { signInTestAgent } from '@/core/testing';
 import { testServer } from '@/devserver/testing';
 import { dialogsFake } from '@/platform/dialogs/fake';
+import { json, scriptFetch } from '@/testing/fetch';
+import { signInTestAgent } from '@/testing/session';
 
 import { getEstateEditState } from './edit-state';
 import { createEstate, updateEstate, updateEstateNetwork, updateEstateOwners } from './writes';
 
 const CREATE_PATH = /mobile\/estate\/create$/;
-const bodyOf = (init: RequestInit | undefined) => JSON.parse(String(init?.body)) as Record<string, unknown>;
+
+/** The create requests that the stand-in server answered. */
+const creates = () => testServer.requests.filter(({ path }) => path === 'mobile/estate/create');
+/** Everything but the sign-in that the stand-in server answered. */
+const answered = () => testServer.requests.filter(({ path }) => path !== 'mobile/auth/login');
 
 /** The first estate of the seed that the signed-in agent may edit. */
 const editable = () => testServer.data.estates.find((estate) => estate.brokerIds.includes(101) && !estate.personalOffer)!;
@@ -16,7 +20,7 @@ const editable = () => testServer.data.estates.find((estate) => estate.brokerIds
 function loseFirstReply(path: RegExp) {
   const reach = globalThis.fetch;
   let lost = false;
-  const fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
     const reply = await reach(input, init);
     if (!lost && path.test(String(input))) {
       lost = true;
@@ -24,11 +28,7 @@ function loseFirstReply(path: RegExp) {
     }
     return reply;
   });
-  globalThis.fetch = fetch as typeof globalThis.fetch;
-  return fetch;
 }
-
-const sentTo = (fetch: jest.Mock, path: RegExp) => fetch.mock.calls.filter(([url]) => path.test(String(url)));
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -41,36 +41,33 @@ describe('createEstate', () => {
   const payload = { estateTypeID: 2, offerTypeID: 5, regionID: 1, subRegionID: 101, price: 150000, street: 'ул. Шипка' };
 
   it('sends only the entries that hold a value, with a client request id and the write contract', async () => {
-    const fetch = jest.spyOn(globalThis, 'fetch');
     const result = await createEstate({ ...payload, surfaceAll: Number.NaN, note: '   ', street: undefined, title: null, owners: [{ name: '' }] });
-    const [, init] = sentTo(fetch as unknown as jest.Mock, CREATE_PATH)[0];
-    const body = bodyOf(init);
-    expect(Object.keys(body).sort()).toEqual(['clientRequestId', 'estateTypeID', 'offerTypeID', 'owners', 'price', 'regionID', 'subRegionID']);
-    expect(body.owners).toEqual([{ name: '' }]);
-    expect((init?.headers as Record<string, string>)['X-TV-Write-Contract']).toBe('2');
+    const [{ body, headers }] = creates();
+    expect(Object.keys(body as object).sort()).toEqual(['clientRequestId', 'estateTypeID', 'offerTypeID', 'owners', 'price', 'regionID', 'subRegionID']);
+    expect(body).toMatchObject({ owners: [{ name: '' }] });
+    expect(headers['x-tv-write-contract']).toBe('2');
     expect(testServer.data.estates.find((estate) => estate.id === result.id)).toMatchObject({ code: result.code, price: 150000 });
   });
 
   it('replays a create whose reply was lost with the same request id, and the server makes one estate', async () => {
     const before = testServer.data.estates.length;
-    const fetch = loseFirstReply(CREATE_PATH);
+    loseFirstReply(CREATE_PATH);
     await expect(createEstate(payload)).rejects.toThrow('Network request failed');
     await expect(createEstate({ ...payload, price: 1 })).rejects.toThrow('Има непотвърден запис с други данни.');
 
     const result = await createEstate(payload);
-    const [first, second] = sentTo(fetch, CREATE_PATH).map(([, init]) => bodyOf(init).clientRequestId);
+    const [first, second] = creates().map(({ body }) => (body as { clientRequestId: string }).clientRequestId);
     expect(second).toBe(first);
     expect(testServer.data.estates).toHaveLength(before + 1);
     expect(testServer.data.estates.at(-1)).toMatchObject({ id: result.id });
   });
 
   it('shares one request between two saves of the same payload and refuses a different one meanwhile', async () => {
-    const fetch = jest.spyOn(globalThis, 'fetch');
     const first = createEstate(payload);
     const again = createEstate({ ...payload });
     await expect(createEstate({ ...payload, price: 99 })).rejects.toThrow('Първият запис още се изпълнява.');
     await expect(again).resolves.toEqual(await first);
-    expect(sentTo(fetch as unknown as jest.Mock, CREATE_PATH)).toHaveLength(1);
+    expect(creates()).toHaveLength(1);
   });
 
   it.each([
@@ -84,9 +81,8 @@ describe('createEstate', () => {
 
 describe('estate patches', () => {
   it('answer true without a request when nothing changed', async () => {
-    const fetch = jest.spyOn(globalThis, 'fetch');
     await expect(updateEstate(editable().id, { editRevision: 'r1', changes: {} })).resolves.toBe(true);
-    expect(fetch).not.toHaveBeenCalled();
+    expect(answered()).toEqual([]);
   });
 
   it.each<[string, unknown, unknown]>([
@@ -95,9 +91,8 @@ describe('estate patches', () => {
     ['no changes object', 7001, { editRevision: 'r1' }],
     ['an id that is no positive whole number', '7001/owners', { editRevision: 'r1', changes: { price: 1 } }],
   ])('refuse %s before any request', async (_name, id, patch) => {
-    const fetch = jest.spyOn(globalThis, 'fetch');
     await expect(updateEstate(id, patch as never)).rejects.toThrow('Заредете имота отново преди редакция.');
-    expect(fetch).not.toHaveBeenCalled();
+    expect(answered()).toEqual([]);
   });
 
   it('send a focused patch to the estate\'s own path, without an id in the body', async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithKit } from '@/ui/test-utils';
+import { renderWithKit } from '@/testing/ui';
 
 import { useEstateFilterStore } from '../store';
 

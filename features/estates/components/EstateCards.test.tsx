@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { TextStyle } from 'react-native';
 
-import { colors, flatStyle, queryIcon, renderWithKit, styledAncestor } from '@/ui/test-utils';
+import { colors, flatStyle, queryIcon, renderWithKit, styledAncestor } from '@/testing/ui';
 
 import type { EstateListItem } from '../records/list';
 

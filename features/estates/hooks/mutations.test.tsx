@@ -2,10 +2,10 @@ import { QueryClient, QueryClientProvider, type QueryKey } from '@tanstack/react
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { json, scriptFetch } from '@/core/api/test-fetch';
-import { signInTestAgent } from '@/core/testing';
 import { testServer } from '@/devserver/testing';
 import { dashboardKeys } from '@/features/dashboard';
+import { json, scriptFetch } from '@/testing/fetch';
+import { signInTestAgent } from '@/testing/session';
 
 import { getEstateEditState } from '../api/edit-state';
 import { estateDocumentsKeys, estateKeys, estateMapKeys } from '../keys';

@@ -2,7 +2,8 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { signInTestAgent } from '@/core/testing';
+import { testServer } from '@/devserver/testing';
+import { signInTestAgent } from '@/testing/session';
 
 import { useEstateNomenclature, useNomenclatures } from './nomenclatures';
 
@@ -13,8 +14,12 @@ function wrapper({ children }: { children: ReactNode }) {
 }
 
 /** The nomenclature paths asked for, in order, without the API root. */
-const asked = (fetch: jest.SpyInstance) =>
-  fetch.mock.calls.map(([url]) => String(url).replace(/^.*\/api\/mobile\//, '')).filter((path) => path.includes('nomenclature'));
+/** The nomenclature paths that the stand-in server answered, in order, from `from` on. */
+const asked = (from = 0) =>
+  testServer.requests
+    .slice(from)
+    .map(({ path }) => path.replace(/^mobile\//, ''))
+    .filter((path) => path.includes('nomenclature'));
 
 /** Makes one nomenclature path fail with a 500. */
 function failing(path: string) {
@@ -38,13 +43,12 @@ afterEach(() => {
 
 describe('useNomenclatures', () => {
   it('asks for the brokers once, unless forced', async () => {
-    const fetch = jest.spyOn(globalThis, 'fetch');
     const { result } = await renderHook(() => useNomenclatures());
     await act(() => result.current.loadBrokers());
     await act(() => result.current.loadBrokers());
     expect(result.current.brokers.map((broker) => broker.id)).toEqual([101, 102, 103]);
     await act(() => result.current.loadBrokers(true));
-    expect(asked(fetch)).toEqual(['nomenclature/brokers', 'nomenclature/brokers']);
+    expect(asked()).toEqual(['nomenclature/brokers', 'nomenclature/brokers']);
   });
 
   it.each([
@@ -55,21 +59,21 @@ describe('useNomenclatures', () => {
     const run = (regionId?: number) => (result.current[load] as (id?: number) => Promise<unknown[]>)(regionId);
     await act(() => run(1));
     expect(result.current[list].length).toBeGreaterThan(0);
-    const fetch = jest.spyOn(globalThis, 'fetch');
+    const before = testServer.requests.length;
     const empty = await act(() => run(load === 'loadSubRegions' ? 0 : undefined));
     expect(empty).toEqual([]);
     expect(result.current[list]).toEqual([]);
-    expect(fetch).not.toHaveBeenCalled();
+    expect(testServer.requests.slice(before)).toEqual([]);
   });
 
   it('loads in loadAll only what is not held yet, and marks all four loaded', async () => {
     const { result } = await renderHook(() => useNomenclatures());
     await act(() => result.current.loadStatuses());
-    const fetch = jest.spyOn(globalThis, 'fetch');
+    const before = testServer.requests.length;
     await act(() => result.current.loadAll());
-    expect(asked(fetch).sort()).toEqual(['nomenclature/brokers', 'nomenclature/estate-types', 'nomenclature/regions']);
+    expect(asked(before).sort()).toEqual(['nomenclature/brokers', 'nomenclature/estate-types', 'nomenclature/regions']);
     await act(() => result.current.loadEstateTypes());
-    expect(asked(fetch)).toHaveLength(3);
+    expect(asked(before)).toHaveLength(3);
     expect(result.current).toMatchObject({ isLoading: false, statuses: expect.arrayContaining([{ ID: 1, Name: 'Активен' }]) });
   });
 
@@ -103,9 +107,8 @@ describe('useEstateNomenclature', () => {
   });
 
   it('asks nothing for a blank name', async () => {
-    const fetch = jest.spyOn(globalThis, 'fetch');
     const { result } = await renderHook(() => useEstateNomenclature(''), { wrapper });
     expect(result.current).toMatchObject({ data: undefined, isLoading: false });
-    expect(fetch).not.toHaveBeenCalled();
+    expect(asked()).toEqual([]);
   });
 });

@@ -2,9 +2,9 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { json, scriptFetch } from '@/core/api/test-fetch';
-import { signInTestAgent } from '@/core/testing';
 import { testServer } from '@/devserver/testing';
+import { json, scriptFetch } from '@/testing/fetch';
+import { signInTestAgent } from '@/testing/session';
 
 import { useEstateCount, useEstateDetail, useEstateEvents, useEstates, useNearbyPlaces } from './queries';
 
@@ -14,10 +14,12 @@ function wrapper({ children }: { children: ReactNode }) {
   return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
 }
 
-const listBodies = (fetch: jest.SpyInstance) =>
-  fetch.mock.calls
-    .filter(([url]) => String(url).endsWith('mobile/estate/list'))
-    .map(([, init]) => JSON.parse(String(init?.body)) as Record<string, unknown>);
+/** The bodies of the list requests that the stand-in server answered. */
+const listBodies = () =>
+  testServer.requests.filter(({ path }) => path === 'mobile/estate/list').map(({ body }) => body as Record<string, unknown>);
+
+/** Everything but the sign-in that the stand-in server answered. */
+const answered = () => testServer.requests.filter(({ path }) => path !== 'mobile/auth/login');
 
 const page = (currentPage: number, totalPages: number, ids: number[]) => () =>
   json(200, { success: true, data: { currentPage, totalPages, totalItems: 99, list: ids.map((ID) => ({ ID })) } });
@@ -36,7 +38,6 @@ afterEach(() => {
 
 describe('useEstates', () => {
   it('loads page 1, then page 2 on demand, keeping the rows in order', async () => {
-    const fetch = jest.spyOn(globalThis, 'fetch');
     const { result } = await renderHook(() => useEstates({ page: 1, region: '1' }), { wrapper });
     await waitFor(() => expect(result.current.estates).toHaveLength(20));
     expect(result.current.hasNextPage).toBe(true);
@@ -45,7 +46,7 @@ describe('useEstates', () => {
     await act(() => result.current.fetchNextPage());
     await waitFor(() => expect(result.current.estates).toHaveLength(40));
     expect(result.current.estates.slice(0, 20).map((estate) => estate.id)).toEqual(firstPage);
-    expect(listBodies(fetch).map((body) => [body.currentPage, body.itemsPerPage, body.regionID])).toEqual([
+    expect(listBodies().map((body) => [body.currentPage, body.itemsPerPage, body.regionID])).toEqual([
       [1, 20, '1'],
       [2, 20, '1'],
     ]);
@@ -73,22 +74,20 @@ describe('useEstates', () => {
   });
 
   it('lets two screens with the same filter share one request, and a changed field make its own', async () => {
-    const fetch = jest.spyOn(globalThis, 'fetch');
     const { result } = await renderHook(
       () => [useEstates({ page: 1, sortBy: 2 }), useEstates({ page: 1, sortBy: 2 }), useEstates({ page: 1, sortBy: 3 })],
       { wrapper },
     );
     await waitFor(() => expect(result.current.every((list) => list.estates.length === 20)).toBe(true));
-    expect(listBodies(fetch).map((body) => body.sortByID).sort()).toEqual([2, 3]);
+    expect(listBodies().map((body) => body.sortByID).sort()).toEqual([2, 3]);
   });
 });
 
 describe('useEstateCount', () => {
   it('asks for one row of page 1 and reads the total', async () => {
-    const fetch = jest.spyOn(globalThis, 'fetch');
     const { result } = await renderHook(() => useEstateCount({ page: 4, onlyMine: true }), { wrapper });
     await waitFor(() => expect(result.current.count).toBeGreaterThan(0));
-    expect(listBodies(fetch)[0]).toMatchObject({ currentPage: 1, itemsPerPage: 1, onlyMine: true });
+    expect(listBodies()[0]).toMatchObject({ currentPage: 1, itemsPerPage: 1, onlyMine: true });
   });
 
   it('counts 0 for an answer without a total', async () => {
@@ -101,10 +100,9 @@ describe('useEstateCount', () => {
 
 describe('useEstateDetail', () => {
   it.each([undefined, null, 0, -4])('asks nothing for the id %p', async (id) => {
-    const fetch = jest.spyOn(globalThis, 'fetch');
     const { result } = await renderHook(() => useEstateDetail(id), { wrapper });
     expect(result.current).toMatchObject({ estate: null, noRights: false, notFound: false, isLoading: false });
-    expect(fetch).not.toHaveBeenCalled();
+    expect(answered()).toEqual([]);
   });
 
   it('spreads a refusal for rights over its fields, without an error', async () => {
@@ -159,8 +157,7 @@ describe('useNearbyPlaces', () => {
 
   it('refuses a refresh without coordinates and sends nothing', async () => {
     const { result } = await renderHook(() => useNearbyPlaces({ estateLId: 7, latitude: 42.7, enabled: false }), { wrapper });
-    const fetch = jest.spyOn(globalThis, 'fetch');
     await act(() => expect(result.current.refresh()).rejects.toThrow('Липсват координати или ID на имота.'));
-    expect(fetch).not.toHaveBeenCalled();
+    expect(answered()).toEqual([]);
   });
 });

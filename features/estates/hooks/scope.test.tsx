@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { AuthProvider, authStorage, useAuth } from '@/core';
 import { resetSessionMemoryForTests } from '@/core/session/auth-storage';
-import { signInTestAgent } from '@/core/testing';
+import { signInTestAgent } from '@/testing/session';
 
 import { useEstateFilterStore } from '../store';
 

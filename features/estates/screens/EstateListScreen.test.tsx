@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AuthProvider, usePermissionsStore } from '@/core';
-import { signInTestAgent } from '@/core/testing';
 import { testServer } from '@/devserver/testing';
 import { useVoiceControlStore } from '@/features/voice';
+import { signInTestAgent } from '@/testing/session';
 import { DEFAULT_THEME, getPaperTheme, THEMES_MAP } from '@/theme';
 
 import { useEstateFilterStore } from '../store';
@@ -67,9 +67,8 @@ afterEach(() => {
 describe('EstateListScreen', () => {
   it('shows the first page as cards with the count, asking for it and for the rights once', async () => {
     const load = jest.spyOn(usePermissionsStore.getState(), 'load');
-    const fetch = jest.spyOn(globalThis, 'fetch');
     await openList();
-    expect(fetch.mock.calls.filter(([url]) => String(url).endsWith('mobile/estate/list'))).toHaveLength(1);
+    expect(testServer.requests.filter(({ path }) => path === 'mobile/estate/list')).toHaveLength(1);
     const total = testServer.data.estates.filter((estate) => estate.buildingCode === 0).length;
     expect(await screen.findByText(`${total} бр.`)).toBeTruthy();
     expect(screen.getByText('Последни оферти')).toBeTruthy();
@@ -135,6 +134,8 @@ describe('EstateListScreen', () => {
     await openList();
     const { propertyListController, listController } = voice();
     expect(listController?.domain).toBe('properties');
+    // Results are published only in builds with the voice control beta, which tests are not.
+    expect(voice().propertyResults).toEqual([]);
     voice().setFirstVisibleProperty({ id: 7, code: 9, title: 'Х' });
     const opened = await act(() => listController!.open(2));
     expect(opened).toMatchObject({ status: 'completed', position: 2 });

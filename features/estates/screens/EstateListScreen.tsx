@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { parsePositiveId, usePermissionsStore, VOICE_CONTROL_BETA_ENABLED } from '@/core';
-import { releaseVoiceController, useVoiceControlStore } from '@/features/voice';
+import { useVoiceControlStore } from '@/features/voice';
 import { useAppTheme, useSolidScreenBackground } from '@/theme';
 import { EmptyState } from '@/ui';
 
@@ -174,9 +174,11 @@ export function EstateListScreen() {
     voice.setPropertyListController(propertyList);
     voice.setListController(list);
     return () => {
-      releaseVoiceController('propertyListController', propertyList);
-      releaseVoiceController('listController', list);
-      useVoiceControlStore.getState().setFirstVisibleProperty(null);
+      // Only this screen's own: a screen that registered later keeps its controllers.
+      const current = useVoiceControlStore.getState();
+      if (current.propertyListController === propertyList) current.setPropertyListController(null);
+      if (current.listController === list) current.setListController(null);
+      current.setFirstVisibleProperty(null);
     };
   }, [estates, fetchNextPage, hasNextPage, isFetchingNextPage, listIsCurrent, totalItems]);
 
