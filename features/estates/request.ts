@@ -7,6 +7,19 @@ const ASPECT_FLAGS = CONDITION_FLAGS.filter((flag) => flag.startsWith('aspect'))
 
 type Flag = ConditionFlag;
 
+/** The number ranges, sent as the filter holds them. */
+type RangeField =
+  | 'priceFrom'
+  | 'priceTo'
+  | 'surfaceFrom'
+  | 'surfaceTo'
+  | 'surfaceParcelFrom'
+  | 'surfaceParcelTo'
+  | 'floorFrom'
+  | 'floorTo'
+  | 'floorAllFrom'
+  | 'floorAllTo';
+
 /** The body of "mobile/estate/list"; fields without a value are left out. */
 export type EstateListFilter = {
   currentPage: number;
@@ -23,16 +36,6 @@ export type EstateListFilter = {
   regionID?: string;
   subRegionIDs?: string;
   subSubRegionIDs?: string;
-  priceFrom?: number;
-  priceTo?: number;
-  surfaceFrom?: number;
-  surfaceTo?: number;
-  surfaceParcelFrom?: number;
-  surfaceParcelTo?: number;
-  floorFrom?: number;
-  floorTo?: number;
-  floorAllFrom?: number;
-  floorAllTo?: number;
   notFirstFloor?: boolean;
   notLastFloor?: boolean;
   noBuildingApartments: boolean;
@@ -78,7 +81,8 @@ export type EstateListFilter = {
   onlyActive?: boolean;
   lastWeek?: boolean;
   contactValue: string;
-} & Partial<Record<Flag, boolean>>;
+} & Pick<EstateFilter, RangeField> &
+  Partial<Record<Flag, boolean>>;
 
 /** The body of "mobile/estate/map": a list body with a cap, and optionally the box in view or a list of ids. */
 export type EstateMapRequest = EstateListFilter & {
