@@ -17,7 +17,7 @@ export const STALE_TIMES = {
   estateEvents: 60_000,
   buildingApartments: 60_000,
   estateDocuments: 60_000,
-  /** Looked up from a places provider that bills by request. */
+  /** The places around an estate change slowly. */
   nearbyPlaces: 1_800_000,
   /** The document kinds do not change during a run of the app. */
   estateDocumentTypes: Infinity,

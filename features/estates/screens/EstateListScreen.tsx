@@ -98,6 +98,11 @@ export function EstateListScreen() {
   const firstVisibleIndex = useRef(0);
   const headerHeight = useRef(0);
   const rows = isLoading || isError ? [] : estates;
+  const rowCount = useRef(0);
+
+  useEffect(() => {
+    rowCount.current = rows.length;
+  });
 
   useEffect(() => {
     void usePermissionsStore.getState().load();
@@ -119,7 +124,8 @@ export function EstateListScreen() {
     let tries = 0;
     const timer = setInterval(() => {
       tries += 1;
-      if (tries > ANCHOR_TRIES) clearInterval(timer);
+      // The rows may have gone meanwhile (another filter, a failed page): then there is nothing to return to.
+      if (tries > ANCHOR_TRIES || anchorIndex >= rowCount.current) clearInterval(timer);
       else listRef.current?.scrollToIndex({ index: anchorIndex, animated: false, viewOffset: headerHeight.current });
     }, ANCHOR_STEP_MS);
     return () => clearInterval(timer);
