@@ -1,5 +1,5 @@
-import { ComingSoonScreen } from '@/shell';
+import { AREAS, ComingSoonScreen } from '@/shell';
 
 export default function AiChatScreen() {
-  return <ComingSoonScreen title="AI Асистент" />;
+  return <ComingSoonScreen title={AREAS.aiChat.title} />;
 }

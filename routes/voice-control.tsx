@@ -1,5 +1,5 @@
-import { ComingSoonScreen } from '@/shell';
+import { AREAS, ComingSoonScreen } from '@/shell';
 
 export default function VoiceControlScreen() {
-  return <ComingSoonScreen title="Гласово управление (Beta)" />;
+  return <ComingSoonScreen title={AREAS.voiceControl.title} />;
 }

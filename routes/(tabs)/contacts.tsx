@@ -1,5 +1,5 @@
-import { ComingSoonScreen } from '@/shell';
+import { AREAS, ComingSoonScreen } from '@/shell';
 
 export default function ContactsTab() {
-  return <ComingSoonScreen title="Контакти" tab />;
+  return <ComingSoonScreen title={AREAS.contacts.title} tab />;
 }

@@ -1,5 +1,5 @@
-import { ComingSoonScreen } from '@/shell';
+import { AREAS, ComingSoonScreen } from '@/shell';
 
 export default function EstatesTab() {
-  return <ComingSoonScreen title="Имоти" tab />;
+  return <ComingSoonScreen title={AREAS.estates.title} tab />;
 }

@@ -1,5 +1,5 @@
-import { ComingSoonScreen } from '@/shell';
+import { AREAS, ComingSoonScreen } from '@/shell';
 
 export default function EventsTab() {
-  return <ComingSoonScreen title="Събития" tab />;
+  return <ComingSoonScreen title={AREAS.events.title} tab />;
 }

@@ -1,5 +1,5 @@
-import { ComingSoonScreen } from '@/shell';
+import { AREAS, ComingSoonScreen } from '@/shell';
 
 export default function HomeScreen() {
-  return <ComingSoonScreen title="Начало" tab />;
+  return <ComingSoonScreen title={AREAS.dashboard.title} tab />;
 }

@@ -1,5 +1,5 @@
-import { ComingSoonScreen } from '@/shell';
+import { AREAS, ComingSoonScreen } from '@/shell';
 
 export default function InquiriesTab() {
-  return <ComingSoonScreen title="Запитвания" tab />;
+  return <ComingSoonScreen title={AREAS.inquiries.title} tab />;
 }

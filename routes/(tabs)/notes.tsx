@@ -1,5 +1,5 @@
-import { ComingSoonScreen } from '@/shell';
+import { AREAS, ComingSoonScreen } from '@/shell';
 
 export default function NotesTab() {
-  return <ComingSoonScreen title="Бележки" tab />;
+  return <ComingSoonScreen title={AREAS.notes.title} tab />;
 }

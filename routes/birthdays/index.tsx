@@ -1,5 +1,5 @@
-import { ComingSoonScreen } from '@/shell';
+import { AREAS, ComingSoonScreen } from '@/shell';
 
 export default function BirthdaysRoute() {
-  return <ComingSoonScreen title="Рожденници" />;
+  return <ComingSoonScreen title={AREAS.birthdays.title} />;
 }

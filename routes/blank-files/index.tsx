@@ -1,5 +1,5 @@
-import { ComingSoonScreen } from '@/shell';
+import { AREAS, ComingSoonScreen } from '@/shell';
 
 export default function BlankFilesIndex() {
-  return <ComingSoonScreen title="Бланки и файлове" />;
+  return <ComingSoonScreen title={AREAS.blankFiles.title} />;
 }

@@ -1,5 +1,5 @@
-import { ComingSoonScreen } from '@/shell';
+import { AREAS, ComingSoonScreen } from '@/shell';
 
 export default function BrokersRoute() {
-  return <ComingSoonScreen title="Брокери" />;
+  return <ComingSoonScreen title={AREAS.brokers.title} />;
 }

@@ -1,5 +1,5 @@
-import { ComingSoonScreen } from '@/shell';
+import { AREAS, ComingSoonScreen } from '@/shell';
 
 export default function ChatIndex() {
-  return <ComingSoonScreen title="Chat съобщения" />;
+  return <ComingSoonScreen title={AREAS.chat.title} />;
 }

@@ -1,5 +1,5 @@
-import { ComingSoonScreen } from '@/shell';
+import { AREAS, ComingSoonScreen } from '@/shell';
 
 export default function ContactCreateRoute() {
-  return <ComingSoonScreen title="Нов контакт" />;
+  return <ComingSoonScreen title={AREAS.contacts.screens.create} />;
 }

@@ -1,5 +1,5 @@
-import { ComingSoonScreen } from '@/shell';
+import { AREAS, ComingSoonScreen } from '@/shell';
 
 export default function EstateCreateRoute() {
-  return <ComingSoonScreen title="Нов имот" />;
+  return <ComingSoonScreen title={AREAS.estates.screens.create} />;
 }

@@ -1,5 +1,5 @@
-import { ComingSoonScreen } from '@/shell';
+import { AREAS, ComingSoonScreen } from '@/shell';
 
 export default function CallTaskCreateRoute() {
-  return <ComingSoonScreen title="Задача за обаждане" />;
+  return <ComingSoonScreen title={AREAS.events.screens.call} />;
 }

@@ -1,5 +1,5 @@
-import { ComingSoonScreen } from '@/shell';
+import { AREAS, ComingSoonScreen } from '@/shell';
 
 export default function EventsPage() {
-  return <ComingSoonScreen title="Моята програма" />;
+  return <ComingSoonScreen title={AREAS.events.screens.index} />;
 }

@@ -1,5 +1,5 @@
-import { ComingSoonScreen } from '@/shell';
+import { AREAS, ComingSoonScreen } from '@/shell';
 
 export default function MeetingCreateRoute() {
-  return <ComingSoonScreen title="Нова среща" />;
+  return <ComingSoonScreen title={AREAS.events.screens.meeting} />;
 }

@@ -1,5 +1,5 @@
-import { ComingSoonScreen } from '@/shell';
+import { AREAS, ComingSoonScreen } from '@/shell';
 
 export default function NoteCreateScreen() {
-  return <ComingSoonScreen title="Нова бележка" />;
+  return <ComingSoonScreen title={AREAS.events.screens.note} />;
 }

@@ -1,5 +1,5 @@
-import { ComingSoonScreen } from '@/shell';
+import { AREAS, ComingSoonScreen } from '@/shell';
 
 export default function TaskCreateRoute() {
-  return <ComingSoonScreen title="Нова задача" />;
+  return <ComingSoonScreen title={AREAS.events.screens.task} />;
 }

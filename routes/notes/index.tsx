@@ -1,5 +1,5 @@
-import { ComingSoonScreen } from '@/shell';
+import { AREAS, ComingSoonScreen } from '@/shell';
 
 export default function NotesPage() {
-  return <ComingSoonScreen title="Бележки" />;
+  return <ComingSoonScreen title={AREAS.notes.title} />;
 }

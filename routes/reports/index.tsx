@@ -1,5 +1,5 @@
-import { ComingSoonScreen } from '@/shell';
+import { AREAS, ComingSoonScreen } from '@/shell';
 
 export default function ReportsIndex() {
-  return <ComingSoonScreen title="Справки и анализи" />;
+  return <ComingSoonScreen title={AREAS.reports.title} />;
 }

@@ -1,5 +1,5 @@
-import { ComingSoonScreen } from '@/shell';
+import { AREAS, ComingSoonScreen } from '@/shell';
 
 export default function SettingsIndex() {
-  return <ComingSoonScreen title="Настройки" />;
+  return <ComingSoonScreen title={AREAS.settings.title} />;
 }

@@ -1,5 +1,5 @@
-import { ComingSoonScreen } from '@/shell';
+import { AREAS, ComingSoonScreen } from '@/shell';
 
 export default function RemoteCallSettingsScreen() {
-  return <ComingSoonScreen title="Отдалечено обаждане" />;
+  return <ComingSoonScreen title={AREAS.remoteCall.title} />;
 }

@@ -1,5 +1,5 @@
-import { ComingSoonScreen } from '@/shell';
+import { AREAS, ComingSoonScreen } from '@/shell';
 
 export default function SmsPendingRoute() {
-  return <ComingSoonScreen title="Чакащи SMS" />;
+  return <ComingSoonScreen title={AREAS.sms.title} />;
 }

@@ -1,5 +1,5 @@
-import { ComingSoonScreen } from '@/shell';
+import { AREAS, ComingSoonScreen } from '@/shell';
 
 export default function WebOffersIndex() {
-  return <ComingSoonScreen title="Web оферти" />;
+  return <ComingSoonScreen title={AREAS.webOffers.title} />;
 }

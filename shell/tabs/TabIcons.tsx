@@ -4,6 +4,8 @@ import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { useAppTheme } from '@/theme';
 import type { IconName } from '@/ui/icon';
 
+import { AREAS } from '../areas';
+
 import { useLivePhase, usePendingMeetingBadge } from './tab-state';
 
 export function TabBarIcon({ name, color }: { name: IconName; color: ColorValue }) {
@@ -26,7 +28,7 @@ export function EventsTabIcon({ color }: { color: ColorValue }) {
   const badge = usePendingMeetingBadge(9);
   return (
     <View style={styles.box}>
-      <MaterialCommunityIcons name="calendar" size={24} color={color} />
+      <MaterialCommunityIcons name={AREAS.events.icon} size={24} color={color} />
       {badge ? (
         <View style={styles.badge} testID="events-tab-badge">
           <Text style={styles.badgeText}>{badge}</Text>

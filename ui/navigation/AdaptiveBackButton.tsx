@@ -1,7 +1,7 @@
 import type { NativeStackHeaderBackProps } from 'expo-router';
 import { HeaderBackButton, type HeaderBackButtonProps } from 'expo-router/react-navigation';
 
-import { navigateBack } from './routes';
+import { navigateBack } from './navigate-back';
 
 export type AdaptiveBackButtonProps = HeaderBackButtonProps &
   NativeStackHeaderBackProps & {

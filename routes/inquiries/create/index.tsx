@@ -1,5 +1,5 @@
-import { ComingSoonScreen } from '@/shell';
+import { AREAS, ComingSoonScreen } from '@/shell';
 
 export default function InquiryCreateRoute() {
-  return <ComingSoonScreen title="Ново запитване" />;
+  return <ComingSoonScreen title={AREAS.inquiries.screens['create/index']} />;
 }

@@ -1,0 +1,18 @@
+import { FALLBACK_ROUTES } from '../routes';
+
+import { FilterStack } from './FilterStack';
+
+export function InquiryFilterLayout() {
+  return (
+    <FilterStack
+      fallback={FALLBACK_ROUTES.inquiries}
+      titles={{
+        index: 'Филтър запитвания',
+        regions: 'Райони',
+        subregions: 'Подрайони',
+        statuses: 'Статуси',
+        brokers: 'Брокери',
+      }}
+    />
+  );
+}

@@ -1,0 +1,13 @@
+import { FALLBACK_ROUTES } from '../routes';
+
+import { FilterStack } from './FilterStack';
+
+export function WebOfferFilterLayout() {
+  return (
+    <FilterStack
+      fallback={FALLBACK_ROUTES.webOffersList}
+      ownHeader={['index']}
+      titles={{ regions: 'Райони', subregions: 'Подрайони' }}
+    />
+  );
+}

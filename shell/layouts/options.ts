@@ -1,0 +1,4 @@
+/** Options that several stacks give some of their screens. */
+export const hidden = { headerShown: false };
+
+export const backTitled = { headerBackTitle: 'Назад' };

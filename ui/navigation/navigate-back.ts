@@ -1,0 +1,7 @@
+import { router } from 'expo-router';
+
+/** Goes back one screen in this stack or an enclosing one; with no history, replaces the screen with `fallback`. */
+export function navigateBack(fallback: string): void {
+  if (router.canGoBack()) router.back();
+  else router.replace(fallback);
+}
