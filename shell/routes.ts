@@ -21,6 +21,3 @@ export const FALLBACK_ROUTES = {
 } as const;
 
 export type FallbackRoute = (typeof FALLBACK_ROUTES)[keyof typeof FALLBACK_ROUTES];
-
-/** The menu drawer's marker route of the call-log entry, which opens the companion app instead of a screen. */
-export const CALL_LOG_ROUTE = '__calllog__';

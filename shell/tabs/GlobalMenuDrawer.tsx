@@ -7,11 +7,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import APP_ICON from '@/assets/images/icon.png';
 import { CHAT_ENABLED, VOICE_CONTROL_BETA_ENABLED, useAuth, usePermissionsStore } from '@/core';
-import { openCallLogApp } from '@/features/events';
+import { CALL_LOG_ROUTE, openCallLogApp } from '@/features/events';
 import { appInfo } from '@/platform/app-info';
 import { useAppTheme } from '@/theme';
-
-import { CALL_LOG_ROUTE } from '../routes';
 
 import {
   badgeText,
