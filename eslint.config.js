@@ -18,6 +18,21 @@ module.exports = defineConfig([
     rules: { 'no-empty-pattern': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
   {
+    // The shell and the areas draw text with the kit's Text, whose variant takes its size from the
+    // theme's type scale; React Native's own Text invites sizes written as numbers.
+    files: ['shell/**/*.{ts,tsx}', 'features/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='Text']",
+          message: "Draw text with Text from '@/ui': its variant sets the size from the theme's type scale.",
+        },
+      ],
+    },
+  },
+  {
     rules: {
       eqeqeq: ['error', 'always', { null: 'ignore' }],
       'import/order': [

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { router, type Href } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Animated, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Image, Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Avatar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { CHAT_ENABLED, VOICE_CONTROL_BETA_ENABLED, useAuth, usePermissionsStore 
 import { CALL_LOG_ROUTE, openCallLogApp } from '@/features/events';
 import { appInfo } from '@/platform/app-info';
 import { useAppTheme } from '@/theme';
+import { Text } from '@/ui';
 
 import {
   badgeText,
@@ -35,10 +36,12 @@ function DrawerEntry({ item, onPress }: { item: MenuDrawerItem; onPress(): void 
       style={({ pressed }) => [styles.entry, pressed && { backgroundColor: colors.drawerActiveItem }]}
     >
       <MaterialCommunityIcons name={item.icon} size={22} color={colors.textSecondary} />
-      <Text style={[styles.entryLabel, { color: colors.text }]}>{item.label}</Text>
+      <Text style={styles.entryLabel}>{item.label}</Text>
       {badge ? (
         <View style={[styles.badge, { backgroundColor: colors.error }]} testID={`menu-${item.icon}-badge`}>
-          <Text style={styles.badgeText}>{badge}</Text>
+          <Text variant="captionBold" color="textOnPrimary" style={styles.bold}>
+            {badge}
+          </Text>
         </View>
       ) : null}
     </Pressable>
@@ -109,14 +112,16 @@ export function GlobalMenuDrawer() {
           <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}>
             <View style={[styles.header, { backgroundColor: colors.primaryLight, paddingTop: insets.top + 16 }]}>
               <Image source={APP_ICON} style={styles.appIcon} />
-              <Text style={[styles.appTitle, { color: colors.text }]}>Tervalo 11</Text>
+              <Text variant="h3" style={styles.appTitle}>
+                Tervalo 11
+              </Text>
               <View style={styles.user}>
                 {user?.imageUrl ? (
                   <Avatar.Image size={40} source={{ uri: user.imageUrl }} />
                 ) : (
                   <Avatar.Text size={40} label={userInitials(user?.fullName)} />
                 )}
-                <Text style={[styles.userName, { color: colors.text }]} numberOfLines={2} testID="menu-user-name">
+                <Text variant="button" style={styles.userName} numberOfLines={2} testID="menu-user-name">
                   {name}
                 </Text>
               </View>
@@ -137,7 +142,7 @@ export function GlobalMenuDrawer() {
             ))}
             <View style={[styles.divider, { backgroundColor: colors.drawerDivider }]} />
             <DrawerEntry item={{ icon: 'logout', label: 'Изход', route: '' }} onPress={() => void signOut()} />
-            <Text style={[styles.version, { color: colors.text }]}>
+            <Text variant="caption" style={styles.version}>
               {versionLine(appInfo.getAppVersion(), appInfo.getBuildNumber())}
             </Text>
           </ScrollView>
@@ -160,14 +165,14 @@ const styles = StyleSheet.create({
   },
   header: { paddingHorizontal: 20, paddingBottom: 16 },
   appIcon: { width: 64, height: 64, borderRadius: 14 },
-  appTitle: { marginTop: 8, fontSize: 18, fontWeight: '700' },
+  appTitle: { marginTop: 8, fontWeight: '700' },
   user: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 16 },
-  userName: { flex: 1, fontSize: 15, fontWeight: '600' },
+  userName: { flex: 1 },
   close: { position: 'absolute', right: 12 },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 4 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 20, paddingVertical: 12 },
-  entryLabel: { flex: 1, fontSize: 15 },
+  entryLabel: { flex: 1 },
   badge: { minWidth: 22, height: 22, borderRadius: 11, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: '#fff', fontSize: 12, fontWeight: '700' },
-  version: { marginTop: 12, paddingHorizontal: 20, fontSize: 12, opacity: 0.6 },
+  bold: { fontWeight: '700' },
+  version: { marginTop: 12, paddingHorizontal: 20, opacity: 0.6 },
 });

@@ -1,7 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { StyleSheet, View, type ColorValue } from 'react-native';
 
 import { useAppTheme } from '@/theme';
+import { Text } from '@/ui';
 import type { IconName } from '@/ui/icon';
 
 import { AREAS } from '../areas';
@@ -31,7 +32,9 @@ export function EventsTabIcon({ color }: { color: ColorValue }) {
       <MaterialCommunityIcons name={AREAS.events.icon} size={24} color={color} />
       {badge ? (
         <View style={styles.badge} testID="events-tab-badge">
-          <Text style={styles.badgeText}>{badge}</Text>
+          <Text variant="captionBold" style={styles.badgeText}>
+            {badge}
+          </Text>
         </View>
       ) : null}
     </View>
@@ -52,5 +55,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#fff', fontSize: 9, fontWeight: '700' },
+  // The tab's badge is smaller than the type scale goes.
+  badgeText: { color: '#fff', fontSize: 9, lineHeight: 12, fontWeight: '700' },
 });

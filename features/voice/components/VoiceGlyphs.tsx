@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, type ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -12,6 +12,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useAppTheme } from '@/theme';
+import { Text } from '@/ui';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -80,7 +81,9 @@ export function CountdownBadge({ seconds }: { seconds: number }) {
   const { theme } = useAppTheme();
   return (
     <View style={[styles.badge, { backgroundColor: theme.colors.error, borderRadius: theme.borderRadii.pill }]}>
-      <Text style={styles.badgeText}>{seconds}</Text>
+      <Text variant="captionBold" color="textOnPrimary" style={styles.bold}>
+        {seconds}
+      </Text>
     </View>
   );
 }
@@ -88,5 +91,5 @@ export function CountdownBadge({ seconds }: { seconds: number }) {
 const styles = StyleSheet.create({
   sparkle: { position: 'absolute' },
   badge: { minWidth: 20, height: 18, paddingHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700', lineHeight: 14 },
+  bold: { fontWeight: '700' },
 });
