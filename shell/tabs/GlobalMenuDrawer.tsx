@@ -1,8 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router, type Href } from 'expo-router';
-import { useEffect, useState } from 'react';
-import { Animated, Image, Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Avatar } from 'react-native-paper';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import APP_ICON from '@/assets/images/icon.png';
@@ -22,6 +23,8 @@ import {
 } from './drawer-items';
 import { useMenuDrawer } from './menus';
 import { usePendingMeetings } from './tab-state';
+
+const SLIDE_IN = { duration: 220, easing: Easing.inOut(Easing.ease) };
 
 function DrawerEntry({ item, onPress }: { item: MenuDrawerItem; onPress(): void }) {
   const { theme } = useAppTheme();
@@ -61,12 +64,13 @@ export function GlobalMenuDrawer() {
   const inquiriesAreClients = usePermissionsStore((state) => state.inquiry.renameToClient);
   const pendingMeetings = usePendingMeetings();
   const panelWidth = Math.min(width * 0.8, 320);
-  const [slide] = useState(() => new Animated.Value(0));
+  const slide = useSharedValue(0);
+  const slidIn = useAnimatedStyle(() => ({ transform: [{ translateX: panelWidth * (1 - slide.get()) }] }));
 
   useEffect(() => {
     if (!open) return;
-    slide.setValue(0);
-    Animated.timing(slide, { toValue: 1, duration: 220, useNativeDriver: true }).start();
+    slide.set(0);
+    slide.set(withTiming(1, SLIDE_IN));
   }, [open, slide]);
 
   const items = buildDrawerItems({
@@ -94,7 +98,6 @@ export function GlobalMenuDrawer() {
   };
 
   const name = drawerUserName(user);
-  const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [panelWidth, 0] });
 
   return (
     <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
@@ -106,7 +109,7 @@ export function GlobalMenuDrawer() {
           testID="menu-backdrop"
         />
         <Animated.View
-          style={[styles.panel, { width: panelWidth, backgroundColor: colors.surface, transform: [{ translateX }] }]}
+          style={[styles.panel, { width: panelWidth, backgroundColor: colors.surface }, slidIn]}
           testID="menu-drawer"
         >
           <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}>
