@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenBackground, useSolidScreenBackground } from '@/theme';
+
+import { KeyboardAwareScreen } from '../components/KeyboardAwareScreen';
 
 import { useScreenEdges, type Edge } from './edges';
 
@@ -89,13 +91,7 @@ export function Screen({
   return (
     <View style={[styles.fill, frame]}>
       {header}
-      {avoidKeyboard ? (
-        <KeyboardAvoidingView behavior={avoidKeyboard} style={styles.fill}>
-          {content}
-        </KeyboardAvoidingView>
-      ) : (
-        content
-      )}
+      {avoidKeyboard ? <KeyboardAwareScreen behavior={avoidKeyboard}>{content}</KeyboardAwareScreen> : content}
     </View>
   );
 }
