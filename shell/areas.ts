@@ -141,6 +141,14 @@ export const AREAS = {
   settings,
 } as const;
 
+/** The titles of the pickers that several filter stacks open. */
+export const FILTER_PICKERS = {
+  regions: 'Райони',
+  subregions: 'Подрайони',
+  statuses: 'Статуси',
+  brokers: brokers.title,
+} as const;
+
 /** The header titles of an area's stack: its entry screen's and the others'. */
 export function stackTitles(area: Area, entry = 'index'): Readonly<Record<string, string>> {
   return { [entry]: area.title, ...area.screens };

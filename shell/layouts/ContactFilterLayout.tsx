@@ -1,3 +1,4 @@
+import { FILTER_PICKERS } from '../areas';
 import { FALLBACK_ROUTES } from '../routes';
 
 import { FilterStack } from './FilterStack';
@@ -6,7 +7,7 @@ export function ContactFilterLayout() {
   return (
     <FilterStack
       fallback={FALLBACK_ROUTES.contacts}
-      titles={{ index: 'Филтър контакти', brokers: 'Брокери', categories: 'Категории', tags: 'Тагове' }}
+      titles={{ index: 'Филтър контакти', brokers: FILTER_PICKERS.brokers, categories: 'Категории', tags: 'Тагове' }}
     />
   );
 }

@@ -1,3 +1,4 @@
+import { FILTER_PICKERS } from '../areas';
 import { FALLBACK_ROUTES } from '../routes';
 
 import { FilterStack } from './FilterStack';
@@ -9,10 +10,7 @@ export function EstateFilterLayout() {
       ownHeader={['index']}
       titles={{
         index: 'Филтри',
-        regions: 'Райони',
-        subregions: 'Подрайони',
-        statuses: 'Статуси',
-        brokers: 'Брокери',
+        ...FILTER_PICKERS,
         'build-types': 'Вид строителство',
         offices: 'Офиси',
         'brokers-unactive': 'Неактивни брокери',

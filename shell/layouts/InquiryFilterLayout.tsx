@@ -1,18 +1,8 @@
+import { FILTER_PICKERS } from '../areas';
 import { FALLBACK_ROUTES } from '../routes';
 
 import { FilterStack } from './FilterStack';
 
 export function InquiryFilterLayout() {
-  return (
-    <FilterStack
-      fallback={FALLBACK_ROUTES.inquiries}
-      titles={{
-        index: 'Филтър запитвания',
-        regions: 'Райони',
-        subregions: 'Подрайони',
-        statuses: 'Статуси',
-        brokers: 'Брокери',
-      }}
-    />
-  );
+  return <FilterStack fallback={FALLBACK_ROUTES.inquiries} titles={{ index: 'Филтър запитвания', ...FILTER_PICKERS }} />;
 }

@@ -1,3 +1,4 @@
+import { FILTER_PICKERS } from '../areas';
 import { FALLBACK_ROUTES } from '../routes';
 
 import { FilterStack } from './FilterStack';
@@ -7,7 +8,7 @@ export function WebOfferFilterLayout() {
     <FilterStack
       fallback={FALLBACK_ROUTES.webOffersList}
       ownHeader={['index']}
-      titles={{ regions: 'Райони', subregions: 'Подрайони' }}
+      titles={{ regions: FILTER_PICKERS.regions, subregions: FILTER_PICKERS.subregions }}
     />
   );
 }
