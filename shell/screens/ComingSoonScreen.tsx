@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { Text } from '@/ui';
-import { navigateBack, useBackFallback } from '@/ui/navigation';
+import { BACK_LABEL, navigateBack, useBackFallback } from '@/ui/navigation';
 import { Screen, ScreenHeader, useNavigationHeaderShown } from '@/ui/screen';
 
 import { FALLBACK_ROUTES } from '../routes';
@@ -44,7 +44,7 @@ export function ComingSoonScreen({ title, tab = false }: ComingSoonScreenProps) 
           style={styles.back}
           testID="coming-soon-back"
         >
-          Назад
+          {BACK_LABEL}
         </Button>
       )}
     </Screen>

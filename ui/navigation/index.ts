@@ -1,6 +1,6 @@
 export { AdaptiveBackButton, type AdaptiveBackButtonProps } from './AdaptiveBackButton';
 export { HeaderNavIconButton, type HeaderNavIconButtonProps } from './HeaderNavIconButton';
-export { navigateBack } from './navigate-back';
+export { BACK_LABEL, navigateBack } from './navigate-back';
 export { createStackScreenOptions } from './createStackScreenOptions';
 export {
   FilterHeaderBackButton,

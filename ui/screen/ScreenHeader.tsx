@@ -9,7 +9,7 @@ import { Text } from '../components/Text';
 import { useBackFallback } from '../navigation/back-fallback';
 import { HEADER_TONES, type HeaderTone } from '../navigation/header-tones';
 import { HeaderNavIconButton } from '../navigation/HeaderNavIconButton';
-import { navigateBack } from '../navigation/navigate-back';
+import { BACK_LABEL, navigateBack } from '../navigation/navigate-back';
 
 import { useNavigationHeaderShown } from './edges';
 
@@ -54,7 +54,7 @@ export function ScreenHeader({ title, tone = 'surface', back = true, fallback, r
           <HeaderNavIconButton
             icon="arrow-left"
             color={theme.colors[tint]}
-            accessibilityLabel="Назад"
+            accessibilityLabel={BACK_LABEL}
             onPress={() => (target == null ? router.back() : navigateBack(target))}
           />
         ) : null}
