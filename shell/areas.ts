@@ -12,7 +12,14 @@ export interface Area {
   readonly menu?: { readonly title?: string; readonly icon?: IconName; readonly route?: string };
   /** The header titles of the other screens of its stack, by route name. */
   readonly screens?: Readonly<Record<string, string>>;
+  /** The header titles of its filter's stack, by route name. */
+  readonly filter?: Readonly<Record<string, string>>;
 }
+
+const brokers = { title: 'Брокери', icon: 'account-tie', route: '/brokers' } as const satisfies Area;
+
+/** The pickers that several filters open. */
+const pickers = { regions: 'Райони', subregions: 'Подрайони', statuses: 'Статуси', brokers: brokers.title } as const;
 
 const dashboard = { title: 'Начало', icon: 'home', route: '/(tabs)' } as const satisfies Area;
 
@@ -20,7 +27,19 @@ const estates = {
   title: 'Имоти',
   icon: 'office-building',
   route: '/(tabs)/estates',
-  screens: { create: 'Нов имот' },
+  screens: { create: 'Нов имот', '[id]/index': 'Детайли на имот', map: 'Карта' },
+  filter: {
+    index: 'Филтри',
+    ...pickers,
+    'build-types': 'Вид строителство',
+    offices: 'Офиси',
+    'brokers-unactive': 'Неактивни брокери',
+    portals: 'Портали',
+    sources: 'Източници',
+    contracts: 'Договори',
+    parkings: 'Паркинг',
+    constructions: 'Етап строителство',
+  },
 } as const satisfies Area;
 
 const inquiries = {
@@ -29,6 +48,7 @@ const inquiries = {
   route: '/(tabs)/inquiries',
   menu: { title: 'Запитвания от клиенти', icon: 'account-question' },
   screens: { 'create/index': 'Ново запитване' },
+  filter: { index: 'Филтър запитвания', ...pickers },
 } as const satisfies Area;
 
 const contacts = {
@@ -36,6 +56,7 @@ const contacts = {
   icon: 'account-group',
   route: '/(tabs)/contacts',
   screens: { create: 'Нов контакт' },
+  filter: { index: 'Филтър контакти', brokers: pickers.brokers, categories: 'Категории', tags: 'Тагове' },
 } as const satisfies Area;
 
 const events = {
@@ -55,13 +76,12 @@ const events = {
 
 const notes = { title: 'Бележки', icon: 'notebook', route: '/notes' } as const satisfies Area;
 
-const brokers = { title: 'Брокери', icon: 'account-tie', route: '/brokers' } as const satisfies Area;
-
 const webOffers = {
   title: 'Web оферти',
   icon: 'web',
   route: '/web-offers',
   screens: { 'phone-match': 'Съвпадения по телефон' },
+  filter: { regions: pickers.regions, subregions: pickers.subregions },
 } as const satisfies Area;
 
 const blankFiles = {
@@ -139,14 +159,6 @@ export const AREAS = {
   chat,
   protokol,
   settings,
-} as const;
-
-/** The titles of the pickers that several filter stacks open. */
-export const FILTER_PICKERS = {
-  regions: 'Райони',
-  subregions: 'Подрайони',
-  statuses: 'Статуси',
-  brokers: brokers.title,
 } as const;
 
 /** The header titles of an area's stack: its entry screen's and the others'. */

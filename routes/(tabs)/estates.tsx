@@ -1,6 +1,5 @@
-import { AREAS } from '@/shell/areas';
-import { ComingSoonScreen } from '@/shell/screens/ComingSoonScreen';
+import { EstateListScreen } from '@/features/estates/screens/EstateListScreen';
 
 export default function EstatesTab() {
-  return <ComingSoonScreen title={AREAS.estates.title} tab />;
+  return <EstateListScreen />;
 }

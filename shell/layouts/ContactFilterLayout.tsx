@@ -1,13 +1,8 @@
-import { FILTER_PICKERS } from '../areas';
+import { AREAS } from '../areas';
 import { FALLBACK_ROUTES } from '../routes';
 
 import { FilterStack } from './FilterStack';
 
 export function ContactFilterLayout() {
-  return (
-    <FilterStack
-      fallback={FALLBACK_ROUTES.contacts}
-      titles={{ index: 'Филтър контакти', brokers: FILTER_PICKERS.brokers, categories: 'Категории', tags: 'Тагове' }}
-    />
-  );
+  return <FilterStack fallback={FALLBACK_ROUTES.contacts} titles={AREAS.contacts.filter} />;
 }

@@ -1,8 +1,8 @@
-import { FILTER_PICKERS } from '../areas';
+import { AREAS } from '../areas';
 import { FALLBACK_ROUTES } from '../routes';
 
 import { FilterStack } from './FilterStack';
 
 export function InquiryFilterLayout() {
-  return <FilterStack fallback={FALLBACK_ROUTES.inquiries} titles={{ index: 'Филтър запитвания', ...FILTER_PICKERS }} />;
+  return <FilterStack fallback={FALLBACK_ROUTES.inquiries} titles={AREAS.inquiries.filter} />;
 }

@@ -1,14 +1,8 @@
-import { FILTER_PICKERS } from '../areas';
+import { AREAS } from '../areas';
 import { FALLBACK_ROUTES } from '../routes';
 
 import { FilterStack } from './FilterStack';
 
 export function WebOfferFilterLayout() {
-  return (
-    <FilterStack
-      fallback={FALLBACK_ROUTES.webOffersList}
-      ownHeader={['index']}
-      titles={{ regions: FILTER_PICKERS.regions, subregions: FILTER_PICKERS.subregions }}
-    />
-  );
+  return <FilterStack fallback={FALLBACK_ROUTES.webOffersList} ownHeader={['index']} titles={AREAS.webOffers.filter} />;
 }
