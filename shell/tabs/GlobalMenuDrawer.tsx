@@ -65,7 +65,7 @@ export function GlobalMenuDrawer() {
   const pendingMeetings = usePendingMeetings();
   const panelWidth = Math.min(width * 0.8, 320);
   const slide = useSharedValue(0);
-  const slidIn = useAnimatedStyle(() => ({ transform: [{ translateX: panelWidth * (1 - slide.get()) }] }));
+  const panelSlide = useAnimatedStyle(() => ({ transform: [{ translateX: panelWidth * (1 - slide.get()) }] }));
 
   useEffect(() => {
     if (!open) return;
@@ -109,7 +109,7 @@ export function GlobalMenuDrawer() {
           testID="menu-backdrop"
         />
         <Animated.View
-          style={[styles.panel, { width: panelWidth, backgroundColor: colors.surface }, slidIn]}
+          style={[styles.panel, { width: panelWidth, backgroundColor: colors.surface }, panelSlide]}
           testID="menu-drawer"
         >
           <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}>
