@@ -1,10 +1,9 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import { appInfo } from '@/platform/app-info';
-import { useAppTheme } from '@/theme';
+import { Screen } from '@/ui/screen';
 
 import { getDeviceId } from '../../session/auth-storage';
 import { LoginForm } from '../components/LoginForm';
@@ -13,8 +12,6 @@ import { useAuth } from '../context/AuthProvider';
 import { mapLoginNetworkError } from '../services/login-errors';
 
 export function LoginScreen() {
-  const { theme } = useAppTheme();
-  const insets = useSafeAreaInsets();
   const { login } = useAuth();
   const [isLoading, setIsLoading] = useState(false);
   const [loginError, setLoginError] = useState('');
@@ -41,21 +38,13 @@ export function LoginScreen() {
   };
 
   return (
-    <KeyboardAvoidingView behavior="height" style={[styles.root, { backgroundColor: theme.colors.background }]}>
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}
-        testID="login-screen"
-      >
-        <LoginLogo />
-        <LoginForm onSubmit={signIn} isLoading={isLoading} loginError={loginError} />
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <Screen scroll scrollIndicator={false} avoidKeyboard="height" contentStyle={styles.content} testID="login-screen">
+      <LoginLogo />
+      <LoginForm onSubmit={signIn} isLoading={isLoading} loginError={loginError} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  content: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 24 },
 });

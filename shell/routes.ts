@@ -1,5 +1,3 @@
-import { router } from 'expo-router';
-
 /** Where back navigation goes, per area, when there is no screen to go back to. */
 export const FALLBACK_ROUTES = {
   dashboard: '/(tabs)',
@@ -23,9 +21,3 @@ export const FALLBACK_ROUTES = {
 } as const;
 
 export type FallbackRoute = (typeof FALLBACK_ROUTES)[keyof typeof FALLBACK_ROUTES];
-
-/** Goes back one screen in this stack or an enclosing one; with no history, replaces the screen with `fallback`. */
-export function navigateBack(fallback: string): void {
-  if (router.canGoBack()) router.back();
-  else router.replace(fallback);
-}
