@@ -4,7 +4,7 @@ import { multipartFake } from '@/platform/multipart/fake';
 import { secureStorageFake } from '@/platform/secure-storage/fake';
 import { json, scriptFetch } from '@/testing/fetch';
 
-import { loginApi, logoutApi } from '../auth/services/authApi';
+import { loginApi, logoutApi } from '../auth/api';
 import { setErrorTrackingConfigForTests } from '../error-tracking';
 import { authStorage, resetSessionMemoryForTests } from '../session/auth-storage';
 import { runSignOutResets } from '../sign-out';

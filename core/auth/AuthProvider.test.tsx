@@ -10,17 +10,18 @@ import { realtimeFake } from '@/platform/realtime/fake';
 import { secureStorageFake } from '@/platform/secure-storage/fake';
 import { storageFake } from '@/platform/storage/fake';
 
-import { apiRequest } from '../../api/client';
-import { NO_CONNECTION_MESSAGE } from '../../api/timeout';
-import { setErrorTrackingConfigForTests } from '../../error-tracking';
-import { LAST_ERROR_REPORT_KEY } from '../../errors/report';
-import { queryClient } from '../../query-client';
-import { connect, disconnect } from '../../realtime/connection';
-import { authStorage, resetSessionMemoryForTests } from '../../session/auth-storage';
-import { onSignOut } from '../../sign-out';
-import type { AuthContextValue } from '../types';
+import { apiRequest } from '../api/client';
+import { NO_CONNECTION_MESSAGE } from '../api/timeout';
+import { setErrorTrackingConfigForTests } from '../error-tracking';
+import { LAST_ERROR_REPORT_KEY } from '../errors/report';
+import { queryClient } from '../query-client';
+import { connect, disconnect } from '../realtime/connection';
+import { authStorage, resetSessionMemoryForTests } from '../session/auth-storage';
+import { onSignOut } from '../sign-out';
 
 import { AuthProvider, useAuth } from './AuthProvider';
+import type { AuthContextValue } from './types';
+
 
 const MARIA = { username: 'maria.petrova@demo-imoti.example', password: 'Demo1234' };
 

@@ -6,8 +6,9 @@ import { appInfo } from '@/platform/app-info';
 import { openUrl } from '@/platform/links';
 import { useAppTheme } from '@/theme';
 
-import { buildConfig } from '../../config';
-import { validateCode, validateEmail, validatePassword } from '../validation';
+import { buildConfig } from '../config';
+
+import { validateCode, validateEmail, validatePassword } from './validation';
 
 export interface LoginFormProps {
   onSubmit(email: string, password: string, code: string): Promise<void>;

@@ -4,16 +4,17 @@ import { appState } from '@/platform/app-state';
 import { showDialog } from '@/platform/dialogs';
 import { keyValueStorage } from '@/platform/storage';
 
-import { resetSessionExpiredFlag, setSessionExpiredListener } from '../../api/client';
-import { getSessionEndAlert, isDefinitiveSessionEndReason, type SessionEndReason } from '../../api/session-end';
-import { captureError, setErrorTrackingUser } from '../../error-tracking';
-import { parsePositiveId } from '../../json';
-import { authStorage, getDeviceId } from '../../session/auth-storage';
-import { SIGNED_OUT, type AuthSession, type AuthUser } from '../../session/types';
-import { runSignOutResets } from '../../sign-out';
-import { isLoginSuccessful, loginApi, logoutApi, validateTokenApi } from '../services/authApi';
-import { mapLoginNetworkError } from '../services/login-errors';
-import type { AuthContextValue, LoginRequest, LoginResult } from '../types';
+import { resetSessionExpiredFlag, setSessionExpiredListener } from '../api/client';
+import { getSessionEndAlert, isDefinitiveSessionEndReason, type SessionEndReason } from '../api/session-end';
+import { captureError, setErrorTrackingUser } from '../error-tracking';
+import { parsePositiveId } from '../json';
+import { authStorage, getDeviceId } from '../session/auth-storage';
+import { SIGNED_OUT, type AuthSession, type AuthUser } from '../session/types';
+import { runSignOutResets } from '../sign-out';
+
+import { isLoginSuccessful, loginApi, logoutApi, validateTokenApi } from './api';
+import { mapLoginNetworkError } from './login-errors';
+import type { AuthContextValue, LoginRequest, LoginResult } from './types';
 
 const LEGACY_TRANSPORT_KEY = 'api_transport_prefer_http';
 const SESSION_NOT_SAVED = 'Входът не можа да бъде запазен на телефона. Моля, опитайте отново.';

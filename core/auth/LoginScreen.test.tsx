@@ -5,9 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { secureStorageFake } from '@/platform/secure-storage/fake';
 
-import { resetSessionMemoryForTests } from '../../session/auth-storage';
-import { AuthProvider } from '../context/AuthProvider';
+import { resetSessionMemoryForTests } from '../session/auth-storage';
 
+import { AuthProvider } from './AuthProvider';
 import { LoginScreen } from './LoginScreen';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

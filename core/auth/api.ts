@@ -1,8 +1,9 @@
-import { getApiBaseUrl } from '../../api/base-url';
-import { parseSessionEndReason } from '../../api/session-end';
-import { REQUEST_TIMEOUT_MS, withTimeout } from '../../api/timeout';
-import { authStorage } from '../../session/auth-storage';
-import type { LoginReply, LoginRequest, TokenValidation } from '../types';
+import { getApiBaseUrl } from '../api/base-url';
+import { parseSessionEndReason } from '../api/session-end';
+import { REQUEST_TIMEOUT_MS, withTimeout } from '../api/timeout';
+import { authStorage } from '../session/auth-storage';
+
+import type { LoginReply, LoginRequest, TokenValidation } from './types';
 
 // Sign-out must never hold the agent at the login door: give up on the server and sign out locally.
 const LOGOUT_TIMEOUT_MS = 10_000;

@@ -6,11 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appInfo } from '@/platform/app-info';
 import { useAppTheme } from '@/theme';
 
-import { getDeviceId } from '../../session/auth-storage';
-import { LoginForm } from '../components/LoginForm';
-import { LoginLogo } from '../components/LoginLogo';
-import { useAuth } from '../context/AuthProvider';
-import { mapLoginNetworkError } from '../services/login-errors';
+import { getDeviceId } from '../session/auth-storage';
+
+import { useAuth } from './AuthProvider';
+import { mapLoginNetworkError } from './login-errors';
+import { LoginForm } from './LoginForm';
+import { LoginLogo } from './LoginLogo';
 
 export function LoginScreen() {
   const { theme } = useAppTheme();
