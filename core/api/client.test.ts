@@ -2,11 +2,12 @@ import { testServer, testServerFetch } from '@/devserver/testing';
 import { errorTrackingFake } from '@/platform/error-tracking/fake';
 import { multipartFake } from '@/platform/multipart/fake';
 import { secureStorageFake } from '@/platform/secure-storage/fake';
+import { setBuildConfig } from '@/testing/build-config';
 import { json, scriptFetch } from '@/testing/fetch';
+import { forgetSessionMemory } from '@/testing/session';
 
 import { loginApi, logoutApi } from '../auth/api';
-import { setErrorTrackingConfigForTests } from '../error-tracking';
-import { authStorage, resetSessionMemoryForTests } from '../session/auth-storage';
+import { authStorage } from '../session/auth-storage';
 import { runSignOutResets } from '../sign-out';
 
 import {
@@ -30,14 +31,14 @@ const refusal = (errorCode = 'UNAUTHORIZED', headers: Record<string, string> = {
 let listener: jest.Mock;
 
 beforeEach(() => {
-  resetSessionMemoryForTests();
+  forgetSessionMemory();
   secureStorageFake.entries.set('security_token', 'tok-1');
   secureStorageFake.entries.set('device_id', 'device-1');
   listener = jest.fn();
   setSessionExpiredListener(listener);
   setGeminiModelOverride(null);
   setAiChatSessionId(null);
-  setErrorTrackingConfigForTests({});
+  setBuildConfig({});
 });
 
 afterEach(() => {
@@ -284,7 +285,7 @@ describe('a refused request (401)', () => {
 
   it('never ends the session of a request sent without a token', async () => {
     secureStorageFake.entries.delete('security_token');
-    resetSessionMemoryForTests();
+    forgetSessionMemory();
     scriptFetch(() => refusal('SESSION_REVOKED'));
     await withWaits(apiRequest({ path: 'x' }).catch(() => undefined));
     expect(listener).not.toHaveBeenCalled();
@@ -322,7 +323,7 @@ describe('one session never leaks into the next', () => {
 
   it("re-sends no request of an agent who signed out while it was built, with the next agent's token", async () => {
     const maria = await signInAs(MARIA);
-    resetSessionMemoryForTests();
+    forgetSessionMemory();
     await authStorage.getSecurityToken();
     // The token is read at once; the device id waits for the store, and the agents change meanwhile.
     const releaseStore = secureStorageFake.hold('getItem');
@@ -408,7 +409,7 @@ describe('every request ends', () => {
 
 describe('error tracking', () => {
   beforeEach(() => {
-    setErrorTrackingConfigForTests({ sentryDsn: 'https://key@errors.example/1' });
+    setBuildConfig({ sentryDsn: 'https://key@errors.example/1' });
   });
 
   it('records a breadcrumb per reply and captures server errors only', async () => {
@@ -461,7 +462,7 @@ describe('error tracking', () => {
   });
 
   it('records nothing while reporting is off', async () => {
-    setErrorTrackingConfigForTests({ sentryDsn: '' });
+    setBuildConfig({ sentryDsn: '' });
     scriptFetch(() => json(500, {}));
     await apiRequest({ path: 'x' }).catch(() => undefined);
     expect(errorTrackingFake.state.breadcrumbs).toEqual([]);

@@ -9,14 +9,15 @@ import { errorTrackingFake } from '@/platform/error-tracking/fake';
 import { realtimeFake } from '@/platform/realtime/fake';
 import { secureStorageFake } from '@/platform/secure-storage/fake';
 import { storageFake } from '@/platform/storage/fake';
+import { setBuildConfig } from '@/testing/build-config';
+import { forgetSessionMemory } from '@/testing/session';
 
 import { apiRequest } from '../api/client';
 import { NO_CONNECTION_MESSAGE } from '../api/timeout';
-import { setErrorTrackingConfigForTests } from '../error-tracking';
 import { LAST_ERROR_REPORT_KEY } from '../errors/report';
 import { queryClient } from '../query-client';
 import { connect, disconnect } from '../realtime/connection';
-import { authStorage, resetSessionMemoryForTests } from '../session/auth-storage';
+import { authStorage } from '../session/auth-storage';
 import { onSignOut } from '../sign-out';
 
 import { AuthProvider, useAuth } from './AuthProvider';
@@ -56,14 +57,14 @@ async function signIn(account: { username: string; password: string; code?: stri
 async function storedSession() {
   await start();
   await signIn();
-  resetSessionMemoryForTests();
+  forgetSessionMemory();
   secureStorageFake.entries.set('device_id', 'device-1');
 }
 
 beforeEach(() => {
-  resetSessionMemoryForTests();
+  forgetSessionMemory();
   secureStorageFake.entries.set('device_id', 'device-1');
-  setErrorTrackingConfigForTests({ sentryDsn: 'https://key@errors.example/1' });
+  setBuildConfig({ sentryDsn: 'https://key@errors.example/1' });
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -72,7 +73,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  setErrorTrackingConfigForTests({});
+  setBuildConfig({});
 });
 
 describe('sign-in', () => {
@@ -303,7 +304,7 @@ describe('sign-out', () => {
     expect(errorTrackingFake.state.captures.map((capture) => capture.context?.tags?.source)).toContain('AuthProvider.endSession');
 
     // The next start finds no session, though the token is still in the secure store.
-    resetSessionMemoryForTests();
+    forgetSessionMemory();
     secureStorageFake.succeed('deleteItem');
     await start();
     expect(auth.isAuthenticated).toBe(false);

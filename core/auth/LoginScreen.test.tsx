@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { secureStorageFake } from '@/platform/secure-storage/fake';
+import { forgetSessionMemory } from '@/testing/session';
 
-import { resetSessionMemoryForTests } from '../session/auth-storage';
 
 import { AuthProvider } from './AuthProvider';
 import { LoginScreen } from './LoginScreen';
@@ -38,7 +38,7 @@ async function type(testID: string, text: string) {
 }
 
 beforeEach(() => {
-  resetSessionMemoryForTests();
+  forgetSessionMemory();
   secureStorageFake.entries.set('device_id', 'device-1');
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });

@@ -5,13 +5,12 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { AuthProvider, useAuth } from '@/core';
-import { resetSessionMemoryForTests } from '@/core/session/auth-storage';
 import { requestsTo } from '@/devserver/testing';
 import { appStateFake } from '@/platform/app-state/fake';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { notificationsFake } from '@/platform/notifications/fake';
 import { secureStorageFake } from '@/platform/secure-storage/fake';
-import { signInTestAgent } from '@/testing/session';
+import { forgetSessionMemory, signInTestAgent } from '@/testing/session';
 
 import { NotificationBootstrap } from './NotificationBootstrap';
 import { cancelAllScheduledReminders } from './reconcile';
@@ -80,7 +79,7 @@ async function open(initialUrl = '/') {
 
 async function storeSession() {
   await signInTestAgent();
-  resetSessionMemoryForTests();
+  forgetSessionMemory();
 }
 
 beforeEach(async () => {
@@ -89,7 +88,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   await cancelAllScheduledReminders();
-  resetSessionMemoryForTests();
+  forgetSessionMemory();
   secureStorageFake.entries.set('device_id', 'device-1');
 });
 
