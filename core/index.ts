@@ -1,12 +1,8 @@
 export {
   apiRequest,
   downloadBinary,
-  getAiChatSessionId,
-  getGeminiModelOverride,
   pingLocalApi,
   resetSessionExpiredFlag,
-  setAiChatSessionId,
-  setGeminiModelOverride,
   setSessionExpiredListener,
   uploadFile,
   type ApiEnvelope,
@@ -18,6 +14,7 @@ export {
 export { getApiBaseUrl } from './api/base-url';
 export { parseFileNameFromContentDisposition } from './api/content-disposition';
 export { ApiError, parseApiErrorBody } from './api/errors';
+export { registerRequestHeader } from './api/request-headers';
 export {
   getSessionEndAlert,
   getSessionEndMessage,

@@ -3,11 +3,11 @@ import { buildUploadForm, type LocalFile } from '@/platform/multipart';
 
 import { buildConfig } from '../config';
 import { authStorage, getDeviceId, type RequestTicket } from '../session/auth-storage';
-import { onSignOut } from '../sign-out';
 
 import { getApiBaseUrl } from './base-url';
 import { parseFileNameFromContentDisposition } from './content-disposition';
 import { ApiError, parseApiErrorBody } from './errors';
+import { registeredHeaders } from './request-headers';
 import { isDefinitiveSessionEndReason, parseSessionEndReason, type SessionEndReason } from './session-end';
 import { addApiBreadcrumb, captureApiError, trackedFetch, type RequestMeta } from './telemetry';
 import { REQUEST_TIMEOUT_MS, TRANSFER_TIMEOUT_MS, withTimeout } from './timeout';
@@ -59,13 +59,6 @@ const RETRY_WAIT_MS = 1500;
 let sessionExpiredListener: ((reason: SessionEndReason) => void) | null = null;
 let fired = false;
 let consecutive401 = 0;
-let geminiModelOverride: string | null = null;
-let aiChatSessionId: string | null = null;
-
-function cleanText(value: string | null | undefined): string | null {
-  const trimmed = value?.trim() ?? '';
-  return trimmed === '' ? null : trimmed;
-}
 
 export function setSessionExpiredListener(listener: ((reason: SessionEndReason) => void) | null): void {
   sessionExpiredListener = listener;
@@ -77,28 +70,6 @@ export function resetSessionExpiredFlag(): void {
   fired = false;
   consecutive401 = 0;
 }
-
-export function setGeminiModelOverride(model: string | null | undefined): void {
-  geminiModelOverride = cleanText(model);
-}
-
-export function getGeminiModelOverride(): string | null {
-  return geminiModelOverride;
-}
-
-export function setAiChatSessionId(id: string | null | undefined): void {
-  aiChatSessionId = cleanText(id);
-}
-
-export function getAiChatSessionId(): string | null {
-  return aiChatSessionId;
-}
-
-// Both ride on every request; the next agent on this phone must not inherit them.
-onSignOut(() => {
-  geminiModelOverride = null;
-  aiChatSessionId = null;
-});
 
 type Headers = Record<string, string>;
 
@@ -129,8 +100,7 @@ async function getHeaders(
     setHeader(headers, 'X-Device-Id', await getDeviceId());
   }
   if (background) setHeader(headers, 'X-No-Token-Rotation', '1');
-  if (geminiModelOverride) setHeader(headers, 'X-Gemini-Model', geminiModelOverride);
-  if (aiChatSessionId) setHeader(headers, 'X-Ai-Session-Id', aiChatSessionId);
+  for (const [name, value] of registeredHeaders()) setHeader(headers, name, value);
   for (const [name, value] of Object.entries(extraHeaders ?? {})) setHeader(headers, name, value);
   setHeader(headers, 'X-Correlation-Id', correlationId);
   return headers;
