@@ -2,6 +2,7 @@ import { randomUUID } from '@/platform/crypto';
 import { buildUploadForm, type LocalFile } from '@/platform/multipart';
 
 import { buildConfig } from '../config';
+import { errorMessage, parseJsonRecord } from '../json';
 import { authStorage, getDeviceId, type RequestTicket } from '../session/auth-storage';
 
 import { getApiBaseUrl } from './base-url';
@@ -147,14 +148,8 @@ async function parse401Reason(response: Response): Promise<SessionEndReason> {
   const header = response.headers.get('X-Session-Reason');
   let code: string | undefined;
   try {
-    const text = await response.clone().text();
-    if (text.trim() !== '') {
-      const parsed: unknown = JSON.parse(text);
-      if (typeof parsed === 'object' && parsed !== null) {
-        const value = (parsed as Record<string, unknown>).errorCode;
-        if (typeof value === 'string') code = value;
-      }
-    }
+    const value = parseJsonRecord(await response.clone().text())?.errorCode;
+    if (typeof value === 'string') code = value;
   } catch {
     // An unreadable body leaves the header to decide.
   }
@@ -344,6 +339,6 @@ export async function pingLocalApi(): Promise<{ ok: true; status: number } | { o
     });
     return { ok: true, status: response.status };
   } catch (error) {
-    return { ok: false, error: error instanceof Error ? error.message : String(error) };
+    return { ok: false, error: errorMessage(error) };
   }
 }

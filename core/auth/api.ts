@@ -1,6 +1,7 @@
 import { getApiBaseUrl } from '../api/base-url';
 import { parseSessionEndReason } from '../api/session-end';
 import { REQUEST_TIMEOUT_MS, withTimeout } from '../api/timeout';
+import { parseJsonRecord, type JsonRecord } from '../json';
 import { authStorage } from '../session/auth-storage';
 
 import type { LoginReply, LoginRequest, TokenValidation } from './types';
@@ -10,17 +11,7 @@ const LOGOUT_TIMEOUT_MS = 10_000;
 
 const SERVER_UNAVAILABLE = 'Сървърът временно не отговаря. Моля, опитайте отново по-късно.';
 
-function parseJson(text: string): Record<string, unknown> | null {
-  if (text.trim() === '') return null;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
-
-function textField(record: Record<string, unknown> | null, name: string): string | undefined {
+function textField(record: JsonRecord | null, name: string): string | undefined {
   const value = record?.[name];
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
@@ -35,7 +26,7 @@ export async function loginApi(request: LoginRequest): Promise<LoginReply> {
     });
     const text = await response.text();
     if (response.ok) return JSON.parse(text) as LoginReply;
-    const body = parseJson(text);
+    const body = parseJsonRecord(text);
     return {
       success: false,
       error: textField(body, 'error') ?? (response.status >= 500 ? SERVER_UNAVAILABLE : `HTTP ${response.status}`),
@@ -69,7 +60,7 @@ export async function validateTokenApi(token: string, deviceId: string): Promise
     const newToken = response.headers.get('X-New-Token');
     if (newToken) await authStorage.updateSecurityToken(newToken, ticket);
     if (response.ok) return { valid: true };
-    const body = parseJson(await response.text().catch(() => ''));
+    const body = parseJsonRecord(await response.text().catch(() => ''));
     const code = body?.errorCode;
     return {
       valid: false,

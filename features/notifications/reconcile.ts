@@ -1,4 +1,4 @@
-import { onSignOut, usePermissionsStore } from '@/core';
+import { isRecord, onSignOut, usePermissionsStore } from '@/core';
 import { getTomorrowCelebrations, type BirthdayEvent } from '@/features/contacts';
 import { getEventsByPage, type EventListFilter, type EventListItem } from '@/features/events';
 import * as notifications from '@/platform/notifications';
@@ -98,9 +98,7 @@ async function fetchWeekEvents(userLID?: number): Promise<EventListItem[]> {
   };
   const page = await getEventsByPage(filter);
   const list: unknown = page?.list;
-  return Array.isArray(list)
-    ? list.filter((event): event is EventListItem => typeof event === 'object' && event !== null)
-    : [];
+  return Array.isArray(list) ? list.filter((event): event is EventListItem => isRecord(event)) : [];
 }
 
 export function createDigestSource(userLID?: number): DigestSource {

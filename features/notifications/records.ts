@@ -1,4 +1,4 @@
-import { asCount } from '@/core';
+import { asCount, isRecord, type JsonRecord } from '@/core';
 
 /** One event of the day as the morning digest lists it. */
 export interface MorningBriefEvent {
@@ -47,11 +47,7 @@ export const EMPTY_MORNING_BRIEF: MorningBrief = {
   celebrationsTodayTotal: 0,
 };
 
-type Row = Record<string, unknown>;
-
-function isRow(value: unknown): value is Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+type Row = JsonRecord;
 
 function read(source: Row, camel: string, pascal: string): unknown {
   return source[camel] ?? source[pascal];
@@ -59,7 +55,7 @@ function read(source: Row, camel: string, pascal: string): unknown {
 
 function rows(source: Row, camel: string, pascal: string): Row[] {
   const value = read(source, camel, pascal);
-  return Array.isArray(value) ? value.filter(isRow) : [];
+  return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
 /** A count the server sends: only a whole number of 0 or more, else the list's length. */
@@ -73,7 +69,7 @@ function optionalText(value: unknown): string | undefined {
 
 /** The server's brief with its defaults; fields are read in camelCase, then PascalCase. */
 export function normaliseMorningBrief(data: unknown): MorningBrief {
-  if (!isRow(data)) return EMPTY_MORNING_BRIEF;
+  if (!isRecord(data)) return EMPTY_MORNING_BRIEF;
   const todayEvents = rows(data, 'todayEvents', 'TodayEvents') as MorningBriefEvent[];
   const overdueRecent = rows(data, 'overdueRecent', 'OverdueRecent') as MorningBriefOverdue[];
   const celebrationsToday = rows(data, 'celebrationsToday', 'CelebrationsToday').map(

@@ -1,7 +1,15 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { buildAgencyNotificationChannel, getRealtimeClientInstance, parsePositiveId, useAblyStatus } from '@/core';
+import {
+  buildAgencyNotificationChannel,
+  getRealtimeClientInstance,
+  isRecord,
+  parseJsonRecord,
+  parsePositiveId,
+  useAblyStatus,
+  type JsonRecord,
+} from '@/core';
 import { eventKeys, meetingConfirmationKeys } from '@/features/events';
 import type { RealtimeMessage, RealtimeMessageListener } from '@/platform/realtime';
 
@@ -12,19 +20,12 @@ import { cancelEventReminders, showImmediateEventReminder } from './service';
 /** The dashboard's root key: its overview reloads with the calendar. */
 const DASHBOARD_ROOT_KEY = ['dashboard'] as const;
 
-type Payload = Record<string, unknown>;
+type Payload = JsonRecord;
 
 /** A message's data: a record as it is, a JSON text parsed into one, anything else nothing. */
-export function parsePayload(data: unknown): Payload | null {
-  let value = data;
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value);
-    } catch {
-      return null;
-    }
-  }
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Payload) : null;
+function parsePayload(data: unknown): Payload | null {
+  if (typeof data === 'string') return parseJsonRecord(data);
+  return isRecord(data) ? data : null;
 }
 
 /** A task id from a message: only a positive whole number. */
