@@ -40,9 +40,6 @@ export { authStorage, getDeviceId } from './session/auth-storage';
 export type { AuthSession, AuthUser } from './session/types';
 export { onSignOut, runSignOutResets } from './sign-out';
 export {
-  DEFAULT_CONTACT_PERMISSIONS,
-  DEFAULT_ESTATE_PERMISSIONS,
-  DEFAULT_INQUIRY_PERMISSIONS,
   getPermissions,
   invalidatePermissions,
   usePermissionsStore,

@@ -4,7 +4,7 @@ import { errorMessage, isRecord } from '../json';
 import { onSignOut } from '../sign-out';
 
 import { getPermissions, invalidatePermissions } from './api';
-import { DEFAULT_CONTACT_PERMISSIONS, DEFAULT_ESTATE_PERMISSIONS, DEFAULT_INQUIRY_PERMISSIONS } from './defaults';
+import { PERMISSION_FLAGS } from './flags';
 import type { ContactPermissions, EstatePermissions, InquiryPermissions, PermissionGroups } from './types';
 
 export interface PermissionsState {
@@ -25,9 +25,9 @@ export interface PermissionsActions {
 }
 
 const initialState = (): PermissionsState => ({
-  contact: { ...DEFAULT_CONTACT_PERMISSIONS },
-  estate: { ...DEFAULT_ESTATE_PERMISSIONS },
-  inquiry: { ...DEFAULT_INQUIRY_PERMISSIONS },
+  contact: { ...PERMISSION_FLAGS.contact },
+  estate: { ...PERMISSION_FLAGS.estate },
+  inquiry: { ...PERMISSION_FLAGS.inquiry },
   hasGroup: true,
   loaded: false,
   loading: false,
@@ -79,9 +79,9 @@ export const usePermissionsStore = create<PermissionsState & PermissionsActions>
       return;
     }
     set({
-      contact: groupOf(reply.contact, DEFAULT_CONTACT_PERMISSIONS),
-      estate: groupOf(reply.estate, DEFAULT_ESTATE_PERMISSIONS),
-      inquiry: groupOf(reply.inquiry, DEFAULT_INQUIRY_PERMISSIONS),
+      contact: groupOf(reply.contact, PERMISSION_FLAGS.contact),
+      estate: groupOf(reply.estate, PERMISSION_FLAGS.estate),
+      inquiry: groupOf(reply.inquiry, PERMISSION_FLAGS.inquiry),
       hasGroup: reply.hasGroup === true,
       loaded: true,
       loading: false,
