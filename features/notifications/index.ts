@@ -65,7 +65,7 @@ export {
   stableHash,
 } from './digest-times';
 export { applyLocalRemindersAfterEventSave, type SavedEventReminders } from './event-save';
-export { NotificationBootstrap } from './NotificationBootstrap';
+export { NotificationBootstrap } from './components/NotificationBootstrap';
 export {
   clearNotificationPromptSnooze,
   isNotificationPromptSnoozed,
@@ -90,7 +90,7 @@ export {
   syncUpcomingRemindersFromServer,
   type DigestSource,
   type ReconcileOptions,
-} from './reconcile';
+} from './reconcile/digests';
 export type {
   DigestContent,
   MorningBrief,
@@ -133,6 +133,6 @@ export {
   type ImmediateEventReminder,
   type NoteLocalReminder,
   type NotificationPermissionStatus,
-} from './service';
-export { useEventAblyNotifications } from './useEventAblyNotifications';
-export { useNotificationPermission, type NotificationPermissionState } from './useNotificationPermission';
+} from './notices';
+export { useEventAblyNotifications } from './hooks/useEventAblyNotifications';
+export { useNotificationPermission, type NotificationPermissionState } from './hooks/useNotificationPermission';

@@ -9,7 +9,7 @@ import {
   reconcileEveningCelebrations,
   reconcileLocalNotifications,
   reconcileMorningDigest,
-} from './reconcile';
+} from './digests';
 
 // Friday 18 December 2026 in Sofia. Maria (broker 101) has her morning digest at 08:00:49.044
 // and her celebrations notice at 20:10:36.590 on that day, by the spread of her id.

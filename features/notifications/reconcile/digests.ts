@@ -4,7 +4,7 @@ import { getEventsByPage, type EventListFilter, type EventListItem } from '@/fea
 import * as notifications from '@/platform/notifications';
 import { keyValueStorage } from '@/platform/storage';
 
-import { getMorningBrief, getUpcomingReminders } from './api';
+import { getMorningBrief, getUpcomingReminders } from '../api';
 import {
   ANDROID_CELEBRATIONS_CHANNEL_ID,
   ANDROID_EVENING_DIGEST_CHANNEL_ID,
@@ -24,7 +24,7 @@ import {
   MORNING_BRIEF_PENDING_USER_KEY,
   MORNING_DIGEST_HOUR,
   MORNING_DIGEST_SCHEDULED_KEY,
-} from './constants';
+} from '../constants';
 import {
   buildEveningCelebrationsContent,
   buildEveningDigestFromEvents,
@@ -32,23 +32,23 @@ import {
   composeMorningBriefForDay,
   filterEventsForDay,
   isSameCalendarDay,
-} from './digest-content';
-import { isEveningCelebrationsEnabled, isEveningDigestEnabled, isMorningDigestEnabled } from './digest-switches';
+} from '../digest-content';
+import { isEveningCelebrationsEnabled, isEveningDigestEnabled, isMorningDigestEnabled } from '../digest-switches';
 import {
   computeDigestFireDateWithJitterForHour,
   computeNextDigestFireDate,
   eveningDateKey,
   morningDateKey,
-} from './digest-times';
-import type { DigestContent, MorningBrief } from './records';
+} from '../digest-times';
+import { cancelAllEventScheduledReminders, ensureNotificationSetup, scheduleAt } from '../notices';
+import type { DigestContent, MorningBrief } from '../records';
 import {
   buildReminderBody,
   buildReminderTitle,
   eventNotificationId,
   remindersFromApi,
   type UpcomingReminder,
-} from './reminders';
-import { cancelAllEventScheduledReminders, ensureNotificationSetup, scheduleAt } from './service';
+} from '../reminders';
 
 export interface ReconcileOptions {
   /** The signed-in broker's id: filters the week's events and seeds the digests' spread. */

@@ -5,7 +5,7 @@ import {
   enableNotificationsFromUserAction,
   getNotificationPermissionStatus,
   type NotificationPermissionStatus,
-} from './service';
+} from '../notices';
 
 export interface NotificationPermissionState {
   granted: boolean;

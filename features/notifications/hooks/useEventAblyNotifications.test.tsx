@@ -8,8 +8,8 @@ import { notificationsFake } from '@/platform/notifications/fake';
 import { realtimeFake } from '@/platform/realtime/fake';
 import { signInTestAgent } from '@/testing/session';
 
-import { cancelAllScheduledReminders } from './reconcile';
-import { useEventAblyNotifications } from './useEventAblyNotifications';
+import { useEventAblyNotifications } from '../hooks/useEventAblyNotifications';
+import { cancelAllScheduledReminders } from '../reconcile/digests';
 
 const NOW = new Date(2026, 11, 18, 7, 0);
 const CHANNEL = 'notifications:user:org-1_101';

@@ -12,11 +12,11 @@ import {
   type ReceivedNotice,
 } from '@/platform/notifications';
 
-import { promptNotificationPermissionIfNeeded } from './prompt';
-import { cancelAllScheduledReminders, reconcileLocalNotifications } from './reconcile';
-import { isCalendarNotificationData, parseNotificationResponseData } from './routing';
-import { getNotificationPermissionStatus } from './service';
-import { useEventAblyNotifications } from './useEventAblyNotifications';
+import { useEventAblyNotifications } from '../hooks/useEventAblyNotifications';
+import { getNotificationPermissionStatus } from '../notices';
+import { promptNotificationPermissionIfNeeded } from '../prompt';
+import { cancelAllScheduledReminders, reconcileLocalNotifications } from '../reconcile/digests';
+import { isCalendarNotificationData, parseNotificationResponseData } from '../routing';
 
 function warn(what: string) {
   return (error: unknown) => console.warn(`[NotifyBootstrap] ${what}`, error);

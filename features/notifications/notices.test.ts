@@ -13,7 +13,7 @@ import {
   scheduleNoteLocalReminder,
   showChatLocalNotification,
   showImmediateEventReminder,
-} from './service';
+} from './notices';
 
 const NOW = new Date(2026, 11, 18, 8, 0);
 const { state } = notificationsFake;

@@ -13,9 +13,9 @@ import {
 import { eventKeys, meetingConfirmationKeys } from '@/features/events';
 import type { RealtimeMessage, RealtimeMessageListener } from '@/platform/realtime';
 
-import { reconcileLocalNotifications } from './reconcile';
-import { isReminderKind, taskTypeToKind } from './reminders';
-import { cancelEventReminders, showImmediateEventReminder } from './service';
+import { cancelEventReminders, showImmediateEventReminder } from '../notices';
+import { reconcileLocalNotifications } from '../reconcile/digests';
+import { isReminderKind, taskTypeToKind } from '../reminders';
 
 /** The dashboard's root key: its overview reloads with the calendar. */
 const DASHBOARD_ROOT_KEY = ['dashboard'] as const;

@@ -12,8 +12,8 @@ import { notificationsFake } from '@/platform/notifications/fake';
 import { secureStorageFake } from '@/platform/secure-storage/fake';
 import { forgetSessionMemory, signInTestAgent } from '@/testing/session';
 
-import { NotificationBootstrap } from './NotificationBootstrap';
-import { cancelAllScheduledReminders } from './reconcile';
+import { NotificationBootstrap } from '../components/NotificationBootstrap';
+import { cancelAllScheduledReminders } from '../reconcile/digests';
 
 let queryClient: QueryClient;
 let signOut: () => Promise<void> = async () => {};
