@@ -13,7 +13,7 @@ import { secureStorageFake } from '@/platform/secure-storage/fake';
 import { forgetSessionMemory, signInTestAgent } from '@/testing/session';
 
 import { NotificationBootstrap } from '../components/NotificationBootstrap';
-import { cancelAllScheduledReminders } from '../reconcile/digests';
+import { cancelAllScheduledReminders } from '../reconcile/run';
 
 let queryClient: QueryClient;
 let signOut: () => Promise<void> = async () => {};

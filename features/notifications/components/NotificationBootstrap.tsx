@@ -13,9 +13,9 @@ import {
 } from '@/platform/notifications';
 
 import { useEventAblyNotifications } from '../hooks/useEventAblyNotifications';
-import { getNotificationPermissionStatus } from '../notices';
+import { getNotificationPermissionStatus } from '../permission';
 import { promptNotificationPermissionIfNeeded } from '../prompt';
-import { cancelAllScheduledReminders, reconcileLocalNotifications } from '../reconcile/digests';
+import { cancelAllScheduledReminders, reconcileLocalNotifications } from '../reconcile/run';
 import { isCalendarNotificationData, parseNotificationResponseData } from '../routing';
 
 function warn(what: string) {

@@ -9,7 +9,7 @@ import { realtimeFake } from '@/platform/realtime/fake';
 import { signInTestAgent } from '@/testing/session';
 
 import { useEventAblyNotifications } from '../hooks/useEventAblyNotifications';
-import { cancelAllScheduledReminders } from '../reconcile/digests';
+import { cancelAllScheduledReminders } from '../reconcile/run';
 
 const NOW = new Date(2026, 11, 18, 7, 0);
 const CHANNEL = 'notifications:user:org-1_101';

@@ -14,7 +14,7 @@ import { eventKeys, meetingConfirmationKeys } from '@/features/events';
 import type { RealtimeMessage, RealtimeMessageListener } from '@/platform/realtime';
 
 import { cancelEventReminders, showImmediateEventReminder } from '../notices';
-import { reconcileLocalNotifications } from '../reconcile/digests';
+import { reconcileLocalNotifications } from '../reconcile/run';
 import { isReminderKind, taskTypeToKind } from '../reminders';
 
 /** The dashboard's root key: its overview reloads with the calendar. */

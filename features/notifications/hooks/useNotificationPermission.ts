@@ -5,7 +5,7 @@ import {
   enableNotificationsFromUserAction,
   getNotificationPermissionStatus,
   type NotificationPermissionStatus,
-} from '../notices';
+} from '../permission';
 
 export interface NotificationPermissionState {
   granted: boolean;
