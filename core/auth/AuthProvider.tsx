@@ -2,7 +2,6 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 
 import { appState } from '@/platform/app-state';
 import { showDialog } from '@/platform/dialogs';
-import { keyValueStorage } from '@/platform/storage';
 
 import { resetSessionExpiredFlag, setSessionExpiredListener } from '../api/client';
 import { getSessionEndAlert, isDefinitiveSessionEndReason, type SessionEndReason } from '../api/session-end';
@@ -16,7 +15,6 @@ import { isLoginSuccessful, loginApi, logoutApi, validateTokenApi } from './api'
 import { mapLoginNetworkError } from './login-errors';
 import type { AuthContextValue, LoginRequest, LoginResult } from './types';
 
-const LEGACY_TRANSPORT_KEY = 'api_transport_prefer_http';
 const SESSION_NOT_SAVED = 'Входът не можа да бъде запазен на телефона. Моля, опитайте отново.';
 
 const AuthContext = createContext<AuthContextValue | null>(null);
@@ -113,7 +111,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     let active = true;
     (async () => {
       try {
-        await keyValueStorage.removeItem(LEGACY_TRANSPORT_KEY).catch(() => undefined);
         const stored = await authStorage.load();
         if (!stored?.isAuthenticated || !stored.securityToken) return;
         trackUser(stored.user);

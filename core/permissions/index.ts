@@ -1,3 +1,3 @@
 export { getPermissions, invalidatePermissions } from './api';
-export { usePermissionsStore, type PermissionsActions, type PermissionsState } from './store';
+export { usePermissionsStore } from './store';
 export type { ContactPermissions, EstatePermissions, InquiryPermissions, PermissionGroups } from './types';
