@@ -2,7 +2,7 @@ import { formatTime } from '@/ui/format';
 
 export type ReminderKind = 'meeting' | 'task' | 'call' | 'note';
 
-export const REMINDER_KIND_LABELS: Readonly<Record<ReminderKind, string>> = {
+const REMINDER_KIND_LABELS: Readonly<Record<ReminderKind, string>> = {
   meeting: 'Среща',
   task: 'Задача',
   call: 'Обаждане',

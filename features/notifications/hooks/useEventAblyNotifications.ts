@@ -20,16 +20,14 @@ import { isReminderKind, taskTypeToKind } from '../reminders';
 /** The dashboard's root key: its overview reloads with the calendar. */
 const DASHBOARD_ROOT_KEY = ['dashboard'] as const;
 
-type Payload = JsonRecord;
-
 /** A message's data: a record as it is, a JSON text parsed into one, anything else nothing. */
-function parsePayload(data: unknown): Payload | null {
+function parsePayload(data: unknown): JsonRecord | null {
   if (typeof data === 'string') return parseJsonRecord(data);
   return isRecord(data) ? data : null;
 }
 
 /** A task id from a message: only a positive whole number. */
-function taskIdOf(payload: Payload | null): number | null {
+function taskIdOf(payload: JsonRecord | null): number | null {
   const taskId = payload?.taskId;
   return typeof taskId === 'number' ? parsePositiveId(taskId) : null;
 }
