@@ -1,3 +1,14 @@
+/** The rights that every group has over its records: to read, create, edit and delete one's own and other agents'. */
+const RECORD_RIGHTS = {
+  canRead: true,
+  canReadOther: true,
+  canCreate: true,
+  canEdit: true,
+  canEditOther: true,
+  canDelete: true,
+  canDeleteOther: true,
+} as const;
+
 /**
  * Every flag of the three permission groups under the server's names, each with the value it
  * holds until the server has answered, and after a failed first load: every right allowed, since
@@ -6,13 +17,7 @@
  */
 export const PERMISSION_FLAGS = {
   contact: {
-    canRead: true,
-    canReadOther: true,
-    canCreate: true,
-    canEdit: true,
-    canEditOther: true,
-    canDelete: true,
-    canDeleteOther: true,
+    ...RECORD_RIGHTS,
     softMode: true,
     filterSearchOnlyByPhone: false,
     filterShowonMin7Simbol: false,
@@ -20,27 +25,15 @@ export const PERMISSION_FLAGS = {
     disableAddIfExists: false,
   },
   estate: {
-    canRead: true,
-    canReadOther: true,
+    ...RECORD_RIGHTS,
     canReadOtherPublicOnly: false,
-    canCreate: true,
-    canEdit: true,
-    canEditOther: true,
-    canDelete: true,
-    canDeleteOther: true,
     isAdmin: false,
     addContactWithPhone: false,
     defaultOfferTypeForRent: false,
     defaultStatusActiveHide: false,
   },
   inquiry: {
-    canRead: true,
-    canReadOther: true,
-    canCreate: true,
-    canEdit: true,
-    canEditOther: true,
-    canDelete: true,
-    canDeleteOther: true,
+    ...RECORD_RIGHTS,
     addContactWithPhone: false,
     useBrokerFromEstate: false,
     hideContactInfo: false,
