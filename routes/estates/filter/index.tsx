@@ -1,0 +1,5 @@
+import { ComingSoonScreen } from '@/shell';
+
+export default function EstateFilterRoute() {
+  return <ComingSoonScreen title="Филтри" />;
+}

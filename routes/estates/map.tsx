@@ -1,0 +1,5 @@
+import { ComingSoonScreen } from '@/shell';
+
+export default function EstateMapRoute() {
+  return <ComingSoonScreen title="Карта" />;
+}
