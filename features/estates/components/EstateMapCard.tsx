@@ -11,10 +11,11 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
 
 import { useAppTheme } from '@/theme';
+import { Text } from '@/ui';
 import type { IconName } from '@/ui/icon';
 
 import { mapCardPhotos, mapCardValues } from '../map/card';
@@ -60,11 +61,12 @@ function photoPageWidth(): number {
   return pageWidth;
 }
 
-function SpecChip({ icon, label, color }: { icon: IconName; label: string; color: string }) {
+function SpecChip({ icon, label }: { icon: IconName; label: string }) {
+  const { colors } = useAppTheme().theme;
   return (
     <View style={styles.chip}>
-      <MaterialCommunityIcons name={icon} size={15} color={color} />
-      <Text style={[styles.chipText, { color }]} numberOfLines={1}>
+      <MaterialCommunityIcons name={icon} size={15} color={colors.textSecondary} />
+      <Text variant="bodySmall" color="textSecondary" numberOfLines={1}>
         {label}
       </Text>
     </View>
@@ -148,7 +150,7 @@ function BrowseStrip({ navigation }: { navigation: EstateMapCardNavigation }) {
   return (
     <View style={[styles.browse, { borderBottomColor: colors.border }]}>
       {arrow('chevron-left', 'Предишен имот', canGoBack, onPrevious, 'map-card-previous')}
-      <Text style={[styles.browseLabel, { color: colors.text }]} testID="map-card-position">
+      <Text variant="subtitleSmall" style={styles.browseLabel} testID="map-card-position">
         {`Имот ${currentIndex + 1} от ${total}`}
       </Text>
       {arrow('chevron-right', 'Следващ имот', canGoOn, onNext, 'map-card-next')}
@@ -184,7 +186,7 @@ export default function EstateMapCard({
       <View style={styles.strip}>
         <PhotoPager photos={photos} width={width} />
         <View style={[styles.status, { backgroundColor: values.statusColor, maxWidth: width * 0.6 }]} testID="map-card-status">
-          <Text style={styles.statusText} numberOfLines={1}>
+          <Text variant="overline" style={styles.statusText} numberOfLines={1}>
             {values.statusText.toLocaleUpperCase('bg-BG')}
           </Text>
         </View>
@@ -216,33 +218,33 @@ export default function EstateMapCard({
       {navigation && navigation.total > 1 ? <BrowseStrip navigation={navigation} /> : null}
       <View style={styles.body}>
         <View style={styles.row}>
-          <Text style={[styles.type, { color: colors.text }]} numberOfLines={1} testID="map-card-type">
+          <Text variant="subtitle" style={styles.type} numberOfLines={1} testID="map-card-type">
             {values.estateType}
           </Text>
-          <Text style={[styles.offer, { color: colors.textSecondary }]} testID="map-card-offer">
+          <Text variant="captionBold" color="textSecondary" testID="map-card-offer">
             {values.offerType}
           </Text>
         </View>
         <View style={styles.priceLine}>
-          <Text style={[styles.price, { color: colors.textPrice }]} testID="map-card-price">
+          <Text variant="numberSmall" color="textPrice" testID="map-card-price">
             {values.price}
           </Text>
           {values.pricePerSquareMetre ? (
-            <Text style={[styles.perMetre, { color: colors.textSecondary }]} testID="map-card-price-per-m">
+            <Text variant="bodySmall" color="textSecondary" testID="map-card-price-per-m">
               {values.pricePerSquareMetre}
             </Text>
           ) : null}
         </View>
         <View style={styles.row}>
           <MaterialCommunityIcons name="map-marker" size={15} color={colors.textSecondary} />
-          <Text style={[styles.place, { color: colors.textSecondary }]} numberOfLines={1} testID="map-card-place">
+          <Text variant="bodySmall" color="textSecondary" style={styles.place} numberOfLines={1} testID="map-card-place">
             {values.location}
           </Text>
         </View>
         {values.figures.length > 0 ? (
           <View style={styles.figures} testID="map-card-figures">
             {values.figures.map((figure) => (
-              <SpecChip key={figure.key} icon={figure.icon} label={figure.label} color={colors.textSecondary} />
+              <SpecChip key={figure.key} icon={figure.icon} label={figure.label} />
             ))}
           </View>
         ) : null}
@@ -272,7 +274,7 @@ const styles = StyleSheet.create({
   page: { height: STRIP_HEIGHT },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
   status: { position: 'absolute', top: 10, left: 10, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
-  statusText: { color: '#fff', fontSize: 11, fontWeight: '700', letterSpacing: 0.4 },
+  statusText: { color: '#fff', letterSpacing: 0.4 },
   corner: { position: 'absolute', top: 8, right: 8, flexDirection: 'row', gap: 8 },
   round: { width: 34, height: 34, borderRadius: 17, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
   busy: { position: 'absolute', right: 10, bottom: 10 },
@@ -282,16 +284,12 @@ const styles = StyleSheet.create({
   browse: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, paddingHorizontal: 4 },
   arrow: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   dimmed: { opacity: 0.3 },
-  browseLabel: { flex: 1, textAlign: 'center', fontSize: 14, fontWeight: '600' },
+  browseLabel: { flex: 1, textAlign: 'center' },
   body: { padding: 12, gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  type: { flex: 1, fontSize: 16, fontWeight: '700' },
-  offer: { fontSize: 13, fontWeight: '600' },
+  type: { flex: 1 },
   priceLine: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
-  price: { fontSize: 20, fontWeight: '800' },
-  perMetre: { fontSize: 13 },
-  place: { flex: 1, fontSize: 13 },
+  place: { flex: 1 },
   figures: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginBottom: 4 },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  chipText: { fontSize: 13 },
 });

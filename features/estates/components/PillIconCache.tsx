@@ -1,9 +1,10 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
-import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { MapMarkerImage } from '@/platform/maps';
 import { snapshotBadge, type BadgeDrawing } from '@/platform/snapshot';
 import type { AppTheme } from '@/theme';
+import { Text } from '@/ui';
 
 import { clusterBadgeText, type MarkerIconSpec } from '../map/markers';
 
@@ -176,7 +177,7 @@ export function PillIconCache({ specs, appTheme, onReady, ref }: PillIconCachePr
             ]}
             testID={`map-icon-badge-${key}`}
           >
-            <Text style={[styles.text, { color: look.color, fontSize: look.fontSize }]} numberOfLines={1}>
+            <Text variant={spec.kind === 'pill' ? 'captionBold' : 'priceSmall'} style={[styles.text, { color: look.color, fontSize: look.fontSize }]} numberOfLines={1}>
               {look.text}
             </Text>
           </View>
