@@ -23,6 +23,8 @@ export const STALE_TIMES = {
   estateDocumentTypes: Infinity,
   /** The form's option lists show the cached options at once and are read again on every mount. */
   estateNomenclature: 0,
+  /** The map's favourites are read again whenever the map shows them. */
+  favoriteEstateMap: 0,
 } as const;
 
 export function createQueryClient(): QueryClient {

@@ -177,7 +177,8 @@ function WebMapView({
     };
   }, [map, showsMyLocation]);
 
-  return <div ref={container} data-testid={testID} style={{ position: 'absolute', inset: 0 }} />;
+  // Its own stacking context keeps Leaflet's panes under whatever the screen lays over the map.
+  return <div ref={container} data-testid={testID} style={{ position: 'absolute', inset: 0, zIndex: 0 }} />;
 }
 
 export const { MapView } = { MapView: WebMapView } satisfies Maps;
