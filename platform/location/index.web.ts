@@ -2,6 +2,11 @@ import type { Location, LocationPermission, Position } from './types';
 
 /** How long the browser may take for a position before the request fails. */
 const POSITION_TIMEOUT_MS = 15_000;
+/**
+ * A fix this recent counts as current. It also lets the map's location layer, which watches the
+ * position, share its fix: Chromium gives no second reading while a watch is running.
+ */
+const POSITION_MAX_AGE_MS = 30_000;
 
 function geolocation(): Geolocation {
   if (typeof navigator === 'undefined' || !navigator.geolocation) throw new Error('Geolocation is not available');
@@ -10,7 +15,7 @@ function geolocation(): Geolocation {
 
 function readPosition(): Promise<GeolocationPosition> {
   return new Promise((resolve, reject) =>
-    geolocation().getCurrentPosition(resolve, reject, { enableHighAccuracy: false, timeout: POSITION_TIMEOUT_MS }),
+    geolocation().getCurrentPosition(resolve, reject, { enableHighAccuracy: false, timeout: POSITION_TIMEOUT_MS, maximumAge: POSITION_MAX_AGE_MS }),
   );
 }
 
