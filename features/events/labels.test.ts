@@ -1,4 +1,4 @@
-import { getReminderLabel } from './records';
+import { getReminderLabel } from './labels';
 
 it.each([
   ['minutes', 1, 15, '15 мин. преди'],
