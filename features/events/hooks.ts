@@ -2,7 +2,7 @@ import { useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { STALE_TIMES } from '@/core';
 
-import { getPendingMeetingCount } from './api';
+import { getPendingMeetingCount } from './api/events';
 import { meetingConfirmationKeys } from './keys';
 
 /** The tab badge and the drawer show this count; a minute old is still current enough. */

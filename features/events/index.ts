@@ -1,4 +1,22 @@
-export { getEventsByPage, getPendingMeetingCount } from './api';
+export { addCallLogNote } from './api/call-log';
+export {
+  completeEvent,
+  confirmMeeting,
+  confirmMeetingSeries,
+  deleteEvent,
+  getEventDetail,
+  getEventFollowUps,
+  getEventsByPage,
+  getMeetingTypes,
+  getPendingMeetingCount,
+  getPendingMeetings,
+  respondToMeeting,
+  saveCallTask,
+  saveMeeting,
+  saveMeetingFeedback,
+  saveNote,
+  saveTask,
+} from './api/events';
 export {
   CALL_STATE_OPTIONS,
   CallResult,
@@ -38,8 +56,22 @@ export { eventKeys, meetingConfirmationKeys } from './keys';
 export { getReminderLabel } from './labels';
 export {
   EMPTY_EVENT_PAGE,
+  type CallTaskSaveInput,
+  type ContactIdValue,
+  type EventCompleteInput,
+  type EventDetail,
+  type EventDetailEntry,
+  type EventDetailItem,
   type EventListFilter,
   type EventListItem,
   type EventPage,
   type EventReminder,
+  type EventSaveBase,
+  type EventSaveResult,
+  type MeetingConfirmation,
+  type MeetingSaveInput,
+  type MeetingTypeNode,
+  type NoteEventSaveInput,
+  type PendingMeeting,
+  type TaskSaveInput,
 } from './records';
