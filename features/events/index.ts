@@ -75,3 +75,13 @@ export {
   type PendingMeeting,
   type TaskSaveInput,
 } from './records';
+export { useEventDraftStore, type DraftEventType, type PendingDraftOptions, type PendingEventDraft } from './stores/draft';
+export { useEventFeedbackStore, type EventListFeedback } from './stores/feedback';
+export {
+  useEventFilterStore,
+  type CalendarMode,
+  type EventFilter,
+  type EventFilterState,
+  type EventTab,
+} from './stores/filter';
+export { useSelectionStore, type ConsumedSelection } from './stores/selection';
