@@ -51,9 +51,47 @@ export {
   type FollowUpSuggestion,
   type FollowUpType,
 } from './draft-record';
-export { prefetchPendingMeetingCount, usePendingMeetingCount } from './hooks';
-export { eventKeys, meetingConfirmationKeys } from './keys';
+export {
+  invalidateMeetingQueries,
+  useCompleteEvent,
+  useConfirmMeeting,
+  useConfirmMeetingSeries,
+  useDeleteEvent,
+  useRespondToMeeting,
+} from './hooks/mutations';
+export {
+  prefetchPendingMeetingCount,
+  useEventDetail,
+  useEventFollowUps,
+  useEventList,
+  useMeetingTypes,
+  usePendingMeetingCount,
+  usePendingMeetings,
+} from './hooks/queries';
+export {
+  invalidateParentEventDetail,
+  useEventListFeedbackToast,
+  useSaveCallTask,
+  useSaveMeeting,
+  useSaveMeetingFeedback,
+  useSaveNote,
+  useSaveTask,
+} from './hooks/saves';
+export {
+  parentEventFallbackTitle,
+  useEditEventDetailRefresh,
+  useEditEventRelationSections,
+  useEventFollowUpList,
+  useEventParentPreview,
+  useLinkedParentTitle,
+  type EditEventRelationSections,
+  type EventFollowUpList,
+  type EventParentPreview,
+} from './hooks/sections';
+export { eventKeys, meetingConfirmationKeys, meetingTypesKeys } from './keys';
+export { buildListFilter, EVENTS_PER_PAGE } from './list-request';
 export { getReminderLabel } from './labels';
+export { registerEventReminders, type EventReminderService, type SavedEventReminders } from './reminders';
 export {
   EMPTY_EVENT_PAGE,
   type CallTaskSaveInput,
