@@ -90,7 +90,50 @@ export {
 } from './hooks/sections';
 export { eventKeys, meetingConfirmationKeys, meetingTypesKeys } from './keys';
 export { buildListFilter, EVENTS_PER_PAGE } from './list-request';
-export { getReminderLabel } from './labels';
+export {
+  formatDuration,
+  formatEventDate,
+  formatRelativeTime,
+  formatShortDate,
+  formatTime,
+  formatTimeRange,
+  isOverdue,
+  parseEventDate,
+  type DateInput,
+  type RelativeTime,
+} from './dates';
+export {
+  inferCallResultFromText,
+  inferCallStateFromText,
+  isExplicitRescheduleIntent,
+  mergeDictationTranscript,
+} from './dictation';
+export {
+  buildVapiReminderMessage,
+  callbackSchedule,
+  getCallStateLabel,
+  getEventOpenHref,
+  getMeetingOrganizerName,
+  getMeetingStateInfo,
+  getMeetingStateLabel,
+  getPriorityInfo,
+  getRecurrenceLabel,
+  getReminderLabel,
+  getStateLabel,
+  getTimelineEventOpenHref,
+  isCallOutcomeComplete,
+  isCallTaskEvent,
+  isPhoneCallLogEvent,
+  needsDefaultVapiReminderMessage,
+  supportsAiDictation,
+  syncMeetingOutcomeFromState,
+  type EventOpenExtras,
+  type LabelColorKey,
+  type LabelInfo,
+  type MeetingBroker,
+  type PriorityInfo,
+  type TimelineRow,
+} from './labels';
 export { registerEventReminders, type EventReminderService, type SavedEventReminders } from './reminders';
 export {
   EMPTY_EVENT_PAGE,
@@ -123,3 +166,4 @@ export {
   type EventTab,
 } from './stores/filter';
 export { useSelectionStore, type ConsumedSelection } from './stores/selection';
+export { toLocalNaiveISO } from '@/ui/format';
