@@ -111,3 +111,10 @@ export function formatRelativeTime(value: DateInput): RelativeTime {
   const years = Math.floor(months / 12);
   return result(`${word} ${years} ${pluralize(years, 'година', 'години')}`);
 }
+
+/** Minutes later on the wall clock, through the calendar setter. */
+export function addMinutes(date: Date, minutes: number): Date {
+  const later = new Date(date.getTime());
+  later.setMinutes(later.getMinutes() + minutes);
+  return later;
+}

@@ -91,6 +91,33 @@ export {
 export { eventKeys, meetingConfirmationKeys, meetingTypesKeys } from './keys';
 export { buildListFilter, EVENTS_PER_PAGE } from './list-request';
 export {
+  applyCallTaskDraft,
+  applyMeetingDraft,
+  applyTaskDraft,
+  restoreCallTaskSnapshot,
+  restoreMeetingSnapshot,
+  restoreTaskSnapshot,
+  type AttachedRecords,
+  type AttachedSetters,
+  type CallTaskFormSetters,
+  type CallTaskFormValues,
+  type DraftApplyArgs,
+  type DraftApplyMode,
+  type DraftApplyResult,
+  type DraftChangeKey,
+  type MeetingFormSetters,
+  type MeetingFormValues,
+  type TaskFormSetters,
+  type TaskFormValues,
+} from './drafts/apply';
+export {
+  decodeFollowUpDraftB64,
+  eventDraftFromRingvaneParams,
+  type CompanionLinkParams,
+  type RouteParam,
+} from './drafts/companion-link';
+export {
+  addMinutes,
   formatDuration,
   formatEventDate,
   formatRelativeTime,
