@@ -9,6 +9,7 @@ import {
 
 import { buildConfig } from '../config';
 import { CHAT_ENABLED } from '../flags';
+import { errorMessage } from '../json';
 import { deactivateChatPush, registerChatPushIfNeeded } from '../push/registration';
 import { onSignOut } from '../sign-out';
 
@@ -32,10 +33,6 @@ let startedAt = 0;
 let generation = 0;
 let stopListening: (() => void) | null = null;
 let watchdog: ReturnType<typeof setTimeout> | null = null;
-
-function messageOf(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message !== '' ? error.message : fallback;
-}
 
 export function getRealtimeClientInstance(): RealtimeClient | null {
   return client;
@@ -89,7 +86,7 @@ function makeChatClient(attempt: Attempt) {
     chatClient = createChatClient(attempt.realtime);
     attempt.screen?.(attempt.realtime, chatClient);
   } catch (error) {
-    console.warn('[Ably] chat client failed:', messageOf(error, 'unknown'));
+    console.warn('[Ably] chat client failed:', errorMessage(error, 'unknown'));
   }
 }
 
@@ -161,7 +158,7 @@ function armWatchdog(attempt: Attempt) {
 }
 
 function failAttempt(error: unknown) {
-  const message = messageOf(error, 'Connection failed');
+  const message = errorMessage(error, 'Connection failed');
   console.warn('[Ably] connect() failed:', message);
   startedAt = 0;
   updateStatus({ isConnecting: false, state: 'failed', error: message });
@@ -285,7 +282,7 @@ export async function ensureRoomCapability(roomId: string): Promise<void> {
   try {
     await capabilityRefresh;
   } catch (error) {
-    console.warn('[Ably] token capability refresh failed', messageOf(error, 'unknown'));
+    console.warn('[Ably] token capability refresh failed', errorMessage(error, 'unknown'));
   }
 }
 

@@ -1,8 +1,8 @@
 import { registerEventReminders, type SavedEventReminders } from '@/features/events';
 
-import { reconcileEveningCelebrations, reconcileEveningDigest, reconcileMorningDigest } from './reconcile';
+import { cancelEventReminders, scheduleEventLocalReminders } from './notices';
+import { reconcileEveningCelebrations, reconcileEveningDigest, reconcileMorningDigest } from './reconcile/digests';
 import { taskTypeToKind } from './reminders';
-import { cancelEventReminders, scheduleEventLocalReminders } from './service';
 
 export type { SavedEventReminders };
 
