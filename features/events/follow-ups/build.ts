@@ -7,6 +7,7 @@ import { EventDetailObjectType, EventType, MeetingType, TaskPriority } from '../
 import { addMinutes } from '../dates';
 import { contactIdText, type EventAiContext, type EventDraft, type EventDraftAttachment, type FollowUpSuggestion } from '../draft-record';
 import type { CallTaskSaveInput, EventDetail, EventDetailEntry, EventSaveBase, MeetingSaveInput, TaskSaveInput } from '../records';
+
 import { resolveFollowUpStartEnd, resolveFollowUpStartEndAfter, type FollowUpKind, type FollowUpSchedule } from './schedule';
 
 export type FollowUpBuildResult =

@@ -1,5 +1,6 @@
 import type { FollowUpSuggestion } from '../draft-record';
 import type { EventDetail } from '../records';
+
 import { buildDetailsFromMeeting, buildFollowUpFromMeeting, buildFollowUpFromNote, buildManualFollowUpDraft } from './build';
 import { getLatestMeetingFeedback, parseMeetingFeedbackBlocks } from './feedback-blocks';
 import {
