@@ -90,7 +90,52 @@ export {
   type EventParentPreview,
 } from './hooks/sections';
 export { eventKeys, meetingConfirmationKeys, meetingTypesKeys } from './keys';
+export {
+  applyFollowUpStart,
+  applyScheduleToSuggestion,
+  normalizeFollowUpSuggestion,
+  normalizeFollowUpSuggestions,
+  resolveFollowUpEventFloor,
+  resolveFollowUpScheduleAnchor,
+  resolveFollowUpStartEnd,
+  resolveFollowUpStartEndAfter,
+  shiftFollowUpSchedule,
+  type FollowUpKind,
+  type FollowUpSchedule,
+  type SchedulePreset,
+} from './follow-ups/schedule';
+export {
+  buildDetailsFromMeeting,
+  buildEventAiContext,
+  buildFollowUpFromMeeting,
+  buildFollowUpFromNote,
+  buildManualFollowUpDraft,
+  buildMeetingAiContext,
+  resolveFollowUpParentTaskId,
+  type FollowUpBuildResult,
+  type NoteLinks,
+} from './follow-ups/build';
+export { getLatestMeetingFeedback, parseMeetingFeedbackBlocks, type MeetingFeedbackBlock } from './follow-ups/feedback-blocks';
 export { buildListFilter, EVENTS_PER_PAGE } from './list-request';
+export {
+  getCategoryIdForType,
+  getLeavesForCategory,
+  getMeetingCategories,
+  getMeetingCategoryTitle,
+  getMeetingLeaves,
+  getMeetingTypeSelectOptions,
+  getMeetingTypeTitle,
+  isMeetingTypesHierarchical,
+  legacyResolveMeetingTypeId,
+  matchMeetingCategoryByTitle,
+  matchMeetingTypeByTitle,
+  parseCategoryFromDescription,
+  resolveMeetingTypeSelection,
+  stripCategoryFromDescription,
+  toMeetingTypeSelectOptions,
+  type MeetingTypeSelection,
+  type MeetingTypeSelectionInput,
+} from './meeting-types';
 export {
   applyCallTaskDraft,
   applyMeetingDraft,
