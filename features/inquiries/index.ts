@@ -1,1 +1,2 @@
+export { useInquiryDraftStore, type InquiryDraftState, type PendingInquiryDraft } from './draft-store';
 export type { InquirySelection } from './records';
