@@ -46,9 +46,15 @@ export function FollowUpSuggestionCard({ suggestion, scheduleAnchor, onCreate, o
   const creatingRef = useRef(false);
   const picking = useRef(false);
 
-  if (suggestionSignature(suggestion) !== suggestionSignature(edited)) {
-    setEdited(suggestion);
-    setPreset(null);
+  const given = suggestionSignature(suggestion);
+  const [lastGiven, setLastGiven] = useState(given);
+  // Only another suggestion replaces the edits: the card's own edit handed back changes nothing.
+  if (given !== lastGiven) {
+    setLastGiven(given);
+    if (given !== suggestionSignature(edited)) {
+      setEdited(suggestion);
+      setPreset(null);
+    }
   }
 
   const meta = FOLLOW_UP_TYPE_META[edited.type];
@@ -129,7 +135,9 @@ export function FollowUpSuggestionCard({ suggestion, scheduleAnchor, onCreate, o
           testID={testID && `${testID}-date`}
         >
           <MaterialCommunityIcons name="calendar-clock" size={16} color={theme.colors.textSecondary} />
-          <Text variant="bodySmall">{scheduleText(edited)}</Text>
+          <Text variant="bodySmall" testID={testID && `${testID}-date-text`}>
+            {scheduleText(edited)}
+          </Text>
         </Pressable>
       )}
       {chips.length > 0 ? (
