@@ -18,6 +18,9 @@ export {
   saveNote,
   saveTask,
 } from './api/events';
+export { FollowUpSuggestionCard, type FollowUpSuggestionCardProps } from './components/FollowUpSuggestionCard';
+export { FOLLOW_UP_PRESETS, FOLLOW_UP_TYPE_META, formatInquirySummary, type FollowUpPreset } from './components/follow-up-meta';
+export { MeetingFeedbackActionsPanel, type MeetingFeedbackActionsPanelProps } from './components/MeetingFeedbackActionsPanel';
 export {
   CALL_STATE_OPTIONS,
   CallResult,
