@@ -167,6 +167,7 @@ test('a crash of the map turns safe mode on, and only "Опитай картат
   await signIn(page, baseUrl);
   await page.goto(`${baseUrl}estates/map?crash=1`);
   await page.getByText('Грешка при отваряне на картата').waitFor();
+  await page.waitForFunction(() => localStorage.getItem('@tervalo_maps_disabled_after_crash') === '1');
 
   await page.goto(`${baseUrl}estates/map`);
   await page.getByTestId('map-safe-mode').waitFor();

@@ -6,7 +6,7 @@ import { act, createRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
 import * as fake from './fake';
-import * as browser from './index.web';
+import { LeafletMapView } from './leaflet-view';
 import type { MapCamera, MapMarker, Maps, MapViewHandle, MapViewProps } from './types';
 
 const SOFIA: MapCamera = { latitude: 42.6977, longitude: 23.3219, zoom: 13 };
@@ -34,6 +34,9 @@ interface Implementation {
   maps: Maps;
   draw(props: MapViewProps): Promise<Drawn>;
 }
+
+// The browser's map is this view, fetched on first use (index.web.tsx).
+const browser = { MapView: LeafletMapView } satisfies Maps;
 
 let root: Root | null = null;
 let host: HTMLDivElement | null = null;
