@@ -10,6 +10,7 @@ import Supercluster, { type PointFeature } from 'supercluster';
 import { CLUSTER_OPTIONS, clustersInView, createClusterIndex } from '../features/estates/map/clustering';
 import { clusterBox, clusterZoom, deriveViewport, type MapViewport } from '../features/estates/map/viewport';
 import type { EstateMapItem } from '../features/estates/records/list';
+import { mapEstate } from '../testing/map-estates';
 
 const POINTS = 50_000;
 const MOVES = 200;
@@ -38,22 +39,7 @@ function seedEstates(): EstateMapItem[] {
   return Array.from({ length: POINTS }, (_, index) => {
     const town = towns[index % towns.length];
     const spread = index % 10 === 0 ? 1.5 : 0.08;
-    return {
-      id: index + 1,
-      code: index + 1,
-      lat: town.lat + (next() - 0.5) * spread,
-      lng: town.lng + (next() - 0.5) * spread,
-      price: 50_000 + Math.round(next() * 500_000),
-      currency: '€',
-      estateType: 'Двустаен',
-      status: '',
-      statusID: 1,
-      topImageUrl: '',
-      region: '',
-      subRegion: '',
-      surfaceAll: 0,
-      offerTypeID: 5,
-    };
+    return mapEstate(index + 1, town.lat + (next() - 0.5) * spread, town.lng + (next() - 0.5) * spread);
   });
 }
 

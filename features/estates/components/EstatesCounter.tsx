@@ -4,6 +4,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 
+import { mapOverlay } from './map-overlay';
+
 interface EstatesCounterProps {
   count: number;
   isFetching: boolean;
@@ -16,7 +18,7 @@ export function EstatesCounter({ count, isFetching, savedCount }: EstatesCounter
   const { colors } = useAppTheme().theme;
   const text = savedCount === undefined ? `${count} в зоната` : `${count} от ${savedCount} запазени`;
   return (
-    <View style={[styles.label, { backgroundColor: colors.surface }]} testID="map-counter">
+    <View style={[mapOverlay.label, mapOverlay.raised, styles.counter, { backgroundColor: colors.surface }]} testID="map-counter">
       <MaterialCommunityIcons name="home-group" size={16} color={colors.primary} />
       <Text variant="captionBold" testID="map-counter-text">
         {text}
@@ -27,18 +29,5 @@ export function EstatesCounter({ count, isFetching, savedCount }: EstatesCounter
 }
 
 const styles = StyleSheet.create({
-  label: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-    borderRadius: 18,
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  counter: { alignSelf: 'flex-start' },
 });

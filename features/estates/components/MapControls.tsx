@@ -7,6 +7,8 @@ import type { IconName } from '@/ui/icon';
 
 import { MAP_TYPE_ICONS } from '../map/map-types';
 
+import { mapOverlay } from './map-overlay';
+
 interface MapControlsProps {
   mapType: MapType;
   onMapTypeChange: () => void;
@@ -25,7 +27,7 @@ function RoundButton({ icon, label, onPress, disabled, testID }: { icon: IconNam
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !!disabled }}
-      style={({ pressed }) => [styles.button, { backgroundColor: colors.surface }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, mapOverlay.raised, { backgroundColor: colors.surface }, pressed && styles.pressed]}
       testID={testID}
     >
       <MaterialCommunityIcons name={icon} size={22} color={disabled ? colors.textSecondary : colors.text} />
@@ -51,17 +53,6 @@ export function MapControls({ mapType, onMapTypeChange, onMyLocation, isLocating
 
 const styles = StyleSheet.create({
   column: { position: 'absolute', right: 12, gap: 10 },
-  button: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  button: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });

@@ -1,14 +1,13 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { router, Stack } from 'expo-router';
+import { QueryClient } from '@tanstack/react-query';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { AuthProvider, usePermissionsStore } from '@/core';
+import { usePermissionsStore } from '@/core';
 import { testServer } from '@/devserver/testing';
 import { useVoiceControlStore } from '@/features/voice';
+import { signedInLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
-import { DEFAULT_THEME, getPaperTheme, THEMES_MAP } from '@/theme';
 
 import { useEstateFilterStore } from '../store';
 
@@ -16,17 +15,7 @@ import { EstateListScreen } from './EstateListScreen';
 
 let queryClient: QueryClient;
 
-function Layout() {
-  return (
-    <QueryClientProvider client={queryClient}>
-      <AuthProvider>
-        <PaperProvider theme={getPaperTheme(THEMES_MAP[DEFAULT_THEME])}>
-          <Stack />
-        </PaperProvider>
-      </AuthProvider>
-    </QueryClientProvider>
-  );
-}
+const Layout = signedInLayout(() => queryClient);
 
 const routes = {
   _layout: Layout,

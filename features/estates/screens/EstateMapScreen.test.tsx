@@ -1,10 +1,9 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { router, Stack } from 'expo-router';
+import { QueryClient } from '@tanstack/react-query';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { AuthProvider, MAP_SAFE_MODE_KEY } from '@/core';
+import { MAP_SAFE_MODE_KEY } from '@/core';
 import { mapRow } from '@/devserver/estate-query';
 import { testServer } from '@/devserver/testing';
 import { useVoiceControlStore } from '@/features/voice';
@@ -14,8 +13,8 @@ import { mapsFake } from '@/platform/maps/fake';
 import { storageFake } from '@/platform/storage/fake';
 import { setBuildConfig } from '@/testing/build-config';
 import { json } from '@/testing/fetch';
+import { signedInLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
-import { DEFAULT_THEME, getPaperTheme, THEMES_MAP } from '@/theme';
 
 import type { EstateMapItem } from '../records/list';
 import { useEstateFilterStore } from '../store';
@@ -28,17 +27,7 @@ const HIDDEN = { includeHiddenElements: true };
 
 let queryClient: QueryClient;
 
-function Layout() {
-  return (
-    <QueryClientProvider client={queryClient}>
-      <AuthProvider>
-        <PaperProvider theme={getPaperTheme(THEMES_MAP[DEFAULT_THEME])}>
-          <Stack />
-        </PaperProvider>
-      </AuthProvider>
-    </QueryClientProvider>
-  );
-}
+const Layout = signedInLayout(() => queryClient);
 
 const routes = {
   _layout: Layout,

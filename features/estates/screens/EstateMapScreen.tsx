@@ -19,6 +19,7 @@ import { Screen } from '@/ui/screen';
 import { EstateFilterButton } from '../components/EstateFilterButton';
 import EstateMapCard, { type EstateMapCardNavigation } from '../components/EstateMapCard';
 import { EstatesCounter } from '../components/EstatesCounter';
+import { mapOverlay } from '../components/map-overlay';
 import { MapControls } from '../components/MapControls';
 import { MapEmptyCard } from '../components/MapEmptyCard';
 import { PillIconCache, type PillIconCacheHandle } from '../components/PillIconCache';
@@ -522,7 +523,7 @@ function EstateMap() {
             disabled={chipDisabled}
             accessibilityRole="button"
             accessibilityState={{ disabled: chipDisabled, selected: favoritesOnly }}
-            style={[styles.chip, { backgroundColor: colors.surface }, chipDisabled && styles.disabled]}
+            style={[mapOverlay.label, mapOverlay.raised, { backgroundColor: colors.surface }, chipDisabled && styles.disabled]}
             testID="map-favorites-chip"
           >
             <MaterialCommunityIcons name={favoritesOnly ? 'map-outline' : 'heart-outline'} size={16} color={colors.primary} />
@@ -570,18 +571,5 @@ const styles = StyleSheet.create({
   centredText: { textAlign: 'center' },
   noticeButton: { marginTop: 12, alignSelf: 'stretch' },
   topLeft: { position: 'absolute', top: 12, left: 12, gap: 8, alignItems: 'flex-start' },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-    borderRadius: 18,
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
   disabled: { opacity: 0.5 },
 });
