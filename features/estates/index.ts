@@ -81,6 +81,12 @@ export {
 export { useEstateRefresh } from './hooks/refresh';
 export { useEstateNomenclature, useNomenclatures } from './hooks/nomenclatures';
 export { resolveCurrentUserBroker, useEstateScopeToggle } from './hooks/scope';
+export {
+  resolveAndMergeSubregions,
+  useSubregionSelectController,
+  type SubregionMerge,
+  type SubregionSelection,
+} from './hooks/subregion-select';
 export { useEstateFilterStore } from './store';
 export type { EstateFilter, SelectedNomenclatures } from './filter';
 export { ActiveFilterChips } from './components/ActiveFilterChips';
