@@ -88,7 +88,7 @@ export {
   type SubregionSelection,
 } from './hooks/subregion-select';
 export { useEstateFilterStore } from './store';
-export type { EstateFilter, SelectedNomenclatures } from './filter';
+export type { EstateFilter, FurnishingKey, SelectedNomenclatures } from './filter';
 export { ActiveFilterChips } from './components/ActiveFilterChips';
 export { EstateBuildingBanner } from './components/EstateBuildingBanner';
 export { EstateCard } from './components/EstateCard';
