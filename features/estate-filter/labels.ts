@@ -54,9 +54,3 @@ export function getStatusLabel(filter: EstateFilter, selected: SelectedNomenclat
   }
   return 'Изберете статус';
 }
-
-/** The loaded records whose ids, as text, are among the ids; in the loaded order. */
-export function recordsOfIds<T>(records: readonly T[], ids: readonly string[], idOf: (record: T) => unknown): T[] {
-  return records.filter((record) => ids.includes(String(idOf(record))));
-}
-

@@ -59,6 +59,7 @@ export {
 export {
   useBuildingApartments,
   useEstateCount,
+  useEstateFilterCount,
   useEstateDetail,
   useEstateDocuments,
   useEstateDocumentTypes,
