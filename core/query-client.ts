@@ -9,8 +9,14 @@ import { onSignOut } from './sign-out';
 export const STALE_TIMES = {
   /** Anything not named below. */
   default: 300_000,
-  /** The badge of meetings awaiting an answer. */
+  /** The badge of meetings awaiting an answer, and the list behind it. */
   pendingMeetingCount: 60_000,
+  pendingMeetings: 60_000,
+  /** The events tab's pages and an event's follow-ups change as the day goes on. */
+  eventList: 120_000,
+  eventFollowUps: 120_000,
+  /** The agency's meeting types change seldom. */
+  meetingTypes: 600_000,
   /** How many estates match a filter. */
   estateCount: 60_000,
   /** The estate filter's live count, asked for again when an agent returns to a filter after 30 s. */
@@ -25,6 +31,14 @@ export const STALE_TIMES = {
   estateDocumentTypes: Infinity,
   /** The form's option lists show the cached options at once and are read again on every mount. */
   estateNomenclature: 0,
+  /** How many contacts match a filter, and the contacts' activity dates. */
+  contactCount: 60_000,
+  contactActivities: 60_000,
+  /** The live counts of the contact filters and the quick phone search follow typing closely. */
+  contactFilterCount: 30_000,
+  contactPhoneSearch: 30_000,
+  /** Birthdays change only with a save, which invalidates them. */
+  birthdays: 1_800_000,
 } as const;
 
 export function createQueryClient(): QueryClient {

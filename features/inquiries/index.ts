@@ -1,0 +1,2 @@
+export { inquiryKeys } from './keys';
+export type { InquirySelection } from './records';
