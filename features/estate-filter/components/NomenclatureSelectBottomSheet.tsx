@@ -15,7 +15,6 @@ import { SubregionSelectContent } from './SubregionSelectContent';
 const SNAP_POINTS = ['70%', '95%'] as const;
 
 interface Common {
-  ref?: Ref<SheetHandle>;
   title: string;
   searchPlaceholder?: string;
   testID?: string;
@@ -121,10 +120,11 @@ function SubregionBody({ props, close }: { props: SubregionSheetProps; close: ()
 }
 
 /** A region or sub-region list in a bottom sheet over the screen; the owner keeps the choice. */
-export function NomenclatureSelectBottomSheet(props: NomenclatureSelectBottomSheetProps) {
+export function NomenclatureSelectBottomSheet({ ref, ...rest }: NomenclatureSelectBottomSheetProps & { ref?: Ref<SheetHandle> }) {
+  const props = rest as NomenclatureSelectBottomSheetProps;
   const { colors } = useAppTheme().theme;
   const sheet = useRef<SheetHandle>(null);
-  useImperativeHandle(props.ref, () => ({ present: () => sheet.current?.present(), dismiss: () => sheet.current?.dismiss() }));
+  useImperativeHandle(ref, () => ({ present: () => sheet.current?.present(), dismiss: () => sheet.current?.dismiss() }));
   const close = useCallback(() => sheet.current?.dismiss(), []);
 
   return (

@@ -81,7 +81,12 @@ export function EstateSelectQuickBar({ value, onChange, onOpenAdvanced, advanced
     },
   });
 
-  useEffect(() => setText(value.searchText ?? ''), [value.searchText]);
+  // A search text set from outside ("Изчисти филтрите") replaces what the field shows.
+  const [applied, setApplied] = useState(value.searchText);
+  if (applied !== value.searchText) {
+    setApplied(value.searchText);
+    setText(value.searchText ?? '');
+  }
   useEffect(() => cancel, []);
 
   const type = (next: string) => {
