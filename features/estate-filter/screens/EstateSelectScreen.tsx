@@ -7,6 +7,7 @@ import { useEstateCount, useEstates, type EstateListItem } from '@/features/esta
 import { useSelectionStore } from '@/features/events';
 import { useAppTheme } from '@/theme';
 import { EmptyState, useDebounceValue } from '@/ui';
+import { navigateBack, useBackFallback } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 import type { SheetHandle } from '@/ui/sheet';
 
@@ -29,10 +30,6 @@ const UNDO_MS = 4000;
 
 const keyOf = (estate: EstateListItem, index: number) => (estate.id !== undefined ? String(estate.id) : `row-${index}`);
 
-function pick(estate: EstateListItem) {
-  useSelectionStore.getState().setSelectedEstate(buildEstateSelection(estate));
-  router.back();
-}
 
 /** Picks an estate for the screen that opened it and hands it back through the selection store. */
 export function EstateSelectScreen() {
@@ -43,6 +40,15 @@ export function EstateSelectScreen() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [undo, setUndo] = useState<EstatePickerAdvancedFilter | null>(null);
   const sheet = useRef<SheetHandle>(null);
+  const fallback = useBackFallback();
+  const pick = useCallback(
+    (estate: EstateListItem) => {
+      useSelectionStore.getState().setSelectedEstate(buildEstateSelection(estate));
+      if (fallback) navigateBack(fallback);
+      else router.back();
+    },
+    [fallback],
+  );
 
   const filter = useMemo(() => buildEstateFilter(quick, advanced), [quick, advanced]);
   const { estates, isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = useEstates(filter);
