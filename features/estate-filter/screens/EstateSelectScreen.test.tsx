@@ -64,7 +64,7 @@ afterEach(() => {
 describe('EstateSelectScreen', () => {
   it('hands the tapped estate back to the screen that opened it, and the opener takes it once', async () => {
     await renderRouter(routes, { initialUrl: '/' });
-    fireEvent.press(screen.getByText('Избери имот'));
+    await fireEvent.press(screen.getByText('Избери имот'));
     await waitFor(() => expect(screen.queryAllByTestId(/^picker-row-/).length).toBeGreaterThan(0));
     expect(listBodies()[0]).toMatchObject({ onlyMine: true, sortByID: 6, statusIDs: '1', noBuildingApartments: true });
 
