@@ -1,17 +1,11 @@
-import { router } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
 import { useEstateFilterStore, useNomenclatures, type NomenclatureItem } from '@/features/estates';
 import { useVoiceDictation } from '@/features/voice';
 import { Screen } from '@/ui/screen';
 
-import { useClearAndOkHeader } from '../components/header';
+import { useClearAndOkHeader, useLeaveFilterScreen } from '../components/header';
 import { RegionSelectContent } from '../components/RegionSelectContent';
-
-const clearRegion = () => {
-  useEstateFilterStore.getState().setRegion(undefined, null);
-  router.back();
-};
 
 /** Chooses the filter's one region; a choice goes back at once. */
 export function RegionSelectScreen() {
@@ -19,6 +13,11 @@ export function RegionSelectScreen() {
   const region = useEstateFilterStore((state) => state.filter.region);
   const [searchText, setSearchText] = useState('');
   const { micState, toggle } = useVoiceDictation({ onTranscript: setSearchText });
+  const leave = useLeaveFilterScreen();
+  const clearRegion = useCallback(() => {
+    useEstateFilterStore.getState().setRegion(undefined, null);
+    leave();
+  }, [leave]);
   useClearAndOkHeader(clearRegion, 'Изчисти район');
 
   useEffect(() => {
@@ -27,11 +26,14 @@ export function RegionSelectScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const choose = useCallback((item: NomenclatureItem) => {
-    if (item.ID === undefined || item.ID === null) return;
-    useEstateFilterStore.getState().setRegion(String(item.ID), item);
-    router.back();
-  }, []);
+  const choose = useCallback(
+    (item: NomenclatureItem) => {
+      if (item.ID === undefined || item.ID === null) return;
+      useEstateFilterStore.getState().setRegion(String(item.ID), item);
+      leave();
+    },
+    [leave],
+  );
 
   return (
     <Screen testID="region-select">

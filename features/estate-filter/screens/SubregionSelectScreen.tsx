@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,15 +7,10 @@ import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 import { Screen } from '@/ui/screen';
 
-import { useClearAndOkHeader } from '../components/header';
+import { useClearAndOkHeader, useLeaveFilterScreen } from '../components/header';
 import { SubregionSelectContent } from '../components/SubregionSelectContent';
 
 const NO_IDS: string[] = [];
-
-const clearSubRegions = () => {
-  useEstateFilterStore.getState().setSubRegions([], []);
-  router.back();
-};
 
 const store = (ids: string[], items: NomenclatureItem[]) => useEstateFilterStore.getState().setSubRegions(ids, items);
 
@@ -62,6 +56,11 @@ function SubregionList({ regionId }: { regionId: number }) {
 export function SubregionSelectScreen() {
   const region = useEstateFilterStore((state) => state.filter.region);
   const regionId = region ? Number.parseInt(region, 10) : 0;
+  const leave = useLeaveFilterScreen();
+  const clearSubRegions = useCallback(() => {
+    useEstateFilterStore.getState().setSubRegions([], []);
+    leave();
+  }, [leave]);
   useClearAndOkHeader(clearSubRegions, 'Изчисти подрайони');
 
   return (
