@@ -12,8 +12,10 @@ import { BottomSheet, type SheetHandle } from '@/ui/sheet';
 import { NomenclatureSelectBottomSheet } from '../components/NomenclatureSelectBottomSheet';
 import { digitsOnly } from '../range';
 
+import { DateField } from './DateField';
 import {
   CLEARED_ADVANCED_FILTER,
+  entryDateText,
   splitIds,
   splitMainRegions,
   subRegionSummary,
@@ -324,6 +326,14 @@ export function EstateSelectAdvancedSheet({
               ))}
             </View>
           </Field>
+          <View style={styles.row}>
+            <Field label="Въведен от" flex>
+              <DateField value={local.inDateFrom} onPick={(date) => set({ inDateFrom: entryDateText(date) })} testID="picker-date-from" />
+            </Field>
+            <Field label="Въведен до" flex>
+              <DateField value={local.inDateTo} onPick={(date) => set({ inDateTo: entryDateText(date) })} testID="picker-date-to" />
+            </Field>
+          </View>
         </ScrollView>
         <View style={[styles.footer, { borderTopColor: colors.border, paddingBottom: footerPadding }]}>
           <Button mode="text" onPress={() => setLocal(CLEARED_ADVANCED_FILTER)} testID="picker-advanced-reset">
