@@ -9,6 +9,7 @@ import { FilterCheckboxControl, Text } from '@/ui';
 
 import { selectAllLabel, selectAllState, visibleSubRegions } from '../regions';
 
+import { FilterChip } from './FilterChip';
 import { SearchBar } from './SearchBar';
 
 export interface SubregionSelectContentProps {
@@ -30,23 +31,6 @@ export interface SubregionSelectContentProps {
 }
 
 const CHIPS_MAX_HEIGHT = 164;
-
-function Chip({ label, selected, onPress, testID }: { label: string; selected: boolean; onPress: () => void; testID?: string }) {
-  const { colors } = useAppTheme().theme;
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      testID={testID}
-      style={[styles.chip, { borderColor: selected ? colors.primary : colors.border, backgroundColor: selected ? colors.primaryLight : colors.surface }]}
-    >
-      <Text variant="bodySmall" numberOfLines={1} color={selected ? 'primary' : 'text'}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
 
 /** A searchable multiple choice of one region's sub-regions, with group chips, select-all and the chosen ones as chips. */
 export function SubregionSelectContent({
@@ -137,9 +121,9 @@ export function SubregionSelectContent({
         <View style={styles.block}>
           <Text variant="subtitleSmall">Групирани райони</Text>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.groupRow}>
-            <Chip label="Всички" selected={groupId === null} onPress={() => setGroupId(null)} />
+            <FilterChip label="Всички" selected={groupId === null} onPress={() => setGroupId(null)} />
             {groups.map((group) => (
-              <Chip
+              <FilterChip
                 key={group.id}
                 label={group.name}
                 selected={groupId === group.id}

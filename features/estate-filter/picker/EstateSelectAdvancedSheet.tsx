@@ -9,6 +9,7 @@ import { useAppTheme, type AppTheme } from '@/theme';
 import { FilterCheckbox, Text, useBottomSafePadding } from '@/ui';
 import { BottomSheet, type SheetHandle } from '@/ui/sheet';
 
+import { FilterChip } from '../components/FilterChip';
 import { NomenclatureSelectBottomSheet } from '../components/NomenclatureSelectBottomSheet';
 import { digitsOnly } from '../range';
 
@@ -46,23 +47,6 @@ export function Field({ label, flex = false, children }: { label: string; flex?:
       </Text>
       {children}
     </View>
-  );
-}
-
-export function FilterChip({ label, selected, onPress, theme, testID }: { label: string; selected: boolean; onPress: () => void; theme: AppTheme; testID?: string }) {
-  const { colors } = theme;
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      testID={testID}
-      style={[styles.chip, { borderColor: selected ? colors.primary : colors.border, backgroundColor: selected ? colors.primaryLight : colors.surface }]}
-    >
-      <Text variant="bodySmall" color={selected ? 'primary' : 'text'} style={selected && styles.bold}>
-        {label}
-      </Text>
-    </Pressable>
   );
 }
 
@@ -229,8 +213,7 @@ export function EstateSelectAdvancedSheet({
                     key={status.ID}
                     label={status.Name}
                     selected={statusIds.includes(status.ID)}
-                    theme={theme}
-                    testID={`picker-status-${status.ID}`}
+                      testID={`picker-status-${status.ID}`}
                     onPress={() => change((previous) => ({ ...previous, statusIDs: toggleId(previous.statusIDs, status.ID) }))}
                   />
                 ))}
@@ -254,7 +237,6 @@ export function EstateSelectAdvancedSheet({
                   key={type.ID}
                   label={type.Name}
                   selected={typeIds.includes(type.ID)}
-                  theme={theme}
                   testID={`picker-type-${type.ID}`}
                   onPress={() => change((previous) => ({ ...previous, estateTypeIDs: toggleId(previous.estateTypeIDs, type.ID) }))}
                 />
@@ -284,7 +266,6 @@ export function EstateSelectAdvancedSheet({
                   key={region.ID}
                   label={region.Name}
                   selected={region.ID === regionId}
-                  theme={theme}
                   testID={`picker-region-${region.ID}`}
                   onPress={() => chooseRegion(region.ID === regionId ? null : region)}
                 />
@@ -320,7 +301,6 @@ export function EstateSelectAdvancedSheet({
                   key={broker.id}
                   label={broker.name}
                   selected={brokerIds.includes(broker.id)}
-                  theme={theme}
                   onPress={() => change((previous) => ({ ...previous, brokerIDs: toggleId(previous.brokerIDs, broker.id) }))}
                 />
               ))}

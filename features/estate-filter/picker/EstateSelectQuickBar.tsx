@@ -3,11 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { InlineMicButton, useVoiceDictation } from '@/features/voice';
-import { useAppTheme, type AppTheme } from '@/theme';
+import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
-import type { IconName } from '@/ui/icon';
 import { BottomSheet, type SheetHandle } from '@/ui/sheet';
 
+import { FilterChip } from '../components/FilterChip';
 import { SearchBar } from '../components/SearchBar';
 
 import { currentSortOption, ESTATE_PICKER_SORT_OPTIONS, type EstatePickerQuickFilter } from './rules';
@@ -24,34 +24,6 @@ export interface EstateSelectQuickBarProps {
 
 const SORT_SNAP_POINTS = ['45%'] as const;
 
-export interface QuickFilterChipProps {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-  theme: AppTheme;
-  icon?: IconName;
-  testID?: string;
-}
-
-export function QuickFilterChip({ label, selected, onPress, theme, icon, testID }: QuickFilterChipProps) {
-  const { colors } = theme;
-  const shownIcon = selected ? 'check' : icon;
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      testID={testID}
-      style={[styles.chip, { borderColor: selected ? colors.primary : colors.border, backgroundColor: selected ? colors.primaryLight : colors.surface }]}
-    >
-      {shownIcon ? <MaterialCommunityIcons name={shownIcon} size={16} color={selected ? colors.primary : colors.textSecondary} /> : null}
-      <Text variant="bodySmall" color={selected ? 'primary' : 'text'} style={selected && styles.bold}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
 type Flag = 'onlyMine' | 'forSale' | 'forRent' | 'lastWeek';
 const CHIPS: readonly [string, Flag][] = [
   ['Моите', 'onlyMine'],
@@ -62,8 +34,7 @@ const CHIPS: readonly [string, Flag][] = [
 
 /** The picker's search, its four chips, the sort sheet and the way to the advanced sheet. */
 export function EstateSelectQuickBar({ value, onChange, onOpenAdvanced, advancedCount = 0, searchDebounceMs = 400 }: EstateSelectQuickBarProps) {
-  const { theme } = useAppTheme();
-  const { colors } = theme;
+  const { colors } = useAppTheme().theme;
   const [text, setText] = useState(value.searchText ?? '');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const sortSheet = useRef<SheetHandle>(null);
@@ -132,20 +103,18 @@ export function EstateSelectQuickBar({ value, onChange, onOpenAdvanced, advanced
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
         {CHIPS.map(([label, flag]) => (
-          <QuickFilterChip
+          <FilterChip
             key={flag}
             label={label}
             selected={value[flag] === true}
-            theme={theme}
             testID={`picker-chip-${flag}`}
             onPress={() => onChange((previous) => ({ ...previous, [flag]: previous[flag] !== true }))}
           />
         ))}
-        <QuickFilterChip
+        <FilterChip
           label={sort?.label ?? ESTATE_PICKER_SORT_OPTIONS[0].label}
           selected={false}
           icon="sort"
-          theme={theme}
           testID="picker-sort"
           onPress={() => sortSheet.current?.present()}
         />

@@ -1,28 +1,12 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { PaperProvider } from 'react-native-paper';
 
-import { AuthProvider } from '@/core';
 import { useEstateFilterStore } from '@/features/estates';
+import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
-import { DEFAULT_THEME, getPaperTheme, THEMES_MAP } from '@/theme';
 
 import { EstateFilterScreen } from './EstateFilterScreen';
 
-let queryClient: QueryClient;
-
-function Layout() {
-  return (
-    <QueryClientProvider client={queryClient}>
-      <AuthProvider>
-        <PaperProvider theme={getPaperTheme(THEMES_MAP[DEFAULT_THEME])}>
-          <Stack />
-        </PaperProvider>
-      </AuthProvider>
-    </QueryClientProvider>
-  );
-}
+const { Layout, reset } = createRouterTestLayout();
 
 const routes = { _layout: Layout, 'estates/filter/index': EstateFilterScreen };
 const store = () => useEstateFilterStore.getState();
@@ -35,13 +19,12 @@ async function openFilter(url = '/estates/filter') {
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   store().resetFilter();
   await signInTestAgent();
 });
 
 afterEach(() => {
-  queryClient.clear();
+  reset();
   jest.restoreAllMocks();
 });
 

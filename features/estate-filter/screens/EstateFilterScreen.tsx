@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import {
@@ -13,11 +13,12 @@ import {
 } from '@/features/estates';
 import { MeetingFeedbackDictationBar } from '@/features/voice';
 import { useAppTheme } from '@/theme';
-import { FilterCheckbox, FilterSection, ScopeFilterIconButton, Text, useBottomSafePadding, useDebounceValue } from '@/ui';
+import { FilterCheckbox, FilterSection, ScopeFilterIconButton, useBottomSafePadding, useDebounceValue } from '@/ui';
 import { formatNumber } from '@/ui/format';
 import { navigateBack, useBackFallback, useFilterMainHeaderApply } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 
+import { FilterChip } from '../components/FilterChip';
 import { FilterTextField } from '../components/FilterTextField';
 import { LinkRow } from '../components/LinkRow';
 import { NavRow } from '../components/NavRow';
@@ -49,23 +50,6 @@ function applyLabel(count: number | undefined, fetching: boolean) {
   if (fetching) return 'Зареждане...';
   if (count === 0) return 'Няма резултати';
   return count === undefined ? 'Покажи имота' : `Покажи ${formatNumber(count)} имота`;
-}
-
-function Chip({ label, selected, onPress, testID }: { label: string; selected: boolean; onPress: () => void; testID?: string }) {
-  const { colors } = useAppTheme().theme;
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      testID={testID}
-      style={[styles.chip, { borderColor: colors.primary, backgroundColor: selected ? colors.primary : colors.surface }]}
-    >
-      <Text variant="bodySmall" color={selected ? 'textOnPrimary' : 'primary'}>
-        {label}
-      </Text>
-    </Pressable>
-  );
 }
 
 function Control({ control }: { control: SectionControl }) {
@@ -116,7 +100,7 @@ function Control({ control }: { control: SectionControl }) {
       return (
         <View style={styles.wrap}>
           {ASPECT_CHIPS.map(([label, field]) => (
-            <Chip key={field} label={label} selected={filter[field] === true} onPress={() => flip(field)} />
+            <FilterChip key={field} label={label} selected={filter[field] === true} onPress={() => flip(field)} filled />
           ))}
         </View>
       );
@@ -214,7 +198,8 @@ export function EstateFilterScreen() {
           ) : (
             <View style={styles.wrap}>
               {estateTypes.map((type) => (
-                <Chip
+                <FilterChip
+                  filled
                   key={type.ID}
                   label={type.Name}
                   selected={filter.estateTypes?.includes(String(type.ID)) === true}
@@ -315,7 +300,6 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   third: { flex: 1 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
   offerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   block: { borderRadius: 10, padding: 12 },
   tail: { height: 80 },

@@ -1,33 +1,18 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { router, Stack, useFocusEffect } from 'expo-router';
+import { router, useFocusEffect } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { useCallback, useState } from 'react';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { AuthProvider } from '@/core';
 import { testServer } from '@/devserver/testing';
 import { useSelectionStore } from '@/features/events';
+import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
-import { DEFAULT_THEME, getPaperTheme, THEMES_MAP } from '@/theme';
 
 import type { EstateSelection } from '../records';
 
 import { EstateSelectScreen } from './EstateSelectScreen';
 
-let queryClient: QueryClient;
-
-function Layout() {
-  return (
-    <QueryClientProvider client={queryClient}>
-      <AuthProvider>
-        <PaperProvider theme={getPaperTheme(THEMES_MAP[DEFAULT_THEME])}>
-          <Stack />
-        </PaperProvider>
-      </AuthProvider>
-    </QueryClientProvider>
-  );
-}
+const { Layout, reset } = createRouterTestLayout();
 
 /** An editor that opens the picker and takes the picked estate when it is shown again. */
 function Opener() {
@@ -52,12 +37,11 @@ const listBodies = () =>
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   await signInTestAgent();
 });
 
 afterEach(() => {
-  queryClient.clear();
+  reset();
   jest.restoreAllMocks();
 });
 

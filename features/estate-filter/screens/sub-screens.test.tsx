@@ -1,32 +1,17 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { router, Stack } from 'expo-router';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { AuthProvider } from '@/core';
 import { useEstateFilterStore } from '@/features/estates';
+import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
-import { DEFAULT_THEME, getPaperTheme, THEMES_MAP } from '@/theme';
 
 import { OfficesRoute } from './NomenclatureRoutes';
 import { RegionSelectScreen } from './RegionSelectScreen';
 import { StatusSelectScreen } from './StatusSelectScreen';
 import { SubregionSelectScreen } from './SubregionSelectScreen';
 
-let queryClient: QueryClient;
-
-function Layout() {
-  return (
-    <QueryClientProvider client={queryClient}>
-      <AuthProvider>
-        <PaperProvider theme={getPaperTheme(THEMES_MAP[DEFAULT_THEME])}>
-          <Stack />
-        </PaperProvider>
-      </AuthProvider>
-    </QueryClientProvider>
-  );
-}
+const { Layout, reset } = createRouterTestLayout();
 
 const routes = {
   _layout: Layout,
@@ -42,13 +27,12 @@ const SOFIA = { ID: 1, Name: 'София-град' };
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   store().resetFilter();
   await signInTestAgent();
 });
 
 afterEach(() => {
-  queryClient.clear();
+  reset();
   jest.restoreAllMocks();
 });
 
