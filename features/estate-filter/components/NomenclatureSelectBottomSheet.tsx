@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useSubregionSelectController, type NomenclatureItem, type SubRegionGroup } from '@/features/estates';
-import { MeetingFeedbackDictationBar, useVoiceDictation } from '@/features/voice';
+import { useVoiceDictation } from '@/features/voice';
 import { useAppTheme } from '@/theme';
 import { Text, useBottomSafePadding } from '@/ui';
 import { BottomSheet, type SheetHandle } from '@/ui/sheet';
 
 import { RegionSelectContent } from './RegionSelectContent';
-import { SubregionSelectContent } from './SubregionSelectContent';
+import { SubregionChoice } from './SubregionChoice';
 
 const SNAP_POINTS = ['70%', '95%'] as const;
 
@@ -68,7 +68,6 @@ function RegionBody({ props, close }: { props: RegionSheetProps; close: () => vo
 }
 
 function SubregionBody({ props, close }: { props: SubregionSheetProps; close: () => void }) {
-  const { colors } = useAppTheme().theme;
   const footerPadding = useBottomSafePadding(12);
   const enableAi = props.enableAi !== false;
   const controller = useSubregionSelectController({
@@ -82,32 +81,15 @@ function SubregionBody({ props, close }: { props: SubregionSheetProps; close: ()
   const chosen = props.selectedIds.length;
   return (
     <>
-      <SubregionSelectContent
+      <SubregionChoice
+        controller={controller}
         items={items}
         groups={props.groups}
-        selectedItems={props.selectedItems}
         selectedIds={props.selectedIds}
-        onToggle={controller.handleToggle}
-        onClearSelection={controller.handleClearSelection}
-        onToggleAllVisible={controller.handleToggleAllVisible}
-        searchText={controller.searchText}
-        onSearchTextChange={controller.setSearchText}
-        micState={controller.micState}
-        onMicPress={controller.toggleSearchMic}
-        aiBusy={enableAi && controller.aiInputLocked}
+        selectedItems={props.selectedItems}
         isLoading={controller.isLoading && props.items.length === 0}
+        withAi={enableAi}
       />
-      {enableAi ? (
-        <View style={[styles.bar, { borderTopColor: colors.border }]}>
-          <MeetingFeedbackDictationBar
-            label="Избери с AI"
-            analyzingLabel="Разпознавам квартали..."
-            onTranscript={(text) => void controller.handleAiDictation(text)}
-            isAnalyzing={controller.aiBusy}
-            feedback={controller.feedback}
-          />
-        </View>
-      ) : null}
       {props.showDoneFooter ? (
         <View style={[styles.footer, { paddingBottom: footerPadding }]}>
           <Button mode="contained" onPress={close} testID="subregion-sheet-done">
@@ -148,6 +130,5 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   title: { flex: 1, fontWeight: '700' },
   body: { flex: 1, minHeight: 400 },
-  bar: { borderTopWidth: StyleSheet.hairlineWidth, padding: 12 },
   footer: { paddingHorizontal: 16, paddingTop: 8 },
 });
