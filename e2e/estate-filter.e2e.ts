@@ -89,3 +89,21 @@ test('the filter narrows the estates, its apply button counts as the server does
   assert.equal(await page.getByTestId('filter-region-label').innerText(), 'Изберете район');
   assert.equal(await page.getByTestId('filter-subregions-label').innerText(), 'Първо изберете район');
 });
+
+test('"Попълни с AI" fills the filter from speech, with names, and the apply button counts the new filter', async ({ page, baseUrl, server }) => {
+  await openFilter(page, baseUrl);
+  await page.getByRole('button', { name: 'Попълни с AI' }).click();
+  await page.getByRole('button', { name: 'Спри диктуването' }).waitFor();
+  await page.waitForTimeout(800);
+  await page.getByRole('button', { name: 'Спри диктуването' }).click();
+
+  await page.getByText('Тип сделка: Продажба, Типове имоти: 1 избрани').waitFor();
+  assert.equal(await page.getByTestId('filter-region-label').innerText(), 'София-град');
+  assert.equal(await page.getByTestId('filter-subregions-label').innerText(), 'Лозенец');
+  assert.equal(await page.getByTestId('filter-price-from').inputValue(), '120000');
+  assert.equal(await page.getByTestId('filter-price-to').inputValue(), '150000');
+
+  const spoken = { forSell: true, forRent: false, estateTypeIDs: '3', regionID: '1', subRegionIDs: '101', priceFrom: 120000, priceTo: 150000 };
+  const expected = matching(server, spoken).length;
+  await waitFor(async () => (await applyText(page)) === (expected > 0 ? `Покажи ${expected} имота` : 'Няма резултати'), 'the count of the spoken filter');
+});
