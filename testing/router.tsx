@@ -1,15 +1,19 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { PaperProvider } from 'react-native-paper';
 
 import { AuthProvider } from '@/core';
 import { DEFAULT_THEME, getPaperTheme, THEMES_MAP } from '@/theme';
 
-/** The root layout of a signed-in screen under test: the test's query cache, the session, the kit's theme, a stack. */
-export function signedInLayout(client: () => QueryClient) {
-  return function SignedInLayout() {
+/**
+ * The root layout of a `renderRouter` test: a fresh query cache without retries, the session and
+ * the kit around a plain stack. `queryClient()` is the cache of the test that runs.
+ */
+export function createRouterTestLayout() {
+  let client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  function Layout() {
     return (
-      <QueryClientProvider client={client()}>
+      <QueryClientProvider client={client}>
         <AuthProvider>
           <PaperProvider theme={getPaperTheme(THEMES_MAP[DEFAULT_THEME])}>
             <Stack />
@@ -17,5 +21,14 @@ export function signedInLayout(client: () => QueryClient) {
         </AuthProvider>
       </QueryClientProvider>
     );
+  }
+  return {
+    Layout,
+    queryClient: () => client,
+    /** A new cache for the next test. */
+    reset() {
+      client.clear();
+      client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    },
   };
 }

@@ -1,4 +1,3 @@
-import { QueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
@@ -6,16 +5,14 @@ import { Text } from 'react-native';
 import { usePermissionsStore } from '@/core';
 import { testServer } from '@/devserver/testing';
 import { useVoiceControlStore } from '@/features/voice';
-import { signedInLayout } from '@/testing/router';
+import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
 
 import { useEstateFilterStore } from '../store';
 
 import { EstateListScreen } from './EstateListScreen';
 
-let queryClient: QueryClient;
-
-const Layout = signedInLayout(() => queryClient);
+const { Layout, reset } = createRouterTestLayout();
 
 const routes = {
   _layout: Layout,
@@ -43,13 +40,12 @@ async function openList() {
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   store().resetFilter();
   await signInTestAgent();
 });
 
 afterEach(() => {
-  queryClient.clear();
+  reset();
   jest.restoreAllMocks();
 });
 

@@ -1,4 +1,3 @@
-import { QueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
@@ -13,7 +12,7 @@ import { mapsFake } from '@/platform/maps/fake';
 import { storageFake } from '@/platform/storage/fake';
 import { setBuildConfig } from '@/testing/build-config';
 import { json } from '@/testing/fetch';
-import { signedInLayout } from '@/testing/router';
+import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
 
 import type { EstateMapItem } from '../records/list';
@@ -25,9 +24,7 @@ import { EstateMapScreen } from './EstateMapScreen';
 /** The icon cache draws off screen, hidden from screen readers. */
 const HIDDEN = { includeHiddenElements: true };
 
-let queryClient: QueryClient;
-
-const Layout = signedInLayout(() => queryClient);
+const { Layout, reset } = createRouterTestLayout();
 
 const routes = {
   _layout: Layout,
@@ -84,7 +81,6 @@ const bottomOffset = () => StyleSheet.flatten(screen.getByTestId('map-controls')
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   useEstateFilterStore.getState().resetFilter();
   const reach = globalThis.fetch;
   jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
@@ -102,7 +98,7 @@ beforeEach(async () => {
 afterEach(() => {
   jest.useRealTimers();
   setBuildConfig({});
-  queryClient.clear();
+  reset();
   jest.restoreAllMocks();
 });
 
