@@ -39,6 +39,7 @@ const NATIVE_MODULES = [
   'expo-splash-screen',
   'expo-updates',
   'react-native-maps',
+  'react-native-view-shot',
 ];
 
 /** @type {import('dependency-cruiser').IConfiguration} */

@@ -9,6 +9,9 @@ function envFlag(name: string): boolean {
   return ['1', 'true', 'yes'].includes(env(name).toLowerCase());
 }
 
+// The maps key goes into the Android manifest only; the app itself learns no more than that it was given.
+const googleMapsApiKey = env('TERVALO_GOOGLE_MAPS_API_KEY');
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Tervalo',
@@ -28,7 +31,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     lang: 'bg',
     favicon: './assets/images/favicon.png',
   },
-  plugins: [['expo-router', { root: './routes', sitemap: false }]],
+  plugins: [
+    ['expo-router', { root: './routes', sitemap: false }],
+    ['react-native-maps', { androidGoogleMapsApiKey: googleMapsApiKey }],
+  ],
   experiments: {
     typedRoutes: false,
   },
@@ -46,5 +52,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     privacyPolicyUrl: env('TERVALO_PRIVACY_POLICY_URL'),
     pingUsername: env('TERVALO_PING_USERNAME'),
     pingPassword: env('TERVALO_PING_PASSWORD'),
+    hasGoogleMapsApiKey: googleMapsApiKey !== '',
+    // The browser map's tiles: "/map-tiles/{type}/{z}/{x}/{y}.svg" on the stand-in server in the demo and the tests.
+    mapTileUrl: env('TERVALO_MAP_TILE_URL'),
+    mapCrashTestHook: envFlag('TERVALO_MAP_CRASH_TEST_HOOK'),
   },
 });

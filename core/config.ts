@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
 import type { RealtimeEndpoint } from '@/platform/realtime';
 
@@ -21,6 +22,15 @@ export interface BuildConfig {
   realtimeEndpoint: RealtimeEndpoint | null;
   pingUsername: string;
   pingPassword: string;
+  /**
+   * A map can be shown: in the browser always (its map needs no key), on the phone only when the
+   * maps key was given to the build.
+   */
+  hasGoogleMapsApiKey: boolean;
+  /** The browser map's tile address, with {z}, {x}, {y} and {type}; empty draws no tiles. */
+  mapTileUrl: string;
+  /** Only the demo and test builds set it: lets an end-to-end test crash the estate map on purpose. */
+  mapCrashTestHook: boolean;
   /** The version in the build configuration, or null. */
   appVersion: string | null;
 }
@@ -58,7 +68,7 @@ export function parseRealtimeEndpoint(value: unknown, origin: string | undefined
 }
 
 /** Reads the build values, filling the defaults; anything of the wrong type counts as absent. */
-export function readBuildConfig(extra: unknown, version?: unknown): BuildConfig {
+export function readBuildConfig(extra: unknown, version?: unknown, platform: string = Platform.OS): BuildConfig {
   const values = isRecord(extra) ? extra : {};
   return {
     apiBaseUrl: text(values.apiBaseUrl),
@@ -72,6 +82,9 @@ export function readBuildConfig(extra: unknown, version?: unknown): BuildConfig 
     realtimeEndpoint: parseRealtimeEndpoint(values.realtimeEndpoint),
     pingUsername: text(values.pingUsername) || DEFAULT_PING_USERNAME,
     pingPassword: text(values.pingPassword) || DEFAULT_PING_PASSWORD,
+    hasGoogleMapsApiKey: platform === 'web' || values.hasGoogleMapsApiKey === true,
+    mapTileUrl: text(values.mapTileUrl),
+    mapCrashTestHook: values.mapCrashTestHook === true,
     appVersion: text(version) || null,
   };
 }

@@ -89,6 +89,15 @@ describe('build configuration', () => {
     expect(parseRealtimeEndpoint('/', origin)).toEqual(endpoint);
   });
 
+  it.each([
+    ['a phone build given the maps key', 'android', true, true],
+    ['a phone build without it', 'android', undefined, false],
+    ['a phone build given the text "true"', 'android', 'true', false],
+    ['the browser build, whose map needs no key', 'web', undefined, true],
+  ])('counts the map as configured for %s', (_name, platform, value, expected) => {
+    expect(readBuildConfig({ hasGoogleMapsApiKey: value }, undefined, platform).hasGoogleMapsApiKey).toBe(expected);
+  });
+
   it('fills the built-in addresses when the build names none', () => {
     const config = readBuildConfig(undefined);
     expect(config.productionApiUrl).toBe('https://api.tervalo.example/api/');

@@ -29,6 +29,7 @@ export {
   setErrorTrackingUser,
   wrapRootComponent,
 } from './error-tracking';
+export { buildConfig } from './config';
 export { CHAT_ENABLED, VOICE_CONTROL_BETA_ENABLED } from './flags';
 export * from './json';
 export * from './permissions';

@@ -31,6 +31,8 @@ export const STALE_TIMES = {
   estateDocumentTypes: Infinity,
   /** The form's option lists show the cached options at once and are read again on every mount. */
   estateNomenclature: 0,
+  /** The map's favourites are read again whenever the map shows them. */
+  favoriteEstateMap: 0,
   /** How many contacts match a filter, and the contacts' activity dates. */
   contactCount: 60_000,
   contactActivities: 60_000,

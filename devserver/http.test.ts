@@ -57,6 +57,19 @@ describe('dev server over HTTP', () => {
     expect(res.body).toBe(body);
   });
 
+  it.each([
+    ['a tile of the normal map', '/map-tiles/standard/13/4626/2977.svg', 200, 'image/svg+xml'],
+    ['a tile of the satellite map', '/map-tiles/satellite/0/0/0.svg', 200, 'image/svg+xml'],
+    ['no tile beyond the side of its zoom', '/map-tiles/standard/2/4/0.svg', 404, 'text/plain'],
+    ['no tile of another kind of map', '/map-tiles/terrain/2/1/1.svg', 404, 'text/plain'],
+    ['no tile beyond the closest zoom', '/map-tiles/standard/23/0/0.svg', 404, 'text/plain'],
+  ])('serves %s', async (_name, urlPath, status, type) => {
+    const res = await get(`${running.url.replace(/\/$/, '')}${urlPath}`);
+    expect(res.status).toBe(status);
+    expect(res.type).toContain(type);
+    if (status === 200) expect(res.body).toMatch(/^<svg [^>]*width="256" height="256"/);
+  });
+
   it('answers the API under /api/ with envelopes', async () => {
     const pong = await get(`${running.url}api/mobile/ping`);
     expect(pong.status).toBe(200);

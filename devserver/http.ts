@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { MAP_TILES_ROOT, mapTileResponse } from './map-tiles';
 import { handleRealtimeRequest, handleRealtimeUpgrade } from './realtime';
 import { API_ROOT } from './request';
 import type { DevServer } from './server';
@@ -94,12 +95,27 @@ async function serveStatic(distDir: string, res: ServerResponse, url: URL) {
   createReadStream(file).pipe(res);
 }
 
-/** Serves the API under "/api/", the stand-in realtime service and, when given, the web build's files. */
+function serveTile(res: ServerResponse, url: URL) {
+  const tile = mapTileResponse(url.pathname);
+  if (!tile) {
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('Not found');
+    return;
+  }
+  res.writeHead(tile.status, tile.headers);
+  res.end(tile.body);
+}
+
+/** Serves the API under "/api/", the map tiles, the stand-in realtime service and, when given, the web build's files. */
 export function startHttpServer(options: HttpServerOptions): Promise<RunningHttpServer> {
   const host = options.host ?? '127.0.0.1';
   const http: Server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
     if (handleRealtimeRequest(req, res, url)) return;
+    if (url.pathname.startsWith(MAP_TILES_ROOT)) {
+      serveTile(res, url);
+      return;
+    }
     const work = url.pathname.startsWith(API_ROOT)
       ? serveApi(options.server, req, res, url)
       : options.distDir

@@ -1,6 +1,8 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { MAP_TILE_URL } from '../devserver/map-tiles';
+
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
 export const DIST_DIR = path.join(PROJECT_ROOT, 'dist');
 
@@ -26,9 +28,15 @@ export function exportBundle(platform: 'web' | 'android', outputDir: string, env
 
 /**
  * Builds the browser bundle into dist/, talking to the API at the given address, and to the
- * realtime service at the server that serves the page (the stand-in server, in the demo and the
- * tests), so that nothing the app does leaves the machine.
+ * realtime service and the map tiles at the server that serves the page (the stand-in server, in
+ * the demo and the tests), so that nothing the app does leaves the machine. It is a test build: an
+ * end-to-end test may crash its map on purpose.
  */
 export function buildWebBundle(apiBaseUrl: string): Promise<string> {
-  return exportBundle('web', DIST_DIR, { TERVALO_API_BASE_URL: apiBaseUrl, TERVALO_REALTIME_ENDPOINT: '/' });
+  return exportBundle('web', DIST_DIR, {
+    TERVALO_API_BASE_URL: apiBaseUrl,
+    TERVALO_REALTIME_ENDPOINT: '/',
+    TERVALO_MAP_TILE_URL: MAP_TILE_URL,
+    TERVALO_MAP_CRASH_TEST_HOOK: '1',
+  });
 }

@@ -12,6 +12,9 @@ export const estateKeys = {
   listCount: (filter: EstateFilter) => [...estateKeys.list(filter), 'count'] as const,
   details: () => [...estateKeys.all, 'detail'] as const,
   detail: (id: number) => [...estateKeys.details(), id] as const,
+  /** The markers of one agent's device favourites, by their sorted ids and the favourites filter. */
+  favoriteMap: (storageKey: string, ids: readonly number[], filter: Partial<EstateFilter>) =>
+    [...estateKeys.all, 'favorite-map', storageKey, ids, filter] as const,
 };
 
 export const estateMapKeys = {

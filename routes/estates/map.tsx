@@ -1,6 +1,7 @@
-import { AREAS } from '@/shell/areas';
-import { ComingSoonScreen } from '@/shell/screens/ComingSoonScreen';
+import { EstateMapScreen } from '@/features/estates/screens/EstateMapScreen';
+
+export { EstateMapErrorBoundary as ErrorBoundary } from '@/features/estates/screens/EstateMapErrorBoundary';
 
 export default function EstateMapRoute() {
-  return <ComingSoonScreen title={AREAS.estates.screens.map} />;
+  return <EstateMapScreen />;
 }

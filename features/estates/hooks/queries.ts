@@ -19,6 +19,7 @@ import {
   estateRequiredFieldsKey,
   nearbyPlacesKeys,
 } from '../keys';
+import { loadFavoriteEstateMap } from '../map/favorites';
 import type { EstateListItem } from '../records/list';
 import type { NearbyPlacesResult } from '../records/media';
 import { convertSimpleToApiFilter, type EstateMapRequest } from '../request';
@@ -177,6 +178,31 @@ export function useEstatesForMap(
   });
   return {
     estates: query.data?.list ?? NONE,
+    isLoading: query.isLoading,
+    isFetching: query.isFetching,
+    isError: query.isError,
+    refetch: query.refetch,
+  };
+}
+
+/**
+ * The markers of the agent's device favourites, asked by id wherever they are. Read again whenever
+ * the map shows them; `ids` are sorted, so that the same set is the same entry.
+ */
+export function useFavoriteEstateMap(
+  storageKey: string | null,
+  ids: readonly number[],
+  filter: Partial<EstateFilter>,
+  { enabled = true }: Enabled = {},
+) {
+  const query = useQuery({
+    queryKey: estateKeys.favoriteMap(storageKey ?? '', ids, filter),
+    queryFn: () => loadFavoriteEstateMap(ids, filter),
+    enabled: enabled && storageKey !== null,
+    staleTime: STALE_TIMES.favoriteEstateMap,
+  });
+  return {
+    estates: query.data ?? NONE,
     isLoading: query.isLoading,
     isFetching: query.isFetching,
     isError: query.isError,

@@ -1,32 +1,18 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { router, Stack } from 'expo-router';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { AuthProvider, usePermissionsStore } from '@/core';
+import { usePermissionsStore } from '@/core';
 import { testServer } from '@/devserver/testing';
 import { useVoiceControlStore } from '@/features/voice';
+import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
-import { DEFAULT_THEME, getPaperTheme, THEMES_MAP } from '@/theme';
 
 import { useEstateFilterStore } from '../store';
 
 import { EstateListScreen } from './EstateListScreen';
 
-let queryClient: QueryClient;
-
-function Layout() {
-  return (
-    <QueryClientProvider client={queryClient}>
-      <AuthProvider>
-        <PaperProvider theme={getPaperTheme(THEMES_MAP[DEFAULT_THEME])}>
-          <Stack />
-        </PaperProvider>
-      </AuthProvider>
-    </QueryClientProvider>
-  );
-}
+const { Layout, reset } = createRouterTestLayout();
 
 const routes = {
   _layout: Layout,
@@ -54,13 +40,12 @@ async function openList() {
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   store().resetFilter();
   await signInTestAgent();
 });
 
 afterEach(() => {
-  queryClient.clear();
+  reset();
   jest.restoreAllMocks();
 });
 

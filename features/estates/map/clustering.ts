@@ -1,0 +1,48 @@
+import { useMemo } from 'react';
+import Supercluster, { type ClusterFeature, type PointFeature } from 'supercluster';
+
+import type { EstateMapItem } from '../records/list';
+
+import { clusterBox, clusterZoom, type MapViewport } from './viewport';
+
+export interface EstatePointProperties {
+  cluster: false;
+  estateId: number | undefined;
+}
+
+/** One entry of the map in view: an estate alone, or a cluster with its id and count. */
+export type ClusterEntry = ClusterFeature<object> | PointFeature<EstatePointProperties>;
+
+export type EstateClusterIndex = Supercluster<EstatePointProperties, object>;
+
+/** Radius in pixels of a 512 tile; clusters up to zoom 16, of three estates at least. */
+export const CLUSTER_OPTIONS = { radius: 50, extent: 512, maxZoom: 16, minPoints: 3 } as const;
+
+const NO_ENTRIES: ClusterEntry[] = [];
+
+/** The clustering index of the estates, longitude first. */
+export function createClusterIndex(estates: readonly EstateMapItem[]): EstateClusterIndex {
+  const points = estates.map(
+    (estate): PointFeature<EstatePointProperties> => ({
+      type: 'Feature',
+      properties: { cluster: false, estateId: estate.id },
+      geometry: { type: 'Point', coordinates: [estate.lng, estate.lat] },
+    }),
+  );
+  return new Supercluster<EstatePointProperties, object>(CLUSTER_OPTIONS).load(points);
+}
+
+/** The clusters and single estates inside the viewport at its whole zoom level. */
+export function clustersInView(index: EstateClusterIndex, viewport: MapViewport | null | undefined): ClusterEntry[] {
+  if (!viewport) return NO_ENTRIES;
+  return index.getClusters(clusterBox(viewport), clusterZoom(viewport.zoom));
+}
+
+export const isCluster = (entry: ClusterEntry): entry is ClusterFeature<object> => entry.properties.cluster === true;
+
+/** The index is built once per list of estates; the camera only queries it. */
+export function useClusters(estates: readonly EstateMapItem[], viewport: MapViewport | null | undefined) {
+  const index = useMemo(() => createClusterIndex(estates), [estates]);
+  const clusters = useMemo(() => clustersInView(index, viewport), [index, viewport]);
+  return { index, clusters };
+}

@@ -1,0 +1,25 @@
+import { router, type ErrorBoundaryProps } from 'expo-router';
+import { useEffect } from 'react';
+
+import { AppErrorFallback, enableMapSafeMode } from '@/core';
+import { navigateBack, useBackFallback } from '@/ui/navigation';
+
+/** What the map route shows instead of a map that crashed; the next opening starts in safe mode. */
+export function EstateMapErrorBoundary({ error, retry }: ErrorBoundaryProps) {
+  const fallback = useBackFallback();
+  useEffect(() => {
+    void enableMapSafeMode();
+  }, []);
+  return (
+    <AppErrorFallback
+      title="Грешка при отваряне на картата"
+      message="Картата беше временно изключена след грешка, за да не се повтаря crash при следващо отваряне."
+      error={error}
+      route="/estates/map"
+      source="map route ErrorBoundary"
+      onRetry={() => void retry()}
+      onBack={() => navigateBack(fallback ?? '/(tabs)/estates')}
+      onHome={() => router.replace('/(tabs)')}
+    />
+  );
+}

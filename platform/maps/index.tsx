@@ -1,0 +1,93 @@
+import { useCallback, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import RNMapView, { Marker, PROVIDER_GOOGLE, type Camera, type MarkerPressEvent } from 'react-native-maps';
+
+import type { MapCamera, Maps, MapViewProps } from './types';
+
+const toCamera = ({ latitude, longitude, zoom }: MapCamera) => ({ center: { latitude, longitude }, zoom, heading: 0, pitch: 0 });
+
+function NativeMapView({
+  initialCamera,
+  bottomInset,
+  markers,
+  mapType,
+  showsMyLocation,
+  onCameraChange,
+  onMarkerPress,
+  onMapPress,
+  ref,
+  testID,
+}: MapViewProps) {
+  const map = useRef<RNMapView>(null);
+  const handlers = useRef({ onCameraChange, onMarkerPress, onMapPress });
+  useLayoutEffect(() => {
+    handlers.current = { onCameraChange, onMarkerPress, onMapPress };
+  });
+  // Only the first camera counts; the map keeps its own afterwards.
+  const [startCamera] = useState(() => toCamera(initialCamera));
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      async animateCamera(camera, durationMs) {
+        map.current?.animateCamera(toCamera(camera), { duration: durationMs });
+      },
+    }),
+    [],
+  );
+
+  // The region event has no zoom; the camera has it, and its centre is that of the area above the padding.
+  const onRegionChangeComplete = useCallback(() => {
+    map.current?.getCamera().then(
+      ({ center, zoom }: Camera) => {
+        if (typeof zoom === 'number') handlers.current.onCameraChange({ latitude: center.latitude, longitude: center.longitude, zoom });
+      },
+      () => undefined,
+    );
+  }, []);
+
+  const onMarker = useCallback((event: MarkerPressEvent) => {
+    const id = event.nativeEvent.id;
+    if (id) handlers.current.onMarkerPress(id);
+  }, []);
+
+  const padding = useMemo(() => ({ top: 0, right: 0, bottom: bottomInset, left: 0 }), [bottomInset]);
+
+  return (
+    <RNMapView
+      ref={map}
+      provider={PROVIDER_GOOGLE}
+      style={StyleSheet.absoluteFill}
+      initialCamera={startCamera}
+      mapPadding={padding}
+      mapType={mapType}
+      showsUserLocation={showsMyLocation}
+      showsMyLocationButton={false}
+      showsCompass
+      toolbarEnabled={false}
+      zoomControlEnabled={false}
+      showsScale={false}
+      onRegionChangeComplete={onRegionChangeComplete}
+      onMarkerPress={onMarker}
+      onPress={() => handlers.current.onMapPress()}
+      testID={testID}
+    >
+      {markers.map((marker) => (
+        <Marker
+          key={marker.id}
+          identifier={marker.id}
+          coordinate={{ latitude: marker.latitude, longitude: marker.longitude }}
+          image={{ uri: marker.image.uri }}
+          anchor={marker.anchor}
+          zIndex={marker.zIndex}
+          tracksViewChanges={false}
+          accessibilityLabel={marker.accessibilityLabel}
+        />
+      ))}
+    </RNMapView>
+  );
+}
+
+export const { MapView } = { MapView: NativeMapView } satisfies Maps;
+
+export type { MapCamera, MapMarker, MapMarkerImage, Maps, MapType, MapViewHandle, MapViewProps } from './types';

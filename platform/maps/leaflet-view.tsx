@@ -1,0 +1,183 @@
+import 'leaflet/dist/leaflet.css';
+
+import L from 'leaflet';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+
+import type { MapCamera, MapMarker, MapViewProps } from './types';
+
+const MIN_ZOOM = 2;
+const MAX_ZOOM = 20;
+/** How long after an animation's planned end a move counts as done even without the map's word. */
+const SETTLE_MS = 250;
+/** Leaflet adds a marker's offset to its screen row; this keeps a higher z-order above any row. */
+const Z_STEP = 1000;
+const LOCATION_STYLE: L.CircleMarkerOptions = { radius: 7, color: '#fff', weight: 2, fillColor: '#1a73e8', fillOpacity: 1 };
+
+/** The map centre that puts `camera` in the middle of the area above the bottom inset. */
+function centreFor(map: L.Map, { latitude, longitude, zoom }: MapCamera, inset: number): L.LatLng {
+  return map.unproject(map.project([latitude, longitude], zoom).add([0, inset / 2]), zoom);
+}
+
+/** The camera as the phone's map reports it: the middle of the area above the bottom inset. */
+function cameraOf(map: L.Map, inset: number): MapCamera {
+  const zoom = map.getZoom();
+  const { lat, lng } = map.unproject(map.project(map.getCenter(), zoom).subtract([0, inset / 2]), zoom);
+  return { latitude: lat, longitude: lng, zoom };
+}
+
+function markerIcon(marker: MapMarker): L.DivIcon {
+  const { uri, width, height } = marker.image;
+  const image = document.createElement('img');
+  image.src = uri;
+  image.width = width;
+  image.height = height;
+  image.alt = marker.accessibilityLabel;
+  image.draggable = false;
+  image.dataset.testid = `map-marker-${marker.id}`;
+  image.style.display = 'block';
+  return L.divIcon({
+    html: image,
+    className: 'tervalo-map-marker',
+    iconSize: [width, height],
+    iconAnchor: [width * marker.anchor.x, height * marker.anchor.y],
+  });
+}
+
+interface Drawn {
+  marker: L.Marker;
+  data: MapMarker;
+}
+
+/** The map over Leaflet, with markers as images in the page that tests can find by their ids. */
+export function LeafletMapView({
+  initialCamera,
+  bottomInset,
+  markers,
+  mapType,
+  showsMyLocation,
+  tileUrl,
+  onCameraChange,
+  onMarkerPress,
+  onMapPress,
+  ref,
+  testID,
+}: MapViewProps) {
+  const container = useRef<HTMLDivElement>(null);
+  const [map, setMap] = useState<L.Map | null>(null);
+  const [startCamera] = useState(initialCamera);
+  const inset = useRef(bottomInset);
+  const drawn = useRef(new Map<string, Drawn>());
+  const handlers = useRef({ onCameraChange, onMarkerPress, onMapPress });
+  useLayoutEffect(() => {
+    handlers.current = { onCameraChange, onMarkerPress, onMapPress };
+  });
+
+  useEffect(() => {
+    const node = container.current;
+    if (!node) return undefined;
+    const created = L.map(node, { zoomControl: false, attributionControl: false, zoomSnap: 0, minZoom: MIN_ZOOM, maxZoom: MAX_ZOOM });
+    created.setView(centreFor(created, startCamera, inset.current), startCamera.zoom, { animate: false });
+    created.on('moveend', () => handlers.current.onCameraChange(cameraOf(created, inset.current)));
+    created.on('click', () => handlers.current.onMapPress());
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => created.invalidateSize({ pan: false }));
+    resize?.observe(node);
+    const markersDrawn = drawn.current;
+    setMap(created);
+    return () => {
+      resize?.disconnect();
+      markersDrawn.clear();
+      created.remove();
+    };
+  }, [startCamera]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateCamera(camera, durationMs) {
+        if (!map) return Promise.resolve();
+        return new Promise<void>((resolve) => {
+          let timer: ReturnType<typeof setTimeout> | undefined;
+          const finish = () => {
+            clearTimeout(timer);
+            map.off('moveend', finish);
+            resolve();
+          };
+          map.on('moveend', finish);
+          timer = setTimeout(finish, Math.max(0, durationMs) + SETTLE_MS);
+          const centre = centreFor(map, camera, inset.current);
+          const zoom = Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, camera.zoom));
+          if (durationMs > 0) map.flyTo(centre, zoom, { duration: durationMs / 1000 });
+          else map.setView(centre, zoom, { animate: false });
+        });
+      },
+    }),
+    [map],
+  );
+
+  // The phone's map keeps its camera when its padding changes; so does this one.
+  useEffect(() => {
+    if (!map || inset.current === bottomInset) return;
+    const camera = cameraOf(map, inset.current);
+    inset.current = bottomInset;
+    map.setView(centreFor(map, camera, bottomInset), camera.zoom, { animate: false });
+  }, [bottomInset, map]);
+
+  useEffect(() => {
+    if (!map || tileUrl === '') return undefined;
+    const tiles = L.tileLayer(tileUrl.replace('{type}', mapType), { maxZoom: MAX_ZOOM, maxNativeZoom: 19 }).addTo(map);
+    return () => {
+      tiles.remove();
+    };
+  }, [map, mapType, tileUrl]);
+
+  useEffect(() => {
+    if (!map) return;
+    const current = drawn.current;
+    const wanted = new Map(markers.map((marker) => [marker.id, marker]));
+    for (const [id, { marker }] of current) {
+      if (!wanted.has(id)) {
+        marker.remove();
+        current.delete(id);
+      }
+    }
+    for (const data of wanted.values()) {
+      const existing = current.get(data.id);
+      if (!existing) {
+        const marker = L.marker([data.latitude, data.longitude], { icon: markerIcon(data), zIndexOffset: data.zIndex * Z_STEP, keyboard: true });
+        marker.on('click', () => handlers.current.onMarkerPress(data.id));
+        marker.addTo(map);
+        current.set(data.id, { marker, data });
+        continue;
+      }
+      const before = existing.data;
+      if (before.latitude !== data.latitude || before.longitude !== data.longitude) existing.marker.setLatLng([data.latitude, data.longitude]);
+      if (before.image !== data.image || before.accessibilityLabel !== data.accessibilityLabel || before.anchor !== data.anchor) {
+        existing.marker.setIcon(markerIcon(data));
+      }
+      if (before.zIndex !== data.zIndex) existing.marker.setZIndexOffset(data.zIndex * Z_STEP);
+      existing.data = data;
+    }
+  }, [map, markers]);
+
+  useEffect(() => {
+    if (!map || !showsMyLocation) return undefined;
+    let dot: L.CircleMarker | null = null;
+    const onFound = (event: L.LocationEvent) => {
+      if (dot) dot.setLatLng(event.latlng);
+      else {
+        dot = L.circleMarker(event.latlng, { ...LOCATION_STYLE, interactive: false }).addTo(map);
+        dot.getElement()?.setAttribute('data-testid', 'map-my-location');
+      }
+    };
+    map.on('locationfound', onFound);
+    map.locate({ watch: true, setView: false, enableHighAccuracy: false });
+    return () => {
+      map.off('locationfound', onFound);
+      map.stopLocate();
+      dot?.remove();
+    };
+  }, [map, showsMyLocation]);
+
+  // Its own stacking context keeps Leaflet's panes under whatever the screen lays over the map.
+  return <div ref={container} data-testid={testID} style={{ position: 'absolute', inset: 0, zIndex: 0 }} />;
+}

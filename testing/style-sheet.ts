@@ -1,0 +1,2 @@
+// Style sheets that a browser implementation imports mean nothing to jest.
+export {};
