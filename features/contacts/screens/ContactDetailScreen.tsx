@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, IconButton, Menu, Text } from 'react-native-paper';
+import { Button, Surface, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiError, usePermissionsStore } from '@/core';
@@ -56,6 +56,25 @@ function StatItem({ icon, label, value, isLast }: { icon: IconName; label: strin
       </View>
       <Text style={[styles.statLabel, { color: colors.textSecondary }]}>{label}</Text>
     </View>
+  );
+}
+
+function HeroButton({ icon, label, onPress, testID }: { icon: IconName; label: string; onPress: () => void; testID: string }) {
+  const { colors } = useAppTheme().theme;
+  return (
+    <Pressable onPress={onPress} hitSlop={6} accessibilityRole="button" accessibilityLabel={label} style={styles.heroButton} testID={testID}>
+      <MaterialCommunityIcons name={icon} size={26} color={colors.textOnPrimary} />
+    </Pressable>
+  );
+}
+
+function MenuEntry({ icon, label, onPress, testID }: { icon: IconName; label: string; onPress: () => void; testID?: string }) {
+  const { colors } = useAppTheme().theme;
+  return (
+    <Pressable onPress={onPress} accessibilityRole="menuitem" style={styles.menuItem} testID={testID}>
+      <MaterialCommunityIcons name={icon} size={20} color={colors.text} />
+      <Text style={{ color: colors.text }}>{label}</Text>
+    </Pressable>
   );
 }
 
@@ -175,38 +194,10 @@ export default function ContactDetailScreen({ contactId }: { contactId: string }
       >
         <View style={[styles.hero, { backgroundColor: colors.primary, paddingTop: top }]}>
           <View style={styles.topBar}>
-            <IconButton icon="chevron-left" iconColor={colors.textOnPrimary} onPress={goBack} accessibilityLabel="Назад" testID="contact-detail-back" />
+            <HeroButton icon="chevron-left" label="Назад" onPress={goBack} testID="contact-detail-back" />
             <Text style={[styles.heroTitle, { color: colors.textOnPrimary }]}>КОНТАКТ</Text>
             <View style={styles.topActions}>
-              {hasMenu ? (
-                <Menu
-                  visible={menuVisible}
-                  onDismiss={() => setMenuVisible(false)}
-                  anchor={
-                    <IconButton
-                      icon="dots-horizontal"
-                      iconColor={colors.textOnPrimary}
-                      onPress={() => setMenuVisible(true)}
-                      accessibilityLabel="Още"
-                      testID="contact-detail-menu"
-                    />
-                  }
-                >
-                  {contact.canEdit ? (
-                    <Menu.Item
-                      leadingIcon="pencil"
-                      title="Редакция"
-                      onPress={() => {
-                        setMenuVisible(false);
-                        router.push(`/contacts/edit/${encodeURIComponent(contactId)}` as never);
-                      }}
-                    />
-                  ) : null}
-                  {contact.canDelete ? (
-                    <Menu.Item leadingIcon="delete" title="Изтриване" onPress={() => void onDelete(contact)} testID="contact-detail-delete" />
-                  ) : null}
-                </Menu>
-              ) : null}
+              {hasMenu ? <HeroButton icon="dots-horizontal" label="Още" onPress={() => setMenuVisible(true)} testID="contact-detail-menu" /> : null}
             </View>
           </View>
           <View style={styles.summary}>
@@ -306,6 +297,24 @@ export default function ContactDetailScreen({ contactId }: { contactId: string }
           />
         ) : null}
       </ScrollView>
+      {menuVisible ? (
+        <View style={styles.menuLayer}>
+          <Pressable style={StyleSheet.absoluteFill} onPress={() => setMenuVisible(false)} accessibilityLabel="Затвори" />
+          <Surface style={[styles.menu, { top: top + 44, backgroundColor: colors.surface }]} elevation={3}>
+            {contact.canEdit ? (
+              <MenuEntry
+                icon="pencil"
+                label="Редакция"
+                onPress={() => {
+                  setMenuVisible(false);
+                  router.push(`/contacts/edit/${encodeURIComponent(contactId)}` as never);
+                }}
+              />
+            ) : null}
+            {contact.canDelete ? <MenuEntry icon="delete" label="Изтриване" onPress={() => void onDelete(contact)} testID="contact-detail-delete" /> : null}
+          </Surface>
+        </View>
+      ) : null}
       <ExpandableFAB
         mainIcon="plus"
         mainColor={colors.primary}
@@ -325,7 +334,11 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { paddingBottom: 80 },
   hero: { paddingBottom: 16 },
-  topBar: { flexDirection: 'row', alignItems: 'center' },
+  topBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, minHeight: 52 },
+  heroButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  menuLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 20, elevation: 20 },
+  menu: { position: 'absolute', right: 12, minWidth: 180, borderRadius: 8, paddingVertical: 4 },
+  menuItem: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, height: 48 },
   heroTitle: { flex: 1, textAlign: 'center', fontWeight: '700', letterSpacing: 1 },
   topActions: { flexDirection: 'row', minWidth: 48, justifyContent: 'flex-end' },
   summary: { alignItems: 'center', gap: 6, paddingHorizontal: 16 },
