@@ -177,3 +177,25 @@ test('"/birthdays" lists the upcoming birthdays soonest first, with their day an
   for (const date of dates) assert.match(date, /^\d{1,2} [а-я]+$/);
   await screenshot('birthdays');
 });
+
+test('a spoken search is reviewed in the voice dialog and merged into the filter', async ({ page, baseUrl, server, screenshot }) => {
+  await openContacts(page, baseUrl);
+  await page.getByTestId('contact-open-filters').click();
+  await page.getByTestId('contact-filter-voice').click();
+  const dialog = page.getByTestId('contact-voice-dialog');
+  await dialog.getByTestId('contact-voice-mic').click();
+  await dialog.getByText('Натиснете за спиране').waitFor();
+  await page.waitForTimeout(1200);
+  await dialog.getByTestId('contact-voice-mic').click();
+  await dialog.getByText('Извлечени филтри:').waitFor({ timeout: 20_000 });
+  for (const line of ['Тип: Купувач', 'Търсене: Иван Петров', 'Телефон: 0888123456']) await dialog.getByText(line).waitFor();
+  await screenshot('contacts-voice-review');
+  await dialog.getByTestId('contact-voice-apply').click();
+  await dialog.waitFor({ state: 'hidden' });
+  await page.getByTestId('contact-filter-close').click();
+
+  assert.equal(await page.getByTestId('contact-search-input').inputValue(), '0888123456');
+  // Once the box's text is applied, the phone stands alone beside the role.
+  await expectList(page, serverOrder(server, { Buyer: true, ContactPhone: '0888123456' }));
+  assert.ok(await page.getByTestId('contact-chip-buyer').isVisible());
+});

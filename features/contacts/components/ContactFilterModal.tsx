@@ -10,8 +10,9 @@ import { formatNumber } from '@/ui/format';
 import { applyPreset, leadingInteger, type DatePreset } from '../date-presets';
 import { useContactNomenclatures } from '../hooks/nomenclatures';
 import { useContactFilterCount } from '../hooks/queries';
-import { useContactFilterStore } from '../store';
+import { applyVoiceFilter, useContactFilterStore } from '../store';
 
+import { ContactVoiceSearchDialog } from './ContactVoiceSearchDialog';
 import FilterGroup from './FilterGroup';
 import { ToggleChip } from './ToggleChip';
 
@@ -130,6 +131,8 @@ export function ContactFilterModal({ visible, onClose }: { visible: boolean; onC
   const nomenclatures = useContactNomenclatures();
   const { loadAll } = nomenclatures;
   const [searches, setSearches] = useState({ categories: '', tags: '', brokers: '' });
+  const [voiceOpen, setVoiceOpen] = useState(false);
+  const voiceShown = visible && voiceOpen;
   const { count, isFetching, isError } = useContactFilterCount(filter, COUNT_DEBOUNCE_MS, visible);
 
   useEffect(() => {
@@ -139,11 +142,17 @@ export function ContactFilterModal({ visible, onClose }: { visible: boolean; onC
   useEffect(() => {
     if (!visible) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
+      if (voiceShown) setVoiceOpen(false);
+      else onClose();
       return true;
     });
     return () => subscription.remove();
-  }, [onClose, visible]);
+  }, [onClose, visible, voiceShown]);
+
+  const close = () => {
+    setVoiceOpen(false);
+    onClose();
+  };
 
   const categories: Option[] = nomenclatures.categories
     .filter((item) => item.ID && item.Name)
@@ -157,14 +166,24 @@ export function ContactFilterModal({ visible, onClose }: { visible: boolean; onC
 
   return (
     <Portal>
-      <Modal visible={visible} onDismiss={onClose} contentContainerStyle={[styles.sheet, { backgroundColor: colors.background, paddingTop: insets.top }]}>
+      <Modal visible={visible} onDismiss={close} contentContainerStyle={[styles.sheet, { backgroundColor: colors.background, paddingTop: insets.top }]}>
         <View style={styles.root} testID="contact-filter-sheet">
           <View style={[styles.header, { borderBottomColor: colors.border }]}>
             <Text style={[styles.heading, { color: colors.text }]}>Филтри</Text>
-            <IconButton icon="close" onPress={onClose} accessibilityLabel="Затвори филтри" testID="contact-filter-close" />
+            <IconButton icon="close" onPress={close} accessibilityLabel="Затвори филтри" testID="contact-filter-close" />
           </View>
           {visible ? (
             <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+              <Pressable
+                onPress={() => setVoiceOpen(true)}
+                accessibilityRole="button"
+                accessibilityLabel="Гласово търсене"
+                style={[styles.voice, { borderColor: colors.primary, backgroundColor: colors.primaryLight }]}
+                testID="contact-filter-voice"
+              >
+                <MaterialCommunityIcons name="microphone" size={20} color={colors.primary} />
+                <Text style={[styles.voiceText, { color: colors.primary }]}>Гласово търсене</Text>
+              </Pressable>
               <FilterGroup title="Тип контакт" activeCount={roleCount}>
                 <View style={styles.chips}>
                   {ROLES.map(([field, roleLabel, setter]) => (
@@ -301,7 +320,7 @@ export function ContactFilterModal({ visible, onClose }: { visible: boolean; onC
             <Button
               mode="contained"
               style={styles.apply}
-              onPress={onClose}
+              onPress={close}
               disabled={disabled}
               loading={isFetching}
               testID="contact-filter-apply"
@@ -311,6 +330,7 @@ export function ContactFilterModal({ visible, onClose }: { visible: boolean; onC
           </View>
         </View>
       </Modal>
+      <ContactVoiceSearchDialog visible={voiceShown} onDismiss={() => setVoiceOpen(false)} onApplyFilter={applyVoiceFilter} />
     </Portal>
   );
 }
@@ -321,6 +341,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 16, borderBottomWidth: StyleSheet.hairlineWidth },
   heading: { fontSize: 18, fontWeight: '700' },
   body: { paddingBottom: 24 },
+  voice: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, margin: 16, borderWidth: 1, borderRadius: 12, paddingVertical: 12 },
+  voiceText: { fontSize: 15, fontWeight: '600' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   stars: { flexDirection: 'row', alignItems: 'center' },
   searchBox: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, height: 40 },
