@@ -199,3 +199,23 @@ test('a spoken search is reviewed in the voice dialog and merged into the filter
   await expectList(page, serverOrder(server, { Buyer: true, ContactPhone: '0888123456' }));
   assert.ok(await page.getByTestId('contact-chip-buyer').isVisible());
 });
+
+test('the filter page picks brokers on their own page and counts the result', async ({ page, baseUrl, server }) => {
+  await openContacts(page, baseUrl);
+  await page.goto(`${baseUrl}contacts/filter`);
+  const filterPage = page.getByTestId('contact-filter-page');
+  await filterPage.waitFor();
+  assert.match(await page.getByTestId('contact-filter-page-brokers').innerText(), /Изберете брокер/);
+  await page.getByTestId('contact-filter-page-brokers').click();
+  await page.getByTestId('contact-options-brokers').waitFor();
+  await page.getByTestId('contact-option-102').click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await filterPage.waitFor();
+  assert.match(await page.getByTestId('contact-filter-page-brokers').innerText(), /Георги Иванов/);
+  const expected = serverOrder(server, { Brokers: '102' });
+  await waitFor(async () => (await page.getByTestId('contact-filter-page-apply').innerText()).includes(`Покажи ${expected.length} контакта`), 'the page count');
+  await page.getByTestId('contact-filter-page-apply').click();
+  await page.waitForURL(/\/contacts$/);
+  await expectList(page, expected);
+  assert.match(await page.getByTestId('contact-chip-brokers').innerText(), /Брокери: Георги Иванов/);
+});

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { router, useNavigation } from 'expo-router';
+import { useNavigation } from 'expo-router';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -7,7 +7,7 @@ import { Text } from 'react-native-paper';
 import type { BrokerListItem } from '@/features/estates';
 import { useAppTheme } from '@/theme';
 import { FilterCheckboxControl } from '@/ui/components/FilterCheckbox';
-import { FilterHeaderRightActions } from '@/ui/navigation';
+import { FilterHeaderRightActions, navigateBack } from '@/ui/navigation';
 
 import { useContactNomenclatures } from '../hooks/nomenclatures';
 import { entriesOfIds, toggleEntry, visibleEntries, type OptionEntry } from '../options';
@@ -15,6 +15,8 @@ import type { ColorNomenclatureItem } from '../records/nomenclature';
 import { useContactFilterStore } from '../store';
 
 type ListName = 'brokers' | 'categories' | 'tags';
+
+const FILTER_PAGE = '/contacts/filter';
 
 interface Family<Entry> {
   list: ListName;
@@ -81,7 +83,7 @@ function OptionSelectScreen<Entry>({ family, subtitle, dot }: { family: Family<E
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <FilterHeaderRightActions clearAccessibilityLabel={family.clearLabel} onClear={() => family.write([], [])} onApply={() => router.back()} />
+        <FilterHeaderRightActions clearAccessibilityLabel={family.clearLabel} onClear={() => family.write([], [])} onApply={() => navigateBack(FILTER_PAGE)} />
       ),
     });
   }, [family, navigation]);
