@@ -14,6 +14,7 @@ import { applyVoiceFilter, useContactFilterStore } from '../store';
 
 import { ContactVoiceSearchDialog } from './ContactVoiceSearchDialog';
 import FilterGroup from './FilterGroup';
+import { RatingStars } from './RatingStars';
 import { ToggleChip } from './ToggleChip';
 
 const COUNT_DEBOUNCE_MS = 350;
@@ -192,19 +193,7 @@ export function ContactFilterModal({ visible, onClose }: { visible: boolean; onC
                 </View>
               </FilterGroup>
               <FilterGroup title="Рейтинг" activeCount={filter.priority ? 1 : 0}>
-                <View style={styles.stars}>
-                  {[1, 2, 3, 4, 5].map((star) => (
-                    <IconButton
-                      key={star}
-                      icon={filter.priority && filter.priority >= star ? 'star' : 'star-outline'}
-                      iconColor={colors.warning}
-                      onPress={() => store.setPriority(filter.priority === star ? undefined : star)}
-                      accessibilityLabel={`Рейтинг ${star}`}
-                      testID={`contact-filter-star-${star}`}
-                    />
-                  ))}
-                  {filter.priority ? <IconButton icon="close" onPress={() => store.setPriority(undefined)} accessibilityLabel="Изчисти рейтинга" /> : null}
-                </View>
+                <RatingStars />
               </FilterGroup>
               <FilterGroup title="Категории" activeCount={filter.categories?.length ?? 0}>
                 <OptionChips
@@ -344,7 +333,6 @@ const styles = StyleSheet.create({
   voice: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, margin: 16, borderWidth: 1, borderRadius: 12, paddingVertical: 12 },
   voiceText: { fontSize: 15, fontWeight: '600' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  stars: { flexDirection: 'row', alignItems: 'center' },
   searchBox: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, height: 40 },
   searchInput: { flex: 1, fontSize: 14, paddingVertical: 0 },
   dates: { flexDirection: 'row', gap: 12 },

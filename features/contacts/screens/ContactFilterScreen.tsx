@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { Button, IconButton, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
 import { KeyboardAwareScreen } from '@/ui';
@@ -12,6 +12,7 @@ import { formatNumber } from '@/ui/format';
 import { navigateBack, useFilterMainHeaderApply } from '@/ui/navigation';
 
 import { ContactVoiceSearchDialog } from '../components/ContactVoiceSearchDialog';
+import { RatingStars } from '../components/RatingStars';
 import { leadingInteger } from '../date-presets';
 import { useContactFilterCount } from '../hooks/queries';
 import { applyVoiceFilter, useContactFilterStore } from '../store';
@@ -114,17 +115,8 @@ export function ContactFilterScreen() {
           </Button>
         </View>
         <Text style={[styles.caption, { color: colors.textSecondary }]}>РЕЙТИНГ</Text>
-        <View style={styles.stars}>
-          {[1, 2, 3, 4, 5].map((star) => (
-            <IconButton
-              key={star}
-              icon={filter.priority && filter.priority >= star ? 'star' : 'star-outline'}
-              iconColor={colors.warning}
-              onPress={() => store.setPriority(filter.priority === star ? undefined : star)}
-              accessibilityLabel={`Рейтинг ${star}`}
-            />
-          ))}
-          {filter.priority ? <IconButton icon="close" onPress={() => store.setPriority(undefined)} accessibilityLabel="Изчисти рейтинга" /> : null}
+        <View style={styles.starsRow}>
+          <RatingStars />
         </View>
         {rows.map(([title, subtitle, path, key], index) => (
           <Pressable key={key} onPress={() => router.push(path)} accessibilityRole="button" style={[styles.row, { borderBottomColor: colors.borderLight }]} testID={`contact-filter-page-${key}`}>
@@ -164,7 +156,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   caption: { fontSize: 12, fontWeight: '700', paddingHorizontal: 16, marginTop: 12 },
   rowTitle: { fontSize: 12, fontWeight: '700' },
-  stars: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  starsRow: { paddingHorizontal: 8 },
   spaceEnd: { height: 40 },
   footer: { padding: 16, borderTopWidth: StyleSheet.hairlineWidth },
 });
