@@ -62,6 +62,8 @@ describe('the communications', () => {
     ['an e-mail with a plus', 3, 'ivan+crm@example.bg', 'mailto:ivan%2Bcrm@example.bg'],
     ['a web address without a scheme', 5, 'www.example.org', 'https://www.example.org'],
     ['a web address with its scheme', 5, 'http://example.org', 'http://example.org'],
+    ['a web address with a port', 5, 'example.org:8080/offers', 'https://example.org:8080/offers'],
+    ['another scheme, left for the link rules to refuse', 5, 'httpx://example.org', 'httpx://example.org'],
     ['a Skype name', 4, 'ivan.skype', null],
     ['an address', 2, 'София', null],
   ])('addresses %s', (_name, typeID, value, expected) => {
