@@ -93,7 +93,7 @@ test('a drawer entry opens its area', async ({ page, baseUrl }) => {
   await page.getByTestId('tab-menu').click();
   await page.getByTestId('menu-gift-outline').click();
   await page.waitForURL(/\/birthdays$/);
-  await page.getByTestId('coming-soon').getByText('Рожденници').waitFor();
+  await page.getByTestId('birthdays').getByText('Рожденници и специални събития').waitFor();
 });
 
 test('a placeholder opened with nothing behind it leads back through its own header', async ({ page, baseUrl, screenshot }) => {

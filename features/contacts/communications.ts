@@ -66,7 +66,8 @@ export function dialableNumber(value: string): string {
 /** A web address as a link: "https://" in front of one without a scheme. */
 export function webLink(value: string): string {
   const trimmed = value.trim();
-  return /^[a-z][a-z0-9+.-]*:/i.test(trimmed) ? trimmed : `https://${trimmed}`;
+  // "example.org:8080" names a port, not a scheme.
+  return /^[a-z][a-z0-9+.-]*:(?!\d)/i.test(trimmed) ? trimmed : `https://${trimmed}`;
 }
 
 /**

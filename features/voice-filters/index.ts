@@ -21,3 +21,4 @@ export {
   type VoiceNomenclatures,
   type VoiceNomItem,
 } from './resolve';
+export { buildContactFilterSummary, mapLLMResultToContactFilter, type ContactFilterPatch } from './contact-filter';

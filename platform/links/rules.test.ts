@@ -17,6 +17,8 @@ describe('toSafeLink', () => {
 
   it.each([
     ['javascript:', 'javascript:alert(1)'],
+    ['httpx:', 'httpx://example.org'],
+    ['a scheme-less address', 'www.example.org'],
     ['intent:', 'intent://scan/#Intent;scheme=zxing;end'],
     ['file:', 'file:///data/data/app/secret'],
     ['content:', 'content://contacts/people/1'],
