@@ -1,6 +1,7 @@
 import { PERMISSION_FLAGS } from '@/core/permissions/flags';
 
-import { seedContacts, seedEvents, type SeedContact, type SeedEvent } from './seed-calendar';
+import { seedEvents, type SeedEvent } from './seed-calendar';
+import { seedContactRecords, type SeedContactRecord } from './seed-contacts';
 import { seedEstateDocuments, seedNearbyPlaces, type SeedEstateDocument, type SeedNearbyPlaces } from './seed-estate-media';
 import { estateSeed, type SeedApartmentSlot, type SeedEstate } from './seed-estates';
 
@@ -71,7 +72,9 @@ export interface DevData {
   pendingMeetingCounts: Record<string, number>;
   /** The agency's calendar; its days are relative to today. */
   events: SeedEvent[];
-  contacts: SeedContact[];
+  contacts: SeedContactRecord[];
+  /** The answers of confirmed contact creates, by their client request id. */
+  contactCreates: Record<string, { contactID: string; code: number }>;
   estates: SeedEstate[];
   /** The apartment slots of each building estate, by the building's id. */
   estateApartmentSlots: Record<number, SeedApartmentSlot[]>;
@@ -152,7 +155,8 @@ export const seed: DevData = {
   },
   pendingMeetingCounts: { 'u-101': 3, 'u-102': 1, 'u-103': 0 },
   events: seedEvents,
-  contacts: seedContacts,
+  contacts: seedContactRecords,
+  contactCreates: {},
   estates: estateSeed.estates,
   estateApartmentSlots: estateSeed.apartmentSlots,
   estateCreates: {},

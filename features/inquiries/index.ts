@@ -1,0 +1,1 @@
+export { inquiryKeys } from './keys';
