@@ -1,3 +1,4 @@
+import { buildPatch, type EditPatch, type EditState } from '@/core';
 import type { CommunicationInput, ContactFields } from '@/features/contacts';
 
 import type { CommunicationDto, ContactFormState, FormBroker } from '../form-state';
@@ -38,4 +39,9 @@ export function buildContactPayload(form: ContactFormState, brokers: readonly Fo
     brokers: brokers.map((broker) => broker.id),
     communications: form.communications.filter(sendsCommunication).map(communicationOut),
   };
+}
+
+/** The edit of a contact: the fields of the form that differ from what the edit state holds. */
+export function contactEditPatch(editState: EditState, form: ContactFormState, brokers: readonly FormBroker[]): EditPatch {
+  return buildPatch(editState, { ...buildContactPayload(form, brokers) });
 }

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Button, Snackbar } from 'react-native-paper';
 
-import { buildPatch, useAuth, usePermissionsStore, type PendingCreate } from '@/core';
+import { useAuth, usePermissionsStore, type PendingCreate } from '@/core';
 import {
   searchContacts,
   useContactFilterStore,
@@ -32,7 +32,7 @@ import { useCreateRestore } from '../hooks/useCreateRestore';
 import { useEditSource } from '../hooks/useEditSource';
 import { applyContactDraft, restoreContactSnapshot, type ContactFormSnapshot } from '../rules/draft-merge';
 import { fillFromEditState } from '../rules/fill';
-import { buildContactPayload } from '../rules/payload';
+import { buildContactPayload, contactEditPatch } from '../rules/payload';
 import { prefillFromRoute, restoredForm } from '../rules/prefill';
 import { validateContactForm, type ContactFormErrors } from '../rules/validation';
 import { sectionOfChange, voiceArgsToContactDraft, type ContactFormSection } from '../rules/voice-fill';
@@ -212,7 +212,7 @@ export function ContactFormScreen({ contactId = '', phone, name }: ContactFormSc
         return true;
       }
       if (!editState || !filled) throw new Error('Изчакайте зареждането на данните за редакция.');
-      const patch = buildPatch(editState, payload as unknown as Record<string, unknown>);
+      const patch = contactEditPatch(editState, formRef.current, brokersRef.current);
       await saveMutation.mutateAsync({ contactID: contactId, editRevision: patch.editRevision, changes: patch.changes });
       showAppToast('Промените са записани');
       if (router.canGoBack()) router.back();
