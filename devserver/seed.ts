@@ -1,6 +1,6 @@
 import { PERMISSION_FLAGS } from '@/core/permissions/flags';
 
-import { seedEvents, type SeedEvent } from './seed-calendar';
+import { seedEvents, seedMeetingTypes, type SeedEvent, type SeedMeetingType } from './seed-calendar';
 import { seedContactRecords, type SeedContactRecord } from './seed-contacts';
 import { seedEstateDocuments, seedNearbyPlaces, type SeedEstateDocument, type SeedNearbyPlaces } from './seed-estate-media';
 import { estateSeed, type SeedApartmentSlot, type SeedEstate } from './seed-estates';
@@ -68,10 +68,11 @@ export interface DevData {
   sessions: DevSession[];
   /** Each account's security group, by userId; an account missing here belongs to none. */
   permissions: Record<string, SeedPermissionGroups>;
-  /** Meetings waiting for each account's answer, by userId. */
-  pendingMeetingCounts: Record<string, number>;
-  /** The agency's calendar; its days are relative to today. */
+  /** The agency's calendar; its seeded days are relative to today. */
   events: SeedEvent[];
+  meetingTypes: SeedMeetingType[];
+  /** The comments that agents added to entries of the phone call log. */
+  callLogNotes: { callLogId: number; note: string; brokerId: number }[];
   contacts: SeedContactRecord[];
   /** The answers of confirmed contact creates, by their client request id. */
   contactCreates: Record<string, { contactID: string; code: number }>;
@@ -153,8 +154,9 @@ export const seed: DevData = {
     'u-102': fullBroker,
     'u-103': juniorBroker,
   },
-  pendingMeetingCounts: { 'u-101': 3, 'u-102': 1, 'u-103': 0 },
   events: seedEvents,
+  meetingTypes: seedMeetingTypes,
+  callLogNotes: [],
   contacts: seedContactRecords,
   contactCreates: {},
   estates: estateSeed.estates,
