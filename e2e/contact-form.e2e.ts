@@ -104,3 +104,22 @@ test('an edit made while someone else saved the contact is reviewed and kept', a
   assert.equal(contact.name, 'Иван Стоянов-Младши');
   assert.equal(contact.note, 'Променено от друг брокер');
 });
+
+test('the contact picker searches, and a picked contact closes it', async ({ page, baseUrl, server }) => {
+  await signIn(page, baseUrl);
+  await page.goto(`${baseUrl}select/contact`);
+  await page.locator('[data-testid^="contact-card-"]').first().waitFor();
+  const first = server.requests.find(({ path }) => path === 'mobile/contact/list')?.body as Record<string, unknown>;
+  assert.deepEqual(first, { OnlyMine: true, SortField: 'code', SortDirection: 2, ItemsPerPage: 20, CurrentPage: 1 });
+
+  await page.getByTestId('contact-select-search').fill('Колев');
+  await page.getByTestId('contact-select-search-button').click();
+  const kolev = seeded(server, 2003);
+  const card = page.getByTestId(`contact-card-${kolev.contactID}`);
+  await card.waitFor();
+  const bodies = server.requests.filter(({ path }) => path === 'mobile/contact/list').map(({ body }) => body as Record<string, unknown>);
+  assert.equal(bodies[bodies.length - 1].ContactValue, 'Колев');
+
+  await card.click();
+  await page.waitForURL((url) => !url.pathname.includes('select'));
+});
