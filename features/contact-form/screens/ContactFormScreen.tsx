@@ -21,6 +21,7 @@ import { HeaderNavIconButton } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 import { showAppToast } from '@/ui/toast/store';
 
+import { AvatarPicker } from '../components/AvatarPicker';
 import { CommunicationsEditor } from '../components/CommunicationsEditor';
 import { ContactFormChipCard } from '../components/ContactFormChipCard';
 import { ContactFormMetaCard } from '../components/ContactFormMetaCard';
@@ -370,6 +371,7 @@ export function ContactFormScreen({ contactId = '', phone, name }: ContactFormSc
             </Button>
           </View>
         ) : null}
+        {isCreate ? null : <AvatarPicker contactId={contactId} imageUrl={detail?.profileImageUrl} disabled={!editable} />}
         <SmartDraftMicButton
           formKind="contact"
           variant="bar"
