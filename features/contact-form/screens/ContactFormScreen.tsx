@@ -27,7 +27,7 @@ import { ContactFormChipCard } from '../components/ContactFormChipCard';
 import { ContactFormMetaCard } from '../components/ContactFormMetaCard';
 import { EventFormListCard } from '../components/EventFormListCard';
 import { SourceSheet } from '../components/SourceSheet';
-import { checkDuplicatePhones } from '../duplicate-check';
+import { confirmNoDuplicatePhone } from '../duplicate-check';
 import { emptyContactForm, type ContactFormState, type FormBroker } from '../form-state';
 import { useCreateRestore } from '../hooks/useCreateRestore';
 import { useEditSource } from '../hooks/useEditSource';
@@ -154,44 +154,21 @@ export function ContactFormScreen({ contactId = '', phone, name }: ContactFormSc
     setForm((current) => ({ ...current, [key]: value }));
   }, []);
 
-  const confirmNoDuplicatePhone = useCallback(async (): Promise<boolean> => {
+  const confirmNoDuplicates = useCallback(async (): Promise<boolean> => {
     const options = { filterOnlyByPhone: rights.filterSearchOnlyByPhone === true, filterShowMin7Symbol: rights.filterShowonMin7Simbol === true };
-    const disableAddIfExists = rights.disableAddIfExists === true;
-    for (;;) {
-      const check = await checkDuplicatePhones(formRef.current.communications, (text) => searchContacts(text, options), {
-        disableAddIfExists,
+    const decision = await confirmNoDuplicatePhone(formRef.current.communications, {
+      search: (text) => searchContacts(text, options),
+      options: {
+        disableAddIfExists: rights.disableAddIfExists === true,
         disableSelectExisting: rights.disableSelectExistingContact === true,
         userLID: user?.userLID,
         isAdmin: inquiryAdmin,
-      });
-      if (check.outcome === 'clear') return true;
-      if (check.outcome === 'failed') {
-        if (!disableAddIfExists) return true;
-        const answer = await showDialog(
-          'Грешка',
-          `Проверката за съществуващ контакт не успя: ${contactWriteErrorMessage(check.error)} Нов контакт може да се запише само след успешна проверка.`,
-          [
-            { text: 'Отказ', style: 'cancel' },
-            { text: 'Опитай отново' },
-          ],
-        );
-        if (answer?.text === 'Опитай отново') continue;
-        return false;
-      }
-      const { prompt } = check;
-      const answer = await showDialog(
-        prompt.title,
-        prompt.message,
-        [
-          { text: 'Отказ', style: 'cancel' },
-          ...(prompt.openItem ? [{ text: 'Отвори' }] : []),
-          ...(prompt.allowSaveNew ? [{ text: 'Запази нов' }] : []),
-        ],
-        { cancelable: true },
-      );
-      if (answer?.text === 'Отвори' && prompt.openItem) router.replace(`/contacts/${encodeURIComponent(prompt.openItem.contactID)}`);
-      return answer?.text === 'Запази нов';
-    }
+      },
+      showDialog,
+      describeError: contactWriteErrorMessage,
+    });
+    if (!decision.save && decision.open) router.replace(`/contacts/${encodeURIComponent(decision.open.contactID)}`);
+    return decision.save;
   }, [inquiryAdmin, rights, user?.userLID]);
 
   const saveContact = useCallback(async (): Promise<boolean> => {
@@ -206,7 +183,7 @@ export function ContactFormScreen({ contactId = '', phone, name }: ContactFormSc
     saving.current = true;
     try {
       if (isCreate) {
-        if (!(await confirmNoDuplicatePhone())) return false;
+        if (!(await confirmNoDuplicates())) return false;
         const result = await saveMutation.mutateAsync(payload);
         showAppToast('Контактът е създаден');
         router.replace(`/contacts/${encodeURIComponent(result.contactID)}`);
@@ -225,7 +202,7 @@ export function ContactFormScreen({ contactId = '', phone, name }: ContactFormSc
     } finally {
       saving.current = false;
     }
-  }, [confirmNoDuplicatePhone, contactId, editState, filled, isCreate, saveMutation]);
+  }, [confirmNoDuplicates, contactId, editState, filled, isCreate, saveMutation]);
 
   const handleDelete = useCallback(async () => {
     const who = detail ? detail.name : 'контакта';
@@ -332,9 +309,15 @@ export function ContactFormScreen({ contactId = '', phone, name }: ContactFormSc
     return nomenclatures.sources.find((entry) => String(entry.id) === String(form.contactSource))?.name ?? 'Избран източник';
   }, [form.contactSource, nomenclatures.sources]);
 
-  const measure = (section: ContactFormSection) => (event: LayoutChangeEvent) => {
-    sections.current[section] = event.nativeEvent.layout.y;
-  };
+  const onIdentityLayout = useCallback((event: LayoutChangeEvent) => {
+    sections.current.identity = event.nativeEvent.layout.y;
+  }, []);
+  const onCompanyLayout = useCallback((event: LayoutChangeEvent) => {
+    sections.current.company = event.nativeEvent.layout.y;
+  }, []);
+  const onCommunicationsLayout = useCallback((event: LayoutChangeEvent) => {
+    sections.current.communications = event.nativeEvent.layout.y;
+  }, []);
 
   if (!isCreate && source.loading) {
     return (
@@ -387,7 +370,7 @@ export function ContactFormScreen({ contactId = '', phone, name }: ContactFormSc
             );
           }}
         />
-        <View onLayout={measure('identity')} style={styles.section}>
+        <View onLayout={onIdentityLayout} style={styles.section}>
           <DictationTextInput {...field('name')} label="Име *" placeholder="Име на контакта" error={errors.name !== undefined} />
           {errors.name ? <Text variant="caption" color="error">{errors.name}</Text> : null}
           <DictationTextInput
@@ -409,7 +392,7 @@ export function ContactFormScreen({ contactId = '', phone, name }: ContactFormSc
           onPressSource={() => editable && setSourceSheetOpen(true)}
           disabled={!editable}
         />
-        <View onLayout={measure('company')} style={styles.section}>
+        <View onLayout={onCompanyLayout} style={styles.section}>
           <Text variant="subtitleSmall" color="primary">Фирма</Text>
           <DictationTextInput {...field('company')} label="Фирма" placeholder="Име на фирма" />
           <DictationTextInput {...field('companyPosition')} label="Длъжност" placeholder="Позиция в фирмата" />
@@ -447,7 +430,7 @@ export function ContactFormScreen({ contactId = '', phone, name }: ContactFormSc
           disabled={!editable}
           testID="contact-tags"
         />
-        <View onLayout={measure('communications')}>
+        <View onLayout={onCommunicationsLayout}>
           <CommunicationsEditor value={form.communications} onChange={(next) => update('communications', next)} disabled={!editable} />
         </View>
         <View style={styles.section}>
