@@ -71,7 +71,8 @@ describe('confirmNoDuplicatePhone', () => {
     });
 
     it('searches again on retry and goes on from what that search finds', async () => {
-      const search = jest.fn((text: string) => (search.mock.calls.length === 1 ? failing() : searchContacts(text, OPEN)));
+      let calls = 0;
+      const search = jest.fn((text: string) => (++calls === 1 ? failing() : searchContacts(text, OPEN)));
       dialogsFake.respondWith((dialog) => (dialog.title === 'Грешка' ? 'Опитай отново' : 'Отказ'));
 
       expect(await ask([phone('0877 000 111')], CLOSED, search)).toEqual({ save: true });
