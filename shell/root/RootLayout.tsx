@@ -18,6 +18,7 @@ import {
   setErrorTrackingRoute,
 } from '@/core';
 import { NotificationBootstrap } from '@/features/notifications';
+import { DatePickerHost } from '@/platform/date-picker';
 import { DialogHost } from '@/platform/dialogs';
 import { useAppFonts } from '@/platform/fonts';
 import { lockPortrait } from '@/platform/orientation';
@@ -83,6 +84,7 @@ export function RootLayoutNav() {
               <NotificationBootstrap />
               <AppToastHost />
               <DialogHost />
+              <DatePickerHost />
               <GlobalErrorOverlay />
             </ThemedAppShell>
           </NavigationThemeProvider>
