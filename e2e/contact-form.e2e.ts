@@ -123,3 +123,33 @@ test('the contact picker searches, and a picked contact closes it', async ({ pag
   await card.click();
   await page.waitForURL((url) => !url.pathname.includes('select'));
 });
+
+test('a special date is added to a contact and deleted again', async ({ page, baseUrl, server }) => {
+  const contact = seeded(server, IVAN_STOYANOV);
+  const specials = () => contact.celebrations.filter((entry) => entry.eventType === 'special');
+  const before = specials().length;
+  await signIn(page, baseUrl);
+  await page.goto(`${baseUrl}contacts/edit/${contact.contactID}`);
+  await page.getByTestId('special-dates-add').click();
+  await page.getByTestId('special-date-day').click();
+  await page.getByTestId('date-picker-input').fill('2027-03-15');
+  await page.getByTestId('date-picker-confirm').click();
+  await page.getByText('15.03.2027').waitFor();
+  await page.getByTestId('special-date-description').fill('Годишнина от сватбата');
+  await page.getByTestId('special-date-save').click();
+
+  await page.getByText('Записано').waitFor();
+  await waitFor(() => specials().length === before + 1, 'the saved special date');
+  const added = specials().find((entry) => entry.description === 'Годишнина от сватбата');
+  assert.ok(added);
+  const row = page.getByTestId(`special-date-${added.id}`);
+  await row.waitFor();
+  assert.match(await row.innerText(), /15\.03\.\d{4}/);
+
+  await page.getByTestId(`special-date-${added.id}-delete`).click();
+  assert.equal(await dialogTitle(page), 'Изтриване');
+  assert.equal(await page.getByTestId('app-dialog-message').innerText(), 'Изтриване на "Годишнина от сватбата"?');
+  await page.getByTestId('app-dialog').getByRole('button', { name: 'Изтрий' }).click();
+  await waitFor(() => specials().length === before, 'the deleted special date');
+  await row.waitFor({ state: 'detached' });
+});

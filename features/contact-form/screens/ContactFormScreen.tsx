@@ -13,6 +13,7 @@ import {
   useSaveContact,
 } from '@/features/contacts';
 import { DictationTextInput, SmartDraftMicButton, useVoiceCreateConfirmation, type LiveToolResult } from '@/features/voice';
+import { openPicker } from '@/platform/date-picker';
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
@@ -27,12 +28,14 @@ import { ContactFormChipCard } from '../components/ContactFormChipCard';
 import { ContactFormMetaCard } from '../components/ContactFormMetaCard';
 import { EventFormListCard } from '../components/EventFormListCard';
 import { SourceSheet } from '../components/SourceSheet';
+import { SpecialDatesEditor } from '../components/SpecialDatesEditor';
 import { confirmNoDuplicatePhone } from '../duplicate-check';
 import { emptyContactForm, type ContactFormState, type FormBroker } from '../form-state';
 import { useCreateRestore } from '../hooks/useCreateRestore';
 import { useEditSource } from '../hooks/useEditSource';
 import { applyContactDraft, restoreContactSnapshot, type ContactFormSnapshot } from '../rules/draft-merge';
 import { fillFromEditState } from '../rules/fill';
+import { localDayOf } from '../rules/local-day';
 import { buildContactPayload, contactEditPatch } from '../rules/payload';
 import { prefillFromRoute, restoredForm } from '../rules/prefill';
 import { validateContactForm, type ContactFormErrors } from '../rules/validation';
@@ -54,6 +57,7 @@ interface SnackbarState {
 
 const CONTACTS_LIST = '/(tabs)/contacts';
 const SNACKBAR_MS = 6000;
+const FIRST_BIRTHDAY_SHOWN = new Date(1990, 0, 1);
 const EMPTY_ERRORS: ContactFormErrors = {};
 
 /** How many screens back this stack and the stacks around it can go. */
@@ -304,6 +308,18 @@ export function ContactFormScreen({ contactId = '', phone, name }: ContactFormSc
     });
   }, [canDelete, colors, detail?.code, editable, handleDelete, isCreate, navigation, pending, saveContact]);
 
+  const pickBirthday = async () => {
+    if (!editable) return;
+    const picked = await openPicker({ mode: 'date', value: formRef.current.birthDay ?? FIRST_BIRTHDAY_SHOWN });
+    const day = picked ? localDayOf(picked) : null;
+    if (!day) return;
+    if (day.getTime() > Date.now()) {
+      showAppToast('Рожденият ден не може да е след днес.');
+      return;
+    }
+    update('birthDay', day);
+  };
+
   const sourceLabel = useMemo(() => {
     if (form.contactSource === null) return 'Избери източник';
     return nomenclatures.sources.find((entry) => String(entry.id) === String(form.contactSource))?.name ?? 'Избран източник';
@@ -404,7 +420,12 @@ export function ContactFormScreen({ contactId = '', phone, name }: ContactFormSc
           {errors.egn ? <Text variant="caption" color="error">{errors.egn}</Text> : null}
           <DictationTextInput {...field('personIDNumber')} label="Лична карта" />
         </View>
-        <View style={[styles.birthday, { borderColor: colors.borderLight, backgroundColor: colors.surface }]}>
+        <Pressable
+          onPress={() => void pickBirthday()}
+          style={[styles.birthday, { borderColor: colors.borderLight, backgroundColor: colors.surface }]}
+          accessibilityRole="button"
+          testID="contact-birthday"
+        >
           <MaterialCommunityIcons name="calendar" size={20} color={colors.primary} />
           <Text style={styles.grow}>Рожден ден</Text>
           <Text color={form.birthDay ? 'text' : 'textSecondary'}>{form.birthDay ? formatDate(form.birthDay) : 'Избери дата'}</Text>
@@ -413,7 +434,8 @@ export function ContactFormScreen({ contactId = '', phone, name }: ContactFormSc
               <MaterialCommunityIcons name="close-circle" size={18} color={colors.textSecondary} />
             </Pressable>
           ) : null}
-        </View>
+          <MaterialCommunityIcons name="chevron-right" size={20} color={colors.textSecondary} />
+        </Pressable>
         <ContactFormChipCard
           title="Категории"
           options={nomenclatures.categories.map((item) => ({ id: item.ID, name: item.Name, color: item.Color }))}
@@ -451,6 +473,7 @@ export function ContactFormScreen({ contactId = '', phone, name }: ContactFormSc
           emptyText="Няма избрани брокери"
           testID="contact-brokers"
         />
+        {isCreate ? null : <SpecialDatesEditor contactId={contactId} />}
       </ScrollView>
       <SourceSheet
         visible={sourceSheetOpen}
