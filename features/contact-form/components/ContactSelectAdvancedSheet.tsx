@@ -4,11 +4,14 @@ import { useEffect, useImperativeHandle, useRef, useState, type ComponentProps, 
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useContactNomenclatures } from '@/features/contacts';
+import { openPicker } from '@/platform/date-picker';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
+import { formatDate } from '@/ui/format';
 import { useBottomSafePadding } from '@/ui/hooks/useBottomSafePadding';
 import { BottomSheet, type SheetHandle } from '@/ui/sheet';
 
+import { localDayOf, parseLocalDay, toDayText } from '../rules/local-day';
 import { EMPTY_ADVANCED, toggleIdList, type ContactSelectAdvancedValue } from '../rules/picker-filter';
 
 import { AnimatedCountBadge } from './AnimatedCountBadge';
@@ -26,6 +29,11 @@ export interface ContactSelectAdvancedSheetProps {
 }
 
 const SNAP_POINTS = ['90%'] as const;
+
+function shownDay(text: string | undefined): string {
+  const day = parseLocalDay(text);
+  return day ? formatDate(day) : 'избери дата';
+}
 const RATINGS = ['1', '2', '3', '4', '5'] as const;
 
 function Field({ label, flex, children }: { label: string; flex?: boolean; children: ReactNode }) {
@@ -104,6 +112,25 @@ export function ContactSelectAdvancedSheet({
     />
   );
 
+  const pickDay = async (key: 'dateFrom' | 'dateTo') => {
+    const picked = await openPicker({ mode: 'date', value: parseLocalDay(draft[key]) ?? new Date() });
+    const day = picked ? localDayOf(picked) : null;
+    if (day) patch({ [key]: toDayText(day) });
+  };
+
+  const dayBox = (key: 'dateFrom' | 'dateTo', label: string) => (
+    <Field label={label} flex>
+      <Pressable
+        onPress={() => void pickDay(key)}
+        style={[styles.input, { borderColor: colors.border, backgroundColor: colors.inputBackground }]}
+        accessibilityRole="button"
+        testID={`contact-advanced-${key}`}
+      >
+        <Text color={draft[key] ? 'text' : 'textSecondary'}>{shownDay(draft[key])}</Text>
+      </Pressable>
+    </Field>
+  );
+
   const idChips = (
     list: 'categoryIDs' | 'tagIDs' | 'brokerIDs',
     items: readonly { id: number; name: string; color?: string }[],
@@ -174,6 +201,10 @@ export function ContactSelectAdvancedSheet({
           </View>
         </Field>
         <Field label="Източник">{input('source', 'напр. Уебсайт, Препоръка ...', { autoCapitalize: 'sentences', autoCorrect: false })}</Field>
+        <View style={styles.row}>
+          {dayBox('dateFrom', 'Добавен от')}
+          {dayBox('dateTo', 'Добавен до')}
+        </View>
         <Field label="Без контактна информация">
           <View style={styles.chips}>
             <FilterChip label="Без email" selected={draft.noEmail === true} onPress={() => patch({ noEmail: !draft.noEmail })} />

@@ -31,6 +31,7 @@ import { SourceSheet } from '../components/SourceSheet';
 import { SpecialDatesEditor } from '../components/SpecialDatesEditor';
 import { confirmNoDuplicatePhone } from '../duplicate-check';
 import { emptyContactForm, type ContactFormState, type FormBroker } from '../form-state';
+import { canLeaveTwoScreens, type HistoryNavigation } from '../history';
 import { useCreateRestore } from '../hooks/useCreateRestore';
 import { useEditSource } from '../hooks/useEditSource';
 import { applyContactDraft, restoreContactSnapshot, type ContactFormSnapshot } from '../rules/draft-merge';
@@ -61,26 +62,11 @@ const FIRST_BIRTHDAY_SHOWN = new Date(1990, 0, 1);
 const EMPTY_ERRORS: ContactFormErrors = {};
 
 /** How many screens back this stack and the stacks around it can go. */
-interface Navigation {
-  getState(): { type?: string; index: number } | undefined;
-  getParent(): Navigation | undefined;
-  setOptions(options: object): void;
-}
-
-function stackHistory(navigation: Navigation): number {
-  let depth = 0;
-  for (let current: Navigation | undefined = navigation; current; current = current.getParent()) {
-    const state = current.getState();
-    if (state?.type === 'stack') depth += state.index;
-  }
-  return depth;
-}
-
 export function ContactFormScreen({ contactId = '', phone, name }: ContactFormScreenProps) {
   const isCreate = contactId === '';
   const { theme } = useAppTheme();
   const { colors } = theme;
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<HistoryNavigation & { setOptions(options: object): void }>();
   const { user } = useAuth();
   const rights = usePermissionsStore((state) => state.contact);
   const inquiryAdmin = usePermissionsStore((state) => state.inquiry.isAdmin === true);
@@ -218,7 +204,7 @@ export function ContactFormScreen({ contactId = '', phone, name }: ContactFormSc
     try {
       await deleteMutation.mutateAsync(contactId);
       showAppToast('Изтрито');
-      if (stackHistory(navigation) >= 2) {
+      if (canLeaveTwoScreens(navigation)) {
         router.back();
         router.back();
       } else {
