@@ -1,4 +1,5 @@
 export { ContactFormScreen, type ContactFormScreenProps } from './screens/ContactFormScreen';
+export { ContactPhoneStepCard, type ContactPhoneStepCardProps } from './components/ContactPhoneStepCard';
 export {
   buildContactDuplicatePrompt,
   canSelectExistingContact,
