@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { birthdayEventRow, celebrationsOn, signedInBrokerId } from './calendar';
+import { birthdayEventRow, celebrationDate, celebrationsOn, localDay, signedInBrokerId } from './calendar';
 import {
   activityOf,
   birthDayOf,
@@ -127,7 +127,8 @@ function celebrationRows(ctx: Ctx, onlyMine: boolean) {
     .flatMap((contact) =>
       contact.celebrations.map((celebration) => ({
         inDays: celebration.inDays,
-        row: birthdayEventRow(contact, celebration, names.get(contact.brokerId) ?? ''),
+        // The lists name the day of this occurrence, not the first one.
+        row: { ...birthdayEventRow(contact, celebration, names.get(contact.brokerId) ?? ''), dateValue: localDay(celebrationDate(celebration)) },
       })),
     );
 }

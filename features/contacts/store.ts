@@ -111,3 +111,15 @@ export const useContactFilterStore = create<ContactFilterState & ContactFilterAc
 
 // The last agent's search names a client (a phone, a name): the next one starts from the initial filter.
 onSignOut(() => useContactFilterStore.getState().reset());
+
+/**
+ * Merges a spoken search into the filter: the fields it names replace theirs, the others stay; its
+ * id lists go in without chosen items, so the chips show their counts until a list names them.
+ */
+export function applyVoiceFilter(patch: Partial<ContactFilter>): void {
+  const store = useContactFilterStore.getState();
+  store.setFilter(patch);
+  if (patch.brokers?.length) store.setBrokers(patch.brokers);
+  if (patch.categories?.length) store.setCategories(patch.categories);
+  if (patch.tags?.length) store.setTags(patch.tags);
+}

@@ -1,6 +1,5 @@
-import { AREAS } from '@/shell/areas';
-import { ComingSoonScreen } from '@/shell/screens/ComingSoonScreen';
+import { ContactListScreen } from '@/features/contacts/screens/ContactListScreen';
 
 export default function ContactsTab() {
-  return <ComingSoonScreen title={AREAS.contacts.title} tab />;
+  return <ContactListScreen />;
 }

@@ -1,6 +1,5 @@
-import { AREAS } from '@/shell/areas';
-import { ComingSoonScreen } from '@/shell/screens/ComingSoonScreen';
+import { BirthdaysScreen } from '@/features/contacts/screens/BirthdaysScreen';
 
 export default function BirthdaysRoute() {
-  return <ComingSoonScreen title={AREAS.birthdays.title} />;
+  return <BirthdaysScreen />;
 }

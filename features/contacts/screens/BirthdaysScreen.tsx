@@ -1,0 +1,173 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { usePermissionsStore } from '@/core';
+import { useAppTheme } from '@/theme';
+import { EmptyState } from '@/ui';
+import { navigateBack } from '@/ui/navigation';
+
+import { birthdayTab, formatDate, formatRelative } from '../birthdays';
+import { useBirthdayEvents } from '../hooks/queries';
+import type { BirthdayEvent } from '../records/rows';
+import { contactPath } from '../routes';
+
+const BIRTHDAY_PINK = '#EC4899';
+const DASHBOARD = '/(tabs)';
+
+function BirthdayRow({ event }: { event: BirthdayEvent }) {
+  const { colors } = useAppTheme().theme;
+  const birthday = event.eventType === 'birthday';
+  const tint = birthday ? BIRTHDAY_PINK : colors.primary;
+  return (
+    <Pressable
+      onPress={() => router.push(contactPath(event.contactID))}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.row, { borderBottomColor: colors.borderLight, opacity: pressed ? 0.6 : 1 }]}
+      testID="birthday-row"
+    >
+      <View style={styles.dateColumn}>
+        <Text style={[styles.date, { color: colors.text }]} testID="birthday-date">
+          {formatDate(event.dateValue ?? '')}
+        </Text>
+        <Text style={[styles.relative, { color: colors.textSecondary }]}>{formatRelative(event.dateValue ?? '')}</Text>
+      </View>
+      <View style={[styles.tile, { backgroundColor: `${tint}1F` }]}>
+        <MaterialCommunityIcons name={birthday ? 'gift' : 'calendar-star'} size={22} color={tint} />
+      </View>
+      <View style={styles.text}>
+        <Text style={[styles.name, { color: colors.text }]} numberOfLines={1}>
+          {event.name}
+        </Text>
+        <Text style={{ color: colors.textSecondary }} numberOfLines={1}>
+          {birthday ? 'Рожден ден' : event.description || 'Специално събитие'}
+        </Text>
+        {event.broker ? (
+          <Text style={[styles.broker, { color: colors.textTertiary }]} numberOfLines={1}>
+            {event.broker}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/** The contacts' upcoming and past birthdays and special dates, own or all. */
+export function BirthdaysScreen() {
+  const { colors } = useAppTheme().theme;
+  const { top } = useSafeAreaInsets();
+  const params = useLocalSearchParams<{ tab?: string }>();
+  const [tab, setTab] = useState(() => birthdayTab(params.tab));
+  const [onlyMine, setOnlyMine] = useState(false);
+  const canReadOther = usePermissionsStore((state) => state.contact.canReadOther);
+  const upcoming = useBirthdayEvents('upcoming', onlyMine);
+  const past = useBirthdayEvents('past', onlyMine);
+  const shown = tab === 'upcoming' ? upcoming : past;
+  const rows = shown.data ?? [];
+
+  useEffect(() => {
+    void usePermissionsStore.getState().load();
+  }, []);
+
+  const tabs = [
+    ['upcoming', 'ПРЕДСТОЯЩИ', upcoming.data?.length ?? 0],
+    ['past', 'ИЗМИНАЛИ', past.data?.length ?? 0],
+  ] as const;
+
+  return (
+    <View style={[styles.root, { backgroundColor: colors.background }]} testID="birthdays">
+      <View style={[styles.header, { paddingTop: top, backgroundColor: colors.surface, borderBottomColor: colors.border }]}>
+        <IconButton icon="arrow-left" onPress={() => navigateBack(DASHBOARD)} accessibilityLabel="Назад" />
+        <Text style={[styles.title, { color: colors.text }]} numberOfLines={2}>
+          Рожденници и специални събития
+        </Text>
+        {canReadOther ? (
+          <Pressable
+            onPress={() => setOnlyMine((value) => !value)}
+            accessibilityRole="button"
+            accessibilityLabel={onlyMine ? 'Само моите рожденници' : 'Всички рожденници'}
+            accessibilityState={{ selected: onlyMine }}
+            style={styles.scope}
+            testID="birthdays-scope"
+          >
+            <MaterialCommunityIcons name={onlyMine ? 'account' : 'account-group'} size={20} color={onlyMine ? colors.primary : colors.textSecondary} />
+            <Text style={[styles.scopeText, { color: onlyMine ? colors.primary : colors.textSecondary }]}>{onlyMine ? 'Моите' : 'Всички'}</Text>
+          </Pressable>
+        ) : (
+          <View style={styles.scopeSpace} />
+        )}
+      </View>
+      <View style={[styles.tabs, { borderBottomColor: colors.border }]}>
+        {tabs.map(([value, label, count]) => {
+          const active = tab === value;
+          return (
+            <Pressable
+              key={value}
+              onPress={() => setTab(value)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+              style={[styles.tab, active && { borderBottomColor: colors.primary }]}
+              testID={`birthdays-tab-${value}`}
+            >
+              <Text style={[styles.tabText, { color: active ? colors.primary : colors.textSecondary }]}>{label}</Text>
+              <View style={[styles.badge, { backgroundColor: active ? colors.primary : colors.backgroundSecondary }]}>
+                <Text style={[styles.badgeText, { color: active ? colors.textOnPrimary : colors.textSecondary }]}>{count}</Text>
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
+      {shown.isLoading && rows.length === 0 ? (
+        <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
+      ) : rows.length === 0 ? (
+        <EmptyState
+          icon="gift"
+          title={tab === 'upcoming' ? 'Няма предстоящи събития' : 'Няма изминали събития'}
+          description="Тук ще се появят рождените дни и специалните дати на контактите ви."
+        />
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={(event, index) => `${event.contactID}-${event.eventType}-${index}`}
+          renderItem={({ item }) => <BirthdayRow event={item} />}
+          refreshControl={
+            <RefreshControl
+              refreshing={shown.isLoading}
+              onRefresh={() => {
+                void upcoming.refetch();
+                void past.refetch();
+              }}
+              colors={[colors.primary]}
+            />
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, paddingRight: 8 },
+  title: { flex: 1, fontSize: 17, fontWeight: '700' },
+  scope: { alignItems: 'center', width: 56 },
+  scopeText: { fontSize: 11, fontWeight: '600' },
+  scopeSpace: { width: 48 },
+  tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth },
+  tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tabText: { fontSize: 13, fontWeight: '700' },
+  badge: { minWidth: 22, borderRadius: 11, paddingHorizontal: 6, paddingVertical: 1, alignItems: 'center' },
+  badgeText: { fontSize: 11, fontWeight: '700' },
+  spinner: { marginTop: 48 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth },
+  dateColumn: { width: 84 },
+  date: { fontSize: 15, fontWeight: '700' },
+  relative: { fontSize: 12 },
+  tile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  text: { flex: 1, minWidth: 0 },
+  name: { fontSize: 15, fontWeight: '600' },
+  broker: { fontSize: 12, fontStyle: 'italic' },
+});

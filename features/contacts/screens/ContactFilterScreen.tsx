@@ -1,0 +1,170 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { router } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Button, IconButton, Text } from 'react-native-paper';
+
+import { useAppTheme } from '@/theme';
+import { KeyboardAwareScreen } from '@/ui';
+import { FilterCheckbox, FilterCheckboxControl } from '@/ui/components/FilterCheckbox';
+import { FilterSection } from '@/ui/components/FilterSection';
+import { formatNumber } from '@/ui/format';
+import { navigateBack, useFilterMainHeaderApply } from '@/ui/navigation';
+
+import { ContactVoiceSearchDialog } from '../components/ContactVoiceSearchDialog';
+import { leadingInteger } from '../date-presets';
+import { useContactFilterCount } from '../hooks/queries';
+import { applyVoiceFilter, useContactFilterStore } from '../store';
+
+const COUNT_DEBOUNCE_MS = 400;
+const CONTACTS_TAB = '/(tabs)/contacts';
+
+/** The subtitle of a row of chosen items: their names, else how many ids, else the placeholder. */
+export function nomLabel(items: readonly { Name?: string; name?: string }[], ids: readonly string[] | undefined, placeholder = 'Изберете'): string {
+  if (items.length > 0) return items.map((item) => item.Name ?? item.name ?? '').join(', ');
+  if (ids?.length) return `Избрани: ${ids.length}`;
+  return placeholder;
+}
+
+const ROLE_ROWS = [
+  [
+    ['buyer', 'КУПУВАЧ', 'Купувач', 'setBuyer'],
+    ['seller', 'ПРОДАВАЧ', 'Продавач', 'setSeller'],
+  ],
+  [
+    ['tenant', 'НАЕМАТЕЛ', 'Наемател', 'setTenant'],
+    ['landlord', 'НАЕМОДАТЕЛ', 'Наемодател', 'setLandlord'],
+  ],
+] as const;
+
+function applyText(count: number | undefined, fetching: boolean, isError: boolean): { label: string; disabled: boolean } {
+  if (fetching) return { label: 'Зареждане...', disabled: count === 0 };
+  if (count === 0) return { label: 'Няма резултати', disabled: true };
+  if (count !== undefined && !isError) return { label: `Покажи ${formatNumber(count)} контакта`, disabled: false };
+  return { label: 'Покажи контакта', disabled: false };
+}
+
+/** The full-page contact filter; every control writes the contact filter at once. */
+export function ContactFilterScreen() {
+  const { colors } = useAppTheme().theme;
+  const filter = useContactFilterStore((state) => state.filter);
+  const selected = useContactFilterStore((state) => state.selectedNomenclatures);
+  const store = useContactFilterStore.getState();
+  const [voiceOpen, setVoiceOpen] = useState(false);
+  const { count, isFetching, isError } = useContactFilterCount(filter, COUNT_DEBOUNCE_MS, true);
+  // Opened from its path alone, the filter has nothing behind it: apply then leads to the contacts.
+  const apply = useCallback(() => navigateBack(CONTACTS_TAB), []);
+  useFilterMainHeaderApply({ onApply: apply, totalCount: isError ? undefined : count, entityLabel: 'контакта' });
+  const roleCount = [filter.buyer, filter.seller, filter.tenant, filter.landlord].filter(Boolean).length;
+  const { label, disabled } = applyText(count, isFetching, isError);
+
+  const rows = [
+    ['БРОКЕРИ', nomLabel(selected.brokers, filter.brokers, 'Изберете брокер'), '/contacts/filter/brokers', 'brokers'],
+    ['КАТЕГОРИИ', nomLabel(selected.categories, filter.categories, 'Изберете категория'), '/contacts/filter/categories', 'categories'],
+    ['ТАГОВЕ', nomLabel(selected.tags, filter.tags, 'Изберете таг'), '/contacts/filter/tags', 'tags'],
+  ] as const;
+  const placeholders = ['Изберете брокер', 'Изберете категория', 'Изберете таг'];
+
+  return (
+    <KeyboardAwareScreen>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body} testID="contact-filter-page">
+        <Pressable onPress={() => setVoiceOpen(true)} accessibilityRole="button" style={[styles.row, { borderBottomColor: colors.borderLight }]}>
+          <MaterialCommunityIcons name="microphone" size={22} color={colors.primary} />
+          <Text style={{ color: colors.primary, fontWeight: '600' }}>Гласово търсене</Text>
+        </Pressable>
+        <FilterSection title="ТИП КОНТАКТ" count={roleCount} initiallyOpen={roleCount > 0}>
+          {ROLE_ROWS.map((pair, index) => (
+            <View key={index} style={styles.pair}>
+              {pair.map(([field, caption, accessibility, setter]) => (
+                <Pressable key={field} onPress={() => store[setter](!filter[field])} style={styles.check} accessibilityLabel={accessibility}>
+                  <FilterCheckboxControl checked={filter[field] === true} onPress={() => store[setter](!filter[field])} accessibilityLabel={accessibility} />
+                  <Text style={{ color: colors.text }}>{caption}</Text>
+                </Pressable>
+              ))}
+            </View>
+          ))}
+        </FilterSection>
+        {(
+          [
+            ['Търсене (име, имейл, бележки...)', filter.contactValue, (text: string) => store.setFilter({ contactValue: text || undefined }), 'value'],
+            ['Търсене по телефон', filter.contactPhone, (text: string) => store.setFilter({ contactPhone: text || undefined }), 'phone'],
+          ] as const
+        ).map(([placeholder, value, onChange, key]) => (
+          <TextInput
+            key={key}
+            value={value ?? ''}
+            onChangeText={onChange}
+            placeholder={placeholder}
+            placeholderTextColor={colors.inputPlaceholder}
+            style={[styles.input, { borderColor: colors.border, color: colors.text, backgroundColor: colors.inputBackground }]}
+            testID={`contact-filter-page-${key}`}
+          />
+        ))}
+        <View style={styles.numberRow}>
+          <TextInput
+            value={filter.contactNo === undefined ? '' : String(filter.contactNo)}
+            onChangeText={(text) => store.setFilter({ contactNo: leadingInteger(text) })}
+            placeholder="Контакт №"
+            placeholderTextColor={colors.inputPlaceholder}
+            keyboardType="number-pad"
+            style={[styles.input, styles.flex, { borderColor: colors.border, color: colors.text, backgroundColor: colors.inputBackground }]}
+          />
+          <Button mode="outlined" onPress={apply}>
+            OK
+          </Button>
+        </View>
+        <Text style={[styles.caption, { color: colors.textSecondary }]}>РЕЙТИНГ</Text>
+        <View style={styles.stars}>
+          {[1, 2, 3, 4, 5].map((star) => (
+            <IconButton
+              key={star}
+              icon={filter.priority && filter.priority >= star ? 'star' : 'star-outline'}
+              iconColor={colors.warning}
+              onPress={() => store.setPriority(filter.priority === star ? undefined : star)}
+              accessibilityLabel={`Рейтинг ${star}`}
+            />
+          ))}
+          {filter.priority ? <IconButton icon="close" onPress={() => store.setPriority(undefined)} accessibilityLabel="Изчисти рейтинга" /> : null}
+        </View>
+        {rows.map(([title, subtitle, path, key], index) => (
+          <Pressable key={key} onPress={() => router.push(path)} accessibilityRole="button" style={[styles.row, { borderBottomColor: colors.borderLight }]} testID={`contact-filter-page-${key}`}>
+            <View style={styles.flex}>
+              <Text style={[styles.rowTitle, { color: colors.textSecondary }]}>{title}</Text>
+              <Text style={{ color: subtitle === placeholders[index] ? colors.textSecondary : colors.primary }} numberOfLines={2}>
+                {subtitle}
+              </Text>
+            </View>
+            <MaterialCommunityIcons name="chevron-right" size={22} color={colors.textTertiary} />
+          </Pressable>
+        ))}
+        <FilterSection title="Допълнителни">
+          <FilterCheckbox label="Публичен достъп" checked={filter.publicRow === true} onToggle={() => store.setPublicRow(!filter.publicRow)} />
+          <FilterCheckbox label="Без email" checked={filter.noEmail === true} onToggle={() => store.setNoEmail(!filter.noEmail)} />
+          <FilterCheckbox label="Без телефон" checked={filter.noPhone === true} onToggle={() => store.setNoPhone(!filter.noPhone)} />
+        </FilterSection>
+        <View style={styles.spaceEnd} />
+      </ScrollView>
+      <View style={[styles.footer, { borderTopColor: colors.border, backgroundColor: colors.surface }]}>
+        <Button mode="contained" onPress={apply} disabled={disabled} loading={isFetching} testID="contact-filter-page-apply">
+          {label}
+        </Button>
+      </View>
+      <ContactVoiceSearchDialog visible={voiceOpen} onDismiss={() => setVoiceOpen(false)} onApplyFilter={applyVoiceFilter} />
+    </KeyboardAwareScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingBottom: 24 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth },
+  pair: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingVertical: 6 },
+  check: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, height: 44, fontSize: 15, marginHorizontal: 16, marginTop: 12 },
+  numberRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingRight: 16 },
+  flex: { flex: 1 },
+  caption: { fontSize: 12, fontWeight: '700', paddingHorizontal: 16, marginTop: 12 },
+  rowTitle: { fontSize: 12, fontWeight: '700' },
+  stars: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  spaceEnd: { height: 40 },
+  footer: { padding: 16, borderTopWidth: StyleSheet.hairlineWidth },
+});

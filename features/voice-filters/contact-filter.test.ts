@@ -1,0 +1,35 @@
+import { buildContactFilterSummary, mapLLMResultToContactFilter } from './contact-filter';
+
+describe('mapLLMResultToContactFilter', () => {
+  it.each([
+    ['no filter', undefined, {}],
+    ['null', null, {}],
+    ['a list', ['buyer'], {}],
+    ['a seller in capitals beside an unknown role', { contactType: ['SELLER', 'owner', 7] }, { seller: true }],
+    ['ratings out of range', { priority: 0, contactNo: Number.NaN }, {}],
+    ['a fractional rating and number 0', { priority: 3.5, contactNo: 0 }, { priority: 3.5, contactNo: 0 }],
+    ['flags that are not exactly true', { publicRow: false, noEmail: 'true', noPhone: true }, { noPhone: true }],
+    ['sort directions', { sortDirection: 3, sortField: 'Name' }, { sortField: 'Name' }],
+    ['ids as the model gives them', { brokers: [101, '102'], tags: [] }, { brokers: ['101', '102'] }],
+    ['texts copied as they are', { contactValue: '', dateTo: 'утре', source: 4 }, { contactValue: '', dateTo: 'утре' }],
+  ])('maps %s', (_name, filter, patch) => {
+    expect(mapLLMResultToContactFilter(filter)).toEqual(patch);
+  });
+});
+
+describe('buildContactFilterSummary', () => {
+  it.each([
+    ['an empty patch', {}, []],
+    ['only the sort', { sortField: 'name', sortDirection: 1 }, []],
+    [
+      'roles, a rating and brokers',
+      { buyer: true, tenant: true, priority: 3, brokers: ['1', '2'] },
+      ['Тип: Купувач, Наемател', 'Рейтинг: ★★★', 'Брокери: 2 избрани'],
+    ],
+    ['a rating of 3.5', { priority: 3.5 }, ['Рейтинг: ★★★']],
+    ['number 0 and an empty search', { contactNo: 0, contactValue: '' }, []],
+    ['only an end date', { dateTo: '2026-02-01' }, ['Период: — – 2026-02-01']],
+  ])('describes %s', (_name, patch, lines) => {
+    expect(buildContactFilterSummary(patch)).toEqual(lines);
+  });
+});

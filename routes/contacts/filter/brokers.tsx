@@ -1,0 +1,5 @@
+import { ContactBrokerSelectScreen } from '@/features/contacts/screens/ContactOptionScreens';
+
+export default function ContactBrokersRoute() {
+  return <ContactBrokerSelectScreen />;
+}

@@ -1,0 +1,5 @@
+import { ContactTagSelectScreen } from '@/features/contacts/screens/ContactOptionScreens';
+
+export default function ContactTagsRoute() {
+  return <ContactTagSelectScreen />;
+}
