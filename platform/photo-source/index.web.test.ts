@@ -26,7 +26,7 @@ beforeEach(() => {
 
 describe('the browser photo source', () => {
   it('gives the chosen image as a blob address with its name and type, and removes the chooser', async () => {
-    const picking = pickSquarePhoto();
+    const picking = pickSquarePhoto(0.85);
     expect(chooserInput().accept).toBe('image/*');
     choose([new File(['x'], 'me.png', { type: 'image/png' })]);
     await expect(picking).resolves.toEqual({ uri: 'blob:picked', fileName: 'me.png', mimeType: 'image/png' });
@@ -38,7 +38,7 @@ describe('the browser photo source', () => {
     ['no file', () => choose([])],
     ['a file that is not an image', () => choose([new File(['%PDF'], 'a.pdf', { type: 'application/pdf' })])],
   ])('gives nothing for %s', async (_name, act) => {
-    const picking = pickSquarePhoto();
+    const picking = pickSquarePhoto(0.85);
     act();
     await expect(picking).resolves.toBeNull();
   });

@@ -22,7 +22,8 @@ export const { requestGalleryPermission, pickSquarePhoto } = {
   async requestGalleryPermission() {
     return true;
   },
-  async pickSquarePhoto() {
+  // The browser cannot compress or crop what it hands over; the quality has nothing to act on.
+  async pickSquarePhoto(_quality) {
     const file = await chooseImageFile();
     if (!file || !file.type.startsWith('image/')) return null;
     const photo: PickedPhoto = { uri: URL.createObjectURL(file), fileName: file.name || undefined, mimeType: file.type };
