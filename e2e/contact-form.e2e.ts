@@ -60,6 +60,11 @@ test('a new contact with a phone and an e-mail is created once and opened', asyn
   );
   assert.deepEqual(created[0].brokerIds, [101]);
   await page.waitForURL(new RegExp(`/contacts/${created[0].contactID}$`));
+
+  await page.goto(`${baseUrl}select/contact`);
+  const card = page.getByTestId(`contact-card-${created[0].contactID}`);
+  await card.waitFor();
+  assert.match(await card.innerText(), /Гергана Маринова/);
 });
 
 test("a seeded contact's phone brings the duplicate question, and cancelling saves nothing", async ({ page, baseUrl, server }) => {
