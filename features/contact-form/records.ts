@@ -4,4 +4,11 @@ export interface ContactSelection {
   id: string;
   code: number;
   name: string;
+  // The picker always fills the three below ("" for none); a contact named by an AI draft has only the fields above.
+  /** All of the contact's phones in one text, as the server lists them. */
+  phones?: string;
+  /** All of the contact's e-mail addresses in one text. */
+  email?: string;
+  /** The name of the contact's broker; no opener shows or sends it. */
+  brokerName?: string;
 }

@@ -19,7 +19,7 @@ export {
   type ContactFilter,
   type SelectedNomenclatures,
 } from './filter';
-export { birthdayKeys, contactKeys } from './keys';
+export { birthdayKeys, contactKeys, contactPhoneSearchKey } from './keys';
 export {
   useBirthdayEvents,
   useContactActivities,

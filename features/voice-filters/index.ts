@@ -1,3 +1,4 @@
+export { buildContactFilterSummary, mapLLMResultToContactFilter, type ContactFilterPatch } from './contact-filter';
 export {
   applyEstateVoiceOnlyMineScope,
   buildFilterSummary,
@@ -21,4 +22,3 @@ export {
   type VoiceNomenclatures,
   type VoiceNomItem,
 } from './resolve';
-export { buildContactFilterSummary, mapLLMResultToContactFilter, type ContactFilterPatch } from './contact-filter';

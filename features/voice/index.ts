@@ -26,6 +26,7 @@ export type {
 } from './controllers';
 export { useSmartContactDictation, useSmartEventDictation, type SmartDictationPhase } from './hooks/useSmartDictation';
 export { useVoiceCreateConfirmation } from './hooks/useVoiceCreateConfirmation';
+export { useRecordingSession } from './hooks/useRecordingSession';
 export { useVoiceDictation, type MicState } from './hooks/useVoiceDictation';
 export { useVoicePhoneDialer } from './hooks/useVoicePhoneDialer';
 export { normalizeDialablePhone, normalizeVoicePhoneTargets, type VoicePhoneTarget } from './phones';

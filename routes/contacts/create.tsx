@@ -1,6 +1,3 @@
-import { AREAS } from '@/shell/areas';
-import { ComingSoonScreen } from '@/shell/screens/ComingSoonScreen';
+import { ContactCreateRoute } from '@/features/contact-form/screens/ContactCreateRoute';
 
-export default function ContactCreateRoute() {
-  return <ComingSoonScreen title={AREAS.contacts.screens.create} />;
-}
+export default ContactCreateRoute;

@@ -1,0 +1,76 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { testServer } from '@/devserver/testing';
+import { photoSourceFake } from '@/platform/photo-source/fake';
+import { toastFake } from '@/platform/toast/fake';
+import { signInTestAgent } from '@/testing/session';
+import { renderWithKit } from '@/testing/ui';
+
+import { AvatarPicker } from './AvatarPicker';
+
+const IVAN = '6f1c2b7e-3a41-4d8e-9b52-0c7d1e2f2001';
+const PHOTO = { uri: 'file:///picked.jpg', fileName: 'picked.jpg', mimeType: 'image/jpeg' };
+
+async function renderPicker(props: Partial<Parameters<typeof AvatarPicker>[0]> = {}) {
+  const onUploaded = jest.fn();
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
+  await renderWithKit(
+    <QueryClientProvider client={client}>
+      <AvatarPicker contactId={IVAN} imageUrl="https://img.example/old.jpg" onUploaded={onUploaded} {...props} />
+    </QueryClientProvider>,
+  );
+  return { onUploaded, press: () => fireEvent.press(screen.getByTestId('contact-avatar')) };
+}
+
+const shownImage = () => {
+  const props = screen.getByTestId('contact-avatar-image').props;
+  return props.source?.uri ?? props.source?.[0]?.uri;
+};
+
+beforeEach(async () => {
+  await signInTestAgent();
+});
+
+describe('AvatarPicker', () => {
+  it('asks to save a contact that has no id yet, and opens no gallery', async () => {
+    const { press } = await renderPicker({ contactId: undefined });
+    expect(screen.getByText('Запиши контакта за снимка')).toBeTruthy();
+    await press();
+    await waitFor(() => expect(toastFake.messages()).toEqual(['Запишете контакта преди качване на снимка']));
+    expect(photoSourceFake.state.picks).toEqual([]);
+  });
+
+  it('says nothing and uploads nothing for a cancelled gallery', async () => {
+    const { press, onUploaded } = await renderPicker();
+    await press();
+    await waitFor(() => expect(photoSourceFake.state.picks).toEqual([0.85]));
+    expect(toastFake.messages()).toEqual([]);
+    expect(onUploaded).not.toHaveBeenCalled();
+  });
+
+  it('tells a refused gallery', async () => {
+    photoSourceFake.state.permission = false;
+    await (await renderPicker()).press();
+    await waitFor(() => expect(toastFake.messages()).toEqual(['Необходим е достъп до галерията']));
+    expect(photoSourceFake.state.picks).toEqual([]);
+  });
+
+  it('uploads the picked square picture for the contact and keeps it in the circle', async () => {
+    photoSourceFake.state.next = PHOTO;
+    const { press, onUploaded } = await renderPicker();
+    await press();
+    await waitFor(() => expect(toastFake.messages()).toEqual(['Снимката е качена']));
+    expect(onUploaded).toHaveBeenCalledWith(expect.stringContaining(`/mobile/contact/${IVAN}/avatar`));
+    expect(testServer.data.contacts.find((contact) => contact.contactID === IVAN)?.profileImageUrl).toBe(onUploaded.mock.calls[0][0]);
+    expect(shownImage()).toBe(PHOTO.uri);
+  });
+
+  it('shows the error and the previous photo again when the upload fails', async () => {
+    photoSourceFake.state.next = PHOTO;
+    const { press } = await renderPicker({ contactId: 'no-such-contact' });
+    await press();
+    await waitFor(() => expect(toastFake.messages()[0]).toMatch(/^Грешка: /));
+    expect(shownImage()).toBe('https://img.example/old.jpg');
+  });
+});

@@ -1,0 +1,251 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { useEffect, useImperativeHandle, useRef, useState, type ComponentProps, type ReactNode, type Ref } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { useContactNomenclatures } from '@/features/contacts';
+import { openPicker } from '@/platform/date-picker';
+import { useAppTheme } from '@/theme';
+import { Text } from '@/ui';
+import { formatDate } from '@/ui/format';
+import { useBottomSafePadding } from '@/ui/hooks/useBottomSafePadding';
+import { BottomSheet, type SheetHandle } from '@/ui/sheet';
+
+import { localDayOf, parseLocalDay, toDayText } from '../rules/local-day';
+import { EMPTY_ADVANCED, toggleIdList, type ContactSelectAdvancedValue } from '../rules/picker-filter';
+
+import { AnimatedCountBadge } from './AnimatedCountBadge';
+
+export interface ContactSelectAdvancedSheetProps {
+  ref?: Ref<SheetHandle>;
+  initialValue: ContactSelectAdvancedValue;
+  onApply: (filter: ContactSelectAdvancedValue) => void;
+  activeCount?: number;
+  previewCount?: number;
+  isUpdatingCount?: boolean;
+  isCountError?: boolean;
+  onLocalChange?: (filter: ContactSelectAdvancedValue) => void;
+  onDismiss?: () => void;
+}
+
+const SNAP_POINTS = ['90%'] as const;
+
+function shownDay(text: string | undefined): string {
+  const day = parseLocalDay(text);
+  return day ? formatDate(day) : 'избери дата';
+}
+const RATINGS = ['1', '2', '3', '4', '5'] as const;
+
+function Field({ label, flex, children }: { label: string; flex?: boolean; children: ReactNode }) {
+  return (
+    <View style={[styles.field, flex && styles.flex]}>
+      <Text variant="caption" color="textSecondary">
+        {label}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+export function FilterChip({ label, selected, onPress, color }: { label: string; selected: boolean; onPress: () => void; color?: string }) {
+  const { colors } = useAppTheme().theme;
+  const tint = color || colors.primary;
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.chip, { borderColor: selected ? tint : colors.borderLight, backgroundColor: selected ? `${tint}1A` : 'transparent' }]}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+    >
+      <Text variant="bodySmall" style={{ color: selected ? tint : colors.text, fontWeight: selected ? '600' : '400' }}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The picker's advanced criteria on a tall sheet; the apply button shows how many contacts they find. */
+export function ContactSelectAdvancedSheet({
+  ref,
+  initialValue,
+  onApply,
+  activeCount = 0,
+  previewCount = 0,
+  isUpdatingCount = false,
+  isCountError = false,
+  onLocalChange,
+  onDismiss,
+}: ContactSelectAdvancedSheetProps) {
+  const { colors } = useAppTheme().theme;
+  const sheet = useRef<SheetHandle>(null);
+  const [draft, setDraft] = useState<ContactSelectAdvancedValue>(initialValue);
+  const footerPadding = useBottomSafePadding(12);
+  const { brokers, categories, tags, loadAll } = useContactNomenclatures();
+
+  useEffect(() => {
+    void loadAll();
+  }, [loadAll]);
+
+  const change = (next: ContactSelectAdvancedValue) => {
+    setDraft(next);
+    onLocalChange?.(next);
+  };
+  const patch = (fields: Partial<ContactSelectAdvancedValue>) => change({ ...draft, ...fields });
+
+  useImperativeHandle(ref, () => ({
+    present: () => {
+      change(initialValue);
+      sheet.current?.present();
+    },
+    dismiss: () => sheet.current?.dismiss(),
+  }));
+
+  const input = (key: 'contactNo' | 'contactPhone' | 'source', placeholder: string, extra: Partial<ComponentProps<typeof TextInput>> = {}) => (
+    <TextInput
+      value={draft[key] ?? ''}
+      placeholder={placeholder}
+      placeholderTextColor={colors.inputPlaceholder}
+      style={[styles.input, { borderColor: colors.border, color: colors.text, backgroundColor: colors.inputBackground }]}
+      testID={`contact-advanced-${key}`}
+      {...extra}
+      onChangeText={(text) => patch({ [key]: key === 'contactNo' ? text.replace(/\D/g, '') : text })}
+    />
+  );
+
+  const pickDay = async (key: 'dateFrom' | 'dateTo') => {
+    const picked = await openPicker({ mode: 'date', value: parseLocalDay(draft[key]) ?? new Date() });
+    const day = picked ? localDayOf(picked) : null;
+    if (day) patch({ [key]: toDayText(day) });
+  };
+
+  const dayBox = (key: 'dateFrom' | 'dateTo', label: string) => (
+    <Field label={label} flex>
+      <Pressable
+        onPress={() => void pickDay(key)}
+        style={[styles.input, { borderColor: colors.border, backgroundColor: colors.inputBackground }]}
+        accessibilityRole="button"
+        testID={`contact-advanced-${key}`}
+      >
+        <Text color={draft[key] ? 'text' : 'textSecondary'}>{shownDay(draft[key])}</Text>
+      </Pressable>
+    </Field>
+  );
+
+  const idChips = (
+    list: 'categoryIDs' | 'tagIDs' | 'brokerIDs',
+    items: readonly { id: number; name: string; color?: string }[],
+  ) => (
+    <View style={styles.chips}>
+      {items.map((item) => (
+        <FilterChip
+          key={item.id}
+          label={item.name}
+          color={item.color}
+          selected={(draft[list] ?? '').split(',').includes(String(item.id))}
+          onPress={() => patch({ [list]: toggleIdList(draft[list], item.id) })}
+        />
+      ))}
+    </View>
+  );
+
+  return (
+    <BottomSheet ref={sheet} snapPoints={SNAP_POINTS} onDismiss={onDismiss} testID="contact-advanced-sheet">
+      <View style={styles.head}>
+        <View style={styles.headSide}>
+          {activeCount > 0 ? (
+            <Pressable
+              onPress={() => {
+                change(EMPTY_ADVANCED);
+                onApply(EMPTY_ADVANCED);
+                sheet.current?.dismiss();
+              }}
+              accessibilityRole="button"
+              testID="contact-advanced-clear-applied"
+            >
+              <Text variant="bodySmall" color="error">{`Изчисти (${activeCount})`}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        <Text variant="subtitle">Разширено търсене</Text>
+        <View style={[styles.headSide, styles.end]}>
+          <Pressable onPress={() => sheet.current?.dismiss()} hitSlop={8} accessibilityRole="button" accessibilityLabel="Затвори">
+            <MaterialCommunityIcons name="close" size={22} color={colors.textSecondary} />
+          </Pressable>
+        </View>
+      </View>
+      <BottomSheetScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.row}>
+          <Field label="Номер на контакт" flex>
+            {input('contactNo', 'напр. 4179', { keyboardType: 'number-pad' })}
+          </Field>
+          <Field label="Телефон" flex>
+            {input('contactPhone', 'напр. 0888 ...', { keyboardType: 'phone-pad' })}
+          </Field>
+        </View>
+        {categories.length > 0 ? (
+          <Field label="Категории">{idChips('categoryIDs', categories.map((item) => ({ id: item.ID, name: item.Name, color: item.Color })))}</Field>
+        ) : null}
+        {tags.length > 0 ? <Field label="Тагове">{idChips('tagIDs', tags.map((item) => ({ id: item.ID, name: item.Name, color: item.Color })))}</Field> : null}
+        <Field label="Брокери">{idChips('brokerIDs', brokers.map((item) => ({ id: item.id, name: item.name })))}</Field>
+        <Field label="Рейтинг">
+          <View style={styles.chips}>
+            {RATINGS.map((rating) => (
+              <FilterChip
+                key={rating}
+                label={'★'.repeat(Number(rating))}
+                color={colors.warning}
+                selected={draft.priority === rating}
+                onPress={() => patch({ priority: draft.priority === rating ? '' : rating })}
+              />
+            ))}
+          </View>
+        </Field>
+        <Field label="Източник">{input('source', 'напр. Уебсайт, Препоръка ...', { autoCapitalize: 'sentences', autoCorrect: false })}</Field>
+        <View style={styles.row}>
+          {dayBox('dateFrom', 'Добавен от')}
+          {dayBox('dateTo', 'Добавен до')}
+        </View>
+        <Field label="Без контактна информация">
+          <View style={styles.chips}>
+            <FilterChip label="Без email" selected={draft.noEmail === true} onPress={() => patch({ noEmail: !draft.noEmail })} />
+            <FilterChip label="Без телефон" selected={draft.noPhone === true} onPress={() => patch({ noPhone: !draft.noPhone })} />
+          </View>
+        </Field>
+      </BottomSheetScrollView>
+      <View style={[styles.footer, { paddingBottom: footerPadding, borderTopColor: colors.borderLight }]}>
+        <Pressable onPress={() => change(EMPTY_ADVANCED)} style={[styles.button, { borderColor: colors.border }]} accessibilityRole="button">
+          <Text>Изчисти</Text>
+        </Pressable>
+        <Pressable
+          onPress={() => {
+            onApply(draft);
+            sheet.current?.dismiss();
+          }}
+          style={[styles.button, styles.apply, { backgroundColor: colors.primary, borderColor: colors.primary }]}
+          accessibilityRole="button"
+          testID="contact-advanced-apply"
+        >
+          {isUpdatingCount ? <ActivityIndicator size="small" color={colors.textOnPrimary} /> : null}
+          <Text color="textOnPrimary">Приложи</Text>
+          {!isUpdatingCount && !isCountError ? <AnimatedCountBadge value={previewCount} color={colors.textOnPrimary} /> : null}
+        </Pressable>
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  headSide: { flex: 1 },
+  end: { alignItems: 'flex-end' },
+  body: { padding: 16, gap: 14 },
+  row: { flexDirection: 'row', gap: 12 },
+  field: { gap: 6 },
+  flex: { flex: 1 },
+  input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 8, fontSize: 15 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  chip: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 5 },
+  footer: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth },
+  button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, borderWidth: 1, borderRadius: 12, paddingVertical: 12 },
+  apply: { flex: 2 },
+});

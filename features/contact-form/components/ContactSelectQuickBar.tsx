@@ -1,0 +1,200 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { InlineMicButton, useVoiceDictation } from '@/features/voice';
+import { useAppTheme } from '@/theme';
+import { Text } from '@/ui';
+import { BottomSheet, type SheetHandle } from '@/ui/sheet';
+
+import {
+  CONTACT_SELECT_SORT_OPTIONS,
+  DEFAULT_SORT_VALUE,
+  type ContactSelectQuickValue,
+} from '../rules/picker-filter';
+
+export interface ContactSelectQuickBarProps {
+  value: ContactSelectQuickValue;
+  onChange: (next: ContactSelectQuickValue) => void;
+  onOpenAdvanced: () => void;
+  advancedCount?: number;
+  searchDebounceMs?: number;
+}
+
+type Flag = 'onlyMine' | 'lastWeek' | 'buyer' | 'seller' | 'tenant' | 'landlord';
+
+const CHIPS: readonly [Flag, string][] = [
+  ['onlyMine', 'Моите'],
+  ['lastWeek', 'Седмица'],
+  ['buyer', 'Купувачи'],
+  ['seller', 'Продавачи'],
+  ['tenant', 'Наематели'],
+  ['landlord', 'Наемодатели'],
+];
+
+const SORT_SNAP_POINTS = ['45%'] as const;
+
+/** The picker's search box with dictation, its filter button, its chips and its sort. */
+export function ContactSelectQuickBar({ value, onChange, onOpenAdvanced, advancedCount = 0, searchDebounceMs = 400 }: ContactSelectQuickBarProps) {
+  const { colors } = useAppTheme().theme;
+  const [text, setText] = useState(value.searchText ?? '');
+  const [shownText, setShownText] = useState(value.searchText);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latest = useRef(value);
+  const sortSheet = useRef<SheetHandle>(null);
+  useLayoutEffect(() => {
+    latest.current = value;
+  });
+
+  if (value.searchText !== shownText) {
+    setShownText(value.searchText);
+    setText(value.searchText ?? '');
+  }
+
+  const cancelTimer = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  useEffect(() => cancelTimer, []);
+
+  const apply = (searchText: string) => {
+    cancelTimer();
+    onChange({ ...latest.current, searchText });
+  };
+  const type = (next: string) => {
+    setText(next);
+    cancelTimer();
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      onChange({ ...latest.current, searchText: next });
+    }, searchDebounceMs);
+  };
+
+  const dictation = useVoiceDictation({
+    onTranscript: (transcript) => {
+      setText(transcript);
+      apply(transcript);
+    },
+  });
+  const listening = dictation.micState === 'recording';
+  const busy = dictation.micState !== 'idle';
+  const sort = CONTACT_SELECT_SORT_OPTIONS.find((option) => option.value === (value.sortValue ?? DEFAULT_SORT_VALUE));
+
+  return (
+    <View style={[styles.bar, { backgroundColor: colors.surface, borderBottomColor: colors.borderLight }]}>
+      <View style={styles.searchRow}>
+        <View style={[styles.search, { borderColor: listening ? colors.error : colors.border, backgroundColor: colors.inputBackground }]}>
+          <MaterialCommunityIcons name="magnify" size={20} color={listening ? colors.error : colors.textSecondary} />
+          <TextInput
+            value={text}
+            onChangeText={type}
+            onSubmitEditing={() => apply(text)}
+            editable={!busy}
+            placeholder={listening ? 'Слушам...' : 'Търси по име, телефон, имейл...'}
+            placeholderTextColor={colors.inputPlaceholder}
+            autoCorrect={false}
+            autoCapitalize="none"
+            returnKeyType="search"
+            style={[styles.input, { color: colors.text }]}
+            testID="contact-select-search"
+          />
+          {!busy && text !== '' ? (
+            <Pressable
+              onPress={() => {
+                setText('');
+                apply('');
+              }}
+              hitSlop={6}
+              accessibilityRole="button"
+              accessibilityLabel="Изчисти търсенето"
+            >
+              <MaterialCommunityIcons name="close-circle" size={18} color={colors.textSecondary} />
+            </Pressable>
+          ) : null}
+          <InlineMicButton state={dictation.micState} onPress={dictation.toggle} />
+          {!busy ? (
+            <Pressable onPress={() => apply(text)} hitSlop={6} accessibilityRole="button" accessibilityLabel="Търси" testID="contact-select-search-button">
+              <MaterialCommunityIcons name="arrow-right-circle" size={22} color={colors.primary} />
+            </Pressable>
+          ) : null}
+        </View>
+        <Pressable onPress={onOpenAdvanced} style={styles.filterButton} accessibilityRole="button" accessibilityLabel="Още филтри" testID="contact-select-advanced">
+          <MaterialCommunityIcons name="tune" size={24} color={colors.primary} />
+          {advancedCount > 0 ? (
+            <View style={[styles.badge, { backgroundColor: colors.error }]}>
+              <Text variant="caption" style={styles.badgeText}>
+                {advancedCount}
+              </Text>
+            </View>
+          ) : null}
+        </Pressable>
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled">
+        {CHIPS.map(([flag, label]) => {
+          const on = value[flag] === true;
+          return (
+            <Pressable
+              key={flag}
+              onPress={() => onChange({ ...latest.current, [flag]: !on })}
+              style={[styles.chip, { borderColor: on ? colors.primary : colors.border, backgroundColor: on ? colors.primaryLight : 'transparent' }]}
+              accessibilityRole="button"
+              accessibilityState={{ selected: on }}
+              testID={`contact-select-chip-${flag}`}
+            >
+              {on ? <MaterialCommunityIcons name="check" size={14} color={colors.primary} /> : null}
+              <Text variant="bodySmall" color={on ? 'primary' : 'text'}>
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+        <Pressable
+          onPress={() => sortSheet.current?.present()}
+          style={[styles.chip, { borderColor: colors.border }]}
+          accessibilityRole="button"
+          testID="contact-select-sort"
+        >
+          <MaterialCommunityIcons name="sort" size={14} color={colors.textSecondary} />
+          <Text variant="bodySmall">{(sort ?? CONTACT_SELECT_SORT_OPTIONS[0]).label}</Text>
+        </Pressable>
+      </ScrollView>
+      <BottomSheet ref={sortSheet} snapPoints={SORT_SNAP_POINTS} testID="contact-select-sort-sheet">
+        <Text variant="subtitle" style={styles.sheetTitle}>
+          Сортирай
+        </Text>
+        {CONTACT_SELECT_SORT_OPTIONS.map((option) => {
+          const current = option.value === sort?.value;
+          return (
+            <Pressable
+              key={option.value}
+              onPress={() => {
+                onChange({ ...latest.current, sortValue: option.value });
+                sortSheet.current?.dismiss();
+              }}
+              style={[styles.sortRow, current && { backgroundColor: colors.primaryLight }]}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: current }}
+            >
+              <MaterialCommunityIcons name={current ? 'radiobox-marked' : 'radiobox-blank'} size={20} color={colors.primary} />
+              <Text>{option.label}</Text>
+            </Pressable>
+          );
+        })}
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingTop: 8, borderBottomWidth: StyleSheet.hairlineWidth },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12 },
+  search: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderRadius: 12, paddingHorizontal: 10, minHeight: 44 },
+  input: { flex: 1, fontSize: 15, paddingVertical: 8 },
+  filterButton: { padding: 6 },
+  badge: { position: 'absolute', top: 0, right: 0, minWidth: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: '#ffffff', fontSize: 10, lineHeight: 12 },
+  chips: { flexDirection: 'row', gap: 6, paddingHorizontal: 12, paddingVertical: 8 },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 4 },
+  sheetTitle: { padding: 16 },
+  sortRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
+});

@@ -1,0 +1,164 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Button, Modal, Portal } from 'react-native-paper';
+
+import { errorMessage } from '@/core';
+import { useDeleteSpecialDate, useSaveSpecialDate, useSpecialDates, type SpecialDate } from '@/features/contacts';
+import { openPicker } from '@/platform/date-picker';
+import { showDialog } from '@/platform/dialogs';
+import { useAppTheme } from '@/theme';
+import { Text } from '@/ui';
+import { formatDate } from '@/ui/format';
+import { showVoiceToast as showShortToast } from '@/ui/toast/system-toast';
+
+import { localDayOf, parseLocalDay, toDayText } from '../rules/local-day';
+
+import { DictateInput } from './DictateInput';
+
+interface WorkingCopy {
+  id?: SpecialDate['id'];
+  day: Date;
+  description: string;
+}
+
+/** A day text in the bg-BG form; a text that is no date unchanged. */
+function shownDay(text: string): string {
+  const day = parseLocalDay(text);
+  return day ? formatDate(day) : text;
+}
+
+/** A contact's special dates; every change is saved at once, apart from the contact form's save. */
+export function SpecialDatesEditor({ contactId }: { contactId?: string }) {
+  const { colors } = useAppTheme().theme;
+  const dates = useSpecialDates(contactId || null);
+  const save = useSaveSpecialDate();
+  const remove = useDeleteSpecialDate(contactId ?? '');
+  const [working, setWorking] = useState<WorkingCopy | null>(null);
+  const list = dates.data ?? [];
+
+  const chooseDay = async () => {
+    if (!working) return;
+    const picked = await openPicker({ mode: 'date', value: working.day });
+    const day = picked ? localDayOf(picked) : null;
+    if (day) setWorking((current) => (current ? { ...current, day } : current));
+  };
+
+  const submit = async () => {
+    if (!contactId || !working || save.isPending) return;
+    try {
+      await save.mutateAsync({ id: working.id ?? null, contactID: contactId, dateValue: toDayText(working.day), description: working.description });
+      setWorking(null);
+      showShortToast('Записано');
+    } catch (error) {
+      showShortToast(`Грешка: ${errorMessage(error)}`);
+    }
+  };
+
+  const confirmDelete = async (entry: SpecialDate) => {
+    const what = entry.description.trim() !== '' ? entry.description : shownDay(entry.dateValue);
+    const answer = await showDialog('Изтриване', `Изтриване на "${what}"?`, [
+      { text: 'Отказ', style: 'cancel' },
+      { text: 'Изтрий', style: 'destructive' },
+    ]);
+    if (answer?.text !== 'Изтрий' || entry.id === null || entry.id === undefined) return;
+    try {
+      await remove.mutateAsync(entry.id);
+      showShortToast('Изтрито');
+    } catch (error) {
+      showShortToast(`Грешка: ${errorMessage(error)}`);
+    }
+  };
+
+  return (
+    <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.borderLight }]} testID="special-dates">
+      <View style={styles.head}>
+        <Text variant="subtitleSmall" color="primary" style={styles.grow}>
+          Специални дати
+        </Text>
+        <Button
+          mode="outlined"
+          icon="plus"
+          compact
+          disabled={!contactId}
+          onPress={() => setWorking({ day: localDayOf(new Date()) ?? new Date(), description: '' })}
+          testID="special-dates-add"
+        >
+          Добави
+        </Button>
+      </View>
+      {!contactId ? (
+        <Text variant="bodySmall" color="textSecondary">
+          Запиши контакта, за да добавиш дати
+        </Text>
+      ) : dates.isLoading ? (
+        <ActivityIndicator color={colors.primary} />
+      ) : list.length === 0 ? (
+        <Text variant="bodySmall" color="textSecondary">
+          Няма специални дати
+        </Text>
+      ) : (
+        list.map((entry, index) => (
+          <Pressable
+            key={String(entry.id ?? index)}
+            onPress={() => setWorking({ id: entry.id, day: parseLocalDay(entry.dateValue) ?? localDayOf(new Date()) ?? new Date(), description: entry.description ?? '' })}
+            onLongPress={() => void confirmDelete(entry)}
+            style={styles.row}
+            accessibilityRole="button"
+            testID={`special-date-${entry.id}`}
+          >
+            <MaterialCommunityIcons name="calendar-star" size={20} color={colors.primary} />
+            <View style={styles.grow}>
+              <Text>{shownDay(entry.dateValue)}</Text>
+              {entry.description ? (
+                <Text variant="bodySmall" color="textSecondary">
+                  {entry.description}
+                </Text>
+              ) : null}
+            </View>
+            <Pressable onPress={() => void confirmDelete(entry)} hitSlop={8} accessibilityRole="button" accessibilityLabel="Изтрий" testID={`special-date-${entry.id}-delete`}>
+              <MaterialCommunityIcons name="delete-outline" size={20} color={colors.error} />
+            </Pressable>
+          </Pressable>
+        ))
+      )}
+      <Portal>
+        <Modal
+          visible={working !== null}
+          onDismiss={() => setWorking(null)}
+          contentContainerStyle={[styles.dialog, { backgroundColor: colors.surface }]}
+          testID="special-date-dialog"
+        >
+          <Text variant="subtitle">{working?.id !== undefined && working?.id !== null ? 'Редакция на дата' : 'Нова специална дата'}</Text>
+          <Pressable onPress={() => void chooseDay()} style={[styles.dateField, { borderColor: colors.border }]} accessibilityRole="button" testID="special-date-day">
+            <MaterialCommunityIcons name="calendar" size={20} color={colors.primary} />
+            <Text>{working ? formatDate(working.day) : ''}</Text>
+          </Pressable>
+          <DictateInput
+            label="Описание"
+            placeholder="Рожден ден, годишнина..."
+            value={working?.description ?? ''}
+            onChangeText={(description) => setWorking((current) => (current ? { ...current, description } : current))}
+            testID="special-date-description"
+          />
+          <View style={styles.actions}>
+            <Button onPress={() => setWorking(null)}>Отказ</Button>
+            <Button mode="contained" onPress={() => void submit()} disabled={save.isPending} testID="special-date-save">
+              {save.isPending ? 'Запис...' : 'Запис'}
+            </Button>
+          </View>
+        </Modal>
+      </Portal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 12, padding: 12, gap: 8 },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
+  dialog: { marginHorizontal: 24, borderRadius: 16, padding: 20, gap: 14 },
+  dateField: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 12, padding: 12 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+});

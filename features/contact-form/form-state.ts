@@ -1,0 +1,66 @@
+/** One communication as the form edits and sends it. */
+export interface CommunicationDto {
+  /** Present only on entries saved on the server; kept as the server sent it. */
+  id?: string | number;
+  /** `CommunicationType`. */
+  typeID: number;
+  /** `PhoneSubType` for a phone; null (or absent, from a draft) for the other kinds. */
+  subTypeID?: number | null;
+  /** As typed. */
+  value: string;
+  /** A saved entry that the agent removed; it stays in the list so that the server deletes it. */
+  deleted?: true;
+}
+
+/** The editable fields of the contact form. */
+export interface ContactFormState {
+  name: string;
+  note: string;
+  /** 0 to 5; 0 is none. */
+  priority: number;
+  publicRow: boolean;
+  company: string;
+  companyPosition: string;
+  egn: string;
+  personIDNumber: string;
+  bulstat: string;
+  profileFacebook: string;
+  profileLinkedIn: string;
+  /** A local calendar day (midnight), or null. */
+  birthDay: Date | null;
+  /** A contact source id as the server or the source list gives it, or null. */
+  contactSource: string | number | null;
+  /** In the order of selection. */
+  categoryIds: number[];
+  tagIds: number[];
+  communications: CommunicationDto[];
+}
+
+/** A responsible broker of the contact, kept beside the form. */
+export interface FormBroker {
+  id: number;
+  name: string;
+}
+
+export function emptyContactForm(): ContactFormState {
+  return {
+    name: '',
+    note: '',
+    priority: 0,
+    publicRow: false,
+    company: '',
+    companyPosition: '',
+    egn: '',
+    personIDNumber: '',
+    bulstat: '',
+    profileFacebook: '',
+    profileLinkedIn: '',
+    birthDay: null,
+    contactSource: null,
+    categoryIds: [],
+    tagIds: [],
+    communications: [],
+  };
+}
+
+export type ContactFormUpdate = (update: (form: ContactFormState) => ContactFormState) => void;

@@ -1,0 +1,65 @@
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+
+import { discardPendingCreate, errorMessage, getPendingCreate, type PendingCreate } from '@/core';
+import { showDialog } from '@/platform/dialogs';
+
+const KIND = 'contact.create';
+
+async function confirmDiscard(): Promise<boolean> {
+  const answer = await showDialog(
+    'Изхвърляне на записа',
+    'Данните от предишния опит ще бъдат изтрити. Ако контактът вече е създаден, ще го намерите в списъка с контакти.',
+    [
+      { text: 'Отказ', style: 'cancel' },
+      { text: 'Изхвърли', style: 'destructive' },
+    ],
+  );
+  return answer?.text === 'Изхвърли';
+}
+
+/**
+ * Offers back a create that the server never confirmed, so that saving it again replays it under
+ * the same request id instead of making a second contact. The agent may also discard it.
+ */
+export function useCreateRestore(enabled: boolean, onRestore: (pending: PendingCreate) => void, onDiscarded: () => void) {
+  const alive = useRef(true);
+  const handlers = useRef({ onRestore, onDiscarded });
+  useLayoutEffect(() => {
+    handlers.current = { onRestore, onDiscarded };
+  });
+
+  const discard = useCallback(async () => {
+    if (!(await confirmDiscard())) return;
+    try {
+      await discardPendingCreate(KIND);
+      if (alive.current) handlers.current.onDiscarded();
+    } catch (error) {
+      void showDialog('Грешка', errorMessage(error, 'Възникна неочаквана грешка.'));
+    }
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    if (!enabled) return;
+    getPendingCreate(KIND).then(
+      async (pending) => {
+        if (!alive.current || !pending) return;
+        handlers.current.onRestore(pending);
+        const answer = await showDialog(
+          'Непотвърден запис',
+          'Възстановени са данните от предишния опит. Натиснете Запази, за да проверим резултата без дублиране.',
+          [{ text: 'Изхвърли' }, { text: 'OK' }],
+        );
+        if (answer?.text === 'Изхвърли') await discard();
+      },
+      async (error: unknown) => {
+        if (!alive.current) return;
+        const answer = await showDialog('Грешка', errorMessage(error, 'Възникна неочаквана грешка.'), [{ text: 'Изхвърли' }, { text: 'OK' }]);
+        if (answer?.text === 'Изхвърли') await discard();
+      },
+    );
+    return () => {
+      alive.current = false;
+    };
+  }, [discard, enabled]);
+}

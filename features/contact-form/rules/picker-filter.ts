@@ -1,0 +1,115 @@
+import { applyQuickSearchToFilter, type ContactApiFilter, type ContactSearchOptions } from '@/features/contacts';
+
+export interface ContactSelectQuickValue {
+  searchText?: string;
+  onlyMine?: boolean;
+  lastWeek?: boolean;
+  buyer?: boolean;
+  seller?: boolean;
+  tenant?: boolean;
+  landlord?: boolean;
+  /** The `value` of a sort option; unset is "code-desc". */
+  sortValue?: string;
+}
+
+/** The advanced criteria as texts: "" is unset, id lists are joined with ",". */
+export interface ContactSelectAdvancedValue {
+  contactNo?: string;
+  contactPhone?: string;
+  categoryIDs?: string;
+  tagIDs?: string;
+  brokerIDs?: string;
+  priority?: string;
+  source?: string;
+  dateFrom?: string;
+  dateTo?: string;
+  noEmail?: boolean;
+  noPhone?: boolean;
+}
+
+export interface ContactSelectSortOption {
+  label: string;
+  value: string;
+  field: string;
+  direction: 1 | 2;
+}
+
+export const CONTACT_SELECT_SORT_OPTIONS: readonly ContactSelectSortOption[] = [
+  { label: 'Най-нови (Код ↓)', value: 'code-desc', field: 'code', direction: 2 },
+  { label: 'Код ↑', value: 'code-asc', field: 'code', direction: 1 },
+  { label: 'Име А-Я', value: 'name-asc', field: 'name', direction: 1 },
+  { label: 'Име Я-А', value: 'name-desc', field: 'name', direction: 2 },
+  { label: 'Дата добавяне ↓', value: 'adddate-desc', field: 'adddate', direction: 2 },
+  { label: 'Последна активност', value: 'lastactivity-desc', field: 'lastactivity', direction: 2 },
+  { label: 'Рейтинг ↓', value: 'priority-desc', field: 'priority', direction: 2 },
+];
+
+export const DEFAULT_SORT_VALUE = 'code-desc';
+
+export const EMPTY_ADVANCED: ContactSelectAdvancedValue = {};
+
+export function getContactSortFromValue(sortValue: string | undefined): { field: string; direction: 1 | 2 } {
+  const option = CONTACT_SELECT_SORT_OPTIONS.find((entry) => entry.value === (sortValue ?? DEFAULT_SORT_VALUE));
+  return option ? { field: option.field, direction: option.direction } : { field: 'code', direction: 2 };
+}
+
+const PAGE_SIZE = 20;
+
+const set = (text: string | undefined): text is string => typeof text === 'string' && text !== '';
+
+function positiveInteger(text: string | undefined): number | undefined {
+  if (!set(text) || !/^\d+$/.test(text.trim())) return undefined;
+  const number = Number.parseInt(text, 10);
+  return number > 0 ? number : undefined;
+}
+
+/** The body of the picker's list request; keys without a value are left out. */
+export function buildContactFilter(
+  quick: ContactSelectQuickValue,
+  advanced: ContactSelectAdvancedValue,
+  options: ContactSearchOptions,
+): ContactApiFilter {
+  const search = applyQuickSearchToFilter(quick.searchText ?? '', options);
+  const phone = set(advanced.contactPhone) ? advanced.contactPhone : search.ContactPhone;
+  const sort = getContactSortFromValue(quick.sortValue);
+  const filter: ContactApiFilter = {
+    ContactNo: positiveInteger(advanced.contactNo),
+    ContactPhone: phone,
+    ContactValue: set(advanced.contactPhone) ? undefined : search.ContactValue,
+    Buyer: quick.buyer ? true : undefined,
+    Seller: quick.seller ? true : undefined,
+    Tenant: quick.tenant ? true : undefined,
+    Landlord: quick.landlord ? true : undefined,
+    Brokers: set(advanced.brokerIDs) ? advanced.brokerIDs : undefined,
+    Categories: set(advanced.categoryIDs) ? advanced.categoryIDs : undefined,
+    Tags: set(advanced.tagIDs) ? advanced.tagIDs : undefined,
+    Source: set(advanced.source) ? advanced.source : undefined,
+    Priority: positiveInteger(advanced.priority),
+    NoEmail: advanced.noEmail ? true : undefined,
+    NoPhone: advanced.noPhone ? true : undefined,
+    DateFrom: set(advanced.dateFrom) ? advanced.dateFrom : undefined,
+    DateTo: set(advanced.dateTo) ? advanced.dateTo : undefined,
+    OnlyMine: quick.onlyMine === true,
+    LastWeek: quick.lastWeek,
+    SortField: sort.field,
+    SortDirection: sort.direction,
+    ItemsPerPage: PAGE_SIZE,
+  };
+  return Object.fromEntries(Object.entries(filter).filter(([, value]) => value !== undefined)) as ContactApiFilter;
+}
+
+const ADVANCED_CRITERIA = ['contactNo', 'contactPhone', 'brokerIDs', 'categoryIDs', 'tagIDs', 'source', 'priority'] as const;
+
+/** How many advanced criteria are set; the two dates count as one. */
+export function activeAdvancedCount(advanced: ContactSelectAdvancedValue): number {
+  const texts = ADVANCED_CRITERIA.filter((key) => set(advanced[key])).length;
+  const flags = (advanced.noEmail ? 1 : 0) + (advanced.noPhone ? 1 : 0);
+  return texts + flags + (set(advanced.dateFrom) || set(advanced.dateTo) ? 1 : 0);
+}
+
+/** The id list with the id taken out when it is there, else appended at the end. */
+export function toggleIdList(list: string | undefined, id: number): string {
+  const ids = set(list) ? list.split(',') : [];
+  const text = String(id);
+  return (ids.includes(text) ? ids.filter((entry) => entry !== text) : [...ids, text]).join(',');
+}

@@ -1,0 +1,111 @@
+import { SAFE_WRITE_MESSAGES } from '@/core/safe-writes/messages';
+import { requestsTo, testServer, testServerFetch } from '@/devserver/testing';
+import { CommunicationType, getContactById, getContactEditState, PhoneSubType, saveContact } from '@/features/contacts';
+import { dialogsFake } from '@/platform/dialogs/fake';
+import { signInTestAgent } from '@/testing/session';
+
+import { emptyContactForm, type ContactFormState } from './form-state';
+import { fillFromEditState } from './rules/fill';
+import { buildContactPayload, contactEditPatch } from './rules/payload';
+
+const IVAN_STOYANOV = 2001;
+
+const NEW_CONTACT: ContactFormState = {
+  ...emptyContactForm(),
+  name: 'Гергана Маринова',
+  birthDay: new Date(1991, 0, 1),
+  communications: [
+    { typeID: CommunicationType.Phone, subTypeID: PhoneSubType.Mobile, value: '0877 555 111' },
+    { typeID: CommunicationType.Email, subTypeID: null, value: 'gergana@example.com' },
+  ],
+};
+const BROKERS = [{ id: 101, name: 'Мария Петрова' }];
+
+const named = (name: string) => testServer.data.contacts.filter((contact) => contact.name === name);
+
+/** The server makes the contact, but its reply never reaches the phone. */
+function loseTheNextSaveReply() {
+  const spy = jest.spyOn(globalThis, 'fetch').mockImplementationOnce(async (url, init) => {
+    await testServerFetch(url, init);
+    throw new TypeError('Network request failed');
+  });
+  return () => spy.mockRestore();
+}
+
+beforeEach(async () => {
+  await signInTestAgent();
+});
+
+describe('a new contact through the create journal', () => {
+  it('makes one contact when a save whose reply was lost is saved again', async () => {
+    const payload = buildContactPayload(NEW_CONTACT, BROKERS);
+    const restore = loseTheNextSaveReply();
+    await expect(saveContact(payload)).rejects.toThrow('Network request failed');
+    restore();
+    expect(named('Гергана Маринова')).toHaveLength(1);
+
+    const again = await saveContact(buildContactPayload(NEW_CONTACT, BROKERS));
+
+    expect(named('Гергана Маринова')).toHaveLength(1);
+    expect(again.contactID).toBe(named('Гергана Маринова')[0].contactID);
+    const [first, second] = requestsTo('mobile/contact/save').map(({ body }) => body as Record<string, unknown>);
+    expect(second.clientRequestId).toBe(first.clientRequestId);
+    expect(second).toEqual(first);
+  });
+
+  it('refuses a different contact while the first is unconfirmed, and sends nothing', async () => {
+    const restore = loseTheNextSaveReply();
+    await expect(saveContact(buildContactPayload(NEW_CONTACT, BROKERS))).rejects.toThrow();
+    restore();
+
+    const changed = buildContactPayload({ ...NEW_CONTACT, name: 'Гергана Маринова-Петкова' }, BROKERS);
+    await expect(saveContact(changed)).rejects.toThrow(SAFE_WRITE_MESSAGES['pending-differs']);
+    expect(requestsTo('mobile/contact/save')).toHaveLength(1);
+  });
+
+  it('stores the birthday as the day that was picked', async () => {
+    const { contactID } = await saveContact(buildContactPayload(NEW_CONTACT, BROKERS));
+    expect((await getContactEditState(contactID)).fields.birthDay).toBe('1991-01-01');
+  });
+});
+
+describe('an edit through the conflict review', () => {
+  async function editForm() {
+    const contact = testServer.data.contacts.find((entry) => entry.code === IVAN_STOYANOV);
+    if (!contact) throw new Error('no seeded contact');
+    const detail = await getContactById(contact.contactID);
+    const editState = await getContactEditState(contact.contactID);
+    if (!detail) throw new Error('no detail');
+    return { contact, editState, ...fillFromEditState(detail, editState, BROKERS) };
+  }
+
+  it('sends nothing when nothing was changed', async () => {
+    const { form, brokers, editState } = await editForm();
+    expect(contactEditPatch(editState, form, brokers).changes).toEqual({});
+  });
+
+  it('shows the conflict and keeps the change when the agent applies it over a newer revision', async () => {
+    const { contact, form, brokers, editState } = await editForm();
+    const patch = contactEditPatch(editState, { ...form, name: 'Иван Стоянов-Младши' }, brokers);
+    expect(patch.changes).toEqual({ name: 'Иван Стоянов-Младши' });
+    contact.revision += 1;
+    contact.note = 'Променено от друг брокер';
+    dialogsFake.respondWith('Приложи моите промени');
+
+    await saveContact({ contactID: contact.contactID, ...patch });
+
+    expect(dialogsFake.last).toMatchObject({ title: 'Записът е променен' });
+    expect(dialogsFake.last?.message).toContain('Вашата промяна: Иван Стоянов-Младши');
+    expect(contact).toMatchObject({ name: 'Иван Стоянов-Младши', note: 'Променено от друг брокер' });
+  });
+
+  it('keeps the stored contact when the agent keeps his draft', async () => {
+    const { contact, form, brokers, editState } = await editForm();
+    const patch = contactEditPatch(editState, { ...form, name: 'Друго име' }, brokers);
+    contact.revision += 1;
+    dialogsFake.respondWith('Запази черновата');
+
+    await expect(saveContact({ contactID: contact.contactID, ...patch })).rejects.toMatchObject({ errorCode: 'EDIT_CONFLICT' });
+    expect(contact.name).toBe('Иван Стоянов');
+  });
+});

@@ -1,0 +1,12 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { routeText } from '../route-params';
+
+import { ContactFormScreen } from './ContactFormScreen';
+
+export function ContactEditRoute() {
+  const { id } = useLocalSearchParams();
+  const contactId = routeText(id) ?? '';
+  // A new id is a new form: nothing of the previous contact may be saved over this one.
+  return <ContactFormScreen key={contactId} contactId={contactId} />;
+}

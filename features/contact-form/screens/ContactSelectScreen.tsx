@@ -1,0 +1,180 @@
+import { useLocalSearchParams, useNavigation } from 'expo-router';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+import { usePermissionsStore } from '@/core';
+import { useContactActivities, useContactCount, useInfiniteContacts, type ContactListItem } from '@/features/contacts';
+import { useSelectionStore } from '@/features/events';
+import { useAppTheme } from '@/theme';
+import { EmptyState } from '@/ui';
+import { useDebounceValue } from '@/ui/hooks/useDebounceValue';
+import { navigateBack } from '@/ui/navigation';
+import { Screen } from '@/ui/screen';
+import type { SheetHandle } from '@/ui/sheet';
+
+import { ContactCard } from '../components/ContactCard';
+import { ContactSelectAdvancedSheet } from '../components/ContactSelectAdvancedSheet';
+import { ContactSelectQuickBar } from '../components/ContactSelectQuickBar';
+import { routeText } from '../route-params';
+import {
+  activeAdvancedCount,
+  buildContactFilter,
+  DEFAULT_SORT_VALUE,
+  EMPTY_ADVANCED,
+  type ContactSelectAdvancedValue,
+  type ContactSelectQuickValue,
+} from '../rules/picker-filter';
+
+const UNDO_MS = 4000;
+/** Where a picker opened by a link, with nothing behind it, leaves to. */
+const WITHOUT_HISTORY = '/(tabs)';
+const COUNT_DELAY_MS = 400;
+const FRESH_QUICK: ContactSelectQuickValue = { onlyMine: true, sortValue: DEFAULT_SORT_VALUE };
+
+function startingQuick(q: string | undefined): ContactSelectQuickValue {
+  return q ? { searchText: q, onlyMine: false, sortValue: DEFAULT_SORT_VALUE } : FRESH_QUICK;
+}
+
+const selectionOf = (item: ContactListItem) => ({
+  id: item.contactID,
+  code: item.code,
+  name: item.name,
+  phones: item.allPhones,
+  email: item.allEmails,
+  brokerName: item.broker,
+});
+
+/** Lets the agent choose one contact for the screen that opened it, handed back through the selection store. */
+export function ContactSelectScreen() {
+  const { colors } = useAppTheme().theme;
+  const navigation = useNavigation();
+  const params = useLocalSearchParams();
+  const [quick, setQuick] = useState(() => startingQuick(routeText(params.q)));
+  const [advanced, setAdvanced] = useState<ContactSelectAdvancedValue>(EMPTY_ADVANCED);
+  const [undo, setUndo] = useState<ContactSelectAdvancedValue | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [working, setWorking] = useState<ContactSelectAdvancedValue>(EMPTY_ADVANCED);
+  const sheet = useRef<SheetHandle>(null);
+  const filterOnlyByPhone = usePermissionsStore((state) => state.contact.filterSearchOnlyByPhone === true);
+  const filterShowMin7Symbol = usePermissionsStore((state) => state.contact.filterShowonMin7Simbol === true);
+  const loadPermissions = usePermissionsStore((state) => state.load);
+  const options = useMemo(() => ({ filterOnlyByPhone, filterShowMin7Symbol }), [filterOnlyByPhone, filterShowMin7Symbol]);
+
+  useEffect(() => {
+    void loadPermissions();
+  }, [loadPermissions]);
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: 'Избор на контакт' });
+  }, [navigation]);
+
+  const filter = useMemo(() => buildContactFilter(quick, advanced, options), [advanced, options, quick]);
+  const list = useInfiniteContacts(filter);
+  const rows = useMemo(() => list.data?.pages.flatMap((page) => page.list) ?? [], [list.data]);
+  const ids = useMemo(() => rows.map((row) => row.contactID), [rows]);
+  const activities = useContactActivities(ids, (list.data?.pages.length ?? 0) > 0);
+
+  const settled = useDebounceValue(working, COUNT_DELAY_MS);
+  const countFilter = useMemo(() => buildContactFilter(quick, settled, options), [options, quick, settled]);
+  const count = useContactCount(countFilter, sheetOpen);
+  const updating = JSON.stringify(working) !== JSON.stringify(settled) || count.isLoading;
+
+  const activeCount = activeAdvancedCount(advanced);
+
+  const applyAdvanced = useCallback(
+    (next: ContactSelectAdvancedValue) => {
+      if (activeAdvancedCount(next) === 0 && activeCount > 0) setUndo(advanced);
+      setAdvanced(next);
+    },
+    [activeCount, advanced],
+  );
+
+  const openAdvanced = () => {
+    setWorking(advanced);
+    setSheetOpen(true);
+    sheet.current?.present();
+  };
+
+  const pick = useCallback((item: ContactListItem) => {
+    useSelectionStore.getState().setSelectedContact(selectionOf(item));
+    navigateBack(WITHOUT_HISTORY);
+  }, []);
+
+  const { fetchNextPage, hasNextPage, isFetchingNextPage, refetch } = list;
+  const loadMore = () => {
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+  };
+
+  return (
+    <Screen testID="contact-select">
+      <ContactSelectQuickBar value={quick} onChange={setQuick} onOpenAdvanced={openAdvanced} advancedCount={activeCount} />
+      {list.isLoading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={colors.primary} />
+        </View>
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={(item) => item.contactID}
+          renderItem={({ item }) => (
+            <ContactCard
+              contact={item}
+              activity={activities.activitiesMap.get(item.contactID.trim().toLowerCase())}
+              activitiesLoading={activities.isFetching}
+              onPress={pick}
+            />
+          )}
+          contentContainerStyle={styles.list}
+          onEndReached={loadMore}
+          onEndReachedThreshold={0.5}
+          refreshControl={<RefreshControl refreshing={list.isRefetching && !isFetchingNextPage} onRefresh={() => void refetch()} />}
+          ListFooterComponent={isFetchingNextPage ? <ActivityIndicator style={styles.more} color={colors.primary} /> : null}
+          ListEmptyComponent={
+            <EmptyState
+              icon="magnify"
+              title="Няма намерени контакти"
+              description="Опитай с други филтри или ги изчисти."
+              actionLabel="Изчисти филтрите"
+              onAction={() => {
+                setQuick(FRESH_QUICK);
+                setAdvanced(EMPTY_ADVANCED);
+              }}
+            />
+          }
+          testID="contact-select-list"
+        />
+      )}
+      <ContactSelectAdvancedSheet
+        ref={sheet}
+        initialValue={advanced}
+        onApply={applyAdvanced}
+        activeCount={activeCount}
+        previewCount={count.count}
+        isUpdatingCount={updating}
+        isCountError={count.isError}
+        onLocalChange={setWorking}
+        onDismiss={() => setSheetOpen(false)}
+      />
+      <Snackbar
+        visible={undo !== null}
+        duration={UNDO_MS}
+        onDismiss={() => setUndo(null)}
+        action={{
+          label: 'ВРЪЩАНЕ',
+          onPress: () => {
+            if (undo) setAdvanced(undo);
+            setUndo(null);
+          },
+        }}
+      >
+        Филтрите са изчистени
+      </Snackbar>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 12, gap: 10, flexGrow: 1 },
+  more: { padding: 16 },
+});

@@ -1,0 +1,3 @@
+import { ContactEditRoute } from '@/features/contact-form/screens/ContactEditRoute';
+
+export default ContactEditRoute;

@@ -1,0 +1,3 @@
+import { ContactSelectScreen } from '@/features/contact-form/screens/ContactSelectScreen';
+
+export default ContactSelectScreen;
