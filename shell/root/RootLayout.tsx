@@ -1,9 +1,7 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack, ThemeProvider as NavigationThemeProvider, router, usePathname, type ErrorBoundaryProps } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -25,6 +23,7 @@ import { ThemeProvider, useAppTheme, useNavigationTheme } from '@/theme';
 import { AppToastHost } from '@/ui';
 
 import { useAuthGate } from './auth-gate';
+import { GestureRoot } from './GestureRoot';
 import { useSessionLink } from './session-link';
 import { ThemedAppShell } from './ThemedAppShell';
 
@@ -65,28 +64,26 @@ export function RootLayoutNav() {
   useSessionLink();
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <BottomSheetModalProvider>
-        <PaperProvider theme={paperTheme}>
-          <NavigationThemeProvider value={navigationTheme}>
-            <ThemedAppShell>
-              <SafeAreaProvider>
-                <Stack>
-                  {STACK_GROUPS.map((name) => (
-                    <Stack.Screen key={name} name={name} options={{ headerShown: false }} />
-                  ))}
-                  <Stack.Screen name="modal" options={{ presentation: 'modal' }} />
-                </Stack>
-              </SafeAreaProvider>
-              <NotificationBootstrap />
-              <AppToastHost />
-              <DialogHost />
-              <GlobalErrorOverlay />
-            </ThemedAppShell>
-          </NavigationThemeProvider>
-        </PaperProvider>
-      </BottomSheetModalProvider>
-    </GestureHandlerRootView>
+    <GestureRoot style={styles.fill}>
+      <PaperProvider theme={paperTheme}>
+        <NavigationThemeProvider value={navigationTheme}>
+          <ThemedAppShell>
+            <SafeAreaProvider>
+              <Stack>
+                {STACK_GROUPS.map((name) => (
+                  <Stack.Screen key={name} name={name} options={{ headerShown: false }} />
+                ))}
+                <Stack.Screen name="modal" options={{ presentation: 'modal' }} />
+              </Stack>
+            </SafeAreaProvider>
+            <NotificationBootstrap />
+            <AppToastHost />
+            <DialogHost />
+            <GlobalErrorOverlay />
+          </ThemedAppShell>
+        </NavigationThemeProvider>
+      </PaperProvider>
+    </GestureRoot>
   );
 }
 
