@@ -27,7 +27,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     favicon: './assets/images/favicon.png',
   },
-  plugins: [['expo-router', { root: './routes', sitemap: false }]],
+  // In the browser each route is a file of its own, fetched when first shown.
+  plugins: [['expo-router', { root: './routes', sitemap: false, asyncRoutes: { web: true } }]],
   experiments: {
     typedRoutes: false,
   },

@@ -89,6 +89,7 @@ export {
   getChatClientInstance,
   getCurrentUserData,
   getRealtimeClientInstance,
+  prefetchRealtime,
   toAblyAuthPayload,
   toAblyTokenRequest,
   useAblyConnection,

@@ -1,4 +1,4 @@
-import { LoginScreen } from '@/core';
+import { LoginScreen } from '@/core/auth/screens/LoginScreen';
 
 export default function LoginRoute() {
   return <LoginScreen />;

@@ -1,4 +1,4 @@
-import { ComingSoonScreen } from '@/shell';
+import { ComingSoonScreen } from '@/shell/screens/ComingSoonScreen';
 
 export default function EstatesTab() {
   return <ComingSoonScreen title="Имоти" tab />;

@@ -1,4 +1,4 @@
-import { ComingSoonScreen } from '@/shell';
+import { ComingSoonScreen } from '@/shell/screens/ComingSoonScreen';
 
 export default function BrokersRoute() {
   return <ComingSoonScreen title="Брокери" />;

@@ -1,4 +1,4 @@
-import { ComingSoonScreen } from '@/shell';
+import { ComingSoonScreen } from '@/shell/screens/ComingSoonScreen';
 
 export default function ReportsIndex() {
   return <ComingSoonScreen title="Справки и анализи" />;

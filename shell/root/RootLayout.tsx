@@ -14,17 +14,18 @@ import {
   setCurrentRouteForErrorHandler,
   setErrorTrackingRoute,
 } from '@/core';
-import { NotificationBootstrap } from '@/features/notifications';
 import { DialogHost } from '@/platform/dialogs';
 import { useAppFonts } from '@/platform/fonts';
 import { lockPortrait } from '@/platform/orientation';
 import { hideSplash } from '@/platform/splash-screen';
 import { ThemeProvider, useAppTheme, useNavigationTheme } from '@/theme';
-import { AppToastHost } from '@/ui';
+import { AppToastHost } from '@/ui/toast/AppToastHost';
 
 import { useAuthGate } from './auth-gate';
 import { GestureRoot } from './GestureRoot';
 import { useSessionLink } from './session-link';
+import { useSignedInCodePrefetch } from './signed-in-code';
+import { SignedInHosts } from './SignedInHosts';
 import { ThemedAppShell } from './ThemedAppShell';
 
 const STACK_GROUPS = [
@@ -62,6 +63,7 @@ export function RootLayoutNav() {
   useRouteReporting();
   useAuthGate();
   useSessionLink();
+  useSignedInCodePrefetch();
 
   return (
     <GestureRoot style={styles.fill}>
@@ -76,7 +78,7 @@ export function RootLayoutNav() {
                 <Stack.Screen name="modal" options={{ presentation: 'modal' }} />
               </Stack>
             </SafeAreaProvider>
-            <NotificationBootstrap />
+            <SignedInHosts />
             <AppToastHost />
             <DialogHost />
             <GlobalErrorOverlay />

@@ -3,7 +3,6 @@ import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-li
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { realtimeFake } from '@/platform/realtime/fake';
 import { secureStorageFake } from '@/platform/secure-storage/fake';
 
 import { resetSessionMemoryForTests } from '../../session/auth-storage';
@@ -92,11 +91,6 @@ describe('LoginScreen', () => {
     await fireEvent.press(await screen.findByTestId('login-submit'));
     expect(await screen.findByText('Начало')).toBeTruthy();
     expect(view.getPathname()).toBe('/');
-  });
-
-  it('fetches the realtime library once the screen is idle, so that sign-in need not wait for it', async () => {
-    await renderLogin();
-    await waitFor(() => expect(realtimeFake.state.prefetches).toBe(1));
   });
 
   it('tells of a missing connection and lets the agent try again', async () => {

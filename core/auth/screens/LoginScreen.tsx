@@ -5,9 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appInfo } from '@/platform/app-info';
 import { useAppTheme } from '@/theme';
-import { useIdleEffect } from '@/ui/hooks/useIdleEffect';
 
-import { prefetchRealtime } from '../../realtime/connection';
 import { getDeviceId } from '../../session/auth-storage';
 import { LoginForm } from '../components/LoginForm';
 import { LoginLogo } from '../components/LoginLogo';
@@ -20,9 +18,6 @@ export function LoginScreen() {
   const { login } = useAuth();
   const [isLoading, setIsLoading] = useState(false);
   const [loginError, setLoginError] = useState('');
-
-  // The realtime connection opens as soon as the agent is in: its library loads while they type.
-  useIdleEffect(prefetchRealtime);
 
   const signIn = async (email: string, password: string, code: string) => {
     setIsLoading(true);
