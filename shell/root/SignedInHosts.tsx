@@ -1,11 +1,9 @@
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 
 import { useAuth } from '@/core';
 
 import { HOSTS_WITHOUT_SIGN_IN } from './host-loading';
-import { loadNotificationHosts } from './signed-in-code';
-
-const NotificationBootstrap = lazy(() => loadNotificationHosts().then((area) => ({ default: area.NotificationBootstrap })));
+import { LazyNotificationBootstrap } from './signed-in-code';
 
 /**
  * The hosts that serve a signed-in agent, loaded once the session is known. They stay mounted
@@ -18,7 +16,7 @@ export function SignedInHosts() {
   if (!wanted) return null;
   return (
     <Suspense fallback={null}>
-      <NotificationBootstrap />
+      <LazyNotificationBootstrap />
     </Suspense>
   );
 }

@@ -1,22 +1,31 @@
 import { prefetchRealtime, useAuth } from '@/core';
 import { useIdleEffect } from '@/ui/hooks/useIdleEffect';
+import { lazyComponent } from '@/ui/lazy';
 
-// What a signed-in agent sees first comes in files of its own; each has one loader, so that the
-// prefetch and the screens that render it share one file.
-export const loadTabLayout = () => import('../tabs/TabLayout');
-export const loadNotificationHosts = () => import('@/features/notifications');
+// What a signed-in agent sees first comes in files of its own.
+export const LazyTabLayout = lazyComponent(() => import('../tabs/TabLayout').then((tabs) => tabs.TabLayout));
+export const LazyNotificationBootstrap = lazyComponent(() =>
+  import('@/features/notifications').then((area) => area.NotificationBootstrap),
+);
 
-const ignore = () => undefined;
+const routeFiles: (() => Promise<unknown>)[] = [];
+
+/** Adds the route files of the first signed-in screen to what is fetched while the login screen is idle. */
+export function prefetchWithSignedInCode(load: () => Promise<unknown>): void {
+  routeFiles.push(load);
+}
 
 function prefetchSignedInCode() {
   prefetchRealtime();
-  loadTabLayout().catch(ignore);
-  loadNotificationHosts().catch(ignore);
+  LazyTabLayout.preload();
+  LazyNotificationBootstrap.preload();
+  routeFiles.forEach((load) => load().catch(() => undefined));
 }
 
 /**
  * While the login screen waits for the agent, the code that sign-in needs at once is fetched:
- * the realtime library, the tab bar and the signed-in hosts. Sign-in then waits for none of them.
+ * the realtime library, the tab bar, the signed-in hosts and the first screen's route files.
+ * Sign-in then waits for none of them.
  */
 export function useSignedInCodePrefetch(): void {
   const { isAuthenticated, isLoading } = useAuth();
