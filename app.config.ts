@@ -25,6 +25,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     bundler: 'metro',
     output: 'single',
+    lang: 'bg',
     favicon: './assets/images/favicon.png',
   },
   // In the browser each route is a file of its own, fetched when first shown.

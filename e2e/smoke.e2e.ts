@@ -8,3 +8,15 @@ test('the app opens on the login screen when nobody is signed in', async ({ page
   assert.match(new URL(page.url()).pathname, /\/login$/);
   await screenshot('login-screen');
 });
+
+test('the page shows the logo and the name before any of its scripts has run', async ({ page, baseUrl }) => {
+  const context = await page.context().browser()!.newContext({ viewport: { width: 390, height: 844 }, javaScriptEnabled: false });
+  try {
+    const bare = await context.newPage();
+    await bare.goto(baseUrl);
+    await bare.locator('#splash svg').waitFor();
+    assert.equal(await bare.locator('#splash').innerText(), 'Tervalo\nCRM за недвижими имоти');
+  } finally {
+    await context.close();
+  }
+});
