@@ -120,20 +120,28 @@ export interface LaterFile {
   shares: PackageShare[];
 }
 
+const SMALL_FILE_BYTES = 10_000;
+
 /** The build's other files, each with its largest packages: where a route's libraries landed. */
 export function laterFilesTable(files: LaterFile[]): string {
+  const large = files.filter((file) => file.bytes >= SMALL_FILE_BYTES);
+  const small = files.filter((file) => file.bytes < SMALL_FILE_BYTES);
   const lines = [
     '**Files loaded later** (on demand), with their three largest packages',
     '',
     row(['File', 'Raw', 'Largest packages']),
     row(['---', '---:', '---']),
   ];
-  for (const file of files) {
+  for (const file of large) {
     const top = file.shares
       .slice(0, 3)
       .map((share) => `${share.name} ${format(share.bytes, 'bytes')}`)
       .join(', ');
     lines.push(row([file.path, format(file.bytes, 'bytes'), top]));
+  }
+  if (small.length > 0) {
+    const bytes = sum(small.map((file) => file.bytes));
+    lines.push(row([`${small.length} smaller files (route files)`, format(bytes, 'bytes'), '']));
   }
   return lines.join('\n');
 }
