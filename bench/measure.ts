@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 
+import { PHONE_CONTEXT } from '../e2e/chromium';
 import { DEMO, fillLogin } from '../e2e/session';
 
 /** What one load of a page gave. Times are milliseconds from the start of navigation. */
@@ -81,11 +82,7 @@ const HEAP_DELAY_MS = 2000;
 /** One load of the page in a fresh browser context with the cache off. */
 export async function measureLoad(browser: Browser, options: LoadOptions): Promise<LoadSample> {
   const timeout = options.timeoutMs ?? 120_000;
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'bg-BG',
-    timezoneId: 'Europe/Sofia',
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   try {
     const page = await context.newPage();
     page.setDefaultTimeout(timeout);

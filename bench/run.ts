@@ -5,7 +5,7 @@ import { chromium } from 'playwright-core';
 
 import { startHttpServer } from '../devserver/http';
 import { createDevServer } from '../devserver/server';
-import { findChromium } from '../e2e/chromium';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { buildWebBundle, DIST_DIR } from '../scripts/web-build';
 
 import { attributeBundles } from './attribution';
@@ -23,14 +23,6 @@ const BENCH_DIR = __dirname;
 const RESULTS_DIR = path.join(BENCH_DIR, 'results');
 const OURS_DIST = path.join(DIST_DIR, 'bench', 'tervalo');
 const BASELINE_DIST = path.join(DIST_DIR, 'bench', 'baseline');
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-quic',
-  '--no-first-run',
-];
 const SETTINGS: Setting[] = [
   { name: 'Unthrottled', cpuSlowdown: 1 },
   { name: 'CPU slowed 4×', cpuSlowdown: 4 },

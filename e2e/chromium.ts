@@ -4,6 +4,23 @@ import path from 'node:path';
 
 const NAMES = ['chromium', 'chromium-browser'];
 
+/** What headless Chromium needs on this machine: no GPU and none of its own network traffic. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+  '--no-first-run',
+];
+
+/** A browser context as an agent's phone: its screen, language and time zone. */
+export const PHONE_CONTEXT = {
+  viewport: { width: 390, height: 844 },
+  locale: 'bg-BG',
+  timezoneId: 'Europe/Sofia',
+};
+
 function isExecutable(file: string): boolean {
   try {
     accessSync(file, constants.X_OK);

@@ -7,22 +7,13 @@ import { startHttpServer } from '../devserver/http';
 import { createDevServer } from '../devserver/server';
 import { buildWebBundle } from '../scripts/web-build';
 
-import { findChromium } from './chromium';
+import { CHROMIUM_ARGS, findChromium, PHONE_CONTEXT } from './chromium';
 import { registeredTests, setCurrentFile, type E2ETest } from './harness';
 
 const E2E_DIR = __dirname;
 const ARTIFACTS_DIR = path.join(E2E_DIR, 'artifacts');
 const TEST_TIMEOUT_MS = 60_000;
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-quic',
-  '--no-first-run',
-  '--use-fake-ui-for-media-stream',
-  '--use-fake-device-for-media-stream',
-];
+const MEDIA_ARGS = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
 
 function safeName(text: string): string {
   return text.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '').toLowerCase();
@@ -59,7 +50,7 @@ async function main() {
   const server = createDevServer();
   const http = await startHttpServer({ server, distDir, port: 0 });
   const appOrigin = new URL(http.url).origin;
-  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({ executablePath, headless: true, args: [...CHROMIUM_ARGS, ...MEDIA_ARGS] });
   rmSync(ARTIFACTS_DIR, { recursive: true, force: true });
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
 
@@ -68,11 +59,7 @@ async function main() {
   try {
     for (const t of tests) {
       server.reset();
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        locale: 'bg-BG',
-        timezoneId: 'Europe/Sofia',
-      });
+      const context = await browser.newContext(PHONE_CONTEXT);
       const page = await context.newPage();
       const uncaught: string[] = [];
       const allowed: RegExp[] = [];

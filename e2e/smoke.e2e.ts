@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { PHONE_CONTEXT } from './chromium';
 import { test } from './harness';
 
 test('the app opens on the login screen when nobody is signed in', async ({ page, baseUrl, screenshot }) => {
@@ -10,7 +11,7 @@ test('the app opens on the login screen when nobody is signed in', async ({ page
 });
 
 test('the page shows the logo and the name before any of its scripts has run', async ({ page, baseUrl }) => {
-  const context = await page.context().browser()!.newContext({ viewport: { width: 390, height: 844 }, javaScriptEnabled: false });
+  const context = await page.context().browser()!.newContext({ ...PHONE_CONTEXT, javaScriptEnabled: false });
   try {
     const bare = await context.newPage();
     await bare.goto(baseUrl);

@@ -6,9 +6,15 @@ type Call = (client: ErrorTrackingClient) => void;
 
 const MAX_WAITING = 100;
 
+// Safari has no idle callbacks; a short wait stands in for them there.
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work);
+  else setTimeout(work, 200);
+}
+
 /**
- * A client that fetches the library with `load` after the first render of the wrapped root, so
- * that reporting never holds back the first screen. What the app reports before then waits, in
+ * A client that fetches the library with `load` once the browser is idle after the first render of
+ * the wrapped root, so that reporting never holds back the first screen. What the app reports before then waits, in
  * order; an error before the first render fetches it at once. Until `init`, nothing is kept and
  * nothing loads: without a reporting key core never calls it.
  */
@@ -55,7 +61,7 @@ export function createLoadingClient(load: () => Promise<ErrorTrackingClient>): E
     // The library's own wrapper serves the phone's touch and start-up tracing, which the browser lacks.
     wrap(component: ComponentType<RootProps>) {
       function ReportingRoot(props: RootProps) {
-        useEffect(start, []);
+        useEffect(() => whenIdle(start), []);
         return createElement(component, props);
       }
       return ReportingRoot;
