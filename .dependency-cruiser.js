@@ -2,6 +2,8 @@
 const LAYERS = ['routes', 'shell', 'features', 'core', 'ui', 'theme', 'platform'];
 const APP = `^(${LAYERS.join('|')})/`;
 const TEST_FILE = '\\.test\\.tsx?$';
+// The platform fakes and testing/ exist for tests only.
+const FAKE = '^platform/[^/]+/fake\\.tsx?$';
 
 const upwardRules = LAYERS.slice(1).map((layer, index) => ({
   name: `${layer}-not-upward`,
@@ -62,6 +64,13 @@ module.exports = {
       severity: 'error',
       from: { path: APP, pathNot: TEST_FILE },
       to: { path: '^devserver/' },
+    },
+    {
+      name: 'no-test-support-in-app',
+      comment: 'testing/ and the platform fakes serve tests; app code never imports them',
+      severity: 'error',
+      from: { path: APP, pathNot: [TEST_FILE, FAKE] },
+      to: { path: ['^testing/', FAKE] },
     },
     {
       name: 'areas-through-index',

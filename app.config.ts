@@ -41,6 +41,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     updateManifestUrl: env('TERVALO_UPDATE_MANIFEST_URL'),
     voiceControlBetaEnabled: envFlag('TERVALO_VOICE_CONTROL_BETA'),
     sentryDsn: env('TERVALO_SENTRY_DSN'),
+    // Empty: the realtime service's public hosts; "/": the server of the web page, as the stand-in server in the demo and the tests.
+    realtimeEndpoint: env('TERVALO_REALTIME_ENDPOINT'),
     productionApiUrl: env('TERVALO_PRODUCTION_API_URL'),
     privacyPolicyUrl: env('TERVALO_PRIVACY_POLICY_URL'),
     pingUsername: env('TERVALO_PING_USERNAME'),

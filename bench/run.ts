@@ -6,7 +6,7 @@ import { chromium } from 'playwright-core';
 import { startHttpServer } from '../devserver/http';
 import { createDevServer } from '../devserver/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
-import { buildWebBundle, DIST_DIR } from '../scripts/web-build';
+import { buildWebBundle, DIST_DIR, exportBundle } from '../scripts/web-build';
 
 import { attributeBundles } from './attribution';
 import { measureLoad, type LoadSample } from './measure';
@@ -56,7 +56,7 @@ async function main() {
 
   console.log('[bench] Building the app and the baseline (with source maps)…');
   await buildWebBundle('/api/', { outputDir: OURS_DIST, sourceMaps: true });
-  await buildWebBundle('', { projectRoot: path.join(BENCH_DIR, 'baseline'), outputDir: BASELINE_DIST, sourceMaps: true });
+  await exportBundle('web', BASELINE_DIST, {}, { projectRoot: path.join(BENCH_DIR, 'baseline'), sourceMaps: true });
 
   const oursServer = createDevServer();
   const ours = await startHttpServer({ server: oursServer, distDir: OURS_DIST, port: 0 });

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import type { RealtimeEndpoint } from '@/platform/realtime';
+
 /** Values fixed when the app is built (app.config.ts → `extra`). */
 export interface BuildConfig {
   /** The configured server address; empty means the built-in production address. */
@@ -13,6 +15,8 @@ export interface BuildConfig {
   voiceControlBetaEnabled: boolean;
   /** The error-tracking key; empty keeps error tracking off. */
   sentryDsn: string;
+  /** Where the realtime client connects; null means the realtime service's public hosts. */
+  realtimeEndpoint: RealtimeEndpoint | null;
   pingUsername: string;
   pingPassword: string;
   /** The version in the build configuration, or null. */
@@ -29,6 +33,28 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
+const ENDPOINT = /^(https?|wss?):\/\/([a-z0-9.-]+)(?::(\d{1,5}))?\/?$/i;
+
+/** The origin that serves the page, in a browser; none on the phone. */
+function pageOrigin(): string | undefined {
+  const origin: unknown = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === 'string' ? origin : undefined;
+}
+
+/**
+ * "wss://realtime.agency.bg" or "http://127.0.0.1:8081": the scheme decides TLS, the port its
+ * default. "/" is the server that serves the web page, as the relative `apiBaseUrl` "/api/" is; where
+ * there is no page it names nothing.
+ */
+export function parseRealtimeEndpoint(value: unknown, origin: string | undefined = pageOrigin()): RealtimeEndpoint | null {
+  const configured = text(value);
+  const match = ENDPOINT.exec(configured === '/' ? (origin ?? '') : configured);
+  if (!match) return null;
+  const tls = /^(https|wss)$/i.test(match[1]);
+  const port = match[3] ? Number(match[3]) : tls ? 443 : 80;
+  return port > 0 && port <= 65535 ? { host: match[2].toLowerCase(), port, tls } : null;
+}
+
 /** Reads the build values, filling the defaults; anything of the wrong type counts as absent. */
 export function readBuildConfig(extra: unknown, version?: unknown): BuildConfig {
   const values = (typeof extra === 'object' && extra !== null ? extra : {}) as Record<string, unknown>;
@@ -41,6 +67,7 @@ export function readBuildConfig(extra: unknown, version?: unknown): BuildConfig 
     updateManifestUrl: text(values.updateManifestUrl),
     voiceControlBetaEnabled: values.voiceControlBetaEnabled === true,
     sentryDsn: text(values.sentryDsn),
+    realtimeEndpoint: parseRealtimeEndpoint(values.realtimeEndpoint),
     pingUsername: text(values.pingUsername) || DEFAULT_PING_USERNAME,
     pingPassword: text(values.pingPassword) || DEFAULT_PING_PASSWORD,
     appVersion: text(version) || null,

@@ -1,6 +1,6 @@
 import { errorTrackingFake } from '@/platform/error-tracking/fake';
 
-import { readBuildConfig } from './config';
+import { parseRealtimeEndpoint, readBuildConfig } from './config';
 import {
   initErrorTracking,
   isErrorTrackingEnabled,
@@ -16,7 +16,7 @@ describe('error tracking', () => {
     setErrorTrackingConfigForTests({ sentryDsn: '' });
     expect(isErrorTrackingEnabled()).toBe(false);
     initErrorTracking();
-    setErrorTrackingUser({ id: 'u-1', email: 'a@b.bg', organizationId: 'org' });
+    setErrorTrackingUser({ id: 101, organizationId: 'org' });
     setErrorTrackingRoute('/estates');
     expect(errorTrackingFake.state).toEqual({ initialized: null, captures: [], breadcrumbs: [], user: null, tags: {} });
   });
@@ -40,15 +40,23 @@ describe('error tracking', () => {
 
   it('names the user and the route, and forgets the user at sign-out', () => {
     setErrorTrackingConfigForTests({ sentryDsn: KEY });
-    setErrorTrackingUser({ id: 'u-1', email: 'a@b.bg', organizationId: 'org-1' });
-    setErrorTrackingUser({ id: 'u-2', email: 'c@d.bg', organizationId: '' });
-    expect(errorTrackingFake.state.user).toEqual({ id: 'u-2', email: 'c@d.bg' });
+    setErrorTrackingUser({ id: 101, organizationId: 'org-1' });
+    setErrorTrackingUser({ id: 102, organizationId: '' });
+    expect(errorTrackingFake.state.user).toEqual({ id: '102' });
     expect(errorTrackingFake.state.tags.organizationId).toBe('org-1');
     setErrorTrackingRoute('');
     expect(errorTrackingFake.state.tags.route).toBe('unknown');
     setErrorTrackingUser(null);
     expect(errorTrackingFake.state.user).toBeNull();
     expect(errorTrackingFake.state.tags).not.toHaveProperty('organizationId');
+  });
+
+  it('names no user without a numeric id', () => {
+    setErrorTrackingConfigForTests({ sentryDsn: KEY });
+    setErrorTrackingUser({ id: 101 });
+    setErrorTrackingUser({ id: null, organizationId: 'org-1' });
+    expect(errorTrackingFake.state.user).toBeNull();
+    expect(errorTrackingFake.state.tags.organizationId).toBe('org-1');
   });
 });
 
@@ -59,6 +67,26 @@ describe('build configuration', () => {
     ['nothing', undefined, false],
   ])('turns the voice-control beta on only for %s', (_name, value, expected) => {
     expect(readBuildConfig({ voiceControlBetaEnabled: value }).voiceControlBetaEnabled).toBe(expected);
+  });
+
+  it.each([
+    ['the stand-in server of the demo', 'http://127.0.0.1:8081', { host: '127.0.0.1', port: 8081, tls: false }],
+    ['a secure host with its default port', 'wss://Realtime.Agency.bg/', { host: 'realtime.agency.bg', port: 443, tls: true }],
+    ['a plain host with its default port', 'ws://realtime.local', { host: 'realtime.local', port: 80, tls: false }],
+    ['nothing', '', null],
+    ['an address with a path', 'https://realtime.agency.bg/ably', null],
+    ['another scheme', 'ftp://realtime.agency.bg', null],
+    ['a port out of range', 'http://127.0.0.1:70000', null],
+  ])('reads the realtime endpoint of %s', (_name, value, endpoint) => {
+    expect(parseRealtimeEndpoint(value)).toEqual(endpoint);
+    expect(readBuildConfig({ realtimeEndpoint: value }).realtimeEndpoint).toEqual(endpoint);
+  });
+
+  it.each([
+    ['the origin of the page that the stand-in server serves', 'http://127.0.0.1:41234', { host: '127.0.0.1', port: 41234, tls: false }],
+    ['no page, as on the phone', undefined, null],
+  ])('reads "/" as %s', (_name, origin, endpoint) => {
+    expect(parseRealtimeEndpoint('/', origin)).toEqual(endpoint);
   });
 
   it('fills the built-in addresses when the build names none', () => {

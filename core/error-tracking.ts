@@ -26,16 +26,15 @@ export function initErrorTracking(): void {
   errorTrackingClient.setTag('updateChannel', config.updateChannel ?? 'unknown');
 }
 
-export function setErrorTrackingUser(
-  user: { id?: string | number; email?: string; organizationId?: string | number } | null,
-): void {
+/** The tracked user is the numeric user id alone: no e-mail, no name. */
+export function setErrorTrackingUser(user: { id: number | null; organizationId?: string | number } | null): void {
   if (!isErrorTrackingEnabled()) return;
   if (!user) {
     errorTrackingClient.setUser(null);
     errorTrackingClient.setTag('organizationId', undefined);
     return;
   }
-  errorTrackingClient.setUser({ id: String(user.id ?? ''), email: user.email });
+  errorTrackingClient.setUser(user.id === null ? null : { id: String(user.id) });
   const organizationId = user.organizationId == null ? '' : String(user.organizationId);
   if (organizationId !== '') errorTrackingClient.setTag('organizationId', organizationId);
 }

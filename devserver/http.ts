@@ -6,6 +6,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
+import { handleRealtimeRequest, handleRealtimeUpgrade } from './realtime';
 import { API_ROOT } from './request';
 import type { DevServer } from './server';
 
@@ -153,11 +154,12 @@ async function serveStatic(distDir: string, req: IncomingMessage, res: ServerRes
   createReadStream(file).pipe(res);
 }
 
-/** Serves the API under "/api/" and, when given, the web build's files. */
+/** Serves the API under "/api/", the stand-in realtime service and, when given, the web build's files. */
 export function startHttpServer(options: HttpServerOptions): Promise<RunningHttpServer> {
   const host = options.host ?? '127.0.0.1';
   const http: Server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
+    if (handleRealtimeRequest(req, res, url)) return;
     const work = url.pathname.startsWith(API_ROOT)
       ? serveApi(options.server, req, res, url)
       : options.distDir
@@ -169,6 +171,8 @@ export function startHttpServer(options: HttpServerOptions): Promise<RunningHttp
       res.end();
     });
   });
+
+  http.on('upgrade', handleRealtimeUpgrade);
 
   return new Promise((resolve, reject) => {
     http.once('error', reject);

@@ -11,16 +11,22 @@ export interface RawRequest {
   body: Uint8Array;
 }
 
+/** The headers as a record with lower-case names. */
+export function headerRecord(headers: Headers): Record<string, string> {
+  const record: Record<string, string> = {};
+  headers.forEach((value, name) => {
+    record[name.toLowerCase()] = value;
+  });
+  return record;
+}
+
 /** Turns a transport-level request into the router's form, or into an error reply. */
 export function toDevRequest(raw: RawRequest): DevRequest | DevResponse {
   const { pathname } = raw.url;
   if (!pathname.startsWith(API_ROOT)) {
     return errorResponse(404, `Няма такъв адрес: ${pathname}.`, 'NOT_FOUND');
   }
-  const headers: Record<string, string> = {};
-  raw.headers.forEach((value, name) => {
-    headers[name.toLowerCase()] = value;
-  });
+  const headers = headerRecord(raw.headers);
   let body: unknown;
   const text = raw.body.length > 0 ? new TextDecoder().decode(raw.body) : '';
   if (text.trim() !== '' && (headers['content-type'] ?? '').includes('json')) {

@@ -6,6 +6,7 @@ import { registerEvents } from './events';
 import { registerNotifications } from './notifications';
 import { registerPermissions } from './permissions';
 import { toDevRequest, type RawRequest } from './request';
+import { logEntry, type LoggedRequest } from './request-log';
 import { createRouter, type Router } from './router';
 import { seed, type DevData } from './seed';
 import { registerVoice } from './voice';
@@ -14,7 +15,9 @@ export interface DevServer {
   /** The live data; tests may read and change it directly. */
   readonly data: DevData;
   readonly router: Router<DevData>;
-  /** Puts the data back to the seed. */
+  /** Every request answered since the last reset, in the order of the answers. */
+  readonly requests: readonly LoggedRequest[];
+  /** Puts the data back to the seed and empties the request log. */
   reset(): void;
   handle(raw: RawRequest): Promise<DevResponse>;
 }
@@ -40,18 +43,23 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   const router = createRouter<DevData>();
   (options.register ?? registerAreas)(router);
   let data = structuredClone(initial);
+  const requests: LoggedRequest[] = [];
 
   return {
     get data() {
       return data;
     },
     router,
+    requests,
     reset() {
       data = structuredClone(initial);
+      requests.length = 0;
     },
     async handle(raw) {
       const req = toDevRequest(raw);
-      return 'status' in req ? req : router.handle(req, data);
+      const reply = 'status' in req ? req : await router.handle(req, data);
+      requests.push(logEntry(raw, req, reply));
+      return reply;
     },
   };
 }

@@ -17,3 +17,8 @@ export async function loginToken(fetch: typeof globalThis.fetch, username: strin
   });
   return (await res.json()).data.token as string;
 }
+
+/** The requests to the path (below the API root) that the jest stand-in server answered in this test, in order. */
+export function requestsTo(path: string) {
+  return testServer.requests.filter((request) => request.path === path);
+}

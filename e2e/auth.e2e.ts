@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { endSessions } from '../devserver/auth';
 
@@ -18,18 +18,14 @@ async function returnToForeground(page: Page) {
   `);
 }
 
-test('an empty form shows its messages and sends nothing', async ({ page, baseUrl, screenshot }) => {
+test('an empty form shows its messages and sends nothing', async ({ page, baseUrl, server, screenshot }) => {
   await page.goto(`${baseUrl}login`);
   await page.getByTestId('login-form').waitFor();
-  const apiCalls: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('/api/')) apiCalls.push(request.url());
-  });
   await page.getByTestId('login-submit').click();
   await page.getByText('Моля въведете email адрес').waitFor();
   await page.getByText('Моля въведете парола').waitFor();
   await screenshot('login-empty-form');
-  assert.deepEqual(apiCalls, []);
+  assert.deepEqual(server.requests, []);
 });
 
 test('a wrong password shows the server message', async ({ page, baseUrl, allowConsoleError }) => {
@@ -50,6 +46,24 @@ test('the demo agent signs in and stays signed in after a reload', async ({ page
   await page.reload();
   await page.getByTestId('tab-home').waitFor();
   assert.doesNotMatch(new URL(page.url()).pathname, /login/);
+});
+
+test('the login form works with the keyboard and tells a password manager what its fields hold', async ({ page, baseUrl }) => {
+  await page.goto(`${baseUrl}login`);
+  const autofill = await Promise.all(
+    ['login-email', 'login-password', 'login-code'].map((id) => page.getByTestId(id).getAttribute('autocomplete')),
+  );
+  assert.deepEqual(autofill, ['username', 'current-password', 'one-time-code']);
+  assert.equal(await page.getByTestId('login-code').getAttribute('inputmode'), 'numeric');
+
+  await page.getByTestId('login-email').focus();
+  await page.keyboard.type(DEMO.email);
+  // The e-mail icon takes no focus: the next stop is the password.
+  await page.keyboard.press('Tab');
+  assert.equal(await page.evaluate('document.activeElement.getAttribute("data-testid")'), 'login-password');
+  await page.keyboard.type(DEMO.password);
+  await page.keyboard.press('Enter');
+  await page.getByTestId('tab-home').waitFor();
 });
 
 test('the agent with a second factor signs in with the code', async ({ page, baseUrl, allowConsoleError }) => {

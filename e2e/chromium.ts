@@ -4,7 +4,7 @@ import path from 'node:path';
 
 const NAMES = ['chromium', 'chromium-browser'];
 
-/** What headless Chromium needs on this machine: no GPU and none of its own network traffic. */
+/** Headless Chromium without the background services that reach the internet, with a fake microphone. */
 export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-background-networking',
@@ -12,6 +12,8 @@ export const CHROMIUM_ARGS = [
   '--disable-sync',
   '--disable-quic',
   '--no-first-run',
+  '--use-fake-ui-for-media-stream',
+  '--use-fake-device-for-media-stream',
 ];
 
 /** A browser context as an agent's phone: its screen, language and time zone. */

@@ -6,15 +6,13 @@ import { signIn } from './session';
 test('without a reachable realtime service the app signs in and out and shows the agent no error', async ({
   page,
   baseUrl,
+  server,
 }) => {
-  const tokenRequests: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('/api/mobile/ably/token')) tokenRequests.push(request.url());
-  });
   await signIn(page, baseUrl);
   // Time for the client to ask for its token and fail to reach the service.
   await page.waitForTimeout(3000);
-  assert.ok(tokenRequests.length > 0, 'the realtime connection asked the server for a token');
+  const tokenRequests = server.requests.filter((request) => request.path === 'mobile/ably/token' && request.status === 200);
+  assert.ok(tokenRequests.length > 0, 'the server gave the realtime connection a token');
   assert.equal(await page.getByTestId('app-dialog').count(), 0);
   assert.equal(await page.getByTestId('app-error-fallback').count(), 0);
 

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 export const DEMO = { email: 'maria.petrova@demo-imoti.example', password: 'Demo1234', name: 'Мария Петрова' };
 export const NO_ESTATE_CREATE = { email: 'elena.dimitrova@demo-imoti.example', password: 'Demo1234', name: 'Елена Димитрова' };

@@ -10,8 +10,8 @@ test('the app opens on the login screen when nobody is signed in', async ({ page
   await screenshot('login-screen');
 });
 
-test('the page shows the logo and the name before any of its scripts has run', async ({ page, baseUrl }) => {
-  const context = await page.context().browser()!.newContext({ ...PHONE_CONTEXT, javaScriptEnabled: false });
+test('the page shows the logo and the name before any of its scripts has run', async ({ browser, baseUrl }) => {
+  const context = await browser.newContext({ ...PHONE_CONTEXT, javaScriptEnabled: false });
   try {
     const bare = await context.newPage();
     await bare.goto(baseUrl);

@@ -21,4 +21,9 @@ describe.each(services)('platform/%s', (service) => {
     expect(native).toBeDefined();
     if (web) expect(path.extname(web)).toBe(path.extname(native!));
   });
+
+  it('tests its browser implementation beside it, against the fake', () => {
+    const web = files.find((file) => /^index\.web\.tsx?$/.test(file));
+    if (web) expect(files).toContain(web.replace('.web.', '.web.test.'));
+  });
 });

@@ -4,24 +4,27 @@ import path from 'node:path';
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
 export const DIST_DIR = path.join(PROJECT_ROOT, 'dist');
 
-export interface WebBuildOptions {
+export interface ExportOptions {
   /** The Expo project to build; the app itself unless given. */
   projectRoot?: string;
-  outputDir?: string;
   /** Writes a source map beside each bundle. */
   sourceMaps?: boolean;
 }
 
-/** Builds the browser bundle (into dist/ unless told otherwise), talking to the API at the given address. */
-export function buildWebBundle(apiBaseUrl: string, options: WebBuildOptions = {}): Promise<string> {
-  const outputDir = options.outputDir ?? DIST_DIR;
+/** Runs `expo export` for one platform into the folder; rejects with Expo's output when it fails. */
+export function exportBundle(
+  platform: 'web' | 'android',
+  outputDir: string,
+  env: Record<string, string> = {},
+  options: ExportOptions = {},
+): Promise<string> {
   const expo = path.join(PROJECT_ROOT, 'node_modules', '.bin', 'expo');
-  const args = ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
+  const args = ['export', '--platform', platform, '--output-dir', outputDir, '--clear'];
   if (options.sourceMaps) args.push('--source-maps');
   return new Promise((resolve, reject) => {
     const child = spawn(expo, args, {
       cwd: options.projectRoot ?? PROJECT_ROOT,
-      env: { ...process.env, TERVALO_API_BASE_URL: apiBaseUrl, CI: '1', EXPO_NO_TELEMETRY: '1' },
+      env: { ...process.env, ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
@@ -30,7 +33,21 @@ export function buildWebBundle(apiBaseUrl: string, options: WebBuildOptions = {}
     child.on('error', reject);
     child.on('exit', (code) => {
       if (code === 0) resolve(outputDir);
-      else reject(new Error(`expo export failed with exit code ${code}:\n${output}`));
+      else reject(new Error(`expo export --platform ${platform} failed with exit code ${code}:\n${output}`));
     });
   });
+}
+
+/**
+ * Builds the browser bundle (into dist/ unless told otherwise), talking to the API at the given
+ * address, and to the realtime service at the server that serves the page (the stand-in server, in
+ * the demo and the tests), so that nothing the app does leaves the machine.
+ */
+export function buildWebBundle(apiBaseUrl: string, options: { outputDir?: string; sourceMaps?: boolean } = {}): Promise<string> {
+  return exportBundle(
+    'web',
+    options.outputDir ?? DIST_DIR,
+    { TERVALO_API_BASE_URL: apiBaseUrl, TERVALO_REALTIME_ENDPOINT: '/' },
+    { sourceMaps: options.sourceMaps },
+  );
 }

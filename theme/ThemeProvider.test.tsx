@@ -5,6 +5,7 @@ import { keyValueStorage } from '@/platform/storage';
 import { storageFake } from '@/platform/storage/fake';
 
 import { useAppTheme } from './context';
+import { getPaperTheme } from './paper';
 import { THEMES_MAP } from './registry';
 import { ThemeProvider } from './ThemeProvider';
 import type { ThemeContextValue } from './types';
@@ -122,7 +123,7 @@ describe('setTheme', () => {
     const first = await mountProvider();
     await act(async () => latest().setTheme('geminiAura'));
     expect(shownTheme()).toBe('geminiAura');
-    expect(latest().paperTheme.colors.background).toBe('#F8FAFF');
+    expect(latest().paperTheme).toEqual(getPaperTheme(THEMES_MAP.geminiAura));
     expect(storageFake.entries.get(KEY)).toBe('geminiAura');
 
     await first.unmount();
@@ -187,7 +188,7 @@ describe('useAppTheme outside a provider', () => {
     const { result } = await renderHook(() => useAppTheme());
     expect(result.current.themeName).toBe('estateClassic');
     expect(result.current.theme).toBe(THEMES_MAP.estateClassic);
-    expect(result.current.paperTheme.colors.primary).toBe('#3B5998');
+    expect(result.current.paperTheme).toEqual(getPaperTheme(THEMES_MAP.estateClassic));
     expect(result.current.availableThemes).toHaveLength(9);
 
     result.current.setTheme('modernDark');

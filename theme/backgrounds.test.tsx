@@ -18,14 +18,18 @@ function useBackgrounds() {
 }
 
 describe('the screen backgrounds', () => {
-  it.each([
-    ['estateClassic', { screen: '#F5F6FA', solid: '#F5F6FA', mesh: false, navigation: '#F5F6FA' }],
-    ['purpleNight', { screen: '#0F0A1E', solid: '#0F0A1E', mesh: false, navigation: '#0F0A1E' }],
-    ['geminiAura', { screen: 'transparent', solid: '#F8FAFF', mesh: true, navigation: 'transparent' }],
-  ])('under %s', async (name, expected) => {
+  it.each(['estateClassic', 'purpleNight'] as const)('under %s is its background everywhere', async (name) => {
     storageFake.entries.set('@tervalo_theme', name);
     const { result } = await renderHook(useBackgrounds, { wrapper: ThemeProvider });
-    expect(result.current).toEqual(expected);
+    const { background } = THEMES_MAP[name].colors;
+    expect(result.current).toEqual({ screen: background, solid: background, mesh: false, navigation: background });
+  });
+
+  it('under the mesh theme lets the mesh through and covers with the opaque base', async () => {
+    storageFake.entries.set('@tervalo_theme', 'geminiAura');
+    const { result } = await renderHook(useBackgrounds, { wrapper: ThemeProvider });
+    const solid = THEMES_MAP.geminiAura.meshBaseBackground;
+    expect(result.current).toEqual({ screen: 'transparent', solid, mesh: true, navigation: 'transparent' });
   });
 
   it('covers a mesh theme without a base colour with its full-screen background', () => {

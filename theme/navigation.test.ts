@@ -1,48 +1,28 @@
 import { buildNavigationTheme } from './navigation';
-import { THEMES_MAP } from './registry';
+import { THEME_NAMES, THEMES_MAP } from './registry';
+import type { ColorRole } from './types';
+
+const themes = THEME_NAMES.map((name) => [name, THEMES_MAP[name]] as const);
+
+const ROLES: [string, ColorRole][] = [
+  ['primary', 'primary'],
+  ['card', 'headerBackground'],
+  ['text', 'headerText'],
+  ['border', 'tabBarBorder'],
+  ['notification', 'accent'],
+];
 
 describe('buildNavigationTheme', () => {
-  it.each([
-    {
-      name: 'estateClassic',
-      dark: false,
-      colors: {
-        primary: '#3B5998',
-        background: '#F5F6FA',
-        card: '#FFFFFF',
-        text: '#1A1D26',
-        border: '#F0F1F5',
-        notification: '#F39C12',
-      },
-    },
-    {
-      name: 'modernDark',
-      dark: true,
-      colors: {
-        primary: '#5B8DEF',
-        background: '#0F1117',
-        card: '#1A1D27',
-        text: '#E4E6EB',
-        border: '#1E2130',
-        notification: '#FBBF24',
-      },
-    },
-    {
-      name: 'geminiAura',
-      dark: false,
-      colors: {
-        primary: '#5B7FD6',
-        background: 'transparent',
-        card: 'rgba(255, 255, 255, 0.6)',
-        text: '#1A1D26',
-        border: 'rgba(255, 255, 255, 0.5)',
-        notification: '#F04400',
-      },
-    },
-  ] as const)('maps $name', ({ name, dark, colors }) => {
-    const navigation = buildNavigationTheme(THEMES_MAP[name]);
-    expect(navigation.dark).toBe(dark);
-    expect(navigation.colors).toEqual(colors);
+  it.each(themes)("draws the navigation of %s in its own roles, on its kind's side", (_, theme) => {
+    const navigation = buildNavigationTheme(theme);
+    const colors: Record<string, unknown> = navigation.colors;
+    expect(navigation.dark).toBe(theme.dark);
+    expect(ROLES.filter(([name, role]) => colors[name] !== theme.colors[role])).toEqual([]);
+  });
+
+  it.each(themes)('lays the screens of %s on its background, or on nothing where the mesh shows', (_, theme) => {
+    const expected = theme.backgroundVariant === 'mesh' ? 'transparent' : theme.colors.background;
+    expect(buildNavigationTheme(theme).colors.background).toBe(expected);
   });
 
   it('sets every weight in the platform font', () => {

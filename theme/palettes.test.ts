@@ -45,12 +45,14 @@ describe('palettes', () => {
     expect(theme.colors.propertyBadgeText).toBe('#FFFFFF');
   });
 
-  it('lets the mesh show through the mesh theme', () => {
-    const { colors } = THEMES_MAP.geminiAura;
-    expect(colors.background).toBe('transparent');
-    expect(colors.surface).toBe('rgba(255, 255, 255, 0.72)');
-    expect(colors.overlay).toBe('rgba(15, 23, 42, 0.55)');
-    expect(colors.fullscreenBackground).toBe('#F8FAFF');
+  it('lets the mesh show through the mesh theme, on an opaque base for whatever must cover it', () => {
+    const theme = THEMES_MAP.geminiAura;
+    const alpha = (color: string) => Number(RGBA.exec(color)?.[4] ?? 1);
+    expect(theme.colors.background).toBe('transparent');
+    expect(alpha(theme.colors.surface)).toBeLessThan(1);
+    expect(alpha(theme.colors.overlay)).toBeLessThan(1);
+    expect(theme.meshBaseBackground).toMatch(HEX);
+    expect(theme.colors.fullscreenBackground).toBe(theme.meshBaseBackground);
   });
 });
 

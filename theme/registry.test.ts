@@ -63,12 +63,13 @@ describe('getAvailableThemes', () => {
 
   it('previews the mesh theme by its blobs and its opaque base', () => {
     const aura = options.find((option) => option.name === 'geminiAura');
-    expect(aura?.meshPreview).toEqual(['#BDB2FF', '#A0C4FF', '#FFD6A5', '#CAFFBF', '#9BF6FF', '#FDFFB6']);
+    const { colors, meshBlobs, meshBaseBackground } = THEMES_MAP.geminiAura;
+    expect(aura?.meshPreview).toEqual(meshBlobs);
     expect(aura?.preview).toEqual({
-      primary: '#5B7FD6',
-      secondary: '#7CB87A',
-      accent: '#F04400',
-      background: '#F8FAFF',
+      primary: colors.primary,
+      secondary: colors.secondary,
+      accent: colors.accent,
+      background: meshBaseBackground,
     });
   });
 

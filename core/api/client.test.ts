@@ -1,7 +1,10 @@
+import { testServer, testServerFetch } from '@/devserver/testing';
 import { errorTrackingFake } from '@/platform/error-tracking/fake';
 import { multipartFake } from '@/platform/multipart/fake';
 import { secureStorageFake } from '@/platform/secure-storage/fake';
+import { json, scriptFetch } from '@/testing/fetch';
 
+import { loginApi, logoutApi } from '../auth/services/authApi';
 import { setErrorTrackingConfigForTests } from '../error-tracking';
 import { authStorage, resetSessionMemoryForTests } from '../session/auth-storage';
 import { runSignOutResets } from '../sign-out';
@@ -17,7 +20,7 @@ import {
   uploadFile,
 } from './client';
 import { ApiError } from './errors';
-import { json, scriptFetch } from './test-fetch';
+import { NO_CONNECTION_MESSAGE, RequestTimeoutError } from './timeout';
 
 const BASE = 'https://api.tervalo.example/api/';
 const ok = () => json(200, { success: true, data: 1 });
@@ -114,7 +117,7 @@ describe('request building', () => {
   it('forgets the model override and the AI conversation at sign-out', async () => {
     setGeminiModelOverride('model-x');
     setAiChatSessionId('ai-7');
-    runSignOutResets();
+    await runSignOutResets();
     const { requests } = scriptFetch(ok);
     await apiRequest({ path: 'x' });
     expect(requests[0].headers).not.toHaveProperty('X-Gemini-Model');
@@ -133,13 +136,21 @@ describe('replies', () => {
     await expect(apiRequest({ path: 'x' })).resolves.toEqual({ success: true });
   });
 
-  it('hands any other body on unchanged, and rejects one that is not JSON', async () => {
-    scriptFetch(
-      () => json(200, { success: false, data: [1] }),
-      () => new Response('<html>', { status: 200 }),
-    );
+  it('hands any other body on unchanged', async () => {
+    scriptFetch(() => json(200, { success: false, data: [1] }));
     await expect(apiRequest({ path: 'x' })).resolves.toEqual({ success: false, data: [1] });
-    await expect(apiRequest({ path: 'x' })).rejects.toThrow(SyntaxError);
+  });
+
+  it('turns a 2xx body that is not JSON, as a captive portal sends, into ApiError with its correlation id', async () => {
+    const { requests } = scriptFetch(() => new Response('<html><body>Wi-Fi вход</body></html>', { status: 200 }));
+    const error: ApiError = await apiRequest({ path: 'x' }).catch((e) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({
+      statusCode: 200,
+      errorCode: 'INVALID_RESPONSE',
+      message: 'Сървърът върна неочакван отговор. Проверете връзката и опитайте отново.',
+      correlationId: requests[0].headers['X-Correlation-Id'],
+    });
   });
 
   it('throws ApiError with status, parsed message, code and correlation id', async () => {
@@ -287,6 +298,114 @@ describe('a refused request (401)', () => {
   });
 });
 
+describe('one session never leaks into the next', () => {
+  const MARIA = 'maria.petrova@demo-imoti.example';
+  const ELENA = 'elena.dimitrova@demo-imoti.example';
+  const PATH = 'mobile/auth/permissions';
+  let sent: string[];
+
+  /** Signs the agent in on the stand-in server and stores the session, as the login screen does. */
+  async function signInAs(username: string): Promise<string> {
+    const reply = await loginApi({ username, password: 'Demo1234', deviceId: 'device-1', deviceInfo: 'test' });
+    const token = reply.data!.token!;
+    await authStorage.save({ isAuthenticated: true, user: reply.data!.user!, securityToken: token });
+    return token;
+  }
+
+  beforeEach(() => {
+    sent = [];
+    globalThis.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (String(input).endsWith(PATH)) sent.push(new Headers(init?.headers).get('Authorization') ?? '');
+      return testServerFetch(input, init);
+    }) as typeof fetch;
+  });
+
+  it("re-sends no request of an agent who signed out while it was built, with the next agent's token", async () => {
+    const maria = await signInAs(MARIA);
+    resetSessionMemoryForTests();
+    await authStorage.getSecurityToken();
+    // The token is read at once; the device id waits for the store, and the agents change meanwhile.
+    const releaseStore = secureStorageFake.hold('getItem');
+    const request = apiRequest({ path: PATH }).catch((error: unknown) => error);
+    await logoutApi(maria, 'device-1');
+    await authStorage.clear();
+    await signInAs(ELENA);
+    releaseStore();
+
+    expect(await request).toMatchObject({ statusCode: 401 });
+    expect(sent).toEqual([`Bearer ${maria}`]);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('retries no refused request with a token that the next agent brought while it waited', async () => {
+    jest.useFakeTimers();
+    const maria = await signInAs(MARIA);
+    testServer.data.sessions.find((session) => session.token === maria)!.status = 'ended';
+    const request = apiRequest({ path: PATH }).catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(300);
+    await authStorage.clear();
+    await signInAs(ELENA);
+    await jest.advanceTimersByTimeAsync(2000);
+
+    expect(await request).toMatchObject({ statusCode: 401 });
+    expect(sent).toEqual([`Bearer ${maria}`]);
+  });
+
+  it('keeps the rotation of the newest of three requests whose replies arrive in reverse order', async () => {
+    const replies: ((response: Response) => void)[] = [];
+    const held = () => new Promise<Response>((resolve) => replies.push(resolve));
+    scriptFetch(held, held, held);
+    const calls = [apiRequest({ path: 'a' }), apiRequest({ path: 'b' }), apiRequest({ path: 'c' })];
+    while (replies.length < 3) await new Promise((resolve) => setImmediate(resolve));
+    for (const index of [2, 1, 0]) {
+      replies[index](json(200, { success: true }, { 'X-New-Token': `tok-${index + 2}` }));
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    await Promise.all(calls);
+
+    expect(await authStorage.getSecurityToken()).toBe('tok-4');
+    expect(secureStorageFake.entries.get('security_token')).toBe('tok-4');
+  });
+});
+
+describe('every request ends', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    multipartFake.files.set('file:///photo.jpg', 'JPEGDATA');
+  });
+
+  it.each([
+    ['a JSON request', 30_000, () => apiRequest({ path: 'x' })],
+    ['a download', 120_000, () => downloadBinary({ path: 'x' })],
+    [
+      'an upload',
+      120_000,
+      () => uploadFile({ path: 'x', file: { uri: 'file:///photo.jpg', name: 'photo.jpg', type: 'image/jpeg' } }),
+    ],
+  ])('gives up %s that gets no reply after %i ms, with the Bulgarian network message', async (_name, ms, call) => {
+    const { requests } = scriptFetch(() => new Promise<Response>(() => undefined));
+    const outcome = call().then(
+      () => 'answered',
+      (error: unknown) => error,
+    );
+    await jest.advanceTimersByTimeAsync(ms - 1);
+    expect(await Promise.race([outcome, Promise.resolve('still waiting')])).toBe('still waiting');
+
+    await jest.advanceTimersByTimeAsync(1);
+    const error = await outcome;
+    expect(error).toBeInstanceOf(RequestTimeoutError);
+    expect(error).toMatchObject({ message: NO_CONNECTION_MESSAGE, correlationId: requests[0].headers['X-Correlation-Id'] });
+    expect(requests[0].signal?.aborted).toBe(true);
+  });
+
+  it('also ends a reply whose body never finishes', async () => {
+    scriptFetch(() => ({ ok: true, status: 200, headers: new Headers(), text: () => new Promise<string>(() => undefined) }) as Response);
+    const outcome = apiRequest({ path: 'x' }).catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(await outcome).toBeInstanceOf(RequestTimeoutError);
+  });
+});
+
 describe('error tracking', () => {
   beforeEach(() => {
     setErrorTrackingConfigForTests({ sentryDsn: 'https://key@errors.example/1' });
@@ -308,7 +427,14 @@ describe('error tracking', () => {
       'POST mobile/b -> 503',
       'POST mobile/b -> 503',
     ]);
-    expect(breadcrumbs[3].data.response).toBe(`{"error":"${'x'.repeat(490)}…`);
+    expect(breadcrumbs[3].data).toEqual({
+      method: 'POST',
+      path: 'mobile/b',
+      status: 503,
+      durationMs: 0,
+      correlationId: expect.any(String),
+      errorCode: 'SERVER_DB_UNAVAILABLE',
+    });
     expect(captures).toHaveLength(1);
     expect(captures[0].context?.tags).toMatchObject({
       source: 'apiClient.serverError',
@@ -316,6 +442,15 @@ describe('error tracking', () => {
       api_status: '503',
       errorCode: 'SERVER_DB_UNAVAILABLE',
     });
+  });
+
+  it('copies no reply body and no query of the path into reports', async () => {
+    scriptFetch(() => json(500, { error: 'Иван Петров, 0888 123 456, вече съществува' }));
+    await apiRequest({ path: 'mobile/contact/search?phone=0888123456' }).catch(() => undefined);
+    const reported = JSON.stringify(errorTrackingFake.state);
+    expect(reported).not.toContain('0888');
+    expect(reported).not.toContain('Иван');
+    expect(errorTrackingFake.state.breadcrumbs[0].message).toBe('POST mobile/contact/search -> 500');
   });
 
   it('captures a network failure', async () => {

@@ -2,14 +2,15 @@ import { randomUUID } from '@/platform/crypto';
 import { buildUploadForm, type LocalFile } from '@/platform/multipart';
 
 import { buildConfig } from '../config';
-import { authStorage, getDeviceId } from '../session/auth-storage';
+import { authStorage, getDeviceId, type RequestTicket } from '../session/auth-storage';
 import { onSignOut } from '../sign-out';
 
 import { getApiBaseUrl } from './base-url';
 import { parseFileNameFromContentDisposition } from './content-disposition';
 import { ApiError, parseApiErrorBody } from './errors';
 import { isDefinitiveSessionEndReason, parseSessionEndReason, type SessionEndReason } from './session-end';
-import { addApiBreadcrumb, captureApiError, snippet, trackedFetch, type RequestMeta } from './telemetry';
+import { addApiBreadcrumb, captureApiError, trackedFetch, type RequestMeta } from './telemetry';
+import { REQUEST_TIMEOUT_MS, TRANSFER_TIMEOUT_MS, withTimeout } from './timeout';
 
 /** The server's reply shape; the client hands it on unchanged and callers map `data`. */
 export interface ApiEnvelope<T = unknown> {
@@ -149,9 +150,9 @@ function encodeBody(method: string, body: unknown): string | undefined {
 }
 
 /** Stores a token that the server rotated on this reply, before anything else reads the token. */
-async function handleNewToken(response: Response, sentInGeneration: number): Promise<void> {
+async function handleNewToken(response: Response, ticket: RequestTicket): Promise<void> {
   const token = response.headers.get('X-New-Token');
-  if (token) await authStorage.updateSecurityToken(token, sentInGeneration);
+  if (token) await authStorage.updateSecurityToken(token, ticket);
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -209,35 +210,53 @@ interface Attempt {
   url: string;
   init: RequestInit & { headers: Headers };
   meta: RequestMeta;
+  /** The session generation noted before the token was read. */
+  generation: number;
 }
 
-/** Sends, stores a rotated token, and heals a 401 caused by a rotation in flight with one retry. */
+async function send(attempt: Attempt, init: RequestInit): Promise<Response> {
+  const ticket = authStorage.ticketFor(attempt.generation);
+  const response = await trackedFetch(attempt.url, init, attempt.meta);
+  await handleNewToken(response, ticket);
+  return response;
+}
+
+/**
+ * Sends, stores a rotated token, and heals a 401 caused by a rotation in flight with one retry.
+ * A request whose session has ended meanwhile is neither retried nor counted against the next one.
+ */
 async function sendWithSessionHandling(
   attempt: Attempt,
   requiresAuth: boolean,
   rebuildBody?: () => Promise<BodyInit>,
 ): Promise<Response> {
   const usedToken = tokenOf(attempt.init.headers);
-  let generation = authStorage.getGeneration();
-  let response = await trackedFetch(attempt.url, attempt.init, attempt.meta);
-  await handleNewToken(response, generation);
-  if (response.status !== 401 || !requiresAuth) return response;
+  const sameSession = () => authStorage.getGeneration() === attempt.generation;
+  let response = await send(attempt, attempt.init);
+  if (response.status !== 401 || !requiresAuth || !sameSession()) return response;
 
   const retryToken = await resolveRetryToken(usedToken);
-  if (retryToken && retryToken !== usedToken) {
+  if (retryToken && retryToken !== usedToken && sameSession()) {
     const headers = { ...attempt.init.headers, Authorization: `Bearer ${retryToken}` };
     const body = rebuildBody ? await rebuildBody() : attempt.init.body;
-    generation = authStorage.getGeneration();
-    response = await trackedFetch(urlFor(attempt.meta.path), { ...attempt.init, headers, body }, attempt.meta);
-    await handleNewToken(response, generation);
+    if (sameSession()) response = await send({ ...attempt, url: urlFor(attempt.meta.path) }, { ...attempt.init, headers, body });
   }
-  if (response.status === 401) handleSessionFailure(await parse401Reason(response), usedToken !== null);
+  if (response.status === 401 && sameSession()) {
+    handleSessionFailure(await parse401Reason(response), usedToken !== null);
+  }
   return response;
 }
 
-function parseSuccessBody<T>(text: string): ApiEnvelope<T> {
+const UNREADABLE_REPLY = 'Сървърът върна неочакван отговор. Проверете връзката и опитайте отново.';
+
+/** A 2xx body that is not JSON (a captive portal's page, a proxy's notice) is a failure of its own. */
+function parseSuccessBody<T>(text: string, status: number, meta: RequestMeta): ApiEnvelope<T> {
   if (text.trim() === '' || text === 'null') return { success: true };
-  return JSON.parse(text) as ApiEnvelope<T>;
+  try {
+    return JSON.parse(text) as ApiEnvelope<T>;
+  } catch {
+    throw new ApiError(status, UNREADABLE_REPLY, 'INVALID_RESPONSE', meta.correlationId);
+  }
 }
 
 function noteSuccess(requiresAuth: boolean) {
@@ -246,7 +265,8 @@ function noteSuccess(requiresAuth: boolean) {
 
 function failure(status: number, text: string, meta: RequestMeta, withBreadcrumb: boolean): ApiError {
   const parsed = parseApiErrorBody(text, status);
-  if (withBreadcrumb) addApiBreadcrumb(meta, status, 0, snippet(text));
+  // The reply body may name the agent's clients: the status, path, code and correlation id are enough.
+  if (withBreadcrumb) addApiBreadcrumb(meta, status, 0, parsed.errorCode);
   const error = new ApiError(status, parsed.message, parsed.errorCode, meta.correlationId);
   captureApiError(error, meta);
   return error;
@@ -256,7 +276,7 @@ async function envelopeOf<T>(response: Response, meta: RequestMeta, requiresAuth
   const text = await response.text();
   if (response.ok) {
     noteSuccess(requiresAuth);
-    return parseSuccessBody<T>(text);
+    return parseSuccessBody<T>(text, response.status, meta);
   }
   throw failure(response.status, text, meta, true);
 }
@@ -265,58 +285,77 @@ export async function apiRequest<T = unknown>(options: ApiRequestOptions): Promi
   const { path, body, requiresAuth = true, extraHeaders, background = false } = options;
   const method = (options.method ?? 'POST').toUpperCase();
   const correlationId = randomUUID();
-  const headers = await getHeaders(requiresAuth, background, correlationId, extraHeaders);
   const meta = { method, path, correlationId };
-  const response = await sendWithSessionHandling(
-    { url: urlFor(path), init: { method, headers, body: encodeBody(method, body) }, meta },
-    requiresAuth,
+  return withTimeout(
+    REQUEST_TIMEOUT_MS,
+    async (signal) => {
+      const generation = authStorage.getGeneration();
+      const headers = await getHeaders(requiresAuth, background, correlationId, extraHeaders);
+      const response = await sendWithSessionHandling(
+        { url: urlFor(path), init: { method, headers, body: encodeBody(method, body), signal }, meta, generation },
+        requiresAuth,
+      );
+      return envelopeOf<T>(response, meta, requiresAuth);
+    },
+    correlationId,
   );
-
-  return envelopeOf<T>(response, meta, requiresAuth);
 }
 
 export async function downloadBinary(options: DownloadOptions): Promise<BinaryDownload> {
   const { path, body, requiresAuth = true, background = true } = options;
   const method = (options.method ?? 'GET').toUpperCase();
   const correlationId = randomUUID();
-  const headers = await getHeaders(requiresAuth, background, correlationId);
-  if (method === 'GET') removeHeader(headers, 'Content-Type');
   const meta = { method, path, correlationId };
-  const response = await sendWithSessionHandling(
-    { url: urlFor(path), init: { method, headers, body: encodeBody(method, body) }, meta },
-    requiresAuth,
-  );
+  return withTimeout(
+    TRANSFER_TIMEOUT_MS,
+    async (signal) => {
+      const generation = authStorage.getGeneration();
+      const headers = await getHeaders(requiresAuth, background, correlationId);
+      if (method === 'GET') removeHeader(headers, 'Content-Type');
+      const response = await sendWithSessionHandling(
+        { url: urlFor(path), init: { method, headers, body: encodeBody(method, body), signal }, meta, generation },
+        requiresAuth,
+      );
 
-  if (response.status === 401 && requiresAuth) {
-    throw new ApiError(401, 'Сесията е невалидна.', 'UNAUTHORIZED', correlationId);
-  }
-  if (response.ok) {
-    noteSuccess(requiresAuth);
-    return {
-      bytes: new Uint8Array(await response.arrayBuffer()),
-      fileName: parseFileNameFromContentDisposition(response.headers.get('Content-Disposition')),
-      contentType: response.headers.get('Content-Type'),
-    };
-  }
-  throw failure(response.status, await response.text().catch(() => ''), meta, false);
+      if (response.status === 401 && requiresAuth) {
+        throw new ApiError(401, 'Сесията е невалидна.', 'UNAUTHORIZED', correlationId);
+      }
+      if (response.ok) {
+        noteSuccess(requiresAuth);
+        return {
+          bytes: new Uint8Array(await response.arrayBuffer()),
+          fileName: parseFileNameFromContentDisposition(response.headers.get('Content-Disposition')),
+          contentType: response.headers.get('Content-Type'),
+        };
+      }
+      throw failure(response.status, await response.text().catch(() => ''), meta, false);
+    },
+    correlationId,
+  );
 }
 
 export async function uploadFile<T = unknown>(options: UploadOptions): Promise<ApiEnvelope<T>> {
   const { path, file, additionalFields, requiresAuth = true, background = false } = options;
   const method = 'POST';
   const correlationId = randomUUID();
-  const headers = await getHeaders(requiresAuth, background, correlationId);
-  // The multipart encoder sets its own Content-Type with the boundary.
-  removeHeader(headers, 'Content-Type');
   const meta = { method, path, correlationId };
-  const buildForm = () => buildUploadForm(file, additionalFields);
-  const response = await sendWithSessionHandling(
-    { url: urlFor(path), init: { method, headers, body: await buildForm() }, meta },
-    requiresAuth,
-    buildForm,
+  return withTimeout(
+    TRANSFER_TIMEOUT_MS,
+    async (signal) => {
+      const generation = authStorage.getGeneration();
+      const headers = await getHeaders(requiresAuth, background, correlationId);
+      // The multipart encoder sets its own Content-Type with the boundary.
+      removeHeader(headers, 'Content-Type');
+      const buildForm = () => buildUploadForm(file, additionalFields);
+      const response = await sendWithSessionHandling(
+        { url: urlFor(path), init: { method, headers, body: await buildForm(), signal }, meta, generation },
+        requiresAuth,
+        buildForm,
+      );
+      return envelopeOf<T>(response, meta, requiresAuth);
+    },
+    correlationId,
   );
-
-  return envelopeOf<T>(response, meta, requiresAuth);
 }
 
 const PING_DEVICE_ID = '00000000-0000-0000-0000-000000000001';

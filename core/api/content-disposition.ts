@@ -5,20 +5,33 @@ function unquote(value: string): string {
   return value.replace(/^"/, '').replace(/"$/, '');
 }
 
-/** The file name of a "Content-Disposition" header, preferring the UTF-8 form. */
+const isControl = (character: string) => character.charCodeAt(0) < 0x20 || character === '\u007f';
+
+/**
+ * The last segment of a name, without NUL or other control characters: a name the server sends
+ * must never lead a save out of its folder. A name of dots only, or one that leaves nothing, is "file".
+ */
+function safeBaseName(name: string): string {
+  const last = name.split(/[/\\]/).pop() ?? '';
+  const base = [...last].filter((character) => !isControl(character)).join('').trim();
+  return base === '' || /^\.+$/.test(base) ? 'file' : base;
+}
+
+function decoded(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}
+
+/** The file name of a "Content-Disposition" header, preferring the UTF-8 form, reduced to a safe base name. */
 export function parseFileNameFromContentDisposition(header: string | null | undefined): string | null {
   if (header == null) return null;
   const extended = EXTENDED.exec(header);
-  if (extended) {
-    const value = unquote(extended[1].trim());
-    try {
-      return decodeURIComponent(value);
-    } catch {
-      return value;
-    }
-  }
+  if (extended) return safeBaseName(decoded(unquote(extended[1].trim())));
   const plain = PLAIN.exec(header);
   if (!plain) return null;
   const value = (plain[1] ?? plain[2] ?? '').trim();
-  return value === '' ? null : value;
+  return value === '' ? null : safeBaseName(value);
 }

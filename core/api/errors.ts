@@ -1,8 +1,13 @@
-import { isRecord } from '../json';
+import { hasOwn, isRecord } from '../json';
 
 const KNOWN_ERROR_CODES: Record<string, string> = {
   SERVER_DB_UNAVAILABLE: 'Няма връзка със сървъра. Моля, опитайте отново по-късно.',
 };
+
+/** The fixed text of a known code; a code is looked up among the table's own entries only. */
+function knownText(errorCode: string | undefined): string | undefined {
+  return errorCode !== undefined && hasOwn(KNOWN_ERROR_CODES, errorCode) ? KNOWN_ERROR_CODES[errorCode] : undefined;
+}
 
 /** What every API call throws for a reply outside 200-299. */
 export class ApiError extends Error {
@@ -11,7 +16,7 @@ export class ApiError extends Error {
   readonly correlationId?: string;
 
   constructor(statusCode: number, message: string, errorCode?: string, correlationId?: string) {
-    super(errorCode && KNOWN_ERROR_CODES[errorCode] ? KNOWN_ERROR_CODES[errorCode] : message);
+    super(knownText(errorCode) ?? message);
     this.name = 'ApiError';
     this.statusCode = statusCode;
     this.errorCode = errorCode;

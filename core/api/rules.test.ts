@@ -61,6 +61,13 @@ describe('parseApiErrorBody', () => {
     );
     expect(new ApiError(400, 'Лошо', 'OTHER').message).toBe('Лошо');
   });
+
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])(
+    'keeps the given text for the code "%s", which is no entry of the table',
+    (code) => {
+      expect(new ApiError(400, 'Лошо', code).message).toBe('Лошо');
+    },
+  );
 });
 
 describe('parseFileNameFromContentDisposition', () => {
@@ -73,6 +80,12 @@ describe('parseFileNameFromContentDisposition', () => {
     ['a quoted plain name with a blank', 'attachment; filename="Договор за наем.pdf"', 'Договор за наем.pdf'],
     ['an unquoted plain name', 'attachment; filename=report.xlsx; size=10', 'report.xlsx'],
     ['neither form', 'inline', null],
+    ['a name with folders, as its base name', 'attachment; filename="../../etc/passwd"', 'passwd'],
+    ['a name with back-slashed folders', 'attachment; filename="C:\\Users\\agent\\оферта.pdf"', 'оферта.pdf'],
+    ['an encoded name with folders', "attachment; filename*=UTF-8''..%2F..%2Fdata%2Fapp.db", 'app.db'],
+    ['a name with a NUL and a control character', "attachment; filename*=UTF-8''report%00.pdf%0A.exe", 'report.pdf.exe'],
+    ['a name of dots only, as "file"', "attachment; filename*=UTF-8''%2E%2E", 'file'],
+    ['a name that is only a folder, as "file"', 'attachment; filename="docs/"', 'file'],
   ])('reads %s', (_name, header, expected) => {
     expect(parseFileNameFromContentDisposition(header)).toBe(expected);
   });

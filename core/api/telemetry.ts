@@ -2,37 +2,32 @@ import { addErrorTrackingBreadcrumb, captureError, isErrorTrackingEnabled } from
 
 import type { ApiError } from './errors';
 
-const SNIPPET_LENGTH = 500;
-
 export interface RequestMeta {
   method: string;
   path: string;
   correlationId: string;
 }
 
-export function snippet(text: string): string {
-  return text.length > SNIPPET_LENGTH ? `${text.slice(0, SNIPPET_LENGTH)}…` : text;
+/** The path as reports name it: a query may hold what the agent searched for, so it stays behind. */
+function reportedPath(path: string): string {
+  return path.split(/[?#]/, 1)[0];
 }
 
-export function addApiBreadcrumb(
-  meta: RequestMeta,
-  status: number | null,
-  durationMs: number,
-  response?: string,
-): void {
+export function addApiBreadcrumb(meta: RequestMeta, status: number | null, durationMs: number, errorCode?: string): void {
   if (!isErrorTrackingEnabled()) return;
+  const path = reportedPath(meta.path);
   addErrorTrackingBreadcrumb({
     category: 'api',
     type: 'http',
     level: status !== null && status >= 400 ? 'error' : 'info',
-    message: `${meta.method} ${meta.path} -> ${status ?? 'network error'}`,
+    message: `${meta.method} ${path} -> ${status ?? 'network error'}`,
     data: {
       method: meta.method,
-      path: meta.path,
+      path,
       status,
       durationMs,
       ...(meta.correlationId ? { correlationId: meta.correlationId } : {}),
-      ...(response !== undefined ? { response } : {}),
+      ...(errorCode ? { errorCode } : {}),
     },
   });
 }
@@ -49,7 +44,7 @@ export async function trackedFetch(url: string, init: RequestInit, meta: Request
     addApiBreadcrumb(meta, null, durationMs);
     captureError(error, {
       tags: { source: 'apiClient.network', correlation_id: meta.correlationId },
-      extra: { method: meta.method, path: meta.path, durationMs },
+      extra: { method: meta.method, path: reportedPath(meta.path), durationMs },
     });
     throw error;
   }
@@ -58,14 +53,15 @@ export async function trackedFetch(url: string, init: RequestInit, meta: Request
 /** Server errors (500 and above) are captured; the rest are the caller's business. */
 export function captureApiError(error: ApiError, meta: RequestMeta): void {
   if (error.statusCode < 500) return;
+  const path = reportedPath(meta.path);
   captureError(error, {
     tags: {
       source: 'apiClient.serverError',
       correlation_id: meta.correlationId,
-      api_path: meta.path,
+      api_path: path,
       api_status: String(error.statusCode),
       ...(error.errorCode ? { errorCode: error.errorCode } : {}),
     },
-    extra: { method: meta.method, path: meta.path, status: error.statusCode },
+    extra: { method: meta.method, path, status: error.statusCode },
   });
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { clipboardFake } from '@/platform/clipboard/fake';
 import { errorTrackingFake } from '@/platform/error-tracking/fake';
@@ -10,6 +10,7 @@ import { setErrorTrackingConfigForTests } from '../error-tracking';
 
 import { AppErrorFallback } from './AppErrorFallback';
 import { installGlobalErrorHandler, setCurrentRouteForErrorHandler, subscribeToGlobalErrors } from './global-handler';
+import { GlobalErrorOverlay } from './GlobalErrorOverlay';
 import { MAP_SAFE_MODE_KEY } from './map-safe-mode';
 import { buildErrorReport, LAST_ERROR_REPORT_KEY, reportHandledError } from './report';
 
@@ -92,6 +93,21 @@ describe('the global handler', () => {
       tags: { fatal: 'unknown' },
       extra: { route: 'unknown' },
     });
+  });
+});
+
+describe('GlobalErrorOverlay', () => {
+  it("stays through Android's back and closes only through its buttons", async () => {
+    installGlobalErrorHandler();
+    await render(<GlobalErrorOverlay />);
+    await act(() => globalErrorsFake.raise(new Error('boom')));
+    expect(screen.getByText('Неочаквана грешка в логиката на приложението')).toBeTruthy();
+
+    await fireEvent(screen.getByTestId('global-error-overlay'), 'requestClose');
+    expect(screen.getByText('Неочаквана грешка в логиката на приложението')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('Опитай отново'));
+    expect(screen.queryByText('Неочаквана грешка в логиката на приложението')).toBeNull();
   });
 });
 

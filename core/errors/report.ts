@@ -1,6 +1,7 @@
 import { keyValueStorage } from '@/platform/storage';
 
 import { captureError } from '../error-tracking';
+import { onSignOut } from '../sign-out';
 
 export const LAST_ERROR_REPORT_KEY = '@tervalo_last_error_report';
 
@@ -51,6 +52,9 @@ export async function saveLastErrorReport(report: string): Promise<void> {
 export async function getLastErrorReport(): Promise<string | null> {
   return keyValueStorage.getItem(LAST_ERROR_REPORT_KEY).catch(() => null);
 }
+
+// A report names the screens and errors of the agent who was signed in.
+onSignOut(() => keyValueStorage.removeItem(LAST_ERROR_REPORT_KEY));
 
 export interface HandledErrorContext {
   screen: string;

@@ -1,5 +1,6 @@
+import { json, scriptFetch } from '@/testing/fetch';
+
 import { getApiBaseUrl } from '../api/base-url';
-import { json, scriptFetch } from '../api/test-fetch';
 
 import { invalidatePermissions } from './api';
 

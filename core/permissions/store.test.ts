@@ -1,7 +1,9 @@
+import { testServer } from '@/devserver/testing';
+import { json, scriptFetch } from '@/testing/fetch';
+import { signInTestAgent } from '@/testing/session';
+
 import { getApiBaseUrl } from '../api/base-url';
-import { json, scriptFetch } from '../api/test-fetch';
-import { loginApi } from '../auth/services/authApi';
-import { authStorage, getDeviceId } from '../session/auth-storage';
+import { authStorage } from '../session/auth-storage';
 import { runSignOutResets } from '../sign-out';
 
 import { DEFAULT_CONTACT_PERMISSIONS, DEFAULT_ESTATE_PERMISSIONS, DEFAULT_INQUIRY_PERMISSIONS } from './defaults';
@@ -19,16 +21,9 @@ const state = () => usePermissionsStore.getState();
 const load = (force?: boolean) => usePermissionsStore.getState().load(force);
 const granted = (data: unknown) => () => json(200, { success: true, data });
 
-/** Signs in through the stand-in server and counts the rights requests that follow. */
-async function signIn(username = ELENA) {
-  const reply = await loginApi({ username, password: 'Demo1234', deviceId: await getDeviceId(), deviceInfo: 'test' });
-  await authStorage.save({ isAuthenticated: true, user: reply.data?.user ?? null, securityToken: reply.data?.token ?? null });
-  const fetchSpy = jest.spyOn(globalThis, 'fetch');
-  return () =>
-    fetchSpy.mock.calls
-      .map(([url]) => String(url).slice(getApiBaseUrl().length))
-      .filter((path) => path.startsWith('mobile/auth/permissions'));
-}
+/** The paths of the rights requests answered so far, reloads and invalidations alike. */
+const rightsRequests = () =>
+  testServer.requests.map(({ path }) => path).filter((path) => path.startsWith('mobile/auth/permissions'));
 
 beforeEach(async () => {
   state().reset();
@@ -40,10 +35,10 @@ afterEach(() => {
 });
 
 it("reads the signed-in agent's rights once, however many screens ask", async () => {
-  const requests = await signIn();
+  await signInTestAgent(ELENA);
   await Promise.all([load(), load()]);
   await load();
-  expect(requests()).toEqual(['mobile/auth/permissions']);
+  expect(rightsRequests()).toEqual(['mobile/auth/permissions']);
   expect(state()).toMatchObject({ hasGroup: true, loaded: true, loading: false, error: null });
   expect(state().estate.canCreate).toBe(false);
   expect(state().contact.canCreate).toBe(true);
@@ -119,29 +114,29 @@ describe('forced load', () => {
   });
 
   it('does nothing while a load runs', async () => {
-    const requests = await signIn();
+    await signInTestAgent(ELENA);
     const running = load();
     await load(true);
     await running;
-    expect(requests()).toEqual(['mobile/auth/permissions']);
+    expect(rightsRequests()).toEqual(['mobile/auth/permissions']);
     expect(state().loaded).toBe(true);
   });
 });
 
 describe('sign-out', () => {
   it('puts the defaults back, and the next load reads the rights again', async () => {
-    const requests = await signIn();
+    await signInTestAgent(ELENA);
     await load();
-    runSignOutResets();
+    await runSignOutResets();
     expect(state()).toMatchObject(INITIAL);
     await load();
-    expect(requests()).toHaveLength(2);
+    expect(rightsRequests()).toHaveLength(2);
   });
 
   it("drops a reply that arrives after it, so the next agent never gets the previous one's rights", async () => {
-    await signIn();
+    await signInTestAgent(ELENA);
     const running = load();
-    runSignOutResets();
+    await runSignOutResets();
     await running;
     expect(state()).toMatchObject(INITIAL);
   });

@@ -1,6 +1,8 @@
 import { randomBytes } from '@/platform/crypto';
 import { secureStorage } from '@/platform/secure-storage';
 
+import { isRecord } from '../json';
+
 export const PUSH_TOKEN_KEY = 'ably_push_device_token';
 export const PUSH_DEVICE_ID_KEY = 'ably_push_device_id';
 export const PUSH_DEVICE_SECRET_KEY = 'ably_push_device_secret';
@@ -8,6 +10,8 @@ export const PUSH_IDENTITY_TOKEN_KEY = 'ably_push_device_identity_token';
 
 /** Cleared at sign-out in this order. */
 export const PUSH_KEYS = [PUSH_TOKEN_KEY, PUSH_DEVICE_ID_KEY, PUSH_DEVICE_SECRET_KEY, PUSH_IDENTITY_TOKEN_KEY] as const;
+/** The devices of agents who signed out whose registrations the service still holds. */
+export const PUSH_RETIRED_DEVICES_KEY = 'ably_push_retired_devices';
 
 const DEVICE_ID_PREFIX = 'tv-android-';
 const DEVICE_ID_LENGTH = 24;
@@ -61,4 +65,41 @@ export async function readOrMakeDevice(): Promise<{ device: PushDevice; isNew: b
 export async function storeDevice(device: PushDevice): Promise<void> {
   await secureStorage.setItem(PUSH_DEVICE_ID_KEY, device.id);
   await secureStorage.setItem(PUSH_DEVICE_SECRET_KEY, device.secret);
+}
+
+/** A device of an earlier session, with the credentials that let it remove its own registration. */
+export interface RetiredDevice {
+  id: string;
+  identityToken: string | null;
+  secret: string | null;
+}
+
+/** The device this phone registered last, to retire at sign-out; null when none is stored. */
+export async function readCurrentDevice(): Promise<RetiredDevice | null> {
+  const id = await readStored(PUSH_DEVICE_ID_KEY);
+  if (!id) return null;
+  return { id, identityToken: await readStored(PUSH_IDENTITY_TOKEN_KEY), secret: await readStored(PUSH_DEVICE_SECRET_KEY) };
+}
+
+const textOrNull = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
+
+export async function readRetiredDevices(): Promise<RetiredDevice[]> {
+  const stored = await readStored(PUSH_RETIRED_DEVICES_KEY);
+  if (!stored) return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(stored);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(parsed)) return [];
+  return parsed.filter(isRecord).flatMap((entry) => {
+    const id = textOrNull(entry.id);
+    return id ? [{ id, identityToken: textOrNull(entry.identityToken), secret: textOrNull(entry.secret) }] : [];
+  });
+}
+
+export async function storeRetiredDevices(devices: RetiredDevice[]): Promise<void> {
+  if (devices.length === 0) await secureStorage.deleteItem(PUSH_RETIRED_DEVICES_KEY);
+  else await secureStorage.setItem(PUSH_RETIRED_DEVICES_KEY, JSON.stringify(devices));
 }

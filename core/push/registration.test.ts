@@ -231,16 +231,53 @@ describe('deactivateChatPush', () => {
     expect(isChatPushRegistered()).toBe(false);
   });
 
-  it('clears every key when the registration and one key cannot be deleted', async () => {
-    const deviceId = await registered();
-    realtimeFake.onRest(`${REGISTRATIONS}/${deviceId}`, () => ({ status: 500, body: {} }));
+  it('clears the identity even when a key cannot be deleted', async () => {
+    await registered();
     const deleteItem = secureStorage.deleteItem;
     jest
       .spyOn(secureStorage, 'deleteItem')
-      .mockImplementation((key) => (key === 'ably_push_device_id' ? Promise.reject(new Error('locked')) : deleteItem(key)));
+      .mockImplementation((key) => (key === 'ably_push_device_token' ? Promise.reject(new Error('locked')) : deleteItem(key)));
     await deactivateChatPush(newClient());
-    expect([...entries.keys()]).toEqual(['ably_push_device_id']);
-    expect(logged('deactivate failed')).toBe(true);
+    expect([...entries.keys()]).toEqual(['ably_push_device_token']);
+    expect(logged('could not clear')).toBe(true);
+  });
+
+  const retired = () => JSON.parse(entries.get('ably_push_retired_devices') ?? '[]') as { id: string }[];
+
+  it.each<[string, () => ReturnType<typeof newClient> | null, () => void]>([
+    ['no realtime client is active', () => null, () => undefined],
+    ['the service refuses the deletion', newClient, () => realtimeFake.onRest(`${REGISTRATIONS}/${entries.get('ably_push_device_id')}`, () => ({ status: 500, body: {} }))],
+  ])('keeps the device marked when %s, and deletes it before the next agent registers anew', async (_name, client, script) => {
+    const first = await registered();
+    script();
+    await deactivateChatPush(client());
+    expect(retired().map((device) => device.id)).toEqual([first]);
+    expect(entries.has('ably_push_device_id')).toBe(false);
+
+    realtimeFake.onRest(`${REGISTRATIONS}/${first}`, () => ({ status: 204, body: undefined }));
+    const before = realtimeFake.state.restRequests.length;
+    await registerChatPushIfNeeded(newClient(), { ...MARIA, userLid: 102 });
+    const [removal, registration] = realtimeFake.state.restRequests.slice(before);
+    expect(removal).toMatchObject({ method: 'DELETE', path: `${REGISTRATIONS}/${first}`, headers: { 'X-Ably-DeviceToken': 'identity-1' } });
+    expect(registration).toMatchObject({ method: 'POST', path: REGISTRATIONS, body: { clientId: '102' } });
+    expect((registration.body as { id: string }).id).not.toBe(first);
+    expect(entries.has('ably_push_retired_devices')).toBe(false);
+  });
+
+  it('keeps a device marked while the service still refuses, and forgets one that the service no longer has', async () => {
+    const first = await registered();
+    await deactivateChatPush(null);
+    realtimeFake.onRest(`${REGISTRATIONS}/${first}`, () => ({ status: 503, body: {} }));
+    await registerChatPushIfNeeded(newClient(), MARIA);
+    const second = entries.get('ably_push_device_id')!;
+    expect(second).not.toBe(first);
+    expect(retired().map((device) => device.id)).toEqual([first]);
+
+    await deactivateChatPush(null);
+    expect(retired().map((device) => device.id)).toEqual([first, second]);
+    realtimeFake.onRest(`${REGISTRATIONS}/${first}`, () => ({ status: 404, body: {} }));
+    await deactivateChatPush(newClient());
+    expect(entries.has('ably_push_retired_devices')).toBe(false);
   });
 
   it('stops a registration that is still running, which then changes nothing', async () => {

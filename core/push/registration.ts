@@ -6,17 +6,19 @@ import { isRecord } from '../json';
 import { buildAgencyNotificationChannel, buildNetworkNotificationChannel } from '../realtime/channels';
 
 import {
-  PUSH_DEVICE_ID_KEY,
-  PUSH_DEVICE_SECRET_KEY,
   PUSH_IDENTITY_TOKEN_KEY,
   PUSH_KEYS,
   PUSH_TOKEN_KEY,
+  readCurrentDevice,
   readOrMakeDevice,
+  readRetiredDevices,
   readStored,
   storeDevice,
+  storeRetiredDevices,
+  type RetiredDevice,
 } from './device';
 import { getPushPermissionStatus, requestPushPermissionIfUndetermined } from './permission';
-import { pushRest } from './rest';
+import { PushRestError, pushRest } from './rest';
 import type { ChatPushIdentity } from './types';
 
 export const PUSH_RETRY_BACKOFF_MS = 300_000;
@@ -168,6 +170,42 @@ async function register(client: RealtimeClient, identity: ChatPushIdentity, chec
   }
 }
 
+/** Deletes a retired device's registration under the device's own credentials; true once it is gone. */
+async function removeRegistration(client: RealtimeClient, device: RetiredDevice): Promise<boolean> {
+  const credentials: Record<string, string> = device.identityToken
+    ? { 'X-Ably-DeviceToken': device.identityToken }
+    : device.secret
+      ? { 'X-Ably-DeviceSecret': device.secret }
+      : {};
+  try {
+    await pushRest(client, 'DELETE', `${DEVICE_REGISTRATIONS_PATH}/${encodeURIComponent(device.id)}`, undefined, credentials);
+  } catch (error) {
+    if (!(error instanceof PushRestError && error.status === 404)) {
+      console.warn('[AblyPush] deactivate failed', device.id, messageOf(error));
+      return false;
+    }
+  }
+  console.log('[AblyPush] device deregistered', device.id);
+  return true;
+}
+
+/** Removes what the client can reach of the retired registrations; gives those that are left. */
+async function removeRetired(client: RealtimeClient | null, devices: RetiredDevice[]): Promise<RetiredDevice[]> {
+  const left: RetiredDevice[] = [];
+  for (const device of devices) {
+    if (!client || !(await removeRegistration(client, device))) left.push(device);
+  }
+  return left;
+}
+
+async function keepRetired(devices: RetiredDevice[]) {
+  try {
+    await storeRetiredDevices(devices);
+  } catch (error) {
+    console.warn('[AblyPush] could not keep the devices left to deregister', messageOf(error));
+  }
+}
+
 /** Registers this phone for the agent's chat pushes, unless nothing changed or a back-off runs. Never fails. */
 export async function registerChatPushIfNeeded(client: RealtimeClient | null, identity: ChatPushIdentity): Promise<void> {
   if (!client || inProgress || Date.now() < nextAttemptAt) return;
@@ -182,6 +220,14 @@ export async function registerChatPushIfNeeded(client: RealtimeClient | null, id
       await deactivation;
       check();
     }
+    // Whatever an earlier sign-out could not deregister goes before this agent registers.
+    const retired = await readRetiredDevices();
+    if (retired.length > 0) {
+      const left = await removeRetired(client, retired);
+      check();
+      await keepRetired(left);
+      check();
+    }
     await register(client, identity, check);
   } catch (error) {
     if (!(error instanceof Superseded)) console.warn('[AblyPush] registerChatPush failed', messageOf(error));
@@ -191,22 +237,12 @@ export async function registerChatPushIfNeeded(client: RealtimeClient | null, id
 }
 
 async function deactivate(client: RealtimeClient | null) {
-  const deviceId = await readStored(PUSH_DEVICE_ID_KEY);
-  if (client && deviceId) {
-    const identityToken = await readStored(PUSH_IDENTITY_TOKEN_KEY);
-    const secret = identityToken ? null : await readStored(PUSH_DEVICE_SECRET_KEY);
-    const credentials: Record<string, string> = identityToken
-      ? { 'X-Ably-DeviceToken': identityToken }
-      : secret
-        ? { 'X-Ably-DeviceSecret': secret }
-        : {};
-    try {
-      await pushRest(client, 'DELETE', `${DEVICE_REGISTRATIONS_PATH}/${encodeURIComponent(deviceId)}`, undefined, credentials);
-      console.log('[AblyPush] device deregistered', deviceId);
-    } catch (error) {
-      console.warn('[AblyPush] deactivate failed', messageOf(error));
-    }
-  }
+  const current = await readCurrentDevice();
+  const retired = await readRetiredDevices();
+  const devices = current && !retired.some((device) => device.id === current.id) ? [...retired, current] : retired;
+  // A registration that cannot be deleted now stays marked, so that the next agent never inherits it.
+  const left = await removeRetired(client, devices);
+  if (left.length > 0 || retired.length > 0) await keepRetired(left);
   for (const key of PUSH_KEYS) {
     try {
       await secureStorage.deleteItem(key);
@@ -218,8 +254,9 @@ async function deactivate(client: RealtimeClient | null) {
 
 /**
  * Ends the chat push registration at sign-out: removes this device's registration at the service
- * (through the client, when there is one) and forgets the stored identity. Never fails; a call
- * while one runs joins it.
+ * through the client, and forgets the stored identity. Without a client, or when the service does
+ * not confirm, the device stays marked and is deregistered before the next registration. Never
+ * fails; a call while one runs joins it.
  */
 export function deactivateChatPush(client: RealtimeClient | null): Promise<void> {
   registered = false;

@@ -1,7 +1,7 @@
 import { realtimeFake } from '@/platform/realtime/fake';
 import { secureStorageFake } from '@/platform/secure-storage/fake';
+import { json, scriptFetch } from '@/testing/fetch';
 
-import { json, scriptFetch } from '../api/test-fetch';
 import { deactivateChatPush } from '../push/registration';
 import { runSignOutResets } from '../sign-out';
 
@@ -348,7 +348,7 @@ describe('at sign-out', () => {
     const deviceId = secureStorageFake.entries.get('ably_push_device_id');
     expect(deviceId).toMatch(/^tv-android-/);
 
-    runSignOutResets();
+    await runSignOutResets();
     await settle();
     expect(client().calls.close).toBe(1);
     expect(getCurrentUserData()).toBeNull();

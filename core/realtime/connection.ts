@@ -8,6 +8,7 @@ import {
   type RealtimeStateChange,
 } from '@/platform/realtime';
 
+import { buildConfig } from '../config';
 import { CHAT_ENABLED } from '../flags';
 import { deactivateChatPush, registerChatPushIfNeeded } from '../push/registration';
 import { onSignOut } from '../sign-out';
@@ -224,6 +225,7 @@ export async function connect(screen?: ScreenClients): Promise<void> {
     const realtime = service.createRealtimeClient({
       // Without a user id the token's own client id decides.
       clientId: user.userId > 0 ? String(user.userId) : undefined,
+      endpoint: buildConfig.realtimeEndpoint,
       authCallback: tokenCallback(mine, payload),
     });
     const attempt: Attempt = { generation: mine, service, realtime, wantsChat: CHAT_ENABLED, screen };
@@ -242,14 +244,14 @@ export async function connect(screen?: ScreenClients): Promise<void> {
   }
 }
 
-function close(endPush: 'always' | 'when-active', screen?: ScreenClients) {
-  const closing = client;
-  const active = closing !== null || getAblyStatus().state !== 'idle' || startedAt !== 0;
-  if (endPush === 'always' || active) void deactivateChatPush(closing);
+/** Closes and forgets the client; gives it back, with whether there was anything of this run to end. */
+function close(screen?: ScreenClients): { closed: RealtimeClient | null; wasActive: boolean } {
+  const closed = client;
+  const wasActive = closed !== null || getAblyStatus().state !== 'idle' || startedAt !== 0;
   stopListening?.();
   stopListening = null;
   try {
-    closing?.connection.close();
+    closed?.connection.close();
   } catch {
     // Closing is best effort; the client is forgotten either way.
   }
@@ -264,15 +266,17 @@ function close(endPush: 'always' | 'when-active', screen?: ScreenClients) {
   generation += 1;
   screen?.(null, null);
   updateStatus({ ...INITIAL_STATUS });
+  return { closed, wasActive };
 }
 
 /**
- * Closes the connection and ends the chat push registration. A call with nothing of this run to
- * end (the root layout before the session is known) leaves the stored push identity alone;
- * sign-out always ends it.
+ * Closes the connection, then ends the chat push registration through the closed client. A call
+ * with nothing of this run to end (the root layout before the session is known) leaves the stored
+ * push identity alone; sign-out always ends it.
  */
 export function disconnect(screen?: ScreenClients): void {
-  close('when-active', screen);
+  const { closed, wasActive } = close(screen);
+  if (wasActive) void deactivateChatPush(closed);
 }
 
 /** Makes sure the token covers a network room's chat channel before the chat uses the room. */
@@ -294,5 +298,6 @@ export async function ensureRoomCapability(roomId: string): Promise<void> {
   }
 }
 
-// The connection holds the agent's token and identity; none of it may outlive the session.
-onSignOut(() => close('always'));
+// The connection holds the agent's token and identity; none of it may outlive the session. It goes
+// last, once the notices are cancelled, and the push registration after it.
+onSignOut(() => deactivateChatPush(close().closed), 'connection');

@@ -2,8 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { appStateFake } from '@/platform/app-state/fake';
 import { realtimeFake } from '@/platform/realtime/fake';
-
-import { json, scriptFetch } from '../api/test-fetch';
+import { json, scriptFetch } from '@/testing/fetch';
 
 import { disconnect as disconnectRealtime } from './connection';
 import { useAblyConnection } from './hooks';

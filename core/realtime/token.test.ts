@@ -1,6 +1,7 @@
+import { json, scriptFetch } from '@/testing/fetch';
+
 import { getApiBaseUrl } from '../api/base-url';
 import { ApiError } from '../api/errors';
-import { json, scriptFetch } from '../api/test-fetch';
 import { loginApi } from '../auth/services/authApi';
 import { authStorage, getDeviceId } from '../session/auth-storage';
 

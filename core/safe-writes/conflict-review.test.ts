@@ -1,8 +1,8 @@
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { secureStorageFake } from '@/platform/secure-storage/fake';
+import { json, scriptFetch } from '@/testing/fetch';
 
 import { apiRequest } from '../api/client';
-import { json, scriptFetch } from '../api/test-fetch';
 import { isRecord } from '../json';
 
 import { conflictReviewMessage, reviewValue, saveWithConflictReview } from './conflict-review';

@@ -1,9 +1,10 @@
 import { createHash } from 'node:crypto';
 
 import { secureStorageFake } from '@/platform/secure-storage/fake';
+import { json, scriptFetch } from '@/testing/fetch';
 
 import { getApiBaseUrl } from '../api/base-url';
-import { json, scriptFetch } from '../api/test-fetch';
+import { RequestTimeoutError } from '../api/timeout';
 import { authStorage, resetSessionMemoryForTests } from '../session/auth-storage';
 import { runSignOutResets } from '../sign-out';
 
@@ -200,6 +201,18 @@ describe('runCreate', () => {
     expect(bodyOf(requests[1]).clientRequestId).not.toBe(bodyOf(requests[0]).clientRequestId);
   });
 
+  it('gives up its slot when the request times out, and keeps the journal for a replay with the same id', async () => {
+    jest.useFakeTimers();
+    const { requests } = scriptFetch(() => new Promise<Response>(() => undefined), created);
+    const first = createEstate({ title: 'Тристаен' }).catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(await first).toBeInstanceOf(RequestTimeoutError);
+    expect(await getPendingCreate('estate.create')).toMatchObject({ payload: { title: 'Тристаен' } });
+
+    await expect(createEstate({ title: 'Тристаен' })).resolves.toEqual({ id: 41, code: 'A-41' });
+    expect(bodyOf(requests[1]).clientRequestId).toBe(bodyOf(requests[0]).clientRequestId);
+  });
+
   it('hands both joined callers the same failure', async () => {
     scriptFetch(() => json(500, { error: 'Грешка' }));
     const outcomes = await Promise.all(
@@ -243,7 +256,7 @@ describe('runCreate', () => {
     expect(await getPendingCreate('contact.create')).toBeNull();
 
     await authStorage.clear();
-    runSignOutResets();
+    await runSignOutResets();
     await signIn({ userId: 'u-2', organizationId: 'org-9' });
     expect(await getPendingCreate('estate.create')).toBeNull();
 

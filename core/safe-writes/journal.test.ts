@@ -2,7 +2,7 @@ import { secureStorageFake } from '@/platform/secure-storage/fake';
 
 import { authStorage, resetSessionMemoryForTests } from '../session/auth-storage';
 
-import { getPendingCreate, journalKey, readJournal, sliceJournalText } from './journal';
+import { getPendingCreate, journalKey, readJournal, sliceJournalText, writeJournal } from './journal';
 import { SAFE_WRITE_MESSAGES } from './messages';
 
 const KEY = 'write.k';
@@ -48,10 +48,17 @@ describe('readJournal', () => {
     await expect(readJournal(KEY)).resolves.toBeNull();
   });
 
-  it('joins the slices in order, ignoring those past the count', async () => {
+  it('joins the slices in order, and removes those past the count', async () => {
     const text = JSON.stringify(PENDING);
-    store({ '': '2', '.0': text.slice(0, 20), '.1': text.slice(20), '.2': 'left over' });
+    store({ '': '2', '.0': text.slice(0, 20), '.1': text.slice(20), '.2': 'left over', '.3': 'left over' });
     await expect(readJournal(KEY)).resolves.toEqual(PENDING);
+    expect([...secureStorageFake.entries.keys()]).toEqual([KEY, `${KEY}.0`, `${KEY}.1`]);
+  });
+
+  it('removes the slices that an interrupted write left without a count', async () => {
+    store({ '.0': JSON.stringify(PENDING).slice(0, 20), '.1': 'rest' });
+    await expect(readJournal(KEY)).resolves.toBeNull();
+    expect(secureStorageFake.entries.size).toBe(0);
   });
 
   it.each([
@@ -64,6 +71,15 @@ describe('readJournal', () => {
     const before = new Map(secureStorageFake.entries);
     await expect(readJournal(KEY)).rejects.toThrow(SAFE_WRITE_MESSAGES['journal-unreadable']);
     expect(secureStorageFake.entries).toEqual(before);
+  });
+});
+
+describe('writeJournal', () => {
+  it('removes what an earlier, longer journal left past its end', async () => {
+    store({ '.0': 'old', '.1': 'old', '.2': 'old' });
+    await writeJournal(KEY, PENDING);
+    expect([...secureStorageFake.entries.keys()].sort()).toEqual([KEY, `${KEY}.0`]);
+    await expect(readJournal(KEY)).resolves.toEqual(PENDING);
   });
 });
 

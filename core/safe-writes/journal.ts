@@ -67,30 +67,49 @@ function toPendingCreate(text: string): PendingCreate | null {
   return { clientRequestId: parsed.clientRequestId, payload: parsed.payload };
 }
 
+/**
+ * Removes the slices from `start` on that no count covers: what an interrupted write or removal
+ * left. Slices are written upwards and removed downwards, so such leftovers always form one run.
+ */
+async function removeLeftoverSlices(key: string, start: number): Promise<void> {
+  try {
+    let end = start;
+    while ((await secureStorage.getItem(sliceKey(key, end))) !== null) end += 1;
+    for (let index = end - 1; index >= start; index -= 1) await secureStorage.deleteItem(sliceKey(key, index));
+  } catch (error) {
+    console.warn('[safeWrites] Could not remove leftover journal slices:', error);
+  }
+}
+
 /** The journal under the key, or null when there is none; an incomplete or garbled one is refused and left. */
 export async function readJournal(key: string): Promise<PendingCreate | null> {
   const count = await readCount(key);
-  if (count === 0) return null;
+  if (count === 0) {
+    await removeLeftoverSlices(key, 0);
+    return null;
+  }
   const slices = await Promise.all(Array.from({ length: count }, (_, index) => secureStorage.getItem(sliceKey(key, index))));
   if (slices.some((slice) => slice === null)) throw new SafeWriteError('journal-unreadable');
   const pending = toPendingCreate(slices.join(''));
   if (pending === null) throw new SafeWriteError('journal-unreadable');
+  await removeLeftoverSlices(key, count);
   return pending;
 }
 
-/** Writes the slices, then the count: the journal appears only once it is whole. */
+/** Writes the slices one by one, then the count: the journal appears only once it is whole. */
 export async function writeJournal(key: string, pending: PendingCreate): Promise<void> {
   const text = JSON.stringify({ clientRequestId: pending.clientRequestId, payload: pending.payload });
   const slices = sliceJournalText(text);
-  await Promise.all(slices.map((slice, index) => secureStorage.setItem(sliceKey(key, index), slice)));
+  for (const [index, slice] of slices.entries()) await secureStorage.setItem(sliceKey(key, index), slice);
   await secureStorage.setItem(key, String(slices.length));
+  await removeLeftoverSlices(key, slices.length);
 }
 
-/** Removes the count first, so that an interrupted removal leaves no journal behind, only invisible slices. */
+/** Removes the count first, so that an interrupted removal leaves no journal behind, only slices that the next read removes. */
 export async function removeJournal(key: string): Promise<void> {
   const count = await readCount(key);
   await secureStorage.deleteItem(key);
-  await Promise.all(Array.from({ length: count }, (_, index) => secureStorage.deleteItem(sliceKey(key, index))));
+  for (let index = count - 1; index >= 0; index -= 1) await secureStorage.deleteItem(sliceKey(key, index));
 }
 
 /** The signed-in agent's pending create of the kind on this server, to put back into the create form. */

@@ -1,4 +1,4 @@
-import { json, scriptFetch } from '../api/test-fetch';
+import { json, scriptFetch } from '@/testing/fetch';
 
 import { safeWriteRequest } from './request';
 

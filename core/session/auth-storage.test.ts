@@ -20,17 +20,18 @@ describe('authStorage', () => {
     expect(JSON.parse(storageFake.entries.get('auth_data')!)).toEqual({ isAuthenticated: true, user, hasSecureToken: true });
     expect(secureStorageFake.entries.get('security_token')).toBe('tok-1');
     resetSessionMemoryForTests();
-    expect(await authStorage.load()).toEqual({ isAuthenticated: true, user, securityToken: 'tok-1' });
+    expect(await authStorage.load()).toEqual({ isAuthenticated: true, user, hasSecureToken: true, securityToken: 'tok-1' });
   });
 
   it.each([
     ['no session record, even with a token', () => secureStorageFake.entries.set('security_token', 'tok-1'), null],
     ['a record that is not JSON', () => storageFake.entries.set('auth_data', '{broken'), null],
     [
-      'a record without a secure token',
+      'a record without a secure token, as it was stored',
       () => storageFake.entries.set('auth_data', JSON.stringify({ isAuthenticated: true, user, hasSecureToken: false })),
-      { isAuthenticated: true, user },
+      { isAuthenticated: true, user, hasSecureToken: false },
     ],
+    ['a record that is not an object', () => storageFake.entries.set('auth_data', '"signed-in"'), null],
   ])('loads %s', async (_name, arrange, expected) => {
     arrange();
     expect(await authStorage.load()).toEqual(expected);
@@ -91,6 +92,44 @@ describe('authStorage', () => {
     await expect(authStorage.save({ isAuthenticated: true, user, securityToken: 't' })).rejects.toThrow();
     secureStorageFake.fail('deleteItem');
     await expect(authStorage.clear()).rejects.toThrow();
+  });
+
+  it.each([
+    ['the token cannot be deleted', () => secureStorageFake.fail('deleteItem'), 'auth_data'],
+    ['the record cannot be removed', () => storageFake.fail('removeItem'), 'security_token'],
+  ])('still removes the other half of the session when %s', async (_name, arrange, removed) => {
+    await authStorage.save({ isAuthenticated: true, user, securityToken: 'tok-1' });
+    arrange();
+    await expect(authStorage.clear()).rejects.toThrow();
+    expect([...storageFake.entries.keys(), ...secureStorageFake.entries.keys()]).not.toContain(removed);
+  });
+});
+
+describe('rotated tokens', () => {
+  const sent = () => authStorage.ticketFor(authStorage.getGeneration());
+
+  beforeEach(async () => {
+    await authStorage.save({ isAuthenticated: true, user, securityToken: 'tok-0' });
+  });
+
+  it('apply in the order their requests went out, whatever the order of the replies', async () => {
+    const [first, second, third] = [sent(), sent(), sent()];
+    await authStorage.updateSecurityToken('tok-3', third);
+    await authStorage.updateSecurityToken('tok-2', second);
+    await authStorage.updateSecurityToken('tok-1', first);
+    expect(await authStorage.getSecurityToken()).toBe('tok-3');
+    expect(secureStorageFake.entries.get('security_token')).toBe('tok-3');
+  });
+
+  it.each([
+    ['a sign-out', () => authStorage.clear(), null],
+    ['a sign-in of the next agent', () => authStorage.save({ isAuthenticated: true, user, securityToken: 'tok-b' }), 'tok-b'],
+  ])('are dropped when the request was sent before %s', async (_name, change, token) => {
+    const ticket = sent();
+    await change();
+    await authStorage.updateSecurityToken('tok-late', ticket);
+    expect(await authStorage.getSecurityToken()).toBe(token);
+    expect(secureStorageFake.entries.get('security_token') ?? null).toBe(token);
   });
 });
 

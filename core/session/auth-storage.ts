@@ -2,6 +2,8 @@ import { randomUUID } from '@/platform/crypto';
 import { secureStorage } from '@/platform/secure-storage';
 import { keyValueStorage } from '@/platform/storage';
 
+import { isRecord } from '../json';
+
 import type { AuthSession } from './types';
 
 const AUTH_DATA_KEY = 'auth_data';
@@ -13,8 +15,17 @@ let cacheValid = false;
 let tokenQueue: Promise<void> = Promise.resolve();
 let deviceId: string | null = null;
 let pendingDeviceId: Promise<string> | null = null;
-// Counts sign-outs, so that a token rotated by a request sent before one is never stored after it.
+// Changes at every sign-in and sign-out: what a request of one session brings back never reaches the next.
 let generation = 0;
+// Numbers every send, so that a rotation carried by an older request never replaces a newer one's.
+let sendCount = 0;
+let lastRotationSend = 0;
+
+/** Which session a request belongs to and when it went out; taken by the request, handed back with its rotation. */
+export interface RequestTicket {
+  generation: number;
+  send: number;
+}
 
 function enqueueTokenWrite(token: string): Promise<void> {
   const write = tokenQueue.catch(() => undefined).then(() => secureStorage.setItem(SECURITY_TOKEN_KEY, token));
@@ -24,6 +35,7 @@ function enqueueTokenWrite(token: string): Promise<void> {
 
 export const authStorage = {
   async save(session: AuthSession): Promise<void> {
+    generation += 1;
     try {
       const { securityToken, ...rest } = session;
       const hasSecureToken = typeof securityToken === 'string' && securityToken !== '';
@@ -39,34 +51,47 @@ export const authStorage = {
     }
   },
 
+  /** The stored record as it was written (`hasSecureToken` included), with the token read back when it has one. */
   async load(): Promise<AuthSession | null> {
     try {
       const raw = await keyValueStorage.getItem(AUTH_DATA_KEY);
       if (raw === null) return null;
-      const { hasSecureToken, ...record } = JSON.parse(raw) as AuthSession & { hasSecureToken?: boolean };
-      if (hasSecureToken !== true) return record;
+      const record: unknown = JSON.parse(raw);
+      if (!isRecord(record)) throw new Error('auth_data is not a record');
+      const session = record as AuthSession & { hasSecureToken?: unknown };
+      if (session.hasSecureToken !== true) return session;
       const token = await secureStorage.getItem(SECURITY_TOKEN_KEY);
       cachedToken = token;
       cacheValid = true;
-      return { ...record, securityToken: token };
+      return { ...session, securityToken: token };
     } catch (error) {
       console.error('[Storage] Failed to load auth data:', error);
       return null;
     }
   },
 
+  /**
+   * Forgets the session: the token at once in memory, then the token and the record in storage.
+   * Each is removed even when the other fails, so that no restart finds the session again; the
+   * first failure is passed on.
+   */
   async clear(): Promise<void> {
     generation += 1;
     cachedToken = null;
     cacheValid = true;
-    try {
-      // A write still in the queue would otherwise land after the delete and bring the token back.
-      await authStorage.whenTokenSettled();
-      await secureStorage.deleteItem(SECURITY_TOKEN_KEY);
-      await keyValueStorage.removeItem(AUTH_DATA_KEY);
-    } catch (error) {
-      console.error('[Storage] Failed to clear auth data:', error);
-      throw error;
+    // A write still in the queue would otherwise land after the delete and bring the token back.
+    await authStorage.whenTokenSettled();
+    const failures: unknown[] = [];
+    for (const remove of [() => secureStorage.deleteItem(SECURITY_TOKEN_KEY), () => keyValueStorage.removeItem(AUTH_DATA_KEY)]) {
+      try {
+        await remove();
+      } catch (error) {
+        failures.push(error);
+      }
+    }
+    if (failures.length > 0) {
+      console.error('[Storage] Failed to clear auth data:', failures[0]);
+      throw failures[0];
     }
   },
 
@@ -84,11 +109,17 @@ export const authStorage = {
   },
 
   /**
-   * Stores a token that the server rotated. `sentInGeneration` is `getGeneration()` from when the
-   * request that brought it was sent; a token from before the last sign-out is dropped.
+   * Stores a token that the server rotated. With the ticket of the request that brought it, the
+   * token is dropped when that request belongs to an ended session, or went out before the request
+   * whose rotation was stored last.
    */
-  async updateSecurityToken(token: string, sentInGeneration: number = generation): Promise<void> {
-    if (sentInGeneration !== generation) return;
+  async updateSecurityToken(token: string, ticket?: RequestTicket): Promise<void> {
+    if (ticket) {
+      if (ticket.generation !== generation || ticket.send < lastRotationSend) return;
+      lastRotationSend = ticket.send;
+    } else {
+      lastRotationSend = sendCount;
+    }
     cachedToken = token;
     cacheValid = true;
     try {
@@ -105,9 +136,15 @@ export const authStorage = {
     );
   },
 
-  /** The current session generation; it changes at every `clear`. */
+  /** The current session generation; it changes at every `save` and `clear`. */
   getGeneration(): number {
     return generation;
+  },
+
+  /** A ticket for a request about to go out in the session of `sessionGeneration`. */
+  ticketFor(sessionGeneration: number): RequestTicket {
+    sendCount += 1;
+    return { generation: sessionGeneration, send: sendCount };
   },
 };
 

@@ -1,4 +1,4 @@
-import { json, scriptFetch } from '@/core/api/test-fetch';
+import { json, scriptFetch } from '@/testing/fetch';
 
 import { getTomorrowCelebrations } from './api';
 

@@ -2,7 +2,8 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { signInTestAgent } from '@/core/testing';
+import { requestsTo } from '@/devserver/testing';
+import { signInTestAgent } from '@/testing/session';
 
 import { prefetchPendingMeetingCount, usePendingMeetingCount } from './hooks';
 import { meetingConfirmationKeys } from './keys';
@@ -13,8 +14,7 @@ function wrapper({ children }: { children: ReactNode }) {
   return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
 }
 
-const countRequests = (fetch: jest.SpyInstance) =>
-  fetch.mock.calls.filter(([url]) => String(url).endsWith('mobile/event/pending-count')).length;
+const countRequests = () => requestsTo('mobile/event/pending-count').length;
 
 beforeEach(async () => {
   queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
@@ -33,10 +33,9 @@ describe('usePendingMeetingCount', () => {
   });
 
   it('asks nothing while disabled', async () => {
-    const fetch = jest.spyOn(globalThis, 'fetch');
     const { result } = await renderHook(() => usePendingMeetingCount(false), { wrapper });
     expect(result.current).toMatchObject({ data: undefined, fetchStatus: 'idle' });
-    expect(countRequests(fetch)).toBe(0);
+    expect(countRequests()).toBe(0);
   });
 });
 
@@ -47,10 +46,9 @@ describe('prefetchPendingMeetingCount', () => {
     ['reads a count older than a minute again', 61_000, 3, 1],
   ])('%s', async (_name, age, expected, requests) => {
     if (age !== null) queryClient.setQueryData(meetingConfirmationKeys.pendingCount(), 7, { updatedAt: Date.now() - age });
-    const fetch = jest.spyOn(globalThis, 'fetch');
     await prefetchPendingMeetingCount(queryClient);
     expect(queryClient.getQueryData(meetingConfirmationKeys.pendingCount())).toBe(expected);
-    expect(countRequests(fetch)).toBe(requests);
+    expect(countRequests()).toBe(requests);
   });
 
   it('reports no failure and caches nothing when the server is out of reach', async () => {

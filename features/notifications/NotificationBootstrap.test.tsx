@@ -6,24 +6,27 @@ import { Text } from 'react-native';
 
 import { AuthProvider, useAuth } from '@/core';
 import { resetSessionMemoryForTests } from '@/core/session/auth-storage';
-import { signInTestAgent } from '@/core/testing';
+import { requestsTo } from '@/devserver/testing';
 import { appStateFake } from '@/platform/app-state/fake';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { notificationsFake } from '@/platform/notifications/fake';
 import { secureStorageFake } from '@/platform/secure-storage/fake';
+import { signInTestAgent } from '@/testing/session';
 
 import { NotificationBootstrap } from './NotificationBootstrap';
 import { cancelAllScheduledReminders } from './reconcile';
 
 let queryClient: QueryClient;
-let fetchSpy: jest.SpyInstance;
 let signOut: () => Promise<void> = async () => {};
+let signIn: () => Promise<unknown> = async () => {};
 
 function SignOutHandle() {
-  const { logout } = useAuth();
+  const { login, logout } = useAuth();
   useEffect(() => {
     signOut = logout;
-  }, [logout]);
+    signIn = () =>
+      login({ username: 'maria.petrova@demo-imoti.example', password: 'Demo1234', deviceId: 'device-1', deviceInfo: 'test' });
+  }, [login, logout]);
   return null;
 }
 
@@ -49,19 +52,28 @@ function EventsTab() {
   return <Text>Програма {tab}</Text>;
 }
 
+/** Leaves for the tabs once signed in, as the login screen and the auth gate do. */
+function Login() {
+  const { isAuthenticated } = useAuth();
+  useEffect(() => {
+    if (isAuthenticated) router.replace('/');
+  }, [isAuthenticated]);
+  return <Text>Вход</Text>;
+}
+
 const routes = {
   _layout: Root,
   index: () => <Text>Начало</Text>,
+  '(auth)/login': Login,
   '(tabs)/events': EventsTab,
   'events/detail': EventDetail,
   'notes/edit': () => <Text>Бележка</Text>,
 };
 
-const requestsTo = (path: string) => fetchSpy.mock.calls.filter(([url]) => String(url).endsWith(`/api/${path}`)).length;
-const reconciles = () => requestsTo('mobile/event/upcoming-reminders');
+const reconciles = () => requestsTo('mobile/event/upcoming-reminders').length;
 
-async function open() {
-  const view = renderRouter(routes, { initialUrl: '/' });
+async function open(initialUrl = '/') {
+  const view = renderRouter(routes, { initialUrl });
   await view;
   return { pathname: () => view.getPathname() };
 }
@@ -79,7 +91,6 @@ beforeEach(async () => {
   await cancelAllScheduledReminders();
   resetSessionMemoryForTests();
   secureStorageFake.entries.set('device_id', 'device-1');
-  fetchSpy = jest.spyOn(globalThis, 'fetch');
 });
 
 afterEach(async () => {
@@ -97,7 +108,7 @@ describe('sign-in and sign-out', () => {
 
     await waitFor(() => expect(reconciles()).toBe(1));
     expect(notificationsFake.scheduledIds()).toEqual(expect.arrayContaining(['note_5', 'daily_digest_tomorrow']));
-    expect(requestsTo('mobile/event/pending-count')).toBe(1);
+    expect(requestsTo('mobile/event/pending-count')).toHaveLength(1);
     expect(console.log).toHaveBeenCalledWith('[NotifyBootstrap] OS notification permission', { granted: true, status: 'granted' });
   });
 
@@ -110,7 +121,7 @@ describe('sign-in and sign-out', () => {
     await waitFor(() => expect(dialogsFake.shown).toHaveLength(1));
     await act(() => jest.advanceTimersByTimeAsync(1_000));
     expect(reconciles()).toBe(0);
-    expect(requestsTo('mobile/event/pending-count')).toBe(1);
+    expect(requestsTo('mobile/event/pending-count')).toHaveLength(1);
   });
 
   it('cancels every notice once the loaded session shows nobody', async () => {
@@ -135,14 +146,14 @@ describe('return to the foreground', () => {
     expect(reconciles()).toBe(1);
     await act(() => appStateFake.set('active'));
     await waitFor(() => expect(reconciles()).toBe(2));
-    await waitFor(() => expect(requestsTo('mobile/event/pending-count')).toBe(2));
+    await waitFor(() => expect(requestsTo('mobile/event/pending-count')).toHaveLength(2));
   });
 
   it('only refreshes the count when notices are not allowed', async () => {
     notificationsFake.state.status = 'denied';
     await act(() => appStateFake.set('inactive'));
     await act(() => appStateFake.set('active'));
-    await waitFor(() => expect(requestsTo('mobile/event/pending-count')).toBe(2));
+    await waitFor(() => expect(requestsTo('mobile/event/pending-count')).toHaveLength(2));
     expect(reconciles()).toBe(1);
   });
 });
@@ -175,12 +186,30 @@ describe('tapped and received notices', () => {
     await waitFor(() => expect(reconciles()).toBe(1 + extraReconciles));
   });
 
-  it('routes taps also while nobody is signed in, and ignores a note id that is no whole number', async () => {
+  it('ignores a note id that is no whole number', async () => {
+    await storeSession();
     const app = await open();
+    await waitFor(() => expect(reconciles()).toBe(1));
     await act(() => notificationsFake.tap({ type: 'note', noteId: '7/../../settings' }));
     expect(app.pathname()).toBe('/');
     await act(() => notificationsFake.tap({ type: 'note', noteId: 7 }));
     expect(await screen.findByText('Бележка')).toBeOnTheScreen();
+  });
+
+  const EVENT_42 = { type: 'event', taskId: 42 };
+
+  it.each<[string, () => void, () => void]>([
+    ['that opened the app', () => notificationsFake.openedBy(EVENT_42), () => undefined],
+    ['made while the login screen shows', () => undefined, () => notificationsFake.tap(EVENT_42)],
+  ])('routes a tap %s while nobody was signed in, once the agent has left the login screen', async (_name, before, after) => {
+    before();
+    const app = await open('/login');
+    await act(after);
+    await act(() => jest.advanceTimersByTimeAsync(1_000));
+    expect(app.pathname()).toBe('/login');
+
+    await act(() => signIn());
+    expect(await screen.findByText('Събитие 42')).toBeOnTheScreen();
   });
 
   it('reconciles when a calendar notice arrives while the app runs', async () => {

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useRouter, type Href } from 'expo-router';
+import { useRouter, useSegments, type Href } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
 import { useAuth } from '@/core';
@@ -46,6 +46,11 @@ export function NotificationBootstrap(): null {
   const organizationId = textOrNull(user?.organizationId);
   const lastAppState = useRef<AppStateStatus>(appState.current());
   const lastHandledTap = useRef<string | null>(null);
+  // A tap that came while nobody was signed in (or the session was still loading) waits for the
+  // sign-in, and for the gate to have left the login screen, which would otherwise replace its route.
+  const pendingTap = useRef<ReceivedNotice | null>(null);
+  const firstSegment = useSegments()[0];
+  const canRoute = !isLoading && isAuthenticated && firstSegment !== '(auth)';
 
   useEventAblyNotifications(isAuthenticated ? userLID : null, isAuthenticated ? organizationId : null);
 
@@ -90,15 +95,24 @@ export function NotificationBootstrap(): null {
     const reconcileOnCalendarNotice = (notice: ReceivedNotice) => {
       if (isCalendarNotificationData(notice.data)) void reconcileLocalNotifications({ userLID: userLID ?? undefined });
     };
+    const route = (notice: ReceivedNotice) => {
+      reconcileOnCalendarNotice(notice);
+      const target = parseNotificationResponseData(notice.data);
+      if (target) router.push(target.route as Href);
+    };
     // The tap that opened the app is asked for again at every set-up: handle each showing once.
     const handleTap = (notice: ReceivedNotice) => {
       const key = `${notice.identifier}|${notice.date}`;
       if (key === lastHandledTap.current) return;
       lastHandledTap.current = key;
-      reconcileOnCalendarNotice(notice);
-      const target = parseNotificationResponseData(notice.data);
-      if (target) router.push(target.route as Href);
+      if (canRoute) route(notice);
+      else pendingTap.current = notice;
     };
+    if (canRoute && pendingTap.current) {
+      const waiting = pendingTap.current;
+      pendingTap.current = null;
+      route(waiting);
+    }
     getLastTappedNotice()
       .then((notice) => {
         if (notice && current) handleTap(notice);
@@ -111,7 +125,7 @@ export function NotificationBootstrap(): null {
       removeTapListener();
       removeReceivedListener();
     };
-  }, [router, userLID]);
+  }, [router, userLID, canRoute]);
 
   return null;
 }

@@ -1,5 +1,5 @@
-import { json, scriptFetch } from '@/core/api/test-fetch';
-import { signInTestAgent } from '@/core/testing';
+import { json, scriptFetch } from '@/testing/fetch';
+import { signInTestAgent } from '@/testing/session';
 
 import { getMorningBrief, getUpcomingReminders } from './api';
 import { EMPTY_MORNING_BRIEF } from './records';
@@ -32,6 +32,28 @@ describe('getMorningBrief', () => {
       'a total of 0 that the server sends, kept over the list',
       { success: true, data: { overdueRecent: [{ subject: 'A' }], overdueRecentTotal: 0, OverdueRecentTotal: 5 } },
       { ...EMPTY_MORNING_BRIEF, overdueRecent: [{ subject: 'A' }], overdueRecentTotal: 0 },
+    ],
+    [
+      'totals that are no whole number of 0 or more, as the lists\' lengths',
+      {
+        success: true,
+        data: {
+          todayEvents: [{ id: 1 }],
+          todayEventsTotal: 3.5,
+          overdueRecent: [],
+          overdueRecentTotal: -2,
+          celebrationsToday: [{ contactId: 'c-1' }],
+          celebrationsTodayTotal: '396.0778',
+        },
+      },
+      {
+        todayEvents: [{ id: 1 }],
+        todayEventsTotal: 1,
+        overdueRecent: [],
+        overdueRecentTotal: 0,
+        celebrationsToday: [{ contactId: 'c-1', name: undefined, eventType: undefined, description: undefined }],
+        celebrationsTodayTotal: 1,
+      },
     ],
     [
       'a camelCase contact id first',

@@ -1,5 +1,5 @@
-import { signInTestAgent } from '@/core/testing';
 import { notificationsFake } from '@/platform/notifications/fake';
+import { signInTestAgent } from '@/testing/session';
 
 import { applyLocalRemindersAfterEventSave } from './event-save';
 import { cancelAllScheduledReminders, reconcileLocalNotifications } from './reconcile';

@@ -1,8 +1,8 @@
 import { runSignOutResets, usePermissionsStore } from '@/core';
-import { signInTestAgent } from '@/core/testing';
-import { testServer, testServerFetch } from '@/devserver/testing';
+import { requestsTo, testServer, testServerFetch } from '@/devserver/testing';
 import { notificationsFake } from '@/platform/notifications/fake';
 import { storageFake } from '@/platform/storage/fake';
+import { signInTestAgent } from '@/testing/session';
 
 import {
   cancelAllScheduledReminders,
@@ -16,14 +16,11 @@ import {
 const at = (hours: number, minutes = 0) => new Date(2026, 11, 18, hours, minutes);
 const MARIA = 101;
 
-let fetchSpy: jest.SpyInstance;
 let unhandled: unknown[];
 const onUnhandled = (reason: unknown) => unhandled.push(reason);
 
 function calls(path: string) {
-  return fetchSpy.mock.calls
-    .filter(([url]) => String(url).endsWith(`/api/${path}`))
-    .map(([, init]) => JSON.parse((init as RequestInit).body as string) as Record<string, unknown>);
+  return requestsTo(path).map(({ body }) => body as Record<string, unknown>);
 }
 
 const scheduled = (id: string) => notificationsFake.scheduledNotice(id);
@@ -39,7 +36,6 @@ async function start(now: Date) {
   await cancelAllScheduledReminders();
   usePermissionsStore.getState().reset();
   await signInTestAgent();
-  fetchSpy = jest.spyOn(globalThis, 'fetch');
 }
 
 beforeEach(() => {
@@ -125,8 +121,8 @@ describe('one run', () => {
 
   it('keeps the event reminders when the server cannot be reached, and still plans the digests', async () => {
     notificationsFake.preschedule('event_5010_3');
-    fetchSpy.mockImplementation((url: string, init?: RequestInit) =>
-      url.endsWith('upcoming-reminders') ? Promise.reject(new TypeError('Network request failed')) : testServerFetch(url, init),
+    jest.spyOn(globalThis, 'fetch').mockImplementation((url, init) =>
+      String(url).endsWith('upcoming-reminders') ? Promise.reject(new TypeError('Network request failed')) : testServerFetch(url, init),
     );
 
     await reconcileLocalNotifications({ userLID: MARIA, force: true });
@@ -149,7 +145,7 @@ describe('one run', () => {
     notificationsFake.state.status = 'denied';
     await reconcileLocalNotifications({ userLID: MARIA, force: true });
     expect(notificationsFake.scheduledIds().sort()).toEqual(['daily_digest_tomorrow', 'event_5010_0']);
-    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(testServer.requests.map(({ path }) => path)).toEqual(['mobile/auth/login']);
   });
 
   it('cancels a digest whose switch is off', async () => {
@@ -327,7 +323,7 @@ describe('sign-out', () => {
     storageFake.entries.set('celebrations_last_fetch_evening', '2026-12-17');
     storageFake.entries.set('evening_digest_enabled', 'false');
 
-    runSignOutResets();
+    await runSignOutResets();
     await settle();
 
     expect(notificationsFake.scheduledIds()).toEqual([]);

@@ -349,11 +349,12 @@ export async function clearDigestBookkeeping(): Promise<void> {
   await Promise.all(BOOKKEEPING_KEYS.map((key) => keyValueStorage.removeItem(key)));
 }
 
-// The next agent on this phone must get none of these notices, nor the remembered broker id.
+// The next agent on this phone must get none of these notices, nor the remembered broker id. They go
+// first of everything that sign-out ends.
 onSignOut(async () => {
   try {
     await cancelAllScheduledReminders();
   } finally {
     await clearDigestBookkeeping();
   }
-});
+}, 'notices');

@@ -1,3 +1,5 @@
+import { asCount } from '@/core';
+
 /** One event of the day as the morning digest lists it. */
 export interface MorningBriefEvent {
   id?: number;
@@ -60,9 +62,9 @@ function rows(source: Row, camel: string, pascal: string): Row[] {
   return Array.isArray(value) ? value.filter(isRow) : [];
 }
 
+/** A count the server sends: only a whole number of 0 or more, else the list's length. */
 function total(source: Row, camel: string, pascal: string, fallback: number): number {
-  const value = read(source, camel, pascal);
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+  return asCount(read(source, camel, pascal), fallback);
 }
 
 function optionalText(value: unknown): string | undefined {

@@ -1,3 +1,4 @@
+import { isRecord } from '@/core';
 import { formatTime } from '@/ui/format';
 
 export type ReminderKind = 'meeting' | 'task' | 'call' | 'note';
@@ -112,23 +113,40 @@ function numberField(row: Record<string, unknown>, camel: string, pascal: string
   return fallback;
 }
 
+/** An id: 0 when absent; a whole number from 0 within the safe range, as a number or decimal text; else null. */
+function idField(row: Record<string, unknown>, camel: string, pascal: string): number | null {
+  const value = field(row, camel, pascal);
+  if (value == null) return 0;
+  const id = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : Number.NaN;
+  return Number.isSafeInteger(id) && id >= 0 ? id : null;
+}
+
 function textField(row: Record<string, unknown>, camel: string, pascal: string): string {
   const value = field(row, camel, pascal);
   return typeof value === 'string' ? value : '';
 }
 
-/** The server's upcoming-reminder rows, read in camelCase and then PascalCase, in their order. */
+/**
+ * The server's upcoming-reminder rows, read in camelCase and then PascalCase, in their order. A row
+ * with an id that is no safe whole number, or with neither a task id nor a reminder id, is left
+ * out: its notice id could not be told from another's.
+ */
 export function remindersFromApi(rows: unknown): UpcomingReminder[] {
   if (!Array.isArray(rows)) return [];
-  return rows.map((item: unknown) => {
-    const row = typeof item === 'object' && item !== null ? (item as Record<string, unknown>) : {};
-    return {
-      taskId: numberField(row, 'taskId', 'TaskId', 0),
-      reminderId: numberField(row, 'reminderId', 'ReminderId', 0),
-      eventStart: toTime(textField(row, 'eventStart', 'EventStart')),
-      subject: textField(row, 'subject', 'Subject'),
-      kind: taskTypeToKind(numberField(row, 'taskTypeId1', 'TaskTypeId1', 4)),
-      fireAt: toTime(textField(row, 'fireAt', 'FireAt')),
-    };
+  return rows.flatMap((item: unknown) => {
+    const row = isRecord(item) ? item : {};
+    const taskId = idField(row, 'taskId', 'TaskId');
+    const reminderId = idField(row, 'reminderId', 'ReminderId');
+    if (taskId === null || reminderId === null || (taskId === 0 && reminderId === 0)) return [];
+    return [
+      {
+        taskId,
+        reminderId,
+        eventStart: toTime(textField(row, 'eventStart', 'EventStart')),
+        subject: textField(row, 'subject', 'Subject'),
+        kind: taskTypeToKind(numberField(row, 'taskTypeId1', 'TaskTypeId1', 4)),
+        fireAt: toTime(textField(row, 'fireAt', 'FireAt')),
+      },
+    ];
   });
 }

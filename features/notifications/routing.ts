@@ -26,8 +26,9 @@ export function parseNotificationResponseData(data: unknown): NotificationTarget
   const payload = (isRecord(data) ? data : null);
   if (!payload) return null;
   const { type } = payload;
-  if (type === 'chat' && typeof payload.roomId === 'string' && payload.roomId !== '') {
-    return { route: `/chat/${encodeURIComponent(payload.roomId)}` };
+  if (type === 'chat' && typeof payload.roomId === 'string') {
+    // "." and ".." are left as they are by the encoding and would name the path above the room.
+    return /^\.{0,2}$/.test(payload.roomId) ? null : { route: `/chat/${encodeURIComponent(payload.roomId)}` };
   }
   if (type === 'event' || type === 'meeting') {
     const taskId = parsePositiveId(payload.taskId);

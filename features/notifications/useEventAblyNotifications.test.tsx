@@ -3,10 +3,10 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { connect, disconnect } from '@/core/realtime/connection';
-import { signInTestAgent } from '@/core/testing';
 import { testServerFetch } from '@/devserver/testing';
 import { notificationsFake } from '@/platform/notifications/fake';
 import { realtimeFake } from '@/platform/realtime/fake';
+import { signInTestAgent } from '@/testing/session';
 
 import { cancelAllScheduledReminders } from './reconcile';
 import { useEventAblyNotifications } from './useEventAblyNotifications';

@@ -1,7 +1,7 @@
-import { ApiError, getApiBaseUrl } from '@/core';
-import { signInTestAgent } from '@/core/testing';
+import { ApiError } from '@/core';
 import { testServer } from '@/devserver/testing';
 import { VOICE_TRANSCRIPT } from '@/devserver/voice';
+import { signInTestAgent } from '@/testing/session';
 
 import {
   analyzeNoteText,
@@ -16,12 +16,11 @@ import {
 
 const CLIP = 'AAAAGGZ0eXBNNEEg';
 
-/** The path and JSON body of every voice-search request sent so far. */
-function sentRequests(fetch: jest.SpyInstance) {
-  return fetch.mock.calls
-    .map(([url, init]) => ({ path: String(url).slice(getApiBaseUrl().length), init: init as RequestInit }))
+/** The path, method and JSON body of every voice-search request answered so far. */
+function sentRequests() {
+  return testServer.requests
     .filter(({ path }) => path.startsWith('mobile/voice-search/'))
-    .map(({ path, init }) => ({ path, method: init.method, body: JSON.parse(String(init.body)) }));
+    .map(({ path, method, body }) => ({ path, method, body }));
 }
 
 beforeEach(() => signInTestAgent());
@@ -46,9 +45,8 @@ describe('request bodies', () => {
       { text: 'бележка', mode: 'extract', context: 'meeting-feedback', meetingContext: { subject: 'Оглед', meetingTypeID1: 12 } },
     ],
   ])('%s', async (_name, send, call, body) => {
-    const fetch = jest.spyOn(globalThis, 'fetch');
     await send();
-    expect(sentRequests(fetch)).toEqual([{ path: `mobile/voice-search/${call}`, method: 'POST', body }]);
+    expect(sentRequests()).toEqual([{ path: `mobile/voice-search/${call}`, method: 'POST', body }]);
   });
 });
 

@@ -66,7 +66,7 @@ export async function analyzeSubRegions(transcript: string, regionId: number): P
 }
 
 /** The context of an event draft: "event-call" when creating, "event-call-complete" when completing. */
-export function eventDraftContext(eventType: SmartEventType, mode: EventDictationMode = 'create'): string {
+function eventDraftContext(eventType: SmartEventType, mode: EventDictationMode = 'create'): string {
   return mode === 'complete' ? `event-${eventType}-complete` : `event-${eventType}`;
 }
 

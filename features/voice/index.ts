@@ -1,59 +1,43 @@
-export { normalizeDialablePhone, normalizeVoicePhoneTargets, type VoicePhoneTarget } from './phones';
-export { useLivePresentationStore, type LivePresentationMode } from './presentation';
 export {
-  getVoiceControlUiContext,
-  releaseVoiceController,
-  useVoiceControlStore,
-  type VoiceControlActions,
-  type VoiceControllerSlot,
-  type VoiceControlState,
-} from './store';
+  analyzeNoteText,
+  analyzeSubRegions,
+  analyzeTranscript,
+  geminiAnalyze,
+  geminiAnalyzeContactDraft,
+  geminiAnalyzeEventDraft,
+  transcribeAudio,
+  transcribeAudioWhisper,
+} from './api';
 export type {
   LiveToolResult,
   LiveVoicePhase,
-  PropertyMapSelection,
   PropertyMapState,
   VoiceActiveProperty,
   VoiceControlUiContext,
   VoiceCreateDraftController,
   VoiceDomain,
-  VoiceDraftContact,
   VoiceDraftContext,
-  VoiceDraftItemType,
   VoiceGalleryController,
   VoiceListController,
   VoiceListResult,
   VoiceMapController,
   VoicePhoneController,
   VoicePropertyListController,
-} from './types';
-export { useVoiceCreateConfirmation } from './useVoiceCreateConfirmation';
-export { useVoicePhoneDialer } from './useVoicePhoneDialer';
-export {
-  analyzeNoteText,
-  analyzeSubRegions,
-  analyzeTranscript,
-  eventDraftContext,
-  geminiAnalyze,
-  geminiAnalyzeContactDraft,
-  geminiAnalyzeEventDraft,
-  transcribeAudio,
-  transcribeAudioWhisper,
-  type NoteTextOptions,
-} from './api';
-export { contactDraftHasAny, CONTACT_DATA_HINT, EVENT_COMMAND_HINT, eventReplyHasAny } from './drafts';
-export { mergeTranscript } from './merge';
+} from './controllers';
+export { useSmartContactDictation, useSmartEventDictation, type SmartDictationPhase } from './hooks/useSmartDictation';
+export { useVoiceCreateConfirmation } from './hooks/useVoiceCreateConfirmation';
+export { useVoiceDictation, type MicState } from './hooks/useVoiceDictation';
+export { useVoicePhoneDialer } from './hooks/useVoicePhoneDialer';
+export { normalizeDialablePhone, normalizeVoicePhoneTargets, type VoicePhoneTarget } from './phones';
+export { useLivePresentationStore, type LivePresentationMode } from './presentation-store';
 export {
   beginVoiceRecording,
   formatRecordingStartError,
   getAudioMimeTypeForPlatform,
   getGoogleSpeechEncoding,
   getVoiceRecordingMimeType,
-  isMicPermissionDenied,
-  MIC_PERMISSION_DENIED,
   requestMicPermission,
   stopVoiceRecording,
-  type VoiceRecording,
 } from './recording';
 export {
   DEFAULT_MAX_RECORDING_SECONDS,
@@ -62,55 +46,19 @@ export {
   VOICE_RECORDING_OPTIONS,
 } from './recording-profile';
 export type {
-  ContactAiCommunication,
   ContactAiDraft,
   EventAiContext,
-  EventDictationMode,
   EventDraft,
-  EventDraftAttachment,
   FollowUpSuggestion,
-  FollowUpType,
   NoteAiAnalysis,
-  SmartEventType,
   VoiceAnalysisResult,
   VoiceLlmFilter,
-  VoiceTranscription,
 } from './records';
-export { showVoiceToast } from './toast';
-export { isBackendSpeechError, NO_SPEECH_MESSAGE, transcribeRecordedAudio } from './transcription';
-export {
-  SMART_DICTATION_MESSAGES,
-  useSmartContactDictation,
-  useSmartEventDictation,
-  type ContactDraftReply,
-  type EventDraftReply,
-  type SmartContactDictationOptions,
-  type SmartDictation,
-  type SmartDictationPhase,
-  type SmartEventDictationOptions,
-} from './useSmartDictation';
-export {
-  DICTATION_MESSAGES,
-  useVoiceDictation,
-  type MicState,
-  type VoiceDictation,
-  type VoiceDictationOptions,
-} from './useVoiceDictation';
-export { DictationPlainTextInput, type DictationPlainTextInputProps } from './components/DictationPlainTextInput';
-export { DictationTextInput, type DictationTextInputProps } from './components/DictationTextInput';
-export { InlineMicButton, type InlineMicButtonProps } from './components/InlineMicButton';
-export {
-  MeetingFeedbackDictationBar,
-  type DictationBarFeedback,
-  type MeetingFeedbackDictationBarProps,
-} from './components/MeetingFeedbackDictationBar';
-export {
-  ContactSmartDraftMicButton,
-  EventSmartDraftMicButton,
-  SmartDraftMicButton,
-  SmartDraftMicButtonUi,
-  type ContactSmartDraftMicButtonProps,
-  type EventSmartDraftMicButtonProps,
-  type SmartDraftMicButtonProps,
-  type SmartDraftMicButtonUiProps,
-} from './components/SmartDraftMicButton';
+export { getVoiceControlUiContext, useVoiceControlStore, type VoiceControlState } from './store';
+export { transcribeRecordedAudio } from './transcription';
+export { showVoiceToast } from '@/ui/toast/system-toast';
+export { DictationPlainTextInput } from './components/DictationPlainTextInput';
+export { DictationTextInput } from './components/DictationTextInput';
+export { InlineMicButton } from './components/InlineMicButton';
+export { MeetingFeedbackDictationBar, type DictationBarFeedback } from './components/MeetingFeedbackDictationBar';
+export { SmartDraftMicButton } from './components/SmartDraftMicButton';

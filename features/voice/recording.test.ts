@@ -1,3 +1,4 @@
+import type { AudioRecording } from '@/platform/audio';
 import { audioFake } from '@/platform/audio/fake';
 
 import {
@@ -5,7 +6,6 @@ import {
   formatRecordingStartError,
   requestMicPermission,
   stopVoiceRecording,
-  type VoiceRecording,
 } from './recording';
 import { VOICE_RECORDING_OPTIONS } from './recording-profile';
 
@@ -57,7 +57,7 @@ describe('stopVoiceRecording', () => {
     expect(audioFake.open()).toEqual([]);
   });
 
-  it.each<[string, () => Promise<VoiceRecording | null>, () => void]>([
+  it.each<[string, () => Promise<AudioRecording | null>, () => void]>([
     ['no recording', async () => null, () => undefined],
     [
       'a clip that wrote no file',

@@ -11,9 +11,6 @@ import { VOICE_RECORDING_MIME, VOICE_RECORDING_OPTIONS } from './recording-profi
 /** The message of the error that a refused microphone permission throws; callers choose their own words. */
 export const MIC_PERMISSION_DENIED = 'MIC_PERMISSION_DENIED';
 
-/** A started clip, owned by the feature that started it. */
-export type VoiceRecording = AudioRecording;
-
 export function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -29,14 +26,14 @@ export async function requestMicPermission(): Promise<boolean> {
 }
 
 /** Starts a clip with the voice profile; throws "MIC_PERMISSION_DENIED" when the microphone is refused. */
-export async function beginVoiceRecording(): Promise<VoiceRecording> {
+export async function beginVoiceRecording(): Promise<AudioRecording> {
   if (!(await requestMicPermission())) throw new Error(MIC_PERMISSION_DENIED);
   await setRecordingAudioMode();
   return startRecording(VOICE_RECORDING_OPTIONS);
 }
 
 /** Stops and releases the clip; gives its file, or null when there is none or stopping failed. */
-export async function stopVoiceRecording(recording: VoiceRecording | null | undefined): Promise<string | null> {
+export async function stopVoiceRecording(recording: AudioRecording | null | undefined): Promise<string | null> {
   if (!recording) return null;
   try {
     return (await recording.stop()) || null;

@@ -1,14 +1,14 @@
 import { runSignOutResets } from '@/core';
 
-import { useLivePresentationStore } from './presentation';
-import { getVoiceControlUiContext, releaseVoiceController, useVoiceControlStore } from './store';
 import type {
   LiveToolResult,
   VoiceActiveProperty,
   VoiceListController,
   VoiceListResult,
   VoicePhoneController,
-} from './types';
+} from './controllers';
+import { useLivePresentationStore } from './presentation-store';
+import { getVoiceControlUiContext, releaseVoiceController, useVoiceControlStore } from './store';
 
 const initial = useVoiceControlStore.getState();
 beforeEach(() => useVoiceControlStore.setState(initial, true));
@@ -204,7 +204,7 @@ describe('getVoiceControlUiContext', () => {
 });
 
 describe('sign-out', () => {
-  it("forgets the agent's mirror, results, transcripts, session and controllers but keeps the presentation mode", () => {
+  it("forgets the agent's mirror, results, transcripts, session and controllers but keeps the presentation mode", async () => {
     const state = store();
     state.setCurrentScreen('/contacts/c-7');
     state.requestStart();
@@ -221,7 +221,7 @@ describe('sign-out', () => {
     state.setPhoneController(phoneController(['телефон 1 на контакта']));
     useLivePresentationStore.getState().setMode('compact');
 
-    runSignOutResets();
+    await runSignOutResets();
 
     expect(store()).toEqual({ ...initial, currentScreen: '/contacts/c-7' });
     expect(useLivePresentationStore.getState().mode).toBe('compact');

@@ -17,7 +17,7 @@ import type {
   VoiceMapController,
   VoicePhoneController,
   VoicePropertyListController,
-} from './types';
+} from './controllers';
 
 /** The screen mirror that live voice control reads, plus the request state, transcripts and controllers. */
 export interface VoiceControlState extends VoiceControlUiContext {
@@ -235,7 +235,7 @@ export function releaseVoiceController<Slot extends VoiceControllerSlot>(
  * screen mirror, the published rows and the controllers. The current path follows the router, not
  * the agent, so it stays.
  */
-export function resetVoiceControlForSignOut(): void {
+function resetVoiceControlForSignOut(): void {
   useVoiceControlStore.setState((state) => ({ ...INITIAL_STATE, currentScreen: state.currentScreen }));
 }
 

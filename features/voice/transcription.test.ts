@@ -1,5 +1,5 @@
 import { ApiError } from '@/core';
-import { json, scriptFetch } from '@/core/api/test-fetch';
+import { json, scriptFetch } from '@/testing/fetch';
 
 import { isBackendSpeechError, transcribeRecordedAudio } from './transcription';
 

@@ -7,6 +7,7 @@ export interface ShownDialog {
   options: DialogOptions;
   /** Presses the button with this text. */
   press(text: string): void;
+  /** Closes the dialog without a button, as the back button or a tap outside would: only a cancelable one. */
   dismiss(): void;
   settled: boolean;
 }
@@ -34,7 +35,7 @@ export const { showDialog, DialogHost } = {
           resolve(button);
         },
         dismiss() {
-          if (dialog.settled) return;
+          if (dialog.settled || !options.cancelable) return;
           dialog.settled = true;
           resolve(null);
         },

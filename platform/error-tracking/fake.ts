@@ -4,7 +4,7 @@ const state = {
   initialized: null as ErrorTrackingInit | null,
   captures: [] as { error: unknown; context?: CaptureContext }[],
   breadcrumbs: [] as Breadcrumb[],
-  user: null as { id: string; email?: string } | null,
+  user: null as { id: string } | null,
   tags: {} as Record<string, string>,
 };
 

@@ -1,5 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
+import { scrubBreadcrumbData, scrubEvent } from './scrub';
 import type { ErrorTrackingClient } from './types';
 
 /** The hosted client itself; the app reaches it through the loader in index.ts or index.web.ts. */
@@ -12,16 +13,13 @@ export const sentryClient = {
       tracesSampleRate: options.tracesSampleRate,
       enableAutoSessionTracking: options.enableAutoSessionTracking,
       sendDefaultPii: false,
-      beforeBreadcrumb: (breadcrumb) => (breadcrumb.category && categories.has(breadcrumb.category) ? breadcrumb : null),
-      // Request headers carry the security token and the device id: they never leave the phone.
-      beforeSend(event) {
-        if (event.request) delete event.request.headers;
-        return event;
-      },
-      beforeSendTransaction(event) {
-        if (event.request) delete event.request.headers;
-        return event;
-      },
+      beforeBreadcrumb: (breadcrumb) =>
+        breadcrumb.category && categories.has(breadcrumb.category)
+          ? { ...breadcrumb, data: scrubBreadcrumbData(breadcrumb.data) }
+          : null,
+      // Headers carry the token and the device id, queries and bodies what the agent typed: none leaves the phone.
+      beforeSend: scrubEvent,
+      beforeSendTransaction: scrubEvent,
     });
   },
   captureException(error, context) {

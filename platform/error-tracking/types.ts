@@ -29,7 +29,7 @@ export interface ErrorTrackingClient {
   init(options: ErrorTrackingInit): void;
   captureException(error: unknown, context?: CaptureContext): void;
   addBreadcrumb(breadcrumb: Breadcrumb): void;
-  setUser(user: { id: string; email?: string } | null): void;
+  setUser(user: { id: string } | null): void;
   /** `undefined` removes the tag. */
   setTag(key: string, value: string | undefined): void;
   /** Wraps the root component, as the client's integrations need. */

@@ -1,6 +1,7 @@
 import { ChatClient } from '@ably/chat';
 import * as Ably from 'ably';
 
+import { endpointOptions } from './endpoint';
 import type {
   RealtimeChannel,
   RealtimeClient,
@@ -65,6 +66,7 @@ function wrapChannel(channel: Ably.RealtimeChannel): RealtimeChannel {
 export const realtimeService = {
   createRealtimeClient(options) {
     const realtime = new Ably.Realtime({
+      ...endpointOptions(options.endpoint),
       clientId: options.clientId,
       autoConnect: false,
       authCallback: (_params, callback) => {

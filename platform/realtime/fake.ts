@@ -208,6 +208,7 @@ export type {
   RealtimeClientOptions,
   RealtimeConnection,
   RealtimeConnectionState,
+  RealtimeEndpoint,
   RealtimeErrorInfo,
   RealtimeLoader,
   RealtimeMessage,

@@ -26,6 +26,7 @@ export type {
   RealtimeClientOptions,
   RealtimeConnection,
   RealtimeConnectionState,
+  RealtimeEndpoint,
   RealtimeErrorInfo,
   RealtimeLoader,
   RealtimeMessage,

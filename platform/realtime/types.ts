@@ -41,9 +41,18 @@ export interface SignedTokenRequest {
 /** What the token callback hands to the client: a ready token, or a signed request for one. */
 export type RealtimeAuthPayload = string | SignedTokenRequest;
 
+/** Where the service is reached instead of its public hosts: the same host for realtime and REST. */
+export interface RealtimeEndpoint {
+  host: string;
+  port: number;
+  tls: boolean;
+}
+
 export interface RealtimeClientOptions {
   /** The identity the client acts under; the token must be issued for the same one. */
   clientId?: string;
+  /** Without one the client uses the service's public hosts. */
+  endpoint?: RealtimeEndpoint | null;
   /** Called whenever the client needs a token: first connect, before expiry, on `authorize`. */
   authCallback(): Promise<RealtimeAuthPayload>;
 }

@@ -1,9 +1,9 @@
 import { Stack } from 'expo-router';
-import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { runSignOutResets } from '@/core';
 import { resetSessionMemoryForTests } from '@/core/session/auth-storage';
-import { signInTestAgent } from '@/core/testing';
 import { errorTrackingFake } from '@/platform/error-tracking/fake';
 import { fontsFake } from '@/platform/fonts/fake';
 import { globalErrorsFake } from '@/platform/global-errors/fake';
@@ -12,6 +12,10 @@ import { orientationFake } from '@/platform/orientation/fake';
 import { realtimeFake } from '@/platform/realtime/fake';
 import { secureStorageFake } from '@/platform/secure-storage/fake';
 import { splashScreenFake } from '@/platform/splash-screen/fake';
+import { signInTestAgent } from '@/testing/session';
+import { showAppToast, useAppToastStore } from '@/ui/toast/store';
+
+import { SettingsLayout } from '../layouts';
 
 import { RootErrorBoundary, RootLayout } from './RootLayout';
 import { prepareRootModule } from './start-up';
@@ -25,13 +29,16 @@ jest.mock('./host-loading', () => ({
 }));
 
 const routes = {
-  _layout: { default: RootLayout, ErrorBoundary: RootErrorBoundary },
+  _layout: { default: RootLayout, ErrorBoundary: RootErrorBoundary, unstable_settings: { initialRouteName: '(auth)' } },
   '(auth)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
   '(auth)/login': () => <Text>Вход</Text>,
   '(tabs)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
   '(tabs)/index': () => <Text>Начало</Text>,
+  '(tabs)/menu': () => <Text>Меню</Text>,
   'estates/_layout': () => <Stack />,
   'estates/create': () => <Text>Нов имот</Text>,
+  'settings/_layout': SettingsLayout,
+  'settings/index': () => <Text>Настройки</Text>,
 };
 
 async function open(initialUrl: string) {
@@ -116,6 +123,30 @@ describe('the auth gate', () => {
     const app = await open('/estates/create');
     expect(await screen.findByText('Нов имот')).toBeTruthy();
     expect(app.pathname()).toBe('/estates/create');
+  });
+});
+
+describe('back after a cold start', () => {
+  it('does not lead to the login screen left under a screen opened directly, but to the area fallback', async () => {
+    await storeSession();
+    const app = await open('/settings');
+    expect(await screen.findByText('Настройки')).toBeTruthy();
+
+    jest.useFakeTimers();
+    await fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+    // The header button runs its press on the next frame.
+    await act(() => jest.runOnlyPendingTimers());
+
+    await waitFor(() => expect(app.pathname()).toBe('/menu'));
+    expect(screen.getByText('Меню')).toBeTruthy();
+  });
+});
+
+describe('sign-out', () => {
+  it("clears the toast, which may name the previous agent's records", async () => {
+    showAppToast('Контактът Иван Петров е записан');
+    await runSignOutResets();
+    expect(useAppToastStore.getState().message).toBeNull();
   });
 });
 

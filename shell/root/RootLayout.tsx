@@ -10,6 +10,7 @@ import {
   AuthProvider,
   GlobalErrorOverlay,
   installGlobalErrorHandler,
+  onSignOut,
   queryClient,
   setCurrentRouteForErrorHandler,
   setErrorTrackingRoute,
@@ -20,6 +21,7 @@ import { lockPortrait } from '@/platform/orientation';
 import { hideSplash } from '@/platform/splash-screen';
 import { ThemeProvider, useAppTheme, useNavigationTheme } from '@/theme';
 import { AppToastHost } from '@/ui/toast/AppToastHost';
+import { useAppToastStore } from '@/ui/toast/store';
 
 import { useAuthGate } from './auth-gate';
 import { GestureRoot } from './GestureRoot';
@@ -144,3 +146,6 @@ export function RootErrorBoundary(props: ErrorBoundaryProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
+
+// The toast may name the previous agent's records; the next one must not see it.
+onSignOut(() => useAppToastStore.getState().hide());

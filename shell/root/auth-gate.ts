@@ -1,4 +1,5 @@
-import { router, useRootNavigationState, useSegments } from 'expo-router';
+import { router, useNavigationContainerRef, useRootNavigationState, useSegments } from 'expo-router';
+import { CommonActions, type NavigationState } from 'expo-router/react-navigation';
 import { useEffect } from 'react';
 
 import { useAuth } from '@/core';
@@ -22,24 +23,44 @@ export function authGateTarget({ isLoading, isAuthenticated, firstSegment }: Gat
 }
 
 interface NavigationStateLike {
+  key?: string;
   routes?: { name: string; state?: NavigationStateLike }[];
+}
+
+/** The state of the app's root stack, below the router's own wrapping route. */
+function appStackState(state: NavigationStateLike | undefined): NavigationStateLike | undefined {
+  let current = state;
+  while (current?.routes?.length === 1 && current.routes[0].name === '__root') current = current.routes[0].state;
+  return current;
 }
 
 /** The routes of the app's root stack, below the router's own wrapping route. */
 export function appStackRoutes(state: NavigationStateLike | undefined): { name: string }[] {
-  let current = state;
-  while (current?.routes?.length === 1 && current.routes[0].name === '__root') current = current.routes[0].state;
-  return current?.routes ?? [];
+  return appStackState(state)?.routes ?? [];
 }
 
 function isLoginBelow(routes: { name: string }[]): boolean {
   return routes.some((route, index) => route.name === '(auth)' && index < routes.length - 1);
 }
 
+type NavigationContainer = ReturnType<typeof useNavigationContainerRef>;
+
+/**
+ * Takes the login screen out from under a signed-in agent's screens, where a deep link, a reload or
+ * a notification tap opened them above the stack's initial route: back must not lead to it.
+ */
+function dropLoginBelow(navigation: NavigationContainer) {
+  const stack = appStackState(navigation.getRootState()) as NavigationState | undefined;
+  const routes = stack?.routes.filter((route) => route.name !== '(auth)') ?? [];
+  if (!stack || routes.length === 0) return;
+  navigation.dispatch({ ...CommonActions.reset({ ...stack, routes, index: routes.length - 1 }), target: stack.key });
+}
+
 /** Signed out → the login screen; signed in → away from it. Runs after every navigation too. */
 export function useAuthGate(): void {
   const { isAuthenticated, isLoading } = useAuth();
   const firstSegment = useSegments()[0];
+  const navigation = useNavigationContainerRef();
   const loginBelow = isLoginBelow(appStackRoutes(useRootNavigationState()));
   useEffect(() => {
     const target = authGateTarget({ isLoading, isAuthenticated, firstSegment });
@@ -47,5 +68,6 @@ export function useAuthGate(): void {
     // and drops every screen above it. Otherwise the current screen is replaced.
     if (target === LOGIN_ROUTE && loginBelow) router.dismissTo(LOGIN_ROUTE);
     else if (target) router.replace(target);
-  }, [isAuthenticated, isLoading, firstSegment, loginBelow]);
+    else if (isAuthenticated && !isLoading && loginBelow) dropLoginBelow(navigation);
+  }, [isAuthenticated, isLoading, firstSegment, loginBelow, navigation]);
 }

@@ -23,8 +23,6 @@ import {
 import { useMenuDrawer } from './menus';
 import { usePendingMeetings } from './tab-state';
 
-const INQUIRY_MENU_LABEL = 'Запитвания от клиенти';
-
 function DrawerEntry({ item, onPress }: { item: MenuDrawerItem; onPress(): void }) {
   const { theme } = useAppTheme();
   const { colors } = theme;
@@ -58,6 +56,7 @@ export function GlobalMenuDrawer() {
   const { width } = useWindowDimensions();
   const canReadInquiries = usePermissionsStore((state) => state.inquiry.canRead);
   const canReadEstates = usePermissionsStore((state) => state.estate.canRead);
+  const inquiriesAreClients = usePermissionsStore((state) => state.inquiry.renameToClient);
   const pendingMeetings = usePendingMeetings();
   const panelWidth = Math.min(width * 0.8, 320);
   const [slide] = useState(() => new Animated.Value(0));
@@ -71,7 +70,7 @@ export function GlobalMenuDrawer() {
   const items = buildDrawerItems({
     canReadInquiries: canReadInquiries === true,
     canReadEstates: canReadEstates === true,
-    inquiryMenuLabel: INQUIRY_MENU_LABEL,
+    inquiriesAreClients: inquiriesAreClients === true,
     voiceControlEnabled: VOICE_CONTROL_BETA_ENABLED,
     chatEnabled: CHAT_ENABLED,
     pendingMeetings,

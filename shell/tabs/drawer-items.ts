@@ -13,17 +13,19 @@ export interface MenuDrawerItem {
 export interface DrawerContext {
   canReadInquiries: boolean;
   canReadEstates: boolean;
-  inquiryMenuLabel: string;
+  /** The agency's setting `inquiry.renameToClient`: its inquiries are called clients. */
+  inquiriesAreClients: boolean;
   voiceControlEnabled: boolean;
   chatEnabled: boolean;
   pendingMeetings: number;
 }
 
 export function buildDrawerItems(context: DrawerContext): MenuDrawerItem[] {
+  const inquiryLabel = context.inquiriesAreClients ? 'Клиенти' : 'Запитвания от клиенти';
   const items: (MenuDrawerItem | false)[] = [
     { icon: 'home', label: 'Начало', route: '/(tabs)' },
     { icon: 'office-building', label: 'Имоти', route: '/(tabs)/estates' },
-    context.canReadInquiries && { icon: 'account-question', label: context.inquiryMenuLabel, route: '/(tabs)/inquiries' },
+    context.canReadInquiries && { icon: 'account-question', label: inquiryLabel, route: '/(tabs)/inquiries' },
     { icon: 'account-group', label: 'Контакти', route: '/(tabs)/contacts' },
     { icon: 'account-tie', label: 'Брокери', route: '/brokers' },
     { icon: 'web', label: 'Web оферти', route: '/web-offers' },

@@ -4,7 +4,7 @@ import { badgeText, buildDrawerItems, drawerUserName, userInitials, versionLine,
 const everything: DrawerContext = {
   canReadInquiries: true,
   canReadEstates: true,
-  inquiryMenuLabel: 'Запитвания от клиенти',
+  inquiriesAreClients: false,
   voiceControlEnabled: true,
   chatEnabled: true,
   pendingMeetings: 0,
@@ -56,6 +56,10 @@ describe('the menu drawer', () => {
     const shown = labels(context);
     expect(shown).not.toContain(missing);
     expect(shown).toHaveLength(17);
+  });
+
+  it('calls the inquiries "Клиенти" where the agency renames them to clients', () => {
+    expect(labels({ inquiriesAreClients: true })[2]).toBe('Клиенти');
   });
 
   it('counts pending meetings on "Събития"', () => {

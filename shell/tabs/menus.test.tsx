@@ -1,12 +1,14 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { usePermissionsStore } from '@/core';
+import { AuthProvider, usePermissionsStore } from '@/core';
 import { useVoiceControlStore, type LiveVoicePhase } from '@/features/voice';
 
 import { GlobalActionMenu } from './GlobalActionMenu';
-import { useActionMenu } from './menus';
+import { GlobalMenuDrawer } from './GlobalMenuDrawer';
+import { useActionMenu, useMenuDrawer } from './menus';
 import { pressLive } from './tab-state';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -65,5 +67,26 @@ describe('GlobalActionMenu', () => {
     const load = jest.spyOn(usePermissionsStore.getState(), 'load').mockResolvedValue();
     await renderMenu();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('GlobalMenuDrawer', () => {
+  it.each([
+    ['"Запитвания от клиенти"', false, 'Запитвания от клиенти'],
+    ['"Клиенти" where the agency renames inquiries to clients', true, 'Клиенти'],
+  ])('names the inquiries %s', async (_name, renameToClient, label) => {
+    const { inquiry } = usePermissionsStore.getState();
+    usePermissionsStore.setState({ loaded: true, inquiry: { ...inquiry, canRead: true, renameToClient } });
+    useMenuDrawer.setState({ open: true });
+    await render(
+      <QueryClientProvider client={new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } })}>
+        <AuthProvider>
+          <SafeAreaProvider initialMetrics={METRICS}>
+            <GlobalMenuDrawer />
+          </SafeAreaProvider>
+        </AuthProvider>
+      </QueryClientProvider>,
+    );
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { glyph, renderWithKit } from '../test-utils';
+import { glyph, renderWithKit } from '@/testing/ui';
 
 import { documentDate, documentIcon, DocumentCard } from './DocumentCard';
 

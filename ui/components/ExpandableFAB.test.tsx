@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { colors, flatStyle, glyph, renderWithKit, styledAncestor, type TestInstance } from '../test-utils';
+import { colors, flatStyle, glyph, renderWithKit, styledAncestor, type TestInstance } from '@/testing/ui';
 
 import { ExpandableFAB, type FabAction } from './ExpandableFAB';
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { colors, flatStyle, queryIcon, renderWithKit } from '../test-utils';
+import { colors, flatStyle, queryIcon, renderWithKit } from '@/testing/ui';
 
 import { FilterCheckbox, FilterCheckboxControl } from './FilterCheckbox';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { glyph, queryIcon, renderWithKit } from '../test-utils';
+import { glyph, queryIcon, renderWithKit } from '@/testing/ui';
 
 import { FilterSection } from './FilterSection';
 

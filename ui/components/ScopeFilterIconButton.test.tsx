@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { colors, glyph, renderWithKit } from '../test-utils';
+import { colors, glyph, renderWithKit } from '@/testing/ui';
 
 import { ScopeFilterIconButton } from './ScopeFilterIconButton';
 

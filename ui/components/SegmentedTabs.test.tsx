@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { colors, flatStyle, renderWithKit } from '../test-utils';
+import { colors, flatStyle, renderWithKit } from '@/testing/ui';
 
 import { SegmentedTabs, type SegmentedTab } from './SegmentedTabs';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { colors, renderWithKit, styledAncestor } from '../test-utils';
+import { colors, renderWithKit, styledAncestor } from '@/testing/ui';
 
 import { AppDataTable } from './AppDataTable';
 import type { AppDataTableColumn } from './types';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithKit } from '../test-utils';
+import { renderWithKit } from '@/testing/ui';
 
 import { FilterHeaderOkOnly, FilterHeaderRightActions } from './FilterHeaderButtons';
 

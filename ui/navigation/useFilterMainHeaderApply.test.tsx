@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Text } from 'react-native';
 import { create } from 'zustand';
 
-import { flatStyle } from '../test-utils';
+import { flatStyle } from '@/testing/ui';
 
 import { useFilterMainHeaderApply } from './useFilterMainHeaderApply';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { colors, flatStyle, renderWithKit, styledAncestor } from '../test-utils';
+import { colors, flatStyle, renderWithKit, styledAncestor } from '@/testing/ui';
 
 import { AppToastHost } from './AppToastHost';
 import { showAppToast, useAppToastStore } from './store';

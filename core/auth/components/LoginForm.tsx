@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { Button, Card, HelperText, Text, TextInput } from 'react-native-paper';
 
 import { appInfo } from '@/platform/app-info';
@@ -25,12 +25,25 @@ const RULES: Record<Field, (text: string) => string> = {
 
 const NO_ERRORS: Record<Field, string> = { email: '', password: '', code: '' };
 
+/** What a password manager and the keyboard read of each field. */
+const AUTOFILL = { email: 'username', password: 'current-password', code: 'one-time-code' } as const;
+
+// The fields' leading icons only decorate: no tab stop, nothing for a screen reader, on the phone or the web.
+const DECORATIVE = {
+  focusable: false,
+  tabIndex: -1,
+  accessible: false,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
+
 export function LoginForm({ onSubmit, isLoading, loginError }: LoginFormProps) {
   const { theme } = useAppTheme();
   const { colors } = theme;
   const [values, setValues] = useState<Record<Field, string>>({ email: '', password: '', code: '' });
   const [errors, setErrors] = useState(NO_ERRORS);
   const [passwordHidden, setPasswordHidden] = useState(true);
+  const passwordField = useRef<NativeTextInput>(null);
 
   // A field whose message shows is checked again as the agent types; the others wait for the next press.
   const change = (field: Field) => (text: string) => {
@@ -45,17 +58,24 @@ export function LoginForm({ onSubmit, isLoading, loginError }: LoginFormProps) {
     await onSubmit(values.email, values.password, values.code);
   };
 
-  // What the three fields share: outlined, no autofill or automatic capitals, locked while signing in.
+  const submitFromKeyboard = () => {
+    if (!isLoading) void submit();
+  };
+
+  // What the three fields share: outlined, no automatic capitals, locked while signing in; Enter in
+  // the password or the code signs in.
   const fieldProps = (field: Field) =>
     ({
       mode: 'outlined',
       value: values[field],
       onChangeText: change(field),
       autoCapitalize: 'none',
-      autoComplete: 'off',
+      autoComplete: AUTOFILL[field],
       autoCorrect: false,
       editable: !isLoading,
       error: !!errors[field],
+      returnKeyType: 'go',
+      onSubmitEditing: submitFromKeyboard,
       testID: `login-${field}`,
     }) as const;
 
@@ -69,13 +89,21 @@ export function LoginForm({ onSubmit, isLoading, loginError }: LoginFormProps) {
   return (
     <Card mode="elevated" style={[styles.card, { backgroundColor: colors.surface }]} testID="login-form">
       <Card.Content style={styles.content}>
-        <TextInput {...fieldProps('email')} label="E-Mail" keyboardType="email-address" left={<TextInput.Icon icon="email" />} />
+        <TextInput
+          {...fieldProps('email')}
+          label="E-Mail"
+          keyboardType="email-address"
+          returnKeyType="next"
+          onSubmitEditing={() => passwordField.current?.focus()}
+          left={<TextInput.Icon icon="email" {...DECORATIVE} />}
+        />
         {fieldError('email')}
         <TextInput
           {...fieldProps('password')}
+          ref={passwordField}
           label="Парола"
           secureTextEntry={passwordHidden}
-          left={<TextInput.Icon icon="lock" />}
+          left={<TextInput.Icon icon="lock" {...DECORATIVE} />}
           right={
             <TextInput.Icon
               icon={passwordHidden ? 'eye' : 'eye-off'}
@@ -90,7 +118,9 @@ export function LoginForm({ onSubmit, isLoading, loginError }: LoginFormProps) {
           {...fieldProps('code')}
           label="Код"
           placeholder="Само при активиран 2FA"
-          left={<TextInput.Icon icon="key" />}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          left={<TextInput.Icon icon="key" {...DECORATIVE} />}
           style={styles.field}
         />
         {fieldError('code')}

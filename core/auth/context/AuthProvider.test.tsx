@@ -5,12 +5,19 @@ import { endSessions } from '@/devserver/auth';
 import { testServer } from '@/devserver/testing';
 import { appStateFake } from '@/platform/app-state/fake';
 import { dialogsFake } from '@/platform/dialogs/fake';
+import { errorTrackingFake } from '@/platform/error-tracking/fake';
+import { realtimeFake } from '@/platform/realtime/fake';
 import { secureStorageFake } from '@/platform/secure-storage/fake';
 import { storageFake } from '@/platform/storage/fake';
 
 import { apiRequest } from '../../api/client';
+import { NO_CONNECTION_MESSAGE } from '../../api/timeout';
+import { setErrorTrackingConfigForTests } from '../../error-tracking';
+import { LAST_ERROR_REPORT_KEY } from '../../errors/report';
 import { queryClient } from '../../query-client';
+import { connect, disconnect } from '../../realtime/connection';
 import { authStorage, resetSessionMemoryForTests } from '../../session/auth-storage';
+import { onSignOut } from '../../sign-out';
 import type { AuthContextValue } from '../types';
 
 import { AuthProvider, useAuth } from './AuthProvider';
@@ -55,12 +62,16 @@ async function storedSession() {
 beforeEach(() => {
   resetSessionMemoryForTests();
   secureStorageFake.entries.set('device_id', 'device-1');
+  setErrorTrackingConfigForTests({ sentryDsn: 'https://key@errors.example/1' });
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
+  setErrorTrackingConfigForTests({});
 });
 
 describe('sign-in', () => {
@@ -87,17 +98,67 @@ describe('sign-in', () => {
     expect(auth.isAuthenticated).toBe(false);
   });
 
-  it('maps a reply without a token and a failed connection', async () => {
+  it.each<[string, () => Promise<Response>, object]>([
+    [
+      'a reply without a token',
+      async () => new Response(JSON.stringify({ success: true, data: {} }), { status: 200 }),
+      { error: 'Данните са грешни', errorCode: undefined },
+    ],
+    [
+      'a failed connection on the phone',
+      async () => {
+        throw new TypeError('Network request failed');
+      },
+      { error: NO_CONNECTION_MESSAGE },
+    ],
+    [
+      'a failed connection in the browser',
+      async () => {
+        throw new TypeError('Failed to fetch');
+      },
+      { error: NO_CONNECTION_MESSAGE },
+    ],
+    [
+      'a server error without a text',
+      async () => new Response('', { status: 500 }),
+      { error: 'Сървърът временно не отговаря. Моля, опитайте отново по-късно.', errorCode: 'HTTP_ERROR' },
+    ],
+  ])('maps %s to a Bulgarian text', async (_name, reply, expected) => {
     await start();
-    globalThis.fetch = jest.fn(async () => new Response(JSON.stringify({ success: true, data: {} }), { status: 200 }));
-    expect(await signIn()).toEqual({ success: false, error: 'Данните са грешни', errorCode: undefined });
-    globalThis.fetch = jest.fn(async () => {
-      throw new TypeError('Network request failed');
+    globalThis.fetch = jest.fn(reply);
+    expect(await signIn()).toEqual({ success: false, ...expected });
+  });
+
+  it('gives up a sign-in that gets no reply within 30 s', async () => {
+    await start();
+    jest.useFakeTimers();
+    globalThis.fetch = jest.fn(() => new Promise<Response>(() => undefined));
+    let result;
+    await act(async () => {
+      const signingIn = auth.login({ ...MARIA, deviceId: 'device-1', deviceInfo: 'android 34' });
+      await jest.advanceTimersByTimeAsync(30_000);
+      result = await signingIn;
     });
+    expect(result).toEqual({ success: false, error: NO_CONNECTION_MESSAGE });
+  });
+
+  it('reports a sign-in whose session cannot be stored as failed, and keeps nothing of it', async () => {
+    await start();
+    storageFake.fail('setItem');
     expect(await signIn()).toEqual({
       success: false,
-      error: 'Няма връзка със сървъра. Проверете интернет (Wi\u2011Fi/мобилни данни) и опитайте отново.',
+      error: 'Входът не можа да бъде запазен на телефона. Моля, опитайте отново.',
     });
+    expect(auth.isAuthenticated).toBe(false);
+    expect(secureStorageFake.entries.has('security_token')).toBe(false);
+    expect(await authStorage.getSecurityToken()).toBeNull();
+  });
+
+  it('names the agent in error reports by the numeric id alone', async () => {
+    await start();
+    await signIn();
+    expect(errorTrackingFake.state.user).toEqual({ id: '101' });
+    expect(JSON.stringify(errorTrackingFake.state)).not.toContain('@demo-imoti.example');
   });
 });
 
@@ -117,6 +178,20 @@ describe('start-up restore', () => {
     expect(dialogsFake.shown).toEqual([]);
     expect(storageFake.entries.has('auth_data')).toBe(false);
     expect(secureStorageFake.entries.has('security_token')).toBe(false);
+  });
+
+  it('opens signed in when the check gets no reply within 30 s, as when offline', async () => {
+    await storedSession();
+    jest.useFakeTimers();
+    globalThis.fetch = jest.fn(() => new Promise<Response>(() => undefined));
+    await render(
+      <AuthProvider>
+        <Probe onValue={(value) => (auth = value)} />
+      </AuthProvider>,
+    );
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    expect(auth.isLoading).toBe(false);
+    expect(auth.isAuthenticated).toBe(true);
   });
 
   it.each([
@@ -202,20 +277,106 @@ describe('sign-out', () => {
     expect(storageFake.entries.has('auth_data')).toBe(false);
   });
 
-  it('signs out without a request when no token is stored, and clears memory even if storage fails', async () => {
+  it('signs out without a request when no token is stored', async () => {
     await start();
     await signIn();
     await authStorage.clear();
     queryClient.setQueryData(['contacts'], ['Иван']);
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
-    secureStorageFake.fail('deleteItem');
-    let failure: unknown;
-    await act(async () => {
-      failure = await auth.logout().catch((error: unknown) => error);
-    });
-    expect(failure).toBeInstanceOf(Error);
+    await act(() => auth.logout());
     expect(fetchSpy).not.toHaveBeenCalled();
     expect(auth.isAuthenticated).toBe(false);
     expect(queryClient.getQueryData(['contacts'])).toBeUndefined();
+  });
+
+  it('wipes the session record and the tracked user even when the token cannot be deleted, and reports it', async () => {
+    await start();
+    await signIn();
+    secureStorageFake.fail('deleteItem');
+    await act(() => auth.logout());
+
+    expect(auth.isAuthenticated).toBe(false);
+    expect(storageFake.entries.has('auth_data')).toBe(false);
+    expect(errorTrackingFake.state.user).toBeNull();
+    expect(console.error).toHaveBeenCalledWith('[AuthProvider] Could not clear the stored session:', expect.any(Error));
+    expect(errorTrackingFake.state.captures.map((capture) => capture.context?.tags?.source)).toContain('AuthProvider.endSession');
+
+    // The next start finds no session, though the token is still in the secure store.
+    resetSessionMemoryForTests();
+    secureStorageFake.succeed('deleteItem');
+    await start();
+    expect(auth.isAuthenticated).toBe(false);
+  });
+});
+
+describe('every way a session ends', () => {
+  const REGISTRATIONS = '/push/deviceRegistrations';
+  let order: string[];
+  let stopProbe: () => void;
+
+  beforeEach(() => {
+    disconnect();
+    order = [];
+    stopProbe = onSignOut(() => void order.push('notices'), 'notices');
+    storageFake.entries.set(LAST_ERROR_REPORT_KEY, 'Tervalo 11 error report');
+    realtimeFake.onRest(REGISTRATIONS, () => ({ status: 201, body: { deviceIdentityToken: 'identity-1' } }));
+  });
+
+  afterEach(() => stopProbe());
+
+  /** A signed-in agent with the realtime connection up and the phone registered for chat pushes. */
+  async function connected() {
+    await start();
+    await signIn();
+    await connect();
+    realtimeFake.lastClient.setState('connected');
+    await waitFor(() => expect(secureStorageFake.entries.get('ably_push_device_identity_token')).toBeDefined());
+    const deviceId = secureStorageFake.entries.get('ably_push_device_id')!;
+    jest.spyOn(realtimeFake.lastClient.connection, 'close').mockImplementation(() => void order.push('realtime closed'));
+    realtimeFake.onRest(`${REGISTRATIONS}/${deviceId}`, () => {
+      order.push('push deactivated');
+      return { status: 204, body: undefined };
+    });
+  }
+
+  function expectNothingOfTheAgentLeft() {
+    expect(auth.isAuthenticated).toBe(false);
+    expect(storageFake.entries.has('auth_data')).toBe(false);
+    expect(storageFake.entries.has(LAST_ERROR_REPORT_KEY)).toBe(false);
+    expect(secureStorageFake.entries.has('security_token')).toBe(false);
+    expect([...secureStorageFake.entries.keys()].filter((key) => /^ably_push_device/.test(key))).toEqual([]);
+    expect(errorTrackingFake.state.user).toBeNull();
+  }
+
+  it.each<[string, () => Promise<void>]>([
+    ['sign-out from the drawer', () => act(() => auth.logout())],
+    [
+      'a definitive refusal of a request',
+      async () => {
+        endSessions(testServer.data, 'revoked');
+        dialogsFake.respondWith('OK');
+        await act(() => apiRequest({ path: 'mobile/auth/permissions' }).then(() => undefined, () => undefined));
+        await waitFor(() => expect(auth.isAuthenticated).toBe(false));
+      },
+    ],
+  ])('%s: notices first, then the realtime connection, then the push registration', async (_name, end) => {
+    await connected();
+    await end();
+    await waitFor(() => expect(order).toEqual(['notices', 'realtime closed', 'push deactivated']));
+    expectNothingOfTheAgentLeft();
+  });
+
+  it('a stored session refused at start-up: the same resets, the push device kept marked for its deletion', async () => {
+    await storedSession();
+    secureStorageFake.entries.set('ably_push_device_id', 'tv-android-previous');
+    secureStorageFake.entries.set('ably_push_device_secret', 's'.repeat(48));
+    endSessions(testServer.data, 'revoked');
+    await start();
+
+    expect(order).toEqual(['notices']);
+    expectNothingOfTheAgentLeft();
+    expect(JSON.parse(secureStorageFake.entries.get('ably_push_retired_devices')!)).toEqual([
+      { id: 'tv-android-previous', identityToken: null, secret: 's'.repeat(48) },
+    ]);
   });
 });

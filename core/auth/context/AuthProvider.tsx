@@ -6,7 +6,8 @@ import { keyValueStorage } from '@/platform/storage';
 
 import { resetSessionExpiredFlag, setSessionExpiredListener } from '../../api/client';
 import { getSessionEndAlert, isDefinitiveSessionEndReason, type SessionEndReason } from '../../api/session-end';
-import { setErrorTrackingUser } from '../../error-tracking';
+import { captureError, setErrorTrackingUser } from '../../error-tracking';
+import { parsePositiveId } from '../../json';
 import { authStorage, getDeviceId } from '../../session/auth-storage';
 import { SIGNED_OUT, type AuthSession, type AuthUser } from '../../session/types';
 import { runSignOutResets } from '../../sign-out';
@@ -15,11 +16,13 @@ import { mapLoginNetworkError } from '../services/login-errors';
 import type { AuthContextValue, LoginRequest, LoginResult } from '../types';
 
 const LEGACY_TRANSPORT_KEY = 'api_transport_prefer_http';
+const SESSION_NOT_SAVED = 'Входът не можа да бъде запазен на телефона. Моля, опитайте отново.';
 
 const AuthContext = createContext<AuthContextValue | null>(null);
 
+// Reports name the agent by the numeric broker id alone, never by e-mail or name.
 function trackUser(user: AuthUser | null | undefined) {
-  if (user) setErrorTrackingUser({ id: user.userId, email: user.email, organizationId: user.organizationId });
+  if (user) setErrorTrackingUser({ id: parsePositiveId(user.userLID), organizationId: user.organizationId });
 }
 
 function isBlank(text: string | undefined): boolean {
@@ -37,6 +40,22 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     setSession(next);
   }, []);
 
+  /**
+   * The phone's end of a session, the same however it ends (sign-out, the server's refusal now or
+   * at start-up): the stored session, the tracked user, the notices, then the signed-out state and
+   * every other registered reset. A storage failure is reported and stops nothing; it never rejects.
+   */
+  const endSession = useCallback(async () => {
+    try {
+      await authStorage.clear();
+    } catch (error) {
+      console.error('[AuthProvider] Could not clear the stored session:', error);
+      captureError(error, { tags: { source: 'AuthProvider.endSession' } });
+    }
+    setErrorTrackingUser(null);
+    await runSignOutResets(() => applySession(SIGNED_OUT));
+  }, [applySession]);
+
   const logout = useCallback(async () => {
     try {
       const token = await authStorage.getSecurityToken();
@@ -45,15 +64,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     } catch {
       // The server is told when it can be; the phone signs out regardless.
     }
-    applySession(SIGNED_OUT);
-    try {
-      await authStorage.clear();
-      setErrorTrackingUser(null);
-    } finally {
-      // Even when storage fails, nothing of this agent may stay in memory for the next one.
-      runSignOutResets();
-    }
-  }, [applySession]);
+    await endSession();
+  }, [endSession]);
 
   const showSessionEndAlert = useCallback(
     async (reason: SessionEndReason) => {
@@ -75,8 +87,15 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           return { success: false, error: reply.error || 'Данните са грешни', errorCode: reply.errorCode };
         }
         const next: AuthSession = { isAuthenticated: true, user: reply.data.user ?? null, securityToken: reply.data.token ?? null };
+        try {
+          await authStorage.save(next);
+        } catch (error) {
+          // A session that would be gone at the next start is no sign-in: nothing of it stays.
+          console.error('[AuthProvider] Login error:', error);
+          await authStorage.clear().catch(() => undefined);
+          return { success: false, error: SESSION_NOT_SAVED };
+        }
         applySession(next);
-        await authStorage.save(next);
         resetSessionExpiredFlag();
         trackUser(next.user);
         return { success: true };
@@ -106,7 +125,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           return;
         }
         if (!validation.valid && isDefinitiveSessionEndReason(validation.reason)) {
-          await authStorage.clear();
+          await endSession();
           return;
         }
         if (active) applySession(stored);
@@ -120,7 +139,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return () => {
       active = false;
     };
-  }, [applySession]);
+  }, [applySession, endSession]);
 
   useEffect(() => {
     setSessionExpiredListener((reason) => {

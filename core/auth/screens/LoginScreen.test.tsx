@@ -93,6 +93,27 @@ describe('LoginScreen', () => {
     expect(view.getPathname()).toBe('/');
   });
 
+  it('signs in with Enter in the password field, after Enter in the e-mail field moved on', async () => {
+    const view = await renderLogin();
+    await type('login-email', 'maria.petrova@demo-imoti.example');
+    await fireEvent(screen.getByTestId('login-email'), 'submitEditing');
+    expect(screen.queryByText('Моля въведете парола')).toBeNull();
+    await type('login-password', 'Demo1234');
+    await fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    expect(await screen.findByText('Начало')).toBeTruthy();
+    expect(view.getPathname()).toBe('/');
+  });
+
+  it('tells a password manager and the keyboard what each field holds, and leaves the icons out of focus', async () => {
+    await renderLogin();
+    const hints = ['login-email', 'login-password', 'login-code'].map((id) => screen.getByTestId(id).props.autoComplete);
+    expect(hints).toEqual(['username', 'current-password', 'one-time-code']);
+    expect(screen.getByTestId('login-code').props.keyboardType).toBe('number-pad');
+    // The password toggle and "ВХОД" are the only controls; the e-mail, lock and key icons are not.
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Покажи паролата' })).toBeTruthy();
+  });
+
   it('tells of a missing connection and lets the agent try again', async () => {
     await renderLogin();
     globalThis.fetch = jest.fn(async () => {

@@ -1,10 +1,13 @@
 import { getApiBaseUrl } from '../../api/base-url';
 import { parseSessionEndReason } from '../../api/session-end';
+import { REQUEST_TIMEOUT_MS, withTimeout } from '../../api/timeout';
 import { authStorage } from '../../session/auth-storage';
 import type { LoginReply, LoginRequest, TokenValidation } from '../types';
 
 // Sign-out must never hold the agent at the login door: give up on the server and sign out locally.
 const LOGOUT_TIMEOUT_MS = 10_000;
+
+const SERVER_UNAVAILABLE = 'Сървърът временно не отговаря. Моля, опитайте отново по-късно.';
 
 function parseJson(text: string): Record<string, unknown> | null {
   if (text.trim() === '') return null;
@@ -22,61 +25,56 @@ function textField(record: Record<string, unknown> | null, name: string): string
 }
 
 export async function loginApi(request: LoginRequest): Promise<LoginReply> {
-  const response = await fetch(`${getApiBaseUrl()}mobile/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(request),
+  return withTimeout(REQUEST_TIMEOUT_MS, async (signal) => {
+    const response = await fetch(`${getApiBaseUrl()}mobile/auth/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(request),
+      signal,
+    });
+    const text = await response.text();
+    if (response.ok) return JSON.parse(text) as LoginReply;
+    const body = parseJson(text);
+    return {
+      success: false,
+      error: textField(body, 'error') ?? (response.status >= 500 ? SERVER_UNAVAILABLE : `HTTP ${response.status}`),
+      errorCode: textField(body, 'errorCode') ?? 'HTTP_ERROR',
+    };
   });
-  const text = await response.text();
-  if (response.ok) return JSON.parse(text) as LoginReply;
-  const body = parseJson(text);
-  return {
-    success: false,
-    error: textField(body, 'error') ?? `HTTP ${response.status}`,
-    errorCode: textField(body, 'errorCode') ?? 'HTTP_ERROR',
-  };
 }
 
 export async function logoutApi(token: string, deviceId: string): Promise<void> {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      controller.abort();
-      reject(new Error('Logout request timed out'));
-    }, LOGOUT_TIMEOUT_MS);
-  });
   try {
-    await Promise.race([
+    await withTimeout(LOGOUT_TIMEOUT_MS, (signal) =>
       fetch(`${getApiBaseUrl()}mobile/auth/logout`, {
         method: 'GET',
         headers: { Authorization: `Bearer ${token}`, 'X-Device-Id': deviceId },
-        signal: controller.signal,
+        signal,
       }),
-      timeout,
-    ]);
+    );
   } catch (error) {
     console.warn('[authApi] Logout request failed, clearing locally', error);
-  } finally {
-    clearTimeout(timer);
   }
 }
 
 export async function validateTokenApi(token: string, deviceId: string): Promise<TokenValidation> {
-  const generation = authStorage.getGeneration();
-  const response = await fetch(`${getApiBaseUrl()}mobile/auth/validate-token`, {
-    method: 'GET',
-    headers: { Authorization: `Bearer ${token}`, 'X-Device-Id': deviceId, 'X-No-Token-Rotation': '1' },
+  const ticket = authStorage.ticketFor(authStorage.getGeneration());
+  return withTimeout(REQUEST_TIMEOUT_MS, async (signal) => {
+    const response = await fetch(`${getApiBaseUrl()}mobile/auth/validate-token`, {
+      method: 'GET',
+      headers: { Authorization: `Bearer ${token}`, 'X-Device-Id': deviceId, 'X-No-Token-Rotation': '1' },
+      signal,
+    });
+    const newToken = response.headers.get('X-New-Token');
+    if (newToken) await authStorage.updateSecurityToken(newToken, ticket);
+    if (response.ok) return { valid: true };
+    const body = parseJson(await response.text().catch(() => ''));
+    const code = body?.errorCode;
+    return {
+      valid: false,
+      reason: parseSessionEndReason(typeof code === 'string' ? code : undefined, response.headers.get('X-Session-Reason')),
+    };
   });
-  const newToken = response.headers.get('X-New-Token');
-  if (newToken) await authStorage.updateSecurityToken(newToken, generation);
-  if (response.ok) return { valid: true };
-  const body = parseJson(await response.text().catch(() => ''));
-  const code = body?.errorCode;
-  return {
-    valid: false,
-    reason: parseSessionEndReason(typeof code === 'string' ? code : undefined, response.headers.get('X-Session-Reason')),
-  };
 }
 
 export function isLoginSuccessful(reply: LoginReply | null | undefined): boolean {

@@ -1,5 +1,16 @@
+import { NO_CONNECTION_MESSAGE } from '../../api/timeout';
+
 const SECURE_CONNECTION = ['ssl', 'cert', 'trust anchor', 'certpath', 'handshake'];
-const NO_CONNECTION = ['network request failed', 'failed to connect', 'timed out', 'timeout', 'unreachable', 'unknownhost'];
+// "failed to fetch" is how a browser says what the phone calls "network request failed".
+const NO_CONNECTION = [
+  'network request failed',
+  'failed to fetch',
+  'failed to connect',
+  'timed out',
+  'timeout',
+  'unreachable',
+  'unknownhost',
+];
 
 /** The Bulgarian text for a sign-in that could not reach the server. */
 export function mapLoginNetworkError(error: unknown): string {
@@ -10,7 +21,7 @@ export function mapLoginNetworkError(error: unknown): string {
     return 'Сигурната връзка със сървъра беше отказана. Проверете интернет и опитайте отново.';
   }
   if (NO_CONNECTION.some((word) => text.includes(word))) {
-    return 'Няма връзка със сървъра. Проверете интернет (Wi\u2011Fi/мобилни данни) и опитайте отново.';
+    return NO_CONNECTION_MESSAGE;
   }
   return 'Възникна грешка при свързване със сървъра';
 }

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { EventReminder } from '@/features/events';
-import { renderWithKit } from '@/ui/test-utils';
+import { renderWithKit } from '@/testing/ui';
 
 import { EventRemindersSection } from './EventRemindersSection';
 

@@ -1,11 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
-import { useAppTheme } from '@/theme';
-
+import { useVoiceDictation } from '../hooks/useVoiceDictation';
 import { mergeTranscript } from '../merge';
-import { useVoiceDictation } from '../useVoiceDictation';
+
+import { MicToggle } from './MicToggle';
 
 const BUTTON_WIDTH = 30;
 const TEXT_CLEARANCE = 34;
@@ -27,33 +25,14 @@ export function DictationPlainTextInput({
   style,
   ...rest
 }: DictationPlainTextInputProps) {
-  const { colors } = useAppTheme().theme;
-  const { isRecording, isTranscribing, toggle } = useVoiceDictation({
+  const { micState, toggle } = useVoiceDictation({
     onTranscript: (text) => onChangeText(mergeTranscript(value, text, appendTranscript)),
   });
 
   return (
     <View style={[styles.container, containerStyle]}>
       <TextInput {...rest} value={value} onChangeText={onChangeText} style={[style, styles.clearance]} />
-      <Pressable
-        onPress={toggle}
-        disabled={isTranscribing}
-        hitSlop={8}
-        accessibilityRole="button"
-        accessibilityLabel={isRecording ? 'Спри записа' : 'Стартирай диктуване'}
-        accessibilityState={{ disabled: isTranscribing, busy: isTranscribing }}
-        style={styles.button}
-      >
-        {isTranscribing ? (
-          <ActivityIndicator size={16} color={colors.primary} />
-        ) : (
-          <MaterialCommunityIcons
-            name={isRecording ? 'stop' : 'microphone'}
-            size={18}
-            color={isRecording ? colors.error : colors.textSecondary}
-          />
-        )}
-      </Pressable>
+      <MicToggle state={micState} onPress={toggle} iconSize={18} spinnerSize={16} hitSlop={8} style={styles.button} />
     </View>
   );
 }

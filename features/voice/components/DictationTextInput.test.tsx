@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { TextInput } from 'react-native-paper';
 
-import { signInTestAgent } from '@/core/testing';
 import { testServerFetch } from '@/devserver/testing';
 import { VOICE_TRANSCRIPT } from '@/devserver/voice';
-import { flatStyle, glyph, renderWithKit } from '@/ui/test-utils';
+import { signInTestAgent } from '@/testing/session';
+import { flatStyle, glyph, renderWithKit } from '@/testing/ui';
 
 import { DictationTextInput, type DictationTextInputProps } from './DictationTextInput';
 

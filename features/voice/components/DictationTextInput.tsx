@@ -4,8 +4,10 @@ import { ActivityIndicator, TextInput } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
 
+import { useVoiceDictation } from '../hooks/useVoiceDictation';
 import { mergeTranscript } from '../merge';
-import { useVoiceDictation } from '../useVoiceDictation';
+
+import { micLook } from './MicToggle';
 
 type PaperTextInputProps = ComponentProps<typeof TextInput>;
 
@@ -47,16 +49,17 @@ export function DictationTextInput({
   const dictation = useVoiceDictation({
     onTranscript: (text) => onChangeText(mergeTranscript(value, text, appendTranscript)),
   });
-  const { isRecording, isTranscribing, toggle } = dictation;
+  const { micState, isTranscribing, toggle } = dictation;
+  const look = micLook(micState, colors);
 
   const mic = hideMicIcon ? undefined : (
     <TextInput.Icon
-      icon={isTranscribing ? () => <ActivityIndicator size={16} color={colors.primary} /> : isRecording ? 'stop' : 'microphone'}
-      color={isRecording ? colors.error : colors.textSecondary}
+      icon={isTranscribing ? () => <ActivityIndicator size={16} color={colors.primary} /> : look.icon}
+      color={look.color}
       size={20}
       onPress={isTranscribing ? undefined : toggle}
       forceTextInputFocus={false}
-      accessibilityLabel={isRecording ? 'Спри записа' : 'Стартирай диктуване'}
+      accessibilityLabel={look.label}
     />
   );
 

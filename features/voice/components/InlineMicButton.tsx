@@ -1,12 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Animated, Pressable, StyleSheet } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
 
-import { useAppTheme } from '@/theme';
+import type { MicState } from '../hooks/useVoiceDictation';
 
-import type { MicState } from '../useVoiceDictation';
-
-import { usePulse } from './usePulse';
+import { MicToggle } from './MicToggle';
 
 export interface InlineMicButtonProps {
   /** The `micState` of a `useVoiceDictation`. */
@@ -18,34 +14,17 @@ export interface InlineMicButtonProps {
 
 /** A small microphone for search bars and inline fields. */
 export function InlineMicButton({ state, onPress, size = 14 }: InlineMicButtonProps) {
-  const { colors } = useAppTheme().theme;
-  const recording = state === 'recording';
-  const transcribing = state === 'transcribing';
-  const scale = usePulse(recording, 1.25);
   const box = size + 14;
-
   return (
-    <Pressable
+    <MicToggle
+      state={state}
       onPress={onPress}
-      disabled={transcribing}
+      iconSize={size}
+      spinnerSize={size}
       hitSlop={6}
-      accessibilityRole="button"
-      accessibilityLabel={recording ? 'Спри записа' : 'Стартирай диктуване'}
-      accessibilityState={{ disabled: transcribing, busy: transcribing }}
+      pulsePeak={1.25}
       style={[styles.box, { width: box, height: box }]}
-    >
-      {transcribing ? (
-        <ActivityIndicator size={size} color={colors.primary} />
-      ) : (
-        <Animated.View style={{ transform: [{ scale }] }}>
-          <MaterialCommunityIcons
-            name={recording ? 'stop' : 'microphone'}
-            size={size}
-            color={recording ? colors.error : colors.textSecondary}
-          />
-        </Animated.View>
-      )}
-    </Pressable>
+    />
   );
 }
 

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { signInTestAgent } from '@/core/testing';
 import { testServer } from '@/devserver/testing';
 import { VOICE_TRANSCRIPT } from '@/devserver/voice';
 import { audioFake } from '@/platform/audio/fake';
 import { toastFake } from '@/platform/toast/fake';
-import { colors, glyph, renderWithKit } from '@/ui/test-utils';
+import { signInTestAgent } from '@/testing/session';
+import { colors, glyph, renderWithKit } from '@/testing/ui';
 
 import { MeetingFeedbackDictationBar, type MeetingFeedbackDictationBarProps } from './MeetingFeedbackDictationBar';
 

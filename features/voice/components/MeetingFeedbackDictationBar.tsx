@@ -1,16 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
 
-import { useVoiceDictation, type MicState } from '../useVoiceDictation';
+import { useVoiceDictation, type MicState } from '../hooks/useVoiceDictation';
 
-import { usePulse } from './usePulse';
-import { SparkleMic } from './VoiceGlyphs';
-
-const BAR_BACKGROUND = '#FFFFFF';
+import { BarIdle, BarProcessing, BarRecording, BarText, DictationBar } from './DictationBar';
 
 /** What the screen shows in the bar after its analysis; a missing tone is a success. */
 export interface DictationBarFeedback {
@@ -44,10 +41,8 @@ export function MeetingFeedbackDictationBar({
   feedback = null,
   onTranscribeError,
 }: MeetingFeedbackDictationBarProps) {
-  const { theme } = useAppTheme();
-  const { colors } = theme;
+  const { colors } = useAppTheme().theme;
   const { micState, isRecording, isTranscribing, toggle } = useVoiceDictation({ onTranscript, onError: onTranscribeError });
-  const scale = usePulse(isRecording, 1.2);
 
   const phaseListener = useRef(onPhaseChange);
   useLayoutEffect(() => {
@@ -61,7 +56,6 @@ export function MeetingFeedbackDictationBar({
   const dimmed = disabled || isAnalyzing || feedback !== null;
   const failed = feedback?.tone === 'error';
   const feedbackColor = failed ? colors.error : colors.primaryDark;
-  const textStyle = [theme.typography.button, styles.text];
 
   const accessibilityLabel = isRecording
     ? 'Спри диктуването'
@@ -73,82 +67,47 @@ export function MeetingFeedbackDictationBar({
 
   let content;
   if (isRecording) {
-    content = (
-      <>
-        <Animated.View style={{ transform: [{ scale }] }}>
-          <MaterialCommunityIcons name="stop-circle" size={22} color={colors.error} />
-        </Animated.View>
-        <Text style={[textStyle, { color: colors.error }]}>Спри записа</Text>
-      </>
-    );
+    content = <BarRecording />;
   } else if (isTranscribing) {
-    content = (
-      <>
-        <ActivityIndicator size={18} color={colors.primary} />
-        <Text style={[textStyle, { color: colors.primaryDark }]}>Обработка...</Text>
-      </>
-    );
+    content = <BarProcessing />;
   } else if (isAnalyzing) {
     content = (
       <>
         <ActivityIndicator size={18} color={colors.primary} />
         <MaterialCommunityIcons name="creation" size={18} color={colors.primary} />
-        <Text style={[textStyle, { color: colors.primaryDark }]}>{analyzingLabel}</Text>
+        <BarText color={colors.primaryDark}>{analyzingLabel}</BarText>
       </>
     );
   } else if (feedback) {
     content = (
       <>
         <MaterialCommunityIcons name={failed ? 'alert-circle-outline' : 'check-circle-outline'} size={20} color={feedbackColor} />
-        <Text numberOfLines={2} style={[textStyle, styles.feedback, { color: feedbackColor }]}>
+        <BarText numberOfLines={2} color={feedbackColor} style={styles.feedback}>
           {feedback.message}
-        </Text>
+        </BarText>
       </>
     );
   } else {
-    content = (
-      <>
-        <SparkleMic size={20} color={colors.primaryDark} badgeSize={10} />
-        <Text style={[textStyle, { color: colors.primaryDark }]}>{label}</Text>
-      </>
-    );
+    content = <BarIdle label={label} color={colors.primaryDark} />;
   }
 
   return (
-    <Pressable
+    <DictationBar
       onPress={toggle}
       disabled={inactive}
+      recording={isRecording}
+      dimmed={dimmed}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: inactive, busy: isTranscribing || isAnalyzing }}
-      style={[
-        styles.bar,
-        {
-          borderColor: isRecording ? colors.error : colors.border,
-          borderRadius: theme.borderRadii.lg,
-          paddingHorizontal: theme.spacing.lg,
-          gap: theme.spacing.sm,
-        },
-        dimmed && styles.dimmed,
-      ]}
+      style={styles.bar}
     >
       {content}
-    </Pressable>
+    </DictationBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 52,
-    paddingVertical: 8,
-    borderWidth: 1,
-    backgroundColor: BAR_BACKGROUND,
-  },
-  dimmed: { opacity: 0.5 },
-  text: { flexShrink: 1 },
+  bar: { minHeight: 52, paddingVertical: 8 },
   feedback: { textAlign: 'center' },
 });

@@ -1,24 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getApiBaseUrl } from '@/core';
-import { signInTestAgent } from '@/core/testing';
+import { testServer } from '@/devserver/testing';
 import { audioFake } from '@/platform/audio/fake';
-import { renderWithKit } from '@/ui/test-utils';
+import { signInTestAgent } from '@/testing/session';
+import { renderWithKit } from '@/testing/ui';
 
 import { SmartDraftMicButton, type EventSmartDraftMicButtonProps } from './SmartDraftMicButton';
 
-let fetchSpy: jest.SpyInstance;
-const draftRequests = () =>
-  fetchSpy.mock.calls.filter(([url]) => String(url).slice(getApiBaseUrl().length).startsWith('mobile/voice-search/'));
+const draftRequests = () => testServer.requests.filter(({ path }) => path.startsWith('mobile/voice-search/'));
 
 const eventButton = (props: Partial<EventSmartDraftMicButtonProps> = {}) => (
   <SmartDraftMicButton eventType="task" onDraft={jest.fn()} variant="bar" {...props} />
 );
 
-beforeEach(async () => {
-  await signInTestAgent();
-  fetchSpy = jest.spyOn(globalThis, 'fetch');
-});
+beforeEach(() => signInTestAgent());
 
 afterEach(() => {
   jest.useRealTimers();

@@ -1,24 +1,22 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
 
-import type { EventDictationMode, SmartEventType } from '../records';
 import {
   useSmartContactDictation,
   useSmartEventDictation,
   type ContactDraftReply,
   type EventDraftReply,
   type SmartDictation,
-} from '../useSmartDictation';
+} from '../hooks/useSmartDictation';
+import type { EventDictationMode, SmartEventType } from '../records';
 
-import { usePulse } from './usePulse';
-import { CountdownBadge, SparkleMic } from './VoiceGlyphs';
+import { BarIdle, BarProcessing, BarRecording, DictationBar } from './DictationBar';
+import { CountdownBadge, PulsingIcon, SparkleMic } from './VoiceGlyphs';
 
 const DEFAULT_LABEL = 'Диктувай и въведи с AI';
-const BAR_BACKGROUND = '#FFFFFF';
 
 interface SmartDraftMicButtonLook {
   /** "icon" (default) or a full-width "bar". */
@@ -52,7 +50,7 @@ export function SmartDraftMicButton(props: SmartDraftMicButtonProps) {
   return props.formKind === 'contact' ? <ContactSmartDraftMicButton {...props} /> : <EventSmartDraftMicButton {...props} />;
 }
 
-export function EventSmartDraftMicButton({
+function EventSmartDraftMicButton({
   eventType,
   dictationMode,
   onDraft,
@@ -75,14 +73,14 @@ export function EventSmartDraftMicButton({
   return <SmartDraftMicButtonUi dictation={dictation} {...look} />;
 }
 
-export function ContactSmartDraftMicButton({ onDraft, onError, formKind: _formKind, ...look }: ContactSmartDraftMicButtonProps) {
+function ContactSmartDraftMicButton({ onDraft, onError, formKind: _formKind, ...look }: ContactSmartDraftMicButtonProps) {
   const dictation = useSmartContactDictation({ onDraft, onError });
   return <SmartDraftMicButtonUi dictation={dictation} {...look} />;
 }
 
-export type SmartDraftMicButtonUiProps = Omit<SmartDraftMicButtonLook, 'onError'> & { dictation: SmartDictation };
+type SmartDraftMicButtonUiProps = Omit<SmartDraftMicButtonLook, 'onError'> & { dictation: SmartDictation };
 
-export function SmartDraftMicButtonUi({
+function SmartDraftMicButtonUi({
   dictation,
   variant = 'icon',
   label = DEFAULT_LABEL,
@@ -90,12 +88,10 @@ export function SmartDraftMicButtonUi({
   compact = false,
   size,
 }: SmartDraftMicButtonUiProps) {
-  const { theme } = useAppTheme();
-  const { colors } = theme;
+  const { colors } = useAppTheme().theme;
   const { phase, remainingSeconds, toggle, cancel } = dictation;
   const recording = phase === 'recording';
   const processing = phase === 'processing';
-  const scale = usePulse(recording, 1.2);
   const micColor = phase === 'error' ? colors.error : colors.primaryDark;
   const accessibilityLabel = recording ? 'Спри AI диктуването' : processing ? 'AI обработва речта' : label;
   const pressable = {
@@ -109,39 +105,17 @@ export function SmartDraftMicButtonUi({
 
   if (variant === 'bar') {
     return (
-      <Pressable
-        {...pressable}
-        style={[
-          styles.bar,
-          {
-            borderColor: recording ? colors.error : colors.border,
-            borderRadius: theme.borderRadii.lg,
-            paddingHorizontal: theme.spacing.lg,
-            gap: theme.spacing.sm,
-          },
-          disabled && styles.dimmed,
-        ]}
-      >
+      <DictationBar {...pressable} recording={recording} dimmed={disabled} style={styles.bar}>
         {processing ? (
-          <>
-            <ActivityIndicator size={18} color={colors.primary} />
-            <Text style={[theme.typography.button, { color: colors.primaryDark }]}>Обработка...</Text>
-          </>
+          <BarProcessing />
         ) : recording ? (
-          <>
-            <Animated.View style={{ transform: [{ scale }] }}>
-              <MaterialCommunityIcons name="stop-circle" size={22} color={colors.error} />
-            </Animated.View>
-            <Text style={[theme.typography.button, { color: colors.error }]}>Спри записа</Text>
+          <BarRecording>
             <CountdownBadge seconds={remainingSeconds} />
-          </>
+          </BarRecording>
         ) : (
-          <>
-            <SparkleMic size={20} color={micColor} badgeSize={10} />
-            <Text style={[theme.typography.button, { color: micColor }]}>{label}</Text>
-          </>
+          <BarIdle label={label} color={micColor} />
         )}
-      </Pressable>
+      </DictationBar>
     );
   }
 
@@ -152,9 +126,7 @@ export function SmartDraftMicButtonUi({
         <ActivityIndicator size={symbol} color={colors.primary} />
       ) : recording ? (
         <View>
-          <Animated.View style={{ transform: [{ scale }] }}>
-            <MaterialCommunityIcons name="stop-circle" size={symbol + 2} color={colors.error} />
-          </Animated.View>
+          <PulsingIcon name="stop-circle" size={symbol + 2} color={colors.error} pulsing peak={1.2} />
           <View style={styles.iconBadge}>
             <CountdownBadge seconds={remainingSeconds} />
           </View>
@@ -167,16 +139,7 @@ export function SmartDraftMicButtonUi({
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 48,
-    borderWidth: 1,
-    backgroundColor: BAR_BACKGROUND,
-  },
-  dimmed: { opacity: 0.5 },
+  bar: { minHeight: 48 },
   icon: { alignItems: 'center', justifyContent: 'center' },
   iconBadge: { position: 'absolute', top: -8, right: -14 },
 });

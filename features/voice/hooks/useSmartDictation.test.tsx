@@ -1,13 +1,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { getApiBaseUrl } from '@/core';
-import { json } from '@/core/api/test-fetch';
-import { signInTestAgent } from '@/core/testing';
 import { testServer } from '@/devserver/testing';
 import { VOICE_TRANSCRIPT } from '@/devserver/voice';
 import { setRealtimeConnected } from '@/features/ai';
 import { audioFake } from '@/platform/audio/fake';
 import { toastFake } from '@/platform/toast/fake';
+import { json } from '@/testing/fetch';
+import { signInTestAgent } from '@/testing/session';
 
 import {
   useSmartContactDictation,
@@ -16,18 +15,16 @@ import {
   type SmartEventDictationOptions,
 } from './useSmartDictation';
 
-let fetchSpy: jest.SpyInstance;
-
+/** The voice-search calls answered so far: call name and context. */
 function voiceRequests() {
-  return fetchSpy.mock.calls
-    .map(([url, init]) => [String(url).slice(getApiBaseUrl().length), init as RequestInit] as const)
-    .filter(([path]) => path.startsWith('mobile/voice-search/'))
-    .map(([path, init]) => [path.slice('mobile/voice-search/'.length), JSON.parse(String(init.body)).context]);
+  return testServer.requests
+    .filter(({ path }) => path.startsWith('mobile/voice-search/'))
+    .map(({ path, body }) => [path.slice('mobile/voice-search/'.length), (body as { context?: string }).context]);
 }
 
-/** Answers the next voice-search request with this reply. */
+/** Answers the next request with this reply instead of the server. */
 function serverReplies(data: unknown) {
-  fetchSpy.mockImplementationOnce(async () => json(200, { success: true, data }));
+  jest.spyOn(globalThis, 'fetch').mockImplementationOnce(async () => json(200, { success: true, data }));
 }
 
 async function renderEventDictation(options: Partial<SmartEventDictationOptions> = {}) {
@@ -46,7 +43,6 @@ async function renderContactDictation(options: Partial<SmartContactDictationOpti
 
 beforeEach(async () => {
   await signInTestAgent();
-  fetchSpy = jest.spyOn(globalThis, 'fetch');
   jest.useFakeTimers();
 });
 
@@ -148,6 +144,7 @@ describe('useSmartEventDictation', () => {
     ],
   ])('fails when %s, and shows the failure even if the listener throws', async (_name, arrange, options, message) => {
     arrange();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const onError = jest.fn(() => {
       throw new Error('listener failed');
     });
@@ -159,6 +156,7 @@ describe('useSmartEventDictation', () => {
     expect(result.current.phase).toBe('error');
     expect(onError).toHaveBeenCalledWith(message);
     expect(toastFake.messages()).toEqual([message]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('reporting a failure failed'), 'listener failed');
   });
 
   it('returns to idle 1500 ms after a failure, but not over a recording started in the meantime', async () => {

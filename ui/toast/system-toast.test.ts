@@ -1,7 +1,7 @@
 import { toastFake } from '@/platform/toast/fake';
-import { useAppToastStore } from '@/ui/toast/store';
 
-import { showVoiceToast } from './toast';
+import { useAppToastStore } from './store';
+import { showVoiceToast } from './system-toast';
 
 const initial = useAppToastStore.getState();
 beforeEach(() => useAppToastStore.setState(initial, true));

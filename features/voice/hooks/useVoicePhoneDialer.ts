@@ -2,9 +2,9 @@ import { useEffect, useMemo } from 'react';
 
 import { openUrl } from '@/platform/links';
 
-import { normalizeVoicePhoneTargets, type VoicePhoneTarget } from './phones';
-import { releaseVoiceController, useVoiceControlStore } from './store';
-import type { VoicePhoneController } from './types';
+import type { VoicePhoneController } from '../controllers';
+import { normalizeVoicePhoneTargets, type VoicePhoneTarget } from '../phones';
+import { releaseVoiceController, useVoiceControlStore } from '../store';
 
 const NO_PHONE_AT_POSITION = 'Няма телефон на тази позиция.';
 const CANNOT_DIAL = 'Телефонът не може да отвори набирането.';

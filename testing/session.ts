@@ -1,13 +1,11 @@
-import { loginApi } from './auth/services/authApi';
-import { authStorage, getDeviceId } from './session/auth-storage';
-import type { AuthUser } from './session/types';
+import { authStorage, getDeviceId, loginApi, type AuthUser } from '@/core';
 
 /** A demo agent of the stand-in server's seed, with every right. */
 export const TEST_AGENT = 'maria.petrova@demo-imoti.example';
 
 /**
- * For tests: signs an agent of the stand-in server in and stores the session, as the login screen
- * would; gives the stored user.
+ * Signs an agent of the stand-in server in and stores the session, as the login screen would;
+ * gives the stored user.
  */
 export async function signInTestAgent(username: string = TEST_AGENT): Promise<AuthUser> {
   const reply = await loginApi({ username, password: 'Demo1234', deviceId: await getDeviceId(), deviceInfo: 'test' });

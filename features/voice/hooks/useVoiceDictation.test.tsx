@@ -1,23 +1,19 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { getApiBaseUrl } from '@/core';
-import { signInTestAgent } from '@/core/testing';
 import { testServer, testServerFetch } from '@/devserver/testing';
 import { VOICE_TRANSCRIPT } from '@/devserver/voice';
 import { setRealtimeConnected } from '@/features/ai';
 import { audioFake, FAKE_CLIP_BASE64 } from '@/platform/audio/fake';
 import { toastFake } from '@/platform/toast/fake';
+import { signInTestAgent } from '@/testing/session';
 
 import { useVoiceDictation, type VoiceDictationOptions } from './useVoiceDictation';
 
-let fetchSpy: jest.SpyInstance;
-
-/** The voice-search requests sent so far: call name and body. */
+/** The voice-search requests answered so far: call name and body. */
 function voiceRequests() {
-  return fetchSpy.mock.calls
-    .map(([url, init]) => [String(url).slice(getApiBaseUrl().length), init as RequestInit] as const)
-    .filter(([path]) => path.startsWith('mobile/voice-search/'))
-    .map(([path, init]) => [path.slice('mobile/voice-search/'.length), JSON.parse(String(init.body))]);
+  return testServer.requests
+    .filter(({ path }) => path.startsWith('mobile/voice-search/'))
+    .map(({ path, body }) => [path.slice('mobile/voice-search/'.length), body]);
 }
 
 async function renderDictation(options: Partial<VoiceDictationOptions> = {}) {
@@ -31,7 +27,6 @@ async function renderDictation(options: Partial<VoiceDictationOptions> = {}) {
 
 beforeEach(async () => {
   await signInTestAgent();
-  fetchSpy = jest.spyOn(globalThis, 'fetch');
   jest.useFakeTimers();
 });
 
@@ -144,7 +139,7 @@ describe('useVoiceDictation', () => {
 
     let answer = () => undefined as void;
     const held = new Promise<void>((resolve) => (answer = resolve));
-    fetchSpy.mockImplementationOnce(async (...request: Parameters<typeof fetch>) => {
+    jest.spyOn(globalThis, 'fetch').mockImplementationOnce(async (...request: Parameters<typeof fetch>) => {
       await held;
       return testServerFetch(...request);
     });

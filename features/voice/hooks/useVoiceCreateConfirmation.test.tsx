@@ -3,8 +3,9 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 
-import { useVoiceControlStore } from './store';
-import type { LiveToolResult, VoiceCreateDraftController } from './types';
+import type { LiveToolResult, VoiceCreateDraftController } from '../controllers';
+import { useVoiceControlStore } from '../store';
+
 import { useVoiceCreateConfirmation } from './useVoiceCreateConfirmation';
 
 const initial = useVoiceControlStore.getState();

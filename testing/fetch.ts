@@ -5,6 +5,7 @@ export interface RecordedRequest {
   headers: Record<string, string>;
   headerNames: string[];
   body: RequestInit['body'];
+  signal: AbortSignal | null;
 }
 
 type Responder = (request: RecordedRequest) => Response | Promise<Response>;
@@ -27,6 +28,7 @@ export function scriptFetch(...responders: Responder[]) {
       headers,
       headerNames: Object.keys(headers),
       body: init.body,
+      signal: init.signal ?? null,
     };
     requests.push(request);
     const next = queue.shift();

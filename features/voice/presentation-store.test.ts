@@ -1,6 +1,6 @@
 import { storageFake } from '@/platform/storage/fake';
 
-import { LIVE_PRESENTATION_MODE_KEY, useLivePresentationStore } from './presentation';
+import { LIVE_PRESENTATION_MODE_KEY, useLivePresentationStore } from './presentation-store';
 
 const initial = useLivePresentationStore.getState();
 beforeEach(() => useLivePresentationStore.setState(initial, true));

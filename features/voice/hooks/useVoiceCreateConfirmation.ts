@@ -1,8 +1,8 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { releaseVoiceController, useVoiceControlStore } from './store';
-import type { LiveToolResult, VoiceCreateDraftController, VoiceDraftItemType } from './types';
+import type { LiveToolResult, VoiceCreateDraftController, VoiceDraftItemType } from '../controllers';
+import { releaseVoiceController, useVoiceControlStore } from '../store';
 
 type DraftSave = () => boolean | Promise<boolean>;
 type DraftUpdate = (args: Record<string, unknown>) => Promise<LiveToolResult>;

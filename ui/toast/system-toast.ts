@@ -1,5 +1,6 @@
 import { showNativeToast, type ToastDuration } from '@/platform/toast';
-import { showAppToast } from '@/ui/toast/store';
+
+import { showAppToast } from './store';
 
 // About as long as the system's own short and long notices.
 const APP_TOAST_MS: Record<ToastDuration, number> = { short: 2000, long: 3500 };

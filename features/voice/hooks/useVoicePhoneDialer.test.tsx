@@ -2,8 +2,9 @@ import { act, render } from '@testing-library/react-native';
 
 import { linksFake } from '@/platform/links/fake';
 
-import type { VoicePhoneTarget } from './phones';
-import { useVoiceControlStore } from './store';
+import type { VoicePhoneTarget } from '../phones';
+import { useVoiceControlStore } from '../store';
+
 import { useVoicePhoneDialer } from './useVoicePhoneDialer';
 
 const initial = useVoiceControlStore.getState();

@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+
+import { endSessions } from '../devserver/auth';
+
+import { test } from './harness';
+import { DEMO, signIn } from './session';
+
+test('the demo agent signs in and out while the browser refuses every host but the stand-in server, and nothing is tried elsewhere', async ({
+  page,
+  baseUrl,
+  screenshot,
+}) => {
+  const standIn = new URL(baseUrl).host;
+  const elsewhere: string[] = [];
+  const realtime: string[] = [];
+  const context = page.context();
+  await context.route('**/*', (route) => {
+    const url = new URL(route.request().url());
+    if (url.host === standIn) {
+      if (url.pathname.startsWith('/keys/')) realtime.push(url.pathname);
+      return route.continue();
+    }
+    elsewhere.push(url.href);
+    return route.abort('blockedbyclient');
+  });
+  await context.routeWebSocket(
+    () => true,
+    (socket) => {
+      const url = new URL(socket.url());
+      if (url.host === standIn) {
+        realtime.push(`websocket ${url.pathname}`);
+        socket.connectToServer();
+      } else {
+        elsewhere.push(socket.url());
+        void socket.close();
+      }
+    },
+  );
+
+  await signIn(page, baseUrl);
+  // Time for the realtime client to get its token, connect and be told to wait, and for a retry.
+  await page.waitForTimeout(6000);
+  await page.getByTestId('tab-menu').click();
+  await page.getByTestId('menu-logout').click();
+  await page.getByTestId('login-form').waitFor();
+  await page.waitForTimeout(1000);
+  await screenshot('signed-out-offline');
+
+  assert.deepEqual(elsewhere, [], 'requests left the machine');
+  assert.ok(realtime.some((entry) => entry.startsWith('/keys/')), 'the realtime token came from the stand-in server');
+  assert.ok(realtime.some((entry) => entry.startsWith('websocket')), 'the realtime client connected to the stand-in server');
+  assert.equal(await page.evaluate('document.documentElement.lang'), 'bg');
+});
+
+test('a session the server refuses at start-up returns to the login screen with nothing of the agent left in storage', async ({
+  page,
+  baseUrl,
+  server,
+  allowConsoleError,
+}) => {
+  allowConsoleError(/status of 401/);
+  await signIn(page, baseUrl);
+  // What a session leaves on the phone besides itself: digest bookkeeping, a last error report, a push identity.
+  await page.evaluate(`
+    localStorage.setItem('morning_brief_pending_user_lid', '101');
+    localStorage.setItem('@tervalo_last_error_report', 'Tervalo 11 error report');
+    sessionStorage.setItem('ably_push_device_id', 'tv-android-abcdefghijklmnopqrstuvwx');
+  `);
+  endSessions(server.data, 'revoked', DEMO.email);
+  await page.reload();
+  await page.getByTestId('login-form').waitFor();
+  await page.waitForTimeout(500);
+
+  const stored = (await page.evaluate(`({ local: Object.keys(localStorage), session: Object.keys(sessionStorage) })`)) as {
+    local: string[];
+    session: string[];
+  };
+  assert.match(new URL(page.url()).pathname, /\/login$/);
+  assert.deepEqual(stored.local, []);
+  // What stays is meant to: the phone's own id, and the push device marked until it is deregistered.
+  assert.deepEqual(stored.session.sort(), ['ably_push_retired_devices', 'device_id']);
+});
