@@ -79,7 +79,7 @@ function row(cells: string[]): string {
 export function settingTable(result: SettingResult): string {
   const { setting, ours, baseline } = result;
   const lines = [
-    `**${setting.name}** (${ours.length} loads of each, medians)`,
+    `**${setting.name}** (${ours.length} load${ours.length === 1 ? '' : 's'} of each, medians)`,
     '',
     row(['Figure', 'Tervalo', 'Baseline', 'Ratio', 'Target']),
     row(['---', '---:', '---:', '---:', '---']),

@@ -87,6 +87,7 @@ export {
   reconcileEventRemindersFromServer,
   reconcileLocalNotifications,
   reconcileMorningDigest,
+  resetNoticesForSignOut,
   syncUpcomingRemindersFromServer,
   type DigestSource,
   type ReconcileOptions,

@@ -1,12 +1,26 @@
-import { prefetchRealtime, useAuth } from '@/core';
+import { onSignOut, prefetchRealtime, useAuth } from '@/core';
 import { useIdleEffect } from '@/ui/hooks/useIdleEffect';
 import { lazyComponent } from '@/ui/lazy';
 
+let notificationsLoaded = false;
+const loadNotifications = () =>
+  import('@/features/notifications').then((area) => {
+    notificationsLoaded = true;
+    return area;
+  });
+
 // What a signed-in agent sees first comes in files of its own.
 export const LazyTabLayout = lazyComponent(() => import('../tabs/TabLayout').then((tabs) => tabs.TabLayout));
-export const LazyNotificationBootstrap = lazyComponent(() =>
-  import('@/features/notifications').then((area) => area.NotificationBootstrap),
-);
+export const LazyNotificationBootstrap = lazyComponent(() => loadNotifications().then((area) => area.NotificationBootstrap));
+
+// The notifications area keeps the agent's notices and digest bookkeeping from one run of the app to
+// the next, and registers its reset as it loads. A sign-out before then (a stored session that the
+// server refuses at start-up) loads it to clear them.
+onSignOut(async () => {
+  if (notificationsLoaded) return;
+  const area = await loadNotifications();
+  await area.resetNoticesForSignOut();
+}, 'notices');
 
 const routeFiles: (() => Promise<unknown>)[] = [];
 
