@@ -81,10 +81,17 @@ module.exports = {
     },
     {
       name: 'features-through-index',
-      comment: 'the shell and the routes import feature areas only through their index.ts',
+      comment: 'the shell imports feature areas only through their index.ts',
       severity: 'error',
-      from: { path: '^(shell|routes)/' },
+      from: { path: '^shell/' },
       to: { path: '^features/[^/]+/', pathNot: '^features/[^/]+/index\\.tsx?$' },
+    },
+    {
+      name: 'routes-through-index-or-screen',
+      comment: 'a route imports an area through its index.ts, or the screen module it renders, so that the screen lands in its own file of the web build',
+      severity: 'error',
+      from: { path: '^routes/' },
+      to: { path: '^features/[^/]+/', pathNot: ['^features/[^/]+/index\\.tsx?$', '^features/[^/]+/screens/[A-Z][^/]*\\.tsx$'] },
     },
     {
       name: 'native-through-platform',

@@ -11,6 +11,18 @@ export const STALE_TIMES = {
   default: 300_000,
   /** The badge of meetings awaiting an answer. */
   pendingMeetingCount: 60_000,
+  /** How many estates match a filter. */
+  estateCount: 60_000,
+  /** An estate's activities, its building's apartments and its documents change often. */
+  estateEvents: 60_000,
+  buildingApartments: 60_000,
+  estateDocuments: 60_000,
+  /** The places around an estate change slowly. */
+  nearbyPlaces: 1_800_000,
+  /** The document kinds do not change during a run of the app. */
+  estateDocumentTypes: Infinity,
+  /** The form's option lists show the cached options at once and are read again on every mount. */
+  estateNomenclature: 0,
 } as const;
 
 export function createQueryClient(): QueryClient {

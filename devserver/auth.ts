@@ -7,7 +7,8 @@ import type { DevData, DevSession, SeedUser } from './seed';
 /** How many sessions one account may hold; a further sign-in revokes the oldest. */
 const DEVICE_LIMIT = 10;
 
-const PUBLIC_PATHS = new Set(['mobile/auth/login']);
+// Photos are fetched by image views, which send no token.
+const PUBLIC_PATHS = new Set(['mobile/auth/login', 'EstateImage.ashx']);
 
 type SessionEndCode = 'SESSION_REVOKED' | 'SESSION_EXPIRED' | 'DEVICE_MISMATCH' | 'INVALID_TOKEN' | 'UNAUTHORIZED';
 

@@ -40,6 +40,7 @@ export function toDevRequest(raw: RawRequest): DevRequest | DevResponse {
     method: raw.method.toUpperCase(),
     path: pathname.slice(API_ROOT.length),
     query: raw.url.searchParams,
+    origin: raw.url.origin,
     headers,
     body,
     rawBody: raw.body,

@@ -7,6 +7,8 @@ export interface DevRequest {
   /** Path below the API root without a leading "/", such as "mobile/auth/login". */
   path: string;
   query: URLSearchParams;
+  /** The scheme, host and port the caller used, for the addresses a reply hands out. */
+  origin: string;
   /** Header names in lower case. */
   headers: Record<string, string>;
   /** The parsed JSON body, or undefined when the request has none or it is not JSON. */

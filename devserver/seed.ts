@@ -1,4 +1,6 @@
 import { seedContacts, seedEvents, type SeedContact, type SeedEvent } from './seed-calendar';
+import { seedEstateDocuments, seedNearbyPlaces, type SeedEstateDocument, type SeedNearbyPlaces } from './seed-estate-media';
+import { estateSeed, type SeedApartmentSlot, type SeedEstate } from './seed-estates';
 
 /**
  * The demo agency that the stand-in server starts with. Areas add their records here as they
@@ -68,6 +70,14 @@ export interface DevData {
   /** The agency's calendar; its days are relative to today. */
   events: SeedEvent[];
   contacts: SeedContact[];
+  estates: SeedEstate[];
+  /** The apartment slots of each building estate, by the building's id. */
+  estateApartmentSlots: Record<number, SeedApartmentSlot[]>;
+  /** The answers of confirmed creates, by their client request id: a repeated create gets the same estate. */
+  estateCreates: Record<string, { id: number; code: number }>;
+  estateDocuments: SeedEstateDocument[];
+  /** The nearby places the server has stored, by estate id. */
+  nearbyPlaces: Record<number, SeedNearbyPlaces>;
   /** Voice-search calls that tests make fail, by the call's last path segment ("gemini-analyze"). */
   voiceSearchOutcomes: Partial<Record<string, VoiceSearchOutcome>>;
   /** The token is rotated after this many authenticated requests; 0 never rotates. */
@@ -205,6 +215,11 @@ export const seed: DevData = {
   pendingMeetingCounts: { 'u-101': 3, 'u-102': 1, 'u-103': 0 },
   events: seedEvents,
   contacts: seedContacts,
+  estates: estateSeed.estates,
+  estateApartmentSlots: estateSeed.apartmentSlots,
+  estateCreates: {},
+  estateDocuments: seedEstateDocuments,
+  nearbyPlaces: seedNearbyPlaces,
   voiceSearchOutcomes: {},
   rotateTokenEvery: 20,
 };

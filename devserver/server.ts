@@ -2,6 +2,7 @@ import { registerAbly } from './ably';
 import { registerAuth } from './auth';
 import { registerContacts } from './contacts';
 import type { DevResponse } from './envelope';
+import { registerEstates } from './estates';
 import { registerEvents } from './events';
 import { registerNotifications } from './notifications';
 import { registerPermissions } from './permissions';
@@ -35,6 +36,7 @@ function registerAreas(router: Router<DevData>): void {
   registerVoice(router);
   registerNotifications(router);
   registerContacts(router);
+  registerEstates(router);
   registerAbly(router);
 }
 

@@ -3,3 +3,4 @@ export { KeyboardAwareScreen, type KeyboardAwareScreenProps } from './components
 export { ScopeFilterIconButton, type ScopeFilterIconButtonProps } from './components/ScopeFilterIconButton';
 export { SegmentedTabs, type SegmentedTab, type SegmentedTabsProps } from './components/SegmentedTabs';
 export { DocumentCard, type DocumentBadge, type DocumentCardProps } from './components/DocumentCard';
+export { EmptyState, type EmptyStateProps } from './components/EmptyState';

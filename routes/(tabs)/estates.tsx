@@ -1,5 +1,5 @@
-import { ComingSoonScreen } from '@/shell/screens/ComingSoonScreen';
+import { EstateListScreen } from '@/features/estates/screens/EstateListScreen';
 
 export default function EstatesTab() {
-  return <ComingSoonScreen title="Имоти" tab />;
+  return <EstateListScreen />;
 }

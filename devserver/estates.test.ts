@@ -1,0 +1,83 @@
+import { createDevServerFetch } from './fetch';
+import { createDevServer } from './server';
+import { loginToken } from './testing';
+
+const BASE = 'https://api.tervalo.example/api/';
+
+async function setup(username = 'maria.petrova@demo-imoti.example') {
+  const server = createDevServer();
+  const fetch = createDevServerFetch(server);
+  const token = await loginToken(fetch, username);
+  const headers = { 'Content-Type': 'application/json', Authorization: `Bearer ${token}`, 'X-Device-Id': 'device-1' };
+  const list = async (body: Record<string, unknown>) => {
+    const res = await fetch(`${BASE}mobile/estate/list`, { method: 'POST', headers, body: JSON.stringify(body) });
+    return (await res.json()).data as { list: Record<string, number | string>[]; totalItems: number; totalPages: number };
+  };
+  return { server, fetch, list };
+}
+
+/** Width and height from a PNG's header. */
+function pngSize(bytes: Uint8Array) {
+  const view = new DataView(bytes.buffer, bytes.byteOffset);
+  return { width: view.getUint32(16), height: view.getUint32(20) };
+}
+
+describe('the estate photos', () => {
+  it.each([
+    ['the asked height', '&h=320', 320],
+    ['the asked height, in capitals', '&H=200', 200],
+    ['the full size without a height', '', 960],
+    ['at most 1600', '&h=90000', 1600],
+  ])('come as PNG in %s, 4:3, without a session', async (_name, query, height) => {
+    const { server, fetch } = await setup();
+    const image = server.data.estates.find((estate) => estate.images.length > 0)?.images[0];
+    const res = await fetch(`${BASE}EstateImage.ashx?image=${image}${query}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(pngSize(new Uint8Array(await res.arrayBuffer()))).toEqual({ width: Math.round((height * 4) / 3), height });
+  });
+
+  it('are not found for an id that names no photo', async () => {
+    const { fetch } = await setup();
+    const res = await fetch(`${BASE}EstateImage.ashx?image=00000000-0000-4000-8000-000000000000`);
+    expect(res.status).toBe(404);
+  });
+});
+
+describe('the estate list', () => {
+  const body = { currentPage: 1, itemsPerPage: 100, sortByID: 0, noBuildingApartments: true, contactValue: '' };
+
+  it('hides the apartments of buildings unless asked, and answers the paging', async () => {
+    const { server, list } = await setup();
+    const hidden = await list(body);
+    const shown = await list({ ...body, noBuildingApartments: false });
+    expect(shown.totalItems).toBe(server.data.estates.length);
+    expect(hidden.totalItems).toBe(server.data.estates.filter((estate) => estate.buildingCode === 0).length);
+    expect(hidden.totalPages).toBe(Math.ceil(hidden.totalItems / 100));
+  });
+
+  it.each([
+    ['code', 1, (a: number, b: number) => a <= b, 'Code'],
+    ['price, highest first', 2, (a: number, b: number) => a >= b, 'eur'],
+  ])('sorts by %s', async (_name, sortByID, inOrder, field) => {
+    const { list } = await setup();
+    const rows = (await list({ ...body, sortByID })).list;
+    const values = rows.map((row) => (field === 'eur' ? Number(row.Price) / (row.Currency === 'BGN' ? 1.95583 : 1) : Number(row[field])));
+    expect(values.every((value, i) => i === 0 || inOrder(values[i - 1], value))).toBe(true);
+  });
+
+  it("narrows to the signed-in broker's own estates", async () => {
+    const { server, list } = await setup();
+    const own = await list({ ...body, onlyMine: true });
+    expect(own.totalItems).toBe(server.data.estates.filter((e) => e.buildingCode === 0 && e.brokerIds.includes(101)).length);
+    expect(own.list.every((row) => String(row.Broker).includes('Мария Петрова'))).toBe(true);
+  });
+
+  it('finds an estate by its offer number, and by its owner\'s phone in any form', async () => {
+    const { server, list } = await setup();
+    const estate = server.data.estates.find((e) => e.buildingCode === 0 && e.owners.length > 0)!;
+    expect((await list({ ...body, offerNo: estate.code })).list.map((row) => row.ID)).toEqual([estate.id]);
+    const national = `0${estate.owners[0].phone.slice(4)}`;
+    expect((await list({ ...body, offerPhone: national })).list.map((row) => row.ID)).toContain(estate.id);
+  });
+});

@@ -1,0 +1,210 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from '@playwright/test';
+
+import { queryEstates } from '../devserver/estate-query';
+import type { DevServer } from '../devserver/server';
+
+import { test } from './harness';
+import { DEMO, signIn } from './session';
+
+const MARIA_BROKER_ID = 101;
+const LIST_BODY = { noBuildingApartments: true, contactValue: '' };
+
+/** The ids the stand-in server lists for a request body, in its order. */
+function serverOrder(server: DevServer, body: Record<string, unknown> = {}): number[] {
+  return queryEstates(server.data, { ...LIST_BODY, ...body }, MARIA_BROKER_ID).map((estate) => estate.id);
+}
+
+/** The bodies of the list requests that the stand-in server has answered in this test. */
+function listBodies(server: DevServer): Record<string, unknown>[] {
+  return server.requests.filter(({ path }) => path === 'mobile/estate/list').map(({ body }) => body as Record<string, unknown>);
+}
+
+async function openEstates(page: Page, baseUrl: string) {
+  await signIn(page, baseUrl, DEMO);
+  await page.getByTestId('tab-estates').click();
+  await page.waitForURL(/\/estates$/);
+  await page.locator('[data-testid^="estate-card-"]').first().waitFor();
+}
+
+/** The estate ids of the cards (or rows) in the page, in document order. */
+async function shownIds(page: Page, prefix = 'estate-card-'): Promise<number[]> {
+  const ids = await page
+    .locator(`[data-testid^="${prefix}"]`)
+    .evaluateAll((nodes, cut) => nodes.map((node) => Number(node.getAttribute('data-testid')?.slice(cut))), prefix.length);
+  return ids.filter((id) => Number.isInteger(id));
+}
+
+/** Scrolls the list with the mouse wheel, as an agent's finger would. */
+async function scrollList(page: Page, pixels: number) {
+  const box = await page.getByTestId('estate-list').boundingBox();
+  assert.ok(box, 'the list has a place on the screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, pixels);
+}
+
+async function waitFor(check: () => Promise<boolean> | boolean, what: string, timeoutMs = 15_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const countText = (page: Page) => page.getByTestId('estate-count').innerText();
+
+test('the estates tab shows cards with their photos, prices and places, and the match count', async ({
+  page,
+  baseUrl,
+  server,
+  screenshot,
+}) => {
+  await openEstates(page, baseUrl);
+  const expected = serverOrder(server);
+  await waitFor(async () => (await countText(page)) === `${expected.length} бр.`, 'the match count');
+  assert.deepEqual((await shownIds(page)).slice(0, 3), expected.slice(0, 3));
+
+  const first = page.getByTestId(`estate-card-${expected[0]}`);
+  assert.match(await first.getByTestId('estate-price').innerText(), /\d.* (€|лв\.)$/);
+  assert.ok((await first.getByTestId('estate-place').innerText()).length > 0);
+  const photo = first.locator('[data-testid="estate-photo"] img').first();
+  await waitFor(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), 'the first photo');
+  assert.match((await photo.getAttribute('src')) ?? '', /EstateImage\.ashx\?image=[0-9a-f-]{36}&h=720$/);
+  await screenshot('estates-cards');
+});
+
+test('scrolling loads the next page, and the cards keep the server\'s order', async ({ page, baseUrl, server }) => {
+  await openEstates(page, baseUrl);
+  const expected = serverOrder(server);
+  const seen: number[] = [];
+  await waitFor(async () => {
+    for (const id of await shownIds(page)) if (!seen.includes(id)) seen.push(id);
+    if (listBodies(server).some((body) => body.currentPage === 2)) return seen.length > 20;
+    await scrollList(page, 900);
+    return false;
+  }, 'the second page');
+  assert.deepEqual(
+    listBodies(server)
+      .map((body) => [body.currentPage, body.itemsPerPage])
+      .filter(([p]) => p === 2),
+    [[2, 20]],
+  );
+  // Every card seen so far stood where the server listed it, without gaps or repeats.
+  assert.deepEqual(seen, expected.slice(0, seen.length));
+});
+
+test('the sort menu changes the order that the server returns', async ({ page, baseUrl, server, screenshot }) => {
+  await openEstates(page, baseUrl);
+  await page.getByTestId('estate-sort-button').click();
+  await page.getByTestId('estate-sort-0').getByTestId('estate-sort-check').waitFor();
+  await screenshot('estates-sort-menu');
+  await page.getByTestId('estate-sort-3').click();
+  await page.getByTestId('estate-sort-button').getByText('Цена ↑').waitFor();
+  const expected = serverOrder(server, { sortByID: 3 });
+  await waitFor(async () => (await shownIds(page)).slice(0, 3).join() === expected.slice(0, 3).join(), 'the cheapest estates first');
+  assert.ok(listBodies(server).some((body) => body.sortByID === 3 && body.currentPage === 1));
+});
+
+test('the scope button switches to own estates, and the count and the filter badge follow', async ({ page, baseUrl, server }) => {
+  await openEstates(page, baseUrl);
+  const all = serverOrder(server).length;
+  const own = serverOrder(server, { onlyMine: true, brokerIDs: String(MARIA_BROKER_ID) });
+  assert.ok(own.length < all);
+  await page.getByRole('button', { name: 'Всички имоти' }).click();
+  await page.getByRole('button', { name: 'Само моите имоти' }).waitFor();
+  await waitFor(async () => (await countText(page)) === `${own.length} бр.`, 'the count of own estates');
+  assert.equal(await page.getByTestId('estate-filter-badge').innerText(), '2');
+  assert.deepEqual((await shownIds(page)).slice(0, 2), own.slice(0, 2));
+
+  await page.getByRole('button', { name: 'Само моите имоти' }).click();
+  await waitFor(async () => (await countText(page)) === `${all} бр.`, 'the count of all estates');
+  assert.equal(await page.getByTestId('estate-filter-badge').count(), 0);
+});
+
+/** The part of the list that the estates show in: below the toolbar, which stays on top. */
+async function viewport(page: Page) {
+  const list = await page.getByTestId('estate-list').boundingBox();
+  const header = await page.getByTestId('estate-list-header').boundingBox();
+  assert.ok(list && header);
+  return { top: header.y + header.height, bottom: list.y + list.height };
+}
+
+/** The first card or row whose top is in view. */
+async function firstInView(page: Page, prefix: string): Promise<number> {
+  const { top, bottom } = await viewport(page);
+  const tops = await page
+    .locator(`[data-testid^="${prefix}"]`)
+    .evaluateAll(
+      (nodes, cut) => nodes.map((node) => ({ id: Number(node.getAttribute('data-testid')?.slice(cut)), top: node.getBoundingClientRect().top })),
+      prefix.length,
+    );
+  const visible = tops.filter((entry) => entry.top >= top - 1 && entry.top < bottom).sort((a, b) => a.top - b.top);
+  assert.ok(visible.length > 0, `no ${prefix} in view`);
+  return visible[0].id;
+}
+
+/** Whether the card or row begins within the upper part of the view, where the agent left off. */
+async function isNearTop(page: Page, testId: string): Promise<boolean> {
+  const { top, bottom } = await viewport(page);
+  const item = await page.getByTestId(testId).boundingBox().catch(() => null);
+  return !!item && item.y >= top - item.height / 2 && item.y < top + (bottom - top) / 2;
+}
+
+test('switching between cards and rows keeps the position', async ({ page, baseUrl, screenshot }) => {
+  await openEstates(page, baseUrl);
+  for (let i = 0; i < 4; i++) await scrollList(page, 700);
+  // Viewability settles a moment after the scrolling stops.
+  await page.waitForTimeout(500);
+  const card = await firstInView(page, 'estate-card-');
+  assert.ok((await shownIds(page)).indexOf(card) >= 5, 'the list has scrolled past its first cards');
+
+  await page.getByRole('button', { name: 'Списък' }).click();
+  await waitFor(() => isNearTop(page, `estate-row-${card}`), `row ${card} where the card was`);
+  await screenshot('estates-rows');
+
+  await scrollList(page, -450);
+  await page.waitForTimeout(500);
+  const row = await firstInView(page, 'estate-row-');
+  await page.getByRole('button', { name: 'Карти' }).click();
+  await waitFor(() => isNearTop(page, `estate-card-${row}`), `card ${row} where the row was`);
+});
+
+test('a reload keeps the session and shows the list again', async ({ page, baseUrl, server }) => {
+  await openEstates(page, baseUrl);
+  await page.reload();
+  const [first] = serverOrder(server);
+  await page.getByTestId(`estate-card-${first}`).waitFor();
+  assert.match(new URL(page.url()).pathname, /\/estates$/);
+});
+
+test('a card opens its estate', async ({ page, baseUrl, server }) => {
+  await openEstates(page, baseUrl);
+  const [first] = serverOrder(server);
+  await page.getByTestId(`estate-card-${first}`).click();
+  await page.waitForURL(new RegExp(`/estates/${first}$`));
+  await page.getByTestId('coming-soon').getByText('Детайли на имот').waitFor();
+});
+
+test('the list stays virtualised with every estate loaded', async ({ page, baseUrl, server }) => {
+  await openEstates(page, baseUrl);
+  const total = serverOrder(server).length;
+  const lastPage = Math.ceil(total / 20);
+  let mostRendered = 0;
+  await waitFor(async () => {
+    mostRendered = Math.max(mostRendered, await page.locator('[data-testid^="estate-card-"]').count());
+    const lastAsked = listBodies(server).some((body) => body.currentPage === lastPage);
+    if (lastAsked && (await page.getByTestId('estate-list-more').count()) === 0) return true;
+    await scrollList(page, 2500);
+    return false;
+  }, 'the last page', 45_000);
+  const last = serverOrder(server).at(-1);
+  await waitFor(async () => {
+    mostRendered = Math.max(mostRendered, await page.locator('[data-testid^="estate-card-"]').count());
+    if ((await page.getByTestId(`estate-card-${last}`).count()) > 0) return true;
+    await scrollList(page, 5000);
+    return false;
+  }, 'the last estate', 30_000);
+  // Seven screens' worth of cards at most, however many are loaded.
+  assert.ok(mostRendered <= 45, `${mostRendered} cards were in the page at once, of ${total} loaded`);
+});

@@ -1,0 +1,53 @@
+import { ApiError, apiRequest, isRecord, parsePositiveId } from '@/core';
+
+import type { EstateDetail, EstateDetailResult, EstateEvent, EstateEventsPage, EstateEventsRequest } from '../records/detail';
+
+const NO_RIGHTS_MESSAGE = 'Нямате права за този имот.';
+
+/** The server's own refusal text; "HTTP 403" is only the client's stand-in for a missing one. */
+function refusalMessage(error: ApiError): string {
+  const message = error.message.trim();
+  return message === '' || message === `HTTP ${error.statusCode}` ? NO_RIGHTS_MESSAGE : message;
+}
+
+/** One estate with its access outcome; an id that is no positive whole number is no estate, and asks nothing. */
+export async function getEstateById(id: unknown): Promise<EstateDetailResult> {
+  const estateId = parsePositiveId(id);
+  if (estateId === null) return { notFound: true };
+  console.log('[estateApi] getEstateById called with id:', estateId);
+  try {
+    const reply = await apiRequest({ path: 'mobile/estate/detail', body: { id: estateId } });
+    console.log('[estateApi] Response received, success:', reply.success);
+    return reply.success === true && isRecord(reply.data) ? { estate: reply.data as EstateDetail } : { notFound: true };
+  } catch (error) {
+    if (error instanceof ApiError && (error.statusCode === 403 || error.errorCode === 'NO_RIGHTS')) {
+      console.warn('[estateApi] Estate access denied (403):', error.message);
+      return { noRights: true, message: refusalMessage(error) };
+    }
+    if (error instanceof ApiError && error.statusCode === 404) return { notFound: true };
+    console.error('[estateApi] Error fetching estate details:', error);
+    throw error;
+  }
+}
+
+const emptyEventsPage = (request: EstateEventsRequest): EstateEventsPage => ({
+  items: [],
+  total: 0,
+  hasMore: false,
+  page: request.page,
+  pageSize: request.pageSize,
+});
+
+/** One page of an estate's activities; an unsuccessful answer is an empty page. */
+export async function getEstateEvents(request: EstateEventsRequest): Promise<EstateEventsPage> {
+  if (parsePositiveId(request.estateId) === null) return emptyEventsPage(request);
+  try {
+    const reply = await apiRequest({ path: 'mobile/estate/events', body: request });
+    if (reply.success !== true || !isRecord(reply.data)) return emptyEventsPage(request);
+    const page = reply.data as unknown as EstateEventsPage;
+    return Array.isArray(page.items) ? page : { ...page, items: [] as EstateEvent[] };
+  } catch (error) {
+    console.error('[estateApi] Error fetching estate events:', error);
+    throw error;
+  }
+}

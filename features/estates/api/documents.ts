@@ -1,0 +1,74 @@
+import { apiRequest, downloadBinary, isRecord, parsePositiveId, uploadFile, type ApiEnvelope } from '@/core';
+import type { LocalFile } from '@/platform/multipart';
+
+import type { EstateDocument, EstateDocumentChange, EstateDocumentType } from '../records/media';
+
+type Operation = 'list' | 'types' | 'upload' | 'update' | 'delete' | 'download';
+
+const failed = (operation: Operation) => `[estateDocumentsApi] ${operation} failed`;
+
+/** Every documents call succeeds only with `success` and a `data` that is not null. */
+function dataOf<T>(reply: ApiEnvelope<unknown>, operation: Operation): T {
+  if (reply.success === true && reply.data !== undefined && reply.data !== null) return reply.data as T;
+  throw new Error(reply.error || failed(operation));
+}
+
+function estateIdOf(estateId: unknown, operation: Operation): number {
+  const id = parsePositiveId(estateId);
+  if (id === null) throw new Error(failed(operation));
+  return id;
+}
+
+/** A document id as it may go into a request: a positive whole number, or a text id that is not blank. */
+function documentIdOf(id: unknown, operation: Operation): number | string {
+  if (typeof id === 'number' && parsePositiveId(id) !== null) return id;
+  if (typeof id === 'string' && id.trim() !== '') return id.trim();
+  throw new Error(failed(operation));
+}
+
+export async function getEstateDocuments(estateId: unknown): Promise<EstateDocument[]> {
+  const id = parsePositiveId(estateId);
+  if (id === null) return [];
+  const reply = await apiRequest({ path: 'mobile/estate/documents/list', body: { estateId: id } });
+  const data = dataOf<unknown>(reply, 'list');
+  const documents = isRecord(data) ? data.documents : undefined;
+  return Array.isArray(documents) ? (documents.filter(isRecord) as unknown as EstateDocument[]) : [];
+}
+
+export async function getEstateDocumentTypes(): Promise<EstateDocumentType[]> {
+  const reply = await apiRequest({ path: 'mobile/estate/documents/types', method: 'GET' });
+  const data = dataOf<unknown>(reply, 'types');
+  return Array.isArray(data) ? (data.filter(isRecord) as unknown as EstateDocumentType[]) : [];
+}
+
+/** Attaches a file; the kind is sent only when one is given. */
+export async function uploadEstateDocument(estateId: unknown, file: LocalFile, fileTypeId?: number | string | null): Promise<unknown> {
+  const id = estateIdOf(estateId, 'upload');
+  const fields: Record<string, string> = { estateId: String(id), fileName: file.name };
+  if (fileTypeId !== undefined && fileTypeId !== null && fileTypeId !== '') fields.fileTypeId = String(fileTypeId);
+  const reply = await uploadFile({ path: 'mobile/estate/documents/upload', file, additionalFields: fields });
+  return dataOf(reply, 'upload');
+}
+
+/** Changes a document's kind or whether clients see it; the body goes as the caller made it. */
+export async function updateEstateDocument(body: EstateDocumentChange): Promise<unknown> {
+  estateIdOf(body.estateId, 'update');
+  documentIdOf(body.id, 'update');
+  const reply = await apiRequest({ path: 'mobile/estate/documents/update', body });
+  return dataOf(reply, 'update');
+}
+
+export async function deleteEstateDocument(id: unknown, estateId: unknown): Promise<void> {
+  const reply = await apiRequest({
+    path: 'mobile/estate/documents/delete',
+    body: { id: documentIdOf(id, 'delete'), estateId: estateIdOf(estateId, 'delete') },
+  });
+  dataOf(reply, 'delete');
+}
+
+/** The file's bytes. */
+export async function downloadEstateDocumentBytes(id: unknown, estateId: unknown): Promise<Uint8Array> {
+  const query = `?id=${encodeURIComponent(String(documentIdOf(id, 'download')))}&estateId=${estateIdOf(estateId, 'download')}`;
+  const { bytes } = await downloadBinary({ path: `mobile/estate/documents/download${query}` });
+  return bytes;
+}

@@ -1,0 +1,82 @@
+import { apiRequest, isRecord, readArray } from '@/core';
+
+import {
+  mapNomenclatureItem,
+  mapSubRegionGroup,
+  type BrokerListItem,
+  type NomenclatureItem,
+  type SubRegionGroup,
+} from '../records/nomenclature';
+
+/** The rows of a successful list answer; any other answer has none. */
+async function loadRows(path: string, body: object, listName: string): Promise<unknown[]> {
+  try {
+    const reply = await apiRequest({ path, body });
+    return reply.success === true && isRecord(reply.data) ? readArray(reply.data, 'list') : [];
+  } catch (error) {
+    console.error(`[nomenclatureApi] Error fetching ${listName}:`, error);
+    throw error;
+  }
+}
+
+const hasParent = (parentID: number | null | undefined): parentID is number =>
+  typeof parentID === 'number' && Number.isSafeInteger(parentID) && parentID > 0;
+
+export async function getEstateTypeList(): Promise<NomenclatureItem[]> {
+  console.log('[nomenclatureApi] getEstateTypeList called');
+  return (await loadRows('mobile/nomenclature/estate-types', {}, 'estate types')).map(mapNomenclatureItem);
+}
+
+export async function getEstateRegionList(search?: string): Promise<NomenclatureItem[]> {
+  console.log('[nomenclatureApi] getEstateRegionList called with search:', search ?? '');
+  return (await loadRows('mobile/nomenclature/regions', { value: search ?? '' }, 'regions')).map(mapNomenclatureItem);
+}
+
+/** The sub-regions of a region; without a region nothing is asked. */
+export async function getEstateSubRegionList(parentID: number | null | undefined, search?: string): Promise<NomenclatureItem[]> {
+  if (!hasParent(parentID)) {
+    console.log('[nomenclatureApi] No valid parentId provided, returning empty list');
+    return [];
+  }
+  console.log('[nomenclatureApi] getEstateSubRegionList called with parentId:', parentID, 'search:', search ?? '');
+  const body = { parentID, value: search ?? '' };
+  return (await loadRows('mobile/nomenclature/subregions', body, 'subregions')).map(mapNomenclatureItem);
+}
+
+export async function getEstateSubRegionGroupList(parentID: number | null | undefined): Promise<SubRegionGroup[]> {
+  if (!hasParent(parentID)) {
+    console.log('[nomenclatureApi] No valid parentId provided, returning empty list');
+    return [];
+  }
+  console.log('[nomenclatureApi] getEstateSubRegionGroupList called with parentId:', parentID);
+  return (await loadRows('mobile/nomenclature/subregion-groups', { parentID }, 'subregion groups')).map(mapSubRegionGroup);
+}
+
+export async function getEstateStatusList(): Promise<NomenclatureItem[]> {
+  console.log('[nomenclatureApi] getEstateStatusList called');
+  return (await loadRows('mobile/nomenclature/statuses', {}, 'statuses')).map(mapNomenclatureItem);
+}
+
+const brokerRows = (rows: unknown[]) => rows.filter(isRecord) as unknown as BrokerListItem[];
+
+/** The agency's active brokers, as the server sends them. */
+export async function getEstateBrokerList(): Promise<BrokerListItem[]> {
+  return brokerRows(await loadRows('mobile/nomenclature/brokers', {}, 'brokers'));
+}
+
+export async function getEstateBrokerUnactiveList(): Promise<BrokerListItem[]> {
+  return brokerRows(await loadRows('mobile/nomenclature/brokers-unactive', {}, 'unactive brokers'));
+}
+
+/** One step for every list that the server serves by a fixed key. */
+export async function getKeyedList(key: string): Promise<NomenclatureItem[]> {
+  return (await loadRows(`mobile/nomenclature/${key}`, {}, key)).map(mapNomenclatureItem);
+}
+
+export const getBuildTypeList = () => getKeyedList('build-types');
+export const getOfficeList = () => getKeyedList('offices');
+export const getSourceList = () => getKeyedList('sources');
+export const getParkingList = () => getKeyedList('parkings');
+export const getConstructionStageList = () => getKeyedList('construction-stages');
+export const getPortalList = () => getKeyedList('portals');
+export const getContractList = () => getKeyedList('contracts');

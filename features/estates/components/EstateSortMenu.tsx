@@ -1,0 +1,115 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Fragment, useEffect, useRef } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Divider, Surface, Text } from 'react-native-paper';
+
+import { useAppTheme } from '@/theme';
+
+import { EstateSortOption } from '../constants';
+import { useEstateFilterStore } from '../store';
+
+/** The sort options, in menu order. */
+export const SORT_OPTIONS: readonly { value: EstateSortOption; label: string }[] = [
+  { value: EstateSortOption.Default, label: 'Последни оферти' },
+  { value: EstateSortOption.CodeAsc, label: 'Код ↑' },
+  { value: EstateSortOption.PriceDesc, label: 'Цена ↓' },
+  { value: EstateSortOption.PriceAsc, label: 'Цена ↑' },
+  { value: EstateSortOption.EstateType, label: 'Тип имот' },
+  { value: EstateSortOption.Actuality, label: 'Актуалност' },
+  { value: EstateSortOption.DateAddedDesc, label: 'Дата добавен' },
+  { value: EstateSortOption.DateModifiedDesc, label: 'Дата променен' },
+];
+
+/** The option of a sort id; an unset or unknown one is the default. */
+export const currentSortOption = (sortBy: number | undefined) =>
+  SORT_OPTIONS.find((option) => option.value === (sortBy ?? 0)) ?? SORT_OPTIONS[0];
+
+/** Where the menu opens, relative to the list screen: under the sort button. */
+export interface SortMenuPlace {
+  left: number;
+  top: number;
+}
+
+/** Until the button has been laid out: the toolbar's first place. */
+const FIRST_PLACE: SortMenuPlace = { left: 8, top: 44 };
+
+/**
+ * The sort button. The toolbar stays at the top of the list, so the button's own layout is where
+ * the menu opens; nothing is measured at the moment of the press.
+ */
+export function EstateSortButton({ onOpen }: { onOpen: (place: SortMenuPlace) => void }) {
+  const { colors } = useAppTheme().theme;
+  const sortBy = useEstateFilterStore((state) => state.filter.sortBy);
+  const place = useRef(FIRST_PLACE);
+  const current = currentSortOption(sortBy);
+  return (
+    <Pressable
+      onLayout={({ nativeEvent: { layout } }) => (place.current = { left: layout.x, top: layout.y + layout.height })}
+      onPress={() => onOpen(place.current)}
+      accessibilityRole="button"
+      accessibilityLabel={`Подреждане: ${current.label}`}
+      style={styles.button}
+      testID="estate-sort-button"
+    >
+      <MaterialCommunityIcons name="swap-vertical" size={18} color={colors.primary} />
+      <Text style={[styles.label, { color: colors.text }]} numberOfLines={1}>
+        {current.label}
+      </Text>
+      <MaterialCommunityIcons name="chevron-down" size={18} color={colors.textSecondary} />
+    </Pressable>
+  );
+}
+
+/** The open sort menu over the list, with a backdrop that closes it; the back button closes it too. */
+export function EstateSortMenu({ place, onClose }: { place: SortMenuPlace; onClose: () => void }) {
+  const { colors } = useAppTheme().theme;
+  const sortBy = useEstateFilterStore((state) => state.filter.sortBy);
+  const setSortBy = useEstateFilterStore((state) => state.setSortBy);
+  const current = currentSortOption(sortBy);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onClose]);
+
+  return (
+    <View style={styles.layer}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Затвори" testID="estate-sort-backdrop" />
+      <Surface style={[styles.menu, { left: place.left, top: place.top, backgroundColor: colors.surface }]} elevation={3}>
+        {SORT_OPTIONS.map((option, index) => (
+          <Fragment key={option.value}>
+            {index > 0 ? <Divider /> : null}
+            <Pressable
+              onPress={() => {
+                setSortBy(option.value);
+                onClose();
+              }}
+              accessibilityRole="menuitem"
+              accessibilityState={{ selected: option.value === current.value }}
+              style={({ pressed }) => [styles.item, pressed && { backgroundColor: colors.backgroundSecondary }]}
+              testID={`estate-sort-${option.value}`}
+            >
+              <Text style={[styles.itemText, { color: colors.text }]}>{option.label}</Text>
+              {option.value === current.value ? (
+                <MaterialCommunityIcons name="check" size={20} color={colors.primary} testID="estate-sort-check" />
+              ) : null}
+            </Pressable>
+          </Fragment>
+        ))}
+      </Surface>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Above the list's toolbar, which the list keeps on top of its rows.
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 20, elevation: 20 },
+  button: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 8, paddingHorizontal: 4 },
+  label: { fontSize: 14, fontWeight: '600', maxWidth: 150 },
+  menu: { position: 'absolute', minWidth: 200, borderRadius: 8, paddingVertical: 4 },
+  item: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 16, paddingHorizontal: 16, height: 48 },
+  itemText: { fontSize: 15 },
+});

@@ -1,0 +1,114 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { testServer } from '@/devserver/testing';
+import { signInTestAgent } from '@/testing/session';
+
+import { useEstateNomenclature, useNomenclatures } from './nomenclatures';
+
+let queryClient: QueryClient;
+
+function wrapper({ children }: { children: ReactNode }) {
+  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
+}
+
+/** The nomenclature paths asked for, in order, without the API root. */
+/** The nomenclature paths that the stand-in server answered, in order, from `from` on. */
+const asked = (from = 0) =>
+  testServer.requests
+    .slice(from)
+    .map(({ path }) => path.replace(/^mobile\//, ''))
+    .filter((path) => path.includes('nomenclature'));
+
+/** Makes one nomenclature path fail with a 500. */
+function failing(path: string) {
+  const reach = globalThis.fetch;
+  return jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
+    String(input).endsWith(path) ? Promise.resolve(new Response('{}', { status: 500 })) : reach(input, init),
+  );
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  await signInTestAgent();
+});
+
+afterEach(() => {
+  queryClient.clear();
+  jest.restoreAllMocks();
+});
+
+describe('useNomenclatures', () => {
+  it('asks for the brokers once, unless forced', async () => {
+    const { result } = await renderHook(() => useNomenclatures());
+    await act(() => result.current.loadBrokers());
+    await act(() => result.current.loadBrokers());
+    expect(result.current.brokers.map((broker) => broker.id)).toEqual([101, 102, 103]);
+    await act(() => result.current.loadBrokers(true));
+    expect(asked()).toEqual(['nomenclature/brokers', 'nomenclature/brokers']);
+  });
+
+  it.each([
+    ['sub-regions of region 0', 'loadSubRegions', 'subRegions'],
+    ['sub-region groups of no region', 'loadSubRegionGroups', 'subRegionGroups'],
+  ] as const)('empties the list and asks nothing for %s', async (_name, load, list) => {
+    const { result } = await renderHook(() => useNomenclatures());
+    const run = (regionId?: number) => (result.current[load] as (id?: number) => Promise<unknown[]>)(regionId);
+    await act(() => run(1));
+    expect(result.current[list].length).toBeGreaterThan(0);
+    const before = testServer.requests.length;
+    const empty = await act(() => run(load === 'loadSubRegions' ? 0 : undefined));
+    expect(empty).toEqual([]);
+    expect(result.current[list]).toEqual([]);
+    expect(testServer.requests.slice(before)).toEqual([]);
+  });
+
+  it('loads in loadAll only what is not held yet, and marks all four loaded', async () => {
+    const { result } = await renderHook(() => useNomenclatures());
+    await act(() => result.current.loadStatuses());
+    const before = testServer.requests.length;
+    await act(() => result.current.loadAll());
+    expect(asked(before).sort()).toEqual(['nomenclature/brokers', 'nomenclature/estate-types', 'nomenclature/regions']);
+    await act(() => result.current.loadEstateTypes());
+    expect(asked(before)).toHaveLength(3);
+    expect(result.current).toMatchObject({ isLoading: false, statuses: expect.arrayContaining([{ ID: 1, Name: 'Активен' }]) });
+  });
+
+  it('keeps every list as it was when one request of loadAll fails', async () => {
+    failing('nomenclature/brokers');
+    const { result } = await renderHook(() => useNomenclatures());
+    await act(() => result.current.loadAll());
+    expect(result.current).toMatchObject({ estateTypes: [], regions: [], statuses: [], brokers: [], isLoading: false });
+  });
+
+  it('gives an empty list for a failed load and keeps the former one', async () => {
+    const { result } = await renderHook(() => useNomenclatures());
+    await act(() => result.current.loadSubRegions(1));
+    const before = result.current.subRegions;
+    failing('nomenclature/subregions');
+    await act(async () => expect(await result.current.loadSubRegions(2)).toEqual([]));
+    expect(result.current.subRegions).toBe(before);
+  });
+});
+
+describe('useEstateNomenclature', () => {
+  it('normalises the name for its key and serves "buildtype" from the build types', async () => {
+    const { result } = await renderHook(() => useEstateNomenclature('  BuildType '), { wrapper });
+    await waitFor(() => expect(result.current.data).toContainEqual({ id: 2, name: 'Панел' }));
+    expect(queryClient.getQueryData(['estate-nomenclature', 'buildtype'])).toBe(result.current.data);
+  });
+
+  it('asks the server for any other list by its name', async () => {
+    const { result } = await renderHook(() => useEstateNomenclature('heating'), { wrapper });
+    await waitFor(() => expect(result.current.data).toContainEqual({ id: 2, name: 'Газ' }));
+  });
+
+  it('asks nothing for a blank name', async () => {
+    const { result } = await renderHook(() => useEstateNomenclature(''), { wrapper });
+    expect(result.current).toMatchObject({ data: undefined, isLoading: false });
+    expect(asked()).toEqual([]);
+  });
+});

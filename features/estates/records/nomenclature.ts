@@ -1,0 +1,51 @@
+import { hasOwn, isRecord } from '@/core';
+
+import { numberValue, textValue } from './read';
+
+/** One entry of an estate value list. */
+export interface NomenclatureItem {
+  ID: number;
+  Name: string;
+  /** Sub-regions only: the id of the sub-region group the sub-region belongs to. */
+  GroupName?: string;
+}
+
+/** A group of sub-regions of one region. */
+export interface SubRegionGroup {
+  id: string;
+  name: string;
+}
+
+/** One broker, as the server sends it; `id` is the same number as the signed-in user's `userLID`. */
+export interface BrokerListItem {
+  id: number;
+  name: string;
+  /** May hold several numbers. */
+  phone?: string;
+  imgUrl?: string | null;
+}
+
+/** One option of a named list of the estate and inquiry forms. */
+export interface EstateNomenclatureOption {
+  id: number;
+  name: string;
+}
+
+/** The server spells the id "id" or "iD"; anything else about the row is dropped. */
+export function mapNomenclatureItem(row: unknown): NomenclatureItem {
+  const record = isRecord(row) ? row : {};
+  const raw = hasOwn(record, 'id') ? record.id : record.iD;
+  const item: NomenclatureItem = { ID: numberValue(raw) ?? 0, Name: textValue(record.name) ?? '' };
+  const group = textValue(hasOwn(record, 'groupName') ? record.groupName : record.GroupName);
+  if (group !== undefined) item.GroupName = group;
+  return item;
+}
+
+export function mapSubRegionGroup(row: unknown): SubRegionGroup {
+  const record = isRecord(row) ? row : {};
+  const id = textValue(record.id) ?? '';
+  const name = textValue(record.name);
+  return { id, name: name === undefined || name === '' ? id : name };
+}
+
+export const toNomenclatureOption = (item: NomenclatureItem): EstateNomenclatureOption => ({ id: item.ID, name: item.Name });

@@ -1,0 +1,133 @@
+import { create } from 'zustand';
+
+import { onSignOut } from '@/core';
+
+import {
+  activeFilterCount,
+  hasActiveFilters,
+  INITIAL_FILTER,
+  INITIAL_SELECTED_NOMENCLATURES,
+  type EstateFilter,
+  type FurnishingKey,
+  type SelectedNomenclatures,
+} from './filter';
+import type { BrokerListItem, NomenclatureItem } from './records/nomenclature';
+
+type ListSetter<Item> = (ids: readonly string[], items?: readonly Item[]) => void;
+
+export interface EstateFilterState {
+  filter: EstateFilter;
+  selectedNomenclatures: SelectedNomenclatures;
+}
+
+export interface EstateFilterActions {
+  /** The partial's fields replace the filter's (an absent value removes the field); page 1 unless it names one. */
+  setFilter(partial: Partial<EstateFilter>): void;
+  resetFilter(): void;
+  setSearch(text: string | undefined): void;
+  setPriceRange(from: number | undefined, to: number | undefined): void;
+  setSurfaceRange(from: number | undefined, to: number | undefined): void;
+  setSortBy(sortBy: number): void;
+  setOfferType(forSale: boolean | undefined, forRent: boolean | undefined): void;
+  setFurnished(keys: readonly FurnishingKey[]): void;
+  setOfferNo(text: string | undefined): void;
+  setAddressSearch(text: string | undefined): void;
+  setPhoneOwnerSearch(text: string | undefined): void;
+  /** A new region drops the sub-regions and landmarks; the item is kept unless one is passed (null clears it). */
+  setRegion(region: string | undefined, item?: NomenclatureItem | null): void;
+  setEstateTypes: ListSetter<NomenclatureItem>;
+  setSubRegions: ListSetter<NomenclatureItem>;
+  setSubSubRegions: ListSetter<NomenclatureItem>;
+  setStatus: ListSetter<NomenclatureItem>;
+  setBrokers: ListSetter<BrokerListItem>;
+  setBrokersUnactive: ListSetter<BrokerListItem>;
+  setBuildTypes: ListSetter<NomenclatureItem>;
+  setOffices: ListSetter<NomenclatureItem>;
+  setPortals: ListSetter<NomenclatureItem>;
+  setSources: ListSetter<NomenclatureItem>;
+  setContracts: ListSetter<NomenclatureItem>;
+  setParkings: ListSetter<NomenclatureItem>;
+  setConstructions: ListSetter<NomenclatureItem>;
+  hasActiveFilters(): boolean;
+  activeFilterCount(): number;
+}
+
+/** A filter without the fields whose value is absent, so that equal filters are equal keys. */
+function compact(filter: EstateFilter): EstateFilter {
+  return Object.fromEntries(Object.entries(filter).filter(([, value]) => value !== undefined)) as EstateFilter;
+}
+
+const textOrAbsent = (text: string | undefined) => (text === undefined || text === '' ? undefined : text);
+
+const listOrAbsent = <T>(list: readonly T[]) => (list.length === 0 ? undefined : [...list]);
+
+type ListField = 'estateTypes' | 'subRegions' | 'subSubRegions' | 'status' | 'brokers' | 'brokersUnactive' | 'buildTypes' | 'offices' | 'portals' | 'sources' | 'contracts' | 'parkings' | 'constructions';
+type ItemsField = Exclude<keyof SelectedNomenclatures, 'region'>;
+
+export const useEstateFilterStore = create<EstateFilterState & EstateFilterActions>()((set, get) => {
+  /** Every change of the filter begins the list again from its first page. */
+  const change = (fields: Partial<EstateFilter>) =>
+    set((state) => ({ filter: compact({ ...state.filter, ...fields, page: 1 }) }));
+
+  function listSetter<Item>(field: ListField, itemsField: ItemsField): ListSetter<Item> {
+    return (ids, items) =>
+      set((state) => ({
+        filter: compact({ ...state.filter, [field]: listOrAbsent(ids), page: 1 }),
+        selectedNomenclatures:
+          items === undefined ? state.selectedNomenclatures : { ...state.selectedNomenclatures, [itemsField]: [...items] },
+      }));
+  }
+
+  return {
+    filter: INITIAL_FILTER,
+    selectedNomenclatures: INITIAL_SELECTED_NOMENCLATURES,
+    setFilter(partial) {
+      set((state) => ({ filter: compact({ ...state.filter, ...partial, page: partial.page ?? 1 }) }));
+    },
+    resetFilter() {
+      set({ filter: INITIAL_FILTER, selectedNomenclatures: INITIAL_SELECTED_NOMENCLATURES });
+    },
+    setSearch: (text) => change({ search: textOrAbsent(text) }),
+    setPriceRange: (priceFrom, priceTo) => change({ priceFrom, priceTo }),
+    setSurfaceRange: (surfaceFrom, surfaceTo) => change({ surfaceFrom, surfaceTo }),
+    setSortBy: (sortBy) => change({ sortBy }),
+    setOfferType: (forSale, forRent) => change({ forSale, forRent }),
+    setFurnished: (keys) => change({ furnished: listOrAbsent(keys) }),
+    setOfferNo: (text) => change({ offerNo: textOrAbsent(text) }),
+    setAddressSearch: (text) => change({ addressSearch: textOrAbsent(text) }),
+    setPhoneOwnerSearch: (text) => change({ phoneOwnerSearch: textOrAbsent(text) }),
+    setRegion(region, item) {
+      set((state) => {
+        const next = textOrAbsent(region);
+        const changed = next !== state.filter.region;
+        const selected = { ...state.selectedNomenclatures };
+        if (item !== undefined) selected.region = item;
+        if (changed) {
+          selected.subRegions = [];
+          selected.subSubRegions = [];
+        }
+        const filter = { ...state.filter, region: next, page: 1 };
+        if (changed) Object.assign(filter, { subRegions: undefined, subSubRegions: undefined });
+        return { filter: compact(filter), selectedNomenclatures: selected };
+      });
+    },
+    setEstateTypes: listSetter('estateTypes', 'estateTypes'),
+    setSubRegions: listSetter('subRegions', 'subRegions'),
+    setSubSubRegions: listSetter('subSubRegions', 'subSubRegions'),
+    setStatus: listSetter('status', 'statuses'),
+    setBrokers: listSetter('brokers', 'brokers'),
+    setBrokersUnactive: listSetter('brokersUnactive', 'brokersUnactive'),
+    setBuildTypes: listSetter('buildTypes', 'buildTypes'),
+    setOffices: listSetter('offices', 'offices'),
+    setPortals: listSetter('portals', 'portals'),
+    setSources: listSetter('sources', 'sources'),
+    setContracts: listSetter('contracts', 'contracts'),
+    setParkings: listSetter('parkings', 'parkings'),
+    setConstructions: listSetter('constructions', 'constructions'),
+    hasActiveFilters: () => hasActiveFilters(get().filter),
+    activeFilterCount: () => activeFilterCount(get().filter),
+  };
+});
+
+// The next agent on this phone starts from the initial filter, not with the last one's brokers.
+onSignOut(() => useEstateFilterStore.getState().resetFilter());
