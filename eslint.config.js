@@ -1,6 +1,22 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const APP_CODE = ['{routes,shell,features,core,ui,theme,platform}/**/*.{ts,tsx}'];
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+
+// React Native's Animated asks for a native driver that the browser lacks, and warns on every load.
+const NATIVE_ANIMATED = {
+  selector: "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='Animated']",
+  message: 'Animate with react-native-reanimated.',
+};
+
+// The shell and the areas draw text with the kit's Text, whose variant takes its size from the
+// theme's type scale; React Native's own Text invites sizes written as numbers.
+const NATIVE_TEXT = {
+  selector: "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='Text']",
+  message: "Draw text with Text from '@/ui': its variant sets the size from the theme's type scale.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -16,6 +32,17 @@ module.exports = defineConfig([
     // none, and hands the value over through a function named `use` that is not React's.
     files: ['e2e/**/*.ts'],
     rules: { 'no-empty-pattern': 'off', 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    files: APP_CODE,
+    ignores: TESTS,
+    rules: { 'no-restricted-syntax': ['error', NATIVE_ANIMATED] },
+  },
+  {
+    // One rule's options replace another's for the same files, so this block repeats the one above.
+    files: ['shell/**/*.{ts,tsx}', 'features/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: { 'no-restricted-syntax': ['error', NATIVE_ANIMATED, NATIVE_TEXT] },
   },
   {
     rules: {

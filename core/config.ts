@@ -2,6 +2,8 @@ import Constants from 'expo-constants';
 
 import type { RealtimeEndpoint } from '@/platform/realtime';
 
+import { isRecord } from './json';
+
 /** Values fixed when the app is built (app.config.ts → `extra`). */
 export interface BuildConfig {
   /** The configured server address; empty means the built-in production address. */
@@ -57,7 +59,7 @@ export function parseRealtimeEndpoint(value: unknown, origin: string | undefined
 
 /** Reads the build values, filling the defaults; anything of the wrong type counts as absent. */
 export function readBuildConfig(extra: unknown, version?: unknown): BuildConfig {
-  const values = (typeof extra === 'object' && extra !== null ? extra : {}) as Record<string, unknown>;
+  const values = isRecord(extra) ? extra : {};
   return {
     apiBaseUrl: text(values.apiBaseUrl),
     productionApiUrl: text(values.productionApiUrl) || DEFAULT_PRODUCTION_API_URL,

@@ -1,10 +1,10 @@
 import { errorTrackingFake } from '@/platform/error-tracking/fake';
+import { setBuildConfig } from '@/testing/build-config';
 
 import { parseRealtimeEndpoint, readBuildConfig } from './config';
 import {
   initErrorTracking,
   isErrorTrackingEnabled,
-  setErrorTrackingConfigForTests,
   setErrorTrackingRoute,
   setErrorTrackingUser,
 } from './error-tracking';
@@ -13,7 +13,7 @@ const KEY = 'https://key@errors.example/1';
 
 describe('error tracking', () => {
   it('does nothing at all without a reporting key', () => {
-    setErrorTrackingConfigForTests({ sentryDsn: '' });
+    setBuildConfig({ sentryDsn: '' });
     expect(isErrorTrackingEnabled()).toBe(false);
     initErrorTracking();
     setErrorTrackingUser({ id: 101, organizationId: 'org' });
@@ -26,7 +26,7 @@ describe('error tracking', () => {
     ['no channel', undefined, 'production', 'unknown'],
     ['a named channel', 'beta', 'beta', 'beta'],
   ])('starts with %s', (_name, updateChannel, environment, tag) => {
-    setErrorTrackingConfigForTests({ sentryDsn: KEY, updateChannel, appVersion: null });
+    setBuildConfig({ sentryDsn: KEY, updateChannel, appVersion: null });
     initErrorTracking();
     expect(errorTrackingFake.state.initialized).toMatchObject({
       dsn: KEY,
@@ -39,7 +39,7 @@ describe('error tracking', () => {
   });
 
   it('names the user and the route, and forgets the user at sign-out', () => {
-    setErrorTrackingConfigForTests({ sentryDsn: KEY });
+    setBuildConfig({ sentryDsn: KEY });
     setErrorTrackingUser({ id: 101, organizationId: 'org-1' });
     setErrorTrackingUser({ id: 102, organizationId: '' });
     expect(errorTrackingFake.state.user).toEqual({ id: '102' });
@@ -52,7 +52,7 @@ describe('error tracking', () => {
   });
 
   it('names no user without a numeric id', () => {
-    setErrorTrackingConfigForTests({ sentryDsn: KEY });
+    setBuildConfig({ sentryDsn: KEY });
     setErrorTrackingUser({ id: 101 });
     setErrorTrackingUser({ id: null, organizationId: 'org-1' });
     expect(errorTrackingFake.state.user).toBeNull();

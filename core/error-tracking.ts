@@ -2,28 +2,26 @@ import type { ComponentType } from 'react';
 
 import { errorTrackingClient, type Breadcrumb, type CaptureContext, type RootProps } from '@/platform/error-tracking';
 
-import { buildConfig, type BuildConfig } from './config';
-
-let config: BuildConfig = buildConfig;
+import { buildConfig } from './config';
 
 /** Reporting is on exactly when the build carries a reporting key. */
 export function isErrorTrackingEnabled(): boolean {
-  return config.sentryDsn !== '';
+  return buildConfig.sentryDsn !== '';
 }
 
 export function initErrorTracking(): void {
   if (!isErrorTrackingEnabled()) return;
   errorTrackingClient.init({
-    dsn: config.sentryDsn,
-    environment: config.updateChannel || 'production',
+    dsn: buildConfig.sentryDsn,
+    environment: buildConfig.updateChannel || 'production',
     tracesSampleRate: 0.1,
     enableAutoSessionTracking: true,
     // Only the API client's own breadcrumbs; the automatic ones could carry headers and personal data.
     breadcrumbCategories: ['api'],
   });
   errorTrackingClient.setTag('platform', 'android');
-  errorTrackingClient.setTag('appVersion', config.appVersion ?? 'unknown');
-  errorTrackingClient.setTag('updateChannel', config.updateChannel ?? 'unknown');
+  errorTrackingClient.setTag('appVersion', buildConfig.appVersion ?? 'unknown');
+  errorTrackingClient.setTag('updateChannel', buildConfig.updateChannel ?? 'unknown');
 }
 
 /** The tracked user is the numeric user id alone: no e-mail, no name. */
@@ -55,9 +53,4 @@ export function addErrorTrackingBreadcrumb(breadcrumb: Breadcrumb): void {
 /** The root screen, wrapped by the error-tracking client while reporting is on. */
 export function wrapRootComponent(component: ComponentType<RootProps>): ComponentType<RootProps> {
   return isErrorTrackingEnabled() ? errorTrackingClient.wrap(component) : component;
-}
-
-/** Replaces the build values for a test. */
-export function setErrorTrackingConfigForTests(next: Partial<BuildConfig>): void {
-  config = { ...buildConfig, ...next };
 }

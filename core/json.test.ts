@@ -1,4 +1,16 @@
-import { asCount, asNumber, field, parsePositiveId, readArray, readBoolean, readNumber, readRecord, readString } from './json';
+import {
+  asCount,
+  asNumber,
+  errorMessage,
+  field,
+  parseJsonRecord,
+  parsePositiveId,
+  readArray,
+  readBoolean,
+  readNumber,
+  readRecord,
+  readString,
+} from './json';
 
 describe('field', () => {
   it.each([
@@ -71,5 +83,33 @@ describe('parsePositiveId', () => {
     ['an array', [42], null],
   ])('%s', (_name, value, expected) => {
     expect(parsePositiveId(value)).toBe(expected);
+  });
+});
+
+describe('parseJsonRecord', () => {
+  it.each([
+    ['a record', '{"errorCode":"SESSION_REVOKED"}', { errorCode: 'SESSION_REVOKED' }],
+    ['a list', '[{"a":1}]', null],
+    ['a number', '42', null],
+    ['null', 'null', null],
+    ['no JSON', '<html>', null],
+    ['an empty text', '', null],
+  ])('reads %s', (_name, text, expected) => {
+    expect(parseJsonRecord(text)).toEqual(expected);
+  });
+});
+
+describe('errorMessage', () => {
+  it.each([
+    ['an error', new Error('Network request failed'), undefined, 'Network request failed'],
+    ['an error without a message', new Error(''), undefined, ''],
+    ['a thrown text', 'boom', undefined, 'boom'],
+    ['a thrown record', { code: 1 }, undefined, '[object Object]'],
+    ['an error, with a fallback', new TypeError('Failed to fetch'), 'unknown', 'Failed to fetch'],
+    ['an error without a message, with a fallback', new Error(''), 'unknown', 'unknown'],
+    ['a thrown text, with a fallback', 'boom', 'unknown', 'unknown'],
+    ['nothing, with a fallback', undefined, 'unknown', 'unknown'],
+  ])('reads %s', (_name, error, fallback, expected) => {
+    expect(errorMessage(error, fallback)).toBe(expected);
   });
 });

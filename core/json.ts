@@ -87,7 +87,21 @@ export function parsePositiveId(value: unknown): number | null {
   return Number.isSafeInteger(id) && id > 0 ? id : null;
 }
 
-/** The message of anything thrown, for logs. */
-export function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+/** A JSON text that holds a record, as the record; anything else (no JSON, a list, a number) is null. */
+export function parseJsonRecord(text: string): JsonRecord | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return isRecord(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The message of anything thrown, for logs and states: an error's message, else the text of the
+ * value. A fallback, when given, stands in for an empty message and for what is not an error.
+ */
+export function errorMessage(error: unknown, fallback?: string): string {
+  if (error instanceof Error && (error.message !== '' || fallback === undefined)) return error.message;
+  return fallback ?? String(error);
 }

@@ -1,3 +1,5 @@
+import { PERMISSION_FLAGS } from '@/core/permissions/flags';
+
 import { seedContacts, seedEvents, type SeedContact, type SeedEvent } from './seed-calendar';
 import { seedEstateDocuments, seedNearbyPlaces, type SeedEstateDocument, type SeedNearbyPlaces } from './seed-estate-media';
 import { estateSeed, type SeedApartmentSlot, type SeedEstate } from './seed-estates';
@@ -84,84 +86,20 @@ export interface DevData {
   rotateTokenEvery: number;
 }
 
-/** The group of a full broker: every right, the agency's settings left off. */
+/** The group of a full broker: the app's own starting values, every right and no agency setting changed. */
 const fullBroker: SeedPermissionGroups = {
-  contact: {
-    canRead: true,
-    canReadOther: true,
-    canCreate: true,
-    canEdit: true,
-    canEditOther: true,
-    canDelete: true,
-    canDeleteOther: true,
-    softMode: true,
-    filterSearchOnlyByPhone: false,
-    filterShowonMin7Simbol: false,
-    disableSelectExistingContact: false,
-    disableAddIfExists: false,
-  },
-  estate: {
-    canRead: true,
-    canReadOther: true,
-    canReadOtherPublicOnly: false,
-    canCreate: true,
-    canEdit: true,
-    canEditOther: true,
-    canDelete: true,
-    canDeleteOther: true,
-    isAdmin: false,
-    addContactWithPhone: false,
-    defaultOfferTypeForRent: false,
-    defaultStatusActiveHide: false,
-  },
-  inquiry: {
-    canRead: true,
-    canReadOther: true,
-    canCreate: true,
-    canEdit: true,
-    canEditOther: true,
-    canDelete: true,
-    canDeleteOther: true,
-    addContactWithPhone: false,
-    useBrokerFromEstate: false,
-    hideContactInfo: false,
-    showAllContactPhones: true,
-    hideOffer: false,
-    renameToClient: false,
-    archiveFreeForEveryone: false,
-    changeStatusDisable: false,
-    changeContactDisable: false,
-    personalOfferAdminOnly: false,
-    isAdmin: false,
-    onlyOwnEvents: false,
-    showAllEvents: false,
-    onlyOwnSecurityGroup: false,
-    searchSetPriorityByContact: true,
-    filterSearchPriceTo: false,
-    listResult3_7Days: false,
-    disableTransferPendingPrioritySort: false,
-    makePublicWithoutNoteFrom3Days: false,
-    makePublicWithoutNoteFrom7Days: false,
-    makePublicWithoutNoteFrom14Days: false,
-    makePublicWithoutEventFrom3Days: false,
-    makePublicWithoutEventFrom7Days: false,
-    makePublicWithoutEventFrom14Days: false,
-    makePublicWithoutCallTaskFrom7Days: false,
-    makePublicWithoutCallTaskFrom72Hour: false,
-    makePublicWithoutCallTaskFrom84Hour: false,
-    makePublicWithoutCallTaskFrom24Hour: false,
-    makePublicWithoutCallTaskFrom24Hour1: false,
-    makePublicAlways: false,
-    notShowNameInInquiry: false,
-    userViewAllInquiryDataInHisOffice: false,
-  },
+  contact: { ...PERMISSION_FLAGS.contact },
+  estate: { ...PERMISSION_FLAGS.estate },
+  inquiry: { ...PERMISSION_FLAGS.inquiry },
   hasGroup: true,
 };
 
-/** A newcomer's group: works the agency's estates but does not enter new ones. */
+/** A newcomer's group: works the agency's estates but enters no new ones, and deletes only her own contacts and inquiries. */
 const juniorBroker: SeedPermissionGroups = {
-  ...fullBroker,
+  contact: { ...fullBroker.contact, canDeleteOther: false },
   estate: { ...fullBroker.estate, canCreate: false },
+  inquiry: { ...fullBroker.inquiry, canDeleteOther: false },
+  hasGroup: true,
 };
 
 export const seed: DevData = {

@@ -12,6 +12,17 @@ async function clickCentreButtonPlace(page: Page) {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/** Waits until the centre button's "plus" stands at this turn, in whole degrees, as the browser draws it. */
+async function waitForCentreTurn(page: Page, degrees: number) {
+  await page.waitForFunction((expected) => {
+    const icon = document.querySelector('[data-testid="tab-center-action"]')?.firstElementChild;
+    if (!icon) return false;
+    const matrix = getComputedStyle(icon).transform.match(/^matrix\(([^,]+), ([^,]+)/);
+    const turn = matrix ? Math.round((Math.atan2(Number(matrix[2]), Number(matrix[1])) * 180) / Math.PI) : 0;
+    return turn === expected;
+  }, degrees);
+}
+
 test('the tab bar shows its seven buttons', async ({ page, baseUrl, screenshot }) => {
   await signIn(page, baseUrl);
   for (const id of ['tab-home', 'tab-estates', 'tab-inquiries', 'tab-center-action', 'tab-events', 'tab-live', 'tab-menu']) {
@@ -28,10 +39,12 @@ test('the centre button opens the quick actions and a second press closes them',
   const sheet = page.getByTestId('action-menu');
   await sheet.waitFor();
   assert.equal(await sheet.getByRole('button', { name: 'Имот' }).count(), 1);
+  await waitForCentreTurn(page, 45);
   await page.waitForTimeout(400);
   await screenshot('action-menu');
   await clickCentreButtonPlace(page);
   await sheet.waitFor({ state: 'detached' });
+  await waitForCentreTurn(page, 0);
 });
 
 test('a quick action opens its screen', async ({ page, baseUrl }) => {
@@ -81,6 +94,17 @@ test('a drawer entry opens its area', async ({ page, baseUrl }) => {
   await page.getByTestId('menu-gift-outline').click();
   await page.waitForURL(/\/birthdays$/);
   await page.getByTestId('coming-soon').getByText('Рожденници').waitFor();
+});
+
+test('a placeholder opened with nothing behind it leads back through its own header', async ({ page, baseUrl, screenshot }) => {
+  await signIn(page, baseUrl);
+  await page.goto(`${baseUrl}brokers`);
+  await page.getByTestId('coming-soon').getByText('Брокери').waitFor();
+  await screenshot('placeholder');
+  await page.getByRole('heading', { name: 'Брокери' }).waitFor();
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await page.getByTestId('tab-home').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/');
 });
 
 test('an unknown path shows the not-found screen', async ({ page, baseUrl }) => {

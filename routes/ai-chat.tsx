@@ -1,5 +1,6 @@
+import { AREAS } from '@/shell/areas';
 import { ComingSoonScreen } from '@/shell/screens/ComingSoonScreen';
 
 export default function AiChatScreen() {
-  return <ComingSoonScreen title="AI Асистент" />;
+  return <ComingSoonScreen title={AREAS.aiChat.title} />;
 }

@@ -1,5 +1,6 @@
+import { AREAS } from '@/shell/areas';
 import { ComingSoonScreen } from '@/shell/screens/ComingSoonScreen';
 
 export default function VoiceControlScreen() {
-  return <ComingSoonScreen title="Гласово управление (Beta)" />;
+  return <ComingSoonScreen title={AREAS.voiceControl.title} />;
 }

@@ -19,6 +19,7 @@ export {
   WebOfferFilterLayout,
   WebOffersLayout,
 } from './layouts';
+export { FALLBACK_ROUTES, type FallbackRoute } from './routes';
 export { authGateTarget, useAuthGate } from './root/auth-gate';
 export { RootErrorBoundary, RootLayout, RootLayoutNav } from './root/RootLayout';
 export { prepareRootModule } from './root/start-up';

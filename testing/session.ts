@@ -1,4 +1,5 @@
 import { authStorage, getDeviceId, loginApi, type AuthUser } from '@/core';
+import { sessionMemory, startingMemory } from '@/core/session/memory';
 
 /** A demo agent of the stand-in server's seed, with every right. */
 export const TEST_AGENT = 'maria.petrova@demo-imoti.example';
@@ -13,4 +14,9 @@ export async function signInTestAgent(username: string = TEST_AGENT): Promise<Au
   if (!user) throw new Error(`${username} could not sign in`);
   await authStorage.save({ isAuthenticated: true, user, securityToken: reply.data?.token ?? null });
   return user;
+}
+
+/** Forgets what the session holds in memory (the token, the device id, writes in flight), as a restart of the app does. */
+export function forgetSessionMemory(): void {
+  Object.assign(sessionMemory, startingMemory());
 }

@@ -4,3 +4,4 @@ export { ScopeFilterIconButton, type ScopeFilterIconButtonProps } from './compon
 export { SegmentedTabs, type SegmentedTab, type SegmentedTabsProps } from './components/SegmentedTabs';
 export { DocumentCard, type DocumentBadge, type DocumentCardProps } from './components/DocumentCard';
 export { EmptyState, type EmptyStateProps } from './components/EmptyState';
+export { Text, type TextProps, type TextVariant } from './components/Text';

@@ -2,24 +2,23 @@ import { testServer, testServerFetch } from '@/devserver/testing';
 import { errorTrackingFake } from '@/platform/error-tracking/fake';
 import { multipartFake } from '@/platform/multipart/fake';
 import { secureStorageFake } from '@/platform/secure-storage/fake';
+import { setBuildConfig } from '@/testing/build-config';
 import { json, scriptFetch } from '@/testing/fetch';
+import { forgetSessionMemory } from '@/testing/session';
 
-import { loginApi, logoutApi } from '../auth/services/authApi';
-import { setErrorTrackingConfigForTests } from '../error-tracking';
-import { authStorage, resetSessionMemoryForTests } from '../session/auth-storage';
-import { runSignOutResets } from '../sign-out';
+import { loginApi, logoutApi } from '../auth/api';
+import { authStorage } from '../session/auth-storage';
 
 import {
   apiRequest,
   downloadBinary,
   pingLocalApi,
   resetSessionExpiredFlag,
-  setAiChatSessionId,
-  setGeminiModelOverride,
   setSessionExpiredListener,
   uploadFile,
 } from './client';
 import { ApiError } from './errors';
+import { registerRequestHeader } from './request-headers';
 import { NO_CONNECTION_MESSAGE, RequestTimeoutError } from './timeout';
 
 const BASE = 'https://api.tervalo.example/api/';
@@ -30,14 +29,12 @@ const refusal = (errorCode = 'UNAUTHORIZED', headers: Record<string, string> = {
 let listener: jest.Mock;
 
 beforeEach(() => {
-  resetSessionMemoryForTests();
+  forgetSessionMemory();
   secureStorageFake.entries.set('security_token', 'tok-1');
   secureStorageFake.entries.set('device_id', 'device-1');
   listener = jest.fn();
   setSessionExpiredListener(listener);
-  setGeminiModelOverride(null);
-  setAiChatSessionId(null);
-  setErrorTrackingConfigForTests({});
+  setBuildConfig({});
 });
 
 afterEach(() => {
@@ -57,19 +54,23 @@ async function withWaits<T>(work: Promise<T>): Promise<T> {
 }
 
 describe('request building', () => {
-  it('sends the headers in order, the caller last but before the correlation id', async () => {
-    setGeminiModelOverride('  model-x ');
-    setAiChatSessionId('ai-7');
+  it("sends the headers in order, the areas' after the client's, the caller last but before the correlation id", async () => {
+    const registrations = [
+      registerRequestHeader('X-Area-One', () => '1'),
+      registerRequestHeader('X-Area-Unset', () => null),
+      registerRequestHeader('X-Area-Two', () => '2'),
+    ];
     const { requests } = scriptFetch(ok);
     await apiRequest({ path: 'mobile/contact/list', background: true, extraHeaders: { 'X-TV-Write-Contract': '2' } });
+    registrations.forEach((unregister) => unregister());
     const [request] = requests;
     expect(request.headerNames).toEqual([
       'Content-Type',
       'Authorization',
       'X-Device-Id',
       'X-No-Token-Rotation',
-      'X-Gemini-Model',
-      'X-Ai-Session-Id',
+      'X-Area-One',
+      'X-Area-Two',
       'X-TV-Write-Contract',
       'X-Correlation-Id',
     ]);
@@ -77,10 +78,22 @@ describe('request building', () => {
       Authorization: 'Bearer tok-1',
       'X-Device-Id': 'device-1',
       'X-No-Token-Rotation': '1',
-      'X-Gemini-Model': 'model-x',
-      'X-Ai-Session-Id': 'ai-7',
+      'X-Area-One': '1',
+      'X-Area-Two': '2',
     });
     expect(request.headers['X-Correlation-Id']).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  it("reads an area's header anew for every request and stops sending it once taken back", async () => {
+    let value: string | null = 'first';
+    const unregister = registerRequestHeader('X-Area', () => value);
+    const { requests } = scriptFetch(ok, ok, ok);
+    await apiRequest({ path: 'x' });
+    value = 'second';
+    await downloadBinary({ path: 'x' });
+    unregister();
+    await apiRequest({ path: 'x' });
+    expect(requests.map((request) => request.headers['X-Area'])).toEqual(['first', 'second', undefined]);
   });
 
   it('lets a caller header replace a built one of the same name in any case', async () => {
@@ -112,16 +125,6 @@ describe('request building', () => {
     const { requests } = scriptFetch(ok);
     await apiRequest({ path: 'x', requiresAuth: false });
     expect(requests[0].headerNames).toEqual(['Content-Type', 'X-Correlation-Id']);
-  });
-
-  it('forgets the model override and the AI conversation at sign-out', async () => {
-    setGeminiModelOverride('model-x');
-    setAiChatSessionId('ai-7');
-    await runSignOutResets();
-    const { requests } = scriptFetch(ok);
-    await apiRequest({ path: 'x' });
-    expect(requests[0].headers).not.toHaveProperty('X-Gemini-Model');
-    expect(requests[0].headers).not.toHaveProperty('X-Ai-Session-Id');
   });
 });
 
@@ -284,7 +287,7 @@ describe('a refused request (401)', () => {
 
   it('never ends the session of a request sent without a token', async () => {
     secureStorageFake.entries.delete('security_token');
-    resetSessionMemoryForTests();
+    forgetSessionMemory();
     scriptFetch(() => refusal('SESSION_REVOKED'));
     await withWaits(apiRequest({ path: 'x' }).catch(() => undefined));
     expect(listener).not.toHaveBeenCalled();
@@ -322,7 +325,7 @@ describe('one session never leaks into the next', () => {
 
   it("re-sends no request of an agent who signed out while it was built, with the next agent's token", async () => {
     const maria = await signInAs(MARIA);
-    resetSessionMemoryForTests();
+    forgetSessionMemory();
     await authStorage.getSecurityToken();
     // The token is read at once; the device id waits for the store, and the agents change meanwhile.
     const releaseStore = secureStorageFake.hold('getItem');
@@ -408,7 +411,7 @@ describe('every request ends', () => {
 
 describe('error tracking', () => {
   beforeEach(() => {
-    setErrorTrackingConfigForTests({ sentryDsn: 'https://key@errors.example/1' });
+    setBuildConfig({ sentryDsn: 'https://key@errors.example/1' });
   });
 
   it('records a breadcrumb per reply and captures server errors only', async () => {
@@ -461,7 +464,7 @@ describe('error tracking', () => {
   });
 
   it('records nothing while reporting is off', async () => {
-    setErrorTrackingConfigForTests({ sentryDsn: '' });
+    setBuildConfig({ sentryDsn: '' });
     scriptFetch(() => json(500, {}));
     await apiRequest({ path: 'x' }).catch(() => undefined);
     expect(errorTrackingFake.state.breadcrumbs).toEqual([]);

@@ -2,12 +2,13 @@ import { randomUUID } from '@/platform/crypto';
 import { buildUploadForm, type LocalFile } from '@/platform/multipart';
 
 import { buildConfig } from '../config';
+import { errorMessage, parseJsonRecord } from '../json';
 import { authStorage, getDeviceId, type RequestTicket } from '../session/auth-storage';
-import { onSignOut } from '../sign-out';
 
 import { getApiBaseUrl } from './base-url';
 import { parseFileNameFromContentDisposition } from './content-disposition';
 import { ApiError, parseApiErrorBody } from './errors';
+import { registeredHeaders } from './request-headers';
 import { isDefinitiveSessionEndReason, parseSessionEndReason, type SessionEndReason } from './session-end';
 import { addApiBreadcrumb, captureApiError, trackedFetch, type RequestMeta } from './telemetry';
 import { REQUEST_TIMEOUT_MS, TRANSFER_TIMEOUT_MS, withTimeout } from './timeout';
@@ -59,13 +60,6 @@ const RETRY_WAIT_MS = 1500;
 let sessionExpiredListener: ((reason: SessionEndReason) => void) | null = null;
 let fired = false;
 let consecutive401 = 0;
-let geminiModelOverride: string | null = null;
-let aiChatSessionId: string | null = null;
-
-function cleanText(value: string | null | undefined): string | null {
-  const trimmed = value?.trim() ?? '';
-  return trimmed === '' ? null : trimmed;
-}
 
 export function setSessionExpiredListener(listener: ((reason: SessionEndReason) => void) | null): void {
   sessionExpiredListener = listener;
@@ -77,28 +71,6 @@ export function resetSessionExpiredFlag(): void {
   fired = false;
   consecutive401 = 0;
 }
-
-export function setGeminiModelOverride(model: string | null | undefined): void {
-  geminiModelOverride = cleanText(model);
-}
-
-export function getGeminiModelOverride(): string | null {
-  return geminiModelOverride;
-}
-
-export function setAiChatSessionId(id: string | null | undefined): void {
-  aiChatSessionId = cleanText(id);
-}
-
-export function getAiChatSessionId(): string | null {
-  return aiChatSessionId;
-}
-
-// Both ride on every request; the next agent on this phone must not inherit them.
-onSignOut(() => {
-  geminiModelOverride = null;
-  aiChatSessionId = null;
-});
 
 type Headers = Record<string, string>;
 
@@ -129,8 +101,7 @@ async function getHeaders(
     setHeader(headers, 'X-Device-Id', await getDeviceId());
   }
   if (background) setHeader(headers, 'X-No-Token-Rotation', '1');
-  if (geminiModelOverride) setHeader(headers, 'X-Gemini-Model', geminiModelOverride);
-  if (aiChatSessionId) setHeader(headers, 'X-Ai-Session-Id', aiChatSessionId);
+  for (const [name, value] of registeredHeaders()) setHeader(headers, name, value);
   for (const [name, value] of Object.entries(extraHeaders ?? {})) setHeader(headers, name, value);
   setHeader(headers, 'X-Correlation-Id', correlationId);
   return headers;
@@ -177,14 +148,8 @@ async function parse401Reason(response: Response): Promise<SessionEndReason> {
   const header = response.headers.get('X-Session-Reason');
   let code: string | undefined;
   try {
-    const text = await response.clone().text();
-    if (text.trim() !== '') {
-      const parsed: unknown = JSON.parse(text);
-      if (typeof parsed === 'object' && parsed !== null) {
-        const value = (parsed as Record<string, unknown>).errorCode;
-        if (typeof value === 'string') code = value;
-      }
-    }
+    const value = parseJsonRecord(await response.clone().text())?.errorCode;
+    if (typeof value === 'string') code = value;
   } catch {
     // An unreadable body leaves the header to decide.
   }
@@ -228,7 +193,7 @@ async function send(attempt: Attempt, init: RequestInit): Promise<Response> {
 async function sendWithSessionHandling(
   attempt: Attempt,
   requiresAuth: boolean,
-  rebuildBody?: () => Promise<BodyInit>,
+  rebuildBody: () => Promise<BodyInit | undefined>,
 ): Promise<Response> {
   const usedToken = tokenOf(attempt.init.headers);
   const sameSession = () => authStorage.getGeneration() === attempt.generation;
@@ -238,7 +203,7 @@ async function sendWithSessionHandling(
   const retryToken = await resolveRetryToken(usedToken);
   if (retryToken && retryToken !== usedToken && sameSession()) {
     const headers = { ...attempt.init.headers, Authorization: `Bearer ${retryToken}` };
-    const body = rebuildBody ? await rebuildBody() : attempt.init.body;
+    const body = await rebuildBody();
     if (sameSession()) response = await send({ ...attempt, url: urlFor(attempt.meta.path) }, { ...attempt.init, headers, body });
   }
   if (response.status === 401 && sameSession()) {
@@ -281,44 +246,75 @@ async function envelopeOf<T>(response: Response, meta: RequestMeta, requiresAuth
   throw failure(response.status, text, meta, true);
 }
 
-export async function apiRequest<T = unknown>(options: ApiRequestOptions): Promise<ApiEnvelope<T>> {
-  const { path, body, requiresAuth = true, extraHeaders, background = false } = options;
-  const method = (options.method ?? 'POST').toUpperCase();
+interface Exchange {
+  method: string;
+  path: string;
+  requiresAuth: boolean;
+  background: boolean;
+  extraHeaders?: Record<string, string>;
+  timeoutMs: number;
+  /** False leaves "Content-Type" to the transport: a GET sends none, a multipart encoder sets its own with the boundary. */
+  contentType: boolean;
+  /** Builds the body; again for the retry after a refused token. */
+  body(): BodyInit | undefined | Promise<BodyInit | undefined>;
+}
+
+/** One request through the session handling, within its time limit; `read` turns the reply into the result. */
+async function exchange<R>(request: Exchange, read: (response: Response, meta: RequestMeta) => Promise<R>): Promise<R> {
+  const { method, path, requiresAuth, background, extraHeaders, timeoutMs, contentType, body } = request;
   const correlationId = randomUUID();
   const meta = { method, path, correlationId };
   return withTimeout(
-    REQUEST_TIMEOUT_MS,
+    timeoutMs,
     async (signal) => {
       const generation = authStorage.getGeneration();
       const headers = await getHeaders(requiresAuth, background, correlationId, extraHeaders);
+      if (!contentType) removeHeader(headers, 'Content-Type');
       const response = await sendWithSessionHandling(
-        { url: urlFor(path), init: { method, headers, body: encodeBody(method, body), signal }, meta, generation },
+        { url: urlFor(path), init: { method, headers, body: await body(), signal }, meta, generation },
         requiresAuth,
+        async () => body(),
       );
-      return envelopeOf<T>(response, meta, requiresAuth);
+      return read(response, meta);
     },
     correlationId,
+  );
+}
+
+export async function apiRequest<T = unknown>(options: ApiRequestOptions): Promise<ApiEnvelope<T>> {
+  const { path, body, requiresAuth = true, extraHeaders, background = false } = options;
+  const method = (options.method ?? 'POST').toUpperCase();
+  return exchange(
+    {
+      method,
+      path,
+      requiresAuth,
+      background,
+      extraHeaders,
+      timeoutMs: REQUEST_TIMEOUT_MS,
+      contentType: true,
+      body: () => encodeBody(method, body),
+    },
+    (response, meta) => envelopeOf<T>(response, meta, requiresAuth),
   );
 }
 
 export async function downloadBinary(options: DownloadOptions): Promise<BinaryDownload> {
   const { path, body, requiresAuth = true, background = true } = options;
   const method = (options.method ?? 'GET').toUpperCase();
-  const correlationId = randomUUID();
-  const meta = { method, path, correlationId };
-  return withTimeout(
-    TRANSFER_TIMEOUT_MS,
-    async (signal) => {
-      const generation = authStorage.getGeneration();
-      const headers = await getHeaders(requiresAuth, background, correlationId);
-      if (method === 'GET') removeHeader(headers, 'Content-Type');
-      const response = await sendWithSessionHandling(
-        { url: urlFor(path), init: { method, headers, body: encodeBody(method, body), signal }, meta, generation },
-        requiresAuth,
-      );
-
+  return exchange(
+    {
+      method,
+      path,
+      requiresAuth,
+      background,
+      timeoutMs: TRANSFER_TIMEOUT_MS,
+      contentType: method !== 'GET',
+      body: () => encodeBody(method, body),
+    },
+    async (response, meta) => {
       if (response.status === 401 && requiresAuth) {
-        throw new ApiError(401, 'Сесията е невалидна.', 'UNAUTHORIZED', correlationId);
+        throw new ApiError(401, 'Сесията е невалидна.', 'UNAUTHORIZED', meta.correlationId);
       }
       if (response.ok) {
         noteSuccess(requiresAuth);
@@ -330,31 +326,22 @@ export async function downloadBinary(options: DownloadOptions): Promise<BinaryDo
       }
       throw failure(response.status, await response.text().catch(() => ''), meta, false);
     },
-    correlationId,
   );
 }
 
 export async function uploadFile<T = unknown>(options: UploadOptions): Promise<ApiEnvelope<T>> {
   const { path, file, additionalFields, requiresAuth = true, background = false } = options;
-  const method = 'POST';
-  const correlationId = randomUUID();
-  const meta = { method, path, correlationId };
-  return withTimeout(
-    TRANSFER_TIMEOUT_MS,
-    async (signal) => {
-      const generation = authStorage.getGeneration();
-      const headers = await getHeaders(requiresAuth, background, correlationId);
-      // The multipart encoder sets its own Content-Type with the boundary.
-      removeHeader(headers, 'Content-Type');
-      const buildForm = () => buildUploadForm(file, additionalFields);
-      const response = await sendWithSessionHandling(
-        { url: urlFor(path), init: { method, headers, body: await buildForm(), signal }, meta, generation },
-        requiresAuth,
-        buildForm,
-      );
-      return envelopeOf<T>(response, meta, requiresAuth);
+  return exchange(
+    {
+      method: 'POST',
+      path,
+      requiresAuth,
+      background,
+      timeoutMs: TRANSFER_TIMEOUT_MS,
+      contentType: false,
+      body: () => buildUploadForm(file, additionalFields),
     },
-    correlationId,
+    (response, meta) => envelopeOf<T>(response, meta, requiresAuth),
   );
 }
 
@@ -374,6 +361,6 @@ export async function pingLocalApi(): Promise<{ ok: true; status: number } | { o
     });
     return { ok: true, status: response.status };
   } catch (error) {
-    return { ok: false, error: error instanceof Error ? error.message : String(error) };
+    return { ok: false, error: errorMessage(error) };
   }
 }

@@ -1,7 +1,9 @@
+export { isLoginSuccessful, loginApi, logoutApi, validateTokenApi } from './api';
 export { AuthLayout } from './AuthLayout';
-export { LoginForm, LoginLogo, type LoginFormProps } from './components';
-export { AuthProvider, useAuth } from './context';
-export { LoginScreen } from './screens';
-export { isLoginSuccessful, loginApi, logoutApi, mapLoginNetworkError, validateTokenApi } from './services';
-export type { AuthContextValue, LoginRequest, LoginResult, TokenValidation } from './types';
+export { AuthProvider, useAuth } from './AuthProvider';
+export { mapLoginNetworkError } from './login-errors';
+export { LoginForm } from './LoginForm';
+export { LoginLogo } from './LoginLogo';
+export { LoginScreen } from './LoginScreen';
+export type { AuthContextValue, LoginRequest } from './types';
 export { validateCode, validateEmail, validatePassword } from './validation';

@@ -4,9 +4,9 @@ import { clipboardFake } from '@/platform/clipboard/fake';
 import { errorTrackingFake } from '@/platform/error-tracking/fake';
 import { globalErrorsFake } from '@/platform/global-errors/fake';
 import { storageFake } from '@/platform/storage/fake';
+import { setBuildConfig } from '@/testing/build-config';
 
 import { ApiError } from '../api/errors';
-import { setErrorTrackingConfigForTests } from '../error-tracking';
 
 import { AppErrorFallback } from './AppErrorFallback';
 import { installGlobalErrorHandler, setCurrentRouteForErrorHandler, subscribeToGlobalErrors } from './global-handler';
@@ -17,7 +17,7 @@ import { buildErrorReport, LAST_ERROR_REPORT_KEY, reportHandledError } from './r
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(() => {
-  setErrorTrackingConfigForTests({});
+  setBuildConfig({});
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
@@ -86,7 +86,7 @@ describe('the global handler', () => {
     installGlobalErrorHandler();
     globalErrorsFake.raise(new Error('off'));
     expect(errorTrackingFake.state.captures).toEqual([]);
-    setErrorTrackingConfigForTests({ sentryDsn: 'https://key@errors.example/1' });
+    setBuildConfig({ sentryDsn: 'https://key@errors.example/1' });
     setCurrentRouteForErrorHandler('');
     globalErrorsFake.raise(new Error('on'));
     expect(errorTrackingFake.state.captures[0].context).toMatchObject({
@@ -113,7 +113,7 @@ describe('GlobalErrorOverlay', () => {
 
 describe('reportHandledError', () => {
   it('logs under the screen and action, captures with the correlation id and stores the report', async () => {
-    setErrorTrackingConfigForTests({ sentryDsn: 'https://key@errors.example/1' });
+    setBuildConfig({ sentryDsn: 'https://key@errors.example/1' });
     const error = new ApiError(500, 'Сървърна грешка', undefined, 'corr-1');
     reportHandledError(error, { screen: 'TaskCreate', action: 'save', extra: { taskId: 5 } });
     await flush();
@@ -151,7 +151,7 @@ describe('AppErrorFallback', () => {
   });
 
   it('shows a ready report as it is and captures nothing without an error', async () => {
-    setErrorTrackingConfigForTests({ sentryDsn: 'https://key@errors.example/1' });
+    setBuildConfig({ sentryDsn: 'https://key@errors.example/1' });
     await render(<AppErrorFallback errorReportOverride="готов доклад" message="" />);
     await fireEvent.press(screen.getByText('Детайли'));
     expect(screen.getByTestId('app-error-report').props.children).toBe('готов доклад');

@@ -1,12 +1,5 @@
-export { AppErrorFallback, type AppErrorFallbackProps } from './AppErrorFallback';
+export { AppErrorFallback } from './AppErrorFallback';
 export { GlobalErrorOverlay } from './GlobalErrorOverlay';
 export { installGlobalErrorHandler, setCurrentRouteForErrorHandler, subscribeToGlobalErrors } from './global-handler';
 export { disableMapSafeMode, enableMapSafeMode, MAP_SAFE_MODE_KEY } from './map-safe-mode';
-export {
-  buildErrorReport,
-  getLastErrorReport,
-  reportHandledError,
-  saveLastErrorReport,
-  type ErrorReportInput,
-  type HandledErrorContext,
-} from './report';
+export { buildErrorReport, getLastErrorReport, reportHandledError, saveLastErrorReport } from './report';

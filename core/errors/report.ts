@@ -1,6 +1,7 @@
 import { keyValueStorage } from '@/platform/storage';
 
 import { captureError } from '../error-tracking';
+import { isRecord } from '../json';
 import { onSignOut } from '../sign-out';
 
 export const LAST_ERROR_REPORT_KEY = '@tervalo_last_error_report';
@@ -66,8 +67,7 @@ export interface HandledErrorContext {
 export function reportHandledError(error: unknown, { screen, action, extra }: HandledErrorContext): void {
   const label = action ? `${screen}.${action}` : screen;
   console.error(`[${label}]`, error);
-  const correlationId =
-    typeof error === 'object' && error !== null ? (error as { correlationId?: unknown }).correlationId : undefined;
+  const correlationId = isRecord(error) ? error.correlationId : undefined;
   captureError(error, {
     tags: {
       source: label,

@@ -6,15 +6,11 @@ import { getApiBaseUrl } from '../api/base-url';
 import { authStorage } from '../session/auth-storage';
 import { runSignOutResets } from '../sign-out';
 
-import { DEFAULT_CONTACT_PERMISSIONS, DEFAULT_ESTATE_PERMISSIONS, DEFAULT_INQUIRY_PERMISSIONS } from './defaults';
+import { PERMISSION_FLAGS } from './flags';
 import { usePermissionsStore } from './store';
 
 const ELENA = 'elena.dimitrova@demo-imoti.example';
-const DEFAULTS = {
-  contact: DEFAULT_CONTACT_PERMISSIONS,
-  estate: DEFAULT_ESTATE_PERMISSIONS,
-  inquiry: DEFAULT_INQUIRY_PERMISSIONS,
-};
+const DEFAULTS = PERMISSION_FLAGS;
 const INITIAL = { ...DEFAULTS, hasGroup: true, loaded: false, loading: false, error: null };
 
 const state = () => usePermissionsStore.getState();
@@ -44,12 +40,24 @@ it("reads the signed-in agent's rights once, however many screens ask", async ()
   expect(state().contact.canCreate).toBe(true);
 });
 
+it.each([
+  ['contact', 'canDeleteOther'],
+  ['estate', 'canCreate'],
+  ['inquiry', 'canDeleteOther'],
+] as const)("holds the %s group that the server keeps for the agent, not the defaults", async (group, flag) => {
+  await signInTestAgent(ELENA);
+  expect(state()[group][flag]).toBe(true);
+  await load();
+  expect(state()[group][flag]).toBe(false);
+  expect(state()[group]).not.toEqual(DEFAULTS[group]);
+});
+
 describe('taking the reply', () => {
   it.each([
     [
       'a group the reply leaves out keeps its defaults',
       { contact: { canRead: false }, inquiry: { canCreate: false }, hasGroup: true },
-      { contact: { canRead: false }, estate: DEFAULT_ESTATE_PERMISSIONS, inquiry: { canCreate: false }, hasGroup: true },
+      { contact: { canRead: false }, estate: DEFAULTS.estate, inquiry: { canCreate: false }, hasGroup: true },
     ],
     [
       'a group replaces the defaults whole, so a flag it lacks stays absent',
@@ -60,7 +68,7 @@ describe('taking the reply', () => {
     [
       'what is not a group or a flag is dropped',
       { contact: null, estate: ['canRead'], inquiry: { canRead: 'no', canCreate: false }, hasGroup: 'yes' },
-      { contact: DEFAULT_CONTACT_PERMISSIONS, estate: DEFAULT_ESTATE_PERMISSIONS, inquiry: { canCreate: false }, hasGroup: false },
+      { contact: DEFAULTS.contact, estate: DEFAULTS.estate, inquiry: { canCreate: false }, hasGroup: false },
     ],
   ])('%s', async (_name, reply, expected) => {
     scriptFetch(granted(reply));

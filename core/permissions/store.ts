@@ -1,9 +1,10 @@
 import { create } from 'zustand';
 
+import { errorMessage, isRecord } from '../json';
 import { onSignOut } from '../sign-out';
 
 import { getPermissions, invalidatePermissions } from './api';
-import { DEFAULT_CONTACT_PERMISSIONS, DEFAULT_ESTATE_PERMISSIONS, DEFAULT_INQUIRY_PERMISSIONS } from './defaults';
+import { PERMISSION_FLAGS } from './flags';
 import type { ContactPermissions, EstatePermissions, InquiryPermissions, PermissionGroups } from './types';
 
 export interface PermissionsState {
@@ -24,9 +25,9 @@ export interface PermissionsActions {
 }
 
 const initialState = (): PermissionsState => ({
-  contact: { ...DEFAULT_CONTACT_PERMISSIONS },
-  estate: { ...DEFAULT_ESTATE_PERMISSIONS },
-  inquiry: { ...DEFAULT_INQUIRY_PERMISSIONS },
+  contact: { ...PERMISSION_FLAGS.contact },
+  estate: { ...PERMISSION_FLAGS.estate },
+  inquiry: { ...PERMISSION_FLAGS.inquiry },
   hasGroup: true,
   loaded: false,
   loading: false,
@@ -35,16 +36,12 @@ const initialState = (): PermissionsState => ({
 
 /** The server's group as a whole (its flags only); without one, the defaults. */
 function groupOf<G extends object>(value: unknown, defaults: G): Partial<G> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return { ...defaults };
+  if (!isRecord(value)) return { ...defaults };
   const flags: Record<string, boolean> = {};
   for (const [name, flag] of Object.entries(value)) {
     if (typeof flag === 'boolean') flags[name] = flag;
   }
   return flags as Partial<G>;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error && error.message !== '' ? error.message : 'unknown';
 }
 
 // Bumped by reset, so that a load still in flight at sign-out cannot bring the previous
@@ -73,7 +70,7 @@ export const usePermissionsStore = create<PermissionsState & PermissionsActions>
     try {
       reply = await getPermissions();
     } catch (error) {
-      if (started === generation) set({ error: messageOf(error), loaded: true, loading: false });
+      if (started === generation) set({ error: errorMessage(error, 'unknown'), loaded: true, loading: false });
       return;
     }
     if (started !== generation) return;
@@ -82,9 +79,9 @@ export const usePermissionsStore = create<PermissionsState & PermissionsActions>
       return;
     }
     set({
-      contact: groupOf(reply.contact, DEFAULT_CONTACT_PERMISSIONS),
-      estate: groupOf(reply.estate, DEFAULT_ESTATE_PERMISSIONS),
-      inquiry: groupOf(reply.inquiry, DEFAULT_INQUIRY_PERMISSIONS),
+      contact: groupOf(reply.contact, PERMISSION_FLAGS.contact),
+      estate: groupOf(reply.estate, PERMISSION_FLAGS.estate),
+      inquiry: groupOf(reply.inquiry, PERMISSION_FLAGS.inquiry),
       hasGroup: reply.hasGroup === true,
       loaded: true,
       loading: false,

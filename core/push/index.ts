@@ -1,2 +1,1 @@
 export { deactivateChatPush, isChatPushRegistered, registerChatPushIfNeeded } from './registration';
-export type { ChatPushIdentity } from './types';

@@ -2,7 +2,7 @@ import { getDevicePushToken } from '@/platform/notifications';
 import type { RealtimeClient } from '@/platform/realtime';
 import { secureStorage } from '@/platform/secure-storage';
 
-import { isRecord } from '../json';
+import { errorMessage, isRecord } from '../json';
 import { buildAgencyNotificationChannel, buildNetworkNotificationChannel } from '../realtime/channels';
 
 import {
@@ -36,10 +36,6 @@ let deactivation: Promise<void> | null = null;
 class Superseded extends Error {}
 
 type Check = () => void;
-
-function messageOf(error: unknown): string {
-  return error instanceof Error && error.message !== '' ? error.message : String(error);
-}
 
 export function isChatPushRegistered(): boolean {
   return registered;
@@ -103,7 +99,7 @@ async function registerDevice(client: RealtimeClient, identity: ChatPushIdentity
       subscribed += 1;
       console.log('[AblyPush] REST subscribed', channel);
     } catch (error) {
-      console.warn('[AblyPush] REST channel subscribe failed (non-fatal)', channel, messageOf(error));
+      console.warn('[AblyPush] REST channel subscribe failed (non-fatal)', channel, errorMessage(error));
     }
     check();
   }
@@ -114,7 +110,7 @@ async function storeToken(token: string) {
   try {
     await secureStorage.setItem(PUSH_TOKEN_KEY, token);
   } catch (error) {
-    console.warn('[AblyPush] could not store the device push token', messageOf(error));
+    console.warn('[AblyPush] could not store the device push token', errorMessage(error));
   }
 }
 
@@ -136,7 +132,7 @@ async function register(client: RealtimeClient, identity: ChatPushIdentity, chec
     token = typeof value === 'string' ? value : '';
   } catch (error) {
     check();
-    console.warn('[AblyPush] device push token unavailable', messageOf(error));
+    console.warn('[AblyPush] device push token unavailable', errorMessage(error));
     return;
   }
   check();
@@ -153,7 +149,7 @@ async function register(client: RealtimeClient, identity: ChatPushIdentity, chec
     subscribed = await registerDevice(client, identity, token, check);
   } catch (error) {
     if (error instanceof Superseded) throw error;
-    console.warn('[AblyPush] registerChatPush failed', messageOf(error));
+    console.warn('[AblyPush] registerChatPush failed', errorMessage(error));
     registered = false;
     nextAttemptAt = Date.now() + PUSH_RETRY_BACKOFF_MS;
     return;
@@ -181,7 +177,7 @@ async function removeRegistration(client: RealtimeClient, device: RetiredDevice)
     await pushRest(client, 'DELETE', `${DEVICE_REGISTRATIONS_PATH}/${encodeURIComponent(device.id)}`, undefined, credentials);
   } catch (error) {
     if (!(error instanceof PushRestError && error.status === 404)) {
-      console.warn('[AblyPush] deactivate failed', device.id, messageOf(error));
+      console.warn('[AblyPush] deactivate failed', device.id, errorMessage(error));
       return false;
     }
   }
@@ -202,7 +198,7 @@ async function keepRetired(devices: RetiredDevice[]) {
   try {
     await storeRetiredDevices(devices);
   } catch (error) {
-    console.warn('[AblyPush] could not keep the devices left to deregister', messageOf(error));
+    console.warn('[AblyPush] could not keep the devices left to deregister', errorMessage(error));
   }
 }
 
@@ -230,7 +226,7 @@ export async function registerChatPushIfNeeded(client: RealtimeClient | null, id
     }
     await register(client, identity, check);
   } catch (error) {
-    if (!(error instanceof Superseded)) console.warn('[AblyPush] registerChatPush failed', messageOf(error));
+    if (!(error instanceof Superseded)) console.warn('[AblyPush] registerChatPush failed', errorMessage(error));
   } finally {
     if (mine === generation) inProgress = false;
   }
@@ -247,7 +243,7 @@ async function deactivate(client: RealtimeClient | null) {
     try {
       await secureStorage.deleteItem(key);
     } catch (error) {
-      console.warn('[AblyPush] could not clear', key, messageOf(error));
+      console.warn('[AblyPush] could not clear', key, errorMessage(error));
     }
   }
 }

@@ -10,6 +10,7 @@ import {
 
 import { buildConfig } from '../config';
 import { CHAT_ENABLED } from '../flags';
+import { errorMessage } from '../json';
 import { deactivateChatPush, registerChatPushIfNeeded } from '../push/registration';
 import { onSignOut } from '../sign-out';
 
@@ -33,10 +34,6 @@ let startedAt = 0;
 let generation = 0;
 let stopListening: (() => void) | null = null;
 let watchdog: ReturnType<typeof setTimeout> | null = null;
-
-function messageOf(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message !== '' ? error.message : fallback;
-}
 
 export function getRealtimeClientInstance(): RealtimeClient | null {
   return client;
@@ -91,7 +88,7 @@ function makeChatClient(attempt: Attempt) {
     chatClient = attempt.service.createChatClient(attempt.realtime);
     attempt.screen?.(attempt.realtime, chatClient);
   } catch (error) {
-    console.warn('[Ably] chat client failed:', messageOf(error, 'unknown'));
+    console.warn('[Ably] chat client failed:', errorMessage(error, 'unknown'));
   }
 }
 
@@ -163,7 +160,7 @@ function armWatchdog(attempt: Attempt) {
 }
 
 function failAttempt(error: unknown) {
-  const message = messageOf(error, 'Connection failed');
+  const message = errorMessage(error, 'Connection failed');
   console.warn('[Ably] connect() failed:', message);
   startedAt = 0;
   updateStatus({ isConnecting: false, state: 'failed', error: message });
@@ -294,7 +291,7 @@ export async function ensureRoomCapability(roomId: string): Promise<void> {
   try {
     await capabilityRefresh;
   } catch (error) {
-    console.warn('[Ably] token capability refresh failed', messageOf(error, 'unknown'));
+    console.warn('[Ably] token capability refresh failed', errorMessage(error, 'unknown'));
   }
 }
 

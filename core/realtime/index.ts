@@ -14,4 +14,4 @@ export {
 export { useAblyConnection } from './hooks';
 export { getAblyStatus, useAblyStatus } from './status';
 export { getAblyToken, toAblyAuthPayload, toAblyTokenRequest } from './token';
-export type { RealtimeState, RealtimeStatus, RealtimeTokenReply, RealtimeTokenRequestReply, RealtimeUser } from './types';
+export type { RealtimeStatus, RealtimeTokenReply, RealtimeUser } from './types';

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { create } from 'zustand';
 
 import type { RealtimeStatus } from './types';
 
@@ -10,32 +10,19 @@ export const INITIAL_STATUS: RealtimeStatus = {
   state: 'idle',
 };
 
-let status: RealtimeStatus = INITIAL_STATUS;
-const subscribers = new Set<() => void>();
+const useRealtimeStatusStore = create<RealtimeStatus>()(() => INITIAL_STATUS);
 
+/** The status for code outside the screens. */
 export function getAblyStatus(): RealtimeStatus {
-  return status;
+  return useRealtimeStatusStore.getState();
 }
 
-/** Replaces the status with a new record holding the changed members, and tells every subscriber. */
+/** Replaces the status with a new record holding the changed members. */
 export function updateStatus(patch: Partial<RealtimeStatus>): void {
-  status = { ...status, ...patch };
-  for (const subscriber of [...subscribers]) {
-    try {
-      subscriber();
-    } catch (error) {
-      console.warn('[Ably] status subscriber failed:', error instanceof Error ? error.message : error);
-    }
-  }
+  useRealtimeStatusStore.setState(patch);
 }
 
-export function subscribeStatus(subscriber: () => void): () => void {
-  subscribers.add(subscriber);
-  return () => {
-    subscribers.delete(subscriber);
-  };
-}
-
+/** The status for a screen, which is drawn again on every change. */
 export function useAblyStatus(): RealtimeStatus {
-  return useSyncExternalStore(subscribeStatus, getAblyStatus, getAblyStatus);
+  return useRealtimeStatusStore();
 }

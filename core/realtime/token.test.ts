@@ -2,7 +2,7 @@ import { json, scriptFetch } from '@/testing/fetch';
 
 import { getApiBaseUrl } from '../api/base-url';
 import { ApiError } from '../api/errors';
-import { loginApi } from '../auth/services/authApi';
+import { loginApi } from '../auth/api';
 import { authStorage, getDeviceId } from '../session/auth-storage';
 
 import { capabilityCoversChannel } from './channels';

@@ -2,10 +2,11 @@ import { createHash } from 'node:crypto';
 
 import { secureStorageFake } from '@/platform/secure-storage/fake';
 import { json, scriptFetch } from '@/testing/fetch';
+import { forgetSessionMemory } from '@/testing/session';
 
 import { getApiBaseUrl } from '../api/base-url';
 import { RequestTimeoutError } from '../api/timeout';
-import { authStorage, resetSessionMemoryForTests } from '../session/auth-storage';
+import { authStorage } from '../session/auth-storage';
 import { runSignOutResets } from '../sign-out';
 
 import { discardPendingCreate, runCreate } from './create';
@@ -49,7 +50,7 @@ const EMPTY_NOTE_JOURNAL = JSON.stringify({ clientRequestId: 'x'.repeat(36), pay
 const NOTE_START = EMPTY_NOTE_JOURNAL.length - '"}}'.length;
 
 beforeEach(async () => {
-  resetSessionMemoryForTests();
+  forgetSessionMemory();
   secureStorageFake.entries.set('device_id', 'device-1');
   await signIn();
 });

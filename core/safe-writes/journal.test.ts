@@ -1,6 +1,7 @@
 import { secureStorageFake } from '@/platform/secure-storage/fake';
+import { forgetSessionMemory } from '@/testing/session';
 
-import { authStorage, resetSessionMemoryForTests } from '../session/auth-storage';
+import { authStorage } from '../session/auth-storage';
 
 import { getPendingCreate, journalKey, readJournal, sliceJournalText, writeJournal } from './journal';
 import { SAFE_WRITE_MESSAGES } from './messages';
@@ -13,7 +14,7 @@ function store(entries: Record<string, string>) {
 }
 
 beforeEach(() => {
-  resetSessionMemoryForTests();
+  forgetSessionMemory();
 });
 
 describe('sliceJournalText', () => {

@@ -1,12 +1,13 @@
 import { secureStorageFake } from '@/platform/secure-storage/fake';
 import { storageFake } from '@/platform/storage/fake';
+import { forgetSessionMemory } from '@/testing/session';
 
-import { authStorage, getDeviceId, resetSessionMemoryForTests } from './auth-storage';
+import { authStorage, getDeviceId } from './auth-storage';
 
 const user = { userId: 'u-1', userLID: 7, fullName: 'Иван Петров' };
 
 beforeEach(() => {
-  resetSessionMemoryForTests();
+  forgetSessionMemory();
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
@@ -19,7 +20,7 @@ describe('authStorage', () => {
     await authStorage.save({ isAuthenticated: true, user, securityToken: 'tok-1' });
     expect(JSON.parse(storageFake.entries.get('auth_data')!)).toEqual({ isAuthenticated: true, user, hasSecureToken: true });
     expect(secureStorageFake.entries.get('security_token')).toBe('tok-1');
-    resetSessionMemoryForTests();
+    forgetSessionMemory();
     expect(await authStorage.load()).toEqual({ isAuthenticated: true, user, hasSecureToken: true, securityToken: 'tok-1' });
   });
 
@@ -138,7 +139,7 @@ describe('getDeviceId', () => {
     const [a, b] = await Promise.all([getDeviceId(), getDeviceId()]);
     expect(a).toBe(b);
     await authStorage.clear();
-    resetSessionMemoryForTests();
+    forgetSessionMemory();
     expect(await getDeviceId()).toBe(a);
     expect(secureStorageFake.entries.get('device_id')).toBe(a);
   });

@@ -4,17 +4,13 @@ import { keyValueStorage } from '@/platform/storage';
 
 import { isRecord } from '../json';
 
+import { sessionMemory as memory } from './memory';
 import type { AuthSession } from './types';
 
 const AUTH_DATA_KEY = 'auth_data';
 const SECURITY_TOKEN_KEY = 'security_token';
 const DEVICE_ID_KEY = 'device_id';
 
-let cachedToken: string | null = null;
-let cacheValid = false;
-let tokenQueue: Promise<void> = Promise.resolve();
-let deviceId: string | null = null;
-let pendingDeviceId: Promise<string> | null = null;
 // Changes at every sign-in and sign-out: what a request of one session brings back never reaches the next.
 let generation = 0;
 // Numbers every send, so that a rotation carried by an older request never replaces a newer one's.
@@ -28,8 +24,8 @@ export interface RequestTicket {
 }
 
 function enqueueTokenWrite(token: string): Promise<void> {
-  const write = tokenQueue.catch(() => undefined).then(() => secureStorage.setItem(SECURITY_TOKEN_KEY, token));
-  tokenQueue = write;
+  const write = memory.tokenWrites.catch(() => undefined).then(() => secureStorage.setItem(SECURITY_TOKEN_KEY, token));
+  memory.tokenWrites = write;
   return write;
 }
 
@@ -40,8 +36,8 @@ export const authStorage = {
       const { securityToken, ...rest } = session;
       const hasSecureToken = typeof securityToken === 'string' && securityToken !== '';
       if (hasSecureToken) {
-        cachedToken = securityToken;
-        cacheValid = true;
+        memory.token = securityToken;
+        memory.tokenKnown = true;
         await enqueueTokenWrite(securityToken);
       }
       await keyValueStorage.setItem(AUTH_DATA_KEY, JSON.stringify({ ...rest, hasSecureToken }));
@@ -61,8 +57,8 @@ export const authStorage = {
       const session = record as AuthSession & { hasSecureToken?: unknown };
       if (session.hasSecureToken !== true) return session;
       const token = await secureStorage.getItem(SECURITY_TOKEN_KEY);
-      cachedToken = token;
-      cacheValid = true;
+      memory.token = token;
+      memory.tokenKnown = true;
       return { ...session, securityToken: token };
     } catch (error) {
       console.error('[Storage] Failed to load auth data:', error);
@@ -77,8 +73,8 @@ export const authStorage = {
    */
   async clear(): Promise<void> {
     generation += 1;
-    cachedToken = null;
-    cacheValid = true;
+    memory.token = null;
+    memory.tokenKnown = true;
     // A write still in the queue would otherwise land after the delete and bring the token back.
     await authStorage.whenTokenSettled();
     const failures: unknown[] = [];
@@ -96,15 +92,15 @@ export const authStorage = {
   },
 
   async getSecurityToken(): Promise<string | null> {
-    if (cacheValid) return cachedToken;
+    if (memory.tokenKnown) return memory.token;
     try {
       const token = await secureStorage.getItem(SECURITY_TOKEN_KEY);
-      cachedToken = token;
-      cacheValid = true;
+      memory.token = token;
+      memory.tokenKnown = true;
       return token;
     } catch (error) {
       console.error('[Storage] Failed to get security token:', error);
-      return cachedToken;
+      return memory.token;
     }
   },
 
@@ -120,8 +116,8 @@ export const authStorage = {
     } else {
       lastRotationSend = sendCount;
     }
-    cachedToken = token;
-    cacheValid = true;
+    memory.token = token;
+    memory.tokenKnown = true;
     try {
       await enqueueTokenWrite(token);
     } catch (error) {
@@ -130,7 +126,7 @@ export const authStorage = {
   },
 
   whenTokenSettled(): Promise<void> {
-    return tokenQueue.then(
+    return memory.tokenWrites.then(
       () => undefined,
       () => undefined,
     );
@@ -150,27 +146,19 @@ export const authStorage = {
 
 /** The phone's identity, made once and kept across sign-outs. */
 export function getDeviceId(): Promise<string> {
-  if (deviceId) return Promise.resolve(deviceId);
+  if (memory.deviceId) return Promise.resolve(memory.deviceId);
   // Overlapping first calls share one read, so they can never make two ids.
-  pendingDeviceId ??= (async () => {
+  memory.pendingDeviceId ??= (async () => {
     try {
       const stored = await secureStorage.getItem(DEVICE_ID_KEY);
-      if (stored) return (deviceId = stored);
+      if (stored) return (memory.deviceId = stored);
       const made = randomUUID();
       await secureStorage.setItem(DEVICE_ID_KEY, made);
-      return (deviceId = made);
+      return (memory.deviceId = made);
     } finally {
-      pendingDeviceId = null;
+      memory.pendingDeviceId = null;
     }
   })();
-  return pendingDeviceId;
+  return memory.pendingDeviceId;
 }
 
-/** Forgets the in-memory copies, as a restart of the app would. For tests. */
-export function resetSessionMemoryForTests(): void {
-  cachedToken = null;
-  cacheValid = false;
-  tokenQueue = Promise.resolve();
-  deviceId = null;
-  pendingDeviceId = null;
-}

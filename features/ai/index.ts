@@ -1,1 +1,2 @@
+export { getAiChatSessionId, getGeminiModelOverride, setAiChatSessionId, setGeminiModelOverride } from './headers';
 export { isRealtimeConnected, setRealtimeConnected } from './realtime';

@@ -1,4 +1,5 @@
 export { getEventsByPage, getPendingMeetingCount } from './api';
+export { CALL_LOG_ROUTE, openCallLogApp } from './call-log';
 export { prefetchPendingMeetingCount, usePendingMeetingCount } from './hooks';
 export { eventKeys, meetingConfirmationKeys } from './keys';
 export {

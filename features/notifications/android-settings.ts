@@ -2,7 +2,7 @@ import { appInfo } from '@/platform/app-info';
 import { getApplicationId, openSettingsScreen } from '@/platform/intents';
 
 /** The application id of the package when the build configuration names none. */
-export const DEFAULT_ANDROID_APPLICATION_ID = 'bg.tervalo.mobile';
+const DEFAULT_ANDROID_APPLICATION_ID = 'bg.tervalo.mobile';
 
 function applicationId(): string {
   return getApplicationId() ?? DEFAULT_ANDROID_APPLICATION_ID;

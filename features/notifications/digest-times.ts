@@ -1,6 +1,6 @@
 import { formatDayKey } from '@/ui/format';
 
-import { DIGEST_HOUR, DIGEST_JITTER_MAX_MS, EVENING_DIGEST_HOUR } from './constants';
+import { DIGEST_HOUR, DIGEST_JITTER_MAX_MS } from './constants';
 
 /** The text's hash by h = h × 31 + c over its UTF-16 units in signed 32 bits, made non-negative. */
 export function stableHash(text: string): number {
@@ -10,10 +10,6 @@ export function stableHash(text: string): number {
   }
   return Math.abs(hash);
 }
-
-export const digestDateKey = (time: Date): string => formatDayKey(time);
-export const eveningDateKey = digestDateKey;
-export const morningDateKey = digestDateKey;
 
 function atHour(day: Date, hour: number): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, 0, 0, 0);
@@ -26,25 +22,18 @@ export function computeNextDigestFireDate(hour = DIGEST_HOUR, now = new Date()):
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, hour, 0, 0, 0);
 }
 
-export const computeNextDigestFireDateForHour = (hour: number, now = new Date()): Date =>
-  computeNextDigestFireDate(hour, now);
-
 /** The same user, hour and day always land on the same moment within the quarter hour after the hour. */
 function withSpread(fireTime: Date, hour: number, userLID: number): Date {
-  const offset = stableHash(`${userLID}:${hour}:${digestDateKey(fireTime)}`) % (DIGEST_JITTER_MAX_MS + 1);
+  const offset = stableHash(`${userLID}:${hour}:${formatDayKey(fireTime)}`) % (DIGEST_JITTER_MAX_MS + 1);
   return new Date(fireTime.getTime() + offset);
 }
 
+/** The next time at the hour, spread for the user. */
 export function computeDigestFireDateWithJitterForHour(hour: number, userLID: number, now = new Date()): Date {
   return withSpread(computeNextDigestFireDate(hour, now), hour, userLID);
 }
 
+/** The day's time at the hour, spread for the user, whether it is past or not. */
 export function computeDigestFireDateForCalendarDayForHour(hour: number, userLID: number, day: Date): Date {
   return withSpread(atHour(day, hour), hour, userLID);
 }
-
-export const computeDigestFireDateWithJitter = (userLID: number, now = new Date()): Date =>
-  computeDigestFireDateWithJitterForHour(EVENING_DIGEST_HOUR, userLID, now);
-
-export const computeDigestFireDateForCalendarDay = (userLID: number, day: Date): Date =>
-  computeDigestFireDateForCalendarDayForHour(EVENING_DIGEST_HOUR, userLID, day);

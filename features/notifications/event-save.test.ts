@@ -2,7 +2,7 @@ import { notificationsFake } from '@/platform/notifications/fake';
 import { signInTestAgent } from '@/testing/session';
 
 import { applyLocalRemindersAfterEventSave } from './event-save';
-import { cancelAllScheduledReminders, reconcileLocalNotifications } from './reconcile';
+import { cancelAllScheduledReminders, reconcileLocalNotifications } from './reconcile/run';
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2026, 11, 18, 7, 0) });

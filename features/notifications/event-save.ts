@@ -1,8 +1,8 @@
 import type { EventReminder } from '@/features/events';
 
-import { reconcileEveningCelebrations, reconcileEveningDigest, reconcileMorningDigest } from './reconcile';
+import { scheduleEventLocalReminders } from './notices';
+import { reconcileEveningCelebrations, reconcileEveningDigest, reconcileMorningDigest } from './reconcile/digests';
 import { taskTypeToKind } from './reminders';
-import { scheduleEventLocalReminders } from './service';
 
 export interface SavedEventReminders {
   taskId: number;

@@ -1,49 +1,23 @@
 export { openExactAlarmSettings, supportsExactAlarmSettings } from './android-settings';
-export { getMorningBrief, getUpcomingReminders } from './api';
-export { EventRemindersSection, type EventRemindersSectionProps } from './components/EventRemindersSection';
+export { getMorningBrief } from './api';
+export { EventRemindersSection } from './components/EventRemindersSection';
+export { NotificationBootstrap } from './components/NotificationBootstrap';
 export {
   ANDROID_CELEBRATIONS_CHANNEL_ID,
-  ANDROID_CHAT_CHANNEL_ID,
-  ANDROID_EVENING_DIGEST_CHANNEL_ID,
   ANDROID_MORNING_DIGEST_CHANNEL_ID,
-  ANDROID_REMINDERS_CHANNEL_ID,
   ANDROID_SMS_PENDING_CHANNEL_ID,
   CELEBRATIONS_FETCH_TRIGGER_ID,
-  CELEBRATIONS_LAST_FETCH_KEY,
-  CELEBRATIONS_PENDING_USER_KEY,
-  CELEBRATIONS_SCHEDULED_KEY,
-  CELEBRATIONS_STORAGE_KEY,
   DAILY_CELEBRATIONS_ID,
   DAILY_DIGEST_ID,
   DAILY_MORNING_DIGEST_ID,
-  DEFAULT_REMINDER_DAYS_AHEAD,
   DIGEST_HOUR,
   DIGEST_JITTER_MAX_MS,
-  DIGEST_STORAGE_KEY,
   EVENING_DIGEST_HOUR,
   MAX_CELEBRATIONS_SHOWN,
-  MAX_PER_SECTION,
   MORNING_BRIEF_FETCH_TRIGGER_ID,
-  MORNING_BRIEF_LAST_FETCH_KEY,
-  MORNING_BRIEF_PENDING_USER_KEY,
   MORNING_DIGEST_HOUR,
-  MORNING_DIGEST_SCHEDULED_KEY,
-  MORNING_DIGEST_STORAGE_KEY,
-  OVERDUE_RECENT_DAYS,
 } from './constants';
-export {
-  buildEveningCelebrationsContent,
-  buildEveningDigestContent,
-  buildEveningDigestFromEvents,
-  buildMorningDigestContent,
-  composeMorningBriefForDay,
-  filterEventsForDay,
-  groupTomorrowEvents,
-  isSameCalendarDay,
-  pluralizeBg,
-  type EveningDigestOptions,
-  type GroupedEvents,
-} from './digest-content';
+export { buildEveningCelebrationsContent, buildMorningDigestContent } from './digest-content';
 export {
   isEveningCelebrationsEnabled,
   isEveningDigestEnabled,
@@ -53,87 +27,49 @@ export {
   setMorningDigestEnabled,
 } from './digest-switches';
 export {
-  computeDigestFireDateForCalendarDay,
   computeDigestFireDateForCalendarDayForHour,
-  computeDigestFireDateWithJitter,
   computeDigestFireDateWithJitterForHour,
-  computeNextDigestFireDate,
-  computeNextDigestFireDateForHour,
-  digestDateKey,
-  eveningDateKey,
-  morningDateKey,
   stableHash,
 } from './digest-times';
-export { applyLocalRemindersAfterEventSave, type SavedEventReminders } from './event-save';
-export { NotificationBootstrap } from './NotificationBootstrap';
+export { applyLocalRemindersAfterEventSave } from './event-save';
+export { useEventAblyNotifications } from './hooks/useEventAblyNotifications';
+export { useNotificationPermission } from './hooks/useNotificationPermission';
 export {
-  clearNotificationPromptSnooze,
-  isNotificationPromptSnoozed,
-  NOTIFICATION_PROMPT_SNOOZE_KEY,
-  NOTIFICATION_PROMPT_SNOOZE_MS,
-  promptNotificationPermissionIfNeeded,
-  snoozeNotificationPrompt,
-} from './prompt';
-export {
-  cancelAllScheduledReminders,
-  cancelEveningCelebrations,
-  cancelEveningDigest,
-  cancelMorningDigest,
-  clearDigestBookkeeping,
-  createDigestSource,
-  RECONCILE_INTERVAL_MS,
-  reconcileEveningCelebrations,
-  reconcileEveningDigest,
-  reconcileEventRemindersFromServer,
-  reconcileLocalNotifications,
-  reconcileMorningDigest,
-  resetNoticesForSignOut,
-  syncUpcomingRemindersFromServer,
-  type DigestSource,
-  type ReconcileOptions,
-} from './reconcile';
-export type {
-  DigestContent,
-  MorningBrief,
-  MorningBriefCelebration,
-  MorningBriefEvent,
-  MorningBriefOverdue,
-} from './records';
-export {
-  buildReminderBody,
-  buildReminderTitle,
-  computeFireDate,
-  eventNotificationId,
-  isEventNotificationId,
-  noteNotificationId,
-  parseEventNotificationTaskId,
-  REMINDER_KIND_LABELS,
-  reminderMinutesBefore,
-  remindersFromApi,
-  taskTypeToKind,
-  type ReminderKind,
-  type UpcomingReminder,
-} from './reminders';
-export { isCalendarNotificationData, parseNotificationResponseData, type NotificationPayload } from './routing';
-export {
-  areNotificationsGranted,
   cancelAllEventScheduledReminders,
   cancelEventReminders,
   cancelNoteReminder,
-  enableNotificationsFromUserAction,
-  ensureNotificationSetup,
-  EVENT_REMINDER_SLOTS,
-  getNotificationPermissionStatus,
   scheduleEventLocalReminders,
   scheduleNoteLocalReminder,
-  setupNotificationChannels,
   showChatLocalNotification,
   showImmediateEventReminder,
   type ChatBannerRequest,
-  type EventLocalReminders,
-  type ImmediateEventReminder,
-  type NoteLocalReminder,
+} from './notices';
+export {
+  areNotificationsGranted,
+  enableNotificationsFromUserAction,
+  ensureNotificationSetup,
+  getNotificationPermissionStatus,
+  setupNotificationChannels,
   type NotificationPermissionStatus,
-} from './service';
-export { useEventAblyNotifications } from './useEventAblyNotifications';
-export { useNotificationPermission, type NotificationPermissionState } from './useNotificationPermission';
+} from './permission';
+export { promptNotificationPermissionIfNeeded } from './prompt';
+export {
+  cancelEveningCelebrations,
+  cancelEveningDigest,
+  cancelMorningDigest,
+  reconcileEveningCelebrations,
+  reconcileEveningDigest,
+  reconcileMorningDigest,
+} from './reconcile/digests';
+export { reconcileEventRemindersFromServer, syncUpcomingRemindersFromServer } from './reconcile/event-reminders';
+export {
+  cancelAllScheduledReminders,
+  clearDigestBookkeeping,
+  reconcileLocalNotifications,
+  resetNoticesForSignOut,
+  type ReconcileOptions,
+} from './reconcile/run';
+export type { DigestSource } from './reconcile/source';
+export type { DigestContent, MorningBrief } from './records';
+export type { ReminderKind } from './reminders';
+export { isCalendarNotificationData, parseNotificationResponseData, type NotificationPayload } from './routing';

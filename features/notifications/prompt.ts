@@ -3,10 +3,10 @@ import { showDialog } from '@/platform/dialogs';
 import { keyValueStorage } from '@/platform/storage';
 
 import { openAppSettings } from './android-settings';
-import { ensureNotificationSetup, getNotificationPermissionStatus } from './service';
+import { ensureNotificationSetup, getNotificationPermissionStatus } from './permission';
 
-export const NOTIFICATION_PROMPT_SNOOZE_KEY = 'notif_prompt_snooze_until';
-export const NOTIFICATION_PROMPT_SNOOZE_MS = 86_400_000;
+const NOTIFICATION_PROMPT_SNOOZE_KEY = 'notif_prompt_snooze_until';
+const NOTIFICATION_PROMPT_SNOOZE_MS = 86_400_000;
 
 const LATER = 'По-късно';
 const OPEN_SETTINGS = 'Отвори настройки';

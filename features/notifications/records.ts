@@ -1,4 +1,6 @@
-import { asCount } from '@/core';
+import { asCount, asString, isRecord, type JsonRecord } from '@/core';
+
+import { taskTypeToKind, toTime, type ReminderKind } from './reminders';
 
 /** One event of the day as the morning digest lists it. */
 export interface MorningBriefEvent {
@@ -32,6 +34,16 @@ export interface MorningBrief {
   celebrationsTodayTotal: number;
 }
 
+/** A reminder of the server's upcoming list, ready to be scheduled. */
+export interface UpcomingReminder {
+  taskId: number;
+  reminderId: number;
+  eventStart: Date;
+  subject: string;
+  kind: ReminderKind;
+  fireAt: Date;
+}
+
 /** A notice's text; builders give null instead when there is nothing to tell. */
 export interface DigestContent {
   title: string;
@@ -47,23 +59,18 @@ export const EMPTY_MORNING_BRIEF: MorningBrief = {
   celebrationsTodayTotal: 0,
 };
 
-type Row = Record<string, unknown>;
-
-function isRow(value: unknown): value is Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function read(source: Row, camel: string, pascal: string): unknown {
+/** A field in camelCase, else in PascalCase: the second spelling counts when the first is absent or null. */
+function read(source: JsonRecord, camel: string, pascal: string): unknown {
   return source[camel] ?? source[pascal];
 }
 
-function rows(source: Row, camel: string, pascal: string): Row[] {
+function recordsIn(source: JsonRecord, camel: string, pascal: string): JsonRecord[] {
   const value = read(source, camel, pascal);
-  return Array.isArray(value) ? value.filter(isRow) : [];
+  return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
 /** A count the server sends: only a whole number of 0 or more, else the list's length. */
-function total(source: Row, camel: string, pascal: string, fallback: number): number {
+function total(source: JsonRecord, camel: string, pascal: string, fallback: number): number {
   return asCount(read(source, camel, pascal), fallback);
 }
 
@@ -73,10 +80,10 @@ function optionalText(value: unknown): string | undefined {
 
 /** The server's brief with its defaults; fields are read in camelCase, then PascalCase. */
 export function normaliseMorningBrief(data: unknown): MorningBrief {
-  if (!isRow(data)) return EMPTY_MORNING_BRIEF;
-  const todayEvents = rows(data, 'todayEvents', 'TodayEvents') as MorningBriefEvent[];
-  const overdueRecent = rows(data, 'overdueRecent', 'OverdueRecent') as MorningBriefOverdue[];
-  const celebrationsToday = rows(data, 'celebrationsToday', 'CelebrationsToday').map(
+  if (!isRecord(data)) return EMPTY_MORNING_BRIEF;
+  const todayEvents = recordsIn(data, 'todayEvents', 'TodayEvents') as MorningBriefEvent[];
+  const overdueRecent = recordsIn(data, 'overdueRecent', 'OverdueRecent') as MorningBriefOverdue[];
+  const celebrationsToday = recordsIn(data, 'celebrationsToday', 'CelebrationsToday').map(
     (row): MorningBriefCelebration => {
       const contactId = row.contactId ?? row.contactID;
       return {
@@ -95,4 +102,48 @@ export function normaliseMorningBrief(data: unknown): MorningBrief {
     celebrationsToday,
     celebrationsTodayTotal: total(data, 'celebrationsTodayTotal', 'CelebrationsTodayTotal', celebrationsToday.length),
   };
+}
+
+function numberField(row: JsonRecord, camel: string, pascal: string, fallback: number): number {
+  const value = read(row, camel, pascal);
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value);
+  return fallback;
+}
+
+/** An id: 0 when absent; a whole number from 0 within the safe range, as a number or decimal text; else null. */
+function idField(row: JsonRecord, camel: string, pascal: string): number | null {
+  const value = read(row, camel, pascal);
+  if (value == null) return 0;
+  const id = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : Number.NaN;
+  return Number.isSafeInteger(id) && id >= 0 ? id : null;
+}
+
+function textField(row: JsonRecord, camel: string, pascal: string): string {
+  return asString(read(row, camel, pascal));
+}
+
+/**
+ * The server's upcoming-reminder rows, read in camelCase and then PascalCase, in their order. A row
+ * with an id that is no safe whole number, or with neither a task id nor a reminder id, is left
+ * out: its notice id could not be told from another's.
+ */
+export function remindersFromApi(rows: unknown): UpcomingReminder[] {
+  if (!Array.isArray(rows)) return [];
+  return rows.flatMap((item: unknown) => {
+    const row = isRecord(item) ? item : {};
+    const taskId = idField(row, 'taskId', 'TaskId');
+    const reminderId = idField(row, 'reminderId', 'ReminderId');
+    if (taskId === null || reminderId === null || (taskId === 0 && reminderId === 0)) return [];
+    return [
+      {
+        taskId,
+        reminderId,
+        eventStart: toTime(textField(row, 'eventStart', 'EventStart')),
+        subject: textField(row, 'subject', 'Subject'),
+        kind: taskTypeToKind(numberField(row, 'taskTypeId1', 'TaskTypeId1', 4)),
+        fireAt: toTime(textField(row, 'fireAt', 'FireAt')),
+      },
+    ];
+  });
 }

@@ -1,9 +1,8 @@
-import { isRecord } from '@/core';
 import { formatTime } from '@/ui/format';
 
 export type ReminderKind = 'meeting' | 'task' | 'call' | 'note';
 
-export const REMINDER_KIND_LABELS: Readonly<Record<ReminderKind, string>> = {
+const REMINDER_KIND_LABELS: Readonly<Record<ReminderKind, string>> = {
   meeting: 'Среща',
   task: 'Задача',
   call: 'Обаждане',
@@ -12,16 +11,6 @@ export const REMINDER_KIND_LABELS: Readonly<Record<ReminderKind, string>> = {
 
 export function isReminderKind(value: unknown): value is ReminderKind {
   return typeof value === 'string' && Object.hasOwn(REMINDER_KIND_LABELS, value);
-}
-
-/** A reminder of the server's upcoming list, ready to be scheduled. */
-export interface UpcomingReminder {
-  taskId: number;
-  reminderId: number;
-  eventStart: Date;
-  subject: string;
-  kind: ReminderKind;
-  fireAt: Date;
 }
 
 /** The kind of an event from its specific type id: the meeting types, calls, notes, else a task. */
@@ -100,53 +89,4 @@ export function buildReminderBody(start: Date, subject: string | null | undefine
   }
   const text = typeof subject === 'string' ? subject.trim() : '';
   return `${prefix}${time} · ${text || '(без тема)'}`;
-}
-
-function field(row: Record<string, unknown>, camel: string, pascal: string): unknown {
-  return row[camel] ?? row[pascal];
-}
-
-function numberField(row: Record<string, unknown>, camel: string, pascal: string, fallback: number): number {
-  const value = field(row, camel, pascal);
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value);
-  return fallback;
-}
-
-/** An id: 0 when absent; a whole number from 0 within the safe range, as a number or decimal text; else null. */
-function idField(row: Record<string, unknown>, camel: string, pascal: string): number | null {
-  const value = field(row, camel, pascal);
-  if (value == null) return 0;
-  const id = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : Number.NaN;
-  return Number.isSafeInteger(id) && id >= 0 ? id : null;
-}
-
-function textField(row: Record<string, unknown>, camel: string, pascal: string): string {
-  const value = field(row, camel, pascal);
-  return typeof value === 'string' ? value : '';
-}
-
-/**
- * The server's upcoming-reminder rows, read in camelCase and then PascalCase, in their order. A row
- * with an id that is no safe whole number, or with neither a task id nor a reminder id, is left
- * out: its notice id could not be told from another's.
- */
-export function remindersFromApi(rows: unknown): UpcomingReminder[] {
-  if (!Array.isArray(rows)) return [];
-  return rows.flatMap((item: unknown) => {
-    const row = isRecord(item) ? item : {};
-    const taskId = idField(row, 'taskId', 'TaskId');
-    const reminderId = idField(row, 'reminderId', 'ReminderId');
-    if (taskId === null || reminderId === null || (taskId === 0 && reminderId === 0)) return [];
-    return [
-      {
-        taskId,
-        reminderId,
-        eventStart: toTime(textField(row, 'eventStart', 'EventStart')),
-        subject: textField(row, 'subject', 'Subject'),
-        kind: taskTypeToKind(numberField(row, 'taskTypeId1', 'TaskTypeId1', 4)),
-        fireAt: toTime(textField(row, 'fireAt', 'FireAt')),
-      },
-    ];
-  });
 }

@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core';
 import {
   getMicPermission,
   requestMicPermission as askForMicrophone,
@@ -10,10 +11,6 @@ import { VOICE_RECORDING_MIME, VOICE_RECORDING_OPTIONS } from './recording-profi
 
 /** The message of the error that a refused microphone permission throws; callers choose their own words. */
 export const MIC_PERMISSION_DENIED = 'MIC_PERMISSION_DENIED';
-
-export function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export function isMicPermissionDenied(error: unknown): boolean {
   return error instanceof Error && error.message === MIC_PERMISSION_DENIED;

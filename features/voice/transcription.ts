@@ -1,5 +1,7 @@
+import { errorMessage } from '@/core';
+
 import { geminiAnalyze, transcribeAudio, transcribeAudioWhisper } from './api';
-import { errorMessage, getGoogleSpeechEncoding } from './recording';
+import { getGoogleSpeechEncoding } from './recording';
 import { VOICE_RECORDING_MIME } from './recording-profile';
 
 export const NO_SPEECH_MESSAGE = 'Не разпознах реч. Опитайте отново.';

@@ -1,5 +1,6 @@
+import { AREAS } from '@/shell/areas';
 import { ComingSoonScreen } from '@/shell/screens/ComingSoonScreen';
 
 export default function EventsTab() {
-  return <ComingSoonScreen title="Събития" tab />;
+  return <ComingSoonScreen title={AREAS.events.title} tab />;
 }

@@ -1,5 +1,6 @@
+import { AREAS } from '@/shell/areas';
 import { ComingSoonScreen } from '@/shell/screens/ComingSoonScreen';
 
 export default function BlankFilesIndex() {
-  return <ComingSoonScreen title="Бланки и файлове" />;
+  return <ComingSoonScreen title={AREAS.blankFiles.title} />;
 }

@@ -1,5 +1,6 @@
+import { AREAS } from '@/shell/areas';
 import { ComingSoonScreen } from '@/shell/screens/ComingSoonScreen';
 
 export default function BrokersRoute() {
-  return <ComingSoonScreen title="Брокери" />;
+  return <ComingSoonScreen title={AREAS.brokers.title} />;
 }

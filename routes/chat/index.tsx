@@ -1,5 +1,6 @@
+import { AREAS } from '@/shell/areas';
 import { ComingSoonScreen } from '@/shell/screens/ComingSoonScreen';
 
 export default function ChatIndex() {
-  return <ComingSoonScreen title="Chat съобщения" />;
+  return <ComingSoonScreen title={AREAS.chat.title} />;
 }

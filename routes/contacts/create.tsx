@@ -1,5 +1,6 @@
+import { AREAS } from '@/shell/areas';
 import { ComingSoonScreen } from '@/shell/screens/ComingSoonScreen';
 
 export default function ContactCreateRoute() {
-  return <ComingSoonScreen title="Нов контакт" />;
+  return <ComingSoonScreen title={AREAS.contacts.screens.create} />;
 }

@@ -1,5 +1,6 @@
+import { AREAS } from '@/shell/areas';
 import { ComingSoonScreen } from '@/shell/screens/ComingSoonScreen';
 
 export default function EstateCreateRoute() {
-  return <ComingSoonScreen title="Нов имот" />;
+  return <ComingSoonScreen title={AREAS.estates.screens.create} />;
 }

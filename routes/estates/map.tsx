@@ -1,5 +1,6 @@
+import { AREAS } from '@/shell/areas';
 import { ComingSoonScreen } from '@/shell/screens/ComingSoonScreen';
 
 export default function EstateMapRoute() {
-  return <ComingSoonScreen title="Карта" />;
+  return <ComingSoonScreen title={AREAS.estates.screens.map} />;
 }

@@ -1,5 +1,6 @@
+import { AREAS } from '@/shell/areas';
 import { ComingSoonScreen } from '@/shell/screens/ComingSoonScreen';
 
 export default function CallTaskCreateRoute() {
-  return <ComingSoonScreen title="Задача за обаждане" />;
+  return <ComingSoonScreen title={AREAS.events.screens.call} />;
 }

@@ -1,5 +1,6 @@
+import { AREAS } from '@/shell/areas';
 import { ComingSoonScreen } from '@/shell/screens/ComingSoonScreen';
 
 export default function EventsPage() {
-  return <ComingSoonScreen title="Моята програма" />;
+  return <ComingSoonScreen title={AREAS.events.screens.index} />;
 }

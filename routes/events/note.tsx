@@ -1,5 +1,6 @@
+import { AREAS } from '@/shell/areas';
 import { ComingSoonScreen } from '@/shell/screens/ComingSoonScreen';
 
 export default function NoteCreateScreen() {
-  return <ComingSoonScreen title="Нова бележка" />;
+  return <ComingSoonScreen title={AREAS.events.screens.note} />;
 }

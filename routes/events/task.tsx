@@ -1,5 +1,6 @@
+import { AREAS } from '@/shell/areas';
 import { ComingSoonScreen } from '@/shell/screens/ComingSoonScreen';
 
 export default function TaskCreateRoute() {
-  return <ComingSoonScreen title="Нова задача" />;
+  return <ComingSoonScreen title={AREAS.events.screens.task} />;
 }

@@ -1,5 +1,6 @@
+import { AREAS } from '@/shell/areas';
 import { ComingSoonScreen } from '@/shell/screens/ComingSoonScreen';
 
 export default function NotesPage() {
-  return <ComingSoonScreen title="Бележки" />;
+  return <ComingSoonScreen title={AREAS.notes.title} />;
 }

@@ -1,5 +1,6 @@
+import { AREAS } from '@/shell/areas';
 import { ComingSoonScreen } from '@/shell/screens/ComingSoonScreen';
 
 export default function ReportsIndex() {
-  return <ComingSoonScreen title="Справки и анализи" />;
+  return <ComingSoonScreen title={AREAS.reports.title} />;
 }

@@ -1,5 +1,6 @@
+import { AREAS } from '@/shell/areas';
 import { ComingSoonScreen } from '@/shell/screens/ComingSoonScreen';
 
 export default function RemoteCallSettingsScreen() {
-  return <ComingSoonScreen title="Отдалечено обаждане" />;
+  return <ComingSoonScreen title={AREAS.remoteCall.title} />;
 }

@@ -1,5 +1,6 @@
+import { AREAS } from '@/shell/areas';
 import { ComingSoonScreen } from '@/shell/screens/ComingSoonScreen';
 
 export default function SmsPendingRoute() {
-  return <ComingSoonScreen title="Чакащи SMS" />;
+  return <ComingSoonScreen title={AREAS.sms.title} />;
 }

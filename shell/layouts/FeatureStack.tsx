@@ -1,45 +1,43 @@
 import { Stack, type NativeStackNavigationOptions } from 'expo-router';
 import { useMemo } from 'react';
 
-import { useAppTheme, type AppTheme, type ColorRole } from '@/theme';
-import { createStackScreenOptions } from '@/ui/navigation';
+import { useAppTheme, type AppTheme } from '@/theme';
+import { BackFallbackProvider, createStackScreenOptions, stackHeaderOptions, type HeaderTone } from '@/ui/navigation';
 
-type ScreenOptions = NativeStackNavigationOptions | ((theme: AppTheme) => NativeStackNavigationOptions);
+export type ScreenOptions = NativeStackNavigationOptions | ((theme: AppTheme) => NativeStackNavigationOptions);
 
-export interface FeatureStackConfig {
-  /** The area's back fallback; without it the stack keeps the router's own back button. */
+export interface FeatureStackProps {
+  /**
+   * The area's back fallback, for the header's back arrow and the screens' own headers; without it
+   * the stack keeps the router's own back button.
+   */
   fallback?: string;
-  header: ColorRole;
-  tint: ColorRole;
+  tone: HeaderTone;
   titleWeight?: '600';
-  /** Options per route name; the screens of later areas may not exist yet, so none is declared. */
-  screens?: Record<string, ScreenOptions>;
+  /** Header titles by route name. */
+  titles?: Readonly<Record<string, string>>;
+  /** Options per route name, over the titles; the screens of later areas may not exist yet, so none is declared. */
+  screens?: Readonly<Record<string, ScreenOptions>>;
 }
 
-export function headerOptions(theme: AppTheme, header: ColorRole, tint: ColorRole, titleWeight?: '600') {
-  return {
-    headerStyle: { backgroundColor: theme.colors[header] },
-    headerTintColor: theme.colors[tint],
-    ...(titleWeight ? { headerTitleStyle: { fontWeight: titleWeight } } : {}),
-  } satisfies NativeStackNavigationOptions;
-}
-
-/** A feature area's stack: shared back behaviour, the area's header colours, options per screen. */
-export function FeatureStack({ fallback, header, tint, titleWeight, screens = {} }: FeatureStackConfig) {
+/** A feature area's stack: shared back behaviour, the area's header tone, titles and options per screen. */
+export function FeatureStack({ fallback, tone, titleWeight, titles = {}, screens = {} }: FeatureStackProps) {
   const { theme } = useAppTheme();
   const base = useMemo(
     () => ({
       ...(fallback ? createStackScreenOptions(fallback) : {}),
-      ...headerOptions(theme, header, tint, titleWeight),
+      ...stackHeaderOptions(theme, tone, titleWeight),
     }),
-    [fallback, header, theme, tint, titleWeight],
+    [fallback, theme, tone, titleWeight],
   );
-  return (
+  const stack = (
     <Stack
       screenOptions={({ route }) => {
+        const title = titles[route.name];
         const own = screens[route.name];
-        return { ...base, ...(typeof own === 'function' ? own(theme) : own) };
+        return { ...base, ...(title === undefined ? {} : { title }), ...(typeof own === 'function' ? own(theme) : own) };
       }}
     />
   );
+  return fallback ? <BackFallbackProvider fallback={fallback}>{stack}</BackFallbackProvider> : stack;
 }

@@ -2,16 +2,14 @@ import { Stack } from 'expo-router';
 import { useMemo } from 'react';
 
 import { useAppTheme } from '@/theme';
-import { FilterHeaderBackButton, navigateBack } from '@/ui/navigation';
-
-import { headerOptions } from './FeatureStack';
+import { BackFallbackProvider, FilterHeaderBackButton, navigateBack, stackHeaderOptions } from '@/ui/navigation';
 
 export interface FilterStackProps {
   /** Where leaving the filter goes when there is no screen behind it. */
   fallback: string;
-  titles: Record<string, string>;
+  titles: Readonly<Record<string, string>>;
   /** Routes that bring a header of their own. */
-  ownHeader?: string[];
+  ownHeader?: readonly string[];
 }
 
 /**
@@ -20,17 +18,19 @@ export interface FilterStackProps {
  */
 export function FilterStack({ fallback, titles, ownHeader = [] }: FilterStackProps) {
   const { theme } = useAppTheme();
-  const base = useMemo(() => headerOptions(theme, 'primary', 'textOnPrimary'), [theme]);
+  const base = useMemo(() => stackHeaderOptions(theme, 'primary'), [theme]);
   return (
-    <Stack
-      screenOptions={({ route }) => ({
-        ...base,
-        animation: 'slide_from_right',
-        headerBackVisible: false,
-        title: titles[route.name],
-        headerShown: !ownHeader.includes(route.name),
-        headerLeft: () => <FilterHeaderBackButton onPress={() => navigateBack(fallback)} />,
-      })}
-    />
+    <BackFallbackProvider fallback={fallback}>
+      <Stack
+        screenOptions={({ route }) => ({
+          ...base,
+          animation: 'slide_from_right',
+          headerBackVisible: false,
+          title: titles[route.name],
+          headerShown: !ownHeader.includes(route.name),
+          headerLeft: () => <FilterHeaderBackButton onPress={() => navigateBack(fallback)} />,
+        })}
+      />
+    </BackFallbackProvider>
   );
 }

@@ -3,7 +3,6 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Text } from 'react-native';
 
 import { runSignOutResets } from '@/core';
-import { resetSessionMemoryForTests } from '@/core/session/auth-storage';
 import { errorTrackingFake } from '@/platform/error-tracking/fake';
 import { fontsFake } from '@/platform/fonts/fake';
 import { globalErrorsFake } from '@/platform/global-errors/fake';
@@ -12,7 +11,7 @@ import { orientationFake } from '@/platform/orientation/fake';
 import { realtimeFake } from '@/platform/realtime/fake';
 import { secureStorageFake } from '@/platform/secure-storage/fake';
 import { splashScreenFake } from '@/platform/splash-screen/fake';
-import { signInTestAgent } from '@/testing/session';
+import { forgetSessionMemory, signInTestAgent } from '@/testing/session';
 import { showAppToast, useAppToastStore } from '@/ui/toast/store';
 
 import { SettingsLayout } from '../layouts';
@@ -50,13 +49,13 @@ async function open(initialUrl: string) {
 /** A session stored by an earlier run of the app. */
 async function storeSession() {
   await signInTestAgent();
-  resetSessionMemoryForTests();
+  forgetSessionMemory();
 }
 
 beforeEach(() => {
   // The route map here holds only some of the groups that the root stack declares.
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  resetSessionMemoryForTests();
+  forgetSessionMemory();
   secureStorageFake.entries.set('device_id', 'device-1');
   splashScreenFake.calls.length = 0;
   mockHostsWithoutSignIn = true;

@@ -2,7 +2,7 @@ import { Stack } from 'expo-router';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { BrokersLayout } from '../layouts';
+import { BrokersLayout, SettingsLayout } from '../layouts';
 
 import { ComingSoonScreen } from './ComingSoonScreen';
 
@@ -10,17 +10,25 @@ const routes = {
   _layout: () => <Stack screenOptions={{ headerShown: false }} />,
   '(tabs)/_layout': () => <Stack />,
   '(tabs)/index': () => <Text>Начало</Text>,
+  '(tabs)/menu': () => <Text>Меню</Text>,
   'brokers/_layout': BrokersLayout,
   'brokers/index': () => <ComingSoonScreen title="Брокери" />,
+  'settings/_layout': SettingsLayout,
+  'settings/index': () => <ComingSoonScreen title="Настройки" />,
 };
 
 describe('ComingSoonScreen', () => {
-  it('offers a way back where its stack shows no header, even opened directly', async () => {
-    const view = renderRouter(routes, { initialUrl: '/brokers' });
+  it.each([
+    ['by the back arrow of its own header where its stack shows none', '/brokers', 'Назад', '/', 'Начало'],
+    ["by its button under the stack's header, to the area's fallback", '/settings', 'coming-soon-back', '/menu', 'Меню'],
+  ])('offers a way back even when opened directly: %s', async (_name, url, control, pathname, landing) => {
+    const view = renderRouter(routes, { initialUrl: url });
     await view;
-    await fireEvent.press(screen.getByTestId('coming-soon-back'));
+    const way = control === 'Назад' ? screen.getByRole('button', { name: control }) : screen.getByTestId(control);
 
-    expect(view.getPathname()).toBe('/');
-    expect(screen.getByText('Начало')).toBeOnTheScreen();
+    await fireEvent.press(way);
+
+    expect(view.getPathname()).toBe(pathname);
+    expect(screen.getByText(landing)).toBeOnTheScreen();
   });
 });

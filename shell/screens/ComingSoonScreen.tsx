@@ -1,9 +1,12 @@
 import { Stack } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
 
-import { useAppTheme, useScreenBackground } from '@/theme';
-import { FALLBACK_ROUTES, navigateBack } from '@/ui/navigation';
+import { Text } from '@/ui';
+import { BACK_LABEL, navigateBack, useBackFallback } from '@/ui/navigation';
+import { Screen, ScreenHeader, useNavigationHeaderShown } from '@/ui/screen';
+
+import { FALLBACK_ROUTES } from '../routes';
 
 export interface ComingSoonScreenProps {
   title: string;
@@ -13,36 +16,44 @@ export interface ComingSoonScreenProps {
 
 /**
  * Stands for a section of the app that this version does not have yet. Outside the tabs it offers
- * its own way back: some of these stacks hide their header for the screen that will replace it.
+ * its own way back, also when opened with nothing behind it: a header of its own where its stack
+ * hides the header for the screen that will replace it, a button under the stack's header elsewhere.
  */
 export function ComingSoonScreen({ title, tab = false }: ComingSoonScreenProps) {
-  const { theme } = useAppTheme();
+  const navigationHeader = useNavigationHeaderShown();
+  const fallback = useBackFallback() ?? FALLBACK_ROUTES.dashboard;
+  const ownHeader = !tab && !navigationHeader;
   return (
-    <View style={[styles.root, { backgroundColor: useScreenBackground() }]} testID="coming-soon">
+    <Screen
+      header={ownHeader ? <ScreenHeader title={title} fallback={fallback} /> : undefined}
+      contentStyle={styles.content}
+      testID="coming-soon"
+    >
       {tab ? null : <Stack.Screen options={{ title }} />}
-      <Text variant="titleMedium" style={[styles.title, { color: theme.colors.text }]}>
+      <Text variant="subtitle" style={styles.title}>
         {title}
       </Text>
-      <Text variant="bodyMedium" style={{ color: theme.colors.textSecondary, textAlign: 'center' }}>
+      <Text color="textSecondary" style={styles.centred}>
         Този раздел все още не е наличен в приложението.
       </Text>
-      {tab ? null : (
+      {tab || ownHeader ? null : (
         <Button
           mode="outlined"
           icon="arrow-left"
-          onPress={() => navigateBack(FALLBACK_ROUTES.dashboard)}
+          onPress={() => navigateBack(fallback)}
           style={styles.back}
           testID="coming-soon-back"
         >
-          Назад
+          {BACK_LABEL}
         </Button>
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { marginBottom: 8, fontWeight: '600' },
+  content: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { marginBottom: 8 },
+  centred: { textAlign: 'center' },
   back: { marginTop: 24 },
 });

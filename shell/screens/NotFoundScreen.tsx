@@ -1,23 +1,24 @@
 import { Link, Stack } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { useAppTheme } from '@/theme';
+import { Text } from '@/ui';
+import { Screen } from '@/ui/screen';
 
 export function NotFoundScreen() {
-  const { theme } = useAppTheme();
   return (
-    <View style={[styles.root, { backgroundColor: theme.colors.background }]} testID="not-found">
+    <Screen contentStyle={styles.content} testID="not-found">
       <Stack.Screen options={{ title: 'Oops!' }} />
-      <Text style={[styles.title, { color: theme.colors.text }]}>This screen doesn&apos;t exist.</Text>
-      <Link href="/" style={[styles.link, { color: theme.colors.primary }]}>
-        Go to home screen!
+      <Text variant="numberSmall">This screen doesn&apos;t exist.</Text>
+      <Link href="/" asChild>
+        <Text color="primary" style={styles.link}>
+          Go to home screen!
+        </Text>
       </Link>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  title: { fontSize: 20, fontWeight: 'bold' },
+  content: { alignItems: 'center', justifyContent: 'center', padding: 20 },
   link: { marginTop: 15, paddingVertical: 15 },
 });

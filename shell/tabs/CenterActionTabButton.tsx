@@ -1,23 +1,26 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { BottomTabBarButtonProps } from 'expo-router/tabs';
-import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { useAppTheme } from '@/theme';
+import { tensionSpring } from '@/ui/motion';
 
 import { useActionMenu } from './menus';
+
+const TURN = tensionSpring(110, 9);
 
 /** The raised centre button of the tab bar; its press toggles the quick-action sheet. */
 export function CenterActionTabButton({ onPress, onLongPress }: BottomTabBarButtonProps) {
   const { theme } = useAppTheme();
   const open = useActionMenu((state) => state.open);
-  const [turn] = useState(() => new Animated.Value(0));
+  const turn = useSharedValue(0);
+  const turned = useAnimatedStyle(() => ({ transform: [{ rotate: `${45 * turn.get()}deg` }] }));
 
   useEffect(() => {
-    Animated.spring(turn, { toValue: open ? 1 : 0, tension: 110, friction: 9, useNativeDriver: true }).start();
+    turn.set(withSpring(open ? 1 : 0, TURN));
   }, [open, turn]);
-
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '45deg'] });
 
   return (
     <View style={styles.slot}>
@@ -34,7 +37,7 @@ export function CenterActionTabButton({ onPress, onLongPress }: BottomTabBarButt
           pressed && styles.pressed,
         ]}
       >
-        <Animated.View style={{ transform: [{ rotate }] }}>
+        <Animated.View style={turned}>
           <MaterialCommunityIcons name="plus" size={28} color={theme.colors.textInverse} />
         </Animated.View>
       </Pressable>

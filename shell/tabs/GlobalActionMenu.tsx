@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router, type Href } from 'expo-router';
 import { useEffect, useMemo } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useShallow } from 'zustand/react/shallow';
 
 import { usePermissionsStore } from '@/core';
 import { useAppTheme } from '@/theme';
+import { Text } from '@/ui';
 import { AiAssistantIcon } from '@/ui/components/AiAssistantIcon';
 import { useBottomSafePadding } from '@/ui/hooks/useBottomSafePadding';
 
@@ -31,10 +32,12 @@ function ActionRow({ item, onChoose }: { item: ActionMenuItem; onChoose(item: Ac
         {item.isAi ? <AiAssistantIcon size="sm" /> : <MaterialCommunityIcons name={item.icon} size={22} color={tint} />}
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: item.titleBold ? colors.error : colors.text }, item.titleBold && styles.bold]}>
+        <Text variant="button" color={item.titleBold ? 'error' : 'text'} style={item.titleBold && styles.bold}>
           {item.title}
         </Text>
-        <Text style={[styles.subtitle, { color: colors.textSecondary }]}>{item.subtitle}</Text>
+        <Text variant="caption" color="textSecondary" style={styles.subtitle}>
+          {item.subtitle}
+        </Text>
       </View>
       <MaterialCommunityIcons name="chevron-right" size={22} color={colors.textTertiary} />
     </Pressable>
@@ -75,8 +78,12 @@ export function GlobalActionMenu() {
           testID="action-menu"
         >
           <View style={[styles.handle, { backgroundColor: colors.bottomSheetHandle }]} />
-          <Text style={[styles.heading, { color: colors.text }]}>Бързо действие</Text>
-          <Text style={[styles.subheading, { color: colors.textSecondary }]}>Изберете какво искате да добавите</Text>
+          <Text variant="h3" style={styles.heading}>
+            Бързо действие
+          </Text>
+          <Text variant="bodySmall" color="textSecondary" style={styles.subheading}>
+            Изберете какво искате да добавите
+          </Text>
           <ScrollView style={styles.list}>
             {items.map((item) => (
               <View key={item.route}>
@@ -99,16 +106,15 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(15, 23, 42, 0.55)' },
   sheet: { maxHeight: '88%', borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 8 },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginBottom: 12 },
-  heading: { fontSize: 18, fontWeight: '700', paddingHorizontal: 20 },
-  subheading: { fontSize: 13, paddingHorizontal: 20, marginTop: 2, marginBottom: 8 },
+  heading: { fontWeight: '700', paddingHorizontal: 20 },
+  subheading: { paddingHorizontal: 20, marginTop: 2, marginBottom: 8 },
   list: { flexGrow: 0 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10, gap: 14 },
   aiRow: { paddingVertical: 14 },
   iconField: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
-  title: { fontSize: 15, fontWeight: '600' },
   bold: { fontWeight: '800' },
-  subtitle: { fontSize: 12, marginTop: 2 },
+  subtitle: { marginTop: 2 },
   divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 20 },
   cancel: { marginTop: 4, marginHorizontal: 16 },
 });

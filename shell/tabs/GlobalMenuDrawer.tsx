@@ -1,18 +1,19 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router, type Href } from 'expo-router';
-import { useEffect, useState } from 'react';
-import { Animated, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useEffect } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Avatar } from 'react-native-paper';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import APP_ICON from '@/assets/images/icon.png';
 import { CHAT_ENABLED, VOICE_CONTROL_BETA_ENABLED, useAuth, usePermissionsStore } from '@/core';
+import { CALL_LOG_ROUTE, openCallLogApp } from '@/features/events';
 import { appInfo } from '@/platform/app-info';
 import { useAppTheme } from '@/theme';
-import { openCallLogApp } from '@/ui/call-log';
+import { Text } from '@/ui';
 
 import {
-  CALL_LOG_ROUTE,
   badgeText,
   buildDrawerItems,
   drawerUserName,
@@ -22,6 +23,8 @@ import {
 } from './drawer-items';
 import { useMenuDrawer } from './menus';
 import { usePendingMeetings } from './tab-state';
+
+const SLIDE_IN = { duration: 220, easing: Easing.inOut(Easing.ease) };
 
 function DrawerEntry({ item, onPress }: { item: MenuDrawerItem; onPress(): void }) {
   const { theme } = useAppTheme();
@@ -36,10 +39,12 @@ function DrawerEntry({ item, onPress }: { item: MenuDrawerItem; onPress(): void 
       style={({ pressed }) => [styles.entry, pressed && { backgroundColor: colors.drawerActiveItem }]}
     >
       <MaterialCommunityIcons name={item.icon} size={22} color={colors.textSecondary} />
-      <Text style={[styles.entryLabel, { color: colors.text }]}>{item.label}</Text>
+      <Text style={styles.entryLabel}>{item.label}</Text>
       {badge ? (
         <View style={[styles.badge, { backgroundColor: colors.error }]} testID={`menu-${item.icon}-badge`}>
-          <Text style={styles.badgeText}>{badge}</Text>
+          <Text variant="captionBold" color="textOnPrimary" style={styles.bold}>
+            {badge}
+          </Text>
         </View>
       ) : null}
     </Pressable>
@@ -59,12 +64,13 @@ export function GlobalMenuDrawer() {
   const inquiriesAreClients = usePermissionsStore((state) => state.inquiry.renameToClient);
   const pendingMeetings = usePendingMeetings();
   const panelWidth = Math.min(width * 0.8, 320);
-  const [slide] = useState(() => new Animated.Value(0));
+  const slide = useSharedValue(0);
+  const panelSlide = useAnimatedStyle(() => ({ transform: [{ translateX: panelWidth * (1 - slide.get()) }] }));
 
   useEffect(() => {
     if (!open) return;
-    slide.setValue(0);
-    Animated.timing(slide, { toValue: 1, duration: 220, useNativeDriver: true }).start();
+    slide.set(0);
+    slide.set(withTiming(1, SLIDE_IN));
   }, [open, slide]);
 
   const items = buildDrawerItems({
@@ -92,7 +98,6 @@ export function GlobalMenuDrawer() {
   };
 
   const name = drawerUserName(user);
-  const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [panelWidth, 0] });
 
   return (
     <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
@@ -104,20 +109,22 @@ export function GlobalMenuDrawer() {
           testID="menu-backdrop"
         />
         <Animated.View
-          style={[styles.panel, { width: panelWidth, backgroundColor: colors.surface, transform: [{ translateX }] }]}
+          style={[styles.panel, { width: panelWidth, backgroundColor: colors.surface }, panelSlide]}
           testID="menu-drawer"
         >
           <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}>
             <View style={[styles.header, { backgroundColor: colors.primaryLight, paddingTop: insets.top + 16 }]}>
               <Image source={APP_ICON} style={styles.appIcon} />
-              <Text style={[styles.appTitle, { color: colors.text }]}>Tervalo 11</Text>
+              <Text variant="h3" style={styles.appTitle}>
+                Tervalo 11
+              </Text>
               <View style={styles.user}>
                 {user?.imageUrl ? (
                   <Avatar.Image size={40} source={{ uri: user.imageUrl }} />
                 ) : (
                   <Avatar.Text size={40} label={userInitials(user?.fullName)} />
                 )}
-                <Text style={[styles.userName, { color: colors.text }]} numberOfLines={2} testID="menu-user-name">
+                <Text variant="button" style={styles.userName} numberOfLines={2} testID="menu-user-name">
                   {name}
                 </Text>
               </View>
@@ -138,7 +145,7 @@ export function GlobalMenuDrawer() {
             ))}
             <View style={[styles.divider, { backgroundColor: colors.drawerDivider }]} />
             <DrawerEntry item={{ icon: 'logout', label: 'Изход', route: '' }} onPress={() => void signOut()} />
-            <Text style={[styles.version, { color: colors.text }]}>
+            <Text variant="caption" style={styles.version}>
               {versionLine(appInfo.getAppVersion(), appInfo.getBuildNumber())}
             </Text>
           </ScrollView>
@@ -161,14 +168,14 @@ const styles = StyleSheet.create({
   },
   header: { paddingHorizontal: 20, paddingBottom: 16 },
   appIcon: { width: 64, height: 64, borderRadius: 14 },
-  appTitle: { marginTop: 8, fontSize: 18, fontWeight: '700' },
+  appTitle: { marginTop: 8, fontWeight: '700' },
   user: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 16 },
-  userName: { flex: 1, fontSize: 15, fontWeight: '600' },
+  userName: { flex: 1 },
   close: { position: 'absolute', right: 12 },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 4 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 20, paddingVertical: 12 },
-  entryLabel: { flex: 1, fontSize: 15 },
+  entryLabel: { flex: 1 },
   badge: { minWidth: 22, height: 22, borderRadius: 11, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: '#fff', fontSize: 12, fontWeight: '700' },
-  version: { marginTop: 12, paddingHorizontal: 20, fontSize: 12, opacity: 0.6 },
+  bold: { fontWeight: '700' },
+  version: { marginTop: 12, paddingHorizontal: 20, opacity: 0.6 },
 });

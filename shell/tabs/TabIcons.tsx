@@ -1,8 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { StyleSheet, View, type ColorValue } from 'react-native';
 
 import { useAppTheme } from '@/theme';
+import { Text } from '@/ui';
 import type { IconName } from '@/ui/icon';
+
+import { AREAS } from '../areas';
 
 import { useLivePhase, usePendingMeetingBadge } from './tab-state';
 
@@ -26,10 +29,12 @@ export function EventsTabIcon({ color }: { color: ColorValue }) {
   const badge = usePendingMeetingBadge(9);
   return (
     <View style={styles.box}>
-      <MaterialCommunityIcons name="calendar" size={24} color={color} />
+      <MaterialCommunityIcons name={AREAS.events.icon} size={24} color={color} />
       {badge ? (
         <View style={styles.badge} testID="events-tab-badge">
-          <Text style={styles.badgeText}>{badge}</Text>
+          <Text variant="captionBold" style={styles.badgeText}>
+            {badge}
+          </Text>
         </View>
       ) : null}
     </View>
@@ -50,5 +55,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#fff', fontSize: 9, fontWeight: '700' },
+  // The tab's badge is smaller than the type scale goes.
+  badgeText: { color: '#fff', fontSize: 9, lineHeight: 12, fontWeight: '700' },
 });

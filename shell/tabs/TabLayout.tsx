@@ -1,9 +1,13 @@
 import { Tabs } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/core';
 import { useAppTheme } from '@/theme';
+import type { IconName } from '@/ui/icon';
+import { CoveredEdgesProvider } from '@/ui/screen';
+
+import { AREAS, type Area } from '../areas';
 
 import { CenterActionTabButton } from './CenterActionTabButton';
 import { GlobalActionMenu } from './GlobalActionMenu';
@@ -14,6 +18,16 @@ import { TabBarBackground } from './TabBarBackground';
 import { EventsTabIcon, LiveTabIcon, TabBarIcon } from './TabIcons';
 
 const TAB_BAR_HEIGHT = 56;
+
+// The bar floats over its scenes, and each scene's padding keeps it clear of the bar and the bottom inset.
+const BOTTOM = ['bottom'] as const;
+
+/** The tab of an area: its title and icon. */
+const areaTab = (area: Area & { icon: IconName }, testID: string) => ({
+  title: area.title,
+  tabBarIcon: ({ color }: { color: ColorValue }) => <TabBarIcon name={area.icon} color={color} />,
+  tabBarButtonTestID: testID,
+});
 
 /** Presses of these tabs act instead of navigating. */
 const instead = (action: () => void) => ({
@@ -36,87 +50,67 @@ export function TabLayout() {
 
   return (
     <View style={styles.fill}>
-      <Tabs
-        screenOptions={{
-          tabBarActiveTintColor: colors.primary,
-          tabBarInactiveTintColor: colors.textSecondary,
-          tabBarStyle: {
-            position: 'absolute',
-            backgroundColor: 'transparent',
-            borderTopWidth: 0,
-            elevation: 0,
-            shadowOpacity: 0,
-            height: barHeight,
-            paddingTop: 4,
-            paddingBottom: bottom,
-          },
-          tabBarBackground: () => <TabBarBackground />,
-          tabBarLabelStyle: { fontSize: 11, fontWeight: '500' },
-          sceneStyle: { paddingBottom: barHeight },
-          headerStyle: { backgroundColor: colors.surface },
-          headerTintColor: colors.text,
-          ...(liveBarShown ? { headerStatusBarHeight: 0 } : {}),
-        }}
-      >
-        <Tabs.Screen
-          name="index"
-          options={{
-            title: 'Начало',
-            headerShown: false,
-            tabBarIcon: ({ color }) => <TabBarIcon name="home" color={color} />,
-            tabBarButtonTestID: 'tab-home',
+      <CoveredEdgesProvider edges={BOTTOM}>
+        <Tabs
+          screenOptions={{
+            tabBarActiveTintColor: colors.primary,
+            tabBarInactiveTintColor: colors.textSecondary,
+            tabBarStyle: {
+              position: 'absolute',
+              backgroundColor: 'transparent',
+              borderTopWidth: 0,
+              elevation: 0,
+              shadowOpacity: 0,
+              height: barHeight,
+              paddingTop: 4,
+              paddingBottom: bottom,
+            },
+            tabBarBackground: () => <TabBarBackground />,
+            tabBarLabelStyle: { fontSize: 11, fontWeight: '500' },
+            sceneStyle: { paddingBottom: barHeight },
+            headerStyle: { backgroundColor: colors.surface },
+            headerTintColor: colors.text,
+            ...(liveBarShown ? { headerStatusBarHeight: 0 } : {}),
           }}
-        />
-        <Tabs.Screen
-          name="estates"
-          options={{
-            title: 'Имоти',
-            tabBarIcon: ({ color }) => <TabBarIcon name="office-building" color={color} />,
-            tabBarButtonTestID: 'tab-estates',
-          }}
-        />
-        <Tabs.Screen
-          name="inquiries"
-          options={{
-            title: 'Запитвания',
-            tabBarIcon: ({ color }) => <TabBarIcon name="file-document-outline" color={color} />,
-            tabBarButtonTestID: 'tab-inquiries',
-          }}
-        />
-        <Tabs.Screen
-          name="action"
-          options={{ title: '', tabBarLabel: () => null, tabBarButton: (props) => <CenterActionTabButton {...props} /> }}
-          listeners={instead(() => useActionMenu.getState().toggle())}
-        />
-        <Tabs.Screen name="contacts" options={{ title: 'Контакти', href: null }} />
-        <Tabs.Screen
-          name="events"
-          options={{
-            title: 'Събития',
-            tabBarIcon: ({ color }) => <EventsTabIcon color={color} />,
-            tabBarButtonTestID: 'tab-events',
-          }}
-        />
-        <Tabs.Screen
-          name="notes"
-          options={{
-            title: 'Live',
-            tabBarIcon: ({ color }) => <LiveTabIcon color={color} />,
-            tabBarButtonTestID: 'tab-live',
-          }}
-          listeners={instead(pressLive)}
-        />
-        <Tabs.Screen
-          name="menu"
-          options={{
-            title: 'Още',
-            headerShown: false,
-            tabBarIcon: ({ color }) => <TabBarIcon name="menu" color={color} />,
-            tabBarButtonTestID: 'tab-menu',
-          }}
-          listeners={instead(() => useMenuDrawer.getState().toggle())}
-        />
-      </Tabs>
+        >
+          <Tabs.Screen name="index" options={{ ...areaTab(AREAS.dashboard, 'tab-home'), headerShown: false }} />
+          <Tabs.Screen name="estates" options={areaTab(AREAS.estates, 'tab-estates')} />
+          <Tabs.Screen name="inquiries" options={areaTab(AREAS.inquiries, 'tab-inquiries')} />
+          <Tabs.Screen
+            name="action"
+            options={{ title: '', tabBarLabel: () => null, tabBarButton: (props) => <CenterActionTabButton {...props} /> }}
+            listeners={instead(() => useActionMenu.getState().toggle())}
+          />
+          <Tabs.Screen name="contacts" options={{ title: AREAS.contacts.title, href: null }} />
+          <Tabs.Screen
+            name="events"
+            options={{
+              title: AREAS.events.title,
+              tabBarIcon: ({ color }) => <EventsTabIcon color={color} />,
+              tabBarButtonTestID: 'tab-events',
+            }}
+          />
+          <Tabs.Screen
+            name="notes"
+            options={{
+              title: 'Live',
+              tabBarIcon: ({ color }) => <LiveTabIcon color={color} />,
+              tabBarButtonTestID: 'tab-live',
+            }}
+            listeners={instead(pressLive)}
+          />
+          <Tabs.Screen
+            name="menu"
+            options={{
+              title: 'Още',
+              headerShown: false,
+              tabBarIcon: ({ color }) => <TabBarIcon name="menu" color={color} />,
+              tabBarButtonTestID: 'tab-menu',
+            }}
+            listeners={instead(() => useMenuDrawer.getState().toggle())}
+          />
+        </Tabs>
+      </CoveredEdgesProvider>
       <GlobalActionMenu />
       <GlobalMenuDrawer />
     </View>

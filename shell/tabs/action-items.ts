@@ -1,6 +1,8 @@
 import type { ColorRole } from '@/theme';
 import type { IconName } from '@/ui/icon';
 
+import { AREAS } from '../areas';
+
 export interface ActionMenuItem {
   icon: IconName;
   title: string;
@@ -13,14 +15,16 @@ export interface ActionMenuItem {
   requires?: 'estate' | 'inquiry' | 'contact';
 }
 
+const { aiChat, estates, inquiries, events } = AREAS;
+
 export const ACTION_MENU_ITEMS: readonly ActionMenuItem[] = [
-  { icon: 'robot-outline', title: 'AI Асистент', subtitle: 'Глас, чат, срещи и задачи', route: '/ai-chat', color: 'primary', isAi: true },
-  { icon: 'office-building', title: 'Имот', subtitle: 'Нов имот в портфолиото', route: '/estates/create', color: 'primary', requires: 'estate' },
-  { icon: 'file-document-outline', title: 'Запитване', subtitle: 'Запиши клиентско търсене', route: '/inquiries/create', color: 'primary', requires: 'inquiry' },
+  { icon: aiChat.icon, title: aiChat.title, subtitle: 'Глас, чат, срещи и задачи', route: aiChat.route, color: 'primary', isAi: true },
+  { icon: estates.icon, title: 'Имот', subtitle: 'Нов имот в портфолиото', route: '/estates/create', color: 'primary', requires: 'estate' },
+  { icon: inquiries.icon, title: 'Запитване', subtitle: 'Запиши клиентско търсене', route: '/inquiries/create', color: 'primary', requires: 'inquiry' },
   { icon: 'account-plus', title: 'Клиент', subtitle: 'Добави нов контакт', route: '/contacts/create', color: 'primary', requires: 'contact' },
-  { icon: 'calendar', title: 'Среща', subtitle: 'Планирай среща с клиент', route: '/events/meeting', color: 'eventMeeting' },
+  { icon: events.icon, title: 'Среща', subtitle: 'Планирай среща с клиент', route: '/events/meeting', color: 'eventMeeting' },
   { icon: 'clipboard-list', title: 'Задача', subtitle: 'Създай нова задача', route: '/events/task', color: 'eventTask' },
-  { icon: 'phone', title: 'Задача за обаждане', subtitle: 'Запиши планирано обаждане', route: '/events/call', color: 'eventCall' },
+  { icon: 'phone', title: events.screens.call, subtitle: 'Запиши планирано обаждане', route: '/events/call', color: 'eventCall' },
   { icon: 'note-text', title: 'Бележка', subtitle: 'Бърза бележка с диктуване и AI', route: '/events/note', color: 'eventNote', titleBold: true },
 ];
 

@@ -1,7 +1,7 @@
 import type { AuthUser } from '@/core';
 import type { IconName } from '@/ui/icon';
 
-export const CALL_LOG_ROUTE = '__calllog__';
+import { AREAS, type Area } from '../areas';
 
 export interface MenuDrawerItem {
   icon: IconName;
@@ -20,27 +20,33 @@ export interface DrawerContext {
   pendingMeetings: number;
 }
 
+/** An area's entry in the drawer: its menu label, icon and route where they differ from its tab's. */
+function entry(area: Area & { icon: IconName }, badge?: number): MenuDrawerItem {
+  const { title = area.title, icon = area.icon, route = area.route } = area.menu ?? {};
+  return { label: title, icon, route, ...(badge === undefined ? {} : { badge }) };
+}
+
 export function buildDrawerItems(context: DrawerContext): MenuDrawerItem[] {
-  const inquiryLabel = context.inquiriesAreClients ? 'Клиенти' : 'Запитвания от клиенти';
+  const inquiries = entry(AREAS.inquiries);
   const items: (MenuDrawerItem | false)[] = [
-    { icon: 'home', label: 'Начало', route: '/(tabs)' },
-    { icon: 'office-building', label: 'Имоти', route: '/(tabs)/estates' },
-    context.canReadInquiries && { icon: 'account-question', label: inquiryLabel, route: '/(tabs)/inquiries' },
-    { icon: 'account-group', label: 'Контакти', route: '/(tabs)/contacts' },
-    { icon: 'account-tie', label: 'Брокери', route: '/brokers' },
-    { icon: 'web', label: 'Web оферти', route: '/web-offers' },
-    context.canReadEstates && { icon: 'file-document-multiple-outline', label: 'Бланки и файлове', route: '/blank-files' },
-    { icon: 'phone-log', label: 'Call log', route: CALL_LOG_ROUTE },
-    { icon: 'phone-forward', label: 'Отдалечено обаждане', route: '/settings/remote-call' },
-    { icon: 'message-text-outline', label: 'Чакащи SMS', route: '/sms/pending' },
-    { icon: 'gift-outline', label: 'Рожденници', route: '/birthdays' },
-    { icon: 'notebook', label: 'Бележки', route: '/notes' },
-    { icon: 'calendar-clock', label: 'Събития', route: '/events', badge: context.pendingMeetings },
-    { icon: 'chart-bar', label: 'Справки и анализи', route: '/reports' },
-    { icon: 'robot-outline', label: 'AI Асистент', route: '/ai-chat' },
-    context.voiceControlEnabled && { icon: 'microphone-message', label: 'Гласово управление (Beta)', route: '/voice-control' },
-    context.chatEnabled && { icon: 'chat', label: 'Chat съобщения', route: '/chat' },
-    { icon: 'cog', label: 'Настройки', route: '/settings' },
+    entry(AREAS.dashboard),
+    entry(AREAS.estates),
+    context.canReadInquiries && (context.inquiriesAreClients ? { ...inquiries, label: 'Клиенти' } : inquiries),
+    entry(AREAS.contacts),
+    entry(AREAS.brokers),
+    entry(AREAS.webOffers),
+    context.canReadEstates && entry(AREAS.blankFiles),
+    entry(AREAS.callLog),
+    entry(AREAS.remoteCall),
+    entry(AREAS.sms),
+    entry(AREAS.birthdays),
+    entry(AREAS.notes),
+    entry(AREAS.events, context.pendingMeetings),
+    entry(AREAS.reports),
+    entry(AREAS.aiChat),
+    context.voiceControlEnabled && entry(AREAS.voiceControl),
+    context.chatEnabled && entry(AREAS.chat),
+    entry(AREAS.settings),
   ];
   return items.filter((item): item is MenuDrawerItem => item !== false);
 }

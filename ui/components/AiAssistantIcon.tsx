@@ -1,9 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, { Easing, interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
 import { useAppTheme } from '@/theme';
+
+import { usePulse } from '../motion';
 
 export type AiAssistantIconSize = 'sm' | 'md' | 'lg' | 'xl';
 
@@ -22,29 +24,18 @@ const SIZES: Record<AiAssistantIconSize, { circle: number; icon: number; sparkle
   xl: { circle: 72, icon: 34, sparkle: 16 },
 };
 
-const PULSE_MS = 1400;
+const EASE_IN_OUT = Easing.inOut(Easing.ease);
+const RING_PULSE = { rest: 0, peak: 1, halfBeatMs: 1400, rise: EASE_IN_OUT, fall: EASE_IN_OUT };
 
 /** The AI assistant's round badge. */
 export function AiAssistantIcon({ size = 'md', featured = false, style }: AiAssistantIconProps) {
   const { colors } = useAppTheme().theme;
   const dims = SIZES[size] ?? SIZES.md;
-  const [pulse] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (!featured) return;
-    const easing = Easing.inOut(Easing.ease);
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration: PULSE_MS, easing, useNativeDriver: true }),
-        Animated.timing(pulse, { toValue: 0, duration: PULSE_MS, easing, useNativeDriver: true }),
-      ]),
-    );
-    loop.start();
-    return () => {
-      loop.stop();
-      pulse.setValue(0);
-    };
-  }, [featured, pulse]);
+  const pulse = usePulse(featured, RING_PULSE);
+  const ringPulse = useAnimatedStyle(() => ({
+    opacity: interpolate(pulse.get(), [0, 1], [0.35, 0]),
+    transform: [{ scale: interpolate(pulse.get(), [0, 1], [1, 1.18]) }],
+  }));
 
   const ring = dims.circle + 10;
   const badge = dims.sparkle + 6;
@@ -56,14 +47,8 @@ export function AiAssistantIcon({ size = 'md', featured = false, style }: AiAssi
         <Animated.View
           style={[
             styles.ring,
-            {
-              width: ring,
-              height: ring,
-              borderRadius: ring / 2,
-              borderColor: colors.primary,
-              opacity: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.35, 0] }),
-              transform: [{ scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 1.18] }) }],
-            },
+            { width: ring, height: ring, borderRadius: ring / 2, borderColor: colors.primary },
+            ringPulse,
           ]}
         />
       ) : null}

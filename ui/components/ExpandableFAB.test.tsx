@@ -1,21 +1,17 @@
+// The real animation library, not the setup's stand-in, so that the dial's movement is measured.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { getAnimatedStyle, setUpTests } from 'react-native-reanimated';
 
 import { colors, flatStyle, glyph, renderWithKit, styledAncestor, type TestInstance } from '@/testing/ui';
 
 import { ExpandableFAB, type FabAction } from './ExpandableFAB';
 
-const spring = Animated.spring;
+jest.unmock('react-native-reanimated');
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  // Jest has no native side to run native-driven animations, so the spring runs on the JS driver here.
-  jest.spyOn(Animated, 'spring').mockImplementation((value, config) => spring(value, { ...config, useNativeDriver: false }));
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+setUpTests();
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 function makeActions(calls: string[]): FabAction[] {
   return ['Бележка', 'Среща', 'Задача'].map((label, index) => ({
@@ -31,11 +27,11 @@ async function settle() {
 }
 
 function optionRow(label: string) {
-  return styledAncestor(screen.getByText(label, { includeHiddenElements: true }), (style) => Array.isArray(style.transform))!;
+  return styledAncestor(screen.getByText(label, { includeHiddenElements: true }), (style) => style.position === 'absolute')!;
 }
 
 function lift(label: string): number {
-  const transform = (flatStyle(optionRow(label)).transform ?? []) as unknown as Record<string, number>[];
+  const transform = (getAnimatedStyle(optionRow(label)).transform ?? []) as unknown as Record<string, number>[];
   return 0 - (transform.find((step) => 'translateY' in step)?.translateY ?? 0);
 }
 
@@ -69,22 +65,25 @@ describe('ExpandableFAB', () => {
 
   it('starts closing before it runs the chosen action', async () => {
     const calls: string[] = [];
-    let springsBeforeAction: unknown[] = [];
+    let liftWhileActing = 0;
     const actions = makeActions(calls).map((action) => ({
       ...action,
       onPress: () => {
-        springsBeforeAction = jest.mocked(Animated.spring).mock.calls.map(([, config]) => config.toValue);
+        // Frames that pass while the action runs move the dial only if its closing has begun.
+        jest.advanceTimersByTime(100);
+        liftWhileActing = lift(action.label);
         action.onPress();
       },
     }));
     await renderWithKit(<ExpandableFAB actions={actions} />);
     await fireEvent.press(screen.getByText(glyph('plus')));
     await settle();
+    expect(lift('Среща')).toBe(140);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Среща' }));
 
     expect(calls).toEqual(['Среща']);
-    expect(springsBeforeAction).toEqual([1, 0]);
+    expect(liftWhileActing).toBeLessThan(140);
     await settle();
     expect(lift('Среща')).toBe(0);
     expect(screen.getByText(glyph('plus'))).toBeOnTheScreen();

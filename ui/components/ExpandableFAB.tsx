@@ -1,11 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring, type SharedValue } from 'react-native-reanimated';
 
 import { useAppTheme } from '@/theme';
 
 import { useBottomSafePadding } from '../hooks/useBottomSafePadding';
 import type { IconName } from '../icon';
+import { tensionSpring } from '../motion';
 
 export interface FabAction {
   /** Also the option's list key: the labels of one dial must differ. */
@@ -27,71 +29,93 @@ export interface ExpandableFABProps {
 // How far each option sits above the one below it, the first above the main button.
 const OPTION_SPACING = 70;
 
+const SPRING = tensionSpring(100, 8);
+
+interface OptionProps {
+  action: FabAction;
+  /** Its place from the bottom, 0 for the first. */
+  index: number;
+  /** 0 closed, 1 open. */
+  progress: SharedValue<number>;
+  open: boolean;
+  anchor: ViewStyle;
+  onChoose(action: FabAction): void;
+}
+
+function Option({ action, index, progress, open, anchor, onChoose }: OptionProps) {
+  const { theme } = useAppTheme();
+  const { colors } = theme;
+  const rise = useAnimatedStyle(() => ({
+    transform: [{ translateY: -OPTION_SPACING * (index + 1) * progress.get() }, { scale: progress.get() }],
+  }));
+  return (
+    <Animated.View
+      pointerEvents={open ? 'box-none' : 'none'}
+      accessibilityElementsHidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      style={[styles.option, anchor, { gap: theme.spacing.md }, rise]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onChoose(action)}
+        style={[styles.chip, { backgroundColor: colors.surface, borderRadius: theme.borderRadii.xxl }, theme.shadows.sm]}
+      >
+        <Text style={[styles.chipText, { color: colors.text }]}>{action.label}</Text>
+      </Pressable>
+      <Pressable
+        accessible={false}
+        onPress={() => onChoose(action)}
+        style={[styles.optionButton, { backgroundColor: action.color }, theme.shadows.lg]}
+      >
+        <MaterialCommunityIcons name={action.icon} size={24} color={colors.fabIcon} />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
 /** A speed-dial button drawn over its screen; the screen renders it as the last child of its root view. */
 export function ExpandableFAB({ actions, mainIcon = 'plus', mainColor }: ExpandableFABProps) {
   const { theme } = useAppTheme();
   const { colors } = theme;
   const bottom = useBottomSafePadding(theme.spacing.lg);
   const [open, setOpen] = useState(false);
-  const [progress] = useState(() => new Animated.Value(0));
+  const progress = useSharedValue(0);
+  const dim = useAnimatedStyle(() => ({ opacity: progress.get() }));
+  const turn = useAnimatedStyle(() => ({ transform: [{ rotate: `${45 * progress.get()}deg` }] }));
 
   const toggle = () => {
     const next = !open;
-    Animated.spring(progress, { toValue: next ? 1 : 0, tension: 100, friction: 8, useNativeDriver: true }).start();
+    progress.set(withSpring(next ? 1 : 0, SPRING));
     setOpen(next);
+  };
+  const choose = (action: FabAction) => {
+    toggle();
+    action.onPress();
   };
 
   const anchor = { right: theme.spacing.lg, bottom };
-  const rotate = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '45deg'] });
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {open ? (
-        <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: colors.overlay, opacity: progress }]}>
+        <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: colors.overlay }, dim]}>
           <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={toggle} />
         </Animated.View>
       ) : null}
 
-      {actions.map((action, index) => {
-        const run = () => {
-          toggle();
-          action.onPress();
-        };
-        const translateY = progress.interpolate({
-          inputRange: [0, 1],
-          outputRange: [0, -OPTION_SPACING * (index + 1)],
-        });
-        return (
-          <Animated.View
-            key={action.label}
-            pointerEvents={open ? 'box-none' : 'none'}
-            accessibilityElementsHidden={!open}
-            importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-            style={[styles.option, anchor, { gap: theme.spacing.md, transform: [{ translateY }, { scale: progress }] }]}
-          >
-            <Pressable
-              accessibilityRole="button"
-              onPress={run}
-              style={[
-                styles.chip,
-                { backgroundColor: colors.surface, borderRadius: theme.borderRadii.xxl },
-                theme.shadows.sm,
-              ]}
-            >
-              <Text style={[styles.chipText, { color: colors.text }]}>{action.label}</Text>
-            </Pressable>
-            <Pressable
-              accessible={false}
-              onPress={run}
-              style={[styles.optionButton, { backgroundColor: action.color }, theme.shadows.lg]}
-            >
-              <MaterialCommunityIcons name={action.icon} size={24} color={colors.fabIcon} />
-            </Pressable>
-          </Animated.View>
-        );
-      })}
+      {actions.map((action, index) => (
+        <Option
+          key={action.label}
+          action={action}
+          index={index}
+          progress={progress}
+          open={open}
+          anchor={anchor}
+          onChoose={choose}
+        />
+      ))}
 
-      <Animated.View style={[styles.main, anchor, { transform: [{ rotate }] }]}>
+      <Animated.View style={[styles.main, anchor, turn]}>
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ expanded: open }}

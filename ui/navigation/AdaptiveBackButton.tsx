@@ -1,7 +1,7 @@
 import type { NativeStackHeaderBackProps } from 'expo-router';
 import { HeaderBackButton, type HeaderBackButtonProps } from 'expo-router/react-navigation';
 
-import { navigateBack } from './routes';
+import { BACK_LABEL, navigateBack } from './navigate-back';
 
 export type AdaptiveBackButtonProps = HeaderBackButtonProps &
   NativeStackHeaderBackProps & {
@@ -13,14 +13,14 @@ export type AdaptiveBackButtonProps = HeaderBackButtonProps &
 export function AdaptiveBackButton({
   fallback,
   tintColor,
-  accessibilityLabel = 'Назад',
+  accessibilityLabel = BACK_LABEL,
   ...headerProps
 }: AdaptiveBackButtonProps) {
   return (
     <HeaderBackButton
       {...headerProps}
       accessibilityLabel={accessibilityLabel}
-      label="Назад"
+      label={BACK_LABEL}
       pressColor="rgba(0,0,0,.04)"
       tintColor={tintColor}
       onPress={() => navigateBack(fallback)}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { useAppTheme } from '@/theme';
 
 import { HeaderNavIconButton } from './HeaderNavIconButton';
+import { BACK_LABEL } from './navigate-back';
 
 const HIT_SLOP = { top: 4, right: 4, bottom: 4, left: 4 };
 
@@ -14,7 +15,7 @@ export interface FilterHeaderBackButtonProps {
 }
 
 /** The back arrow of a filter header, drawn on the brand colour. */
-export function FilterHeaderBackButton({ onPress, accessibilityLabel = 'Назад', style }: FilterHeaderBackButtonProps) {
+export function FilterHeaderBackButton({ onPress, accessibilityLabel = BACK_LABEL, style }: FilterHeaderBackButtonProps) {
   const { theme } = useAppTheme();
   return (
     <HeaderNavIconButton

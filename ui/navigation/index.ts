@@ -1,6 +1,6 @@
 export { AdaptiveBackButton, type AdaptiveBackButtonProps } from './AdaptiveBackButton';
 export { HeaderNavIconButton, type HeaderNavIconButtonProps } from './HeaderNavIconButton';
-export { FALLBACK_ROUTES, navigateBack, type FallbackRoute } from './routes';
+export { BACK_LABEL, navigateBack } from './navigate-back';
 export { createStackScreenOptions } from './createStackScreenOptions';
 export {
   FilterHeaderBackButton,
@@ -9,3 +9,5 @@ export {
   FilterHeaderApplyButton,
 } from './FilterHeaderButtons';
 export { useFilterMainHeaderApply } from './useFilterMainHeaderApply';
+export { BackFallbackProvider, useBackFallback, type BackFallbackProviderProps } from './back-fallback';
+export { HEADER_TONES, stackHeaderOptions, type HeaderTone } from './header-tones';

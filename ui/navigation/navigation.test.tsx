@@ -3,7 +3,9 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Text } from 'react-native';
 
 import { createStackScreenOptions } from './createStackScreenOptions';
-import { FALLBACK_ROUTES, navigateBack } from './routes';
+import { navigateBack } from './navigate-back';
+
+const ESTATES = '/(tabs)/estates';
 
 function Page({ name }: { name: string }) {
   return <Text>{name}</Text>;
@@ -14,7 +16,7 @@ const routes = {
   '(tabs)/_layout': () => <Stack />,
   '(tabs)/index': () => <Page name="Табло" />,
   '(tabs)/estates': () => <Page name="Имоти" />,
-  'estate/_layout': () => <Stack screenOptions={createStackScreenOptions(FALLBACK_ROUTES.estates)} />,
+  'estate/_layout': () => <Stack screenOptions={createStackScreenOptions(ESTATES)} />,
   'estate/[id]': () => <Page name="Имот" />,
   'estate/edit': () => <Page name="Редакция" />,
 };
@@ -42,7 +44,7 @@ describe('navigateBack', () => {
     const app = await open('/');
     await push('/estate/5');
 
-    await act(() => navigateBack(FALLBACK_ROUTES.estates));
+    await act(() => navigateBack(ESTATES));
 
     expect(app.pathname()).toBe('/');
   });
@@ -51,7 +53,7 @@ describe('navigateBack', () => {
     const app = await open('/estate/5');
     expect(router.canGoBack()).toBe(false);
 
-    await act(() => navigateBack(FALLBACK_ROUTES.estates));
+    await act(() => navigateBack(ESTATES));
 
     expect(app.pathname()).toBe('/estates');
     expect(screen.getByText('Имоти')).toBeOnTheScreen();

@@ -2,8 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AuthProvider, authStorage, useAuth } from '@/core';
-import { resetSessionMemoryForTests } from '@/core/session/auth-storage';
-import { signInTestAgent } from '@/testing/session';
+import { forgetSessionMemory, signInTestAgent } from '@/testing/session';
 
 import { useEstateFilterStore } from '../store';
 
@@ -28,7 +27,7 @@ async function signInAs(user: Record<string, unknown>) {
   const session = await authStorage.load();
   if (!session) throw new Error('no stored session');
   await authStorage.save({ ...session, user: { ...session.user, ...user } });
-  resetSessionMemoryForTests();
+  forgetSessionMemory();
 }
 
 beforeEach(() => {

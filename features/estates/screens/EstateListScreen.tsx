@@ -13,8 +13,9 @@ import {
 
 import { parsePositiveId, usePermissionsStore, VOICE_CONTROL_BETA_ENABLED } from '@/core';
 import { useVoiceControlStore } from '@/features/voice';
-import { useAppTheme, useSolidScreenBackground } from '@/theme';
+import { useAppTheme } from '@/theme';
 import { EmptyState } from '@/ui';
+import { Screen } from '@/ui/screen';
 
 import { ActiveFilterChips } from '../components/ActiveFilterChips';
 import { EstateCard } from '../components/EstateCard';
@@ -80,7 +81,6 @@ function ListEmpty({ isLoading, error, filtered }: { isLoading: boolean; error: 
 /** The estates tab: the estates of the estate filter, page by page, as cards or rows. */
 export function EstateListScreen() {
   const { colors } = useAppTheme().theme;
-  const background = useSolidScreenBackground();
   const navigation = useNavigation();
   const pathname = usePathname();
   const filter = useEstateFilterStore((state) => state.filter);
@@ -191,7 +191,7 @@ export function EstateListScreen() {
   const renderItem = useCallback(({ item }: { item: EstateListItem }) => <EstateListRow estate={item} mode={mode} />, [mode]);
 
   return (
-    <View style={[styles.root, { backgroundColor: background }]} testID="estate-list">
+    <Screen background="solid" testID="estate-list">
       <FlatList
         key={mode}
         ref={listRef}
@@ -229,12 +229,11 @@ export function EstateListScreen() {
         showsVerticalScrollIndicator={false}
       />
       {sortMenu ? <EstateSortMenu place={sortMenu} onClose={closeSortMenu} /> : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 80 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
   footer: { paddingVertical: 16 },

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, type PressableProps, type StyleProp, type TextProps, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type PressableProps, type StyleProp, type TextProps, type ViewStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
+import { Text } from '@/ui';
 
 import { PulsingIcon, SparkleMic } from './VoiceGlyphs';
 
@@ -40,8 +41,7 @@ export function DictationBar({ recording, dimmed, style, children, ...pressable 
 
 /** The bar's text, in the button type. */
 export function BarText({ color, style, ...props }: TextProps & { color: string }) {
-  const { theme } = useAppTheme();
-  return <Text {...props} style={[theme.typography.button, styles.text, { color }, style]} />;
+  return <Text {...props} variant="button" style={[styles.text, { color }, style]} />;
 }
 
 /** While recording: the pulsing stop sign and "Спри записа" in the error colour, then `children`. */

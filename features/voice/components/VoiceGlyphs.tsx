@@ -1,45 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, type ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { Easing, useAnimatedStyle } from 'react-native-reanimated';
 
 import { useAppTheme } from '@/theme';
+import { Text } from '@/ui';
+import { usePulse } from '@/ui/motion';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-const HALF_BEAT_MS = 600;
-
-/** A scale that swells to `peak` and back, looping while `active`, and rests at 1 otherwise. */
-function usePulse(active: boolean, peak: number) {
-  const scale = useSharedValue(1);
-
-  useEffect(() => {
-    if (!active) return;
-    scale.set(
-      withRepeat(
-        withSequence(
-          withTiming(peak, { duration: HALF_BEAT_MS, easing: Easing.out(Easing.ease) }),
-          withTiming(1, { duration: HALF_BEAT_MS, easing: Easing.in(Easing.ease) }),
-        ),
-        -1,
-      ),
-    );
-    return () => {
-      cancelAnimation(scale);
-      scale.set(1);
-    };
-  }, [active, peak, scale]);
-
-  return useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
-}
+const BEAT = { rest: 1, halfBeatMs: 600, rise: Easing.out(Easing.ease), fall: Easing.in(Easing.ease) };
 
 /** An icon that pulses up to `peak` while `pulsing`: the sign that the microphone is recording. */
 export function PulsingIcon({
@@ -55,7 +25,8 @@ export function PulsingIcon({
   pulsing: boolean;
   peak: number;
 }) {
-  const style = usePulse(pulsing, peak);
+  const scale = usePulse(pulsing, { ...BEAT, peak });
+  const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
   return (
     <Animated.View style={style}>
       <MaterialCommunityIcons name={name} size={size} color={color} />
@@ -80,7 +51,9 @@ export function CountdownBadge({ seconds }: { seconds: number }) {
   const { theme } = useAppTheme();
   return (
     <View style={[styles.badge, { backgroundColor: theme.colors.error, borderRadius: theme.borderRadii.pill }]}>
-      <Text style={styles.badgeText}>{seconds}</Text>
+      <Text variant="captionBold" color="textOnPrimary" style={styles.bold}>
+        {seconds}
+      </Text>
     </View>
   );
 }
@@ -88,5 +61,5 @@ export function CountdownBadge({ seconds }: { seconds: number }) {
 const styles = StyleSheet.create({
   sparkle: { position: 'absolute' },
   badge: { minWidth: 20, height: 18, paddingHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700', lineHeight: 14 },
+  bold: { fontWeight: '700' },
 });

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { errorMessage } from '@/core';
 import { isRealtimeConnected } from '@/features/ai';
 import { readRecordingAsBase64, type AudioRecording } from '@/platform/audio';
 
 import {
   beginVoiceRecording,
-  errorMessage,
   formatRecordingStartError,
   isMicPermissionDenied,
   stopVoiceRecording,

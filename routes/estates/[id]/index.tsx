@@ -1,5 +1,6 @@
+import { AREAS } from '@/shell/areas';
 import { ComingSoonScreen } from '@/shell/screens/ComingSoonScreen';
 
 export default function EstateDetailRoute() {
-  return <ComingSoonScreen title="Детайли на имот" />;
+  return <ComingSoonScreen title={AREAS.estates.screens['[id]/index']} />;
 }

@@ -1,5 +1,6 @@
+import { AREAS } from '@/shell/areas';
 import { ComingSoonScreen } from '@/shell/screens/ComingSoonScreen';
 
 export default function EstateFilterRoute() {
-  return <ComingSoonScreen title="Филтри" />;
+  return <ComingSoonScreen title={AREAS.estates.filter.index} />;
 }

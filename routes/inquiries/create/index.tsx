@@ -1,5 +1,6 @@
+import { AREAS } from '@/shell/areas';
 import { ComingSoonScreen } from '@/shell/screens/ComingSoonScreen';
 
 export default function InquiryCreateRoute() {
-  return <ComingSoonScreen title="Ново запитване" />;
+  return <ComingSoonScreen title={AREAS.inquiries.screens['create/index']} />;
 }

@@ -1,0 +1,177 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { appState } from '@/platform/app-state';
+import { showDialog } from '@/platform/dialogs';
+
+import { resetSessionExpiredFlag, setSessionExpiredListener } from '../api/client';
+import { getSessionEndAlert, isDefinitiveSessionEndReason, type SessionEndReason } from '../api/session-end';
+import { captureError, setErrorTrackingUser } from '../error-tracking';
+import { parsePositiveId } from '../json';
+import { authStorage, getDeviceId } from '../session/auth-storage';
+import { SIGNED_OUT, type AuthSession, type AuthUser } from '../session/types';
+import { runSignOutResets } from '../sign-out';
+
+import { isLoginSuccessful, loginApi, logoutApi, validateTokenApi } from './api';
+import { mapLoginNetworkError } from './login-errors';
+import type { AuthContextValue, LoginRequest, LoginResult } from './types';
+
+const SESSION_NOT_SAVED = 'Входът не можа да бъде запазен на телефона. Моля, опитайте отново.';
+
+const AuthContext = createContext<AuthContextValue | null>(null);
+
+// Reports name the agent by the numeric broker id alone, never by e-mail or name.
+function trackUser(user: AuthUser | null | undefined) {
+  if (user) setErrorTrackingUser({ id: parsePositiveId(user.userLID), organizationId: user.organizationId });
+}
+
+function isBlank(text: string | undefined): boolean {
+  return !text || text.trim() === '';
+}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [session, setSession] = useState<AuthSession>(SIGNED_OUT);
+  const [isLoading, setIsLoading] = useState(true);
+  // Listeners registered once read the session of the moment through this; every change goes through applySession.
+  const sessionRef = useRef(session);
+
+  const applySession = useCallback((next: AuthSession) => {
+    sessionRef.current = next;
+    setSession(next);
+  }, []);
+
+  /**
+   * The phone's end of a session, the same however it ends (sign-out, the server's refusal now or
+   * at start-up): the stored session, the tracked user, the notices, then the signed-out state and
+   * every other registered reset. A storage failure is reported and stops nothing; it never rejects.
+   */
+  const endSession = useCallback(async () => {
+    try {
+      await authStorage.clear();
+    } catch (error) {
+      console.error('[AuthProvider] Could not clear the stored session:', error);
+      captureError(error, { tags: { source: 'AuthProvider.endSession' } });
+    }
+    setErrorTrackingUser(null);
+    await runSignOutResets(() => applySession(SIGNED_OUT));
+  }, [applySession]);
+
+  const logout = useCallback(async () => {
+    try {
+      const token = await authStorage.getSecurityToken();
+      const deviceId = await getDeviceId();
+      if (token) await logoutApi(token, deviceId);
+    } catch {
+      // The server is told when it can be; the phone signs out regardless.
+    }
+    await endSession();
+  }, [endSession]);
+
+  const showSessionEndAlert = useCallback(
+    async (reason: SessionEndReason) => {
+      const { title, message } = getSessionEndAlert(reason);
+      await showDialog(title, message, [{ text: 'OK' }]);
+      await logout();
+    },
+    [logout],
+  );
+
+  const login = useCallback(
+    async (request: LoginRequest): Promise<LoginResult> => {
+      if (isBlank(request.username) || isBlank(request.password)) {
+        return { success: false, error: 'Моля въведете имейл и парола' };
+      }
+      try {
+        const reply = await loginApi(request);
+        if (!isLoginSuccessful(reply) || !reply.data) {
+          return { success: false, error: reply.error || 'Данните са грешни', errorCode: reply.errorCode };
+        }
+        const next: AuthSession = { isAuthenticated: true, user: reply.data.user ?? null, securityToken: reply.data.token ?? null };
+        try {
+          await authStorage.save(next);
+        } catch (error) {
+          // A session that would be gone at the next start is no sign-in: nothing of it stays.
+          console.error('[AuthProvider] Login error:', error);
+          await authStorage.clear().catch(() => undefined);
+          return { success: false, error: SESSION_NOT_SAVED };
+        }
+        applySession(next);
+        resetSessionExpiredFlag();
+        trackUser(next.user);
+        return { success: true };
+      } catch (error) {
+        console.error('[AuthProvider] Login error:', error);
+        return { success: false, error: mapLoginNetworkError(error) };
+      }
+    },
+    [applySession],
+  );
+
+  // Start-up: restore the stored session and have the server look at its token once.
+  useEffect(() => {
+    let active = true;
+    (async () => {
+      try {
+        const stored = await authStorage.load();
+        if (!stored?.isAuthenticated || !stored.securityToken) return;
+        trackUser(stored.user);
+        let validation;
+        try {
+          validation = await validateTokenApi(stored.securityToken, await getDeviceId());
+        } catch {
+          // Offline: open signed in; the first refused request decides.
+          if (active) applySession(stored);
+          return;
+        }
+        if (!validation.valid && isDefinitiveSessionEndReason(validation.reason)) {
+          await endSession();
+          return;
+        }
+        if (active) applySession(stored);
+        resetSessionExpiredFlag();
+      } catch (error) {
+        console.error('[AuthProvider] Failed to load auth data:', error);
+      } finally {
+        if (active) setIsLoading(false);
+      }
+    })();
+    return () => {
+      active = false;
+    };
+  }, [applySession, endSession]);
+
+  useEffect(() => {
+    setSessionExpiredListener((reason) => {
+      if (sessionRef.current.isAuthenticated) void showSessionEndAlert(reason);
+      else void logout();
+    });
+    return () => setSessionExpiredListener(null);
+  }, [logout, showSessionEndAlert]);
+
+  // Back in the foreground: the server may have ended the session meanwhile.
+  useEffect(
+    () =>
+      appState.subscribe((state) => {
+        if (state !== 'active' || !sessionRef.current.isAuthenticated) return;
+        (async () => {
+          const token = await authStorage.getSecurityToken();
+          if (!token) return;
+          const validation = await validateTokenApi(token, await getDeviceId());
+          if (validation.valid) resetSessionExpiredFlag();
+          else if (isDefinitiveSessionEndReason(validation.reason)) await showSessionEndAlert(validation.reason);
+        })().catch(() => undefined);
+      }),
+    [showSessionEndAlert],
+  );
+
+  const value = useMemo<AuthContextValue>(
+    () => ({ ...session, isLoading, login, logout }),
+    [session, isLoading, login, logout],
+  );
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthContextValue {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useAuth must be used within an AuthProvider');
+  return value;
+}

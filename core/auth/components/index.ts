@@ -1,2 +1,0 @@
-export { LoginForm, type LoginFormProps } from './LoginForm';
-export { LoginLogo } from './LoginLogo';

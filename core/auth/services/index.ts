@@ -1,2 +1,0 @@
-export { isLoginSuccessful, loginApi, logoutApi, validateTokenApi } from './authApi';
-export { mapLoginNetworkError } from './login-errors';

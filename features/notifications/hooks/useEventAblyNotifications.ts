@@ -1,0 +1,103 @@
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
+
+import {
+  buildAgencyNotificationChannel,
+  getRealtimeClientInstance,
+  isRecord,
+  parseJsonRecord,
+  parsePositiveId,
+  useAblyStatus,
+  type JsonRecord,
+} from '@/core';
+import { eventKeys, meetingConfirmationKeys } from '@/features/events';
+import type { RealtimeMessage, RealtimeMessageListener } from '@/platform/realtime';
+
+import { cancelEventReminders, showImmediateEventReminder } from '../notices';
+import { reconcileLocalNotifications } from '../reconcile/run';
+import { isReminderKind, taskTypeToKind } from '../reminders';
+
+/** The dashboard's root key: its overview reloads with the calendar. */
+const DASHBOARD_ROOT_KEY = ['dashboard'] as const;
+
+/** A message's data: a record as it is, a JSON text parsed into one, anything else nothing. */
+function parsePayload(data: unknown): JsonRecord | null {
+  if (typeof data === 'string') return parseJsonRecord(data);
+  return isRecord(data) ? data : null;
+}
+
+/** A task id from a message: only a positive whole number. */
+function taskIdOf(payload: JsonRecord | null): number | null {
+  const taskId = payload?.taskId;
+  return typeof taskId === 'number' ? parsePositiveId(taskId) : null;
+}
+
+function warn(what: string) {
+  return (error: unknown) => console.warn(`[EventAbly] ${what}`, error);
+}
+
+function invalidateCalendar(queryClient: QueryClient) {
+  void queryClient.invalidateQueries({ queryKey: eventKeys.all });
+  void queryClient.invalidateQueries({ queryKey: meetingConfirmationKeys.all });
+  void queryClient.invalidateQueries({ queryKey: DASHBOARD_ROOT_KEY });
+}
+
+function showReminder(message: RealtimeMessage) {
+  const payload = parsePayload(message.data);
+  const taskId = taskIdOf(payload);
+  if (payload === null || taskId === null) return;
+  const { eventType, taskTypeId1, subject, eventStart } = payload;
+  const kind = isReminderKind(eventType) ? eventType : taskTypeToKind(typeof taskTypeId1 === 'number' ? taskTypeId1 : 4);
+  showImmediateEventReminder({
+    taskId,
+    kind,
+    subject: typeof subject === 'string' ? subject : subject == null ? '' : String(subject),
+    eventStart: typeof eventStart === 'string' ? eventStart : undefined,
+  }).catch(warn('the reminder could not be shown'));
+}
+
+/**
+ * Listens on the user's notification channel while the realtime connection is up: shows the
+ * reminders that fall due, and on every change of the calendar reloads its data and reconciles
+ * the scheduled notices.
+ */
+export function useEventAblyNotifications(userLID: number | null, organizationId: string | null): void {
+  const queryClient = useQueryClient();
+  const { isConnected } = useAblyStatus();
+  const client = getRealtimeClientInstance();
+  const active = client !== null && isConnected && typeof userLID === 'number' && userLID !== 0 && !!organizationId;
+
+  useEffect(() => {
+    if (!active || !client || userLID === null || !organizationId) return;
+    const channel = client.channel(buildAgencyNotificationChannel(organizationId, userLID));
+    const reconcile = () => void reconcileLocalNotifications({ userLID });
+    const listeners: Record<string, RealtimeMessageListener> = {
+      'event-reminder': showReminder,
+      'meeting-invite': () => {
+        invalidateCalendar(queryClient);
+        reconcile();
+      },
+      'meeting-response': () => invalidateCalendar(queryClient),
+      'meeting-updated': () => {
+        invalidateCalendar(queryClient);
+        reconcile();
+      },
+      'meeting-cancelled': (message) => {
+        const taskId = taskIdOf(parsePayload(message.data));
+        if (taskId !== null) cancelEventReminders(taskId).catch(warn('cancelling the reminders failed'));
+        invalidateCalendar(queryClient);
+        reconcile();
+      },
+      'calendar-changed': () => {
+        invalidateCalendar(queryClient);
+        reconcile();
+      },
+    };
+    for (const [name, listener] of Object.entries(listeners)) {
+      channel.subscribe(name, listener).catch(warn(`subscribing to ${name} failed`));
+    }
+    return () => {
+      for (const [name, listener] of Object.entries(listeners)) channel.unsubscribe(name, listener);
+    };
+  }, [active, client, organizationId, userLID, queryClient]);
+}

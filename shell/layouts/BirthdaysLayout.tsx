@@ -1,0 +1,6 @@
+import { FeatureStack } from './FeatureStack';
+import { hidden } from './options';
+
+export function BirthdaysLayout() {
+  return <FeatureStack tone="surface" screens={{ index: hidden }} />;
+}

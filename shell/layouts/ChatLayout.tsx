@@ -1,0 +1,17 @@
+import { FeatureStack } from './FeatureStack';
+import { hidden } from './options';
+
+export function ChatLayout() {
+  return (
+    <FeatureStack
+      tone="surface"
+      screens={{
+        index: hidden,
+        '[roomId]': hidden,
+        new: hidden,
+        'room-info': hidden,
+        'thread/[messageId]': { headerShown: false, presentation: 'modal' },
+      }}
+    />
+  );
+}

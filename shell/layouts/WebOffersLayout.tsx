@@ -1,0 +1,22 @@
+import { createStackScreenOptions } from '@/ui/navigation';
+
+import { AREAS, stackTitles } from '../areas';
+import { FALLBACK_ROUTES } from '../routes';
+
+import { FeatureStack } from './FeatureStack';
+import { hidden } from './options';
+
+export function WebOffersLayout() {
+  return (
+    <FeatureStack
+      fallback={FALLBACK_ROUTES.webOffers}
+      tone="surface"
+      titles={stackTitles(AREAS.webOffers)}
+      screens={{
+        filter: hidden,
+        '[id]': hidden,
+        'phone-match': createStackScreenOptions(FALLBACK_ROUTES.webOffersList),
+      }}
+    />
+  );
+}

@@ -1,0 +1,3 @@
+export { CoveredEdgesProvider, useNavigationHeaderShown, type CoveredEdgesProviderProps, type Edge } from './edges';
+export { Screen, type ScreenProps } from './Screen';
+export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
