@@ -1,27 +1,52 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 
-export type PreloadableComponent<T extends ComponentType<any>> = LazyExoticComponent<T> & {
-  /** Fetches the component's code ahead of its first render; a failure waits for that render. */
+export type LazyComponent<P extends object> = ComponentType<P> & {
+  /** Starts fetching the code without waiting for it; a failure waits for the first render. */
   preload(): void;
 };
 
 /**
- * A component whose code is fetched on first render, as with `lazy`, except that code fetched
- * ahead with `preload` renders at once. A component that suspends is shown only when React's
- * reveal throttle (300 ms) allows, so code that is already there must not suspend.
+ * A component whose code is fetched on demand, in a file of its own. It draws nothing until the
+ * code has arrived, and draws code fetched ahead (`preload`) in its first render. Nothing suspends:
+ * a suspended screen waits out React's reveal throttle (300 ms), and a navigator mounted after a
+ * suspense loses the route it was opened on. A failed fetch goes to the nearest error boundary; the
+ * next render fetches again.
  */
-export function lazyComponent<T extends ComponentType<any>>(load: () => Promise<T>): PreloadableComponent<T> {
-  let loaded: T | null = null;
-  const fetch = () => load().then((component) => (loaded = component));
-  // React takes any thenable here; one that resolves at once lets it render without suspending.
-  const Component = lazy<T>(() => {
-    const ready = loaded;
-    if (!ready) return fetch().then((component) => ({ default: component }));
-    return { then: (resolve) => resolve?.({ default: ready }) as never };
-  });
-  return Object.assign(Component, {
+export function lazyComponent<P extends object>(fetch: () => Promise<ComponentType<P>>): LazyComponent<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const load = () => {
+    pending ??= fetch().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  function Lazy(props: P) {
+    const [component, setComponent] = useState<ComponentType<P> | null>(() => loaded);
+    const [error, setError] = useState<unknown>(null);
+    useEffect(() => {
+      if (component) return;
+      let current = true;
+      load().then(
+        (arrived) => current && setComponent(() => arrived),
+        (failure: unknown) => current && setError(() => failure ?? new Error('The code did not load')),
+      );
+      return () => {
+        current = false;
+      };
+    }, [component]);
+    if (error) throw error;
+    return component ? createElement(component, props) : null;
+  }
+
+  return Object.assign(Lazy, {
     preload() {
-      fetch().catch(() => undefined);
+      load().catch(() => undefined);
     },
   });
 }

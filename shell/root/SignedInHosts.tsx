@@ -1,4 +1,4 @@
-import { Suspense, useState } from 'react';
+import { useState } from 'react';
 
 import { useAuth } from '@/core';
 
@@ -13,10 +13,5 @@ export function SignedInHosts() {
   const { isAuthenticated, isLoading } = useAuth();
   const [wanted, setWanted] = useState(false);
   if (!wanted && !isLoading && (isAuthenticated || HOSTS_WITHOUT_SIGN_IN)) setWanted(true);
-  if (!wanted) return null;
-  return (
-    <Suspense fallback={null}>
-      <LazyNotificationBootstrap />
-    </Suspense>
-  );
+  return wanted ? <LazyNotificationBootstrap /> : null;
 }
