@@ -9,8 +9,14 @@ import { onSignOut } from './sign-out';
 export const STALE_TIMES = {
   /** Anything not named below. */
   default: 300_000,
-  /** The badge of meetings awaiting an answer. */
+  /** The badge of meetings awaiting an answer, and the list behind it. */
   pendingMeetingCount: 60_000,
+  pendingMeetings: 60_000,
+  /** The events tab's pages and an event's follow-ups change as the day goes on. */
+  eventList: 120_000,
+  eventFollowUps: 120_000,
+  /** The agency's meeting types change seldom. */
+  meetingTypes: 600_000,
   /** How many estates match a filter. */
   estateCount: 60_000,
   /** An estate's activities, its building's apartments and its documents change often. */

@@ -91,7 +91,7 @@ describe('the reminders and digests of the signed-in broker', () => {
         { subject: 'Подготовка на документи за нотариус', dueDate: '17.12.2026' },
       ],
       overdueRecentTotal: 2,
-      celebrationsToday: [{ contactId: 'c-2003', name: 'Николай Колев', eventType: 'birthday', description: '' }],
+      celebrationsToday: [{ contactId: '6f1c2b7e-3a41-4d8e-9b52-0c7d1e2f2003', name: 'Николай Колев', eventType: 'birthday', description: '' }],
       celebrationsTodayTotal: 1,
     });
   });
@@ -100,9 +100,9 @@ describe('the reminders and digests of the signed-in broker', () => {
     const call = await signedIn();
     const { body } = await call('mobile/contact/tomorrow-celebrations');
     expect(body.data.events).toEqual([
-      { contactID: 'c-2001', name: 'Иван Стоянов', eventType: 'birthday', dateValue: '1984-12-19', description: '', broker: 'Мария Петрова' },
+      { contactID: '6f1c2b7e-3a41-4d8e-9b52-0c7d1e2f2001', name: 'Иван Стоянов', eventType: 'birthday', dateValue: '1984-12-19', description: '', broker: 'Мария Петрова' },
       {
-        contactID: 'c-2002',
+        contactID: '6f1c2b7e-3a41-4d8e-9b52-0c7d1e2f2002',
         name: 'Петя Георгиева',
         eventType: 'special',
         dateValue: '2015-12-19',

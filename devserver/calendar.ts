@@ -1,6 +1,6 @@
 import type { HandlerContext } from './router';
 import type { DevData } from './seed';
-import type { SeedCelebration, SeedContact, SeedEvent } from './seed-calendar';
+import type { SeedCelebration, SeedContact, SeedEvent, SeedMoment } from './seed-calendar';
 import { signedInUserId } from './signed-in';
 
 const two = (value: number) => String(value).padStart(2, '0');
@@ -22,13 +22,20 @@ export function dayFromToday(offset: number, now = new Date()): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
 }
 
-export function eventStart(event: SeedEvent, now = new Date()): Date {
-  const [hours, minutes] = event.time.split(':').map(Number);
-  const day = dayFromToday(event.dayOffset, now);
+/** A moment of the seed as a date: the time on the day so many days from today, or a saved date-time. */
+export function momentOf(moment: SeedMoment, now = new Date()): Date {
+  if ('local' in moment) return new Date(moment.local);
+  const [hours, minutes] = moment.time.split(':').map(Number);
+  const day = dayFromToday(moment.dayOffset, now);
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes);
 }
 
+export function eventStart(event: SeedEvent, now = new Date()): Date {
+  return momentOf(event.start ? { local: event.start } : event, now);
+}
+
 export function eventEnd(event: SeedEvent, now = new Date()): Date {
+  if (event.end) return new Date(event.end);
   return new Date(eventStart(event, now).getTime() + event.durationMinutes * 60_000);
 }
 

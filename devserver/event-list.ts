@@ -1,8 +1,7 @@
-import { dayFromToday, eventEnd, eventStart, localIso, signedInBrokerId } from './calendar';
+import { dayFromToday, eventStart, localIso, signedInBrokerId } from './calendar';
+import { eventListItem } from './event-records';
 import type { HandlerContext } from './router';
 import type { DevData } from './seed';
-import type { SeedEvent } from './seed-calendar';
-import { signedInUserId } from './signed-in';
 
 const DAY_MS = 86_400_000;
 /** `staticFilter` of the list: the first day from today and the number of days. */
@@ -24,31 +23,9 @@ function positiveInteger(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback;
 }
 
-export function eventListItem(event: SeedEvent, brokerNames: Map<number, string>, now = new Date()) {
-  return {
-    id: event.id,
-    subject: event.subject,
-    taskTypeID: event.taskTypeID,
-    taskTypeID1: event.taskTypeID1,
-    taskTypeName: event.taskTypeName,
-    taskTypeColor: '',
-    cDate: localIso(eventStart(event, now)),
-    taskDueDate: localIso(eventEnd(event, now)),
-    completed: event.completed,
-    myConfirmationPending: false,
-    estateInfo: event.estateInfo ?? '',
-    inquiryInfo: '',
-    projectName: '',
-    contactName: event.contactName ?? '',
-    staticBrokersFullName: event.brokerIds.map((id) => brokerNames.get(id) ?? '').join(', '),
-    subtasksCount: 0,
-    completedSubtasksCount: 0,
-  };
-}
-
 /** The paged list in start order, filtered by period, days, brokers, categories, types and subject. */
 export function listEvents(ctx: HandlerContext<DevData>) {
-  signedInUserId(ctx);
+  const brokerId = signedInBrokerId(ctx);
   const filter = record(ctx.req.body);
   const now = new Date();
   let from = -Infinity;
@@ -83,11 +60,11 @@ export function listEvents(ctx: HandlerContext<DevData>) {
 
   const itemsPerPage = positiveInteger(filter.itemsPerPage, 30);
   const currentPage = positiveInteger(filter.currentPage, 1);
-  const brokerNames = new Map(ctx.data.brokers.map((broker) => [broker.id, broker.fullName]));
+  const view = { data: ctx.data, brokerId, now };
   return {
     list: matching
       .slice((currentPage - 1) * itemsPerPage, currentPage * itemsPerPage)
-      .map((event) => eventListItem(event, brokerNames, now)),
+      .map((event) => eventListItem(event, view)),
     currentPage,
     totalPages: Math.ceil(matching.length / itemsPerPage),
     totalItems: matching.length,

@@ -31,3 +31,30 @@ describe('pending meeting count', () => {
     expect(await res.json()).toEqual({ success: true, data: { count } });
   });
 });
+
+describe('the event writes refuse what the agency server would', () => {
+  async function post(path: string, body: unknown) {
+    const fetch = createDevServerFetch(createDevServer());
+    const token = await loginToken(fetch, 'maria.petrova@demo-imoti.example', DEVICE);
+    const res = await fetch(`${BASE}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-Device-Id': DEVICE, Authorization: `Bearer ${token}` },
+      body: JSON.stringify(body),
+    });
+    return { status: res.status, body: await res.json() };
+  }
+  const task = { ID: 0, Subject: 'Звън', CDate: '2026-12-21T10:00:00', TaskTypeID1: 4 };
+
+  it.each([
+    ['a category instead of a meeting type', 'mobile/event/save', { ...task, TaskTypeID1: 100 }, 'Непознат вид събитие.'],
+    ['a blank subject', 'mobile/event/save', { ...task, Subject: '  ' }, 'Въведете заглавие.'],
+    ['a day that does not exist', 'mobile/event/save', { ...task, CDate: '2026-02-30T10:00:00' }, 'Невалидна стойност: CDate'],
+    ['a parent that does not exist', 'mobile/event/save', { ...task, ParentTaskID: 99 }, 'Няма такова събитие за продължение.'],
+    ['an estate that does not exist', 'mobile/event/save', { ...task, EstateLID: 3 }, 'Имотът не е намерен.'],
+    ['feedback on a task', 'mobile/event/meeting-feedback/5001', { feedbackText: 'Добре' }, 'Обратна връзка се записва само за срещи.'],
+    ['blank feedback', 'mobile/event/meeting-feedback/5101', { feedbackText: ' ' }, 'Въведете обратна връзка.'],
+    ['an answer outside the statuses', 'mobile/event/respond/5120', { responseStatus: 9 }, 'Невалидна стойност: responseStatus'],
+  ])('%s', async (_name, path, body, error) => {
+    expect(await post(path, body)).toEqual({ status: 400, body: expect.objectContaining({ success: false, error }) });
+  });
+});

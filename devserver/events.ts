@@ -1,12 +1,61 @@
+import { eventStart, localIso, signedInBrokerId } from './calendar';
+import type { Ctx } from './estate-access';
 import { listEvents, upcomingReminders } from './event-list';
+import { awaitsAnswer, eventDetail, eventListItem, followUpsOf } from './event-records';
+import {
+  addCallLogNote,
+  completeEvent,
+  confirmMeeting,
+  confirmMeetingSeries,
+  deleteEvent,
+  eventOfPath,
+  respondToMeeting,
+  saveEvent,
+  saveMeetingFeedback,
+} from './event-writes';
 import type { Router } from './router';
 import type { DevData } from './seed';
-import { signedInUserId } from './signed-in';
+
+function viewOf(ctx: Ctx) {
+  return { data: ctx.data, brokerId: signedInBrokerId(ctx), now: new Date() };
+}
+
+/** The meetings that wait for the signed-in broker's answer, soonest first. */
+function pendingMeetings(ctx: Ctx) {
+  const { data, brokerId, now } = viewOf(ctx);
+  return data.events
+    .filter((event) => awaitsAnswer(event, brokerId))
+    .sort((a, b) => eventStart(a, now).getTime() - eventStart(b, now).getTime());
+}
 
 export function registerEvents(router: Router<DevData>): void {
-  router.add('GET', 'mobile/event/pending-count', (ctx) => ({
-    count: ctx.data.pendingMeetingCounts[signedInUserId(ctx)] ?? 0,
-  }));
+  router.add('GET', 'mobile/event/pending-count', (ctx) => ({ count: pendingMeetings(ctx).length }));
+  router.add('GET', 'mobile/event/pending-list', (ctx) =>
+    pendingMeetings(ctx).map((event) => ({
+      taskId: event.id,
+      subject: event.subject,
+      startDate: localIso(eventStart(event)),
+      createdByName: ctx.data.brokers.find((broker) => broker.id === event.brokerIds[0])?.fullName ?? '',
+      isRecurring: event.seriesId !== undefined,
+    })),
+  );
   router.add('POST', 'mobile/event/list', listEvents);
   router.add('POST', 'mobile/event/upcoming-reminders', upcomingReminders);
+  router.add('POST', 'mobile/event/detail/:id', (ctx) => eventDetail(eventOfPath(ctx), viewOf(ctx)));
+  router.add('POST', 'mobile/event/follow-ups/:id', (ctx) => {
+    const view = viewOf(ctx);
+    return followUpsOf(ctx.data, eventOfPath(ctx).id).map((event) => eventListItem(event, view));
+  });
+  router.add('GET', 'mobile/event/meeting-types', (ctx) => {
+    signedInBrokerId(ctx);
+    return ctx.data.meetingTypes;
+  });
+  router.add('POST', 'mobile/event/save', saveEvent);
+  router.add('POST', 'mobile/event/complete', completeEvent);
+  router.add('POST', 'mobile/event/meeting-feedback/:id', saveMeetingFeedback);
+  router.add('POST', 'mobile/event/delete/:id', deleteEvent);
+  router.add('POST', 'mobile/event/confirm/:id', confirmMeeting);
+  router.add('POST', 'mobile/event/confirm-series/:id', confirmMeetingSeries);
+  router.add('POST', 'mobile/event/respond/:id', respondToMeeting);
+  router.add('POST', 'mobile/calllog/add-note', addCallLogNote);
 }

@@ -1,6 +1,13 @@
 import { PERMISSION_FLAGS } from '@/core/permissions/flags';
 
-import { seedContacts, seedEvents, type SeedContact, type SeedEvent } from './seed-calendar';
+import {
+  seedContacts,
+  seedEvents,
+  seedMeetingTypes,
+  type SeedContact,
+  type SeedEvent,
+  type SeedMeetingType,
+} from './seed-calendar';
 import { seedEstateDocuments, seedNearbyPlaces, type SeedEstateDocument, type SeedNearbyPlaces } from './seed-estate-media';
 import { estateSeed, type SeedApartmentSlot, type SeedEstate } from './seed-estates';
 
@@ -67,10 +74,11 @@ export interface DevData {
   sessions: DevSession[];
   /** Each account's security group, by userId; an account missing here belongs to none. */
   permissions: Record<string, SeedPermissionGroups>;
-  /** Meetings waiting for each account's answer, by userId. */
-  pendingMeetingCounts: Record<string, number>;
-  /** The agency's calendar; its days are relative to today. */
+  /** The agency's calendar; its seeded days are relative to today. */
   events: SeedEvent[];
+  meetingTypes: SeedMeetingType[];
+  /** The comments that agents added to entries of the phone call log. */
+  callLogNotes: { callLogId: number; note: string; brokerId: number }[];
   contacts: SeedContact[];
   estates: SeedEstate[];
   /** The apartment slots of each building estate, by the building's id. */
@@ -150,8 +158,9 @@ export const seed: DevData = {
     'u-102': fullBroker,
     'u-103': juniorBroker,
   },
-  pendingMeetingCounts: { 'u-101': 3, 'u-102': 1, 'u-103': 0 },
   events: seedEvents,
+  meetingTypes: seedMeetingTypes,
+  callLogNotes: [],
   contacts: seedContacts,
   estates: estateSeed.estates,
   estateApartmentSlots: estateSeed.apartmentSlots,

@@ -154,17 +154,31 @@ function tidy(text: string): string {
   return /[.!?]$/.test(capitalised) ? capitalised : `${capitalised}.`;
 }
 
+/** What a note or a meeting's feedback says is to be done next, by keywords: one suggestion of each kind at most. */
+const FOLLOW_UP_KEYWORDS: readonly [type: string, keywords: RegExp, reason: string][] = [
+  ['meeting', /среща|оглед/, 'В текста се споменава среща.'],
+  ['call', /обад|звън/, 'В текста се споменава обаждане.'],
+  ['task', /задач|документ|изпрат|оферт/, 'В текста се споменава задача.'],
+];
+
+const SUBJECT_MAX = 60;
+
+/** The sentence that speaks of it becomes the suggestion's subject, and its day and hour the start. */
+function followUpDraft(sentence: string, type: string): Record<string, unknown> {
+  const subject = sentence.replace(/[.!?]+$/, '');
+  const draft = eventDraft(sentence, type);
+  return { ...draft, subject: subject.length > SUBJECT_MAX ? `${subject.slice(0, SUBJECT_MAX - 1)}…` : subject };
+}
+
 function noteAnalysis(text: string) {
   const cleanedText = tidy(text);
-  const words = lower(cleanedText);
+  const sentences = cleanedText.split(/(?<=[.!?])\s+/);
   const suggestions: Record<string, unknown>[] = [];
-  if (/среща|оглед/.test(words)) {
-    suggestions.push({ type: 'meeting', reason: 'В текста се споменава среща.', draft: eventDraft(cleanedText, 'meeting') });
+  for (const [type, keywords, reason] of FOLLOW_UP_KEYWORDS) {
+    const sentence = sentences.find((candidate) => keywords.test(lower(candidate)));
+    if (sentence) suggestions.push({ type, reason, draft: followUpDraft(sentence, type) });
   }
-  if (/обад|звън/.test(words)) {
-    suggestions.push({ type: 'call', reason: 'В текста се споменава обаждане.', draft: eventDraft(cleanedText, 'call') });
-  }
-  if (words.includes('търси')) {
+  if (lower(cleanedText).includes('търси')) {
     suggestions.push({ type: 'inquiry', reason: 'Клиентът търси имот.', inquiryData: estateFilter(cleanedText).filter });
   }
   return {

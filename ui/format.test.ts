@@ -1,4 +1,4 @@
-import { formatDate, formatDayKey, formatNumber, formatTime } from './format';
+import { formatDate, formatDayKey, formatNumber, formatTime, toLocalNaiveISO } from './format';
 
 describe('formatNumber', () => {
   it.each([
@@ -34,5 +34,15 @@ describe('formatTime and formatDayKey', () => {
   ])('formats %s from its local fields', (_name, date, time, day) => {
     expect(formatTime(date)).toBe(time);
     expect(formatDayKey(date)).toBe(day);
+  });
+});
+
+describe('toLocalNaiveISO', () => {
+  it.each([
+    ['a morning with single digits', new Date(2025, 2, 5, 9, 7, 3), '2025-03-05T09:07:03'],
+    ['the first second after the clocks go forward', new Date(2025, 2, 30, 4, 0, 0), '2025-03-30T04:00:00'],
+    ['the last second of the year', new Date(2024, 11, 31, 23, 59, 59, 999), '2024-12-31T23:59:59'],
+  ])('writes %s in local time, without zone or milliseconds', (_name, date, text) => {
+    expect(toLocalNaiveISO(date)).toBe(text);
   });
 });

@@ -1,14 +1,197 @@
-export { getEventsByPage, getPendingMeetingCount } from './api';
+export { addCallLogNote } from './api/call-log';
 export { CALL_LOG_ROUTE, openCallLogApp } from './call-log';
-export { prefetchPendingMeetingCount, usePendingMeetingCount } from './hooks';
-export { eventKeys, meetingConfirmationKeys } from './keys';
+export {
+  completeEvent,
+  confirmMeeting,
+  confirmMeetingSeries,
+  deleteEvent,
+  getEventDetail,
+  getEventFollowUps,
+  getEventsByPage,
+  getMeetingTypes,
+  getPendingMeetingCount,
+  getPendingMeetings,
+  respondToMeeting,
+  saveCallTask,
+  saveMeeting,
+  saveMeetingFeedback,
+  saveNote,
+  saveTask,
+} from './api/events';
+export {
+  CALL_STATE_OPTIONS,
+  CallResult,
+  CallState,
+  EVENT_FILTER_OPTIONS,
+  EVENT_TYPE_FALLBACK_COLORS,
+  EVENT_TYPE_ICONS,
+  EventDetailObjectType,
+  EventStateID,
+  EventType,
+  MEETING_STATE_OPTIONS,
+  MEETING_TYPE_OPTIONS,
+  MeetingResponseStatus,
+  MeetingStateID,
+  MeetingType,
+  PRIORITY_OPTIONS,
+  REMINDER_OPTIONS,
+  TaskPriority,
+  type EventFilterOption,
+  type Option,
+  type ReminderOffset,
+  type ReminderOption,
+} from './constants';
+export {
+  contactIdText,
+  toEventDraft,
+  toFollowUpSuggestion,
+  toFollowUpSuggestions,
+  type EventAiContext,
+  type EventDraft,
+  type EventDraftAttachment,
+  type FollowUpSuggestion,
+  type FollowUpType,
+} from './draft-record';
+export {
+  invalidateMeetingQueries,
+  useCompleteEvent,
+  useConfirmMeeting,
+  useConfirmMeetingSeries,
+  useDeleteEvent,
+  useRespondToMeeting,
+} from './hooks/mutations';
+export {
+  prefetchPendingMeetingCount,
+  useEventDetail,
+  useEventFollowUps,
+  useEventList,
+  useMeetingTypes,
+  usePendingMeetingCount,
+  usePendingMeetings,
+} from './hooks/queries';
+export {
+  invalidateParentEventDetail,
+  useEventListFeedbackToast,
+  useSaveCallTask,
+  useSaveMeeting,
+  useSaveMeetingFeedback,
+  useSaveNote,
+  useSaveTask,
+} from './hooks/saves';
+export {
+  parentEventFallbackTitle,
+  useEditEventDetailRefresh,
+  useEditEventRelationSections,
+  useEventFollowUpList,
+  useEventParentPreview,
+  useLinkedParentTitle,
+  type EditEventRelationSections,
+  type EventFollowUpList,
+  type EventParentPreview,
+} from './hooks/sections';
+export { eventKeys, meetingConfirmationKeys, meetingTypesKeys } from './keys';
+export { buildListFilter, EVENTS_PER_PAGE } from './list-request';
+export {
+  applyCallTaskDraft,
+  applyMeetingDraft,
+  applyTaskDraft,
+  restoreCallTaskSnapshot,
+  restoreMeetingSnapshot,
+  restoreTaskSnapshot,
+  type AttachedRecords,
+  type AttachedSetters,
+  type CallTaskFormSetters,
+  type CallTaskFormValues,
+  type DraftApplyArgs,
+  type DraftApplyMode,
+  type DraftApplyResult,
+  type DraftChangeKey,
+  type MeetingFormSetters,
+  type MeetingFormValues,
+  type TaskFormSetters,
+  type TaskFormValues,
+} from './drafts/apply';
+export {
+  decodeFollowUpDraftB64,
+  eventDraftFromRingvaneParams,
+  type CompanionLinkParams,
+  type RouteParam,
+} from './drafts/companion-link';
+export {
+  addMinutes,
+  formatDuration,
+  formatEventDate,
+  formatRelativeTime,
+  formatShortDate,
+  formatTime,
+  formatTimeRange,
+  isOverdue,
+  parseEventDate,
+  type DateInput,
+  type RelativeTime,
+} from './dates';
+export {
+  inferCallResultFromText,
+  inferCallStateFromText,
+  isExplicitRescheduleIntent,
+  mergeDictationTranscript,
+} from './dictation';
+export {
+  buildVapiReminderMessage,
+  callbackSchedule,
+  getCallStateLabel,
+  getEventOpenHref,
+  getMeetingOrganizerName,
+  getMeetingStateInfo,
+  getMeetingStateLabel,
+  getPriorityInfo,
+  getRecurrenceLabel,
+  getReminderLabel,
+  getStateLabel,
+  getTimelineEventOpenHref,
+  isCallOutcomeComplete,
+  isCallTaskEvent,
+  isPhoneCallLogEvent,
+  needsDefaultVapiReminderMessage,
+  supportsAiDictation,
+  syncMeetingOutcomeFromState,
+  type EventOpenExtras,
+  type LabelColorKey,
+  type LabelInfo,
+  type MeetingBroker,
+  type PriorityInfo,
+  type TimelineRow,
+} from './labels';
+export { registerEventReminders, type EventReminderService, type SavedEventReminders } from './reminders';
 export {
   EMPTY_EVENT_PAGE,
-  getReminderLabel,
-  REMINDER_OPTIONS,
+  type CallTaskSaveInput,
+  type ContactIdValue,
+  type EventCompleteInput,
+  type EventDetail,
+  type EventDetailEntry,
+  type EventDetailItem,
   type EventListFilter,
   type EventListItem,
   type EventPage,
   type EventReminder,
-  type ReminderOption,
+  type EventSaveBase,
+  type EventSaveResult,
+  type MeetingConfirmation,
+  type MeetingSaveInput,
+  type MeetingTypeNode,
+  type NoteEventSaveInput,
+  type PendingMeeting,
+  type TaskSaveInput,
 } from './records';
+export { useEventDraftStore, type DraftEventType, type PendingDraftOptions, type PendingEventDraft } from './stores/draft';
+export { useEventFeedbackStore, type EventListFeedback } from './stores/feedback';
+export {
+  useEventFilterStore,
+  type CalendarMode,
+  type EventFilter,
+  type EventFilterState,
+  type EventTab,
+} from './stores/filter';
+export { useSelectionStore, type ConsumedSelection } from './stores/selection';
+export { toLocalNaiveISO } from '@/ui/format';

@@ -1,10 +1,11 @@
-import { eventKeys, meetingConfirmationKeys } from './keys';
+import { eventKeys, meetingConfirmationKeys, meetingTypesKeys } from './keys';
 
 // Other areas (the realtime calendar messages) invalidate by these exact keys.
 it.each([
   ['all', meetingConfirmationKeys.all, ['meetingConfirmations']],
   ['pendingList', meetingConfirmationKeys.pendingList(), ['meetingConfirmations', 'pendingList']],
   ['pendingCount', meetingConfirmationKeys.pendingCount(), ['meetingConfirmations', 'pendingCount']],
+  ['meeting types', meetingTypesKeys.all, ['meeting-types']],
 ])('meetingConfirmationKeys.%s', (_name, key, expected) => {
   expect(key).toEqual(expected);
 });

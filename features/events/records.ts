@@ -1,3 +1,8 @@
+/**
+ * The event records of the server API. Replies arrive in camelCase and are used as they come;
+ * save inputs are PascalCase, as the editors build them.
+ */
+
 /** The body of the event list call. */
 export interface EventListFilter {
   currentPage: number;
@@ -52,6 +57,32 @@ export interface EventPage {
 
 export const EMPTY_EVENT_PAGE: EventPage = { list: [], currentPage: 1, totalPages: 0, totalItems: 0 };
 
+/** A contact id: a UUID; older servers send a number. */
+export type ContactIdValue = string | number;
+
+/** An object linked to an event, as the detail reply lists it. */
+export interface EventDetailItem {
+  id?: number;
+  objectType?: number;
+  objectTypeName?: string;
+  estateLID?: number;
+  inqueryLID?: number;
+  contactID?: ContactIdValue;
+  contactName?: string;
+  staticInfo?: string;
+}
+
+/** An object linked to an event, as a save sends it; `Deleted` ones and `StaticInfo` stay on the client. */
+export interface EventDetailEntry {
+  ObjectType: number;
+  EstateLID?: number;
+  InqueryLID?: number;
+  ProjectID?: number;
+  ContactID?: string;
+  StaticInfo?: string;
+  Deleted?: boolean;
+}
+
 /** One reminder of an event: `TimeType` 1 minutes, 2 hours, 3 days; `ReminderValue` units before the start. */
 export interface EventReminder {
   ID?: number;
@@ -60,21 +91,146 @@ export interface EventReminder {
   Deleted?: boolean;
 }
 
-export interface ReminderOption {
-  value: { TimeType: number; ReminderValue: number };
-  label: string;
+export interface MeetingConfirmation {
+  brokerId: number;
+  name: string;
+  isGuest: boolean;
+  isConfirmed: boolean;
+  /** `MeetingResponseStatus`. */
+  responseStatus: number;
 }
 
-export const REMINDER_OPTIONS: readonly ReminderOption[] = [
-  { value: { TimeType: 1, ReminderValue: 15 }, label: '15 минути преди' },
-  { value: { TimeType: 1, ReminderValue: 30 }, label: '30 минути преди' },
-  { value: { TimeType: 2, ReminderValue: 1 }, label: '1 час преди' },
-  { value: { TimeType: 2, ReminderValue: 2 }, label: '2 часа преди' },
-  { value: { TimeType: 3, ReminderValue: 1 }, label: '1 ден преди' },
-];
+/** One event as the detail call returns it. */
+export interface EventDetail extends EventListItem {
+  /** Free text; a meeting's also holds the feedback blocks that the server appends. */
+  description?: string;
+  location?: string;
+  priority?: number;
+  /** `MeetingStateID` of a meeting, `CallState` of a call task, `EventStateID` otherwise. */
+  stateID?: number;
+  result1?: number;
+  /** A meeting marked as not held. */
+  unCompleted?: boolean;
+  hasFeedback?: boolean;
+  recurrenceRule?: string;
+  recurrenceEndDate?: string;
+  remindCall?: boolean;
+  remindCallPhone?: string;
+  remindCallPhoneMessageText?: string;
+  sendCalendarInvite?: boolean;
+  estateLID?: number;
+  /** Spelled so on the wire. */
+  inqueryLID?: number;
+  contactID?: ContactIdValue;
+  projectID?: number;
+  /** Comma-separated; leading and trailing commas occur. */
+  staticBrokerIDs?: string;
+  staticGuestBrokerIDs?: string;
+  tags?: string;
+  reminders?: { id?: number; timeType: number; reminderValue: number }[];
+  details?: EventDetailItem[];
+  /** The event that this one follows up. */
+  parentTaskID?: number;
+  parentTaskSubject?: string;
+  parentEvent?: EventListItem;
+  followUpEvents?: EventListItem[];
+  confirmations?: MeetingConfirmation[];
+}
 
-/** "15 мин. преди", "2 ч. преди", "1 дни. преди": the short label of a saved reminder. */
-export function getReminderLabel(timeType: number, value: number): string {
-  const unit = timeType === 1 ? 'мин' : timeType === 2 ? 'ч' : 'дни';
-  return `${value} ${unit}. преди`;
+/** A meeting that waits for the signed-in broker's answer. */
+export interface PendingMeeting {
+  taskId: number;
+  subject: string;
+  startDate: string;
+  createdByName: string;
+  isRecurring: boolean;
+}
+
+/** A node of the agency's meeting type tree; a `parentID` of 2 hangs directly under the meetings' root. */
+export interface MeetingTypeNode {
+  id: number;
+  title: string;
+  parentID?: number | null;
+  sortID?: number | null;
+}
+
+/** The fields that every save input shares. */
+export interface EventSaveBase {
+  /** The event to update; 0 or absent creates one. */
+  ID?: number;
+  Subject?: string;
+  Description?: string;
+  /** Local date-time without zone. */
+  CDate?: string;
+  /** Local date-time without zone; sent as `TaskDueDate`. */
+  DueDate?: string;
+  /** Each id between commas (",12,34,"), or empty. */
+  StaticBrokerIDs?: string;
+  StaticBrokersFullName?: string;
+  /** Wins over `estateLID1` unless it is absent or null. */
+  EstateLID?: number | null;
+  /** Also names the estate whose detail a save refreshes. */
+  estateLID1?: number | null;
+  InqueryLID?: number | null;
+  inquiryLID1?: number | null;
+  ContactID?: string;
+  ProjectID?: number;
+  Details?: EventDetailEntry[];
+  Completed?: boolean;
+  ParentTaskID?: number;
+  Reminders?: EventReminder[];
+}
+
+export interface TaskSaveInput extends EventSaveBase {
+  Priority?: number;
+}
+
+export interface CallTaskSaveInput extends EventSaveBase {
+  StateID?: number;
+  Result1?: number;
+}
+
+export interface MeetingSaveInput extends EventSaveBase {
+  Location?: string;
+  TaskTypeID1?: number;
+  Priority?: number;
+  StateID?: number;
+  StaticGuestBrokerIDs?: string;
+  StaticGuestBrokersFullName?: string;
+  WebOfferLID?: number;
+  RecurrenceRule?: string;
+  RecurrenceEndDate?: string;
+  RemindCall?: boolean;
+  RemindCallPhone?: string;
+  RemindCallPhoneMessageText?: string;
+  SendCalendarInvite?: boolean;
+  UnCompleted?: boolean;
+  HasFeedback?: boolean;
+}
+
+/** A note-type event; only these fields are read for notes. */
+export interface NoteEventSaveInput {
+  ID?: number;
+  Subject?: string;
+  Description?: string;
+  CDate?: string;
+  DueDate?: string;
+  StaticBrokerIDs?: string;
+  estateLID1?: number | null;
+  inquiryLID1?: number | null;
+}
+
+/** What a save returns: `statusID` 1 and the saved event's `id`, or 0 with the server's `error`. */
+export interface EventSaveResult {
+  statusID: number;
+  id?: number;
+  error?: string;
+}
+
+/** The body of the completion call. */
+export interface EventCompleteInput {
+  taskID: number;
+  completed: boolean;
+  unCompleted: boolean;
+  hasFeedback: boolean;
 }

@@ -1,4 +1,8 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { useDeleteEvent, useSaveCallTask } from '@/features/events';
 import { notificationsFake } from '@/platform/notifications/fake';
+import { createTestQueryClient, withQueryClient } from '@/testing/query';
 import { signInTestAgent } from '@/testing/session';
 
 import { applyLocalRemindersAfterEventSave } from './event-save';
@@ -47,4 +51,17 @@ it('clears the reminders of an event saved without any, and reports no failure',
     applyLocalRemindersAfterEventSave({ taskId: 6001, taskTypeId1: 4, cDate: '2026-12-18T12:00:00', subject: 'Задача' }),
   ).resolves.toBeUndefined();
   expect(notificationsFake.scheduledIds()).not.toContain('event_6001_0');
+});
+
+it('serves the event writes as soon as the area has loaded: a save schedules, a delete cancels', async () => {
+  const wrapper = withQueryClient(createTestQueryClient());
+  const { result: save } = await renderHook(() => useSaveCallTask(), { wrapper });
+  const { id } = await act(() =>
+    save.current.mutateAsync({ Subject: 'Обаждане до банката', CDate: '2026-12-18T12:00:00', Reminders: [{ TimeType: 2, ReminderValue: 1 }] }),
+  );
+  await waitFor(() => expect(notificationsFake.scheduledIds()).toContain(`event_${id}_0`));
+
+  const { result: remove } = await renderHook(() => useDeleteEvent(), { wrapper });
+  await act(() => remove.current.mutateAsync(id!));
+  await waitFor(() => expect(notificationsFake.scheduledIds()).not.toContain(`event_${id}_0`));
 });

@@ -1,17 +1,10 @@
-import type { EventReminder } from '@/features/events';
+import { registerEventReminders, type SavedEventReminders } from '@/features/events';
 
-import { scheduleEventLocalReminders } from './notices';
+import { cancelEventReminders, scheduleEventLocalReminders } from './notices';
 import { reconcileEveningCelebrations, reconcileEveningDigest, reconcileMorningDigest } from './reconcile/digests';
 import { taskTypeToKind } from './reminders';
 
-export interface SavedEventReminders {
-  taskId: number;
-  /** The specific type id: the meeting type, 4 a task, 401 a call task. */
-  taskTypeId1: number;
-  cDate: Date | string;
-  subject: string;
-  reminders?: readonly EventReminder[] | null;
-}
+export type { SavedEventReminders };
 
 /**
  * After a meeting, task or call task is saved: replaces its local reminders and brings the three
@@ -39,3 +32,6 @@ export async function applyLocalRemindersAfterEventSave({
     console.warn('[localNotificationService] reminders after an event save failed', error);
   }
 }
+
+// The event writes reach this area through the registry, as soon as the area has loaded.
+registerEventReminders({ applyAfterSave: applyLocalRemindersAfterEventSave, cancel: (eventId) => cancelEventReminders(eventId) });

@@ -1,15 +1,11 @@
-import { apiRequest, isRecord } from '@/core';
+import { apiRequest, isRecord, type JsonRecord } from '@/core';
 
 import {
-  toNoteAiAnalysis,
   toSubRegionIds,
   toVoiceAnalysisResult,
   toVoiceTranscription,
   type ContactAiDraft,
-  type EventAiContext,
   type EventDictationMode,
-  type EventDraft,
-  type NoteAiAnalysis,
   type SmartEventType,
   type VoiceAnalysisResult,
   type VoiceTranscription,
@@ -19,7 +15,7 @@ import {
 const SUGGESTIONS_ONLY_CONTEXTS = new Set(['meeting-feedback', 'event-completion']);
 
 /** Posts to a voice-search call and gives the reply's `data`; an unsuccessful reply or one without data throws. */
-async function voiceSearch(call: string, body: Record<string, unknown>, fallback: string): Promise<Record<string, unknown>> {
+async function voiceSearch(call: string, body: Record<string, unknown>, fallback: string): Promise<JsonRecord> {
   const reply = await apiRequest<unknown>({ path: `mobile/voice-search/${call}`, body });
   if (reply?.success !== true || !isRecord(reply.data)) {
     const error = typeof reply?.error === 'string' ? reply.error.trim() : '';
@@ -70,18 +66,19 @@ function eventDraftContext(eventType: SmartEventType, mode: EventDictationMode =
   return mode === 'complete' ? `event-${eventType}-complete` : `event-${eventType}`;
 }
 
+/** The draft comes as the server sends it; the events area reads it into an event draft. */
 export async function geminiAnalyzeEventDraft(
   audio: string,
   mimeType: string,
   eventType: SmartEventType,
   mode: EventDictationMode = 'create',
-): Promise<VoiceAnalysisResult<EventDraft>> {
+): Promise<VoiceAnalysisResult<JsonRecord>> {
   const data = await voiceSearch(
     'gemini-event-draft',
     { audio, mimeType, context: eventDraftContext(eventType, mode) },
     'Грешка при AI анализ на събитие',
   );
-  return toVoiceAnalysisResult<EventDraft>(data);
+  return toVoiceAnalysisResult<JsonRecord>(data);
 }
 
 export async function geminiAnalyzeContactDraft(audio: string, mimeType: string): Promise<VoiceAnalysisResult<ContactAiDraft>> {
@@ -95,18 +92,22 @@ export async function geminiAnalyzeContactDraft(audio: string, mimeType: string)
 
 export interface NoteTextOptions {
   context?: string;
-  meetingContext?: EventAiContext | null;
+  /** The event described for the AI, sent as it is. */
+  meetingContext?: object | null;
 }
 
-export async function analyzeNoteText(text: string, mode = 'all', options: NoteTextOptions = {}): Promise<NoteAiAnalysis> {
+/**
+ * The reply's data, which the notes area reads into its analysis record; for the contexts that
+ * keep the agent's own text, without `cleanedText` and `suggestedTitle`.
+ */
+export async function analyzeNoteText(text: string, mode = 'all', options: NoteTextOptions = {}): Promise<JsonRecord> {
   const { context, meetingContext } = options;
   const data = await voiceSearch(
     'analyze-note-text',
     { text, mode, ...withContext(context), ...(meetingContext ? { meetingContext } : {}) },
     'Грешка при AI анализ на бележката',
   );
-  const analysis = toNoteAiAnalysis(data);
-  if (!context || !SUGGESTIONS_ONLY_CONTEXTS.has(context)) return analysis;
-  const { cleanedText: _text, suggestedTitle: _title, ...suggestionsOnly } = analysis;
+  if (!context || !SUGGESTIONS_ONLY_CONTEXTS.has(context)) return data;
+  const { cleanedText: _text, suggestedTitle: _title, ...suggestionsOnly } = data;
   return suggestionsOnly;
 }

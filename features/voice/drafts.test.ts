@@ -1,7 +1,9 @@
-import { contactDraftHasAny, eventReplyHasAny } from './drafts';
-import type { ContactAiDraft, EventDraft, VoiceAnalysisResult } from './records';
+import type { JsonRecord } from '@/core';
 
-const eventReply = (transcript: string, draft?: unknown) => ({ transcript, draft }) as VoiceAnalysisResult<EventDraft>;
+import { contactDraftHasAny, eventReplyHasAny } from './drafts';
+import type { ContactAiDraft, VoiceAnalysisResult } from './records';
+
+const eventReply = (transcript: string, draft?: unknown) => ({ transcript, draft }) as VoiceAnalysisResult<JsonRecord>;
 
 describe('eventReplyHasAny', () => {
   it.each([

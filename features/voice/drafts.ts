@@ -1,6 +1,6 @@
-import { isRecord } from '@/core';
+import { isRecord, type JsonRecord } from '@/core';
 
-import { type ContactAiDraft, type EventDraft, type VoiceAnalysisResult } from './records';
+import { type ContactAiDraft, type VoiceAnalysisResult } from './records';
 
 export const EVENT_COMMAND_HINT = 'Не разпознах команда. Опитайте: "среща за оглед утре в 12 часа".';
 export const CONTACT_DATA_HINT = 'Не разпознах данни. Опитайте: „Иван Петров, телефон 0888…, търси тристаен".';
@@ -21,7 +21,7 @@ const EVENT_NON_ZERO = ['priority', 'meetingType', 'taskTypeID1'] as const;
 const EVENT_PRESENT = ['callState', 'callResult'] as const;
 
 /** Whether an event reply gives the editor anything: a transcript alone is enough. */
-export function eventReplyHasAny(reply: VoiceAnalysisResult<EventDraft>): boolean {
+export function eventReplyHasAny(reply: VoiceAnalysisResult<JsonRecord>): boolean {
   if (hasText(reply.transcript)) return true;
   const draft: Record<string, unknown> = isRecord(reply.draft) ? reply.draft : {};
   return (

@@ -45,15 +45,7 @@ export {
   VOICE_RECORDING_MIME,
   VOICE_RECORDING_OPTIONS,
 } from './recording-profile';
-export type {
-  ContactAiDraft,
-  EventAiContext,
-  EventDraft,
-  FollowUpSuggestion,
-  NoteAiAnalysis,
-  VoiceAnalysisResult,
-  VoiceLlmFilter,
-} from './records';
+export type { ContactAiDraft, VoiceAnalysisResult, VoiceLlmFilter } from './records';
 export { getVoiceControlUiContext, useVoiceControlStore, type VoiceControlState } from './store';
 export { transcribeRecordedAudio } from './transcription';
 export { showVoiceToast } from '@/ui/toast/system-toast';

@@ -1,4 +1,4 @@
-import { toNoteAiAnalysis, toSubRegionIds, toVoiceAnalysisResult } from './records';
+import { toSubRegionIds, toVoiceAnalysisResult } from './records';
 
 describe('toVoiceAnalysisResult', () => {
   it.each([
@@ -22,19 +22,5 @@ describe('toSubRegionIds', () => {
     ['a list with junk in it', { subRegions: [101, '102', null, -3, 1.5] }, [101]],
   ])('reads %s', (_name, data, expected) => {
     expect(toSubRegionIds(data)).toEqual(expected);
-  });
-});
-
-describe('toNoteAiAnalysis', () => {
-  it.each([
-    ['no suggestions', { cleanedText: 'Текст.' }, { cleanedText: 'Текст.', suggestions: [] }],
-    [
-      'suggestions of unknown kinds',
-      { suggestions: [{ type: 'meeting', reason: 'среща' }, { type: 'party' }, 'call'] },
-      { suggestions: [{ type: 'meeting', reason: 'среща' }] },
-    ],
-    ['a title that is not text', { suggestedTitle: 7, suggestions: 'none' }, { suggestions: [] }],
-  ])('reads %s', (_name, data, expected) => {
-    expect(toNoteAiAnalysis(data)).toEqual(expected);
   });
 });

@@ -1,56 +1,7 @@
-import { isRecord } from '@/core';
+import { isRecord, type JsonRecord } from '@/core';
 
 /** Filter values chosen by the server's model; the keys depend on the context of the analysis. */
 export type VoiceLlmFilter = Record<string, unknown>;
-
-/** The records an event draft attaches, as the event editors read them. */
-export interface EventDraftAttachment {
-  estateLID?: number;
-  estateCode?: number | string;
-  estateInfo?: string;
-  inqueryLID?: number;
-  inquiryCode?: number | string;
-  inquiryInfo?: string;
-  contactID?: number | string;
-  contactName?: string;
-  projectID?: number;
-  projectName?: string;
-}
-
-/** A prefilled event from speech, handed unchanged to the event editors. */
-export interface EventDraft {
-  subject?: string;
-  description?: string;
-  location?: string;
-  /** The start, a date-time text. */
-  cDate?: string;
-  /** The end, a date-time text. */
-  dueDate?: string;
-  /** The meeting type or event kind id. */
-  taskTypeID1?: number;
-  priority?: number;
-  meetingType?: unknown;
-  /** For call tasks. */
-  phone?: string;
-  /** 1 to 3. */
-  callState?: number;
-  /** 1 to 2. */
-  callResult?: number;
-  /** Move the edited event itself. */
-  rescheduleCurrent?: boolean;
-  attached?: EventDraftAttachment;
-}
-
-/** The event described for the AI when meeting feedback or an event's completion is analysed. */
-export interface EventAiContext {
-  subject?: string;
-  cDate?: string;
-  contactName?: string;
-  estateInfo?: string;
-  inquiryInfo?: string;
-  /** The event's `taskTypeID1`. */
-  meetingTypeID1?: number;
-}
 
 /** One communication of a contact draft; a missing `type` means a phone, an unknown phone `subType` a mobile. */
 export interface ContactAiCommunication {
@@ -79,8 +30,11 @@ export interface ContactAiDraft {
   tagNames?: string[];
 }
 
-/** The reply of the analysis and draft calls; `transcript` is "" when nothing was heard. */
-export interface VoiceAnalysisResult<Draft = EventDraft | ContactAiDraft> {
+/**
+ * The reply of the analysis and draft calls; `transcript` is "" when nothing was heard. An event
+ * draft stays a plain record here: the events area owns its shape and reads it.
+ */
+export interface VoiceAnalysisResult<Draft = JsonRecord | ContactAiDraft> {
   transcript: string;
   /** Analysis calls only. */
   filter?: VoiceLlmFilter;
@@ -93,24 +47,6 @@ export interface VoiceAnalysisResult<Draft = EventDraft | ContactAiDraft> {
 
 export interface VoiceTranscription {
   transcript: string;
-}
-
-export type FollowUpType = 'meeting' | 'task' | 'call' | 'inquiry';
-
-export interface FollowUpSuggestion {
-  type: FollowUpType;
-  reason?: string;
-  draft?: EventDraft;
-  /** For the type "inquiry". */
-  inquiryData?: Record<string, unknown>;
-  [extra: string]: unknown;
-}
-
-export interface NoteAiAnalysis {
-  cleanedText?: string;
-  suggestedTitle?: string;
-  suggestions: FollowUpSuggestion[];
-  [extra: string]: unknown;
 }
 
 export type SmartEventType = 'meeting' | 'task' | 'call';
@@ -136,20 +72,4 @@ export function toVoiceAnalysisResult<Draft>(data: Record<string, unknown>): Voi
 export function toSubRegionIds(data: Record<string, unknown>): number[] {
   const ids = Array.isArray(data.subRegions) ? data.subRegions : [];
   return ids.filter((id): id is number => typeof id === 'number' && Number.isInteger(id) && id > 0);
-}
-
-const FOLLOW_UP_TYPES: readonly unknown[] = ['meeting', 'task', 'call', 'inquiry'] satisfies FollowUpType[];
-
-function isSuggestion(value: unknown): value is FollowUpSuggestion {
-  return isRecord(value) && FOLLOW_UP_TYPES.includes(value.type);
-}
-
-export function toNoteAiAnalysis(data: Record<string, unknown>): NoteAiAnalysis {
-  const { cleanedText, suggestedTitle, suggestions, ...rest } = data;
-  return {
-    ...rest,
-    ...(typeof cleanedText === 'string' ? { cleanedText } : {}),
-    ...(typeof suggestedTitle === 'string' ? { suggestedTitle } : {}),
-    suggestions: Array.isArray(suggestions) ? suggestions.filter(isSuggestion) : [],
-  };
 }

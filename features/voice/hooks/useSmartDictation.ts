@@ -1,17 +1,19 @@
 import { useEffect, useState } from 'react';
 
+import type { JsonRecord } from '@/core';
 import { showVoiceToast } from '@/ui/toast/system-toast';
 
 import { geminiAnalyzeContactDraft, geminiAnalyzeEventDraft } from '../api';
 import { CONTACT_DATA_HINT, contactDraftHasAny, EVENT_COMMAND_HINT, eventReplyHasAny } from '../drafts';
 import { SMART_EVENT_MAX_RECORDING_SECONDS } from '../recording-profile';
-import type { ContactAiDraft, EventDictationMode, EventDraft, SmartEventType, VoiceAnalysisResult } from '../records';
+import type { ContactAiDraft, EventDictationMode, SmartEventType, VoiceAnalysisResult } from '../records';
 
 import { useRecordingSession, type RecordingSession, type RecordingSessionPhase } from './useRecordingSession';
 
 export type SmartDictationPhase = RecordingSessionPhase;
 
-export type EventDraftReply = VoiceAnalysisResult<EventDraft>;
+/** The events area reads `draft` into an event draft. */
+export type EventDraftReply = VoiceAnalysisResult<JsonRecord>;
 export type ContactDraftReply = VoiceAnalysisResult<ContactAiDraft>;
 
 export interface SmartDictation extends Pick<RecordingSession, 'toggle' | 'start' | 'stop' | 'cancel'> {

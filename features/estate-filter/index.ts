@@ -1,0 +1,1 @@
+export type { EstateSelection } from './records';

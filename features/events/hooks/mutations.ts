@@ -1,0 +1,57 @@
+import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
+
+import { dashboardKeys } from '@/features/dashboard';
+
+import { completeEvent, confirmMeeting, confirmMeetingSeries, deleteEvent, respondToMeeting } from '../api/events';
+import { eventKeys, meetingConfirmationKeys } from '../keys';
+import { cancelRemindersOfEvent } from '../reminders';
+
+/** After an answer to an invitation: the pending meetings, every event list and the dashboard. */
+export function invalidateMeetingQueries(queryClient: QueryClient): void {
+  void queryClient.invalidateQueries({ queryKey: meetingConfirmationKeys.all });
+  void queryClient.invalidateQueries({ queryKey: eventKeys.all });
+  void queryClient.invalidateQueries({ queryKey: dashboardKeys.all });
+}
+
+function invalidateEvents(queryClient: QueryClient): void {
+  void queryClient.invalidateQueries({ queryKey: eventKeys.all });
+  void queryClient.invalidateQueries({ queryKey: dashboardKeys.all });
+}
+
+export function useCompleteEvent() {
+  const queryClient = useQueryClient();
+  return useMutation({ mutationFn: completeEvent, onSuccess: () => invalidateEvents(queryClient) });
+}
+
+/** Cancels the deleted event's local reminders before the lists are read again. */
+export function useDeleteEvent() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (id: number) => deleteEvent(id),
+    onSuccess: (_data, id) => {
+      cancelRemindersOfEvent(id);
+      invalidateEvents(queryClient);
+    },
+  });
+}
+
+export function useConfirmMeeting() {
+  const queryClient = useQueryClient();
+  return useMutation({ mutationFn: (taskId: number) => confirmMeeting(taskId), onSuccess: () => invalidateMeetingQueries(queryClient) });
+}
+
+export function useConfirmMeetingSeries() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (taskId: number) => confirmMeetingSeries(taskId),
+    onSuccess: () => invalidateMeetingQueries(queryClient),
+  });
+}
+
+export function useRespondToMeeting() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ taskId, body }: { taskId: number; body: { responseStatus: number } }) => respondToMeeting(taskId, body),
+    onSuccess: () => invalidateMeetingQueries(queryClient),
+  });
+}

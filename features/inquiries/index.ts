@@ -1,0 +1,1 @@
+export type { InquirySelection } from './records';

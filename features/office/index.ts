@@ -1,0 +1,1 @@
+export type { ProjectSelection } from './records';
