@@ -7,6 +7,7 @@ import { testServer, testServerFetch } from '@/devserver/testing';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('@gorhom/bottom-sheet', () => require('@/testing/bottom-sheet'));
 
 // Every native service in platform/ is replaced by its in-memory fake (platform/<service>/fake.ts);
 // tests script a fake through the control object it exports (storageFake, dialogsFake, …).

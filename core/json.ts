@@ -76,6 +76,35 @@ export function readRecord(record: JsonRecord, name: string): JsonRecord | undef
   return isRecord(value) ? value : undefined;
 }
 
+/** The first of the names under which the record holds a value; null counts as none. */
+export function firstOf(record: JsonRecord, names: readonly string[]): unknown {
+  for (const name of names) {
+    if (hasOwn(record, name) && record[name] !== undefined && record[name] !== null) return record[name];
+  }
+  return undefined;
+}
+
+/** A text, or a number written as text; anything else is no value. */
+export function textValue(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** A finite number, or a numeric text; anything else is no value. */
+export function numberValue(value: unknown): number | undefined {
+  const number = asNumber(value, Number.NaN);
+  return Number.isFinite(number) ? number : undefined;
+}
+
+/** Yes or no as servers write it: a boolean, 0/1, or their texts. */
+export function flagValue(value: unknown): boolean {
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'number') return value !== 0 && Number.isFinite(value);
+  if (typeof value === 'string') return ['true', '1'].includes(value.trim().toLowerCase());
+  return false;
+}
+
 /**
  * A record id from a route, a notification, a deep link or the server: a positive whole number,
  * or a text of decimal digits only. Anything else is no id, and must send no request.

@@ -29,6 +29,14 @@ export const STALE_TIMES = {
   estateDocumentTypes: Infinity,
   /** The form's option lists show the cached options at once and are read again on every mount. */
   estateNomenclature: 0,
+  /** How many contacts match a filter, and the contacts' activity dates. */
+  contactCount: 60_000,
+  contactActivities: 60_000,
+  /** The live counts of the contact filters and the quick phone search follow typing closely. */
+  contactFilterCount: 30_000,
+  contactPhoneSearch: 30_000,
+  /** Birthdays change only with a save, which invalidates them. */
+  birthdays: 1_800_000,
 } as const;
 
 export function createQueryClient(): QueryClient {

@@ -138,7 +138,7 @@ const ESTATE_COUNT = 300;
 const BUILDING_COUNT = 5;
 
 /** A small seeded generator (mulberry32): the same seed gives the same estates on every run. */
-function generator(seed: number) {
+export function generator(seed: number) {
   let state = seed >>> 0;
   const next = () => {
     state = (state + 0x6d2b79f5) >>> 0;
@@ -163,7 +163,7 @@ function generator(seed: number) {
   return { next, int, pick, chance, weighted, guid };
 }
 
-type Random = ReturnType<typeof generator>;
+export type Random = ReturnType<typeof generator>;
 
 const FIRST_NAMES = ['Иван', 'Петър', 'Николай', 'Димитър', 'Христо', 'Стоян', 'Мартин', 'Калоян', 'Мария', 'Елена', 'Анна', 'Десислава', 'Радослава', 'Цветелина', 'Гергана', 'Вероника'];
 const FAMILY_NAMES = ['Иванов', 'Петров', 'Николов', 'Димитров', 'Христов', 'Стоянов', 'Георгиев', 'Колев', 'Маринов', 'Тодоров', 'Ангелов', 'Василев'];

@@ -1,13 +1,7 @@
 import { PERMISSION_FLAGS } from '@/core/permissions/flags';
 
-import {
-  seedContacts,
-  seedEvents,
-  seedMeetingTypes,
-  type SeedContact,
-  type SeedEvent,
-  type SeedMeetingType,
-} from './seed-calendar';
+import { seedEvents, seedMeetingTypes, type SeedEvent, type SeedMeetingType } from './seed-calendar';
+import { seedContactRecords, type SeedContactRecord } from './seed-contacts';
 import { seedEstateDocuments, seedNearbyPlaces, type SeedEstateDocument, type SeedNearbyPlaces } from './seed-estate-media';
 import { estateSeed, type SeedApartmentSlot, type SeedEstate } from './seed-estates';
 
@@ -79,7 +73,9 @@ export interface DevData {
   meetingTypes: SeedMeetingType[];
   /** The comments that agents added to entries of the phone call log. */
   callLogNotes: { callLogId: number; note: string; brokerId: number }[];
-  contacts: SeedContact[];
+  contacts: SeedContactRecord[];
+  /** The answers of confirmed contact creates, by their client request id. */
+  contactCreates: Record<string, { contactID: string; code: number }>;
   estates: SeedEstate[];
   /** The apartment slots of each building estate, by the building's id. */
   estateApartmentSlots: Record<number, SeedApartmentSlot[]>;
@@ -161,7 +157,8 @@ export const seed: DevData = {
   events: seedEvents,
   meetingTypes: seedMeetingTypes,
   callLogNotes: [],
-  contacts: seedContacts,
+  contacts: seedContactRecords,
+  contactCreates: {},
   estates: estateSeed.estates,
   estateApartmentSlots: estateSeed.apartmentSlots,
   estateCreates: {},

@@ -1,1 +1,2 @@
+export { inquiryKeys } from './keys';
 export type { InquirySelection } from './records';

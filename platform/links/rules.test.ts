@@ -7,6 +7,8 @@ describe('toSafeLink', () => {
     ['a scheme in capitals', 'HTTPS://example.bg', 'https://example.bg/'],
     ['a dialable number', 'tel:+359888123456', 'tel:+359888123456'],
     ['a number without a plus', 'tel:0888123456', 'tel:0888123456'],
+    ['a message to a number', 'sms:+359888123456', 'sms:+359888123456'],
+    ['a message scheme in capitals', 'SMS:0888123456', 'sms:0888123456'],
     ['one plain address', 'mailto:ivan.petrov@example.bg', 'mailto:ivan.petrov@example.bg'],
     ['an address with a plus', 'mailto:ivan+crm@example.bg', 'mailto:ivan%2Bcrm@example.bg'],
   ])('opens %s', (_name, url, expected) => {
@@ -25,6 +27,9 @@ describe('toSafeLink', () => {
     ['a number with a second plus', 'tel:+359+888'],
     ['a number with a USSD code', 'tel:*100%23'],
     ['an empty number', 'tel:'],
+    ['a message with a body', 'sms:0888123456?body=Здравейте'],
+    ['a message to two numbers', 'sms:0888123456,0899123456'],
+    ['a message to an empty number', 'sms:'],
     ['two addresses', 'mailto:a@example.bg,b@example.bg'],
     ['an address with a subject', 'mailto:a@example.bg?subject=x'],
     ['an address with injected headers', 'mailto:a@example.bg%0D%0ABcc:c@example.bg'],

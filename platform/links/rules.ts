@@ -12,8 +12,8 @@ function decode(text: string): string | null {
 
 /**
  * The link to hand to the operating system, or null when it is refused: http: and https: with a
- * host; tel: with a dialable number (digits and one leading "+"); mailto: with exactly one plain
- * address. Every other scheme (intent:, file:, content:, javascript:, …) is refused.
+ * host; tel: and sms: with a dialable number (digits and one leading "+"); mailto: with exactly one
+ * plain address. Every other scheme (intent:, file:, content:, javascript:, …) is refused.
  */
 export function toSafeLink(url: string): string | null {
   const text = url.trim();
@@ -30,9 +30,9 @@ export function toSafeLink(url: string): string | null {
       return null;
     }
   }
-  if (scheme === 'tel') {
+  if (scheme === 'tel' || scheme === 'sms') {
     const number = decode(rest);
-    return number !== null && DIALABLE.test(number) ? `tel:${number}` : null;
+    return number !== null && DIALABLE.test(number) ? `${scheme}:${number}` : null;
   }
   if (scheme === 'mailto') {
     const address = decode(rest);

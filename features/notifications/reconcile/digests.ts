@@ -1,4 +1,5 @@
 import { usePermissionsStore } from '@/core';
+import { onContactDatesChanged } from '@/features/contacts';
 
 import {
   ANDROID_CELEBRATIONS_CHANNEL_ID,
@@ -102,3 +103,9 @@ export const reconcileEveningDigest = (userLID?: number, source?: DigestSource):
   scheduleDigest(EVENING_DIGEST, userLID, source);
 export const reconcileEveningCelebrations = (userLID?: number, source?: DigestSource): Promise<void> =>
   scheduleDigest(EVENING_CELEBRATIONS, userLID, source);
+
+// A saved or deleted contact or special date may change tomorrow's celebrations.
+onContactDatesChanged(() => {
+  void reconcileEveningCelebrations();
+  void reconcileMorningDigest();
+});

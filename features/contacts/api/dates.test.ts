@@ -1,6 +1,6 @@
 import { json, scriptFetch } from '@/testing/fetch';
 
-import { getTomorrowCelebrations } from './api';
+import { getTomorrowCelebrations } from './dates';
 
 const IVAN = { contactID: 'c-1', name: 'Иван', eventType: 'birthday', dateValue: '1984-12-19', description: '', broker: 'Мария' };
 

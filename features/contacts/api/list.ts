@@ -1,0 +1,30 @@
+import { apiRequest } from '@/core';
+
+import type { ContactApiFilter } from '../filter';
+import { EMPTY_CONTACT_PAGE, mapContactPage, type ContactPage } from '../records/list';
+
+import { dataOf, loggedRead } from './reply';
+
+/** What of a request may be logged: the typed phone and search text name a client, so only their presence is. */
+function loggable(filter: ContactApiFilter): Record<string, unknown> {
+  const { ContactPhone, ContactValue, ...rest } = filter;
+  return {
+    ...rest,
+    ...(ContactPhone ? { ContactPhone: '…' } : {}),
+    ...(ContactValue ? { ContactValue: '…' } : {}),
+  };
+}
+
+/** One page of the contact list; an unsuccessful reply gives the empty page with statusID 0. */
+export async function getContactsByPage(filter: ContactApiFilter): Promise<ContactPage> {
+  console.info('[contactApi] getContactsByPage called with filter:', loggable(filter));
+  const reply = await loggedRead('Error fetching contacts:', () => apiRequest({ path: 'mobile/contact/list', body: filter }));
+  const data = dataOf(reply);
+  if (!data) {
+    console.error('[contactApi] Unsuccessful response:', reply.error);
+    return { ...EMPTY_CONTACT_PAGE, list: [] };
+  }
+  const page = mapContactPage(data);
+  console.info('[contactApi] getContactsByPage:', page.list.length, 'rows of', page.totalPages, 'pages');
+  return page;
+}

@@ -1,0 +1,23 @@
+type Listener = () => void;
+
+const listeners = new Set<Listener>();
+
+/**
+ * Lets another area follow the contacts' birthdays and special dates: the listener runs after each
+ * save or delete that may change them. Gives the function that takes the registration back.
+ */
+export function onContactDatesChanged(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Tells every listener; one that fails keeps the others from nothing. */
+export function contactDatesChanged(): void {
+  for (const listener of listeners) {
+    try {
+      listener();
+    } catch (error) {
+      console.warn('[contactDates] A listener failed:', error);
+    }
+  }
+}

@@ -1,0 +1,90 @@
+import { useMutation, useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
+
+import { inquiryKeys } from '@/features/inquiries';
+
+import { deleteSpecialDate, saveSpecialDate } from '../api/dates';
+import { deleteContact, saveContact, uploadContactAvatar } from '../api/writes';
+import { contactDatesChanged } from '../celebrations';
+import { birthdayKeys, contactKeys } from '../keys';
+import type { SpecialDate } from '../records/rows';
+import type { ContactSaveInput } from '../records/save';
+
+/** Birthdays and special dates may have changed: the birthday lists and the reminders follow. */
+function refreshDates(queryClient: QueryClient): void {
+  void queryClient.invalidateQueries({ queryKey: birthdayKeys.today() });
+  void queryClient.invalidateQueries({ queryKey: birthdayKeys.allEvents() });
+  contactDatesChanged();
+}
+
+export function useSaveContact() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (input: ContactSaveInput) => saveContact(input),
+    onSuccess(result, input) {
+      void queryClient.invalidateQueries({ queryKey: contactKeys.all });
+      void queryClient.invalidateQueries({ queryKey: inquiryKeys.all });
+      if (input.contactID !== undefined) void queryClient.invalidateQueries({ queryKey: contactKeys.detail(result.contactID) });
+      refreshDates(queryClient);
+    },
+  });
+}
+
+/** The keys that hold one contact's own data: its detail and timelines. */
+function isOwnKey(key: QueryKey, contactID: string): boolean {
+  return key[0] === contactKeys.all[0] && ['detail', 'events', 'estates', 'inquiries'].includes(String(key[1])) && key[2] === contactID;
+}
+
+export function useDeleteContact() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (contactID: string) => deleteContact(contactID),
+    onSuccess(_result, contactID) {
+      queryClient.removeQueries({ queryKey: contactKeys.detail(contactID), exact: true });
+      // The deleted contact's own data is not asked for again.
+      void queryClient.invalidateQueries({ queryKey: contactKeys.all, predicate: (query) => !isOwnKey(query.queryKey, contactID) });
+      void queryClient.invalidateQueries({ queryKey: inquiryKeys.all });
+      refreshDates(queryClient);
+    },
+  });
+}
+
+export interface AvatarUpload {
+  contactId: string;
+  fileUri: string;
+  fileName?: string;
+  mimeType?: string;
+}
+
+export function useUploadAvatar() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ contactId, fileUri, fileName, mimeType }: AvatarUpload) =>
+      uploadContactAvatar(contactId, fileUri, fileName, mimeType),
+    onSuccess(_url, { contactId }) {
+      void queryClient.invalidateQueries({ queryKey: contactKeys.detail(contactId) });
+    },
+  });
+}
+
+export function useSaveSpecialDate() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (specialDate: SpecialDate) => saveSpecialDate(specialDate),
+    onSuccess(_data, specialDate) {
+      void queryClient.invalidateQueries({ queryKey: birthdayKeys.specialDates(specialDate.contactID) });
+      refreshDates(queryClient);
+    },
+  });
+}
+
+/** Invalidates the special dates of the contact given here, whoever the deleted date belonged to. */
+export function useDeleteSpecialDate(contactID: string) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (id: number | string) => deleteSpecialDate(id),
+    onSuccess() {
+      void queryClient.invalidateQueries({ queryKey: birthdayKeys.specialDates(contactID) });
+      refreshDates(queryClient);
+    },
+  });
+}

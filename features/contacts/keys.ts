@@ -1,0 +1,34 @@
+import type { BirthdayMode } from './api/dates';
+import type { ContactApiFilter } from './filter';
+import type { ContactSearchOptions } from './search';
+
+/** Every key of contact lists, counts, activities, details and timelines begins with "contacts". */
+export const contactKeys = {
+  all: ['contacts'] as const,
+  /** Every list and every count of a filter sheet or screen. */
+  lists: () => [...contactKeys.all, 'list'] as const,
+  list: (filter: ContactApiFilter) => [...contactKeys.lists(), filter] as const,
+  /** What the filter sheet and the filter screen count; inside the lists, so a list reset refreshes it. */
+  listCount: (filter: ContactApiFilter) => [...contactKeys.list(filter), 'count'] as const,
+  infinite: (filter: ContactApiFilter) => [...contactKeys.lists(), 'infinite', filter] as const,
+  count: (filter: ContactApiFilter) => [...contactKeys.all, 'count', filter] as const,
+  /** The ids as requested, joined with ",". */
+  activities: (ids: string) => [...contactKeys.all, 'activities', ids] as const,
+  detail: (contactID: string) => [...contactKeys.all, 'detail', contactID] as const,
+  events: (contactID: string) => [...contactKeys.all, 'events', contactID] as const,
+  estates: (contactID: string) => [...contactKeys.all, 'estates', contactID] as const,
+  inquiries: (contactID: string) => [...contactKeys.all, 'inquiries', contactID] as const,
+};
+
+/** Special dates, today's birthdays and the birthday lists begin with "contact". */
+export const birthdayKeys = {
+  all: ['contact'] as const,
+  specialDates: (contactID: string) => [...birthdayKeys.all, 'special-dates', contactID] as const,
+  today: () => [...birthdayKeys.all, 'today-events'] as const,
+  /** Every mode and scope of the birthday lists. */
+  allEvents: () => [...birthdayKeys.all, 'birthday-events'] as const,
+  events: (mode: BirthdayMode, onlyMine: boolean) => [...birthdayKeys.allEvents(), mode, onlyMine] as const,
+};
+
+export const contactPhoneSearchKey = (options: ContactSearchOptions, text: string) =>
+  ['contact-phone-search', options, text] as const;

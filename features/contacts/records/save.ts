@@ -1,0 +1,69 @@
+import type { EditPatch } from '@/core';
+
+/** One communication as the contact form sends it. */
+export interface CommunicationInput {
+  /** The id of one already saved. */
+  id?: string | number;
+  typeID: number;
+  /** null for anything but a phone. */
+  subTypeID: number | null;
+  value: string;
+  /** Marks a saved one for deletion. */
+  deleted?: boolean;
+}
+
+/** The fields of a contact as the contact form sends them. */
+export interface ContactFields {
+  name: string;
+  note: string;
+  /** 0 to 5. */
+  priority: number;
+  publicRow: boolean;
+  company: string;
+  companyPosition: string;
+  egn: string;
+  personIDNumber: string;
+  bulstat: string;
+  profileFacebook: string;
+  profileLinkedIn: string;
+  /** Year-month-day, or null. */
+  birthDay: string | null;
+  contactSource: string | number | null;
+  categoryIds: number[];
+  tagIds: number[];
+  /** The responsible brokers' ids. */
+  brokers: number[];
+  communications: CommunicationInput[];
+}
+
+/** A new contact: its fields. An edit: the contact's id and the patch against its edit state. */
+export type ContactSaveInput =
+  | (Partial<ContactFields> & { contactID?: undefined })
+  | { contactID: string; editRevision?: EditPatch['editRevision']; changes?: EditPatch['changes'] };
+
+/** A confirmed save: the saved contact's id and number, with the rest of the reply's data. */
+export interface ContactSaveResult {
+  contactID: string;
+  code: number;
+  [field: string]: unknown;
+}
+
+export const CONTACT_FIELD_NAMES = [
+  'name',
+  'note',
+  'priority',
+  'publicRow',
+  'company',
+  'companyPosition',
+  'egn',
+  'personIDNumber',
+  'bulstat',
+  'profileFacebook',
+  'profileLinkedIn',
+  'birthDay',
+  'contactSource',
+  'categoryIds',
+  'tagIds',
+  'brokers',
+  'communications',
+] as const satisfies readonly (keyof ContactFields)[];

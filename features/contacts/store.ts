@@ -1,0 +1,113 @@
+import { create } from 'zustand';
+
+import { onSignOut } from '@/core';
+import type { BrokerListItem } from '@/features/estates';
+
+import {
+  activeFilterCount,
+  EMPTY_SELECTED_NOMENCLATURES,
+  hasActiveFilters,
+  INITIAL_CONTACT_FILTER,
+  type ContactFilter,
+  type SelectedNomenclatures,
+} from './filter';
+import type { ColorNomenclatureItem } from './records/nomenclature';
+
+/** Sets an id list (an empty one removes it); the chosen items are replaced only when passed. */
+type ListSetter<Item> = (ids: readonly string[], items?: readonly Item[]) => void;
+
+export interface ContactFilterState {
+  filter: ContactFilter;
+  selectedNomenclatures: SelectedNomenclatures;
+}
+
+export interface ContactFilterActions {
+  /** Merges the partial (an absent value removes the field); page 1 unless the partial names one. */
+  setFilter(partial: Partial<ContactFilter>): void;
+  /** Keeps only the sort: every criterion and chosen item goes. */
+  resetFiltersOnly(): void;
+  setBuyer(flag: boolean): void;
+  setSeller(flag: boolean): void;
+  setTenant(flag: boolean): void;
+  setLandlord(flag: boolean): void;
+  setContactNo(number?: number): void;
+  setContactPhone(text?: string): void;
+  setBrokers: ListSetter<BrokerListItem>;
+  setCategories: ListSetter<ColorNomenclatureItem>;
+  setTags: ListSetter<ColorNomenclatureItem>;
+  setPriority(number?: number): void;
+  setPublicRow(flag: boolean): void;
+  setNoEmail(flag: boolean): void;
+  setNoPhone(flag: boolean): void;
+  setDateFrom(text?: string): void;
+  setDateTo(text?: string): void;
+  setSortField(field: string): void;
+  setSortDirection(direction: number): void;
+  hasActiveFilters(): boolean;
+  activeFilterCount(): number;
+  /** Back to the starting filter; for sign-out. */
+  reset(): void;
+}
+
+/** A filter without the fields whose value is absent, so that equal filters are equal keys. */
+function compact(filter: ContactFilter): ContactFilter {
+  return Object.fromEntries(Object.entries(filter).filter(([, value]) => value !== undefined)) as ContactFilter;
+}
+
+const textOrAbsent = (text: string | undefined) => (text === undefined || text === '' ? undefined : text);
+const listOrAbsent = (ids: readonly string[]) => (ids.length === 0 ? undefined : [...ids]);
+
+type ListField = 'brokers' | 'categories' | 'tags';
+
+export const useContactFilterStore = create<ContactFilterState & ContactFilterActions>()((set, get) => {
+  const change = (fields: Partial<ContactFilter>) =>
+    set((state) => ({ filter: compact({ ...state.filter, ...fields, page: 1 }) }));
+
+  function listSetter<Item>(field: ListField): ListSetter<Item> {
+    return (ids, items) =>
+      set((state) => ({
+        filter: compact({ ...state.filter, [field]: listOrAbsent(ids), page: 1 }),
+        selectedNomenclatures:
+          items === undefined ? state.selectedNomenclatures : { ...state.selectedNomenclatures, [field]: [...items] },
+      }));
+  }
+
+  return {
+    filter: INITIAL_CONTACT_FILTER,
+    selectedNomenclatures: EMPTY_SELECTED_NOMENCLATURES,
+    setFilter(partial) {
+      set((state) => ({ filter: compact({ ...state.filter, ...partial, page: partial.page ?? 1 }) }));
+    },
+    resetFiltersOnly() {
+      set((state) => ({
+        filter: { page: 1, sortField: state.filter.sortField, sortDirection: state.filter.sortDirection },
+        selectedNomenclatures: EMPTY_SELECTED_NOMENCLATURES,
+      }));
+    },
+    setBuyer: (buyer) => change({ buyer }),
+    setSeller: (seller) => change({ seller }),
+    setTenant: (tenant) => change({ tenant }),
+    setLandlord: (landlord) => change({ landlord }),
+    setContactNo: (contactNo) => change({ contactNo }),
+    setContactPhone: (text) => change({ contactPhone: textOrAbsent(text) }),
+    setBrokers: listSetter('brokers'),
+    setCategories: listSetter('categories'),
+    setTags: listSetter('tags'),
+    setPriority: (priority) => change({ priority }),
+    setPublicRow: (publicRow) => change({ publicRow }),
+    setNoEmail: (noEmail) => change({ noEmail }),
+    setNoPhone: (noPhone) => change({ noPhone }),
+    setDateFrom: (text) => change({ dateFrom: textOrAbsent(text) }),
+    setDateTo: (text) => change({ dateTo: textOrAbsent(text) }),
+    setSortField: (sortField) => change({ sortField }),
+    setSortDirection: (sortDirection) => change({ sortDirection }),
+    hasActiveFilters: () => hasActiveFilters(get().filter),
+    activeFilterCount: () => activeFilterCount(get().filter),
+    reset() {
+      set({ filter: INITIAL_CONTACT_FILTER, selectedNomenclatures: EMPTY_SELECTED_NOMENCLATURES });
+    },
+  };
+});
+
+// The last agent's search names a client (a phone, a name): the next one starts from the initial filter.
+onSignOut(() => useContactFilterStore.getState().reset());

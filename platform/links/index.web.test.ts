@@ -1,0 +1,47 @@
+import { linksFake, openUrl as fakeOpenUrl } from './fake';
+import { openUrl as browserOpenUrl } from './index.web';
+import type { Links } from './types';
+
+let windowOpened: string[] = [];
+
+// The test environment has a window without `open`; the browser's opens a new context.
+beforeEach(() => {
+  windowOpened = [];
+  Object.assign(window, {
+    open: (url: string) => {
+      windowOpened.push(url);
+      return null;
+    },
+  });
+});
+
+afterEach(() => {
+  delete (window as { open?: unknown }).open;
+});
+
+// What each implementation handed on: the fake keeps a list, the browser opens a window.
+const implementations: [string, Links['openUrl'], () => string[]][] = [
+  ['the fake', fakeOpenUrl, () => linksFake.opened],
+  ['the browser', browserOpenUrl, () => windowOpened],
+];
+
+describe.each(implementations)('%s keeps the contract', (_, openUrl, handedOn) => {
+  it.each([
+    ['a web page', 'https://example.org/profile', 'https://example.org/profile'],
+    ['a dialable number', 'tel:+359888123456', 'tel:+359888123456'],
+    ['a message to a number', 'sms:0888123456', 'sms:0888123456'],
+    ['one address', 'mailto:ivan@example.org', 'mailto:ivan@example.org'],
+  ])('opens %s', async (_name, url, expected) => {
+    await expect(openUrl(url)).resolves.toBe(true);
+    expect(handedOn()).toEqual([expected]);
+  });
+
+  it.each([
+    ['a script', 'javascript:alert(1)'],
+    ['a scheme that looks like the web', 'httpx://example.org'],
+    ['a number with separators', 'tel:0888 123 456'],
+  ])('refuses %s and opens nothing', async (_name, url) => {
+    await expect(openUrl(url)).resolves.toBe(false);
+    expect(handedOn()).toEqual([]);
+  });
+});

@@ -1,0 +1,3 @@
+export { BottomSheetModalProvider as SheetHost } from '@gorhom/bottom-sheet';
+export { BottomSheet } from './BottomSheet';
+export type { BottomSheetProps, SheetHandle } from './types';
