@@ -1,5 +1,5 @@
-import { EstateListScreen } from '@/features/estates/screens/EstateListScreen';
+import { LazyEstateListScreen } from '@/shell/root/signed-in-code';
 
 export default function EstatesTab() {
-  return <EstateListScreen />;
+  return <LazyEstateListScreen />;
 }

@@ -2,24 +2,24 @@ import { onSignOut, prefetchRealtime, useAuth } from '@/core';
 import { useIdleEffect } from '@/ui/hooks/useIdleEffect';
 import { lazyComponent } from '@/ui/lazy';
 
-let notificationsLoaded = false;
-const loadNotifications = () =>
-  import('@/features/notifications').then((area) => {
-    notificationsLoaded = true;
-    return area;
+let signedInLoaded = false;
+const loadSignedIn = () =>
+  import('./signed-in').then((code) => {
+    signedInLoaded = true;
+    return code;
   });
 
-// What a signed-in agent sees first comes in files of its own.
-export const LazyTabLayout = lazyComponent(() => import('../tabs/TabLayout').then((tabs) => tabs.TabLayout));
-export const LazyNotificationBootstrap = lazyComponent(() => loadNotifications().then((area) => area.NotificationBootstrap));
+export const LazyTabLayout = lazyComponent(() => loadSignedIn().then((code) => code.TabLayout));
+export const LazyNotificationBootstrap = lazyComponent(() => loadSignedIn().then((code) => code.NotificationBootstrap));
+export const LazyEstateListScreen = lazyComponent(() => loadSignedIn().then((code) => code.EstateListScreen));
 
 // The notifications area keeps the agent's notices and digest bookkeeping from one run of the app to
 // the next, and registers its reset as it loads. A sign-out before then (a stored session that the
 // server refuses at start-up) loads it to clear them.
 onSignOut(async () => {
-  if (notificationsLoaded) return;
-  const area = await loadNotifications();
-  await area.resetNoticesForSignOut();
+  if (signedInLoaded) return;
+  const code = await loadSignedIn();
+  await code.resetNoticesForSignOut();
 }, 'notices');
 
 const routeFiles: (() => Promise<unknown>)[] = [];
@@ -32,7 +32,6 @@ export function prefetchWithSignedInCode(load: () => Promise<unknown>): void {
 function prefetchSignedInCode() {
   prefetchRealtime();
   LazyTabLayout.preload();
-  LazyNotificationBootstrap.preload();
   routeFiles.forEach((load) => load().catch(() => undefined));
 }
 
