@@ -18,6 +18,9 @@ export {
   saveNote,
   saveTask,
 } from './api/events';
+export { FollowUpSuggestionCard, type FollowUpSuggestionCardProps } from './components/FollowUpSuggestionCard';
+export { FOLLOW_UP_PRESETS, FOLLOW_UP_TYPE_META, formatInquirySummary, type FollowUpPreset } from './components/follow-up-meta';
+export { MeetingFeedbackActionsPanel, type MeetingFeedbackActionsPanelProps } from './components/MeetingFeedbackActionsPanel';
 export {
   CALL_STATE_OPTIONS,
   CallResult,
@@ -90,7 +93,52 @@ export {
   type EventParentPreview,
 } from './hooks/sections';
 export { eventKeys, meetingConfirmationKeys, meetingTypesKeys } from './keys';
+export {
+  applyFollowUpStart,
+  applyScheduleToSuggestion,
+  normalizeFollowUpSuggestion,
+  normalizeFollowUpSuggestions,
+  resolveFollowUpEventFloor,
+  resolveFollowUpScheduleAnchor,
+  resolveFollowUpStartEnd,
+  resolveFollowUpStartEndAfter,
+  shiftFollowUpSchedule,
+  type FollowUpKind,
+  type FollowUpSchedule,
+  type SchedulePreset,
+} from './follow-ups/schedule';
+export {
+  buildDetailsFromMeeting,
+  buildEventAiContext,
+  buildFollowUpFromMeeting,
+  buildFollowUpFromNote,
+  buildManualFollowUpDraft,
+  buildMeetingAiContext,
+  resolveFollowUpParentTaskId,
+  type FollowUpBuildResult,
+  type NoteLinks,
+} from './follow-ups/build';
+export { getLatestMeetingFeedback, parseMeetingFeedbackBlocks, type MeetingFeedbackBlock } from './follow-ups/feedback-blocks';
 export { buildListFilter, EVENTS_PER_PAGE } from './list-request';
+export {
+  getCategoryIdForType,
+  getLeavesForCategory,
+  getMeetingCategories,
+  getMeetingCategoryTitle,
+  getMeetingLeaves,
+  getMeetingTypeSelectOptions,
+  getMeetingTypeTitle,
+  isMeetingTypesHierarchical,
+  legacyResolveMeetingTypeId,
+  matchMeetingCategoryByTitle,
+  matchMeetingTypeByTitle,
+  parseCategoryFromDescription,
+  resolveMeetingTypeSelection,
+  stripCategoryFromDescription,
+  toMeetingTypeSelectOptions,
+  type MeetingTypeSelection,
+  type MeetingTypeSelectionInput,
+} from './meeting-types';
 export {
   applyCallTaskDraft,
   applyMeetingDraft,

@@ -15,6 +15,7 @@ import {
   setCurrentRouteForErrorHandler,
   setErrorTrackingRoute,
 } from '@/core';
+import { DatePickerHost } from '@/platform/date-picker';
 import { DialogHost } from '@/platform/dialogs';
 import { useAppFonts } from '@/platform/fonts';
 import { lockPortrait } from '@/platform/orientation';
@@ -83,6 +84,7 @@ export function RootLayoutNav() {
             <SignedInHosts />
             <AppToastHost />
             <DialogHost />
+            <DatePickerHost />
             <GlobalErrorOverlay />
           </ThemedAppShell>
         </NavigationThemeProvider>

@@ -1,0 +1,91 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from '@playwright/test';
+
+import type { DevServer } from '../devserver/server';
+
+import { test } from './harness';
+import { signIn } from './session';
+
+const MEETING_ID = 5104;
+const FEEDBACK =
+  'Хареса им кухнята. Искат втори оглед в петък. Ще се обадя на собственика за цената. Да изпратя офертата по имейл.';
+
+const followUpsOf = (server: DevServer) => server.data.events.filter((event) => event.parentTaskID === MEETING_ID);
+
+async function waitFor(check: () => boolean, what: string, timeoutMs = 15_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function openFeedback(page: Page, baseUrl: string) {
+  await page.goto(`${baseUrl}events/meeting-feedback?id=${MEETING_ID}`);
+  await page.getByTestId('meeting-feedback-subject').waitFor();
+}
+
+async function typeAndAnalyse(page: Page) {
+  await page.getByTestId('meeting-feedback-input').fill(FEEDBACK);
+  await page.getByTestId('meeting-feedback-analyse').click();
+  await page.getByTestId('follow-up-panel').waitFor();
+}
+
+/** Picks a day and a time in the browser's date and time dialogs. */
+async function pickDateTime(page: Page, day: string, time: string) {
+  for (const [type, value] of [['date', day], ['time', time]]) {
+    await page.locator(`[data-testid="date-picker-input"][type="${type}"]`).fill(value);
+    await page.getByTestId('date-picker-confirm').click();
+  }
+  await page.getByTestId('date-picker-dialog').waitFor({ state: 'detached' });
+}
+
+test('a meeting’s feedback is saved, analysed, and its follow-ups are created one by one and all at once', async ({ page, baseUrl, server }) => {
+  await signIn(page, baseUrl);
+  await openFeedback(page, baseUrl);
+  await page.getByTestId('meeting-feedback-input').fill(FEEDBACK);
+  await page.getByTestId('meeting-feedback-save').click();
+  await page.getByText('Обратната връзка е записана.').waitFor();
+  const meeting = server.data.events.find((event) => event.id === MEETING_ID);
+  assert.deepEqual(meeting?.feedback?.map((block) => block.text), [FEEDBACK]);
+
+  await page.getByTestId('meeting-feedback-analyse').click();
+  await page.getByTestId('follow-up-panel').waitFor();
+  assert.equal(await page.getByTestId('follow-up-panel-count').innerText(), '3 предложения от AI');
+
+  // The saved text is unchanged, so nothing is asked; a second quick press creates nothing more.
+  await page.getByTestId('follow-up-card-0-preset-custom').click();
+  await pickDateTime(page, '2027-01-15', '09:30');
+  assert.equal(await page.getByTestId('follow-up-card-0-date-text').innerText(), '15.01.2027 09:30');
+  await page.getByTestId('follow-up-card-0-create').dblclick();
+  await page.getByText('Действието е създадено.').waitFor();
+  await waitFor(() => followUpsOf(server).length === 1, 'the follow-up on the server');
+  await page.waitForTimeout(500);
+  const [created] = followUpsOf(server);
+  assert.equal(followUpsOf(server).length, 1);
+  assert.deepEqual([created.taskTypeID, created.start, created.end], [2, '2027-01-15T09:30:00', '2027-01-15T10:30:00']);
+
+  // A new text that was not saved: the screen asks, and "Без запис" creates all without saving it.
+  await openFeedback(page, baseUrl);
+  await typeAndAnalyse(page);
+  await page.getByTestId('follow-up-create-all').click();
+  await page.getByText('Да запазя ли обратната връзка преди да създам действието?').waitFor();
+  await page.getByRole('button', { name: 'Без запис' }).click();
+  await page.getByText('Създадени 3 действия.').waitFor();
+  await page.waitForURL((url) => !url.pathname.includes('meeting-feedback'));
+  assert.deepEqual(
+    followUpsOf(server)
+      .slice(1)
+      .map((event) => event.taskTypeID1),
+    [8, 401, 4],
+  );
+  assert.equal(meeting?.feedback?.length, 1);
+});
+
+test('the feedback screen of an id that is no meeting says so without asking the server', async ({ page, baseUrl, server }) => {
+  await signIn(page, baseUrl);
+  await page.goto(`${baseUrl}events/meeting-feedback?id=abc`);
+  await page.getByText('Срещата не е намерена.').waitFor();
+  assert.equal(server.requests.filter(({ path }) => path.startsWith('mobile/event/detail')).length, 0);
+});

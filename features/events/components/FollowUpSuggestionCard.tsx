@@ -1,0 +1,215 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { openPicker } from '@/platform/date-picker';
+import { useAppTheme } from '@/theme';
+import { Text } from '@/ui';
+import { formatDate, formatTime } from '@/ui/format';
+
+import { parseEventDate } from '../dates';
+import type { FollowUpSuggestion } from '../draft-record';
+import { applyFollowUpStart, applyScheduleToSuggestion, shiftFollowUpSchedule } from '../follow-ups/schedule';
+
+import {
+  attachmentChips,
+  FOLLOW_UP_PRESETS,
+  FOLLOW_UP_TYPE_META,
+  formatInquirySummary,
+  suggestionSignature,
+  suggestionTitle,
+  type FollowUpPreset,
+} from './follow-up-meta';
+
+export interface FollowUpSuggestionCardProps {
+  suggestion: FollowUpSuggestion;
+  /** Where the presets count from; now when absent. */
+  scheduleAnchor?: Date;
+  /** Creates the card's follow-up with the schedule the agent gave it; presses while it runs are ignored. */
+  onCreate(suggestion: FollowUpSuggestion): unknown;
+  onScheduleChange?(suggestion: FollowUpSuggestion): void;
+  testID?: string;
+}
+
+function scheduleText(suggestion: FollowUpSuggestion): string {
+  const date = parseEventDate(suggestion.draft?.cDate || suggestion.draft?.dueDate);
+  return date ? `${formatDate(date)} ${formatTime(date)}` : 'Избери дата и час';
+}
+
+/** One AI follow-up: its kind, title and reason, its schedule with presets or a picked date, and "Създай". */
+export function FollowUpSuggestionCard({ suggestion, scheduleAnchor, onCreate, onScheduleChange, testID }: FollowUpSuggestionCardProps) {
+  const { theme } = useAppTheme();
+  const [edited, setEdited] = useState(suggestion);
+  const [preset, setPreset] = useState<FollowUpPreset | null>(null);
+  const [creating, setCreating] = useState(false);
+  const creatingRef = useRef(false);
+  const picking = useRef(false);
+
+  const given = suggestionSignature(suggestion);
+  const [lastGiven, setLastGiven] = useState(given);
+  // Only another suggestion replaces the edits: the card's own edit handed back changes nothing.
+  if (given !== lastGiven) {
+    setLastGiven(given);
+    if (given !== suggestionSignature(edited)) {
+      setEdited(suggestion);
+      setPreset(null);
+    }
+  }
+
+  const meta = FOLLOW_UP_TYPE_META[edited.type];
+  const color = theme.colors[meta.color];
+  const isInquiry = edited.type === 'inquiry';
+  const chips = isInquiry ? formatInquirySummary(edited.inquiryData) : attachmentChips(edited);
+
+  const change = (next: FollowUpSuggestion, nextPreset: FollowUpPreset | null) => {
+    setEdited(next);
+    setPreset(nextPreset);
+    onScheduleChange?.(next);
+  };
+
+  const pickDateTime = async () => {
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      const opening = parseEventDate(edited.draft?.cDate) ?? scheduleAnchor ?? new Date();
+      const day = await openPicker({ mode: 'date', value: opening });
+      if (!day) return;
+      const start = await openPicker({ mode: 'time', value: day });
+      if (start) change(applyFollowUpStart(edited, start, edited.type), null);
+    } finally {
+      picking.current = false;
+    }
+  };
+
+  const choose = (chosen: FollowUpPreset) => {
+    if (chosen === 'custom') {
+      void pickDateTime();
+      return;
+    }
+    const { start, end } = shiftFollowUpSchedule(chosen, scheduleAnchor ?? new Date(), edited.type);
+    change(applyScheduleToSuggestion(edited, start, end), chosen);
+  };
+
+  const create = async () => {
+    if (creatingRef.current) return;
+    creatingRef.current = true;
+    setCreating(true);
+    try {
+      await onCreate(edited);
+    } finally {
+      creatingRef.current = false;
+      setCreating(false);
+    }
+  };
+
+  return (
+    <View
+      testID={testID}
+      style={[styles.card, { backgroundColor: theme.colors.surface, borderColor: theme.colors.border, borderLeftColor: color }]}
+    >
+      <View style={styles.header}>
+        <View style={[styles.icon, { backgroundColor: `${color}22` }]}>
+          <MaterialCommunityIcons name={meta.icon} size={18} color={color} />
+        </View>
+        <View style={styles.headerText}>
+          <Text variant="overline" style={{ color }}>
+            {meta.label}
+          </Text>
+          <Text variant="subtitleSmall" numberOfLines={2} testID={testID && `${testID}-title`}>
+            {suggestionTitle(edited)}
+          </Text>
+        </View>
+      </View>
+      {edited.reason ? (
+        <Text variant="bodySmall" color="textSecondary" numberOfLines={3}>
+          {edited.reason}
+        </Text>
+      ) : null}
+      {isInquiry ? null : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Избери дата и час"
+          onPress={() => void pickDateTime()}
+          style={[styles.dateButton, { borderColor: theme.colors.border }]}
+          testID={testID && `${testID}-date`}
+        >
+          <MaterialCommunityIcons name="calendar-clock" size={16} color={theme.colors.textSecondary} />
+          <Text variant="bodySmall" testID={testID && `${testID}-date-text`}>
+            {scheduleText(edited)}
+          </Text>
+        </Pressable>
+      )}
+      {chips.length > 0 ? (
+        <View style={styles.row}>
+          {chips.map((chip) => (
+            <View key={chip} style={[styles.chip, { backgroundColor: theme.colors.backgroundSecondary }]}>
+              <MaterialCommunityIcons name="link-variant" size={12} color={theme.colors.textSecondary} />
+              <Text variant="caption" color="textSecondary">
+                {chip}
+              </Text>
+            </View>
+          ))}
+        </View>
+      ) : null}
+      {isInquiry ? null : (
+        <View style={styles.row}>
+          {FOLLOW_UP_PRESETS.map(({ preset: option, label }) => {
+            const selected = option === preset;
+            return (
+              <Pressable
+                key={option}
+                accessibilityRole="button"
+                accessibilityLabel={`Насочи за ${label}`}
+                accessibilityState={{ selected }}
+                onPress={() => choose(option)}
+                style={[
+                  styles.preset,
+                  { borderColor: selected ? color : theme.colors.border, backgroundColor: selected ? `${color}1A` : 'transparent' },
+                ]}
+                testID={testID && `${testID}-preset-${option}`}
+              >
+                <Text variant="caption" style={selected ? { color, fontWeight: '700' } : undefined}>
+                  {label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      )}
+      <Button
+        mode="contained"
+        icon="plus"
+        buttonColor={color}
+        textColor={theme.colors.textOnPrimary}
+        loading={creating}
+        onPress={() => void create()}
+        style={styles.create}
+        testID={testID && `${testID}-create`}
+      >
+        Създай
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: StyleSheet.hairlineWidth, borderLeftWidth: 4, borderRadius: 12, padding: 12, gap: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  icon: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  headerText: { flex: 1 },
+  dateButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    alignSelf: 'flex-start',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3 },
+  preset: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
+  create: { alignSelf: 'flex-end' },
+});

@@ -1,0 +1,63 @@
+import type { JsonRecord } from '@/core';
+import type { ColorRole } from '@/theme';
+import { formatNumber } from '@/ui/format';
+import type { IconName } from '@/ui/icon';
+
+import type { FollowUpSuggestion } from '../draft-record';
+import type { SchedulePreset } from '../follow-ups/schedule';
+
+export const FOLLOW_UP_TYPE_META: Record<FollowUpSuggestion['type'], { label: string; icon: IconName; color: ColorRole }> = {
+  task: { label: 'Задача', icon: 'clipboard-list', color: 'eventTask' },
+  meeting: { label: 'Среща', icon: 'calendar', color: 'eventMeeting' },
+  call: { label: 'Обаждане', icon: 'phone', color: 'eventCall' },
+  inquiry: { label: 'Ново запитване', icon: 'file-document-outline', color: 'primary' },
+};
+
+export type FollowUpPreset = SchedulePreset | 'custom';
+
+export const FOLLOW_UP_PRESETS: readonly { preset: FollowUpPreset; label: string }[] = [
+  { preset: '2h', label: '2ч' },
+  { preset: '4h', label: '4ч' },
+  { preset: '6h', label: '6ч' },
+  { preset: 'tomorrow', label: 'Утре' },
+  { preset: 'custom', label: 'Друг ден' },
+];
+
+const DEAL_TYPES: Record<string, string> = { sell: 'Купува', buy: 'Купува', rent: 'Наема' };
+
+const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** The chips of an inquiry suggestion: its deal, its price and its contact. */
+export function formatInquirySummary(inquiryData: JsonRecord | undefined): string[] {
+  if (!inquiryData) return [];
+  const parts: string[] = [];
+  const deal = typeof inquiryData.dealType === 'string' ? DEAL_TYPES[inquiryData.dealType] : undefined;
+  if (deal) parts.push(deal);
+  if (finite(inquiryData.priceTo)) parts.push(`до ${formatNumber(inquiryData.priceTo)} EUR`);
+  else if (finite(inquiryData.priceFrom)) parts.push(`от ${formatNumber(inquiryData.priceFrom)} EUR`);
+  if (typeof inquiryData.contactValue === 'string' && inquiryData.contactValue.trim() !== '') parts.push(inquiryData.contactValue.trim());
+  return parts;
+}
+
+/** The chips of an event suggestion: the records its draft attaches. */
+export function attachmentChips(suggestion: FollowUpSuggestion): string[] {
+  const attached = suggestion.draft?.attached;
+  if (!attached) return [];
+  return [
+    attached.contactName,
+    attached.estateCode ? `Имот #${attached.estateCode}` : undefined,
+    attached.inquiryCode ? `Запитване #${attached.inquiryCode}` : undefined,
+  ].filter((chip): chip is string => Boolean(chip));
+}
+
+export function suggestionTitle(suggestion: FollowUpSuggestion): string {
+  const subject = suggestion.draft?.subject;
+  if (subject) return subject;
+  return suggestion.type === 'inquiry' ? 'Ново запитване' : '(без заглавие)';
+}
+
+/** What makes a suggestion another one for a card: a change of anything but its end. */
+export function suggestionSignature(suggestion: FollowUpSuggestion): string {
+  const { type, reason, draft } = suggestion;
+  return JSON.stringify([type, draft?.subject, draft?.cDate, draft?.dueDate, reason]);
+}

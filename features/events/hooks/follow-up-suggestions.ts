@@ -1,0 +1,59 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import { useNoteAiPolish } from '@/features/notes';
+
+import type { FollowUpSuggestion } from '../draft-record';
+import { buildEventAiContext } from '../follow-ups/build';
+import { normalizeFollowUpSuggestions } from '../follow-ups/schedule';
+import type { EventDetail } from '../records';
+
+import { confirmSaveBeforeCreate, useFollowUpCreation } from './follow-up-create';
+
+export interface EventFollowUpSuggestionsInput {
+  /** The event being edited, once its detail has loaded; absent while creating a new one. */
+  event?: EventDetail;
+  /** The latest dictation transcript of the editor. */
+  sourceText?: string;
+  /** The editor's own save, which keeps the editor open; true when the event was saved. */
+  onBeforeCreate?: () => Promise<boolean>;
+}
+
+const MIN_TEXT = 5;
+
+/** The AI's follow-ups of a task's or call task's completion text, scheduled after the event, and their creation. */
+export function useEventFollowUpSuggestions({ event, sourceText = '', onBeforeCreate }: EventFollowUpSuggestionsInput) {
+  const analysis = useNoteAiPolish();
+  const { mutateAsync: analyse } = analysis;
+  const [hasAnalyzed, setHasAnalyzed] = useState(false);
+
+  const runAnalysis = useCallback(
+    async (text: string) => {
+      const trimmed = text.trim();
+      if (!event || trimmed.length < MIN_TEXT) return;
+      try {
+        await analyse({ text: trimmed, mode: 'extract', context: 'event-completion', meetingContext: buildEventAiContext(event) });
+        setHasAnalyzed(true);
+      } catch {
+        // A failed analysis leaves the panel empty; the agent can dictate again.
+      }
+    },
+    [event, analyse],
+  );
+
+  const confirmCreate = useCallback(
+    () =>
+      onBeforeCreate
+        ? confirmSaveBeforeCreate('Запазване на промените', 'Да запазя ли промените преди да създам действието?', onBeforeCreate)
+        : Promise.resolve(true),
+    [onBeforeCreate],
+  );
+  const { createOne, createAll, creatingAll } = useFollowUpCreation({ event, sourceText, confirmCreate });
+
+  const result = analysis.data;
+  const suggestions = useMemo<FollowUpSuggestion[]>(() => {
+    const list = result?.suggestions ?? [];
+    return event ? normalizeFollowUpSuggestions(list, event) : list;
+  }, [result, event]);
+
+  return { suggestions, hasAnalyzed, isLoading: analysis.isPending || creatingAll, runAnalysis, createOne, createAll };
+}

@@ -1,0 +1,167 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
+import { act, renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { requestsTo, testServer } from '@/devserver/testing';
+import { dialogsFake } from '@/platform/dialogs/fake';
+import { json } from '@/testing/fetch';
+import { createTestQueryClient } from '@/testing/query';
+import { signInTestAgent } from '@/testing/session';
+import { getPaperTheme, THEMES_MAP, DEFAULT_THEME } from '@/theme';
+import { useAppToastStore } from '@/ui/toast/store';
+
+import { registerEventReminders, type SavedEventReminders } from '../reminders';
+import { useEventDraftStore } from '../stores/draft';
+
+import { MeetingFeedbackScreen } from './MeetingFeedbackScreen';
+
+const MEETING_ID = 5104;
+const FEEDBACK = 'Хареса им кухнята. Искат втори оглед в петък. Ще се обадя на собственика за цената. Да изпратя офертата по имейл.';
+
+let queryClient: QueryClient;
+let reminders: SavedEventReminders[];
+let unregister: () => void;
+
+beforeEach(async () => {
+  queryClient = createTestQueryClient();
+  reminders = [];
+  unregister = registerEventReminders({ applyAfterSave: async (event) => void reminders.push(event), cancel: async () => {} });
+  await signInTestAgent();
+});
+
+afterEach(() => {
+  unregister();
+  queryClient.clear();
+});
+
+function Layout() {
+  return (
+    <QueryClientProvider client={queryClient}>
+      <PaperProvider theme={getPaperTheme(THEMES_MAP[DEFAULT_THEME])}>
+        <Stack />
+      </PaperProvider>
+    </QueryClientProvider>
+  );
+}
+
+async function open(id: string | number = MEETING_ID) {
+  await renderRouter(
+    {
+      _layout: Layout,
+      index: () => <Text>Програма</Text>,
+      'events/meeting-feedback': MeetingFeedbackScreen,
+      'events/task': () => <Text>Нова задача</Text>,
+    },
+    { initialUrl: '/' },
+  );
+  await act(() => router.push(`/events/meeting-feedback?id=${id}`));
+}
+
+const followUps = () => testServer.data.events.filter((event) => event.parentTaskID === MEETING_ID);
+const toast = () => useAppToastStore.getState().message;
+
+/** The server refuses the saves whose turn the test names, counting from 0. */
+function refuseSaves(refused: (turn: number) => boolean) {
+  let turn = 0;
+  const serverFetch = globalThis.fetch;
+  globalThis.fetch = (async (url: string, init?: RequestInit) => {
+    if (String(url).endsWith('/mobile/event/save') && refused(turn++)) return json(200, { success: false, error: 'Отказано' });
+    return serverFetch(url, init);
+  }) as typeof fetch;
+}
+
+async function typeAndAnalyse(text = FEEDBACK) {
+  await fireEvent.changeText(await screen.findByTestId('meeting-feedback-input'), text);
+  await fireEvent.press(screen.getByTestId('meeting-feedback-analyse'));
+  await screen.findByTestId('follow-up-panel');
+}
+
+describe('MeetingFeedbackScreen', () => {
+  it.each([['missing', ''], ['zero', 0], ['not a number', 'abc']])('shows "not found" at once for an id that is %s', async (_name, id) => {
+    await open(id);
+    expect(screen.getByText('Срещата не е намерена.')).toBeTruthy();
+    expect(testServer.requests.filter(({ path }) => path.startsWith('mobile/event/detail'))).toEqual([]);
+  });
+
+  it.each([
+    ['empty', '', 'Мин. 5 символа за AI', true, true],
+    ['four letters', 'abcd', '4 симв.', true, false],
+    ['five blanks', '     ', '5 симв.', true, true],
+    ['five letters', 'abcde', '5 симв.', false, false],
+  ])('with %s text: the hint and which pills are off', async (_name, text, hint, analyseOff, saveOff) => {
+    await open();
+    await fireEvent.changeText(await screen.findByTestId('meeting-feedback-input'), text);
+    expect(screen.getByTestId('meeting-feedback-hint')).toHaveTextContent(hint);
+    expect(screen.getByTestId('meeting-feedback-analyse').props.accessibilityState).toMatchObject({ disabled: analyseOff });
+    expect(screen.getByTestId('meeting-feedback-save').props.accessibilityState).toMatchObject({ disabled: saveOff });
+  });
+
+  it('saves the feedback, then creates a suggestion without asking, under the meeting and without reminders', async () => {
+    await open();
+    await fireEvent.changeText(await screen.findByTestId('meeting-feedback-input'), `  ${FEEDBACK} `);
+    await fireEvent.press(screen.getByTestId('meeting-feedback-save'));
+    expect(requestsTo(`mobile/event/meeting-feedback/${MEETING_ID}`).map(({ body }) => body)).toEqual([{ feedbackText: FEEDBACK }]);
+    expect(toast()).toBe('Обратната връзка е записана.');
+
+    await fireEvent.press(screen.getByTestId('meeting-feedback-analyse'));
+    await fireEvent.press(await screen.findByTestId('follow-up-card-2-create'));
+    expect(dialogsFake.shown).toEqual([]);
+    expect(followUps().map((event) => event.taskTypeID1)).toEqual([4]);
+    expect(reminders.map((saved) => saved.reminders)).toEqual([[]]);
+    expect(toast()).toBe('Действието е създадено.');
+    expect(screen.getByText('Програма')).toBeTruthy();
+  });
+
+  it('asks before creating from a changed text, and creates nothing when the save fails', async () => {
+    await open();
+    await typeAndAnalyse();
+    dialogsFake.respondWith('Запази и продължи');
+    testServer.data.events.find((event) => event.id === MEETING_ID)!.taskTypeID = 4;
+    await fireEvent.press(screen.getByTestId('follow-up-card-0-create'));
+    expect(dialogsFake.last).toMatchObject({ title: 'Запазване на обратната връзка', options: { cancelable: true } });
+    expect(toast()).toBe('Грешка: Обратна връзка се записва само за срещи.');
+    expect(followUps()).toEqual([]);
+  });
+
+  it('creates nothing when the question is dismissed', async () => {
+    await open();
+    await typeAndAnalyse();
+    dialogsFake.respondWith(() => null);
+    await fireEvent.press(screen.getByTestId('follow-up-card-0-create'));
+    expect(followUps()).toEqual([]);
+    expect(screen.getByTestId('meeting-feedback-screen')).toBeTruthy();
+  });
+
+  it.each([
+    ['one of three refused: the count, and back', (turn: number) => turn === 1, 'Създадени 2 от 3 действия.', 2, true],
+    ['all refused: the failure, and the screen stays', () => true, 'Неуспешно създаване на действията.', 0, false],
+  ])('creates all: %s', async (_name, refused, message, created, wentBack) => {
+    await open();
+    await typeAndAnalyse();
+    dialogsFake.respondWith('Без запис');
+    refuseSaves(refused);
+    await fireEvent.press(screen.getByTestId('follow-up-create-all'));
+    expect(toast()).toBe(message);
+    expect(followUps()).toHaveLength(created);
+    expect(screen.queryByText('Програма') !== null).toBe(wentBack);
+    expect(reminders).toEqual([]);
+  });
+
+  it('opens the task editor with a manual follow-up linked to the meeting, the text left unsaved', async () => {
+    await open();
+    await fireEvent.changeText(await screen.findByTestId('meeting-feedback-input'), FEEDBACK);
+    await fireEvent.press(screen.getByTestId('meeting-feedback-manual-task'));
+    expect(useEventDraftStore.getState().pending).toMatchObject({
+      type: 'task',
+      source: 'meeting-feedback',
+      parentTaskId: MEETING_ID,
+      parentTaskSubject: 'Оглед на двустаен в Младост 2',
+      draft: { subject: 'Follow-up задача' },
+    });
+    expect(screen.getByText('Нова задача')).toBeTruthy();
+    expect(requestsTo(`mobile/event/meeting-feedback/${MEETING_ID}`)).toEqual([]);
+  });
+});

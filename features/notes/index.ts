@@ -1,0 +1,2 @@
+export { useNoteAiPolish, type NoteAiPolishInput } from './hooks';
+export type { NoteAiAnalysis } from './records';

@@ -1,0 +1,26 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+
+import { withDay, withTime } from './picked';
+import type { DatePicker } from './types';
+
+export const { openPicker, DatePickerHost } = {
+  openPicker({ mode, value }) {
+    return new Promise((resolve) => {
+      DateTimePickerAndroid.open({
+        mode,
+        value,
+        is24Hour: true,
+        onValueChange: (_event, date) =>
+          resolve(
+            mode === 'date'
+              ? withDay(value, date.getFullYear(), date.getMonth(), date.getDate())
+              : withTime(value, date.getHours(), date.getMinutes()),
+          ),
+        onDismiss: () => resolve(null),
+      });
+    });
+  },
+  DatePickerHost: () => null,
+} satisfies DatePicker;
+
+export type { DatePicker, PickerMode, PickerRequest } from './types';
