@@ -1,5 +1,7 @@
-import { LazyEstateListScreen } from '@/shell/root/signed-in-code';
+import { signedInScreen } from '@/shell/root/signed-in-code';
+
+const EstateListScreen = signedInScreen('EstateListScreen');
 
 export default function EstatesTab() {
-  return <LazyEstateListScreen />;
+  return <EstateListScreen />;
 }

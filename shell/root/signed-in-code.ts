@@ -1,6 +1,10 @@
+import type { ComponentType } from 'react';
+
 import { onSignOut, prefetchRealtime, useAuth } from '@/core';
 import { useIdleEffect } from '@/ui/hooks/useIdleEffect';
-import { lazyComponent } from '@/ui/lazy';
+import { lazyComponent, type LazyComponent } from '@/ui/lazy';
+
+import type * as SignedInCode from './signed-in';
 
 let signedInLoaded = false;
 const loadSignedIn = () =>
@@ -11,7 +15,15 @@ const loadSignedIn = () =>
 
 export const LazyTabLayout = lazyComponent(() => loadSignedIn().then((code) => code.TabLayout));
 export const LazyNotificationBootstrap = lazyComponent(() => loadSignedIn().then((code) => code.NotificationBootstrap));
-export const LazyEstateListScreen = lazyComponent(() => loadSignedIn().then((code) => code.EstateListScreen));
+
+type SignedInScreenName = {
+  [Name in keyof typeof SignedInCode]: (typeof SignedInCode)[Name] extends ComponentType<object> ? Name : never;
+}[keyof typeof SignedInCode];
+
+/** A signed-in screen for its route file, from the one file of signed-in code. */
+export function signedInScreen(name: SignedInScreenName): LazyComponent<object> {
+  return lazyComponent(() => loadSignedIn().then((code): ComponentType<object> => code[name]));
+}
 
 // The notifications area keeps the agent's notices and digest bookkeeping from one run of the app to
 // the next, and registers its reset as it loads. A sign-out before then (a stored session that the
