@@ -19,6 +19,8 @@ export const STALE_TIMES = {
   meetingTypes: 600_000,
   /** How many estates match a filter. */
   estateCount: 60_000,
+  /** The estate filter's live count, asked for again when an agent returns to a filter after 30 s. */
+  estateFilterCount: 30_000,
   /** An estate's activities, its building's apartments and its documents change often. */
   estateEvents: 60_000,
   buildingApartments: 60_000,

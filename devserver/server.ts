@@ -11,6 +11,7 @@ import { logEntry, type LoggedRequest } from './request-log';
 import { createRouter, type Router } from './router';
 import { seed, type DevData } from './seed';
 import { registerVoice } from './voice';
+import { registerWebOffers } from './web-offers';
 
 export interface DevServer {
   /** The live data; tests may read and change it directly. */
@@ -38,6 +39,7 @@ function registerAreas(router: Router<DevData>): void {
   registerContacts(router);
   registerEstates(router);
   registerAbly(router);
+  registerWebOffers(router);
 }
 
 export function createDevServer(options: DevServerOptions = {}): DevServer {

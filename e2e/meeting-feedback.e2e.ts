@@ -49,6 +49,7 @@ test('a meeting’s feedback is saved, analysed, and its follow-ups are created 
   await page.getByText('Обратната връзка е записана.').waitFor();
   const meeting = server.data.events.find((event) => event.id === MEETING_ID);
   assert.deepEqual(meeting?.feedback?.map((block) => block.text), [FEEDBACK]);
+  await page.getByTestId('meeting-feedback-history').getByText(FEEDBACK).waitFor();
 
   await page.getByTestId('meeting-feedback-analyse').click();
   await page.getByTestId('follow-up-panel').waitFor();

@@ -5,3 +5,7 @@ export { SegmentedTabs, type SegmentedTab, type SegmentedTabsProps } from './com
 export { DocumentCard, type DocumentBadge, type DocumentCardProps } from './components/DocumentCard';
 export { EmptyState, type EmptyStateProps } from './components/EmptyState';
 export { Text, type TextProps, type TextVariant } from './components/Text';
+export { FilterCheckbox, FilterCheckboxControl, type FilterCheckboxControlProps, type FilterCheckboxProps } from './components/FilterCheckbox';
+export { FilterSection, type FilterSectionProps } from './components/FilterSection';
+export { useBottomSafePadding } from './hooks/useBottomSafePadding';
+export { useDebounceValue } from './hooks/useDebounceValue';

@@ -59,6 +59,7 @@ export {
 export {
   useBuildingApartments,
   useEstateCount,
+  useEstateFilterCount,
   useEstateDetail,
   useEstateDocuments,
   useEstateDocumentTypes,
@@ -81,8 +82,14 @@ export {
 export { useEstateRefresh } from './hooks/refresh';
 export { useEstateNomenclature, useNomenclatures } from './hooks/nomenclatures';
 export { resolveCurrentUserBroker, useEstateScopeToggle } from './hooks/scope';
+export {
+  resolveAndMergeSubregions,
+  useSubregionSelectController,
+  type SubregionMerge,
+  type SubregionSelection,
+} from './hooks/subregion-select';
 export { useEstateFilterStore } from './store';
-export type { EstateFilter, SelectedNomenclatures } from './filter';
+export type { EstateFilter, FurnishingKey, SelectedNomenclatures } from './filter';
 export { ActiveFilterChips } from './components/ActiveFilterChips';
 export { EstateBuildingBanner } from './components/EstateBuildingBanner';
 export { EstateCard } from './components/EstateCard';

@@ -8,6 +8,8 @@ export const estateKeys = {
   list: (filter: EstateFilter) => [...estateKeys.lists(), filter] as const,
   /** Lies beside the lists, so that invalidating the lists leaves the counts alone. */
   count: (filter: EstateFilter) => [...estateKeys.all, 'count', filter] as const,
+  /** The estate filter's live count lies under its list, so that a change of the lists refreshes it too. */
+  listCount: (filter: EstateFilter) => [...estateKeys.list(filter), 'count'] as const,
   details: () => [...estateKeys.all, 'detail'] as const,
   detail: (id: number) => [...estateKeys.details(), id] as const,
 };

@@ -4,5 +4,5 @@ import { FALLBACK_ROUTES } from '../routes';
 import { FilterStack } from './FilterStack';
 
 export function EstateFilterLayout() {
-  return <FilterStack fallback={FALLBACK_ROUTES.estates} ownHeader={['index']} titles={AREAS.estates.filter} />;
+  return <FilterStack fallback={FALLBACK_ROUTES.estates} mainHeader={['index']} titles={AREAS.estates.filter} />;
 }

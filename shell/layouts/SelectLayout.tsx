@@ -1,8 +1,16 @@
+import { SheetHost } from '@/ui/sheet';
+
 import { FALLBACK_ROUTES } from '../routes';
 
 import { FeatureStack } from './FeatureStack';
 
-/** The pickers that other screens open; each sets its own title. */
+const TITLES = { estate: 'Избор на имот' } as const;
+
+/** The pickers that other screens open; their sheets open over the whole stack. */
 export function SelectLayout() {
-  return <FeatureStack fallback={FALLBACK_ROUTES.select} tone="primary" titleWeight="600" />;
+  return (
+    <SheetHost>
+      <FeatureStack fallback={FALLBACK_ROUTES.select} tone="primary" titleWeight="600" titles={TITLES} />
+    </SheetHost>
+  );
 }

@@ -9,5 +9,6 @@ export {
   FilterHeaderApplyButton,
 } from './FilterHeaderButtons';
 export { useFilterMainHeaderApply } from './useFilterMainHeaderApply';
+export { MainFilterHeader, type MainFilterHeaderProps } from './MainFilterHeader';
 export { BackFallbackProvider, useBackFallback, type BackFallbackProviderProps } from './back-fallback';
 export { HEADER_TONES, stackHeaderOptions, type HeaderTone } from './header-tones';

@@ -6,7 +6,9 @@ import { testServer } from '@/devserver/testing';
 import { json, scriptFetch } from '@/testing/fetch';
 import { signInTestAgent } from '@/testing/session';
 
-import { useEstateCount, useEstateDetail, useEstateEvents, useEstates, useNearbyPlaces } from './queries';
+import type { EstateFilter } from '../filter';
+
+import { useEstateCount, useEstateDetail, useEstateFilterCount, useEstateEvents, useEstates, useNearbyPlaces } from './queries';
 
 let queryClient: QueryClient;
 
@@ -95,6 +97,23 @@ describe('useEstateCount', () => {
     const { result } = await renderHook(() => useEstateCount({}), { wrapper });
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current.count).toBe(0);
+  });
+});
+
+describe('useEstateFilterCount', () => {
+  it('counts under the filter\'s list key and shows no count of the former filter while the new one loads', async () => {
+    const { result, rerender } = await renderHook((filter: EstateFilter) => useEstateFilterCount(filter), {
+      wrapper,
+      initialProps: { page: 3, forSale: true } as EstateFilter,
+    });
+    await waitFor(() => expect(result.current.count).toBeGreaterThan(0));
+    expect(listBodies()[0]).toMatchObject({ currentPage: 1, itemsPerPage: 20, forSell: true });
+    expect(queryClient.getQueryData(['estates', 'list', { page: 3, forSale: true }, 'count'])).toBe(result.current.count);
+
+    await rerender({ forRent: true });
+    expect(result.current.count).toBeUndefined();
+    expect(result.current.isFetching).toBe(true);
+    await waitFor(() => expect(result.current.count).toBeGreaterThan(0));
   });
 });
 

@@ -92,6 +92,19 @@ export function useEstateCount(filter: EstateFilter, enabled = true) {
   return { count: query.data ?? 0, isLoading: query.isFetching, isError: query.isError };
 }
 
+/**
+ * The estate filter's live count: the total of the filter's first list page. Keyed by the whole
+ * filter and without a placeholder, so that no count of another filter shows while it loads.
+ */
+export function useEstateFilterCount(filter: EstateFilter) {
+  const query = useQuery({
+    queryKey: estateKeys.listCount(filter),
+    queryFn: async () => (await getEstatesByPage(convertSimpleToApiFilter({ ...filter, page: 1 }))).totalItems,
+    staleTime: STALE_TIMES.estateFilterCount,
+  });
+  return { count: query.data, isFetching: query.isFetching };
+}
+
 export function useEstateDetail(id: number | null | undefined) {
   const estateId = idOf(id);
   const query = useQuery({

@@ -150,6 +150,16 @@ describe('MeetingFeedbackScreen', () => {
     expect(reminders).toEqual([]);
   });
 
+  it('shows a failed analysis as an error row and keeps the earlier suggestions', async () => {
+    await open();
+    await typeAndAnalyse();
+    testServer.data.voiceSearchOutcomes['analyze-note-text'] = { kind: 'error', status: 200, error: 'AI е недостъпен' };
+    await fireEvent.press(screen.getByTestId('meeting-feedback-analyse'));
+    expect(screen.getByTestId('meeting-feedback-ai-error')).toHaveTextContent(/AI: AI е недостъпен/);
+    expect(screen.getByTestId('follow-up-panel-count')).toHaveTextContent('3 предложения от AI');
+    expect(screen.getByText('Анализирай отново')).toBeTruthy();
+  });
+
   it('opens the task editor with a manual follow-up linked to the meeting, the text left unsaved', async () => {
     await open();
     await fireEvent.changeText(await screen.findByTestId('meeting-feedback-input'), FEEDBACK);

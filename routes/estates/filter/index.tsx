@@ -1,6 +1,3 @@
-import { AREAS } from '@/shell/areas';
-import { ComingSoonScreen } from '@/shell/screens/ComingSoonScreen';
+import { EstateFilterScreen } from '@/features/estate-filter/screens/EstateFilterScreen';
 
-export default function EstateFilterRoute() {
-  return <ComingSoonScreen title={AREAS.estates.filter.index} />;
-}
+export default EstateFilterScreen;

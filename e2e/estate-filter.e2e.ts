@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from '@playwright/test';
+
+import { queryEstates } from '../devserver/estate-query';
+import type { DevServer } from '../devserver/server';
+
+import { test } from './harness';
+import { DEMO, signIn } from './session';
+
+const MARIA_BROKER_ID = 101;
+const BASE = { noBuildingApartments: true, contactValue: '' };
+const CHOSEN = { estateTypeIDs: '2', regionID: '1', subRegionIDs: '101,110' };
+const PRICED = { ...CHOSEN, priceFrom: 50000, priceTo: 250000 };
+
+const matching = (server: DevServer, body: Record<string, unknown>) =>
+  queryEstates(server.data, { ...BASE, ...body }, MARIA_BROKER_ID).map((estate) => estate.id);
+
+async function waitFor(check: () => Promise<boolean> | boolean, what: string, timeoutMs = 15_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const applyText = (page: Page) => page.getByTestId('filter-apply').innerText();
+const shownIds = (page: Page) =>
+  page
+    .locator('[data-testid^="estate-card-"]')
+    .evaluateAll((nodes) => nodes.map((node) => Number(node.getAttribute('data-testid')?.slice('estate-card-'.length))).filter(Number.isInteger));
+
+async function openFilter(page: Page, baseUrl: string) {
+  await signIn(page, baseUrl, DEMO);
+  await page.getByTestId('tab-estates').click();
+  await page.locator('[data-testid^="estate-card-"]').first().waitFor();
+  await page.getByRole('button', { name: 'Филтри', exact: true }).click();
+  await page.waitForURL(/\/estates\/filter$/);
+}
+
+test('the filter narrows the estates, its apply button counts as the server does, and chips widen it again', async ({
+  page,
+  baseUrl,
+  server,
+  screenshot,
+}) => {
+  await openFilter(page, baseUrl);
+
+  await page.getByText('Видове имоти', { exact: true }).click();
+  await page.getByTestId('filter-type-2').click();
+
+  await page.getByTestId('filter-region').click();
+  await page.getByTestId('region-1').click();
+  await page.waitForURL(/\/estates\/filter$/);
+  assert.equal(await page.getByTestId('filter-region-label').innerText(), 'София-град');
+
+  await page.getByTestId('filter-subregions').click();
+  await page.getByTestId('subregion-101').click();
+  await page.getByTestId('subregion-110').click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await page.waitForURL(/\/estates\/filter$/);
+  assert.equal(await page.getByTestId('filter-subregions-label').innerText(), 'Лозенец, Драгалевци');
+
+  const unpriced = matching(server, CHOSEN).length;
+  await waitFor(async () => (await applyText(page)) === `Покажи ${unpriced} имота`, 'the count of the chosen places');
+
+  await page.getByTestId('filter-price-from').fill('50000');
+  await page.getByTestId('filter-price-to').fill('250000');
+  const expected = matching(server, PRICED);
+  assert.ok(expected.length > 0 && expected.length < unpriced, 'the price narrows the seeded estates');
+  await waitFor(async () => (await applyText(page)) === `Покажи ${expected.length} имота`, 'the priced count');
+  await screenshot('estate-filter-chosen');
+
+  await page.getByTestId('filter-apply').click();
+  await page.waitForURL(/\/estates$/);
+  await waitFor(async () => (await shownIds(page)).length === expected.length, 'the filtered list');
+  assert.deepEqual(await shownIds(page), expected);
+  for (const key of ['estateTypes', 'region', 'subRegion:101', 'subRegion:110', 'price']) {
+    assert.ok(await page.getByTestId(`estate-chip-${key}`).isVisible(), `the chip ${key}`);
+  }
+  assert.match(await page.getByTestId('estate-chip-subRegion:110').innerText(), /Драгалевци/);
+
+  await page.getByRole('button', { name: /^Премахни 50.000 - 250.000$/ }).click();
+  await waitFor(async () => (await shownIds(page)).length === unpriced, 'the widened list');
+
+  await page.getByRole('button', { name: 'Филтри', exact: true }).click();
+  await page.getByTestId('filter-clear').click();
+  await waitFor(async () => (await applyText(page)) === `Покажи ${matching(server, {}).length} имота`, 'the count of no filter');
+  assert.equal(await page.getByTestId('filter-region-label').innerText(), 'Изберете район');
+  assert.equal(await page.getByTestId('filter-subregions-label').innerText(), 'Първо изберете район');
+});
+
+test('"Попълни с AI" fills the filter from speech, with names, and the apply button counts the new filter', async ({ page, baseUrl, server }) => {
+  await openFilter(page, baseUrl);
+  await page.getByRole('button', { name: 'Попълни с AI' }).click();
+  await page.getByRole('button', { name: 'Спри диктуването' }).waitFor();
+  await page.waitForTimeout(800);
+  await page.getByRole('button', { name: 'Спри диктуването' }).click();
+
+  await page.getByText('Тип сделка: Продажба, Типове имоти: 1 избрани').waitFor();
+  assert.equal(await page.getByTestId('filter-region-label').innerText(), 'София-град');
+  assert.equal(await page.getByTestId('filter-subregions-label').innerText(), 'Лозенец');
+  assert.equal(await page.getByTestId('filter-price-from').inputValue(), '120000');
+  assert.equal(await page.getByTestId('filter-price-to').inputValue(), '150000');
+
+  const spoken = { forSell: true, forRent: false, estateTypeIDs: '3', regionID: '1', subRegionIDs: '101', priceFrom: 120000, priceTo: 150000 };
+  const expected = matching(server, spoken).length;
+  await waitFor(async () => (await applyText(page)) === (expected > 0 ? `Покажи ${expected} имота` : 'Няма резултати'), 'the count of the spoken filter');
+});

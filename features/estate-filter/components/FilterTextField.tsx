@@ -1,0 +1,43 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { useAppTheme } from '@/theme';
+import { Text } from '@/ui';
+
+export interface FilterTextFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder?: string;
+  /** Shown above the field. */
+  label?: string;
+  numeric?: boolean;
+  testID?: string;
+}
+
+/** One text field of a filter; its placeholder names it when it has no label. */
+export function FilterTextField({ value, onChangeText, placeholder, label, numeric = false, testID }: FilterTextFieldProps) {
+  const { colors } = useAppTheme().theme;
+  return (
+    <View style={styles.field}>
+      {label ? (
+        <Text variant="caption" color="textSecondary">
+          {label}
+        </Text>
+      ) : null}
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={colors.textTertiary}
+        keyboardType={numeric ? 'numeric' : 'default'}
+        accessibilityLabel={label ?? placeholder}
+        testID={testID}
+        style={[styles.input, { borderColor: colors.border, color: colors.text, backgroundColor: colors.surface }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { flex: 1, gap: 4, marginVertical: 4 },
+  input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
+});

@@ -1,0 +1,35 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { openPicker } from '@/platform/date-picker';
+import { useAppTheme } from '@/theme';
+import { Text } from '@/ui';
+
+/** The local day of a stored "YYYY-MM-DD" text, or none. */
+function storedDay(text: string | undefined): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
+  return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : null;
+}
+
+export interface DateFieldProps {
+  value?: string;
+  onPick: (date: Date) => void;
+  testID?: string;
+}
+
+/** A button with the stored day; a tap opens the platform's date dialog at it, or at today. */
+export function DateField({ value, onPick, testID }: DateFieldProps) {
+  const { colors } = useAppTheme().theme;
+  const open = async () => {
+    const picked = await openPicker({ mode: 'date', value: storedDay(value) ?? new Date() });
+    if (picked) onPick(picked);
+  };
+  return (
+    <Pressable onPress={() => void open()} accessibilityRole="button" testID={testID} style={[styles.field, { borderColor: colors.border }]}>
+      <Text color={value ? 'text' : 'textTertiary'}>{value || 'избери дата'}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10 },
+});

@@ -1,0 +1,382 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+
+import { useNomenclatures, type NomenclatureItem } from '@/features/estates';
+import { useAppTheme, type AppTheme } from '@/theme';
+import { FilterCheckbox, Text, useBottomSafePadding } from '@/ui';
+import { BottomSheet, type SheetHandle } from '@/ui/sheet';
+
+import { FilterChip } from '../components/FilterChip';
+import { NomenclatureSelectBottomSheet } from '../components/NomenclatureSelectBottomSheet';
+import { digitsOnly } from '../range';
+
+import { DateField } from './DateField';
+import {
+  CLEARED_ADVANCED_FILTER,
+  entryDateText,
+  splitIds,
+  splitMainRegions,
+  subRegionSummary,
+  toggleId,
+  type EstatePickerAdvancedFilter,
+} from './rules';
+
+const SNAP_POINTS = ['90%'] as const;
+const FADE_OUT_MS = 120;
+
+export interface EstateSelectAdvancedSheetProps {
+  ref?: Ref<SheetHandle>;
+  initialValue: EstatePickerAdvancedFilter;
+  onApply: (record: EstatePickerAdvancedFilter) => void;
+  activeCount?: number;
+  previewCount?: number;
+  isUpdatingCount?: boolean;
+  isCountError?: boolean;
+  onLocalChange: (record: EstatePickerAdvancedFilter) => void;
+  onDismiss: () => void;
+}
+
+export function Field({ label, flex = false, children }: { label: string; flex?: boolean; children: ReactNode }) {
+  return (
+    <View style={[styles.field, flex && styles.flex]}>
+      <Text variant="captionBold" color="textSecondary">
+        {label}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+/** The count after the apply label; a new value fades and shrinks out, then springs back in. */
+export function AnimatedCountBadge({ value, color }: { value: number; color: string }) {
+  const [shown, setShown] = useState(value);
+  const opacity = useSharedValue(1);
+  const scale = useSharedValue(1);
+  useEffect(() => {
+    if (value === shown) return;
+    opacity.value = withTiming(0, { duration: FADE_OUT_MS });
+    scale.value = withTiming(0.6, { duration: FADE_OUT_MS });
+    const timer = setTimeout(() => {
+      setShown(value);
+      opacity.value = withTiming(1, { duration: 180 });
+      scale.value = withSpring(1, { damping: 4, stiffness: 120 });
+    }, FADE_OUT_MS);
+    return () => clearTimeout(timer);
+  }, [value, shown, opacity, scale]);
+  const style = useAnimatedStyle(() => ({ opacity: opacity.value, transform: [{ scale: scale.value }] }));
+  return (
+    <Animated.Text style={[styles.badge, { color }, style]} testID="picker-preview-count">
+      ({shown})
+    </Animated.Text>
+  );
+}
+
+function NumberInput({ value, onChange, placeholder, testID, theme }: { value?: string; onChange: (text: string) => void; placeholder: string; testID?: string; theme: AppTheme }) {
+  const { colors } = theme;
+  return (
+    <TextInput
+      value={value ?? ''}
+      onChangeText={(text) => onChange(digitsOnly(text))}
+      placeholder={placeholder}
+      placeholderTextColor={colors.textTertiary}
+      keyboardType="number-pad"
+      testID={testID}
+      style={[styles.input, { borderColor: colors.border, color: colors.text }]}
+    />
+  );
+}
+
+function SelectLine({ icon, text, highlighted, onPress, onClear, testID }: { icon: 'map-search' | 'map-marker'; text: string; highlighted: boolean; onPress: () => void; onClear: () => void; testID: string }) {
+  const { colors } = useAppTheme().theme;
+  const tint = highlighted ? colors.primary : colors.textSecondary;
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={[styles.select, { borderColor: highlighted ? colors.primary : colors.border }]}>
+      <MaterialCommunityIcons name={icon} size={18} color={tint} />
+      <Text numberOfLines={1} color={highlighted ? 'primary' : 'text'} style={styles.flex}>
+        {text}
+      </Text>
+      {highlighted ? (
+        <Pressable onPress={onClear} hitSlop={8} accessibilityRole="button" accessibilityLabel="Изчисти">
+          <MaterialCommunityIcons name="close-circle" size={18} color={tint} />
+        </Pressable>
+      ) : (
+        <MaterialCommunityIcons name="chevron-down" size={18} color={tint} />
+      )}
+    </Pressable>
+  );
+}
+
+/** "Разширено търсене" of the estate picker: edits a copy of the applied advanced filter and hands it back. */
+export function EstateSelectAdvancedSheet({
+  ref,
+  initialValue,
+  onApply,
+  activeCount = 0,
+  previewCount = 0,
+  isUpdatingCount = false,
+  isCountError = false,
+  onLocalChange,
+  onDismiss,
+}: EstateSelectAdvancedSheetProps) {
+  const { theme } = useAppTheme();
+  const { colors } = theme;
+  const sheet = useRef<SheetHandle>(null);
+  const regionSheet = useRef<SheetHandle>(null);
+  const subRegionSheet = useRef<SheetHandle>(null);
+  const footerPadding = useBottomSafePadding(12);
+  const [local, setLocal] = useState<EstatePickerAdvancedFilter>(initialValue);
+  const initial = useRef(initialValue);
+  useEffect(() => {
+    initial.current = initialValue;
+  }, [initialValue]);
+  const noms = useNomenclatures();
+  const { estateTypes, regions, brokers, statuses, subRegions, subRegionGroups, loadAll, loadSubRegions, loadSubRegionGroups, clearSubRegions } = noms;
+
+  const change = (update: (previous: EstatePickerAdvancedFilter) => EstatePickerAdvancedFilter) => setLocal(update);
+  const set = (patch: EstatePickerAdvancedFilter) => change((previous) => ({ ...previous, ...patch }));
+
+  useEffect(() => onLocalChange(local), [local, onLocalChange]);
+
+  useEffect(() => {
+    void loadAll();
+    // The lists are loaded once, with the picker.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const regionId = local.regionID ? Number(local.regionID) : 0;
+  useEffect(() => {
+    if (regionId > 0) {
+      void loadSubRegions(regionId);
+      void loadSubRegionGroups(regionId);
+    } else {
+      clearSubRegions();
+    }
+  }, [regionId, loadSubRegions, loadSubRegionGroups, clearSubRegions]);
+
+  useImperativeHandle(ref, () => ({
+    present: () => {
+      setLocal(initial.current);
+      sheet.current?.present();
+    },
+    dismiss: () => sheet.current?.dismiss(),
+  }));
+
+  const { main, other } = useMemo(() => splitMainRegions(regions), [regions]);
+  const chosenOther = other.find((region) => region.ID === regionId);
+  const statusIds = splitIds(local.statusIDs).map(Number);
+  const typeIds = splitIds(local.estateTypeIDs).map(Number);
+  const brokerIds = splitIds(local.brokerIDs).map(Number);
+  const subRegionIds = splitIds(local.subRegionIDs);
+  const chosenSubRegions = subRegions.filter((item) => subRegionIds.includes(String(item.ID)));
+  const summary = subRegionSummary(subRegionIds, subRegions);
+
+  const chooseRegion = (item: NomenclatureItem | null) => set({ regionID: item ? String(item.ID) : '', subRegionIDs: '' });
+  const apply = (record: EstatePickerAdvancedFilter) => {
+    onApply(record);
+    sheet.current?.dismiss();
+  };
+
+  return (
+    <>
+      <BottomSheet ref={sheet} snapPoints={SNAP_POINTS} onDismiss={onDismiss} testID="picker-advanced-sheet">
+        <View style={styles.header}>
+          <View style={styles.headerSide}>
+            {activeCount > 0 ? (
+              <Pressable onPress={() => apply(CLEARED_ADVANCED_FILTER)} accessibilityRole="button" testID="picker-advanced-clear-all">
+                <Text variant="bodySmall" color="error">{`Изчисти (${activeCount})`}</Text>
+              </Pressable>
+            ) : null}
+          </View>
+          <Text variant="subtitle" style={styles.headerTitle}>
+            Разширено търсене
+          </Text>
+          <View style={[styles.headerSide, styles.end]}>
+            <Pressable onPress={() => sheet.current?.dismiss()} accessibilityRole="button" accessibilityLabel="Затвори" hitSlop={8}>
+              <MaterialCommunityIcons name="close" size={22} color={colors.textSecondary} />
+            </Pressable>
+          </View>
+        </View>
+        <ScrollView style={styles.flex} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <Field label="Номер на оферта">
+            <NumberInput value={local.offerNo} onChange={(offerNo) => set({ offerNo })} placeholder="напр. 6737" theme={theme} testID="picker-offer-no" />
+          </Field>
+          <Field label="Статус">
+            {statuses.length === 0 ? (
+              <Text color="textSecondary">Зареждане...</Text>
+            ) : (
+              <View style={styles.wrap}>
+                {statuses.map((status) => (
+                  <FilterChip
+                    key={status.ID}
+                    label={status.Name}
+                    selected={statusIds.includes(status.ID)}
+                      testID={`picker-status-${status.ID}`}
+                    onPress={() => change((previous) => ({ ...previous, statusIDs: toggleId(previous.statusIDs, status.ID) }))}
+                  />
+                ))}
+              </View>
+            )}
+            {statuses.length > 0 && statusIds.length === 0 ? (
+              <Text variant="caption" color="textSecondary">
+                Няма избран статус — показват се всички
+              </Text>
+            ) : null}
+          </Field>
+          <FilterCheckbox
+            label="Без апартаменти от сгради"
+            checked={local.noBuildingApartments !== false}
+            onToggle={() => change((previous) => ({ ...previous, noBuildingApartments: previous.noBuildingApartments === false }))}
+          />
+          <Field label="Вид имот">
+            <View style={styles.wrap}>
+              {estateTypes.map((type) => (
+                <FilterChip
+                  key={type.ID}
+                  label={type.Name}
+                  selected={typeIds.includes(type.ID)}
+                  testID={`picker-type-${type.ID}`}
+                  onPress={() => change((previous) => ({ ...previous, estateTypeIDs: toggleId(previous.estateTypeIDs, type.ID) }))}
+                />
+              ))}
+            </View>
+          </Field>
+          <View style={styles.row}>
+            <Field label="Цена от" flex>
+              <NumberInput value={local.priceFrom} onChange={(priceFrom) => set({ priceFrom })} placeholder="EUR" theme={theme} testID="picker-price-from" />
+            </Field>
+            <Field label="Цена до" flex>
+              <NumberInput value={local.priceTo} onChange={(priceTo) => set({ priceTo })} placeholder="EUR" theme={theme} testID="picker-price-to" />
+            </Field>
+          </View>
+          <View style={styles.row}>
+            <Field label="Площ от (кв.м)" flex>
+              <NumberInput value={local.surfaceFrom} onChange={(surfaceFrom) => set({ surfaceFrom })} placeholder="кв.м" theme={theme} />
+            </Field>
+            <Field label="Площ до (кв.м)" flex>
+              <NumberInput value={local.surfaceTo} onChange={(surfaceTo) => set({ surfaceTo })} placeholder="кв.м" theme={theme} />
+            </Field>
+          </View>
+          <Field label="Район">
+            <View style={styles.wrap}>
+              {main.map((region) => (
+                <FilterChip
+                  key={region.ID}
+                  label={region.Name}
+                  selected={region.ID === regionId}
+                  testID={`picker-region-${region.ID}`}
+                  onPress={() => chooseRegion(region.ID === regionId ? null : region)}
+                />
+              ))}
+            </View>
+            {other.length > 0 ? (
+              <SelectLine
+                icon="map-search"
+                text={chosenOther ? chosenOther.Name : `Друг район... (${other.length})`}
+                highlighted={chosenOther !== undefined}
+                onPress={() => regionSheet.current?.present()}
+                onClear={() => chooseRegion(null)}
+                testID="picker-other-region"
+              />
+            ) : null}
+          </Field>
+          {regionId > 0 && subRegions.length > 0 ? (
+            <Field label="Подрайон">
+              <SelectLine
+                icon="map-marker"
+                text={summary ?? `Всички подрайони (${subRegions.length})`}
+                highlighted={subRegionIds.length > 0}
+                onPress={() => subRegionSheet.current?.present()}
+                onClear={() => set({ subRegionIDs: '' })}
+                testID="picker-subregions"
+              />
+            </Field>
+          ) : null}
+          <Field label="Брокери">
+            <View style={styles.wrap}>
+              {brokers.map((broker) => (
+                <FilterChip
+                  key={broker.id}
+                  label={broker.name}
+                  selected={brokerIds.includes(broker.id)}
+                  onPress={() => change((previous) => ({ ...previous, brokerIDs: toggleId(previous.brokerIDs, broker.id) }))}
+                />
+              ))}
+            </View>
+          </Field>
+          <View style={styles.row}>
+            <Field label="Въведен от" flex>
+              <DateField value={local.inDateFrom} onPick={(date) => set({ inDateFrom: entryDateText(date) })} testID="picker-date-from" />
+            </Field>
+            <Field label="Въведен до" flex>
+              <DateField value={local.inDateTo} onPick={(date) => set({ inDateTo: entryDateText(date) })} testID="picker-date-to" />
+            </Field>
+          </View>
+        </ScrollView>
+        <View style={[styles.footer, { borderTopColor: colors.border, paddingBottom: footerPadding }]}>
+          <Button mode="text" onPress={() => setLocal(CLEARED_ADVANCED_FILTER)} testID="picker-advanced-reset">
+            Изчисти
+          </Button>
+          <Button mode="contained" style={styles.flex} onPress={() => apply(local)} testID="picker-advanced-apply">
+            <View style={styles.applyLabel}>
+              {isUpdatingCount ? <ActivityIndicator size="small" color={colors.textOnPrimary} /> : null}
+              <Text variant="button" color="textOnPrimary">
+                Приложи
+              </Text>
+              {!isUpdatingCount && !isCountError ? <AnimatedCountBadge value={previewCount} color={colors.textOnPrimary} /> : null}
+            </View>
+          </Button>
+        </View>
+      </BottomSheet>
+      <NomenclatureSelectBottomSheet
+        ref={regionSheet}
+        variant="region"
+        title="Избери район"
+        searchPlaceholder="Търси район..."
+        items={other}
+        selectedId={chosenOther ? String(chosenOther.ID) : null}
+        groupByType={false}
+        clearLabel="Без избор"
+        onSelect={chooseRegion}
+        onClear={() => chooseRegion(null)}
+        testID="picker-region-sheet"
+      />
+      <NomenclatureSelectBottomSheet
+        ref={subRegionSheet}
+        variant="subregion"
+        title="Избери подрайон"
+        searchPlaceholder="Търси подрайон..."
+        regionId={regionId}
+        items={subRegions}
+        groups={subRegionGroups}
+        selectedIds={subRegionIds}
+        selectedItems={chosenSubRegions}
+        onSelectionChange={(ids) => set({ subRegionIDs: ids.join(',') })}
+        enableAi
+        showDoneFooter
+        testID="picker-subregion-sheet"
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  headerSide: { width: 96 },
+  end: { alignItems: 'flex-end' },
+  headerTitle: { flex: 1, textAlign: 'center', fontWeight: '700' },
+  body: { padding: 16, gap: 14 },
+  field: { gap: 6 },
+  flex: { flex: 1 },
+  row: { flexDirection: 'row', gap: 12 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
+  bold: { fontWeight: '700' },
+  input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
+  select: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10 },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingTop: 10, borderTopWidth: StyleSheet.hairlineWidth },
+  applyLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  badge: { fontWeight: '700', fontSize: 15 },
+});

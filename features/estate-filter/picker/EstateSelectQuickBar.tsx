@@ -1,0 +1,161 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { InlineMicButton, useVoiceDictation } from '@/features/voice';
+import { useAppTheme } from '@/theme';
+import { Text } from '@/ui';
+import { BottomSheet, type SheetHandle } from '@/ui/sheet';
+
+import { FilterChip } from '../components/FilterChip';
+import { SearchBar } from '../components/SearchBar';
+
+import { currentSortOption, ESTATE_PICKER_SORT_OPTIONS, type EstatePickerQuickFilter } from './rules';
+
+type QuickUpdate = (previous: EstatePickerQuickFilter) => EstatePickerQuickFilter;
+
+export interface EstateSelectQuickBarProps {
+  value: EstatePickerQuickFilter;
+  onChange: (update: QuickUpdate) => void;
+  onOpenAdvanced: () => void;
+  advancedCount?: number;
+  searchDebounceMs?: number;
+}
+
+const SORT_SNAP_POINTS = ['45%'] as const;
+
+type Flag = 'onlyMine' | 'forSale' | 'forRent' | 'lastWeek';
+const CHIPS: readonly [string, Flag][] = [
+  ['Моите', 'onlyMine'],
+  ['Продава', 'forSale'],
+  ['Под наем', 'forRent'],
+  ['Седмица', 'lastWeek'],
+];
+
+/** The picker's search, its four chips, the sort sheet and the way to the advanced sheet. */
+export function EstateSelectQuickBar({ value, onChange, onOpenAdvanced, advancedCount = 0, searchDebounceMs = 400 }: EstateSelectQuickBarProps) {
+  const { colors } = useAppTheme().theme;
+  const [text, setText] = useState(value.searchText ?? '');
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const sortSheet = useRef<SheetHandle>(null);
+
+  const cancel = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  const applySearch = (searchText: string) => onChange((previous) => ({ ...previous, searchText }));
+  const { micState, toggle } = useVoiceDictation({
+    onTranscript: (transcript) => {
+      cancel();
+      setText(transcript);
+      applySearch(transcript);
+    },
+  });
+
+  // A search text set from outside ("Изчисти филтрите") replaces what the field shows.
+  const [applied, setApplied] = useState(value.searchText);
+  if (applied !== value.searchText) {
+    setApplied(value.searchText);
+    setText(value.searchText ?? '');
+  }
+  useEffect(() => cancel, []);
+
+  const type = (next: string) => {
+    setText(next);
+    cancel();
+    if (next === '') {
+      applySearch('');
+      return;
+    }
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      applySearch(next);
+    }, searchDebounceMs);
+  };
+
+  const sort = currentSortOption(value.sortBy);
+  const recording = micState === 'recording';
+
+  return (
+    <View style={[styles.bar, { backgroundColor: colors.surface, borderBottomColor: colors.border }]}>
+      <View style={styles.searchRow}>
+        <View style={styles.search}>
+          <SearchBar
+            value={text}
+            onChangeText={type}
+            placeholder={recording ? 'Слушам...' : 'Номер, адрес, район, собственик, телефон...'}
+            editable={micState === 'idle'}
+            listening={recording}
+            trailing={<InlineMicButton state={micState} onPress={toggle} />}
+            testID="picker-search"
+          />
+        </View>
+        <Pressable onPress={onOpenAdvanced} accessibilityRole="button" accessibilityLabel="Още филтри" testID="picker-advanced" style={styles.advanced}>
+          <MaterialCommunityIcons name="tune-variant" size={24} color={colors.primary} />
+          {advancedCount > 0 ? (
+            <View style={[styles.badge, { backgroundColor: colors.primary }]} testID="picker-advanced-badge">
+              <Text variant="captionBold" color="textOnPrimary">
+                {advancedCount}
+              </Text>
+            </View>
+          ) : null}
+        </Pressable>
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        {CHIPS.map(([label, flag]) => (
+          <FilterChip
+            key={flag}
+            label={label}
+            selected={value[flag] === true}
+            testID={`picker-chip-${flag}`}
+            onPress={() => onChange((previous) => ({ ...previous, [flag]: previous[flag] !== true }))}
+          />
+        ))}
+        <FilterChip
+          label={sort?.label ?? ESTATE_PICKER_SORT_OPTIONS[0].label}
+          selected={false}
+          icon="sort"
+          testID="picker-sort"
+          onPress={() => sortSheet.current?.present()}
+        />
+      </ScrollView>
+      <BottomSheet ref={sortSheet} snapPoints={SORT_SNAP_POINTS} testID="picker-sort-sheet">
+        <Text variant="subtitle" style={styles.sortTitle}>
+          Сортирай
+        </Text>
+        {ESTATE_PICKER_SORT_OPTIONS.map((option) => {
+          const current = option.id === sort?.id;
+          return (
+            <Pressable
+              key={option.id}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: current }}
+              testID={`picker-sort-${option.id}`}
+              style={[styles.sortRow, current && { backgroundColor: colors.primaryLight }]}
+              onPress={() => {
+                onChange((previous) => ({ ...previous, sortBy: option.id }));
+                sortSheet.current?.dismiss();
+              }}
+            >
+              <MaterialCommunityIcons name={current ? 'radiobox-marked' : 'radiobox-blank'} size={20} color={current ? colors.primary : colors.textSecondary} />
+              <Text color={current ? 'primary' : 'text'}>{option.label}</Text>
+            </Pressable>
+          );
+        })}
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingTop: 8, borderBottomWidth: StyleSheet.hairlineWidth },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12 },
+  search: { flex: 1 },
+  advanced: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  badge: { position: 'absolute', top: 2, right: 0, minWidth: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  chips: { gap: 8, paddingHorizontal: 12, paddingVertical: 8 },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 6 },
+  bold: { fontWeight: '700' },
+  sortTitle: { paddingHorizontal: 16, paddingVertical: 8, fontWeight: '700' },
+  sortRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
+});

@@ -1,0 +1,192 @@
+import { EstateSortOption, type EstateFilter, type EstateListItem, type NomenclatureItem } from '@/features/estates';
+import { formatDayKey } from '@/ui/format';
+
+import type { EstateSelection } from '../records';
+
+/** The picker's quick bar: search, four chips and the sort. */
+export interface EstatePickerQuickFilter {
+  searchText?: string;
+  onlyMine?: boolean;
+  forSale?: boolean;
+  forRent?: boolean;
+  lastWeek?: boolean;
+  sortBy?: number;
+}
+
+/** The picker's advanced sheet; every field but the last is text. */
+export interface EstatePickerAdvancedFilter {
+  offerNo?: string;
+  /** "" means every status; absent means the active ones ("1"). */
+  statusIDs?: string;
+  estateTypeIDs?: string;
+  priceFrom?: string;
+  priceTo?: string;
+  surfaceFrom?: string;
+  surfaceTo?: string;
+  regionID?: string;
+  subRegionIDs?: string;
+  brokerIDs?: string;
+  inDateFrom?: string;
+  inDateTo?: string;
+  /** Absent counts as true. */
+  noBuildingApartments?: boolean;
+}
+
+export const DEFAULT_SORT = EstateSortOption.DateAddedDesc;
+
+export const ESTATE_PICKER_SORT_OPTIONS: readonly { label: string; id: number }[] = [
+  { label: 'Най-нови', id: EstateSortOption.DateAddedDesc },
+  { label: 'Последно променени', id: EstateSortOption.DateModifiedDesc },
+  { label: 'Цена ↓', id: EstateSortOption.PriceDesc },
+  { label: 'Цена ↑', id: EstateSortOption.PriceAsc },
+  { label: 'Номер ↓', id: EstateSortOption.Default },
+  { label: 'Номер ↑', id: EstateSortOption.CodeAsc },
+  { label: 'Вид имот', id: EstateSortOption.EstateType },
+  { label: 'Актуалност', id: EstateSortOption.Actuality },
+];
+
+export const DEFAULT_QUICK_FILTER: EstatePickerQuickFilter = { onlyMine: true, sortBy: DEFAULT_SORT };
+export const DEFAULT_ADVANCED_FILTER: EstatePickerAdvancedFilter = { statusIDs: '1', noBuildingApartments: true };
+export const CLEARED_ADVANCED_FILTER: EstatePickerAdvancedFilter = {
+  offerNo: '',
+  statusIDs: '',
+  estateTypeIDs: '',
+  priceFrom: '',
+  priceTo: '',
+  surfaceFrom: '',
+  surfaceTo: '',
+  regionID: '',
+  subRegionIDs: '',
+  brokerIDs: '',
+  inDateFrom: '',
+  inDateTo: '',
+};
+
+/** The option the sort chip shows: the one of `sortBy` (6 when absent); none when no option has that id. */
+export function currentSortOption(sortBy: number | undefined) {
+  return ESTATE_PICKER_SORT_OPTIONS.find((option) => option.id === (sortBy ?? DEFAULT_SORT));
+}
+
+export type QuickSearch = Pick<EstateFilter, 'searchText' | 'addressSearch' | 'offerNo'>;
+
+/** A word is looked for in addresses and contacts, a phone number in contacts, other digits as the estate number. */
+export function resolveQuickSearch(text: string | undefined): QuickSearch {
+  const search = (text ?? '').trim();
+  if (search === '') return {};
+  if (!/^\d+$/.test(search)) return { searchText: search, addressSearch: search };
+  if (search.startsWith('0') && search.length >= 9) return { searchText: search };
+  return { offerNo: search };
+}
+
+const textOrAbsent = (text: string | undefined) => (text === undefined || text === '' ? undefined : text);
+const numberOrAbsent = (text: string | undefined) => {
+  if (text === undefined || text === '') return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : undefined;
+};
+export const splitIds = (text: string | undefined) => (text ?? '').split(',').filter((part) => part !== '');
+
+function statusOf(statusIDs: string | undefined): string[] | undefined {
+  if (statusIDs === undefined) return ['1'];
+  const ids = splitIds(statusIDs);
+  return ids.length === 0 ? undefined : ids;
+}
+
+/** The list request filter of the picker's two filters. */
+export function buildEstateFilter(quick: EstatePickerQuickFilter, advanced: EstatePickerAdvancedFilter): EstateFilter {
+  const search = resolveQuickSearch(quick.searchText);
+  const filter: EstateFilter = {
+    onlyMine: quick.onlyMine,
+    forSale: quick.forSale,
+    forRent: quick.forRent,
+    lastWeek: quick.lastWeek,
+    sortBy: quick.sortBy ?? DEFAULT_SORT,
+    status: statusOf(advanced.statusIDs),
+    offerNo: textOrAbsent(advanced.offerNo) ?? search.offerNo,
+    searchText: search.searchText,
+    addressSearch: search.addressSearch,
+    estateTypeIDs: textOrAbsent(advanced.estateTypeIDs),
+    regionID: textOrAbsent(advanced.regionID),
+    brokerIDs: textOrAbsent(advanced.brokerIDs),
+    inDateFrom: textOrAbsent(advanced.inDateFrom),
+    inDateTo: textOrAbsent(advanced.inDateTo),
+    priceFrom: numberOrAbsent(advanced.priceFrom),
+    priceTo: numberOrAbsent(advanced.priceTo),
+    surfaceFrom: numberOrAbsent(advanced.surfaceFrom),
+    surfaceTo: numberOrAbsent(advanced.surfaceTo),
+    subRegions: textOrAbsent(advanced.subRegionIDs) === undefined ? undefined : [advanced.subRegionIDs as string],
+    noBuildingApartments: advanced.noBuildingApartments !== false,
+  };
+  return Object.fromEntries(Object.entries(filter).filter(([, value]) => value !== undefined)) as EstateFilter;
+}
+
+const filled = (text: string | undefined) => text !== undefined && text !== '';
+
+/** How many advanced criteria differ from the picker's defaults. */
+export function activeAdvancedCount(advanced: EstatePickerAdvancedFilter): number {
+  return [
+    filled(advanced.offerNo),
+    advanced.statusIDs !== undefined && advanced.statusIDs !== '1',
+    filled(advanced.estateTypeIDs),
+    filled(advanced.priceFrom) || filled(advanced.priceTo),
+    filled(advanced.surfaceFrom) || filled(advanced.surfaceTo),
+    filled(advanced.regionID),
+    filled(advanced.subRegionIDs),
+    filled(advanced.brokerIDs),
+    filled(advanced.inDateFrom) || filled(advanced.inDateTo),
+    advanced.noBuildingApartments === false,
+  ].filter(Boolean).length;
+}
+
+/** Whether a record applied by the sheet clears everything: every value empty, false or absent. */
+export const isClearedRecord = (record: EstatePickerAdvancedFilter) =>
+  Object.values(record).every((value) => value === undefined || value === '' || value === false);
+
+/** The record that the picker hands back for a tapped row. */
+export function buildEstateSelection(row: EstateListItem): EstateSelection {
+  const offerPart = (row.staticInfo ?? '').split(',')[1]?.trim() ?? '';
+  const price = row.price ?? 0;
+  return {
+    id: String(row.id ?? ''),
+    code: row.id ?? 0,
+    displayCode: row.code ?? 0,
+    info: row.estateType ?? '',
+    offerType: offerPart !== '' ? offerPart : price > 0 ? 'Продава' : 'Наема',
+    estateType: row.estateType ?? '',
+    region: row.region ?? '',
+    subregion: row.subRegion ?? '',
+    surface: row.surfaceAll ?? 0,
+    price,
+    currency: row.currency ?? '',
+    imageUrl: row.topImageUrl ?? '',
+  };
+}
+
+/** The sub-region line of the advanced sheet: two names and how many more, or how many are chosen. */
+export function subRegionSummary(ids: readonly string[], loaded: readonly NomenclatureItem[]): string | null {
+  if (ids.length === 0) return null;
+  const names = ids.flatMap((id) => loaded.find((item) => String(item.ID) === id)?.Name ?? []);
+  if (names.length === 0) return `${ids.length} избрани квартала`;
+  if (names.length <= 2) return names.join(', ');
+  return `${names.slice(0, 2).join(', ')} +${names.length - 2}`;
+}
+
+export const MAIN_REGION_NAMES = ['София', 'София област', 'Варна', 'Варна Област', 'Бургас', 'Бургас Област', 'Пловдив', 'Пловдив Област'];
+
+const MAIN_NAMES = new Set(MAIN_REGION_NAMES.map((name) => name.toLocaleLowerCase('bg-BG')));
+
+/** The regions offered as chips and the others behind "Друг район...", each in the loaded order. */
+export function splitMainRegions(regions: readonly NomenclatureItem[]) {
+  const isMain = (region: NomenclatureItem) => MAIN_NAMES.has(region.Name.toLocaleLowerCase('bg-BG'));
+  return { main: regions.filter(isMain), other: regions.filter((region) => !isMain(region)) };
+}
+
+/** Adds the id when absent and removes it when present; "" when none remain. */
+export function toggleId(list: string | undefined, id: number | string): string {
+  const ids = splitIds(list);
+  const text = String(id);
+  return (ids.includes(text) ? ids.filter((held) => held !== text) : [...ids, text]).join(',');
+}
+
+/** A picked entry date as the filter sends it: the local calendar day, which in Bulgaria is not the UTC one after midnight. */
+export const entryDateText = (date: Date) => formatDayKey(date);

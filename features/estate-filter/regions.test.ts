@@ -1,0 +1,63 @@
+import type { NomenclatureItem } from '@/features/estates';
+
+import { buildRegionRows, categorize, regionCountLine, selectAllLabel, selectAllState, visibleSubRegions } from './regions';
+
+describe('categorize', () => {
+  it.each([
+    ['София', 'city'],
+    [' стара загора ', 'city'],
+    ['Пловдив ОБЛАСТ', 'region'],
+    ['Софийска област', 'region'],
+    ['София-град', 'other'],
+    ['Банско', 'other'],
+  ])('%s is %s', (name, expected) => expect(categorize(name)).toBe(expected));
+});
+
+const item = (ID: number, Name: string, GroupName?: string): NomenclatureItem => ({ ID, Name, GroupName });
+const REGIONS = [item(1, 'Банско'), item(2, 'Варна'), item(3, 'Варна област'), item(4, 'София'), item(5, ''), item(6, 'Видин')];
+
+describe('buildRegionRows', () => {
+  const keys = (rows: { key: string }[]) => rows.map((row) => row.key);
+
+  it('groups cities, provinces and other places, each in the list\'s order, and skips nameless entries', () => {
+    const { rows, shown, total } = buildRegionRows(REGIONS, '', true, 'Без избор');
+    expect(keys(rows)).toEqual(['clear', 'h-Градове', 'i-2', 'i-4', 'i-6', 'h-Области', 'i-3', 'h-Други населени места', 'i-1']);
+    expect(regionCountLine(shown, total)).toBe('5 района');
+  });
+
+  it.each([
+    ['a search lists the matches flat', 'вар', ['i-2', 'i-3'], '2 от 5'],
+    ['a search of blanks keeps the groups', '  ', ['h-Градове', 'i-2', 'i-4', 'i-6', 'h-Области', 'i-3', 'h-Други населени места', 'i-1'], '5 района'],
+    ['a leading blank matches only names holding it', ' област', ['i-3'], '1 от 5'],
+  ])('%s', (_name, search, expected, countLine) => {
+    const { rows, shown, total } = buildRegionRows(REGIONS, search, true);
+    expect(keys(rows)).toEqual(expected);
+    expect(regionCountLine(shown, total)).toBe(countLine);
+  });
+
+  it('shows only the clear row for no regions', () => {
+    expect(keys(buildRegionRows([], '', true, 'Без избор').rows)).toEqual(['clear']);
+  });
+});
+
+describe('sub-region select-all', () => {
+  const SUBS = [item(101, 'Лозенец', 'south'), item(102, 'Младост', 'east'), item(103, 'Бояна', 'south')];
+  const GROUPS = [{ id: 'south', name: 'Юг' }];
+
+  it.each([
+    ['none chosen', [], 'none'],
+    ['some of the visible chosen', ['101'], 'some'],
+    ['all visible chosen', ['101', '103'], 'all'],
+  ])('shows %s', (_name, ids, expected) => {
+    expect(selectAllState(visibleSubRegions(SUBS, '', 'south'), ids)).toBe(expected);
+  });
+
+  it.each([
+    ['a search', 'о', 'south', 'Избери всички от резултатите (2)'],
+    ['a chosen group', '', 'south', 'Избери всички в Юг (2)'],
+    ['a group no longer listed', '', 'gone', 'Избери всички (0)'],
+    ['neither', '', null, 'Избери всички (3)'],
+  ])('labels the row for %s', (_name, search, group, expected) => {
+    expect(selectAllLabel(visibleSubRegions(SUBS, search, group).length, search, group, GROUPS)).toBe(expected);
+  });
+});

@@ -1,0 +1,127 @@
+import type { NomenclatureItem, SubRegionGroup } from '@/features/estates';
+import type { IconName } from '@/ui/icon';
+
+export type RegionCategory = 'city' | 'region' | 'other';
+
+const CITIES = new Set([
+  'софия',
+  'пловдив',
+  'варна',
+  'бургас',
+  'русе',
+  'стара загора',
+  'плевен',
+  'сливен',
+  'добрич',
+  'шумен',
+  'перник',
+  'хасково',
+  'ямбол',
+  'пазарджик',
+  'благоевград',
+  'велико търново',
+  'враца',
+  'габрово',
+  'видин',
+  'кърджали',
+  'кюстендил',
+  'ловеч',
+  'монтана',
+  'разград',
+  'силистра',
+  'смолян',
+  'търговище',
+]);
+
+const lower = (text: string) => text.toLocaleLowerCase('bg-BG');
+
+/** A province when its name holds "област", a city when it is one of the 27 city names, else another place. */
+export function categorize(name: string): RegionCategory {
+  const text = lower(name).trim();
+  if (text.includes('област')) return 'region';
+  return CITIES.has(text) ? 'city' : 'other';
+}
+
+const CATEGORY_ICONS: Record<RegionCategory, IconName> = {
+  city: 'city-variant-outline',
+  region: 'map-marker-radius-outline',
+  other: 'home-city-outline',
+};
+
+export const regionIconName = (name: string): IconName => CATEGORY_ICONS[categorize(name)];
+
+/** Blank searches match everything; otherwise the name holds the search as typed, blanks included. */
+export function matchesSearch(name: string, search: string): boolean {
+  return search.trim() === '' || lower(name).includes(lower(search));
+}
+
+/** An entry with an id and a name; the others are never shown or counted. */
+export const isValidEntry = (item: NomenclatureItem) =>
+  item.ID !== undefined && item.ID !== null && typeof item.Name === 'string' && item.Name !== '';
+
+export type RegionRow =
+  | { kind: 'clear'; key: 'clear'; label: string }
+  | { kind: 'header'; key: string; title: string }
+  | { kind: 'region'; key: string; item: NomenclatureItem };
+
+const GROUPS: readonly [RegionCategory, string][] = [
+  ['city', 'Градове'],
+  ['region', 'Области'],
+  ['other', 'Други населени места'],
+];
+
+const regionRow = (item: NomenclatureItem): RegionRow => ({ kind: 'region', key: `i-${item.ID}`, item });
+
+export interface RegionRowsResult {
+  rows: RegionRow[];
+  shown: number;
+  total: number;
+}
+
+/** The rows of the region list: the clear row, then the matches, grouped by category unless searching. */
+export function buildRegionRows(
+  items: readonly NomenclatureItem[],
+  search: string,
+  groupByType: boolean,
+  clearLabel?: string,
+): RegionRowsResult {
+  const valid = items.filter(isValidEntry);
+  const visible = valid.filter((item) => matchesSearch(item.Name, search));
+  const rows: RegionRow[] = clearLabel === undefined ? [] : [{ kind: 'clear', key: 'clear', label: clearLabel }];
+  if (!groupByType || search.trim() !== '') {
+    rows.push(...visible.map(regionRow));
+  } else {
+    for (const [category, title] of GROUPS) {
+      const members = visible.filter((item) => categorize(item.Name) === category);
+      if (members.length === 0) continue;
+      rows.push({ kind: 'header', key: `h-${title}`, title }, ...members.map(regionRow));
+    }
+  }
+  return { rows, shown: visible.length, total: valid.length };
+}
+
+export function regionCountLine(shown: number, total: number): string {
+  return shown === total ? `${total} района` : `${shown} от ${total}`;
+}
+
+/** The sub-regions on screen: valid, in the chosen group, matching the search. */
+export function visibleSubRegions(items: readonly NomenclatureItem[], search: string, groupId: string | null): NomenclatureItem[] {
+  return items.filter(
+    (item) => isValidEntry(item) && (groupId === null || item.GroupName === groupId) && matchesSearch(item.Name, search),
+  );
+}
+
+export type SelectAllState = 'all' | 'some' | 'none';
+
+export function selectAllState(visible: readonly NomenclatureItem[], selectedIds: readonly string[]): SelectAllState {
+  const chosen = new Set(selectedIds);
+  const ticked = visible.filter((item) => chosen.has(String(item.ID))).length;
+  if (visible.length > 0 && ticked === visible.length) return 'all';
+  return ticked > 0 ? 'some' : 'none';
+}
+
+export function selectAllLabel(count: number, search: string, groupId: string | null, groups: readonly SubRegionGroup[]): string {
+  if (search.trim() !== '') return `Избери всички от резултатите (${count})`;
+  const group = groupId === null ? undefined : groups.find((entry) => entry.id === groupId);
+  return group ? `Избери всички в ${group.name} (${count})` : `Избери всички (${count})`;
+}

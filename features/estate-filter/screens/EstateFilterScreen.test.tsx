@@ -1,0 +1,100 @@
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import { useEstateFilterStore } from '@/features/estates';
+import { createRouterTestLayout } from '@/testing/router';
+import { signInTestAgent } from '@/testing/session';
+
+import { EstateFilterScreen } from './EstateFilterScreen';
+
+const { Layout, reset } = createRouterTestLayout();
+
+const routes = { _layout: Layout, 'estates/filter/index': EstateFilterScreen };
+const store = () => useEstateFilterStore.getState();
+const box = (label: string) => screen.getByRole('checkbox', { name: label });
+
+async function openFilter(url = '/estates/filter') {
+  await renderRouter(routes, { initialUrl: url });
+  await waitFor(() => expect(screen.getByTestId('filter-apply')).toBeTruthy());
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  store().resetFilter();
+  await signInTestAgent();
+});
+
+afterEach(() => {
+  reset();
+  jest.restoreAllMocks();
+});
+
+describe('EstateFilterScreen', () => {
+  it.each([
+    ['ticks "Само с GPS координати" when opened from the map', '/estates/filter?source=map', {}, { hasGPS: true }],
+    ['leaves "Без GPS" alone when opened from the map', '/estates/filter?source=map', { noGPS: true }, { noGPS: true }],
+    ['changes no GPS flag when opened from the list', '/estates/filter', {}, {}],
+  ])('%s', async (_name, url, held, expected) => {
+    store().setFilter(held);
+    await openFilter(url);
+    expect({ hasGPS: store().filter.hasGPS, noGPS: store().filter.noGPS }).toEqual({ hasGPS: undefined, noGPS: undefined, ...expected });
+  });
+
+  it('never ticks both GPS boxes, and unticking one leaves no value', async () => {
+    await openFilter();
+    await fireEvent.press(screen.getByText('Медия и GPS'));
+    await fireEvent.press(box('Само с GPS координати'));
+    await fireEvent.press(box('Без GPS'));
+    expect(store().filter).toMatchObject({ noGPS: true });
+    expect(store().filter).not.toHaveProperty('hasGPS');
+    await fireEvent.press(box('Без GPS'));
+    expect(store().filter).not.toHaveProperty('noGPS');
+    await fireEvent.press(box('Без снимки'));
+    await fireEvent.press(box('Без снимки'));
+    expect(store().filter.noImage).toBe(false);
+  });
+
+  it('stores false for building apartments on a tick of the fresh box, and true again on the next', async () => {
+    await openFilter();
+    expect(box('Без апартаменти от сгради').props.accessibilityState.checked).toBe(true);
+    await fireEvent.press(box('Без апартаменти от сгради'));
+    expect(store().filter.noBuildingApartments).toBe(false);
+    await fireEvent.press(box('Без апартаменти от сгради'));
+    expect(store().filter.noBuildingApartments).toBe(true);
+  });
+
+  it.each([
+    ['a decimal as its whole part', '12.5', 12],
+    ['a lone minus sign as no bound', '-', undefined],
+    ['an emptied field as no bound', '', undefined],
+  ])('reads %s in a range field', async (_name, typed, expected) => {
+    store().setFilter({ priceFrom: 5 });
+    await openFilter();
+    await fireEvent.changeText(screen.getByTestId('filter-price-from'), typed);
+    expect(store().filter.priceFrom).toBe(expected);
+    expect(Number.isNaN(store().filter.priceFrom)).toBe(false);
+  });
+
+  it('counts a section\'s held offices and ticked flags', async () => {
+    store().setOffices(['1', '2'], [{ ID: 1, Name: 'Офис Център' }, { ID: 2, Name: 'Офис Младост' }]);
+    store().setFilter({ personalOffer: true, publicAccess: false });
+    await openFilter();
+    expect(screen.getByText(' (3)')).toBeTruthy();
+  });
+
+  it('empties everything on "Изчисти", the scope and the brokers included, and stays open', async () => {
+    store().setFilter({ onlyMine: true, noBuildingApartments: false, sortBy: 3 });
+    store().setBrokers(['101'], [{ id: 101, name: 'Мария Петрова' }]);
+    await openFilter();
+    expect(screen.getByTestId('filter-brokers-label').props.children).toBe('Мария Петрова');
+    await act(async () => fireEvent.press(screen.getByTestId('filter-clear')));
+    expect(store().filter).toEqual({ page: 1, noBuildingApartments: true });
+    expect(screen.getByTestId('filter-brokers-label').props.children).toBe('Изберете брокер');
+    expect(screen.getByLabelText('Всички имоти')).toBeTruthy();
+  });
+
+  it('shows the server\'s count of the settled filter on the apply button', async () => {
+    store().setFilter({ forRent: true });
+    await openFilter();
+    await waitFor(() => expect(screen.getByText(/^Покажи \d+ имота$/)).toBeTruthy(), { timeout: 3000 });
+  });
+});

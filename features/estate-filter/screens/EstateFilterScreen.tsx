@@ -1,0 +1,308 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useRef } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import {
+  useEstateFilterCount,
+  useEstateFilterStore,
+  useEstateScopeToggle,
+  useNomenclatures,
+  type EstateFilter,
+  type FurnishingKey,
+} from '@/features/estates';
+import { MeetingFeedbackDictationBar } from '@/features/voice';
+import { useAppTheme } from '@/theme';
+import { FilterCheckbox, FilterSection, ScopeFilterIconButton, useBottomSafePadding, useDebounceValue } from '@/ui';
+import { formatNumber } from '@/ui/format';
+import { navigateBack, useBackFallback, useFilterMainHeaderApply } from '@/ui/navigation';
+import { Screen } from '@/ui/screen';
+
+import { FilterChip } from '../components/FilterChip';
+import { FilterTextField } from '../components/FilterTextField';
+import { LinkRow } from '../components/LinkRow';
+import { NavRow } from '../components/NavRow';
+import { RangeRow } from '../components/RangeRow';
+import { useEstateVoiceFill } from '../hooks';
+import { countSelectedFilters, getBrokersLabel, getRegionLabel, getStatusLabel, getSubregionsLabel, nomLabel } from '../labels';
+import { boundText, parseBound } from '../range';
+import { ASPECT_CHIPS, FILTER_SECTIONS, sectionFields, type SectionControl } from '../sections';
+
+const COUNT_WAIT_MS = 400;
+const FURNISHING: readonly [string, FurnishingKey][] = [
+  ['Обзавед.', 'furnished'],
+  ['Полуобз.', 'semi-furnished'],
+  ['Необзав.', 'unfurnished'],
+];
+
+type Field = keyof EstateFilter;
+
+const store = () => useEstateFilterStore.getState();
+const write = (patch: Partial<EstateFilter>) => store().setFilter(patch);
+const writeText = (field: Field, text: string) => write({ [field]: text === '' ? undefined : text });
+const flip = (field: Field) => write({ [field]: store().filter[field] !== true });
+/** The GPS pair is never ticked twice: a tick sets one and clears the other; unticking leaves no value. */
+const flipGps = (field: 'hasGPS' | 'noGPS') =>
+  write({ [field]: store().filter[field] === true ? undefined : true, [field === 'hasGPS' ? 'noGPS' : 'hasGPS']: undefined });
+const open = (route: string) => router.push(route as never);
+
+function applyLabel(count: number | undefined, fetching: boolean) {
+  if (fetching) return 'Зареждане...';
+  if (count === 0) return 'Няма резултати';
+  return count === undefined ? 'Покажи имота' : `Покажи ${formatNumber(count)} имота`;
+}
+
+function Control({ control }: { control: SectionControl }) {
+  const filter = useEstateFilterStore((state) => state.filter);
+  const selected = useEstateFilterStore((state) => state.selectedNomenclatures);
+  switch (control.kind) {
+    case 'flag':
+      return <FilterCheckbox label={control.label} checked={filter[control.field] === true} onToggle={() => flip(control.field)} />;
+    case 'gps':
+      return <FilterCheckbox label={control.label} checked={filter[control.field] === true} onToggle={() => flipGps(control.field)} />;
+    case 'link': {
+      const items = selected[control.items];
+      const ids = filter[control.ids] as string[] | undefined;
+      return <LinkRow label={control.label} value={nomLabel(items, ids, control.fallback)} highlighted={items.length > 0} onPress={() => open(control.route)} />;
+    }
+    case 'text':
+      return (
+        <FilterTextField
+          label={control.label}
+          placeholder={control.placeholder}
+          numeric={control.numeric}
+          value={(filter[control.field] as string | undefined) ?? ''}
+          onChangeText={(text) => writeText(control.field, text)}
+        />
+      );
+    case 'range':
+      return (
+        <RangeRow
+          labelFrom={control.labelFrom}
+          labelTo={control.labelTo}
+          valueFrom={filter[control.from] as number | undefined}
+          valueTo={filter[control.to] as number | undefined}
+          onChangeFrom={(value) => write({ [control.from]: value })}
+          onChangeTo={(value) => write({ [control.to]: value })}
+        />
+      );
+    case 'rating':
+      return (
+        <FilterTextField
+          label="Рейтинг (1-5):"
+          placeholder="0"
+          numeric
+          value={boundText(filter.rating)}
+          onChangeText={(text) => write({ rating: parseBound(text) })}
+        />
+      );
+    case 'aspects':
+      return (
+        <View style={styles.wrap}>
+          {ASPECT_CHIPS.map(([label, field]) => (
+            <FilterChip key={field} label={label} selected={filter[field] === true} onPress={() => flip(field)} filled />
+          ))}
+        </View>
+      );
+  }
+}
+
+function Sections() {
+  const filter = useEstateFilterStore((state) => state.filter);
+  return FILTER_SECTIONS.map((section) => (
+    <FilterSection
+      key={section.title}
+      title={section.title}
+      collapsible={!section.fixed}
+      count={section.fixed ? undefined : countSelectedFilters(...sectionFields(section).map((field) => filter[field]))}
+    >
+      {section.controls.map((control, index) => (
+        <Control key={index} control={control} />
+      ))}
+    </FilterSection>
+  ));
+}
+
+/** Narrows the estates tab and the map by every criterion; each control writes the estate filter at once. */
+export function EstateFilterScreen() {
+  const { colors } = useAppTheme().theme;
+  const { source } = useLocalSearchParams<{ source?: string }>();
+  const filter = useEstateFilterStore((state) => state.filter);
+  const selected = useEstateFilterStore((state) => state.selectedNomenclatures);
+  const nomenclatures = useNomenclatures();
+  const { estateTypes, statuses, isLoading, loadEstateTypes, loadStatuses } = nomenclatures;
+  const scope = useEstateScopeToggle();
+  const voice = useEstateVoiceFill(nomenclatures);
+  const footerPadding = useBottomSafePadding(12);
+  const fallback = useBackFallback() ?? '/(tabs)/estates';
+
+  const waited = useDebounceValue(filter, COUNT_WAIT_MS);
+  const { count, isFetching } = useEstateFilterCount(voice.bypass ? filter : waited);
+  const close = useCallback(() => navigateBack(fallback), [fallback]);
+  useFilterMainHeaderApply({ onApply: close, totalCount: count, entityLabel: 'имота' });
+
+  useEffect(() => {
+    void loadEstateTypes();
+    void loadStatuses();
+    // Both lists are asked for once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const mapRuleRan = useRef(false);
+  useEffect(() => {
+    if (mapRuleRan.current || source !== 'map') return;
+    mapRuleRan.current = true;
+    const { hasGPS, noGPS } = store().filter;
+    if (hasGPS === undefined && noGPS === undefined) write({ hasGPS: true, noGPS: undefined });
+  }, [source]);
+
+  useEffect(() => {
+    const ids = filter.status ?? [];
+    if (ids.length === 0 || statuses.length === 0 || selected.statuses.length > 0) return;
+    const found = statuses.filter((status) => ids.includes(String(status.ID)));
+    if (found.length > 0) store().setStatus(ids, found);
+  }, [filter.status, statuses, selected.statuses]);
+
+  const toggleType = (id: string) => {
+    const held = filter.estateTypes ?? [];
+    const ids = held.includes(id) ? held.filter((other) => other !== id) : [...held, id];
+    store().setEstateTypes(ids, estateTypes.filter((type) => ids.includes(String(type.ID))));
+  };
+  const toggleFurnishing = (key: FurnishingKey) => {
+    const held = filter.furnished ?? [];
+    store().setFurnished(held.includes(key) ? held.filter((other) => other !== key) : [...held, key]);
+  };
+
+  return (
+    <Screen avoidKeyboard="padding" edges={['left', 'right']} testID="estate-filter">
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
+        <MeetingFeedbackDictationBar
+          label="Попълни с AI"
+          analyzingLabel="Разпознавам филтри..."
+          onTranscript={(text) => void voice.handleVoiceTranscript(text)}
+          onTranscribeError={voice.onTranscribeError}
+          isAnalyzing={voice.isAnalyzing}
+          feedback={voice.feedback}
+        />
+        <View style={styles.row}>
+          <View style={styles.half}>
+            <FilterCheckbox label="ПРОДАЖБИ" checked={filter.forSale === true} onToggle={() => store().setOfferType(filter.forSale !== true, filter.forRent)} />
+          </View>
+          <View style={styles.half}>
+            <FilterCheckbox label="НАЕМИ" checked={filter.forRent === true} onToggle={() => store().setOfferType(filter.forSale, filter.forRent !== true)} />
+          </View>
+        </View>
+        <FilterSection title="Видове имоти" count={filter.estateTypes?.length ?? 0} initiallyOpen={(filter.estateTypes?.length ?? 0) > 0}>
+          {isLoading ? (
+            <ActivityIndicator color={colors.primary} />
+          ) : (
+            <View style={styles.wrap}>
+              {estateTypes.map((type) => (
+                <FilterChip
+                  filled
+                  key={type.ID}
+                  label={type.Name}
+                  selected={filter.estateTypes?.includes(String(type.ID)) === true}
+                  onPress={() => toggleType(String(type.ID))}
+                  testID={`filter-type-${type.ID}`}
+                />
+              ))}
+            </View>
+          )}
+        </FilterSection>
+        <NavRow title="РАЙОН" label={getRegionLabel(filter, selected)} onPress={() => open('/estates/filter/regions')} testID="filter-region" />
+        <NavRow
+          title="ПОДРАЙОНИ"
+          label={getSubregionsLabel(filter, selected)}
+          disabled={!filter.region}
+          onPress={() => open('/estates/filter/subregions')}
+          testID="filter-subregions"
+        />
+        <RangeRow
+          labelFrom="Цена от:"
+          labelTo="Цена до:"
+          valueFrom={filter.priceFrom}
+          valueTo={filter.priceTo}
+          onChangeFrom={(priceFrom) => write({ priceFrom })}
+          onChangeTo={(priceTo) => write({ priceTo })}
+          testID="filter-price"
+        />
+        <RangeRow
+          labelFrom="Площ от:"
+          labelTo="Площ до:"
+          valueFrom={filter.surfaceFrom}
+          valueTo={filter.surfaceTo}
+          onChangeFrom={(surfaceFrom) => write({ surfaceFrom })}
+          onChangeTo={(surfaceTo) => write({ surfaceTo })}
+          testID="filter-surface"
+        />
+        <View style={styles.row}>
+          {FURNISHING.map(([label, key]) => (
+            <View key={key} style={styles.third}>
+              <FilterCheckbox label={label} checked={filter.furnished?.includes(key) === true} onToggle={() => toggleFurnishing(key)} />
+            </View>
+          ))}
+        </View>
+        <View style={styles.offerRow}>
+          <FilterTextField placeholder="Оферта №" numeric value={filter.offerNo ?? ''} onChangeText={(text) => writeText('offerNo', text)} testID="filter-offer-no" />
+          <Button mode="contained-tonal" onPress={close}>
+            OK
+          </Button>
+        </View>
+        <NavRow title="СТАТУС" label={getStatusLabel(filter, selected, statuses)} onPress={() => open('/estates/filter/statuses')} testID="filter-status" />
+        <NavRow
+          title="БРОКЕРИ"
+          label={getBrokersLabel(filter, selected)}
+          onPress={() => open('/estates/filter/brokers')}
+          testID="filter-brokers"
+          trailing={<ScopeFilterIconButton onlyMine={scope.onlyMine} onPress={() => void scope.toggle()} scopeLabel={scope.scopeLabel} />}
+        />
+        <FilterTextField placeholder="Търсене по адрес" value={filter.addressSearch ?? ''} onChangeText={(text) => writeText('addressSearch', text)} />
+        <FilterTextField
+          placeholder="Търсене по телефон и имена на собственика"
+          value={filter.phoneOwnerSearch ?? ''}
+          onChangeText={(text) => writeText('phoneOwnerSearch', text)}
+        />
+        <Sections />
+        <View style={[styles.block, { backgroundColor: colors.surface }]}>
+          <FilterCheckbox label="Само с GPS координати" checked={filter.hasGPS === true} onToggle={() => flipGps('hasGPS')} />
+          <FilterCheckbox
+            label="Без апартаменти от сгради"
+            checked={filter.noBuildingApartments !== false}
+            onToggle={() => write({ noBuildingApartments: store().filter.noBuildingApartments === false })}
+          />
+        </View>
+        <View style={styles.tail} />
+      </ScrollView>
+      <View style={[styles.footer, { borderTopColor: colors.border, backgroundColor: colors.surface, paddingBottom: footerPadding }]}>
+        <Button mode="outlined" onPress={() => store().resetFilter()} testID="filter-clear">
+          Изчисти
+        </Button>
+        <Button
+          mode="contained"
+          style={styles.apply}
+          onPress={close}
+          disabled={count === 0}
+          loading={isFetching}
+          testID="filter-apply"
+        >
+          {applyLabel(count, isFetching)}
+        </Button>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 12, gap: 8 },
+  row: { flexDirection: 'row', gap: 8 },
+  half: { flex: 1 },
+  third: { flex: 1 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  offerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  block: { borderRadius: 10, padding: 12 },
+  tail: { height: 80 },
+  footer: { flexDirection: 'row', gap: 12, paddingHorizontal: 12, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth },
+  apply: { flex: 1 },
+});

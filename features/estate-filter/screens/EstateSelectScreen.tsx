@@ -1,0 +1,159 @@
+import { router } from 'expo-router';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Button, Snackbar } from 'react-native-paper';
+
+import { useEstateCount, useEstates, type EstateListItem } from '@/features/estates';
+import { useSelectionStore } from '@/features/events';
+import { useAppTheme } from '@/theme';
+import { EmptyState, useDebounceValue } from '@/ui';
+import { navigateBack, useBackFallback } from '@/ui/navigation';
+import { Screen } from '@/ui/screen';
+import type { SheetHandle } from '@/ui/sheet';
+
+import { EstatePickerRow } from '../picker/EstatePickerRow';
+import { EstateSelectAdvancedSheet } from '../picker/EstateSelectAdvancedSheet';
+import { EstateSelectQuickBar } from '../picker/EstateSelectQuickBar';
+import {
+  activeAdvancedCount,
+  buildEstateFilter,
+  buildEstateSelection,
+  DEFAULT_ADVANCED_FILTER,
+  DEFAULT_QUICK_FILTER,
+  isClearedRecord,
+  type EstatePickerAdvancedFilter,
+  type EstatePickerQuickFilter,
+} from '../picker/rules';
+
+const PREVIEW_WAIT_MS = 400;
+const UNDO_MS = 4000;
+
+const keyOf = (estate: EstateListItem, index: number) => (estate.id !== undefined ? String(estate.id) : `row-${index}`);
+
+
+/** Picks an estate for the screen that opened it and hands it back through the selection store. */
+export function EstateSelectScreen() {
+  const { colors } = useAppTheme().theme;
+  const [quick, setQuick] = useState<EstatePickerQuickFilter>(DEFAULT_QUICK_FILTER);
+  const [advanced, setAdvanced] = useState<EstatePickerAdvancedFilter>(DEFAULT_ADVANCED_FILTER);
+  const [sheetValues, setSheetValues] = useState<EstatePickerAdvancedFilter>(DEFAULT_ADVANCED_FILTER);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [undo, setUndo] = useState<EstatePickerAdvancedFilter | null>(null);
+  const sheet = useRef<SheetHandle>(null);
+  const fallback = useBackFallback();
+  const pick = useCallback(
+    (estate: EstateListItem) => {
+      useSelectionStore.getState().setSelectedEstate(buildEstateSelection(estate));
+      if (fallback) navigateBack(fallback);
+      else router.back();
+    },
+    [fallback],
+  );
+
+  const filter = useMemo(() => buildEstateFilter(quick, advanced), [quick, advanced]);
+  const { estates, isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = useEstates(filter);
+  const activeCount = activeAdvancedCount(advanced);
+
+  const waitedValues = useDebounceValue(sheetValues, PREVIEW_WAIT_MS);
+  const previewFilter = useMemo(() => buildEstateFilter(quick, waitedValues), [quick, waitedValues]);
+  const preview = useEstateCount(previewFilter, sheetOpen);
+  const isUpdatingCount = JSON.stringify(sheetValues) !== JSON.stringify(waitedValues) || preview.isLoading;
+
+  const openSheet = useCallback(() => {
+    setSheetValues(advanced);
+    setSheetOpen(true);
+    sheet.current?.present();
+  }, [advanced]);
+
+  const apply = useCallback(
+    (record: EstatePickerAdvancedFilter) => {
+      if (activeAdvancedCount(advanced) > 0 && isClearedRecord(record)) setUndo(advanced);
+      setAdvanced(record);
+    },
+    [advanced],
+  );
+
+  const restore = () => {
+    if (undo) setAdvanced(undo);
+    setUndo(null);
+  };
+
+  const resetAll = () => {
+    setQuick(DEFAULT_QUICK_FILTER);
+    setAdvanced(DEFAULT_ADVANCED_FILTER);
+  };
+
+  const loading = (isLoading || isFetching) && !isFetchingNextPage;
+  const onEndReached = () => {
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+  };
+
+  return (
+    <Screen edges={['left', 'right', 'bottom']} testID="estate-picker">
+      <EstateSelectQuickBar value={quick} onChange={setQuick} onOpenAdvanced={openSheet} advancedCount={activeCount} />
+      {loading && estates.length === 0 ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={colors.primary} testID="picker-loading" />
+        </View>
+      ) : (
+        <View style={styles.fill}>
+          <FlatList
+            data={estates}
+            keyExtractor={keyOf}
+            renderItem={({ item }) => <EstatePickerRow estate={item} onPick={pick} />}
+            onEndReached={onEndReached}
+            onEndReachedThreshold={0.5}
+            refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void refetch()} />}
+            keyboardShouldPersistTaps="handled"
+            testID="picker-list"
+            contentContainerStyle={estates.length === 0 ? styles.grow : styles.list}
+            ListFooterComponent={isFetchingNextPage ? <ActivityIndicator color={colors.primary} style={styles.more} /> : null}
+            ListEmptyComponent={
+              <View style={styles.empty}>
+                <EmptyState icon="home-search-outline" title="Няма намерени имоти" description="Опитай с други филтри или ги изчисти." />
+                <Button mode="outlined" onPress={resetAll} testID="picker-reset">
+                  Изчисти филтрите
+                </Button>
+              </View>
+            }
+          />
+          {loading && estates.length > 0 ? (
+            <View style={[styles.overlay, { backgroundColor: colors.background }]} pointerEvents="none">
+              <ActivityIndicator size="large" color={colors.primary} />
+            </View>
+          ) : null}
+        </View>
+      )}
+      <EstateSelectAdvancedSheet
+        ref={sheet}
+        initialValue={advanced}
+        onApply={apply}
+        activeCount={activeCount}
+        previewCount={preview.count}
+        isUpdatingCount={isUpdatingCount}
+        isCountError={preview.isError}
+        onLocalChange={setSheetValues}
+        onDismiss={() => setSheetOpen(false)}
+      />
+      <Snackbar
+        visible={undo !== null}
+        onDismiss={() => setUndo(null)}
+        duration={UNDO_MS}
+        action={{ label: 'ВРЪЩАНЕ', onPress: restore, testID: 'picker-undo' }}
+        testID="picker-snackbar"
+      >
+        Филтрите са изчистени
+      </Snackbar>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingVertical: 8 },
+  grow: { flexGrow: 1 },
+  more: { marginVertical: 12 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  overlay: { ...StyleSheet.absoluteFill, opacity: 0.6, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,97 @@
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { useEstateFilterStore } from '@/features/estates';
+import { createRouterTestLayout } from '@/testing/router';
+import { signInTestAgent } from '@/testing/session';
+
+import { OfficesRoute } from './NomenclatureRoutes';
+import { RegionSelectScreen } from './RegionSelectScreen';
+import { StatusSelectScreen } from './StatusSelectScreen';
+import { SubregionSelectScreen } from './SubregionSelectScreen';
+
+const { Layout, reset } = createRouterTestLayout();
+
+const routes = {
+  _layout: Layout,
+  'estates/filter/index': () => <Text>Филтри</Text>,
+  'estates/filter/regions': RegionSelectScreen,
+  'estates/filter/subregions': SubregionSelectScreen,
+  'estates/filter/statuses': StatusSelectScreen,
+  'estates/filter/offices': OfficesRoute,
+};
+const store = () => useEstateFilterStore.getState();
+const SOFIA = { ID: 1, Name: 'София-град' };
+
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  store().resetFilter();
+  await signInTestAgent();
+});
+
+afterEach(() => {
+  reset();
+  jest.restoreAllMocks();
+});
+
+describe('the region screen', () => {
+  it.each([
+    ['the held region keeps its sub-regions', 'region-1', ['103']],
+    ['another region drops them', 'region-3', undefined],
+  ])('choosing %s', async (_name, row, subRegions) => {
+    store().setRegion('1', SOFIA);
+    store().setSubRegions(['103'], [{ ID: 103, Name: 'Център' }]);
+    await renderRouter(routes, { initialUrl: '/estates/filter' });
+    await act(async () => router.push('/estates/filter/regions'));
+    await waitFor(() => expect(screen.getByTestId(row)).toBeTruthy());
+    await fireEvent.press(screen.getByTestId(row));
+    expect(store().filter.subRegions).toEqual(subRegions);
+    await waitFor(() => expect(screen.getByText('Филтри')).toBeTruthy());
+  });
+});
+
+describe('the sub-region screen', () => {
+  it('asks for a region first and loads nothing without one', async () => {
+    await renderRouter(routes, { initialUrl: '/estates/filter/subregions' });
+    expect(screen.getByText('Първо изберете район')).toBeTruthy();
+    expect(screen.queryByText('Избери с AI')).toBeNull();
+  });
+
+  it('writes every tick to the filter with its item', async () => {
+    store().setRegion('1', SOFIA);
+    await renderRouter(routes, { initialUrl: '/estates/filter/subregions' });
+    await waitFor(() => expect(screen.getByTestId('subregion-101')).toBeTruthy());
+    await fireEvent.press(screen.getByTestId('subregion-101'));
+    expect(store().filter.subRegions).toEqual(['101']);
+    expect(store().selectedNomenclatures.subRegions).toEqual([{ ID: 101, Name: 'Лозенец', GroupName: 'south' }]);
+  });
+});
+
+describe('the status screen', () => {
+  it('shows statuses held without items as ticked once the list is loaded, and the close empties them and stays', async () => {
+    store().setFilter({ status: ['2'] });
+    await renderRouter(routes, { initialUrl: '/estates/filter/statuses' });
+    await waitFor(() => expect(screen.getByTestId('pick-summary').props.children).toBe('Резервиран'));
+    await fireEvent.press(screen.getByLabelText('Изчисти статуси'));
+    expect(store().filter).not.toHaveProperty('status');
+    expect(screen.queryByTestId('pick-summary')).toBeNull();
+    await fireEvent.press(screen.getByTestId('pick-1'));
+    expect(store().filter.status).toEqual(['1']);
+  });
+});
+
+describe('a lesser list screen', () => {
+  it('drops the held ids that the list lacks at the next tick', async () => {
+    store().setOffices(['2', '99'], []);
+    await renderRouter(routes, { initialUrl: '/estates/filter/offices' });
+    await waitFor(() => expect(screen.getByTestId('pick-summary').props.children).toBe('Офис Младост'));
+    await fireEvent.press(screen.getByTestId('pick-1'));
+    expect(store().filter.offices).toEqual(['2', '1']);
+    await fireEvent.press(screen.getByTestId('pick-1'));
+    await fireEvent.press(screen.getByTestId('pick-2'));
+    expect(store().filter).not.toHaveProperty('offices');
+    expect(store().selectedNomenclatures.offices).toEqual([]);
+  });
+});

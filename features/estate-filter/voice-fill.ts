@@ -1,0 +1,75 @@
+import type { AuthUser } from '@/core';
+import {
+  resolveCurrentUserBroker,
+  useEstateFilterStore,
+  type BrokerListItem,
+  type EstateFilter,
+  type NomenclatureItem,
+} from '@/features/estates';
+import type { DictationBarFeedback } from '@/features/voice';
+
+const LONGEST_SHOWN_SUMMARY = 50;
+
+/** What a spoken fill reads of the filter screen's lists and loaders. */
+export interface VoiceFillLists {
+  user: AuthUser | null | undefined;
+  estateTypes: readonly NomenclatureItem[];
+  statuses: readonly NomenclatureItem[];
+  loadRegions: () => Promise<NomenclatureItem[]>;
+  loadSubRegions: (regionId: number) => Promise<NomenclatureItem[]>;
+  loadStatuses: () => Promise<NomenclatureItem[]>;
+  loadBrokers: () => Promise<BrokerListItem[]>;
+}
+
+const withIds = <T extends { ID: number }>(items: readonly T[], ids: readonly string[]) =>
+  items.filter((item) => ids.includes(String(item.ID)));
+
+/**
+ * Writes a spoken filter into the estate filter: a new region first (which drops the sub-regions
+ * held), then the fields, then the names of what was named by id.
+ */
+export async function applyVoiceFilterToStore(filter: Partial<EstateFilter>, lists: VoiceFillLists): Promise<void> {
+  const store = () => useEstateFilterStore.getState();
+  if (filter.region && filter.region !== store().filter.region) store().setRegion(filter.region, null);
+
+  store().setFilter(filter);
+
+  if (filter.onlyMine === true) {
+    const me = await resolveCurrentUserBroker(lists.user, lists.loadBrokers);
+    if (me) store().setBrokers(me.ids, me.items);
+  }
+
+  const types = filter.estateTypes ?? [];
+  if (types.length > 0 && lists.estateTypes.length > 0) {
+    const named = withIds(lists.estateTypes, types);
+    if (named.length > 0) store().setEstateTypes(types, named);
+  }
+
+  if (filter.region) {
+    try {
+      const regionId = Number.parseInt(filter.region, 10);
+      const regions = await lists.loadRegions();
+      store().setRegion(filter.region, regions.find((region) => region.ID === regionId) ?? null);
+      const subRegions = filter.subRegions ?? [];
+      if (subRegions.length > 0 && regionId > 0) {
+        store().setSubRegions(subRegions, withIds(await lists.loadSubRegions(regionId), subRegions));
+      }
+    } catch (error) {
+      console.warn('[VoiceFilter] Failed to resolve nomenclature names:', error instanceof Error ? error.message : error);
+    }
+  }
+
+  const statusIds = filter.status ?? [];
+  if (statusIds.length > 0) {
+    const statuses = lists.statuses.length > 0 ? lists.statuses : await lists.loadStatuses();
+    store().setStatus(statusIds, withIds(statuses, statusIds));
+  }
+}
+
+/** The bar's line after a fill: the first two criteria when short enough, else how many were applied. */
+export function buildVoiceSuccessFeedback(summary: readonly string[]): DictationBarFeedback {
+  if (summary.length === 0) return { message: 'Не са разпознати филтри', tone: 'error' };
+  const shown = summary.slice(0, 2).join(', ');
+  if (shown.length <= LONGEST_SHOWN_SUMMARY) return { message: shown, tone: 'success' };
+  return { message: `Приложени ${summary.length} филтра`, tone: 'success' };
+}

@@ -1,0 +1,86 @@
+import { testServer } from '@/devserver/testing';
+import { signInTestAgent } from '@/testing/session';
+
+import { buildFilterSummary, mapLLMResultToFilter, processEstateVoiceFilterFromTranscript } from './estate';
+
+const voiceCalls = () => testServer.requests.filter(({ path }) => path.startsWith('mobile/voice-search/'));
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await signInTestAgent();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('processEstateVoiceFilterFromTranscript', () => {
+  it('asks nothing for a blank text', async () => {
+    await expect(processEstateVoiceFilterFromTranscript('   ')).resolves.toEqual({ filter: {}, summary: [], transcript: '' });
+    expect(voiceCalls()).toHaveLength(0);
+  });
+
+  it('turns a spoken query into ids, the analysis\' sub-regions and the region\'s name', async () => {
+    const result = await processEstateVoiceFilterFromTranscript(' само моите тристаен в Лозенец до 150000 евро ');
+    expect(result.filter).toMatchObject({
+      onlyMine: true,
+      forSale: true,
+      forRent: false,
+      estateTypes: ['3'],
+      region: '1',
+      subRegions: ['101'],
+      priceFrom: 120000,
+      priceTo: 150000,
+    });
+    expect(result.filter).toHaveProperty('personalOffer', undefined);
+    expect(result.summary).toEqual([
+      'Само моите имоти',
+      'Тип сделка: Продажба',
+      'Типове имоти: 1 избрани',
+      'Район: София-град',
+      'Подрайони: 1 избрани',
+      'Цена: 120000 – 150000',
+    ]);
+    expect(result.transcript).toBe('само моите тристаен в Лозенец до 150000 евро');
+  });
+
+  it('fails with the analysis\' message', async () => {
+    testServer.data.voiceSearchOutcomes.analyze = { kind: 'error', status: 200, error: 'Моделът мълчи' };
+    await expect(processEstateVoiceFilterFromTranscript('тристаен')).rejects.toThrow('Моделът мълчи');
+  });
+});
+
+describe('mapLLMResultToFilter', () => {
+  it.each([
+    ['"buy" as no offer type', { dealType: 'buy' }, {}],
+    ['furnishing ids as codes, repeats kept', { furnishing: [65, 14, 99, '65'] }, { furnished: ['semi-furnished', 'furnished', 'semi-furnished'] }],
+    ['compass letters', { aspect: ['ne', 'S', 5] }, { aspectNE: true, aspectS: true }],
+    ['hasGPs as hasGPS', { hasGPs: true, hasGPS: false }, { hasGPS: true }],
+    ['hasGPS alone as nothing', { hasGPS: true }, {}],
+    ['a type name kept as text without lists', { types: ['къща'] }, { estateTypes: ['къща'] }],
+    ['texts, also empty', { street: '', streetNumber: 5 }, { street: '', streetNumber: '5' }],
+  ])('maps %s', (_name, answer, expected) => {
+    expect(mapLLMResultToFilter(answer)).toEqual(expected);
+  });
+
+  it.each([
+    ['today', ' Днес ', { inDateFrom: '2025-03-05', inDateTo: '2025-03-06' }],
+    ['yesterday', 'yesterday', { inDateFrom: '2025-03-04', inDateTo: '2025-03-05' }],
+    ['this month', 'this_month', { inDateFrom: '2025-03-01', inDateTo: '2025-04-01' }],
+  ])('gives the local days of %s just after midnight', (_name, period, expected) => {
+    jest.useFakeTimers({ now: new Date(2025, 2, 5, 0, 30) });
+    expect(mapLLMResultToFilter({ period })).toEqual(expected);
+  });
+});
+
+describe('buildFilterSummary', () => {
+  it.each([
+    ['a region without a name', { region: '7' }, {}, ['Район: ID 7']],
+    ['the ground floor as no floor', { floorFrom: 0, floorTo: 0 }, {}, []],
+    ['a missing bound as a dash', { surfaceTo: 90 }, {}, ['Площ: — – 90 кв.м.']],
+    ['the aspects in compass order', { aspectSW: true, aspectN: true, aspectE: true }, {}, ['Изложение: С, И, ЮЗ']],
+  ])('names %s', (_name, patch, options, expected) => {
+    expect(buildFilterSummary(patch, options)).toEqual(expected);
+  });
+});

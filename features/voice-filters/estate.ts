@@ -1,0 +1,287 @@
+import type { EstateFilter, FurnishingKey } from '@/features/estates';
+import { analyzeSubRegions, analyzeTranscript, type VoiceLlmFilter } from '@/features/voice';
+import { getWebOfferRegionById } from '@/features/web-offers';
+import { formatDayKey } from '@/ui/format';
+
+import { loadEstateAiNomenclatures } from './nomenclatures';
+import { normalizeString, resolveVoiceFilter, type ResolveOptions, type VoiceNomenclatures } from './resolve';
+
+/** An estate filter patch from speech, with one Bulgarian line per criterion understood. */
+export interface VoiceFilterResult {
+  filter: Partial<EstateFilter>;
+  summary: string[];
+  transcript: string;
+}
+
+const FURNISHING_CODES: Readonly<Record<number, FurnishingKey>> = { 14: 'furnished', 23: 'unfurnished', 65: 'semi-furnished' };
+
+const ASPECTS = { N: 'aspectN', S: 'aspectS', E: 'aspectE', W: 'aspectW', NE: 'aspectNE', NW: 'aspectNW', SE: 'aspectSE', SW: 'aspectSW' } as const;
+type AspectLetter = keyof typeof ASPECTS;
+
+/** Copied as true when set in the answer; `hasGPS` comes from the answer's `hasGPs`. */
+const COPIED_FLAGS = [
+  'newConstruction',
+  'forInvestment',
+  'luxury',
+  'hasKey',
+  'hasDeposit',
+  'hasManagement',
+  'hasNoManagement',
+  'hasPresentation',
+  'hasBanner',
+  'hasOurProperty',
+  'hasNoOurProperty',
+  'homePage',
+  'managementProposed',
+  'suggestedSale',
+  'noImage',
+  'hasImage',
+  'noWebSite',
+  'hasWebSite',
+  'noGPS',
+  'hasGPS',
+  'hasAdvertising',
+  'noAdvertising',
+  'noCommissionSeller',
+  'noCommissionBuyer',
+  'hasCommissionBuyer',
+  'hasAllowsPet',
+  'hasShortTermRental',
+  'hasOvernightStays',
+  'hasAddressRegistration',
+  'allowsForeigners',
+  'otherAgencyOffer',
+  'noOtherAgencyOffer',
+  'noContact',
+  'noContactPhone',
+  'noContactEmail',
+  'noRegion',
+  'noSubRegion',
+  'noStreet',
+  'noStreetNo',
+  'noBuildType',
+] as const;
+
+const BOUNDS = [
+  'priceFrom',
+  'priceTo',
+  'surfaceFrom',
+  'surfaceTo',
+  'surfaceParcelFrom',
+  'surfaceParcelTo',
+  'floorFrom',
+  'floorTo',
+  'floorAllFrom',
+  'floorAllTo',
+] as const;
+
+const ID_LISTS = ['buildTypes', 'status', 'brokers', 'offices', 'subSubRegions', 'portals', 'sources', 'constructions', 'contracts', 'parkings', 'brokersUnactive'] as const;
+
+const ONLY_MINE_PHRASES = ['моите обяви', 'мои обяви', 'моите имоти', 'мои имоти', 'моите записи', 'мои записи', 'само моите', 'само мои'].map(
+  normalizeString,
+);
+
+const isSetValue = (value: unknown) =>
+  value !== undefined && value !== null && value !== false && value !== 0 && value !== '' && !Number.isNaN(value);
+const isNumber = (value: unknown): value is number => typeof value === 'number' && !Number.isNaN(value);
+
+/** A non-empty list with each number or text element as text; other elements are dropped. */
+function textList(value: unknown): string[] | undefined {
+  if (!Array.isArray(value) || value.length === 0) return undefined;
+  const list = value.flatMap((element) => (typeof element === 'number' ? [String(element)] : typeof element === 'string' ? [element] : []));
+  return list.length > 0 ? list : undefined;
+}
+
+function furnishingCodes(value: unknown): FurnishingKey[] | undefined {
+  if (!Array.isArray(value) || value.length === 0) return undefined;
+  const codes = value.flatMap((element) => {
+    const id = typeof element === 'number' ? element : typeof element === 'string' ? Number.parseInt(element, 10) : NaN;
+    const code = FURNISHING_CODES[id];
+    return code ? [code] : [];
+  });
+  return codes.length > 0 ? codes : undefined;
+}
+
+function periodDates(period: unknown, now = new Date()): Pick<EstateFilter, 'inDateFrom' | 'inDateTo'> {
+  if (typeof period !== 'string') return {};
+  const day = (offset: number, base = now) => formatDayKey(new Date(base.getFullYear(), base.getMonth(), base.getDate() + offset));
+  switch (period.trim().toLowerCase()) {
+    case 'today':
+    case 'днес':
+      return { inDateFrom: day(0), inDateTo: day(1) };
+    case 'yesterday':
+    case 'вчера':
+      return { inDateFrom: day(-1), inDateTo: day(0) };
+    case 'this_month':
+    case 'този месец':
+      return {
+        inDateFrom: formatDayKey(new Date(now.getFullYear(), now.getMonth(), 1)),
+        inDateTo: formatDayKey(new Date(now.getFullYear(), now.getMonth() + 1, 1)),
+      };
+    default:
+      return {};
+  }
+}
+
+/** The estate filter patch of a model's answer, resolved against the lists when they are given. */
+export function mapLLMResultToFilter(
+  answer: unknown,
+  nomenclatures?: VoiceNomenclatures,
+  transcript = '',
+  options: ResolveOptions = {},
+): Partial<EstateFilter> {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return {};
+  const source: VoiceLlmFilter = nomenclatures ? resolveVoiceFilter(answer, nomenclatures, transcript, options) : (answer as VoiceLlmFilter);
+  const patch: Partial<EstateFilter> & Record<string, unknown> = {};
+
+  if (source.dealType === 'sell') Object.assign(patch, { forSale: true, forRent: false });
+  else if (source.dealType === 'rent') Object.assign(patch, { forSale: false, forRent: true });
+
+  const types = textList(source.types);
+  if (types) patch.estateTypes = types;
+  if (isNumber(source.region)) patch.region = String(source.region);
+  const subRegions = textList(source.subRegions);
+  if (subRegions) patch.subRegions = subRegions;
+  for (const bound of BOUNDS) if (isNumber(source[bound])) patch[bound] = source[bound];
+  if (isSetValue(source.notFirstFloor)) patch.notFirstFloor = true;
+  if (isSetValue(source.notLastFloor)) patch.notLastFloor = true;
+  for (const list of ID_LISTS) {
+    const ids = textList(source[list]);
+    if (ids) patch[list] = ids;
+  }
+  const furnished = furnishingCodes(source.furnishing);
+  if (furnished) patch.furnished = furnished;
+  if (isNumber(source.buildedFrom)) patch.buildedFrom = String(source.buildedFrom);
+  if (isNumber(source.buildedTo)) patch.buildedTo = String(source.buildedTo);
+  if (Array.isArray(source.aspect)) {
+    for (const letter of source.aspect) {
+      if (typeof letter !== 'string') continue;
+      const flag = ASPECTS[letter.trim().toUpperCase() as AspectLetter];
+      if (flag) patch[flag] = true;
+    }
+  }
+  for (const text of ['contactValue', 'estateNote', 'street'] as const) {
+    if (typeof source[text] === 'string') patch[text] = source[text] as string;
+  }
+  for (const text of ['streetNumber', 'block', 'entrance', 'apartment', 'uid', 'offerNo'] as const) {
+    if (source[text] !== undefined && source[text] !== null) patch[text] = String(source[text]);
+  }
+  Object.assign(patch, periodDates(source.period));
+  if (typeof source.inDateFromEdit === 'string') patch.inDateFrom = source.inDateFromEdit;
+  if (typeof source.inDateToEdit === 'string') patch.inDateTo = source.inDateToEdit;
+  if (typeof source.contractFrom === 'string') patch.contractFrom = source.contractFrom;
+  if (typeof source.contractTo === 'string') patch.contractTo = source.contractTo;
+  if (isSetValue(source.personal)) patch.personalOffer = true;
+  if (isSetValue(source.publicAccess)) patch.publicAccess = true;
+  for (const flag of COPIED_FLAGS) {
+    if (isSetValue(source[flag === 'hasGPS' ? 'hasGPs' : flag])) patch[flag] = true;
+  }
+  return patch;
+}
+
+export function detectOnlyMineIntent(transcript: string): boolean {
+  const text = normalizeString(transcript);
+  return text !== '' && ONLY_MINE_PHRASES.some((phrase) => text.includes(phrase));
+}
+
+/** A request for one's own estates: only mine, and no personal-offer restriction from before. */
+export function applyEstateVoiceOnlyMineScope(patch: Partial<EstateFilter>, transcript: string): void {
+  if (!detectOnlyMineIntent(transcript)) return;
+  patch.onlyMine = true;
+  patch.personalOffer = undefined;
+}
+
+const ASPECT_LINE: readonly [keyof EstateFilter, string][] = [
+  ['aspectN', 'С'],
+  ['aspectS', 'Ю'],
+  ['aspectE', 'И'],
+  ['aspectW', 'З'],
+  ['aspectNE', 'СИ'],
+  ['aspectNW', 'СЗ'],
+  ['aspectSE', 'ЮИ'],
+  ['aspectSW', 'ЮЗ'],
+];
+
+const FLAG_LINES: readonly [keyof EstateFilter, string][] = [
+  ['newConstruction', 'Ново строителство'],
+  ['forInvestment', 'За инвестиция'],
+  ['luxury', 'Луксозен'],
+  ['hasKey', 'С ключ'],
+  ['noImage', 'Без снимки'],
+  ['hasImage', 'Със снимки'],
+  ['notFirstFloor', 'Без първи етаж'],
+  ['notLastFloor', 'Без последен етаж'],
+  ['allowsForeigners', 'Приема чужденци'],
+  ['hasAllowsPet', 'Домашни любимци'],
+];
+
+const bound = (value: unknown) => (isSetValue(value) ? String(value) : '—');
+const range = (from: unknown, to: unknown) => `${bound(from)} – ${bound(to)}`;
+const hasList = (value: unknown) => Array.isArray(value) && value.length > 0;
+
+/** One short line per criterion of the patch, in a fixed order. */
+export function buildFilterSummary(patch: Partial<EstateFilter>, { regionName }: { regionName?: string } = {}): string[] {
+  const lines: string[] = [];
+  const count = (value: unknown) => (Array.isArray(value) ? value.length : 0);
+  if (isSetValue(patch.onlyMine)) lines.push('Само моите имоти');
+  if (isSetValue(patch.forSale)) lines.push('Тип сделка: Продажба');
+  if (isSetValue(patch.forRent)) lines.push('Тип сделка: Наем');
+  if (hasList(patch.estateTypes)) lines.push(`Типове имоти: ${count(patch.estateTypes)} избрани`);
+  if (isSetValue(patch.region)) lines.push(regionName ? `Район: ${regionName}` : `Район: ID ${patch.region}`);
+  if (hasList(patch.subRegions)) lines.push(`Подрайони: ${count(patch.subRegions)} избрани`);
+  if (isSetValue(patch.priceFrom) || isSetValue(patch.priceTo)) lines.push(`Цена: ${range(patch.priceFrom, patch.priceTo)}`);
+  if (isSetValue(patch.surfaceFrom) || isSetValue(patch.surfaceTo)) lines.push(`Площ: ${range(patch.surfaceFrom, patch.surfaceTo)} кв.м.`);
+  if (isSetValue(patch.floorFrom) || isSetValue(patch.floorTo)) lines.push(`Етаж: ${range(patch.floorFrom, patch.floorTo)}`);
+  if (hasList(patch.buildTypes)) lines.push(`Строителство: ${count(patch.buildTypes)} избрани`);
+  if (hasList(patch.furnished)) lines.push(`Обзавеждане: ${(patch.furnished ?? []).join(', ')}`);
+  if (hasList(patch.status)) lines.push(`Статус: ${count(patch.status)} избрани`);
+  if (hasList(patch.brokers)) lines.push(`Брокери: ${count(patch.brokers)} избрани`);
+  if (hasList(patch.offices)) lines.push(`Офиси: ${count(patch.offices)} избрани`);
+  if (isSetValue(patch.contactValue)) lines.push(`Контакт: ${patch.contactValue}`);
+  if (isSetValue(patch.estateNote)) lines.push(`Бележка: ${patch.estateNote}`);
+  if (isSetValue(patch.street)) lines.push(`Улица: ${patch.street}`);
+  if (isSetValue(patch.offerNo)) lines.push(`Оферта №: ${patch.offerNo}`);
+  if (isSetValue(patch.uid)) lines.push(`UID: ${patch.uid}`);
+  for (const [flag, line] of FLAG_LINES) if (isSetValue(patch[flag])) lines.push(line);
+  const letters = ASPECT_LINE.filter(([flag]) => isSetValue(patch[flag])).map(([, letter]) => letter);
+  if (letters.length > 0) lines.push(`Изложение: ${letters.join(', ')}`);
+  return lines;
+}
+
+/** Turns the analysis of a spoken estate query into the filter patch and its summary. */
+export async function finalizeEstateVoiceFilter(
+  transcript: string,
+  answer: VoiceLlmFilter | undefined,
+  regionId: number | undefined,
+  options: ResolveOptions = {},
+): Promise<VoiceFilterResult> {
+  const copy: VoiceLlmFilter = { ...(answer ?? {}) };
+  let regionName: string | undefined;
+  if (typeof regionId === 'number' && regionId > 0) {
+    try {
+      const found = await analyzeSubRegions(transcript, regionId);
+      if (found.length > 0) copy.subRegions = found;
+    } catch {
+      // The model's own sub-regions stand.
+    }
+    const region = await getWebOfferRegionById(regionId);
+    if (region?.name) regionName = region.name;
+  }
+  let nomenclatures: VoiceNomenclatures | undefined;
+  try {
+    nomenclatures = await loadEstateAiNomenclatures();
+  } catch {
+    nomenclatures = undefined;
+  }
+  const patch = mapLLMResultToFilter(copy, nomenclatures, transcript, options);
+  applyEstateVoiceOnlyMineScope(patch, transcript);
+  return { filter: patch, summary: buildFilterSummary(patch, { regionName }), transcript };
+}
+
+/** What the estate filter's "Попълни с AI" makes of a transcript; a blank one asks nothing. */
+export async function processEstateVoiceFilterFromTranscript(text: string): Promise<VoiceFilterResult> {
+  const transcript = text.trim();
+  if (transcript === '') return { filter: {}, summary: [], transcript: '' };
+  const analysis = await analyzeTranscript(transcript);
+  return finalizeEstateVoiceFilter(transcript, analysis.filter, analysis.regionId);
+}

@@ -1,0 +1,23 @@
+export {
+  applyEstateVoiceOnlyMineScope,
+  buildFilterSummary,
+  detectOnlyMineIntent,
+  finalizeEstateVoiceFilter,
+  mapLLMResultToFilter,
+  processEstateVoiceFilterFromTranscript,
+  type VoiceFilterResult,
+} from './estate';
+export { loadEstateAiNomenclatures } from './nomenclatures';
+export {
+  buildVoiceNomsFromEstateHooks,
+  floorBoundFromTranscript,
+  mapBuildTypesToIds,
+  mapFurnishingToIds,
+  mapRegionToId,
+  mapStatusToIds,
+  mapTypesToIds,
+  normalizeString,
+  resolveVoiceFilter,
+  type VoiceNomenclatures,
+  type VoiceNomItem,
+} from './resolve';

@@ -1,0 +1,2 @@
+export { getWebOfferRegionById } from './api';
+export type { WebOfferNomenclatureItem } from './records';

@@ -1,0 +1,3 @@
+import { BrokersUnactiveScreen } from '@/features/estate-filter/screens/BrokersUnactiveScreen';
+
+export default BrokersUnactiveScreen;

@@ -1,0 +1,3 @@
+import { BrokerSelectScreen } from '@/features/estate-filter/screens/BrokerSelectScreen';
+
+export default BrokerSelectScreen;

@@ -1,0 +1,3 @@
+import { BuildTypesRoute } from '@/features/estate-filter/screens/NomenclatureRoutes';
+
+export default BuildTypesRoute;

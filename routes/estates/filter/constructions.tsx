@@ -1,0 +1,3 @@
+import { ConstructionsRoute } from '@/features/estate-filter/screens/NomenclatureRoutes';
+
+export default ConstructionsRoute;

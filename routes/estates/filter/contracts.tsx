@@ -1,0 +1,3 @@
+import { ContractsRoute } from '@/features/estate-filter/screens/NomenclatureRoutes';
+
+export default ContractsRoute;

@@ -1,0 +1,3 @@
+import { OfficesRoute } from '@/features/estate-filter/screens/NomenclatureRoutes';
+
+export default OfficesRoute;

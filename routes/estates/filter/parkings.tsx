@@ -1,0 +1,3 @@
+import { ParkingsRoute } from '@/features/estate-filter/screens/NomenclatureRoutes';
+
+export default ParkingsRoute;

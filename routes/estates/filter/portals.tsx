@@ -1,0 +1,3 @@
+import { PortalsRoute } from '@/features/estate-filter/screens/NomenclatureRoutes';
+
+export default PortalsRoute;

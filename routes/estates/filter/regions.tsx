@@ -1,0 +1,3 @@
+import { RegionSelectScreen } from '@/features/estate-filter/screens/RegionSelectScreen';
+
+export default RegionSelectScreen;

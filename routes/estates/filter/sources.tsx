@@ -1,0 +1,3 @@
+import { SourcesRoute } from '@/features/estate-filter/screens/NomenclatureRoutes';
+
+export default SourcesRoute;

@@ -1,0 +1,3 @@
+import { StatusSelectScreen } from '@/features/estate-filter/screens/StatusSelectScreen';
+
+export default StatusSelectScreen;

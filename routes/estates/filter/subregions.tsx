@@ -1,0 +1,3 @@
+import { SubregionSelectScreen } from '@/features/estate-filter/screens/SubregionSelectScreen';
+
+export default SubregionSelectScreen;

@@ -1,0 +1,3 @@
+import { EstateSelectScreen } from '@/features/estate-filter/screens/EstateSelectScreen';
+
+export default EstateSelectScreen;
