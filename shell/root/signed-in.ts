@@ -2,6 +2,22 @@
 // of its files share into one file that loads with the login screen, and the signed-in screens share
 // most of the app (reanimated, voice, the areas' data): so they come in one file, after the login
 // screen, and each route file renders its screen through `signedInScreen`.
+export { BrokerSelectScreen } from '@/features/estate-filter/screens/BrokerSelectScreen';
+export { BrokersUnactiveScreen } from '@/features/estate-filter/screens/BrokersUnactiveScreen';
+export { EstateFilterScreen } from '@/features/estate-filter/screens/EstateFilterScreen';
+export { EstateSelectScreen } from '@/features/estate-filter/screens/EstateSelectScreen';
+export {
+  BuildTypesRoute,
+  ConstructionsRoute,
+  ContractsRoute,
+  OfficesRoute,
+  ParkingsRoute,
+  PortalsRoute,
+  SourcesRoute,
+} from '@/features/estate-filter/screens/NomenclatureRoutes';
+export { RegionSelectScreen } from '@/features/estate-filter/screens/RegionSelectScreen';
+export { StatusSelectScreen } from '@/features/estate-filter/screens/StatusSelectScreen';
+export { SubregionSelectScreen } from '@/features/estate-filter/screens/SubregionSelectScreen';
 export { EstateListScreen } from '@/features/estates';
 export { MeetingFeedbackScreen } from '@/features/events/screens/MeetingFeedbackScreen';
 export { NotificationBootstrap, resetNoticesForSignOut } from '@/features/notifications';
