@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import { onSignOut, prefetchRealtime, useAuth } from '@/core';
 import { useIdleEffect } from '@/ui/hooks/useIdleEffect';
@@ -19,6 +19,9 @@ export const LazyNotificationBootstrap = lazyComponent(() => loadSignedIn().then
 type SignedInScreenName = {
   [Name in keyof typeof SignedInCode]: (typeof SignedInCode)[Name] extends ComponentType<object> ? Name : never;
 }[keyof typeof SignedInCode];
+
+/** The host of the bottom sheets, for a layout whose screens open them; its stack shows once it has come. */
+export const LazySheetHost = lazyComponent<{ children: ReactNode }>(() => loadSignedIn().then((code) => code.SheetHost));
 
 /** A signed-in screen for its route file, from the one file of signed-in code. */
 export function signedInScreen(name: SignedInScreenName): LazyComponent<object> {

@@ -21,5 +21,6 @@ export { SubregionSelectScreen } from '@/features/estate-filter/screens/Subregio
 export { EstateListScreen } from '@/features/estates';
 export { MeetingFeedbackScreen } from '@/features/events/screens/MeetingFeedbackScreen';
 export { NotificationBootstrap, resetNoticesForSignOut } from '@/features/notifications';
+export { SheetHost } from '@/ui/sheet';
 
 export { TabLayout } from '../tabs/TabLayout';
