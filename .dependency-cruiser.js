@@ -84,14 +84,14 @@ module.exports = {
       name: 'features-through-index',
       comment: 'the shell imports feature areas only through their index.ts',
       severity: 'error',
-      from: { path: '^shell/' },
+      from: { path: '^shell/', pathNot: '^shell/root/signed-in\\.ts$' },
       to: { path: '^features/[^/]+/', pathNot: '^features/[^/]+/index\\.tsx?$' },
     },
     {
       name: 'routes-through-index-or-screen',
-      comment: 'a route imports an area through its index.ts, or the screen module it renders, so that the screen lands in its own file of the web build',
+      comment: 'a route, or the one file of signed-in screens that routes render, imports an area through its index.ts or a screen module',
       severity: 'error',
-      from: { path: '^routes/' },
+      from: { path: ['^routes/', '^shell/root/signed-in\\.ts$'] },
       to: { path: '^features/[^/]+/', pathNot: ['^features/[^/]+/index\\.tsx?$', '^features/[^/]+/screens/[A-Z][^/]*\\.tsx$'] },
     },
     {

@@ -31,8 +31,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     lang: 'bg',
     favicon: './assets/images/favicon.png',
   },
+  // In the browser each route is a file of its own, fetched when first shown.
   plugins: [
-    ['expo-router', { root: './routes', sitemap: false }],
+    ['expo-router', { root: './routes', sitemap: false, asyncRoutes: { web: true } }],
     ['react-native-maps', { androidGoogleMapsApiKey: googleMapsApiKey }],
   ],
   experiments: {

@@ -47,6 +47,18 @@ module.exports = defineConfig([
   {
     rules: {
       eqeqeq: ['error', 'always', { null: 'ignore' }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                'Import the one icon family, as in "@expo/vector-icons/MaterialCommunityIcons": the bare package bundles all seventeen fonts.',
+            },
+          ],
+        },
+      ],
       'import/order': [
         'error',
         {

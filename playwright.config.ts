@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { CHROMIUM_ARGS, findChromium } from './e2e/chromium';
+import { CHROMIUM_ARGS, findChromium, PHONE_CONTEXT } from './e2e/chromium';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -18,9 +18,7 @@ export default defineConfig({
     browserName: 'chromium',
     headless: true,
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
-    viewport: { width: 390, height: 844 },
-    locale: 'bg-BG',
-    timezoneId: 'Europe/Sofia',
+    ...PHONE_CONTEXT,
     trace: 'retain-on-failure',
   },
 });

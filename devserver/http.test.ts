@@ -2,8 +2,9 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { startHttpServer, type RunningHttpServer } from './http';
+import { pickEncoding, startHttpServer, type RunningHttpServer } from './http';
 import { createDevServer } from './server';
 
 // The global fetch answers from the handlers in jest, so these requests go over a real socket.
@@ -20,6 +21,36 @@ function get(url: string, method = 'GET'): Promise<{ status: number; type: strin
   });
 }
 
+function getRaw(url: string, headers: Record<string, string>) {
+  return new Promise<{ headers: Record<string, string | string[] | undefined>; body: Buffer }>((resolve, reject) => {
+    const req = request(url, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('pickEncoding', () => {
+  it.each([
+    ['what Chromium sends over plain HTTP', 'gzip, deflate', 'gzip'],
+    ['brotli before gzip', 'gzip, deflate, br, zstd', 'br'],
+    ['a higher quality wins', 'br;q=0.5, gzip;q=0.9', 'gzip'],
+    ['q=0 refuses an encoding', 'br;q=0, gzip', 'gzip'],
+    ['a wildcard', '*', 'br'],
+    ['a wildcard with brotli refused', 'br;q=0, *;q=0.1', 'gzip'],
+    ['nothing usable', 'deflate, identity', null],
+    ['no header', undefined, null],
+    ['a garbled quality', 'gzip;q=abc', null],
+  ])('%s', (_name, header, expected) => {
+    expect(pickEncoding(header)).toBe(expected);
+  });
+});
+
+const LARGE_SCRIPT = 'console.log("Тервало");\n'.repeat(200);
+
 describe('dev server over HTTP', () => {
   let dist: string;
   let secret: string;
@@ -30,6 +61,9 @@ describe('dev server over HTTP', () => {
     mkdirSync(path.join(dist, '_expo'));
     writeFileSync(path.join(dist, 'index.html'), '<html>app</html>');
     writeFileSync(path.join(dist, '_expo', 'entry.js'), 'console.log(1)');
+    writeFileSync(path.join(dist, '_expo', 'large.js'), LARGE_SCRIPT);
+    mkdirSync(path.join(dist, 'assets'));
+    writeFileSync(path.join(dist, 'assets', 'photo.png'), Buffer.alloc(4096, 7));
     secret = path.join(path.dirname(dist), `${path.basename(dist)}-secret.txt`);
     writeFileSync(secret, 'secret');
     const server = createDevServer({ register: () => undefined });
@@ -77,5 +111,39 @@ describe('dev server over HTTP', () => {
     const missing = await get(`${running.url}api/mobile/nothing`);
     expect(missing.status).toBe(404);
     expect(JSON.parse(missing.body)).toMatchObject({ success: false, errorCode: 'NOT_FOUND' });
+  });
+
+  it.each([
+    ['gzip', 'gzip, deflate', gunzipSync],
+    ['brotli', 'gzip, deflate, br', brotliDecompressSync],
+  ])('sends a bundle compressed with %s, byte for byte', async (_name, accept, decompress) => {
+    for (let round = 0; round < 2; round++) {
+      const res = await getRaw(`${running.url}_expo/large.js`, { 'Accept-Encoding': accept });
+      expect(res.headers['content-encoding']).toBe(accept.includes('br') ? 'br' : 'gzip');
+      expect(res.headers.vary).toBe('Accept-Encoding');
+      expect(Number(res.headers['content-length'])).toBe(res.body.length);
+      expect(res.body.length).toBeLessThan(Buffer.byteLength(LARGE_SCRIPT) / 4);
+      expect(decompress(res.body).toString()).toBe(LARGE_SCRIPT);
+    }
+  });
+
+  it.each([
+    ['a client that accepts no compression', '/_expo/large.js', 'identity', Buffer.byteLength(LARGE_SCRIPT)],
+    ['a file too small to gain from it', '/_expo/entry.js', 'gzip', 'console.log(1)'.length],
+    ['an image', '/assets/photo.png', 'gzip', 4096],
+  ])('sends the plain file to %s', async (_name, urlPath, accept, length) => {
+    const res = await getRaw(`${running.url}${urlPath.slice(1)}`, { 'Accept-Encoding': accept });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.body.length).toBe(length);
+  });
+
+  it.each([
+    ['hashed bundles for a year', '/_expo/large.js', 'public, max-age=31536000, immutable'],
+    ['hashed assets for a year', '/assets/photo.png', 'public, max-age=31536000, immutable'],
+    ['the page for revalidation', '/', 'no-cache'],
+    ['an app route for revalidation', '/estates/12', 'no-cache'],
+  ])('lets the browser cache %s', async (_name, urlPath, cacheControl) => {
+    const res = await getRaw(`${running.url}${urlPath.slice(1)}`, { 'Accept-Encoding': 'gzip' });
+    expect(res.headers['cache-control']).toBe(cacheControl);
   });
 });

@@ -1,8 +1,10 @@
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { createReadStream, type Stats } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 import { MAP_TILES_ROOT, mapTileResponse } from './map-tiles';
 import { handleRealtimeRequest, handleRealtimeUpgrade } from './realtime';
@@ -29,6 +31,50 @@ const CONTENT_TYPES: Record<string, string> = {
   '.mp3': 'audio/mpeg',
   '.pdf': 'application/pdf',
 };
+
+// Text and fonts shrink when compressed; images and audio are compressed already.
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ico', '.ttf', '.otf']);
+const MIN_COMPRESSED_SIZE = 1024;
+
+type Encoding = 'br' | 'gzip';
+
+const ENCODERS: Record<Encoding, (data: Buffer) => Promise<Buffer>> = {
+  br: (data) => promisify(brotliCompress)(data, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9 } }),
+  gzip: (data) => promisify(gzip)(data, { level: 9 }),
+};
+
+/** The encoding to answer with: brotli before gzip, each only when the client accepts it. */
+export function pickEncoding(acceptEncoding: string | undefined): Encoding | null {
+  const accepted = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (name === '') continue;
+    const q = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
+    const quality = q === undefined ? 1 : Number(q.slice(2));
+    accepted.set(name, Number.isFinite(quality) ? quality : 0);
+  }
+  const quality = (name: Encoding) => accepted.get(name) ?? accepted.get('*') ?? 0;
+  const best = (['br', 'gzip'] as const).filter((name) => quality(name) > 0);
+  best.sort((a, b) => quality(b) - quality(a));
+  return best[0] ?? null;
+}
+
+// Each file of the build is compressed once per encoding, and again only when it changes.
+const compressed = new Map<string, { stamp: string; encodings: Map<Encoding, Promise<Buffer>> }>();
+
+function compressedFile(file: string, info: Stats, encoding: Encoding): Promise<Buffer> {
+  const stamp = `${info.size}:${info.mtimeMs}`;
+  let entry = compressed.get(file);
+  if (entry?.stamp !== stamp) compressed.set(file, (entry = { stamp, encodings: new Map() }));
+  let data = entry.encodings.get(encoding);
+  if (!data) {
+    data = readFile(file).then(ENCODERS[encoding]);
+    const encodings = entry.encodings;
+    data.catch(() => encodings.delete(encoding));
+    encodings.set(encoding, data);
+  }
+  return data;
+}
 
 export interface HttpServerOptions {
   server: DevServer;
@@ -63,7 +109,7 @@ async function serveApi(server: DevServer, req: IncomingMessage, res: ServerResp
 }
 
 /** A file of the build, or null when the path leaves the build folder or names no file. */
-async function findFile(distDir: string, pathname: string): Promise<string | null> {
+async function findFile(distDir: string, pathname: string): Promise<{ file: string; info: Stats } | null> {
   let decoded: string;
   try {
     decoded = decodeURIComponent(pathname);
@@ -74,24 +120,38 @@ async function findFile(distDir: string, pathname: string): Promise<string | nul
   const file = path.resolve(root, `.${path.posix.normalize(decoded)}`);
   if (file !== root && !file.startsWith(root + path.sep)) return null;
   const info = await stat(file).catch(() => null);
-  return info?.isFile() ? file : null;
+  return info?.isFile() ? { file, info } : null;
 }
 
-async function serveStatic(distDir: string, res: ServerResponse, url: URL) {
+async function serveStatic(distDir: string, req: IncomingMessage, res: ServerResponse, url: URL) {
   // Routes of the app have no file of their own: the single page answers for them.
-  const file =
+  const found =
     (await findFile(distDir, url.pathname)) ??
     (path.extname(url.pathname) === '' ? await findFile(distDir, '/index.html') : null);
-  if (!file) {
+  if (!found) {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
     res.end('Not found');
     return;
   }
-  const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const { file, info } = found;
+  const extension = path.extname(file).toLowerCase();
   // Bundles and assets carry a content hash in their names; everything else is revalidated.
   const hashed = url.pathname.startsWith('/_expo/') || url.pathname.startsWith('/assets/');
-  const cache = hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
-  res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
+  const headers: Record<string, string> = {
+    'Content-Type': CONTENT_TYPES[extension] ?? 'application/octet-stream',
+    'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+  };
+  if (COMPRESSIBLE.has(extension) && info.size >= MIN_COMPRESSED_SIZE) {
+    headers.Vary = 'Accept-Encoding';
+    const encoding = pickEncoding(req.headers['accept-encoding']);
+    if (encoding) {
+      const body = await compressedFile(file, info, encoding);
+      res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': String(body.length) });
+      res.end(body);
+      return;
+    }
+  }
+  res.writeHead(200, { ...headers, 'Content-Length': String(info.size) });
   createReadStream(file).pipe(res);
 }
 
@@ -119,7 +179,7 @@ export function startHttpServer(options: HttpServerOptions): Promise<RunningHttp
     const work = url.pathname.startsWith(API_ROOT)
       ? serveApi(options.server, req, res, url)
       : options.distDir
-        ? serveStatic(options.distDir, res, url)
+        ? serveStatic(options.distDir, req, res, url)
         : Promise.resolve(res.writeHead(404).end());
     work.catch((error: unknown) => {
       console.error('[devserver] request failed:', error);

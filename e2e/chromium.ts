@@ -16,6 +16,13 @@ export const CHROMIUM_ARGS = [
   '--use-fake-device-for-media-stream',
 ];
 
+/** A browser context as an agent's phone: its screen, language and time zone. */
+export const PHONE_CONTEXT = {
+  viewport: { width: 390, height: 844 },
+  locale: 'bg-BG',
+  timezoneId: 'Europe/Sofia',
+};
+
 function isExecutable(file: string): boolean {
   try {
     accessSync(file, constants.X_OK);

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { PHONE_CONTEXT } from './chromium';
 import { test } from './harness';
 
 test('the app opens on the login screen when nobody is signed in', async ({ page, baseUrl, screenshot }) => {
@@ -7,4 +8,16 @@ test('the app opens on the login screen when nobody is signed in', async ({ page
   await page.getByTestId('login-form').waitFor();
   assert.match(new URL(page.url()).pathname, /\/login$/);
   await screenshot('login-screen');
+});
+
+test('the page shows the logo and the name before any of its scripts has run', async ({ browser, baseUrl }) => {
+  const context = await browser.newContext({ ...PHONE_CONTEXT, javaScriptEnabled: false });
+  try {
+    const bare = await context.newPage();
+    await bare.goto(baseUrl);
+    await bare.locator('#splash svg').waitFor();
+    assert.equal(await bare.locator('#splash').innerText(), 'Tervalo\nCRM за недвижими имоти');
+  } finally {
+    await context.close();
+  }
 });

@@ -1,3 +1,3 @@
-import { NotFoundScreen } from '@/shell';
+import { NotFoundScreen } from '@/shell/screens/NotFoundScreen';
 
 export default NotFoundScreen;

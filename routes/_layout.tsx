@@ -1,5 +1,6 @@
-import { wrapRootComponent } from '@/core';
-import { prepareRootModule, RootErrorBoundary, RootLayout } from '@/shell';
+import { wrapRootComponent } from '@/core/error-tracking';
+import { RootErrorBoundary, RootLayout } from '@/shell/root/RootLayout';
+import { prepareRootModule } from '@/shell/root/start-up';
 
 prepareRootModule();
 

@@ -1,3 +1,3 @@
-import { ModalScreen } from '@/shell';
+import { ModalScreen } from '@/shell/screens/ModalScreen';
 
 export default ModalScreen;

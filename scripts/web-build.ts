@@ -6,12 +6,26 @@ import { MAP_TILE_URL } from '../devserver/map-tiles';
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
 export const DIST_DIR = path.join(PROJECT_ROOT, 'dist');
 
+export interface ExportOptions {
+  /** The Expo project to build; the app itself unless given. */
+  projectRoot?: string;
+  /** Writes a source map beside each bundle. */
+  sourceMaps?: boolean;
+}
+
 /** Runs `expo export` for one platform into the folder; rejects with Expo's output when it fails. */
-export function exportBundle(platform: 'web' | 'android', outputDir: string, env: Record<string, string> = {}): Promise<string> {
+export function exportBundle(
+  platform: 'web' | 'android',
+  outputDir: string,
+  env: Record<string, string> = {},
+  options: ExportOptions = {},
+): Promise<string> {
   const expo = path.join(PROJECT_ROOT, 'node_modules', '.bin', 'expo');
+  const args = ['export', '--platform', platform, '--output-dir', outputDir, '--clear'];
+  if (options.sourceMaps) args.push('--source-maps');
   return new Promise((resolve, reject) => {
-    const child = spawn(expo, ['export', '--platform', platform, '--output-dir', outputDir, '--clear'], {
-      cwd: PROJECT_ROOT,
+    const child = spawn(expo, args, {
+      cwd: options.projectRoot ?? PROJECT_ROOT,
       env: { ...process.env, ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
@@ -27,16 +41,21 @@ export function exportBundle(platform: 'web' | 'android', outputDir: string, env
 }
 
 /**
- * Builds the browser bundle into dist/, talking to the API at the given address, and to the
- * realtime service and the map tiles at the server that serves the page (the stand-in server, in
- * the demo and the tests), so that nothing the app does leaves the machine. It is a test build: an
- * end-to-end test may crash its map on purpose.
+ * Builds the browser bundle (into dist/ unless told otherwise), talking to the API at the given
+ * address, and to the realtime service and the map tiles at the server that serves the page (the
+ * stand-in server, in the demo and the tests), so that nothing the app does leaves the machine. It
+ * is a test build: an end-to-end test may crash its map on purpose.
  */
-export function buildWebBundle(apiBaseUrl: string): Promise<string> {
-  return exportBundle('web', DIST_DIR, {
-    TERVALO_API_BASE_URL: apiBaseUrl,
-    TERVALO_REALTIME_ENDPOINT: '/',
-    TERVALO_MAP_TILE_URL: MAP_TILE_URL,
-    TERVALO_MAP_CRASH_TEST_HOOK: '1',
-  });
+export function buildWebBundle(apiBaseUrl: string, options: { outputDir?: string; sourceMaps?: boolean } = {}): Promise<string> {
+  return exportBundle(
+    'web',
+    options.outputDir ?? DIST_DIR,
+    {
+      TERVALO_API_BASE_URL: apiBaseUrl,
+      TERVALO_REALTIME_ENDPOINT: '/',
+      TERVALO_MAP_TILE_URL: MAP_TILE_URL,
+      TERVALO_MAP_CRASH_TEST_HOOK: '1',
+    },
+    { sourceMaps: options.sourceMaps },
+  );
 }

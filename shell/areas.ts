@@ -1,5 +1,6 @@
-import { CALL_LOG_ROUTE } from '@/features/events';
 import type { IconName } from '@/ui/icon';
+
+import { CALL_LOG_ROUTE } from './routes';
 
 /** An area of the app as the shell names it: in the tab bar, the menu drawer, the quick actions and the headers. */
 export interface Area {

@@ -35,4 +35,5 @@ export { useActionMenu, useMenuDrawer } from './tabs/menus';
 export { CenterActionTabButton } from './tabs/CenterActionTabButton';
 export { TabBarBackground } from './tabs/TabBarBackground';
 export { EventsTabIcon, LiveTabIcon, TabBarIcon } from './tabs/TabIcons';
-export { ActionPlaceholder, MenuPlaceholder, TabLayout } from './tabs/TabLayout';
+export { ActionPlaceholder, MenuPlaceholder } from './tabs/placeholders';
+export { TabLayout } from './tabs/TabLayout';

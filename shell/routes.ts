@@ -1,3 +1,6 @@
+/** The marker route of a menu entry that opens the companion call-log app instead of a screen. */
+export const CALL_LOG_ROUTE = '__calllog__';
+
 /** Where back navigation goes, per area, when there is no screen to go back to. */
 export const FALLBACK_ROUTES = {
   dashboard: '/(tabs)',

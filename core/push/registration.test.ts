@@ -1,7 +1,7 @@
 import { appInfoFake } from '@/platform/app-info/fake';
 import * as crypto from '@/platform/crypto';
 import { notificationsFake } from '@/platform/notifications/fake';
-import { createRealtimeClient, type RealtimeRestReply, type RealtimeRestRequest } from '@/platform/realtime';
+import type { RealtimeRestReply, RealtimeRestRequest } from '@/platform/realtime';
 import { realtimeFake } from '@/platform/realtime/fake';
 import { secureStorage } from '@/platform/secure-storage';
 import { secureStorageFake } from '@/platform/secure-storage/fake';
@@ -16,7 +16,7 @@ const BACKOFF_MS = 300_000;
 const MARIA: ChatPushIdentity = { userLid: 101, organizationId: 'ORG-1', agencyId: 0 };
 
 const entries = secureStorageFake.entries;
-const newClient = () => createRealtimeClient({ clientId: '101', authCallback: async () => 'token' });
+const newClient = () => realtimeFake.service.createRealtimeClient({ clientId: '101', authCallback: async () => 'token' });
 const requestsTo = (path: string) => realtimeFake.state.restRequests.filter((request) => request.path === path);
 const subscribedChannels = () => requestsTo(SUBSCRIPTIONS).map((request) => (request.body as { channel: string }).channel);
 const identityReply = (body: unknown) => () => ({ status: 201, body });

@@ -1,9 +1,10 @@
 import {
-  createChatClient,
-  createRealtimeClient,
+  loadRealtimeService,
+  prefetchRealtimeService,
   type RealtimeAuthPayload,
   type RealtimeChatClient,
   type RealtimeClient,
+  type RealtimeService,
   type RealtimeStateChange,
 } from '@/platform/realtime';
 
@@ -74,6 +75,7 @@ function startChatPush(realtime: RealtimeClient) {
 
 interface Attempt {
   generation: number;
+  service: RealtimeService;
   realtime: RealtimeClient;
   wantsChat: boolean;
   screen?: ScreenClients;
@@ -83,7 +85,7 @@ function makeChatClient(attempt: Attempt) {
   attempt.wantsChat = false;
   if (chatClient) return;
   try {
-    chatClient = createChatClient(attempt.realtime);
+    chatClient = attempt.service.createChatClient(attempt.realtime);
     attempt.screen?.(attempt.realtime, chatClient);
   } catch (error) {
     console.warn('[Ably] chat client failed:', errorMessage(error, 'unknown'));
@@ -164,6 +166,11 @@ function failAttempt(error: unknown) {
   updateStatus({ isConnecting: false, state: 'failed', error: message });
 }
 
+/** Fetches the client library ahead of the first connect, so that sign-in does not wait for it. */
+export function prefetchRealtime(): void {
+  prefetchRealtimeService();
+}
+
 export async function connect(screen?: ScreenClients): Promise<void> {
   if (client) {
     screen?.(client, chatClient);
@@ -194,8 +201,10 @@ export async function connect(screen?: ScreenClients): Promise<void> {
   updateStatus({ isConnecting: true, error: null, state: 'connecting' });
 
   let reply: RealtimeTokenReply;
+  let service: RealtimeService;
   try {
-    reply = await getAblyToken();
+    // The client library is loaded on first use, beside the token request.
+    [reply, service] = await Promise.all([getAblyToken(), loadRealtimeService()]);
   } catch (error) {
     if (mine === generation) failAttempt(error);
     return;
@@ -210,13 +219,13 @@ export async function connect(screen?: ScreenClients): Promise<void> {
     console.log('[Ably] token OK for user', user.userId, 'org', user.organizationId, 'agency', user.agencyId);
     const payload = toAblyAuthPayload(reply);
 
-    const realtime = createRealtimeClient({
+    const realtime = service.createRealtimeClient({
       // Without a user id the token's own client id decides.
       clientId: user.userId > 0 ? String(user.userId) : undefined,
       endpoint: buildConfig.realtimeEndpoint,
       authCallback: tokenCallback(mine, payload),
     });
-    const attempt: Attempt = { generation: mine, realtime, wantsChat: CHAT_ENABLED, screen };
+    const attempt: Attempt = { generation: mine, service, realtime, wantsChat: CHAT_ENABLED, screen };
     stopListening = realtime.connection.onStateChange((change) => onStateChange(attempt, change));
     client = realtime;
     screen?.(realtime, chatClient);

@@ -9,6 +9,7 @@ export {
   getChatClientInstance,
   getCurrentUserData,
   getRealtimeClientInstance,
+  prefetchRealtime,
 } from './connection';
 export { useAblyConnection } from './hooks';
 export { getAblyStatus, useAblyStatus } from './status';

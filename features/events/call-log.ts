@@ -1,9 +1,6 @@
 import { showDialog } from '@/platform/dialogs';
 import { APP_URLS, openAppUrl } from '@/platform/links';
 
-/** The marker route of a menu entry that opens the companion call-log app instead of a screen. */
-export const CALL_LOG_ROUTE = '__calllog__';
-
 const NOT_OPENED = 'Приложението Ringvane не може да бъде отворено. Уверете се, че е инсталирано.';
 
 /** Opens the companion call-log app, or tells the agent that it cannot; never fails. */

@@ -1,5 +1,5 @@
 export { addCallLogNote } from './api/call-log';
-export { CALL_LOG_ROUTE, openCallLogApp } from './call-log';
+export { openCallLogApp } from './call-log';
 export {
   completeEvent,
   confirmMeeting,

@@ -66,6 +66,7 @@ export {
   cancelAllScheduledReminders,
   clearDigestBookkeeping,
   reconcileLocalNotifications,
+  resetNoticesForSignOut,
   type ReconcileOptions,
 } from './reconcile/run';
 export type { DigestSource } from './reconcile/source';

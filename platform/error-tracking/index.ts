@@ -1,39 +1,20 @@
-import * as Sentry from '@sentry/react-native';
-
-import { scrubBreadcrumbData, scrubEvent } from './scrub';
 import type { ErrorTrackingClient } from './types';
+
+// The reporting library is evaluated only when core starts reporting, which it does only with a
+// reporting key. It loads at once then, so that start-up errors are reported and the root wrapped.
+let client: ErrorTrackingClient | null = null;
 
 export const errorTrackingClient = {
   init(options) {
-    const categories = new Set(options.breadcrumbCategories);
-    Sentry.init({
-      dsn: options.dsn,
-      environment: options.environment,
-      tracesSampleRate: options.tracesSampleRate,
-      enableAutoSessionTracking: options.enableAutoSessionTracking,
-      sendDefaultPii: false,
-      beforeBreadcrumb: (breadcrumb) =>
-        breadcrumb.category && categories.has(breadcrumb.category)
-          ? { ...breadcrumb, data: scrubBreadcrumbData(breadcrumb.data) }
-          : null,
-      // Headers carry the token and the device id, queries and bodies what the agent typed: none leaves the phone.
-      beforeSend: scrubEvent,
-      beforeSendTransaction: scrubEvent,
-    });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded synchronously, see above
+    client ??= (require('./sentry') as typeof import('./sentry')).sentryClient;
+    client.init(options);
   },
-  captureException(error, context) {
-    Sentry.captureException(error, { tags: context?.tags, extra: context?.extra });
-  },
-  addBreadcrumb(breadcrumb) {
-    Sentry.addBreadcrumb(breadcrumb);
-  },
-  setUser(user) {
-    Sentry.setUser(user);
-  },
-  setTag(key, value) {
-    Sentry.setTag(key, value);
-  },
-  wrap: (component) => Sentry.wrap(component),
+  captureException: (error, context) => client?.captureException(error, context),
+  addBreadcrumb: (breadcrumb) => client?.addBreadcrumb(breadcrumb),
+  setUser: (user) => client?.setUser(user),
+  setTag: (key, value) => client?.setTag(key, value),
+  wrap: (component) => client?.wrap(component) ?? component,
 } satisfies ErrorTrackingClient;
 
 export type { Breadcrumb, CaptureContext, ErrorTrackingClient, ErrorTrackingInit, RootProps } from './types';

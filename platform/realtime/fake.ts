@@ -5,6 +5,7 @@ import type {
   RealtimeClient,
   RealtimeClientOptions,
   RealtimeErrorInfo,
+  RealtimeLoader,
   RealtimeMessage,
   RealtimeMessageListener,
   RealtimeRestReply,
@@ -39,6 +40,8 @@ const state = {
   restRequests: [] as RealtimeRestRequest[],
   restResponders: [] as { path: string; respond: RestResponder }[],
   authorizeFailure: null as Error | null,
+  /** How often the app asked for the library in advance. */
+  prefetches: 0,
 };
 
 const DEFAULT_REST_REPLY: RealtimeRestReply = { status: 201, body: {} };
@@ -147,7 +150,7 @@ function createFakeClient(options: RealtimeClientOptions): FakeRealtimeClient {
   };
 }
 
-export const { createRealtimeClient, createChatClient } = {
+const service = {
   createRealtimeClient(options) {
     const client = createFakeClient(options);
     state.clients.push(client);
@@ -160,9 +163,18 @@ export const { createRealtimeClient, createChatClient } = {
   },
 } satisfies RealtimeService;
 
+export const { loadRealtimeService, prefetchRealtimeService } = {
+  loadRealtimeService: async () => service,
+  prefetchRealtimeService() {
+    state.prefetches += 1;
+  },
+} satisfies RealtimeLoader;
+
 /** Controls of the fake realtime service for tests. */
 export const realtimeFake = {
   state,
+  /** The service that `loadRealtimeService` hands over, for tests that make a client of their own. */
+  service,
   /** The client made last; fails the test when none was made. */
   get lastClient(): FakeRealtimeClient {
     const client = state.clients[state.clients.length - 1];
@@ -184,6 +196,7 @@ export const realtimeFake = {
     state.restRequests = [];
     state.restResponders = [];
     state.authorizeFailure = null;
+    state.prefetches = 0;
   },
 };
 
@@ -197,6 +210,7 @@ export type {
   RealtimeConnectionState,
   RealtimeEndpoint,
   RealtimeErrorInfo,
+  RealtimeLoader,
   RealtimeMessage,
   RealtimeMessageListener,
   RealtimeRestReply,

@@ -1,122 +1,22 @@
-import { ChatClient } from '@ably/chat';
-import * as Ably from 'ably';
+import type { RealtimeLoader, RealtimeService } from './types';
 
-import { endpointOptions } from './endpoint';
-import type {
-  RealtimeChannel,
-  RealtimeClient,
-  RealtimeErrorInfo,
-  RealtimeMessageListener,
-  RealtimeService,
-  RealtimeStateChange,
-} from './types';
+let loading: Promise<RealtimeService> | null = null;
 
-// ably and @ably/chat run in the browser as they do on the phone, so one module serves both.
-
-function errorInfo(error: Ably.ErrorInfo | null | undefined): RealtimeErrorInfo | null {
-  if (!error) return null;
-  return { message: error.message, code: error.code, statusCode: error.statusCode };
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error && error.message !== '' ? error.message : 'Token request failed';
-}
-
-/** The library hands one list per reply; a single record comes back as a list of one. */
-function bodyOf(items: unknown[]): unknown {
-  if (items.length === 0) return undefined;
-  return items.length === 1 ? items[0] : items;
-}
-
-const realtimes = new WeakMap<RealtimeClient, Ably.Realtime>();
-
-function wrapChannel(channel: Ably.RealtimeChannel): RealtimeChannel {
-  const listeners = new WeakMap<RealtimeMessageListener, Ably.messageCallback<Ably.InboundMessage>>();
-  const adapterOf = (listener: RealtimeMessageListener) => {
-    let adapter = listeners.get(listener);
-    if (!adapter) {
-      adapter = (message) =>
-        listener({
-          id: message.id,
-          name: message.name,
-          data: message.data,
-          clientId: message.clientId,
-          timestamp: message.timestamp,
-        });
-      listeners.set(listener, adapter);
+export const { loadRealtimeService, prefetchRealtimeService } = {
+  loadRealtimeService() {
+    if (!loading) {
+      const attempt = import('./ably').then((module) => module.realtimeService);
+      attempt.catch(() => {
+        if (loading === attempt) loading = null;
+      });
+      loading = attempt;
     }
-    return adapter;
-  };
-  return {
-    name: channel.name,
-    async subscribe(messageName, listener) {
-      await channel.subscribe(messageName, adapterOf(listener));
-    },
-    unsubscribe(messageName, listener) {
-      const adapter = listeners.get(listener);
-      if (adapter) channel.unsubscribe(messageName, adapter);
-    },
-    async publish(messageName, data) {
-      await channel.publish(messageName, data);
-    },
-  };
-}
-
-export const { createRealtimeClient, createChatClient } = {
-  createRealtimeClient(options) {
-    const realtime = new Ably.Realtime({
-      ...endpointOptions(options.endpoint),
-      clientId: options.clientId,
-      autoConnect: false,
-      authCallback: (_params, callback) => {
-        options.authCallback().then(
-          // The library's type asks for a capability; a request signed without one is valid.
-          (payload) => callback(null, payload as string | Ably.TokenRequest),
-          (error: unknown) => callback(messageOf(error), null),
-        );
-      },
-    });
-    const client: RealtimeClient = {
-      connection: {
-        get state() {
-          return realtime.connection.state;
-        },
-        get errorReason() {
-          return errorInfo(realtime.connection.errorReason);
-        },
-        onStateChange(listener) {
-          const adapter = (change: Ably.ConnectionStateChange) => {
-            const next: RealtimeStateChange = {
-              current: change.current,
-              previous: change.previous,
-              reason: errorInfo(change.reason),
-            };
-            listener(next);
-          };
-          realtime.connection.on(adapter);
-          return () => realtime.connection.off(adapter);
-        },
-        connect: () => realtime.connection.connect(),
-        close: () => realtime.connection.close(),
-      },
-      async authorize() {
-        await realtime.auth.authorize();
-      },
-      channel: (name) => wrapChannel(realtime.channels.get(name)),
-      async request({ method, path, version, body, headers }) {
-        const reply = await realtime.request(method.toLowerCase(), path, version, null, body, headers);
-        return { status: reply.statusCode, body: bodyOf(reply.items) };
-      },
-    };
-    realtimes.set(client, realtime);
-    return client;
+    return loading;
   },
-  createChatClient(client) {
-    const realtime = realtimes.get(client);
-    if (!realtime) throw new Error('Not a realtime client of this service');
-    return new ChatClient(realtime);
+  prefetchRealtimeService() {
+    loadRealtimeService().catch(() => undefined);
   },
-} satisfies RealtimeService;
+} satisfies RealtimeLoader;
 
 export type {
   RealtimeAuthPayload,
@@ -128,6 +28,7 @@ export type {
   RealtimeConnectionState,
   RealtimeEndpoint,
   RealtimeErrorInfo,
+  RealtimeLoader,
   RealtimeMessage,
   RealtimeMessageListener,
   RealtimeRestReply,

@@ -122,3 +122,14 @@ export interface RealtimeService {
   createRealtimeClient(options: RealtimeClientOptions): RealtimeClient;
   createChatClient(client: RealtimeClient): RealtimeChatClient;
 }
+
+/**
+ * The service's library is loaded on first use (the connection starts after sign-in), and may be
+ * fetched earlier so that it is there by then.
+ */
+export interface RealtimeLoader {
+  /** Loads the library once; a failed load is tried again by the next call. */
+  loadRealtimeService(): Promise<RealtimeService>;
+  /** Starts loading without waiting for it; a failure waits for the next `loadRealtimeService`. */
+  prefetchRealtimeService(): void;
+}

@@ -1,3 +1,3 @@
-import { AuthLayout } from '@/core';
+import { AuthLayout } from '@/core/auth/AuthLayout';
 
 export default AuthLayout;

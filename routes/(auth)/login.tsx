@@ -1,4 +1,4 @@
-import { LoginScreen } from '@/core';
+import { LoginScreen } from '@/core/auth/LoginScreen';
 
 export default function LoginRoute() {
   return <LoginScreen />;

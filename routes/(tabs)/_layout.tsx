@@ -1,3 +1,6 @@
-import { TabLayout } from '@/shell';
+import { LazyTabLayout } from '@/shell/root/signed-in-code';
 
-export default TabLayout;
+// The router fetches every layout file as it starts: the tab bar's own code waits until it is shown.
+export default function TabsLayoutRoute() {
+  return <LazyTabLayout />;
+}

@@ -1,3 +1,3 @@
-import { ActionPlaceholder } from '@/shell';
+import { ActionPlaceholder } from '@/shell/tabs/placeholders';
 
 export default ActionPlaceholder;

@@ -1,5 +1,3 @@
-import { ContactListScreen } from '@/features/contacts/screens/ContactListScreen';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default function ContactsTab() {
-  return <ContactListScreen />;
-}
+export default signedInScreen('ContactListScreen');

@@ -1,4 +1,6 @@
-import { EstateListScreen } from '@/features/estates/screens/EstateListScreen';
+import { signedInScreen } from '@/shell/root/signed-in-code';
+
+const EstateListScreen = signedInScreen('EstateListScreen');
 
 export default function EstatesTab() {
   return <EstateListScreen />;

@@ -1,3 +1,3 @@
-import { MenuPlaceholder } from '@/shell';
+import { MenuPlaceholder } from '@/shell/tabs/placeholders';
 
 export default MenuPlaceholder;

@@ -1,3 +1,3 @@
-import { BirthdaysLayout } from '@/shell';
+import { BirthdaysLayout } from '@/shell/layouts';
 
 export default BirthdaysLayout;

@@ -1,5 +1,3 @@
-import { BirthdaysScreen } from '@/features/contacts/screens/BirthdaysScreen';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default function BirthdaysRoute() {
-  return <BirthdaysScreen />;
-}
+export default signedInScreen('BirthdaysScreen');

@@ -1,3 +1,3 @@
-import { BlankFilesLayout } from '@/shell';
+import { BlankFilesLayout } from '@/shell/layouts';
 
 export default BlankFilesLayout;

@@ -1,3 +1,3 @@
-import { BrokersLayout } from '@/shell';
+import { BrokersLayout } from '@/shell/layouts';
 
 export default BrokersLayout;

@@ -1,3 +1,3 @@
-import { ChatLayout } from '@/shell';
+import { ChatLayout } from '@/shell/layouts';
 
 export default ChatLayout;

@@ -1,8 +1,3 @@
-import { useLocalSearchParams } from 'expo-router';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-import ContactDetailScreen from '@/features/contacts/screens/ContactDetailScreen';
-
-export default function ContactDetailRoute() {
-  const { id } = useLocalSearchParams<{ id?: string }>();
-  return <ContactDetailScreen contactId={typeof id === 'string' ? id : ''} />;
-}
+export default signedInScreen('ContactDetailRoute');

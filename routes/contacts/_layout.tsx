@@ -1,3 +1,3 @@
-import { ContactsLayout } from '@/shell';
+import { ContactsLayout } from '@/shell/layouts';
 
 export default ContactsLayout;

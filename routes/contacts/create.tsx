@@ -1,3 +1,3 @@
-import { ContactCreateRoute } from '@/features/contact-form/screens/ContactCreateRoute';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default ContactCreateRoute;
+export default signedInScreen('ContactCreateRoute');

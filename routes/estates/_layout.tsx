@@ -1,3 +1,3 @@
-import { EstatesLayout } from '@/shell';
+import { EstatesLayout } from '@/shell/layouts';
 
 export default EstatesLayout;

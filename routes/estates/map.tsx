@@ -1,7 +1,5 @@
-import { EstateMapScreen } from '@/features/estates/screens/EstateMapScreen';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
 export { EstateMapErrorBoundary as ErrorBoundary } from '@/features/estates/screens/EstateMapErrorBoundary';
 
-export default function EstateMapRoute() {
-  return <EstateMapScreen />;
-}
+export default signedInScreen('EstateMapScreen');

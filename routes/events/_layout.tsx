@@ -1,3 +1,3 @@
-import { EventsLayout } from '@/shell';
+import { EventsLayout } from '@/shell/layouts';
 
 export default EventsLayout;

@@ -1,4 +1,6 @@
-import { MeetingFeedbackScreen } from '@/features/events/screens/MeetingFeedbackScreen';
+import { signedInScreen } from '@/shell/root/signed-in-code';
+
+const MeetingFeedbackScreen = signedInScreen('MeetingFeedbackScreen');
 
 export default function MeetingFeedbackRoute() {
   return <MeetingFeedbackScreen />;

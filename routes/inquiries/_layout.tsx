@@ -1,3 +1,3 @@
-import { InquiriesLayout } from '@/shell';
+import { InquiriesLayout } from '@/shell/layouts';
 
 export default InquiriesLayout;

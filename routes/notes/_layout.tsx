@@ -1,3 +1,3 @@
-import { NotesLayout } from '@/shell';
+import { NotesLayout } from '@/shell/layouts';
 
 export default NotesLayout;

@@ -1,3 +1,3 @@
-import { ProtokolLayout } from '@/shell';
+import { ProtokolLayout } from '@/shell/layouts';
 
 export default ProtokolLayout;

@@ -1,3 +1,3 @@
-import { ReportsLayout } from '@/shell';
+import { ReportsLayout } from '@/shell/layouts';
 
 export default ReportsLayout;

@@ -1,3 +1,3 @@
-import { SelectLayout } from '@/shell';
+import { SelectLayout } from '@/shell/layouts';
 
 export default SelectLayout;

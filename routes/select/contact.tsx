@@ -1,3 +1,3 @@
-import { ContactSelectScreen } from '@/features/contact-form/screens/ContactSelectScreen';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default ContactSelectScreen;
+export default signedInScreen('ContactSelectScreen');

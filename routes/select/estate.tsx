@@ -1,3 +1,3 @@
-import { EstateSelectScreen } from '@/features/estate-filter/screens/EstateSelectScreen';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default EstateSelectScreen;
+export default signedInScreen('EstateSelectScreen');

@@ -1,3 +1,3 @@
-import { SettingsLayout } from '@/shell';
+import { SettingsLayout } from '@/shell/layouts';
 
 export default SettingsLayout;

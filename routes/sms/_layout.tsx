@@ -1,3 +1,3 @@
-import { SmsLayout } from '@/shell';
+import { SmsLayout } from '@/shell/layouts';
 
 export default SmsLayout;

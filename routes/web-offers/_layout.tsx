@@ -1,3 +1,3 @@
-import { WebOffersLayout } from '@/shell';
+import { WebOffersLayout } from '@/shell/layouts';
 
 export default WebOffersLayout;

@@ -1,5 +1,4 @@
-import { SheetHost } from '@/ui/sheet';
-
+import { LazySheetHost } from '../root/signed-in-code';
 import { FALLBACK_ROUTES } from '../routes';
 
 import { FeatureStack } from './FeatureStack';
@@ -9,8 +8,8 @@ const TITLES = { estate: 'Избор на имот' } as const;
 /** The pickers that other screens open; their sheets open over the whole stack. */
 export function SelectLayout() {
   return (
-    <SheetHost>
+    <LazySheetHost>
       <FeatureStack fallback={FALLBACK_ROUTES.select} tone="primary" titleWeight="600" titles={TITLES} />
-    </SheetHost>
+    </LazySheetHost>
   );
 }

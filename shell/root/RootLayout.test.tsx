@@ -6,7 +6,9 @@ import { runSignOutResets } from '@/core';
 import { errorTrackingFake } from '@/platform/error-tracking/fake';
 import { fontsFake } from '@/platform/fonts/fake';
 import { globalErrorsFake } from '@/platform/global-errors/fake';
+import { notificationsFake } from '@/platform/notifications/fake';
 import { orientationFake } from '@/platform/orientation/fake';
+import { realtimeFake } from '@/platform/realtime/fake';
 import { secureStorageFake } from '@/platform/secure-storage/fake';
 import { splashScreenFake } from '@/platform/splash-screen/fake';
 import { forgetSessionMemory, signInTestAgent } from '@/testing/session';
@@ -16,6 +18,14 @@ import { SettingsLayout } from '../layouts';
 
 import { RootErrorBoundary, RootLayout } from './RootLayout';
 import { prepareRootModule } from './start-up';
+
+// The phone's answer unless a test takes the browser's.
+let mockHostsWithoutSignIn = true;
+jest.mock('./host-loading', () => ({
+  get HOSTS_WITHOUT_SIGN_IN() {
+    return mockHostsWithoutSignIn;
+  },
+}));
 
 const routes = {
   _layout: { default: RootLayout, ErrorBoundary: RootErrorBoundary, unstable_settings: { initialRouteName: '(auth)' } },
@@ -48,6 +58,7 @@ beforeEach(() => {
   forgetSessionMemory();
   secureStorageFake.entries.set('device_id', 'device-1');
   splashScreenFake.calls.length = 0;
+  mockHostsWithoutSignIn = true;
 });
 
 afterEach(() => {
@@ -135,5 +146,36 @@ describe('sign-out', () => {
     showAppToast('Контактът Иван Петров е записан');
     await runSignOutResets();
     expect(useAppToastStore.getState().message).toBeNull();
+  });
+});
+
+describe('the code of the signed-in screens', () => {
+  it('on the phone, comes at a start without a session, and clears the notices the last agent left', async () => {
+    notificationsFake.preschedule('event-7-0');
+    await open('/login');
+    await waitFor(() => expect(notificationsFake.scheduledIds()).toEqual([]));
+  });
+
+  it('in the browser, waits for a sign-in', async () => {
+    mockHostsWithoutSignIn = false;
+    notificationsFake.preschedule('event-7-0');
+    await open('/login');
+    await waitFor(() => expect(realtimeFake.state.prefetches).toBe(1));
+    expect(notificationsFake.scheduledIds()).toEqual(['event-7-0']);
+  });
+
+  it('is fetched while the login screen is idle', async () => {
+    await open('/login');
+    expect(await screen.findByText('Вход')).toBeTruthy();
+    await waitFor(() => expect(realtimeFake.state.prefetches).toBe(1));
+  });
+
+  it('is not fetched ahead for a start with a session', async () => {
+    await storeSession();
+    await open('/');
+    expect(await screen.findByText('Начало')).toBeTruthy();
+    // The router's test harness runs on fake timers: well past the wait for an idle moment.
+    await act(() => jest.advanceTimersByTime(2000));
+    expect(realtimeFake.state.prefetches).toBe(0);
   });
 });

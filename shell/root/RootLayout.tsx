@@ -1,9 +1,7 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack, ThemeProvider as NavigationThemeProvider, router, usePathname, type ErrorBoundaryProps } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,18 +15,20 @@ import {
   setCurrentRouteForErrorHandler,
   setErrorTrackingRoute,
 } from '@/core';
-import { NotificationBootstrap } from '@/features/notifications';
 import { DatePickerHost } from '@/platform/date-picker';
 import { DialogHost } from '@/platform/dialogs';
 import { useAppFonts } from '@/platform/fonts';
 import { lockPortrait } from '@/platform/orientation';
 import { hideSplash } from '@/platform/splash-screen';
 import { ThemeProvider, useAppTheme, useNavigationTheme } from '@/theme';
-import { AppToastHost } from '@/ui';
+import { AppToastHost } from '@/ui/toast/AppToastHost';
 import { useAppToastStore } from '@/ui/toast/store';
 
 import { useAuthGate } from './auth-gate';
+import { GestureRoot } from './GestureRoot';
 import { useSessionLink } from './session-link';
+import { useSignedInCodePrefetch } from './signed-in-code';
+import { SignedInHosts } from './SignedInHosts';
 import { ThemedAppShell } from './ThemedAppShell';
 
 const STACK_GROUPS = [
@@ -66,31 +66,30 @@ export function RootLayoutNav() {
   useRouteReporting();
   useAuthGate();
   useSessionLink();
+  useSignedInCodePrefetch();
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <BottomSheetModalProvider>
-        <PaperProvider theme={paperTheme}>
-          <NavigationThemeProvider value={navigationTheme}>
-            <ThemedAppShell>
-              <SafeAreaProvider>
-                <Stack>
-                  {STACK_GROUPS.map((name) => (
-                    <Stack.Screen key={name} name={name} options={{ headerShown: false }} />
-                  ))}
-                  <Stack.Screen name="modal" options={{ presentation: 'modal' }} />
-                </Stack>
-              </SafeAreaProvider>
-              <NotificationBootstrap />
-              <AppToastHost />
-              <DialogHost />
-              <DatePickerHost />
-              <GlobalErrorOverlay />
-            </ThemedAppShell>
-          </NavigationThemeProvider>
-        </PaperProvider>
-      </BottomSheetModalProvider>
-    </GestureHandlerRootView>
+    <GestureRoot style={styles.fill}>
+      <PaperProvider theme={paperTheme}>
+        <NavigationThemeProvider value={navigationTheme}>
+          <ThemedAppShell>
+            <SafeAreaProvider>
+              <Stack>
+                {STACK_GROUPS.map((name) => (
+                  <Stack.Screen key={name} name={name} options={{ headerShown: false }} />
+                ))}
+                <Stack.Screen name="modal" options={{ presentation: 'modal' }} />
+              </Stack>
+            </SafeAreaProvider>
+            <SignedInHosts />
+            <AppToastHost />
+            <DialogHost />
+            <DatePickerHost />
+            <GlobalErrorOverlay />
+          </ThemedAppShell>
+        </NavigationThemeProvider>
+      </PaperProvider>
+    </GestureRoot>
   );
 }
 

@@ -8,10 +8,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import APP_ICON from '@/assets/images/icon.png';
 import { CHAT_ENABLED, VOICE_CONTROL_BETA_ENABLED, useAuth, usePermissionsStore } from '@/core';
-import { CALL_LOG_ROUTE, openCallLogApp } from '@/features/events';
+import { openCallLogApp } from '@/features/events';
 import { appInfo } from '@/platform/app-info';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
+
+import { CALL_LOG_ROUTE } from '../routes';
 
 import {
   badgeText,

@@ -118,14 +118,6 @@ export function TabLayout() {
 }
 
 /** The routes behind the centre button and "Още": the tab bar never opens them. */
-export function ActionPlaceholder() {
-  return <View style={styles.fill} />;
-}
-
-export function MenuPlaceholder() {
-  return <View style={styles.fill} />;
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { router } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Surface, Text } from 'react-native-paper';
@@ -360,3 +360,9 @@ const styles = StyleSheet.create({
   tabSpinner: { marginTop: 24 },
   retry: { alignSelf: 'center' },
 });
+
+/** The detail of the contact named by the route's `id`. */
+export function ContactDetailRoute() {
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  return <ContactDetailScreen contactId={typeof id === 'string' ? id : ''} />;
+}

@@ -81,12 +81,14 @@ export async function clearDigestBookkeeping(): Promise<void> {
   await Promise.all(BOOKKEEPING_KEYS.map((key) => keyValueStorage.removeItem(key)));
 }
 
-// The next agent on this phone must get none of these notices, nor the remembered broker id. They go
-// first of everything that sign-out ends.
-onSignOut(async () => {
+/** What sign-out ends here: the next agent on this phone gets none of these notices, nor the remembered broker id. */
+export async function resetNoticesForSignOut(): Promise<void> {
   try {
     await cancelAllScheduledReminders();
   } finally {
     await clearDigestBookkeeping();
   }
-}, 'notices');
+}
+
+// They go first of everything that sign-out ends.
+onSignOut(resetNoticesForSignOut, 'notices');

@@ -1,3 +1,3 @@
-import { ContactEditRoute } from '@/features/contact-form/screens/ContactEditRoute';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default ContactEditRoute;
+export default signedInScreen('ContactEditRoute');

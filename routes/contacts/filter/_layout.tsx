@@ -1,3 +1,3 @@
-import { ContactFilterLayout } from '@/shell';
+import { ContactFilterLayout } from '@/shell/layouts';
 
 export default ContactFilterLayout;

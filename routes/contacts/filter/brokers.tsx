@@ -1,5 +1,3 @@
-import { ContactBrokerSelectScreen } from '@/features/contacts/screens/ContactOptionScreens';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default function ContactBrokersRoute() {
-  return <ContactBrokerSelectScreen />;
-}
+export default signedInScreen('ContactBrokerSelectScreen');

@@ -1,5 +1,3 @@
-import { ContactCategorySelectScreen } from '@/features/contacts/screens/ContactOptionScreens';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default function ContactCategoriesRoute() {
-  return <ContactCategorySelectScreen />;
-}
+export default signedInScreen('ContactCategorySelectScreen');

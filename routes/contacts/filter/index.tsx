@@ -1,5 +1,3 @@
-import { ContactFilterScreen } from '@/features/contacts/screens/ContactFilterScreen';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default function ContactFilterRoute() {
-  return <ContactFilterScreen />;
-}
+export default signedInScreen('ContactFilterScreen');

@@ -1,5 +1,3 @@
-import { ContactTagSelectScreen } from '@/features/contacts/screens/ContactOptionScreens';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default function ContactTagsRoute() {
-  return <ContactTagSelectScreen />;
-}
+export default signedInScreen('ContactTagSelectScreen');

@@ -1,3 +1,3 @@
-import { EstateFilterLayout } from '@/shell';
+import { EstateFilterLayout } from '@/shell/layouts';
 
 export default EstateFilterLayout;

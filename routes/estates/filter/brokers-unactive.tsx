@@ -1,3 +1,3 @@
-import { BrokersUnactiveScreen } from '@/features/estate-filter/screens/BrokersUnactiveScreen';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default BrokersUnactiveScreen;
+export default signedInScreen('BrokersUnactiveScreen');

@@ -1,3 +1,3 @@
-import { BrokerSelectScreen } from '@/features/estate-filter/screens/BrokerSelectScreen';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default BrokerSelectScreen;
+export default signedInScreen('BrokerSelectScreen');

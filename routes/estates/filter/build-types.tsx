@@ -1,3 +1,3 @@
-import { BuildTypesRoute } from '@/features/estate-filter/screens/NomenclatureRoutes';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default BuildTypesRoute;
+export default signedInScreen('BuildTypesRoute');

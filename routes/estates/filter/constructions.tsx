@@ -1,3 +1,3 @@
-import { ConstructionsRoute } from '@/features/estate-filter/screens/NomenclatureRoutes';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default ConstructionsRoute;
+export default signedInScreen('ConstructionsRoute');

@@ -1,3 +1,3 @@
-import { ContractsRoute } from '@/features/estate-filter/screens/NomenclatureRoutes';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default ContractsRoute;
+export default signedInScreen('ContractsRoute');

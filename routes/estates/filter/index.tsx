@@ -1,3 +1,3 @@
-import { EstateFilterScreen } from '@/features/estate-filter/screens/EstateFilterScreen';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default EstateFilterScreen;
+export default signedInScreen('EstateFilterScreen');

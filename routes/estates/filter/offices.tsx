@@ -1,3 +1,3 @@
-import { OfficesRoute } from '@/features/estate-filter/screens/NomenclatureRoutes';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default OfficesRoute;
+export default signedInScreen('OfficesRoute');

@@ -1,3 +1,3 @@
-import { ParkingsRoute } from '@/features/estate-filter/screens/NomenclatureRoutes';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default ParkingsRoute;
+export default signedInScreen('ParkingsRoute');

@@ -1,3 +1,3 @@
-import { PortalsRoute } from '@/features/estate-filter/screens/NomenclatureRoutes';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default PortalsRoute;
+export default signedInScreen('PortalsRoute');

@@ -1,3 +1,3 @@
-import { RegionSelectScreen } from '@/features/estate-filter/screens/RegionSelectScreen';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default RegionSelectScreen;
+export default signedInScreen('RegionSelectScreen');

@@ -1,3 +1,3 @@
-import { SourcesRoute } from '@/features/estate-filter/screens/NomenclatureRoutes';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default SourcesRoute;
+export default signedInScreen('SourcesRoute');

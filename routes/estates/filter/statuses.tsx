@@ -1,3 +1,3 @@
-import { StatusSelectScreen } from '@/features/estate-filter/screens/StatusSelectScreen';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default StatusSelectScreen;
+export default signedInScreen('StatusSelectScreen');

@@ -1,3 +1,3 @@
-import { SubregionSelectScreen } from '@/features/estate-filter/screens/SubregionSelectScreen';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default SubregionSelectScreen;
+export default signedInScreen('SubregionSelectScreen');

@@ -1,3 +1,3 @@
-import { InquiryFilterLayout } from '@/shell';
+import { InquiryFilterLayout } from '@/shell/layouts';
 
 export default InquiryFilterLayout;

@@ -1,3 +1,3 @@
-import { WebOfferFilterLayout } from '@/shell';
+import { WebOfferFilterLayout } from '@/shell/layouts';
 
 export default WebOfferFilterLayout;

@@ -1,0 +1,61 @@
+import type { ComponentType, ReactNode } from 'react';
+
+import { onSignOut, prefetchRealtime, useAuth } from '@/core';
+import { useIdleEffect } from '@/ui/hooks/useIdleEffect';
+import { lazyComponent, type LazyComponent } from '@/ui/lazy';
+
+import type * as SignedInCode from './signed-in';
+
+let signedInLoaded = false;
+const loadSignedIn = () =>
+  import('./signed-in').then((code) => {
+    signedInLoaded = true;
+    return code;
+  });
+
+export const LazyTabLayout = lazyComponent(() => loadSignedIn().then((code) => code.TabLayout));
+export const LazyNotificationBootstrap = lazyComponent(() => loadSignedIn().then((code) => code.NotificationBootstrap));
+
+type SignedInScreenName = {
+  [Name in keyof typeof SignedInCode]: (typeof SignedInCode)[Name] extends ComponentType<object> ? Name : never;
+}[keyof typeof SignedInCode];
+
+/** The host of the bottom sheets, for a layout whose screens open them; its stack shows once it has come. */
+export const LazySheetHost = lazyComponent<{ children: ReactNode }>(() => loadSignedIn().then((code) => code.SheetHost));
+
+/** A signed-in screen for its route file, from the one file of signed-in code. */
+export function signedInScreen(name: SignedInScreenName): LazyComponent<object> {
+  return lazyComponent(() => loadSignedIn().then((code): ComponentType<object> => code[name]));
+}
+
+// The notifications area keeps the agent's notices and digest bookkeeping from one run of the app to
+// the next, and registers its reset as it loads. A sign-out before then (a stored session that the
+// server refuses at start-up) loads it to clear them.
+onSignOut(async () => {
+  if (signedInLoaded) return;
+  const code = await loadSignedIn();
+  await code.resetNoticesForSignOut();
+}, 'notices');
+
+const routeFiles: (() => Promise<unknown>)[] = [];
+
+/** Adds the route files of the first signed-in screen to what is fetched while the login screen is idle. */
+export function prefetchWithSignedInCode(load: () => Promise<unknown>): void {
+  routeFiles.push(load);
+}
+
+function prefetchSignedInCode() {
+  prefetchRealtime();
+  LazyTabLayout.preload();
+  routeFiles.forEach((load) => load().catch(() => undefined));
+}
+
+/**
+ * While the login screen waits for the agent, the code that sign-in needs at once is fetched:
+ * the realtime library, the tab bar, the signed-in hosts and the first screen's route files.
+ * Sign-in then waits for none of them.
+ */
+export function useSignedInCodePrefetch(): void {
+  const { isAuthenticated, isLoading } = useAuth();
+  useIdleEffect(!isLoading && !isAuthenticated ? prefetchSignedInCode : null);
+}

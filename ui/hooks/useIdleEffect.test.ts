@@ -1,0 +1,43 @@
+import { renderHook } from '@testing-library/react-native';
+
+import { useIdleEffect } from './useIdleEffect';
+
+describe('useIdleEffect', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    delete (globalThis as Partial<typeof globalThis>).requestIdleCallback;
+    delete (globalThis as Partial<typeof globalThis>).cancelIdleCallback;
+  });
+
+  it('waits for the idle callback, runs once, and is cancelled by an unmount before it', async () => {
+    const callbacks = new Map<number, () => void>();
+    globalThis.requestIdleCallback = (callback) => {
+      callbacks.set(callbacks.size + 1, () => callback({ didTimeout: false, timeRemaining: () => 50 }));
+      return callbacks.size;
+    };
+    globalThis.cancelIdleCallback = (id) => callbacks.delete(id);
+    const work = jest.fn();
+
+    const first = await renderHook(() => useIdleEffect(work));
+    await first.rerender({});
+    expect(work).not.toHaveBeenCalled();
+    [...callbacks.values()].forEach((run) => run());
+    expect(work).toHaveBeenCalledTimes(1);
+    await first.unmount();
+
+    const second = await renderHook(() => useIdleEffect(work));
+    await second.unmount();
+    [...callbacks.values()].forEach((run) => run());
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it('falls back to a short wait where the browser has no idle callbacks', async () => {
+    jest.useFakeTimers();
+    const work = jest.fn();
+    await renderHook(() => useIdleEffect(work));
+    jest.advanceTimersByTime(199);
+    expect(work).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+});

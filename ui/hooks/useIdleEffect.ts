@@ -1,0 +1,17 @@
+import { useEffect } from 'react';
+
+// Safari has no idle callbacks; a short wait stands in for them there.
+const FALLBACK_DELAY_MS = 200;
+
+/** Runs `work` once, when the main thread is next idle after mount or a change of `work`; null waits. */
+export function useIdleEffect(work: (() => void) | null): void {
+  useEffect(() => {
+    if (!work) return;
+    if (typeof requestIdleCallback === 'function') {
+      const idle = requestIdleCallback(() => work());
+      return () => cancelIdleCallback(idle);
+    }
+    const timer = setTimeout(work, FALLBACK_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [work]);
+}

@@ -1,0 +1,66 @@
+import { render, screen } from '@testing-library/react-native';
+import { Component, Profiler, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { lazyComponent } from './lazy';
+
+function Hello({ name }: { name: string }) {
+  return <Text>{`hello ${name}`}</Text>;
+}
+
+class Boundary extends Component<{ children: ReactNode }, { error: Error | null }> {
+  state = { error: null as Error | null };
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  render() {
+    return this.state.error ? <Text>{`failed: ${this.state.error.message}`}</Text> : this.props.children;
+  }
+}
+
+describe('lazyComponent', () => {
+  it('draws nothing until the code arrives, then the component with its props, fetching once', async () => {
+    let arrive!: () => void;
+    const fetch = jest.fn(() => new Promise<typeof Hello>((resolve) => (arrive = () => resolve(Hello))));
+    const Lazy = lazyComponent(fetch);
+    const view = await render(<Lazy name="Мария" />);
+    expect(view.toJSON()).toBeNull();
+    arrive();
+    expect(await screen.findByText('hello Мария')).toBeTruthy();
+    await render(<Lazy name="Елена" />);
+    expect(screen.getByText('hello Елена')).toBeTruthy();
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws code fetched ahead in its first render', async () => {
+    let arrive!: () => void;
+    const Lazy = lazyComponent(() => new Promise<typeof Hello>((resolve) => (arrive = () => resolve(Hello))));
+    Lazy.preload();
+    arrive();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    let commits = 0;
+    await render(
+      <Profiler id="lazy" onRender={() => (commits += 1)}>
+        <Lazy name="Мария" />
+      </Profiler>,
+    );
+    expect(screen.getByText('hello Мария')).toBeTruthy();
+    expect(commits).toBe(1);
+  });
+
+  it('hands a failed fetch to the error boundary, and fetches again the next time', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fetch = jest.fn<Promise<typeof Hello>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Hello);
+    const Lazy = lazyComponent(fetch);
+    await render(
+      <Boundary>
+        <Lazy name="Мария" />
+      </Boundary>,
+    );
+    expect(await screen.findByText('failed: offline')).toBeTruthy();
+
+    await render(<Lazy name="Мария" />);
+    expect(await screen.findByText('hello Мария')).toBeTruthy();
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,52 @@
+import { createElement, useEffect, useState, type ComponentType } from 'react';
+
+export type LazyComponent<P extends object> = ComponentType<P> & {
+  /** Starts fetching the code without waiting for it; a failure waits for the first render. */
+  preload(): void;
+};
+
+/**
+ * A component whose code is fetched on demand, in a file of its own. It draws nothing until the
+ * code has arrived, and draws code fetched ahead (`preload`) in its first render. Nothing suspends:
+ * a suspended screen waits out React's reveal throttle (300 ms), and a navigator mounted after a
+ * suspense loses the route it was opened on. A failed fetch goes to the nearest error boundary; the
+ * next render fetches again.
+ */
+export function lazyComponent<P extends object>(fetch: () => Promise<ComponentType<P>>): LazyComponent<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const load = () => {
+    pending ??= fetch().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  function Lazy(props: P) {
+    const [component, setComponent] = useState<ComponentType<P> | null>(() => loaded);
+    const [error, setError] = useState<unknown>(null);
+    useEffect(() => {
+      if (component) return;
+      let current = true;
+      load().then(
+        (arrived) => current && setComponent(() => arrived),
+        (failure: unknown) => current && setError(() => failure ?? new Error('The code did not load')),
+      );
+      return () => {
+        current = false;
+      };
+    }, [component]);
+    if (error) throw error;
+    return component ? createElement(component, props) : null;
+  }
+
+  return Object.assign(Lazy, {
+    preload() {
+      load().catch(() => undefined);
+    },
+  });
+}
