@@ -44,7 +44,12 @@ async function shownIds(page: Page): Promise<string[]> {
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')?.slice('contact-row-'.length) ?? ''));
 }
 
-const countText = (page: Page) => page.getByTestId('contact-list-count').innerText();
+// While a new total fades in, the old one is still on the page for a moment: the count is the text
+// once only one is left.
+async function countText(page: Page): Promise<string | null> {
+  const counts = await page.getByTestId('contact-list-count').allInnerTexts();
+  return counts.length === 1 ? counts[0] : null;
+}
 
 async function expectList(page: Page, expected: string[]) {
   await waitFor(async () => (await countText(page)) === `${expected.length} контакта`, `the count ${expected.length}`);

@@ -12,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Text } from 'react-native-paper';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { usePermissionsStore } from '@/core';
 import { useVoiceControlStore } from '@/features/voice';
@@ -34,6 +35,10 @@ import type { ContactListItem } from '../records/list';
 import { contactPath } from '../routes';
 import { applySearchToFilter } from '../search';
 import { useContactFilterStore } from '../store';
+
+// A new total fades in while the old one fades out.
+const COUNT_ENTER = FadeIn.duration(200);
+const COUNT_LEAVE = FadeOut.duration(100);
 
 const SEARCH_DEBOUNCE_MS = 350;
 const SCROLL_THROTTLE_MS = 32;
@@ -201,9 +206,11 @@ export function ContactListScreen() {
         </View>
         <ContactActiveFiltersBar onOpenFilters={() => setFilterOpen(true)} />
         {!isLoading ? (
-          <Text style={[styles.count, { color: colors.textSecondary }]} testID="contact-list-count">
-            {formatNumber(total)} контакта
-          </Text>
+          <Animated.View key={total} entering={COUNT_ENTER} exiting={COUNT_LEAVE}>
+            <Text style={[styles.count, { color: colors.textSecondary }]} testID="contact-list-count">
+              {formatNumber(total)} контакта
+            </Text>
+          </Animated.View>
         ) : null}
       </View>
       <FlatList
