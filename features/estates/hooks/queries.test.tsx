@@ -110,10 +110,17 @@ describe('useEstateFilterCount', () => {
     expect(listBodies()[0]).toMatchObject({ currentPage: 1, itemsPerPage: 20, forSell: true });
     expect(queryClient.getQueryData(['estates', 'list', { page: 3, forSale: true }, 'count'])).toBe(result.current.count);
 
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    scriptFetch(async () => {
+      await held;
+      return json(200, { success: true, data: { currentPage: 1, totalPages: 1, totalItems: 7, list: [] } });
+    });
     await rerender({ forRent: true });
     expect(result.current.count).toBeUndefined();
     expect(result.current.isFetching).toBe(true);
-    await waitFor(() => expect(result.current.count).toBeGreaterThan(0));
+    await act(async () => release());
+    await waitFor(() => expect(result.current.count).toBe(7));
   });
 });
 
