@@ -1,11 +1,12 @@
 import type { RealtimeLoader, RealtimeService } from './types';
 
 let loading: Promise<RealtimeService> | null = null;
+const fetchFile = () => import('./ably-file');
 
 export const { loadRealtimeService, prefetchRealtimeService } = {
   loadRealtimeService() {
     if (!loading) {
-      const attempt = import('./ably').then((module) => module.realtimeService);
+      const attempt = fetchFile().then((file) => file.realtimeService());
       attempt.catch(() => {
         if (loading === attempt) loading = null;
       });
@@ -14,7 +15,7 @@ export const { loadRealtimeService, prefetchRealtimeService } = {
     return loading;
   },
   prefetchRealtimeService() {
-    loadRealtimeService().catch(() => undefined);
+    fetchFile().catch(() => undefined);
   },
 } satisfies RealtimeLoader;
 

@@ -27,17 +27,6 @@ jest.mock('./host-loading', () => ({
   },
 }));
 
-// The one file of signed-in code holds every signed-in screen; this suite needs only its hosts, and
-// loading the screens too would cost seconds on a cold transform cache.
-jest.mock('./signed-in', () => {
-  const notifications = jest.requireActual<typeof import('@/features/notifications')>('@/features/notifications');
-  return {
-    NotificationBootstrap: notifications.NotificationBootstrap,
-    resetNoticesForSignOut: notifications.resetNoticesForSignOut,
-    TabLayout: () => null,
-  };
-});
-
 const routes = {
   _layout: { default: RootLayout, ErrorBoundary: RootErrorBoundary, unstable_settings: { initialRouteName: '(auth)' } },
   '(auth)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,

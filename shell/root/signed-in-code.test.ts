@@ -4,9 +4,13 @@ import { storageFake } from '@/platform/storage/fake';
 
 import './signed-in-code';
 
-// Nothing in this file loads the notifications area: a sign-out finds it as a cold start would.
+// Nothing in this file runs the notifications area: a sign-out finds it as a cold start would.
 describe('the signed-in code', () => {
-  it('clears what the notifications keep at a sign-out that comes before they have loaded', async () => {
+  it.each([
+    ['before the signed-in file has come', async () => undefined],
+    ['after the file has come, its screens not yet shown', async () => void (await import('./signed-in'))],
+  ])('clears what the notifications keep at a sign-out %s', async (_when, before) => {
+    await before();
     notificationsFake.preschedule('event-7-0');
     storageFake.entries.set('morning_brief_pending_user_lid', '101');
 

@@ -6,35 +6,34 @@ import { lazyComponent, type LazyComponent } from '@/ui/lazy';
 
 import type * as SignedInCode from './signed-in';
 
-let signedInLoaded = false;
-const loadSignedIn = () =>
-  import('./signed-in').then((code) => {
-    signedInLoaded = true;
-    return code;
-  });
+const loadSignedIn = () => import('./signed-in');
 
-export const LazyTabLayout = lazyComponent(() => loadSignedIn().then((code) => code.TabLayout));
-export const LazyNotificationBootstrap = lazyComponent(() => loadSignedIn().then((code) => code.NotificationBootstrap));
-
+type Components = (typeof SignedInCode)['components'];
 type SignedInScreenName = {
-  [Name in keyof typeof SignedInCode]: (typeof SignedInCode)[Name] extends ComponentType<object> ? Name : never;
-}[keyof typeof SignedInCode];
+  [Name in keyof Components]: ReturnType<Components[Name]> extends ComponentType<object> ? Name : never;
+}[keyof Components];
+
+export const LazyTabLayout = lazyComponent(() => loadSignedIn().then((code) => code.components.TabLayout()));
+export const LazyNotificationBootstrap = lazyComponent(() =>
+  loadSignedIn().then((code) => code.components.NotificationBootstrap()),
+);
 
 /** The host of the bottom sheets, for a layout whose screens open them; its stack shows once it has come. */
-export const LazySheetHost = lazyComponent<{ children: ReactNode }>(() => loadSignedIn().then((code) => code.SheetHost));
+export const LazySheetHost = lazyComponent<{ children: ReactNode }>(() =>
+  loadSignedIn().then((code) => code.components.SheetHost()),
+);
 
 /** A signed-in screen for its route file, from the one file of signed-in code. */
 export function signedInScreen(name: SignedInScreenName): LazyComponent<object> {
-  return lazyComponent(() => loadSignedIn().then((code): ComponentType<object> => code[name]));
+  return lazyComponent(() => loadSignedIn().then((code): ComponentType<object> => code.components[name]()));
 }
 
 // The notifications area keeps the agent's notices and digest bookkeeping from one run of the app to
 // the next, and registers its reset as it loads. A sign-out before then (a stored session that the
 // server refuses at start-up) loads it to clear them.
 onSignOut(async () => {
-  if (signedInLoaded) return;
   const code = await loadSignedIn();
-  await code.resetNoticesForSignOut();
+  await code.resetNoticesUnlessLoaded();
 }, 'notices');
 
 const routeFiles: (() => Promise<unknown>)[] = [];

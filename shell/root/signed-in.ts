@@ -2,38 +2,96 @@
 // of its files share into one file that loads with the login screen, and the signed-in screens share
 // most of the app (reanimated, voice, the areas' data): so they come in one file, after the login
 // screen, and each route file renders its screen through `signedInScreen`.
-export { ContactCreateRoute } from '@/features/contact-form/screens/ContactCreateRoute';
-export { ContactEditRoute } from '@/features/contact-form/screens/ContactEditRoute';
-export { ContactSelectScreen } from '@/features/contact-form/screens/ContactSelectScreen';
-export { BirthdaysScreen } from '@/features/contacts/screens/BirthdaysScreen';
-export { ContactDetailRoute } from '@/features/contacts/screens/ContactDetailScreen';
-export { ContactFilterScreen } from '@/features/contacts/screens/ContactFilterScreen';
-export { ContactListScreen } from '@/features/contacts/screens/ContactListScreen';
-export {
-  ContactBrokerSelectScreen,
-  ContactCategorySelectScreen,
-  ContactTagSelectScreen,
-} from '@/features/contacts/screens/ContactOptionScreens';
-export { BrokerSelectScreen } from '@/features/estate-filter/screens/BrokerSelectScreen';
-export { BrokersUnactiveScreen } from '@/features/estate-filter/screens/BrokersUnactiveScreen';
-export { EstateFilterScreen } from '@/features/estate-filter/screens/EstateFilterScreen';
-export { EstateSelectScreen } from '@/features/estate-filter/screens/EstateSelectScreen';
-export {
-  BuildTypesRoute,
-  ConstructionsRoute,
-  ContractsRoute,
-  OfficesRoute,
-  ParkingsRoute,
-  PortalsRoute,
-  SourcesRoute,
-} from '@/features/estate-filter/screens/NomenclatureRoutes';
-export { RegionSelectScreen } from '@/features/estate-filter/screens/RegionSelectScreen';
-export { StatusSelectScreen } from '@/features/estate-filter/screens/StatusSelectScreen';
-export { SubregionSelectScreen } from '@/features/estate-filter/screens/SubregionSelectScreen';
-export { EstateListScreen } from '@/features/estates';
-export { EstateMapScreen } from '@/features/estates/screens/EstateMapScreen';
-export { MeetingFeedbackScreen } from '@/features/events/screens/MeetingFeedbackScreen';
-export { NotificationBootstrap, resetNoticesForSignOut } from '@/features/notifications';
-export { SheetHost } from '@/ui/sheet';
+//
+// The file arrives while the login screen is idle, but a module in it runs only when something first
+// asks for it: a screen's code runs when the screen first shows, not while the agent signs in.
+/* eslint-disable @typescript-eslint/no-require-imports -- each module runs when first asked for, see above */
 
-export { TabLayout } from '../tabs/TabLayout';
+const contactCreateRoute = () =>
+  require('@/features/contact-form/screens/ContactCreateRoute') as typeof import('@/features/contact-form/screens/ContactCreateRoute');
+const contactEditRoute = () =>
+  require('@/features/contact-form/screens/ContactEditRoute') as typeof import('@/features/contact-form/screens/ContactEditRoute');
+const contactSelectScreen = () =>
+  require('@/features/contact-form/screens/ContactSelectScreen') as typeof import('@/features/contact-form/screens/ContactSelectScreen');
+const birthdaysScreen = () =>
+  require('@/features/contacts/screens/BirthdaysScreen') as typeof import('@/features/contacts/screens/BirthdaysScreen');
+const contactDetailScreen = () =>
+  require('@/features/contacts/screens/ContactDetailScreen') as typeof import('@/features/contacts/screens/ContactDetailScreen');
+const contactFilterScreen = () =>
+  require('@/features/contacts/screens/ContactFilterScreen') as typeof import('@/features/contacts/screens/ContactFilterScreen');
+const contactListScreen = () =>
+  require('@/features/contacts/screens/ContactListScreen') as typeof import('@/features/contacts/screens/ContactListScreen');
+const contactOptionScreens = () =>
+  require('@/features/contacts/screens/ContactOptionScreens') as typeof import('@/features/contacts/screens/ContactOptionScreens');
+const brokerSelectScreen = () =>
+  require('@/features/estate-filter/screens/BrokerSelectScreen') as typeof import('@/features/estate-filter/screens/BrokerSelectScreen');
+const brokersUnactiveScreen = () =>
+  require('@/features/estate-filter/screens/BrokersUnactiveScreen') as typeof import('@/features/estate-filter/screens/BrokersUnactiveScreen');
+const estateFilterScreen = () =>
+  require('@/features/estate-filter/screens/EstateFilterScreen') as typeof import('@/features/estate-filter/screens/EstateFilterScreen');
+const estateSelectScreen = () =>
+  require('@/features/estate-filter/screens/EstateSelectScreen') as typeof import('@/features/estate-filter/screens/EstateSelectScreen');
+const nomenclatureRoutes = () =>
+  require('@/features/estate-filter/screens/NomenclatureRoutes') as typeof import('@/features/estate-filter/screens/NomenclatureRoutes');
+const regionSelectScreen = () =>
+  require('@/features/estate-filter/screens/RegionSelectScreen') as typeof import('@/features/estate-filter/screens/RegionSelectScreen');
+const statusSelectScreen = () =>
+  require('@/features/estate-filter/screens/StatusSelectScreen') as typeof import('@/features/estate-filter/screens/StatusSelectScreen');
+const subregionSelectScreen = () =>
+  require('@/features/estate-filter/screens/SubregionSelectScreen') as typeof import('@/features/estate-filter/screens/SubregionSelectScreen');
+const estates = () =>
+  require('@/features/estates') as typeof import('@/features/estates');
+const estateMapScreen = () =>
+  require('@/features/estates/screens/EstateMapScreen') as typeof import('@/features/estates/screens/EstateMapScreen');
+const meetingFeedbackScreen = () =>
+  require('@/features/events/screens/MeetingFeedbackScreen') as typeof import('@/features/events/screens/MeetingFeedbackScreen');
+const sheets = () =>
+  require('@/ui/sheet') as typeof import('@/ui/sheet');
+const tabLayout = () =>
+  require('../tabs/TabLayout') as typeof import('../tabs/TabLayout');
+
+let notifications: typeof import('@/features/notifications') | undefined;
+const notificationsArea = () =>
+  (notifications ??= require('@/features/notifications') as typeof import('@/features/notifications'));
+
+/**
+ * Clears the notices and digest bookkeeping that the last agent left, unless the notifications area
+ * has run: it registered its own reset for the sign-out then.
+ */
+export async function resetNoticesUnlessLoaded(): Promise<void> {
+  if (!notifications) await notificationsArea().resetNoticesForSignOut();
+}
+
+/** The components of the signed-in code, each run when first asked for. */
+export const components = {
+  BirthdaysScreen: () => birthdaysScreen().BirthdaysScreen,
+  BrokerSelectScreen: () => brokerSelectScreen().BrokerSelectScreen,
+  BrokersUnactiveScreen: () => brokersUnactiveScreen().BrokersUnactiveScreen,
+  BuildTypesRoute: () => nomenclatureRoutes().BuildTypesRoute,
+  ConstructionsRoute: () => nomenclatureRoutes().ConstructionsRoute,
+  ContactBrokerSelectScreen: () => contactOptionScreens().ContactBrokerSelectScreen,
+  ContactCategorySelectScreen: () => contactOptionScreens().ContactCategorySelectScreen,
+  ContactCreateRoute: () => contactCreateRoute().ContactCreateRoute,
+  ContactDetailRoute: () => contactDetailScreen().ContactDetailRoute,
+  ContactEditRoute: () => contactEditRoute().ContactEditRoute,
+  ContactFilterScreen: () => contactFilterScreen().ContactFilterScreen,
+  ContactListScreen: () => contactListScreen().ContactListScreen,
+  ContactSelectScreen: () => contactSelectScreen().ContactSelectScreen,
+  ContactTagSelectScreen: () => contactOptionScreens().ContactTagSelectScreen,
+  ContractsRoute: () => nomenclatureRoutes().ContractsRoute,
+  EstateFilterScreen: () => estateFilterScreen().EstateFilterScreen,
+  EstateListScreen: () => estates().EstateListScreen,
+  EstateMapScreen: () => estateMapScreen().EstateMapScreen,
+  EstateSelectScreen: () => estateSelectScreen().EstateSelectScreen,
+  MeetingFeedbackScreen: () => meetingFeedbackScreen().MeetingFeedbackScreen,
+  NotificationBootstrap: () => notificationsArea().NotificationBootstrap,
+  OfficesRoute: () => nomenclatureRoutes().OfficesRoute,
+  ParkingsRoute: () => nomenclatureRoutes().ParkingsRoute,
+  PortalsRoute: () => nomenclatureRoutes().PortalsRoute,
+  RegionSelectScreen: () => regionSelectScreen().RegionSelectScreen,
+  SheetHost: () => sheets().SheetHost,
+  SourcesRoute: () => nomenclatureRoutes().SourcesRoute,
+  StatusSelectScreen: () => statusSelectScreen().StatusSelectScreen,
+  SubregionSelectScreen: () => subregionSelectScreen().SubregionSelectScreen,
+  TabLayout: () => tabLayout().TabLayout,
+};
