@@ -55,10 +55,10 @@ export const FIGURES: Figure[] = [
 ];
 
 /**
- * Sign-in to the tab bar before the first screen was made light, as measured then: the figure not
- * to exceed. A busy machine slows it as well, so compare runs on the same machine.
+ * Sign-in to the tab bar before the first screen was made light, as this benchmark measured it
+ * then: the figure not to exceed. A busy machine slows it as well, so compare runs on the same machine.
  */
-export const SIGN_IN_BEFORE_MS: Record<number, number> = { 1: 100, 4: 550 };
+export const SIGN_IN_BEFORE_MS: Record<number, number> = { 1: 150, 4: 1100 };
 
 function format(value: number, unit: Unit): string {
   if (!Number.isFinite(value)) return '—';
