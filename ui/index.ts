@@ -7,5 +7,6 @@ export { EmptyState, type EmptyStateProps } from './components/EmptyState';
 export { Text, type TextProps, type TextVariant } from './components/Text';
 export { FilterCheckbox, FilterCheckboxControl, type FilterCheckboxControlProps, type FilterCheckboxProps } from './components/FilterCheckbox';
 export { FilterSection, type FilterSectionProps } from './components/FilterSection';
+export { SortMenu, type SortMenuProps } from './components/SortMenu';
 export { useBottomSafePadding } from './hooks/useBottomSafePadding';
 export { useDebounceValue } from './hooks/useDebounceValue';
