@@ -6,15 +6,14 @@ import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react
 import { useContactNomenclatures } from '@/features/contacts';
 import { openPicker } from '@/platform/date-picker';
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
-import { formatDate } from '@/ui/format';
+import { AnimatedCountBadge, Text } from '@/ui';
+import { formatDate, formatNumber } from '@/ui/format';
 import { useBottomSafePadding } from '@/ui/hooks/useBottomSafePadding';
+import { tensionSpring } from '@/ui/motion';
 import { BottomSheet, type SheetHandle } from '@/ui/sheet';
 
 import { localDayOf, parseLocalDay, toDayText } from '../rules/local-day';
 import { EMPTY_ADVANCED, toggleIdList, type ContactSelectAdvancedValue } from '../rules/picker-filter';
-
-import { AnimatedCountBadge } from './AnimatedCountBadge';
 
 export interface ContactSelectAdvancedSheetProps {
   ref?: Ref<SheetHandle>;
@@ -29,6 +28,7 @@ export interface ContactSelectAdvancedSheetProps {
 }
 
 const SNAP_POINTS = ['90%'] as const;
+const COUNT_SPRING = tensionSpring(120, 4);
 
 function shownDay(text: string | undefined): string {
   const day = parseLocalDay(text);
@@ -227,7 +227,15 @@ export function ContactSelectAdvancedSheet({
         >
           {isUpdatingCount ? <ActivityIndicator size="small" color={colors.textOnPrimary} /> : null}
           <Text color="textOnPrimary">Приложи</Text>
-          {!isUpdatingCount && !isCountError ? <AnimatedCountBadge value={previewCount} color={colors.textOnPrimary} /> : null}
+          {!isUpdatingCount && !isCountError ? (
+            <AnimatedCountBadge
+              value={previewCount}
+              spring={COUNT_SPRING}
+              format={formatNumber}
+              style={[styles.count, { color: colors.textOnPrimary }]}
+              testID="contact-advanced-count"
+            />
+          ) : null}
         </Pressable>
       </View>
     </BottomSheet>
@@ -248,4 +256,5 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth },
   button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, borderWidth: 1, borderRadius: 12, paddingVertical: 12 },
   apply: { flex: 2 },
+  count: { fontWeight: '600' },
 });

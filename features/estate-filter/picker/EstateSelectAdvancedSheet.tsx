@@ -2,11 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 
 import { useNomenclatures, type NomenclatureItem } from '@/features/estates';
 import { useAppTheme, type AppTheme } from '@/theme';
-import { FilterCheckbox, Text, useBottomSafePadding } from '@/ui';
+import { AnimatedCountBadge, FilterCheckbox, Text, useBottomSafePadding } from '@/ui';
 import { BottomSheet, type SheetHandle } from '@/ui/sheet';
 
 import { FilterChip } from '../components/FilterChip';
@@ -25,7 +24,7 @@ import {
 } from './rules';
 
 const SNAP_POINTS = ['90%'] as const;
-const FADE_OUT_MS = 120;
+const COUNT_SPRING = { damping: 4, stiffness: 120 };
 
 export interface EstateSelectAdvancedSheetProps {
   ref?: Ref<SheetHandle>;
@@ -47,30 +46,6 @@ export function Field({ label, flex = false, children }: { label: string; flex?:
       </Text>
       {children}
     </View>
-  );
-}
-
-/** The count after the apply label; a new value fades and shrinks out, then springs back in. */
-export function AnimatedCountBadge({ value, color }: { value: number; color: string }) {
-  const [shown, setShown] = useState(value);
-  const opacity = useSharedValue(1);
-  const scale = useSharedValue(1);
-  useEffect(() => {
-    if (value === shown) return;
-    opacity.value = withTiming(0, { duration: FADE_OUT_MS });
-    scale.value = withTiming(0.6, { duration: FADE_OUT_MS });
-    const timer = setTimeout(() => {
-      setShown(value);
-      opacity.value = withTiming(1, { duration: 180 });
-      scale.value = withSpring(1, { damping: 4, stiffness: 120 });
-    }, FADE_OUT_MS);
-    return () => clearTimeout(timer);
-  }, [value, shown, opacity, scale]);
-  const style = useAnimatedStyle(() => ({ opacity: opacity.value, transform: [{ scale: scale.value }] }));
-  return (
-    <Animated.Text style={[styles.badge, { color }, style]} testID="picker-preview-count">
-      ({shown})
-    </Animated.Text>
   );
 }
 
@@ -325,7 +300,9 @@ export function EstateSelectAdvancedSheet({
               <Text variant="button" color="textOnPrimary">
                 Приложи
               </Text>
-              {!isUpdatingCount && !isCountError ? <AnimatedCountBadge value={previewCount} color={colors.textOnPrimary} /> : null}
+              {!isUpdatingCount && !isCountError ? (
+                <AnimatedCountBadge value={previewCount} spring={COUNT_SPRING} style={[styles.badge, { color: colors.textOnPrimary }]} testID="picker-preview-count" />
+              ) : null}
             </View>
           </Button>
         </View>
