@@ -1,12 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useNomenclatures, type NomenclatureItem } from '@/features/estates';
 import { useAppTheme, type AppTheme } from '@/theme';
 import { AnimatedCountBadge, FilterCheckbox, Text, useBottomSafePadding } from '@/ui';
-import { BottomSheet, type SheetHandle } from '@/ui/sheet';
+import { BottomSheet, useSheetDraft, type FilterSheetProps, type SheetHandle } from '@/ui/sheet';
 
 import { FilterChip } from '../components/FilterChip';
 import { NomenclatureSelectBottomSheet } from '../components/NomenclatureSelectBottomSheet';
@@ -26,17 +26,7 @@ import {
 const SNAP_POINTS = ['90%'] as const;
 const COUNT_SPRING = { damping: 4, stiffness: 120 };
 
-export interface EstateSelectAdvancedSheetProps {
-  ref?: Ref<SheetHandle>;
-  initialValue: EstatePickerAdvancedFilter;
-  onApply: (record: EstatePickerAdvancedFilter) => void;
-  activeCount?: number;
-  previewCount?: number;
-  isUpdatingCount?: boolean;
-  isCountError?: boolean;
-  onLocalChange: (record: EstatePickerAdvancedFilter) => void;
-  onDismiss: () => void;
-}
+export type EstateSelectAdvancedSheetProps = FilterSheetProps<EstatePickerAdvancedFilter>;
 
 export function Field({ label, flex = false, children }: { label: string; flex?: boolean; children: ReactNode }) {
   return (
@@ -98,22 +88,15 @@ export function EstateSelectAdvancedSheet({
 }: EstateSelectAdvancedSheetProps) {
   const { theme } = useAppTheme();
   const { colors } = theme;
-  const sheet = useRef<SheetHandle>(null);
+  const { sheet, draft: local, setDraft: setLocal } = useSheetDraft({ ref, initialValue, onLocalChange });
   const regionSheet = useRef<SheetHandle>(null);
   const subRegionSheet = useRef<SheetHandle>(null);
   const footerPadding = useBottomSafePadding(12);
-  const [local, setLocal] = useState<EstatePickerAdvancedFilter>(initialValue);
-  const initial = useRef(initialValue);
-  useEffect(() => {
-    initial.current = initialValue;
-  }, [initialValue]);
   const noms = useNomenclatures();
   const { estateTypes, regions, brokers, statuses, subRegions, subRegionGroups, loadAll, loadSubRegions, loadSubRegionGroups, clearSubRegions } = noms;
 
   const change = (update: (previous: EstatePickerAdvancedFilter) => EstatePickerAdvancedFilter) => setLocal(update);
   const set = (patch: EstatePickerAdvancedFilter) => change((previous) => ({ ...previous, ...patch }));
-
-  useEffect(() => onLocalChange(local), [local, onLocalChange]);
 
   useEffect(() => {
     void loadAll();
@@ -130,14 +113,6 @@ export function EstateSelectAdvancedSheet({
       clearSubRegions();
     }
   }, [regionId, loadSubRegions, loadSubRegionGroups, clearSubRegions]);
-
-  useImperativeHandle(ref, () => ({
-    present: () => {
-      setLocal(initial.current);
-      sheet.current?.present();
-    },
-    dismiss: () => sheet.current?.dismiss(),
-  }));
 
   const { main, other } = useMemo(() => splitMainRegions(regions), [regions]);
   const chosenOther = other.find((region) => region.ID === regionId);
