@@ -1,3 +1,4 @@
 export { BottomSheetModalProvider as SheetHost } from '@gorhom/bottom-sheet';
 export { BottomSheet } from './BottomSheet';
+export { useFilterSheet, useSheetDraft, type FilterSheetProps, type FilterSheetRules } from './filter-sheet';
 export type { BottomSheetProps, SheetHandle } from './types';

@@ -1,34 +1,24 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { useEffect, useImperativeHandle, useRef, useState, type ComponentProps, type ReactNode, type Ref } from 'react';
+import { useEffect, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useContactNomenclatures } from '@/features/contacts';
 import { openPicker } from '@/platform/date-picker';
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
-import { formatDate } from '@/ui/format';
+import { AnimatedCountBadge, Text } from '@/ui';
+import { formatDate, formatNumber } from '@/ui/format';
 import { useBottomSafePadding } from '@/ui/hooks/useBottomSafePadding';
-import { BottomSheet, type SheetHandle } from '@/ui/sheet';
+import { tensionSpring } from '@/ui/motion';
+import { BottomSheet, useSheetDraft, type FilterSheetProps } from '@/ui/sheet';
 
 import { localDayOf, parseLocalDay, toDayText } from '../rules/local-day';
 import { EMPTY_ADVANCED, toggleIdList, type ContactSelectAdvancedValue } from '../rules/picker-filter';
 
-import { AnimatedCountBadge } from './AnimatedCountBadge';
-
-export interface ContactSelectAdvancedSheetProps {
-  ref?: Ref<SheetHandle>;
-  initialValue: ContactSelectAdvancedValue;
-  onApply: (filter: ContactSelectAdvancedValue) => void;
-  activeCount?: number;
-  previewCount?: number;
-  isUpdatingCount?: boolean;
-  isCountError?: boolean;
-  onLocalChange?: (filter: ContactSelectAdvancedValue) => void;
-  onDismiss?: () => void;
-}
+export type ContactSelectAdvancedSheetProps = FilterSheetProps<ContactSelectAdvancedValue>;
 
 const SNAP_POINTS = ['90%'] as const;
+const COUNT_SPRING = tensionSpring(120, 4);
 
 function shownDay(text: string | undefined): string {
   const day = parseLocalDay(text);
@@ -77,8 +67,7 @@ export function ContactSelectAdvancedSheet({
   onDismiss,
 }: ContactSelectAdvancedSheetProps) {
   const { colors } = useAppTheme().theme;
-  const sheet = useRef<SheetHandle>(null);
-  const [draft, setDraft] = useState<ContactSelectAdvancedValue>(initialValue);
+  const { sheet, draft, setDraft: change } = useSheetDraft({ ref, initialValue, onLocalChange });
   const footerPadding = useBottomSafePadding(12);
   const { brokers, categories, tags, loadAll } = useContactNomenclatures();
 
@@ -86,19 +75,7 @@ export function ContactSelectAdvancedSheet({
     void loadAll();
   }, [loadAll]);
 
-  const change = (next: ContactSelectAdvancedValue) => {
-    setDraft(next);
-    onLocalChange?.(next);
-  };
   const patch = (fields: Partial<ContactSelectAdvancedValue>) => change({ ...draft, ...fields });
-
-  useImperativeHandle(ref, () => ({
-    present: () => {
-      change(initialValue);
-      sheet.current?.present();
-    },
-    dismiss: () => sheet.current?.dismiss(),
-  }));
 
   const input = (key: 'contactNo' | 'contactPhone' | 'source', placeholder: string, extra: Partial<ComponentProps<typeof TextInput>> = {}) => (
     <TextInput
@@ -227,7 +204,15 @@ export function ContactSelectAdvancedSheet({
         >
           {isUpdatingCount ? <ActivityIndicator size="small" color={colors.textOnPrimary} /> : null}
           <Text color="textOnPrimary">Приложи</Text>
-          {!isUpdatingCount && !isCountError ? <AnimatedCountBadge value={previewCount} color={colors.textOnPrimary} /> : null}
+          {!isUpdatingCount && !isCountError ? (
+            <AnimatedCountBadge
+              value={previewCount}
+              spring={COUNT_SPRING}
+              format={formatNumber}
+              style={[styles.count, { color: colors.textOnPrimary }]}
+              testID="contact-advanced-count"
+            />
+          ) : null}
         </Pressable>
       </View>
     </BottomSheet>
@@ -248,4 +233,5 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth },
   button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, borderWidth: 1, borderRadius: 12, paddingVertical: 12 },
   apply: { flex: 2 },
+  count: { fontWeight: '600' },
 });

@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { InlineMicButton, useVoiceDictation } from '@/features/voice';
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
+import { Text, useSearchText } from '@/ui';
 import { BottomSheet, type SheetHandle } from '@/ui/sheet';
 
 import {
@@ -37,45 +37,19 @@ const SORT_SNAP_POINTS = ['45%'] as const;
 /** The picker's search box with dictation, its filter button, its chips and its sort. */
 export function ContactSelectQuickBar({ value, onChange, onOpenAdvanced, advancedCount = 0, searchDebounceMs = 400 }: ContactSelectQuickBarProps) {
   const { colors } = useAppTheme().theme;
-  const [text, setText] = useState(value.searchText ?? '');
-  const [shownText, setShownText] = useState(value.searchText);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef(value);
   const sortSheet = useRef<SheetHandle>(null);
   useLayoutEffect(() => {
     latest.current = value;
   });
 
-  if (value.searchText !== shownText) {
-    setShownText(value.searchText);
-    setText(value.searchText ?? '');
-  }
-
-  const cancelTimer = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  useEffect(() => cancelTimer, []);
-
-  const apply = (searchText: string) => {
-    cancelTimer();
-    onChange({ ...latest.current, searchText });
-  };
-  const type = (next: string) => {
-    setText(next);
-    cancelTimer();
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      onChange({ ...latest.current, searchText: next });
-    }, searchDebounceMs);
-  };
-
-  const dictation = useVoiceDictation({
-    onTranscript: (transcript) => {
-      setText(transcript);
-      apply(transcript);
-    },
+  const { text, type, search } = useSearchText({
+    applied: value.searchText,
+    onSearch: (searchText) => onChange({ ...latest.current, searchText }),
+    delayMs: searchDebounceMs,
   });
+
+  const dictation = useVoiceDictation({ onTranscript: search });
   const listening = dictation.micState === 'recording';
   const busy = dictation.micState !== 'idle';
   const sort = CONTACT_SELECT_SORT_OPTIONS.find((option) => option.value === (value.sortValue ?? DEFAULT_SORT_VALUE));
@@ -88,7 +62,7 @@ export function ContactSelectQuickBar({ value, onChange, onOpenAdvanced, advance
           <TextInput
             value={text}
             onChangeText={type}
-            onSubmitEditing={() => apply(text)}
+            onSubmitEditing={() => search(text)}
             editable={!busy}
             placeholder={listening ? 'Слушам...' : 'Търси по име, телефон, имейл...'}
             placeholderTextColor={colors.inputPlaceholder}
@@ -100,10 +74,7 @@ export function ContactSelectQuickBar({ value, onChange, onOpenAdvanced, advance
           />
           {!busy && text !== '' ? (
             <Pressable
-              onPress={() => {
-                setText('');
-                apply('');
-              }}
+              onPress={() => search('')}
               hitSlop={6}
               accessibilityRole="button"
               accessibilityLabel="Изчисти търсенето"
@@ -113,7 +84,7 @@ export function ContactSelectQuickBar({ value, onChange, onOpenAdvanced, advance
           ) : null}
           <InlineMicButton state={dictation.micState} onPress={dictation.toggle} />
           {!busy ? (
-            <Pressable onPress={() => apply(text)} hitSlop={6} accessibilityRole="button" accessibilityLabel="Търси" testID="contact-select-search-button">
+            <Pressable onPress={() => search(text)} hitSlop={6} accessibilityRole="button" accessibilityLabel="Търси" testID="contact-select-search-button">
               <MaterialCommunityIcons name="arrow-right-circle" size={22} color={colors.primary} />
             </Pressable>
           ) : null}

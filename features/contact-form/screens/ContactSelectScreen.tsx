@@ -1,17 +1,15 @@
 import { useLocalSearchParams, useNavigation } from 'expo-router';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 
 import { usePermissionsStore } from '@/core';
 import { useContactActivities, useContactCount, useInfiniteContacts, type ContactListItem } from '@/features/contacts';
 import { useSelectionStore } from '@/features/events';
 import { useAppTheme } from '@/theme';
-import { EmptyState } from '@/ui';
-import { useDebounceValue } from '@/ui/hooks/useDebounceValue';
+import { EmptyState, FiltersClearedSnackbar } from '@/ui';
 import { navigateBack } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
-import type { SheetHandle } from '@/ui/sheet';
+import { useFilterSheet } from '@/ui/sheet';
 
 import { ContactCard } from '../components/ContactCard';
 import { ContactSelectAdvancedSheet } from '../components/ContactSelectAdvancedSheet';
@@ -26,11 +24,12 @@ import {
   type ContactSelectQuickValue,
 } from '../rules/picker-filter';
 
-const UNDO_MS = 4000;
 /** Where a picker opened by a link, with nothing behind it, leaves to. */
 const WITHOUT_HISTORY = '/(tabs)';
 const COUNT_DELAY_MS = 400;
 const FRESH_QUICK: ContactSelectQuickValue = { onlyMine: true, sortValue: DEFAULT_SORT_VALUE };
+
+const isEmptyAdvanced = (value: ContactSelectAdvancedValue) => activeAdvancedCount(value) === 0;
 
 function startingQuick(q: string | undefined): ContactSelectQuickValue {
   return q ? { searchText: q, onlyMine: false, sortValue: DEFAULT_SORT_VALUE } : FRESH_QUICK;
@@ -51,11 +50,12 @@ export function ContactSelectScreen() {
   const navigation = useNavigation();
   const params = useLocalSearchParams();
   const [quick, setQuick] = useState(() => startingQuick(routeText(params.q)));
-  const [advanced, setAdvanced] = useState<ContactSelectAdvancedValue>(EMPTY_ADVANCED);
-  const [undo, setUndo] = useState<ContactSelectAdvancedValue | null>(null);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [working, setWorking] = useState<ContactSelectAdvancedValue>(EMPTY_ADVANCED);
-  const sheet = useRef<SheetHandle>(null);
+  const advancedSheet = useFilterSheet<ContactSelectAdvancedValue>(EMPTY_ADVANCED, {
+    countActive: activeAdvancedCount,
+    isCleared: isEmptyAdvanced,
+    settleMs: COUNT_DELAY_MS,
+  });
+  const { applied: advanced, setApplied: setAdvanced } = advancedSheet;
   const filterOnlyByPhone = usePermissionsStore((state) => state.contact.filterSearchOnlyByPhone === true);
   const filterShowMin7Symbol = usePermissionsStore((state) => state.contact.filterShowonMin7Simbol === true);
   const loadPermissions = usePermissionsStore((state) => state.load);
@@ -74,26 +74,9 @@ export function ContactSelectScreen() {
   const ids = useMemo(() => rows.map((row) => row.contactID), [rows]);
   const activities = useContactActivities(ids, (list.data?.pages.length ?? 0) > 0);
 
-  const settled = useDebounceValue(working, COUNT_DELAY_MS);
-  const countFilter = useMemo(() => buildContactFilter(quick, settled, options), [options, quick, settled]);
-  const count = useContactCount(countFilter, sheetOpen);
-  const updating = JSON.stringify(working) !== JSON.stringify(settled) || count.isLoading;
-
-  const activeCount = activeAdvancedCount(advanced);
-
-  const applyAdvanced = useCallback(
-    (next: ContactSelectAdvancedValue) => {
-      if (activeAdvancedCount(next) === 0 && activeCount > 0) setUndo(advanced);
-      setAdvanced(next);
-    },
-    [activeCount, advanced],
-  );
-
-  const openAdvanced = () => {
-    setWorking(advanced);
-    setSheetOpen(true);
-    sheet.current?.present();
-  };
+  const { settledDraft } = advancedSheet;
+  const countFilter = useMemo(() => buildContactFilter(quick, settledDraft, options), [options, quick, settledDraft]);
+  const count = useContactCount(countFilter, advancedSheet.isOpen);
 
   const pick = useCallback((item: ContactListItem) => {
     useSelectionStore.getState().setSelectedContact(selectionOf(item));
@@ -107,7 +90,7 @@ export function ContactSelectScreen() {
 
   return (
     <Screen testID="contact-select">
-      <ContactSelectQuickBar value={quick} onChange={setQuick} onOpenAdvanced={openAdvanced} advancedCount={activeCount} />
+      <ContactSelectQuickBar value={quick} onChange={setQuick} onOpenAdvanced={advancedSheet.present} advancedCount={advancedSheet.activeCount} />
       {list.isLoading ? (
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={colors.primary} />
@@ -145,30 +128,12 @@ export function ContactSelectScreen() {
         />
       )}
       <ContactSelectAdvancedSheet
-        ref={sheet}
-        initialValue={advanced}
-        onApply={applyAdvanced}
-        activeCount={activeCount}
+        {...advancedSheet.sheetProps}
         previewCount={count.count}
-        isUpdatingCount={updating}
+        isUpdatingCount={advancedSheet.isSettling || count.isLoading}
         isCountError={count.isError}
-        onLocalChange={setWorking}
-        onDismiss={() => setSheetOpen(false)}
       />
-      <Snackbar
-        visible={undo !== null}
-        duration={UNDO_MS}
-        onDismiss={() => setUndo(null)}
-        action={{
-          label: 'ВРЪЩАНЕ',
-          onPress: () => {
-            if (undo) setAdvanced(undo);
-            setUndo(null);
-          },
-        }}
-      >
-        Филтрите са изчистени
-      </Snackbar>
+      <FiltersClearedSnackbar visible={advancedSheet.undo.visible} onUndo={advancedSheet.undo.restore} onDismiss={advancedSheet.undo.dismiss} />
     </Screen>
   );
 }

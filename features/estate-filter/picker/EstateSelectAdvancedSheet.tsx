@@ -1,13 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 
 import { useNomenclatures, type NomenclatureItem } from '@/features/estates';
 import { useAppTheme, type AppTheme } from '@/theme';
-import { FilterCheckbox, Text, useBottomSafePadding } from '@/ui';
-import { BottomSheet, type SheetHandle } from '@/ui/sheet';
+import { AnimatedCountBadge, FilterCheckbox, Text, useBottomSafePadding } from '@/ui';
+import { BottomSheet, useSheetDraft, type FilterSheetProps, type SheetHandle } from '@/ui/sheet';
 
 import { FilterChip } from '../components/FilterChip';
 import { NomenclatureSelectBottomSheet } from '../components/NomenclatureSelectBottomSheet';
@@ -25,19 +24,9 @@ import {
 } from './rules';
 
 const SNAP_POINTS = ['90%'] as const;
-const FADE_OUT_MS = 120;
+const COUNT_SPRING = { damping: 4, stiffness: 120 };
 
-export interface EstateSelectAdvancedSheetProps {
-  ref?: Ref<SheetHandle>;
-  initialValue: EstatePickerAdvancedFilter;
-  onApply: (record: EstatePickerAdvancedFilter) => void;
-  activeCount?: number;
-  previewCount?: number;
-  isUpdatingCount?: boolean;
-  isCountError?: boolean;
-  onLocalChange: (record: EstatePickerAdvancedFilter) => void;
-  onDismiss: () => void;
-}
+export type EstateSelectAdvancedSheetProps = FilterSheetProps<EstatePickerAdvancedFilter>;
 
 export function Field({ label, flex = false, children }: { label: string; flex?: boolean; children: ReactNode }) {
   return (
@@ -47,30 +36,6 @@ export function Field({ label, flex = false, children }: { label: string; flex?:
       </Text>
       {children}
     </View>
-  );
-}
-
-/** The count after the apply label; a new value fades and shrinks out, then springs back in. */
-export function AnimatedCountBadge({ value, color }: { value: number; color: string }) {
-  const [shown, setShown] = useState(value);
-  const opacity = useSharedValue(1);
-  const scale = useSharedValue(1);
-  useEffect(() => {
-    if (value === shown) return;
-    opacity.value = withTiming(0, { duration: FADE_OUT_MS });
-    scale.value = withTiming(0.6, { duration: FADE_OUT_MS });
-    const timer = setTimeout(() => {
-      setShown(value);
-      opacity.value = withTiming(1, { duration: 180 });
-      scale.value = withSpring(1, { damping: 4, stiffness: 120 });
-    }, FADE_OUT_MS);
-    return () => clearTimeout(timer);
-  }, [value, shown, opacity, scale]);
-  const style = useAnimatedStyle(() => ({ opacity: opacity.value, transform: [{ scale: scale.value }] }));
-  return (
-    <Animated.Text style={[styles.badge, { color }, style]} testID="picker-preview-count">
-      ({shown})
-    </Animated.Text>
   );
 }
 
@@ -123,22 +88,15 @@ export function EstateSelectAdvancedSheet({
 }: EstateSelectAdvancedSheetProps) {
   const { theme } = useAppTheme();
   const { colors } = theme;
-  const sheet = useRef<SheetHandle>(null);
+  const { sheet, draft: local, setDraft: setLocal } = useSheetDraft({ ref, initialValue, onLocalChange });
   const regionSheet = useRef<SheetHandle>(null);
   const subRegionSheet = useRef<SheetHandle>(null);
   const footerPadding = useBottomSafePadding(12);
-  const [local, setLocal] = useState<EstatePickerAdvancedFilter>(initialValue);
-  const initial = useRef(initialValue);
-  useEffect(() => {
-    initial.current = initialValue;
-  }, [initialValue]);
   const noms = useNomenclatures();
   const { estateTypes, regions, brokers, statuses, subRegions, subRegionGroups, loadAll, loadSubRegions, loadSubRegionGroups, clearSubRegions } = noms;
 
   const change = (update: (previous: EstatePickerAdvancedFilter) => EstatePickerAdvancedFilter) => setLocal(update);
   const set = (patch: EstatePickerAdvancedFilter) => change((previous) => ({ ...previous, ...patch }));
-
-  useEffect(() => onLocalChange(local), [local, onLocalChange]);
 
   useEffect(() => {
     void loadAll();
@@ -155,14 +113,6 @@ export function EstateSelectAdvancedSheet({
       clearSubRegions();
     }
   }, [regionId, loadSubRegions, loadSubRegionGroups, clearSubRegions]);
-
-  useImperativeHandle(ref, () => ({
-    present: () => {
-      setLocal(initial.current);
-      sheet.current?.present();
-    },
-    dismiss: () => sheet.current?.dismiss(),
-  }));
 
   const { main, other } = useMemo(() => splitMainRegions(regions), [regions]);
   const chosenOther = other.find((region) => region.ID === regionId);
@@ -325,7 +275,9 @@ export function EstateSelectAdvancedSheet({
               <Text variant="button" color="textOnPrimary">
                 Приложи
               </Text>
-              {!isUpdatingCount && !isCountError ? <AnimatedCountBadge value={previewCount} color={colors.textOnPrimary} /> : null}
+              {!isUpdatingCount && !isCountError ? (
+                <AnimatedCountBadge value={previewCount} spring={COUNT_SPRING} style={[styles.badge, { color: colors.textOnPrimary }]} testID="picker-preview-count" />
+              ) : null}
             </View>
           </Button>
         </View>

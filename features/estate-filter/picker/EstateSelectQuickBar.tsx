@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { InlineMicButton, useVoiceDictation } from '@/features/voice';
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
+import { Text, useSearchText } from '@/ui';
 import { BottomSheet, type SheetHandle } from '@/ui/sheet';
 
 import { FilterChip } from '../components/FilterChip';
@@ -35,43 +35,15 @@ const CHIPS: readonly [string, Flag][] = [
 /** The picker's search, its four chips, the sort sheet and the way to the advanced sheet. */
 export function EstateSelectQuickBar({ value, onChange, onOpenAdvanced, advancedCount = 0, searchDebounceMs = 400 }: EstateSelectQuickBarProps) {
   const { colors } = useAppTheme().theme;
-  const [text, setText] = useState(value.searchText ?? '');
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const sortSheet = useRef<SheetHandle>(null);
-
-  const cancel = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  const applySearch = (searchText: string) => onChange((previous) => ({ ...previous, searchText }));
-  const { micState, toggle } = useVoiceDictation({
-    onTranscript: (transcript) => {
-      cancel();
-      setText(transcript);
-      applySearch(transcript);
-    },
-  });
-
   // A search text set from outside ("Изчисти филтрите") replaces what the field shows.
-  const [applied, setApplied] = useState(value.searchText);
-  if (applied !== value.searchText) {
-    setApplied(value.searchText);
-    setText(value.searchText ?? '');
-  }
-  useEffect(() => cancel, []);
-
-  const type = (next: string) => {
-    setText(next);
-    cancel();
-    if (next === '') {
-      applySearch('');
-      return;
-    }
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      applySearch(next);
-    }, searchDebounceMs);
-  };
+  const { text, type, search } = useSearchText({
+    applied: value.searchText,
+    onSearch: (searchText) => onChange((previous) => ({ ...previous, searchText })),
+    delayMs: searchDebounceMs,
+    emptyAtOnce: true,
+  });
+  const { micState, toggle } = useVoiceDictation({ onTranscript: search });
 
   const sort = currentSortOption(value.sortBy);
   const recording = micState === 'recording';

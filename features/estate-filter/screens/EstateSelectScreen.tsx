@@ -1,15 +1,15 @@
 import { router } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Button, Snackbar } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { useEstateCount, useEstates, type EstateListItem } from '@/features/estates';
 import { useSelectionStore } from '@/features/events';
 import { useAppTheme } from '@/theme';
-import { EmptyState, useDebounceValue } from '@/ui';
+import { EmptyState, FiltersClearedSnackbar } from '@/ui';
 import { navigateBack, useBackFallback } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
-import type { SheetHandle } from '@/ui/sheet';
+import { useFilterSheet } from '@/ui/sheet';
 
 import { EstatePickerRow } from '../picker/EstatePickerRow';
 import { EstateSelectAdvancedSheet } from '../picker/EstateSelectAdvancedSheet';
@@ -26,7 +26,6 @@ import {
 } from '../picker/rules';
 
 const PREVIEW_WAIT_MS = 400;
-const UNDO_MS = 4000;
 
 const keyOf = (estate: EstateListItem, index: number) => (estate.id !== undefined ? String(estate.id) : `row-${index}`);
 
@@ -35,11 +34,12 @@ const keyOf = (estate: EstateListItem, index: number) => (estate.id !== undefine
 export function EstateSelectScreen() {
   const { colors } = useAppTheme().theme;
   const [quick, setQuick] = useState<EstatePickerQuickFilter>(DEFAULT_QUICK_FILTER);
-  const [advanced, setAdvanced] = useState<EstatePickerAdvancedFilter>(DEFAULT_ADVANCED_FILTER);
-  const [sheetValues, setSheetValues] = useState<EstatePickerAdvancedFilter>(DEFAULT_ADVANCED_FILTER);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [undo, setUndo] = useState<EstatePickerAdvancedFilter | null>(null);
-  const sheet = useRef<SheetHandle>(null);
+  const advancedSheet = useFilterSheet<EstatePickerAdvancedFilter>(DEFAULT_ADVANCED_FILTER, {
+    countActive: activeAdvancedCount,
+    isCleared: isClearedRecord,
+    settleMs: PREVIEW_WAIT_MS,
+  });
+  const { applied: advanced, setApplied: setAdvanced } = advancedSheet;
   const fallback = useBackFallback();
   const pick = useCallback(
     (estate: EstateListItem) => {
@@ -52,31 +52,9 @@ export function EstateSelectScreen() {
 
   const filter = useMemo(() => buildEstateFilter(quick, advanced), [quick, advanced]);
   const { estates, isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = useEstates(filter);
-  const activeCount = activeAdvancedCount(advanced);
-
-  const waitedValues = useDebounceValue(sheetValues, PREVIEW_WAIT_MS);
-  const previewFilter = useMemo(() => buildEstateFilter(quick, waitedValues), [quick, waitedValues]);
-  const preview = useEstateCount(previewFilter, sheetOpen);
-  const isUpdatingCount = JSON.stringify(sheetValues) !== JSON.stringify(waitedValues) || preview.isLoading;
-
-  const openSheet = useCallback(() => {
-    setSheetValues(advanced);
-    setSheetOpen(true);
-    sheet.current?.present();
-  }, [advanced]);
-
-  const apply = useCallback(
-    (record: EstatePickerAdvancedFilter) => {
-      if (activeAdvancedCount(advanced) > 0 && isClearedRecord(record)) setUndo(advanced);
-      setAdvanced(record);
-    },
-    [advanced],
-  );
-
-  const restore = () => {
-    if (undo) setAdvanced(undo);
-    setUndo(null);
-  };
+  const { settledDraft } = advancedSheet;
+  const previewFilter = useMemo(() => buildEstateFilter(quick, settledDraft), [quick, settledDraft]);
+  const preview = useEstateCount(previewFilter, advancedSheet.isOpen);
 
   const resetAll = () => {
     setQuick(DEFAULT_QUICK_FILTER);
@@ -90,7 +68,7 @@ export function EstateSelectScreen() {
 
   return (
     <Screen edges={['left', 'right', 'bottom']} testID="estate-picker">
-      <EstateSelectQuickBar value={quick} onChange={setQuick} onOpenAdvanced={openSheet} advancedCount={activeCount} />
+      <EstateSelectQuickBar value={quick} onChange={setQuick} onOpenAdvanced={advancedSheet.present} advancedCount={advancedSheet.activeCount} />
       {loading && estates.length === 0 ? (
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={colors.primary} testID="picker-loading" />
@@ -125,25 +103,18 @@ export function EstateSelectScreen() {
         </View>
       )}
       <EstateSelectAdvancedSheet
-        ref={sheet}
-        initialValue={advanced}
-        onApply={apply}
-        activeCount={activeCount}
+        {...advancedSheet.sheetProps}
         previewCount={preview.count}
-        isUpdatingCount={isUpdatingCount}
+        isUpdatingCount={advancedSheet.isSettling || preview.isLoading}
         isCountError={preview.isError}
-        onLocalChange={setSheetValues}
-        onDismiss={() => setSheetOpen(false)}
       />
-      <Snackbar
-        visible={undo !== null}
-        onDismiss={() => setUndo(null)}
-        duration={UNDO_MS}
-        action={{ label: 'ВРЪЩАНЕ', onPress: restore, testID: 'picker-undo' }}
+      <FiltersClearedSnackbar
+        visible={advancedSheet.undo.visible}
+        onUndo={advancedSheet.undo.restore}
+        onDismiss={advancedSheet.undo.dismiss}
         testID="picker-snackbar"
-      >
-        Филтрите са изчистени
-      </Snackbar>
+        undoTestID="picker-undo"
+      />
     </Screen>
   );
 }

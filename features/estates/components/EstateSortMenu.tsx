@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Fragment, useEffect, useRef } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
-import { Divider, Surface, Text } from 'react-native-paper';
+import { useRef } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
+import { SortMenu } from '@/ui';
 
 import { EstateSortOption } from '../constants';
 import { useEstateFilterStore } from '../store';
@@ -60,56 +61,26 @@ export function EstateSortButton({ onOpen }: { onOpen: (place: SortMenuPlace) =>
   );
 }
 
-/** The open sort menu over the list, with a backdrop that closes it; the back button closes it too. */
+/** The open sort menu over the list, under the sort button. */
 export function EstateSortMenu({ place, onClose }: { place: SortMenuPlace; onClose: () => void }) {
-  const { colors } = useAppTheme().theme;
   const sortBy = useEstateFilterStore((state) => state.filter.sortBy);
   const setSortBy = useEstateFilterStore((state) => state.setSortBy);
-  const current = currentSortOption(sortBy);
-
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onClose]);
-
   return (
-    <View style={styles.layer}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Затвори" testID="estate-sort-backdrop" />
-      <Surface style={[styles.menu, { left: place.left, top: place.top, backgroundColor: colors.surface }]} elevation={3}>
-        {SORT_OPTIONS.map((option, index) => (
-          <Fragment key={option.value}>
-            {index > 0 ? <Divider /> : null}
-            <Pressable
-              onPress={() => {
-                setSortBy(option.value);
-                onClose();
-              }}
-              accessibilityRole="menuitem"
-              accessibilityState={{ selected: option.value === current.value }}
-              style={({ pressed }) => [styles.item, pressed && { backgroundColor: colors.backgroundSecondary }]}
-              testID={`estate-sort-${option.value}`}
-            >
-              <Text style={[styles.itemText, { color: colors.text }]}>{option.label}</Text>
-              {option.value === current.value ? (
-                <MaterialCommunityIcons name="check" size={20} color={colors.primary} testID="estate-sort-check" />
-              ) : null}
-            </Pressable>
-          </Fragment>
-        ))}
-      </Surface>
-    </View>
+    <SortMenu
+      options={SORT_OPTIONS}
+      keyOf={(option) => option.value}
+      selectedKey={currentSortOption(sortBy).value}
+      onSelect={(option) => setSortBy(option.value)}
+      onClose={onClose}
+      menuStyle={[styles.menu, { left: place.left, top: place.top }]}
+      testID="estate-sort"
+      checkTestID="estate-sort-check"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  // Above the list's toolbar, which the list keeps on top of its rows.
-  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 20, elevation: 20 },
   button: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 8, paddingHorizontal: 4 },
   label: { fontSize: 14, fontWeight: '600', maxWidth: 150 },
-  menu: { position: 'absolute', minWidth: 200, borderRadius: 8, paddingVertical: 4 },
-  item: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 16, paddingHorizontal: 16, height: 48 },
-  itemText: { fontSize: 15 },
+  menu: { minWidth: 200 },
 });
