@@ -95,6 +95,14 @@ module.exports = {
       to: { path: '^features/[^/]+/', pathNot: ['^features/[^/]+/index\\.tsx?$', '^features/[^/]+/screens/[A-Z][^/]*\\.tsx$'] },
     },
     {
+      name: 'light-kit-index',
+      comment:
+        "route files and the login screen share the kit's index.ts, so what it reaches loads before the login screen is usable: animation, gesture and sheet libraries are imported from their own kit modules",
+      severity: 'error',
+      from: { path: '^ui/index\\.ts$' },
+      to: { path: '^node_modules/(react-native-reanimated|react-native-gesture-handler|@gorhom/bottom-sheet)/', reachable: true },
+    },
+    {
       name: 'native-through-platform',
       comment: 'native modules are wrapped in platform/<service>',
       severity: 'error',
@@ -104,7 +112,7 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '^(node_modules|dist|coverage|e2e/artifacts)/' },
+    exclude: { path: '^(dist|coverage|e2e/artifacts)/' },
     tsConfig: { fileName: 'tsconfig.json' },
     tsPreCompilationDeps: true,
     enhancedResolveOptions: {

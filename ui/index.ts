@@ -8,7 +8,6 @@ export { Text, type TextProps, type TextVariant } from './components/Text';
 export { FilterCheckbox, FilterCheckboxControl, type FilterCheckboxControlProps, type FilterCheckboxProps } from './components/FilterCheckbox';
 export { FilterSection, type FilterSectionProps } from './components/FilterSection';
 export { FiltersClearedSnackbar, type FiltersClearedSnackbarProps } from './components/FiltersClearedSnackbar';
-export { AnimatedCountBadge, type AnimatedCountBadgeProps } from './components/AnimatedCountBadge';
 export { SortMenu, type SortMenuProps } from './components/SortMenu';
 export { useBottomSafePadding } from './hooks/useBottomSafePadding';
 export { useDebounceValue } from './hooks/useDebounceValue';

@@ -6,7 +6,8 @@ import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react
 import { useContactNomenclatures } from '@/features/contacts';
 import { openPicker } from '@/platform/date-picker';
 import { useAppTheme } from '@/theme';
-import { AnimatedCountBadge, Text } from '@/ui';
+import { Text } from '@/ui';
+import { AnimatedCountBadge } from '@/ui/components/AnimatedCountBadge';
 import { formatDate, formatNumber } from '@/ui/format';
 import { useBottomSafePadding } from '@/ui/hooks/useBottomSafePadding';
 import { tensionSpring } from '@/ui/motion';

@@ -5,7 +5,8 @@ import { Button } from 'react-native-paper';
 
 import { useNomenclatures, type NomenclatureItem } from '@/features/estates';
 import { useAppTheme, type AppTheme } from '@/theme';
-import { AnimatedCountBadge, FilterCheckbox, Text, useBottomSafePadding } from '@/ui';
+import { FilterCheckbox, Text, useBottomSafePadding } from '@/ui';
+import { AnimatedCountBadge } from '@/ui/components/AnimatedCountBadge';
 import { BottomSheet, useSheetDraft, type FilterSheetProps, type SheetHandle } from '@/ui/sheet';
 
 import { FilterChip } from '../components/FilterChip';
