@@ -1,4 +1,5 @@
-const numberFormat = new Intl.NumberFormat('bg-BG');
+// Made on first use: building a formatter loads the locale's data, which the login screen never needs.
+let numberFormat: Intl.NumberFormat | undefined;
 
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
@@ -6,7 +7,7 @@ function twoDigits(value: number): string {
 
 /** A number as Bulgarian text: "12 345,5" with a no-break space, four-digit numbers ungrouped. */
 export function formatNumber(value: number): string {
-  return Number.isFinite(value) ? numberFormat.format(value) : '';
+  return Number.isFinite(value) ? (numberFormat ??= new Intl.NumberFormat('bg-BG')).format(value) : '';
 }
 
 /** A local calendar day as "05.03.2025". */
