@@ -33,7 +33,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   // In the browser each route is a file of its own, fetched when first shown.
   plugins: [
-    ['expo-router', { root: './routes', sitemap: false, asyncRoutes: { web: true } }],
+    ['expo-router', { root: './routes', sitemap: false, asyncRoutes: { web: false } }],
     ['react-native-maps', { androidGoogleMapsApiKey: googleMapsApiKey }],
   ],
   experiments: {
