@@ -36,23 +36,14 @@ onSignOut(async () => {
   await code.resetNoticesUnlessLoaded();
 }, 'notices');
 
-const routeFiles: (() => Promise<unknown>)[] = [];
-
-/** Adds the route files of the first signed-in screen to what is fetched while the login screen is idle. */
-export function prefetchWithSignedInCode(load: () => Promise<unknown>): void {
-  routeFiles.push(load);
-}
-
 function prefetchSignedInCode() {
   prefetchRealtime();
   LazyTabLayout.preload();
-  routeFiles.forEach((load) => load().catch(() => undefined));
 }
 
 /**
  * While the login screen waits for the agent, the code that sign-in needs at once is fetched:
- * the realtime library, the tab bar, the signed-in hosts and the first screen's route files.
- * Sign-in then waits for none of them.
+ * the realtime library, the tab bar and the signed-in hosts. Sign-in then waits for none of them.
  */
 export function useSignedInCodePrefetch(): void {
   const { isAuthenticated, isLoading } = useAuth();
