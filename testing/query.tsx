@@ -3,7 +3,10 @@ import type { ReactNode } from 'react';
 
 /** A query cache for one test: no retries, so that a failure shows at once. */
 export function createTestQueryClient(): QueryClient {
-  return new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
+  // No garbage-collection timers: a cache entry left after its test would keep the test process alive.
+  return new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } },
+  });
 }
 
 /** The wrapper that gives the hooks under test this cache. */

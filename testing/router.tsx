@@ -1,16 +1,18 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { PaperProvider } from 'react-native-paper';
 
 import { AuthProvider } from '@/core';
 import { DEFAULT_THEME, getPaperTheme, THEMES_MAP } from '@/theme';
 
+import { createTestQueryClient } from './query';
+
 /**
  * The root layout of a `renderRouter` test: a fresh query cache without retries, the session and
  * the kit around a plain stack. `queryClient()` is the cache of the test that runs.
  */
 export function createRouterTestLayout() {
-  let client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  let client = createTestQueryClient();
   function Layout() {
     return (
       <QueryClientProvider client={client}>
@@ -28,7 +30,7 @@ export function createRouterTestLayout() {
     /** A new cache for the next test. */
     reset() {
       client.clear();
-      client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+      client = createTestQueryClient();
     },
   };
 }

@@ -1,10 +1,11 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider, usePermissionsStore } from '@/core';
 import { useVoiceControlStore, type LiveVoicePhase } from '@/features/voice';
+import { createTestQueryClient } from '@/testing/query';
 
 import { GlobalActionMenu } from './GlobalActionMenu';
 import { GlobalMenuDrawer } from './GlobalMenuDrawer';
@@ -79,7 +80,7 @@ describe('GlobalMenuDrawer', () => {
     usePermissionsStore.setState({ loaded: true, inquiry: { ...inquiry, canRead: true, renameToClient } });
     useMenuDrawer.setState({ open: true });
     await render(
-      <QueryClientProvider client={new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } })}>
+      <QueryClientProvider client={createTestQueryClient()}>
         <AuthProvider>
           <SafeAreaProvider initialMetrics={METRICS}>
             <GlobalMenuDrawer />

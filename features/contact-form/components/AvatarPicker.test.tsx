@@ -1,9 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { testServer } from '@/devserver/testing';
 import { photoSourceFake } from '@/platform/photo-source/fake';
 import { toastFake } from '@/platform/toast/fake';
+import { createTestQueryClient } from '@/testing/query';
 import { signInTestAgent } from '@/testing/session';
 import { renderWithKit } from '@/testing/ui';
 
@@ -14,7 +15,7 @@ const PHOTO = { uri: 'file:///picked.jpg', fileName: 'picked.jpg', mimeType: 'im
 
 async function renderPicker(props: Partial<Parameters<typeof AvatarPicker>[0]> = {}) {
   const onUploaded = jest.fn();
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
+  const client = createTestQueryClient();
   await renderWithKit(
     <QueryClientProvider client={client}>
       <AvatarPicker contactId={IVAN} imageUrl="https://img.example/old.jpg" onUploaded={onUploaded} {...props} />

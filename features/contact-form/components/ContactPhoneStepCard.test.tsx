@@ -1,7 +1,8 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { testServerFetch } from '@/devserver/testing';
+import { createTestQueryClient } from '@/testing/query';
 import { signInTestAgent } from '@/testing/session';
 import { renderWithKit } from '@/testing/ui';
 
@@ -11,7 +12,7 @@ const KOLEV = '6f1c2b7e-3a41-4d8e-9b52-0c7d1e2f2003';
 
 async function renderCard(props: Partial<ContactPhoneStepCardProps> = {}) {
   const handlers = { onSelectExisting: jest.fn(), onDraftChange: jest.fn(), onClear: jest.fn() };
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = createTestQueryClient();
   await renderWithKit(
     <QueryClientProvider client={client}>
       <ContactPhoneStepCard draft={{}} {...handlers} {...props} />

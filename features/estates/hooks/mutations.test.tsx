@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { testServer } from '@/devserver/testing';
 import { dashboardKeys } from '@/features/dashboard';
 import { json, scriptFetch } from '@/testing/fetch';
+import { createTestQueryClient } from '@/testing/query';
 import { signInTestAgent } from '@/testing/session';
 
 import { getEstateEditState } from '../api/edit-state';
@@ -40,7 +41,7 @@ const stale = () =>
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  queryClient = createTestQueryClient();
   for (const key of Object.values(CACHED)) queryClient.setQueryData(key, {});
   await signInTestAgent();
 });

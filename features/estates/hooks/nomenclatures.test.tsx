@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { testServer } from '@/devserver/testing';
+import { createTestQueryClient } from '@/testing/query';
 import { signInTestAgent } from '@/testing/session';
 
 import { useEstateNomenclature, useNomenclatures } from './nomenclatures';
@@ -32,7 +33,7 @@ function failing(path: string) {
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  queryClient = createTestQueryClient();
   await signInTestAgent();
 });
 

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { testServer } from '@/devserver/testing';
 import { json, scriptFetch } from '@/testing/fetch';
+import { createTestQueryClient } from '@/testing/query';
 import { signInTestAgent } from '@/testing/session';
 
 import type { EstateFilter } from '../filter';
@@ -28,7 +29,7 @@ const page = (currentPage: number, totalPages: number, ids: number[]) => () =>
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  queryClient = createTestQueryClient();
   await signInTestAgent();
 });
 

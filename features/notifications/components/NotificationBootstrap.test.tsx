@@ -10,6 +10,7 @@ import { appStateFake } from '@/platform/app-state/fake';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { notificationsFake } from '@/platform/notifications/fake';
 import { secureStorageFake } from '@/platform/secure-storage/fake';
+import { createTestQueryClient } from '@/testing/query';
 import { forgetSessionMemory, signInTestAgent } from '@/testing/session';
 
 import { NotificationBootstrap } from '../components/NotificationBootstrap';
@@ -86,7 +87,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2026, 11, 18, 7, 0) });
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  queryClient = createTestQueryClient();
   await cancelAllScheduledReminders();
   forgetSessionMemory();
   secureStorageFake.entries.set('device_id', 'device-1');

@@ -6,6 +6,7 @@ import { connect, disconnect } from '@/core/realtime/connection';
 import { testServerFetch } from '@/devserver/testing';
 import { notificationsFake } from '@/platform/notifications/fake';
 import { realtimeFake } from '@/platform/realtime/fake';
+import { createTestQueryClient } from '@/testing/query';
 import { signInTestAgent } from '@/testing/session';
 
 import { useEventAblyNotifications } from '../hooks/useEventAblyNotifications';
@@ -50,7 +51,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   await cancelAllScheduledReminders();
   await signInTestAgent();
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  queryClient = createTestQueryClient();
   invalidated = [];
   jest.spyOn(queryClient, 'invalidateQueries').mockImplementation(async (filters) => {
     invalidated.push([...(filters?.queryKey ?? [])]);
