@@ -31,7 +31,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     lang: 'bg',
     favicon: './assets/images/favicon.png',
   },
-  // In the browser each route is a file of its own, fetched when first shown.
+  // In the browser the route files come in the first file: the router runs every layout file as it
+  // starts, and each screen's code comes in the signed-in file.
   plugins: [
     ['expo-router', { root: './routes', sitemap: false, asyncRoutes: { web: false } }],
     ['react-native-maps', { androidGoogleMapsApiKey: googleMapsApiKey }],
