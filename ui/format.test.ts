@@ -1,4 +1,4 @@
-import { formatDate, formatDayKey, formatNumber, formatTime, toLocalNaiveISO } from './format';
+import { formatCount, formatDate, formatDayKey, formatNumber, formatTime, pluralizeBg, toLocalNaiveISO } from './format';
 
 describe('formatNumber', () => {
   it.each([
@@ -12,6 +12,19 @@ describe('formatNumber', () => {
     ['infinity', Number.POSITIVE_INFINITY, ''],
   ])('formats %s', (_name, value, expected) => {
     expect(formatNumber(value)).toBe(expected);
+  });
+});
+
+describe('counted nouns', () => {
+  it.each([
+    ['none', 0, '0 срещи', '0 имота'],
+    ['one', 1, '1 среща', '1 имот'],
+    ['two', 2, '2 срещи', '2 имота'],
+    ['twenty-one, which keeps the plural', 21, '21 срещи', '21 имота'],
+    ['a five-digit count', 12500, '12500 срещи', '12\u00A0500 имота'],
+  ])('%s', (_name, count, pluralized, formatted) => {
+    expect(pluralizeBg(count, 'среща', 'срещи')).toBe(pluralized);
+    expect(formatCount(count, { one: 'имот', many: 'имота' })).toBe(formatted);
   });
 });
 

@@ -10,6 +10,22 @@ export function formatNumber(value: number): string {
   return Number.isFinite(value) ? (numberFormat ??= new Intl.NumberFormat('bg-BG')).format(value) : '';
 }
 
+/** A noun in the two forms that follow a number: "1 имот", "3 имота". */
+export interface CountedNoun {
+  one: string;
+  many: string;
+}
+
+/** "0 срещи", "1 среща", "21 срещи". */
+export function pluralizeBg(count: number, singular: string, plural: string): string {
+  return `${count} ${count === 1 ? singular : plural}`;
+}
+
+/** A count and its noun, the count in the Bulgarian number format: "1 имот", "12 500 имота". */
+export function formatCount(count: number, noun: CountedNoun): string {
+  return `${formatNumber(count)} ${count === 1 ? noun.one : noun.many}`;
+}
+
 /** A local calendar day as "05.03.2025". */
 export function formatDate(date: Date): string {
   return `${twoDigits(date.getDate())}.${twoDigits(date.getMonth() + 1)}.${date.getFullYear()}`;

@@ -7,7 +7,6 @@ import {
   buildMorningDigestContent,
   composeMorningBriefForDay,
   filterEventsForDay,
-  pluralizeBg,
 } from './digest-content';
 import { EMPTY_MORNING_BRIEF, type MorningBrief } from './records';
 
@@ -24,15 +23,6 @@ const call = (id: number, time: string | null, subject?: string) => item(id, 401
 function celebration(name: string, eventType = 'birthday', description = ''): BirthdayEvent {
   return { contactID: `c-${name}`, name, eventType, description };
 }
-
-it.each([
-  [0, '0 срещи'],
-  [1, '1 среща'],
-  [2, '2 срещи'],
-  [21, '21 срещи'],
-])('pluralizeBg of %p', (count, text) => {
-  expect(pluralizeBg(count, 'среща', 'срещи')).toBe(text);
-});
 
 describe('filterEventsForDay', () => {
   it('places an event by its start, else its due time, and leaves out one without either', () => {

@@ -1,6 +1,6 @@
 import type { BirthdayEvent } from '@/features/contacts';
 import type { EventListItem } from '@/features/events';
-import { formatTime } from '@/ui/format';
+import { formatTime, pluralizeBg } from '@/ui/format';
 
 import { MAX_CELEBRATIONS_SHOWN, MAX_PER_SECTION, OVERDUE_RECENT_DAYS } from './constants';
 import type { DigestContent, MorningBrief, MorningBriefCelebration, MorningBriefEvent } from './records';
@@ -33,11 +33,6 @@ const MORNING_HEADINGS: Readonly<Record<EventKind, string>> = {
 
 const NO_SUBJECT = '(без тема)';
 const NO_TIME = '--:--';
-
-/** "0 срещи", "1 среща", "21 срещи". */
-export function pluralizeBg(count: number, singular: string, plural: string): string {
-  return `${count} ${count === 1 ? singular : plural}`;
-}
 
 const plural = (count: number, words: KindWords) => pluralizeBg(count, words.one, words.several);
 

@@ -12,7 +12,7 @@ const onApply = jest.fn();
 
 function EstateFilterScreen() {
   const totalCount = useCount((state) => state.totalCount);
-  useFilterMainHeaderApply({ onApply, totalCount, entityLabel: 'имота' });
+  useFilterMainHeaderApply({ onApply, totalCount, entityLabel: { one: 'имот', many: 'имота' } });
   return <Text>Филтър</Text>;
 }
 

@@ -1,6 +1,8 @@
 import { useNavigation } from 'expo-router';
 import { useLayoutEffect } from 'react';
 
+import type { CountedNoun } from '../format';
+
 import { buildApplyAccessibilityLabel } from './apply-label';
 import { FilterHeaderApplyButton } from './FilterHeaderButtons';
 
@@ -8,8 +10,8 @@ export interface FilterMainHeaderApplyOptions {
   onApply: () => void;
   /** Results of the filter being edited; absent while they are counted. */
   totalCount?: number | null;
-  /** The results' noun in the form that follows a number: "имота", "контакта". */
-  entityLabel: string;
+  /** The results' noun in the forms that follow a number: "1 имот", "3 имота". */
+  entityLabel: CountedNoun;
 }
 
 /** Puts the result-aware apply button into the right of the calling screen's header. */

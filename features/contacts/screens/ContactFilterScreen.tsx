@@ -55,7 +55,7 @@ export function ContactFilterScreen() {
   const { count, isFetching, isError } = useContactFilterCount(filter, COUNT_DEBOUNCE_MS, true);
   // Opened from its path alone, the filter has nothing behind it: apply then leads to the contacts.
   const apply = useCallback(() => navigateBack(CONTACTS_TAB), []);
-  useFilterMainHeaderApply({ onApply: apply, totalCount: isError ? undefined : count, entityLabel: 'контакта' });
+  useFilterMainHeaderApply({ onApply: apply, totalCount: isError ? undefined : count, entityLabel: { one: 'контакт', many: 'контакта' } });
   const roleCount = [filter.buyer, filter.seller, filter.tenant, filter.landlord].filter(Boolean).length;
   const { label, disabled } = applyText(count, isFetching, isError);
 

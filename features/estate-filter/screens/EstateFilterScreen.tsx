@@ -139,7 +139,7 @@ export function EstateFilterScreen() {
   const waited = useDebounceValue(filter, COUNT_WAIT_MS);
   const { count, isFetching } = useEstateFilterCount(voice.bypass ? filter : waited);
   const close = useCallback(() => navigateBack(fallback), [fallback]);
-  useFilterMainHeaderApply({ onApply: close, totalCount: count, entityLabel: 'имота' });
+  useFilterMainHeaderApply({ onApply: close, totalCount: count, entityLabel: { one: 'имот', many: 'имота' } });
 
   useEffect(() => {
     void loadEstateTypes();
