@@ -1,0 +1,51 @@
+import { fuzzAnswers, fuzzMapper, shapeDifferences } from './fuzz';
+
+const SAMPLE = { id: 7, name: 'Иван', tags: [{ id: 1, title: 'VIP' }], address: { city: 'София' } };
+
+describe('fuzzAnswers', () => {
+  it('gives the same answers for one seed and others for another', () => {
+    const first = JSON.stringify(fuzzAnswers(SAMPLE, { seed: 3, count: 200 }));
+    expect(JSON.stringify(fuzzAnswers(SAMPLE, { seed: 3, count: 200 }))).toBe(first);
+    expect(JSON.stringify(fuzzAnswers(SAMPLE, { seed: 4, count: 200 }))).not.toBe(first);
+  });
+
+  it('includes answers that are no record, fields of other types and own prototype keys', () => {
+    const answers = fuzzAnswers(SAMPLE, { seed: 1, count: 500 });
+    expect(answers.some((answer) => typeof answer !== 'object' || answer === null || Array.isArray(answer))).toBe(true);
+    expect(answers.some((answer) => answer !== null && typeof answer === 'object' && typeof (answer as { name?: unknown }).name === 'number')).toBe(true);
+    expect(answers.some((answer) => answer !== null && typeof answer === 'object' && Object.prototype.hasOwnProperty.call(answer, '__proto__'))).toBe(true);
+  });
+});
+
+describe('shapeDifferences', () => {
+  it.each([
+    ['the same types', { a: 'x', n: 1, l: ['y'] }, { a: '', n: 0, l: [] }, [], []],
+    ['a text that became a number', { a: 'x' }, { a: 3 }, [], ['a: string expected, got number']],
+    ['a number that is not finite', { n: 1 }, { n: Number.NaN }, [], ['n: number expected, got non-finite number']],
+    ['an absent field that may be absent', { p: 5 }, {}, ['p'], []],
+    ['an absent field that may not', { p: 5 }, {}, [], ['p: number expected, got undefined']],
+    ['a list item of another type', { l: [{ id: 1 }] }, { l: [{ id: 1 }, { id: '2' }] }, [], ['l[1].id: number expected, got string']],
+    ['an extra field', { a: 'x' }, { a: 'x', b: 1 }, [], ['b: undefined expected, got number']],
+  ])('%s', (_name, expected, actual, optional, differences) => {
+    expect(shapeDifferences(expected, actual, optional)).toEqual(differences);
+  });
+});
+
+describe('fuzzMapper', () => {
+  const careless = (value: unknown) => {
+    const record = value as { id: number; name: string };
+    return { id: record.id, name: record.name };
+  };
+  const careful = (value: unknown) => {
+    const record = typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+    return {
+      id: typeof record.id === 'number' && Number.isFinite(record.id) ? record.id : 0,
+      name: typeof record.name === 'string' ? record.name : '',
+    };
+  };
+
+  it('fails a mapper that throws or lets a wrong type through, and passes a careful one', () => {
+    expect(() => fuzzMapper(careless, SAMPLE, { count: 300 })).toThrow(/threw|expected/);
+    expect(() => fuzzMapper(careful, SAMPLE, { count: 300 })).not.toThrow();
+  });
+});
