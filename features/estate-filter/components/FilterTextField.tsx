@@ -1,4 +1,4 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
@@ -10,11 +10,14 @@ export interface FilterTextFieldProps {
   /** Shown above the field. */
   label?: string;
   numeric?: boolean;
+  /** Wins over `numeric`. */
+  keyboardType?: KeyboardTypeOptions;
+  onBlur?: () => void;
   testID?: string;
 }
 
 /** One text field of a filter; its placeholder names it when it has no label. */
-export function FilterTextField({ value, onChangeText, placeholder, label, numeric = false, testID }: FilterTextFieldProps) {
+export function FilterTextField({ value, onChangeText, placeholder, label, numeric = false, keyboardType, onBlur, testID }: FilterTextFieldProps) {
   const { colors } = useAppTheme().theme;
   return (
     <View style={styles.field}>
@@ -26,9 +29,10 @@ export function FilterTextField({ value, onChangeText, placeholder, label, numer
       <TextInput
         value={value}
         onChangeText={onChangeText}
+        onBlur={onBlur}
         placeholder={placeholder}
         placeholderTextColor={colors.textTertiary}
-        keyboardType={numeric ? 'numeric' : 'default'}
+        keyboardType={keyboardType ?? (numeric ? 'numeric' : 'default')}
         accessibilityLabel={label ?? placeholder}
         testID={testID}
         style={[styles.input, { borderColor: colors.border, color: colors.text, backgroundColor: colors.surface }]}

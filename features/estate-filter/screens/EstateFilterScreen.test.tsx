@@ -1,3 +1,4 @@
+import { userEvent } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { useEstateFilterStore } from '@/features/estates';
@@ -72,6 +73,34 @@ describe('EstateFilterScreen', () => {
     await fireEvent.changeText(screen.getByTestId('filter-price-from'), typed);
     expect(store().filter.priceFrom).toBe(expected);
     expect(Number.isNaN(store().filter.priceFrom)).toBe(false);
+  });
+
+  it.each([
+    ['a full stop', '12.5'],
+    ['a comma', '12,5'],
+  ])('keeps a decimal with %s as typed while it is typed key by key, and holds its whole part', async (_name, typed) => {
+    await openFilter();
+    const field = screen.getByTestId('filter-price-from');
+    await userEvent.type(field, typed, { skipBlur: true });
+    expect(store().filter.priceFrom).toBe(12);
+    expect(screen.getByTestId('filter-price-from').props.value).toBe(typed);
+    await fireEvent(screen.getByTestId('filter-price-from'), 'blur');
+    expect(screen.getByTestId('filter-price-from').props.value).toBe('12');
+  });
+
+  it('refuses a minus sign and digits past the twelfth in a bound field', async () => {
+    await openFilter();
+    await fireEvent.press(screen.getByText('Рейтинг и UID'));
+    await userEvent.type(screen.getByTestId('filter-rating'), `-${'9'.repeat(20)}`, { skipBlur: true });
+    expect(screen.getByTestId('filter-rating').props.value).toBe('9'.repeat(12));
+    expect(store().filter.rating).toBe(999_999_999_999);
+  });
+
+  it('shows a bound set from elsewhere while a typed decimal waits in the field', async () => {
+    await openFilter();
+    await userEvent.type(screen.getByTestId('filter-surface-to'), '80.', { skipBlur: true });
+    await act(async () => store().setFilter({ surfaceTo: 95 }));
+    expect(screen.getByTestId('filter-surface-to').props.value).toBe('95');
   });
 
   it('counts a section\'s held offices and ticked flags', async () => {

@@ -18,6 +18,7 @@ import { formatNumber } from '@/ui/format';
 import { navigateBack, useBackFallback, useFilterMainHeaderApply } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 
+import { BoundField } from '../components/BoundField';
 import { FilterChip } from '../components/FilterChip';
 import { FilterTextField } from '../components/FilterTextField';
 import { LinkRow } from '../components/LinkRow';
@@ -25,7 +26,6 @@ import { NavRow } from '../components/NavRow';
 import { RangeRow } from '../components/RangeRow';
 import { useEstateVoiceFill } from '../hooks';
 import { countSelectedFilters, getBrokersLabel, getRegionLabel, getStatusLabel, getSubregionsLabel, nomLabel } from '../labels';
-import { boundText, parseBound } from '../range';
 import { ASPECT_CHIPS, FILTER_SECTIONS, sectionFields, type SectionControl } from '../sections';
 
 const COUNT_WAIT_MS = 400;
@@ -88,13 +88,7 @@ function Control({ control }: { control: SectionControl }) {
       );
     case 'rating':
       return (
-        <FilterTextField
-          label="Рейтинг (1-5):"
-          placeholder="0"
-          numeric
-          value={boundText(filter.rating)}
-          onChangeText={(text) => write({ rating: parseBound(text) })}
-        />
+        <BoundField label="Рейтинг (1-5):" placeholder="0" value={filter.rating} onChange={(rating) => write({ rating })} testID="filter-rating" />
       );
     case 'aspects':
       return (
