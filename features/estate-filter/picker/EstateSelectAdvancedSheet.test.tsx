@@ -70,6 +70,17 @@ describe('EstateSelectAdvancedSheet', () => {
     expect(screen.getByTestId('picker-offer-no').props.value).toBe('77');
   });
 
+  it('shows the statuses and estate types when the broker list fails', async () => {
+    const reach = globalThis.fetch;
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
+      String(input).endsWith('nomenclature/brokers') ? Promise.resolve(new Response('{}', { status: 500 })) : reach(input, init),
+    );
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderSheet();
+    expect(screen.getByTestId('picker-type-2')).toBeTruthy();
+    expect(screen.queryByText('Мария Петрова')).toBeNull();
+  });
+
   it('applies the cleared record from the header link', async () => {
     const { onApply } = await renderSheet({ ...DEFAULT_ADVANCED_FILTER, estateTypeIDs: '2' });
     await fireEvent.press(screen.getByTestId('picker-advanced-clear-all'));
