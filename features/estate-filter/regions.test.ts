@@ -1,3 +1,4 @@
+import { REGIONS as SEEDED_REGIONS } from '@/devserver/estate-nomenclatures';
 import type { NomenclatureItem } from '@/features/estates';
 
 import { buildRegionRows, categorize, regionCountLine, selectAllLabel, selectAllState, visibleSubRegions } from './regions';
@@ -8,9 +9,15 @@ describe('categorize', () => {
     [' стара загора ', 'city'],
     ['Пловдив ОБЛАСТ', 'region'],
     ['Софийска област', 'region'],
-    ['София-град', 'other'],
+    ['София-град', 'city'],
+    ['София - град', 'city'],
+    ['Благоевград', 'city'],
     ['Банско', 'other'],
   ])('%s is %s', (name, expected) => expect(categorize(name)).toBe(expected));
+
+  it('counts every region of the demo agency among the cities', () => {
+    expect(SEEDED_REGIONS.map(({ name }) => [name, categorize(name)])).toEqual(SEEDED_REGIONS.map(({ name }) => [name, 'city']));
+  });
 });
 
 const item = (ID: number, Name: string, GroupName?: string): NomenclatureItem => ({ ID, Name, GroupName });

@@ -35,9 +35,12 @@ const CITIES = new Set([
 
 const lower = (text: string) => text.toLocaleLowerCase('bg-BG');
 
+/** A place's name as the region rules compare it: lower-case, trimmed, "София-град" read as "софия". */
+export const placeName = (name: string) => lower(name).trim().replace(/[\s-]+град$/, '');
+
 /** A province when its name holds "област", a city when it is one of the 27 city names, else another place. */
 export function categorize(name: string): RegionCategory {
-  const text = lower(name).trim();
+  const text = placeName(name);
   if (text.includes('област')) return 'region';
   return CITIES.has(text) ? 'city' : 'other';
 }

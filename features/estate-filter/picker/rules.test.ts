@@ -125,6 +125,11 @@ describe('the advanced sheet\'s readings', () => {
     expect(splitMainRegions(regions)).toEqual({ main: [regions[0], regions[2]], other: [regions[1]] });
   });
 
+  it('offers "София-град" as the main region of Sofia', () => {
+    const regions = [{ ID: 1, Name: 'София-град' }, { ID: 2, Name: 'Софийска област' }];
+    expect(splitMainRegions(regions)).toEqual({ main: [regions[0]], other: [regions[1]] });
+  });
+
   it.each([
     ['no sort', undefined, 'Най-нови'],
     ['a price sort', 3, 'Цена ↑'],

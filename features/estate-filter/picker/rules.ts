@@ -2,6 +2,7 @@ import { EstateSortOption, type EstateFilter, type EstateListItem, type Nomencla
 import { formatDayKey } from '@/ui/format';
 
 import type { EstateSelection } from '../records';
+import { placeName } from '../regions';
 
 /** The picker's quick bar: search, four chips and the sort. */
 export interface EstatePickerQuickFilter {
@@ -173,11 +174,11 @@ export function subRegionSummary(ids: readonly string[], loaded: readonly Nomenc
 
 export const MAIN_REGION_NAMES = ['София', 'София област', 'Варна', 'Варна Област', 'Бургас', 'Бургас Област', 'Пловдив', 'Пловдив Област'];
 
-const MAIN_NAMES = new Set(MAIN_REGION_NAMES.map((name) => name.toLocaleLowerCase('bg-BG')));
+const MAIN_NAMES = new Set(MAIN_REGION_NAMES.map(placeName));
 
 /** The regions offered as chips and the others behind "Друг район...", each in the loaded order. */
 export function splitMainRegions(regions: readonly NomenclatureItem[]) {
-  const isMain = (region: NomenclatureItem) => MAIN_NAMES.has(region.Name.toLocaleLowerCase('bg-BG'));
+  const isMain = (region: NomenclatureItem) => MAIN_NAMES.has(placeName(region.Name));
   return { main: regions.filter(isMain), other: regions.filter((region) => !isMain(region)) };
 }
 
