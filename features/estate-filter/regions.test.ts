@@ -42,6 +42,12 @@ describe('buildRegionRows', () => {
     expect(regionCountLine(shown, total)).toBe(countLine);
   });
 
+  it.each([
+    ['one region', 1, 1, '1 район'],
+    ['twenty-one regions', 21, 21, '21 района'],
+    ['one region found of two', 1, 2, '1 от 2'],
+  ])('counts %s', (_name, shown, total, line) => expect(regionCountLine(shown, total)).toBe(line));
+
   it('shows only the clear row for no regions', () => {
     expect(keys(buildRegionRows([], '', true, 'Без избор').rows)).toEqual(['clear']);
   });

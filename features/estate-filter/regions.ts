@@ -1,4 +1,5 @@
 import type { NomenclatureItem, SubRegionGroup } from '@/features/estates';
+import { formatCount } from '@/ui/format';
 import type { IconName } from '@/ui/icon';
 
 export type RegionCategory = 'city' | 'region' | 'other';
@@ -104,7 +105,7 @@ export function buildRegionRows(
 }
 
 export function regionCountLine(shown: number, total: number): string {
-  return shown === total ? `${total} района` : `${shown} от ${total}`;
+  return shown === total ? formatCount(total, { one: 'район', many: 'района' }) : `${shown} от ${total}`;
 }
 
 /** The sub-regions on screen: valid, in the chosen group, matching the search. */

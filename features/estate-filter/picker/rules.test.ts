@@ -118,6 +118,7 @@ describe('the advanced sheet\'s readings', () => {
     ['two names', ['102', '101'], 'Младост, Лозенец'],
     ['three names', ['101', '102', '103'], 'Лозенец, Младост +1'],
     ['ids without loaded names', ['7', '8'], '2 избрани квартала'],
+    ['one id without a loaded name', ['7'], '1 избран квартал'],
   ])('sums up %s', (_name, ids, expected) => expect(subRegionSummary(ids, LOADED)).toBe(expected));
 
   it('offers the main regions as chips in the loaded order, any letter case', () => {

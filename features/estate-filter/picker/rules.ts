@@ -1,5 +1,5 @@
 import { EstateSortOption, type EstateFilter, type EstateListItem, type NomenclatureItem } from '@/features/estates';
-import { formatDayKey } from '@/ui/format';
+import { formatCount, formatDayKey } from '@/ui/format';
 
 import type { EstateSelection } from '../records';
 import { placeName } from '../regions';
@@ -167,7 +167,7 @@ export function buildEstateSelection(row: EstateListItem): EstateSelection {
 export function subRegionSummary(ids: readonly string[], loaded: readonly NomenclatureItem[]): string | null {
   if (ids.length === 0) return null;
   const names = ids.flatMap((id) => loaded.find((item) => String(item.ID) === id)?.Name ?? []);
-  if (names.length === 0) return `${ids.length} избрани квартала`;
+  if (names.length === 0) return formatCount(ids.length, { one: 'избран квартал', many: 'избрани квартала' });
   if (names.length <= 2) return names.join(', ');
   return `${names.slice(0, 2).join(', ')} +${names.length - 2}`;
 }

@@ -1,6 +1,7 @@
 import { userEvent } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
+import { testServer } from '@/devserver/testing';
 import { useEstateFilterStore } from '@/features/estates';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
@@ -119,6 +120,14 @@ describe('EstateFilterScreen', () => {
     expect(store().filter).toEqual({ page: 1, noBuildingApartments: true });
     expect(screen.getByTestId('filter-brokers-label').props.children).toBe('Изберете брокер');
     expect(screen.getByLabelText('Всички имоти')).toBeTruthy();
+  });
+
+  it('names one matching estate in the singular on the apply button and in the header', async () => {
+    const estate = testServer.data.estates.find((entry) => entry.buildingCode === 0);
+    store().setFilter({ offerNo: String(estate?.code) });
+    await openFilter();
+    await waitFor(() => expect(screen.getByTestId('filter-apply')).toHaveTextContent('Покажи 1 имот'), { timeout: 3000 });
+    expect(screen.getByLabelText('Покажи 1 имот', { exact: true })).toBeTruthy();
   });
 
   it('shows the server\'s count of the settled filter on the apply button', async () => {

@@ -14,8 +14,9 @@ import {
 import { MeetingFeedbackDictationBar } from '@/features/voice';
 import { useAppTheme } from '@/theme';
 import { FilterCheckbox, FilterSection, ScopeFilterIconButton, useBottomSafePadding, useDebounceValue } from '@/ui';
-import { formatNumber } from '@/ui/format';
+import type { CountedNoun } from '@/ui/format';
 import { navigateBack, useBackFallback, useFilterMainHeaderApply } from '@/ui/navigation';
+import { buildApplyAccessibilityLabel } from '@/ui/navigation/apply-label';
 import { Screen } from '@/ui/screen';
 
 import { BoundField } from '../components/BoundField';
@@ -46,11 +47,9 @@ const flipGps = (field: 'hasGPS' | 'noGPS') =>
   write({ [field]: store().filter[field] === true ? undefined : true, [field === 'hasGPS' ? 'noGPS' : 'hasGPS']: undefined });
 const open = (route: string) => router.push(route as never);
 
-function applyLabel(count: number | undefined, fetching: boolean) {
-  if (fetching) return 'Зареждане...';
-  if (count === 0) return 'Няма резултати';
-  return count === undefined ? 'Покажи имота' : `Покажи ${formatNumber(count)} имота`;
-}
+const ESTATE_NOUN: CountedNoun = { one: 'имот', many: 'имота' };
+
+const applyLabel = (count: number | undefined, fetching: boolean) => (fetching ? 'Зареждане...' : buildApplyAccessibilityLabel(count, ESTATE_NOUN));
 
 function Control({ control }: { control: SectionControl }) {
   const filter = useEstateFilterStore((state) => state.filter);
@@ -133,7 +132,7 @@ export function EstateFilterScreen() {
   const waited = useDebounceValue(filter, COUNT_WAIT_MS);
   const { count, isFetching } = useEstateFilterCount(voice.bypass ? filter : waited);
   const close = useCallback(() => navigateBack(fallback), [fallback]);
-  useFilterMainHeaderApply({ onApply: close, totalCount: count, entityLabel: { one: 'имот', many: 'имота' } });
+  useFilterMainHeaderApply({ onApply: close, totalCount: count, entityLabel: ESTATE_NOUN });
 
   useEffect(() => {
     void loadEstateTypes();

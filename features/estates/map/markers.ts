@@ -1,4 +1,5 @@
 import type { MapMarker, MapMarkerImage } from '@/platform/maps';
+import { formatCount } from '@/ui/format';
 
 import { formatEstatePriceCompact } from '../price';
 import type { EstateMapItem } from '../records/list';
@@ -101,7 +102,7 @@ export function buildMapMarkers(
           image,
           anchor: ANCHOR,
           zIndex: CLUSTER_Z,
-          accessibilityLabel: `${entry.properties.point_count} имота`,
+          accessibilityLabel: formatCount(entry.properties.point_count, { one: 'имот', many: 'имота' }),
         });
       }
       continue;
