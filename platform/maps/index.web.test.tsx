@@ -154,6 +154,15 @@ describe('the browser implementation', () => {
     const image = document.querySelector('[data-testid="map-marker-e-1"]') as HTMLImageElement;
     expect(image.alt).toBe('Имот e-1');
     expect(image.parentElement!.getAttribute('tabindex')).toBe('0');
+    expect(image.parentElement!.getAttribute('role')).toBe('button');
+    expect(image.parentElement!.getAttribute('aria-label')).toBe('Имот e-1');
+  });
+
+  it('renames a marker whose label changes', async () => {
+    const map = await web.draw(props());
+    await map.rerender({ markers: [{ ...marker('e-1', 42.69), accessibilityLabel: 'Двустаен, 120 000 €' }] });
+    const image = document.querySelector('[data-testid="map-marker-e-1"]') as HTMLImageElement;
+    expect(image.parentElement!.getAttribute('aria-label')).toBe('Двустаен, 120 000 €');
   });
 
   it('keeps the camera where it was when the bottom inset changes', async () => {

@@ -1,7 +1,7 @@
 import type { MapMarker, MapMarkerImage } from '@/platform/maps';
 import { formatCount } from '@/ui/format';
 
-import { formatEstatePriceCompact } from '../price';
+import { formatEstatePrice, formatEstatePriceCompact } from '../price';
 import type { EstateMapItem } from '../records/list';
 
 import { isCluster, type ClusterEntry } from './clustering';
@@ -120,7 +120,7 @@ export function buildMapMarkers(
         image,
         anchor: ANCHOR,
         zIndex: selected ? SELECTED_Z : PILL_Z,
-        accessibilityLabel: `${estate.estateType || 'Имот'}, ${label}`,
+        accessibilityLabel: `${estate.estateType || 'Имот'}, ${formatEstatePrice(estate.price, estate.currency)}`,
       });
     }
   }
