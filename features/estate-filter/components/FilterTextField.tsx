@@ -13,14 +13,16 @@ export interface FilterTextFieldProps {
   /** Wins over `numeric`. */
   keyboardType?: KeyboardTypeOptions;
   onBlur?: () => void;
+  /** Shares a row equally with its neighbours; in a column the field keeps its own height. */
+  flex?: boolean;
   testID?: string;
 }
 
 /** One text field of a filter; its placeholder names it when it has no label. */
-export function FilterTextField({ value, onChangeText, placeholder, label, numeric = false, keyboardType, onBlur, testID }: FilterTextFieldProps) {
+export function FilterTextField({ value, onChangeText, placeholder, label, numeric = false, keyboardType, onBlur, flex = false, testID }: FilterTextFieldProps) {
   const { colors } = useAppTheme().theme;
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, flex && styles.flex]}>
       {label ? (
         <Text variant="caption" color="textSecondary">
           {label}
@@ -42,6 +44,7 @@ export function FilterTextField({ value, onChangeText, placeholder, label, numer
 }
 
 const styles = StyleSheet.create({
-  field: { flex: 1, gap: 4, marginVertical: 4 },
+  field: { gap: 4, marginVertical: 4 },
+  flex: { flex: 1 },
   input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
 });

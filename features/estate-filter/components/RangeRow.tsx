@@ -18,13 +18,14 @@ export function RangeRow({ labelFrom, labelTo, valueFrom, valueTo, onChangeFrom,
   return (
     <View style={styles.row}>
       <BoundField
+        flex
         label={labelFrom}
         value={valueFrom}
         onChange={onChangeFrom}
         placeholder={placeholder[0]}
         testID={testID ? `${testID}-from` : undefined}
       />
-      <BoundField label={labelTo} value={valueTo} onChange={onChangeTo} placeholder={placeholder[1]} testID={testID ? `${testID}-to` : undefined} />
+      <BoundField flex label={labelTo} value={valueTo} onChange={onChangeTo} placeholder={placeholder[1]} testID={testID ? `${testID}-to` : undefined} />
     </View>
   );
 }

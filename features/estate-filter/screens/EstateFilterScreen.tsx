@@ -237,7 +237,7 @@ export function EstateFilterScreen() {
           ))}
         </View>
         <View style={styles.offerRow}>
-          <FilterTextField placeholder="Оферта №" numeric value={filter.offerNo ?? ''} onChangeText={(text) => writeText('offerNo', text)} testID="filter-offer-no" />
+          <FilterTextField flex placeholder="Оферта №" numeric value={filter.offerNo ?? ''} onChangeText={(text) => writeText('offerNo', text)} testID="filter-offer-no" />
           <Button mode="contained-tonal" onPress={close}>
             OK
           </Button>
