@@ -109,9 +109,12 @@ export function LeafletMapView({
           };
           map.on('moveend', finish);
           timer = setTimeout(finish, Math.max(0, durationMs) + SETTLE_MS);
+          // The size Leaflet keeps may be that of a hidden screen, and a flight over no size is NaN.
+          map.invalidateSize({ pan: false });
+          const { x, y } = map.getSize();
           const centre = centreFor(map, camera, inset.current);
           const zoom = Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, camera.zoom));
-          if (durationMs > 0) map.flyTo(centre, zoom, { duration: durationMs / 1000 });
+          if (durationMs > 0 && x > 0 && y > 0) map.flyTo(centre, zoom, { duration: durationMs / 1000 });
           else map.setView(centre, zoom, { animate: false });
         });
       },
