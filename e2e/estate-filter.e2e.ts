@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { queryEstates } from '../devserver/estate-query';
 import type { DevServer } from '../devserver/server';
@@ -106,4 +106,41 @@ test('"Попълни с AI" fills the filter from speech, with names, and the a
   const spoken = { forSell: true, forRent: false, estateTypeIDs: '3', regionID: '1', subRegionIDs: '101', priceFrom: 120000, priceTo: 150000 };
   const expected = matching(server, spoken).length;
   await waitFor(async () => (await applyText(page)) === (expected > 0 ? `Покажи ${expected} имота` : 'Няма резултати'), 'the count of the spoken filter');
+});
+
+test('bound fields keep a typed decimal, check boxes say whether they are ticked, and a single match is named in the singular', async ({
+  page,
+  baseUrl,
+  server,
+  screenshot,
+}) => {
+  await openFilter(page, baseUrl);
+
+  const priceFrom = page.getByTestId('filter-price-from');
+  await priceFrom.pressSequentially('12,5');
+  await expect(priceFrom).toHaveValue('12,5');
+  await expect.poll(() => server.requests.some(({ path, body }) => path === 'mobile/estate/list' && (body as { priceFrom?: number }).priceFrom === 12)).toBe(true);
+  await page.getByTestId('filter-price-to').click();
+  await expect(priceFrom).toHaveValue('12');
+  await priceFrom.fill('');
+
+  const apartments = page.getByRole('checkbox', { name: 'Без апартаменти от сгради' });
+  await expect(apartments).toBeChecked();
+  await apartments.click();
+  await expect(apartments).not.toBeChecked();
+  await apartments.click();
+  await expect(apartments).toBeChecked();
+
+  const [one] = matching(server, {});
+  const code = server.data.estates.find((estate) => estate.id === one)?.code;
+  await page.getByTestId('filter-offer-no').fill(String(code));
+  await expect(page.getByTestId('filter-apply')).toHaveText('Покажи 1 имот');
+
+  await page.getByText('Рейтинг и UID', { exact: true }).click();
+  const rating = page.getByTestId('filter-rating');
+  const uid = page.getByPlaceholder('UID (GUID)');
+  await uid.scrollIntoViewIfNeeded();
+  const [ratingBox, uidBox] = [await rating.boundingBox(), await uid.boundingBox()];
+  assert.ok(ratingBox && uidBox && ratingBox.y + ratingBox.height <= uidBox.y, 'the rating field ends above "UID (GUID)"');
+  await screenshot('estate-filter-rating-uid');
 });

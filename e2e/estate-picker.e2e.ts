@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { queryEstates } from '../devserver/estate-query';
 import type { DevServer } from '../devserver/server';
@@ -89,4 +89,17 @@ test('the estate picker searches, sorts, filters in its sheet, undoes a clear an
   const [first] = await shownIds(page);
   await page.getByTestId(`picker-row-${first}`).click();
   await page.waitForURL((url) => !url.pathname.includes('/select/estate'));
+});
+
+test('every sort option of the picker fits on a phone screen', async ({ page, baseUrl, server, screenshot }) => {
+  await signIn(page, baseUrl, DEMO);
+  await page.goto(`${baseUrl}select/estate`);
+  await listFollows(page, server, 'the default list');
+  await page.getByTestId('picker-sort').click();
+  const last = page.getByTestId('picker-sort-5');
+  await expect(last).toBeVisible();
+  await expect(last).toBeInViewport({ ratio: 1 });
+  await screenshot('estate-picker-sort-sheet');
+  await last.click();
+  await expect(page.getByTestId('picker-sort')).toContainText('Актуалност');
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { queryEstates } from '../devserver/estate-query';
 import type { DevServer } from '../devserver/server';
@@ -207,4 +207,33 @@ test('the list stays virtualised with every estate loaded', async ({ page, baseU
   }, 'the last estate', 30_000);
   // Seven screens' worth of cards at most, however many are loaded.
   assert.ok(mostRendered <= 45, `${mostRendered} cards were in the page at once, of ${total} loaded`);
+});
+
+/** The controls a keyboard or a screen reader reaches that have no name: no label, no text but icon glyphs, no picture text. */
+function unnamedControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const glyphs = /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/gu;
+    const nameOf = (element: HTMLElement) =>
+      element.getAttribute('aria-label') ||
+      element.innerText.replace(glyphs, '').trim() ||
+      Array.from(element.querySelectorAll('img'), (image) => image.alt).join('').trim();
+    return Array.from(document.querySelectorAll<HTMLElement>('[role="button"], [role="checkbox"], [role="radio"], button, [tabindex="0"]'))
+      .filter((element) => element.getClientRects().length > 0 && !element.closest('[aria-hidden="true"]') && nameOf(element) === '')
+      .map((element) => element.outerHTML.slice(0, 120));
+  });
+}
+
+test('every control of the estates screens has a name', async ({ page, baseUrl }) => {
+  await openEstates(page, baseUrl);
+  for (const [path, ready] of [
+    ['estates', 'estate-list'],
+    ['estates/filter', 'filter-apply'],
+    ['estates/map', 'map-counter-text'],
+    ['select/estate', 'picker-sort'],
+  ]) {
+    await page.goto(`${baseUrl}${path}`);
+    await expect(page.getByTestId(ready).first()).toBeVisible();
+    await expect.poll(() => page.locator('[data-testid^="map-marker-"], [data-testid^="estate-card-"], [data-testid^="picker-row-"], [data-testid="filter-apply"]').count()).toBeGreaterThan(0);
+    expect(await unnamedControls(page), path).toEqual([]);
+  }
 });

@@ -1,14 +1,15 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { mapRow } from '../devserver/estate-query';
+import { mapRow, queryEstates } from '../devserver/estate-query';
 import type { DevServer } from '../devserver/server';
 
 import { test } from './harness';
 import { signIn } from './session';
 
 const MAP_WIDTH = 390;
+const MARIA_BROKER_ID = 101;
 const VARNA = { latitude: 43.2141, longitude: 27.9147 };
 
 async function waitFor(check: () => Promise<boolean> | boolean, what: string, timeoutMs = 15_000) {
@@ -178,4 +179,35 @@ test('a crash of the map turns safe mode on, and only "Опитай картат
 
   await page.reload();
   await waitFor(async () => (await markerIds(page)).length > 0, 'the map after the next opening');
+});
+
+test('a filter chosen from the map brings its estates into view, and every marker is named', async ({ page, baseUrl, server, screenshot }) => {
+  await openMap(page, baseUrl, server);
+  const view = mapBoxes(server).at(-1) as MapBox;
+  const inView = (estate: { latitude: number; longitude: number }) =>
+    estate.latitude >= view.minLat && estate.latitude <= view.maxLat && estate.longitude >= view.minLng && estate.longitude <= view.maxLng;
+  const placed = server.data.estates.filter((estate) => estate.latitude !== 0);
+  const region = [...new Set(placed.map((estate) => estate.regionID))].find((id) => placed.every((estate) => estate.regionID !== id || !inView(estate)));
+  assert.ok(region, 'a region whose estates all lie outside the first view');
+
+  await page.getByRole('button', { name: 'Филтри', exact: true }).click();
+  await page.getByTestId('filter-region').click();
+  await page.getByTestId(`region-${region}`).click();
+  // Opened from the map, the filter also asks for a position.
+  const count = queryEstates(server.data, { noBuildingApartments: true, contactValue: '', regionID: String(region), hasGPS: true }, MARIA_BROKER_ID).length;
+  assert.ok(count > 1, 'the region has estates to show');
+  const apply = page.getByTestId('filter-apply');
+  await expect(apply).toHaveText(`Покажи ${count} имота`);
+  await apply.click();
+  await page.waitForURL(/\/estates\/map$/);
+
+  await expect(page.getByTestId('map-counter-text')).toHaveText(`${count} в зоната`);
+  await expect.poll(() => boxCentre(mapBoxes(server).at(-1) as MapBox).latitude !== boxCentre(view).latitude).toBe(true);
+  await expect(page.getByTestId('map-counter-text')).toHaveText(`${count} в зоната`);
+  await screenshot('estate-map-filter-fitted');
+
+  const markers = page.locator('.tervalo-map-marker');
+  await expect(markers.first()).toBeVisible();
+  const names = await markers.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+  for (const name of names) assert.match(name, /^(\d+ имота|.+, [\d\s\u00a0]+ (€|лв\.|\$))$/, `the marker name "${name}"`);
 });

@@ -1,14 +1,33 @@
+/** Twelve digits hold any price or area; more would lose digits in a JavaScript number. */
+export const MAX_BOUND_DIGITS = 12;
+const MAX_FRACTION_DIGITS = 2;
+
 /**
- * A typed bound as the filter holds it: the whole number that the text begins with ("12.5" is 12),
- * and no bound for an empty field or one that begins with no number ("-", "abc").
+ * What a bound field keeps of a keystroke: digits and one decimal mark ("," or "."), at most twelve
+ * digits before the mark and two after it. A minus sign, letters, blanks and a second mark vanish.
+ */
+export function cleanBoundText(text: string): string {
+  const kept = text.replace(/[^\d.,]+/g, '');
+  const mark = kept.search(/[.,]/);
+  const whole = (mark < 0 ? kept : kept.slice(0, mark)).replace(/\D+/g, '').slice(0, MAX_BOUND_DIGITS);
+  if (mark < 0) return whole;
+  const fraction = kept.slice(mark + 1).replace(/\D+/g, '').slice(0, MAX_FRACTION_DIGITS);
+  return `${whole}${kept[mark]}${fraction}`;
+}
+
+/**
+ * A typed bound as the filter holds it: the whole part of the number typed ("12,5" is 12, ",5" is 0),
+ * and no bound for a field without a digit ("", "-", ".").
  */
 export function parseBound(text: string): number | undefined {
-  const value = Number.parseInt(text, 10);
-  return Number.isNaN(value) ? undefined : value;
+  const clean = cleanBoundText(text);
+  if (!/\d/.test(clean)) return undefined;
+  const whole = clean.split(/[.,]/)[0];
+  return whole === '' ? 0 : Number(whole);
 }
 
 /** The text a bound field shows. */
 export const boundText = (value: number | undefined) => (value === undefined || !Number.isFinite(value) ? '' : String(value));
 
-/** Keeps the digits only: what the picker's number fields accept. */
+/** Keeps the digits only: what the picker's estate number field accepts. */
 export const digitsOnly = (text: string) => text.replace(/\D+/g, '');

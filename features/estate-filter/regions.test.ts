@@ -1,3 +1,4 @@
+import { REGIONS as SEEDED_REGIONS } from '@/devserver/estate-nomenclatures';
 import type { NomenclatureItem } from '@/features/estates';
 
 import { buildRegionRows, categorize, regionCountLine, selectAllLabel, selectAllState, visibleSubRegions } from './regions';
@@ -8,9 +9,15 @@ describe('categorize', () => {
     [' стара загора ', 'city'],
     ['Пловдив ОБЛАСТ', 'region'],
     ['Софийска област', 'region'],
-    ['София-град', 'other'],
+    ['София-град', 'city'],
+    ['София - град', 'city'],
+    ['Благоевград', 'city'],
     ['Банско', 'other'],
   ])('%s is %s', (name, expected) => expect(categorize(name)).toBe(expected));
+
+  it('counts every region of the demo agency among the cities', () => {
+    expect(SEEDED_REGIONS.map(({ name }) => [name, categorize(name)])).toEqual(SEEDED_REGIONS.map(({ name }) => [name, 'city']));
+  });
 });
 
 const item = (ID: number, Name: string, GroupName?: string): NomenclatureItem => ({ ID, Name, GroupName });
@@ -34,6 +41,12 @@ describe('buildRegionRows', () => {
     expect(keys(rows)).toEqual(expected);
     expect(regionCountLine(shown, total)).toBe(countLine);
   });
+
+  it.each([
+    ['one region', 1, 1, '1 район'],
+    ['twenty-one regions', 21, 21, '21 района'],
+    ['one region found of two', 1, 2, '1 от 2'],
+  ])('counts %s', (_name, shown, total, line) => expect(regionCountLine(shown, total)).toBe(line));
 
   it('shows only the clear row for no regions', () => {
     expect(keys(buildRegionRows([], '', true, 'Без избор').rows)).toEqual(['clear']);

@@ -1,4 +1,5 @@
 import type { NomenclatureItem, SubRegionGroup } from '@/features/estates';
+import { formatCount } from '@/ui/format';
 import type { IconName } from '@/ui/icon';
 
 export type RegionCategory = 'city' | 'region' | 'other';
@@ -35,9 +36,12 @@ const CITIES = new Set([
 
 const lower = (text: string) => text.toLocaleLowerCase('bg-BG');
 
+/** A place's name as the region rules compare it: lower-case, trimmed, "София-град" read as "софия". */
+export const placeName = (name: string) => lower(name).trim().replace(/[\s-]+град$/, '');
+
 /** A province when its name holds "област", a city when it is one of the 27 city names, else another place. */
 export function categorize(name: string): RegionCategory {
-  const text = lower(name).trim();
+  const text = placeName(name);
   if (text.includes('област')) return 'region';
   return CITIES.has(text) ? 'city' : 'other';
 }
@@ -101,7 +105,7 @@ export function buildRegionRows(
 }
 
 export function regionCountLine(shown: number, total: number): string {
-  return shown === total ? `${total} района` : `${shown} от ${total}`;
+  return shown === total ? formatCount(total, { one: 'район', many: 'района' }) : `${shown} от ${total}`;
 }
 
 /** The sub-regions on screen: valid, in the chosen group, matching the search. */

@@ -90,6 +90,6 @@ describe('buildVoiceSuccessFeedback', () => {
     }],
     ['two lines of exactly 50 characters', [line(24), line(24)], { message: `${line(24)}, ${line(24)}`, tone: 'success' }],
     ['51 characters in five lines', [line(24), line(25), 'а', 'б', 'в'], { message: 'Приложени 5 филтра', tone: 'success' }],
-    ['one line of 60 characters', [line(60)], { message: 'Приложени 1 филтра', tone: 'success' }],
+    ['one line of 60 characters', [line(60)], { message: 'Приложен 1 филтър', tone: 'success' }],
   ])('%s', (_name, summary, expected) => expect(buildVoiceSuccessFeedback(summary)).toEqual(expected));
 });

@@ -7,6 +7,7 @@ import {
   type NomenclatureItem,
 } from '@/features/estates';
 import type { DictationBarFeedback } from '@/features/voice';
+import { formatCount } from '@/ui/format';
 
 const LONGEST_SHOWN_SUMMARY = 50;
 
@@ -71,5 +72,6 @@ export function buildVoiceSuccessFeedback(summary: readonly string[]): Dictation
   if (summary.length === 0) return { message: 'Не са разпознати филтри', tone: 'error' };
   const shown = summary.slice(0, 2).join(', ');
   if (shown.length <= LONGEST_SHOWN_SUMMARY) return { message: shown, tone: 'success' };
-  return { message: `Приложени ${summary.length} филтра`, tone: 'success' };
+  const applied = formatCount(summary.length, { one: 'филтър', many: 'филтра' });
+  return { message: `${summary.length === 1 ? 'Приложен' : 'Приложени'} ${applied}`, tone: 'success' };
 }

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { formatNumber } from '@/ui/format';
+import { formatCount, formatNumber, type CountedNoun } from '@/ui/format';
 
 import {
   CONDITION_FLAGS,
@@ -125,6 +125,9 @@ function namesOr(items: readonly (NomenclatureItem | BrokerListItem)[], ids: rea
   return items.length > 0 ? items.map(nameOf).join(', ') : count(ids.length);
 }
 
+/** The count form of a chip whose ids came without display items: "1 статус", "3 статуса". */
+const counted = (noun: CountedNoun) => (n: number) => formatCount(n, noun);
+
 const bound = (value: number | string | undefined, missing: string) => (isPresent(value) ? String(value) : missing);
 
 /** The chips of a filter, in their fixed order, each with the removal of its criterion. */
@@ -145,7 +148,7 @@ export function buildActiveChips(filter: EstateFilter, selected: SelectedNomencl
 
   add('forSale', filter.forSale === true, () => 'Продажби', () => actions.setOfferType(undefined, filter.forRent));
   add('forRent', filter.forRent === true, () => 'Наеми', () => actions.setOfferType(filter.forSale, undefined));
-  list('estateTypes', selected.estateTypes, (n) => `${n} вида`, actions.setEstateTypes);
+  list('estateTypes', selected.estateTypes, counted({ one: 'вид', many: 'вида' }), actions.setEstateTypes);
   add(
     'region',
     isSet(filter.region),
@@ -165,7 +168,7 @@ export function buildActiveChips(filter: EstateFilter, selected: SelectedNomencl
         ),
     );
   }
-  list('subSubRegions', selected.subSubRegions, (n) => `${n} ориентира`, actions.setSubSubRegions);
+  list('subSubRegions', selected.subSubRegions, counted({ one: 'ориентир', many: 'ориентира' }), actions.setSubSubRegions);
   add(
     'price',
     isPresent(filter.priceFrom) || isPresent(filter.priceTo),
@@ -193,17 +196,17 @@ export function buildActiveChips(filter: EstateFilter, selected: SelectedNomencl
     () => (filter.furnished ?? []).map((key) => FURNISHING_LABELS[key] ?? key).join(', '),
     () => actions.setFurnished([]),
   );
-  list('status', selected.statuses, (n) => `${n} статуса`, actions.setStatus);
-  list('brokers', selected.brokers, (n) => `${n} брокера`, actions.setBrokers);
+  list('status', selected.statuses, counted({ one: 'статус', many: 'статуса' }), actions.setStatus);
+  list('brokers', selected.brokers, counted({ one: 'брокер', many: 'брокера' }), actions.setBrokers);
   add('offerNo', isSet(filter.offerNo), () => `# ${filter.offerNo}`, () => actions.setOfferNo(undefined));
   add('address', isSet(filter.addressSearch), () => `Адрес: ${filter.addressSearch}`, () => actions.setAddressSearch(undefined));
   add('phone', isSet(filter.phoneOwnerSearch), () => `Тел: ${filter.phoneOwnerSearch}`, () => actions.setPhoneOwnerSearch(undefined));
-  list('buildTypes', selected.buildTypes, (n) => `${n} вида`, actions.setBuildTypes);
-  list('offices', selected.offices, (n) => `${n} офиса`, actions.setOffices);
+  list('buildTypes', selected.buildTypes, counted({ one: 'вид', many: 'вида' }), actions.setBuildTypes);
+  list('offices', selected.offices, counted({ one: 'офис', many: 'офиса' }), actions.setOffices);
   list('brokersUnactive', selected.brokersUnactive, String, actions.setBrokersUnactive);
-  list('portals', selected.portals, (n) => `${n} портала`, actions.setPortals);
-  list('sources', selected.sources, (n) => `${n} източника`, actions.setSources);
-  list('contracts', selected.contracts, (n) => `${n} договора`, actions.setContracts);
+  list('portals', selected.portals, counted({ one: 'портал', many: 'портала' }), actions.setPortals);
+  list('sources', selected.sources, counted({ one: 'източник', many: 'източника' }), actions.setSources);
+  list('contracts', selected.contracts, counted({ one: 'договор', many: 'договора' }), actions.setContracts);
   list('parkings', selected.parkings, String, actions.setParkings);
   list('constructions', selected.constructions, String, actions.setConstructions);
   add('contactValue', isSet(filter.contactValue), () => `Контакт: ${filter.contactValue}`, () => actions.setFilter({ contactValue: undefined }));

@@ -36,9 +36,12 @@ export function shouldShowEstateListTitle(item: ListItemFields): boolean {
   return getEstateListTitleText(item) !== null && !isApartmentFromBuilding(item);
 }
 
-/** The year of construction in local time, or "". */
+const looksLikeYear = (value: string | number) => /^\d{4}$/.test(String(value).trim());
+
+/** The year of construction in local time, or "". A bare year (1985 or "1985") is that year, not a moment. */
 export function formatEstateBuildedYear(value: string | number | null | undefined): string {
   if (value === undefined || value === null || value === '') return '';
+  if (looksLikeYear(value)) return String(value).trim();
   const date = new Date(value);
   return Number.isNaN(date.getTime()) ? '' : String(date.getFullYear());
 }

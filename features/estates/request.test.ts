@@ -18,6 +18,7 @@ describe('convertSimpleToApiFilter', () => {
       ['an empty contact value still counts as given', { contactValue: '', searchText: 'Иван' }, { contactValue: '' }],
       ['an offer number that does not begin with digits is sent as null', { offerNo: 'A12' }, { offerNo: null, contactValue: '' }],
       ['an offer number is read as far as its digits go', { offerNo: '12ab3' }, { offerNo: 12, contactValue: '' }],
+      ['an offer number typed after a blank', { offerNo: ' 6737 ' }, { offerNo: 6737, contactValue: '' }],
     ])('%s', (_name, filter, expected) => {
       const body = convertSimpleToApiFilter(filter);
       expect(body).toMatchObject(expected);

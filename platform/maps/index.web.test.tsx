@@ -2,6 +2,7 @@
  * @jest-environment jsdom
  */
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import L from 'leaflet';
 import { act, createRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
@@ -154,6 +155,25 @@ describe('the browser implementation', () => {
     const image = document.querySelector('[data-testid="map-marker-e-1"]') as HTMLImageElement;
     expect(image.alt).toBe('Имот e-1');
     expect(image.parentElement!.getAttribute('tabindex')).toBe('0');
+    expect(image.parentElement!.getAttribute('role')).toBe('button');
+    expect(image.parentElement!.getAttribute('aria-label')).toBe('Имот e-1');
+  });
+
+  it('renames a marker whose label changes', async () => {
+    const map = await web.draw(props());
+    await map.rerender({ markers: [{ ...marker('e-1', 42.69), accessibilityLabel: 'Двустаен, 120 000 €' }] });
+    const image = document.querySelector('[data-testid="map-marker-e-1"]') as HTMLImageElement;
+    expect(image.parentElement!.getAttribute('aria-label')).toBe('Двустаен, 120 000 €');
+  });
+
+  it('jumps instead of flying while the map has no size, as on a screen not shown yet', async () => {
+    // jsdom has no 3D transforms, without which Leaflet never flies: it is told it has them here.
+    jest.replaceProperty(L.Browser, 'any3d', true);
+    const given = props();
+    const map = await web.draw(given);
+    const target = { latitude: 43.2141, longitude: 27.9147, zoom: 11 };
+    await act(() => map.handle.animateCamera(target, 400));
+    expectCamera(jest.mocked(given.onCameraChange).mock.calls.at(-1)![0], target);
   });
 
   it('keeps the camera where it was when the bottom inset changes', async () => {

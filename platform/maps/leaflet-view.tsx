@@ -48,6 +48,11 @@ interface Drawn {
   data: MapMarker;
 }
 
+/** Leaflet makes the marker's box the button; the name goes on it, not only on the picture inside. */
+function nameMarker(marker: L.Marker, label: string) {
+  marker.getElement()?.setAttribute('aria-label', label);
+}
+
 /** The map over Leaflet, with markers as images in the page that tests can find by their ids. */
 export function LeafletMapView({
   initialCamera,
@@ -104,9 +109,12 @@ export function LeafletMapView({
           };
           map.on('moveend', finish);
           timer = setTimeout(finish, Math.max(0, durationMs) + SETTLE_MS);
+          // The size Leaflet keeps may be that of a hidden screen, and a flight over no size is NaN.
+          map.invalidateSize({ pan: false });
+          const { x, y } = map.getSize();
           const centre = centreFor(map, camera, inset.current);
           const zoom = Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, camera.zoom));
-          if (durationMs > 0) map.flyTo(centre, zoom, { duration: durationMs / 1000 });
+          if (durationMs > 0 && x > 0 && y > 0) map.flyTo(centre, zoom, { duration: durationMs / 1000 });
           else map.setView(centre, zoom, { animate: false });
         });
       },
@@ -146,6 +154,7 @@ export function LeafletMapView({
         const marker = L.marker([data.latitude, data.longitude], { icon: markerIcon(data), zIndexOffset: data.zIndex * Z_STEP, keyboard: true });
         marker.on('click', () => handlers.current.onMarkerPress(data.id));
         marker.addTo(map);
+        nameMarker(marker, data.accessibilityLabel);
         current.set(data.id, { marker, data });
         continue;
       }
@@ -153,6 +162,7 @@ export function LeafletMapView({
       if (before.latitude !== data.latitude || before.longitude !== data.longitude) existing.marker.setLatLng([data.latitude, data.longitude]);
       if (before.image !== data.image || before.accessibilityLabel !== data.accessibilityLabel || before.anchor !== data.anchor) {
         existing.marker.setIcon(markerIcon(data));
+        nameMarker(existing.marker, data.accessibilityLabel);
       }
       if (before.zIndex !== data.zIndex) existing.marker.setZIndexOffset(data.zIndex * Z_STEP);
       existing.data = data;

@@ -23,10 +23,13 @@ export function FilterCheckboxControl({
   const { colors } = useAppTheme().theme;
   const marked = checked || indeterminate;
   const mark = checked ? 'check-bold' : indeterminate ? 'minus' : null;
+  const state = indeterminate ? 'mixed' : checked;
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: indeterminate ? 'mixed' : checked }}
+      // The browser build reads only aria-checked; the phone reads either.
+      accessibilityState={{ checked: state }}
+      aria-checked={state}
       accessibilityLabel={accessibilityLabel}
       hitSlop={HIT_SLOP}
       onPress={onPress}

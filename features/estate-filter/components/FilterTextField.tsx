@@ -1,4 +1,4 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
@@ -10,14 +10,19 @@ export interface FilterTextFieldProps {
   /** Shown above the field. */
   label?: string;
   numeric?: boolean;
+  /** Wins over `numeric`. */
+  keyboardType?: KeyboardTypeOptions;
+  onBlur?: () => void;
+  /** Shares a row equally with its neighbours; in a column the field keeps its own height. */
+  flex?: boolean;
   testID?: string;
 }
 
 /** One text field of a filter; its placeholder names it when it has no label. */
-export function FilterTextField({ value, onChangeText, placeholder, label, numeric = false, testID }: FilterTextFieldProps) {
+export function FilterTextField({ value, onChangeText, placeholder, label, numeric = false, keyboardType, onBlur, flex = false, testID }: FilterTextFieldProps) {
   const { colors } = useAppTheme().theme;
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, flex && styles.flex]}>
       {label ? (
         <Text variant="caption" color="textSecondary">
           {label}
@@ -26,9 +31,10 @@ export function FilterTextField({ value, onChangeText, placeholder, label, numer
       <TextInput
         value={value}
         onChangeText={onChangeText}
+        onBlur={onBlur}
         placeholder={placeholder}
         placeholderTextColor={colors.textTertiary}
-        keyboardType={numeric ? 'numeric' : 'default'}
+        keyboardType={keyboardType ?? (numeric ? 'numeric' : 'default')}
         accessibilityLabel={label ?? placeholder}
         testID={testID}
         style={[styles.input, { borderColor: colors.border, color: colors.text, backgroundColor: colors.surface }]}
@@ -38,6 +44,7 @@ export function FilterTextField({ value, onChangeText, placeholder, label, numer
 }
 
 const styles = StyleSheet.create({
-  field: { flex: 1, gap: 4, marginVertical: 4 },
+  field: { gap: 4, marginVertical: 4 },
+  flex: { flex: 1 },
   input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
 });

@@ -36,7 +36,8 @@ export function NavRow({ title, label, onPress, disabled = false, trailing, test
         </Text>
       </Pressable>
       {trailing}
-      <Pressable onPress={onPress} disabled={disabled} hitSlop={8} accessibilityElementsHidden importantForAccessibility="no">
+      {/* The title area is the row's button for screen readers and the keyboard; the chevron is a wider target only. */}
+      <Pressable onPress={onPress} disabled={disabled} hitSlop={8} aria-hidden tabIndex={-1}>
         <MaterialCommunityIcons name="chevron-right" size={24} color={muted ?? colors.textSecondary} />
       </Pressable>
     </View>

@@ -1,8 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { boundText, parseBound } from '../range';
-
-import { FilterTextField } from './FilterTextField';
+import { BoundField } from './BoundField';
 
 export interface RangeRowProps {
   labelFrom: string;
@@ -19,22 +17,15 @@ export interface RangeRowProps {
 export function RangeRow({ labelFrom, labelTo, valueFrom, valueTo, onChangeFrom, onChangeTo, placeholder = ['0', '∞'], testID }: RangeRowProps) {
   return (
     <View style={styles.row}>
-      <FilterTextField
+      <BoundField
+        flex
         label={labelFrom}
-        value={boundText(valueFrom)}
-        onChangeText={(text) => onChangeFrom(parseBound(text))}
+        value={valueFrom}
+        onChange={onChangeFrom}
         placeholder={placeholder[0]}
-        numeric
         testID={testID ? `${testID}-from` : undefined}
       />
-      <FilterTextField
-        label={labelTo}
-        value={boundText(valueTo)}
-        onChangeText={(text) => onChangeTo(parseBound(text))}
-        placeholder={placeholder[1]}
-        numeric
-        testID={testID ? `${testID}-to` : undefined}
-      />
+      <BoundField flex label={labelTo} value={valueTo} onChange={onChangeTo} placeholder={placeholder[1]} testID={testID ? `${testID}-to` : undefined} />
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   EstateBuildingBanner,
+  formatEstatePrice,
   getEstateListTitleText,
   getStatusColor,
   IMAGE_SIZES,
@@ -15,7 +16,6 @@ import {
 } from '@/features/estates';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
-import { formatNumber } from '@/ui/format';
 
 const THUMB = 72;
 
@@ -68,8 +68,8 @@ export const EstatePickerRow = memo(function EstatePickerRow({ estate, onPick }:
             <Text variant="caption" color="textSecondary" numberOfLines={1} style={styles.flex}>
               {place}
             </Text>
-            <Text variant="captionBold" color="primary">
-              {price > 0 ? `${formatNumber(price)} ${estate.currency ?? ''}`.trim() : 'Без цена'}
+            <Text variant="captionBold" color="primary" testID="picker-row-price">
+              {price > 0 ? formatEstatePrice(price, estate.currency) : 'Без цена'}
             </Text>
           </View>
           {(estate.surfaceAll ?? 0) > 0 ? (

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { datePickerFake } from '@/platform/date-picker/fake';
@@ -41,10 +41,22 @@ describe('EstateSelectAdvancedSheet', () => {
     expect(onApply).toHaveBeenCalledWith(expect.objectContaining({ inDateFrom: expected }));
   });
 
-  it('keeps only digits in the number fields', async () => {
+  it('keeps only digits in the estate number field', async () => {
     const { onLocalChange } = await renderSheet();
-    await fireEvent.changeText(screen.getByTestId('picker-price-from'), '12a.5-0');
-    expect(onLocalChange).toHaveBeenLastCalledWith(expect.objectContaining({ priceFrom: '1250' }));
+    await fireEvent.changeText(screen.getByTestId('picker-offer-no'), ' 12a.5-0');
+    expect(onLocalChange).toHaveBeenLastCalledWith(expect.objectContaining({ offerNo: '1250' }));
+  });
+
+  it.each([
+    ['a full stop', '12.5'],
+    ['a comma', '12,5'],
+  ])('holds the whole part of a price typed key by key with %s, showing it as typed until the field is left', async (_name, typed) => {
+    const { onLocalChange } = await renderSheet();
+    await userEvent.type(screen.getByTestId('picker-price-from'), `-${typed}`, { skipBlur: true });
+    expect(onLocalChange).toHaveBeenLastCalledWith(expect.objectContaining({ priceFrom: '12' }));
+    expect(screen.getByTestId('picker-price-from').props.value).toBe(typed);
+    await fireEvent(screen.getByTestId('picker-price-from'), 'blur');
+    expect(screen.getByTestId('picker-price-from').props.value).toBe('12');
   });
 
   it('starts again from the applied filter at each opening, and its footer "Изчисти" applies nothing', async () => {
@@ -56,6 +68,17 @@ describe('EstateSelectAdvancedSheet', () => {
     expect(onDismiss).toHaveBeenCalledTimes(1);
     await act(async () => ref.current?.present());
     expect(screen.getByTestId('picker-offer-no').props.value).toBe('77');
+  });
+
+  it('shows the statuses and estate types when the broker list fails', async () => {
+    const reach = globalThis.fetch;
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
+      String(input).endsWith('nomenclature/brokers') ? Promise.resolve(new Response('{}', { status: 500 })) : reach(input, init),
+    );
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderSheet();
+    expect(screen.getByTestId('picker-type-2')).toBeTruthy();
+    expect(screen.queryByText('Мария Петрова')).toBeNull();
   });
 
   it('applies the cleared record from the header link', async () => {

@@ -9,9 +9,10 @@ import { FilterCheckbox, Text, useBottomSafePadding } from '@/ui';
 import { AnimatedCountBadge } from '@/ui/components/AnimatedCountBadge';
 import { BottomSheet, useSheetDraft, type FilterSheetProps, type SheetHandle } from '@/ui/sheet';
 
+import { useBoundDraft } from '../components/BoundField';
 import { FilterChip } from '../components/FilterChip';
 import { NomenclatureSelectBottomSheet } from '../components/NomenclatureSelectBottomSheet';
-import { digitsOnly } from '../range';
+import { boundText, digitsOnly, parseBound } from '../range';
 
 import { DateField } from './DateField';
 import {
@@ -40,19 +41,41 @@ export function Field({ label, flex = false, children }: { label: string; flex?:
   );
 }
 
-function NumberInput({ value, onChange, placeholder, testID, theme }: { value?: string; onChange: (text: string) => void; placeholder: string; testID?: string; theme: AppTheme }) {
+interface NumberInputProps {
+  value?: string;
+  placeholder: string;
+  testID?: string;
+  theme: AppTheme;
+}
+
+function NumberInput({
+  value,
+  onChangeText,
+  onBlur,
+  keyboardType = 'number-pad',
+  placeholder,
+  testID,
+  theme,
+}: NumberInputProps & { onChangeText: (text: string) => void; onBlur?: () => void; keyboardType?: 'number-pad' | 'decimal-pad' }) {
   const { colors } = theme;
   return (
     <TextInput
       value={value ?? ''}
-      onChangeText={(text) => onChange(digitsOnly(text))}
+      onChangeText={onChangeText}
+      onBlur={onBlur}
       placeholder={placeholder}
       placeholderTextColor={colors.textTertiary}
-      keyboardType="number-pad"
+      keyboardType={keyboardType}
       testID={testID}
       style={[styles.input, { borderColor: colors.border, color: colors.text }]}
     />
   );
+}
+
+/** A price or area bound, held as the digits of its whole part. */
+function BoundInput({ value, onChange, ...input }: NumberInputProps & { onChange: (digits: string) => void }) {
+  const draft = useBoundDraft(parseBound(value ?? ''), (bound) => onChange(boundText(bound)));
+  return <NumberInput {...input} value={draft.value} onChangeText={draft.onChangeText} onBlur={draft.onBlur} keyboardType="decimal-pad" />;
 }
 
 function SelectLine({ icon, text, highlighted, onPress, onClear, testID }: { icon: 'map-search' | 'map-marker'; text: string; highlighted: boolean; onPress: () => void; onClear: () => void; testID: string }) {
@@ -152,7 +175,7 @@ export function EstateSelectAdvancedSheet({
         </View>
         <ScrollView style={styles.flex} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Field label="Номер на оферта">
-            <NumberInput value={local.offerNo} onChange={(offerNo) => set({ offerNo })} placeholder="напр. 6737" theme={theme} testID="picker-offer-no" />
+            <NumberInput value={local.offerNo} onChangeText={(text) => set({ offerNo: digitsOnly(text) })} placeholder="напр. 6737" theme={theme} testID="picker-offer-no" />
           </Field>
           <Field label="Статус">
             {statuses.length === 0 ? (
@@ -196,18 +219,18 @@ export function EstateSelectAdvancedSheet({
           </Field>
           <View style={styles.row}>
             <Field label="Цена от" flex>
-              <NumberInput value={local.priceFrom} onChange={(priceFrom) => set({ priceFrom })} placeholder="EUR" theme={theme} testID="picker-price-from" />
+              <BoundInput value={local.priceFrom} onChange={(priceFrom) => set({ priceFrom })} placeholder="EUR" theme={theme} testID="picker-price-from" />
             </Field>
             <Field label="Цена до" flex>
-              <NumberInput value={local.priceTo} onChange={(priceTo) => set({ priceTo })} placeholder="EUR" theme={theme} testID="picker-price-to" />
+              <BoundInput value={local.priceTo} onChange={(priceTo) => set({ priceTo })} placeholder="EUR" theme={theme} testID="picker-price-to" />
             </Field>
           </View>
           <View style={styles.row}>
             <Field label="Площ от (кв.м)" flex>
-              <NumberInput value={local.surfaceFrom} onChange={(surfaceFrom) => set({ surfaceFrom })} placeholder="кв.м" theme={theme} />
+              <BoundInput value={local.surfaceFrom} onChange={(surfaceFrom) => set({ surfaceFrom })} placeholder="кв.м" theme={theme} />
             </Field>
             <Field label="Площ до (кв.м)" flex>
-              <NumberInput value={local.surfaceTo} onChange={(surfaceTo) => set({ surfaceTo })} placeholder="кв.м" theme={theme} />
+              <BoundInput value={local.surfaceTo} onChange={(surfaceTo) => set({ surfaceTo })} placeholder="кв.м" theme={theme} />
             </Field>
           </View>
           <Field label="Район">

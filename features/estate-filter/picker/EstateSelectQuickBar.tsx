@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { InlineMicButton, useVoiceDictation } from '@/features/voice';
 import { useAppTheme } from '@/theme';
-import { Text, useSearchText } from '@/ui';
+import { Text, useBottomSafePadding, useSearchText } from '@/ui';
 import { BottomSheet, type SheetHandle } from '@/ui/sheet';
 
 import { FilterChip } from '../components/FilterChip';
@@ -22,7 +22,8 @@ export interface EstateSelectQuickBarProps {
   searchDebounceMs?: number;
 }
 
-const SORT_SNAP_POINTS = ['45%'] as const;
+// Eight rows and the title need about 440 points: 45% of a 844-point phone cut off the last row.
+const SORT_SNAP_POINTS = ['60%'] as const;
 
 type Flag = 'onlyMine' | 'forSale' | 'forRent' | 'lastWeek';
 const CHIPS: readonly [string, Flag][] = [
@@ -36,6 +37,7 @@ const CHIPS: readonly [string, Flag][] = [
 export function EstateSelectQuickBar({ value, onChange, onOpenAdvanced, advancedCount = 0, searchDebounceMs = 400 }: EstateSelectQuickBarProps) {
   const { colors } = useAppTheme().theme;
   const sortSheet = useRef<SheetHandle>(null);
+  const bottomPadding = useBottomSafePadding(8);
   // A search text set from outside ("Изчисти филтрите") replaces what the field shows.
   const { text, type, search } = useSearchText({
     applied: value.searchText,
@@ -95,7 +97,8 @@ export function EstateSelectQuickBar({ value, onChange, onOpenAdvanced, advanced
         <Text variant="subtitle" style={styles.sortTitle}>
           Сортирай
         </Text>
-        {ESTATE_PICKER_SORT_OPTIONS.map((option) => {
+        <ScrollView style={styles.sortList} contentContainerStyle={{ paddingBottom: bottomPadding }} testID="picker-sort-list">
+          {ESTATE_PICKER_SORT_OPTIONS.map((option) => {
           const current = option.id === sort?.id;
           return (
             <Pressable
@@ -113,7 +116,8 @@ export function EstateSelectQuickBar({ value, onChange, onOpenAdvanced, advanced
               <Text color={current ? 'primary' : 'text'}>{option.label}</Text>
             </Pressable>
           );
-        })}
+          })}
+        </ScrollView>
       </BottomSheet>
     </View>
   );
@@ -129,5 +133,6 @@ const styles = StyleSheet.create({
   chip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 6 },
   bold: { fontWeight: '700' },
   sortTitle: { paddingHorizontal: 16, paddingVertical: 8, fontWeight: '700' },
+  sortList: { flex: 1 },
   sortRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
 });

@@ -1,7 +1,8 @@
 import { EstateSortOption, type EstateFilter, type EstateListItem, type NomenclatureItem } from '@/features/estates';
-import { formatDayKey } from '@/ui/format';
+import { formatCount, formatDayKey } from '@/ui/format';
 
 import type { EstateSelection } from '../records';
+import { placeName } from '../regions';
 
 /** The picker's quick bar: search, four chips and the sort. */
 export interface EstatePickerQuickFilter {
@@ -166,18 +167,18 @@ export function buildEstateSelection(row: EstateListItem): EstateSelection {
 export function subRegionSummary(ids: readonly string[], loaded: readonly NomenclatureItem[]): string | null {
   if (ids.length === 0) return null;
   const names = ids.flatMap((id) => loaded.find((item) => String(item.ID) === id)?.Name ?? []);
-  if (names.length === 0) return `${ids.length} избрани квартала`;
+  if (names.length === 0) return formatCount(ids.length, { one: 'избран квартал', many: 'избрани квартала' });
   if (names.length <= 2) return names.join(', ');
   return `${names.slice(0, 2).join(', ')} +${names.length - 2}`;
 }
 
 export const MAIN_REGION_NAMES = ['София', 'София област', 'Варна', 'Варна Област', 'Бургас', 'Бургас Област', 'Пловдив', 'Пловдив Област'];
 
-const MAIN_NAMES = new Set(MAIN_REGION_NAMES.map((name) => name.toLocaleLowerCase('bg-BG')));
+const MAIN_NAMES = new Set(MAIN_REGION_NAMES.map(placeName));
 
 /** The regions offered as chips and the others behind "Друг район...", each in the loaded order. */
 export function splitMainRegions(regions: readonly NomenclatureItem[]) {
-  const isMain = (region: NomenclatureItem) => MAIN_NAMES.has(region.Name.toLocaleLowerCase('bg-BG'));
+  const isMain = (region: NomenclatureItem) => MAIN_NAMES.has(placeName(region.Name));
   return { main: regions.filter(isMain), other: regions.filter((region) => !isMain(region)) };
 }
 

@@ -1,5 +1,7 @@
+import { userEvent } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
+import { testServer } from '@/devserver/testing';
 import { useEstateFilterStore } from '@/features/estates';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
@@ -74,6 +76,34 @@ describe('EstateFilterScreen', () => {
     expect(Number.isNaN(store().filter.priceFrom)).toBe(false);
   });
 
+  it.each([
+    ['a full stop', '12.5'],
+    ['a comma', '12,5'],
+  ])('keeps a decimal with %s as typed while it is typed key by key, and holds its whole part', async (_name, typed) => {
+    await openFilter();
+    const field = screen.getByTestId('filter-price-from');
+    await userEvent.type(field, typed, { skipBlur: true });
+    expect(store().filter.priceFrom).toBe(12);
+    expect(screen.getByTestId('filter-price-from').props.value).toBe(typed);
+    await fireEvent(screen.getByTestId('filter-price-from'), 'blur');
+    expect(screen.getByTestId('filter-price-from').props.value).toBe('12');
+  });
+
+  it('refuses a minus sign and digits past the twelfth in a bound field', async () => {
+    await openFilter();
+    await fireEvent.press(screen.getByText('Рейтинг и UID'));
+    await userEvent.type(screen.getByTestId('filter-rating'), `-${'9'.repeat(20)}`, { skipBlur: true });
+    expect(screen.getByTestId('filter-rating').props.value).toBe('9'.repeat(12));
+    expect(store().filter.rating).toBe(999_999_999_999);
+  });
+
+  it('shows a bound set from elsewhere while a typed decimal waits in the field', async () => {
+    await openFilter();
+    await userEvent.type(screen.getByTestId('filter-surface-to'), '80.', { skipBlur: true });
+    await act(async () => store().setFilter({ surfaceTo: 95 }));
+    expect(screen.getByTestId('filter-surface-to').props.value).toBe('95');
+  });
+
   it('counts a section\'s held offices and ticked flags', async () => {
     store().setOffices(['1', '2'], [{ ID: 1, Name: 'Офис Център' }, { ID: 2, Name: 'Офис Младост' }]);
     store().setFilter({ personalOffer: true, publicAccess: false });
@@ -90,6 +120,14 @@ describe('EstateFilterScreen', () => {
     expect(store().filter).toEqual({ page: 1, noBuildingApartments: true });
     expect(screen.getByTestId('filter-brokers-label').props.children).toBe('Изберете брокер');
     expect(screen.getByLabelText('Всички имоти')).toBeTruthy();
+  });
+
+  it('names one matching estate in the singular on the apply button and in the header', async () => {
+    const estate = testServer.data.estates.find((entry) => entry.buildingCode === 0);
+    store().setFilter({ offerNo: String(estate?.code) });
+    await openFilter();
+    await waitFor(() => expect(screen.getByTestId('filter-apply')).toHaveTextContent('Покажи 1 имот'), { timeout: 3000 });
+    expect(screen.getByLabelText('Покажи 1 имот', { exact: true })).toBeTruthy();
   });
 
   it('shows the server\'s count of the settled filter on the apply button', async () => {

@@ -14,10 +14,12 @@ import {
 import { MeetingFeedbackDictationBar } from '@/features/voice';
 import { useAppTheme } from '@/theme';
 import { FilterCheckbox, FilterSection, ScopeFilterIconButton, useBottomSafePadding, useDebounceValue } from '@/ui';
-import { formatNumber } from '@/ui/format';
+import type { CountedNoun } from '@/ui/format';
 import { navigateBack, useBackFallback, useFilterMainHeaderApply } from '@/ui/navigation';
+import { buildApplyAccessibilityLabel } from '@/ui/navigation/apply-label';
 import { Screen } from '@/ui/screen';
 
+import { BoundField } from '../components/BoundField';
 import { FilterChip } from '../components/FilterChip';
 import { FilterTextField } from '../components/FilterTextField';
 import { LinkRow } from '../components/LinkRow';
@@ -25,7 +27,6 @@ import { NavRow } from '../components/NavRow';
 import { RangeRow } from '../components/RangeRow';
 import { useEstateVoiceFill } from '../hooks';
 import { countSelectedFilters, getBrokersLabel, getRegionLabel, getStatusLabel, getSubregionsLabel, nomLabel } from '../labels';
-import { boundText, parseBound } from '../range';
 import { ASPECT_CHIPS, FILTER_SECTIONS, sectionFields, type SectionControl } from '../sections';
 
 const COUNT_WAIT_MS = 400;
@@ -46,11 +47,9 @@ const flipGps = (field: 'hasGPS' | 'noGPS') =>
   write({ [field]: store().filter[field] === true ? undefined : true, [field === 'hasGPS' ? 'noGPS' : 'hasGPS']: undefined });
 const open = (route: string) => router.push(route as never);
 
-function applyLabel(count: number | undefined, fetching: boolean) {
-  if (fetching) return 'Зареждане...';
-  if (count === 0) return 'Няма резултати';
-  return count === undefined ? 'Покажи имота' : `Покажи ${formatNumber(count)} имота`;
-}
+const ESTATE_NOUN: CountedNoun = { one: 'имот', many: 'имота' };
+
+const applyLabel = (count: number | undefined, fetching: boolean) => (fetching ? 'Зареждане...' : buildApplyAccessibilityLabel(count, ESTATE_NOUN));
 
 function Control({ control }: { control: SectionControl }) {
   const filter = useEstateFilterStore((state) => state.filter);
@@ -88,13 +87,7 @@ function Control({ control }: { control: SectionControl }) {
       );
     case 'rating':
       return (
-        <FilterTextField
-          label="Рейтинг (1-5):"
-          placeholder="0"
-          numeric
-          value={boundText(filter.rating)}
-          onChangeText={(text) => write({ rating: parseBound(text) })}
-        />
+        <BoundField label="Рейтинг (1-5):" placeholder="0" value={filter.rating} onChange={(rating) => write({ rating })} testID="filter-rating" />
       );
     case 'aspects':
       return (
@@ -139,7 +132,7 @@ export function EstateFilterScreen() {
   const waited = useDebounceValue(filter, COUNT_WAIT_MS);
   const { count, isFetching } = useEstateFilterCount(voice.bypass ? filter : waited);
   const close = useCallback(() => navigateBack(fallback), [fallback]);
-  useFilterMainHeaderApply({ onApply: close, totalCount: count, entityLabel: { one: 'имот', many: 'имота' } });
+  useFilterMainHeaderApply({ onApply: close, totalCount: count, entityLabel: ESTATE_NOUN });
 
   useEffect(() => {
     void loadEstateTypes();
@@ -244,7 +237,7 @@ export function EstateFilterScreen() {
           ))}
         </View>
         <View style={styles.offerRow}>
-          <FilterTextField placeholder="Оферта №" numeric value={filter.offerNo ?? ''} onChangeText={(text) => writeText('offerNo', text)} testID="filter-offer-no" />
+          <FilterTextField flex placeholder="Оферта №" numeric value={filter.offerNo ?? ''} onChangeText={(text) => writeText('offerNo', text)} testID="filter-offer-no" />
           <Button mode="contained-tonal" onPress={close}>
             OK
           </Button>

@@ -52,6 +52,13 @@ describe('EstateMapCard photos', () => {
   });
 });
 
+describe('EstateMapCard texts', () => {
+  it('shows the marker\'s status when the detail sends one that is no text', async () => {
+    await draw({ detail: { id: 7, statusName: { id: 3 } } as unknown as EstateDetail });
+    expect(screen.getByTestId('map-card-status')).toHaveTextContent('АКТИВЕН');
+  });
+});
+
 describe('EstateMapCard browsing', () => {
   const navigation = (currentIndex: number, total: number): EstateMapCardNavigation => ({
     currentIndex,

@@ -78,11 +78,69 @@ describe('useNomenclatures', () => {
     expect(result.current).toMatchObject({ isLoading: false, statuses: expect.arrayContaining([{ ID: 1, Name: 'Активен' }]) });
   });
 
-  it('keeps every list as it was when one request of loadAll fails', async () => {
-    failing('nomenclature/brokers');
+  it.each([
+    ['the brokers', 'nomenclature/brokers', 'brokers'],
+    ['the statuses', 'nomenclature/statuses', 'statuses'],
+    ['the regions', 'nomenclature/regions', 'regions'],
+  ] as const)('keeps only %s empty when their request of loadAll fails, and asks for them again', async (_name, path, list) => {
+    const spy = failing(path);
     const { result } = await renderHook(() => useNomenclatures());
     await act(() => result.current.loadAll());
-    expect(result.current).toMatchObject({ estateTypes: [], regions: [], statuses: [], brokers: [], isLoading: false });
+    const lists = ['estateTypes', 'regions', 'statuses', 'brokers'] as const;
+    for (const other of lists) expect(result.current[other].length > 0).toBe(other !== list);
+    expect(result.current.isLoading).toBe(false);
+    spy.mockRestore();
+    const before = testServer.requests.length;
+    await act(() => result.current.loadAll());
+    expect(asked(before)).toEqual([path]);
+    expect(result.current[list].length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['sub-regions', 'loadSubRegions', 'subRegions', 'nomenclature/subregions'],
+    ['sub-region groups', 'loadSubRegionGroups', 'subRegionGroups', 'nomenclature/subregion-groups'],
+  ] as const)('drops the %s of a region asked before the current one when they arrive late', async (_name, load, list, path) => {
+    const reach = globalThis.fetch;
+    let releaseFirst: () => void = () => undefined;
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const asksRegionOne = String(input).endsWith(path) && JSON.parse(String(init?.body)).parentID === 1;
+      if (asksRegionOne) await new Promise<void>((resolve) => (releaseFirst = resolve));
+      return reach(input, init);
+    });
+    const { result } = await renderHook(() => useNomenclatures());
+    const run = (regionId: number) => (result.current[load] as (id: number) => Promise<unknown[]>)(regionId);
+    let first: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      first = run(1);
+    });
+    await act(() => run(2));
+    const ofRegionTwo = result.current[list];
+    expect(ofRegionTwo.length).toBeGreaterThan(0);
+    await act(async () => {
+      releaseFirst();
+      await first;
+    });
+    expect(result.current[list]).toBe(ofRegionTwo);
+  });
+
+  it('drops late sub-regions after the list was cleared', async () => {
+    const reach = globalThis.fetch;
+    let release: () => void = () => undefined;
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      if (String(input).endsWith('nomenclature/subregions')) await new Promise<void>((resolve) => (release = resolve));
+      return reach(input, init);
+    });
+    const { result } = await renderHook(() => useNomenclatures());
+    let pending: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      pending = result.current.loadSubRegions(1);
+    });
+    await act(async () => result.current.clearSubRegions());
+    await act(async () => {
+      release();
+      await pending;
+    });
+    expect(result.current.subRegions).toEqual([]);
   });
 
   it('gives an empty list for a failed load and keeps the former one', async () => {

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { STALE_TIMES } from '@/core';
 
@@ -36,6 +36,7 @@ interface Lists {
 }
 
 type Marked = 'estateTypes' | 'regions' | 'statuses' | 'brokers';
+type RegionListName = 'subRegions' | 'subRegionGroups';
 
 const EMPTY_LISTS: Lists = { estateTypes: [], regions: [], subRegions: [], subRegionGroups: [], statuses: [], brokers: [] };
 const NOTHING_LOADED: Record<Marked, boolean> = { estateTypes: false, regions: false, statuses: false, brokers: false };
@@ -44,8 +45,9 @@ const hasRegion = (regionId: number | null | undefined): regionId is number => t
 
 /**
  * The estate value lists of one screen, held in the screen's own state: types, regions, statuses
- * and brokers are asked for at most once (brokers again when forced), sub-regions on every call. A
- * failed load keeps the former list and gives an empty one; the API call logs the failure.
+ * and brokers are asked for at most once (brokers again when forced), sub-regions on every call, and
+ * only the answer for the region asked last is kept. A failed load keeps the former list and gives
+ * an empty one; the API call logs the failure.
  */
 export function useNomenclatures() {
   const [lists, setLists] = useState<Lists>(EMPTY_LISTS);
@@ -65,15 +67,17 @@ export function useNomenclatures() {
     }
   }, []);
 
+  const storeMarked = useCallback(<K extends Marked>(name: K, list: Lists[K]) => {
+    setLists((current) => ({ ...current, [name]: list }));
+    setLoaded((current) => ({ ...current, [name]: true }));
+  }, []);
+
   const marked = useCallback(
     <K extends Marked>(name: K, request: () => Promise<Lists[K]>, force = false): Promise<Lists[K]> => {
       if (loaded[name] && !force) return Promise.resolve(lists[name]);
-      return load<Lists[K][number]>(request, (list) => {
-        setLists((current) => ({ ...current, [name]: list }));
-        setLoaded((current) => ({ ...current, [name]: true }));
-      }) as Promise<Lists[K]>;
+      return load<Lists[K][number]>(request, (list) => storeMarked(name, list as Lists[K])) as Promise<Lists[K]>;
     },
-    [load, loaded, lists],
+    [load, loaded, lists, storeMarked],
   );
 
   const loadEstateTypes = useCallback(() => marked('estateTypes', getEstateTypeList), [marked]);
@@ -81,56 +85,51 @@ export function useNomenclatures() {
   const loadStatuses = useCallback(() => marked('statuses', getEstateStatusList), [marked]);
   const loadBrokers = useCallback((force = false) => marked('brokers', getEstateBrokerList, force), [marked]);
 
-  const loadSubRegions = useCallback(
-    async (regionId?: number | null): Promise<NomenclatureItem[]> => {
+  // The region of the latest sub-region request of each list: an answer for an earlier region is dropped.
+  const asked = useRef<Record<RegionListName, number>>({ subRegions: 0, subRegionGroups: 0 });
+
+  const regionList = useCallback(
+    async <K extends RegionListName>(name: K, regionId: number | null | undefined, request: (id: number) => Promise<Lists[K]>): Promise<Lists[K]> => {
+      asked.current[name] = hasRegion(regionId) ? regionId : 0;
       if (!hasRegion(regionId)) {
-        setLists((current) => ({ ...current, subRegions: [] }));
-        return [];
+        setLists((current) => ({ ...current, [name]: [] }));
+        return [] as Lists[K];
       }
-      return load(
-        () => getEstateSubRegionList(regionId),
-        (subRegions) => setLists((current) => ({ ...current, subRegions })),
-      );
+      return load<Lists[K][number]>(
+        () => request(regionId),
+        (list) => {
+          if (asked.current[name] === regionId) setLists((current) => ({ ...current, [name]: list }));
+        },
+      ) as Promise<Lists[K]>;
     },
     [load],
   );
 
+  const loadSubRegions = useCallback((regionId?: number | null) => regionList('subRegions', regionId, getEstateSubRegionList), [regionList]);
   const loadSubRegionGroups = useCallback(
-    async (regionId?: number | null): Promise<SubRegionGroup[]> => {
-      if (!hasRegion(regionId)) {
-        setLists((current) => ({ ...current, subRegionGroups: [] }));
-        return [];
-      }
-      return load(
-        () => getEstateSubRegionGroupList(regionId),
-        (subRegionGroups) => setLists((current) => ({ ...current, subRegionGroups })),
-      );
-    },
-    [load],
+    (regionId?: number | null) => regionList('subRegionGroups', regionId, getEstateSubRegionGroupList),
+    [regionList],
   );
 
-  /** The four marked lists at once; only when all four arrive are they stored, in one update. */
+  /** The four marked lists at once; each is stored and marked when it arrives, a failed one stays as it was. */
   const loadAll = useCallback(async (): Promise<void> => {
     setIsLoading(true);
-    const held = <K extends Marked>(name: K, request: () => Promise<Lists[K]>) =>
-      loaded[name] ? Promise.resolve(lists[name]) : request();
-    try {
-      const [estateTypes, regions, statuses, brokers] = await Promise.all([
-        held('estateTypes', getEstateTypeList),
-        held('regions', () => getEstateRegionList()),
-        held('statuses', getEstateStatusList),
-        held('brokers', getEstateBrokerList),
-      ]);
-      setLists((current) => ({ ...current, estateTypes, regions, statuses, brokers }));
-      setLoaded({ estateTypes: true, regions: true, statuses: true, brokers: true });
-    } catch {
-      // A failed list leaves all four as they were; the API call has logged it.
-    } finally {
-      setIsLoading(false);
-    }
-  }, [loaded, lists]);
+    // A failed list has been logged by the API call; the others still show.
+    const one = <K extends Marked>(name: K, request: () => Promise<Lists[K]>) =>
+      loaded[name] ? undefined : request().then((list) => storeMarked(name, list), () => undefined);
+    await Promise.all([
+      one('estateTypes', getEstateTypeList),
+      one('regions', () => getEstateRegionList()),
+      one('statuses', getEstateStatusList),
+      one('brokers', getEstateBrokerList),
+    ]);
+    setIsLoading(false);
+  }, [loaded, storeMarked]);
 
-  const clearSubRegions = useCallback(() => setLists((current) => ({ ...current, subRegions: [], subRegionGroups: [] })), []);
+  const clearSubRegions = useCallback(() => {
+    asked.current = { subRegions: 0, subRegionGroups: 0 };
+    setLists((current) => ({ ...current, subRegions: [], subRegionGroups: [] }));
+  }, []);
 
   return {
     ...lists,

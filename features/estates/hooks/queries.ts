@@ -181,6 +181,8 @@ export function useEstatesForMap(
     isLoading: query.isLoading,
     isFetching: query.isFetching,
     isError: query.isError,
+    /** The estates shown are those of the previous box or filter while this one loads. */
+    isPlaceholderData: query.isPlaceholderData,
     refetch: query.refetch,
   };
 }

@@ -51,6 +51,7 @@ describe('subregionMergeFeedback', () => {
       message: 'Добавени 3 квартала',
       tone: 'success',
     }],
+    ['one name of 41 characters', ['Ж.к. Манастирски ливади - запад и изток 2'], { message: 'Добавен 1 квартал', tone: 'success' }],
     ['a name named twice counted twice', ['Лозенец', 'Лозенец'], { message: 'Добавени: Лозенец, Лозенец', tone: 'success' }],
   ])('%s', (_name, names, expected) => {
     expect(subregionMergeFeedback(names)).toEqual(expected);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { analyzeSubRegions, useVoiceDictation, type DictationBarFeedback } from '@/features/voice';
+import { formatCount } from '@/ui/format';
 
 import type { NomenclatureItem } from '../records/nomenclature';
 
@@ -47,7 +48,10 @@ export function subregionMergeFeedback(names: readonly string[]): DictationBarFe
   if (names.length === 0) return { message: 'Не са разпознати квартали', tone: 'error' };
   const joined = names.join(', ');
   return {
-    message: joined.length <= LONGEST_NAMED_FEEDBACK ? `Добавени: ${joined}` : `Добавени ${names.length} квартала`,
+    message:
+      joined.length <= LONGEST_NAMED_FEEDBACK
+        ? `Добавени: ${joined}`
+        : `${names.length === 1 ? 'Добавен' : 'Добавени'} ${formatCount(names.length, { one: 'квартал', many: 'квартала' })}`,
     tone: 'success',
   };
 }

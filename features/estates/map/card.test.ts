@@ -24,6 +24,8 @@ describe('mapCardPhotos', () => {
     ["the detail's top photo when it has no list", detail({ images: [], topImageURL: 't' }), 'm', ['t']],
     ["the marker's top photo before the detail arrives", null, 'm', ['m']],
     ['nothing without any', detail({}), '', []],
+    ["the marker's photo when the detail's photos are no list of texts", detail({ images: 'a' as never, topImageURL: 5 as never }), 'm', ['m']],
+    ['only the texts of a mixed list', detail({ images: ['a', 7, null, ''] as never }), 'm', ['a']],
   ])('takes %s', (_name, given, marker, expected) => {
     expect(mapCardPhotos(given, marker)).toEqual(expected);
   });
@@ -50,6 +52,16 @@ describe('mapCardValues', () => {
     );
     expect(values).toMatchObject({ estateType: 'Мезонет', statusText: 'Активен', statusColor: '#FF9800', price: '0 лв.', location: 'Пловдив' });
     expect(values.figures).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<ReturnType<typeof mapCardValues>>]>([
+    ['a status that is an object', { statusName: { name: 'Продаден' } }, { statusText: 'Активен' }],
+    ['a status that is a number', { statusName: 5 }, { statusText: 'Активен' }],
+    ['a type, an offer and a place that are no texts', { estateTypeName: 7, offerTypeName: [], regionName: null, subRegionName: {} }, { estateType: 'Тристаен', offerType: 'Продажба', location: 'Лозенец, София-град' }],
+    ['a price that is no number, with a currency that is none', { price: 'скъпо', currencyName: 19, pricePerM: {} }, { price: '150\u00A0000 €', pricePerSquareMetre: '' }],
+    ['a price sent as text', { price: '99000' }, { price: '99\u00A0000 €' }],
+  ])("falls back to the marker's value for %s", (_name, fields, expected) => {
+    expect(mapCardValues(MARKER, detail(fields as Partial<EstateDetail>))).toMatchObject(expected);
   });
 
   it.each([
@@ -89,7 +101,8 @@ describe('mapCardValues', () => {
     ['a floor without the number of floors alone', { floor: 3 }, ['3']],
     ['the bathrooms of bathCount when bathToiletCount is absent', { bathCount: 2 }, ['2']],
     ['no bathrooms when bathToiletCount is 0, whatever bathCount says', { bathToiletCount: 0, bathCount: 2 }, []],
+    ['counts sent as texts, and no furnishing that is no text', { roomsCount: '3', floor: '2', furnishedName: { id: 1 } }, ['3 ст.', '2']],
   ])('shows %s', (_name, fields, expected) => {
-    expect(figures(fields)).toEqual(expected);
+    expect(figures(fields as Partial<EstateDetail>)).toEqual(expected);
   });
 });

@@ -1,3 +1,4 @@
+import { asNumber, firstOf, readArray, readNumber, readString } from '@/core';
 import type { IconName } from '@/ui/icon';
 
 import { DEFAULT_MARKER_COLOR, ESTATE_STATUS_COLORS } from '../constants';
@@ -12,18 +13,24 @@ export function getStatusColor(statusID: number): string {
 
 export const getOfferTypeLabel = (offerTypeID: number) => (offerTypeID === 2 ? 'Наем' : 'Продажба');
 
+const isText = (value: unknown): value is string => typeof value === 'string';
+
 /** The detail's photos, else its top photo, else the marker's; none gives an empty list. */
 export function mapCardPhotos(detail: EstateDetail | null, markerTopImageUrl: string): string[] {
-  if (detail?.images && detail.images.length > 0) return detail.images;
-  if (detail?.topImageURL) return [detail.topImageURL];
+  const images = detail ? readArray(detail, 'images').filter((image): image is string => isText(image) && image !== '') : [];
+  if (images.length > 0) return images;
+  const top = detail ? readString(detail, 'topImageURL') : '';
+  if (top) return [top];
   if (markerTopImageUrl) return [markerTopImageUrl];
   return [];
 }
 
-/** The detail's value when it has one (0 and "" count as values), else the marker's. */
-function detailFirst<T>(detail: EstateDetail | null, value: T | null | undefined, fallback: T): T {
-  return detail && value !== null && value !== undefined ? value : fallback;
-}
+/**
+ * The detail comes as the server sends it, so each of its values is read for its type here: the
+ * detail's text or number when it has one (0 and "" count as values), else the marker's.
+ */
+const detailText = (detail: EstateDetail | null, name: string, fallback: string) => (detail ? readString(detail, name, fallback) : fallback);
+const detailNumber = (detail: EstateDetail | null, name: string, fallback: number) => (detail ? readNumber(detail, name, fallback) : fallback);
 
 export interface MapCardValues {
   estateType: string;
@@ -43,39 +50,41 @@ export interface MapCardFigure {
   label: string;
 }
 
-const isSet = (value: number | string | null | undefined): value is number | string =>
-  value !== null && value !== undefined && value !== 0 && value !== '';
-
 /** Rooms, surface, floor, bathrooms, parking and furnishing, each only when it is set. */
-function figuresOf(detail: EstateDetail | null, surfaceAll: number | undefined): MapCardFigure[] {
+function figuresOf(detail: EstateDetail | null, surfaceAll: number): MapCardFigure[] {
   const figures: MapCardFigure[] = [];
-  if (isSet(detail?.roomsCount)) figures.push({ key: 'rooms', icon: 'bed-outline', label: `${detail.roomsCount} ст.` });
-  if (typeof surfaceAll === 'number' && surfaceAll > 0) figures.push({ key: 'surface', icon: 'ruler-square', label: `${surfaceAll} м²` });
-  if (isSet(detail?.floor)) {
-    const label = isSet(detail.floorAll) ? `${detail.floor}/${detail.floorAll}` : String(detail.floor);
-    figures.push({ key: 'floor', icon: 'stairs', label });
+  const count = (...names: string[]) => (detail ? asNumber(firstOf(detail, names)) : 0);
+  const rooms = count('roomsCount');
+  if (rooms !== 0) figures.push({ key: 'rooms', icon: 'bed-outline', label: `${rooms} ст.` });
+  if (surfaceAll > 0) figures.push({ key: 'surface', icon: 'ruler-square', label: `${surfaceAll} м²` });
+  const floor = count('floor');
+  if (floor !== 0) {
+    const floorAll = count('floorAll');
+    figures.push({ key: 'floor', icon: 'stairs', label: floorAll !== 0 ? `${floor}/${floorAll}` : String(floor) });
   }
-  const baths = detail?.bathToiletCount ?? detail?.bathCount;
-  if (isSet(baths)) figures.push({ key: 'baths', icon: 'shower', label: String(baths) });
-  if (isSet(detail?.parkingCount)) figures.push({ key: 'parking', icon: 'car', label: String(detail.parkingCount) });
-  if (isSet(detail?.furnishedName)) figures.push({ key: 'furnished', icon: 'sofa-outline', label: detail.furnishedName });
+  const baths = count('bathToiletCount', 'bathCount');
+  if (baths !== 0) figures.push({ key: 'baths', icon: 'shower', label: String(baths) });
+  const parking = count('parkingCount');
+  if (parking !== 0) figures.push({ key: 'parking', icon: 'car', label: String(parking) });
+  const furnished = detailText(detail, 'furnishedName', '');
+  if (furnished !== '') figures.push({ key: 'furnished', icon: 'sofa-outline', label: furnished });
   return figures;
 }
 
 /** What the map card shows: the detail's values once it has arrived, the marker's until then. */
 export function mapCardValues(estate: EstateMapItem, detail: EstateDetail | null): MapCardValues {
-  const region = detailFirst(detail, detail?.regionName, estate.region);
-  const subRegion = detailFirst(detail, detail?.subRegionName, estate.subRegion);
-  const currency = detailFirst(detail, detail?.currencyName, estate.currency);
-  const pricePerM = detail?.pricePerM;
+  const region = detailText(detail, 'regionName', estate.region);
+  const subRegion = detailText(detail, 'subRegionName', estate.subRegion);
+  const currency = detailText(detail, 'currencyName', estate.currency);
+  const pricePerM = detailNumber(detail, 'pricePerM', 0);
   return {
-    estateType: detailFirst(detail, detail?.estateTypeName, estate.estateType),
-    offerType: detailFirst(detail, detail?.offerTypeName, getOfferTypeLabel(estate.offerTypeID)),
-    statusText: detailFirst(detail, detail?.statusName, estate.status) || 'Активен',
+    estateType: detailText(detail, 'estateTypeName', estate.estateType),
+    offerType: detailText(detail, 'offerTypeName', getOfferTypeLabel(estate.offerTypeID)),
+    statusText: detailText(detail, 'statusName', estate.status) || 'Активен',
     statusColor: getStatusColor(estate.statusID),
-    price: formatEstatePrice(detailFirst(detail, detail?.price, estate.price), currency),
-    pricePerSquareMetre: typeof pricePerM === 'number' && pricePerM !== 0 ? `${formatEstatePrice(pricePerM, currency)}/м²` : '',
+    price: formatEstatePrice(detailNumber(detail, 'price', estate.price), currency),
+    pricePerSquareMetre: pricePerM !== 0 ? `${formatEstatePrice(pricePerM, currency)}/м²` : '',
     location: subRegion && region ? `${subRegion}, ${region}` : subRegion || region || '—',
-    figures: figuresOf(detail, detailFirst(detail, detail?.surfaceAll, estate.surfaceAll)),
+    figures: figuresOf(detail, detailNumber(detail, 'surfaceAll', estate.surfaceAll)),
   };
 }

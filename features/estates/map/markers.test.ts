@@ -87,6 +87,12 @@ describe('buildMapMarkers', () => {
     expect(markers[0]).toMatchObject({ latitude: 42.8, longitude: 23.4, anchor: { x: 0.5, y: 0.5 }, accessibilityLabel: '12 имота' });
   });
 
+  it('names a pill by its type and its whole price, in the estates\' currency', () => {
+    const estates = new Map([[4, mapEstate(4, 42.7, 23.3, { price: 99_000, currency: 'BGN', estateType: 'Двустаен' })], [5, mapEstate(5, 42.7, 23.3, { price: 0, estateType: '' })]]);
+    const markers = buildMapMarkers([point(4), point(5)], estates, null, image);
+    expect(markers.map((marker) => marker.accessibilityLabel)).toEqual(['Двустаен, 99\u00A0000 лв.', 'Имот, 0 €']);
+  });
+
   it('leaves out the entries whose image is not ready yet', () => {
     const onlyClusters = (spec: MarkerIconSpec) => (spec.kind === 'cluster' ? image(spec) : null);
     expect(buildMapMarkers(ENTRIES, ESTATES, null, onlyClusters).map((marker) => marker.id)).toEqual(['c-97', 'c-98']);

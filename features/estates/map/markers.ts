@@ -1,6 +1,7 @@
 import type { MapMarker, MapMarkerImage } from '@/platform/maps';
+import { formatCount } from '@/ui/format';
 
-import { formatEstatePriceCompact } from '../price';
+import { formatEstatePrice, formatEstatePriceCompact } from '../price';
 import type { EstateMapItem } from '../records/list';
 
 import { isCluster, type ClusterEntry } from './clustering';
@@ -101,7 +102,7 @@ export function buildMapMarkers(
           image,
           anchor: ANCHOR,
           zIndex: CLUSTER_Z,
-          accessibilityLabel: `${entry.properties.point_count} имота`,
+          accessibilityLabel: formatCount(entry.properties.point_count, { one: 'имот', many: 'имота' }),
         });
       }
       continue;
@@ -119,7 +120,7 @@ export function buildMapMarkers(
         image,
         anchor: ANCHOR,
         zIndex: selected ? SELECTED_Z : PILL_Z,
-        accessibilityLabel: `${estate.estateType || 'Имот'}, ${label}`,
+        accessibilityLabel: `${estate.estateType || 'Имот'}, ${formatEstatePrice(estate.price, estate.currency)}`,
       });
     }
   }

@@ -1,4 +1,4 @@
-import { clusterBox, clusterZoom, deriveViewport, hasMapCoordinates, INITIAL_VIEWPORT, viewportBoundingBox } from './viewport';
+import { allInView, clusterBox, clusterZoom, deriveViewport, hasMapCoordinates, INITIAL_VIEWPORT, viewportBoundingBox } from './viewport';
 
 describe('deriveViewport', () => {
   it('spans the map width at the zoom, and the height by the map shape and the latitude', () => {
@@ -74,5 +74,19 @@ describe('hasMapCoordinates', () => {
     ['a longitude that is no number', 42.69, Number.NaN, false],
   ])('draws %s: %s', (_name, lat, lng, expected) => {
     expect(hasMapCoordinates({ lat, lng })).toBe(expected);
+  });
+});
+
+describe('allInView', () => {
+  const sofia = deriveViewport(42.6977, 23.3219, 13, 390, 844);
+  const at = (lat: number, lng: number) => ({ lat, lng });
+  it.each([
+    ['estates around the centre', [at(42.6977, 23.3219), at(42.7, 23.33)], true],
+    ['one estate in Varna beside one in Sofia', [at(42.6977, 23.3219), at(43.2141, 27.9147)], false],
+    ['only estates without a position', [at(0, 27.9), at(Number.NaN, 23.3)], true],
+    ['no estate', [], true],
+    ['an estate just past the north edge', [at(42.6977 + sofia.latitudeDelta / 2 + 0.0001, 23.3219)], false],
+  ])('tells whether %s lie in view', (_name, estates, expected) => {
+    expect(allInView(estates, sofia)).toBe(expected);
   });
 });

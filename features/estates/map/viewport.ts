@@ -75,3 +75,9 @@ export function clusterZoom(zoom: number): number {
 export function hasMapCoordinates({ lat, lng }: { lat: number; lng: number }): boolean {
   return Number.isFinite(lat) && Number.isFinite(lng) && lat !== 0 && lng !== 0;
 }
+
+/** Whether every estate with a position lies inside the viewport's box; with none, there is nothing outside. */
+export function allInView(estates: readonly { lat: number; lng: number }[], viewport: MapViewport): boolean {
+  const { minLat, maxLat, minLng, maxLng } = viewportBoundingBox(viewport);
+  return estates.every((estate) => !hasMapCoordinates(estate) || (estate.lat >= minLat && estate.lat <= maxLat && estate.lng >= minLng && estate.lng <= maxLng));
+}

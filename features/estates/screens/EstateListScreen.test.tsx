@@ -109,6 +109,16 @@ describe('EstateListScreen', () => {
     expect(cards()).toHaveLength(0);
   });
 
+  it('gives voice control no rows while the list shows its error', async () => {
+    await openList();
+    failList(() => Promise.resolve(new Response(JSON.stringify({ success: false, error: 'Сървърът е зает.' }), { status: 503 })));
+    await act(() => voice().propertyListController?.down());
+    expect(await screen.findByText('Грешка при зареждане')).toBeTruthy();
+    expect(await act(() => voice().listController!.open(1))).toEqual({ status: 'rejected', error: 'Няма имот на позиция 1.' });
+    expect(await act(() => voice().propertyListController!.down())).toEqual({ status: 'rejected', error: 'Няма имоти за прелистване.' });
+    expect(screen.queryByText('Детайли')).toBeNull();
+  });
+
   it('asks to pull down for an error without a message', async () => {
     failList(() => Promise.reject(new TypeError('')));
     await renderRouter(routes, { initialUrl: '/estates' });

@@ -38,6 +38,7 @@ const STICKY_HEADER = [0];
 /** After a switch of the view, how often and how long the list is brought back to its first row. */
 const ANCHOR_STEP_MS = 60;
 const ANCHOR_TRIES = 8;
+const NO_ROWS: readonly EstateListItem[] = [];
 
 function openEstate(estate: EstateListItem) {
   const id = parsePositiveId(estate.id);
@@ -97,7 +98,8 @@ export function EstateListScreen() {
   const offset = useRef(0);
   const firstVisibleIndex = useRef(0);
   const headerHeight = useRef(0);
-  const rows = isLoading || isError ? [] : estates;
+  // While the list shows its error, it shows no rows, and voice control sees none either.
+  const rows = isLoading || isError ? NO_ROWS : estates;
   const rowCount = useRef(0);
 
   useEffect(() => {
@@ -156,15 +158,15 @@ export function EstateListScreen() {
   useEffect(() => {
     if (!VOICE_CONTROL_BETA_ENABLED) return;
     const voice = useVoiceControlStore.getState();
-    const published = estates.slice(0, VOICE_RESULTS_LIMIT);
+    const published = rows.slice(0, VOICE_RESULTS_LIMIT);
     voice.setPropertyResults(published.map(toVoiceProperty), totalItems, loading, filter);
     if (listIsCurrent) voice.setListResults('properties', published.map(toVoiceListResult), totalItems, loading);
-  }, [estates, filter, listIsCurrent, loading, totalItems]);
+  }, [rows, filter, listIsCurrent, loading, totalItems]);
 
   useEffect(() => {
     if (!listIsCurrent) return undefined;
     const { propertyList, list } = createEstateListControllers({
-      rows: estates,
+      rows,
       totalItems,
       hasNextPage,
       isFetchingNextPage,
@@ -186,7 +188,7 @@ export function EstateListScreen() {
       if (current.listController === list) current.setListController(null);
       current.setFirstVisibleProperty(null);
     };
-  }, [estates, fetchNextPage, hasNextPage, isFetchingNextPage, listIsCurrent, totalItems]);
+  }, [rows, fetchNextPage, hasNextPage, isFetchingNextPage, listIsCurrent, totalItems]);
 
   const renderItem = useCallback(({ item }: { item: EstateListItem }) => <EstateListRow estate={item} mode={mode} />, [mode]);
 

@@ -46,11 +46,23 @@ function seededMarkers(count: number): EstateMapItem[] {
 }
 
 let mapList: EstateMapItem[] = [];
+let withinBox = false;
 
-/** Every map request is answered with `mapList`; the rest goes to the stand-in server. */
-function answerMapWith(list: EstateMapItem[]) {
+/** Every map request is answered with `mapList`, or with those of it inside the asked box; the rest goes to the stand-in server. */
+function answerMapWith(list: EstateMapItem[], { inBox = false } = {}) {
   mapList = list;
+  withinBox = inBox;
 }
+
+interface AskedBox {
+  minLat?: number;
+  maxLat?: number;
+  minLng?: number;
+  maxLng?: number;
+}
+
+const insideBox = ({ minLat, maxLat, minLng, maxLng }: AskedBox) => (estate: EstateMapItem) =>
+  minLat === undefined || (estate.lat >= minLat && estate.lat <= (maxLat as number) && estate.lng >= (minLng as number) && estate.lng <= (maxLng as number));
 
 const mapBodies = () => testServer.requests.filter(({ path }) => path === 'mobile/estate/map').map(({ body }) => body);
 
@@ -86,8 +98,10 @@ beforeEach(async () => {
   jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
     if (!String(input).endsWith('mobile/estate/map')) return reach(input, init);
     await reach(input, init);
-    const body = JSON.parse(String(init?.body)) as { estateIds?: number[] };
-    const list = body.estateIds ? mapList.filter((estate) => body.estateIds?.includes(estate.id as number)) : mapList;
+    const body = JSON.parse(String(init?.body)) as { estateIds?: number[] } & AskedBox;
+    const list = body.estateIds
+      ? mapList.filter((estate) => body.estateIds?.includes(estate.id as number))
+      : mapList.filter(withinBox ? insideBox(body) : () => true);
     return json(200, { success: true, data: { list, totalItems: list.length } });
   });
   answerMapWith(seededMarkers(3));
@@ -134,6 +148,72 @@ describe('the estates on the map', () => {
     expect(move?.durationMs).toBe(300);
     expect(move?.camera.zoom).toBeGreaterThan(13);
     expect((move?.camera.zoom ?? 0) % 1).toBe(0.5);
+  });
+});
+
+describe("a filter's results", () => {
+  const [base] = seededMarkers(1);
+  const at = (id: number, lat: number, lng: number): EstateMapItem => ({ ...base, id, lat, lng });
+  const SOFIA = at(1, 42.6977, 23.3219);
+  const VARNA = [at(2, 43.2141, 27.9147), at(3, 43.19, 27.88)];
+  const settle = () => act(() => jest.advanceTimersByTimeAsync(1300));
+  const counterSays = (text: string) => waitFor(() => expect(screen.getByTestId('map-counter-text')).toHaveTextContent(text));
+  const lastBox = () => mapBodies().at(-1) as AskedBox;
+  const inVarna = (camera: { latitude: number; longitude: number } | undefined) =>
+    expect([camera?.latitude, camera?.longitude].map((value) => Math.round(value ?? 0))).toEqual([43, 28]);
+  /** The map opened over Sofia, Varna's estates out of view, and the moves made so far. */
+  async function openOverSofia() {
+    answerMapWith([SOFIA, ...VARNA], { inBox: true });
+    await openMap();
+    await settle();
+    await counterSays('1 в зоната');
+    return mapsFake.moves.length;
+  }
+
+  it('moves to the results of a new filter that lie outside the view, and then follows the agent', async () => {
+    const moves = await openOverSofia();
+
+    answerMapWith(VARNA, { inBox: true });
+    await act(async () => useEstateFilterStore.getState().setRegion('3', { ID: 3, Name: 'Варна' }));
+    await waitFor(() => expect(mapsFake.moves).toHaveLength(moves + 1));
+    expect(lastBox()).toMatchObject({ minLat: 41.2, maxLat: 44.2, minLng: 22.25, maxLng: 28.75 });
+    inVarna(mapsFake.moves.at(-1)?.camera);
+    await counterSays('2 в зоната');
+    await drawIcons();
+    expect(markerIds().sort()).toEqual(['e-2', 'e-3']);
+
+    const asked = mapBodies().length;
+    await settle();
+    await waitFor(() => expect(mapBodies().length).toBeGreaterThan(asked));
+    expect(lastBox().maxLng).toBeLessThan(28.75);
+    await counterSays('2 в зоната');
+
+    await act(async () => mapsFake.moveCamera({ latitude: 42.6977, longitude: 23.3219, zoom: 13 }));
+    await settle();
+    await counterSays('0 в зоната');
+    expect(mapsFake.moves).toHaveLength(moves + 1);
+  });
+
+  it('opens with a filter on all its results, not on the first one alone', async () => {
+    answerMapWith([SOFIA, ...VARNA], { inBox: true });
+    useEstateFilterStore.getState().setFilter({ forSale: true });
+    await openMap();
+    const camera = mapsFake.props?.initialCamera;
+    expect(camera?.zoom).toBeLessThan(13);
+    expect(camera?.longitude).toBeGreaterThan(23.3219);
+    expect(camera?.longitude).toBeLessThan(27.88);
+    await settle();
+    await counterSays('3 в зоната');
+  });
+
+  it('stays where it is when the results of a new filter are in view', async () => {
+    const moves = await openOverSofia();
+    answerMapWith([SOFIA], { inBox: true });
+    await act(async () => useEstateFilterStore.getState().setFilter({ forSale: true }));
+    await waitFor(() => expect(mapBodies().at(-1)).toMatchObject({ forSell: true, maxLng: expect.any(Number) }));
+    await waitFor(() => expect(lastBox().maxLng).toBeLessThan(28.75));
+    await counterSays('1 в зоната');
+    expect(mapsFake.moves).toHaveLength(moves);
   });
 });
 

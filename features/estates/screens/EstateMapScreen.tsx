@@ -23,7 +23,7 @@ import { mapOverlay } from '../components/map-overlay';
 import { MapControls } from '../components/MapControls';
 import { MapEmptyCard } from '../components/MapEmptyCard';
 import { PillIconCache, type PillIconCacheHandle } from '../components/PillIconCache';
-import type { EstateFilter } from '../filter';
+import { hasActiveFilters, type EstateFilter } from '../filter';
 import { useEstateDetail, useEstatesForMap, useFavoriteEstateMap } from '../hooks/queries';
 import { useEstateRefresh } from '../hooks/refresh';
 import { buildMapBrowseSequence, mapBrowseTarget, type BrowseDirection } from '../map/browse';
@@ -33,7 +33,16 @@ import { nextMapType } from '../map/map-types';
 import { buildMapMarkers, markerIconSpecs, markerTarget, type IconLookup, type MarkerIconSpec } from '../map/markers';
 import { useMapSafeMode } from '../map/safe-mode';
 import { useMapFavorites } from '../map/use-map-favorites';
-import { deriveViewport, DEFAULT_ZOOM, FALLBACK_CENTRE, hasMapCoordinates, INITIAL_VIEWPORT, viewportBoundingBox, type MapViewport } from '../map/viewport';
+import {
+  allInView,
+  deriveViewport,
+  DEFAULT_ZOOM,
+  FALLBACK_CENTRE,
+  hasMapCoordinates,
+  INITIAL_VIEWPORT,
+  viewportBoundingBox,
+  type MapViewport,
+} from '../map/viewport';
 import { createMapVoiceController, propertyMapState, type MapVoiceOperations } from '../map/voice';
 import type { EstateMapItem } from '../records/list';
 import { useEstateFilterStore } from '../store';
@@ -46,6 +55,7 @@ const MAX_CLUSTER_ZOOM = 20;
 const FALLBACK_EXPANSION_ZOOM = 15;
 const LOCATION_MS = 500;
 const FAVORITES_FIT_MS = 400;
+const RESULTS_FIT_MS = 400;
 const VIEWPORT_DEBOUNCE_MS = 1200;
 const MAX_ITEMS = 500;
 const CONTROLS_OFFSET = 24;
@@ -56,6 +66,18 @@ const UNMEASURED_CARD_OFFSET = 390;
 const NO_FILTER: Partial<EstateFilter> = {};
 const NO_SEQUENCE: readonly EstateMapItem[] = [];
 const NO_ICON: IconLookup = () => null;
+/** The box asked for while a filter's results are to be fitted into view: the whole country, as at the start. */
+const WIDE_BOX = viewportBoundingBox(INITIAL_VIEWPORT);
+
+/**
+ * A filter whose results are to be brought into view: asked in the wide box until they have come, then
+ * (once the camera has moved to them) until the debounced viewport has caught up with the move.
+ */
+interface ResultsFit {
+  filter: EstateFilter;
+  /** The debounced viewport when the camera moved to the results; absent until then. */
+  movedFrom?: MapViewport;
+}
 
 interface LayoutSize {
   width: number;
@@ -174,6 +196,8 @@ function EstateMap() {
   const iconCache = useRef<PillIconCacheHandle>(null);
   const firstData = useRef(false);
   const fitSignature = useRef('');
+  // The map opened with a filter that narrows the estates, or a filter changed while it is open.
+  const [resultsFit, setResultsFit] = useState<ResultsFit | null>(() => (hasActiveFilters(filter) ? { filter } : null));
 
   const clearSelection = useCallback(() => {
     setSelected(null);
@@ -202,14 +226,17 @@ function EstateMap() {
   useEffect(
     () =>
       useEstateFilterStore.subscribe((state, previous) => {
-        if (state.filter !== previous.filter && !favoritesOnlyRef.current) clearSelection();
+        if (state.filter === previous.filter) return;
+        setResultsFit({ filter: state.filter });
+        if (!favoritesOnlyRef.current) clearSelection();
       }),
     [clearSelection, favoritesOnlyRef],
   );
 
   // Queries: the viewport's estates once the camera has rested, or the favourites wherever they are.
   const debouncedViewport = useDebounceValue(viewport, VIEWPORT_DEBOUNCE_MS);
-  const boundingBox = useMemo(() => viewportBoundingBox(debouncedViewport), [debouncedViewport]);
+  const fitting = resultsFit !== null && resultsFit.filter === filter;
+  const boundingBox = useMemo(() => (fitting ? WIDE_BOX : viewportBoundingBox(debouncedViewport)), [debouncedViewport, fitting]);
   const viewportQuery = useEstatesForMap(filter, { maxItems: MAX_ITEMS, boundingBox, enabled: !favoritesOnly });
   const sortedFavoriteIds = useMemo(() => [...favorites.ids].sort((a, b) => a - b), [favorites.ids]);
   const favoritesQuery = useFavoriteEstateMap(storageKey, sortedFavoriteIds, favoritesFilter, {
@@ -319,15 +346,36 @@ function EstateMap() {
     [favoritesOnly, layout.height, layout.width, shown],
   );
   const first = shown[0];
+  const resultsCamera = fitting && !viewportQuery.isPlaceholderData ? favoriteMapCamera(shown, layout.width, layout.height) : null;
   const cameraTarget: MapCamera =
-    favoritesFit ?? (first ? { latitude: first.lat, longitude: first.lng, zoom: DEFAULT_ZOOM } : { ...FALLBACK_CENTRE, zoom: DEFAULT_ZOOM });
+    favoritesFit ??
+    resultsCamera ??
+    (first ? { latitude: first.lat, longitude: first.lng, zoom: DEFAULT_ZOOM } : { ...FALLBACK_CENTRE, zoom: DEFAULT_ZOOM });
   if (initialCamera === null && shown.length > 0) setInitialCamera(cameraTarget);
 
   useEffect(() => {
-    if (firstData.current || !first || layout.width <= 0 || layout.height <= 0) return;
+    if (firstData.current || initialCamera === null || layout.width <= 0 || layout.height <= 0) return;
     firstData.current = true;
-    setViewport(deriveViewport(first.lat, first.lng, DEFAULT_ZOOM, layout.width, layout.height));
-  }, [first, layout, setViewport]);
+    setViewport(deriveViewport(initialCamera.latitude, initialCamera.longitude, initialCamera.zoom, layout.width, layout.height));
+  }, [initialCamera, layout, setViewport]);
+
+  // A filter's results are brought into view once, when they have come and some lie outside it; the
+  // agent's own moves after that are left alone.
+  const resultsSettled = !viewportQuery.isFetching && !viewportQuery.isPlaceholderData && !viewportQuery.isError;
+  useEffect(() => {
+    if (!fitting || resultsFit.movedFrom || favoritesOnly || !isFocused || !hasMapView || !resultsSettled) return;
+    const camera = allInView(shown, viewportRef.current) ? null : favoriteMapCamera(shown, layout.width, layout.height);
+    if (!camera) {
+      setResultsFit(null);
+      return;
+    }
+    setResultsFit({ ...resultsFit, movedFrom: debouncedViewport });
+    void moveCamera(camera, RESULTS_FIT_MS);
+    adoptCamera(camera);
+  }, [adoptCamera, debouncedViewport, favoritesOnly, fitting, hasMapView, isFocused, layout, moveCamera, resultsFit, resultsSettled, shown, viewportRef]);
+
+  // The wide box serves until the query follows the camera again.
+  if (resultsFit?.movedFrom && debouncedViewport !== resultsFit.movedFrom) setResultsFit(null);
 
   // Favourites mode fits all favourites in view, again whenever they, their filter or the layout change.
   const favoritesSettled = !favoritesQuery.isLoading && !favoritesQuery.isFetching;
