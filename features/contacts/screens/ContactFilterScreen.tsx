@@ -70,7 +70,8 @@ export function ContactFilterScreen() {
           {ROLE_ROWS.map((pair, index) => (
             <View key={index} style={styles.pair}>
               {pair.map(([field, caption, accessibility, setter]) => (
-                <Pressable key={field} onPress={() => store[setter](!filter[field])} style={styles.check} accessibilityLabel={accessibility}>
+                // The box is the one check box a screen reader meets here; the row only widens the tap.
+                <Pressable key={field} onPress={() => store[setter](!filter[field])} style={styles.check} accessible={false}>
                   <FilterCheckboxControl checked={filter[field] === true} onPress={() => store[setter](!filter[field])} accessibilityLabel={accessibility} />
                   <Text style={{ color: colors.text }}>{caption}</Text>
                 </Pressable>
