@@ -67,7 +67,7 @@ test('a new contact with a phone and an e-mail is created once and opened', asyn
   assert.match(await card.innerText(), /Гергана Маринова/);
 });
 
-test("a seeded contact's phone brings the duplicate question, and cancelling saves nothing", async ({ page, baseUrl, server }) => {
+test("a seeded contact's phone brings the duplicate question, and cancelling saves nothing", async ({ page, baseUrl, server, screenshot }) => {
   await openNewContact(page, baseUrl);
   const before = server.data.contacts.length;
   await page.getByTestId('contact-field-name').fill('Петър Колев');
@@ -76,6 +76,8 @@ test("a seeded contact's phone brings the duplicate question, and cancelling sav
 
   assert.equal(await dialogTitle(page), 'Контактът вече съществува');
   assert.match(await page.getByTestId('app-dialog-message').innerText(), /0899\/45-67-89/);
+  await expectButtonsInsideDialog(page);
+  await screenshot('contact-form-duplicate-question');
   await page.getByRole('button', { name: 'Отказ' }).click();
 
   await page.getByTestId('app-dialog').waitFor({ state: 'detached' });
@@ -84,7 +86,20 @@ test("a seeded contact's phone brings the duplicate question, and cancelling sav
   assert.equal(await page.getByTestId('contact-field-name').inputValue(), 'Петър Колев');
 });
 
-test('an edit made while someone else saved the contact is reviewed and kept', async ({ page, baseUrl, server, allowConsoleError }) => {
+/** Every button of the open dialog keeps to the dialog's padding, which its text shows. */
+async function expectButtonsInsideDialog(page: Page) {
+  const dialog = await page.getByTestId('app-dialog').boundingBox();
+  const text = await page.getByTestId('app-dialog-message').boundingBox();
+  assert.ok(dialog && text);
+  const [left, right] = [text.x, dialog.x + dialog.width - (text.x - dialog.x)];
+  const buttons = page.locator('[data-testid^="app-dialog-button-"]');
+  for (const button of await buttons.all()) {
+    const box = await button.boundingBox();
+    assert.ok(box && box.x >= left && box.x + box.width <= right && box.y + box.height <= dialog.y + dialog.height, `"${await button.innerText()}" stays inside the dialog`);
+  }
+}
+
+test('an edit made while someone else saved the contact is reviewed and kept', async ({ page, baseUrl, server, allowConsoleError, screenshot }) => {
   allowConsoleError(/409 \(Conflict\)/);
   const contact = seeded(server, IVAN_STOYANOV);
   await signIn(page, baseUrl);
@@ -102,7 +117,9 @@ test('an edit made while someone else saved the contact is reviewed and kept', a
   await page.getByTestId('contact-form-save').click();
 
   assert.equal(await dialogTitle(page), 'Записът е променен');
-  assert.match(await page.getByTestId('app-dialog-message').innerText(), /Вашата промяна: Иван Стоянов-Младши/);
+  assert.equal(await page.getByTestId('app-dialog-message').innerText(), 'Име:\nСега: Иван Стоянов\nВашата промяна: Иван Стоянов-Младши');
+  await expectButtonsInsideDialog(page);
+  await screenshot('contact-form-conflict-review');
   await page.getByRole('button', { name: 'Приложи моите промени' }).click();
 
   await page.getByText('Промените са записани').waitFor();

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { celebrationDate } from '../devserver/calendar';
 import { queryContacts } from '../devserver/contact-query';
 import type { DevServer } from '../devserver/server';
+import { formatCount } from '../ui/format';
 
 import { test } from './harness';
 import { DEMO, signIn } from './session';
@@ -12,6 +13,8 @@ import { DEMO, signIn } from './session';
 const MARIA_BROKER_ID = 101;
 const KOLEV = '6f1c2b7e-3a41-4d8e-9b52-0c7d1e2f2003';
 const IVAN_PETROV = 'b3f1c7a2-5d4e-4f8a-9c61-2e7d0a1b3c45';
+const contacts = (count: number) => formatCount(count, { one: 'контакт', many: 'контакта' });
+const results = (count: number) => formatCount(count, { one: 'резултат', many: 'резултата' });
 const MONTHS = ['януари', 'февруари', 'март', 'април', 'май', 'юни', 'юли', 'август', 'септември', 'октомври', 'ноември', 'декември'];
 
 /** The contact ids the stand-in server lists for a request body, in its order. */
@@ -52,7 +55,7 @@ async function countText(page: Page): Promise<string | null> {
 }
 
 async function expectList(page: Page, expected: string[]) {
-  await waitFor(async () => (await countText(page)) === `${expected.length} контакта`, `the count ${expected.length}`);
+  await waitFor(async () => (await countText(page)) === contacts(expected.length), `the count ${expected.length}`);
   await waitFor(async () => (await shownIds(page)).join() === expected.slice(0, 20).join(), 'the rows of the search');
 }
 
@@ -94,7 +97,7 @@ test('the filter sheet narrows the list by a date preset and a tag, and the chip
   const to = await sheet.getByTestId('contact-filter-date-to').inputValue();
   const expected = serverOrder(server, { DateFrom: from, DateTo: to, Tags: '11' });
   assert.ok(expected.includes(IVAN_PETROV));
-  await waitFor(async () => (await sheet.getByTestId('contact-filter-apply').innerText()).includes(`Покажи ${expected.length} резултата`), 'the live count');
+  await waitFor(async () => (await sheet.getByTestId('contact-filter-apply').innerText()).includes(`Покажи ${results(expected.length)}`), 'the live count');
   await screenshot('contacts-filter-sheet');
   await sheet.getByTestId('contact-filter-apply').click();
   await sheet.waitFor({ state: 'hidden' });
@@ -218,9 +221,28 @@ test('the filter page picks brokers on their own page and counts the result', as
   await filterPage.waitFor();
   assert.match(await page.getByTestId('contact-filter-page-brokers').innerText(), /Георги Иванов/);
   const expected = serverOrder(server, { Brokers: '102' });
-  await waitFor(async () => (await page.getByTestId('contact-filter-page-apply').innerText()).includes(`Покажи ${expected.length} контакта`), 'the page count');
+  await waitFor(async () => (await page.getByTestId('contact-filter-page-apply').innerText()).includes(`Покажи ${contacts(expected.length)}`), 'the page count');
   await page.getByTestId('contact-filter-page-apply').click();
   await page.waitForURL(/\/contacts$/);
   await expectList(page, expected);
   assert.match(await page.getByTestId('contact-chip-brokers').innerText(), /Брокери: Георги Иванов/);
+});
+
+test('the "+" button leaves a contact’s last button free once the detail is scrolled to its end', async ({ page, baseUrl, server, screenshot }) => {
+  const ivan = server.data.contacts.find((contact) => contact.code === 2001);
+  assert.ok(ivan);
+  ivan.communications = [];
+  await signIn(page, baseUrl, DEMO);
+  await page.goto(`${baseUrl}contacts/${ivan.contactID}`);
+  const linkedIn = page.getByRole('button', { name: 'LinkedIn' });
+  await linkedIn.waitFor();
+  await page.getByTestId('contact-detail-scroll').evaluate((node) => {
+    node.scrollTop = node.scrollHeight;
+  });
+  await screenshot('contact-detail-end');
+
+  const button = await linkedIn.boundingBox();
+  const fab = await page.getByRole('button', { name: 'Ново събитие' }).boundingBox();
+  assert.ok(button && fab);
+  assert.ok(button.y + button.height <= fab.y, 'the LinkedIn button ends above the "+" button');
 });

@@ -126,6 +126,14 @@ describe('the review text', () => {
     expect(labels).toEqual(['Статус:', 'Улица:', 'Чиста площ:', 'Обща площ:', 'Етаж:', 'Описание:', 'heating:']);
   });
 
+  it('takes the labels the editor gives before the common ones', () => {
+    const changes = { name: 'Иван', note: 'Нова', price: 1, heating: 'ТЕЦ' };
+    const labels = conflictReviewMessage(changes, {}, { name: 'Име', note: 'Бележки' })
+      .split('\n\n')
+      .map((block) => block.split('\n')[0]);
+    expect(labels).toEqual(['Име:', 'Бележки:', 'Цена:', 'heating:']);
+  });
+
   it.each([
     ['absent', undefined, 'празно'],
     ['null', null, 'празно'],

@@ -47,14 +47,14 @@ export function reviewValue(value: unknown): string {
   return Array.from(textForm(value)).slice(0, REVIEW_VALUE_LENGTH).join('');
 }
 
+/** The labels an editor gives its fields in the review; a field it does not name keeps the common label, else its name. */
+export type FieldLabels = Readonly<Record<string, string>>;
+
 /** One block per changed field: its label, the server's current value and the agent's. */
-export function conflictReviewMessage(changes: Record<string, unknown>, fields: Record<string, unknown>): string {
+export function conflictReviewMessage(changes: Record<string, unknown>, fields: Record<string, unknown>, labels: FieldLabels = {}): string {
+  const labelOf = (name: string) => (hasOwn(labels, name) ? labels[name] : (FIELD_LABELS[name] ?? name));
   return Object.keys(changes)
-    .map((name) =>
-      [`${FIELD_LABELS[name] ?? name}:`, `Сега: ${reviewValue(fields[name])}`, `Вашата промяна: ${reviewValue(changes[name])}`].join(
-        '\n',
-      ),
-    )
+    .map((name) => [`${labelOf(name)}:`, `Сега: ${reviewValue(fields[name])}`, `Вашата промяна: ${reviewValue(changes[name])}`].join('\n'))
     .join('\n\n');
 }
 
@@ -79,6 +79,7 @@ export async function saveWithConflictReview<R>(
   send: (patch: EditPatch) => Promise<R>,
   loadEditState: () => Promise<EditState>,
   confirmedResult: R,
+  fieldLabels?: FieldLabels,
 ): Promise<R> {
   try {
     return await send(patch);
@@ -97,7 +98,7 @@ export async function saveWithConflictReview<R>(
 
     const choice = await showDialog(
       'Записът е променен',
-      conflictReviewMessage(patch.changes, fields),
+      conflictReviewMessage(patch.changes, fields, fieldLabels),
       [
         { text: KEEP_DRAFT, style: 'cancel' },
         { text: APPLY_MINE },

@@ -1,4 +1,4 @@
-export { saveWithConflictReview } from './conflict-review';
+export { saveWithConflictReview, type FieldLabels } from './conflict-review';
 export { discardPendingCreate, runCreate } from './create';
 export { getPendingCreate } from './journal';
 export { writeErrorMessage } from './messages';

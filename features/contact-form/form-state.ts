@@ -1,3 +1,5 @@
+import type { ContactFields } from '@/features/contacts';
+
 /** One communication as the form edits and sends it. */
 export interface CommunicationDto {
   /** Present only on entries saved on the server; kept as the server sent it. */
@@ -64,3 +66,24 @@ export function emptyContactForm(): ContactFormState {
 }
 
 export type ContactFormUpdate = (update: (form: ContactFormState) => ContactFormState) => void;
+
+/** What the form calls its fields, as the review of an edit that crossed another one names them. */
+export const CONTACT_FIELD_LABELS: Readonly<Record<keyof ContactFields, string>> = {
+  name: 'Име',
+  note: 'Бележки',
+  priority: 'Рейтинг',
+  publicRow: 'Видим за всички',
+  company: 'Фирма',
+  companyPosition: 'Длъжност',
+  egn: 'ЕГН',
+  personIDNumber: 'Лична карта',
+  bulstat: 'БУЛСТАТ / ЕИК',
+  profileFacebook: 'Facebook',
+  profileLinkedIn: 'LinkedIn',
+  birthDay: 'Рожден ден',
+  contactSource: 'Източник',
+  categoryIds: 'Категории',
+  tagIds: 'Тагове',
+  brokers: 'Брокери',
+  communications: 'Контакти за връзка',
+};

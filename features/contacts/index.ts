@@ -55,6 +55,7 @@ export {
   searchContacts,
   type ContactSearchOptions,
 } from './search';
+export { detailDate } from './profile';
 export { useContactFilterStore } from './store';
 export type { ContactCommunication, ContactDetail } from './records/detail';
 export type { ContactListItem, ContactPage, EstateMini, InquiryMini } from './records/list';

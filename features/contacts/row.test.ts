@@ -9,6 +9,8 @@ describe('the contact row', () => {
       '05.03.26, № 24001, Прод, Двустаен, Лозенец, 150\u00A0000 €, 68 кв.м.',
     ],
     ['a rent in dollars', { id: 2, code: 7, offerType: 2, price: 900, currency: 16 }, '№ 7, Наем, 900 $'],
+    ['a sale in leva', { id: 4, code: 9, offerType: 1, price: 250000, currency: 9 }, '№ 9, Прод, 250\u00A0000 лв.'],
+    ['a price without a currency, rounded', { id: 5, code: 10, price: 99999.6 }, '№ 10, 100\u00A0000 €'],
     ['no price and no surface', { id: 3, code: 8, price: 0, surfaceAll: 0 }, '№ 8'],
   ])('writes %s', (_name, estate, expected) => {
     expect(estateLine(estate)).toBe(expected);

@@ -1,4 +1,5 @@
 /** What a contacts list row shows of its previews, tags and activity dates. */
+import { formatEstatePrice } from '@/features/estates';
 import { formatNumber } from '@/ui/format';
 import type { IconName } from '@/ui/icon';
 
@@ -7,7 +8,6 @@ import type { ContactListItem, EstateMini, InquiryMini } from './records/list';
 import type { ContactActivity } from './records/rows';
 
 const MAX_TAGS = 5;
-const DOLLARS = 16;
 
 /** A comma-separated colour text: trimmed, blanks dropped. */
 export const splitColors = (text: string): string[] =>
@@ -46,7 +46,7 @@ export function estateLine(estate: EstateMini): string {
     estate.offerType !== undefined ? OFFER_TYPES[estate.offerType] : undefined,
     estate.estateTypeName,
     estate.regionName,
-    estate.price !== undefined && estate.price > 0 ? `${formatNumber(estate.price)} ${estate.currency === DOLLARS ? '$' : '€'}` : null,
+    estate.price !== undefined && estate.price > 0 ? formatEstatePrice(estate.price, estate.currency) : null,
     estate.surfaceAll ? `${estate.surfaceAll} кв.м.` : null,
   ];
   return parts.filter((part): part is string => typeof part === 'string' && part !== '').join(', ');

@@ -44,5 +44,3 @@ export function statusColor(statusID: number, colors: ThemeColors): string {
   if (statusID === 3) return colors.error;
   return colors.textTertiary;
 }
-
-export const currencySign = (currency: string) => (currency === 'USD' || currency === '$' ? '$' : '€');

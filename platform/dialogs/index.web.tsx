@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
 import { create } from 'zustand';
 
@@ -43,12 +44,14 @@ function WebDialogHost() {
             </Text>
           </Dialog.Content>
         ) : null}
-        <Dialog.Actions>
+        {/* Long labels, or three buttons, do not fit one row of a phone's width: they wrap, right-aligned. */}
+        <Dialog.Actions style={styles.actions}>
           {dialog.buttons.map((button, index) => (
             <Button
               key={`${index}-${button.text}`}
               onPress={() => settle(dialog, button)}
               textColor={button.style === 'destructive' ? colors.error : undefined}
+              style={styles.button}
               testID={`app-dialog-button-${index}`}
             >
               {button.text}
@@ -59,6 +62,12 @@ function WebDialogHost() {
     </Portal>
   );
 }
+
+const styles = StyleSheet.create({
+  actions: { flexWrap: 'wrap', columnGap: 8, rowGap: 8 },
+  // Paper spaces the buttons by a right margin, which would also push a wrapped one off the edge.
+  button: { maxWidth: '100%', marginRight: 0 },
+});
 
 export const { showDialog, DialogHost } = {
   showDialog(title, message, buttons = DEFAULT_BUTTONS, options = {}) {

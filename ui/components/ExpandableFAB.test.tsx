@@ -36,7 +36,7 @@ function lift(label: string): number {
 }
 
 async function openDial(calls: string[] = []) {
-  await renderWithKit(<ExpandableFAB actions={makeActions(calls)} mainColor={colors.primary} />, { bottomInset: 24 });
+  await renderWithKit(<ExpandableFAB actions={makeActions(calls)} label="Ново събитие" mainColor={colors.primary} />, { bottomInset: 24 });
   await fireEvent.press(screen.getByText(glyph('plus')));
   await settle();
 }
@@ -49,6 +49,13 @@ describe('ExpandableFAB', () => {
     expect(screen.getByText(glyph('close'))).toBeOnTheScreen();
   });
 
+  it('names its main button by what it opens while closed, and as closing while open', async () => {
+    await renderWithKit(<ExpandableFAB actions={makeActions([])} label="Ново събитие" />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Ново събитие', expanded: false }));
+
+    expect(screen.getByRole('button', { name: 'Затвори', expanded: true })).toBeOnTheScreen();
+  });
+
   it('sits 16 from the right and the bottom inset plus 16 from the bottom', async () => {
     await openDial();
 
@@ -56,7 +63,7 @@ describe('ExpandableFAB', () => {
   });
 
   it('hides the options while closed, so that touches reach the screen below', async () => {
-    await renderWithKit(<ExpandableFAB actions={makeActions([])} />);
+    await renderWithKit(<ExpandableFAB actions={makeActions([])} label="Ново събитие" />);
 
     expect(screen.queryByRole('button', { name: 'Бележка' })).toBeNull();
     expect(optionRow('Бележка').props.pointerEvents).toBe('none');
@@ -75,7 +82,7 @@ describe('ExpandableFAB', () => {
         action.onPress();
       },
     }));
-    await renderWithKit(<ExpandableFAB actions={actions} />);
+    await renderWithKit(<ExpandableFAB actions={actions} label="Ново събитие" />);
     await fireEvent.press(screen.getByText(glyph('plus')));
     await settle();
     expect(lift('Среща')).toBe(140);

@@ -21,6 +21,8 @@ export interface FabAction {
 export interface ExpandableFABProps {
   /** The options, bottom to top. */
   actions: readonly FabAction[];
+  /** What the main button does while the options are hidden, for screen readers; open, it reads "Затвори". */
+  label: string;
   mainIcon?: IconName;
   /** Defaults to the theme's `fabBackground`. */
   mainColor?: string;
@@ -73,8 +75,17 @@ function Option({ action, index, progress, open, anchor, onChoose }: OptionProps
   );
 }
 
-/** A speed-dial button drawn over its screen; the screen renders it as the last child of its root view. */
-export function ExpandableFAB({ actions, mainIcon = 'plus', mainColor }: ExpandableFABProps) {
+/** The room a scrolling screen leaves below its content, so that its last row can scroll clear of the button. */
+export function useFabClearance(): number {
+  const { theme } = useAppTheme();
+  return useBottomSafePadding(theme.spacing.lg * 2 + theme.sizing.fabSize);
+}
+
+/**
+ * A speed-dial button drawn over its screen; the screen renders it as the last child of its root
+ * view, and gives its scrolling content `useFabClearance` below.
+ */
+export function ExpandableFAB({ actions, label, mainIcon = 'plus', mainColor }: ExpandableFABProps) {
   const { theme } = useAppTheme();
   const { colors } = theme;
   const bottom = useBottomSafePadding(theme.spacing.lg);
@@ -118,6 +129,7 @@ export function ExpandableFAB({ actions, mainIcon = 'plus', mainColor }: Expanda
       <Animated.View style={[styles.main, anchor, turn]}>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={open ? 'Затвори' : label}
           accessibilityState={{ expanded: open }}
           onPress={toggle}
           style={({ pressed }) => [

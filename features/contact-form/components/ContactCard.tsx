@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import type { ContactActivity, ContactListItem } from '@/features/contacts';
+import { detailDate, type ContactActivity, type ContactListItem } from '@/features/contacts';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 import { formatNumber } from '@/ui/format';
@@ -145,7 +145,7 @@ export const ContactCard = memo(function ContactCard({ contact, activity, activi
       </View>
       <View style={[styles.footer, { borderTopColor: colors.borderLight }]}>
         <Text variant="caption" color="textSecondary">{number}</Text>
-        {contact.addDate.trim() !== '' ? <Text variant="caption" color="textSecondary">{contact.addDate.trim()}</Text> : null}
+        {contact.addDate.trim() !== '' ? <Text variant="caption" color="textSecondary">{detailDate(contact.addDate.trim())}</Text> : null}
       </View>
     </Pressable>
   );

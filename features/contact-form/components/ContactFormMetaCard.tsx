@@ -34,7 +34,7 @@ export function ContactFormMetaCard({
       <View style={styles.row}>
         <MaterialCommunityIcons name="eye-outline" size={20} color={colors.primary} />
         <Text style={styles.label}>Видим за всички</Text>
-        <Switch value={publicRow} onValueChange={onPublicRowChange} disabled={disabled} testID="contact-public-row" />
+        <Switch value={publicRow} onValueChange={onPublicRowChange} disabled={disabled} accessibilityLabel="Видим за всички" testID="contact-public-row" />
       </View>
       <View style={[styles.row, line]}>
         <MaterialCommunityIcons name="star-outline" size={20} color={colors.primary} />
@@ -49,6 +49,7 @@ export function ContactFormMetaCard({
               hitSlop={4}
               accessibilityRole="button"
               accessibilityLabel={value === 0 ? 'Без рейтинг' : `Рейтинг ${value}`}
+              accessibilityState={{ selected: priority === value, disabled }}
               testID={`contact-priority-${value}`}
             >
               <MaterialCommunityIcons name={icon} size={22} color={color} />

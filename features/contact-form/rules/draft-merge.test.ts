@@ -122,6 +122,27 @@ describe('applyContactDraft', () => {
   });
 });
 
+describe('applyContactDraft with a source the form already holds', () => {
+  it.each<[string, string | number, string | number | null, boolean]>([
+    ['a number in the list and in the form', 3, 3, false],
+    ['a number in the list, a text in the form', 3, '3', false],
+    ['a text in the list, a number in the form', '3', 3, false],
+    ['another source in the form', 3, 2, true],
+    ['none in the form', 3, null, true],
+  ])('%s', (_name, listed, held, changed) => {
+    const setForm = jest.fn();
+    const result = applyContactDraft({
+      draft: { contactSource: 'Уебсайт' },
+      current: { ...emptyContactForm(), contactSource: held },
+      noms: { ...NOMS, sources: [{ id: listed, name: 'Уебсайт' }] },
+      isNew: false,
+      setForm,
+    });
+    expect(result.changedFieldKeys).toEqual(changed ? ['contactSource'] : []);
+    expect(setForm).toHaveBeenCalledTimes(changed ? 1 : 0);
+  });
+});
+
 describe('fuzzyMatchName', () => {
   const items = [
     { id: 1, name: 'Ново строителство' },

@@ -198,7 +198,8 @@ export function applyContactDraft({ draft, current, noms, isNew, setForm }: Appl
   const sourceName = filled(draft.contactSource);
   if (sourceName !== '') {
     const id = fuzzyMatchName(sourceName, noms.sources);
-    if (id !== null && id !== String(current.contactSource)) decide('contactSource', id);
+    // Source ids come as numbers or as texts, from the list and from the edit state alike.
+    if (id !== null && (current.contactSource === null || String(id) !== String(current.contactSource))) decide('contactSource', id);
   }
 
   if (typeof draft.priority === 'number' && Number.isFinite(draft.priority)) {

@@ -1,8 +1,9 @@
-import { asString, field, isRecord, parsePositiveId, readNumber, readString, type EditState } from '@/core';
+import { asString, field, isRecord, readNumber, readString, type EditState } from '@/core';
 import type { ContactCommunication, ContactDetail } from '@/features/contacts';
 
 import { emptyContactForm, type CommunicationDto, type ContactFormState, type FormBroker } from '../form-state';
 
+import { brokersFromIds } from './brokers';
 import { parseLocalDay } from './local-day';
 
 export function mapCommunicationToDto(communication: ContactCommunication): CommunicationDto {
@@ -94,9 +95,5 @@ export function fillFromEditState(
   }
   const filled = form as unknown as ContactFormState;
   filled.birthDay = parseLocalDay(typeof fields.birthDay === 'string' ? fields.birthDay : null);
-  const brokers = (Array.isArray(fields.brokers) ? fields.brokers : [])
-    .map(parsePositiveId)
-    .filter((id): id is number => id !== null)
-    .map((id) => ({ id, name: brokerNames.find((broker) => broker.id === id)?.name ?? `Брокер #${id}` }));
-  return { form: filled, brokers };
+  return { form: filled, brokers: brokersFromIds(fields.brokers, brokerNames) };
 }

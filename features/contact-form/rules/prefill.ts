@@ -1,8 +1,9 @@
-import { asString, isRecord, parsePositiveId, type JsonRecord } from '@/core';
+import { asString, isRecord, type JsonRecord } from '@/core';
 import { CommunicationType, PhoneSubType } from '@/features/contacts';
 
 import { emptyContactForm, type CommunicationDto, type ContactFormState, type FormBroker } from '../form-state';
 
+import { brokersFromIds } from './brokers';
 import { parseLocalDay } from './local-day';
 
 /** A phone and a name handed in by another screen: the name never overwrites one in the form, a held phone is not added twice. */
@@ -62,9 +63,5 @@ export function restoredForm(payload: JsonRecord): { form: ContactFormState; bro
     tagIds: numbers(payload.tagIds),
     communications: communications(payload.communications),
   };
-  const brokers = (Array.isArray(payload.brokers) ? payload.brokers : [])
-    .map(parsePositiveId)
-    .filter((id): id is number => id !== null)
-    .map((id) => ({ id, name: `Брокер #${id}` }));
-  return { form, brokers };
+  return { form, brokers: brokersFromIds(payload.brokers) };
 }

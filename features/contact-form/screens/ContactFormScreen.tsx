@@ -30,10 +30,11 @@ import { EventFormListCard } from '../components/EventFormListCard';
 import { SourceSheet } from '../components/SourceSheet';
 import { SpecialDatesEditor } from '../components/SpecialDatesEditor';
 import { confirmNoDuplicatePhone } from '../duplicate-check';
-import { emptyContactForm, type ContactFormState, type FormBroker } from '../form-state';
+import { CONTACT_FIELD_LABELS as LABELS, emptyContactForm, type ContactFormState, type FormBroker } from '../form-state';
 import { canLeaveTwoScreens, type HistoryNavigation } from '../history';
 import { useCreateRestore } from '../hooks/useCreateRestore';
 import { useEditSource } from '../hooks/useEditSource';
+import { nameBrokers } from '../rules/brokers';
 import { applyContactDraft, restoreContactSnapshot, type ContactFormSnapshot } from '../rules/draft-merge';
 import { fillFromEditState } from '../rules/fill';
 import { localDayOf } from '../rules/local-day';
@@ -84,7 +85,9 @@ export function ContactFormScreen({ contactId = '', phone, name }: ContactFormSc
   }, [user?.fullName, user?.userLID]);
 
   const [form, setForm] = useState<ContactFormState>(emptyContactForm);
-  const [brokers, setBrokers] = useState<FormBroker[]>(selfBrokers);
+  const [heldBrokers, setBrokers] = useState<FormBroker[]>(selfBrokers);
+  // The broker list may answer after the form was filled or restored: it names the brokers then.
+  const brokers = useMemo(() => nameBrokers(heldBrokers, nomenclatures.brokers), [heldBrokers, nomenclatures.brokers]);
   const [errors, setErrors] = useState<ContactFormErrors>(EMPTY_ERRORS);
   const [sourceSheetOpen, setSourceSheetOpen] = useState(false);
   const [snackbar, setSnackbar] = useState<SnackbarState | null>(null);
@@ -181,7 +184,7 @@ export function ContactFormScreen({ contactId = '', phone, name }: ContactFormSc
       }
       if (!editState || !filled) throw new Error('Изчакайте зареждането на данните за редакция.');
       const patch = contactEditPatch(editState, formRef.current, brokersRef.current);
-      await saveMutation.mutateAsync({ contactID: contactId, editRevision: patch.editRevision, changes: patch.changes });
+      await saveMutation.mutateAsync({ contactID: contactId, editRevision: patch.editRevision, changes: patch.changes, fieldLabels: LABELS });
       showAppToast('Промените са записани');
       if (router.canGoBack()) router.back();
       else router.replace(`/contacts/${encodeURIComponent(contactId)}`);
@@ -373,11 +376,11 @@ export function ContactFormScreen({ contactId = '', phone, name }: ContactFormSc
           }}
         />
         <View onLayout={onIdentityLayout} style={styles.section}>
-          <DictationTextInput {...field('name')} label="Име *" placeholder="Име на контакта" error={errors.name !== undefined} />
+          <DictationTextInput {...field('name')} label={`${LABELS.name} *`} placeholder="Име на контакта" error={errors.name !== undefined} />
           {errors.name ? <Text variant="caption" color="error">{errors.name}</Text> : null}
           <DictationTextInput
             {...field('note')}
-            label="Бележки"
+            label={LABELS.note}
             placeholder="Допълнителна информация за контакта..."
             multiline
             numberOfLines={2}
@@ -396,15 +399,15 @@ export function ContactFormScreen({ contactId = '', phone, name }: ContactFormSc
         />
         <View onLayout={onCompanyLayout} style={styles.section}>
           <Text variant="subtitleSmall" color="primary">Фирма</Text>
-          <DictationTextInput {...field('company')} label="Фирма" placeholder="Име на фирма" />
-          <DictationTextInput {...field('companyPosition')} label="Длъжност" placeholder="Позиция в фирмата" />
-          <DictationTextInput {...field('bulstat')} label="БУЛСТАТ / ЕИК" keyboardType="numeric" />
+          <DictationTextInput {...field('company')} label={LABELS.company} placeholder="Име на фирма" />
+          <DictationTextInput {...field('companyPosition')} label={LABELS.companyPosition} placeholder="Позиция в фирмата" />
+          <DictationTextInput {...field('bulstat')} label={LABELS.bulstat} keyboardType="numeric" />
         </View>
         <View style={styles.section}>
           <Text variant="subtitleSmall" color="primary">Лични данни</Text>
-          <DictationTextInput {...field('egn')} label="ЕГН" keyboardType="numeric" maxLength={10} error={errors.egn !== undefined} />
+          <DictationTextInput {...field('egn')} label={LABELS.egn} keyboardType="numeric" maxLength={10} error={errors.egn !== undefined} />
           {errors.egn ? <Text variant="caption" color="error">{errors.egn}</Text> : null}
-          <DictationTextInput {...field('personIDNumber')} label="Лична карта" />
+          <DictationTextInput {...field('personIDNumber')} label={LABELS.personIDNumber} />
         </View>
         <Pressable
           onPress={() => void pickBirthday()}
@@ -413,7 +416,7 @@ export function ContactFormScreen({ contactId = '', phone, name }: ContactFormSc
           testID="contact-birthday"
         >
           <MaterialCommunityIcons name="calendar" size={20} color={colors.primary} />
-          <Text style={styles.grow}>Рожден ден</Text>
+          <Text style={styles.grow}>{LABELS.birthDay}</Text>
           <Text color={form.birthDay ? 'text' : 'textSecondary'}>{form.birthDay ? formatDate(form.birthDay) : 'Избери дата'}</Text>
           {form.birthDay && editable ? (
             <Pressable onPress={() => update('birthDay', null)} hitSlop={8} accessibilityRole="button" accessibilityLabel="Изчисти рождения ден">
@@ -423,7 +426,7 @@ export function ContactFormScreen({ contactId = '', phone, name }: ContactFormSc
           <MaterialCommunityIcons name="chevron-right" size={20} color={colors.textSecondary} />
         </Pressable>
         <ContactFormChipCard
-          title="Категории"
+          title={LABELS.categoryIds}
           options={nomenclatures.categories.map((item) => ({ id: item.ID, name: item.Name, color: item.Color }))}
           selectedIds={form.categoryIds}
           onToggle={(id) => update('categoryIds', toggled(form.categoryIds, id))}
@@ -431,7 +434,7 @@ export function ContactFormScreen({ contactId = '', phone, name }: ContactFormSc
           testID="contact-categories"
         />
         <ContactFormChipCard
-          title="Тагове"
+          title={LABELS.tagIds}
           options={nomenclatures.tags.map((item) => ({ id: item.ID, name: item.Name, color: item.Color }))}
           selectedIds={form.tagIds}
           onToggle={(id) => update('tagIds', toggled(form.tagIds, id))}
@@ -443,8 +446,8 @@ export function ContactFormScreen({ contactId = '', phone, name }: ContactFormSc
         </View>
         <View style={styles.section}>
           <Text variant="subtitleSmall" color="primary">Социални мрежи</Text>
-          <DictationTextInput {...field('profileFacebook')} label="Facebook" placeholder="https://facebook.com/profil" keyboardType="url" autoCapitalize="none" />
-          <DictationTextInput {...field('profileLinkedIn')} label="LinkedIn" placeholder="https://linkedin.com/in/profil" keyboardType="url" autoCapitalize="none" />
+          <DictationTextInput {...field('profileFacebook')} label={LABELS.profileFacebook} placeholder="https://facebook.com/profil" keyboardType="url" autoCapitalize="none" />
+          <DictationTextInput {...field('profileLinkedIn')} label={LABELS.profileLinkedIn} placeholder="https://linkedin.com/in/profil" keyboardType="url" autoCapitalize="none" />
         </View>
         <EventFormListCard
           headerText="Брокери:"

@@ -11,7 +11,7 @@ import {
   type EditState,
 } from '@/core';
 
-import { CONTACT_FIELD_NAMES, type ContactSaveInput, type ContactSaveResult } from '../records/save';
+import { CONTACT_FIELD_NAMES, toContactEditState, type ContactSaveInput, type ContactSaveResult } from '../records/save';
 
 import { dataOf, writeFailure } from './reply';
 
@@ -25,7 +25,8 @@ const hasValue = (value: unknown) => value !== undefined && value !== null && va
 export async function getContactEditState(contactID: string): Promise<EditState> {
   const reply = await apiRequest({ path: `mobile/contact/${encodeURIComponent(contactID)}/edit-state`, method: 'GET' });
   const data = dataOf(reply);
-  if (data && hasValue(data.editRevision)) return data as unknown as EditState;
+  const state = data ? toContactEditState(data) : null;
+  if (state) return state;
   throw writeFailure(reply, NO_EDIT_STATE);
 }
 
@@ -57,7 +58,7 @@ export async function saveContact(input: ContactSaveInput): Promise<ContactSaveR
   if (input.contactID === undefined) {
     return runCreate('contact.create', createPayload(input), (body: CreateBody) => postSave(body));
   }
-  const { contactID, editRevision, changes } = input;
+  const { contactID, editRevision, changes, fieldLabels } = input;
   if (!hasValue(editRevision) || !isRecord(changes)) throw new Error(RELOAD_BEFORE_EDIT);
   const unchanged: ContactSaveResult = { contactID, code: 0 };
   if (Object.keys(changes).length === 0) return unchanged;
@@ -67,6 +68,7 @@ export async function saveContact(input: ContactSaveInput): Promise<ContactSaveR
     (attempt) => postSave({ contactID, editRevision: attempt.editRevision, changes: attempt.changes }, contactID),
     () => getContactEditState(contactID),
     unchanged,
+    fieldLabels,
   );
 }
 

@@ -5,8 +5,8 @@ import { Button, IconButton, Modal, Portal, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/theme';
-import { formatNumber } from '@/ui/format';
 
+import { filterApplyText, RESULTS } from '../apply-label';
 import { applyPreset, leadingInteger, type DatePreset } from '../date-presets';
 import { useContactNomenclatures } from '../hooks/nomenclatures';
 import { useContactFilterCount } from '../hooks/queries';
@@ -116,13 +116,6 @@ function OptionChips({
 const toggled = (ids: readonly string[] | undefined, id: string) =>
   ids?.includes(id) ? ids.filter((entry) => entry !== id) : [...(ids ?? []), id];
 
-function applyLabel(count: number | undefined, fetching: boolean, isError: boolean): { label: string; disabled: boolean } {
-  if (fetching) return { label: 'Зареждане...', disabled: count === 0 };
-  if (count === 0) return { label: 'Няма резултати', disabled: true };
-  if (count !== undefined && !isError) return { label: `Покажи ${formatNumber(count)} резултата`, disabled: false };
-  return { label: 'Покажи резултата', disabled: false };
-}
-
 /** The contacts list's filter sheet: every control writes the contact filter at once. */
 export function ContactFilterModal({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const { colors } = useAppTheme().theme;
@@ -163,7 +156,7 @@ export function ContactFilterModal({ visible, onClose }: { visible: boolean; onC
 
   const roleCount = ROLES.filter(([field]) => filter[field]).length;
   const accessCount = ACCESS.filter(([field]) => filter[field]).length + (filter.contactNo ? 1 : 0);
-  const { label, disabled } = applyLabel(count, isFetching, isError);
+  const { label, disabled } = filterApplyText(count, isFetching, isError, RESULTS);
 
   return (
     <Portal>

@@ -3,11 +3,12 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { formatEstatePrice } from '@/features/estates';
 import { useAppTheme } from '@/theme';
 import { formatNumber } from '@/ui/format';
 
 import type { ContactEstateRow, ContactEvent, ContactInquiryRow } from '../records/rows';
-import { currencySign, eventDate, eventKind, statusColor } from '../timeline';
+import { eventDate, eventKind, statusColor } from '../timeline';
 
 /** One entry of the contact's timeline, coloured by its kind. */
 export function ContactEventCard({ event, onPress }: { event: ContactEvent; onPress: () => void }) {
@@ -109,7 +110,7 @@ export function ContactEstateCard({ estate, onPress }: { estate: ContactEstateRo
         ) : null}
         {estate.price > 0 ? (
           <Text style={[styles.price, { color: colors.primary }]}>
-            {formatNumber(Math.round(estate.price))} {currencySign(estate.currency)}
+            {formatEstatePrice(estate.price, estate.currency)}
           </Text>
         ) : null}
         <View style={styles.headerRow}>

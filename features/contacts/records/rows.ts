@@ -24,7 +24,7 @@ export interface ContactEstateRow {
   regionName: string;
   subRegionName: string;
   price: number;
-  /** "USD" or "$" for dollars; anything else is euro. */
+  /** A currency's code, sign or number ("BGN", "$", "9"), as the estates show it. */
   currency: string;
   surfaceAll: number;
   statusID: number;
@@ -112,7 +112,7 @@ export function toContactEstateRow(row: JsonRecord): ContactEstateRow {
     regionName: readString(row, 'regionName'),
     subRegionName: readString(row, 'subRegionName'),
     price: readNumber(row, 'price'),
-    currency: readString(row, 'currency'),
+    currency: textValue(field(row, 'currency')) ?? '',
     surfaceAll: readNumber(row, 'surfaceAll'),
     statusID: readNumber(row, 'statusID'),
     statusName: readString(row, 'statusName'),

@@ -1,4 +1,4 @@
-import type { EditPatch } from '@/core';
+import { field, readRecord, type EditPatch, type EditState, type FieldLabels, type JsonRecord } from '@/core';
 
 /** One communication as the contact form sends it. */
 export interface CommunicationInput {
@@ -36,10 +36,13 @@ export interface ContactFields {
   communications: CommunicationInput[];
 }
 
-/** A new contact: its fields. An edit: the contact's id and the patch against its edit state. */
+/**
+ * A new contact: its fields. An edit: the contact's id and the patch against its edit state, with
+ * the labels under which the editor shows the fields when someone saved the contact meanwhile.
+ */
 export type ContactSaveInput =
   | (Partial<ContactFields> & { contactID?: undefined })
-  | { contactID: string; editRevision?: EditPatch['editRevision']; changes?: EditPatch['changes'] };
+  | { contactID: string; editRevision?: EditPatch['editRevision']; changes?: EditPatch['changes']; fieldLabels?: FieldLabels };
 
 /** A confirmed save: the saved contact's id and number, with the rest of the reply's data. */
 export interface ContactSaveResult {
@@ -67,3 +70,14 @@ export const CONTACT_FIELD_NAMES = [
   'brokers',
   'communications',
 ] as const satisfies readonly (keyof ContactFields)[];
+
+/**
+ * The edit state in a reply's data: a revision of text or a number, and the fields as a record.
+ * Anything else cannot be edited against, and is none.
+ */
+export function toContactEditState(data: JsonRecord): EditState | null {
+  const editRevision = field(data, 'editRevision');
+  const fields = readRecord(data, 'fields');
+  const revised = (typeof editRevision === 'string' && editRevision !== '') || (typeof editRevision === 'number' && Number.isFinite(editRevision) && editRevision !== 0);
+  return revised && fields ? { editRevision, fields } : null;
+}

@@ -62,7 +62,8 @@ export function BirthdaysScreen() {
   const params = useLocalSearchParams<{ tab?: string }>();
   const [tab, setTab] = useState(() => birthdayTab(params.tab));
   const [onlyMine, setOnlyMine] = useState(false);
-  const canReadOther = usePermissionsStore((state) => state.contact.canReadOther);
+  // Rights that do not name the flag allow it.
+  const canReadOther = usePermissionsStore((state) => state.contact.canReadOther !== false);
   const upcoming = useBirthdayEvents('upcoming', onlyMine);
   const past = useBirthdayEvents('past', onlyMine);
   const shown = tab === 'upcoming' ? upcoming : past;

@@ -12,7 +12,7 @@ import { showDialog } from '@/platform/dialogs';
 import { openUrl } from '@/platform/links';
 import { useAppTheme } from '@/theme';
 import { EmptyState, SegmentedTabs } from '@/ui';
-import { ExpandableFAB } from '@/ui/components/ExpandableFAB';
+import { ExpandableFAB, useFabClearance } from '@/ui/components/ExpandableFAB';
 import { formatNumber } from '@/ui/format';
 import type { IconName } from '@/ui/icon';
 import { showVoiceToast } from '@/ui/toast/system-toast';
@@ -112,6 +112,7 @@ function TabList<Row>({
 export default function ContactDetailScreen({ contactId }: { contactId: string }) {
   const { colors } = useAppTheme().theme;
   const { top } = useSafeAreaInsets();
+  const fabClearance = useFabClearance();
   const [tab, setTab] = useState<Tab>('info');
   const [menuVisible, setMenuVisible] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -187,7 +188,8 @@ export default function ContactDetailScreen({ contactId }: { contactId: string }
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]} testID="contact-detail">
       <ScrollView
-        contentContainerStyle={styles.scroll}
+        contentContainerStyle={{ paddingBottom: fabClearance }}
+        testID="contact-detail-scroll"
         refreshControl={
           <RefreshControl refreshing={refreshing || (detail.isFetching && !detail.isLoading)} onRefresh={() => void onRefresh()} colors={[colors.primary]} />
         }
@@ -316,6 +318,7 @@ export default function ContactDetailScreen({ contactId }: { contactId: string }
         </View>
       ) : null}
       <ExpandableFAB
+        label="Ново събитие"
         mainIcon="plus"
         mainColor={colors.primary}
         actions={[
@@ -332,7 +335,6 @@ export default function ContactDetailScreen({ contactId }: { contactId: string }
 const styles = StyleSheet.create({
   root: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  scroll: { paddingBottom: 80 },
   hero: { paddingBottom: 16 },
   topBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, minHeight: 52 },
   heroButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },

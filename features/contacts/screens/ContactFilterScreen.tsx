@@ -8,9 +8,9 @@ import { useAppTheme } from '@/theme';
 import { KeyboardAwareScreen } from '@/ui';
 import { FilterCheckbox, FilterCheckboxControl } from '@/ui/components/FilterCheckbox';
 import { FilterSection } from '@/ui/components/FilterSection';
-import { formatNumber } from '@/ui/format';
 import { navigateBack, useFilterMainHeaderApply } from '@/ui/navigation';
 
+import { CONTACTS, filterApplyText } from '../apply-label';
 import { ContactVoiceSearchDialog } from '../components/ContactVoiceSearchDialog';
 import { RatingStars } from '../components/RatingStars';
 import { leadingInteger } from '../date-presets';
@@ -38,13 +38,6 @@ const ROLE_ROWS = [
   ],
 ] as const;
 
-function applyText(count: number | undefined, fetching: boolean, isError: boolean): { label: string; disabled: boolean } {
-  if (fetching) return { label: 'Зареждане...', disabled: count === 0 };
-  if (count === 0) return { label: 'Няма резултати', disabled: true };
-  if (count !== undefined && !isError) return { label: `Покажи ${formatNumber(count)} контакта`, disabled: false };
-  return { label: 'Покажи контакта', disabled: false };
-}
-
 /** The full-page contact filter; every control writes the contact filter at once. */
 export function ContactFilterScreen() {
   const { colors } = useAppTheme().theme;
@@ -55,9 +48,9 @@ export function ContactFilterScreen() {
   const { count, isFetching, isError } = useContactFilterCount(filter, COUNT_DEBOUNCE_MS, true);
   // Opened from its path alone, the filter has nothing behind it: apply then leads to the contacts.
   const apply = useCallback(() => navigateBack(CONTACTS_TAB), []);
-  useFilterMainHeaderApply({ onApply: apply, totalCount: isError ? undefined : count, entityLabel: { one: 'контакт', many: 'контакта' } });
+  useFilterMainHeaderApply({ onApply: apply, totalCount: isError ? undefined : count, entityLabel: CONTACTS });
   const roleCount = [filter.buyer, filter.seller, filter.tenant, filter.landlord].filter(Boolean).length;
-  const { label, disabled } = applyText(count, isFetching, isError);
+  const { label, disabled } = filterApplyText(count, isFetching, isError, CONTACTS);
 
   const rows = [
     ['БРОКЕРИ', nomLabel(selected.brokers, filter.brokers, 'Изберете брокер'), '/contacts/filter/brokers', 'brokers'],
@@ -77,7 +70,8 @@ export function ContactFilterScreen() {
           {ROLE_ROWS.map((pair, index) => (
             <View key={index} style={styles.pair}>
               {pair.map(([field, caption, accessibility, setter]) => (
-                <Pressable key={field} onPress={() => store[setter](!filter[field])} style={styles.check} accessibilityLabel={accessibility}>
+                // The box is the one check box a screen reader meets here; the row only widens the tap.
+                <Pressable key={field} onPress={() => store[setter](!filter[field])} style={styles.check} accessible={false}>
                   <FilterCheckboxControl checked={filter[field] === true} onPress={() => store[setter](!filter[field])} accessibilityLabel={accessibility} />
                   <Text style={{ color: colors.text }}>{caption}</Text>
                 </Pressable>

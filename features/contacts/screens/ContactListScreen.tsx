@@ -18,10 +18,11 @@ import { usePermissionsStore } from '@/core';
 import { useVoiceControlStore } from '@/features/voice';
 import { useAppTheme } from '@/theme';
 import { EmptyState } from '@/ui';
-import { formatNumber } from '@/ui/format';
+import { formatCount } from '@/ui/format';
 import { useDebounceValue } from '@/ui/hooks/useDebounceValue';
 import { Screen } from '@/ui/screen';
 
+import { CONTACTS } from '../apply-label';
 import { ContactActiveFiltersBar } from '../components/ContactActiveFiltersBar';
 import { ContactFilterModal } from '../components/ContactFilterModal';
 import { ContactRow } from '../components/ContactRow';
@@ -143,10 +144,11 @@ export function ContactListScreen() {
   useEffect(() => {
     if (!listIsCurrent) return undefined;
     const voice = useVoiceControlStore.getState();
-    voice.setListResults('contacts', rows.slice(0, VOICE_RESULTS_LIMIT).map(toVoiceListResult), total, isLoading);
+    // While the error shows there are no rows: voice control must neither count them nor page on.
+    voice.setListResults('contacts', rows.slice(0, VOICE_RESULTS_LIMIT).map(toVoiceListResult), isError ? 0 : total, isLoading);
     const controller = createContactListController({
       rows,
-      hasNextPage: hasNextPage ?? false,
+      hasNextPage: !isError && (hasNextPage ?? false),
       isFetchingNextPage,
       fetchNextPage,
       getOffset: () => offset.current,
@@ -162,7 +164,7 @@ export function ContactListScreen() {
       const current = useVoiceControlStore.getState();
       if (current.listController === controller) current.setListController(null);
     };
-  }, [fetchNextPage, hasNextPage, isFetchingNextPage, isLoading, listIsCurrent, rows, total]);
+  }, [fetchNextPage, hasNextPage, isError, isFetchingNextPage, isLoading, listIsCurrent, rows, total]);
 
   const renderItem = useCallback(
     ({ item }: { item: ContactListItem }) => (
@@ -208,7 +210,7 @@ export function ContactListScreen() {
         {!isLoading ? (
           <Animated.View key={total} entering={COUNT_ENTER} exiting={COUNT_LEAVE}>
             <Text style={[styles.count, { color: colors.textSecondary }]} testID="contact-list-count">
-              {formatNumber(total)} контакта
+              {formatCount(total, CONTACTS)}
             </Text>
           </Animated.View>
         ) : null}

@@ -1,0 +1,123 @@
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { testServer } from '@/devserver/testing';
+import { dialogsFake } from '@/platform/dialogs/fake';
+import { json } from '@/testing/fetch';
+import { createRouterTestLayout } from '@/testing/router';
+import { signInTestAgent } from '@/testing/session';
+
+import { ContactEditRoute } from './ContactEditRoute';
+
+const { Layout, reset } = createRouterTestLayout();
+
+const routes = {
+  _layout: Layout,
+  'contacts/[id]': () => <Text>Контакт</Text>,
+  'contacts/edit/[id]': ContactEditRoute,
+};
+
+function seeded(code: number) {
+  const contact = testServer.data.contacts.find((entry) => entry.code === code);
+  if (!contact) throw new Error(`no seeded contact ${code}`);
+  return contact;
+}
+
+/** Holds the stand-in server's replies to the requests whose path ends so, until `release`. */
+function holdReplies(pathEnd: string) {
+  const serve = globalThis.fetch;
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    if (String(input).endsWith(pathEnd)) await released;
+    return serve(input, init);
+  });
+  return () => act(async () => release());
+}
+
+/** Answers the next edit-state reads with `data`, the later ones from the stand-in server. */
+function editStateAnswers(data: unknown, times = 1) {
+  const serve = globalThis.fetch;
+  let left = times;
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    if (String(input).endsWith('/edit-state') && left > 0) {
+      left -= 1;
+      return json(200, { success: true, data });
+    }
+    return serve(input, init);
+  });
+}
+
+async function openEdit(contactID: string) {
+  await renderRouter(routes, { initialUrl: `/contacts/edit/${contactID}` });
+}
+
+const nameField = () => screen.getByTestId('contact-field-name');
+const brokerCard = () => screen.getByTestId('contact-brokers');
+
+beforeEach(async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await signInTestAgent();
+});
+
+afterEach(() => {
+  reset();
+  jest.restoreAllMocks();
+});
+
+describe('the edit form', () => {
+  it('names the brokers once their list comes after the form was filled, and keeps what the agent changed', async () => {
+    const kolev = seeded(2003);
+    expect(kolev.brokerIds).toEqual([101, 102]);
+    const releaseBrokers = holdReplies('mobile/nomenclature/brokers');
+    await openEdit(kolev.contactID);
+    await waitFor(() => expect(nameField()).toHaveProp('value', kolev.name));
+    expect(brokerCard()).toHaveTextContent(/Брокер #101.*Брокер #102/);
+
+    await fireEvent.changeText(nameField(), 'Николай Колев-Син');
+    await fireEvent.press(within(brokerCard()).getAllByLabelText('Премахни')[1]);
+    await releaseBrokers();
+
+    await waitFor(() => expect(brokerCard()).toHaveTextContent(/Мария Петрова/));
+    expect(brokerCard()).not.toHaveTextContent(/Брокер #|Георги Иванов/);
+    expect(nameField()).toHaveProp('value', 'Николай Колев-Син');
+  });
+
+  it.each([
+    ['without fields', { editRevision: 'r1' }],
+    ['with fields that are not a record', { editRevision: 'r1', fields: ['name'] }],
+    ['without a revision', { fields: { name: 'Иван' } }],
+  ])('takes an edit state %s as a load error, and fills the form on a retry', async (_name, data) => {
+    const ivan = seeded(2001);
+    editStateAnswers(data);
+    await openEdit(ivan.contactID);
+
+    const failure = await screen.findByTestId('contact-form-failure');
+    expect(failure).toHaveTextContent(/Не могат да се заредят данните за редакция\./);
+    expect(dialogsFake.last).toMatchObject({ title: 'Грешка', message: 'Не могат да се заредят данните за редакция.' });
+    expect(nameField()).toHaveProp('editable', false);
+
+    await fireEvent.press(screen.getByText('Опитай отново'));
+    await waitFor(() => expect(nameField()).toHaveProp('editable', true));
+    expect(nameField()).toHaveProp('value', ivan.name);
+    expect(screen.queryByTestId('contact-form-failure')).toBeNull();
+  });
+
+  it('labels each field of the conflict review as the form does', async () => {
+    const ivan = seeded(2001);
+    await openEdit(ivan.contactID);
+    await waitFor(() => expect(nameField()).toHaveProp('editable', true));
+    await fireEvent.changeText(nameField(), 'Иван Стоянов-Младши');
+    await fireEvent.changeText(screen.getByTestId('contact-field-company'), 'Стоянов ЕООД');
+    ivan.revision += 1;
+    dialogsFake.respondWith((dialog) => (dialog.title === 'Записът е променен' ? 'Запази черновата' : undefined));
+
+    await fireEvent.press(screen.getByTestId('contact-form-save'));
+
+    await waitFor(() => expect(dialogsFake.shown.map((dialog) => dialog.title)).toContain('Записът е променен'));
+    const review = dialogsFake.shown.find((dialog) => dialog.title === 'Записът е променен');
+    const labels = review?.message?.split('\n\n').map((block) => block.split('\n')[0]);
+    expect(labels).toEqual(['Име:', 'Фирма:']);
+    expect(nameField()).toHaveProp('value', 'Иван Стоянов-Младши');
+  });
+});

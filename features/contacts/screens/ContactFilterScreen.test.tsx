@@ -1,0 +1,48 @@
+import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+
+import { createRouterTestLayout } from '@/testing/router';
+import { signInTestAgent } from '@/testing/session';
+import type { TestInstance } from '@/testing/ui';
+
+import { useContactFilterStore } from '../store';
+
+import { ContactFilterScreen } from './ContactFilterScreen';
+
+const { Layout, reset } = createRouterTestLayout();
+
+/** The nodes at and above `node` that a screen reader would stop at. */
+function focusStops(node: TestInstance): TestInstance[] {
+  const stops: TestInstance[] = [];
+  for (let current: TestInstance | null = node; current; current = current.parent) {
+    if (typeof current.type === 'string' && current.props.accessible === true) stops.push(current);
+  }
+  return stops;
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  useContactFilterStore.getState().reset();
+  await signInTestAgent();
+});
+
+afterEach(() => {
+  reset();
+  jest.restoreAllMocks();
+});
+
+describe('the contact role check boxes of the filter page', () => {
+  it.each([
+    ['КУПУВАЧ', 'Купувач', 'buyer'],
+    ['НАЕМОДАТЕЛ', 'Наемодател', 'landlord'],
+  ] as const)('%s is one named check box that tells its state', async (caption, name, field) => {
+    await renderRouter({ _layout: Layout, 'contacts/filter': ContactFilterScreen }, { initialUrl: '/contacts/filter' });
+    await fireEvent.press(await screen.findByText('ТИП КОНТАКТ'));
+    // The caption is no stop of its own: the row around it would be read without a role or a state.
+    expect(focusStops(await screen.findByText(caption))).toEqual([]);
+
+    await fireEvent.press(screen.getByRole('checkbox', { name, checked: false }));
+
+    expect(useContactFilterStore.getState().filter[field]).toBe(true);
+    expect(screen.getByRole('checkbox', { name, checked: true })).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,63 @@
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { requestsTo, testServer } from '@/devserver/testing';
+import { useVoiceControlStore } from '@/features/voice';
+import { json } from '@/testing/fetch';
+import { createRouterTestLayout } from '@/testing/router';
+import { signInTestAgent } from '@/testing/session';
+
+import { useContactFilterStore } from '../store';
+
+import { ContactListScreen } from './ContactListScreen';
+
+const { Layout, reset } = createRouterTestLayout();
+
+const voice = () => useVoiceControlStore.getState();
+const rows = () => screen.queryAllByTestId(/^contact-row-/);
+
+beforeEach(async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  useContactFilterStore.getState().reset();
+  await signInTestAgent();
+});
+
+afterEach(() => {
+  reset();
+  jest.restoreAllMocks();
+});
+
+const routes = { _layout: Layout, contacts: ContactListScreen, 'contacts/[id]': () => <Text>Контакт</Text> };
+
+describe('ContactListScreen', () => {
+  it.each([
+    ['one contact in the singular', { contactNo: 2001 }, '1 контакт'],
+    ['none in the plural', { contactNo: 999999 }, '0 контакта'],
+  ])('counts %s', async (_name, filter, count) => {
+    useContactFilterStore.getState().setFilter(filter);
+    await renderRouter(routes, { initialUrl: '/contacts' });
+    await waitFor(() => expect(screen.getByTestId('contact-list-count')).toHaveTextContent(count));
+  });
+
+  it('publishes no rows to voice control while a failed next page shows the error', async () => {
+    expect(testServer.data.contacts.length).toBeGreaterThan(20);
+    await renderRouter(routes, { initialUrl: '/contacts' });
+    await waitFor(() => expect(voice().listResults).toHaveLength(20));
+    expect(rows().length).toBeGreaterThan(0);
+
+    const serve = globalThis.fetch;
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
+      String(input).endsWith('mobile/contact/list') ? Promise.resolve(json(503, { success: false, error: 'Сървърът е зает.' })) : serve(input, init),
+    );
+    await act(() => voice().listController?.down());
+    expect(await screen.findByText('Сървърът е зает.')).toBeTruthy();
+    expect(rows()).toHaveLength(0);
+
+    expect(voice()).toMatchObject({ activeListDomain: 'contacts', listResults: [], listTotal: 0 });
+    expect(voice().listController?.open(1)).toEqual({ status: 'rejected', error: 'Няма контакт на позиция 1.' });
+    const asked = requestsTo('mobile/contact/list').length;
+    await act(() => voice().listController?.down());
+    expect(requestsTo('mobile/contact/list')).toHaveLength(asked);
+  });
+});
