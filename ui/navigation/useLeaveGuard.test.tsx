@@ -5,6 +5,7 @@ import { Pressable, Text, TextInput } from 'react-native';
 
 import { dialogsFake } from '@/platform/dialogs/fake';
 
+import { navigateBack } from './navigate-back';
 import { releaseLeaveGuards, useLeaveGuard } from './useLeaveGuard';
 
 const onDiscard = jest.fn();
@@ -31,18 +32,20 @@ function EditorScreen() {
   );
 }
 
-async function openEditor() {
+/** The editor in a stack of its own inside the app's stack, opened from the list or, with `direct`, by a link. */
+async function openEditor({ direct = false } = {}) {
   const rendered = renderRouter(
     {
       _layout: () => <Stack />,
       index: () => <Text>Списък</Text>,
       login: () => <Text>Вход</Text>,
-      editor: EditorScreen,
+      'notes/_layout': () => <Stack />,
+      'notes/editor': EditorScreen,
     },
-    { initialUrl: '/' },
+    { initialUrl: direct ? '/notes/editor' : '/' },
   );
   await rendered;
-  await act(() => router.push('/editor'));
+  if (!direct) await act(() => router.push('/notes/editor'));
   return { pathname: () => rendered.getPathname() };
 }
 
@@ -76,7 +79,7 @@ describe('useLeaveGuard', () => {
 
     await act(navigate);
 
-    expect(app.pathname()).toBe('/editor');
+    expect(app.pathname()).toBe('/notes/editor');
     expect(screen.getByTestId('editor-input').props.value).toBe('Хареса им кухнята');
     expect(dialogsFake.last).toMatchObject({
       title: 'Отказ от промените?',
@@ -102,6 +105,16 @@ describe('useLeaveGuard', () => {
     expect(onDiscard).toHaveBeenCalledTimes(1);
   });
 
+  it('carries out the fallback of a screen opened without history after "Откажи"', async () => {
+    dialogsFake.respondWith('Откажи');
+    const app = await openEditor({ direct: true });
+    await type('Хареса им кухнята');
+
+    await act(() => navigateBack('/login'));
+
+    expect(app.pathname()).toBe('/login');
+  });
+
   it('stays when the question is dismissed, and asks again at the next back', async () => {
     dialogsFake.respondWith(() => null);
     const app = await openEditor();
@@ -110,7 +123,7 @@ describe('useLeaveGuard', () => {
     await act(() => router.back());
     await act(() => router.back());
 
-    expect(app.pathname()).toBe('/editor');
+    expect(app.pathname()).toBe('/notes/editor');
     expect(dialogsFake.shown).toHaveLength(2);
   });
 

@@ -1,4 +1,4 @@
-import { useNavigation } from 'expo-router';
+import { useNavigation, useNavigationContainerRef } from 'expo-router';
 import type { NavigationAction } from 'expo-router/react-navigation';
 import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 
@@ -41,6 +41,9 @@ export function releaseLeaveGuards(): void {
  */
 export function useLeaveGuard({ hasUnsavedInput, title = LEAVE_QUESTION_TITLE, onDiscard }: LeaveGuardOptions): LeaveGuard {
   const navigation = useNavigation();
+  // A held navigation goes again where the router sent it: the screen's own dispatch would mark it
+  // as coming from this screen, which a replacement in an enclosing stack cannot find.
+  const container = useNavigationContainerRef();
   /** Set by a navigation that leaves without asking; the router may carry it out only after a render. */
   const passing = useRef(false);
   const released = useRef(false);
@@ -65,7 +68,7 @@ export function useLeaveGuard({ hasUnsavedInput, title = LEAVE_QUESTION_TITLE, o
     asking.current = false;
     if (pressed?.text !== LEAVE) return;
     onDiscard?.();
-    pass(() => navigation.dispatch(action));
+    pass(() => container.dispatch(action));
   });
 
   const isUnsaved = useEffectEvent(() => hasUnsavedInput);
