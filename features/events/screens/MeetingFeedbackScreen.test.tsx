@@ -140,6 +140,16 @@ describe('MeetingFeedbackScreen', () => {
     expect(screen.getByTestId('meeting-feedback-input').props.value).toBe(FEEDBACK);
   });
 
+  it('shows "not found" when the screen is given the id of a task after a meeting', async () => {
+    const task = testServer.data.events.find((event) => event.taskTypeID === EventType.Task)!;
+    await open();
+    await screen.findByTestId('meeting-feedback-input');
+
+    await act(() => router.setParams({ id: String(task.id) }));
+
+    expect(await screen.findByText('Срещата не е намерена.')).toBeTruthy();
+  });
+
   it('asks before going back with typed text, and stays on "Продължи редакцията"', async () => {
     dialogsFake.respondWith('Продължи редакцията');
     await open();

@@ -48,10 +48,10 @@ export function MeetingFeedbackScreen() {
   const detail = useEventDetail(meetingId);
   const fallback = useBackFallback();
   const loaded = detail.data && isMeetingEvent(detail.data) ? detail.data : null;
-  // Once open, the form stays with the agent's text whatever a later reload answers.
-  const [opened, setOpened] = useState<EventDetail | null>(null);
-  if (loaded && loaded !== opened) setOpened(loaded);
-  const meeting = loaded ?? opened;
+  // Once open, the form stays with the agent's text whatever a later reload of its meeting answers.
+  const [opened, setOpened] = useState<{ id: number; meeting: EventDetail } | null>(null);
+  if (loaded && loaded !== opened?.meeting) setOpened({ id: meetingId, meeting: loaded });
+  const meeting = loaded ?? (opened?.id === meetingId ? opened.meeting : null);
 
   if (!meeting && (meetingId === 0 || detail.isError || !detail.isPending)) {
     return (
@@ -70,7 +70,7 @@ export function MeetingFeedbackScreen() {
       </Screen>
     );
   }
-  return <MeetingFeedbackForm meeting={meeting} refreshFailed={detail.isError || !loaded} />;
+  return <MeetingFeedbackForm key={meetingId} meeting={meeting} refreshFailed={detail.isError || !loaded} />;
 }
 
 function MeetingFeedbackForm({ meeting, refreshFailed }: { meeting: EventDetail; refreshFailed: boolean }) {
