@@ -90,3 +90,40 @@ test('the feedback screen of an id that is no meeting says so without asking the
   await page.getByText('Срещата не е намерена.').waitFor();
   assert.equal(server.requests.filter(({ path }) => path.startsWith('mobile/event/detail')).length, 0);
 });
+
+test('an event that is not a meeting has no feedback screen', async ({ page, baseUrl, server }) => {
+  await signIn(page, baseUrl);
+  const task = server.data.events.find((event) => event.taskTypeID === 4 && event.id !== MEETING_ID)!;
+  await page.goto(`${baseUrl}events/meeting-feedback?id=${task.id}`);
+  await page.getByText('Срещата не е намерена.').waitFor();
+  assert.equal(await page.getByTestId('meeting-feedback-input').count(), 0);
+});
+
+test('leaving typed feedback asks first: "Продължи редакцията" keeps it, "Откажи" leaves', async ({ page, baseUrl }) => {
+  await signIn(page, baseUrl);
+  await openFeedback(page, baseUrl);
+  await page.getByTestId('meeting-feedback-input').fill(FEEDBACK);
+
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await page.getByTestId('app-dialog-title').getByText('Отказ от промените?').waitFor();
+  await page.getByRole('button', { name: 'Продължи редакцията' }).click();
+  await page.getByTestId('app-dialog').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('meeting-feedback-input').inputValue(), FEEDBACK);
+
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await page.getByRole('button', { name: 'Откажи' }).click();
+  await page.waitForURL((url) => !url.pathname.includes('meeting-feedback'));
+});
+
+test('dictating without a microphone says so in Bulgarian', async ({ page, baseUrl }) => {
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Requested device not found', 'NotFoundError'));
+  });
+  await signIn(page, baseUrl);
+  await openFeedback(page, baseUrl);
+
+  await page.getByRole('button', { name: 'Диктувай обратна връзка' }).click();
+
+  await page.getByText('Няма достъп до микрофон.', { exact: true }).waitFor();
+  assert.equal(await page.getByText('Requested device not found').count(), 0);
+});

@@ -1,5 +1,8 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
 import { useEffect } from 'react';
+import { Text } from 'react-native';
 
 import { endSessions } from '@/devserver/auth';
 import { testServer } from '@/devserver/testing';
@@ -11,6 +14,7 @@ import { secureStorageFake } from '@/platform/secure-storage/fake';
 import { storageFake } from '@/platform/storage/fake';
 import { setBuildConfig } from '@/testing/build-config';
 import { forgetSessionMemory } from '@/testing/session';
+import { useLeaveGuard } from '@/ui/navigation';
 
 import { apiRequest } from '../api/client';
 import { NO_CONNECTION_MESSAGE } from '../api/timeout';
@@ -262,6 +266,34 @@ describe('sign-out', () => {
     expect(storageFake.entries.has('auth_data')).toBe(false);
     expect(await authStorage.getSecurityToken()).toBeNull();
     expect(queryClient.getQueryData(['contacts'])).toBeUndefined();
+  });
+
+  it('lets a screen with unsaved input go to the login screen without asking', async () => {
+    function Editor() {
+      useLeaveGuard({ hasUnsavedInput: true });
+      return <Text>Редакция</Text>;
+    }
+    await renderRouter(
+      {
+        _layout: () => (
+          <AuthProvider>
+            <Probe onValue={(value) => (auth = value)} />
+            <Stack />
+          </AuthProvider>
+        ),
+        login: () => <Text>Вход</Text>,
+        editor: Editor,
+      },
+      { initialUrl: '/editor' },
+    );
+    await waitFor(() => expect(auth.isLoading).toBe(false));
+    await signIn();
+
+    await act(() => auth.logout());
+    await act(() => router.replace('/login'));
+
+    expect(screen.getByText('Вход')).toBeOnTheScreen();
+    expect(dialogsFake.shown).toEqual([]);
   });
 
   it('gives up on a server that does not answer within 10 s', async () => {

@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 
 import { appState } from '@/platform/app-state';
 import { showDialog } from '@/platform/dialogs';
+import { releaseLeaveGuards } from '@/ui/navigation';
 
 import { resetSessionExpiredFlag, setSessionExpiredListener } from '../api/client';
 import { getSessionEndAlert, isDefinitiveSessionEndReason, type SessionEndReason } from '../api/session-end';
@@ -9,7 +10,7 @@ import { captureError, setErrorTrackingUser } from '../error-tracking';
 import { parsePositiveId } from '../json';
 import { authStorage, getDeviceId } from '../session/auth-storage';
 import { SIGNED_OUT, type AuthSession, type AuthUser } from '../session/types';
-import { runSignOutResets } from '../sign-out';
+import { onSignOut, runSignOutResets } from '../sign-out';
 
 import { isLoginSuccessful, loginApi, logoutApi, validateTokenApi } from './api';
 import { mapLoginNetworkError } from './login-errors';
@@ -18,6 +19,9 @@ import type { AuthContextValue, LoginRequest, LoginResult } from './types';
 const SESSION_NOT_SAVED = 'Входът не можа да бъде запазен на телефона. Моля, опитайте отново.';
 
 const AuthContext = createContext<AuthContextValue | null>(null);
+
+// The way to the login screen is never held by a screen's question about its unsaved input.
+onSignOut(releaseLeaveGuards);
 
 // Reports name the agent by the numeric broker id alone, never by e-mail or name.
 function trackUser(user: AuthUser | null | undefined) {

@@ -15,6 +15,7 @@ import {
   getTimelineEventOpenHref,
   isCallOutcomeComplete,
   isCallTaskEvent,
+  isMeetingEvent,
   isPhoneCallLogEvent,
   needsDefaultVapiReminderMessage,
   supportsAiDictation,
@@ -31,6 +32,16 @@ describe('classification', () => {
     ['a meeting', { taskTypeID: 2, taskTypeID1: 8 }, false],
   ])('isCallTaskEvent of %s', (_name, event, expected) => {
     expect(isCallTaskEvent(event)).toBe(expected);
+  });
+
+  it.each([
+    ['a meeting of a meeting type', { taskTypeID: 2, taskTypeID1: 8 }, true],
+    ['a meeting without a type', { taskTypeID: 2 }, true],
+    ['a task', { taskTypeID: 4, taskTypeID1: 4 }, false],
+    ['a call task whose subtype is a meeting type id', { taskTypeID: 1, taskTypeID1: 8 }, false],
+    ['an event without a category', {}, false],
+  ])('isMeetingEvent of %s', (_name, event, expected) => {
+    expect(isMeetingEvent(event)).toBe(expected);
   });
 
   it.each([

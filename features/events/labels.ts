@@ -2,6 +2,11 @@ import { CallState, EventType, MeetingStateID, TaskPriority } from './constants'
 
 const CALL_TASK_SUBTYPES: readonly number[] = [401, 402, 403, 13];
 
+/** A meeting is an event of the category Meeting, whatever its meeting type. */
+export function isMeetingEvent(event: { taskTypeID?: number }): boolean {
+  return event.taskTypeID === EventType.Meeting;
+}
+
 export function isCallTaskEvent(event: { taskTypeID?: number; taskTypeID1?: number }): boolean {
   if (event.taskTypeID === EventType.Call || event.taskTypeID === EventType.PBXCall) return true;
   return event.taskTypeID1 !== undefined && CALL_TASK_SUBTYPES.includes(event.taskTypeID1);

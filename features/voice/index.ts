@@ -33,7 +33,9 @@ export { normalizeDialablePhone, normalizeVoicePhoneTargets, type VoicePhoneTarg
 export { useLivePresentationStore, type LivePresentationMode } from './presentation-store';
 export {
   beginVoiceRecording,
+  finishVoiceRecording,
   formatRecordingStartError,
+  formatRecordingStopError,
   getAudioMimeTypeForPlatform,
   getGoogleSpeechEncoding,
   getVoiceRecordingMimeType,

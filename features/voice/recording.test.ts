@@ -1,9 +1,11 @@
-import type { AudioRecording } from '@/platform/audio';
+import { RecorderError, type AudioRecording, type RecorderFailure } from '@/platform/audio';
 import { audioFake } from '@/platform/audio/fake';
 
 import {
   beginVoiceRecording,
+  finishVoiceRecording,
   formatRecordingStartError,
+  formatRecordingStopError,
   requestMicPermission,
   stopVoiceRecording,
 } from './recording';
@@ -45,8 +47,23 @@ describe('beginVoiceRecording', () => {
   });
 
   it('passes a recorder failure on as thrown', async () => {
-    audioFake.state.startError = new Error('Recorder busy');
-    await expect(beginVoiceRecording()).rejects.toThrow('Recorder busy');
+    audioFake.state.startError = new RecorderError('microphone-busy', 'Could not start audio source');
+    await expect(beginVoiceRecording()).rejects.toMatchObject({ failure: 'microphone-busy' });
+  });
+
+  it('throws the code "MIC_PERMISSION_DENIED" when the recorder finds the microphone refused after the check', async () => {
+    audioFake.state.startError = new RecorderError('permission-denied', 'Permission denied');
+    await expect(beginVoiceRecording()).rejects.toThrow(new Error('MIC_PERMISSION_DENIED'));
+  });
+});
+
+describe('finishVoiceRecording', () => {
+  it('tells a failed stop from a clip that wrote no file', async () => {
+    audioFake.state.writesNoFile = true;
+    expect(await finishVoiceRecording(await beginVoiceRecording())).toBeNull();
+
+    audioFake.state.stopError = new RecorderError('interrupted', 'Aborted');
+    await expect(finishVoiceRecording(await beginVoiceRecording())).rejects.toMatchObject({ failure: 'interrupted' });
   });
 });
 
@@ -87,5 +104,41 @@ describe('formatRecordingStartError', () => {
     ['a thrown text', 'no microphone', 'Грешка при стартиране: no microphone'],
   ])('of %s', (_name, error, text) => {
     expect(formatRecordingStartError(error)).toBe(text);
+  });
+});
+
+describe('the texts of a failing microphone or recorder, never in the platform\'s words', () => {
+  it.each<[string, RecorderFailure, string, string]>([
+    ['no microphone', 'no-microphone', 'Няма достъп до микрофон.', 'Грешка при спиране на запис: Няма достъп до микрофон.'],
+    [
+      'a refusal',
+      'permission-denied',
+      'Няма разрешение за достъп до микрофона.',
+      'Грешка при спиране на запис: Няма разрешение за достъп до микрофона.',
+    ],
+    [
+      'a microphone held elsewhere',
+      'microphone-busy',
+      'Микрофонът се използва от друго приложение.',
+      'Грешка при спиране на запис: Микрофонът се използва от друго приложение.',
+    ],
+    [
+      'settings the microphone cannot meet',
+      'unsupported-settings',
+      'Микрофонът не може да записва с нужните настройки.',
+      'Грешка при спиране на запис: Микрофонът не може да записва с нужните настройки.',
+    ],
+    ['a recording broken off', 'interrupted', 'Записът беше прекъснат.', 'Грешка при спиране на запис: Записът беше прекъснат.'],
+    [
+      'nothing that records',
+      'unsupported',
+      'Това устройство не може да записва звук.',
+      'Грешка при спиране на запис: Това устройство не може да записва звук.',
+    ],
+    ['an unknown failure', 'failed', 'Грешка при стартиране: неизвестна причина.', 'Грешка при спиране на запис: неизвестна причина.'],
+  ])('of %s', (_name, failure, started, stopped) => {
+    const error = new RecorderError(failure, 'Requested device not found');
+    expect(formatRecordingStartError(error)).toBe(started);
+    expect(formatRecordingStopError(error)).toBe(stopped);
   });
 });

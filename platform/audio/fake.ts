@@ -21,6 +21,7 @@ const state = {
   recordings: [] as FakeRecording[],
   /** The recorded files: uri → base64 content. */
   files: new Map<string, string>(),
+  /** What the recorder throws; a platform throws only a `RecorderError`. */
   startError: null as unknown,
   stopError: null as unknown,
   prepareError: null as unknown,
@@ -92,4 +93,5 @@ export const audioFake = {
   },
 };
 
+export { RecorderError, type RecorderFailure } from './errors';
 export type { Audio, AudioRecording, RecordingProfile } from './types';

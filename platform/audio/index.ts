@@ -9,6 +9,7 @@ import type { NativeAudioModule } from 'expo-audio/build/AudioModule.types';
 import { File } from 'expo-file-system';
 import { Platform } from 'react-native';
 
+import { platformMessage, RecorderError } from './errors';
 import type { Audio, AudioRecording, RecordingProfile } from './types';
 
 // Only the phone runs this file, but the browser typecheck reads it with the browser typings of
@@ -17,7 +18,22 @@ const nativeAudio = AudioModule as unknown as NativeAudioModule;
 const setAudioMode = setAudioModeAsync as (mode: Partial<AudioMode>) => Promise<void>;
 const nativeFile = (uri: string) => new File(uri) as unknown as { base64(): Promise<string> };
 
-const setRecordingMode = () => setAudioMode({ allowsRecording: true, playsInSilentMode: true });
+/** The audio module's failures by their codes; the rest are failures of the recorder. */
+function recorderError(error: unknown): RecorderError {
+  if (error instanceof RecorderError) return error;
+  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  return new RecorderError(code === 'ERR_AUDIO_PERMISSIONS' ? 'permission-denied' : 'failed', platformMessage(error));
+}
+
+async function asRecorderFailure<T>(work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    throw recorderError(error);
+  }
+}
+
+const setRecordingMode = () => asRecorderFailure(() => setAudioMode({ allowsRecording: true, playsInSilentMode: true }));
 
 /** The recorder's own options: the common values with the platform's part laid over them. */
 function nativeOptions(profile: RecordingProfile) {
@@ -40,34 +56,36 @@ export const {
   readRecordingAsBase64,
 } = {
   getMicPermission: async () => (await getRecordingPermissionsAsync()).granted,
-  requestMicPermission: async () => (await requestRecordingPermissionsAsync()).granted,
+  requestMicPermission: () => asRecorderFailure(async () => (await requestRecordingPermissionsAsync()).granted),
   setRecordingAudioMode: setRecordingMode,
   // On Android the realtime voice leaves no audio session behind; only the mode needs setting.
   prepareAudioSessionForDictation: setRecordingMode,
   async startRecording(profile) {
     const options = nativeOptions(profile);
-    const recorder = new nativeAudio.AudioRecorder(options);
+    const recorder = await asRecorderFailure(async () => new nativeAudio.AudioRecorder(options));
     try {
       await recorder.prepareToRecordAsync();
       recorder.record();
     } catch (error) {
       recorder.release();
-      throw error;
+      throw recorderError(error);
     }
     const recording: AudioRecording = {
       mimeType: profile.mimeType,
-      async stop() {
-        try {
-          await recorder.stop();
-          return recorder.uri ?? null;
-        } finally {
-          recorder.release();
-        }
-      },
+      stop: () =>
+        asRecorderFailure(async () => {
+          try {
+            await recorder.stop();
+            return recorder.uri ?? null;
+          } finally {
+            recorder.release();
+          }
+        }),
     };
     return recording;
   },
   readRecordingAsBase64: (uri) => nativeFile(uri).base64(),
 } satisfies Audio;
 
+export { RecorderError, type RecorderFailure } from './errors';
 export type { Audio, AudioRecording, RecordingProfile } from './types';

@@ -182,13 +182,36 @@ describe('the browser implementation', () => {
     expect(await browser.getMicPermission()).toBe(false);
   });
 
-  it('passes on a failure that is not a refusal, such as a missing microphone', async () => {
-    mic.getUserMediaError = new DOMException('Requested device not found', 'NotFoundError');
-    await expect(browser.requestMicPermission()).rejects.toThrow('Requested device not found');
-  });
-
   it('refuses to record where the browser has no recorder', async () => {
     Object.assign(globalThis, { MediaRecorder: undefined });
-    await expect(browser.startRecording(PROFILE)).rejects.toThrow('This browser cannot record audio');
+    await expect(browser.startRecording(PROFILE)).rejects.toMatchObject({ failure: 'unsupported' });
+  });
+
+  it.each([
+    ['a refusal', 'NotAllowedError', 'Permission denied', 'permission-denied'],
+    ["an older Chrome's refusal", 'PermissionDeniedError', 'Permission denied', 'permission-denied'],
+    ['a page that may not use the microphone', 'SecurityError', 'Access to the feature "microphone" is disallowed', 'permission-denied'],
+    ['no microphone', 'NotFoundError', 'Requested device not found', 'no-microphone'],
+    ["an older Chrome's missing microphone", 'DevicesNotFoundError', 'Requested device not found', 'no-microphone'],
+    ['a microphone held elsewhere', 'NotReadableError', 'Could not start audio source', 'microphone-busy'],
+    ["an older Chrome's held microphone", 'TrackStartError', 'Could not start audio source', 'microphone-busy'],
+    ['settings the microphone cannot meet', 'OverconstrainedError', 'Constraints could not be satisfied', 'unsupported-settings'],
+    ['a start broken off', 'AbortError', 'Starting audio failed', 'interrupted'],
+    ['an unknown failure', 'UnknownError', 'Something odd', 'failed'],
+  ])('names %s the same way at the permission and at the start', async (_name, errorName, message, failure) => {
+    mic.getUserMediaError = new DOMException(message, errorName);
+    const asked = browser.requestMicPermission();
+    if (failure === 'permission-denied') await expect(asked).resolves.toBe(false);
+    else await expect(asked).rejects.toMatchObject({ failure, message });
+    await expect(browser.startRecording(PROFILE)).rejects.toMatchObject({ name: 'RecorderError', failure, message });
+  });
+
+  it('names a recorder that fails while stopping', async () => {
+    const recording = await browser.startRecording(PROFILE);
+    const [recorder] = ScriptedMediaRecorder.made;
+    recorder.stop = () => recorder.dispatchEvent(Object.assign(new Event('error'), { error: new DOMException('Aborted', 'AbortError') }));
+
+    await expect(recording.stop()).rejects.toMatchObject({ failure: 'interrupted' });
+    expect(mic.tracks[0].stop).toHaveBeenCalled();
   });
 });

@@ -1,3 +1,4 @@
+import { platformMessage, RecorderError, type RecorderFailure } from './errors';
 import type { Audio, AudioRecording, RecordingProfile } from './types';
 
 /** "audio/webm;codecs=opus" → "audio/webm". */
@@ -5,8 +6,32 @@ function essence(type: string): string {
   return type.split(';')[0].trim();
 }
 
-function isRefusal(error: unknown): boolean {
-  return error instanceof DOMException && (error.name === 'NotAllowedError' || error.name === 'SecurityError');
+/** The browsers' names of a microphone's or recorder's failure, the older Chrome ones included. */
+const BROWSER_FAILURES: Readonly<Record<string, RecorderFailure>> = {
+  NotAllowedError: 'permission-denied',
+  PermissionDeniedError: 'permission-denied',
+  // A page that may not use the microphone at all: the same as a refusal for the agent.
+  SecurityError: 'permission-denied',
+  NotFoundError: 'no-microphone',
+  DevicesNotFoundError: 'no-microphone',
+  NotReadableError: 'microphone-busy',
+  TrackStartError: 'microphone-busy',
+  OverconstrainedError: 'unsupported-settings',
+  ConstraintNotSatisfiedError: 'unsupported-settings',
+  AbortError: 'interrupted',
+  NotSupportedError: 'unsupported',
+};
+
+function recorderError(error: unknown): RecorderError {
+  if (error instanceof RecorderError) return error;
+  const name = typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined;
+  return new RecorderError((typeof name === 'string' && BROWSER_FAILURES[name]) || 'failed', platformMessage(error));
+}
+
+function getMicrophone(constraints: MediaStreamConstraints): Promise<MediaStream> {
+  return navigator.mediaDevices.getUserMedia(constraints).catch((error: unknown) => {
+    throw recorderError(error);
+  });
 }
 
 function stopTracks(stream: MediaStream) {
@@ -40,11 +65,13 @@ function recordStream(stream: MediaStream, profile: RecordingProfile): AudioReco
           stopTracks(stream);
           resolve(file());
         });
-        recorder.addEventListener('error', () => {
+        recorder.addEventListener('error', (event) => {
           stopTracks(stream);
-          reject(new Error('The browser recorder failed'));
+          reject(recorderError((event as Event & { error?: unknown }).error ?? 'The browser recorder failed'));
         });
         recorder.stop();
+      }).catch((error: unknown) => {
+        throw recorderError(error);
       });
       return stopped;
     },
@@ -69,10 +96,10 @@ export const {
   },
   async requestMicPermission() {
     try {
-      stopTracks(await navigator.mediaDevices.getUserMedia({ audio: true }));
+      stopTracks(await getMicrophone({ audio: true }));
       return true;
     } catch (error) {
-      if (isRefusal(error)) return false;
+      if (error instanceof RecorderError && error.failure === 'permission-denied') return false;
       throw error;
     }
   },
@@ -81,14 +108,14 @@ export const {
   prepareAudioSessionForDictation: async () => undefined,
   async startRecording(profile) {
     if (typeof MediaRecorder === 'undefined' || !navigator.mediaDevices?.getUserMedia) {
-      throw new Error('This browser cannot record audio');
+      throw new RecorderError('unsupported', 'This browser cannot record audio');
     }
-    const stream = await navigator.mediaDevices.getUserMedia({ audio: { channelCount: profile.numberOfChannels } });
+    const stream = await getMicrophone({ audio: { channelCount: profile.numberOfChannels } });
     try {
       return recordStream(stream, profile);
     } catch (error) {
       stopTracks(stream);
-      throw error;
+      throw recorderError(error);
     }
   },
   async readRecordingAsBase64(uri) {
@@ -106,4 +133,5 @@ export const {
   },
 } satisfies Audio;
 
+export { RecorderError, type RecorderFailure } from './errors';
 export type { Audio, AudioRecording, RecordingProfile } from './types';

@@ -19,20 +19,23 @@ export interface RecordingProfile {
 export interface AudioRecording {
   /** The MIME type of what is really being recorded, without parameters ("audio/webm"). */
   readonly mimeType: string;
-  /** Stops the recorder and releases it; gives the written file's URI, or null when none was written. */
+  /**
+   * Stops the recorder and releases it; gives the written file's URI, or null when none was
+   * written. Rejects with a `RecorderError`.
+   */
   stop(): Promise<string | null>;
 }
 
 export interface Audio {
   /** True when the microphone permission is already granted; asks nothing. */
   getMicPermission(): Promise<boolean>;
-  /** Asks the agent for the microphone; true only when granted. */
+  /** Asks the agent for the microphone; true only when granted. Another failure rejects with a `RecorderError`. */
   requestMicPermission(): Promise<boolean>;
-  /** Recording allowed, playback allowed in silent mode. */
+  /** Recording allowed, playback allowed in silent mode; rejects with a `RecorderError`. */
   setRecordingAudioMode(): Promise<void>;
-  /** Releases what a realtime voice session left behind and sets the recording audio mode. */
+  /** Releases what a realtime voice session left behind and sets the recording audio mode; rejects with a `RecorderError`. */
   prepareAudioSessionForDictation(): Promise<void>;
-  /** Creates and starts a recorder; rejects when the recorder refuses. */
+  /** Creates and starts a recorder; rejects with a `RecorderError` when the microphone or the recorder refuses. */
   startRecording(profile: RecordingProfile): Promise<AudioRecording>;
   /** The whole file as base64 text. */
   readRecordingAsBase64(uri: string): Promise<string>;

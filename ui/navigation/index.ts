@@ -12,3 +12,4 @@ export { useFilterMainHeaderApply } from './useFilterMainHeaderApply';
 export { MainFilterHeader, type MainFilterHeaderProps } from './MainFilterHeader';
 export { BackFallbackProvider, useBackFallback, type BackFallbackProviderProps } from './back-fallback';
 export { HEADER_TONES, stackHeaderOptions, type HeaderTone } from './header-tones';
+export { releaseLeaveGuards, useLeaveGuard, type LeaveGuard, type LeaveGuardOptions } from './useLeaveGuard';

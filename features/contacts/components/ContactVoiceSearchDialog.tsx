@@ -6,7 +6,9 @@ import { Button, Modal, Portal, Text } from 'react-native-paper';
 import {
   analyzeTranscript,
   beginVoiceRecording,
+  finishVoiceRecording,
   formatRecordingStartError,
+  formatRecordingStopError,
   geminiAnalyze,
   getAudioMimeTypeForPlatform,
   getGoogleSpeechEncoding,
@@ -155,7 +157,13 @@ function VoiceSearchBody({ onDismiss, onApplyFilter }: Omit<ContactVoiceSearchDi
     if (!held) return;
     handle.current = null;
     setRecording(false);
-    const uri = await stopVoiceRecording(held);
+    let uri: string | null;
+    try {
+      uri = await finishVoiceRecording(held);
+    } catch (failure) {
+      setError(formatRecordingStopError(failure));
+      return;
+    }
     if (uri) await processRecording(uri);
     else setError('Не получих записания файл.');
   }, [processRecording]);

@@ -3,9 +3,10 @@ import type { EstateSelection } from '@/features/estate-filter';
 import type { InquirySelection } from '@/features/inquiries';
 import { toLocalNaiveISO } from '@/ui/format';
 
-import { EventDetailObjectType, EventType, MeetingType, TaskPriority } from '../constants';
+import { EventDetailObjectType, MeetingType, TaskPriority } from '../constants';
 import { addMinutes } from '../dates';
 import { contactIdText, type EventAiContext, type EventDraft, type EventDraftAttachment, type FollowUpSuggestion } from '../draft-record';
+import { isMeetingEvent } from '../labels';
 import type { CallTaskSaveInput, EventDetail, EventDetailEntry, EventSaveBase, MeetingSaveInput, TaskSaveInput } from '../records';
 
 import { resolveFollowUpStartEnd, resolveFollowUpStartEndAfter, type FollowUpKind, type FollowUpSchedule } from './schedule';
@@ -75,7 +76,7 @@ export function resolveFollowUpParentTaskId(parent: Pick<EventDetail, 'id' | 'pa
 
 function resolveMeetingType(draft: EventDraft | undefined, parent: EventDetail | undefined): number {
   if (draft?.taskTypeID1 && draft.taskTypeID1 > 0) return draft.taskTypeID1;
-  if (parent?.taskTypeID === EventType.Meeting && parent.taskTypeID1 && parent.taskTypeID1 > 0) return parent.taskTypeID1;
+  if (parent && isMeetingEvent(parent) && parent.taskTypeID1 && parent.taskTypeID1 > 0) return parent.taskTypeID1;
   return MeetingType.Viewing;
 }
 

@@ -58,7 +58,11 @@ export interface FollowUpCreationOptions {
   confirmCreate(): Promise<boolean>;
   /** After a create-all, every event list and detail is read again, not only the parents. */
   refreshAllEventsAfterCreateAll?: boolean;
+  /** Carries out the way back after a create; a screen with a leave guard passes its way past the question. */
+  leave?: (navigate: () => void) => void;
 }
+
+const leaveAtOnce = (navigate: () => void) => navigate();
 
 /**
  * Creates follow-ups from AI suggestions under the event: one through the save mutations (which
@@ -66,7 +70,13 @@ export interface FollowUpCreationOptions {
  * Each successful create goes back; the outcome is told in the app's snackbar, which outlives the
  * screen. A follow-up is saved without reminders. One create runs at a time: a second press joins nothing.
  */
-export function useFollowUpCreation({ event, sourceText, confirmCreate, refreshAllEventsAfterCreateAll = false }: FollowUpCreationOptions) {
+export function useFollowUpCreation({
+  event,
+  sourceText,
+  confirmCreate,
+  refreshAllEventsAfterCreateAll = false,
+  leave = leaveAtOnce,
+}: FollowUpCreationOptions) {
   const queryClient = useQueryClient();
   const saveMeetingMutation = useSaveMeeting();
   const saveTaskMutation = useSaveTask();
@@ -74,7 +84,7 @@ export function useFollowUpCreation({ event, sourceText, confirmCreate, refreshA
   const [creatingAll, setCreatingAll] = useState(false);
   const busy = useRef(false);
   const fallback = useBackFallback();
-  const goBack = useCallback(() => (fallback ? navigateBack(fallback) : router.back()), [fallback]);
+  const goBack = useCallback(() => leave(() => (fallback ? navigateBack(fallback) : router.back())), [leave, fallback]);
 
   const saveOne = useCallback(
     (built: FollowUpBuildResult): Promise<EventSaveResult> => {

@@ -13,6 +13,8 @@ import { signInTestAgent } from '@/testing/session';
 import { getPaperTheme, THEMES_MAP, DEFAULT_THEME } from '@/theme';
 import { useAppToastStore } from '@/ui/toast/store';
 
+import { EventType } from '../constants';
+import { eventKeys } from '../keys';
 import { registerEventReminders, type SavedEventReminders } from '../reminders';
 import { useEventDraftStore } from '../stores/draft';
 
@@ -73,6 +75,15 @@ function refuseSaves(refused: (turn: number) => boolean) {
   }) as typeof fetch;
 }
 
+/** From now on the server fails every read of the meeting, as a lost connection would. */
+function failMeetingReads() {
+  const serverFetch = globalThis.fetch;
+  globalThis.fetch = (async (url: string, init?: RequestInit) => {
+    if (String(url).includes('/mobile/event/detail/')) return json(500, { success: false, error: 'Сървърът е недостъпен' });
+    return serverFetch(url, init);
+  }) as typeof fetch;
+}
+
 async function typeAndAnalyse(text = FEEDBACK) {
   await fireEvent.changeText(await screen.findByTestId('meeting-feedback-input'), text);
   await fireEvent.press(screen.getByTestId('meeting-feedback-analyse'));
@@ -84,6 +95,90 @@ describe('MeetingFeedbackScreen', () => {
     await open(id);
     expect(screen.getByText('Срещата не е намерена.')).toBeTruthy();
     expect(testServer.requests.filter(({ path }) => path.startsWith('mobile/event/detail'))).toEqual([]);
+  });
+
+  it('shows "not found" for an event that is not a meeting', async () => {
+    const task = testServer.data.events.find((event) => event.taskTypeID === EventType.Task)!;
+    await open(task.id);
+    expect(await screen.findByText('Срещата не е намерена.')).toBeTruthy();
+    expect(screen.queryByTestId('meeting-feedback-input')).toBeNull();
+  });
+
+  it('shows "not found" when the first read of the meeting fails', async () => {
+    failMeetingReads();
+    await open();
+    expect(await screen.findByText('Срещата не е намерена.')).toBeTruthy();
+  });
+
+  it('keeps the text, the suggestions and a changed schedule when the reload after a save fails', async () => {
+    await open();
+    await typeAndAnalyse();
+    const scheduled = screen.getByTestId('follow-up-card-0-date-text').props.children;
+    await fireEvent.press(screen.getByTestId('follow-up-card-0-preset-2h'));
+    const changed = screen.getByTestId('follow-up-card-0-date-text').props.children;
+    expect(changed).not.toEqual(scheduled);
+    failMeetingReads();
+
+    await fireEvent.press(screen.getByTestId('meeting-feedback-save'));
+
+    expect(toast()).toBe('Обратната връзка е записана.');
+    expect(await screen.findByTestId('meeting-feedback-refresh-failed')).toHaveTextContent('Срещата не можа да се обнови.');
+    expect(screen.queryByText('Срещата не е намерена.')).toBeNull();
+    expect(screen.getByTestId('meeting-feedback-input').props.value).toBe(FEEDBACK);
+    expect(screen.getByTestId('follow-up-panel-count')).toHaveTextContent('3 предложения от AI');
+    expect(screen.getByTestId('follow-up-card-0-date-text').props.children).toEqual(changed);
+  });
+
+  it('keeps the form when a reload no longer finds the meeting', async () => {
+    await open();
+    await fireEvent.changeText(await screen.findByTestId('meeting-feedback-input'), FEEDBACK);
+    testServer.data.events.find((event) => event.id === MEETING_ID)!.taskTypeID = EventType.Task;
+
+    await act(() => queryClient.invalidateQueries({ queryKey: eventKeys.detail(MEETING_ID) }));
+
+    expect(await screen.findByTestId('meeting-feedback-refresh-failed')).toBeTruthy();
+    expect(screen.getByTestId('meeting-feedback-input').props.value).toBe(FEEDBACK);
+  });
+
+  it('shows "not found" when the screen is given the id of a task after a meeting', async () => {
+    const task = testServer.data.events.find((event) => event.taskTypeID === EventType.Task)!;
+    await open();
+    await screen.findByTestId('meeting-feedback-input');
+
+    await act(() => router.setParams({ id: String(task.id) }));
+
+    expect(await screen.findByText('Срещата не е намерена.')).toBeTruthy();
+  });
+
+  it('asks before going back with typed text, and stays on "Продължи редакцията"', async () => {
+    dialogsFake.respondWith('Продължи редакцията');
+    await open();
+    await fireEvent.changeText(await screen.findByTestId('meeting-feedback-input'), FEEDBACK);
+
+    await act(() => router.back());
+
+    expect(dialogsFake.last).toMatchObject({ title: 'Отказ от промените?', message: 'Въведените данни няма да бъдат запазени.' });
+    expect(screen.getByTestId('meeting-feedback-input').props.value).toBe(FEEDBACK);
+  });
+
+  it.each([
+    ['only blanks typed', async () => fireEvent.changeText(screen.getByTestId('meeting-feedback-input'), '   ')],
+    [
+      'the text saved',
+      async () => {
+        await fireEvent.changeText(screen.getByTestId('meeting-feedback-input'), `${FEEDBACK} `);
+        await fireEvent.press(screen.getByTestId('meeting-feedback-save'));
+      },
+    ],
+  ])('goes back without asking with %s', async (_name, arrange) => {
+    await open();
+    await screen.findByTestId('meeting-feedback-input');
+    await arrange();
+
+    await act(() => router.back());
+
+    expect(screen.getByText('Програма')).toBeTruthy();
+    expect(dialogsFake.shown).toEqual([]);
   });
 
   it.each([

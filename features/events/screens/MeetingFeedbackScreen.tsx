@@ -10,7 +10,7 @@ import { DictationTextInput, MeetingFeedbackDictationBar } from '@/features/voic
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 import { useBottomSafePadding } from '@/ui/hooks/useBottomSafePadding';
-import { BACK_LABEL, navigateBack, useBackFallback } from '@/ui/navigation';
+import { BACK_LABEL, navigateBack, useBackFallback, useLeaveGuard } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 import { showAppToast } from '@/ui/toast/store';
 
@@ -22,6 +22,7 @@ import { normalizeFollowUpSuggestions, resolveFollowUpScheduleAnchor, type Follo
 import { confirmSaveBeforeCreate, useFollowUpCreation } from '../hooks/follow-up-create';
 import { useEventDetail } from '../hooks/queries';
 import { useSaveMeetingFeedback } from '../hooks/saves';
+import { isMeetingEvent } from '../labels';
 import type { EventDetail } from '../records';
 import { useEventDraftStore } from '../stores/draft';
 
@@ -46,9 +47,13 @@ export function MeetingFeedbackScreen() {
   const meetingId = parsePositiveId(Array.isArray(id) ? id[0] : id) ?? 0;
   const detail = useEventDetail(meetingId);
   const fallback = useBackFallback();
-  const meeting = detail.data ?? undefined;
+  const loaded = detail.data && isMeetingEvent(detail.data) ? detail.data : null;
+  // Once open, the form stays with the agent's text whatever a later reload of its meeting answers.
+  const [opened, setOpened] = useState<{ id: number; meeting: EventDetail } | null>(null);
+  if (loaded && loaded !== opened?.meeting) setOpened({ id: meetingId, meeting: loaded });
+  const meeting = loaded ?? (opened?.id === meetingId ? opened.meeting : null);
 
-  if (meetingId === 0 || detail.isError || (!detail.isPending && !meeting)) {
+  if (!meeting && (meetingId === 0 || detail.isError || !detail.isPending)) {
     return (
       <Screen contentStyle={styles.centre} testID="meeting-feedback-not-found">
         <Text variant="subtitle">Срещата не е намерена.</Text>
@@ -65,10 +70,10 @@ export function MeetingFeedbackScreen() {
       </Screen>
     );
   }
-  return <MeetingFeedbackForm meeting={meeting} />;
+  return <MeetingFeedbackForm key={meetingId} meeting={meeting} refreshFailed={detail.isError || !loaded} />;
 }
 
-function MeetingFeedbackForm({ meeting }: { meeting: EventDetail }) {
+function MeetingFeedbackForm({ meeting, refreshFailed }: { meeting: EventDetail; refreshFailed: boolean }) {
   const { theme } = useAppTheme();
   const footerPadding = useBottomSafePadding(12);
   const [text, setText] = useState('');
@@ -85,6 +90,7 @@ function MeetingFeedbackForm({ meeting }: { meeting: EventDetail }) {
   const trimmed = text.trim();
   const canSave = trimmed !== '' && !saveFeedback.isPending;
   const canAnalyse = trimmed.length >= MIN_TEXT && !analysis.isPending;
+  const { leaveWithoutAsking } = useLeaveGuard({ hasUnsavedInput: trimmed !== '' && trimmed !== lastSaved });
 
   const changeText = (next: string) => {
     textRef.current = next;
@@ -143,6 +149,7 @@ function MeetingFeedbackForm({ meeting }: { meeting: EventDetail }) {
     sourceText: text,
     confirmCreate,
     refreshAllEventsAfterCreateAll: true,
+    leave: leaveWithoutAsking,
   });
 
   const suggestions = useMemo(() => (result ? normalizeFollowUpSuggestions(result.suggestions, meeting) : []), [result, meeting]);
@@ -195,6 +202,11 @@ function MeetingFeedbackForm({ meeting }: { meeting: EventDetail }) {
           {context ? (
             <Text variant="bodySmall" color="textSecondary" numberOfLines={2}>
               {context}
+            </Text>
+          ) : null}
+          {refreshFailed ? (
+            <Text variant="caption" color="textSecondary" testID="meeting-feedback-refresh-failed">
+              Срещата не можа да се обнови.
             </Text>
           ) : null}
         </View>

@@ -1,0 +1,174 @@
+import { router, Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { useState } from 'react';
+import { Pressable, Text, TextInput } from 'react-native';
+
+import { dialogsFake } from '@/platform/dialogs/fake';
+
+import { navigateBack } from './navigate-back';
+import { releaseLeaveGuards, useLeaveGuard } from './useLeaveGuard';
+
+const onDiscard = jest.fn();
+let guardTitle: string | undefined;
+
+/**
+ * An editor whose save goes back once the server has answered, before the screen could draw that
+ * its text is saved.
+ */
+function EditorScreen() {
+  const [text, setText] = useState('');
+  const { leaveWithoutAsking } = useLeaveGuard({ hasUnsavedInput: text.trim() !== '', title: guardTitle, onDiscard });
+  const save = async () => {
+    await Promise.resolve();
+    leaveWithoutAsking(() => router.back());
+  };
+  return (
+    <>
+      <TextInput testID="editor-input" value={text} onChangeText={setText} />
+      <Pressable accessibilityRole="button" onPress={() => void save()}>
+        <Text>Запази</Text>
+      </Pressable>
+    </>
+  );
+}
+
+/** The editor in a stack of its own inside the app's stack, opened from the list or, with `direct`, by a link. */
+async function openEditor({ direct = false } = {}) {
+  const rendered = renderRouter(
+    {
+      _layout: () => <Stack />,
+      index: () => <Text>Списък</Text>,
+      login: () => <Text>Вход</Text>,
+      'notes/_layout': () => <Stack />,
+      'notes/editor': EditorScreen,
+    },
+    { initialUrl: direct ? '/notes/editor' : '/' },
+  );
+  await rendered;
+  if (!direct) await act(() => router.push('/notes/editor'));
+  return { pathname: () => rendered.getPathname() };
+}
+
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('editor-input'), text);
+
+const NAVIGATIONS: [string, () => void, string][] = [
+  ['going back', () => router.back(), '/'],
+  ['a replacement', () => router.replace('/login'), '/login'],
+];
+
+beforeEach(() => {
+  onDiscard.mockClear();
+  guardTitle = undefined;
+});
+
+describe('useLeaveGuard', () => {
+  it.each(NAVIGATIONS)('lets %s through without asking while nothing is typed', async (_name, navigate, target) => {
+    const app = await openEditor();
+    await type('   ');
+
+    await act(navigate);
+
+    expect(app.pathname()).toBe(target);
+    expect(dialogsFake.shown).toEqual([]);
+  });
+
+  it.each(NAVIGATIONS)('holds %s with typed input, and "Продължи редакцията" keeps the text', async (_name, navigate) => {
+    dialogsFake.respondWith('Продължи редакцията');
+    const app = await openEditor();
+    await type('Хареса им кухнята');
+
+    await act(navigate);
+
+    expect(app.pathname()).toBe('/notes/editor');
+    expect(screen.getByTestId('editor-input').props.value).toBe('Хареса им кухнята');
+    expect(dialogsFake.last).toMatchObject({
+      title: 'Отказ от промените?',
+      message: 'Въведените данни няма да бъдат запазени.',
+      buttons: [
+        { text: 'Продължи редакцията', style: 'cancel' },
+        { text: 'Откажи', style: 'destructive' },
+      ],
+      options: { cancelable: true },
+    });
+    expect(onDiscard).not.toHaveBeenCalled();
+  });
+
+  it.each(NAVIGATIONS)('carries %s out after "Откажи"', async (_name, navigate, target) => {
+    dialogsFake.respondWith('Откажи');
+    const app = await openEditor();
+    await type('Хареса им кухнята');
+
+    await act(navigate);
+
+    expect(app.pathname()).toBe(target);
+    expect(dialogsFake.shown).toHaveLength(1);
+    expect(onDiscard).toHaveBeenCalledTimes(1);
+  });
+
+  it('carries out the fallback of a screen opened without history after "Откажи"', async () => {
+    dialogsFake.respondWith('Откажи');
+    const app = await openEditor({ direct: true });
+    await type('Хареса им кухнята');
+
+    await act(() => navigateBack('/login'));
+
+    expect(app.pathname()).toBe('/login');
+  });
+
+  it('stays when the question is dismissed, and asks again at the next back', async () => {
+    dialogsFake.respondWith(() => null);
+    const app = await openEditor();
+    await type('Хареса им кухнята');
+
+    await act(() => router.back());
+    await act(() => router.back());
+
+    expect(app.pathname()).toBe('/notes/editor');
+    expect(dialogsFake.shown).toHaveLength(2);
+  });
+
+  it('asks once while a question is open, whatever the number of back presses', async () => {
+    dialogsFake.respondWith(() => undefined);
+    await openEditor();
+    await type('Хареса им кухнята');
+
+    await act(() => router.back());
+    await act(() => router.back());
+
+    expect(dialogsFake.shown).toHaveLength(1);
+    await act(() => dialogsFake.last!.press('Откажи'));
+    expect(screen.getByText('Списък')).toBeOnTheScreen();
+  });
+
+  it('asks under the title the screen gives', async () => {
+    guardTitle = 'Отказ от новия имот?';
+    dialogsFake.respondWith('Продължи редакцията');
+    await openEditor();
+    await type('Тристаен');
+
+    await act(() => router.back());
+
+    expect(dialogsFake.last?.title).toBe('Отказ от новия имот?');
+  });
+
+  it('never asks after a successful save that navigates', async () => {
+    const app = await openEditor();
+    await type('Хареса им кухнята');
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Запази' }));
+
+    expect(app.pathname()).toBe('/');
+    expect(dialogsFake.shown).toEqual([]);
+  });
+
+  it('lets the screen go without asking once the guards are released, as at a sign-out', async () => {
+    const app = await openEditor();
+    await type('Хареса им кухнята');
+
+    releaseLeaveGuards();
+    await act(() => router.replace('/login'));
+
+    expect(app.pathname()).toBe('/login');
+    expect(dialogsFake.shown).toEqual([]);
+  });
+});
