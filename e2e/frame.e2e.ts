@@ -107,6 +107,17 @@ test('a placeholder opened with nothing behind it leads back through its own hea
   assert.equal(new URL(page.url()).pathname, '/');
 });
 
+test('"Live" tells that live voice control is not available yet, and leads back to the tabs', async ({ page, baseUrl }) => {
+  await signIn(page, baseUrl);
+  await page.getByTestId('tab-live').click();
+  const notice = page.getByTestId('coming-soon').filter({ hasText: 'Гласово управление (Beta)' });
+  await notice.getByText('Този раздел все още не е наличен в приложението.').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/voice-control');
+  await notice.getByTestId('coming-soon-back').click();
+  await page.getByTestId('tab-home').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/');
+});
+
 test('an unknown path shows the not-found screen', async ({ page, baseUrl }) => {
   await signIn(page, baseUrl);
   await page.goto(`${baseUrl}no/such/screen`);
