@@ -89,6 +89,13 @@ describe('ExpandableFAB', () => {
     expect(screen.getByText(glyph('plus'))).toBeOnTheScreen();
   });
 
+  it('names its main button for a screen reader and tells whether the options are open', async () => {
+    await renderWithKit(<ExpandableFAB actions={makeActions([])} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Действия', expanded: false }));
+
+    expect(screen.getByRole('button', { name: 'Действия', expanded: true })).toBeOnTheScreen();
+  });
+
   it('closes on a tap on the dimmed layer, which goes away at once', async () => {
     await openDial();
     const overlay = () => screen.container.queryAll((node) => flatStyle(node).backgroundColor === colors.overlay);

@@ -31,6 +31,9 @@ const OPTION_SPACING = 70;
 
 const SPRING = tensionSpring(100, 8);
 
+// The main button shows only an icon; whether the options are open it tells as its expanded state.
+const MAIN_LABEL = 'Действия';
+
 interface OptionProps {
   action: FabAction;
   /** Its place from the bottom, 0 for the first. */
@@ -118,6 +121,7 @@ export function ExpandableFAB({ actions, mainIcon = 'plus', mainColor }: Expanda
       <Animated.View style={[styles.main, anchor, turn]}>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={MAIN_LABEL}
           accessibilityState={{ expanded: open }}
           onPress={toggle}
           style={({ pressed }) => [

@@ -83,7 +83,7 @@ export interface FilterHeaderApplyButtonProps {
   onPress: () => void;
   /** Dims the button and makes it take no touches. */
   disabled?: boolean;
-  accessibilityLabel?: string;
+  accessibilityLabel: string;
 }
 
 export function FilterHeaderApplyButton({ onPress, disabled = false, accessibilityLabel }: FilterHeaderApplyButtonProps) {
