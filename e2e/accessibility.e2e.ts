@@ -71,3 +71,15 @@ test("a bottom sheet's backdrop, handle and surface speak Bulgarian to a screen 
   await page.getByRole('button', { name: 'Затвори панела' }).click({ position: { x: 195, y: 40 } });
   await page.getByRole('button', { name: 'Затвори панела' }).waitFor({ state: 'detached' });
 });
+
+test('the "OK" of a filter screen keeps the end margin of the other header actions', async ({ page, baseUrl }) => {
+  await signIn(page, baseUrl);
+  await page.getByTestId('tab-estates').click();
+  const filterButton = await page.getByRole('button', { name: 'Филтри' }).boundingBox();
+  await page.goto(`${baseUrl}estates/filter/regions`);
+  await page.getByTestId('region-select').waitFor();
+  const ok = await page.getByRole('button', { name: 'OK' }).boundingBox();
+  const viewport = page.viewportSize();
+  assert.ok(filterButton && ok && viewport);
+  assert.equal(viewport.width - (ok.x + ok.width), viewport.width - (filterButton.x + filterButton.width));
+});
