@@ -83,3 +83,18 @@ test('the "OK" of a filter screen keeps the end margin of the other header actio
   assert.ok(filterButton && ok && viewport);
   assert.equal(viewport.width - (ok.x + ok.width), viewport.width - (filterButton.x + filterButton.width));
 });
+
+test('every tab label is shown whole at a phone width', async ({ page, baseUrl, screenshot }) => {
+  await signIn(page, baseUrl);
+  const labels = page.getByRole('tab').filter({ hasText: /\S/ });
+  const cut = await labels.evaluateAll((tabs) =>
+    tabs.flatMap((tab) =>
+      Array.from(tab.querySelectorAll('div'))
+        .filter((node) => node.childElementCount === 0 && node.textContent !== '' && node.scrollWidth > node.clientWidth)
+        .map((node) => node.textContent),
+    ),
+  );
+  assert.ok((await labels.count()) >= 6, 'the labelled tabs are shown');
+  assert.deepEqual(cut, []);
+  await screenshot('tab-labels');
+});
