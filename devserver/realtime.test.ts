@@ -47,7 +47,7 @@ describe('the stand-in realtime service', () => {
     const length = received[1] === 126 ? received.readUInt16BE(2) : received[1];
     const start = received[1] === 126 ? 4 : 2;
     expect(received[0]).toBe(0x81);
-    expect(JSON.parse(received.subarray(start, start + length).toString('utf8'))).toMatchObject({ action: 6, error: { statusCode: 503 } });
+    expect(JSON.parse(received.subarray(start, start + length).toString('utf8'))).toMatchObject({ action: 9, error: { statusCode: 503 } });
     expect(received[start + length]).toBe(0x88);
   });
 });

@@ -6,14 +6,16 @@ import type { Duplex } from 'node:stream';
  * The stand-in for the realtime service, so that a demo or test build pointed here sends nothing
  * off the machine. It issues a token for the signed request the app hands over, accepts the
  * WebSocket and then tells the client, in the service's own protocol, that it is not available:
- * the client stays disconnected and tries again later, as it would without a network.
+ * a connection error, after which the client stays down until the app asks it to connect again
+ * (back in the foreground). A disconnect instead keeps it trying, and 35 s later the app reports
+ * a connection that never came up.
  */
 
 const TOKEN_PATH = /^\/keys\/[^/]+\/requestToken$/;
 const WEBSOCKET_GUID = '258EAFA5-E914-47DA-95CA-C5AB0DC85B11';
-const DISCONNECTED = 6;
+const ERROR = 9;
 const UNAVAILABLE = {
-  action: DISCONNECTED,
+  action: ERROR,
   error: { message: 'Стенд сървърът няма услуга за реално време.', code: 80003, statusCode: 503 },
 };
 

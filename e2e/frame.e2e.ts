@@ -107,9 +107,43 @@ test('a placeholder opened with nothing behind it leads back through its own hea
   assert.equal(new URL(page.url()).pathname, '/');
 });
 
-test('an unknown path shows the not-found screen', async ({ page, baseUrl }) => {
+test('"Live" tells that live voice control is not available yet, and leads back to the tabs', async ({ page, baseUrl }) => {
   await signIn(page, baseUrl);
-  await page.goto(`${baseUrl}no/such/screen`);
-  await page.getByTestId('not-found').waitFor();
-  await page.getByText("This screen doesn't exist.").waitFor();
+  await page.getByTestId('tab-live').click();
+  const notice = page.getByTestId('coming-soon').filter({ hasText: 'Гласово управление (Beta)' });
+  await notice.getByText('Този раздел все още не е наличен в приложението.').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/voice-control');
+  await notice.getByTestId('coming-soon-back').click();
+  await page.getByTestId('tab-home').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/');
+});
+
+/** Addresses that name no screen: outside every group, and below each group of routes. */
+const UNKNOWN_PATHS = [
+  'no/such/screen',
+  'estates/x/y/z',
+  'estates/filter/nothing',
+  'contacts/a/b',
+  'contacts/filter/nothing',
+  'select/nothing',
+  'events/nothing',
+  'notes/a/b',
+  'inquiries/nothing',
+  'web-offers/a/b',
+  'settings/nothing',
+  'chat/a/b',
+];
+
+test('an unknown path, in any group of routes, shows the not-found screen in Bulgarian', async ({ page, baseUrl }) => {
+  await signIn(page, baseUrl);
+  for (const path of UNKNOWN_PATHS) {
+    await page.goto(`${baseUrl}${path}`);
+    const screen = page.getByTestId('not-found');
+    await screen.getByText('Този екран не съществува.').waitFor();
+    await page.getByRole('heading', { name: 'Няма такъв екран' }).waitFor();
+    assert.doesNotMatch(await page.locator('body').innerText(), /Oops|doesn't exist|Go to home/, path);
+  }
+  await page.getByText('Към началния екран').click();
+  await page.getByTestId('tab-home').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/');
 });

@@ -24,3 +24,28 @@ test('without a reachable realtime service the app signs in and out and shows th
   await page.waitForTimeout(1000);
   assert.equal(await page.getByTestId('app-dialog').count(), 0);
 });
+
+test('signed in against the stand-in, the realtime connection gives up quietly, without a timeout warning', async ({
+  page,
+  baseUrl,
+}) => {
+  const warnings: string[] = [];
+  const states: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning' && message.text().startsWith('[Ably]')) warnings.push(message.text());
+    if (message.text().startsWith('[Ably] connection state:')) states.push(message.text());
+  });
+  await page.clock.install();
+  const answered = page.waitForEvent('console', {
+    predicate: (message) => /^\[Ably\] connection state: (disconnected|failed)/.test(message.text()),
+  });
+  await signIn(page, baseUrl);
+  await answered;
+  // Well past the time the connection is given to come up.
+  await page.clock.fastForward(60_000);
+  // A round trip through the page, so that whatever it logged meanwhile has arrived.
+  await page.getByTestId('tab-estates').click();
+  await page.waitForURL(/\/estates$/);
+  assert.deepEqual(warnings, []);
+  assert.match(states.at(-1) ?? '', /failed Стенд сървърът няма услуга за реално време\./);
+});

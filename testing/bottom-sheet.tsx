@@ -28,3 +28,4 @@ export const BottomSheetModal = forwardRef<{ present(): void; dismiss(): void },
 
 export const BottomSheetModalProvider = ({ children }: { children?: ReactNode }) => <>{children}</>;
 export const BottomSheetBackdrop = () => null;
+export const BottomSheetHandle = () => null;

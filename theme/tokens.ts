@@ -34,6 +34,8 @@ const typography = {
   bodySmall: { fontSize: 13, fontWeight: '400', lineHeight: 18, letterSpacing: 0.1 },
   caption: { fontSize: 12, fontWeight: '400', lineHeight: 16, letterSpacing: 0.2 },
   captionBold: { fontSize: 12, fontWeight: '600', lineHeight: 16, letterSpacing: 0.2 },
+  // Seven buttons share a phone's width: the longest label must fit in a seventh of it.
+  tabLabel: { fontSize: 10, fontWeight: '500', lineHeight: 13, letterSpacing: 0 },
   overline: {
     fontSize: 11,
     fontWeight: '700',

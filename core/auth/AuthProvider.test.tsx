@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { endSessions } from '@/devserver/auth';
-import { testServer } from '@/devserver/testing';
+import { testServer, testServerFetch } from '@/devserver/testing';
 import { appStateFake } from '@/platform/app-state/fake';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { errorTrackingFake } from '@/platform/error-tracking/fake';
@@ -198,6 +198,22 @@ describe('start-up restore', () => {
     await act(() => jest.advanceTimersByTimeAsync(30_000));
     expect(auth.isLoading).toBe(false);
     expect(auth.isAuthenticated).toBe(true);
+  });
+
+  it.each([
+    ['accepts', () => undefined],
+    ['refuses', () => endSessions(testServer.data, 'revoked')],
+  ])('reads the whole reply of a check that the server %s, leaving no request open', async (_name, arrange) => {
+    await storedSession();
+    arrange();
+    const replies: Response[] = [];
+    globalThis.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+      const response = await testServerFetch(input, init);
+      if (String(input).endsWith('mobile/auth/validate-token')) replies.push(response);
+      return response;
+    });
+    await start();
+    expect(replies.map((reply) => reply.bodyUsed)).toEqual([true]);
   });
 
   it.each([

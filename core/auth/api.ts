@@ -57,10 +57,12 @@ export async function validateTokenApi(token: string, deviceId: string): Promise
       headers: { Authorization: `Bearer ${token}`, 'X-Device-Id': deviceId, 'X-No-Token-Rotation': '1' },
       signal,
     });
+    // Read to its end in every case: a reply left unread keeps its request open until the page goes.
+    const text = await response.text().catch(() => '');
     const newToken = response.headers.get('X-New-Token');
     if (newToken) await authStorage.updateSecurityToken(newToken, ticket);
     if (response.ok) return { valid: true };
-    const body = parseJsonRecord(await response.text().catch(() => ''));
+    const body = parseJsonRecord(text);
     const code = body?.errorCode;
     return {
       valid: false,

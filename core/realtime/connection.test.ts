@@ -260,11 +260,13 @@ describe('the watchdog', () => {
   it.each([
     ['the client connected', () => client().setState('connected')],
     ['the connection was closed', () => disconnect()],
+    ['the service refused the connection', () => client().setState('failed', { message: 'Няма услуга за реално време.' })],
   ])('stays quiet when %s in time', (_name, act) => {
     act();
     const before = getAblyStatus();
     jest.advanceTimersByTime(35_000);
     expect(getAblyStatus()).toBe(before);
+    expect(logged('connect() timeout')).toBe(false);
   });
 });
 

@@ -92,12 +92,19 @@ function makeChatClient(attempt: Attempt) {
   }
 }
 
+/** The attempt has its outcome: the watchdog has nothing left to report. */
+function settleAttempt() {
+  startedAt = 0;
+  if (watchdog) clearTimeout(watchdog);
+  watchdog = null;
+}
+
 function onStateChange(attempt: Attempt, change: RealtimeStateChange) {
   const reason = change.reason?.message ?? '';
   console.log('[Ably] connection state:', change.current, reason);
   switch (change.current) {
     case 'connected':
-      startedAt = 0;
+      settleAttempt();
       updateStatus({ isConnected: true, isConnecting: false, error: null, state: 'connected' });
       if (attempt.wantsChat) makeChatClient(attempt);
       startChatPush(attempt.realtime);
@@ -113,6 +120,8 @@ function onStateChange(attempt: Attempt, change: RealtimeStateChange) {
       updateStatus({ isConnected: false, isConnecting: false, state: 'suspended', error: reason || null });
       break;
     case 'failed':
+      // The client gives up here and the status says why, as the watchdog would.
+      settleAttempt();
       updateStatus({ isConnected: false, isConnecting: false, state: 'failed', error: reason || 'Connection failed' });
       break;
   }
@@ -144,6 +153,8 @@ function tokenCallback(attemptGeneration: number, firstPayload: RealtimeAuthPayl
 function armWatchdog(attempt: Attempt) {
   const watchedStart = startedAt;
   if (watchdog) clearTimeout(watchdog);
+  // A client that connected or failed while it was made has already settled the attempt.
+  if (watchedStart === 0) return;
   watchdog = setTimeout(() => {
     watchdog = null;
     if (attempt.generation !== generation || client !== attempt.realtime || startedAt !== watchedStart) return;

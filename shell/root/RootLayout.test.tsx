@@ -1,5 +1,6 @@
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { runSignOutResets } from '@/core';
@@ -12,10 +13,12 @@ import { realtimeFake } from '@/platform/realtime/fake';
 import { secureStorageFake } from '@/platform/secure-storage/fake';
 import { splashScreenFake } from '@/platform/splash-screen/fake';
 import { forgetSessionMemory, signInTestAgent } from '@/testing/session';
+import { lazyComponent } from '@/ui/lazy';
 import { showAppToast, useAppToastStore } from '@/ui/toast/store';
 
 import { SettingsLayout } from '../layouts';
 
+import { appStackRoutes } from './auth-gate';
 import { RootErrorBoundary, RootLayout } from './RootLayout';
 import { prepareRootModule } from './start-up';
 
@@ -138,6 +141,65 @@ describe('back after a cold start', () => {
 
     await waitFor(() => expect(app.pathname()).toBe('/menu'));
     expect(screen.getByText('Меню')).toBeTruthy();
+  });
+});
+
+describe('a link opened at start-up', () => {
+  /** A stack layout whose code comes when the test lets it, as the signed-in file does in the browser. */
+  function lateStack() {
+    let arrive: () => void = () => undefined;
+    const arrived = new Promise<ComponentType<object>>((resolve) => {
+      arrive = () => resolve(() => <Stack screenOptions={{ headerShown: false }} />);
+    });
+    const Lazy = lazyComponent(() => arrived);
+    return { Layout: () => <Lazy />, arrive: () => act(async () => arrive()) };
+  }
+
+  it.each([
+    ['a tab that is not the first', '/contacts', '(tabs)', 'Контакти'],
+    ['a picker that is not the first of its stack', '/select/contact', 'select', 'Избор на контакт'],
+  ])('opens %s when its layout comes after the session check', async (_name, url, group, text) => {
+    await storeSession();
+    const late = lateStack();
+    const view = renderRouter(
+      {
+        ...routes,
+        '(tabs)/_layout': late.Layout,
+        '(tabs)/contacts': () => <Text>Контакти</Text>,
+        'select/_layout': late.Layout,
+        'select/estate': () => <Text>Избор на имот</Text>,
+        'select/contact': () => <Text>Избор на контакт</Text>,
+      },
+      { initialUrl: url },
+    );
+    await view;
+    // The session is known and the login screen is taken from under the link's screen before its layout's code is there.
+    await waitFor(() => expect(appStackRoutes(view.getRouterState()).map((route) => route.name)).toEqual([group]));
+    await late.arrive();
+
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(view.getPathname()).toBe(url);
+  });
+
+  it('opens the screen of the notice that opened the app, with the tabs and not the login behind it', async () => {
+    await storeSession();
+    notificationsFake.openedBy({ type: 'daily_digest' });
+    const late = lateStack();
+    const view = renderRouter(
+      {
+        ...routes,
+        '(tabs)/_layout': late.Layout,
+        '(tabs)/events': () => <Text>Програма</Text>,
+      },
+      { initialUrl: '/' },
+    );
+    await view;
+    await waitFor(() => expect(appStackRoutes(view.getRouterState()).map((route) => route.name)).not.toContain('(auth)'));
+    await late.arrive();
+
+    expect(await screen.findByText('Програма')).toBeTruthy();
+    expect(view.getPathname()).toBe('/events');
+    expect(view.getSearchParams()).toEqual({ tab: 'tomorrow' });
   });
 });
 

@@ -21,8 +21,11 @@ import { useAppFonts } from '@/platform/fonts';
 import { lockPortrait } from '@/platform/orientation';
 import { hideSplash } from '@/platform/splash-screen';
 import { ThemeProvider, useAppTheme, useNavigationTheme } from '@/theme';
+import { createStackScreenOptions } from '@/ui/navigation';
 import { AppToastHost } from '@/ui/toast/AppToastHost';
 import { useAppToastStore } from '@/ui/toast/store';
+
+import { FALLBACK_ROUTES } from '../routes';
 
 import { useAuthGate } from './auth-gate';
 import { GestureRoot } from './GestureRoot';
@@ -51,6 +54,13 @@ const STACK_GROUPS = [
   'sms',
 ] as const;
 
+const GROUPS: ReadonlySet<string> = new Set(STACK_GROUPS);
+
+// The screens outside the groups (the AI chat, voice control, an unknown path) take the stack's
+// header: its back arrow speaks Bulgarian, and leads home where nothing is behind the screen.
+const OUTSIDE_GROUPS = createStackScreenOptions(FALLBACK_ROUTES.dashboard);
+const rootScreenOptions = ({ route }: { route: { name: string } }) => (GROUPS.has(route.name) ? {} : OUTSIDE_GROUPS);
+
 /** Every change of path goes to the global error handler and to error tracking. */
 function useRouteReporting() {
   const pathname = usePathname();
@@ -74,7 +84,7 @@ export function RootLayoutNav() {
         <NavigationThemeProvider value={navigationTheme}>
           <ThemedAppShell>
             <SafeAreaProvider>
-              <Stack>
+              <Stack screenOptions={rootScreenOptions}>
                 {STACK_GROUPS.map((name) => (
                   <Stack.Screen key={name} name={name} options={{ headerShown: false }} />
                 ))}

@@ -1,5 +1,5 @@
-import { router, useNavigationContainerRef, useRootNavigationState, useSegments } from 'expo-router';
-import { CommonActions, type NavigationState } from 'expo-router/react-navigation';
+import { router, useNavigation, useRootNavigationState, useSegments } from 'expo-router';
+import { CommonActions, type NavigationProp, type NavigationState, type ParamListBase } from 'expo-router/react-navigation';
 import { useEffect } from 'react';
 
 import { useAuth } from '@/core';
@@ -43,16 +43,21 @@ function isLoginBelow(routes: { name: string }[]): boolean {
   return routes.some((route, index) => route.name === '(auth)' && index < routes.length - 1);
 }
 
-type NavigationContainer = ReturnType<typeof useNavigationContainerRef>;
+type RootNavigation = NavigationProp<ParamListBase>;
 
 /**
  * Takes the login screen out from under a signed-in agent's screens, where a deep link, a reload or
  * a notification tap opened them above the stack's initial route: back must not lead to it.
+ *
+ * The stack is rebuilt from the root navigator's own record of it, not from the container's
+ * `getRootState()`: that snapshot leaves out the nested state of a navigator that has not mounted
+ * yet (the tab bar or a picker stack whose code is still on its way), and a reset to it would open
+ * the group's first screen instead of the linked one.
  */
-function dropLoginBelow(navigation: NavigationContainer) {
-  const stack = appStackState(navigation.getRootState()) as NavigationState | undefined;
+function dropLoginBelow(navigation: RootNavigation) {
+  const stack = appStackState(navigation.getState()) as NavigationState | undefined;
   const routes = stack?.routes.filter((route) => route.name !== '(auth)') ?? [];
-  if (!stack || routes.length === 0) return;
+  if (!stack?.key || routes.length === 0) return;
   navigation.dispatch({ ...CommonActions.reset({ ...stack, routes, index: routes.length - 1 }), target: stack.key });
 }
 
@@ -60,7 +65,7 @@ function dropLoginBelow(navigation: NavigationContainer) {
 export function useAuthGate(): void {
   const { isAuthenticated, isLoading } = useAuth();
   const firstSegment = useSegments()[0];
-  const navigation = useNavigationContainerRef();
+  const navigation = useNavigation<RootNavigation>();
   const loginBelow = isLoginBelow(appStackRoutes(useRootNavigationState()));
   useEffect(() => {
     const target = authGateTarget({ isLoading, isAuthenticated, firstSegment });

@@ -4,14 +4,15 @@ import { StyleSheet } from 'react-native';
 import { Text } from '@/ui';
 import { Screen } from '@/ui/screen';
 
+/** What an address that names no screen shows, in whichever group of routes it starts. */
 export function NotFoundScreen() {
   return (
     <Screen contentStyle={styles.content} testID="not-found">
-      <Stack.Screen options={{ title: 'Oops!' }} />
-      <Text variant="numberSmall">This screen doesn&apos;t exist.</Text>
+      <Stack.Screen options={{ title: 'Няма такъв екран' }} />
+      <Text variant="numberSmall">Този екран не съществува.</Text>
       <Link href="/" asChild>
         <Text color="primary" style={styles.link}>
-          Go to home screen!
+          Към началния екран
         </Text>
       </Link>
     </Screen>

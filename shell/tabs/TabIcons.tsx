@@ -13,6 +13,18 @@ export function TabBarIcon({ name, color }: { name: IconName; color: ColorValue 
   return <MaterialCommunityIcons name={name} size={24} color={color} />;
 }
 
+/**
+ * A tab's label on one line over the whole width of its button; where a phone is narrower still,
+ * it shrinks to fit rather than being cut.
+ */
+export function TabLabel({ color, children }: { color: ColorValue; children: string }) {
+  return (
+    <Text variant="tabLabel" numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8} style={{ color }}>
+      {children}
+    </Text>
+  );
+}
+
 export function LiveTabIcon({ color }: { color: ColorValue }) {
   const { theme } = useAppTheme();
   const { phase, requestedActive } = useLivePhase();

@@ -1,4 +1,5 @@
 import { Tabs } from 'expo-router';
+import { PlatformPressable } from 'expo-router/react-navigation';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,7 +16,7 @@ import { GlobalMenuDrawer } from './GlobalMenuDrawer';
 import { useActionMenu, useMenuDrawer } from './menus';
 import { pressLive, useLiveHeaderBarShown } from './tab-state';
 import { TabBarBackground } from './TabBarBackground';
-import { EventsTabIcon, LiveTabIcon, TabBarIcon } from './TabIcons';
+import { EventsTabIcon, LiveTabIcon, TabBarIcon, TabLabel } from './TabIcons';
 
 const TAB_BAR_HEIGHT = 56;
 
@@ -66,7 +67,8 @@ export function TabLayout() {
               paddingBottom: bottom,
             },
             tabBarBackground: () => <TabBarBackground />,
-            tabBarLabelStyle: { fontSize: 11, fontWeight: '500' },
+            tabBarLabel: ({ color, children }) => <TabLabel color={color}>{children}</TabLabel>,
+            tabBarButton: (props) => <PlatformPressable {...props} style={[props.style, styles.tabButton]} />,
             sceneStyle: { paddingBottom: barHeight },
             headerStyle: { backgroundColor: colors.surface },
             headerTintColor: colors.text,
@@ -120,4 +122,6 @@ export function TabLayout() {
 /** The routes behind the centre button and "Още": the tab bar never opens them. */
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Seven buttons share the bar: a label may use its button's whole width.
+  tabButton: { paddingHorizontal: 0 },
 });

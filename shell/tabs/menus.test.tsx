@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider, usePermissionsStore } from '@/core';
-import { useVoiceControlStore, type LiveVoicePhase } from '@/features/voice';
+import { useVoiceControlStore } from '@/features/voice';
 import { createTestQueryClient } from '@/testing/query';
 
 import { GlobalActionMenu } from './GlobalActionMenu';
@@ -15,20 +15,13 @@ import { pressLive } from './tab-state';
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 describe('the "Live" button', () => {
-  it.each<[string, boolean, LiveVoicePhase, 'start' | 'resume' | null]>([
-    ['idle', false, 'idle', 'start'],
-    ['paused', true, 'paused', 'resume'],
-    ['connecting', true, 'connecting', null],
-    ['listening', true, 'listening', null],
-    ['speaking', true, 'speaking', null],
-    ['in error while still requested', true, 'error', null],
-  ])('pressed while %s', (_name, requestedActive, phase, expected) => {
-    const requestStart = jest.fn();
-    const requestResume = jest.fn();
-    useVoiceControlStore.setState({ requestedActive, phase, requestStart, requestResume });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('opens the not-available notice of live voice control and asks for no session', () => {
+    const push = jest.spyOn(router, 'push').mockImplementation(() => undefined);
     pressLive();
-    expect(requestStart).toHaveBeenCalledTimes(expected === 'start' ? 1 : 0);
-    expect(requestResume).toHaveBeenCalledTimes(expected === 'resume' ? 1 : 0);
+    expect(push).toHaveBeenCalledWith('/voice-control');
+    expect(useVoiceControlStore.getState()).toMatchObject({ requestedActive: false, transportRequested: false, phase: 'idle' });
   });
 });
 

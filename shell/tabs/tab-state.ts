@@ -1,7 +1,10 @@
+import { router } from 'expo-router';
 import { useShallow } from 'zustand/react/shallow';
 
 import { usePendingMeetingCount } from '@/features/events';
 import { useLivePresentationStore, useVoiceControlStore } from '@/features/voice';
+
+import { AREAS } from '../areas';
 
 import { badgeText } from './drawer-items';
 
@@ -25,9 +28,11 @@ export function useLiveHeaderBarShown(): boolean {
   return requestedActive && mode === 'header';
 }
 
-/** The "Live" button: start a session, or resume a paused one; anything else is the host's business. */
+/**
+ * The "Live" button. Live voice control is not in this version: a press opens its section's
+ * not-available notice, as the menus do for the other sections still to come, and requests no
+ * session that nothing would serve.
+ */
 export function pressLive(): void {
-  const { requestedActive, phase, requestStart, requestResume } = useVoiceControlStore.getState();
-  if (!requestedActive) requestStart();
-  else if (phase === 'paused') requestResume();
+  router.push(AREAS.voiceControl.route);
 }

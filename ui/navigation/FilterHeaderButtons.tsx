@@ -59,7 +59,7 @@ export function FilterHeaderRightActions({
 }: FilterHeaderRightActionsProps) {
   const { theme } = useAppTheme();
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, styles.endOfHeader]}>
       <HeaderNavIconButton
         icon="close"
         color={theme.colors.textOnPrimary}
@@ -73,7 +73,7 @@ export function FilterHeaderRightActions({
 
 export function FilterHeaderOkOnly({ onApply }: { onApply: () => void }) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, styles.endOfHeader]}>
       <FilterHeaderOkButton onApply={onApply} />
     </View>
   );
@@ -83,7 +83,7 @@ export interface FilterHeaderApplyButtonProps {
   onPress: () => void;
   /** Dims the button and makes it take no touches. */
   disabled?: boolean;
-  accessibilityLabel?: string;
+  accessibilityLabel: string;
 }
 
 export function FilterHeaderApplyButton({ onPress, disabled = false, accessibilityLabel }: FilterHeaderApplyButtonProps) {
@@ -103,6 +103,8 @@ export function FilterHeaderApplyButton({ onPress, disabled = false, accessibili
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  // The stack's header puts its right item at the very edge; the other header actions keep this much from it.
+  endOfHeader: { marginRight: 4 },
   okButton: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 4, paddingHorizontal: 8 },
   okText: { fontSize: 16, fontWeight: '600' },
   pressed: { opacity: 0.45 },

@@ -9,7 +9,8 @@ export interface HeaderNavIconButtonProps {
   onPress?: () => void;
   color?: string;
   size?: number;
-  accessibilityLabel?: string;
+  /** What a screen reader says of the button, which shows only its icon. */
+  accessibilityLabel: string;
   /** Applied after the button's own style. */
   style?: StyleProp<ViewStyle>;
   /** Drawn over the icon, for example a count badge. */

@@ -1,4 +1,11 @@
-import { BottomSheetBackdrop, BottomSheetModal, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import {
+  BottomSheetBackdrop,
+  BottomSheetHandle,
+  BottomSheetModal,
+  type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
+} from '@gorhom/bottom-sheet';
 import { useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +14,13 @@ import { useAppTheme } from '@/theme';
 import type { BottomSheetProps } from './types';
 
 const BACKDROP_OPACITY = 0.5;
+
+// What a screen reader says of the sheet's parts; the library's own words are English.
+const SHEET_LABEL = 'Панел';
+const HANDLE_LABEL = 'Дръжка на панела';
+const HANDLE_HINT = 'Плъзнете нагоре или надолу, за да разширите или свиете панела';
+const BACKDROP_LABEL = 'Затвори панела';
+const BACKDROP_HINT = 'Докоснете, за да затворите панела';
 
 /**
  * A modal bottom sheet over the screen: a dimmed backdrop that closes it, stops at the given heights,
@@ -24,7 +38,21 @@ export function BottomSheet({ ref, snapPoints, onDismiss, children, testID }: Bo
 
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop {...props} opacity={BACKDROP_OPACITY} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+      <BottomSheetBackdrop
+        {...props}
+        opacity={BACKDROP_OPACITY}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior="close"
+        accessibilityLabel={BACKDROP_LABEL}
+        accessibilityHint={BACKDROP_HINT}
+      />
+    ),
+    [],
+  );
+  const handle = useCallback(
+    (props: BottomSheetHandleProps) => (
+      <BottomSheetHandle {...props} accessibilityLabel={HANDLE_LABEL} accessibilityHint={HANDLE_HINT} />
     ),
     [],
   );
@@ -39,6 +67,9 @@ export function BottomSheet({ ref, snapPoints, onDismiss, children, testID }: Bo
       keyboardBlurBehavior="restore"
       android_keyboardInputMode="adjustResize"
       backdropComponent={backdrop}
+      handleComponent={handle}
+      backgroundComponent={SheetBackground}
+      accessibilityLabel={SHEET_LABEL}
       onDismiss={onDismiss}
       backgroundStyle={{ backgroundColor: colors.surface }}
       handleIndicatorStyle={{ backgroundColor: colors.border }}
@@ -50,4 +81,12 @@ export function BottomSheet({ ref, snapPoints, onDismiss, children, testID }: Bo
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+/** The sheet's plain surface; the library's own announces itself in English as a second sheet. */
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  background: { borderRadius: 15 },
+});
