@@ -198,6 +198,7 @@ describe('the browser implementation', () => {
     ['settings the microphone cannot meet', 'OverconstrainedError', 'Constraints could not be satisfied', 'unsupported-settings'],
     ['a start broken off', 'AbortError', 'Starting audio failed', 'interrupted'],
     ['an unknown failure', 'UnknownError', 'Something odd', 'failed'],
+    ['a name that an object inherits', 'constructor', 'Something odd', 'failed'],
   ])('names %s the same way at the permission and at the start', async (_name, errorName, message, failure) => {
     mic.getUserMediaError = new DOMException(message, errorName);
     const asked = browser.requestMicPermission();

@@ -25,7 +25,8 @@ const BROWSER_FAILURES: Readonly<Record<string, RecorderFailure>> = {
 function recorderError(error: unknown): RecorderError {
   if (error instanceof RecorderError) return error;
   const name = typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined;
-  return new RecorderError((typeof name === 'string' && BROWSER_FAILURES[name]) || 'failed', platformMessage(error));
+  const known = typeof name === 'string' && Object.prototype.hasOwnProperty.call(BROWSER_FAILURES, name);
+  return new RecorderError(known ? BROWSER_FAILURES[name as string] : 'failed', platformMessage(error));
 }
 
 function getMicrophone(constraints: MediaStreamConstraints): Promise<MediaStream> {
