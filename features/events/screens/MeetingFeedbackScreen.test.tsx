@@ -84,6 +84,17 @@ function failMeetingReads() {
   }) as typeof fetch;
 }
 
+/** The meeting's detail as the server sends it, with some fields of another type. */
+function oddMeetingFields(changes: Record<string, unknown>) {
+  const serverFetch = globalThis.fetch;
+  globalThis.fetch = (async (url: string, init?: RequestInit) => {
+    const reply = await serverFetch(url, init);
+    if (!String(url).includes('/mobile/event/detail/')) return reply;
+    const envelope = await reply.json();
+    return json(reply.status, { ...envelope, data: { ...envelope.data, ...changes } });
+  }) as typeof fetch;
+}
+
 async function typeAndAnalyse(text = FEEDBACK) {
   await fireEvent.changeText(await screen.findByTestId('meeting-feedback-input'), text);
   await fireEvent.press(screen.getByTestId('meeting-feedback-analyse'));
@@ -108,6 +119,15 @@ describe('MeetingFeedbackScreen', () => {
     failMeetingReads();
     await open();
     expect(await screen.findByText('Срещата не е намерена.')).toBeTruthy();
+  });
+
+  it('shows a meeting whose subject, description and contact are not texts as one without them', async () => {
+    oddMeetingFields({ subject: { bg: 'Оглед' }, description: { text: 'Хареса им' }, contactName: ['Николай'], estateInfo: 7 });
+    await open();
+    expect(await screen.findByTestId('meeting-feedback-subject')).toHaveTextContent('Среща');
+    expect(screen.queryByTestId('meeting-feedback-history')).toBeNull();
+    await typeAndAnalyse();
+    expect(screen.getByTestId('follow-up-panel-count')).toHaveTextContent('3 предложения от AI');
   });
 
   it('keeps the text, the suggestions and a changed schedule when the reload after a save fails', async () => {
