@@ -143,7 +143,7 @@ export function FollowUpSuggestionCard({ suggestion, scheduleAnchor, onCreate, o
       {chips.length > 0 ? (
         <View style={styles.row}>
           {chips.map((chip) => (
-            <View key={chip} style={[styles.chip, { backgroundColor: theme.colors.backgroundSecondary }]}>
+            <View key={chip} style={[styles.chip, { backgroundColor: theme.colors.backgroundSecondary }]} testID={testID && `${testID}-chip`}>
               <MaterialCommunityIcons name="link-variant" size={12} color={theme.colors.textSecondary} />
               <Text variant="caption" color="textSecondary">
                 {chip}

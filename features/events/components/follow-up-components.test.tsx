@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { datePickerFake } from '@/platform/date-picker/fake';
 import { renderWithKit } from '@/testing/ui';
 
-import type { FollowUpSuggestion } from '../draft-record';
+import { toFollowUpSuggestion, type FollowUpSuggestion } from '../draft-record';
 
 import { FollowUpSuggestionCard } from './FollowUpSuggestionCard';
 import { MeetingFeedbackActionsPanel } from './MeetingFeedbackActionsPanel';
@@ -79,6 +79,13 @@ describe('FollowUpSuggestionCard', () => {
     expect(screen.queryByTestId('card-date')).toBeNull();
     expect(screen.queryByLabelText('Насочи за 2ч')).toBeNull();
     for (const chip of ['Купува', 'до 150\u00A0000 EUR', '0888']) expect(screen.getByText(chip)).toBeTruthy();
+  });
+
+  it.each(['__proto__', 'constructor', 'toString'])('shows no deal for an analysed inquiry whose deal type is "%s"', async (dealType) => {
+    const analysed = toFollowUpSuggestion(JSON.parse(`{"type":"inquiry","inquiryData":{"dealType":"${dealType}","contactValue":"0888"}}`));
+    await renderCard(analysed!);
+    expect(screen.getAllByTestId('card-chip')).toHaveLength(1);
+    expect(screen.getByTestId('card-chip')).toHaveTextContent(/0888$/);
   });
 
   it('ignores "Създай" while its create runs', async () => {
