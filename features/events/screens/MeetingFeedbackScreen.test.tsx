@@ -5,6 +5,7 @@ import { act, renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { NO_CONNECTION_MESSAGE } from '@/core';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { json } from '@/testing/fetch';
@@ -74,6 +75,32 @@ function refuseSaves(refused: (turn: number) => boolean) {
     return serverFetch(url, init);
   }) as typeof fetch;
 }
+
+/**
+ * The connection drops during the next request to the path: after the server acted on it, or
+ * before it got there.
+ */
+function loseNextReply(path: string, serverActs: boolean) {
+  const serverFetch = globalThis.fetch;
+  let lost = false;
+  globalThis.fetch = (async (url: string, init?: RequestInit) => {
+    if (lost || !String(url).endsWith(path)) return serverFetch(url, init);
+    lost = true;
+    if (serverActs) await serverFetch(url, init);
+    throw new TypeError('Network request failed');
+  }) as typeof fetch;
+}
+
+/** Two presses that arrive before the screen renders again, as a quick double tap does. */
+async function pressTwiceAtOnce(element: ReturnType<typeof screen.getByTestId>) {
+  const click = { nativeEvent: {}, currentTarget: element, target: element, stopPropagation: () => {} };
+  await act(async () => {
+    element.props.onClick(click);
+    element.props.onClick(click);
+  });
+}
+
+const storedFeedback = () => testServer.data.events.find((event) => event.id === MEETING_ID)!.feedback?.map((block) => block.text) ?? [];
 
 /** From now on the server fails every read of the meeting, as a lost connection would. */
 function failMeetingReads() {
@@ -228,6 +255,39 @@ describe('MeetingFeedbackScreen', () => {
     expect(reminders.map((saved) => saved.reminders)).toEqual([[]]);
     expect(toast()).toBe('Действието е създадено.');
     expect(screen.getByText('Програма')).toBeTruthy();
+  });
+
+  it('saves the feedback once on two quick presses', async () => {
+    await open();
+    await fireEvent.changeText(await screen.findByTestId('meeting-feedback-input'), FEEDBACK);
+    await pressTwiceAtOnce(screen.getByTestId('meeting-feedback-save'));
+    expect(requestsTo(`mobile/event/meeting-feedback/${MEETING_ID}`)).toHaveLength(1);
+    expect(storedFeedback()).toEqual([FEEDBACK]);
+  });
+
+  it.each([
+    ['after the server stored it', true],
+    ['before it reached the server', false],
+  ])('stores the feedback once when a save whose connection dropped %s is pressed again', async (_name, serverActs) => {
+    await open();
+    await fireEvent.changeText(await screen.findByTestId('meeting-feedback-input'), FEEDBACK);
+    loseNextReply(`/mobile/event/meeting-feedback/${MEETING_ID}`, serverActs);
+    await fireEvent.press(screen.getByTestId('meeting-feedback-save'));
+    expect(toast()).toBe(`Грешка: ${NO_CONNECTION_MESSAGE}`);
+
+    await fireEvent.press(screen.getByTestId('meeting-feedback-save'));
+
+    expect(toast()).toBe('Обратната връзка е записана.');
+    expect(storedFeedback()).toEqual([FEEDBACK]);
+    expect(await screen.findByTestId('meeting-feedback-history')).toHaveTextContent(new RegExp(FEEDBACK.slice(0, 20)));
+  });
+
+  it('sends the same text again once the earlier save of it is confirmed', async () => {
+    await open();
+    await fireEvent.changeText(await screen.findByTestId('meeting-feedback-input'), FEEDBACK);
+    await fireEvent.press(screen.getByTestId('meeting-feedback-save'));
+    await fireEvent.press(screen.getByTestId('meeting-feedback-save'));
+    expect(storedFeedback()).toEqual([FEEDBACK, FEEDBACK]);
   });
 
   it('asks before creating from a changed text, and creates nothing when the save fails', async () => {
