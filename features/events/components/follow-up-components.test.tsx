@@ -135,6 +135,19 @@ describe('MeetingFeedbackActionsPanel', () => {
     expect(sent.map((s: FollowUpSuggestion) => s.draft?.cDate)).toEqual(['2026-12-29T10:00:00', '2026-12-29T05:30:00']);
   });
 
+  it('keeps the changed schedules through a create-all, and shows the made suggestions made', async () => {
+    const { onCreateAll, rerender } = await renderPanel();
+    await fireEvent.press(screen.getAllByLabelText('Насочи за 6ч')[1]);
+    await rerender({ isCreatingAll: true });
+    expect(screen.getByTestId('follow-up-panel-loading')).toBeTruthy();
+    await rerender({ isCreatingAll: false, isCreated: (suggestion) => suggestion.type === 'call' });
+    expect(screen.getByTestId('follow-up-card-0-create')).toHaveTextContent(/Създадено/);
+    expect(screen.getByTestId('follow-up-card-0-create').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId('follow-up-card-1-create')).toHaveTextContent(/Създай/);
+    await fireEvent.press(screen.getByTestId('follow-up-create-all'));
+    expect(onCreateAll.mock.calls[0][0].map((s: FollowUpSuggestion) => s.draft?.cDate)).toEqual(['2026-12-29T10:00:00', '2026-12-29T05:30:00']);
+  });
+
   it('stays closed until the next analysis, which forgets the changed schedules', async () => {
     const { onCreateAll, rerender } = await renderPanel();
     await fireEvent.press(screen.getAllByLabelText('Насочи за 6ч')[1]);

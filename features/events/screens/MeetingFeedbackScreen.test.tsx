@@ -77,15 +77,14 @@ function refuseSaves(refused: (turn: number) => boolean) {
 }
 
 /**
- * The connection drops during the next request to the path: after the server acted on it, or
- * before it got there.
+ * The connection drops during a request to the path, the first one or the one whose turn is named
+ * (counting from 0): after the server acted on it, or before it got there.
  */
-function loseNextReply(path: string, serverActs: boolean) {
+function loseReply(path: string, serverActs: boolean, lostTurn = 0) {
   const serverFetch = globalThis.fetch;
-  let lost = false;
+  let turn = 0;
   globalThis.fetch = (async (url: string, init?: RequestInit) => {
-    if (lost || !String(url).endsWith(path)) return serverFetch(url, init);
-    lost = true;
+    if (!String(url).endsWith(path) || turn++ !== lostTurn) return serverFetch(url, init);
     if (serverActs) await serverFetch(url, init);
     throw new TypeError('Network request failed');
   }) as typeof fetch;
@@ -271,7 +270,7 @@ describe('MeetingFeedbackScreen', () => {
   ])('stores the feedback once when a save whose connection dropped %s is pressed again', async (_name, serverActs) => {
     await open();
     await fireEvent.changeText(await screen.findByTestId('meeting-feedback-input'), FEEDBACK);
-    loseNextReply(`/mobile/event/meeting-feedback/${MEETING_ID}`, serverActs);
+    loseReply(`/mobile/event/meeting-feedback/${MEETING_ID}`, serverActs);
     await fireEvent.press(screen.getByTestId('meeting-feedback-save'));
     expect(toast()).toBe(`Грешка: ${NO_CONNECTION_MESSAGE}`);
 
@@ -323,6 +322,53 @@ describe('MeetingFeedbackScreen', () => {
     expect(followUps()).toHaveLength(created);
     expect(screen.queryByText('Програма') !== null).toBe(wentBack);
     expect(reminders).toEqual([]);
+  });
+
+  describe('after a lost reply to a create', () => {
+    const LOST = 'Връзката прекъсна. Проверете списъка, преди да опитате отново.';
+    const DROPS = [
+      ['after the server made it', true],
+      ['before it reached the server', false],
+    ] as const;
+    const made = () => [0, 1, 2].map((index) => screen.getByTestId(`follow-up-card-${index}-create`).props.accessibilityState?.disabled ?? false);
+
+    async function analysedWithoutSaving() {
+      await open();
+      await typeAndAnalyse();
+      dialogsFake.respondWith('Без запис');
+    }
+
+    it.each([
+      ...DROPS.map(([when, serverActs]) => [`"Създай всички", the second save's connection dropped ${when}`, 'follow-up-create-all', 1, serverActs, [true, false, true], [4, 8, 401], 'Създадени 3 действия.'] as const),
+      ...DROPS.map(([when, serverActs]) => [`"Създай", the connection dropped ${when}`, 'follow-up-card-2-create', 0, serverActs, [false, false, false], [4], 'Действието е създадено.'] as const),
+    ])('%s: the outcome is unknown, and pressed again it makes only what is missing', async (_name, button, lostTurn, serverActs, marked, types, message) => {
+      await analysedWithoutSaving();
+      loseReply('/mobile/event/save', serverActs, lostTurn);
+
+      await fireEvent.press(screen.getByTestId(button));
+
+      expect(toast()).toBe(LOST);
+      expect(made()).toEqual(marked);
+
+      await fireEvent.press(screen.getByTestId(button));
+
+      expect(followUps().map((event) => event.taskTypeID1).sort((a, b) => a - b)).toEqual(types);
+      expect(toast()).toBe(message);
+      expect(screen.getByText('Програма')).toBeTruthy();
+    });
+
+    it('creates nothing and says so when the follow-ups cannot be read again', async () => {
+      await analysedWithoutSaving();
+      loseReply('/mobile/event/save', true);
+      await fireEvent.press(screen.getByTestId('follow-up-card-2-create'));
+      loseReply(`/mobile/event/follow-ups/${MEETING_ID}`, false);
+
+      await fireEvent.press(screen.getByTestId('follow-up-card-2-create'));
+
+      expect(toast()).toBe(LOST);
+      expect(followUps()).toHaveLength(1);
+      expect(screen.getByTestId('meeting-feedback-screen')).toBeTruthy();
+    });
   });
 
   it('shows a failed analysis as an error row and keeps the earlier suggestions', async () => {

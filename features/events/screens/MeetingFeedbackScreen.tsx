@@ -188,7 +188,7 @@ function MeetingFeedbackForm({ meeting, refreshFailed }: { meeting: EventDetail;
     return confirmSaveBeforeCreate('Запазване на обратната връзка', 'Да запазя ли обратната връзка преди да създам действието?', save);
   }, [lastSaved, save]);
 
-  const { createOne, createAll, creatingAll } = useFollowUpCreation({
+  const { createOne, createAll, creatingAll, isCreated } = useFollowUpCreation({
     event: meeting,
     sourceText: text,
     confirmCreate,
@@ -318,10 +318,12 @@ function MeetingFeedbackForm({ meeting, refreshFailed }: { meeting: EventDetail;
         ) : null}
         <MeetingFeedbackActionsPanel
           suggestions={suggestions}
-          isLoading={analysis.isPending || creatingAll}
+          isLoading={analysis.isPending}
+          isCreatingAll={creatingAll}
           hasAnalyzed={hasAnalyzed}
           scheduleAnchor={anchor}
           onCreate={createOne}
+          isCreated={isCreated}
           onCreateAll={createAll}
         />
       </ScrollView>
