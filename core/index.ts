@@ -12,6 +12,7 @@ export {
 export { getApiBaseUrl } from './api/base-url';
 export { ApiError, parseApiErrorBody } from './api/errors';
 export { registerRequestHeader } from './api/request-headers';
+export { NO_CONNECTION_MESSAGE, RequestTimeoutError } from './api/timeout';
 export {
   getSessionEndAlert,
   getSessionEndMessage,

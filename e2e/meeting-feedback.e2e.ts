@@ -127,3 +127,39 @@ test('dictating without a microphone says so in Bulgarian', async ({ page, baseU
   await page.getByText('Няма достъп до микрофон.', { exact: true }).waitFor();
   assert.equal(await page.getByText('Requested device not found').count(), 0);
 });
+
+/** The server acts on the requests of the turns named (counting from 0), then their connection drops before the reply. */
+async function dropRepliesAfterServer(page: Page, url: RegExp, turns: number[]) {
+  let turn = 0;
+  await page.route(url, async (route) => {
+    if (!turns.includes(turn++)) return route.continue();
+    await route.fetch();
+    await route.abort('failed');
+  });
+}
+
+test('replies lost after the server acted store the feedback and the follow-ups once', async ({ page, baseUrl, server, allowConsoleError }) => {
+  allowConsoleError(/Failed to fetch|ERR_FAILED|\[eventApi\] Error saving/);
+  await signIn(page, baseUrl);
+  await openFeedback(page, baseUrl);
+  const meeting = server.data.events.find((event) => event.id === MEETING_ID);
+  await dropRepliesAfterServer(page, /\/api\/mobile\/event\/meeting-feedback\/\d+$/, [0]);
+  await dropRepliesAfterServer(page, /\/api\/mobile\/event\/save$/, [1]);
+
+  await page.getByTestId('meeting-feedback-input').fill(FEEDBACK);
+  await page.getByTestId('meeting-feedback-save').click();
+  await page.getByText('Грешка: Няма връзка със сървъра.', { exact: false }).waitFor();
+  await page.getByTestId('meeting-feedback-save').click();
+  await page.getByText('Обратната връзка е записана.').waitFor();
+  assert.deepEqual(meeting?.feedback?.map((block) => block.text), [FEEDBACK]);
+
+  await page.getByTestId('meeting-feedback-analyse').click();
+  await page.getByTestId('follow-up-panel').waitFor();
+  await page.getByTestId('follow-up-create-all').click();
+  await page.getByText('Връзката прекъсна. Проверете списъка, преди да опитате отново.').waitFor();
+  assert.equal(followUpsOf(server).length, 3);
+  await page.getByTestId('follow-up-create-all').click();
+  await page.getByText('Създадени 3 действия.').waitFor();
+  await page.waitForURL((url) => !url.pathname.includes('meeting-feedback'));
+  assert.deepEqual(followUpsOf(server).map((event) => event.taskTypeID1), [8, 401, 4]);
+});

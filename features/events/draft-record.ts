@@ -1,4 +1,6 @@
-import { asNumber, isRecord, readArray, readRecord, type JsonRecord } from '@/core';
+import { asNumber, field, isRecord, parsePositiveId, readArray, readRecord, type JsonRecord } from '@/core';
+
+import { TaskPriority } from './constants';
 
 /** The records that a draft attaches to its event; one of each kind at most. */
 export interface EventDraftAttachment {
@@ -67,34 +69,48 @@ export interface EventAiContext {
 }
 
 const TEXTS = ['subject', 'description', 'location', 'cDate', 'dueDate', 'phone', 'meetingType'] as const;
-const WHOLE_NUMBERS = ['taskTypeID1', 'priority', 'callState', 'callResult'] as const;
+const IDS = ['taskTypeID1'] as const;
+const WHOLE_NUMBERS = ['callState', 'callResult'] as const;
 const ATTACHMENT_TEXTS = ['estateInfo', 'inquiryInfo', 'contactName', 'projectName'] as const;
-const ATTACHMENT_NUMBERS = ['estateLID', 'estateCode', 'inqueryLID', 'inquiryCode', 'projectID'] as const;
+const ATTACHMENT_IDS = ['estateLID', 'estateCode', 'inqueryLID', 'inquiryCode', 'projectID'] as const;
 
 function wholeNumber(value: unknown): number | undefined {
   const number = asNumber(value, Number.NaN);
   return Number.isSafeInteger(number) ? number : undefined;
 }
 
-/** A contact id as text; a whole number counts too. */
+/** A contact id as text; a positive whole number counts too. */
 export function contactIdText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : undefined;
+  return typeof value === 'number' ? parsePositiveId(value)?.toString() : undefined;
 }
 
-function copyFields<T>(raw: JsonRecord, texts: readonly string[], numbers: readonly string[]): T {
+function copyFields<T>(raw: JsonRecord, texts: readonly string[], ids: readonly string[], numbers: readonly string[] = []): T {
   const out: Record<string, unknown> = {};
-  for (const key of texts) if (typeof raw[key] === 'string') out[key] = raw[key];
+  for (const key of texts) {
+    const text = field(raw, key);
+    if (typeof text === 'string') out[key] = text;
+  }
+  // A link or type of 0 or below would reach the server as one: only real ids are kept.
+  for (const key of ids) {
+    const id = parsePositiveId(field(raw, key));
+    if (id !== null) out[key] = id;
+  }
   for (const key of numbers) {
-    const number = wholeNumber(raw[key]);
+    const number = wholeNumber(field(raw, key));
     if (number !== undefined) out[key] = number;
   }
   return out as T;
 }
 
+function priorityOf(value: unknown): number | undefined {
+  const priority = wholeNumber(value);
+  return priority !== undefined && priority >= TaskPriority.Low && priority <= TaskPriority.High ? priority : undefined;
+}
+
 function toAttachment(raw: JsonRecord): EventDraftAttachment {
-  const attachment = copyFields<EventDraftAttachment>(raw, ATTACHMENT_TEXTS, ATTACHMENT_NUMBERS);
-  const contactID = contactIdText(raw.contactID);
+  const attachment = copyFields<EventDraftAttachment>(raw, ATTACHMENT_TEXTS, ATTACHMENT_IDS);
+  const contactID = contactIdText(field(raw, 'contactID'));
   return contactID === undefined ? attachment : { ...attachment, contactID };
 }
 
@@ -104,8 +120,11 @@ function toAttachment(raw: JsonRecord): EventDraftAttachment {
  */
 export function toEventDraft(raw: unknown): EventDraft {
   if (!isRecord(raw)) return {};
-  const draft = copyFields<EventDraft>(raw, TEXTS, WHOLE_NUMBERS);
-  if (typeof raw.rescheduleCurrent === 'boolean') draft.rescheduleCurrent = raw.rescheduleCurrent;
+  const draft = copyFields<EventDraft>(raw, TEXTS, IDS, WHOLE_NUMBERS);
+  const priority = priorityOf(field(raw, 'priority'));
+  if (priority !== undefined) draft.priority = priority;
+  const rescheduleCurrent = field(raw, 'rescheduleCurrent');
+  if (typeof rescheduleCurrent === 'boolean') draft.rescheduleCurrent = rescheduleCurrent;
   const attached = readRecord(raw, 'attached');
   if (attached) draft.attached = toAttachment(attached);
   return draft;
@@ -115,11 +134,15 @@ const FOLLOW_UP_TYPES: readonly unknown[] = ['meeting', 'task', 'call', 'inquiry
 
 /** A suggestion of the analysis reply, or null for one of an unknown type. */
 export function toFollowUpSuggestion(raw: unknown): FollowUpSuggestion | null {
-  if (!isRecord(raw) || !FOLLOW_UP_TYPES.includes(raw.type)) return null;
-  const suggestion: FollowUpSuggestion = { type: raw.type as FollowUpType };
-  if (typeof raw.reason === 'string') suggestion.reason = raw.reason;
-  if (raw.draft !== undefined) suggestion.draft = toEventDraft(raw.draft);
-  if (isRecord(raw.inquiryData)) suggestion.inquiryData = raw.inquiryData;
+  const type = isRecord(raw) ? field(raw, 'type') : undefined;
+  if (!isRecord(raw) || !FOLLOW_UP_TYPES.includes(type)) return null;
+  const suggestion: FollowUpSuggestion = { type: type as FollowUpType };
+  const reason = field(raw, 'reason');
+  if (typeof reason === 'string') suggestion.reason = reason;
+  const draft = field(raw, 'draft');
+  if (draft !== undefined) suggestion.draft = toEventDraft(draft);
+  const inquiryData = readRecord(raw, 'inquiryData');
+  if (inquiryData) suggestion.inquiryData = inquiryData;
   return suggestion;
 }
 

@@ -212,9 +212,7 @@ export {
 } from './labels';
 export { registerEventReminders, type EventReminderService, type SavedEventReminders } from './reminders';
 export {
-  EMPTY_EVENT_PAGE,
   type CallTaskSaveInput,
-  type ContactIdValue,
   type EventCompleteInput,
   type EventDetail,
   type EventDetailEntry,

@@ -1,6 +1,6 @@
 /**
- * The event records of the server API. Replies arrive in camelCase and are used as they come;
- * save inputs are PascalCase, as the editors build them.
+ * The event records of the server API. Replies arrive in camelCase and are read into these
+ * records by `replies.ts`; save inputs are PascalCase, as the editors build them.
  */
 
 /** The body of the event list call. */
@@ -23,7 +23,7 @@ export interface EventListFilter {
   noAction?: boolean;
 }
 
-/** An event as the lists show it, exactly as the server sends it. */
+/** An event as the lists show it. */
 export interface EventListItem {
   id: number;
   subject?: string;
@@ -55,11 +55,6 @@ export interface EventPage {
   totalItems: number;
 }
 
-export const EMPTY_EVENT_PAGE: EventPage = { list: [], currentPage: 1, totalPages: 0, totalItems: 0 };
-
-/** A contact id: a UUID; older servers send a number. */
-export type ContactIdValue = string | number;
-
 /** An object linked to an event, as the detail reply lists it. */
 export interface EventDetailItem {
   id?: number;
@@ -67,7 +62,8 @@ export interface EventDetailItem {
   objectTypeName?: string;
   estateLID?: number;
   inqueryLID?: number;
-  contactID?: ContactIdValue;
+  /** A UUID; a number that older servers send is read as its text. */
+  contactID?: string;
   contactName?: string;
   staticInfo?: string;
 }
@@ -121,7 +117,8 @@ export interface EventDetail extends EventListItem {
   estateLID?: number;
   /** Spelled so on the wire. */
   inqueryLID?: number;
-  contactID?: ContactIdValue;
+  /** A UUID; a number that older servers send is read as its text. */
+  contactID?: string;
   projectID?: number;
   /** Comma-separated; leading and trailing commas occur. */
   staticBrokerIDs?: string;

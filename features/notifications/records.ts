@@ -1,6 +1,6 @@
-import { asCount, asString, isRecord, type JsonRecord } from '@/core';
+import { asCount, asString, hasOwn, isRecord, parseJsonRecord, parsePositiveId, type JsonRecord } from '@/core';
 
-import { taskTypeToKind, toTime, type ReminderKind } from './reminders';
+import { isReminderKind, taskTypeToKind, toTime, type ReminderKind } from './reminders';
 
 /** One event of the day as the morning digest lists it. */
 export interface MorningBriefEvent {
@@ -59,9 +59,10 @@ export const EMPTY_MORNING_BRIEF: MorningBrief = {
   celebrationsTodayTotal: 0,
 };
 
-/** A field in camelCase, else in PascalCase: the second spelling counts when the first is absent or null. */
+/** An own field in camelCase, else in PascalCase: the second spelling counts when the first is absent or null. */
 function read(source: JsonRecord, camel: string, pascal: string): unknown {
-  return source[camel] ?? source[pascal];
+  const first = hasOwn(source, camel) ? source[camel] : undefined;
+  return first ?? (hasOwn(source, pascal) ? source[pascal] : undefined);
 }
 
 function recordsIn(source: JsonRecord, camel: string, pascal: string): JsonRecord[] {
@@ -78,22 +79,43 @@ function optionalText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/** The named texts of a row, in either spelling; a value that is no text is left out. */
+function textsOf<T extends object>(row: JsonRecord, names: readonly (keyof T & string)[]): T {
+  const out: Record<string, string> = {};
+  for (const name of names) {
+    const text = optionalText(read(row, name, name.charAt(0).toUpperCase() + name.slice(1)));
+    if (text !== undefined) out[name] = text;
+  }
+  return out as T;
+}
+
+function toBriefEvent(row: JsonRecord): MorningBriefEvent {
+  const event = textsOf<MorningBriefEvent>(row, ['subject', 'kind']);
+  const id = parsePositiveId(read(row, 'id', 'Id'));
+  if (id !== null) event.id = id;
+  const time = read(row, 'time', 'Time');
+  if (time === null || typeof time === 'string') event.time = time;
+  return event;
+}
+
+const toBriefOverdue = (row: JsonRecord) => textsOf<MorningBriefOverdue>(row, ['subject', 'dueDate']);
+
+function toBriefCelebration(row: JsonRecord): MorningBriefCelebration {
+  const contactId = read(row, 'contactId', 'contactID');
+  return {
+    contactId: typeof contactId === 'string' || (typeof contactId === 'number' && Number.isFinite(contactId)) ? String(contactId) : '',
+    name: optionalText(read(row, 'name', 'Name')),
+    eventType: optionalText(read(row, 'eventType', 'EventType')),
+    description: optionalText(read(row, 'description', 'Description')),
+  };
+}
+
 /** The server's brief with its defaults; fields are read in camelCase, then PascalCase. */
 export function normaliseMorningBrief(data: unknown): MorningBrief {
   if (!isRecord(data)) return EMPTY_MORNING_BRIEF;
-  const todayEvents = recordsIn(data, 'todayEvents', 'TodayEvents') as MorningBriefEvent[];
-  const overdueRecent = recordsIn(data, 'overdueRecent', 'OverdueRecent') as MorningBriefOverdue[];
-  const celebrationsToday = recordsIn(data, 'celebrationsToday', 'CelebrationsToday').map(
-    (row): MorningBriefCelebration => {
-      const contactId = row.contactId ?? row.contactID;
-      return {
-        contactId: typeof contactId === 'string' || typeof contactId === 'number' ? String(contactId) : '',
-        name: optionalText(row.name),
-        eventType: optionalText(row.eventType),
-        description: optionalText(row.description),
-      };
-    },
-  );
+  const todayEvents = recordsIn(data, 'todayEvents', 'TodayEvents').map(toBriefEvent);
+  const overdueRecent = recordsIn(data, 'overdueRecent', 'OverdueRecent').map(toBriefOverdue);
+  const celebrationsToday = recordsIn(data, 'celebrationsToday', 'CelebrationsToday').map(toBriefCelebration);
   return {
     todayEvents,
     todayEventsTotal: total(data, 'todayEventsTotal', 'TodayEventsTotal', todayEvents.length),
@@ -146,4 +168,42 @@ export function remindersFromApi(rows: unknown): UpcomingReminder[] {
       },
     ];
   });
+}
+
+/** A reminder that a calendar message asks to show at once. */
+export interface CalendarReminder {
+  taskId: number;
+  kind: ReminderKind;
+  subject: string;
+  eventStart?: string;
+}
+
+/** A calendar message's data: a record as it is, a JSON text parsed into one, anything else nothing. */
+function calendarData(data: unknown): JsonRecord | null {
+  if (typeof data === 'string') return parseJsonRecord(data);
+  return isRecord(data) ? data : null;
+}
+
+/** The event a calendar message is about: only a positive whole number, never a text. */
+export function calendarMessageTaskId(data: unknown): number | null {
+  const payload = calendarData(data);
+  const taskId = payload && hasOwn(payload, 'taskId') ? payload.taskId : undefined;
+  return typeof taskId === 'number' ? parsePositiveId(taskId) : null;
+}
+
+/** The reminder of an "event-reminder" message; null when it names no event. A subject that is no text is none. */
+export function toCalendarReminder(data: unknown): CalendarReminder | null {
+  const payload = calendarData(data);
+  const taskId = calendarMessageTaskId(payload);
+  if (payload === null || taskId === null) return null;
+  const eventType = read(payload, 'eventType', 'EventType');
+  const taskTypeId1 = read(payload, 'taskTypeId1', 'TaskTypeId1');
+  const reminder: CalendarReminder = {
+    taskId,
+    kind: isReminderKind(eventType) ? eventType : taskTypeToKind(typeof taskTypeId1 === 'number' ? taskTypeId1 : 4),
+    subject: asString(read(payload, 'subject', 'Subject')),
+  };
+  const eventStart = optionalText(read(payload, 'eventStart', 'EventStart'));
+  if (eventStart !== undefined) reminder.eventStart = eventStart;
+  return reminder;
 }

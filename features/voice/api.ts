@@ -1,6 +1,7 @@
 import { apiRequest, isRecord, type JsonRecord } from '@/core';
 
 import {
+  toContactAiDraft,
   toSubRegionIds,
   toVoiceAnalysisResult,
   toVoiceTranscription,
@@ -78,7 +79,7 @@ export async function geminiAnalyzeEventDraft(
     { audio, mimeType, context: eventDraftContext(eventType, mode) },
     'Грешка при AI анализ на събитие',
   );
-  return toVoiceAnalysisResult<JsonRecord>(data);
+  return toVoiceAnalysisResult(data);
 }
 
 export async function geminiAnalyzeContactDraft(audio: string, mimeType: string): Promise<VoiceAnalysisResult<ContactAiDraft>> {
@@ -87,7 +88,7 @@ export async function geminiAnalyzeContactDraft(audio: string, mimeType: string)
     { audio, mimeType, context: 'contact' },
     'Грешка при AI анализ на контакт',
   );
-  return toVoiceAnalysisResult<ContactAiDraft>(data);
+  return toVoiceAnalysisResult(data, toContactAiDraft);
 }
 
 export interface NoteTextOptions {

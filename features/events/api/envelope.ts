@@ -1,4 +1,4 @@
-import { apiRequest, isRecord, type ApiEnvelope } from '@/core';
+import { apiRequest, type ApiEnvelope } from '@/core';
 
 /** The server's own error text of an envelope, trimmed; "" when it gives none. */
 export function envelopeError(reply: ApiEnvelope<unknown>): string {
@@ -10,16 +10,6 @@ export async function postOrThrow(path: string, fallback: string, body?: unknown
   const reply = await apiRequest<unknown>({ path, body });
   if (reply.success === false) throw new Error(envelopeError(reply) || fallback);
   return reply.data;
-}
-
-/** The data when it is a list, else none. */
-export function listOf<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data as T[]) : [];
-}
-
-/** The data when it is an object, else null. */
-export function recordOf<T>(data: unknown): T | null {
-  return isRecord(data) ? (data as T) : null;
 }
 
 /** An event id as a path segment; anything but a positive whole number sends no request. */

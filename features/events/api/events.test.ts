@@ -2,6 +2,7 @@ import { requestsTo, testServer } from '@/devserver/testing';
 import { json, scriptFetch } from '@/testing/fetch';
 import { signInTestAgent } from '@/testing/session';
 
+import { getMeetingTypeSelectOptions, getMeetingTypeTitle } from '../meeting-types';
 import type { MeetingSaveInput } from '../records';
 
 import { addCallLogNote } from './call-log';
@@ -231,8 +232,12 @@ describe('the reads', () => {
 
   it.each([
     ['no data', { success: true }, { list: [], currentPage: 1, totalPages: 0, totalItems: 0 }],
-    ['a page without a list', { success: true, data: { currentPage: 2, totalPages: 2 } }, { list: [], currentPage: 2, totalPages: 2 }],
-    ['a refusal that still carries a page', { success: false, data: { list: [{ id: 7 }] } }, { list: [{ id: 7 }] }],
+    ['a page without a list', { success: true, data: { currentPage: 2, totalPages: 2 } }, { list: [], currentPage: 2, totalPages: 2, totalItems: 0 }],
+    [
+      'a refusal that still carries a page',
+      { success: false, data: { list: [{ id: 7 }] } },
+      { list: [{ id: 7 }], currentPage: 1, totalPages: 0, totalItems: 0 },
+    ],
   ])('reads a list reply with %s', async (_name, envelope, page) => {
     scriptFetch(() => json(200, envelope));
     await expect(getEventsByPage({ currentPage: 1, itemsPerPage: 30, sortBy: 'CDate', sortDesc: false })).resolves.toEqual(page);
@@ -270,6 +275,16 @@ describe('the reads', () => {
   ])('reads a pending count of %s', async (_name, envelope, count) => {
     scriptFetch(() => json(200, envelope));
     await expect(getPendingMeetingCount()).resolves.toBe(count);
+  });
+
+  it('reads meeting types with a null entry and a title that is no text, and the picker offers them', async () => {
+    scriptFetch(() => json(200, { success: true, data: [null, { id: 7, title: { bg: 'Оглед' } }, { id: 9, title: 'Офис', parentID: 2 }] }));
+    const types = await getMeetingTypes();
+    expect(getMeetingTypeSelectOptions(types)).toEqual([
+      { value: 7, label: '' },
+      { value: 9, label: 'Офис' },
+    ]);
+    expect(getMeetingTypeTitle(types, 9)).toBe('Офис');
   });
 
   it('gives the tree of meeting types', async () => {

@@ -1,7 +1,6 @@
 import { apiRequest, isRecord, parsePositiveId, type JsonRecord } from '@/core';
 
 import {
-  EMPTY_EVENT_PAGE,
   type CallTaskSaveInput,
   type EventCompleteInput,
   type EventDetail,
@@ -15,8 +14,9 @@ import {
   type PendingMeeting,
   type TaskSaveInput,
 } from '../records';
+import { toEventDetail, toEventListItems, toEventPage, toMeetingTypeNodes, toPendingMeetings } from '../replies';
 
-import { envelopeError, idSegment, listOf, postOrThrow, recordOf } from './envelope';
+import { envelopeError, idSegment, postOrThrow } from './envelope';
 import { callTaskBody, meetingBody, noteBody, taskBody } from './save-bodies';
 
 /** How many meetings wait for the agent's answer; anything but a whole count reads as none. */
@@ -29,20 +29,18 @@ export async function getPendingMeetingCount(): Promise<number> {
 /** One page of the event list; a reply without data is an empty page, one without a list has no rows. */
 export async function getEventsByPage(filter: EventListFilter): Promise<EventPage> {
   const reply = await apiRequest<unknown>({ path: 'mobile/event/list', body: filter });
-  const page = recordOf<EventPage>(reply.data);
-  if (!page) return EMPTY_EVENT_PAGE;
-  return Array.isArray(page.list) ? page : { ...page, list: [] };
+  return toEventPage(reply.data, filter.currentPage);
 }
 
 /** The event, or null when the server sends none. */
 export async function getEventDetail(id: number): Promise<EventDetail | null> {
   const reply = await apiRequest<unknown>({ path: `mobile/event/detail/${idSegment(id)}` });
-  return recordOf<EventDetail>(reply.data);
+  return toEventDetail(reply.data, id);
 }
 
 export async function getEventFollowUps(id: number): Promise<EventListItem[]> {
   const reply = await apiRequest<unknown>({ path: `mobile/event/follow-ups/${idSegment(id)}` });
-  return listOf<EventListItem>(reply.data);
+  return toEventListItems(reply.data);
 }
 
 export function completeEvent(input: EventCompleteInput): Promise<unknown> {
@@ -65,7 +63,7 @@ export function deleteEvent(id: number): Promise<unknown> {
 
 export async function getPendingMeetings(): Promise<PendingMeeting[]> {
   const reply = await apiRequest<unknown>({ path: 'mobile/event/pending-list', method: 'GET' });
-  return listOf<PendingMeeting>(reply.data);
+  return toPendingMeetings(reply.data);
 }
 
 export async function confirmMeeting(taskId: number): Promise<void> {
@@ -83,7 +81,7 @@ export async function respondToMeeting(taskId: number, body: { responseStatus: n
 
 export async function getMeetingTypes(): Promise<MeetingTypeNode[]> {
   const reply = await apiRequest<unknown>({ path: 'mobile/event/meeting-types', method: 'GET' });
-  return listOf<MeetingTypeNode>(reply.data);
+  return toMeetingTypeNodes(reply.data);
 }
 
 /** The saved event's id when the server sends one. */

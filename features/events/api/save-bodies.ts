@@ -13,7 +13,7 @@ import type {
 type Kind = 'meeting' | 'task' | 'call';
 
 /** The specific type that a task or call task is always saved with. */
-const FIXED_TYPE: Record<Exclude<Kind, 'meeting'>, number> = { task: 4, call: 401 };
+export const FIXED_TYPE: Record<Exclude<Kind, 'meeting'>, number> = { task: 4, call: 401 };
 const NOTE_TYPE = 701;
 const NOTE_SUBJECT_MAX = 80;
 

@@ -29,6 +29,8 @@ export interface FollowUpSuggestionCardProps {
   /** Creates the card's follow-up with the schedule the agent gave it; presses while it runs are ignored. */
   onCreate(suggestion: FollowUpSuggestion): unknown;
   onScheduleChange?(suggestion: FollowUpSuggestion): void;
+  /** The follow-up is on the server already: "Създадено" instead of "Създай". */
+  created?: boolean;
   testID?: string;
 }
 
@@ -38,7 +40,7 @@ function scheduleText(suggestion: FollowUpSuggestion): string {
 }
 
 /** One AI follow-up: its kind, title and reason, its schedule with presets or a picked date, and "Създай". */
-export function FollowUpSuggestionCard({ suggestion, scheduleAnchor, onCreate, onScheduleChange, testID }: FollowUpSuggestionCardProps) {
+export function FollowUpSuggestionCard({ suggestion, scheduleAnchor, onCreate, onScheduleChange, created = false, testID }: FollowUpSuggestionCardProps) {
   const { theme } = useAppTheme();
   const [edited, setEdited] = useState(suggestion);
   const [preset, setPreset] = useState<FollowUpPreset | null>(null);
@@ -143,7 +145,7 @@ export function FollowUpSuggestionCard({ suggestion, scheduleAnchor, onCreate, o
       {chips.length > 0 ? (
         <View style={styles.row}>
           {chips.map((chip) => (
-            <View key={chip} style={[styles.chip, { backgroundColor: theme.colors.backgroundSecondary }]}>
+            <View key={chip} style={[styles.chip, { backgroundColor: theme.colors.backgroundSecondary }]} testID={testID && `${testID}-chip`}>
               <MaterialCommunityIcons name="link-variant" size={12} color={theme.colors.textSecondary} />
               <Text variant="caption" color="textSecondary">
                 {chip}
@@ -178,16 +180,17 @@ export function FollowUpSuggestionCard({ suggestion, scheduleAnchor, onCreate, o
         </View>
       )}
       <Button
-        mode="contained"
-        icon="plus"
-        buttonColor={color}
-        textColor={theme.colors.textOnPrimary}
+        mode={created ? 'outlined' : 'contained'}
+        icon={created ? 'check' : 'plus'}
+        buttonColor={created ? undefined : color}
+        textColor={created ? color : theme.colors.textOnPrimary}
         loading={creating}
+        disabled={created}
         onPress={() => void create()}
         style={styles.create}
         testID={testID && `${testID}-create`}
       >
-        Създай
+        {created ? 'Създадено' : 'Създай'}
       </Button>
     </View>
   );

@@ -14,9 +14,16 @@ export interface MeetingFeedbackActionsPanelProps {
   suggestions: readonly FollowUpSuggestion[];
   /** While the text is analysed or every suggestion is being created. */
   isLoading: boolean;
+  /**
+   * While every suggestion is being created: shown as loading, but the cards keep their schedules,
+   * so that after a lost reply the agent sees what was sent.
+   */
+  isCreatingAll?: boolean;
   hasAnalyzed: boolean;
   scheduleAnchor?: Date;
   onCreate(suggestion: FollowUpSuggestion): unknown;
+  /** Whether a suggestion, as scheduled, is on the server already: its card shows it made. */
+  isCreated?(suggestion: FollowUpSuggestion): boolean;
   /** Gets the whole list, inquiries included, with the schedules the agent gave the cards. */
   onCreateAll(suggestions: FollowUpSuggestion[]): unknown;
 }
@@ -30,9 +37,11 @@ function panelSignature(suggestions: readonly FollowUpSuggestion[], isLoading: b
 export function MeetingFeedbackActionsPanel({
   suggestions,
   isLoading,
+  isCreatingAll = false,
   hasAnalyzed,
   scheduleAnchor,
   onCreate,
+  isCreated,
   onCreateAll,
 }: MeetingFeedbackActionsPanelProps) {
   const { theme } = useAppTheme();
@@ -60,7 +69,7 @@ export function MeetingFeedbackActionsPanel({
     />
   );
 
-  if (isLoading) {
+  if (isLoading || isCreatingAll) {
     return (
       <View style={[styles.panel, { backgroundColor: theme.colors.backgroundSecondary }]} testID="follow-up-panel-loading">
         <View style={styles.header}>
@@ -109,6 +118,7 @@ export function MeetingFeedbackActionsPanel({
             suggestion={suggestion}
             scheduleAnchor={scheduleAnchor}
             onCreate={onCreate}
+            created={isCreated?.(suggestion) ?? false}
             onScheduleChange={(next) => setEdited((kept) => ({ ...kept, [index]: next }))}
             testID={`follow-up-card-${index}`}
           />

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { datePickerFake } from '@/platform/date-picker/fake';
 import { renderWithKit } from '@/testing/ui';
 
-import type { FollowUpSuggestion } from '../draft-record';
+import { toFollowUpSuggestion, type FollowUpSuggestion } from '../draft-record';
 
 import { FollowUpSuggestionCard } from './FollowUpSuggestionCard';
 import { MeetingFeedbackActionsPanel } from './MeetingFeedbackActionsPanel';
@@ -81,6 +81,13 @@ describe('FollowUpSuggestionCard', () => {
     for (const chip of ['Купува', 'до 150\u00A0000 EUR', '0888']) expect(screen.getByText(chip)).toBeTruthy();
   });
 
+  it.each(['__proto__', 'constructor', 'toString'])('shows no deal for an analysed inquiry whose deal type is "%s"', async (dealType) => {
+    const analysed = toFollowUpSuggestion(JSON.parse(`{"type":"inquiry","inquiryData":{"dealType":"${dealType}","contactValue":"0888"}}`));
+    await renderCard(analysed!);
+    expect(screen.getAllByTestId('card-chip')).toHaveLength(1);
+    expect(screen.getByTestId('card-chip')).toHaveTextContent(/0888$/);
+  });
+
   it('ignores "Създай" while its create runs', async () => {
     let finish = () => {};
     const onCreate = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
@@ -126,6 +133,19 @@ describe('MeetingFeedbackActionsPanel', () => {
     await fireEvent.press(screen.getByTestId('follow-up-create-all'));
     const [sent] = onCreateAll.mock.calls[0];
     expect(sent.map((s: FollowUpSuggestion) => s.draft?.cDate)).toEqual(['2026-12-29T10:00:00', '2026-12-29T05:30:00']);
+  });
+
+  it('keeps the changed schedules through a create-all, and shows the made suggestions made', async () => {
+    const { onCreateAll, rerender } = await renderPanel();
+    await fireEvent.press(screen.getAllByLabelText('Насочи за 6ч')[1]);
+    await rerender({ isCreatingAll: true });
+    expect(screen.getByTestId('follow-up-panel-loading')).toBeTruthy();
+    await rerender({ isCreatingAll: false, isCreated: (suggestion) => suggestion.type === 'call' });
+    expect(screen.getByTestId('follow-up-card-0-create')).toHaveTextContent(/Създадено/);
+    expect(screen.getByTestId('follow-up-card-0-create').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId('follow-up-card-1-create')).toHaveTextContent(/Създай/);
+    await fireEvent.press(screen.getByTestId('follow-up-create-all'));
+    expect(onCreateAll.mock.calls[0][0].map((s: FollowUpSuggestion) => s.draft?.cDate)).toEqual(['2026-12-29T10:00:00', '2026-12-29T05:30:00']);
   });
 
   it('stays closed until the next analysis, which forgets the changed schedules', async () => {

@@ -1,4 +1,4 @@
-import type { JsonRecord } from '@/core';
+import { field, hasOwn, type JsonRecord } from '@/core';
 import type { ColorRole } from '@/theme';
 import { formatNumber } from '@/ui/format';
 import type { IconName } from '@/ui/icon';
@@ -31,11 +31,15 @@ const finite = (value: unknown): value is number => typeof value === 'number' &&
 export function formatInquirySummary(inquiryData: JsonRecord | undefined): string[] {
   if (!inquiryData) return [];
   const parts: string[] = [];
-  const deal = typeof inquiryData.dealType === 'string' ? DEAL_TYPES[inquiryData.dealType] : undefined;
-  if (deal) parts.push(deal);
-  if (finite(inquiryData.priceTo)) parts.push(`до ${formatNumber(inquiryData.priceTo)} EUR`);
-  else if (finite(inquiryData.priceFrom)) parts.push(`от ${formatNumber(inquiryData.priceFrom)} EUR`);
-  if (typeof inquiryData.contactValue === 'string' && inquiryData.contactValue.trim() !== '') parts.push(inquiryData.contactValue.trim());
+  // The AI names the deal: only the table's own words count, never "__proto__" or "constructor".
+  const dealType = field(inquiryData, 'dealType');
+  if (typeof dealType === 'string' && hasOwn(DEAL_TYPES, dealType)) parts.push(DEAL_TYPES[dealType]);
+  const priceTo = field(inquiryData, 'priceTo');
+  const priceFrom = field(inquiryData, 'priceFrom');
+  if (finite(priceTo)) parts.push(`до ${formatNumber(priceTo)} EUR`);
+  else if (finite(priceFrom)) parts.push(`от ${formatNumber(priceFrom)} EUR`);
+  const contactValue = field(inquiryData, 'contactValue');
+  if (typeof contactValue === 'string' && contactValue.trim() !== '') parts.push(contactValue.trim());
   return parts;
 }
 

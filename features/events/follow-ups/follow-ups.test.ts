@@ -1,4 +1,4 @@
-import type { FollowUpSuggestion } from '../draft-record';
+import { toFollowUpSuggestion, type FollowUpSuggestion } from '../draft-record';
 import type { EventDetail } from '../records';
 
 import { buildDetailsFromMeeting, buildFollowUpFromMeeting, buildFollowUpFromNote, buildManualFollowUpDraft } from './build';
@@ -167,6 +167,20 @@ describe('follow-up builders', () => {
   ])('%s', (_name, parent, key, value) => {
     const built = buildFollowUpFromMeeting(parent, suggestion('meeting', { subject: 'x' }));
     expect(built?.data).toHaveProperty(key, value);
+  });
+
+  it("sends the parent's links and a medium priority for an analysed draft with negative ids and a priority out of range", () => {
+    const analysed = toFollowUpSuggestion({
+      type: 'task',
+      draft: { subject: 'Изпрати оферта', priority: 9, attached: { estateLID: -5, estateCode: -5, inqueryLID: -2, contactID: -1, projectID: -9 } },
+    });
+    expect(buildFollowUpFromMeeting(linked, analysed!)?.data).toMatchObject({
+      Priority: 2,
+      EstateLID: 7010,
+      InqueryLID: undefined,
+      ContactID: CONTACT,
+      ProjectID: undefined,
+    });
   });
 
   it('copies the parent details as they are, without projects', () => {

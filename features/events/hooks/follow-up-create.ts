@@ -8,9 +8,11 @@ import { showDialog } from '@/platform/dialogs';
 import { navigateBack, useBackFallback } from '@/ui/navigation';
 import { showAppToast } from '@/ui/toast/store';
 
-import { saveCallTask, saveMeeting, saveTask } from '../api/events';
+import { getEventFollowUps, saveCallTask, saveMeeting, saveTask } from '../api/events';
+import { isLostReply } from '../api/lost-reply';
 import type { FollowUpSuggestion } from '../draft-record';
 import { buildFollowUpFromMeeting, resolveFollowUpParentTaskId, type FollowUpBuildResult } from '../follow-ups/build';
+import { builtFollowUpKey, savedFollowUpKey } from '../follow-ups/match';
 import { eventKeys } from '../keys';
 import type { EventDetail, EventSaveResult } from '../records';
 
@@ -64,11 +66,19 @@ export interface FollowUpCreationOptions {
 
 const leaveAtOnce = (navigate: () => void) => navigate();
 
+export const LOST_CREATE_MESSAGE = 'Връзката прекъсна. Проверете списъка, преди да опитате отново.';
+
+type Outcome = 'created' | 'lost' | 'failed';
+
 /**
  * Creates follow-ups from AI suggestions under the event: one through the save mutations (which
  * refresh the lists and the dashboard), all at once through the plain API, one after another.
  * Each successful create goes back; the outcome is told in the app's snackbar, which outlives the
  * screen. A follow-up is saved without reminders. One create runs at a time: a second press joins nothing.
+ *
+ * A save whose reply is lost may still have made its event, and events carry no request id that
+ * would let the server refuse a repeat. So the outcome counts as unknown, and before the next
+ * create the parent's follow-ups are read again: a suggestion found there is made, not made twice.
  */
 export function useFollowUpCreation({
   event,
@@ -83,8 +93,35 @@ export function useFollowUpCreation({
   const saveCallMutation = useSaveCallTask();
   const [creatingAll, setCreatingAll] = useState(false);
   const busy = useRef(false);
+  // The follow-ups known to be on the server, by `builtFollowUpKey`; a state for the cards, a ref for the runs.
+  const [made, setMade] = useState<ReadonlySet<string>>(() => new Set());
+  const madeRef = useRef(made);
+  const unsure = useRef(false);
   const fallback = useBackFallback();
   const goBack = useCallback(() => leave(() => (fallback ? navigateBack(fallback) : router.back())), [leave, fallback]);
+
+  const markMade = useCallback((keys: readonly (string | null)[]) => {
+    const next = new Set(madeRef.current);
+    for (const key of keys) if (key !== null) next.add(key);
+    madeRef.current = next;
+    setMade(next);
+  }, []);
+
+  /** After a lost reply: what of it the server made. False, with the message shown, when that cannot be read either. */
+  const settleUnknown = useCallback(
+    async (parent: EventDetail): Promise<boolean> => {
+      if (!unsure.current) return true;
+      try {
+        markMade((await getEventFollowUps(resolveFollowUpParentTaskId(parent))).map(savedFollowUpKey));
+        unsure.current = false;
+        return true;
+      } catch (error) {
+        showAppToast(isLostReply(error) ? LOST_CREATE_MESSAGE : `Грешка: ${errorMessage(error, 'Неуспешно създаване.')}`);
+        return false;
+      }
+    },
+    [markMade],
+  );
 
   const saveOne = useCallback(
     (built: FollowUpBuildResult): Promise<EventSaveResult> => {
@@ -93,6 +130,24 @@ export function useFollowUpCreation({
       return saveCallMutation.mutateAsync(built.data);
     },
     [saveMeetingMutation, saveTaskMutation, saveCallMutation],
+  );
+
+  /** Saves unless the follow-up is known to be made; a lost reply leaves the outcome to the next read. */
+  const saveUnlessMade = useCallback(
+    async (built: FollowUpBuildResult, save: (built: FollowUpBuildResult) => Promise<EventSaveResult>): Promise<Outcome> => {
+      const key = builtFollowUpKey(built);
+      if (key !== null && madeRef.current.has(key)) return 'created';
+      try {
+        if ((await save(built)).statusID !== 1) return 'failed';
+        markMade([key]);
+        return 'created';
+      } catch (error) {
+        if (!isLostReply(error)) throw error;
+        unsure.current = true;
+        return 'lost';
+      }
+    },
+    [markMade],
   );
 
   const guarded = useCallback(async (work: () => Promise<void>) => {
@@ -119,20 +174,25 @@ export function useFollowUpCreation({
           showAppToast('Неуспешно създаване.');
           return;
         }
+        if (!(await settleUnknown(event))) return;
         try {
-          const result = await saveOne(built);
-          if (result.statusID !== 1) {
+          const outcome = await saveUnlessMade(built, saveOne);
+          if (outcome === 'failed') {
             showAppToast('Неуспешно създаване.');
             return;
           }
           refreshFollowUpParents(queryClient, event);
+          if (outcome === 'lost') {
+            showAppToast(LOST_CREATE_MESSAGE);
+            return;
+          }
           showAppToast('Действието е създадено.');
           goBack();
         } catch (error) {
           showAppToast(`Грешка: ${errorMessage(error, 'Неуспешно създаване.')}`);
         }
       }),
-    [event, confirmCreate, sourceText, saveOne, queryClient, guarded, goBack],
+    [event, confirmCreate, sourceText, saveOne, saveUnlessMade, settleUnknown, queryClient, guarded, goBack],
   );
 
   const createAll = useCallback(
@@ -141,31 +201,44 @@ export function useFollowUpCreation({
         const creatable = suggestions.filter((suggestion) => suggestion.type !== 'inquiry');
         if (!event || creatable.length === 0 || !(await confirmCreate())) return;
         setCreatingAll(true);
-        let created = 0;
+        const outcomes: Outcome[] = [];
         try {
+          if (!(await settleUnknown(event))) return;
           for (const suggestion of creatable) {
             const built = buildFollowUpFromMeeting(event, suggestion);
-            if (!built) continue;
-            try {
-              if ((await saveBuilt(built)).statusID === 1) created += 1;
-            } catch {
-              // One failed follow-up does not stop the others; the count tells the agent.
-            }
+            // One failed follow-up does not stop the others; the count tells the agent.
+            outcomes.push(built ? await saveUnlessMade(built, saveBuilt).catch((): Outcome => 'failed') : 'failed');
           }
         } finally {
           setCreatingAll(false);
         }
-        if (created === 0) {
+        const created = outcomes.filter((outcome) => outcome === 'created').length;
+        const lost = outcomes.includes('lost');
+        if (created === 0 && !lost) {
           showAppToast('Неуспешно създаване на действията.');
           return;
         }
         if (refreshAllEventsAfterCreateAll) void queryClient.invalidateQueries({ queryKey: eventKeys.all });
         refreshFollowUpParents(queryClient, event);
+        if (lost) {
+          showAppToast(LOST_CREATE_MESSAGE);
+          return;
+        }
         showAppToast(created < creatable.length ? `Създадени ${created} от ${creatable.length} действия.` : `Създадени ${created} действия.`);
         goBack();
       }),
-    [event, confirmCreate, queryClient, refreshAllEventsAfterCreateAll, guarded, goBack],
+    [event, confirmCreate, queryClient, refreshAllEventsAfterCreateAll, guarded, goBack, settleUnknown, saveUnlessMade],
   );
 
-  return { createOne, createAll, creatingAll };
+  /** Whether the suggestion, as scheduled, is known to be on the server already. */
+  const isCreated = useCallback(
+    (suggestion: FollowUpSuggestion) => {
+      const built = event ? buildFollowUpFromMeeting(event, suggestion) : null;
+      const key = built ? builtFollowUpKey(built) : null;
+      return key !== null && made.has(key);
+    },
+    [event, made],
+  );
+
+  return { createOne, createAll, creatingAll, isCreated };
 }

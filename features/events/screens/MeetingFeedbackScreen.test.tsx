@@ -5,6 +5,7 @@ import { act, renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { NO_CONNECTION_MESSAGE } from '@/core';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { json } from '@/testing/fetch';
@@ -75,12 +76,48 @@ function refuseSaves(refused: (turn: number) => boolean) {
   }) as typeof fetch;
 }
 
+/**
+ * The connection drops during a request to the path, the first one or the one whose turn is named
+ * (counting from 0): after the server acted on it, or before it got there.
+ */
+function loseReply(path: string, serverActs: boolean, lostTurn = 0) {
+  const serverFetch = globalThis.fetch;
+  let turn = 0;
+  globalThis.fetch = (async (url: string, init?: RequestInit) => {
+    if (!String(url).endsWith(path) || turn++ !== lostTurn) return serverFetch(url, init);
+    if (serverActs) await serverFetch(url, init);
+    throw new TypeError('Network request failed');
+  }) as typeof fetch;
+}
+
+/** Two presses that arrive before the screen renders again, as a quick double tap does. */
+async function pressTwiceAtOnce(element: ReturnType<typeof screen.getByTestId>) {
+  const click = { nativeEvent: {}, currentTarget: element, target: element, stopPropagation: () => {} };
+  await act(async () => {
+    element.props.onClick(click);
+    element.props.onClick(click);
+  });
+}
+
+const storedFeedback = () => testServer.data.events.find((event) => event.id === MEETING_ID)!.feedback?.map((block) => block.text) ?? [];
+
 /** From now on the server fails every read of the meeting, as a lost connection would. */
 function failMeetingReads() {
   const serverFetch = globalThis.fetch;
   globalThis.fetch = (async (url: string, init?: RequestInit) => {
     if (String(url).includes('/mobile/event/detail/')) return json(500, { success: false, error: 'Сървърът е недостъпен' });
     return serverFetch(url, init);
+  }) as typeof fetch;
+}
+
+/** The meeting's detail as the server sends it, with some fields of another type. */
+function oddMeetingFields(changes: Record<string, unknown>) {
+  const serverFetch = globalThis.fetch;
+  globalThis.fetch = (async (url: string, init?: RequestInit) => {
+    const reply = await serverFetch(url, init);
+    if (!String(url).includes('/mobile/event/detail/')) return reply;
+    const envelope = await reply.json();
+    return json(reply.status, { ...envelope, data: { ...envelope.data, ...changes } });
   }) as typeof fetch;
 }
 
@@ -108,6 +145,15 @@ describe('MeetingFeedbackScreen', () => {
     failMeetingReads();
     await open();
     expect(await screen.findByText('Срещата не е намерена.')).toBeTruthy();
+  });
+
+  it('shows a meeting whose subject, description and contact are not texts as one without them', async () => {
+    oddMeetingFields({ subject: { bg: 'Оглед' }, description: { text: 'Хареса им' }, contactName: ['Николай'], estateInfo: 7 });
+    await open();
+    expect(await screen.findByTestId('meeting-feedback-subject')).toHaveTextContent('Среща');
+    expect(screen.queryByTestId('meeting-feedback-history')).toBeNull();
+    await typeAndAnalyse();
+    expect(screen.getByTestId('follow-up-panel-count')).toHaveTextContent('3 предложения от AI');
   });
 
   it('keeps the text, the suggestions and a changed schedule when the reload after a save fails', async () => {
@@ -210,6 +256,39 @@ describe('MeetingFeedbackScreen', () => {
     expect(screen.getByText('Програма')).toBeTruthy();
   });
 
+  it('saves the feedback once on two quick presses', async () => {
+    await open();
+    await fireEvent.changeText(await screen.findByTestId('meeting-feedback-input'), FEEDBACK);
+    await pressTwiceAtOnce(screen.getByTestId('meeting-feedback-save'));
+    expect(requestsTo(`mobile/event/meeting-feedback/${MEETING_ID}`)).toHaveLength(1);
+    expect(storedFeedback()).toEqual([FEEDBACK]);
+  });
+
+  it.each([
+    ['after the server stored it', true],
+    ['before it reached the server', false],
+  ])('stores the feedback once when a save whose connection dropped %s is pressed again', async (_name, serverActs) => {
+    await open();
+    await fireEvent.changeText(await screen.findByTestId('meeting-feedback-input'), FEEDBACK);
+    loseReply(`/mobile/event/meeting-feedback/${MEETING_ID}`, serverActs);
+    await fireEvent.press(screen.getByTestId('meeting-feedback-save'));
+    expect(toast()).toBe(`Грешка: ${NO_CONNECTION_MESSAGE}`);
+
+    await fireEvent.press(screen.getByTestId('meeting-feedback-save'));
+
+    expect(toast()).toBe('Обратната връзка е записана.');
+    expect(storedFeedback()).toEqual([FEEDBACK]);
+    expect(await screen.findByTestId('meeting-feedback-history')).toHaveTextContent(new RegExp(FEEDBACK.slice(0, 20)));
+  });
+
+  it('sends the same text again once the earlier save of it is confirmed', async () => {
+    await open();
+    await fireEvent.changeText(await screen.findByTestId('meeting-feedback-input'), FEEDBACK);
+    await fireEvent.press(screen.getByTestId('meeting-feedback-save'));
+    await fireEvent.press(screen.getByTestId('meeting-feedback-save'));
+    expect(storedFeedback()).toEqual([FEEDBACK, FEEDBACK]);
+  });
+
   it('asks before creating from a changed text, and creates nothing when the save fails', async () => {
     await open();
     await typeAndAnalyse();
@@ -243,6 +322,53 @@ describe('MeetingFeedbackScreen', () => {
     expect(followUps()).toHaveLength(created);
     expect(screen.queryByText('Програма') !== null).toBe(wentBack);
     expect(reminders).toEqual([]);
+  });
+
+  describe('after a lost reply to a create', () => {
+    const LOST = 'Връзката прекъсна. Проверете списъка, преди да опитате отново.';
+    const DROPS = [
+      ['after the server made it', true],
+      ['before it reached the server', false],
+    ] as const;
+    const made = () => [0, 1, 2].map((index) => screen.getByTestId(`follow-up-card-${index}-create`).props.accessibilityState?.disabled ?? false);
+
+    async function analysedWithoutSaving() {
+      await open();
+      await typeAndAnalyse();
+      dialogsFake.respondWith('Без запис');
+    }
+
+    it.each([
+      ...DROPS.map(([when, serverActs]) => [`"Създай всички", the second save's connection dropped ${when}`, 'follow-up-create-all', 1, serverActs, [true, false, true], [4, 8, 401], 'Създадени 3 действия.'] as const),
+      ...DROPS.map(([when, serverActs]) => [`"Създай", the connection dropped ${when}`, 'follow-up-card-2-create', 0, serverActs, [false, false, false], [4], 'Действието е създадено.'] as const),
+    ])('%s: the outcome is unknown, and pressed again it makes only what is missing', async (_name, button, lostTurn, serverActs, marked, types, message) => {
+      await analysedWithoutSaving();
+      loseReply('/mobile/event/save', serverActs, lostTurn);
+
+      await fireEvent.press(screen.getByTestId(button));
+
+      expect(toast()).toBe(LOST);
+      expect(made()).toEqual(marked);
+
+      await fireEvent.press(screen.getByTestId(button));
+
+      expect(followUps().map((event) => event.taskTypeID1).sort((a, b) => a - b)).toEqual(types);
+      expect(toast()).toBe(message);
+      expect(screen.getByText('Програма')).toBeTruthy();
+    });
+
+    it('creates nothing and says so when the follow-ups cannot be read again', async () => {
+      await analysedWithoutSaving();
+      loseReply('/mobile/event/save', true);
+      await fireEvent.press(screen.getByTestId('follow-up-card-2-create'));
+      loseReply(`/mobile/event/follow-ups/${MEETING_ID}`, false);
+
+      await fireEvent.press(screen.getByTestId('follow-up-card-2-create'));
+
+      expect(toast()).toBe(LOST);
+      expect(followUps()).toHaveLength(1);
+      expect(screen.getByTestId('meeting-feedback-screen')).toBeTruthy();
+    });
   });
 
   it('shows a failed analysis as an error row and keeps the earlier suggestions', async () => {

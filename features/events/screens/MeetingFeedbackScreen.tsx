@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useQueryClient } from '@tanstack/react-query';
 import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -14,14 +15,17 @@ import { BACK_LABEL, navigateBack, useBackFallback, useLeaveGuard } from '@/ui/n
 import { Screen } from '@/ui/screen';
 import { showAppToast } from '@/ui/toast/store';
 
+import { getEventDetail } from '../api/events';
+import { isLostReply, requestErrorText } from '../api/lost-reply';
 import { MeetingFeedbackActionsPanel } from '../components/MeetingFeedbackActionsPanel';
 import { formatEventDate, formatTimeRange } from '../dates';
 import { buildManualFollowUpDraft, buildMeetingAiContext } from '../follow-ups/build';
-import { getLatestMeetingFeedback } from '../follow-ups/feedback-blocks';
+import { getLatestMeetingFeedback, parseMeetingFeedbackBlocks } from '../follow-ups/feedback-blocks';
 import { normalizeFollowUpSuggestions, resolveFollowUpScheduleAnchor, type FollowUpKind } from '../follow-ups/schedule';
 import { confirmSaveBeforeCreate, useFollowUpCreation } from '../hooks/follow-up-create';
 import { useEventDetail } from '../hooks/queries';
 import { useSaveMeetingFeedback } from '../hooks/saves';
+import { eventKeys } from '../keys';
 import { isMeetingEvent } from '../labels';
 import type { EventDetail } from '../records';
 import { useEventDraftStore } from '../stores/draft';
@@ -33,6 +37,10 @@ const MANUAL: readonly { kind: FollowUpKind; label: string; icon: 'phone' | 'cal
   { kind: 'meeting', label: 'Среща', icon: 'calendar', color: 'eventMeeting' },
   { kind: 'task', label: 'Задача', icon: 'clipboard-list', color: 'eventTask' },
 ];
+
+/** How many of the meeting's feedback blocks hold this text. */
+const timesStored = (meeting: EventDetail | null | undefined, text: string) =>
+  parseMeetingFeedbackBlocks(meeting?.description).filter((block) => block.text === text).length;
 
 function contextLine(meeting: EventDetail): string {
   const parts = meeting.cDate ? [formatEventDate(meeting.cDate), formatTimeRange(meeting.cDate, meeting.taskDueDate)] : [];
@@ -84,11 +92,11 @@ function MeetingFeedbackForm({ meeting, refreshFailed }: { meeting: EventDetail;
   const [aiError, setAiError] = useState<string | null>(null);
   const analysis = useNoteAiPolish();
   const { mutateAsync: analyse } = analysis;
-  const saveFeedback = useSaveMeetingFeedback();
-  const { mutateAsync: sendFeedback } = saveFeedback;
+  const { mutateAsync: sendFeedback } = useSaveMeetingFeedback();
+  const [savingNow, setSavingNow] = useState(false);
 
   const trimmed = text.trim();
-  const canSave = trimmed !== '' && !saveFeedback.isPending;
+  const canSave = trimmed !== '' && !savingNow;
   const canAnalyse = trimmed.length >= MIN_TEXT && !analysis.isPending;
   const { leaveWithoutAsking } = useLeaveGuard({ hasUnsavedInput: trimmed !== '' && trimmed !== lastSaved });
 
@@ -125,18 +133,54 @@ function MeetingFeedbackForm({ meeting, refreshFailed }: { meeting: EventDetail;
     void runAnalysis(next);
   };
 
-  const save = useCallback(async (): Promise<boolean> => {
+  // One save at a time: a second press, or "Запази и продължи" during a save, joins the one under way.
+  const saving = useRef<Promise<boolean> | null>(null);
+  // A text whose save got no reply, and how many times the meeting held it before that save.
+  const unconfirmed = useRef<{ text: string; before: number } | null>(null);
+  const queryClient = useQueryClient();
+
+  const saved = useCallback((feedbackText: string) => {
+    unconfirmed.current = null;
+    setLastSaved(feedbackText);
+    showAppToast('Обратната връзка е записана.');
+    return true;
+  }, []);
+
+  /** After a lost reply the meeting is read again: the text may be stored already, and feedback carries no request id. */
+  const storedMeanwhile = useCallback(
+    async (feedbackText: string): Promise<boolean> => {
+      const pending = unconfirmed.current;
+      if (pending?.text !== feedbackText) return false;
+      const fresh = await queryClient.fetchQuery({ queryKey: eventKeys.detail(meeting.id), queryFn: () => getEventDetail(meeting.id), staleTime: 0 });
+      return timesStored(fresh, feedbackText) > pending.before;
+    },
+    [queryClient, meeting.id],
+  );
+
+  const sendOnce = useCallback(async (): Promise<boolean> => {
     const feedbackText = textRef.current.trim();
+    const before = unconfirmed.current?.text === feedbackText ? unconfirmed.current.before : timesStored(meeting, feedbackText);
     try {
+      if (await storedMeanwhile(feedbackText)) return saved(feedbackText);
       await sendFeedback({ taskId: meeting.id, feedbackText });
-      setLastSaved(feedbackText);
-      showAppToast('Обратната връзка е записана.');
-      return true;
+      return saved(feedbackText);
     } catch (error) {
-      showAppToast(`Грешка: ${errorMessage(error, 'Грешка при запис на обратна връзка')}`);
+      if (isLostReply(error)) unconfirmed.current = { text: feedbackText, before };
+      showAppToast(`Грешка: ${requestErrorText(error, 'Грешка при запис на обратна връзка')}`);
       return false;
     }
-  }, [sendFeedback, meeting.id]);
+  }, [meeting, sendFeedback, storedMeanwhile, saved]);
+
+  const save = useCallback((): Promise<boolean> => {
+    if (!saving.current) {
+      setSavingNow(true);
+      saving.current = sendOnce().finally(() => {
+        saving.current = null;
+        setSavingNow(false);
+      });
+    }
+    return saving.current;
+  }, [sendOnce]);
 
   const confirmCreate = useCallback(() => {
     const current = textRef.current.trim();
@@ -144,7 +188,7 @@ function MeetingFeedbackForm({ meeting, refreshFailed }: { meeting: EventDetail;
     return confirmSaveBeforeCreate('Запазване на обратната връзка', 'Да запазя ли обратната връзка преди да създам действието?', save);
   }, [lastSaved, save]);
 
-  const { createOne, createAll, creatingAll } = useFollowUpCreation({
+  const { createOne, createAll, creatingAll, isCreated } = useFollowUpCreation({
     event: meeting,
     sourceText: text,
     confirmCreate,
@@ -166,7 +210,7 @@ function MeetingFeedbackForm({ meeting, refreshFailed }: { meeting: EventDetail;
     router.push(`/events/${kind}`);
   };
 
-  const savePill = saveFeedback.isPending ? (
+  const savePill = savingNow ? (
     <View style={styles.pill} testID="meeting-feedback-saving">
       <ActivityIndicator size="small" color={theme.colors.primary} />
       <Text variant="buttonSmall" color="primary">
@@ -274,10 +318,12 @@ function MeetingFeedbackForm({ meeting, refreshFailed }: { meeting: EventDetail;
         ) : null}
         <MeetingFeedbackActionsPanel
           suggestions={suggestions}
-          isLoading={analysis.isPending || creatingAll}
+          isLoading={analysis.isPending}
+          isCreatingAll={creatingAll}
           hasAnalyzed={hasAnalyzed}
           scheduleAnchor={anchor}
           onCreate={createOne}
+          isCreated={isCreated}
           onCreateAll={createAll}
         />
       </ScrollView>

@@ -136,6 +136,14 @@ describe('an event reminder', () => {
   });
 
   it.each([
+    ['an object', { text: 'Оглед' }],
+    ['a list', ['Оглед']],
+  ])('shows no subject for one that is %s, never its JSON or "[object Object]"', async (_name, subject) => {
+    await deliver('event-reminder', { taskId: 7, subject, eventStart: '2026-12-18T09:00:00' });
+    expect(notificationsFake.state.presented[0]?.body).toBe('днес от: 09:00 · (без тема)');
+  });
+
+  it.each([
     ['a task id as text', { taskId: '42' }],
     ['a task id of 0', { taskId: 0 }],
     ['a payload that is not JSON', '{taskId: 42'],

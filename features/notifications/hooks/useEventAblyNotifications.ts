@@ -1,36 +1,16 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import {
-  buildAgencyNotificationChannel,
-  getRealtimeClientInstance,
-  isRecord,
-  parseJsonRecord,
-  parsePositiveId,
-  useAblyStatus,
-  type JsonRecord,
-} from '@/core';
+import { buildAgencyNotificationChannel, getRealtimeClientInstance, useAblyStatus } from '@/core';
 import { eventKeys, meetingConfirmationKeys } from '@/features/events';
 import type { RealtimeMessage, RealtimeMessageListener } from '@/platform/realtime';
 
 import { cancelEventReminders, showImmediateEventReminder } from '../notices';
 import { reconcileLocalNotifications } from '../reconcile/run';
-import { isReminderKind, taskTypeToKind } from '../reminders';
+import { calendarMessageTaskId, toCalendarReminder } from '../records';
 
 /** The dashboard's root key: its overview reloads with the calendar. */
 const DASHBOARD_ROOT_KEY = ['dashboard'] as const;
-
-/** A message's data: a record as it is, a JSON text parsed into one, anything else nothing. */
-function parsePayload(data: unknown): JsonRecord | null {
-  if (typeof data === 'string') return parseJsonRecord(data);
-  return isRecord(data) ? data : null;
-}
-
-/** A task id from a message: only a positive whole number. */
-function taskIdOf(payload: JsonRecord | null): number | null {
-  const taskId = payload?.taskId;
-  return typeof taskId === 'number' ? parsePositiveId(taskId) : null;
-}
 
 function warn(what: string) {
   return (error: unknown) => console.warn(`[EventAbly] ${what}`, error);
@@ -43,17 +23,8 @@ function invalidateCalendar(queryClient: QueryClient) {
 }
 
 function showReminder(message: RealtimeMessage) {
-  const payload = parsePayload(message.data);
-  const taskId = taskIdOf(payload);
-  if (payload === null || taskId === null) return;
-  const { eventType, taskTypeId1, subject, eventStart } = payload;
-  const kind = isReminderKind(eventType) ? eventType : taskTypeToKind(typeof taskTypeId1 === 'number' ? taskTypeId1 : 4);
-  showImmediateEventReminder({
-    taskId,
-    kind,
-    subject: typeof subject === 'string' ? subject : subject == null ? '' : String(subject),
-    eventStart: typeof eventStart === 'string' ? eventStart : undefined,
-  }).catch(warn('the reminder could not be shown'));
+  const reminder = toCalendarReminder(message.data);
+  if (reminder) showImmediateEventReminder(reminder).catch(warn('the reminder could not be shown'));
 }
 
 /**
@@ -83,7 +54,7 @@ export function useEventAblyNotifications(userLID: number | null, organizationId
         reconcile();
       },
       'meeting-cancelled': (message) => {
-        const taskId = taskIdOf(parsePayload(message.data));
+        const taskId = calendarMessageTaskId(message.data);
         if (taskId !== null) cancelEventReminders(taskId).catch(warn('cancelling the reminders failed'));
         invalidateCalendar(queryClient);
         reconcile();

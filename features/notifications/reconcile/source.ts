@@ -1,4 +1,3 @@
-import { isRecord } from '@/core';
 import { getTomorrowCelebrations, type BirthdayEvent } from '@/features/contacts';
 import { getEventsByPage, type EventListFilter, type EventListItem } from '@/features/events';
 
@@ -35,9 +34,7 @@ async function fetchWeekEvents(userLID?: number): Promise<EventListItem[]> {
     noAction: true,
     ...(isUserLid(userLID) ? { brokers: String(userLID) } : {}),
   };
-  const page = await getEventsByPage(filter);
-  const list: unknown = page?.list;
-  return Array.isArray(list) ? list.filter((event): event is EventListItem => isRecord(event)) : [];
+  return (await getEventsByPage(filter)).list;
 }
 
 export function createDigestSource(userLID?: number): DigestSource {
