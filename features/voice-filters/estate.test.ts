@@ -60,6 +60,17 @@ describe('mapLLMResultToFilter', () => {
     ['hasGPS alone as nothing', { hasGPS: true }, {}],
     ['a type name kept as text without lists', { types: ['къща'] }, { estateTypes: ['къща'] }],
     ['texts, also empty', { street: '', streetNumber: 5 }, { street: '', streetNumber: '5' }],
+    [
+      'negative and endless prices and areas as none, 0 and a fraction kept',
+      { priceFrom: -5000, priceTo: Number.POSITIVE_INFINITY, surfaceFrom: 0, surfaceTo: 72.5, surfaceParcelFrom: Number.NaN },
+      { surfaceFrom: 0, surfaceTo: 72.5 },
+    ],
+    ['floors only as whole numbers of 0 or more', { floorFrom: -1, floorTo: 2.5, floorAllFrom: 0, floorAllTo: 8 }, { floorAllFrom: 0, floorAllTo: 8 }],
+    ['a region that is no id', { region: -3 }, {}],
+    ['a fractional region', { region: 2.5 }, {}],
+    ['years of building only as whole numbers', { buildedFrom: Number.POSITIVE_INFINITY, buildedTo: 2001 }, { buildedTo: '2001' }],
+    ['list entries that are records or no ids', { brokers: [{ id: 101 }, 102, -3, 2.5], status: [{}] }, { brokers: ['102'] }],
+    ['texts of records as none', { offerNo: { no: 5 }, uid: [], block: true, entrance: 'Б' }, { entrance: 'Б' }],
   ])('maps %s', (_name, answer, expected) => {
     expect(mapLLMResultToFilter(answer)).toEqual(expected);
   });
