@@ -1,3 +1,5 @@
+import { fuzzMapper } from '@/testing/fuzz';
+
 import { buildContactFilterSummary, mapLLMResultToContactFilter } from './contact-filter';
 
 describe('mapLLMResultToContactFilter', () => {
@@ -20,6 +22,35 @@ describe('mapLLMResultToContactFilter', () => {
     ['texts copied as they are', { contactValue: '', dateTo: 'утре', source: 4 }, { contactValue: '', dateTo: 'утре' }],
   ])('maps %s', (_name, filter, patch) => {
     expect(mapLLMResultToContactFilter(filter)).toEqual(patch);
+  });
+});
+
+describe('fuzzed answers of the model', () => {
+  it('give patches of the contact filter\'s types, and summaries of them', () => {
+    const answer = {
+      contactType: ['buyer', 'tenant'],
+      contactValue: 'Иван',
+      contactPhone: '0888123456',
+      contactNo: 4521,
+      priority: 4,
+      brokers: [101],
+      categories: ['vip'],
+      tags: [7],
+      publicRow: true,
+      noEmail: true,
+      noPhone: true,
+      source: 'Препоръка',
+      dateFrom: '2026-01-01',
+      dateTo: '2026-02-01',
+      sortField: 'name',
+      sortDirection: 2,
+    };
+    const mapped = (value: unknown) => {
+      const patch = mapLLMResultToContactFilter(value);
+      return { patch, summary: buildContactFilterSummary(patch) };
+    };
+    const fields = Object.keys(mapLLMResultToContactFilter(answer)).map((name) => `patch.${name}`);
+    fuzzMapper(mapped, answer, { optional: fields });
   });
 });
 
