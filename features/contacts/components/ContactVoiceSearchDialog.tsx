@@ -130,7 +130,7 @@ function VoiceSearchBody({ onDismiss, onApplyFilter }: Omit<ContactVoiceSearchDi
         filter = result.filter;
       } catch (geminiError) {
         const geminiMessage = messageOf(geminiError);
-        console.warn('[ContactVoiceSearch] Gemini failed, trying the fallback:', loggableError(geminiError));
+        console.warn(`[ContactVoiceSearch] Gemini FAILED: ${loggableError(geminiError)}, trying fallback...`);
         if (!current()) return;
         setStatus('Fallback: разпознаване на реч...');
         try {

@@ -49,7 +49,7 @@ export function mapSubRegionGroup(row: unknown): SubRegionGroup {
 }
 
 /** A broker row with a positive id, else none; the name and phone as texts, the photo as an address or null. */
-export function mapBrokerListItem(row: unknown): BrokerListItem | null {
+function mapBrokerListItem(row: unknown): BrokerListItem | null {
   const record = isRecord(row) ? row : {};
   const id = parsePositiveId(hasOwn(record, 'id') ? record.id : record.ID);
   if (id === null) return null;
