@@ -39,5 +39,6 @@ export { queryClient, STALE_TIMES } from './query-client';
 export * from './realtime';
 export * from './safe-writes';
 export { authStorage, getDeviceId } from './session/auth-storage';
+export { currentSessionTicket, type SessionTicket } from './session/ticket';
 export type { AuthSession, AuthUser } from './session/types';
 export { onSignOut, runSignOutResets } from './sign-out';

@@ -1,8 +1,12 @@
-import { authStorage, getDeviceId, loginApi, type AuthUser } from '@/core';
+import { authStorage, getDeviceId, loginApi, runSignOutResets, type AuthUser } from '@/core';
 import { sessionMemory, startingMemory } from '@/core/session/memory';
+import { seed } from '@/devserver/seed';
 
 /** A demo agent of the stand-in server's seed, with every right. */
 export const TEST_AGENT = 'maria.petrova@demo-imoti.example';
+
+/** Another demo agent who signs in without a second factor: the one who takes the phone over. */
+export const NEXT_AGENT = seed.users.find((user) => user.email !== TEST_AGENT && user.twoFactorCode === null)!.email;
 
 /**
  * Signs an agent of the stand-in server in and stores the session, as the login screen would;
@@ -19,4 +23,10 @@ export async function signInTestAgent(username: string = TEST_AGENT): Promise<Au
 /** Forgets what the session holds in memory (the token, the device id, writes in flight), as a restart of the app does. */
 export function forgetSessionMemory(): void {
   Object.assign(sessionMemory, startingMemory());
+}
+
+/** Ends the session as the app's sign-out does: the stored session first, then every registered reset. */
+export async function signOutTestAgent(): Promise<void> {
+  await authStorage.clear();
+  await runSignOutResets();
 }

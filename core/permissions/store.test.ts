@@ -1,6 +1,7 @@
 import { testServer } from '@/devserver/testing';
 import { json, scriptFetch } from '@/testing/fetch';
-import { signInTestAgent } from '@/testing/session';
+import { holdFirstReply } from '@/testing/hold';
+import { signInTestAgent, signOutTestAgent, TEST_AGENT } from '@/testing/session';
 
 import { getApiBaseUrl } from '../api/base-url';
 import { authStorage } from '../session/auth-storage';
@@ -147,5 +148,38 @@ describe('sign-out', () => {
     await runSignOutResets();
     await running;
     expect(state()).toMatchObject(INITIAL);
+  });
+
+  it("reads the next agent's rights while a load of the ended session is still on its way, and drops that one", async () => {
+    await signInTestAgent(TEST_AGENT);
+    const held = holdFirstReply('mobile/auth/permissions');
+    const previous = load();
+    await held.requested;
+    await signOutTestAgent();
+    await signInTestAgent(ELENA);
+
+    await load();
+    expect(state()).toMatchObject({ loaded: true, loading: false, error: null });
+    expect(state().estate.canCreate).toBe(false);
+
+    held.release();
+    await previous;
+    expect(state().estate.canCreate).toBe(false);
+    expect(rightsRequests()).toHaveLength(2);
+  });
+
+  it('drops a load started between the sign-out and the next sign-in, which holds back none of the next agent', async () => {
+    await signInTestAgent(TEST_AGENT);
+    await signOutTestAgent();
+    const held = holdFirstReply('mobile/auth/permissions');
+    const stray = load();
+    await held.requested;
+    await signInTestAgent(ELENA);
+
+    await load();
+    held.release();
+    await stray;
+    expect(state()).toMatchObject({ loaded: true, loading: false, error: null });
+    expect(state().estate.canCreate).toBe(false);
   });
 });

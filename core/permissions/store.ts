@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { errorMessage, isRecord } from '../json';
+import { currentSessionTicket, type SessionTicket } from '../session/ticket';
 import { onSignOut } from '../sign-out';
 
 import { getPermissions, invalidatePermissions } from './api';
@@ -44,17 +45,23 @@ function groupOf<G extends object>(value: unknown, defaults: G): Partial<G> {
   return flags as Partial<G>;
 }
 
-// Bumped by reset, so that a load still in flight at sign-out cannot bring the previous
-// agent's rights back into the store.
-let generation = 0;
+// The load under way. Its answer is taken only while it is still this load and its session the
+// current one: a reset or a sign-out in between drops it, and a load of an ended session holds
+// back no load of the next.
+let running: SessionTicket | null = null;
 
 export const usePermissionsStore = create<PermissionsState & PermissionsActions>()((set, get) => ({
   ...initialState(),
 
   async load(force = false) {
-    const { loaded, loading } = get();
-    if ((loaded && !force) || loading) return;
-    const started = generation;
+    if ((get().loaded && !force) || running?.isCurrent()) return;
+    const mine = currentSessionTicket();
+    running = mine;
+    const current = () => running === mine && mine.isCurrent();
+    const settle = (state: Partial<PermissionsState>) => {
+      running = null;
+      set({ ...state, loaded: true, loading: false });
+    };
     set({ loading: true, error: null });
 
     if (force) {
@@ -63,33 +70,31 @@ export const usePermissionsStore = create<PermissionsState & PermissionsActions>
       } catch {
         // Stale rights on the server are no reason not to read them.
       }
-      if (started !== generation) return;
+      if (!current()) return;
     }
 
     let reply: PermissionGroups | null;
     try {
       reply = await getPermissions();
     } catch (error) {
-      if (started === generation) set({ error: errorMessage(error, 'unknown'), loaded: true, loading: false });
+      if (current()) settle({ error: errorMessage(error, 'unknown') });
       return;
     }
-    if (started !== generation) return;
+    if (!current()) return;
     if (!reply) {
-      set({ error: 'no-data', loaded: true, loading: false });
+      settle({ error: 'no-data' });
       return;
     }
-    set({
+    settle({
       contact: groupOf(reply.contact, PERMISSION_FLAGS.contact),
       estate: groupOf(reply.estate, PERMISSION_FLAGS.estate),
       inquiry: groupOf(reply.inquiry, PERMISSION_FLAGS.inquiry),
       hasGroup: reply.hasGroup === true,
-      loaded: true,
-      loading: false,
     });
   },
 
   reset() {
-    generation += 1;
+    running = null;
     set(initialState());
   },
 }));

@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import { AuthProvider } from '@/core';
 import { testServer } from '@/devserver/testing';
 import { useEstateFilterStore, useNomenclatures } from '@/features/estates';
-import { signInTestAgent } from '@/testing/session';
+import { holdFirstReply } from '@/testing/hold';
+import { NEXT_AGENT, signInTestAgent, signOutTestAgent } from '@/testing/session';
 
 import { useEstateVoiceFill } from './hooks';
 
@@ -48,5 +49,26 @@ describe('useEstateVoiceFill', () => {
     expect(store().filter).toEqual({ page: 1, noBuildingApartments: true });
     expect(result.current.feedback).toEqual({ message, tone: 'error' });
     expect(result.current.bypass).toBe(false);
+  });
+
+  it("drops an answer that arrives after the agent signed out, so the next agent's filter stays theirs", async () => {
+    const held = holdFirstReply('mobile/voice-search/analyze');
+    const { result } = await renderFill();
+    let fill: Promise<void> = Promise.resolve();
+    await act(async () => {
+      fill = result.current.handleVoiceTranscript('моите тристайни в Лозенец до 150000 евро');
+      await held.requested;
+    });
+
+    await signOutTestAgent();
+    await signInTestAgent(NEXT_AGENT);
+    store().setFilter({ luxury: true });
+    const { filter, selectedNomenclatures } = store();
+
+    held.release();
+    await act(() => fill);
+    expect(store().filter).toBe(filter);
+    expect(store().selectedNomenclatures).toBe(selectedNomenclatures);
+    expect(result.current.feedback).toBeNull();
   });
 });

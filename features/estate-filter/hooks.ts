@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAuth } from '@/core';
+import { currentSessionTicket, useAuth } from '@/core';
 import { useEstateFilterStore, type useNomenclatures } from '@/features/estates';
 import type { DictationBarFeedback } from '@/features/voice';
 import { processEstateVoiceFilterFromTranscript } from '@/features/voice-filters';
@@ -41,14 +41,18 @@ export function useEstateVoiceFill(nomenclatures: Nomenclatures) {
     async (text: string) => {
       setFeedback(null);
       setIsAnalyzing(true);
+      const session = currentSessionTicket();
       try {
         const result = await processEstateVoiceFilterFromTranscript(text);
+        // An answer for an agent who has signed out since is no one's filter.
+        if (!session.isCurrent()) return;
         if (result.summary.length === 0) {
           setFeedback({ message: 'Не са разпознати филтри', tone: 'error' });
           return;
         }
         const { estateTypes, statuses, loadRegions, loadSubRegions, loadStatuses, loadBrokers } = lists.current;
         await applyVoiceFilterToStore(result.filter, {
+          session,
           user,
           estateTypes,
           statuses,

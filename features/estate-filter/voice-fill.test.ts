@@ -1,3 +1,4 @@
+import { currentSessionTicket } from '@/core';
 import { useEstateFilterStore, type NomenclatureItem } from '@/features/estates';
 
 import { applyVoiceFilterToStore, buildVoiceSuccessFeedback, type VoiceFillLists } from './voice-fill';
@@ -8,6 +9,7 @@ const CENTRE = { ID: 103, Name: 'Център' };
 
 function lists(overrides: Partial<VoiceFillLists> = {}): VoiceFillLists {
   return {
+    session: currentSessionTicket(),
     user: { userLID: 101, fullName: ' Мария Петрова ' } as VoiceFillLists['user'],
     estateTypes: [{ ID: 3, Name: 'Тристаен' }],
     statuses: [],
@@ -60,7 +62,7 @@ describe('applyVoiceFilterToStore', () => {
     await applyVoiceFilterToStore({ region: '7', subRegions: ['701'] }, failing);
     expect(state().filter).toMatchObject({ region: '7', subRegions: ['701'] });
     expect(state().selectedNomenclatures.region).toBeNull();
-    expect(console.warn).toHaveBeenCalledWith('[VoiceFilter] Failed to resolve nomenclature names:', 'offline');
+    expect(console.warn).toHaveBeenCalledWith('[VoiceFilter] Failed to resolve nomenclature names:', 'Error');
   });
 
   it('names the spoken statuses from the list it loads, and none for statuses the list lacks', async () => {
@@ -76,6 +78,34 @@ describe('applyVoiceFilterToStore', () => {
     await applyVoiceFilterToStore({ onlyMine: true, personalOffer: undefined }, lists());
     expect(state().filter).not.toHaveProperty('personalOffer');
     expect(state().filter.luxury).toBe(true);
+  });
+});
+
+describe('applyVoiceFilterToStore across a sign-out', () => {
+  /** A loader whose answer comes after the agent signed out and the store was reset for the next one. */
+  function endingDuring<T>(answer: T, session: { current: boolean }) {
+    return jest.fn(async () => {
+      session.current = false;
+      state().resetFilter();
+      return answer;
+    });
+  }
+
+  it.each<[string, Partial<Parameters<typeof applyVoiceFilterToStore>[0]>, (session: { current: boolean }) => Partial<VoiceFillLists>]>([
+    ['the broker list of only-mine', { onlyMine: true }, (session) => ({ loadBrokers: endingDuring([], session) })],
+    ['the region list', { region: '1' }, (session) => ({ loadRegions: endingDuring([SOFIA], session) })],
+    ['the sub-region list', { region: '1', subRegions: ['101'] }, (session) => ({ loadSubRegions: endingDuring([LOZENETS], session) })],
+    ['the status list', { status: ['1'] }, (session) => ({ loadStatuses: endingDuring([{ ID: 1, Name: 'Активен' }], session) })],
+  ])('writes nothing once the session ended while %s loaded', async (_name, filter, loaders) => {
+    const session = { current: true };
+    await applyVoiceFilterToStore(filter, lists({ session: { isCurrent: () => session.current }, ...loaders(session) }));
+    expect(state().filter).toEqual({ page: 1, noBuildingApartments: true });
+    expect(state().activeFilterCount()).toBe(0);
+  });
+
+  it('writes nothing for a session that had ended before', async () => {
+    await applyVoiceFilterToStore({ luxury: true, region: '1' }, lists({ session: { isCurrent: () => false } }));
+    expect(state().filter).toEqual({ page: 1, noBuildingApartments: true });
   });
 });
 

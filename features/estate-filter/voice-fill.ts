@@ -1,4 +1,4 @@
-import type { AuthUser } from '@/core';
+import { loggableError, type AuthUser, type SessionTicket } from '@/core';
 import {
   resolveCurrentUserBroker,
   useEstateFilterStore,
@@ -13,6 +13,8 @@ const LONGEST_SHOWN_SUMMARY = 50;
 
 /** What a spoken fill reads of the filter screen's lists and loaders. */
 export interface VoiceFillLists {
+  /** The session the spoken fill began in: once it has ended, nothing more is written. */
+  session: SessionTicket;
   user: AuthUser | null | undefined;
   estateTypes: readonly NomenclatureItem[];
   statuses: readonly NomenclatureItem[];
@@ -31,12 +33,15 @@ const withIds = <T extends { ID: number }>(items: readonly T[], ids: readonly st
  */
 export async function applyVoiceFilterToStore(filter: Partial<EstateFilter>, lists: VoiceFillLists): Promise<void> {
   const store = () => useEstateFilterStore.getState();
+  const ended = () => !lists.session.isCurrent();
+  if (ended()) return;
   if (filter.region && filter.region !== store().filter.region) store().setRegion(filter.region, null);
 
   store().setFilter(filter);
 
   if (filter.onlyMine === true) {
     const me = await resolveCurrentUserBroker(lists.user, lists.loadBrokers);
+    if (ended()) return;
     if (me) store().setBrokers(me.ids, me.items);
   }
 
@@ -50,19 +55,23 @@ export async function applyVoiceFilterToStore(filter: Partial<EstateFilter>, lis
     try {
       const regionId = Number.parseInt(filter.region, 10);
       const regions = await lists.loadRegions();
+      if (ended()) return;
       store().setRegion(filter.region, regions.find((region) => region.ID === regionId) ?? null);
       const subRegions = filter.subRegions ?? [];
       if (subRegions.length > 0 && regionId > 0) {
-        store().setSubRegions(subRegions, withIds(await lists.loadSubRegions(regionId), subRegions));
+        const named = withIds(await lists.loadSubRegions(regionId), subRegions);
+        if (ended()) return;
+        store().setSubRegions(subRegions, named);
       }
     } catch (error) {
-      console.warn('[VoiceFilter] Failed to resolve nomenclature names:', error instanceof Error ? error.message : error);
+      console.warn('[VoiceFilter] Failed to resolve nomenclature names:', loggableError(error));
     }
   }
 
   const statusIds = filter.status ?? [];
   if (statusIds.length > 0) {
     const statuses = lists.statuses.length > 0 ? lists.statuses : await lists.loadStatuses();
+    if (ended()) return;
     store().setStatus(statusIds, withIds(statuses, statusIds));
   }
 }

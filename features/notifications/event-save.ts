@@ -1,3 +1,4 @@
+import { loggableError } from '@/core';
 import { registerEventReminders, type SavedEventReminders } from '@/features/events';
 
 import { cancelEventReminders, scheduleEventLocalReminders } from './notices';
@@ -29,7 +30,7 @@ export async function applyLocalRemindersAfterEventSave({
     await reconcileEveningCelebrations();
     await reconcileMorningDigest();
   } catch (error) {
-    console.warn('[localNotificationService] reminders after an event save failed', error);
+    console.warn('[localNotificationService] reminders after an event save failed', loggableError(error));
   }
 }
 

@@ -1,19 +1,56 @@
+import { fuzzMapper } from '@/testing/fuzz';
+
 import { buildContactFilterSummary, mapLLMResultToContactFilter } from './contact-filter';
 
 describe('mapLLMResultToContactFilter', () => {
-  it.each([
+  it.each<[string, unknown, object]>([
     ['no filter', undefined, {}],
     ['null', null, {}],
     ['a list', ['buyer'], {}],
     ['a seller in capitals beside an unknown role', { contactType: ['SELLER', 'owner', 7] }, { seller: true }],
     ['ratings out of range', { priority: 0, contactNo: Number.NaN }, {}],
-    ['a fractional rating and number 0', { priority: 3.5, contactNo: 0 }, { priority: 3.5, contactNo: 0 }],
+    ['a fractional rating and number 0', { priority: 3.5, contactNo: 0 }, {}],
+    ['a rating above five and a number that is not whole', { priority: 6, contactNo: 2.5 }, {}],
+    ['an endless or negative number', { contactNo: Number.POSITIVE_INFINITY, priority: -3 }, {}],
+    ['a number and a rating sent as texts', { contactNo: '12', priority: '4' }, {}],
+    ['the lowest and highest rating and a whole number', { priority: 1, contactNo: 4521 }, { priority: 1, contactNo: 4521 }],
+    ['broker entries that are records or no ids', { brokers: [{ id: 101 }, 102, -3, 2.5, '  ', null, '103'] }, { brokers: ['102', '103'] }],
+    ['lists with nothing that is an id', { categories: [{}], tags: [Number.POSITIVE_INFINITY] }, {}],
     ['flags that are not exactly true', { publicRow: false, noEmail: 'true', noPhone: true }, { noPhone: true }],
     ['sort directions', { sortDirection: 3, sortField: 'Name' }, { sortField: 'Name' }],
     ['ids as the model gives them', { brokers: [101, '102'], tags: [] }, { brokers: ['101', '102'] }],
     ['texts copied as they are', { contactValue: '', dateTo: 'утре', source: 4 }, { contactValue: '', dateTo: 'утре' }],
   ])('maps %s', (_name, filter, patch) => {
     expect(mapLLMResultToContactFilter(filter)).toEqual(patch);
+  });
+});
+
+describe('fuzzed answers of the model', () => {
+  it('give patches of the contact filter\'s types, and summaries of them', () => {
+    const answer = {
+      contactType: ['buyer', 'tenant'],
+      contactValue: 'Иван',
+      contactPhone: '0888123456',
+      contactNo: 4521,
+      priority: 4,
+      brokers: [101],
+      categories: ['vip'],
+      tags: [7],
+      publicRow: true,
+      noEmail: true,
+      noPhone: true,
+      source: 'Препоръка',
+      dateFrom: '2026-01-01',
+      dateTo: '2026-02-01',
+      sortField: 'name',
+      sortDirection: 2,
+    };
+    const mapped = (value: unknown) => {
+      const patch = mapLLMResultToContactFilter(value);
+      return { patch, summary: buildContactFilterSummary(patch) };
+    };
+    const fields = Object.keys(mapLLMResultToContactFilter(answer)).map((name) => `patch.${name}`);
+    fuzzMapper(mapped, answer, { optional: fields });
   });
 });
 

@@ -33,8 +33,22 @@ const LISTS = ['brokers', 'categories', 'tags'] as const;
 const FLAGS = ['publicRow', 'noEmail', 'noPhone'] as const;
 
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isWholePositive = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
 
-/** Keeps only what the contact filter understands of the model's filter; never sets a flag to false. Never throws. */
+/** The ids of a non-empty list: whole positive numbers as text, and texts that are not blank; anything else is dropped. */
+function idList(value: unknown): string[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const ids = value.flatMap((entry) => {
+    if (isWholePositive(entry)) return [String(entry)];
+    return typeof entry === 'string' && entry.trim() !== '' ? [entry] : [];
+  });
+  return ids.length > 0 ? ids : undefined;
+}
+
+/**
+ * Keeps only what the contact filter understands of the model's filter; never sets a flag to false.
+ * A number or a rating is taken only as a whole number within its range. Never throws.
+ */
 export function mapLLMResultToContactFilter(filter: unknown): ContactFilterPatch {
   if (!isObject(filter)) return {};
   const patch: ContactFilterPatch = {};
@@ -46,11 +60,11 @@ export function mapLLMResultToContactFilter(filter: unknown): ContactFilterPatch
     const value = filter[name];
     if (typeof value === 'string') patch[name] = value;
   }
-  if (typeof filter.contactNo === 'number' && !Number.isNaN(filter.contactNo)) patch.contactNo = filter.contactNo;
-  if (typeof filter.priority === 'number' && filter.priority >= 1 && filter.priority <= 5) patch.priority = filter.priority;
+  if (isWholePositive(filter.contactNo)) patch.contactNo = filter.contactNo;
+  if (isWholePositive(filter.priority) && filter.priority <= 5) patch.priority = filter.priority;
   for (const name of LISTS) {
-    const value = filter[name];
-    if (Array.isArray(value) && value.length > 0) patch[name] = value.map((entry) => String(entry));
+    const ids = idList(filter[name]);
+    if (ids) patch[name] = ids;
   }
   for (const name of FLAGS) if (filter[name] === true) patch[name] = true;
   if (filter.sortDirection === 1 || filter.sortDirection === 2) patch.sortDirection = filter.sortDirection;

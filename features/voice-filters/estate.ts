@@ -62,18 +62,10 @@ const COPIED_FLAGS = [
   'noBuildType',
 ] as const;
 
-const BOUNDS = [
-  'priceFrom',
-  'priceTo',
-  'surfaceFrom',
-  'surfaceTo',
-  'surfaceParcelFrom',
-  'surfaceParcelTo',
-  'floorFrom',
-  'floorTo',
-  'floorAllFrom',
-  'floorAllTo',
-] as const;
+/** Prices and areas: any finite amount of 0 or more. */
+const AMOUNT_BOUNDS = ['priceFrom', 'priceTo', 'surfaceFrom', 'surfaceTo', 'surfaceParcelFrom', 'surfaceParcelTo'] as const;
+/** Floors and numbers of floors: whole numbers of 0 or more, as the filter screen takes them. */
+const FLOOR_BOUNDS = ['floorFrom', 'floorTo', 'floorAllFrom', 'floorAllTo'] as const;
 
 const ID_LISTS = ['buildTypes', 'status', 'brokers', 'offices', 'subSubRegions', 'portals', 'sources', 'constructions', 'contracts', 'parkings', 'brokersUnactive'] as const;
 
@@ -83,14 +75,20 @@ const ONLY_MINE_PHRASES = ['моите обяви', 'мои обяви', 'мои
 
 const isSetValue = (value: unknown) =>
   value !== undefined && value !== null && value !== false && value !== 0 && value !== '' && !Number.isNaN(value);
-const isNumber = (value: unknown): value is number => typeof value === 'number' && !Number.isNaN(value);
+const isAmount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= 0;
+const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+const isId = (value: unknown): value is number => isWhole(value) && value > 0;
 
-/** A non-empty list with each number or text element as text; other elements are dropped. */
+/** A non-empty list with each id or text element as text; other elements (records, numbers that are no ids) are dropped. */
 function textList(value: unknown): string[] | undefined {
   if (!Array.isArray(value) || value.length === 0) return undefined;
-  const list = value.flatMap((element) => (typeof element === 'number' ? [String(element)] : typeof element === 'string' ? [element] : []));
+  const list = value.flatMap((element) => (isId(element) ? [String(element)] : typeof element === 'string' ? [element] : []));
   return list.length > 0 ? list : undefined;
 }
+
+/** A text, or a finite number written as text; records, lists and flags are none. */
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
 
 function furnishingCodes(value: unknown): FurnishingKey[] | undefined {
   if (!Array.isArray(value) || value.length === 0) return undefined;
@@ -139,10 +137,11 @@ export function mapLLMResultToFilter(
 
   const types = textList(source.types);
   if (types) patch.estateTypes = types;
-  if (isNumber(source.region)) patch.region = String(source.region);
+  if (isId(source.region)) patch.region = String(source.region);
   const subRegions = textList(source.subRegions);
   if (subRegions) patch.subRegions = subRegions;
-  for (const bound of BOUNDS) if (isNumber(source[bound])) patch[bound] = source[bound];
+  for (const bound of AMOUNT_BOUNDS) if (isAmount(source[bound])) patch[bound] = source[bound];
+  for (const bound of FLOOR_BOUNDS) if (isWhole(source[bound])) patch[bound] = source[bound];
   if (isSetValue(source.notFirstFloor)) patch.notFirstFloor = true;
   if (isSetValue(source.notLastFloor)) patch.notLastFloor = true;
   for (const list of ID_LISTS) {
@@ -151,8 +150,8 @@ export function mapLLMResultToFilter(
   }
   const furnished = furnishingCodes(source.furnishing);
   if (furnished) patch.furnished = furnished;
-  if (isNumber(source.buildedFrom)) patch.buildedFrom = String(source.buildedFrom);
-  if (isNumber(source.buildedTo)) patch.buildedTo = String(source.buildedTo);
+  if (isWhole(source.buildedFrom)) patch.buildedFrom = String(source.buildedFrom);
+  if (isWhole(source.buildedTo)) patch.buildedTo = String(source.buildedTo);
   if (Array.isArray(source.aspect)) {
     for (const letter of source.aspect) {
       if (typeof letter !== 'string') continue;
@@ -164,7 +163,8 @@ export function mapLLMResultToFilter(
     if (typeof source[text] === 'string') patch[text] = source[text] as string;
   }
   for (const text of ['streetNumber', 'block', 'entrance', 'apartment', 'uid', 'offerNo'] as const) {
-    if (source[text] !== undefined && source[text] !== null) patch[text] = String(source[text]);
+    const value = textOf(source[text]);
+    if (value !== undefined) patch[text] = value;
   }
   Object.assign(patch, periodDates(source.period));
   if (typeof source.inDateFromEdit === 'string') patch.inDateFrom = source.inDateFromEdit;

@@ -1,4 +1,4 @@
-import { apiRequest, parsePositiveId } from '@/core';
+import { apiRequest, loggableError, parsePositiveId } from '@/core';
 
 import { mapNomItem, type WebOfferNomenclatureItem } from './records';
 
@@ -10,7 +10,7 @@ export async function getWebOfferRegionById(regionID: unknown): Promise<WebOffer
     const reply = await apiRequest({ path: 'mobile/weboffer/region-by-id', body: { regionID: id } });
     return reply.success === true && reply.data !== undefined && reply.data !== null ? mapNomItem(reply.data) : null;
   } catch (error) {
-    console.warn('[webOffersApi] region lookup failed:', error instanceof Error ? error.message : error);
+    console.warn('[webOffersApi] region lookup failed:', loggableError(error));
     return null;
   }
 }

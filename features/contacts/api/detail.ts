@@ -1,4 +1,4 @@
-import { apiRequest } from '@/core';
+import { apiRequest, loggableError } from '@/core';
 
 import { mapContactDetail, type ContactDetail } from '../records/detail';
 import {
@@ -51,7 +51,7 @@ export async function getContactActivities(contactIds: readonly string[]): Promi
     const reply = await apiRequest({ path: 'mobile/contact/activities', body: { contactIds } });
     return rowsOf(reply, 'activities').map(toContactActivity);
   } catch (error) {
-    console.warn('[contactApi] contact activities unavailable:', error);
+    console.warn('[contactApi] contact activities unavailable:', loggableError(error));
     return [];
   }
 }

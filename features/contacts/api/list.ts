@@ -21,7 +21,8 @@ export async function getContactsByPage(filter: ContactApiFilter): Promise<Conta
   const reply = await loggedRead('Error fetching contacts:', () => apiRequest({ path: 'mobile/contact/list', body: filter }));
   const data = dataOf(reply);
   if (!data) {
-    console.error('[contactApi] Unsuccessful response:', reply.error);
+    // The server's words may name a client: the code alone is logged.
+    console.error('[contactApi] Unsuccessful response:', reply.errorCode ?? 'no code');
     return { ...EMPTY_CONTACT_PAGE, list: [] };
   }
   const page = mapContactPage(data);

@@ -1,4 +1,4 @@
-import { field, isRecord, type ApiEnvelope, type JsonRecord } from '@/core';
+import { field, isRecord, loggableError, type ApiEnvelope, type JsonRecord } from '@/core';
 
 import { recordRows } from '../records/rows';
 
@@ -13,12 +13,12 @@ export function rowsOf(reply: ApiEnvelope, name: string): JsonRecord[] {
   return data ? recordRows(field(data, name)) : [];
 }
 
-/** A read whose failure is logged with its own words and passed on. */
+/** A read whose failure is logged with its own words, without the server's, and passed on. */
 export async function loggedRead<T>(failure: string, read: () => Promise<T>): Promise<T> {
   try {
     return await read();
   } catch (error) {
-    console.error(`[contactApi] ${failure}`, error);
+    console.error(`[contactApi] ${failure}`, loggableError(error));
     throw error;
   }
 }

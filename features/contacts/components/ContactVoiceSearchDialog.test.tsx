@@ -1,7 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { RecorderError } from '@/platform/audio';
 import { audioFake } from '@/platform/audio/fake';
+import { holdFirstReply } from '@/testing/hold';
+import { NEXT_AGENT, signInTestAgent, signOutTestAgent } from '@/testing/session';
 import { renderWithKit } from '@/testing/ui';
 
 import { ContactVoiceSearchDialog } from './ContactVoiceSearchDialog';
@@ -39,5 +41,47 @@ describe('ContactVoiceSearchDialog', () => {
     await pressMic();
 
     expect(await screen.findByText('Няма достъп до микрофон.')).toBeOnTheScreen();
+  });
+
+  describe('across a sign-out', () => {
+    async function recordAndStop() {
+      await pressMic();
+      await screen.findByText('Натиснете за спиране');
+      await pressMic();
+    }
+
+    it('closes without a review when the analysis answers after the agent signed out', async () => {
+      await signInTestAgent();
+      const held = holdFirstReply('mobile/voice-search/gemini-analyze');
+      const onDismiss = jest.fn();
+      const onApplyFilter = jest.fn();
+      await renderWithKit(<ContactVoiceSearchDialog visible onDismiss={onDismiss} onApplyFilter={onApplyFilter} />);
+      await recordAndStop();
+      await act(() => held.requested);
+
+      await signOutTestAgent();
+      await signInTestAgent(NEXT_AGENT);
+      held.release();
+
+      await waitFor(() => expect(onDismiss).toHaveBeenCalled());
+      expect(screen.queryByText('Извлечени филтри:')).toBeNull();
+      expect(onApplyFilter).not.toHaveBeenCalled();
+    });
+
+    it("applies nothing of a review made before the sign-out", async () => {
+      await signInTestAgent();
+      const onDismiss = jest.fn();
+      const onApplyFilter = jest.fn();
+      await renderWithKit(<ContactVoiceSearchDialog visible onDismiss={onDismiss} onApplyFilter={onApplyFilter} />);
+      await recordAndStop();
+      await screen.findByText('Извлечени филтри:');
+
+      await signOutTestAgent();
+      await signInTestAgent(NEXT_AGENT);
+      fireEvent.press(screen.getByTestId('contact-voice-apply'));
+
+      expect(onApplyFilter).not.toHaveBeenCalled();
+      expect(onDismiss).toHaveBeenCalled();
+    });
   });
 });

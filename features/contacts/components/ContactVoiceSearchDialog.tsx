@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Modal, Portal, Text } from 'react-native-paper';
 
+import { currentSessionTicket, loggableError } from '@/core';
 import {
   analyzeTranscript,
   beginVoiceRecording,
@@ -74,6 +75,13 @@ function VoiceSearchBody({ onDismiss, onApplyFilter }: Omit<ContactVoiceSearchDi
   const starting = useRef(false);
   /** An analysis that ends after the dialog closed is dropped. */
   const mounted = useRef(true);
+  // What the agent who opened the dialog said is never the next agent's filter: once that session
+  // has ended, an answer closes the dialog and its review applies nothing.
+  const [session] = useState(currentSessionTicket);
+  const dismiss = useRef(onDismiss);
+  useEffect(() => {
+    dismiss.current = onDismiss;
+  });
 
   const clearTimer = () => {
     if (timer.current) clearInterval(timer.current);
@@ -96,7 +104,12 @@ function VoiceSearchBody({ onDismiss, onApplyFilter }: Omit<ContactVoiceSearchDi
   }, [release]);
 
   const processRecording = useCallback(async (uri: string) => {
-    const current = () => mounted.current;
+    const current = () => {
+      if (!mounted.current) return false;
+      if (session.isCurrent()) return true;
+      dismiss.current();
+      return false;
+    };
     setStep('analyze');
     setStatus('Подготовка на аудио...');
     try {
@@ -117,7 +130,7 @@ function VoiceSearchBody({ onDismiss, onApplyFilter }: Omit<ContactVoiceSearchDi
         filter = result.filter;
       } catch (geminiError) {
         const geminiMessage = messageOf(geminiError);
-        console.warn(`[ContactVoiceSearch] Gemini FAILED: ${geminiMessage}, trying fallback...`);
+        console.warn(`[ContactVoiceSearch] Gemini FAILED: ${loggableError(geminiError)}, trying fallback...`);
         if (!current()) return;
         setStatus('Fallback: разпознаване на реч...');
         try {
@@ -149,7 +162,7 @@ function VoiceSearchBody({ onDismiss, onApplyFilter }: Omit<ContactVoiceSearchDi
       setError(`Грешка: ${messageOf(failure)}`);
       setStep('record');
     }
-  }, []);
+  }, [session]);
 
   const stop = useCallback(async () => {
     clearTimer();
@@ -202,7 +215,7 @@ function VoiceSearchBody({ onDismiss, onApplyFilter }: Omit<ContactVoiceSearchDi
 
   const apply = () => {
     if (!patch) return;
-    onApplyFilter(patch);
+    if (session.isCurrent()) onApplyFilter(patch);
     onDismiss();
   };
 

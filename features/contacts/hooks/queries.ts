@@ -1,7 +1,7 @@
 import { keepPreviousData, useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { STALE_TIMES } from '@/core';
+import { loggableError, STALE_TIMES } from '@/core';
 import { useDebounceValue } from '@/ui/hooks/useDebounceValue';
 
 import { getBirthdayEvents, getSpecialDates, getTodayBirthdays, type BirthdayMode } from '../api/dates';
@@ -82,7 +82,7 @@ async function activitiesByContact(ids: readonly string[]): Promise<ReadonlyMap<
     }
     return map;
   } catch (error) {
-    console.warn('[useContactActivities] soft-fail:', error);
+    console.warn('[useContactActivities] soft-fail:', loggableError(error));
     return NO_ACTIVITIES;
   }
 }

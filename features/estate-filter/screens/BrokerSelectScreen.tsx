@@ -7,8 +7,7 @@ import { useClearAndOkHeader } from '../components/header';
 import { PickList } from '../components/PickList';
 import { recordsOfIds, toggleRecord } from '../selection';
 
-export const describeBroker = (broker: BrokerListItem) =>
-  broker.id === undefined || broker.id === null ? null : { key: String(broker.id), name: broker.name ?? '', detail: broker.phone || undefined };
+export const describeBroker = (broker: BrokerListItem) => ({ key: String(broker.id), name: broker.name, detail: broker.phone || undefined });
 
 /** Chooses the brokers of the filter; the meeting editor opens it for a meeting's brokers too. */
 export function BrokerSelectScreen() {
@@ -29,10 +28,6 @@ export function BrokerSelectScreen() {
 
   const toggle = useCallback(
     (broker: BrokerListItem) => {
-      if (broker.id === undefined || broker.id === null) {
-        console.warn('[BrokerSelectScreen] Attempted to toggle invalid broker:', broker);
-        return;
-      }
       const next = toggleRecord(shown, broker, (record) => record.id);
       useEstateFilterStore.getState().setBrokers(next.map((record) => String(record.id)), next);
     },

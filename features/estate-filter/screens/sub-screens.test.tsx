@@ -3,9 +3,12 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Text } from 'react-native';
 
 import { useEstateFilterStore } from '@/features/estates';
+import { captureConsole } from '@/testing/console';
+import { json } from '@/testing/fetch';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
 
+import { BrokerSelectScreen } from './BrokerSelectScreen';
 import { OfficesRoute } from './NomenclatureRoutes';
 import { RegionSelectScreen } from './RegionSelectScreen';
 import { StatusSelectScreen } from './StatusSelectScreen';
@@ -20,6 +23,7 @@ const routes = {
   'estates/filter/subregions': SubregionSelectScreen,
   'estates/filter/statuses': StatusSelectScreen,
   'estates/filter/offices': OfficesRoute,
+  'estates/filter/brokers': BrokerSelectScreen,
 };
 const store = () => useEstateFilterStore.getState();
 const SOFIA = { ID: 1, Name: 'София-град' };
@@ -49,6 +53,36 @@ describe('the region screen', () => {
     await fireEvent.press(screen.getByTestId(row));
     expect(store().filter.subRegions).toEqual(subRegions);
     await waitFor(() => expect(screen.getByText('Филтри')).toBeTruthy());
+  });
+});
+
+describe('the broker screen', () => {
+  it('lists the brokers the server sends whole, passing over a row without an id or with a name that is no text', async () => {
+    const reach = globalThis.fetch;
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) =>
+      String(input).endsWith('mobile/nomenclature/brokers')
+        ? json(200, {
+            success: true,
+            data: {
+              list: [
+                { id: 101, name: 'Мария Петрова', phone: '+359888100101' },
+                { name: 'Без номер', phone: '+359888100199' },
+                { id: 102, name: { first: 'Георги' }, phone: 5 },
+              ],
+            },
+          })
+        : reach(input, init),
+    );
+    const logged = captureConsole();
+    await renderRouter(routes, { initialUrl: '/estates/filter/brokers' });
+    expect(await screen.findByText('Мария Петрова')).toBeTruthy();
+    expect(screen.queryByText('Без номер')).toBeNull();
+    expect(screen.queryByTestId('pick-102')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('pick-101'));
+    expect(store().filter.brokers).toEqual(['101']);
+    expect(store().selectedNomenclatures.brokers).toEqual([{ id: 101, name: 'Мария Петрова', phone: '+359888100101', imgUrl: null }]);
+    expect(logged()).not.toContain('+359888');
   });
 });
 

@@ -1,4 +1,5 @@
 import { testServer } from '@/devserver/testing';
+import { captureConsole } from '@/testing/console';
 import { json, scriptFetch } from '@/testing/fetch';
 import { signInTestAgent } from '@/testing/session';
 
@@ -43,6 +44,20 @@ describe('getEstateById', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     scriptFetch(() => json(500, { error: 'Срив.' }));
     await expect(getEstateById(5)).rejects.toMatchObject({ statusCode: 500, message: 'Срив.' });
+  });
+
+  const SERVER_TEXT = 'Имотът на Иван Петров, +359888123456, е само за офиса.';
+
+  it.each([
+    ['a refusal', () => getEstateById(5), () => json(403, { error: SERVER_TEXT, errorCode: 'NO_RIGHTS' })],
+    ['a server error', () => getEstateById(5).catch(() => undefined), () => json(500, { error: SERVER_TEXT, errorCode: 'DB' })],
+    ['a failed events page', () => getEstateEvents({ estateId: 5, page: 1, pageSize: 20 }).catch(() => undefined), () => json(500, { error: SERVER_TEXT })],
+  ])("logs %s by its status and code, never with the server's words", async (_name, read, reply) => {
+    const logged = captureConsole();
+    scriptFetch(reply);
+    await read();
+    expect(logged()).toMatch(/ApiError (403|500)/);
+    expect(logged()).not.toContain('Иван Петров');
   });
 
   it.each([0, -3, 1.5, '12abc', '', null, undefined])('asks nothing for the id %p: no such estate', async (id) => {

@@ -1,6 +1,6 @@
-import { ApiError, apiRequest, isRecord, parsePositiveId } from '@/core';
+import { ApiError, apiRequest, isRecord, loggableError, parsePositiveId } from '@/core';
 
-import type { EstateDetail, EstateDetailResult, EstateEvent, EstateEventsPage, EstateEventsRequest } from '../records/detail';
+import { mapEstateDetail, type EstateDetailResult, type EstateEvent, type EstateEventsPage, type EstateEventsRequest } from '../records/detail';
 
 const NO_RIGHTS_MESSAGE = 'Нямате права за този имот.';
 
@@ -18,14 +18,15 @@ export async function getEstateById(id: unknown): Promise<EstateDetailResult> {
   try {
     const reply = await apiRequest({ path: 'mobile/estate/detail', body: { id: estateId } });
     console.log('[estateApi] Response received, success:', reply.success);
-    return reply.success === true && isRecord(reply.data) ? { estate: reply.data as EstateDetail } : { notFound: true };
+    return reply.success === true && isRecord(reply.data) ? { estate: mapEstateDetail(reply.data) } : { notFound: true };
   } catch (error) {
+    // The server's text may name the estate's owners: the log carries the status and code alone.
     if (error instanceof ApiError && (error.statusCode === 403 || error.errorCode === 'NO_RIGHTS')) {
-      console.warn('[estateApi] Estate access denied (403):', error.message);
+      console.warn('[estateApi] Estate access denied (403):', loggableError(error));
       return { noRights: true, message: refusalMessage(error) };
     }
     if (error instanceof ApiError && error.statusCode === 404) return { notFound: true };
-    console.error('[estateApi] Error fetching estate details:', error);
+    console.error('[estateApi] Error fetching estate details:', loggableError(error));
     throw error;
   }
 }
@@ -47,7 +48,7 @@ export async function getEstateEvents(request: EstateEventsRequest): Promise<Est
     const page = reply.data as unknown as EstateEventsPage;
     return Array.isArray(page.items) ? page : { ...page, items: [] as EstateEvent[] };
   } catch (error) {
-    console.error('[estateApi] Error fetching estate events:', error);
+    console.error('[estateApi] Error fetching estate events:', loggableError(error));
     throw error;
   }
 }

@@ -72,7 +72,7 @@ describe('getEstatesByPage', () => {
       throw offline;
     });
     await expect(getEstatesByPage(convertSimpleToApiFilter({}))).rejects.toBe(offline);
-    expect(logged).toHaveBeenCalledWith('[estateApi] Error fetching estates:', offline);
+    expect(logged).toHaveBeenCalledWith('[estateApi] Error fetching estates:', 'TypeError');
   });
 });
 

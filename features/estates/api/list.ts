@@ -1,4 +1,4 @@
-import { apiRequest, isRecord, readArray, readCount } from '@/core';
+import { apiRequest, isRecord, loggableError, readArray, readCount } from '@/core';
 
 import { mapEstateListItem, mapEstateMapItem, type EstateMapPage, type EstatePage } from '../records/list';
 import type { EstateListFilter, EstateMapRequest } from '../request';
@@ -38,7 +38,7 @@ export async function getEstatesByPage(filter: EstateListFilter): Promise<Estate
     }
     return page;
   } catch (error) {
-    console.error('[estateApi] Error fetching estates:', error);
+    console.error('[estateApi] Error fetching estates:', loggableError(error));
     throw error;
   }
 }

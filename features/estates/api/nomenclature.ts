@@ -1,6 +1,7 @@
-import { apiRequest, isRecord, readArray } from '@/core';
+import { apiRequest, isRecord, loggableError, readArray } from '@/core';
 
 import {
+  mapBrokerList,
   mapNomenclatureItem,
   mapSubRegionGroup,
   type BrokerListItem,
@@ -14,7 +15,7 @@ async function loadRows(path: string, body: object, listName: string): Promise<u
     const reply = await apiRequest({ path, body });
     return reply.success === true && isRecord(reply.data) ? readArray(reply.data, 'list') : [];
   } catch (error) {
-    console.error(`[nomenclatureApi] Error fetching ${listName}:`, error);
+    console.error(`[nomenclatureApi] Error fetching ${listName}:`, loggableError(error));
     throw error;
   }
 }
@@ -57,15 +58,13 @@ export async function getEstateStatusList(): Promise<NomenclatureItem[]> {
   return (await loadRows('mobile/nomenclature/statuses', {}, 'statuses')).map(mapNomenclatureItem);
 }
 
-const brokerRows = (rows: unknown[]) => rows.filter(isRecord) as unknown as BrokerListItem[];
-
-/** The agency's active brokers, as the server sends them. */
+/** The agency's active brokers; a row without a broker id is left out. */
 export async function getEstateBrokerList(): Promise<BrokerListItem[]> {
-  return brokerRows(await loadRows('mobile/nomenclature/brokers', {}, 'brokers'));
+  return mapBrokerList(await loadRows('mobile/nomenclature/brokers', {}, 'brokers'));
 }
 
 export async function getEstateBrokerUnactiveList(): Promise<BrokerListItem[]> {
-  return brokerRows(await loadRows('mobile/nomenclature/brokers-unactive', {}, 'unactive brokers'));
+  return mapBrokerList(await loadRows('mobile/nomenclature/brokers-unactive', {}, 'unactive brokers'));
 }
 
 /** One step for every list that the server serves by a fixed key. */

@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import { mapEstate } from '@/testing/map-estates';
 import { flatStyle, queryIcon, renderWithKit } from '@/testing/ui';
 
-import type { EstateDetail } from '../records/detail';
+import { mapEstateDetail, type EstateDetail } from '../records/detail';
 
 import EstateMapCard, { type EstateMapCardNavigation } from './EstateMapCard';
 
@@ -54,7 +54,7 @@ describe('EstateMapCard photos', () => {
 
 describe('EstateMapCard texts', () => {
   it('shows the marker\'s status when the detail sends one that is no text', async () => {
-    await draw({ detail: { id: 7, statusName: { id: 3 } } as unknown as EstateDetail });
+    await draw({ detail: mapEstateDetail({ id: 7, statusName: { id: 3 } }) });
     expect(screen.getByTestId('map-card-status')).toHaveTextContent('АКТИВЕН');
   });
 });

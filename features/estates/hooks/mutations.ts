@@ -1,6 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { isRecord, type EditPatch } from '@/core';
+import { isRecord, loggableError, type EditPatch } from '@/core';
 import { dashboardKeys } from '@/features/dashboard';
 import type { LocalFile } from '@/platform/multipart';
 
@@ -18,7 +18,7 @@ export interface EstatePatchVariables {
 function logUnexpected(prefix: string) {
   return (error: unknown) => {
     const status = isRecord(error) ? error.statusCode : undefined;
-    if (typeof status !== 'number' || status >= 500) console.error(prefix, error);
+    if (typeof status !== 'number' || status >= 500) console.error(prefix, loggableError(error));
   };
 }
 

@@ -1,8 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { AuthProvider, authStorage, useAuth } from '@/core';
-import { forgetSessionMemory, signInTestAgent } from '@/testing/session';
+import { AuthProvider, authStorage, getDeviceId, useAuth } from '@/core';
+import { holdFirstReply } from '@/testing/hold';
+import { forgetSessionMemory, NEXT_AGENT, signInTestAgent } from '@/testing/session';
 
 import { useEstateFilterStore } from '../store';
 
@@ -87,5 +88,29 @@ describe('useEstateScopeToggle', () => {
       await turnOn;
     });
     expect(store().filter).not.toHaveProperty('brokers');
+  });
+
+  it("keeps the next agent's own broker when the previous agent's broker list arrives after the sign-out", async () => {
+    await signInTestAgent();
+    const held = holdFirstReply('mobile/nomenclature/brokers');
+    const { result } = await renderToggle();
+    let previous: Promise<void> = Promise.resolve();
+    await act(async () => {
+      previous = result.current.toggle.toggle();
+      await held.requested;
+    });
+
+    await act(() => result.current.auth.logout());
+    await act(async () => {
+      await result.current.auth.login({ username: NEXT_AGENT, password: 'Demo1234', deviceId: await getDeviceId(), deviceInfo: 'test' });
+    });
+    const next = String(result.current.auth.user?.userLID);
+    await act(() => result.current.toggle.toggle());
+    expect(store().filter.brokers).toEqual([next]);
+
+    held.release();
+    await act(() => previous);
+    expect(store().filter).toMatchObject({ onlyMine: true, brokers: [next] });
+    expect(store().selectedNomenclatures.brokers.map((broker) => String(broker.id))).toEqual([next]);
   });
 });

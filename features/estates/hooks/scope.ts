@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { parsePositiveId, useAuth, type AuthUser } from '@/core';
+import { currentSessionTicket, parsePositiveId, useAuth, type AuthUser } from '@/core';
 
 import type { BrokerListItem } from '../records/nomenclature';
 import { useEstateFilterStore } from '../store';
@@ -46,9 +46,10 @@ export function useEstateScopeToggle() {
       setBrokers([], []);
       return;
     }
+    const session = currentSessionTicket();
     const me = await resolveCurrentUserBroker(user, () => loadBrokers());
-    // The agent may have switched back while the broker list loaded.
-    if (me && useEstateFilterStore.getState().filter.onlyMine === true) setBrokers(me.ids, me.items);
+    // The agent may have switched back, or signed out, while the broker list loaded.
+    if (me && session.isCurrent() && useEstateFilterStore.getState().filter.onlyMine === true) setBrokers(me.ids, me.items);
   }, [onlyMine, user, loadBrokers]);
 
   return { onlyMine, toggle, scopeLabel: onlyMine ? 'Само моите имоти' : 'Всички имоти' };

@@ -1,7 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { testServer } from '@/devserver/testing';
-import { signInTestAgent } from '@/testing/session';
+import { holdFirstReply } from '@/testing/hold';
+import { NEXT_AGENT, signInTestAgent, signOutTestAgent } from '@/testing/session';
 
 import type { NomenclatureItem } from '../records/nomenclature';
 
@@ -105,6 +106,22 @@ describe('useSubregionSelectController', () => {
     await act(() => result.current.handleAiDictation('Лозенец'));
     expect(result.current.feedback).toEqual({ message: 'Моделът не отговори', tone: 'error' });
     expect(onSelectionChange).not.toHaveBeenCalled();
+  });
+
+  it('drops spoken sub-regions whose answer arrives after the agent signed out', async () => {
+    const { result, onSelectionChange } = await loaded();
+    const held = holdFirstReply('analyze-subregions');
+    let spoken: Promise<void> = Promise.resolve();
+    await act(async () => {
+      spoken = result.current.handleAiDictation('Лозенец');
+      await held.requested;
+    });
+    await signOutTestAgent();
+    await signInTestAgent(NEXT_AGENT);
+    held.release();
+    await act(() => spoken);
+    expect(onSelectionChange).not.toHaveBeenCalled();
+    expect(result.current.feedback).toBeNull();
   });
 
   it('does nothing spoken with AI off', async () => {

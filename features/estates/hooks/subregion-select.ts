@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { currentSessionTicket } from '@/core';
 import { analyzeSubRegions, useVoiceDictation, type DictationBarFeedback } from '@/features/voice';
 import { formatCount } from '@/ui/format';
 
@@ -145,8 +146,10 @@ export function useSubregionSelectController({
       if (!enableAi || regionId <= 0) return;
       setFeedback(null);
       setAiBusy(true);
+      const session = currentSessionTicket();
       try {
         const merged = await resolveAndMergeSubregions(text, regionId, subRegions, ids);
+        if (!session.isCurrent()) return;
         if (merged.matchedNames.length > 0) onSelectionChange(merged.ids, merged.items);
         setFeedback(subregionMergeFeedback(merged.matchedNames));
       } catch (error) {

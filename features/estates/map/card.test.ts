@@ -1,6 +1,9 @@
+import { isRecord } from '@/core';
+import { fuzzMapper } from '@/testing/fuzz';
 import { mapEstate } from '@/testing/map-estates';
 
-import type { EstateDetail } from '../records/detail';
+import { mapEstateDetail, type EstateDetail } from '../records/detail';
+import { mapEstateMapItem } from '../records/list';
 
 import { getOfferTypeLabel, mapCardPhotos, mapCardValues } from './card';
 
@@ -16,7 +19,8 @@ const MARKER = mapEstate(7, 42.7, 23.3, {
   topImageUrl: 'https://img/top.jpg',
 });
 
-const detail = (fields: Partial<EstateDetail>): EstateDetail => ({ id: 7, ...fields });
+/** The detail as the card gets it: the server's answer read at the boundary. */
+const detail = (fields: Partial<EstateDetail>): EstateDetail => mapEstateDetail({ id: 7, ...fields });
 
 describe('mapCardPhotos', () => {
   it.each([
@@ -104,5 +108,41 @@ describe('mapCardValues', () => {
     ['counts sent as texts, and no furnishing that is no text', { roomsCount: '3', floor: '2', furnishedName: { id: 1 } }, ['3 ст.', '2']],
   ])('shows %s', (_name, fields, expected) => {
     expect(figures(fields as Partial<EstateDetail>)).toEqual(expected);
+  });
+});
+
+describe('the card of fuzzed answers', () => {
+  const ANSWERS = {
+    marker: { id: 7, code: 24001, lat: 42.7, lng: 23.3, price: 150000, currency: '€', estateType: 'Тристаен', status: 'Активен', statusID: 2, topImageUrl: 'https://img/top.jpg', region: 'София-град', subRegion: 'Лозенец', surfaceAll: 95, offerTypeID: 5 },
+    detail: {
+      id: 7,
+      estateTypeName: 'Мезонет',
+      offerTypeName: 'Продажба',
+      statusName: 'Активен',
+      price: 160000,
+      pricePerM: 1684,
+      currencyName: '€',
+      regionName: 'София-град',
+      subRegionName: 'Лозенец',
+      surfaceAll: 95,
+      roomsCount: 3,
+      floor: 3,
+      floorAll: 6,
+      bathToiletCount: 2,
+      parkingCount: 1,
+      furnishedName: 'Обзаведен',
+      images: ['https://img/1.jpg', 'https://img/2.jpg'],
+      topImageURL: 'https://img/top.jpg',
+    },
+  };
+
+  it('are drawn from the marker and the detail as the boundary reads them, of the types the card shows', () => {
+    const card = (value: unknown) => {
+      const answers = isRecord(value) ? value : {};
+      const marker = mapEstateMapItem(answers.marker);
+      const shown = answers.detail === null ? null : mapEstateDetail(answers.detail);
+      return { values: mapCardValues(marker, shown), photos: mapCardPhotos(shown, marker.topImageUrl) };
+    };
+    fuzzMapper(card, ANSWERS);
   });
 });

@@ -1,6 +1,6 @@
-import { isRecord } from '@/core';
+import { field, isRecord, type JsonRecord } from '@/core';
 
-import { firstOf, flagValue, numberValue } from './read';
+import { firstOf, flagValue, numberValue, rowsOf, textValue } from './read';
 
 /** The rights the detail call reports; a missing object means full rights. */
 export interface EstateDetailPermissions {
@@ -32,8 +32,8 @@ export interface EstateDetailContact {
 }
 
 /**
- * The estate of the detail call exactly as the server sends it: no mapping and no defaults. The
- * fields the screens read are named here; the server may send more.
+ * The estate of the detail call with no defaults: each field the screens read, only when the
+ * server sent it with its type.
  */
 export interface EstateDetail {
   id: number;
@@ -119,7 +119,176 @@ export interface EstateDetail {
   eventsTotal?: number;
   events?: unknown[];
   permissions?: EstateDetailPermissions;
-  [field: string]: unknown;
+}
+
+const DETAIL_TEXTS = [
+  'title',
+  'estateTypeName',
+  'offerTypeName',
+  'statusName',
+  'estateStateName',
+  'regionName',
+  'subRegionName',
+  'subSubRegionName',
+  'street',
+  'streetNumber',
+  'block',
+  'entrance',
+  'apartment',
+  'landmark',
+  'currencyName',
+  'buildTypeName',
+  'furnishedName',
+  'heatingNames',
+  'parkingNames',
+  'securityNames',
+  'exteriorNames',
+  'description',
+  'note',
+  'topImageURL',
+  'topImage',
+  'youTubeLink',
+  'virtualPanoramaLink',
+  'brokersName',
+  'staticBrokerIDs',
+] as const;
+
+/** Texts that the server clears with null. */
+const DETAIL_CLEARABLE_TEXTS = ['contractFrom', 'contractTo', 'estateBuilded'] as const;
+
+const DETAIL_NUMBERS = [
+  'code',
+  'estateTypeID',
+  'offerTypeID',
+  'regionID',
+  'subRegionID',
+  'floor',
+  'floorAll',
+  'latitude',
+  'longitude',
+  'latitudeCommon',
+  'longitudeCommon',
+  'price',
+  'pricePerM',
+  'priceOuner',
+  'commision',
+  'commisionPercent',
+  'surfaceAll',
+  'surface',
+  'netSurface',
+  'surfaceParcel',
+  'commonAreas',
+  'roomsCount',
+  'bedroomCount',
+  'bathCount',
+  'bathToiletCount',
+  'toiletCount',
+  'balconyCount',
+  'garageCount',
+  'parkingCount',
+  'elevatorID',
+  'eventsTotal',
+] as const;
+
+const DETAIL_FLAGS = [
+  'newConstruction',
+  'viewGPS',
+  'exclusiveContract',
+  'commisionContract',
+  'aspectN',
+  'aspectNE',
+  'aspectE',
+  'aspectSE',
+  'aspectS',
+  'aspectSW',
+  'aspectW',
+  'aspectNW',
+] as const;
+
+const CONTACT_TEXTS = [
+  'id',
+  'name',
+  'company',
+  'companyPosition',
+  'contactTypeNames',
+  'contactPhones',
+  'contactEmails',
+  'sourceName',
+  'broker',
+  'lastCall',
+  'lastMeeting',
+] as const;
+
+const PERMISSION_FLAGS = [
+  'canEdit',
+  'canEditStatus',
+  'canEditEstateType',
+  'canEditBuildType',
+  'canEditAddress',
+  'canEditGps',
+  'canEditNote',
+  'isPublicDataOnly',
+  'contactsHidden',
+] as const;
+
+const text = (record: JsonRecord, name: string) => {
+  const value = field(record, name);
+  return typeof value === 'string' ? value : undefined;
+};
+const flag = (record: JsonRecord, name: string) => {
+  const value = field(record, name);
+  return typeof value === 'boolean' ? value : undefined;
+};
+const number = (record: JsonRecord, name: string) => numberValue(field(record, name));
+
+/** Sets the field when the value is there; leaves it out otherwise. */
+function put<T extends object, K extends keyof T>(target: T, name: K, value: T[K] | undefined): void {
+  if (value !== undefined) target[name] = value;
+}
+
+function mapDetailContact(row: JsonRecord): EstateDetailContact {
+  const contact: EstateDetailContact = {};
+  for (const name of CONTACT_TEXTS) put(contact, name, text(row, name));
+  put(contact, 'priority', number(row, 'priority'));
+  return contact;
+}
+
+function mapDetailPermissions(value: unknown): EstateDetailPermissions | undefined {
+  if (!isRecord(value)) return undefined;
+  const permissions: EstateDetailPermissions = {};
+  for (const name of PERMISSION_FLAGS) put(permissions, name, flag(value, name));
+  return permissions;
+}
+
+/**
+ * The estate of the detail call, read at the boundary: each named field, in either spelling, only
+ * when it has its type (numbers also from numeric texts), photos only as non-empty texts, and
+ * nothing else of the answer.
+ */
+export function mapEstateDetail(value: unknown): EstateDetail {
+  const record = isRecord(value) ? value : {};
+  const detail: EstateDetail = { id: number(record, 'id') ?? 0 };
+  for (const name of DETAIL_TEXTS) put(detail, name, text(record, name));
+  for (const name of DETAIL_CLEARABLE_TEXTS) put(detail, name, field(record, name) === null ? null : text(record, name));
+  for (const name of DETAIL_NUMBERS) put(detail, name, number(record, name));
+  for (const name of DETAIL_FLAGS) put(detail, name, flag(record, name));
+  const images = field(record, 'images');
+  if (Array.isArray(images)) detail.images = images.filter((image): image is string => typeof image === 'string' && image !== '');
+  const brokers = field(record, 'brokerList');
+  if (Array.isArray(brokers)) {
+    detail.brokerList = rowsOf(brokers).map((row) => {
+      const broker: { name?: string; phone?: string } = {};
+      put(broker, 'name', text(row, 'name'));
+      put(broker, 'phone', text(row, 'phone'));
+      return broker;
+    });
+  }
+  const contacts = field(record, 'contacts');
+  if (Array.isArray(contacts)) detail.contacts = rowsOf(contacts).map(mapDetailContact);
+  const events = field(record, 'events');
+  if (Array.isArray(events)) detail.events = [...events];
+  put(detail, 'permissions', mapDetailPermissions(field(record, 'permissions')));
+  return detail;
 }
 
 /** Reading one estate ends in exactly one of three ways. */
@@ -133,45 +302,33 @@ export interface EstateCreateResult {
   code?: number;
 }
 
-/** One apartment slot of a building estate. */
+/** One apartment slot of a building estate; a field the server sent with another type is absent. */
 export interface BuildingApartment {
-  id?: unknown;
-  estateParentId?: unknown;
-  buildingNo?: unknown;
-  entrance?: unknown;
-  apNo?: unknown;
+  id?: number;
+  estateParentId?: number;
+  buildingNo?: string;
+  entrance?: string;
+  apNo?: string;
   /** The prefix of the apartment number, in the server's spelling. */
-  apNoPrefics?: unknown;
-  floor?: unknown;
-  estateTypeId?: unknown;
-  estateTypeName?: unknown;
+  apNoPrefics?: string;
+  floor?: number;
+  estateTypeId?: number;
+  estateTypeName?: string;
   surfaceAll?: number;
   price?: number;
   pricePerM?: number;
-  statusId?: unknown;
-  statusName?: unknown;
-  estateStatusId?: unknown;
-  estateStatusName?: unknown;
+  statusId?: number;
+  statusName?: string;
+  estateStatusId?: number;
+  estateStatusName?: string;
   /** The estate that sells this apartment. */
   estateLId?: number;
   isLegacy: boolean;
 }
 
-const PASSED_THROUGH = [
-  'id',
-  'estateParentId',
-  'buildingNo',
-  'entrance',
-  'apNo',
-  'apNoPrefics',
-  'floor',
-  'estateTypeId',
-  'estateTypeName',
-  'statusId',
-  'statusName',
-  'estateStatusId',
-  'estateStatusName',
-] as const;
+const SLOT_NUMBERS = ['id', 'estateParentId', 'floor', 'estateTypeId', 'statusId', 'estateStatusId'] as const;
+/** Numbers among them, such as an apartment number sent as 12, are written as text. */
+const SLOT_TEXTS = ['buildingNo', 'entrance', 'apNo', 'apNoPrefics', 'estateTypeName', 'statusName', 'estateStatusName'] as const;
 
 const pascal = (name: string) => name.charAt(0).toUpperCase() + name.slice(1);
 
@@ -186,14 +343,9 @@ export function mapBuildingApartment(row: unknown): BuildingApartment {
   const record = isRecord(row) ? row : {};
   const read = (name: string) => firstOf(record, [name, pascal(name)]);
   const slot: BuildingApartment = { isLegacy: flagValue(read('isLegacy')) };
-  for (const name of PASSED_THROUGH) {
-    const value = read(name);
-    if (value !== undefined) slot[name] = value;
-  }
-  for (const name of ['surfaceAll', 'price', 'pricePerM'] as const) {
-    const value = amount(read(name));
-    if (value !== undefined) slot[name] = value;
-  }
+  for (const name of SLOT_NUMBERS) put(slot, name, numberValue(read(name)));
+  for (const name of SLOT_TEXTS) put(slot, name, textValue(read(name)));
+  for (const name of ['surfaceAll', 'price', 'pricePerM'] as const) put(slot, name, amount(read(name)));
   const linked = numberValue(firstOf(record, ['estateLId', 'EstateLId', 'estateLID', 'EstateLID']));
   if (linked !== undefined && linked > 0) slot.estateLId = linked;
   return slot;

@@ -1,3 +1,5 @@
+import { fuzzMapper } from '@/testing/fuzz';
+
 import { mapEstateListItem, mapEstateMapItem } from './list';
 
 describe('mapEstateListItem', () => {
@@ -88,5 +90,73 @@ describe('mapEstateMapItem', () => {
     ['the photo also comes as topImageURL', { topImageURL: 'https://x/p.png' }, { ...DEFAULTS, topImageUrl: 'https://x/p.png' }],
   ])('%s', (_name, row, expected) => {
     expect(mapEstateMapItem(row)).toStrictEqual(expected);
+  });
+});
+
+describe('fuzzed rows', () => {
+  const LIST_ROW = {
+    ID: 7001,
+    Code: 24001,
+    EstateID: 7001,
+    TopImage: 'https://agency.example/EstateImage.ashx?image=a',
+    TopImageUrl: 'https://agency.example/EstateImage.ashx?image=a',
+    EstateType: 'Двустаен',
+    EstateTypeId: 2,
+    Title1: 'Акт 16',
+    Title: 'Светъл двустаен',
+    Region: 'София-град',
+    SubRegion: 'Лозенец',
+    Street: 'ул. Криволак',
+    Price: 125000,
+    Currency: 'EUR',
+    SurfaceAll: 68,
+    Floor: 3,
+    FloorAll: 6,
+    Status: 'Активен',
+    StaticInfo: 'Двустаен, Продава, 68 кв.м',
+    ExclusiveContract: true,
+    CommisionContract: 0,
+    Broker: 'Мария Петрова',
+    BuildType: 'Тухла',
+    Furnished: 'Обзаведен',
+    Latitude: 42.67,
+    Longitude: 23.32,
+    LastCall: '05.03.2024',
+    LastMeeting: '06.03.2024',
+    LastCallTask: '07.03.2024',
+    LastNote: '08.03.2024',
+    NextCallTask: '09.03.2024',
+    NextMeeting: '10.03.2024',
+    BuildingCode: 12,
+  };
+
+  it('keep the types of a list row, every field but the contract flags absent when the row lacks it', () => {
+    // The estate id is passed through as the server sends it, a number or a text; any other kind would be a fault.
+    const listItem = (row: unknown) => {
+      const { estateID, ...item } = mapEstateListItem(row);
+      return typeof estateID === 'number' || typeof estateID === 'string' ? item : { ...item, estateID };
+    };
+    const optional = Object.keys(listItem(LIST_ROW)).filter((name) => name !== 'exclusiveContract' && name !== 'commisionContract');
+    fuzzMapper(listItem, LIST_ROW, { optional });
+  });
+
+  it('keep the types of a map marker, with the defaults for what it lacks', () => {
+    const marker = {
+      id: 7001,
+      code: 24001,
+      lat: 42.67,
+      lng: 23.32,
+      price: 125000,
+      currency: '€',
+      estateType: 'Двустаен',
+      status: 'Активен',
+      statusID: 1,
+      topImageUrl: 'https://agency.example/EstateImage.ashx?image=a',
+      region: 'София-град',
+      subRegion: 'Лозенец',
+      surfaceAll: 68,
+      offerTypeID: 5,
+    };
+    fuzzMapper(mapEstateMapItem, marker, { optional: ['id'] });
   });
 });

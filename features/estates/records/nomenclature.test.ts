@@ -1,4 +1,6 @@
-import { mapNomenclatureItem, mapSubRegionGroup } from './nomenclature';
+import { fuzzMapper } from '@/testing/fuzz';
+
+import { mapBrokerList, mapNomenclatureItem, mapSubRegionGroup } from './nomenclature';
 
 describe('mapNomenclatureItem', () => {
   it.each<[string, unknown, Record<string, unknown>]>([
@@ -22,5 +24,31 @@ describe('mapSubRegionGroup', () => {
     ['no record', 3, { id: '', name: '' }],
   ])('%s', (_name, row, expected) => {
     expect(mapSubRegionGroup(row)).toStrictEqual(expected);
+  });
+});
+
+describe('mapBrokerList', () => {
+  it.each<[string, unknown[], unknown[]]>([
+    ['a broker whole', [{ id: 101, name: 'Мария Петрова', phone: '+359888100101', imgUrl: 'https://img/101.jpg' }], [{ id: 101, name: 'Мария Петрова', phone: '+359888100101', imgUrl: 'https://img/101.jpg' }]],
+    ['an id in text or spelt ID, and no photo', [{ id: '102', name: 'Георги' }, { ID: 103, name: 'Елена', imgUrl: 7 }], [{ id: 102, name: 'Георги', imgUrl: null }, { id: 103, name: 'Елена', imgUrl: null }]],
+    ['no row for a broker without a positive id', [{ name: 'Без номер' }, { id: 0, name: 'Нула' }, { id: -4, name: 'Минус' }, { id: 2.5, name: 'Дроб' }, null, 'x'], []],
+    ['a name that is no text as an empty name, and a phone sent as a number as text', [{ id: 104, name: { first: 'Стефан' }, phone: 359888 }], [{ id: 104, name: '', phone: '359888', imgUrl: null }]],
+  ])('reads %s', (_name, rows, expected) => {
+    expect(mapBrokerList(rows)).toStrictEqual(expected);
+  });
+});
+
+describe('fuzzed rows', () => {
+  it.each<[string, (value: unknown) => unknown, Parameters<typeof fuzzMapper>[1], string[]]>([
+    ['a value list entry', mapNomenclatureItem, { id: 101, name: 'Лозенец', groupName: 'south' }, ['GroupName']],
+    ['a sub-region group', mapSubRegionGroup, { id: 'south', name: 'Южни квартали' }, []],
+    [
+      'the broker list',
+      (rows) => mapBrokerList(Array.isArray(rows) ? rows : []),
+      [{ id: 101, name: 'Мария Петрова', phone: '+359888100101', imgUrl: 'https://img/101.jpg' }],
+      ['[].phone', '[].imgUrl'],
+    ],
+  ])('keep the types of %s', (_name, map, sample, optional) => {
+    fuzzMapper(map, sample, { optional });
   });
 });

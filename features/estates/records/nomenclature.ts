@@ -1,4 +1,4 @@
-import { hasOwn, isRecord } from '@/core';
+import { hasOwn, isRecord, parsePositiveId, readString } from '@/core';
 
 import { numberValue, textValue } from './read';
 
@@ -16,7 +16,7 @@ export interface SubRegionGroup {
   name: string;
 }
 
-/** One broker, as the server sends it; `id` is the same number as the signed-in user's `userLID`. */
+/** One broker; `id` is the same number as the signed-in user's `userLID`. */
 export interface BrokerListItem {
   id: number;
   name: string;
@@ -47,5 +47,19 @@ export function mapSubRegionGroup(row: unknown): SubRegionGroup {
   const name = textValue(record.name);
   return { id, name: name === undefined || name === '' ? id : name };
 }
+
+/** A broker row with a positive id, else none; the name and phone as texts, the photo as an address or null. */
+function mapBrokerListItem(row: unknown): BrokerListItem | null {
+  const record = isRecord(row) ? row : {};
+  const id = parsePositiveId(hasOwn(record, 'id') ? record.id : record.ID);
+  if (id === null) return null;
+  const broker: BrokerListItem = { id, name: readString(record, 'name') };
+  const phone = textValue(record.phone);
+  if (phone !== undefined) broker.phone = phone;
+  broker.imgUrl = typeof record.imgUrl === 'string' ? record.imgUrl : null;
+  return broker;
+}
+
+export const mapBrokerList = (rows: readonly unknown[]): BrokerListItem[] => rows.flatMap((row) => mapBrokerListItem(row) ?? []);
 
 export const toNomenclatureOption = (item: NomenclatureItem): EstateNomenclatureOption => ({ id: item.ID, name: item.Name });

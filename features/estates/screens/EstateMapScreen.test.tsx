@@ -47,6 +47,8 @@ function seededMarkers(count: number): EstateMapItem[] {
 
 let mapList: EstateMapItem[] = [];
 let withinBox = false;
+/** The estate detail's data when a test sends its own; null leaves the detail to the stand-in server. */
+let detailData: unknown = null;
 
 /** Every map request is answered with `mapList`, or with those of it inside the asked box; the rest goes to the stand-in server. */
 function answerMapWith(list: EstateMapItem[], { inBox = false } = {}) {
@@ -95,7 +97,9 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   useEstateFilterStore.getState().resetFilter();
   const reach = globalThis.fetch;
+  detailData = null;
   jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    if (detailData !== null && String(input).endsWith('mobile/estate/detail')) return json(200, { success: true, data: detailData });
     if (!String(input).endsWith('mobile/estate/map')) return reach(input, init);
     await reach(input, init);
     const body = JSON.parse(String(init?.body)) as { estateIds?: number[] } & AskedBox;
@@ -241,6 +245,17 @@ describe('the card', () => {
     await act(() => mapsFake.props?.onMarkerPress(`e-${first.id}`));
     await act(() => useEstateFilterStore.getState().setFilter({ priceTo: 10_000_000 }));
     expect(screen.queryByTestId('map-card')).toBeNull();
+  });
+
+  it("shows the marker's values in place of a detail's values of the wrong type", async () => {
+    const [first] = seededMarkers(1);
+    detailData = { id: first.id, statusName: { id: 3, name: 'Продаден' }, images: 'https://img/1.jpg', estateTypeName: { name: 'Мезонет' }, price: [] };
+    await openMap();
+    await act(() => mapsFake.props?.onMarkerPress(`e-${first.id}`));
+    await waitFor(() => expect(screen.queryByTestId('map-card-loading')).toBeNull());
+    expect(screen.getByTestId('map-card-type')).toHaveTextContent(first.estateType);
+    expect(screen.getByTestId('map-card-status')).toHaveTextContent(first.status.toLocaleUpperCase('bg-BG'));
+    expect(screen.queryByTestId('map-card-photo-1')).toBeNull();
   });
 
   it('browses the estates nearest the centre first, without wrapping round', async () => {

@@ -1,3 +1,5 @@
+import { loggableError } from '@/core';
+
 import { getUpcomingReminders } from '../api';
 import { ANDROID_REMINDERS_CHANNEL_ID, DEFAULT_REMINDER_DAYS_AHEAD } from '../constants';
 import { cancelAllEventScheduledReminders, scheduleAt } from '../notices';
@@ -15,7 +17,7 @@ export async function reconcileEventRemindersFromServer(daysAhead = DEFAULT_REMI
   try {
     reminders = remindersFromApi(await getUpcomingReminders(daysAhead));
   } catch (error) {
-    console.warn('[localNotificationService] reconcileEventReminders failed', error);
+    console.warn('[localNotificationService] reconcileEventReminders failed', loggableError(error));
     return;
   }
   if (!current()) return;

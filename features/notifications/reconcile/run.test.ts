@@ -124,7 +124,7 @@ describe('one run', () => {
 
     expect(eventIds()).toEqual(['event_5010_3']);
     expect(scheduled('daily_digest_tomorrow')).toBeDefined();
-    expect(console.warn).toHaveBeenCalledWith('[localNotificationService] reconcileEventReminders failed', expect.any(TypeError));
+    expect(console.warn).toHaveBeenCalledWith('[localNotificationService] reconcileEventReminders failed', 'TypeError');
   });
 
   it('cancels every event notice when the server lists none', async () => {

@@ -1,4 +1,4 @@
-import { onSignOut } from '@/core';
+import { loggableError, onSignOut } from '@/core';
 import * as notifications from '@/platform/notifications';
 import { keyValueStorage } from '@/platform/storage';
 
@@ -47,7 +47,7 @@ async function runLogged(options: ReconcileOptions): Promise<void> {
   try {
     await runReconcile(options);
   } catch (error) {
-    console.warn('[localNotificationService] reconcile failed', error);
+    console.warn('[localNotificationService] reconcile failed', loggableError(error));
   }
 }
 

@@ -74,7 +74,7 @@ it.each<[string, Partial<DigestSpec>, () => void, string[]]>([
 
 it('logs a failure under the name of its reconcile', async () => {
   await scheduleDigest(digest({ content: () => Promise.reject(new Error('offline')) }), 101);
-  expect(console.warn).toHaveBeenCalledWith('[localNotificationService] reconcileTestDigest failed', expect.any(Error));
+  expect(console.warn).toHaveBeenCalledWith('[localNotificationService] reconcileTestDigest failed', 'Error');
 });
 
 it('leaves everything as it was for a spread digest without any broker id', async () => {

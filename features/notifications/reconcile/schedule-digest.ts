@@ -1,3 +1,4 @@
+import { loggableError } from '@/core';
 import * as notifications from '@/platform/notifications';
 import { keyValueStorage } from '@/platform/storage';
 import { formatDayKey } from '@/ui/format';
@@ -79,6 +80,6 @@ export async function scheduleDigest(spec: DigestSpec, userLID?: number, source?
     if (content) await scheduleAt(spec.id, content.title, content.body, fireAt, { type: spec.type }, spec.channelId);
     if (spec.spread) await keyValueStorage.setItem(spec.spread.scheduledForKey, formatDayKey(fireAt));
   } catch (error) {
-    console.warn(`[localNotificationService] ${spec.name} failed`, error);
+    console.warn(`[localNotificationService] ${spec.name} failed`, loggableError(error));
   }
 }
