@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { birthdayEventRow, celebrationDate, celebrationsOn, localDay, signedInBrokerId } from './calendar';
+import { birthdayEventRow, celebrationDate, celebrationsOn, dayFromToday, localDay, signedInBrokerId } from './calendar';
 import {
   activityOf,
   birthDayOf,
@@ -18,6 +18,7 @@ import {
   queryContacts,
   type ContactRights,
 } from './contact-query';
+import { daysFromToday, readLocalDate } from './dates';
 import { badRequest, conflict, HttpError, notFound } from './envelope';
 import { bodyOf, isRecord, requireWriteContract, type Body, type Ctx } from './estate-access';
 import { formText, parseForm } from './multipart';
@@ -25,8 +26,6 @@ import type { Router } from './router';
 import type { DevData } from './seed';
 import { CONTACT_CATEGORIES, CONTACT_SOURCES, CONTACT_TAGS, type ContactRole, type SeedContactRecord } from './seed-contacts';
 import { signedInUserId } from './signed-in';
-
-const DAY_MS = 86_400_000;
 
 function rightsOf(ctx: Ctx): ContactRights {
   return ctx.data.permissions[signedInUserId(ctx)]?.contact ?? {};
@@ -158,16 +157,15 @@ function specialDates(ctx: Ctx) {
   };
 }
 
-/** Days from today to the next yearly occurrence of a "YYYY-MM-DD" date. */
+/** Days from today to the next yearly occurrence of a date, and its year; a 29 February falls in leap years only. */
 function yearlyOf(dateValue: unknown, now = new Date()): { inDays: number; sinceYear: number } | null {
-  const match = typeof dateValue === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(dateValue) : null;
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  let next = new Date(now.getFullYear(), month - 1, day);
-  if (next.getMonth() !== month - 1 || next.getDate() !== day) return null;
-  if (next < today) next = new Date(now.getFullYear() + 1, month - 1, day);
-  return { inDays: Math.round((next.getTime() - today.getTime()) / DAY_MS), sinceYear: year };
+  const date = readLocalDate(dateValue);
+  if (!date) return null;
+  const today = dayFromToday(0, now);
+  for (let year = now.getFullYear(); ; year++) {
+    const next = new Date(year, date.getMonth(), date.getDate());
+    if (next.getMonth() === date.getMonth() && next >= today) return { inDays: daysFromToday(next, now), sinceYear: date.getFullYear() };
+  }
 }
 
 const nextCelebrationId = (data: DevData) =>
@@ -275,7 +273,9 @@ function applyFields(data: DevData, contact: SeedContactRecord, fields: Body): v
       const ids = numbers(value, name);
       if (ids.length > 0) Object.assign(contact, { brokerIds: ids, brokerId: ids[0] });
     } else if (name === 'birthDay') {
-      const when = yearlyOf(value);
+      const cleared = value === null || value === '';
+      const when = cleared ? null : yearlyOf(value);
+      if (!cleared && !when) invalid(name);
       contact.celebrations = contact.celebrations.filter((entry) => entry.eventType !== 'birthday');
       if (when) contact.celebrations.push({ id: nextCelebrationId(data), eventType: 'birthday', ...when });
     } else if (name === 'communications') {

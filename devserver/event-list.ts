@@ -1,4 +1,5 @@
 import { dayFromToday, eventStart, localIso, signedInBrokerId } from './calendar';
+import { filterDayOffset } from './dates';
 import { eventListItem } from './event-records';
 import type { HandlerContext } from './router';
 import type { DevData } from './seed';
@@ -35,8 +36,10 @@ export function listEvents(ctx: HandlerContext<DevData>) {
     from = dayFromToday(period[0], now).getTime();
     to = dayFromToday(period[0] + period[1], now).getTime();
   } else {
-    if (typeof filter.dateFrom === 'string') from = new Date(`${filter.dateFrom.slice(0, 10)}T00:00:00`).getTime();
-    if (typeof filter.dateTo === 'string') to = new Date(`${filter.dateTo.slice(0, 10)}T00:00:00`).getTime() + DAY_MS;
+    const firstDay = filterDayOffset(filter.dateFrom, now);
+    const lastDay = filterDayOffset(filter.dateTo, now);
+    if (firstDay !== null) from = dayFromToday(firstDay, now).getTime();
+    if (lastDay !== null) to = dayFromToday(lastDay + 1, now).getTime();
   }
   const brokers = idList(filter.brokers);
   const categories = idList(filter.categories);

@@ -1,4 +1,5 @@
 import { localIso, signedInBrokerId } from './calendar';
+import { requiredDate } from './dates';
 import { badRequest, notFound } from './envelope';
 import { bodyOf, isRecord, positiveId, requiredId, type Body, type Ctx } from './estate-access';
 import type { DevData } from './seed';
@@ -7,7 +8,6 @@ import { estateInfoOf, MEETINGS_ROOT, type SeedDetail, type SeedEvent, type Seed
 const CALL_TASK_TYPES = [401, 402, 403, 13];
 const TASK_TYPE = 4;
 const NOTE_TYPE = 701;
-const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2}))?$/;
 const NOTE_MAX = 4000;
 
 const invalid = (field: string) => badRequest(`Невалидна стойност: ${field}`, 'VALIDATION_FAILED');
@@ -23,16 +23,6 @@ export function eventOfPath(ctx: Ctx): SeedEvent {
   const id = positiveId(ctx.params.id);
   if (id === null) throw notFound('Събитието не е намерено.');
   return findEvent(ctx.data, id);
-}
-
-/** A local date-time without zone, as the app sends event dates; written back in the server's own form. */
-function localDateTime(value: unknown, field: string): string {
-  const match = typeof value === 'string' ? LOCAL_DATE_TIME.exec(value) : null;
-  if (!match) throw invalid(field);
-  const [, year, month, day, hours, minutes, seconds = '0'] = match.map(String);
-  const date = new Date(Number(year), Number(month) - 1, Number(day), Number(hours), Number(minutes), Number(seconds));
-  if (date.getMonth() !== Number(month) - 1 || date.getDate() !== Number(day)) throw invalid(field);
-  return localIso(date);
 }
 
 function optionalText(body: Body, field: string): string | undefined {
@@ -160,9 +150,9 @@ export function saveEvent(ctx: Ctx): number {
   const type = typeOf(ctx.data, typeId);
   const subject = optionalText(body, 'Subject') ?? existing?.subject ?? '';
   if (subject.trim() === '') throw badRequest('Въведете заглавие.', 'VALIDATION_FAILED');
-  const start = body.CDate !== undefined ? localDateTime(body.CDate, 'CDate') : existing?.start;
+  const start = body.CDate !== undefined ? localIso(requiredDate(body.CDate, 'CDate')) : existing?.start;
   if (!existing && start === undefined) throw invalid('CDate');
-  const end = body.TaskDueDate !== undefined ? localDateTime(body.TaskDueDate, 'TaskDueDate') : existing?.end;
+  const end = body.TaskDueDate !== undefined ? localIso(requiredDate(body.TaskDueDate, 'TaskDueDate')) : existing?.end;
   const brokers = brokerIdsOf(body.StaticBrokerIDs, 'StaticBrokerIDs');
   const guestIds = brokerIdsOf(body.StaticGuestBrokerIDs, 'StaticGuestBrokerIDs');
 

@@ -49,6 +49,8 @@ describe('the event writes refuse what the agency server would', () => {
     ['a category instead of a meeting type', 'mobile/event/save', { ...task, TaskTypeID1: 100 }, 'Непознат вид събитие.'],
     ['a blank subject', 'mobile/event/save', { ...task, Subject: '  ' }, 'Въведете заглавие.'],
     ['a day that does not exist', 'mobile/event/save', { ...task, CDate: '2026-02-30T10:00:00' }, 'Невалидна стойност: CDate'],
+    ['a minute that does not exist', 'mobile/event/save', { ...task, CDate: '2026-12-21T10:60:00' }, 'Невалидна стойност: CDate'],
+    ['an end with a zone', 'mobile/event/save', { ...task, TaskDueDate: '2026-12-21T10:30:00Z' }, 'Невалидна стойност: TaskDueDate'],
     ['a parent that does not exist', 'mobile/event/save', { ...task, ParentTaskID: 99 }, 'Няма такова събитие за продължение.'],
     ['an estate that does not exist', 'mobile/event/save', { ...task, EstateLID: 3 }, 'Имотът не е намерен.'],
     ['feedback on a task', 'mobile/event/meeting-feedback/5001', { feedbackText: 'Добре' }, 'Обратна връзка се записва само за срещи.'],
