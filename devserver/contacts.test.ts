@@ -64,3 +64,18 @@ describe('the special dates', () => {
     expect(server.data.contacts.find((entry) => entry.contactID === contact.contactID)?.celebrations).toEqual(before);
   });
 });
+
+describe('the contact create', () => {
+  it.each([['__proto__'], ['constructor'], ['toString'], ['hasOwnProperty']])(
+    'makes a contact for the client request id %s, and gives it again to a repeat',
+    async (clientRequestId) => {
+      const { server, post } = await setup();
+      const count = server.data.contacts.length;
+      const created = await post('mobile/contact/save', { clientRequestId, name: 'Нов Контакт' });
+      expect(created.status).toBe(200);
+      expect(created.body.data.contactID).toBe(server.data.contacts[count].contactID);
+      expect((await post('mobile/contact/save', { clientRequestId, name: 'Нов Контакт' })).body.data).toEqual(created.body.data);
+      expect(server.data.contacts).toHaveLength(count + 1);
+    },
+  );
+});

@@ -348,7 +348,7 @@ function saveContact(ctx: Ctx) {
   const { clientRequestId, ...fields } = body;
   const requestId = typeof clientRequestId === 'string' ? clientRequestId.trim() : '';
   if (requestId === '') invalid('clientRequestId');
-  const earlier = ctx.data.contactCreates[requestId];
+  const earlier = ctx.data.contactCreates.get(requestId);
   if (earlier) return earlier;
   if (rightsOf(ctx).canCreate === false) throw noRights('Нямате права да добавяте контакти.');
   if (typeof fields.name !== 'string' || fields.name.trim() === '') invalid('name');
@@ -356,7 +356,7 @@ function saveContact(ctx: Ctx) {
   applyFields(ctx.data, contact, fields);
   ctx.data.contacts.push(contact);
   const result = { contactID: contact.contactID, code: contact.code };
-  ctx.data.contactCreates[requestId] = result;
+  ctx.data.contactCreates.set(requestId, result);
   return result;
 }
 

@@ -1,6 +1,8 @@
 /** Estate writes: the edit state, the journalled create and the revision-checked patches. */
 import { randomUUID } from 'node:crypto';
 
+import { hasOwn } from '@/core/json';
+
 import { signedInBrokerId } from './calendar';
 import { badRequest, conflict } from './envelope';
 import {
@@ -107,7 +109,7 @@ function checkedChanges(ctx: Ctx, estate: SeedEstate): Body {
 
 function applyFields(estate: SeedEstate, changes: Body, fields: Record<string, FieldKind>): void {
   for (const [name, value] of Object.entries(changes)) {
-    const kind = fields[name];
+    const kind = hasOwn(fields, name) ? fields[name] : undefined;
     if (!kind) invalid(name);
     checkKind(name, kind, value);
     (estate as unknown as Body)[name] = kind === 'text' && value === null ? '' : value;
@@ -257,14 +259,14 @@ function createEstate(ctx: Ctx) {
   const body = bodyOf(ctx);
   const requestId = typeof body.clientRequestId === 'string' ? body.clientRequestId.trim() : '';
   if (requestId === '') invalid('clientRequestId');
-  const earlier = ctx.data.estateCreates[requestId];
+  const earlier = ctx.data.estateCreates.get(requestId);
   if (earlier) return earlier;
   if (!canCreate(ctx)) throw noRights('Нямате права да добавяте имоти.');
   if (numberField(body, 'estateTypeID', 0) <= 0) invalid('estateTypeID');
   const estate = newEstate(ctx.data, body, signedInBrokerId(ctx));
   ctx.data.estates.push(estate);
   const result = { id: estate.id, code: estate.code };
-  ctx.data.estateCreates[requestId] = result;
+  ctx.data.estateCreates.set(requestId, result);
   return result;
 }
 

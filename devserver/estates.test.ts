@@ -13,8 +13,21 @@ async function setup(username = 'maria.petrova@demo-imoti.example') {
     const res = await fetch(`${BASE}mobile/estate/list`, { method: 'POST', headers, body: JSON.stringify(body) });
     return (await res.json()).data as { list: Record<string, number | string>[]; totalItems: number; totalPages: number };
   };
-  return { server, fetch, list };
+  const write = async (path: string, body: unknown) => {
+    const res = await fetch(`${BASE}${path}`, {
+      method: 'POST',
+      headers: { ...headers, 'X-TV-Write-Contract': '2' },
+      body: JSON.stringify(body),
+    });
+    return { status: res.status, body: await res.json() };
+  };
+  const editState = async (id: number) => (await (await fetch(`${BASE}mobile/estate/${id}/edit-state`, { headers })).json()).data;
+  return { server, fetch, headers, list, write, editState };
 }
+
+/** A name of the object prototype, as a key that a JSON body spells out. */
+const PROTOTYPE_NAMES = [['__proto__'], ['constructor'], ['toString'], ['hasOwnProperty']];
+const ownKey = (key: string, value: unknown) => JSON.parse(`{${JSON.stringify(key)}: ${JSON.stringify(value)}}`);
 
 /** Width and height from a PNG's header. */
 function pngSize(bytes: Uint8Array) {
@@ -79,5 +92,43 @@ describe('the estate list', () => {
     expect((await list({ ...body, offerNo: estate.code })).list.map((row) => row.ID)).toEqual([estate.id]);
     const national = `0${estate.owners[0].phone.slice(4)}`;
     expect((await list({ ...body, offerPhone: national })).list.map((row) => row.ID)).toContain(estate.id);
+  });
+});
+
+describe('the estate writes', () => {
+  const ownEstate = (server: ReturnType<typeof createDevServer>) =>
+    server.data.estates.find((estate) => estate.brokerIds.includes(101) && !estate.personalOffer && estate.buildingCode === 0)!;
+
+  it.each(PROTOTYPE_NAMES)('create an estate for the client request id %s, and give it again to a repeat', async (requestId) => {
+    const { server, write } = await setup();
+    const count = server.data.estates.length;
+    const created = await write('mobile/estate/create', { clientRequestId: requestId, estateTypeID: 2 });
+    expect(created.status).toBe(200);
+    expect(created.body.data.id).toBe(server.data.estates[count].id);
+    expect((await write('mobile/estate/create', { clientRequestId: requestId, estateTypeID: 2 })).body.data).toEqual(created.body.data);
+    expect(server.data.estates).toHaveLength(count + 1);
+  });
+
+  it.each(PROTOTYPE_NAMES)('refuse a change named %s and write nothing onto the estate', async (key) => {
+    const { server, write, editState } = await setup();
+    const estate = ownEstate(server);
+    const { editRevision } = await editState(estate.id);
+    const res = await write('mobile/estate/update', { id: estate.id, editRevision, changes: ownKey(key, true) });
+    expect(res).toEqual({ status: 400, body: expect.objectContaining({ error: `Невалидна стойност: ${key}` }) });
+    expect(Object.keys(estate)).not.toContain(key);
+    expect(Object.getPrototypeOf(estate)).toBe(Object.prototype);
+    expect((await editState(estate.id)).editRevision).toBe(editRevision);
+  });
+});
+
+describe('the estate nomenclatures', () => {
+  it.each([
+    ...PROTOTYPE_NAMES.map(([key]) => [`mobile/nomenclature/${key}`, 'POST']),
+    ['mobile/estate/nomenclature/__proto__', 'GET'],
+    ['mobile/estate/nomenclature/constructor', 'GET'],
+  ])('know no list at %s', async (path, method) => {
+    const { fetch, headers } = await setup();
+    const res = await fetch(`${BASE}${path}`, { method, headers, ...(method === 'POST' ? { body: '{}' } : {}) });
+    expect(res.status).toBe(404);
   });
 });
