@@ -79,3 +79,17 @@ describe('the contact create', () => {
     },
   );
 });
+
+describe('a refused contact edit', () => {
+  it.each([
+    ['a name beside a rating out of range', { name: 'Ново Име', priority: 99 }],
+    ['a new phone beside a field the contact has not', { communications: [{ typeID: 1, subTypeID: 2, value: '0888111222' }], nickname: 'Ники' }],
+    ['a birthday beside categories that are not ids', { birthDay: '1999-01-01', categoryIds: ['купувач'] }],
+    ['other brokers beside a day that does not exist', { brokers: [102], birthDay: '1999-02-30' }],
+  ])('changes nothing: %s', async (_name, changes) => {
+    const { edit, server, contact } = await setup();
+    const before = structuredClone(contact);
+    expect((await edit(changes)).status).toBe(400);
+    expect(server.data.contacts.find((entry) => entry.contactID === contact.contactID)).toEqual(before);
+  });
+});

@@ -1,4 +1,5 @@
 import { createDevServerFetch } from './fetch';
+import type { SeedEstate } from './seed-estates';
 import { createDevServer } from './server';
 import { loginToken } from './testing';
 
@@ -107,6 +108,40 @@ describe('the estate writes', () => {
     expect(created.body.data.id).toBe(server.data.estates[count].id);
     expect((await write('mobile/estate/create', { clientRequestId: requestId, estateTypeID: 2 })).body.data).toEqual(created.body.data);
     expect(server.data.estates).toHaveLength(count + 1);
+  });
+
+  it.each<[string, string, (estate: SeedEstate) => Record<string, unknown>]>([
+    ['a price beside a floor that is not a number', 'mobile/estate/update', () => ({ price: 1, floor: 'трети' })],
+    ['a description beside a flag that is not one', 'mobile/estate/update', () => ({ description: 'Нов текст', luxury: 'да' })],
+    [
+      'a removed owner beside a new one without a name',
+      'mobile/estate/{id}/owners',
+      (estate) => ({ removeLinkIds: [estate.owners[0].linkId], add: [{ name: ' ' }] }),
+    ],
+    [
+      'one network share beside an unreadable one',
+      'mobile/estate/{id}/network',
+      (estate) => ({ shareInPrivateNetwork: !estate.shareInPrivateNetwork, shareInPublicNetwork: 'да' }),
+    ],
+  ])('change nothing when one change is refused: %s', async (_name, path, changes) => {
+    const { server, write, editState } = await setup();
+    const estate = server.data.estates.find((entry) => entry.brokerIds.includes(101) && !entry.personalOffer && entry.owners.length > 0)!;
+    const before = structuredClone(estate);
+    const { editRevision } = await editState(estate.id);
+    const body = { id: estate.id, editRevision, changes: changes(estate) };
+    expect((await write(path.replace('{id}', String(estate.id)), body)).status).toBe(400);
+    expect(server.data.estates.find((entry) => entry.id === estate.id)).toEqual(before);
+  });
+
+  it('change no document when one of its fields is refused', async () => {
+    const { server, write } = await setup();
+    const document = server.data.estateDocuments.find((entry) =>
+      server.data.estates.some((estate) => estate.id === entry.estateId && estate.brokerIds.includes(101)),
+    )!;
+    const before = structuredClone(document);
+    const res = await write('mobile/estate/documents/update', { id: document.id, estateId: document.estateId, fileTypeId: 2, fileVisibility: 'да' });
+    expect(res.status).toBe(400);
+    expect(server.data.estateDocuments.find((entry) => entry.id === document.id)).toEqual(before);
   });
 
   it.each(PROTOTYPE_NAMES)('refuse a change named %s and write nothing onto the estate', async (key) => {

@@ -240,9 +240,9 @@ export function completeEvent(ctx: Ctx) {
   const event = findEvent(ctx.data, requiredId(body.taskID, 'taskID'));
   const completed = optionalFlag(body, 'completed');
   if (completed === undefined) throw invalid('completed');
-  event.completed = completed;
-  event.unCompleted = optionalFlag(body, 'unCompleted') ?? false;
-  event.hasFeedback = optionalFlag(body, 'hasFeedback') ?? event.hasFeedback;
+  const unCompleted = optionalFlag(body, 'unCompleted') ?? false;
+  const hasFeedback = optionalFlag(body, 'hasFeedback') ?? event.hasFeedback;
+  Object.assign(event, { completed, unCompleted, hasFeedback });
   return true;
 }
 

@@ -60,3 +60,19 @@ describe('the event writes refuse what the agency server would', () => {
     expect(await post(path, body)).toEqual({ status: 400, body: expect.objectContaining({ success: false, error }) });
   });
 });
+
+describe('a refused completion', () => {
+  it('changes nothing of the event', async () => {
+    const server = createDevServer();
+    const fetch = createDevServerFetch(server);
+    const token = await loginToken(fetch, 'maria.petrova@demo-imoti.example', DEVICE);
+    const before = structuredClone(server.data.events.find((event) => event.id === 5002));
+    const res = await fetch(`${BASE}mobile/event/complete`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-Device-Id': DEVICE, Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ taskID: 5002, completed: true, unCompleted: 'не' }),
+    });
+    expect(res.status).toBe(400);
+    expect(server.data.events.find((event) => event.id === 5002)).toEqual(before);
+  });
+});
