@@ -1,6 +1,7 @@
 import { dayFromToday, eventStart, localIso, signedInBrokerId } from './calendar';
 import { filterDayOffset } from './dates';
-import { eventListItem } from './event-records';
+import { eventViewOf } from './event-access';
+import { canSeeEvent, eventListItem } from './event-records';
 import type { HandlerContext } from './router';
 import type { DevData } from './seed';
 
@@ -24,11 +25,11 @@ function positiveInteger(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback;
 }
 
-/** The paged list in start order, filtered by period, days, brokers, categories, types and subject. */
+/** The paged list of the events the agent may see, in start order, filtered by period, days, brokers, categories, types and subject. */
 export function listEvents(ctx: HandlerContext<DevData>) {
-  const brokerId = signedInBrokerId(ctx);
+  const view = eventViewOf(ctx);
+  const { now } = view;
   const filter = record(ctx.req.body);
-  const now = new Date();
   let from = -Infinity;
   let to = Infinity;
   const period = typeof filter.staticFilter === 'number' ? STATIC_PERIODS[filter.staticFilter] : undefined;
@@ -50,6 +51,7 @@ export function listEvents(ctx: HandlerContext<DevData>) {
     .filter((event) => {
       const start = eventStart(event, now).getTime();
       return (
+        canSeeEvent(event, view) &&
         start >= from &&
         start < to &&
         (!brokers || event.brokerIds.some((id) => brokers.includes(id))) &&
@@ -63,7 +65,6 @@ export function listEvents(ctx: HandlerContext<DevData>) {
 
   const itemsPerPage = positiveInteger(filter.itemsPerPage, 30);
   const currentPage = positiveInteger(filter.currentPage, 1);
-  const view = { data: ctx.data, brokerId, now };
   return {
     list: matching
       .slice((currentPage - 1) * itemsPerPage, currentPage * itemsPerPage)
