@@ -1,4 +1,5 @@
 import { createDevServerFetch } from './fetch';
+import { BODY_LIMIT } from './request-limits';
 import { createDevServer } from './server';
 import { loginToken } from './testing';
 
@@ -91,5 +92,15 @@ describe('a refused contact edit', () => {
     const before = structuredClone(contact);
     expect((await edit(changes)).status).toBe(400);
     expect(server.data.contacts.find((entry) => entry.contactID === contact.contactID)).toEqual(before);
+  });
+});
+
+describe('a body past the size limit', () => {
+  it('is refused before anything reads it', async () => {
+    const { server, post } = await setup();
+    const count = server.data.contacts.length;
+    const res = await post('mobile/contact/save', { clientRequestId: 'r-big', name: 'Я'.repeat(BODY_LIMIT / 2) });
+    expect(res).toEqual({ status: 413, body: { success: false, error: 'Заявката е твърде голяма.', errorCode: 'PAYLOAD_TOO_LARGE' } });
+    expect(server.data.contacts).toHaveLength(count);
   });
 });

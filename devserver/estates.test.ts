@@ -1,4 +1,5 @@
 import { createDevServerFetch } from './fetch';
+import { BODY_LIMIT, UPLOAD_LIMIT } from './request-limits';
 import type { SeedEstate } from './seed-estates';
 import { createDevServer } from './server';
 import { loginToken } from './testing';
@@ -165,5 +166,31 @@ describe('the estate nomenclatures', () => {
     const { fetch, headers } = await setup();
     const res = await fetch(`${BASE}${path}`, { method, headers, ...(method === 'POST' ? { body: '{}' } : {}) });
     expect(res.status).toBe(404);
+  });
+});
+
+describe('the photo upload', () => {
+  /** A multipart form with the estate's id and a photo of the given size. */
+  function photoForm(id: number, size: number): Blob {
+    const head =
+      `--b\r\nContent-Disposition: form-data; name="id"\r\n\r\n${id}\r\n` +
+      '--b\r\nContent-Disposition: form-data; name="file"; filename="photo.jpg"\r\nContent-Type: image/jpeg\r\n\r\n';
+    return new Blob([head, new Uint8Array(size).fill(1), '\r\n--b--\r\n']);
+  }
+
+  it.each([
+    ['takes a photo larger than a JSON body may be', BODY_LIMIT + 1, 200, 1],
+    ['refuses a photo past the limit of uploads', UPLOAD_LIMIT, 413, 0],
+  ])('%s', async (_name, size, status, added) => {
+    const { server, fetch, headers } = await setup();
+    const estate = server.data.estates.find((entry) => entry.brokerIds.includes(101) && !entry.personalOffer)!;
+    const count = estate.images.length;
+    const res = await fetch(`${BASE}mobile/estate/upload-image`, {
+      method: 'POST',
+      headers: { ...headers, 'Content-Type': 'multipart/form-data; boundary=b' },
+      body: photoForm(estate.id, size),
+    });
+    expect(res.status).toBe(status);
+    expect(estate.images).toHaveLength(count + added);
   });
 });

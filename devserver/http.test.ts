@@ -1,10 +1,11 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { request, type ClientRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { pickEncoding, startHttpServer, type RunningHttpServer } from './http';
+import { BODY_LIMIT, UPLOAD_LIMIT } from './request-limits';
 import { createDevServer } from './server';
 
 // The global fetch answers from the handlers in jest, so these requests go over a real socket.
@@ -145,5 +146,74 @@ describe('dev server over HTTP', () => {
   ])('lets the browser cache %s', async (_name, urlPath, cacheControl) => {
     const res = await getRaw(`${running.url}${urlPath.slice(1)}`, { 'Accept-Encoding': 'gzip' });
     expect(res.headers['cache-control']).toBe(cacheControl);
+  });
+});
+
+describe('the API over HTTP and the requests it does not read', () => {
+  let running: RunningHttpServer;
+  let server: ReturnType<typeof createDevServer>;
+  let handled: number;
+
+  beforeAll(async () => {
+    server = createDevServer({ register: () => undefined });
+    server.router.add('POST', 'mobile/echo', (ctx) => {
+      handled++;
+      return ctx.req.rawBody.length;
+    });
+    running = await startHttpServer({ server, port: 0, requestTimeoutMs: 300 });
+  });
+
+  beforeEach(() => {
+    handled = 0;
+    server.reset();
+  });
+
+  afterAll(() => running.close());
+
+  /** Sends the request as `write` leaves it; gives the answer and whether the server then closed the connection. */
+  function send(headers: Record<string, string>, write: (req: ClientRequest) => void) {
+    return new Promise<{ status: number; body: string; closed: Promise<void> }>((resolve, reject) => {
+      const req = request(`${running.url}api/mobile/echo`, { method: 'POST', headers }, (res) => {
+        const closed = new Promise<void>((done) => res.socket.once('close', () => done()));
+        let body = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (body += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body, closed }));
+      });
+      req.on('error', reject);
+      write(req);
+    });
+  }
+
+  const JSON_TYPE = { 'Content-Type': 'application/json' };
+  const FORM_TYPE = { 'Content-Type': 'multipart/form-data; boundary=b' };
+
+  it.each<[string, Record<string, string>, (req: ClientRequest) => void]>([
+    ['declares more than the limit', { ...JSON_TYPE, 'Content-Length': String(BODY_LIMIT + 1) }, (req) => req.flushHeaders()],
+    ['grows past the limit without declaring its length', JSON_TYPE, (req) => req.write(Buffer.alloc(BODY_LIMIT + 1, 32))],
+    ['is an upload that grows past the limit of uploads', FORM_TYPE, (req) => req.write(Buffer.alloc(UPLOAD_LIMIT + 1, 32))],
+  ])('answers 413 to a body that %s, closes the connection and runs no handler', async (_name, headers, write) => {
+    const res = await send(headers, write);
+    expect(res.status).toBe(413);
+    expect(JSON.parse(res.body)).toEqual({ success: false, error: 'Заявката е твърде голяма.', errorCode: 'PAYLOAD_TOO_LARGE' });
+    await res.closed;
+    expect(handled).toBe(0);
+    expect(server.requests.map((entry) => entry.status)).toEqual([413]);
+  });
+
+  it.each([
+    ['a JSON body just within the limit', JSON_TYPE, BODY_LIMIT],
+    ['an upload larger than a JSON body may be', FORM_TYPE, BODY_LIMIT + 1],
+  ])('reads %s whole', async (_name, headers, size) => {
+    const res = await send(headers, (req) => req.end(Buffer.alloc(size, 32)));
+    expect(res.status).toBe(200);
+    expect(JSON.parse(res.body).data).toBe(size);
+  });
+
+  it('closes the connection of a body that never ends after its time-out', async () => {
+    const res = await send({ ...JSON_TYPE, 'Content-Length': '100' }, (req) => req.write('{"name":"'));
+    expect(res.status).toBe(408);
+    await res.closed;
+    expect(handled).toBe(0);
   });
 });

@@ -9,6 +9,7 @@ import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 import { MAP_TILES_ROOT, mapTileResponse } from './map-tiles';
 import { handleRealtimeRequest, handleRealtimeUpgrade } from './realtime';
 import { API_ROOT } from './request';
+import { readBody, REQUEST_TIMEOUT_MS } from './request-limits';
 import type { DevServer } from './server';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -83,6 +84,8 @@ export interface HttpServerOptions {
   host?: string;
   /** 0 picks a free port. */
   port?: number;
+  /** The time in which a request must arrive whole; a slower one is answered 408 and its connection closed. */
+  requestTimeoutMs?: number;
 }
 
 export interface RunningHttpServer {
@@ -91,20 +94,19 @@ export interface RunningHttpServer {
   close(): Promise<void>;
 }
 
-async function readBody(req: IncomingMessage): Promise<Uint8Array> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
-  return new Uint8Array(Buffer.concat(chunks));
-}
-
 async function serveApi(server: DevServer, req: IncomingMessage, res: ServerResponse, url: URL) {
   const headers = new Headers();
   for (const [name, value] of Object.entries(req.headers)) {
     if (typeof value === 'string') headers.set(name, value);
     else if (Array.isArray(value)) headers.set(name, value.join(', '));
   }
-  const reply = await server.handle({ method: req.method ?? 'GET', url, headers, body: await readBody(req) });
-  res.writeHead(reply.status, { 'Cache-Control': 'no-store', ...reply.headers });
+  // A request that breaks off gets no answer: its connection is gone.
+  const body = await readBody(req).catch(() => null);
+  if (!body) return;
+  const { bytes, oversized } = body;
+  const reply = await server.handle({ method: req.method ?? 'GET', url, headers, body: bytes, oversized });
+  // The rest of a body left unread cannot be told from the next request on the connection.
+  res.writeHead(reply.status, { 'Cache-Control': 'no-store', ...reply.headers, ...(oversized ? { Connection: 'close' } : {}) });
   res.end(reply.body);
 }
 
@@ -169,7 +171,9 @@ function serveTile(res: ServerResponse, url: URL) {
 /** Serves the API under "/api/", the map tiles, the stand-in realtime service and, when given, the web build's files. */
 export function startHttpServer(options: HttpServerOptions): Promise<RunningHttpServer> {
   const host = options.host ?? '127.0.0.1';
-  const http: Server = createServer((req, res) => {
+  const timeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  const limits = { requestTimeout: timeout, headersTimeout: timeout, connectionsCheckingInterval: Math.min(1000, timeout / 4) };
+  const http: Server = createServer(limits, (req, res) => {
     const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
     if (handleRealtimeRequest(req, res, url)) return;
     if (url.pathname.startsWith(MAP_TILES_ROOT)) {
