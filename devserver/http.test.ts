@@ -61,6 +61,7 @@ describe('dev server over HTTP', () => {
     dist = mkdtempSync(path.join(tmpdir(), 'tervalo-dist-'));
     mkdirSync(path.join(dist, '_expo'));
     writeFileSync(path.join(dist, 'index.html'), '<html>app</html>');
+    writeFileSync(path.join(dist, 'manifest.json'), '{}');
     writeFileSync(path.join(dist, '_expo', 'entry.js'), 'console.log(1)');
     writeFileSync(path.join(dist, '_expo', 'large.js'), LARGE_SCRIPT);
     mkdirSync(path.join(dist, 'assets'));
@@ -81,8 +82,13 @@ describe('dev server over HTTP', () => {
   it.each([
     ['the page at the root', '/', 200, 'text/html', '<html>app</html>'],
     ['the page for an app route', '/estates/12', 200, 'text/html', '<html>app</html>'],
+    ['the page for an app route with a dot', '/contacts/1.5', 200, 'text/html', '<html>app</html>'],
+    ['the page for an app route that looks like a file', '/estates/map.html', 200, 'text/html', '<html>app</html>'],
     ['a bundle file', '/_expo/entry.js', 200, 'text/javascript', 'console.log(1)'],
+    ['a file of the build outside its hashed folders', '/manifest.json', 200, 'application/json', '{}'],
     ['a missing file', '/_expo/missing.js', 404, 'text/plain', 'Not found'],
+    ['a missing asset', '/assets/missing.png', 404, 'text/plain', 'Not found'],
+    ['no page in a hashed folder', '/_expo/static', 404, 'text/plain', 'Not found'],
     ['no file outside the build', '/..%2f<secret>', 404, 'text/plain', 'Not found'],
   ])('serves %s', async (_name, urlPath, status, type, body) => {
     const target = urlPath.replace('<secret>', path.basename(secret));
@@ -143,6 +149,7 @@ describe('dev server over HTTP', () => {
     ['hashed assets for a year', '/assets/photo.png', 'public, max-age=31536000, immutable'],
     ['the page for revalidation', '/', 'no-cache'],
     ['an app route for revalidation', '/estates/12', 'no-cache'],
+    ['an app route with a dot for revalidation', '/contacts/1.5', 'no-cache'],
   ])('lets the browser cache %s', async (_name, urlPath, cacheControl) => {
     const res = await getRaw(`${running.url}${urlPath.slice(1)}`, { 'Accept-Encoding': 'gzip' });
     expect(res.headers['cache-control']).toBe(cacheControl);

@@ -110,35 +110,48 @@ async function serveApi(server: DevServer, req: IncomingMessage, res: ServerResp
   res.end(reply.body);
 }
 
-/** A file of the build, or null when the path leaves the build folder or names no file. */
-async function findFile(distDir: string, pathname: string): Promise<{ file: string; info: Stats } | null> {
+/** The build's folders of content-hashed files: a name missing there is a missing file, not a route of the app. */
+const HASHED_FOLDERS = ['/_expo/', '/assets/'];
+
+const inHashedFolder = (pathname: string) => HASHED_FOLDERS.some((folder) => pathname.startsWith(folder));
+
+/** Where a path lies in the build folder, or null when it cannot be read or tries to climb out of it. */
+function buildPath(distDir: string, pathname: string): string | null {
   let decoded: string;
   try {
     decoded = decodeURIComponent(pathname);
   } catch {
     return null;
   }
+  // Browsers resolve plain ".." themselves; one that arrives was encoded to climb out, and names no route.
+  if (decoded.split(/[\\/]/).includes('..')) return null;
   const root = path.resolve(distDir);
   const file = path.resolve(root, `.${path.posix.normalize(decoded)}`);
-  if (file !== root && !file.startsWith(root + path.sep)) return null;
+  return file === root || file.startsWith(root + path.sep) ? file : null;
+}
+
+async function fileAt(file: string): Promise<{ file: string; info: Stats } | null> {
   const info = await stat(file).catch(() => null);
   return info?.isFile() ? { file, info } : null;
 }
 
+function sendNotFound(res: ServerResponse) {
+  res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+  res.end('Not found');
+}
+
 async function serveStatic(distDir: string, req: IncomingMessage, res: ServerResponse, url: URL) {
-  // Routes of the app have no file of their own: the single page answers for them.
+  const target = buildPath(distDir, url.pathname);
+  if (target === null) return sendNotFound(res);
+  // A path that names a file of the build is that file; any other path outside the hashed folders
+  // is a route of the app, dots and all ("/contacts/1.5"), which the single page answers.
   const found =
-    (await findFile(distDir, url.pathname)) ??
-    (path.extname(url.pathname) === '' ? await findFile(distDir, '/index.html') : null);
-  if (!found) {
-    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
-    res.end('Not found');
-    return;
-  }
+    (await fileAt(target)) ?? (inHashedFolder(url.pathname) ? null : await fileAt(path.join(path.resolve(distDir), 'index.html')));
+  if (!found) return sendNotFound(res);
   const { file, info } = found;
   const extension = path.extname(file).toLowerCase();
   // Bundles and assets carry a content hash in their names; everything else is revalidated.
-  const hashed = url.pathname.startsWith('/_expo/') || url.pathname.startsWith('/assets/');
+  const hashed = inHashedFolder(url.pathname);
   const headers: Record<string, string> = {
     'Content-Type': CONTENT_TYPES[extension] ?? 'application/octet-stream',
     'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
@@ -159,11 +172,7 @@ async function serveStatic(distDir: string, req: IncomingMessage, res: ServerRes
 
 function serveTile(res: ServerResponse, url: URL) {
   const tile = mapTileResponse(url.pathname);
-  if (!tile) {
-    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
-    res.end('Not found');
-    return;
-  }
+  if (!tile) return sendNotFound(res);
   res.writeHead(tile.status, tile.headers);
   res.end(tile.body);
 }
