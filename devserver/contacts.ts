@@ -171,7 +171,9 @@ function yearlyOf(dateValue: unknown, now = new Date()): { inDays: number; since
   const today = dayFromToday(0, now);
   for (let year = now.getFullYear(); ; year++) {
     const next = new Date(year, date.getMonth(), date.getDate());
-    if (next.getMonth() === date.getMonth() && next >= today) return { inDays: daysFromToday(next, now), sinceYear: date.getFullYear() };
+    if (next.getMonth() === date.getMonth() && next >= today) {
+      return { inDays: daysFromToday(next, now), sinceYear: date.getFullYear() };
+    }
   }
 }
 

@@ -7,9 +7,9 @@ import type { SeedEvent } from './seed-calendar';
 import { signedInUserId } from './signed-in';
 
 /**
- * The view of the signed-in agent. The right to see every agent's events is `showAllEvents` of
- * the inquiry group, which the server sends beside the agency's event settings; `onlyOwnEvents`
- * narrows it back to one's own.
+ * The view of the signed-in agent. The server keeps its event rights in the inquiry group:
+ * `showAllEvents` lets an agent see every agent's events, and `onlyOwnEvents` holds her to her
+ * own even then.
  */
 export function eventViewOf(ctx: Ctx): EventView {
   const rights = ctx.data.permissions[signedInUserId(ctx)]?.inquiry ?? {};

@@ -15,7 +15,8 @@ type Viewer = Pick<EventView, 'brokerId' | 'seesAll'>;
 
 /** Its brokers and its guests see an event, and so does an agent who sees every agent's events. */
 export function canSeeEvent(event: SeedEvent, viewer: Viewer): boolean {
-  return viewer.seesAll || event.brokerIds.includes(viewer.brokerId) || (event.guests ?? []).some((guest) => guest.brokerId === viewer.brokerId);
+  const invited = (event.guests ?? []).some((guest) => guest.brokerId === viewer.brokerId);
+  return viewer.seesAll || invited || event.brokerIds.includes(viewer.brokerId);
 }
 
 /** Guests only answer an invitation: its brokers change or delete an event, and so does an agent who sees every agent's events. */

@@ -145,8 +145,8 @@ async function serveStatic(distDir: string, req: IncomingMessage, res: ServerRes
   if (target === null) return sendNotFound(res);
   // A path that names a file of the build is that file; any other path outside the hashed folders
   // is a route of the app, dots and all ("/contacts/1.5"), which the single page answers.
-  const found =
-    (await fileAt(target)) ?? (inHashedFolder(url.pathname) ? null : await fileAt(path.join(path.resolve(distDir), 'index.html')));
+  const page = () => fileAt(path.join(path.resolve(distDir), 'index.html'));
+  const found = (await fileAt(target)) ?? (inHashedFolder(url.pathname) ? null : await page());
   if (!found) return sendNotFound(res);
   const { file, info } = found;
   const extension = path.extname(file).toLowerCase();
