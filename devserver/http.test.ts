@@ -158,6 +158,8 @@ describe('dev server over HTTP', () => {
 
 describe('the API over HTTP and the requests it does not read', () => {
   let running: RunningHttpServer;
+  // The same API with a time-out short enough to wait for.
+  let impatient: RunningHttpServer;
   let server: ReturnType<typeof createDevServer>;
   let handled: number;
 
@@ -167,7 +169,8 @@ describe('the API over HTTP and the requests it does not read', () => {
       handled++;
       return ctx.req.rawBody.length;
     });
-    running = await startHttpServer({ server, port: 0, requestTimeoutMs: 300 });
+    running = await startHttpServer({ server, port: 0 });
+    impatient = await startHttpServer({ server, port: 0, requestTimeoutMs: 300 });
   });
 
   beforeEach(() => {
@@ -175,12 +178,12 @@ describe('the API over HTTP and the requests it does not read', () => {
     server.reset();
   });
 
-  afterAll(() => running.close());
+  afterAll(() => Promise.all([running.close(), impatient.close()]));
 
   /** Sends the request as `write` leaves it; gives the answer and whether the server then closed the connection. */
-  function send(headers: Record<string, string>, write: (req: ClientRequest) => void) {
+  function send(headers: Record<string, string>, write: (req: ClientRequest) => void, to = running) {
     return new Promise<{ status: number; body: string; closed: Promise<void> }>((resolve, reject) => {
-      const req = request(`${running.url}api/mobile/echo`, { method: 'POST', headers }, (res) => {
+      const req = request(`${to.url}api/mobile/echo`, { method: 'POST', headers }, (res) => {
         const closed = new Promise<void>((done) => res.socket.once('close', () => done()));
         let body = '';
         res.setEncoding('utf8');
@@ -218,7 +221,7 @@ describe('the API over HTTP and the requests it does not read', () => {
   });
 
   it('closes the connection of a body that never ends after its time-out', async () => {
-    const res = await send({ ...JSON_TYPE, 'Content-Length': '100' }, (req) => req.write('{"name":"'));
+    const res = await send({ ...JSON_TYPE, 'Content-Length': '100' }, (req) => req.write('{"name":"'), impatient);
     expect(res.status).toBe(408);
     await res.closed;
     expect(handled).toBe(0);
