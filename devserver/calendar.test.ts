@@ -5,8 +5,11 @@ import { loginToken } from './testing';
 const BASE = 'https://api.tervalo.example/api/';
 const DEVICE = 'device-1';
 
-async function signedIn(username = 'maria.petrova@demo-imoti.example') {
-  const fetch = createDevServerFetch(createDevServer());
+async function signedIn(username = 'maria.petrova@demo-imoti.example', seesAllEvents = false) {
+  const server = createDevServer();
+  const rights = server.data.permissions['u-101'];
+  server.data.permissions['u-101'] = { ...rights, inquiry: { ...rights.inquiry, showAllEvents: seesAllEvents } };
+  const fetch = createDevServerFetch(server);
   const token = await loginToken(fetch, username, DEVICE);
   return async (path: string, body: unknown = {}, auth = true) => {
     const headers: Record<string, string> = { 'Content-Type': 'application/json', 'X-Device-Id': DEVICE };
@@ -41,11 +44,13 @@ describe('mobile/event/list', () => {
     ['tomorrow', { staticFilter: 10, brokers: '101' }, [5020, 5021, 5022, 5023]],
     ['the coming week', { staticFilter: 1, brokers: '101' }, [5013, 5010, 5011, 5012, 5020, 5021, 5022, 5023, 5030, 5031]],
     ['a day range', { staticFilter: null, dateFrom: '2026-12-15', dateTo: '2026-12-17', brokers: '101' }, [5001, 5002]],
-    ["another broker's week", { staticFilter: 1, brokers: '102' }, [5040, 5012, 5041, 5042, 5030]],
+    ["another broker's week, to an agent who sees every agent's events", { staticFilter: 1, brokers: '102' }, [5040, 5012, 5041, 5042, 5030], true],
+    ["another broker's week, to an agent who sees her own: the events they share", { staticFilter: 1, brokers: '102' }, [5012, 5030]],
     ['call tasks by type', { staticFilter: 1, brokers: '101', types: '401' }, [5011, 5022]],
-    ['a subject search', { staticFilter: 1, subject: 'оглед' }, [5010, 5040, 5020]],
-  ])('lists %s in start order', async (_name, filter, ids) => {
-    const call = await signedIn();
+    ["a subject search, to an agent who sees every agent's events", { staticFilter: 1, subject: 'оглед' }, [5010, 5040, 5020], true],
+    ['a subject search, to an agent who sees her own', { staticFilter: 1, subject: 'оглед' }, [5010, 5020]],
+  ])('lists %s in start order', async (_name, filter, ids, seesAllEvents = false) => {
+    const call = await signedIn(undefined, seesAllEvents);
     const { body } = await call('mobile/event/list', { currentPage: 1, itemsPerPage: 200, sortBy: 'CDate', sortDesc: false, ...filter });
     expect(body.data.list.map((event: { id: number }) => event.id)).toEqual(ids);
   });

@@ -1,5 +1,6 @@
 /** How the stand-in server filters, sorts and shows its contacts. */
 import { dayFromToday, eventStart, localDay, localIso } from './calendar';
+import { filterDayOffset } from './dates';
 import { ESTATE_TYPES, nameOf, REGIONS, RENT, STATUSES, SUB_REGIONS } from './estate-nomenclatures';
 import { brokerNames, photoUrl } from './estate-query';
 import type { DevData } from './seed';
@@ -20,7 +21,6 @@ export type Body = Record<string, unknown>;
 
 const DEFAULT_PAGE_SIZE = 20;
 const MAX_PAGE_SIZE = 100;
-const DAY_MS = 86_400_000;
 const ROLE_FIELDS: readonly [string, ContactRole][] = [
   ['Buyer', 'buyer'],
   ['Seller', 'seller'],
@@ -67,15 +67,6 @@ export function phoneDigits(text: string): string {
 
 const phonesOf = (contact: SeedContactRecord) => contact.communications.filter((entry) => entry.typeID === 1 && entry.value.trim() !== '');
 const emailsOf = (contact: SeedContactRecord) => contact.communications.filter((entry) => entry.typeID === 3 && entry.value.trim() !== '');
-
-/** The day of a "YYYY-MM-DD" text as an offset from today, or null for any other text. */
-function dayOffsetOf(text: string | null, now: Date): number | null {
-  if (text === null || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return null;
-  const [year, month, day] = text.split('-').map(Number);
-  const date = new Date(year, month - 1, day);
-  if (date.getMonth() !== month - 1) return null;
-  return Math.round((date.getTime() - dayFromToday(0, now).getTime()) / DAY_MS);
-}
 
 /** A dated entry of the contact's timeline, from its own entries and the calendar's events with it. */
 export interface TimelineItem {
@@ -213,9 +204,9 @@ function conditionsOf(body: Body, brokerId: number, now: Date): Predicate[] {
   if (bodyField(body, 'PublicRow') === true) conditions.push((contact) => contact.publicRow);
   if (bodyField(body, 'NoEmail') === true) conditions.push((contact) => emailsOf(contact).length === 0);
   if (bodyField(body, 'NoPhone') === true) conditions.push((contact) => phonesOf(contact).length === 0);
-  const from = dayOffsetOf(textField(body, 'DateFrom'), now);
+  const from = filterDayOffset(textField(body, 'DateFrom'), now);
   if (from !== null) conditions.push((contact) => contact.addDay >= from);
-  const to = dayOffsetOf(textField(body, 'DateTo'), now);
+  const to = filterDayOffset(textField(body, 'DateTo'), now);
   if (to !== null) conditions.push((contact) => contact.addDay <= to);
   if (bodyField(body, 'OnlyMine') === true) conditions.push((contact) => isOwnContact(contact, brokerId));
   if (bodyField(body, 'LastWeek') === true) conditions.push((contact) => contact.addDay >= -7);

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { birthdayEventRow, celebrationDate, celebrationsOn, localDay, signedInBrokerId } from './calendar';
+import { birthdayEventRow, celebrationDate, celebrationsOn, dayFromToday, localDay, signedInBrokerId } from './calendar';
 import {
   activityOf,
   birthDayOf,
@@ -18,15 +18,21 @@ import {
   queryContacts,
   type ContactRights,
 } from './contact-query';
+import { daysFromToday, readLocalDate } from './dates';
 import { badRequest, conflict, HttpError, notFound } from './envelope';
 import { bodyOf, isRecord, requireWriteContract, type Body, type Ctx } from './estate-access';
 import { formText, parseForm } from './multipart';
 import type { Router } from './router';
 import type { DevData } from './seed';
-import { CONTACT_CATEGORIES, CONTACT_SOURCES, CONTACT_TAGS, type ContactRole, type SeedContactRecord } from './seed-contacts';
+import {
+  CONTACT_CATEGORIES,
+  CONTACT_SOURCES,
+  CONTACT_TAGS,
+  type ContactRole,
+  type SeedCommunication,
+  type SeedContactRecord,
+} from './seed-contacts';
 import { signedInUserId } from './signed-in';
-
-const DAY_MS = 86_400_000;
 
 function rightsOf(ctx: Ctx): ContactRights {
   return ctx.data.permissions[signedInUserId(ctx)]?.contact ?? {};
@@ -158,16 +164,17 @@ function specialDates(ctx: Ctx) {
   };
 }
 
-/** Days from today to the next yearly occurrence of a "YYYY-MM-DD" date. */
+/** Days from today to the next yearly occurrence of a date, and its year; a 29 February falls in leap years only. */
 function yearlyOf(dateValue: unknown, now = new Date()): { inDays: number; sinceYear: number } | null {
-  const match = typeof dateValue === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(dateValue) : null;
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  let next = new Date(now.getFullYear(), month - 1, day);
-  if (next.getMonth() !== month - 1 || next.getDate() !== day) return null;
-  if (next < today) next = new Date(now.getFullYear() + 1, month - 1, day);
-  return { inDays: Math.round((next.getTime() - today.getTime()) / DAY_MS), sinceYear: year };
+  const date = readLocalDate(dateValue);
+  if (!date) return null;
+  const today = dayFromToday(0, now);
+  for (let year = now.getFullYear(); ; year++) {
+    const next = new Date(year, date.getMonth(), date.getDate());
+    if (next.getMonth() === date.getMonth() && next >= today) {
+      return { inDays: daysFromToday(next, now), sinceYear: date.getFullYear() };
+    }
+  }
 }
 
 const nextCelebrationId = (data: DevData) =>
@@ -242,51 +249,61 @@ function numbers(value: unknown, field: string): number[] {
   return value as number[];
 }
 
-function applyCommunications(contact: SeedContactRecord, value: unknown): void {
+/** The contact's communications after an edit's list: saved ones changed or deleted by id, new ones added. */
+function communicationsAfter(saved: readonly SeedCommunication[], value: unknown): SeedCommunication[] {
   if (!Array.isArray(value)) invalid('communications');
-  let nextId = Math.max(0, ...contact.communications.map((entry) => entry.id)) + 1;
+  let list = saved.map((entry) => ({ ...entry }));
+  let nextId = Math.max(0, ...saved.map((entry) => entry.id)) + 1;
   for (const entry of value) {
     if (!isRecord(entry) || typeof entry.typeID !== 'number' || typeof entry.value !== 'string') invalid('communications');
     const subTypeID = typeof entry.subTypeID === 'number' ? entry.subTypeID : 0;
-    const saved = contact.communications.find((item) => item.id === entry.id);
-    if (saved && entry.deleted === true) contact.communications = contact.communications.filter((item) => item !== saved);
-    else if (saved) Object.assign(saved, { typeID: entry.typeID, subTypeID, value: entry.value });
-    else if (entry.deleted !== true && entry.value.trim() !== '') contact.communications.push({ id: nextId++, typeID: entry.typeID, subTypeID, value: entry.value });
+    const known = list.find((item) => item.id === entry.id);
+    if (known && entry.deleted === true) list = list.filter((item) => item !== known);
+    else if (known) Object.assign(known, { typeID: entry.typeID, subTypeID, value: entry.value });
+    else if (entry.deleted !== true && entry.value.trim() !== '') list.push({ id: nextId++, typeID: entry.typeID, subTypeID, value: entry.value });
   }
+  return list;
 }
 
-/** Applies the fields of a create body or an edit's changes; an unknown field is refused. */
-function applyFields(data: DevData, contact: SeedContactRecord, fields: Body): void {
+/**
+ * What the fields of a create body or an edit's changes make of the contact. It changes nothing
+ * itself, so that one unknown or invalid field refuses the whole edit.
+ */
+function contactChanges(data: DevData, contact: SeedContactRecord, fields: Body): Partial<SeedContactRecord> {
+  const changes: Partial<SeedContactRecord> = {};
   for (const [name, value] of Object.entries(fields)) {
     if (TEXT_FIELDS.includes(name)) {
       if (typeof value !== 'string' && value !== null) invalid(name);
-      (contact as unknown as Body)[name] = typeof value === 'string' ? value.trim() : '';
+      (changes as Body)[name] = typeof value === 'string' ? value.trim() : '';
     } else if (name === 'priority') {
       if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > 5) invalid(name);
-      contact.priority = value;
+      changes.priority = value;
     } else if (name === 'publicRow') {
       if (typeof value !== 'boolean') invalid(name);
-      contact.publicRow = value;
+      changes.publicRow = value;
     } else if (name === 'contactSource') {
-      contact.sourceId = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : null;
+      changes.sourceId = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : null;
     } else if (name === 'categoryIds' || name === 'tagIds') {
-      contact[name] = numbers(value, name);
+      changes[name] = numbers(value, name);
     } else if (name === 'brokers') {
       const ids = numbers(value, name);
-      if (ids.length > 0) Object.assign(contact, { brokerIds: ids, brokerId: ids[0] });
+      if (ids.length > 0) Object.assign(changes, { brokerIds: ids, brokerId: ids[0] });
     } else if (name === 'birthDay') {
-      const when = yearlyOf(value);
-      contact.celebrations = contact.celebrations.filter((entry) => entry.eventType !== 'birthday');
-      if (when) contact.celebrations.push({ id: nextCelebrationId(data), eventType: 'birthday', ...when });
+      const cleared = value === null || value === '';
+      const when = cleared ? null : yearlyOf(value);
+      if (!cleared && !when) invalid(name);
+      const others = contact.celebrations.filter((entry) => entry.eventType !== 'birthday');
+      changes.celebrations = when ? [...others, { id: nextCelebrationId(data), eventType: 'birthday', ...when }] : others;
     } else if (name === 'communications') {
-      applyCommunications(contact, value);
+      changes.communications = communicationsAfter(contact.communications, value);
     } else if (name === 'roles') {
       if (!Array.isArray(value)) invalid(name);
-      contact.roles = ROLES.filter((role) => value.includes(role));
+      changes.roles = ROLES.filter((role) => value.includes(role));
     } else {
       invalid(name);
     }
   }
+  return changes;
 }
 
 function blankContact(data: DevData, brokerId: number): SeedContactRecord {
@@ -340,7 +357,7 @@ function saveContact(ctx: Ctx) {
     const contact = editableContact(ctx, contactID);
     checkRevision(body, contact);
     if (!isRecord(body.changes)) invalid('changes');
-    applyFields(ctx.data, contact, body.changes);
+    Object.assign(contact, contactChanges(ctx.data, contact, body.changes));
     contact.revision += 1;
     contact.changedDay = 0;
     return { contactID: contact.contactID, code: contact.code };
@@ -348,15 +365,15 @@ function saveContact(ctx: Ctx) {
   const { clientRequestId, ...fields } = body;
   const requestId = typeof clientRequestId === 'string' ? clientRequestId.trim() : '';
   if (requestId === '') invalid('clientRequestId');
-  const earlier = ctx.data.contactCreates[requestId];
+  const earlier = ctx.data.contactCreates.get(requestId);
   if (earlier) return earlier;
   if (rightsOf(ctx).canCreate === false) throw noRights('Нямате права да добавяте контакти.');
   if (typeof fields.name !== 'string' || fields.name.trim() === '') invalid('name');
   const contact = blankContact(ctx.data, signedInBrokerId(ctx));
-  applyFields(ctx.data, contact, fields);
+  Object.assign(contact, contactChanges(ctx.data, contact, fields));
   ctx.data.contacts.push(contact);
   const result = { contactID: contact.contactID, code: contact.code };
-  ctx.data.contactCreates[requestId] = result;
+  ctx.data.contactCreates.set(requestId, result);
   return result;
 }
 

@@ -146,11 +146,10 @@ function updateDocument(ctx: Ctx) {
   const body = bodyOf(ctx);
   const document = documentOf(ctx, body.id, body.estateId);
   editableEstate(ctx, document.estateId);
-  if ('fileTypeId' in body) document.fileTypeId = documentType(body.fileTypeId);
-  if ('fileVisibility' in body) {
-    if (typeof body.fileVisibility !== 'boolean') throw badRequest('Невалидна стойност: fileVisibility', 'VALIDATION_FAILED');
-    document.fileVisibility = body.fileVisibility;
-  }
+  const fileTypeId = 'fileTypeId' in body ? documentType(body.fileTypeId) : document.fileTypeId;
+  const fileVisibility = 'fileVisibility' in body ? body.fileVisibility : document.fileVisibility;
+  if (typeof fileVisibility !== 'boolean') throw badRequest('Невалидна стойност: fileVisibility', 'VALIDATION_FAILED');
+  Object.assign(document, { fileTypeId, fileVisibility });
   return documentRecord(document);
 }
 

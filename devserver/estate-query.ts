@@ -1,5 +1,6 @@
 /** How the stand-in server filters, sorts and shows its estates for the list and the map. */
 import { dayFromToday, localDay } from './calendar';
+import { filterDayOffset } from './dates';
 import type { Body } from './estate-access';
 import {
   ACTIVE_STATUS,
@@ -45,15 +46,6 @@ function textOf(value: unknown): string | null {
 function phoneDigits(text: string): string {
   const digits = text.replace(/\D/g, '');
   return digits.startsWith('359') ? `0${digits.slice(3)}` : digits;
-}
-
-/** The day offset of a "YYYY-MM-DD" text from today, or null. */
-function dayOffsetOf(value: unknown, now: Date): number | null {
-  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}/.test(value)) return null;
-  const [year, month, day] = value.slice(0, 10).split('-').map(Number);
-  const date = new Date(year, month - 1, day);
-  const today = dayFromToday(0, now);
-  return Math.round((date.getTime() - today.getTime()) / 86_400_000);
 }
 
 export const priceInEur = (estate: SeedEstate) => (estate.currency === 'BGN' ? estate.price / BGN_PER_EUR : estate.price);
@@ -145,8 +137,8 @@ function listCondition(body: Body, field: string, value: (estate: SeedEstate) =>
 }
 
 function dayRangeCondition(body: Body, from: string, to: string, value: (estate: SeedEstate) => number | null, now: Date) {
-  const low = dayOffsetOf(body[from], now);
-  const high = dayOffsetOf(body[to], now);
+  const low = filterDayOffset(body[from], now);
+  const high = filterDayOffset(body[to], now);
   if (low === null && high === null) return null;
   return (estate: SeedEstate) => {
     const day = value(estate);
@@ -238,8 +230,8 @@ export function conditionsOf(body: Body, brokerId: number, now = new Date()): Pr
     dayRangeCondition(body, 'contractFrom', 'contractTo', (e) => e.contractTo, now),
     dayRangeCondition(body, 'inDateFrom', 'inDateTo', (e) => e.createdDay, now),
     rangeCondition(body, 'buildedFrom', 'buildedTo', (e) => e.estateBuilded ?? -1),
-    dayOffsetOf(body.eventFromDate, now) !== null
-      ? (estate) => (lastActivity(estate) ?? -Infinity) < (dayOffsetOf(body.eventFromDate, now) as number)
+    filterDayOffset(body.eventFromDate, now) !== null
+      ? (estate) => (lastActivity(estate) ?? -Infinity) < (filterDayOffset(body.eventFromDate, now) as number)
       : null,
     body.onlyMine === true ? (estate) => estate.brokerIds.includes(brokerId) : null,
     body.onlyActive === true ? (estate) => estate.statusID === ACTIVE_STATUS : null,

@@ -1,6 +1,8 @@
 /** Estate writes: the edit state, the journalled create and the revision-checked patches. */
 import { randomUUID } from 'node:crypto';
 
+import { hasOwn } from '@/core/json';
+
 import { signedInBrokerId } from './calendar';
 import { badRequest, conflict } from './envelope';
 import {
@@ -105,13 +107,16 @@ function checkedChanges(ctx: Ctx, estate: SeedEstate): Body {
   return body.changes;
 }
 
+/** Writes the changes when every one of them names a field of the kind it holds; one that does not refuses them all. */
 function applyFields(estate: SeedEstate, changes: Body, fields: Record<string, FieldKind>): void {
+  const checked: Body = {};
   for (const [name, value] of Object.entries(changes)) {
-    const kind = fields[name];
+    const kind = hasOwn(fields, name) ? fields[name] : undefined;
     if (!kind) invalid(name);
     checkKind(name, kind, value);
-    (estate as unknown as Body)[name] = kind === 'text' && value === null ? '' : value;
+    checked[name] = kind === 'text' && value === null ? '' : value;
   }
+  Object.assign(estate, checked);
 }
 
 function saved(estate: SeedEstate): void {
@@ -127,26 +132,31 @@ function updateEstate(ctx: Ctx) {
   return { id: estate.id };
 }
 
+const OWNER_CHANGES = ['add', 'removeLinkIds', 'newContacts'];
+
 function updateOwners(ctx: Ctx) {
   const estate = editableEstate(ctx, requiredId(ctx.params.id, 'id'));
   const changes = checkedChanges(ctx, estate);
+  const unknown = Object.keys(changes).find((name) => !OWNER_CHANGES.includes(name));
+  if (unknown !== undefined) invalid(unknown);
   const { add = [], removeLinkIds = [], newContacts = [] } = changes;
   if (!Array.isArray(add) || !Array.isArray(removeLinkIds) || !Array.isArray(newContacts)) invalid('changes');
-  const nextLinkId = () => Math.max(0, ...ctx.data.estates.flatMap((entry) => entry.owners.map((owner) => owner.linkId))) + 1;
-  estate.owners = estate.owners.filter((owner) => !removeLinkIds.includes(owner.linkId));
+  let linkId = Math.max(0, ...ctx.data.estates.flatMap((entry) => entry.owners.map((owner) => owner.linkId)));
+  const owners = estate.owners.filter((owner) => !removeLinkIds.includes(owner.linkId));
   for (const entry of [...add, ...newContacts]) {
     if (!isRecord(entry)) invalid('changes');
     const name = typeof entry.name === 'string' ? entry.name.trim() : '';
     const contactId = typeof entry.contactId === 'string' ? entry.contactId : typeof entry.id === 'string' ? entry.id : randomUUID();
-    if (name === '' && !estate.owners.some((owner) => owner.contactId === contactId)) invalid('name');
-    estate.owners.push({
-      linkId: nextLinkId(),
+    if (name === '' && !owners.some((owner) => owner.contactId === contactId)) invalid('name');
+    owners.push({
+      linkId: ++linkId,
       contactId,
       name,
       phone: typeof entry.phone === 'string' ? entry.phone : '',
       email: typeof entry.email === 'string' ? entry.email : '',
     });
   }
+  estate.owners = owners;
   saved(estate);
   return true;
 }
@@ -257,14 +267,14 @@ function createEstate(ctx: Ctx) {
   const body = bodyOf(ctx);
   const requestId = typeof body.clientRequestId === 'string' ? body.clientRequestId.trim() : '';
   if (requestId === '') invalid('clientRequestId');
-  const earlier = ctx.data.estateCreates[requestId];
+  const earlier = ctx.data.estateCreates.get(requestId);
   if (earlier) return earlier;
   if (!canCreate(ctx)) throw noRights('Нямате права да добавяте имоти.');
   if (numberField(body, 'estateTypeID', 0) <= 0) invalid('estateTypeID');
   const estate = newEstate(ctx.data, body, signedInBrokerId(ctx));
   ctx.data.estates.push(estate);
   const result = { id: estate.id, code: estate.code };
-  ctx.data.estateCreates[requestId] = result;
+  ctx.data.estateCreates.set(requestId, result);
   return result;
 }
 

@@ -1,3 +1,5 @@
+import { hasOwn } from '@/core/json';
+
 import { signedInBrokerId } from './calendar';
 import { notFound } from './envelope';
 import { bodyOf, canEdit, positiveId, readableEstate, requiredId, type Ctx } from './estate-access';
@@ -64,12 +66,13 @@ function registerNomenclatures(router: Router<DevData>): void {
     list: INACTIVE_BROKERS.map((broker) => ({ id: broker.id, name: broker.fullName, phone: broker.phone, imgUrl: null })),
   }));
   router.add('POST', 'mobile/nomenclature/:key', ({ params }) => {
-    const list = KEYED_LISTS[params.key];
+    const list = hasOwn(KEYED_LISTS, params.key) ? KEYED_LISTS[params.key] : undefined;
     if (!list) throw notFound(`Няма номенклатура ${params.key}.`);
     return { list: list.map(named) };
   });
   router.add('GET', 'mobile/estate/nomenclature/:key', ({ params }) => {
-    const list = FORM_LISTS[params.key.toLowerCase()];
+    const key = params.key.toLowerCase();
+    const list = hasOwn(FORM_LISTS, key) ? FORM_LISTS[key] : undefined;
     if (!list) throw notFound(`Няма номенклатура ${params.key}.`);
     return list.map(named);
   });

@@ -1,5 +1,7 @@
 import { dayFromToday, eventStart, localIso, signedInBrokerId } from './calendar';
-import { eventListItem } from './event-records';
+import { filterDayOffset } from './dates';
+import { eventViewOf } from './event-access';
+import { canSeeEvent, eventListItem } from './event-records';
 import type { HandlerContext } from './router';
 import type { DevData } from './seed';
 
@@ -23,11 +25,11 @@ function positiveInteger(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback;
 }
 
-/** The paged list in start order, filtered by period, days, brokers, categories, types and subject. */
+/** The paged list of the events the agent may see, in start order, filtered by period, days, brokers, categories, types and subject. */
 export function listEvents(ctx: HandlerContext<DevData>) {
-  const brokerId = signedInBrokerId(ctx);
+  const view = eventViewOf(ctx);
+  const { now } = view;
   const filter = record(ctx.req.body);
-  const now = new Date();
   let from = -Infinity;
   let to = Infinity;
   const period = typeof filter.staticFilter === 'number' ? STATIC_PERIODS[filter.staticFilter] : undefined;
@@ -35,8 +37,10 @@ export function listEvents(ctx: HandlerContext<DevData>) {
     from = dayFromToday(period[0], now).getTime();
     to = dayFromToday(period[0] + period[1], now).getTime();
   } else {
-    if (typeof filter.dateFrom === 'string') from = new Date(`${filter.dateFrom.slice(0, 10)}T00:00:00`).getTime();
-    if (typeof filter.dateTo === 'string') to = new Date(`${filter.dateTo.slice(0, 10)}T00:00:00`).getTime() + DAY_MS;
+    const firstDay = filterDayOffset(filter.dateFrom, now);
+    const lastDay = filterDayOffset(filter.dateTo, now);
+    if (firstDay !== null) from = dayFromToday(firstDay, now).getTime();
+    if (lastDay !== null) to = dayFromToday(lastDay + 1, now).getTime();
   }
   const brokers = idList(filter.brokers);
   const categories = idList(filter.categories);
@@ -47,6 +51,7 @@ export function listEvents(ctx: HandlerContext<DevData>) {
     .filter((event) => {
       const start = eventStart(event, now).getTime();
       return (
+        canSeeEvent(event, view) &&
         start >= from &&
         start < to &&
         (!brokers || event.brokerIds.some((id) => brokers.includes(id))) &&
@@ -60,7 +65,6 @@ export function listEvents(ctx: HandlerContext<DevData>) {
 
   const itemsPerPage = positiveInteger(filter.itemsPerPage, 30);
   const currentPage = positiveInteger(filter.currentPage, 1);
-  const view = { data: ctx.data, brokerId, now };
   return {
     list: matching
       .slice((currentPage - 1) * itemsPerPage, currentPage * itemsPerPage)

@@ -7,6 +7,21 @@ export interface EventView {
   data: DevData;
   brokerId: number;
   now: Date;
+  /** The agent may see every agent's events, not only the ones she works on or is invited to. */
+  seesAll: boolean;
+}
+
+type Viewer = Pick<EventView, 'brokerId' | 'seesAll'>;
+
+/** Its brokers and its guests see an event, and so does an agent who sees every agent's events. */
+export function canSeeEvent(event: SeedEvent, viewer: Viewer): boolean {
+  const invited = (event.guests ?? []).some((guest) => guest.brokerId === viewer.brokerId);
+  return viewer.seesAll || invited || event.brokerIds.includes(viewer.brokerId);
+}
+
+/** Guests only answer an invitation: its brokers change or delete an event, and so does an agent who sees every agent's events. */
+export function canChangeEvent(event: SeedEvent, viewer: Viewer): boolean {
+  return viewer.seesAll || event.brokerIds.includes(viewer.brokerId);
 }
 
 const two = (value: number) => String(value).padStart(2, '0');
@@ -25,8 +40,9 @@ export function descriptionOf(event: SeedEvent, now: Date): string {
   return `${event.description ?? ''}${blocks.join('')}`;
 }
 
-export function followUpsOf(data: DevData, id: number): SeedEvent[] {
-  return data.events.filter((event) => event.parentTaskID === id);
+/** The follow-ups of an event that the agent may see. */
+export function followUpsOf(view: EventView, id: number): SeedEvent[] {
+  return view.data.events.filter((event) => event.parentTaskID === id && canSeeEvent(event, view));
 }
 
 /** The signed-in broker is invited and has not answered yet. */
@@ -39,8 +55,9 @@ const brokerName = (data: DevData, id: number) => data.brokers.find((broker) => 
 /** ",101,102," as the server writes broker id lists. */
 const idList = (ids: readonly number[]) => (ids.length > 0 ? `,${ids.join(',')},` : '');
 
-export function eventListItem(event: SeedEvent, { data, brokerId, now }: EventView) {
-  const followUps = followUpsOf(data, event.id);
+export function eventListItem(event: SeedEvent, view: EventView) {
+  const { data, brokerId, now } = view;
+  const followUps = followUpsOf(view, event.id);
   return {
     id: event.id,
     subject: event.subject,
@@ -82,7 +99,7 @@ function detailsOf(event: SeedEvent, data: DevData) {
 /** The event with everything the detail call gives: links, brokers, reminders, parent, follow-ups, answers. */
 export function eventDetail(event: SeedEvent, view: EventView) {
   const { data, now } = view;
-  const parent = event.parentTaskID ? data.events.find((candidate) => candidate.id === event.parentTaskID) : undefined;
+  const parent = data.events.find((candidate) => candidate.id === event.parentTaskID && canSeeEvent(candidate, view));
   const guests = event.guests ?? [];
   return {
     ...eventListItem(event, view),
@@ -111,7 +128,7 @@ export function eventDetail(event: SeedEvent, view: EventView) {
     parentTaskID: event.parentTaskID ?? 0,
     parentTaskSubject: parent?.subject ?? '',
     ...(parent ? { parentEvent: eventListItem(parent, view) } : {}),
-    followUpEvents: followUpsOf(data, event.id).map((followUp) => eventListItem(followUp, view)),
+    followUpEvents: followUpsOf(view, event.id).map((followUp) => eventListItem(followUp, view)),
     confirmations: guests.map((guest) => ({
       brokerId: guest.brokerId,
       name: brokerName(data, guest.brokerId),

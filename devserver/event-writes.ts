@@ -1,39 +1,18 @@
 import { localIso, signedInBrokerId } from './calendar';
-import { badRequest, notFound } from './envelope';
-import { bodyOf, isRecord, positiveId, requiredId, type Body, type Ctx } from './estate-access';
+import { requiredDate } from './dates';
+import { badRequest } from './envelope';
+import { bodyOf, isRecord, noRights, positiveId, requiredId, type Body, type Ctx } from './estate-access';
+import { changeableEvent, eventViewOf, pathEventId, readableEvent } from './event-access';
+import { canSeeEvent } from './event-records';
 import type { DevData } from './seed';
 import { estateInfoOf, MEETINGS_ROOT, type SeedDetail, type SeedEvent, type SeedGuest } from './seed-calendar';
 
 const CALL_TASK_TYPES = [401, 402, 403, 13];
 const TASK_TYPE = 4;
 const NOTE_TYPE = 701;
-const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2}))?$/;
 const NOTE_MAX = 4000;
 
 const invalid = (field: string) => badRequest(`Невалидна стойност: ${field}`, 'VALIDATION_FAILED');
-
-export function findEvent(data: DevData, id: number): SeedEvent {
-  const event = data.events.find((candidate) => candidate.id === id);
-  if (!event) throw notFound('Събитието не е намерено.');
-  return event;
-}
-
-/** The event of a path's `:id`. */
-export function eventOfPath(ctx: Ctx): SeedEvent {
-  const id = positiveId(ctx.params.id);
-  if (id === null) throw notFound('Събитието не е намерено.');
-  return findEvent(ctx.data, id);
-}
-
-/** A local date-time without zone, as the app sends event dates; written back in the server's own form. */
-function localDateTime(value: unknown, field: string): string {
-  const match = typeof value === 'string' ? LOCAL_DATE_TIME.exec(value) : null;
-  if (!match) throw invalid(field);
-  const [, year, month, day, hours, minutes, seconds = '0'] = match.map(String);
-  const date = new Date(Number(year), Number(month) - 1, Number(day), Number(hours), Number(minutes), Number(seconds));
-  if (date.getMonth() !== Number(month) - 1 || date.getDate() !== Number(day)) throw invalid(field);
-  return localIso(date);
-}
 
 function optionalText(body: Body, field: string): string | undefined {
   const value = body[field];
@@ -142,9 +121,9 @@ function parentOf(ctx: Ctx, body: Body, ownId: number): Partial<SeedEvent> {
   const parentTaskID = optionalWhole(body, 'ParentTaskID');
   if (parentTaskID === undefined) return {};
   if (parentTaskID === 0) return { parentTaskID: undefined };
-  if (parentTaskID === ownId || !ctx.data.events.some((event) => event.id === parentTaskID)) {
-    throw badRequest('Няма такова събитие за продължение.', 'VALIDATION_FAILED');
-  }
+  const parent = ctx.data.events.find((event) => event.id === parentTaskID);
+  if (parentTaskID === ownId || !parent) throw badRequest('Няма такова събитие за продължение.', 'VALIDATION_FAILED');
+  if (!canSeeEvent(parent, eventViewOf(ctx))) throw noRights('Нямате права за това събитие.');
   return { parentTaskID };
 }
 
@@ -153,16 +132,16 @@ export function saveEvent(ctx: Ctx): number {
   const brokerId = signedInBrokerId(ctx);
   const body = bodyOf(ctx);
   const id = body.ID === undefined || body.ID === null || body.ID === 0 ? 0 : requiredId(body.ID, 'ID');
-  const existing = id > 0 ? findEvent(ctx.data, id) : undefined;
+  const existing = id > 0 ? changeableEvent(ctx, id) : undefined;
 
   const typeId = optionalWhole(body, 'TaskTypeID1') ?? existing?.taskTypeID1;
   if (typeId === undefined) throw invalid('TaskTypeID1');
   const type = typeOf(ctx.data, typeId);
   const subject = optionalText(body, 'Subject') ?? existing?.subject ?? '';
   if (subject.trim() === '') throw badRequest('Въведете заглавие.', 'VALIDATION_FAILED');
-  const start = body.CDate !== undefined ? localDateTime(body.CDate, 'CDate') : existing?.start;
+  const start = body.CDate !== undefined ? localIso(requiredDate(body.CDate, 'CDate')) : existing?.start;
   if (!existing && start === undefined) throw invalid('CDate');
-  const end = body.TaskDueDate !== undefined ? localDateTime(body.TaskDueDate, 'TaskDueDate') : existing?.end;
+  const end = body.TaskDueDate !== undefined ? localIso(requiredDate(body.TaskDueDate, 'TaskDueDate')) : existing?.end;
   const brokers = brokerIdsOf(body.StaticBrokerIDs, 'StaticBrokerIDs');
   const guestIds = brokerIdsOf(body.StaticGuestBrokerIDs, 'StaticGuestBrokerIDs');
 
@@ -236,7 +215,7 @@ export function saveEvent(ctx: Ctx): number {
 
 /** Appends the agent's feedback to the meeting's description, as a block of its own. */
 export function saveMeetingFeedback(ctx: Ctx) {
-  const event = eventOfPath(ctx);
+  const event = changeableEvent(ctx, pathEventId(ctx));
   const text = optionalText(bodyOf(ctx), 'feedbackText')?.trim() ?? '';
   if (text === '') throw badRequest('Въведете обратна връзка.', 'VALIDATION_FAILED');
   if (event.taskTypeID !== 2) throw badRequest('Обратна връзка се записва само за срещи.', 'VALIDATION_FAILED');
@@ -247,17 +226,17 @@ export function saveMeetingFeedback(ctx: Ctx) {
 
 export function completeEvent(ctx: Ctx) {
   const body = bodyOf(ctx);
-  const event = findEvent(ctx.data, requiredId(body.taskID, 'taskID'));
+  const event = changeableEvent(ctx, requiredId(body.taskID, 'taskID'));
   const completed = optionalFlag(body, 'completed');
   if (completed === undefined) throw invalid('completed');
-  event.completed = completed;
-  event.unCompleted = optionalFlag(body, 'unCompleted') ?? false;
-  event.hasFeedback = optionalFlag(body, 'hasFeedback') ?? event.hasFeedback;
+  const unCompleted = optionalFlag(body, 'unCompleted') ?? false;
+  const hasFeedback = optionalFlag(body, 'hasFeedback') ?? event.hasFeedback;
+  Object.assign(event, { completed, unCompleted, hasFeedback });
   return true;
 }
 
 export function deleteEvent(ctx: Ctx) {
-  const event = eventOfPath(ctx);
+  const event = changeableEvent(ctx, pathEventId(ctx));
   ctx.data.events = ctx.data.events.filter((candidate) => candidate !== event);
   return true;
 }
@@ -269,14 +248,14 @@ function invitationOf(event: SeedEvent, brokerId: number): SeedGuest {
 }
 
 export function confirmMeeting(ctx: Ctx) {
-  invitationOf(eventOfPath(ctx), signedInBrokerId(ctx)).responseStatus = 1;
+  invitationOf(readableEvent(ctx, pathEventId(ctx)), signedInBrokerId(ctx)).responseStatus = 1;
   return true;
 }
 
 /** Accepts every meeting of the series that the signed-in broker is invited to. */
 export function confirmMeetingSeries(ctx: Ctx) {
   const brokerId = signedInBrokerId(ctx);
-  const event = eventOfPath(ctx);
+  const event = readableEvent(ctx, pathEventId(ctx));
   invitationOf(event, brokerId);
   const series = event.seriesId === undefined ? [event] : ctx.data.events.filter((other) => other.seriesId === event.seriesId);
   for (const meeting of series) {
@@ -287,7 +266,7 @@ export function confirmMeetingSeries(ctx: Ctx) {
 }
 
 export function respondToMeeting(ctx: Ctx) {
-  const guest = invitationOf(eventOfPath(ctx), signedInBrokerId(ctx));
+  const guest = invitationOf(readableEvent(ctx, pathEventId(ctx)), signedInBrokerId(ctx));
   const status = bodyOf(ctx).responseStatus;
   if (typeof status !== 'number' || !Number.isInteger(status) || status < 0 || status > 4) throw invalid('responseStatus');
   guest.responseStatus = status;

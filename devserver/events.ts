@@ -1,5 +1,6 @@
-import { eventStart, localIso, signedInBrokerId } from './calendar';
+import { eventStart, localIso } from './calendar';
 import type { Ctx } from './estate-access';
+import { eventViewOf, pathEventId, readableEvent } from './event-access';
 import { listEvents, upcomingReminders } from './event-list';
 import { awaitsAnswer, eventDetail, eventListItem, followUpsOf } from './event-records';
 import {
@@ -8,21 +9,17 @@ import {
   confirmMeeting,
   confirmMeetingSeries,
   deleteEvent,
-  eventOfPath,
   respondToMeeting,
   saveEvent,
   saveMeetingFeedback,
 } from './event-writes';
 import type { Router } from './router';
 import type { DevData } from './seed';
-
-function viewOf(ctx: Ctx) {
-  return { data: ctx.data, brokerId: signedInBrokerId(ctx), now: new Date() };
-}
+import { signedInUserId } from './signed-in';
 
 /** The meetings that wait for the signed-in broker's answer, soonest first. */
 function pendingMeetings(ctx: Ctx) {
-  const { data, brokerId, now } = viewOf(ctx);
+  const { data, brokerId, now } = eventViewOf(ctx);
   return data.events
     .filter((event) => awaitsAnswer(event, brokerId))
     .sort((a, b) => eventStart(a, now).getTime() - eventStart(b, now).getTime());
@@ -41,13 +38,13 @@ export function registerEvents(router: Router<DevData>): void {
   );
   router.add('POST', 'mobile/event/list', listEvents);
   router.add('POST', 'mobile/event/upcoming-reminders', upcomingReminders);
-  router.add('POST', 'mobile/event/detail/:id', (ctx) => eventDetail(eventOfPath(ctx), viewOf(ctx)));
+  router.add('POST', 'mobile/event/detail/:id', (ctx) => eventDetail(readableEvent(ctx, pathEventId(ctx)), eventViewOf(ctx)));
   router.add('POST', 'mobile/event/follow-ups/:id', (ctx) => {
-    const view = viewOf(ctx);
-    return followUpsOf(ctx.data, eventOfPath(ctx).id).map((event) => eventListItem(event, view));
+    const view = eventViewOf(ctx);
+    return followUpsOf(view, readableEvent(ctx, pathEventId(ctx)).id).map((event) => eventListItem(event, view));
   });
   router.add('GET', 'mobile/event/meeting-types', (ctx) => {
-    signedInBrokerId(ctx);
+    signedInUserId(ctx);
     return ctx.data.meetingTypes;
   });
   router.add('POST', 'mobile/event/save', saveEvent);

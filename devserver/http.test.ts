@@ -1,10 +1,11 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { request, type ClientRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { pickEncoding, startHttpServer, type RunningHttpServer } from './http';
+import { BODY_LIMIT, UPLOAD_LIMIT } from './request-limits';
 import { createDevServer } from './server';
 
 // The global fetch answers from the handlers in jest, so these requests go over a real socket.
@@ -60,6 +61,7 @@ describe('dev server over HTTP', () => {
     dist = mkdtempSync(path.join(tmpdir(), 'tervalo-dist-'));
     mkdirSync(path.join(dist, '_expo'));
     writeFileSync(path.join(dist, 'index.html'), '<html>app</html>');
+    writeFileSync(path.join(dist, 'manifest.json'), '{}');
     writeFileSync(path.join(dist, '_expo', 'entry.js'), 'console.log(1)');
     writeFileSync(path.join(dist, '_expo', 'large.js'), LARGE_SCRIPT);
     mkdirSync(path.join(dist, 'assets'));
@@ -80,8 +82,13 @@ describe('dev server over HTTP', () => {
   it.each([
     ['the page at the root', '/', 200, 'text/html', '<html>app</html>'],
     ['the page for an app route', '/estates/12', 200, 'text/html', '<html>app</html>'],
+    ['the page for an app route with a dot', '/contacts/1.5', 200, 'text/html', '<html>app</html>'],
+    ['the page for an app route that looks like a file', '/estates/map.html', 200, 'text/html', '<html>app</html>'],
     ['a bundle file', '/_expo/entry.js', 200, 'text/javascript', 'console.log(1)'],
+    ['a file of the build outside its hashed folders', '/manifest.json', 200, 'application/json', '{}'],
     ['a missing file', '/_expo/missing.js', 404, 'text/plain', 'Not found'],
+    ['a missing asset', '/assets/missing.png', 404, 'text/plain', 'Not found'],
+    ['no page in a hashed folder', '/_expo/static', 404, 'text/plain', 'Not found'],
     ['no file outside the build', '/..%2f<secret>', 404, 'text/plain', 'Not found'],
   ])('serves %s', async (_name, urlPath, status, type, body) => {
     const target = urlPath.replace('<secret>', path.basename(secret));
@@ -142,8 +149,81 @@ describe('dev server over HTTP', () => {
     ['hashed assets for a year', '/assets/photo.png', 'public, max-age=31536000, immutable'],
     ['the page for revalidation', '/', 'no-cache'],
     ['an app route for revalidation', '/estates/12', 'no-cache'],
+    ['an app route with a dot for revalidation', '/contacts/1.5', 'no-cache'],
   ])('lets the browser cache %s', async (_name, urlPath, cacheControl) => {
     const res = await getRaw(`${running.url}${urlPath.slice(1)}`, { 'Accept-Encoding': 'gzip' });
     expect(res.headers['cache-control']).toBe(cacheControl);
+  });
+});
+
+describe('the API over HTTP and the requests it does not read', () => {
+  let running: RunningHttpServer;
+  // The same API with a time-out short enough to wait for.
+  let impatient: RunningHttpServer;
+  let server: ReturnType<typeof createDevServer>;
+  let handled: number;
+
+  beforeAll(async () => {
+    server = createDevServer({ register: () => undefined });
+    server.router.add('POST', 'mobile/echo', (ctx) => {
+      handled++;
+      return ctx.req.rawBody.length;
+    });
+    running = await startHttpServer({ server, port: 0 });
+    impatient = await startHttpServer({ server, port: 0, requestTimeoutMs: 300 });
+  });
+
+  beforeEach(() => {
+    handled = 0;
+    server.reset();
+  });
+
+  afterAll(() => Promise.all([running.close(), impatient.close()]));
+
+  /** Sends the request as `write` leaves it; gives the answer and whether the server then closed the connection. */
+  function send(headers: Record<string, string>, write: (req: ClientRequest) => void, to = running) {
+    return new Promise<{ status: number; body: string; closed: Promise<void> }>((resolve, reject) => {
+      const req = request(`${to.url}api/mobile/echo`, { method: 'POST', headers }, (res) => {
+        const closed = new Promise<void>((done) => res.socket.once('close', () => done()));
+        let body = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (body += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body, closed }));
+      });
+      req.on('error', reject);
+      write(req);
+    });
+  }
+
+  const JSON_TYPE = { 'Content-Type': 'application/json' };
+  const FORM_TYPE = { 'Content-Type': 'multipart/form-data; boundary=b' };
+
+  it.each<[string, Record<string, string>, (req: ClientRequest) => void]>([
+    ['declares more than the limit', { ...JSON_TYPE, 'Content-Length': String(BODY_LIMIT + 1) }, (req) => req.flushHeaders()],
+    ['grows past the limit without declaring its length', JSON_TYPE, (req) => req.write(Buffer.alloc(BODY_LIMIT + 1, 32))],
+    ['is an upload that grows past the limit of uploads', FORM_TYPE, (req) => req.write(Buffer.alloc(UPLOAD_LIMIT + 1, 32))],
+  ])('answers 413 to a body that %s, closes the connection and runs no handler', async (_name, headers, write) => {
+    const res = await send(headers, write);
+    expect(res.status).toBe(413);
+    expect(JSON.parse(res.body)).toEqual({ success: false, error: 'Заявката е твърде голяма.', errorCode: 'PAYLOAD_TOO_LARGE' });
+    await res.closed;
+    expect(handled).toBe(0);
+    expect(server.requests.map((entry) => entry.status)).toEqual([413]);
+  });
+
+  it.each([
+    ['a JSON body just within the limit', JSON_TYPE, BODY_LIMIT],
+    ['an upload larger than a JSON body may be', FORM_TYPE, BODY_LIMIT + 1],
+  ])('reads %s whole', async (_name, headers, size) => {
+    const res = await send(headers, (req) => req.end(Buffer.alloc(size, 32)));
+    expect(res.status).toBe(200);
+    expect(JSON.parse(res.body).data).toBe(size);
+  });
+
+  it('closes the connection of a body that never ends after its time-out', async () => {
+    const res = await send({ ...JSON_TYPE, 'Content-Length': '100' }, (req) => req.write('{"name":"'), impatient);
+    expect(res.status).toBe(408);
+    await res.closed;
+    expect(handled).toBe(0);
   });
 });

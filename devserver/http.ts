@@ -9,6 +9,7 @@ import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 import { MAP_TILES_ROOT, mapTileResponse } from './map-tiles';
 import { handleRealtimeRequest, handleRealtimeUpgrade } from './realtime';
 import { API_ROOT } from './request';
+import { readBody, REQUEST_TIMEOUT_MS } from './request-limits';
 import type { DevServer } from './server';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -83,6 +84,8 @@ export interface HttpServerOptions {
   host?: string;
   /** 0 picks a free port. */
   port?: number;
+  /** The time in which a request must arrive whole; a slower one is answered 408 and its connection closed. */
+  requestTimeoutMs?: number;
 }
 
 export interface RunningHttpServer {
@@ -91,52 +94,64 @@ export interface RunningHttpServer {
   close(): Promise<void>;
 }
 
-async function readBody(req: IncomingMessage): Promise<Uint8Array> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
-  return new Uint8Array(Buffer.concat(chunks));
-}
-
 async function serveApi(server: DevServer, req: IncomingMessage, res: ServerResponse, url: URL) {
   const headers = new Headers();
   for (const [name, value] of Object.entries(req.headers)) {
     if (typeof value === 'string') headers.set(name, value);
     else if (Array.isArray(value)) headers.set(name, value.join(', '));
   }
-  const reply = await server.handle({ method: req.method ?? 'GET', url, headers, body: await readBody(req) });
-  res.writeHead(reply.status, { 'Cache-Control': 'no-store', ...reply.headers });
+  // A request that breaks off gets no answer: its connection is gone.
+  const body = await readBody(req).catch(() => null);
+  if (!body) return;
+  const { bytes, oversized } = body;
+  const reply = await server.handle({ method: req.method ?? 'GET', url, headers, body: bytes, oversized });
+  // The rest of a body left unread cannot be told from the next request on the connection.
+  res.writeHead(reply.status, { 'Cache-Control': 'no-store', ...reply.headers, ...(oversized ? { Connection: 'close' } : {}) });
   res.end(reply.body);
 }
 
-/** A file of the build, or null when the path leaves the build folder or names no file. */
-async function findFile(distDir: string, pathname: string): Promise<{ file: string; info: Stats } | null> {
+/** The build's folders of content-hashed files: a name missing there is a missing file, not a route of the app. */
+const HASHED_FOLDERS = ['/_expo/', '/assets/'];
+
+const inHashedFolder = (pathname: string) => HASHED_FOLDERS.some((folder) => pathname.startsWith(folder));
+
+/** Where a path lies in the build folder, or null when it cannot be read or tries to climb out of it. */
+function buildPath(distDir: string, pathname: string): string | null {
   let decoded: string;
   try {
     decoded = decodeURIComponent(pathname);
   } catch {
     return null;
   }
+  // Browsers resolve plain ".." themselves; one that arrives was encoded to climb out, and names no route.
+  if (decoded.split(/[\\/]/).includes('..')) return null;
   const root = path.resolve(distDir);
   const file = path.resolve(root, `.${path.posix.normalize(decoded)}`);
-  if (file !== root && !file.startsWith(root + path.sep)) return null;
+  return file === root || file.startsWith(root + path.sep) ? file : null;
+}
+
+async function fileAt(file: string): Promise<{ file: string; info: Stats } | null> {
   const info = await stat(file).catch(() => null);
   return info?.isFile() ? { file, info } : null;
 }
 
+function sendNotFound(res: ServerResponse) {
+  res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+  res.end('Not found');
+}
+
 async function serveStatic(distDir: string, req: IncomingMessage, res: ServerResponse, url: URL) {
-  // Routes of the app have no file of their own: the single page answers for them.
-  const found =
-    (await findFile(distDir, url.pathname)) ??
-    (path.extname(url.pathname) === '' ? await findFile(distDir, '/index.html') : null);
-  if (!found) {
-    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
-    res.end('Not found');
-    return;
-  }
+  const target = buildPath(distDir, url.pathname);
+  if (target === null) return sendNotFound(res);
+  // A path that names a file of the build is that file; any other path outside the hashed folders
+  // is a route of the app, dots and all ("/contacts/1.5"), which the single page answers.
+  const page = () => fileAt(path.join(path.resolve(distDir), 'index.html'));
+  const found = (await fileAt(target)) ?? (inHashedFolder(url.pathname) ? null : await page());
+  if (!found) return sendNotFound(res);
   const { file, info } = found;
   const extension = path.extname(file).toLowerCase();
   // Bundles and assets carry a content hash in their names; everything else is revalidated.
-  const hashed = url.pathname.startsWith('/_expo/') || url.pathname.startsWith('/assets/');
+  const hashed = inHashedFolder(url.pathname);
   const headers: Record<string, string> = {
     'Content-Type': CONTENT_TYPES[extension] ?? 'application/octet-stream',
     'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
@@ -157,11 +172,7 @@ async function serveStatic(distDir: string, req: IncomingMessage, res: ServerRes
 
 function serveTile(res: ServerResponse, url: URL) {
   const tile = mapTileResponse(url.pathname);
-  if (!tile) {
-    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
-    res.end('Not found');
-    return;
-  }
+  if (!tile) return sendNotFound(res);
   res.writeHead(tile.status, tile.headers);
   res.end(tile.body);
 }
@@ -169,7 +180,9 @@ function serveTile(res: ServerResponse, url: URL) {
 /** Serves the API under "/api/", the map tiles, the stand-in realtime service and, when given, the web build's files. */
 export function startHttpServer(options: HttpServerOptions): Promise<RunningHttpServer> {
   const host = options.host ?? '127.0.0.1';
-  const http: Server = createServer((req, res) => {
+  const timeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  const limits = { requestTimeout: timeout, headersTimeout: timeout, connectionsCheckingInterval: Math.min(1000, timeout / 4) };
+  const http: Server = createServer(limits, (req, res) => {
     const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
     if (handleRealtimeRequest(req, res, url)) return;
     if (url.pathname.startsWith(MAP_TILES_ROOT)) {

@@ -2,6 +2,8 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
 
+import { BODY_LIMIT, readBody } from './request-limits';
+
 /**
  * The stand-in for the realtime service, so that a demo or test build pointed here sends nothing
  * off the machine. It issues a token for the signed request the app hands over, accepts the
@@ -25,11 +27,12 @@ const CORS = {
   'Access-Control-Allow-Methods': 'POST, OPTIONS',
 };
 
-async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
+/** The request's JSON object ({} when it holds none), or null when its body passed the size limit. */
+async function readJson(req: IncomingMessage): Promise<Record<string, unknown> | null> {
+  const { bytes, oversized } = await readBody(req, BODY_LIMIT);
+  if (oversized) return null;
   try {
-    const parsed: unknown = JSON.parse(Buffer.concat(chunks).toString('utf8'));
+    const parsed: unknown = JSON.parse(Buffer.from(bytes).toString('utf8'));
     return typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
   } catch {
     return {};
@@ -44,6 +47,10 @@ export function handleRealtimeRequest(req: IncomingMessage, res: ServerResponse,
     return true;
   }
   void readJson(req).then((request) => {
+    if (!request) {
+      res.writeHead(413, { ...CORS, Connection: 'close' }).end();
+      return;
+    }
     const issued = Date.now();
     const ttl = typeof request.ttl === 'number' ? request.ttl : 3_600_000;
     res.writeHead(200, { ...CORS, 'Content-Type': 'application/json', 'Cache-Control': 'no-store' });

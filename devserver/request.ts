@@ -1,4 +1,5 @@
 import { DevResponse, errorResponse } from './envelope';
+import { bodyLimitOf, tooLarge } from './request-limits';
 import type { DevRequest } from './router';
 
 /** Every call of the agency server lives under this path. */
@@ -9,6 +10,8 @@ export interface RawRequest {
   url: URL;
   headers: Headers;
   body: Uint8Array;
+  /** The body passed the size limit and was not read to its end. */
+  oversized?: boolean;
 }
 
 /** The headers as a record with lower-case names. */
@@ -26,6 +29,7 @@ export function toDevRequest(raw: RawRequest): DevRequest | DevResponse {
   if (!pathname.startsWith(API_ROOT)) {
     return errorResponse(404, `Няма такъв адрес: ${pathname}.`, 'NOT_FOUND');
   }
+  if (raw.oversized || raw.body.length > bodyLimitOf(raw.headers.get('content-type'))) return tooLarge();
   const headers = headerRecord(raw.headers);
   let body: unknown;
   const text = raw.body.length > 0 ? new TextDecoder().decode(raw.body) : '';

@@ -75,12 +75,12 @@ export interface DevData {
   callLogNotes: { callLogId: number; note: string; brokerId: number }[];
   contacts: SeedContactRecord[];
   /** The answers of confirmed contact creates, by their client request id. */
-  contactCreates: Record<string, { contactID: string; code: number }>;
+  contactCreates: Map<string, { contactID: string; code: number }>;
   estates: SeedEstate[];
   /** The apartment slots of each building estate, by the building's id. */
   estateApartmentSlots: Record<number, SeedApartmentSlot[]>;
   /** The answers of confirmed creates, by their client request id: a repeated create gets the same estate. */
-  estateCreates: Record<string, { id: number; code: number }>;
+  estateCreates: Map<string, { id: number; code: number }>;
   estateDocuments: SeedEstateDocument[];
   /** The nearby places the server has stored, by estate id. */
   nearbyPlaces: Record<number, SeedNearbyPlaces>;
@@ -158,10 +158,10 @@ export const seed: DevData = {
   meetingTypes: seedMeetingTypes,
   callLogNotes: [],
   contacts: seedContactRecords,
-  contactCreates: {},
+  contactCreates: new Map(),
   estates: estateSeed.estates,
   estateApartmentSlots: estateSeed.apartmentSlots,
-  estateCreates: {},
+  estateCreates: new Map(),
   estateDocuments: seedEstateDocuments,
   nearbyPlaces: seedNearbyPlaces,
   voiceSearchOutcomes: {},
