@@ -4,4 +4,4 @@ export { getPendingCreate } from './journal';
 export { writeErrorMessage } from './messages';
 export { buildPatch, patchIsPresent } from './patch';
 export { safeWriteRequest } from './request';
-export type { CreateBody, EditPatch, EditState, PendingCreate } from './types';
+export type { CreateBody, EditPatch, EditState, FieldComparison, FieldComparisons, PendingCreate } from './types';

@@ -5,6 +5,7 @@ export { getContactsByPage } from './api/list';
 export { getContactCategories, getContactSourceList, getContactTags } from './api/nomenclature';
 export { deleteContact, getContactEditState, saveContact, uploadContactAvatar } from './api/writes';
 export { onContactDatesChanged } from './celebrations';
+export { communicationKey, normalizePhone } from './communication-values';
 export {
   COMMUNICATION_TYPE_NAMES,
   CommunicationType,

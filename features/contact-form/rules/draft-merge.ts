@@ -1,4 +1,11 @@
-import { CommunicationType, PhoneSubType, type ColorNomenclatureItem, type ContactSourceItem } from '@/features/contacts';
+import {
+  CommunicationType,
+  communicationKey,
+  normalizePhone,
+  PhoneSubType,
+  type ColorNomenclatureItem,
+  type ContactSourceItem,
+} from '@/features/contacts';
 import type { ContactAiDraft } from '@/features/voice';
 
 import type { CommunicationDto, ContactFormState, ContactFormUpdate } from '../form-state';
@@ -112,8 +119,6 @@ export function mapCommType(type: string | undefined): number | null {
 export const mapPhoneSubType = (subType: string | undefined): number =>
   PHONE_SUBTYPES.get(normalizeText(subType ?? '')) ?? PhoneSubType.Mobile;
 
-export const normalizePhone = (text: string) => text.replace(/[\s\-()]/g, '');
-
 function draftCommToDto(entry: DraftCommunication): CommunicationDto | null {
   const value = typeof entry?.value === 'string' ? entry.value.trim() : '';
   if (value === '') return null;
@@ -123,8 +128,7 @@ function draftCommToDto(entry: DraftCommunication): CommunicationDto | null {
   return { typeID, subTypeID: mapPhoneSubType(typeof entry.subType === 'string' ? entry.subType : undefined), value: normalizePhone(value) };
 }
 
-const commKey = (entry: CommunicationDto) =>
-  entry.typeID === CommunicationType.Phone ? normalizePhone(entry.value) : entry.value.toLowerCase();
+const commKey = (entry: CommunicationDto) => communicationKey(entry.typeID, entry.value);
 
 function mergeCommunications(current: readonly CommunicationDto[], incoming: readonly CommunicationDto[]) {
   const merged = [...current];

@@ -11,6 +11,7 @@ import {
   type EditState,
 } from '@/core';
 
+import { communicationsComparison } from '../communication-values';
 import { CONTACT_FIELD_NAMES, toContactEditState, type ContactSaveInput, type ContactSaveResult } from '../records/save';
 
 import { dataOf, writeFailure } from './reply';
@@ -68,7 +69,7 @@ export async function saveContact(input: ContactSaveInput): Promise<ContactSaveR
     (attempt) => postSave({ contactID, editRevision: attempt.editRevision, changes: attempt.changes }, contactID),
     () => getContactEditState(contactID),
     unchanged,
-    fieldLabels,
+    { labels: fieldLabels, comparisons: { communications: communicationsComparison } },
   );
 }
 
