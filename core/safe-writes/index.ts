@@ -1,5 +1,5 @@
 export { saveWithConflictReview, type FieldLabels } from './conflict-review';
-export { discardPendingCreate, runCreate } from './create';
+export { discardPendingCreate, replaysPendingCreate, runCreate } from './create';
 export { getPendingCreate } from './journal';
 export { writeErrorMessage } from './messages';
 export { buildPatch, patchIsPresent } from './patch';

@@ -3,7 +3,7 @@ export { getBirthdayEvents, getSpecialDates, getTodayBirthdays, getTomorrowCeleb
 export { getContactActivities, getContactById, getContactEstates, getContactEvents, getContactInquiries } from './api/detail';
 export { getContactsByPage } from './api/list';
 export { getContactCategories, getContactSourceList, getContactTags } from './api/nomenclature';
-export { deleteContact, getContactEditState, saveContact, uploadContactAvatar } from './api/writes';
+export { deleteContact, getContactEditState, replaysPendingContactCreate, saveContact, uploadContactAvatar } from './api/writes';
 export { onContactDatesChanged } from './celebrations';
 export { communicationKey, normalizePhone } from './communication-values';
 export {

@@ -6,6 +6,7 @@ import { Button, Snackbar } from 'react-native-paper';
 
 import { useAuth, usePermissionsStore, type PendingCreate } from '@/core';
 import {
+  replaysPendingContactCreate,
   searchContacts,
   useContactFilterStore,
   useContactNomenclatures,
@@ -176,7 +177,8 @@ export function ContactFormScreen({ contactId = '', phone, name }: ContactFormSc
     saving.current = true;
     try {
       if (isCreate) {
-        if (!(await confirmNoDuplicates())) return false;
+        // A replay of an unconfirmed create would find the contact that its first attempt made.
+        if (!(await replaysPendingContactCreate(payload)) && !(await confirmNoDuplicates())) return false;
         const result = await saveMutation.mutateAsync(payload);
         showAppToast('Контактът е създаден');
         router.replace(`/contacts/${encodeURIComponent(result.contactID)}`);

@@ -1,6 +1,7 @@
 import {
   apiRequest,
   isRecord,
+  replaysPendingCreate,
   runCreate,
   safeWriteRequest,
   saveWithConflictReview,
@@ -12,7 +13,7 @@ import {
 } from '@/core';
 
 import { communicationsComparison } from '../communication-values';
-import { CONTACT_FIELD_NAMES, toContactEditState, type ContactSaveInput, type ContactSaveResult } from '../records/save';
+import { CONTACT_FIELD_NAMES, toContactEditState, type ContactFields, type ContactSaveInput, type ContactSaveResult } from '../records/save';
 
 import { dataOf, writeFailure } from './reply';
 
@@ -48,6 +49,11 @@ async function postSave(body: Record<string, unknown>, editedId?: string): Promi
 /** The create body: exactly the form's fields that the input holds. */
 function createPayload(input: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(CONTACT_FIELD_NAMES.filter((name) => input[name] !== undefined).map((name) => [name, input[name]]));
+}
+
+/** Whether saving this new contact replays an earlier create whose outcome the server never confirmed. */
+export function replaysPendingContactCreate(input: Partial<ContactFields>): Promise<boolean> {
+  return replaysPendingCreate('contact.create', createPayload(input));
 }
 
 /**
