@@ -1,6 +1,6 @@
 import { SAFE_WRITE_MESSAGES } from '@/core/safe-writes/messages';
 import { requestsTo, testServer, testServerFetch } from '@/devserver/testing';
-import { CommunicationType, getContactById, getContactEditState, PhoneSubType, saveContact } from '@/features/contacts';
+import { CommunicationType, deleteContact, getContactById, getContactEditState, PhoneSubType, saveContact } from '@/features/contacts';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { signInTestAgent } from '@/testing/session';
 
@@ -78,6 +78,12 @@ describe('an edit through the conflict review', () => {
     if (!detail) throw new Error('no detail');
     return { contact, editState, ...fillFromEditState(detail, editState, BROKERS) };
   }
+
+  it.each(['.', '..'])('reads no edit state and deletes nothing for the id "%s"', async (id) => {
+    await expect(getContactEditState(id)).rejects.toThrow('Не могат да се заредят данните за редакция.');
+    await expect(deleteContact(id)).rejects.toThrow('Не могат да се заредят данните за редакция.');
+    expect(testServer.requests.filter((request) => !request.path.startsWith('mobile/auth/'))).toEqual([]);
+  });
 
   it('sends nothing when nothing was changed', async () => {
     const { form, brokers, editState } = await editForm();

@@ -57,6 +57,7 @@ export {
   type ContactSearchOptions,
 } from './search';
 export { detailDate } from './profile';
+export { openContactDetail } from './routes';
 export { useContactFilterStore } from './store';
 export type { ContactCommunication, ContactDetail } from './records/detail';
 export type { ContactListItem, ContactPage, EstateMini, InquiryMini } from './records/list';

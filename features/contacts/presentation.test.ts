@@ -6,7 +6,7 @@ import { createContactListController, VOICE_SCROLL_STEP } from './list-voice';
 import { noteText, parseBadges } from './profile';
 import { mapCommunication } from './records/detail';
 import { mapContactListItem } from './records/list';
-import { contactPath } from './routes';
+import { contactEditPath, contactPath } from './routes';
 import { CONTACT_SORTS, sortKey } from './sort';
 
 const NOW = new Date(2026, 5, 15, 10, 0);
@@ -95,6 +95,17 @@ describe('the contact detail', () => {
       'contactId=a%2Fb%20c&contactCode=2001&contactName=%D0%98%D0%B2%D0%B0%D0%BD%20%D0%A1%D1%82%D0%BE%D1%8F%D0%BD%D0%BE%D0%B2',
     );
     expect(contactPath('../estates/1')).toBe('/contacts/..%2Festates%2F1');
+  });
+
+  it.each([
+    ['a GUID', '5f0c9a2e-1b7d', '/contacts/5f0c9a2e-1b7d', '/contacts/edit/5f0c9a2e-1b7d'],
+    ['a dot', '.', null, null],
+    ['two dots', '..', null, null],
+    ['an empty id', '', null, null],
+    ['a number', 2001, null, null],
+  ])('routes to a contact by %s only when it is a text id', (_name, id, detail, edit) => {
+    expect(contactPath(id)).toBe(detail);
+    expect(contactEditPath(id)).toBe(edit);
   });
 
   it('calls the first phone that has a value, and numbers every phone for voice control', () => {

@@ -1,6 +1,7 @@
 import {
   apiRequest,
   isRecord,
+  parseTextId,
   replaysPendingCreate,
   runCreate,
   safeWriteRequest,
@@ -25,7 +26,9 @@ const hasValue = (value: unknown) => value !== undefined && value !== null && va
 
 /** What the server holds of the contact for editing; without a revision nothing can be edited. */
 export async function getContactEditState(contactID: string): Promise<EditState> {
-  const reply = await apiRequest({ path: `mobile/contact/${encodeURIComponent(contactID)}/edit-state`, method: 'GET' });
+  const id = parseTextId(contactID);
+  if (id === null) throw new Error(NO_EDIT_STATE);
+  const reply = await apiRequest({ path: `mobile/contact/${encodeURIComponent(id)}/edit-state`, method: 'GET' });
   const data = dataOf(reply);
   const state = data ? toContactEditState(data) : null;
   if (state) return state;

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, V
 import { Button, Surface, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiError, usePermissionsStore } from '@/core';
+import { ApiError, parseTextId, usePermissionsStore } from '@/core';
 import { getTimelineEventOpenHref } from '@/features/events';
 import { useVoicePhoneDialer } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
@@ -25,6 +25,7 @@ import { contactLinkQuery, deleteQuestion, getPrimaryPhone, heroInitials, voiceP
 import { useDeleteContact } from '../hooks/mutations';
 import { useContactDetail, useContactEstates, useContactEvents, useContactInquiries } from '../hooks/queries';
 import type { ContactDetail } from '../records/detail';
+import { contactEditPath } from '../routes';
 
 type Tab = 'info' | 'events' | 'estates' | 'inquiries';
 
@@ -309,7 +310,8 @@ export default function ContactDetailScreen({ contactId }: { contactId: string }
                 label="Редакция"
                 onPress={() => {
                   setMenuVisible(false);
-                  router.push(`/contacts/edit/${encodeURIComponent(contactId)}` as never);
+                  const path = contactEditPath(contactId);
+                  if (path) router.push(path as never);
                 }}
               />
             ) : null}
@@ -366,5 +368,5 @@ const styles = StyleSheet.create({
 /** The detail of the contact named by the route's `id`. */
 export function ContactDetailRoute() {
   const { id } = useLocalSearchParams<{ id?: string }>();
-  return <ContactDetailScreen contactId={typeof id === 'string' ? id : ''} />;
+  return <ContactDetailScreen contactId={parseTextId(id) ?? ''} />;
 }
