@@ -9,15 +9,14 @@ import { ApiError, parseTextId, usePermissionsStore } from '@/core';
 import { getTimelineEventOpenHref } from '@/features/events';
 import { useVoicePhoneDialer } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
-import { openUrl } from '@/platform/links';
 import { useAppTheme } from '@/theme';
 import { EmptyState, SegmentedTabs } from '@/ui';
 import { ExpandableFAB, useFabClearance } from '@/ui/components/ExpandableFAB';
 import { formatNumber } from '@/ui/format';
 import type { IconName } from '@/ui/icon';
+import { openStoredPhone, storedNumbers } from '@/ui/phone-numbers';
 import { showVoiceToast } from '@/ui/toast/system-toast';
 
-import { getActionUrl, smsUrl } from '../communications';
 import ContactCommunicationsList from '../components/ContactCommunicationsList';
 import ContactProfileCard from '../components/ContactProfileCard';
 import { ContactEstateCard, ContactEventCard, ContactInquiryCard } from '../components/ContactTimelineCards';
@@ -180,8 +179,7 @@ export default function ContactDetailScreen({ contactId }: { contactId: string }
 
   const link = contactLinkQuery(contact);
   const primaryPhone = getPrimaryPhone(contact);
-  const callUrl = primaryPhone ? getActionUrl({ typeID: 1, value: primaryPhone }) : null;
-  const messageUrl = primaryPhone ? smsUrl(primaryPhone) : null;
+  const dialable = storedNumbers(primaryPhone).length > 0;
   const hasMenu = contact.canEdit || contact.canDelete;
   const company = contact.company ? (contact.companyPosition ? `${contact.company} · ${contact.companyPosition}` : contact.company) : '';
   const push = (path: string) => router.push(`${path}?${link}` as never);
@@ -232,8 +230,8 @@ export default function ContactDetailScreen({ contactId }: { contactId: string }
           </View>
         </View>
         <View style={styles.quickRow}>
-          <QuickAction icon="phone-outline" label="Обади се" disabled={!callUrl} onPress={() => callUrl && void openUrl(callUrl)} />
-          <QuickAction icon="message-text-outline" label="SMS" disabled={!messageUrl} onPress={() => messageUrl && void openUrl(messageUrl)} />
+          <QuickAction icon="phone-outline" label="Обади се" disabled={!dialable} onPress={() => void openStoredPhone(primaryPhone, 'tel')} />
+          <QuickAction icon="message-text-outline" label="SMS" disabled={!dialable} onPress={() => void openStoredPhone(primaryPhone, 'sms')} />
           <QuickAction icon="calendar-plus" label="Събитие" onPress={() => push('/events/meeting')} />
           <QuickAction icon="note-plus-outline" label="Бележка" onPress={() => push('/events/note')} />
         </View>
