@@ -1,3 +1,4 @@
+import { isRecord } from '@/core';
 import {
   CommunicationType,
   communicationKey,
@@ -171,7 +172,9 @@ const TEXT_FIELDS = ['company', 'companyPosition', 'egn', 'personIDNumber', 'bul
  * adds only communications the form lacks, only grows the category and tag lists, and never empties
  * a field. Gives the changed fields and the form as it stood, for an undo.
  */
-export function applyContactDraft({ draft, current, noms, isNew, setForm }: ApplyContactDraftInput): ContactDraftApplyResult {
+export function applyContactDraft({ draft: answer, current, noms, isNew, setForm }: ApplyContactDraftInput): ContactDraftApplyResult {
+  // The draft is an AI answer: one that is no record holds no field.
+  const draft: ContactAiDraft = isRecord(answer) ? answer : {};
   const snapshot = copySnapshot(current);
   const changes: Partial<ContactFormState> = {};
   const keys: ContactDraftField[] = [];
