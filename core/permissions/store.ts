@@ -44,6 +44,16 @@ function groupOf<G extends object>(value: unknown, defaults: G): Partial<G> {
   return flags as Partial<G>;
 }
 
+/** The rights of a reply: each group the reply's own when it sends one, else its defaults. */
+export function permissionsOf(reply: PermissionGroups): Pick<PermissionsState, 'contact' | 'estate' | 'inquiry' | 'hasGroup'> {
+  return {
+    contact: groupOf(reply.contact, PERMISSION_FLAGS.contact),
+    estate: groupOf(reply.estate, PERMISSION_FLAGS.estate),
+    inquiry: groupOf(reply.inquiry, PERMISSION_FLAGS.inquiry),
+    hasGroup: reply.hasGroup === true,
+  };
+}
+
 // Bumped by reset, so that a load still in flight at sign-out cannot bring the previous
 // agent's rights back into the store.
 let generation = 0;
@@ -78,14 +88,7 @@ export const usePermissionsStore = create<PermissionsState & PermissionsActions>
       set({ error: 'no-data', loaded: true, loading: false });
       return;
     }
-    set({
-      contact: groupOf(reply.contact, PERMISSION_FLAGS.contact),
-      estate: groupOf(reply.estate, PERMISSION_FLAGS.estate),
-      inquiry: groupOf(reply.inquiry, PERMISSION_FLAGS.inquiry),
-      hasGroup: reply.hasGroup === true,
-      loaded: true,
-      loading: false,
-    });
+    set({ ...permissionsOf(reply), loaded: true, loading: false });
   },
 
   reset() {
