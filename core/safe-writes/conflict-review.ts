@@ -2,8 +2,8 @@ import { showDialog } from '@/platform/dialogs';
 
 import { hasOwn, isRecord } from '../json';
 
-import { patchIsPresent } from './patch';
-import { errorCodeOf, statusOf, WriteErrorCode, type EditPatch, type EditState, type FieldComparison, type FieldComparisons } from './types';
+import { comparisonOf, patchIsPresent } from './patch';
+import { errorCodeOf, statusOf, WriteErrorCode, type EditPatch, type EditState, type FieldComparisons } from './types';
 
 const FIELD_LABELS: Record<string, string> = {
   price: 'Цена',
@@ -54,10 +54,6 @@ export type FieldLabels = Readonly<Record<string, string>>;
 export interface ReviewOptions {
   labels?: FieldLabels;
   comparisons?: FieldComparisons;
-}
-
-function comparisonOf(comparisons: FieldComparisons, name: string): FieldComparison | undefined {
-  return hasOwn(comparisons, name) ? comparisons[name] : undefined;
 }
 
 /** One block per changed field: its label, the server's current value and the agent's. */
