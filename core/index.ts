@@ -10,7 +10,7 @@ export {
   type BinaryDownload,
 } from './api/client';
 export { getApiBaseUrl } from './api/base-url';
-export { ApiError, parseApiErrorBody } from './api/errors';
+export { ApiError, GENERIC_ERROR_MESSAGE, parseApiErrorBody } from './api/errors';
 export { registerRequestHeader } from './api/request-headers';
 export { NO_CONNECTION_MESSAGE, RequestTimeoutError } from './api/timeout';
 export {

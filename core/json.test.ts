@@ -5,6 +5,7 @@ import {
   field,
   parseJsonRecord,
   parsePositiveId,
+  parseTextId,
   readArray,
   readBoolean,
   readNumber,
@@ -83,6 +84,27 @@ describe('parsePositiveId', () => {
     ['an array', [42], null],
   ])('%s', (_name, value, expected) => {
     expect(parsePositiveId(value)).toBe(expected);
+  });
+});
+
+describe('parseTextId', () => {
+  it.each([
+    ['a GUID', '5f0c9a2e-1b7d-4c1e-9f3a-2d6b8e4c7a10', '5f0c9a2e-1b7d-4c1e-9f3a-2d6b8e4c7a10'],
+    ['a room id with a colon and dots', 'room:office.sofia', 'room:office.sofia'],
+    ['three dots', '...', '...'],
+    ['a text with a slash, which encoding keeps inside its segment', 'a/b', 'a/b'],
+    ['a dot', '.', null],
+    ['two dots', '..', null],
+    ['an empty text', '', null],
+    ['blanks', '   ', null],
+    ['blanks around', ' abc ', null],
+    ['a line break', 'ab\ncd', null],
+    ['a NUL', 'ab\u0000', null],
+    ['a number', 42, null],
+    ['null', null, null],
+    ['a list', ['abc'], null],
+  ])('%s', (_name, value, expected) => {
+    expect(parseTextId(value)).toBe(expected);
   });
 });
 

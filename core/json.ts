@@ -116,6 +116,19 @@ export function parsePositiveId(value: unknown): number | null {
   return Number.isSafeInteger(id) && id > 0 ? id : null;
 }
 
+// Control characters, and "." and "..", which encoding leaves as they are and a path reads as itself or its parent.
+const NOT_A_TEXT_ID = /^\.{1,2}$|[\u0000-\u001f\u007f-\u009f]/;
+
+/**
+ * A text id (a GUID, a room id) from a route, a notification, a deep link or the server, as it may
+ * go into a path or a route once encoded: a text that is not blank, has no blanks around it and no
+ * control characters, and is not "." or "..". Anything else is no id, and must send no request.
+ */
+export function parseTextId(value: unknown): string | null {
+  if (typeof value !== 'string' || value.trim() !== value || value === '') return null;
+  return NOT_A_TEXT_ID.test(value) ? null : value;
+}
+
 /** A JSON text that holds a record, as the record; anything else (no JSON, a list, a number) is null. */
 export function parseJsonRecord(text: string): JsonRecord | null {
   try {

@@ -1,4 +1,4 @@
-import { fuzzAnswers, fuzzMapper, shapeDifferences } from './fuzz';
+import { eitherKind, fuzzAnswers, fuzzMapper, shapeDifferences } from './fuzz';
 
 const SAMPLE = { id: 7, name: 'Иван', tags: [{ id: 1, title: 'VIP' }], address: { city: 'София' } };
 
@@ -47,5 +47,16 @@ describe('fuzzMapper', () => {
   it('fails a mapper that throws or lets a wrong type through, and passes a careful one', () => {
     expect(() => fuzzMapper(careless, SAMPLE, { count: 300 })).toThrow(/threw|expected/);
     expect(() => fuzzMapper(careful, SAMPLE, { count: 300 })).not.toThrow();
+  });
+});
+
+describe('eitherKind', () => {
+  it.each([
+    ['a number of the kinds', { id: 7 }, { id: 0 }],
+    ['a text of the kinds', { id: 'c-7' }, { id: 0 }],
+    ['an infinite number, which is none of them', { id: Infinity }, { id: Infinity }],
+    ['a record, which is none of them', { id: { a: 1 } }, { id: { a: 1 } }],
+  ])('stands in for %s', (_name, record, expected) => {
+    expect(eitherKind(record as { id: unknown }, 'id', ['number', 'string'])).toEqual(expected);
   });
 });

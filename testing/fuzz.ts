@@ -182,3 +182,15 @@ export function fuzzMapper<T>(map: (value: unknown) => T, sample: Json, { option
     }
   }
 }
+
+const EMPTY_OF_KIND: Readonly<Record<string, unknown>> = { string: '', number: 0, boolean: false, null: null };
+
+/**
+ * The record with a field that may hold one of several kinds ("string", "number", "boolean",
+ * "null") set to the empty value of the first kind when it holds any of them, so that `fuzzMapper`
+ * checks that the field holds one of the kinds (an id sent as a number or a text, say).
+ */
+export function eitherKind<T extends object>(record: T, name: keyof T, kinds: readonly string[]): T {
+  const kind = kindOf(record[name]);
+  return kinds.includes(kind) ? { ...record, [name]: EMPTY_OF_KIND[kinds[0]] } : record;
+}

@@ -144,6 +144,17 @@ describe('replies', () => {
     await expect(apiRequest({ path: 'x' })).resolves.toEqual({ success: false, data: [1] });
   });
 
+  it.each([
+    ['a text error and code', { success: false, error: 'Няма права.', errorCode: 'FORBIDDEN' }, { success: false, error: 'Няма права.', errorCode: 'FORBIDDEN' }],
+    ['an error that is a record', { success: false, error: { message: 'x' } }, { success: false, error: 'Възникна неочаквана грешка.' }],
+    ['an error that is a list, and a code that is a number', { success: false, error: ['x'], errorCode: 5 }, { success: false, error: 'Възникна неочаквана грешка.' }],
+    ['an error that is null', { success: false, error: null }, { success: false, error: null }],
+    ['a body that is a list', [1, 2], [1, 2]],
+  ])('reads the envelope of %s with its error as text only', async (_name, body, envelope) => {
+    scriptFetch(() => json(200, body));
+    await expect(apiRequest({ path: 'x' })).resolves.toEqual(envelope);
+  });
+
   it('turns a 2xx body that is not JSON, as a captive portal sends, into ApiError with its correlation id', async () => {
     const { requests } = scriptFetch(() => new Response('<html><body>Wi-Fi вход</body></html>', { status: 200 }));
     const error: ApiError = await apiRequest({ path: 'x' }).catch((e) => e);

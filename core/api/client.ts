@@ -7,7 +7,7 @@ import { authStorage, getDeviceId, type RequestTicket } from '../session/auth-st
 
 import { getApiBaseUrl } from './base-url';
 import { parseFileNameFromContentDisposition } from './content-disposition';
-import { ApiError, parseApiErrorBody } from './errors';
+import { ApiError, parseApiErrorBody, readEnvelope } from './errors';
 import { registeredHeaders } from './request-headers';
 import { isDefinitiveSessionEndReason, parseSessionEndReason, type SessionEndReason } from './session-end';
 import { addApiBreadcrumb, captureApiError, trackedFetch, type RequestMeta } from './telemetry';
@@ -218,7 +218,7 @@ const UNREADABLE_REPLY = 'Сървърът върна неочакван отг�
 function parseSuccessBody<T>(text: string, status: number, meta: RequestMeta): ApiEnvelope<T> {
   if (text.trim() === '' || text === 'null') return { success: true };
   try {
-    return JSON.parse(text) as ApiEnvelope<T>;
+    return readEnvelope<ApiEnvelope<T>>(JSON.parse(text));
   } catch {
     throw new ApiError(status, UNREADABLE_REPLY, 'INVALID_RESPONSE', meta.correlationId);
   }

@@ -9,6 +9,23 @@ function knownText(errorCode: string | undefined): string | undefined {
   return errorCode !== undefined && hasOwn(KNOWN_ERROR_CODES, errorCode) ? KNOWN_ERROR_CODES[errorCode] : undefined;
 }
 
+/** What the agent reads when a failure brings no text that may be shown. */
+export const GENERIC_ERROR_MESSAGE = 'Възникна неочаквана грешка.';
+
+/**
+ * A reply envelope as callers read it: a server's `error` that is no text (a record, a list, a
+ * number) reads as the generic message, never as "[object Object]", and an `errorCode` that is no
+ * text is left out. Anything that is no record is left as it is.
+ */
+export function readEnvelope<E>(value: unknown): E {
+  if (!isRecord(value)) return value as E;
+  const envelope: Record<string, unknown> = { ...value };
+  const { error, errorCode } = envelope;
+  if (error !== undefined && error !== null && typeof error !== 'string') envelope.error = GENERIC_ERROR_MESSAGE;
+  if (errorCode !== undefined && typeof errorCode !== 'string') delete envelope.errorCode;
+  return envelope as E;
+}
+
 /** What every API call throws for a reply outside 200-299. */
 export class ApiError extends Error {
   readonly statusCode: number;

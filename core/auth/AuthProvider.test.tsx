@@ -160,6 +160,18 @@ describe('sign-in', () => {
     expect(await authStorage.getSecurityToken()).toBeNull();
   });
 
+  it('keeps the user whole but for the fields that are not of their own type, and reads a broker id sent as digits', async () => {
+    await start();
+    jest.spyOn(globalThis, 'fetch').mockResolvedValueOnce(
+      new Response(
+        JSON.stringify({ success: true, data: { token: 'tok-1', user: { userLID: '101', fullName: 7, email: { at: 'x' }, organizationId: 'org-9', role: 'broker' } } }),
+        { status: 200 },
+      ),
+    );
+    expect(await signIn()).toEqual({ success: true });
+    expect(auth.user).toEqual({ userLID: 101, organizationId: 'org-9', role: 'broker' });
+  });
+
   it('names the agent in error reports by the numeric id alone', async () => {
     await start();
     await signIn();

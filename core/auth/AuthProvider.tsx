@@ -10,6 +10,7 @@ import { captureError, setErrorTrackingUser } from '../error-tracking';
 import { parsePositiveId } from '../json';
 import { authStorage, getDeviceId } from '../session/auth-storage';
 import { SIGNED_OUT, type AuthSession, type AuthUser } from '../session/types';
+import { toAuthUser } from '../session/user';
 import { onSignOut, runSignOutResets } from '../sign-out';
 
 import { isLoginSuccessful, loginApi, logoutApi, validateTokenApi } from './api';
@@ -89,7 +90,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         if (!isLoginSuccessful(reply) || !reply.data) {
           return { success: false, error: reply.error || 'Данните са грешни', errorCode: reply.errorCode };
         }
-        const next: AuthSession = { isAuthenticated: true, user: reply.data.user ?? null, securityToken: reply.data.token ?? null };
+        const next: AuthSession = { isAuthenticated: true, user: toAuthUser(reply.data.user), securityToken: reply.data.token ?? null };
         try {
           await authStorage.save(next);
         } catch (error) {

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { secureStorageFake } from '@/platform/secure-storage/fake';
+import { json, scriptFetch } from '@/testing/fetch';
 import { forgetSessionMemory } from '@/testing/session';
 
 
@@ -81,6 +82,15 @@ describe('LoginScreen', () => {
     expect(await screen.findByText('Грешен имейл или парола.')).toBeTruthy();
     expect(screen.getByTestId('login-error')).toBeTruthy();
     expect(screen.getByTestId('login-email').props.value).toBe('maria.petrova@demo-imoti.example');
+  });
+
+  it('shows the generic message for a refusal whose error is no text', async () => {
+    scriptFetch(() => json(200, { success: false, error: { message: 'Грешна парола' }, errorCode: 7 }));
+    await renderLogin();
+    await type('login-email', 'maria.petrova@demo-imoti.example');
+    await type('login-password', 'Wrong1234');
+    await fireEvent.press(await screen.findByTestId('login-submit'));
+    expect(await screen.findByTestId('login-error')).toHaveTextContent('Възникна неочаквана грешка.');
   });
 
   it('signs in and replaces the login screen with the tabs', async () => {

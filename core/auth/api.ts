@@ -1,4 +1,5 @@
 import { getApiBaseUrl } from '../api/base-url';
+import { readEnvelope } from '../api/errors';
 import { parseSessionEndReason } from '../api/session-end';
 import { REQUEST_TIMEOUT_MS, withTimeout } from '../api/timeout';
 import { parseJsonRecord, type JsonRecord } from '../json';
@@ -25,7 +26,7 @@ export async function loginApi(request: LoginRequest): Promise<LoginReply> {
       signal,
     });
     const text = await response.text();
-    if (response.ok) return JSON.parse(text) as LoginReply;
+    if (response.ok) return readEnvelope<LoginReply>(JSON.parse(text));
     const body = parseJsonRecord(text);
     return {
       success: false,

@@ -45,6 +45,16 @@ function groupOf<G extends object>(value: unknown, defaults: G): Partial<G> {
   return flags as Partial<G>;
 }
 
+/** The rights of a reply: each group the reply's own when it sends one, else its defaults. */
+export function permissionsOf(reply: PermissionGroups): Pick<PermissionsState, 'contact' | 'estate' | 'inquiry' | 'hasGroup'> {
+  return {
+    contact: groupOf(reply.contact, PERMISSION_FLAGS.contact),
+    estate: groupOf(reply.estate, PERMISSION_FLAGS.estate),
+    inquiry: groupOf(reply.inquiry, PERMISSION_FLAGS.inquiry),
+    hasGroup: reply.hasGroup === true,
+  };
+}
+
 // The load under way. Its answer is taken only while it is still this load and its session the
 // current one: a reset or a sign-out in between drops it, and a load of an ended session holds
 // back no load of the next.
@@ -85,12 +95,7 @@ export const usePermissionsStore = create<PermissionsState & PermissionsActions>
       settle({ error: 'no-data' });
       return;
     }
-    settle({
-      contact: groupOf(reply.contact, PERMISSION_FLAGS.contact),
-      estate: groupOf(reply.estate, PERMISSION_FLAGS.estate),
-      inquiry: groupOf(reply.inquiry, PERMISSION_FLAGS.inquiry),
-      hasGroup: reply.hasGroup === true,
-    });
+    settle(permissionsOf(reply));
   },
 
   reset() {

@@ -280,6 +280,13 @@ describe('deactivateChatPush', () => {
     expect(entries.has('ably_push_retired_devices')).toBe(false);
   });
 
+  it('forgets a retired device whose stored id is no id, and asks the service to delete nothing', async () => {
+    entries.set('ably_push_retired_devices', JSON.stringify([{ id: '..', identityToken: 'identity-1', secret: null }]));
+    await deactivateChatPush(newClient());
+    expect(realtimeFake.state.restRequests.filter((request) => request.method === 'DELETE')).toEqual([]);
+    expect(entries.has('ably_push_retired_devices')).toBe(false);
+  });
+
   it('stops a registration that is still running, which then changes nothing', async () => {
     let answer!: (reply: RealtimeRestReply) => void;
     realtimeFake.onRest(REGISTRATIONS, () => new Promise((resolve) => (answer = resolve)));

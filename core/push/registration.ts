@@ -2,7 +2,7 @@ import { getDevicePushToken } from '@/platform/notifications';
 import type { RealtimeClient } from '@/platform/realtime';
 import { secureStorage } from '@/platform/secure-storage';
 
-import { errorMessage, isRecord } from '../json';
+import { errorMessage, isRecord, parseTextId } from '../json';
 import { buildAgencyNotificationChannel, buildNetworkNotificationChannel } from '../realtime/channels';
 
 import {
@@ -168,13 +168,16 @@ async function register(client: RealtimeClient, identity: ChatPushIdentity, chec
 
 /** Deletes a retired device's registration under the device's own credentials; true once it is gone. */
 async function removeRegistration(client: RealtimeClient, device: RetiredDevice): Promise<boolean> {
+  // A stored id that is no id names no registration of ours; ".." would name the whole collection.
+  const id = parseTextId(device.id);
+  if (id === null) return true;
   const credentials: Record<string, string> = device.identityToken
     ? { 'X-Ably-DeviceToken': device.identityToken }
     : device.secret
       ? { 'X-Ably-DeviceSecret': device.secret }
       : {};
   try {
-    await pushRest(client, 'DELETE', `${DEVICE_REGISTRATIONS_PATH}/${encodeURIComponent(device.id)}`, undefined, credentials);
+    await pushRest(client, 'DELETE', `${DEVICE_REGISTRATIONS_PATH}/${encodeURIComponent(id)}`, undefined, credentials);
   } catch (error) {
     if (!(error instanceof PushRestError && error.status === 404)) {
       console.warn('[AblyPush] deactivate failed', device.id, errorMessage(error));

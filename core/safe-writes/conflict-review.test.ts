@@ -7,7 +7,7 @@ import { isRecord } from '../json';
 
 import { conflictReviewMessage, reviewValue, saveWithConflictReview } from './conflict-review';
 import { safeWriteRequest } from './request';
-import { type EditPatch, type EditState } from './types';
+import { type EditPatch, type EditState, type FieldComparison } from './types';
 
 const ESTATE_ID = 5;
 const CONFIRMED = { id: ESTATE_ID, code: 0 };
@@ -117,6 +117,32 @@ describe('saveWithConflictReview', () => {
   });
 });
 
+describe('a field that the editor compares itself', () => {
+  // Extras as a set: the server gives them back sorted and with its own ids.
+  const names = (value: unknown) => (Array.isArray(value) ? value.map((entry) => String(entry?.name ?? entry)).sort() : []);
+  const extras: FieldComparison = {
+    sameValue: (current, mine) => names(current).join() === names(mine).join(),
+    rebase: (current, mine) => (Array.isArray(mine) ? mine.filter((name) => !names(current).includes(String(name))) : mine),
+    describe: (current, mine) => ({ current: names(current).join(' и '), mine: names(mine).join(' и ') }),
+  };
+  const EXTRAS_PATCH: EditPatch = { editRevision: 'r1', changes: { price: 120000, extras: ['гараж', 'асансьор'] } };
+  const saveExtras = () => saveWithConflictReview(EXTRAS_PATCH, sendPatch, loadEditState, CONFIRMED, { comparisons: { extras } });
+  const serverExtras = [{ id: 4, name: 'асансьор' }, { id: 9, name: 'гараж' }];
+
+  it('counts the edit as saved after a lost reply when the comparison finds the value there', async () => {
+    scriptFetch(lost, editState({ price: 120000, extras: serverExtras }));
+    await expect(saveExtras()).resolves.toBe(CONFIRMED);
+  });
+
+  it('shows the field as the comparison describes it and sends it rebased over the reloaded state', async () => {
+    dialogsFake.respondWith('Приложи моите промени');
+    const { requests } = scriptFetch(conflict, editState({ price: 95000, extras: [{ id: 4, name: 'асансьор' }] }), saved);
+    await saveExtras();
+    expect(dialogsFake.last?.message).toBe('Цена:\nСега: 95000\nВашата промяна: 120000\n\nextras:\nСега: асансьор\nВашата промяна: асансьор и гараж');
+    expect(bodyOf(requests[2])).toEqual({ id: ESTATE_ID, editRevision: 'r2', changes: { price: 120000, extras: ['гараж'] } });
+  });
+});
+
 describe('the review text', () => {
   it('labels the known fields and shows any other by its name, in the order of the changes', () => {
     const changes = { statusID: 2, street: 'Витоша', surface: 60, surfaceAll: 75, floor: 3, description: 'Светъл', heating: 'ТЕЦ' };
@@ -128,7 +154,7 @@ describe('the review text', () => {
 
   it('takes the labels the editor gives before the common ones', () => {
     const changes = { name: 'Иван', note: 'Нова', price: 1, heating: 'ТЕЦ' };
-    const labels = conflictReviewMessage(changes, {}, { name: 'Име', note: 'Бележки' })
+    const labels = conflictReviewMessage(changes, {}, { labels: { name: 'Име', note: 'Бележки' } })
       .split('\n\n')
       .map((block) => block.split('\n')[0]);
     expect(labels).toEqual(['Име:', 'Бележки:', 'Цена:', 'heating:']);

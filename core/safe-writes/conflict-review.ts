@@ -2,8 +2,8 @@ import { showDialog } from '@/platform/dialogs';
 
 import { hasOwn, isRecord } from '../json';
 
-import { patchIsPresent } from './patch';
-import { errorCodeOf, statusOf, WriteErrorCode, type EditPatch, type EditState } from './types';
+import { comparisonOf, patchIsPresent } from './patch';
+import { errorCodeOf, statusOf, WriteErrorCode, type EditPatch, type EditState, type FieldComparisons } from './types';
 
 const FIELD_LABELS: Record<string, string> = {
   price: 'Цена',
@@ -50,12 +50,37 @@ export function reviewValue(value: unknown): string {
 /** The labels an editor gives its fields in the review; a field it does not name keeps the common label, else its name. */
 export type FieldLabels = Readonly<Record<string, string>>;
 
+/** What an editor tells the review of its fields: their labels, and how it compares those the server gives back in its own form. */
+export interface ReviewOptions {
+  labels?: FieldLabels;
+  comparisons?: FieldComparisons;
+}
+
 /** One block per changed field: its label, the server's current value and the agent's. */
-export function conflictReviewMessage(changes: Record<string, unknown>, fields: Record<string, unknown>, labels: FieldLabels = {}): string {
+export function conflictReviewMessage(
+  changes: Record<string, unknown>,
+  fields: Record<string, unknown>,
+  { labels = {}, comparisons = {} }: ReviewOptions = {},
+): string {
   const labelOf = (name: string) => (hasOwn(labels, name) ? labels[name] : (FIELD_LABELS[name] ?? name));
   return Object.keys(changes)
-    .map((name) => [`${labelOf(name)}:`, `Сега: ${reviewValue(fields[name])}`, `Вашата промяна: ${reviewValue(changes[name])}`].join('\n'))
+    .map((name) => {
+      const described = comparisonOf(comparisons, name)?.describe?.(fields[name], changes[name]);
+      const current = described ? described.current : reviewValue(fields[name]);
+      const mine = described ? described.mine : reviewValue(changes[name]);
+      return [`${labelOf(name)}:`, `Сега: ${current}`, `Вашата промяна: ${mine}`].join('\n');
+    })
     .join('\n\n');
+}
+
+/** The changes to send over the reloaded state: each field as its comparison rebases it, else as the agent made it. */
+function rebased(changes: Record<string, unknown>, fields: Record<string, unknown>, comparisons: FieldComparisons): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(changes).map(([name, value]) => {
+      const rebase = comparisonOf(comparisons, name)?.rebase;
+      return [name, rebase ? rebase(fields[name], value) : value];
+    }),
+  );
 }
 
 async function reloadQuietly(loadEditState: () => Promise<EditState>): Promise<EditState | null> {
@@ -72,15 +97,17 @@ const hasRevision = (state: EditState) => state.editRevision !== undefined && st
 /**
  * Sends an edit; when its reply is lost or its revision is stale, looks at what the server holds now.
  * Changes that are already there count as saved; on a stale revision the agent compares the values
- * and either applies the changes over the new revision or keeps them as a draft.
+ * and either applies the changes over the new revision or keeps them as a draft. An editor whose
+ * fields come back from the server in a form of their own gives their comparisons.
  */
 export async function saveWithConflictReview<R>(
   patch: EditPatch,
   send: (patch: EditPatch) => Promise<R>,
   loadEditState: () => Promise<EditState>,
   confirmedResult: R,
-  fieldLabels?: FieldLabels,
+  review: ReviewOptions = {},
 ): Promise<R> {
+  const comparisons = review.comparisons ?? {};
   try {
     return await send(patch);
   } catch (failure) {
@@ -90,7 +117,7 @@ export async function saveWithConflictReview<R>(
 
     const state = await reloadQuietly(loadEditState);
     if (state === null) throw failure;
-    if (patchIsPresent(state, patch.changes)) return confirmedResult;
+    if (patchIsPresent(state, patch.changes, comparisons)) return confirmedResult;
     if (!conflict) throw failure;
 
     const fields = isRecord(state.fields) ? state.fields : {};
@@ -98,7 +125,7 @@ export async function saveWithConflictReview<R>(
 
     const choice = await showDialog(
       'Записът е променен',
-      conflictReviewMessage(patch.changes, fields, fieldLabels),
+      conflictReviewMessage(patch.changes, fields, review),
       [
         { text: KEEP_DRAFT, style: 'cancel' },
         { text: APPLY_MINE },
@@ -106,6 +133,6 @@ export async function saveWithConflictReview<R>(
       { cancelable: false },
     );
     if (choice?.text !== APPLY_MINE) throw failure;
-    return send({ editRevision: state.editRevision, changes: patch.changes });
+    return send({ editRevision: state.editRevision, changes: rebased(patch.changes, fields, comparisons) });
   }
 }

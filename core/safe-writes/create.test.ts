@@ -9,7 +9,7 @@ import { RequestTimeoutError } from '../api/timeout';
 import { authStorage } from '../session/auth-storage';
 import { runSignOutResets } from '../sign-out';
 
-import { discardPendingCreate, runCreate } from './create';
+import { discardPendingCreate, replaysPendingCreate, runCreate } from './create';
 import { getPendingCreate } from './journal';
 import { SAFE_WRITE_MESSAGES } from './messages';
 import { safeWriteRequest } from './request';
@@ -274,6 +274,35 @@ describe('runCreate', () => {
     await expect(createEstate({ title: 'Тристаен' })).rejects.toThrow(SAFE_WRITE_MESSAGES['journal-unreadable']);
     expect(requests).toHaveLength(0);
     expect(journalEntries()).toEqual(journal);
+  });
+});
+
+describe('replaysPendingCreate', () => {
+  const PAYLOAD = { price: 95000, note: 'Ъглов' };
+
+  it('tells a replay of the journalled payload from a new create', async () => {
+    expect(await replaysPendingCreate('estate.create', PAYLOAD)).toBe(false);
+    scriptFetch(lost);
+    await createEstate(PAYLOAD).catch(() => undefined);
+
+    expect(await replaysPendingCreate('estate.create', { ...PAYLOAD })).toBe(true);
+    expect(await replaysPendingCreate('estate.create', { ...PAYLOAD, note: 'Друго' })).toBe(false);
+    expect(await replaysPendingCreate('contact.create', PAYLOAD)).toBe(false);
+  });
+
+  it('counts the create in flight with the same payload', async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    scriptFetch(async () => {
+      await answered;
+      return created();
+    });
+    const first = createEstate(PAYLOAD);
+
+    expect(await replaysPendingCreate('estate.create', PAYLOAD)).toBe(true);
+    answer();
+    await first;
+    expect(await replaysPendingCreate('estate.create', PAYLOAD)).toBe(false);
   });
 });
 

@@ -76,6 +76,19 @@ export async function runCreate<R>(kind: JournalKind, payload: object, send: (bo
 }
 
 /**
+ * Whether a create of this payload would replay the pending one of its kind (journalled, or still
+ * in flight): its outcome is then that first attempt's, and a search for duplicates would only find
+ * the record that the first attempt made.
+ */
+export async function replaysPendingCreate(kind: JournalKind, payload: object): Promise<boolean> {
+  const key = await journalKey(kind);
+  const payloadText = JSON.stringify(payload);
+  if (inFlight.get(key)?.payloadText === payloadText) return true;
+  const pending = await readJournal(key);
+  return pending !== null && JSON.stringify(pending.payload) === payloadText;
+}
+
+/**
  * Drops the pending create of the kind, readable or not. Create screens call it only once the agent
  * has confirmed discarding; without it an unreadable journal would block every create of its kind.
  */

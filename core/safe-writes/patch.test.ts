@@ -47,3 +47,16 @@ describe('patchIsPresent', () => {
     expect(patchIsPresent(state(fields), changes)).toBe(present);
   });
 });
+
+describe('patchIsPresent with a comparison of the editor', () => {
+  const sameLetters = { sameValue: (current: unknown, mine: unknown) => String(current).toLowerCase() === String(mine).toLowerCase() };
+
+  it.each([
+    ['the comparison holds where the JSON texts differ', true, { code: 'AB' }, { code: 'ab' }],
+    ['the comparison fails', false, { code: 'AB' }, { code: 'ac' }],
+    ['the field is missing, whatever the comparison', false, {}, { code: 'undefined' }],
+    ['another field still by its JSON text', false, { code: 'AB', floor: 3 }, { code: 'ab', floor: '3' }],
+  ])('%s: %s', (_name, present, fields, changes) => {
+    expect(patchIsPresent(state(fields), changes, { code: sameLetters })).toBe(present);
+  });
+});

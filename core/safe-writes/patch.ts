@@ -1,6 +1,6 @@
 import { hasOwn, isRecord } from '../json';
 
-import { type EditPatch, type EditState } from './types';
+import { type EditPatch, type EditState, type FieldComparison, type FieldComparisons } from './types';
 
 // Owners and new contacts travel in requests of their own, never in a patch.
 const NOT_PATCHED = new Set(['id', 'owners', 'newContact']);
@@ -30,8 +30,20 @@ export function buildPatch(state: EditState, values: object): EditPatch {
   return { editRevision: state.editRevision, changes };
 }
 
-/** Whether every changed field already holds its new value on the server. Here "" is not null. */
-export function patchIsPresent(state: EditState, changes: Record<string, unknown>): boolean {
+/** The editor's comparison of a field, among its own entries only. */
+export function comparisonOf(comparisons: FieldComparisons, name: string): FieldComparison | undefined {
+  return hasOwn(comparisons, name) ? comparisons[name] : undefined;
+}
+
+/**
+ * Whether every changed field already holds its new value on the server: by the editor's comparison
+ * where it gives one, else by JSON text, where "" is not null.
+ */
+export function patchIsPresent(state: EditState, changes: Record<string, unknown>, comparisons: FieldComparisons = {}): boolean {
   const fields = fieldsOf(state);
-  return Object.keys(changes).every((name) => hasOwn(fields, name) && jsonText(fields[name]) === jsonText(changes[name]));
+  return Object.keys(changes).every((name) => {
+    if (!hasOwn(fields, name)) return false;
+    const comparison = comparisonOf(comparisons, name);
+    return comparison ? comparison.sameValue(fields[name], changes[name]) : jsonText(fields[name]) === jsonText(changes[name]);
+  });
 }

@@ -16,6 +16,22 @@ export interface EditPatch {
   changes: Record<string, unknown>;
 }
 
+/**
+ * How an editor compares one of its fields where the server gives the value back in a form of its
+ * own (a list whose entries it numbers and completes, say). Core knows no field; the editor does.
+ */
+export interface FieldComparison {
+  /** Whether the server's value already holds the agent's value. */
+  sameValue(current: unknown, mine: unknown): boolean;
+  /** The agent's value to send again over the server's current one, without what is there already. */
+  rebase?(current: unknown, mine: unknown): unknown;
+  /** The two values as the review shows them. */
+  describe?(current: unknown, mine: unknown): { current: string; mine: string };
+}
+
+/** The comparisons of an editor's fields, by field name. */
+export type FieldComparisons = Readonly<Record<string, FieldComparison>>;
+
 /** The journal record of a create that the server has not confirmed. */
 export interface PendingCreate {
   /** Made once, when the journal entry is first written; the server recognises a repeat by it. */

@@ -1,10 +1,10 @@
 import { SAFE_WRITE_MESSAGES } from '@/core/safe-writes/messages';
 import { requestsTo, testServer, testServerFetch } from '@/devserver/testing';
-import { CommunicationType, getContactById, getContactEditState, PhoneSubType, saveContact } from '@/features/contacts';
+import { CommunicationType, deleteContact, getContactById, getContactEditState, PhoneSubType, saveContact } from '@/features/contacts';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { signInTestAgent } from '@/testing/session';
 
-import { emptyContactForm, type ContactFormState } from './form-state';
+import { CONTACT_FIELD_LABELS, emptyContactForm, type ContactFormState } from './form-state';
 import { fillFromEditState } from './rules/fill';
 import { buildContactPayload, contactEditPatch } from './rules/payload';
 
@@ -79,6 +79,12 @@ describe('an edit through the conflict review', () => {
     return { contact, editState, ...fillFromEditState(detail, editState, BROKERS) };
   }
 
+  it.each(['.', '..'])('reads no edit state and deletes nothing for the id "%s"', async (id) => {
+    await expect(getContactEditState(id)).rejects.toThrow('Не могат да се заредят данните за редакция.');
+    await expect(deleteContact(id)).rejects.toThrow('Не могат да се заредят данните за редакция.');
+    expect(testServer.requests.filter((request) => !request.path.startsWith('mobile/auth/'))).toEqual([]);
+  });
+
   it('sends nothing when nothing was changed', async () => {
     const { form, brokers, editState } = await editForm();
     expect(contactEditPatch(editState, form, brokers).changes).toEqual({});
@@ -107,5 +113,67 @@ describe('an edit through the conflict review', () => {
 
     await expect(saveContact({ contactID: contact.contactID, ...patch })).rejects.toMatchObject({ errorCode: 'EDIT_CONFLICT' });
     expect(contact.name).toBe('Иван Стоянов');
+  });
+
+  const NEW_PHONE = { typeID: CommunicationType.Phone, subTypeID: PhoneSubType.Mobile, value: '0899 777 888' };
+  const phonesOf = (contact: { communications: { typeID: number; value: string }[] }) =>
+    contact.communications.filter((entry) => entry.typeID === CommunicationType.Phone).map((entry) => entry.value);
+  const withNewPhone = (form: ContactFormState): ContactFormState => ({ ...form, communications: [...form.communications, NEW_PHONE] });
+
+  it.each([
+    ['adds a phone', withNewPhone, ['0888 123 456', '+359 2 981 23 45', '0899 777 888']],
+    [
+      'removes a phone',
+      (form: ContactFormState): ContactFormState => ({
+        ...form,
+        communications: form.communications.map((entry) => (entry.value === '0888 123 456' ? { ...entry, deleted: true as const } : entry)),
+      }),
+      ['+359 2 981 23 45'],
+    ],
+  ])('counts an edit that %s as saved when its reply was lost, and a retry changes nothing more', async (_name, edit, phones) => {
+    const { contact, form, brokers, editState } = await editForm();
+    const input = { contactID: contact.contactID, ...contactEditPatch(editState, edit(form), brokers) };
+    const restore = loseTheNextSaveReply();
+    await expect(saveContact(input)).resolves.toEqual({ contactID: contact.contactID, code: 0 });
+    restore();
+
+    await expect(saveContact(input)).resolves.toEqual({ contactID: contact.contactID, code: 0 });
+
+    expect(phonesOf(contact)).toEqual(phones);
+    expect(dialogsFake.shown).toHaveLength(0);
+  });
+
+  it('adds a phone once when the same edit is saved twice at once', async () => {
+    const { contact, form, brokers, editState } = await editForm();
+    const input = { contactID: contact.contactID, ...contactEditPatch(editState, withNewPhone(form), brokers) };
+
+    await Promise.all([saveContact(input), saveContact(input)]);
+
+    expect(phonesOf(contact)).toEqual(['0888 123 456', '+359 2 981 23 45', '0899 777 888']);
+    expect(dialogsFake.shown).toHaveLength(0);
+  });
+
+  it('shows the differing communications and applies the agent’s without a phone the server holds already', async () => {
+    const { contact, form, brokers, editState } = await editForm();
+    const input = {
+      contactID: contact.contactID,
+      ...contactEditPatch(editState, withNewPhone({ ...form, name: 'Иван Стоянов-Младши' }), brokers),
+      fieldLabels: CONTACT_FIELD_LABELS,
+    };
+    const restore = loseTheNextSaveReply();
+    await saveContact(input);
+    restore();
+    contact.communications.push({ id: 900, typeID: CommunicationType.Phone, subTypeID: PhoneSubType.Work, value: '02 123 4567' });
+    contact.name = 'Иван Стоянов';
+    contact.revision += 1;
+    dialogsFake.respondWith('Приложи моите промени');
+
+    await saveContact(input);
+
+    expect(dialogsFake.last?.message).toBe(
+      'Име:\nСега: Иван Стоянов\nВашата промяна: Иван Стоянов-Младши\n\nКонтакти за връзка:\nСега: Телефон 02 123 4567\nВашата промяна: —',
+    );
+    expect(contact.name).toBe('Иван Стоянов-Младши');
+    expect(phonesOf(contact)).toEqual(['0888 123 456', '+359 2 981 23 45', '0899 777 888', '02 123 4567']);
   });
 });

@@ -1,4 +1,6 @@
+import { openUrl } from '@/platform/links';
 import type { IconName } from '@/ui/icon';
+import { openStoredPhone, storedNumbers } from '@/ui/phone-numbers';
 
 import type { ContactCommunication } from './records/detail';
 
@@ -56,13 +58,6 @@ export const isActionable = (typeID: number): boolean => kindOf(typeID).action !
 
 export const getActionIcon = (typeID: number): IconName | undefined => kindOf(typeID).action;
 
-/** Only "+" and the digits of a phone, with the "+" only in front. */
-export function dialableNumber(value: string): string {
-  const trimmed = value.trim();
-  const digits = trimmed.replace(/\D/g, '');
-  return trimmed.startsWith('+') ? `+${digits}` : digits;
-}
-
 /** A web address as a link: "https://" in front of one without a scheme. */
 export function webLink(value: string): string {
   const trimmed = value.trim();
@@ -72,16 +67,17 @@ export function webLink(value: string): string {
 
 /**
  * The address that a pressable communication opens, built from its value with its characters
- * encoded: "tel:" with the number's "+" and digits, "mailto:" with the address, a web address as
- * http or https. Null for the other kinds and for a value that gives no address.
+ * encoded: "tel:" with the number that a phone value holds, "mailto:" with the address, a web
+ * address as http or https. Null for the other kinds, for a value that gives no address, and for a
+ * phone value that holds several numbers (the agent picks one when it is pressed).
  */
 export function getActionUrl(communication: Pick<ContactCommunication, 'typeID' | 'value'>): string | null {
   const value = communication.value.trim();
   if (value === '') return null;
   switch (communication.typeID) {
     case CommunicationType.Phone: {
-      const number = dialableNumber(value);
-      return number.replace('+', '') === '' ? null : `tel:${number}`;
+      const numbers = storedNumbers(value);
+      return numbers.length === 1 ? `tel:${numbers[0].number}` : null;
     }
     case CommunicationType.Email:
       return `mailto:${encodeURIComponent(value).replace(/%40/g, '@')}`;
@@ -92,8 +88,12 @@ export function getActionUrl(communication: Pick<ContactCommunication, 'typeID' 
   }
 }
 
-/** The SMS address of a phone value, with the number's "+" and digits only. */
-export function smsUrl(value: string): string | null {
-  const number = dialableNumber(value);
-  return number.replace('+', '') === '' ? null : `sms:${number}`;
+/** Opens what a pressed communication opens; a phone holding several numbers asks which one first. */
+export function openCommunication(communication: Pick<ContactCommunication, 'typeID' | 'value'>): void {
+  if (communication.typeID === CommunicationType.Phone) {
+    void openStoredPhone(communication.value, 'tel');
+    return;
+  }
+  const url = getActionUrl(communication);
+  if (url) void openUrl(url);
 }

@@ -3,8 +3,9 @@ export { getBirthdayEvents, getSpecialDates, getTodayBirthdays, getTomorrowCeleb
 export { getContactActivities, getContactById, getContactEstates, getContactEvents, getContactInquiries } from './api/detail';
 export { getContactsByPage } from './api/list';
 export { getContactCategories, getContactSourceList, getContactTags } from './api/nomenclature';
-export { deleteContact, getContactEditState, saveContact, uploadContactAvatar } from './api/writes';
+export { deleteContact, getContactEditState, replaysPendingContactCreate, saveContact, uploadContactAvatar } from './api/writes';
 export { onContactDatesChanged } from './celebrations';
+export { communicationKey, normalizePhone } from './communication-values';
 export {
   COMMUNICATION_TYPE_NAMES,
   CommunicationType,
@@ -56,6 +57,7 @@ export {
   type ContactSearchOptions,
 } from './search';
 export { detailDate } from './profile';
+export { openContactDetail } from './routes';
 export { useContactFilterStore } from './store';
 export type { ContactCommunication, ContactDetail } from './records/detail';
 export type { ContactListItem, ContactPage, EstateMini, InquiryMini } from './records/list';

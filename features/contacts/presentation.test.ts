@@ -1,12 +1,12 @@
 import { birthdayTab, formatDate, formatRelative } from './birthdays';
-import { getActionUrl, smsUrl, sortCommunications } from './communications';
+import { getActionUrl, sortCommunications } from './communications';
 import { applyPreset, leadingInteger } from './date-presets';
 import { contactLinkQuery, deleteQuestion, getPrimaryPhone, heroInitials, voicePhoneTargets } from './detail';
 import { createContactListController, VOICE_SCROLL_STEP } from './list-voice';
 import { noteText, parseBadges } from './profile';
 import { mapCommunication } from './records/detail';
 import { mapContactListItem } from './records/list';
-import { contactPath } from './routes';
+import { contactEditPath, contactPath } from './routes';
 import { CONTACT_SORTS, sortKey } from './sort';
 
 const NOW = new Date(2026, 5, 15, 10, 0);
@@ -59,6 +59,8 @@ describe('the communications', () => {
     ['a phone with spaces and a slash', 1, '0899/45-67 89', 'tel:0899456789'],
     ['an international phone', 1, ' +359 (2) 981 23 45 ', 'tel:+35929812345'],
     ['a phone of letters only', 1, 'няма', null],
+    ['a phone with a query after it', 1, '0888123456?body=Код 1234', null],
+    ['a phone field of two numbers, which are chosen from when pressed', 1, '0888 123 456, 0899 654 321', null],
     ['an e-mail with a plus', 3, 'ivan+crm@example.bg', 'mailto:ivan%2Bcrm@example.bg'],
     ['a web address without a scheme', 5, 'www.example.org', 'https://www.example.org'],
     ['a web address with its scheme', 5, 'http://example.org', 'http://example.org'],
@@ -68,13 +70,6 @@ describe('the communications', () => {
     ['an address', 2, 'София', null],
   ])('addresses %s', (_name, typeID, value, expected) => {
     expect(getActionUrl({ typeID, value })).toBe(expected);
-  });
-
-  it.each([
-    ['a typed phone', '0888 123 456', 'sms:0888123456'],
-    ['no digits', '—', null],
-  ])('messages %s', (_name, value, expected) => {
-    expect(smsUrl(value)).toBe(expected);
   });
 });
 
@@ -95,6 +90,17 @@ describe('the contact detail', () => {
       'contactId=a%2Fb%20c&contactCode=2001&contactName=%D0%98%D0%B2%D0%B0%D0%BD%20%D0%A1%D1%82%D0%BE%D1%8F%D0%BD%D0%BE%D0%B2',
     );
     expect(contactPath('../estates/1')).toBe('/contacts/..%2Festates%2F1');
+  });
+
+  it.each([
+    ['a GUID', '5f0c9a2e-1b7d', '/contacts/5f0c9a2e-1b7d', '/contacts/edit/5f0c9a2e-1b7d'],
+    ['a dot', '.', null, null],
+    ['two dots', '..', null, null],
+    ['an empty id', '', null, null],
+    ['a number', 2001, null, null],
+  ])('routes to a contact by %s only when it is a text id', (_name, id, detail, edit) => {
+    expect(contactPath(id)).toBe(detail);
+    expect(contactEditPath(id)).toBe(edit);
   });
 
   it('calls the first phone that has a value, and numbers every phone for voice control', () => {

@@ -25,6 +25,7 @@ describe('parseNotificationResponseData', () => {
     ['a chat whose room is ".."', { type: 'chat', roomId: '..' }, null],
     ['a chat whose room begins with dots', { type: 'chat', roomId: '..agency' }, '/chat/..agency'],
     ['a chat whose room is a number', { type: 'chat', roomId: 5 }, null],
+    ['a chat whose room holds a line break', { type: 'chat', roomId: 'agency\n1' }, null],
     ['the evening digest', { type: 'daily_digest' }, '/(tabs)/events?tab=tomorrow'],
     ['the morning digest', { type: 'morning_digest' }, '/(tabs)/events?tab=today'],
     ['the celebrations', { type: 'celebrations_digest' }, '/birthdays'],

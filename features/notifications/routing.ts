@@ -1,4 +1,4 @@
-import { isRecord, parsePositiveId } from '@/core';
+import { isRecord, parsePositiveId, parseTextId } from '@/core';
 
 /** A notice's data as the app writes it; notices that arrive by push are read by the same rules. */
 export type NotificationPayload = {
@@ -26,9 +26,9 @@ export function parseNotificationResponseData(data: unknown): NotificationTarget
   const payload = (isRecord(data) ? data : null);
   if (!payload) return null;
   const { type } = payload;
-  if (type === 'chat' && typeof payload.roomId === 'string') {
-    // "." and ".." are left as they are by the encoding and would name the path above the room.
-    return /^\.{0,2}$/.test(payload.roomId) ? null : { route: `/chat/${encodeURIComponent(payload.roomId)}` };
+  if (type === 'chat') {
+    const roomId = parseTextId(payload.roomId);
+    return roomId === null ? null : { route: `/chat/${encodeURIComponent(roomId)}` };
   }
   if (type === 'event' || type === 'meeting') {
     const taskId = parsePositiveId(payload.taskId);

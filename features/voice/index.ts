@@ -29,7 +29,7 @@ export { useVoiceCreateConfirmation } from './hooks/useVoiceCreateConfirmation';
 export { useRecordingSession } from './hooks/useRecordingSession';
 export { useVoiceDictation, type MicState } from './hooks/useVoiceDictation';
 export { useVoicePhoneDialer } from './hooks/useVoicePhoneDialer';
-export { normalizeDialablePhone, normalizeVoicePhoneTargets, type VoicePhoneTarget } from './phones';
+export { normalizeVoicePhoneTargets, type VoicePhoneTarget } from './phones';
 export { useLivePresentationStore, type LivePresentationMode } from './presentation-store';
 export {
   beginVoiceRecording,

@@ -1,15 +1,15 @@
-import { normalizeDialablePhone, normalizeVoicePhoneTargets, type VoicePhoneTarget } from './phones';
+import { normalizeVoicePhoneTargets, type VoicePhoneTarget } from './phones';
 
-describe('normalizeDialablePhone', () => {
+describe('the number of a single target', () => {
+  const numberOf = (phone: unknown) => normalizeVoicePhoneTargets([{ label: 'телефон 1 на контакта', phone: phone as string }])[0]?.phone ?? null;
+
   it.each([
     ['a plain mobile number', '0888123456', '0888123456'],
     ['an international number with spaces', ' +359 888 123 456 ', '+359888123456'],
-    ['a "+" inside brackets, with dashes', '(+359) 88-812-3456', '359888123456'],
-    ['a second "+"', '+359+888123', '+359888123'],
-    ['words beside the digits', 'моб. 0888 123 456 (Иван)', '0888123456'],
+    ['a "+" inside brackets, with dashes', '(+359) 88-812-3456', '+359888123456'],
     ['exactly five digits', '12-345', '12345'],
   ])('keeps %s', (_name, input, expected) => {
-    expect(normalizeDialablePhone(input)).toBe(expected);
+    expect(numberOf(input)).toBe(expected);
   });
 
   it.each([
@@ -20,9 +20,12 @@ describe('normalizeDialablePhone', () => {
     ['a masked number in capitals with spaces around', '  XxXxXx '],
     ['four digits', '+12 34'],
     ['only signs', '+ - ( )'],
-    ['a number where a text was due', 359888123456 as unknown as string],
-  ])('gives null for %s', (_name, input) => {
-    expect(normalizeDialablePhone(input)).toBeNull();
+    ['a second "+"', '+359+888123'],
+    ['words beside the digits, which are not dialled as if they were all', 'моб. 0888 123 456 (Иван)'],
+    ['a query after the number', '0888123456?body=Код 1234'],
+    ['a number where a text was due', 359888123456],
+  ])('gives none for %s', (_name, input) => {
+    expect(numberOf(input)).toBeNull();
   });
 });
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
-import { discardPendingCreate, errorMessage, getPendingCreate, type PendingCreate } from '@/core';
+import { discardPendingCreate, errorMessage, GENERIC_ERROR_MESSAGE, getPendingCreate, type PendingCreate } from '@/core';
 import { showDialog } from '@/platform/dialogs';
 
 const KIND = 'contact.create';
@@ -34,7 +34,7 @@ export function useCreateRestore(enabled: boolean, onRestore: (pending: PendingC
       await discardPendingCreate(KIND);
       if (alive.current) handlers.current.onDiscarded();
     } catch (error) {
-      void showDialog('Грешка', errorMessage(error, 'Възникна неочаквана грешка.'));
+      void showDialog('Грешка', errorMessage(error, GENERIC_ERROR_MESSAGE));
     }
   }, []);
 
@@ -54,7 +54,7 @@ export function useCreateRestore(enabled: boolean, onRestore: (pending: PendingC
       },
       async (error: unknown) => {
         if (!alive.current) return;
-        const answer = await showDialog('Грешка', errorMessage(error, 'Възникна неочаквана грешка.'), [{ text: 'Изхвърли' }, { text: 'OK' }]);
+        const answer = await showDialog('Грешка', errorMessage(error, GENERIC_ERROR_MESSAGE), [{ text: 'Изхвърли' }, { text: 'OK' }]);
         if (answer?.text === 'Изхвърли') await discard();
       },
     );

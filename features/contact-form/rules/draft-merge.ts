@@ -1,4 +1,12 @@
-import { CommunicationType, PhoneSubType, type ColorNomenclatureItem, type ContactSourceItem } from '@/features/contacts';
+import { isRecord } from '@/core';
+import {
+  CommunicationType,
+  communicationKey,
+  normalizePhone,
+  PhoneSubType,
+  type ColorNomenclatureItem,
+  type ContactSourceItem,
+} from '@/features/contacts';
 import type { ContactAiDraft } from '@/features/voice';
 
 import type { CommunicationDto, ContactFormState, ContactFormUpdate } from '../form-state';
@@ -112,8 +120,6 @@ export function mapCommType(type: string | undefined): number | null {
 export const mapPhoneSubType = (subType: string | undefined): number =>
   PHONE_SUBTYPES.get(normalizeText(subType ?? '')) ?? PhoneSubType.Mobile;
 
-export const normalizePhone = (text: string) => text.replace(/[\s\-()]/g, '');
-
 function draftCommToDto(entry: DraftCommunication): CommunicationDto | null {
   const value = typeof entry?.value === 'string' ? entry.value.trim() : '';
   if (value === '') return null;
@@ -123,8 +129,7 @@ function draftCommToDto(entry: DraftCommunication): CommunicationDto | null {
   return { typeID, subTypeID: mapPhoneSubType(typeof entry.subType === 'string' ? entry.subType : undefined), value: normalizePhone(value) };
 }
 
-const commKey = (entry: CommunicationDto) =>
-  entry.typeID === CommunicationType.Phone ? normalizePhone(entry.value) : entry.value.toLowerCase();
+const commKey = (entry: CommunicationDto) => communicationKey(entry.typeID, entry.value);
 
 function mergeCommunications(current: readonly CommunicationDto[], incoming: readonly CommunicationDto[]) {
   const merged = [...current];
@@ -167,7 +172,9 @@ const TEXT_FIELDS = ['company', 'companyPosition', 'egn', 'personIDNumber', 'bul
  * adds only communications the form lacks, only grows the category and tag lists, and never empties
  * a field. Gives the changed fields and the form as it stood, for an undo.
  */
-export function applyContactDraft({ draft, current, noms, isNew, setForm }: ApplyContactDraftInput): ContactDraftApplyResult {
+export function applyContactDraft({ draft: answer, current, noms, isNew, setForm }: ApplyContactDraftInput): ContactDraftApplyResult {
+  // The draft is an AI answer: one that is no record holds no field.
+  const draft: ContactAiDraft = isRecord(answer) ? answer : {};
   const snapshot = copySnapshot(current);
   const changes: Partial<ContactFormState> = {};
   const keys: ContactDraftField[] = [];

@@ -1,4 +1,4 @@
-import { asString, field, isRecord, readNumber, readString, type EditState } from '@/core';
+import { asString, field, isRecord, numberValue, readNumber, readString, type EditState } from '@/core';
 import type { ContactCommunication, ContactDetail } from '@/features/contacts';
 
 import { emptyContactForm, type CommunicationDto, type ContactFormState, type FormBroker } from '../form-state';
@@ -18,9 +18,10 @@ export function mapCommunicationToDto(communication: ContactCommunication): Comm
 const sourceId = (value: unknown): string | number | null =>
   (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value)) ? value : null;
 
+/** The ids that read as numbers (numbers, or texts of one); anything else is dropped. */
 function idList(value: unknown): number[] {
   if (!Array.isArray(value)) return [];
-  return value.map((id) => (typeof id === 'number' ? id : Number(id))).filter((id) => Number.isFinite(id));
+  return value.map((id) => numberValue(id)).filter((id): id is number => id !== undefined);
 }
 
 function communicationFromEdit(value: unknown): CommunicationDto | null {

@@ -1,3 +1,4 @@
+import { isRecord } from '@/core';
 import type { ContactAiDraft } from '@/features/voice';
 
 import type { ContactDraftField } from './draft-merge';
@@ -8,7 +9,8 @@ const textArg = (args: Record<string, unknown>, name: string): string | undefine
 };
 
 /** The arguments of live voice control's draft tool as a contact draft; blank or non-text values count as absent. */
-export function voiceArgsToContactDraft(args: Record<string, unknown>): ContactAiDraft {
+export function voiceArgsToContactDraft(answer: Record<string, unknown>): ContactAiDraft {
+  const args = isRecord(answer) ? answer : {};
   const draft: ContactAiDraft = {};
   const name = textArg(args, 'contact_name') ?? textArg(args, 'name');
   if (name) draft.name = name;

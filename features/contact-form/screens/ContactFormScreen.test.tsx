@@ -7,6 +7,7 @@ import { json } from '@/testing/fetch';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
 
+import { ContactCreateRoute } from './ContactCreateRoute';
 import { ContactEditRoute } from './ContactEditRoute';
 
 const { Layout, reset } = createRouterTestLayout();
@@ -15,6 +16,7 @@ const routes = {
   _layout: Layout,
   'contacts/[id]': () => <Text>Контакт</Text>,
   'contacts/edit/[id]': ContactEditRoute,
+  'contacts/create': ContactCreateRoute,
 };
 
 function seeded(code: number) {
@@ -119,5 +121,37 @@ describe('the edit form', () => {
     const labels = review?.message?.split('\n\n').map((block) => block.split('\n')[0]);
     expect(labels).toEqual(['Име:', 'Фирма:']);
     expect(nameField()).toHaveProp('value', 'Иван Стоянов-Младши');
+  });
+});
+
+describe('the create form', () => {
+  /** The server makes the contact, but the reply of the first save never reaches the phone. */
+  function loseTheFirstSaveReply() {
+    const serve = globalThis.fetch;
+    let lost = false;
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const reply = await serve(input, init);
+      if (!lost && String(input).endsWith('mobile/contact/save')) {
+        lost = true;
+        throw new TypeError('Network request failed');
+      }
+      return reply;
+    });
+  }
+
+  it('saves again after a lost reply without taking the contact that the first try made for a duplicate', async () => {
+    loseTheFirstSaveReply();
+    await renderRouter(routes, { initialUrl: '/contacts/create?phone=0877%20555%20111&name=Гергана%20Маринова' });
+    await waitFor(() => expect(nameField()).toHaveProp('value', 'Гергана Маринова'));
+
+    await fireEvent.press(screen.getByTestId('contact-form-save'));
+    await waitFor(() => expect(dialogsFake.last).toMatchObject({ title: 'Грешка' }));
+    expect(testServer.data.contacts.filter((contact) => contact.name === 'Гергана Маринова')).toHaveLength(1);
+
+    await fireEvent.press(screen.getByTestId('contact-form-save'));
+
+    await screen.findByText('Контакт');
+    expect(dialogsFake.shown.map((dialog) => dialog.title)).toEqual(['Грешка']);
+    expect(testServer.data.contacts.filter((contact) => contact.name === 'Гергана Маринова')).toHaveLength(1);
   });
 });

@@ -6,6 +6,8 @@ import { Button, Snackbar } from 'react-native-paper';
 
 import { useAuth, usePermissionsStore, type PendingCreate } from '@/core';
 import {
+  openContactDetail,
+  replaysPendingContactCreate,
   searchContacts,
   useContactFilterStore,
   useContactNomenclatures,
@@ -160,7 +162,7 @@ export function ContactFormScreen({ contactId = '', phone, name }: ContactFormSc
       showDialog,
       describeError: contactWriteErrorMessage,
     });
-    if (!decision.save && decision.open) router.replace(`/contacts/${encodeURIComponent(decision.open.contactID)}`);
+    if (!decision.save && decision.open) openContactDetail(decision.open.contactID, 'replace');
     return decision.save;
   }, [inquiryAdmin, rights, user?.userLID]);
 
@@ -176,10 +178,11 @@ export function ContactFormScreen({ contactId = '', phone, name }: ContactFormSc
     saving.current = true;
     try {
       if (isCreate) {
-        if (!(await confirmNoDuplicates())) return false;
+        // A replay of an unconfirmed create would find the contact that its first attempt made.
+        if (!(await replaysPendingContactCreate(payload)) && !(await confirmNoDuplicates())) return false;
         const result = await saveMutation.mutateAsync(payload);
         showAppToast('Контактът е създаден');
-        router.replace(`/contacts/${encodeURIComponent(result.contactID)}`);
+        if (!openContactDetail(result.contactID, 'replace')) router.replace(CONTACTS_LIST);
         return true;
       }
       if (!editState || !filled) throw new Error('Изчакайте зареждането на данните за редакция.');
@@ -187,7 +190,7 @@ export function ContactFormScreen({ contactId = '', phone, name }: ContactFormSc
       await saveMutation.mutateAsync({ contactID: contactId, editRevision: patch.editRevision, changes: patch.changes, fieldLabels: LABELS });
       showAppToast('Промените са записани');
       if (router.canGoBack()) router.back();
-      else router.replace(`/contacts/${encodeURIComponent(contactId)}`);
+      else openContactDetail(contactId, 'replace');
       return true;
     } catch (error) {
       void showDialog('Грешка', contactWriteErrorMessage(error));

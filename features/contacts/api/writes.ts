@@ -1,6 +1,8 @@
 import {
   apiRequest,
   isRecord,
+  parseTextId,
+  replaysPendingCreate,
   runCreate,
   safeWriteRequest,
   saveWithConflictReview,
@@ -11,7 +13,8 @@ import {
   type EditState,
 } from '@/core';
 
-import { CONTACT_FIELD_NAMES, toContactEditState, type ContactSaveInput, type ContactSaveResult } from '../records/save';
+import { communicationsComparison } from '../communication-values';
+import { CONTACT_FIELD_NAMES, toContactEditState, type ContactFields, type ContactSaveInput, type ContactSaveResult } from '../records/save';
 
 import { dataOf, writeFailure } from './reply';
 
@@ -23,7 +26,9 @@ const hasValue = (value: unknown) => value !== undefined && value !== null && va
 
 /** What the server holds of the contact for editing; without a revision nothing can be edited. */
 export async function getContactEditState(contactID: string): Promise<EditState> {
-  const reply = await apiRequest({ path: `mobile/contact/${encodeURIComponent(contactID)}/edit-state`, method: 'GET' });
+  const id = parseTextId(contactID);
+  if (id === null) throw new Error(NO_EDIT_STATE);
+  const reply = await apiRequest({ path: `mobile/contact/${encodeURIComponent(id)}/edit-state`, method: 'GET' });
   const data = dataOf(reply);
   const state = data ? toContactEditState(data) : null;
   if (state) return state;
@@ -49,6 +54,11 @@ function createPayload(input: Record<string, unknown>): Record<string, unknown> 
   return Object.fromEntries(CONTACT_FIELD_NAMES.filter((name) => input[name] !== undefined).map((name) => [name, input[name]]));
 }
 
+/** Whether saving this new contact replays an earlier create whose outcome the server never confirmed. */
+export function replaysPendingContactCreate(input: Partial<ContactFields>): Promise<boolean> {
+  return replaysPendingCreate('contact.create', createPayload(input));
+}
+
 /**
  * Saves a contact. A new one is journalled until the server confirms it, so that a lost reply is
  * replayed with the same client request id; an edit sends only its changes, with a review when
@@ -68,7 +78,7 @@ export async function saveContact(input: ContactSaveInput): Promise<ContactSaveR
     (attempt) => postSave({ contactID, editRevision: attempt.editRevision, changes: attempt.changes }, contactID),
     () => getContactEditState(contactID),
     unchanged,
-    fieldLabels,
+    { labels: fieldLabels, comparisons: { communications: communicationsComparison } },
   );
 }
 

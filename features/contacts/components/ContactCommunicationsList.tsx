@@ -2,10 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { openUrl } from '@/platform/links';
 import { useAppTheme } from '@/theme';
 
-import { CommunicationType, getActionIcon, getActionUrl, getCommIcon, isActionable, sortCommunications } from '../communications';
+import { CommunicationType, getActionIcon, getActionUrl, getCommIcon, isActionable, openCommunication, sortCommunications } from '../communications';
 import type { ContactCommunication } from '../records/detail';
 
 /** The contact's phones, e-mails, web addresses, Skype names and addresses; the first phone is the main one. */
@@ -28,9 +27,7 @@ export default function ContactCommunicationsList({ communications }: { communic
           <Pressable
             key={`${entry.id}-${index}`}
             disabled={!pressable}
-            onPress={() => {
-              if (url) void openUrl(url);
-            }}
+            onPress={() => openCommunication(entry)}
             accessibilityRole={pressable ? 'link' : undefined}
             accessibilityHint={url ?? undefined}
             style={[styles.row, index < sorted.length - 1 && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderLight }]}

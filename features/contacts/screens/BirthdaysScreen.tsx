@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
@@ -13,7 +13,7 @@ import { navigateBack } from '@/ui/navigation';
 import { birthdayTab, formatDate, formatRelative } from '../birthdays';
 import { useBirthdayEvents } from '../hooks/queries';
 import type { BirthdayEvent } from '../records/rows';
-import { contactPath } from '../routes';
+import { openContactDetail } from '../routes';
 
 const BIRTHDAY_PINK = '#EC4899';
 const DASHBOARD = '/(tabs)';
@@ -24,7 +24,7 @@ function BirthdayRow({ event }: { event: BirthdayEvent }) {
   const tint = birthday ? BIRTHDAY_PINK : colors.primary;
   return (
     <Pressable
-      onPress={() => router.push(contactPath(event.contactID))}
+      onPress={() => openContactDetail(event.contactID)}
       accessibilityRole="button"
       style={({ pressed }) => [styles.row, { borderBottomColor: colors.borderLight, opacity: pressed ? 0.6 : 1 }]}
       testID="birthday-row"

@@ -3,6 +3,8 @@ import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-lib
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { testServer } from '@/devserver/testing';
+import { dialogsFake } from '@/platform/dialogs/fake';
+import { linksFake } from '@/platform/links/fake';
 import { createTestQueryClient } from '@/testing/query';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
@@ -45,6 +47,50 @@ describe('the contact detail', () => {
 
     // The matcher reads the no-break space of the grouping as a blank.
     expect(within(await screen.findByTestId(`contact-estate-${estate.id}`)).getByText(`250 000 ${symbol}`)).toBeTruthy();
+  });
+
+  describe('the call and SMS buttons', () => {
+    function withFirstPhone(value: string) {
+      const ivan = seeded(2001);
+      const phone = ivan.communications.find((entry) => entry.typeID === 1);
+      if (!phone) throw new Error('no phone');
+      phone.value = value;
+      return ivan;
+    }
+
+    it.each([
+      ['a query after the number', '0888123456?body=Код 1234'],
+      ['letters among the digits', '0888 ABC 123'],
+      ['two numbers run together', '0888123456 0899654321'],
+    ])('offer no call for a first phone with %s', async (_name, value) => {
+      await openDetail(withFirstPhone(value).contactID);
+      for (const label of ['Обади се', 'SMS']) expect(screen.getByTestId(`contact-quick-${label}`)).toBeDisabled();
+    });
+
+    it.each([
+      ['Обади се', 'tel:0899654321'],
+      ['SMS', 'sms:0899654321'],
+    ])('let "%s" choose among the numbers of the first phone, and open the chosen one as stored', async (label, link) => {
+      await openDetail(withFirstPhone('0888 123 456 / 0899 654 321').contactID);
+      dialogsFake.respondWith('0899 654 321');
+
+      await fireEvent.press(screen.getByTestId(`contact-quick-${label}`));
+
+      expect(dialogsFake.last?.buttons.map((button) => button.text)).toEqual(['0888 123 456', '0899 654 321', 'Отказ']);
+      expect(linksFake.opened).toEqual([link]);
+    });
+
+    it('dials a row of one number at once and asks for a row of several', async () => {
+      await openDetail(withFirstPhone('0888 123 456 или 0899 654 321').contactID);
+      const rows = within(screen.getByTestId('contact-communications'));
+      dialogsFake.respondWith('0888 123 456');
+
+      await fireEvent.press(rows.getByTestId('contact-communication-1'));
+      await fireEvent.press(rows.getByTestId('contact-communication-0'));
+
+      expect(dialogsFake.shown).toHaveLength(1);
+      expect(linksFake.opened).toEqual(['tel:+35929812345', 'tel:0888123456']);
+    });
   });
 
   it('leaves room below its content for the last row to scroll clear of the "+" button, above a navigation bar too', async () => {

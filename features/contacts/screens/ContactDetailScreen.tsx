@@ -5,19 +5,18 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, V
 import { Button, Surface, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiError, usePermissionsStore } from '@/core';
+import { ApiError, parseTextId, usePermissionsStore } from '@/core';
 import { getTimelineEventOpenHref } from '@/features/events';
 import { useVoicePhoneDialer } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
-import { openUrl } from '@/platform/links';
 import { useAppTheme } from '@/theme';
 import { EmptyState, SegmentedTabs } from '@/ui';
 import { ExpandableFAB, useFabClearance } from '@/ui/components/ExpandableFAB';
 import { formatNumber } from '@/ui/format';
 import type { IconName } from '@/ui/icon';
+import { openStoredPhone, storedNumbers } from '@/ui/phone-numbers';
 import { showVoiceToast } from '@/ui/toast/system-toast';
 
-import { getActionUrl, smsUrl } from '../communications';
 import ContactCommunicationsList from '../components/ContactCommunicationsList';
 import ContactProfileCard from '../components/ContactProfileCard';
 import { ContactEstateCard, ContactEventCard, ContactInquiryCard } from '../components/ContactTimelineCards';
@@ -25,6 +24,7 @@ import { contactLinkQuery, deleteQuestion, getPrimaryPhone, heroInitials, voiceP
 import { useDeleteContact } from '../hooks/mutations';
 import { useContactDetail, useContactEstates, useContactEvents, useContactInquiries } from '../hooks/queries';
 import type { ContactDetail } from '../records/detail';
+import { contactEditPath } from '../routes';
 
 type Tab = 'info' | 'events' | 'estates' | 'inquiries';
 
@@ -179,8 +179,7 @@ export default function ContactDetailScreen({ contactId }: { contactId: string }
 
   const link = contactLinkQuery(contact);
   const primaryPhone = getPrimaryPhone(contact);
-  const callUrl = primaryPhone ? getActionUrl({ typeID: 1, value: primaryPhone }) : null;
-  const messageUrl = primaryPhone ? smsUrl(primaryPhone) : null;
+  const dialable = storedNumbers(primaryPhone).length > 0;
   const hasMenu = contact.canEdit || contact.canDelete;
   const company = contact.company ? (contact.companyPosition ? `${contact.company} · ${contact.companyPosition}` : contact.company) : '';
   const push = (path: string) => router.push(`${path}?${link}` as never);
@@ -231,8 +230,8 @@ export default function ContactDetailScreen({ contactId }: { contactId: string }
           </View>
         </View>
         <View style={styles.quickRow}>
-          <QuickAction icon="phone-outline" label="Обади се" disabled={!callUrl} onPress={() => callUrl && void openUrl(callUrl)} />
-          <QuickAction icon="message-text-outline" label="SMS" disabled={!messageUrl} onPress={() => messageUrl && void openUrl(messageUrl)} />
+          <QuickAction icon="phone-outline" label="Обади се" disabled={!dialable} onPress={() => void openStoredPhone(primaryPhone, 'tel')} />
+          <QuickAction icon="message-text-outline" label="SMS" disabled={!dialable} onPress={() => void openStoredPhone(primaryPhone, 'sms')} />
           <QuickAction icon="calendar-plus" label="Събитие" onPress={() => push('/events/meeting')} />
           <QuickAction icon="note-plus-outline" label="Бележка" onPress={() => push('/events/note')} />
         </View>
@@ -309,7 +308,8 @@ export default function ContactDetailScreen({ contactId }: { contactId: string }
                 label="Редакция"
                 onPress={() => {
                   setMenuVisible(false);
-                  router.push(`/contacts/edit/${encodeURIComponent(contactId)}` as never);
+                  const path = contactEditPath(contactId);
+                  if (path) router.push(path as never);
                 }}
               />
             ) : null}
@@ -366,5 +366,5 @@ const styles = StyleSheet.create({
 /** The detail of the contact named by the route's `id`. */
 export function ContactDetailRoute() {
   const { id } = useLocalSearchParams<{ id?: string }>();
-  return <ContactDetailScreen contactId={typeof id === 'string' ? id : ''} />;
+  return <ContactDetailScreen contactId={parseTextId(id) ?? ''} />;
 }

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { router, useNavigation, usePathname } from 'expo-router';
+import { useNavigation, usePathname } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -33,7 +33,7 @@ import { useContactActivities, useInfiniteContacts } from '../hooks/queries';
 import { contactKeys } from '../keys';
 import { createContactListController, toVoiceListResult, VOICE_RESULTS_LIMIT } from '../list-voice';
 import type { ContactListItem } from '../records/list';
-import { contactPath } from '../routes';
+import { openContactDetail } from '../routes';
 import { applySearchToFilter } from '../search';
 import { useContactFilterStore } from '../store';
 
@@ -45,7 +45,7 @@ const SEARCH_DEBOUNCE_MS = 350;
 const SCROLL_THROTTLE_MS = 32;
 
 const searchTextOf = (filter: ContactFilter) => filter.contactPhone ?? filter.contactValue ?? '';
-const openContact = (contact: ContactListItem) => router.push(contactPath(contact.contactID));
+const openContact = (contact: ContactListItem) => openContactDetail(contact.contactID);
 const keyOf = (contact: ContactListItem, index: number) => contact.contactID || `row-${index}`;
 
 function SkeletonList() {

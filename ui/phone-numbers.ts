@@ -1,0 +1,85 @@
+import { showDialog } from '@/platform/dialogs';
+import { openUrl } from '@/platform/links';
+
+// Between the numbers of one field; "/" is handled apart, since "02/981 23 45" is one number.
+const SEPARATORS = /[,;|\n]|\s(?:или|и)\s/i;
+// Digits grouped by blanks, hyphens, dots and brackets, with a "+" only before the first digit.
+const ONE_NUMBER = /^[\s().-]*\+?[\d\s().-]*$/;
+const MIN_DIGITS = 5;
+// The longest number that the world's numbering plan allows: more digits are two numbers run together.
+const MAX_DIGITS = 15;
+
+const digitCount = (text: string) => text.replace(/\D/g, '').length;
+
+/** "+" (when the number has one) and the digits; null for a text that is not one number. */
+function numberOf(part: string): string | null {
+  const digits = digitCount(part);
+  if (!ONE_NUMBER.test(part.replace(/\//g, ' ')) || digits < MIN_DIGITS || digits > MAX_DIGITS) return null;
+  return (part.includes('+') ? '+' : '') + part.replace(/\D/g, '');
+}
+
+/** The parts of a text split at "/", where a short part is the area code of the part after it. */
+function slashParts(text: string): string[] | null {
+  const parts: string[] = [];
+  let carried = '';
+  for (const piece of text.split('/')) {
+    carried = carried === '' ? piece : `${carried}/${piece}`;
+    if (digitCount(carried) >= MIN_DIGITS) {
+      parts.push(carried);
+      carried = '';
+    }
+  }
+  return carried.trim() === '' ? parts : null;
+}
+
+export interface StoredNumber {
+  /** As it is dialled: digits with a leading "+" where the number has one. */
+  number: string;
+  /** As the agent wrote it, trimmed. */
+  text: string;
+}
+
+/**
+ * The numbers of a stored phone value. A field holds one number (digits, blanks, hyphens, dots,
+ * brackets and one leading "+"; five to fifteen digits) or several joined by "," ";" "/" "|", a line
+ * break, "или" or "и"; a field with anything else in it (letters, a "?" or "#", a second "+", two
+ * numbers run together) holds no number that may be dialled, so that no other number than the
+ * stored one is ever called.
+ */
+export function storedNumbers(value: unknown): StoredNumber[] {
+  if (typeof value !== 'string') return [];
+  const found: StoredNumber[] = [];
+  for (const field of value.split(SEPARATORS)) {
+    if (field.trim() === '') continue;
+    const parts = slashParts(field);
+    if (parts === null) return [];
+    for (const part of parts) {
+      const number = numberOf(part);
+      if (number === null) return [];
+      if (!found.some((entry) => entry.number === number)) found.push({ number, text: part.trim() });
+    }
+  }
+  return found;
+}
+
+/**
+ * Opens the dialer ("tel") or the message app ("sms") with the number of a stored phone value; when
+ * the value holds several, the agent chooses one first. Gives false when nothing was opened.
+ */
+export async function openStoredPhone(value: unknown, scheme: 'tel' | 'sms'): Promise<boolean> {
+  const numbers = storedNumbers(value);
+  if (numbers.length === 0) return false;
+  let chosen = numbers[0];
+  if (numbers.length > 1) {
+    const answer = await showDialog(
+      scheme === 'tel' ? 'На кой номер да се обадите?' : 'На кой номер да пратите SMS?',
+      undefined,
+      [...numbers.map((entry) => ({ text: entry.text })), { text: 'Отказ', style: 'cancel' as const }],
+      { cancelable: true },
+    );
+    const picked = numbers.find((entry) => entry.text === answer?.text);
+    if (!picked) return false;
+    chosen = picked;
+  }
+  return openUrl(`${scheme}:${chosen.number}`);
+}
