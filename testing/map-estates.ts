@@ -1,4 +1,4 @@
-import type { EstateMapItem } from '@/features/estates';
+import type { EstateMapItem } from '@/features/estates/records/list';
 
 /** A marker of the estate map, at a position, with the mapper's defaults for the rest. */
 export function mapEstate(id: number, lat: number, lng: number, fields: Partial<EstateMapItem> = {}): EstateMapItem {

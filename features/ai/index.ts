@@ -1,2 +1,4 @@
-export { getAiChatSessionId, getGeminiModelOverride, setAiChatSessionId, setGeminiModelOverride } from './headers';
-export { isRealtimeConnected, setRealtimeConnected } from './realtime';
+// The request headers register with core as their module loads: the area loads them with itself.
+import './headers';
+
+export { isRealtimeConnected } from './realtime';

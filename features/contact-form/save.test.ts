@@ -1,6 +1,8 @@
 import { SAFE_WRITE_MESSAGES } from '@/core/safe-writes/messages';
 import { requestsTo, testServer, testServerFetch } from '@/devserver/testing';
-import { CommunicationType, deleteContact, getContactById, getContactEditState, PhoneSubType, saveContact } from '@/features/contacts';
+import { CommunicationType, getContactEditState, PhoneSubType } from '@/features/contacts';
+import { getContactById } from '@/features/contacts/api/detail';
+import { deleteContact, saveContact } from '@/features/contacts/api/writes';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { signInTestAgent } from '@/testing/session';
 

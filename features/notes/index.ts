@@ -1,2 +1,2 @@
-export { useNoteAiPolish, type NoteAiPolishInput } from './hooks';
+export { useNoteAiPolish } from './hooks';
 export type { NoteAiAnalysis } from './records';

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { useDeleteEvent, useSaveCallTask } from '@/features/events';
+import { useDeleteEvent } from '@/features/events/hooks/mutations';
+import { useSaveCallTask } from '@/features/events/hooks/saves';
 import { notificationsFake } from '@/platform/notifications/fake';
 import { createTestQueryClient, withQueryClient } from '@/testing/query';
 import { signInTestAgent } from '@/testing/session';

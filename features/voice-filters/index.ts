@@ -1,24 +1,2 @@
 export { buildContactFilterSummary, mapLLMResultToContactFilter, type ContactFilterPatch } from './contact-filter';
-export {
-  applyEstateVoiceOnlyMineScope,
-  buildFilterSummary,
-  detectOnlyMineIntent,
-  finalizeEstateVoiceFilter,
-  mapLLMResultToFilter,
-  processEstateVoiceFilterFromTranscript,
-  type VoiceFilterResult,
-} from './estate';
-export { loadEstateAiNomenclatures } from './nomenclatures';
-export {
-  buildVoiceNomsFromEstateHooks,
-  floorBoundFromTranscript,
-  mapBuildTypesToIds,
-  mapFurnishingToIds,
-  mapRegionToId,
-  mapStatusToIds,
-  mapTypesToIds,
-  normalizeString,
-  resolveVoiceFilter,
-  type VoiceNomenclatures,
-  type VoiceNomItem,
-} from './resolve';
+export { processEstateVoiceFilterFromTranscript } from './estate';

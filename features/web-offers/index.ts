@@ -1,2 +1,1 @@
 export { getWebOfferRegionById } from './api';
-export type { WebOfferNomenclatureItem } from './records';

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { getContactsByPage, type ContactListItem } from '@/features/contacts';
+import type { ContactListItem } from '@/features/contacts';
+import { getContactsByPage } from '@/features/contacts/api/list';
 import { signInTestAgent } from '@/testing/session';
 import { renderWithKit } from '@/testing/ui';
 

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { setRealtimeConnected } from '@/features/ai';
+import { setRealtimeConnected } from '@/features/ai/realtime';
 import { audioFake, FAKE_CLIP_BASE64 } from '@/platform/audio/fake';
 
 import { useRecordingSession, type RecordingSessionOptions } from './useRecordingSession';
