@@ -32,8 +32,8 @@ export {
   stableHash,
 } from './digest-times';
 export { applyLocalRemindersAfterEventSave } from './event-save';
-export { useEventAblyNotifications } from './hooks/useEventAblyNotifications';
-export { useNotificationPermission } from './hooks/useNotificationPermission';
+export { useEventAblyNotifications } from './hooks/event-ably-notifications';
+export { useNotificationPermission } from './hooks/notification-permission';
 export {
   cancelAllEventScheduledReminders,
   cancelEventReminders,

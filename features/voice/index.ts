@@ -24,11 +24,11 @@ export type {
   VoicePhoneController,
   VoicePropertyListController,
 } from './controllers';
-export { useSmartContactDictation, useSmartEventDictation, type SmartDictationPhase } from './hooks/useSmartDictation';
-export { useVoiceCreateConfirmation } from './hooks/useVoiceCreateConfirmation';
-export { useRecordingSession } from './hooks/useRecordingSession';
-export { useVoiceDictation, type MicState } from './hooks/useVoiceDictation';
-export { useVoicePhoneDialer } from './hooks/useVoicePhoneDialer';
+export { useSmartContactDictation, useSmartEventDictation, type SmartDictationPhase } from './hooks/smart-dictation';
+export { useVoiceCreateConfirmation } from './hooks/voice-create-confirmation';
+export { useRecordingSession } from './hooks/recording-session';
+export { useVoiceDictation, type MicState } from './hooks/voice-dictation';
+export { useVoicePhoneDialer } from './hooks/voice-phone-dialer';
 export { normalizeVoicePhoneTargets, type VoicePhoneTarget } from './phones';
 export { useLivePresentationStore, type LivePresentationMode } from './presentation-store';
 export {
