@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -11,16 +13,119 @@ const NATIVE_ANIMATED = {
 };
 
 // The shell and the areas draw text with the kit's Text, whose variant takes its size from the
-// theme's type scale; React Native's own Text invites sizes written as numbers.
+// theme's type scale; React Native's and Paper's own Text invite sizes written as numbers.
 const NATIVE_TEXT = {
   selector: "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='Text']",
   message: "Draw text with Text from '@/ui': its variant sets the size from the theme's type scale.",
 };
+const PAPER_TEXT = {
+  selector: "ImportDeclaration[source.value='react-native-paper'] > ImportSpecifier[imported.name='Text']",
+  message: "Draw text with Text from '@/ui' rather than Paper's: its variant sets the size from the theme's type scale.",
+};
+const LITERAL_FONT_SIZE = {
+  selector:
+    "Property[key.name='fontSize'][value.type='Literal'], Property[key.name='fontSize'] > ConditionalExpression > Literal",
+  message: "Take the size from the theme's type scale: a variant of Text from '@/ui', or theme.typography.",
+};
+
+const ICON_FAMILY = {
+  name: '@expo/vector-icons',
+  message:
+    'Import the one icon family, as in "@expo/vector-icons/MaterialCommunityIcons": the bare package bundles all seventeen fonts.',
+};
+const SAFE_AREA_INSETS = {
+  name: 'react-native-safe-area-context',
+  importNames: ['useSafeAreaInsets'],
+  message: "Start the screen from Screen in '@/ui/screen', which keeps clear of the system's bars; chrome that pads itself uses the kit's safe padding hooks.",
+};
+
+const KEBAB = /^[a-z0-9]+(-[a-z0-9]+)*$/;
+const PASCAL = /^[A-Z][A-Za-z0-9]*$/;
+
+// Components and screens are PascalCase .tsx files named after their component; every other module,
+// hooks included, is lower-case kebab-case. In a hooks/ folder a hook's file drops the "use" the folder
+// already says (hooks/recording-session.ts); among other kinds of module it keeps it (use-map-favorites.ts).
+const fileNames = {
+  meta: {
+    type: 'suggestion',
+    schema: [],
+    messages: {
+      name: 'Name a component file in PascalCase after its component (ContactRow.tsx) and any other module in kebab-case (safe-writes.ts, recording-session.ts).',
+      pascalTs: 'A PascalCase file is a component: give it the .tsx extension, or a kebab-case name if it is not one.',
+      hookPrefix: 'A file in a hooks/ folder needs no "use-": name it after what the hook does (recording-session.ts).',
+    },
+  },
+  create(context) {
+    const base = path.basename(context.filename);
+    if (base.startsWith('.')) return {};
+    const stem = base.split('.')[0];
+    const ext = path.extname(base);
+    const folder = path.basename(path.dirname(context.filename));
+    let messageId = null;
+    if (PASCAL.test(stem)) {
+      if (ext === '.ts') messageId = 'pascalTs';
+    } else if (!KEBAB.test(stem)) {
+      messageId = 'name';
+    } else if (folder === 'hooks' && stem.startsWith('use-')) {
+      messageId = 'hookPrefix';
+    }
+    return messageId ? { Program: (node) => context.report({ node, messageId }) } : {};
+  },
+};
+
+// TEMPORARY: files that still break the rules above while their areas are being reworked, and the two
+// kit hooks that keep their old names until their importers among them move. Delete this list and its
+// block at the end of the config when the reworks land.
+const TEMPORARY_LINT_EXCEPTIONS = [
+  'features/contact-form/components/ContactFormChipCard.tsx',
+  'features/contact-form/components/ContactPhoneStepCard.tsx',
+  'features/contact-form/components/ContactSelectAdvancedSheet.tsx',
+  'features/contact-form/components/ContactSelectQuickBar.tsx',
+  'features/contact-form/components/DictateInput.tsx',
+  'features/contact-form/hooks/useCreateRestore.ts',
+  'features/contact-form/hooks/useEditSource.ts',
+  'features/contacts/components/ContactActiveFiltersBar.tsx',
+  'features/contacts/components/ContactCommunicationsList.tsx',
+  'features/contacts/components/ContactFilterModal.tsx',
+  'features/contacts/components/ContactProfileCard.tsx',
+  'features/contacts/components/ContactRow.tsx',
+  'features/contacts/components/ContactSearchBar.tsx',
+  'features/contacts/components/ContactTimelineCards.tsx',
+  'features/contacts/components/ContactVoiceSearchDialog.tsx',
+  'features/contacts/components/FilterGroup.tsx',
+  'features/contacts/components/ToggleChip.tsx',
+  'features/contacts/screens/BirthdaysScreen.tsx',
+  'features/contacts/screens/ContactDetailScreen.tsx',
+  'features/contacts/screens/ContactFilterScreen.tsx',
+  'features/contacts/screens/ContactListScreen.tsx',
+  'features/contacts/screens/ContactOptionScreens.tsx',
+  'features/estate-filter/components/FilterTextField.tsx',
+  'features/estate-filter/components/SearchBar.tsx',
+  'features/estate-filter/picker/EstateSelectAdvancedSheet.tsx',
+  'ui/hooks/useBottomSafePadding.ts',
+  'ui/hooks/useDebounceValue.test.ts',
+  'ui/hooks/useDebounceValue.ts',
+];
 
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'coverage/*', 'e2e/artifacts/*', '.expo/*', '**/*.json'],
+  },
+  {
+    plugins: { tervalo: { rules: { 'file-names': fileNames } } },
+    rules: { 'tervalo/file-names': 'error', 'import/no-default-export': 'error' },
+  },
+  {
+    // File routes keep their own naming ([id].tsx, _layout.tsx), and the router reads a route from its default export.
+    files: ['routes/**', 'bench/baseline/app/**'],
+    rules: { 'tervalo/file-names': 'off', 'import/no-default-export': 'off' },
+  },
+  {
+    // Expo reads the app config, Playwright its config and global setup, from a default export;
+    // the bundler hands images over as one.
+    files: ['app.config.ts', 'playwright.config.ts', 'e2e/global-setup.ts', 'assets.d.ts'],
+    rules: { 'import/no-default-export': 'off' },
   },
   {
     // jest.mock factories run before imports are bound, so they must use require().
@@ -42,23 +147,12 @@ module.exports = defineConfig([
     // One rule's options replace another's for the same files, so this block repeats the one above.
     files: ['shell/**/*.{ts,tsx}', 'features/**/*.{ts,tsx}'],
     ignores: TESTS,
-    rules: { 'no-restricted-syntax': ['error', NATIVE_ANIMATED, NATIVE_TEXT] },
+    rules: { 'no-restricted-syntax': ['error', NATIVE_ANIMATED, NATIVE_TEXT, PAPER_TEXT, LITERAL_FONT_SIZE] },
   },
   {
     rules: {
       eqeqeq: ['error', 'always', { null: 'ignore' }],
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message:
-                'Import the one icon family, as in "@expo/vector-icons/MaterialCommunityIcons": the bare package bundles all seventeen fonts.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [ICON_FAMILY, SAFE_AREA_INSETS] }],
       'import/order': [
         'error',
         {
@@ -69,6 +163,20 @@ module.exports = defineConfig([
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
+    },
+  },
+  {
+    // The kit's screen frame and safe padding hooks are where the insets are read.
+    files: ['ui/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [ICON_FAMILY] }] },
+  },
+  {
+    files: TEMPORARY_LINT_EXCEPTIONS,
+    rules: {
+      'no-restricted-syntax': ['error', NATIVE_ANIMATED, NATIVE_TEXT],
+      'no-restricted-imports': ['error', { paths: [ICON_FAMILY] }],
+      'tervalo/file-names': 'off',
+      'import/no-default-export': 'off',
     },
   },
 ]);

@@ -36,6 +36,8 @@ const typography = {
   captionBold: { fontSize: 12, fontWeight: '600', lineHeight: 16, letterSpacing: 0.2 },
   // Seven buttons share a phone's width: the longest label must fit in a seventh of it.
   tabLabel: { fontSize: 10, fontWeight: '500', lineHeight: 13, letterSpacing: 0 },
+  // The count on a tab's icon, in a badge of 16 points.
+  tabBadge: { fontSize: 9, fontWeight: '700', lineHeight: 12, letterSpacing: 0 },
   overline: {
     fontSize: 11,
     fontWeight: '700',

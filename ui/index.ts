@@ -11,4 +11,5 @@ export { FiltersClearedSnackbar, type FiltersClearedSnackbarProps } from './comp
 export { SortMenu, type SortMenuProps } from './components/SortMenu';
 export { useBottomSafePadding } from './hooks/useBottomSafePadding';
 export { useDebounceValue } from './hooks/useDebounceValue';
-export { useSearchText, type SearchTextOptions } from './hooks/useSearchText';
+export { useSearchText, type SearchTextOptions } from './hooks/search-text';
+export { useTopSafePadding } from './hooks/top-safe-padding';

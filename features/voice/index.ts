@@ -8,10 +8,10 @@ export type {
   VoiceMapController,
   VoicePropertyListController,
 } from './controllers';
-export { useVoiceCreateConfirmation } from './hooks/useVoiceCreateConfirmation';
-export { useRecordingSession } from './hooks/useRecordingSession';
-export { useVoiceDictation, type MicState } from './hooks/useVoiceDictation';
-export { useVoicePhoneDialer } from './hooks/useVoicePhoneDialer';
+export { useVoiceCreateConfirmation } from './hooks/voice-create-confirmation';
+export { useRecordingSession } from './hooks/recording-session';
+export { useVoiceDictation, type MicState } from './hooks/voice-dictation';
+export { useVoicePhoneDialer } from './hooks/voice-phone-dialer';
 export type { VoicePhoneTarget } from './phones';
 export { useLivePresentationStore } from './presentation-store';
 export {

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 
 import { onSignOut, prefetchRealtime, useAuth } from '@/core';
-import { useIdleEffect } from '@/ui/hooks/useIdleEffect';
+import { useIdleEffect } from '@/ui/hooks/idle-effect';
 import { lazyComponent, type LazyComponent } from '@/ui/lazy';
 
 import type * as SignedInCode from './signed-in';

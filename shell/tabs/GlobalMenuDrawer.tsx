@@ -4,14 +4,13 @@ import { useEffect } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Avatar } from 'react-native-paper';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import APP_ICON from '@/assets/images/icon.png';
 import { CHAT_ENABLED, VOICE_CONTROL_BETA_ENABLED, useAuth, usePermissionsStore } from '@/core';
 import { openCallLogApp } from '@/features/events';
 import { appInfo } from '@/platform/app-info';
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
+import { Text, useBottomSafePadding, useTopSafePadding } from '@/ui';
 
 import { CALL_LOG_ROUTE } from '../routes';
 
@@ -59,7 +58,8 @@ export function GlobalMenuDrawer() {
   const { colors } = theme;
   const { open, setOpen } = useMenuDrawer();
   const { user, logout } = useAuth();
-  const insets = useSafeAreaInsets();
+  const topInset = useTopSafePadding();
+  const bottomPadding = useBottomSafePadding(16);
   const { width } = useWindowDimensions();
   const canReadInquiries = usePermissionsStore((state) => state.inquiry.canRead);
   const canReadEstates = usePermissionsStore((state) => state.estate.canRead);
@@ -114,8 +114,8 @@ export function GlobalMenuDrawer() {
           style={[styles.panel, { width: panelWidth, backgroundColor: colors.surface }, panelSlide]}
           testID="menu-drawer"
         >
-          <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}>
-            <View style={[styles.header, { backgroundColor: colors.primaryLight, paddingTop: insets.top + 16 }]}>
+          <ScrollView contentContainerStyle={{ paddingBottom: bottomPadding }}>
+            <View style={[styles.header, { backgroundColor: colors.primaryLight, paddingTop: topInset + 16 }]}>
               <Image source={APP_ICON} style={styles.appIcon} />
               <Text variant="h3" style={styles.appTitle}>
                 Tervalo 11
@@ -135,7 +135,7 @@ export function GlobalMenuDrawer() {
                 accessibilityRole="button"
                 accessibilityLabel="Затвори меню"
                 testID="menu-close"
-                style={[styles.close, { top: insets.top + 8 }]}
+                style={[styles.close, { top: topInset + 8 }]}
                 hitSlop={8}
               >
                 <MaterialCommunityIcons name="close" size={24} color={colors.text} />

@@ -44,7 +44,7 @@ export function EventsTabIcon({ color }: { color: ColorValue }) {
       <MaterialCommunityIcons name={AREAS.events.icon} size={24} color={color} />
       {badge ? (
         <View style={styles.badge} testID="events-tab-badge">
-          <Text variant="captionBold" style={styles.badgeText}>
+          <Text variant="tabBadge" style={styles.badgeText}>
             {badge}
           </Text>
         </View>
@@ -67,6 +67,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // The tab's badge is smaller than the type scale goes.
-  badgeText: { color: '#fff', fontSize: 9, lineHeight: 12, fontWeight: '700' },
+  badgeText: { color: '#fff' },
 });

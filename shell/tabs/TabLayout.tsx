@@ -1,10 +1,10 @@
 import { Tabs } from 'expo-router';
 import { PlatformPressable } from 'expo-router/react-navigation';
 import { StyleSheet, View, type ColorValue } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/core';
 import { useAppTheme } from '@/theme';
+import { useBottomSafePadding } from '@/ui';
 import type { IconName } from '@/ui/icon';
 import { CoveredEdgesProvider } from '@/ui/screen';
 
@@ -41,7 +41,7 @@ const instead = (action: () => void) => ({
 export function TabLayout() {
   const { theme } = useAppTheme();
   const { colors } = theme;
-  const { bottom } = useSafeAreaInsets();
+  const bottom = useBottomSafePadding();
   const liveBarShown = useLiveHeaderBarShown();
   const { isAuthenticated } = useAuth();
   const barHeight = TAB_BAR_HEIGHT + bottom;

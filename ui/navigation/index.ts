@@ -1,15 +1,15 @@
 export { AdaptiveBackButton, type AdaptiveBackButtonProps } from './AdaptiveBackButton';
 export { HeaderNavIconButton, type HeaderNavIconButtonProps } from './HeaderNavIconButton';
 export { BACK_LABEL, navigateBack } from './navigate-back';
-export { createStackScreenOptions } from './createStackScreenOptions';
+export { createStackScreenOptions } from './create-stack-screen-options';
 export {
   FilterHeaderBackButton,
   FilterHeaderOkOnly,
   FilterHeaderRightActions,
   FilterHeaderApplyButton,
 } from './FilterHeaderButtons';
-export { useFilterMainHeaderApply } from './useFilterMainHeaderApply';
+export { useFilterMainHeaderApply } from './use-filter-main-header-apply';
 export { MainFilterHeader, type MainFilterHeaderProps } from './MainFilterHeader';
 export { BackFallbackProvider, useBackFallback, type BackFallbackProviderProps } from './back-fallback';
 export { HEADER_TONES, stackHeaderOptions, type HeaderTone } from './header-tones';
-export { releaseLeaveGuards, useLeaveGuard, type LeaveGuard, type LeaveGuardOptions } from './useLeaveGuard';
+export { releaseLeaveGuards, useLeaveGuard, type LeaveGuard, type LeaveGuardOptions } from './use-leave-guard';

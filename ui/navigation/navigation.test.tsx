@@ -2,7 +2,7 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { createStackScreenOptions } from './createStackScreenOptions';
+import { createStackScreenOptions } from './create-stack-screen-options';
 import { navigateBack } from './navigate-back';
 
 const ESTATES = '/(tabs)/estates';

@@ -1,8 +1,9 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { Chip, Text } from 'react-native-paper';
+import { Chip } from 'react-native-paper';
 import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 
 import { useAppTheme } from '@/theme';
+import { Text } from '@/ui';
 
 import { useActiveChips } from '../chips';
 import { useEstateFilterStore } from '../store';
@@ -42,7 +43,7 @@ export function ActiveFilterChips() {
           </Animated.View>
         ))}
         <Pressable onPress={resetFilter} accessibilityRole="button" hitSlop={8} testID="estate-chips-clear">
-          <Text variant="labelLarge" style={{ color: colors.error }}>
+          <Text variant="subtitleSmall" color="error">
             Изчисти
           </Text>
         </Pressable>

@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
+import { Text } from '@/ui';
 
 interface EstateBuildingBannerProps {
   buildingCode?: number | null;
@@ -18,11 +18,11 @@ export function EstateBuildingBanner({ buildingCode, title }: EstateBuildingBann
     <View style={[styles.strip, { backgroundColor: colors.primaryLight }]} testID="estate-building-banner">
       <MaterialCommunityIcons name="office-building" size={16} color={colors.primary} />
       {shownTitle !== '' ? (
-        <Text variant="labelMedium" numberOfLines={1} style={[styles.title, { color: colors.primary }]}>
+        <Text variant="captionBold" color="primary" numberOfLines={1} style={styles.title}>
           {shownTitle}
         </Text>
       ) : null}
-      <Text variant="labelMedium" numberOfLines={1} style={[styles.code, { color: colors.primary }]}>
+      <Text variant="caption" color="primary" numberOfLines={1} style={styles.code}>
         {`от Сграда № ${buildingCode}`}
       </Text>
     </View>
@@ -31,6 +31,6 @@ export function EstateBuildingBanner({ buildingCode, title }: EstateBuildingBann
 
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', alignItems: 'center', gap: 6, width: '100%', paddingHorizontal: 12, paddingVertical: 6 },
-  title: { flexShrink: 1, fontWeight: '600' },
+  title: { flexShrink: 1 },
   code: { flexShrink: 0 },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
+import { Text } from '@/ui';
 
 import { getEstateContractLabel } from '../list-item';
 import { IMAGE_SIZES } from '../photos';
@@ -35,10 +35,14 @@ export function EstateCard({ estate, onPress }: EstateCardProps) {
         <View style={styles.text}>
           <EstateCardLines estate={estate} priceColor={colors.error} compact />
           {status !== '' || contract ? (
-            <Text style={[styles.status, { color: colors.textSecondary }]} numberOfLines={2}>
+            <Text variant="bodySmall" color="textSecondary" numberOfLines={2}>
               {status}
               {status !== '' && contract ? ' · ' : ''}
-              {contract ? <Text style={[styles.contract, { color: colors.primary }]}>{contract}</Text> : null}
+              {contract ? (
+                <Text variant="bodySmall" color="primary" style={styles.contract}>
+                  {contract}
+                </Text>
+              ) : null}
             </Text>
           ) : null}
           <EstateEventsFooter estate={estate} compact />
@@ -53,6 +57,5 @@ const styles = StyleSheet.create({
   body: { flexDirection: 'row', padding: 12, gap: 12 },
   photo: { width: 140, height: 190, borderRadius: 8, overflow: 'hidden' },
   text: { flex: 1, gap: 4 },
-  status: { fontSize: 13 },
   contract: { fontWeight: '700' },
 });

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { useAppTheme } from '@/theme';
+import { Text } from '@/ui';
 
 import { getEstateListTitleText, isBuildingListItem, shouldShowEstateListTitle } from '../list-item';
 import { formatEstatePrice } from '../price';
@@ -27,49 +26,52 @@ interface EstateCardLinesProps {
 
 /** The text lines both card forms share: type and price, title, place, construction, floors and area, code, broker. */
 export function EstateCardLines({ estate, priceColor, compact = false }: EstateCardLinesProps) {
-  const { colors } = useAppTheme().theme;
   const building = isBuildingListItem(estate);
   const title = getEstateListTitleText(estate);
   const typeLine = building && title ? `${estate.estateType ?? ''} · ${title}` : (estate.estateType ?? '');
   const price = formatEstatePrice(estate.price, estate.currency);
   const place = placeText(estate);
   const floors = floorText(estate);
-  const small = compact ? styles.smallText : styles.text;
+  const small = compact ? 'bodySmall' : 'body';
 
   return (
     <View style={styles.root}>
       <View style={styles.headline}>
-        <Text numberOfLines={2} style={[styles.type, { color: colors.primary }]}>
+        <Text numberOfLines={2} color="primary" style={styles.type}>
           {typeLine}
         </Text>
         {price !== '' ? (
-          <Text style={[styles.price, { color: priceColor }]} testID="estate-price">
+          <Text variant="price" style={{ color: priceColor }} testID="estate-price">
             {price}
           </Text>
         ) : null}
       </View>
       {shouldShowEstateListTitle(estate) && !building ? (
-        <Text numberOfLines={2} style={[small, styles.title, { color: colors.text }]}>
+        <Text variant={small} numberOfLines={2} style={styles.title}>
           {title}
         </Text>
       ) : null}
       {place !== '' ? (
-        <Text numberOfLines={1} style={[small, { color: colors.text }]} testID="estate-place">
+        <Text variant={small} numberOfLines={1} testID="estate-place">
           {place}
         </Text>
       ) : null}
       {estate.buildType ? (
-        <Text numberOfLines={1} style={[small, { color: colors.textSecondary }]}>
+        <Text variant={small} color="textSecondary" numberOfLines={1}>
           {estate.buildType}
         </Text>
       ) : null}
       <View style={styles.between}>
-        <Text style={[small, { color: colors.text }]}>{floors}</Text>
-        <Text style={[small, { color: colors.text }]}>{`${estate.surfaceAll ?? ''} m²`}</Text>
+        <Text variant={small}>{floors}</Text>
+        <Text variant={small}>{`${estate.surfaceAll ?? ''} m²`}</Text>
       </View>
-      {estate.code ? <Text style={[small, { color: colors.textSecondary }]}>{`№ ${estate.code}`}</Text> : null}
+      {estate.code ? (
+        <Text variant={small} color="textSecondary">
+          {`№ ${estate.code}`}
+        </Text>
+      ) : null}
       {estate.broker ? (
-        <Text numberOfLines={1} style={[small, { color: colors.textSecondary }]}>
+        <Text variant={small} color="textSecondary" numberOfLines={1}>
           {`бр. ${estate.broker}`}
         </Text>
       ) : null}
@@ -80,10 +82,7 @@ export function EstateCardLines({ estate, priceColor, compact = false }: EstateC
 const styles = StyleSheet.create({
   root: { gap: 2 },
   headline: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  type: { flex: 1, fontSize: 15, fontWeight: '600' },
-  price: { fontSize: 16, fontWeight: '700' },
+  type: { flex: 1, fontWeight: '600' },
   title: { fontWeight: '500' },
-  text: { fontSize: 14 },
-  smallText: { fontSize: 13 },
   between: { flexDirection: 'row', justifyContent: 'space-between' },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useAppTheme, type AppTheme } from '@/theme';
+import { Text } from '@/ui';
 
 import { getEstateContractLabel, getStatusColor, hasEventDates } from '../list-item';
 import { IMAGE_SIZES } from '../photos';
@@ -45,7 +45,6 @@ function makeStyles(theme: AppTheme) {
     },
     status: { left: spacing.sm, maxWidth: '70%' },
     contract: { right: spacing.sm, maxWidth: '45%', backgroundColor: colors.surface },
-    badgeText: { fontSize: 12, fontWeight: '600' },
     body: { padding: spacing.md },
     events: {
       paddingHorizontal: spacing.md,
@@ -73,14 +72,14 @@ export function EstateCardView({ estate, onPress }: EstateCardProps) {
           <EstatePhoto estate={estate} height={IMAGE_SIZES.galleryMain} iconSize={48} style={styles.photo} testID="estate-photo" />
           {status !== '' ? (
             <View style={[styles.badge, styles.status, { backgroundColor: statusColors.bg }]}>
-              <Text numberOfLines={1} style={[styles.badgeText, { color: statusColors.text }]}>
+              <Text variant="captionBold" numberOfLines={1} style={{ color: statusColors.text }}>
                 {status}
               </Text>
             </View>
           ) : null}
           {contract ? (
             <View style={[styles.badge, styles.contract]}>
-              <Text numberOfLines={1} style={[styles.badgeText, { color: colors.primary }]}>
+              <Text variant="captionBold" color="primary" numberOfLines={1}>
                 {contract}
               </Text>
             </View>

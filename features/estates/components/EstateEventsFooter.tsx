@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
+import { Text } from '@/ui';
 import type { IconName } from '@/ui/icon';
 
 import {
@@ -36,7 +36,6 @@ export function EstateEventsFooter({ estate, compact = false }: EstateEventsFoot
   const { colors } = useAppTheme().theme;
   if (!hasEventDates(estate)) return null;
   const year = currentYear();
-  const fontSize = compact ? 11 : 12;
   const iconSize = compact ? 12 : 14;
 
   const row = (label: string, fields: readonly EstateEventDateField[], planned: boolean) => {
@@ -45,11 +44,13 @@ export function EstateEventsFooter({ estate, compact = false }: EstateEventsFoot
     const labelColor = planned ? colors.primary : colors.textSecondary;
     return (
       <View style={styles.row}>
-        <Text style={[styles.label, { fontSize, color: labelColor }]}>{label}</Text>
+        <Text variant="captionBold" style={[styles.label, { color: labelColor }]}>
+          {label}
+        </Text>
         {present.map((field) => (
           <View key={field} style={styles.entry}>
             <MaterialCommunityIcons name={ICONS[field]} size={iconSize} color={planned ? colors.primary : colors.textSecondary} />
-            <Text style={{ fontSize, color: planned ? colors.primary : colors.text, fontWeight: planned ? '500' : '400' }}>
+            <Text variant="caption" color={planned ? 'primary' : 'text'} style={planned ? styles.planned : undefined}>
               {shortEventDate(estate[field] as string, year)}
             </Text>
           </View>
@@ -70,5 +71,6 @@ const styles = StyleSheet.create({
   root: { gap: 2 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 2 },
   label: { fontWeight: '700' },
+  planned: { fontWeight: '500' },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 3 },
 });

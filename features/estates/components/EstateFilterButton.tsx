@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
+import { Text } from '@/ui';
 import { HeaderNavIconButton } from '@/ui/navigation';
 
 import { activeFilterCount } from '../filter';
@@ -21,7 +21,9 @@ export function EstateFilterButton({ source }: { source?: 'map' }) {
     >
       {count > 0 ? (
         <View style={[styles.badge, { backgroundColor: colors.error }]} testID="estate-filter-badge">
-          <Text style={[styles.badgeText, { color: colors.textOnPrimary }]}>{count}</Text>
+          <Text variant="captionBold" color="textOnPrimary" style={styles.badgeText}>
+            {count}
+          </Text>
         </View>
       ) : null}
     </HeaderNavIconButton>
@@ -40,5 +42,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: 11, fontWeight: '700' },
+  badgeText: { fontWeight: '700' },
 });

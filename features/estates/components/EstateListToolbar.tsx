@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useAppTheme } from '@/theme';
+import { Text } from '@/ui';
 import { HeaderNavIconButton } from '@/ui/navigation';
 
 import { EstateSortButton, type SortMenuPlace } from './EstateSortMenu';
@@ -15,7 +16,6 @@ const FADE_IN_MS = 200;
 
 /** The match count; a new number fades the old one out, then itself in. */
 function EstateCount({ total }: { total: number }) {
-  const { colors } = useAppTheme().theme;
   const [shown, setShown] = useState(total);
   const opacity = useSharedValue(1);
   const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
@@ -31,9 +31,11 @@ function EstateCount({ total }: { total: number }) {
   }, [opacity, shown, total]);
 
   return (
-    <Animated.Text style={[styles.count, { color: colors.textSecondary }, fade]} testID="estate-count">
-      {`${shown} бр.`}
-    </Animated.Text>
+    <Animated.View style={fade}>
+      <Text variant="bodySmall" color="textSecondary" style={styles.count} testID="estate-count">
+        {`${shown} бр.`}
+      </Text>
+    </Animated.View>
   );
 }
 
@@ -72,5 +74,5 @@ export function EstateListToolbar({ mode, onToggleMode, onOpenSort, totalItems }
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 2 },
   spacer: { flex: 1 },
-  count: { fontSize: 13, fontWeight: '600', minWidth: 56, textAlign: 'right', paddingRight: 4 },
+  count: { fontWeight: '600', minWidth: 56, textAlign: 'right', paddingRight: 4 },
 });

@@ -6,7 +6,7 @@ import { flatStyle, queryIcon, renderWithKit } from '@/testing/ui';
 
 import { mapEstateDetail, type EstateDetail } from '../records/detail';
 
-import EstateMapCard, { type EstateMapCardNavigation } from './EstateMapCard';
+import { EstateMapCard, type EstateMapCardNavigation } from './EstateMapCard';
 
 const MARKER = mapEstate(7, 42.7, 23.3, { estateType: 'Тристаен', topImageUrl: '', region: 'София', surfaceAll: 95 });
 const PAGE = Dimensions.get('window').width - 24;

@@ -159,7 +159,7 @@ function BrowseStrip({ navigation }: { navigation: EstateMapCardNavigation }) {
 }
 
 /** The selected estate over the bottom of the map: photos, status, price, place, key figures, favourite and browsing. */
-export default function EstateMapCard({
+export function EstateMapCard({
   estate,
   detail,
   loading,

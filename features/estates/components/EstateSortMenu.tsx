@@ -1,10 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
-import { SortMenu } from '@/ui';
+import { SortMenu, Text } from '@/ui';
 
 import { EstateSortOption } from '../constants';
 import { useEstateFilterStore } from '../store';
@@ -53,7 +52,7 @@ export function EstateSortButton({ onOpen }: { onOpen: (place: SortMenuPlace) =>
       testID="estate-sort-button"
     >
       <MaterialCommunityIcons name="swap-vertical" size={18} color={colors.primary} />
-      <Text style={[styles.label, { color: colors.text }]} numberOfLines={1}>
+      <Text variant="subtitleSmall" style={styles.label} numberOfLines={1}>
         {current.label}
       </Text>
       <MaterialCommunityIcons name="chevron-down" size={18} color={colors.textSecondary} />
@@ -81,6 +80,6 @@ export function EstateSortMenu({ place, onClose }: { place: SortMenuPlace; onClo
 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 8, paddingHorizontal: 4 },
-  label: { fontSize: 14, fontWeight: '600', maxWidth: 150 },
+  label: { maxWidth: 150 },
   menu: { minWidth: 200 },
 });

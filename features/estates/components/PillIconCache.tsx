@@ -24,7 +24,7 @@ interface PillIconCacheProps {
 
 type BadgeLook = Omit<BadgeDrawing, 'width' | 'height'> & { width?: number; height: number; paddingHorizontal: number };
 
-const PILL = { height: 28, paddingHorizontal: 14, borderRadius: 16, borderWidth: 1.5, fontSize: 12 } as const;
+const PILL = { height: 28, paddingHorizontal: 14, borderRadius: 16, borderWidth: 1.5 } as const;
 const CLUSTER_SIZE = 44;
 
 /** How a pill or a cluster badge looks; the badge takes the theme's colours as they are when it is drawn. */
@@ -32,6 +32,7 @@ function badgeLook(spec: MarkerIconSpec, theme: AppTheme): BadgeLook {
   if (spec.kind === 'pill') {
     return {
       ...PILL,
+      fontSize: theme.typography.captionBold.fontSize,
       backgroundColor: spec.selected ? '#222' : '#fff',
       borderColor: spec.selected ? '#222' : '#9e9e9e',
       color: spec.selected ? '#fff' : '#1a1a1a',
@@ -47,7 +48,7 @@ function badgeLook(spec: MarkerIconSpec, theme: AppTheme): BadgeLook {
     backgroundColor: theme.colors.primary,
     borderColor: '#fff',
     color: theme.colors.textOnPrimary,
-    fontSize: 14,
+    fontSize: theme.typography.priceSmall.fontSize,
     text: clusterBadgeText(spec.count),
   };
 }

@@ -17,7 +17,7 @@ import { navigateBack, useBackFallback } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 
 import { EstateFilterButton } from '../components/EstateFilterButton';
-import EstateMapCard, { type EstateMapCardNavigation } from '../components/EstateMapCard';
+import { EstateMapCard, type EstateMapCardNavigation } from '../components/EstateMapCard';
 import { EstatesCounter } from '../components/EstatesCounter';
 import { mapOverlay } from '../components/map-overlay';
 import { MapControls } from '../components/MapControls';

@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Divider, Modal, Portal, Text, TouchableRipple } from 'react-native-paper';
+import { Divider, Modal, Portal, TouchableRipple } from 'react-native-paper';
 
 import { getReminderLabel, REMINDER_OPTIONS, type EventReminder, type ReminderOption } from '@/features/events';
 import { useAppTheme } from '@/theme';
+import { Text } from '@/ui';
 
 export interface EventRemindersSectionProps {
   reminders: readonly EventReminder[];
@@ -34,7 +35,7 @@ export function EventRemindersSection({ reminders, onRemindersChange }: EventRem
   return (
     <View style={{ gap: spacing.xs }}>
       <View style={styles.header}>
-        <Text variant="titleSmall" style={{ color: colors.text }}>
+        <Text variant="subtitleSmall">
           Напомняне:
         </Text>
         <Pressable
@@ -42,7 +43,7 @@ export function EventRemindersSection({ reminders, onRemindersChange }: EventRem
           onPress={() => setPickerOpen(true)}
           style={({ pressed }) => [styles.add, pressed && styles.pressed]}
         >
-          <Text style={{ color: colors.primary }}>добави</Text>
+          <Text color="primary">добави</Text>
           <MaterialCommunityIcons name="chevron-down" size={18} color={colors.primary} />
         </Pressable>
       </View>
@@ -51,7 +52,7 @@ export function EventRemindersSection({ reminders, onRemindersChange }: EventRem
         return (
           <View key={`${reminder.TimeType}-${reminder.ReminderValue}-${position}`} style={styles.row}>
             <MaterialCommunityIcons name="bell-outline" size={18} color={colors.textSecondary} />
-            <Text style={[styles.label, { color: colors.text }]}>{label}</Text>
+            <Text style={styles.label}>{label}</Text>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`Премахни ${label}`}
@@ -70,13 +71,13 @@ export function EventRemindersSection({ reminders, onRemindersChange }: EventRem
           contentContainerStyle={{ backgroundColor: colors.surface, borderRadius: theme.borderRadii.lg, margin: spacing.xl }}
         >
           <View style={[styles.modalBody, { borderRadius: theme.borderRadii.lg }]}>
-            <Text variant="titleMedium" style={[styles.modalTitle, { color: colors.text, padding: spacing.lg }]}>
+            <Text variant="subtitle" style={{ padding: spacing.lg }}>
               Добави напомняне
             </Text>
             <Divider />
             {REMINDER_OPTIONS.map((option) => (
               <TouchableRipple key={option.label} accessibilityRole="button" onPress={() => choose(option)}>
-                <Text style={{ color: colors.text, paddingHorizontal: spacing.lg, paddingVertical: spacing.md }}>
+                <Text style={{ paddingHorizontal: spacing.lg, paddingVertical: spacing.md }}>
                   {option.label}
                 </Text>
               </TouchableRipple>
@@ -95,5 +96,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
   label: { flex: 1 },
   modalBody: { overflow: 'hidden' },
-  modalTitle: { fontWeight: '600' },
 });

@@ -12,7 +12,7 @@ import {
   type ReceivedNotice,
 } from '@/platform/notifications';
 
-import { useEventAblyNotifications } from '../hooks/useEventAblyNotifications';
+import { useEventAblyNotifications } from '../hooks/event-ably-notifications';
 import { getNotificationPermissionStatus } from '../permission';
 import { promptNotificationPermissionIfNeeded } from '../prompt';
 import { cancelAllScheduledReminders, reconcileLocalNotifications } from '../reconcile/run';

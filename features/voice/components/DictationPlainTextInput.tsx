@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
-import { useVoiceDictation } from '../hooks/useVoiceDictation';
+import { useVoiceDictation } from '../hooks/voice-dictation';
 import { mergeTranscript } from '../merge';
 
 import { MicToggle } from './MicToggle';

@@ -4,7 +4,7 @@ import { ActivityIndicator, TextInput } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
 
-import { useVoiceDictation } from '../hooks/useVoiceDictation';
+import { useVoiceDictation } from '../hooks/voice-dictation';
 import { mergeTranscript } from '../merge';
 
 import { micLook } from './MicToggle';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { colors, glyph, renderWithKit } from '@/testing/ui';
 
-import type { MicState } from '../hooks/useVoiceDictation';
+import type { MicState } from '../hooks/voice-dictation';
 
 import { InlineMicButton } from './InlineMicButton';
 

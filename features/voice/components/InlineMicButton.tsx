@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import type { MicState } from '../hooks/useVoiceDictation';
+import type { MicState } from '../hooks/voice-dictation';
 
 import { MicToggle } from './MicToggle';
 

@@ -5,7 +5,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
 
-import { useVoiceDictation, type MicState } from '../hooks/useVoiceDictation';
+import { useVoiceDictation, type MicState } from '../hooks/voice-dictation';
 
 import { BarIdle, BarProcessing, BarRecording, BarText, DictationBar } from './DictationBar';
 

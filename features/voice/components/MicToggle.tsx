@@ -3,7 +3,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { useAppTheme, type ThemeColors } from '@/theme';
 
-import type { MicState } from '../hooks/useVoiceDictation';
+import type { MicState } from '../hooks/voice-dictation';
 
 import { PulsingIcon } from './VoiceGlyphs';
 

@@ -10,7 +10,7 @@ import {
   type ContactDraftReply,
   type EventDraftReply,
   type SmartDictation,
-} from '../hooks/useSmartDictation';
+} from '../hooks/smart-dictation';
 import type { EventDictationMode, SmartEventType } from '../records';
 
 import { BarIdle, BarProcessing, BarRecording, DictationBar } from './DictationBar';

@@ -5,7 +5,7 @@ import { create } from 'zustand';
 
 import { flatStyle } from '@/testing/ui';
 
-import { useFilterMainHeaderApply } from './useFilterMainHeaderApply';
+import { useFilterMainHeaderApply } from './use-filter-main-header-apply';
 
 const useCount = create<{ totalCount?: number }>(() => ({}));
 const onApply = jest.fn();

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { setRealtimeConnected } from '@/features/ai/realtime';
 import { audioFake, FAKE_CLIP_BASE64 } from '@/platform/audio/fake';
 
-import { useRecordingSession, type RecordingSessionOptions } from './useRecordingSession';
+import { useRecordingSession, type RecordingSessionOptions } from './recording-session';
 
 type Options = RecordingSessionOptions<string>;
 

@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { useIdleEffect } from './useIdleEffect';
+import { useIdleEffect } from './idle-effect';
 
 describe('useIdleEffect', () => {
   afterEach(() => {

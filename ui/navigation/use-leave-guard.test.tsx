@@ -6,7 +6,7 @@ import { Pressable, Text, TextInput } from 'react-native';
 import { dialogsFake } from '@/platform/dialogs/fake';
 
 import { navigateBack } from './navigate-back';
-import { releaseLeaveGuards, useLeaveGuard } from './useLeaveGuard';
+import { releaseLeaveGuards, useLeaveGuard } from './use-leave-guard';
 
 const onDiscard = jest.fn();
 let guardTitle: string | undefined;

@@ -8,7 +8,7 @@ import { CONTACT_DATA_HINT, contactDraftHasAny, EVENT_COMMAND_HINT, eventReplyHa
 import { SMART_EVENT_MAX_RECORDING_SECONDS } from '../recording-profile';
 import type { ContactAiDraft, EventDictationMode, SmartEventType, VoiceAnalysisResult } from '../records';
 
-import { useRecordingSession, type RecordingSession, type RecordingSessionPhase } from './useRecordingSession';
+import { useRecordingSession, type RecordingSession, type RecordingSessionPhase } from './recording-session';
 
 export type SmartDictationPhase = RecordingSessionPhase;
 

@@ -5,7 +5,7 @@ import { linksFake } from '@/platform/links/fake';
 import type { VoicePhoneTarget } from '../phones';
 import { useVoiceControlStore } from '../store';
 
-import { useVoicePhoneDialer } from './useVoicePhoneDialer';
+import { useVoicePhoneDialer } from './voice-phone-dialer';
 
 const initial = useVoiceControlStore.getState();
 beforeEach(() => useVoiceControlStore.setState(initial, true));

@@ -5,7 +5,7 @@ import { geminiAnalyze } from '../api';
 import { DEFAULT_MAX_RECORDING_SECONDS } from '../recording-profile';
 import { NO_SPEECH_MESSAGE } from '../transcription';
 
-import { useRecordingSession, type RecordingSession } from './useRecordingSession';
+import { useRecordingSession, type RecordingSession } from './recording-session';
 
 export type MicState = 'idle' | 'recording' | 'transcribing';
 

@@ -13,7 +13,7 @@ import {
   useSmartEventDictation,
   type SmartContactDictationOptions,
   type SmartEventDictationOptions,
-} from './useSmartDictation';
+} from './smart-dictation';
 
 /** The voice-search calls answered so far: call name and context. */
 function voiceRequests() {

@@ -7,7 +7,7 @@ import { audioFake, FAKE_CLIP_BASE64 } from '@/platform/audio/fake';
 import { toastFake } from '@/platform/toast/fake';
 import { signInTestAgent } from '@/testing/session';
 
-import { useVoiceDictation, type VoiceDictationOptions } from './useVoiceDictation';
+import { useVoiceDictation, type VoiceDictationOptions } from './voice-dictation';
 
 /** The voice-search requests answered so far: call name and body. */
 function voiceRequests() {

@@ -6,7 +6,7 @@ import { Text, TextInput } from 'react-native';
 import type { LiveToolResult, VoiceCreateDraftController } from '../controllers';
 import { useVoiceControlStore } from '../store';
 
-import { useVoiceCreateConfirmation } from './useVoiceCreateConfirmation';
+import { useVoiceCreateConfirmation } from './voice-create-confirmation';
 
 const initial = useVoiceControlStore.getState();
 beforeEach(() => useVoiceControlStore.setState(initial, true));

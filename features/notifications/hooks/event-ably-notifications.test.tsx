@@ -9,7 +9,7 @@ import { realtimeFake } from '@/platform/realtime/fake';
 import { createTestQueryClient } from '@/testing/query';
 import { signInTestAgent } from '@/testing/session';
 
-import { useEventAblyNotifications } from '../hooks/useEventAblyNotifications';
+import { useEventAblyNotifications } from '../hooks/event-ably-notifications';
 import { cancelAllScheduledReminders } from '../reconcile/run';
 
 const NOW = new Date(2026, 11, 18, 7, 0);
