@@ -107,6 +107,23 @@ describe('the edit form', () => {
     expect(screen.queryByTestId('contact-form-failure')).toBeNull();
   });
 
+  it('saves what the agent changed over the contact and opens its detail', async () => {
+    const ivan = seeded(2001);
+    const company = ivan.company;
+    await openEdit(ivan.contactID);
+    await waitFor(() => expect(nameField()).toHaveProp('editable', true));
+
+    await fireEvent.changeText(nameField(), 'Иван Стоянов-Младши');
+    await fireEvent.press(screen.getByTestId('contact-form-save'));
+
+    await screen.findByText('Контакт');
+    expect(seeded(2001)).toMatchObject({ name: 'Иван Стоянов-Младши', company });
+    expect(requestsTo('mobile/contact/save').map(({ body }) => body)).toEqual([
+      expect.objectContaining({ contactID: ivan.contactID, changes: { name: 'Иван Стоянов-Младши' } }),
+    ]);
+    expect(dialogsFake.shown).toEqual([]);
+  });
+
   it('labels each field of the conflict review as the form does', async () => {
     const ivan = seeded(2001);
     await openEdit(ivan.contactID);
