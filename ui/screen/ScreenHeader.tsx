@@ -27,13 +27,15 @@ export interface ScreenHeaderProps {
   fallback?: string;
   /** Controls at the right end, such as `HeaderNavIconButton`s; their colour is the tone's tint. */
   right?: ReactNode;
+  /** The test id of the back arrow. */
+  backTestID?: string;
 }
 
 /**
  * The header of a screen whose stack draws none: back arrow, title and actions, in one of the header
  * tones; below the status bar, whose inset it fills with its own colour.
  */
-export function ScreenHeader({ title, tone = 'surface', back = true, fallback, right }: ScreenHeaderProps) {
+export function ScreenHeader({ title, tone = 'surface', back = true, fallback, right, backTestID }: ScreenHeaderProps) {
   const { theme } = useAppTheme();
   const { top } = useSafeAreaInsets();
   const belowNavigationHeader = useNavigationHeaderShown();
@@ -56,6 +58,7 @@ export function ScreenHeader({ title, tone = 'surface', back = true, fallback, r
             color={theme.colors[tint]}
             accessibilityLabel={BACK_LABEL}
             onPress={() => (target == null ? router.back() : navigateBack(target))}
+            testID={backTestID}
           />
         ) : null}
         <Text
