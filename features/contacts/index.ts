@@ -4,14 +4,14 @@ export { getContactActivities, getContactById, getContactEstates, getContactEven
 export { getContactsByPage } from './api/list';
 export { getContactCategories, getContactSourceList, getContactTags } from './api/nomenclature';
 export { deleteContact, getContactEditState, replaysPendingContactCreate, saveContact, uploadContactAvatar } from './api/writes';
-export { onContactDatesChanged } from './celebrations';
-export { communicationKey, normalizePhone } from './communication-values';
+export { onContactDatesChanged } from './hooks/dates-changed';
+export { communicationKey, normalizePhone } from './rules/communication-values';
 export {
   COMMUNICATION_TYPE_NAMES,
   CommunicationType,
   PHONE_SUBTYPE_NAMES,
   PhoneSubType,
-} from './communications';
+} from './presentation/communications';
 export {
   activeFilterCount,
   hasActiveFilters,
@@ -19,7 +19,7 @@ export {
   type ContactApiFilter,
   type ContactFilter,
   type SelectedNomenclatures,
-} from './filter';
+} from './rules/filter';
 export { birthdayKeys, contactKeys, contactPhoneSearchKey } from './keys';
 export {
   useBirthdayEvents,
@@ -55,8 +55,8 @@ export {
   sanitizeContactSearchInput,
   searchContacts,
   type ContactSearchOptions,
-} from './search';
-export { detailDate } from './profile';
+} from './rules/search';
+export { detailDate } from './presentation/profile';
 export { openContactDetail } from './routes';
 export { useContactFilterStore } from './store';
 export type { ContactCommunication, ContactDetail } from './records/detail';

@@ -5,8 +5,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { tokens, useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 
-import { filterChips } from '../chips';
-import { activeFilterCount } from '../filter';
+import { filterChips } from '../presentation/chips';
+import { activeFilterCount } from '../rules/filter';
 import { useContactFilterStore } from '../store';
 
 /** The active criteria of the contacts filter as removable chips, and the button to the filter sheet. */

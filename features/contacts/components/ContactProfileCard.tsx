@@ -8,8 +8,8 @@ import { tokens, useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 import type { IconName } from '@/ui/icon';
 
-import { webLink } from '../communications';
-import { detailDate, noteText, parseBadges } from '../profile';
+import { webLink } from '../presentation/communications';
+import { detailDate, noteText, parseBadges } from '../presentation/profile';
 import type { ContactDetail } from '../records/detail';
 
 const NOTE_LIMIT = 180;

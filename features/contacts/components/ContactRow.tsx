@@ -7,9 +7,7 @@ import { Text } from '@/ui';
 import { formatNumber } from '@/ui/format';
 import type { IconName } from '@/ui/icon';
 
-import { formatActivityDate, formatLastActivityShort, getAvatarColor, getInitials } from '../display';
-import type { ContactListItem } from '../records/list';
-import type { ContactActivity } from '../records/rows';
+import { formatActivityDate, formatLastActivityShort, getAvatarColor, getInitials } from '../presentation/display';
 import {
   activitySlots,
   estateLine,
@@ -19,7 +17,9 @@ import {
   splitColors,
   statusTone,
   tagChips,
-} from '../row';
+} from '../presentation/row';
+import type { ContactListItem } from '../records/list';
+import type { ContactActivity } from '../records/rows';
 
 export interface ContactRowProps {
   contact: ContactListItem;

@@ -7,8 +7,8 @@ import { tokens, useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 import { formatNumber } from '@/ui/format';
 
+import { eventDate, eventKind, statusColor } from '../presentation/timeline';
 import type { ContactEstateRow, ContactEvent, ContactInquiryRow } from '../records/rows';
-import { eventDate, eventKind, statusColor } from '../timeline';
 
 /** One entry of the contact's timeline, coloured by its kind. */
 export function ContactEventCard({ event, onPress }: { event: ContactEvent; onPress: () => void }) {

@@ -8,8 +8,8 @@ import { useAppTheme } from '@/theme';
 import { EmptyState, Text } from '@/ui';
 import { Screen, ScreenHeader } from '@/ui/screen';
 
-import { birthdayTab, formatDate, formatRelative } from '../birthdays';
 import { useBirthdayEvents } from '../hooks/queries';
+import { birthdayTab, formatDate, formatRelative } from '../presentation/birthdays';
 import type { BirthdayEvent } from '../records/rows';
 import { openContactDetail } from '../routes';
 

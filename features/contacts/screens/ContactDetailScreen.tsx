@@ -21,9 +21,9 @@ import { showVoiceToast } from '@/ui/toast/system-toast';
 import ContactCommunicationsList from '../components/ContactCommunicationsList';
 import ContactProfileCard from '../components/ContactProfileCard';
 import { ContactEstateCard, ContactEventCard, ContactInquiryCard } from '../components/ContactTimelineCards';
-import { contactLinkQuery, deleteQuestion, getPrimaryPhone, heroInitials, voicePhoneTargets } from '../detail';
 import { useDeleteContact } from '../hooks/mutations';
 import { useContactDetail, useContactEstates, useContactEvents, useContactInquiries } from '../hooks/queries';
+import { contactLinkQuery, deleteQuestion, getPrimaryPhone, heroInitials, voicePhoneTargets } from '../presentation/detail';
 import type { ContactDetail } from '../records/detail';
 import { contactEditPath } from '../routes';
 

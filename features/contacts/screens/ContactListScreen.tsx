@@ -21,19 +21,19 @@ import { formatCount } from '@/ui/format';
 import { useDebounceValue } from '@/ui/hooks/useDebounceValue';
 import { Screen } from '@/ui/screen';
 
-import { CONTACTS } from '../apply-label';
 import { ContactActiveFiltersBar } from '../components/ContactActiveFiltersBar';
 import { ContactFilterModal } from '../components/ContactFilterModal';
 import { ContactRow } from '../components/ContactRow';
 import { ContactSearchBar } from '../components/ContactSearchBar';
 import { ContactSortButton, ContactSortMenu } from '../components/ContactSortMenu';
-import { hasActiveFilters, toApiFilter, type ContactFilter } from '../filter';
 import { useContactActivities, useInfiniteContacts } from '../hooks/queries';
 import { contactKeys } from '../keys';
-import { createContactListController, toVoiceListResult, VOICE_RESULTS_LIMIT } from '../list-voice';
+import { CONTACTS } from '../presentation/apply-label';
 import type { ContactListItem } from '../records/list';
 import { openContactDetail } from '../routes';
-import { applySearchToFilter } from '../search';
+import { hasActiveFilters, toApiFilter, type ContactFilter } from '../rules/filter';
+import { createContactListController, toVoiceListResult, VOICE_RESULTS_LIMIT } from '../rules/list-voice';
+import { applySearchToFilter } from '../rules/search';
 import { useContactFilterStore } from '../store';
 
 // A new total fades in while the old one fades out.
