@@ -83,6 +83,7 @@ export function BirthdaysScreen() {
       header={
         <ScreenHeader
           title="Рожденници и специални събития"
+          titleLines={2}
           fallback={DASHBOARD}
           right={
             canReadOther ? (
