@@ -1,15 +1,15 @@
 export { getTomorrowCelebrations } from './api/dates';
 export { getContactSourceList } from './api/nomenclature';
 export { getContactEditState, replaysPendingContactCreate } from './api/writes';
-export { onContactDatesChanged } from './celebrations';
-export { communicationKey, normalizePhone } from './communication-values';
+export { onContactDatesChanged } from './hooks/dates-changed';
+export { communicationKey, normalizePhone } from './rules/communication-values';
 export {
   COMMUNICATION_TYPE_NAMES,
   CommunicationType,
   PHONE_SUBTYPE_NAMES,
   PhoneSubType,
-} from './communications';
-export type { ContactApiFilter } from './filter';
+} from './presentation/communications';
+export type { ContactApiFilter } from './rules/filter';
 export { contactPhoneSearchKey } from './keys';
 export { useContactActivities, useContactCount, useContactDetail, useInfiniteContacts, useSpecialDates } from './hooks/queries';
 export { useDeleteContact, useDeleteSpecialDate, useSaveContact, useSaveSpecialDate, useUploadAvatar } from './hooks/mutations';
@@ -21,8 +21,8 @@ export {
   sanitizeContactSearchInput,
   searchContacts,
   type ContactSearchOptions,
-} from './search';
-export { detailDate } from './profile';
+} from './rules/search';
+export { detailDate } from './presentation/profile';
 export { openContactDetail } from './routes';
 export { useContactFilterStore } from './store';
 export type { ContactCommunication, ContactDetail } from './records/detail';

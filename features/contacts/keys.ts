@@ -1,6 +1,6 @@
 import type { BirthdayMode } from './api/dates';
-import type { ContactApiFilter } from './filter';
-import type { ContactSearchOptions } from './search';
+import type { ContactApiFilter } from './rules/filter';
+import type { ContactSearchOptions } from './rules/search';
 
 /** Every key of contact lists, counts, activities, details and timelines begins with "contacts". */
 export const contactKeys = {

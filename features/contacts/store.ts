@@ -3,6 +3,7 @@ import { create } from 'zustand';
 import { onSignOut } from '@/core';
 import type { BrokerListItem } from '@/features/estates';
 
+import type { ColorNomenclatureItem } from './records/nomenclature';
 import {
   activeFilterCount,
   EMPTY_SELECTED_NOMENCLATURES,
@@ -10,8 +11,7 @@ import {
   INITIAL_CONTACT_FILTER,
   type ContactFilter,
   type SelectedNomenclatures,
-} from './filter';
-import type { ColorNomenclatureItem } from './records/nomenclature';
+} from './rules/filter';
 
 /** Sets an id list (an empty one removes it); the chosen items are replaced only when passed. */
 type ListSetter<Item> = (ids: readonly string[], items?: readonly Item[]) => void;

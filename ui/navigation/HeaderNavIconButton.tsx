@@ -15,6 +15,7 @@ export interface HeaderNavIconButtonProps {
   style?: StyleProp<ViewStyle>;
   /** Drawn over the icon, for example a count badge. */
   children?: ReactNode;
+  testID?: string;
 }
 
 const HIT_SLOP = { top: 4, right: 4, bottom: 4, left: 4 };
@@ -27,6 +28,7 @@ export function HeaderNavIconButton({
   accessibilityLabel,
   style,
   children,
+  testID,
 }: HeaderNavIconButtonProps) {
   return (
     <Pressable
@@ -35,6 +37,7 @@ export function HeaderNavIconButton({
       onPress={onPress}
       hitSlop={HIT_SLOP}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
+      testID={testID}
     >
       <MaterialCommunityIcons name={icon} size={size} color={color} />
       {children}

@@ -14,8 +14,10 @@ import { BACK_LABEL, navigateBack } from '../navigation/navigate-back';
 import { useNavigationHeaderShown } from './edges';
 
 export interface ScreenHeaderProps {
-  /** One line, cut short at its end. */
+  /** Cut short at the end of its last line. */
   title?: string;
+  /** How many lines the title may take; one by default, two for a long title that must stay whole. */
+  titleLines?: 1 | 2;
   /** The header's colours, those of the areas' stack headers; "surface" by default. */
   tone?: HeaderTone;
   /**
@@ -27,13 +29,15 @@ export interface ScreenHeaderProps {
   fallback?: string;
   /** Controls at the right end, such as `HeaderNavIconButton`s; their colour is the tone's tint. */
   right?: ReactNode;
+  /** The test id of the back arrow. */
+  backTestID?: string;
 }
 
 /**
  * The header of a screen whose stack draws none: back arrow, title and actions, in one of the header
  * tones; below the status bar, whose inset it fills with its own colour.
  */
-export function ScreenHeader({ title, tone = 'surface', back = true, fallback, right }: ScreenHeaderProps) {
+export function ScreenHeader({ title, titleLines = 1, tone = 'surface', back = true, fallback, right, backTestID }: ScreenHeaderProps) {
   const { theme } = useAppTheme();
   const { top } = useSafeAreaInsets();
   const belowNavigationHeader = useNavigationHeaderShown();
@@ -56,12 +60,13 @@ export function ScreenHeader({ title, tone = 'surface', back = true, fallback, r
             color={theme.colors[tint]}
             accessibilityLabel={BACK_LABEL}
             onPress={() => (target == null ? router.back() : navigateBack(target))}
+            testID={backTestID}
           />
         ) : null}
         <Text
           variant="h3"
           color={tint}
-          numberOfLines={1}
+          numberOfLines={titleLines}
           accessibilityRole="header"
           style={[styles.title, { marginLeft: showBack ? theme.spacing.xs : theme.spacing.md }]}
         >

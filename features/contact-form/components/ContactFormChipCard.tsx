@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '@/theme';
+import { tokens, useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 
 export interface ChipOption {
@@ -49,9 +49,11 @@ export function ContactFormChipCard({ title, options, selectedIds, onToggle, dis
   );
 }
 
+const type = tokens.typography;
+
 const styles = StyleSheet.create({
   card: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 12, padding: 12, gap: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 4 },
-  chipText: { fontSize: 12 },
+  chipText: { ...type.caption },
 });

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { contactPhoneSearchKey, sanitizeContactSearchInput, useContactPhoneSearch, type ContactListItem } from '@/features/contacts';
-import { useAppTheme } from '@/theme';
+import { tokens, useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 
 import { canSelectExistingContact, type AttachedContact, type ContactDraft } from '../rules/attach';
@@ -283,14 +283,16 @@ export function ContactPhoneStepCard(props: ContactPhoneStepCardProps) {
   );
 }
 
+const type = tokens.typography;
+
 const styles = StyleSheet.create({
   box: { borderWidth: 1, borderRadius: 12, padding: 12, gap: 10 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
   info: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 10, padding: 10 },
   searchBox: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderRadius: 10, paddingHorizontal: 10 },
-  searchInput: { paddingVertical: 10, fontSize: 15 },
+  searchInput: { paddingVertical: 10, fontSize: type.input.fontSize },
   field: { gap: 4 },
-  input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 10, fontSize: 15 },
+  input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 10, fontSize: type.input.fontSize },
   results: { gap: 8 },
 });

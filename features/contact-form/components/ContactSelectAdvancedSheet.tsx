@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react
 
 import { useContactNomenclatures } from '@/features/contacts';
 import { openPicker } from '@/platform/date-picker';
-import { useAppTheme } from '@/theme';
+import { tokens, useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 import { AnimatedCountBadge } from '@/ui/components/AnimatedCountBadge';
 import { formatDate, formatNumber } from '@/ui/format';
@@ -220,6 +220,8 @@ export function ContactSelectAdvancedSheet({
   );
 }
 
+const type = tokens.typography;
+
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   headSide: { flex: 1 },
@@ -228,7 +230,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12 },
   field: { gap: 6 },
   flex: { flex: 1 },
-  input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 8, fontSize: 15 },
+  input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 8, fontSize: type.input.fontSize },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 5 },
   footer: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth },

@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { InlineMicButton, useVoiceDictation } from '@/features/voice';
-import { useAppTheme } from '@/theme';
+import { tokens, useAppTheme } from '@/theme';
 import { Text, useSearchText } from '@/ui';
 import { BottomSheet, type SheetHandle } from '@/ui/sheet';
 
@@ -156,14 +156,16 @@ export function ContactSelectQuickBar({ value, onChange, onOpenAdvanced, advance
   );
 }
 
+const type = tokens.typography;
+
 const styles = StyleSheet.create({
   bar: { paddingTop: 8, borderBottomWidth: StyleSheet.hairlineWidth },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12 },
   search: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderRadius: 12, paddingHorizontal: 10, minHeight: 44 },
-  input: { flex: 1, fontSize: 15, paddingVertical: 8 },
+  input: { flex: 1, fontSize: type.input.fontSize, paddingVertical: 8 },
   filterButton: { padding: 6 },
   badge: { position: 'absolute', top: 0, right: 0, minWidth: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: '#ffffff', fontSize: 10, lineHeight: 12 },
+  badgeText: { ...type.tabLabel, color: '#ffffff', lineHeight: 12, fontWeight: '400' },
   chips: { flexDirection: 'row', gap: 6, paddingHorizontal: 12, paddingVertical: 8 },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 4 },
   sheetTitle: { padding: 16 },

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, TextInput, View, type StylePr
 import Animated, { Easing, useAnimatedStyle } from 'react-native-reanimated';
 
 import { DEFAULT_MAX_RECORDING_SECONDS, showVoiceToast, transcribeRecordedAudio, useRecordingSession } from '@/features/voice';
-import { useAppTheme } from '@/theme';
+import { tokens, useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 import { usePulse } from '@/ui/motion';
 
@@ -128,10 +128,12 @@ export function DictateInput({
   );
 }
 
+const type = tokens.typography;
+
 const styles = StyleSheet.create({
   root: { gap: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 12, paddingHorizontal: 10 },
-  input: { flex: 1, fontSize: 15, paddingVertical: 10 },
+  input: { flex: 1, fontSize: type.input.fontSize, paddingVertical: 10 },
   multiline: { textAlignVertical: 'top', minHeight: 64 },
   mic: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
 });

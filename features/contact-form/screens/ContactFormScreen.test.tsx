@@ -1,9 +1,11 @@
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { testServer } from '@/devserver/testing';
+import { requestsTo, testServer } from '@/devserver/testing';
+import { useVoiceControlStore, type LiveToolResult } from '@/features/voice';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { json } from '@/testing/fetch';
+import { holdFirstReply } from '@/testing/hold';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
 
@@ -105,6 +107,23 @@ describe('the edit form', () => {
     expect(screen.queryByTestId('contact-form-failure')).toBeNull();
   });
 
+  it('saves what the agent changed over the contact and opens its detail', async () => {
+    const ivan = seeded(2001);
+    const company = ivan.company;
+    await openEdit(ivan.contactID);
+    await waitFor(() => expect(nameField()).toHaveProp('editable', true));
+
+    await fireEvent.changeText(nameField(), 'Иван Стоянов-Младши');
+    await fireEvent.press(screen.getByTestId('contact-form-save'));
+
+    await screen.findByText('Контакт');
+    expect(seeded(2001)).toMatchObject({ name: 'Иван Стоянов-Младши', company });
+    expect(requestsTo('mobile/contact/save').map(({ body }) => body)).toEqual([
+      expect.objectContaining({ contactID: ivan.contactID, changes: { name: 'Иван Стоянов-Младши' } }),
+    ]);
+    expect(dialogsFake.shown).toEqual([]);
+  });
+
   it('labels each field of the conflict review as the form does', async () => {
     const ivan = seeded(2001);
     await openEdit(ivan.contactID);
@@ -153,5 +172,96 @@ describe('the create form', () => {
     await screen.findByText('Контакт');
     expect(dialogsFake.shown.map((dialog) => dialog.title)).toEqual(['Грешка']);
     expect(testServer.data.contacts.filter((contact) => contact.name === 'Гергана Маринова')).toHaveLength(1);
+  });
+  const CREATE_URL = '/contacts/create?phone=0877%20555%20111&name=Гергана%20Маринова';
+  const created = () => testServer.data.contacts.filter((contact) => contact.name === 'Гергана Маринова');
+
+  /** What a voice command "save it" is answered, as the voice call would hear it. */
+  async function confirmByVoice(during: () => unknown = () => undefined) {
+    const controller = useVoiceControlStore.getState().createDraftController;
+    if (!controller) throw new Error('no draft controller registered');
+    let answer: LiveToolResult | undefined;
+    await act(async () => {
+      const confirmation = controller.confirm();
+      await during();
+      answer = await confirmation;
+    });
+    return answer;
+  }
+
+  const SAVE_STEPS = [
+    ['while it looks for a contact with the same phone', 'mobile/contact/list'],
+    ['while the server makes the contact', 'mobile/contact/save'],
+  ];
+
+  it.each(SAVE_STEPS)('answers a voice confirmation that comes %s after a tap with the outcome of that save', async (_name, heldPath) => {
+    const held = holdFirstReply(heldPath);
+    await renderRouter(routes, { initialUrl: CREATE_URL });
+    await waitFor(() => expect(nameField()).toHaveProp('value', 'Гергана Маринова'));
+
+    await fireEvent.press(screen.getByTestId('contact-form-save'));
+    await act(() => held.requested);
+    const answer = await confirmByVoice(() => held.release());
+
+    expect(answer).toEqual({ status: 'saved', item_type: 'contact' });
+    await screen.findByText('Контакт');
+    expect(created()).toHaveLength(1);
+    expect(requestsTo('mobile/contact/save')).toHaveLength(1);
+  });
+
+  /** The server refuses every create, as it does an agent without the right to add contacts; the refusal comes on `release`. */
+  function refuseCreates() {
+    const serve = globalThis.fetch;
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      if (!String(input).endsWith('mobile/contact/save')) return serve(input, init);
+      await released;
+      return json(403, { success: false, message: 'Forbidden' });
+    });
+    return release;
+  }
+
+  it('keeps the form and says why when the server refuses the save, and a voice confirmation that joined it hears it was not saved', async () => {
+    const release = refuseCreates();
+    await renderRouter(routes, { initialUrl: CREATE_URL });
+    await waitFor(() => expect(nameField()).toHaveProp('value', 'Гергана Маринова'));
+
+    await fireEvent.press(screen.getByTestId('contact-form-save'));
+    const answer = await confirmByVoice(release);
+
+    expect(answer).toMatchObject({ status: 'rejected' });
+    await waitFor(() => expect(dialogsFake.last).toMatchObject({ title: 'Грешка', message: 'Нямаш права за тази операция.' }));
+    expect(dialogsFake.shown).toHaveLength(1);
+    expect(requestsTo('mobile/contact/save')).toHaveLength(0);
+    expect(nameField()).toHaveProp('value', 'Гергана Маринова');
+    expect(screen.queryByText('Контакт')).toBeNull();
+  });
+
+  it('refuses a save without a name before asking the server', async () => {
+    await renderRouter(routes, { initialUrl: '/contacts/create?phone=0877%20555%20111' });
+    await waitFor(() => expect(screen.getByTestId('contact-form')).toBeTruthy());
+
+    const answer = await confirmByVoice();
+    await fireEvent.press(screen.getByTestId('contact-form-save'));
+
+    expect(answer).toEqual({ status: 'rejected', error: 'Черновата не беше записана. Проверете задължителните полета.' });
+    expect(screen.getByText('Името е задължително')).toBeTruthy();
+    expect(testServer.requests.filter((request) => request.path.startsWith('mobile/contact/'))).toHaveLength(0);
+  });
+
+  it.each(SAVE_STEPS)('sends one create for a second press of save %s', async (_name, heldPath) => {
+    const held = holdFirstReply(heldPath);
+    await renderRouter(routes, { initialUrl: CREATE_URL });
+    await waitFor(() => expect(nameField()).toHaveProp('value', 'Гергана Маринова'));
+
+    await fireEvent.press(screen.getByTestId('contact-form-save'));
+    await act(() => held.requested);
+    await fireEvent.press(screen.getByTestId('contact-form-save'));
+    await act(async () => held.release());
+
+    await screen.findByText('Контакт');
+    expect(requestsTo('mobile/contact/save')).toHaveLength(1);
+    expect(created()).toHaveLength(1);
   });
 });

@@ -1,7 +1,7 @@
 import { apiRequest } from '@/core';
 
-import type { ContactApiFilter } from '../filter';
 import { EMPTY_CONTACT_PAGE, mapContactPage, type ContactPage } from '../records/list';
+import type { ContactApiFilter } from '../rules/filter';
 
 import { dataOf, loggedRead } from './reply';
 

@@ -13,8 +13,8 @@ import {
   type EditState,
 } from '@/core';
 
-import { communicationsComparison } from '../communication-values';
 import { CONTACT_FIELD_NAMES, toContactEditState, type ContactFields, type ContactSaveInput, type ContactSaveResult } from '../records/save';
+import { communicationsComparison } from '../rules/communication-values';
 
 import { dataOf, writeFailure } from './reply';
 

@@ -1,12 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { useAppTheme } from '@/theme';
+import { tokens, useAppTheme } from '@/theme';
+import { Text } from '@/ui';
 
-import { filterChips } from '../chips';
-import { activeFilterCount } from '../filter';
+import { filterChips } from '../presentation/chips';
+import { activeFilterCount } from '../rules/filter';
 import { useContactFilterStore } from '../store';
 
 /** The active criteria of the contacts filter as removable chips, and the button to the filter sheet. */
@@ -56,14 +56,16 @@ export function ContactActiveFiltersBar({ onOpenFilters }: { onOpenFilters: () =
   );
 }
 
+const type = tokens.typography;
+
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 6 },
   chips: { flex: 1 },
   chipsContent: { gap: 6, alignItems: 'center' },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4, maxWidth: 200 },
-  chipText: { fontSize: 12, flexShrink: 1 },
+  chipText: { ...type.caption, flexShrink: 1 },
   button: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 5 },
-  buttonText: { fontSize: 13, fontWeight: '600' },
+  buttonText: { ...type.bodySmall, fontWeight: '600' },
   badge: { minWidth: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  badgeText: { fontSize: 11, fontWeight: '700' },
+  badgeText: { ...type.caption, fontWeight: '700' },
 });

@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { useAppTheme } from '@/theme';
+import { tokens, useAppTheme } from '@/theme';
+import { Text } from '@/ui';
 
-import { CommunicationType, getActionIcon, getActionUrl, getCommIcon, isActionable, openCommunication, sortCommunications } from '../communications';
+import { CommunicationType, getActionIcon, getActionUrl, getCommIcon, isActionable, openCommunication, sortCommunications } from '../presentation/communications';
 import type { ContactCommunication } from '../records/detail';
 
 /** The contact's phones, e-mails, web addresses, Skype names and addresses; the first phone is the main one. */
@@ -63,16 +63,18 @@ export default function ContactCommunicationsList({ communications }: { communic
   );
 }
 
+const type = tokens.typography;
+
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 12, padding: 12, marginHorizontal: 16, marginTop: 12 },
-  title: { fontSize: 15, fontWeight: '700', marginBottom: 4 },
+  title: { ...type.body, fontWeight: '700', marginBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
   icon: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, minWidth: 0 },
   valueLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  value: { fontSize: 15, flexShrink: 1 },
+  value: { ...type.body, flexShrink: 1 },
   badge: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
-  badgeText: { fontSize: 11, fontWeight: '600' },
-  subtitle: { fontSize: 12 },
+  badgeText: { ...type.caption, fontWeight: '600' },
+  subtitle: { ...type.caption },
   action: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
 });

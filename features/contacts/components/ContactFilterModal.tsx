@@ -6,10 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/theme';
 
-import { filterApplyText, RESULTS } from '../apply-label';
-import { applyPreset, leadingInteger, type DatePreset } from '../date-presets';
 import { useContactNomenclatures } from '../hooks/nomenclatures';
 import { useContactFilterCount } from '../hooks/queries';
+import { filterApplyText, RESULTS } from '../presentation/apply-label';
+import { applyPreset, leadingInteger, type DatePreset } from '../rules/date-presets';
 import { applyVoiceFilter, useContactFilterStore } from '../store';
 
 import { ContactVoiceSearchDialog } from './ContactVoiceSearchDialog';

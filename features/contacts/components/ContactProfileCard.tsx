@@ -1,14 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { openUrl } from '@/platform/links';
-import { useAppTheme } from '@/theme';
+import { tokens, useAppTheme } from '@/theme';
+import { Text } from '@/ui';
 import type { IconName } from '@/ui/icon';
 
-import { webLink } from '../communications';
-import { detailDate, noteText, parseBadges } from '../profile';
+import { webLink } from '../presentation/communications';
+import { detailDate, noteText, parseBadges } from '../presentation/profile';
 import type { ContactDetail } from '../records/detail';
 
 const NOTE_LIMIT = 180;
@@ -114,6 +115,8 @@ export default function ContactProfileCard({ contact }: { contact: ContactDetail
   );
 }
 
+const type = tokens.typography;
+
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 12, padding: 12, marginHorizontal: 16, marginTop: 12, gap: 8 },
   note: { borderLeftWidth: 4 },
@@ -121,14 +124,14 @@ const styles = StyleSheet.create({
   labelText: { fontWeight: '700' },
   link: { fontWeight: '600' },
   block: { gap: 6 },
-  section: { fontSize: 12, fontWeight: '700', textTransform: 'uppercase' },
+  section: { ...type.caption, fontWeight: '700', textTransform: 'uppercase' },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   badge: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3 },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  badgeText: { fontSize: 12 },
+  badgeText: { ...type.caption },
   detail: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
-  detailLabel: { fontSize: 13, width: 90 },
-  detailValue: { fontSize: 14, flex: 1 },
+  detailLabel: { ...type.bodySmall, width: 90 },
+  detailValue: { ...type.subtitleSmall, flex: 1, fontWeight: '400' },
   social: { flexDirection: 'row', gap: 8 },
   socialButton: { flex: 1 },
 });

@@ -1,15 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { useAppTheme } from '@/theme';
+import { tokens, useAppTheme } from '@/theme';
+import { Text } from '@/ui';
 import { formatNumber } from '@/ui/format';
 import type { IconName } from '@/ui/icon';
 
-import { formatActivityDate, formatLastActivityShort, getAvatarColor, getInitials } from '../display';
-import type { ContactListItem } from '../records/list';
-import type { ContactActivity } from '../records/rows';
+import { formatActivityDate, formatLastActivityShort, getAvatarColor, getInitials } from '../presentation/display';
 import {
   activitySlots,
   estateLine,
@@ -19,7 +17,9 @@ import {
   splitColors,
   statusTone,
   tagChips,
-} from '../row';
+} from '../presentation/row';
+import type { ContactListItem } from '../records/list';
+import type { ContactActivity } from '../records/rows';
 
 export interface ContactRowProps {
   contact: ContactListItem;
@@ -165,33 +165,35 @@ function ContactRowView({ contact, activity, activitiesLoading = false, onPress 
 /** One contact of the contacts list. */
 export const ContactRow = memo(ContactRowView);
 
+const type = tokens.typography;
+
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   avatar: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  initials: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
+  initials: { ...type.subtitle, color: '#FFFFFF', fontWeight: '700' },
   main: { flex: 1, minWidth: 0, gap: 2 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { fontSize: 16, fontWeight: '600', flexShrink: 1 },
+  name: { ...type.subtitle, fontWeight: '600', flexShrink: 1 },
   priority: { flexDirection: 'row', alignItems: 'center', gap: 2, borderRadius: 8, paddingHorizontal: 5, paddingVertical: 1 },
-  priorityText: { fontSize: 11, fontWeight: '700' },
-  subtitle: { fontSize: 13 },
+  priorityText: { ...type.caption, fontWeight: '700' },
+  subtitle: { ...type.bodySmall },
   dots: { flexDirection: 'row', gap: 4, marginTop: 2 },
   dot: { width: 6, height: 6, borderRadius: 3 },
   side: { alignItems: 'flex-end', gap: 2 },
-  code: { fontSize: 13, fontWeight: '600' },
-  ago: { fontSize: 11 },
+  code: { ...type.bodySmall, fontWeight: '600' },
+  ago: { ...type.caption },
   reach: { flexDirection: 'row', gap: 4 },
   body: { marginLeft: 56, marginTop: 6, gap: 3 },
   previewLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  previewText: { fontSize: 12, flex: 1 },
-  more: { fontSize: 12, marginLeft: 20 },
+  previewText: { ...type.caption, flex: 1 },
+  more: { ...type.caption, marginLeft: 20 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
   tag: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 6, paddingVertical: 1, maxWidth: 140 },
-  tagText: { fontSize: 11 },
-  note: { fontSize: 12, fontStyle: 'italic', flex: 1 },
+  tagText: { ...type.caption },
+  note: { ...type.caption, fontStyle: 'italic', flex: 1 },
   slotRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
-  slotLabel: { fontSize: 11 },
+  slotLabel: { ...type.caption },
   slot: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  slotText: { fontSize: 11 },
+  slotText: { ...type.caption },
 });

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { InlineMicButton, useVoiceDictation } from '@/features/voice';
-import { useAppTheme } from '@/theme';
+import { tokens, useAppTheme } from '@/theme';
 
 export interface ContactSearchBarProps {
   value: string;
@@ -51,7 +51,9 @@ export function ContactSearchBar({ value, onChange, placeholder = 'Търсен�
   );
 }
 
+const type = tokens.typography;
+
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 24, paddingHorizontal: 12, height: 44 },
-  input: { flex: 1, fontSize: 15, paddingVertical: 0 },
+  input: { flex: 1, fontSize: type.input.fontSize, paddingVertical: 0 },
 });

@@ -4,7 +4,7 @@ import { IconButton } from 'react-native-paper';
 import { useAppTheme } from '@/theme';
 import { SortMenu } from '@/ui';
 
-import { CONTACT_SORTS, sortKey } from '../sort';
+import { CONTACT_SORTS, sortKey } from '../rules/sort';
 import { useContactFilterStore } from '../store';
 
 /** The header button that opens the sort menu. */

@@ -1,14 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { formatEstatePrice } from '@/features/estates';
-import { useAppTheme } from '@/theme';
+import { tokens, useAppTheme } from '@/theme';
+import { Text } from '@/ui';
 import { formatNumber } from '@/ui/format';
 
+import { eventDate, eventKind, statusColor } from '../presentation/timeline';
 import type { ContactEstateRow, ContactEvent, ContactInquiryRow } from '../records/rows';
-import { eventDate, eventKind, statusColor } from '../timeline';
 
 /** One entry of the contact's timeline, coloured by its kind. */
 export function ContactEventCard({ event, onPress }: { event: ContactEvent; onPress: () => void }) {
@@ -193,29 +193,31 @@ export function ContactInquiryCard({ inquiry, onPress }: { inquiry: ContactInqui
   );
 }
 
+const type = tokens.typography;
+
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', borderRadius: 12, marginHorizontal: 16, marginTop: 10, overflow: 'hidden', elevation: 2 },
   column: { flexDirection: 'column', padding: 12, gap: 4 },
   dateBlock: { width: 72, alignItems: 'center', justifyContent: 'center', paddingVertical: 10, gap: 2 },
-  day: { fontSize: 22, fontWeight: '700' },
-  month: { fontSize: 12, fontWeight: '600' },
+  day: { ...type.h2, fontWeight: '700' },
+  month: { ...type.caption, fontWeight: '600' },
   timePill: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
-  time: { fontSize: 11, fontWeight: '600' },
+  time: { ...type.caption, fontWeight: '600' },
   content: { flex: 1, padding: 10, gap: 4 },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   kind: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
-  kindText: { fontSize: 11, fontWeight: '600' },
+  kindText: { ...type.caption, fontWeight: '600' },
   spacer: { flex: 1 },
   flex: { flex: 1 },
   pill: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
-  pillText: { fontSize: 10, fontWeight: '700' },
-  title: { fontSize: 15, fontWeight: '600' },
+  pillText: { ...type.tabLabel, fontWeight: '700' },
+  title: { ...type.body, fontWeight: '600' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  small: { fontSize: 12 },
+  small: { ...type.caption },
   state: { alignSelf: 'flex-start', borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
   photo: { width: 100, height: 130 },
   noPhoto: { alignItems: 'center', justifyContent: 'center' },
   codeChip: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
-  price: { fontSize: 15, fontWeight: '700' },
+  price: { ...type.body, fontWeight: '700' },
   footer: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 6, marginTop: 4 },
 });

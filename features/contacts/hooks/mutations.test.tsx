@@ -6,10 +6,10 @@ import { inquiryKeys } from '@/features/inquiries';
 import { createTestQueryClient, invalidatedKeys, withQueryClient } from '@/testing/query';
 import { signInTestAgent } from '@/testing/session';
 
-import { onContactDatesChanged } from '../celebrations';
-import { INITIAL_CONTACT_FILTER, toApiFilter } from '../filter';
 import { birthdayKeys, contactKeys } from '../keys';
+import { INITIAL_CONTACT_FILTER, toApiFilter } from '../rules/filter';
 
+import { onContactDatesChanged } from './dates-changed';
 import { useDeleteContact, useDeleteSpecialDate, useSaveContact, useSaveSpecialDate } from './mutations';
 
 const IVAN = '6f1c2b7e-3a41-4d8e-9b52-0c7d1e2f2001';

@@ -4,10 +4,11 @@ import { inquiryKeys } from '@/features/inquiries';
 
 import { deleteSpecialDate, saveSpecialDate } from '../api/dates';
 import { deleteContact, saveContact, uploadContactAvatar } from '../api/writes';
-import { contactDatesChanged } from '../celebrations';
 import { birthdayKeys, contactKeys } from '../keys';
 import type { SpecialDate } from '../records/rows';
 import type { ContactSaveInput } from '../records/save';
+
+import { contactDatesChanged } from './dates-changed';
 
 /** Birthdays and special dates may have changed: the birthday lists and the reminders follow. */
 function refreshDates(queryClient: QueryClient): void {

@@ -5,7 +5,7 @@ import { STALE_TIMES } from '@/core';
 
 import { contactPhoneSearchKey } from '../keys';
 import type { ContactListItem } from '../records/list';
-import { buildSearchFilter, getEffectiveMinSearchLength, isSearchReady, searchContacts, type ContactSearchOptions } from '../search';
+import { buildSearchFilter, getEffectiveMinSearchLength, isSearchReady, searchContacts, type ContactSearchOptions } from '../rules/search';
 
 const NONE: ContactListItem[] = [];
 

@@ -7,9 +7,9 @@ import { useDebounceValue } from '@/ui/hooks/useDebounceValue';
 import { getBirthdayEvents, getSpecialDates, getTodayBirthdays, type BirthdayMode } from '../api/dates';
 import { getContactActivities, getContactById, getContactEstates, getContactEvents, getContactInquiries } from '../api/detail';
 import { getContactsByPage } from '../api/list';
-import { CONTACT_PAGE_SIZE, toApiFilter, type ContactApiFilter, type ContactFilter } from '../filter';
 import { birthdayKeys, contactKeys } from '../keys';
 import type { ContactActivity } from '../records/rows';
+import { CONTACT_PAGE_SIZE, toApiFilter, type ContactApiFilter, type ContactFilter } from '../rules/filter';
 
 const RETENTION_MS = 300_000;
 const ACTIVITY_BATCH = 20;

@@ -2,16 +2,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePermissionsStore } from '@/core';
 import { useAppTheme } from '@/theme';
-import { EmptyState } from '@/ui';
-import { navigateBack } from '@/ui/navigation';
+import { EmptyState, Text } from '@/ui';
+import { Screen, ScreenHeader } from '@/ui/screen';
 
-import { birthdayTab, formatDate, formatRelative } from '../birthdays';
 import { useBirthdayEvents } from '../hooks/queries';
+import { birthdayTab, formatDate, formatRelative } from '../presentation/birthdays';
 import type { BirthdayEvent } from '../records/rows';
 import { openContactDetail } from '../routes';
 
@@ -30,23 +28,25 @@ function BirthdayRow({ event }: { event: BirthdayEvent }) {
       testID="birthday-row"
     >
       <View style={styles.dateColumn}>
-        <Text style={[styles.date, { color: colors.text }]} testID="birthday-date">
+        <Text style={styles.strong} testID="birthday-date">
           {formatDate(event.dateValue ?? '')}
         </Text>
-        <Text style={[styles.relative, { color: colors.textSecondary }]}>{formatRelative(event.dateValue ?? '')}</Text>
+        <Text variant="caption" color="textSecondary">
+          {formatRelative(event.dateValue ?? '')}
+        </Text>
       </View>
       <View style={[styles.tile, { backgroundColor: `${tint}1F` }]}>
         <MaterialCommunityIcons name={birthday ? 'gift' : 'calendar-star'} size={22} color={tint} />
       </View>
       <View style={styles.text}>
-        <Text style={[styles.name, { color: colors.text }]} numberOfLines={1}>
+        <Text style={styles.name} numberOfLines={1}>
           {event.name}
         </Text>
-        <Text style={{ color: colors.textSecondary }} numberOfLines={1}>
+        <Text variant="bodySmall" color="textSecondary" numberOfLines={1}>
           {birthday ? 'Рожден ден' : event.description || 'Специално събитие'}
         </Text>
         {event.broker ? (
-          <Text style={[styles.broker, { color: colors.textTertiary }]} numberOfLines={1}>
+          <Text variant="caption" color="textTertiary" style={styles.broker} numberOfLines={1}>
             {event.broker}
           </Text>
         ) : null}
@@ -58,7 +58,6 @@ function BirthdayRow({ event }: { event: BirthdayEvent }) {
 /** The contacts' upcoming and past birthdays and special dates, own or all. */
 export function BirthdaysScreen() {
   const { colors } = useAppTheme().theme;
-  const { top } = useSafeAreaInsets();
   const params = useLocalSearchParams<{ tab?: string }>();
   const [tab, setTab] = useState(() => birthdayTab(params.tab));
   const [onlyMine, setOnlyMine] = useState(false);
@@ -79,28 +78,37 @@ export function BirthdaysScreen() {
   ] as const;
 
   return (
-    <View style={[styles.root, { backgroundColor: colors.background }]} testID="birthdays">
-      <View style={[styles.header, { paddingTop: top, backgroundColor: colors.surface, borderBottomColor: colors.border }]}>
-        <IconButton icon="arrow-left" onPress={() => navigateBack(DASHBOARD)} accessibilityLabel="Назад" />
-        <Text style={[styles.title, { color: colors.text }]} numberOfLines={2}>
-          Рожденници и специални събития
-        </Text>
-        {canReadOther ? (
-          <Pressable
-            onPress={() => setOnlyMine((value) => !value)}
-            accessibilityRole="button"
-            accessibilityLabel={onlyMine ? 'Само моите рожденници' : 'Всички рожденници'}
-            accessibilityState={{ selected: onlyMine }}
-            style={styles.scope}
-            testID="birthdays-scope"
-          >
-            <MaterialCommunityIcons name={onlyMine ? 'account' : 'account-group'} size={20} color={onlyMine ? colors.primary : colors.textSecondary} />
-            <Text style={[styles.scopeText, { color: onlyMine ? colors.primary : colors.textSecondary }]}>{onlyMine ? 'Моите' : 'Всички'}</Text>
-          </Pressable>
-        ) : (
-          <View style={styles.scopeSpace} />
-        )}
-      </View>
+    <Screen
+      testID="birthdays"
+      header={
+        <ScreenHeader
+          title="Рожденници и специални събития"
+          titleLines={2}
+          fallback={DASHBOARD}
+          right={
+            canReadOther ? (
+              <Pressable
+                onPress={() => setOnlyMine((value) => !value)}
+                accessibilityRole="button"
+                accessibilityLabel={onlyMine ? 'Само моите рожденници' : 'Всички рожденници'}
+                accessibilityState={{ selected: onlyMine }}
+                style={styles.scope}
+                testID="birthdays-scope"
+              >
+                <MaterialCommunityIcons
+                  name={onlyMine ? 'account' : 'account-group'}
+                  size={20}
+                  color={onlyMine ? colors.primary : colors.textSecondary}
+                />
+                <Text variant="captionBold" color={onlyMine ? 'primary' : 'textSecondary'}>
+                  {onlyMine ? 'Моите' : 'Всички'}
+                </Text>
+              </Pressable>
+            ) : null
+          }
+        />
+      }
+    >
       <View style={[styles.tabs, { borderBottomColor: colors.border }]}>
         {tabs.map(([value, label, count]) => {
           const active = tab === value;
@@ -113,9 +121,13 @@ export function BirthdaysScreen() {
               style={[styles.tab, active && { borderBottomColor: colors.primary }]}
               testID={`birthdays-tab-${value}`}
             >
-              <Text style={[styles.tabText, { color: active ? colors.primary : colors.textSecondary }]}>{label}</Text>
+              <Text variant="buttonSmall" color={active ? 'primary' : 'textSecondary'} style={styles.heavy}>
+                {label}
+              </Text>
               <View style={[styles.badge, { backgroundColor: active ? colors.primary : colors.backgroundSecondary }]}>
-                <Text style={[styles.badgeText, { color: active ? colors.textOnPrimary : colors.textSecondary }]}>{count}</Text>
+                <Text variant="captionBold" color={active ? 'textOnPrimary' : 'textSecondary'} style={styles.heavy}>
+                  {count}
+                </Text>
               </View>
             </Pressable>
           );
@@ -146,29 +158,22 @@ export function BirthdaysScreen() {
           }
         />
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, paddingRight: 8 },
-  title: { flex: 1, fontSize: 17, fontWeight: '700' },
-  scope: { alignItems: 'center', width: 56 },
-  scopeText: { fontSize: 11, fontWeight: '600' },
-  scopeSpace: { width: 48 },
+  scope: { alignItems: 'center', width: 56, marginRight: 8 },
   tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth },
   tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  tabText: { fontSize: 13, fontWeight: '700' },
+  heavy: { fontWeight: '700' },
   badge: { minWidth: 22, borderRadius: 11, paddingHorizontal: 6, paddingVertical: 1, alignItems: 'center' },
-  badgeText: { fontSize: 11, fontWeight: '700' },
   spinner: { marginTop: 48 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth },
   dateColumn: { width: 84 },
-  date: { fontSize: 15, fontWeight: '700' },
-  relative: { fontSize: 12 },
+  strong: { fontWeight: '700' },
   tile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, minWidth: 0 },
-  name: { fontSize: 15, fontWeight: '600' },
-  broker: { fontSize: 12, fontStyle: 'italic' },
+  name: { fontWeight: '600' },
+  broker: { fontStyle: 'italic' },
 });

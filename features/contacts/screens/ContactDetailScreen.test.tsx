@@ -1,8 +1,8 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { testServer } from '@/devserver/testing';
+import { requestsTo, testServer } from '@/devserver/testing';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { linksFake } from '@/platform/links/fake';
 import { createTestQueryClient } from '@/testing/query';
@@ -90,6 +90,49 @@ describe('the contact detail', () => {
 
       expect(dialogsFake.shown).toHaveLength(1);
       expect(linksFake.opened).toEqual(['tel:+35929812345', 'tel:0888123456']);
+    });
+  });
+
+  describe('the menu', () => {
+    const routes = {
+      _layout: Layout,
+      'contacts/index': () => <Text>Списък</Text>,
+      'contacts/[id]': ContactDetailRoute,
+      'contacts/edit/[id]': () => <Text>Редакция</Text>,
+    };
+
+    async function openWithMenu(contactID: string) {
+      const rendered = renderRouter(routes, { initialUrl: `/contacts/${contactID}` });
+      await rendered;
+      await fireEvent.press(await screen.findByTestId('contact-detail-menu'));
+      return { pathname: () => rendered.getPathname() };
+    }
+
+    it.each([
+      ['deletes the contact and goes back to the list once the agent confirms', 'Изтрий', true],
+      ['keeps the contact and the screen when the agent cancels', 'Отказ', false],
+    ])('%s', async (_name, answer, deleted) => {
+      const ivan = seeded(2001);
+      dialogsFake.respondWith(answer);
+      await openWithMenu(ivan.contactID);
+
+      await fireEvent.press(screen.getByTestId('contact-detail-delete'));
+
+      expect(dialogsFake.last).toMatchObject({ title: 'Изтриване на контакт' });
+      expect(dialogsFake.last?.message).toContain(ivan.name);
+      if (deleted) expect(await screen.findByText('Списък')).toBeTruthy();
+      else expect(screen.getByTestId('contact-detail-name')).toHaveTextContent(ivan.name);
+      expect(testServer.data.contacts.some((contact) => contact.contactID === ivan.contactID)).toBe(!deleted);
+      expect(requestsTo('mobile/contact/delete')).toHaveLength(deleted ? 1 : 0);
+    });
+
+    it('opens the edit form of the contact', async () => {
+      const ivan = seeded(2001);
+      const app = await openWithMenu(ivan.contactID);
+
+      await fireEvent.press(screen.getByText('Редакция'));
+
+      expect(app.pathname()).toBe(`/contacts/edit/${ivan.contactID}`);
     });
   });
 

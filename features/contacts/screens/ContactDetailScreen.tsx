@@ -2,27 +2,28 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Surface, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Button, Surface } from 'react-native-paper';
 
 import { ApiError, parseTextId, usePermissionsStore } from '@/core';
 import { getTimelineEventOpenHref } from '@/features/events';
 import { useVoicePhoneDialer } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
-import { EmptyState, SegmentedTabs } from '@/ui';
+import { EmptyState, SegmentedTabs, Text } from '@/ui';
 import { ExpandableFAB, useFabClearance } from '@/ui/components/ExpandableFAB';
 import { formatNumber } from '@/ui/format';
 import type { IconName } from '@/ui/icon';
+import { HeaderNavIconButton, navigateBack } from '@/ui/navigation';
 import { openStoredPhone, storedNumbers } from '@/ui/phone-numbers';
+import { Screen, ScreenHeader } from '@/ui/screen';
 import { showVoiceToast } from '@/ui/toast/system-toast';
 
 import ContactCommunicationsList from '../components/ContactCommunicationsList';
 import ContactProfileCard from '../components/ContactProfileCard';
 import { ContactEstateCard, ContactEventCard, ContactInquiryCard } from '../components/ContactTimelineCards';
-import { contactLinkQuery, deleteQuestion, getPrimaryPhone, heroInitials, voicePhoneTargets } from '../detail';
 import { useDeleteContact } from '../hooks/mutations';
 import { useContactDetail, useContactEstates, useContactEvents, useContactInquiries } from '../hooks/queries';
+import { contactLinkQuery, deleteQuestion, getPrimaryPhone, heroInitials, voicePhoneTargets } from '../presentation/detail';
 import type { ContactDetail } from '../records/detail';
 import { contactEditPath } from '../routes';
 
@@ -41,7 +42,9 @@ function QuickAction({ icon, label, onPress, disabled }: { icon: IconName; label
       testID={`contact-quick-${label}`}
     >
       <MaterialCommunityIcons name={icon} size={22} color={color} />
-      <Text style={[styles.quickText, { color }]}>{label}</Text>
+      <Text variant="captionBold" style={{ color }}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -52,19 +55,14 @@ function StatItem({ icon, label, value, isLast }: { icon: IconName; label: strin
     <View style={[styles.stat, !isLast && { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: colors.border }]}>
       <View style={styles.statValue}>
         <MaterialCommunityIcons name={icon} size={16} color={colors.primary} />
-        <Text style={[styles.statNumber, { color: colors.text }]}>{value}</Text>
+        <Text variant="subtitle" style={styles.heavy}>
+          {value}
+        </Text>
       </View>
-      <Text style={[styles.statLabel, { color: colors.textSecondary }]}>{label}</Text>
+      <Text variant="caption" color="textSecondary">
+        {label}
+      </Text>
     </View>
-  );
-}
-
-function HeroButton({ icon, label, onPress, testID }: { icon: IconName; label: string; onPress: () => void; testID: string }) {
-  const { colors } = useAppTheme().theme;
-  return (
-    <Pressable onPress={onPress} hitSlop={6} accessibilityRole="button" accessibilityLabel={label} style={styles.heroButton} testID={testID}>
-      <MaterialCommunityIcons name={icon} size={26} color={colors.textOnPrimary} />
-    </Pressable>
   );
 }
 
@@ -73,14 +71,15 @@ function MenuEntry({ icon, label, onPress, testID }: { icon: IconName; label: st
   return (
     <Pressable onPress={onPress} accessibilityRole="menuitem" style={styles.menuItem} testID={testID}>
       <MaterialCommunityIcons name={icon} size={20} color={colors.text} />
-      <Text style={{ color: colors.text }}>{label}</Text>
+      <Text>{label}</Text>
     </Pressable>
   );
 }
 
+const CONTACTS = '/contacts';
+
 function goBack() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/contacts');
+  navigateBack(CONTACTS);
 }
 
 function TabList<Row>({
@@ -111,7 +110,6 @@ function TabList<Row>({
 /** One contact: who it is, how to reach it, and its events, estates and inquiries. */
 export default function ContactDetailScreen({ contactId }: { contactId: string }) {
   const { colors } = useAppTheme().theme;
-  const { top } = useSafeAreaInsets();
   const fabClearance = useFabClearance();
   const [tab, setTab] = useState<Tab>('info');
   const [menuVisible, setMenuVisible] = useState(false);
@@ -164,16 +162,16 @@ export default function ContactDetailScreen({ contactId }: { contactId: string }
 
   if (contactId && detail.isLoading) {
     return (
-      <View style={[styles.centre, { backgroundColor: colors.background }]}>
+      <Screen contentStyle={styles.centre}>
         <ActivityIndicator size="large" color={colors.primary} testID="contact-detail-loading" />
-      </View>
+      </Screen>
     );
   }
   if (!contact) {
     return (
-      <View style={[styles.centre, { backgroundColor: colors.background }]} testID="contact-detail-error">
+      <Screen contentStyle={styles.centre} testID="contact-detail-error">
         <EmptyState icon="alert-circle" title="Грешка при зареждане" description={detail.error?.message || 'Контактът не беше намерен'} />
-      </View>
+      </Screen>
     );
   }
 
@@ -185,7 +183,29 @@ export default function ContactDetailScreen({ contactId }: { contactId: string }
   const push = (path: string) => router.push(`${path}?${link}` as never);
 
   return (
-    <View style={[styles.root, { backgroundColor: colors.background }]} testID="contact-detail">
+    <Screen
+      testID="contact-detail"
+      header={
+        <ScreenHeader
+          title="КОНТАКТ"
+          tone="primary"
+          fallback={CONTACTS}
+          backTestID="contact-detail-back"
+          right={
+            hasMenu ? (
+              <HeaderNavIconButton
+                icon="dots-horizontal"
+                color={colors.textOnPrimary}
+                size={26}
+                accessibilityLabel="Още"
+                onPress={() => setMenuVisible(true)}
+                testID="contact-detail-menu"
+              />
+            ) : null
+          }
+        />
+      }
+    >
       <ScrollView
         contentContainerStyle={{ paddingBottom: fabClearance }}
         testID="contact-detail-scroll"
@@ -193,37 +213,36 @@ export default function ContactDetailScreen({ contactId }: { contactId: string }
           <RefreshControl refreshing={refreshing || (detail.isFetching && !detail.isLoading)} onRefresh={() => void onRefresh()} colors={[colors.primary]} />
         }
       >
-        <View style={[styles.hero, { backgroundColor: colors.primary, paddingTop: top }]}>
-          <View style={styles.topBar}>
-            <HeroButton icon="chevron-left" label="Назад" onPress={goBack} testID="contact-detail-back" />
-            <Text style={[styles.heroTitle, { color: colors.textOnPrimary }]}>КОНТАКТ</Text>
-            <View style={styles.topActions}>
-              {hasMenu ? <HeroButton icon="dots-horizontal" label="Още" onPress={() => setMenuVisible(true)} testID="contact-detail-menu" /> : null}
-            </View>
-          </View>
+        <View style={[styles.hero, { backgroundColor: colors.primary }]}>
           <View style={styles.summary}>
             <View style={[styles.avatar, { backgroundColor: colors.primaryLight }]}>
-              <Text style={[styles.avatarText, { color: colors.primary }]}>{heroInitials(contact.name)}</Text>
+              <Text variant="h2" color="primary">
+                {heroInitials(contact.name)}
+              </Text>
             </View>
-            <Text style={[styles.name, { color: colors.textOnPrimary }]} numberOfLines={2} testID="contact-detail-name">
+            <Text variant="numberSmall" color="textOnPrimary" style={styles.name} numberOfLines={2} testID="contact-detail-name">
               {contact.name}
             </Text>
-            {company ? <Text style={{ color: colors.textOnPrimary }} numberOfLines={1}>{company}</Text> : null}
+            {company ? (
+              <Text variant="bodySmall" color="textOnPrimary" numberOfLines={1}>
+                {company}
+              </Text>
+            ) : null}
             <View style={styles.badges}>
               <View style={styles.badge}>
                 <MaterialCommunityIcons name="pound" size={13} color={colors.textOnPrimary} />
-                <Text style={[styles.badgeText, { color: colors.textOnPrimary }]}>{formatNumber(contact.code)}</Text>
+                <Text variant="captionBold" color="textOnPrimary">{formatNumber(contact.code)}</Text>
               </View>
               {contact.priority > 0 ? (
                 <View style={styles.badge}>
                   <MaterialCommunityIcons name="star" size={13} color={colors.textOnPrimary} />
-                  <Text style={[styles.badgeText, { color: colors.textOnPrimary }]}>Приоритет {contact.priority}</Text>
+                  <Text variant="captionBold" color="textOnPrimary">Приоритет {contact.priority}</Text>
                 </View>
               ) : null}
               {contact.contactTypeNames ? (
                 <View style={styles.badge}>
                   <MaterialCommunityIcons name="account-multiple" size={13} color={colors.textOnPrimary} />
-                  <Text style={[styles.badgeText, { color: colors.textOnPrimary }]}>{contact.contactTypeNames}</Text>
+                  <Text variant="captionBold" color="textOnPrimary">{contact.contactTypeNames}</Text>
                 </View>
               ) : null}
             </View>
@@ -301,7 +320,7 @@ export default function ContactDetailScreen({ contactId }: { contactId: string }
       {menuVisible ? (
         <View style={styles.menuLayer}>
           <Pressable style={StyleSheet.absoluteFill} onPress={() => setMenuVisible(false)} accessibilityLabel="Затвори" />
-          <Surface style={[styles.menu, { top: top + 44, backgroundColor: colors.surface }]} elevation={3}>
+          <Surface style={[styles.menu, { backgroundColor: colors.surface }]} elevation={3}>
             {contact.canEdit ? (
               <MenuEntry
                 icon="pencil"
@@ -328,36 +347,27 @@ export default function ContactDetailScreen({ contactId }: { contactId: string }
           { label: 'Задача', icon: 'clipboard-list', color: colors.eventTask, onPress: () => push('/events/task') },
         ]}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  hero: { paddingBottom: 16 },
-  topBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, minHeight: 52 },
-  heroButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  hero: { paddingTop: 8, paddingBottom: 16 },
   menuLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 20, elevation: 20 },
-  menu: { position: 'absolute', right: 12, minWidth: 180, borderRadius: 8, paddingVertical: 4 },
+  menu: { position: 'absolute', top: 0, right: 12, minWidth: 180, borderRadius: 8, paddingVertical: 4 },
   menuItem: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, height: 48 },
-  heroTitle: { flex: 1, textAlign: 'center', fontWeight: '700', letterSpacing: 1 },
-  topActions: { flexDirection: 'row', minWidth: 48, justifyContent: 'flex-end' },
   summary: { alignItems: 'center', gap: 6, paddingHorizontal: 16 },
   avatar: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
-  avatarText: { fontSize: 24, fontWeight: '700' },
-  name: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  name: { textAlign: 'center', letterSpacing: 0 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, justifyContent: 'center' },
   badge: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3, backgroundColor: 'rgba(255,255,255,0.2)' },
-  badgeText: { fontSize: 12, fontWeight: '600' },
   quickRow: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, marginTop: 12 },
   quick: { flex: 1, alignItems: 'center', gap: 4, borderRadius: 12, paddingVertical: 10 },
-  quickText: { fontSize: 12, fontWeight: '600' },
   stats: { flexDirection: 'row', marginHorizontal: 16, marginTop: 12, borderRadius: 12, paddingVertical: 10 },
   stat: { flex: 1, alignItems: 'center', gap: 2 },
   statValue: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  statNumber: { fontSize: 16, fontWeight: '700' },
-  statLabel: { fontSize: 12 },
+  heavy: { fontWeight: '700' },
   tabs: { marginHorizontal: 16, marginTop: 12 },
   tabSpinner: { marginTop: 24 },
   retry: { alignSelf: 'center' },

@@ -10,11 +10,11 @@ import { FilterCheckbox, FilterCheckboxControl } from '@/ui/components/FilterChe
 import { FilterSection } from '@/ui/components/FilterSection';
 import { navigateBack, useFilterMainHeaderApply } from '@/ui/navigation';
 
-import { CONTACTS, filterApplyText } from '../apply-label';
 import { ContactVoiceSearchDialog } from '../components/ContactVoiceSearchDialog';
 import { RatingStars } from '../components/RatingStars';
-import { leadingInteger } from '../date-presets';
 import { useContactFilterCount } from '../hooks/queries';
+import { CONTACTS, filterApplyText } from '../presentation/apply-label';
+import { leadingInteger } from '../rules/date-presets';
 import { applyVoiceFilter, useContactFilterStore } from '../store';
 
 const COUNT_DEBOUNCE_MS = 400;

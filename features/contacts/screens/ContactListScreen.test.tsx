@@ -1,4 +1,4 @@
-import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { requestsTo, testServer } from '@/devserver/testing';
@@ -59,5 +59,20 @@ describe('ContactListScreen', () => {
     const asked = requestsTo('mobile/contact/list').length;
     await act(() => voice().listController?.down());
     expect(requestsTo('mobile/contact/list')).toHaveLength(asked);
+  });
+
+  it('lists what the filter finds and opens the tapped contact', async () => {
+    const ivan = testServer.data.contacts.find((contact) => contact.code === 2001);
+    if (!ivan) throw new Error('no seeded contact 2001');
+    useContactFilterStore.getState().setFilter({ contactNo: ivan.code });
+    const rendered = renderRouter(routes, { initialUrl: '/contacts' });
+    await rendered;
+
+    await waitFor(() => expect(rows().map((row) => row.props.testID)).toEqual([`contact-row-${ivan.contactID}`]));
+    expect(rows()[0]).toHaveTextContent(new RegExp(ivan.name));
+    await fireEvent.press(rows()[0]);
+
+    expect(await screen.findByText('Контакт')).toBeTruthy();
+    expect(rendered.getPathname()).toBe(`/contacts/${ivan.contactID}`);
   });
 });

@@ -11,30 +11,29 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Text } from 'react-native-paper';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { usePermissionsStore } from '@/core';
 import { useVoiceControlStore } from '@/features/voice';
-import { useAppTheme } from '@/theme';
-import { EmptyState } from '@/ui';
+import { tokens, useAppTheme } from '@/theme';
+import { EmptyState, Text } from '@/ui';
 import { formatCount } from '@/ui/format';
 import { useDebounceValue } from '@/ui/hooks/useDebounceValue';
 import { Screen } from '@/ui/screen';
 
-import { CONTACTS } from '../apply-label';
 import { ContactActiveFiltersBar } from '../components/ContactActiveFiltersBar';
 import { ContactFilterModal } from '../components/ContactFilterModal';
 import { ContactRow } from '../components/ContactRow';
 import { ContactSearchBar } from '../components/ContactSearchBar';
 import { ContactSortButton, ContactSortMenu } from '../components/ContactSortMenu';
-import { hasActiveFilters, toApiFilter, type ContactFilter } from '../filter';
 import { useContactActivities, useInfiniteContacts } from '../hooks/queries';
 import { contactKeys } from '../keys';
-import { createContactListController, toVoiceListResult, VOICE_RESULTS_LIMIT } from '../list-voice';
+import { CONTACTS } from '../presentation/apply-label';
 import type { ContactListItem } from '../records/list';
 import { openContactDetail } from '../routes';
-import { applySearchToFilter } from '../search';
+import { hasActiveFilters, toApiFilter, type ContactFilter } from '../rules/filter';
+import { createContactListController, toVoiceListResult, VOICE_RESULTS_LIMIT } from '../rules/list-voice';
+import { applySearchToFilter } from '../rules/search';
 import { useContactFilterStore } from '../store';
 
 // A new total fades in while the old one fades out.
@@ -241,10 +240,12 @@ export function ContactListScreen() {
   );
 }
 
+const type = tokens.typography;
+
 const styles = StyleSheet.create({
   header: { paddingTop: 8, borderBottomWidth: StyleSheet.hairlineWidth },
   search: { paddingHorizontal: 12 },
-  count: { fontSize: 13, paddingHorizontal: 16, paddingBottom: 6 },
+  count: { ...type.bodySmall, paddingHorizontal: 16, paddingBottom: 6 },
   content: { flexGrow: 1, paddingBottom: 96 },
   footer: { paddingVertical: 16 },
   skeletonRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },

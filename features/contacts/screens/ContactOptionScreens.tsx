@@ -10,8 +10,8 @@ import { FilterCheckboxControl } from '@/ui/components/FilterCheckbox';
 import { FilterHeaderRightActions, navigateBack } from '@/ui/navigation';
 
 import { useContactNomenclatures } from '../hooks/nomenclatures';
-import { entriesOfIds, toggleEntry, visibleEntries, type OptionEntry } from '../options';
 import type { ColorNomenclatureItem } from '../records/nomenclature';
+import { entriesOfIds, toggleEntry, visibleEntries, type OptionEntry } from '../rules/options';
 import { useContactFilterStore } from '../store';
 
 type ListName = 'brokers' | 'categories' | 'tags';

@@ -1,6 +1,6 @@
 /** The removable chips of the contacts list's active filters. */
-import type { ContactFilter, SelectedNomenclatures } from './filter';
-import type { ContactFilterActions } from './store';
+import type { ContactFilter, SelectedNomenclatures } from '../rules/filter';
+import type { ContactFilterActions } from '../store';
 
 export interface FilterChip {
   key: string;

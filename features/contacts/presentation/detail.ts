@@ -1,7 +1,8 @@
 import type { VoicePhoneTarget } from '@/features/voice';
 
+import type { ContactDetail } from '../records/detail';
+
 import { CommunicationType } from './communications';
-import type { ContactDetail } from './records/detail';
 
 /** The query with which an event or note editor opens linked to this contact. */
 export function contactLinkQuery(contact: Pick<ContactDetail, 'contactID' | 'code' | 'name'>): string {

@@ -1,6 +1,7 @@
+import { EMPTY_SELECTED_NOMENCLATURES, INITIAL_CONTACT_FILTER, type ContactFilter } from '../rules/filter';
+import { useContactFilterStore } from '../store';
+
 import { filterChips, listText } from './chips';
-import { EMPTY_SELECTED_NOMENCLATURES, INITIAL_CONTACT_FILTER, type ContactFilter } from './filter';
-import { useContactFilterStore } from './store';
 
 const chipsOf = (filter: Partial<ContactFilter>, selected = EMPTY_SELECTED_NOMENCLATURES) =>
   filterChips({ ...INITIAL_CONTACT_FILTER, ...filter }, selected, useContactFilterStore.getState());

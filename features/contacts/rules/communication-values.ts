@@ -1,6 +1,6 @@
 import { isRecord, numberValue, textValue, type FieldComparison } from '@/core';
 
-import { COMMUNICATION_TYPE_NAMES, CommunicationType } from './communications';
+import { COMMUNICATION_TYPE_NAMES, CommunicationType } from '../presentation/communications';
 
 /** A phone as its digits and "+" would be dialled: blanks, hyphens and brackets are left out. */
 export const normalizePhone = (text: string) => text.replace(/[\s\-()]/g, '');

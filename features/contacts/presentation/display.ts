@@ -1,5 +1,5 @@
 /** How the contacts list shows a contact: its dates, initials and avatar colour. */
-import type { ContactListItem } from './records/list';
+import type { ContactListItem } from '../records/list';
 
 const two = (value: number) => String(value).padStart(2, '0');
 const ISO_START = /^\d{4}-\d{2}-\d{2}/;

@@ -2,7 +2,7 @@ import { openUrl } from '@/platform/links';
 import type { IconName } from '@/ui/icon';
 import { openStoredPhone, storedNumbers } from '@/ui/phone-numbers';
 
-import type { ContactCommunication } from './records/detail';
+import type { ContactCommunication } from '../records/detail';
 
 /** The kind of a contact communication: the server's type ids. */
 export const CommunicationType = { Phone: 1, Address: 2, Email: 3, Skype: 4, Url: 5 } as const;

@@ -1,4 +1,5 @@
-import { mapContactListItem } from './records/list';
+import { mapContactListItem } from '../records/list';
+
 import { activitySlots, estateLine, inquiryLine, moreEstatesText, moreInquiriesText, tagChips } from './row';
 
 describe('the contact row', () => {

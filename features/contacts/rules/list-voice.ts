@@ -1,6 +1,6 @@
 import type { LiveToolResult, VoiceListController, VoiceListResult } from '@/features/voice';
 
-import type { ContactListItem } from './records/list';
+import type { ContactListItem } from '../records/list';
 
 /** How far one spoken "down" or "up" scrolls the list, in px. */
 export const VOICE_SCROLL_STEP = 520;

@@ -3,9 +3,10 @@ import { formatEstatePrice } from '@/features/estates';
 import { formatNumber } from '@/ui/format';
 import type { IconName } from '@/ui/icon';
 
+import type { ContactListItem, EstateMini, InquiryMini } from '../records/list';
+import type { ContactActivity } from '../records/rows';
+
 import { formatTwoDigitYear, parseContactDate } from './display';
-import type { ContactListItem, EstateMini, InquiryMini } from './records/list';
-import type { ContactActivity } from './records/rows';
 
 const MAX_TAGS = 5;
 

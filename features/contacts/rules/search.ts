@@ -1,6 +1,7 @@
-import { getContactsByPage } from './api/list';
+import { getContactsByPage } from '../api/list';
+import type { ContactListItem } from '../records/list';
+
 import type { ContactApiFilter } from './filter';
-import type { ContactListItem } from './records/list';
 
 /** The agency's search restrictions, from the contact permissions. */
 export interface ContactSearchOptions {

@@ -1,6 +1,6 @@
 import type { BrokerListItem } from '@/features/estates';
 
-import type { ColorNomenclatureItem } from './records/nomenclature';
+import type { ColorNomenclatureItem } from '../records/nomenclature';
 
 /** The sort columns of the list request. */
 export type ContactSortField = 'code' | 'name' | 'addDate' | 'lastActivity' | 'priority';

@@ -1,5 +1,6 @@
+import { nomLabel } from '../screens/ContactFilterScreen';
+
 import { entriesOfIds, toggleEntry, visibleEntries } from './options';
-import { nomLabel } from './screens/ContactFilterScreen';
 
 const read = (entry: { id: number; name: string }) => entry;
 const LIST = [

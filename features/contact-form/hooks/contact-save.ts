@@ -1,0 +1,102 @@
+import { router } from 'expo-router';
+import { useCallback, useRef } from 'react';
+
+import { useAuth, usePermissionsStore, type EditState } from '@/core';
+import { openContactDetail, replaysPendingContactCreate, searchContacts, useSaveContact } from '@/features/contacts';
+import { showDialog } from '@/platform/dialogs';
+import { showAppToast } from '@/ui/toast/store';
+
+import { confirmNoDuplicatePhone } from '../duplicate-check';
+import { CONTACT_FIELD_LABELS, type ContactFormState, type FormBroker } from '../form-state';
+import { buildContactPayload, contactEditPatch } from '../rules/payload';
+import { contactWriteErrorMessage } from '../save-errors';
+
+const CONTACTS_LIST = '/(tabs)/contacts';
+
+export interface ContactSave {
+  /**
+   * Saves the form and leaves the screen; answers whether the contact was saved. While a save runs,
+   * every further call gets that save's outcome and starts nothing.
+   */
+  save(form: ContactFormState, brokers: readonly FormBroker[]): Promise<boolean>;
+  /** The save that runs now, if one does. */
+  running(): Promise<boolean> | null;
+  pending: boolean;
+}
+
+/**
+ * The one save of a contact form: a create (after the duplicate-phone check) without `contactId`,
+ * otherwise an edit over `editState`, which is null until the form was filled from it.
+ */
+export function useContactSave(contactId: string, editState: EditState | null): ContactSave {
+  const isCreate = contactId === '';
+  const { user } = useAuth();
+  const rights = usePermissionsStore((state) => state.contact);
+  const inquiryAdmin = usePermissionsStore((state) => state.inquiry.isAdmin === true);
+  const mutation = useSaveContact();
+  const { mutateAsync } = mutation;
+  const inFlight = useRef<Promise<boolean> | null>(null);
+
+  const confirmNoDuplicates = useCallback(
+    async (form: ContactFormState): Promise<boolean> => {
+      const options = { filterOnlyByPhone: rights.filterSearchOnlyByPhone === true, filterShowMin7Symbol: rights.filterShowonMin7Simbol === true };
+      const decision = await confirmNoDuplicatePhone(form.communications, {
+        search: (text) => searchContacts(text, options),
+        options: {
+          disableAddIfExists: rights.disableAddIfExists === true,
+          disableSelectExisting: rights.disableSelectExistingContact === true,
+          userLID: user?.userLID,
+          isAdmin: inquiryAdmin,
+        },
+        showDialog,
+        describeError: contactWriteErrorMessage,
+      });
+      if (!decision.save && decision.open) openContactDetail(decision.open.contactID, 'replace');
+      return decision.save;
+    },
+    [inquiryAdmin, rights, user?.userLID],
+  );
+
+  const run = useCallback(
+    async (form: ContactFormState, brokers: readonly FormBroker[]): Promise<boolean> => {
+      try {
+        if (isCreate) {
+          const payload = buildContactPayload(form, brokers);
+          // A replay of an unconfirmed create would find the contact that its first attempt made.
+          if (!(await replaysPendingContactCreate(payload)) && !(await confirmNoDuplicates(form))) return false;
+          const result = await mutateAsync(payload);
+          showAppToast('Контактът е създаден');
+          if (!openContactDetail(result.contactID, 'replace')) router.replace(CONTACTS_LIST);
+          return true;
+        }
+        if (!editState) throw new Error('Изчакайте зареждането на данните за редакция.');
+        const patch = contactEditPatch(editState, form, brokers);
+        await mutateAsync({ contactID: contactId, editRevision: patch.editRevision, changes: patch.changes, fieldLabels: CONTACT_FIELD_LABELS });
+        showAppToast('Промените са записани');
+        if (router.canGoBack()) router.back();
+        else openContactDetail(contactId, 'replace');
+        return true;
+      } catch (error) {
+        void showDialog('Грешка', contactWriteErrorMessage(error));
+        return false;
+      }
+    },
+    [confirmNoDuplicates, contactId, editState, isCreate, mutateAsync],
+  );
+
+  const save = useCallback(
+    (form: ContactFormState, brokers: readonly FormBroker[]) => {
+      if (inFlight.current) return inFlight.current;
+      const saving = run(form, brokers).finally(() => {
+        inFlight.current = null;
+      });
+      inFlight.current = saving;
+      return saving;
+    },
+    [run],
+  );
+
+  const running = useCallback(() => inFlight.current, []);
+
+  return { save, running, pending: mutation.isPending };
+}
