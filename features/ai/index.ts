@@ -1,2 +1,1 @@
 export { getAiChatSessionId, getGeminiModelOverride, setAiChatSessionId, setGeminiModelOverride } from './headers';
-export { isRealtimeConnected, setRealtimeConnected } from './realtime';

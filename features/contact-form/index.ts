@@ -15,4 +15,3 @@ export {
 export { applyContactDraft, restoreContactSnapshot, type ContactDraftApplyResult, type ContactFormSnapshot } from './rules/draft-merge';
 export type { CommunicationDto, ContactFormState } from './form-state';
 export { phoneValidationError } from './rules/phone';
-export type { ContactSelection } from './records';

@@ -1,4 +1,3 @@
-export type { EstateSelection } from './records';
 export { RegionSelectContent, type RegionSelectContentProps } from './components/RegionSelectContent';
 export { SubregionSelectContent, type SubregionSelectContentProps } from './components/SubregionSelectContent';
 export { categorize, regionIconName, type RegionCategory } from './regions';

@@ -45,17 +45,6 @@ export {
   type ReminderOption,
 } from './constants';
 export {
-  contactIdText,
-  toEventDraft,
-  toFollowUpSuggestion,
-  toFollowUpSuggestions,
-  type EventAiContext,
-  type EventDraft,
-  type EventDraftAttachment,
-  type FollowUpSuggestion,
-  type FollowUpType,
-} from './draft-record';
-export {
   invalidateMeetingQueries,
   useCompleteEvent,
   useConfirmMeeting,
@@ -81,6 +70,7 @@ export {
   useSaveNote,
   useSaveTask,
 } from './hooks/saves';
+export { useEventFollowUpSuggestions } from './hooks/follow-up-suggestions';
 export {
   parentEventFallbackTitle,
   useEditEventDetailRefresh,
@@ -239,5 +229,4 @@ export {
   type EventFilterState,
   type EventTab,
 } from './stores/filter';
-export { useSelectionStore, type ConsumedSelection } from './stores/selection';
 export { toLocalNaiveISO } from '@/ui/format';

@@ -24,6 +24,16 @@ export type {
   VoicePhoneController,
   VoicePropertyListController,
 } from './controllers';
+export {
+  contactIdText,
+  TaskPriority,
+  toFollowUpSuggestion,
+  toFollowUpSuggestions,
+  type EventAiContext,
+  type EventDraft,
+  type EventDraftAttachment,
+  type FollowUpSuggestion,
+} from './event-draft';
 export { useSmartContactDictation, useSmartEventDictation, type SmartDictationPhase } from './hooks/useSmartDictation';
 export { useVoiceCreateConfirmation } from './hooks/useVoiceCreateConfirmation';
 export { useRecordingSession } from './hooks/useRecordingSession';
@@ -49,6 +59,7 @@ export {
   VOICE_RECORDING_OPTIONS,
 } from './recording-profile';
 export type { ContactAiDraft, VoiceAnalysisResult, VoiceLlmFilter } from './records';
+export { isRealtimeConnected, setRealtimeConnected } from './realtime';
 export { getVoiceControlUiContext, useVoiceControlStore, type VoiceControlState } from './store';
 export { transcribeRecordedAudio } from './transcription';
 export { showVoiceToast } from '@/ui/toast/system-toast';
