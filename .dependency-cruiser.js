@@ -82,6 +82,14 @@ module.exports = {
       to: { path: '^features/[^/]+/', pathNot: ['^features/$1/', '^features/[^/]+/index\\.tsx?$'] },
     },
     {
+      name: 'leaf-areas',
+      comment:
+        'selection (the records pickers hand back) and voice (recording, dictation, the records of the AI analysis) sit under every other area, so they import none',
+      severity: 'error',
+      from: { path: '^features/(selection|voice)/' },
+      to: { path: '^features/', pathNot: '^features/$1/' },
+    },
+    {
       name: 'features-through-index',
       comment: 'the shell imports feature areas only through their index.ts',
       severity: 'error',

@@ -11,7 +11,6 @@ import { ApiError } from '../api/errors';
 import { AppErrorFallback } from './AppErrorFallback';
 import { installGlobalErrorHandler, setCurrentRouteForErrorHandler, subscribeToGlobalErrors } from './global-handler';
 import { GlobalErrorOverlay } from './GlobalErrorOverlay';
-import { MAP_SAFE_MODE_KEY } from './map-safe-mode';
 import { buildErrorReport, LAST_ERROR_REPORT_KEY, reportHandledError } from './report';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -58,27 +57,25 @@ describe('buildErrorReport', () => {
 });
 
 describe('the global handler', () => {
-  it('installs once, hands reports to subscribers in order, stores the last and turns the map off after a map crash', async () => {
+  it('installs once, hands reports and their route to subscribers in order, and stores the last', async () => {
     installGlobalErrorHandler();
     installGlobalErrorHandler();
     expect(globalErrorsFake.installs).toBe(1);
 
     const received: string[] = [];
-    const stop = subscribeToGlobalErrors((report) => received.push(`a:${report.split('\n')[3]}`));
-    subscribeToGlobalErrors((report) => received.push(`b:${report.split('\n')[3]}`));
+    const stop = subscribeToGlobalErrors((report, route) => received.push(`a:${report.split('\n')[3]} in ${route}`));
+    subscribeToGlobalErrors((report, route) => received.push(`b:${report.split('\n')[3]} in ${route}`));
 
     setCurrentRouteForErrorHandler('/estates');
     globalErrorsFake.raise(new Error('boom'), true);
     await flush();
-    expect(storageFake.entries.has(MAP_SAFE_MODE_KEY)).toBe(false);
 
     stop();
     setCurrentRouteForErrorHandler('/estates/map');
     globalErrorsFake.raise(new Error('map boom'), false);
     await flush();
 
-    expect(received).toEqual(['a:Route: /estates', 'b:Route: /estates', 'b:Route: /estates/map']);
-    expect(storageFake.entries.get(MAP_SAFE_MODE_KEY)).toBe('1');
+    expect(received).toEqual(['a:Route: /estates in /estates', 'b:Route: /estates in /estates', 'b:Route: /estates/map in /estates/map']);
     expect(storageFake.entries.get(LAST_ERROR_REPORT_KEY)).toContain('Message: map boom');
   });
 

@@ -2,10 +2,10 @@ import { setGlobalErrorHandler, sourceLabel } from '@/platform/global-errors';
 
 import { captureError } from '../error-tracking';
 
-import { enableMapSafeMode } from './map-safe-mode';
 import { buildErrorReport, saveLastErrorReport } from './report';
 
-type Listener = (report: string) => void;
+/** Told of every uncaught error, with the route it happened on: the overlay, and areas that guard a screen of their own. */
+type Listener = (report: string, route: string) => void;
 
 let installed = false;
 let currentRoute = 'unknown';
@@ -17,12 +17,11 @@ function handleUncaughtError(error: unknown, isFatal?: boolean) {
   const route = currentRoute;
   const report = buildErrorReport({ error, route, source: GLOBAL_HANDLER_SOURCE, isFatal });
   void saveLastErrorReport(report);
-  [...listeners].forEach((listener) => listener(report));
+  [...listeners].forEach((listener) => listener(report, route));
   captureError(error, {
     tags: { source: GLOBAL_HANDLER_SOURCE, fatal: isFatal === undefined ? 'unknown' : String(isFatal) },
     extra: { route },
   });
-  if (route.includes('/estates/map')) void enableMapSafeMode();
 }
 
 /** Takes over uncaught errors, once per run: the agent sees the overlay and can go on. */

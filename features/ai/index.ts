@@ -1,4 +1,2 @@
 // The request headers register with core as their module loads: the area loads them with itself.
 import './headers';
-
-export { isRealtimeConnected } from './realtime';

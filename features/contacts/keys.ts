@@ -2,6 +2,17 @@ import type { BirthdayMode } from './api/dates';
 import type { ContactApiFilter } from './rules/filter';
 import type { ContactSearchOptions } from './rules/search';
 
+export const CONTACT_STALE_TIMES = {
+  /** How many contacts match a filter, and the contacts' activity dates. */
+  contactCount: 60_000,
+  contactActivities: 60_000,
+  /** The live counts of the contact filters and the quick phone search follow typing closely. */
+  contactFilterCount: 30_000,
+  contactPhoneSearch: 30_000,
+  /** Birthdays change only with a save, which invalidates them. */
+  birthdays: 1_800_000,
+} as const;
+
 /** Every key of contact lists, counts, activities, details and timelines begins with "contacts". */
 export const contactKeys = {
   all: ['contacts'] as const,

@@ -1,5 +1,26 @@
+import { STALE_TIMES } from '@/core';
+
 import type { EstateFilter } from './filter';
 import type { EstateMapRequest } from './request';
+
+export const ESTATE_STALE_TIMES = {
+  /** How many estates match a filter. */
+  estateCount: 60_000,
+  /** The estate filter's live count, asked for again when an agent returns to a filter after 30 s. */
+  estateFilterCount: 30_000,
+  /** An estate's activities, its building's apartments and its documents change often. */
+  estateEvents: 60_000,
+  buildingApartments: 60_000,
+  estateDocuments: 60_000,
+  /** The places around an estate change slowly. */
+  nearbyPlaces: 1_800_000,
+  /** The document kinds do not change during a run of the app. */
+  estateDocumentTypes: STALE_TIMES.forever,
+  /** The form's option lists show the cached options at once and are read again on every mount. */
+  estateNomenclature: STALE_TIMES.none,
+  /** The map's favourites are read again whenever the map shows them. */
+  favoriteEstateMap: STALE_TIMES.none,
+} as const;
 
 /** Every key of estate data begins with "estates", so invalidating `all` refreshes lists, counts, maps and details. */
 export const estateKeys = {

@@ -1,3 +1,8 @@
+import { TaskPriority } from '@/features/voice';
+
+// The scale belongs to the drafts that the AI analysis hands over; the event screens name it here too.
+export { TaskPriority };
+
 /** The category of an event, carried as `taskTypeID` and sent as the list filter's `categories`. */
 export const EventType = {
   Call: 1,
@@ -31,8 +36,6 @@ export const CallState = { PickedUp: 1, WrongNumber: 2, NotAnswering: 3 } as con
 
 /** `result1` of a call task: whether the client agreed to a viewing. */
 export const CallResult = { CanView: 1, CannotView: 2 } as const;
-
-export const TaskPriority = { Low: 1, Medium: 2, High: 3 } as const;
 
 /** A broker's answer to a meeting invitation. */
 export const MeetingResponseStatus = { Pending: 0, Accepted: 1, Declined: 2, Tentative: 3, ProposedNewTime: 4 } as const;

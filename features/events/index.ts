@@ -1,10 +1,8 @@
 export { openCallLogApp } from './call-log';
 export { getEventsByPage } from './api/events';
 export { REMINDER_OPTIONS, type ReminderOption } from './constants';
-export { toFollowUpSuggestions, type EventAiContext, type FollowUpSuggestion } from './draft-record';
 export { prefetchPendingMeetingCount, usePendingMeetingCount } from './hooks/queries';
 export { eventKeys, meetingConfirmationKeys } from './keys';
 export { getReminderLabel, getTimelineEventOpenHref } from './labels';
 export { registerEventReminders, type SavedEventReminders } from './reminders';
 export type { EventListFilter, EventListItem, EventReminder } from './records';
-export { useSelectionStore } from './stores/selection';

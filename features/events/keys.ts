@@ -1,5 +1,16 @@
 import type { EventListFilter } from './records';
 
+export const EVENT_STALE_TIMES = {
+  /** The badge of meetings awaiting an answer, and the list behind it. */
+  pendingMeetingCount: 60_000,
+  pendingMeetings: 60_000,
+  /** The events tab's pages and an event's follow-ups change as the day goes on. */
+  eventList: 120_000,
+  eventFollowUps: 120_000,
+  /** The agency's meeting types change seldom. */
+  meetingTypes: 600_000,
+} as const;
+
 export const eventKeys = {
   all: ['events'] as const,
   lists: () => [...eventKeys.all, 'list'] as const,

@@ -1,6 +1,6 @@
 import { asCount, field, isRecord, parsePositiveId, type JsonRecord } from '@/core';
+import { contactIdText } from '@/features/voice';
 
-import { contactIdText } from './draft-record';
 import type {
   EventDetail,
   EventDetailItem,

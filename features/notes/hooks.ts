@@ -1,7 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 
-import type { EventAiContext } from '@/features/events';
-import { analyzeNoteText } from '@/features/voice';
+import { analyzeNoteText, type EventAiContext } from '@/features/voice';
 
 import { toNoteAiAnalysis } from './records';
 

@@ -1,5 +1,5 @@
 import { asString, field, type JsonRecord } from '@/core';
-import { toFollowUpSuggestions, type FollowUpSuggestion } from '@/features/events';
+import { toFollowUpSuggestions, type FollowUpSuggestion } from '@/features/voice';
 
 /** The server's reading of a note's text: a tidied text, a title and the follow-ups it proposes. */
 export interface NoteAiAnalysis {

@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Text } from 'react-native';
 
 import { requestsTo, testServer } from '@/devserver/testing';
-import { useSelectionStore } from '@/features/events';
+import { useSelectionStore } from '@/features/selection';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
 

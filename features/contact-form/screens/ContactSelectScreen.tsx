@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 
 import { usePermissionsStore } from '@/core';
 import { useContactActivities, useContactCount, useInfiniteContacts, type ContactListItem } from '@/features/contacts';
-import { useSelectionStore } from '@/features/events';
+import { useSelectionStore } from '@/features/selection';
 import { useAppTheme } from '@/theme';
 import { EmptyState, FiltersClearedSnackbar } from '@/ui';
 import { navigateBack } from '@/ui/navigation';

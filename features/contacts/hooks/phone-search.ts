@@ -1,9 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import { STALE_TIMES } from '@/core';
-
-import { contactPhoneSearchKey } from '../keys';
+import { CONTACT_STALE_TIMES, contactPhoneSearchKey } from '../keys';
 import type { ContactListItem } from '../records/list';
 import { buildSearchFilter, getEffectiveMinSearchLength, isSearchReady, searchContacts, type ContactSearchOptions } from '../rules/search';
 
@@ -18,7 +16,7 @@ export function useContactPhoneSearch(options: ContactSearchOptions = {}) {
     queryKey: contactPhoneSearchKey(options, activeQuery),
     queryFn: () => searchContacts(activeQuery, options),
     enabled: buildSearchFilter(activeQuery, options) !== null,
-    staleTime: STALE_TIMES.contactPhoneSearch,
+    staleTime: CONTACT_STALE_TIMES.contactPhoneSearch,
   });
 
   const search = useCallback(() => {

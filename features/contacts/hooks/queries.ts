@@ -7,7 +7,7 @@ import { useDebounceValue } from '@/ui/hooks/useDebounceValue';
 import { getBirthdayEvents, getSpecialDates, getTodayBirthdays, type BirthdayMode } from '../api/dates';
 import { getContactActivities, getContactById, getContactEstates, getContactEvents, getContactInquiries } from '../api/detail';
 import { getContactsByPage } from '../api/list';
-import { birthdayKeys, contactKeys } from '../keys';
+import { birthdayKeys, CONTACT_STALE_TIMES, contactKeys } from '../keys';
 import type { ContactActivity } from '../records/rows';
 import { CONTACT_PAGE_SIZE, toApiFilter, type ContactApiFilter, type ContactFilter } from '../rules/filter';
 
@@ -38,7 +38,7 @@ export function useContactCount(filter: ContactApiFilter, enabled = true) {
     queryKey: contactKeys.count(filter),
     queryFn: async () => (await getContactsByPage({ ...filter, CurrentPage: 1, ItemsPerPage: 1 })).totalItems,
     enabled,
-    staleTime: STALE_TIMES.contactCount,
+    staleTime: CONTACT_STALE_TIMES.contactCount,
     gcTime: RETENTION_MS,
     retry: 0,
     placeholderData: keepPreviousData,
@@ -57,7 +57,7 @@ export function useContactFilterCount(filter: ContactFilter, delayMs: number, en
     queryKey: contactKeys.listCount(body),
     queryFn: async () => (await getContactsByPage(body)).totalItems,
     enabled,
-    staleTime: STALE_TIMES.contactFilterCount,
+    staleTime: CONTACT_STALE_TIMES.contactFilterCount,
   });
   return { count: query.data, isFetching: query.isFetching, isError: query.isError };
 }
@@ -95,7 +95,7 @@ export function useContactActivities(contactIds: readonly string[], enabled = tr
     queryKey: contactKeys.activities(debounced),
     queryFn: () => activitiesByContact(debounced.split(',')),
     enabled: enabled && debounced !== '',
-    staleTime: STALE_TIMES.contactActivities,
+    staleTime: CONTACT_STALE_TIMES.contactActivities,
     gcTime: RETENTION_MS,
     retry: 0,
     placeholderData: keepPreviousData,
@@ -167,13 +167,13 @@ export function useSpecialDates(contactID: string | null | undefined) {
 }
 
 export function useTodayEvents() {
-  return useQuery({ queryKey: birthdayKeys.today(), queryFn: getTodayBirthdays, staleTime: STALE_TIMES.birthdays });
+  return useQuery({ queryKey: birthdayKeys.today(), queryFn: getTodayBirthdays, staleTime: CONTACT_STALE_TIMES.birthdays });
 }
 
 export function useBirthdayEvents(mode: BirthdayMode, onlyMine = false) {
   return useQuery({
     queryKey: birthdayKeys.events(mode, onlyMine),
     queryFn: () => getBirthdayEvents(mode, onlyMine),
-    staleTime: STALE_TIMES.birthdays,
+    staleTime: CONTACT_STALE_TIMES.birthdays,
   });
 }

@@ -1,7 +1,7 @@
 import { EstateSortOption, type EstateFilter, type EstateListItem, type NomenclatureItem } from '@/features/estates';
+import type { EstateSelection } from '@/features/selection';
 import { formatCount, formatDayKey } from '@/ui/format';
 
-import type { EstateSelection } from '../records';
 import { placeName } from '../regions';
 
 /** The picker's quick bar: search, four chips and the sort. */

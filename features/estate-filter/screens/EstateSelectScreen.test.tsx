@@ -4,11 +4,9 @@ import { useCallback, useState } from 'react';
 import { Text } from 'react-native';
 
 import { testServer } from '@/devserver/testing';
-import { useSelectionStore } from '@/features/events';
+import { useSelectionStore, type EstateSelection } from '@/features/selection';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
-
-import type { EstateSelection } from '../records';
 
 import { EstateSelectScreen } from './EstateSelectScreen';
 

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { Button } from 'react-native-paper';
 
 import { useEstateCount, useEstates, type EstateListItem } from '@/features/estates';
-import { useSelectionStore } from '@/features/events';
+import { useSelectionStore } from '@/features/selection';
 import { useAppTheme } from '@/theme';
 import { EmptyState, FiltersClearedSnackbar } from '@/ui';
 import { navigateBack, useBackFallback } from '@/ui/navigation';

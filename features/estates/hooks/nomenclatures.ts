@@ -1,8 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
-import { STALE_TIMES } from '@/core';
-
 import { getEstateContactSourceList } from '../api/contact-sources';
 import { getNomenclature } from '../api/form-nomenclature';
 import {
@@ -15,7 +13,7 @@ import {
   getEstateSubRegionList,
   getEstateTypeList,
 } from '../api/nomenclature';
-import { estateNomenclatureKey } from '../keys';
+import { ESTATE_STALE_TIMES, estateNomenclatureKey } from '../keys';
 import {
   toNomenclatureOption,
   type BrokerListItem,
@@ -165,7 +163,7 @@ export function useEstateNomenclature(name: string) {
     queryKey,
     queryFn: () => loadNamedList(queryKey[1]),
     enabled: queryKey[1] !== '',
-    staleTime: STALE_TIMES.estateNomenclature,
+    staleTime: ESTATE_STALE_TIMES.estateNomenclature,
     refetchOnMount: 'always',
     gcTime: NOMENCLATURE_RETENTION_MS,
   });

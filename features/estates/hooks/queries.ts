@@ -12,6 +12,7 @@ import { getEstateRequiredFields } from '../api/required-fields';
 import type { EstateFilter } from '../filter';
 import {
   buildingApartmentsKeys,
+  ESTATE_STALE_TIMES,
   estateDocumentsKeys,
   estateEventsKeys,
   estateKeys,
@@ -85,7 +86,7 @@ export function useEstateCount(filter: EstateFilter, enabled = true) {
       return (await getEstatesByPage(body)).totalItems;
     },
     enabled,
-    staleTime: STALE_TIMES.estateCount,
+    staleTime: ESTATE_STALE_TIMES.estateCount,
     gcTime: COUNT_RETENTION_MS,
     retry: 0,
     placeholderData: keepPreviousData,
@@ -101,7 +102,7 @@ export function useEstateFilterCount(filter: EstateFilter) {
   const query = useQuery({
     queryKey: estateKeys.listCount(filter),
     queryFn: async () => (await getEstatesByPage(convertSimpleToApiFilter({ ...filter, page: 1 }))).totalItems,
-    staleTime: STALE_TIMES.estateFilterCount,
+    staleTime: ESTATE_STALE_TIMES.estateFilterCount,
   });
   return { count: query.data, isFetching: query.isFetching };
 }
@@ -136,7 +137,7 @@ export function useEstateEvents(estateId: number | null | undefined, { pageSize 
     initialPageParam: 1,
     getNextPageParam: (last) => (last.hasMore ? last.page + 1 : undefined),
     enabled: enabled && id > 0,
-    staleTime: STALE_TIMES.estateEvents,
+    staleTime: ESTATE_STALE_TIMES.estateEvents,
   });
   const events = useMemo(() => query.data?.pages.flatMap((page) => page.items) ?? NONE, [query.data]);
   return {
@@ -201,7 +202,7 @@ export function useFavoriteEstateMap(
     queryKey: estateKeys.favoriteMap(storageKey ?? '', ids, filter),
     queryFn: () => loadFavoriteEstateMap(ids, filter),
     enabled: enabled && storageKey !== null,
-    staleTime: STALE_TIMES.favoriteEstateMap,
+    staleTime: ESTATE_STALE_TIMES.favoriteEstateMap,
   });
   return {
     estates: query.data ?? NONE,
@@ -235,7 +236,7 @@ export function useNearbyPlaces({ estateLId, latitude, longitude, enabled = true
     queryKey: nearbyPlacesKeys.byEstate(id),
     queryFn: () => getCachedNearbyPlaces(id),
     enabled: enabled && id > 0,
-    staleTime: STALE_TIMES.nearbyPlaces,
+    staleTime: ESTATE_STALE_TIMES.nearbyPlaces,
   });
   const { mutateAsync, isPending, error } = useMutation({
     mutationFn: async (skipCache: boolean): Promise<NearbyPlacesResult> => {
@@ -266,7 +267,7 @@ export function useBuildingApartments(buildingId: number | null | undefined, { e
     queryKey: buildingApartmentsKeys.list(id),
     queryFn: () => getBuildingApartments(id),
     enabled: enabled && id > 0,
-    staleTime: STALE_TIMES.buildingApartments,
+    staleTime: ESTATE_STALE_TIMES.buildingApartments,
   });
   return { apartments: query.data ?? NONE, isLoading: query.isLoading, isError: query.isError, refetch: query.refetch };
 }
@@ -277,7 +278,7 @@ export function useEstateDocuments(estateId: number | null | undefined, { enable
     queryKey: estateDocumentsKeys.list(id),
     queryFn: () => getEstateDocuments(id),
     enabled: enabled && id > 0,
-    staleTime: STALE_TIMES.estateDocuments,
+    staleTime: ESTATE_STALE_TIMES.estateDocuments,
   });
   return {
     documents: query.data ?? NONE,
@@ -293,7 +294,7 @@ export function useEstateDocumentTypes({ enabled = true }: Enabled = {}) {
     queryKey: estateDocumentsKeys.types,
     queryFn: getEstateDocumentTypes,
     enabled,
-    staleTime: STALE_TIMES.estateDocumentTypes,
+    staleTime: ESTATE_STALE_TIMES.estateDocumentTypes,
     gcTime: Infinity,
   });
   return { types: query.data ?? NONE };

@@ -19,6 +19,9 @@ export const INITIAL_VIEWPORT: MapViewport = { latitude: 42.7, longitude: 25.5, 
 /** Sofia: where the map opens when there is no estate to show. */
 export const FALLBACK_CENTRE: MapCentre = { latitude: 42.6977, longitude: 23.3219 };
 export const DEFAULT_ZOOM = 13;
+/** The zoom and the animation with which the map moves to one estate or place. */
+export const FOCUS_ZOOM = 15;
+export const FOCUS_MS = 300;
 
 const MAX_ZOOM = 22;
 const TILE_SIZE = 256;

@@ -1,8 +1,10 @@
 import { router, type ErrorBoundaryProps } from 'expo-router';
 import { useEffect } from 'react';
 
-import { AppErrorFallback, enableMapSafeMode } from '@/core';
+import { AppErrorFallback } from '@/core';
 import { navigateBack, useBackFallback } from '@/ui/navigation';
+
+import { enableMapSafeMode } from '../map/safe-mode';
 
 /** What the map route shows instead of a map that crashed; the next opening starts in safe mode. */
 export function EstateMapErrorBoundary({ error, retry }: ErrorBoundaryProps) {

@@ -2,11 +2,12 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 
-import { MAP_SAFE_MODE_KEY } from '@/core';
+import { installGlobalErrorHandler, setCurrentRouteForErrorHandler } from '@/core';
 import { mapRow } from '@/devserver/estate-query';
 import { testServer } from '@/devserver/testing';
 import { useVoiceControlStore } from '@/features/voice';
 import { dialogsFake } from '@/platform/dialogs/fake';
+import { globalErrorsFake } from '@/platform/global-errors/fake';
 import { locationFake } from '@/platform/location/fake';
 import { mapsFake } from '@/platform/maps/fake';
 import { storageFake } from '@/platform/storage/fake';
@@ -15,6 +16,7 @@ import { json } from '@/testing/fetch';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
 
+import { MAP_SAFE_MODE_KEY } from '../map/safe-mode';
 import type { EstateMapItem } from '../records/list';
 import { useEstateFilterStore } from '../store';
 
@@ -342,6 +344,19 @@ describe('safe mode', () => {
   it('turns safe mode on when the route fails', async () => {
     await renderRouter({ _layout: Layout, index: () => <EstateMapErrorBoundary error={new Error('boom')} retry={async () => undefined} /> });
     await screen.findByText('Грешка при отваряне на картата');
+    await waitFor(() => expect(storageFake.entries.get(MAP_SAFE_MODE_KEY)).toBe('1'));
+  });
+
+  it('turns safe mode on after an uncaught error on the map route, and only there', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    installGlobalErrorHandler();
+    setCurrentRouteForErrorHandler('/estates');
+    globalErrorsFake.raise(new Error('boom'), true);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(storageFake.entries.has(MAP_SAFE_MODE_KEY)).toBe(false);
+
+    setCurrentRouteForErrorHandler('/estates/map');
+    globalErrorsFake.raise(new Error('map boom'), false);
     await waitFor(() => expect(storageFake.entries.get(MAP_SAFE_MODE_KEY)).toBe('1'));
   });
 

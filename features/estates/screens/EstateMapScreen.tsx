@@ -1,101 +1,52 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router, useIsFocused, useLocalSearchParams, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { buildConfig, useAuth } from '@/core';
 import { useVoiceControlStore } from '@/features/voice';
-import { showDialog } from '@/platform/dialogs';
-import { lightImpact } from '@/platform/haptics';
-import { getCurrentPosition, getForegroundPermission, requestForegroundPermission } from '@/platform/location';
-import { MapView, type MapCamera, type MapType, type MapViewHandle } from '@/platform/maps';
+import { MapView, type MapType } from '@/platform/maps';
 import { useAppTheme } from '@/theme';
 import { EmptyState, Text } from '@/ui';
-import { useDebounceValue } from '@/ui/hooks/useDebounceValue';
 import { navigateBack, useBackFallback } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 
 import { EstateFilterButton } from '../components/EstateFilterButton';
-import { EstateMapCard, type EstateMapCardNavigation } from '../components/EstateMapCard';
+import { EstateMapCard } from '../components/EstateMapCard';
 import { EstatesCounter } from '../components/EstatesCounter';
 import { mapOverlay } from '../components/map-overlay';
 import { MapControls } from '../components/MapControls';
 import { MapEmptyCard } from '../components/MapEmptyCard';
 import { PillIconCache, type PillIconCacheHandle } from '../components/PillIconCache';
-import { hasActiveFilters, type EstateFilter } from '../filter';
 import { useEstateDetail, useEstatesForMap, useFavoriteEstateMap } from '../hooks/queries';
 import { useEstateRefresh } from '../hooks/refresh';
-import { buildMapBrowseSequence, mapBrowseTarget, type BrowseDirection } from '../map/browse';
+import { useCameraFraming, useMapCamera, useResultsBox } from '../map/camera';
 import { isCluster, useClusters } from '../map/clustering';
-import { estateFavoritesKey, favoriteMapCamera } from '../map/favorites';
+import { estateFavoritesKey } from '../map/favorites';
+import { useFavoritesMode } from '../map/favorites-mode';
+import { useMyLocation } from '../map/location';
 import { nextMapType } from '../map/map-types';
 import { buildMapMarkers, markerIconSpecs, markerTarget, type IconLookup, type MarkerIconSpec } from '../map/markers';
 import { useMapSafeMode } from '../map/safe-mode';
-import { useMapFavorites } from '../map/use-map-favorites';
-import {
-  allInView,
-  deriveViewport,
-  DEFAULT_ZOOM,
-  FALLBACK_CENTRE,
-  hasMapCoordinates,
-  INITIAL_VIEWPORT,
-  viewportBoundingBox,
-  type MapViewport,
-} from '../map/viewport';
+import { useMapSelection } from '../map/selection';
+import { hasMapCoordinates } from '../map/viewport';
 import { createMapVoiceController, propertyMapState, type MapVoiceOperations } from '../map/voice';
 import type { EstateMapItem } from '../records/list';
 import { useEstateFilterStore } from '../store';
 
-const FOCUS_ZOOM = 15;
-const FOCUS_MS = 300;
 const CLUSTER_MS = 300;
 const MAX_CLUSTER_ZOOM = 20;
 /** When the index cannot tell at which zoom a cluster falls apart. */
 const FALLBACK_EXPANSION_ZOOM = 15;
-const LOCATION_MS = 500;
-const FAVORITES_FIT_MS = 400;
-const RESULTS_FIT_MS = 400;
-const VIEWPORT_DEBOUNCE_MS = 1200;
 const MAX_ITEMS = 500;
 const CONTROLS_OFFSET = 24;
 const CARD_GAP = 12;
 /** Where the controls stand while a new card has not told its height yet. */
 const UNMEASURED_CARD_OFFSET = 390;
 
-const NO_FILTER: Partial<EstateFilter> = {};
-const NO_SEQUENCE: readonly EstateMapItem[] = [];
+const NO_ESTATES: readonly EstateMapItem[] = [];
 const NO_ICON: IconLookup = () => null;
-/** The box asked for while a filter's results are to be fitted into view: the whole country, as at the start. */
-const WIDE_BOX = viewportBoundingBox(INITIAL_VIEWPORT);
-
-/**
- * A filter whose results are to be brought into view: asked in the wide box until they have come, then
- * (once the camera has moved to them) until the debounced viewport has caught up with the move.
- */
-interface ResultsFit {
-  filter: EstateFilter;
-  /** The debounced viewport when the camera moved to the results; absent until then. */
-  movedFrom?: MapViewport;
-}
-
-interface LayoutSize {
-  width: number;
-  height: number;
-}
-
-/** A value kept both as state, for drawing, and as a current value that operations read and change at once. */
-function useCurrent<T>(initial: T) {
-  const [value, setValue] = useState(initial);
-  const current = useRef(value);
-  const set = useCallback((next: T) => {
-    current.current = next;
-    setValue(next);
-  }, []);
-  return [value, current, set] as const;
-}
-
-const centreOf = ({ latitude, longitude }: MapViewport) => ({ latitude, longitude });
 
 const isIdPart = (value: string | number | undefined): value is string | number => value !== undefined && value !== null && String(value) !== '';
 
@@ -174,72 +125,24 @@ function EstateMap() {
   const storageKey = user && isIdPart(user.organizationId) && isIdPart(user.userId) ? estateFavoritesKey(user.organizationId, user.userId) : null;
   const filter = useEstateFilterStore((state) => state.filter);
 
-  const [layout, setLayout] = useState<LayoutSize>(() => {
-    const { width, height } = Dimensions.get('window');
-    return { width, height };
-  });
-  const layoutRef = useRef(layout);
-  const [viewport, viewportRef, setViewport] = useCurrent<MapViewport>(INITIAL_VIEWPORT);
-  const [selected, selectedRef, setSelected] = useCurrent<EstateMapItem | null>(null);
-  const [sequence, sequenceRef, setSequence] = useCurrent<readonly EstateMapItem[]>(NO_SEQUENCE);
-  const [cardHeight, setCardHeight] = useState(0);
-  const [favoritesOnly, favoritesOnlyRef, setFavoritesOnly] = useCurrent(false);
-  const [favoritesFilter, favoritesFilterRef, setFavoritesFilter] = useCurrent<Partial<EstateFilter>>(NO_FILTER);
+  const camera = useMapCamera();
+  const { layout, viewport, viewportRef, moveCamera, adoptCamera, isMapAttached, attachMap, onCameraChange, onLayout } = camera;
+  const shownRef = useRef(NO_ESTATES);
+  const selection = useMapSelection({ viewportRef, shownRef, moveCamera });
+  const { selected, selectedRef, sequence, cardHeight, clearSelection, selectEstate, browse } = selection;
   const [mapType, setMapType] = useState<MapType>('standard');
-  const [showsMyLocation, setShowsMyLocation] = useState(false);
-  const [isLocating, setIsLocating] = useState(false);
   const [emptyDismissed, setEmptyDismissed] = useState(false);
-  const [initialCamera, setInitialCamera] = useState<MapCamera | null>(null);
   const [getIcon, setGetIcon] = useState<IconLookup>(() => NO_ICON);
-  const [hasMapView, setHasMapView] = useState(false);
-  const mapRef = useRef<MapViewHandle | null>(null);
   const iconCache = useRef<PillIconCacheHandle>(null);
-  const firstData = useRef(false);
-  const fitSignature = useRef('');
-  // The map opened with a filter that narrows the estates, or a filter changed while it is open.
-  const [resultsFit, setResultsFit] = useState<ResultsFit | null>(() => (hasActiveFilters(filter) ? { filter } : null));
 
-  const clearSelection = useCallback(() => {
-    setSelected(null);
-    setSequence(NO_SEQUENCE);
-    setCardHeight(0);
-  }, [setSelected, setSequence]);
-
-  // In favourites mode an estate that is no longer a favourite leaves the card and the sequence.
-  const keepOnlyFavorites = useCallback(
-    (ids: readonly number[]) => {
-      if (!favoritesOnlyRef.current) return;
-      const saved = new Set(ids);
-      const isSaved = (estate: EstateMapItem | null) => estate?.id !== undefined && saved.has(estate.id);
-      if (selectedRef.current && !isSaved(selectedRef.current)) {
-        setSelected(null);
-        setCardHeight(0);
-      }
-      const kept = sequenceRef.current.filter(isSaved);
-      if (kept.length !== sequenceRef.current.length) setSequence(kept);
-    },
-    [favoritesOnlyRef, selectedRef, sequenceRef, setSelected, setSequence],
-  );
-  const favorites = useMapFavorites(storageKey, keepOnlyFavorites);
-
-  // A new result set starts without a selection: a change of the filter outside favourites mode.
-  useEffect(
-    () =>
-      useEstateFilterStore.subscribe((state, previous) => {
-        if (state.filter === previous.filter) return;
-        setResultsFit({ filter: state.filter });
-        if (!favoritesOnlyRef.current) clearSelection();
-      }),
-    [clearSelection, favoritesOnlyRef],
-  );
+  const showEmptyAgain = useCallback(() => setEmptyDismissed(false), []);
+  const mode = useFavoritesMode(storageKey, selection, showEmptyAgain);
+  const { favoritesOnly, favoritesOnlyRef, favoritesFilter, favorites, switchFavorites, updateFavoritesFilter, setFavorite } = mode;
 
   // Queries: the viewport's estates once the camera has rested, or the favourites wherever they are.
-  const debouncedViewport = useDebounceValue(viewport, VIEWPORT_DEBOUNCE_MS);
-  const fitting = resultsFit !== null && resultsFit.filter === filter;
-  const boundingBox = useMemo(() => (fitting ? WIDE_BOX : viewportBoundingBox(debouncedViewport)), [debouncedViewport, fitting]);
-  const viewportQuery = useEstatesForMap(filter, { maxItems: MAX_ITEMS, boundingBox, enabled: !favoritesOnly });
-  const sortedFavoriteIds = useMemo(() => [...favorites.ids].sort((a, b) => a - b), [favorites.ids]);
-  const favoritesQuery = useFavoriteEstateMap(storageKey, sortedFavoriteIds, favoritesFilter, {
+  const results = useResultsBox(filter, viewport, favoritesOnlyRef, clearSelection);
+  const viewportQuery = useEstatesForMap(filter, { maxItems: MAX_ITEMS, boundingBox: results.boundingBox, enabled: !favoritesOnly });
+  const favoritesQuery = useFavoriteEstateMap(storageKey, mode.sortedFavoriteIds, favoritesFilter, {
     enabled: favoritesOnly && favorites.loaded,
   });
   const active = favoritesOnly ? favoritesQuery : viewportQuery;
@@ -251,79 +154,11 @@ function EstateMap() {
   const { index, clusters } = useClusters(shown, viewport);
   const selectedId = selected?.id ?? null;
 
-  const latest = useRef({ shown, estatesById, index, clusters, favorites });
+  const latest = useRef({ estatesById, index, clusters });
   useLayoutEffect(() => {
-    latest.current = { shown, estatesById, index, clusters, favorites };
-    layoutRef.current = layout;
+    shownRef.current = shown;
+    latest.current = { estatesById, index, clusters };
   });
-
-  const moveCamera = useCallback(async (camera: MapCamera, durationMs: number) => {
-    await mapRef.current?.animateCamera(camera, durationMs);
-  }, []);
-
-  const adoptCamera = useCallback(
-    ({ latitude, longitude, zoom }: MapCamera) => {
-      const { width, height } = layoutRef.current;
-      setViewport(deriveViewport(latitude, longitude, zoom, width, height));
-    },
-    [setViewport],
-  );
-
-  const attachMap = useCallback((handle: MapViewHandle | null) => {
-    mapRef.current = handle;
-    setHasMapView(handle !== null);
-  }, []);
-
-  const selectEstate = useCallback(
-    (estate: EstateMapItem, fromBrowse: boolean) => {
-      if (!fromBrowse) {
-        const built = buildMapBrowseSequence(latest.current.shown, centreOf(viewportRef.current));
-        setSequence(built.some((item) => item.id === estate.id) ? built : [...built, estate]);
-      }
-      setSelected(estate);
-      requestAnimationFrame(() => void moveCamera({ latitude: estate.lat, longitude: estate.lng, zoom: FOCUS_ZOOM }, FOCUS_MS));
-    },
-    [moveCamera, setSelected, setSequence, viewportRef],
-  );
-
-  const browse = useCallback(
-    (direction: BrowseDirection): EstateMapItem | null => {
-      let current = sequenceRef.current;
-      if (current.length === 0) {
-        current = buildMapBrowseSequence(latest.current.shown, centreOf(viewportRef.current));
-        setSequence(current);
-      }
-      const target = mapBrowseTarget(current, selectedRef.current?.id, direction);
-      if (!target) return null;
-      void lightImpact();
-      selectEstate(target, true);
-      return target;
-    },
-    [selectEstate, selectedRef, sequenceRef, setSequence, viewportRef],
-  );
-
-  const switchFavorites = useCallback(
-    (on: boolean) => {
-      if (on && !latest.current.favorites.loaded) return false;
-      setFavoritesFilter(NO_FILTER);
-      setFavoritesOnly(on);
-      clearSelection();
-      fitSignature.current = '';
-      setEmptyDismissed(false);
-      return true;
-    },
-    [clearSelection, setFavoritesFilter, setFavoritesOnly],
-  );
-
-  const updateFavoritesFilter = useCallback(
-    (update: (previous: Partial<EstateFilter>) => Partial<EstateFilter>) => {
-      setFavoritesFilter(update(favoritesFilterRef.current));
-      if (favoritesOnlyRef.current) clearSelection();
-    },
-    [clearSelection, favoritesFilterRef, favoritesOnlyRef, setFavoritesFilter],
-  );
-
-  const setFavorite = useCallback((estateId: number, favorite: boolean) => latest.current.favorites.setFavorite(estateId, favorite), []);
 
   const operations = useMemo<MapVoiceOperations>(
     () => ({
@@ -333,103 +168,18 @@ function EstateMap() {
       selected: () => selectedRef.current,
       setFavorite,
       viewport: () => viewportRef.current,
-      hasMapView: () => mapRef.current !== null,
+      hasMapView: isMapAttached,
       moveCamera,
       adoptCamera,
     }),
-    [adoptCamera, browse, moveCamera, selectedRef, setFavorite, switchFavorites, updateFavoritesFilter, viewportRef],
+    [adoptCamera, browse, isMapAttached, moveCamera, selectedRef, setFavorite, switchFavorites, updateFavoritesFilter, viewportRef],
   );
 
-  // The camera target, and the initial camera fixed once there are estates to show.
-  const favoritesFit = useMemo(
-    () => (favoritesOnly ? favoriteMapCamera(shown, layout.width, layout.height) : null),
-    [favoritesOnly, layout.height, layout.width, shown],
-  );
-  const first = shown[0];
-  const resultsCamera = fitting && !viewportQuery.isPlaceholderData ? favoriteMapCamera(shown, layout.width, layout.height) : null;
-  const cameraTarget: MapCamera =
-    favoritesFit ??
-    resultsCamera ??
-    (first ? { latitude: first.lat, longitude: first.lng, zoom: DEFAULT_ZOOM } : { ...FALLBACK_CENTRE, zoom: DEFAULT_ZOOM });
-  if (initialCamera === null && shown.length > 0) setInitialCamera(cameraTarget);
-
-  useEffect(() => {
-    if (firstData.current || initialCamera === null || layout.width <= 0 || layout.height <= 0) return;
-    firstData.current = true;
-    setViewport(deriveViewport(initialCamera.latitude, initialCamera.longitude, initialCamera.zoom, layout.width, layout.height));
-  }, [initialCamera, layout, setViewport]);
-
-  // A filter's results are brought into view once, when they have come and some lie outside it; the
-  // agent's own moves after that are left alone.
-  const resultsSettled = !viewportQuery.isFetching && !viewportQuery.isPlaceholderData && !viewportQuery.isError;
-  useEffect(() => {
-    if (!fitting || resultsFit.movedFrom || favoritesOnly || !isFocused || !hasMapView || !resultsSettled) return;
-    const camera = allInView(shown, viewportRef.current) ? null : favoriteMapCamera(shown, layout.width, layout.height);
-    if (!camera) {
-      setResultsFit(null);
-      return;
-    }
-    setResultsFit({ ...resultsFit, movedFrom: debouncedViewport });
-    void moveCamera(camera, RESULTS_FIT_MS);
-    adoptCamera(camera);
-  }, [adoptCamera, debouncedViewport, favoritesOnly, fitting, hasMapView, isFocused, layout, moveCamera, resultsFit, resultsSettled, shown, viewportRef]);
-
-  // The wide box serves until the query follows the camera again.
-  if (resultsFit?.movedFrom && debouncedViewport !== resultsFit.movedFrom) setResultsFit(null);
-
-  // Favourites mode fits all favourites in view, again whenever they, their filter or the layout change.
-  const favoritesSettled = !favoritesQuery.isLoading && !favoritesQuery.isFetching;
-  useEffect(() => {
-    if (!favoritesOnly) {
-      fitSignature.current = '';
-      return;
-    }
-    if (!favoritesSettled || !hasMapView) return;
-    const signature = JSON.stringify([sortedFavoriteIds, favoritesFilter, layout.width, layout.height]);
-    if (signature === fitSignature.current) return;
-    fitSignature.current = signature;
-    const camera = favoriteMapCamera(shown, layout.width, layout.height);
-    if (!camera) return;
-    void moveCamera(camera, FAVORITES_FIT_MS);
-    adoptCamera(camera);
-  }, [adoptCamera, favoritesFilter, favoritesOnly, favoritesSettled, hasMapView, layout, moveCamera, shown, sortedFavoriteIds]);
-
-  // The selected estate stays centred above the card as the card or the screen changes size.
-  useEffect(() => {
-    const current = selectedRef.current;
-    if (cardHeight > 0 && current) void moveCamera({ latitude: current.lat, longitude: current.lng, zoom: FOCUS_ZOOM }, FOCUS_MS);
-  }, [cardHeight, layout.height, layout.width, moveCamera, selectedRef]);
+  const { initialCamera, cameraTarget } = useCameraFraming({ camera, results, mode, selection, shown, isFocused, viewportQuery, favoritesQuery });
 
   if (emptyDismissed && shown.length > 0) setEmptyDismissed(false);
 
-  // The location layer follows the permission as it stands; it is asked for only from the button.
-  useEffect(() => {
-    let active = true;
-    getForegroundPermission().then(
-      (permission) => active && setShowsMyLocation(permission === 'granted'),
-      () => active && setShowsMyLocation(false),
-    );
-    return () => {
-      active = false;
-    };
-  }, []);
-
-  const goToMyLocation = useCallback(async () => {
-    setIsLocating(true);
-    try {
-      if ((await requestForegroundPermission()) !== 'granted') {
-        setShowsMyLocation(false);
-        return;
-      }
-      setShowsMyLocation(true);
-      const { latitude, longitude } = await getCurrentPosition();
-      await moveCamera({ latitude, longitude, zoom: FOCUS_ZOOM }, LOCATION_MS);
-    } catch (error) {
-      console.warn('[MapScreen] location error', error);
-    } finally {
-      setIsLocating(false);
-    }
-  }, [moveCamera]);
+  const { showsMyLocation, isLocating, goToMyLocation } = useMyLocation(moveCamera);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -503,41 +253,13 @@ function EstateMap() {
     [moveCamera, selectEstate],
   );
 
-  const onCameraChange = useCallback(
-    (camera: MapCamera) => {
-      if (![camera.latitude, camera.longitude, camera.zoom].every(Number.isFinite)) return;
-      adoptCamera(camera);
-    },
-    [adoptCamera],
-  );
-
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setLayout((current) => (current.width === width && current.height === height ? current : { width, height }));
-  }, []);
-
   const detail = useEstateDetail(selectedId);
   const isFavorite = selectedId !== null && favorites.ids.includes(selectedId);
-
-  const toggleFavorite = useCallback(() => {
-    const estate = selectedRef.current;
-    if (estate?.id === undefined) return;
-    const favorite = !latest.current.favorites.ids.includes(estate.id);
-    setFavorite(estate.id, favorite).catch(
-      (error: unknown) => void showDialog('Любими', error instanceof Error ? error.message : 'Имотът не беше запазен.'),
-    );
-  }, [selectedRef, setFavorite]);
 
   const openSelected = useCallback(() => {
     const id = selectedRef.current?.id;
     if (id !== undefined) router.push(`/estates/${id}`);
   }, [selectedRef]);
-
-  const selectedIndex = selected ? sequence.findIndex((estate) => estate.id === selected.id) : -1;
-  const cardNavigation: EstateMapCardNavigation | undefined =
-    sequence.length >= 2 && selectedIndex >= 0
-      ? { currentIndex: selectedIndex, total: sequence.length, onPrevious: () => browse('previous'), onNext: () => browse('next') }
-      : undefined;
 
   const bottomOffset = !selected ? CONTROLS_OFFSET : cardHeight > 0 ? cardHeight + CARD_GAP : UNMEASURED_CARD_OFFSET;
   const chipDisabled = storageKey === null || !favorites.loaded;
@@ -592,11 +314,11 @@ function EstateMap() {
             detail={detail.estate}
             loading={detail.isLoading}
             isFavorite={isFavorite}
-            onToggleFavorite={toggleFavorite}
+            onToggleFavorite={mode.toggleSelectedFavorite}
             onClose={clearSelection}
             onOpen={openSelected}
-            navigation={cardNavigation}
-            onLayout={setCardHeight}
+            navigation={selection.cardNavigation}
+            onLayout={selection.setCardHeight}
           />
         ) : null}
         {shown.length === 0 && !loading && !emptyDismissed ? (

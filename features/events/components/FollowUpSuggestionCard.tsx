@@ -3,13 +3,13 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import type { FollowUpSuggestion } from '@/features/voice';
 import { openPicker } from '@/platform/date-picker';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 import { formatDate, formatTime } from '@/ui/format';
 
 import { parseEventDate } from '../dates';
-import type { FollowUpSuggestion } from '../draft-record';
 import { applyFollowUpStart, applyScheduleToSuggestion, shiftFollowUpSchedule } from '../follow-ups/schedule';
 
 import {

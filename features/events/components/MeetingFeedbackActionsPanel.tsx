@@ -3,10 +3,9 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
+import type { FollowUpSuggestion } from '@/features/voice';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
-
-import type { FollowUpSuggestion } from '../draft-record';
 
 import { FollowUpSuggestionCard } from './FollowUpSuggestionCard';
 

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { toFollowUpSuggestion, type FollowUpSuggestion } from '@/features/voice';
 import { datePickerFake } from '@/platform/date-picker/fake';
 import { renderWithKit } from '@/testing/ui';
-
-import { toFollowUpSuggestion, type FollowUpSuggestion } from '../draft-record';
 
 import { FollowUpSuggestionCard } from './FollowUpSuggestionCard';
 import { MeetingFeedbackActionsPanel } from './MeetingFeedbackActionsPanel';

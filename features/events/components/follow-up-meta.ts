@@ -1,9 +1,9 @@
 import { field, hasOwn, type JsonRecord } from '@/core';
+import type { FollowUpSuggestion } from '@/features/voice';
 import type { ColorRole } from '@/theme';
 import { formatNumber } from '@/ui/format';
 import type { IconName } from '@/ui/icon';
 
-import type { FollowUpSuggestion } from '../draft-record';
 import type { SchedulePreset } from '../follow-ups/schedule';
 
 export const FOLLOW_UP_TYPE_META: Record<FollowUpSuggestion['type'], { label: string; icon: IconName; color: ColorRole }> = {

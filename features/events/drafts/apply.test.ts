@@ -1,4 +1,4 @@
-import type { EventDraft } from '../draft-record';
+import type { EventDraft } from '@/features/voice';
 
 import {
   applyCallTaskDraft,

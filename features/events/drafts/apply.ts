@@ -1,12 +1,9 @@
-import type { ContactSelection } from '@/features/contact-form';
-import type { EstateSelection } from '@/features/estate-filter';
-import type { InquirySelection } from '@/features/inquiries';
-import type { ProjectSelection } from '@/features/office';
+import type { ContactSelection, EstateSelection, InquirySelection, ProjectSelection } from '@/features/selection';
+import type { EventDraft } from '@/features/voice';
 
 import { CallResult, CallState } from '../constants';
 import { addMinutes, parseEventDate } from '../dates';
 import { inferCallResultFromText, inferCallStateFromText, isExplicitRescheduleIntent } from '../dictation';
-import type { EventDraft } from '../draft-record';
 
 /** "complete": the editor edits an existing event and the draft tells how it went. */
 export type DraftApplyMode = 'create' | 'complete';

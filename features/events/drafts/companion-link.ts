@@ -1,6 +1,5 @@
 import { isRecord } from '@/core';
-
-import type { EventDraft } from '../draft-record';
+import type { EventDraft } from '@/features/voice';
 
 /** A route parameter as the router gives it. */
 export type RouteParam = string | readonly string[] | undefined;

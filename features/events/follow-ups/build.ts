@@ -1,11 +1,9 @@
-import type { ContactSelection } from '@/features/contact-form';
-import type { EstateSelection } from '@/features/estate-filter';
-import type { InquirySelection } from '@/features/inquiries';
+import type { ContactSelection, EstateSelection, InquirySelection } from '@/features/selection';
+import { contactIdText, type EventAiContext, type EventDraft, type EventDraftAttachment, type FollowUpSuggestion } from '@/features/voice';
 import { toLocalNaiveISO } from '@/ui/format';
 
 import { EventDetailObjectType, MeetingType, TaskPriority } from '../constants';
 import { addMinutes } from '../dates';
-import { contactIdText, type EventAiContext, type EventDraft, type EventDraftAttachment, type FollowUpSuggestion } from '../draft-record';
 import { isMeetingEvent } from '../labels';
 import type { CallTaskSaveInput, EventDetail, EventDetailEntry, EventSaveBase, MeetingSaveInput, TaskSaveInput } from '../records';
 

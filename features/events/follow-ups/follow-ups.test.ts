@@ -1,4 +1,5 @@
-import { toFollowUpSuggestion, type FollowUpSuggestion } from '../draft-record';
+import { toFollowUpSuggestion, type FollowUpSuggestion } from '@/features/voice';
+
 import type { EventDetail } from '../records';
 
 import { buildDetailsFromMeeting, buildFollowUpFromMeeting, buildFollowUpFromNote, buildManualFollowUpDraft } from './build';

@@ -1,7 +1,7 @@
+import type { EventDraft, FollowUpSuggestion } from '@/features/voice';
 import { toLocalNaiveISO } from '@/ui/format';
 
 import { addMinutes, parseEventDate } from '../dates';
-import type { EventDraft, FollowUpSuggestion } from '../draft-record';
 import type { EventDetail } from '../records';
 
 /** The event kinds a follow-up can be. */

@@ -4,13 +4,13 @@ import { useCallback, useRef, useState } from 'react';
 
 import { errorMessage } from '@/core';
 import { useInquiryDraftStore } from '@/features/inquiries';
+import type { FollowUpSuggestion } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
 import { navigateBack, useBackFallback } from '@/ui/navigation';
 import { showAppToast } from '@/ui/toast/store';
 
 import { getEventFollowUps, saveCallTask, saveMeeting, saveTask } from '../api/events';
 import { isLostReply } from '../api/lost-reply';
-import type { FollowUpSuggestion } from '../draft-record';
 import { buildFollowUpFromMeeting, resolveFollowUpParentTaskId, type FollowUpBuildResult } from '../follow-ups/build';
 import { builtFollowUpKey, savedFollowUpKey } from '../follow-ups/match';
 import { eventKeys } from '../keys';

@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { useNoteAiPolish } from '@/features/notes';
+import type { FollowUpSuggestion } from '@/features/voice';
 
-import type { FollowUpSuggestion } from '../draft-record';
 import { buildEventAiContext } from '../follow-ups/build';
 import { normalizeFollowUpSuggestions } from '../follow-ups/schedule';
 import type { EventDetail } from '../records';

@@ -10,7 +10,7 @@ import {
   getPendingMeetingCount,
   getPendingMeetings,
 } from '../api/events';
-import { eventKeys, meetingConfirmationKeys, meetingTypesKeys } from '../keys';
+import { EVENT_STALE_TIMES, eventKeys, meetingConfirmationKeys, meetingTypesKeys } from '../keys';
 import { buildListFilter } from '../list-request';
 import type { EventPage } from '../records';
 import type { EventFilter } from '../stores/filter';
@@ -24,7 +24,7 @@ export function useEventList(filter: EventFilter) {
     queryFn: ({ pageParam }) => getEventsByPage(buildListFilter(filter, pageParam)),
     initialPageParam: 1,
     getNextPageParam: nextPage,
-    staleTime: STALE_TIMES.eventList,
+    staleTime: EVENT_STALE_TIMES.eventList,
   });
 }
 
@@ -43,7 +43,7 @@ export function useEventFollowUps(id: number, subtasksCount: number, enabled: bo
     queryKey: eventKeys.followUps(id),
     queryFn: () => getEventFollowUps(id),
     enabled: id > 0 && subtasksCount > 0 && enabled,
-    staleTime: STALE_TIMES.eventFollowUps,
+    staleTime: EVENT_STALE_TIMES.eventFollowUps,
   });
 }
 
@@ -52,7 +52,7 @@ export function usePendingMeetings(enabled = true) {
     queryKey: meetingConfirmationKeys.pendingList(),
     queryFn: getPendingMeetings,
     enabled,
-    staleTime: STALE_TIMES.pendingMeetings,
+    staleTime: EVENT_STALE_TIMES.pendingMeetings,
   });
 }
 
@@ -62,7 +62,7 @@ export function usePendingMeetingCount(enabled = true) {
     queryKey: meetingConfirmationKeys.pendingCount(),
     queryFn: getPendingMeetingCount,
     enabled,
-    staleTime: STALE_TIMES.pendingMeetingCount,
+    staleTime: EVENT_STALE_TIMES.pendingMeetingCount,
   });
 }
 
@@ -71,10 +71,10 @@ export function prefetchPendingMeetingCount(queryClient: QueryClient): Promise<v
   return queryClient.prefetchQuery({
     queryKey: meetingConfirmationKeys.pendingCount(),
     queryFn: getPendingMeetingCount,
-    staleTime: STALE_TIMES.pendingMeetingCount,
+    staleTime: EVENT_STALE_TIMES.pendingMeetingCount,
   });
 }
 
 export function useMeetingTypes() {
-  return useQuery({ queryKey: meetingTypesKeys.all, queryFn: getMeetingTypes, staleTime: STALE_TIMES.meetingTypes });
+  return useQuery({ queryKey: meetingTypesKeys.all, queryFn: getMeetingTypes, staleTime: EVENT_STALE_TIMES.meetingTypes });
 }

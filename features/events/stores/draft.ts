@@ -1,8 +1,7 @@
 import { create } from 'zustand';
 
 import { onSignOut } from '@/core';
-
-import type { EventDraft } from '../draft-record';
+import type { EventDraft } from '@/features/voice';
 
 export type DraftEventType = 'meeting' | 'task' | 'call';
 

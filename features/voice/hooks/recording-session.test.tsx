@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { setRealtimeConnected } from '@/features/ai/realtime';
 import { audioFake, FAKE_CLIP_BASE64 } from '@/platform/audio/fake';
+
+import { setRealtimeConnected } from '../realtime';
 
 import { useRecordingSession, type RecordingSessionOptions } from './recording-session';
 

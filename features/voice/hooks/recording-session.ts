@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { errorMessage } from '@/core';
-import { isRealtimeConnected } from '@/features/ai';
 import { readRecordingAsBase64, type AudioRecording } from '@/platform/audio';
 
+import { isRealtimeConnected } from '../realtime';
 import {
   beginVoiceRecording,
   formatRecordingStartError,

@@ -2,11 +2,12 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { testServer } from '@/devserver/testing';
 import { VOICE_TRANSCRIPT } from '@/devserver/voice';
-import { setRealtimeConnected } from '@/features/ai/realtime';
 import { audioFake } from '@/platform/audio/fake';
 import { toastFake } from '@/platform/toast/fake';
 import { json } from '@/testing/fetch';
 import { signInTestAgent } from '@/testing/session';
+
+import { setRealtimeConnected } from '../realtime';
 
 import {
   useSmartContactDictation,

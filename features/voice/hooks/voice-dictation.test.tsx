@@ -2,10 +2,11 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { testServer, testServerFetch } from '@/devserver/testing';
 import { VOICE_TRANSCRIPT } from '@/devserver/voice';
-import { setRealtimeConnected } from '@/features/ai/realtime';
 import { audioFake, FAKE_CLIP_BASE64 } from '@/platform/audio/fake';
 import { toastFake } from '@/platform/toast/fake';
 import { signInTestAgent } from '@/testing/session';
+
+import { setRealtimeConnected } from '../realtime';
 
 import { useVoiceDictation, type VoiceDictationOptions } from './voice-dictation';
 

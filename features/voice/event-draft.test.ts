@@ -1,7 +1,7 @@
 import { isRecord } from '@/core';
 import { fuzzMapper } from '@/testing/fuzz';
 
-import { toEventDraft, toFollowUpSuggestion, toFollowUpSuggestions } from './draft-record';
+import { toEventDraft, toFollowUpSuggestion, toFollowUpSuggestions } from './event-draft';
 
 describe('toEventDraft', () => {
   it.each([

@@ -1,10 +1,8 @@
 import { create } from 'zustand';
 
 import { onSignOut } from '@/core';
-import type { ContactSelection } from '@/features/contact-form';
-import type { EstateSelection } from '@/features/estate-filter';
-import type { InquirySelection } from '@/features/inquiries';
-import type { ProjectSelection } from '@/features/office';
+
+import type { ContactSelection, EstateSelection, InquirySelection, ProjectSelection } from './records';
 
 /** The records picked since the last consume; each null when nothing of its kind was picked. */
 export interface ConsumedSelection {

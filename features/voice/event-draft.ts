@@ -1,6 +1,7 @@
 import { asNumber, field, isRecord, parsePositiveId, readArray, readRecord, type JsonRecord } from '@/core';
 
-import { TaskPriority } from './constants';
+/** The priority of a task, as drafts and the event editors carry it. */
+export const TaskPriority = { Low: 1, Medium: 2, High: 3 } as const;
 
 /** The records that a draft attaches to its event; one of each kind at most. */
 export interface EventDraftAttachment {

@@ -1,1 +1,0 @@
-export type { EstateSelection } from './records';

@@ -1,0 +1,44 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { getCurrentPosition, getForegroundPermission, requestForegroundPermission } from '@/platform/location';
+import type { MapCamera } from '@/platform/maps';
+
+import { FOCUS_ZOOM } from './viewport';
+
+const LOCATION_MS = 500;
+
+/** The agent's own position: the layer follows the permission as it stands, which only the button asks for. */
+export function useMyLocation(moveCamera: (camera: MapCamera, durationMs: number) => Promise<void>) {
+  const [showsMyLocation, setShowsMyLocation] = useState(false);
+  const [isLocating, setIsLocating] = useState(false);
+
+  useEffect(() => {
+    let active = true;
+    getForegroundPermission().then(
+      (permission) => active && setShowsMyLocation(permission === 'granted'),
+      () => active && setShowsMyLocation(false),
+    );
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const goToMyLocation = useCallback(async () => {
+    setIsLocating(true);
+    try {
+      if ((await requestForegroundPermission()) !== 'granted') {
+        setShowsMyLocation(false);
+        return;
+      }
+      setShowsMyLocation(true);
+      const { latitude, longitude } = await getCurrentPosition();
+      await moveCamera({ latitude, longitude, zoom: FOCUS_ZOOM }, LOCATION_MS);
+    } catch (error) {
+      console.warn('[MapScreen] location error', error);
+    } finally {
+      setIsLocating(false);
+    }
+  }, [moveCamera]);
+
+  return { showsMyLocation, isLocating, goToMyLocation };
+}

@@ -1,1 +1,0 @@
-export type { ProjectSelection } from './records';

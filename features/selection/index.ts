@@ -1,0 +1,2 @@
+export type { ContactSelection, EstateSelection, InquirySelection, ProjectSelection } from './records';
+export { useSelectionStore } from './store';
