@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { toFollowUpSuggestion, type FollowUpSuggestion } from '@/features/voice';
+import { toFollowUpSuggestion, type FollowUpSuggestion } from '@/features/voice/event-draft';
 import { datePickerFake } from '@/platform/date-picker/fake';
 import { renderWithKit } from '@/testing/ui';
 

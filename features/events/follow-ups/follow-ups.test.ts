@@ -1,4 +1,4 @@
-import { toFollowUpSuggestion, type FollowUpSuggestion } from '@/features/voice';
+import { toFollowUpSuggestion, type FollowUpSuggestion } from '@/features/voice/event-draft';
 
 import type { EventDetail } from '../records';
 
