@@ -8,7 +8,7 @@ import { CommunicationType, getActionIcon, getActionUrl, getCommIcon, isActionab
 import type { ContactCommunication } from '../records/detail';
 
 /** The contact's phones, e-mails, web addresses, Skype names and addresses; the first phone is the main one. */
-export default function ContactCommunicationsList({ communications }: { communications?: readonly ContactCommunication[] }) {
+export function ContactCommunicationsList({ communications }: { communications?: readonly ContactCommunication[] }) {
   const { colors } = useAppTheme().theme;
   if (!communications || communications.length === 0) return null;
   const sorted = sortCommunications(communications);

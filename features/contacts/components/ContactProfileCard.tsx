@@ -15,7 +15,7 @@ import type { ContactDetail } from '../records/detail';
 const NOTE_LIMIT = 180;
 
 /** The contact's note, categories, tags, dates, source, broker and social links. */
-export default function ContactProfileCard({ contact }: { contact: ContactDetail }) {
+export function ContactProfileCard({ contact }: { contact: ContactDetail }) {
   const { colors } = useAppTheme().theme;
   const [expanded, setExpanded] = useState(false);
   const categories = parseBadges(contact.categoryNames, contact.categoryColors, colors.textSecondary);

@@ -10,7 +10,7 @@ import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
 import { flatStyle, renderWithKit, styledAncestor } from '@/testing/ui';
 
-import ContactDetailScreen, { ContactDetailRoute } from './ContactDetailScreen';
+import { ContactDetailRoute, ContactDetailScreen } from './ContactDetailScreen';
 
 const { Layout, reset } = createRouterTestLayout();
 

@@ -18,8 +18,8 @@ import { openStoredPhone, storedNumbers } from '@/ui/phone-numbers';
 import { Screen, ScreenHeader } from '@/ui/screen';
 import { showVoiceToast } from '@/ui/toast/system-toast';
 
-import ContactCommunicationsList from '../components/ContactCommunicationsList';
-import ContactProfileCard from '../components/ContactProfileCard';
+import { ContactCommunicationsList } from '../components/ContactCommunicationsList';
+import { ContactProfileCard } from '../components/ContactProfileCard';
 import { ContactEstateCard, ContactEventCard, ContactInquiryCard } from '../components/ContactTimelineCards';
 import { useDeleteContact } from '../hooks/mutations';
 import { useContactDetail, useContactEstates, useContactEvents, useContactInquiries } from '../hooks/queries';
@@ -108,7 +108,7 @@ function TabList<Row>({
 }
 
 /** One contact: who it is, how to reach it, and its events, estates and inquiries. */
-export default function ContactDetailScreen({ contactId }: { contactId: string }) {
+export function ContactDetailScreen({ contactId }: { contactId: string }) {
   const { colors } = useAppTheme().theme;
   const fabClearance = useFabClearance();
   const [tab, setTab] = useState<Tab>('info');
