@@ -6,7 +6,7 @@ import type { TestInstance } from '@/testing/ui';
 
 import { useContactFilterStore } from '../store';
 
-import { ContactFilterScreen } from './ContactFilterScreen';
+import { ContactFilterScreen, nomLabel } from './ContactFilterScreen';
 
 const { Layout, reset } = createRouterTestLayout();
 
@@ -44,5 +44,15 @@ describe('the contact role check boxes of the filter page', () => {
 
     expect(useContactFilterStore.getState().filter[field]).toBe(true);
     expect(screen.getByRole('checkbox', { name, checked: true })).toBeOnTheScreen();
+  });
+});
+
+describe('the subtitle of a row of chosen items', () => {
+  it.each([
+    ['chosen items', [{ Name: 'VIP' }, { name: 'Мария' }], ['1', '2'], 'VIP, Мария'],
+    ['ids alone, as after a voice search', [], ['1', '2'], 'Избрани: 2'],
+    ['nothing', [], undefined, 'Изберете таг'],
+  ])('names %s', (_name, items, ids, label) => {
+    expect(nomLabel(items, ids, 'Изберете таг')).toBe(label);
   });
 });

@@ -7,10 +7,10 @@ import { useNomenclatures, type NomenclatureItem } from '@/features/estates';
 import { useAppTheme, type AppTheme } from '@/theme';
 import { FilterCheckbox, Text, useBottomSafePadding } from '@/ui';
 import { AnimatedCountBadge } from '@/ui/components/AnimatedCountBadge';
+import { ChoiceChip } from '@/ui/components/ChoiceChip';
 import { BottomSheet, useSheetDraft, type FilterSheetProps, type SheetHandle } from '@/ui/sheet';
 
 import { useBoundDraft } from '../components/BoundField';
-import { FilterChip } from '../components/FilterChip';
 import { NomenclatureSelectBottomSheet } from '../components/NomenclatureSelectBottomSheet';
 import { boundText, digitsOnly, parseBound } from '../range';
 
@@ -183,7 +183,7 @@ export function EstateSelectAdvancedSheet({
             ) : (
               <View style={styles.wrap}>
                 {statuses.map((status) => (
-                  <FilterChip
+                  <ChoiceChip
                     key={status.ID}
                     label={status.Name}
                     selected={statusIds.includes(status.ID)}
@@ -207,7 +207,7 @@ export function EstateSelectAdvancedSheet({
           <Field label="Вид имот">
             <View style={styles.wrap}>
               {estateTypes.map((type) => (
-                <FilterChip
+                <ChoiceChip
                   key={type.ID}
                   label={type.Name}
                   selected={typeIds.includes(type.ID)}
@@ -236,7 +236,7 @@ export function EstateSelectAdvancedSheet({
           <Field label="Район">
             <View style={styles.wrap}>
               {main.map((region) => (
-                <FilterChip
+                <ChoiceChip
                   key={region.ID}
                   label={region.Name}
                   selected={region.ID === regionId}
@@ -271,7 +271,7 @@ export function EstateSelectAdvancedSheet({
           <Field label="Брокери">
             <View style={styles.wrap}>
               {brokers.map((broker) => (
-                <FilterChip
+                <ChoiceChip
                   key={broker.id}
                   label={broker.name}
                   selected={brokerIds.includes(broker.id)}

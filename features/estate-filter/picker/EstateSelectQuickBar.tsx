@@ -5,10 +5,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { InlineMicButton, useVoiceDictation } from '@/features/voice';
 import { useAppTheme } from '@/theme';
 import { Text, useBottomSafePadding, useSearchText } from '@/ui';
+import { ChoiceChip } from '@/ui/components/ChoiceChip';
+import { SearchBar } from '@/ui/components/SearchBar';
 import { BottomSheet, type SheetHandle } from '@/ui/sheet';
 
-import { FilterChip } from '../components/FilterChip';
-import { SearchBar } from '../components/SearchBar';
 
 import { currentSortOption, ESTATE_PICKER_SORT_OPTIONS, type EstatePickerQuickFilter } from './rules';
 
@@ -77,7 +77,7 @@ export function EstateSelectQuickBar({ value, onChange, onOpenAdvanced, advanced
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
         {CHIPS.map(([label, flag]) => (
-          <FilterChip
+          <ChoiceChip
             key={flag}
             label={label}
             selected={value[flag] === true}
@@ -85,7 +85,7 @@ export function EstateSelectQuickBar({ value, onChange, onOpenAdvanced, advanced
             onPress={() => onChange((previous) => ({ ...previous, [flag]: previous[flag] !== true }))}
           />
         ))}
-        <FilterChip
+        <ChoiceChip
           label={sort?.label ?? ESTATE_PICKER_SORT_OPTIONS[0].label}
           selected={false}
           icon="sort"
