@@ -1,4 +1,6 @@
 export { buildContactFilterSummary, mapLLMResultToContactFilter, type ContactFilterPatch } from './contact-filter';
+export { CONTACT_VOICE_SEARCH } from './contact-search';
+export { VoiceSearchDialog } from './components/VoiceSearchDialog';
 export {
   applyEstateVoiceOnlyMineScope,
   buildFilterSummary,

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { IconButton, Modal, Portal } from 'react-native-paper';
 
+import { CONTACT_VOICE_SEARCH, VoiceSearchDialog } from '@/features/voice-filters';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 import { ChoiceChip } from '@/ui/components/ChoiceChip';
@@ -17,7 +18,6 @@ import { useContactNomenclatures } from '../hooks/nomenclatures';
 import { useContactFilterCount } from '../hooks/queries';
 import { applyVoiceFilter, useContactFilterStore } from '../store';
 
-import { ContactVoiceSearchDialog } from './ContactVoiceSearchDialog';
 import { FilterGroup } from './FilterGroup';
 import { RatingStars } from './RatingStars';
 
@@ -303,7 +303,7 @@ export function ContactFilterModal({ visible, onClose }: { visible: boolean; onC
           />
         </Screen>
       </Modal>
-      <ContactVoiceSearchDialog visible={voiceShown} onDismiss={() => setVoiceOpen(false)} onApplyFilter={applyVoiceFilter} />
+      <VoiceSearchDialog search={CONTACT_VOICE_SEARCH} visible={voiceShown} onDismiss={() => setVoiceOpen(false)} onApplyFilter={applyVoiceFilter} />
     </Portal>
   );
 }

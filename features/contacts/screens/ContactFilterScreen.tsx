@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { CONTACT_VOICE_SEARCH, VoiceSearchDialog } from '@/features/voice-filters';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 import { FilterCheckbox, FilterCheckboxControl } from '@/ui/components/FilterCheckbox';
@@ -13,7 +14,6 @@ import { navigateBack, useFilterMainHeaderApply } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 
 import { CONTACTS } from '../apply-label';
-import { ContactVoiceSearchDialog } from '../components/ContactVoiceSearchDialog';
 import { RatingStars } from '../components/RatingStars';
 import { leadingInteger } from '../date-presets';
 import { useContactFilterCount } from '../hooks/queries';
@@ -146,7 +146,7 @@ export function ContactFilterScreen() {
         applyTestID="contact-filter-page-apply"
         bottomInset={false}
       />
-      <ContactVoiceSearchDialog visible={voiceOpen} onDismiss={() => setVoiceOpen(false)} onApplyFilter={applyVoiceFilter} />
+      <VoiceSearchDialog search={CONTACT_VOICE_SEARCH} visible={voiceOpen} onDismiss={() => setVoiceOpen(false)} onApplyFilter={applyVoiceFilter} />
     </Screen>
   );
 }
