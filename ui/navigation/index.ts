@@ -8,6 +8,7 @@ export {
   FilterHeaderRightActions,
   FilterHeaderApplyButton,
 } from './FilterHeaderButtons';
+export { useClearAndOkHeader } from './useClearAndOkHeader';
 export { useFilterMainHeaderApply } from './useFilterMainHeaderApply';
 export { MainFilterHeader, type MainFilterHeaderProps } from './MainFilterHeader';
 export { BackFallbackProvider, useBackFallback, type BackFallbackProviderProps } from './back-fallback';

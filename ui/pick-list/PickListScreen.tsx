@@ -1,7 +1,6 @@
-import { useNavigation } from 'expo-router';
-import { useCallback, useLayoutEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 
-import { FilterHeaderRightActions } from '../navigation/FilterHeaderButtons';
+import { useClearAndOkHeader } from '../navigation/useClearAndOkHeader';
 import { Screen } from '../screen/Screen';
 
 import { PickList, type PickRecord } from './PickList';
@@ -45,13 +44,8 @@ export interface PickListScreenProps<T> {
  */
 export function PickListScreen<T>({ family, records, isLoading, ids, held, onDone }: PickListScreenProps<T>) {
   const { testID, describe, idOf, write, clearLabel, noMatch, empty, rowTestID } = family;
-  const navigation = useNavigation();
   const clear = useCallback(() => write([], []), [write]);
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => <FilterHeaderRightActions onClear={clear} onApply={onDone} clearAccessibilityLabel={clearLabel} />,
-    });
-  }, [navigation, clear, onDone, clearLabel]);
+  useClearAndOkHeader(clear, clearLabel, onDone);
 
   const shown = useMemo(() => shownSelection(records, ids, held, idOf), [records, ids, held, idOf]);
   const toggle = useCallback(
