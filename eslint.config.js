@@ -73,40 +73,6 @@ const fileNames = {
   },
 };
 
-// TEMPORARY: files that still break the rules above while their areas are being reworked, and the two
-// kit hooks that keep their old names until their importers among them move. Delete this list and its
-// block at the end of the config when the reworks land.
-const TEMPORARY_LINT_EXCEPTIONS = [
-  'features/contact-form/components/ContactFormChipCard.tsx',
-  'features/contact-form/components/ContactPhoneStepCard.tsx',
-  'features/contact-form/components/ContactSelectAdvancedSheet.tsx',
-  'features/contact-form/components/ContactSelectQuickBar.tsx',
-  'features/contact-form/components/DictateInput.tsx',
-  'features/contact-form/hooks/useCreateRestore.ts',
-  'features/contact-form/hooks/useEditSource.ts',
-  'features/contacts/components/ContactActiveFiltersBar.tsx',
-  'features/contacts/components/ContactCommunicationsList.tsx',
-  'features/contacts/components/ContactFilterModal.tsx',
-  'features/contacts/components/ContactProfileCard.tsx',
-  'features/contacts/components/ContactRow.tsx',
-  'features/contacts/components/ContactSearchBar.tsx',
-  'features/contacts/components/ContactTimelineCards.tsx',
-  'features/contacts/components/ContactVoiceSearchDialog.tsx',
-  'features/contacts/components/FilterGroup.tsx',
-  'features/contacts/components/ToggleChip.tsx',
-  'features/contacts/screens/BirthdaysScreen.tsx',
-  'features/contacts/screens/ContactDetailScreen.tsx',
-  'features/contacts/screens/ContactFilterScreen.tsx',
-  'features/contacts/screens/ContactListScreen.tsx',
-  'features/contacts/screens/ContactOptionScreens.tsx',
-  'features/estate-filter/components/FilterTextField.tsx',
-  'features/estate-filter/components/SearchBar.tsx',
-  'features/estate-filter/picker/EstateSelectAdvancedSheet.tsx',
-  'ui/hooks/useBottomSafePadding.ts',
-  'ui/hooks/useDebounceValue.test.ts',
-  'ui/hooks/useDebounceValue.ts',
-];
-
 module.exports = defineConfig([
   expoConfig,
   {
@@ -169,14 +135,5 @@ module.exports = defineConfig([
     // The kit's screen frame and safe padding hooks are where the insets are read.
     files: ['ui/**'],
     rules: { 'no-restricted-imports': ['error', { paths: [ICON_FAMILY] }] },
-  },
-  {
-    files: TEMPORARY_LINT_EXCEPTIONS,
-    rules: {
-      'no-restricted-syntax': ['error', NATIVE_ANIMATED, NATIVE_TEXT],
-      'no-restricted-imports': ['error', { paths: [ICON_FAMILY] }],
-      'tervalo/file-names': 'off',
-      'import/no-default-export': 'off',
-    },
   },
 ]);

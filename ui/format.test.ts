@@ -1,4 +1,4 @@
-import { formatCount, formatDate, formatDayKey, formatNumber, formatTime, pluralizeBg, toLocalNaiveISO } from './format';
+import { formatCount, formatDate, formatDayKey, formatNumber, formatTime, pluralizeBg, readDayKey, toLocalNaiveISO } from './format';
 
 describe('formatNumber', () => {
   it.each([
@@ -57,5 +57,42 @@ describe('toLocalNaiveISO', () => {
     ['the last second of the year', new Date(2024, 11, 31, 23, 59, 59, 999), '2024-12-31T23:59:59'],
   ])('writes %s in local time, without zone or milliseconds', (_name, date, text) => {
     expect(toLocalNaiveISO(date)).toBe(text);
+  });
+});
+
+describe('readDayKey', () => {
+  const day = (year: number, month: number, date: number) => {
+    const value = new Date(2000, 0, 1);
+    value.setFullYear(year, month - 1, date);
+    return value;
+  };
+
+  it.each<[string, unknown, 'whole' | 'start', Date | null]>([
+    ['a day', '2025-03-05', 'whole', day(2025, 3, 5)],
+    ['a day in blanks', ' 2025-03-05 ', 'whole', day(2025, 3, 5)],
+    ['the last day of a leap February', '2024-02-29', 'whole', day(2024, 2, 29)],
+    ['a year below 100, not read as 19xx', '0099-06-01', 'whole', day(99, 6, 1)],
+    ['a day with a time, read whole', '2025-03-05T00:00:00', 'whole', null],
+    ['a day with a time, read from its start', '2025-03-05T23:30:00Z', 'start', day(2025, 3, 5)],
+    ['the 29th of February of a common year', '2025-02-29', 'whole', null],
+    ['the 30th of February, which the constructor carries into March', '2025-02-30', 'start', null],
+    ['month 13', '2025-13-01', 'whole', null],
+    ['month 0', '2025-00-10', 'whole', null],
+    ['day 0', '2025-03-00', 'whole', null],
+    ['day 32', '2025-01-32', 'whole', null],
+    ['single digits', '2025-3-5', 'whole', null],
+    ['the day-first form', '05.03.2025', 'start', null],
+    ['a six-digit year', '+02025-03-05', 'start', null],
+    ['an empty text', '', 'whole', null],
+    ['a number', 20250305, 'whole', null],
+    ['a Date', new Date(2025, 2, 5), 'whole', null],
+    ['null', null, 'start', null],
+  ])('%s', (_name, text, extent, expected) => {
+    expect(readDayKey(text, extent)).toEqual(expected);
+  });
+
+  it('gives local midnight, the same day in every zone', () => {
+    const read = readDayKey('2025-10-26');
+    expect([read?.getHours(), read?.getMinutes(), read && formatDayKey(read)]).toEqual([0, 0, '2025-10-26']);
   });
 });

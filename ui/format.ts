@@ -41,6 +41,25 @@ export function formatDayKey(date: Date): string {
   return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
 }
 
+const DAY_KEY = /^(\d{4})-(\d{2})-(\d{2})/;
+
+/**
+ * The local calendar day (midnight) that a "2025-03-05" text names, wherever the phone is; null for
+ * any other text and for a day the calendar lacks ("2025-02-30"). With "start", the text may go on
+ * after the day ("2025-03-05T00:00:00"), and only the day is read.
+ */
+export function readDayKey(text: unknown, extent: 'whole' | 'start' = 'whole'): Date | null {
+  if (typeof text !== 'string') return null;
+  const trimmed = text.trim();
+  const parts = DAY_KEY.exec(trimmed);
+  if (!parts || (extent === 'whole' && trimmed.length !== 10)) return null;
+  const [year, month, day] = [Number(parts[1]), Number(parts[2]) - 1, Number(parts[3])];
+  const date = new Date(2000, month, day);
+  // Set apart, as the constructor reads the years 0 to 99 as 1900 to 1999.
+  date.setFullYear(year, month, day);
+  return date.getFullYear() === year && date.getMonth() === month && date.getDate() === day ? date : null;
+}
+
 /** Local time without a zone, "2025-03-05T09:07:03", as event dates travel to the server. */
 export function toLocalNaiveISO(date: Date): string {
   const time = `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())}`;

@@ -9,7 +9,7 @@ export { FilterCheckbox, FilterCheckboxControl, type FilterCheckboxControlProps,
 export { FilterSection, type FilterSectionProps } from './components/FilterSection';
 export { FiltersClearedSnackbar, type FiltersClearedSnackbarProps } from './components/FiltersClearedSnackbar';
 export { SortMenu, type SortMenuProps } from './components/SortMenu';
-export { useBottomSafePadding } from './hooks/useBottomSafePadding';
-export { useDebounceValue } from './hooks/useDebounceValue';
+export { useBottomSafePadding } from './hooks/bottom-safe-padding';
+export { useDebounceValue } from './hooks/debounce-value';
 export { useSearchText, type SearchTextOptions } from './hooks/search-text';
 export { useTopSafePadding } from './hooks/top-safe-padding';

@@ -2,6 +2,7 @@ import { create } from 'zustand';
 
 import { onSignOut } from '@/core';
 import type { BrokerListItem } from '@/features/estates';
+import { filterWriters, textOrAbsent, type ListSetter } from '@/ui/filter-store';
 
 import type { ColorNomenclatureItem } from './records/nomenclature';
 import {
@@ -12,9 +13,6 @@ import {
   type ContactFilter,
   type SelectedNomenclatures,
 } from './rules/filter';
-
-/** Sets an id list (an empty one removes it); the chosen items are replaced only when passed. */
-type ListSetter<Item> = (ids: readonly string[], items?: readonly Item[]) => void;
 
 export interface ContactFilterState {
   filter: ContactFilter;
@@ -49,35 +47,13 @@ export interface ContactFilterActions {
   reset(): void;
 }
 
-/** A filter without the fields whose value is absent, so that equal filters are equal keys. */
-function compact(filter: ContactFilter): ContactFilter {
-  return Object.fromEntries(Object.entries(filter).filter(([, value]) => value !== undefined)) as ContactFilter;
-}
-
-const textOrAbsent = (text: string | undefined) => (text === undefined || text === '' ? undefined : text);
-const listOrAbsent = (ids: readonly string[]) => (ids.length === 0 ? undefined : [...ids]);
-
-type ListField = 'brokers' | 'categories' | 'tags';
-
 export const useContactFilterStore = create<ContactFilterState & ContactFilterActions>()((set, get) => {
-  const change = (fields: Partial<ContactFilter>) =>
-    set((state) => ({ filter: compact({ ...state.filter, ...fields, page: 1 }) }));
-
-  function listSetter<Item>(field: ListField): ListSetter<Item> {
-    return (ids, items) =>
-      set((state) => ({
-        filter: compact({ ...state.filter, [field]: listOrAbsent(ids), page: 1 }),
-        selectedNomenclatures:
-          items === undefined ? state.selectedNomenclatures : { ...state.selectedNomenclatures, [field]: [...items] },
-      }));
-  }
+  const { change, setFilter, listSetter } = filterWriters<ContactFilter, SelectedNomenclatures>(set);
 
   return {
     filter: INITIAL_CONTACT_FILTER,
     selectedNomenclatures: EMPTY_SELECTED_NOMENCLATURES,
-    setFilter(partial) {
-      set((state) => ({ filter: compact({ ...state.filter, ...partial, page: partial.page ?? 1 }) }));
-    },
+    setFilter,
     resetFiltersOnly() {
       set((state) => ({
         filter: { page: 1, sortField: state.filter.sortField, sortDirection: state.filter.sortDirection },
@@ -90,9 +66,9 @@ export const useContactFilterStore = create<ContactFilterState & ContactFilterAc
     setLandlord: (landlord) => change({ landlord }),
     setContactNo: (contactNo) => change({ contactNo }),
     setContactPhone: (text) => change({ contactPhone: textOrAbsent(text) }),
-    setBrokers: listSetter('brokers'),
-    setCategories: listSetter('categories'),
-    setTags: listSetter('tags'),
+    setBrokers: listSetter('brokers', 'brokers'),
+    setCategories: listSetter('categories', 'categories'),
+    setTags: listSetter('tags', 'tags'),
     setPriority: (priority) => change({ priority }),
     setPublicRow: (publicRow) => change({ publicRow }),
     setNoEmail: (noEmail) => change({ noEmail }),

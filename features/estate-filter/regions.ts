@@ -1,6 +1,7 @@
 import type { NomenclatureItem, SubRegionGroup } from '@/features/estates';
 import { formatCount } from '@/ui/format';
 import type { IconName } from '@/ui/icon';
+import { matchesSearch } from '@/ui/pick-list/rules';
 
 export type RegionCategory = 'city' | 'region' | 'other';
 
@@ -53,11 +54,6 @@ const CATEGORY_ICONS: Record<RegionCategory, IconName> = {
 };
 
 export const regionIconName = (name: string): IconName => CATEGORY_ICONS[categorize(name)];
-
-/** Blank searches match everything; otherwise the name holds the search as typed, blanks included. */
-export function matchesSearch(name: string, search: string): boolean {
-  return search.trim() === '' || lower(name).includes(lower(search));
-}
 
 /** An entry with an id and a name; the others are never shown or counted. */
 export const isValidEntry = (item: NomenclatureItem) =>

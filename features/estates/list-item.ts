@@ -1,4 +1,5 @@
 import type { ThemeColors } from '@/theme';
+import { formatDate, readDayKey } from '@/ui/format';
 
 import type { EstateListItem } from './records/list';
 
@@ -55,8 +56,8 @@ export function getEstateContractLabel(exclusive: boolean | undefined, commissio
 
 /** "2025-03-01T00:00:00" as "01.03.2025"; a text that does not begin with a date counts as none. */
 function dayText(value: unknown): string | null {
-  const match = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(value) : null;
-  return match ? `${match[3]}.${match[2]}.${match[1]}` : null;
+  const day = readDayKey(value, 'start');
+  return day ? formatDate(day) : null;
 }
 
 export function formatEstateContractPeriod(from: unknown, to: unknown): string | null {

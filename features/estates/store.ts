@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { onSignOut } from '@/core';
+import { compact, filterWriters, listOrAbsent, textOrAbsent, type ListSetter } from '@/ui/filter-store';
 
 import {
   activeFilterCount,
@@ -12,8 +13,6 @@ import {
   type SelectedNomenclatures,
 } from './filter';
 import type { BrokerListItem, NomenclatureItem } from './records/nomenclature';
-
-type ListSetter<Item> = (ids: readonly string[], items?: readonly Item[]) => void;
 
 export interface EstateFilterState {
   filter: EstateFilter;
@@ -52,38 +51,13 @@ export interface EstateFilterActions {
   activeFilterCount(): number;
 }
 
-/** A filter without the fields whose value is absent, so that equal filters are equal keys. */
-function compact(filter: EstateFilter): EstateFilter {
-  return Object.fromEntries(Object.entries(filter).filter(([, value]) => value !== undefined)) as EstateFilter;
-}
-
-const textOrAbsent = (text: string | undefined) => (text === undefined || text === '' ? undefined : text);
-
-const listOrAbsent = <T>(list: readonly T[]) => (list.length === 0 ? undefined : [...list]);
-
-type ListField = 'estateTypes' | 'subRegions' | 'subSubRegions' | 'status' | 'brokers' | 'brokersUnactive' | 'buildTypes' | 'offices' | 'portals' | 'sources' | 'contracts' | 'parkings' | 'constructions';
-type ItemsField = Exclude<keyof SelectedNomenclatures, 'region'>;
-
 export const useEstateFilterStore = create<EstateFilterState & EstateFilterActions>()((set, get) => {
-  /** Every change of the filter begins the list again from its first page. */
-  const change = (fields: Partial<EstateFilter>) =>
-    set((state) => ({ filter: compact({ ...state.filter, ...fields, page: 1 }) }));
-
-  function listSetter<Item>(field: ListField, itemsField: ItemsField): ListSetter<Item> {
-    return (ids, items) =>
-      set((state) => ({
-        filter: compact({ ...state.filter, [field]: listOrAbsent(ids), page: 1 }),
-        selectedNomenclatures:
-          items === undefined ? state.selectedNomenclatures : { ...state.selectedNomenclatures, [itemsField]: [...items] },
-      }));
-  }
+  const { change, setFilter, listSetter } = filterWriters<EstateFilter, SelectedNomenclatures>(set);
 
   return {
     filter: INITIAL_FILTER,
     selectedNomenclatures: INITIAL_SELECTED_NOMENCLATURES,
-    setFilter(partial) {
-      set((state) => ({ filter: compact({ ...state.filter, ...partial, page: partial.page ?? 1 }) }));
-    },
+    setFilter,
     resetFilter() {
       set({ filter: INITIAL_FILTER, selectedNomenclatures: INITIAL_SELECTED_NOMENCLATURES });
     },

@@ -1,8 +1,6 @@
-import { formatLongDate, formatShortMonthDate, formatTime as formatClock } from '@/ui/format';
+import { formatLongDate, formatShortMonthDate, formatTime as formatClock, readDayKey } from '@/ui/format';
 
 export type DateInput = Date | string | null | undefined;
-
-const BARE_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /**
  * A date value or an ISO 8601 text (local time when it carries no offset; a bare day is local
@@ -13,8 +11,7 @@ export function parseEventDate(value: DateInput): Date | null {
   if (typeof value !== 'string') return null;
   const text = value.trim();
   if (text === '') return null;
-  const day = BARE_DAY.exec(text);
-  const date = day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : new Date(text);
+  const date = readDayKey(text) ?? new Date(text);
   return Number.isNaN(date.getTime()) ? null : date;
 }
 

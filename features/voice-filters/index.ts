@@ -1,2 +1,3 @@
-export { buildContactFilterSummary, mapLLMResultToContactFilter, type ContactFilterPatch } from './contact-filter';
 export { processEstateVoiceFilterFromTranscript } from './estate';
+export { CONTACT_VOICE_SEARCH } from './contact-search';
+export { VoiceSearchDialog } from './components/VoiceSearchDialog';

@@ -14,15 +14,7 @@ export { useVoiceDictation, type MicState } from './hooks/voice-dictation';
 export { useVoicePhoneDialer } from './hooks/voice-phone-dialer';
 export type { VoicePhoneTarget } from './phones';
 export { useLivePresentationStore } from './presentation-store';
-export {
-  beginVoiceRecording,
-  finishVoiceRecording,
-  formatRecordingStartError,
-  formatRecordingStopError,
-  getAudioMimeTypeForPlatform,
-  getGoogleSpeechEncoding,
-  stopVoiceRecording,
-} from './recording';
+export { getGoogleSpeechEncoding } from './recording';
 export { DEFAULT_MAX_RECORDING_SECONDS, SMART_EVENT_MAX_RECORDING_SECONDS } from './recording-profile';
 export type { ContactAiDraft, VoiceLlmFilter } from './records';
 export { useVoiceControlStore } from './store';

@@ -9,7 +9,7 @@ import { usePermissionsStore } from '@/core';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 import { AiAssistantIcon } from '@/ui/components/AiAssistantIcon';
-import { useBottomSafePadding } from '@/ui/hooks/useBottomSafePadding';
+import { useBottomSafePadding } from '@/ui/hooks/bottom-safe-padding';
 
 import { visibleActionItems, type ActionMenuItem } from './action-items';
 import { useActionMenu } from './menus';

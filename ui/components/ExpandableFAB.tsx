@@ -5,7 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withSpring, type SharedValu
 
 import { useAppTheme } from '@/theme';
 
-import { useBottomSafePadding } from '../hooks/useBottomSafePadding';
+import { useBottomSafePadding } from '../hooks/bottom-safe-padding';
 import type { IconName } from '../icon';
 import { tensionSpring } from '../motion';
 

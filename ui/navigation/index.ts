@@ -8,6 +8,7 @@ export {
   FilterHeaderRightActions,
   FilterHeaderApplyButton,
 } from './FilterHeaderButtons';
+export { useClearAndOkHeader } from './use-clear-and-ok-header';
 export { useFilterMainHeaderApply } from './use-filter-main-header-apply';
 export { MainFilterHeader, type MainFilterHeaderProps } from './MainFilterHeader';
 export { BackFallbackProvider, useBackFallback, type BackFallbackProviderProps } from './back-fallback';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 
-import { useDebounceValue } from '../hooks/useDebounceValue';
+import { useDebounceValue } from '../hooks/debounce-value';
 
 import type { SheetHandle } from './types';
 

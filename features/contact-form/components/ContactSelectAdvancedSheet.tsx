@@ -8,8 +8,9 @@ import { openPicker } from '@/platform/date-picker';
 import { tokens, useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 import { AnimatedCountBadge } from '@/ui/components/AnimatedCountBadge';
+import { ChoiceChip } from '@/ui/components/ChoiceChip';
 import { formatDate, formatNumber } from '@/ui/format';
-import { useBottomSafePadding } from '@/ui/hooks/useBottomSafePadding';
+import { useBottomSafePadding } from '@/ui/hooks/bottom-safe-padding';
 import { tensionSpring } from '@/ui/motion';
 import { BottomSheet, useSheetDraft, type FilterSheetProps } from '@/ui/sheet';
 
@@ -35,23 +36,6 @@ function Field({ label, flex, children }: { label: string; flex?: boolean; child
       </Text>
       {children}
     </View>
-  );
-}
-
-export function FilterChip({ label, selected, onPress, color }: { label: string; selected: boolean; onPress: () => void; color?: string }) {
-  const { colors } = useAppTheme().theme;
-  const tint = color || colors.primary;
-  return (
-    <Pressable
-      onPress={onPress}
-      style={[styles.chip, { borderColor: selected ? tint : colors.borderLight, backgroundColor: selected ? `${tint}1A` : 'transparent' }]}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-    >
-      <Text variant="bodySmall" style={{ color: selected ? tint : colors.text, fontWeight: selected ? '600' : '400' }}>
-        {label}
-      </Text>
-    </Pressable>
   );
 }
 
@@ -115,7 +99,7 @@ export function ContactSelectAdvancedSheet({
   ) => (
     <View style={styles.chips}>
       {items.map((item) => (
-        <FilterChip
+        <ChoiceChip
           key={item.id}
           label={item.name}
           color={item.color}
@@ -168,7 +152,7 @@ export function ContactSelectAdvancedSheet({
         <Field label="Рейтинг">
           <View style={styles.chips}>
             {RATINGS.map((rating) => (
-              <FilterChip
+              <ChoiceChip
                 key={rating}
                 label={'★'.repeat(Number(rating))}
                 color={colors.warning}
@@ -185,8 +169,8 @@ export function ContactSelectAdvancedSheet({
         </View>
         <Field label="Без контактна информация">
           <View style={styles.chips}>
-            <FilterChip label="Без email" selected={draft.noEmail === true} onPress={() => patch({ noEmail: !draft.noEmail })} />
-            <FilterChip label="Без телефон" selected={draft.noPhone === true} onPress={() => patch({ noPhone: !draft.noPhone })} />
+            <ChoiceChip label="Без email" selected={draft.noEmail === true} onPress={() => patch({ noEmail: !draft.noEmail })} />
+            <ChoiceChip label="Без телефон" selected={draft.noPhone === true} onPress={() => patch({ noPhone: !draft.noPhone })} />
           </View>
         </Field>
       </BottomSheetScrollView>
@@ -232,7 +216,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 8, fontSize: type.input.fontSize },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  chip: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 5 },
   footer: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth },
   button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, borderWidth: 1, borderRadius: 12, paddingVertical: 12 },
   apply: { flex: 2 },

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import { InlineMicButton, useVoiceDictation } from '@/features/voice';
 import { tokens, useAppTheme } from '@/theme';
 import { Text, useSearchText } from '@/ui';
-import { BottomSheet, type SheetHandle } from '@/ui/sheet';
+import { SortSheet, type SheetHandle } from '@/ui/sheet';
 
 import {
   CONTACT_SELECT_SORT_OPTIONS,
@@ -129,29 +129,15 @@ export function ContactSelectQuickBar({ value, onChange, onOpenAdvanced, advance
           <Text variant="bodySmall">{(sort ?? CONTACT_SELECT_SORT_OPTIONS[0]).label}</Text>
         </Pressable>
       </ScrollView>
-      <BottomSheet ref={sortSheet} snapPoints={SORT_SNAP_POINTS} testID="contact-select-sort-sheet">
-        <Text variant="subtitle" style={styles.sheetTitle}>
-          Сортирай
-        </Text>
-        {CONTACT_SELECT_SORT_OPTIONS.map((option) => {
-          const current = option.value === sort?.value;
-          return (
-            <Pressable
-              key={option.value}
-              onPress={() => {
-                onChange({ ...latest.current, sortValue: option.value });
-                sortSheet.current?.dismiss();
-              }}
-              style={[styles.sortRow, current && { backgroundColor: colors.primaryLight }]}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: current }}
-            >
-              <MaterialCommunityIcons name={current ? 'radiobox-marked' : 'radiobox-blank'} size={20} color={colors.primary} />
-              <Text>{option.label}</Text>
-            </Pressable>
-          );
-        })}
-      </BottomSheet>
+      <SortSheet
+        sheet={sortSheet}
+        options={CONTACT_SELECT_SORT_OPTIONS}
+        keyOf={(option) => option.value}
+        selectedKey={sort?.value}
+        onSelect={(option) => onChange({ ...latest.current, sortValue: option.value })}
+        snapPoints={SORT_SNAP_POINTS}
+        testID="contact-select-sort"
+      />
     </View>
   );
 }
@@ -168,6 +154,4 @@ const styles = StyleSheet.create({
   badgeText: { ...type.tabLabel, color: '#ffffff', lineHeight: 12, fontWeight: '400' },
   chips: { flexDirection: 'row', gap: 6, paddingHorizontal: 12, paddingVertical: 8 },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 4 },
-  sheetTitle: { padding: 16 },
-  sortRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
 });

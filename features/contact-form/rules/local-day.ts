@@ -1,16 +1,11 @@
-import { formatDayKey } from '@/ui/format';
+import { formatDayKey, readDayKey } from '@/ui/format';
 
-const DATE_PREFIX = /^(\d{4})-(\d{2})-(\d{2})(?:[T ]00:00(?::00(?:\.0+)?)?(?:Z|[+-]00:?00)?)?$/;
+const DATE_PREFIX = /^\d{4}-\d{2}-\d{2}(?:[T ]00:00(?::00(?:\.0+)?)?(?:Z|[+-]00:?00)?)?$/;
 
 /** The local calendar day (midnight) of a date and time; null for an invalid date. */
 export function localDayOf(date: Date): Date | null {
   if (Number.isNaN(date.getTime())) return null;
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
-function dayFromParts(year: string, month: string, day: string): Date | null {
-  const date = new Date(Number(year), Number(month) - 1, Number(day));
-  return date.getMonth() === Number(month) - 1 && date.getDate() === Number(day) ? date : null;
 }
 
 /**
@@ -21,8 +16,7 @@ function dayFromParts(year: string, month: string, day: string): Date | null {
 export function parseLocalDay(text: string | null | undefined): Date | null {
   const trimmed = typeof text === 'string' ? text.trim() : '';
   if (trimmed === '') return null;
-  const parts = DATE_PREFIX.exec(trimmed);
-  if (parts) return dayFromParts(parts[1], parts[2], parts[3]);
+  if (DATE_PREFIX.test(trimmed)) return readDayKey(trimmed, 'start');
   return localDayOf(new Date(trimmed));
 }
 

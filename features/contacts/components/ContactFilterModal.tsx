@@ -1,23 +1,28 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { Button, IconButton, Modal, Portal, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { IconButton, Modal, Portal } from 'react-native-paper';
 
+import { CONTACT_VOICE_SEARCH, VoiceSearchDialog } from '@/features/voice-filters';
 import { useAppTheme } from '@/theme';
+import { Text } from '@/ui';
+import { ChoiceChip } from '@/ui/components/ChoiceChip';
+import { FilterFooter } from '@/ui/components/FilterFooter';
+import { SearchBar } from '@/ui/components/SearchBar';
+import { matchesSearch } from '@/ui/pick-list/rules';
+import { Screen } from '@/ui/screen';
 
 import { useContactNomenclatures } from '../hooks/nomenclatures';
 import { useContactFilterCount } from '../hooks/queries';
-import { filterApplyText, RESULTS } from '../presentation/apply-label';
+import { RESULTS } from '../presentation/apply-label';
 import { applyPreset, leadingInteger, type DatePreset } from '../rules/date-presets';
 import { applyVoiceFilter, useContactFilterStore } from '../store';
 
-import { ContactVoiceSearchDialog } from './ContactVoiceSearchDialog';
-import FilterGroup from './FilterGroup';
+import { FilterGroup } from './FilterGroup';
 import { RatingStars } from './RatingStars';
-import { ToggleChip } from './ToggleChip';
 
 const COUNT_DEBOUNCE_MS = 350;
+const SHEET_EDGES = ['top', 'bottom'] as const;
 const SEARCH_FROM = 8;
 
 const ROLES = [
@@ -38,15 +43,6 @@ const PRESETS: readonly [DatePreset, string][] = [
   ['thisMonth', 'Този месец'],
   ['last30', 'Последни 30 дни'],
 ];
-
-export function DatePresetChip({ label, onPress }: { label: string; onPress: () => void }) {
-  const { colors } = useAppTheme().theme;
-  return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={[styles.preset, { borderColor: colors.border }]} testID={`contact-preset-${label}`}>
-      <Text style={[styles.presetText, { color: colors.text }]}>{label}</Text>
-    </Pressable>
-  );
-}
 
 interface Option {
   id: string;
@@ -76,33 +72,22 @@ function OptionChips({
 }) {
   const { colors } = useAppTheme().theme;
   if (loading && options.length === 0) return <ActivityIndicator color={colors.primary} />;
-  const needle = search.toLowerCase();
-  const shown = search.trim() === '' ? options : options.filter((option) => option.name.toLowerCase().includes(needle));
+  const shown = options.filter((option) => matchesSearch(option.name, search));
   return (
     <>
       {options.length > SEARCH_FROM ? (
-        <View style={[styles.searchBox, { borderColor: colors.border }]}>
-          <MaterialCommunityIcons name="magnify" size={18} color={colors.textSecondary} />
-          <TextInput
-            value={search}
-            onChangeText={onSearch}
-            placeholder={placeholder}
-            placeholderTextColor={colors.inputPlaceholder}
-            style={[styles.searchInput, { color: colors.text }]}
-            testID={`contact-filter-search-${group}`}
-          />
-        </View>
+        <SearchBar value={search} onChangeText={onSearch} placeholder={placeholder} testID={`contact-filter-search-${group}`} />
       ) : null}
       {shown.length === 0 ? (
-        <Text style={{ color: colors.textSecondary }}>Няма съвпадения</Text>
+        <Text color="textSecondary">Няма съвпадения</Text>
       ) : (
         <View style={styles.chips}>
           {shown.map((option) => (
-            <ToggleChip
+            <ChoiceChip
               key={option.id}
               label={option.name}
               color={option.color}
-              active={chosen.includes(option.id)}
+              selected={chosen.includes(option.id)}
               onPress={() => onToggle(option.id)}
               testID={`contact-filter-${group}-${option.id}`}
             />
@@ -118,8 +103,7 @@ const toggled = (ids: readonly string[] | undefined, id: string) =>
 
 /** The contacts list's filter sheet: every control writes the contact filter at once. */
 export function ContactFilterModal({ visible, onClose }: { visible: boolean; onClose: () => void }) {
-  const { colors } = useAppTheme().theme;
-  const insets = useSafeAreaInsets();
+  const { colors, typography } = useAppTheme().theme;
   const filter = useContactFilterStore((state) => state.filter);
   const store = useContactFilterStore.getState();
   const nomenclatures = useContactNomenclatures();
@@ -156,14 +140,13 @@ export function ContactFilterModal({ visible, onClose }: { visible: boolean; onC
 
   const roleCount = ROLES.filter(([field]) => filter[field]).length;
   const accessCount = ACCESS.filter(([field]) => filter[field]).length + (filter.contactNo ? 1 : 0);
-  const { label, disabled } = filterApplyText(count, isFetching, isError, RESULTS);
 
   return (
     <Portal>
-      <Modal visible={visible} onDismiss={close} contentContainerStyle={[styles.sheet, { backgroundColor: colors.background, paddingTop: insets.top }]}>
-        <View style={styles.root} testID="contact-filter-sheet">
+      <Modal visible={visible} onDismiss={close} contentContainerStyle={[styles.sheet, { backgroundColor: colors.background }]}>
+        <Screen edges={SHEET_EDGES} background="solid" testID="contact-filter-sheet">
           <View style={[styles.header, { borderBottomColor: colors.border }]}>
-            <Text style={[styles.heading, { color: colors.text }]}>Филтри</Text>
+            <Text variant="h3">Филтри</Text>
             <IconButton icon="close" onPress={close} accessibilityLabel="Затвори филтри" testID="contact-filter-close" />
           </View>
           {visible ? (
@@ -176,12 +159,14 @@ export function ContactFilterModal({ visible, onClose }: { visible: boolean; onC
                 testID="contact-filter-voice"
               >
                 <MaterialCommunityIcons name="microphone" size={20} color={colors.primary} />
-                <Text style={[styles.voiceText, { color: colors.primary }]}>Гласово търсене</Text>
+                <Text variant="button" color="primary">
+                  Гласово търсене
+                </Text>
               </Pressable>
               <FilterGroup title="Тип контакт" activeCount={roleCount}>
                 <View style={styles.chips}>
                   {ROLES.map(([field, roleLabel, setter]) => (
-                    <ToggleChip key={field} label={roleLabel} active={filter[field] === true} onPress={() => store[setter](!filter[field])} testID={`contact-filter-role-${field}`} />
+                    <ChoiceChip key={field} label={roleLabel} selected={filter[field] === true} onPress={() => store[setter](!filter[field])} testID={`contact-filter-role-${field}`} />
                   ))}
                 </View>
               </FilterGroup>
@@ -242,7 +227,9 @@ export function ContactFilterModal({ visible, onClose }: { visible: boolean; onC
                     ] as const
                   ).map(([dateLabel, value, setter, key]) => (
                     <View key={key} style={styles.dateField}>
-                      <Text style={[styles.dateLabel, { color: colors.textSecondary }]}>{dateLabel}</Text>
+                      <Text variant="caption" color="textSecondary">
+                        {dateLabel}
+                      </Text>
                       <TextInput
                         value={value ?? ''}
                         onChangeText={setter}
@@ -251,7 +238,7 @@ export function ContactFilterModal({ visible, onClose }: { visible: boolean; onC
                         maxLength={10}
                         autoCapitalize="none"
                         autoCorrect={false}
-                        style={[styles.input, { borderColor: colors.border, color: colors.text }]}
+                        style={[styles.input, typography.input, { borderColor: colors.border, color: colors.text }]}
                         testID={`contact-filter-date-${key}`}
                       />
                     </View>
@@ -259,15 +246,23 @@ export function ContactFilterModal({ visible, onClose }: { visible: boolean; onC
                 </View>
                 <View style={styles.chips}>
                   {PRESETS.map(([preset, presetLabel]) => (
-                    <DatePresetChip key={preset} label={presetLabel} onPress={() => applyPreset(store.setDateFrom, store.setDateTo, preset)} />
+                    <ChoiceChip
+                      key={preset}
+                      label={presetLabel}
+                      selected={false}
+                      onPress={() => applyPreset(store.setDateFrom, store.setDateTo, preset)}
+                      testID={`contact-preset-${presetLabel}`}
+                    />
                   ))}
                   {filter.dateFrom || filter.dateTo ? (
-                    <DatePresetChip
+                    <ChoiceChip
                       label="Изчисти"
+                      selected={false}
                       onPress={() => {
                         store.setDateFrom(undefined);
                         store.setDateTo(undefined);
                       }}
+                      testID="contact-preset-Изчисти"
                     />
                   ) : null}
                 </View>
@@ -275,7 +270,7 @@ export function ContactFilterModal({ visible, onClose }: { visible: boolean; onC
               <FilterGroup title="Имейл / Телефон / Достъп" activeCount={accessCount}>
                 <View style={styles.chips}>
                   {ACCESS.map(([field, accessLabel, setter]) => (
-                    <ToggleChip key={field} label={accessLabel} active={filter[field] === true} onPress={() => store[setter](!filter[field])} testID={`contact-filter-${field}`} />
+                    <ChoiceChip key={field} label={accessLabel} selected={filter[field] === true} onPress={() => store[setter](!filter[field])} testID={`contact-filter-${field}`} />
                   ))}
                 </View>
                 <View style={[styles.searchBox, { borderColor: colors.border }]}>
@@ -287,7 +282,7 @@ export function ContactFilterModal({ visible, onClose }: { visible: boolean; onC
                     placeholderTextColor={colors.inputPlaceholder}
                     keyboardType="number-pad"
                     maxLength={9}
-                    style={[styles.searchInput, { color: colors.text }]}
+                    style={[styles.searchInput, typography.input, { color: colors.text }]}
                     testID="contact-filter-number"
                   />
                 </View>
@@ -295,47 +290,34 @@ export function ContactFilterModal({ visible, onClose }: { visible: boolean; onC
               <View style={styles.spaceEnd} />
             </ScrollView>
           ) : null}
-          <View style={[styles.footer, { borderTopColor: colors.border, paddingBottom: 12 + insets.bottom }]}>
-            <Button mode="outlined" style={styles.reset} onPress={() => store.resetFiltersOnly()} testID="contact-filter-reset">
-              Изчисти
-            </Button>
-            <Button
-              mode="contained"
-              style={styles.apply}
-              onPress={close}
-              disabled={disabled}
-              loading={isFetching}
-              testID="contact-filter-apply"
-            >
-              {label}
-            </Button>
-          </View>
-        </View>
+          <FilterFooter
+            count={count}
+            isFetching={isFetching}
+            isError={isError}
+            noun={RESULTS}
+            onApply={close}
+            onClear={() => store.resetFiltersOnly()}
+            applyTestID="contact-filter-apply"
+            clearTestID="contact-filter-reset"
+            bottomInset={false}
+          />
+        </Screen>
       </Modal>
-      <ContactVoiceSearchDialog visible={voiceShown} onDismiss={() => setVoiceOpen(false)} onApplyFilter={applyVoiceFilter} />
+      <VoiceSearchDialog search={CONTACT_VOICE_SEARCH} visible={voiceShown} onDismiss={() => setVoiceOpen(false)} onApplyFilter={applyVoiceFilter} />
     </Portal>
   );
 }
 
 const styles = StyleSheet.create({
   sheet: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, margin: 0 },
-  root: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 16, borderBottomWidth: StyleSheet.hairlineWidth },
-  heading: { fontSize: 18, fontWeight: '700' },
   body: { paddingBottom: 24 },
   voice: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, margin: 16, borderWidth: 1, borderRadius: 12, paddingVertical: 12 },
-  voiceText: { fontSize: 15, fontWeight: '600' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   searchBox: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, height: 40 },
-  searchInput: { flex: 1, fontSize: 14, paddingVertical: 0 },
+  searchInput: { flex: 1, paddingVertical: 0 },
   dates: { flexDirection: 'row', gap: 12 },
   dateField: { flex: 1, gap: 4 },
-  dateLabel: { fontSize: 12 },
-  input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, height: 40, fontSize: 14 },
-  preset: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
-  presetText: { fontSize: 12 },
+  input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, height: 40 },
   spaceEnd: { height: 40 },
-  footer: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth },
-  reset: { flex: 1 },
-  apply: { flex: 2 },
 });

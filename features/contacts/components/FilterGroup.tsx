@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
 import { LayoutAnimation, Platform, Pressable, StyleSheet, UIManager, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
+import { Text } from '@/ui';
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
@@ -14,7 +14,7 @@ export interface FilterGroupProps {
 }
 
 /** A collapsible section of the filter sheet; open at first exactly when something in it is chosen. */
-export default function FilterGroup({ title, activeCount = 0, children }: FilterGroupProps) {
+export function FilterGroup({ title, activeCount = 0, children }: FilterGroupProps) {
   const { colors } = useAppTheme().theme;
   const [open, setOpen] = useState(activeCount > 0);
   return (
@@ -29,10 +29,14 @@ export default function FilterGroup({ title, activeCount = 0, children }: Filter
         style={styles.header}
         testID={`filter-group-${title}`}
       >
-        <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
+        <Text style={styles.title}>
+          {title}
+        </Text>
         {activeCount > 0 ? (
           <View style={[styles.badge, { backgroundColor: colors.primary }]}>
-            <Text style={[styles.badgeText, { color: colors.textOnPrimary }]}>{activeCount}</Text>
+            <Text variant="captionBold" color="textOnPrimary">
+              {activeCount}
+            </Text>
           </View>
         ) : null}
         <View style={styles.spacer} />
@@ -46,9 +50,8 @@ export default function FilterGroup({ title, activeCount = 0, children }: Filter
 const styles = StyleSheet.create({
   group: { borderBottomWidth: StyleSheet.hairlineWidth },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 14 },
-  title: { fontSize: 15, fontWeight: '600' },
+  title: { fontWeight: '600' },
   badge: { minWidth: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 5 },
-  badgeText: { fontSize: 11, fontWeight: '700' },
   spacer: { flex: 1 },
   body: { paddingHorizontal: 16, paddingBottom: 14, gap: 10 },
 });

@@ -2,7 +2,7 @@ import { keepPreviousData, useInfiniteQuery, useQuery } from '@tanstack/react-qu
 import { useMemo } from 'react';
 
 import { loggableError, STALE_TIMES } from '@/core';
-import { useDebounceValue } from '@/ui/hooks/useDebounceValue';
+import { useDebounceValue } from '@/ui/hooks/debounce-value';
 
 import { getBirthdayEvents, getSpecialDates, getTodayBirthdays, type BirthdayMode } from '../api/dates';
 import { getContactActivities, getContactById, getContactEstates, getContactEvents, getContactInquiries } from '../api/detail';

@@ -1,14 +1,9 @@
+import { readDayKey } from '@/ui/format';
+
 const MONTHS = ['януари', 'февруари', 'март', 'април', 'май', 'юни', 'юли', 'август', 'септември', 'октомври', 'ноември', 'декември'];
 const DAY_MS = 86_400_000;
 
-/** The calendar day a "YYYY-MM-DD" text names, at local midnight; null for anything else. */
-function dayOf(value: string): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(value.trim());
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day);
-  return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
-}
+const dayOf = (value: string) => readDayKey(value, 'start');
 
 /** "5 март": the day without a leading zero and the month's name, no year. */
 export function formatDate(value: string): string {

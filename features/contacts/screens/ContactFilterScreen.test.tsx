@@ -1,4 +1,5 @@
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
@@ -6,7 +7,7 @@ import type { TestInstance } from '@/testing/ui';
 
 import { useContactFilterStore } from '../store';
 
-import { ContactFilterScreen } from './ContactFilterScreen';
+import { ContactFilterScreen, nomLabel } from './ContactFilterScreen';
 
 const { Layout, reset } = createRouterTestLayout();
 
@@ -44,5 +45,52 @@ describe('the contact role check boxes of the filter page', () => {
 
     expect(useContactFilterStore.getState().filter[field]).toBe(true);
     expect(screen.getByRole('checkbox', { name, checked: true })).toBeOnTheScreen();
+  });
+});
+
+describe('the subtitle of a row of chosen items', () => {
+  it.each([
+    ['chosen items', [{ Name: 'VIP' }, { name: 'Мария' }], ['1', '2'], 'VIP, Мария'],
+    ['ids alone, as after a voice search', [], ['1', '2'], 'Избрани: 2'],
+    ['nothing', [], undefined, 'Изберете таг'],
+  ])('names %s', (_name, items, ids, label) => {
+    expect(nomLabel(items, ids, 'Изберете таг')).toBe(label);
+  });
+});
+
+describe('the filter page', () => {
+  const routes = { _layout: Layout, 'contacts/filter': ContactFilterScreen, '(tabs)/contacts': () => <Text>Списък на контактите</Text> };
+  const applyButton = () => screen.getByTestId('contact-filter-page-apply');
+  const typeNumber = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Контакт №'), text);
+
+  it('counts what a criterion finds as it is typed, refuses to apply none, and applies with the criterion kept', async () => {
+    await renderRouter(routes, { initialUrl: '/contacts/filter' });
+
+    await typeNumber('2001');
+    await waitFor(() => expect(applyButton()).toHaveTextContent('Покажи 1 контакт'));
+    expect(useContactFilterStore.getState().filter.contactNo).toBe(2001);
+
+    await typeNumber('999999');
+    await waitFor(() => expect(applyButton()).toHaveTextContent('Няма резултати'));
+    await fireEvent.press(applyButton());
+    expect(screen.queryByText('Списък на контактите')).toBeNull();
+
+    await typeNumber('2001');
+    await waitFor(() => expect(applyButton()).toHaveTextContent('Покажи 1 контакт'));
+    await fireEvent.press(applyButton());
+    expect(await screen.findByText('Списък на контактите')).toBeOnTheScreen();
+    expect(useContactFilterStore.getState().filter.contactNo).toBe(2001);
+  });
+
+  it('names the chosen brokers on their row, and a cleared choice shows the placeholder again', async () => {
+    await renderRouter(routes, { initialUrl: '/contacts/filter' });
+    const row = () => screen.getByTestId('contact-filter-page-brokers');
+    expect(row()).toHaveTextContent(/Изберете брокер/);
+
+    await act(async () => useContactFilterStore.getState().setBrokers(['102'], [{ id: 102, name: 'Георги Иванов' }]));
+    expect(row()).toHaveTextContent(/Георги Иванов/);
+
+    await act(async () => useContactFilterStore.getState().setBrokers([], []));
+    expect(row()).toHaveTextContent(/Изберете брокер/);
   });
 });

@@ -2,18 +2,20 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
+import { CONTACT_VOICE_SEARCH, VoiceSearchDialog } from '@/features/voice-filters';
 import { useAppTheme } from '@/theme';
-import { KeyboardAwareScreen } from '@/ui';
+import { Text } from '@/ui';
 import { FilterCheckbox, FilterCheckboxControl } from '@/ui/components/FilterCheckbox';
+import { FilterFooter } from '@/ui/components/FilterFooter';
 import { FilterSection } from '@/ui/components/FilterSection';
 import { navigateBack, useFilterMainHeaderApply } from '@/ui/navigation';
+import { Screen } from '@/ui/screen';
 
-import { ContactVoiceSearchDialog } from '../components/ContactVoiceSearchDialog';
 import { RatingStars } from '../components/RatingStars';
 import { useContactFilterCount } from '../hooks/queries';
-import { CONTACTS, filterApplyText } from '../presentation/apply-label';
+import { CONTACTS } from '../presentation/apply-label';
 import { leadingInteger } from '../rules/date-presets';
 import { applyVoiceFilter, useContactFilterStore } from '../store';
 
@@ -40,7 +42,7 @@ const ROLE_ROWS = [
 
 /** The full-page contact filter; every control writes the contact filter at once. */
 export function ContactFilterScreen() {
-  const { colors } = useAppTheme().theme;
+  const { colors, typography } = useAppTheme().theme;
   const filter = useContactFilterStore((state) => state.filter);
   const selected = useContactFilterStore((state) => state.selectedNomenclatures);
   const store = useContactFilterStore.getState();
@@ -50,7 +52,6 @@ export function ContactFilterScreen() {
   const apply = useCallback(() => navigateBack(CONTACTS_TAB), []);
   useFilterMainHeaderApply({ onApply: apply, totalCount: isError ? undefined : count, entityLabel: CONTACTS });
   const roleCount = [filter.buyer, filter.seller, filter.tenant, filter.landlord].filter(Boolean).length;
-  const { label, disabled } = filterApplyText(count, isFetching, isError, CONTACTS);
 
   const rows = [
     ['БРОКЕРИ', nomLabel(selected.brokers, filter.brokers, 'Изберете брокер'), '/contacts/filter/brokers', 'brokers'],
@@ -60,11 +61,13 @@ export function ContactFilterScreen() {
   const placeholders = ['Изберете брокер', 'Изберете категория', 'Изберете таг'];
 
   return (
-    <KeyboardAwareScreen>
+    <Screen avoidKeyboard="padding">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body} testID="contact-filter-page">
         <Pressable onPress={() => setVoiceOpen(true)} accessibilityRole="button" style={[styles.row, { borderBottomColor: colors.borderLight }]}>
           <MaterialCommunityIcons name="microphone" size={22} color={colors.primary} />
-          <Text style={{ color: colors.primary, fontWeight: '600' }}>Гласово търсене</Text>
+          <Text color="primary" style={styles.strong}>
+            Гласово търсене
+          </Text>
         </Pressable>
         <FilterSection title="ТИП КОНТАКТ" count={roleCount} initiallyOpen={roleCount > 0}>
           {ROLE_ROWS.map((pair, index) => (
@@ -73,7 +76,7 @@ export function ContactFilterScreen() {
                 // The box is the one check box a screen reader meets here; the row only widens the tap.
                 <Pressable key={field} onPress={() => store[setter](!filter[field])} style={styles.check} accessible={false}>
                   <FilterCheckboxControl checked={filter[field] === true} onPress={() => store[setter](!filter[field])} accessibilityLabel={accessibility} />
-                  <Text style={{ color: colors.text }}>{caption}</Text>
+                  <Text>{caption}</Text>
                 </Pressable>
               ))}
             </View>
@@ -91,7 +94,7 @@ export function ContactFilterScreen() {
             onChangeText={onChange}
             placeholder={placeholder}
             placeholderTextColor={colors.inputPlaceholder}
-            style={[styles.input, { borderColor: colors.border, color: colors.text, backgroundColor: colors.inputBackground }]}
+            style={[styles.input, typography.input, { borderColor: colors.border, color: colors.text, backgroundColor: colors.inputBackground }]}
             testID={`contact-filter-page-${key}`}
           />
         ))}
@@ -102,21 +105,25 @@ export function ContactFilterScreen() {
             placeholder="Контакт №"
             placeholderTextColor={colors.inputPlaceholder}
             keyboardType="number-pad"
-            style={[styles.input, styles.flex, { borderColor: colors.border, color: colors.text, backgroundColor: colors.inputBackground }]}
+            style={[styles.input, typography.input, styles.flex, { borderColor: colors.border, color: colors.text, backgroundColor: colors.inputBackground }]}
           />
           <Button mode="outlined" onPress={apply}>
             OK
           </Button>
         </View>
-        <Text style={[styles.caption, { color: colors.textSecondary }]}>РЕЙТИНГ</Text>
+        <Text variant="captionBold" color="textSecondary" style={styles.caption}>
+          РЕЙТИНГ
+        </Text>
         <View style={styles.starsRow}>
           <RatingStars />
         </View>
         {rows.map(([title, subtitle, path, key], index) => (
           <Pressable key={key} onPress={() => router.push(path)} accessibilityRole="button" style={[styles.row, { borderBottomColor: colors.borderLight }]} testID={`contact-filter-page-${key}`}>
             <View style={styles.flex}>
-              <Text style={[styles.rowTitle, { color: colors.textSecondary }]}>{title}</Text>
-              <Text style={{ color: subtitle === placeholders[index] ? colors.textSecondary : colors.primary }} numberOfLines={2}>
+              <Text variant="captionBold" color="textSecondary">
+                {title}
+              </Text>
+              <Text color={subtitle === placeholders[index] ? 'textSecondary' : 'primary'} numberOfLines={2}>
                 {subtitle}
               </Text>
             </View>
@@ -130,13 +137,17 @@ export function ContactFilterScreen() {
         </FilterSection>
         <View style={styles.spaceEnd} />
       </ScrollView>
-      <View style={[styles.footer, { borderTopColor: colors.border, backgroundColor: colors.surface }]}>
-        <Button mode="contained" onPress={apply} disabled={disabled} loading={isFetching} testID="contact-filter-page-apply">
-          {label}
-        </Button>
-      </View>
-      <ContactVoiceSearchDialog visible={voiceOpen} onDismiss={() => setVoiceOpen(false)} onApplyFilter={applyVoiceFilter} />
-    </KeyboardAwareScreen>
+      <FilterFooter
+        count={count}
+        isFetching={isFetching}
+        isError={isError}
+        noun={CONTACTS}
+        onApply={apply}
+        applyTestID="contact-filter-page-apply"
+        bottomInset={false}
+      />
+      <VoiceSearchDialog search={CONTACT_VOICE_SEARCH} visible={voiceOpen} onDismiss={() => setVoiceOpen(false)} onApplyFilter={applyVoiceFilter} />
+    </Screen>
   );
 }
 
@@ -145,12 +156,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth },
   pair: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingVertical: 6 },
   check: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
-  input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, height: 44, fontSize: 15, marginHorizontal: 16, marginTop: 12 },
+  input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, height: 44, marginHorizontal: 16, marginTop: 12 },
   numberRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingRight: 16 },
   flex: { flex: 1 },
-  caption: { fontSize: 12, fontWeight: '700', paddingHorizontal: 16, marginTop: 12 },
-  rowTitle: { fontSize: 12, fontWeight: '700' },
+  caption: { paddingHorizontal: 16, marginTop: 12 },
+  strong: { fontWeight: '600' },
   starsRow: { paddingHorizontal: 8 },
   spaceEnd: { height: 40 },
-  footer: { padding: 16, borderTopWidth: StyleSheet.hairlineWidth },
 });

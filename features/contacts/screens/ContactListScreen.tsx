@@ -18,7 +18,7 @@ import { useVoiceControlStore } from '@/features/voice';
 import { tokens, useAppTheme } from '@/theme';
 import { EmptyState, Text } from '@/ui';
 import { formatCount } from '@/ui/format';
-import { useDebounceValue } from '@/ui/hooks/useDebounceValue';
+import { useDebounceValue } from '@/ui/hooks/debounce-value';
 import { Screen } from '@/ui/screen';
 
 import { ContactActiveFiltersBar } from '../components/ContactActiveFiltersBar';

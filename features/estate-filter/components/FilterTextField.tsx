@@ -20,7 +20,7 @@ export interface FilterTextFieldProps {
 
 /** One text field of a filter; its placeholder names it when it has no label. */
 export function FilterTextField({ value, onChangeText, placeholder, label, numeric = false, keyboardType, onBlur, flex = false, testID }: FilterTextFieldProps) {
-  const { colors } = useAppTheme().theme;
+  const { colors, typography } = useAppTheme().theme;
   return (
     <View style={[styles.field, flex && styles.flex]}>
       {label ? (
@@ -37,7 +37,7 @@ export function FilterTextField({ value, onChangeText, placeholder, label, numer
         keyboardType={keyboardType ?? (numeric ? 'numeric' : 'default')}
         accessibilityLabel={label ?? placeholder}
         testID={testID}
-        style={[styles.input, { borderColor: colors.border, color: colors.text, backgroundColor: colors.surface }]}
+        style={[styles.input, typography.input, { borderColor: colors.border, color: colors.text, backgroundColor: colors.surface }]}
       />
     </View>
   );
@@ -46,5 +46,5 @@ export function FilterTextField({ value, onChangeText, placeholder, label, numer
 const styles = StyleSheet.create({
   field: { gap: 4, marginVertical: 4 },
   flex: { flex: 1 },
-  input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
+  input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10 },
 });

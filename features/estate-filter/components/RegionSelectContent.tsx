@@ -6,10 +6,10 @@ import type { NomenclatureItem } from '@/features/estates';
 import { InlineMicButton, type MicState } from '@/features/voice';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
+import { SearchBar } from '@/ui/components/SearchBar';
 
 import { buildRegionRows, regionCountLine, regionIconName, type RegionRow } from '../regions';
 
-import { SearchBar } from './SearchBar';
 
 export interface RegionSelectContentProps {
   items: readonly NomenclatureItem[];

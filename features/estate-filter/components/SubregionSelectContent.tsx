@@ -6,11 +6,11 @@ import type { NomenclatureItem, SubRegionGroup } from '@/features/estates';
 import { InlineMicButton, type MicState } from '@/features/voice';
 import { useAppTheme } from '@/theme';
 import { FilterCheckboxControl, Text } from '@/ui';
+import { ChoiceChip } from '@/ui/components/ChoiceChip';
+import { SearchBar } from '@/ui/components/SearchBar';
 
 import { selectAllLabel, selectAllState, visibleSubRegions } from '../regions';
 
-import { FilterChip } from './FilterChip';
-import { SearchBar } from './SearchBar';
 
 export interface SubregionSelectContentProps {
   items: readonly NomenclatureItem[];
@@ -121,9 +121,9 @@ export function SubregionSelectContent({
         <View style={styles.block}>
           <Text variant="subtitleSmall">Групирани райони</Text>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.groupRow}>
-            <FilterChip label="Всички" selected={groupId === null} onPress={() => setGroupId(null)} />
+            <ChoiceChip label="Всички" selected={groupId === null} onPress={() => setGroupId(null)} />
             {groups.map((group) => (
-              <FilterChip
+              <ChoiceChip
                 key={group.id}
                 label={group.name}
                 selected={groupId === group.id}

@@ -1,7 +1,7 @@
 import { useNavigation } from 'expo-router';
 import { useCallback, useLayoutEffect } from 'react';
 
-import { navigateBack, useBackFallback , FilterHeaderOkOnly, FilterHeaderRightActions } from '@/ui/navigation';
+import { FilterHeaderOkOnly, navigateBack, useBackFallback, useClearAndOkHeader as useKitClearAndOkHeader } from '@/ui/navigation';
 
 const ESTATES_TAB = '/(tabs)/estates';
 
@@ -13,13 +13,7 @@ export function useLeaveFilterScreen() {
 
 /** The header's close button with the screen's clear action, then "OK", which goes back. */
 export function useClearAndOkHeader(onClear: () => void, clearAccessibilityLabel: string) {
-  const navigation = useNavigation();
-  const leave = useLeaveFilterScreen();
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => <FilterHeaderRightActions onClear={onClear} onApply={leave} clearAccessibilityLabel={clearAccessibilityLabel} />,
-    });
-  }, [navigation, onClear, leave, clearAccessibilityLabel]);
+  useKitClearAndOkHeader(onClear, clearAccessibilityLabel, useLeaveFilterScreen());
 }
 
 /** "OK" alone, which goes back. */

@@ -3,12 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { openPicker } from '@/platform/date-picker';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
-
-/** The local day of a stored "YYYY-MM-DD" text, or none. */
-function storedDay(text: string | undefined): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
-  return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : null;
-}
+import { readDayKey } from '@/ui/format';
 
 export interface DateFieldProps {
   value?: string;
@@ -20,7 +15,7 @@ export interface DateFieldProps {
 export function DateField({ value, onPick, testID }: DateFieldProps) {
   const { colors } = useAppTheme().theme;
   const open = async () => {
-    const picked = await openPicker({ mode: 'date', value: storedDay(value) ?? new Date() });
+    const picked = await openPicker({ mode: 'date', value: readDayKey(value) ?? new Date() });
     if (picked) onPick(picked);
   };
   return (

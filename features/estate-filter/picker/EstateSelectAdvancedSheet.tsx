@@ -7,10 +7,10 @@ import { useNomenclatures, type NomenclatureItem } from '@/features/estates';
 import { useAppTheme, type AppTheme } from '@/theme';
 import { FilterCheckbox, Text, useBottomSafePadding } from '@/ui';
 import { AnimatedCountBadge } from '@/ui/components/AnimatedCountBadge';
+import { ChoiceChip } from '@/ui/components/ChoiceChip';
 import { BottomSheet, useSheetDraft, type FilterSheetProps, type SheetHandle } from '@/ui/sheet';
 
 import { useBoundDraft } from '../components/BoundField';
-import { FilterChip } from '../components/FilterChip';
 import { NomenclatureSelectBottomSheet } from '../components/NomenclatureSelectBottomSheet';
 import { boundText, digitsOnly, parseBound } from '../range';
 
@@ -57,7 +57,7 @@ function NumberInput({
   testID,
   theme,
 }: NumberInputProps & { onChangeText: (text: string) => void; onBlur?: () => void; keyboardType?: 'number-pad' | 'decimal-pad' }) {
-  const { colors } = theme;
+  const { colors, typography } = theme;
   return (
     <TextInput
       value={value ?? ''}
@@ -67,7 +67,7 @@ function NumberInput({
       placeholderTextColor={colors.textTertiary}
       keyboardType={keyboardType}
       testID={testID}
-      style={[styles.input, { borderColor: colors.border, color: colors.text }]}
+      style={[styles.input, typography.input, { borderColor: colors.border, color: colors.text }]}
     />
   );
 }
@@ -183,7 +183,7 @@ export function EstateSelectAdvancedSheet({
             ) : (
               <View style={styles.wrap}>
                 {statuses.map((status) => (
-                  <FilterChip
+                  <ChoiceChip
                     key={status.ID}
                     label={status.Name}
                     selected={statusIds.includes(status.ID)}
@@ -207,7 +207,7 @@ export function EstateSelectAdvancedSheet({
           <Field label="Вид имот">
             <View style={styles.wrap}>
               {estateTypes.map((type) => (
-                <FilterChip
+                <ChoiceChip
                   key={type.ID}
                   label={type.Name}
                   selected={typeIds.includes(type.ID)}
@@ -236,7 +236,7 @@ export function EstateSelectAdvancedSheet({
           <Field label="Район">
             <View style={styles.wrap}>
               {main.map((region) => (
-                <FilterChip
+                <ChoiceChip
                   key={region.ID}
                   label={region.Name}
                   selected={region.ID === regionId}
@@ -271,7 +271,7 @@ export function EstateSelectAdvancedSheet({
           <Field label="Брокери">
             <View style={styles.wrap}>
               {brokers.map((broker) => (
-                <FilterChip
+                <ChoiceChip
                   key={broker.id}
                   label={broker.name}
                   selected={brokerIds.includes(broker.id)}
@@ -300,7 +300,7 @@ export function EstateSelectAdvancedSheet({
                 Приложи
               </Text>
               {!isUpdatingCount && !isCountError ? (
-                <AnimatedCountBadge value={previewCount} spring={COUNT_SPRING} style={[styles.badge, { color: colors.textOnPrimary }]} testID="picker-preview-count" />
+                <AnimatedCountBadge value={previewCount} spring={COUNT_SPRING} style={[theme.typography.button, styles.badge, { color: colors.textOnPrimary }]} testID="picker-preview-count" />
               ) : null}
             </View>
           </Button>
@@ -350,9 +350,9 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
   bold: { fontWeight: '700' },
-  input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
+  input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10 },
   select: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10 },
   footer: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingTop: 10, borderTopWidth: StyleSheet.hairlineWidth },
   applyLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  badge: { fontWeight: '700', fontSize: 15 },
+  badge: { fontWeight: '700' },
 });

@@ -4,11 +4,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { InlineMicButton, useVoiceDictation } from '@/features/voice';
 import { useAppTheme } from '@/theme';
-import { Text, useBottomSafePadding, useSearchText } from '@/ui';
-import { BottomSheet, type SheetHandle } from '@/ui/sheet';
+import { Text, useSearchText } from '@/ui';
+import { ChoiceChip } from '@/ui/components/ChoiceChip';
+import { SearchBar } from '@/ui/components/SearchBar';
+import { SortSheet, type SheetHandle } from '@/ui/sheet';
 
-import { FilterChip } from '../components/FilterChip';
-import { SearchBar } from '../components/SearchBar';
 
 import { currentSortOption, ESTATE_PICKER_SORT_OPTIONS, type EstatePickerQuickFilter } from './rules';
 
@@ -37,7 +37,6 @@ const CHIPS: readonly [string, Flag][] = [
 export function EstateSelectQuickBar({ value, onChange, onOpenAdvanced, advancedCount = 0, searchDebounceMs = 400 }: EstateSelectQuickBarProps) {
   const { colors } = useAppTheme().theme;
   const sortSheet = useRef<SheetHandle>(null);
-  const bottomPadding = useBottomSafePadding(8);
   // A search text set from outside ("Изчисти филтрите") replaces what the field shows.
   const { text, type, search } = useSearchText({
     applied: value.searchText,
@@ -77,7 +76,7 @@ export function EstateSelectQuickBar({ value, onChange, onOpenAdvanced, advanced
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
         {CHIPS.map(([label, flag]) => (
-          <FilterChip
+          <ChoiceChip
             key={flag}
             label={label}
             selected={value[flag] === true}
@@ -85,7 +84,7 @@ export function EstateSelectQuickBar({ value, onChange, onOpenAdvanced, advanced
             onPress={() => onChange((previous) => ({ ...previous, [flag]: previous[flag] !== true }))}
           />
         ))}
-        <FilterChip
+        <ChoiceChip
           label={sort?.label ?? ESTATE_PICKER_SORT_OPTIONS[0].label}
           selected={false}
           icon="sort"
@@ -93,32 +92,15 @@ export function EstateSelectQuickBar({ value, onChange, onOpenAdvanced, advanced
           onPress={() => sortSheet.current?.present()}
         />
       </ScrollView>
-      <BottomSheet ref={sortSheet} snapPoints={SORT_SNAP_POINTS} testID="picker-sort-sheet">
-        <Text variant="subtitle" style={styles.sortTitle}>
-          Сортирай
-        </Text>
-        <ScrollView style={styles.sortList} contentContainerStyle={{ paddingBottom: bottomPadding }} testID="picker-sort-list">
-          {ESTATE_PICKER_SORT_OPTIONS.map((option) => {
-          const current = option.id === sort?.id;
-          return (
-            <Pressable
-              key={option.id}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: current }}
-              testID={`picker-sort-${option.id}`}
-              style={[styles.sortRow, current && { backgroundColor: colors.primaryLight }]}
-              onPress={() => {
-                onChange((previous) => ({ ...previous, sortBy: option.id }));
-                sortSheet.current?.dismiss();
-              }}
-            >
-              <MaterialCommunityIcons name={current ? 'radiobox-marked' : 'radiobox-blank'} size={20} color={current ? colors.primary : colors.textSecondary} />
-              <Text color={current ? 'primary' : 'text'}>{option.label}</Text>
-            </Pressable>
-          );
-          })}
-        </ScrollView>
-      </BottomSheet>
+      <SortSheet
+        sheet={sortSheet}
+        options={ESTATE_PICKER_SORT_OPTIONS}
+        keyOf={(option) => option.id}
+        selectedKey={sort?.id}
+        onSelect={(option) => onChange((previous) => ({ ...previous, sortBy: option.id }))}
+        snapPoints={SORT_SNAP_POINTS}
+        testID="picker-sort"
+      />
     </View>
   );
 }
@@ -132,7 +114,4 @@ const styles = StyleSheet.create({
   chips: { gap: 8, paddingHorizontal: 12, paddingVertical: 8 },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 6 },
   bold: { fontWeight: '700' },
-  sortTitle: { paddingHorizontal: 16, paddingVertical: 8, fontWeight: '700' },
-  sortList: { flex: 1 },
-  sortRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
 });

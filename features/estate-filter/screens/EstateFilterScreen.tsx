@@ -13,14 +13,14 @@ import {
 } from '@/features/estates';
 import { MeetingFeedbackDictationBar } from '@/features/voice';
 import { useAppTheme } from '@/theme';
-import { FilterCheckbox, FilterSection, ScopeFilterIconButton, useBottomSafePadding, useDebounceValue } from '@/ui';
+import { FilterCheckbox, FilterSection, ScopeFilterIconButton, useDebounceValue } from '@/ui';
+import { ChoiceChip } from '@/ui/components/ChoiceChip';
+import { FilterFooter } from '@/ui/components/FilterFooter';
 import type { CountedNoun } from '@/ui/format';
 import { navigateBack, useBackFallback, useFilterMainHeaderApply } from '@/ui/navigation';
-import { buildApplyAccessibilityLabel } from '@/ui/navigation/apply-label';
 import { Screen } from '@/ui/screen';
 
 import { BoundField } from '../components/BoundField';
-import { FilterChip } from '../components/FilterChip';
 import { FilterTextField } from '../components/FilterTextField';
 import { LinkRow } from '../components/LinkRow';
 import { NavRow } from '../components/NavRow';
@@ -48,8 +48,6 @@ const flipGps = (field: 'hasGPS' | 'noGPS') =>
 const open = (route: string) => router.push(route as never);
 
 const ESTATE_NOUN: CountedNoun = { one: 'имот', many: 'имота' };
-
-const applyLabel = (count: number | undefined, fetching: boolean) => (fetching ? 'Зареждане...' : buildApplyAccessibilityLabel(count, ESTATE_NOUN));
 
 function Control({ control }: { control: SectionControl }) {
   const filter = useEstateFilterStore((state) => state.filter);
@@ -93,7 +91,7 @@ function Control({ control }: { control: SectionControl }) {
       return (
         <View style={styles.wrap}>
           {ASPECT_CHIPS.map(([label, field]) => (
-            <FilterChip key={field} label={label} selected={filter[field] === true} onPress={() => flip(field)} filled />
+            <ChoiceChip key={field} label={label} selected={filter[field] === true} onPress={() => flip(field)} filled />
           ))}
         </View>
       );
@@ -126,7 +124,6 @@ export function EstateFilterScreen() {
   const { estateTypes, statuses, isLoading, loadEstateTypes, loadStatuses } = nomenclatures;
   const scope = useEstateScopeToggle();
   const voice = useEstateVoiceFill(nomenclatures);
-  const footerPadding = useBottomSafePadding(12);
   const fallback = useBackFallback() ?? '/(tabs)/estates';
 
   const waited = useDebounceValue(filter, COUNT_WAIT_MS);
@@ -191,7 +188,7 @@ export function EstateFilterScreen() {
           ) : (
             <View style={styles.wrap}>
               {estateTypes.map((type) => (
-                <FilterChip
+                <ChoiceChip
                   filled
                   key={type.ID}
                   label={type.Name}
@@ -267,21 +264,15 @@ export function EstateFilterScreen() {
         </View>
         <View style={styles.tail} />
       </ScrollView>
-      <View style={[styles.footer, { borderTopColor: colors.border, backgroundColor: colors.surface, paddingBottom: footerPadding }]}>
-        <Button mode="outlined" onPress={() => store().resetFilter()} testID="filter-clear">
-          Изчисти
-        </Button>
-        <Button
-          mode="contained"
-          style={styles.apply}
-          onPress={close}
-          disabled={count === 0}
-          loading={isFetching}
-          testID="filter-apply"
-        >
-          {applyLabel(count, isFetching)}
-        </Button>
-      </View>
+      <FilterFooter
+        count={count}
+        isFetching={isFetching}
+        noun={ESTATE_NOUN}
+        onApply={close}
+        onClear={() => store().resetFilter()}
+        applyTestID="filter-apply"
+        clearTestID="filter-clear"
+      />
     </Screen>
   );
 }
@@ -296,6 +287,4 @@ const styles = StyleSheet.create({
   offerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   block: { borderRadius: 10, padding: 12 },
   tail: { height: 80 },
-  footer: { flexDirection: 'row', gap: 12, paddingHorizontal: 12, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth },
-  apply: { flex: 1 },
 });

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { NomenclatureItem } from '@/features/estates';
+import { PickList } from '@/ui/pick-list/PickList';
+import { recordsOfIds, toggleRecord } from '@/ui/pick-list/rules';
 import { Screen } from '@/ui/screen';
 
 import { useOkHeader } from '../components/header';
-import { PickList } from '../components/PickList';
-import { recordsOfIds, toggleRecord } from '../selection';
 
 export interface NomenclatureSelectScreenProps {
   loadItems: () => Promise<NomenclatureItem[]>;

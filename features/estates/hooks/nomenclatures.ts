@@ -1,6 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
+import { useValueLists, type ValueListLoaders } from '@/ui/hooks/value-lists';
+
 import { getEstateContactSourceList } from '../api/contact-sources';
 import { getNomenclature } from '../api/form-nomenclature';
 import {
@@ -24,20 +26,29 @@ import {
 
 const NOMENCLATURE_RETENTION_MS = 86_400_000;
 
-interface Lists {
+// A type, not an interface: the loader of value lists takes it as a record of lists.
+type MarkedLists = {
   estateTypes: NomenclatureItem[];
   regions: NomenclatureItem[];
-  subRegions: NomenclatureItem[];
-  subRegionGroups: SubRegionGroup[];
   statuses: NomenclatureItem[];
   brokers: BrokerListItem[];
+};
+
+interface RegionLists {
+  subRegions: NomenclatureItem[];
+  subRegionGroups: SubRegionGroup[];
 }
 
-type Marked = 'estateTypes' | 'regions' | 'statuses' | 'brokers';
-type RegionListName = 'subRegions' | 'subRegionGroups';
+type RegionListName = keyof RegionLists;
 
-const EMPTY_LISTS: Lists = { estateTypes: [], regions: [], subRegions: [], subRegionGroups: [], statuses: [], brokers: [] };
-const NOTHING_LOADED: Record<Marked, boolean> = { estateTypes: false, regions: false, statuses: false, brokers: false };
+const MARKED_LOADERS: ValueListLoaders<MarkedLists> = {
+  estateTypes: getEstateTypeList,
+  regions: () => getEstateRegionList(),
+  statuses: getEstateStatusList,
+  brokers: getEstateBrokerList,
+};
+const NO_MARKED: MarkedLists = { estateTypes: [], regions: [], statuses: [], brokers: [] };
+const NO_REGION_LISTS: RegionLists = { subRegions: [], subRegionGroups: [] };
 
 const hasRegion = (regionId: number | null | undefined): regionId is number => typeof regionId === 'number' && regionId > 0;
 
@@ -48,59 +59,33 @@ const hasRegion = (regionId: number | null | undefined): regionId is number => t
  * an empty one; the API call logs the failure.
  */
 export function useNomenclatures() {
-  const [lists, setLists] = useState<Lists>(EMPTY_LISTS);
-  const [loaded, setLoaded] = useState(NOTHING_LOADED);
-  const [isLoading, setIsLoading] = useState(false);
+  const { lists, isLoading, load, loadAll, track } = useValueLists(MARKED_LOADERS, NO_MARKED);
+  const [regionLists, setRegionLists] = useState<RegionLists>(NO_REGION_LISTS);
 
-  const load = useCallback(async <T>(request: () => Promise<T[]>, store: (list: T[]) => void): Promise<T[]> => {
-    setIsLoading(true);
-    try {
-      const list = await request();
-      store(list);
-      return list;
-    } catch {
-      return [];
-    } finally {
-      setIsLoading(false);
-    }
-  }, []);
-
-  const storeMarked = useCallback(<K extends Marked>(name: K, list: Lists[K]) => {
-    setLists((current) => ({ ...current, [name]: list }));
-    setLoaded((current) => ({ ...current, [name]: true }));
-  }, []);
-
-  const marked = useCallback(
-    <K extends Marked>(name: K, request: () => Promise<Lists[K]>, force = false): Promise<Lists[K]> => {
-      if (loaded[name] && !force) return Promise.resolve(lists[name]);
-      return load<Lists[K][number]>(request, (list) => storeMarked(name, list as Lists[K])) as Promise<Lists[K]>;
-    },
-    [load, loaded, lists, storeMarked],
-  );
-
-  const loadEstateTypes = useCallback(() => marked('estateTypes', getEstateTypeList), [marked]);
-  const loadRegions = useCallback(() => marked('regions', () => getEstateRegionList()), [marked]);
-  const loadStatuses = useCallback(() => marked('statuses', getEstateStatusList), [marked]);
-  const loadBrokers = useCallback((force = false) => marked('brokers', getEstateBrokerList, force), [marked]);
+  const loadEstateTypes = useCallback(() => load('estateTypes'), [load]);
+  const loadRegions = useCallback(() => load('regions'), [load]);
+  const loadStatuses = useCallback(() => load('statuses'), [load]);
+  const loadBrokers = useCallback((force = false) => load('brokers', force), [load]);
 
   // The region of the latest sub-region request of each list: an answer for an earlier region is dropped.
   const asked = useRef<Record<RegionListName, number>>({ subRegions: 0, subRegionGroups: 0 });
 
   const regionList = useCallback(
-    async <K extends RegionListName>(name: K, regionId: number | null | undefined, request: (id: number) => Promise<Lists[K]>): Promise<Lists[K]> => {
+    async <K extends RegionListName>(name: K, regionId: number | null | undefined, request: (id: number) => Promise<RegionLists[K]>): Promise<RegionLists[K]> => {
       asked.current[name] = hasRegion(regionId) ? regionId : 0;
       if (!hasRegion(regionId)) {
-        setLists((current) => ({ ...current, [name]: [] }));
-        return [] as Lists[K];
+        setRegionLists((current) => ({ ...current, [name]: [] }));
+        return [] as RegionLists[K];
       }
-      return load<Lists[K][number]>(
-        () => request(regionId),
-        (list) => {
-          if (asked.current[name] === regionId) setLists((current) => ({ ...current, [name]: list }));
-        },
-      ) as Promise<Lists[K]>;
+      try {
+        const list = await track(() => request(regionId));
+        if (asked.current[name] === regionId) setRegionLists((current) => ({ ...current, [name]: list }));
+        return list;
+      } catch {
+        return [] as RegionLists[K];
+      }
     },
-    [load],
+    [track],
   );
 
   const loadSubRegions = useCallback((regionId?: number | null) => regionList('subRegions', regionId, getEstateSubRegionList), [regionList]);
@@ -110,27 +95,19 @@ export function useNomenclatures() {
   );
 
   /** The four marked lists at once; each is stored and marked when it arrives, a failed one stays as it was. */
-  const loadAll = useCallback(async (): Promise<void> => {
-    setIsLoading(true);
-    // A failed list has been logged by the API call; the others still show.
-    const one = <K extends Marked>(name: K, request: () => Promise<Lists[K]>) =>
-      loaded[name] ? undefined : request().then((list) => storeMarked(name, list), () => undefined);
-    await Promise.all([
-      one('estateTypes', getEstateTypeList),
-      one('regions', () => getEstateRegionList()),
-      one('statuses', getEstateStatusList),
-      one('brokers', getEstateBrokerList),
-    ]);
-    setIsLoading(false);
-  }, [loaded, storeMarked]);
+  const loadMarked = useCallback(() => loadAll(), [loadAll]);
 
   const clearSubRegions = useCallback(() => {
     asked.current = { subRegions: 0, subRegionGroups: 0 };
-    setLists((current) => ({ ...current, subRegions: [], subRegionGroups: [] }));
+    setRegionLists(NO_REGION_LISTS);
   }, []);
 
   return {
-    ...lists,
+    estateTypes: lists.estateTypes,
+    regions: lists.regions,
+    statuses: lists.statuses,
+    brokers: lists.brokers,
+    ...regionLists,
     isLoading,
     loadEstateTypes,
     loadRegions,
@@ -138,7 +115,7 @@ export function useNomenclatures() {
     loadSubRegionGroups,
     loadStatuses,
     loadBrokers,
-    loadAll,
+    loadAll: loadMarked,
     clearSubRegions,
   };
 }

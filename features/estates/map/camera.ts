@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, typ
 import { Dimensions, type LayoutChangeEvent } from 'react-native';
 
 import type { MapCamera, MapViewHandle } from '@/platform/maps';
-import { useDebounceValue } from '@/ui/hooks/useDebounceValue';
+import { useDebounceValue } from '@/ui/hooks/debounce-value';
 
 import { hasActiveFilters, type EstateFilter } from '../filter';
 import type { EstateMapItem } from '../records/list';

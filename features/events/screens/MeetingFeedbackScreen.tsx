@@ -10,7 +10,7 @@ import { useNoteAiPolish, type NoteAiAnalysis } from '@/features/notes';
 import { DictationTextInput, MeetingFeedbackDictationBar } from '@/features/voice';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
-import { useBottomSafePadding } from '@/ui/hooks/useBottomSafePadding';
+import { useBottomSafePadding } from '@/ui/hooks/bottom-safe-padding';
 import { BACK_LABEL, navigateBack, useBackFallback, useLeaveGuard } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 import { showAppToast } from '@/ui/toast/store';

@@ -6,7 +6,9 @@ import { readRecordingAsBase64, type AudioRecording } from '@/platform/audio';
 import { isRealtimeConnected } from '../realtime';
 import {
   beginVoiceRecording,
+  finishVoiceRecording,
   formatRecordingStartError,
+  formatRecordingStopError,
   isMicPermissionDenied,
   stopVoiceRecording,
 } from '../recording';
@@ -41,6 +43,8 @@ export interface RecordingSessionOptions<Result> {
   onLimit?: () => void;
   /** How long a failure stays in the phase "error"; without it a failure returns to "idle". */
   errorShownMs?: number;
+  /** Reports a recorder that fails to stop in words of its own, not as a clip that left no file. */
+  reportStopFailure?: boolean;
 }
 
 export interface RecordingSession {
@@ -131,7 +135,16 @@ export function useRecordingSession<Result>(options: RecordingSessionOptions<Res
     recording.current = null;
     setPhase('processing');
     try {
-      const uri = await stopVoiceRecording(clip);
+      let uri: string | null;
+      try {
+        uri = await (latest.current.reportStopFailure ? finishVoiceRecording(clip) : stopVoiceRecording(clip));
+      } catch (error) {
+        if (!cancelled.current) {
+          fail(formatRecordingStopError(error));
+          return;
+        }
+        uri = null;
+      }
       if (cancelled.current) {
         cancelled.current = false;
         settle('idle');

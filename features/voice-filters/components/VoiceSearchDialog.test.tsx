@@ -1,12 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { SMART_EVENT_MAX_RECORDING_SECONDS } from '@/features/voice';
+import { setRealtimeConnected } from '@/features/voice/realtime';
 import { RecorderError } from '@/platform/audio';
 import { audioFake } from '@/platform/audio/fake';
 import { holdFirstReply } from '@/testing/hold';
 import { NEXT_AGENT, signInTestAgent, signOutTestAgent } from '@/testing/session';
 import { renderWithKit } from '@/testing/ui';
 
-import { ContactVoiceSearchDialog } from './ContactVoiceSearchDialog';
+import { CONTACT_VOICE_SEARCH } from '../contact-search';
+
+import { VoiceSearchDialog } from './VoiceSearchDialog';
+
+function ContactVoiceSearchDialog(props: { visible: boolean; onDismiss: () => void; onApplyFilter: (patch: object) => void }) {
+  return <VoiceSearchDialog search={CONTACT_VOICE_SEARCH} {...props} />;
+}
 
 async function openDialog() {
   await renderWithKit(<ContactVoiceSearchDialog visible onDismiss={() => undefined} onApplyFilter={() => undefined} />);
@@ -14,7 +22,7 @@ async function openDialog() {
 
 const pressMic = () => fireEvent.press(screen.getByTestId('contact-voice-mic'));
 
-describe('ContactVoiceSearchDialog', () => {
+describe('the voice search dialog of the contacts', () => {
   it.each([
     [
       'the recorder fails to stop',
@@ -41,6 +49,40 @@ describe('ContactVoiceSearchDialog', () => {
     await pressMic();
 
     expect(await screen.findByText('Няма достъп до микрофон.')).toBeOnTheScreen();
+  });
+
+  it('leaves the microphone to the AI chat’s realtime voice while that is on', async () => {
+    setRealtimeConnected(true);
+    try {
+      await openDialog();
+
+      await pressMic();
+
+      expect(await screen.findByText('Затворете Voice режима и опитайте отново.')).toBeOnTheScreen();
+      expect(audioFake.state.recordings).toHaveLength(0);
+      expect(screen.queryByText('Натиснете за спиране')).toBeNull();
+    } finally {
+      setRealtimeConnected(false);
+    }
+  });
+
+  it('stops the recording by itself at the limit and reviews what was said', async () => {
+    await signInTestAgent();
+    jest.useFakeTimers();
+    try {
+      await openDialog();
+      await pressMic();
+      await screen.findByText('Натиснете за спиране');
+
+      await act(async () => {
+        jest.advanceTimersByTime(SMART_EVENT_MAX_RECORDING_SECONDS * 1000);
+      });
+      jest.useRealTimers();
+
+      expect(await screen.findByText('Извлечени филтри:')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   describe('across a sign-out', () => {

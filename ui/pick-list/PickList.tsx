@@ -2,11 +2,12 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme';
-import { FilterCheckboxControl, Text } from '@/ui';
 
-import { matchesSearch } from '../regions';
+import { FilterCheckboxControl } from '../components/FilterCheckbox';
+import { SearchBar } from '../components/SearchBar';
+import { Text } from '../components/Text';
 
-import { SearchBar } from './SearchBar';
+import { matchesSearch } from './rules';
 
 /** A record of a pick list as the list shows it. */
 export interface PickRecord {
@@ -14,6 +15,8 @@ export interface PickRecord {
   name: string;
   /** A second, smaller line. */
   detail?: string;
+  /** A dot of this colour before the name, such as a category's. */
+  dot?: string;
 }
 
 export interface PickListProps<T> {
@@ -25,10 +28,14 @@ export interface PickListProps<T> {
   isLoading: boolean;
   /** The text of an empty list, by whether a search is typed. */
   emptyText: (searching: boolean) => string;
+  /** The test id of a record's row; "pick-<key>" by default. */
+  rowTestID?: (key: string) => string;
 }
 
+const pickTestID = (key: string) => `pick-${key}`;
+
 /** A searchable multi-select list under a line that names what is chosen. */
-export function PickList<T>({ records, describe, selected, onToggle, isLoading, emptyText }: PickListProps<T>) {
+export function PickList<T>({ records, describe, selected, onToggle, isLoading, emptyText, rowTestID = pickTestID }: PickListProps<T>) {
   const { colors } = useAppTheme().theme;
   const [search, setSearch] = useState('');
   const chosenKeys = useMemo(() => new Set(selected.flatMap((record) => describe(record)?.key ?? [])), [selected, describe]);
@@ -62,7 +69,8 @@ export function PickList<T>({ records, describe, selected, onToggle, isLoading, 
           renderItem={({ item: { record, shown } }) => {
             const ticked = chosenKeys.has(shown.key);
             return (
-              <Pressable style={[styles.row, { borderBottomColor: colors.borderLight }]} onPress={() => onToggle(record)} accessible={false} testID={`pick-${shown.key}`}>
+              <Pressable style={[styles.row, { borderBottomColor: colors.borderLight }]} onPress={() => onToggle(record)} accessible={false} testID={rowTestID(shown.key)}>
+                {shown.dot ? <View style={[styles.dot, { backgroundColor: shown.dot }]} /> : null}
                 <View style={styles.text}>
                   <Text color={ticked ? 'primary' : 'text'} style={ticked && styles.chosen}>
                     {shown.name}
@@ -93,6 +101,7 @@ const styles = StyleSheet.create({
   summary: { paddingHorizontal: 16, paddingTop: 12 },
   search: { padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth },
+  dot: { width: 14, height: 14, borderRadius: 7 },
   text: { flex: 1 },
   chosen: { fontWeight: '500' },
   spinner: { marginTop: 40 },

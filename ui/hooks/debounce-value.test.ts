@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useDebounceValue } from './useDebounceValue';
+import { useDebounceValue } from './debounce-value';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,0 +1,31 @@
+import { useEffect } from 'react';
+
+import { useEstateFilterStore, useNomenclatures, type EstateFilter, type SelectedNomenclatures } from '@/features/estates';
+import { PickListScreen, type PickListFamily } from '@/ui/pick-list/PickListScreen';
+
+import { useLeaveFilterScreen } from '../components/header';
+
+type Lists = ReturnType<typeof useNomenclatures>;
+
+/** One value list of the estate filter that a pick list chooses from. */
+export interface PickFamily<Record> extends PickListFamily<Record> {
+  records: (lists: Lists) => Record[];
+  load: (lists: Lists) => () => Promise<unknown>;
+  ids: (filter: EstateFilter) => readonly string[] | undefined;
+  held: (held: SelectedNomenclatures) => readonly Record[];
+}
+
+/** Chooses several records of one value list of the estate filter; every tick is written at once. */
+export function FilterPickScreen<Record>({ family }: { family: PickFamily<Record> }) {
+  const lists = useNomenclatures();
+  const ids = useEstateFilterStore((state) => family.ids(state.filter));
+  const held = useEstateFilterStore((state) => family.held(state.selectedNomenclatures));
+  const leave = useLeaveFilterScreen();
+  const load = family.load(lists);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  return <PickListScreen family={family} records={family.records(lists)} isLoading={lists.isLoading} ids={ids} held={held} onDone={leave} />;
+}

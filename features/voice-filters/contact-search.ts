@@ -1,0 +1,16 @@
+import type { VoiceSearch } from './components/VoiceSearchDialog';
+import { buildContactFilterSummary, mapLLMResultToContactFilter, type ContactFilterPatch } from './contact-filter';
+
+/** The spoken search of the contact filters. */
+export const CONTACT_VOICE_SEARCH: VoiceSearch<ContactFilterPatch> = {
+  context: 'contact',
+  read(filter) {
+    const patch = mapLLMResultToContactFilter(filter);
+    return { patch, summary: buildContactFilterSummary(patch) };
+  },
+  title: 'Гласово търсене (контакти)',
+  idleHint: 'Натиснете микрофона и опишете какъв контакт търсите.',
+  recordingHint: 'Говорете... Опишете какъв контакт търсите.',
+  example: 'Напр: "Купувачи с рейтинг 5 на брокер Мария"',
+  testID: 'contact-voice',
+};

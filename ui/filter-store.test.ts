@@ -1,0 +1,66 @@
+import { compact, filterWriters, listOrAbsent, textOrAbsent } from './filter-store';
+
+describe('compact', () => {
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['drops absent fields', { a: undefined, b: 1 }, { b: 1 }],
+    ['keeps the falsy values that mean something', { zero: 0, no: false, none: null, blank: '' }, { zero: 0, no: false, none: null, blank: '' }],
+    ['keeps an empty list', { list: [] }, { list: [] }],
+  ])('%s', (_name, filter, expected) => {
+    expect(compact(filter)).toStrictEqual(expected);
+  });
+});
+
+describe('textOrAbsent and listOrAbsent', () => {
+  it.each([
+    ['no text', undefined, undefined],
+    ['an empty text', '', undefined],
+    ['a blank text is typed text', ' ', ' '],
+    ['a text', 'Иван', 'Иван'],
+  ])('%s', (_name, text, expected) => {
+    expect(textOrAbsent(text)).toBe(expected);
+  });
+
+  it('copies a list so that the caller cannot change the filter through it, and drops an empty one', () => {
+    const ids = ['1'];
+    const held = listOrAbsent(ids);
+    ids.push('2');
+    expect(held).toEqual(['1']);
+    expect(listOrAbsent([])).toBeUndefined();
+  });
+});
+
+interface Filter {
+  page?: number;
+  brokers?: string[];
+  text?: string;
+}
+
+function storeOf(filter: Filter) {
+  let state = { filter, selectedNomenclatures: { brokers: [] as { id: number }[] } };
+  const writers = filterWriters<Filter, typeof state.selectedNomenclatures>((change) => {
+    state = { ...state, ...change(state) };
+  });
+  return { writers, read: () => state };
+}
+
+describe('filterWriters', () => {
+  it('starts every change from page 1, unless setFilter names a page', () => {
+    const { writers, read } = storeOf({ page: 4 });
+    writers.change({ text: 'а' });
+    expect(read().filter).toStrictEqual({ page: 1, text: 'а' });
+    writers.setFilter({ page: 3 });
+    expect(read().filter.page).toBe(3);
+    writers.setFilter({ text: undefined });
+    expect(read().filter).toStrictEqual({ page: 1 });
+  });
+
+  it('keeps the chosen items of a list unless new ones are passed, and an empty list removes the field', () => {
+    const { writers, read } = storeOf({ page: 1 });
+    const setBrokers = writers.listSetter<{ id: number }>('brokers', 'brokers');
+    setBrokers(['7'], [{ id: 7 }]);
+    setBrokers(['7', '8']);
+    expect(read()).toStrictEqual({ filter: { page: 1, brokers: ['7', '8'] }, selectedNomenclatures: { brokers: [{ id: 7 }] } });
+    setBrokers([], []);
+    expect(read()).toStrictEqual({ filter: { page: 1 }, selectedNomenclatures: { brokers: [] } });
+  });
+});

@@ -1,0 +1,51 @@
+/** A filter as the filter stores hold it: plain fields, a page among them. */
+export interface PagedFilter {
+  page?: number;
+}
+
+/** Sets an id list (an empty one removes it); the chosen items are replaced only when passed. */
+export type ListSetter<Item> = (ids: readonly string[], items?: readonly Item[]) => void;
+
+/** A filter without the fields whose value is absent, so that equal filters are equal keys. */
+export function compact<Filter extends object>(filter: Filter): Filter {
+  return Object.fromEntries(Object.entries(filter).filter(([, value]) => value !== undefined)) as Filter;
+}
+
+/** A typed text, or absent when nothing is typed. */
+export const textOrAbsent = (text: string | undefined) => (text === undefined || text === '' ? undefined : text);
+
+/** A copy of the list, or absent when it is empty. */
+export const listOrAbsent = <T>(list: readonly T[]) => (list.length === 0 ? undefined : [...list]);
+
+interface FilterStoreState<Filter, Selected> {
+  filter: Filter;
+  selectedNomenclatures: Selected;
+}
+
+type SetFilterState<Filter, Selected> = (
+  change: (state: FilterStoreState<Filter, Selected>) => Partial<FilterStoreState<Filter, Selected>>,
+) => void;
+
+/**
+ * The writers every filter store shares, over its `set`: each change begins the list again from
+ * page 1 (unless `setFilter` is given a page) and drops the fields it empties.
+ */
+export function filterWriters<Filter extends PagedFilter, Selected extends object>(set: SetFilterState<Filter, Selected>) {
+  /** The fields replace the filter's (an absent value removes the field); page 1. */
+  const change = (fields: Partial<Filter>) => set((state) => ({ filter: compact({ ...state.filter, ...fields, page: 1 }) }));
+
+  /** As `change`, but a page named in the partial is kept. */
+  const setFilter = (partial: Partial<Filter>) =>
+    set((state) => ({ filter: compact({ ...state.filter, ...partial, page: partial.page ?? 1 }) }));
+
+  /** The setter of one id list of the filter and of its chosen items under `itemsField`. */
+  function listSetter<Item>(field: keyof Filter & string, itemsField: keyof Selected & string): ListSetter<Item> {
+    return (ids, items) =>
+      set((state) => ({
+        filter: compact({ ...state.filter, [field]: listOrAbsent(ids), page: 1 }),
+        selectedNomenclatures: items === undefined ? state.selectedNomenclatures : { ...state.selectedNomenclatures, [itemsField]: [...items] },
+      }));
+  }
+
+  return { change, setFilter, listSetter };
+}
