@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from '@playwright/test';
 
-import { endSessions } from '../devserver/auth';
+import { endSessions } from '../devserver/areas/auth';
 
 import { test } from './harness';
 import { DEMO, fillLogin } from './session';

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from '@playwright/test';
 
-import { celebrationDate } from '../devserver/calendar';
-import { queryContacts } from '../devserver/contact-query';
+import { queryContacts } from '../devserver/areas/contacts';
+import { celebrationDate } from '../devserver/areas/events';
 import type { DevServer } from '../devserver/server';
 import { formatCount } from '../ui/format';
 

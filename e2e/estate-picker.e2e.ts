@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { expect, type Page } from '@playwright/test';
 
-import { queryEstates } from '../devserver/estate-query';
+import { queryEstates } from '../devserver/areas/estates';
 import type { DevServer } from '../devserver/server';
 
 import { test } from './harness';

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { endSessions } from '../devserver/auth';
+import { endSessions } from '../devserver/areas/auth';
 
 import { test } from './harness';
 import { DEMO, signIn } from './session';

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { expect, type Page } from '@playwright/test';
 
-import { mapRow, queryEstates } from '../devserver/estate-query';
+import { mapRow, queryEstates } from '../devserver/areas/estates';
 import type { DevServer } from '../devserver/server';
 
 import { test } from './harness';

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { build } from 'esbuild';
 
-import { VOICE_TRANSCRIPT } from '../devserver/voice';
+import { VOICE_TRANSCRIPT } from '../devserver/areas/voice';
 
 import { test } from './harness';
 import { DEMO } from './session';

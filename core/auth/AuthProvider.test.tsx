@@ -4,7 +4,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { endSessions } from '@/devserver/auth';
+import { endSessions } from '@/devserver/areas/auth';
 import { testServer, testServerFetch } from '@/devserver/testing';
 import { appStateFake } from '@/platform/app-state/fake';
 import { dialogsFake } from '@/platform/dialogs/fake';

@@ -1,0 +1,18 @@
+import { seedContactRecords, type SeedContactRecord } from './seed';
+
+export { registerContacts as register } from './routes';
+export { queryContacts } from './queries';
+
+export interface ContactsSeed {
+  contacts: SeedContactRecord[];
+  /** The answers of confirmed contact creates, by their client request id. */
+  contactCreates: Map<string, { contactID: string; code: number }>;
+}
+
+declare module '../../kit/data' {
+  // Merges this area's part into the server's data.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface DevData extends ContactsSeed {}
+}
+
+export const seed: ContactsSeed = { contacts: seedContactRecords, contactCreates: new Map() };
