@@ -7,3 +7,5 @@ export type { DevData, DevSession, SessionStatus } from './kit/data';
 export const seed = Object.assign({}, ...areas.map((area) => area.seed)) as DevData;
 
 export { DEMO_PASSWORD, ELENA, GEORGI, MARIA } from './areas/auth';
+export { SEED_CONTACT_IDS } from './areas/contacts';
+export { MLADOST_VIEWING_ID } from './areas/events';

@@ -1,11 +1,12 @@
 import { createDevServerFetch } from '../../fetch';
+import { DEMO_PASSWORD, GEORGI as GEORGI_ACCOUNT, MARIA as MARIA_ACCOUNT } from '../../seed';
 import { createDevServer } from '../../server';
 
 import { endSessions } from './routes';
 
 const BASE = 'https://api.tervalo.example/api/';
-const MARIA = { username: 'maria.petrova@demo-imoti.example', password: 'Demo1234' };
-const GEORGI = { username: 'georgi.ivanov@demo-imoti.example', password: 'Demo1234' };
+const MARIA = { username: MARIA_ACCOUNT.email, password: DEMO_PASSWORD };
+const GEORGI = { username: GEORGI_ACCOUNT.email, password: DEMO_PASSWORD };
 
 function setup() {
   const server = createDevServer();
@@ -35,7 +36,7 @@ describe('sign-in', () => {
     expect(res.status).toBe(200);
     expect(body.success).toBe(true);
     expect(body.data.token).toEqual(expect.any(String));
-    expect(body.data.user).toMatchObject({ userId: 'u-101', userLID: 101, fullName: 'Мария Петрова' });
+    expect(body.data.user).toMatchObject({ userId: MARIA_ACCOUNT.userId, userLID: 101, fullName: 'Мария Петрова' });
     expect(body.data.user).not.toHaveProperty('password');
     expect(body.data.user).not.toHaveProperty('twoFactorCode');
   });
@@ -54,7 +55,7 @@ describe('sign-in', () => {
 
   it('lets a second-factor account in with its code', async () => {
     const { login } = setup();
-    const res = await login({ ...GEORGI, code: '246810', deviceId: 'device-1' });
+    const res = await login({ ...GEORGI, code: GEORGI_ACCOUNT.twoFactorCode ?? '', deviceId: 'device-1' });
     expect((await res.json()).data.user.userLID).toBe(102);
   });
 

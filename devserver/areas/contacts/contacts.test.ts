@@ -1,10 +1,11 @@
 import { createDevServerFetch } from '../../fetch';
 import { BODY_LIMIT } from '../../request-limits';
+import { MARIA as MARIA_ACCOUNT } from '../../seed';
 import { createDevServer } from '../../server';
 import { loginToken } from '../../testing';
 
 const BASE = 'https://api.tervalo.example/api/';
-const MARIA = 'maria.petrova@demo-imoti.example';
+const MARIA = MARIA_ACCOUNT.email;
 
 async function setup() {
   const server = createDevServer();

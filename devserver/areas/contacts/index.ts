@@ -1,7 +1,21 @@
-import { seedContactRecords, type SeedContactRecord } from './seed';
+import { seedContacts } from '../events/seed';
+
+import { IVAN_PETROV_ID, seedContactRecords, type SeedContactRecord } from './seed';
 
 export { registerContacts as register } from './routes';
 export { queryContacts } from './queries';
+
+const [ivanStoyanov, petyaGeorgieva, nikolayKolev, desislavaMarinova, stefanTanev] = seedContacts.map((contact) => contact.contactID);
+
+/** The ids of the hand-written contacts of the seed, by name. */
+export const SEED_CONTACT_IDS = {
+  ivanStoyanov,
+  petyaGeorgieva,
+  nikolayKolev,
+  desislavaMarinova,
+  stefanTanev,
+  ivanPetrov: IVAN_PETROV_ID,
+} as const;
 
 export interface ContactsSeed {
   contacts: SeedContactRecord[];

@@ -133,6 +133,8 @@ export const CONTACT_SOURCES: readonly { id: number; name: string }[] = [
 ];
 
 export const FIRST_CONTACT_CODE = 3001;
+/** A buyer of Мария's whom the tests search for, open and delete. */
+export const IVAN_PETROV_ID = 'b3f1c7a2-5d4e-4f8a-9c61-2e7d0a1b3c45';
 const FIRST_INQUIRY_ID = 6101;
 const FIRST_INQUIRY_CODE = 810;
 const GENERATED_COUNT = 40;
@@ -504,7 +506,7 @@ function handMadeContacts(draft: Draft, estates: readonly SeedEstate[]): SeedCon
     },
     {
       ...base,
-      contactID: 'b3f1c7a2-5d4e-4f8a-9c61-2e7d0a1b3c45',
+      contactID: IVAN_PETROV_ID,
       name: 'Иван Петров',
       brokerId: 101,
       brokerIds: [101],

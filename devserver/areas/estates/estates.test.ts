@@ -1,5 +1,6 @@
 import { createDevServerFetch } from '../../fetch';
 import { BODY_LIMIT, UPLOAD_LIMIT } from '../../request-limits';
+import { MARIA } from '../../seed';
 import { createDevServer } from '../../server';
 import { loginToken } from '../../testing';
 
@@ -7,7 +8,7 @@ import type { SeedEstate } from './seed';
 
 const BASE = 'https://api.tervalo.example/api/';
 
-async function setup(username = 'maria.petrova@demo-imoti.example') {
+async function setup(username = MARIA.email) {
   const server = createDevServer();
   const fetch = createDevServerFetch(server);
   const token = await loginToken(fetch, username);

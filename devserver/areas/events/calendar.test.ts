@@ -1,14 +1,15 @@
 import { createDevServerFetch } from '../../fetch';
+import { MARIA } from '../../seed';
 import { createDevServer } from '../../server';
 import { loginToken } from '../../testing';
 
 const BASE = 'https://api.tervalo.example/api/';
 const DEVICE = 'device-1';
 
-async function signedIn(username = 'maria.petrova@demo-imoti.example', seesAllEvents = false) {
+async function signedIn(username = MARIA.email, seesAllEvents = false) {
   const server = createDevServer();
-  const rights = server.data.permissions['u-101'];
-  server.data.permissions['u-101'] = { ...rights, inquiry: { ...rights.inquiry, showAllEvents: seesAllEvents } };
+  const rights = server.data.permissions[MARIA.userId];
+  server.data.permissions[MARIA.userId] = { ...rights, inquiry: { ...rights.inquiry, showAllEvents: seesAllEvents } };
   const fetch = createDevServerFetch(server);
   const token = await loginToken(fetch, username, DEVICE);
   return async (path: string, body: unknown = {}, auth = true) => {

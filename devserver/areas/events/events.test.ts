@@ -1,4 +1,5 @@
 import { createDevServerFetch } from '../../fetch';
+import { ELENA as ELENA_ACCOUNT, MARIA as MARIA_ACCOUNT } from '../../seed';
 import { createDevServer } from '../../server';
 import { loginToken } from '../../testing';
 
@@ -24,8 +25,8 @@ describe('pending meeting count', () => {
   });
 
   it.each([
-    ['Мария', 'maria.petrova@demo-imoti.example', 3],
-    ['Елена', 'elena.dimitrova@demo-imoti.example', 0],
+    ['Мария', MARIA_ACCOUNT.email, 3],
+    ['Елена', ELENA_ACCOUNT.email, 0],
   ])("is the signed-in agent's own: %s", async (_name, username, count) => {
     const res = await setup().pendingCount(username);
     expect(await res.json()).toEqual({ success: true, data: { count } });
@@ -35,7 +36,7 @@ describe('pending meeting count', () => {
 describe('the event writes refuse what the agency server would', () => {
   async function post(path: string, body: unknown) {
     const fetch = createDevServerFetch(createDevServer());
-    const token = await loginToken(fetch, 'maria.petrova@demo-imoti.example', DEVICE);
+    const token = await loginToken(fetch, MARIA_ACCOUNT.email, DEVICE);
     const res = await fetch(`${BASE}${path}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', 'X-Device-Id': DEVICE, Authorization: `Bearer ${token}` },
@@ -65,7 +66,7 @@ describe('a refused completion', () => {
   it('changes nothing of the event', async () => {
     const server = createDevServer();
     const fetch = createDevServerFetch(server);
-    const token = await loginToken(fetch, 'maria.petrova@demo-imoti.example', DEVICE);
+    const token = await loginToken(fetch, MARIA_ACCOUNT.email, DEVICE);
     const before = structuredClone(server.data.events.find((event) => event.id === 5002));
     const res = await fetch(`${BASE}mobile/event/complete`, {
       method: 'POST',
@@ -78,8 +79,8 @@ describe('a refused completion', () => {
 });
 
 describe('the rights over an event', () => {
-  const MARIA = 'maria.petrova@demo-imoti.example';
-  const ELENA = 'elena.dimitrova@demo-imoti.example';
+  const MARIA = MARIA_ACCOUNT.email;
+  const ELENA = ELENA_ACCOUNT.email;
   type Rights = { showAllEvents?: boolean; onlyOwnEvents?: boolean };
 
   async function as(username: string, rights: Rights = {}) {

@@ -112,6 +112,9 @@ export interface SeedMeetingType {
 
 export const MEETINGS_ROOT = 2;
 
+/** A past viewing of Мария's, with a contact and an estate, that still waits for its feedback. */
+export const MLADOST_VIEWING_ID = 5104;
+
 export const seedMeetingTypes: SeedMeetingType[] = [
   { id: 100, title: 'Огледи', parentID: MEETINGS_ROOT, sortID: 1 },
   { id: 8, title: 'Оглед', parentID: 100, sortID: 1 },
@@ -287,7 +290,7 @@ export const seedEvents: SeedEvent[] = [
     completed: true,
     stateID: 1,
   }),
-  event(5104, 'Оглед на двустаен в Младост 2', MEETING, -5, '15:00', [101], {
+  event(MLADOST_VIEWING_ID, 'Оглед на двустаен в Младост 2', MEETING, -5, '15:00', [101], {
     ...withContact(IVAN),
     ...withEstate(101, 2, 106),
     description: 'Втори оглед, клиентът идва със съпругата си.',

@@ -1,4 +1,5 @@
 import { createDevServerFetch } from '../../fetch';
+import { ELENA, MARIA } from '../../seed';
 import { createDevServer } from '../../server';
 import { loginToken } from '../../testing';
 
@@ -29,8 +30,8 @@ describe('permissions endpoints', () => {
   });
 
   it.each([
-    ['Мария may enter estates', 'maria.petrova@demo-imoti.example', true],
-    ['Елена may not', 'elena.dimitrova@demo-imoti.example', false],
+    ['Мария may enter estates', MARIA.email, true],
+    ['Елена may not', ELENA.email, false],
   ])('give the signed-in agent her own group: %s', async (_name, username, canCreateEstate) => {
     const { signIn, post } = setup();
     const body = await (await post('mobile/auth/permissions', await signIn(username))).json();
@@ -41,14 +42,14 @@ describe('permissions endpoints', () => {
 
   it('answers an account without a group with hasGroup false', async () => {
     const { server, signIn, post } = setup();
-    delete server.data.permissions['u-103'];
-    const body = await (await post('mobile/auth/permissions', await signIn('elena.dimitrova@demo-imoti.example'))).json();
+    delete server.data.permissions[ELENA.userId];
+    const body = await (await post('mobile/auth/permissions', await signIn(ELENA.email))).json();
     expect(body.data).toEqual({ hasGroup: false });
   });
 
   it('confirms the cache drop', async () => {
     const { signIn, post } = setup();
-    const res = await post('mobile/auth/permissions/invalidate?wholeTenant=true', await signIn('maria.petrova@demo-imoti.example'));
+    const res = await post('mobile/auth/permissions/invalidate?wholeTenant=true', await signIn(MARIA.email));
     expect(res.status).toBe(200);
     expect((await res.json()).success).toBe(true);
   });

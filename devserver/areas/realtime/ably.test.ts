@@ -1,4 +1,5 @@
 import { createDevServerFetch } from '../../fetch';
+import { ELENA, MARIA } from '../../seed';
 import { createDevServer } from '../../server';
 import { loginToken } from '../../testing';
 
@@ -24,8 +25,8 @@ describe('realtime token', () => {
   });
 
   it.each([
-    ['Мария', 'maria.petrova@demo-imoti.example', 101, 'Мария Петрова'],
-    ['Елена', 'elena.dimitrova@demo-imoti.example', 103, 'Елена Димитрова'],
+    ['Мария', MARIA.email, 101, 'Мария Петрова'],
+    ['Елена', ELENA.email, 103, 'Елена Димитрова'],
   ])("is a signed request for the signed-in agent's own id: %s", async (_name, username, brokerId, fullName) => {
     const { signIn, token } = setup();
     const body = await (await token(await signIn(username))).json();
@@ -44,7 +45,7 @@ describe('realtime token', () => {
 
   it('signs every request with a fresh nonce', async () => {
     const { signIn, token } = setup();
-    const session = await signIn('maria.petrova@demo-imoti.example');
+    const session = await signIn(MARIA.email);
     const first = (await (await token(session)).json()).tokenRequest;
     const second = (await (await token(session)).json()).tokenRequest;
     expect(first.nonce).not.toBe(second.nonce);

@@ -1,4 +1,5 @@
 import { createDevServerFetch } from '../../fetch';
+import { MARIA } from '../../seed';
 import { createDevServer, type DevServer } from '../../server';
 import { loginToken } from '../../testing';
 
@@ -14,7 +15,7 @@ let call: (path: string, body: unknown, signedIn?: boolean) => Promise<{ status:
 beforeEach(async () => {
   server = createDevServer();
   const fetch = createDevServerFetch(server);
-  const token = await loginToken(fetch, 'maria.petrova@demo-imoti.example', DEVICE);
+  const token = await loginToken(fetch, MARIA.email, DEVICE);
   call = async (path, body, signedIn = true) => {
     const headers: Record<string, string> = { 'Content-Type': 'application/json', 'X-Device-Id': DEVICE };
     if (signedIn) headers.Authorization = `Bearer ${token}`;
