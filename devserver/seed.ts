@@ -8,4 +8,4 @@ export const seed = Object.assign({}, ...areas.map((area) => area.seed)) as DevD
 
 export { DEMO_PASSWORD, ELENA, GEORGI, MARIA } from './areas/auth';
 export { SEED_CONTACT_IDS } from './areas/contacts';
-export { MLADOST_VIEWING_ID } from './areas/events';
+export { MLADOST_VIEWING_ID, SEED_EVENT_IDS } from './areas/events';

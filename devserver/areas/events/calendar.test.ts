@@ -1,5 +1,5 @@
 import { createDevServerFetch } from '../../fetch';
-import { MARIA } from '../../seed';
+import { MARIA, SEED_CONTACT_IDS } from '../../seed';
 import { createDevServer } from '../../server';
 import { loginToken } from '../../testing';
 
@@ -97,7 +97,7 @@ describe('the reminders and digests of the signed-in broker', () => {
         { subject: 'Подготовка на документи за нотариус', dueDate: '17.12.2026' },
       ],
       overdueRecentTotal: 2,
-      celebrationsToday: [{ contactId: '6f1c2b7e-3a41-4d8e-9b52-0c7d1e2f2003', name: 'Николай Колев', eventType: 'birthday', description: '' }],
+      celebrationsToday: [{ contactId: SEED_CONTACT_IDS.nikolayKolev, name: 'Николай Колев', eventType: 'birthday', description: '' }],
       celebrationsTodayTotal: 1,
     });
   });
@@ -106,9 +106,9 @@ describe('the reminders and digests of the signed-in broker', () => {
     const call = await signedIn();
     const { body } = await call('mobile/contact/tomorrow-celebrations');
     expect(body.data.events).toEqual([
-      { contactID: '6f1c2b7e-3a41-4d8e-9b52-0c7d1e2f2001', name: 'Иван Стоянов', eventType: 'birthday', dateValue: '1984-12-19', description: '', broker: 'Мария Петрова' },
+      { contactID: SEED_CONTACT_IDS.ivanStoyanov, name: 'Иван Стоянов', eventType: 'birthday', dateValue: '1984-12-19', description: '', broker: 'Мария Петрова' },
       {
-        contactID: '6f1c2b7e-3a41-4d8e-9b52-0c7d1e2f2002',
+        contactID: SEED_CONTACT_IDS.petyaGeorgieva,
         name: 'Петя Георгиева',
         eventType: 'special',
         dateValue: '2015-12-19',

@@ -1,5 +1,5 @@
 import { createDevServerFetch } from '../../fetch';
-import { ELENA as ELENA_ACCOUNT, MARIA as MARIA_ACCOUNT } from '../../seed';
+import { ELENA as ELENA_ACCOUNT, MARIA as MARIA_ACCOUNT, SEED_EVENT_IDS as EVENT } from '../../seed';
 import { createDevServer } from '../../server';
 import { loginToken } from '../../testing';
 
@@ -54,9 +54,9 @@ describe('the event writes refuse what the agency server would', () => {
     ['an end with a zone', 'mobile/event/save', { ...task, TaskDueDate: '2026-12-21T10:30:00Z' }, 'Невалидна стойност: TaskDueDate'],
     ['a parent that does not exist', 'mobile/event/save', { ...task, ParentTaskID: 99 }, 'Няма такова събитие за продължение.'],
     ['an estate that does not exist', 'mobile/event/save', { ...task, EstateLID: 3 }, 'Имотът не е намерен.'],
-    ['feedback on a task', 'mobile/event/meeting-feedback/5001', { feedbackText: 'Добре' }, 'Обратна връзка се записва само за срещи.'],
-    ['blank feedback', 'mobile/event/meeting-feedback/5101', { feedbackText: ' ' }, 'Въведете обратна връзка.'],
-    ['an answer outside the statuses', 'mobile/event/respond/5120', { responseStatus: 9 }, 'Невалидна стойност: responseStatus'],
+    ['feedback on a task', `mobile/event/meeting-feedback/${EVENT.overdueOffer}`, { feedbackText: 'Добре' }, 'Обратна връзка се записва само за срещи.'],
+    ['blank feedback', `mobile/event/meeting-feedback/${EVENT.kolevViewing}`, { feedbackText: ' ' }, 'Въведете обратна връзка.'],
+    ['an answer outside the statuses', `mobile/event/respond/${EVENT.plotValuation}`, { responseStatus: 9 }, 'Невалидна стойност: responseStatus'],
   ])('%s', async (_name, path, body, error) => {
     expect(await post(path, body)).toEqual({ status: 400, body: expect.objectContaining({ success: false, error }) });
   });
@@ -67,14 +67,14 @@ describe('a refused completion', () => {
     const server = createDevServer();
     const fetch = createDevServerFetch(server);
     const token = await loginToken(fetch, MARIA_ACCOUNT.email, DEVICE);
-    const before = structuredClone(server.data.events.find((event) => event.id === 5002));
+    const before = structuredClone(server.data.events.find((event) => event.id === EVENT.notaryDocuments));
     const res = await fetch(`${BASE}mobile/event/complete`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', 'X-Device-Id': DEVICE, Authorization: `Bearer ${token}` },
-      body: JSON.stringify({ taskID: 5002, completed: true, unCompleted: 'не' }),
+      body: JSON.stringify({ taskID: EVENT.notaryDocuments, completed: true, unCompleted: 'не' }),
     });
     expect(res.status).toBe(400);
-    expect(server.data.events.find((event) => event.id === 5002)).toEqual(before);
+    expect(server.data.events.find((event) => event.id === EVENT.notaryDocuments)).toEqual(before);
   });
 });
 
@@ -101,17 +101,16 @@ describe('the rights over an event', () => {
     return { server, post };
   }
 
-  // 5001 is a task of Мария's, 5104 her meeting, 5101 her meeting with follow-ups; Елена's meeting 5120 invites Мария.
   it.each<[string, string, string, unknown]>([
-    ['read', ELENA, 'mobile/event/detail/5001', {}],
-    ['list the follow-ups of', ELENA, 'mobile/event/follow-ups/5101', {}],
-    ['delete', ELENA, 'mobile/event/delete/5001', {}],
-    ['complete', ELENA, 'mobile/event/complete', { taskID: 5001, completed: true }],
-    ['save', ELENA, 'mobile/event/save', { ID: 5001, Subject: 'Чужда задача' }],
-    ['write feedback on', ELENA, 'mobile/event/meeting-feedback/5104', { feedbackText: 'Добре мина.' }],
-    ['follow up', ELENA, 'mobile/event/save', { ID: 0, Subject: 'Продължение', CDate: '2026-12-21T10:00:00', TaskTypeID1: 4, ParentTaskID: 5101 }],
-    ['delete, as a guest,', MARIA, 'mobile/event/delete/5120', {}],
-    ['save, as a guest,', MARIA, 'mobile/event/save', { ID: 5120, Subject: 'Моята среща' }],
+    ['read', ELENA, `mobile/event/detail/${EVENT.overdueOffer}`, {}],
+    ['list the follow-ups of', ELENA, `mobile/event/follow-ups/${EVENT.kolevViewing}`, {}],
+    ['delete', ELENA, `mobile/event/delete/${EVENT.overdueOffer}`, {}],
+    ['complete', ELENA, 'mobile/event/complete', { taskID: EVENT.overdueOffer, completed: true }],
+    ['save', ELENA, 'mobile/event/save', { ID: EVENT.overdueOffer, Subject: 'Чужда задача' }],
+    ['write feedback on', ELENA, `mobile/event/meeting-feedback/${EVENT.mladostViewing}`, { feedbackText: 'Добре мина.' }],
+    ['follow up', ELENA, 'mobile/event/save', { ID: 0, Subject: 'Продължение', CDate: '2026-12-21T10:00:00', TaskTypeID1: 4, ParentTaskID: EVENT.kolevViewing }],
+    ['delete, as a guest,', MARIA, `mobile/event/delete/${EVENT.plotValuation}`, {}],
+    ['save, as a guest,', MARIA, 'mobile/event/save', { ID: EVENT.plotValuation, Subject: 'Моята среща' }],
   ])("an agent may not %s another agent's event", async (_action, username, path, body) => {
     const { server, post } = await as(username);
     const before = structuredClone(server.data.events);
@@ -120,10 +119,10 @@ describe('the rights over an event', () => {
   });
 
   it.each<[string, string, Rights, string, number]>([
-    ['a guest reads the meeting', MARIA, {}, 'mobile/event/detail/5120', 200],
-    ["an agent who sees every agent's events reads another's", ELENA, { showAllEvents: true }, 'mobile/event/detail/5001', 200],
-    ["an agent who sees every agent's events deletes another's", ELENA, { showAllEvents: true }, 'mobile/event/delete/5001', 200],
-    ['seeing only her own wins over seeing every one', ELENA, { showAllEvents: true, onlyOwnEvents: true }, 'mobile/event/detail/5001', 403],
+    ['a guest reads the meeting', MARIA, {}, `mobile/event/detail/${EVENT.plotValuation}`, 200],
+    ["an agent who sees every agent's events reads another's", ELENA, { showAllEvents: true }, `mobile/event/detail/${EVENT.overdueOffer}`, 200],
+    ["an agent who sees every agent's events deletes another's", ELENA, { showAllEvents: true }, `mobile/event/delete/${EVENT.overdueOffer}`, 200],
+    ['seeing only her own wins over seeing every one', ELENA, { showAllEvents: true, onlyOwnEvents: true }, `mobile/event/detail/${EVENT.overdueOffer}`, 403],
   ])('%s', async (_name, username, rights, path, status) => {
     const { post } = await as(username, rights);
     expect((await post(path)).status).toBe(status);
@@ -137,9 +136,9 @@ describe('the rights over an event', () => {
 
   it("shows a guest the meeting without the follow-ups she may not see", async () => {
     const { server, post } = await as(ELENA);
-    server.data.events.find((event) => event.id === 5101)!.guests = [{ brokerId: 103, responseStatus: 0 }];
-    const { body } = await post('mobile/event/detail/5101');
-    expect(body.data).toMatchObject({ id: 5101, subtasksCount: 0, followUpEvents: [] });
-    expect((await post('mobile/event/detail/5102')).status).toBe(403);
+    server.data.events.find((event) => event.id === EVENT.kolevViewing)!.guests = [{ brokerId: 103, responseStatus: 0 }];
+    const { body } = await post(`mobile/event/detail/${EVENT.kolevViewing}`);
+    expect(body.data).toMatchObject({ id: EVENT.kolevViewing, subtasksCount: 0, followUpEvents: [] });
+    expect((await post(`mobile/event/detail/${EVENT.parkingOffer}`)).status).toBe(403);
   });
 });

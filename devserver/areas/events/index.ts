@@ -2,7 +2,7 @@ import { seedEvents, seedMeetingTypes, type SeedEvent, type SeedMeetingType } fr
 
 export { registerEvents as register } from './routes';
 export { celebrationDate } from './calendar';
-export { MLADOST_VIEWING_ID } from './seed';
+export { MLADOST_VIEWING_ID, SEED_EVENT_IDS } from './seed';
 
 export interface EventsSeed {
   /** The agency's calendar; its seeded days are relative to today. */

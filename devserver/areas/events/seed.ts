@@ -115,6 +115,28 @@ export const MEETINGS_ROOT = 2;
 /** A past viewing of Мария's, with a contact and an estate, that still waits for its feedback. */
 export const MLADOST_VIEWING_ID = 5104;
 
+/** The ids of the events that tests name, by what they are. */
+export const SEED_EVENT_IDS = {
+  /** Мария's task three days overdue. */
+  overdueOffer: 5001,
+  /** Мария's task of yesterday, still open. */
+  notaryDocuments: 5002,
+  /** Мария's viewing today, with reminders. */
+  todayViewing: 5010,
+  /** Мария's past viewing with Николай Колев, with its feedback and two follow-ups. */
+  kolevViewing: 5101,
+  /** The completed offer task that follows up the viewing with Николай Колев. */
+  parkingOffer: 5102,
+  /** The completed call that follows up the viewing with Николай Колев. */
+  kolevCall: 5103,
+  mladostViewing: MLADOST_VIEWING_ID,
+  /** Елена's meeting that waits for Мария's answer. */
+  plotValuation: 5120,
+  /** Елена's weekly team meeting, a series Мария is asked to, and its next week. */
+  teamMeeting: 5121,
+  teamMeetingNext: 5122,
+} as const;
+
 export const seedMeetingTypes: SeedMeetingType[] = [
   { id: 100, title: 'Огледи', parentID: MEETINGS_ROOT, sortID: 1 },
   { id: 8, title: 'Оглед', parentID: 100, sortID: 1 },
@@ -236,10 +258,10 @@ const pendingFor = (...brokerIds: number[]): SeedGuest[] => brokerIds.map((broke
 // reminders, digests and lists are tested against; the meetings that wait for feedback lie before
 // that, and the invitations stand in the calendar of a broker whose lists no test reads.
 export const seedEvents: SeedEvent[] = [
-  event(5001, 'Просрочена оферта за Лозенец', TASK, -3, '10:00', [101]),
-  event(5002, 'Подготовка на документи за нотариус', TASK, -1, '16:00', [101]),
+  event(SEED_EVENT_IDS.overdueOffer, 'Просрочена оферта за Лозенец', TASK, -3, '10:00', [101]),
+  event(SEED_EVENT_IDS.notaryDocuments, 'Подготовка на документи за нотариус', TASK, -1, '16:00', [101]),
   event(5003, 'Проверка на тежести в Агенцията по вписванията', TASK, -6, '11:00', [101], { completed: true }),
-  event(5010, 'Оглед на двустаен в Младост 1', MEETING, 0, '10:30', [101], {
+  event(SEED_EVENT_IDS.todayViewing, 'Оглед на двустаен в Младост 1', MEETING, 0, '10:30', [101], {
     ...withContact(IVAN),
     ...withEstate(101, 2, 102),
     location: 'Младост 1, бл. 24',
@@ -268,7 +290,7 @@ export const seedEvents: SeedEvent[] = [
   event(5042, 'Среща с инвеститор', OFFICE_MEETING, 2, '13:30', [102], { reminders: remind(MINUTES_30) }),
   event(5050, 'Запознаване с новите обяви', TASK, 1, '09:00', [103]),
 
-  event(5101, 'Оглед на тристаен в Лозенец с Николай Колев', MEETING, -4, '11:00', [101], {
+  event(SEED_EVENT_IDS.kolevViewing, 'Оглед на тристаен в Лозенец с Николай Колев', MEETING, -4, '11:00', [101], {
     ...withContact(NIKOLAY),
     ...withEstate(101, 3, 101),
     description: 'Клиентът търси тристаен с гараж, до 20 минути от центъра.',
@@ -279,14 +301,14 @@ export const seedEvents: SeedEvent[] = [
       { at: { dayOffset: -4, time: '12:20' }, text: 'Хареса разпределението, притеснява се за паркирането.' },
     ],
   }),
-  event(5102, 'Изпращане на оферта за паркомясто', TASK, -4, '17:00', [101], {
+  event(SEED_EVENT_IDS.parkingOffer, 'Изпращане на оферта за паркомясто', TASK, -4, '17:00', [101], {
     ...withContact(NIKOLAY),
-    parentTaskID: 5101,
+    parentTaskID: SEED_EVENT_IDS.kolevViewing,
     completed: true,
   }),
-  event(5103, 'Обаждане до Николай Колев за втори оглед', CALL_TASK, -4, '18:00', [101], {
+  event(SEED_EVENT_IDS.kolevCall, 'Обаждане до Николай Колев за втори оглед', CALL_TASK, -4, '18:00', [101], {
     ...withContact(NIKOLAY),
-    parentTaskID: 5101,
+    parentTaskID: SEED_EVENT_IDS.kolevViewing,
     completed: true,
     stateID: 1,
   }),
@@ -312,13 +334,13 @@ export const seedEvents: SeedEvent[] = [
     description: 'Собственикът приема наемател с домашен любимец.',
   }),
 
-  event(5120, 'Оценка на парцел в Лозен', OFFICE_MEETING, 2, '10:00', [103], { guests: pendingFor(101) }),
-  event(5121, 'Седмична среща на екипа', OFFICE_MEETING, 4, '09:00', [103], {
+  event(SEED_EVENT_IDS.plotValuation, 'Оценка на парцел в Лозен', OFFICE_MEETING, 2, '10:00', [103], { guests: pendingFor(101) }),
+  event(SEED_EVENT_IDS.teamMeeting, 'Седмична среща на екипа', OFFICE_MEETING, 4, '09:00', [103], {
     seriesId: 1,
     recurrenceRule: 'FREQ=WEEKLY;INTERVAL=1',
     guests: [...pendingFor(101), { brokerId: 102, responseStatus: 1 }],
   }),
-  event(5122, 'Седмична среща на екипа', OFFICE_MEETING, 11, '09:00', [103], {
+  event(SEED_EVENT_IDS.teamMeetingNext, 'Седмична среща на екипа', OFFICE_MEETING, 11, '09:00', [103], {
     seriesId: 1,
     recurrenceRule: 'FREQ=WEEKLY;INTERVAL=1',
     guests: [...pendingFor(101), { brokerId: 102, responseStatus: 1 }],
