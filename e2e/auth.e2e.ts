@@ -54,7 +54,7 @@ test('the login form works with the keyboard and tells a password manager what i
     ['login-email', 'login-password', 'login-code'].map((id) => page.getByTestId(id).getAttribute('autocomplete')),
   );
   assert.deepEqual(autofill, ['username', 'current-password', 'one-time-code']);
-  assert.equal(await page.getByTestId('login-code').getAttribute('inputmode'), 'numeric');
+  await expect(page.getByTestId('login-code')).toHaveAttribute('inputmode', 'numeric');
 
   await page.getByTestId('login-email').focus();
   await page.keyboard.type(DEMO.email);

@@ -104,7 +104,7 @@ test('an edit made while someone else saved the contact is reviewed and kept', a
   await page.getByTestId('contact-form-save').click();
 
   await expectDialogTitle(page, 'Записът е променен');
-  assert.equal(await page.getByTestId('app-dialog-message').innerText(), 'Име:\nСега: Иван Стоянов\nВашата промяна: Иван Стоянов-Младши');
+  await expect.poll(() => page.getByTestId('app-dialog-message').innerText()).toBe('Име:\nСега: Иван Стоянов\nВашата промяна: Иван Стоянов-Младши');
   await expectButtonsInsideDialog(page);
   await screenshot('contact-form-conflict-review');
   await page.getByRole('button', { name: 'Приложи моите промени' }).click();

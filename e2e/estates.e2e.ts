@@ -69,7 +69,7 @@ test('the estates tab shows cards with their photos, prices and places, and the 
   await openEstates(page, baseUrl);
   const expected = serverOrder(server);
   await expect(page.getByTestId('estate-count')).toHaveText(`${expected.length} бр.`);
-  assert.deepEqual((await shownIds(page)).slice(0, 3), expected.slice(0, 3));
+  await expect.poll(async () => (await shownIds(page)).slice(0, 3)).toEqual(expected.slice(0, 3));
 
   const first = page.getByTestId(`estate-card-${expected[0]}`);
   await expect(first.getByTestId('estate-price')).toHaveText(/\d.* (€|лв\.)$/);

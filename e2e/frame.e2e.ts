@@ -45,7 +45,7 @@ test('the tab bar shows its seven buttons', async ({ page, baseUrl, screenshot }
     await expect(page.getByTestId(id)).toBeVisible();
   }
   const labels = ['Начало', 'Имоти', 'Запитвания', 'Събития', 'Live', 'Още'];
-  for (const label of labels) assert.match(await page.getByRole('tab', { name: label }).innerText(), new RegExp(label));
+  for (const label of labels) await expect(page.getByRole('tab', { name: label })).toContainText(label);
   await screenshot('tab-bar');
 });
 
@@ -54,7 +54,7 @@ test('the centre button opens the quick actions and a second press closes them',
   await page.getByTestId('tab-center-action').click();
   const sheet = page.getByTestId('action-menu');
   await expect(sheet).toBeVisible();
-  assert.equal(await sheet.getByRole('button', { name: 'Имот' }).count(), 1);
+  await expect(sheet.getByRole('button', { name: 'Имот' })).toHaveCount(1);
   await waitForCentreTurn(page, 45);
   await waitUntilStill(sheet);
   await screenshot('action-menu');
@@ -76,7 +76,7 @@ test('an agent without the right to create estates sees no estate action', async
   await page.getByTestId('tab-center-action').click();
   const sheet = page.getByTestId('action-menu');
   await expect(sheet.getByRole('button', { name: 'Запитване' })).toBeVisible();
-  assert.equal(await sheet.getByRole('button', { name: 'Имот' }).count(), 0);
+  await expect(sheet.getByRole('button', { name: 'Имот' })).toHaveCount(0);
 });
 
 test('"Още" opens the drawer with the agent and sign-out, and signing out stays signed out', async ({

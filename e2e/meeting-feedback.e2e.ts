@@ -93,7 +93,7 @@ test('an event that is not a meeting has no feedback screen', async ({ page, bas
   const task = server.data.events.find((event) => event.taskTypeID === 4 && event.id !== MEETING_ID)!;
   await page.goto(`${baseUrl}events/meeting-feedback?id=${task.id}`);
   await expect(page.getByText('Срещата не е намерена.')).toBeVisible();
-  assert.equal(await page.getByTestId('meeting-feedback-input').count(), 0);
+  await expect(page.getByTestId('meeting-feedback-input')).toHaveCount(0);
 });
 
 test('leaving typed feedback asks first: "Продължи редакцията" keeps it, "Откажи" leaves', async ({ page, baseUrl }) => {
@@ -122,7 +122,7 @@ test('dictating without a microphone says so in Bulgarian', async ({ page, baseU
   await page.getByRole('button', { name: 'Диктувай обратна връзка' }).click();
 
   await expect(page.getByText('Няма достъп до микрофон.', { exact: true })).toBeVisible();
-  assert.equal(await page.getByText('Requested device not found').count(), 0);
+  await expect(page.getByText('Requested device not found')).toHaveCount(0);
 });
 
 /** The server acts on the requests of the turns named (counting from 0), then their connection drops before the reply. */
