@@ -94,8 +94,12 @@ describe('the estate list', () => {
     const { server, list } = await setup();
     const estate = server.data.estates.find((e) => e.buildingCode === 0 && e.owners.length > 0)!;
     expect((await list({ ...body, offerNo: estate.code })).list.map((row) => row.ID)).toEqual([estate.id]);
-    const national = `0${estate.owners[0].phone.slice(4)}`;
-    expect((await list({ ...body, offerPhone: national })).list.map((row) => row.ID)).toContain(estate.id);
+    const digits = estate.owners[0].phone.slice(4);
+    const found: Record<string, boolean> = {};
+    for (const spelling of [`0${digits}`, `00359 ${digits}`, `+359${digits}`]) {
+      found[spelling] = (await list({ ...body, offerPhone: spelling })).list.some((row) => row.ID === estate.id);
+    }
+    expect(found).toEqual({ [`0${digits}`]: true, [`00359 ${digits}`]: true, [`+359${digits}`]: true });
   });
 });
 
