@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
-import type { DevSession, DevData } from '../../kit/data';
+import type { DevData, DevSession } from '../../kit/data';
 import { HttpError, badRequest, jsonResponse } from '../../kit/envelope';
-import { reply, type HandlerContext, type Middleware, type Router } from '../../kit/router';
+import { reply, type Ctx, type Middleware, type Router } from '../../kit/router';
 
 import type { SeedUser } from './seed';
 
@@ -70,7 +70,7 @@ export const sessionMiddleware: Middleware<DevData> = async (ctx, next) => {
   return { ...response, headers: { ...response.headers, 'X-New-Token': session.token } };
 };
 
-function login({ req, data }: HandlerContext<DevData>) {
+function login({ req, data }: Ctx) {
   const body = (req.body ?? {}) as Record<string, unknown>;
   const username = typeof body.username === 'string' ? body.username.trim().toLowerCase() : '';
   const password = typeof body.password === 'string' ? body.password : '';

@@ -1,6 +1,5 @@
-import type { DevData } from '../../kit/data';
 import { dayFromToday, localDay } from '../../kit/dates';
-import type { HandlerContext } from '../../kit/router';
+import type { Ctx } from '../../kit/router';
 import { signedInBrokerId } from '../../kit/session';
 
 import type { SeedCelebration, SeedContact, SeedEvent, SeedMoment } from './seed';
@@ -41,7 +40,7 @@ export function birthdayEventRow(contact: SeedContact, celebration: SeedCelebrat
 }
 
 /** The signed-in broker's contacts' celebrations that fall `offset` days from today. */
-export function celebrationsOn(ctx: HandlerContext<DevData>, offset: number) {
+export function celebrationsOn(ctx: Ctx, offset: number) {
   const brokerId = signedInBrokerId(ctx);
   const brokerName = ctx.data.brokers.find((broker) => broker.id === brokerId)?.fullName ?? '';
   return ctx.data.contacts

@@ -1,7 +1,7 @@
-import type { DevData } from '../../kit/data';
+import { bodyOf } from '../../kit/body';
 import { dayFromToday, localIso, filterDayOffset } from '../../kit/dates';
 import { idList } from '../../kit/ids';
-import type { HandlerContext } from '../../kit/router';
+import type { Ctx } from '../../kit/router';
 import { signedInBrokerId } from '../../kit/session';
 
 import { eventViewOf } from './access';
@@ -12,19 +12,15 @@ const DAY_MS = 86_400_000;
 /** `staticFilter` of the list: the first day from today and the number of days. */
 const STATIC_PERIODS: Record<number, [number, number]> = { 2: [0, 1], 10: [1, 1], 1: [0, 7] };
 
-function record(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
-}
-
 function positiveInteger(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback;
 }
 
 /** The paged list of the events the agent may see, in start order, filtered by period, days, brokers, categories, types and subject. */
-export function listEvents(ctx: HandlerContext<DevData>) {
+export function listEvents(ctx: Ctx) {
   const view = eventViewOf(ctx);
   const { now } = view;
-  const filter = record(ctx.req.body);
+  const filter = bodyOf(ctx);
   let from = -Infinity;
   let to = Infinity;
   const period = typeof filter.staticFilter === 'number' ? STATIC_PERIODS[filter.staticFilter] : undefined;
@@ -73,9 +69,9 @@ export function listEvents(ctx: HandlerContext<DevData>) {
 const MINUTES_PER_UNIT: Record<number, number> = { 1: 1, 2: 60, 3: 1440 };
 
 /** The signed-in broker's reminders that fall due from now to `daysAhead` days ahead, by due time. */
-export function upcomingReminders(ctx: HandlerContext<DevData>) {
+export function upcomingReminders(ctx: Ctx) {
   const brokerId = signedInBrokerId(ctx);
-  const body = record(ctx.req.body);
+  const body = bodyOf(ctx);
   const daysAhead = positiveInteger(body.daysAhead, 7);
   const now = new Date();
   const until = now.getTime() + daysAhead * DAY_MS;

@@ -1,6 +1,6 @@
 import type { DevData } from '../../kit/data';
 import { dayFromToday, localDay } from '../../kit/dates';
-import type { HandlerContext, Router } from '../../kit/router';
+import type { Ctx, Router } from '../../kit/router';
 import { signedInBrokerId } from '../../kit/session';
 import { celebrationsOn, eventStart } from '../events/calendar';
 import type { SeedEvent } from '../events/seed';
@@ -18,7 +18,7 @@ function kindOf(event: SeedEvent): 'meeting' | 'task' | 'call' | null {
 }
 
 /** The day of the signed-in broker: today's events, the tasks overdue within a week, today's celebrations. */
-function morningBrief(ctx: HandlerContext<DevData>) {
+function morningBrief(ctx: Ctx) {
   const brokerId = signedInBrokerId(ctx);
   const now = new Date();
   const today = dayFromToday(0, now).getTime();

@@ -1,6 +1,7 @@
+import { bodyOf, type Body } from '../../kit/body';
 import type { DevData } from '../../kit/data';
 import { badRequest, jsonResponse } from '../../kit/envelope';
-import { reply, type HandlerContext, type Router } from '../../kit/router';
+import { reply, type Router } from '../../kit/router';
 import { signedInUserId } from '../../kit/session';
 
 /** What the stand-in hears in every recording that is not silent. */
@@ -27,15 +28,6 @@ const ROOM_TYPES: readonly [word: string, typeId: number][] = [
 const TASK_TYPE_IDS: Record<string, number> = { task: 4, call: 401 };
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 const EVENT_CONTEXT = /^event-(meeting|task|call)(-complete)?$/;
-
-type Ctx = HandlerContext<DevData>;
-type Body = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const bodyOf = (ctx: Ctx): Body => (isRecord(ctx.req.body) ? ctx.req.body : {});
 
 function textField(body: Body, key: string): string {
   const value = body[key];
