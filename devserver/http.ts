@@ -6,8 +6,8 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
+import { handleRealtimeRequest, handleRealtimeUpgrade } from './areas/realtime';
 import { MAP_TILES_ROOT, mapTileResponse } from './map-tiles';
-import { handleRealtimeRequest, handleRealtimeUpgrade } from './realtime';
 import { API_ROOT } from './request';
 import { readBody, REQUEST_TIMEOUT_MS } from './request-limits';
 import type { DevServer } from './server';

@@ -1,4 +1,4 @@
-import type { DevResponse } from './envelope';
+import type { DevResponse } from './kit/envelope';
 
 /**
  * Map tiles of the stand-in server, so that the browser map of the demo and the tests loads

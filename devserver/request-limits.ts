@@ -1,7 +1,7 @@
 /** How much of a request the stand-in server reads, and for how long. */
 import type { IncomingMessage } from 'node:http';
 
-import { errorResponse } from './envelope';
+import { errorResponse } from './kit/envelope';
 
 /** A JSON body: a few megabytes, far above any form, filter or recording that the app sends. */
 export const BODY_LIMIT = 4 * 1024 * 1024;

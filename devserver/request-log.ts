@@ -1,6 +1,6 @@
-import type { DevResponse } from './envelope';
+import type { DevResponse } from './kit/envelope';
+import type { DevRequest } from './kit/router';
 import { API_ROOT, headerRecord, type RawRequest } from './request';
-import type { DevRequest } from './router';
 
 /** A request the stand-in server answered, as tests read it back. */
 export interface LoggedRequest {

@@ -1,6 +1,6 @@
-import { DevResponse, errorResponse } from './envelope';
+import { DevResponse, errorResponse } from './kit/envelope';
+import type { DevRequest } from './kit/router';
 import { bodyLimitOf, tooLarge } from './request-limits';
-import type { DevRequest } from './router';
 
 /** Every call of the agency server lives under this path. */
 export const API_ROOT = '/api/';

@@ -1,17 +1,9 @@
-import { registerAbly } from './ably';
-import { registerAuth } from './auth';
-import { registerContacts } from './contacts';
-import type { DevResponse } from './envelope';
-import { registerEstates } from './estates';
-import { registerEvents } from './events';
-import { registerNotifications } from './notifications';
-import { registerPermissions } from './permissions';
+import { areas } from './areas';
+import type { DevResponse } from './kit/envelope';
+import { createRouter, type Router } from './kit/router';
 import { toDevRequest, type RawRequest } from './request';
 import { logEntry, type LoggedRequest } from './request-log';
-import { createRouter, type Router } from './router';
 import { seed, type DevData } from './seed';
-import { registerVoice } from './voice';
-import { registerWebOffers } from './web-offers';
 
 export interface DevServer {
   /** The live data; tests may read and change it directly. */
@@ -31,15 +23,7 @@ export interface DevServerOptions {
 }
 
 function registerAreas(router: Router<DevData>): void {
-  registerAuth(router);
-  registerPermissions(router);
-  registerEvents(router);
-  registerVoice(router);
-  registerNotifications(router);
-  registerContacts(router);
-  registerEstates(router);
-  registerAbly(router);
-  registerWebOffers(router);
+  for (const area of areas) area.register(router);
 }
 
 export function createDevServer(options: DevServerOptions = {}): DevServer {

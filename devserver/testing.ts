@@ -1,4 +1,5 @@
 import { createDevServerFetch } from './fetch';
+import { DEMO_PASSWORD } from './seed';
 import { createDevServer } from './server';
 
 /**
@@ -13,7 +14,7 @@ export async function loginToken(fetch: typeof globalThis.fetch, username: strin
   const res = await fetch('https://api.tervalo.example/api/mobile/auth/login', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password: 'Demo1234', deviceId }),
+    body: JSON.stringify({ username, password: DEMO_PASSWORD, deviceId }),
   });
   return (await res.json()).data.token as string;
 }

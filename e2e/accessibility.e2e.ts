@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { test } from './harness';
 import { signIn } from './session';
@@ -40,24 +40,24 @@ test('every control of the signed-in frame has a Bulgarian name', async ({ page,
   await expectNamedInBulgarian(page, 'the tab bar');
 
   await page.getByTestId('tab-menu').click();
-  await page.getByTestId('menu-drawer').waitFor();
+  await expect(page.getByTestId('menu-drawer')).toBeVisible();
   await expectNamedInBulgarian(page, 'the menu drawer');
   await page.getByTestId('menu-close').click();
-  await page.getByTestId('menu-drawer').waitFor({ state: 'detached' });
+  await expect(page.getByTestId('menu-drawer')).toHaveCount(0);
 
   await page.getByTestId('tab-center-action').click();
-  await page.getByTestId('action-menu').waitFor();
+  await expect(page.getByTestId('action-menu')).toBeVisible();
   await expectNamedInBulgarian(page, 'the quick actions');
   await page.getByRole('button', { name: 'Отказ' }).click();
-  await page.getByTestId('action-menu').waitFor({ state: 'detached' });
+  await expect(page.getByTestId('action-menu')).toHaveCount(0);
 
   // A screen outside the groups, under the root stack's own header.
   await page.getByTestId('tab-live').click();
-  await page.getByTestId('coming-soon').filter({ hasText: 'Гласово управление (Beta)' }).waitFor();
+  await expect(page.getByTestId('coming-soon').filter({ hasText: 'Гласово управление (Beta)' })).toBeVisible();
   await expectNamedInBulgarian(page, 'a screen of the root stack');
 
   await page.goto(`${baseUrl}estates/filter/regions`);
-  await page.getByTestId('region-select').waitFor();
+  await expect(page.getByTestId('region-select')).toBeVisible();
   await expectNamedInBulgarian(page, 'a filter screen');
 });
 
@@ -65,11 +65,11 @@ test("a bottom sheet's backdrop, handle and surface speak Bulgarian to a screen 
   await signIn(page, baseUrl);
   await page.goto(`${baseUrl}select/estate`);
   await page.getByTestId('picker-advanced').click();
-  await page.getByRole('button', { name: 'Затвори панела' }).waitFor();
+  await expect(page.getByRole('button', { name: 'Затвори панела' })).toBeVisible();
   await expectNamedInBulgarian(page, 'the sheet');
   // The sheet covers all but the top of the backdrop.
   await page.getByRole('button', { name: 'Затвори панела' }).click({ position: { x: 195, y: 40 } });
-  await page.getByRole('button', { name: 'Затвори панела' }).waitFor({ state: 'detached' });
+  await expect(page.getByRole('button', { name: 'Затвори панела' })).toHaveCount(0);
 });
 
 test('the "OK" of a filter screen keeps the end margin of the other header actions', async ({ page, baseUrl }) => {
@@ -77,7 +77,7 @@ test('the "OK" of a filter screen keeps the end margin of the other header actio
   await page.getByTestId('tab-estates').click();
   const filterButton = await page.getByRole('button', { name: 'Филтри' }).boundingBox();
   await page.goto(`${baseUrl}estates/filter/regions`);
-  await page.getByTestId('region-select').waitFor();
+  await expect(page.getByTestId('region-select')).toBeVisible();
   const ok = await page.getByRole('button', { name: 'OK' }).boundingBox();
   const viewport = page.viewportSize();
   assert.ok(filterButton && ok && viewport);

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { endSessions } from '../devserver/auth';
+import { endSessions } from '../devserver/areas/auth';
+import { GEORGI } from '../devserver/seed';
 
 import { test } from './harness';
 import { DEMO, fillLogin } from './session';
@@ -20,10 +21,10 @@ async function returnToForeground(page: Page) {
 
 test('an empty form shows its messages and sends nothing', async ({ page, baseUrl, server, screenshot }) => {
   await page.goto(`${baseUrl}login`);
-  await page.getByTestId('login-form').waitFor();
+  await expect(page.getByTestId('login-form')).toBeVisible();
   await page.getByTestId('login-submit').click();
-  await page.getByText('Моля въведете email адрес').waitFor();
-  await page.getByText('Моля въведете парола').waitFor();
+  await expect(page.getByText('Моля въведете email адрес')).toBeVisible();
+  await expect(page.getByText('Моля въведете парола')).toBeVisible();
   await screenshot('login-empty-form');
   assert.deepEqual(server.requests, []);
 });
@@ -33,18 +34,17 @@ test('a wrong password shows the server message', async ({ page, baseUrl, allowC
   await page.goto(`${baseUrl}login`);
   await fillLogin(page, DEMO.email, 'Wrong1234');
   const error = page.getByTestId('login-error');
-  await error.waitFor();
-  assert.equal((await error.innerText()).trim(), 'Грешен имейл или парола.');
+  await expect(error).toHaveText('Грешен имейл или парола.');
 });
 
 test('the demo agent signs in and stays signed in after a reload', async ({ page, baseUrl, screenshot }) => {
   await page.goto(`${baseUrl}login`);
   await fillLogin(page, DEMO.email, DEMO.password);
-  await page.getByTestId('tab-home').waitFor();
+  await expect(page.getByTestId('tab-home')).toBeVisible();
   assert.doesNotMatch(new URL(page.url()).pathname, /login/);
   await screenshot('signed-in');
   await page.reload();
-  await page.getByTestId('tab-home').waitFor();
+  await expect(page.getByTestId('tab-home')).toBeVisible();
   assert.doesNotMatch(new URL(page.url()).pathname, /login/);
 });
 
@@ -54,7 +54,7 @@ test('the login form works with the keyboard and tells a password manager what i
     ['login-email', 'login-password', 'login-code'].map((id) => page.getByTestId(id).getAttribute('autocomplete')),
   );
   assert.deepEqual(autofill, ['username', 'current-password', 'one-time-code']);
-  assert.equal(await page.getByTestId('login-code').getAttribute('inputmode'), 'numeric');
+  await expect(page.getByTestId('login-code')).toHaveAttribute('inputmode', 'numeric');
 
   await page.getByTestId('login-email').focus();
   await page.keyboard.type(DEMO.email);
@@ -63,31 +63,31 @@ test('the login form works with the keyboard and tells a password manager what i
   assert.equal(await page.evaluate('document.activeElement.getAttribute("data-testid")'), 'login-password');
   await page.keyboard.type(DEMO.password);
   await page.keyboard.press('Enter');
-  await page.getByTestId('tab-home').waitFor();
+  await expect(page.getByTestId('tab-home')).toBeVisible();
 });
 
 test('the agent with a second factor signs in with the code', async ({ page, baseUrl, allowConsoleError }) => {
   allowConsoleError(/status of 401/);
   await page.goto(`${baseUrl}login`);
-  await fillLogin(page, 'georgi.ivanov@demo-imoti.example', 'Demo1234');
-  await page.getByTestId('login-error').waitFor();
-  await page.getByTestId('login-code').fill('246810');
+  await fillLogin(page, GEORGI.email, GEORGI.password);
+  await expect(page.getByTestId('login-error')).toBeVisible();
+  await page.getByTestId('login-code').fill(GEORGI.twoFactorCode ?? '');
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('tab-home').waitFor();
+  await expect(page.getByTestId('tab-home')).toBeVisible();
 });
 
 test('a session revoked on the server ends with its alert', async ({ page, baseUrl, server, screenshot, allowConsoleError }) => {
   allowConsoleError(/status of 401/);
   await page.goto(`${baseUrl}login`);
   await fillLogin(page, DEMO.email, DEMO.password);
-  await page.getByTestId('tab-home').waitFor();
+  await expect(page.getByTestId('tab-home')).toBeVisible();
   endSessions(server.data, 'revoked', DEMO.email);
   await returnToForeground(page);
   const dialog = page.getByTestId('app-dialog');
-  await dialog.waitFor();
-  assert.equal((await page.getByTestId('app-dialog-title').innerText()).trim(), 'Сесията е прекъсната');
+  await expect(dialog).toBeVisible();
+  await expect(page.getByTestId('app-dialog-title')).toHaveText('Сесията е прекъсната');
   await screenshot('session-revoked');
   await page.getByRole('button', { name: 'OK' }).click();
-  await page.getByTestId('login-form').waitFor();
-  assert.match(new URL(page.url()).pathname, /\/login$/);
+  await expect(page.getByTestId('login-form')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
 });

@@ -1,33 +1,25 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
+import { MARIA, SEED_CONTACT_IDS } from '../devserver/seed';
 import type { DevServer } from '../devserver/server';
 
 import { test } from './harness';
 import { signIn } from './session';
 
-const IVAN_STOYANOV = 2001;
 const KOLEV_PHONE = '0899/45-67-89';
 
-function seeded(server: DevServer, code: number) {
-  const contact = server.data.contacts.find((entry) => entry.code === code);
-  assert.ok(contact, `the seed holds contact ${code}`);
+function seeded(server: DevServer, contactID: string) {
+  const contact = server.data.contacts.find((entry) => entry.contactID === contactID);
+  assert.ok(contact, `the seed holds contact ${contactID}`);
   return contact;
-}
-
-async function waitFor(check: () => boolean, what: string, timeoutMs = 15_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 async function openNewContact(page: Page, baseUrl: string) {
   await signIn(page, baseUrl);
   await page.goto(`${baseUrl}contacts/create`);
-  await page.getByTestId('contact-form').waitFor();
+  await expect(page.getByTestId('contact-form')).toBeVisible();
 }
 
 async function addCommunication(page: Page, typeID: number, position: number, value: string) {
@@ -35,9 +27,9 @@ async function addCommunication(page: Page, typeID: number, position: number, va
   await page.getByTestId(`communication-${position}-value`).fill(value);
 }
 
-async function dialogTitle(page: Page): Promise<string> {
-  await page.getByTestId('app-dialog').waitFor();
-  return (await page.getByTestId('app-dialog-title').innerText()).trim();
+async function expectDialogTitle(page: Page, title: string) {
+  await expect(page.getByTestId('app-dialog')).toBeVisible();
+  await expect(page.getByTestId('app-dialog-title')).toHaveText(title);
 }
 
 test('a new contact with a phone and an e-mail is created once and opened', async ({ page, baseUrl, server }) => {
@@ -47,8 +39,8 @@ test('a new contact with a phone and an e-mail is created once and opened', asyn
   await addCommunication(page, 3, 1, 'gergana@example.com');
   await page.getByTestId('contact-form-save').click();
 
-  await page.getByText('Контактът е създаден').waitFor();
-  await waitFor(() => server.data.contacts.some((contact) => contact.name === 'Гергана Маринова'), 'the new contact');
+  await expect(page.getByText('Контактът е създаден')).toBeVisible();
+  await expect.poll(() => server.data.contacts.some((contact) => contact.name === 'Гергана Маринова'), { message: 'the new contact' }).toBe(true);
   const created = server.data.contacts.filter((contact) => contact.name === 'Гергана Маринова');
   assert.equal(created.length, 1);
   assert.deepEqual(
@@ -58,13 +50,11 @@ test('a new contact with a phone and an e-mail is created once and opened', asyn
       [3, 'gergana@example.com'],
     ],
   );
-  assert.deepEqual(created[0].brokerIds, [101]);
-  await page.waitForURL(new RegExp(`/contacts/${created[0].contactID}$`));
+  assert.deepEqual(created[0].brokerIds, [MARIA.userLID]);
+  await expect(page).toHaveURL(new RegExp(`/contacts/${created[0].contactID}$`));
 
   await page.goto(`${baseUrl}select/contact`);
-  const card = page.getByTestId(`contact-card-${created[0].contactID}`);
-  await card.waitFor();
-  assert.match(await card.innerText(), /Гергана Маринова/);
+  await expect(page.getByTestId(`contact-card-${created[0].contactID}`)).toContainText('Гергана Маринова');
 });
 
 test("a seeded contact's phone brings the duplicate question, and cancelling saves nothing", async ({ page, baseUrl, server, screenshot }) => {
@@ -74,16 +64,16 @@ test("a seeded contact's phone brings the duplicate question, and cancelling sav
   await addCommunication(page, 1, 0, KOLEV_PHONE);
   await page.getByTestId('contact-form-save').click();
 
-  assert.equal(await dialogTitle(page), 'Контактът вече съществува');
-  assert.match(await page.getByTestId('app-dialog-message').innerText(), /0899\/45-67-89/);
+  await expectDialogTitle(page, 'Контактът вече съществува');
+  await expect(page.getByTestId('app-dialog-message')).toContainText(KOLEV_PHONE);
   await expectButtonsInsideDialog(page);
   await screenshot('contact-form-duplicate-question');
   await page.getByRole('button', { name: 'Отказ' }).click();
 
-  await page.getByTestId('app-dialog').waitFor({ state: 'detached' });
+  await expect(page.getByTestId('app-dialog')).toHaveCount(0);
   assert.equal(server.data.contacts.length, before);
   assert.equal(server.requests.filter(({ path }) => path === 'mobile/contact/save').length, 0);
-  assert.equal(await page.getByTestId('contact-field-name').inputValue(), 'Петър Колев');
+  await expect(page.getByTestId('contact-field-name')).toHaveValue('Петър Колев');
 });
 
 /** Every button of the open dialog keeps to the dialog's padding, which its text shows. */
@@ -101,28 +91,25 @@ async function expectButtonsInsideDialog(page: Page) {
 
 test('an edit made while someone else saved the contact is reviewed and kept', async ({ page, baseUrl, server, allowConsoleError, screenshot }) => {
   allowConsoleError(/409 \(Conflict\)/);
-  const contact = seeded(server, IVAN_STOYANOV);
+  const contact = seeded(server, SEED_CONTACT_IDS.ivanStoyanov);
   await signIn(page, baseUrl);
   await page.goto(`${baseUrl}contacts/edit/${contact.contactID}`);
   const name = page.getByTestId('contact-field-name');
-  await page.waitForFunction(() => {
-    const input = document.querySelector('[data-testid="contact-field-name"]');
-    return input instanceof HTMLInputElement && input.value !== '' && !input.readOnly;
-  });
-  assert.equal(await name.inputValue(), 'Иван Стоянов');
+  await expect(name).toHaveValue('Иван Стоянов');
+  await expect(name).toBeEditable();
 
   contact.revision += 1;
   contact.note = 'Променено от друг брокер';
   await name.fill('Иван Стоянов-Младши');
   await page.getByTestId('contact-form-save').click();
 
-  assert.equal(await dialogTitle(page), 'Записът е променен');
-  assert.equal(await page.getByTestId('app-dialog-message').innerText(), 'Име:\nСега: Иван Стоянов\nВашата промяна: Иван Стоянов-Младши');
+  await expectDialogTitle(page, 'Записът е променен');
+  await expect.poll(() => page.getByTestId('app-dialog-message').innerText()).toBe('Име:\nСега: Иван Стоянов\nВашата промяна: Иван Стоянов-Младши');
   await expectButtonsInsideDialog(page);
   await screenshot('contact-form-conflict-review');
   await page.getByRole('button', { name: 'Приложи моите промени' }).click();
 
-  await page.getByText('Промените са записани').waitFor();
+  await expect(page.getByText('Промените са записани')).toBeVisible();
   assert.equal(contact.name, 'Иван Стоянов-Младши');
   assert.equal(contact.note, 'Променено от друг брокер');
 });
@@ -130,24 +117,23 @@ test('an edit made while someone else saved the contact is reviewed and kept', a
 test('the contact picker searches, and a picked contact closes it', async ({ page, baseUrl, server }) => {
   await signIn(page, baseUrl);
   await page.goto(`${baseUrl}select/contact`);
-  await page.locator('[data-testid^="contact-card-"]').first().waitFor();
+  await expect(page.locator('[data-testid^="contact-card-"]').first()).toBeVisible();
   const first = server.requests.find(({ path }) => path === 'mobile/contact/list')?.body as Record<string, unknown>;
   assert.deepEqual(first, { OnlyMine: true, SortField: 'code', SortDirection: 2, ItemsPerPage: 20, CurrentPage: 1 });
 
   await page.getByTestId('contact-select-search').fill('Колев');
   await page.getByTestId('contact-select-search-button').click();
-  const kolev = seeded(server, 2003);
-  const card = page.getByTestId(`contact-card-${kolev.contactID}`);
-  await card.waitFor();
+  const card = page.getByTestId(`contact-card-${SEED_CONTACT_IDS.nikolayKolev}`);
+  await expect(card).toBeVisible();
   const bodies = server.requests.filter(({ path }) => path === 'mobile/contact/list').map(({ body }) => body as Record<string, unknown>);
   assert.equal(bodies[bodies.length - 1].ContactValue, 'Колев');
 
   await card.click();
-  await page.waitForURL((url) => !url.pathname.includes('select'));
+  await expect(page).not.toHaveURL(/select/);
 });
 
 test('a special date is added to a contact and deleted again', async ({ page, baseUrl, server }) => {
-  const contact = seeded(server, IVAN_STOYANOV);
+  const contact = seeded(server, SEED_CONTACT_IDS.ivanStoyanov);
   const specials = () => contact.celebrations.filter((entry) => entry.eventType === 'special');
   const before = specials().length;
   await signIn(page, baseUrl);
@@ -156,22 +142,21 @@ test('a special date is added to a contact and deleted again', async ({ page, ba
   await page.getByTestId('special-date-day').click();
   await page.getByTestId('date-picker-input').fill('2027-03-15');
   await page.getByTestId('date-picker-confirm').click();
-  await page.getByText('15.03.2027').waitFor();
+  await expect(page.getByText('15.03.2027')).toBeVisible();
   await page.getByTestId('special-date-description').fill('Годишнина от сватбата');
   await page.getByTestId('special-date-save').click();
 
-  await page.getByText('Записано').waitFor();
-  await waitFor(() => specials().length === before + 1, 'the saved special date');
+  await expect(page.getByText('Записано')).toBeVisible();
+  await expect.poll(() => specials().length, { message: 'the saved special date' }).toBe(before + 1);
   const added = specials().find((entry) => entry.description === 'Годишнина от сватбата');
   assert.ok(added);
   const row = page.getByTestId(`special-date-${added.id}`);
-  await row.waitFor();
-  assert.match(await row.innerText(), /15\.03\.\d{4}/);
+  await expect(row).toContainText(/15\.03\.\d{4}/);
 
   await page.getByTestId(`special-date-${added.id}-delete`).click();
-  assert.equal(await dialogTitle(page), 'Изтриване');
-  assert.equal(await page.getByTestId('app-dialog-message').innerText(), 'Изтриване на "Годишнина от сватбата"?');
+  await expectDialogTitle(page, 'Изтриване');
+  await expect(page.getByTestId('app-dialog-message')).toHaveText('Изтриване на "Годишнина от сватбата"?');
   await page.getByTestId('app-dialog').getByRole('button', { name: 'Изтрий' }).click();
-  await waitFor(() => specials().length === before, 'the deleted special date');
-  await row.waitFor({ state: 'detached' });
+  await expect.poll(() => specials().length, { message: 'the deleted special date' }).toBe(before);
+  await expect(row).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import type { DevServer } from '../devserver/server';
 
@@ -26,12 +26,7 @@ async function holdSessionCheck(page: Page) {
 }
 
 async function expectScreen(page: Page, path: string, testId: string, what: string) {
-  await page
-    .getByTestId(testId)
-    .waitFor({ timeout: 15_000 })
-    .catch(() => {
-      throw new Error(`${what}: ${path} did not open ${testId}, the page is at ${new URL(page.url()).pathname}`);
-    });
+  await expect(page.getByTestId(testId), `${what}: ${path} opens ${testId}`).toBeVisible({ timeout: 15_000 });
   assert.equal(decodeURI(new URL(page.url()).pathname), path, what);
 }
 

@@ -2,29 +2,20 @@ import assert from 'node:assert/strict';
 
 import { expect, type Page } from '@playwright/test';
 
-import { queryEstates } from '../devserver/estate-query';
+import { queryEstates } from '../devserver/areas/estates';
+import { MARIA } from '../devserver/seed';
 import type { DevServer } from '../devserver/server';
 
 import { test } from './harness';
 import { DEMO, signIn } from './session';
 
-const MARIA_BROKER_ID = 101;
 const BASE = { noBuildingApartments: true, contactValue: '' };
 const CHOSEN = { estateTypeIDs: '2', regionID: '1', subRegionIDs: '101,110' };
 const PRICED = { ...CHOSEN, priceFrom: 50000, priceTo: 250000 };
 
 const matching = (server: DevServer, body: Record<string, unknown>) =>
-  queryEstates(server.data, { ...BASE, ...body }, MARIA_BROKER_ID).map((estate) => estate.id);
+  queryEstates(server.data, { ...BASE, ...body }, MARIA.userLID).map((estate) => estate.id);
 
-async function waitFor(check: () => Promise<boolean> | boolean, what: string, timeoutMs = 15_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-const applyText = (page: Page) => page.getByTestId('filter-apply').innerText();
 const shownIds = (page: Page) =>
   page
     .locator('[data-testid^="estate-card-"]')
@@ -33,9 +24,9 @@ const shownIds = (page: Page) =>
 async function openFilter(page: Page, baseUrl: string) {
   await signIn(page, baseUrl, DEMO);
   await page.getByTestId('tab-estates').click();
-  await page.locator('[data-testid^="estate-card-"]').first().waitFor();
+  await expect(page.locator('[data-testid^="estate-card-"]').first()).toBeVisible();
   await page.getByRole('button', { name: 'Филтри', exact: true }).click();
-  await page.waitForURL(/\/estates\/filter$/);
+  await expect(page).toHaveURL(/\/estates\/filter$/);
 }
 
 test('the filter narrows the estates, its apply button counts as the server does, and chips widen it again', async ({
@@ -51,61 +42,59 @@ test('the filter narrows the estates, its apply button counts as the server does
 
   await page.getByTestId('filter-region').click();
   await page.getByTestId('region-1').click();
-  await page.waitForURL(/\/estates\/filter$/);
-  assert.equal(await page.getByTestId('filter-region-label').innerText(), 'София-град');
+  await expect(page).toHaveURL(/\/estates\/filter$/);
+  await expect(page.getByTestId('filter-region-label')).toHaveText('София-град');
 
   await page.getByTestId('filter-subregions').click();
   await page.getByTestId('subregion-101').click();
   await page.getByTestId('subregion-110').click();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await page.waitForURL(/\/estates\/filter$/);
-  assert.equal(await page.getByTestId('filter-subregions-label').innerText(), 'Лозенец, Драгалевци');
+  await expect(page).toHaveURL(/\/estates\/filter$/);
+  await expect(page.getByTestId('filter-subregions-label')).toHaveText('Лозенец, Драгалевци');
 
+  const apply = page.getByTestId('filter-apply');
   const unpriced = matching(server, CHOSEN).length;
-  await waitFor(async () => (await applyText(page)) === `Покажи ${unpriced} имота`, 'the count of the chosen places');
+  await expect(apply).toHaveText(`Покажи ${unpriced} имота`);
 
   await page.getByTestId('filter-price-from').fill('50000');
   await page.getByTestId('filter-price-to').fill('250000');
   const expected = matching(server, PRICED);
   assert.ok(expected.length > 0 && expected.length < unpriced, 'the price narrows the seeded estates');
-  await waitFor(async () => (await applyText(page)) === `Покажи ${expected.length} имота`, 'the priced count');
+  await expect(apply).toHaveText(`Покажи ${expected.length} имота`);
   await screenshot('estate-filter-chosen');
 
-  await page.getByTestId('filter-apply').click();
-  await page.waitForURL(/\/estates$/);
-  await waitFor(async () => (await shownIds(page)).length === expected.length, 'the filtered list');
-  assert.deepEqual(await shownIds(page), expected);
+  await apply.click();
+  await expect(page).toHaveURL(/\/estates$/);
+  await expect.poll(() => shownIds(page), { message: 'the filtered list' }).toEqual(expected);
   for (const key of ['estateTypes', 'region', 'subRegion:101', 'subRegion:110', 'price']) {
-    assert.ok(await page.getByTestId(`estate-chip-${key}`).isVisible(), `the chip ${key}`);
+    await expect(page.getByTestId(`estate-chip-${key}`), `the chip ${key}`).toBeVisible();
   }
-  assert.match(await page.getByTestId('estate-chip-subRegion:110').innerText(), /Драгалевци/);
+  await expect(page.getByTestId('estate-chip-subRegion:110')).toContainText('Драгалевци');
 
   await page.getByRole('button', { name: /^Премахни 50.000 - 250.000$/ }).click();
-  await waitFor(async () => (await shownIds(page)).length === unpriced, 'the widened list');
+  await expect.poll(async () => (await shownIds(page)).length, { message: 'the widened list' }).toBe(unpriced);
 
   await page.getByRole('button', { name: 'Филтри', exact: true }).click();
   await page.getByTestId('filter-clear').click();
-  await waitFor(async () => (await applyText(page)) === `Покажи ${matching(server, {}).length} имота`, 'the count of no filter');
-  assert.equal(await page.getByTestId('filter-region-label').innerText(), 'Изберете район');
-  assert.equal(await page.getByTestId('filter-subregions-label').innerText(), 'Първо изберете район');
+  await expect(apply).toHaveText(`Покажи ${matching(server, {}).length} имота`);
+  await expect(page.getByTestId('filter-region-label')).toHaveText('Изберете район');
+  await expect(page.getByTestId('filter-subregions-label')).toHaveText('Първо изберете район');
 });
 
 test('"Попълни с AI" fills the filter from speech, with names, and the apply button counts the new filter', async ({ page, baseUrl, server }) => {
   await openFilter(page, baseUrl);
   await page.getByRole('button', { name: 'Попълни с AI' }).click();
-  await page.getByRole('button', { name: 'Спри диктуването' }).waitFor();
-  await page.waitForTimeout(800);
   await page.getByRole('button', { name: 'Спри диктуването' }).click();
 
-  await page.getByText('Тип сделка: Продажба, Типове имоти: 1 избрани').waitFor();
-  assert.equal(await page.getByTestId('filter-region-label').innerText(), 'София-град');
-  assert.equal(await page.getByTestId('filter-subregions-label').innerText(), 'Лозенец');
-  assert.equal(await page.getByTestId('filter-price-from').inputValue(), '120000');
-  assert.equal(await page.getByTestId('filter-price-to').inputValue(), '150000');
+  await expect(page.getByText('Тип сделка: Продажба, Типове имоти: 1 избрани')).toBeVisible();
+  await expect(page.getByTestId('filter-region-label')).toHaveText('София-град');
+  await expect(page.getByTestId('filter-subregions-label')).toHaveText('Лозенец');
+  await expect(page.getByTestId('filter-price-from')).toHaveValue('120000');
+  await expect(page.getByTestId('filter-price-to')).toHaveValue('150000');
 
   const spoken = { forSell: true, forRent: false, estateTypeIDs: '3', regionID: '1', subRegionIDs: '101', priceFrom: 120000, priceTo: 150000 };
   const expected = matching(server, spoken).length;
-  await waitFor(async () => (await applyText(page)) === (expected > 0 ? `Покажи ${expected} имота` : 'Няма резултати'), 'the count of the spoken filter');
+  await expect(page.getByTestId('filter-apply')).toHaveText(expected > 0 ? `Покажи ${expected} имота` : 'Няма резултати');
 });
 
 test('bound fields keep a typed decimal, check boxes say whether they are ticked, and a single match is named in the singular', async ({

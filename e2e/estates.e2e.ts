@@ -2,18 +2,18 @@ import assert from 'node:assert/strict';
 
 import { expect, type Page } from '@playwright/test';
 
-import { queryEstates } from '../devserver/estate-query';
+import { queryEstates } from '../devserver/areas/estates';
+import { MARIA } from '../devserver/seed';
 import type { DevServer } from '../devserver/server';
 
 import { test } from './harness';
 import { DEMO, signIn } from './session';
 
-const MARIA_BROKER_ID = 101;
 const LIST_BODY = { noBuildingApartments: true, contactValue: '' };
 
 /** The ids the stand-in server lists for a request body, in its order. */
 function serverOrder(server: DevServer, body: Record<string, unknown> = {}): number[] {
-  return queryEstates(server.data, { ...LIST_BODY, ...body }, MARIA_BROKER_ID).map((estate) => estate.id);
+  return queryEstates(server.data, { ...LIST_BODY, ...body }, MARIA.userLID).map((estate) => estate.id);
 }
 
 /** The bodies of the list requests that the stand-in server has answered in this test. */
@@ -24,8 +24,8 @@ function listBodies(server: DevServer): Record<string, unknown>[] {
 async function openEstates(page: Page, baseUrl: string) {
   await signIn(page, baseUrl, DEMO);
   await page.getByTestId('tab-estates').click();
-  await page.waitForURL(/\/estates$/);
-  await page.locator('[data-testid^="estate-card-"]').first().waitFor();
+  await expect(page).toHaveURL(/\/estates$/);
+  await expect(page.locator('[data-testid^="estate-card-"]').first()).toBeVisible();
 }
 
 /** The estate ids of the cards (or rows) in the page, in document order. */
@@ -44,15 +44,21 @@ async function scrollList(page: Page, pixels: number) {
   await page.mouse.wheel(0, pixels);
 }
 
-async function waitFor(check: () => Promise<boolean> | boolean, what: string, timeoutMs = 15_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+/** Waits until the list has stopped scrolling, and then lets the list's viewability timer run out on the page's clock. */
+async function settleScrolling(page: Page) {
+  const offset = () =>
+    page.getByTestId('estate-list').evaluate((node) => Array.from(node.querySelectorAll('*')).reduce((sum, element) => sum + element.scrollTop, 0));
+  let last: unknown = null;
+  await expect
+    .poll(async () => {
+      const now = await offset();
+      const still = now === last;
+      last = now;
+      return still;
+    }, { intervals: [100] })
+    .toBe(true);
+  await page.clock.runFor(1_000);
 }
-
-const countText = (page: Page) => page.getByTestId('estate-count').innerText();
 
 test('the estates tab shows cards with their photos, prices and places, and the match count', async ({
   page,
@@ -62,15 +68,15 @@ test('the estates tab shows cards with their photos, prices and places, and the 
 }) => {
   await openEstates(page, baseUrl);
   const expected = serverOrder(server);
-  await waitFor(async () => (await countText(page)) === `${expected.length} бр.`, 'the match count');
-  assert.deepEqual((await shownIds(page)).slice(0, 3), expected.slice(0, 3));
+  await expect(page.getByTestId('estate-count')).toHaveText(`${expected.length} бр.`);
+  await expect.poll(async () => (await shownIds(page)).slice(0, 3)).toEqual(expected.slice(0, 3));
 
   const first = page.getByTestId(`estate-card-${expected[0]}`);
-  assert.match(await first.getByTestId('estate-price').innerText(), /\d.* (€|лв\.)$/);
-  assert.ok((await first.getByTestId('estate-place').innerText()).length > 0);
+  await expect(first.getByTestId('estate-price')).toHaveText(/\d.* (€|лв\.)$/);
+  await expect(first.getByTestId('estate-place')).not.toBeEmpty();
   const photo = first.locator('[data-testid="estate-photo"] img').first();
-  await waitFor(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), 'the first photo');
-  assert.match((await photo.getAttribute('src')) ?? '', /EstateImage\.ashx\?image=[0-9a-f-]{36}&h=720$/);
+  await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), { message: 'the first photo' }).toBe(true);
+  await expect(photo).toHaveAttribute('src', /EstateImage\.ashx\?image=[0-9a-f-]{36}&h=720$/);
   await screenshot('estates-cards');
 });
 
@@ -78,12 +84,12 @@ test('scrolling loads the next page, and the cards keep the server\'s order', as
   await openEstates(page, baseUrl);
   const expected = serverOrder(server);
   const seen: number[] = [];
-  await waitFor(async () => {
+  await expect(async () => {
     for (const id of await shownIds(page)) if (!seen.includes(id)) seen.push(id);
-    if (listBodies(server).some((body) => body.currentPage === 2)) return seen.length > 20;
-    await scrollList(page, 900);
-    return false;
-  }, 'the second page');
+    const secondAsked = listBodies(server).some((body) => body.currentPage === 2);
+    if (!secondAsked) await scrollList(page, 900);
+    expect(secondAsked && seen.length > 20, 'the second page').toBe(true);
+  }).toPass({ intervals: [100] });
   assert.deepEqual(
     listBodies(server)
       .map((body) => [body.currentPage, body.itemsPerPage])
@@ -97,29 +103,28 @@ test('scrolling loads the next page, and the cards keep the server\'s order', as
 test('the sort menu changes the order that the server returns', async ({ page, baseUrl, server, screenshot }) => {
   await openEstates(page, baseUrl);
   await page.getByTestId('estate-sort-button').click();
-  await page.getByTestId('estate-sort-0').getByTestId('estate-sort-check').waitFor();
+  await expect(page.getByTestId('estate-sort-0').getByTestId('estate-sort-check')).toBeVisible();
   await screenshot('estates-sort-menu');
   await page.getByTestId('estate-sort-3').click();
-  await page.getByTestId('estate-sort-button').getByText('Цена ↑').waitFor();
+  await expect(page.getByTestId('estate-sort-button').getByText('Цена ↑')).toBeVisible();
   const expected = serverOrder(server, { sortByID: 3 });
-  await waitFor(async () => (await shownIds(page)).slice(0, 3).join() === expected.slice(0, 3).join(), 'the cheapest estates first');
+  await expect.poll(async () => (await shownIds(page)).slice(0, 3), { message: 'the cheapest estates first' }).toEqual(expected.slice(0, 3));
   assert.ok(listBodies(server).some((body) => body.sortByID === 3 && body.currentPage === 1));
 });
 
 test('the scope button switches to own estates, and the count and the filter badge follow', async ({ page, baseUrl, server }) => {
   await openEstates(page, baseUrl);
   const all = serverOrder(server).length;
-  const own = serverOrder(server, { onlyMine: true, brokerIDs: String(MARIA_BROKER_ID) });
+  const own = serverOrder(server, { onlyMine: true, brokerIDs: String(MARIA.userLID) });
   assert.ok(own.length < all);
   await page.getByRole('button', { name: 'Всички имоти' }).click();
-  await page.getByRole('button', { name: 'Само моите имоти' }).waitFor();
-  await waitFor(async () => (await countText(page)) === `${own.length} бр.`, 'the count of own estates');
-  assert.equal(await page.getByTestId('estate-filter-badge').innerText(), '2');
-  assert.deepEqual((await shownIds(page)).slice(0, 2), own.slice(0, 2));
+  await expect(page.getByTestId('estate-count')).toHaveText(`${own.length} бр.`);
+  await expect(page.getByTestId('estate-filter-badge')).toHaveText('2');
+  await expect.poll(async () => (await shownIds(page)).slice(0, 2)).toEqual(own.slice(0, 2));
 
   await page.getByRole('button', { name: 'Само моите имоти' }).click();
-  await waitFor(async () => (await countText(page)) === `${all} бр.`, 'the count of all estates');
-  assert.equal(await page.getByTestId('estate-filter-badge').count(), 0);
+  await expect(page.getByTestId('estate-count')).toHaveText(`${all} бр.`);
+  await expect(page.getByTestId('estate-filter-badge')).toHaveCount(0);
 });
 
 /** The part of the list that the estates show in: below the toolbar, which stays on top. */
@@ -152,38 +157,38 @@ async function isNearTop(page: Page, testId: string): Promise<boolean> {
 }
 
 test('switching between cards and rows keeps the position', async ({ page, baseUrl, screenshot }) => {
+  await page.clock.install();
   await openEstates(page, baseUrl);
   for (let i = 0; i < 4; i++) await scrollList(page, 700);
-  // Viewability settles a moment after the scrolling stops.
-  await page.waitForTimeout(500);
+  await settleScrolling(page);
   const card = await firstInView(page, 'estate-card-');
   assert.ok((await shownIds(page)).indexOf(card) >= 5, 'the list has scrolled past its first cards');
 
   await page.getByRole('button', { name: 'Списък' }).click();
-  await waitFor(() => isNearTop(page, `estate-row-${card}`), `row ${card} where the card was`);
+  await expect.poll(() => isNearTop(page, `estate-row-${card}`), { message: `row ${card} where the card was` }).toBe(true);
   await screenshot('estates-rows');
 
   await scrollList(page, -450);
-  await page.waitForTimeout(500);
+  await settleScrolling(page);
   const row = await firstInView(page, 'estate-row-');
   await page.getByRole('button', { name: 'Карти' }).click();
-  await waitFor(() => isNearTop(page, `estate-card-${row}`), `card ${row} where the row was`);
+  await expect.poll(() => isNearTop(page, `estate-card-${row}`), { message: `card ${row} where the row was` }).toBe(true);
 });
 
 test('a reload keeps the session and shows the list again', async ({ page, baseUrl, server }) => {
   await openEstates(page, baseUrl);
   await page.reload();
   const [first] = serverOrder(server);
-  await page.getByTestId(`estate-card-${first}`).waitFor();
-  assert.match(new URL(page.url()).pathname, /\/estates$/);
+  await expect(page.getByTestId(`estate-card-${first}`)).toBeVisible();
+  await expect(page).toHaveURL(/\/estates$/);
 });
 
 test('a card opens its estate', async ({ page, baseUrl, server }) => {
   await openEstates(page, baseUrl);
   const [first] = serverOrder(server);
   await page.getByTestId(`estate-card-${first}`).click();
-  await page.waitForURL(new RegExp(`/estates/${first}$`));
-  await page.getByTestId('coming-soon').getByText('Детайли на имот').waitFor();
+  await expect(page).toHaveURL(new RegExp(`/estates/${first}$`));
+  await expect(page.getByTestId('coming-soon').getByText('Детайли на имот')).toBeVisible();
 });
 
 test('the list stays virtualised with every estate loaded', async ({ page, baseUrl, server }) => {
@@ -191,20 +196,20 @@ test('the list stays virtualised with every estate loaded', async ({ page, baseU
   const total = serverOrder(server).length;
   const lastPage = Math.ceil(total / 20);
   let mostRendered = 0;
-  await waitFor(async () => {
+  await expect(async () => {
     mostRendered = Math.max(mostRendered, await page.locator('[data-testid^="estate-card-"]').count());
     const lastAsked = listBodies(server).some((body) => body.currentPage === lastPage);
-    if (lastAsked && (await page.getByTestId('estate-list-more').count()) === 0) return true;
-    await scrollList(page, 2500);
-    return false;
-  }, 'the last page', 45_000);
+    const done = lastAsked && (await page.getByTestId('estate-list-more').count()) === 0;
+    if (!done) await scrollList(page, 2500);
+    expect(done, 'the last page').toBe(true);
+  }).toPass({ intervals: [100], timeout: 45_000 });
   const last = serverOrder(server).at(-1);
-  await waitFor(async () => {
+  await expect(async () => {
     mostRendered = Math.max(mostRendered, await page.locator('[data-testid^="estate-card-"]').count());
-    if ((await page.getByTestId(`estate-card-${last}`).count()) > 0) return true;
-    await scrollList(page, 5000);
-    return false;
-  }, 'the last estate', 30_000);
+    const shown = (await page.getByTestId(`estate-card-${last}`).count()) > 0;
+    if (!shown) await scrollList(page, 5000);
+    expect(shown, 'the last estate').toBe(true);
+  }).toPass({ intervals: [100], timeout: 30_000 });
   // Seven screens' worth of cards at most, however many are loaded.
   assert.ok(mostRendered <= 45, `${mostRendered} cards were in the page at once, of ${total} loaded`);
 });

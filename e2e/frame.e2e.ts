@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { test } from './harness';
 import { DEMO, NO_ESTATE_CREATE, signIn } from './session';
@@ -12,24 +12,40 @@ async function clickCentreButtonPlace(page: Page) {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/** Waits until the element stops moving: a sheet or a drawer has slid in. */
+async function waitUntilStill(locator: Locator) {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await locator.boundingBox());
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { message: 'the element to stand still', intervals: [100] },
+    )
+    .toBe(true);
+}
+
 /** Waits until the centre button's "plus" stands at this turn, in whole degrees, as the browser draws it. */
 async function waitForCentreTurn(page: Page, degrees: number) {
-  await page.waitForFunction((expected) => {
-    const icon = document.querySelector('[data-testid="tab-center-action"]')?.firstElementChild;
-    if (!icon) return false;
-    const matrix = getComputedStyle(icon).transform.match(/^matrix\(([^,]+), ([^,]+)/);
-    const turn = matrix ? Math.round((Math.atan2(Number(matrix[2]), Number(matrix[1])) * 180) / Math.PI) : 0;
-    return turn === expected;
-  }, degrees);
+  const turn = () =>
+    page.getByTestId('tab-center-action').evaluate((button) => {
+      const icon = button.firstElementChild;
+      const matrix = icon ? getComputedStyle(icon).transform.match(/^matrix\(([^,]+), ([^,]+)/) : null;
+      return matrix ? Math.round((Math.atan2(Number(matrix[2]), Number(matrix[1])) * 180) / Math.PI) : 0;
+    });
+  await expect.poll(turn, { message: `the centre button turned to ${degrees}°` }).toBe(degrees);
 }
 
 test('the tab bar shows its seven buttons', async ({ page, baseUrl, screenshot }) => {
   await signIn(page, baseUrl);
   for (const id of ['tab-home', 'tab-estates', 'tab-inquiries', 'tab-center-action', 'tab-events', 'tab-live', 'tab-menu']) {
-    await page.getByTestId(id).waitFor();
+    await expect(page.getByTestId(id)).toBeVisible();
   }
   const labels = ['Начало', 'Имоти', 'Запитвания', 'Събития', 'Live', 'Още'];
-  for (const label of labels) assert.match(await page.getByRole('tab', { name: label }).innerText(), new RegExp(label));
+  for (const label of labels) await expect(page.getByRole('tab', { name: label })).toContainText(label);
   await screenshot('tab-bar');
 });
 
@@ -37,13 +53,13 @@ test('the centre button opens the quick actions and a second press closes them',
   await signIn(page, baseUrl);
   await page.getByTestId('tab-center-action').click();
   const sheet = page.getByTestId('action-menu');
-  await sheet.waitFor();
-  assert.equal(await sheet.getByRole('button', { name: 'Имот' }).count(), 1);
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Имот' })).toHaveCount(1);
   await waitForCentreTurn(page, 45);
-  await page.waitForTimeout(400);
+  await waitUntilStill(sheet);
   await screenshot('action-menu');
   await clickCentreButtonPlace(page);
-  await sheet.waitFor({ state: 'detached' });
+  await expect(sheet).toHaveCount(0);
   await waitForCentreTurn(page, 0);
 });
 
@@ -51,16 +67,16 @@ test('a quick action opens its screen', async ({ page, baseUrl }) => {
   await signIn(page, baseUrl);
   await page.getByTestId('tab-center-action').click();
   await page.getByTestId('action-menu').getByRole('button', { name: 'Среща' }).click();
-  await page.waitForURL(/\/events\/meeting$/);
-  await page.getByTestId('coming-soon').getByText('Нова среща').waitFor();
+  await expect(page).toHaveURL(/\/events\/meeting$/);
+  await expect(page.getByTestId('coming-soon').getByText('Нова среща')).toBeVisible();
 });
 
 test('an agent without the right to create estates sees no estate action', async ({ page, baseUrl }) => {
   await signIn(page, baseUrl, NO_ESTATE_CREATE);
   await page.getByTestId('tab-center-action').click();
   const sheet = page.getByTestId('action-menu');
-  await sheet.getByRole('button', { name: 'Запитване' }).waitFor();
-  assert.equal(await sheet.getByRole('button', { name: 'Имот' }).count(), 0);
+  await expect(sheet.getByRole('button', { name: 'Запитване' })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Имот' })).toHaveCount(0);
 });
 
 test('"Още" opens the drawer with the agent and sign-out, and signing out stays signed out', async ({
@@ -71,39 +87,39 @@ test('"Още" opens the drawer with the agent and sign-out, and signing out sta
   await signIn(page, baseUrl);
   // A second screen in the browser's history, for the back button below.
   await page.getByTestId('tab-estates').click();
-  await page.waitForURL(/\/estates$/);
+  await expect(page).toHaveURL(/\/estates$/);
   await page.getByTestId('tab-menu').click();
   const drawer = page.getByTestId('menu-drawer');
-  await drawer.waitFor();
-  assert.equal((await page.getByTestId('menu-user-name').innerText()).trim(), DEMO.name);
-  await page.getByTestId('menu-calendar-clock-badge').waitFor();
-  await page.waitForTimeout(400);
+  await expect(drawer).toBeVisible();
+  await expect(page.getByTestId('menu-user-name')).toHaveText(DEMO.fullName);
+  await expect(page.getByTestId('menu-calendar-clock-badge')).toBeVisible();
+  await waitUntilStill(drawer);
   await screenshot('menu-drawer');
   await page.getByTestId('menu-logout').click();
-  await page.getByTestId('login-form').waitFor();
-  assert.match(new URL(page.url()).pathname, /\/login$/);
+  await expect(page.getByTestId('login-form')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
   await page.goBack();
-  await page.getByTestId('login-form').waitFor();
-  await page.waitForTimeout(500);
-  assert.equal(await page.getByTestId('tab-home').count(), 0);
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByTestId('login-form')).toBeVisible();
+  await expect(page.getByTestId('tab-home')).toHaveCount(0);
 });
 
 test('a drawer entry opens its area', async ({ page, baseUrl }) => {
   await signIn(page, baseUrl);
   await page.getByTestId('tab-menu').click();
   await page.getByTestId('menu-gift-outline').click();
-  await page.waitForURL(/\/birthdays$/);
-  await page.getByTestId('birthdays').getByText('Рожденници и специални събития').waitFor();
+  await expect(page).toHaveURL(/\/birthdays$/);
+  await expect(page.getByTestId('birthdays').getByText('Рожденници и специални събития')).toBeVisible();
 });
 
 test('a placeholder opened with nothing behind it leads back through its own header', async ({ page, baseUrl, screenshot }) => {
   await signIn(page, baseUrl);
   await page.goto(`${baseUrl}brokers`);
-  await page.getByTestId('coming-soon').getByText('Брокери').waitFor();
+  await expect(page.getByTestId('coming-soon').getByText('Брокери')).toBeVisible();
   await screenshot('placeholder');
-  await page.getByRole('heading', { name: 'Брокери' }).waitFor();
+  await expect(page.getByRole('heading', { name: 'Брокери' })).toBeVisible();
   await page.getByRole('button', { name: 'Назад' }).click();
-  await page.getByTestId('tab-home').waitFor();
+  await expect(page.getByTestId('tab-home')).toBeVisible();
   assert.equal(new URL(page.url()).pathname, '/');
 });
 
@@ -111,10 +127,10 @@ test('"Live" tells that live voice control is not available yet, and leads back 
   await signIn(page, baseUrl);
   await page.getByTestId('tab-live').click();
   const notice = page.getByTestId('coming-soon').filter({ hasText: 'Гласово управление (Beta)' });
-  await notice.getByText('Този раздел все още не е наличен в приложението.').waitFor();
+  await expect(notice.getByText('Този раздел все още не е наличен в приложението.')).toBeVisible();
   assert.equal(new URL(page.url()).pathname, '/voice-control');
   await notice.getByTestId('coming-soon-back').click();
-  await page.getByTestId('tab-home').waitFor();
+  await expect(page.getByTestId('tab-home')).toBeVisible();
   assert.equal(new URL(page.url()).pathname, '/');
 });
 
@@ -139,11 +155,11 @@ test('an unknown path, in any group of routes, shows the not-found screen in Bul
   for (const path of UNKNOWN_PATHS) {
     await page.goto(`${baseUrl}${path}`);
     const screen = page.getByTestId('not-found');
-    await screen.getByText('Този екран не съществува.').waitFor();
-    await page.getByRole('heading', { name: 'Няма такъв екран' }).waitFor();
+    await expect(screen.getByText('Този екран не съществува.')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Няма такъв екран' })).toBeVisible();
     assert.doesNotMatch(await page.locator('body').innerText(), /Oops|doesn't exist|Go to home/, path);
   }
   await page.getByText('Към началния екран').click();
-  await page.getByTestId('tab-home').waitFor();
+  await expect(page.getByTestId('tab-home')).toBeVisible();
   assert.equal(new URL(page.url()).pathname, '/');
 });

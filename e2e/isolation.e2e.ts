@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 
-import { endSessions } from '../devserver/auth';
+import { expect } from '@playwright/test';
+
+import { endSessions } from '../devserver/areas/auth';
+
 
 import { test } from './harness';
 import { DEMO, signIn } from './session';
@@ -37,13 +40,19 @@ test('the demo agent signs in and out while the browser refuses every host but t
     },
   );
 
+  await page.clock.install();
+  const gaveUp = page.waitForEvent('console', {
+    predicate: (message) => /^\[Ably\] connection state: (disconnected|failed)/.test(message.text()),
+  });
   await signIn(page, baseUrl);
-  // Time for the realtime client to get its token, connect and be told to wait, and for a retry.
-  await page.waitForTimeout(6000);
+  // The realtime client gets its token, connects and is turned away; its retry is due within a minute.
+  await gaveUp;
+  await page.clock.fastForward(60_000);
   await page.getByTestId('tab-menu').click();
   await page.getByTestId('menu-logout').click();
-  await page.getByTestId('login-form').waitFor();
-  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('login-form')).toBeVisible();
+  // Whatever a signed-out app might still try later is due well within a minute.
+  await page.clock.fastForward(60_000);
   await screenshot('signed-out-offline');
 
   assert.deepEqual(elsewhere, [], 'requests left the machine');
@@ -62,21 +71,20 @@ test('a session the server refuses at start-up returns to the login screen with 
   await signIn(page, baseUrl);
   // What a session leaves on the phone besides itself: digest bookkeeping, a last error report, a push identity.
   await page.evaluate(`
-    localStorage.setItem('morning_brief_pending_user_lid', '101');
+    localStorage.setItem('morning_brief_pending_user_lid', '${DEMO.userLID}');
     localStorage.setItem('@tervalo_last_error_report', 'Tervalo 11 error report');
     sessionStorage.setItem('ably_push_device_id', 'tv-android-abcdefghijklmnopqrstuvwx');
   `);
   endSessions(server.data, 'revoked', DEMO.email);
   await page.reload();
-  await page.getByTestId('login-form').waitFor();
-  await page.waitForTimeout(500);
+  await expect(page.getByTestId('login-form')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
 
-  const stored = (await page.evaluate(`({ local: Object.keys(localStorage), session: Object.keys(sessionStorage) })`)) as {
-    local: string[];
-    session: string[];
-  };
-  assert.match(new URL(page.url()).pathname, /\/login$/);
-  assert.deepEqual(stored.local, []);
+  const stored = async () =>
+    (await page.evaluate(`({ local: Object.keys(localStorage), session: Object.keys(sessionStorage).sort() })`)) as {
+      local: string[];
+      session: string[];
+    };
   // What stays is meant to: the phone's own id, and the push device marked until it is deregistered.
-  assert.deepEqual(stored.session.sort(), ['ably_push_retired_devices', 'device_id']);
+  await expect.poll(stored).toEqual({ local: [], session: ['ably_push_retired_devices', 'device_id'] });
 });

@@ -2,23 +2,15 @@ import assert from 'node:assert/strict';
 
 import { expect, type Page } from '@playwright/test';
 
-import { mapRow, queryEstates } from '../devserver/estate-query';
+import { mapRow, queryEstates } from '../devserver/areas/estates';
+import { MARIA } from '../devserver/seed';
 import type { DevServer } from '../devserver/server';
 
 import { test } from './harness';
 import { signIn } from './session';
 
 const MAP_WIDTH = 390;
-const MARIA_BROKER_ID = 101;
 const VARNA = { latitude: 43.2141, longitude: 27.9147 };
-
-async function waitFor(check: () => Promise<boolean> | boolean, what: string, timeoutMs = 15_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /** The ids of the markers on the map, "c-…" for clusters and "e-…" for estates. */
 async function markerIds(page: Page): Promise<string[]> {
@@ -49,17 +41,21 @@ const boxCentre = ({ minLat, maxLat, minLng, maxLng }: MapBox) => ({ latitude: (
 /** The markers once they have stayed the same for a while: the map has its estates and rests. */
 async function restingMarkers(page: Page): Promise<string[]> {
   let last = '';
-  let since = Date.now();
+  let sameReads = 0;
   let ids: string[] = [];
-  await waitFor(async () => {
-    ids = await markerIds(page);
-    const now = ids.join();
-    if (now !== last || ids.length === 0) {
-      last = now;
-      since = Date.now();
-    }
-    return Date.now() - since > 800;
-  }, 'the markers to rest');
+  // Four equal reads 200 ms apart: the markers have not changed for most of a second.
+  await expect
+    .poll(
+      async () => {
+        ids = await markerIds(page);
+        const now = ids.join();
+        sameReads = now === last && ids.length > 0 ? sameReads + 1 : 0;
+        last = now;
+        return sameReads;
+      },
+      { message: 'the markers to rest', intervals: [200] },
+    )
+    .toBeGreaterThanOrEqual(4);
   return ids;
 }
 
@@ -67,10 +63,10 @@ async function restingMarkers(page: Page): Promise<string[]> {
 async function openMap(page: Page, baseUrl: string, server: DevServer) {
   await signIn(page, baseUrl);
   await page.getByTestId('tab-estates').click();
-  await page.waitForURL(/\/estates$/);
+  await expect(page).toHaveURL(/\/estates$/);
   await page.getByRole('button', { name: 'Карта', exact: true }).click();
-  await page.waitForURL(/\/estates\/map$/);
-  await waitFor(() => mapBoxes(server).length >= 2, 'the request of the viewport around the first estate');
+  await expect(page).toHaveURL(/\/estates\/map$/);
+  await expect.poll(() => mapBoxes(server).length, { message: 'the request of the viewport around the first estate' }).toBeGreaterThanOrEqual(2);
   return restingMarkers(page);
 }
 
@@ -83,27 +79,27 @@ test('the map shows clusters and pills; a cluster zooms in and splits, a pill op
   const before = await openMap(page, baseUrl, server);
   const cluster = before.find((id) => id.startsWith('c-'));
   assert.ok(cluster, `a cluster among ${before.join(', ')}`);
-  assert.match(await page.getByTestId('map-counter-text').innerText(), /^\d+ в зоната$/);
+  await expect(page.getByTestId('map-counter-text')).toHaveText(/^\d+ в зоната$/);
   await screenshot('estate-map-clusters');
 
   const zoomBefore = boxZoom(mapBoxes(server).at(-1) as MapBox);
   await page.getByTestId(`map-marker-${cluster}`).click();
-  await waitFor(async () => !(await markerIds(page)).includes(cluster), 'the cluster to split');
-  await waitFor(() => boxZoom(mapBoxes(server).at(-1) as MapBox) > zoomBefore + 0.5, 'the map to ask for the closer view');
+  await expect(page.getByTestId(`map-marker-${cluster}`), 'the cluster to split').toHaveCount(0);
+  await expect.poll(() => boxZoom(mapBoxes(server).at(-1) as MapBox), { message: 'the map to ask for the closer view' }).toBeGreaterThan(zoomBefore + 0.5);
 
   const pill = (await restingMarkers(page)).find((id) => id.startsWith('e-'));
   assert.ok(pill, 'a pill after the split');
   await page.getByTestId(`map-marker-${pill}`).click();
   const card = page.getByTestId('map-card');
-  await card.waitFor();
+  await expect(card).toBeVisible();
   const estate = server.data.estates.find((item) => item.id === estateIdOf(pill));
   assert.ok(estate, `estate ${pill} is seeded`);
   const row = mapRow(estate, baseUrl);
-  await waitFor(async () => (await card.getByTestId('map-card-place').innerText()) === `${row.subRegion}, ${row.region}`, 'the place');
-  assert.match(await card.getByTestId('map-card-price').innerText(), new RegExp(`${row.currency.replace('.', '\\.')}$`));
+  await expect(card.getByTestId('map-card-place')).toHaveText(`${row.subRegion}, ${row.region}`);
+  await expect(card.getByTestId('map-card-price')).toHaveText(new RegExp(`${row.currency.replace('.', '\\.')}$`));
   const photo = card.locator('[data-testid="map-card-photo-0"] img').first();
-  await waitFor(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), 'the first photo');
-  assert.match((await photo.getAttribute('src')) ?? '', /EstateImage\.ashx\?image=[0-9a-f-]{36}&h=720$/);
+  await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), { message: 'the first photo' }).toBe(true);
+  await expect(photo).toHaveAttribute('src', /EstateImage\.ashx\?image=[0-9a-f-]{36}&h=720$/);
   await screenshot('estate-map-card');
 
   const position = card.getByTestId('map-card-position');
@@ -113,15 +109,15 @@ test('the map shows clusters and pills; a cluster zooms in and splits, a pill op
   const step = Number(first) < Number(total) ? 'next' : 'previous';
   const back = step === 'next' ? 'previous' : 'next';
   // The card of the estate left slides away while the next one comes in: wait for the one card.
-  const onlyCardSays = (text: string) => async () => (await page.getByTestId('map-card-position').allInnerTexts()).join('|') === text;
+  const positions = page.getByTestId('map-card-position');
   await page.getByTestId(`map-card-${step}`).click();
-  await waitFor(onlyCardSays(`Имот ${Number(first) + (step === 'next' ? 1 : -1)} от ${total}`), `the ${step} estate`);
+  await expect(positions, `the ${step} estate`).toHaveText([`Имот ${Number(first) + (step === 'next' ? 1 : -1)} от ${total}`]);
   await page.getByTestId(`map-card-${back}`).click();
-  await waitFor(onlyCardSays(`Имот ${first} от ${total}`), 'the first estate again');
-  assert.equal(await page.getByTestId('map-card-price').innerText(), firstPrice);
+  await expect(positions, 'the first estate again').toHaveText([`Имот ${first} от ${total}`]);
+  await expect(page.getByTestId('map-card-price')).toHaveText(firstPrice);
 
   await page.getByTestId('map-card-close').click();
-  await page.getByTestId('map-card').waitFor({ state: 'detached' });
+  await expect(page.getByTestId('map-card')).toHaveCount(0);
 });
 
 test('a favourite stays on the device after a reload, and "only favourites" shows just it', async ({ page, baseUrl, server }) => {
@@ -129,19 +125,19 @@ test('a favourite stays on the device after a reload, and "only favourites" show
   await page.getByTestId(`map-marker-${pill}`).click();
   const heart = page.getByTestId('map-card-favorite');
   await heart.click();
-  await waitFor(async () => (await heart.getAttribute('aria-label')) === 'Премахни от любими', 'the heart to fill');
+  await expect(heart, 'the heart to fill').toHaveAttribute('aria-label', 'Премахни от любими');
   const chip = page.getByTestId('map-favorites-chip');
-  await waitFor(async () => (await chip.innerText()).includes('Само запазените (1)'), 'the chip to count the favourite');
+  await expect(chip).toContainText('Само запазените (1)');
 
   await page.reload();
-  await waitFor(async () => (await chip.innerText().catch(() => '')).includes('Само запазените (1)'), 'the favourite after the reload');
+  await expect(chip, 'the favourite after the reload').toContainText('Само запазените (1)');
   await chip.click();
-  await waitFor(async () => (await page.getByTestId('map-counter-text').innerText()) === '1 от 1 запазени', 'favourites mode');
-  await page.getByText('Запазени имоти').first().waitFor();
-  await waitFor(async () => (await markerIds(page)).join() === pill, 'only the favourite on the map');
+  await expect(page.getByTestId('map-counter-text')).toHaveText('1 от 1 запазени');
+  await expect(page.getByText('Запазени имоти').first()).toBeVisible();
+  await expect.poll(() => markerIds(page), { message: 'only the favourite on the map' }).toEqual([pill]);
 
   await chip.click();
-  await waitFor(async () => (await markerIds(page)).length > 1, 'every estate again');
+  await expect.poll(async () => (await markerIds(page)).length, { message: 'every estate again' }).toBeGreaterThan(1);
 });
 
 test('the location button moves the map to the granted position', async ({ page, baseUrl, server }) => {
@@ -149,14 +145,19 @@ test('the location button moves the map to the granted position', async ({ page,
   await page.context().setGeolocation(VARNA);
   await openMap(page, baseUrl, server);
   await page.getByTestId('map-my-location-button').click();
-  await waitFor(() => {
-    const box = mapBoxes(server).at(-1);
-    if (!box) return false;
-    const centre = boxCentre(box);
-    return Math.abs(centre.latitude - VARNA.latitude) < 0.001 && Math.abs(centre.longitude - VARNA.longitude) < 0.001;
-  }, 'the map to ask for the estates around the position');
+  await expect
+    .poll(
+      () => {
+        const box = mapBoxes(server).at(-1);
+        if (!box) return false;
+        const centre = boxCentre(box);
+        return Math.abs(centre.latitude - VARNA.latitude) < 0.001 && Math.abs(centre.longitude - VARNA.longitude) < 0.001;
+      },
+      { message: 'the map to ask for the estates around the position' },
+    )
+    .toBe(true);
   assert.ok(Math.abs(boxZoom(mapBoxes(server).at(-1) as MapBox) - 15) < 0.01, 'the map zoomed to the street level');
-  await page.getByTestId('map-my-location').waitFor({ state: 'attached' });
+  await expect(page.getByTestId('map-my-location')).toBeAttached();
 });
 
 test('a crash of the map turns safe mode on, and only "Опитай картата отново" brings the map back', async ({
@@ -167,18 +168,18 @@ test('a crash of the map turns safe mode on, and only "Опитай картат
   allowConsoleError(/Картата се срина нарочно за теста/);
   await signIn(page, baseUrl);
   await page.goto(`${baseUrl}estates/map?crash=1`);
-  await page.getByText('Грешка при отваряне на картата').waitFor();
-  await page.waitForFunction(() => localStorage.getItem('@tervalo_maps_disabled_after_crash') === '1');
+  await expect(page.getByText('Грешка при отваряне на картата')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('@tervalo_maps_disabled_after_crash'))).toBe('1');
 
   await page.goto(`${baseUrl}estates/map`);
-  await page.getByTestId('map-safe-mode').waitFor();
+  await expect(page.getByTestId('map-safe-mode')).toBeVisible();
   await page.reload();
-  await page.getByTestId('map-safe-mode').waitFor();
+  await expect(page.getByTestId('map-safe-mode')).toBeVisible();
   await page.getByText('Опитай картата отново').click();
-  await waitFor(async () => (await markerIds(page)).length > 0, 'the map again');
+  await expect(page.locator('[data-testid^="map-marker-"]').first(), 'the map again').toBeAttached();
 
   await page.reload();
-  await waitFor(async () => (await markerIds(page)).length > 0, 'the map after the next opening');
+  await expect(page.locator('[data-testid^="map-marker-"]').first(), 'the map after the next opening').toBeAttached();
 });
 
 test('a filter chosen from the map brings its estates into view, and every marker is named', async ({ page, baseUrl, server, screenshot }) => {
@@ -194,12 +195,12 @@ test('a filter chosen from the map brings its estates into view, and every marke
   await page.getByTestId('filter-region').click();
   await page.getByTestId(`region-${region}`).click();
   // Opened from the map, the filter also asks for a position.
-  const count = queryEstates(server.data, { noBuildingApartments: true, contactValue: '', regionID: String(region), hasGPS: true }, MARIA_BROKER_ID).length;
+  const count = queryEstates(server.data, { noBuildingApartments: true, contactValue: '', regionID: String(region), hasGPS: true }, MARIA.userLID).length;
   assert.ok(count > 1, 'the region has estates to show');
   const apply = page.getByTestId('filter-apply');
   await expect(apply).toHaveText(`Покажи ${count} имота`);
   await apply.click();
-  await page.waitForURL(/\/estates\/map$/);
+  await expect(page).toHaveURL(/\/estates\/map$/);
 
   await expect(page.getByTestId('map-counter-text')).toHaveText(`${count} в зоната`);
   await expect.poll(() => boxCentre(mapBoxes(server).at(-1) as MapBox).latitude !== boxCentre(view).latitude).toBe(true);

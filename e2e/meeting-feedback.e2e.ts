@@ -1,35 +1,28 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
+import { MLADOST_VIEWING_ID } from '../devserver/seed';
 import type { DevServer } from '../devserver/server';
 
 import { test } from './harness';
 import { signIn } from './session';
 
-const MEETING_ID = 5104;
+const MEETING_ID = MLADOST_VIEWING_ID;
 const FEEDBACK =
   'Хареса им кухнята. Искат втори оглед в петък. Ще се обадя на собственика за цената. Да изпратя офертата по имейл.';
 
 const followUpsOf = (server: DevServer) => server.data.events.filter((event) => event.parentTaskID === MEETING_ID);
 
-async function waitFor(check: () => boolean, what: string, timeoutMs = 15_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 async function openFeedback(page: Page, baseUrl: string) {
   await page.goto(`${baseUrl}events/meeting-feedback?id=${MEETING_ID}`);
-  await page.getByTestId('meeting-feedback-subject').waitFor();
+  await expect(page.getByTestId('meeting-feedback-subject')).toBeVisible();
 }
 
 async function typeAndAnalyse(page: Page) {
   await page.getByTestId('meeting-feedback-input').fill(FEEDBACK);
   await page.getByTestId('meeting-feedback-analyse').click();
-  await page.getByTestId('follow-up-panel').waitFor();
+  await expect(page.getByTestId('follow-up-panel')).toBeVisible();
 }
 
 /** Picks a day and a time in the browser's date and time dialogs. */
@@ -38,7 +31,7 @@ async function pickDateTime(page: Page, day: string, time: string) {
     await page.locator(`[data-testid="date-picker-input"][type="${type}"]`).fill(value);
     await page.getByTestId('date-picker-confirm').click();
   }
-  await page.getByTestId('date-picker-dialog').waitFor({ state: 'detached' });
+  await expect(page.getByTestId('date-picker-dialog')).toHaveCount(0);
 }
 
 test('a meeting’s feedback is saved, analysed, and its follow-ups are created one by one and all at once', async ({ page, baseUrl, server }) => {
@@ -46,34 +39,38 @@ test('a meeting’s feedback is saved, analysed, and its follow-ups are created 
   await openFeedback(page, baseUrl);
   await page.getByTestId('meeting-feedback-input').fill(FEEDBACK);
   await page.getByTestId('meeting-feedback-save').click();
-  await page.getByText('Обратната връзка е записана.').waitFor();
+  await expect(page.getByText('Обратната връзка е записана.')).toBeVisible();
   const meeting = server.data.events.find((event) => event.id === MEETING_ID);
   assert.deepEqual(meeting?.feedback?.map((block) => block.text), [FEEDBACK]);
-  await page.getByTestId('meeting-feedback-history').getByText(FEEDBACK).waitFor();
+  await expect(page.getByTestId('meeting-feedback-history').getByText(FEEDBACK)).toBeVisible();
 
   await page.getByTestId('meeting-feedback-analyse').click();
-  await page.getByTestId('follow-up-panel').waitFor();
-  assert.equal(await page.getByTestId('follow-up-panel-count').innerText(), '3 предложения от AI');
+  await expect(page.getByTestId('follow-up-panel')).toBeVisible();
+  await expect(page.getByTestId('follow-up-panel-count')).toHaveText('3 предложения от AI');
 
   // The saved text is unchanged, so nothing is asked; a second quick press creates nothing more.
   await page.getByTestId('follow-up-card-0-preset-custom').click();
   await pickDateTime(page, '2027-01-15', '09:30');
-  assert.equal(await page.getByTestId('follow-up-card-0-date-text').innerText(), '15.01.2027 09:30');
+  await expect(page.getByTestId('follow-up-card-0-date-text')).toHaveText('15.01.2027 09:30');
+  // A second save would leave the page at the second press, before the first reply brings the toast.
+  const saves: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/mobile/event/save')) saves.push(request.url());
+  });
   await page.getByTestId('follow-up-card-0-create').dblclick();
-  await page.getByText('Действието е създадено.').waitFor();
-  await waitFor(() => followUpsOf(server).length === 1, 'the follow-up on the server');
-  await page.waitForTimeout(500);
+  await expect(page.getByText('Действието е създадено.')).toBeVisible();
+  await expect.poll(() => followUpsOf(server).length, { message: 'the follow-up on the server' }).toBe(1);
+  assert.equal(saves.length, 1);
   const [created] = followUpsOf(server);
-  assert.equal(followUpsOf(server).length, 1);
   assert.deepEqual([created.taskTypeID, created.start, created.end], [2, '2027-01-15T09:30:00', '2027-01-15T10:30:00']);
 
   // A new text that was not saved: the screen asks, and "Без запис" creates all without saving it.
   await openFeedback(page, baseUrl);
   await typeAndAnalyse(page);
   await page.getByTestId('follow-up-create-all').click();
-  await page.getByText('Да запазя ли обратната връзка преди да създам действието?').waitFor();
+  await expect(page.getByText('Да запазя ли обратната връзка преди да създам действието?')).toBeVisible();
   await page.getByRole('button', { name: 'Без запис' }).click();
-  await page.getByText('Създадени 3 действия.').waitFor();
+  await expect(page.getByText('Създадени 3 действия.')).toBeVisible();
   await page.waitForURL((url) => !url.pathname.includes('meeting-feedback'));
   assert.deepEqual(
     followUpsOf(server)
@@ -87,7 +84,7 @@ test('a meeting’s feedback is saved, analysed, and its follow-ups are created 
 test('the feedback screen of an id that is no meeting says so without asking the server', async ({ page, baseUrl, server }) => {
   await signIn(page, baseUrl);
   await page.goto(`${baseUrl}events/meeting-feedback?id=abc`);
-  await page.getByText('Срещата не е намерена.').waitFor();
+  await expect(page.getByText('Срещата не е намерена.')).toBeVisible();
   assert.equal(server.requests.filter(({ path }) => path.startsWith('mobile/event/detail')).length, 0);
 });
 
@@ -95,8 +92,8 @@ test('an event that is not a meeting has no feedback screen', async ({ page, bas
   await signIn(page, baseUrl);
   const task = server.data.events.find((event) => event.taskTypeID === 4 && event.id !== MEETING_ID)!;
   await page.goto(`${baseUrl}events/meeting-feedback?id=${task.id}`);
-  await page.getByText('Срещата не е намерена.').waitFor();
-  assert.equal(await page.getByTestId('meeting-feedback-input').count(), 0);
+  await expect(page.getByText('Срещата не е намерена.')).toBeVisible();
+  await expect(page.getByTestId('meeting-feedback-input')).toHaveCount(0);
 });
 
 test('leaving typed feedback asks first: "Продължи редакцията" keeps it, "Откажи" leaves', async ({ page, baseUrl }) => {
@@ -105,10 +102,10 @@ test('leaving typed feedback asks first: "Продължи редакцията"
   await page.getByTestId('meeting-feedback-input').fill(FEEDBACK);
 
   await page.getByRole('button', { name: 'Назад' }).click();
-  await page.getByTestId('app-dialog-title').getByText('Отказ от промените?').waitFor();
+  await expect(page.getByTestId('app-dialog-title').getByText('Отказ от промените?')).toBeVisible();
   await page.getByRole('button', { name: 'Продължи редакцията' }).click();
-  await page.getByTestId('app-dialog').waitFor({ state: 'detached' });
-  assert.equal(await page.getByTestId('meeting-feedback-input').inputValue(), FEEDBACK);
+  await expect(page.getByTestId('app-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('meeting-feedback-input')).toHaveValue(FEEDBACK);
 
   await page.getByRole('button', { name: 'Назад' }).click();
   await page.getByRole('button', { name: 'Откажи' }).click();
@@ -124,8 +121,8 @@ test('dictating without a microphone says so in Bulgarian', async ({ page, baseU
 
   await page.getByRole('button', { name: 'Диктувай обратна връзка' }).click();
 
-  await page.getByText('Няма достъп до микрофон.', { exact: true }).waitFor();
-  assert.equal(await page.getByText('Requested device not found').count(), 0);
+  await expect(page.getByText('Няма достъп до микрофон.', { exact: true })).toBeVisible();
+  await expect(page.getByText('Requested device not found')).toHaveCount(0);
 });
 
 /** The server acts on the requests of the turns named (counting from 0), then their connection drops before the reply. */
@@ -148,18 +145,18 @@ test('replies lost after the server acted store the feedback and the follow-ups 
 
   await page.getByTestId('meeting-feedback-input').fill(FEEDBACK);
   await page.getByTestId('meeting-feedback-save').click();
-  await page.getByText('Грешка: Няма връзка със сървъра.', { exact: false }).waitFor();
+  await expect(page.getByText('Грешка: Няма връзка със сървъра.', { exact: false })).toBeVisible();
   await page.getByTestId('meeting-feedback-save').click();
-  await page.getByText('Обратната връзка е записана.').waitFor();
+  await expect(page.getByText('Обратната връзка е записана.')).toBeVisible();
   assert.deepEqual(meeting?.feedback?.map((block) => block.text), [FEEDBACK]);
 
   await page.getByTestId('meeting-feedback-analyse').click();
-  await page.getByTestId('follow-up-panel').waitFor();
+  await expect(page.getByTestId('follow-up-panel')).toBeVisible();
   await page.getByTestId('follow-up-create-all').click();
-  await page.getByText('Връзката прекъсна. Проверете списъка, преди да опитате отново.').waitFor();
+  await expect(page.getByText('Връзката прекъсна. Проверете списъка, преди да опитате отново.')).toBeVisible();
   assert.equal(followUpsOf(server).length, 3);
   await page.getByTestId('follow-up-create-all').click();
-  await page.getByText('Създадени 3 действия.').waitFor();
+  await expect(page.getByText('Създадени 3 действия.')).toBeVisible();
   await page.waitForURL((url) => !url.pathname.includes('meeting-feedback'));
   assert.deepEqual(followUpsOf(server).map((event) => event.taskTypeID1), [8, 401, 4]);
 });

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 
+import { expect } from '@playwright/test';
+
 import { test } from './harness';
 import { signIn } from './session';
 
@@ -8,21 +10,27 @@ test('without a reachable realtime service the app signs in and out and shows th
   baseUrl,
   server,
 }) => {
+  await page.clock.install();
+  const gaveUp = page.waitForEvent('console', {
+    predicate: (message) => /^\[Ably\] connection state: (disconnected|failed)/.test(message.text()),
+  });
   await signIn(page, baseUrl);
-  // Time for the client to ask for its token and fail to reach the service.
-  await page.waitForTimeout(3000);
+  // The client asks for its token and fails to reach the service, and later once more.
+  await gaveUp;
+  await page.clock.fastForward(60_000);
   const tokenRequests = server.requests.filter((request) => request.path === 'mobile/ably/token' && request.status === 200);
   assert.ok(tokenRequests.length > 0, 'the server gave the realtime connection a token');
-  assert.equal(await page.getByTestId('app-dialog').count(), 0);
-  assert.equal(await page.getByTestId('app-error-fallback').count(), 0);
+  await expect(page.getByTestId('app-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('app-error-fallback')).toHaveCount(0);
 
   await page.getByTestId('tab-estates').click();
-  await page.waitForURL(/\/estates$/);
+  await expect(page).toHaveURL(/\/estates$/);
   await page.getByTestId('tab-menu').click();
   await page.getByTestId('menu-logout').click();
-  await page.getByTestId('login-form').waitFor();
-  await page.waitForTimeout(1000);
-  assert.equal(await page.getByTestId('app-dialog').count(), 0);
+  await expect(page.getByTestId('login-form')).toBeVisible();
+  await page.clock.fastForward(60_000);
+  await expect(page.getByTestId('login-form')).toBeVisible();
+  await expect(page.getByTestId('app-dialog')).toHaveCount(0);
 });
 
 test('signed in against the stand-in, the realtime connection gives up quietly, without a timeout warning', async ({
@@ -45,7 +53,7 @@ test('signed in against the stand-in, the realtime connection gives up quietly, 
   await page.clock.fastForward(60_000);
   // A round trip through the page, so that whatever it logged meanwhile has arrived.
   await page.getByTestId('tab-estates').click();
-  await page.waitForURL(/\/estates$/);
+  await expect(page).toHaveURL(/\/estates$/);
   assert.deepEqual(warnings, []);
   assert.match(states.at(-1) ?? '', /failed Стенд сървърът няма услуга за реално време\./);
 });

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 
+import { expect } from '@playwright/test';
 import { build } from 'esbuild';
 
-import { VOICE_TRANSCRIPT } from '../devserver/voice';
+import { VOICE_TRANSCRIPT } from '../devserver/areas/voice';
+
 
 import { test } from './harness';
 import { DEMO } from './session';
@@ -43,7 +45,7 @@ interface RecordedClip {
 
 test("the browser recorder records Chromium's microphone and the server transcribes the clip", async ({ page, baseUrl }) => {
   await page.goto(`${baseUrl}login`);
-  await page.getByTestId('login-form').waitFor();
+  await expect(page.getByTestId('login-form')).toBeVisible();
   await page.addScriptTag({ content: await bundleBrowserRecorder() });
 
   // Strings, so that the test runner's transform adds no helpers that the page lacks.

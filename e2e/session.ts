@@ -1,7 +1,10 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-export const DEMO = { email: 'maria.petrova@demo-imoti.example', password: 'Demo1234', name: 'Мария Петрова' };
-export const NO_ESTATE_CREATE = { email: 'elena.dimitrova@demo-imoti.example', password: 'Demo1234', name: 'Елена Димитрова' };
+import { ELENA, MARIA } from '../devserver/seed';
+
+export const DEMO = MARIA;
+/** A demo agent whose group may not enter new estates. */
+export const NO_ESTATE_CREATE = ELENA;
 
 export async function fillLogin(page: Page, email: string, password: string) {
   await page.getByTestId('login-email').fill(email);
@@ -13,5 +16,5 @@ export async function fillLogin(page: Page, email: string, password: string) {
 export async function signIn(page: Page, baseUrl: string, account: { email: string; password: string } = DEMO) {
   await page.goto(`${baseUrl}login`);
   await fillLogin(page, account.email, account.password);
-  await page.getByTestId('tab-home').waitFor();
+  await expect(page.getByTestId('tab-home')).toBeVisible();
 }

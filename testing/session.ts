@@ -1,9 +1,9 @@
 import { authStorage, getDeviceId, loginApi, runSignOutResets, type AuthUser } from '@/core';
 import { sessionMemory, startingMemory } from '@/core/session/memory';
-import { seed } from '@/devserver/seed';
+import { DEMO_PASSWORD, MARIA , seed } from '@/devserver/seed';
 
 /** A demo agent of the stand-in server's seed, with every right. */
-export const TEST_AGENT = 'maria.petrova@demo-imoti.example';
+export const TEST_AGENT = MARIA.email;
 
 /** Another demo agent who signs in without a second factor: the one who takes the phone over. */
 export const NEXT_AGENT = seed.users.find((user) => user.email !== TEST_AGENT && user.twoFactorCode === null)!.email;
@@ -13,7 +13,7 @@ export const NEXT_AGENT = seed.users.find((user) => user.email !== TEST_AGENT &&
  * gives the stored user.
  */
 export async function signInTestAgent(username: string = TEST_AGENT): Promise<AuthUser> {
-  const reply = await loginApi({ username, password: 'Demo1234', deviceId: await getDeviceId(), deviceInfo: 'test' });
+  const reply = await loginApi({ username, password: DEMO_PASSWORD, deviceId: await getDeviceId(), deviceInfo: 'test' });
   const user = reply.data?.user ?? null;
   if (!user) throw new Error(`${username} could not sign in`);
   await authStorage.save({ isAuthenticated: true, user, securityToken: reply.data?.token ?? null });

@@ -1,3 +1,4 @@
+import { DEMO_PASSWORD, ELENA as ELENA_ACCOUNT, MARIA as MARIA_ACCOUNT } from '@/devserver/seed';
 import { testServer, testServerFetch } from '@/devserver/testing';
 import { errorTrackingFake } from '@/platform/error-tracking/fake';
 import { multipartFake } from '@/platform/multipart/fake';
@@ -313,14 +314,14 @@ describe('a refused request (401)', () => {
 });
 
 describe('one session never leaks into the next', () => {
-  const MARIA = 'maria.petrova@demo-imoti.example';
-  const ELENA = 'elena.dimitrova@demo-imoti.example';
+  const MARIA = MARIA_ACCOUNT.email;
+  const ELENA = ELENA_ACCOUNT.email;
   const PATH = 'mobile/auth/permissions';
   let sent: string[];
 
   /** Signs the agent in on the stand-in server and stores the session, as the login screen does. */
   async function signInAs(username: string): Promise<string> {
-    const reply = await loginApi({ username, password: 'Demo1234', deviceId: 'device-1', deviceInfo: 'test' });
+    const reply = await loginApi({ username, password: DEMO_PASSWORD, deviceId: 'device-1', deviceInfo: 'test' });
     const token = reply.data!.token!;
     await authStorage.save({ isAuthenticated: true, user: reply.data!.user!, securityToken: token });
     return token;

@@ -4,7 +4,8 @@ import { renderRouter } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { endSessions } from '@/devserver/auth';
+import { endSessions } from '@/devserver/areas/auth';
+import { DEMO_PASSWORD, GEORGI, MARIA as MARIA_ACCOUNT } from '@/devserver/seed';
 import { testServer, testServerFetch } from '@/devserver/testing';
 import { appStateFake } from '@/platform/app-state/fake';
 import { dialogsFake } from '@/platform/dialogs/fake';
@@ -28,7 +29,7 @@ import { AuthProvider, useAuth } from './AuthProvider';
 import type { AuthContextValue } from './types';
 
 
-const MARIA = { username: 'maria.petrova@demo-imoti.example', password: 'Demo1234' };
+const MARIA = { username: MARIA_ACCOUNT.email, password: DEMO_PASSWORD };
 
 let auth: AuthContextValue;
 function Probe({ onValue }: { onValue(value: AuthContextValue): void }) {
@@ -94,7 +95,7 @@ describe('sign-in', () => {
     ['blank credentials, without a request', { username: ' ', password: 'x' }, 'Моля въведете имейл и парола', undefined],
     ['a password of blanks', { username: 'a@b.bg', password: '   ' }, 'Моля въведете имейл и парола', undefined],
     ['a wrong password', { ...MARIA, password: 'Wrong123' }, 'Грешен имейл или парола.', 'INVALID_CREDENTIALS'],
-    ['a missing second factor', { username: 'georgi.ivanov@demo-imoti.example', password: 'Demo1234' }, expect.any(String), 'TWO_FACTOR_REQUIRED'],
+    ['a missing second factor', { username: GEORGI.email, password: DEMO_PASSWORD }, expect.any(String), 'TWO_FACTOR_REQUIRED'],
   ])('refuses %s', async (_name, account, error, errorCode) => {
     await start();
     const fetchSpy = jest.spyOn(globalThis, 'fetch');

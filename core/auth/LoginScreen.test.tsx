@@ -3,6 +3,7 @@ import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-li
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DEMO_PASSWORD, GEORGI, MARIA } from '@/devserver/seed';
 import { secureStorageFake } from '@/platform/secure-storage/fake';
 import { json, scriptFetch } from '@/testing/fetch';
 import { forgetSessionMemory } from '@/testing/session';
@@ -69,25 +70,25 @@ describe('LoginScreen', () => {
     expect(screen.queryByText('Моля въведете валиден email адрес')).toBeNull();
     await type('login-code', '123');
     expect(screen.queryByText('Кодът трябва да бъде минимум 6 символа')).toBeNull();
-    await type('login-password', 'Demo1234');
+    await type('login-password', DEMO_PASSWORD);
     await fireEvent.press(screen.getByTestId('login-submit'));
     expect(await screen.findByText('Кодът трябва да бъде минимум 6 символа')).toBeTruthy();
   });
 
   it('shows the server message of a refused sign-in and keeps what was typed', async () => {
     await renderLogin();
-    await type('login-email', 'maria.petrova@demo-imoti.example');
+    await type('login-email', MARIA.email);
     await type('login-password', 'Wrong1234');
     await fireEvent.press(await screen.findByTestId('login-submit'));
     expect(await screen.findByText('Грешен имейл или парола.')).toBeTruthy();
     expect(screen.getByTestId('login-error')).toBeTruthy();
-    expect(screen.getByTestId('login-email').props.value).toBe('maria.petrova@demo-imoti.example');
+    expect(screen.getByTestId('login-email').props.value).toBe(MARIA.email);
   });
 
   it('shows the generic message for a refusal whose error is no text', async () => {
     scriptFetch(() => json(200, { success: false, error: { message: 'Грешна парола' }, errorCode: 7 }));
     await renderLogin();
-    await type('login-email', 'maria.petrova@demo-imoti.example');
+    await type('login-email', MARIA.email);
     await type('login-password', 'Wrong1234');
     await fireEvent.press(await screen.findByTestId('login-submit'));
     expect(await screen.findByTestId('login-error')).toHaveTextContent('Възникна неочаквана грешка.');
@@ -95,9 +96,9 @@ describe('LoginScreen', () => {
 
   it('signs in and replaces the login screen with the tabs', async () => {
     const view = await renderLogin();
-    await type('login-email', 'georgi.ivanov@demo-imoti.example');
-    await type('login-password', 'Demo1234');
-    await type('login-code', '246810');
+    await type('login-email', GEORGI.email);
+    await type('login-password', DEMO_PASSWORD);
+    await type('login-code', GEORGI.twoFactorCode ?? '');
     await fireEvent.press(await screen.findByTestId('login-submit'));
     expect(await screen.findByText('Начало')).toBeTruthy();
     expect(view.getPathname()).toBe('/');
@@ -105,10 +106,10 @@ describe('LoginScreen', () => {
 
   it('signs in with Enter in the password field, after Enter in the e-mail field moved on', async () => {
     const view = await renderLogin();
-    await type('login-email', 'maria.petrova@demo-imoti.example');
+    await type('login-email', MARIA.email);
     await fireEvent(screen.getByTestId('login-email'), 'submitEditing');
     expect(screen.queryByText('Моля въведете парола')).toBeNull();
-    await type('login-password', 'Demo1234');
+    await type('login-password', DEMO_PASSWORD);
     await fireEvent(screen.getByTestId('login-password'), 'submitEditing');
     expect(await screen.findByText('Начало')).toBeTruthy();
     expect(view.getPathname()).toBe('/');
@@ -129,8 +130,8 @@ describe('LoginScreen', () => {
     globalThis.fetch = jest.fn(async () => {
       throw new TypeError('Network request failed');
     });
-    await type('login-email', 'maria.petrova@demo-imoti.example');
-    await type('login-password', 'Demo1234');
+    await type('login-email', MARIA.email);
+    await type('login-password', DEMO_PASSWORD);
     await fireEvent.press(await screen.findByTestId('login-submit'));
     expect(
       await screen.findByText('Няма връзка със сървъра. Проверете интернет (Wi\u2011Fi/мобилни данни) и опитайте отново.'),

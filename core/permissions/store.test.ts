@@ -1,3 +1,4 @@
+import { ELENA as ELENA_ACCOUNT } from '@/devserver/seed';
 import { testServer } from '@/devserver/testing';
 import { json, scriptFetch } from '@/testing/fetch';
 import { holdFirstReply } from '@/testing/hold';
@@ -10,7 +11,7 @@ import { runSignOutResets } from '../sign-out';
 import { PERMISSION_FLAGS } from './flags';
 import { usePermissionsStore } from './store';
 
-const ELENA = 'elena.dimitrova@demo-imoti.example';
+const ELENA = ELENA_ACCOUNT.email;
 const DEFAULTS = PERMISSION_FLAGS;
 const INITIAL = { ...DEFAULTS, hasGroup: true, loaded: false, loading: false, error: null };
 

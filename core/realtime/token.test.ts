@@ -1,3 +1,4 @@
+import { DEMO_PASSWORD, MARIA } from '@/devserver/seed';
 import { json, scriptFetch } from '@/testing/fetch';
 
 import { getApiBaseUrl } from '../api/base-url';
@@ -71,7 +72,7 @@ describe('getAblyToken', () => {
   });
 
   it("gets a usable request from the stand-in server, covering the agent's channels only", async () => {
-    const login = await loginApi({ username: 'maria.petrova@demo-imoti.example', password: 'Demo1234', deviceId: await getDeviceId(), deviceInfo: 'test' });
+    const login = await loginApi({ username: MARIA.email, password: DEMO_PASSWORD, deviceId: await getDeviceId(), deviceInfo: 'test' });
     await authStorage.save({ isAuthenticated: true, user: login.data?.user ?? null, securityToken: login.data?.token ?? null });
     const reply = await getAblyToken();
     const request = toAblyTokenRequest(reply.tokenRequest);

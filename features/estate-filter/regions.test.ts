@@ -1,4 +1,4 @@
-import { REGIONS as SEEDED_REGIONS } from '@/devserver/estate-nomenclatures';
+import { REGIONS as SEEDED_REGIONS } from '@/devserver/areas/estates';
 import type { NomenclatureItem } from '@/features/estates';
 
 import { buildRegionRows, categorize, regionCountLine, selectAllLabel, selectAllState, visibleSubRegions } from './regions';

@@ -1,6 +1,6 @@
 import { ApiError } from '@/core';
+import { VOICE_TRANSCRIPT } from '@/devserver/areas/voice';
 import { testServer } from '@/devserver/testing';
-import { VOICE_TRANSCRIPT } from '@/devserver/voice';
 import { signInTestAgent } from '@/testing/session';
 
 import {

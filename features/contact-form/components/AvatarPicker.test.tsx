@@ -1,6 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { SEED_CONTACT_IDS } from '@/devserver/seed';
 import { testServer } from '@/devserver/testing';
 import { photoSourceFake } from '@/platform/photo-source/fake';
 import { toastFake } from '@/platform/toast/fake';
@@ -10,7 +11,7 @@ import { renderWithKit } from '@/testing/ui';
 
 import { AvatarPicker } from './AvatarPicker';
 
-const IVAN = '6f1c2b7e-3a41-4d8e-9b52-0c7d1e2f2001';
+const IVAN = SEED_CONTACT_IDS.ivanStoyanov;
 const PHOTO = { uri: 'file:///picked.jpg', fileName: 'picked.jpg', mimeType: 'image/jpeg' };
 
 async function renderPicker(props: Partial<Parameters<typeof AvatarPicker>[0]> = {}) {

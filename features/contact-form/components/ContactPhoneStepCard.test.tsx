@@ -1,6 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { SEED_CONTACT_IDS } from '@/devserver/seed';
 import { testServerFetch } from '@/devserver/testing';
 import { createTestQueryClient } from '@/testing/query';
 import { signInTestAgent } from '@/testing/session';
@@ -8,7 +9,7 @@ import { renderWithKit } from '@/testing/ui';
 
 import { ContactPhoneStepCard, type ContactPhoneStepCardProps } from './ContactPhoneStepCard';
 
-const KOLEV = '6f1c2b7e-3a41-4d8e-9b52-0c7d1e2f2003';
+const KOLEV = SEED_CONTACT_IDS.nikolayKolev;
 
 async function renderCard(props: Partial<ContactPhoneStepCardProps> = {}) {
   const handlers = { onSelectExisting: jest.fn(), onDraftChange: jest.fn(), onClear: jest.fn() };

@@ -1,6 +1,7 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 
+import { SEED_CONTACT_IDS } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { inquiryKeys } from '@/features/inquiries';
 import { createTestQueryClient, invalidatedKeys, withQueryClient } from '@/testing/query';
@@ -12,8 +13,8 @@ import { INITIAL_CONTACT_FILTER, toApiFilter } from '../rules/filter';
 import { onContactDatesChanged } from './dates-changed';
 import { useDeleteContact, useDeleteSpecialDate, useSaveContact, useSaveSpecialDate } from './mutations';
 
-const IVAN = '6f1c2b7e-3a41-4d8e-9b52-0c7d1e2f2001';
-const PETYA = '6f1c2b7e-3a41-4d8e-9b52-0c7d1e2f2002';
+const IVAN = SEED_CONTACT_IDS.ivanStoyanov;
+const PETYA = SEED_CONTACT_IDS.petyaGeorgieva;
 
 let queryClient: QueryClient;
 let reconciles: number;

@@ -2,6 +2,7 @@ import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/te
 import { Text } from 'react-native';
 
 import { usePermissionsStore } from '@/core';
+import { MARIA } from '@/devserver/seed';
 import { testServer } from '@/devserver/testing';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
@@ -23,9 +24,9 @@ describe('the birthdays scope toggle', () => {
     ['shows for rights that grant it', true, true],
     ['is absent for rights that refuse it', false, false],
   ])('%s', async (_name, canReadOther, shown) => {
-    const groups = testServer.data.permissions['u-101'];
+    const groups = testServer.data.permissions[MARIA.userId];
     const { canReadOther: _granted, ...contact } = groups.contact;
-    testServer.data.permissions['u-101'] = { ...groups, contact: canReadOther === undefined ? contact : { ...contact, canReadOther } };
+    testServer.data.permissions[MARIA.userId] = { ...groups, contact: canReadOther === undefined ? contact : { ...contact, canReadOther } };
 
     await renderRouter({ _layout: Layout, birthdays: BirthdaysScreen }, { initialUrl: '/birthdays' });
 

@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AuthProvider, authStorage, getDeviceId, useAuth } from '@/core';
+import { DEMO_PASSWORD } from '@/devserver/seed';
 import { holdFirstReply } from '@/testing/hold';
 import { forgetSessionMemory, NEXT_AGENT, signInTestAgent } from '@/testing/session';
 
@@ -102,7 +103,7 @@ describe('useEstateScopeToggle', () => {
 
     await act(() => result.current.auth.logout());
     await act(async () => {
-      await result.current.auth.login({ username: NEXT_AGENT, password: 'Demo1234', deviceId: await getDeviceId(), deviceInfo: 'test' });
+      await result.current.auth.login({ username: NEXT_AGENT, password: DEMO_PASSWORD, deviceId: await getDeviceId(), deviceInfo: 'test' });
     });
     const next = String(result.current.auth.user?.userLID);
     await act(() => result.current.toggle.toggle());

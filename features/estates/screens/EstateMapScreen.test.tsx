@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { StyleSheet, Text } from 'react-native';
 
 import { installGlobalErrorHandler, setCurrentRouteForErrorHandler } from '@/core';
-import { mapRow } from '@/devserver/estate-query';
+import { mapRow } from '@/devserver/areas/estates';
 import { testServer } from '@/devserver/testing';
 import { useVoiceControlStore } from '@/features/voice';
 import { dialogsFake } from '@/platform/dialogs/fake';

@@ -1,3 +1,4 @@
+import { SEED_CONTACT_IDS, SEED_EVENT_IDS } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { json, scriptFetch } from '@/testing/fetch';
 import { signInTestAgent } from '@/testing/session';
@@ -25,8 +26,8 @@ import {
   saveTask,
 } from './events';
 
-const NIKOLAY = '6f1c2b7e-3a41-4d8e-9b52-0c7d1e2f2003';
-const FEEDBACK_MEETING = 5101;
+const NIKOLAY = SEED_CONTACT_IDS.nikolayKolev;
+const FEEDBACK_MEETING = SEED_EVENT_IDS.kolevViewing;
 
 beforeEach(async () => {
   await signInTestAgent();

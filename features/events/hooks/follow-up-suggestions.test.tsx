@@ -3,6 +3,7 @@ import { router, Stack } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { SEED_EVENT_IDS } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { useInquiryDraftStore } from '@/features/inquiries';
 import { dialogsFake } from '@/platform/dialogs/fake';
@@ -15,9 +16,9 @@ import type { EventDetail } from '../records';
 
 import { useEventFollowUpSuggestions, type EventFollowUpSuggestionsInput } from './follow-up-suggestions';
 
-/** A completed offer task that follows up meeting 5101. */
-const EDITED_ID = 5102;
-const PARENT_ID = 5101;
+/** A completed offer task that follows up the viewing with Николай Колев. */
+const EDITED_ID = SEED_EVENT_IDS.parkingOffer;
+const PARENT_ID = SEED_EVENT_IDS.kolevViewing;
 const COMPLETION = 'Изпратих офертата. Ще се обадя на клиента в петък. Клиентът търси и тристаен.';
 
 let queryClient: QueryClient;

@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { AuthProvider, useAuth } from '@/core';
+import { DEMO_PASSWORD, MARIA } from '@/devserver/seed';
 import { requestsTo } from '@/devserver/testing';
 import { appStateFake } from '@/platform/app-state/fake';
 import { dialogsFake } from '@/platform/dialogs/fake';
@@ -25,7 +26,7 @@ function SignOutHandle() {
   useEffect(() => {
     signOut = logout;
     signIn = () =>
-      login({ username: 'maria.petrova@demo-imoti.example', password: 'Demo1234', deviceId: 'device-1', deviceInfo: 'test' });
+      login({ username: MARIA.email, password: DEMO_PASSWORD, deviceId: 'device-1', deviceInfo: 'test' });
   }, [login, logout]);
   return null;
 }

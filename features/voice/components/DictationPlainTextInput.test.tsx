@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { VOICE_TRANSCRIPT } from '@/devserver/voice';
+import { VOICE_TRANSCRIPT } from '@/devserver/areas/voice';
 import { signInTestAgent } from '@/testing/session';
 import { renderWithKit } from '@/testing/ui';
 

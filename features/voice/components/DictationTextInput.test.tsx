@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { TextInput } from 'react-native-paper';
 
+import { VOICE_TRANSCRIPT } from '@/devserver/areas/voice';
 import { testServerFetch } from '@/devserver/testing';
-import { VOICE_TRANSCRIPT } from '@/devserver/voice';
 import { signInTestAgent } from '@/testing/session';
 import { flatStyle, glyph, renderWithKit } from '@/testing/ui';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { VOICE_TRANSCRIPT } from '@/devserver/areas/voice';
 import { testServer } from '@/devserver/testing';
-import { VOICE_TRANSCRIPT } from '@/devserver/voice';
 import { audioFake } from '@/platform/audio/fake';
 import { toastFake } from '@/platform/toast/fake';
 import { signInTestAgent } from '@/testing/session';

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { VOICE_TRANSCRIPT } from '@/devserver/areas/voice';
 import { testServer, testServerFetch } from '@/devserver/testing';
-import { VOICE_TRANSCRIPT } from '@/devserver/voice';
 import { audioFake, FAKE_CLIP_BASE64 } from '@/platform/audio/fake';
 import { toastFake } from '@/platform/toast/fake';
 import { signInTestAgent } from '@/testing/session';

@@ -1,0 +1,32 @@
+import { estateSeed, type SeedApartmentSlot, type SeedEstate } from './seed';
+import { seedEstateDocuments, seedNearbyPlaces, type SeedEstateDocument, type SeedNearbyPlaces } from './seed-media';
+
+export { registerEstates as register } from './routes';
+export { mapRow, queryEstates } from './queries';
+export { REGIONS } from './nomenclatures';
+export type { SeedEstate } from './seed';
+
+export interface EstatesSeed {
+  estates: SeedEstate[];
+  /** The apartment slots of each building estate, by the building's id. */
+  estateApartmentSlots: Record<number, SeedApartmentSlot[]>;
+  /** The answers of confirmed creates, by their client request id: a repeated create gets the same estate. */
+  estateCreates: Map<string, { id: number; code: number }>;
+  estateDocuments: SeedEstateDocument[];
+  /** The nearby places the server has stored, by estate id. */
+  nearbyPlaces: Record<number, SeedNearbyPlaces>;
+}
+
+declare module '../../kit/data' {
+  // Merges this area's part into the server's data.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface DevData extends EstatesSeed {}
+}
+
+export const seed: EstatesSeed = {
+  estates: estateSeed.estates,
+  estateApartmentSlots: estateSeed.apartmentSlots,
+  estateCreates: new Map(),
+  estateDocuments: seedEstateDocuments,
+  nearbyPlaces: seedNearbyPlaces,
+};

@@ -1,0 +1,495 @@
+/**
+ * The demo agency's estates: about 300 offers over Sofia, Plovdiv, Varna and Burgas, made by a
+ * seeded generator, so every run of the stand-in server holds the same ones. Dates are kept as day
+ * offsets from the moment of the request (negative in the past), like the calendar's.
+ */
+import { generator, type Random } from '../../kit/random';
+
+import {
+  BUILD_TYPES,
+  BUILDING_TYPE_ID,
+  CONSTRUCTION_STAGES,
+  ESTATE_TYPES,
+  HEATING,
+  nameOf,
+  OFFICES,
+  PARKINGS,
+  PORTALS,
+  RENT,
+  SALE,
+  SOURCES,
+  SUB_REGIONS,
+  type SeedSubRegion,
+} from './nomenclatures';
+
+export interface SeedOwner {
+  /** The id of the owner's link to the estate. */
+  linkId: number;
+  contactId: string;
+  name: string;
+  phone: string;
+  email: string;
+}
+
+/** Dates of the contacts with an estate, as day offsets; null when there was none. */
+export interface SeedEstateActivity {
+  lastCall: number | null;
+  lastCallTask: number | null;
+  lastMeeting: number | null;
+  lastNote: number | null;
+  nextCallTask: number | null;
+  nextMeeting: number | null;
+}
+
+export type Aspect = 'N' | 'NE' | 'E' | 'SE' | 'S' | 'SW' | 'W' | 'NW';
+
+export interface SeedEstate {
+  id: number;
+  code: number;
+  uid: string;
+  estateTypeID: number;
+  offerTypeID: number;
+  statusID: number;
+  regionID: number;
+  subRegionID: number;
+  street: string;
+  streetNumber: string;
+  block: string;
+  entrance: string;
+  apartment: string;
+  floor: number;
+  floorAll: number;
+  /** 0 and 0 when the estate has no position. */
+  latitude: number;
+  longitude: number;
+  price: number;
+  currency: 'EUR' | 'BGN';
+  surfaceAll: number;
+  surface: number;
+  surfaceParcel: number;
+  roomsCount: number;
+  bedroomCount: number;
+  bathCount: number;
+  balconyCount: number;
+  buildTypeID: number | null;
+  furnishingID: number | null;
+  stateID: number | null;
+  heatingIDs: number[];
+  parkingIDs: number[];
+  constructionStageID: number | null;
+  /** The year of construction. */
+  estateBuilded: number | null;
+  exclusiveContract: boolean;
+  commisionContract: boolean;
+  contractFrom: number | null;
+  contractTo: number | null;
+  brokerIds: number[];
+  officeID: number;
+  sourceID: number;
+  portalIds: number[];
+  newConstruction: boolean;
+  forInvestment: boolean;
+  luxury: boolean;
+  hasKey: boolean;
+  /** Only its brokers may open it. */
+  personalOffer: boolean;
+  aspects: Aspect[];
+  title: string;
+  title1: string;
+  description: string;
+  note: string;
+  descriptions: Record<string, string>;
+  /** Photo ids, in gallery order. */
+  images: string[];
+  createdDay: number;
+  modifiedDay: number;
+  activity: SeedEstateActivity;
+  /** The code of the building the estate belongs to; 0 for none. */
+  buildingCode: number;
+  owners: SeedOwner[];
+  shareInPrivateNetwork: boolean;
+  shareInPublicNetwork: boolean;
+  /** Grows with every saved edit; the edit state hands it out as the revision. */
+  revision: number;
+}
+
+export interface SeedApartmentSlot {
+  id: number;
+  estateParentId: number;
+  buildingNo: string;
+  entrance: string;
+  apNo: string;
+  apNoPrefics: string;
+  floor: number;
+  estateTypeId: number;
+  surfaceAll: number;
+  price: number;
+  statusId: number;
+  statusName: string;
+  /** The estate that sells this apartment, or 0. */
+  estateLId: number;
+  isLegacy: boolean;
+}
+
+/** Brokers who left the agency; their estates stay with their names. */
+export const INACTIVE_BROKERS = [{ id: 104, fullName: 'Стефан Николов', phone: '+359888100104' }];
+
+export const FIRST_ESTATE_ID = 7001;
+export const FIRST_ESTATE_CODE = 24001;
+const ESTATE_COUNT = 300;
+const BUILDING_COUNT = 5;
+
+const FIRST_NAMES = ['Иван', 'Петър', 'Николай', 'Димитър', 'Христо', 'Стоян', 'Мартин', 'Калоян', 'Мария', 'Елена', 'Анна', 'Десислава', 'Радослава', 'Цветелина', 'Гергана', 'Вероника'];
+const FAMILY_NAMES = ['Иванов', 'Петров', 'Николов', 'Димитров', 'Христов', 'Стоянов', 'Георгиев', 'Колев', 'Маринов', 'Тодоров', 'Ангелов', 'Василев'];
+
+const STREETS: Record<number, readonly string[]> = {
+  1: ['ул. Шипка', 'бул. Витоша', 'ул. Оборище', 'ул. Граф Игнатиев', 'бул. Черни връх', 'ул. Милин камък', 'бул. Александър Малинов', 'ул. Кораб планина', 'бул. Цариградско шосе', 'ул. Бигла', 'ул. Тинтява', 'бул. Джеймс Баучер', 'ул. Крум Попов', 'бул. Европа'],
+  2: ['бул. Руски', 'ул. Гладстон', 'бул. Марица', 'ул. Капитан Райчо', 'бул. Освобождение', 'ул. Съединение'],
+  3: ['бул. Княз Борис I', 'ул. Цар Симеон I', 'бул. Приморски', 'ул. Дебър', 'бул. Владислав Варненчик', 'ул. Мусала'],
+  4: ['ул. Александровска', 'бул. Демокрация', 'ул. Фердинандова', 'бул. Стефан Стамболов', 'ул. Конт Андрани', 'бул. Тракия'],
+};
+
+const BUILDING_NAMES = ['Витоша Резиденс', 'Лозенец Парк', 'Морска градина', 'Тракия Хаус', 'Сити Вю'];
+
+/** Offers in the price per m² (EUR) of their sub-region's group. */
+const PRICE_PER_M2: Record<number, Record<string, number>> = {
+  1: { center: 2900, south: 2500, east: 1900, west: 1500, villages: 950 },
+  2: { center: 1500, north: 1250, south: 1150 },
+  3: { center: 1900, sea: 1750, west: 1150 },
+  4: { center: 1800, suburbs: 1250 },
+};
+
+const BGN_PER_EUR = 1.95583;
+
+/** The surface ranges by estate type, in m². */
+const SURFACES: Record<number, [number, number]> = {
+  1: [32, 48],
+  2: [55, 82],
+  3: [80, 125],
+  4: [110, 165],
+  5: [140, 230],
+  6: [120, 210],
+  7: [24, 40],
+  8: [110, 320],
+  9: [150, 380],
+  10: [450, 3200],
+  11: [35, 220],
+  12: [45, 320],
+  13: [14, 26],
+  45: [1800, 5200],
+};
+
+const ROOMS: Record<number, number> = { 1: 1, 2: 2, 3: 3, 4: 4, 5: 5, 6: 4, 7: 1, 8: 5, 9: 6 };
+
+const APARTMENT_TYPES = [1, 2, 3, 4, 5, 6, 7] as const;
+const ASPECTS: readonly Aspect[] = ['N', 'NE', 'E', 'SE', 'S', 'SW', 'W', 'NW'];
+
+const TITLES = [
+  'Светъл {type} с южно изложение',
+  'Просторен {type} до метростанция',
+  'Обзаведен {type} с паркомясто',
+  '{Type} в нова сграда с Акт 16',
+  'Уютен {type} с голяма тераса',
+  '{Type} с гледка към планината',
+  'Напълно ремонтиран {type}',
+  '{Type} в тиха и зелена част',
+  'Луксозен {type} с панорама',
+  '{Type} до парк и училище',
+];
+
+/** Titles of the estates that are no flats, by estate type. */
+const TYPE_TITLES: Record<number, readonly string[]> = {
+  8: ['Къща с двор и барбекю', 'Двуетажна къща в тих район', 'Нова къща с гараж'],
+  9: ['Вила с басейн и гледка', 'Вила сред природата'],
+  10: ['Парцел с проект за къща', 'Равен парцел с ток и вода'],
+  11: ['Търговски обект на оживена улица', 'Магазин на партер с витрина'],
+  12: ['Офис в бизнес сграда клас А', 'Светъл офис с паркомясто'],
+  13: ['Гараж в затворен комплекс', 'Подземен гараж до метро'],
+};
+
+const lowerFirst = (text: string) => text.charAt(0).toLocaleLowerCase('bg-BG') + text.slice(1);
+
+function titleFor(random: Random, typeId: number): string {
+  const typeName = nameOf(ESTATE_TYPES, typeId);
+  const own = TYPE_TITLES[typeId];
+  if (own) return random.pick(own);
+  return random
+    .pick(TITLES)
+    .replace('{type}', lowerFirst(typeName))
+    .replace('{Type}', typeName);
+}
+
+function ownersFor(random: Random, nextLinkId: () => number): SeedOwner[] {
+  return Array.from({ length: random.chance(0.2) ? 2 : 1 }, () => {
+    const first = random.pick(FIRST_NAMES);
+    const female = /[аия]$/.test(first);
+    const family = random.pick(FAMILY_NAMES) + (female ? 'а' : '');
+    const phone = `+3598${random.pick(['7', '8', '9'])}${String(random.int(0, 9_999_999)).padStart(7, '0')}`;
+    return {
+      linkId: nextLinkId(),
+      contactId: random.guid(),
+      name: `${first} ${family}`,
+      phone,
+      email: `${random.pick(['office', 'info', 'home', 'mail'])}${random.int(10, 99)}@example.bg`,
+    };
+  });
+}
+
+function activityFor(random: Random): SeedEstateActivity {
+  const past = (probability: number, maxDays: number) => (random.chance(probability) ? -random.int(0, maxDays) : null);
+  const ahead = (probability: number) => (random.chance(probability) ? random.int(1, 21) : null);
+  return {
+    lastCall: past(0.65, 500),
+    lastCallTask: past(0.3, 200),
+    lastMeeting: past(0.45, 400),
+    lastNote: past(0.3, 300),
+    nextCallTask: ahead(0.25),
+    nextMeeting: ahead(0.2),
+  };
+}
+
+function brokersFor(random: Random): number[] {
+  const main = random.weighted([
+    [101, 40],
+    [102, 28],
+    [103, 20],
+    [104, 12],
+  ] as const);
+  if (!random.chance(0.15)) return [main];
+  const second = random.pick([101, 102, 103].filter((id) => id !== main));
+  return [main, second];
+}
+
+function typeFor(random: Random, place: SeedSubRegion): number {
+  if (place.group === 'villages') return random.pick([8, 8, 9, 9, 10]);
+  return random.weighted([
+    [1, 10],
+    [2, 24],
+    [3, 22],
+    [4, 8],
+    [5, 3],
+    [6, 4],
+    [7, 3],
+    [8, 6],
+    [9, 2],
+    [10, 3],
+    [11, 5],
+    [12, 5],
+    [13, 3],
+  ] as const);
+}
+
+function placeFor(random: Random): SeedSubRegion {
+  const regionId = random.weighted([
+    [1, 55],
+    [2, 15],
+    [3, 15],
+    [4, 15],
+  ] as const);
+  return random.pick(SUB_REGIONS.filter((place) => place.regionId === regionId));
+}
+
+function priceFor(random: Random, typeId: number, surface: number, place: SeedSubRegion, offerTypeID: number): number {
+  const perM2 = PRICE_PER_M2[place.regionId][place.group] ?? 1200;
+  if (offerTypeID === RENT) return Math.max(150, Math.round((surface * perM2 * 0.0048 * (0.85 + random.next() * 0.35)) / 10) * 10);
+  const landFactor = typeId === 10 ? 0.06 : typeId === 13 ? 0.9 : 1;
+  return Math.max(5000, Math.round((surface * perM2 * landFactor * (0.82 + random.next() * 0.4)) / 500) * 500);
+}
+
+function descriptionFor(type: string, place: SeedSubRegion, surface: number): string {
+  return (
+    `${type} с обща площ ${surface} кв.м в кв. ${place.name}. ` +
+    'Имотът е в отлично състояние, с добра транспортна връзка, магазини и училище наблизо. ' +
+    'Възможен оглед в удобно за клиента време.'
+  );
+}
+
+interface Draft {
+  random: Random;
+  id: number;
+  code: number;
+  nextLinkId: () => number;
+}
+
+function makeEstate({ random, id, code, nextLinkId }: Draft, typeId: number, place: SeedSubRegion): SeedEstate {
+  const isApartment = (APARTMENT_TYPES as readonly number[]).includes(typeId);
+  const isLand = typeId === 10;
+  const offerTypeID = typeId !== 45 && typeId !== 10 && random.chance(isApartment ? 0.22 : 0.15) ? RENT : SALE;
+  const [minSurface, maxSurface] = SURFACES[typeId];
+  const surfaceAll = random.int(minSurface, maxSurface);
+  const floorAll = isApartment ? random.int(4, 16) : typeId === 8 || typeId === 9 ? random.int(1, 3) : isLand ? 0 : random.int(1, 8);
+  const floor = isApartment ? random.int(1, floorAll) : typeId === 11 ? 1 : 0;
+  const priceEur = priceFor(random, typeId, surfaceAll, place, offerTypeID);
+  const currency = random.chance(0.2) ? 'BGN' : 'EUR';
+  const sold = offerTypeID === RENT ? 4 : 3;
+  const statusID = random.weighted([
+    [1, 70],
+    [2, 8],
+    [sold, 13],
+    [5, 9],
+  ] as const);
+  const newConstruction = isApartment && random.chance(0.25);
+  const exclusiveContract = random.chance(0.3);
+  const commisionContract = random.chance(0.35);
+  const hasContract = exclusiveContract || commisionContract;
+  const contractFrom = hasContract ? -random.int(10, 300) : null;
+  const typeName = nameOf(ESTATE_TYPES, typeId);
+  const hasGps = random.chance(0.95);
+  const rooms = ROOMS[typeId] ?? 0;
+  return {
+    id,
+    code,
+    uid: random.guid(),
+    estateTypeID: typeId,
+    offerTypeID,
+    statusID,
+    regionID: place.regionId,
+    subRegionID: place.id,
+    street: random.pick(STREETS[place.regionId]),
+    streetNumber: String(random.int(1, 180)),
+    block: isApartment && random.chance(0.3) ? String(random.int(1, 420)) : '',
+    entrance: isApartment && random.chance(0.4) ? random.pick(['А', 'Б', 'В']) : '',
+    apartment: isApartment ? String(random.int(1, 64)) : '',
+    floor,
+    floorAll,
+    latitude: hasGps ? Number((place.lat + (random.next() - 0.5) * 0.014).toFixed(6)) : 0,
+    longitude: hasGps ? Number((place.lng + (random.next() - 0.5) * 0.02).toFixed(6)) : 0,
+    price: currency === 'BGN' ? Math.round((priceEur * BGN_PER_EUR) / 100) * 100 : priceEur,
+    currency,
+    surfaceAll,
+    surface: isLand ? 0 : Math.round(surfaceAll * 0.84),
+    surfaceParcel: typeId === 8 || typeId === 9 ? random.int(300, 1500) : isLand ? surfaceAll : 0,
+    roomsCount: rooms,
+    bedroomCount: Math.max(0, rooms - 1),
+    bathCount: rooms === 0 ? 0 : rooms >= 4 ? 2 : 1,
+    balconyCount: isApartment ? random.int(0, 2) : 0,
+    buildTypeID: isLand ? null : random.pick(BUILD_TYPES).id,
+    furnishingID: isLand || typeId === 13 ? null : random.int(1, 3),
+    stateID: isLand ? null : newConstruction ? 1 : random.int(2, 4),
+    heatingIDs: isLand || typeId === 13 ? [] : [random.pick(HEATING).id],
+    parkingIDs: random.chance(0.3) ? [random.pick(PARKINGS).id] : [],
+    constructionStageID: newConstruction ? random.pick(CONSTRUCTION_STAGES).id : null,
+    estateBuilded: isLand ? null : newConstruction ? random.int(2023, 2026) : random.int(1962, 2022),
+    exclusiveContract,
+    commisionContract,
+    contractFrom,
+    contractTo: contractFrom === null ? null : contractFrom + random.int(180, 540),
+    brokerIds: brokersFor(random),
+    officeID: place.regionId === 2 ? 3 : random.pick(OFFICES.slice(0, 2)).id,
+    sourceID: random.pick(SOURCES).id,
+    portalIds: PORTALS.filter(() => random.chance(0.4)).map((portal) => portal.id),
+    newConstruction,
+    forInvestment: random.chance(0.12),
+    luxury: surfaceAll > 140 && random.chance(0.3),
+    hasKey: random.chance(0.25),
+    personalOffer: random.chance(0.04),
+    aspects: isLand ? [] : ASPECTS.filter(() => random.chance(0.2)),
+    title: random.chance(0.75) ? titleFor(random, typeId) : '',
+    title1: '',
+    description: descriptionFor(typeName, place, surfaceAll),
+    note: random.chance(0.3) ? 'Собственикът предпочита огледи след 17:00.' : '',
+    descriptions: {},
+    images: random.chance(0.92) ? Array.from({ length: random.int(3, 8) }, () => random.guid()) : [],
+    createdDay: -random.int(0, 720),
+    modifiedDay: 0,
+    activity: activityFor(random),
+    buildingCode: 0,
+    owners: ownersFor(random, nextLinkId),
+    shareInPrivateNetwork: random.chance(0.5),
+    shareInPublicNetwork: random.chance(0.2),
+    revision: 1,
+  };
+}
+
+export interface EstateSeed {
+  estates: SeedEstate[];
+  /** The apartment slots of the building estates, by the building's estate id. */
+  apartmentSlots: Record<number, SeedApartmentSlot[]>;
+}
+
+/** A building with a few of its apartments on offer as estates of their own. */
+function addBuilding(
+  random: Random,
+  draft: () => Draft,
+  estates: SeedEstate[],
+  slots: Record<number, SeedApartmentSlot[]>,
+  index: number,
+) {
+  const place = SUB_REGIONS[[0, 1, 5, 26, 32][index]];
+  const building = makeEstate(draft(), BUILDING_TYPE_ID, place);
+  Object.assign(building, {
+    title: `Жилищна сграда „${BUILDING_NAMES[index]}“`,
+    title1: `Ново строителство, ${random.pick(['Акт 14', 'Акт 15', 'Акт 16'])}`,
+    newConstruction: true,
+    statusID: 1,
+    offerTypeID: SALE,
+    floor: 0,
+    floorAll: random.int(6, 12),
+  });
+  estates.push(building);
+  const ownSlots: SeedApartmentSlot[] = [];
+  const floors = building.floorAll || 8;
+  const count = random.int(6, 10);
+  for (let n = 1; n <= count; n++) {
+    const typeId = random.pick([1, 2, 2, 3, 3, 4]);
+    const offered = n <= 3 || random.chance(0.3);
+    let estateLId = 0;
+    const floor = Math.min(floors, 1 + Math.floor((n - 1) / 2));
+    if (offered) {
+      const apartment = makeEstate(draft(), typeId, place);
+      Object.assign(apartment, {
+        buildingCode: building.code,
+        title: `Ап. ${n}, ${BUILDING_NAMES[index]}`,
+        street: building.street,
+        streetNumber: building.streetNumber,
+        latitude: building.latitude,
+        longitude: building.longitude,
+        floor,
+        floorAll: floors,
+        newConstruction: true,
+        brokerIds: [...building.brokerIds],
+      });
+      estates.push(apartment);
+      estateLId = apartment.id;
+    }
+    const surfaceAll = random.int(SURFACES[typeId][0], SURFACES[typeId][1]);
+    ownSlots.push({
+      id: building.id * 100 + n,
+      estateParentId: building.id,
+      buildingNo: '1',
+      entrance: n % 2 === 0 ? 'Б' : 'А',
+      apNo: String(n),
+      apNoPrefics: 'Ап.',
+      floor,
+      estateTypeId: typeId,
+      surfaceAll,
+      price: Math.round((surfaceAll * 1900) / 500) * 500,
+      statusId: offered ? 1 : random.pick([2, 3]),
+      statusName: offered ? 'Свободен' : random.pick(['Резервиран', 'Продаден']),
+      estateLId,
+      isLegacy: false,
+    });
+  }
+  slots[building.id] = ownSlots;
+}
+
+export function generateEstateSeed(seed = 20250301): EstateSeed {
+  const random = generator(seed);
+  let id = FIRST_ESTATE_ID;
+  let code = FIRST_ESTATE_CODE;
+  let linkId = 1;
+  const nextLinkId = () => linkId++;
+  const draft = (): Draft => ({ random, id: id++, code: code++, nextLinkId });
+  const estates: SeedEstate[] = [];
+  const apartmentSlots: Record<number, SeedApartmentSlot[]> = {};
+
+  for (let index = 0; index < BUILDING_COUNT; index++) addBuilding(random, draft, estates, apartmentSlots, index);
+  while (estates.length < ESTATE_COUNT) {
+    const place = placeFor(random);
+    estates.push(makeEstate(draft(), typeFor(random, place), place));
+  }
+  for (const estate of estates) estate.modifiedDay = Math.min(0, estate.createdDay + random.int(0, 120));
+  return { estates, apartmentSlots };
+}
+
+export const estateSeed = generateEstateSeed();

@@ -1,0 +1,47 @@
+/** Which events the signed-in agent may see and change, as the agency server's rights decide. */
+import { type Ctx } from '../../kit/body';
+import { notFound } from '../../kit/envelope';
+import { positiveId } from '../../kit/ids';
+import { signedInBrokerId, signedInUserId } from '../../kit/session';
+import { noRights } from '../estates/access';
+
+import { canChangeEvent, canSeeEvent, type EventView } from './records';
+import type { SeedEvent } from './seed';
+
+/**
+ * The view of the signed-in agent. The server keeps its event rights in the inquiry group:
+ * `showAllEvents` lets an agent see every agent's events, and `onlyOwnEvents` holds her to her
+ * own even then.
+ */
+export function eventViewOf(ctx: Ctx): EventView {
+  const rights = ctx.data.permissions[signedInUserId(ctx)]?.inquiry ?? {};
+  return {
+    data: ctx.data,
+    brokerId: signedInBrokerId(ctx),
+    now: new Date(),
+    seesAll: rights.showAllEvents === true && rights.onlyOwnEvents !== true,
+  };
+}
+
+function existingEvent(ctx: Ctx, id: number | null): SeedEvent {
+  const event = id === null ? undefined : ctx.data.events.find((candidate) => candidate.id === id);
+  if (!event) throw notFound('Събитието не е намерено.');
+  return event;
+}
+
+/** The event of the id that the signed-in agent may see, or the 404 or 403 the server answers. */
+export function readableEvent(ctx: Ctx, id: number | null): SeedEvent {
+  const event = existingEvent(ctx, id);
+  if (!canSeeEvent(event, eventViewOf(ctx))) throw noRights('Нямате права за това събитие.');
+  return event;
+}
+
+/** The event of the id that the signed-in agent may change or delete. */
+export function changeableEvent(ctx: Ctx, id: number | null): SeedEvent {
+  const event = readableEvent(ctx, id);
+  if (!canChangeEvent(event, eventViewOf(ctx))) throw noRights('Нямате права да променяте това събитие.');
+  return event;
+}
+
+/** The id of a path's `:id`; one that is not an id names no event. */
+export const pathEventId = (ctx: Ctx): number | null => positiveId(ctx.params.id);

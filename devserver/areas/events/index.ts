@@ -1,0 +1,21 @@
+import { seedEvents, seedMeetingTypes, type SeedEvent, type SeedMeetingType } from './seed';
+
+export { registerEvents as register } from './routes';
+export { celebrationDate } from './calendar';
+export { MLADOST_VIEWING_ID, SEED_EVENT_IDS } from './seed';
+
+export interface EventsSeed {
+  /** The agency's calendar; its seeded days are relative to today. */
+  events: SeedEvent[];
+  meetingTypes: SeedMeetingType[];
+  /** The comments that agents added to entries of the phone call log. */
+  callLogNotes: { callLogId: number; note: string; brokerId: number }[];
+}
+
+declare module '../../kit/data' {
+  // Merges this area's part into the server's data.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface DevData extends EventsSeed {}
+}
+
+export const seed: EventsSeed = { events: seedEvents, meetingTypes: seedMeetingTypes, callLogNotes: [] };

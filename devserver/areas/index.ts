@@ -1,0 +1,16 @@
+import * as auth from './auth';
+import * as contacts from './contacts';
+import * as estates from './estates';
+import * as events from './events';
+import * as notifications from './notifications';
+import * as permissions from './permissions';
+import * as realtime from './realtime';
+import * as voice from './voice';
+import * as webOffers from './web-offers';
+
+/**
+ * Every area of the stand-in server, in the order their endpoints are registered: sign-in comes
+ * first because its session check runs around every later handler. The seed is composed from the
+ * areas' seed parts.
+ */
+export const areas = [auth, permissions, events, voice, notifications, contacts, estates, realtime, webOffers] as const;

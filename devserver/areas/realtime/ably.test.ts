@@ -1,0 +1,54 @@
+import { createDevServerFetch } from '../../fetch';
+import { ELENA, MARIA } from '../../seed';
+import { createDevServer } from '../../server';
+import { loginToken } from '../../testing';
+
+const BASE = 'https://api.tervalo.example/api/';
+const DEVICE = 'device-1';
+
+function setup() {
+  const fetch = createDevServerFetch(createDevServer());
+  const signIn = (username: string) => loginToken(fetch, username, DEVICE);
+  const token = (session?: string) =>
+    fetch(`${BASE}mobile/ably/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-Device-Id': DEVICE, ...(session ? { Authorization: `Bearer ${session}` } : {}) },
+      body: '{}',
+    });
+  return { signIn, token };
+}
+
+describe('realtime token', () => {
+  it('is refused without a session', async () => {
+    const res = await setup().token();
+    expect(res.status).toBe(401);
+  });
+
+  it.each([
+    ['Мария', MARIA.email, 101, 'Мария Петрова'],
+    ['Елена', ELENA.email, 103, 'Елена Димитрова'],
+  ])("is a signed request for the signed-in agent's own id: %s", async (_name, username, brokerId, fullName) => {
+    const { signIn, token } = setup();
+    const body = await (await token(await signIn(username))).json();
+    expect(body).toMatchObject({
+      success: true,
+      tokenRequest: { clientId: String(brokerId), ttl: 3_600_000, keyName: expect.any(String), mac: expect.any(String) },
+      user: { userId: brokerId, fullName, organizationId: 'org-1', agencyId: 1 },
+    });
+    expect(Object.keys(JSON.parse(body.tokenRequest.capability))).toEqual([
+      `notifications:user:org-1_${brokerId}`,
+      `notifications:user:1_${brokerId}`,
+      `remotecall:user:org-1_${brokerId}`,
+    ]);
+    expect(body.data).toBeUndefined();
+  });
+
+  it('signs every request with a fresh nonce', async () => {
+    const { signIn, token } = setup();
+    const session = await signIn(MARIA.email);
+    const first = (await (await token(session)).json()).tokenRequest;
+    const second = (await (await token(session)).json()).tokenRequest;
+    expect(first.nonce).not.toBe(second.nonce);
+    expect(first.mac).not.toBe(second.mac);
+  });
+});

@@ -1,0 +1,4 @@
+export { registerWebOffers as register } from './routes';
+
+/** The area keeps no data of its own. */
+export const seed = {};
