@@ -76,7 +76,7 @@ module.exports = {
     {
       name: 'areas-through-index',
       comment:
-        "another feature area is imported only through its index.ts, which exports what app code imports; a test may reach the module it drives",
+        'another feature area is imported only through its index.ts, which exports what app code imports; a test may reach the module it drives',
       severity: 'error',
       from: { path: '^features/([^/]+)/', pathNot: TEST_FILE },
       to: { path: '^features/[^/]+/', pathNot: ['^features/$1/', '^features/[^/]+/index\\.tsx?$'] },

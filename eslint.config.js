@@ -23,20 +23,19 @@ const PAPER_TEXT = {
   message: "Draw text with Text from '@/ui' rather than Paper's: its variant sets the size from the theme's type scale.",
 };
 const LITERAL_FONT_SIZE = {
-  selector:
-    "Property[key.name='fontSize'][value.type='Literal'], Property[key.name='fontSize'] > ConditionalExpression > Literal",
+  selector: "Property[key.name='fontSize'][value.type='Literal'], Property[key.name='fontSize'] > ConditionalExpression > Literal",
   message: "Take the size from the theme's type scale: a variant of Text from '@/ui', or theme.typography.",
 };
 
 const ICON_FAMILY = {
   name: '@expo/vector-icons',
-  message:
-    'Import the one icon family, as in "@expo/vector-icons/MaterialCommunityIcons": the bare package bundles all seventeen fonts.',
+  message: 'Import the one icon family, as in "@expo/vector-icons/MaterialCommunityIcons": the bare package bundles all seventeen fonts.',
 };
 const SAFE_AREA_INSETS = {
   name: 'react-native-safe-area-context',
   importNames: ['useSafeAreaInsets'],
-  message: "Start the screen from Screen in '@/ui/screen', which keeps clear of the system's bars; chrome that pads itself uses the kit's safe padding hooks.",
+  message:
+    "Start the screen from Screen in '@/ui/screen', which keeps clear of the system's bars; chrome that pads itself uses the kit's safe padding hooks.",
 };
 
 const KEBAB = /^[a-z0-9]+(-[a-z0-9]+)*$/;

@@ -23,8 +23,7 @@ for (const mockService of services) {
 /** The controls of the fakes: every exported object with a `reset`. */
 const resettableFakes = services.flatMap((service) =>
   Object.values(require(`@/platform/${service}/fake`) as Record<string, unknown>).filter(
-    (value): value is { reset(): void } =>
-      typeof value === 'object' && value !== null && typeof (value as { reset?: unknown }).reset === 'function',
+    (value): value is { reset(): void } => typeof value === 'object' && value !== null && typeof (value as { reset?: unknown }).reset === 'function',
   ),
 );
 

@@ -33,12 +33,7 @@ describe('packageOf', () => {
 describe('codeByPackage', () => {
   // A prelude, a module of a package, a JSON module (mapped only at its end, as the bundler writes
   // it), and a module of ours.
-  const lines = [
-    'var start=1;',
-    '__d(function(){a()},0,[]);',
-    '__d(function(e,t){t.exports={k:1}},1,[]);',
-    '__d(function(){ours()},2,[]);',
-  ];
+  const lines = ['var start=1;', '__d(function(){a()},0,[]);', '__d(function(e,t){t.exports={k:1}},1,[]);', '__d(function(){ours()},2,[]);'];
   const map = {
     sources: ['/node_modules/pkg-a/index.js', '/node_modules/@scope/data/glyphs.json', '/features/events/api.ts'],
     mappings: ';AAAA,aAAA;K;AEAA',

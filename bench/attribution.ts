@@ -57,7 +57,10 @@ export function codeByPackage(code: string, map: SourceMap): Map<string, string[
   // Modules without mappings of their own (JSON files) sit in the sources in bundle order.
   let unmappedModules = 0;
   lines.forEach((line, index) => {
-    const segments = (mappingLines[index] ?? '').split(',').filter((segment) => segment !== '').map(decodeSegment);
+    const segments = (mappingLines[index] ?? '')
+      .split(',')
+      .filter((segment) => segment !== '')
+      .map(decodeSegment);
     const eol = index < lines.length - 1 ? '\n' : '';
     if (!segments.some((values) => values.length >= 4)) {
       unmappedModules += 1;

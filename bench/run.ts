@@ -10,14 +10,7 @@ import { buildWebBundle, DIST_DIR, exportBundle } from '../scripts/web-build';
 
 import { attributeBundles } from './attribution';
 import { measureLoad, type LoadSample } from './measure';
-import {
-  laterFilesTable,
-  packagesTable,
-  settingTable,
-  type LaterFile,
-  type Setting,
-  type SettingResult,
-} from './report';
+import { laterFilesTable, packagesTable, settingTable, type LaterFile, type Setting, type SettingResult } from './report';
 
 const BENCH_DIR = __dirname;
 const RESULTS_DIR = path.join(BENCH_DIR, 'results');

@@ -2,12 +2,7 @@ import { errorTrackingFake } from '@/platform/error-tracking/fake';
 import { setBuildConfig } from '@/testing/build-config';
 
 import { parseRealtimeEndpoint, readBuildConfig } from './config';
-import {
-  initErrorTracking,
-  isErrorTrackingEnabled,
-  setErrorTrackingRoute,
-  setErrorTrackingUser,
-} from './error-tracking';
+import { initErrorTracking, isErrorTrackingEnabled, setErrorTrackingRoute, setErrorTrackingUser } from './error-tracking';
 
 const KEY = 'https://key@errors.example/1';
 

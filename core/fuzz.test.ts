@@ -44,9 +44,21 @@ describe('the core readers on fuzzed server answers', () => {
         const user = toAuthUser(value);
         if (!user) return null;
         const named = Object.fromEntries(USER_FIELDS.map((name) => [name, user[name]]));
-        return eitherKind(eitherKind(eitherKind(named, 'userId', ['string', 'number']), 'organizationId', ['string', 'number']), 'imageUrl', ['string', 'null']);
+        return eitherKind(eitherKind(eitherKind(named, 'userId', ['string', 'number']), 'organizationId', ['string', 'number']), 'imageUrl', [
+          'string',
+          'null',
+        ]);
       },
-      { userId: 'u-1', userLID: 101, email: 'maria.petrova@demo-imoti.example', fullName: 'Мария Петрова', organizationId: 'org-9', companyName: 'Демо Имоти', imageUrl: null, role: 'broker' },
+      {
+        userId: 'u-1',
+        userLID: 101,
+        email: 'maria.petrova@demo-imoti.example',
+        fullName: 'Мария Петрова',
+        organizationId: 'org-9',
+        companyName: 'Демо Имоти',
+        imageUrl: null,
+        role: 'broker',
+      },
       ['', ...USER_FIELDS],
     ],
     [

@@ -23,13 +23,7 @@ export {
 } from './api/session-end';
 export * from './auth';
 export * from './errors';
-export {
-  initErrorTracking,
-  isErrorTrackingEnabled,
-  setErrorTrackingRoute,
-  setErrorTrackingUser,
-  wrapRootComponent,
-} from './error-tracking';
+export { initErrorTracking, isErrorTrackingEnabled, setErrorTrackingRoute, setErrorTrackingUser, wrapRootComponent } from './error-tracking';
 export { buildConfig } from './config';
 export { CHAT_ENABLED, VOICE_CONTROL_BETA_ENABLED } from './flags';
 export * from './json';

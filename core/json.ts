@@ -54,17 +54,13 @@ export function asCount(value: unknown, fallback = 0): number {
   return Number.isSafeInteger(number) && number >= 0 ? number : fallback;
 }
 
-export const readString = (record: JsonRecord, name: string, fallback = ''): string =>
-  asString(field(record, name), fallback);
+export const readString = (record: JsonRecord, name: string, fallback = ''): string => asString(field(record, name), fallback);
 
-export const readNumber = (record: JsonRecord, name: string, fallback = 0): number =>
-  asNumber(field(record, name), fallback);
+export const readNumber = (record: JsonRecord, name: string, fallback = 0): number => asNumber(field(record, name), fallback);
 
-export const readBoolean = (record: JsonRecord, name: string, fallback = false): boolean =>
-  asBoolean(field(record, name), fallback);
+export const readBoolean = (record: JsonRecord, name: string, fallback = false): boolean => asBoolean(field(record, name), fallback);
 
-export const readCount = (record: JsonRecord, name: string, fallback = 0): number =>
-  asCount(field(record, name), fallback);
+export const readCount = (record: JsonRecord, name: string, fallback = 0): number => asCount(field(record, name), fallback);
 
 export function readArray(record: JsonRecord, name: string): unknown[] {
   const value = field(record, name);

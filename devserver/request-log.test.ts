@@ -17,7 +17,14 @@ describe('the request log', () => {
       'a JSON call with its query and headers',
       url('mobile/echo?scope=mine&page=2'),
       { method: 'POST', headers: { ...JSON_TYPE, 'X-Device-Id': 'd-1' }, body: '{"a":1}' },
-      { method: 'POST', path: 'mobile/echo', query: { scope: 'mine', page: '2' }, headers: { 'content-type': 'application/json', 'x-device-id': 'd-1' }, body: { a: 1 }, status: 200 },
+      {
+        method: 'POST',
+        path: 'mobile/echo',
+        query: { scope: 'mine', page: '2' },
+        headers: { 'content-type': 'application/json', 'x-device-id': 'd-1' },
+        body: { a: 1 },
+        status: 200,
+      },
     ],
     [
       'a call without a body',

@@ -50,9 +50,7 @@ test('the demo agent signs in and stays signed in after a reload', async ({ page
 
 test('the login form works with the keyboard and tells a password manager what its fields hold', async ({ page, baseUrl }) => {
   await page.goto(`${baseUrl}login`);
-  const autofill = await Promise.all(
-    ['login-email', 'login-password', 'login-code'].map((id) => page.getByTestId(id).getAttribute('autocomplete')),
-  );
+  const autofill = await Promise.all(['login-email', 'login-password', 'login-code'].map((id) => page.getByTestId(id).getAttribute('autocomplete')));
   assert.deepEqual(autofill, ['username', 'current-password', 'one-time-code']);
   await expect(page.getByTestId('login-code')).toHaveAttribute('inputmode', 'numeric');
 

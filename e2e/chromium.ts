@@ -69,7 +69,6 @@ export function findChromium(): string {
     if (installed) return installed;
   }
   throw new Error(
-    'Chromium was not found. Install the Debian package "chromium" (apt-get install chromium) ' +
-      'or set CHROMIUM_PATH to a Chromium executable.',
+    'Chromium was not found. Install the Debian package "chromium" (apt-get install chromium) ' + 'or set CHROMIUM_PATH to a Chromium executable.',
   );
 }

@@ -85,7 +85,10 @@ async function expectButtonsInsideDialog(page: Page) {
   const buttons = page.locator('[data-testid^="app-dialog-button-"]');
   for (const button of await buttons.all()) {
     const box = await button.boundingBox();
-    assert.ok(box && box.x >= left && box.x + box.width <= right && box.y + box.height <= dialog.y + dialog.height, `"${await button.innerText()}" stays inside the dialog`);
+    assert.ok(
+      box && box.x >= left && box.x + box.width <= right && box.y + box.height <= dialog.y + dialog.height,
+      `"${await button.innerText()}" stays inside the dialog`,
+    );
   }
 }
 

@@ -99,7 +99,11 @@ test('the filter sheet narrows the list by a date preset and a tag, and the chip
   await expect(page.getByTestId('contact-filter-count')).toHaveCount(0);
 });
 
-test('a contact’s detail shows its profile, communications and timelines, and its call is a plain tel: address', async ({ page, baseUrl, screenshot }) => {
+test('a contact’s detail shows its profile, communications and timelines, and its call is a plain tel: address', async ({
+  page,
+  baseUrl,
+  screenshot,
+}) => {
   await page.addInitScript(() => {
     const opened: string[] = [];
     (window as unknown as { openedLinks: string[] }).openedLinks = opened;

@@ -64,11 +64,7 @@ const TARGETS: Target[] = [
 ];
 
 for (const target of TARGETS) {
-  test(`signed in, ${target.name} opens from a link and from a reload while the session check is slow`, async ({
-    page,
-    baseUrl,
-    server,
-  }) => {
+  test(`signed in, ${target.name} opens from a link and from a reload while the session check is slow`, async ({ page, baseUrl, server }) => {
     test.setTimeout(120_000);
     const path = target.path(server);
     await signIn(page, baseUrl);

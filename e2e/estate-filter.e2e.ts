@@ -108,7 +108,9 @@ test('bound fields keep a typed decimal, check boxes say whether they are ticked
   const priceFrom = page.getByTestId('filter-price-from');
   await priceFrom.pressSequentially('12,5');
   await expect(priceFrom).toHaveValue('12,5');
-  await expect.poll(() => server.requests.some(({ path, body }) => path === 'mobile/estate/list' && (body as { priceFrom?: number }).priceFrom === 12)).toBe(true);
+  await expect
+    .poll(() => server.requests.some(({ path, body }) => path === 'mobile/estate/list' && (body as { priceFrom?: number }).priceFrom === 12))
+    .toBe(true);
   await page.getByTestId('filter-price-to').click();
   await expect(priceFrom).toHaveValue('12');
   await priceFrom.fill('');

@@ -48,7 +48,9 @@ test('the estate picker searches, sorts, filters in its sheet, undoes a clear an
   await page.goto(`${baseUrl}select/estate`);
   await listFollows(page, server, 'the default list');
   assert.deepEqual(
-    (({ onlyMine, sortByID, statusIDs, noBuildingApartments }) => ({ onlyMine, sortByID, statusIDs, noBuildingApartments }))(lastListBody(server) ?? {}),
+    (({ onlyMine, sortByID, statusIDs, noBuildingApartments }) => ({ onlyMine, sortByID, statusIDs, noBuildingApartments }))(
+      lastListBody(server) ?? {},
+    ),
     { onlyMine: true, sortByID: 6, statusIDs: '1', noBuildingApartments: true },
   );
 

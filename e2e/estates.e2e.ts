@@ -50,22 +50,20 @@ async function settleScrolling(page: Page) {
     page.getByTestId('estate-list').evaluate((node) => Array.from(node.querySelectorAll('*')).reduce((sum, element) => sum + element.scrollTop, 0));
   let last: unknown = null;
   await expect
-    .poll(async () => {
-      const now = await offset();
-      const still = now === last;
-      last = now;
-      return still;
-    }, { intervals: [100] })
+    .poll(
+      async () => {
+        const now = await offset();
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [100] },
+    )
     .toBe(true);
   await page.clock.runFor(1_000);
 }
 
-test('the estates tab shows cards with their photos, prices and places, and the match count', async ({
-  page,
-  baseUrl,
-  server,
-  screenshot,
-}) => {
+test('the estates tab shows cards with their photos, prices and places, and the match count', async ({ page, baseUrl, server, screenshot }) => {
   await openEstates(page, baseUrl);
   const expected = serverOrder(server);
   await expect(page.getByTestId('estate-count')).toHaveText(`${expected.length} бр.`);
@@ -80,7 +78,7 @@ test('the estates tab shows cards with their photos, prices and places, and the 
   await screenshot('estates-cards');
 });
 
-test('scrolling loads the next page, and the cards keep the server\'s order', async ({ page, baseUrl, server }) => {
+test("scrolling loads the next page, and the cards keep the server's order", async ({ page, baseUrl, server }) => {
   await openEstates(page, baseUrl);
   const expected = serverOrder(server);
   const seen: number[] = [];
@@ -152,7 +150,10 @@ async function firstInView(page: Page, prefix: string): Promise<number> {
 /** Whether the card or row begins within the upper part of the view, where the agent left off. */
 async function isNearTop(page: Page, testId: string): Promise<boolean> {
   const { top, bottom } = await viewport(page);
-  const item = await page.getByTestId(testId).boundingBox().catch(() => null);
+  const item = await page
+    .getByTestId(testId)
+    .boundingBox()
+    .catch(() => null);
   return !!item && item.y >= top - item.height / 2 && item.y < top + (bottom - top) / 2;
 }
 
@@ -221,7 +222,9 @@ function unnamedControls(page: Page): Promise<string[]> {
     const nameOf = (element: HTMLElement) =>
       element.getAttribute('aria-label') ||
       element.innerText.replace(glyphs, '').trim() ||
-      Array.from(element.querySelectorAll('img'), (image) => image.alt).join('').trim();
+      Array.from(element.querySelectorAll('img'), (image) => image.alt)
+        .join('')
+        .trim();
     return Array.from(document.querySelectorAll<HTMLElement>('[role="button"], [role="checkbox"], [role="radio"], button, [tabindex="0"]'))
       .filter((element) => element.getClientRects().length > 0 && !element.closest('[aria-hidden="true"]') && nameOf(element) === '')
       .map((element) => element.outerHTML.slice(0, 120));
@@ -238,7 +241,13 @@ test('every control of the estates screens has a name', async ({ page, baseUrl }
   ]) {
     await page.goto(`${baseUrl}${path}`);
     await expect(page.getByTestId(ready).first()).toBeVisible();
-    await expect.poll(() => page.locator('[data-testid^="map-marker-"], [data-testid^="estate-card-"], [data-testid^="picker-row-"], [data-testid="filter-apply"]').count()).toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        page
+          .locator('[data-testid^="map-marker-"], [data-testid^="estate-card-"], [data-testid^="picker-row-"], [data-testid="filter-apply"]')
+          .count(),
+      )
+      .toBeGreaterThan(0);
     expect(await unnamedControls(page), path).toEqual([]);
   }
 });

@@ -79,11 +79,7 @@ test('an agent without the right to create estates sees no estate action', async
   await expect(sheet.getByRole('button', { name: 'Имот' })).toHaveCount(0);
 });
 
-test('"Още" opens the drawer with the agent and sign-out, and signing out stays signed out', async ({
-  page,
-  baseUrl,
-  screenshot,
-}) => {
+test('"Още" opens the drawer with the agent and sign-out, and signing out stays signed out', async ({ page, baseUrl, screenshot }) => {
   await signIn(page, baseUrl);
   // A second screen in the browser's history, for the back button below.
   await page.getByTestId('tab-estates').click();

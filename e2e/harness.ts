@@ -46,7 +46,10 @@ const base = playwrightTest as unknown as TestType<
 >;
 
 function safeName(text: string): string {
-  return text.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '').toLowerCase();
+  return text
+    .replace(/[^\p{L}\p{N}]+/gu, '-')
+    .replace(/^-|-$/g, '')
+    .toLowerCase();
 }
 
 /** An end-to-end test: a fresh browser context at a phone's size, against the seeded stand-in server. */

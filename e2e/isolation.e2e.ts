@@ -4,7 +4,6 @@ import { expect } from '@playwright/test';
 
 import { endSessions } from '../devserver/areas/auth';
 
-
 import { test } from './harness';
 import { DEMO, signIn } from './session';
 
@@ -56,8 +55,14 @@ test('the demo agent signs in and out while the browser refuses every host but t
   await screenshot('signed-out-offline');
 
   assert.deepEqual(elsewhere, [], 'requests left the machine');
-  assert.ok(realtime.some((entry) => entry.startsWith('/keys/')), 'the realtime token came from the stand-in server');
-  assert.ok(realtime.some((entry) => entry.startsWith('websocket')), 'the realtime client connected to the stand-in server');
+  assert.ok(
+    realtime.some((entry) => entry.startsWith('/keys/')),
+    'the realtime token came from the stand-in server',
+  );
+  assert.ok(
+    realtime.some((entry) => entry.startsWith('websocket')),
+    'the realtime client connected to the stand-in server',
+  );
   assert.equal(await page.evaluate('document.documentElement.lang'), 'bg');
 });
 

@@ -85,7 +85,9 @@ test('the map shows clusters and pills; a cluster zooms in and splits, a pill op
   const zoomBefore = boxZoom(mapBoxes(server).at(-1) as MapBox);
   await page.getByTestId(`map-marker-${cluster}`).click();
   await expect(page.getByTestId(`map-marker-${cluster}`), 'the cluster to split').toHaveCount(0);
-  await expect.poll(() => boxZoom(mapBoxes(server).at(-1) as MapBox), { message: 'the map to ask for the closer view' }).toBeGreaterThan(zoomBefore + 0.5);
+  await expect
+    .poll(() => boxZoom(mapBoxes(server).at(-1) as MapBox), { message: 'the map to ask for the closer view' })
+    .toBeGreaterThan(zoomBefore + 0.5);
 
   const pill = (await restingMarkers(page)).find((id) => id.startsWith('e-'));
   assert.ok(pill, 'a pill after the split');
@@ -160,11 +162,7 @@ test('the location button moves the map to the granted position', async ({ page,
   await expect(page.getByTestId('map-my-location')).toBeAttached();
 });
 
-test('a crash of the map turns safe mode on, and only "Опитай картата отново" brings the map back', async ({
-  page,
-  baseUrl,
-  allowConsoleError,
-}) => {
+test('a crash of the map turns safe mode on, and only "Опитай картата отново" brings the map back', async ({ page, baseUrl, allowConsoleError }) => {
   allowConsoleError(/Картата се срина нарочно за теста/);
   await signIn(page, baseUrl);
   await page.goto(`${baseUrl}estates/map?crash=1`);
@@ -188,14 +186,20 @@ test('a filter chosen from the map brings its estates into view, and every marke
   const inView = (estate: { latitude: number; longitude: number }) =>
     estate.latitude >= view.minLat && estate.latitude <= view.maxLat && estate.longitude >= view.minLng && estate.longitude <= view.maxLng;
   const placed = server.data.estates.filter((estate) => estate.latitude !== 0);
-  const region = [...new Set(placed.map((estate) => estate.regionID))].find((id) => placed.every((estate) => estate.regionID !== id || !inView(estate)));
+  const region = [...new Set(placed.map((estate) => estate.regionID))].find((id) =>
+    placed.every((estate) => estate.regionID !== id || !inView(estate)),
+  );
   assert.ok(region, 'a region whose estates all lie outside the first view');
 
   await page.getByRole('button', { name: 'Филтри', exact: true }).click();
   await page.getByTestId('filter-region').click();
   await page.getByTestId(`region-${region}`).click();
   // Opened from the map, the filter also asks for a position.
-  const count = queryEstates(server.data, { noBuildingApartments: true, contactValue: '', regionID: String(region), hasGPS: true }, MARIA.userLID).length;
+  const count = queryEstates(
+    server.data,
+    { noBuildingApartments: true, contactValue: '', regionID: String(region), hasGPS: true },
+    MARIA.userLID,
+  ).length;
   assert.ok(count > 1, 'the region has estates to show');
   const apply = page.getByTestId('filter-apply');
   await expect(apply).toHaveText(`Покажи ${count} имота`);

@@ -9,8 +9,7 @@ import { test } from './harness';
 import { signIn } from './session';
 
 const MEETING_ID = MLADOST_VIEWING_ID;
-const FEEDBACK =
-  'Хареса им кухнята. Искат втори оглед в петък. Ще се обадя на собственика за цената. Да изпратя офертата по имейл.';
+const FEEDBACK = 'Хареса им кухнята. Искат втори оглед в петък. Ще се обадя на собственика за цената. Да изпратя офертата по имейл.';
 
 const followUpsOf = (server: DevServer) => server.data.events.filter((event) => event.parentTaskID === MEETING_ID);
 
@@ -27,7 +26,10 @@ async function typeAndAnalyse(page: Page) {
 
 /** Picks a day and a time in the browser's date and time dialogs. */
 async function pickDateTime(page: Page, day: string, time: string) {
-  for (const [type, value] of [['date', day], ['time', time]]) {
+  for (const [type, value] of [
+    ['date', day],
+    ['time', time],
+  ]) {
     await page.locator(`[data-testid="date-picker-input"][type="${type}"]`).fill(value);
     await page.getByTestId('date-picker-confirm').click();
   }
@@ -41,7 +43,10 @@ test('a meeting’s feedback is saved, analysed, and its follow-ups are created 
   await page.getByTestId('meeting-feedback-save').click();
   await expect(page.getByText('Обратната връзка е записана.')).toBeVisible();
   const meeting = server.data.events.find((event) => event.id === MEETING_ID);
-  assert.deepEqual(meeting?.feedback?.map((block) => block.text), [FEEDBACK]);
+  assert.deepEqual(
+    meeting?.feedback?.map((block) => block.text),
+    [FEEDBACK],
+  );
   await expect(page.getByTestId('meeting-feedback-history').getByText(FEEDBACK)).toBeVisible();
 
   await page.getByTestId('meeting-feedback-analyse').click();
@@ -148,7 +153,10 @@ test('replies lost after the server acted store the feedback and the follow-ups 
   await expect(page.getByText('Грешка: Няма връзка със сървъра.', { exact: false })).toBeVisible();
   await page.getByTestId('meeting-feedback-save').click();
   await expect(page.getByText('Обратната връзка е записана.')).toBeVisible();
-  assert.deepEqual(meeting?.feedback?.map((block) => block.text), [FEEDBACK]);
+  assert.deepEqual(
+    meeting?.feedback?.map((block) => block.text),
+    [FEEDBACK],
+  );
 
   await page.getByTestId('meeting-feedback-analyse').click();
   await expect(page.getByTestId('follow-up-panel')).toBeVisible();
@@ -158,5 +166,8 @@ test('replies lost after the server acted store the feedback and the follow-ups 
   await page.getByTestId('follow-up-create-all').click();
   await expect(page.getByText('Създадени 3 действия.')).toBeVisible();
   await page.waitForURL((url) => !url.pathname.includes('meeting-feedback'));
-  assert.deepEqual(followUpsOf(server).map((event) => event.taskTypeID1), [8, 401, 4]);
+  assert.deepEqual(
+    followUpsOf(server).map((event) => event.taskTypeID1),
+    [8, 401, 4],
+  );
 });

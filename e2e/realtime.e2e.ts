@@ -5,11 +5,7 @@ import { expect } from '@playwright/test';
 import { test } from './harness';
 import { signIn } from './session';
 
-test('without a reachable realtime service the app signs in and out and shows the agent no error', async ({
-  page,
-  baseUrl,
-  server,
-}) => {
+test('without a reachable realtime service the app signs in and out and shows the agent no error', async ({ page, baseUrl, server }) => {
   await page.clock.install();
   const gaveUp = page.waitForEvent('console', {
     predicate: (message) => /^\[Ably\] connection state: (disconnected|failed)/.test(message.text()),
@@ -33,10 +29,7 @@ test('without a reachable realtime service the app signs in and out and shows th
   await expect(page.getByTestId('app-dialog')).toHaveCount(0);
 });
 
-test('signed in against the stand-in, the realtime connection gives up quietly, without a timeout warning', async ({
-  page,
-  baseUrl,
-}) => {
+test('signed in against the stand-in, the realtime connection gives up quietly, without a timeout warning', async ({ page, baseUrl }) => {
   const warnings: string[] = [];
   const states: string[] = [];
   page.on('console', (message) => {

@@ -6,7 +6,6 @@ import { build } from 'esbuild';
 
 import { VOICE_TRANSCRIPT } from '../devserver/areas/voice';
 
-
 import { test } from './harness';
 import { DEMO } from './session';
 

@@ -235,9 +235,7 @@ function areaOfSpecifier(root: string, importer: string, specifier: string): str
 /** Each area's exported names, and those that no app file outside the area imports. */
 export function checkExports(root: string): AreaReport[] {
   const featuresDir = path.join(root, 'features');
-  const areas = fs.existsSync(featuresDir)
-    ? fs.readdirSync(featuresDir).filter((area) => resolveFile(path.join(featuresDir, area, 'index')))
-    : [];
+  const areas = fs.existsSync(featuresDir) ? fs.readdirSync(featuresDir).filter((area) => resolveFile(path.join(featuresDir, area, 'index'))) : [];
   const used = new Map(areas.map((area) => [area, new Set<string>()]));
 
   for (const file of APP_DIRS.flatMap((dir) => sourceFiles(path.join(root, dir)))) {

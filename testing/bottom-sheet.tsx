@@ -9,10 +9,7 @@ interface ModalProps {
   onDismiss?: () => void;
 }
 
-export const BottomSheetModal = forwardRef<{ present(): void; dismiss(): void }, ModalProps>(function BottomSheetModal(
-  { children, onDismiss },
-  ref,
-) {
+export const BottomSheetModal = forwardRef<{ present(): void; dismiss(): void }, ModalProps>(function BottomSheetModal({ children, onDismiss }, ref) {
   const [open, setOpen] = useState(false);
   useImperativeHandle(ref, () => ({
     present: () => setOpen(true),

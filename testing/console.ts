@@ -16,5 +16,9 @@ function written(value: unknown): string {
  */
 export function captureConsole(): () => string {
   const spies = METHODS.map((method) => jest.spyOn(console, method).mockImplementation(() => undefined));
-  return () => spies.flatMap((spy) => spy.mock.calls.flat()).map(written).join('\n');
+  return () =>
+    spies
+      .flatMap((spy) => spy.mock.calls.flat())
+      .map(written)
+      .join('\n');
 }

@@ -12,8 +12,12 @@ describe('fuzzAnswers', () => {
   it('includes answers that are no record, fields of other types and own prototype keys', () => {
     const answers = fuzzAnswers(SAMPLE, { seed: 1, count: 500 });
     expect(answers.some((answer) => typeof answer !== 'object' || answer === null || Array.isArray(answer))).toBe(true);
-    expect(answers.some((answer) => answer !== null && typeof answer === 'object' && typeof (answer as { name?: unknown }).name === 'number')).toBe(true);
-    expect(answers.some((answer) => answer !== null && typeof answer === 'object' && Object.prototype.hasOwnProperty.call(answer, '__proto__'))).toBe(true);
+    expect(answers.some((answer) => answer !== null && typeof answer === 'object' && typeof (answer as { name?: unknown }).name === 'number')).toBe(
+      true,
+    );
+    expect(answers.some((answer) => answer !== null && typeof answer === 'object' && Object.prototype.hasOwnProperty.call(answer, '__proto__'))).toBe(
+      true,
+    );
   });
 });
 

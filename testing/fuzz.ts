@@ -147,7 +147,9 @@ export function shapeDifferences(expected: unknown, actual: unknown, optional: r
   if (want !== got) return [`${here}: ${want} expected, got ${got}`];
   if (Array.isArray(expected) && Array.isArray(actual)) {
     if (expected.length === 0) return [];
-    return actual.flatMap((item, index) => shapeDifferences(expected[0], item, optional, `${path}[]`).map((text) => text.replace('[]', `[${index}]`)));
+    return actual.flatMap((item, index) =>
+      shapeDifferences(expected[0], item, optional, `${path}[]`).map((text) => text.replace('[]', `[${index}]`)),
+    );
   }
   if (isJsonRecord(expected) && isJsonRecord(actual)) {
     const names = new Set([...Object.keys(expected), ...Object.keys(actual)]);

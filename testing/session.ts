@@ -1,6 +1,6 @@
 import { authStorage, getDeviceId, loginApi, runSignOutResets, type AuthUser } from '@/core';
 import { sessionMemory, startingMemory } from '@/core/session/memory';
-import { DEMO_PASSWORD, MARIA , seed } from '@/devserver/seed';
+import { DEMO_PASSWORD, MARIA, seed } from '@/devserver/seed';
 
 /** A demo agent of the stand-in server's seed, with every right. */
 export const TEST_AGENT = MARIA.email;

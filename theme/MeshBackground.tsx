@@ -17,13 +17,7 @@ export function MeshBackground({ colors, baseColor = MESH_BASE_COLOR }: MeshBack
   return (
     <View style={[StyleSheet.absoluteFill, styles.mesh, { backgroundColor: baseColor }]}>
       {MESH_GRADIENTS.map((layer, index) => (
-        <LinearGradient
-          key={`gradient-${index}`}
-          colors={layer.colors}
-          start={layer.start}
-          end={layer.end}
-          style={StyleSheet.absoluteFill}
-        />
+        <LinearGradient key={`gradient-${index}`} colors={layer.colors} start={layer.start} end={layer.end} style={StyleSheet.absoluteFill} />
       ))}
       {blobs.map((blob, index) => (
         <View

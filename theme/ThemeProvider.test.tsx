@@ -81,9 +81,7 @@ describe('loading the saved choice', () => {
 
   it('draws nothing, not even the status bar, until the read has ended', async () => {
     let finishRead: (value: string | null) => void = () => {};
-    jest
-      .spyOn(keyValueStorage, 'getItem')
-      .mockReturnValueOnce(new Promise((resolve) => (finishRead = resolve)));
+    jest.spyOn(keyValueStorage, 'getItem').mockReturnValueOnce(new Promise((resolve) => (finishRead = resolve)));
     await mountProvider();
     expect(screen.toJSON()).toBeNull();
     expect(drawn).toEqual([]);

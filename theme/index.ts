@@ -9,12 +9,4 @@ export { DEFAULT_THEME, getAvailableThemes, THEME_NAMES, THEMES_MAP } from './re
 
 export type { MeshBackgroundProps } from './MeshBackground';
 export type { Tokens } from './tokens';
-export type {
-  AppTheme,
-  Color,
-  ColorRole,
-  ThemeColors,
-  ThemeContextValue,
-  ThemeName,
-  ThemeOption,
-} from './types';
+export type { AppTheme, Color, ColorRole, ThemeColors, ThemeContextValue, ThemeName, ThemeOption } from './types';

@@ -3,9 +3,7 @@ import { GEMINI_AURA_MESH_BLOBS } from './palettes/gemini-aura';
 import { THEMES_MAP } from './registry';
 
 function geometry(width: number, height: number) {
-  return layoutMeshBlobs(width, height).map(({ diameter, top, left }) =>
-    [diameter, top, left].map((value) => Math.round(value)),
-  );
+  return layoutMeshBlobs(width, height).map(({ diameter, top, left }) => [diameter, top, left].map((value) => Math.round(value)));
 }
 
 function blobColors(colors?: readonly string[]) {

@@ -38,9 +38,7 @@ describe('getPaperTheme', () => {
   it.each(themes)("gives %s's kit only its own colours where it differs from the stock base", (_, theme) => {
     const base = new Map(flatColors((theme.dark ? MD3DarkTheme : MD3LightTheme).colors));
     const own = new Set<unknown>([...Object.values(theme.colors), theme.meshBaseBackground]);
-    const foreign = flatColors(getPaperTheme(theme).colors).filter(
-      ([name, value]) => value !== base.get(name) && !own.has(value),
-    );
+    const foreign = flatColors(getPaperTheme(theme).colors).filter(([name, value]) => value !== base.get(name) && !own.has(value));
     expect(foreign).toEqual([]);
   });
 
@@ -59,9 +57,7 @@ describe('getPaperTheme', () => {
   it.each(themes)('raises the surfaces of %s above level 1 to its elevated surface', (_, theme) => {
     const { elevation } = getPaperTheme(theme).colors;
     expect([elevation.level0, elevation.level1]).toEqual([theme.colors.surface, theme.colors.surface]);
-    expect(new Set([elevation.level2, elevation.level3, elevation.level4, elevation.level5])).toEqual(
-      new Set([theme.colors.surfaceElevated]),
-    );
+    expect(new Set([elevation.level2, elevation.level3, elevation.level4, elevation.level5])).toEqual(new Set([theme.colors.surfaceElevated]));
   });
 
   it('falls back to the mesh base colour for a mesh theme without one', () => {

@@ -55,10 +55,7 @@ describe('getAvailableThemes', () => {
       description: 'Професионален стил за недвижими имоти',
       dark: false,
     });
-    expect(options.filter((option) => option.dark).map((option) => option.name)).toEqual([
-      'modernDark',
-      'purpleNight',
-    ]);
+    expect(options.filter((option) => option.dark).map((option) => option.name)).toEqual(['modernDark', 'purpleNight']);
   });
 
   it('previews the mesh theme by its blobs and its opaque base', () => {

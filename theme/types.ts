@@ -11,15 +11,7 @@ export type ColorRole = (typeof COLOR_ROLES)[number];
 export type ThemeColors = Readonly<Record<ColorRole, Color>>;
 
 export type ThemeName =
-  | 'estateClassic'
-  | 'modernDark'
-  | 'warmEarth'
-  | 'oceanBlue'
-  | 'emeraldPro'
-  | 'cleanSkyBlue'
-  | 'limeProperty'
-  | 'purpleNight'
-  | 'geminiAura';
+  'estateClassic' | 'modernDark' | 'warmEarth' | 'oceanBlue' | 'emeraldPro' | 'cleanSkyBlue' | 'limeProperty' | 'purpleNight' | 'geminiAura';
 
 export interface AppTheme extends Tokens {
   name: ThemeName;

@@ -22,9 +22,7 @@ interface FilterStoreState<Filter, Selected> {
   selectedNomenclatures: Selected;
 }
 
-type SetFilterState<Filter, Selected> = (
-  change: (state: FilterStoreState<Filter, Selected>) => Partial<FilterStoreState<Filter, Selected>>,
-) => void;
+type SetFilterState<Filter, Selected> = (change: (state: FilterStoreState<Filter, Selected>) => Partial<FilterStoreState<Filter, Selected>>) => void;
 
 /**
  * The writers every filter store shares, over its `set`: each change begins the list again from
@@ -35,8 +33,7 @@ export function filterWriters<Filter extends PagedFilter, Selected extends objec
   const change = (fields: Partial<Filter>) => set((state) => ({ filter: compact({ ...state.filter, ...fields, page: 1 }) }));
 
   /** As `change`, but a page named in the partial is kept. */
-  const setFilter = (partial: Partial<Filter>) =>
-    set((state) => ({ filter: compact({ ...state.filter, ...partial, page: partial.page ?? 1 }) }));
+  const setFilter = (partial: Partial<Filter>) => set((state) => ({ filter: compact({ ...state.filter, ...partial, page: partial.page ?? 1 }) }));
 
   /** The setter of one id list of the filter and of its chosen items under `itemsField`. */
   function listSetter<Item>(field: keyof Filter & string, itemsField: keyof Selected & string): ListSetter<Item> {

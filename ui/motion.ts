@@ -38,10 +38,7 @@ export function usePulse(active: boolean, { rest, peak, halfBeatMs, rise, fall }
     if (!active) return;
     value.set(
       withRepeat(
-        withSequence(
-          withTiming(peak, { duration: halfBeatMs, easing: rise }),
-          withTiming(rest, { duration: halfBeatMs, easing: fall }),
-        ),
+        withSequence(withTiming(peak, { duration: halfBeatMs, easing: rise }), withTiming(rest, { duration: halfBeatMs, easing: fall })),
         -1,
       ),
     );

@@ -10,14 +10,7 @@ import { forgetSessionMemory } from '@/testing/session';
 import { loginApi, logoutApi } from '../auth/api';
 import { authStorage } from '../session/auth-storage';
 
-import {
-  apiRequest,
-  downloadBinary,
-  pingLocalApi,
-  resetSessionExpiredFlag,
-  setSessionExpiredListener,
-  uploadFile,
-} from './client';
+import { apiRequest, downloadBinary, pingLocalApi, resetSessionExpiredFlag, setSessionExpiredListener, uploadFile } from './client';
 import { ApiError } from './errors';
 import { registerRequestHeader } from './request-headers';
 import { NO_CONNECTION_MESSAGE, RequestTimeoutError } from './timeout';
@@ -146,9 +139,17 @@ describe('replies', () => {
   });
 
   it.each([
-    ['a text error and code', { success: false, error: 'Няма права.', errorCode: 'FORBIDDEN' }, { success: false, error: 'Няма права.', errorCode: 'FORBIDDEN' }],
+    [
+      'a text error and code',
+      { success: false, error: 'Няма права.', errorCode: 'FORBIDDEN' },
+      { success: false, error: 'Няма права.', errorCode: 'FORBIDDEN' },
+    ],
     ['an error that is a record', { success: false, error: { message: 'x' } }, { success: false, error: 'Възникна неочаквана грешка.' }],
-    ['an error that is a list, and a code that is a number', { success: false, error: ['x'], errorCode: 5 }, { success: false, error: 'Възникна неочаквана грешка.' }],
+    [
+      'an error that is a list, and a code that is a number',
+      { success: false, error: ['x'], errorCode: 5 },
+      { success: false, error: 'Възникна неочаквана грешка.' },
+    ],
     ['an error that is null', { success: false, error: null }, { success: false, error: null }],
     ['a body that is a list', [1, 2], [1, 2]],
   ])('reads the envelope of %s with its error as text only', async (_name, body, envelope) => {
@@ -287,9 +288,7 @@ describe('a refused request (401)', () => {
     ['the header when the body has no code', {}, { 'X-Session-Reason': ' session_expired ' }, 'SESSION_EXPIRED'],
     ['the header when the body is not JSON', 'oops', { 'X-Session-Reason': 'DEVICE_MISMATCH' }, 'DEVICE_MISMATCH'],
   ])('takes the reason from %s', async (_name, body, headers, reason) => {
-    scriptFetch(() =>
-      typeof body === 'string' ? new Response(body, { status: 401, headers }) : json(401, body, headers),
-    );
+    scriptFetch(() => (typeof body === 'string' ? new Response(body, { status: 401, headers }) : json(401, body, headers)));
     resetSessionExpiredFlag();
     // Three refusals would fire a non-definitive reason too; one is enough for a definitive one.
     await withWaits(apiRequest({ path: 'x' }).catch(() => undefined));
@@ -392,11 +391,7 @@ describe('every request ends', () => {
   it.each([
     ['a JSON request', 30_000, () => apiRequest({ path: 'x' })],
     ['a download', 120_000, () => downloadBinary({ path: 'x' })],
-    [
-      'an upload',
-      120_000,
-      () => uploadFile({ path: 'x', file: { uri: 'file:///photo.jpg', name: 'photo.jpg', type: 'image/jpeg' } }),
-    ],
+    ['an upload', 120_000, () => uploadFile({ path: 'x', file: { uri: 'file:///photo.jpg', name: 'photo.jpg', type: 'image/jpeg' } })],
   ])('gives up %s that gets no reply after %i ms, with the Bulgarian network message', async (_name, ms, call) => {
     const { requests } = scriptFetch(() => new Promise<Response>(() => undefined));
     const outcome = call().then(

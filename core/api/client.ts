@@ -190,11 +190,7 @@ async function send(attempt: Attempt, init: RequestInit): Promise<Response> {
  * Sends, stores a rotated token, and heals a 401 caused by a rotation in flight with one retry.
  * A request whose session has ended meanwhile is neither retried nor counted against the next one.
  */
-async function sendWithSessionHandling(
-  attempt: Attempt,
-  requiresAuth: boolean,
-  rebuildBody: () => Promise<BodyInit | undefined>,
-): Promise<Response> {
+async function sendWithSessionHandling(attempt: Attempt, requiresAuth: boolean, rebuildBody: () => Promise<BodyInit | undefined>): Promise<Response> {
   const usedToken = tokenOf(attempt.init.headers);
   const sameSession = () => authStorage.getGeneration() === attempt.generation;
   let response = await send(attempt, attempt.init);

@@ -13,7 +13,10 @@ const isControl = (character: string) => character.charCodeAt(0) < 0x20 || chara
  */
 function safeBaseName(name: string): string {
   const last = name.split(/[/\\]/).pop() ?? '';
-  const base = [...last].filter((character) => !isControl(character)).join('').trim();
+  const base = [...last]
+    .filter((character) => !isControl(character))
+    .join('')
+    .trim();
   return base === '' || /^\.+$/.test(base) ? 'file' : base;
 }
 

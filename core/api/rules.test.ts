@@ -29,9 +29,7 @@ describe('parseSessionEndReason', () => {
   });
 
   it('words the session-end message from the alert, unknown reasons as expired', () => {
-    expect(getSessionEndMessage('DEVICE_MISMATCH')).toBe(
-      'Проблем с устройството. Данните на приложението са променени. Моля, влезте отново.',
-    );
+    expect(getSessionEndMessage('DEVICE_MISMATCH')).toBe('Проблем с устройството. Данните на приложението са променени. Моля, влезте отново.');
     expect(getSessionEndMessage('WHATEVER')).toBe('Сесията изтече. Моля, влезте отново в системата.');
     expect(getSessionEndMessage()).toBe('Сесията изтече. Моля, влезте отново в системата.');
   });
@@ -56,9 +54,7 @@ describe('parseApiErrorBody', () => {
   });
 
   it('gives a known code its own text', () => {
-    expect(new ApiError(503, 'db down', 'SERVER_DB_UNAVAILABLE').message).toBe(
-      'Няма връзка със сървъра. Моля, опитайте отново по-късно.',
-    );
+    expect(new ApiError(503, 'db down', 'SERVER_DB_UNAVAILABLE').message).toBe('Няма връзка със сървъра. Моля, опитайте отново по-късно.');
     expect(new ApiError(400, 'Лошо', 'OTHER').message).toBe('Лошо');
   });
 
@@ -76,7 +72,7 @@ describe('parseFileNameFromContentDisposition', () => {
     ['an extended UTF-8 name', "attachment; filename*=UTF-8''%D0%9E%D0%B1%D1%8F%D0%B2%D0%B0.pdf", 'Обява.pdf'],
     ['an extended name in any case, quoted', 'attachment; FILENAME*= utf-8\'\'"a%20b.txt"', 'a b.txt'],
     ['an extended name that does not decode', "attachment; filename*=UTF-8''bad%E0.pdf", 'bad%E0.pdf'],
-    ['the extended name over the plain one', "attachment; filename=\"x.pdf\"; filename*=UTF-8''y.pdf", 'y.pdf'],
+    ['the extended name over the plain one', 'attachment; filename="x.pdf"; filename*=UTF-8\'\'y.pdf', 'y.pdf'],
     ['a quoted plain name with a blank', 'attachment; filename="Договор за наем.pdf"', 'Договор за наем.pdf'],
     ['an unquoted plain name', 'attachment; filename=report.xlsx; size=10', 'report.xlsx'],
     ['neither form', 'inline', null],

@@ -28,7 +28,6 @@ import { onSignOut } from '../sign-out';
 import { AuthProvider, useAuth } from './AuthProvider';
 import type { AuthContextValue } from './types';
 
-
 const MARIA = { username: MARIA_ACCOUNT.email, password: DEMO_PASSWORD };
 
 let auth: AuthContextValue;
@@ -165,7 +164,10 @@ describe('sign-in', () => {
     await start();
     jest.spyOn(globalThis, 'fetch').mockResolvedValueOnce(
       new Response(
-        JSON.stringify({ success: true, data: { token: 'tok-1', user: { userLID: '101', fullName: 7, email: { at: 'x' }, organizationId: 'org-9', role: 'broker' } } }),
+        JSON.stringify({
+          success: true,
+          data: { token: 'tok-1', user: { userLID: '101', fullName: 7, email: { at: 'x' }, organizationId: 'org-9', role: 'broker' } },
+        }),
         { status: 200 },
       ),
     );
@@ -418,7 +420,12 @@ describe('every way a session ends', () => {
       async () => {
         endSessions(testServer.data, 'revoked');
         dialogsFake.respondWith('OK');
-        await act(() => apiRequest({ path: 'mobile/auth/permissions' }).then(() => undefined, () => undefined));
+        await act(() =>
+          apiRequest({ path: 'mobile/auth/permissions' }).then(
+            () => undefined,
+            () => undefined,
+          ),
+        );
         await waitFor(() => expect(auth.isAuthenticated).toBe(false));
       },
     ],

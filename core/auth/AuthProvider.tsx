@@ -168,10 +168,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     [showSessionEndAlert],
   );
 
-  const value = useMemo<AuthContextValue>(
-    () => ({ ...session, isLoading, login, logout }),
-    [session, isLoading, login, logout],
-  );
+  const value = useMemo<AuthContextValue>(() => ({ ...session, isLoading, login, logout }), [session, isLoading, login, logout]);
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
 

@@ -126,10 +126,7 @@ export function LoginForm({ onSubmit, isLoading, loginError }: LoginFormProps) {
         />
         {fieldError('code')}
         {loginError ? (
-          <View
-            style={[styles.errorBox, { backgroundColor: colors.errorLight, borderColor: colors.error }]}
-            testID="login-error"
-          >
+          <View style={[styles.errorBox, { backgroundColor: colors.errorLight, borderColor: colors.error }]} testID="login-error">
             <Text style={[styles.errorText, { color: colors.error }]}>{loginError}</Text>
           </View>
         ) : null}
@@ -155,9 +152,7 @@ export function LoginForm({ onSubmit, isLoading, loginError }: LoginFormProps) {
             Политика за поверителност!
           </Text>
         </View>
-        <Text style={[styles.version, { color: colors.textTertiary }]}>
-          Версия {appInfo.getAppVersion() ?? '0.0.0'}
-        </Text>
+        <Text style={[styles.version, { color: colors.textTertiary }]}>Версия {appInfo.getAppVersion() ?? '0.0.0'}</Text>
       </Card.Content>
     </Card>
   );

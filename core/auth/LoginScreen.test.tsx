@@ -8,7 +8,6 @@ import { secureStorageFake } from '@/platform/secure-storage/fake';
 import { json, scriptFetch } from '@/testing/fetch';
 import { forgetSessionMemory } from '@/testing/session';
 
-
 import { AuthProvider } from './AuthProvider';
 import { LoginScreen } from './LoginScreen';
 
@@ -133,9 +132,7 @@ describe('LoginScreen', () => {
     await type('login-email', MARIA.email);
     await type('login-password', DEMO_PASSWORD);
     await fireEvent.press(await screen.findByTestId('login-submit'));
-    expect(
-      await screen.findByText('Няма връзка със сървъра. Проверете интернет (Wi\u2011Fi/мобилни данни) и опитайте отново.'),
-    ).toBeTruthy();
+    expect(await screen.findByText('Няма връзка със сървъра. Проверете интернет (Wi\u2011Fi/мобилни данни) и опитайте отново.')).toBeTruthy();
     await waitFor(() => expect(screen.getByText('ВХОД')).toBeTruthy());
   });
 });

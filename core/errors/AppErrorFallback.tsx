@@ -37,10 +37,7 @@ export function AppErrorFallback({
   const [showDetails, setShowDetails] = useState(false);
   const [copied, setCopied] = useState(false);
 
-  const report = useMemo(
-    () => errorReportOverride ?? buildErrorReport({ error, route, source }),
-    [error, errorReportOverride, route, source],
-  );
+  const report = useMemo(() => errorReportOverride ?? buildErrorReport({ error, route, source }), [error, errorReportOverride, route, source]);
 
   useEffect(() => {
     if (error === undefined) return;
@@ -54,11 +51,7 @@ export function AppErrorFallback({
   };
 
   return (
-    <ScrollView
-      style={{ backgroundColor: colors.background }}
-      contentContainerStyle={styles.container}
-      testID="app-error-fallback"
-    >
+    <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.container} testID="app-error-fallback">
       <Card mode="elevated" style={[styles.card, { backgroundColor: colors.surface }]}>
         <Card.Content>
           <Text variant="headlineSmall" style={{ color: colors.text }}>

@@ -20,8 +20,7 @@ const load = (force?: boolean) => usePermissionsStore.getState().load(force);
 const granted = (data: unknown) => () => json(200, { success: true, data });
 
 /** The paths of the rights requests answered so far, reloads and invalidations alike. */
-const rightsRequests = () =>
-  testServer.requests.map(({ path }) => path).filter((path) => path.startsWith('mobile/auth/permissions'));
+const rightsRequests = () => testServer.requests.map(({ path }) => path).filter((path) => path.startsWith('mobile/auth/permissions'));
 
 beforeEach(async () => {
   state().reset();
@@ -46,7 +45,7 @@ it.each([
   ['contact', 'canDeleteOther'],
   ['estate', 'canCreate'],
   ['inquiry', 'canDeleteOther'],
-] as const)("holds the %s group that the server keeps for the agent, not the defaults", async (group, flag) => {
+] as const)('holds the %s group that the server keeps for the agent, not the defaults', async (group, flag) => {
   await signInTestAgent(ELENA);
   expect(state()[group][flag]).toBe(true);
   await load();
@@ -97,9 +96,7 @@ describe('a load that brings no rights', () => {
   });
 
   it('keeps the rights read before when a forced reload fails', async () => {
-    scriptFetch(granted({ estate: { canCreate: false }, hasGroup: true }), granted(true), () =>
-      json(503, { success: false, error: 'Недостъпен.' }),
-    );
+    scriptFetch(granted({ estate: { canCreate: false }, hasGroup: true }), granted(true), () => json(503, { success: false, error: 'Недостъпен.' }));
     await load();
     await load(true);
     expect(state()).toMatchObject({ estate: { canCreate: false }, hasGroup: true, error: 'Недостъпен.', loaded: true });

@@ -141,7 +141,11 @@ describe('registerChatPushIfNeeded', () => {
 
   describe('backs off for 300000 ms', () => {
     it.each<[string, () => void, string]>([
-      ['a registration without an identity token', () => realtimeFake.onRest(REGISTRATIONS, identityReply({})), 'device registration returned no identity token'],
+      [
+        'a registration without an identity token',
+        () => realtimeFake.onRest(REGISTRATIONS, identityReply({})),
+        'device registration returned no identity token',
+      ],
       ['a refused registration', () => realtimeFake.onRest(REGISTRATIONS, () => ({ status: 403, body: {} })), '/push/deviceRegistrations HTTP 403'],
       ['no channel subscribed', () => realtimeFake.onRest(SUBSCRIPTIONS, () => ({ status: 500, body: {} })), 'keeping local banner fallback'],
     ])('after %s', async (_name, script, message) => {
@@ -176,7 +180,11 @@ describe('registerChatPushIfNeeded', () => {
     it.each<[string, () => void, string]>([
       ['the permission is refused', () => (notificationsFake.state.status = 'denied'), 'skipped: notification permission=denied'],
       ['the phone is an emulator', () => appInfoFake.set({ isPhysicalDevice: false }), 'skipped: notification permission=denied'],
-      ['the agent refuses when asked', () => Object.assign(notificationsFake.state, { status: 'undetermined', answer: 'denied' }), 'permission=denied'],
+      [
+        'the agent refuses when asked',
+        () => Object.assign(notificationsFake.state, { status: 'undetermined', answer: 'denied' }),
+        'permission=denied',
+      ],
       ['the device has no push token', () => (notificationsFake.state.pushToken = null), 'device push token unavailable'],
       ['the push token is empty', () => (notificationsFake.state.pushToken = ''), 'skipped: empty device push token'],
     ])('does nothing when %s, and tries again at the next call', async (_name, script, message) => {
@@ -246,7 +254,11 @@ describe('deactivateChatPush', () => {
 
   it.each<[string, () => ReturnType<typeof newClient> | null, () => void]>([
     ['no realtime client is active', () => null, () => undefined],
-    ['the service refuses the deletion', newClient, () => realtimeFake.onRest(`${REGISTRATIONS}/${entries.get('ably_push_device_id')}`, () => ({ status: 500, body: {} }))],
+    [
+      'the service refuses the deletion',
+      newClient,
+      () => realtimeFake.onRest(`${REGISTRATIONS}/${entries.get('ably_push_device_id')}`, () => ({ status: 500, body: {} })),
+    ],
   ])('keeps the device marked when %s, and deletes it before the next agent registers anew', async (_name, client, script) => {
     const first = await registered();
     script();

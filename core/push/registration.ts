@@ -89,13 +89,7 @@ async function registerDevice(client: RealtimeClient, identity: ChatPushIdentity
   for (const channel of channelsFor(identity)) {
     console.log('[AblyPush] REST channelSubscriptions…', channel);
     try {
-      await pushRest(
-        client,
-        'POST',
-        CHANNEL_SUBSCRIPTIONS_PATH,
-        { deviceId: device.id, channel },
-        { 'X-Ably-DeviceToken': identityToken },
-      );
+      await pushRest(client, 'POST', CHANNEL_SUBSCRIPTIONS_PATH, { deviceId: device.id, channel }, { 'X-Ably-DeviceToken': identityToken });
       subscribed += 1;
       console.log('[AblyPush] REST subscribed', channel);
     } catch (error) {

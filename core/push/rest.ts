@@ -27,10 +27,7 @@ export async function pushRest(
 ): Promise<unknown> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(
-      () => reject(new Error(`${path} timeout ${Math.round(REST_TIMEOUT_MS / 1000)}s`)),
-      REST_TIMEOUT_MS,
-    );
+    timer = setTimeout(() => reject(new Error(`${path} timeout ${Math.round(REST_TIMEOUT_MS / 1000)}s`)), REST_TIMEOUT_MS);
   });
   try {
     const reply = await Promise.race([client.request({ method, path, version: REST_VERSION, body, headers }), timeout]);

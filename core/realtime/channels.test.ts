@@ -1,9 +1,4 @@
-import {
-  buildAgencyNotificationChannel,
-  buildNetworkNotificationChannel,
-  capabilityCoversChannel,
-  chatRoomChannel,
-} from './channels';
+import { buildAgencyNotificationChannel, buildNetworkNotificationChannel, capabilityCoversChannel, chatRoomChannel } from './channels';
 
 describe('channel names', () => {
   it.each([

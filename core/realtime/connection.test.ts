@@ -5,14 +5,7 @@ import { json, scriptFetch } from '@/testing/fetch';
 import { deactivateChatPush } from '../push/registration';
 import { runSignOutResets } from '../sign-out';
 
-import {
-  connect,
-  disconnect,
-  ensureRoomCapability,
-  getChatClientInstance,
-  getCurrentUserData,
-  getRealtimeClientInstance,
-} from './connection';
+import { connect, disconnect, ensureRoomCapability, getChatClientInstance, getCurrentUserData, getRealtimeClientInstance } from './connection';
 import { getAblyStatus } from './status';
 
 const CAPABILITY = JSON.stringify({ 'notifications:user:org-1_101': ['subscribe'], 'network:41::$chat': ['subscribe'] });
@@ -272,7 +265,10 @@ describe('the watchdog', () => {
 
 describe('ensureRoomCapability', () => {
   async function connectWith(capability: string | undefined) {
-    scriptFetch(granted({ tokenRequest: { ...TOKEN_REQUEST, capability } }), granted({ tokenRequest: { ...TOKEN_REQUEST, capability: '{"network:*":["subscribe"]}' } }));
+    scriptFetch(
+      granted({ tokenRequest: { ...TOKEN_REQUEST, capability } }),
+      granted({ tokenRequest: { ...TOKEN_REQUEST, capability: '{"network:*":["subscribe"]}' } }),
+    );
     await connect();
     await client().fetchToken();
   }

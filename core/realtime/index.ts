@@ -1,16 +1,5 @@
-export {
-  buildAgencyNotificationChannel,
-  buildNetworkNotificationChannel,
-  capabilityCoversChannel,
-  chatRoomChannel,
-} from './channels';
-export {
-  ensureRoomCapability,
-  getChatClientInstance,
-  getCurrentUserData,
-  getRealtimeClientInstance,
-  prefetchRealtime,
-} from './connection';
+export { buildAgencyNotificationChannel, buildNetworkNotificationChannel, capabilityCoversChannel, chatRoomChannel } from './channels';
+export { ensureRoomCapability, getChatClientInstance, getCurrentUserData, getRealtimeClientInstance, prefetchRealtime } from './connection';
 export { useAblyConnection } from './hooks';
 export { getAblyStatus, useAblyStatus } from './status';
 export { getAblyToken, toAblyAuthPayload, toAblyTokenRequest } from './token';

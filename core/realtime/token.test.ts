@@ -42,10 +42,22 @@ describe('toAblyTokenRequest', () => {
 
 describe('toRealtimeUser', () => {
   it.each([
-    ['a full user', { userId: 101, fullName: 'Мария', avatar: 'https://x/a.png', organizationId: 'ORG-1', agencyId: 7 }, { userId: 101, fullName: 'Мария', avatar: 'https://x/a.png', organizationId: 'ORG-1', agencyId: 7 }],
-    ['ids sent as text and numbers', { userId: '101', organizationId: 55, agencyId: '7' }, { userId: 101, fullName: '', avatar: null, organizationId: '55', agencyId: 7 }],
+    [
+      'a full user',
+      { userId: 101, fullName: 'Мария', avatar: 'https://x/a.png', organizationId: 'ORG-1', agencyId: 7 },
+      { userId: 101, fullName: 'Мария', avatar: 'https://x/a.png', organizationId: 'ORG-1', agencyId: 7 },
+    ],
+    [
+      'ids sent as text and numbers',
+      { userId: '101', organizationId: 55, agencyId: '7' },
+      { userId: 101, fullName: '', avatar: null, organizationId: '55', agencyId: 7 },
+    ],
     ['no user at all', undefined, { userId: 0, fullName: '', avatar: null, organizationId: '', agencyId: 0 }],
-    ['members of the wrong kind', { userId: {}, fullName: 3, avatar: 4, organizationId: null, agencyId: 'x' }, { userId: 0, fullName: '', avatar: null, organizationId: '', agencyId: 0 }],
+    [
+      'members of the wrong kind',
+      { userId: {}, fullName: 3, avatar: 4, organizationId: null, agencyId: 'x' },
+      { userId: 0, fullName: '', avatar: null, organizationId: '', agencyId: 0 },
+    ],
   ])('maps %s', (_name, user, expected) => {
     expect(toRealtimeUser(user as Record<string, unknown> | undefined)).toEqual(expected);
   });

@@ -48,8 +48,7 @@ export function toRealtimeUser(value: Record<string, unknown> | undefined): Real
     userId: finiteNumber(user.userId) ?? 0,
     fullName: text(user.fullName) ?? '',
     avatar: nonEmptyText(user.avatar) ?? null,
-    organizationId:
-      typeof organizationId === 'string' ? organizationId : typeof organizationId === 'number' ? String(organizationId) : '',
+    organizationId: typeof organizationId === 'string' ? organizationId : typeof organizationId === 'number' ? String(organizationId) : '',
     agencyId: finiteNumber(user.agencyId) ?? 0,
   };
 }

@@ -10,15 +10,7 @@ export interface RealtimeUser {
 }
 
 /** "idle" until the first attempt and after `disconnect`; a copied client state may be any of its own names. */
-export type RealtimeState =
-  | 'idle'
-  | 'connecting'
-  | 'connected'
-  | 'disconnected'
-  | 'suspended'
-  | 'failed'
-  | 'closed'
-  | (string & {});
+export type RealtimeState = 'idle' | 'connecting' | 'connected' | 'disconnected' | 'suspended' | 'failed' | 'closed' | (string & {});
 
 export interface RealtimeStatus {
   isConnected: boolean;

@@ -18,8 +18,10 @@ const conflict = () => json(409, { success: false, error: 'Записът е о�
 const lost = (): Response => {
   throw new TypeError('Network request failed');
 };
-const editState = (fields: Record<string, unknown>, editRevision: string | null = 'r2') => () =>
-  json(200, { success: true, data: { editRevision, fields } });
+const editState =
+  (fields: Record<string, unknown>, editRevision: string | null = 'r2') =>
+  () =>
+    json(200, { success: true, data: { editRevision, fields } });
 
 async function sendPatch(patch: EditPatch) {
   const reply = await safeWriteRequest({ path: 'mobile/estate/update', body: { id: ESTATE_ID, ...patch } });
@@ -127,7 +129,10 @@ describe('a field that the editor compares itself', () => {
   };
   const EXTRAS_PATCH: EditPatch = { editRevision: 'r1', changes: { price: 120000, extras: ['гараж', 'асансьор'] } };
   const saveExtras = () => saveWithConflictReview(EXTRAS_PATCH, sendPatch, loadEditState, CONFIRMED, { comparisons: { extras } });
-  const serverExtras = [{ id: 4, name: 'асансьор' }, { id: 9, name: 'гараж' }];
+  const serverExtras = [
+    { id: 4, name: 'асансьор' },
+    { id: 9, name: 'гараж' },
+  ];
 
   it('counts the edit as saved after a lost reply when the comparison finds the value there', async () => {
     scriptFetch(lost, editState({ price: 120000, extras: serverExtras }));

@@ -23,9 +23,7 @@ const APPLY_MINE = 'Приложи моите промени';
 function plainDecimal(value: number): string {
   const text = String(value);
   // Very large and very small numbers print in exponent form, which an agent should not have to read.
-  return /e/i.test(text) && Number.isFinite(value)
-    ? value.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 })
-    : text;
+  return /e/i.test(text) && Number.isFinite(value) ? value.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 }) : text;
 }
 
 function textForm(value: unknown): string {
@@ -126,10 +124,7 @@ export async function saveWithConflictReview<R>(
     const choice = await showDialog(
       'Записът е променен',
       conflictReviewMessage(patch.changes, fields, review),
-      [
-        { text: KEEP_DRAFT, style: 'cancel' },
-        { text: APPLY_MINE },
-      ],
+      [{ text: KEEP_DRAFT, style: 'cancel' }, { text: APPLY_MINE }],
       { cancelable: false },
     );
     if (choice?.text !== APPLY_MINE) throw failure;

@@ -8,10 +8,8 @@ export type SafeWriteRefusal = 'signed-out' | 'create-in-flight' | 'pending-diff
 export const SAFE_WRITE_MESSAGES: Record<SafeWriteRefusal, string> = {
   'signed-out': 'Влезте в профила си преди запис.',
   'create-in-flight': 'Първият запис още се изпълнява. Изчакайте потвърждението му.',
-  'pending-differs':
-    'Има непотвърден запис с други данни. Отворете отново добавянето, за да възстановите и повторите първоначалния запис.',
-  'journal-unreadable':
-    'Незавършеният запис не може да бъде възстановен. Не създавайте втори имот, преди да проверите първия.',
+  'pending-differs': 'Има непотвърден запис с други данни. Отворете отново добавянето, за да възстановите и повторите първоначалния запис.',
+  'journal-unreadable': 'Незавършеният запис не може да бъде възстановен. Не създавайте втори имот, преди да проверите първия.',
 };
 
 /** A create that the layer refused before sending anything. */

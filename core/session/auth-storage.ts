@@ -161,4 +161,3 @@ export function getDeviceId(): Promise<string> {
   })();
   return memory.pendingDeviceId;
 }
-

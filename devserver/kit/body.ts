@@ -3,8 +3,7 @@ import type { Ctx } from './router';
 export type { Ctx } from './router';
 export type Body = Record<string, unknown>;
 
-export const isRecord = (value: unknown): value is Body =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export const isRecord = (value: unknown): value is Body => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const bodyOf = (ctx: Ctx): Body => (isRecord(ctx.req.body) ? ctx.req.body : {});
 

@@ -36,12 +36,7 @@ export function ok<T>(data: T, headers?: Record<string, string>): DevResponse {
   return jsonResponse(200, envelope, headers);
 }
 
-export function errorResponse(
-  status: number,
-  error: string,
-  errorCode?: string,
-  headers?: Record<string, string>,
-): DevResponse {
+export function errorResponse(status: number, error: string, errorCode?: string, headers?: Record<string, string>): DevResponse {
   const envelope: Envelope = { success: false, error, ...(errorCode ? { errorCode } : {}) };
   return jsonResponse(status, envelope, headers);
 }

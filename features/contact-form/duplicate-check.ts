@@ -10,10 +10,7 @@ import {
   type ContactSelectionRights,
 } from './rules/attach';
 
-export type DuplicateCheck =
-  | { outcome: 'clear' }
-  | { outcome: 'matches'; prompt: ContactDuplicatePrompt }
-  | { outcome: 'failed'; error: unknown };
+export type DuplicateCheck = { outcome: 'clear' } | { outcome: 'matches'; prompt: ContactDuplicatePrompt } | { outcome: 'failed'; error: unknown };
 
 /** Searches every distinct phone of the new contact at once and builds the warning of what it finds. */
 export async function checkDuplicatePhones(

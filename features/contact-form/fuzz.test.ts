@@ -22,9 +22,18 @@ const FORM: ContactFormState = {
   communications: [{ id: 11, typeID: 1, subTypeID: 2, value: '0888 123 456' }],
 };
 const NOMENCLATURES = {
-  sources: [{ id: '3', name: 'Сайт' }, { id: '4', name: 'Препоръка' }],
-  categories: [{ ID: 1, Name: 'VIP' }, { ID: 2, Name: 'Инвеститор' }],
-  tags: [{ ID: 12, Name: 'Кредит' }, { ID: 15, Name: 'Спешно' }],
+  sources: [
+    { id: '3', name: 'Сайт' },
+    { id: '4', name: 'Препоръка' },
+  ],
+  categories: [
+    { ID: 1, Name: 'VIP' },
+    { ID: 2, Name: 'Инвеститор' },
+  ],
+  tags: [
+    { ID: 12, Name: 'Кредит' },
+    { ID: 15, Name: 'Спешно' },
+  ],
 };
 const DRAFT: Parameters<typeof fuzzMapper>[1] = {
   name: 'Иван Петров Стоянов',
@@ -118,11 +127,25 @@ const idsChecked = (form: ContactFormState) => ({
 
 describe('the contact form readers on fuzzed answers', () => {
   it.each<[string, (value: unknown) => unknown, Parameters<typeof fuzzMapper>[1], string[]]>([
-    ['an AI draft merged into the form', (value) => idsChecked(formAfterDraft(value)), DRAFT, ['birthDay', 'communications[].id', 'communications[].subTypeID']],
+    [
+      'an AI draft merged into the form',
+      (value) => idsChecked(formAfterDraft(value)),
+      DRAFT,
+      ['birthDay', 'communications[].id', 'communications[].subTypeID'],
+    ],
     [
       'the arguments of a live voice fill',
       (value) => voiceArgsToContactDraft(value as Record<string, unknown>),
-      { contact_name: 'Гергана Маринова', note: 'Търси тристаен', company: 'Маринова ООД', company_position: 'Собственик', birth_day: '1991-01-01', priority: 3, phone: '0877 555 111', email: 'g@example.com' },
+      {
+        contact_name: 'Гергана Маринова',
+        note: 'Търси тристаен',
+        company: 'Маринова ООД',
+        company_position: 'Собственик',
+        birth_day: '1991-01-01',
+        priority: 3,
+        phone: '0877 555 111',
+        email: 'g@example.com',
+      },
       ['name', 'note', 'company', 'companyPosition', 'birthDay', 'priority', 'communications', 'communications[].subType'],
     ],
     [

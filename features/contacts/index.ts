@@ -3,25 +3,14 @@ export { getContactSourceList } from './api/nomenclature';
 export { getContactEditState, replaysPendingContactCreate } from './api/writes';
 export { onContactDatesChanged } from './hooks/dates-changed';
 export { communicationKey, normalizePhone } from './rules/communication-values';
-export {
-  COMMUNICATION_TYPE_NAMES,
-  CommunicationType,
-  PHONE_SUBTYPE_NAMES,
-  PhoneSubType,
-} from './presentation/communications';
+export { COMMUNICATION_TYPE_NAMES, CommunicationType, PHONE_SUBTYPE_NAMES, PhoneSubType } from './presentation/communications';
 export type { ContactApiFilter } from './rules/filter';
 export { contactPhoneSearchKey } from './keys';
 export { useContactActivities, useContactCount, useContactDetail, useInfiniteContacts, useSpecialDates } from './hooks/queries';
 export { useDeleteContact, useDeleteSpecialDate, useSaveContact, useSaveSpecialDate, useUploadAvatar } from './hooks/mutations';
 export { useContactNomenclatures } from './hooks/nomenclatures';
 export { useContactPhoneSearch } from './hooks/phone-search';
-export {
-  applyQuickSearchToFilter,
-  getSearchDigitCount,
-  sanitizeContactSearchInput,
-  searchContacts,
-  type ContactSearchOptions,
-} from './rules/search';
+export { applyQuickSearchToFilter, getSearchDigitCount, sanitizeContactSearchInput, searchContacts, type ContactSearchOptions } from './rules/search';
 export { detailDate } from './presentation/profile';
 export { openContactDetail } from './routes';
 export { useContactFilterStore } from './store';

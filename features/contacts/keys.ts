@@ -41,5 +41,4 @@ export const birthdayKeys = {
   events: (mode: BirthdayMode, onlyMine: boolean) => [...birthdayKeys.allEvents(), mode, onlyMine] as const,
 };
 
-export const contactPhoneSearchKey = (options: ContactSearchOptions, text: string) =>
-  ['contact-phone-search', options, text] as const;
+export const contactPhoneSearchKey = (options: ContactSearchOptions, text: string) => ['contact-phone-search', options, text] as const;

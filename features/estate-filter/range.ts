@@ -11,7 +11,10 @@ export function cleanBoundText(text: string): string {
   const mark = kept.search(/[.,]/);
   const whole = (mark < 0 ? kept : kept.slice(0, mark)).replace(/\D+/g, '').slice(0, MAX_BOUND_DIGITS);
   if (mark < 0) return whole;
-  const fraction = kept.slice(mark + 1).replace(/\D+/g, '').slice(0, MAX_FRACTION_DIGITS);
+  const fraction = kept
+    .slice(mark + 1)
+    .replace(/\D+/g, '')
+    .slice(0, MAX_FRACTION_DIGITS);
   return `${whole}${kept[mark]}${fraction}`;
 }
 

@@ -26,7 +26,7 @@ const REGIONS = [item(1, 'Банско'), item(2, 'Варна'), item(3, 'Вар
 describe('buildRegionRows', () => {
   const keys = (rows: { key: string }[]) => rows.map((row) => row.key);
 
-  it('groups cities, provinces and other places, each in the list\'s order, and skips nameless entries', () => {
+  it("groups cities, provinces and other places, each in the list's order, and skips nameless entries", () => {
     const { rows, shown, total } = buildRegionRows(REGIONS, '', true, 'Без избор');
     expect(keys(rows)).toEqual(['clear', 'h-Градове', 'i-2', 'i-4', 'i-6', 'h-Области', 'i-3', 'h-Други населени места', 'i-1']);
     expect(regionCountLine(shown, total)).toBe('5 района');
@@ -34,7 +34,12 @@ describe('buildRegionRows', () => {
 
   it.each([
     ['a search lists the matches flat', 'вар', ['i-2', 'i-3'], '2 от 5'],
-    ['a search of blanks keeps the groups', '  ', ['h-Градове', 'i-2', 'i-4', 'i-6', 'h-Области', 'i-3', 'h-Други населени места', 'i-1'], '5 района'],
+    [
+      'a search of blanks keeps the groups',
+      '  ',
+      ['h-Градове', 'i-2', 'i-4', 'i-6', 'h-Области', 'i-3', 'h-Други населени места', 'i-1'],
+      '5 района',
+    ],
     ['a leading blank matches only names holding it', ' област', ['i-3'], '1 от 5'],
   ])('%s', (_name, search, expected, countLine) => {
     const { rows, shown, total } = buildRegionRows(REGIONS, search, true);

@@ -38,7 +38,10 @@ const CITIES = new Set([
 const lower = (text: string) => text.toLocaleLowerCase('bg-BG');
 
 /** A place's name as the region rules compare it: lower-case, trimmed, "София-град" read as "софия". */
-export const placeName = (name: string) => lower(name).trim().replace(/[\s-]+град$/, '');
+export const placeName = (name: string) =>
+  lower(name)
+    .trim()
+    .replace(/[\s-]+град$/, '');
 
 /** A province when its name holds "област", a city when it is one of the 27 city names, else another place. */
 export function categorize(name: string): RegionCategory {
@@ -79,12 +82,7 @@ export interface RegionRowsResult {
 }
 
 /** The rows of the region list: the clear row, then the matches, grouped by category unless searching. */
-export function buildRegionRows(
-  items: readonly NomenclatureItem[],
-  search: string,
-  groupByType: boolean,
-  clearLabel?: string,
-): RegionRowsResult {
+export function buildRegionRows(items: readonly NomenclatureItem[], search: string, groupByType: boolean, clearLabel?: string): RegionRowsResult {
   const valid = items.filter(isValidEntry);
   const visible = valid.filter((item) => matchesSearch(item.Name, search));
   const rows: RegionRow[] = clearLabel === undefined ? [] : [{ kind: 'clear', key: 'clear', label: clearLabel }];
@@ -106,9 +104,7 @@ export function regionCountLine(shown: number, total: number): string {
 
 /** The sub-regions on screen: valid, in the chosen group, matching the search. */
 export function visibleSubRegions(items: readonly NomenclatureItem[], search: string, groupId: string | null): NomenclatureItem[] {
-  return items.filter(
-    (item) => isValidEntry(item) && (groupId === null || item.GroupName === groupId) && matchesSearch(item.Name, search),
-  );
+  return items.filter((item) => isValidEntry(item) && (groupId === null || item.GroupName === groupId) && matchesSearch(item.Name, search));
 }
 
 export type SelectAllState = 'all' | 'some' | 'none';

@@ -48,16 +48,16 @@ describe('applyVoiceFilterToStore', () => {
   });
 
   it.each([
-    ['the user\'s full name', ' Мария Петрова ', 'Мария Петрова'],
+    ["the user's full name", ' Мария Петрова ', 'Мария Петрова'],
     ['"Аз" without a name', '', 'Аз'],
-  ])('makes only-mine the user\'s broker, named by %s when the list lacks them', async (_name, fullName, shown) => {
+  ])("makes only-mine the user's broker, named by %s when the list lacks them", async (_name, fullName, shown) => {
     const user = { userLID: 555, fullName } as VoiceFillLists['user'];
     await applyVoiceFilterToStore({ onlyMine: true }, lists({ user }));
     expect(state().filter).toMatchObject({ onlyMine: true, brokers: ['555'] });
     expect(state().selectedNomenclatures.brokers).toEqual([{ id: 555, name: shown }]);
   });
 
-  it('keeps the region\'s id when the region list cannot be loaded, and logs it', async () => {
+  it("keeps the region's id when the region list cannot be loaded, and logs it", async () => {
     const failing = lists({ loadRegions: jest.fn(async (): Promise<NomenclatureItem[]> => Promise.reject(new Error('offline'))) });
     await applyVoiceFilterToStore({ region: '7', subRegions: ['701'] }, failing);
     expect(state().filter).toMatchObject({ region: '7', subRegions: ['701'] });
@@ -114,10 +114,14 @@ describe('buildVoiceSuccessFeedback', () => {
 
   it.each([
     ['no summary', [], { message: 'Не са разпознати филтри', tone: 'error' }],
-    ['two short lines and a third', ['Само моите имоти', 'Тип сделка: Продажба', 'Цена: 1 – 2'], {
-      message: 'Само моите имоти, Тип сделка: Продажба',
-      tone: 'success',
-    }],
+    [
+      'two short lines and a third',
+      ['Само моите имоти', 'Тип сделка: Продажба', 'Цена: 1 – 2'],
+      {
+        message: 'Само моите имоти, Тип сделка: Продажба',
+        tone: 'success',
+      },
+    ],
     ['two lines of exactly 50 characters', [line(24), line(24)], { message: `${line(24)}, ${line(24)}`, tone: 'success' }],
     ['51 characters in five lines', [line(24), line(25), 'а', 'б', 'в'], { message: 'Приложени 5 филтра', tone: 'success' }],
     ['one line of 60 characters', [line(60)], { message: 'Приложен 1 филтър', tone: 'success' }],

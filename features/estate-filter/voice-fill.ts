@@ -1,11 +1,5 @@
 import { loggableError, type AuthUser, type SessionTicket } from '@/core';
-import {
-  resolveCurrentUserBroker,
-  useEstateFilterStore,
-  type BrokerListItem,
-  type EstateFilter,
-  type NomenclatureItem,
-} from '@/features/estates';
+import { resolveCurrentUserBroker, useEstateFilterStore, type BrokerListItem, type EstateFilter, type NomenclatureItem } from '@/features/estates';
 import type { DictationBarFeedback } from '@/features/voice';
 import { formatCount } from '@/ui/format';
 
@@ -24,8 +18,7 @@ export interface VoiceFillLists {
   loadBrokers: () => Promise<BrokerListItem[]>;
 }
 
-const withIds = <T extends { ID: number }>(items: readonly T[], ids: readonly string[]) =>
-  items.filter((item) => ids.includes(String(item.ID)));
+const withIds = <T extends { ID: number }>(items: readonly T[], ids: readonly string[]) => items.filter((item) => ids.includes(String(item.ID)));
 
 /**
  * Writes a spoken filter into the estate filter: a new region first (which drops the sub-regions

@@ -9,8 +9,7 @@ function chipsOf(filter: EstateFilter, selected: Partial<SelectedNomenclatures> 
   return buildActiveChips({ page: 1, noBuildingApartments: true, ...filter }, { ...INITIAL_SELECTED_NOMENCLATURES, ...selected }, store());
 }
 
-const labels = (filter: EstateFilter, selected?: Partial<SelectedNomenclatures>) =>
-  chipsOf(filter, selected).map((chip) => [chip.key, chip.label]);
+const labels = (filter: EstateFilter, selected?: Partial<SelectedNomenclatures>) => chipsOf(filter, selected).map((chip) => [chip.key, chip.label]);
 
 /** Puts the filter and its display items into the store and removes the chip of that key there. */
 function removeChip(key: string) {
@@ -25,7 +24,10 @@ beforeEach(() => store().resetFilter());
 describe('the chips of a filter', () => {
   it.each<[string, EstateFilter]>([
     ['the initial filter', {}],
-    ['a search text, a sort order, only mine and the address parts without a street', { search: 'х', sortBy: 2, onlyMine: true, streetNumber: '5', block: '2' }],
+    [
+      'a search text, a sort order, only mine and the address parts without a street',
+      { search: 'х', sortBy: 2, onlyMine: true, streetNumber: '5', block: '2' },
+    ],
     ['a building height of 0', { floorAllFrom: 0 }],
   ])('are none for %s', (_name, filter) => {
     expect(chipsOf(filter)).toEqual([]);
@@ -36,19 +38,89 @@ describe('the chips of a filter', () => {
     ['a price up to a grouped bound', { priceTo: 150000 }, {}, [['price', '0 - 150\u00A0000']]],
     ['an area in Latin m², without grouping', { surfaceFrom: 1200 }, {}, [['surface', '1200 - ∞ m²']]],
     ['the ground floor as the lowest floor', { floorFrom: 0 }, {}, [['floor', 'Ет: 0-?']]],
-    ['two estate types by name', { estateTypes: ['2', '3'] }, { estateTypes: [item(2, 'Двустаен'), item(3, 'Тристаен')] }, [['estateTypes', 'Двустаен, Тристаен']]],
+    [
+      'two estate types by name',
+      { estateTypes: ['2', '3'] },
+      { estateTypes: [item(2, 'Двустаен'), item(3, 'Тристаен')] },
+      [['estateTypes', 'Двустаен, Тристаен']],
+    ],
     ['two estate types without names', { estateTypes: ['2', '3'] }, {}, [['estateTypes', '2 вида']]],
     ['one estate type without its name', { estateTypes: ['2'] }, {}, [['estateTypes', '1 вид']]],
-    ['one status and one broker without names', { status: ['1'], brokers: ['101'] }, {}, [['status', '1 статус'], ['brokers', '1 брокер']]],
-    ['one office and one contract type without names', { offices: ['1'], contracts: ['2'] }, {}, [['offices', '1 офис'], ['contracts', '1 договор']]],
+    [
+      'one status and one broker without names',
+      { status: ['1'], brokers: ['101'] },
+      {},
+      [
+        ['status', '1 статус'],
+        ['brokers', '1 брокер'],
+      ],
+    ],
+    [
+      'one office and one contract type without names',
+      { offices: ['1'], contracts: ['2'] },
+      {},
+      [
+        ['offices', '1 офис'],
+        ['contracts', '1 договор'],
+      ],
+    ],
     ['a region without its item', { region: '12' }, {}, [['region', 'Регион 12']]],
-    ['sub-regions, one without an item', { subRegions: ['101', '999'] }, { subRegions: [item(101, 'Лозенец')] }, [['subRegion:101', 'Лозенец'], ['subRegion:999', 'Подрайон 999']]],
-    ['inactive brokers and parkings as bare counts', { brokersUnactive: ['104'], parkings: ['1', '2'] }, {}, [['brokersUnactive', '1'], ['parkings', '2']]],
-    ['furnishing keys, an unknown one as it is', { furnished: ['semi-furnished', 'furnished', 'x' as never] }, {}, [['furnished', 'Полуобз., Обзав., x']]],
+    [
+      'sub-regions, one without an item',
+      { subRegions: ['101', '999'] },
+      { subRegions: [item(101, 'Лозенец')] },
+      [
+        ['subRegion:101', 'Лозенец'],
+        ['subRegion:999', 'Подрайон 999'],
+      ],
+    ],
+    [
+      'inactive brokers and parkings as bare counts',
+      { brokersUnactive: ['104'], parkings: ['1', '2'] },
+      {},
+      [
+        ['brokersUnactive', '1'],
+        ['parkings', '2'],
+      ],
+    ],
+    [
+      'furnishing keys, an unknown one as it is',
+      { furnished: ['semi-furnished', 'furnished', 'x' as never] },
+      {},
+      [['furnished', 'Полуобз., Обзав., x']],
+    ],
     ['contract dates with one bound', { contractFrom: '2025-01-01' }, {}, [['contractDates', 'Дог: 2025-01-01-']]],
-    ['building apartments shown, after every chip that is no flag', { noBuildingApartments: false, floorTo: 3, offerNo: '24001' }, {}, [['offerNo', '# 24001'], ['floor', 'Ет: ?-3'], ['noBuildingApartments', 'Вкл. ап. от сгради']]],
-    ['building apartments among the flags in their order', { noBuildingApartments: false, hasKey: true, luxury: true }, {}, [['luxury', 'Луксозен'], ['noBuildingApartments', 'Вкл. ап. от сгради'], ['hasKey', 'Ключ']]],
-    ['the offer types first, then the flags in their order', { aspectS: true, luxury: true, forRent: true, forSale: true }, {}, [['forSale', 'Продажби'], ['forRent', 'Наеми'], ['luxury', 'Луксозен'], ['aspectS', 'Ю']]],
+    [
+      'building apartments shown, after every chip that is no flag',
+      { noBuildingApartments: false, floorTo: 3, offerNo: '24001' },
+      {},
+      [
+        ['offerNo', '# 24001'],
+        ['floor', 'Ет: ?-3'],
+        ['noBuildingApartments', 'Вкл. ап. от сгради'],
+      ],
+    ],
+    [
+      'building apartments among the flags in their order',
+      { noBuildingApartments: false, hasKey: true, luxury: true },
+      {},
+      [
+        ['luxury', 'Луксозен'],
+        ['noBuildingApartments', 'Вкл. ап. от сгради'],
+        ['hasKey', 'Ключ'],
+      ],
+    ],
+    [
+      'the offer types first, then the flags in their order',
+      { aspectS: true, luxury: true, forRent: true, forSale: true },
+      {},
+      [
+        ['forSale', 'Продажби'],
+        ['forRent', 'Наеми'],
+        ['luxury', 'Луксозен'],
+        ['aspectS', 'Ю'],
+      ],
+    ],
   ])('show %s', (_name, filter, selected, expected) => {
     expect(labels(filter, selected)).toEqual(expected);
   });

@@ -143,11 +143,26 @@ export function buildActiveChips(filter: EstateFilter, selected: SelectedNomencl
     clear: (ids: string[], items: never[]) => void,
   ) => {
     const ids = filter[key] as string[] | undefined;
-    add(key, hasEntries(ids), () => namesOr(items, ids ?? [], count), () => clear([], []));
+    add(
+      key,
+      hasEntries(ids),
+      () => namesOr(items, ids ?? [], count),
+      () => clear([], []),
+    );
   };
 
-  add('forSale', filter.forSale === true, () => 'Продажби', () => actions.setOfferType(undefined, filter.forRent));
-  add('forRent', filter.forRent === true, () => 'Наеми', () => actions.setOfferType(filter.forSale, undefined));
+  add(
+    'forSale',
+    filter.forSale === true,
+    () => 'Продажби',
+    () => actions.setOfferType(undefined, filter.forRent),
+  );
+  add(
+    'forRent',
+    filter.forRent === true,
+    () => 'Наеми',
+    () => actions.setOfferType(filter.forSale, undefined),
+  );
   list('estateTypes', selected.estateTypes, counted({ one: 'вид', many: 'вида' }), actions.setEstateTypes);
   add(
     'region',
@@ -198,9 +213,24 @@ export function buildActiveChips(filter: EstateFilter, selected: SelectedNomencl
   );
   list('status', selected.statuses, counted({ one: 'статус', many: 'статуса' }), actions.setStatus);
   list('brokers', selected.brokers, counted({ one: 'брокер', many: 'брокера' }), actions.setBrokers);
-  add('offerNo', isSet(filter.offerNo), () => `# ${filter.offerNo}`, () => actions.setOfferNo(undefined));
-  add('address', isSet(filter.addressSearch), () => `Адрес: ${filter.addressSearch}`, () => actions.setAddressSearch(undefined));
-  add('phone', isSet(filter.phoneOwnerSearch), () => `Тел: ${filter.phoneOwnerSearch}`, () => actions.setPhoneOwnerSearch(undefined));
+  add(
+    'offerNo',
+    isSet(filter.offerNo),
+    () => `# ${filter.offerNo}`,
+    () => actions.setOfferNo(undefined),
+  );
+  add(
+    'address',
+    isSet(filter.addressSearch),
+    () => `Адрес: ${filter.addressSearch}`,
+    () => actions.setAddressSearch(undefined),
+  );
+  add(
+    'phone',
+    isSet(filter.phoneOwnerSearch),
+    () => `Тел: ${filter.phoneOwnerSearch}`,
+    () => actions.setPhoneOwnerSearch(undefined),
+  );
   list('buildTypes', selected.buildTypes, counted({ one: 'вид', many: 'вида' }), actions.setBuildTypes);
   list('offices', selected.offices, counted({ one: 'офис', many: 'офиса' }), actions.setOffices);
   list('brokersUnactive', selected.brokersUnactive, String, actions.setBrokersUnactive);
@@ -209,9 +239,24 @@ export function buildActiveChips(filter: EstateFilter, selected: SelectedNomencl
   list('contracts', selected.contracts, counted({ one: 'договор', many: 'договора' }), actions.setContracts);
   list('parkings', selected.parkings, String, actions.setParkings);
   list('constructions', selected.constructions, String, actions.setConstructions);
-  add('contactValue', isSet(filter.contactValue), () => `Контакт: ${filter.contactValue}`, () => actions.setFilter({ contactValue: undefined }));
-  add('estateNote', isSet(filter.estateNote), () => `Бел: ${filter.estateNote}`, () => actions.setFilter({ estateNote: undefined }));
-  add('street', isSet(filter.street), () => `Ул: ${filter.street}`, () => actions.setFilter({ street: undefined }));
+  add(
+    'contactValue',
+    isSet(filter.contactValue),
+    () => `Контакт: ${filter.contactValue}`,
+    () => actions.setFilter({ contactValue: undefined }),
+  );
+  add(
+    'estateNote',
+    isSet(filter.estateNote),
+    () => `Бел: ${filter.estateNote}`,
+    () => actions.setFilter({ estateNote: undefined }),
+  );
+  add(
+    'street',
+    isSet(filter.street),
+    () => `Ул: ${filter.street}`,
+    () => actions.setFilter({ street: undefined }),
+  );
   add(
     'contractDates',
     isSet(filter.contractFrom) || isSet(filter.contractTo),
@@ -224,9 +269,24 @@ export function buildActiveChips(filter: EstateFilter, selected: SelectedNomencl
     () => `Постр: ${filter.buildedFrom ?? ''}-${filter.buildedTo ?? ''}`,
     () => actions.setFilter({ buildedFrom: undefined, buildedTo: undefined }),
   );
-  add('rating', isSet(filter.rating), () => `Рейтинг: ${filter.rating}`, () => actions.setFilter({ rating: undefined }));
-  add('uid', isSet(filter.uid), () => 'UID', () => actions.setFilter({ uid: undefined }));
-  add('ids', isSet(filter.ids), () => 'Кодове', () => actions.setFilter({ ids: undefined }));
+  add(
+    'rating',
+    isSet(filter.rating),
+    () => `Рейтинг: ${filter.rating}`,
+    () => actions.setFilter({ rating: undefined }),
+  );
+  add(
+    'uid',
+    isSet(filter.uid),
+    () => 'UID',
+    () => actions.setFilter({ uid: undefined }),
+  );
+  add(
+    'ids',
+    isSet(filter.ids),
+    () => 'Кодове',
+    () => actions.setFilter({ ids: undefined }),
+  );
   add(
     'eventFromDate',
     isSet(filter.eventFromDate),

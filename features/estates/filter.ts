@@ -176,8 +176,7 @@ export const INITIAL_SELECTED_NOMENCLATURES: SelectedNomenclatures = {
 };
 
 /** Present and neither empty, 0 nor false. */
-export const isSet = (value: unknown): boolean =>
-  value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
+export const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
 
 /** Neither null nor absent: 0 counts. */
 export const isPresent = (value: unknown): boolean => value !== undefined && value !== null;
@@ -185,8 +184,7 @@ export const isPresent = (value: unknown): boolean => value !== undefined && val
 export const hasEntries = (value: unknown): boolean => Array.isArray(value) && value.length > 0;
 
 const someSet = (filter: EstateFilter, names: readonly (keyof EstateFilter)[]) => names.some((name) => isSet(filter[name]));
-const someEntries = (filter: EstateFilter, names: readonly (keyof EstateFilter)[]) =>
-  names.some((name) => hasEntries(filter[name]));
+const someEntries = (filter: EstateFilter, names: readonly (keyof EstateFilter)[]) => names.some((name) => hasEntries(filter[name]));
 
 /** Flags that are on; `noBuildingApartments` is on initially and counts only when turned off. */
 export function flagIsChosen(filter: EstateFilter, flag: ConditionFlag): boolean {

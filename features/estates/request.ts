@@ -116,11 +116,7 @@ function offerNumber(text: string): number | null {
  */
 function searchTargets(filter: EstateFilter): { offerAddress?: string; contactValue: string } {
   const { search, searchText, addressSearch, contactValue, offerNo } = filter;
-  const offerAddress = nonEmptyText(addressSearch)
-    ? addressSearch
-    : !nonEmptyText(contactValue) && !nonEmptyText(searchText)
-      ? search
-      : undefined;
+  const offerAddress = nonEmptyText(addressSearch) ? addressSearch : !nonEmptyText(contactValue) && !nonEmptyText(searchText) ? search : undefined;
   let contact: string;
   if (nonEmptyText(offerNo)) contact = '';
   else if (present(contactValue)) contact = contactValue as string;
@@ -144,9 +140,7 @@ function withoutAbsent<T extends object>(body: T): T {
 }
 
 const pickFlags = <F extends string>(filter: EstateFilter, flags: readonly F[]) =>
-  Object.fromEntries(flags.map((flag) => [flag, filter[flag as keyof EstateFilter] as boolean | undefined])) as Partial<
-    Record<F, boolean>
-  >;
+  Object.fromEntries(flags.map((flag) => [flag, filter[flag as keyof EstateFilter] as boolean | undefined])) as Partial<Record<F, boolean>>;
 
 /** The list request body of a filter. Pure: the filter is not changed. */
 export function convertSimpleToApiFilter(filter: EstateFilter): EstateListFilter {

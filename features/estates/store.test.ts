@@ -24,7 +24,22 @@ describe('active filters', () => {
     ['the floor and the building height', { floorTo: 4, floorAllFrom: 6 }, true, 1],
     ['a building height of 0', { floorAllFrom: 0 }, false, 0],
     ['two flags', { hasKey: true, aspectS: true }, true, 2],
-    ['what never counts', { page: 4, sortBy: 2, searchText: 'Иван', estateTypeIDs: '3', regionID: '1', brokerIDs: '101', onlyActive: true, lastWeek: true, eventFromType: 2 }, false, 0],
+    [
+      'what never counts',
+      {
+        page: 4,
+        sortBy: 2,
+        searchText: 'Иван',
+        estateTypeIDs: '3',
+        regionID: '1',
+        brokerIDs: '101',
+        onlyActive: true,
+        lastWeek: true,
+        eventFromType: 2,
+      },
+      false,
+      0,
+    ],
     ['a search, an offer number and the contract dates', { search: 'х', offerNo: '12', contractFrom: '2025-01-01' }, true, 3],
   ])('%s', (_name, filter, active, count) => {
     expect(hasActiveFilters(filter)).toBe(active);

@@ -94,7 +94,13 @@ describe('getEventOpenHref', () => {
       { taskTypeID1: 0, subject: 'Звън & оглед', description: 'Иска 2+1', activityDate: '2026-12-18T10:00:00', brokerName: 'Мария Петрова' },
       '/events/call?callLogId=12&subject=%D0%97%D0%B2%D1%8A%D0%BD%20%26%20%D0%BE%D0%B3%D0%BB%D0%B5%D0%B4&description=%D0%98%D1%81%D0%BA%D0%B0%202%2B1&cDate=2026-12-18T10%3A00%3A00&brokerName=%D0%9C%D0%B0%D1%80%D0%B8%D1%8F%20%D0%9F%D0%B5%D1%82%D1%80%D0%BE%D0%B2%D0%B0',
     ],
-    ['a call-log entry whose empty extras are left out', 601, 3, { subject: '', brokerName: 'Ема' }, '/events/call?callLogId=3&brokerName=%D0%95%D0%BC%D0%B0'],
+    [
+      'a call-log entry whose empty extras are left out',
+      601,
+      3,
+      { subject: '', brokerName: 'Ема' },
+      '/events/call?callLogId=3&brokerName=%D0%95%D0%BC%D0%B0',
+    ],
   ])('opens %s', (_name, category, id, extras, href) => {
     expect(getEventOpenHref(category, id, extras)).toBe(href);
   });
@@ -170,7 +176,15 @@ describe('labels', () => {
 
 describe('the reminder call', () => {
   it.each([
-    ['the first broker', [{ id: 1, name: ' Мария ' }, { id: 2, name: 'Георги' }], 'Елена', 'Мария'],
+    [
+      'the first broker',
+      [
+        { id: 1, name: ' Мария ' },
+        { id: 2, name: 'Георги' },
+      ],
+      'Елена',
+      'Мария',
+    ],
     ['the fallback when the first is blank', [{ id: 1, name: '  ' }], ' Елена ', 'Елена'],
     ['nothing', [], null, ''],
   ])('the organiser is %s', (_name, brokers, fallback, expected) => {

@@ -55,9 +55,7 @@ export function getEventOpenHref(category: number | undefined, id: number, extra
     ['cDate', extras.activityDate],
     ['brokerName', extras.brokerName],
   ];
-  const query = parts
-    .filter((part): part is [string, string] => nonEmpty(part[1]))
-    .map(([name, value]) => `${name}=${encodeURIComponent(value)}`);
+  const query = parts.filter((part): part is [string, string] => nonEmpty(part[1])).map(([name, value]) => `${name}=${encodeURIComponent(value)}`);
   return `/events/call?${query.join('&')}`;
 }
 

@@ -112,7 +112,12 @@ describe('resolveMeetingTypeSelection', () => {
     ],
     ['a type finds its category', TREE, { meetingTypeId: 201 }, { meetingTypeId: 201, meetingCategoryId: 200, description: null }],
     ['a category alone takes its first leaf', TREE, { meetingCategoryId: 200 }, { meetingTypeId: 202, meetingCategoryId: 200, description: null }],
-    ['a category without leaves keeps the type', TREE, { meetingCategoryId: 300, meetingTypeId: 5 }, { meetingTypeId: 5, meetingCategoryId: 300, description: null }],
+    [
+      'a category without leaves keeps the type',
+      TREE,
+      { meetingCategoryId: 300, meetingTypeId: 5 },
+      { meetingTypeId: 5, meetingCategoryId: 300, description: null },
+    ],
     ['no nodes: keywords', [], { meetingType: 'Среща с клиент за оглед' }, { meetingTypeId: 7, meetingCategoryId: null, description: null }],
     ['a blank type name gives Viewing', [], { meetingType: '  ' }, { meetingTypeId: 8, meetingCategoryId: null, description: null }],
   ])('%s', (_name, nodes, input, expected) => {

@@ -72,7 +72,12 @@ type Sample = Parameters<typeof fuzzMapper>[1];
 
 describe('the event replies, fuzzed', () => {
   it.each<[string, (value: unknown) => unknown, Sample, string[]]>([
-    ['a list page', (value: unknown) => toEventPage(value, 3), { list: [LIST_ITEM], currentPage: 1, totalPages: 4, totalItems: 95 }, nested('list[]', LIST_OPTIONAL)],
+    [
+      'a list page',
+      (value: unknown) => toEventPage(value, 3),
+      { list: [LIST_ITEM], currentPage: 1, totalPages: 4, totalItems: 95 },
+      nested('list[]', LIST_OPTIONAL),
+    ],
     [
       'a detail',
       (value: unknown) => toEventDetail(value, 5104),

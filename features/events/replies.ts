@@ -1,15 +1,7 @@
 import { asCount, field, isRecord, parsePositiveId, type JsonRecord } from '@/core';
 import { contactIdText } from '@/features/voice';
 
-import type {
-  EventDetail,
-  EventDetailItem,
-  EventListItem,
-  EventPage,
-  MeetingConfirmation,
-  MeetingTypeNode,
-  PendingMeeting,
-} from './records';
+import type { EventDetail, EventDetailItem, EventListItem, EventPage, MeetingConfirmation, MeetingTypeNode, PendingMeeting } from './records';
 
 /*
  * The readers of the event replies. A field of the wrong type is left out, as if the server had

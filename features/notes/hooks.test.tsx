@@ -29,7 +29,12 @@ describe('useNoteAiPolish', () => {
     const result = await polish();
     const meetingContext = { subject: 'Оглед', meetingTypeID1: 8 };
     const analysis = await act(() => result.current.mutateAsync({ text: TEXT, mode: 'extract', context: 'meeting-feedback', meetingContext }));
-    expect(requestsTo('mobile/voice-search/analyze-note-text')[0].body).toEqual({ text: TEXT, mode: 'extract', context: 'meeting-feedback', meetingContext });
+    expect(requestsTo('mobile/voice-search/analyze-note-text')[0].body).toEqual({
+      text: TEXT,
+      mode: 'extract',
+      context: 'meeting-feedback',
+      meetingContext,
+    });
     expect(analysis).not.toHaveProperty('cleanedText');
     expect(analysis).not.toHaveProperty('suggestedTitle');
   });

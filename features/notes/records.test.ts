@@ -4,13 +4,16 @@ import { fuzzMapper } from '@/testing/fuzz';
 import { toNoteAiAnalysis } from './records';
 
 describe('toNoteAiAnalysis, fuzzed', () => {
-  it("reads any analysis into texts and suggestions of a known type, whose inquiry data stays a record", () => {
+  it('reads any analysis into texts and suggestions of a known type, whose inquiry data stays a record', () => {
     // The inquiry fields go to the inquiry form as they are; only their being a record is this reader's.
     const read = (value: unknown) => {
       const analysis = toNoteAiAnalysis(isRecord(value) ? value : {});
       return {
         ...analysis,
-        suggestions: analysis.suggestions.map(({ inquiryData, ...rest }) => ({ ...rest, inquiryData: inquiryData === undefined ? undefined : isRecord(inquiryData) })),
+        suggestions: analysis.suggestions.map(({ inquiryData, ...rest }) => ({
+          ...rest,
+          inquiryData: inquiryData === undefined ? undefined : isRecord(inquiryData),
+        })),
       };
     };
     fuzzMapper(

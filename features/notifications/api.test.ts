@@ -34,7 +34,7 @@ describe('getMorningBrief', () => {
       { ...EMPTY_MORNING_BRIEF, overdueRecent: [{ subject: 'A' }], overdueRecentTotal: 0 },
     ],
     [
-      'totals that are no whole number of 0 or more, as the lists\' lengths',
+      "totals that are no whole number of 0 or more, as the lists' lengths",
       {
         success: true,
         data: {

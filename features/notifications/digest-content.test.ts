@@ -110,10 +110,7 @@ describe('buildEveningCelebrationsContent', () => {
   });
 
   it('labels a special date by its description, else as a special date, and a nameless entry', () => {
-    const content = buildEveningCelebrationsContent([
-      celebration('Петя', 'special', ' Годишнина '),
-      celebration('', 'name-day', ''),
-    ]);
+    const content = buildEveningCelebrationsContent([celebration('Петя', 'special', ' Годишнина '), celebration('', 'name-day', '')]);
     expect(content?.title).toBe('Утре: 2 рожденни дни и специални дати');
     expect(content?.body.split('\n').slice(2)).toEqual(['• Петя · Годишнина', '• (без име) · Специална дата']);
   });

@@ -110,10 +110,7 @@ export function buildEveningDigestContent(
   return { title, body: bodyOf(lines) };
 }
 
-export function buildEveningDigestFromEvents(
-  events: readonly EventListItem[],
-  options?: EveningDigestOptions,
-): DigestContent | null {
+export function buildEveningDigestFromEvents(events: readonly EventListItem[], options?: EveningDigestOptions): DigestContent | null {
   return buildEveningDigestContent(groupTomorrowEvents(events), options);
 }
 
@@ -124,8 +121,7 @@ interface CelebrationLike {
 }
 
 function celebrationLine(celebration: CelebrationLike): string {
-  const label =
-    celebration.eventType === 'birthday' ? 'Рожден ден' : trimmed(celebration.description) || 'Специална дата';
+  const label = celebration.eventType === 'birthday' ? 'Рожден ден' : trimmed(celebration.description) || 'Специална дата';
   return `• ${trimmed(celebration.name) || '(без име)'} · ${label}`;
 }
 
@@ -158,14 +154,12 @@ export function composeMorningBriefForDay(
       kind,
     });
   }
-  const celebrationsToday = celebrations.map(
-    (celebration): MorningBriefCelebration => ({
-      contactId: celebration.contactID,
-      name: celebration.name,
-      eventType: celebration.eventType,
-      description: celebration.description,
-    }),
-  );
+  const celebrationsToday = celebrations.map((celebration): MorningBriefCelebration => ({
+    contactId: celebration.contactID,
+    name: celebration.name,
+    eventType: celebration.eventType,
+    description: celebration.description,
+  }));
   return {
     todayEvents,
     todayEventsTotal: todayEvents.length,

@@ -11,13 +11,7 @@ export type { SavedEventReminders };
  * After a meeting, task or call task is saved: replaces its local reminders and brings the three
  * digests up to date at once, outside the reconcile throttle. The save does not wait for it.
  */
-export async function applyLocalRemindersAfterEventSave({
-  taskId,
-  taskTypeId1,
-  cDate,
-  subject,
-  reminders,
-}: SavedEventReminders): Promise<void> {
+export async function applyLocalRemindersAfterEventSave({ taskId, taskTypeId1, cDate, subject, reminders }: SavedEventReminders): Promise<void> {
   try {
     await scheduleEventLocalReminders({
       taskId,

@@ -35,13 +35,7 @@ export async function scheduleAt(
   await notifications.scheduleAt({ identifier, title, body, data, channelId }, date);
 }
 
-async function presentNow(
-  identifier: string,
-  title: string,
-  body: string,
-  data: NotificationPayload,
-  channelId?: string,
-): Promise<void> {
+async function presentNow(identifier: string, title: string, body: string, data: NotificationPayload, channelId?: string): Promise<void> {
   await notifications.presentNow({ identifier, title, body, data, channelId });
 }
 
@@ -54,13 +48,7 @@ export interface EventLocalReminders {
 }
 
 /** Replaces the local reminders of one event: one notice per reminder, by its position in the list. */
-export async function scheduleEventLocalReminders({
-  taskId,
-  eventStart,
-  subject,
-  kind,
-  reminders,
-}: EventLocalReminders): Promise<void> {
+export async function scheduleEventLocalReminders({ taskId, eventStart, subject, kind, reminders }: EventLocalReminders): Promise<void> {
   if (!(await ensureNotificationSetup())) return;
   const start = toTime(eventStart);
   await cancelEventReminders(taskId);
@@ -109,12 +97,7 @@ export interface ImmediateEventReminder {
   eventStart?: string;
 }
 
-export async function showImmediateEventReminder({
-  taskId,
-  subject,
-  kind,
-  eventStart,
-}: ImmediateEventReminder): Promise<void> {
+export async function showImmediateEventReminder({ taskId, subject, kind, eventStart }: ImmediateEventReminder): Promise<void> {
   if (!(await ensureNotificationSetup())) return;
   const start = eventStart === undefined ? new Date() : toTime(eventStart);
   await presentNow(

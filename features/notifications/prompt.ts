@@ -42,10 +42,7 @@ async function showSettingsAlert(): Promise<void> {
   const pressed = await showDialog(
     'Включете известията',
     'За чат съобщения, напомняния за срещи и дневни обобщения включете известията в настройките на телефона.',
-    [
-      { text: LATER, style: 'cancel' },
-      { text: OPEN_SETTINGS },
-    ],
+    [{ text: LATER, style: 'cancel' }, { text: OPEN_SETTINGS }],
     { cancelable: true },
   );
   if (pressed?.text === OPEN_SETTINGS) {

@@ -91,7 +91,10 @@ describe('the notification replies and messages, fuzzed', () => {
   });
 
   it('reads the events and overdue tasks of a brief into texts, never the objects the server sent', () => {
-    const brief = normaliseMorningBrief({ todayEvents: [{ id: -1, subject: { bg: 'Оглед' }, time: 10 }], overdueRecent: [{ subject: 5, dueDate: ['утре'] }] });
+    const brief = normaliseMorningBrief({
+      todayEvents: [{ id: -1, subject: { bg: 'Оглед' }, time: 10 }],
+      overdueRecent: [{ subject: 5, dueDate: ['утре'] }],
+    });
     expect([brief.todayEvents, brief.overdueRecent]).toEqual([[{}], [{}]]);
     expect([brief.todayEventsTotal, brief.overdueRecentTotal]).toEqual([1, 1]);
   });

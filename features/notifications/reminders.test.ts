@@ -62,7 +62,7 @@ describe('fire dates', () => {
 describe('notice ids', () => {
   it.each([
     ['a local reminder', 'event_42_0', true, 42],
-    ["a server reminder", 'event_42_9017', true, 42],
+    ['a server reminder', 'event_42_9017', true, 42],
     ['an immediate reminder', 'event_immediate_42_1766000000000', true, null],
     ['an id with only two parts', 'event_42', true, null],
     ['a task id with trailing letters', 'event_42abc_1', true, 42],

@@ -23,7 +23,7 @@ const FIXED_ROUTES: Readonly<Record<string, string>> = {
 
 /** The route that a tap on a notice opens, or null. */
 export function parseNotificationResponseData(data: unknown): NotificationTarget | null {
-  const payload = (isRecord(data) ? data : null);
+  const payload = isRecord(data) ? data : null;
   if (!payload) return null;
   const { type } = payload;
   if (type === 'chat') {

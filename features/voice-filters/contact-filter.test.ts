@@ -26,7 +26,7 @@ describe('mapLLMResultToContactFilter', () => {
 });
 
 describe('fuzzed answers of the model', () => {
-  it('give patches of the contact filter\'s types, and summaries of them', () => {
+  it("give patches of the contact filter's types, and summaries of them", () => {
     const answer = {
       contactType: ['buyer', 'tenant'],
       contactValue: 'Иван',

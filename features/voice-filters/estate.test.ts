@@ -22,7 +22,7 @@ describe('processEstateVoiceFilterFromTranscript', () => {
     expect(voiceCalls()).toHaveLength(0);
   });
 
-  it('turns a spoken query into ids, the analysis\' sub-regions and the region\'s name', async () => {
+  it("turns a spoken query into ids, the analysis' sub-regions and the region's name", async () => {
     const result = await processEstateVoiceFilterFromTranscript(' само моите тристаен в Лозенец до 150000 евро ');
     expect(result.filter).toMatchObject({
       onlyMine: true,
@@ -46,7 +46,7 @@ describe('processEstateVoiceFilterFromTranscript', () => {
     expect(result.transcript).toBe('само моите тристаен в Лозенец до 150000 евро');
   });
 
-  it('fails with the analysis\' message', async () => {
+  it("fails with the analysis' message", async () => {
     testServer.data.voiceSearchOutcomes.analyze = { kind: 'error', status: 200, error: 'Моделът мълчи' };
     await expect(processEstateVoiceFilterFromTranscript('тристаен')).rejects.toThrow('Моделът мълчи');
   });
@@ -66,7 +66,11 @@ describe('mapLLMResultToFilter', () => {
       { priceFrom: -5000, priceTo: Number.POSITIVE_INFINITY, surfaceFrom: 0, surfaceTo: 72.5, surfaceParcelFrom: Number.NaN },
       { surfaceFrom: 0, surfaceTo: 72.5 },
     ],
-    ['floors only as whole numbers of 0 or more', { floorFrom: -1, floorTo: 2.5, floorAllFrom: 0, floorAllTo: 8 }, { floorAllFrom: 0, floorAllTo: 8 }],
+    [
+      'floors only as whole numbers of 0 or more',
+      { floorFrom: -1, floorTo: 2.5, floorAllFrom: 0, floorAllTo: 8 },
+      { floorAllFrom: 0, floorAllTo: 8 },
+    ],
     ['a region that is no id', { region: -3 }, {}],
     ['a fractional region', { region: 2.5 }, {}],
     ['years of building only as whole numbers', { buildedFrom: Number.POSITIVE_INFINITY, buildedTo: 2001 }, { buildedTo: '2001' }],
@@ -151,7 +155,7 @@ describe('fuzzed answers of the model', () => {
   it.each<[string, (answer: unknown) => object]>([
     ['as they come', (answer) => mapLLMResultToFilter(answer)],
     ['resolved against the lists and the words', (answer) => mapLLMResultToFilter(answer, LISTS, 'тристаен в Лозенец до 150000')],
-  ])('give patches of the filter\'s types %s', (_name, map) => {
+  ])("give patches of the filter's types %s", (_name, map) => {
     jest.useFakeTimers({ now: new Date(2026, 2, 5, 12) });
     // A patch carries a field only when the answer gives it.
     fuzzMapper(map, ANSWER, { optional: Object.keys(map(ANSWER)) });

@@ -67,7 +67,19 @@ const AMOUNT_BOUNDS = ['priceFrom', 'priceTo', 'surfaceFrom', 'surfaceTo', 'surf
 /** Floors and numbers of floors: whole numbers of 0 or more, as the filter screen takes them. */
 const FLOOR_BOUNDS = ['floorFrom', 'floorTo', 'floorAllFrom', 'floorAllTo'] as const;
 
-const ID_LISTS = ['buildTypes', 'status', 'brokers', 'offices', 'subSubRegions', 'portals', 'sources', 'constructions', 'contracts', 'parkings', 'brokersUnactive'] as const;
+const ID_LISTS = [
+  'buildTypes',
+  'status',
+  'brokers',
+  'offices',
+  'subSubRegions',
+  'portals',
+  'sources',
+  'constructions',
+  'contracts',
+  'parkings',
+  'brokersUnactive',
+] as const;
 
 const ONLY_MINE_PHRASES = ['моите обяви', 'мои обяви', 'моите имоти', 'мои имоти', 'моите записи', 'мои записи', 'само моите', 'само мои'].map(
   normalizeString,

@@ -1,9 +1,29 @@
 import { floorBoundFromTranscript, normalizeString, resolveVoiceFilter, type VoiceNomenclatures } from './resolve';
 
-const BUILD: VoiceNomenclatures = { buildTypes: [{ id: 1, name: 'Тухла' }, { id: 2, name: 'Панел' }] };
-const TYPES: VoiceNomenclatures = { types: [{ id: 10, name: 'Апартамент' }, { id: 11, name: 'Къща' }] };
-const LONG_TYPES: VoiceNomenclatures = { types: [{ id: 20, name: 'Двустаен апартамент' }, { id: 21, name: 'Къща/Вила' }] };
-const REGIONS: VoiceNomenclatures = { regions: [{ id: 4, name: 'Варна' }, { id: 5, name: 'Бургас' }] };
+const BUILD: VoiceNomenclatures = {
+  buildTypes: [
+    { id: 1, name: 'Тухла' },
+    { id: 2, name: 'Панел' },
+  ],
+};
+const TYPES: VoiceNomenclatures = {
+  types: [
+    { id: 10, name: 'Апартамент' },
+    { id: 11, name: 'Къща' },
+  ],
+};
+const LONG_TYPES: VoiceNomenclatures = {
+  types: [
+    { id: 20, name: 'Двустаен апартамент' },
+    { id: 21, name: 'Къща/Вила' },
+  ],
+};
+const REGIONS: VoiceNomenclatures = {
+  regions: [
+    { id: 4, name: 'Варна' },
+    { id: 5, name: 'Бургас' },
+  ],
+};
 
 describe('normalizeString', () => {
   it.each([
@@ -61,7 +81,7 @@ describe('resolveVoiceFilter', () => {
     expect(resolveVoiceFilter(answer, {}, transcript, { applyPriceMargin: false })).toEqual(expected);
   });
 
-  it('leaves the caller\'s answer as it was, and drives the rules by the answer\'s own transcript', () => {
+  it("leaves the caller's answer as it was, and drives the rules by the answer's own transcript", () => {
     const answer = { floorFrom: 2, floorTo: 2, transcript: 'не на първи етаж', types: ['къща'] };
     const before = structuredClone(answer);
     expect(resolveVoiceFilter(answer, TYPES)).toEqual({ floorFrom: 2, transcript: 'не на първи етаж', types: [11] });

@@ -18,9 +18,7 @@ const CLIP = 'AAAAGGZ0eXBNNEEg';
 
 /** The path, method and JSON body of every voice-search request answered so far. */
 function sentRequests() {
-  return testServer.requests
-    .filter(({ path }) => path.startsWith('mobile/voice-search/'))
-    .map(({ path, method, body }) => ({ path, method, body }));
+  return testServer.requests.filter(({ path }) => path.startsWith('mobile/voice-search/')).map(({ path, method, body }) => ({ path, method, body }));
 }
 
 beforeEach(() => signInTestAgent());
@@ -29,14 +27,39 @@ afterEach(() => jest.restoreAllMocks());
 describe('request bodies', () => {
   it.each([
     ['transcribe with the default format', () => transcribeAudio(CLIP), 'transcribe', { audio: CLIP, encoding: 'WEBM_OPUS', sampleRateHertz: 48000 }],
-    ['transcribe leaving the format to the server', () => transcribeAudio(CLIP, '', 0), 'transcribe', { audio: CLIP, encoding: '', sampleRateHertz: 0 }],
-    ['whisper in Bulgarian by default', () => transcribeAudioWhisper(CLIP, 'audio/aac'), 'transcribe-whisper', { audio: CLIP, mimeType: 'audio/aac', language: 'bg' }],
+    [
+      'transcribe leaving the format to the server',
+      () => transcribeAudio(CLIP, '', 0),
+      'transcribe',
+      { audio: CLIP, encoding: '', sampleRateHertz: 0 },
+    ],
+    [
+      'whisper in Bulgarian by default',
+      () => transcribeAudioWhisper(CLIP, 'audio/aac'),
+      'transcribe-whisper',
+      { audio: CLIP, mimeType: 'audio/aac', language: 'bg' },
+    ],
     ['analyze with an empty context', () => analyzeTranscript('тристаен', ''), 'analyze', { transcript: 'тристаен' }],
     ['analyze with a context', () => analyzeTranscript('тристаен', 'inquiry'), 'analyze', { transcript: 'тристаен', context: 'inquiry' }],
     ['gemini analysis without a context', () => geminiAnalyze(CLIP, 'audio/aac'), 'gemini-analyze', { audio: CLIP, mimeType: 'audio/aac' }],
-    ['a call task being created', () => geminiAnalyzeEventDraft(CLIP, 'audio/aac', 'call'), 'gemini-event-draft', { audio: CLIP, mimeType: 'audio/aac', context: 'event-call' }],
-    ['a call task being completed', () => geminiAnalyzeEventDraft(CLIP, 'audio/aac', 'call', 'complete'), 'gemini-event-draft', { audio: CLIP, mimeType: 'audio/aac', context: 'event-call-complete' }],
-    ['a contact', () => geminiAnalyzeContactDraft(CLIP, 'audio/aac'), 'gemini-contact-draft', { audio: CLIP, mimeType: 'audio/aac', context: 'contact' }],
+    [
+      'a call task being created',
+      () => geminiAnalyzeEventDraft(CLIP, 'audio/aac', 'call'),
+      'gemini-event-draft',
+      { audio: CLIP, mimeType: 'audio/aac', context: 'event-call' },
+    ],
+    [
+      'a call task being completed',
+      () => geminiAnalyzeEventDraft(CLIP, 'audio/aac', 'call', 'complete'),
+      'gemini-event-draft',
+      { audio: CLIP, mimeType: 'audio/aac', context: 'event-call-complete' },
+    ],
+    [
+      'a contact',
+      () => geminiAnalyzeContactDraft(CLIP, 'audio/aac'),
+      'gemini-contact-draft',
+      { audio: CLIP, mimeType: 'audio/aac', context: 'contact' },
+    ],
     ['a note in the default mode', () => analyzeNoteText('бележка'), 'analyze-note-text', { text: 'бележка', mode: 'all' }],
     [
       'meeting feedback with its event',

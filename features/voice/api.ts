@@ -28,21 +28,13 @@ async function voiceSearch(call: string, body: Record<string, unknown>, fallback
 /** The context key, left out when there is none. */
 const withContext = (context: string | undefined) => (context ? { context } : {});
 
-export async function transcribeAudio(
-  audio: string,
-  encoding = 'WEBM_OPUS',
-  sampleRateHertz = 48000,
-): Promise<VoiceTranscription> {
+export async function transcribeAudio(audio: string, encoding = 'WEBM_OPUS', sampleRateHertz = 48000): Promise<VoiceTranscription> {
   const data = await voiceSearch('transcribe', { audio, encoding, sampleRateHertz }, 'Грешка при разпознаване на реч');
   return toVoiceTranscription(data);
 }
 
 export async function transcribeAudioWhisper(audio: string, mimeType: string, language = 'bg'): Promise<VoiceTranscription> {
-  const data = await voiceSearch(
-    'transcribe-whisper',
-    { audio, mimeType, language },
-    'Грешка при разпознаване на реч (Whisper)',
-  );
+  const data = await voiceSearch('transcribe-whisper', { audio, mimeType, language }, 'Грешка при разпознаване на реч (Whisper)');
   return toVoiceTranscription(data);
 }
 
@@ -83,11 +75,7 @@ export async function geminiAnalyzeEventDraft(
 }
 
 export async function geminiAnalyzeContactDraft(audio: string, mimeType: string): Promise<VoiceAnalysisResult<ContactAiDraft>> {
-  const data = await voiceSearch(
-    'gemini-contact-draft',
-    { audio, mimeType, context: 'contact' },
-    'Грешка при AI анализ на контакт',
-  );
+  const data = await voiceSearch('gemini-contact-draft', { audio, mimeType, context: 'contact' }, 'Грешка при AI анализ на контакт');
   return toVoiceAnalysisResult(data, toContactAiDraft);
 }
 

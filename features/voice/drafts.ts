@@ -33,17 +33,7 @@ export function eventReplyHasAny(reply: VoiceAnalysisResult<JsonRecord>): boolea
   );
 }
 
-const CONTACT_TEXTS = [
-  'name',
-  'note',
-  'company',
-  'companyPosition',
-  'egn',
-  'personIDNumber',
-  'bulstat',
-  'birthDay',
-  'contactSource',
-] as const;
+const CONTACT_TEXTS = ['name', 'note', 'company', 'companyPosition', 'egn', 'personIDNumber', 'bulstat', 'birthDay', 'contactSource'] as const;
 // Zero and false are values the form applies.
 const CONTACT_PRESENT = ['priority', 'publicRow'] as const;
 const CONTACT_LISTS = ['communications', 'categoryNames', 'tagNames'] as const;

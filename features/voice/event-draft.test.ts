@@ -36,7 +36,10 @@ describe('toEventDraft', () => {
     ['a contact id sent as a number', { attached: { contactID: 42 } }, { attached: { contactID: '42' } }],
     [
       'ids that are no positive whole numbers, left out',
-      { taskTypeID1: -8, attached: { estateLID: -7010, estateCode: 0, inqueryLID: '-3', inquiryCode: 1.5, projectID: Number.MAX_SAFE_INTEGER + 2, contactID: -4 } },
+      {
+        taskTypeID1: -8,
+        attached: { estateLID: -7010, estateCode: 0, inqueryLID: '-3', inquiryCode: 1.5, projectID: Number.MAX_SAFE_INTEGER + 2, contactID: -4 },
+      },
       { attached: {} },
     ],
     ['a priority below the lowest', { priority: 0 }, {}],
@@ -51,8 +54,16 @@ describe('toEventDraft', () => {
 
 describe('the suggestions of an analysis', () => {
   it.each([
-    ['a suggestion of a known type', { type: 'call', reason: 'Обади се', draft: { subject: 'Звън' } }, { type: 'call', reason: 'Обади се', draft: { subject: 'Звън' } }],
-    ['an inquiry with its data as it is', { type: 'inquiry', inquiryData: { dealType: 'buy' } }, { type: 'inquiry', inquiryData: { dealType: 'buy' } }],
+    [
+      'a suggestion of a known type',
+      { type: 'call', reason: 'Обади се', draft: { subject: 'Звън' } },
+      { type: 'call', reason: 'Обади се', draft: { subject: 'Звън' } },
+    ],
+    [
+      'an inquiry with its data as it is',
+      { type: 'inquiry', inquiryData: { dealType: 'buy' } },
+      { type: 'inquiry', inquiryData: { dealType: 'buy' } },
+    ],
     ['an unknown type', { type: 'party' }, null],
     ['no record', 'call', null],
   ])('reads %s', (_name, raw, suggestion) => {
@@ -109,8 +120,12 @@ describe('the draft records, fuzzed', () => {
       const { inquiryData, ...rest } = suggestion;
       return { ...rest, inquiryData: inquiryData === undefined ? undefined : isRecord(inquiryData) };
     };
-    fuzzMapper(read, { type: 'inquiry', reason: 'Търси', draft: DRAFT, inquiryData: { dealType: 'buy' } }, {
-      optional: ['', 'reason', 'draft', 'inquiryData', ...DRAFT_FIELDS.map((name) => `draft.${name}`)],
-    });
+    fuzzMapper(
+      read,
+      { type: 'inquiry', reason: 'Търси', draft: DRAFT, inquiryData: { dealType: 'buy' } },
+      {
+        optional: ['', 'reason', 'draft', 'inquiryData', ...DRAFT_FIELDS.map((name) => `draft.${name}`)],
+      },
+    );
   });
 });

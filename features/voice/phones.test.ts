@@ -59,11 +59,7 @@ describe('normalizeVoicePhoneTargets', () => {
       ],
       [{ label: 'телефон на контакт 2 към имота', phone: '0888111222' }],
     ],
-    [
-      'a target without a phone drops out',
-      [{ label: 'телефон на web офертата', phone: null }, { label: 'телефон на клиента по запитването' }],
-      [],
-    ],
+    ['a target without a phone drops out', [{ label: 'телефон на web офертата', phone: null }, { label: 'телефон на клиента по запитването' }], []],
   ])('%s', (_name, targets, expected) => {
     expect(normalizeVoicePhoneTargets(targets)).toEqual(expected);
   });

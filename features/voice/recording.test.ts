@@ -107,7 +107,7 @@ describe('formatRecordingStartError', () => {
   });
 });
 
-describe('the texts of a failing microphone or recorder, never in the platform\'s words', () => {
+describe("the texts of a failing microphone or recorder, never in the platform's words", () => {
   it.each<[string, RecorderFailure, string, string]>([
     ['no microphone', 'no-microphone', 'Няма достъп до микрофон.', 'Грешка при спиране на запис: Няма достъп до микрофон.'],
     [

@@ -67,8 +67,7 @@ const RECORDER_FAILURE_TEXTS: Readonly<Record<RecorderFailure, string>> = {
   failed: 'неизвестна причина.',
 };
 
-const failureText = (error: unknown) =>
-  error instanceof RecorderError ? RECORDER_FAILURE_TEXTS[error.failure] : errorMessage(error);
+const failureText = (error: unknown) => (error instanceof RecorderError ? RECORDER_FAILURE_TEXTS[error.failure] : errorMessage(error));
 
 /**
  * The text of a failed start other than a refused permission: a known state of the microphone in

@@ -1,12 +1,6 @@
 import { runSignOutResets } from '@/core';
 
-import type {
-  LiveToolResult,
-  VoiceActiveProperty,
-  VoiceListController,
-  VoiceListResult,
-  VoicePhoneController,
-} from './controllers';
+import type { LiveToolResult, VoiceActiveProperty, VoiceListController, VoiceListResult, VoicePhoneController } from './controllers';
 import { useLivePresentationStore } from './presentation-store';
 import { getVoiceControlUiContext, releaseVoiceController, useVoiceControlStore } from './store';
 

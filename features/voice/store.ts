@@ -58,18 +58,8 @@ export interface VoiceControlActions {
   setPhoneController(controller: VoicePhoneController | null): void;
   setDraftContext(context: VoiceDraftContext | null): void;
   setCreateDraftController(controller: VoiceCreateDraftController | null): void;
-  setListResults(
-    domain: VoiceDomain | null,
-    results: readonly VoiceListResult[],
-    total: number,
-    loading: boolean,
-  ): void;
-  setPropertyResults(
-    results: readonly VoiceActiveProperty[],
-    total: number,
-    loading: boolean,
-    filter: EstateFilter,
-  ): void;
+  setListResults(domain: VoiceDomain | null, results: readonly VoiceListResult[], total: number, loading: boolean): void;
+  setPropertyResults(results: readonly VoiceActiveProperty[], total: number, loading: boolean, filter: EstateFilter): void;
 }
 
 const NO_TARGETS: readonly string[] = [];
@@ -221,10 +211,7 @@ export type VoiceControllerSlot = keyof typeof CONTROLLER_SETTERS;
  * Empties a controller slot when a screen stops being active, but only while the slot still holds
  * the very controller that screen registered: a screen that registered later keeps its own.
  */
-export function releaseVoiceController<Slot extends VoiceControllerSlot>(
-  slot: Slot,
-  controller: VoiceControlState[Slot],
-): void {
+export function releaseVoiceController<Slot extends VoiceControllerSlot>(slot: Slot, controller: VoiceControlState[Slot]): void {
   const state = useVoiceControlStore.getState();
   if (controller === null || state[slot] !== controller) return;
   state[CONTROLLER_SETTERS[slot]](null);

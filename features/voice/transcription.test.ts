@@ -51,10 +51,7 @@ describe('transcribeRecordedAudio', () => {
       'the client error comes before a speech-service failure',
       [serverError(500, 'HTTP 500'), refused('Грешка при разпознаване на реч (Whisper)'), heard(' ')],
     ],
-    [
-      'every speech service fails',
-      [refused('Gemini quota exceeded'), refused('Whisper timeout'), refused('Google Speech not configured')],
-    ],
+    ['every speech service fails', [refused('Gemini quota exceeded'), refused('Whisper timeout'), refused('Google Speech not configured')]],
   ])('ends in "no speech" when %s', async (_name, replies) => {
     scriptFetch(...replies);
     await expect(transcribeRecordedAudio(CLIP)).rejects.toThrow(new Error('Не разпознах реч. Опитайте отново.'));

@@ -19,11 +19,7 @@ export function isBackendSpeechError(error: unknown): boolean {
  * something. A failure on the way to the server (network, session) is thrown as it is; failing or
  * silent speech services end in "Не разпознах реч. Опитайте отново.".
  */
-export async function transcribeRecordedAudio(
-  audio: string,
-  mimeType = VOICE_RECORDING_MIME,
-  context = 'dictation',
-): Promise<string> {
+export async function transcribeRecordedAudio(audio: string, mimeType = VOICE_RECORDING_MIME, context = 'dictation'): Promise<string> {
   const steps: { service: string; run: () => Promise<{ transcript: string }> }[] = [
     { service: 'Gemini', run: () => geminiAnalyze(audio, mimeType, context) },
     { service: 'Whisper', run: () => transcribeAudioWhisper(audio, mimeType, 'bg') },

@@ -1,10 +1,4 @@
-import {
-  AudioModule,
-  getRecordingPermissionsAsync,
-  requestRecordingPermissionsAsync,
-  setAudioModeAsync,
-  type AudioMode,
-} from 'expo-audio';
+import { AudioModule, getRecordingPermissionsAsync, requestRecordingPermissionsAsync, setAudioModeAsync, type AudioMode } from 'expo-audio';
 import type { NativeAudioModule } from 'expo-audio/build/AudioModule.types';
 import { File } from 'expo-file-system';
 import { Platform } from 'react-native';

@@ -176,7 +176,10 @@ describe('the browser implementation', () => {
 
   it.each([
     ['not yet asked', async () => (mic.permission = 'prompt')],
-    ['a browser without the permissions query', async () => Object.defineProperty(navigator, 'permissions', { configurable: true, value: undefined })],
+    [
+      'a browser without the permissions query',
+      async () => Object.defineProperty(navigator, 'permissions', { configurable: true, value: undefined }),
+    ],
   ])('reports the microphone as not granted when %s', async (_name, arrange) => {
     await arrange();
     expect(await browser.getMicPermission()).toBe(false);

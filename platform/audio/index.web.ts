@@ -46,8 +46,7 @@ function recordStream(stream: MediaStream, profile: RecordingProfile): AudioReco
   recorder.addEventListener('dataavailable', (event) => {
     if (event.data.size > 0) chunks.push(event.data);
   });
-  const file = () =>
-    chunks.length === 0 ? null : URL.createObjectURL(new Blob(chunks, { type: recorder.mimeType || chunks[0].type }));
+  const file = () => (chunks.length === 0 ? null : URL.createObjectURL(new Blob(chunks, { type: recorder.mimeType || chunks[0].type })));
   let stopped: Promise<string | null> | null = null;
   recorder.start();
 

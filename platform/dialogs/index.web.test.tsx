@@ -34,7 +34,10 @@ const implementations: Implementation[] = [
   },
 ];
 
-const LEAVE: DialogButton[] = [{ text: 'Остани', style: 'cancel' }, { text: 'Излез', style: 'destructive' }];
+const LEAVE: DialogButton[] = [
+  { text: 'Остани', style: 'cancel' },
+  { text: 'Излез', style: 'destructive' },
+];
 
 /** Shows the dialog and lets the host draw it; gives the answer to come. */
 async function show(dialogs: Dialogs, ...args: Parameters<Dialogs['showDialog']>) {

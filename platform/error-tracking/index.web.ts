@@ -69,8 +69,6 @@ export function createLoadingClient(load: () => Promise<ErrorTrackingClient>): E
   };
 }
 
-export const errorTrackingClient = createLoadingClient(() =>
-  import('./sentry').then((module) => module.sentryClient),
-) satisfies ErrorTrackingClient;
+export const errorTrackingClient = createLoadingClient(() => import('./sentry').then((module) => module.sentryClient)) satisfies ErrorTrackingClient;
 
 export type { Breadcrumb, CaptureContext, ErrorTrackingClient, ErrorTrackingInit, RootProps } from './types';

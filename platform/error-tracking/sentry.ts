@@ -14,9 +14,7 @@ export const sentryClient = {
       enableAutoSessionTracking: options.enableAutoSessionTracking,
       sendDefaultPii: false,
       beforeBreadcrumb: (breadcrumb) =>
-        breadcrumb.category && categories.has(breadcrumb.category)
-          ? { ...breadcrumb, data: scrubBreadcrumbData(breadcrumb.data) }
-          : null,
+        breadcrumb.category && categories.has(breadcrumb.category) ? { ...breadcrumb, data: scrubBreadcrumbData(breadcrumb.data) } : null,
       // Headers carry the token and the device id, queries and bodies what the agent typed: none leaves the phone.
       beforeSend: scrubEvent,
       beforeSendTransaction: scrubEvent,
@@ -36,4 +34,3 @@ export const sentryClient = {
   },
   wrap: (component) => Sentry.wrap(component),
 } satisfies ErrorTrackingClient;
-

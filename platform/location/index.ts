@@ -2,8 +2,7 @@ import * as ExpoLocation from 'expo-location';
 
 import type { Location, LocationPermission } from './types';
 
-const permissionOf = ({ status }: { status: string }): LocationPermission =>
-  status === 'granted' || status === 'denied' ? status : 'undetermined';
+const permissionOf = ({ status }: { status: string }): LocationPermission => (status === 'granted' || status === 'denied' ? status : 'undetermined');
 
 export const { getForegroundPermission, requestForegroundPermission, getCurrentPosition } = {
   getForegroundPermission: async () => permissionOf(await ExpoLocation.getForegroundPermissionsAsync()),

@@ -44,7 +44,12 @@ function FakeMapView(props: MapViewProps) {
     <Pressable onPress={onMapPress} testID={testID ?? 'map-view'}>
       <View>
         {markers.map((marker) => (
-          <Pressable key={marker.id} onPress={() => onMarkerPress(marker.id)} accessibilityLabel={marker.accessibilityLabel} testID={`map-marker-${marker.id}`} />
+          <Pressable
+            key={marker.id}
+            onPress={() => onMarkerPress(marker.id)}
+            accessibilityLabel={marker.accessibilityLabel}
+            testID={`map-marker-${marker.id}`}
+          />
         ))}
       </View>
     </Pressable>

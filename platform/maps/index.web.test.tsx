@@ -79,7 +79,10 @@ const implementations: Implementation[] = [
       return {
         handle: ref.current!,
         rerender: (next) => act(async () => root!.render(<browser.MapView {...props} {...next} ref={ref} testID="map-view" />)),
-        markerIds: () => Array.from(document.querySelectorAll('[data-testid^="map-marker-"]')).map((node) => node.getAttribute('data-testid')!.replace('map-marker-', '')),
+        markerIds: () =>
+          Array.from(document.querySelectorAll('[data-testid^="map-marker-"]')).map((node) =>
+            node.getAttribute('data-testid')!.replace('map-marker-', ''),
+          ),
         pressMarker: (id) => click(document.querySelector(`[data-testid="map-marker-${id}"]`)!),
         pressMap: () => click(document.querySelector('[data-testid="map-view"]')!),
       };

@@ -1,12 +1,4 @@
-import type {
-  ForegroundRule,
-  LocalNotifications,
-  Notice,
-  NoticeChannel,
-  NoticeData,
-  NotificationPermissionStatus,
-  ReceivedNotice,
-} from './types';
+import type { ForegroundRule, LocalNotifications, Notice, NoticeChannel, NoticeData, NotificationPermissionStatus, ReceivedNotice } from './types';
 
 type Operation = keyof LocalNotifications;
 
@@ -170,12 +162,4 @@ export const notificationsFake = {
   },
 };
 
-export type {
-  ForegroundRule,
-  LocalNotifications,
-  Notice,
-  NoticeChannel,
-  NoticeData,
-  NotificationPermissionStatus,
-  ReceivedNotice,
-} from './types';
+export type { ForegroundRule, LocalNotifications, Notice, NoticeChannel, NoticeData, NotificationPermissionStatus, ReceivedNotice } from './types';

@@ -73,8 +73,7 @@ export const {
       trigger: notice.channelId ? { channelId: notice.channelId } : null,
     });
   },
-  getScheduledIds: async () =>
-    (await Notifications.getAllScheduledNotificationsAsync()).map((request) => request.identifier),
+  getScheduledIds: async () => (await Notifications.getAllScheduledNotificationsAsync()).map((request) => request.identifier),
   cancelScheduled: (identifier) => Notifications.cancelScheduledNotificationAsync(identifier),
   cancelAllScheduled: () => Notifications.cancelAllScheduledNotificationsAsync(),
   setForegroundRule(rule) {
@@ -83,9 +82,7 @@ export const {
     });
   },
   addTapListener(listener) {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
-      listener(received(response.notification)),
-    );
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) => listener(received(response.notification)));
     return () => subscription.remove();
   },
   addReceivedListener(listener) {
@@ -103,12 +100,4 @@ export const {
   },
 } satisfies LocalNotifications;
 
-export type {
-  ForegroundRule,
-  LocalNotifications,
-  Notice,
-  NoticeChannel,
-  NoticeData,
-  NotificationPermissionStatus,
-  ReceivedNotice,
-} from './types';
+export type { ForegroundRule, LocalNotifications, Notice, NoticeChannel, NoticeData, NotificationPermissionStatus, ReceivedNotice } from './types';

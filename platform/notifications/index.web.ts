@@ -1,11 +1,4 @@
-import type {
-  ForegroundRule,
-  LocalNotifications,
-  Notice,
-  NoticeChannel,
-  NotificationPermissionStatus,
-  ReceivedNotice,
-} from './types';
+import type { ForegroundRule, LocalNotifications, Notice, NoticeChannel, NotificationPermissionStatus, ReceivedNotice } from './types';
 
 const DENIED = 'denied';
 
@@ -42,12 +35,4 @@ export const {
   },
 } satisfies LocalNotifications;
 
-export type {
-  ForegroundRule,
-  LocalNotifications,
-  Notice,
-  NoticeChannel,
-  NoticeData,
-  NotificationPermissionStatus,
-  ReceivedNotice,
-} from './types';
+export type { ForegroundRule, LocalNotifications, Notice, NoticeChannel, NoticeData, NotificationPermissionStatus, ReceivedNotice } from './types';

@@ -2,14 +2,7 @@ import { ChatClient } from '@ably/chat';
 import * as Ably from 'ably';
 
 import { endpointOptions } from './endpoint';
-import type {
-  RealtimeChannel,
-  RealtimeClient,
-  RealtimeErrorInfo,
-  RealtimeMessageListener,
-  RealtimeService,
-  RealtimeStateChange,
-} from './types';
+import type { RealtimeChannel, RealtimeClient, RealtimeErrorInfo, RealtimeMessageListener, RealtimeService, RealtimeStateChange } from './types';
 
 // ably and @ably/chat run in the browser as they do on the phone, so one module serves both.
 
@@ -118,4 +111,3 @@ export const realtimeService = {
     return new ChatClient(realtime);
   },
 } satisfies RealtimeService;
-

@@ -2,15 +2,7 @@
  * The states the service's client reports. Only the ones the app acts on are named; a client may
  * report others ("initialized", "closing"), which pass through as text.
  */
-export type RealtimeConnectionState =
-  | 'initialized'
-  | 'connecting'
-  | 'connected'
-  | 'disconnected'
-  | 'suspended'
-  | 'closing'
-  | 'closed'
-  | 'failed';
+export type RealtimeConnectionState = 'initialized' | 'connecting' | 'connected' | 'disconnected' | 'suspended' | 'closing' | 'closed' | 'failed';
 
 export interface RealtimeErrorInfo {
   message: string;

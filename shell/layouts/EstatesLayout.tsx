@@ -5,12 +5,5 @@ import { FeatureStack } from './FeatureStack';
 import { hidden } from './options';
 
 export function EstatesLayout() {
-  return (
-    <FeatureStack
-      fallback={FALLBACK_ROUTES.estates}
-      tone="surface"
-      titles={AREAS.estates.screens}
-      screens={{ filter: hidden }}
-    />
-  );
+  return <FeatureStack fallback={FALLBACK_ROUTES.estates} tone="surface" titles={AREAS.estates.screens} screens={{ filter: hidden }} />;
 }

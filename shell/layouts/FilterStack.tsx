@@ -35,13 +35,7 @@ export function FilterStack({ fallback, titles, ownHeader = [], mainHeader = [] 
             ? {
                 header: ({ options }) => {
                   const slot = { tintColor: theme.colors.textOnPrimary, canGoBack: router.canGoBack() };
-                  return (
-                    <MainFilterHeader
-                      title={titles[route.name] ?? ''}
-                      left={options.headerLeft?.(slot)}
-                      right={options.headerRight?.(slot)}
-                    />
-                  );
+                  return <MainFilterHeader title={titles[route.name] ?? ''} left={options.headerLeft?.(slot)} right={options.headerRight?.(slot)} />;
                 },
               }
             : {}),

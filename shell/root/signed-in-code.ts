@@ -14,14 +14,10 @@ type SignedInScreenName = {
 }[keyof Components];
 
 export const LazyTabLayout = lazyComponent(() => loadSignedIn().then((code) => code.components.TabLayout()));
-export const LazyNotificationBootstrap = lazyComponent(() =>
-  loadSignedIn().then((code) => code.components.NotificationBootstrap()),
-);
+export const LazyNotificationBootstrap = lazyComponent(() => loadSignedIn().then((code) => code.components.NotificationBootstrap()));
 
 /** The host of the bottom sheets, for a layout whose screens open them; its stack shows once it has come. */
-export const LazySheetHost = lazyComponent<{ children: ReactNode }>(() =>
-  loadSignedIn().then((code) => code.components.SheetHost()),
-);
+export const LazySheetHost = lazyComponent<{ children: ReactNode }>(() => loadSignedIn().then((code) => code.components.SheetHost()));
 
 /** A signed-in screen for its route file, from the one file of signed-in code. */
 export function signedInScreen(name: SignedInScreenName): LazyComponent<object> {

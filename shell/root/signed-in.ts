@@ -13,8 +13,7 @@ const contactEditRoute = () =>
   require('@/features/contact-form/screens/ContactEditRoute') as typeof import('@/features/contact-form/screens/ContactEditRoute');
 const contactSelectScreen = () =>
   require('@/features/contact-form/screens/ContactSelectScreen') as typeof import('@/features/contact-form/screens/ContactSelectScreen');
-const birthdaysScreen = () =>
-  require('@/features/contacts/screens/BirthdaysScreen') as typeof import('@/features/contacts/screens/BirthdaysScreen');
+const birthdaysScreen = () => require('@/features/contacts/screens/BirthdaysScreen') as typeof import('@/features/contacts/screens/BirthdaysScreen');
 const contactDetailScreen = () =>
   require('@/features/contacts/screens/ContactDetailScreen') as typeof import('@/features/contacts/screens/ContactDetailScreen');
 const contactFilterScreen = () =>
@@ -39,20 +38,15 @@ const statusSelectScreen = () =>
   require('@/features/estate-filter/screens/StatusSelectScreen') as typeof import('@/features/estate-filter/screens/StatusSelectScreen');
 const subregionSelectScreen = () =>
   require('@/features/estate-filter/screens/SubregionSelectScreen') as typeof import('@/features/estate-filter/screens/SubregionSelectScreen');
-const estates = () =>
-  require('@/features/estates') as typeof import('@/features/estates');
-const estateMapScreen = () =>
-  require('@/features/estates/screens/EstateMapScreen') as typeof import('@/features/estates/screens/EstateMapScreen');
+const estates = () => require('@/features/estates') as typeof import('@/features/estates');
+const estateMapScreen = () => require('@/features/estates/screens/EstateMapScreen') as typeof import('@/features/estates/screens/EstateMapScreen');
 const meetingFeedbackScreen = () =>
   require('@/features/events/screens/MeetingFeedbackScreen') as typeof import('@/features/events/screens/MeetingFeedbackScreen');
-const sheets = () =>
-  require('@/ui/sheet') as typeof import('@/ui/sheet');
-const tabLayout = () =>
-  require('../tabs/TabLayout') as typeof import('../tabs/TabLayout');
+const sheets = () => require('@/ui/sheet') as typeof import('@/ui/sheet');
+const tabLayout = () => require('../tabs/TabLayout') as typeof import('../tabs/TabLayout');
 
 let notifications: typeof import('@/features/notifications') | undefined;
-const notificationsArea = () =>
-  (notifications ??= require('@/features/notifications') as typeof import('@/features/notifications'));
+const notificationsArea = () => (notifications ??= require('@/features/notifications') as typeof import('@/features/notifications'));
 
 /**
  * Clears the notices and digest bookkeeping that the last agent left, unless the notifications area

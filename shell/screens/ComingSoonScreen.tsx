@@ -24,11 +24,7 @@ export function ComingSoonScreen({ title, tab = false }: ComingSoonScreenProps) 
   const fallback = useBackFallback() ?? FALLBACK_ROUTES.dashboard;
   const ownHeader = !tab && !navigationHeader;
   return (
-    <Screen
-      header={ownHeader ? <ScreenHeader title={title} fallback={fallback} /> : undefined}
-      contentStyle={styles.content}
-      testID="coming-soon"
-    >
+    <Screen header={ownHeader ? <ScreenHeader title={title} fallback={fallback} /> : undefined} contentStyle={styles.content} testID="coming-soon">
       {tab ? null : <Stack.Screen options={{ title }} />}
       <Text variant="subtitle" style={styles.title}>
         {title}
@@ -37,13 +33,7 @@ export function ComingSoonScreen({ title, tab = false }: ComingSoonScreenProps) 
         Този раздел все още не е наличен в приложението.
       </Text>
       {tab || ownHeader ? null : (
-        <Button
-          mode="outlined"
-          icon="arrow-left"
-          onPress={() => navigateBack(fallback)}
-          style={styles.back}
-          testID="coming-soon-back"
-        >
+        <Button mode="outlined" icon="arrow-left" onPress={() => navigateBack(fallback)} style={styles.back} testID="coming-soon-back">
           {BACK_LABEL}
         </Button>
       )}

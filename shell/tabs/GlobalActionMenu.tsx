@@ -73,10 +73,7 @@ export function GlobalActionMenu() {
     <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
       <View style={styles.container}>
         <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Затвори" testID="action-menu-backdrop" />
-        <View
-          style={[styles.sheet, { backgroundColor: colors.surface, paddingBottom: bottomPadding }]}
-          testID="action-menu"
-        >
+        <View style={[styles.sheet, { backgroundColor: colors.surface, paddingBottom: bottomPadding }]} testID="action-menu">
           <View style={[styles.handle, { backgroundColor: colors.bottomSheetHandle }]} />
           <Text variant="h3" style={styles.heading}>
             Бързо действие

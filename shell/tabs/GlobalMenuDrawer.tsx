@@ -14,14 +14,7 @@ import { Text, useBottomSafePadding, useTopSafePadding } from '@/ui';
 
 import { CALL_LOG_ROUTE } from '../routes';
 
-import {
-  badgeText,
-  buildDrawerItems,
-  drawerUserName,
-  userInitials,
-  versionLine,
-  type MenuDrawerItem,
-} from './drawer-items';
+import { badgeText, buildDrawerItems, drawerUserName, userInitials, versionLine, type MenuDrawerItem } from './drawer-items';
 import { useMenuDrawer } from './menus';
 import { usePendingMeetings } from './tab-state';
 
@@ -110,10 +103,7 @@ export function GlobalMenuDrawer() {
           accessibilityLabel="Затвори меню"
           testID="menu-backdrop"
         />
-        <Animated.View
-          style={[styles.panel, { width: panelWidth, backgroundColor: colors.surface }, panelSlide]}
-          testID="menu-drawer"
-        >
+        <Animated.View style={[styles.panel, { width: panelWidth, backgroundColor: colors.surface }, panelSlide]} testID="menu-drawer">
           <ScrollView contentContainerStyle={{ paddingBottom: bottomPadding }}>
             <View style={[styles.header, { backgroundColor: colors.primaryLight, paddingTop: topInset + 16 }]}>
               <Image source={APP_ICON} style={styles.appIcon} />

@@ -7,11 +7,7 @@ export function TabBarBackground() {
   const { theme } = useAppTheme();
   return (
     <View
-      style={[
-        StyleSheet.absoluteFill,
-        { backgroundColor: theme.colors.tabBarBackground, borderTopColor: theme.colors.tabBarBorder },
-        styles.border,
-      ]}
+      style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.tabBarBackground, borderTopColor: theme.colors.tabBarBorder }, styles.border]}
     />
   );
 }

@@ -20,7 +20,14 @@ const { aiChat, estates, inquiries, events } = AREAS;
 export const ACTION_MENU_ITEMS: readonly ActionMenuItem[] = [
   { icon: aiChat.icon, title: aiChat.title, subtitle: 'Глас, чат, срещи и задачи', route: aiChat.route, color: 'primary', isAi: true },
   { icon: estates.icon, title: 'Имот', subtitle: 'Нов имот в портфолиото', route: '/estates/create', color: 'primary', requires: 'estate' },
-  { icon: inquiries.icon, title: 'Запитване', subtitle: 'Запиши клиентско търсене', route: '/inquiries/create', color: 'primary', requires: 'inquiry' },
+  {
+    icon: inquiries.icon,
+    title: 'Запитване',
+    subtitle: 'Запиши клиентско търсене',
+    route: '/inquiries/create',
+    color: 'primary',
+    requires: 'inquiry',
+  },
   { icon: 'account-plus', title: 'Клиент', subtitle: 'Добави нов контакт', route: '/contacts/create', color: 'primary', requires: 'contact' },
   { icon: events.icon, title: 'Среща', subtitle: 'Планирай среща с клиент', route: '/events/meeting', color: 'eventMeeting' },
   { icon: 'clipboard-list', title: 'Задача', subtitle: 'Създай нова задача', route: '/events/task', color: 'eventTask' },

@@ -15,7 +15,11 @@ describe('the quick actions', () => {
     ['all rights', {}, ['AI Асистент', 'Имот', 'Запитване', 'Клиент', 'Среща', 'Задача', 'Задача за обаждане', 'Бележка']],
     ['no estate create', { estate: false }, ['AI Асистент', 'Запитване', 'Клиент', 'Среща', 'Задача', 'Задача за обаждане', 'Бележка']],
     ['no create at all', { estate: false, inquiry: false, contact: false }, ['AI Асистент', 'Среща', 'Задача', 'Задача за обаждане', 'Бележка']],
-    ['rights that are only absent', { estate: undefined, inquiry: undefined }, ['AI Асистент', 'Имот', 'Запитване', 'Клиент', 'Среща', 'Задача', 'Задача за обаждане', 'Бележка']],
+    [
+      'rights that are only absent',
+      { estate: undefined, inquiry: undefined },
+      ['AI Асистент', 'Имот', 'Запитване', 'Клиент', 'Среща', 'Задача', 'Задача за обаждане', 'Бележка'],
+    ],
   ])('with %s', (_name, rights, titles) => {
     expect(visibleActionItems(rights).map((item) => item.title)).toEqual(titles);
   });

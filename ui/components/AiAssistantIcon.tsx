@@ -44,13 +44,7 @@ export function AiAssistantIcon({ size = 'md', featured = false, style }: AiAssi
   return (
     <View style={[styles.box, { width: dims.circle, height: dims.circle }, style]}>
       {featured ? (
-        <Animated.View
-          style={[
-            styles.ring,
-            { width: ring, height: ring, borderRadius: ring / 2, borderColor: colors.primary },
-            ringPulse,
-          ]}
-        />
+        <Animated.View style={[styles.ring, { width: ring, height: ring, borderRadius: ring / 2, borderColor: colors.primary }, ringPulse]} />
       ) : null}
       <LinearGradient
         colors={[colors.primary, colors.info]}

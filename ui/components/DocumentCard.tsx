@@ -106,9 +106,7 @@ export function DocumentCard({
           {fileTypeName ? <Text style={[styles.typeName, { color: colors.textSecondary }]}>{fileTypeName}</Text> : null}
           <View style={styles.meta}>
             {authorName ? <MetaItem icon="account" text={authorName} color={faint} /> : null}
-            {typeof estateCode === 'number' && estateCode > 0 ? (
-              <MetaItem icon="home" text={`#${estateCode}`} color={faint} />
-            ) : null}
+            {typeof estateCode === 'number' && estateCode > 0 ? <MetaItem icon="home" text={`#${estateCode}`} color={faint} /> : null}
             <MetaItem icon="calendar" text={documentDate(date)} color={faint} />
             {badges?.map((badge) => (
               <MetaItem key={badge.label} icon={badge.icon} text={badge.label} color={colors.primary} />

@@ -10,18 +10,14 @@ describe('EmptyState', () => {
     ['an action without a label', undefined, jest.fn()],
     ['an empty label with an action', '', jest.fn()],
   ])('shows no button for %s', async (_name, actionLabel, onAction) => {
-    await renderWithKit(
-      <EmptyState icon="file-document-outline" title="Няма документи" actionLabel={actionLabel} onAction={onAction} />,
-    );
+    await renderWithKit(<EmptyState icon="file-document-outline" title="Няма документи" actionLabel={actionLabel} onAction={onAction} />);
 
     expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('shows the button with both a label and an action, and runs the action', async () => {
     const onAction = jest.fn();
-    await renderWithKit(
-      <EmptyState icon="file-document-outline" title="Няма документи" actionLabel="Качи документ" onAction={onAction} />,
-    );
+    await renderWithKit(<EmptyState icon="file-document-outline" title="Няма документи" actionLabel="Качи документ" onAction={onAction} />);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Качи документ' }));
 

@@ -115,15 +115,7 @@ export function ExpandableFAB({ actions, label, mainIcon = 'plus', mainColor }: 
       ) : null}
 
       {actions.map((action, index) => (
-        <Option
-          key={action.label}
-          action={action}
-          index={index}
-          progress={progress}
-          open={open}
-          anchor={anchor}
-          onChoose={choose}
-        />
+        <Option key={action.label} action={action} index={index} progress={progress} open={open} anchor={anchor} onChoose={choose} />
       ))}
 
       <Animated.View style={[styles.main, anchor, turn]}>

@@ -10,9 +10,7 @@ describe('FilterCheckboxControl', () => {
     ['checked', true, false, 'check-bold', true, colors.primary, colors.primaryLight],
     ['partly chosen', false, true, 'minus', 'mixed', colors.primary, colors.primaryLight],
   ] as const)('draws the %s state', async (_name, checked, indeterminate, mark, state, border, fill) => {
-    await renderWithKit(
-      <FilterCheckboxControl checked={checked} indeterminate={indeterminate} accessibilityLabel="Лозенец" />,
-    );
+    await renderWithKit(<FilterCheckboxControl checked={checked} indeterminate={indeterminate} accessibilityLabel="Лозенец" />);
     const box = screen.getByRole('checkbox', { name: 'Лозенец' });
 
     expect(box.props.accessibilityState).toMatchObject({ checked: state });

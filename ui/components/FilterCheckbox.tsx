@@ -14,12 +14,7 @@ export interface FilterCheckboxControlProps {
 const HIT_SLOP = { top: 6, right: 6, bottom: 6, left: 6 };
 
 /** The bare checkbox of the filter screens; it keeps no state. */
-export function FilterCheckboxControl({
-  checked,
-  indeterminate = false,
-  onPress,
-  accessibilityLabel,
-}: FilterCheckboxControlProps) {
+export function FilterCheckboxControl({ checked, indeterminate = false, onPress, accessibilityLabel }: FilterCheckboxControlProps) {
   const { colors } = useAppTheme().theme;
   const marked = checked || indeterminate;
   const mark = checked ? 'check-bold' : indeterminate ? 'minus' : null;
@@ -56,11 +51,7 @@ export interface FilterCheckboxProps {
 export function FilterCheckbox({ label, checked, onToggle }: FilterCheckboxProps) {
   const { colors } = useAppTheme().theme;
   return (
-    <Pressable
-      accessible={false}
-      onPress={onToggle}
-      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-    >
+    <Pressable accessible={false} onPress={onToggle} style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}>
       <FilterCheckboxControl checked={checked} onPress={onToggle} accessibilityLabel={label} />
       <Text style={[styles.label, { color: colors.text }, checked && styles.labelChecked]}>{label}</Text>
     </Pressable>

@@ -10,7 +10,15 @@ async function renderFooter(count: number | undefined, isFetching: boolean, with
   const onApply = jest.fn();
   const onClear = jest.fn();
   await renderWithKit(
-    <FilterFooter count={count} isFetching={isFetching} noun={NOUN} onApply={onApply} onClear={withClear ? onClear : undefined} applyTestID="apply" clearTestID="clear" />,
+    <FilterFooter
+      count={count}
+      isFetching={isFetching}
+      noun={NOUN}
+      onApply={onApply}
+      onClear={withClear ? onClear : undefined}
+      applyTestID="apply"
+      clearTestID="clear"
+    />,
   );
   return { onApply, onClear };
 }

@@ -27,7 +27,17 @@ export interface FilterFooterProps {
 }
 
 /** The foot of a filter: clear, and apply with the live count of what it will show. */
-export function FilterFooter({ count, isFetching, isError = false, noun, onApply, onClear, applyTestID, clearTestID, bottomInset = true }: FilterFooterProps) {
+export function FilterFooter({
+  count,
+  isFetching,
+  isError = false,
+  noun,
+  onApply,
+  onClear,
+  applyTestID,
+  clearTestID,
+  bottomInset = true,
+}: FilterFooterProps) {
   const { colors } = useAppTheme().theme;
   const safePadding = useBottomSafePadding(12);
   const { label, disabled } = filterApplyText(count, isFetching, isError, noun);

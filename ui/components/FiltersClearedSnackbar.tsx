@@ -13,7 +13,13 @@ export interface FiltersClearedSnackbarProps {
 /** Says that the filters were cleared, with a way back for a few seconds. */
 export function FiltersClearedSnackbar({ visible, onUndo, onDismiss, testID, undoTestID }: FiltersClearedSnackbarProps) {
   return (
-    <Snackbar visible={visible} onDismiss={onDismiss} duration={UNDO_MS} action={{ label: 'ВРЪЩАНЕ', onPress: onUndo, testID: undoTestID }} testID={testID}>
+    <Snackbar
+      visible={visible}
+      onDismiss={onDismiss}
+      duration={UNDO_MS}
+      action={{ label: 'ВРЪЩАНЕ', onPress: onUndo, testID: undoTestID }}
+      testID={testID}
+    >
       Филтрите са изчистени
     </Snackbar>
   );

@@ -1,11 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  StyleSheet,
-  type KeyboardAvoidingViewProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, type KeyboardAvoidingViewProps, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface KeyboardAwareScreenProps {
   children?: ReactNode;
@@ -16,18 +10,9 @@ export interface KeyboardAwareScreenProps {
 }
 
 /** A screen container that keeps its content above the on-screen keyboard. */
-export function KeyboardAwareScreen({
-  children,
-  style,
-  keyboardVerticalOffset = 0,
-  behavior = 'padding',
-}: KeyboardAwareScreenProps) {
+export function KeyboardAwareScreen({ children, style, keyboardVerticalOffset = 0, behavior = 'padding' }: KeyboardAwareScreenProps) {
   return (
-    <KeyboardAvoidingView
-      style={[styles.screen, style]}
-      behavior={behavior}
-      keyboardVerticalOffset={keyboardVerticalOffset}
-    >
+    <KeyboardAvoidingView style={[styles.screen, style]} behavior={behavior} keyboardVerticalOffset={keyboardVerticalOffset}>
       {children}
     </KeyboardAvoidingView>
   );

@@ -11,9 +11,7 @@ describe('ScopeFilterIconButton', () => {
     ['own records while disabled', true, true, 'account-outline', colors.border],
     ["everybody's records while disabled", false, true, 'account-group-outline', colors.border],
   ])('draws %s', async (_name, onlyMine, disabled, icon, color) => {
-    await renderWithKit(
-      <ScopeFilterIconButton onlyMine={onlyMine} disabled={disabled} onPress={jest.fn()} scopeLabel="Само моите" />,
-    );
+    await renderWithKit(<ScopeFilterIconButton onlyMine={onlyMine} disabled={disabled} onPress={jest.fn()} scopeLabel="Само моите" />);
 
     expect(screen.getByText(glyph(icon))).toHaveStyle({ color });
   });

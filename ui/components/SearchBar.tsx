@@ -19,7 +19,16 @@ export interface SearchBarProps {
 }
 
 /** The search field of the pick lists: magnifier, text, a clear button while there is text. */
-export function SearchBar({ value, onChangeText, placeholder, editable = true, listening = false, clearable = true, trailing, testID }: SearchBarProps) {
+export function SearchBar({
+  value,
+  onChangeText,
+  placeholder,
+  editable = true,
+  listening = false,
+  clearable = true,
+  trailing,
+  testID,
+}: SearchBarProps) {
   const { colors } = useAppTheme().theme;
   const accent = listening ? colors.error : colors.textSecondary;
   return (

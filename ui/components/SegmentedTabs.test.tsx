@@ -12,9 +12,7 @@ const tabs: SegmentedTab[] = [
 ];
 
 async function renderTabs(props: { scrollable?: boolean; onTabChange?: (value: string) => void } = {}) {
-  await renderWithKit(
-    <SegmentedTabs tabs={tabs} activeTab="events" onTabChange={props.onTabChange ?? jest.fn()} scrollable={props.scrollable} />,
-  );
+  await renderWithKit(<SegmentedTabs tabs={tabs} activeTab="events" onTabChange={props.onTabChange ?? jest.fn()} scrollable={props.scrollable} />);
 }
 
 function tab(label: string) {
@@ -30,7 +28,9 @@ describe('SegmentedTabs', () => {
   ])('draws the badge of a tab with %s only for a count above 0', async (_name, label, badge) => {
     await renderTabs();
 
-    const texts = within(tab(label)).getAllByText(/.+/).map((node) => String(node.props.children));
+    const texts = within(tab(label))
+      .getAllByText(/.+/)
+      .map((node) => String(node.props.children));
     expect(texts).toEqual(badge ? [label, badge] : [label]);
   });
 

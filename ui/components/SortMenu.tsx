@@ -21,7 +21,16 @@ export interface SortMenuProps<T extends { label: string }> {
 }
 
 /** An open sort menu over the screen, on a backdrop that closes it; the back button closes it too. */
-export function SortMenu<T extends { label: string }>({ options, keyOf, selectedKey, onSelect, onClose, menuStyle, testID, checkTestID }: SortMenuProps<T>) {
+export function SortMenu<T extends { label: string }>({
+  options,
+  keyOf,
+  selectedKey,
+  onSelect,
+  onClose,
+  menuStyle,
+  testID,
+  checkTestID,
+}: SortMenuProps<T>) {
   const { colors } = useAppTheme().theme;
 
   useEffect(() => {

@@ -60,9 +60,7 @@ describe('AppDataTable', () => {
     await tap('Брокер');
     await tap('Брокер');
 
-    await screen.rerender(
-      <AppDataTable columns={columns} rows={[...rows, { brokerLID: 14, rank: 4, name: 'Цветан', total: 2 }]} />,
-    );
+    await screen.rerender(<AppDataTable columns={columns} rows={[...rows, { brokerLID: 14, rank: 4, name: 'Цветан', total: 2 }]} />);
 
     expect(shownNames()).toEqual(['ангел', 'Борис', 'Цветан', 'Яна']);
     expect(screen.getByText('Брокер ↑')).toBeOnTheScreen();
@@ -71,8 +69,7 @@ describe('AppDataTable', () => {
   it('tints the row whose highlighted field is zero and not the one without the field', async () => {
     await renderWithKit(<AppDataTable columns={columns} rows={rows} highlightZeroKey="total" />);
 
-    const tinted = (name: string) =>
-      styledAncestor(screen.getByText(name), (style) => style.backgroundColor === `${colors.error}12`) !== null;
+    const tinted = (name: string) => styledAncestor(screen.getByText(name), (style) => style.backgroundColor === `${colors.error}12`) !== null;
     expect(NAMES.slice(0, 3).map(tinted)).toEqual([true, false, false]);
   });
 });

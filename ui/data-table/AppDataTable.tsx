@@ -23,12 +23,7 @@ function widthStyle(width: number | undefined): ViewStyle | undefined {
 }
 
 /** A sideways-scrolling table, sorted by a tap on any column title; it has no empty-state text of its own. */
-export function AppDataTable<Row extends object = AppDataTableRow>({
-  columns,
-  rows,
-  highlightZeroKey,
-  minWidth = 600,
-}: AppDataTableProps<Row>) {
+export function AppDataTable<Row extends object = AppDataTableRow>({ columns, rows, highlightZeroKey, minWidth = 600 }: AppDataTableProps<Row>) {
   const { theme } = useAppTheme();
   const [sort, setSort] = useState(() => initialSort(columns));
   const order = useMemo(() => sortOrder(rows, sort), [rows, sort]);
@@ -65,10 +60,7 @@ export function AppDataTable<Row extends object = AppDataTableRow>({
         {order.map((index) => {
           const row = rows[index];
           return (
-            <DataTable.Row
-              key={keys[index]}
-              style={isZeroRow(row, highlightZeroKey) ? { backgroundColor: tint } : undefined}
-            >
+            <DataTable.Row key={keys[index]} style={isZeroRow(row, highlightZeroKey) ? { backgroundColor: tint } : undefined}>
               {columns.map((column) => (
                 <DataTable.Cell
                   key={column.key}

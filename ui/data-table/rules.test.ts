@@ -1,13 +1,4 @@
-import {
-  cellText,
-  initialSort,
-  isZeroRow,
-  nextSort,
-  rowKeys,
-  sortOrder,
-  titleText,
-  zeroTint,
-} from './rules';
+import { cellText, initialSort, isZeroRow, nextSort, rowKeys, sortOrder, titleText, zeroTint } from './rules';
 import type { AppDataTableSort } from './types';
 
 const desc = (key: string): AppDataTableSort => ({ key, direction: 'desc' });
@@ -18,7 +9,12 @@ describe('sortOrder', () => {
   const names = [{ name: 'Яна' }, { name: 'Ivan' }, { name: 'ангел' }, { name: 'Борис' }];
   const codes = [{ code: '9' }, { code: 10 }, { code: '100' }];
   const empties = [{ v: 'б' }, { v: null }, {}, { v: 'а' }, { v: '' }];
-  const ties = [{ n: 1, id: 'a' }, { n: 2, id: 'b' }, { n: 1, id: 'c' }, { n: 2, id: 'd' }];
+  const ties = [
+    { n: 1, id: 'a' },
+    { n: 2, id: 'b' },
+    { n: 1, id: 'c' },
+    { n: 2, id: 'd' },
+  ];
 
   it.each([
     ['numbers descending, the larger first', ranks, desc('rank'), [1, 0, 2]],
@@ -108,7 +104,14 @@ describe('isZeroRow', () => {
 
 describe('rowKeys', () => {
   it.each([
-    ['brokerLID before rank', [{ brokerLID: 7, rank: 1 }, { brokerLID: 3, rank: 2 }], ['7', '3']],
+    [
+      'brokerLID before rank',
+      [
+        { brokerLID: 7, rank: 1 },
+        { brokerLID: 3, rank: 2 },
+      ],
+      ['7', '3'],
+    ],
     ['rank without brokerLID', [{ rank: 1 }, { rank: 2, brokerLID: null }], ['1', '2']],
     ['the position without either', [{ name: 'а' }, { name: 'б' }], ['0', '1']],
     ['tied ranks kept apart by position', [{ rank: 1 }, { rank: 2 }, { rank: 2 }], ['1', '2', '2#2']],

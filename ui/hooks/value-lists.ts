@@ -34,7 +34,7 @@ export function useValueLists<Lists extends ValueLists>(loaders: ValueListLoader
   const [running, setRunning] = useState(0);
   const cells = useRef<Partial<Record<keyof Lists, Cell>>>({});
 
-  const track = useCallback(async <T,>(work: () => Promise<T>): Promise<T> => {
+  const track = useCallback(async <T>(work: () => Promise<T>): Promise<T> => {
     setRunning((count) => count + 1);
     try {
       return await work();

@@ -10,12 +10,7 @@ export type AdaptiveBackButtonProps = HeaderBackButtonProps &
   };
 
 /** The header's back arrow, also on a screen that has no history behind it. */
-export function AdaptiveBackButton({
-  fallback,
-  tintColor,
-  accessibilityLabel = BACK_LABEL,
-  ...headerProps
-}: AdaptiveBackButtonProps) {
+export function AdaptiveBackButton({ fallback, tintColor, accessibilityLabel = BACK_LABEL, ...headerProps }: AdaptiveBackButtonProps) {
   return (
     <HeaderBackButton
       {...headerProps}

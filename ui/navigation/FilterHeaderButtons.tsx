@@ -52,20 +52,11 @@ export interface FilterHeaderRightActionsProps {
   clearAccessibilityLabel?: string;
 }
 
-export function FilterHeaderRightActions({
-  onClear,
-  onApply,
-  clearAccessibilityLabel = 'Затвори',
-}: FilterHeaderRightActionsProps) {
+export function FilterHeaderRightActions({ onClear, onApply, clearAccessibilityLabel = 'Затвори' }: FilterHeaderRightActionsProps) {
   const { theme } = useAppTheme();
   return (
     <View style={[styles.row, styles.endOfHeader]}>
-      <HeaderNavIconButton
-        icon="close"
-        color={theme.colors.textOnPrimary}
-        onPress={onClear}
-        accessibilityLabel={clearAccessibilityLabel}
-      />
+      <HeaderNavIconButton icon="close" color={theme.colors.textOnPrimary} onPress={onClear} accessibilityLabel={clearAccessibilityLabel} />
       {onApply ? <FilterHeaderOkButton onApply={onApply} /> : null}
     </View>
   );
@@ -90,13 +81,7 @@ export function FilterHeaderApplyButton({ onPress, disabled = false, accessibili
   const { theme } = useAppTheme();
   return (
     <View style={[styles.row, disabled && styles.disabled]} pointerEvents={disabled ? 'none' : 'auto'}>
-      <HeaderNavIconButton
-        icon="check"
-        size={24}
-        color={theme.colors.textOnPrimary}
-        onPress={onPress}
-        accessibilityLabel={accessibilityLabel}
-      />
+      <HeaderNavIconButton icon="check" size={24} color={theme.colors.textOnPrimary} onPress={onPress} accessibilityLabel={accessibilityLabel} />
     </View>
   );
 }

@@ -20,16 +20,7 @@ export interface HeaderNavIconButtonProps {
 
 const HIT_SLOP = { top: 4, right: 4, bottom: 4, left: 4 };
 
-export function HeaderNavIconButton({
-  icon,
-  onPress,
-  color,
-  size = 24,
-  accessibilityLabel,
-  style,
-  children,
-  testID,
-}: HeaderNavIconButtonProps) {
+export function HeaderNavIconButton({ icon, onPress, color, size = 24, accessibilityLabel, style, children, testID }: HeaderNavIconButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"

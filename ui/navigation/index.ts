@@ -2,12 +2,7 @@ export { AdaptiveBackButton, type AdaptiveBackButtonProps } from './AdaptiveBack
 export { HeaderNavIconButton, type HeaderNavIconButtonProps } from './HeaderNavIconButton';
 export { BACK_LABEL, navigateBack } from './navigate-back';
 export { createStackScreenOptions } from './create-stack-screen-options';
-export {
-  FilterHeaderBackButton,
-  FilterHeaderOkOnly,
-  FilterHeaderRightActions,
-  FilterHeaderApplyButton,
-} from './FilterHeaderButtons';
+export { FilterHeaderBackButton, FilterHeaderOkOnly, FilterHeaderRightActions, FilterHeaderApplyButton } from './FilterHeaderButtons';
 export { useClearAndOkHeader } from './use-clear-and-ok-header';
 export { useFilterMainHeaderApply } from './use-filter-main-header-apply';
 export { MainFilterHeader, type MainFilterHeaderProps } from './MainFilterHeader';

@@ -69,7 +69,12 @@ export function PickList<T>({ records, describe, selected, onToggle, isLoading, 
           renderItem={({ item: { record, shown } }) => {
             const ticked = chosenKeys.has(shown.key);
             return (
-              <Pressable style={[styles.row, { borderBottomColor: colors.borderLight }]} onPress={() => onToggle(record)} accessible={false} testID={rowTestID(shown.key)}>
+              <Pressable
+                style={[styles.row, { borderBottomColor: colors.borderLight }]}
+                onPress={() => onToggle(record)}
+                accessible={false}
+                testID={rowTestID(shown.key)}
+              >
                 {shown.dot ? <View style={[styles.dot, { backgroundColor: shown.dot }]} /> : null}
                 <View style={styles.text}>
                   <Text color={ticked ? 'primary' : 'text'} style={ticked && styles.chosen}>
@@ -100,7 +105,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   summary: { paddingHorizontal: 16, paddingTop: 12 },
   search: { padding: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   dot: { width: 14, height: 14, borderRadius: 7 },
   text: { flex: 1 },
   chosen: { fontWeight: '500' },

@@ -8,9 +8,7 @@ export function matchesSearch(name: string, search: string): boolean {
 /** The selection with the record removed when one with its id is in it, else with the record appended. */
 export function toggleRecord<T>(selection: readonly T[], record: T, idOf: (record: T) => unknown): T[] {
   const id = String(idOf(record));
-  return selection.some((held) => String(idOf(held)) === id)
-    ? selection.filter((held) => String(idOf(held)) !== id)
-    : [...selection, record];
+  return selection.some((held) => String(idOf(held)) === id) ? selection.filter((held) => String(idOf(held)) !== id) : [...selection, record];
 }
 
 /** The loaded records whose ids, as text, are among the ids; in the loaded order. */
@@ -22,7 +20,12 @@ export function recordsOfIds<T>(records: readonly T[], ids: readonly string[], i
  * What a pick list shows as chosen: nothing while the filter holds no ids; its held records, or,
  * when it holds bare ids (as a spoken search leaves them), the loaded records of those ids.
  */
-export function shownSelection<T>(records: readonly T[], ids: readonly string[] | undefined, held: readonly T[], idOf: (record: T) => unknown): readonly T[] {
+export function shownSelection<T>(
+  records: readonly T[],
+  ids: readonly string[] | undefined,
+  held: readonly T[],
+  idOf: (record: T) => unknown,
+): readonly T[] {
   if (!ids?.length) return [];
   return held.length > 0 ? held : recordsOfIds(records, ids, idOf);
 }

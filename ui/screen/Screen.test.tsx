@@ -59,7 +59,7 @@ const home = () => <NativeText>Начало</NativeText>;
 describe('Screen', () => {
   it.each<[string, { headerShown: boolean; ownHeader?: boolean; tabs?: boolean; edges?: Edge[] }, Edge[]]>([
     ['in a stack without a header', { headerShown: false }, ['top', 'bottom']],
-    ['under the navigator\'s header', { headerShown: true }, ['bottom']],
+    ["under the navigator's header", { headerShown: true }, ['bottom']],
     ['with a header of its own', { headerShown: false, ownHeader: true }, ['bottom']],
     ['in a scene whose tab bar keeps the bottom clear', { headerShown: false, tabs: true }, ['top']],
     ['told its edges', { headerShown: true, edges: ['top'] }, ['top']],
@@ -119,7 +119,7 @@ describe('ScreenHeader', () => {
 
   it.each<[string, ScreenHeaderProps, string | undefined, string]>([
     ["to the stack's fallback", {}, '/(tabs)/estates', '/estates'],
-    ['to its own fallback before the stack\'s', { fallback: '/(tabs)' }, '/(tabs)/estates', '/'],
+    ["to its own fallback before the stack's", { fallback: '/(tabs)' }, '/(tabs)/estates', '/'],
   ])('leads a screen opened with nothing behind it %s', async (_name, header, stackFallback, pathname) => {
     const app = await open(routes(header, stackFallback), '/brokers');
 

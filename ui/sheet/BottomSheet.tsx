@@ -51,9 +51,7 @@ export function BottomSheet({ ref, snapPoints, onDismiss, children, testID }: Bo
     [],
   );
   const handle = useCallback(
-    (props: BottomSheetHandleProps) => (
-      <BottomSheetHandle {...props} accessibilityLabel={HANDLE_LABEL} accessibilityHint={HANDLE_HINT} />
-    ),
+    (props: BottomSheetHandleProps) => <BottomSheetHandle {...props} accessibilityLabel={HANDLE_LABEL} accessibilityHint={HANDLE_HINT} />,
     [],
   );
 

@@ -50,7 +50,11 @@ export function SortSheet<T extends { label: string }>({ sheet, options, keyOf, 
                 sheet.current?.dismiss();
               }}
             >
-              <MaterialCommunityIcons name={current ? 'radiobox-marked' : 'radiobox-blank'} size={20} color={current ? colors.primary : colors.textSecondary} />
+              <MaterialCommunityIcons
+                name={current ? 'radiobox-marked' : 'radiobox-blank'}
+                size={20}
+                color={current ? colors.primary : colors.textSecondary}
+              />
               <Text color={current ? 'primary' : 'text'}>{option.label}</Text>
             </Pressable>
           );

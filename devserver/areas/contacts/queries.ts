@@ -115,9 +115,7 @@ function lastActivityOf(data: DevData, contact: SeedContactRecord, now: Date): D
 
 /** "05.03.2025 14:30", the day-first form in which the server writes activity dates. */
 export const dottedDate = (date: Date | null): string =>
-  date === null
-    ? ''
-    : `${two(date.getDate())}.${two(date.getMonth() + 1)}.${date.getFullYear()} ${two(date.getHours())}:${two(date.getMinutes())}`;
+  date === null ? '' : `${two(date.getDate())}.${two(date.getMonth() + 1)}.${date.getFullYear()} ${two(date.getHours())}:${two(date.getMinutes())}`;
 
 export const addDateOf = (contact: SeedContactRecord, now = new Date()) => `${localDay(dayFromToday(contact.addDay, now))}T10:15:00`;
 
@@ -150,7 +148,9 @@ export function canDeleteContact(contact: SeedContactRecord, brokerId: number, r
 type Predicate = (contact: SeedContactRecord) => boolean;
 
 function searchText(contact: SeedContactRecord): string {
-  return lower([contact.name, contact.company, contact.companyPosition, contact.note, ...contact.communications.map((entry) => entry.value)].join(' '));
+  return lower(
+    [contact.name, contact.company, contact.companyPosition, contact.note, ...contact.communications.map((entry) => entry.value)].join(' '),
+  );
 }
 
 function conditionsOf(body: Body, brokerId: number, now: Date): Predicate[] {
@@ -290,7 +290,10 @@ export function contactListRow(data: DevData, contact: SeedContactRecord, broker
     NextCallTask: dottedDate(activity.nextCallTask),
     NextMeeting: dottedDate(activity.nextMeeting),
     LastActivityDate: localIso(lastActivityOf(data, contact, now)),
-    EstatesPreview: contact.estateIds.slice(0, 3).map((id) => estatePreview(data, id, now)).filter((row) => row !== null),
+    EstatesPreview: contact.estateIds
+      .slice(0, 3)
+      .map((id) => estatePreview(data, id, now))
+      .filter((row) => row !== null),
     EstatesTotal: contact.estateIds.length,
     InquiriesPreview: contact.inquiries.slice(0, 2).map((inquiry) => ({
       ID: inquiry.id,

@@ -12,15 +12,22 @@ import { requireWriteContract } from '../../kit/safe-writes';
 import { signedInBrokerId, signedInUserId } from '../../kit/session';
 import { birthdayEventRow, celebrationDate, celebrationsOn } from '../events/calendar';
 
-import { activityOf, birthDayOf, canDeleteContact, canEditContact, canSeeContact, contactDetailRow, contactEstateRows, contactEventRows, contactInquiryRows, contactListRow, dottedDate, queryContacts, type ContactRights } from './queries';
 import {
-  CONTACT_CATEGORIES,
-  CONTACT_SOURCES,
-  CONTACT_TAGS,
-  type ContactRole,
-  type SeedCommunication,
-  type SeedContactRecord,
-} from './seed';
+  activityOf,
+  birthDayOf,
+  canDeleteContact,
+  canEditContact,
+  canSeeContact,
+  contactDetailRow,
+  contactEstateRows,
+  contactEventRows,
+  contactInquiryRows,
+  contactListRow,
+  dottedDate,
+  queryContacts,
+  type ContactRights,
+} from './queries';
+import { CONTACT_CATEGORIES, CONTACT_SOURCES, CONTACT_TAGS, type ContactRole, type SeedCommunication, type SeedContactRecord } from './seed';
 
 function rightsOf(ctx: Ctx): ContactRights {
   return ctx.data.permissions[signedInUserId(ctx)]?.contact ?? {};
@@ -229,7 +236,17 @@ function editStateOf(contact: SeedContactRecord) {
   };
 }
 
-const TEXT_FIELDS: readonly string[] = ['name', 'note', 'company', 'companyPosition', 'egn', 'personIDNumber', 'bulstat', 'profileFacebook', 'profileLinkedIn'];
+const TEXT_FIELDS: readonly string[] = [
+  'name',
+  'note',
+  'company',
+  'companyPosition',
+  'egn',
+  'personIDNumber',
+  'bulstat',
+  'profileFacebook',
+  'profileLinkedIn',
+];
 const ROLES: readonly ContactRole[] = ['buyer', 'seller', 'tenant', 'landlord'];
 
 function numbers(value: unknown, field: string): number[] {

@@ -141,10 +141,53 @@ const GENERATED_COUNT = 40;
 
 const MALE_NAMES = ['Георги', 'Димитър', 'Христо', 'Стоян', 'Мартин', 'Калоян', 'Васил', 'Тодор', 'Борислав', 'Пламен', 'Емил', 'Красимир'];
 const FEMALE_NAMES = ['Мария', 'Елена', 'Анна', 'Радослава', 'Цветелина', 'Гергана', 'Вероника', 'Силвия', 'Милена', 'Яна', 'Теодора', 'Весела'];
-const FAMILY_NAMES = ['Иванов', 'Петров', 'Николов', 'Димитров', 'Христов', 'Георгиев', 'Маринов', 'Тодоров', 'Ангелов', 'Василев', 'Костадинов', 'Русев', 'Илиев', 'Стефанов'];
+const FAMILY_NAMES = [
+  'Иванов',
+  'Петров',
+  'Николов',
+  'Димитров',
+  'Христов',
+  'Георгиев',
+  'Маринов',
+  'Тодоров',
+  'Ангелов',
+  'Василев',
+  'Костадинов',
+  'Русев',
+  'Илиев',
+  'Стефанов',
+];
 const LATIN: Readonly<Record<string, string>> = {
-  а: 'a', б: 'b', в: 'v', г: 'g', д: 'd', е: 'e', ж: 'zh', з: 'z', и: 'i', й: 'y', к: 'k', л: 'l', м: 'm', н: 'n', о: 'o',
-  п: 'p', р: 'r', с: 's', т: 't', у: 'u', ф: 'f', х: 'h', ц: 'ts', ч: 'ch', ш: 'sh', щ: 'sht', ъ: 'a', ь: 'y', ю: 'yu', я: 'ya',
+  а: 'a',
+  б: 'b',
+  в: 'v',
+  г: 'g',
+  д: 'd',
+  е: 'e',
+  ж: 'zh',
+  з: 'z',
+  и: 'i',
+  й: 'y',
+  к: 'k',
+  л: 'l',
+  м: 'm',
+  н: 'n',
+  о: 'o',
+  п: 'p',
+  р: 'r',
+  с: 's',
+  т: 't',
+  у: 'u',
+  ф: 'f',
+  х: 'h',
+  ц: 'ts',
+  ч: 'ch',
+  ш: 'sh',
+  щ: 'sht',
+  ъ: 'a',
+  ь: 'y',
+  ю: 'yu',
+  я: 'ya',
 };
 const COMPANIES = ['Билд Инвест ООД', 'Морски бриз ЕООД', 'Тракия Пропъртис АД', 'Витоша Консулт ООД', 'Стара планина Строй ЕАД'];
 const POSITIONS = ['Управител', 'Финансов директор', 'Мениджър проекти', 'Собственик'];
@@ -216,7 +259,8 @@ function timelineFor(draft: Draft, brokerId: number, count: number): SeedTimelin
     const time = `${String(random.int(9, 18)).padStart(2, '0')}:${random.pick(['00', '15', '30', '45'])}`;
     const base = { id: draft.nextTimelineId(), dayOffset, time, brokerId };
     if (kind === 'email') return { ...base, typeID: 3, taskTypeID1: 3, title: random.pick(EMAIL_TITLES), description: '', stateName: 'Изпратен' };
-    if (kind === 'note') return { ...base, typeID: 701, taskTypeID1: 701, title: random.pick(NOTE_TITLES), description: random.pick(NOTES), stateName: '' };
+    if (kind === 'note')
+      return { ...base, typeID: 701, taskTypeID1: 701, title: random.pick(NOTE_TITLES), description: random.pick(NOTES), stateName: '' };
     return {
       ...base,
       typeID: kind === 'pbx' ? 601 : 1,
@@ -316,9 +360,15 @@ function makeContact(draft: Draft, code: number, estates: readonly SeedEstate[])
   const login = `${latin(first)}.${latin(family)}`;
   const noEmail = random.chance(0.2);
   if (!noEmail) {
-    communications.push({ id: draft.nextCommunicationId(), typeID: 3, subTypeID: 0, value: `${login}@${random.pick(['example.com', 'example.org', 'example.net'])}` });
+    communications.push({
+      id: draft.nextCommunicationId(),
+      typeID: 3,
+      subTypeID: 0,
+      value: `${login}@${random.pick(['example.com', 'example.org', 'example.net'])}`,
+    });
   }
-  if (business) communications.push({ id: draft.nextCommunicationId(), typeID: 5, subTypeID: 0, value: `www.${latin(family)}-${random.int(1, 9)}.example.com` });
+  if (business)
+    communications.push({ id: draft.nextCommunicationId(), typeID: 5, subTypeID: 0, value: `www.${latin(family)}-${random.int(1, 9)}.example.com` });
   if (random.chance(0.1)) communications.push({ id: draft.nextCommunicationId(), typeID: 4, subTypeID: 0, value: `${login}.skype` });
   if (random.chance(0.25)) communications.push({ id: draft.nextCommunicationId(), typeID: 2, subTypeID: 0, value: random.pick(CITY_PLACES) });
   const birthYear = random.int(1955, 2000);
@@ -376,7 +426,10 @@ function handMadeContacts(draft: Draft, estates: readonly SeedEstate[]): SeedCon
   const id = draft.nextCommunicationId;
   const dated = (celebrations: readonly SeedCelebration[]) => celebrations.map((entry) => ({ ...entry, id: draft.nextCelebrationId() }));
   const ownEstates = (brokerId: number, count: number) =>
-    estates.filter((estate) => estate.brokerIds.includes(brokerId) && estate.buildingCode === 0).slice(0, count).map((estate) => estate.id);
+    estates
+      .filter((estate) => estate.brokerIds.includes(brokerId) && estate.buildingCode === 0)
+      .slice(0, count)
+      .map((estate) => estate.id);
   const base = {
     changedDay: -3,
     sourceId: 1,
@@ -434,9 +487,22 @@ function handMadeContacts(draft: Draft, estates: readonly SeedEstate[]): SeedCon
       profileFacebook: 'facebook.com/ivan.stoyanov',
       profileLinkedIn: 'https://www.linkedin.com/in/ivan-stoyanov',
       inquiries: [
-        { ...draft.nextInquiry(), dayOffset: -30, offerTypeName: 'Продажба', estateTypesName: 'Двустаен', regionNames: 'Младост', priceFrom: 120_000, priceTo: 160_000, statusID: 1, brokerId: 101 },
+        {
+          ...draft.nextInquiry(),
+          dayOffset: -30,
+          offerTypeName: 'Продажба',
+          estateTypesName: 'Двустаен',
+          regionNames: 'Младост',
+          priceFrom: 120_000,
+          priceTo: 160_000,
+          statusID: 1,
+          brokerId: 101,
+        },
       ],
-      timeline: [call('Уговорен оглед за утре', -2, 101), { ...call('Изпратени снимки на имота', -9, 101), typeID: 3, taskTypeID1: 3, stateName: 'Изпратен' }],
+      timeline: [
+        call('Уговорен оглед за утре', -2, 101),
+        { ...call('Изпратени снимки на имота', -9, 101), typeID: 3, taskTypeID1: 3, stateName: 'Изпратен' },
+      ],
       referredCount: 1,
     },
     {
@@ -519,7 +585,17 @@ function handMadeContacts(draft: Draft, estates: readonly SeedEstate[]): SeedCon
       note: 'Търси тристаен в Лозенец до 150 000 €.',
       tagIds: [11],
       inquiries: [
-        { ...draft.nextInquiry(), dayOffset: -15, offerTypeName: 'Продажба', estateTypesName: 'Тристаен', regionNames: 'Лозенец', priceFrom: 0, priceTo: 150_000, statusID: 1, brokerId: 101 },
+        {
+          ...draft.nextInquiry(),
+          dayOffset: -15,
+          offerTypeName: 'Продажба',
+          estateTypesName: 'Тристаен',
+          regionNames: 'Лозенец',
+          priceFrom: 0,
+          priceTo: 150_000,
+          statusID: 1,
+          brokerId: 101,
+        },
       ],
     },
   ];

@@ -34,4 +34,3 @@ export function editableEstate(ctx: Ctx, id: number): SeedEstate {
 }
 
 export const canCreate = (ctx: Ctx) => estateRights(ctx).canCreate !== false;
-

@@ -90,7 +90,7 @@ describe('the estate list', () => {
     expect(own.list.every((row) => String(row.Broker).includes('Мария Петрова'))).toBe(true);
   });
 
-  it('finds an estate by its offer number, and by its owner\'s phone in any form', async () => {
+  it("finds an estate by its offer number, and by its owner's phone in any form", async () => {
     const { server, list } = await setup();
     const estate = server.data.estates.find((e) => e.buildingCode === 0 && e.owners.length > 0)!;
     expect((await list({ ...body, offerNo: estate.code })).list.map((row) => row.ID)).toEqual([estate.id]);

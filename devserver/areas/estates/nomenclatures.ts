@@ -238,5 +238,4 @@ export const DOCUMENT_TYPES = [
   { id: 4, label: 'Данъчна оценка' },
 ] as const;
 
-export const nameOf = (list: readonly Named[], id: number | null | undefined): string =>
-  list.find((entry) => entry.id === id)?.name ?? '';
+export const nameOf = (list: readonly Named[], id: number | null | undefined): string => list.find((entry) => entry.id === id)?.name ?? '';

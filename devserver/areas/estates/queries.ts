@@ -6,18 +6,7 @@ import { dayFromToday, localDay, filterDayOffset } from '../../kit/dates';
 import { idList } from '../../kit/ids';
 import { phoneDigits } from '../../kit/phone';
 
-import {
-  ACTIVE_STATUS,
-  BUILD_TYPES,
-  ESTATE_TYPES,
-  FURNISHING,
-  nameOf,
-  REGIONS,
-  RENT,
-  SALE,
-  STATUSES,
-  SUB_REGIONS,
-} from './nomenclatures';
+import { ACTIVE_STATUS, BUILD_TYPES, ESTATE_TYPES, FURNISHING, nameOf, REGIONS, RENT, SALE, STATUSES, SUB_REGIONS } from './nomenclatures';
 import { INACTIVE_BROKERS, type Aspect, type SeedEstate } from './seed';
 
 const BGN_PER_EUR = 1.95583;
@@ -39,23 +28,13 @@ function lastActivity(estate: SeedEstate): number | null {
 }
 
 const placeText = (estate: SeedEstate) =>
-  lower(
-    [
-      estate.street,
-      estate.streetNumber,
-      nameOf(SUB_REGIONS, estate.subRegionID),
-      nameOf(REGIONS, estate.regionID),
-      estate.title,
-    ].join(' '),
-  );
+  lower([estate.street, estate.streetNumber, nameOf(SUB_REGIONS, estate.subRegionID), nameOf(REGIONS, estate.regionID), estate.title].join(' '));
 
 function matchesContact(estate: SeedEstate, query: string): boolean {
   const digits = phoneDigits(query);
   return estate.owners.some(
     (owner) =>
-      lower(owner.name).includes(query) ||
-      lower(owner.email).includes(query) ||
-      (digits.length >= 3 && phoneDigits(owner.phone).includes(digits)),
+      lower(owner.name).includes(query) || lower(owner.email).includes(query) || (digits.length >= 3 && phoneDigits(owner.phone).includes(digits)),
   );
 }
 
@@ -140,9 +119,7 @@ function searchConditions(body: Body): Predicate[] {
 }
 
 function furnishingCondition(body: Body): Predicate | null {
-  const wanted = FURNISHING.map((entry) => entry.id).filter(
-    (_id, index) => body[['furnished', 'semifurnished', 'unfurnished'][index]] === true,
-  );
+  const wanted = FURNISHING.map((entry) => entry.id).filter((_id, index) => body[['furnished', 'semifurnished', 'unfurnished'][index]] === true);
   return wanted.length > 0 ? (estate) => estate.furnishingID !== null && wanted.includes(estate.furnishingID) : null;
 }
 
@@ -221,16 +198,17 @@ export function conditionsOf(body: Body, brokerId: number, now = new Date()): Pr
   return conditions.filter((condition): condition is Predicate => condition !== null);
 }
 
-const byNumber = (value: (estate: SeedEstate) => number, descending = false) => (a: SeedEstate, b: SeedEstate) =>
-  descending ? value(b) - value(a) : value(a) - value(b);
+const byNumber =
+  (value: (estate: SeedEstate) => number, descending = false) =>
+  (a: SeedEstate, b: SeedEstate) =>
+    descending ? value(b) - value(a) : value(a) - value(b);
 
 const SORTS: Record<number, (a: SeedEstate, b: SeedEstate) => number> = {
   0: byNumber((e) => e.createdDay * 100_000 + e.id, true),
   1: byNumber((e) => e.code),
   2: byNumber(priceInEur, true),
   3: byNumber(priceInEur),
-  4: (a, b) =>
-    nameOf(ESTATE_TYPES, a.estateTypeID).localeCompare(nameOf(ESTATE_TYPES, b.estateTypeID), 'bg') || a.code - b.code,
+  4: (a, b) => nameOf(ESTATE_TYPES, a.estateTypeID).localeCompare(nameOf(ESTATE_TYPES, b.estateTypeID), 'bg') || a.code - b.code,
   5: byNumber((e) => Math.max(lastActivity(e) ?? -10_000, e.modifiedDay), true),
   6: byNumber((e) => e.createdDay * 100_000 + e.code, true),
   7: byNumber((e) => e.modifiedDay * 100_000 + e.code, true),
@@ -240,9 +218,7 @@ const SORTS: Record<number, (a: SeedEstate, b: SeedEstate) => number> = {
 export function queryEstates(data: DevData, body: Body, brokerId: number): SeedEstate[] {
   const conditions = conditionsOf(body, brokerId);
   const sort = SORTS[numberOf(body.sortByID) ?? 0] ?? SORTS[0];
-  return data.estates
-    .filter((estate) => conditions.every((condition) => condition(estate)))
-    .sort((a, b) => sort(a, b) || a.code - b.code);
+  return data.estates.filter((estate) => conditions.every((condition) => condition(estate))).sort((a, b) => sort(a, b) || a.code - b.code);
 }
 
 const two = (value: number) => String(value).padStart(2, '0');
@@ -254,8 +230,7 @@ export function listDate(offset: number | null, now = new Date()): string {
   return `${two(date.getDate())}.${two(date.getMonth() + 1)}.${date.getFullYear()}`;
 }
 
-export const isoDay = (offset: number | null, now = new Date()) =>
-  offset === null ? null : `${localDay(dayFromToday(offset, now))}T00:00:00`;
+export const isoDay = (offset: number | null, now = new Date()) => (offset === null ? null : `${localDay(dayFromToday(offset, now))}T00:00:00`);
 
 export function brokerNames(data: DevData): Map<number, string> {
   return new Map([...data.brokers, ...INACTIVE_BROKERS].map((broker) => [broker.id, broker.fullName]));

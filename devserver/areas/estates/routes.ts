@@ -89,9 +89,7 @@ function listEstates(ctx: Ctx) {
   const names = brokerNames(ctx.data);
   const now = new Date();
   return {
-    list: matching
-      .slice((currentPage - 1) * itemsPerPage, currentPage * itemsPerPage)
-      .map((estate) => listRow(estate, names, ctx.req.origin, now)),
+    list: matching.slice((currentPage - 1) * itemsPerPage, currentPage * itemsPerPage).map((estate) => listRow(estate, names, ctx.req.origin, now)),
     currentPage,
     totalPages: Math.ceil(matching.length / itemsPerPage),
     totalItems: matching.length,
@@ -101,9 +99,7 @@ function listEstates(ctx: Ctx) {
 function mapEstates(ctx: Ctx) {
   const body = bodyOf(ctx);
   const conditions = mapConditions(body);
-  const matching = queryEstates(ctx.data, body, signedInBrokerId(ctx)).filter((estate) =>
-    conditions.every((condition) => condition(estate)),
-  );
+  const matching = queryEstates(ctx.data, body, signedInBrokerId(ctx)).filter((estate) => conditions.every((condition) => condition(estate)));
   const requested = positiveId(body.maxItems);
   const cap = Math.min(requested ?? DEFAULT_MAP_ITEMS, MAX_MAP_ITEMS);
   return { list: matching.slice(0, cap).map((estate) => mapRow(estate, ctx.req.origin)), totalItems: matching.length };
@@ -259,9 +255,7 @@ function registerReads(router: Router<DevData>): void {
     const pageSize = Math.min(positiveId(body.pageSize) ?? 20, 100);
     const all = estateEventsOf(estate);
     const names = brokerNames(ctx.data);
-    const items = all
-      .slice((page - 1) * pageSize, page * pageSize)
-      .map((event) => ({ ...event, brokerName: names.get(estate.brokerIds[0]) ?? '' }));
+    const items = all.slice((page - 1) * pageSize, page * pageSize).map((event) => ({ ...event, brokerName: names.get(estate.brokerIds[0]) ?? '' }));
     return { items, total: all.length, hasMore: page * pageSize < all.length, page, pageSize };
   });
   router.add('POST', 'mobile/estate/building-apartments', (ctx) => {

@@ -139,11 +139,56 @@ export const FIRST_ESTATE_CODE = 24001;
 const ESTATE_COUNT = 300;
 const BUILDING_COUNT = 5;
 
-const FIRST_NAMES = ['Иван', 'Петър', 'Николай', 'Димитър', 'Христо', 'Стоян', 'Мартин', 'Калоян', 'Мария', 'Елена', 'Анна', 'Десислава', 'Радослава', 'Цветелина', 'Гергана', 'Вероника'];
-const FAMILY_NAMES = ['Иванов', 'Петров', 'Николов', 'Димитров', 'Христов', 'Стоянов', 'Георгиев', 'Колев', 'Маринов', 'Тодоров', 'Ангелов', 'Василев'];
+const FIRST_NAMES = [
+  'Иван',
+  'Петър',
+  'Николай',
+  'Димитър',
+  'Христо',
+  'Стоян',
+  'Мартин',
+  'Калоян',
+  'Мария',
+  'Елена',
+  'Анна',
+  'Десислава',
+  'Радослава',
+  'Цветелина',
+  'Гергана',
+  'Вероника',
+];
+const FAMILY_NAMES = [
+  'Иванов',
+  'Петров',
+  'Николов',
+  'Димитров',
+  'Христов',
+  'Стоянов',
+  'Георгиев',
+  'Колев',
+  'Маринов',
+  'Тодоров',
+  'Ангелов',
+  'Василев',
+];
 
 const STREETS: Record<number, readonly string[]> = {
-  1: ['ул. Шипка', 'бул. Витоша', 'ул. Оборище', 'ул. Граф Игнатиев', 'бул. Черни връх', 'ул. Милин камък', 'бул. Александър Малинов', 'ул. Кораб планина', 'бул. Цариградско шосе', 'ул. Бигла', 'ул. Тинтява', 'бул. Джеймс Баучер', 'ул. Крум Попов', 'бул. Европа'],
+  1: [
+    'ул. Шипка',
+    'бул. Витоша',
+    'ул. Оборище',
+    'ул. Граф Игнатиев',
+    'бул. Черни връх',
+    'ул. Милин камък',
+    'бул. Александър Малинов',
+    'ул. Кораб планина',
+    'бул. Цариградско шосе',
+    'ул. Бигла',
+    'ул. Тинтява',
+    'бул. Джеймс Баучер',
+    'ул. Крум Попов',
+    'бул. Европа',
+  ],
   2: ['бул. Руски', 'ул. Гладстон', 'бул. Марица', 'ул. Капитан Райчо', 'бул. Освобождение', 'ул. Съединение'],
   3: ['бул. Княз Борис I', 'ул. Цар Симеон I', 'бул. Приморски', 'ул. Дебър', 'бул. Владислав Варненчик', 'ул. Мусала'],
   4: ['ул. Александровска', 'бул. Демокрация', 'ул. Фердинандова', 'бул. Стефан Стамболов', 'ул. Конт Андрани', 'бул. Тракия'],
@@ -213,10 +258,7 @@ function titleFor(random: Random, typeId: number): string {
   const typeName = nameOf(ESTATE_TYPES, typeId);
   const own = TYPE_TITLES[typeId];
   if (own) return random.pick(own);
-  return random
-    .pick(TITLES)
-    .replace('{type}', lowerFirst(typeName))
-    .replace('{Type}', typeName);
+  return random.pick(TITLES).replace('{type}', lowerFirst(typeName)).replace('{Type}', typeName);
 }
 
 function ownersFor(random: Random, nextLinkId: () => number): SeedOwner[] {
@@ -408,13 +450,7 @@ export interface EstateSeed {
 }
 
 /** A building with a few of its apartments on offer as estates of their own. */
-function addBuilding(
-  random: Random,
-  draft: () => Draft,
-  estates: SeedEstate[],
-  slots: Record<number, SeedApartmentSlot[]>,
-  index: number,
-) {
+function addBuilding(random: Random, draft: () => Draft, estates: SeedEstate[], slots: Record<number, SeedApartmentSlot[]>, index: number) {
   const place = SUB_REGIONS[[0, 1, 5, 26, 32][index]];
   const building = makeEstate(draft(), BUILDING_TYPE_ID, place);
   Object.assign(building, {

@@ -29,15 +29,13 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-it.each([
-  'mobile/event/list',
-  'mobile/event/upcoming-reminders',
-  'mobile/notifications/morning-brief',
-  'mobile/contact/tomorrow-celebrations',
-])('%s is refused without a session', async (path) => {
-  const call = await signedIn();
-  expect((await call(path, {}, false)).status).toBe(401);
-});
+it.each(['mobile/event/list', 'mobile/event/upcoming-reminders', 'mobile/notifications/morning-brief', 'mobile/contact/tomorrow-celebrations'])(
+  '%s is refused without a session',
+  async (path) => {
+    const call = await signedIn();
+    expect((await call(path, {}, false)).status).toBe(401);
+  },
+);
 
 describe('mobile/event/list', () => {
   it.each([
@@ -106,7 +104,14 @@ describe('the reminders and digests of the signed-in broker', () => {
     const call = await signedIn();
     const { body } = await call('mobile/contact/tomorrow-celebrations');
     expect(body.data.events).toEqual([
-      { contactID: SEED_CONTACT_IDS.ivanStoyanov, name: 'Иван Стоянов', eventType: 'birthday', dateValue: '1984-12-19', description: '', broker: 'Мария Петрова' },
+      {
+        contactID: SEED_CONTACT_IDS.ivanStoyanov,
+        name: 'Иван Стоянов',
+        eventType: 'birthday',
+        dateValue: '1984-12-19',
+        description: '',
+        broker: 'Мария Петрова',
+      },
       {
         contactID: SEED_CONTACT_IDS.petyaGeorgieva,
         name: 'Петя Георгиева',

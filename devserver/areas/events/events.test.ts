@@ -54,7 +54,12 @@ describe('the event writes refuse what the agency server would', () => {
     ['an end with a zone', 'mobile/event/save', { ...task, TaskDueDate: '2026-12-21T10:30:00Z' }, 'Невалидна стойност: TaskDueDate'],
     ['a parent that does not exist', 'mobile/event/save', { ...task, ParentTaskID: 99 }, 'Няма такова събитие за продължение.'],
     ['an estate that does not exist', 'mobile/event/save', { ...task, EstateLID: 3 }, 'Имотът не е намерен.'],
-    ['feedback on a task', `mobile/event/meeting-feedback/${EVENT.overdueOffer}`, { feedbackText: 'Добре' }, 'Обратна връзка се записва само за срещи.'],
+    [
+      'feedback on a task',
+      `mobile/event/meeting-feedback/${EVENT.overdueOffer}`,
+      { feedbackText: 'Добре' },
+      'Обратна връзка се записва само за срещи.',
+    ],
     ['blank feedback', `mobile/event/meeting-feedback/${EVENT.kolevViewing}`, { feedbackText: ' ' }, 'Въведете обратна връзка.'],
     ['an answer outside the statuses', `mobile/event/respond/${EVENT.plotValuation}`, { responseStatus: 9 }, 'Невалидна стойност: responseStatus'],
   ])('%s', async (_name, path, body, error) => {
@@ -108,7 +113,12 @@ describe('the rights over an event', () => {
     ['complete', ELENA, 'mobile/event/complete', { taskID: EVENT.overdueOffer, completed: true }],
     ['save', ELENA, 'mobile/event/save', { ID: EVENT.overdueOffer, Subject: 'Чужда задача' }],
     ['write feedback on', ELENA, `mobile/event/meeting-feedback/${EVENT.mladostViewing}`, { feedbackText: 'Добре мина.' }],
-    ['follow up', ELENA, 'mobile/event/save', { ID: 0, Subject: 'Продължение', CDate: '2026-12-21T10:00:00', TaskTypeID1: 4, ParentTaskID: EVENT.kolevViewing }],
+    [
+      'follow up',
+      ELENA,
+      'mobile/event/save',
+      { ID: 0, Subject: 'Продължение', CDate: '2026-12-21T10:00:00', TaskTypeID1: 4, ParentTaskID: EVENT.kolevViewing },
+    ],
     ['delete, as a guest,', MARIA, `mobile/event/delete/${EVENT.plotValuation}`, {}],
     ['save, as a guest,', MARIA, 'mobile/event/save', { ID: EVENT.plotValuation, Subject: 'Моята среща' }],
   ])("an agent may not %s another agent's event", async (_action, username, path, body) => {
@@ -122,7 +132,13 @@ describe('the rights over an event', () => {
     ['a guest reads the meeting', MARIA, {}, `mobile/event/detail/${EVENT.plotValuation}`, 200],
     ["an agent who sees every agent's events reads another's", ELENA, { showAllEvents: true }, `mobile/event/detail/${EVENT.overdueOffer}`, 200],
     ["an agent who sees every agent's events deletes another's", ELENA, { showAllEvents: true }, `mobile/event/delete/${EVENT.overdueOffer}`, 200],
-    ['seeing only her own wins over seeing every one', ELENA, { showAllEvents: true, onlyOwnEvents: true }, `mobile/event/detail/${EVENT.overdueOffer}`, 403],
+    [
+      'seeing only her own wins over seeing every one',
+      ELENA,
+      { showAllEvents: true, onlyOwnEvents: true },
+      `mobile/event/detail/${EVENT.overdueOffer}`,
+      403,
+    ],
   ])('%s', async (_name, username, rights, path, status) => {
     const { post } = await as(username, rights);
     expect((await post(path)).status).toBe(status);
@@ -134,7 +150,7 @@ describe('the rights over an event', () => {
     expect(body.data.list.map((event: { id: number }) => event.id).sort()).toEqual([5050, 5120, 5121, 5122, 5123]);
   });
 
-  it("shows a guest the meeting without the follow-ups she may not see", async () => {
+  it('shows a guest the meeting without the follow-ups she may not see', async () => {
     const { server, post } = await as(ELENA);
     server.data.events.find((event) => event.id === EVENT.kolevViewing)!.guests = [{ brokerId: 103, responseStatus: 0 }];
     const { body } = await post(`mobile/event/detail/${EVENT.kolevViewing}`);

@@ -57,9 +57,7 @@ export function listEvents(ctx: Ctx) {
   const itemsPerPage = positiveInteger(filter.itemsPerPage, 30);
   const currentPage = positiveInteger(filter.currentPage, 1);
   return {
-    list: matching
-      .slice((currentPage - 1) * itemsPerPage, currentPage * itemsPerPage)
-      .map((event) => eventListItem(event, view)),
+    list: matching.slice((currentPage - 1) * itemsPerPage, currentPage * itemsPerPage).map((event) => eventListItem(event, view)),
     currentPage,
     totalPages: Math.ceil(matching.length / itemsPerPage),
     totalItems: matching.length,

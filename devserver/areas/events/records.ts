@@ -36,9 +36,7 @@ function feedbackTimestamp(feedback: SeedFeedback, now: Date): string {
 
 /** The meeting's own text followed by its feedback blocks, as the server keeps them in one description. */
 export function descriptionOf(event: SeedEvent, now: Date): string {
-  const blocks = (event.feedback ?? []).map(
-    (feedback) => `\n\n--- Обратна връзка (${feedbackTimestamp(feedback, now)}) ---\n${feedback.text}`,
-  );
+  const blocks = (event.feedback ?? []).map((feedback) => `\n\n--- Обратна връзка (${feedbackTimestamp(feedback, now)}) ---\n${feedback.text}`);
   return `${event.description ?? ''}${blocks.join('')}`;
 }
 

@@ -22,9 +22,7 @@ import {
 /** The meetings that wait for the signed-in broker's answer, soonest first. */
 function pendingMeetings(ctx: Ctx) {
   const { data, brokerId, now } = eventViewOf(ctx);
-  return data.events
-    .filter((event) => awaitsAnswer(event, brokerId))
-    .sort((a, b) => eventStart(a, now).getTime() - eventStart(b, now).getTime());
+  return data.events.filter((event) => awaitsAnswer(event, brokerId)).sort((a, b) => eventStart(a, now).getTime() - eventStart(b, now).getTime());
 }
 
 export function registerEvents(router: Router<DevData>): void {

@@ -163,8 +163,7 @@ const HOUR_1 = { timeType: 2, value: 1 };
 const DAY_1 = { timeType: 3, value: 1 };
 
 let nextReminderId = 9001;
-const remind = (...offsets: { timeType: number; value: number }[]): SeedReminder[] =>
-  offsets.map((offset) => ({ id: nextReminderId++, ...offset }));
+const remind = (...offsets: { timeType: number; value: number }[]): SeedReminder[] => offsets.map((offset) => ({ id: nextReminderId++, ...offset }));
 
 export const seedContacts: SeedContact[] = [
   {
@@ -211,9 +210,7 @@ function withContact(contact: SeedContact): Pick<SeedEvent, 'contactID' | 'conta
 /** "Двустаен, Младост 1, 67 кв.м": how the calendar names a linked estate. */
 export function estateInfoOf(estate: SeedEstate): string {
   const place = SUB_REGIONS.find((subRegion) => subRegion.id === estate.subRegionID)?.name;
-  return [nameOf(ESTATE_TYPES, estate.estateTypeID), place, estate.surfaceAll > 0 ? `${estate.surfaceAll} кв.м` : '']
-    .filter(Boolean)
-    .join(', ');
+  return [nameOf(ESTATE_TYPES, estate.estateTypeID), place, estate.surfaceAll > 0 ? `${estate.surfaceAll} кв.м` : ''].filter(Boolean).join(', ');
 }
 
 /**
@@ -297,9 +294,7 @@ export const seedEvents: SeedEvent[] = [
     location: 'ул. Бунтовник 12',
     stateID: 2,
     hasFeedback: true,
-    feedback: [
-      { at: { dayOffset: -4, time: '12:20' }, text: 'Хареса разпределението, притеснява се за паркирането.' },
-    ],
+    feedback: [{ at: { dayOffset: -4, time: '12:20' }, text: 'Хареса разпределението, притеснява се за паркирането.' }],
   }),
   event(SEED_EVENT_IDS.parkingOffer, 'Изпращане на оферта за паркомясто', TASK, -4, '17:00', [101], {
     ...withContact(NIKOLAY),

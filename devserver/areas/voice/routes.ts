@@ -5,8 +5,7 @@ import { reply, type Router } from '../../kit/router';
 import { signedInUserId } from '../../kit/session';
 
 /** What the stand-in hears in every recording that is not silent. */
-export const VOICE_TRANSCRIPT =
-  'Среща за оглед утре в 12 часа с Иван Петров, телефон 0888 123 456, търси тристаен в Лозенец до 150000 евро';
+export const VOICE_TRANSCRIPT = 'Среща за оглед утре в 12 часа с Иван Петров, телефон 0888 123 456, търси тристаен в Лозенец до 150000 евро';
 
 /** What a silent clip gives: nothing but white space. */
 const SILENCE = ' ';
@@ -92,10 +91,7 @@ const pad = (value: number) => String(value).padStart(2, '0');
 
 /** A local date and time without zone, as the event editors read it. */
 function localNaive(date: Date): string {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
-    `T${pad(date.getHours())}:${pad(date.getMinutes())}:00`
-  );
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` + `T${pad(date.getHours())}:${pad(date.getMinutes())}:00`;
 }
 
 /** "утре в 12 часа" → tomorrow at 12:00 local time; null when the text names no day. */
@@ -175,7 +171,11 @@ function noteAnalysis(text: string) {
   }
   return {
     cleanedText,
-    suggestedTitle: cleanedText.replace(/[.!?]$/, '').split(' ').slice(0, 5).join(' '),
+    suggestedTitle: cleanedText
+      .replace(/[.!?]$/, '')
+      .split(' ')
+      .slice(0, 5)
+      .join(' '),
     suggestions,
   };
 }

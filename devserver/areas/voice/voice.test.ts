@@ -97,7 +97,12 @@ describe('voice-search stand-in', () => {
 
   describe('outcomes set in the data', () => {
     it.each([
-      ['an error reply', { kind: 'error', status: 502, error: 'Gemini is not configured' }, 502, { success: false, error: 'Gemini is not configured' }],
+      [
+        'an error reply',
+        { kind: 'error', status: 502, error: 'Gemini is not configured' },
+        502,
+        { success: false, error: 'Gemini is not configured' },
+      ],
       ['an unsuccessful 200 without text', { kind: 'error', status: 200 }, 200, { success: false }],
       ['an empty 200', { kind: 'no-data' }, 200, null],
       ['nothing recognised', { kind: 'silence' }, 200, { success: true, data: { transcript: ' ', draft: {} } }],

@@ -8,13 +8,7 @@ import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 
 import type { CommunicationDto } from '../form-state';
-import {
-  addCommunication,
-  removeCommunication,
-  setCommunicationSubType,
-  setCommunicationType,
-  setCommunicationValue,
-} from '../rules/communications';
+import { addCommunication, removeCommunication, setCommunicationSubType, setCommunicationType, setCommunicationValue } from '../rules/communications';
 
 import { ChoiceDialog } from './ChoiceDialog';
 import { COMMUNICATION_KINDS, kindOf, subTypeLabel } from './communication-kinds';

@@ -34,8 +34,16 @@ export function CompactResultRow({ item, onPress, disabled = false }: CompactRes
         <Text numberOfLines={1} variant="subtitleSmall">
           {item.name.trim() || 'Без име'}
         </Text>
-        {phones !== '' ? <Text numberOfLines={1} variant="bodySmall">{phones}</Text> : null}
-        {emails !== '' ? <Text numberOfLines={1} variant="bodySmall" color="textSecondary">{emails}</Text> : null}
+        {phones !== '' ? (
+          <Text numberOfLines={1} variant="bodySmall">
+            {phones}
+          </Text>
+        ) : null}
+        {emails !== '' ? (
+          <Text numberOfLines={1} variant="bodySmall" color="textSecondary">
+            {emails}
+          </Text>
+        ) : null}
         <Text variant="caption" color="textSecondary">{`№${item.code}`}</Text>
       </View>
       {disabled ? (

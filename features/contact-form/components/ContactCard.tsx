@@ -132,20 +132,38 @@ export const ContactCard = memo(function ContactCard({ contact, activity, activi
       ) : null}
       <View style={styles.line}>
         <Text variant="caption" color="textSecondary">{`бр. ${broker || '--'}`}</Text>
-        {stars > 0 ? <Text variant="caption" style={{ color: colors.warning }}>{'★'.repeat(stars)}</Text> : null}
-        {source !== '' ? <Text variant="caption" color="textSecondary">{source}</Text> : null}
+        {stars > 0 ? (
+          <Text variant="caption" style={{ color: colors.warning }}>
+            {'★'.repeat(stars)}
+          </Text>
+        ) : null}
+        {source !== '' ? (
+          <Text variant="caption" color="textSecondary">
+            {source}
+          </Text>
+        ) : null}
       </View>
       <View style={styles.line}>
-        <Text variant="caption" color="textSecondary">последни:</Text>
+        <Text variant="caption" color="textSecondary">
+          последни:
+        </Text>
         {dates(LATEST, colors.text)}
       </View>
       <View style={styles.line}>
-        <Text variant="caption" color="textSecondary">планирани:</Text>
+        <Text variant="caption" color="textSecondary">
+          планирани:
+        </Text>
         {dates(PLANNED, colors.primary)}
       </View>
       <View style={[styles.footer, { borderTopColor: colors.borderLight }]}>
-        <Text variant="caption" color="textSecondary">{number}</Text>
-        {contact.addDate.trim() !== '' ? <Text variant="caption" color="textSecondary">{detailDate(contact.addDate.trim())}</Text> : null}
+        <Text variant="caption" color="textSecondary">
+          {number}
+        </Text>
+        {contact.addDate.trim() !== '' ? (
+          <Text variant="caption" color="textSecondary">
+            {detailDate(contact.addDate.trim())}
+          </Text>
+        ) : null}
       </View>
     </Pressable>
   );

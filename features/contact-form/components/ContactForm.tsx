@@ -188,7 +188,11 @@ export function ContactForm({
         />
         <View onLayout={onIdentityLayout} style={styles.section}>
           <DictationTextInput {...field('name')} label={`${LABELS.name} *`} placeholder="Име на контакта" error={errors.name !== undefined} />
-          {errors.name ? <Text variant="caption" color="error">{errors.name}</Text> : null}
+          {errors.name ? (
+            <Text variant="caption" color="error">
+              {errors.name}
+            </Text>
+          ) : null}
           <DictationTextInput
             {...field('note')}
             label={LABELS.note}
@@ -209,15 +213,23 @@ export function ContactForm({
           disabled={!editable}
         />
         <View onLayout={onCompanyLayout} style={styles.section}>
-          <Text variant="subtitleSmall" color="primary">Фирма</Text>
+          <Text variant="subtitleSmall" color="primary">
+            Фирма
+          </Text>
           <DictationTextInput {...field('company')} label={LABELS.company} placeholder="Име на фирма" />
           <DictationTextInput {...field('companyPosition')} label={LABELS.companyPosition} placeholder="Позиция в фирмата" />
           <DictationTextInput {...field('bulstat')} label={LABELS.bulstat} keyboardType="numeric" />
         </View>
         <View style={styles.section}>
-          <Text variant="subtitleSmall" color="primary">Лични данни</Text>
+          <Text variant="subtitleSmall" color="primary">
+            Лични данни
+          </Text>
           <DictationTextInput {...field('egn')} label={LABELS.egn} keyboardType="numeric" maxLength={10} error={errors.egn !== undefined} />
-          {errors.egn ? <Text variant="caption" color="error">{errors.egn}</Text> : null}
+          {errors.egn ? (
+            <Text variant="caption" color="error">
+              {errors.egn}
+            </Text>
+          ) : null}
           <DictationTextInput {...field('personIDNumber')} label={LABELS.personIDNumber} />
         </View>
         <Pressable
@@ -256,9 +268,23 @@ export function ContactForm({
           <CommunicationsEditor value={form.communications} onChange={(next) => update('communications', next)} disabled={!editable} />
         </View>
         <View style={styles.section}>
-          <Text variant="subtitleSmall" color="primary">Социални мрежи</Text>
-          <DictationTextInput {...field('profileFacebook')} label={LABELS.profileFacebook} placeholder="https://facebook.com/profil" keyboardType="url" autoCapitalize="none" />
-          <DictationTextInput {...field('profileLinkedIn')} label={LABELS.profileLinkedIn} placeholder="https://linkedin.com/in/profil" keyboardType="url" autoCapitalize="none" />
+          <Text variant="subtitleSmall" color="primary">
+            Социални мрежи
+          </Text>
+          <DictationTextInput
+            {...field('profileFacebook')}
+            label={LABELS.profileFacebook}
+            placeholder="https://facebook.com/profil"
+            keyboardType="url"
+            autoCapitalize="none"
+          />
+          <DictationTextInput
+            {...field('profileLinkedIn')}
+            label={LABELS.profileLinkedIn}
+            placeholder="https://linkedin.com/in/profil"
+            keyboardType="url"
+            autoCapitalize="none"
+          />
         </View>
         <EventFormListCard
           headerText="Брокери:"

@@ -34,14 +34,21 @@ export function ContactFormMetaCard({
       <View style={styles.row}>
         <MaterialCommunityIcons name="eye-outline" size={20} color={colors.primary} />
         <Text style={styles.label}>Видим за всички</Text>
-        <Switch value={publicRow} onValueChange={onPublicRowChange} disabled={disabled} accessibilityLabel="Видим за всички" testID="contact-public-row" />
+        <Switch
+          value={publicRow}
+          onValueChange={onPublicRowChange}
+          disabled={disabled}
+          accessibilityLabel="Видим за всички"
+          testID="contact-public-row"
+        />
       </View>
       <View style={[styles.row, line]}>
         <MaterialCommunityIcons name="star-outline" size={20} color={colors.primary} />
         <Text style={styles.label}>Рейтинг</Text>
         {RATINGS.map((value) => {
           const icon = value === 0 ? 'close' : priority >= value ? 'star' : 'star-outline';
-          const color = value === 0 ? (priority === 0 ? colors.primary : colors.textSecondary) : priority >= value ? colors.warning : colors.textSecondary;
+          const color =
+            value === 0 ? (priority === 0 ? colors.primary : colors.textSecondary) : priority >= value ? colors.warning : colors.textSecondary;
           return (
             <Pressable
               key={value}
@@ -57,13 +64,7 @@ export function ContactFormMetaCard({
           );
         })}
       </View>
-      <Pressable
-        onPress={onPressSource}
-        disabled={disabled}
-        style={[styles.row, line]}
-        accessibilityRole="button"
-        testID="contact-source-row"
-      >
+      <Pressable onPress={onPressSource} disabled={disabled} style={[styles.row, line]} accessibilityRole="button" testID="contact-source-row">
         <MaterialCommunityIcons name="information-outline" size={20} color={colors.primary} />
         <Text style={styles.label}>Източник</Text>
         <Text numberOfLines={1} color="textSecondary" style={styles.source}>

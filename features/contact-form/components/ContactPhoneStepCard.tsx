@@ -186,7 +186,11 @@ export function ContactPhoneStepCard(props: ContactPhoneStepCardProps) {
   return (
     <View style={[styles.box, { borderColor: colors.borderLight, backgroundColor: colors.surface }]} testID="step-search">
       {title ? <Text variant="subtitle">{title}</Text> : null}
-      {hint ? <Text variant="bodySmall" color="textSecondary">{hint}</Text> : null}
+      {hint ? (
+        <Text variant="bodySmall" color="textSecondary">
+          {hint}
+        </Text>
+      ) : null}
       {info ? (
         <View style={[styles.info, { backgroundColor: colors.infoLight }]}>
           <MaterialCommunityIcons name="information-outline" size={18} color={colors.info} />
@@ -216,7 +220,11 @@ export function ContactPhoneStepCard(props: ContactPhoneStepCardProps) {
             style={[styles.grow, styles.searchInput, { color: colors.text }]}
             testID="step-search-input"
           />
-          {counter ? <Text variant="caption" color="textSecondary">{counter}</Text> : null}
+          {counter ? (
+            <Text variant="caption" color="textSecondary">
+              {counter}
+            </Text>
+          ) : null}
         </View>
         <Button mode="contained" onPress={run} disabled={!search.canSearch} testID="step-search-button">
           Търси

@@ -93,10 +93,7 @@ export function ContactSelectAdvancedSheet({
     </Field>
   );
 
-  const idChips = (
-    list: 'categoryIDs' | 'tagIDs' | 'brokerIDs',
-    items: readonly { id: number; name: string; color?: string }[],
-  ) => (
+  const idChips = (list: 'categoryIDs' | 'tagIDs' | 'brokerIDs', items: readonly { id: number; name: string; color?: string }[]) => (
     <View style={styles.chips}>
       {items.map((item) => (
         <ChoiceChip
@@ -145,10 +142,27 @@ export function ContactSelectAdvancedSheet({
           </Field>
         </View>
         {categories.length > 0 ? (
-          <Field label="Категории">{idChips('categoryIDs', categories.map((item) => ({ id: item.ID, name: item.Name, color: item.Color })))}</Field>
+          <Field label="Категории">
+            {idChips(
+              'categoryIDs',
+              categories.map((item) => ({ id: item.ID, name: item.Name, color: item.Color })),
+            )}
+          </Field>
         ) : null}
-        {tags.length > 0 ? <Field label="Тагове">{idChips('tagIDs', tags.map((item) => ({ id: item.ID, name: item.Name, color: item.Color })))}</Field> : null}
-        <Field label="Брокери">{idChips('brokerIDs', brokers.map((item) => ({ id: item.id, name: item.name })))}</Field>
+        {tags.length > 0 ? (
+          <Field label="Тагове">
+            {idChips(
+              'tagIDs',
+              tags.map((item) => ({ id: item.ID, name: item.Name, color: item.Color })),
+            )}
+          </Field>
+        ) : null}
+        <Field label="Брокери">
+          {idChips(
+            'brokerIDs',
+            brokers.map((item) => ({ id: item.id, name: item.name })),
+          )}
+        </Field>
         <Field label="Рейтинг">
           <View style={styles.chips}>
             {RATINGS.map((rating) => (
@@ -217,7 +231,16 @@ const styles = StyleSheet.create({
   input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 8, fontSize: type.input.fontSize },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   footer: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth },
-  button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, borderWidth: 1, borderRadius: 12, paddingVertical: 12 },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingVertical: 12,
+  },
   apply: { flex: 2 },
   count: { fontWeight: '600' },
 });

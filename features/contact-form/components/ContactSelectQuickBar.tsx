@@ -7,11 +7,7 @@ import { tokens, useAppTheme } from '@/theme';
 import { Text, useSearchText } from '@/ui';
 import { SortSheet, type SheetHandle } from '@/ui/sheet';
 
-import {
-  CONTACT_SELECT_SORT_OPTIONS,
-  DEFAULT_SORT_VALUE,
-  type ContactSelectQuickValue,
-} from '../rules/picker-filter';
+import { CONTACT_SELECT_SORT_OPTIONS, DEFAULT_SORT_VALUE, type ContactSelectQuickValue } from '../rules/picker-filter';
 
 export interface ContactSelectQuickBarProps {
   value: ContactSelectQuickValue;
@@ -73,23 +69,30 @@ export function ContactSelectQuickBar({ value, onChange, onOpenAdvanced, advance
             testID="contact-select-search"
           />
           {!busy && text !== '' ? (
-            <Pressable
-              onPress={() => search('')}
-              hitSlop={6}
-              accessibilityRole="button"
-              accessibilityLabel="Изчисти търсенето"
-            >
+            <Pressable onPress={() => search('')} hitSlop={6} accessibilityRole="button" accessibilityLabel="Изчисти търсенето">
               <MaterialCommunityIcons name="close-circle" size={18} color={colors.textSecondary} />
             </Pressable>
           ) : null}
           <InlineMicButton state={dictation.micState} onPress={dictation.toggle} />
           {!busy ? (
-            <Pressable onPress={() => search(text)} hitSlop={6} accessibilityRole="button" accessibilityLabel="Търси" testID="contact-select-search-button">
+            <Pressable
+              onPress={() => search(text)}
+              hitSlop={6}
+              accessibilityRole="button"
+              accessibilityLabel="Търси"
+              testID="contact-select-search-button"
+            >
               <MaterialCommunityIcons name="arrow-right-circle" size={22} color={colors.primary} />
             </Pressable>
           ) : null}
         </View>
-        <Pressable onPress={onOpenAdvanced} style={styles.filterButton} accessibilityRole="button" accessibilityLabel="Още филтри" testID="contact-select-advanced">
+        <Pressable
+          onPress={onOpenAdvanced}
+          style={styles.filterButton}
+          accessibilityRole="button"
+          accessibilityLabel="Още филтри"
+          testID="contact-select-advanced"
+        >
           <MaterialCommunityIcons name="tune" size={24} color={colors.primary} />
           {advancedCount > 0 ? (
             <View style={[styles.badge, { backgroundColor: colors.error }]}>

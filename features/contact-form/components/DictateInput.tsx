@@ -106,9 +106,7 @@ export function DictateInput({
             {transcribing ? (
               <ActivityIndicator size="small" color={colors.primary} />
             ) : (
-              <Animated.View
-                style={[styles.mic, { backgroundColor: recording ? colors.error : colors.primaryLight }, recording && pulseStyle]}
-              >
+              <Animated.View style={[styles.mic, { backgroundColor: recording ? colors.error : colors.primaryLight }, recording && pulseStyle]}>
                 <MaterialCommunityIcons name={recording ? 'stop' : 'microphone'} size={18} color={recording ? '#ffffff' : colors.primary} />
               </Animated.View>
             )}

@@ -101,7 +101,13 @@ export function SpecialDatesEditor({ contactId }: { contactId?: string }) {
         list.map((entry, index) => (
           <Pressable
             key={String(entry.id ?? index)}
-            onPress={() => setWorking({ id: entry.id, day: parseLocalDay(entry.dateValue) ?? localDayOf(new Date()) ?? new Date(), description: entry.description ?? '' })}
+            onPress={() =>
+              setWorking({
+                id: entry.id,
+                day: parseLocalDay(entry.dateValue) ?? localDayOf(new Date()) ?? new Date(),
+                description: entry.description ?? '',
+              })
+            }
             onLongPress={() => void confirmDelete(entry)}
             style={styles.row}
             accessibilityRole="button"
@@ -116,7 +122,13 @@ export function SpecialDatesEditor({ contactId }: { contactId?: string }) {
                 </Text>
               ) : null}
             </View>
-            <Pressable onPress={() => void confirmDelete(entry)} hitSlop={8} accessibilityRole="button" accessibilityLabel="Изтрий" testID={`special-date-${entry.id}-delete`}>
+            <Pressable
+              onPress={() => void confirmDelete(entry)}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel="Изтрий"
+              testID={`special-date-${entry.id}-delete`}
+            >
               <MaterialCommunityIcons name="delete-outline" size={20} color={colors.error} />
             </Pressable>
           </Pressable>
@@ -130,7 +142,12 @@ export function SpecialDatesEditor({ contactId }: { contactId?: string }) {
           testID="special-date-dialog"
         >
           <Text variant="subtitle">{working?.id !== undefined && working?.id !== null ? 'Редакция на дата' : 'Нова специална дата'}</Text>
-          <Pressable onPress={() => void chooseDay()} style={[styles.dateField, { borderColor: colors.border }]} accessibilityRole="button" testID="special-date-day">
+          <Pressable
+            onPress={() => void chooseDay()}
+            style={[styles.dateField, { borderColor: colors.border }]}
+            accessibilityRole="button"
+            testID="special-date-day"
+          >
             <MaterialCommunityIcons name="calendar" size={20} color={colors.primary} />
             <Text>{working ? formatDate(working.day) : ''}</Text>
           </Pressable>

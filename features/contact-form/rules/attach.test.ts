@@ -20,7 +20,11 @@ const NOBODYS = row({ contactID: 'nobodys' });
 
 describe('contactListItemToAttached', () => {
   it.each([
-    ['a full row', row({ name: ' Иван ', allPhones: ' 0888 ', allEmails: ' i@b.bg ' }), { id: 'c-1', code: 41, name: 'Иван', phones: '0888', email: 'i@b.bg' }],
+    [
+      'a full row',
+      row({ name: ' Иван ', allPhones: ' 0888 ', allEmails: ' i@b.bg ' }),
+      { id: 'c-1', code: 41, name: 'Иван', phones: '0888', email: 'i@b.bg' },
+    ],
     ['a blank name, phones and e-mails', row({ name: '  ', allPhones: ' ', allEmails: '' }), { id: 'c-1', code: 41, name: 'Без име' }],
   ])('%s', (_name, item, attached) => {
     expect(contactListItemToAttached(item)).toEqual(attached);
@@ -77,7 +81,12 @@ describe('mergeContactMatches', () => {
     const a = row({ contactID: 'a' });
     const b = row({ contactID: 'b' });
     const second = row({ contactID: 'a', name: 'втори път' });
-    expect(mergeContactMatches([[a, null as unknown as ContactListItem], [b, second, row({ contactID: '' })]])).toEqual([a, b]);
+    expect(
+      mergeContactMatches([
+        [a, null as unknown as ContactListItem],
+        [b, second, row({ contactID: '' })],
+      ]),
+    ).toEqual([a, b]);
   });
 });
 
@@ -101,9 +110,7 @@ describe('buildContactDuplicatePrompt', () => {
   it('offers only cancelling for one match that may not be selected under disableAddIfExists', () => {
     const prompt = buildContactDuplicatePrompt([OTHERS], { ...options, disableAddIfExists: true });
     expect(prompt).toMatchObject({ title: 'Контактът вече съществува', openItem: null, allowSaveNew: false });
-    expect(prompt?.message).toBe(
-      '№41 Иван (бр. Мария)\n\nНе е разрешено добавянето на нов контакт при съвпадение. Изберете съществуващия контакт.',
-    );
+    expect(prompt?.message).toBe('№41 Иван (бр. Мария)\n\nНе е разрешено добавянето на нов контакт при съвпадение. Изберете съществуващия контакт.');
   });
 
   it('lists three of five matches and counts the rest, with nothing to open', () => {

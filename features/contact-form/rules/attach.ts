@@ -20,9 +20,7 @@ export interface ContactDraft {
 }
 
 export type VoiceContactResolution =
-  | { kind: 'new' }
-  | { kind: 'selected'; item: ContactListItem }
-  | { kind: 'selection'; matches: ContactListItem[]; selectable: ContactListItem[] };
+  { kind: 'new' } | { kind: 'selected'; item: ContactListItem } | { kind: 'selection'; matches: ContactListItem[]; selectable: ContactListItem[] };
 
 export interface ContactDuplicatePrompt {
   title: string;
@@ -126,8 +124,7 @@ export function buildContactDuplicatePrompt(
   return {
     title: single ? 'Контактът вече съществува' : 'Има контакти с този телефон',
     message: `${lines.join('\n')}\n\n${closing}`,
-    openItem:
-      single && canSelectExistingContact(single, options.disableSelectExisting, options.userLID, options.isAdmin) ? single : null,
+    openItem: single && canSelectExistingContact(single, options.disableSelectExisting, options.userLID, options.isAdmin) ? single : null,
     allowSaveNew: !options.disableAddIfExists,
   };
 }

@@ -7,7 +7,14 @@ const LIST = [
 
 describe('brokersFromIds', () => {
   it.each<[string, unknown, { id: number; name: string }[]]>([
-    ['names from the list, by number where it has none', [101, 103], [{ id: 101, name: 'Мария Петрова' }, { id: 103, name: 'Брокер #103' }]],
+    [
+      'names from the list, by number where it has none',
+      [101, 103],
+      [
+        { id: 101, name: 'Мария Петрова' },
+        { id: 103, name: 'Брокер #103' },
+      ],
+    ],
     ['ids written as digits', ['102'], [{ id: 102, name: 'Георги Иванов' }]],
     ['no ids that are not positive whole numbers', [0, -1, 1.5, '1e3', ' 101', null, {}], []],
     ['no list at all', 'a101', []],

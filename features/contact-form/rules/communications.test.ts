@@ -2,13 +2,7 @@ import { CommunicationType, PhoneSubType } from '@/features/contacts';
 
 import type { CommunicationDto } from '../form-state';
 
-import {
-  addCommunication,
-  removeCommunication,
-  setCommunicationSubType,
-  setCommunicationType,
-  setCommunicationValue,
-} from './communications';
+import { addCommunication, removeCommunication, setCommunicationSubType, setCommunicationType, setCommunicationValue } from './communications';
 
 const SAVED_PHONE: CommunicationDto = { id: 'p-1', typeID: CommunicationType.Phone, subTypeID: PhoneSubType.Work, value: '0888 111 222' };
 const SAVED_MAIL: CommunicationDto = { id: 'm-1', typeID: CommunicationType.Email, subTypeID: null, value: 'a@b.bg' };
@@ -29,7 +23,10 @@ describe('the communications editor', () => {
 
   it('addresses entries by their place in the full list, deleted ones included', () => {
     const list = removeCommunication([SAVED_PHONE, SAVED_MAIL], 0);
-    expect(setCommunicationValue(list, 1, 'new@b.bg')).toEqual([{ ...SAVED_PHONE, deleted: true }, { ...SAVED_MAIL, value: 'new@b.bg' }]);
+    expect(setCommunicationValue(list, 1, 'new@b.bg')).toEqual([
+      { ...SAVED_PHONE, deleted: true },
+      { ...SAVED_MAIL, value: 'new@b.bg' },
+    ]);
   });
 
   it.each([

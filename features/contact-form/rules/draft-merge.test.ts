@@ -59,7 +59,14 @@ describe('applyContactDraft', () => {
     ['ignores a source it cannot find', { contactSource: 'Фейсбук' }, {}, true, { contactSource: null }, []],
     ['ignores an unreadable birthday', { birthDay: 'някога' }, {}, true, { birthDay: null }, []],
     ['ignores the same birthday', { birthDay: '1990-05-06' }, { birthDay: new Date(1990, 4, 6) }, true, {}, []],
-    ['grows the categories by union', { categoryNames: ['инвеститор', 'купувач'] }, { categoryIds: [10] }, true, { categoryIds: [10, 11] }, ['categoryIds']],
+    [
+      'grows the categories by union',
+      { categoryNames: ['инвеститор', 'купувач'] },
+      { categoryIds: [10] },
+      true,
+      { categoryIds: [10, 11] },
+      ['categoryIds'],
+    ],
     ['counts no change for categories already chosen', { categoryNames: ['Купувач'] }, { categoryIds: [10] }, true, { categoryIds: [10] }, []],
   ])('%s', (_name, draft, current, isNew, expected, keys) => {
     const { result, form } = merge(draft, current, isNew);
@@ -99,11 +106,14 @@ describe('applyContactDraft', () => {
   });
 
   it('makes no state update when every value equals the form', () => {
-    const { result, updates } = merge({ name: 'Иван', priority: 2, publicRow: false, communications: [{ value: '0888123456' }] }, {
-      name: 'Иван',
-      priority: 2,
-      communications: [phone('0888123456')],
-    });
+    const { result, updates } = merge(
+      { name: 'Иван', priority: 2, publicRow: false, communications: [{ value: '0888123456' }] },
+      {
+        name: 'Иван',
+        priority: 2,
+        communications: [phone('0888123456')],
+      },
+    );
     expect(result.changedFieldsCount).toBe(0);
     expect(updates()).toBe(0);
   });

@@ -79,7 +79,11 @@ function copySnapshot(form: ContactFormSnapshot): ContactFormSnapshot {
 
 /** Lower case without accents, so that "й" matches "и" and "Á" matches "a". */
 export function normalizeText(text: string): string {
-  return text.toLowerCase().normalize('NFD').replace(/[\u0300-\u036f]/g, '').trim();
+  return text
+    .toLowerCase()
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .trim();
 }
 
 export function fuzzyMatchName<Id>(text: string, items: readonly { id: Id; name: string }[]): Id | null {
@@ -117,8 +121,7 @@ export function mapCommType(type: string | undefined): number | null {
   return COMM_TYPES.get(text) ?? null;
 }
 
-export const mapPhoneSubType = (subType: string | undefined): number =>
-  PHONE_SUBTYPES.get(normalizeText(subType ?? '')) ?? PhoneSubType.Mobile;
+export const mapPhoneSubType = (subType: string | undefined): number => PHONE_SUBTYPES.get(normalizeText(subType ?? '')) ?? PhoneSubType.Mobile;
 
 function draftCommToDto(entry: DraftCommunication): CommunicationDto | null {
   const value = typeof entry?.value === 'string' ? entry.value.trim() : '';

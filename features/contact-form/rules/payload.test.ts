@@ -41,7 +41,12 @@ describe('buildContactPayload', () => {
       contactSource: '',
       categoryIds: [3, 1],
     };
-    expect(buildContactPayload(form, [{ id: 7, name: 'Мария' }, { id: 2, name: 'Петър' }])).toMatchObject({
+    expect(
+      buildContactPayload(form, [
+        { id: 7, name: 'Мария' },
+        { id: 2, name: 'Петър' },
+      ]),
+    ).toMatchObject({
       name: 'Иван Петров',
       note: 'бележка',
       company: 'ACME',

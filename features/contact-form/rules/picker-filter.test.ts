@@ -19,10 +19,26 @@ describe('buildContactFilter', () => {
     ['the sheet’s phone over the search box', { searchText: 'Иван' }, { contactPhone: '0899' }, { ContactPhone: '0899' }],
     ['no number 0', {}, { contactNo: '0' }, {}],
     ['a number', {}, { contactNo: '4179' }, { ContactNo: 4179 }],
-    ['the lists, source, rating and dates as given', {}, { brokerIDs: '3,17', categoryIDs: '5', tagIDs: '8,1', source: 'Уеб', priority: '4', dateFrom: '2025-01-01', dateTo: '2025-02-01' }, {
-      Brokers: '3,17', Categories: '5', Tags: '8,1', Source: 'Уеб', Priority: 4, DateFrom: '2025-01-01', DateTo: '2025-02-01',
-    }],
-    ['roles and missing communications as true', { buyer: true, landlord: true }, { noEmail: true, noPhone: false }, { Buyer: true, Landlord: true, NoEmail: true }],
+    [
+      'the lists, source, rating and dates as given',
+      {},
+      { brokerIDs: '3,17', categoryIDs: '5', tagIDs: '8,1', source: 'Уеб', priority: '4', dateFrom: '2025-01-01', dateTo: '2025-02-01' },
+      {
+        Brokers: '3,17',
+        Categories: '5',
+        Tags: '8,1',
+        Source: 'Уеб',
+        Priority: 4,
+        DateFrom: '2025-01-01',
+        DateTo: '2025-02-01',
+      },
+    ],
+    [
+      'roles and missing communications as true',
+      { buyer: true, landlord: true },
+      { noEmail: true, noPhone: false },
+      { Buyer: true, Landlord: true, NoEmail: true },
+    ],
     ['LastWeek false once the chip was tapped', { lastWeek: false }, {}, { LastWeek: false }],
     ['the chosen sort', { sortValue: 'name-asc' }, {}, { SortField: 'name', SortDirection: 1 }],
   ])('sends %s', (_name, quick, advanced, expected) => {
@@ -55,7 +71,22 @@ describe('activeAdvancedCount', () => {
     ['nothing', {}, 0],
     ['empty texts and flags off', { contactNo: '', noEmail: false }, 0],
     ['both dates as one', { dateFrom: '2025-01-01', dateTo: '2025-01-31' }, 1],
-    ['everything', { contactNo: '1', contactPhone: '2', brokerIDs: '3', categoryIDs: '4', tagIDs: '5', source: 'x', priority: '2', noEmail: true, noPhone: true, dateTo: '2025-01-01' }, 10],
+    [
+      'everything',
+      {
+        contactNo: '1',
+        contactPhone: '2',
+        brokerIDs: '3',
+        categoryIDs: '4',
+        tagIDs: '5',
+        source: 'x',
+        priority: '2',
+        noEmail: true,
+        noPhone: true,
+        dateTo: '2025-01-01',
+      },
+      10,
+    ],
   ])('%s', (_name, advanced, count) => {
     expect(activeAdvancedCount(advanced)).toBe(count);
   });

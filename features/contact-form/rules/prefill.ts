@@ -11,9 +11,7 @@ export function prefillFromRoute(form: ContactFormState, phone: string | undefin
   const next = { ...form };
   if (name && form.name === '') next.name = name;
   if (phone) {
-    const held = form.communications.some(
-      (entry) => !entry.deleted && entry.typeID === CommunicationType.Phone && entry.value.trim() === phone,
-    );
+    const held = form.communications.some((entry) => !entry.deleted && entry.typeID === CommunicationType.Phone && entry.value.trim() === phone);
     if (!held) next.communications = [...form.communications, { typeID: CommunicationType.Phone, subTypeID: PhoneSubType.Mobile, value: phone }];
   }
   return next;

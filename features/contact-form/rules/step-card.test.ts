@@ -2,7 +2,11 @@ import { stepCounter, stepInfoText, stepPlaceholder } from './step-card';
 
 describe('the step card texts', () => {
   it.each([
-    ['phone required, phone-only search', { phoneMandatory: true, filterOnlyByPhone: true }, 'Въведете телефон (минимум 8 цифри) за търсене или нов контакт.'],
+    [
+      'phone required, phone-only search',
+      { phoneMandatory: true, filterOnlyByPhone: true },
+      'Въведете телефон (минимум 8 цифри) за търсене или нов контакт.',
+    ],
     ['phone required', { phoneMandatory: true, filterShowMin7Symbol: true }, 'Задължително е да добавите контакт с телефон.'],
     ['phone-only search', { filterOnlyByPhone: true, filterShowMin7Symbol: true }, 'Търсенето е ограничено само по телефон (минимум 8 цифри).'],
     ['the 8-character minimum', { filterShowMin7Symbol: true }, 'Необходими са минимум 8 символа за търсене.'],

@@ -15,7 +15,12 @@ describe('voiceArgsToContactDraft', () => {
     [
       'the phone before the e-mail',
       { email: 'a@b.bg', phone: '0888 123' },
-      { communications: [{ type: 'phone', subType: 'mobile', value: '0888 123' }, { type: 'email', value: 'a@b.bg' }] },
+      {
+        communications: [
+          { type: 'phone', subType: 'mobile', value: '0888 123' },
+          { type: 'email', value: 'a@b.bg' },
+        ],
+      },
     ],
   ])('%s', (_name, args, draft) => {
     expect(voiceArgsToContactDraft(args)).toEqual(draft);

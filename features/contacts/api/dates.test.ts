@@ -19,7 +19,7 @@ describe('getTomorrowCelebrations', () => {
     expect(requests[0].url).toMatch(/mobile\/contact\/tomorrow-celebrations$/);
   });
 
-  it("lets a failed request reach the caller", async () => {
+  it('lets a failed request reach the caller', async () => {
     scriptFetch(() => json(503, { success: false, error: 'Недостъпно' }));
     await expect(getTomorrowCelebrations()).rejects.toThrow('Недостъпно');
   });

@@ -16,24 +16,18 @@ import { dataOf, loggedRead, rowsOf } from './reply';
 
 /** The contact, or null when the server answers without one. */
 export async function getContactById(contactID: string): Promise<ContactDetail | null> {
-  const reply = await loggedRead('Error fetching contact details:', () =>
-    apiRequest({ path: 'mobile/contact/detail', body: { id: contactID } }),
-  );
+  const reply = await loggedRead('Error fetching contact details:', () => apiRequest({ path: 'mobile/contact/detail', body: { id: contactID } }));
   const data = dataOf(reply);
   return data ? mapContactDetail(data) : null;
 }
 
 export async function getContactEvents(contactID: string): Promise<ContactEvent[]> {
-  const reply = await loggedRead('Error fetching contact events:', () =>
-    apiRequest({ path: 'mobile/contact/events', body: { id: contactID } }),
-  );
+  const reply = await loggedRead('Error fetching contact events:', () => apiRequest({ path: 'mobile/contact/events', body: { id: contactID } }));
   return rowsOf(reply, 'events').map(toContactEvent);
 }
 
 export async function getContactEstates(contactID: string): Promise<ContactEstateRow[]> {
-  const reply = await loggedRead('Error fetching contact estates:', () =>
-    apiRequest({ path: 'mobile/contact/estates', body: { id: contactID } }),
-  );
+  const reply = await loggedRead('Error fetching contact estates:', () => apiRequest({ path: 'mobile/contact/estates', body: { id: contactID } }));
   return rowsOf(reply, 'estates').map(toContactEstateRow);
 }
 

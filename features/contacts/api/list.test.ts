@@ -15,7 +15,11 @@ afterEach(() => jest.restoreAllMocks());
 
 describe("the contact calls' logs", () => {
   it.each([
-    ['an unsuccessful list reply', () => getContactsByPage({ CurrentPage: 1 }), () => json(200, { success: false, error: SERVER_TEXT, errorCode: 'NO_RIGHTS' })],
+    [
+      'an unsuccessful list reply',
+      () => getContactsByPage({ CurrentPage: 1 }),
+      () => json(200, { success: false, error: SERVER_TEXT, errorCode: 'NO_RIGHTS' }),
+    ],
     ['a failed list request', () => getContactsByPage({ CurrentPage: 1 }).catch(() => undefined), () => json(500, { error: SERVER_TEXT })],
     ['a failed detail request', () => getContactById('c-1').catch(() => undefined), () => json(403, { error: SERVER_TEXT })],
     ['failed activities', () => getContactActivities(['c-1']), () => json(500, { error: SERVER_TEXT })],

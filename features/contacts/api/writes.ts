@@ -90,12 +90,7 @@ export async function deleteContact(contactID: string): Promise<void> {
 }
 
 /** Uploads a new avatar; gives its URL, or undefined when the reply names none. */
-export async function uploadContactAvatar(
-  contactId: string,
-  fileUri: string,
-  fileName?: string,
-  mimeType?: string,
-): Promise<string | undefined> {
+export async function uploadContactAvatar(contactId: string, fileUri: string, fileName?: string, mimeType?: string): Promise<string | undefined> {
   const reply = await uploadFile({
     path: 'mobile/contact/upload-avatar',
     file: { uri: fileUri, name: fileName || 'avatar.jpg', type: mimeType || 'image/jpeg' },

@@ -4,7 +4,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { tokens, useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 
-import { CommunicationType, getActionIcon, getActionUrl, getCommIcon, isActionable, openCommunication, sortCommunications } from '../presentation/communications';
+import {
+  CommunicationType,
+  getActionIcon,
+  getActionUrl,
+  getCommIcon,
+  isActionable,
+  openCommunication,
+  sortCommunications,
+} from '../presentation/communications';
 import type { ContactCommunication } from '../records/detail';
 
 /** The contact's phones, e-mails, web addresses, Skype names and addresses; the first phone is the main one. */

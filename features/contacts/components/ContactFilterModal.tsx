@@ -98,8 +98,7 @@ function OptionChips({
   );
 }
 
-const toggled = (ids: readonly string[] | undefined, id: string) =>
-  ids?.includes(id) ? ids.filter((entry) => entry !== id) : [...(ids ?? []), id];
+const toggled = (ids: readonly string[] | undefined, id: string) => (ids?.includes(id) ? ids.filter((entry) => entry !== id) : [...(ids ?? []), id]);
 
 /** The contacts list's filter sheet: every control writes the contact filter at once. */
 export function ContactFilterModal({ visible, onClose }: { visible: boolean; onClose: () => void }) {
@@ -135,7 +134,9 @@ export function ContactFilterModal({ visible, onClose }: { visible: boolean; onC
   const categories: Option[] = nomenclatures.categories
     .filter((item) => item.ID && item.Name)
     .map((item) => ({ id: String(item.ID), name: item.Name, color: item.Color }));
-  const tags: Option[] = nomenclatures.tags.filter((item) => item.ID && item.Name).map((item) => ({ id: String(item.ID), name: item.Name, color: item.Color }));
+  const tags: Option[] = nomenclatures.tags
+    .filter((item) => item.ID && item.Name)
+    .map((item) => ({ id: String(item.ID), name: item.Name, color: item.Color }));
   const brokers: Option[] = nomenclatures.brokers.filter((item) => item.id && item.name).map((item) => ({ id: String(item.id), name: item.name }));
 
   const roleCount = ROLES.filter(([field]) => filter[field]).length;
@@ -166,7 +167,13 @@ export function ContactFilterModal({ visible, onClose }: { visible: boolean; onC
               <FilterGroup title="Тип контакт" activeCount={roleCount}>
                 <View style={styles.chips}>
                   {ROLES.map(([field, roleLabel, setter]) => (
-                    <ChoiceChip key={field} label={roleLabel} selected={filter[field] === true} onPress={() => store[setter](!filter[field])} testID={`contact-filter-role-${field}`} />
+                    <ChoiceChip
+                      key={field}
+                      label={roleLabel}
+                      selected={filter[field] === true}
+                      onPress={() => store[setter](!filter[field])}
+                      testID={`contact-filter-role-${field}`}
+                    />
                   ))}
                 </View>
               </FilterGroup>
@@ -184,7 +191,10 @@ export function ContactFilterModal({ visible, onClose }: { visible: boolean; onC
                   placeholder="Търсене..."
                   onToggle={(id) => {
                     const ids = toggled(filter.categories, id);
-                    store.setCategories(ids, nomenclatures.categories.filter((item) => ids.includes(String(item.ID))));
+                    store.setCategories(
+                      ids,
+                      nomenclatures.categories.filter((item) => ids.includes(String(item.ID))),
+                    );
                   }}
                 />
               </FilterGroup>
@@ -199,7 +209,10 @@ export function ContactFilterModal({ visible, onClose }: { visible: boolean; onC
                   placeholder="Търсене..."
                   onToggle={(id) => {
                     const ids = toggled(filter.tags, id);
-                    store.setTags(ids, nomenclatures.tags.filter((item) => ids.includes(String(item.ID))));
+                    store.setTags(
+                      ids,
+                      nomenclatures.tags.filter((item) => ids.includes(String(item.ID))),
+                    );
                   }}
                 />
               </FilterGroup>
@@ -214,7 +227,10 @@ export function ContactFilterModal({ visible, onClose }: { visible: boolean; onC
                   placeholder="Търсене на брокер..."
                   onToggle={(id) => {
                     const ids = toggled(filter.brokers, id);
-                    store.setBrokers(ids, nomenclatures.brokers.filter((item) => ids.includes(String(item.id))));
+                    store.setBrokers(
+                      ids,
+                      nomenclatures.brokers.filter((item) => ids.includes(String(item.id))),
+                    );
                   }}
                 />
               </FilterGroup>
@@ -270,7 +286,13 @@ export function ContactFilterModal({ visible, onClose }: { visible: boolean; onC
               <FilterGroup title="Имейл / Телефон / Достъп" activeCount={accessCount}>
                 <View style={styles.chips}>
                   {ACCESS.map(([field, accessLabel, setter]) => (
-                    <ChoiceChip key={field} label={accessLabel} selected={filter[field] === true} onPress={() => store[setter](!filter[field])} testID={`contact-filter-${field}`} />
+                    <ChoiceChip
+                      key={field}
+                      label={accessLabel}
+                      selected={filter[field] === true}
+                      onPress={() => store[setter](!filter[field])}
+                      testID={`contact-filter-${field}`}
+                    />
                   ))}
                 </View>
                 <View style={[styles.searchBox, { borderColor: colors.border }]}>
@@ -310,9 +332,24 @@ export function ContactFilterModal({ visible, onClose }: { visible: boolean; onC
 
 const styles = StyleSheet.create({
   sheet: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, margin: 0 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 16, borderBottomWidth: StyleSheet.hairlineWidth },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   body: { paddingBottom: 24 },
-  voice: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, margin: 16, borderWidth: 1, borderRadius: 12, paddingVertical: 12 },
+  voice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    margin: 16,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingVertical: 12,
+  },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   searchBox: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, height: 40 },
   searchInput: { flex: 1, paddingVertical: 0 },

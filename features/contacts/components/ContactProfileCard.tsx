@@ -41,7 +41,13 @@ export function ContactProfileCard({ contact }: { contact: ContactDetail }) {
   return (
     <View testID="contact-profile">
       {contact.note ? (
-        <View style={[styles.card, styles.note, { backgroundColor: colors.cardBackground, borderColor: colors.cardBorder, borderLeftColor: colors.warning }]}>
+        <View
+          style={[
+            styles.card,
+            styles.note,
+            { backgroundColor: colors.cardBackground, borderColor: colors.cardBorder, borderLeftColor: colors.warning },
+          ]}
+        >
           <View style={styles.label}>
             <MaterialCommunityIcons name="note-text-outline" size={16} color={colors.warning} />
             <Text style={[styles.labelText, { color: colors.warning }]}>Бележка</Text>
@@ -89,7 +95,10 @@ export function ContactProfileCard({ contact }: { contact: ContactDetail }) {
               {details.map(([label, icon, value], index) => (
                 <View
                   key={label}
-                  style={[styles.detail, index < details.length - 1 && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderLight }]}
+                  style={[
+                    styles.detail,
+                    index < details.length - 1 && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderLight },
+                  ]}
                 >
                   <MaterialCommunityIcons name={icon} size={16} color={colors.textSecondary} />
                   <Text style={[styles.detailLabel, { color: colors.textSecondary }]}>{label}</Text>

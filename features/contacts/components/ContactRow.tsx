@@ -8,16 +8,7 @@ import { formatNumber } from '@/ui/format';
 import type { IconName } from '@/ui/icon';
 
 import { formatActivityDate, formatLastActivityShort, getAvatarColor, getInitials } from '../presentation/display';
-import {
-  activitySlots,
-  estateLine,
-  inquiryLine,
-  moreEstatesText,
-  moreInquiriesText,
-  splitColors,
-  statusTone,
-  tagChips,
-} from '../presentation/row';
+import { activitySlots, estateLine, inquiryLine, moreEstatesText, moreInquiriesText, splitColors, statusTone, tagChips } from '../presentation/row';
 import type { ContactListItem } from '../records/list';
 import type { ContactActivity } from '../records/rows';
 

@@ -24,9 +24,7 @@ export function ContactSearchBar({ value, onChange, placeholder = 'Търсен�
   const idle = dictation.micState === 'idle';
 
   return (
-    <View
-      style={[styles.box, { borderColor: dictation.isRecording ? colors.error : colors.border, backgroundColor: colors.inputBackground }]}
-    >
+    <View style={[styles.box, { borderColor: dictation.isRecording ? colors.error : colors.border, backgroundColor: colors.inputBackground }]}>
       <MaterialCommunityIcons name="magnify" size={20} color={colors.textSecondary} />
       <TextInput
         value={value}
@@ -42,7 +40,13 @@ export function ContactSearchBar({ value, onChange, placeholder = 'Търсен�
         testID="contact-search-input"
       />
       {value !== '' && idle ? (
-        <Pressable onPress={() => onChange('')} hitSlop={8} accessibilityRole="button" accessibilityLabel="Изчисти търсенето" testID="contact-search-clear">
+        <Pressable
+          onPress={() => onChange('')}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel="Изчисти търсенето"
+          testID="contact-search-clear"
+        >
           <MaterialCommunityIcons name="close-circle" size={18} color={colors.textTertiary} />
         </Pressable>
       ) : null}

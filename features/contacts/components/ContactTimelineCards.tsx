@@ -74,7 +74,12 @@ export function ContactEstateCard({ estate, onPress }: { estate: ContactEstateRo
   const { colors } = useAppTheme().theme;
   const place = [estate.regionName, estate.subRegionName].filter(Boolean).join(', ');
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={[styles.card, { backgroundColor: colors.cardBackground }]} testID={`contact-estate-${estate.id}`}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={[styles.card, { backgroundColor: colors.cardBackground }]}
+      testID={`contact-estate-${estate.id}`}
+    >
       {estate.topImageURL ? (
         <Image source={{ uri: estate.topImageURL }} style={styles.photo} contentFit="cover" />
       ) : (
@@ -108,11 +113,7 @@ export function ContactEstateCard({ estate, onPress }: { estate: ContactEstateRo
             <Text style={[styles.small, { color: colors.textSecondary }]}>{estate.surfaceAll} м²</Text>
           </View>
         ) : null}
-        {estate.price > 0 ? (
-          <Text style={[styles.price, { color: colors.primary }]}>
-            {formatEstatePrice(estate.price, estate.currency)}
-          </Text>
-        ) : null}
+        {estate.price > 0 ? <Text style={[styles.price, { color: colors.primary }]}>{formatEstatePrice(estate.price, estate.currency)}</Text> : null}
         <View style={styles.headerRow}>
           {estate.statusName ? (
             <View style={[styles.pill, { backgroundColor: statusColor(estate.statusID, colors) }]}>

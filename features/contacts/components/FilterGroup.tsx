@@ -29,9 +29,7 @@ export function FilterGroup({ title, activeCount = 0, children }: FilterGroupPro
         style={styles.header}
         testID={`filter-group-${title}`}
       >
-        <Text style={styles.title}>
-          {title}
-        </Text>
+        <Text style={styles.title}>{title}</Text>
         {activeCount > 0 ? (
           <View style={[styles.badge, { backgroundColor: colors.primary }]}>
             <Text variant="captionBold" color="textOnPrimary">

@@ -59,8 +59,7 @@ export interface AvatarUpload {
 export function useUploadAvatar() {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: ({ contactId, fileUri, fileName, mimeType }: AvatarUpload) =>
-      uploadContactAvatar(contactId, fileUri, fileName, mimeType),
+    mutationFn: ({ contactId, fileUri, fileName, mimeType }: AvatarUpload) => uploadContactAvatar(contactId, fileUri, fileName, mimeType),
     onSuccess(_url, { contactId }) {
       void queryClient.invalidateQueries({ queryKey: contactKeys.detail(contactId) });
     },

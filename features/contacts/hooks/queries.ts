@@ -23,8 +23,7 @@ const NO_ACTIVITIES: ReadonlyMap<string, ContactActivity> = new Map();
 export function useInfiniteContacts(filter: ContactApiFilter, enabled = true) {
   return useInfiniteQuery({
     queryKey: contactKeys.infinite(filter),
-    queryFn: ({ pageParam }) =>
-      getContactsByPage({ ...filter, CurrentPage: pageParam, ItemsPerPage: filter.ItemsPerPage ?? CONTACT_PAGE_SIZE }),
+    queryFn: ({ pageParam }) => getContactsByPage({ ...filter, CurrentPage: pageParam, ItemsPerPage: filter.ItemsPerPage ?? CONTACT_PAGE_SIZE }),
     initialPageParam: 1,
     getNextPageParam: (last, pages) => (pages.length < last.totalPages ? pages.length + 1 : undefined),
     enabled,
@@ -66,7 +65,9 @@ export function useContactFilterCount(filter: ContactFilter, delayMs: number, en
 export function activityIds(contactIds: readonly string[]): string[] {
   const ids: string[] = [];
   for (const raw of contactIds) {
-    const id = String(raw ?? '').trim().toLowerCase();
+    const id = String(raw ?? '')
+      .trim()
+      .toLowerCase();
     if (id !== '' && !ids.includes(id)) ids.push(id);
     if (ids.length === ACTIVITY_BATCH) break;
   }

@@ -18,13 +18,23 @@ describe('the active-filter chips', () => {
     ['no rating', { priority: 0 }, []],
     ['broker ids without chosen items', { brokers: ['101', '102'] }, ['Брокери: 2 бр.']],
     ['a period with only a start', { dateFrom: '2026-01-01' }, ['2026-01-01 ÷ —']],
-    ['the access flags and a number', { publicRow: true, noEmail: true, noPhone: true, contactNo: 12 }, ['№ 12', 'Публичен', 'Без email', 'Без телефон']],
+    [
+      'the access flags and a number',
+      { publicRow: true, noEmail: true, noPhone: true, contactNo: 12 },
+      ['№ 12', 'Публичен', 'Без email', 'Без телефон'],
+    ],
   ])('for %s', (_name, filter, labels) => {
     expect(chipsOf(filter).map((chip) => chip.label)).toEqual(labels);
   });
 
   it('names the chosen brokers', () => {
-    const selected = { ...EMPTY_SELECTED_NOMENCLATURES, brokers: [{ id: 101, name: 'Мария' }, { id: 102, name: 'Георги' }] };
+    const selected = {
+      ...EMPTY_SELECTED_NOMENCLATURES,
+      brokers: [
+        { id: 101, name: 'Мария' },
+        { id: 102, name: 'Георги' },
+      ],
+    };
     expect(chipsOf({ brokers: ['101', '102'] }, selected).map((chip) => chip.label)).toEqual(['Брокери: Мария, Георги']);
   });
 

@@ -48,15 +48,24 @@ export function filterChips(filter: ContactFilter, selected: SelectedNomenclatur
   add(filter.contactPhone, 'phone', `Тел: ${filter.contactPhone}`, () => actions.setContactPhone(undefined));
   add((filter.priority ?? 0) > 0, 'priority', '★'.repeat(filter.priority ?? 0), () => actions.setPriority(undefined));
   if (filter.brokers?.length) {
-    const text = listText(selected.brokers.map((broker) => broker.name), filter.brokers);
+    const text = listText(
+      selected.brokers.map((broker) => broker.name),
+      filter.brokers,
+    );
     add(true, 'brokers', `Брокери: ${text}`, () => actions.setBrokers([], []));
   }
   if (filter.categories?.length) {
-    const text = listText(selected.categories.map((item) => item.Name), filter.categories);
+    const text = listText(
+      selected.categories.map((item) => item.Name),
+      filter.categories,
+    );
     add(true, 'categories', `Категория: ${text}`, () => actions.setCategories([], []));
   }
   if (filter.tags?.length) {
-    const text = listText(selected.tags.map((item) => item.Name), filter.tags);
+    const text = listText(
+      selected.tags.map((item) => item.Name),
+      filter.tags,
+    );
     add(true, 'tags', `Тагове: ${text}`, () => actions.setTags([], []));
   }
   add(filter.publicRow, 'public', 'Публичен', () => actions.setPublicRow(false));

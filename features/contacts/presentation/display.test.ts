@@ -1,11 +1,4 @@
-import {
-  formatActivityDate,
-  formatLastActivityShort,
-  formatRelativeShort,
-  getAvatarColor,
-  getInitials,
-  parseContactDate,
-} from './display';
+import { formatActivityDate, formatLastActivityShort, formatRelativeShort, getAvatarColor, getInitials, parseContactDate } from './display';
 
 const NOW = new Date(2026, 5, 15, 12, 0, 0);
 const ago = (ms: number) => new Date(NOW.getTime() - ms).toISOString();

@@ -6,7 +6,17 @@ describe('the contact row', () => {
   it.each([
     [
       'an estate with every part',
-      { id: 1, code: 24001, cDate: '2026-03-05T09:00:00', offerType: 1, estateTypeName: 'Двустаен', regionName: 'Лозенец', price: 150000, currency: 19, surfaceAll: 68 },
+      {
+        id: 1,
+        code: 24001,
+        cDate: '2026-03-05T09:00:00',
+        offerType: 1,
+        estateTypeName: 'Двустаен',
+        regionName: 'Лозенец',
+        price: 150000,
+        currency: 19,
+        surfaceAll: 68,
+      },
       '05.03.26, № 24001, Прод, Двустаен, Лозенец, 150\u00A0000 €, 68 кв.м.',
     ],
     ['a rent in dollars', { id: 2, code: 7, offerType: 2, price: 900, currency: 16 }, '№ 7, Наем, 900 $'],

@@ -3,7 +3,6 @@ import type { IconName } from '@/ui/icon';
 
 import { parseContactDate } from './display';
 
-
 const KINDS: Readonly<Record<number, { label: string; icon: IconName; color: ColorRole }>> = {
   1: { label: 'Обаждане', icon: 'phone', color: 'eventCall' },
   2: { label: 'Среща', icon: 'account-group', color: 'eventMeeting' },
@@ -25,7 +24,10 @@ const MONTHS = ['ЯНУ', 'ФЕВ', 'МАР', 'АПР', 'МАЙ', 'ЮНИ', 'Ю�
 const two = (value: number) => String(value).padStart(2, '0');
 
 /** The date block of an event card and its pill: today, ahead, or none. */
-export function eventDate(value: string | undefined, now = new Date()): { day: string; month: string; time: string; pill: 'today' | 'upcoming' | null } {
+export function eventDate(
+  value: string | undefined,
+  now = new Date(),
+): { day: string; month: string; time: string; pill: 'today' | 'upcoming' | null } {
   const date = parseContactDate(value);
   if (!date) return { day: '--', month: '---', time: '--:--', pill: null };
   const today = date.getFullYear() === now.getFullYear() && date.getMonth() === now.getMonth() && date.getDate() === now.getDate();

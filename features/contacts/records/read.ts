@@ -11,11 +11,9 @@ export function valueOf(row: JsonRecord, name: string, upper = pascal(name)): un
   return firstOf(row, [upper, name]);
 }
 
-export const textOf = (row: JsonRecord, name: string, fallback = '', upper?: string): string =>
-  textValue(valueOf(row, name, upper)) ?? fallback;
+export const textOf = (row: JsonRecord, name: string, fallback = '', upper?: string): string => textValue(valueOf(row, name, upper)) ?? fallback;
 
-export const numberOf = (row: JsonRecord, name: string, fallback = 0, upper?: string): number =>
-  numberValue(valueOf(row, name, upper)) ?? fallback;
+export const numberOf = (row: JsonRecord, name: string, fallback = 0, upper?: string): number => numberValue(valueOf(row, name, upper)) ?? fallback;
 
 export function flagOf(row: JsonRecord, name: string): boolean {
   const value = valueOf(row, name);
@@ -23,11 +21,9 @@ export function flagOf(row: JsonRecord, name: string): boolean {
 }
 
 /** A field that stays absent when the server sends none, or one of the wrong type. */
-export const optionalTextOf = (row: JsonRecord, name: string, upper?: string): string | undefined =>
-  textValue(valueOf(row, name, upper));
+export const optionalTextOf = (row: JsonRecord, name: string, upper?: string): string | undefined => textValue(valueOf(row, name, upper));
 
-export const optionalNumberOf = (row: JsonRecord, name: string, upper?: string): number | undefined =>
-  numberValue(valueOf(row, name, upper));
+export const optionalNumberOf = (row: JsonRecord, name: string, upper?: string): number | undefined => numberValue(valueOf(row, name, upper));
 
 /** The records of a list field; anything that is not a record is dropped. */
 export function recordsOf(row: JsonRecord, name: string): JsonRecord[] {

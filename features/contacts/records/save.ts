@@ -78,6 +78,8 @@ export const CONTACT_FIELD_NAMES = [
 export function toContactEditState(data: JsonRecord): EditState | null {
   const editRevision = field(data, 'editRevision');
   const fields = readRecord(data, 'fields');
-  const revised = (typeof editRevision === 'string' && editRevision !== '') || (typeof editRevision === 'number' && Number.isFinite(editRevision) && editRevision !== 0);
+  const revised =
+    (typeof editRevision === 'string' && editRevision !== '') ||
+    (typeof editRevision === 'number' && Number.isFinite(editRevision) && editRevision !== 0);
   return revised && fields ? { editRevision, fields } : null;
 }

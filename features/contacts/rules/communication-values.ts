@@ -77,7 +77,9 @@ export const communicationsComparison: FieldComparison = {
   rebase(current, mine) {
     if (!Array.isArray(mine)) return mine;
     const server = entriesOf(current);
-    const claimed = new Set(entriesOf(mine).flatMap((entry) => (entry.id !== undefined && server.some((held) => held.id === entry.id) ? [entry.id] : [])));
+    const claimed = new Set(
+      entriesOf(mine).flatMap((entry) => (entry.id !== undefined && server.some((held) => held.id === entry.id) ? [entry.id] : [])),
+    );
     const free = server.filter((entry) => entry.id === undefined || !claimed.has(entry.id)).map((entry) => entry.key);
     return mine.filter((raw) => {
       const entry = entryOf(raw);

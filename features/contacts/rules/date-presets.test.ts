@@ -3,7 +3,12 @@ import { applyPreset, leadingInteger } from './date-presets';
 describe('the filter sheet’s dates', () => {
   const period = (preset: string, now: Date) => {
     const written: string[] = [];
-    applyPreset((text) => written.push(text), (text) => written.push(text), preset, now);
+    applyPreset(
+      (text) => written.push(text),
+      (text) => written.push(text),
+      preset,
+      now,
+    );
     return written;
   };
 

@@ -5,14 +5,9 @@ export type DatePreset = 'thisWeek' | 'thisMonth' | 'last30';
 const addDays = (date: Date, days: number) => new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
 
 /** Writes a preset's period, from its first day to tomorrow, as local year-month-day dates; an unknown key writes nothing. */
-export function applyPreset(
-  setDateFrom: (text: string) => void,
-  setDateTo: (text: string) => void,
-  preset: string,
-  now = new Date(),
-): void {
+export function applyPreset(setDateFrom: (text: string) => void, setDateTo: (text: string) => void, preset: string, now = new Date()): void {
   let start: Date;
-  if (preset === 'thisWeek') start = addDays(now, -(((now.getDay() + 6) % 7)));
+  if (preset === 'thisWeek') start = addDays(now, -((now.getDay() + 6) % 7));
   else if (preset === 'thisMonth') start = new Date(now.getFullYear(), now.getMonth(), 1);
   else if (preset === 'last30') start = addDays(now, -30);
   else return;

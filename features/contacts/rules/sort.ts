@@ -10,5 +10,4 @@ export const CONTACT_SORTS: readonly { label: string; field: string; direction: 
 ];
 
 /** The field in lower case joined to the direction, so that "LastActivity" marks its entry too. */
-export const sortKey = (field: string | undefined, direction: number | undefined) =>
-  `${(field || 'lastActivity').toLowerCase()}_${direction ?? 2}`;
+export const sortKey = (field: string | undefined, direction: number | undefined) => `${(field || 'lastActivity').toLowerCase()}_${direction ?? 2}`;

@@ -40,7 +40,9 @@ describe('the birthdays list', () => {
   /** The contacts of the seed with a celebration in the window, soonest first for upcoming, latest first for past. */
   function seededNames(past: boolean) {
     const rows = testServer.data.contacts.flatMap((contact) =>
-      contact.celebrations.filter(({ inDays }) => (past ? inDays < 0 && inDays >= -30 : inDays >= 0 && inDays <= 30)).map(({ inDays }) => ({ inDays, name: contact.name })),
+      contact.celebrations
+        .filter(({ inDays }) => (past ? inDays < 0 && inDays >= -30 : inDays >= 0 && inDays <= 30))
+        .map(({ inDays }) => ({ inDays, name: contact.name })),
     );
     rows.sort((a, b) => (past ? b.inDays - a.inDays : a.inDays - b.inDays));
     return rows.map((row) => row.name);

@@ -153,7 +153,12 @@ export function ContactDetailScreen({ contactId }: { contactId: string }) {
         showVoiceToast('Изтрито');
         goBack();
       } catch (error) {
-        const message = error instanceof ApiError && error.statusCode === 403 ? 'Нямаш права за тази операция' : error instanceof Error ? error.message : String(error);
+        const message =
+          error instanceof ApiError && error.statusCode === 403
+            ? 'Нямаш права за тази операция'
+            : error instanceof Error
+              ? error.message
+              : String(error);
         await showDialog('Грешка', message);
       }
     },
@@ -210,7 +215,11 @@ export function ContactDetailScreen({ contactId }: { contactId: string }) {
         contentContainerStyle={{ paddingBottom: fabClearance }}
         testID="contact-detail-scroll"
         refreshControl={
-          <RefreshControl refreshing={refreshing || (detail.isFetching && !detail.isLoading)} onRefresh={() => void onRefresh()} colors={[colors.primary]} />
+          <RefreshControl
+            refreshing={refreshing || (detail.isFetching && !detail.isLoading)}
+            onRefresh={() => void onRefresh()}
+            colors={[colors.primary]}
+          />
         }
       >
         <View style={[styles.hero, { backgroundColor: colors.primary }]}>
@@ -231,18 +240,24 @@ export function ContactDetailScreen({ contactId }: { contactId: string }) {
             <View style={styles.badges}>
               <View style={styles.badge}>
                 <MaterialCommunityIcons name="pound" size={13} color={colors.textOnPrimary} />
-                <Text variant="captionBold" color="textOnPrimary">{formatNumber(contact.code)}</Text>
+                <Text variant="captionBold" color="textOnPrimary">
+                  {formatNumber(contact.code)}
+                </Text>
               </View>
               {contact.priority > 0 ? (
                 <View style={styles.badge}>
                   <MaterialCommunityIcons name="star" size={13} color={colors.textOnPrimary} />
-                  <Text variant="captionBold" color="textOnPrimary">Приоритет {contact.priority}</Text>
+                  <Text variant="captionBold" color="textOnPrimary">
+                    Приоритет {contact.priority}
+                  </Text>
                 </View>
               ) : null}
               {contact.contactTypeNames ? (
                 <View style={styles.badge}>
                   <MaterialCommunityIcons name="account-multiple" size={13} color={colors.textOnPrimary} />
-                  <Text variant="captionBold" color="textOnPrimary">{contact.contactTypeNames}</Text>
+                  <Text variant="captionBold" color="textOnPrimary">
+                    {contact.contactTypeNames}
+                  </Text>
                 </View>
               ) : null}
             </View>
@@ -282,7 +297,11 @@ export function ContactDetailScreen({ contactId }: { contactId: string }) {
             query={{ ...events, rows: events.events }}
             empty={{ icon: 'calendar-blank', title: 'Няма събития', description: 'Към този контакт няма добавени събития' }}
             renderRow={(row, index) => (
-              <ContactEventCard key={`${row.typeID}-${row.id}-${index}`} event={row} onPress={() => router.push(getTimelineEventOpenHref(row) as never)} />
+              <ContactEventCard
+                key={`${row.typeID}-${row.id}-${index}`}
+                event={row}
+                onPress={() => router.push(getTimelineEventOpenHref(row) as never)}
+              />
             )}
           />
         ) : null}
@@ -332,7 +351,9 @@ export function ContactDetailScreen({ contactId }: { contactId: string }) {
                 }}
               />
             ) : null}
-            {contact.canDelete ? <MenuEntry icon="delete" label="Изтриване" onPress={() => void onDelete(contact)} testID="contact-detail-delete" /> : null}
+            {contact.canDelete ? (
+              <MenuEntry icon="delete" label="Изтриване" onPress={() => void onDelete(contact)} testID="contact-detail-delete" />
+            ) : null}
           </Surface>
         </View>
       ) : null}
@@ -361,7 +382,15 @@ const styles = StyleSheet.create({
   avatar: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
   name: { textAlign: 'center', letterSpacing: 0 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, justifyContent: 'center' },
-  badge: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3, backgroundColor: 'rgba(255,255,255,0.2)' },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    backgroundColor: 'rgba(255,255,255,0.2)',
+  },
   quickRow: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, marginTop: 12 },
   quick: { flex: 1, alignItems: 'center', gap: 4, borderRadius: 12, paddingVertical: 10 },
   stats: { flexDirection: 'row', marginHorizontal: 16, marginTop: 12, borderRadius: 12, paddingVertical: 10 },

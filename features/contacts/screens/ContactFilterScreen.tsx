@@ -75,7 +75,11 @@ export function ContactFilterScreen() {
               {pair.map(([field, caption, accessibility, setter]) => (
                 // The box is the one check box a screen reader meets here; the row only widens the tap.
                 <Pressable key={field} onPress={() => store[setter](!filter[field])} style={styles.check} accessible={false}>
-                  <FilterCheckboxControl checked={filter[field] === true} onPress={() => store[setter](!filter[field])} accessibilityLabel={accessibility} />
+                  <FilterCheckboxControl
+                    checked={filter[field] === true}
+                    onPress={() => store[setter](!filter[field])}
+                    accessibilityLabel={accessibility}
+                  />
                   <Text>{caption}</Text>
                 </Pressable>
               ))}
@@ -84,7 +88,12 @@ export function ContactFilterScreen() {
         </FilterSection>
         {(
           [
-            ['Търсене (име, имейл, бележки...)', filter.contactValue, (text: string) => store.setFilter({ contactValue: text || undefined }), 'value'],
+            [
+              'Търсене (име, имейл, бележки...)',
+              filter.contactValue,
+              (text: string) => store.setFilter({ contactValue: text || undefined }),
+              'value',
+            ],
             ['Търсене по телефон', filter.contactPhone, (text: string) => store.setFilter({ contactPhone: text || undefined }), 'phone'],
           ] as const
         ).map(([placeholder, value, onChange, key]) => (
@@ -105,7 +114,12 @@ export function ContactFilterScreen() {
             placeholder="Контакт №"
             placeholderTextColor={colors.inputPlaceholder}
             keyboardType="number-pad"
-            style={[styles.input, typography.input, styles.flex, { borderColor: colors.border, color: colors.text, backgroundColor: colors.inputBackground }]}
+            style={[
+              styles.input,
+              typography.input,
+              styles.flex,
+              { borderColor: colors.border, color: colors.text, backgroundColor: colors.inputBackground },
+            ]}
           />
           <Button mode="outlined" onPress={apply}>
             OK
@@ -118,7 +132,13 @@ export function ContactFilterScreen() {
           <RatingStars />
         </View>
         {rows.map(([title, subtitle, path, key], index) => (
-          <Pressable key={key} onPress={() => router.push(path)} accessibilityRole="button" style={[styles.row, { borderBottomColor: colors.borderLight }]} testID={`contact-filter-page-${key}`}>
+          <Pressable
+            key={key}
+            onPress={() => router.push(path)}
+            accessibilityRole="button"
+            style={[styles.row, { borderBottomColor: colors.borderLight }]}
+            testID={`contact-filter-page-${key}`}
+          >
             <View style={styles.flex}>
               <Text variant="captionBold" color="textSecondary">
                 {title}
@@ -153,7 +173,14 @@ export function ContactFilterScreen() {
 
 const styles = StyleSheet.create({
   body: { paddingBottom: 24 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   pair: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingVertical: 6 },
   check: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
   input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, height: 44, marginHorizontal: 16, marginTop: 12 },

@@ -47,9 +47,13 @@ describe('ContactListScreen', () => {
     expect(rows().length).toBeGreaterThan(0);
 
     const serve = globalThis.fetch;
-    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
-      String(input).endsWith('mobile/contact/list') ? Promise.resolve(json(503, { success: false, error: 'Сървърът е зает.' })) : serve(input, init),
-    );
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation((input, init) =>
+        String(input).endsWith('mobile/contact/list')
+          ? Promise.resolve(json(503, { success: false, error: 'Сървърът е зает.' }))
+          : serve(input, init),
+      );
     await act(() => voice().listController?.down());
     expect(await screen.findByText('Сървърът е зает.')).toBeTruthy();
     expect(rows()).toHaveLength(0);

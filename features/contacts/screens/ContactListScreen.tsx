@@ -231,7 +231,13 @@ export function ContactListScreen() {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} title="Опресняване..." colors={[colors.primary]} tintColor={colors.primary} />
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void onRefresh()}
+            title="Опресняване..."
+            colors={[colors.primary]}
+            tintColor={colors.primary}
+          />
         }
       />
       <ContactFilterModal visible={filterOpen} onClose={() => setFilterOpen(false)} />

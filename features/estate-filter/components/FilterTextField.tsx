@@ -19,7 +19,17 @@ export interface FilterTextFieldProps {
 }
 
 /** One text field of a filter; its placeholder names it when it has no label. */
-export function FilterTextField({ value, onChangeText, placeholder, label, numeric = false, keyboardType, onBlur, flex = false, testID }: FilterTextFieldProps) {
+export function FilterTextField({
+  value,
+  onChangeText,
+  placeholder,
+  label,
+  numeric = false,
+  keyboardType,
+  onBlur,
+  flex = false,
+  testID,
+}: FilterTextFieldProps) {
   const { colors, typography } = useAppTheme().theme;
   return (
     <View style={[styles.field, flex && styles.flex]}>

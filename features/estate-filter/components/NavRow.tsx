@@ -45,7 +45,16 @@ export function NavRow({ title, label, onPress, disabled = false, trailing, test
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, borderRadius: 10, borderWidth: 1, marginVertical: 4, gap: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderRadius: 10,
+    borderWidth: 1,
+    marginVertical: 4,
+    gap: 8,
+  },
   text: { flex: 1, gap: 2 },
   chosen: { fontWeight: '500' },
   dimmed: { opacity: 0.5 },

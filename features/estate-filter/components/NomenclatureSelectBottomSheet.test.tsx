@@ -31,7 +31,17 @@ describe('NomenclatureSelectBottomSheet', () => {
     const onSelect = jest.fn();
     const onClear = jest.fn();
     await presented((ref) => (
-      <NomenclatureSelectBottomSheet ref={ref} variant="region" title="Избери район" items={REGIONS} selectedId="5" onSelect={onSelect} onClear={onClear} clearLabel="Без избор" groupByType={false} />
+      <NomenclatureSelectBottomSheet
+        ref={ref}
+        variant="region"
+        title="Избери район"
+        items={REGIONS}
+        selectedId="5"
+        onSelect={onSelect}
+        onClear={onClear}
+        clearLabel="Без избор"
+        groupByType={false}
+      />
     ));
     await fireEvent.press(screen.getByTestId('region-clear'));
     expect(onClear).toHaveBeenCalled();

@@ -25,7 +25,14 @@ export function RangeRow({ labelFrom, labelTo, valueFrom, valueTo, onChangeFrom,
         placeholder={placeholder[0]}
         testID={testID ? `${testID}-from` : undefined}
       />
-      <BoundField flex label={labelTo} value={valueTo} onChange={onChangeTo} placeholder={placeholder[1]} testID={testID ? `${testID}-to` : undefined} />
+      <BoundField
+        flex
+        label={labelTo}
+        value={valueTo}
+        onChange={onChangeTo}
+        placeholder={placeholder[1]}
+        testID={testID ? `${testID}-to` : undefined}
+      />
     </View>
   );
 }

@@ -10,7 +10,6 @@ import { SearchBar } from '@/ui/components/SearchBar';
 
 import { buildRegionRows, regionCountLine, regionIconName, type RegionRow } from '../regions';
 
-
 export interface RegionSelectContentProps {
   items: readonly NomenclatureItem[];
   selectedId: string | null;

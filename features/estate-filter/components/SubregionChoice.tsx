@@ -19,7 +19,16 @@ export interface SubregionChoiceProps {
 }
 
 /** A sub-region list driven by its controller, with the bar that chooses neighbourhoods by speech. */
-export function SubregionChoice({ controller, items, groups, selectedIds, selectedItems, isLoading, withAi, aiDisabled = false }: SubregionChoiceProps) {
+export function SubregionChoice({
+  controller,
+  items,
+  groups,
+  selectedIds,
+  selectedItems,
+  isLoading,
+  withAi,
+  aiDisabled = false,
+}: SubregionChoiceProps) {
   const { colors } = useAppTheme().theme;
   return (
     <>

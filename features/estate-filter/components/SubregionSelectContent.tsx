@@ -11,7 +11,6 @@ import { SearchBar } from '@/ui/components/SearchBar';
 
 import { selectAllLabel, selectAllState, visibleSubRegions } from '../regions';
 
-
 export interface SubregionSelectContentProps {
   items: readonly NomenclatureItem[];
   groups: readonly SubRegionGroup[];

@@ -12,7 +12,9 @@ describe('EstatePickerRow', () => {
     ['a price without a currency', 80000, undefined, '80\u00A0000 €'],
     ['no price', 0, 'BGN', 'Без цена'],
   ])('shows %s as the estates write it', async (_name, price, currency, expected) => {
-    await renderWithKit(<EstatePickerRow estate={{ id: 5, code: 1205, price, currency, exclusiveContract: false, commisionContract: false }} onPick={jest.fn()} />);
+    await renderWithKit(
+      <EstatePickerRow estate={{ id: 5, code: 1205, price, currency, exclusiveContract: false, commisionContract: false }} onPick={jest.fn()} />,
+    );
     expect(screen.getByTestId('picker-row-price').props.children).toBe(expected);
   });
 });

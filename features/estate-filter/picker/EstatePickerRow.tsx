@@ -20,7 +20,13 @@ import { Text } from '@/ui';
 const THUMB = 72;
 
 /** One estate of the picker, tappable as a whole. */
-export const EstatePickerRow = memo(function EstatePickerRow({ estate, onPick }: { estate: EstateListItem; onPick: (estate: EstateListItem) => void }) {
+export const EstatePickerRow = memo(function EstatePickerRow({
+  estate,
+  onPick,
+}: {
+  estate: EstateListItem;
+  onPick: (estate: EstateListItem) => void;
+}) {
   const { colors } = useAppTheme().theme;
   const building = isBuildingListItem(estate);
   const titleText = getEstateListTitleText(estate);
@@ -72,9 +78,7 @@ export const EstatePickerRow = memo(function EstatePickerRow({ estate, onPick }:
               {price > 0 ? formatEstatePrice(price, estate.currency) : 'Без цена'}
             </Text>
           </View>
-          {(estate.surfaceAll ?? 0) > 0 ? (
-            <Text variant="caption" color="textSecondary">{`${estate.surfaceAll} кв.м`}</Text>
-          ) : null}
+          {(estate.surfaceAll ?? 0) > 0 ? <Text variant="caption" color="textSecondary">{`${estate.surfaceAll} кв.м`}</Text> : null}
         </View>
       </View>
     </Pressable>

@@ -15,7 +15,14 @@ async function renderSheet(initialValue: EstatePickerAdvancedFilter = DEFAULT_AD
   const onLocalChange = jest.fn();
   const onDismiss = jest.fn();
   await renderWithKit(
-    <EstateSelectAdvancedSheet ref={ref} initialValue={initialValue} onApply={onApply} onLocalChange={onLocalChange} onDismiss={onDismiss} activeCount={1} />,
+    <EstateSelectAdvancedSheet
+      ref={ref}
+      initialValue={initialValue}
+      onApply={onApply}
+      onLocalChange={onLocalChange}
+      onDismiss={onDismiss}
+      activeCount={1}
+    />,
   );
   await act(async () => ref.current?.present());
   await waitFor(() => expect(screen.getByTestId('picker-status-1')).toBeTruthy());
@@ -72,9 +79,11 @@ describe('EstateSelectAdvancedSheet', () => {
 
   it('shows the statuses and estate types when the broker list fails', async () => {
     const reach = globalThis.fetch;
-    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
-      String(input).endsWith('nomenclature/brokers') ? Promise.resolve(new Response('{}', { status: 500 })) : reach(input, init),
-    );
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation((input, init) =>
+        String(input).endsWith('nomenclature/brokers') ? Promise.resolve(new Response('{}', { status: 500 })) : reach(input, init),
+      );
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await renderSheet();
     expect(screen.getByTestId('picker-type-2')).toBeTruthy();

@@ -78,11 +78,30 @@ function BoundInput({ value, onChange, ...input }: NumberInputProps & { onChange
   return <NumberInput {...input} value={draft.value} onChangeText={draft.onChangeText} onBlur={draft.onBlur} keyboardType="decimal-pad" />;
 }
 
-function SelectLine({ icon, text, highlighted, onPress, onClear, testID }: { icon: 'map-search' | 'map-marker'; text: string; highlighted: boolean; onPress: () => void; onClear: () => void; testID: string }) {
+function SelectLine({
+  icon,
+  text,
+  highlighted,
+  onPress,
+  onClear,
+  testID,
+}: {
+  icon: 'map-search' | 'map-marker';
+  text: string;
+  highlighted: boolean;
+  onPress: () => void;
+  onClear: () => void;
+  testID: string;
+}) {
   const { colors } = useAppTheme().theme;
   const tint = highlighted ? colors.primary : colors.textSecondary;
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={[styles.select, { borderColor: highlighted ? colors.primary : colors.border }]}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+      style={[styles.select, { borderColor: highlighted ? colors.primary : colors.border }]}
+    >
       <MaterialCommunityIcons name={icon} size={18} color={tint} />
       <Text numberOfLines={1} color={highlighted ? 'primary' : 'text'} style={styles.flex}>
         {text}
@@ -117,7 +136,8 @@ export function EstateSelectAdvancedSheet({
   const subRegionSheet = useRef<SheetHandle>(null);
   const footerPadding = useBottomSafePadding(12);
   const noms = useNomenclatures();
-  const { estateTypes, regions, brokers, statuses, subRegions, subRegionGroups, loadAll, loadSubRegions, loadSubRegionGroups, clearSubRegions } = noms;
+  const { estateTypes, regions, brokers, statuses, subRegions, subRegionGroups, loadAll, loadSubRegions, loadSubRegionGroups, clearSubRegions } =
+    noms;
 
   const change = (update: (previous: EstatePickerAdvancedFilter) => EstatePickerAdvancedFilter) => setLocal(update);
   const set = (patch: EstatePickerAdvancedFilter) => change((previous) => ({ ...previous, ...patch }));
@@ -175,7 +195,13 @@ export function EstateSelectAdvancedSheet({
         </View>
         <ScrollView style={styles.flex} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Field label="Номер на оферта">
-            <NumberInput value={local.offerNo} onChangeText={(text) => set({ offerNo: digitsOnly(text) })} placeholder="напр. 6737" theme={theme} testID="picker-offer-no" />
+            <NumberInput
+              value={local.offerNo}
+              onChangeText={(text) => set({ offerNo: digitsOnly(text) })}
+              placeholder="напр. 6737"
+              theme={theme}
+              testID="picker-offer-no"
+            />
           </Field>
           <Field label="Статус">
             {statuses.length === 0 ? (
@@ -187,7 +213,7 @@ export function EstateSelectAdvancedSheet({
                     key={status.ID}
                     label={status.Name}
                     selected={statusIds.includes(status.ID)}
-                      testID={`picker-status-${status.ID}`}
+                    testID={`picker-status-${status.ID}`}
                     onPress={() => change((previous) => ({ ...previous, statusIDs: toggleId(previous.statusIDs, status.ID) }))}
                   />
                 ))}
@@ -219,7 +245,13 @@ export function EstateSelectAdvancedSheet({
           </Field>
           <View style={styles.row}>
             <Field label="Цена от" flex>
-              <BoundInput value={local.priceFrom} onChange={(priceFrom) => set({ priceFrom })} placeholder="EUR" theme={theme} testID="picker-price-from" />
+              <BoundInput
+                value={local.priceFrom}
+                onChange={(priceFrom) => set({ priceFrom })}
+                placeholder="EUR"
+                theme={theme}
+                testID="picker-price-from"
+              />
             </Field>
             <Field label="Цена до" flex>
               <BoundInput value={local.priceTo} onChange={(priceTo) => set({ priceTo })} placeholder="EUR" theme={theme} testID="picker-price-to" />
@@ -300,7 +332,12 @@ export function EstateSelectAdvancedSheet({
                 Приложи
               </Text>
               {!isUpdatingCount && !isCountError ? (
-                <AnimatedCountBadge value={previewCount} spring={COUNT_SPRING} style={[theme.typography.button, styles.badge, { color: colors.textOnPrimary }]} testID="picker-preview-count" />
+                <AnimatedCountBadge
+                  value={previewCount}
+                  spring={COUNT_SPRING}
+                  style={[theme.typography.button, styles.badge, { color: colors.textOnPrimary }]}
+                  testID="picker-preview-count"
+                />
               ) : null}
             </View>
           </Button>

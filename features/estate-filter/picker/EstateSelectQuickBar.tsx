@@ -9,7 +9,6 @@ import { ChoiceChip } from '@/ui/components/ChoiceChip';
 import { SearchBar } from '@/ui/components/SearchBar';
 import { SortSheet, type SheetHandle } from '@/ui/sheet';
 
-
 import { currentSortOption, ESTATE_PICKER_SORT_OPTIONS, type EstatePickerQuickFilter } from './rules';
 
 type QuickUpdate = (previous: EstatePickerQuickFilter) => EstatePickerQuickFilter;
@@ -63,7 +62,13 @@ export function EstateSelectQuickBar({ value, onChange, onOpenAdvanced, advanced
             testID="picker-search"
           />
         </View>
-        <Pressable onPress={onOpenAdvanced} accessibilityRole="button" accessibilityLabel="Още филтри" testID="picker-advanced" style={styles.advanced}>
+        <Pressable
+          onPress={onOpenAdvanced}
+          accessibilityRole="button"
+          accessibilityLabel="Още филтри"
+          testID="picker-advanced"
+          style={styles.advanced}
+        >
           <MaterialCommunityIcons name="tune-variant" size={24} color={colors.primary} />
           {advancedCount > 0 ? (
             <View style={[styles.badge, { backgroundColor: colors.primary }]} testID="picker-advanced-badge">
@@ -110,7 +115,17 @@ const styles = StyleSheet.create({
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12 },
   search: { flex: 1 },
   advanced: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  badge: { position: 'absolute', top: 2, right: 0, minWidth: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  badge: {
+    position: 'absolute',
+    top: 2,
+    right: 0,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
   chips: { gap: 8, paddingHorizontal: 12, paddingVertical: 8 },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 6 },
   bold: { fontWeight: '700' },

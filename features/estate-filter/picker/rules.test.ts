@@ -43,12 +43,17 @@ describe('buildEstateFilter', () => {
     ['numbers from the range texts', {}, { priceFrom: '1000', surfaceTo: '90' }, { priceFrom: 1000, surfaceTo: 90 }],
     ['the sub-regions as one text', {}, { subRegionIDs: '101,102' }, { subRegions: ['101,102'] }],
     ['building apartments when turned on', {}, { noBuildingApartments: false }, { noBuildingApartments: false }],
-    ['the texts as they are', {}, { estateTypeIDs: '2,3', regionID: '1', brokerIDs: '101', inDateFrom: '2025-03-01' }, {
-      estateTypeIDs: '2,3',
-      regionID: '1',
-      brokerIDs: '101',
-      inDateFrom: '2025-03-01',
-    }],
+    [
+      'the texts as they are',
+      {},
+      { estateTypeIDs: '2,3', regionID: '1', brokerIDs: '101', inDateFrom: '2025-03-01' },
+      {
+        estateTypeIDs: '2,3',
+        regionID: '1',
+        brokerIDs: '101',
+        inDateFrom: '2025-03-01',
+      },
+    ],
   ])('takes %s', (_name, quick, advanced, expected) => {
     const filter = buildEstateFilter(quick, advanced);
     for (const [key, value] of Object.entries(expected)) {
@@ -63,18 +68,22 @@ describe('activeAdvancedCount', () => {
     ['the defaults', DEFAULT_ADVANCED_FILTER, 0],
     ['the cleared record, since every status differs from the active one', CLEARED_ADVANCED_FILTER, 1],
     ['both price bounds as one', { priceFrom: '1', priceTo: '2', statusIDs: '1' }, 1],
-    ['everything', {
-      offerNo: '1',
-      statusIDs: '2',
-      estateTypeIDs: '3',
-      priceTo: '4',
-      surfaceFrom: '5',
-      regionID: '1',
-      subRegionIDs: '101',
-      brokerIDs: '101',
-      inDateTo: '2025-03-01',
-      noBuildingApartments: false,
-    }, 10],
+    [
+      'everything',
+      {
+        offerNo: '1',
+        statusIDs: '2',
+        estateTypeIDs: '3',
+        priceTo: '4',
+        surfaceFrom: '5',
+        regionID: '1',
+        subRegionIDs: '101',
+        brokerIDs: '101',
+        inDateTo: '2025-03-01',
+        noBuildingApartments: false,
+      },
+      10,
+    ],
   ])('counts %s', (_name, record, expected) => expect(activeAdvancedCount(record)).toBe(expected));
 });
 
@@ -106,7 +115,7 @@ describe('buildEstateSelection', () => {
   });
 });
 
-describe('the advanced sheet\'s readings', () => {
+describe("the advanced sheet's readings", () => {
   const LOADED = [
     { ID: 101, Name: 'Лозенец' },
     { ID: 102, Name: 'Младост' },
@@ -122,12 +131,19 @@ describe('the advanced sheet\'s readings', () => {
   ])('sums up %s', (_name, ids, expected) => expect(subRegionSummary(ids, LOADED)).toBe(expected));
 
   it('offers the main regions as chips in the loaded order, any letter case', () => {
-    const regions = [{ ID: 1, Name: 'Варна' }, { ID: 2, Name: 'Банско' }, { ID: 3, Name: 'софия' }];
+    const regions = [
+      { ID: 1, Name: 'Варна' },
+      { ID: 2, Name: 'Банско' },
+      { ID: 3, Name: 'софия' },
+    ];
     expect(splitMainRegions(regions)).toEqual({ main: [regions[0], regions[2]], other: [regions[1]] });
   });
 
   it('offers "София-град" as the main region of Sofia', () => {
-    const regions = [{ ID: 1, Name: 'София-град' }, { ID: 2, Name: 'Софийска област' }];
+    const regions = [
+      { ID: 1, Name: 'София-град' },
+      { ID: 2, Name: 'Софийска област' },
+    ];
     expect(splitMainRegions(regions)).toEqual({ main: [regions[0]], other: [regions[1]] });
   });
 

@@ -31,7 +31,10 @@ export function BrokersUnactiveScreen() {
   const toggle = useCallback(
     (broker: BrokerListItem) => {
       const next = toggleRecord(shown, broker, (record) => record.id);
-      useEstateFilterStore.getState().setBrokersUnactive(next.map((record) => String(record.id)), next);
+      useEstateFilterStore.getState().setBrokersUnactive(
+        next.map((record) => String(record.id)),
+        next,
+      );
     },
     [shown],
   );

@@ -104,8 +104,14 @@ describe('EstateFilterScreen', () => {
     expect(screen.getByTestId('filter-surface-to').props.value).toBe('95');
   });
 
-  it('counts a section\'s held offices and ticked flags', async () => {
-    store().setOffices(['1', '2'], [{ ID: 1, Name: 'Офис Център' }, { ID: 2, Name: 'Офис Младост' }]);
+  it("counts a section's held offices and ticked flags", async () => {
+    store().setOffices(
+      ['1', '2'],
+      [
+        { ID: 1, Name: 'Офис Център' },
+        { ID: 2, Name: 'Офис Младост' },
+      ],
+    );
     store().setFilter({ personalOffer: true, publicAccess: false });
     await openFilter();
     expect(screen.getByText(' (3)')).toBeTruthy();
@@ -130,7 +136,7 @@ describe('EstateFilterScreen', () => {
     expect(screen.getByLabelText('Покажи 1 имот', { exact: true })).toBeTruthy();
   });
 
-  it('shows the server\'s count of the settled filter on the apply button', async () => {
+  it("shows the server's count of the settled filter on the apply button", async () => {
     store().setFilter({ forRent: true });
     await openFilter();
     await waitFor(() => expect(screen.getByText(/^Покажи \d+ имота$/)).toBeTruthy(), { timeout: 3000 });

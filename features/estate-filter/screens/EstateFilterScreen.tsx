@@ -60,7 +60,14 @@ function Control({ control }: { control: SectionControl }) {
     case 'link': {
       const items = selected[control.items];
       const ids = filter[control.ids] as string[] | undefined;
-      return <LinkRow label={control.label} value={nomLabel(items, ids, control.fallback)} highlighted={items.length > 0} onPress={() => open(control.route)} />;
+      return (
+        <LinkRow
+          label={control.label}
+          value={nomLabel(items, ids, control.fallback)}
+          highlighted={items.length > 0}
+          onPress={() => open(control.route)}
+        />
+      );
     }
     case 'text':
       return (
@@ -156,7 +163,10 @@ export function EstateFilterScreen() {
   const toggleType = (id: string) => {
     const held = filter.estateTypes ?? [];
     const ids = held.includes(id) ? held.filter((other) => other !== id) : [...held, id];
-    store().setEstateTypes(ids, estateTypes.filter((type) => ids.includes(String(type.ID))));
+    store().setEstateTypes(
+      ids,
+      estateTypes.filter((type) => ids.includes(String(type.ID))),
+    );
   };
   const toggleFurnishing = (key: FurnishingKey) => {
     const held = filter.furnished ?? [];
@@ -176,10 +186,18 @@ export function EstateFilterScreen() {
         />
         <View style={styles.row}>
           <View style={styles.half}>
-            <FilterCheckbox label="ПРОДАЖБИ" checked={filter.forSale === true} onToggle={() => store().setOfferType(filter.forSale !== true, filter.forRent)} />
+            <FilterCheckbox
+              label="ПРОДАЖБИ"
+              checked={filter.forSale === true}
+              onToggle={() => store().setOfferType(filter.forSale !== true, filter.forRent)}
+            />
           </View>
           <View style={styles.half}>
-            <FilterCheckbox label="НАЕМИ" checked={filter.forRent === true} onToggle={() => store().setOfferType(filter.forSale, filter.forRent !== true)} />
+            <FilterCheckbox
+              label="НАЕМИ"
+              checked={filter.forRent === true}
+              onToggle={() => store().setOfferType(filter.forSale, filter.forRent !== true)}
+            />
           </View>
         </View>
         <FilterSection title="Видове имоти" count={filter.estateTypes?.length ?? 0} initiallyOpen={(filter.estateTypes?.length ?? 0) > 0}>
@@ -234,12 +252,24 @@ export function EstateFilterScreen() {
           ))}
         </View>
         <View style={styles.offerRow}>
-          <FilterTextField flex placeholder="Оферта №" numeric value={filter.offerNo ?? ''} onChangeText={(text) => writeText('offerNo', text)} testID="filter-offer-no" />
+          <FilterTextField
+            flex
+            placeholder="Оферта №"
+            numeric
+            value={filter.offerNo ?? ''}
+            onChangeText={(text) => writeText('offerNo', text)}
+            testID="filter-offer-no"
+          />
           <Button mode="contained-tonal" onPress={close}>
             OK
           </Button>
         </View>
-        <NavRow title="СТАТУС" label={getStatusLabel(filter, selected, statuses)} onPress={() => open('/estates/filter/statuses')} testID="filter-status" />
+        <NavRow
+          title="СТАТУС"
+          label={getStatusLabel(filter, selected, statuses)}
+          onPress={() => open('/estates/filter/statuses')}
+          testID="filter-status"
+        />
         <NavRow
           title="БРОКЕРИ"
           label={getBrokersLabel(filter, selected)}
@@ -247,7 +277,11 @@ export function EstateFilterScreen() {
           testID="filter-brokers"
           trailing={<ScopeFilterIconButton onlyMine={scope.onlyMine} onPress={() => void scope.toggle()} scopeLabel={scope.scopeLabel} />}
         />
-        <FilterTextField placeholder="Търсене по адрес" value={filter.addressSearch ?? ''} onChangeText={(text) => writeText('addressSearch', text)} />
+        <FilterTextField
+          placeholder="Търсене по адрес"
+          value={filter.addressSearch ?? ''}
+          onChangeText={(text) => writeText('addressSearch', text)}
+        />
         <FilterTextField
           placeholder="Търсене по телефон и имена на собственика"
           value={filter.phoneOwnerSearch ?? ''}

@@ -30,8 +30,7 @@ function Opener() {
 
 const routes = { _layout: Layout, index: Opener, 'select/estate': EstateSelectScreen };
 
-const listBodies = () =>
-  testServer.requests.filter(({ path }) => path === 'mobile/estate/list').map(({ body }) => body as Record<string, unknown>);
+const listBodies = () => testServer.requests.filter(({ path }) => path === 'mobile/estate/list').map(({ body }) => body as Record<string, unknown>);
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -29,7 +29,6 @@ const PREVIEW_WAIT_MS = 400;
 
 const keyOf = (estate: EstateListItem, index: number) => (estate.id !== undefined ? String(estate.id) : `row-${index}`);
 
-
 /** Picks an estate for the screen that opened it and hands it back through the selection store. */
 export function EstateSelectScreen() {
   const { colors } = useAppTheme().theme;

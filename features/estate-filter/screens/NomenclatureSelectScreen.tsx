@@ -14,8 +14,7 @@ export interface NomenclatureSelectScreenProps {
   onSelectionChange: (ids: string[], items: NomenclatureItem[]) => void;
 }
 
-const describe = (item: NomenclatureItem) =>
-  item.ID === undefined || item.ID === null ? null : { key: String(item.ID), name: item.Name };
+const describe = (item: NomenclatureItem) => (item.ID === undefined || item.ID === null ? null : { key: String(item.ID), name: item.Name });
 
 /** A multi-select of one of the lesser value lists, loaded once per opening. */
 export function NomenclatureSelectScreen({ loadItems, selectedIds, onSelectionChange }: NomenclatureSelectScreenProps) {
@@ -45,14 +44,24 @@ export function NomenclatureSelectScreen({ loadItems, selectedIds, onSelectionCh
     (item: NomenclatureItem) => {
       const next = toggleRecord(selection, item, (record) => record.ID);
       setSelection(next);
-      onSelectionChange(next.map((record) => String(record.ID)), next);
+      onSelectionChange(
+        next.map((record) => String(record.ID)),
+        next,
+      );
     },
     [selection, onSelectionChange],
   );
 
   return (
     <Screen testID="nomenclature-select">
-      <PickList records={items} describe={describe} selected={isLoading ? [] : selection} onToggle={toggle} isLoading={isLoading} emptyText={() => 'Няма данни'} />
+      <PickList
+        records={items}
+        describe={describe}
+        selected={isLoading ? [] : selection}
+        onToggle={toggle}
+        isLoading={isLoading}
+        emptyText={() => 'Няма данни'}
+      />
     </Screen>
   );
 }

@@ -28,7 +28,6 @@ const routes = {
 const store = () => useEstateFilterStore.getState();
 const SOFIA = { ID: 1, Name: 'София-град' };
 
-
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   store().resetFilter();

@@ -32,7 +32,11 @@ describe('getEstateById', () => {
 
   it.each([
     ['a 403 without a reason', () => json(403, {}), { noRights: true, message: 'Нямате права за този имот.' }],
-    ['the code NO_RIGHTS on another status', () => json(400, { error: 'Само за офиса.', errorCode: 'NO_RIGHTS' }), { noRights: true, message: 'Само за офиса.' }],
+    [
+      'the code NO_RIGHTS on another status',
+      () => json(400, { error: 'Само за офиса.', errorCode: 'NO_RIGHTS' }),
+      { noRights: true, message: 'Само за офиса.' },
+    ],
     ['a 404', () => json(404, { error: 'Няма го.' }), { notFound: true }],
     ['an unsuccessful envelope', () => json(200, { success: false }), { notFound: true }],
   ])('reads %s as an outcome, not a failure', async (_name, reply, expected) => {
@@ -51,7 +55,11 @@ describe('getEstateById', () => {
   it.each([
     ['a refusal', () => getEstateById(5), () => json(403, { error: SERVER_TEXT, errorCode: 'NO_RIGHTS' })],
     ['a server error', () => getEstateById(5).catch(() => undefined), () => json(500, { error: SERVER_TEXT, errorCode: 'DB' })],
-    ['a failed events page', () => getEstateEvents({ estateId: 5, page: 1, pageSize: 20 }).catch(() => undefined), () => json(500, { error: SERVER_TEXT })],
+    [
+      'a failed events page',
+      () => getEstateEvents({ estateId: 5, page: 1, pageSize: 20 }).catch(() => undefined),
+      () => json(500, { error: SERVER_TEXT }),
+    ],
   ])("logs %s by its status and code, never with the server's words", async (_name, read, reply) => {
     const logged = captureConsole();
     scriptFetch(reply);
@@ -85,7 +93,7 @@ describe('getEstateEditState', () => {
 });
 
 describe('getEstateEvents', () => {
-  it('gives a page of the estate\'s activities', async () => {
+  it("gives a page of the estate's activities", async () => {
     const estate = estates().find((entry) => Object.values(entry.activity).filter((day) => day !== null).length >= 2)!;
     const page = await getEstateEvents({ estateId: estate.id, page: 1, pageSize: 1 });
     expect(page).toMatchObject({ page: 1, pageSize: 1, hasMore: true });
@@ -115,7 +123,11 @@ describe('building apartments', () => {
   });
 
   it.each([
-    ['the list in PascalCase', { success: true, data: { List: [{ Id: 1, SurfaceAll: 0, EstateLID: '17' }] } }, [{ id: 1, estateLId: 17, isLegacy: false }]],
+    [
+      'the list in PascalCase',
+      { success: true, data: { List: [{ Id: 1, SurfaceAll: 0, EstateLID: '17' }] } },
+      [{ id: 1, estateLId: 17, isLegacy: false }],
+    ],
     ['a negative estate id', { success: true, data: { list: [{ id: 2, estateLId: -3, isLegacy: 1 }] } }, [{ id: 2, isLegacy: true }]],
     ['an unsuccessful answer', { success: false, data: { list: [{ id: 3 }] } }, []],
   ])('maps %s', async (_name, envelope, expected) => {

@@ -2,13 +2,21 @@ import { testServer } from '@/devserver/testing';
 import { json, scriptFetch } from '@/testing/fetch';
 import { signInTestAgent } from '@/testing/session';
 
-import { deleteEstateDocument, downloadEstateDocumentBytes, getEstateDocuments, getEstateDocumentTypes, updateEstateDocument, uploadEstateDocument } from './documents';
+import {
+  deleteEstateDocument,
+  downloadEstateDocumentBytes,
+  getEstateDocuments,
+  getEstateDocumentTypes,
+  updateEstateDocument,
+  uploadEstateDocument,
+} from './documents';
 import { fetchNearbyPlacesFromGoogle, getCachedNearbyPlaces } from './nearby';
 import { saveEstatePhotos, uploadEstatePhoto } from './photos';
 
 const FILE = { uri: 'file:///photo.jpg', name: 'photo.jpg', type: 'image/jpeg' };
 
-const ownEstate = () => testServer.data.estates.find((estate) => estate.brokerIds.includes(101) && !estate.personalOffer && estate.images.length > 1)!;
+const ownEstate = () =>
+  testServer.data.estates.find((estate) => estate.brokerIds.includes(101) && !estate.personalOffer && estate.images.length > 1)!;
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -79,7 +87,12 @@ describe('nearby places', () => {
 
   it.each([
     ['the cache with a failure', () => getCachedNearbyPlaces(5), { success: false }, 'Грешка при четене на близките обекти.'],
-    ['a look-up without data', () => fetchNearbyPlacesFromGoogle({ estateLId: 5, latitude: 0, longitude: 0 }), { success: true }, 'Грешка при заявка към Google.'],
+    [
+      'a look-up without data',
+      () => fetchNearbyPlacesFromGoogle({ estateLId: 5, latitude: 0, longitude: 0 }),
+      { success: true },
+      'Грешка при заявка към Google.',
+    ],
   ])('fail for %s', async (_name, call, envelope, message) => {
     scriptFetch(() => json(200, envelope));
     await expect(call()).rejects.toThrow(message);
@@ -87,7 +100,11 @@ describe('nearby places', () => {
 });
 
 describe('estate documents', () => {
-  const documentEstate = () => testServer.data.estates.find((estate) => testServer.data.estateDocuments.some((doc) => doc.estateId === estate.id) && estate.brokerIds.includes(101) && !estate.personalOffer)!;
+  const documentEstate = () =>
+    testServer.data.estates.find(
+      (estate) =>
+        testServer.data.estateDocuments.some((doc) => doc.estateId === estate.id) && estate.brokerIds.includes(101) && !estate.personalOffer,
+    )!;
 
   it('list, change, download and delete one document', async () => {
     const estate = documentEstate();
@@ -124,7 +141,12 @@ describe('estate documents', () => {
 
   it.each([
     ['a delete answered with success and no data', () => deleteEstateDocument(1, 7), { success: true }, '[estateDocumentsApi] delete failed'],
-    ['an update refused with a reason', () => updateEstateDocument({ id: 1, estateId: 7, fileTypeId: 2 }), { success: false, error: 'Заключен.' }, 'Заключен.'],
+    [
+      'an update refused with a reason',
+      () => updateEstateDocument({ id: 1, estateId: 7, fileTypeId: 2 }),
+      { success: false, error: 'Заключен.' },
+      'Заключен.',
+    ],
     ['a list without success', () => getEstateDocuments(7), { success: false }, '[estateDocumentsApi] list failed'],
   ])('fail on %s', async (_name, call, envelope, message) => {
     scriptFetch(() => json(200, envelope));

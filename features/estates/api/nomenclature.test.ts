@@ -27,7 +27,12 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the estate value lists', () => {
   it('load from the server in its order', async () => {
-    await expect(getEstateTypeList()).resolves.toEqual(expect.arrayContaining([{ ID: 2, Name: 'Двустаен' }, { ID: 45, Name: 'Сграда' }]));
+    await expect(getEstateTypeList()).resolves.toEqual(
+      expect.arrayContaining([
+        { ID: 2, Name: 'Двустаен' },
+        { ID: 45, Name: 'Сграда' },
+      ]),
+    );
     await expect(getEstateStatusList()).resolves.toContainEqual({ ID: 1, Name: 'Активен' });
     await expect(getBuildTypeList()).resolves.toContainEqual({ ID: 2, Name: 'Панел' });
     await expect(getEstateContactSourceList()).resolves.toContainEqual({ ID: 1, Name: 'Обаждане' });
@@ -42,7 +47,10 @@ describe('the estate value lists', () => {
 
   it('give the sub-regions of a region with their groups, and the groups themselves', async () => {
     const subRegions = await getEstateSubRegionList(1, 'лоз');
-    expect(subRegions).toEqual([{ ID: 101, Name: 'Лозенец', GroupName: 'south' }, { ID: 116, Name: 'с. Лозен', GroupName: 'villages' }]);
+    expect(subRegions).toEqual([
+      { ID: 101, Name: 'Лозенец', GroupName: 'south' },
+      { ID: 116, Name: 'с. Лозен', GroupName: 'villages' },
+    ]);
     await expect(getEstateSubRegionGroupList(1)).resolves.toContainEqual({ id: 'south', name: 'Южни квартали' });
   });
 
@@ -58,9 +66,7 @@ describe('the estate value lists', () => {
 
   it('give the brokers as the server sends them', async () => {
     await expect(getEstateBrokerList()).resolves.toContainEqual({ id: 101, name: 'Мария Петрова', phone: '+359888100101', imgUrl: null });
-    await expect(getEstateBrokerUnactiveList()).resolves.toEqual([
-      { id: 104, name: 'Стефан Николов', phone: '+359888100104', imgUrl: null },
-    ]);
+    await expect(getEstateBrokerUnactiveList()).resolves.toEqual([{ id: 104, name: 'Стефан Николов', phone: '+359888100104', imgUrl: null }]);
   });
 
   it('serve the form lists by name, with the name encoded into the path', async () => {

@@ -43,7 +43,15 @@ describe('createEstate', () => {
   it('sends only the entries that hold a value, with a client request id and the write contract', async () => {
     const result = await createEstate({ ...payload, surfaceAll: Number.NaN, note: '   ', street: undefined, title: null, owners: [{ name: '' }] });
     const [{ body, headers }] = creates();
-    expect(Object.keys(body as object).sort()).toEqual(['clientRequestId', 'estateTypeID', 'offerTypeID', 'owners', 'price', 'regionID', 'subRegionID']);
+    expect(Object.keys(body as object).sort()).toEqual([
+      'clientRequestId',
+      'estateTypeID',
+      'offerTypeID',
+      'owners',
+      'price',
+      'regionID',
+      'subRegionID',
+    ]);
     expect(body).toMatchObject({ owners: [{ name: '' }] });
     expect(headers['x-tv-write-contract']).toBe('2');
     expect(testServer.data.estates.find((estate) => estate.id === result.id)).toMatchObject({ code: result.code, price: 150000 });
@@ -95,7 +103,7 @@ describe('estate patches', () => {
     expect(answered()).toEqual([]);
   });
 
-  it('send a focused patch to the estate\'s own path, without an id in the body', async () => {
+  it("send a focused patch to the estate's own path, without an id in the body", async () => {
     const { requests } = scriptFetch(() => json(200, { success: true, data: { id: '42' } }));
     await expect(updateEstateOwners(42, { editRevision: 'r1', changes: { removeLinkIds: [3] } })).resolves.toBe(true);
     expect(requests[0].url).toMatch(/mobile\/estate\/42\/owners$/);

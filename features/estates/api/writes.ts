@@ -1,12 +1,4 @@
-import {
-  isRecord,
-  parsePositiveId,
-  runCreate,
-  safeWriteRequest,
-  saveWithConflictReview,
-  type CreateBody,
-  type EditPatch,
-} from '@/core';
+import { isRecord, parsePositiveId, runCreate, safeWriteRequest, saveWithConflictReview, type CreateBody, type EditPatch } from '@/core';
 
 import type { EstateCreateResult } from '../records/detail';
 

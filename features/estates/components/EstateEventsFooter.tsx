@@ -5,13 +5,7 @@ import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 import type { IconName } from '@/ui/icon';
 
-import {
-  hasEventDates,
-  LAST_CONTACT_FIELDS,
-  PLANNED_CONTACT_FIELDS,
-  shortEventDate,
-  type EstateEventDateField,
-} from '../list-item';
+import { hasEventDates, LAST_CONTACT_FIELDS, PLANNED_CONTACT_FIELDS, shortEventDate, type EstateEventDateField } from '../list-item';
 import type { EstateListItem } from '../records/list';
 
 const ICONS: Record<EstateEventDateField, IconName> = {

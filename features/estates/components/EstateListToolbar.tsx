@@ -60,12 +60,7 @@ export function EstateListToolbar({ mode, onToggleMode, onOpenSort, totalItems }
         accessibilityLabel={mode === 'cards' ? 'Списък' : 'Карти'}
         onPress={onToggleMode}
       />
-      <HeaderNavIconButton
-        icon="map-outline"
-        color={colors.textSecondary}
-        accessibilityLabel="Карта"
-        onPress={() => router.push('/estates/map')}
-      />
+      <HeaderNavIconButton icon="map-outline" color={colors.textSecondary} accessibilityLabel="Карта" onPress={() => router.push('/estates/map')} />
       <EstateCount total={totalItems} />
     </View>
   );

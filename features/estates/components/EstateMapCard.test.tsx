@@ -53,7 +53,7 @@ describe('EstateMapCard photos', () => {
 });
 
 describe('EstateMapCard texts', () => {
-  it('shows the marker\'s status when the detail sends one that is no text', async () => {
+  it("shows the marker's status when the detail sends one that is no text", async () => {
     await draw({ detail: mapEstateDetail({ id: 7, statusName: { id: 3 } }) });
     expect(screen.getByTestId('map-card-status')).toHaveTextContent('АКТИВЕН');
   });

@@ -159,17 +159,7 @@ function BrowseStrip({ navigation }: { navigation: EstateMapCardNavigation }) {
 }
 
 /** The selected estate over the bottom of the map: photos, status, price, place, key figures, favourite and browsing. */
-export function EstateMapCard({
-  estate,
-  detail,
-  loading,
-  isFavorite,
-  onToggleFavorite,
-  onClose,
-  onOpen,
-  navigation,
-  onLayout,
-}: EstateMapCardProps) {
+export function EstateMapCard({ estate, detail, loading, isFavorite, onToggleFavorite, onClose, onOpen, navigation, onLayout }: EstateMapCardProps) {
   const { colors } = useAppTheme().theme;
   const width = photoPageWidth();
   const photos = useMemo(() => mapCardPhotos(detail, estate.topImageUrl), [detail, estate.topImageUrl]);

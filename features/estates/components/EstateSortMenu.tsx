@@ -21,8 +21,7 @@ export const SORT_OPTIONS: readonly { value: EstateSortOption; label: string }[]
 ];
 
 /** The option of a sort id; an unset or unknown one is the default. */
-export const currentSortOption = (sortBy: number | undefined) =>
-  SORT_OPTIONS.find((option) => option.value === (sortBy ?? 0)) ?? SORT_OPTIONS[0];
+export const currentSortOption = (sortBy: number | undefined) => SORT_OPTIONS.find((option) => option.value === (sortBy ?? 0)) ?? SORT_OPTIONS[0];
 
 /** Where the menu opens, relative to the list screen: under the sort button. */
 export interface SortMenuPlace {

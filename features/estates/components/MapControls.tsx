@@ -18,7 +18,19 @@ interface MapControlsProps {
   bottomOffset: number;
 }
 
-function RoundButton({ icon, label, onPress, disabled, testID }: { icon: IconName; label: string; onPress: () => void; disabled?: boolean; testID: string }) {
+function RoundButton({
+  icon,
+  label,
+  onPress,
+  disabled,
+  testID,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  testID: string;
+}) {
   const { colors } = useAppTheme().theme;
   return (
     <Pressable

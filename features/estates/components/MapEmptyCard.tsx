@@ -26,7 +26,14 @@ export function MapEmptyCard({ favoritesOnly, savedCount, onDismiss }: MapEmptyC
   return (
     <View style={styles.layer} pointerEvents="box-none">
       <View style={[styles.card, { backgroundColor: colors.surface }]} testID="map-empty">
-        <Pressable onPress={onDismiss} hitSlop={8} accessibilityRole="button" accessibilityLabel="Затвори" style={styles.close} testID="map-empty-close">
+        <Pressable
+          onPress={onDismiss}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel="Затвори"
+          style={styles.close}
+          testID="map-empty-close"
+        >
           <MaterialCommunityIcons name="close" size={20} color={colors.textSecondary} />
         </Pressable>
         <MaterialCommunityIcons name="map-marker-off" size={40} color={colors.primary} />

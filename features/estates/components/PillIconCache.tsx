@@ -178,7 +178,11 @@ export function PillIconCache({ specs, appTheme, onReady, ref }: PillIconCachePr
             ]}
             testID={`map-icon-badge-${key}`}
           >
-            <Text variant={spec.kind === 'pill' ? 'captionBold' : 'priceSmall'} style={[styles.text, { color: look.color, fontSize: look.fontSize }]} numberOfLines={1}>
+            <Text
+              variant={spec.kind === 'pill' ? 'captionBold' : 'priceSmall'}
+              style={[styles.text, { color: look.color, fontSize: look.fontSize }]}
+              numberOfLines={1}
+            >
               {look.text}
             </Text>
           </View>

@@ -77,10 +77,14 @@ describe('estate write hooks', () => {
     ['a conflict (409)', () => json(409, { success: false, error: 'Променен.', errorCode: 'EDIT_CONFLICT' }), false],
     ['a refusal (403)', () => json(403, { success: false, error: 'Не.' }), false],
     ['an unavailable server (503)', () => json(503, { success: false, error: 'Зает.' }), true],
-    ['a lost connection', (): Response => {
-      throw new TypeError('Network request failed');
-    }, true],
-  ])('log a failed update only when it is not the agent\'s: %s', async (_name, reply, logged) => {
+    [
+      'a lost connection',
+      (): Response => {
+        throw new TypeError('Network request failed');
+      },
+      true,
+    ],
+  ])("log a failed update only when it is not the agent's: %s", async (_name, reply, logged) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     // The conflict review reloads the edit state; it fails too, so the first error stands.
     scriptFetch(reply, () => json(500, {}));

@@ -27,10 +27,7 @@ export function useCreateEstate() {
   return useMutation({
     mutationFn: (payload: Record<string, unknown>) => createEstate(payload),
     onSuccess: () =>
-      Promise.all([
-        queryClient.invalidateQueries({ queryKey: estateKeys.all }),
-        queryClient.invalidateQueries({ queryKey: dashboardKeys.all }),
-      ]),
+      Promise.all([queryClient.invalidateQueries({ queryKey: estateKeys.all }), queryClient.invalidateQueries({ queryKey: dashboardKeys.all })]),
     onError: logUnexpected('[useCreateEstate] Error:'),
   });
 }
@@ -40,10 +37,7 @@ export function useUpdateEstate() {
   return useMutation({
     mutationFn: ({ id, data }: EstatePatchVariables) => updateEstate(id, data),
     onSuccess: () =>
-      Promise.all([
-        queryClient.invalidateQueries({ queryKey: estateKeys.all }),
-        queryClient.invalidateQueries({ queryKey: dashboardKeys.all }),
-      ]),
+      Promise.all([queryClient.invalidateQueries({ queryKey: estateKeys.all }), queryClient.invalidateQueries({ queryKey: dashboardKeys.all })]),
     onError: logUnexpected('[useUpdateEstate] Error:'),
   });
 }
@@ -65,8 +59,7 @@ export function useEstateDocumentMutations(estateId: number) {
   const queryClient = useQueryClient();
   const onSuccess = () => queryClient.invalidateQueries({ queryKey: estateDocumentsKeys.list(estateId) });
   const upload = useMutation({
-    mutationFn: ({ file, fileTypeId }: { file: LocalFile; fileTypeId?: number | string | null }) =>
-      uploadEstateDocument(estateId, file, fileTypeId),
+    mutationFn: ({ file, fileTypeId }: { file: LocalFile; fileTypeId?: number | string | null }) => uploadEstateDocument(estateId, file, fileTypeId),
     onSuccess,
   });
   const update = useMutation({

@@ -25,9 +25,9 @@ const asked = (from = 0) =>
 /** Makes one nomenclature path fail with a 500. */
 function failing(path: string) {
   const reach = globalThis.fetch;
-  return jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
-    String(input).endsWith(path) ? Promise.resolve(new Response('{}', { status: 500 })) : reach(input, init),
-  );
+  return jest
+    .spyOn(globalThis, 'fetch')
+    .mockImplementation((input, init) => (String(input).endsWith(path) ? Promise.resolve(new Response('{}', { status: 500 })) : reach(input, init)));
 }
 
 beforeEach(async () => {

@@ -71,7 +71,11 @@ export function useNomenclatures() {
   const asked = useRef<Record<RegionListName, number>>({ subRegions: 0, subRegionGroups: 0 });
 
   const regionList = useCallback(
-    async <K extends RegionListName>(name: K, regionId: number | null | undefined, request: (id: number) => Promise<RegionLists[K]>): Promise<RegionLists[K]> => {
+    async <K extends RegionListName>(
+      name: K,
+      regionId: number | null | undefined,
+      request: (id: number) => Promise<RegionLists[K]>,
+    ): Promise<RegionLists[K]> => {
       asked.current[name] = hasRegion(regionId) ? regionId : 0;
       if (!hasRegion(regionId)) {
         setRegionLists((current) => ({ ...current, [name]: [] }));

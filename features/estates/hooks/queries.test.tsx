@@ -18,8 +18,7 @@ function wrapper({ children }: { children: ReactNode }) {
 }
 
 /** The bodies of the list requests that the stand-in server answered. */
-const listBodies = () =>
-  testServer.requests.filter(({ path }) => path === 'mobile/estate/list').map(({ body }) => body as Record<string, unknown>);
+const listBodies = () => testServer.requests.filter(({ path }) => path === 'mobile/estate/list').map(({ body }) => body as Record<string, unknown>);
 
 /** Everything but the sign-in that the stand-in server answered. */
 const answered = () => testServer.requests.filter(({ path }) => path !== 'mobile/auth/login');
@@ -82,7 +81,11 @@ describe('useEstates', () => {
       { wrapper },
     );
     await waitFor(() => expect(result.current.every((list) => list.estates.length === 20)).toBe(true));
-    expect(listBodies().map((body) => body.sortByID).sort()).toEqual([2, 3]);
+    expect(
+      listBodies()
+        .map((body) => body.sortByID)
+        .sort(),
+    ).toEqual([2, 3]);
   });
 });
 
@@ -102,7 +105,7 @@ describe('useEstateCount', () => {
 });
 
 describe('useEstateFilterCount', () => {
-  it('counts under the filter\'s list key and shows no count of the former filter while the new one loads', async () => {
+  it("counts under the filter's list key and shows no count of the former filter while the new one loads", async () => {
     const { result, rerender } = await renderHook((filter: EstateFilter) => useEstateFilterCount(filter), {
       wrapper,
       initialProps: { page: 3, forSale: true } as EstateFilter,

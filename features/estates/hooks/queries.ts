@@ -165,9 +165,7 @@ export function useEstatesForMap(
   const body: EstateMapRequest = {
     ...convertSimpleToApiFilter({ ...filter, page: 1 }),
     maxItems,
-    ...(boundingBox
-      ? { minLat: boundingBox.minLat, maxLat: boundingBox.maxLat, minLng: boundingBox.minLng, maxLng: boundingBox.maxLng }
-      : {}),
+    ...(boundingBox ? { minLat: boundingBox.minLat, maxLat: boundingBox.maxLat, minLng: boundingBox.minLng, maxLng: boundingBox.maxLng } : {}),
   };
   const query = useQuery({
     queryKey: estateMapKeys.list(body),

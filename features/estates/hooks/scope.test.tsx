@@ -41,10 +41,20 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('resolveCurrentUserBroker', () => {
   it.each<[string, Record<string, unknown> | null, () => Promise<unknown[]>, unknown]>([
-    ['the agent\'s entry of the broker list', { userLID: 101, fullName: 'М. П.' }, async () => [MARIA], { ids: ['101'], items: [MARIA] }],
-    ['an entry made from the name when the list lacks the agent', { userLID: 7, fullName: ' Иван ' }, async () => [MARIA], { ids: ['7'], items: [{ id: 7, name: 'Иван' }] }],
+    ["the agent's entry of the broker list", { userLID: 101, fullName: 'М. П.' }, async () => [MARIA], { ids: ['101'], items: [MARIA] }],
+    [
+      'an entry made from the name when the list lacks the agent',
+      { userLID: 7, fullName: ' Иван ' },
+      async () => [MARIA],
+      { ids: ['7'], items: [{ id: 7, name: 'Иван' }] },
+    ],
     ['"Аз" for a blank name', { userLID: 7, fullName: '  ' }, async () => [], { ids: ['7'], items: [{ id: 7, name: 'Аз' }] }],
-    ['the made entry when the list cannot be loaded', { userLID: 7 }, () => Promise.reject(new Error('offline')), { ids: ['7'], items: [{ id: 7, name: 'Аз' }] }],
+    [
+      'the made entry when the list cannot be loaded',
+      { userLID: 7 },
+      () => Promise.reject(new Error('offline')),
+      { ids: ['7'], items: [{ id: 7, name: 'Аз' }] },
+    ],
     ['none without a broker id', { userLID: 0, fullName: 'Иван' }, async () => [MARIA], null],
     ['none without a user', null, async () => [MARIA], null],
   ])('gives %s', async (_name, user, load, expected) => {

@@ -18,8 +18,7 @@ const subregionCalls = () => testServer.requests.filter(({ path }) => path.endsW
 async function renderController(regionId: number, selection: SubregionSelection = { ids: [], items: [] }, enableAi = true) {
   const onSelectionChange = jest.fn();
   const view = await renderHook(
-    (props: { selection: SubregionSelection }) =>
-      useSubregionSelectController({ regionId, selection: props.selection, onSelectionChange, enableAi }),
+    (props: { selection: SubregionSelection }) => useSubregionSelectController({ regionId, selection: props.selection, onSelectionChange, enableAi }),
     { initialProps: { selection } },
   );
   return { ...view, onSelectionChange };
@@ -44,14 +43,22 @@ afterEach(() => {
 describe('subregionMergeFeedback', () => {
   it.each([
     ['no names', [], { message: 'Не са разпознати квартали', tone: 'error' }],
-    ['names that join to exactly 40 characters', ['Манастирски ливади', 'Овча купел', 'Лозенец2'], {
-      message: 'Добавени: Манастирски ливади, Овча купел, Лозенец2',
-      tone: 'success',
-    }],
-    ['names that join to 41 characters', ['Манастирски ливади', 'Овча купел', 'Лозенец 2'], {
-      message: 'Добавени 3 квартала',
-      tone: 'success',
-    }],
+    [
+      'names that join to exactly 40 characters',
+      ['Манастирски ливади', 'Овча купел', 'Лозенец2'],
+      {
+        message: 'Добавени: Манастирски ливади, Овча купел, Лозенец2',
+        tone: 'success',
+      },
+    ],
+    [
+      'names that join to 41 characters',
+      ['Манастирски ливади', 'Овча купел', 'Лозенец 2'],
+      {
+        message: 'Добавени 3 квартала',
+        tone: 'success',
+      },
+    ],
     ['one name of 41 characters', ['Ж.к. Манастирски ливади - запад и изток 2'], { message: 'Добавен 1 квартал', tone: 'success' }],
     ['a name named twice counted twice', ['Лозенец', 'Лозенец'], { message: 'Добавени: Лозенец, Лозенец', tone: 'success' }],
   ])('%s', (_name, names, expected) => {
@@ -60,7 +67,7 @@ describe('subregionMergeFeedback', () => {
 });
 
 describe('useSubregionSelectController', () => {
-  it('loads the region\'s sub-regions and groups, and nothing for region 0', async () => {
+  it("loads the region's sub-regions and groups, and nothing for region 0", async () => {
     const { result } = await loaded();
     expect(result.current.subRegions.every((item) => item.GroupName)).toBe(true);
     await waitFor(() => expect(result.current.subRegionGroups.map((group) => group.id)).toContain('villages'));

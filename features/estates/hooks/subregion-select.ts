@@ -72,13 +72,7 @@ export interface SubregionSelectOptions {
  * select-all and clear into new selections, and adds the sub-regions named aloud. The selection
  * stays with the caller; every change goes out through `onSelectionChange`.
  */
-export function useSubregionSelectController({
-  regionId,
-  selection,
-  onSelectionChange,
-  loadGroups = true,
-  enableAi = true,
-}: SubregionSelectOptions) {
+export function useSubregionSelectController({ regionId, selection, onSelectionChange, loadGroups = true, enableAi = true }: SubregionSelectOptions) {
   const { subRegions, subRegionGroups, isLoading, loadSubRegions, loadSubRegionGroups } = useNomenclatures();
   const [searchText, setSearchText] = useState('');
   const [aiBusy, setAiBusy] = useState(false);

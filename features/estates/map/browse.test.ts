@@ -46,8 +46,38 @@ describe('mapBrowseTarget', () => {
 describe('browsing fuzzed markers', () => {
   it('orders and steps through markers of any answer without throwing', () => {
     const rows = [
-      { id: 5, code: 5, lat: 42.71, lng: 23.3, price: 90000, currency: '€', estateType: 'Двустаен', status: 'Активен', statusID: 1, topImageUrl: '', region: 'София-град', subRegion: 'Лозенец', surfaceAll: 60, offerTypeID: 5 },
-      { id: 9, code: 9, lat: 42.9, lng: 23.3, price: 120000, currency: '€', estateType: 'Тристаен', status: 'Активен', statusID: 1, topImageUrl: '', region: 'София-град', subRegion: 'Център', surfaceAll: 90, offerTypeID: 2 },
+      {
+        id: 5,
+        code: 5,
+        lat: 42.71,
+        lng: 23.3,
+        price: 90000,
+        currency: '€',
+        estateType: 'Двустаен',
+        status: 'Активен',
+        statusID: 1,
+        topImageUrl: '',
+        region: 'София-град',
+        subRegion: 'Лозенец',
+        surfaceAll: 60,
+        offerTypeID: 5,
+      },
+      {
+        id: 9,
+        code: 9,
+        lat: 42.9,
+        lng: 23.3,
+        price: 120000,
+        currency: '€',
+        estateType: 'Тристаен',
+        status: 'Активен',
+        statusID: 1,
+        topImageUrl: '',
+        region: 'София-град',
+        subRegion: 'Център',
+        surfaceAll: 90,
+        offerTypeID: 2,
+      },
     ];
     const browse = (value: unknown) => {
       const sequence = buildMapBrowseSequence((Array.isArray(value) ? value : []).map(mapEstateMapItem), CENTRE);

@@ -4,8 +4,7 @@ import type { MapCentre } from './viewport';
 
 export type BrowseDirection = 'next' | 'previous';
 
-const squaredDistance = (estate: EstateMapItem, { latitude, longitude }: MapCentre) =>
-  (estate.lat - latitude) ** 2 + (estate.lng - longitude) ** 2;
+const squaredDistance = (estate: EstateMapItem, { latitude, longitude }: MapCentre) => (estate.lat - latitude) ** 2 + (estate.lng - longitude) ** 2;
 
 /** The estates nearest the centre first, in plain degrees; equal distances by id. The list given is not changed. */
 export function buildMapBrowseSequence(estates: readonly EstateMapItem[], centre: MapCentre): EstateMapItem[] {

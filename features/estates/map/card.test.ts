@@ -61,8 +61,16 @@ describe('mapCardValues', () => {
   it.each<[string, Record<string, unknown>, Partial<ReturnType<typeof mapCardValues>>]>([
     ['a status that is an object', { statusName: { name: 'Продаден' } }, { statusText: 'Активен' }],
     ['a status that is a number', { statusName: 5 }, { statusText: 'Активен' }],
-    ['a type, an offer and a place that are no texts', { estateTypeName: 7, offerTypeName: [], regionName: null, subRegionName: {} }, { estateType: 'Тристаен', offerType: 'Продажба', location: 'Лозенец, София-град' }],
-    ['a price that is no number, with a currency that is none', { price: 'скъпо', currencyName: 19, pricePerM: {} }, { price: '150\u00A0000 €', pricePerSquareMetre: '' }],
+    [
+      'a type, an offer and a place that are no texts',
+      { estateTypeName: 7, offerTypeName: [], regionName: null, subRegionName: {} },
+      { estateType: 'Тристаен', offerType: 'Продажба', location: 'Лозенец, София-град' },
+    ],
+    [
+      'a price that is no number, with a currency that is none',
+      { price: 'скъпо', currencyName: 19, pricePerM: {} },
+      { price: '150\u00A0000 €', pricePerSquareMetre: '' },
+    ],
     ['a price sent as text', { price: '99000' }, { price: '99\u00A0000 €' }],
   ])("falls back to the marker's value for %s", (_name, fields, expected) => {
     expect(mapCardValues(MARKER, detail(fields as Partial<EstateDetail>))).toMatchObject(expected);
@@ -100,7 +108,11 @@ describe('mapCardValues', () => {
   const figures = (fields: Partial<EstateDetail>) => mapCardValues({ ...MARKER, surfaceAll: 0 }, detail(fields)).figures.map((f) => f.label);
 
   it.each([
-    ['every figure in order', { roomsCount: 3, surfaceAll: 95, floor: 3, floorAll: 6, bathToiletCount: 2, parkingCount: 1, furnishedName: 'Обзаведен' }, ['3 ст.', '95 м²', '3/6', '2', '1', 'Обзаведен']],
+    [
+      'every figure in order',
+      { roomsCount: 3, surfaceAll: 95, floor: 3, floorAll: 6, bathToiletCount: 2, parkingCount: 1, furnishedName: 'Обзаведен' },
+      ['3 ст.', '95 м²', '3/6', '2', '1', 'Обзаведен'],
+    ],
     ['floor 0 as no floor', { floor: 0, floorAll: 6 }, []],
     ['a floor without the number of floors alone', { floor: 3 }, ['3']],
     ['the bathrooms of bathCount when bathToiletCount is absent', { bathCount: 2 }, ['2']],
@@ -113,7 +125,22 @@ describe('mapCardValues', () => {
 
 describe('the card of fuzzed answers', () => {
   const ANSWERS = {
-    marker: { id: 7, code: 24001, lat: 42.7, lng: 23.3, price: 150000, currency: '€', estateType: 'Тристаен', status: 'Активен', statusID: 2, topImageUrl: 'https://img/top.jpg', region: 'София-град', subRegion: 'Лозенец', surfaceAll: 95, offerTypeID: 5 },
+    marker: {
+      id: 7,
+      code: 24001,
+      lat: 42.7,
+      lng: 23.3,
+      price: 150000,
+      currency: '€',
+      estateType: 'Тристаен',
+      status: 'Активен',
+      statusID: 2,
+      topImageUrl: 'https://img/top.jpg',
+      region: 'София-град',
+      subRegion: 'Лозенец',
+      surfaceAll: 95,
+      offerTypeID: 5,
+    },
     detail: {
       id: 7,
       estateTypeName: 'Мезонет',

@@ -15,9 +15,7 @@ const ESTATES = [...SOFIA, VARNA];
 const viewAt = (zoom: number, latitude = 42.6977, longitude = 23.3219) => deriveViewport(latitude, longitude, zoom, 390, 844);
 
 function summary(entries: ClusterEntry[]) {
-  return entries
-    .map((entry) => (isCluster(entry) ? `cluster of ${entry.properties.point_count}` : `estate ${entry.properties.estateId}`))
-    .sort();
+  return entries.map((entry) => (isCluster(entry) ? `cluster of ${entry.properties.point_count}` : `estate ${entry.properties.estateId}`)).sort();
 }
 
 describe('clustersInView', () => {
@@ -62,9 +60,12 @@ describe('clustersInView', () => {
 
 describe('useClusters', () => {
   it('builds the index once per list of estates; the camera only asks it again', async () => {
-    const { result, rerender } = await renderHook(({ estates, viewport }: { estates: EstateMapItem[]; viewport: MapViewport }) => useClusters(estates, viewport), {
-      initialProps: { estates: ESTATES, viewport: viewAt(12) },
-    });
+    const { result, rerender } = await renderHook(
+      ({ estates, viewport }: { estates: EstateMapItem[]; viewport: MapViewport }) => useClusters(estates, viewport),
+      {
+        initialProps: { estates: ESTATES, viewport: viewAt(12) },
+      },
+    );
     const first = result.current.index;
     await rerender({ estates: ESTATES, viewport: viewAt(16.6) });
     expect(result.current.index).toBe(first);

@@ -22,13 +22,11 @@ const NO_ENTRIES: ClusterEntry[] = [];
 
 /** The clustering index of the estates, longitude first. */
 export function createClusterIndex(estates: readonly EstateMapItem[]): EstateClusterIndex {
-  const points = estates.map(
-    (estate): PointFeature<EstatePointProperties> => ({
-      type: 'Feature',
-      properties: { cluster: false, estateId: estate.id },
-      geometry: { type: 'Point', coordinates: [estate.lng, estate.lat] },
-    }),
-  );
+  const points = estates.map((estate): PointFeature<EstatePointProperties> => ({
+    type: 'Feature',
+    properties: { cluster: false, estateId: estate.id },
+    geometry: { type: 'Point', coordinates: [estate.lng, estate.lat] },
+  }));
   return new Supercluster<EstatePointProperties, object>(CLUSTER_OPTIONS).load(points);
 }
 

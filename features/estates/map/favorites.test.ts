@@ -5,13 +5,7 @@ import { json, scriptFetch } from '@/testing/fetch';
 import { mapEstate } from '@/testing/map-estates';
 import { signInTestAgent } from '@/testing/session';
 
-import {
-  estateFavoritesKey,
-  favoriteMapCamera,
-  loadEstateFavorites,
-  loadFavoriteEstateMap,
-  setEstateFavorite,
-} from './favorites';
+import { estateFavoritesKey, favoriteMapCamera, loadEstateFavorites, loadFavoriteEstateMap, setEstateFavorite } from './favorites';
 
 const KEY = estateFavoritesKey(12, 345);
 
@@ -122,8 +116,20 @@ describe('loadFavoriteEstateMap', () => {
     const estates = await loadFavoriteEstateMap(ids, { forSale: true });
     const bodies = requestsTo('mobile/estate/map').map(({ body }) => body as Record<string, unknown>);
     expect(bodies.map((body) => (body.estateIds as number[]).length)).toEqual([200, 200, 50]);
-    expect(bodies[2]).toMatchObject({ maxItems: 50, minLat: -85, maxLat: 85, minLng: -180, maxLng: 180, currentPage: 1, itemsPerPage: 20, forSell: true });
-    const expected = placed.slice(0, 3).filter((estate) => estate.offerTypeID === 5).map((estate) => estate.id);
+    expect(bodies[2]).toMatchObject({
+      maxItems: 50,
+      minLat: -85,
+      maxLat: 85,
+      minLng: -180,
+      maxLng: 180,
+      currentPage: 1,
+      itemsPerPage: 20,
+      forSell: true,
+    });
+    const expected = placed
+      .slice(0, 3)
+      .filter((estate) => estate.offerTypeID === 5)
+      .map((estate) => estate.id);
     expect(estates.map((estate) => estate.id).sort()).toEqual(expected.sort());
   });
 

@@ -59,11 +59,7 @@ const queues = new Map<string, Promise<unknown>>();
 
 async function applyFavorite(key: string, estateId: number, favorite: boolean): Promise<number[]> {
   const current = await loadEstateFavorites(key);
-  const next = favorite
-    ? current.includes(estateId)
-      ? current
-      : [...current, estateId]
-    : current.filter((id) => id !== estateId);
+  const next = favorite ? (current.includes(estateId) ? current : [...current, estateId]) : current.filter((id) => id !== estateId);
   await keyValueStorage.setItem(key, JSON.stringify(next));
   reportedKeys.delete(key);
   return next;
@@ -113,8 +109,7 @@ const mercatorY = (latitude: number) => Math.log(Math.tan(Math.PI / 4 + (latitud
 /** The camera that shows every favourite with a position, or null when none has one. */
 export function favoriteMapCamera(estates: readonly EstateMapItem[], width: number, height: number): MapCamera | null {
   const placed = estates.filter(
-    ({ lat, lng }) =>
-      Number.isFinite(lat) && Number.isFinite(lng) && Math.abs(lat) <= 85 && Math.abs(lng) <= 180 && lat !== 0 && lng !== 0,
+    ({ lat, lng }) => Number.isFinite(lat) && Number.isFinite(lng) && Math.abs(lat) <= 85 && Math.abs(lng) <= 180 && lat !== 0 && lng !== 0,
   );
   if (placed.length === 0) return null;
   let [south, north, west, east] = [Infinity, -Infinity, Infinity, -Infinity];

@@ -2,15 +2,7 @@ import type { MapMarkerImage } from '@/platform/maps';
 import { mapEstate } from '@/testing/map-estates';
 
 import type { ClusterEntry } from './clustering';
-import {
-  buildMapMarkers,
-  clusterBadgeText,
-  clusterSpec,
-  markerIconSpecs,
-  markerTarget,
-  pillSpec,
-  type MarkerIconSpec,
-} from './markers';
+import { buildMapMarkers, clusterBadgeText, clusterSpec, markerIconSpecs, markerTarget, pillSpec, type MarkerIconSpec } from './markers';
 
 describe('clusterSpec', () => {
   it.each([
@@ -87,8 +79,11 @@ describe('buildMapMarkers', () => {
     expect(markers[0]).toMatchObject({ latitude: 42.8, longitude: 23.4, anchor: { x: 0.5, y: 0.5 }, accessibilityLabel: '12 имота' });
   });
 
-  it('names a pill by its type and its whole price, in the estates\' currency', () => {
-    const estates = new Map([[4, mapEstate(4, 42.7, 23.3, { price: 99_000, currency: 'BGN', estateType: 'Двустаен' })], [5, mapEstate(5, 42.7, 23.3, { price: 0, estateType: '' })]]);
+  it("names a pill by its type and its whole price, in the estates' currency", () => {
+    const estates = new Map([
+      [4, mapEstate(4, 42.7, 23.3, { price: 99_000, currency: 'BGN', estateType: 'Двустаен' })],
+      [5, mapEstate(5, 42.7, 23.3, { price: 0, estateType: '' })],
+    ]);
     const markers = buildMapMarkers([point(4), point(5)], estates, null, image);
     expect(markers.map((marker) => marker.accessibilityLabel)).toEqual(['Двустаен, 99\u00A0000 лв.', 'Имот, 0 €']);
   });

@@ -14,13 +14,17 @@ function holdReads() {
   const held: (() => void)[] = [];
   const read = keyValueStorage.getItem.bind(keyValueStorage);
   jest.spyOn(keyValueStorage, 'getItem').mockImplementation((key) => new Promise((resolve) => held.push(() => resolve(read(key)))));
-  return () => held.splice(0).reverse().forEach((release) => release());
+  return () =>
+    held
+      .splice(0)
+      .reverse()
+      .forEach((release) => release());
 }
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('useMapFavorites', () => {
-  it('reads the agent\'s favourites, and writes a change through to the device', async () => {
+  it("reads the agent's favourites, and writes a change through to the device", async () => {
     storageFake.entries.set(MARIA, '[7,9]');
     const onChange = jest.fn();
     const { result } = await renderHook(() => useMapFavorites(MARIA, onChange));
@@ -51,7 +55,7 @@ describe('useMapFavorites', () => {
     await waitFor(() => expect(result.current.ids).toEqual([3]));
   });
 
-  it('writes a change asked before the agent changed, but leaves the new agent\'s list alone', async () => {
+  it("writes a change asked before the agent changed, but leaves the new agent's list alone", async () => {
     storageFake.entries.set(MARIA, '[7]');
     storageFake.entries.set(IVAN, '[3]');
     const { result, rerender } = await renderHook(({ key }: { key: string }) => useMapFavorites(key), { initialProps: { key: MARIA } });

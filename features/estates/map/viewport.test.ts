@@ -46,7 +46,11 @@ describe('the boxes of a viewport', () => {
 
   it.each([
     ['a box inside the map as it is', { latitude: 42.7, longitude: 23.3, latitudeDelta: 0.2, longitudeDelta: 0.4 }, [23.1, 42.6, 23.5, 42.8]],
-    ['a box over the pole and the date line at their edges', { latitude: 80, longitude: 170, latitudeDelta: 40, longitudeDelta: 40 }, [150, 60, 180, 85]],
+    [
+      'a box over the pole and the date line at their edges',
+      { latitude: 80, longitude: 170, latitudeDelta: 40, longitudeDelta: 40 },
+      [150, 60, 180, 85],
+    ],
     ['negative spans by their size', { latitude: 0, longitude: 0, latitudeDelta: -10, longitudeDelta: -20 }, [-10, -5, 10, 5]],
     ['spans wider than the world at the world', { latitude: 0, longitude: 0, latitudeDelta: 400, longitudeDelta: 900 }, [-180, -85, 180, 85]],
   ])('asks the clustering for %s', (_name, viewport, expected) => {

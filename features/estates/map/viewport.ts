@@ -82,5 +82,7 @@ export function hasMapCoordinates({ lat, lng }: { lat: number; lng: number }): b
 /** Whether every estate with a position lies inside the viewport's box; with none, there is nothing outside. */
 export function allInView(estates: readonly { lat: number; lng: number }[], viewport: MapViewport): boolean {
   const { minLat, maxLat, minLng, maxLng } = viewportBoundingBox(viewport);
-  return estates.every((estate) => !hasMapCoordinates(estate) || (estate.lat >= minLat && estate.lat <= maxLat && estate.lng >= minLng && estate.lng <= maxLng));
+  return estates.every(
+    (estate) => !hasMapCoordinates(estate) || (estate.lat >= minLat && estate.lat <= maxLat && estate.lng >= minLng && estate.lng <= maxLng),
+  );
 }

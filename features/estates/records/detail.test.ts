@@ -141,7 +141,11 @@ describe('mapEstateDetail', () => {
 
   it('keeps the types of fuzzed answers, every field but the id absent when it is missing', () => {
     const nested = ['brokerList[].name', 'brokerList[].phone', ...Object.keys(DETAIL.contacts[0]).map((name) => `contacts[].${name}`)];
-    const optional = [...Object.keys(DETAIL).filter((name) => name !== 'id'), ...nested, ...Object.keys(DETAIL.permissions).map((name) => `permissions.${name}`)];
+    const optional = [
+      ...Object.keys(DETAIL).filter((name) => name !== 'id'),
+      ...nested,
+      ...Object.keys(DETAIL.permissions).map((name) => `permissions.${name}`),
+    ];
     fuzzMapper(mapEstateDetail, { ...DETAIL, events: [] }, { optional });
   });
 });

@@ -47,7 +47,11 @@ describe('mapEstateListItem', () => {
     ['a null PascalCase value gives way to camelCase', { Price: null, price: 99000 }, { price: 99000 }],
     ['numbers sent as text are read as numbers', { Price: '125000', Floor: '2' }, { price: 125000, floor: 2 }],
     ['a currency id becomes its text', { Currency: 9 }, { currency: '9' }],
-    ['contract flags of 1 and "true" are on, 0 and "false" off', { ExclusiveContract: 1, CommisionContract: 'false' }, { exclusiveContract: true, commisionContract: false }],
+    [
+      'contract flags of 1 and "true" are on, 0 and "false" off',
+      { ExclusiveContract: 1, CommisionContract: 'false' },
+      { exclusiveContract: true, commisionContract: false },
+    ],
   ])('%s', (_name, row, expected) => {
     expect(mapEstateListItem(row)).toMatchObject(expected);
   });

@@ -105,17 +105,7 @@ const TEXT_FIELDS = [
   'nextMeeting',
 ] as const;
 
-const NUMBER_FIELDS = [
-  'code',
-  'estateTypeId',
-  'price',
-  'surfaceAll',
-  'floor',
-  'floorAll',
-  'latitude',
-  'longitude',
-  'buildingCode',
-] as const;
+const NUMBER_FIELDS = ['code', 'estateTypeId', 'price', 'surfaceAll', 'floor', 'floorAll', 'latitude', 'longitude', 'buildingCode'] as const;
 
 const pascal = (name: string) => name.charAt(0).toUpperCase() + name.slice(1);
 
@@ -137,7 +127,11 @@ export function mapEstateListItem(row: unknown): EstateListItem {
     commisionContract: flagValue(firstOf(record, ['CommisionContract', 'commisionContract'])),
   };
   assignDefined(item, 'id', listField(record, 'id', numberValue));
-  assignDefined(item, 'estateID', listField(record, 'estateID', (value) => numberValue(value) ?? textValue(value)));
+  assignDefined(
+    item,
+    'estateID',
+    listField(record, 'estateID', (value) => numberValue(value) ?? textValue(value)),
+  );
   for (const name of TEXT_FIELDS) assignDefined(item, name, listField(record, name, textValue));
   for (const name of NUMBER_FIELDS) assignDefined(item, name, listField(record, name, numberValue));
   return item;

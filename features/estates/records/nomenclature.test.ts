@@ -29,10 +29,32 @@ describe('mapSubRegionGroup', () => {
 
 describe('mapBrokerList', () => {
   it.each<[string, unknown[], unknown[]]>([
-    ['a broker whole', [{ id: 101, name: 'Мария Петрова', phone: '+359888100101', imgUrl: 'https://img/101.jpg' }], [{ id: 101, name: 'Мария Петрова', phone: '+359888100101', imgUrl: 'https://img/101.jpg' }]],
-    ['an id in text or spelt ID, and no photo', [{ id: '102', name: 'Георги' }, { ID: 103, name: 'Елена', imgUrl: 7 }], [{ id: 102, name: 'Георги', imgUrl: null }, { id: 103, name: 'Елена', imgUrl: null }]],
-    ['no row for a broker without a positive id', [{ name: 'Без номер' }, { id: 0, name: 'Нула' }, { id: -4, name: 'Минус' }, { id: 2.5, name: 'Дроб' }, null, 'x'], []],
-    ['a name that is no text as an empty name, and a phone sent as a number as text', [{ id: 104, name: { first: 'Стефан' }, phone: 359888 }], [{ id: 104, name: '', phone: '359888', imgUrl: null }]],
+    [
+      'a broker whole',
+      [{ id: 101, name: 'Мария Петрова', phone: '+359888100101', imgUrl: 'https://img/101.jpg' }],
+      [{ id: 101, name: 'Мария Петрова', phone: '+359888100101', imgUrl: 'https://img/101.jpg' }],
+    ],
+    [
+      'an id in text or spelt ID, and no photo',
+      [
+        { id: '102', name: 'Георги' },
+        { ID: 103, name: 'Елена', imgUrl: 7 },
+      ],
+      [
+        { id: 102, name: 'Георги', imgUrl: null },
+        { id: 103, name: 'Елена', imgUrl: null },
+      ],
+    ],
+    [
+      'no row for a broker without a positive id',
+      [{ name: 'Без номер' }, { id: 0, name: 'Нула' }, { id: -4, name: 'Минус' }, { id: 2.5, name: 'Дроб' }, null, 'x'],
+      [],
+    ],
+    [
+      'a name that is no text as an empty name, and a phone sent as a number as text',
+      [{ id: 104, name: { first: 'Стефан' }, phone: 359888 }],
+      [{ id: 104, name: '', phone: '359888', imgUrl: null }],
+    ],
   ])('reads %s', (_name, rows, expected) => {
     expect(mapBrokerList(rows)).toStrictEqual(expected);
   });

@@ -27,9 +27,7 @@ const cards = () => screen.queryAllByTestId(/^estate-card-/);
 /** Makes the stand-in server's list call fail the way `reply` says, from the next request on. */
 function failList(reply: () => Promise<Response>) {
   const reach = globalThis.fetch;
-  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
-    String(input).endsWith('mobile/estate/list') ? reply() : reach(input, init),
-  );
+  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => (String(input).endsWith('mobile/estate/list') ? reply() : reach(input, init)));
 }
 
 async function openList() {

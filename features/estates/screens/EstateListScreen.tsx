@@ -62,13 +62,7 @@ function ListEmpty({ isLoading, error, filtered }: { isLoading: boolean; error: 
     );
   }
   if (error) {
-    return (
-      <EmptyState
-        icon="alert-circle"
-        title="Грешка при зареждане"
-        description={error.message || 'Дръпнете надолу, за да опитате отново'}
-      />
-    );
+    return <EmptyState icon="alert-circle" title="Грешка при зареждане" description={error.message || 'Дръпнете надолу, за да опитате отново'} />;
   }
   return (
     <EmptyState
@@ -85,8 +79,7 @@ export function EstateListScreen() {
   const navigation = useNavigation();
   const pathname = usePathname();
   const filter = useEstateFilterStore((state) => state.filter);
-  const { estates, totalItems, isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch, error, isError } =
-    useEstates(filter);
+  const { estates, totalItems, isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch, error, isError } = useEstates(filter);
   useEstateRefresh(refetch);
 
   const [mode, setMode] = useState<EstateViewMode>('cards');
@@ -209,9 +202,7 @@ export function EstateListScreen() {
         }
         stickyHeaderIndices={STICKY_HEADER}
         ListEmptyComponent={<ListEmpty isLoading={isLoading} error={isError ? error : null} filtered={hasActiveFilters(filter)} />}
-        ListFooterComponent={
-          isFetchingNextPage ? <ActivityIndicator style={styles.footer} color={colors.primary} testID="estate-list-more" /> : null
-        }
+        ListFooterComponent={isFetchingNextPage ? <ActivityIndicator style={styles.footer} color={colors.primary} testID="estate-list-more" /> : null}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         onViewableItemsChanged={onViewableItemsChanged}

@@ -65,8 +65,11 @@ interface AskedBox {
   maxLng?: number;
 }
 
-const insideBox = ({ minLat, maxLat, minLng, maxLng }: AskedBox) => (estate: EstateMapItem) =>
-  minLat === undefined || (estate.lat >= minLat && estate.lat <= (maxLat as number) && estate.lng >= (minLng as number) && estate.lng <= (maxLng as number));
+const insideBox =
+  ({ minLat, maxLat, minLng, maxLng }: AskedBox) =>
+  (estate: EstateMapItem) =>
+    minLat === undefined ||
+    (estate.lat >= minLat && estate.lat <= (maxLat as number) && estate.lng >= (minLng as number) && estate.lng <= (maxLng as number));
 
 const mapBodies = () => testServer.requests.filter(({ path }) => path === 'mobile/estate/map').map(({ body }) => body);
 
@@ -251,7 +254,13 @@ describe('the card', () => {
 
   it("shows the marker's values in place of a detail's values of the wrong type", async () => {
     const [first] = seededMarkers(1);
-    detailData = { id: first.id, statusName: { id: 3, name: 'Продаден' }, images: 'https://img/1.jpg', estateTypeName: { name: 'Мезонет' }, price: [] };
+    detailData = {
+      id: first.id,
+      statusName: { id: 3, name: 'Продаден' },
+      images: 'https://img/1.jpg',
+      estateTypeName: { name: 'Мезонет' },
+      price: [],
+    };
     await openMap();
     await act(() => mapsFake.props?.onMarkerPress(`e-${first.id}`));
     await waitFor(() => expect(screen.queryByTestId('map-card-loading')).toBeNull());

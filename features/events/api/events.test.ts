@@ -57,7 +57,10 @@ describe('the save bodies, field by field', () => {
       { ObjectType: 1, EstateLID: estateId(), StaticInfo: 'Тристаен' },
       { ObjectType: 4, ContactID: NIKOLAY, Deleted: true },
     ],
-    Reminders: [{ TimeType: 1, ReminderValue: 30 }, { ID: 9001, TimeType: 3, ReminderValue: 1, Deleted: true }],
+    Reminders: [
+      { TimeType: 1, ReminderValue: 30 },
+      { ID: 9001, TimeType: 3, ReminderValue: 1, Deleted: true },
+    ],
   });
   const sentLinks = () => ({
     ID: 0,

@@ -49,11 +49,7 @@ export function completeEvent(input: EventCompleteInput): Promise<unknown> {
 
 /** Gives the server's data, or true when it sends none. */
 export async function saveMeetingFeedback(taskId: number, feedbackText: string): Promise<unknown> {
-  const data = await postOrThrow(
-    `mobile/event/meeting-feedback/${idSegment(taskId)}`,
-    'Грешка при запис на обратна връзка',
-    { feedbackText },
-  );
+  const data = await postOrThrow(`mobile/event/meeting-feedback/${idSegment(taskId)}`, 'Грешка при запис на обратна връзка', { feedbackText });
   return data ?? true;
 }
 

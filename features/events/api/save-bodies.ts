@@ -60,14 +60,7 @@ function eventBody(input: EventSaveBase, kind: Kind): JsonRecord {
   if (input.Details !== undefined) body.Details = input.Details.filter((entry) => entry.Deleted !== true).map(toWireDetail);
   if (kind === 'call') copy(body, input, ['Result1']);
   if (kind === 'meeting') {
-    copy(body, input, [
-      'RecurrenceRule',
-      'RecurrenceEndDate',
-      'RemindCall',
-      'RemindCallPhone',
-      'RemindCallPhoneMessageText',
-      'SendCalendarInvite',
-    ]);
+    copy(body, input, ['RecurrenceRule', 'RecurrenceEndDate', 'RemindCall', 'RemindCallPhone', 'RemindCallPhoneMessageText', 'SendCalendarInvite']);
   }
   copy(body, input, kind === 'meeting' ? ['Completed', 'UnCompleted', 'HasFeedback'] : ['Completed']);
   copy(body, input, ['ParentTaskID']);

@@ -40,7 +40,14 @@ function scheduleText(suggestion: FollowUpSuggestion): string {
 }
 
 /** One AI follow-up: its kind, title and reason, its schedule with presets or a picked date, and "Създай". */
-export function FollowUpSuggestionCard({ suggestion, scheduleAnchor, onCreate, onScheduleChange, created = false, testID }: FollowUpSuggestionCardProps) {
+export function FollowUpSuggestionCard({
+  suggestion,
+  scheduleAnchor,
+  onCreate,
+  onScheduleChange,
+  created = false,
+  testID,
+}: FollowUpSuggestionCardProps) {
   const { theme } = useAppTheme();
   const [edited, setEdited] = useState(suggestion);
   const [preset, setPreset] = useState<FollowUpPreset | null>(null);
@@ -106,10 +113,7 @@ export function FollowUpSuggestionCard({ suggestion, scheduleAnchor, onCreate, o
   };
 
   return (
-    <View
-      testID={testID}
-      style={[styles.card, { backgroundColor: theme.colors.surface, borderColor: theme.colors.border, borderLeftColor: color }]}
-    >
+    <View testID={testID} style={[styles.card, { backgroundColor: theme.colors.surface, borderColor: theme.colors.border, borderLeftColor: color }]}>
       <View style={styles.header}>
         <View style={[styles.icon, { backgroundColor: `${color}22` }]}>
           <MaterialCommunityIcons name={meta.icon} size={18} color={color} />

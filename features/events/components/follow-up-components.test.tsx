@@ -19,7 +19,9 @@ const inquiry: FollowUpSuggestion = { type: 'inquiry', inquiryData: { dealType: 
 
 async function renderCard(suggestion: FollowUpSuggestion, onCreate: (s: FollowUpSuggestion) => unknown = jest.fn()) {
   const onScheduleChange = jest.fn();
-  await renderWithKit(<FollowUpSuggestionCard suggestion={suggestion} scheduleAnchor={ANCHOR} onCreate={onCreate} onScheduleChange={onScheduleChange} testID="card" />);
+  await renderWithKit(
+    <FollowUpSuggestionCard suggestion={suggestion} scheduleAnchor={ANCHOR} onCreate={onCreate} onScheduleChange={onScheduleChange} testID="card" />,
+  );
   return { onCreate, onScheduleChange, schedule: () => screen.getByTestId('card-date'), scheduleText: () => screen.getByTestId('card-date-text') };
 }
 
@@ -103,7 +105,15 @@ describe('FollowUpSuggestionCard', () => {
 describe('MeetingFeedbackActionsPanel', () => {
   const renderPanel = async (props: Partial<Parameters<typeof MeetingFeedbackActionsPanel>[0]> = {}) => {
     const onCreateAll = jest.fn();
-    const all = { suggestions: [call, task], isLoading: false, hasAnalyzed: true, scheduleAnchor: ANCHOR, onCreate: jest.fn(), onCreateAll, ...props };
+    const all = {
+      suggestions: [call, task],
+      isLoading: false,
+      hasAnalyzed: true,
+      scheduleAnchor: ANCHOR,
+      onCreate: jest.fn(),
+      onCreateAll,
+      ...props,
+    };
     const view = await renderWithKit(<MeetingFeedbackActionsPanel {...all} />);
     return { onCreateAll, rerender: (next: Partial<typeof all>) => view.rerender(<MeetingFeedbackActionsPanel {...all} {...next} />) };
   };

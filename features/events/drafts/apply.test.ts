@@ -186,7 +186,12 @@ describe('applyCallTaskDraft', () => {
 
   it.each([
     ['the draft’s own outcome over the text', { callState: 1, callResult: 2, subject: 'не вдига' }, '', { callState: 1, callResult: 2 }],
-    ['an outcome out of range, read from the subject', { callState: 7, callResult: 5, subject: 'Говорих, иска оглед' }, '', { callState: 1, callResult: 1 }],
+    [
+      'an outcome out of range, read from the subject',
+      { callState: 7, callResult: 5, subject: 'Говорих, иска оглед' },
+      '',
+      { callState: 1, callResult: 1 },
+    ],
     ['an outcome the form already has', { callState: 2 }, '', { callState: 2, callResult: null }],
   ])('takes %s', (_name, draft, transcript, outcome) => {
     const call = callForm({ callState: 2 });
@@ -199,7 +204,13 @@ describe('the undo', () => {
   it('puts a meeting back exactly, dates and lists as new values', () => {
     const estate = { id: '1', code: 1, info: 'Гараж' };
     const meeting = meetingForm({ subject: 'Старо', attachedEstates: [estate] });
-    const { snapshot } = applyMeetingDraft({ draft: FULL_MEETING, applyMode: 'create', transcript: '', current: meeting.values, setters: meeting.setters });
+    const { snapshot } = applyMeetingDraft({
+      draft: FULL_MEETING,
+      applyMode: 'create',
+      transcript: '',
+      current: meeting.values,
+      setters: meeting.setters,
+    });
     expect(snapshot.startDate).not.toBe(START);
     expect(snapshot.attachedEstates).not.toBe(meetingForm().values.attachedEstates);
     restoreMeetingSnapshot(snapshot, meeting.setters);
@@ -211,7 +222,13 @@ describe('the undo', () => {
       'a task',
       () => {
         const task = taskForm();
-        const { snapshot } = applyTaskDraft({ draft: { subject: 'Х', priority: 1 }, applyMode: 'create', transcript: '', current: task.values, setters: task.setters });
+        const { snapshot } = applyTaskDraft({
+          draft: { subject: 'Х', priority: 1 },
+          applyMode: 'create',
+          transcript: '',
+          current: task.values,
+          setters: task.setters,
+        });
         task.calls.length = 0;
         restoreTaskSnapshot(snapshot, task.setters);
         return task;
@@ -222,7 +239,13 @@ describe('the undo', () => {
       'a call task',
       () => {
         const call = callForm();
-        const { snapshot } = applyCallTaskDraft({ draft: { callState: 1 }, applyMode: 'create', transcript: '', current: call.values, setters: call.setters });
+        const { snapshot } = applyCallTaskDraft({
+          draft: { callState: 1 },
+          applyMode: 'create',
+          transcript: '',
+          current: call.values,
+          setters: call.setters,
+        });
         call.calls.length = 0;
         restoreCallTaskSnapshot(snapshot, call.setters);
         return call;

@@ -78,7 +78,11 @@ describe('eventDraftFromRingvaneParams', () => {
 });
 
 it('reads any JSON that a link carries into a draft whose fields are of their kinds, or none', () => {
-  fuzzMapper((value) => decodeFollowUpDraftB64(encode(value)), { subject: 'Обаждане', cDate: '2026-12-21T10:00:00', description: 'Иска оглед', dueDate: '2026-12-21T10:05:00', taskTypeID1: 401, priority: 2 }, {
-    optional: ['', 'subject', 'cDate', 'description', 'dueDate', 'taskTypeID1', 'priority'],
-  });
+  fuzzMapper(
+    (value) => decodeFollowUpDraftB64(encode(value)),
+    { subject: 'Обаждане', cDate: '2026-12-21T10:00:00', description: 'Иска оглед', dueDate: '2026-12-21T10:05:00', taskTypeID1: 401, priority: 2 },
+    {
+      optional: ['', 'subject', 'cDate', 'description', 'dueDate', 'taskTypeID1', 'priority'],
+    },
+  );
 });

@@ -105,7 +105,10 @@ function positiveNumber(value: unknown): number | undefined {
 }
 
 /** Fields the link fills, capped, empty ones left out. */
-function linkDraft(fields: Partial<Record<'subject' | 'description' | 'cDate' | 'dueDate', string>>, numbers: Pick<EventDraft, 'taskTypeID1' | 'priority'>): EventDraft {
+function linkDraft(
+  fields: Partial<Record<'subject' | 'description' | 'cDate' | 'dueDate', string>>,
+  numbers: Pick<EventDraft, 'taskTypeID1' | 'priority'>,
+): EventDraft {
   const draft: EventDraft = {};
   if (fields.subject) draft.subject = capped(fields.subject, SUBJECT_MAX);
   if (fields.description) draft.description = capped(fields.description, DESCRIPTION_MAX);

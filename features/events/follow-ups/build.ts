@@ -10,9 +10,7 @@ import type { CallTaskSaveInput, EventDetail, EventDetailEntry, EventSaveBase, M
 import { resolveFollowUpStartEnd, resolveFollowUpStartEndAfter, type FollowUpKind, type FollowUpSchedule } from './schedule';
 
 export type FollowUpBuildResult =
-  | { type: 'meeting'; data: MeetingSaveInput }
-  | { type: 'task'; data: TaskSaveInput }
-  | { type: 'call'; data: CallTaskSaveInput };
+  { type: 'meeting'; data: MeetingSaveInput } | { type: 'task'; data: TaskSaveInput } | { type: 'call'; data: CallTaskSaveInput };
 
 /** The records attached in a note editor. */
 export interface NoteLinks {
@@ -88,12 +86,7 @@ function followUpSubject(suggestion: FollowUpSuggestion): string {
 
 const firstOf = (entries: readonly EventDetailEntry[], type: number) => entries.find((entry) => entry.ObjectType === type);
 
-function byKind(
-  kind: FollowUpKind,
-  base: EventSaveBase,
-  draft: EventDraft | undefined,
-  meetingType: number,
-): FollowUpBuildResult {
+function byKind(kind: FollowUpKind, base: EventSaveBase, draft: EventDraft | undefined, meetingType: number): FollowUpBuildResult {
   const priority = draft?.priority || TaskPriority.Medium;
   if (kind === 'meeting') return { type: kind, data: { ...base, Location: draft?.location, TaskTypeID1: meetingType, Priority: priority } };
   if (kind === 'task') return { type: kind, data: { ...base, Priority: priority } };
@@ -125,7 +118,11 @@ export function buildFollowUpFromMeeting(parent: EventDetail, suggestion: Follow
 }
 
 const sameEntry = (a: EventDetailEntry, b: EventDetailEntry) =>
-  a.ObjectType === b.ObjectType && a.EstateLID === b.EstateLID && a.InqueryLID === b.InqueryLID && a.ContactID === b.ContactID && a.ProjectID === b.ProjectID;
+  a.ObjectType === b.ObjectType &&
+  a.EstateLID === b.EstateLID &&
+  a.InqueryLID === b.InqueryLID &&
+  a.ContactID === b.ContactID &&
+  a.ProjectID === b.ProjectID;
 
 /** The save input of a follow-up of a note, scheduled after now; null for an inquiry or an empty draft. */
 export function buildFollowUpFromNote(suggestion: FollowUpSuggestion, links: NoteLinks, now = new Date()): FollowUpBuildResult | null {
@@ -135,9 +132,12 @@ export function buildFollowUpFromNote(suggestion: FollowUpSuggestion, links: Not
   const add = (entry: EventDetailEntry) => {
     if (!entries.some((existing) => sameEntry(existing, entry))) entries.push(entry);
   };
-  for (const estate of links.estates) if (estate.code > 0) add({ ObjectType: EventDetailObjectType.Estate, EstateLID: estate.code, StaticInfo: estate.info });
-  for (const inquiry of links.inquiries) if (inquiry.code > 0) add({ ObjectType: EventDetailObjectType.Inquiry, InqueryLID: inquiry.code, StaticInfo: inquiry.contactName });
-  for (const contact of links.contacts) if (isUuid(contact.id)) add({ ObjectType: EventDetailObjectType.Contact, ContactID: contact.id, StaticInfo: contact.name });
+  for (const estate of links.estates)
+    if (estate.code > 0) add({ ObjectType: EventDetailObjectType.Estate, EstateLID: estate.code, StaticInfo: estate.info });
+  for (const inquiry of links.inquiries)
+    if (inquiry.code > 0) add({ ObjectType: EventDetailObjectType.Inquiry, InqueryLID: inquiry.code, StaticInfo: inquiry.contactName });
+  for (const contact of links.contacts)
+    if (isUuid(contact.id)) add({ ObjectType: EventDetailObjectType.Contact, ContactID: contact.id, StaticInfo: contact.name });
   const attached = draft?.attached ?? {};
   if (attached.estateLID) add({ ObjectType: EventDetailObjectType.Estate, EstateLID: attached.estateLID, StaticInfo: attached.estateInfo });
   if (attached.inqueryLID) add({ ObjectType: EventDetailObjectType.Inquiry, InqueryLID: attached.inqueryLID, StaticInfo: attached.inquiryInfo });

@@ -4,12 +4,7 @@ import type { EventDetail } from '../records';
 
 import { buildDetailsFromMeeting, buildFollowUpFromMeeting, buildFollowUpFromNote, buildManualFollowUpDraft } from './build';
 import { getLatestMeetingFeedback, parseMeetingFeedbackBlocks } from './feedback-blocks';
-import {
-  normalizeFollowUpSuggestions,
-  resolveFollowUpScheduleAnchor,
-  resolveFollowUpStartEnd,
-  shiftFollowUpSchedule,
-} from './schedule';
+import { normalizeFollowUpSuggestions, resolveFollowUpScheduleAnchor, resolveFollowUpStartEnd, shiftFollowUpSchedule } from './schedule';
 
 const CONTACT = '0f8fad5b-d9cb-469f-a165-70867728950e';
 
@@ -23,7 +18,11 @@ const meeting = (fields: Partial<EventDetail> = {}): EventDetail => ({
   ...fields,
 });
 
-const suggestion = (type: FollowUpSuggestion['type'], draft: FollowUpSuggestion['draft'] = {}, reason = ''): FollowUpSuggestion => ({ type, draft, reason });
+const suggestion = (type: FollowUpSuggestion['type'], draft: FollowUpSuggestion['draft'] = {}, reason = ''): FollowUpSuggestion => ({
+  type,
+  draft,
+  reason,
+});
 
 const local = (text: string) => new Date(text);
 
@@ -58,16 +57,28 @@ describe('follow-up schedule', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    ['a call at the floor but before now moves to 10:00 tomorrow', suggestion('call', { cDate: '2026-12-28T15:00:00' }), ['2026-12-29T10:00:00', '2026-12-29T10:05:00']],
+    [
+      'a call at the floor but before now moves to 10:00 tomorrow',
+      suggestion('call', { cDate: '2026-12-28T15:00:00' }),
+      ['2026-12-29T10:00:00', '2026-12-29T10:05:00'],
+    ],
     ['a task without dates starts 17:00 today', suggestion('task'), ['2026-12-28T17:00:00', '2026-12-28T18:00:00']],
     ['a meeting without dates starts 10:00 tomorrow', suggestion('meeting'), ['2026-12-29T10:00:00', '2026-12-29T11:00:00']],
-    ['a start before the parent end is replaced', suggestion('meeting', { cDate: '2026-12-28T14:30:00' }), ['2026-12-29T10:00:00', '2026-12-29T11:00:00']],
+    [
+      'a start before the parent end is replaced',
+      suggestion('meeting', { cDate: '2026-12-28T14:30:00' }),
+      ['2026-12-29T10:00:00', '2026-12-29T11:00:00'],
+    ],
     [
       'an end equal to the start becomes start plus the length',
       suggestion('call', { cDate: '2026-12-30T09:00:00', dueDate: '2026-12-30T09:00:00' }),
       ['2026-12-30T09:00:00', '2026-12-30T09:05:00'],
     ],
-    ['a valid later schedule stays', suggestion('task', { cDate: '2026-12-30T09:00:00', dueDate: '2026-12-30T12:00:00' }), ['2026-12-30T09:00:00', '2026-12-30T12:00:00']],
+    [
+      'a valid later schedule stays',
+      suggestion('task', { cDate: '2026-12-30T09:00:00', dueDate: '2026-12-30T12:00:00' }),
+      ['2026-12-30T09:00:00', '2026-12-30T12:00:00'],
+    ],
   ])('%s', (_name, input, [cDate, dueDate]) => {
     const [normalized] = normalizeFollowUpSuggestions([input], meeting());
     expect([normalized.draft?.cDate, normalized.draft?.dueDate]).toEqual([cDate, dueDate]);
@@ -186,7 +197,9 @@ describe('follow-up builders', () => {
 
   it('copies the parent details as they are, without projects', () => {
     const parent = meeting({ details: [{ objectType: 2, inqueryLID: 33, staticInfo: 'Запитване' }], projectID: 9, projectName: 'Проект' });
-    expect(buildDetailsFromMeeting(parent)).toEqual([{ ObjectType: 2, EstateLID: undefined, InqueryLID: 33, ContactID: undefined, StaticInfo: 'Запитване' }]);
+    expect(buildDetailsFromMeeting(parent)).toEqual([
+      { ObjectType: 2, EstateLID: undefined, InqueryLID: 33, ContactID: undefined, StaticInfo: 'Запитване' },
+    ]);
   });
 
   it('builds a note follow-up from the note links, once each, contacts only by UUID', () => {
@@ -226,7 +239,13 @@ describe('follow-up builders', () => {
     jest.setSystemTime(local('2026-12-28T14:37:00'));
     const draft = buildManualFollowUpDraft(linked, kind);
     expect(draft).toMatchObject({ subject, cDate, dueDate });
-    expect(draft.attached).toEqual({ contactID: CONTACT, contactName: 'Иван Петров', estateLID: 7010, estateCode: 7010, estateInfo: 'Тристаен, Лозенец' });
+    expect(draft.attached).toEqual({
+      contactID: CONTACT,
+      contactName: 'Иван Петров',
+      estateLID: 7010,
+      estateCode: 7010,
+      estateInfo: 'Тристаен, Лозенец',
+    });
   });
 
   it('gives a manual task after 17:00 the next day, and no attachment without links', () => {

@@ -84,7 +84,11 @@ export function applyFollowUpStart(suggestion: FollowUpSuggestion, start: Date, 
 }
 
 /** An inquiry stays as it came; anything else is moved to start after the parent and not before now. */
-export function normalizeFollowUpSuggestion(suggestion: FollowUpSuggestion, parent: Pick<EventDetail, 'cDate' | 'taskDueDate'>, now = new Date()): FollowUpSuggestion {
+export function normalizeFollowUpSuggestion(
+  suggestion: FollowUpSuggestion,
+  parent: Pick<EventDetail, 'cDate' | 'taskDueDate'>,
+  now = new Date(),
+): FollowUpSuggestion {
   if (suggestion.type === 'inquiry') return suggestion;
   const { start, end } = resolveFollowUpStartEnd(suggestion.draft, parent, suggestion.type, now);
   return applyScheduleToSuggestion(suggestion, start, end);

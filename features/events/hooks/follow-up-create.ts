@@ -25,12 +25,9 @@ export const INQUIRY_CREATE_ROUTE = '/inquiries/create';
  * without it, "Запази и продължи" goes on once `save` succeeded, a tap outside stops.
  */
 export async function confirmSaveBeforeCreate(title: string, message: string, save: () => Promise<boolean>): Promise<boolean> {
-  const pressed = await showDialog(
-    title,
-    message,
-    [{ text: 'Без запис', style: 'destructive' }, { text: 'Запази и продължи' }],
-    { cancelable: true },
-  );
+  const pressed = await showDialog(title, message, [{ text: 'Без запис', style: 'destructive' }, { text: 'Запази и продължи' }], {
+    cancelable: true,
+  });
   if (pressed === null) return false;
   return pressed.text === 'Без запис' ? true : save();
 }

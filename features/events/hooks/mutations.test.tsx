@@ -17,14 +17,7 @@ import { registerEventReminders, type SavedEventReminders } from '../reminders';
 import { useEventFeedbackStore } from '../stores/feedback';
 
 import { useCompleteEvent, useConfirmMeeting, useConfirmMeetingSeries, useDeleteEvent, useRespondToMeeting } from './mutations';
-import {
-  useEventListFeedbackToast,
-  useSaveCallTask,
-  useSaveMeeting,
-  useSaveMeetingFeedback,
-  useSaveNote,
-  useSaveTask,
-} from './saves';
+import { useEventListFeedbackToast, useSaveCallTask, useSaveMeeting, useSaveMeetingFeedback, useSaveNote, useSaveTask } from './saves';
 
 let queryClient: QueryClient;
 let unregister: () => void;

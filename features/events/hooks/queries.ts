@@ -2,14 +2,7 @@ import { useInfiniteQuery, useQuery, type QueryClient } from '@tanstack/react-qu
 
 import { STALE_TIMES } from '@/core';
 
-import {
-  getEventDetail,
-  getEventFollowUps,
-  getEventsByPage,
-  getMeetingTypes,
-  getPendingMeetingCount,
-  getPendingMeetings,
-} from '../api/events';
+import { getEventDetail, getEventFollowUps, getEventsByPage, getMeetingTypes, getPendingMeetingCount, getPendingMeetings } from '../api/events';
 import { EVENT_STALE_TIMES, eventKeys, meetingConfirmationKeys, meetingTypesKeys } from '../keys';
 import { buildListFilter } from '../list-request';
 import type { EventPage } from '../records';

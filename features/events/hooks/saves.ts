@@ -8,14 +8,7 @@ import { showAppToast } from '@/ui/toast/store';
 
 import { saveCallTask, saveMeeting, saveMeetingFeedback, saveNote, saveTask } from '../api/events';
 import { eventKeys } from '../keys';
-import type {
-  CallTaskSaveInput,
-  EventSaveBase,
-  EventSaveResult,
-  MeetingSaveInput,
-  NoteEventSaveInput,
-  TaskSaveInput,
-} from '../records';
+import type { CallTaskSaveInput, EventSaveBase, EventSaveResult, MeetingSaveInput, NoteEventSaveInput, TaskSaveInput } from '../records';
 import { applyRemindersAfterSave } from '../reminders';
 import { useEventFeedbackStore } from '../stores/feedback';
 
@@ -38,10 +31,7 @@ function refreshAfterSave(queryClient: QueryClient, estateLID1: number | null | 
  * the dashboard, and has the event's local reminders replaced at once. A save the server refused
  * changed nothing, so nothing is refreshed.
  */
-function useEventSave<Input extends EventSaveBase>(
-  save: (input: Input) => Promise<EventSaveResult>,
-  typeIdOf: (input: Input) => number | undefined,
-) {
+function useEventSave<Input extends EventSaveBase>(save: (input: Input) => Promise<EventSaveResult>, typeIdOf: (input: Input) => number | undefined) {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: save,

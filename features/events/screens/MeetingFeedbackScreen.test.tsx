@@ -128,7 +128,11 @@ async function typeAndAnalyse(text = FEEDBACK) {
 }
 
 describe('MeetingFeedbackScreen', () => {
-  it.each([['missing', ''], ['zero', 0], ['not a number', 'abc']])('shows "not found" at once for an id that is %s', async (_name, id) => {
+  it.each([
+    ['missing', ''],
+    ['zero', 0],
+    ['not a number', 'abc'],
+  ])('shows "not found" at once for an id that is %s', async (_name, id) => {
     await open(id);
     expect(screen.getByText('Срещата не е намерена.')).toBeTruthy();
     expect(testServer.requests.filter(({ path }) => path.startsWith('mobile/event/detail'))).toEqual([]);
@@ -339,23 +343,52 @@ describe('MeetingFeedbackScreen', () => {
     }
 
     it.each([
-      ...DROPS.map(([when, serverActs]) => [`"Създай всички", the second save's connection dropped ${when}`, 'follow-up-create-all', 1, serverActs, [true, false, true], [4, 8, 401], 'Създадени 3 действия.'] as const),
-      ...DROPS.map(([when, serverActs]) => [`"Създай", the connection dropped ${when}`, 'follow-up-card-2-create', 0, serverActs, [false, false, false], [4], 'Действието е създадено.'] as const),
-    ])('%s: the outcome is unknown, and pressed again it makes only what is missing', async (_name, button, lostTurn, serverActs, marked, types, message) => {
-      await analysedWithoutSaving();
-      loseReply('/mobile/event/save', serverActs, lostTurn);
+      ...DROPS.map(
+        ([when, serverActs]) =>
+          [
+            `"Създай всички", the second save's connection dropped ${when}`,
+            'follow-up-create-all',
+            1,
+            serverActs,
+            [true, false, true],
+            [4, 8, 401],
+            'Създадени 3 действия.',
+          ] as const,
+      ),
+      ...DROPS.map(
+        ([when, serverActs]) =>
+          [
+            `"Създай", the connection dropped ${when}`,
+            'follow-up-card-2-create',
+            0,
+            serverActs,
+            [false, false, false],
+            [4],
+            'Действието е създадено.',
+          ] as const,
+      ),
+    ])(
+      '%s: the outcome is unknown, and pressed again it makes only what is missing',
+      async (_name, button, lostTurn, serverActs, marked, types, message) => {
+        await analysedWithoutSaving();
+        loseReply('/mobile/event/save', serverActs, lostTurn);
 
-      await fireEvent.press(screen.getByTestId(button));
+        await fireEvent.press(screen.getByTestId(button));
 
-      expect(toast()).toBe(LOST);
-      expect(made()).toEqual(marked);
+        expect(toast()).toBe(LOST);
+        expect(made()).toEqual(marked);
 
-      await fireEvent.press(screen.getByTestId(button));
+        await fireEvent.press(screen.getByTestId(button));
 
-      expect(followUps().map((event) => event.taskTypeID1).sort((a, b) => a - b)).toEqual(types);
-      expect(toast()).toBe(message);
-      expect(screen.getByText('Програма')).toBeTruthy();
-    });
+        expect(
+          followUps()
+            .map((event) => event.taskTypeID1)
+            .sort((a, b) => a - b),
+        ).toEqual(types);
+        expect(toast()).toBe(message);
+        expect(screen.getByText('Програма')).toBeTruthy();
+      },
+    );
 
     it('creates nothing and says so when the follow-ups cannot be read again', async () => {
       await analysedWithoutSaving();

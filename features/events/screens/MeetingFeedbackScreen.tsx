@@ -32,7 +32,12 @@ import { useEventDraftStore } from '../stores/draft';
 
 const MIN_TEXT = 5;
 
-const MANUAL: readonly { kind: FollowUpKind; label: string; icon: 'phone' | 'calendar' | 'clipboard-list'; color: 'eventCall' | 'eventMeeting' | 'eventTask' }[] = [
+const MANUAL: readonly {
+  kind: FollowUpKind;
+  label: string;
+  icon: 'phone' | 'calendar' | 'clipboard-list';
+  color: 'eventCall' | 'eventMeeting' | 'eventTask';
+}[] = [
   { kind: 'call', label: 'Обаждане', icon: 'phone', color: 'eventCall' },
   { kind: 'meeting', label: 'Среща', icon: 'calendar', color: 'eventMeeting' },
   { kind: 'task', label: 'Задача', icon: 'clipboard-list', color: 'eventTask' },
@@ -111,7 +116,12 @@ function MeetingFeedbackForm({ meeting, refreshFailed }: { meeting: EventDetail;
       if (cleaned.length < MIN_TEXT) return;
       setAiError(null);
       try {
-        const analysed = await analyse({ text: cleaned, mode: 'extract', context: 'meeting-feedback', meetingContext: buildMeetingAiContext(meeting) });
+        const analysed = await analyse({
+          text: cleaned,
+          mode: 'extract',
+          context: 'meeting-feedback',
+          meetingContext: buildMeetingAiContext(meeting),
+        });
         setResult(analysed);
         setHasAnalyzed(true);
       } catch (error) {
@@ -255,7 +265,10 @@ function MeetingFeedbackForm({ meeting, refreshFailed }: { meeting: EventDetail;
           ) : null}
         </View>
         {latest ? (
-          <View style={[styles.card, { backgroundColor: theme.colors.backgroundSecondary, borderColor: theme.colors.border }]} testID="meeting-feedback-history">
+          <View
+            style={[styles.card, { backgroundColor: theme.colors.backgroundSecondary, borderColor: theme.colors.border }]}
+            testID="meeting-feedback-history"
+          >
             <Text variant="overline" color="textSecondary">
               Предишна обратна връзка
             </Text>

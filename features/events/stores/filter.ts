@@ -60,9 +60,7 @@ export const useEventFilterStore = create<EventFilterState & EventFilterActions>
   ...initialState(),
   setActiveTab: (tab) =>
     set((state) =>
-      state.filter.activeTab === tab
-        ? state
-        : { filter: { ...state.filter, activeTab: tab, dateFrom: null, dateTo: null }, selectedDate: null },
+      state.filter.activeTab === tab ? state : { filter: { ...state.filter, activeTab: tab, dateFrom: null, dateTo: null }, selectedDate: null },
     ),
   setSearchText: (searchText) => set((state) => ({ filter: { ...state.filter, searchText } })),
   setCalendarMode: (calendarMode) => set({ calendarMode }),

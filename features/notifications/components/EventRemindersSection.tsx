@@ -35,14 +35,8 @@ export function EventRemindersSection({ reminders, onRemindersChange }: EventRem
   return (
     <View style={{ gap: spacing.xs }}>
       <View style={styles.header}>
-        <Text variant="subtitleSmall">
-          Напомняне:
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => setPickerOpen(true)}
-          style={({ pressed }) => [styles.add, pressed && styles.pressed]}
-        >
+        <Text variant="subtitleSmall">Напомняне:</Text>
+        <Pressable accessibilityRole="button" onPress={() => setPickerOpen(true)} style={({ pressed }) => [styles.add, pressed && styles.pressed]}>
           <Text color="primary">добави</Text>
           <MaterialCommunityIcons name="chevron-down" size={18} color={colors.primary} />
         </Pressable>
@@ -53,12 +47,7 @@ export function EventRemindersSection({ reminders, onRemindersChange }: EventRem
           <View key={`${reminder.TimeType}-${reminder.ReminderValue}-${position}`} style={styles.row}>
             <MaterialCommunityIcons name="bell-outline" size={18} color={colors.textSecondary} />
             <Text style={styles.label}>{label}</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Премахни ${label}`}
-              hitSlop={CLOSE_HIT_SLOP}
-              onPress={() => remove(position)}
-            >
+            <Pressable accessibilityRole="button" accessibilityLabel={`Премахни ${label}`} hitSlop={CLOSE_HIT_SLOP} onPress={() => remove(position)}>
               <MaterialCommunityIcons name="close" size={18} color={colors.textSecondary} />
             </Pressable>
           </View>
@@ -77,9 +66,7 @@ export function EventRemindersSection({ reminders, onRemindersChange }: EventRem
             <Divider />
             {REMINDER_OPTIONS.map((option) => (
               <TouchableRipple key={option.label} accessibilityRole="button" onPress={() => choose(option)}>
-                <Text style={{ paddingHorizontal: spacing.lg, paddingVertical: spacing.md }}>
-                  {option.label}
-                </Text>
+                <Text style={{ paddingHorizontal: spacing.lg, paddingVertical: spacing.md }}>{option.label}</Text>
               </TouchableRipple>
             ))}
           </View>

@@ -25,8 +25,7 @@ function SignOutHandle() {
   const { login, logout } = useAuth();
   useEffect(() => {
     signOut = logout;
-    signIn = () =>
-      login({ username: MARIA.email, password: DEMO_PASSWORD, deviceId: 'device-1', deviceInfo: 'test' });
+    signIn = () => login({ username: MARIA.email, password: DEMO_PASSWORD, deviceId: 'device-1', deviceInfo: 'test' });
   }, [login, logout]);
   return null;
 }

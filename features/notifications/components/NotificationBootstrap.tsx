@@ -5,12 +5,7 @@ import { useEffect, useRef } from 'react';
 import { useAuth } from '@/core';
 import { prefetchPendingMeetingCount } from '@/features/events';
 import { appState, type AppStateStatus } from '@/platform/app-state';
-import {
-  addReceivedListener,
-  addTapListener,
-  getLastTappedNotice,
-  type ReceivedNotice,
-} from '@/platform/notifications';
+import { addReceivedListener, addTapListener, getLastTappedNotice, type ReceivedNotice } from '@/platform/notifications';
 
 import { useEventAblyNotifications } from '../hooks/event-ably-notifications';
 import { getNotificationPermissionStatus } from '../permission';

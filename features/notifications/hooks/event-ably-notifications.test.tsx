@@ -23,8 +23,7 @@ function wrapper({ children }: { children: ReactNode }) {
   return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
 }
 
-const reconciles = () =>
-  fetchSpy.mock.calls.filter(([url]) => String(url).endsWith('/api/mobile/event/upcoming-reminders')).length;
+const reconciles = () => fetchSpy.mock.calls.filter(([url]) => String(url).endsWith('/api/mobile/event/upcoming-reminders')).length;
 
 async function connected() {
   await act(() => connect());

@@ -1,11 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import {
-  enableNotificationsFromUserAction,
-  getNotificationPermissionStatus,
-  type NotificationPermissionStatus,
-} from '../permission';
+import { enableNotificationsFromUserAction, getNotificationPermissionStatus, type NotificationPermissionStatus } from '../permission';
 
 export interface NotificationPermissionState {
   granted: boolean;

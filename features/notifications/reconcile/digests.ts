@@ -39,9 +39,7 @@ async function morningDigestContent(fireAt: Date, source: DigestSource): Promise
   const brief = await source.morningBrief();
   const withCelebrations = canReadContacts();
   if (isSameCalendarDay(fireAt, new Date())) {
-    return buildMorningDigestContent(
-      withCelebrations ? brief : { ...brief, celebrationsToday: [], celebrationsTodayTotal: 0 },
-    );
+    return buildMorningDigestContent(withCelebrations ? brief : { ...brief, celebrationsToday: [], celebrationsTodayTotal: 0 });
   }
   const [events, celebrations] = await Promise.all([
     source.eventsForDay(fireAt),
@@ -97,10 +95,8 @@ export const cancelMorningDigest = (): Promise<void> => cancelDigest(MORNING_DIG
 export const cancelEveningDigest = (): Promise<void> => cancelDigest(EVENING_DIGEST);
 export const cancelEveningCelebrations = (): Promise<void> => cancelDigest(EVENING_CELEBRATIONS);
 
-export const reconcileMorningDigest = (userLID?: number, source?: DigestSource): Promise<void> =>
-  scheduleDigest(MORNING_DIGEST, userLID, source);
-export const reconcileEveningDigest = (userLID?: number, source?: DigestSource): Promise<void> =>
-  scheduleDigest(EVENING_DIGEST, userLID, source);
+export const reconcileMorningDigest = (userLID?: number, source?: DigestSource): Promise<void> => scheduleDigest(MORNING_DIGEST, userLID, source);
+export const reconcileEveningDigest = (userLID?: number, source?: DigestSource): Promise<void> => scheduleDigest(EVENING_DIGEST, userLID, source);
 export const reconcileEveningCelebrations = (userLID?: number, source?: DigestSource): Promise<void> =>
   scheduleDigest(EVENING_CELEBRATIONS, userLID, source);
 

@@ -116,9 +116,11 @@ describe('one run', () => {
 
   it('keeps the event reminders when the server cannot be reached, and still plans the digests', async () => {
     notificationsFake.preschedule('event_5010_3');
-    jest.spyOn(globalThis, 'fetch').mockImplementation((url, init) =>
-      String(url).endsWith('upcoming-reminders') ? Promise.reject(new TypeError('Network request failed')) : testServerFetch(url, init),
-    );
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation((url, init) =>
+        String(url).endsWith('upcoming-reminders') ? Promise.reject(new TypeError('Network request failed')) : testServerFetch(url, init),
+      );
 
     await reconcileLocalNotifications({ userLID: MARIA, force: true });
 
@@ -242,9 +244,7 @@ describe('sign-out', () => {
     await settle();
 
     expect(notificationsFake.scheduledIds()).toEqual([]);
-    expect([...storageFake.entries.keys()].filter((key) => /digest|celebrations|brief/.test(key))).toEqual([
-      'evening_digest_enabled',
-    ]);
+    expect([...storageFake.entries.keys()].filter((key) => /digest|celebrations|brief/.test(key))).toEqual(['evening_digest_enabled']);
   });
 
   it("schedules nothing of a run that was under way, nor remembers the agent's id", async () => {

@@ -110,7 +110,7 @@ describe('the voice search dialog of the contacts', () => {
       expect(onApplyFilter).not.toHaveBeenCalled();
     });
 
-    it("applies nothing of a review made before the sign-out", async () => {
+    it('applies nothing of a review made before the sign-out', async () => {
       await signInTestAgent();
       const onDismiss = jest.fn();
       const onApplyFilter = jest.fn();

@@ -9,9 +9,7 @@ import { colors, glyph, renderWithKit } from '@/testing/ui';
 
 import { MeetingFeedbackDictationBar, type MeetingFeedbackDictationBarProps } from './MeetingFeedbackDictationBar';
 
-const bar = (props: Partial<MeetingFeedbackDictationBarProps> = {}) => (
-  <MeetingFeedbackDictationBar onTranscript={jest.fn()} {...props} />
-);
+const bar = (props: Partial<MeetingFeedbackDictationBarProps> = {}) => <MeetingFeedbackDictationBar onTranscript={jest.fn()} {...props} />;
 
 beforeEach(() => signInTestAgent());
 

@@ -37,9 +37,7 @@ describe('SmartDraftMicButton', () => {
   });
 
   it('does not start by itself on the contact form', async () => {
-    await renderWithKit(
-      <SmartDraftMicButton formKind="contact" onDraft={jest.fn()} {...({ autoStart: true } as object)} />,
-    );
+    await renderWithKit(<SmartDraftMicButton formKind="contact" onDraft={jest.fn()} {...({ autoStart: true } as object)} />);
     await act(async () => undefined);
 
     expect(audioFake.state.recordings).toHaveLength(0);

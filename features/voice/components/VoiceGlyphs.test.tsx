@@ -8,8 +8,7 @@ jest.unmock('react-native-reanimated');
 
 setUpTests();
 
-const scaleOf = (view: Awaited<ReturnType<typeof render>>) =>
-  (getAnimatedStyle(view.root!).transform as { scale: number }[] | undefined)?.[0]?.scale;
+const scaleOf = (view: Awaited<ReturnType<typeof render>>) => (getAnimatedStyle(view.root!).transform as { scale: number }[] | undefined)?.[0]?.scale;
 
 const icon = (pulsing: boolean) => <PulsingIcon name="stop-circle" size={22} color="#D32F2F" pulsing={pulsing} peak={1.2} />;
 

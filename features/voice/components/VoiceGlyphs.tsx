@@ -12,19 +12,7 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 const BEAT = { rest: 1, halfBeatMs: 600, rise: Easing.out(Easing.ease), fall: Easing.in(Easing.ease) };
 
 /** An icon that pulses up to `peak` while `pulsing`: the sign that the microphone is recording. */
-export function PulsingIcon({
-  name,
-  size,
-  color,
-  pulsing,
-  peak,
-}: {
-  name: IconName;
-  size: number;
-  color: string;
-  pulsing: boolean;
-  peak: number;
-}) {
+export function PulsingIcon({ name, size, color, pulsing, peak }: { name: IconName; size: number; color: string; pulsing: boolean; peak: number }) {
   const scale = usePulse(pulsing, { ...BEAT, peak });
   const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
   return (

@@ -99,11 +99,7 @@ export interface SmartEventDictationOptions extends DraftDictationOptions<EventD
 }
 
 /** Records up to 45 s and has the server turn the clip into a draft of a meeting, task or call task. */
-export function useSmartEventDictation({
-  eventType,
-  dictationMode = 'create',
-  ...options
-}: SmartEventDictationOptions): SmartDictation {
+export function useSmartEventDictation({ eventType, dictationMode = 'create', ...options }: SmartEventDictationOptions): SmartDictation {
   return useDraftDictation<EventDraftReply>(
     {
       send: (audio, mimeType) => geminiAnalyzeEventDraft(audio, mimeType, eventType, dictationMode),

@@ -110,9 +110,7 @@ describe('useVoiceCreateConfirmation', () => {
       fields: ['query'],
       client: 'Мария Иванова',
     });
-    await expect(draftController().update?.({ item_type: 'inquiry' })).rejects.toThrow(
-      'Липсват параметри за запитването.',
-    );
+    await expect(draftController().update?.({ item_type: 'inquiry' })).rejects.toThrow('Липсват параметри за запитването.');
 
     await act(() => router.push('/'));
     expect(draftController().update).toBeUndefined();

@@ -14,12 +14,7 @@ const NOT_SAVED = 'Черновата не беше записана. Прове
  * `enabled`. The draft is saved only through the screen's own `save`, with its checks; `save`
  * answers whether the record was saved.
  */
-export function useVoiceCreateConfirmation(
-  itemType: VoiceDraftItemType,
-  enabled: boolean,
-  save: DraftSave,
-  update?: DraftUpdate,
-): void {
+export function useVoiceCreateConfirmation(itemType: VoiceDraftItemType, enabled: boolean, save: DraftSave, update?: DraftUpdate): void {
   // The registered controller calls the newest save and update without registering again.
   const latest = useRef({ save, update });
   useLayoutEffect(() => {
@@ -35,9 +30,7 @@ export function useVoiceCreateConfirmation(
         type: itemType,
         async confirm() {
           const saved = await latest.current.save();
-          return saved === true
-            ? { status: 'saved', item_type: itemType }
-            : { status: 'rejected', error: NOT_SAVED };
+          return saved === true ? { status: 'saved', item_type: itemType } : { status: 'rejected', error: NOT_SAVED };
         },
       };
       if (hasUpdate && registeredUpdate) {

@@ -51,9 +51,7 @@ describe('useVoiceDictation', () => {
     expect(onError).not.toHaveBeenCalled();
     expect(result.current.micState).toBe('idle');
     expect(audioFake.open()).toEqual([]);
-    expect(voiceRequests()).toEqual([
-      ['gemini-analyze', { audio: FAKE_CLIP_BASE64, mimeType: 'audio/aac', context: 'dictation' }],
-    ]);
+    expect(voiceRequests()).toEqual([['gemini-analyze', { audio: FAKE_CLIP_BASE64, mimeType: 'audio/aac', context: 'dictation' }]]);
   });
 
   it('stops and transcribes by itself after 30 seconds, once even if a stop comes at the same moment', async () => {

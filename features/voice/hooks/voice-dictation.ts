@@ -30,11 +30,7 @@ const DICTATION_MESSAGES = {
 } as const;
 
 /** Push-to-talk dictation: records up to `maxSeconds`, has the server transcribe the clip and hands over the text. */
-export function useVoiceDictation({
-  onTranscript,
-  maxSeconds = DEFAULT_MAX_RECORDING_SECONDS,
-  onError,
-}: VoiceDictationOptions): VoiceDictation {
+export function useVoiceDictation({ onTranscript, maxSeconds = DEFAULT_MAX_RECORDING_SECONDS, onError }: VoiceDictationOptions): VoiceDictation {
   const { phase, toggle, start, stop } = useRecordingSession({
     maxSeconds,
     texts: DICTATION_MESSAGES,
