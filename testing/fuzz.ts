@@ -6,6 +6,8 @@
  * gives for the sample. The same seed gives the same answers on every run.
  */
 
+import { generator } from '@/devserver/kit/random';
+
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
 export interface Random {
@@ -16,16 +18,9 @@ export interface Random {
   pick<T>(list: readonly T[]): T;
 }
 
-/** A small, fast seeded generator (mulberry32). */
+/** The stand-in server's seeded generator, so that one mulberry32 serves the seed and the fuzzers. */
 export function seededRandom(seed: number): Random {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const { next } = generator(seed);
   const int = (max: number) => Math.floor(next() * max);
   return { next, int, pick: (list) => list[int(list.length)] };
 }
