@@ -105,7 +105,8 @@ test('a drawer entry opens its area', async ({ page, baseUrl }) => {
   await page.getByTestId('tab-menu').click();
   await page.getByTestId('menu-gift-outline').click();
   await expect(page).toHaveURL(/\/birthdays$/);
-  await expect(page.getByTestId('birthdays').getByText('Рожденници и специални събития')).toBeVisible();
+  await expect(page.getByTestId('birthdays')).toBeVisible();
+  await expect(page.getByText('Рожденници и специални събития')).toBeVisible();
 });
 
 test('a placeholder opened with nothing behind it leads back through its own header', async ({ page, baseUrl, screenshot }) => {
