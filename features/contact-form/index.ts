@@ -1,0 +1,1 @@
+export type { AttachedContact, ContactDraft } from './rules/attach';
