@@ -1,1 +1,2 @@
 export type { AttachedContact, ContactDraft } from './rules/attach';
+export { phoneValidationError } from './rules/phone';
