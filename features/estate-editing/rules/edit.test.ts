@@ -1,0 +1,66 @@
+import type { EditState } from '@/core';
+
+import { EMPTY_GPS } from '../records';
+
+import { estateSaveValues } from './create';
+import { buildEstateEditPatch, estateEditLoad } from './edit';
+
+const STATE: EditState = {
+  editRevision: 'r-7',
+  fields: {
+    id: 7001,
+    regionID: 4,
+    subRegionID: 41,
+    statusID: 3,
+    buildTypeID: 2,
+    heatingIDs: '1,3',
+    contractFrom: '2025-01-01',
+    street: '',
+    price: 120000,
+    latitude: 42.6977,
+    longitude: 23.3219,
+    latitudeCommon: null,
+    viewGPS: 1,
+    owners: [{ contactId: 'c-1' }],
+    floor: null,
+  },
+};
+
+/** The patch after the agent's edits of the loaded form, saved as the wizard saves. */
+function patchAfter(edit: (form: Record<string, unknown>) => Record<string, unknown>) {
+  const { form, baseline, gps } = estateEditLoad(STATE);
+  return buildEstateEditPatch(STATE, baseline, estateSaveValues(edit({ ...form }), gps));
+}
+
+describe('estateEditLoad', () => {
+  it('shows the stored point with six decimals, keeps the owners out and reads viewGPS strictly', () => {
+    const { form, baseline, gps } = estateEditLoad(STATE);
+    expect(gps).toEqual({ latitude: '42.697700', longitude: '23.321900', latitudeCommon: '', longitudeCommon: '', viewGPS: false });
+    expect(form).not.toHaveProperty('owners');
+    expect(baseline.viewGPS).toBe(false);
+  });
+});
+
+describe('buildEstateEditPatch', () => {
+  it.each<[string, (form: Record<string, unknown>) => Record<string, unknown>, Record<string, unknown>]>([
+    ['nothing changed sends nothing', (form) => form, {}],
+    ['a changed region and a removed sub-region', (form) => ({ ...form, regionID: 5, subRegionID: undefined }), { regionID: 5, subRegionID: null }],
+    [
+      'cleared status, build type, heating and contract date go out as null',
+      ({ statusID: _s, buildTypeID: _b, heatingIDs: _h, contractFrom: _c, ...form }) => form,
+      { statusID: null, buildTypeID: null, heatingIDs: null, contractFrom: null },
+    ],
+    ['a key empty in both stays out', (form) => ({ ...form, street: undefined, floor: undefined }), {}],
+    ['a key absent from both stays out', (form) => ({ ...form, stateID: undefined }), {}],
+    ['a new key goes out', (form) => ({ ...form, stateID: 2 }), { stateID: 2 }],
+    ['a price cleared to 0 goes out as 0', (form) => ({ ...form, price: 0 }), { price: 0 }],
+  ])('%s', (_name, edit, changes) => {
+    expect(patchAfter(edit)).toEqual({ editRevision: 'r-7', changes });
+  });
+
+  it('sends a moved pin and the exact point shown', () => {
+    const { form, baseline } = estateEditLoad(STATE);
+    const values = estateSaveValues(form, { ...EMPTY_GPS, latitude: '42,7', longitude: '23.321900', viewGPS: true });
+    expect(buildEstateEditPatch(STATE, baseline, values).changes).toEqual({ latitude: 42.7, viewGPS: true });
+  });
+});
