@@ -1,0 +1,19 @@
+import { readEstateWizardMode } from './route-id';
+
+describe('readEstateWizardMode', () => {
+  it.each<[string, string | string[] | undefined, boolean, number | null]>([
+    ['no parameter creates', undefined, false, null],
+    ['an empty parameter creates', '', false, null],
+    ['digits edit that estate', '7001', true, 7001],
+    ['letters edit no estate', 'abc', true, null],
+    ['zero edits no estate', '0', true, null],
+    ['a negative number edits no estate', '-5', true, null],
+    ['a decimal edits no estate', '12.5', true, null],
+    ['blanks around digits edit no estate', ' 12', true, null],
+    ['an exponent edits no estate', '1e3', true, null],
+    ['a number beyond the safe range edits no estate', '99999999999999999999', true, null],
+    ['a repeated parameter edits no estate', ['12', '13'], true, null],
+  ])('%s', (_name, id, isEdit, estateId) => {
+    expect(readEstateWizardMode(id)).toEqual({ isEdit, estateId });
+  });
+});

@@ -1,0 +1,10 @@
+import { parsePositiveId } from '@/core';
+
+/** Create mode, or edit mode of an estate; an id that is not a positive decimal number is edit mode of no estate. */
+export type EstateWizardMode = { isEdit: false; estateId: null } | { isEdit: true; estateId: number | null };
+
+/** The wizard's mode from its route parameter `id`, read once for the life of the screen. */
+export function readEstateWizardMode(id: string | string[] | undefined): EstateWizardMode {
+  if (id === undefined || id === '') return { isEdit: false, estateId: null };
+  return { isEdit: true, estateId: typeof id === 'string' ? parsePositiveId(id) : null };
+}
