@@ -13,6 +13,7 @@ export {
   getSourceList,
 } from './api/nomenclature';
 export { getNomenclature } from './api/form-nomenclature';
+export { getEstateEditState } from './api/edit-state';
 export { EstateSortOption } from './constants';
 export { IMAGE_SIZES, withImageHeight } from './photos';
 export { formatEstatePrice } from './price';
