@@ -1,0 +1,10 @@
+/**
+ * A typed number as the wizard stores it: integer mode keeps the digits alone; decimal mode keeps
+ * digits, "." and ",", reads the first "," as the decimal point and stops where the number cannot go on.
+ */
+export function parseNum(text: string, decimal = false): number | undefined {
+  const kept = decimal ? text.replace(/[^\d.,]/g, '').replace(',', '.') : text.replace(/\D/g, '');
+  if (kept === '') return undefined;
+  const value = decimal ? Number.parseFloat(kept) : Number.parseInt(kept, 10);
+  return Number.isNaN(value) ? undefined : value;
+}
