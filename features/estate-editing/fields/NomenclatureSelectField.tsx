@@ -6,7 +6,6 @@ import { useEstateNomenclature, type EstateNomenclatureOption } from '@/features
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 import { ChoiceChip } from '@/ui/components/ChoiceChip';
-import { SearchBar } from '@/ui/components/SearchBar';
 import { matchesSearch } from '@/ui/pick-list/rules';
 
 import { SlideUpPanel } from '../kit/SlideUpPanel';
@@ -113,55 +112,55 @@ export function NomenclatureSelectField({
         </Text>
         <MaterialCommunityIcons name="chevron-down" size={22} color={colors.textSecondary} />
       </Pressable>
-      <SlideUpPanel visible={open} title={label || placeholder || 'Избери'} onClose={close} height="72%" maxHeight="75%" testID={`${testID}-modal`}>
-        {options.length > 1 ? (
-          <View style={styles.search}>
-            <SearchBar value={search} onChangeText={setSearch} placeholder="Търси..." testID={`${testID}-search`} />
-          </View>
-        ) : null}
-        {isLoading ? (
-          <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
-        ) : (
-          <FlatList
-            data={rows}
-            keyExtractor={(option) => String(option.id)}
-            keyboardShouldPersistTaps="handled"
-            ListHeaderComponent={
-              hasChoice ? (
-                <Pressable
-                  onPress={clear}
-                  style={[styles.row, { borderBottomColor: colors.borderLight }]}
-                  accessibilityRole="button"
-                  testID={`${testID}-clear`}
-                >
-                  <Text color="error">Изчисти избора</Text>
-                </Pressable>
-              ) : null
-            }
-            renderItem={({ item: option }) => {
-              const chosen = isChosen(option.id);
-              return (
-                <Pressable
-                  onPress={() => pick(option.id)}
-                  style={[styles.row, { borderBottomColor: colors.borderLight }]}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
-                  testID={`${testID}-option-${option.id}`}
-                >
-                  <Text color={chosen ? 'primary' : 'text'} style={[styles.name, chosen && styles.bold]}>
-                    {option.name}
-                  </Text>
-                  {chosen ? <MaterialCommunityIcons name="check" size={20} color={colors.primary} /> : null}
-                </Pressable>
-              );
-            }}
-            ListEmptyComponent={
-              <Text color="textSecondary" style={styles.empty}>
-                Няма намерени опции
-              </Text>
-            }
-          />
-        )}
+      <SlideUpPanel
+        visible={open}
+        title={label || placeholder || 'Избери'}
+        onClose={close}
+        height="72%"
+        maxHeight="75%"
+        testID={`${testID}-modal`}
+        search={options.length > 1 ? { text: search, onChangeText: setSearch, testID: `${testID}-search` } : undefined}
+        isLoading={isLoading}
+      >
+        <FlatList
+          data={rows}
+          keyExtractor={(option) => String(option.id)}
+          keyboardShouldPersistTaps="handled"
+          ListHeaderComponent={
+            hasChoice ? (
+              <Pressable
+                onPress={clear}
+                style={[styles.row, { borderBottomColor: colors.borderLight }]}
+                accessibilityRole="button"
+                testID={`${testID}-clear`}
+              >
+                <Text color="error">Изчисти избора</Text>
+              </Pressable>
+            ) : null
+          }
+          renderItem={({ item: option }) => {
+            const chosen = isChosen(option.id);
+            return (
+              <Pressable
+                onPress={() => pick(option.id)}
+                style={[styles.row, { borderBottomColor: colors.borderLight }]}
+                accessibilityRole="button"
+                accessibilityState={{ selected: chosen }}
+                testID={`${testID}-option-${option.id}`}
+              >
+                <Text color={chosen ? 'primary' : 'text'} style={[styles.name, chosen && styles.bold]}>
+                  {option.name}
+                </Text>
+                {chosen ? <MaterialCommunityIcons name="check" size={20} color={colors.primary} /> : null}
+              </Pressable>
+            );
+          }}
+          ListEmptyComponent={
+            <Text color="textSecondary" style={styles.empty}>
+              Няма намерени опции
+            </Text>
+          }
+        />
       </SlideUpPanel>
     </>
   );
@@ -200,8 +199,6 @@ const styles = StyleSheet.create({
   selectorText: { flex: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chipsSpinner: { alignSelf: 'flex-start', marginVertical: 8 },
-  search: { paddingHorizontal: 16, paddingBottom: 8 },
-  spinner: { marginTop: 40 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth },
   name: { flex: 1 },
   bold: { fontWeight: '700' },

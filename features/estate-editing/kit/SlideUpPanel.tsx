@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { useAppTheme } from '@/theme';
 import { Text, useBottomSafePadding } from '@/ui';
+import { SearchBar } from '@/ui/components/SearchBar';
 
 export interface SlideUpPanelProps {
   visible: boolean;
@@ -13,6 +14,10 @@ export interface SlideUpPanelProps {
   /** A fixed height, as a share of the screen; without it the panel is as high as its content. */
   height?: DimensionValue;
   maxHeight?: DimensionValue;
+  /** A search field under the heading, with the placeholder "Търси...". */
+  search?: { text: string; onChangeText: (text: string) => void; testID?: string };
+  /** A spinner in place of the content. */
+  isLoading?: boolean;
   children: ReactNode;
   testID?: string;
 }
@@ -21,7 +26,7 @@ const FOOT_SPACE = 16;
 const OVERLAY = 'rgba(0, 0, 0, 0.5)';
 
 /** A panel that slides up from the bottom over a dark overlay, with a heading and a close button. */
-export function SlideUpPanel({ visible, title, onClose, height, maxHeight, children, testID }: SlideUpPanelProps) {
+export function SlideUpPanel({ visible, title, onClose, height, maxHeight, search, isLoading = false, children, testID }: SlideUpPanelProps) {
   const { colors } = useAppTheme().theme;
   const footSpace = useBottomSafePadding(FOOT_SPACE);
   return (
@@ -42,7 +47,12 @@ export function SlideUpPanel({ visible, title, onClose, height, maxHeight, child
               <MaterialCommunityIcons name="close" size={22} color={colors.textSecondary} />
             </Pressable>
           </View>
-          {children}
+          {search ? (
+            <View style={styles.search}>
+              <SearchBar value={search.text} onChangeText={search.onChangeText} placeholder="Търси..." testID={search.testID} />
+            </View>
+          ) : null}
+          {isLoading ? <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} /> : children}
         </View>
       </View>
     </Modal>
@@ -54,4 +64,6 @@ const styles = StyleSheet.create({
   panel: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   title: { flex: 1 },
+  search: { paddingHorizontal: 16, paddingBottom: 8 },
+  spinner: { marginTop: 40 },
 });
