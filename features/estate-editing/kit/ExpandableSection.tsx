@@ -15,8 +15,10 @@ export interface ExpandableSectionProps {
   children: ReactNode;
 }
 
-// Android animates layout changes only once this switch is on.
-if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
+// The old Android architecture animates layout changes only once this switch is on; the new one
+// always does, and only warns that the switch does nothing.
+const bridgeless = (globalThis as { RN$Bridgeless?: boolean }).RN$Bridgeless === true;
+if (Platform.OS === 'android' && !bridgeless) UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
 /** A card that opens and closes under its header; closed, its inputs are not rendered at all. */
 export function ExpandableSection({ title, subtitle, icon, defaultExpanded = false, filledCount, children }: ExpandableSectionProps) {
