@@ -57,8 +57,13 @@ export function NomenclatureSelectField({
   const isLoading = items !== undefined ? loadingExternalItems : loadsByName && named.isLoading;
 
   const multiple = onChangeMulti !== undefined;
-  const chosenIds = useMemo(() => (multiple ? readNomenclatureIds(multiValue) : value !== undefined ? [value] : []), [multiple, multiValue, value]);
-  const hasChoice = multiple ? chosenIds.length > 0 : value !== undefined && value !== null;
+  // The server's edit state may hold null where the form means no value.
+  const single = value ?? undefined;
+  const chosenIds = useMemo(
+    () => (multiple ? readNomenclatureIds(multiValue) : single !== undefined ? [single] : []),
+    [multiple, multiValue, single],
+  );
+  const hasChoice = chosenIds.length > 0;
   const isChosen = (id: number) => chosenIds.includes(id);
 
   const close = () => setOpen(false);

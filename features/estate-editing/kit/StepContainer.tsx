@@ -18,7 +18,11 @@ const FOOT_SPACE = 32;
 function Heading({ title, subtitle }: { title?: string; subtitle?: string }) {
   return (
     <View style={styles.heading}>
-      {title ? <Text variant="h3">{title}</Text> : null}
+      {title ? (
+        <Text variant="h3" style={styles.title}>
+          {title}
+        </Text>
+      ) : null}
       {subtitle ? (
         <Text variant="bodySmall" color="textSecondary">
           {subtitle}
@@ -58,6 +62,7 @@ export function StepContainer({ title, subtitle, children, scrollEnabled = true,
 
 const styles = StyleSheet.create({
   heading: { gap: 4, marginBottom: 16 },
+  title: { fontWeight: '700' },
   content: { padding: 16 },
   embedded: { paddingBottom: FOOT_SPACE },
 });
