@@ -20,7 +20,7 @@ export { formatEstatePrice } from './price';
 export { getEstateListTitleText, getStatusColor, isBuildingListItem, shouldShowEstateListTitle } from './list-item';
 export { estateKeys } from './keys';
 export { useEstateCount, useEstateFilterCount, useEstates } from './hooks/queries';
-export { useNomenclatures } from './hooks/nomenclatures';
+export { useEstateNomenclature, useNomenclatures } from './hooks/nomenclatures';
 export { resolveCurrentUserBroker, useEstateScopeToggle } from './hooks/scope';
 export { useSubregionSelectController } from './hooks/subregion-select';
 export { useEstateFilterStore } from './store';
@@ -28,4 +28,4 @@ export type { EstateFilter, FurnishingKey, SelectedNomenclatures } from './filte
 export { EstateBuildingBanner } from './components/EstateBuildingBanner';
 export { EstateListScreen } from './screens/EstateListScreen';
 export type { EstateListItem } from './records/list';
-export type { BrokerListItem, NomenclatureItem, SubRegionGroup } from './records/nomenclature';
+export type { BrokerListItem, EstateNomenclatureOption, NomenclatureItem, SubRegionGroup } from './records/nomenclature';

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type Insets } from 'react-native';
 
 import { useAppTheme } from '@/theme';
 
@@ -8,19 +8,24 @@ export interface SegmentedTab {
   label: string;
   /** A badge is drawn only when greater than 0. */
   count?: number;
+  /** Small italic text after the label, such as a mark of an optional step. */
+  suffix?: string;
 }
 
 export interface SegmentedTabsProps {
   /** Further fields of a tab, such as an icon, are ignored. */
   tabs: readonly SegmentedTab[];
   activeTab: string;
-  onTabChange: (value: string) => void;
+  /** Without it the segments do not respond to taps. */
+  onTabChange?: (value: string) => void;
   /** A horizontal scroll row of content-wide segments instead of equal widths. */
   scrollable?: boolean;
+  /** How far each segment's touch area reaches beyond it. */
+  hitSlop?: Insets;
 }
 
 /** A segmented tab control; the calling screen holds the active tab. */
-export function SegmentedTabs({ tabs, activeTab, onTabChange, scrollable = false }: SegmentedTabsProps) {
+export function SegmentedTabs({ tabs, activeTab, onTabChange, scrollable = false, hitSlop }: SegmentedTabsProps) {
   const { theme } = useAppTheme();
   const { colors } = theme;
 
@@ -33,7 +38,9 @@ export function SegmentedTabs({ tabs, activeTab, onTabChange, scrollable = false
         key={tab.value}
         accessibilityRole="tab"
         accessibilityState={{ selected: active }}
-        onPress={() => onTabChange(tab.value)}
+        onPress={onTabChange ? () => onTabChange(tab.value) : undefined}
+        disabled={!onTabChange}
+        hitSlop={hitSlop}
         style={({ pressed }) => [
           styles.segment,
           scrollable ? styles.contentWidth : styles.equalWidth,
@@ -43,7 +50,14 @@ export function SegmentedTabs({ tabs, activeTab, onTabChange, scrollable = false
         ]}
       >
         <Text numberOfLines={1} style={[styles.label, { color }]}>
-          {tab.label}
+          {tab.suffix ? (
+            <>
+              {tab.label}
+              <Text style={styles.suffix}> {tab.suffix}</Text>
+            </>
+          ) : (
+            tab.label
+          )}
         </Text>
         {hasBadge ? (
           <View style={[styles.badge, { backgroundColor: active ? colors.primaryLight : colors.borderLight }]}>
@@ -92,6 +106,7 @@ const styles = StyleSheet.create({
   contentWidth: { paddingHorizontal: 12 },
   pressed: { opacity: 0.75 },
   label: { fontSize: 13, fontWeight: '600', flexShrink: 1 },
+  suffix: { fontSize: 10, fontWeight: '400', fontStyle: 'italic' },
   badge: {
     minWidth: 18,
     height: 18,

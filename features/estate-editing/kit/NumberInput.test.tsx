@@ -1,0 +1,62 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
+
+import { renderWithKit } from '@/testing/ui';
+import { Text } from '@/ui';
+
+import { NumberInput } from './NumberInput';
+
+/** The input over a stored number, which it shows, and a button that stores 7.25 from elsewhere. */
+function Host({ decimal, initial }: { decimal: boolean; initial?: number }) {
+  const [value, setValue] = useState(initial);
+  return (
+    <>
+      <NumberInput value={value} onChange={setValue} decimal={decimal} testID="number" />
+      <Text testID="stored">{String(value)}</Text>
+      <Pressable onPress={() => setValue(7.25)} testID="elsewhere" />
+    </>
+  );
+}
+
+const stored = () => screen.getByTestId('stored').props.children;
+
+const input = () => screen.getByTestId('number');
+
+async function typeInto(decimal: boolean, steps: readonly string[], initial?: number) {
+  await renderWithKit(<Host decimal={decimal} initial={initial} />);
+  await fireEvent(input(), 'focus');
+  for (const text of steps) await fireEvent.changeText(input(), text);
+}
+
+describe('NumberInput', () => {
+  it.each([
+    ['a trailing comma survives in decimal mode', true, ['2', '2,'], '2,', 2],
+    ['a comma then its decimals', true, ['2', '2,', '2,5'], '2,5', 2.5],
+    ['a trailing point survives in decimal mode', true, ['12', '12.'], '12.', 12],
+    ['a trailing comma is dropped in integer mode', false, ['12', '12,'], '12', 12],
+    ['spaces are dropped in integer mode', false, ['1 200'], '1200', 1200],
+    ['cleared text stores nothing', true, ['3,5', ''], '', undefined],
+  ])('%s', async (_name, decimal, steps, shown, value) => {
+    await typeInto(decimal, steps);
+    expect(input().props.value).toBe(shown);
+    expect(stored()).toBe(String(value));
+  });
+
+  it('shows the stored number once it loses focus', async () => {
+    await typeInto(true, ['2,']);
+    await fireEvent(input(), 'blur');
+    expect(input().props.value).toBe('2');
+  });
+
+  it('shows a number stored from elsewhere while focused, not the stale typed text', async () => {
+    await typeInto(true, ['2,']);
+    await fireEvent.press(screen.getByTestId('elsewhere'));
+    expect(input().props.value).toBe('7.25');
+  });
+
+  it('shows the stored number before anything is typed', async () => {
+    await renderWithKit(<Host decimal initial={85.5} />);
+    expect(input().props.value).toBe('85.5');
+  });
+});
