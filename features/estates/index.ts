@@ -19,7 +19,7 @@ export { IMAGE_SIZES, withImageHeight } from './photos';
 export { formatEstatePrice } from './price';
 export { getEstateListTitleText, getStatusColor, isBuildingListItem, shouldShowEstateListTitle } from './list-item';
 export { estateKeys } from './keys';
-export { useEstateCount, useEstateFilterCount, useEstates } from './hooks/queries';
+export { useEstateCount, useEstateFilterCount, useEstates, useNearbyPlaces } from './hooks/queries';
 export { useEstateNomenclature, useNomenclatures } from './hooks/nomenclatures';
 export { resolveCurrentUserBroker, useEstateScopeToggle } from './hooks/scope';
 export { useSubregionSelectController } from './hooks/subregion-select';
@@ -28,4 +28,5 @@ export type { EstateFilter, FurnishingKey, SelectedNomenclatures } from './filte
 export { EstateBuildingBanner } from './components/EstateBuildingBanner';
 export { EstateListScreen } from './screens/EstateListScreen';
 export type { EstateListItem } from './records/list';
+export type { NearbyPlace, NearbyPlacesCategory } from './records/media';
 export type { BrokerListItem, EstateNomenclatureOption, NomenclatureItem, SubRegionGroup } from './records/nomenclature';

@@ -15,7 +15,12 @@ export interface EstatesSeed {
   estateDocuments: SeedEstateDocument[];
   /** The nearby places the server has stored, by estate id. */
   nearbyPlaces: Record<number, SeedNearbyPlaces>;
+  /** The estate fields the agency requires on every estate, as the wizard's check reads them. */
+  estateRequiredFields: string[];
 }
+
+/** The demo agency's required estate fields; a test may set others in the server's data. */
+export const ESTATE_REQUIRED_FIELDS: readonly string[] = ['estateTypeID', 'offerTypeID', 'regionID', 'price'];
 
 declare module '../../kit/data' {
   // Merges this area's part into the server's data.
@@ -29,4 +34,5 @@ export const seed: EstatesSeed = {
   estateCreates: new Map(),
   estateDocuments: seedEstateDocuments,
   nearbyPlaces: seedNearbyPlaces,
+  estateRequiredFields: [...ESTATE_REQUIRED_FIELDS],
 };

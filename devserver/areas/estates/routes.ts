@@ -33,7 +33,6 @@ import { registerEstateWrites } from './writes';
 
 const DEFAULT_MAP_ITEMS = 500;
 const MAX_MAP_ITEMS = 2000;
-const REQUIRED_FIELDS = ['estateTypeID', 'offerTypeID', 'regionID', 'price'];
 
 const named = ({ id, name }: Named) => ({ id, name });
 
@@ -281,7 +280,7 @@ function registerReads(router: Router<DevData>): void {
     const slot = slots.find((entry) => entry.id === positiveId(body.slotId));
     return { estateLId: slot && slot.estateLId > 0 ? slot.estateLId : null };
   });
-  router.add('GET', 'mobile/estate/required-fields', () => REQUIRED_FIELDS);
+  router.add('GET', 'mobile/estate/required-fields', (ctx) => [...ctx.data.estateRequiredFields]);
 }
 
 export function registerEstates(router: Router<DevData>): void {

@@ -74,9 +74,80 @@ function estateFilter(text: string): { filter: Record<string, unknown>; regionId
   return { filter, regionId: inSofia ? SOFIA_REGION_ID : 0 };
 }
 
+const BUILD_WORDS = ['тухла', 'панел', 'епк', 'гредоред'];
+/** Longest first, so that "необзаведен" is not read as "обзаведен". */
+const FURNISHING_WORDS = ['полуобзаведен', 'необзаведен', 'обзаведен'];
+/** Stems of the nouns and adjectives ("юг", "южно"), the compound ones first. */
+const ASPECT_WORDS: readonly [stem: string, letter: string][] = [
+  ['североизт', 'NE'],
+  ['северозап', 'NW'],
+  ['югоизт', 'SE'],
+  ['югозап', 'SW'],
+  ['север', 'N'],
+  ['изт', 'E'],
+  ['юг', 'S'],
+  ['юж', 'S'],
+  ['запад', 'W'],
+];
+const WORD_START = '(?:^|[^а-яa-z])';
+
+const wholeNumber = (digits: string) => Number(digits.replace(/[\s.]/g, ''));
+
+function wordIn(words: string, word: string): boolean {
+  return new RegExp(`${WORD_START}${word}`).test(words);
+}
+
+/** The aspects named after "изложение", each once, in the order spoken. */
+function aspectsIn(words: string): string[] {
+  const clause = /изложение:?\s+([^,.;]+)/.exec(words)?.[1] ?? /([а-я-]+)\s+изложение/.exec(words)?.[1];
+  if (!clause) return [];
+  const letters: string[] = [];
+  for (const part of clause.split(/[\s,и-]+/)) {
+    const found = ASPECT_WORDS.find(([word]) => part.startsWith(word));
+    if (found && !letters.includes(found[1])) letters.push(found[1]);
+  }
+  return letters;
+}
+
+/**
+ * What the model reads from an estate's description: the estate filter's words, and the area, floors,
+ * building, furnishing, year, street and aspect that a description names.
+ */
+function estateDescription(text: string): { filter: Record<string, unknown>; regionId: number } {
+  const words = lower(text);
+  const { filter, regionId } = estateFilter(text);
+  const price = /цена:?\s*(\d[\d\s.]*\d|\d)/.exec(words);
+  if (price) filter.priceFrom = wholeNumber(price[1]);
+  const surface = /(\d+)\s*(?:кв\.?\s*м|м2|квадрат)/.exec(words);
+  if (surface) filter.surfaceFrom = filter.surfaceTo = Number(surface[1]);
+  const floor = /(\d+)(?:-?[а-я]{1,2})?\s+етаж(?:\s+от\s+(\d+))?/.exec(words);
+  if (floor) {
+    filter.floorFrom = Number(floor[1]);
+    if (floor[2]) filter.floorAllFrom = Number(floor[2]);
+  }
+  const build = BUILD_WORDS.find((word) => wordIn(words, word));
+  if (build) filter.buildTypes = [build];
+  const furnishing = FURNISHING_WORDS.find((word) => wordIn(words, word));
+  if (furnishing) filter.furnishing = [furnishing];
+  const year = /(?:строен[а-я]*|строителство)\s+(?:през\s+|в\s+)?(\d{4})|(\d{4})\s*г(?:\.|од)/.exec(words);
+  if (year) filter.buildedFrom = Number(year[1] ?? year[2]);
+  if (words.includes('ново строителство')) filter.newConstruction = true;
+  if (words.includes('луксоз')) filter.luxury = true;
+  if (words.includes('инвестиц')) filter.forInvestment = true;
+  const street = /ул\.?\s+„?([а-яё][а-яё ]*?[а-яё])“?\s*(?:№\s*)?(\d+[а-я]?)?(?=[,.;]|$)/i.exec(text);
+  if (street) {
+    filter.street = street[1];
+    if (street[2]) filter.streetNumber = street[2];
+  }
+  const aspects = aspectsIn(words);
+  if (aspects.length > 0) filter.aspect = aspects;
+  return { filter, regionId };
+}
+
 function analysis(text: string, context: string | undefined) {
   if (text.trim() === '') return { transcript: text, filter: {}, regionId: 0 };
-  if (!context || context === 'estate' || context === 'dictation') return { transcript: text, ...estateFilter(text) };
+  if (context === 'estate') return { transcript: text, ...estateDescription(text) };
+  if (!context || context === 'dictation') return { transcript: text, ...estateFilter(text) };
   if (context === 'contact' || context === 'contact-form') {
     const filter: Record<string, unknown> = { contactValue: nameIn(text) ?? '' };
     const phone = phoneIn(text);

@@ -1,3 +1,4 @@
+import { ESTATE_REQUIRED_FIELDS } from '@/devserver/areas/estates';
 import { testServer } from '@/devserver/testing';
 import { captureConsole } from '@/testing/console';
 import { json, scriptFetch } from '@/testing/fetch';
@@ -138,6 +139,11 @@ describe('building apartments', () => {
 
 describe('getEstateRequiredFields', () => {
   it('gives the field keys the agency requires', async () => {
-    await expect(getEstateRequiredFields()).resolves.toEqual(['estateTypeID', 'offerTypeID', 'regionID', 'price']);
+    await expect(getEstateRequiredFields()).resolves.toEqual(ESTATE_REQUIRED_FIELDS);
+  });
+
+  it('follows what the agency requires, keeping only the keys', async () => {
+    testServer.data.estateRequiredFields = ['street', 7 as unknown as string, 'surfaceAll'];
+    await expect(getEstateRequiredFields()).resolves.toEqual(['street', 'surfaceAll']);
   });
 });

@@ -143,13 +143,40 @@ describe('useNomenclatures', () => {
     expect(result.current.subRegions).toEqual([]);
   });
 
-  it('gives an empty list for a failed load and keeps the former one', async () => {
+  it.each([
+    ['keeps the former list of the same region', 1, true],
+    ['shows none of the former region', 2, false],
+  ])('gives an empty list for a failed load and %s', async (_name, regionId, kept) => {
     const { result } = await renderHook(() => useNomenclatures());
     await act(() => result.current.loadSubRegions(1));
     const before = result.current.subRegions;
     failing('nomenclature/subregions');
-    await act(async () => expect(await result.current.loadSubRegions(2)).toEqual([]));
-    expect(result.current.subRegions).toBe(before);
+    await act(async () => expect(await result.current.loadSubRegions(regionId)).toEqual([]));
+    expect(result.current.subRegions).toEqual(kept ? before : []);
+  });
+
+  it('empties the lists as soon as another region is asked for', async () => {
+    const reach = globalThis.fetch;
+    const held: (() => void)[] = [];
+    const { result } = await renderHook(() => useNomenclatures());
+    await act(async () => {
+      await result.current.loadSubRegions(1);
+      await result.current.loadSubRegionGroups(1);
+    });
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      await new Promise<void>((resolve) => held.push(resolve));
+      return reach(input, init);
+    });
+    let pending: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      pending = Promise.all([result.current.loadSubRegions(2), result.current.loadSubRegionGroups(2)]);
+    });
+    expect(result.current).toMatchObject({ subRegions: [], subRegionGroups: [] });
+    await act(async () => {
+      held.forEach((release) => release());
+      await pending;
+    });
+    expect(result.current.subRegions.map((item) => item.ID)).toContain(201);
   });
 });
 

@@ -55,8 +55,9 @@ const hasRegion = (regionId: number | null | undefined): regionId is number => t
 /**
  * The estate value lists of one screen, held in the screen's own state: types, regions, statuses
  * and brokers are asked for at most once (brokers again when forced), sub-regions on every call, and
- * only the answer for the region asked last is kept. A failed load keeps the former list and gives
- * an empty one; the API call logs the failure.
+ * only the answer for the region asked last is kept. Asking for another region empties its lists at
+ * once. A failed load gives an empty list and keeps the former one only when it is of the same region;
+ * the API call logs the failure.
  */
 export function useNomenclatures() {
   const { lists, isLoading, load, loadAll, track } = useValueLists(MARKED_LOADERS, NO_MARKED);
@@ -69,6 +70,11 @@ export function useNomenclatures() {
 
   // The region of the latest sub-region request of each list: an answer for an earlier region is dropped.
   const asked = useRef<Record<RegionListName, number>>({ subRegions: 0, subRegionGroups: 0 });
+  // The region whose entries each list holds: another region's entries never show, even when its load fails.
+  const heldFor = useRef<Record<RegionListName, number>>({ subRegions: 0, subRegionGroups: 0 });
+  const emptyList = useCallback((name: RegionListName) => {
+    setRegionLists((current) => (current[name].length === 0 ? current : { ...current, [name]: [] }));
+  }, []);
 
   const regionList = useCallback(
     async <K extends RegionListName>(
@@ -76,9 +82,14 @@ export function useNomenclatures() {
       regionId: number | null | undefined,
       request: (id: number) => Promise<RegionLists[K]>,
     ): Promise<RegionLists[K]> => {
-      asked.current[name] = hasRegion(regionId) ? regionId : 0;
+      const region = hasRegion(regionId) ? regionId : 0;
+      asked.current[name] = region;
+      if (heldFor.current[name] !== region) {
+        heldFor.current[name] = region;
+        emptyList(name);
+      }
       if (!hasRegion(regionId)) {
-        setRegionLists((current) => ({ ...current, [name]: [] }));
+        emptyList(name);
         return [] as RegionLists[K];
       }
       try {
@@ -89,7 +100,7 @@ export function useNomenclatures() {
         return [] as RegionLists[K];
       }
     },
-    [track],
+    [track, emptyList],
   );
 
   const loadSubRegions = useCallback((regionId?: number | null) => regionList('subRegions', regionId, getEstateSubRegionList), [regionList]);
@@ -103,6 +114,7 @@ export function useNomenclatures() {
 
   const clearSubRegions = useCallback(() => {
     asked.current = { subRegions: 0, subRegionGroups: 0 };
+    heldFor.current = { subRegions: 0, subRegionGroups: 0 };
     setRegionLists(NO_REGION_LISTS);
   }, []);
 

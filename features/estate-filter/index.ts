@@ -1,0 +1,3 @@
+export { RegionSelectContent } from './components/RegionSelectContent';
+export { SubregionChoice } from './components/SubregionChoice';
+export { SubregionSelectContent } from './components/SubregionSelectContent';
