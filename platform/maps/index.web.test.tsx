@@ -265,6 +265,25 @@ describe('the browser implementation', () => {
     expectCamera(jest.mocked(given.onCameraChange).mock.calls.at(-1)![0], target);
   });
 
+  it('leaves only zooming to gestures when asked, and gives panning back', async () => {
+    const map = await web.draw(props({ gestures: 'zoom' }));
+    const container = () => document.querySelector('.leaflet-container')!;
+    expect(container().classList.contains('leaflet-grab')).toBe(false);
+    await map.rerender({ gestures: 'all' });
+    expect(container().classList.contains('leaflet-grab')).toBe(true);
+  });
+
+  it('reports a touch from its start on the map to its end anywhere on the page', async () => {
+    const given = props({ onTouchStart: jest.fn(), onTouchEnd: jest.fn() });
+    await web.draw(given);
+    await act(async () => void document.body.dispatchEvent(new Event('pointerup', { bubbles: true })));
+    expect(given.onTouchEnd).not.toHaveBeenCalled();
+    await act(async () => void document.querySelector('[data-testid="map-view"]')!.dispatchEvent(new Event('pointerdown', { bubbles: true })));
+    expect(given.onTouchStart).toHaveBeenCalledTimes(1);
+    await act(async () => void document.body.dispatchEvent(new Event('pointerup', { bubbles: true })));
+    expect(given.onTouchEnd).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the camera where it was when the bottom inset changes', async () => {
     const given = props();
     const map = await web.draw(given);

@@ -10,7 +10,7 @@ export interface MapPinMarkerProps {
 /** A labelled bubble over a small triangle, whose tip marks the point (the map anchors it at its bottom centre). */
 export function MapPinMarker({ color, label }: MapPinMarkerProps) {
   return (
-    <View style={styles.pin} pointerEvents="none">
+    <View style={styles.pin}>
       <View style={[styles.bubble, { backgroundColor: color }]}>
         <Text variant="captionBold" numberOfLines={1} style={styles.label}>
           {label}
