@@ -227,20 +227,21 @@ export function EstateLocationMapEditor({
           right={search.text !== '' ? <TextInput.Icon icon="close" onPress={search.clear} accessibilityLabel="Изчисти търсенето" /> : undefined}
           testID="address-search-input"
         />
-        <View style={[styles.searchButton, { backgroundColor: theme.colors.primary }, !canSearch && styles.disabled]}>
+        <Pressable
+          style={[styles.searchButton, { backgroundColor: theme.colors.primary }, !canSearch && styles.disabled]}
+          disabled={!canSearch}
+          onPress={search.submit}
+          accessibilityRole="button"
+          accessibilityLabel="Търси адрес"
+          accessibilityState={{ disabled: !canSearch, busy }}
+          testID="address-search-button"
+        >
           {busy ? (
             <ActivityIndicator size="small" color={theme.colors.textOnPrimary} />
           ) : (
-            <IconButton
-              icon="magnify"
-              iconColor={theme.colors.textOnPrimary}
-              disabled={!canSearch}
-              onPress={search.submit}
-              accessibilityLabel="Търси адрес"
-              testID="address-search-button"
-            />
+            <MaterialCommunityIcons name="magnify" size={22} color={theme.colors.textOnPrimary} />
           )}
-        </View>
+        </Pressable>
       </View>
 
       {search.open ? (
