@@ -111,6 +111,31 @@ describe('EstateLocationMapEditor on the map', () => {
     expect(editor.value()).toMatchObject({ latitude: '42.692130', longitude: '23.326940' });
   });
 
+  it('writes typed coordinates as typed, and the map follows a new place once', async () => {
+    const editor = await renderEditor();
+    await act(async () => fireEvent.changeText(screen.getByTestId('gps-latitude-input'), '43.2045'));
+    await act(async () => fireEvent.changeText(screen.getByTestId('gps-longitude-input'), '27.917'));
+    expect(editor.patches).toEqual([{ latitude: '43.2045' }, { longitude: '27.917' }]);
+    expect(mapsFake.moves).toEqual([{ camera: expect.objectContaining({ latitude: 43.2045, longitude: 27.917 }), durationMs: 350 }]);
+    await act(async () => fireEvent.changeText(screen.getByTestId('gps-longitude-input'), '27.9170004'));
+    expect(mapsFake.moves).toHaveLength(1);
+  });
+
+  it.each([
+    ['exact', 'Изчисти точни координати', { latitude: '', longitude: '' }],
+    ['approximate', 'Изчисти приблизителни координати', { latitudeCommon: '', longitudeCommon: '' }],
+  ])('clears the %s point and leaves the export switch alone', async (_name, label, patch) => {
+    const editor = await renderEditor({
+      latitude: '42.6921',
+      longitude: '23.3269',
+      latitudeCommon: '42.6925',
+      longitudeCommon: '23.3272',
+      viewGPS: true,
+    });
+    await act(async () => fireEvent.press(screen.getByLabelText(label)));
+    expect(editor.patches).toEqual([patch]);
+  });
+
   it('lets nothing change while disabled', async () => {
     const editor = await renderEditor({ latitude: '42.692130', longitude: '23.326940' }, { disabled: true });
     await act(async () => mapsFake.press(PLOVDIV));
