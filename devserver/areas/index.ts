@@ -4,6 +4,7 @@ import * as estates from './estates';
 import * as events from './events';
 import * as notifications from './notifications';
 import * as permissions from './permissions';
+import * as places from './places';
 import * as realtime from './realtime';
 import * as voice from './voice';
 import * as webOffers from './web-offers';
@@ -13,4 +14,4 @@ import * as webOffers from './web-offers';
  * first because its session check runs around every later handler. The seed is composed from the
  * areas' seed parts.
  */
-export const areas = [auth, permissions, events, voice, notifications, contacts, estates, realtime, webOffers] as const;
+export const areas = [auth, permissions, events, voice, notifications, contacts, estates, realtime, webOffers, places] as const;

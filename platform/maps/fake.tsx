@@ -1,7 +1,7 @@
 import { useImperativeHandle, useLayoutEffect } from 'react';
 import { Pressable, View } from 'react-native';
 
-import type { MapCamera, Maps, MapViewProps } from './types';
+import type { MapCamera, MapPoint, Maps, MapViewProps } from './types';
 
 interface CameraMove {
   camera: MapCamera;
@@ -15,8 +15,11 @@ const state = {
   mounted: 0,
 };
 
+/** Where a press lands when a test names no position: the middle of the first camera. */
+const centreOf = ({ initialCamera }: MapViewProps): MapPoint => ({ latitude: initialCamera.latitude, longitude: initialCamera.longitude });
+
 function FakeMapView(props: MapViewProps) {
-  const { markers, onMarkerPress, onMapPress, ref, testID } = props;
+  const { markers, pins = [], onMarkerPress, onMapPress, ref, testID } = props;
   useLayoutEffect(() => {
     state.props = props;
   });
@@ -41,7 +44,7 @@ function FakeMapView(props: MapViewProps) {
   );
 
   return (
-    <Pressable onPress={onMapPress} testID={testID ?? 'map-view'}>
+    <Pressable onPress={() => onMapPress(centreOf(props))} testID={testID ?? 'map-view'}>
       <View>
         {markers.map((marker) => (
           <Pressable
@@ -50,6 +53,11 @@ function FakeMapView(props: MapViewProps) {
             accessibilityLabel={marker.accessibilityLabel}
             testID={`map-marker-${marker.id}`}
           />
+        ))}
+        {pins.map((pin) => (
+          <View key={pin.id} accessibilityLabel={pin.accessibilityLabel} testID={`map-pin-${pin.id}`}>
+            {pin.view}
+          </View>
         ))}
       </View>
     </Pressable>
@@ -70,6 +78,27 @@ export const mapsFake = {
   get mounted() {
     return state.mounted > 0;
   },
+  /** The agent presses the map outside the markers, by default in the middle of the first camera. */
+  press(point?: MapPoint) {
+    if (state.props) state.props.onMapPress(point ?? centreOf(state.props));
+  },
+  /** The agent puts a finger on the map, or lifts it. */
+  touch(phase: 'start' | 'end') {
+    if (phase === 'start') state.props?.onTouchStart?.();
+    else state.props?.onTouchEnd?.();
+  },
+  /**
+   * The agent drags a pin and lets it go at `point`; as on a real map, a pin that is not
+   * draggable does not move. Gives whether the drag happened.
+   */
+  dragPin(id: string, point: MapPoint): boolean {
+    const props = state.props;
+    const pin = props?.pins?.find((candidate) => candidate.id === id);
+    if (!props || !pin?.draggable) return false;
+    props.onPinDragStart?.(id);
+    props.onPinDragEnd?.(id, point);
+    return true;
+  },
   /** The agent moves the map by hand. */
   moveCamera(camera: MapCamera) {
     state.props?.onCameraChange(camera);
@@ -81,4 +110,4 @@ export const mapsFake = {
   },
 };
 
-export type { MapCamera, MapMarker, MapMarkerImage, Maps, MapType, MapViewHandle, MapViewProps } from './types';
+export type { MapCamera, MapMarker, MapMarkerImage, MapPin, MapPoint, Maps, MapType, MapViewHandle, MapViewProps } from './types';

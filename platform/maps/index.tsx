@@ -1,8 +1,19 @@
 import { useCallback, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import RNMapView, { Marker, PROVIDER_GOOGLE, type Camera, type MarkerPressEvent } from 'react-native-maps';
+import RNMapView, {
+  Marker,
+  PROVIDER_GOOGLE,
+  type Camera,
+  type MapPressEvent,
+  type MarkerDragStartEndEvent,
+  type MarkerPressEvent,
+} from 'react-native-maps';
 
-import type { MapCamera, Maps, MapViewProps } from './types';
+import type { MapCamera, MapPin, Maps, MapViewProps } from './types';
+
+const NO_PINS: readonly MapPin[] = [];
+/** A pin's view stands on the position with the middle of its bottom edge. */
+const PIN_ANCHOR = { x: 0.5, y: 1 };
 
 const toCamera = ({ latitude, longitude, zoom }: MapCamera) => ({ center: { latitude, longitude }, zoom, heading: 0, pitch: 0 });
 
@@ -15,13 +26,19 @@ function NativeMapView({
   onCameraChange,
   onMarkerPress,
   onMapPress,
+  pins = NO_PINS,
+  onPinDragStart,
+  onPinDragEnd,
+  onTouchStart,
+  onTouchEnd,
+  gestures = 'all',
   ref,
   testID,
 }: MapViewProps) {
   const map = useRef<RNMapView>(null);
-  const handlers = useRef({ onCameraChange, onMarkerPress, onMapPress });
+  const handlers = useRef({ onCameraChange, onMarkerPress, onMapPress, onPinDragStart, onPinDragEnd, onTouchStart, onTouchEnd });
   useLayoutEffect(() => {
-    handlers.current = { onCameraChange, onMarkerPress, onMapPress };
+    handlers.current = { onCameraChange, onMarkerPress, onMapPress, onPinDragStart, onPinDragEnd, onTouchStart, onTouchEnd };
   });
   // Only the first camera counts; the map keeps its own afterwards.
   const [startCamera] = useState(() => toCamera(initialCamera));
@@ -69,7 +86,12 @@ function NativeMapView({
       showsScale={false}
       onRegionChangeComplete={onRegionChangeComplete}
       onMarkerPress={onMarker}
-      onPress={() => handlers.current.onMapPress()}
+      onPress={(event: MapPressEvent) => handlers.current.onMapPress({ ...event.nativeEvent.coordinate })}
+      onTouchStart={() => handlers.current.onTouchStart?.()}
+      onTouchEnd={() => handlers.current.onTouchEnd?.()}
+      scrollEnabled={gestures === 'all'}
+      pitchEnabled={gestures === 'all'}
+      rotateEnabled={gestures === 'all'}
       testID={testID}
     >
       {markers.map((marker) => (
@@ -84,10 +106,24 @@ function NativeMapView({
           accessibilityLabel={marker.accessibilityLabel}
         />
       ))}
+      {pins.map((pin) => (
+        <Marker
+          key={`pin-${pin.id}`}
+          coordinate={{ latitude: pin.latitude, longitude: pin.longitude }}
+          anchor={PIN_ANCHOR}
+          draggable={pin.draggable}
+          onDragStart={() => handlers.current.onPinDragStart?.(pin.id)}
+          onDragEnd={(event: MarkerDragStartEndEvent) => handlers.current.onPinDragEnd?.(pin.id, { ...event.nativeEvent.coordinate })}
+          zIndex={pin.zIndex}
+          accessibilityLabel={pin.accessibilityLabel}
+        >
+          {pin.view}
+        </Marker>
+      ))}
     </RNMapView>
   );
 }
 
 export const { MapView } = { MapView: NativeMapView } satisfies Maps;
 
-export type { MapCamera, MapMarker, MapMarkerImage, Maps, MapType, MapViewHandle, MapViewProps } from './types';
+export type { MapCamera, MapMarker, MapMarkerImage, MapPin, MapPoint, Maps, MapType, MapViewHandle, MapViewProps } from './types';

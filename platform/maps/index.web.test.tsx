@@ -1,14 +1,15 @@
 /**
  * @jest-environment jsdom
  */
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import L from 'leaflet';
 import { act, createRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { Text } from 'react-native';
 
 import * as fake from './fake';
 import { LeafletMapView } from './leaflet-view';
-import type { MapCamera, MapMarker, Maps, MapViewHandle, MapViewProps } from './types';
+import type { MapCamera, MapMarker, MapPin, Maps, MapViewHandle, MapViewProps } from './types';
 
 const SOFIA: MapCamera = { latitude: 42.6977, longitude: 23.3219, zoom: 13 };
 
@@ -27,12 +28,18 @@ interface Drawn {
   rerender(props: Partial<MapViewProps>): Promise<void>;
   markerIds(): string[];
   pressMarker(id: string): Promise<void>;
+  /** Presses the middle of the map. */
   pressMap(): Promise<void>;
+  pinLabels(): string[];
+  /** Drags the pin by the given screen points, as far as the implementation can be dragged here. */
+  dragPin(id: string, dx: number): Promise<void>;
 }
 
 interface Implementation {
   name: string;
   maps: Maps;
+  /** A pin's face in the implementation's own elements. */
+  pinView(label: string): MapPin['view'];
   draw(props: MapViewProps): Promise<Drawn>;
 }
 
@@ -54,6 +61,7 @@ const implementations: Implementation[] = [
   {
     name: 'the fake',
     maps: fake,
+    pinView: (label) => <Text>{label}</Text>,
     async draw(props) {
       const ref = createRef<MapViewHandle>();
       const view = await render(<fake.MapView {...props} ref={ref} />);
@@ -63,12 +71,19 @@ const implementations: Implementation[] = [
         markerIds: () => screen.queryAllByTestId(/^map-marker-/).map((node) => String(node.props.testID).replace('map-marker-', '')),
         pressMarker: async (id) => fireEvent.press(screen.getByTestId(`map-marker-${id}`)),
         pressMap: async () => fireEvent.press(screen.getByTestId('map-view')),
+        pinLabels: () => screen.queryAllByTestId(/^map-pin-/).map((node) => within(node).getByText(/./).props.children as string),
+        dragPin: async (id, dx) => {
+          const pin = fake.mapsFake.props!.pins!.find((candidate) => candidate.id === id)!;
+          // The fake is told where the pin lands: east of where it was, as a drag to the right on the browser's map.
+          await act(async () => void fake.mapsFake.dragPin(id, { latitude: pin.latitude, longitude: pin.longitude + dx * 0.0001 }));
+        },
       };
     },
   },
   {
     name: 'the browser',
     maps: browser,
+    pinView: (label) => <span>{label}</span>,
     async draw(props) {
       const ref = createRef<MapViewHandle>();
       host = document.createElement('div');
@@ -84,7 +99,23 @@ const implementations: Implementation[] = [
             node.getAttribute('data-testid')!.replace('map-marker-', ''),
           ),
         pressMarker: (id) => click(document.querySelector(`[data-testid="map-marker-${id}"]`)!),
-        pressMap: () => click(document.querySelector('[data-testid="map-view"]')!),
+        pressMap: () =>
+          act(
+            async () =>
+              void document
+                .querySelector('[data-testid="map-view"]')!
+                .dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 195, clientY: 422 })),
+          ),
+        pinLabels: () => Array.from(document.querySelectorAll('[data-testid^="map-pin-"]')).map((node) => node.textContent ?? ''),
+        dragPin: (id, dx) =>
+          act(async () => {
+            const pin = document.querySelector(`[data-testid="map-pin-${id}"]`)!;
+            // Leaflet takes the left button from the old `which`, which jsdom leaves at 0, or else from a `button` of 1.
+            pin.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, button: 1, clientX: 195, clientY: 422 }));
+            pin.dispatchEvent(new MouseEvent('mousemove', { bubbles: true, clientX: 195 + dx / 2, clientY: 422 }));
+            pin.dispatchEvent(new MouseEvent('mousemove', { bubbles: true, clientX: 195 + dx, clientY: 422 }));
+            pin.dispatchEvent(new MouseEvent('mouseup', { bubbles: true, button: 0, clientX: 195 + dx, clientY: 422 }));
+          }),
       };
     },
   },
@@ -111,7 +142,62 @@ const expectCamera = (actual: MapCamera, expected: MapCamera) => {
   expect(actual.zoom).toBeCloseTo(expected.zoom, 6);
 };
 
-describe.each(implementations)('$name keeps the contract', ({ draw }) => {
+const pin = (id: string, view: MapPin['view'], draggable = true): MapPin => ({
+  id,
+  latitude: SOFIA.latitude,
+  longitude: SOFIA.longitude,
+  view,
+  draggable,
+  zIndex: 1,
+  accessibilityLabel: `Маркер ${id}`,
+});
+
+/** jsdom lays nothing out: the map gets a phone's size so that a point on it has a position. */
+function phoneSized() {
+  jest.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+  jest.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
+}
+
+describe.each(implementations)('$name keeps the contract', ({ draw, pinView }) => {
+  it('reports the position of a press on the map', async () => {
+    phoneSized();
+    const given = props();
+    const map = await draw(given);
+    await map.pressMap();
+    const [point] = jest.mocked(given.onMapPress).mock.calls[0];
+    // Half a point of rounding in the browser's map is within 0.00001 degrees here.
+    expect(point.latitude).toBeCloseTo(SOFIA.latitude, 4);
+    expect(point.longitude).toBeCloseTo(SOFIA.longitude, 4);
+  });
+
+  it('draws the pins with their own views, and follows a new list of them', async () => {
+    const map = await draw(props({ pins: [pin('exact', pinView('Точни')), pin('approx', pinView('Приблизителни'))] }));
+    expect(map.pinLabels().sort()).toEqual(['Приблизителни', 'Точни']);
+    await map.rerender({ pins: [pin('exact', pinView('Точно тук'))] });
+    expect(map.pinLabels()).toEqual(['Точно тук']);
+  });
+
+  it('reports the start and the end of dragging a pin, with where it was let go', async () => {
+    phoneSized();
+    const given = props({ pins: [pin('exact', pinView('Точни'))], onPinDragStart: jest.fn(), onPinDragEnd: jest.fn() });
+    const map = await draw(given);
+    await map.dragPin('exact', 100);
+    expect(given.onPinDragStart).toHaveBeenCalledWith('exact');
+    const [id, point] = jest.mocked(given.onPinDragEnd!).mock.calls[0];
+    expect(id).toBe('exact');
+    expect(point.latitude).toBeCloseTo(SOFIA.latitude, 4);
+    expect(point.longitude).toBeGreaterThan(SOFIA.longitude + 0.005);
+  });
+
+  it('does not let a pin be dragged that is not draggable', async () => {
+    phoneSized();
+    const given = props({ pins: [pin('exact', pinView('Точни'), false)], onPinDragStart: jest.fn(), onPinDragEnd: jest.fn() });
+    const map = await draw(given);
+    await map.dragPin('exact', 100);
+    expect(given.onPinDragStart).not.toHaveBeenCalled();
+    expect(given.onPinDragEnd).not.toHaveBeenCalled();
+  });
+
   it('draws the markers, and follows a new list of them', async () => {
     const map = await draw(props());
     expect(map.markerIds().sort()).toEqual(['c-7', 'e-1']);
@@ -177,6 +263,25 @@ describe('the browser implementation', () => {
     const target = { latitude: 43.2141, longitude: 27.9147, zoom: 11 };
     await act(() => map.handle.animateCamera(target, 400));
     expectCamera(jest.mocked(given.onCameraChange).mock.calls.at(-1)![0], target);
+  });
+
+  it('leaves only zooming to gestures when asked, and gives panning back', async () => {
+    const map = await web.draw(props({ gestures: 'zoom' }));
+    const container = () => document.querySelector('.leaflet-container')!;
+    expect(container().classList.contains('leaflet-grab')).toBe(false);
+    await map.rerender({ gestures: 'all' });
+    expect(container().classList.contains('leaflet-grab')).toBe(true);
+  });
+
+  it('reports a touch from its start on the map to its end anywhere on the page', async () => {
+    const given = props({ onTouchStart: jest.fn(), onTouchEnd: jest.fn() });
+    await web.draw(given);
+    await act(async () => void document.body.dispatchEvent(new Event('pointerup', { bubbles: true })));
+    expect(given.onTouchEnd).not.toHaveBeenCalled();
+    await act(async () => void document.querySelector('[data-testid="map-view"]')!.dispatchEvent(new Event('pointerdown', { bubbles: true })));
+    expect(given.onTouchStart).toHaveBeenCalledTimes(1);
+    await act(async () => void document.body.dispatchEvent(new Event('pointerup', { bubbles: true })));
+    expect(given.onTouchEnd).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the camera where it was when the bottom inset changes', async () => {

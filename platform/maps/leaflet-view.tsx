@@ -2,8 +2,9 @@ import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 
-import type { MapCamera, MapMarker, MapViewProps } from './types';
+import type { MapCamera, MapMarker, MapPin, MapViewProps } from './types';
 
 const MIN_ZOOM = 2;
 const MAX_ZOOM = 20;
@@ -48,6 +49,27 @@ interface Drawn {
   data: MapMarker;
 }
 
+const NO_PINS: readonly MapPin[] = [];
+
+interface DrawnPin {
+  marker: L.Marker;
+  data: MapPin;
+  /** The element the pin's view is rendered into. */
+  host: HTMLElement;
+}
+
+/**
+ * The icon is a point on the position; the view inside it is moved up by its whole height and
+ * left by half its width, so that the middle of its bottom edge is the point, whatever its size.
+ */
+function pinIcon(host: HTMLElement): L.DivIcon {
+  host.style.position = 'absolute';
+  host.style.left = '0';
+  host.style.top = '0';
+  host.style.transform = 'translate(-50%, -100%)';
+  return L.divIcon({ html: host, className: 'tervalo-map-pin', iconSize: [0, 0], iconAnchor: [0, 0] });
+}
+
 /** Leaflet makes the marker's box the button; the name goes on it, not only on the picture inside. */
 function nameMarker(marker: L.Marker, label: string) {
   marker.getElement()?.setAttribute('aria-label', label);
@@ -64,6 +86,12 @@ export function LeafletMapView({
   onCameraChange,
   onMarkerPress,
   onMapPress,
+  pins = NO_PINS,
+  onPinDragStart,
+  onPinDragEnd,
+  onTouchStart,
+  onTouchEnd,
+  gestures = 'all',
   ref,
   testID,
 }: MapViewProps) {
@@ -72,9 +100,11 @@ export function LeafletMapView({
   const [startCamera] = useState(initialCamera);
   const inset = useRef(bottomInset);
   const drawn = useRef(new Map<string, Drawn>());
-  const handlers = useRef({ onCameraChange, onMarkerPress, onMapPress });
+  const drawnPins = useRef(new Map<string, DrawnPin>());
+  const [pinHosts, setPinHosts] = useState<readonly DrawnPin[]>([]);
+  const handlers = useRef({ onCameraChange, onMarkerPress, onMapPress, onPinDragStart, onPinDragEnd, onTouchStart, onTouchEnd });
   useLayoutEffect(() => {
-    handlers.current = { onCameraChange, onMarkerPress, onMapPress };
+    handlers.current = { onCameraChange, onMarkerPress, onMapPress, onPinDragStart, onPinDragEnd, onTouchStart, onTouchEnd };
   });
 
   useEffect(() => {
@@ -83,14 +113,33 @@ export function LeafletMapView({
     const created = L.map(node, { zoomControl: false, attributionControl: false, zoomSnap: 0, minZoom: MIN_ZOOM, maxZoom: MAX_ZOOM });
     created.setView(centreFor(created, startCamera, inset.current), startCamera.zoom, { animate: false });
     created.on('moveend', () => handlers.current.onCameraChange(cameraOf(created, inset.current)));
-    created.on('click', () => handlers.current.onMapPress());
+    created.on('click', (event: L.LeafletMouseEvent) => handlers.current.onMapPress({ latitude: event.latlng.lat, longitude: event.latlng.lng }));
+    // A touch ends wherever the finger is lifted, so its end is heard on the whole page.
+    let touching = false;
+    const touchStart = () => {
+      touching = true;
+      handlers.current.onTouchStart?.();
+    };
+    const touchEnd = () => {
+      if (!touching) return;
+      touching = false;
+      handlers.current.onTouchEnd?.();
+    };
+    node.addEventListener('pointerdown', touchStart);
+    document.addEventListener('pointerup', touchEnd);
+    document.addEventListener('pointercancel', touchEnd);
     const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => created.invalidateSize({ pan: false }));
     resize?.observe(node);
     const markersDrawn = drawn.current;
+    const pinsDrawn = drawnPins.current;
     setMap(created);
     return () => {
+      node.removeEventListener('pointerdown', touchStart);
+      document.removeEventListener('pointerup', touchEnd);
+      document.removeEventListener('pointercancel', touchEnd);
       resize?.disconnect();
       markersDrawn.clear();
+      pinsDrawn.clear();
       created.remove();
     };
   }, [startCamera]);
@@ -170,6 +219,60 @@ export function LeafletMapView({
   }, [map, markers]);
 
   useEffect(() => {
+    if (!map) return;
+    if (gestures === 'all') map.dragging.enable();
+    else map.dragging.disable();
+  }, [gestures, map]);
+
+  useEffect(() => {
+    if (!map) return;
+    const current = drawnPins.current;
+    const wanted = new Map(pins.map((pin) => [pin.id, pin]));
+    let changed = false;
+    for (const [id, { marker }] of current) {
+      if (!wanted.has(id)) {
+        marker.remove();
+        current.delete(id);
+        changed = true;
+      }
+    }
+    for (const data of wanted.values()) {
+      const existing = current.get(data.id);
+      if (!existing) {
+        const host = document.createElement('div');
+        const marker = L.marker([data.latitude, data.longitude], {
+          icon: pinIcon(host),
+          draggable: data.draggable,
+          zIndexOffset: data.zIndex * Z_STEP,
+          keyboard: false,
+        });
+        marker.on('dragstart', () => handlers.current.onPinDragStart?.(data.id));
+        marker.on('dragend', () => {
+          const { lat, lng } = marker.getLatLng();
+          handlers.current.onPinDragEnd?.(data.id, { latitude: lat, longitude: lng });
+        });
+        marker.addTo(map);
+        nameMarker(marker, data.accessibilityLabel);
+        marker.getElement()?.setAttribute('data-testid', `map-pin-${data.id}`);
+        current.set(data.id, { marker, data, host });
+        changed = true;
+        continue;
+      }
+      const before = existing.data;
+      if (before.latitude !== data.latitude || before.longitude !== data.longitude) existing.marker.setLatLng([data.latitude, data.longitude]);
+      if (before.draggable !== data.draggable) {
+        if (data.draggable) existing.marker.dragging?.enable();
+        else existing.marker.dragging?.disable();
+      }
+      if (before.accessibilityLabel !== data.accessibilityLabel) nameMarker(existing.marker, data.accessibilityLabel);
+      if (before.zIndex !== data.zIndex) existing.marker.setZIndexOffset(data.zIndex * Z_STEP);
+      if (before.view !== data.view) changed = true;
+      existing.data = data;
+    }
+    if (changed) setPinHosts([...current.values()].map((drawnPin) => ({ ...drawnPin })));
+  }, [map, pins]);
+
+  useEffect(() => {
     if (!map || !showsMyLocation) return undefined;
     let dot: L.CircleMarker | null = null;
     const onFound = (event: L.LocationEvent) => {
@@ -189,5 +292,10 @@ export function LeafletMapView({
   }, [map, showsMyLocation]);
 
   // Its own stacking context keeps Leaflet's panes under whatever the screen lays over the map.
-  return <div ref={container} data-testid={testID} style={{ position: 'absolute', inset: 0, zIndex: 0 }} />;
+  return (
+    <>
+      <div ref={container} data-testid={testID} style={{ position: 'absolute', inset: 0, zIndex: 0 }} />
+      {pinHosts.map((pin) => createPortal(pin.data.view, pin.host, pin.data.id))}
+    </>
+  );
 }

@@ -1,4 +1,4 @@
-import type { ComponentType, Ref } from 'react';
+import type { ComponentType, ReactElement, Ref } from 'react';
 
 export interface MapCamera {
   latitude: number;
@@ -30,6 +30,24 @@ export interface MapMarker {
   accessibilityLabel: string;
 }
 
+export interface MapPoint {
+  latitude: number;
+  longitude: number;
+}
+
+/** A marker whose face is a view of the app; the middle of the view's bottom edge marks the position. */
+export interface MapPin {
+  /** Unique among the pins; the drag events report it. */
+  id: string;
+  latitude: number;
+  longitude: number;
+  view: ReactElement;
+  draggable: boolean;
+  /** Higher is drawn above lower. */
+  zIndex: number;
+  accessibilityLabel: string;
+}
+
 export interface MapViewHandle {
   /**
    * Moves the camera over `durationMs` (0 jumps). Resolves once the map has taken the move; the
@@ -52,8 +70,18 @@ export interface MapViewProps {
   /** After every move of the camera, by hand or by `animateCamera`, once it has come to rest. */
   onCameraChange(camera: MapCamera): void;
   onMarkerPress(id: string): void;
-  /** A press on the map outside the markers. */
-  onMapPress(): void;
+  /** A press on the map outside the markers, at the pressed position. */
+  onMapPress(point: MapPoint): void;
+  /** Draggable markers drawn by views; none when absent. */
+  pins?: readonly MapPin[];
+  onPinDragStart?(id: string): void;
+  /** Where a dragged pin was let go; the pin follows its `latitude` and `longitude` again after that. */
+  onPinDragEnd?(id: string, point: MapPoint): void;
+  /** A finger (or the mouse button) goes down on the map, and comes up again. */
+  onTouchStart?(): void;
+  onTouchEnd?(): void;
+  /** "zoom" leaves only zooming to gestures: no panning, tilting or rotating. All by default. */
+  gestures?: 'all' | 'zoom';
   ref?: Ref<MapViewHandle>;
   testID?: string;
 }

@@ -238,7 +238,7 @@ describe('the card', () => {
     expect(bottomOffset()).toBe(262);
     expect(mapsFake.props?.bottomInset).toBe(262);
     await waitFor(() => expect(mapsFake.moves.at(-1)).toEqual({ camera: { latitude: first.lat, longitude: first.lng, zoom: 15 }, durationMs: 300 }));
-    await act(() => mapsFake.props?.onMapPress());
+    await act(() => mapsFake.press());
     expect(screen.queryByTestId('map-card')).toBeNull();
     expect(bottomOffset()).toBe(24);
     expect(mapsFake.props?.bottomInset).toBe(0);
