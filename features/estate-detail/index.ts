@@ -1,0 +1,1 @@
+export { EstateNearbyPlacesSection } from './components/EstateNearbyPlacesSection';
