@@ -1,2 +1,3 @@
-export type { AttachedContact, ContactDraft } from './rules/attach';
+export { ContactPhoneStepCard } from './components/ContactPhoneStepCard';
+export { contactListItemToAttached, type AttachedContact, type ContactDraft } from './rules/attach';
 export { phoneValidationError } from './rules/phone';
