@@ -1,0 +1,143 @@
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { DictationTextInput } from '@/features/voice';
+import { applyEstateAiAutofill, loadEstateAiNomenclatures, type EstateAutofillResult, type EstateFormPatch } from '@/features/voice-filters';
+import { showDialog, type DialogButton } from '@/platform/dialogs';
+import { Text } from '@/ui';
+
+import type { EstateAiFillRun } from '../hooks/ai-fill';
+import { FormField } from '../kit/FormField';
+import { StepContainer } from '../kit/StepContainer';
+import type { EstateForm, EstateFormChange } from '../records';
+
+export interface EstateDescriptionStepProps {
+  data: EstateForm;
+  onChange: EstateFormChange;
+  /** Merges an AI patch into the form at once. */
+  onBulkChange?: (patch: EstateFormPatch) => void;
+  onNavigateToLocation?: () => void;
+  /** The estate's rights; none for a new estate. */
+  permissions?: { canEditNote?: boolean } | null;
+  /** Held by the wizard, so that coming back to the step while a fill runs cannot start another. */
+  aiFill: EstateAiFillRun;
+}
+
+const TO_LOCATION = 'Към Местоположение';
+
+/** The texts the AI reads: the description, then the note, a blank line between them. */
+function aiFillText(form: EstateForm): string {
+  return [form.description, form.note]
+    .map((text) => (typeof text === 'string' ? text.trim() : ''))
+    .filter((text) => text !== '')
+    .join('\n\n');
+}
+
+function doneMessage(result: EstateAutofillResult): string {
+  return result.filledLabels.length > 0
+    ? ['Попълнени полета:', ...result.filledLabels].join('\n')
+    : `Попълнени са ${result.filledCount} полета в останалите табове.`;
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The public description and the internal note, dictated or typed, and the AI fill of the other steps from them. */
+export function EstateDescriptionStep({ data, onChange, onBulkChange, onNavigateToLocation, permissions, aiFill }: EstateDescriptionStepProps) {
+  const noteEditable = !permissions || permissions.canEditNote === true;
+  const text = aiFillText(data);
+  const canFill = !aiFill.busy && text !== '' && onBulkChange !== undefined;
+
+  const fill = () => {
+    if (text === '') {
+      void showDialog('Празни полета', 'Първо въведете описание или вътрешна бележка.');
+      return;
+    }
+    if (!onBulkChange) return;
+    const form = data;
+    aiFill.run(async (setStatus) => {
+      setStatus('Зареждане на номенклатури...');
+      try {
+        const nomenclatures = await loadEstateAiNomenclatures();
+        const result = await applyEstateAiAutofill(text, form, {
+          onStatus: setStatus,
+          mode: form.id ? 'edit' : 'create',
+          nomenclatures,
+        });
+        if (result.filledCount === 0) {
+          void showDialog('Няма попълнени полета', 'AI не успя да извлече структурирани данни от текста.');
+          return;
+        }
+        onBulkChange(result.patch);
+        const buttons: DialogButton[] = [{ text: 'Остани тук', style: 'cancel' }];
+        if (result.hasLocation && onNavigateToLocation) buttons.push({ text: TO_LOCATION });
+        // The fill is over once the patch is in: the answer to the dialog is not waited for.
+        void showDialog('Готово', doneMessage(result), buttons).then((pressed) => {
+          if (pressed?.text === TO_LOCATION) onNavigateToLocation?.();
+        });
+      } catch (error) {
+        const message = error instanceof Error && error.message ? error.message : 'Неуспешен AI анализ';
+        void showDialog('Грешка', message);
+      }
+    });
+  };
+
+  const fillBlock = (line: string, testID: string) => (
+    <View style={styles.aiBlock}>
+      <Button mode="contained-tonal" icon="auto-fix" onPress={fill} disabled={!canFill} loading={aiFill.busy} testID={testID}>
+        Попълни автоматично с AI
+      </Button>
+      {aiFill.status !== '' ? (
+        <Text variant="bodySmall" color="primary">
+          {aiFill.status}
+        </Text>
+      ) : null}
+      <Text variant="caption" color="textSecondary">
+        {line}
+      </Text>
+    </View>
+  );
+
+  return (
+    <StepContainer title="AI" subtitle="Опишете имота и оставете AI да попълни останалите табове">
+      <FormField label="Публично описание" hint="Това описание ще се показва в обявата. Можете да го диктувате с микрофона.">
+        <DictationTextInput
+          value={textOf(data.description)}
+          onChangeText={(value) => onChange('description', value)}
+          multiline
+          numberOfLines={6}
+          style={styles.description}
+          placeholder="Опишете имота..."
+          accessibilityLabel="Публично описание"
+          testID="estate-description"
+        />
+      </FormField>
+      {fillBlock('AI ще анализира описанието и ще попълни празните полета в останалите табове.', 'estate-ai-fill')}
+      <FormField
+        label="Вътрешна бележка"
+        hint={noteEditable ? 'Вижда се само от вашия екип, не се публикува' : 'Бележката не може да се променя според вашите права.'}
+      >
+        <DictationTextInput
+          value={textOf(data.note)}
+          onChangeText={(value) => {
+            if (noteEditable) onChange('note', value);
+          }}
+          editable={noteEditable}
+          multiline
+          numberOfLines={4}
+          style={[styles.note, !noteEditable && styles.readOnly]}
+          placeholder="Лични бележки..."
+          accessibilityLabel="Вътрешна бележка"
+          testID="estate-note"
+        />
+      </FormField>
+      {fillBlock('AI ще анализира бележката заедно с описанието и ще попълни празните полета.', 'estate-ai-fill-note')}
+    </StepContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  description: { minHeight: 160 },
+  note: { minHeight: 100 },
+  readOnly: { opacity: 0.5 },
+  aiBlock: { gap: 8, marginBottom: 20 },
+});
