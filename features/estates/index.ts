@@ -17,7 +17,7 @@ export { getEstateEditState } from './api/edit-state';
 export { EstateSortOption } from './constants';
 export { IMAGE_SIZES, withImageHeight } from './photos';
 export { formatEstatePrice } from './price';
-export { getEstateListTitleText, getStatusColor, isBuildingListItem, shouldShowEstateListTitle } from './list-item';
+export { formatEstateBuildedYear, getEstateListTitleText, getStatusColor, isBuildingListItem, shouldShowEstateListTitle } from './list-item';
 export { estateKeys } from './keys';
 export { useEstateCount, useEstateFilterCount, useEstates, useNearbyPlaces } from './hooks/queries';
 export { useEstateNomenclature, useNomenclatures } from './hooks/nomenclatures';

@@ -225,6 +225,8 @@ export const KEYED_LISTS: Readonly<Record<string, readonly Named[]>> = {
 
 /** The lists of "mobile/estate/nomenclature/{key}". */
 export const FORM_LISTS: Readonly<Record<string, readonly Named[]>> = {
+  buildtype: BUILD_TYPES,
+  underconstruction: CONSTRUCTION_STAGES,
   furnishing: FURNISHING,
   state: STATES,
   heating: HEATING,
