@@ -15,13 +15,17 @@ export interface StepProps {
   errors: Errors;
 }
 
+// Cleared after each test: the nomenclature queries keep their data for a day, and a timer left for that
+// would keep the test process alive.
+const client = createTestQueryClient();
+afterEach(() => client.clear());
+
 /**
  * Renders a form step over a form held as an editor holds it (a change replaces its key and removes that
  * key's error); the form is shown as JSON under the test id "form", and a press on "fill" merges `fill`
  * into it, as a voice or AI fill does.
  */
 export function renderStep(step: (props: StepProps) => ReactElement, form: Form = {}, initialErrors: Errors = {}, fill: Form = {}) {
-  const client = createTestQueryClient();
   function Host() {
     const [data, setData] = useState(form);
     const [errors, setErrors] = useState(initialErrors);

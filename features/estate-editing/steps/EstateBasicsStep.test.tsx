@@ -107,20 +107,38 @@ describe('EstateBasicsStep', () => {
     expect(form()[key]).toBe(value);
   });
 
-  it('offers the built-in estate types while the server has none', async () => {
+  /** Answers the value list under `path` with `rows`, and every other request from the stand-in server. */
+  function serveList(path: string, rows: unknown[]) {
     const serverFetch = global.fetch;
-    jest
+    return jest
       .spyOn(global, 'fetch')
       .mockImplementation((input, init) =>
-        String(input).endsWith('mobile/nomenclature/estate-types')
-          ? Promise.resolve(new Response(JSON.stringify({ success: true, data: [] }), { status: 200 }))
+        String(input).endsWith(path)
+          ? Promise.resolve(new Response(JSON.stringify({ success: true, data: { list: rows } }), { status: 200 }))
           : serverFetch(input, init),
       );
+  }
+
+  it('offers the built-in estate types while the server has none', async () => {
+    const fetch = serveList('mobile/nomenclature/estate-types', []);
     await basics({});
-    await waitFor(() => expect(global.fetch).toHaveBeenCalledWith(expect.stringContaining('estate-types'), expect.anything()));
+    await waitFor(() => expect(fetch).toHaveBeenCalledWith(expect.stringContaining('estate-types'), expect.anything()));
     await fireEvent.press(screen.getByTestId('basics-estate-type'));
     expect(await screen.findByText('Четиристаен+')).toBeTruthy();
     expect(screen.getByText('Студио')).toBeTruthy();
+  });
+
+  it('leaves out statuses without an id or a name', async () => {
+    serveList('mobile/nomenclature/statuses', [
+      { id: 0, name: 'Без номер' },
+      { id: 7, name: '' },
+      { id: 3, name: 'Продаден' },
+    ]);
+    await basics({});
+    await fireEvent.press(screen.getByTestId('basics-status'));
+    expect(await screen.findByTestId('basics-status-option-3')).toBeTruthy();
+    expect(screen.queryByText('Без номер')).toBeNull();
+    expect(screen.queryByTestId('basics-status-option-7')).toBeNull();
   });
 
   describe('year of construction', () => {
