@@ -1,5 +1,6 @@
 import type { AttachedContact, ContactDraft } from '@/features/contact-form';
 import type { CommunicationInput } from '@/features/contacts';
+import type { EstateAspects } from '@/features/estates';
 
 /** 5 sale, 2 rent. */
 export type OfferTypeId = 2 | 5;
@@ -9,7 +10,7 @@ export type OfferTypeId = 2 | 5;
  * as they are, in the create body and in the edit patch. In edit mode it also holds every other field
  * the edit state carries (stored coordinates, `viewGPS` and so on), which travel back unchanged.
  */
-export interface EstateForm {
+export interface EstateForm extends EstateAspects {
   [key: string]: unknown;
   description?: string;
   note?: string;
@@ -30,14 +31,6 @@ export interface EstateForm {
   subRegionID?: number;
   street?: string;
   streetNumber?: string;
-  aspectN?: boolean;
-  aspectNE?: boolean;
-  aspectE?: boolean;
-  aspectSE?: boolean;
-  aspectS?: boolean;
-  aspectSW?: boolean;
-  aspectW?: boolean;
-  aspectNW?: boolean;
   price?: number;
   priceByAgreement?: boolean;
   surface?: number;

@@ -30,3 +30,4 @@ export { EstateListScreen } from './screens/EstateListScreen';
 export type { EstateListItem } from './records/list';
 export type { NearbyPlace, NearbyPlacesCategory } from './records/media';
 export type { BrokerListItem, EstateNomenclatureOption, NomenclatureItem, SubRegionGroup } from './records/nomenclature';
+export type { EstateAspectKey, EstateAspects } from './records/detail';

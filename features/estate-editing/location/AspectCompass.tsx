@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { EstateAspectKey } from '@/features/estates';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 
-export type AspectField = 'aspectN' | 'aspectNE' | 'aspectE' | 'aspectSE' | 'aspectS' | 'aspectSW' | 'aspectW' | 'aspectNW';
+export type AspectField = EstateAspectKey;
 
 export const ASPECT_FIELDS: readonly { field: AspectField; label: string; row: number; column: number }[] = [
   { field: 'aspectNW', label: 'СЗ', row: 0, column: 0 },

@@ -35,7 +35,12 @@ export interface EstateDetailContact {
  * The estate of the detail call with no defaults: each field the screens read, only when the
  * server sent it with its type.
  */
-export interface EstateDetail {
+/** The eight sides of the compass an estate faces. */
+export type EstateAspectKey = 'aspectN' | 'aspectNE' | 'aspectE' | 'aspectSE' | 'aspectS' | 'aspectSW' | 'aspectW' | 'aspectNW';
+
+export type EstateAspects = Partial<Record<EstateAspectKey, boolean>>;
+
+export interface EstateDetail extends EstateAspects {
   id: number;
   code?: number;
   title?: string;
@@ -96,14 +101,6 @@ export interface EstateDetail {
   securityNames?: string;
   exteriorNames?: string;
   elevatorID?: number;
-  aspectN?: boolean;
-  aspectNE?: boolean;
-  aspectE?: boolean;
-  aspectSE?: boolean;
-  aspectS?: boolean;
-  aspectSW?: boolean;
-  aspectW?: boolean;
-  aspectNW?: boolean;
   description?: string;
   note?: string;
   images?: string[];
