@@ -1,5 +1,5 @@
 export { processEstateVoiceFilterFromTranscript } from './estate';
 export { CONTACT_VOICE_SEARCH } from './contact-search';
 export { VoiceSearchDialog } from './components/VoiceSearchDialog';
-export { applyEstateAiAutofill, type EstateAutofillResult, type EstateFormPatch } from './autofill';
+export { applyEstateAiAutofill, ESTATE_CREATE_PLACEHOLDERS, type EstateAutofillResult, type EstateFormPatch } from './autofill';
 export { loadEstateAiNomenclatures } from './nomenclatures';

@@ -26,6 +26,8 @@ const brokerSelectScreen = () =>
   require('@/features/estate-filter/screens/BrokerSelectScreen') as typeof import('@/features/estate-filter/screens/BrokerSelectScreen');
 const brokersUnactiveScreen = () =>
   require('@/features/estate-filter/screens/BrokersUnactiveScreen') as typeof import('@/features/estate-filter/screens/BrokersUnactiveScreen');
+const estateCreateScreen = () =>
+  require('@/features/estate-editing/screens/EstateCreateScreen') as typeof import('@/features/estate-editing/screens/EstateCreateScreen');
 const estateFilterScreen = () =>
   require('@/features/estate-filter/screens/EstateFilterScreen') as typeof import('@/features/estate-filter/screens/EstateFilterScreen');
 const estateSelectScreen = () =>
@@ -73,6 +75,7 @@ export const components = {
   ContactSelectScreen: () => contactSelectScreen().ContactSelectScreen,
   ContactTagSelectScreen: () => contactOptionScreens().ContactTagSelectScreen,
   ContractsRoute: () => nomenclatureRoutes().ContractsRoute,
+  EstateCreateScreen: () => estateCreateScreen().EstateCreateScreen,
   EstateFilterScreen: () => estateFilterScreen().EstateFilterScreen,
   EstateListScreen: () => estates().EstateListScreen,
   EstateMapScreen: () => estateMapScreen().EstateMapScreen,

@@ -1,5 +1,6 @@
 import type { EstatePermissions } from '@/core';
 import { CommunicationType, PhoneSubType } from '@/features/contacts';
+import { ESTATE_CREATE_PLACEHOLDERS } from '@/features/voice-filters';
 import { formatNumber } from '@/ui/format';
 
 import {
@@ -19,7 +20,7 @@ const STATUS_ACTIVE_HIDDEN = 2;
 
 /** The form a new estate starts from: a sale with no type chosen, in euro. */
 export function initialCreateForm(): EstateForm {
-  return { offerTypeID: OFFER_SALE, estateTypeID: 0, statusID: STATUS_ACTIVE_HIDDEN, currencyName: 'EUR' };
+  return { ...ESTATE_CREATE_PLACEHOLDERS, currencyName: 'EUR' };
 }
 
 const blank = (text: unknown) => typeof text !== 'string' || text.trim() === '';

@@ -1,0 +1,100 @@
+import { router } from 'expo-router';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { writeErrorMessage, type EditState } from '@/core';
+import { useCreateEstate, useUpdateEstate } from '@/features/estates';
+import { navigateBack, useBackFallback, type LeaveGuard } from '@/ui/navigation';
+
+import { estateSaveCheck, type EstateCheckInput } from '../rules/checks';
+import { buildEstateCreatePayload, estateSaveValues } from '../rules/create';
+import { buildEstateEditPatch } from '../rules/edit';
+import type { EstateWizardAction, EstateWizardState } from '../rules/wizard-state';
+
+export const EDIT_NOT_LOADED_MESSAGE = 'Данните за редакция още не са заредени.';
+const SAVED_MESSAGE = 'Промените са запазени';
+/** Long enough to read that the changes are saved. */
+const BACK_AFTER_SAVE_MS = 1200;
+
+export interface EstateWizardSaveInput {
+  /** The estate being edited; null in a create. */
+  estateId: number | null;
+  isEdit: boolean;
+  editState: EditState | null;
+  /** The wizard's state as it is at the moment of the save. */
+  read: () => EstateWizardState;
+  dispatch: (action: EstateWizardAction) => void;
+  checks: Omit<EstateCheckInput, 'owner'>;
+  userLID: number | null | undefined;
+  showMessage: (text: string) => void;
+  leaveWithoutAsking: LeaveGuard['leaveWithoutAsking'];
+}
+
+export interface EstateWizardSave {
+  /** Checks and saves the wizard; answers whether it saved. A call while a save runs answers false at once. */
+  save: () => Promise<boolean>;
+  /** The create or the update is on its way. */
+  isSaving: boolean;
+}
+
+/** The one save of the estate wizard: a journalled create, or an edit patch with conflict review. */
+export function useEstateWizardSave(input: EstateWizardSaveInput): EstateWizardSave {
+  const latest = useRef(input);
+  useLayoutEffect(() => {
+    latest.current = input;
+  });
+  const { mutateAsync: create } = useCreateEstate();
+  const { mutateAsync: update } = useUpdateEstate();
+  const fallback = useBackFallback();
+  const running = useRef(false);
+  const [isSaving, setSaving] = useState(false);
+  const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (backTimer.current) clearTimeout(backTimer.current);
+    },
+    [],
+  );
+
+  const save = useCallback(async (): Promise<boolean> => {
+    if (running.current) return false;
+    const { estateId, isEdit, editState, read, dispatch, checks, userLID, showMessage, leaveWithoutAsking } = latest.current;
+    const state = read();
+    const replay = state.pendingPayload;
+    if (!replay) {
+      const check = estateSaveCheck(state.form, state.gps, { ...checks, owner: state.owner });
+      if (!check.ok) {
+        dispatch({ type: 'errors', errors: check.fieldErrors ?? {} });
+        if (check.step !== undefined) dispatch({ type: 'step', step: check.step });
+        showMessage(check.message);
+        return false;
+      }
+      dispatch({ type: 'errors', errors: {} });
+    }
+    running.current = true;
+    setSaving(true);
+    try {
+      if (isEdit) {
+        if (!editState || !state.baseline || estateId === null) throw new Error(EDIT_NOT_LOADED_MESSAGE);
+        const patch = buildEstateEditPatch(editState, state.baseline, estateSaveValues(state.form, state.gps));
+        if (Object.keys(patch.changes).length > 0) await update({ id: estateId, data: patch });
+        dispatch({ type: 'settled' });
+        showMessage(SAVED_MESSAGE);
+        backTimer.current = setTimeout(() => (fallback ? navigateBack(fallback) : router.back()), BACK_AFTER_SAVE_MS);
+        return true;
+      }
+      const body = replay ?? buildEstateCreatePayload(estateSaveValues(state.form, state.gps), state.owner, userLID);
+      const created = await create(body);
+      dispatch({ type: 'settled' });
+      leaveWithoutAsking(() => router.replace(`/estates/${created.id}/post-save`));
+      return true;
+    } catch (error) {
+      showMessage(writeErrorMessage(error));
+      return false;
+    } finally {
+      running.current = false;
+      setSaving(false);
+    }
+  }, [create, fallback, update]);
+
+  return { save, isSaving };
+}

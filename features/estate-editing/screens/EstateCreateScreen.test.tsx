@@ -1,0 +1,118 @@
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { requestsTo, testServer } from '@/devserver/testing';
+import { useVoiceControlStore } from '@/features/voice';
+import { holdFirstReply } from '@/testing/hold';
+import { createRouterTestLayout } from '@/testing/router';
+import { signInTestAgent } from '@/testing/session';
+
+import { EstateCreateScreen } from './EstateCreateScreen';
+
+const { Layout, reset } = createRouterTestLayout();
+
+const routes = {
+  _layout: Layout,
+  'estates/create': EstateCreateScreen,
+  'estates/[id]/post-save': () => <Text>Допълни данните</Text>,
+};
+
+const DESCRIPTION = 'Продава се двустаен апартамент в София, цена 120000 евро, 65 кв.м, 3 етаж от 6, тухла.';
+
+const wizardController = () => useVoiceControlStore.getState().createDraftController;
+const stepTab = (title: string) => screen.getByRole('tab', { name: new RegExp(`^${title}`) });
+const saveButton = () => screen.getByTestId('wizard-save');
+
+async function openCreate() {
+  await renderRouter(routes, { initialUrl: '/estates/create' });
+  await screen.findByTestId('estate-wizard');
+}
+
+/** An estate of the signed-in agent, which she may edit. */
+function ownEstate() {
+  const agent = testServer.data.users[0];
+  const estate = testServer.data.estates.find((entry) => entry.brokerIds.includes(agent.userLID) && entry.buildingCode === 0);
+  if (!estate) throw new Error('no estate of the agent');
+  return estate;
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await signInTestAgent();
+});
+
+afterEach(() => {
+  reset();
+  jest.restoreAllMocks();
+});
+
+describe('a new estate', () => {
+  it('refuses a save that misses a required field, names it and shows its step', async () => {
+    await openCreate();
+    await fireEvent.press(stepTab('Допълнителни'));
+    await fireEvent.press(saveButton());
+    expect(await screen.findByText(/^Непопълнени задължителни полета: /)).toBeOnTheScreen();
+    expect(screen.getByTestId('basics-estate-type')).toBeOnTheScreen();
+    expect(requestsTo('mobile/estate/create')).toHaveLength(0);
+  });
+
+  it('is filled by voice and saved once, however often the save is asked for meanwhile', async () => {
+    await openCreate();
+    await waitFor(() => expect(wizardController()?.type).toBe('estate'));
+    let answer: unknown;
+    await act(async () => {
+      answer = await wizardController()!.update!({ query: DESCRIPTION, contact_name: 'Иван Петров', phone: '0888123456' });
+    });
+    expect(answer).toMatchObject({ status: 'draft_updated', item_type: 'estate' });
+    expect((answer as { fields: string[] }).fields).toEqual(expect.arrayContaining(['regionID', 'price', 'owner.name', 'owner.phone']));
+
+    const held = holdFirstReply('mobile/estate/create');
+    await fireEvent.press(stepTab('Допълнителни'));
+    await fireEvent.press(saveButton());
+    await held.requested;
+    await fireEvent.press(saveButton());
+    let confirmed: unknown;
+    await act(async () => {
+      confirmed = await wizardController()!.confirm();
+    });
+    expect(confirmed).toMatchObject({ status: 'rejected' });
+    await act(async () => held.release());
+
+    expect(await screen.findByText('Допълни данните')).toBeOnTheScreen();
+    const creates = requestsTo('mobile/estate/create');
+    expect(creates).toHaveLength(1);
+    expect(creates[0].body).toMatchObject({
+      price: 120000,
+      regionID: expect.any(Number),
+      newContact: { contact: { name: 'Иван Петров', communications: [expect.objectContaining({ value: '0888123456' })] } },
+    });
+  });
+});
+
+describe('an edit', () => {
+  it('sends nothing when nothing changed, and only the changed keys otherwise', async () => {
+    const estate = ownEstate();
+    await renderRouter(routes, { initialUrl: `/estates/create?id=${estate.id}` });
+    await waitFor(() => expect(saveButton()).toBeEnabled());
+    await fireEvent.press(saveButton());
+    expect(await screen.findByText('Промените са запазени')).toBeOnTheScreen();
+    expect(requestsTo('mobile/estate/update')).toHaveLength(0);
+
+    await fireEvent.press(stepTab('AI'));
+    await fireEvent.changeText(screen.getByTestId('estate-description'), 'Светъл апартамент с южно изложение.');
+    await fireEvent.press(saveButton());
+    await waitFor(() => expect(requestsTo('mobile/estate/update')).toHaveLength(1));
+    expect(requestsTo('mobile/estate/update')[0].body).toMatchObject({ changes: { description: 'Светъл апартамент с южно изложение.' } });
+    expect(Object.keys((requestsTo('mobile/estate/update')[0].body as { changes: object }).changes)).toEqual(['description']);
+  });
+
+  it.each([
+    ['an id that is no number', 'abc'],
+    ['a zero id', '0'],
+  ])('shows the load error for %s and asks nothing', async (_name, id) => {
+    await renderRouter(routes, { initialUrl: `/estates/create?id=${id}` });
+    expect(await screen.findByTestId('estate-load-error')).toHaveTextContent(/Не могат да се заредят данните за редакция/);
+    const estateReads = testServer.requests.filter((request) => request.path === 'mobile/estate/detail' || request.path.endsWith('/edit-state'));
+    expect(estateReads).toHaveLength(0);
+  });
+});

@@ -1,0 +1,226 @@
+import { useLocalSearchParams, useNavigation } from 'expo-router';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+import { useAuth, usePermissionsStore, writeErrorMessage } from '@/core';
+import { useEstateDetail, useEstateRequiredFields, useNomenclatures } from '@/features/estates';
+import { useVoiceCreateConfirmation, type LiveToolResult } from '@/features/voice';
+import { applyEstateAiAutofill, loadEstateAiNomenclatures } from '@/features/voice-filters';
+import { useAppTheme } from '@/theme';
+import { EmptyState } from '@/ui';
+import { useLeaveGuard } from '@/ui/navigation';
+import { Screen } from '@/ui/screen';
+
+import { PendingCreateView } from '../components/PendingCreateView';
+import { WizardStepBody } from '../components/WizardStepBody';
+import { useEstateAiFillRun } from '../hooks/ai-fill';
+import { useEstatePendingCreate } from '../hooks/pending-create';
+import { useEstateWizardSave } from '../hooks/wizard-save';
+import { useEstateWizardState } from '../hooks/wizard-state';
+import { useEstateWriteSession } from '../hooks/write-session';
+import { EstateAccessView } from '../kit/EstateAccessView';
+import { EstateLoadErrorView } from '../kit/EstateLoadErrorView';
+import { WizardFooter } from '../kit/WizardFooter';
+import { WizardHeader } from '../kit/WizardHeader';
+import type { EstateForm } from '../records';
+import { estateEditAccess } from '../rules/access';
+import { estateStepLeaveCheck } from '../rules/checks';
+import { estateEditLoad } from '../rules/edit';
+import { readEstateWizardMode } from '../rules/route-id';
+import { wizardSteps } from '../rules/steps';
+import { estateVoiceUpdate } from '../rules/voice-update';
+
+const NO_EDIT_STATE_MESSAGE = 'Не могат да се заредят данните за редакция.';
+const MESSAGE_MS = 3000;
+
+async function autofill(query: string, form: EstateForm): Promise<Partial<EstateForm>> {
+  const nomenclatures = await loadEstateAiNomenclatures();
+  return (await applyEstateAiAutofill(query, form, { mode: 'create', nomenclatures })).patch;
+}
+
+/** Creates an estate step by step, or edits the one of the route's `id`. */
+export function EstateCreateScreen() {
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  // The mode is fixed for the life of the screen.
+  const [{ isEdit, estateId }] = useState(() => readEstateWizardMode(params.id));
+  const navigation = useNavigation();
+  const { colors } = useAppTheme().theme;
+  const { user } = useAuth();
+  const estateRights = usePermissionsStore((store) => store.estate);
+  const loadPermissions = usePermissionsStore((store) => store.load);
+  const { loadEstateTypes } = useNomenclatures();
+  const { requiredFields } = useEstateRequiredFields();
+  const session = useEstateWriteSession(isEdit ? estateId : null);
+  const detail = useEstateDetail(isEdit ? estateId : null);
+  const { state, dispatch, read } = useEstateWizardState(isEdit);
+  const aiFill = useEstateAiFillRun();
+  const [message, setMessage] = useState<{ text: string; at: number } | null>(null);
+  const showMessage = useCallback((text: string) => setMessage({ text, at: Date.now() }), []);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: isEdit ? 'Редактиране на имот' : 'Нов имот', headerBackTitle: 'Назад' });
+  }, [isEdit, navigation]);
+
+  useEffect(() => {
+    void loadPermissions();
+    void loadEstateTypes();
+  }, [loadEstateTypes, loadPermissions]);
+
+  // The agency's starting offer type and status, as the rights stand when the wizard opens.
+  useEffect(() => {
+    if (!isEdit) dispatch({ type: 'defaults', permissions: usePermissionsStore.getState().estate });
+  }, [dispatch, isEdit]);
+
+  const userLID = user?.userLID;
+  useEffect(() => {
+    if (!isEdit && typeof userLID === 'number') dispatch({ type: 'brokerDefault', userLID });
+  }, [dispatch, isEdit, userLID]);
+
+  const ready = useEstatePendingCreate(!isEdit, (payload) => dispatch({ type: 'restored', payload }), showMessage);
+
+  useEffect(() => {
+    if (session.state) dispatch({ type: 'editLoaded', load: estateEditLoad(session.state) });
+  }, [dispatch, session.state]);
+
+  const { regionName, subRegionName } = detail.estate ?? {};
+  useEffect(() => {
+    if (detail.estate) dispatch({ type: 'labels', patch: { regionName, subRegionName } });
+  }, [detail.estate, dispatch, regionName, subRegionName]);
+
+  const phoneMandatory = estateRights.addContactWithPhone === true;
+  const steps = wizardSteps(isEdit, phoneMandatory);
+  const checks = { isEdit, phoneMandatory, requiredKeys: requiredFields };
+
+  const { leaveWithoutAsking } = useLeaveGuard({
+    hasUnsavedInput: state.unsaved,
+    title: isEdit ? 'Отказ от промените?' : 'Отказ от новия имот?',
+    onDiscard: () => dispatch({ type: 'settled' }),
+  });
+
+  const { save, isSaving } = useEstateWizardSave({
+    estateId,
+    isEdit,
+    editState: session.state,
+    read,
+    dispatch,
+    checks,
+    userLID,
+    showMessage,
+    leaveWithoutAsking,
+  });
+
+  const voiceUpdate = useCallback(
+    async (args: Record<string, unknown>): Promise<LiveToolResult> => {
+      const update = await estateVoiceUpdate(args, read().form, autofill);
+      if (Object.keys(update.patch).length > 0) dispatch({ type: 'patch', patch: update.patch });
+      if (Object.keys(update.owner).length > 0) dispatch({ type: 'voiceOwner', fields: update.owner });
+      dispatch({ type: 'step', step: update.step });
+      return update.answer;
+    },
+    [dispatch, read],
+  );
+  useVoiceCreateConfirmation('estate', !isEdit, save, voiceUpdate);
+
+  const goNext = () => {
+    const check = estateStepLeaveCheck(state.step, { ...checks, owner: state.owner });
+    if (!check.ok) {
+      if (check.fieldErrors) dispatch({ type: 'errors', errors: check.fieldErrors });
+      showMessage(check.message);
+      return;
+    }
+    dispatch({ type: 'errors', errors: {} });
+    dispatch({ type: 'step', step: Math.min(state.step + 1, steps.length) });
+  };
+
+  const snackbar = (
+    <Snackbar
+      key={message?.at}
+      visible={message !== null}
+      onDismiss={() => setMessage(null)}
+      duration={MESSAGE_MS}
+      action={{ label: 'OK', onPress: () => setMessage(null) }}
+      testID="estate-wizard-message"
+    >
+      {message?.text ?? ''}
+    </Snackbar>
+  );
+
+  const loadFailed = isEdit && (estateId === null || session.error !== null);
+  if (loadFailed) {
+    return (
+      <Screen>
+        <EstateLoadErrorView message={estateId === null ? NO_EDIT_STATE_MESSAGE : writeErrorMessage(session.error)} />
+      </Screen>
+    );
+  }
+  if (state.pendingPayload) {
+    return (
+      <Screen>
+        <PendingCreateView payload={state.pendingPayload} isSaving={isSaving} onCheck={() => void save()} />
+        {snackbar}
+      </Screen>
+    );
+  }
+  if (isEdit ? session.isLoading || detail.isLoading : !ready) {
+    return (
+      <Screen contentStyle={styles.centre} testID="estate-wizard-loading">
+        <ActivityIndicator size="large" color={colors.primary} />
+      </Screen>
+    );
+  }
+  if (!isEdit && estateRights.canCreate === false) {
+    return (
+      <Screen>
+        <EmptyState icon="lock" title="Нямате достъп" description="Нямате право да добавяте нови имоти." />
+      </Screen>
+    );
+  }
+  const access = isEdit ? estateEditAccess(detail) : null;
+  if (access && access.kind !== 'edit') {
+    return (
+      <Screen>
+        <EstateAccessView access={access} />
+      </Screen>
+    );
+  }
+
+  const current = steps[state.step - 1];
+  return (
+    <Screen avoidKeyboard="height" testID="estate-wizard">
+      <WizardHeader steps={steps} currentStep={state.step} onStepPress={(step) => dispatch({ type: 'step', step })} />
+      <View style={styles.body}>
+        <WizardStepBody
+          isEdit={isEdit}
+          state={state}
+          dispatch={dispatch}
+          permissions={detail.estate?.permissions ?? null}
+          estateId={estateId}
+          phoneMandatory={phoneMandatory}
+          requiredKeys={requiredFields}
+          aiFill={aiFill}
+          mainTypeId={null}
+          showMessage={showMessage}
+        />
+      </View>
+      <WizardFooter
+        currentStep={state.step}
+        onBack={() => dispatch({ type: 'step', step: Math.max(state.step - 1, 1) })}
+        onNext={goNext}
+        onSave={() => void save()}
+        onSkipAndSave={current?.optional ? () => void save() : undefined}
+        isOptionalStep={current?.optional === true}
+        isLastStep={state.step === steps.length}
+        isSaving={isSaving || (isEdit && state.baseline === null)}
+        alwaysShowSave={isEdit}
+        saveLabel={isEdit ? 'Запази промените' : 'Запази имота'}
+      />
+      {snackbar}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+});
