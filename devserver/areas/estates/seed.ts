@@ -111,6 +111,8 @@ export interface SeedEstate {
   shareInPublicNetwork: boolean;
   /** Grows with every saved edit; the edit state hands it out as the revision. */
   revision: number;
+  /** Form values the seed does not model (prices for the site, commissions, contract dates…), as last sent. */
+  kept?: Record<string, unknown>;
 }
 
 export interface SeedApartmentSlot {

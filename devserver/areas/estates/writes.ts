@@ -12,44 +12,11 @@ import { requireWriteContract } from '../../kit/safe-writes';
 import { signedInBrokerId } from '../../kit/session';
 
 import { canCreate, editableEstate, noRights } from './access';
+import { estateFormFields, writeEstateForm } from './form';
 import { RENT, SALE, SUB_REGIONS } from './nomenclatures';
 import type { SeedEstate, SeedOwner } from './seed';
 
 type FieldKind = 'number' | 'text' | 'flag';
-
-/** The fields of the whole-form edit, by the names of the estate form. */
-const FORM_FIELDS: Record<string, FieldKind> = {
-  estateTypeID: 'number',
-  offerTypeID: 'number',
-  statusID: 'number',
-  regionID: 'number',
-  subRegionID: 'number',
-  street: 'text',
-  streetNumber: 'text',
-  block: 'text',
-  entrance: 'text',
-  apartment: 'text',
-  floor: 'number',
-  floorAll: 'number',
-  latitude: 'number',
-  longitude: 'number',
-  price: 'number',
-  surfaceAll: 'number',
-  surface: 'number',
-  surfaceParcel: 'number',
-  roomsCount: 'number',
-  bedroomCount: 'number',
-  bathCount: 'number',
-  balconyCount: 'number',
-  title: 'text',
-  description: 'text',
-  note: 'text',
-  newConstruction: 'flag',
-  forInvestment: 'flag',
-  luxury: 'flag',
-  exclusiveContract: 'flag',
-  commisionContract: 'flag',
-};
 
 const NETWORK_FIELDS: Record<string, FieldKind> = { shareInPrivateNetwork: 'flag', shareInPublicNetwork: 'flag' };
 
@@ -61,12 +28,10 @@ const revisionOf = (estate: SeedEstate) => `${estate.id}-${estate.revision}`;
 const ownerRecord = (owner: SeedOwner) => ({ linkId: owner.linkId, contactId: owner.contactId, name: owner.name, phone: owner.phone });
 
 function editStateOf(estate: SeedEstate) {
-  const fields: Body = {};
-  for (const name of Object.keys(FORM_FIELDS)) fields[name] = (estate as unknown as Body)[name];
   return {
     editRevision: revisionOf(estate),
     fields: {
-      ...fields,
+      ...estateFormFields(estate),
       owners: estate.owners.map(ownerRecord),
       shareInPrivateNetwork: estate.shareInPrivateNetwork,
       shareInPublicNetwork: estate.shareInPublicNetwork,
@@ -120,8 +85,7 @@ function saved(estate: SeedEstate): void {
 
 function updateEstate(ctx: Ctx) {
   const estate = editableEstate(ctx, requiredId(bodyOf(ctx).id, 'id'));
-  const changes = checkedChanges(ctx, estate);
-  applyFields(estate, changes, FORM_FIELDS);
+  writeEstateForm(estate, checkedChanges(ctx, estate), true);
   saved(estate);
   return { id: estate.id };
 }
@@ -173,86 +137,100 @@ function updateDescriptions(ctx: Ctx) {
   return true;
 }
 
-const numberField = (body: Body, name: string, fallback: number) =>
-  typeof body[name] === 'number' && Number.isFinite(body[name]) ? (body[name] as number) : fallback;
-const textField = (body: Body, name: string) => (typeof body[name] === 'string' ? (body[name] as string).trim() : '');
+const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
-function brokerIdsOf(body: Body, fallback: number): number[] {
-  const ids = textField(body, 'brokerIDs')
-    .split(',')
-    .map(Number)
-    .filter((id) => Number.isInteger(id) && id > 0);
-  return ids.length > 0 ? ids : [fallback];
+/** The owner a create names: a contact of the agency, or a new one typed in. */
+function ownersOf(data: DevData, body: Body): SeedOwner[] {
+  let linkId = Math.max(0, ...data.estates.flatMap((entry) => entry.owners.map((owner) => owner.linkId)));
+  const owners: SeedOwner[] = [];
+  for (const link of Array.isArray(body.owners) ? body.owners : []) {
+    if (!isRecord(link) || typeof link.contactId !== 'string') invalid('owners');
+    const contact = data.contacts.find((entry) => entry.contactID.toLowerCase() === String(link.contactId).toLowerCase());
+    if (!contact) invalid('owners');
+    const valueOf = (typeID: number) => contact.communications.find((entry) => entry.typeID === typeID)?.value ?? '';
+    owners.push({ linkId: ++linkId, contactId: contact.contactID, name: contact.name, phone: valueOf(1), email: valueOf(3) });
+  }
+  if (isRecord(body.newContact)) {
+    const contact = isRecord(body.newContact.contact) ? body.newContact.contact : invalid('newContact');
+    const communications = Array.isArray(contact.communications) ? contact.communications.filter(isRecord) : [];
+    const valueOf = (typeID: number) => textOf(communications.find((entry) => entry.typeID === typeID)?.value);
+    owners.push({ linkId: ++linkId, contactId: randomUUID(), name: textOf(contact.name) || 'Без име', phone: valueOf(1), email: valueOf(3) });
+  }
+  return owners;
 }
 
 function newEstate(data: DevData, body: Body, brokerId: number): SeedEstate {
   const id = Math.max(...data.estates.map((estate) => estate.id)) + 1;
   const code = Math.max(...data.estates.map((estate) => estate.code)) + 1;
-  const subRegionID = numberField(body, 'subRegionID', 0);
-  const place = SUB_REGIONS.find((entry) => entry.id === subRegionID);
-  return {
+  const estate: SeedEstate = {
     id,
     code,
     uid: randomUUID(),
-    estateTypeID: numberField(body, 'estateTypeID', 0),
-    offerTypeID: numberField(body, 'offerTypeID', SALE) === RENT ? RENT : SALE,
-    statusID: numberField(body, 'statusID', 2),
-    regionID: numberField(body, 'regionID', place?.regionId ?? 0),
-    subRegionID,
-    street: textField(body, 'street'),
-    streetNumber: textField(body, 'streetNumber'),
+    estateTypeID: 0,
+    offerTypeID: SALE,
+    statusID: 2,
+    regionID: 0,
+    subRegionID: 0,
+    street: '',
+    streetNumber: '',
     block: '',
     entrance: '',
     apartment: '',
-    floor: numberField(body, 'floor', 0),
-    floorAll: numberField(body, 'floorAll', 0),
-    latitude: numberField(body, 'latitude', 0),
-    longitude: numberField(body, 'longitude', 0),
-    price: numberField(body, 'price', 0),
+    floor: 0,
+    floorAll: 0,
+    latitude: 0,
+    longitude: 0,
+    price: 0,
     currency: 'EUR',
-    surfaceAll: numberField(body, 'surfaceAll', 0),
-    surface: numberField(body, 'surface', 0),
+    surfaceAll: 0,
+    surface: 0,
     surfaceParcel: 0,
-    roomsCount: numberField(body, 'roomsCount', 0),
-    bedroomCount: numberField(body, 'bedroomCount', 0),
-    bathCount: numberField(body, 'bathCount', 0),
-    balconyCount: numberField(body, 'balconyCount', 0),
-    buildTypeID: typeof body.buildTypeID === 'number' ? body.buildTypeID : null,
-    furnishingID: typeof body.furnishingID === 'number' ? body.furnishingID : null,
-    stateID: typeof body.stateID === 'number' ? body.stateID : null,
+    roomsCount: 0,
+    bedroomCount: 0,
+    bathCount: 0,
+    balconyCount: 0,
+    buildTypeID: null,
+    furnishingID: null,
+    stateID: null,
     heatingIDs: [],
     parkingIDs: [],
     constructionStageID: null,
     estateBuilded: null,
-    exclusiveContract: body.exclusiveContract === true,
-    commisionContract: body.commisionContract === true,
+    exclusiveContract: false,
+    commisionContract: false,
     contractFrom: null,
     contractTo: null,
-    brokerIds: brokerIdsOf(body, brokerId),
+    brokerIds: [brokerId],
     officeID: 1,
     sourceID: 1,
     portalIds: [],
-    newConstruction: body.newConstruction === true,
-    forInvestment: body.forInvestment === true,
-    luxury: body.luxury === true,
+    newConstruction: false,
+    forInvestment: false,
+    luxury: false,
     hasKey: false,
     personalOffer: false,
     aspects: [],
-    title: textField(body, 'title'),
+    title: '',
     title1: '',
-    description: textField(body, 'description'),
-    note: textField(body, 'note'),
+    description: '',
+    note: '',
     descriptions: {},
     images: [],
     createdDay: 0,
     modifiedDay: 0,
     activity: { lastCall: null, lastCallTask: null, lastMeeting: null, lastNote: null, nextCallTask: null, nextMeeting: null },
     buildingCode: 0,
-    owners: [],
+    owners: ownersOf(data, body),
     shareInPrivateNetwork: false,
     shareInPublicNetwork: false,
     revision: 1,
   };
+  // A create without brokers is the signed-in broker's.
+  const { brokerIDs, ...values } = body;
+  writeEstateForm(estate, textOf(brokerIDs) === '' ? values : body, false);
+  if (estate.offerTypeID !== RENT) estate.offerTypeID = SALE;
+  if (estate.regionID === 0) estate.regionID = SUB_REGIONS.find((entry) => entry.id === estate.subRegionID)?.regionId ?? 0;
+  return estate;
 }
 
 /** A create carries its client request id: a repeat of a confirmed one answers the same estate. */
@@ -264,7 +242,7 @@ function createEstate(ctx: Ctx) {
   const earlier = ctx.data.estateCreates.get(requestId);
   if (earlier) return earlier;
   if (!canCreate(ctx)) throw noRights('Нямате права да добавяте имоти.');
-  if (numberField(body, 'estateTypeID', 0) <= 0) invalid('estateTypeID');
+  if (!(typeof body.estateTypeID === 'number' && body.estateTypeID > 0)) invalid('estateTypeID');
   const estate = newEstate(ctx.data, body, signedInBrokerId(ctx));
   ctx.data.estates.push(estate);
   const result = { id: estate.id, code: estate.code };

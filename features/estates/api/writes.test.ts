@@ -41,7 +41,8 @@ describe('createEstate', () => {
   const payload = { estateTypeID: 2, offerTypeID: 5, regionID: 1, subRegionID: 101, price: 150000, street: 'ул. Шипка' };
 
   it('sends only the entries that hold a value, with a client request id and the write contract', async () => {
-    const result = await createEstate({ ...payload, surfaceAll: Number.NaN, note: '   ', street: undefined, title: null, owners: [{ name: '' }] });
+    const owners = [{ contactId: testServer.data.contacts[0].contactID, roleId: 'owner' }];
+    const result = await createEstate({ ...payload, surfaceAll: Number.NaN, note: '   ', street: undefined, title: null, owners });
     const [{ body, headers }] = creates();
     expect(Object.keys(body as object).sort()).toEqual([
       'clientRequestId',
@@ -52,7 +53,7 @@ describe('createEstate', () => {
       'regionID',
       'subRegionID',
     ]);
-    expect(body).toMatchObject({ owners: [{ name: '' }] });
+    expect(body).toMatchObject({ owners });
     expect(headers['x-tv-write-contract']).toBe('2');
     expect(testServer.data.estates.find((estate) => estate.id === result.id)).toMatchObject({ code: result.code, price: 150000 });
   });
