@@ -2,6 +2,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Text } from 'react-native';
 
 import { requestsTo, testServer } from '@/devserver/testing';
+import { createEstate } from '@/features/estates/api/writes';
 import { useVoiceControlStore } from '@/features/voice';
 import { holdFirstReply } from '@/testing/hold';
 import { createRouterTestLayout } from '@/testing/router';
@@ -86,6 +87,28 @@ describe('a new estate', () => {
       regionID: expect.any(Number),
       newContact: { contact: { name: 'Иван Петров', communications: [expect.objectContaining({ value: '0888123456' })] } },
     });
+  });
+});
+
+describe('a create whose reply was lost', () => {
+  it('is offered back alone, and its check sends the stored body again under its request id', async () => {
+    const reach = globalThis.fetch;
+    const lose = jest.spyOn(globalThis, 'fetch').mockImplementationOnce(async (input, init) => {
+      await reach(input, init);
+      throw new TypeError('Network request failed');
+    });
+    await expect(createEstate({ estateTypeID: 2, offerTypeID: 5, regionID: 1, price: 99000, currencyName: 'EUR' })).rejects.toThrow();
+    lose.mockRestore();
+
+    await renderRouter(routes, { initialUrl: '/estates/create' });
+    expect(await screen.findByTestId('estate-pending-create')).toHaveTextContent(/с цена 99.000 EUR/);
+    expect(screen.queryByTestId('estate-wizard')).toBeNull();
+    await fireEvent.press(screen.getByTestId('estate-pending-check'));
+
+    expect(await screen.findByText('Допълни данните')).toBeOnTheScreen();
+    const [first, again] = requestsTo('mobile/estate/create');
+    expect(again.body).toEqual(first.body);
+    expect(testServer.data.estates.filter((estate) => estate.price === 99000 && estate.estateTypeID === 2)).toHaveLength(1);
   });
 });
 
