@@ -10,6 +10,7 @@ import { signedInBrokerId } from '../../kit/session';
 
 import { canEdit, readableEstate } from './access';
 import { registerEstateMedia } from './media';
+import { registerEstateOwnerWrites } from './owners';
 import {
   ESTATE_TYPES,
   FORM_LISTS,
@@ -287,5 +288,6 @@ export function registerEstates(router: Router<DevData>): void {
   registerNomenclatures(router);
   registerReads(router);
   registerEstateWrites(router);
+  registerEstateOwnerWrites(router);
   registerEstateMedia(router);
 }

@@ -58,7 +58,13 @@ const TRANSLATION = /^description[A-Z][a-z]$/;
 
 const revisionOf = (estate: SeedEstate) => `${estate.id}-${estate.revision}`;
 
-const ownerRecord = (owner: SeedOwner) => ({ linkId: owner.linkId, contactId: owner.contactId, name: owner.name, phone: owner.phone });
+const ownerRecord = (owner: SeedOwner) => ({
+  linkId: owner.linkId,
+  contactId: owner.contactId,
+  code: owner.code ?? 0,
+  name: owner.name,
+  phone: owner.phone,
+});
 
 function editStateOf(estate: SeedEstate) {
   const fields: Body = {};
@@ -75,7 +81,7 @@ function editStateOf(estate: SeedEstate) {
   };
 }
 
-function invalid(field: string): never {
+export function invalid(field: string): never {
   throw badRequest(`Невалидна стойност: ${field}`, 'VALIDATION_FAILED');
 }
 
@@ -90,7 +96,7 @@ function checkKind(name: string, kind: FieldKind, value: unknown): void {
 }
 
 /** The patch's changes after the revision check: a stale revision is a conflict, not a silent overwrite. */
-function checkedChanges(ctx: Ctx, estate: SeedEstate): Body {
+export function checkedChanges(ctx: Ctx, estate: SeedEstate): Body {
   requireWriteContract(ctx);
   const body = bodyOf(ctx);
   if (body.editRevision === undefined || body.editRevision === null || body.editRevision === '') invalid('editRevision');
@@ -113,7 +119,7 @@ function applyFields(estate: SeedEstate, changes: Body, fields: Record<string, F
   Object.assign(estate, checked);
 }
 
-function saved(estate: SeedEstate): void {
+export function saved(estate: SeedEstate): void {
   estate.revision += 1;
   estate.modifiedDay = 0;
 }
@@ -124,35 +130,6 @@ function updateEstate(ctx: Ctx) {
   applyFields(estate, changes, FORM_FIELDS);
   saved(estate);
   return { id: estate.id };
-}
-
-const OWNER_CHANGES = ['add', 'removeLinkIds', 'newContacts'];
-
-function updateOwners(ctx: Ctx) {
-  const estate = editableEstate(ctx, requiredId(ctx.params.id, 'id'));
-  const changes = checkedChanges(ctx, estate);
-  const unknown = Object.keys(changes).find((name) => !OWNER_CHANGES.includes(name));
-  if (unknown !== undefined) invalid(unknown);
-  const { add = [], removeLinkIds = [], newContacts = [] } = changes;
-  if (!Array.isArray(add) || !Array.isArray(removeLinkIds) || !Array.isArray(newContacts)) invalid('changes');
-  let linkId = Math.max(0, ...ctx.data.estates.flatMap((entry) => entry.owners.map((owner) => owner.linkId)));
-  const owners = estate.owners.filter((owner) => !removeLinkIds.includes(owner.linkId));
-  for (const entry of [...add, ...newContacts]) {
-    if (!isRecord(entry)) invalid('changes');
-    const name = typeof entry.name === 'string' ? entry.name.trim() : '';
-    const contactId = typeof entry.contactId === 'string' ? entry.contactId : typeof entry.id === 'string' ? entry.id : randomUUID();
-    if (name === '' && !owners.some((owner) => owner.contactId === contactId)) invalid('name');
-    owners.push({
-      linkId: ++linkId,
-      contactId,
-      name,
-      phone: typeof entry.phone === 'string' ? entry.phone : '',
-      email: typeof entry.email === 'string' ? entry.email : '',
-    });
-  }
-  estate.owners = owners;
-  saved(estate);
-  return true;
 }
 
 function updateNetwork(ctx: Ctx) {
@@ -276,7 +253,6 @@ export function registerEstateWrites(router: Router<DevData>): void {
   router.add('GET', 'mobile/estate/:id/edit-state', (ctx) => editStateOf(editableEstate(ctx, requiredId(ctx.params.id, 'id'))));
   router.add('POST', 'mobile/estate/create', createEstate);
   router.add('POST', 'mobile/estate/update', updateEstate);
-  router.add('POST', 'mobile/estate/:id/owners', updateOwners);
   router.add('POST', 'mobile/estate/:id/network', updateNetwork);
   router.add('POST', 'mobile/estate/:id/descriptions', updateDescriptions);
 }
