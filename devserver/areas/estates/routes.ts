@@ -10,7 +10,6 @@ import { signedInBrokerId } from '../../kit/session';
 
 import { canEdit, readableEstate } from './access';
 import { registerEstateMedia } from './media';
-import { registerEstateOwnerWrites } from './owners';
 import {
   ESTATE_TYPES,
   FORM_LISTS,
@@ -28,6 +27,7 @@ import {
   BUILD_TYPES,
   type Named,
 } from './nomenclatures';
+import { registerEstateOwnerWrites } from './owners';
 import { brokerNames, isoDay, listRow, mapConditions, mapRow, photoUrl, priceInEur, queryEstates } from './queries';
 import { INACTIVE_BROKERS, type SeedEstate } from './seed';
 import { registerEstateWrites } from './writes';
