@@ -2,7 +2,9 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { MARIA } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
+import { estateKeys } from '@/features/estates';
 import { json } from '@/testing/fetch';
 import { holdFirstReply } from '@/testing/hold';
 import { createRouterTestLayout } from '@/testing/router';
@@ -12,7 +14,7 @@ import { OWNER_ROLE_ID } from '../records';
 
 import { EstateOwnerScreen } from './EstateOwnerScreen';
 
-const { Layout, reset } = createRouterTestLayout();
+const { Layout, queryClient, reset } = createRouterTestLayout();
 
 const routes = {
   _layout: Layout,
@@ -90,7 +92,10 @@ describe('the owners editor', () => {
         },
       },
     ]);
-    expect(estate.owners.map((owner) => owner.name)).toEqual([...kept.map((owner) => owner.name), ivan.name, 'Без име']);
+    const saved = [...kept.map((owner) => owner.name), ivan.name, 'Без име'];
+    expect(estate.owners.map((owner) => owner.name)).toEqual(saved);
+    const detail = () => queryClient().getQueryData<{ estate: { contacts: { name: string }[] } }>(estateKeys.detail(estate.id));
+    await waitFor(() => expect(detail()?.estate.contacts.map((entry) => entry.name)).toEqual(saved));
   });
 
   it('goes back without a request when the list is as it was loaded', async () => {
@@ -172,6 +177,16 @@ describe('the owners editor', () => {
 
     await screen.findByText('Имот');
     expect(requestsTo(ownersPath)).toHaveLength(1);
+  });
+
+  it("shows the read-only view for another broker's estate that the agent may only read", async () => {
+    const rights = testServer.data.permissions[MARIA.userId];
+    testServer.data.permissions[MARIA.userId] = { ...rights, estate: { ...rights.estate, canEditOther: false } };
+    const other = testServer.data.estates.find((entry) => !entry.brokerIds.includes(MARIA.userLID) && !entry.personalOffer)!;
+    await renderRouter(routes, { initialUrl: `/estates/${other.id}/owner` });
+
+    expect(await screen.findByText('Read-only режим')).toBeTruthy();
+    expect(screen.queryByTestId('owner-save')).toBeNull();
   });
 
   it.each([
