@@ -179,6 +179,15 @@ describe('the owners editor', () => {
     expect(requestsTo(ownersPath)).toHaveLength(1);
   });
 
+  it('starts the list again from the owners of another estate when the route names it', async () => {
+    const { estate } = fixture();
+    const next = testServer.data.estates.find((entry) => entry.id !== estate.id && entry.brokerIds.includes(101) && entry.owners.length > 0)!;
+    await openEditor(estate.id);
+    await act(() => router.setParams({ id: String(next.id) }));
+
+    await waitFor(() => expect(rowNames()).toEqual(next.owners.map((owner) => owner.name)));
+  });
+
   it("shows the read-only view for another broker's estate that the agent may only read", async () => {
     const rights = testServer.data.permissions[MARIA.userId];
     testServer.data.permissions[MARIA.userId] = { ...rights, estate: { ...rights.estate, canEditOther: false } };

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Snackbar } from 'react-native-paper';
 
-import { isRecord, parsePositiveId, reportHandledError, useAuth, usePermissionsStore, writeErrorMessage } from '@/core';
+import { isRecord, parsePositiveId, reportHandledError, useAuth, usePermissionsStore, writeErrorMessage, type EditState } from '@/core';
 import { ContactPhoneStepCard, type ContactDraft } from '@/features/contact-form';
 import type { ContactListItem } from '@/features/contacts';
 import { useEstateDetail, useUpdateEstateOwners } from '@/features/estates';
@@ -86,7 +86,13 @@ export function EstateOwnerScreen() {
   }, []);
 
   const links = useMemo(() => ownerLinksOf(session.state?.fields), [session.state]);
-  if (list === null && session.state) setList(initialOwnerList(links));
+  // The list starts from each edit state that arrives, which is once per estate id: a list made for
+  // one estate is never saved against another estate's links.
+  const [listFor, setListFor] = useState<EditState | null>(null);
+  if (session.state && session.state !== listFor) {
+    setListFor(session.state);
+    setList(initialOwnerList(links));
+  }
   const rows = list ?? NO_ROWS;
 
   const tell = (text: string) => setSnackbar({ text, visible: true });
