@@ -20,7 +20,7 @@ export { formatEstatePrice } from './price';
 export { formatEstateBuildedYear, getEstateListTitleText, getStatusColor, isBuildingListItem, shouldShowEstateListTitle } from './list-item';
 export { estateKeys } from './keys';
 export { useEstateCount, useEstateDetail, useEstateFilterCount, useEstateRequiredFields, useEstates, useNearbyPlaces } from './hooks/queries';
-export { useCreateEstate, useUpdateEstate } from './hooks/mutations';
+export { useCreateEstate, useUpdateEstate, useUpdateEstateOwners } from './hooks/mutations';
 export { useEstateNomenclature, useNomenclatures } from './hooks/nomenclatures';
 export { resolveCurrentUserBroker, useEstateScopeToggle } from './hooks/scope';
 export { useSubregionSelectController } from './hooks/subregion-select';

@@ -40,6 +40,8 @@ const statusSelectScreen = () =>
   require('@/features/estate-filter/screens/StatusSelectScreen') as typeof import('@/features/estate-filter/screens/StatusSelectScreen');
 const subregionSelectScreen = () =>
   require('@/features/estate-filter/screens/SubregionSelectScreen') as typeof import('@/features/estate-filter/screens/SubregionSelectScreen');
+const estateOwnerScreen = () =>
+  require('@/features/estate-editing/screens/EstateOwnerScreen') as typeof import('@/features/estate-editing/screens/EstateOwnerScreen');
 const estates = () => require('@/features/estates') as typeof import('@/features/estates');
 const estateMapScreen = () => require('@/features/estates/screens/EstateMapScreen') as typeof import('@/features/estates/screens/EstateMapScreen');
 const meetingFeedbackScreen = () =>
@@ -79,6 +81,7 @@ export const components = {
   EstateFilterScreen: () => estateFilterScreen().EstateFilterScreen,
   EstateListScreen: () => estates().EstateListScreen,
   EstateMapScreen: () => estateMapScreen().EstateMapScreen,
+  EstateOwnerScreen: () => estateOwnerScreen().EstateOwnerScreen,
   EstateSelectScreen: () => estateSelectScreen().EstateSelectScreen,
   MeetingFeedbackScreen: () => meetingFeedbackScreen().MeetingFeedbackScreen,
   NotificationBootstrap: () => notificationsArea().NotificationBootstrap,

@@ -311,7 +311,7 @@ function contactChanges(data: DevData, contact: SeedContactRecord, fields: Body)
   return changes;
 }
 
-function blankContact(data: DevData, brokerId: number): SeedContactRecord {
+export function blankContact(data: DevData, brokerId: number): SeedContactRecord {
   return {
     contactID: randomUUID(),
     code: Math.max(0, ...data.contacts.map((contact) => contact.code)) + 1,

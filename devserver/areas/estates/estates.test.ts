@@ -123,7 +123,7 @@ describe('the estate writes', () => {
     [
       'a removed owner beside a new one without a name',
       'mobile/estate/{id}/owners',
-      (estate) => ({ removeLinkIds: [estate.owners[0].linkId], add: [{ name: ' ' }] }),
+      (estate) => ({ removeLinkIds: [estate.owners[0].linkId], newContacts: [{ roleId: 'owner', contact: { name: ' ' } }] }),
     ],
     [
       'one network share beside an unreadable one',

@@ -72,12 +72,13 @@ describe('the create of an estate', () => {
       priceByAgreement: true,
       newContact: {
         roleId: 'owner',
-        contact: { name: ' ', communications: [{ typeID: 3, subTypeID: null, value: 'ivo@example.com' }], contactSource: null },
+        contact: { name: 'Иво Стоев', communications: [{ typeID: 3, subTypeID: null, value: 'ivo@example.com' }], contactSource: null },
       },
     };
     const created = await write('mobile/estate/create', body);
     const estate = server.data.estates.find((entry) => entry.id === created.body.data.id)!;
     expect(estate).toMatchObject({ regionID: 1, subRegionID: 101, brokerIds: [MARIA.userLID], kept: { priceByAgreement: true } });
-    expect(estate.owners).toEqual([expect.objectContaining({ name: 'Без име', email: 'ivo@example.com', phone: '' })]);
+    expect(estate.owners).toEqual([expect.objectContaining({ name: 'Иво Стоев', email: 'ivo@example.com', phone: '' })]);
+    expect(server.data.contacts.find((contact) => contact.contactID === estate.owners[0].contactId)?.estateIds).toEqual([estate.id]);
   });
 });

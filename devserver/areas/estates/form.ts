@@ -4,8 +4,8 @@
  * seed does not model are kept as sent, so that an edit finds them again.
  */
 import type { Body } from '../../kit/body';
-import { badRequest } from '../../kit/envelope';
 
+import { invalid } from './patch';
 import type { Aspect, SeedEstate } from './seed';
 
 type Kind = 'number' | 'text' | 'flag';
@@ -14,10 +14,6 @@ interface Slot {
   read(estate: SeedEstate): unknown;
   /** Throws for a value of the wrong kind; null clears. */
   write(estate: SeedEstate, value: unknown): void;
-}
-
-function invalid(field: string): never {
-  throw badRequest(`Невалидна стойност: ${field}`, 'VALIDATION_FAILED');
 }
 
 function checked(key: string, kind: Kind, value: unknown): unknown {

@@ -27,6 +27,7 @@ import {
   BUILD_TYPES,
   type Named,
 } from './nomenclatures';
+import { registerEstateOwnerWrites } from './owners';
 import { brokerNames, isoDay, listRow, mapConditions, mapRow, photoUrl, priceInEur, queryEstates } from './queries';
 import { INACTIVE_BROKERS, type SeedEstate } from './seed';
 import { registerEstateWrites } from './writes';
@@ -287,5 +288,6 @@ export function registerEstates(router: Router<DevData>): void {
   registerNomenclatures(router);
   registerReads(router);
   registerEstateWrites(router);
+  registerEstateOwnerWrites(router);
   registerEstateMedia(router);
 }

@@ -26,6 +26,8 @@ export interface SeedOwner {
   /** The id of the owner's link to the estate. */
   linkId: number;
   contactId: string;
+  /** The contact's number; the generated owners have none. */
+  code?: number;
   name: string;
   phone: string;
   email: string;

@@ -5,7 +5,6 @@ import { hasOwn } from '@/core/json';
 
 import { bodyOf, isRecord, type Body, type Ctx } from '../../kit/body';
 import type { DevData } from '../../kit/data';
-import { badRequest, conflict } from '../../kit/envelope';
 import { requiredId } from '../../kit/ids';
 import type { Router } from '../../kit/router';
 import { requireWriteContract } from '../../kit/safe-writes';
@@ -14,6 +13,8 @@ import { signedInBrokerId } from '../../kit/session';
 import { canCreate, editableEstate, noRights } from './access';
 import { estateFormFields, writeEstateForm } from './form';
 import { RENT, SALE, SUB_REGIONS } from './nomenclatures';
+import { linkOwners, planOwnerLinks } from './owners';
+import { checkedChanges, invalid, revisionOf, saved } from './patch';
 import type { SeedEstate, SeedOwner } from './seed';
 
 type FieldKind = 'number' | 'text' | 'flag';
@@ -23,9 +24,13 @@ const NETWORK_FIELDS: Record<string, FieldKind> = { shareInPrivateNetwork: 'flag
 /** Descriptions in other languages: "descriptionEn", "descriptionDe", … */
 const TRANSLATION = /^description[A-Z][a-z]$/;
 
-const revisionOf = (estate: SeedEstate) => `${estate.id}-${estate.revision}`;
-
-const ownerRecord = (owner: SeedOwner) => ({ linkId: owner.linkId, contactId: owner.contactId, name: owner.name, phone: owner.phone });
+const ownerRecord = (owner: SeedOwner) => ({
+  linkId: owner.linkId,
+  contactId: owner.contactId,
+  code: owner.code ?? 0,
+  name: owner.name,
+  phone: owner.phone,
+});
 
 function editStateOf(estate: SeedEstate) {
   return {
@@ -40,10 +45,6 @@ function editStateOf(estate: SeedEstate) {
   };
 }
 
-function invalid(field: string): never {
-  throw badRequest(`Невалидна стойност: ${field}`, 'VALIDATION_FAILED');
-}
-
 function checkKind(name: string, kind: FieldKind, value: unknown): void {
   const fits =
     kind === 'number'
@@ -52,18 +53,6 @@ function checkKind(name: string, kind: FieldKind, value: unknown): void {
         ? typeof value === 'string' || value === null
         : typeof value === 'boolean';
   if (!fits) invalid(name);
-}
-
-/** The patch's changes after the revision check: a stale revision is a conflict, not a silent overwrite. */
-function checkedChanges(ctx: Ctx, estate: SeedEstate): Body {
-  requireWriteContract(ctx);
-  const body = bodyOf(ctx);
-  if (body.editRevision === undefined || body.editRevision === null || body.editRevision === '') invalid('editRevision');
-  if (!isRecord(body.changes)) invalid('changes');
-  if (String(body.editRevision) !== revisionOf(estate)) {
-    throw conflict('Имотът е променен междувременно. Заредете го отново.', 'EDIT_CONFLICT');
-  }
-  return body.changes;
 }
 
 /** Writes the changes when every one of them names a field of the kind it holds; one that does not refuses them all. */
@@ -78,45 +67,11 @@ function applyFields(estate: SeedEstate, changes: Body, fields: Record<string, F
   Object.assign(estate, checked);
 }
 
-function saved(estate: SeedEstate): void {
-  estate.revision += 1;
-  estate.modifiedDay = 0;
-}
-
 function updateEstate(ctx: Ctx) {
   const estate = editableEstate(ctx, requiredId(bodyOf(ctx).id, 'id'));
   writeEstateForm(estate, checkedChanges(ctx, estate), true);
   saved(estate);
   return { id: estate.id };
-}
-
-const OWNER_CHANGES = ['add', 'removeLinkIds', 'newContacts'];
-
-function updateOwners(ctx: Ctx) {
-  const estate = editableEstate(ctx, requiredId(ctx.params.id, 'id'));
-  const changes = checkedChanges(ctx, estate);
-  const unknown = Object.keys(changes).find((name) => !OWNER_CHANGES.includes(name));
-  if (unknown !== undefined) invalid(unknown);
-  const { add = [], removeLinkIds = [], newContacts = [] } = changes;
-  if (!Array.isArray(add) || !Array.isArray(removeLinkIds) || !Array.isArray(newContacts)) invalid('changes');
-  let linkId = Math.max(0, ...ctx.data.estates.flatMap((entry) => entry.owners.map((owner) => owner.linkId)));
-  const owners = estate.owners.filter((owner) => !removeLinkIds.includes(owner.linkId));
-  for (const entry of [...add, ...newContacts]) {
-    if (!isRecord(entry)) invalid('changes');
-    const name = typeof entry.name === 'string' ? entry.name.trim() : '';
-    const contactId = typeof entry.contactId === 'string' ? entry.contactId : typeof entry.id === 'string' ? entry.id : randomUUID();
-    if (name === '' && !owners.some((owner) => owner.contactId === contactId)) invalid('name');
-    owners.push({
-      linkId: ++linkId,
-      contactId,
-      name,
-      phone: typeof entry.phone === 'string' ? entry.phone : '',
-      email: typeof entry.email === 'string' ? entry.email : '',
-    });
-  }
-  estate.owners = owners;
-  saved(estate);
-  return true;
 }
 
 function updateNetwork(ctx: Ctx) {
@@ -138,26 +93,6 @@ function updateDescriptions(ctx: Ctx) {
 }
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-
-/** The owner a create names: a contact of the agency, or a new one typed in. */
-function ownersOf(data: DevData, body: Body): SeedOwner[] {
-  let linkId = Math.max(0, ...data.estates.flatMap((entry) => entry.owners.map((owner) => owner.linkId)));
-  const owners: SeedOwner[] = [];
-  for (const link of Array.isArray(body.owners) ? body.owners : []) {
-    if (!isRecord(link) || typeof link.contactId !== 'string') invalid('owners');
-    const contact = data.contacts.find((entry) => entry.contactID.toLowerCase() === String(link.contactId).toLowerCase());
-    if (!contact) invalid('owners');
-    const valueOf = (typeID: number) => contact.communications.find((entry) => entry.typeID === typeID)?.value ?? '';
-    owners.push({ linkId: ++linkId, contactId: contact.contactID, name: contact.name, phone: valueOf(1), email: valueOf(3) });
-  }
-  if (isRecord(body.newContact)) {
-    const contact = isRecord(body.newContact.contact) ? body.newContact.contact : invalid('newContact');
-    const communications = Array.isArray(contact.communications) ? contact.communications.filter(isRecord) : [];
-    const valueOf = (typeID: number) => textOf(communications.find((entry) => entry.typeID === typeID)?.value);
-    owners.push({ linkId: ++linkId, contactId: randomUUID(), name: textOf(contact.name) || 'Без име', phone: valueOf(1), email: valueOf(3) });
-  }
-  return owners;
-}
 
 function newEstate(data: DevData, body: Body, brokerId: number): SeedEstate {
   const id = Math.max(...data.estates.map((estate) => estate.id)) + 1;
@@ -220,7 +155,7 @@ function newEstate(data: DevData, body: Body, brokerId: number): SeedEstate {
     modifiedDay: 0,
     activity: { lastCall: null, lastCallTask: null, lastMeeting: null, lastNote: null, nextCallTask: null, nextMeeting: null },
     buildingCode: 0,
-    owners: ownersOf(data, body),
+    owners: [],
     shareInPrivateNetwork: false,
     shareInPublicNetwork: false,
     revision: 1,
@@ -244,7 +179,9 @@ function createEstate(ctx: Ctx) {
   if (!canCreate(ctx)) throw noRights('Нямате права да добавяте имоти.');
   if (!(typeof body.estateTypeID === 'number' && body.estateTypeID > 0)) invalid('estateTypeID');
   const estate = newEstate(ctx.data, body, signedInBrokerId(ctx));
+  const owners = planOwnerLinks(ctx, estate, [], Array.isArray(body.owners) ? body.owners : [], isRecord(body.newContact) ? [body.newContact] : []);
   ctx.data.estates.push(estate);
+  linkOwners(ctx, estate, [], owners);
   const result = { id: estate.id, code: estate.code };
   ctx.data.estateCreates.set(requestId, result);
   return result;
@@ -254,7 +191,6 @@ export function registerEstateWrites(router: Router<DevData>): void {
   router.add('GET', 'mobile/estate/:id/edit-state', (ctx) => editStateOf(editableEstate(ctx, requiredId(ctx.params.id, 'id'))));
   router.add('POST', 'mobile/estate/create', createEstate);
   router.add('POST', 'mobile/estate/update', updateEstate);
-  router.add('POST', 'mobile/estate/:id/owners', updateOwners);
   router.add('POST', 'mobile/estate/:id/network', updateNetwork);
   router.add('POST', 'mobile/estate/:id/descriptions', updateDescriptions);
 }

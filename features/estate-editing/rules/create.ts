@@ -66,17 +66,33 @@ export function estateSaveValues(form: EstateForm, gps: EstateGpsValue): EstateS
 
 const trimmed = (text: string | undefined) => (text ?? '').trim();
 
-/** The new owner typed in the owner step, or null when neither a name nor a way to reach them was typed. */
-export function buildNewOwnerContact(draft: OwnerContactState['ownerDraft']): NewOwnerContact | null {
+/** A new contact to create and link as an owner, as the owners patch sends it: the create body adds a source. */
+export interface NewOwnerLink {
+  roleId: NewOwnerContact['roleId'];
+  contact: Omit<NewOwnerContact['contact'], 'contactSource'>;
+}
+
+/**
+ * A new owner from its typed name, phone and e-mail, each trimmed: the phone as a mobile, then the
+ * e-mail, and "Без име" for a blank name; null when neither a name nor a way to reach them was typed.
+ */
+export function newOwnerLink(typed: Pick<OwnerContactState['ownerDraft'], 'name' | 'phone' | 'email'>): NewOwnerLink | null {
   const communications: NewOwnerContact['contact']['communications'] = [];
-  const phone = trimmed(draft.phone);
-  const email = trimmed(draft.email);
+  const phone = trimmed(typed.phone);
+  const email = trimmed(typed.email);
   if (phone !== '') communications.push({ typeID: CommunicationType.Phone, subTypeID: PhoneSubType.Mobile, value: phone });
   if (email !== '') communications.push({ typeID: CommunicationType.Email, subTypeID: null, value: email });
-  const name = trimmed(draft.name);
+  const name = trimmed(typed.name);
   if (name === '' && communications.length === 0) return null;
+  return { roleId: OWNER_ROLE_ID, contact: { name: name || 'Без име', communications } };
+}
+
+/** The new owner typed in the owner step, with its source, or null when nothing was typed to reach them by. */
+export function buildNewOwnerContact(draft: OwnerContactState['ownerDraft']): NewOwnerContact | null {
+  const link = newOwnerLink(draft);
+  if (!link) return null;
   const source = trimmed(draft.sourceID);
-  return { roleId: OWNER_ROLE_ID, contact: { name: name || 'Без име', communications, contactSource: source || null } };
+  return { roleId: link.roleId, contact: { ...link.contact, contactSource: source || null } };
 }
 
 /** The create body: the values, the broker (the agent when none is named) and at most one owner. */
