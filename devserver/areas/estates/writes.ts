@@ -53,8 +53,8 @@ const FORM_FIELDS: Record<string, FieldKind> = {
 
 const NETWORK_FIELDS: Record<string, FieldKind> = { shareInPrivateNetwork: 'flag', shareInPublicNetwork: 'flag' };
 
-/** Descriptions in other languages: "descriptionEn", "descriptionDe", … */
-const TRANSLATION = /^description[A-Z][a-z]$/;
+/** The descriptions in other languages, by the names of the estate form. */
+const TRANSLATIONS = new Set(['descriptionEN', 'descriptionRU', 'descriptionDE', 'descriptionPL', 'descriptionES', 'descriptionCZ']);
 
 const revisionOf = (estate: SeedEstate) => `${estate.id}-${estate.revision}`;
 
@@ -166,7 +166,7 @@ function updateDescriptions(ctx: Ctx) {
   const estate = editableEstate(ctx, requiredId(ctx.params.id, 'id'));
   const changes = checkedChanges(ctx, estate);
   for (const [name, value] of Object.entries(changes)) {
-    if (!TRANSLATION.test(name) || typeof value !== 'string') invalid(name);
+    if (!TRANSLATIONS.has(name) || typeof value !== 'string') invalid(name);
   }
   estate.descriptions = { ...estate.descriptions, ...(changes as Record<string, string>) };
   saved(estate);
