@@ -70,7 +70,8 @@ function editStateOf(estate: SeedEstate) {
       owners: estate.owners.map(ownerRecord),
       shareInPrivateNetwork: estate.shareInPrivateNetwork,
       shareInPublicNetwork: estate.shareInPublicNetwork,
-      ...estate.descriptions,
+      // Every language, so that a conflict review can compare one the estate has no text in yet.
+      ...Object.fromEntries([...TRANSLATIONS].map((name) => [name, hasOwn(estate.descriptions, name) ? estate.descriptions[name] : null])),
     },
   };
 }
