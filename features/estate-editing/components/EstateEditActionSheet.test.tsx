@@ -36,10 +36,11 @@ afterEach(() => {
 
 describe('EstateEditActionSheet', () => {
   it.each([
-    ['the photos editor', 'estate-edit-photos', 'Снимки на имота', '/estates/7001/photos', {}],
+    ['the photos editor', 'estate-edit-photos', 'Снимки на имота', '/estates/7001/photos', { id: '7001' }],
     ['the wizard in edit mode', 'estate-edit-wizard', 'Формата', '/estates/create', { id: '7001' }],
   ])('hides first and opens %s 200 ms later', async (_name, row, shown, pathname, params) => {
     const rendered = renderRouter(routes, { initialUrl: '/estates/7001' });
+    await rendered;
     await fireEvent.press(screen.getByTestId(row));
     expect(screen.getByText('затворен')).toBeTruthy();
     expect(screen.queryByTestId('estate-edit-sheet')).toBeNull();
@@ -54,6 +55,7 @@ describe('EstateEditActionSheet', () => {
 
   it('closes on "Отказ" without opening anything, and opens again', async () => {
     const rendered = renderRouter(routes, { initialUrl: '/estates/7001' });
+    await rendered;
     await fireEvent.press(screen.getByText('Отказ'));
     await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.getByText('затворен')).toBeTruthy();
