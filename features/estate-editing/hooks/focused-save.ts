@@ -26,12 +26,14 @@ export function useFocusedSave({ send, savedMessage, logName }: FocusedSaveOptio
   const busy = useRef(false);
   const [saving, setSaving] = useState(false);
   const leave = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
       if (leave.current) clearTimeout(leave.current);
-    },
-    [],
-  );
+    };
+  }, []);
 
   const save = useCallback(
     async (estateId: number | null, buildPatch: () => EditPatch | null) => {
@@ -43,7 +45,8 @@ export function useFocusedSave({ send, savedMessage, logName }: FocusedSaveOptio
       try {
         await send({ id: estateId, data: patch });
         showAppToast(savedMessage);
-        leave.current = setTimeout(() => navigateBack(fallback), LEAVE_AFTER_MS);
+        // An agent who left during the save is somewhere else by now: only the editor itself goes back.
+        if (mounted.current) leave.current = setTimeout(() => navigateBack(fallback), LEAVE_AFTER_MS);
       } catch (error) {
         console.error(`[${logName}] save error`, loggableError(error));
         showAppToast(writeErrorMessage(error));

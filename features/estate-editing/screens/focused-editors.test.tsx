@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import type { SeedEstate } from '@/devserver/areas/estates';
@@ -186,6 +186,42 @@ describe.each(EDITORS)('$name', (editor) => {
     await fireEvent.press(await screen.findByTestId(editor.save));
     expect(testServer.requests.filter(({ path }) => path.startsWith('mobile/estate/'))).toEqual([]);
     expect(toast()).toBeNull();
+  });
+});
+
+describe('the focused save', () => {
+  it('does not take an agent who left during the save back from where they went', async () => {
+    const [editor] = EDITORS;
+    const estate = ownEstate();
+    await openReady(editor, estate.id);
+    await editor.edit();
+    const held = holdFirstReply(`mobile/estate/${estate.id}/`);
+    await fireEvent.press(screen.getByTestId(editor.save));
+    await act(() => held.requested);
+    await act(async () => router.back());
+    await screen.findByText('Списък с имоти');
+    await act(async () => held.release());
+
+    await waitFor(() => expect(toast()).toBe(editor.saved));
+    // The screen tests run on jest's fake clock, which the waits above advance.
+    await act(async () => jest.advanceTimersByTime(1200));
+    expect(screen.getByText('Списък с имоти')).toBeTruthy();
+  });
+});
+
+describe('the descriptions editor', () => {
+  const badge = (label: string) => within(screen.getByRole('button', { name: label })).queryByText('1');
+
+  it('marks a language with a text, and not one with only blanks', async () => {
+    const estate = ownEstate();
+    await openReady(EDITORS[1], estate.id);
+    expect(badge('English (EN)')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Polski (PL)' }));
+    await fireEvent.changeText(screen.getByTestId('estate-i18n-descriptionPL'), '   ');
+    expect(badge('Polski (PL)')).toBeNull();
+    await fireEvent.changeText(screen.getByTestId('estate-i18n-descriptionPL'), ' Mieszkanie');
+    expect(badge('Polski (PL)')).toBeTruthy();
+    expect(screen.getByTestId('estate-i18n-descriptionPL')).toHaveProp('placeholder', 'Описание на Polski (PL)...');
   });
 });
 
