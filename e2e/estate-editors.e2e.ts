@@ -24,7 +24,7 @@ async function openEditor(page: Page, baseUrl: string, estateId: number, name: s
 const privateSwitch = (page: Page) => page.getByRole('switch', { name: 'Частна мрежа' });
 const publicSwitch = (page: Page) => page.getByRole('switch', { name: 'Мрежа между агенциите' });
 
-test('the network shares that the agent switches are there after a reload', async ({ page, baseUrl, server }) => {
+test('the network shares that the agent switches are there after a reload', async ({ page, baseUrl, server, screenshot }) => {
   const estate = ownEstate(server);
   await openEditor(page, baseUrl, estate.id, 'network');
   await expect(publicSwitch(page)).not.toBeChecked();
@@ -33,6 +33,7 @@ test('the network shares that the agent switches are there after a reload', asyn
   await publicSwitch(page).click();
   await privateSwitch(page).click();
   await privateSwitch(page).click();
+  await screenshot('estate-network');
   await page.getByTestId('estate-network-save').click();
 
   await expect(page.getByText('Настройките за мрежата са запазени')).toBeVisible();
@@ -47,11 +48,12 @@ test('the network shares that the agent switches are there after a reload', asyn
   await expect(privateSwitch(page)).not.toBeChecked();
 });
 
-test('a description in English is there after a reload', async ({ page, baseUrl, server }) => {
+test('a description in English is there after a reload', async ({ page, baseUrl, server, screenshot }) => {
   const estate = ownEstate(server);
   await openEditor(page, baseUrl, estate.id, 'i18n');
   await page.getByRole('button', { name: 'English (EN)' }).click();
   await page.getByTestId('estate-i18n-descriptionEN').fill('A bright two-room flat near the park.');
+  await screenshot('estate-i18n');
   await page.getByTestId('estate-i18n-save').click();
 
   await expect(page.getByText('Преводите са запазени')).toBeVisible();
@@ -66,10 +68,11 @@ test('a description in English is there after a reload', async ({ page, baseUrl,
   await expect(page.getByTestId('estate-i18n-descriptionEN')).toHaveValue('A bright two-room flat near the park.');
 });
 
-test('"Завърши и виж имота" puts the estate in place of the post-save screen', async ({ page, baseUrl, server }) => {
+test('"Завърши и виж имота" puts the estate in place of the post-save screen', async ({ page, baseUrl, server, screenshot }) => {
   const estate = ownEstate(server);
   await openEditor(page, baseUrl, estate.id, 'post-save');
   await expect(page.getByTestId('estate-post-save-owner-subtitle')).toBeVisible();
+  await screenshot('estate-post-save');
   await page.getByTestId('estate-post-save-finish').click();
 
   await expect(page).toHaveURL(new RegExp(`/estates/${estate.id}$`));
