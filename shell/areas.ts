@@ -28,7 +28,15 @@ const estates = {
   title: 'Имоти',
   icon: 'office-building',
   route: '/(tabs)/estates',
-  screens: { create: 'Нов имот', '[id]/index': 'Детайли на имот', '[id]/owner': 'Собственик', map: 'Карта' },
+  screens: {
+    create: 'Нов имот',
+    '[id]/index': 'Детайли на имот',
+    '[id]/owner': 'Собственик',
+    '[id]/network': 'Мрежа',
+    '[id]/i18n': 'Описания на езици',
+    '[id]/post-save': 'Допълни данните',
+    map: 'Карта',
+  },
   filter: {
     index: 'Филтри',
     ...pickers,

@@ -22,6 +22,12 @@ const contactListScreen = () =>
   require('@/features/contacts/screens/ContactListScreen') as typeof import('@/features/contacts/screens/ContactListScreen');
 const contactOptionScreens = () =>
   require('@/features/contacts/screens/ContactOptionScreens') as typeof import('@/features/contacts/screens/ContactOptionScreens');
+const estateDescriptionsI18nScreen = () =>
+  require('@/features/estate-editing/screens/EstateDescriptionsI18nScreen') as typeof import('@/features/estate-editing/screens/EstateDescriptionsI18nScreen');
+const estateNetworkScreen = () =>
+  require('@/features/estate-editing/screens/EstateNetworkScreen') as typeof import('@/features/estate-editing/screens/EstateNetworkScreen');
+const estatePostSaveActionsScreen = () =>
+  require('@/features/estate-editing/screens/EstatePostSaveActionsScreen') as typeof import('@/features/estate-editing/screens/EstatePostSaveActionsScreen');
 const brokerSelectScreen = () =>
   require('@/features/estate-filter/screens/BrokerSelectScreen') as typeof import('@/features/estate-filter/screens/BrokerSelectScreen');
 const brokersUnactiveScreen = () =>
@@ -78,10 +84,13 @@ export const components = {
   ContactTagSelectScreen: () => contactOptionScreens().ContactTagSelectScreen,
   ContractsRoute: () => nomenclatureRoutes().ContractsRoute,
   EstateCreateScreen: () => estateCreateScreen().EstateCreateScreen,
+  EstateDescriptionsI18nScreen: () => estateDescriptionsI18nScreen().EstateDescriptionsI18nScreen,
   EstateFilterScreen: () => estateFilterScreen().EstateFilterScreen,
   EstateListScreen: () => estates().EstateListScreen,
   EstateMapScreen: () => estateMapScreen().EstateMapScreen,
+  EstateNetworkScreen: () => estateNetworkScreen().EstateNetworkScreen,
   EstateOwnerScreen: () => estateOwnerScreen().EstateOwnerScreen,
+  EstatePostSaveActionsScreen: () => estatePostSaveActionsScreen().EstatePostSaveActionsScreen,
   EstateSelectScreen: () => estateSelectScreen().EstateSelectScreen,
   MeetingFeedbackScreen: () => meetingFeedbackScreen().MeetingFeedbackScreen,
   NotificationBootstrap: () => notificationsArea().NotificationBootstrap,

@@ -130,6 +130,11 @@ describe('the estate writes', () => {
       'mobile/estate/{id}/network',
       (estate) => ({ shareInPrivateNetwork: !estate.shareInPrivateNetwork, shareInPublicNetwork: 'да' }),
     ],
+    [
+      'a translation beside one in a language the form has no field for',
+      'mobile/estate/{id}/descriptions',
+      () => ({ descriptionEN: 'Flat', descriptionFR: 'Appartement' }),
+    ],
   ])('change nothing when one change is refused: %s', async (_name, path, changes) => {
     const { server, write, editState } = await setup();
     const estate = server.data.estates.find((entry) => entry.brokerIds.includes(101) && !entry.personalOffer && entry.owners.length > 0)!;

@@ -21,8 +21,8 @@ type FieldKind = 'number' | 'text' | 'flag';
 
 const NETWORK_FIELDS: Record<string, FieldKind> = { shareInPrivateNetwork: 'flag', shareInPublicNetwork: 'flag' };
 
-/** Descriptions in other languages: "descriptionEn", "descriptionDe", … */
-const TRANSLATION = /^description[A-Z][a-z]$/;
+/** The descriptions in other languages, by the names of the estate form. */
+const TRANSLATIONS = new Set(['descriptionEN', 'descriptionRU', 'descriptionDE', 'descriptionPL', 'descriptionES', 'descriptionCZ']);
 
 const ownerRecord = (owner: SeedOwner) => ({
   linkId: owner.linkId,
@@ -40,7 +40,8 @@ function editStateOf(estate: SeedEstate) {
       owners: estate.owners.map(ownerRecord),
       shareInPrivateNetwork: estate.shareInPrivateNetwork,
       shareInPublicNetwork: estate.shareInPublicNetwork,
-      ...estate.descriptions,
+      // Every language, so that a conflict review can compare one the estate has no text in yet.
+      ...Object.fromEntries([...TRANSLATIONS].map((name) => [name, hasOwn(estate.descriptions, name) ? estate.descriptions[name] : null])),
     },
   };
 }
@@ -85,7 +86,7 @@ function updateDescriptions(ctx: Ctx) {
   const estate = editableEstate(ctx, requiredId(ctx.params.id, 'id'));
   const changes = checkedChanges(ctx, estate);
   for (const [name, value] of Object.entries(changes)) {
-    if (!TRANSLATION.test(name) || typeof value !== 'string') invalid(name);
+    if (!TRANSLATIONS.has(name) || typeof value !== 'string') invalid(name);
   }
   estate.descriptions = { ...estate.descriptions, ...(changes as Record<string, string>) };
   saved(estate);

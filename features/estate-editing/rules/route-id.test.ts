@@ -1,4 +1,4 @@
-import { readEstateWizardMode } from './route-id';
+import { readEstateWizardMode, routeEstateId } from './route-id';
 
 describe('readEstateWizardMode', () => {
   it.each<[string, string | string[] | undefined, boolean, number | null]>([
@@ -15,5 +15,21 @@ describe('readEstateWizardMode', () => {
     ['a repeated parameter edits no estate', ['12', '13'], true, null],
   ])('%s', (_name, id, isEdit, estateId) => {
     expect(readEstateWizardMode(id)).toEqual({ isEdit, estateId });
+  });
+});
+
+describe('routeEstateId', () => {
+  it.each<[string, string | string[] | undefined, number | null]>([
+    ['digits', '7001', 7001],
+    ['no parameter', undefined, null],
+    ['an empty parameter', '', null],
+    ['letters after digits', '7001abc', null],
+    ['zero', '0', null],
+    ['a sign', '+7001', null],
+    ['the first of several values', ['7001', '7002'], 7001],
+    ['several values whose first is no id', ['x', '7002'], null],
+    ['an empty list', [], null],
+  ])('%s', (_name, id, expected) => {
+    expect(routeEstateId(id)).toBe(expected);
   });
 });

@@ -8,3 +8,8 @@ export function readEstateWizardMode(id: string | string[] | undefined): EstateW
   if (id === undefined || id === '') return { isEdit: false, estateId: null };
   return { isEdit: true, estateId: typeof id === 'string' ? parsePositiveId(id) : null };
 }
+
+/** The estate of a focused editor's route `id`: the first value when the router hands several, null when it is no positive decimal number. */
+export function routeEstateId(id: string | string[] | undefined): number | null {
+  return parsePositiveId(Array.isArray(id) ? id[0] : id);
+}

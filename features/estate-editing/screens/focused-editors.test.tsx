@@ -1,0 +1,259 @@
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import type { SeedEstate } from '@/devserver/areas/estates';
+import { MARIA } from '@/devserver/seed';
+import { requestsTo, testServer } from '@/devserver/testing';
+import { dialogsFake } from '@/platform/dialogs/fake';
+import { holdFirstReply } from '@/testing/hold';
+import { createRouterTestLayout } from '@/testing/router';
+import { signInTestAgent } from '@/testing/session';
+import { useAppToastStore } from '@/ui/toast/store';
+
+import { EstateDescriptionsI18nScreen } from './EstateDescriptionsI18nScreen';
+import { EstateNetworkScreen } from './EstateNetworkScreen';
+
+const { Layout, reset } = createRouterTestLayout();
+
+const routes = {
+  _layout: Layout,
+  'estates/index': () => <Text>Списък с имоти</Text>,
+  'estates/[id]/network': EstateNetworkScreen,
+  'estates/[id]/i18n': EstateDescriptionsI18nScreen,
+};
+
+/** An estate of the signed-in agent, shared nowhere, with only its English description. */
+function ownEstate(): SeedEstate {
+  const estate = testServer.data.estates.find((entry) => entry.brokerIds.includes(MARIA.userLID) && !entry.personalOffer && entry.buildingCode === 0);
+  if (!estate) throw new Error('no estate of the agent in the seed');
+  Object.assign(estate, { shareInPrivateNetwork: false, shareInPublicNetwork: false, descriptions: { descriptionEN: 'Sunny flat' } });
+  return estate;
+}
+
+const current = (id: number) => testServer.data.estates.find((entry) => entry.id === id)!;
+
+interface Editor {
+  name: string;
+  path: string;
+  ready: string;
+  save: string;
+  saved: string;
+  /** What the agent changes, once the form is there. */
+  edit: () => Promise<void>;
+  changes: Record<string, unknown>;
+  /** Whether the server holds the change. */
+  stored: (estate: SeedEstate) => boolean;
+  /** The form still shows the agent's change. */
+  kept: () => void;
+}
+
+async function openEnglish() {
+  await fireEvent.press(screen.getByRole('button', { name: 'English (EN)' }));
+  return screen.getByTestId('estate-i18n-descriptionEN');
+}
+
+const EDITORS: Editor[] = [
+  {
+    name: 'the network editor',
+    path: 'network',
+    ready: 'estate-network-public',
+    save: 'estate-network-save',
+    saved: 'Настройките за мрежата са запазени',
+    edit: async () => {
+      await fireEvent(screen.getByTestId('estate-network-public'), 'valueChange', true);
+    },
+    changes: { shareInPublicNetwork: true },
+    stored: (estate) => estate.shareInPublicNetwork && !estate.shareInPrivateNetwork,
+    kept: () => expect(screen.getByTestId('estate-network-public')).toHaveProp('value', true),
+  },
+  {
+    name: 'the descriptions editor',
+    path: 'i18n',
+    ready: 'estate-i18n',
+    save: 'estate-i18n-save',
+    saved: 'Преводите са запазени',
+    edit: async () => {
+      await fireEvent.changeText(await openEnglish(), '');
+      await fireEvent.press(screen.getByRole('button', { name: 'Polski (PL)' }));
+      await fireEvent.changeText(screen.getByTestId('estate-i18n-descriptionPL'), '  ');
+    },
+    changes: { descriptionEN: '', descriptionPL: '  ' },
+    stored: (estate) => estate.descriptions.descriptionEN === '' && estate.descriptions.descriptionPL === '  ',
+    kept: () => expect(screen.getByTestId('estate-i18n-descriptionPL')).toHaveProp('value', '  '),
+  },
+];
+
+/** Opens the editor over the estates list, so that it has somewhere to go back to. */
+async function open(editor: Editor, id: number | string) {
+  await renderRouter(routes, { initialUrl: '/estates' });
+  await act(async () => router.push(`/estates/${id}/${editor.path}`));
+}
+
+async function openReady(editor: Editor, id: number) {
+  await open(editor, id);
+  await screen.findByTestId(editor.ready);
+}
+
+const toast = () => useAppToastStore.getState().message;
+const patches = (editor: Editor, id: number) => requestsTo(`mobile/estate/${id}/${editor.path === 'i18n' ? 'descriptions' : 'network'}`);
+
+beforeEach(async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  useAppToastStore.getState().hide();
+  await signInTestAgent();
+});
+
+afterEach(() => {
+  reset();
+  jest.restoreAllMocks();
+});
+
+describe.each(EDITORS)('$name', (editor) => {
+  it('sends only what the agent changed, says so and goes back a second later', async () => {
+    const estate = ownEstate();
+    await openReady(editor, estate.id);
+    await editor.edit();
+    await fireEvent.press(screen.getByTestId(editor.save));
+
+    await waitFor(() => expect(toast()).toBe(editor.saved));
+    expect(patches(editor, estate.id).map(({ body }) => body)).toEqual([expect.objectContaining({ changes: editor.changes })]);
+    expect(editor.stored(current(estate.id))).toBe(true);
+    expect(screen.queryByText('Списък с имоти')).toBeNull();
+    await screen.findByText('Списък с имоти', undefined, { timeout: 3000 });
+  });
+
+  it('saves nothing untouched, and still counts it as saved', async () => {
+    const estate = ownEstate();
+    await openReady(editor, estate.id);
+    await fireEvent.press(screen.getByTestId(editor.save));
+    await waitFor(() => expect(toast()).toBe(editor.saved));
+    expect(patches(editor, estate.id)).toEqual([]);
+  });
+
+  it('shows a refusal and stays with what the agent set', async () => {
+    const estate = ownEstate();
+    await openReady(editor, estate.id);
+    await editor.edit();
+    // Another broker's estate whose edits the agent just lost the right to.
+    current(estate.id).brokerIds = [102];
+    testServer.data.permissions[MARIA.userId].estate.canEditOther = false;
+    await fireEvent.press(screen.getByTestId(editor.save));
+
+    await waitFor(() => expect(toast()).toBe('Нямате права да редактирате този имот.'));
+    expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^\[Estate\w+Screen\] save error$/), expect.anything());
+    editor.kept();
+    expect(screen.getByTestId(editor.save)).not.toBeDisabled();
+    expect(editor.stored(current(estate.id))).toBe(false);
+  });
+
+  it('sends one patch for a second press during the first save', async () => {
+    const estate = ownEstate();
+    await openReady(editor, estate.id);
+    await editor.edit();
+    const held = holdFirstReply(`mobile/estate/${estate.id}/`);
+    await fireEvent.press(screen.getByTestId(editor.save));
+    await act(() => held.requested);
+    await fireEvent.press(screen.getByTestId(editor.save));
+    await act(async () => held.release());
+
+    await waitFor(() => expect(toast()).toBe(editor.saved));
+    await fireEvent.press(screen.getByTestId(editor.save));
+    expect(patches(editor, estate.id)).toHaveLength(1);
+  });
+
+  it.each([
+    ['applies the change over the newer revision', 'Приложи моите промени', true],
+    ['keeps the change unsent', 'Запази черновата', false],
+  ])('after someone else saved the estate meanwhile, %s as the agent chooses', async (_name, choice, applied) => {
+    const estate = ownEstate();
+    await openReady(editor, estate.id);
+    await editor.edit();
+    current(estate.id).revision += 1;
+    dialogsFake.respondWith((dialog) => (dialog.title === 'Записът е променен' ? choice : undefined));
+    await fireEvent.press(screen.getByTestId(editor.save));
+
+    await waitFor(() => expect(toast()).not.toBeNull());
+    expect(dialogsFake.shown.map((dialog) => dialog.title)).toEqual(['Записът е променен']);
+    expect(editor.stored(current(estate.id))).toBe(applied);
+    expect(toast()).toEqual(applied ? editor.saved : expect.stringMatching(/^Имотът е променен от друг запис/));
+    if (!applied) editor.kept();
+  });
+
+  it('opened without a usable id loads nothing and saves nothing', async () => {
+    await open(editor, '7001abc');
+    await fireEvent.press(await screen.findByTestId(editor.save));
+    expect(testServer.requests.filter(({ path }) => path.startsWith('mobile/estate/'))).toEqual([]);
+    expect(toast()).toBeNull();
+  });
+});
+
+describe('the focused save', () => {
+  it('does not take an agent who left during the save back from where they went', async () => {
+    const [editor] = EDITORS;
+    const estate = ownEstate();
+    await openReady(editor, estate.id);
+    await editor.edit();
+    const held = holdFirstReply(`mobile/estate/${estate.id}/`);
+    await fireEvent.press(screen.getByTestId(editor.save));
+    await act(() => held.requested);
+    await act(async () => router.back());
+    await screen.findByText('Списък с имоти');
+    await act(async () => held.release());
+
+    await waitFor(() => expect(toast()).toBe(editor.saved));
+    // The screen tests run on jest's fake clock, which the waits above advance.
+    await act(async () => jest.advanceTimersByTime(1200));
+    expect(screen.getByText('Списък с имоти')).toBeTruthy();
+  });
+});
+
+describe('the descriptions editor', () => {
+  const badge = (label: string) => within(screen.getByRole('button', { name: label })).queryByText('1');
+
+  it('marks a language with a text, and not one with only blanks', async () => {
+    const estate = ownEstate();
+    await openReady(EDITORS[1], estate.id);
+    expect(badge('English (EN)')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Polski (PL)' }));
+    await fireEvent.changeText(screen.getByTestId('estate-i18n-descriptionPL'), '   ');
+    expect(badge('Polski (PL)')).toBeNull();
+    await fireEvent.changeText(screen.getByTestId('estate-i18n-descriptionPL'), ' Mieszkanie');
+    expect(badge('Polski (PL)')).toBeTruthy();
+    expect(screen.getByTestId('estate-i18n-descriptionPL')).toHaveProp('placeholder', 'Описание на Polski (PL)...');
+  });
+});
+
+describe('the gate of the focused editors', () => {
+  const other = () => {
+    const estate = testServer.data.estates.find((entry) => !entry.brokerIds.includes(MARIA.userLID) && !entry.personalOffer);
+    if (!estate) throw new Error('no estate of another broker in the seed');
+    return estate;
+  };
+
+  it.each<[string, () => number, RegExp]>([
+    [
+      'shows only a look at an estate the agent may not edit',
+      () => {
+        testServer.data.permissions[MARIA.userId].estate.canEditOther = false;
+        return other().id;
+      },
+      /Read-only режим/,
+    ],
+    [
+      'refuses an estate the agent may not read',
+      () => {
+        testServer.data.permissions[MARIA.userId].estate.canReadOther = false;
+        return other().id;
+      },
+      /Нямате достъп/,
+    ],
+    ['names the load failure of an estate that is not there', () => 999_999, /Имотът не е намерен/],
+  ])('%s', async (_name, estateId, text) => {
+    await open(EDITORS[0], estateId());
+    await waitFor(() => expect(screen.queryByTestId('estate-editor-loading')).toBeNull());
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('estate-network-save')).toBeNull();
+  });
+});
