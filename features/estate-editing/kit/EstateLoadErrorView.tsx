@@ -10,7 +10,7 @@ export function EstateLoadErrorView({ message }: { message: string }) {
   const fallback = useBackFallback();
   return (
     <View style={styles.root} testID="estate-load-error">
-      <Text variant="bodyLarge" style={styles.text}>
+      <Text variant="body" style={styles.text}>
         {message}
       </Text>
       <Button mode="outlined" onPress={() => (fallback ? navigateBack(fallback) : router.back())}>
