@@ -28,7 +28,7 @@ const estates = {
   title: 'Имоти',
   icon: 'office-building',
   route: '/(tabs)/estates',
-  screens: { create: 'Нов имот', '[id]/index': 'Детайли на имот', map: 'Карта' },
+  screens: { create: 'Нов имот', '[id]/index': 'Детайли на имот', '[id]/photos': 'Снимки', map: 'Карта' },
   filter: {
     index: 'Филтри',
     ...pickers,

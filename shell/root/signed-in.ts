@@ -22,6 +22,8 @@ const contactListScreen = () =>
   require('@/features/contacts/screens/ContactListScreen') as typeof import('@/features/contacts/screens/ContactListScreen');
 const contactOptionScreens = () =>
   require('@/features/contacts/screens/ContactOptionScreens') as typeof import('@/features/contacts/screens/ContactOptionScreens');
+const estatePhotosScreen = () =>
+  require('@/features/estate-editing/screens/EstatePhotosScreen') as typeof import('@/features/estate-editing/screens/EstatePhotosScreen');
 const brokerSelectScreen = () =>
   require('@/features/estate-filter/screens/BrokerSelectScreen') as typeof import('@/features/estate-filter/screens/BrokerSelectScreen');
 const brokersUnactiveScreen = () =>
@@ -76,6 +78,7 @@ export const components = {
   EstateFilterScreen: () => estateFilterScreen().EstateFilterScreen,
   EstateListScreen: () => estates().EstateListScreen,
   EstateMapScreen: () => estateMapScreen().EstateMapScreen,
+  EstatePhotosScreen: () => estatePhotosScreen().EstatePhotosScreen,
   EstateSelectScreen: () => estateSelectScreen().EstateSelectScreen,
   MeetingFeedbackScreen: () => meetingFeedbackScreen().MeetingFeedbackScreen,
   NotificationBootstrap: () => notificationsArea().NotificationBootstrap,
