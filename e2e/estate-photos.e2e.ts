@@ -37,15 +37,20 @@ async function openPhotos(page: Page, baseUrl: string, id: number) {
   await page.goto(`${baseUrl}estates/${id}/photos`);
 }
 
-/** The heights of the images in the existing photos' tiles, once every one has loaded. */
-async function loadedHeights(page: Page): Promise<number[]> {
+/** The heights of the images in a grid's tiles, 0 for one that has not loaded. */
+async function loadedHeights(page: Page, grid: 'pending' | 'existing'): Promise<number[]> {
   return page
-    .getByTestId('estate-photos-existing')
+    .getByTestId(`estate-photos-${grid}`)
     .locator('img')
     .evaluateAll((images) => images.map((image) => ((image as HTMLImageElement).complete ? (image as HTMLImageElement).naturalHeight : 0)));
 }
 
-test('two photos from the gallery are uploaded and served back, and one is deleted after confirming', async ({ page, baseUrl, server }) => {
+test('two photos from the gallery are uploaded and served back, and one is deleted after confirming', async ({
+  page,
+  baseUrl,
+  server,
+  screenshot,
+}) => {
   const estate = ownEstate(server);
   const before = estate.images.length;
   await signIn(page, baseUrl);
@@ -62,6 +67,8 @@ test('two photos from the gallery are uploaded and served back, and one is delet
     { name: 'kitchen.jpg', mimeType: 'image/jpeg', buffer: await pictureBytes(page, 'image/jpeg') },
   ]);
   await expect(page.getByText('Нови (2)')).toBeVisible();
+  await expect.poll(() => loadedHeights(page, 'pending'), { message: 'the picked photos shown' }).toEqual([3, 3]);
+  await screenshot('estate-photos-pending');
   await page.getByTestId('estate-photos-save').click();
 
   await expect(page.getByText('Качени са 2 нови снимки')).toBeVisible();
@@ -71,7 +78,8 @@ test('two photos from the gallery are uploaded and served back, and one is delet
   await openPhotos(page, baseUrl, estate.id);
   await expect(page.getByText(`Съществуващи (${before + 2})`)).toBeVisible();
   // Every tile, the two new ones too, shows the picture the server serves at the tile's height.
-  await expect.poll(() => loadedHeights(page), { message: 'the photos served back' }).toEqual(Array(before + 2).fill(320));
+  await expect.poll(() => loadedHeights(page, 'existing'), { message: 'the photos served back' }).toEqual(Array(before + 2).fill(320));
+  await screenshot('estate-photos-existing');
 
   const removed = estate.images[before + 1];
   await page.getByTestId(`estate-photos-existing-${before + 1}`).click({ delay: 900 });
