@@ -44,12 +44,14 @@ export function useEstatePhotoEditor(estateId: number | null, images: readonly s
     left.current = true;
     latest.current.leave();
   }, []);
-  useEffect(
-    () => () => {
+  // An upload goes on after the agent has left the screen; its end must not close the screen he is on now.
+  useEffect(() => {
+    left.current = false;
+    return () => {
+      left.current = true;
       if (leaveTimer.current) clearTimeout(leaveTimer.current);
-    },
-    [],
-  );
+    };
+  }, []);
 
   const isBusy = () => busy.current.uploading || busy.current.deleting;
 

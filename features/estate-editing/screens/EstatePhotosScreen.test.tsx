@@ -111,6 +111,27 @@ describe('saving new photos', () => {
     expect(photoSourceFake.state.picks).toHaveLength(1);
   });
 
+  it('finishes an upload that the agent left, without closing the screen he went back to', async () => {
+    const estate = ownEstate();
+    const before = estate.images.length;
+    await openEditor(estate.id);
+    await addFromGallery(picked(1));
+    const held = holdFirstReply('mobile/estate/upload-image');
+    await fireEvent.press(screen.getByTestId('estate-photos-save'));
+    await act(() => held.requested);
+
+    await act(() => router.back());
+    await act(async () => held.release());
+
+    await waitFor(() => expect(toast()).toBe('Качени са 1 нови снимки'));
+    expect(estate.images).toHaveLength(before + 1);
+    const back = jest.spyOn(router, 'back');
+    // The router's test kit runs on fake timers: this is the time the success message waits before closing.
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(back).not.toHaveBeenCalled();
+    expect(screen.getByText('Имотът')).toBeTruthy();
+  });
+
   it('goes back at once without a request when nothing is pending', async () => {
     await openEditor(ownEstate().id);
     const before = testServer.requests.length;
@@ -197,7 +218,6 @@ describe('the route', () => {
   });
 
   it.each(['abc', '0', '-3', '7001.0', '7001x'])('with the id "%s" asks for no estate and saves nothing', async (id) => {
-    photoSourceFake.state.gallery = [picked(1)];
     await openPhotos(id);
     await screen.findByTestId('estate-photos');
     await addFromGallery(picked(1));
