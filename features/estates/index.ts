@@ -15,7 +15,8 @@ export {
 export { getNomenclature } from './api/form-nomenclature';
 export { getEstateEditState } from './api/edit-state';
 export { EstateSortOption } from './constants';
-export { IMAGE_SIZES, withImageHeight } from './photos';
+export { extractImageGuidFromUrl, IMAGE_SIZES, withImageHeight } from './photos';
+export { saveEstatePhotos, uploadEstatePhoto } from './api/photos';
 export { formatEstatePrice } from './price';
 export { formatEstateBuildedYear, getEstateListTitleText, getStatusColor, isBuildingListItem, shouldShowEstateListTitle } from './list-item';
 export { estateKeys } from './keys';
@@ -29,6 +30,6 @@ export type { EstateFilter, FurnishingKey, SelectedNomenclatures } from './filte
 export { EstateBuildingBanner } from './components/EstateBuildingBanner';
 export { EstateListScreen } from './screens/EstateListScreen';
 export type { EstateListItem } from './records/list';
-export type { NearbyPlace, NearbyPlacesCategory } from './records/media';
+export type { EstateImageEntry, NearbyPlace, NearbyPlacesCategory } from './records/media';
 export type { BrokerListItem, EstateNomenclatureOption, NomenclatureItem, SubRegionGroup } from './records/nomenclature';
 export type { EstateAspectKey, EstateAspects, EstateDetailContact, EstateDetailPermissions } from './records/detail';

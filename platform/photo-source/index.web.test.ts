@@ -3,7 +3,7 @@
  */
 import { TextDecoder, TextEncoder } from 'node:util';
 
-import { pickSquarePhoto } from './index.web';
+import { isCameraAvailable, pickGalleryPhotos, pickSquarePhoto, requestCameraPermission, takePhoto } from './index.web';
 
 // expo's URL global reads these when it first loads.
 Object.assign(globalThis, { TextEncoder, TextDecoder });
@@ -21,7 +21,8 @@ function choose(files: File[]) {
 }
 
 beforeEach(() => {
-  URL.createObjectURL = jest.fn(() => 'blob:picked');
+  let made = 0;
+  URL.createObjectURL = jest.fn(() => (made++ === 0 ? 'blob:picked' : `blob:picked-${made}`));
 });
 
 describe('the browser photo source', () => {
@@ -41,5 +42,35 @@ describe('the browser photo source', () => {
     const picking = pickSquarePhoto(0.85);
     act();
     await expect(picking).resolves.toBeNull();
+  });
+});
+
+describe('the browser gallery of several photos', () => {
+  it('gives every chosen image in order, a HEIC file that the browser left untyped as HEIC, and skips the rest', async () => {
+    const picking = pickGalleryPhotos(0.85);
+    expect(chooserInput().multiple).toBe(true);
+    choose([
+      new File(['x'], 'a.jpg', { type: 'image/jpeg' }),
+      new File(['%PDF'], 'b.pdf', { type: 'application/pdf' }),
+      new File(['x'], 'IMG_0001.HEIC'),
+      new File(['x'], 'notes'),
+    ]);
+    await expect(picking).resolves.toEqual([
+      { uri: 'blob:picked', fileName: 'a.jpg', mimeType: 'image/jpeg' },
+      { uri: 'blob:picked-2', fileName: 'IMG_0001.HEIC', mimeType: 'image/heic' },
+    ]);
+    expect(document.querySelector('input[type="file"]')).toBeNull();
+  });
+
+  it('gives nothing for a cancelled chooser', async () => {
+    const picking = pickGalleryPhotos(0.85);
+    chooserInput().dispatchEvent(new Event('cancel'));
+    await expect(picking).resolves.toEqual([]);
+  });
+
+  it('has no camera', async () => {
+    expect(isCameraAvailable()).toBe(false);
+    await expect(requestCameraPermission()).resolves.toBe(false);
+    await expect(takePhoto(0.85)).rejects.toThrow();
   });
 });

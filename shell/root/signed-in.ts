@@ -26,6 +26,8 @@ const estateDescriptionsI18nScreen = () =>
   require('@/features/estate-editing/screens/EstateDescriptionsI18nScreen') as typeof import('@/features/estate-editing/screens/EstateDescriptionsI18nScreen');
 const estateNetworkScreen = () =>
   require('@/features/estate-editing/screens/EstateNetworkScreen') as typeof import('@/features/estate-editing/screens/EstateNetworkScreen');
+const estatePhotosScreen = () =>
+  require('@/features/estate-editing/screens/EstatePhotosScreen') as typeof import('@/features/estate-editing/screens/EstatePhotosScreen');
 const estatePostSaveActionsScreen = () =>
   require('@/features/estate-editing/screens/EstatePostSaveActionsScreen') as typeof import('@/features/estate-editing/screens/EstatePostSaveActionsScreen');
 const brokerSelectScreen = () =>
@@ -90,6 +92,7 @@ export const components = {
   EstateMapScreen: () => estateMapScreen().EstateMapScreen,
   EstateNetworkScreen: () => estateNetworkScreen().EstateNetworkScreen,
   EstateOwnerScreen: () => estateOwnerScreen().EstateOwnerScreen,
+  EstatePhotosScreen: () => estatePhotosScreen().EstatePhotosScreen,
   EstatePostSaveActionsScreen: () => estatePostSaveActionsScreen().EstatePostSaveActionsScreen,
   EstateSelectScreen: () => estateSelectScreen().EstateSelectScreen,
   MeetingFeedbackScreen: () => meetingFeedbackScreen().MeetingFeedbackScreen,

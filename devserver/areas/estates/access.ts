@@ -24,6 +24,7 @@ export function readableEstate(ctx: Ctx, id: number): SeedEstate {
 
 export function canEdit(ctx: Ctx, estate: SeedEstate): boolean {
   const rights = estateRights(ctx);
+  if (ctx.data.estateEditLocks?.[estate.id]?.includes(signedInBrokerId(ctx))) return false;
   return rights.canEdit !== false && (isOwn(ctx, estate) || rights.canEditOther !== false);
 }
 

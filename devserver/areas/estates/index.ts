@@ -1,10 +1,12 @@
 import { estateSeed, type SeedApartmentSlot, type SeedEstate } from './seed';
+import { seedEstateEditLocks } from './seed-locks';
 import { seedEstateDocuments, seedNearbyPlaces, type SeedEstateDocument, type SeedNearbyPlaces } from './seed-media';
 
 export { registerEstates as register } from './routes';
 export { mapRow, queryEstates } from './queries';
 export { REGIONS } from './nomenclatures';
 export type { SeedEstate } from './seed';
+export { READ_ONLY_ESTATE_ID } from './seed-locks';
 
 export interface EstatesSeed {
   estates: SeedEstate[];
@@ -17,6 +19,8 @@ export interface EstatesSeed {
   nearbyPlaces: Record<number, SeedNearbyPlaces>;
   /** The estate fields the agency requires on every estate, as the wizard's check reads them. */
   estateRequiredFields: string[];
+  /** Estates that some brokers may open but not change: by estate id, the broker ids. */
+  estateEditLocks?: Record<number, number[]>;
 }
 
 /** The demo agency's required estate fields; a test may set others in the server's data. */
@@ -35,4 +39,5 @@ export const seed: EstatesSeed = {
   estateDocuments: seedEstateDocuments,
   nearbyPlaces: seedNearbyPlaces,
   estateRequiredFields: [...ESTATE_REQUIRED_FIELDS],
+  estateEditLocks: seedEstateEditLocks,
 };

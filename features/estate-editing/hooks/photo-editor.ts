@@ -1,0 +1,164 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { estateKeys, extractImageGuidFromUrl, saveEstatePhotos } from '@/features/estates';
+import { showDialog } from '@/platform/dialogs';
+import { isCameraAvailable, pickGalleryPhotos, requestCameraPermission, requestGalleryPermission, takePhoto } from '@/platform/photo-source';
+import { showAppToast } from '@/ui/toast/store';
+
+import { preparePickedPhoto, preparePickedPhotos, type PendingPhoto } from '../photos/pending';
+import { photoListWithout, uploadOutcome, uploadPhotosInTurn } from '../photos/upload';
+
+const PICK_QUALITY = 0.85;
+/** How long the success message shows before the editor closes. */
+const LEAVE_AFTER_MS = 800;
+
+export interface PhotoProgress {
+  done: number;
+  total: number;
+}
+
+/**
+ * The photo editor of one estate: the pending photos, their upload one after another, and the delete
+ * of an existing photo. `images` are the estate's photos as its detail lists them; `leave` closes the editor.
+ */
+export function useEstatePhotoEditor(estateId: number | null, images: readonly string[], leave: () => void) {
+  const queryClient = useQueryClient();
+  const [pending, setPending] = useState<PendingPhoto[]>([]);
+  const [uploading, setUploading] = useState(false);
+  const [progress, setProgress] = useState<PhotoProgress>({ done: 0, total: 0 });
+  const [deleting, setDeleting] = useState<string | null>(null);
+  // The state above draws the screen; these refs answer at once, so that a second press never slips through.
+  const busy = useRef({ uploading: false, deleting: false });
+  const latest = useRef({ pending, images, leave });
+  useLayoutEffect(() => {
+    latest.current = { pending, images, leave };
+  });
+
+  const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const left = useRef(false);
+  const leaveOnce = useCallback(() => {
+    if (leaveTimer.current) clearTimeout(leaveTimer.current);
+    leaveTimer.current = null;
+    if (left.current) return;
+    left.current = true;
+    latest.current.leave();
+  }, []);
+  // An upload goes on after the agent has left the screen; its end must not close the screen he is on now.
+  useEffect(() => {
+    left.current = false;
+    return () => {
+      left.current = true;
+      if (leaveTimer.current) clearTimeout(leaveTimer.current);
+    };
+  }, []);
+
+  const isBusy = () => busy.current.uploading || busy.current.deleting;
+
+  const refresh = useCallback(async () => {
+    if (estateId === null) return;
+    await queryClient.invalidateQueries({ queryKey: estateKeys.detail(estateId) });
+    await queryClient.invalidateQueries({ queryKey: estateKeys.lists() });
+  }, [estateId, queryClient]);
+
+  const append = (photos: PendingPhoto[]) => setPending((current) => [...current, ...photos]);
+
+  const addFromGallery = useCallback(async () => {
+    if (isBusy()) return;
+    try {
+      if (!(await requestGalleryPermission())) {
+        showAppToast('Необходим е достъп до галерията');
+        return;
+      }
+      const picked = await pickGalleryPhotos(PICK_QUALITY);
+      if (picked.length === 0) return;
+      append(await preparePickedPhotos(picked));
+    } catch (error) {
+      console.warn('[EstatePhotosScreen] gallery pick failed:', error);
+      showAppToast('Грешка при избор на снимки');
+    }
+  }, []);
+
+  const addFromCamera = useCallback(async () => {
+    if (isBusy() || !isCameraAvailable()) return;
+    try {
+      if (!(await requestCameraPermission())) {
+        showAppToast('Необходим е достъп до камерата');
+        return;
+      }
+      const photo = await takePhoto(PICK_QUALITY);
+      if (!photo) return;
+      append([await preparePickedPhoto(photo, 0)]);
+    } catch (error) {
+      console.warn('[EstatePhotosScreen] camera failed:', error);
+      showAppToast('Грешка при ползване на камерата');
+    }
+  }, []);
+
+  const removePending = useCallback((index: number) => {
+    if (busy.current.uploading) return;
+    setPending((current) => current.filter((_, position) => position !== index));
+  }, []);
+
+  const save = useCallback(async () => {
+    if (isBusy()) return;
+    const photos = latest.current.pending;
+    if (photos.length === 0) {
+      leaveOnce();
+      return;
+    }
+    if (estateId === null) {
+      showAppToast('Невалиден имот');
+      return;
+    }
+    busy.current.uploading = true;
+    setUploading(true);
+    setProgress({ done: 0, total: photos.length });
+    const result = await uploadPhotosInTurn(estateId, photos, (done, total) => setProgress({ done, total }));
+    // The uploaded photos leave the list together with the flag, so that a press during the refresh cannot send them twice.
+    setPending((current) => [...result.failed, ...current.filter((photo) => !photos.includes(photo))]);
+    busy.current.uploading = false;
+    setUploading(false);
+    if (result.uploaded > 0) await refresh();
+    const outcome = uploadOutcome(result);
+    showAppToast(outcome.message);
+    if (outcome.leave && !left.current) leaveTimer.current = setTimeout(leaveOnce, LEAVE_AFTER_MS);
+  }, [estateId, leaveOnce, refresh]);
+
+  const deletePhoto = useCallback(
+    async (url: string) => {
+      if (isBusy()) return;
+      const guid = extractImageGuidFromUrl(url);
+      if (!guid) {
+        showAppToast('Невъзможно извличане на ID на снимката');
+        return;
+      }
+      const answer = await showDialog(
+        'Изтриване на снимка',
+        'Сигурни ли сте, че искате да изтриете тази снимка?',
+        [
+          { text: 'Отказ', style: 'cancel' },
+          { text: 'Изтрий', style: 'destructive' },
+        ],
+        { cancelable: true },
+      );
+      if (answer?.text !== 'Изтрий' || isBusy()) return;
+      busy.current.deleting = true;
+      setDeleting(url);
+      try {
+        await saveEstatePhotos(photoListWithout(latest.current.images, guid));
+        await refresh();
+        showAppToast('Снимката е изтрита');
+      } catch (error) {
+        console.warn('[EstatePhotosScreen] delete failed:', error);
+        showAppToast(error instanceof Error && error.message ? error.message : 'Грешка при изтриване');
+      } finally {
+        busy.current.deleting = false;
+        setDeleting(null);
+      }
+    },
+    [refresh],
+  );
+
+  return { pending, uploading, progress, deleting, addFromGallery, addFromCamera, removePending, save, deletePhoto };
+}

@@ -1,0 +1,229 @@
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { requestsTo, testServer } from '@/devserver/testing';
+import { dialogsFake } from '@/platform/dialogs/fake';
+import { multipartFake } from '@/platform/multipart/fake';
+import { photoSourceFake } from '@/platform/photo-source/fake';
+import { holdFirstReply } from '@/testing/hold';
+import { createRouterTestLayout } from '@/testing/router';
+import { signInTestAgent } from '@/testing/session';
+import { useAppToastStore } from '@/ui/toast/store';
+
+import { EstatePhotosScreen } from './EstatePhotosScreen';
+
+const { Layout, reset } = createRouterTestLayout();
+
+const routes = {
+  _layout: Layout,
+  index: () => <Text>Имотът</Text>,
+  'estates/[id]/photos': EstatePhotosScreen,
+};
+
+const ownEstate = () =>
+  testServer.data.estates.find((estate) => estate.brokerIds.includes(101) && !estate.personalOffer && estate.images.length >= 2)!;
+
+const picked = (n: number) => ({ uri: `file:///picked-${n}.jpg`, fileName: `picked-${n}.jpg`, mimeType: 'image/jpeg' });
+
+async function openPhotos(id: string | number) {
+  await renderRouter(routes, { initialUrl: '/' });
+  await act(() => router.push(`/estates/${id}/photos`));
+}
+
+async function openEditor(id: number) {
+  await openPhotos(id);
+  await screen.findByTestId('estate-photos');
+}
+
+async function addFromGallery(...photos: ReturnType<typeof picked>[]) {
+  photoSourceFake.state.gallery = photos;
+  await fireEvent.press(screen.getByTestId('estate-photos-gallery'));
+  await screen.findByText(`Запази ${photos.length} нови`, {}, { timeout: 3000 });
+}
+
+const toast = () => useAppToastStore.getState().message;
+const uploads = () => requestsTo('mobile/estate/upload-image').length;
+
+beforeEach(async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  useAppToastStore.getState().hide();
+  await signInTestAgent();
+});
+
+afterEach(() => {
+  reset();
+  jest.restoreAllMocks();
+});
+
+describe('saving new photos', () => {
+  it('uploads the picked photos, shows the estate with them and goes back', async () => {
+    const estate = ownEstate();
+    const before = estate.images.length;
+    await openEditor(estate.id);
+    await addFromGallery(picked(1), picked(2));
+
+    await fireEvent.press(screen.getByTestId('estate-photos-save'));
+
+    await waitFor(() => expect(toast()).toBe('Качени са 2 нови снимки'));
+    expect(estate.images).toHaveLength(before + 2);
+    expect(screen.getByText(`Съществуващи (${before + 2})`)).toBeTruthy();
+    expect(await screen.findByText('Имотът', {}, { timeout: 3000 })).toBeTruthy();
+  });
+
+  it('keeps a photo the server refused for another try, and stays', async () => {
+    const estate = ownEstate();
+    const before = estate.images.length;
+    await openEditor(estate.id);
+    await addFromGallery(picked(1), picked(2), picked(3));
+    // An empty file is one the server refuses.
+    multipartFake.files.set(picked(2).uri, '');
+
+    await fireEvent.press(screen.getByTestId('estate-photos-save'));
+
+    await waitFor(() => expect(toast()).toBe('Качени: 2, неуспешни: 1'));
+    expect(screen.getByText('Нови (1)')).toBeTruthy();
+    expect(screen.getByText(`Съществуващи (${before + 2})`)).toBeTruthy();
+
+    multipartFake.files.delete(picked(2).uri);
+    await fireEvent.press(screen.getByText('Запази 1 нови'));
+    await waitFor(() => expect(toast()).toBe('Качени са 1 нови снимки'));
+    expect(estate.images).toHaveLength(before + 3);
+    expect(uploads()).toBe(4);
+  });
+
+  it('uploads once when the button is pressed again during the upload', async () => {
+    const estate = ownEstate();
+    await openEditor(estate.id);
+    await addFromGallery(picked(1), picked(2));
+    const held = holdFirstReply('mobile/estate/upload-image');
+
+    await fireEvent.press(screen.getByTestId('estate-photos-save'));
+    await act(() => held.requested);
+    expect(screen.getByText('Качване 0 от 2...')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('estate-photos-save'));
+    await fireEvent.press(screen.getByTestId('estate-photos-gallery'));
+    await act(async () => held.release());
+
+    await waitFor(() => expect(toast()).toBe('Качени са 2 нови снимки'));
+    expect(uploads()).toBe(2);
+    expect(photoSourceFake.state.picks).toHaveLength(1);
+  });
+
+  it('finishes an upload that the agent left, without closing the screen he went back to', async () => {
+    const estate = ownEstate();
+    const before = estate.images.length;
+    await openEditor(estate.id);
+    await addFromGallery(picked(1));
+    const held = holdFirstReply('mobile/estate/upload-image');
+    await fireEvent.press(screen.getByTestId('estate-photos-save'));
+    await act(() => held.requested);
+
+    await act(() => router.back());
+    await act(async () => held.release());
+
+    await waitFor(() => expect(toast()).toBe('Качени са 1 нови снимки'));
+    expect(estate.images).toHaveLength(before + 1);
+    const back = jest.spyOn(router, 'back');
+    // The router's test kit runs on fake timers: this is the time the success message waits before closing.
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(back).not.toHaveBeenCalled();
+    expect(screen.getByText('Имотът')).toBeTruthy();
+  });
+
+  it('goes back at once without a request when nothing is pending', async () => {
+    await openEditor(ownEstate().id);
+    const before = testServer.requests.length;
+    await fireEvent.press(screen.getByText('Готово'));
+    expect(await screen.findByText('Имотът')).toBeTruthy();
+    expect(testServer.requests).toHaveLength(before);
+  });
+});
+
+describe('adding photos', () => {
+  it.each([
+    ['a refused gallery', 'estate-photos-gallery', () => (photoSourceFake.state.permission = false), 'Необходим е достъп до галерията'],
+    ['a failed gallery', 'estate-photos-gallery', () => (photoSourceFake.state.failure = new Error('picker')), 'Грешка при избор на снимки'],
+    ['a refused camera', 'estate-photos-camera', () => (photoSourceFake.state.cameraPermission = false), 'Необходим е достъп до камерата'],
+    ['a failed camera', 'estate-photos-camera', () => (photoSourceFake.state.failure = new Error('camera')), 'Грешка при ползване на камерата'],
+  ])('tells of %s and adds nothing', async (_name, button, arrange, message) => {
+    photoSourceFake.state.gallery = [picked(1)];
+    photoSourceFake.state.camera = picked(2);
+    arrange();
+    await openEditor(ownEstate().id);
+    await fireEvent.press(screen.getByTestId(button));
+    await waitFor(() => expect(toast()).toBe(message));
+    expect(screen.getByText('Готово')).toBeTruthy();
+  });
+
+  it('adds a photo from the camera, which can be removed before the save', async () => {
+    photoSourceFake.state.camera = picked(1);
+    await openEditor(ownEstate().id);
+    await fireEvent.press(screen.getByTestId('estate-photos-camera'));
+    await fireEvent.press(await screen.findByTestId('estate-photos-pending-0-remove'));
+    expect(screen.getByText('Готово')).toBeTruthy();
+    expect(photoSourceFake.state.picks).toEqual([0.85]);
+  });
+});
+
+describe('deleting a photo', () => {
+  it('sends the whole list with the chosen photo deleted once the agent confirms', async () => {
+    const estate = ownEstate();
+    const [first, second] = estate.images;
+    dialogsFake.respondWith('Изтрий');
+    await openEditor(estate.id);
+
+    await fireEvent(screen.getByTestId('estate-photos-existing-1'), 'longPress');
+
+    await waitFor(() => expect(toast()).toBe('Снимката е изтрита'));
+    expect(dialogsFake.last).toMatchObject({ title: 'Изтриване на снимка', message: 'Сигурни ли сте, че искате да изтриете тази снимка?' });
+    const sent = requestsTo('mobile/estate/save-images')[0].body as { images: { name: string; deleted: boolean }[] };
+    expect(sent.images.filter((entry) => entry.deleted).map((entry) => entry.name)).toEqual([expect.stringContaining(second)]);
+    expect(estate.images).not.toContain(second);
+    expect(estate.images[0]).toBe(first);
+    await waitFor(() => expect(screen.getByText(`Съществуващи (${estate.images.length})`)).toBeTruthy());
+  });
+
+  it.each([
+    ['"Отказ"', 'Отказ'],
+    ['a tap outside', null],
+  ])('sends nothing after %s', async (_name, answer) => {
+    dialogsFake.respondWith(() => answer);
+    await openEditor(ownEstate().id);
+    await fireEvent(screen.getByTestId('estate-photos-existing-0'), 'longPress');
+    await waitFor(() => expect(dialogsFake.shown).toHaveLength(1));
+    expect(requestsTo('mobile/estate/save-images')).toHaveLength(0);
+  });
+
+  it('shows the refusal of the server and keeps the photo', async () => {
+    const estate = ownEstate();
+    const images = [...estate.images];
+    dialogsFake.respondWith('Изтрий');
+    await openEditor(estate.id);
+    testServer.data.estateEditLocks = { [estate.id]: [101] };
+    await fireEvent(screen.getByTestId('estate-photos-existing-0'), 'longPress');
+    await waitFor(() => expect(toast()).toBe('Нямате право да редактирате тази снимка.'));
+    expect(estate.images).toEqual(images);
+  });
+});
+
+describe('the route', () => {
+  it('shows the read-only view for an estate the agent may only read', async () => {
+    const estate = ownEstate();
+    testServer.data.estateEditLocks = { [estate.id]: [101] };
+    await openPhotos(estate.id);
+    expect(await screen.findByText('Read-only режим')).toBeTruthy();
+    expect(screen.queryByTestId('estate-photos-save')).toBeNull();
+  });
+
+  it.each(['abc', '0', '-3', '7001.0', '7001x'])('with the id "%s" asks for no estate and saves nothing', async (id) => {
+    await openPhotos(id);
+    await screen.findByTestId('estate-photos');
+    await addFromGallery(picked(1));
+    await fireEvent.press(screen.getByTestId('estate-photos-save'));
+    await waitFor(() => expect(toast()).toBe('Невалиден имот'));
+    expect(requestsTo('mobile/estate/detail')).toHaveLength(0);
+    expect(uploads()).toBe(0);
+  });
+});
