@@ -1,43 +1,30 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Snackbar } from 'react-native-paper';
 
-import { isRecord, parsePositiveId, reportHandledError, useAuth, usePermissionsStore, writeErrorMessage, type EditState } from '@/core';
+import { isRecord, reportHandledError, useAuth, usePermissionsStore, writeErrorMessage, type EditState } from '@/core';
 import { ContactPhoneStepCard, type ContactDraft } from '@/features/contact-form';
 import type { ContactListItem } from '@/features/contacts';
-import { useEstateDetail, useUpdateEstateOwners } from '@/features/estates';
+import { useUpdateEstateOwners } from '@/features/estates';
 import { useAppTheme } from '@/theme';
 import { Text, useBottomSafePadding } from '@/ui';
 import { navigateBack, useBackFallback } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 
-import { useEstateWriteSession } from '../hooks/write-session';
-import { EstateAccessView } from '../kit/EstateAccessView';
-import { EstateLoadErrorView } from '../kit/EstateLoadErrorView';
+import { useFocusedEstateEditor } from '../hooks/focused-editor';
+import { FocusedEditorGate } from '../kit/FocusedEditorGate';
 import { SectionLabel } from '../kit/SectionLabel';
-import { estateEditAccess } from '../rules/access';
 import { initialOwnerList, newOwnerEntry, NOTHING_TO_ADD, ownerLinksOf, ownersChanges, withPickedOwner, type OwnerListEntry } from '../rules/owners';
 
 const SNACKBAR_MS = 3000;
 const NO_ROWS: readonly OwnerListEntry[] = [];
 
-const firstValue = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
-
 /** A refusal of the server (rights, a conflict, a check) is the agent's to read; anything else is reported. */
 function reportUnexpected(error: unknown) {
   const status = isRecord(error) ? error.statusCode : undefined;
   if (typeof status !== 'number' || status >= 500) reportHandledError(error, { screen: 'EstateOwnerScreen', action: 'save' });
-}
-
-function Centered() {
-  const { colors } = useAppTheme().theme;
-  return (
-    <Screen contentStyle={styles.centre} testID="estate-owner-loading">
-      <ActivityIndicator size="large" color={colors.primary} />
-    </Screen>
-  );
 }
 
 function OwnerRow({ entry, onRemove }: { entry: OwnerListEntry; onRemove(): void }) {
@@ -64,10 +51,7 @@ function OwnerRow({ entry, onRemove }: { entry: OwnerListEntry; onRemove(): void
 /** Links contacts to an estate as its owners and unlinks them; the change goes as one patch when saved. */
 export function EstateOwnerScreen() {
   const { colors } = useAppTheme().theme;
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const estateId = parsePositiveId(firstValue(params.id));
-  const session = useEstateWriteSession(estateId);
-  const detail = useEstateDetail(estateId);
+  const { estateId, state: editState, view } = useFocusedEstateEditor();
   const { user } = useAuth();
   const contactRights = usePermissionsStore((state) => state.contact);
   const isAdmin = usePermissionsStore((state) => state.estate.isAdmin);
@@ -85,12 +69,12 @@ export function EstateOwnerScreen() {
     void usePermissionsStore.getState().load();
   }, []);
 
-  const links = useMemo(() => ownerLinksOf(session.state?.fields), [session.state]);
+  const links = useMemo(() => ownerLinksOf(editState?.fields), [editState]);
   // The list starts from each edit state that arrives, which is once per estate id: a list made for
   // one estate is never saved against another estate's links.
   const [listFor, setListFor] = useState<EditState | null>(null);
-  if (session.state && session.state !== listFor) {
-    setListFor(session.state);
+  if (editState && editState !== listFor) {
+    setListFor(editState);
     setList(initialOwnerList(links));
   }
   const rows = list ?? NO_ROWS;
@@ -118,7 +102,7 @@ export function EstateOwnerScreen() {
   const remove = (id: string) => setList((current) => (current ?? NO_ROWS).filter((entry) => entry.id !== id));
 
   const save = async () => {
-    const state = session.state;
+    const state = editState;
     if (saving.current || !state || estateId === null) return;
     const changes = ownersChanges(links, rows);
     if (!changes) {
@@ -137,11 +121,7 @@ export function EstateOwnerScreen() {
     }
   };
 
-  if (detail.isLoading) return <Centered />;
-  const access = estateEditAccess(detail);
-  if (access.kind !== 'edit') return <EstateAccessView access={access} />;
-  if (session.error) return <EstateLoadErrorView message={writeErrorMessage(session.error)} />;
-  if (session.isLoading) return <Centered />;
+  if (view.kind !== 'ready') return <FocusedEditorGate view={view}>{null}</FocusedEditorGate>;
 
   const hasDraft = Boolean(draft.phone || draft.name);
   return (
@@ -212,7 +192,6 @@ export function EstateOwnerScreen() {
 }
 
 const styles = StyleSheet.create({
-  centre: { alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
   content: { padding: 16, gap: 12 },
   panel: { gap: 10 },

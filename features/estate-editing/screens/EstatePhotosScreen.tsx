@@ -3,7 +3,6 @@ import { useCallback } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, ProgressBar } from 'react-native-paper';
 
-import { parsePositiveId } from '@/core';
 import { useEstateDetail } from '@/features/estates';
 import { isCameraAvailable } from '@/platform/photo-source';
 import { useAppTheme } from '@/theme';
@@ -16,13 +15,14 @@ import { EstateAccessView } from '../kit/EstateAccessView';
 import { SectionLabel } from '../kit/SectionLabel';
 import { ExistingPhotoTile, NoPhotos, PendingPhotoTile, PhotoGrid } from '../photos/PhotoTiles';
 import { estateEditAccess } from '../rules/access';
+import { routeEstateId } from '../rules/route-id';
 
 const NO_IMAGES: readonly string[] = [];
 
 /** Adds photos to an estate from the camera or the gallery, uploads them one after another, and deletes one on a long press. */
 export function EstatePhotosScreen() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
-  const estateId = parsePositiveId(Array.isArray(id) ? id[0] : id);
+  const estateId = routeEstateId(id);
   const detail = useEstateDetail(estateId);
   const access = estateEditAccess(detail);
   const images = detail.estate?.images ?? NO_IMAGES;
