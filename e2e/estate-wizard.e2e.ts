@@ -93,6 +93,7 @@ test('an agent creates an estate through all six steps and finds it on the estat
 
   await page.getByTestId('wizard-save').click();
   await expect(page).toHaveURL(/\/estates\/\d+\/post-save$/);
+  await expect(page.getByText('Имотът е създаден успешно')).toBeVisible();
   const id = Number(/\/estates\/(\d+)\/post-save$/.exec(page.url())![1]);
   const created = server.data.estates.find((entry) => entry.id === id);
   assert.ok(created, 'the stand-in server holds the new estate');
