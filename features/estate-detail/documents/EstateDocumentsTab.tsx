@@ -1,0 +1,7 @@
+export interface EstateDocumentsTabProps {
+  estateId: number;
+}
+
+export function EstateDocumentsTab(_props: EstateDocumentsTabProps) {
+  return null;
+}
