@@ -158,7 +158,7 @@ describe('mapBuildingApartment', () => {
     entrance: 'А',
     apNo: '12',
     apNoPrefics: 'Ап.',
-    floor: 3,
+    floor: 'Партер',
     estateTypeId: 2,
     estateTypeName: 'Двустаен',
     surfaceAll: 68,
@@ -176,8 +176,12 @@ describe('mapBuildingApartment', () => {
     expect(mapBuildingApartment(SLOT)).toStrictEqual(SLOT);
   });
 
-  it('writes an apartment number sent as a number as text, and leaves out a status that is a record', () => {
-    expect(mapBuildingApartment({ apNo: 12, statusName: { id: 1 }, estateStatusId: null })).toStrictEqual({ apNo: '12', isLegacy: false });
+  it('writes an apartment number and a floor sent as numbers as text, and leaves out a status that is a record', () => {
+    expect(mapBuildingApartment({ apNo: 12, floor: -1, statusName: { id: 1 }, estateStatusId: null })).toStrictEqual({
+      apNo: '12',
+      floor: '-1',
+      isLegacy: false,
+    });
   });
 
   it('keeps the types of fuzzed slots', () => {

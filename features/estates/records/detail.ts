@@ -308,7 +308,8 @@ export interface BuildingApartment {
   apNo?: string;
   /** The prefix of the apartment number, in the server's spelling. */
   apNoPrefics?: string;
-  floor?: number;
+  /** A floor as the building names it: "3", "-1", "Партер". */
+  floor?: string;
   estateTypeId?: number;
   estateTypeName?: string;
   surfaceAll?: number;
@@ -323,9 +324,9 @@ export interface BuildingApartment {
   isLegacy: boolean;
 }
 
-const SLOT_NUMBERS = ['id', 'estateParentId', 'floor', 'estateTypeId', 'statusId', 'estateStatusId'] as const;
+const SLOT_NUMBERS = ['id', 'estateParentId', 'estateTypeId', 'statusId', 'estateStatusId'] as const;
 /** Numbers among them, such as an apartment number sent as 12, are written as text. */
-const SLOT_TEXTS = ['buildingNo', 'entrance', 'apNo', 'apNoPrefics', 'estateTypeName', 'statusName', 'estateStatusName'] as const;
+const SLOT_TEXTS = ['buildingNo', 'entrance', 'apNo', 'apNoPrefics', 'floor', 'estateTypeName', 'statusName', 'estateStatusName'] as const;
 
 const pascal = (name: string) => name.charAt(0).toUpperCase() + name.slice(1);
 
