@@ -1,3 +1,4 @@
+import { shapeApartmentSlots } from './apartments';
 import { estateSeed, type SeedApartmentSlot, type SeedEstate } from './seed';
 import { seedEstateEditLocks } from './seed-locks';
 import { seedEstateDocuments, seedNearbyPlaces, type SeedEstateDocument, type SeedNearbyPlaces } from './seed-media';
@@ -34,7 +35,7 @@ declare module '../../kit/data' {
 
 export const seed: EstatesSeed = {
   estates: estateSeed.estates,
-  estateApartmentSlots: estateSeed.apartmentSlots,
+  estateApartmentSlots: shapeApartmentSlots(estateSeed.apartmentSlots),
   estateCreates: new Map(),
   estateDocuments: seedEstateDocuments,
   nearbyPlaces: seedNearbyPlaces,

@@ -9,6 +9,7 @@ import type { Router } from '../../kit/router';
 import { signedInBrokerId } from '../../kit/session';
 
 import { canEdit, readableEstate } from './access';
+import { apartmentRow } from './apartments';
 import { registerEstateMedia } from './media';
 import {
   ESTATE_TYPES,
@@ -261,19 +262,7 @@ function registerReads(router: Router<DevData>): void {
   router.add('POST', 'mobile/estate/building-apartments', (ctx) => {
     const building = readableEstate(ctx, requiredId(bodyOf(ctx).id, 'id'));
     const slots = ctx.data.estateApartmentSlots[building.id] ?? [];
-    return {
-      list: slots.map((slot) => {
-        const linked = ctx.data.estates.find((estate) => estate.id === slot.estateLId);
-        const pricePerM = slot.surfaceAll > 0 ? Math.round(slot.price / slot.surfaceAll) : 0;
-        return {
-          ...slot,
-          estateTypeName: nameOf(ESTATE_TYPES, slot.estateTypeId),
-          pricePerM,
-          estateStatusId: linked?.statusID ?? null,
-          estateStatusName: linked ? nameOf(STATUSES, linked.statusID) : '',
-        };
-      }),
-    };
+    return { list: slots.map((slot) => apartmentRow(ctx.data, slot)) };
   });
   router.add('POST', 'mobile/estate/building-apartment-estate-id', (ctx) => {
     const body = bodyOf(ctx);

@@ -124,7 +124,8 @@ export interface SeedApartmentSlot {
   entrance: string;
   apNo: string;
   apNoPrefics: string;
-  floor: number;
+  /** As the building names it: "3", "Партер". */
+  floor: string;
   estateTypeId: number;
   surfaceAll: number;
   price: number;
@@ -500,7 +501,7 @@ function addBuilding(random: Random, draft: () => Draft, estates: SeedEstate[], 
       entrance: n % 2 === 0 ? 'Б' : 'А',
       apNo: String(n),
       apNoPrefics: 'Ап.',
-      floor,
+      floor: String(floor),
       estateTypeId: typeId,
       surfaceAll,
       price: Math.round((surfaceAll * 1900) / 500) * 500,
