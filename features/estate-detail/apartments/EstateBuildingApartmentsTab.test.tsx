@@ -93,6 +93,39 @@ describe('EstateBuildingApartmentsTab', () => {
     expect(screen.getByTestId('apartments-filter-panel')).toBeTruthy();
   });
 
+  it('narrows to a building from its pill and by price, and drops a bound typed as no number', async () => {
+    const id = building().id;
+    testServer.data.estateApartmentSlots[id] = [
+      ownSlot(id, 1, { buildingNo: '2', price: 80_000 }),
+      ownSlot(id, 2, { buildingNo: '10', price: 120_000 }),
+      ownSlot(id, 3, { buildingNo: '2', price: 150_000, floor: '3' }),
+      ownSlot(id, 4, { buildingNo: '', price: 0 }),
+    ];
+    await renderTab(id);
+    const pills = screen.getAllByTestId(/^apartments-building-/).map((pill) => pill.props.testID);
+    expect(pills).toEqual(['apartments-building-__all__', 'apartments-building-10', 'apartments-building-2', 'apartments-building-__none__']);
+
+    await fireEvent.press(screen.getByTestId('apartments-building-2'));
+    expect(shownRows()).toEqual(['1', '3']);
+    await fireEvent.press(screen.getByTestId('apartments-filter-button'));
+    // Both floors of building 2 are offered; the building group names the other pills.
+    expect(screen.getByTestId('apartments-chip-floors-3')).toBeTruthy();
+    expect(screen.getByTestId('apartments-chip-buildings-2')).toBeTruthy();
+
+    await fireEvent.changeText(screen.getByTestId('apartments-priceFrom'), ' 100 000 ');
+    expect(shownRows()).toEqual(['3']);
+    expect(screen.getByTestId('apartments-priceFrom').props.value).toBe('100000');
+    await fireEvent.changeText(screen.getByTestId('apartments-priceFrom'), '100 000x');
+    expect(screen.getByTestId('apartments-priceFrom').props.value).toBe('');
+    expect(shownRows()).toEqual(['1', '3']);
+
+    await fireEvent.press(screen.getByTestId('apartments-building-__all__'));
+    await fireEvent.changeText(screen.getByTestId('apartments-priceTo'), '0');
+    // A bound of 0 is a bound: slots without a price never pass it.
+    expect(shownRows()).toEqual([]);
+    expect(screen.getByTestId('apartments-shown')).toHaveTextContent('Показани 0 от 4');
+  });
+
   it('keeps a folded floor folded while the filter changes', async () => {
     const id = building().id;
     testServer.data.estateApartmentSlots[id] = [ownSlot(id, 1, { floor: '1' }), ownSlot(id, 2, { floor: '1' }), ownSlot(id, 3, { floor: '2' })];
