@@ -54,6 +54,7 @@ test("a building's apartments filter by status and open the estate of an apartme
   await screenshot('estate-apartments-sold');
 
   await page.getByTestId('apartments-filter-button').click();
+  await screenshot('estate-apartments-filter-panel');
   await page.getByTestId('apartments-clear-filter').click();
   await expect(rows(page)).toHaveCount(slots.length);
 
