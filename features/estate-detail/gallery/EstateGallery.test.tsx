@@ -56,6 +56,14 @@ describe('the strip', () => {
     expect(published()).toEqual([false, 2, 5]);
   });
 
+  it('stays on a photo that exists when the record comes back with fewer', async () => {
+    const view = await renderWithKit(<EstateGallery images={photos(5)} />);
+    await scrollTo('estate-gallery-strip', 4);
+    await view.rerender(<EstateGallery images={photos(2)} />);
+    expect(counter()).toBe('2 / 2');
+    expect(published()).toEqual([false, 1, 2]);
+  });
+
   it('moves to a thumbnail that is pressed', async () => {
     await renderWithKit(<EstateGallery images={photos(4)} />);
     await fireEvent.press(screen.getByTestId('estate-gallery-thumb-3'));

@@ -53,6 +53,9 @@ export function EstateGallery({ images, mainImage }: EstateGalleryProps) {
   const [viewerIndex, setViewerIndex] = useState(0);
   const [zoomed, setZoomed] = useState(false);
   const strip = useRef<FlatList<string>>(null);
+  // A record that comes back with fewer photos must not leave the counters past the last one.
+  if (currentIndex > 0 && currentIndex >= count) setCurrentIndex(Math.max(0, count - 1));
+  if (viewerIndex > 0 && viewerIndex >= count) setViewerIndex(Math.max(0, count - 1));
   const viewerList = useRef<FlatList<string>>(null);
 
   // Voice operations arrive between renders; they read and move this, not a render's closure.
@@ -154,17 +157,19 @@ export function EstateGallery({ images, mainImage }: EstateGalleryProps) {
     [openViewer],
   );
 
+  // One press handler per thumbnail for the life of the list, so that a thumbnail renders again only when it changes.
+  const thumbPresses = useMemo(() => urls.thumb.map((_url, index) => () => selectThumbnail(index)), [urls.thumb, selectThumbnail]);
   const renderThumb: ListRenderItem<string> = useCallback(
     ({ item, index }) => (
       <Thumbnail
         uri={item}
         isActive={index === currentIndex}
-        onPress={() => selectThumbnail(index)}
+        onPress={thumbPresses[index]}
         borderColor={colors.primary}
         testID={`estate-gallery-thumb-${index}`}
       />
     ),
-    [colors.primary, currentIndex, selectThumbnail],
+    [colors.primary, currentIndex, thumbPresses],
   );
 
   if (count === 0) return null;

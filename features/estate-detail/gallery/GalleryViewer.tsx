@@ -4,7 +4,7 @@ import { FlatList, Modal, Pressable, StyleSheet, View, type ListRenderItem, type
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
+import { Text, useTopSafePadding } from '@/ui';
 
 import { ZoomableImage } from './ZoomableImage';
 
@@ -37,6 +37,7 @@ export function GalleryViewer({
   listRef,
 }: GalleryViewerProps) {
   const { colors } = useAppTheme().theme;
+  const headerTop = useTopSafePadding(8);
   const frame = useRef<number | null>(null);
   useEffect(
     () => () => {
@@ -56,7 +57,7 @@ export function GalleryViewer({
   return (
     <Modal visible={visible} animationType="fade" transparent={false} statusBarTranslucent onRequestClose={onClose}>
       <GestureHandlerRootView style={[styles.root, { backgroundColor: colors.fullscreenBackground }]}>
-        <View style={styles.header} testID="estate-gallery-viewer">
+        <View style={[styles.header, { paddingTop: headerTop }]} testID="estate-gallery-viewer">
           <Text style={styles.counter} testID="estate-gallery-viewer-counter">{`${index + 1} / ${urls.length}`}</Text>
           <Pressable
             onPress={onClose}
@@ -94,7 +95,7 @@ export function GalleryViewer({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 40, paddingBottom: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingBottom: 8 },
   counter: { color: '#FFFFFF' },
   close: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.55)' },
 });
