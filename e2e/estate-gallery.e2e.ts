@@ -106,4 +106,11 @@ test('the area map shows the estate and the places of the chosen categories', as
   await page.getByTestId('estate-area-map-chip-transport').click();
   await expect(page.getByTestId('estate-area-map-count')).toHaveText(`Категории (${health} обекта)`);
   await expect(pin(page, 'transport-0')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Цял екран' }).click();
+  await expect(page.getByText('Карта на района')).toBeHidden();
+  await expect(page.getByTestId('estate-area-map-count')).toBeHidden();
+  await page.getByRole('button', { name: 'Изход от цял екран' }).click();
+  await expect(page.getByText('Карта на района').first()).toBeVisible();
+  await expect(page.getByTestId('estate-area-map-count')).toHaveText(`Категории (${health} обекта)`);
 });

@@ -103,6 +103,8 @@ function AreaMap({ estateId, estate, point }: AreaMapProps) {
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: !fullscreen });
+    // The other states of the screen keep their header, also when the map leaves in fullscreen.
+    return () => navigation.setOptions({ headerShown: true });
   }, [fullscreen, navigation]);
 
   useEffect(() => {
