@@ -53,10 +53,10 @@ export function EstateGallery({ images, mainImage }: EstateGalleryProps) {
   const [viewerIndex, setViewerIndex] = useState(0);
   const [zoomed, setZoomed] = useState(false);
   const strip = useRef<FlatList<string>>(null);
+  const viewerList = useRef<FlatList<string>>(null);
   // A record that comes back with fewer photos must not leave the counters past the last one.
   if (currentIndex > 0 && currentIndex >= count) setCurrentIndex(Math.max(0, count - 1));
   if (viewerIndex > 0 && viewerIndex >= count) setViewerIndex(Math.max(0, count - 1));
-  const viewerList = useRef<FlatList<string>>(null);
 
   // Voice operations arrive between renders; they read and move this, not a render's closure.
   const snapshot = useRef<GallerySnapshot>({ count, currentIndex, viewerOpen, viewerIndex });
