@@ -31,6 +31,7 @@ const estates = {
   screens: {
     create: 'Нов имот',
     '[id]/index': 'Детайли на имот',
+    '[id]/area-map': 'Карта на района',
     '[id]/photos': 'Снимки',
     '[id]/owner': 'Собственик',
     '[id]/network': 'Мрежа',

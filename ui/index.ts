@@ -13,3 +13,4 @@ export { useBottomSafePadding } from './hooks/bottom-safe-padding';
 export { useDebounceValue } from './hooks/debounce-value';
 export { useSearchText, type SearchTextOptions } from './hooks/search-text';
 export { useTopSafePadding } from './hooks/top-safe-padding';
+export { MapPinMarker } from './components/MapPinMarker';

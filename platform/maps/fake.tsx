@@ -19,7 +19,7 @@ const state = {
 const centreOf = ({ initialCamera }: MapViewProps): MapPoint => ({ latitude: initialCamera.latitude, longitude: initialCamera.longitude });
 
 function FakeMapView(props: MapViewProps) {
-  const { markers, pins = [], onMarkerPress, onMapPress, ref, testID } = props;
+  const { markers, pins = [], onMarkerPress, onMapPress, onPinPress, ref, testID } = props;
   useLayoutEffect(() => {
     state.props = props;
   });
@@ -55,9 +55,9 @@ function FakeMapView(props: MapViewProps) {
           />
         ))}
         {pins.map((pin) => (
-          <View key={pin.id} accessibilityLabel={pin.accessibilityLabel} testID={`map-pin-${pin.id}`}>
+          <Pressable key={pin.id} onPress={() => onPinPress?.(pin.id)} accessibilityLabel={pin.accessibilityLabel} testID={`map-pin-${pin.id}`}>
             {pin.view}
-          </View>
+          </Pressable>
         ))}
       </View>
     </Pressable>

@@ -27,6 +27,7 @@ function NativeMapView({
   onMarkerPress,
   onMapPress,
   pins = NO_PINS,
+  onPinPress,
   onPinDragStart,
   onPinDragEnd,
   onTouchStart,
@@ -36,9 +37,9 @@ function NativeMapView({
   testID,
 }: MapViewProps) {
   const map = useRef<RNMapView>(null);
-  const handlers = useRef({ onCameraChange, onMarkerPress, onMapPress, onPinDragStart, onPinDragEnd, onTouchStart, onTouchEnd });
+  const handlers = useRef({ onCameraChange, onMarkerPress, onMapPress, onPinPress, onPinDragStart, onPinDragEnd, onTouchStart, onTouchEnd });
   useLayoutEffect(() => {
-    handlers.current = { onCameraChange, onMarkerPress, onMapPress, onPinDragStart, onPinDragEnd, onTouchStart, onTouchEnd };
+    handlers.current = { onCameraChange, onMarkerPress, onMapPress, onPinPress, onPinDragStart, onPinDragEnd, onTouchStart, onTouchEnd };
   });
   // Only the first camera counts; the map keeps its own afterwards.
   const [startCamera] = useState(() => toCamera(initialCamera));
@@ -112,6 +113,7 @@ function NativeMapView({
           coordinate={{ latitude: pin.latitude, longitude: pin.longitude }}
           anchor={PIN_ANCHOR}
           draggable={pin.draggable}
+          onPress={() => handlers.current.onPinPress?.(pin.id)}
           onDragStart={() => handlers.current.onPinDragStart?.(pin.id)}
           onDragEnd={(event: MarkerDragStartEndEvent) => handlers.current.onPinDragEnd?.(pin.id, { ...event.nativeEvent.coordinate })}
           zIndex={pin.zIndex}

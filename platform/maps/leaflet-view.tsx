@@ -87,6 +87,7 @@ export function LeafletMapView({
   onMarkerPress,
   onMapPress,
   pins = NO_PINS,
+  onPinPress,
   onPinDragStart,
   onPinDragEnd,
   onTouchStart,
@@ -102,9 +103,9 @@ export function LeafletMapView({
   const drawn = useRef(new Map<string, Drawn>());
   const drawnPins = useRef(new Map<string, DrawnPin>());
   const [pinHosts, setPinHosts] = useState<readonly DrawnPin[]>([]);
-  const handlers = useRef({ onCameraChange, onMarkerPress, onMapPress, onPinDragStart, onPinDragEnd, onTouchStart, onTouchEnd });
+  const handlers = useRef({ onCameraChange, onMarkerPress, onMapPress, onPinPress, onPinDragStart, onPinDragEnd, onTouchStart, onTouchEnd });
   useLayoutEffect(() => {
-    handlers.current = { onCameraChange, onMarkerPress, onMapPress, onPinDragStart, onPinDragEnd, onTouchStart, onTouchEnd };
+    handlers.current = { onCameraChange, onMarkerPress, onMapPress, onPinPress, onPinDragStart, onPinDragEnd, onTouchStart, onTouchEnd };
   });
 
   useEffect(() => {
@@ -246,6 +247,7 @@ export function LeafletMapView({
           zIndexOffset: data.zIndex * Z_STEP,
           keyboard: false,
         });
+        marker.on('click', () => handlers.current.onPinPress?.(data.id));
         marker.on('dragstart', () => handlers.current.onPinDragStart?.(data.id));
         marker.on('dragend', () => {
           const { lat, lng } = marker.getLatLng();

@@ -74,6 +74,8 @@ export interface MapViewProps {
   onMapPress(point: MapPoint): void;
   /** Draggable markers drawn by views; none when absent. */
   pins?: readonly MapPin[];
+  /** A press on a pin that is not being dragged. */
+  onPinPress?(id: string): void;
   onPinDragStart?(id: string): void;
   /** Where a dragged pin was let go; the pin follows its `latitude` and `longitude` again after that. */
   onPinDragEnd?(id: string, point: MapPoint): void;

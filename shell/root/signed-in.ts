@@ -22,6 +22,8 @@ const contactListScreen = () =>
   require('@/features/contacts/screens/ContactListScreen') as typeof import('@/features/contacts/screens/ContactListScreen');
 const contactOptionScreens = () =>
   require('@/features/contacts/screens/ContactOptionScreens') as typeof import('@/features/contacts/screens/ContactOptionScreens');
+const estateAreaMapScreen = () =>
+  require('@/features/estate-detail/screens/EstateAreaMapScreen') as typeof import('@/features/estate-detail/screens/EstateAreaMapScreen');
 const estateDescriptionsI18nScreen = () =>
   require('@/features/estate-editing/screens/EstateDescriptionsI18nScreen') as typeof import('@/features/estate-editing/screens/EstateDescriptionsI18nScreen');
 const estateNetworkScreen = () =>
@@ -85,6 +87,7 @@ export const components = {
   ContactSelectScreen: () => contactSelectScreen().ContactSelectScreen,
   ContactTagSelectScreen: () => contactOptionScreens().ContactTagSelectScreen,
   ContractsRoute: () => nomenclatureRoutes().ContractsRoute,
+  EstateAreaMapScreen: () => estateAreaMapScreen().EstateAreaMapScreen,
   EstateCreateScreen: () => estateCreateScreen().EstateCreateScreen,
   EstateDescriptionsI18nScreen: () => estateDescriptionsI18nScreen().EstateDescriptionsI18nScreen,
   EstateFilterScreen: () => estateFilterScreen().EstateFilterScreen,

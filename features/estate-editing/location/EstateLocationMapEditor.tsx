@@ -7,7 +7,7 @@ import { buildConfig } from '@/core';
 import { getCurrentPosition, requestForegroundPermission } from '@/platform/location';
 import { MapView, type MapCamera, type MapPin, type MapPoint, type MapViewHandle } from '@/platform/maps';
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
+import { MapPinMarker, Text } from '@/ui';
 
 import type { EstateGpsValue } from '../records';
 
@@ -15,7 +15,6 @@ import { MIN_QUERY_LENGTH, useAddressSearch } from './address-search';
 import { getAddressDetails, searchAddressAutocomplete } from './api';
 import { generateApproxOffset } from './approx-offset';
 import { formatCoord, pointKey, validPair } from './coords';
-import { MapPinMarker } from './MapPinMarker';
 import type { PlacePrediction } from './places';
 
 export interface EstateLocationMapEditorProps {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/ui';
+import { Text } from './Text';
 
 export interface MapPinMarkerProps {
   color: string;
