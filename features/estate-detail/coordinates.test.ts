@@ -1,0 +1,33 @@
+import { estateCoordinatePair, estateCoordinatePoint, parseCoordinate } from './coordinates';
+
+describe('parseCoordinate', () => {
+  it.each([
+    ['a number', 42.69, 42.69],
+    ['the number 0', 0, null],
+    ['a decimal text', '42.6977', 42.6977],
+    ['the text "0"', '0', 0],
+    ['a text with a trailing unit', '23.32 E', 23.32],
+    ['a negative text', '-8.5', -8.5],
+    ['a text that does not begin with a number', 'N42.69', null],
+    ['an empty text', '', null],
+    ['no value', undefined, null],
+    ['null', null, null],
+    ['not a finite number', Number.NaN, null],
+  ])('%s', (_name, value, expected) => {
+    expect(parseCoordinate(value)).toBe(expected);
+  });
+});
+
+describe('estateCoordinatePair', () => {
+  it.each([
+    ['both pairs: the exact one', { latitude: 42.1, longitude: 23.1, latitudeCommon: 42.2, longitudeCommon: 23.2 }, { latitude: 42.1, longitude: 23.1 }, 'exact'],
+    ['only the approximate pair', { latitudeCommon: '42.2', longitudeCommon: '23.2' }, { latitude: 42.2, longitude: 23.2 }, 'approximate'],
+    ['an exact latitude alone falls back to the whole approximate pair', { latitude: 42.1, latitudeCommon: 42.2, longitudeCommon: 23.2 }, { latitude: 42.2, longitude: 23.2 }, 'approximate'],
+    ['half of each pair is no point', { latitude: 42.1, longitudeCommon: 23.2 }, null, null],
+    ['an unreadable exact longitude', { latitude: 42.1, longitude: 'east' }, null, null],
+    ['no coordinates', {}, null, null],
+  ])('%s', (_name, estate, pair, kind) => {
+    expect(estateCoordinatePair(estate)).toEqual(pair);
+    expect(estateCoordinatePoint(estate)?.kind ?? null).toBe(kind);
+  });
+});
