@@ -49,7 +49,7 @@ describe('filterBrokers', () => {
   it('leaves the input list in its order', () => {
     const input = brokers.slice(0, 2);
     filterBrokers(input, '');
-    expect(input.map((broker) => broker.id)).toEqual([3, 1]);
+    expect(input.map((broker) => broker?.id)).toEqual([3, 1]);
   });
 });
 

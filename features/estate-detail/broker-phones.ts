@@ -26,13 +26,15 @@ const collator = new Intl.Collator('bg-BG');
 export function filterBrokers(brokers: readonly (BrokerListItem | null | undefined)[], query: string): BrokerListItem[] {
   const needle = query.trim().toLocaleLowerCase('bg-BG');
   const candidates = brokers
-    .filter((broker): broker is BrokerListItem => !!broker && broker.id !== undefined && broker.id !== null && typeof broker.name === 'string' && broker.name.trim() !== '')
+    .filter(
+      (broker): broker is BrokerListItem =>
+        !!broker && broker.id !== undefined && broker.id !== null && typeof broker.name === 'string' && broker.name.trim() !== '',
+    )
     .sort((a, b) => collator.compare(a.name, b.name));
   if (needle === '') return candidates;
   const digits = digitsOf(needle);
   return candidates.filter(
-    (broker) =>
-      broker.name.toLocaleLowerCase('bg-BG').includes(needle) || (digits.length >= 3 && digitsOf(broker.phone ?? '').includes(digits)),
+    (broker) => broker.name.toLocaleLowerCase('bg-BG').includes(needle) || (digits.length >= 3 && digitsOf(broker.phone ?? '').includes(digits)),
   );
 }
 

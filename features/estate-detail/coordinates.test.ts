@@ -20,9 +20,19 @@ describe('parseCoordinate', () => {
 
 describe('estateCoordinatePair', () => {
   it.each([
-    ['both pairs: the exact one', { latitude: 42.1, longitude: 23.1, latitudeCommon: 42.2, longitudeCommon: 23.2 }, { latitude: 42.1, longitude: 23.1 }, 'exact'],
+    [
+      'both pairs: the exact one',
+      { latitude: 42.1, longitude: 23.1, latitudeCommon: 42.2, longitudeCommon: 23.2 },
+      { latitude: 42.1, longitude: 23.1 },
+      'exact',
+    ],
     ['only the approximate pair', { latitudeCommon: '42.2', longitudeCommon: '23.2' }, { latitude: 42.2, longitude: 23.2 }, 'approximate'],
-    ['an exact latitude alone falls back to the whole approximate pair', { latitude: 42.1, latitudeCommon: 42.2, longitudeCommon: 23.2 }, { latitude: 42.2, longitude: 23.2 }, 'approximate'],
+    [
+      'an exact latitude alone falls back to the whole approximate pair',
+      { latitude: 42.1, latitudeCommon: 42.2, longitudeCommon: 23.2 },
+      { latitude: 42.2, longitude: 23.2 },
+      'approximate',
+    ],
     ['half of each pair is no point', { latitude: 42.1, longitudeCommon: 23.2 }, null, null],
     ['an unreadable exact longitude', { latitude: 42.1, longitude: 'east' }, null, null],
     ['no coordinates', {}, null, null],

@@ -33,3 +33,8 @@ export type { EstateListItem } from './records/list';
 export type { EstateImageEntry, NearbyPlace, NearbyPlacesCategory } from './records/media';
 export type { BrokerListItem, EstateNomenclatureOption, NomenclatureItem, SubRegionGroup } from './records/nomenclature';
 export type { EstateAspectKey, EstateAspects, EstateDetailContact, EstateDetailPermissions } from './records/detail';
+export type { EstateDetail, EstateEvent } from './records/detail';
+export { useBuildingApartments, useEstateDocuments, useEstateEvents } from './hooks/queries';
+export { useEstateRefresh } from './hooks/refresh';
+export { formatEstateContractPeriod, getEstateContractLabel, isBuildingEstateType } from './list-item';
+export { getEstateCurrencySymbol } from './price';

@@ -1,5 +1,6 @@
 import { estateSeed, type SeedApartmentSlot, type SeedEstate } from './seed';
 import { seedEstateEditLocks } from './seed-locks';
+import { seedPublicOnlyEstates } from './seed-public';
 import { seedEstateDocuments, seedNearbyPlaces, type SeedEstateDocument, type SeedNearbyPlaces } from './seed-media';
 
 export { registerEstates as register } from './routes';
@@ -7,6 +8,7 @@ export { mapRow, queryEstates } from './queries';
 export { REGIONS } from './nomenclatures';
 export type { SeedEstate } from './seed';
 export { READ_ONLY_ESTATE_ID } from './seed-locks';
+export { PUBLIC_ONLY_ESTATE_ID } from './seed-public';
 
 export interface EstatesSeed {
   estates: SeedEstate[];
@@ -21,6 +23,8 @@ export interface EstatesSeed {
   estateRequiredFields: string[];
   /** Estates that some brokers may open but not change: by estate id, the broker ids. */
   estateEditLocks?: Record<number, number[]>;
+  /** Estates that some brokers may see only as a portal shows them: by estate id, the broker ids. */
+  estatePublicOnly?: Record<number, number[]>;
 }
 
 /** The demo agency's required estate fields; a test may set others in the server's data. */
@@ -40,4 +44,5 @@ export const seed: EstatesSeed = {
   nearbyPlaces: seedNearbyPlaces,
   estateRequiredFields: [...ESTATE_REQUIRED_FIELDS],
   estateEditLocks: seedEstateEditLocks,
+  estatePublicOnly: seedPublicOnlyEstates,
 };
