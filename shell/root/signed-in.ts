@@ -24,6 +24,8 @@ const contactOptionScreens = () =>
   require('@/features/contacts/screens/ContactOptionScreens') as typeof import('@/features/contacts/screens/ContactOptionScreens');
 const estateDescriptionsI18nScreen = () =>
   require('@/features/estate-editing/screens/EstateDescriptionsI18nScreen') as typeof import('@/features/estate-editing/screens/EstateDescriptionsI18nScreen');
+const estateDetailScreen = () =>
+  require('@/features/estate-detail/screens/EstateDetailScreen') as typeof import('@/features/estate-detail/screens/EstateDetailScreen');
 const estateNetworkScreen = () =>
   require('@/features/estate-editing/screens/EstateNetworkScreen') as typeof import('@/features/estate-editing/screens/EstateNetworkScreen');
 const estatePhotosScreen = () =>
@@ -87,6 +89,7 @@ export const components = {
   ContractsRoute: () => nomenclatureRoutes().ContractsRoute,
   EstateCreateScreen: () => estateCreateScreen().EstateCreateScreen,
   EstateDescriptionsI18nScreen: () => estateDescriptionsI18nScreen().EstateDescriptionsI18nScreen,
+  EstateDetailScreen: () => estateDetailScreen().EstateDetailScreen,
   EstateFilterScreen: () => estateFilterScreen().EstateFilterScreen,
   EstateListScreen: () => estates().EstateListScreen,
   EstateMapScreen: () => estateMapScreen().EstateMapScreen,

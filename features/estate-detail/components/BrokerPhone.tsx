@@ -47,17 +47,17 @@ async function copy(number: string) {
 /** The phones of the estate's brokers: a tap calls, a long press copies. */
 export function BrokerPhone({ brokerIDs }: { brokerIDs: string }) {
   const { colors } = useAppTheme().theme;
-  const [phones, setPhones] = useState('');
   const key = brokerIdsOf(brokerIDs).join(',');
+  const [loaded, setLoaded] = useState({ key: '', phones: '' });
+  const phones = loaded.key === key ? loaded.phones : '';
 
   useEffect(() => {
-    setPhones('');
     const ids = key === '' ? [] : key.split(',').map(Number);
     if (ids.length === 0) return undefined;
     let current = true;
     loadPhones(ids).then(
       (text) => {
-        if (current) setPhones(text);
+        if (current) setLoaded({ key, phones: text });
       },
       () => undefined,
     );

@@ -49,10 +49,9 @@ function Section({ title, children, testID }: { title: string; children: ReactNo
   );
 }
 
-const line = <Divider style={styles.divider} />;
-
 /** Everything the estate's record says, in titled sections, ending with its brokers' phones. */
 export function EstateInfoSection({ estate }: { estate: EstateDetail }) {
+  const line = <Divider style={styles.divider} />;
   const price = (value: number | undefined) => formatEstatePrice(value, estate.currencyName) || '-';
   const contract = getEstateContractLabel(estate.exclusiveContract, estate.commisionContract);
   const period = formatEstateContractPeriod(estate.contractFrom, estate.contractTo);
@@ -101,8 +100,12 @@ export function EstateInfoSection({ estate }: { estate: EstateDetail }) {
       <Section title="Цена">
         <InfoRow label="Цена" value={price(estate.price)} icon="cash" testID="estate-info-price" />
         {nonZero(estate.pricePerM) ? <InfoRow label="Цена/м²" value={price(estate.pricePerM)} /> : null}
-        {nonZero(estate.priceOuner) && estate.priceOuner !== estate.price ? <InfoRow label="Цена собственик" value={price(estate.priceOuner)} /> : null}
-        {nonZero(estate.commision) ? <InfoRow label="Комисионна" value={`${estate.commision} ${getEstateCurrencySymbol(estate.currencyName)}`} /> : null}
+        {nonZero(estate.priceOuner) && estate.priceOuner !== estate.price ? (
+          <InfoRow label="Цена собственик" value={price(estate.priceOuner)} />
+        ) : null}
+        {nonZero(estate.commision) ? (
+          <InfoRow label="Комисионна" value={`${estate.commision} ${getEstateCurrencySymbol(estate.currencyName)}`} />
+        ) : null}
         {nonZero(estate.commisionPercent) ? <InfoRow label="Комисионна %" value={`${estate.commisionPercent}%`} /> : null}
       </Section>
       {line}
