@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Divider, Surface } from 'react-native-paper';
 
@@ -39,27 +39,23 @@ function Cells({ children, weights }: { children: ReactNode[]; weights: number[]
 export function EstateAddressSection({ estate }: { estate: EstateDetail }) {
   const { colors } = useAppTheme().theme;
   const point = estateCoordinatePoint(estate);
-  const latitude = point?.latitude;
-  const longitude = point?.longitude;
-  const pins = useMemo<MapPin[]>(() => {
-    if (latitude === undefined || longitude === undefined) return [];
-    const view = (
-      <View accessibilityLabel={estate.estateTypeName ?? 'Имот'}>
-        <MaterialCommunityIcons name="map-marker" size={36} color={colors.primary} />
-      </View>
-    );
-    return [
-      {
-        id: 'estate',
-        latitude,
-        longitude,
-        view,
-        draggable: false,
-        zIndex: 1,
-        accessibilityLabel: estate.street || estate.subRegionName || '',
-      },
-    ];
-  }, [latitude, longitude, estate.estateTypeName, estate.street, estate.subRegionName, colors.primary]);
+  const pins: MapPin[] = point
+    ? [
+        {
+          id: 'estate',
+          latitude: point.latitude,
+          longitude: point.longitude,
+          view: (
+            <View accessibilityLabel={estate.estateTypeName ?? 'Имот'}>
+              <MaterialCommunityIcons name="map-marker" size={36} color={colors.primary} />
+            </View>
+          ),
+          draggable: false,
+          zIndex: 1,
+          accessibilityLabel: estate.street || estate.subRegionName || '',
+        },
+      ]
+    : [];
 
   return (
     <Surface style={[styles.card, { backgroundColor: colors.cardBackground }]} elevation={1} testID="estate-address">
