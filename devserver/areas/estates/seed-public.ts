@@ -5,11 +5,15 @@ import { MARIA } from '../auth/seed';
 import { estateSeed } from './seed';
 import { READ_ONLY_ESTATE_ID } from './seed-locks';
 
+// Buildings have a tab of their own; a plain estate keeps the example simple.
+const BUILDING_TYPES = [45, 1001];
+
 const publicForMaria = estateSeed.estates.find(
   (estate) =>
     !estate.brokerIds.includes(MARIA.userLID) &&
     !estate.personalOffer &&
     estate.buildingCode === 0 &&
+    !BUILDING_TYPES.includes(estate.estateTypeID) &&
     estate.id !== READ_ONLY_ESTATE_ID &&
     estate.street !== '' &&
     estate.latitude !== 0,
@@ -27,7 +31,7 @@ const HIDDEN_POINT = ['latitude', 'longitude', 'latitudeCommon', 'longitudeCommo
 /** The detail as the server sends it to a broker who may see only the public data: no address, point or note. */
 export function withPublicView<Detail extends { id: number; permissions: object }>(ctx: Ctx, detail: Detail): Detail {
   if (!ctx.data.estatePublicOnly?.[detail.id]?.includes(signedInBrokerId(ctx))) return detail;
-  const view: Record<string, unknown> = { ...detail, viewGPS: false, permissions: { ...detail.permissions, isPublicDataOnly: true } };
+  const view: Record<string, unknown> = { ...detail, viewGPS: false, permissions: { ...detail.permissions, canEdit: false, isPublicDataOnly: true } };
   for (const name of HIDDEN_TEXTS) view[name] = '';
   for (const name of HIDDEN_POINT) view[name] = 0;
   return view as Detail;

@@ -20,7 +20,7 @@ export function useEstateShareLink(estate: EstateDetail | null, inquiryId: numbe
       const outcome = await shareText(buildEstateShareMessage(estate, link.publicUrl));
       if (outcome === 'copied') showVoiceToast('Линкът е копиран');
     } catch (error) {
-      await showDialog('Линкът не е създаден', error instanceof Error ? error.message : 'Опитайте отново.');
+      void showDialog('Линкът не е създаден', error instanceof Error ? error.message : 'Опитайте отново.');
     } finally {
       busy.current = false;
       setSharing(false);
