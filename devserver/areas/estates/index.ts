@@ -1,7 +1,7 @@
 import { estateSeed, type SeedApartmentSlot, type SeedEstate } from './seed';
 import { seedEstateEditLocks } from './seed-locks';
-import { seedPublicOnlyEstates } from './seed-public';
 import { seedEstateDocuments, seedNearbyPlaces, type SeedEstateDocument, type SeedNearbyPlaces } from './seed-media';
+import { seedPublicOnlyEstates } from './seed-public';
 
 export { registerEstates as register } from './routes';
 export { mapRow, queryEstates } from './queries';
