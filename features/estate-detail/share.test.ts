@@ -1,6 +1,9 @@
+import { MARIA } from '@/devserver/seed';
+import { testServer } from '@/devserver/testing';
 import type { EstateDetail } from '@/features/estates';
+import { signInTestAgent } from '@/testing/session';
 
-import { buildEstateShareMessage } from './share';
+import { buildEstateShareMessage, createEstateShareLink } from './share';
 
 const URL = 'https://offers.example/o/abc';
 
@@ -24,5 +27,23 @@ describe('buildEstateShareMessage', () => {
     ['nothing to summarise: the URL alone, without the code', { code: 5, price: 0 }, URL],
   ])('%s', (_name, fields, expected) => {
     expect(buildEstateShareMessage({ id: 1, ...fields }, URL)).toBe(expected);
+  });
+});
+
+describe('createEstateShareLink', () => {
+  beforeEach(async () => {
+    await signInTestAgent();
+  });
+
+  it('gives the public address of an estate the agent may read', async () => {
+    const estate = testServer.data.estates.find((entry) => entry.brokerIds.includes(MARIA.userLID));
+    if (!estate) throw new Error('no own estate');
+    const link = await createEstateShareLink(estate.id, 3);
+    expect(link.publicUrl).toMatch(/^https?:\/\/.+\?inquiry=3$/);
+    expect(link.token).not.toBe('');
+  });
+
+  it('lets the refusal of an unknown estate through', async () => {
+    await expect(createEstateShareLink(999_999)).rejects.toMatchObject({ statusCode: 404 });
   });
 });
