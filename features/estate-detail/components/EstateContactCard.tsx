@@ -8,6 +8,7 @@ import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 import type { IconName } from '@/ui/icon';
 
+import { toDialable } from '../broker-phones';
 import { contactInitials, formatCardDate, getContactTypeIcon, isMasked, listOf } from '../cards';
 
 export interface EstateContactCardProps {
@@ -96,7 +97,7 @@ export function EstateContactCard({ contact, onPress, contactsHidden = false }: 
                 icon={phonesHidden ? 'phone-off' : 'phone'}
                 text={phonesHidden ? 'Скрит телефон' : phone}
                 disabled={phonesHidden}
-                onPress={() => void openUrl(`tel:${phone}`)}
+                onPress={() => void openUrl(`tel:${toDialable(phone)}`)}
                 testID={`estate-contact-phone-${index}`}
               />
             ))}

@@ -6,6 +6,7 @@ import { requestsTo, testServer } from '@/devserver/testing';
 import { isBuildingEstateType } from '@/features/estates';
 import { useVoiceControlStore } from '@/features/voice';
 import { dialogsFake } from '@/platform/dialogs/fake';
+import { linksFake } from '@/platform/links/fake';
 import { shareFake } from '@/platform/share/fake';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
@@ -117,6 +118,24 @@ describe('EstateDetailScreen', () => {
     await fireEvent.press(screen.getByTestId('estate-edit-wizard'));
     await act(() => jest.advanceTimersByTimeAsync(250));
     expect(await screen.findByText('Формата')).toBeTruthy();
+  });
+
+  it.each([
+    ['the first of several numbers, dialable', '+359 888 12-34-56 / 02 981 23 45', 'tel:+359888123456'],
+    ['no call for a phone without a number', 'няма / 12-34', null],
+  ])('the call button: %s', async (_name, phone, link) => {
+    const estate = ownEstate();
+    const broker = testServer.data.brokers.find((entry) => entry.id === estate.brokerIds[0]);
+    if (!broker) throw new Error('no broker');
+    broker.phone = phone;
+    await open(`/estates/${estate.id}`);
+    await screen.findByTestId('estate-detail-code');
+    if (link === null) {
+      expect(screen.queryByTestId('estate-detail-call')).toBeNull();
+      return;
+    }
+    await fireEvent.press(screen.getByTestId('estate-detail-call'));
+    expect(linksFake.opened).toEqual([link]);
   });
 
   it('opens a contact of the estate', async () => {

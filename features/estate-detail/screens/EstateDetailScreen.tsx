@@ -26,6 +26,7 @@ import { HeaderNavIconButton } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 
 import { EstateBuildingApartmentsTab } from '../apartments/EstateBuildingApartmentsTab';
+import { splitBrokerPhones, toDialable } from '../broker-phones';
 import { EstateAddressSection } from '../components/EstateAddressSection';
 import { EstateContactCard } from '../components/EstateContactCard';
 import { EstateEventCard } from '../components/EstateEventCard';
@@ -98,7 +99,8 @@ function EstateHeader({ estate, rights }: { estate: EstateDetail; rights: Estate
   const building = rights.building ? (estate.title ?? '').trim() : '';
   const place = estatePlace(estate);
   const mapUrl = rights.publicOnly ? null : estateMapUrl(estate);
-  const phone = estate.brokerList?.[0]?.phone?.trim() ?? '';
+  const first = splitBrokerPhones(estate.brokerList?.[0]?.phone)[0];
+  const phone = first ? toDialable(first) : '';
   const video = webLink(estate.youTubeLink);
   const panorama = webLink(estate.virtualPanoramaLink);
   return (
