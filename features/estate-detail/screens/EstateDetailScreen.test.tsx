@@ -138,6 +138,19 @@ describe('EstateDetailScreen', () => {
     expect(linksFake.opened).toEqual([link]);
   });
 
+  it('lists the events of the estate only once their tab is open', async () => {
+    const estate = ownEstate();
+    await open(`/estates/${estate.id}`);
+    await screen.findByTestId('estate-detail-code');
+    expect(requestsTo('mobile/estate/events')).toHaveLength(0);
+
+    await fireEvent.press(screen.getByText('Събития'));
+    const cards = await screen.findAllByTestId('estate-event-card');
+    expect(cards.length).toBeGreaterThan(0);
+    expect(requestsTo('mobile/estate/events').map((request) => request.body)).toEqual([{ estateId: estate.id, page: 1, pageSize: 20 }]);
+    expect(screen.queryByText(/Показани са всички/)).toBeNull();
+  });
+
   it('opens a contact of the estate', async () => {
     const estate = ownEstate();
     await open(`/estates/${estate.id}`);

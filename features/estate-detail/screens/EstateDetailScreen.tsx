@@ -16,7 +16,7 @@ import {
   type EstateEvent,
 } from '@/features/estates';
 import { getTimelineEventOpenHref } from '@/features/events';
-import { useVoiceControlStore, useVoicePhoneDialer } from '@/features/voice';
+import { useVoicePhoneDialer } from '@/features/voice';
 import { openUrl } from '@/platform/links';
 import { useAppTheme } from '@/theme';
 import { EmptyState, SegmentedTabs, Text } from '@/ui';
@@ -34,7 +34,6 @@ import { EstateInfoSection } from '../components/EstateInfoSection';
 import { EstateNearbyPlacesSection } from '../components/EstateNearbyPlacesSection';
 import { estateCoordinatePair } from '../coordinates';
 import {
-  activePropertyTitle,
   estateHeaderChips,
   estateMapUrl,
   estatePlace,
@@ -49,26 +48,12 @@ import {
 } from '../detail-view';
 import { EstateDocumentsTab } from '../documents/EstateDocumentsTab';
 import { EstateGallery } from '../gallery/EstateGallery';
+import { useActiveProperty } from '../hooks/active-property';
 import { useEstateShareLink } from '../hooks/share-link';
 
 const EDGES = ['left', 'right', 'bottom'] as const;
 const PAGE_SIZE = 20;
 const NEXT_PAGE_DISTANCE = 250;
-
-/** Sets the open estate for voice control while this screen shows it; clears it only while it is still this one. */
-function useActiveProperty(estate: EstateDetail | null) {
-  const id = estate?.id;
-  const code = estate?.code ?? 0;
-  const title = estate ? activePropertyTitle(estate) : '';
-  useEffect(() => {
-    if (id === undefined) return undefined;
-    useVoiceControlStore.getState().setActiveProperty({ id, code, title });
-    return () => {
-      const store = useVoiceControlStore.getState();
-      if (store.activeProperty?.id === id) store.setActiveProperty(null);
-    };
-  }, [id, code, title]);
-}
 
 function RoundButton({ icon, label, onPress, testID }: { icon: IconName; label: string; onPress: () => void; testID: string }) {
   const { colors } = useAppTheme().theme;
