@@ -67,6 +67,14 @@ test('the map card\'s "Виж детайли" opens the estate', async ({ page, 
   await page.getByTestId('tab-estates').click();
   await page.getByRole('button', { name: 'Карта', exact: true }).click();
   await expect(page).toHaveURL(/\/estates\/map$/);
+  // The map first moves to the estates around the first one; its markers rest only after that request.
+  await expect
+    .poll(
+      () =>
+        server.requests.filter(({ path, body }) => path === 'mobile/estate/map' && !Array.isArray((body as { estateIds?: unknown }).estateIds))
+          .length,
+    )
+    .toBeGreaterThanOrEqual(2);
   let markers = await restingMarkers(page);
   for (let splits = 0; !markers.some((id) => id.startsWith('e-')) && splits < 4; splits += 1) {
     const cluster = markers.find((id) => id.startsWith('c-'));
