@@ -189,7 +189,7 @@ test('a card opens its estate', async ({ page, baseUrl, server }) => {
   const [first] = serverOrder(server);
   await page.getByTestId(`estate-card-${first}`).click();
   await expect(page).toHaveURL(new RegExp(`/estates/${first}$`));
-  await expect(page.getByTestId('coming-soon').getByText('Детайли на имот')).toBeVisible();
+  await expect(page.getByTestId('estate-detail-code')).toBeVisible();
 });
 
 test('the list stays virtualised with every estate loaded', async ({ page, baseUrl, server }) => {

@@ -1,39 +1,43 @@
-import { estateCoordinatePair, readCoordinate } from './coordinates';
+import { estateCoordinatePair, estateCoordinatePoint, parseCoordinate } from './coordinates';
 
-describe('readCoordinate', () => {
+describe('parseCoordinate', () => {
   it.each([
     ['a number', 42.69, 42.69],
-    ['zero, which is a coordinate', 0, 0],
-    ['a decimal text', '23.3219', 23.3219],
-    ['a text with a trailing unit', '42.5°', 42.5],
-    ['a negative text', '-0.5', -0.5],
-    ['the empty text', '', null],
-    ['a text without a leading number', 'N42', null],
-    ['a comma decimal stops at the comma', '42,5', 42],
-    ['nothing', undefined, null],
+    ['a decimal text', '42.6977', 42.6977],
+    ['a decimal comma', '42,5', 42.5],
+    ['a text with a trailing unit', '23.32 E', 23.32],
+    ['a negative text', '-8.5', -8.5],
+    ["the number 0, the server's unknown point", 0, null],
+    ['the text "0"', '0', null],
+    ['a text that does not begin with a number', 'N42.69', null],
+    ['an empty text', '', null],
+    ['no value', undefined, null],
     ['null', null, null],
-    ['not a number', Number.NaN, null],
+    ['not a finite number', Number.NaN, null],
   ])('%s', (_name, value, expected) => {
-    expect(readCoordinate(value)).toBe(expected);
+    expect(parseCoordinate(value)).toBe(expected);
   });
 });
 
 describe('estateCoordinatePair', () => {
-  const approx = { latitudeCommon: '42.7', longitudeCommon: 23.3 };
+  const approx = { latitudeCommon: '42.2', longitudeCommon: 23.2 };
   it.each([
-    ['the exact pair when both are there', { latitude: 42.1, longitude: 23.1, ...approx }, { latitude: 42.1, longitude: 23.1 }],
-    ['the approximate pair without an exact one', approx, { latitude: 42.7, longitude: 23.3 }],
-    ['the approximate pair when the exact one lacks its longitude', { latitude: 42.1, ...approx }, { latitude: 42.7, longitude: 23.3 }],
+    ['both pairs: the exact one', { latitude: 42.1, longitude: 23.1, ...approx }, { latitude: 42.1, longitude: 23.1 }, 'exact'],
+    ['only the approximate pair', approx, { latitude: 42.2, longitude: 23.2 }, 'approximate'],
     [
-      'the approximate pair when the exact longitude is empty text',
-      { latitude: 42.1, longitude: '', ...approx },
-      { latitude: 42.7, longitude: 23.3 },
+      'an exact latitude alone falls back to the whole approximate pair',
+      { latitude: 42.1, ...approx },
+      { latitude: 42.2, longitude: 23.2 },
+      'approximate',
     ],
-    ['zeros as an exact pair', { latitude: 0, longitude: 0, ...approx }, { latitude: 0, longitude: 0 }],
-    ['no point from one value of each pair', { latitude: 42.1, longitudeCommon: 23.3 }, null],
-    ['no point from nothing', {}, null],
-    ['no point without a record', null, null],
-  ])('%s', (_name, estate, expected) => {
-    expect(estateCoordinatePair(estate)).toEqual(expected);
+    ['an empty exact longitude falls back too', { latitude: 42.1, longitude: '', ...approx }, { latitude: 42.2, longitude: 23.2 }, 'approximate'],
+    ['an unknown exact point of zeros falls back too', { latitude: 0, longitude: 0, ...approx }, { latitude: 42.2, longitude: 23.2 }, 'approximate'],
+    ['half of each pair is no point', { latitude: 42.1, longitudeCommon: 23.2 }, null, null],
+    ['an unreadable exact longitude', { latitude: 42.1, longitude: 'east' }, null, null],
+    ['no coordinates', {}, null, null],
+    ['no record', null, null, null],
+  ])('%s', (_name, estate, pair, kind) => {
+    expect(estateCoordinatePair(estate)).toEqual(pair);
+    expect(estateCoordinatePoint(estate)?.kind ?? null).toBe(kind);
   });
 });

@@ -1,40 +1,59 @@
 /** One coordinate of the server's record: a number or a decimal text. */
 export type CoordinateValue = number | string | null | undefined;
 
-export interface CoordinatePair {
-  latitude: number;
-  longitude: number;
-}
-
-const LEADING_NUMBER = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)/;
-
-/** The number itself (0 included), or the leading decimal number of a text; null for nothing readable. */
-export function readCoordinate(value: CoordinateValue): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string') return null;
-  const match = LEADING_NUMBER.exec(value);
-  return match ? Number(match[0]) : null;
-}
-
-/** Both values as a point, or null when either is missing. */
-export function coordinatePair(latitude: CoordinateValue, longitude: CoordinateValue): CoordinatePair | null {
-  const lat = readCoordinate(latitude);
-  const lng = readCoordinate(longitude);
-  return lat === null || lng === null ? null : { latitude: lat, longitude: lng };
-}
-
-export interface EstateCoordinates {
+export interface CoordinateFields {
   latitude?: CoordinateValue;
   longitude?: CoordinateValue;
   latitudeCommon?: CoordinateValue;
   longitudeCommon?: CoordinateValue;
 }
 
+export interface CoordinatePair {
+  latitude: number;
+  longitude: number;
+}
+
+const LEADING_NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)/;
+
 /**
- * The estate's point: the exact pair when both of its values are there, else the approximate pair.
- * Never one value of each, which would put the estate somewhere it is not.
+ * One coordinate: the number itself, or the leading decimal number of a text (a decimal comma reads
+ * as a point). 0 is how the server writes an unknown point, so it is no value, like anything unreadable.
  */
-export function estateCoordinatePair(estate: EstateCoordinates | null | undefined): CoordinatePair | null {
+export function parseCoordinate(value: unknown): number | null {
+  let number: number;
+  if (typeof value === 'number') number = value;
+  else if (typeof value === 'string') {
+    const match = LEADING_NUMBER.exec(value.trim().replace(',', '.'));
+    if (!match) return null;
+    number = Number(match[0]);
+  } else return null;
+  return Number.isFinite(number) && number !== 0 ? number : null;
+}
+
+/** Both values as a point, or null when either is missing. */
+export function coordinatePair(latitude: unknown, longitude: unknown): CoordinatePair | null {
+  const lat = parseCoordinate(latitude);
+  const lng = parseCoordinate(longitude);
+  return lat === null || lng === null ? null : { latitude: lat, longitude: lng };
+}
+
+/** Whether the estate's point is its exact one or the approximate one shown on portals. */
+export type CoordinateKind = 'exact' | 'approximate';
+
+/**
+ * The estate's point with its kind: the exact pair when both of its values are there, else the
+ * approximate pair. Never one value of each, which would put the estate somewhere it is not.
+ */
+export function estateCoordinatePoint(estate: CoordinateFields | null | undefined): (CoordinatePair & { kind: CoordinateKind }) | null {
   if (!estate) return null;
-  return coordinatePair(estate.latitude, estate.longitude) ?? coordinatePair(estate.latitudeCommon, estate.longitudeCommon);
+  const exact = coordinatePair(estate.latitude, estate.longitude);
+  if (exact) return { ...exact, kind: 'exact' };
+  const approximate = coordinatePair(estate.latitudeCommon, estate.longitudeCommon);
+  return approximate ? { ...approximate, kind: 'approximate' } : null;
+}
+
+/** The exact pair when both of its values are there, else the approximate pair, else none. */
+export function estateCoordinatePair(estate: CoordinateFields | null | undefined): CoordinatePair | null {
+  const point = estateCoordinatePoint(estate);
+  return point ? { latitude: point.latitude, longitude: point.longitude } : null;
 }

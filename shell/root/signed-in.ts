@@ -26,6 +26,8 @@ const estateAreaMapScreen = () =>
   require('@/features/estate-detail/screens/EstateAreaMapScreen') as typeof import('@/features/estate-detail/screens/EstateAreaMapScreen');
 const estateDescriptionsI18nScreen = () =>
   require('@/features/estate-editing/screens/EstateDescriptionsI18nScreen') as typeof import('@/features/estate-editing/screens/EstateDescriptionsI18nScreen');
+const estateDetailScreen = () =>
+  require('@/features/estate-detail/screens/EstateDetailScreen') as typeof import('@/features/estate-detail/screens/EstateDetailScreen');
 const estateNetworkScreen = () =>
   require('@/features/estate-editing/screens/EstateNetworkScreen') as typeof import('@/features/estate-editing/screens/EstateNetworkScreen');
 const estatePhotosScreen = () =>
@@ -90,6 +92,7 @@ export const components = {
   EstateAreaMapScreen: () => estateAreaMapScreen().EstateAreaMapScreen,
   EstateCreateScreen: () => estateCreateScreen().EstateCreateScreen,
   EstateDescriptionsI18nScreen: () => estateDescriptionsI18nScreen().EstateDescriptionsI18nScreen,
+  EstateDetailScreen: () => estateDetailScreen().EstateDetailScreen,
   EstateFilterScreen: () => estateFilterScreen().EstateFilterScreen,
   EstateListScreen: () => estates().EstateListScreen,
   EstateMapScreen: () => estateMapScreen().EstateMapScreen,

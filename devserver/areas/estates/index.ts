@@ -2,12 +2,14 @@ import { shapeApartmentSlots } from './apartments';
 import { estateSeed, type SeedApartmentSlot, type SeedEstate } from './seed';
 import { seedEstateEditLocks } from './seed-locks';
 import { seedEstateDocuments, seedNearbyPlaces, type SeedEstateDocument, type SeedNearbyPlaces } from './seed-media';
+import { seedPublicOnlyEstates } from './seed-public';
 
 export { registerEstates as register } from './routes';
 export { mapRow, queryEstates } from './queries';
 export { REGIONS } from './nomenclatures';
 export type { SeedEstate } from './seed';
 export { READ_ONLY_ESTATE_ID } from './seed-locks';
+export { PUBLIC_ONLY_ESTATE_ID } from './seed-public';
 
 export interface EstatesSeed {
   estates: SeedEstate[];
@@ -22,6 +24,8 @@ export interface EstatesSeed {
   estateRequiredFields: string[];
   /** Estates that some brokers may open but not change: by estate id, the broker ids. */
   estateEditLocks?: Record<number, number[]>;
+  /** Estates that some brokers may see only as a portal shows them: by estate id, the broker ids. */
+  estatePublicOnly?: Record<number, number[]>;
 }
 
 /** The demo agency's required estate fields; a test may set others in the server's data. */
@@ -41,4 +45,5 @@ export const seed: EstatesSeed = {
   nearbyPlaces: seedNearbyPlaces,
   estateRequiredFields: [...ESTATE_REQUIRED_FIELDS],
   estateEditLocks: seedEstateEditLocks,
+  estatePublicOnly: seedPublicOnlyEstates,
 };

@@ -31,6 +31,8 @@ import {
 import { registerEstateOwnerWrites } from './owners';
 import { brokerNames, isoDay, listRow, mapConditions, mapRow, photoUrl, priceInEur, queryEstates } from './queries';
 import { INACTIVE_BROKERS, type SeedEstate } from './seed';
+import { withPublicView } from './seed-public';
+import { registerEstateShare } from './share';
 import { registerEstateWrites } from './writes';
 
 const DEFAULT_MAP_ITEMS = 500;
@@ -248,7 +250,7 @@ function estateEventsOf(estate: SeedEstate) {
 function registerReads(router: Router<DevData>): void {
   router.add('POST', 'mobile/estate/list', listEstates);
   router.add('POST', 'mobile/estate/map', mapEstates);
-  router.add('POST', 'mobile/estate/detail', (ctx) => estateDetail(ctx, readableEstate(ctx, requiredId(bodyOf(ctx).id, 'id'))));
+  router.add('POST', 'mobile/estate/detail', (ctx) => withPublicView(ctx, estateDetail(ctx, readableEstate(ctx, requiredId(bodyOf(ctx).id, 'id')))));
   router.add('POST', 'mobile/estate/events', (ctx) => {
     const body = bodyOf(ctx);
     const estate = readableEstate(ctx, requiredId(body.estateId, 'estateId'));
@@ -279,4 +281,5 @@ export function registerEstates(router: Router<DevData>): void {
   registerEstateWrites(router);
   registerEstateOwnerWrites(router);
   registerEstateMedia(router);
+  registerEstateShare(router);
 }

@@ -107,7 +107,7 @@ describe('the estate point', () => {
   it.each([
     ['only the approximate pair', { latitude: null, longitude: null }, ['approx'], { latitude: 42.5, longitude: 23.25 }],
     ['an exact latitude without its longitude', { latitude: 41.9, longitude: '' }, ['approx'], { latitude: 42.5, longitude: 23.25 }],
-    ['zeros as the exact pair', { latitude: 0, longitude: '0' }, ['approx', 'exact'], { latitude: 0, longitude: 0 }],
+    ['zeros, the unknown exact point', { latitude: 0, longitude: '0' }, ['approx'], { latitude: 42.5, longitude: 23.25 }],
   ])('with %s', async (_name, exact, estatePins, centre) => {
     const estate = estateWithPlaces();
     editDetail((detail) => Object.assign(detail, exact, { latitudeCommon: '42.5', longitudeCommon: 23.25 }));

@@ -70,6 +70,7 @@ export interface EstateDetail extends EstateAspects {
   longitudeCommon?: number;
   viewGPS?: boolean;
   price?: number;
+  priceByAgreement?: boolean;
   pricePerM?: number;
   /** The owner's price, in the server's spelling. */
   priceOuner?: number;
@@ -190,6 +191,7 @@ const DETAIL_NUMBERS = [
 const DETAIL_FLAGS = [
   'newConstruction',
   'viewGPS',
+  'priceByAgreement',
   'exclusiveContract',
   'commisionContract',
   'aspectN',

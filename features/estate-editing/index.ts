@@ -1,0 +1,1 @@
+export { EstateEditActionSheet } from './components/EstateEditActionSheet';
