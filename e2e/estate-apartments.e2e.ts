@@ -60,7 +60,8 @@ test("a building's apartments filter by status and open the estate of an apartme
 
   await page.getByTestId(`apartment-row-${linked.id}`).click();
   await expect(page).toHaveURL(new RegExp(`/estates/${estate.id}$`));
-  await expect(page.getByText(`#${estate.code}`)).toBeVisible();
+  // The building's detail stays below the apartment's in the stack.
+  await expect(page.getByTestId('estate-detail-code').filter({ hasText: `#${estate.code}` })).toBeVisible();
 });
 
 test('an apartment that no estate sells says so', async ({ page, baseUrl, server }) => {
