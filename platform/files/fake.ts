@@ -2,8 +2,6 @@ import { createMemoryFileSystem } from './memory';
 import type { Files, ShareFileOptions } from './types';
 
 const state = {
-  /** The fake's clock, in seconds. */
-  now: 1_750_000_000,
   sharingAvailable: true,
   /** When set, writing a file fails with it. */
   writeFailure: null as Error | null,
@@ -12,7 +10,8 @@ const state = {
   shared: [] as { uri: string; options: ShareFileOptions }[],
 };
 
-const memory = createMemoryFileSystem(() => state.now);
+// Times follow the clock, so that jest's fake timers move them.
+const memory = createMemoryFileSystem(() => Math.floor(Date.now() / 1000));
 
 export const { cacheDirectory, getInfo, makeDirectory, listDirectory, remove, writeBytes, move, getContentUri, isSharingAvailable, shareFile } = {
   cacheDirectory: memory.cacheDirectory,
@@ -49,7 +48,6 @@ export const filesFake = {
   setModificationTime: memory.setModificationTime,
   reset() {
     memory.clear();
-    state.now = 1_750_000_000;
     state.sharingAvailable = true;
     state.writeFailure = null;
     state.shareFailure = null;
