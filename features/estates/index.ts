@@ -33,3 +33,7 @@ export type { EstateListItem } from './records/list';
 export type { EstateImageEntry, NearbyPlace, NearbyPlacesCategory } from './records/media';
 export type { BrokerListItem, EstateNomenclatureOption, NomenclatureItem, SubRegionGroup } from './records/nomenclature';
 export type { EstateAspectKey, EstateAspects, EstateDetailContact, EstateDetailPermissions } from './records/detail';
+export { useEstateDocuments, useEstateDocumentTypes } from './hooks/queries';
+export { useEstateDocumentMutations } from './hooks/mutations';
+export { downloadEstateDocumentBytes } from './api/documents';
+export type { EstateDocument, EstateDocumentType } from './records/media';
