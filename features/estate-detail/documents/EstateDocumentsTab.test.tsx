@@ -1,13 +1,13 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { AuthUser } from '@/core';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { documentPickerFake } from '@/platform/document-picker/fake';
 import { filesFake } from '@/platform/files/fake';
 import { intentsFake } from '@/platform/intents/fake';
 import { photoSourceFake } from '@/platform/photo-source/fake';
-import type { AuthUser } from '@/core';
 import { holdFirstReply } from '@/testing/hold';
 import { createTestQueryClient } from '@/testing/query';
 import { signInTestAgent } from '@/testing/session';
