@@ -30,5 +30,5 @@ export function onePagePdf(line: string): Uint8Array {
 }
 
 /** The bytes a document is downloaded as: stored bytes unchanged, a text as UTF-8. */
-export const documentBytes = (content: string | Uint8Array): Uint8Array =>
+export const documentBytes = (content: string | Uint8Array): Uint8Array<ArrayBuffer> =>
   typeof content === 'string' ? new TextEncoder().encode(content) : new Uint8Array(content);

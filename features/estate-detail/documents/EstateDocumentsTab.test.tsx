@@ -115,7 +115,7 @@ describe('EstateDocumentsTab uploads', () => {
     const { estateId } = seededEstate();
     await renderTab(estateId);
     const before = estateDocuments(estateId).length;
-    testServer.data.estateEditLocks = { [estateId]: [agent.userLID] };
+    testServer.data.estateEditLocks = { [estateId]: [agent.userLID ?? 0] };
     const held = holdFirstReply('documents/upload');
     await pickFile({ name: 'Скица.png', size: 10 });
     await screen.findByTestId('estate-document-type-dialog');
