@@ -11,8 +11,8 @@ import { test } from './harness';
 import { signIn } from './session';
 
 const FILE_NAME = 'Договор за наем.pdf';
-const CONTRACT = 1;
-const DEED = 3;
+const DEED = 1;
+const CONTRACT = 3;
 
 /** An estate of the demo agent that has documents and that she may edit. */
 function ownEstateWithDocuments(server: DevServer) {
@@ -46,7 +46,7 @@ test('a document is uploaded with a type, retyped, shown and hidden for clients,
 }) => {
   const estate = ownEstateWithDocuments(server);
   const pdf = Buffer.from(onePagePdf('Dogovor za naem'));
-  const types = server.data.estateDocuments.length;
+  const before = server.data.estateDocuments.length;
   await signIn(page, baseUrl);
   await openDocumentsTab(page, baseUrl, estate.id);
 
@@ -56,24 +56,26 @@ test('a document is uploaded with a type, retyped, shown and hidden for clients,
   await (await chooser).setFiles({ name: FILE_NAME, mimeType: 'application/pdf', buffer: pdf });
   const dialog = page.getByTestId('estate-document-type-dialog');
   await expect(dialog.getByText(FILE_NAME)).toBeVisible();
-  await page.getByTestId(`estate-document-type-${CONTRACT}`).click();
+  await page.getByTestId(`estate-document-type-${DEED}`).click();
   await page.getByTestId('estate-document-type-confirm').click();
   await expect(page.getByText('Документът е качен.')).toBeVisible();
 
   const uploaded = server.data.estateDocuments.find((document) => document.estateId === estate.id && document.fileName === FILE_NAME);
   assert.ok(uploaded, 'the server keeps the uploaded document');
-  assert.equal(server.data.estateDocuments.length, types + 1);
-  assert.equal(uploaded.fileTypeId, CONTRACT);
+  assert.equal(server.data.estateDocuments.length, before + 1);
+  assert.equal(uploaded.fileTypeId, DEED);
   const card = page.getByTestId(`estate-document-${uploaded.id}`);
   await expect(card.getByText(FILE_NAME)).toBeVisible();
+  await expect(card.getByText('Нотариален акт')).toBeVisible();
   await screenshot('estate-documents-uploaded');
 
   await documentAction(page, uploaded.id, 'type');
   await expect(page.getByTestId('estate-document-type-confirm')).toBeEnabled();
-  await page.getByTestId(`estate-document-type-${DEED}`).click();
+  await page.getByTestId(`estate-document-type-${CONTRACT}`).click();
   await page.getByTestId('estate-document-type-confirm').click();
   await expect(page.getByText('Видът на документа е сменен.')).toBeVisible();
-  await expect.poll(() => uploaded.fileTypeId).toBe(DEED);
+  await expect.poll(() => uploaded.fileTypeId).toBe(CONTRACT);
+  await expect(card.getByText('Договор', { exact: true })).toBeVisible();
 
   await documentAction(page, uploaded.id, 'visibility');
   await expect(card.getByText('Видим за клиенти')).toBeVisible();

@@ -7,8 +7,9 @@ import { Text } from '@/ui';
 export const NO_TYPE = '0';
 
 interface DocumentTypeDialogProps {
+  visible: boolean;
   /** "upload" names the picked file and offers "Без вид"; "change" offers the types alone. */
-  mode: 'upload' | 'change' | null;
+  mode: 'upload' | 'change';
   fileName?: string;
   types: readonly EstateDocumentType[];
   chosen: string;
@@ -19,14 +20,14 @@ interface DocumentTypeDialogProps {
 
 const LIST_MAX_HEIGHT = 320;
 
-export function DocumentTypeDialog({ mode, fileName, types, chosen, onChoose, onConfirm, onDismiss }: DocumentTypeDialogProps) {
+export function DocumentTypeDialog({ visible, mode, fileName, types, chosen, onChoose, onConfirm, onDismiss }: DocumentTypeDialogProps) {
   const options = [
     ...(mode === 'upload' ? [{ value: NO_TYPE, label: 'Без вид' }] : []),
     ...types.map((type) => ({ value: String(type.id), label: type.label })),
   ];
   return (
     <Portal>
-      <Dialog visible={mode !== null} onDismiss={onDismiss} testID="estate-document-type-dialog">
+      <Dialog visible={visible} onDismiss={onDismiss} testID="estate-document-type-dialog">
         <Dialog.Title>Вид на документа</Dialog.Title>
         <Dialog.Content>
           {mode === 'upload' && fileName ? (

@@ -121,7 +121,8 @@ export function EstateDocumentsTab({ estateId }: EstateDocumentsTabProps) {
         testID="estate-document-action"
       />
       <DocumentTypeDialog
-        mode={typeDialog?.mode ?? null}
+        visible={typeDialog?.open === true}
+        mode={typeDialog?.mode ?? 'upload'}
         fileName={typeDialog?.mode === 'upload' ? typeDialog.file.name : undefined}
         types={actions.types}
         chosen={actions.chosenType}

@@ -10,7 +10,8 @@ import { pickEstateDocument, PickPermissionError, type PickedFile, type PickSour
 import { estateDocumentValidationError } from '../documents/validation';
 import type { FileOpenMode } from '../files/open-file';
 
-export type DocumentTypeDialogState = { mode: 'upload'; file: PickedFile } | { mode: 'change'; document: EstateDocument } | null;
+/** What the type dialog is for; it stays after closing, so that the dialog fades out unchanged. */
+export type DocumentTypeDialogState = ({ mode: 'upload'; file: PickedFile } | { mode: 'change'; document: EstateDocument }) & { open: boolean };
 
 const errorText = (error: unknown, fallback: string) => (error instanceof Error && error.message ? error.message : fallback);
 
@@ -20,7 +21,7 @@ const typeIdOf = (document: EstateDocument) => Number(document.fileTypeId) || 0;
 export function useEstateDocumentActions(estateId: number) {
   const { types } = useEstateDocumentTypes();
   const { upload, update, remove } = useEstateDocumentMutations(estateId);
-  const [typeDialog, setTypeDialog] = useState<DocumentTypeDialogState>(null);
+  const [typeDialog, setTypeDialog] = useState<DocumentTypeDialogState | null>(null);
   const [chosenType, setChosenType] = useState(NO_TYPE);
   const [openingId, setOpeningId] = useState<EstateDocument['id'] | null>(null);
   // Refs, not state: a second tap can come before the render that disables the control.
@@ -42,6 +43,10 @@ export function useEstateDocumentActions(estateId: number) {
     }
   }
 
+  function closeTypeDialog() {
+    setTypeDialog((dialog) => dialog && { ...dialog, open: false });
+  }
+
   async function pick(source: PickSource) {
     try {
       const file = await pickEstateDocument(source);
@@ -49,7 +54,7 @@ export function useEstateDocumentActions(estateId: number) {
       const refusal = estateDocumentValidationError(file.name, file.size);
       if (refusal) return showAppToast(refusal);
       setChosenType(NO_TYPE);
-      setTypeDialog({ mode: 'upload', file });
+      setTypeDialog({ mode: 'upload', file, open: true });
     } catch (error) {
       showAppToast(error instanceof PickPermissionError ? error.message : 'Файлът не може да бъде избран.');
     }
@@ -58,18 +63,19 @@ export function useEstateDocumentActions(estateId: number) {
   function startTypeChange(document: EstateDocument) {
     const id = typeIdOf(document);
     setChosenType(id !== 0 && types.some((type) => type.id === id) ? String(id) : NO_TYPE);
-    setTypeDialog({ mode: 'change', document });
+    setTypeDialog({ mode: 'change', document, open: true });
   }
 
   async function confirmType() {
     const dialog = typeDialog;
     const chosen = chosenType;
-    setTypeDialog(null);
-    if (dialog?.mode === 'upload') {
+    if (!dialog?.open) return;
+    closeTypeDialog();
+    if (dialog.mode === 'upload') {
       const { uri, name, type } = dialog.file;
       const fileTypeId = chosen === NO_TYPE ? undefined : Number(chosen);
       await write(() => upload.mutateAsync({ file: { uri, name, type }, fileTypeId }), 'Документът е качен.', 'Качването не успя.');
-    } else if (dialog?.mode === 'change' && chosen !== NO_TYPE) {
+    } else if (chosen !== NO_TYPE) {
       await write(
         () => update.mutateAsync({ id: dialog.document.id, fileTypeId: Number(chosen) }),
         'Видът на документа е сменен.',
@@ -123,7 +129,7 @@ export function useEstateDocumentActions(estateId: number) {
     typeDialog,
     chosenType,
     setChosenType,
-    closeTypeDialog: () => setTypeDialog(null),
+    closeTypeDialog,
     pick,
     startTypeChange,
     confirmType,
