@@ -23,8 +23,10 @@ export const { cacheDirectory, getInfo, makeDirectory, listDirectory, remove, wr
   remove: memory.remove,
   writeBytes: memory.writeBytes,
   move: memory.move,
+  // No other app reads the browser's files; the address stays the file's own.
   async getContentUri(uri) {
-    return objectUrlOf(uri);
+    if (!memory.read(uri)) throw new Error(`No file at ${uri}`);
+    return uri;
   },
   async isSharingAvailable() {
     return true;

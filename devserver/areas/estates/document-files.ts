@@ -3,7 +3,10 @@
 const SKETCH_JPEG_BASE64 =
   '/9j/4AAQSkZJRgABAQAAAQABAAD/2wCEAAYEBQYFBAYGBQYHBwYIChAKCgkJChQODwwQFxQYGBcUFhYaHSUfGhsjHBYWICwgIyYnKSopGR8tMC0oMCUoKSgBBwcHCggKEwoKEygaFhooKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKP/AABEIABAAGAMBEQACEQEDEQH/xAGiAAABBQEBAQEBAQAAAAAAAAAAAQIDBAUGBwgJCgsQAAIBAwMCBAMFBQQEAAABfQECAwAEEQUSITFBBhNRYQcicRQygZGhCCNCscEVUtHwJDNicoIJChYXGBkaJSYnKCkqNDU2Nzg5OkNERUZHSElKU1RVVldYWVpjZGVmZ2hpanN0dXZ3eHl6g4SFhoeIiYqSk5SVlpeYmZqio6Slpqeoqaqys7S1tre4ubrCw8TFxsfIycrS09TV1tfY2drh4uPk5ebn6Onq8fLz9PX29/j5+gEAAwEBAQEBAQEBAQAAAAAAAAECAwQFBgcICQoLEQACAQIEBAMEBwUEBAABAncAAQIDEQQFITEGEkFRB2FxEyIygQgUQpGhscEJIzNS8BVictEKFiQ04SXxFxgZGiYnKCkqNTY3ODk6Q0RFRkdISUpTVFVWV1hZWmNkZWZnaGlqc3R1dnd4eXqCg4SFhoeIiYqSk5SVlpeYmZqio6Slpqeoqaqys7S1tre4ubrCw8TFxsfIycrS09TV1tfY2dri4+Tl5ufo6ery8/T19vf4+fr/2gAMAwEAAhEDEQA/APYP+E28P/8AQQ/8gyf/ABNdvsKnY5fbQ7h/wm3h/wD6CH/kGT/4mj2FTsHtodw/4Tbw/wD9BD/yDJ/8TR7Cp2D20O4f8IT4f/6B/wD5Gk/+Ko9vU7h7GHYP+EJ8P/8AQP8A/I0n/wAVR7ep3D2MOwf8IT4f/wCgf/5Gk/8AiqPb1O4exh2P/9k=';
 
-export const sketchJpeg = (): Uint8Array => new Uint8Array(Buffer.from(SKETCH_JPEG_BASE64, 'base64'));
+// Built when the seed loads, also under jsdom, which lacks the encoders: ASCII and base64 by hand.
+const asciiBytes = (text: string) => Uint8Array.from(text, (character) => character.charCodeAt(0));
+
+export const sketchJpeg = (): Uint8Array => asciiBytes(atob(SKETCH_JPEG_BASE64));
 
 /** A valid one-page PDF that prints one line of ASCII text, with a correct cross-reference table. */
 export function onePagePdf(line: string): Uint8Array {
@@ -26,7 +29,7 @@ export function onePagePdf(line: string): Uint8Array {
   body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
   body += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
   body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return new TextEncoder().encode(body);
+  return asciiBytes(body);
 }
 
 /** The bytes a document is downloaded as: stored bytes unchanged, a text as UTF-8. */
