@@ -7,7 +7,6 @@ function chooseFile(accept: string): Promise<File | null> {
     input.type = 'file';
     input.accept = accept;
     input.style.display = 'none';
-    input.dataset.testid = 'document-picker-input';
     const finish = (file: File | null) => {
       input.remove();
       resolve(file);
