@@ -11,7 +11,7 @@ import { estateDocumentValidationError } from '../documents/validation';
 import type { FileOpenMode } from '../files/open-file';
 
 /** What the type dialog is for; it stays after closing, so that the dialog fades out unchanged. */
-export type DocumentTypeDialogState = ({ mode: 'upload'; file: PickedFile } | { mode: 'change'; document: EstateDocument }) & { open: boolean };
+type DocumentTypeDialogState = ({ mode: 'upload'; file: PickedFile } | { mode: 'change'; document: EstateDocument }) & { open: boolean };
 
 const errorText = (error: unknown, fallback: string) => (error instanceof Error && error.message ? error.message : fallback);
 
