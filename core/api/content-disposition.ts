@@ -1,3 +1,5 @@
+import { sanitizeFileName } from '../file-name';
+
 const EXTENDED = /filename\*\s*=\s*UTF-8''([^;]*)/i;
 const PLAIN = /filename\s*=\s*(?:"([^";]*)"|([^";]*))/i;
 
@@ -5,20 +7,8 @@ function unquote(value: string): string {
   return value.replace(/^"/, '').replace(/"$/, '');
 }
 
-const isControl = (character: string) => character.charCodeAt(0) < 0x20 || character === '\u007f';
-
-/**
- * The last segment of a name, without NUL or other control characters: a name the server sends
- * must never lead a save out of its folder. A name of dots only, or one that leaves nothing, is "file".
- */
-function safeBaseName(name: string): string {
-  const last = name.split(/[/\\]/).pop() ?? '';
-  const base = [...last]
-    .filter((character) => !isControl(character))
-    .join('')
-    .trim();
-  return base === '' || /^\.+$/.test(base) ? 'file' : base;
-}
+/** Only the last segment of a name the server sends: it must never lead a save out of its folder. */
+const safeBaseName = (name: string): string => sanitizeFileName(name.split(/[/\\]/).pop());
 
 function decoded(value: string): string {
   try {

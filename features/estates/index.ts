@@ -35,7 +35,10 @@ export type { EstateImageEntry, NearbyPlace, NearbyPlacesCategory } from './reco
 export type { BrokerListItem, EstateNomenclatureOption, NomenclatureItem, SubRegionGroup } from './records/nomenclature';
 export type { EstateAspectKey, EstateAspects, EstateDetailContact, EstateDetailPermissions } from './records/detail';
 export type { BuildingApartment, EstateDetail, EstateEvent } from './records/detail';
-export { useBuildingApartments, useEstateDocuments, useEstateEvents } from './hooks/queries';
+export { useBuildingApartments, useEstateDocuments, useEstateDocumentTypes, useEstateEvents } from './hooks/queries';
+export { useEstateDocumentMutations } from './hooks/mutations';
+export { downloadEstateDocumentBytes } from './api/documents';
+export type { EstateDocument, EstateDocumentType } from './records/media';
 export { useEstateRefresh } from './hooks/refresh';
 export { formatEstateContractPeriod, getEstateContractLabel, isBuildingEstateType } from './list-item';
 export { getEstateCurrencySymbol } from './price';

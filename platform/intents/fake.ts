@@ -10,13 +10,20 @@ const state = {
   opened: [] as OpenedScreen[],
   /** Screens that fail to start. */
   refused: new Set<SettingsScreen>(),
+  viewed: [] as { contentUri: string; mimeType: string }[],
+  /** No app views files, as on a phone without a viewer for the type. */
+  noViewer: false,
 };
 
-export const { getApplicationId, openSettingsScreen } = {
+export const { getApplicationId, openSettingsScreen, viewFile } = {
   getApplicationId: () => state.applicationId,
   async openSettingsScreen(screen, packageName) {
     if (state.refused.has(screen)) throw new Error(`No activity for ${screen}`);
     state.opened.push({ screen, packageName });
+  },
+  async viewFile(contentUri, mimeType) {
+    if (state.noViewer) throw new Error(`No activity views ${mimeType}`);
+    state.viewed.push({ contentUri, mimeType });
   },
 } satisfies SettingsIntents;
 
@@ -30,6 +37,8 @@ export const intentsFake = {
     state.applicationId = 'bg.tervalo.mobile';
     state.opened = [];
     state.refused.clear();
+    state.viewed = [];
+    state.noViewer = false;
   },
 };
 

@@ -8,10 +8,20 @@ const ACTIONS: Record<SettingsScreen, IntentLauncher.ActivityAction> = {
   'exact-alarms': IntentLauncher.ActivityAction.REQUEST_SCHEDULE_EXACT_ALARM,
 };
 
-export const { getApplicationId, openSettingsScreen } = {
+// Lets the receiving app read the content address it is given.
+const FLAG_GRANT_READ_URI_PERMISSION = 1;
+
+export const { getApplicationId, openSettingsScreen, viewFile } = {
   getApplicationId: () => Constants.expoConfig?.android?.package?.trim() || null,
   async openSettingsScreen(screen, packageName) {
     await IntentLauncher.startActivityAsync(ACTIONS[screen], { data: `package:${packageName}` });
+  },
+  async viewFile(contentUri, mimeType) {
+    await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
+      data: contentUri,
+      type: mimeType,
+      flags: FLAG_GRANT_READ_URI_PERMISSION,
+    });
   },
 } satisfies SettingsIntents;
 

@@ -10,6 +10,7 @@ const implementations: [string, SettingsIntents, () => void][] = [
     () => {
       fake.intentsFake.state.applicationId = null;
       fake.intentsFake.refuse('app-details', 'exact-alarms');
+      fake.intentsFake.state.noViewer = true;
     },
   ],
   ['the browser', browser, () => undefined],
@@ -27,5 +28,10 @@ describe.each(implementations)('%s keeps the contract', (_, intents, arrange) =>
   it.each(SCREENS)('refuses to start the %s screen, opening nothing', async (screen) => {
     await expect(intents.openSettingsScreen(screen, 'bg.tervalo.mobile')).rejects.toThrow(Error);
     expect(fake.intentsFake.state.opened).toEqual([]);
+  });
+
+  it('views no file', async () => {
+    await expect(intents.viewFile('content://x/a.pdf', 'application/pdf')).rejects.toThrow(Error);
+    expect(fake.intentsFake.state.viewed).toEqual([]);
   });
 });

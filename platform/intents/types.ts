@@ -9,4 +9,9 @@ export interface SettingsIntents {
    * always where there are no Android settings (the browser).
    */
   openSettingsScreen(screen: SettingsScreen, packageName: string): Promise<void>;
+  /**
+   * Shows a file in an app that views its type, granting that app read access to the address.
+   * Rejects when no app takes it, and always where there are no Android activities (the browser).
+   */
+  viewFile(contentUri: string, mimeType: string): Promise<void>;
 }

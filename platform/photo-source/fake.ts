@@ -8,7 +8,7 @@ const state = {
   failure: null as Error | null,
   /** The qualities asked for, one per pick of any kind. */
   picks: [] as number[],
-  /** What the gallery gives; empty is a cancelled gallery. */
+  /** What the gallery gives (a one-image pick, the first); empty is a cancelled gallery. */
   gallery: [] as PickedPhoto[],
   cameraAvailable: true,
   cameraPermission: true,
@@ -28,35 +28,47 @@ function pick(quality: number) {
 /** The address a converted image gets in the fake. */
 export const convertedUri = (uri: string) => `${uri}.converted.jpg`;
 
-export const { requestGalleryPermission, pickSquarePhoto, pickGalleryPhotos, isCameraAvailable, requestCameraPermission, takePhoto, convertToJpeg } =
-  {
-    async requestGalleryPermission() {
-      return state.permission;
-    },
-    async pickSquarePhoto(quality) {
-      pick(quality);
-      return state.next;
-    },
-    async pickGalleryPhotos(quality) {
-      pick(quality);
-      return [...state.gallery];
-    },
-    isCameraAvailable() {
-      return state.cameraAvailable;
-    },
-    async requestCameraPermission() {
-      return state.cameraPermission;
-    },
-    async takePhoto(quality) {
-      pick(quality);
-      return state.camera;
-    },
-    async convertToJpeg(uri, compress) {
-      state.conversions.push({ uri, compress });
-      if (state.unreadable.has(uri)) throw new Error(`cannot read ${uri}`);
-      return convertedUri(uri);
-    },
-  } satisfies PhotoSource;
+export const {
+  requestGalleryPermission,
+  pickSquarePhoto,
+  pickPhoto,
+  pickGalleryPhotos,
+  isCameraAvailable,
+  requestCameraPermission,
+  takePhoto,
+  convertToJpeg,
+} = {
+  async requestGalleryPermission() {
+    return state.permission;
+  },
+  async pickSquarePhoto(quality) {
+    pick(quality);
+    return state.next;
+  },
+  async pickPhoto(quality) {
+    pick(quality);
+    return state.gallery[0] ?? null;
+  },
+  async pickGalleryPhotos(quality) {
+    pick(quality);
+    return [...state.gallery];
+  },
+  isCameraAvailable() {
+    return state.cameraAvailable;
+  },
+  async requestCameraPermission() {
+    return state.cameraPermission;
+  },
+  async takePhoto(quality) {
+    pick(quality);
+    return state.camera;
+  },
+  async convertToJpeg(uri, compress) {
+    state.conversions.push({ uri, compress });
+    if (state.unreadable.has(uri)) throw new Error(`cannot read ${uri}`);
+    return convertedUri(uri);
+  },
+} satisfies PhotoSource;
 
 export const photoSourceFake = {
   state,

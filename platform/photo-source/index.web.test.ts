@@ -3,7 +3,7 @@
  */
 import { TextDecoder, TextEncoder } from 'node:util';
 
-import { isCameraAvailable, pickGalleryPhotos, pickSquarePhoto, requestCameraPermission, takePhoto } from './index.web';
+import { isCameraAvailable, pickGalleryPhotos, pickPhoto, pickSquarePhoto, requestCameraPermission, takePhoto } from './index.web';
 
 // expo's URL global reads these when it first loads.
 Object.assign(globalThis, { TextEncoder, TextDecoder });
@@ -30,8 +30,15 @@ describe('the browser photo source', () => {
     const picking = pickSquarePhoto(0.85);
     expect(chooserInput().accept).toBe('image/*');
     choose([new File(['x'], 'me.png', { type: 'image/png' })]);
-    await expect(picking).resolves.toEqual({ uri: 'blob:picked', fileName: 'me.png', mimeType: 'image/png' });
+    await expect(picking).resolves.toEqual({ uri: 'blob:picked', fileName: 'me.png', mimeType: 'image/png', size: 1 });
     expect(document.querySelector('input[type="file"]')).toBeNull();
+  });
+
+  it('gives one chosen image as it is, without a crop', async () => {
+    const picking = pickPhoto(0.85);
+    expect(chooserInput().multiple).toBe(false);
+    choose([new File(['xy'], 'скица.jpg', { type: 'image/jpeg' })]);
+    await expect(picking).resolves.toEqual({ uri: 'blob:picked', fileName: 'скица.jpg', mimeType: 'image/jpeg', size: 2 });
   });
 
   it.each([
@@ -56,8 +63,8 @@ describe('the browser gallery of several photos', () => {
       new File(['x'], 'notes'),
     ]);
     await expect(picking).resolves.toEqual([
-      { uri: 'blob:picked', fileName: 'a.jpg', mimeType: 'image/jpeg' },
-      { uri: 'blob:picked-2', fileName: 'IMG_0001.HEIC', mimeType: 'image/heic' },
+      { uri: 'blob:picked', fileName: 'a.jpg', mimeType: 'image/jpeg', size: 1 },
+      { uri: 'blob:picked-2', fileName: 'IMG_0001.HEIC', mimeType: 'image/heic', size: 1 },
     ]);
     expect(document.querySelector('input[type="file"]')).toBeNull();
   });

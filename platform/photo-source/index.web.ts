@@ -25,7 +25,7 @@ const HEIC_NAME = /\.(heic|heif)$/i;
 function photoOf(file: File): PickedPhoto | null {
   const type = file.type || (HEIC_NAME.test(file.name) ? `image/${file.name.slice(-4).toLowerCase()}` : '');
   if (!type.startsWith('image/')) return null;
-  return { uri: URL.createObjectURL(file), fileName: file.name || undefined, mimeType: type };
+  return { uri: URL.createObjectURL(file), fileName: file.name || undefined, mimeType: type, size: file.size };
 }
 
 function canvasJpeg(canvas: HTMLCanvasElement, compress: number): Promise<Blob> {
@@ -34,43 +34,55 @@ function canvasJpeg(canvas: HTMLCanvasElement, compress: number): Promise<Blob> 
   );
 }
 
-export const { requestGalleryPermission, pickSquarePhoto, pickGalleryPhotos, isCameraAvailable, requestCameraPermission, takePhoto, convertToJpeg } =
-  {
-    async requestGalleryPermission() {
-      return true;
-    },
-    // The browser cannot compress or crop what it hands over; the quality has nothing to act on.
-    async pickSquarePhoto(_quality) {
-      const [file] = await chooseImageFiles(false);
-      return file ? photoOf(file) : null;
-    },
-    async pickGalleryPhotos(_quality) {
-      return (await chooseImageFiles(true)).map(photoOf).filter((photo): photo is PickedPhoto => photo !== null);
-    },
-    isCameraAvailable() {
-      return false;
-    },
-    async requestCameraPermission() {
-      return false;
-    },
-    async takePhoto(_quality) {
-      throw new Error('The camera is not available in the browser');
-    },
-    // What the browser can decode is drawn anew as JPEG; what it cannot rejects, and the caller keeps the original.
-    async convertToJpeg(uri, compress) {
-      const bitmap = await createImageBitmap(await (await fetch(uri)).blob());
-      try {
-        const canvas = document.createElement('canvas');
-        canvas.width = bitmap.width;
-        canvas.height = bitmap.height;
-        const context = canvas.getContext('2d');
-        if (!context) throw new Error('The browser gave no canvas to draw on');
-        context.drawImage(bitmap, 0, 0);
-        return URL.createObjectURL(await canvasJpeg(canvas, compress));
-      } finally {
-        bitmap.close();
-      }
-    },
-  } satisfies PhotoSource;
+export const {
+  requestGalleryPermission,
+  pickSquarePhoto,
+  pickPhoto,
+  pickGalleryPhotos,
+  isCameraAvailable,
+  requestCameraPermission,
+  takePhoto,
+  convertToJpeg,
+} = {
+  async requestGalleryPermission() {
+    return true;
+  },
+  // The browser cannot compress or crop what it hands over; the quality has nothing to act on.
+  async pickSquarePhoto(_quality) {
+    const [file] = await chooseImageFiles(false);
+    return file ? photoOf(file) : null;
+  },
+  async pickPhoto(_quality) {
+    const [file] = await chooseImageFiles(false);
+    return file ? photoOf(file) : null;
+  },
+  async pickGalleryPhotos(_quality) {
+    return (await chooseImageFiles(true)).map(photoOf).filter((photo): photo is PickedPhoto => photo !== null);
+  },
+  isCameraAvailable() {
+    return false;
+  },
+  async requestCameraPermission() {
+    return false;
+  },
+  async takePhoto(_quality) {
+    throw new Error('The camera is not available in the browser');
+  },
+  // What the browser can decode is drawn anew as JPEG; what it cannot rejects, and the caller keeps the original.
+  async convertToJpeg(uri, compress) {
+    const bitmap = await createImageBitmap(await (await fetch(uri)).blob());
+    try {
+      const canvas = document.createElement('canvas');
+      canvas.width = bitmap.width;
+      canvas.height = bitmap.height;
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('The browser gave no canvas to draw on');
+      context.drawImage(bitmap, 0, 0);
+      return URL.createObjectURL(await canvasJpeg(canvas, compress));
+    } finally {
+      bitmap.close();
+    }
+  },
+} satisfies PhotoSource;
 
 export type { PhotoSource, PickedPhoto } from './types';

@@ -5,6 +5,8 @@ export interface PickedPhoto {
   fileName?: string;
   /** Absent when the gallery gives no type. */
   mimeType?: string;
+  /** Bytes; absent when the gallery does not say. */
+  size?: number;
 }
 
 export interface PhotoSource {
@@ -12,6 +14,8 @@ export interface PhotoSource {
   requestGalleryPermission(): Promise<boolean>;
   /** Opens the gallery for one image, cropped to a square; null when the agent cancels or nothing comes back. */
   pickSquarePhoto(quality: number): Promise<PickedPhoto | null>;
+  /** Opens the gallery for one image as it is; null when the agent cancels or nothing comes back. */
+  pickPhoto(quality: number): Promise<PickedPhoto | null>;
   /** Opens the gallery for images, several at once, in the order picked; empty when the agent cancels. */
   pickGalleryPhotos(quality: number): Promise<PickedPhoto[]>;
   /** Whether the app can take a photo here at all; the browser build cannot. */

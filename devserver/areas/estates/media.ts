@@ -10,6 +10,7 @@ import { formText, parseForm } from '../../kit/multipart';
 import { reply, type Router } from '../../kit/router';
 
 import { canEdit, editableEstate, readableEstate } from './access';
+import { documentBytes } from './document-files';
 import { estatePhotoPng, imageHeight } from './image';
 import { DOCUMENT_TYPES } from './nomenclatures';
 import { nearbyPlacesAround, type SeedEstateDocument, type SeedNearbyPlaces } from './seed-media';
@@ -130,7 +131,7 @@ function uploadDocument(ctx: Ctx) {
     docDay: 0,
     fileVisibility: false,
     contentType: file.contentType ?? 'application/octet-stream',
-    content: new TextDecoder().decode(file.bytes),
+    content: file.bytes,
   };
   ctx.data.estateDocuments.push(document);
   return documentRecord(document);
@@ -157,14 +158,13 @@ function deleteDocument(ctx: Ctx) {
 
 function downloadDocument(ctx: Ctx) {
   const document = documentOf(ctx, ctx.req.query.get('id'), ctx.req.query.get('estateId'));
-  const bytes = new TextEncoder().encode(document.content);
   return reply({
     status: 200,
     headers: {
       'Content-Type': document.contentType,
       'Content-Disposition': `attachment; filename="document.${document.extension}"; filename*=UTF-8''${encodeURIComponent(document.fileName)}`,
     },
-    body: new Uint8Array(bytes),
+    body: documentBytes(document.content),
   });
 }
 

@@ -1,4 +1,5 @@
 /** The documents and stored nearby places of the demo agency's estates. */
+import { onePagePdf, sketchJpeg } from './document-files';
 import { estateSeed, type SeedEstate } from './seed';
 
 export interface SeedEstateDocument {
@@ -12,8 +13,8 @@ export interface SeedEstateDocument {
   docDay: number;
   fileVisibility: boolean;
   contentType: string;
-  /** The file's bytes, as text. */
-  content: string;
+  /** The file's bytes (a text stands for its UTF-8 bytes). */
+  content: string | Uint8Array;
 }
 
 export interface SeedNearbyPlace {
@@ -135,7 +136,7 @@ function seedDocuments(): SeedEstateDocument[] {
       docDay: -30 - index,
       fileVisibility: false,
       contentType: 'application/pdf',
-      content: `%PDF-1.4\n% Нотариален акт за имот ${estate.code}\n`,
+      content: onePagePdf(`Notarialen akt - imot ${estate.code}`),
     },
     {
       id: 9001 + index * 2,
@@ -147,7 +148,7 @@ function seedDocuments(): SeedEstateDocument[] {
       docDay: -10 - index,
       fileVisibility: true,
       contentType: 'image/jpeg',
-      content: `Скица на имот ${estate.code}`,
+      content: sketchJpeg(),
     },
   ]);
 }

@@ -1,0 +1,62 @@
+import { ScrollView, StyleSheet } from 'react-native';
+import { Button, Dialog, Portal, RadioButton } from 'react-native-paper';
+
+import type { EstateDocumentType } from '@/features/estates';
+import { Text } from '@/ui';
+
+export const NO_TYPE = '0';
+
+interface DocumentTypeDialogProps {
+  visible: boolean;
+  /** "upload" names the picked file and offers "Без вид"; "change" offers the types alone. */
+  mode: 'upload' | 'change';
+  fileName?: string;
+  types: readonly EstateDocumentType[];
+  chosen: string;
+  onChoose: (value: string) => void;
+  onConfirm: () => void;
+  onDismiss: () => void;
+}
+
+const LIST_MAX_HEIGHT = 320;
+
+export function DocumentTypeDialog({ visible, mode, fileName, types, chosen, onChoose, onConfirm, onDismiss }: DocumentTypeDialogProps) {
+  const options = [
+    ...(mode === 'upload' ? [{ value: NO_TYPE, label: 'Без вид' }] : []),
+    ...types.map((type) => ({ value: String(type.id), label: type.label })),
+  ];
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onDismiss} testID="estate-document-type-dialog">
+        <Dialog.Title>Вид на документа</Dialog.Title>
+        <Dialog.Content>
+          {mode === 'upload' && fileName ? (
+            <Text numberOfLines={2} color="textSecondary" style={styles.fileName}>
+              {fileName}
+            </Text>
+          ) : null}
+          <ScrollView style={styles.list}>
+            <RadioButton.Group value={chosen} onValueChange={onChoose}>
+              {options.map((option) => (
+                <RadioButton.Item key={option.value} value={option.value} label={option.label} testID={`estate-document-type-${option.value}`} />
+              ))}
+            </RadioButton.Group>
+          </ScrollView>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={onDismiss} testID="estate-document-type-cancel">
+            Отказ
+          </Button>
+          <Button onPress={onConfirm} disabled={mode === 'change' && chosen === NO_TYPE} testID="estate-document-type-confirm">
+            {mode === 'upload' ? 'Качи' : 'Запази'}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fileName: { marginBottom: 8 },
+  list: { maxHeight: LIST_MAX_HEIGHT },
+});

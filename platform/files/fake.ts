@@ -1,0 +1,58 @@
+import { createMemoryFileSystem } from './memory';
+import type { Files, ShareFileOptions } from './types';
+
+const state = {
+  sharingAvailable: true,
+  /** When set, writing a file fails with it. */
+  writeFailure: null as Error | null,
+  /** When set, the share sheet fails with it. */
+  shareFailure: null as Error | null,
+  shared: [] as { uri: string; options: ShareFileOptions }[],
+};
+
+// Times follow the clock, so that jest's fake timers move them.
+const memory = createMemoryFileSystem(() => Math.floor(Date.now() / 1000));
+
+export const { cacheDirectory, getInfo, makeDirectory, listDirectory, remove, writeBytes, move, getContentUri, isSharingAvailable, shareFile } = {
+  cacheDirectory: memory.cacheDirectory,
+  getInfo: memory.getInfo,
+  makeDirectory: memory.makeDirectory,
+  listDirectory: memory.listDirectory,
+  remove: memory.remove,
+  async writeBytes(uri, bytes) {
+    if (state.writeFailure) {
+      // A failed write on the phone may leave part of the file behind.
+      await memory.writeBytes(uri, bytes.slice(0, 1));
+      throw state.writeFailure;
+    }
+    await memory.writeBytes(uri, bytes);
+  },
+  move: memory.move,
+  async getContentUri(uri) {
+    if (!memory.read(uri)) throw new Error(`No file at ${uri}`);
+    return `content://fake${uri.replace(/^memory:\/\//, '')}`;
+  },
+  async isSharingAvailable() {
+    return state.sharingAvailable;
+  },
+  async shareFile(uri, options) {
+    if (state.shareFailure) throw state.shareFailure;
+    state.shared.push({ uri, options });
+  },
+} satisfies Files;
+
+export const filesFake = {
+  state,
+  read: memory.read,
+  paths: memory.paths,
+  setModificationTime: memory.setModificationTime,
+  reset() {
+    memory.clear();
+    state.sharingAvailable = true;
+    state.writeFailure = null;
+    state.shareFailure = null;
+    state.shared = [];
+  },
+};
+
+export type { FileEntryInfo, Files, ShareFileOptions } from './types';

@@ -1,0 +1,81 @@
+import { Directory, File, Paths } from 'expo-file-system';
+import * as Sharing from 'expo-sharing';
+
+import type { FileEntryInfo, Files } from './types';
+
+// Only the phone runs this file, but the browser typecheck reads it with the browser typings of
+// expo-file-system; these views give it the phone's.
+interface EntryInfo {
+  modificationTime?: number | null;
+  size?: number | null;
+}
+interface NativeEntry {
+  exists: boolean;
+  info(): EntryInfo;
+  delete(): void;
+}
+interface NativeFileSystemFile extends NativeEntry {
+  write(content: Uint8Array): void;
+  move(destination: File): Promise<void>;
+  contentUri: string;
+}
+interface NativeFileSystemDirectory extends NativeEntry {
+  create(options: { intermediates: boolean; idempotent: boolean }): void;
+  listAsRecords(): { uri: string }[];
+}
+const fileAt = (uri: string) => new File(uri) as unknown as NativeFileSystemFile;
+const folderAt = (uri: string) => new Directory(uri) as unknown as NativeFileSystemDirectory;
+
+const isFolder = (uri: string) => uri.endsWith('/');
+const seconds = (milliseconds: number | null | undefined) => (typeof milliseconds === 'number' ? Math.floor(milliseconds / 1000) : null);
+const lastSegment = (uri: string) => decodeURIComponent(uri.replace(/\/+$/, '').split('/').pop() ?? '');
+const MISSING: FileEntryInfo = { exists: false, modificationTime: null, size: null };
+
+export const { cacheDirectory, getInfo, makeDirectory, listDirectory, remove, writeBytes, move, getContentUri, isSharingAvailable, shareFile } = {
+  cacheDirectory() {
+    const { uri } = Paths.cache as unknown as { uri: string };
+    return uri.endsWith('/') ? uri : `${uri}/`;
+  },
+  async getInfo(uri) {
+    const file = isFolder(uri) ? null : fileAt(uri);
+    if (file?.exists) {
+      const info = file.info();
+      return { exists: true, modificationTime: seconds(info.modificationTime), size: info.size ?? null };
+    }
+    const folder = folderAt(uri);
+    if (!folder.exists) return MISSING;
+    const info = folder.info();
+    return { exists: true, modificationTime: seconds(info.modificationTime), size: info.size ?? null };
+  },
+  async makeDirectory(uri) {
+    folderAt(uri).create({ intermediates: true, idempotent: true });
+  },
+  async listDirectory(uri) {
+    return folderAt(uri)
+      .listAsRecords()
+      .map((entry) => lastSegment(entry.uri));
+  },
+  async remove(uri) {
+    const file = isFolder(uri) ? null : fileAt(uri);
+    if (file?.exists) return file.delete();
+    const folder = folderAt(uri);
+    if (folder.exists) folder.delete();
+  },
+  async writeBytes(uri, bytes) {
+    fileAt(uri).write(bytes);
+  },
+  async move(from, to) {
+    const target = fileAt(to);
+    if (target.exists) target.delete();
+    await fileAt(from).move(new File(to));
+  },
+  async getContentUri(uri) {
+    return fileAt(uri).contentUri;
+  },
+  isSharingAvailable: () => Sharing.isAvailableAsync(),
+  async shareFile(uri, { mimeType, dialogTitle }) {
+    await Sharing.shareAsync(uri, { mimeType, dialogTitle });
+  },
+} satisfies Files;
+
+export type { FileEntryInfo, Files, ShareFileOptions } from './types';
