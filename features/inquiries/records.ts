@@ -256,7 +256,7 @@ export interface InquiryWriteResult {
 
 /** The PascalCase spelling first, then camelCase: list rows may carry both, and the first is the server's own. */
 function pick(row: JsonRecord, name: string): unknown {
-  const pascal = name.charAt(0).toUpperCase() + name.slice(1);
+  const pascal = name === 'id' ? 'ID' : name.charAt(0).toUpperCase() + name.slice(1);
   if (hasOwn(row, pascal) && row[pascal] !== undefined && row[pascal] !== null) return row[pascal];
   return hasOwn(row, name) ? row[name] : undefined;
 }
