@@ -1,9 +1,9 @@
 import { useCallback, useEffect } from 'react';
 
-import { useAuth, usePermissionsStore } from '@/core';
-import { useNomenclatures } from '@/features/estates';
+import { currentSessionTicket, useAuth, usePermissionsStore } from '@/core';
+import { resolveCurrentUserBroker, useNomenclatures } from '@/features/estates';
 
-import { useInquiryFilterStore, type InquiryFilterItem } from '../store';
+import { useInquiryFilterStore } from '../store';
 
 /** Switches the inquiry list between all inquiries and the agent's own, which also filters by the agent as broker. */
 export function useInquiryScopeToggle() {
@@ -18,23 +18,17 @@ export function useInquiryScopeToggle() {
   }, []);
 
   const toggle = useCallback(async () => {
-    const store = useInquiryFilterStore.getState();
-    const next = store.filter.onlyMine !== true;
-    store.setFilter({ onlyMine: next });
+    const { filter, setFilter, setBrokers } = useInquiryFilterStore.getState();
+    const next = filter.onlyMine !== true;
+    setFilter({ onlyMine: next });
     if (!next) {
-      store.setBrokers([], []);
+      setBrokers([], []);
       return;
     }
-    const brokerId = user?.userLID;
-    if (brokerId === undefined || brokerId === null || !(brokerId > 0)) return;
-    let item: InquiryFilterItem = { id: brokerId, name: user?.fullName?.trim() || 'Аз' };
-    try {
-      const broker = (await loadBrokers()).find((entry) => entry.id === brokerId);
-      if (broker) item = broker;
-    } catch {
-      // The item built from the user's name stands in.
-    }
-    useInquiryFilterStore.getState().setBrokers([String(brokerId)], [item]);
+    const session = currentSessionTicket();
+    const me = await resolveCurrentUserBroker(user, () => loadBrokers());
+    // The agent may have switched back, or signed out, while the broker list loaded.
+    if (me && session.isCurrent() && useInquiryFilterStore.getState().filter.onlyMine === true) setBrokers(me.ids, me.items);
   }, [loadBrokers, user]);
 
   return { onlyMine, toggle, scopeLabel: onlyMine ? 'Само моите запитвания' : 'Всички запитвания', canReadOther };
