@@ -12,10 +12,12 @@ export function useInquiryScopeToggle() {
   const { user } = useAuth();
   const { loadBrokers } = useNomenclatures();
 
+  // Asked for once a session is there: a load before the session is restored would go without it.
+  const signedIn = user != null;
   useEffect(() => {
     const permissions = usePermissionsStore.getState();
-    if (!permissions.loaded && !permissions.loading) void permissions.load();
-  }, []);
+    if (signedIn && !permissions.loaded && !permissions.loading) void permissions.load();
+  }, [signedIn]);
 
   const toggle = useCallback(async () => {
     const { filter, setFilter, setBrokers } = useInquiryFilterStore.getState();
