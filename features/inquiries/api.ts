@@ -160,7 +160,7 @@ export interface InquiryUpdate {
 
 export async function updateInquiry({ id, editRevision, changes }: InquiryUpdate): Promise<InquiryWriteResult> {
   const inquiryId = parsePositiveId(id);
-  if (inquiryId === null || !hasRevision(editRevision) || editRevision === 0 || !isRecord(changes)) throw new Error(RELOAD_BEFORE_EDIT);
+  if (inquiryId === null || !hasRevision(editRevision) || !isRecord(changes)) throw new Error(RELOAD_BEFORE_EDIT);
   const unchanged: InquiryWriteResult = { id: inquiryId, code: 0 };
   if (Object.keys(changes).length === 0) return unchanged;
   const send = async (patch: EditPatch): Promise<InquiryWriteResult> => {

@@ -1,4 +1,4 @@
-import { asBoolean, asNumber, asString, hasOwn, isRecord, readArray, type EditState, type JsonRecord } from '@/core';
+import { asBoolean, asNumber, asString, hasOwn, isRecord, readArray, type JsonRecord } from '@/core';
 
 /** The body of the inquiry list request; the server reads these keys in exactly this case. */
 export interface InquiryApiFilter {
@@ -244,8 +244,6 @@ export interface InquiryForm {
   /** Edit mode also holds the edit state's own fields, `regionIDs` among them. */
   [field: string]: unknown;
 }
-
-export type InquiryEditState = EditState;
 
 /** What the create and update replies are read for. */
 export interface InquiryWriteResult {
