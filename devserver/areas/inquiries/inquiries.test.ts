@@ -97,11 +97,14 @@ describe('inquiry writes', () => {
     expect(server.data.inquiries).toHaveLength(before);
   });
 
-  it('clears the fields that an edit sends as null and keeps the rest', async () => {
-    const { edit, inquiry } = await setup();
+  it('clears the fields that an edit sends as null and keeps the rest, also in the contact’s list', async () => {
+    const { server, edit, inquiry } = await setup();
+    const contact = server.data.contacts.find((entry) => entry.contactID === inquiry.contactID)!;
+    const place = contact.inquiries.findIndex((entry) => entry.id === inquiry.id);
     const reply = await edit({ priceTo: null, subRegionIDs: null, note: null, allowsPet: true });
     expect(reply.body).toMatchObject({ success: true, data: { id: inquiry.id } });
     expect(inquiry).toMatchObject({ priceTo: null, subRegionIDs: [], note: '', allowsPet: true, priceFrom: 120_000 });
+    expect(contact.inquiries[place]).toMatchObject({ id: inquiry.id, priceTo: 0, priceFrom: 120_000 });
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { badRequest, conflict, HttpError, notFound } from '../../kit/envelope';
 import { requireWriteContract } from '../../kit/safe-writes';
 import { signedInBrokerId, signedInUserId } from '../../kit/session';
 import type { SeedContactInquiry } from '../contacts/seed';
-import { REGIONS, SUB_REGIONS } from '../estates/nomenclatures';
+import { ESTATE_TYPES, REGIONS, SUB_REGIONS } from '../estates/nomenclatures';
 
 import { canEditInquiry, canSeeInquiry, contactOf, type Viewer } from './queries';
 import { blankInquiry, BUYS, INQUIRY_FURNISHING, INQUIRY_STATUSES, RENTS, type SeedInquiry } from './seed';
@@ -191,19 +191,21 @@ function applyFields(inquiry: SeedInquiry, fields: Body, ctx: Ctx): void {
 
 const OFFER_TYPE_NAMES: Readonly<Record<number, string>> = { [BUYS]: 'Продажба', [RENTS]: 'Наем' };
 
-/** The contact's own list of its inquiries follows the inquiry. */
+/** The contact's own list of its inquiries follows the inquiry, which keeps its place there. */
 function syncContact(ctx: Ctx, inquiry: SeedInquiry): void {
-  for (const contact of ctx.data.contacts) {
-    contact.inquiries = contact.inquiries.filter((entry) => entry.id !== inquiry.id);
-  }
   const contact = contactOf(ctx.data, inquiry);
+  for (const other of ctx.data.contacts) {
+    if (other !== contact) other.inquiries = other.inquiries.filter((entry) => entry.id !== inquiry.id);
+  }
   if (!contact) return;
   const copy: SeedContactInquiry = {
     id: inquiry.id,
     code: inquiry.code,
     dayOffset: inquiry.addDay,
     offerTypeName: OFFER_TYPE_NAMES[inquiry.typeID] ?? '',
-    estateTypesName: '',
+    estateTypesName: ESTATE_TYPES.filter((type) => inquiry.estateTypeIDs.includes(type.id))
+      .map((type) => type.name)
+      .join(', '),
     regionNames: SUB_REGIONS.filter((place) => inquiry.subRegionIDs.includes(place.id))
       .map((place) => place.name)
       .join(', '),
@@ -212,7 +214,9 @@ function syncContact(ctx: Ctx, inquiry: SeedInquiry): void {
     statusID: inquiry.statusID,
     brokerId: inquiry.brokerIds[0] ?? 0,
   };
-  contact.inquiries.unshift(copy);
+  const index = contact.inquiries.findIndex((entry) => entry.id === inquiry.id);
+  if (index >= 0) contact.inquiries[index] = copy;
+  else contact.inquiries.unshift(copy);
 }
 
 function nextNumbers(ctx: Ctx): { id: number; code: number } {
