@@ -71,7 +71,7 @@ describe('useInquiryScopeToggle', () => {
     const { result } = await renderToggle();
     await waitFor(() => expect(usePermissionsStore.getState().loaded).toBe(true));
     await renderToggle();
-    expect(requestsTo('mobile/permissions').length).toBeLessThanOrEqual(1);
+    expect(requestsTo('mobile/auth/permissions')).toHaveLength(1);
 
     const inquiry = usePermissionsStore.getState().inquiry;
     await act(async () => usePermissionsStore.setState({ inquiry: { ...inquiry, canReadOther: false } }));
