@@ -48,6 +48,24 @@ describe('the seeded inquiries', () => {
   });
 });
 
+describe('the inquiry records', () => {
+  it('list the events of the client as the inquiry’s timeline', async () => {
+    const { server, post, inquiry } = await setup();
+    const { body } = await post('mobile/inquiry/events', { id: inquiry.id });
+    const withClient = server.data.events.filter((event) => event.contactID === inquiry.contactID);
+    expect(withClient.length).toBeGreaterThan(0);
+    expect(body.data.events.map((event: { id: number }) => event.id)).toEqual(expect.arrayContaining(withClient.map((event) => event.id)));
+  });
+
+  it.each([
+    ['an id that is no number', { id: '6101/../1' }, 400],
+    ['an inquiry that does not exist', { id: 1 }, 404],
+  ])('refuse %s', async (_name, body, status) => {
+    const { post } = await setup();
+    expect((await post('mobile/inquiry/detail', body)).status).toBe(status);
+  });
+});
+
 describe('the inquiry list', () => {
   it('shows an agent who may not read others’ inquiries only her own', async () => {
     const { server, post } = await setup(ELENA.email);

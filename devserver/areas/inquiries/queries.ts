@@ -347,10 +347,18 @@ export function offeredEstateRows(data: DevData, inquiry: SeedInquiry, origin: s
   });
 }
 
+/** The events linked to the inquiry, and those with its client: the inquiry's timeline. */
 export function inquiryEventRows(data: DevData, inquiry: SeedInquiry, now = new Date()) {
   const names = brokerNames(data);
+  const client = inquiry.contactID?.toLowerCase();
+  const withClient = (contactID: string | undefined) => client !== undefined && contactID?.toLowerCase() === client;
   return data.events
-    .filter((event) => event.inqueryLID === inquiry.id || (event.details ?? []).some((detail) => detail.inqueryLID === inquiry.id))
+    .filter(
+      (event) =>
+        event.inqueryLID === inquiry.id ||
+        withClient(event.contactID) ||
+        (event.details ?? []).some((detail) => detail.inqueryLID === inquiry.id || withClient(detail.contactID)),
+    )
     .map((event) => {
       const start = event.start ?? `${localDay(dayOf(event.dayOffset, now))}T${event.time}:00`;
       return {
