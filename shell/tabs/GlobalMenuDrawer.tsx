@@ -8,6 +8,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 import APP_ICON from '@/assets/images/icon.png';
 import { CHAT_ENABLED, VOICE_CONTROL_BETA_ENABLED, useAuth, usePermissionsStore } from '@/core';
 import { openCallLogApp } from '@/features/events';
+import { useInquiryLabel } from '@/features/inquiries';
 import { appInfo } from '@/platform/app-info';
 import { useAppTheme } from '@/theme';
 import { Text, useBottomSafePadding, useTopSafePadding } from '@/ui';
@@ -56,7 +57,7 @@ export function GlobalMenuDrawer() {
   const { width } = useWindowDimensions();
   const canReadInquiries = usePermissionsStore((state) => state.inquiry.canRead);
   const canReadEstates = usePermissionsStore((state) => state.estate.canRead);
-  const inquiriesAreClients = usePermissionsStore((state) => state.inquiry.renameToClient);
+  const { menuLabel: inquiryMenuLabel } = useInquiryLabel();
   const pendingMeetings = usePendingMeetings();
   const panelWidth = Math.min(width * 0.8, 320);
   const slide = useSharedValue(0);
@@ -71,7 +72,7 @@ export function GlobalMenuDrawer() {
   const items = buildDrawerItems({
     canReadInquiries: canReadInquiries === true,
     canReadEstates: canReadEstates === true,
-    inquiriesAreClients: inquiriesAreClients === true,
+    inquiryMenuLabel,
     voiceControlEnabled: VOICE_CONTROL_BETA_ENABLED,
     chatEnabled: CHAT_ENABLED,
     pendingMeetings,

@@ -13,8 +13,8 @@ export interface MenuDrawerItem {
 export interface DrawerContext {
   canReadInquiries: boolean;
   canReadEstates: boolean;
-  /** The agency's setting `inquiry.renameToClient`: its inquiries are called clients. */
-  inquiriesAreClients: boolean;
+  /** The inquiries entry's label, in the agency's wording. */
+  inquiryMenuLabel: string;
   voiceControlEnabled: boolean;
   chatEnabled: boolean;
   pendingMeetings: number;
@@ -31,7 +31,7 @@ export function buildDrawerItems(context: DrawerContext): MenuDrawerItem[] {
   const items: (MenuDrawerItem | false)[] = [
     entry(AREAS.dashboard),
     entry(AREAS.estates),
-    context.canReadInquiries && (context.inquiriesAreClients ? { ...inquiries, label: 'Клиенти' } : inquiries),
+    context.canReadInquiries && { ...inquiries, label: context.inquiryMenuLabel },
     entry(AREAS.contacts),
     entry(AREAS.brokers),
     entry(AREAS.webOffers),

@@ -4,7 +4,7 @@ import { badgeText, buildDrawerItems, drawerUserName, userInitials, versionLine,
 const everything: DrawerContext = {
   canReadInquiries: true,
   canReadEstates: true,
-  inquiriesAreClients: false,
+  inquiryMenuLabel: 'Запитвания от клиенти',
   voiceControlEnabled: true,
   chatEnabled: true,
   pendingMeetings: 0,
@@ -62,8 +62,8 @@ describe('the menu drawer', () => {
     expect(shown).toHaveLength(17);
   });
 
-  it('calls the inquiries "Клиенти" where the agency renames them to clients', () => {
-    expect(labels({ inquiriesAreClients: true })[2]).toBe('Клиенти');
+  it('labels the inquiries entry in the wording it is given', () => {
+    expect(labels({ inquiryMenuLabel: 'Клиенти' })[2]).toBe('Клиенти');
   });
 
   it('counts pending meetings on "Събития"', () => {

@@ -1,0 +1,418 @@
+import { bodyField, numberOf, type Body } from '../../kit/body';
+import type { DevData } from '../../kit/data';
+import { dayFromToday, localDay, localIso, readLocalDate } from '../../kit/dates';
+import { pageOf } from '../../kit/paging';
+import { phoneDigits } from '../../kit/phone';
+import type { SeedContactRecord } from '../contacts/seed';
+import { BUILD_TYPES, ESTATE_TYPES, nameOf, REGIONS, SUB_REGIONS } from '../estates/nomenclatures';
+import { brokerNames, photoUrl } from '../estates/queries';
+
+import { estateMatches, INQUIRY_FURNISHING, INQUIRY_STAGES, INQUIRY_STATUSES, RENTS, type SeedInquiry } from './seed';
+
+/** The inquiry rights of the signed-in agent, as the permissions call sends them. */
+export type InquiryRights = Partial<Record<string, boolean>>;
+
+export interface Viewer {
+  brokerId: number;
+  rights: InquiryRights;
+}
+
+export const isOwnInquiry = (inquiry: SeedInquiry, brokerId: number) => brokerId > 0 && inquiry.brokerIds.includes(brokerId);
+
+export const canSeeInquiry = (inquiry: SeedInquiry, viewer: Viewer) =>
+  viewer.rights.canRead !== false && (viewer.rights.canReadOther !== false || isOwnInquiry(inquiry, viewer.brokerId));
+
+export const canEditInquiry = (inquiry: SeedInquiry, viewer: Viewer) =>
+  viewer.rights.canEdit !== false && (viewer.rights.canEditOther !== false || isOwnInquiry(inquiry, viewer.brokerId));
+
+const ids = (list: readonly number[]) => list.join(',');
+const named = (list: readonly { id: number; name: string }[], chosen: readonly number[]) =>
+  chosen.map((id) => list.find((entry) => entry.id === id)?.name ?? '').filter((name) => name !== '');
+
+/** The server's day format in lists: day.month.year. */
+function dottedDay(date: Date): string {
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${two(date.getDate())}.${two(date.getMonth() + 1)}.${date.getFullYear()}`;
+}
+
+const dayOf = (offset: number, now: Date) => dayFromToday(offset, now);
+
+export function contactOf(data: DevData, inquiry: SeedInquiry): SeedContactRecord | undefined {
+  const id = inquiry.contactID?.toLowerCase();
+  return id === undefined ? undefined : data.contacts.find((contact) => contact.contactID.toLowerCase() === id);
+}
+
+function communications(contact: SeedContactRecord | undefined, typeID: number): string[] {
+  return contact ? contact.communications.filter((entry) => entry.typeID === typeID).map((entry) => entry.value) : [];
+}
+
+/** The client's name, phones and e-mails: the contact's when there is one, else what the inquiry holds. */
+export function clientOf(data: DevData, inquiry: SeedInquiry) {
+  const contact = contactOf(data, inquiry);
+  const phones = contact ? communications(contact, 1) : [inquiry.contactPhone].filter((phone) => phone !== '');
+  const emails = contact ? communications(contact, 3) : [inquiry.contactEmail].filter((email) => email !== '');
+  return { contact, name: contact?.name ?? inquiry.contactName, phones, emails };
+}
+
+const activeOffers = (inquiry: SeedInquiry) => inquiry.offers.filter((offer) => !offer.rejectedFromClient);
+
+function latestOfferDay(inquiry: SeedInquiry): number | null {
+  const days = activeOffers(inquiry).map((offer) => offer.dayOffset);
+  return days.length === 0 ? null : Math.max(...days);
+}
+
+const matchCount = (data: DevData, inquiry: SeedInquiry) => data.estates.filter((estate) => estateMatches(inquiry, estate)).length;
+
+/** A list row, in the PascalCase names the list call answers with. */
+export function inquiryListRow(data: DevData, inquiry: SeedInquiry, now = new Date()) {
+  const names = brokerNames(data);
+  const client = clientOf(data, inquiry);
+  const lastOffer = latestOfferDay(inquiry);
+  const count = matchCount(data, inquiry);
+  return {
+    ID: inquiry.id,
+    Code: inquiry.code,
+    IsBroker: inquiry.brokerIds.length > 0,
+    BrokersName: inquiry.brokerIds
+      .map((id) => names.get(id) ?? '')
+      .filter((name) => name !== '')
+      .join(', '),
+    staticBrokerIDs: inquiry.brokerIds.length === 0 ? '' : `,${inquiry.brokerIds.join(',')},`,
+    StatusID: inquiry.statusID,
+    StatusName: nameOf(INQUIRY_STATUSES, inquiry.statusID),
+    ContactName: client.name,
+    ContactTypeName: inquiry.typeID === RENTS ? 'Наемател' : 'Купувач',
+    HasContactPhone: client.phones.length > 0,
+    HasContactEmail: client.emails.length > 0,
+    OfferTypeID: inquiry.typeID,
+    OfferTypeName: inquiry.typeID === RENTS ? 'Наем' : 'Продажба',
+    EstateTypeIDs: ids(inquiry.estateTypeIDs),
+    EstateTypesName: named(ESTATE_TYPES, inquiry.estateTypeIDs).join(', '),
+    PriceFrom: inquiry.priceFrom ?? 0,
+    PriceTo: inquiry.priceTo ?? 0,
+    SurfaceFrom: inquiry.surfaceFrom ?? 0,
+    SurfaceTo: inquiry.surfaceTo ?? 0,
+    RegionIDs: inquiry.regionID === null ? '' : String(inquiry.regionID),
+    SubRegionsName: named(SUB_REGIONS, inquiry.subRegionIDs).join(', '),
+    AddDate: dottedDay(dayOf(inquiry.addDay, now)),
+    ChangedUserDate: dottedDay(dayOf(inquiry.changedDay, now)),
+    SourceName: '',
+    InputTypeName: 'Мобилно приложение',
+    IsPublic: inquiry.isPublic,
+    LastNote: '',
+    LastCall: '',
+    LastTask: '',
+    LastMeeting: '',
+    LastEmail: '',
+    NextTask: '',
+    NextMeeting: '',
+    ActiveEstateCount: activeOffers(inquiry).length,
+    ActiveEstateLastDate: lastOffer === null ? '' : dottedDay(dayOf(lastOffer, now)),
+    UnActiveEstateCount: inquiry.offers.length - activeOffers(inquiry).length,
+    ResultID: 0,
+    Priority: inquiry.priority,
+    Note: inquiry.note,
+    MatchCount: count,
+    MatchAllCount: count,
+  };
+}
+
+const text = (body: Body, name: string) => {
+  const value = bodyField(body, name);
+  return typeof value === 'string' ? value.trim() : '';
+};
+
+const idList = (body: Body, name: string) =>
+  text(body, name)
+    .split(',')
+    .map((part) => Number(part.trim()))
+    .filter((id) => Number.isInteger(id) && id > 0);
+
+const positive = (body: Body, name: string) => {
+  const value = numberOf(bodyField(body, name));
+  return value !== null && value > 0 ? value : null;
+};
+
+const flagSet = (body: Body, name: string) => bodyField(body, name) === true;
+
+/** Whether two ranges meet; an open bound (null) reaches as far as needed. */
+function rangesMeet(from: number | null, to: number | null, wantedFrom: number | null, wantedTo: number | null): boolean {
+  if (wantedFrom !== null && to !== null && to < wantedFrom) return false;
+  if (wantedTo !== null && from !== null && from > wantedTo) return false;
+  return true;
+}
+
+const includesText = (haystack: string, needle: string) => haystack.toLocaleLowerCase('bg-BG').includes(needle.toLocaleLowerCase('bg-BG'));
+
+function matchesContact(data: DevData, inquiry: SeedInquiry, value: string): boolean {
+  const client = clientOf(data, inquiry);
+  const digits = phoneDigits(value);
+  return (
+    includesText(client.name, value) ||
+    client.emails.some((email) => includesText(email, value)) ||
+    (digits.length >= 3 && client.phones.some((phone) => phoneDigits(phone).includes(digits)))
+  );
+}
+
+/** The inquiries that a list request's filter selects, out of those the viewer may see. */
+export function filterInquiries(data: DevData, body: Body, viewer: Viewer, now = new Date()): SeedInquiry[] {
+  const forSell = flagSet(body, 'forSell');
+  const forRent = flagSet(body, 'ForRent');
+  const statuses = idList(body, 'Status');
+  const brokers = idList(body, 'Brokers');
+  const types = idList(body, 'Types');
+  const subRegions = idList(body, 'SubRegions');
+  const buildTypes = idList(body, 'BuildTypes');
+  const region = positive(body, 'Region');
+  const furnishing = INQUIRY_FURNISHING.filter((_, index) => bodyField(body, ['furnished', 'semifurnished', 'unfurnished'][index]) === true).map(
+    (entry) => entry.id,
+  );
+  const inquiryNo = positive(body, 'InquiryNo');
+  const searchAll = text(body, 'SearchAll');
+  const contactValue = text(body, 'ContactValue');
+  const phone = phoneDigits(text(body, 'Phone'));
+  const dateFrom = readLocalDate(text(body, 'DateFrom'));
+  const dateTo = readLocalDate(text(body, 'DateTo'));
+  const weekAgo = dayFromToday(-7, now);
+  return data.inquiries.filter((inquiry) => {
+    if (!canSeeInquiry(inquiry, viewer)) return false;
+    const added = dayOf(inquiry.addDay, now);
+    if (forSell !== forRent && (inquiry.typeID === RENTS) !== forRent) return false;
+    if (flagSet(body, 'OnlyMine') && !isOwnInquiry(inquiry, viewer.brokerId)) return false;
+    if (flagSet(body, 'OnlyActive') && inquiry.statusID !== 1) return false;
+    if (flagSet(body, 'LastWeek') && added < weekAgo) return false;
+    if (statuses.length > 0 && !statuses.includes(inquiry.statusID)) return false;
+    if (brokers.length > 0 && !inquiry.brokerIds.some((id) => brokers.includes(id))) return false;
+    if (types.length > 0 && !inquiry.estateTypeIDs.some((id) => types.includes(id))) return false;
+    if (region !== null && inquiry.regionID !== region) return false;
+    if (subRegions.length > 0 && !inquiry.subRegionIDs.some((id) => subRegions.includes(id))) return false;
+    if (buildTypes.length > 0 && !inquiry.buildTypeIDs.some((id) => buildTypes.includes(id))) return false;
+    if (furnishing.length > 0 && !inquiry.furnishedIDs.some((id) => furnishing.includes(id))) return false;
+    if (!rangesMeet(inquiry.priceFrom, inquiry.priceTo, positive(body, 'PriceFrom'), positive(body, 'PriceTo'))) return false;
+    if (!rangesMeet(inquiry.surfaceFrom, inquiry.surfaceTo, positive(body, 'SurfaceFrom'), positive(body, 'SurfaceTo'))) return false;
+    if (!rangesMeet(inquiry.floorFrom, inquiry.floorTo, positive(body, 'FloorFrom'), positive(body, 'FloorTo'))) return false;
+    if (inquiryNo !== null && inquiry.code !== inquiryNo) return false;
+    if (dateFrom && added < dateFrom) return false;
+    // The upper bound is the day after the last day wanted.
+    if (dateTo && added >= dateTo) return false;
+    if (contactValue !== '' && !matchesContact(data, inquiry, contactValue)) return false;
+    if (phone !== '' && !clientOf(data, inquiry).phones.some((entry) => phoneDigits(entry).endsWith(phone.slice(-9)))) return false;
+    if (searchAll !== '') {
+      const haystack = [
+        String(inquiry.code),
+        inquiry.note,
+        named(ESTATE_TYPES, inquiry.estateTypeIDs).join(' '),
+        named(SUB_REGIONS, inquiry.subRegionIDs).join(' '),
+      ].join(' ');
+      if (!includesText(haystack, searchAll) && !matchesContact(data, inquiry, searchAll)) return false;
+    }
+    return true;
+  });
+}
+
+const SORTS: Readonly<Record<number, (a: SeedInquiry, b: SeedInquiry) => number>> = {
+  1: (a, b) => a.code - b.code,
+  2: (a, b) => (b.priceTo ?? b.priceFrom ?? 0) - (a.priceTo ?? a.priceFrom ?? 0),
+  3: (a, b) => (a.priceTo ?? a.priceFrom ?? 0) - (b.priceTo ?? b.priceFrom ?? 0),
+  6: (a, b) => b.addDay - a.addDay || b.id - a.id,
+  7: (a, b) => b.changedDay - a.changedDay || b.id - a.id,
+};
+
+/** The latest offers first, then the newest inquiries: the list's own order. */
+const byLatestOffer = (a: SeedInquiry, b: SeedInquiry) =>
+  (latestOfferDay(b) ?? -Infinity) - (latestOfferDay(a) ?? -Infinity) || b.addDay - a.addDay || b.id - a.id;
+
+export function inquiryPage(data: DevData, body: Body, viewer: Viewer, now = new Date()) {
+  const { currentPage, itemsPerPage } = pageOf(body);
+  const sort = SORTS[numberOf(bodyField(body, 'sortByID')) ?? 0] ?? byLatestOffer;
+  const found = filterInquiries(data, body, viewer, now).sort(sort);
+  const start = (currentPage - 1) * itemsPerPage;
+  return {
+    currentPage,
+    totalPages: Math.ceil(found.length / itemsPerPage),
+    totalItems: found.length,
+    list: found.slice(start, start + itemsPerPage).map((inquiry) => inquiryListRow(data, inquiry, now)),
+  };
+}
+
+export function inquiryDetail(data: DevData, inquiry: SeedInquiry, viewer: Viewer, now = new Date()) {
+  const names = brokerNames(data);
+  const client = clientOf(data, inquiry);
+  const canEdit = canEditInquiry(inquiry, viewer);
+  const contactsHidden = viewer.rights.hideContactInfo === true && !isOwnInquiry(inquiry, viewer.brokerId);
+  const count = matchCount(data, inquiry);
+  const region = REGIONS.find((entry) => entry.id === inquiry.regionID);
+  return {
+    id: inquiry.id,
+    code: inquiry.code,
+    typeID: inquiry.typeID,
+    typeName: inquiry.typeID === RENTS ? 'Наема' : 'Купува',
+    statusID: inquiry.statusID,
+    statusName: nameOf(INQUIRY_STATUSES, inquiry.statusID),
+    stageID: inquiry.stageID ?? 0,
+    stageName: nameOf(INQUIRY_STAGES, inquiry.stageID),
+    sourceID: inquiry.sourceID ?? 0,
+    sourceName: '',
+    financingName: '',
+    priority: inquiry.priority,
+    estateCode: 0,
+    personalOffer: inquiry.personalOffer,
+    estateTypeIDs: ids(inquiry.estateTypeIDs),
+    buildTypeIDs: ids(inquiry.buildTypeIDs),
+    furnishedIDs: ids(inquiry.furnishedIDs),
+    regionIDs: inquiry.regionID === null ? '' : String(inquiry.regionID),
+    subRegionIDs: ids(inquiry.subRegionIDs),
+    estateTypeNames: named(ESTATE_TYPES, inquiry.estateTypeIDs).join(', '),
+    buildTypeNames: named(BUILD_TYPES, inquiry.buildTypeIDs).join(', '),
+    furnishedNames: named(INQUIRY_FURNISHING, inquiry.furnishedIDs).join(', '),
+    regionNames: region?.name ?? '',
+    subRegionName: named(SUB_REGIONS, inquiry.subRegionIDs).join(', '),
+    priceFrom: inquiry.priceFrom ?? 0,
+    priceTo: inquiry.priceTo ?? 0,
+    surfaceFrom: inquiry.surfaceFrom ?? 0,
+    surfaceTo: inquiry.surfaceTo ?? 0,
+    floorFrom: inquiry.floorFrom ?? 0,
+    floorTo: inquiry.floorTo ?? 0,
+    allowsPet: inquiry.allowsPet ?? false,
+    elevator: inquiry.elevator ?? false,
+    constructionStage: inquiry.constructionStage ?? 0,
+    contact: {
+      contactID: client.contact?.contactID ?? '',
+      contactName: client.name,
+      contactPhones: contactsHidden ? '' : client.phones.join(','),
+      contactEmails: contactsHidden ? '' : client.emails.join(','),
+      contactsHidden,
+    },
+    staticBrokerIDs: inquiry.brokerIds.length === 0 ? '' : `,${inquiry.brokerIds.join(',')},`,
+    brokersName: inquiry.brokerIds
+      .map((id) => names.get(id) ?? '')
+      .filter((name) => name !== '')
+      .join(', '),
+    note: inquiry.note,
+    publicNote: inquiry.publicNote,
+    synchVorlaPublicActive: inquiry.synchVorlaPublicActive,
+    synchVorlaPrivateActive: inquiry.synchVorlaPrivateActive,
+    synchVorlaPrivateNote: inquiry.synchVorlaPrivateNote,
+    addDate: localIso(dayOf(inquiry.addDay, now)),
+    changedUserDate: localIso(dayOf(inquiry.changedDay, now)),
+    lastCall: '',
+    lastMeeting: '',
+    lastEmail: '',
+    nextMeeting: '',
+    nextCallTask: '',
+    activeEstateCount: activeOffers(inquiry).length,
+    unActiveEstateCount: inquiry.offers.length - activeOffers(inquiry).length,
+    matchCount: count,
+    matchAllCount: count,
+    permissions: {
+      canEdit,
+      canAddEvent: viewer.rights.canRead !== false,
+      contactsHidden,
+      canEditPersonalOffer: viewer.rights.personalOfferAdminOnly !== true || viewer.rights.isAdmin === true,
+      canChangeContact: canEdit && viewer.rights.changeContactDisable !== true,
+      canChangeStatus: canEdit && viewer.rights.changeStatusDisable !== true,
+      addContactWithPhone: viewer.rights.addContactWithPhone === true,
+    },
+  };
+}
+
+export function offeredEstateRows(data: DevData, inquiry: SeedInquiry, origin: string, now = new Date()) {
+  const names = brokerNames(data);
+  return inquiry.offers.flatMap((offer) => {
+    const estate = data.estates.find((entry) => entry.id === offer.estateId);
+    if (!estate) return [];
+    const place = SUB_REGIONS.find((entry) => entry.id === estate.subRegionID);
+    return [
+      {
+        id: offer.id,
+        estateLID: estate.id,
+        code: estate.code,
+        estateTypeName: nameOf(ESTATE_TYPES, estate.estateTypeID),
+        regionName: nameOf(REGIONS, estate.regionID),
+        subRegionName: place?.name ?? '',
+        street: estate.street,
+        surfaceAll: estate.surfaceAll,
+        floor: estate.floor,
+        floorAll: estate.floorAll,
+        buildTypeName: nameOf(BUILD_TYPES, estate.buildTypeID),
+        price: estate.price,
+        currency: estate.currency,
+        brokerName: names.get(offer.brokerId) ?? '',
+        cDate: localIso(dayOf(offer.dayOffset, now)),
+        notes: offer.notes,
+        topImageURL: estate.images[0] ? photoUrl(origin, estate.images[0]) : '',
+        rejectedFromClient: offer.rejectedFromClient,
+      },
+    ];
+  });
+}
+
+/** The events linked to the inquiry, and those with its client: the inquiry's timeline. */
+export function inquiryEventRows(data: DevData, inquiry: SeedInquiry, now = new Date()) {
+  const names = brokerNames(data);
+  const client = inquiry.contactID?.toLowerCase();
+  const withClient = (contactID: string | undefined) => client !== undefined && contactID?.toLowerCase() === client;
+  return data.events
+    .filter(
+      (event) =>
+        event.inqueryLID === inquiry.id ||
+        withClient(event.contactID) ||
+        (event.details ?? []).some((detail) => detail.inqueryLID === inquiry.id || withClient(detail.contactID)),
+    )
+    .map((event) => {
+      const start = event.start ?? `${localDay(dayOf(event.dayOffset, now))}T${event.time}:00`;
+      return {
+        id: event.id,
+        typeID: event.taskTypeID,
+        taskTypeID1: event.taskTypeID1,
+        activityDate: start,
+        finalDate: event.end ?? start,
+        title: event.subject,
+        description: event.description ?? '',
+        stateName: event.completed ? 'Приключено' : 'Предстои',
+        brokerName: names.get(event.brokerIds[0] ?? 0) ?? '',
+      };
+    });
+}
+
+/** The form's fields as the edit form names them, with the region as a list. */
+export function inquiryEditState(data: DevData, inquiry: SeedInquiry) {
+  const client = clientOf(data, inquiry);
+  return {
+    editRevision: `${inquiry.id}-${inquiry.revision}`,
+    fields: {
+      contactId: client.contact?.contactID ?? null,
+      contactName: client.name,
+      contactPhone: client.phones.join(','),
+      contactEmail: client.emails[0] ?? '',
+      note: inquiry.note,
+      typeID: inquiry.typeID,
+      statusID: inquiry.statusID,
+      stageID: inquiry.stageID,
+      sourceID: inquiry.sourceID,
+      priority: inquiry.priority,
+      priceFrom: inquiry.priceFrom,
+      priceTo: inquiry.priceTo,
+      surfaceFrom: inquiry.surfaceFrom,
+      surfaceTo: inquiry.surfaceTo,
+      floorFrom: inquiry.floorFrom,
+      floorTo: inquiry.floorTo,
+      estateTypeIDs: inquiry.estateTypeIDs,
+      regionID: inquiry.regionID,
+      regionIDs: inquiry.regionID === null ? [] : [inquiry.regionID],
+      subRegionIDs: inquiry.subRegionIDs,
+      brokerIDs: inquiry.brokerIds,
+      buildTypeIDs: inquiry.buildTypeIDs,
+      furnishedIDs: inquiry.furnishedIDs,
+      constructionStage: inquiry.constructionStage,
+      allowsPet: inquiry.allowsPet,
+      elevator: inquiry.elevator,
+      personalOffer: inquiry.personalOffer,
+      isPublic: inquiry.isPublic,
+      synchVorlaPublicActive: inquiry.synchVorlaPublicActive,
+      synchVorlaPrivateActive: inquiry.synchVorlaPrivateActive,
+      publicNote: inquiry.publicNote,
+      synchVorlaPrivateNote: inquiry.synchVorlaPrivateNote,
+    },
+  };
+}

@@ -1,0 +1,186 @@
+import {
+  ApiError,
+  apiRequest,
+  isRecord,
+  parsePositiveId,
+  runCreate,
+  safeWriteRequest,
+  saveWithConflictReview,
+  type CreateBody,
+  type EditPatch,
+  type EditState,
+  type JsonRecord,
+} from '@/core';
+
+import {
+  EMPTY_INQUIRY_PAGE,
+  mapInquiryPage,
+  type InquiryApiFilter,
+  type InquiryDetail,
+  type InquiryDocument,
+  type InquiryEvent,
+  type InquiryForm,
+  type InquiryOfferedEstate,
+  type InquiryPage,
+  type InquiryWriteResult,
+} from './records';
+
+const LOG = '[inquiryApi]';
+const RELOAD_BEFORE_EDIT = 'Заредете запитването отново преди редакция.';
+const NO_EDIT_STATE = 'Не могат да се заредят данните за редакция.';
+
+// Typed searches hold clients' names and phones, which never go to the logs.
+const PRIVATE_FILTER_KEYS = new Set(['SearchAll', 'ContactValue', 'Phone']);
+
+function loggableFilter(filter: InquiryApiFilter): JsonRecord {
+  return Object.fromEntries(Object.entries(filter).map(([key, value]) => [key, PRIVATE_FILTER_KEYS.has(key) ? '…' : value]));
+}
+
+export async function getInquiriesByPage(filter: InquiryApiFilter): Promise<InquiryPage> {
+  console.log(LOG, 'List page for', loggableFilter(filter));
+  try {
+    const reply = await apiRequest({ path: 'mobile/inquiry/list', body: filter });
+    if (reply.success !== true || !isRecord(reply.data)) {
+      if (reply.errorCode === 'FORBIDDEN') throw new ApiError(403, reply.error || 'Нямате права!', 'FORBIDDEN');
+      console.warn(LOG, 'List refused:', reply.error);
+      return EMPTY_INQUIRY_PAGE;
+    }
+    const page = mapInquiryPage(reply.data);
+    console.log(LOG, `List: ${page.list.length} rows, ${page.totalPages} pages`);
+    return page;
+  } catch (error) {
+    console.warn(LOG, 'List failed:', error);
+    throw error;
+  }
+}
+
+async function postForId(path: string, id: number) {
+  return apiRequest({ path, body: { id } });
+}
+
+export async function getInquiryById(id: number): Promise<InquiryDetail | null> {
+  try {
+    const reply = await postForId('mobile/inquiry/detail', id);
+    return reply.success === true && isRecord(reply.data) ? (reply.data as unknown as InquiryDetail) : null;
+  } catch (error) {
+    if (!(error instanceof ApiError)) console.warn(LOG, 'Detail failed:', error);
+    throw error;
+  }
+}
+
+/** A named list of a record's `data`: [] for an unsuccessful reply or a missing list. */
+async function recordList<T>(path: string, id: number, name: string): Promise<T[]> {
+  try {
+    const reply = await postForId(path, id);
+    if (reply.success !== true || !isRecord(reply.data)) return [];
+    const list = reply.data[name];
+    return Array.isArray(list) ? list.filter(isRecord).map((entry) => entry as unknown as T) : [];
+  } catch (error) {
+    console.warn(LOG, `${name} failed:`, error);
+    throw error;
+  }
+}
+
+export const getInquiryEvents = (id: number) => recordList<InquiryEvent>('mobile/inquiry/events', id, 'events');
+export const getSelectedEstates = (id: number) => recordList<InquiryOfferedEstate>('mobile/inquiry/selected-estates', id, 'estates');
+export const getInquiryDocuments = (id: number) => recordList<InquiryDocument>('mobile/inquiry/documents', id, 'documents');
+
+async function offerAction(path: string, body: JsonRecord): Promise<boolean> {
+  const reply = await apiRequest({ path, body });
+  return reply.success === true;
+}
+
+export const rejectEstate = (inquiryId: number, selectedEstateId: number) =>
+  offerAction('mobile/inquiry/reject-estate', { inquiryId, selectedEstateId });
+export const restoreEstate = (inquiryId: number, selectedEstateId: number) =>
+  offerAction('mobile/inquiry/restore-estate', { inquiryId, selectedEstateId });
+export const removeEstate = (inquiryId: number, selectedEstateId: number) =>
+  offerAction('mobile/inquiry/remove-estate', { inquiryId, selectedEstateId });
+export const updateEstateNote = (inquiryId: number, selectedEstateId: number, note: string) =>
+  offerAction('mobile/inquiry/update-estate-note', { inquiryId, selectedEstateId, note });
+
+const hasRevision = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+export async function getInquiryEditState(id: number): Promise<EditState> {
+  const inquiryId = parsePositiveId(id);
+  if (inquiryId === null) throw new Error(NO_EDIT_STATE);
+  try {
+    const reply = await apiRequest({ path: `mobile/inquiry/${inquiryId}/edit-state`, method: 'GET' });
+    if (reply.success === true && isRecord(reply.data) && hasRevision(reply.data.editRevision)) {
+      return reply.data as unknown as EditState;
+    }
+    throw new Error(reply.error || NO_EDIT_STATE);
+  } catch (error) {
+    console.warn(LOG, 'Edit state failed:', error);
+    throw error;
+  }
+}
+
+/** The fields that hold a value: an absent, null, blank or NaN field is not sent on create. */
+function withValues(form: InquiryForm): JsonRecord {
+  return Object.fromEntries(
+    Object.entries(form).filter(
+      ([name, value]) =>
+        name !== 'id' &&
+        value !== undefined &&
+        value !== null &&
+        !(typeof value === 'string' && value.trim() === '') &&
+        !(typeof value === 'number' && Number.isNaN(value)),
+    ),
+  );
+}
+
+async function sendCreate(body: CreateBody): Promise<InquiryWriteResult> {
+  const reply = await safeWriteRequest({ path: 'mobile/inquiry/create', body });
+  const data = isRecord(reply.data) ? reply.data : {};
+  const id = parsePositiveId(data.id);
+  if (reply.success === true && id !== null) return { ...data, id };
+  throw new Error(reply.error || 'Сървърът не потвърди запитването.');
+}
+
+/**
+ * Creates an inquiry under the create journal: a lost reply is replayed with the same client
+ * request id, so the server never makes the inquiry twice.
+ */
+export async function createInquiry(form: InquiryForm): Promise<InquiryWriteResult> {
+  try {
+    return await runCreate('inquiry.create', withValues(form), sendCreate);
+  } catch (error) {
+    console.warn(LOG, 'Create failed:', error);
+    throw error;
+  }
+}
+
+export interface InquiryUpdate {
+  id: number | undefined;
+  editRevision: EditPatch['editRevision'] | undefined;
+  /** A field that the agent cleared is null here and goes out as null. */
+  changes: Record<string, unknown> | undefined;
+}
+
+export async function updateInquiry({ id, editRevision, changes }: InquiryUpdate): Promise<InquiryWriteResult> {
+  const inquiryId = parsePositiveId(id);
+  if (inquiryId === null || !hasRevision(editRevision) || !isRecord(changes)) throw new Error(RELOAD_BEFORE_EDIT);
+  const unchanged: InquiryWriteResult = { id: inquiryId, code: 0 };
+  if (Object.keys(changes).length === 0) return unchanged;
+  const send = async (patch: EditPatch): Promise<InquiryWriteResult> => {
+    const reply = await safeWriteRequest({
+      path: 'mobile/inquiry/update',
+      body: { id: inquiryId, editRevision: patch.editRevision, changes: patch.changes },
+    });
+    const data = isRecord(reply.data) ? reply.data : {};
+    if (reply.success === true && data.id === inquiryId) return { ...data, id: inquiryId };
+    throw new Error(reply.error || 'Сървърът не потвърди редакцията.');
+  };
+  try {
+    return await saveWithConflictReview(
+      { editRevision: editRevision as EditPatch['editRevision'], changes },
+      send,
+      () => getInquiryEditState(inquiryId),
+      unchanged,
+    );
+  } catch (error) {
+    console.warn(LOG, 'Update failed:', error);
+    throw error;
+  }
+}

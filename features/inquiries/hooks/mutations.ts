@@ -1,0 +1,70 @@
+import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+
+import { dashboardKeys } from '@/features/dashboard';
+
+import { createInquiry, rejectEstate, removeEstate, restoreEstate, updateEstateNote, updateInquiry, type InquiryUpdate } from '../api';
+import { inquiryKeys } from '../keys';
+import type { InquiryForm } from '../records';
+
+async function refreshLists(client: QueryClient): Promise<void> {
+  await Promise.all([client.invalidateQueries({ queryKey: inquiryKeys.lists() }), client.invalidateQueries({ queryKey: dashboardKeys.all })]);
+}
+
+export function useCreateInquiry() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (form: InquiryForm) => createInquiry(form),
+    onSuccess: () => refreshLists(client),
+  });
+}
+
+export function useUpdateInquiry() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (update: InquiryUpdate) => updateInquiry(update),
+    onSuccess: async (_result, update) => {
+      await Promise.all([refreshLists(client), client.invalidateQueries({ queryKey: inquiryKeys.detail(update.id ?? 0) })]);
+    },
+  });
+}
+
+interface OfferAction {
+  selectedEstateId: number;
+  note?: string;
+}
+
+/** Reject, restore, remove or annotate an offered estate; an unsuccessful reply (false) refreshes as well. */
+export function useEstateActions(inquiryId: number) {
+  const client = useQueryClient();
+  const onSuccess = useCallback(
+    () =>
+      Promise.all([
+        client.invalidateQueries({ queryKey: inquiryKeys.selectedEstates(inquiryId) }),
+        client.invalidateQueries({ queryKey: inquiryKeys.detail(inquiryId) }),
+      ]),
+    [client, inquiryId],
+  );
+  const rejecting = useMutation({ mutationFn: ({ selectedEstateId }: OfferAction) => rejectEstate(inquiryId, selectedEstateId), onSuccess });
+  const restoring = useMutation({ mutationFn: ({ selectedEstateId }: OfferAction) => restoreEstate(inquiryId, selectedEstateId), onSuccess });
+  const removing = useMutation({ mutationFn: ({ selectedEstateId }: OfferAction) => removeEstate(inquiryId, selectedEstateId), onSuccess });
+  const noting = useMutation({
+    mutationFn: ({ selectedEstateId, note }: OfferAction) => updateEstateNote(inquiryId, selectedEstateId, note ?? ''),
+    onSuccess,
+  });
+  const { mutateAsync: reject } = rejecting;
+  const { mutateAsync: restore } = restoring;
+  const { mutateAsync: remove } = removing;
+  const { mutateAsync: note } = noting;
+  const isLoading = rejecting.isPending || restoring.isPending || removing.isPending || noting.isPending;
+  return useMemo(
+    () => ({
+      reject: (selectedEstateId: number) => reject({ selectedEstateId }),
+      restore: (selectedEstateId: number) => restore({ selectedEstateId }),
+      remove: (selectedEstateId: number) => remove({ selectedEstateId }),
+      updateNote: (selectedEstateId: number, text: string) => note({ selectedEstateId, note: text }),
+      isLoading,
+    }),
+    [reject, restore, remove, note, isLoading],
+  );
+}
