@@ -1,19 +1,17 @@
-import type { EstateFilter, FurnishingKey } from '@/features/estates';
+import type { EstateFilter } from '@/features/estates';
 import { analyzeSubRegions, analyzeTranscript, type VoiceLlmFilter } from '@/features/voice';
 import { getWebOfferRegionById } from '@/features/web-offers';
-import { formatDayKey } from '@/ui/format';
 
 import { loadEstateAiNomenclatures } from './nomenclatures';
+import { furnishingCodes, hasList, isAmount, isId, isSetValue, isWhole, listCount, periodDays, summaryRange, textList } from './patch-values';
 import { normalizeString, resolveVoiceFilter, type ResolveOptions, type VoiceNomenclatures } from './resolve';
 
-/** An estate filter patch from speech, with one Bulgarian line per criterion understood. */
-export interface VoiceFilterResult {
-  filter: Partial<EstateFilter>;
+/** A list filter patch from speech, with one Bulgarian line per criterion understood. */
+export interface VoiceFilterResult<Patch = Partial<EstateFilter>> {
+  filter: Patch;
   summary: string[];
   transcript: string;
 }
-
-const FURNISHING_CODES: Readonly<Record<number, FurnishingKey>> = { 14: 'furnished', 23: 'unfurnished', 65: 'semi-furnished' };
 
 const ASPECTS = { N: 'aspectN', S: 'aspectS', E: 'aspectE', W: 'aspectW', NE: 'aspectNE', NW: 'aspectNW', SE: 'aspectSE', SW: 'aspectSW' } as const;
 type AspectLetter = keyof typeof ASPECTS;
@@ -85,53 +83,9 @@ const ONLY_MINE_PHRASES = ['моите обяви', 'мои обяви', 'мои
   normalizeString,
 );
 
-const isSetValue = (value: unknown) =>
-  value !== undefined && value !== null && value !== false && value !== 0 && value !== '' && !Number.isNaN(value);
-const isAmount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= 0;
-const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
-const isId = (value: unknown): value is number => isWhole(value) && value > 0;
-
-/** A non-empty list with each id or text element as text; other elements (records, numbers that are no ids) are dropped. */
-function textList(value: unknown): string[] | undefined {
-  if (!Array.isArray(value) || value.length === 0) return undefined;
-  const list = value.flatMap((element) => (isId(element) ? [String(element)] : typeof element === 'string' ? [element] : []));
-  return list.length > 0 ? list : undefined;
-}
-
 /** A text, or a finite number written as text; records, lists and flags are none. */
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
-
-function furnishingCodes(value: unknown): FurnishingKey[] | undefined {
-  if (!Array.isArray(value) || value.length === 0) return undefined;
-  const codes = value.flatMap((element) => {
-    const id = typeof element === 'number' ? element : typeof element === 'string' ? Number.parseInt(element, 10) : NaN;
-    const code = FURNISHING_CODES[id];
-    return code ? [code] : [];
-  });
-  return codes.length > 0 ? codes : undefined;
-}
-
-function periodDates(period: unknown, now = new Date()): Pick<EstateFilter, 'inDateFrom' | 'inDateTo'> {
-  if (typeof period !== 'string') return {};
-  const day = (offset: number, base = now) => formatDayKey(new Date(base.getFullYear(), base.getMonth(), base.getDate() + offset));
-  switch (period.trim().toLowerCase()) {
-    case 'today':
-    case 'днес':
-      return { inDateFrom: day(0), inDateTo: day(1) };
-    case 'yesterday':
-    case 'вчера':
-      return { inDateFrom: day(-1), inDateTo: day(0) };
-    case 'this_month':
-    case 'този месец':
-      return {
-        inDateFrom: formatDayKey(new Date(now.getFullYear(), now.getMonth(), 1)),
-        inDateTo: formatDayKey(new Date(now.getFullYear(), now.getMonth() + 1, 1)),
-      };
-    default:
-      return {};
-  }
-}
 
 /** The estate filter patch of a model's answer, resolved against the lists when they are given. */
 export function mapLLMResultToFilter(
@@ -178,7 +132,8 @@ export function mapLLMResultToFilter(
     const value = textOf(source[text]);
     if (value !== undefined) patch[text] = value;
   }
-  Object.assign(patch, periodDates(source.period));
+  const period = typeof source.period === 'string' ? periodDays(source.period, new Date()) : undefined;
+  if (period) Object.assign(patch, { inDateFrom: period.from, inDateTo: period.to });
   if (typeof source.inDateFromEdit === 'string') patch.inDateFrom = source.inDateFromEdit;
   if (typeof source.inDateToEdit === 'string') patch.inDateTo = source.inDateToEdit;
   if (typeof source.contractFrom === 'string') patch.contractFrom = source.contractFrom;
@@ -227,14 +182,12 @@ const FLAG_LINES: readonly [keyof EstateFilter, string][] = [
   ['hasAllowsPet', 'Домашни любимци'],
 ];
 
-const bound = (value: unknown) => (isSetValue(value) ? String(value) : '—');
-const range = (from: unknown, to: unknown) => `${bound(from)} – ${bound(to)}`;
-const hasList = (value: unknown) => Array.isArray(value) && value.length > 0;
+const range = summaryRange;
 
 /** One short line per criterion of the patch, in a fixed order. */
 export function buildFilterSummary(patch: Partial<EstateFilter>, { regionName }: { regionName?: string } = {}): string[] {
   const lines: string[] = [];
-  const count = (value: unknown) => (Array.isArray(value) ? value.length : 0);
+  const count = listCount;
   if (isSetValue(patch.onlyMine)) lines.push('Само моите имоти');
   if (isSetValue(patch.forSale)) lines.push('Тип сделка: Продажба');
   if (isSetValue(patch.forRent)) lines.push('Тип сделка: Наем');
