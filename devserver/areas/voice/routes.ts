@@ -74,6 +74,29 @@ function estateFilter(text: string): { filter: Record<string, unknown>; regionId
   return { filter, regionId: inSofia ? SOFIA_REGION_ID : 0 };
 }
 
+/** Spoken periods, the longer phrases first. */
+const INQUIRY_PERIODS: readonly [phrase: string, period: string][] = [
+  ['минала седмица', 'last_week'],
+  ['миналата седмица', 'last_week'],
+  ['последните 7 дни', 'last7'],
+  ['този месец', 'this_month'],
+  ['вчера', 'yesterday'],
+  ['днес', 'today'],
+];
+
+/** What the model reads from a query of the inquiry list: the estate filter's words as a client's wish, a period, only active ones. */
+function inquiryFilter(text: string): { filter: Record<string, unknown>; regionId: number } {
+  const words = lower(text);
+  const { filter, regionId } = estateFilter(text);
+  if (filter.dealType === 'sell') filter.dealType = 'buy';
+  const period = INQUIRY_PERIODS.find(([phrase]) => words.includes(phrase));
+  if (period) filter.period = period[1];
+  if (words.includes('активни')) filter.onlyActive = true;
+  const inquiryNo = /запитване (?:номер |№ ?)?(\d+)/.exec(words);
+  if (inquiryNo) filter.inquiryNo = Number(inquiryNo[1]);
+  return { filter, regionId };
+}
+
 const BUILD_WORDS = ['тухла', 'панел', 'епк', 'гредоред'];
 /** Longest first, so that "необзаведен" is not read as "обзаведен". */
 const FURNISHING_WORDS = ['полуобзаведен', 'необзаведен', 'обзаведен'];
@@ -146,6 +169,7 @@ function estateDescription(text: string): { filter: Record<string, unknown>; reg
 
 function analysis(text: string, context: string | undefined) {
   if (text.trim() === '') return { transcript: text, filter: {}, regionId: 0 };
+  if (context === 'inquiry') return { transcript: text, ...inquiryFilter(text) };
   if (context === 'estate') return { transcript: text, ...estateDescription(text) };
   if (!context || context === 'dictation') return { transcript: text, ...estateFilter(text) };
   if (context === 'contact' || context === 'contact-form') {

@@ -63,6 +63,20 @@ describe('voice-search stand-in', () => {
     });
   });
 
+  it.each([
+    [
+      'a wish to buy in a district this month, active only',
+      'Моите активни запитвания за тристаен в Младост до 200 000 евро от този месец',
+      { dealType: 'buy', types: [3], region: 1, subRegions: [102], priceTo: 200000, period: 'this_month', onlyActive: true },
+      1,
+    ],
+    ['a rent of last week', 'наем двустаен от миналата седмица', { dealType: 'rent', types: [2], period: 'last_week' }, 0],
+    ['an inquiry by its number', 'запитване номер 42', { dealType: 'buy', inquiryNo: 42 }, 0],
+  ])('reads an inquiry query: %s', async (_name, transcript, filter, regionId) => {
+    const { json } = await call('analyze', { transcript, context: 'inquiry' });
+    expect(json).toEqual({ success: true, data: { transcript, filter, regionId } });
+  });
+
   it('drafts a call task for tomorrow at noon with the phone heard', async () => {
     jest.useFakeTimers({ now: new Date(2025, 2, 31, 23, 30) });
     try {
