@@ -10,7 +10,7 @@ import { renderWithKit } from '@/testing/ui';
 
 import { CONTACT_VOICE_SEARCH } from '../contact-search';
 
-import { VoiceSearchDialog } from './VoiceSearchDialog';
+import { VoiceSearchDialog, type VoiceSearch, type VoiceSearchReading } from './VoiceSearchDialog';
 
 function ContactVoiceSearchDialog(props: { visible: boolean; onDismiss: () => void; onApplyFilter: (patch: object) => void }) {
   return <VoiceSearchDialog search={CONTACT_VOICE_SEARCH} {...props} />;
@@ -124,6 +124,48 @@ describe('the voice search dialog of the contacts', () => {
 
       expect(onApplyFilter).not.toHaveBeenCalled();
       expect(onDismiss).toHaveBeenCalled();
+    });
+  });
+
+  describe('with a reading that takes its time', () => {
+    async function recordAndStop() {
+      await pressMic();
+      await screen.findByText('Натиснете за спиране');
+      await pressMic();
+    }
+
+    it('writes nothing of a reading whose recording the agent has left for a new one', async () => {
+      await signInTestAgent();
+      let releaseFirst: (reading: VoiceSearchReading<object>) => void = () => undefined;
+      const read = jest
+        .fn<Promise<VoiceSearchReading<object>>, []>()
+        .mockReturnValueOnce(new Promise((resolve) => (releaseFirst = resolve)))
+        .mockResolvedValue({ patch: { run: 2 }, summary: ['Втори запис'] });
+      const search: VoiceSearch<object> = { ...CONTACT_VOICE_SEARCH, read };
+      const onApplyFilter = jest.fn();
+      await renderWithKit(<VoiceSearchDialog search={search} visible onDismiss={() => undefined} onApplyFilter={onApplyFilter} />);
+
+      await recordAndStop();
+      await waitFor(() => expect(read).toHaveBeenCalledTimes(1));
+      expect(read.mock.calls[0]).toEqual([expect.anything(), { transcript: expect.any(String), regionId: expect.any(Number) }]);
+      await recordAndStop();
+      expect(await screen.findByText('Втори запис')).toBeOnTheScreen();
+      await act(async () => releaseFirst({ patch: { run: 1 }, summary: ['Първи запис'] }));
+
+      expect(screen.queryByText('Първи запис')).toBeNull();
+      fireEvent.press(screen.getByTestId('contact-voice-apply'));
+      expect(onApplyFilter).toHaveBeenCalledWith({ run: 2 });
+    });
+
+    it('tells a failed reading', async () => {
+      await signInTestAgent();
+      const search: VoiceSearch<object> = { ...CONTACT_VOICE_SEARCH, read: () => Promise.reject(new Error('Неуспешен анализ')) };
+      await renderWithKit(<VoiceSearchDialog search={search} visible onDismiss={() => undefined} onApplyFilter={() => undefined} />);
+
+      await recordAndStop();
+
+      expect(await screen.findByText('Неуспешен анализ')).toBeOnTheScreen();
+      expect(screen.queryByText('Извлечени филтри:')).toBeNull();
     });
   });
 });

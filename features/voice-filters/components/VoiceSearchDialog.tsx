@@ -27,12 +27,23 @@ const RECORDING_TEXTS = {
 
 const clock = (seconds: number) => `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
 
+export interface VoiceSearchReading<Patch> {
+  patch: Patch;
+  summary: string[];
+}
+
+/** The transcript and the region id of the analysis; the id is 0 when it named no region. */
+export interface HeardQuery {
+  transcript: string;
+  regionId: number;
+}
+
 /** What one filter makes of spoken searches. */
 export interface VoiceSearch<Patch> {
   /** What the AI analysis reads the speech as ("contact"). */
   context: string;
-  /** The filter fields of an AI answer, and the review's lines of them. */
-  read: (filter: VoiceLlmFilter | undefined) => { patch: Patch; summary: string[] };
+  /** The filter fields of an AI answer, and the review's lines of them; `heard` is what the analysis heard. */
+  read: (filter: VoiceLlmFilter | undefined, heard: HeardQuery) => VoiceSearchReading<Patch> | Promise<VoiceSearchReading<Patch>>;
   title: string;
   /** The lead above the microphone, before and while recording. */
   idleHint: string;
@@ -86,7 +97,7 @@ function useElapsedSeconds(startedAt: number | null): number {
   return startedAt === null ? 0 : Math.min(LIMIT, Math.max(0, Math.floor((now - startedAt) / 1000)));
 }
 
-type Heard = { transcript: string; filter: VoiceLlmFilter | undefined } | { failure: string } | null;
+type Heard = (HeardQuery & { filter: VoiceLlmFilter | undefined }) | { failure: string } | null;
 
 function VoiceSearchBody<Patch>({ search, onDismiss, onApplyFilter }: Omit<VoiceSearchDialogProps<Patch>, 'visible'>) {
   const { colors } = useAppTheme().theme;
@@ -102,6 +113,9 @@ function VoiceSearchBody<Patch>({ search, onDismiss, onApplyFilter }: Omit<Voice
   useEffect(() => {
     dismiss.current = onDismiss;
   });
+  // Each recording and each retry is a new run; a reading that finishes after its run has been
+  // left behind writes nothing.
+  const runs = useRef(0);
   const current = () => {
     if (session.isCurrent()) return true;
     dismiss.current();
@@ -122,7 +136,7 @@ function VoiceSearchBody<Patch>({ search, onDismiss, onApplyFilter }: Omit<Voice
         const result = await geminiAnalyze(audio, mimeType, context);
         if (!current()) return null;
         if (!result.transcript.trim()) return { failure: 'Gemini: не разпознах реч. Опитайте отново.' };
-        return { transcript: result.transcript, filter: result.filter };
+        return { transcript: result.transcript, filter: result.filter, regionId: result.regionId ?? 0 };
       } catch (geminiError) {
         const geminiMessage = errorMessage(geminiError);
         console.warn(`[VoiceSearchDialog] Gemini FAILED: ${loggableError(geminiError)}, trying fallback...`);
@@ -135,7 +149,8 @@ function VoiceSearchBody<Patch>({ search, onDismiss, onApplyFilter }: Omit<Voice
           if (!fallback.transcript.trim()) return { failure: `Не разпознах реч (Gemini: ${geminiMessage})` };
           setTranscript(fallback.transcript);
           setStatus('AI анализ на филтри...');
-          return { transcript: fallback.transcript, filter: (await analyzeTranscript(fallback.transcript, context)).filter };
+          const analysis = await analyzeTranscript(fallback.transcript, context);
+          return { transcript: fallback.transcript, filter: analysis.filter, regionId: analysis.regionId ?? 0 };
         } catch (fallbackError) {
           throw new Error(`Gemini: ${geminiMessage} | Fallback: ${errorMessage(fallbackError)}`);
         }
@@ -145,8 +160,20 @@ function VoiceSearchBody<Patch>({ search, onDismiss, onApplyFilter }: Omit<Voice
       if (heard === null || !current()) return;
       if ('failure' in heard) return heard.failure;
       setTranscript(heard.transcript);
-      setReview(search.read(heard.filter));
-      setStatus(null);
+      const run = runs.current;
+      const fresh = () => run === runs.current && current();
+      void (async () => {
+        try {
+          const reading = await search.read(heard.filter, { transcript: heard.transcript, regionId: heard.regionId });
+          if (!fresh()) return;
+          setReview(reading);
+          setStatus(null);
+        } catch (readError) {
+          if (!fresh()) return;
+          setStatus(null);
+          setError(errorMessage(readError));
+        }
+      })();
     },
   });
   const isRecording = recording.phase === 'recording';
@@ -154,11 +181,15 @@ function VoiceSearchBody<Patch>({ search, onDismiss, onApplyFilter }: Omit<Voice
   const step = review ? 'review' : recording.phase === 'processing' ? 'analyze' : 'record';
 
   const toggle = () => {
-    if (!isRecording) setError(null);
+    if (!isRecording) {
+      runs.current += 1;
+      setError(null);
+    }
     recording.toggle();
   };
 
   const retry = () => {
+    runs.current += 1;
     setError(null);
     setTranscript('');
     setReview(null);
