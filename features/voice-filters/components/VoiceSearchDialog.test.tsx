@@ -9,6 +9,7 @@ import { NEXT_AGENT, signInTestAgent, signOutTestAgent } from '@/testing/session
 import { renderWithKit } from '@/testing/ui';
 
 import { CONTACT_VOICE_SEARCH } from '../contact-search';
+import { INQUIRY_VOICE_SEARCH } from '../inquiry-search';
 
 import { VoiceSearchDialog, type VoiceSearch, type VoiceSearchReading } from './VoiceSearchDialog';
 
@@ -21,6 +22,7 @@ async function openDialog() {
 }
 
 const pressMic = () => fireEvent.press(screen.getByTestId('contact-voice-mic'));
+const pressInquiryMic = () => fireEvent.press(screen.getByTestId('inquiry-voice-mic'));
 
 describe('the voice search dialog of the contacts', () => {
   it.each([
@@ -155,6 +157,21 @@ describe('the voice search dialog of the contacts', () => {
       expect(screen.queryByText('Първи запис')).toBeNull();
       fireEvent.press(screen.getByTestId('contact-voice-apply'));
       expect(onApplyFilter).toHaveBeenCalledWith({ run: 2 });
+    });
+
+    it("reviews and applies an inquiry search with the region's name", async () => {
+      await signInTestAgent();
+      const onApplyFilter = jest.fn();
+      await renderWithKit(<VoiceSearchDialog search={INQUIRY_VOICE_SEARCH} visible onDismiss={() => undefined} onApplyFilter={onApplyFilter} />);
+      await pressInquiryMic();
+      await screen.findByText('Натиснете за спиране');
+      await pressInquiryMic();
+
+      expect(await screen.findByText('Район: София-град')).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId('inquiry-voice-apply'));
+      expect(onApplyFilter).toHaveBeenCalledWith(
+        expect.objectContaining({ forSell: true, estateTypes: ['3'], region: '1', subRegions: ['101'], priceFrom: 120000, priceTo: 150000 }),
+      );
     });
 
     it('tells a failed reading', async () => {

@@ -1,0 +1,18 @@
+import type { InquiryFilter } from '@/features/inquiries';
+
+import type { VoiceSearch } from './components/VoiceSearchDialog';
+import { finalizeInquiryVoiceFilter } from './inquiry';
+
+/** The spoken search of the inquiry filters. */
+export const INQUIRY_VOICE_SEARCH: VoiceSearch<Partial<InquiryFilter>> = {
+  context: 'inquiry',
+  async read(filter, heard) {
+    const { filter: patch, summary } = await finalizeInquiryVoiceFilter(heard.transcript, filter, heard.regionId);
+    return { patch, summary };
+  },
+  title: 'Гласово търсене (запитвания)',
+  idleHint: 'Натиснете микрофона и опишете какво запитване търсите.',
+  recordingHint: 'Говорете... Опишете какво запитване търсите.',
+  example: 'Напр: "Двустаен апартамент за покупка в София до 100 хиляди евро"',
+  testID: 'inquiry-voice',
+};
