@@ -43,6 +43,7 @@ const keyOf = (inquiry: InquiryListItem, index: number) => (inquiry.id ? String(
 const sortKeyOf = (option: (typeof INQUIRY_SORTS)[number]) => option.value;
 const renderItem = ({ item }: { item: InquiryListItem }) => <InquiryCard inquiry={item} onPress={openInquiry} />;
 
+const asError = (error: unknown) => (error instanceof Error ? error : new Error(''));
 const isRefusal = (error: Error) => error instanceof ApiError && (error.statusCode === 403 || error.errorCode === 'FORBIDDEN');
 
 interface ListEmptyProps {
@@ -179,7 +180,9 @@ export function InquiryListScreen() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={<ListHeader total={total} onOpenSort={() => setSortOpen(true)} />}
-        ListEmptyComponent={<ListEmpty isLoading={isLoading} error={isError ? error : null} canRead={canRead} filtered={filtered} labels={labels} />}
+        ListEmptyComponent={
+          <ListEmpty isLoading={isLoading} error={isError ? asError(error) : null} canRead={canRead} filtered={filtered} labels={labels} />
+        }
         ListFooterComponent={
           isFetchingNextPage ? <ActivityIndicator style={styles.footer} color={colors.primary} testID="inquiry-list-more" /> : null
         }
