@@ -118,6 +118,8 @@ describe('InquiryListScreen', () => {
 
   it.each([
     ['another failure with its message', 404, { success: false, error: 'Списъкът не е намерен.' }, 'Грешка при зареждане', 'Списъкът не е намерен.'],
+    ['another failure without a message', 404, '', 'Грешка при зареждане', 'Дръпнете надолу, за да опитате отново'],
+    ['a refusal without a message', 403, '', 'Нямате права!', 'Нямате право да виждате запитвания.'],
     ['a refusal with its message', 403, { success: false, error: 'Достъпът е спрян.' }, 'Нямате права!', 'Достъпът е спрян.'],
   ])('shows %s in place of the rows', async (_name, status, body, title, description) => {
     failListWith(status, body);

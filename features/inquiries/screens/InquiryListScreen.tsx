@@ -44,6 +44,8 @@ const sortKeyOf = (option: (typeof INQUIRY_SORTS)[number]) => option.value;
 const renderItem = ({ item }: { item: InquiryListItem }) => <InquiryCard inquiry={item} onPress={openInquiry} />;
 
 const asError = (error: unknown) => (error instanceof Error ? error : new Error(''));
+// A reply without a text of its own leaves only the status line in the error, which says nothing to an agent.
+const messageOf = (error: Error) => (error instanceof ApiError && error.message === `HTTP ${error.statusCode}` ? '' : error.message);
 const isRefusal = (error: Error) => error instanceof ApiError && (error.statusCode === 403 || error.errorCode === 'FORBIDDEN');
 
 interface ListEmptyProps {
@@ -74,8 +76,8 @@ function ListEmpty({ isLoading, error, canRead, filtered, labels }: ListEmptyPro
     );
   }
   if (!error) return <EmptyState icon="lock-alert" title="Нямате права!" description={noRights} />;
-  if (isRefusal(error)) return <EmptyState icon="lock-alert" title="Нямате права!" description={error.message || noRights} />;
-  return <EmptyState icon="alert-circle" title="Грешка при зареждане" description={error.message || 'Дръпнете надолу, за да опитате отново'} />;
+  if (isRefusal(error)) return <EmptyState icon="lock-alert" title="Нямате права!" description={messageOf(error) || noRights} />;
+  return <EmptyState icon="alert-circle" title="Грешка при зареждане" description={messageOf(error) || 'Дръпнете надолу, за да опитате отново'} />;
 }
 
 function ListHeader({ total, onOpenSort }: { total: number; onOpenSort: () => void }) {
