@@ -22,6 +22,8 @@ const contactListScreen = () =>
   require('@/features/contacts/screens/ContactListScreen') as typeof import('@/features/contacts/screens/ContactListScreen');
 const contactOptionScreens = () =>
   require('@/features/contacts/screens/ContactOptionScreens') as typeof import('@/features/contacts/screens/ContactOptionScreens');
+const inquiryListScreen = () =>
+  require('@/features/inquiries/screens/InquiryListScreen') as typeof import('@/features/inquiries/screens/InquiryListScreen');
 const estateAreaMapScreen = () =>
   require('@/features/estate-detail/screens/EstateAreaMapScreen') as typeof import('@/features/estate-detail/screens/EstateAreaMapScreen');
 const estateDescriptionsI18nScreen = () =>
@@ -101,6 +103,7 @@ export const components = {
   EstatePhotosScreen: () => estatePhotosScreen().EstatePhotosScreen,
   EstatePostSaveActionsScreen: () => estatePostSaveActionsScreen().EstatePostSaveActionsScreen,
   EstateSelectScreen: () => estateSelectScreen().EstateSelectScreen,
+  InquiryListScreen: () => inquiryListScreen().InquiryListScreen,
   MeetingFeedbackScreen: () => meetingFeedbackScreen().MeetingFeedbackScreen,
   NotificationBootstrap: () => notificationsArea().NotificationBootstrap,
   OfficesRoute: () => nomenclatureRoutes().OfficesRoute,

@@ -1,0 +1,229 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { router, useNavigation, usePathname } from 'expo-router';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
+
+import { ApiError, parsePositiveId, usePermissionsStore } from '@/core';
+import { useVoiceControlStore } from '@/features/voice';
+import { useAppTheme } from '@/theme';
+import { EmptyState, SortMenu, Text } from '@/ui';
+import { formatNumber } from '@/ui/format';
+import { Screen } from '@/ui/screen';
+
+import { InquiryCard } from '../components/InquiryCard';
+import { InquiryListHeaderActions } from '../components/InquiryListHeaderActions';
+import { toApiFilter } from '../filter';
+import { useInfiniteInquiries } from '../hooks/queries';
+import { useInquiryLabel, type InquiryLabels } from '../labels';
+import type { InquiryListItem } from '../records';
+import { createInquiryListController, toVoiceListResult, VOICE_RESULTS_LIMIT } from '../rules/list-voice';
+import { INQUIRY_SORTS, sortLabel } from '../rules/sort';
+import { useInquiryFilterStore } from '../store';
+
+const SCROLL_THROTTLE_MS = 32;
+const COUNT_ENTER = FadeIn.duration(200);
+const NO_ROWS: readonly InquiryListItem[] = [];
+
+function openInquiry(inquiry: InquiryListItem) {
+  const id = parsePositiveId(inquiry.id);
+  if (id !== null) router.push(`/inquiries/${id}`);
+}
+
+const keyOf = (inquiry: InquiryListItem, index: number) => (inquiry.id ? String(inquiry.id) : `row-${index}`);
+const sortKeyOf = (option: (typeof INQUIRY_SORTS)[number]) => option.value;
+const renderItem = ({ item }: { item: InquiryListItem }) => <InquiryCard inquiry={item} onPress={openInquiry} />;
+
+const asError = (error: unknown) => (error instanceof Error ? error : new Error(''));
+// A reply without a text of its own leaves only the status line in the error, which says nothing to an agent.
+const messageOf = (error: Error) => (error instanceof ApiError && error.message === `HTTP ${error.statusCode}` ? '' : error.message);
+const isRefusal = (error: Error) => error instanceof ApiError && (error.statusCode === 403 || error.errorCode === 'FORBIDDEN');
+
+interface ListEmptyProps {
+  isLoading: boolean;
+  error: Error | null;
+  canRead: boolean;
+  filtered: boolean;
+  labels: InquiryLabels;
+}
+
+function ListEmpty({ isLoading, error, canRead, filtered, labels }: ListEmptyProps) {
+  const { colors } = useAppTheme().theme;
+  const noRights = `Нямате право да виждате ${labels.pluralLower}.`;
+  if (isLoading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={colors.primary} testID="inquiry-list-loading" />
+      </View>
+    );
+  }
+  if (!error && canRead) {
+    return (
+      <EmptyState
+        icon="file-document-outline"
+        title={labels.emptyMessage}
+        description={filtered ? 'Опитайте с различни критерии за търсене' : `Все още няма добавени ${labels.pluralLower}`}
+      />
+    );
+  }
+  if (!error) return <EmptyState icon="lock-alert" title="Нямате права!" description={noRights} />;
+  if (isRefusal(error)) return <EmptyState icon="lock-alert" title="Нямате права!" description={messageOf(error) || noRights} />;
+  return <EmptyState icon="alert-circle" title="Грешка при зареждане" description={messageOf(error) || 'Дръпнете надолу, за да опитате отново'} />;
+}
+
+function ListHeader({ total, onOpenSort }: { total: number; onOpenSort: () => void }) {
+  const { colors } = useAppTheme().theme;
+  const sortByID = useInquiryFilterStore((state) => state.filter.sortByID);
+  return (
+    <View style={styles.toolbar}>
+      <Pressable onPress={onOpenSort} accessibilityRole="button" style={styles.sort} testID="inquiry-sort-button">
+        <MaterialCommunityIcons name="swap-vertical" size={18} color={colors.textSecondary} />
+        <Text variant="bodySmall" testID="inquiry-sort-label">
+          {sortLabel(sortByID)}
+        </Text>
+        <MaterialCommunityIcons name="chevron-down" size={18} color={colors.textSecondary} />
+      </Pressable>
+      <Animated.View key={total} entering={COUNT_ENTER}>
+        <Text variant="bodySmall" color="textSecondary" testID="inquiry-list-count">
+          {`${formatNumber(total)} бр.`}
+        </Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The inquiries tab: the inquiries of the inquiry filter, page by page, with sort, count, scope and filters. */
+export function InquiryListScreen() {
+  const { colors } = useAppTheme().theme;
+  const navigation = useNavigation();
+  const pathname = usePathname();
+  const labels = useInquiryLabel();
+  const filter = useInquiryFilterStore((state) => state.filter);
+  const filtered = useInquiryFilterStore((state) => state.hasActiveFilters());
+  const canRead = usePermissionsStore((state) => state.inquiry.canRead !== false);
+  const apiFilter = useMemo(() => toApiFilter(filter), [filter]);
+  const { data, isLoading, isError, error, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = useInfiniteInquiries(apiFilter);
+
+  const [sortOpen, setSortOpen] = useState(false);
+  const closeSort = useCallback(() => setSortOpen(false), []);
+  const listRef = useRef<FlatList<InquiryListItem>>(null);
+  const offset = useRef(0);
+
+  const rows = useMemo(() => (isLoading || isError ? NO_ROWS : (data?.pages.flatMap((page) => page.list) ?? NO_ROWS)), [data, isError, isLoading]);
+  const total = data?.pages[0]?.totalItems ?? 0;
+  const listIsCurrent = pathname.endsWith('/inquiries');
+
+  useEffect(() => {
+    const permissions = usePermissionsStore.getState();
+    if (!permissions.loaded && !permissions.loading) void permissions.load();
+  }, []);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: labels.pluralCapital, headerRight: () => <InquiryListHeaderActions /> });
+  }, [labels.pluralCapital, navigation]);
+
+  const onEndReached = useCallback(() => {
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+  }, [fetchNextPage, hasNextPage, isFetchingNextPage]);
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+  }, []);
+
+  const scrollTo = useCallback((next: number) => {
+    offset.current = next;
+    listRef.current?.scrollToOffset({ offset: next, animated: true });
+  }, []);
+
+  const chooseSort = useCallback(
+    (option: (typeof INQUIRY_SORTS)[number]) => {
+      useInquiryFilterStore.getState().setSortBy(option.value);
+      scrollTo(0);
+    },
+    [scrollTo],
+  );
+
+  useEffect(() => {
+    if (!listIsCurrent) return undefined;
+    const controller = createInquiryListController({
+      rows,
+      hasNextPage: !isError && (hasNextPage ?? false),
+      isFetchingNextPage,
+      fetchNextPage,
+      getOffset: () => offset.current,
+      scrollTo,
+      open: openInquiry,
+    });
+    const voice = useVoiceControlStore.getState();
+    voice.setListController(controller);
+    voice.setListResults('inquiries', rows.slice(0, VOICE_RESULTS_LIMIT).map(toVoiceListResult), total, isLoading);
+    return () => {
+      const current = useVoiceControlStore.getState();
+      if (current.listController === controller) current.setListController(null);
+    };
+  }, [fetchNextPage, hasNextPage, isError, isFetchingNextPage, isLoading, listIsCurrent, rows, scrollTo, total]);
+
+  const currentSort = filter.sortByID ?? 0;
+
+  return (
+    <Screen background="solid" testID="inquiry-list">
+      <FlatList
+        ref={listRef}
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={<ListHeader total={total} onOpenSort={() => setSortOpen(true)} />}
+        ListEmptyComponent={
+          <ListEmpty isLoading={isLoading} error={isError ? asError(error) : null} canRead={canRead} filtered={filtered} labels={labels} />
+        }
+        ListFooterComponent={
+          isFetchingNextPage ? <ActivityIndicator style={styles.footer} color={colors.primary} testID="inquiry-list-more" /> : null
+        }
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        onScroll={onScroll}
+        scrollEventThrottle={SCROLL_THROTTLE_MS}
+        refreshControl={
+          <RefreshControl
+            refreshing={isFetching && !isLoading && !isFetchingNextPage}
+            onRefresh={() => void refetch()}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
+          />
+        }
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+      />
+      {sortOpen ? (
+        <SortMenu
+          options={INQUIRY_SORTS}
+          keyOf={sortKeyOf}
+          selectedKey={currentSort}
+          onSelect={chooseSort}
+          onClose={closeSort}
+          menuStyle={styles.menu}
+          testID="inquiry-sort"
+          checkTestID="inquiry-sort-check"
+        />
+      ) : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingBottom: 80 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
+  footer: { paddingVertical: 16 },
+  toolbar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8 },
+  sort: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 },
+  menu: { top: 44, left: 12, minWidth: 220 },
+});
