@@ -1,4 +1,5 @@
 export { AdaptiveBackButton, type AdaptiveBackButtonProps } from './AdaptiveBackButton';
+export { HeaderFilterButton, type HeaderFilterButtonProps } from './HeaderFilterButton';
 export { HeaderNavIconButton, type HeaderNavIconButtonProps } from './HeaderNavIconButton';
 export { BACK_LABEL, navigateBack } from './navigate-back';
 export { createStackScreenOptions } from './create-stack-screen-options';
