@@ -1,10 +1,8 @@
-import type { InquiryFilter } from '@/features/inquiries';
-
 import type { VoiceSearch } from './components/VoiceSearchDialog';
-import { finalizeInquiryVoiceFilter } from './inquiry';
+import { finalizeInquiryVoiceFilter, type InquiryFilterPatch } from './inquiry';
 
 /** The spoken search of the inquiry filters. */
-export const INQUIRY_VOICE_SEARCH: VoiceSearch<Partial<InquiryFilter>> = {
+export const INQUIRY_VOICE_SEARCH: VoiceSearch<InquiryFilterPatch> = {
   context: 'inquiry',
   async read(filter, heard) {
     const { filter: patch, summary } = await finalizeInquiryVoiceFilter(heard.transcript, filter, heard.regionId);

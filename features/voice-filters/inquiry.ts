@@ -1,4 +1,3 @@
-import type { InquiryFilter } from '@/features/inquiries';
 import { analyzeSubRegions, type VoiceLlmFilter } from '@/features/voice';
 import { getWebOfferRegionById } from '@/features/web-offers';
 import { formatDayKey, readDayKey } from '@/ui/format';
@@ -8,7 +7,33 @@ import { loadEstateAiNomenclatures } from './nomenclatures';
 import { furnishingCodes, hasList, isAmount, isId, isSetValue, isWhole, listCount, periodDays, summaryRange, textList } from './patch-values';
 import { normalizeString, resolveVoiceFilter, type VoiceNomenclatures } from './resolve';
 
-type InquiryPatch = Partial<InquiryFilter>;
+/** What a spoken query can set of the inquiry list filter: ids as texts, bounds as numbers. */
+export interface InquiryFilterPatch {
+  forSell?: boolean;
+  forRent?: boolean;
+  onlyMine?: boolean;
+  onlyActive?: boolean;
+  lastWeek?: boolean;
+  sortByID?: number;
+  priceFrom?: number;
+  priceTo?: number;
+  surfaceFrom?: number;
+  surfaceTo?: number;
+  floorFrom?: number;
+  floorTo?: number;
+  inquiryNo?: number;
+  searchAll?: string;
+  contactValue?: string;
+  status?: string[];
+  brokers?: string[];
+  estateTypes?: string[];
+  subRegions?: string[];
+  buildTypes?: string[];
+  region?: string;
+  furnished?: ('furnished' | 'semi-furnished' | 'unfurnished')[];
+  dateFrom?: string;
+  dateTo?: string;
+}
 
 const ONLY_MINE_PHRASES = [
   'моите запитвания',
@@ -33,7 +58,7 @@ const dayOf = (value: unknown): string | undefined => {
   return day ? formatDayKey(day) : undefined;
 };
 
-function applyPeriod(patch: InquiryPatch, source: VoiceLlmFilter, now: Date): void {
+function applyPeriod(patch: InquiryFilterPatch, source: VoiceLlmFilter, now: Date): void {
   if (typeof source.period === 'string') {
     const period = source.period.trim().toLowerCase();
     if (period === 'last_week' || period === 'минала седмица') patch.lastWeek = true;
@@ -53,10 +78,10 @@ function applyPeriod(patch: InquiryPatch, source: VoiceLlmFilter, now: Date): vo
 }
 
 /** The inquiry filter patch of a model's answer, resolved against the lists when they are given. */
-export function mapLLMResultToInquiryFilter(answer: unknown, nomenclatures?: VoiceNomenclatures, transcript = ''): InquiryPatch {
+export function mapLLMResultToInquiryFilter(answer: unknown, nomenclatures?: VoiceNomenclatures, transcript = ''): InquiryFilterPatch {
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return {};
   const source: VoiceLlmFilter = nomenclatures ? resolveVoiceFilter(answer, nomenclatures, transcript) : (answer as VoiceLlmFilter);
-  const patch: InquiryPatch & Record<string, unknown> = {};
+  const patch: InquiryFilterPatch & Record<string, unknown> = {};
 
   if (source.dealType === 'sell' || source.dealType === 'buy') Object.assign(patch, { forSell: true, forRent: false });
   else if (source.dealType === 'rent') Object.assign(patch, { forSell: false, forRent: true });
@@ -90,7 +115,7 @@ export function detectInquiryOnlyMineIntent(transcript: string): boolean {
 }
 
 /** A request for one's own inquiries; an `onlyMine` from the model stays either way. */
-export function applyInquiryVoiceOnlyMineScope(patch: InquiryPatch, transcript: string): void {
+export function applyInquiryVoiceOnlyMineScope(patch: InquiryFilterPatch, transcript: string): void {
   if (detectInquiryOnlyMineIntent(transcript)) patch.onlyMine = true;
 }
 
@@ -99,7 +124,7 @@ const floorBound = (value: unknown) => (typeof value === 'number' && !Number.isN
 const isPresent = (value: unknown) => value !== undefined && value !== null;
 
 /** One short line per criterion of the patch, in a fixed order. */
-export function buildInquiryFilterSummary(patch: InquiryPatch, { regionName }: { regionName?: string } = {}): string[] {
+export function buildInquiryFilterSummary(patch: InquiryFilterPatch, { regionName }: { regionName?: string } = {}): string[] {
   const lines: string[] = [];
   if (isSetValue(patch.forSell)) lines.push('Тип сделка: Купува');
   if (isSetValue(patch.forRent)) lines.push('Тип сделка: Наема');
@@ -140,7 +165,7 @@ export async function finalizeInquiryVoiceFilter(
   transcript: string,
   answer: VoiceLlmFilter | undefined,
   regionId: number | undefined,
-): Promise<VoiceFilterResult<InquiryPatch>> {
+): Promise<VoiceFilterResult<InquiryFilterPatch>> {
   const spoken = typeof transcript === 'string' ? transcript : '';
   const nomenclatures = await orNone(loadEstateAiNomenclatures);
   const resolved = resolveVoiceFilter(answer, nomenclatures ?? {}, spoken);
