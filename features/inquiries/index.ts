@@ -1,4 +1,3 @@
 export { useInquiryDraftStore } from './draft-store';
 export { inquiryKeys } from './keys';
 export { useInquiryLabel } from './labels';
-export type { InquiryFilter } from './store';
