@@ -1,3 +1,3 @@
-export { ContactPhoneStepCard } from './components/ContactPhoneStepCard';
+export { ContactPhoneStepCard, type ContactPhoneStepCardProps } from './components/ContactPhoneStepCard';
 export { contactListItemToAttached, type AttachedContact, type ContactDraft } from './rules/attach';
 export { phoneValidationError } from './rules/phone';
