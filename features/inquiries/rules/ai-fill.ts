@@ -107,6 +107,7 @@ function dropCrossedBounds(patch: Record<string, unknown>, form: InquiryForm): v
     if (to in patch) delete patch[to];
   }
 }
+
 const SINGLE_IDS = ['constructionStage', 'sourceID', 'stageID'] as const;
 const ID_LISTS = [
   ['estateTypeIDs', 'types'],
