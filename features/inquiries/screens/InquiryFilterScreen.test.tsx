@@ -1,6 +1,7 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { usePermissionsStore } from '@/core';
 import { inquiryPage } from '@/devserver/areas/inquiries/queries';
 import { MARIA } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
@@ -36,6 +37,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  usePermissionsStore.getState().reset();
   reset();
   jest.restoreAllMocks();
 });
@@ -133,6 +135,20 @@ describe('the inquiry filter screen', () => {
       subRegions: ['101'],
       priceTo: 150000,
     });
+  });
+});
+
+describe('the own-only scope beside the brokers', () => {
+  it("makes the agent the one broker, and is absent for an agent who may not read the others' inquiries", async () => {
+    await openFilter();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Всички запитвания' }));
+    await waitFor(() => expect(screen.getByTestId('inquiry-filter-brokers-label')).toHaveTextContent('Мария Петрова'));
+    expect(store().filter).toMatchObject({ onlyMine: true, brokers: [String(MARIA.userLID)] });
+
+    await waitFor(() => expect(usePermissionsStore.getState().loaded).toBe(true));
+    const inquiry = usePermissionsStore.getState().inquiry;
+    await act(async () => usePermissionsStore.setState({ inquiry: { ...inquiry, canReadOther: false } }));
+    expect(screen.queryByRole('button', { name: 'Само моите запитвания' })).toBeNull();
   });
 });
 
