@@ -1,10 +1,7 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo } from 'react';
 
-import { RegionSelectContent, SubregionChoice } from '@/features/estate-filter';
-import { useNomenclatures, useSubregionSelectController, type NomenclatureItem } from '@/features/estates';
-import { useVoiceDictation } from '@/features/voice';
-import { Text } from '@/ui';
+import { RegionPick, SubregionPick } from '@/features/estate-filter';
+import { useNomenclatures, type NomenclatureItem } from '@/features/estates';
 import { navigateBack, useClearAndOkHeader } from '@/ui/navigation';
 import type { PickRecord } from '@/ui/pick-list/PickList';
 import { PickListScreen, type PickListFamily } from '@/ui/pick-list/PickListScreen';
@@ -71,16 +68,9 @@ export function InquiryBrokerSelectScreen() {
 
 /** Chooses the inquiry filter's one region; a choice goes back at once, the header's clear stays. */
 export function InquiryRegionSelectScreen() {
-  const { regions, isLoading, loadRegions } = useNomenclatures();
   const region = useInquiryFilterStore((state) => state.filter.region);
-  const [searchText, setSearchText] = useState('');
-  const { micState, toggle } = useVoiceDictation({ onTranscript: setSearchText });
   const clear = useCallback(() => store().setRegion(undefined, null), []);
   useClearAndOkHeader(clear, 'Изчисти район', backToFilter);
-
-  useEffect(() => {
-    void loadRegions();
-  }, [loadRegions]);
 
   const choose = useCallback((item: NomenclatureItem) => {
     if (item.ID === undefined || item.ID === null) return;
@@ -90,61 +80,26 @@ export function InquiryRegionSelectScreen() {
 
   return (
     <Screen testID="inquiry-region-select">
-      <RegionSelectContent
-        items={regions}
-        selectedId={region ?? null}
-        onSelect={choose}
-        searchText={searchText}
-        onSearchTextChange={setSearchText}
-        micState={micState}
-        onMicPress={toggle}
-        isLoading={isLoading && regions.length === 0}
-      />
+      <RegionPick selectedId={region ?? null} onSelect={choose} />
     </Screen>
   );
 }
 
 const asNomenclature = (item: InquiryFilterItem): NomenclatureItem => ({ ID: Number(item.id), Name: item.name });
 
-function SubregionList({ regionId }: { regionId: number }) {
+/** Chooses sub-regions of the filter's region by touch, search or speech. */
+export function InquirySubregionSelectScreen() {
+  const regionId = regionNumber(useInquiryFilterStore((state) => state.filter.region));
   const ids = useInquiryFilterStore((state) => state.filter.subRegions ?? NO_IDS);
   const held = useInquiryFilterStore((state) => state.selectedNomenclatures.subRegions);
   const items = useMemo(() => held.map(asNomenclature), [held]);
   const write = useCallback((next: string[], chosen: NomenclatureItem[]) => store().setSubRegions(next, chosen.map(toFilterItem)), []);
-  const controller = useSubregionSelectController({ regionId, selection: { ids, items }, onSelectionChange: write });
-  return (
-    <SubregionChoice
-      controller={controller}
-      items={controller.subRegions}
-      groups={controller.subRegionGroups}
-      selectedIds={ids}
-      selectedItems={items}
-      isLoading={controller.isLoading && controller.subRegions.length === 0}
-      withAi
-      aiDisabled={controller.isLoading}
-    />
-  );
-}
-
-/** Chooses sub-regions of the filter's region by touch, search or speech. */
-export function InquirySubregionSelectScreen() {
-  const regionId = regionNumber(useInquiryFilterStore((state) => state.filter.region));
   const clear = useCallback(() => store().setSubRegions([], []), []);
   useClearAndOkHeader(clear, 'Изчисти подрайони', backToFilter);
 
   return (
     <Screen testID="inquiry-subregion-select">
-      {regionId > 0 ? (
-        <SubregionList regionId={regionId} />
-      ) : (
-        <View style={styles.centre}>
-          <Text color="textSecondary">Първо изберете район</Text>
-        </View>
-      )}
+      <SubregionPick regionId={regionId} ids={ids} items={items} onSelectionChange={write} />
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -34,6 +34,11 @@ const OFFER_TYPES = [
   ['forRent', 'НАЕМА', 'Наема'],
 ] as const;
 
+const RANGES = [
+  ['priceFrom', 'priceTo', 'Цена от:', 'Цена до:', 'price'],
+  ['surfaceFrom', 'surfaceTo', 'Площ от:', 'Площ до:', 'surface'],
+] as const;
+
 const FURNISHING: readonly [string, InquiryFurnishing][] = [
   ['Обзавед.', 'furnished'],
   ['Полуобз.', 'semi-furnished'],
@@ -241,24 +246,18 @@ export function InquiryFilterScreen() {
           onPress={() => open('/inquiries/filter/subregions')}
           testID="inquiry-filter-subregions"
         />
-        <RangeRow
-          labelFrom="Цена от:"
-          labelTo="Цена до:"
-          valueFrom={filter.priceFrom}
-          valueTo={filter.priceTo}
-          onChangeFrom={(priceFrom) => write({ priceFrom })}
-          onChangeTo={(priceTo) => write({ priceTo })}
-          testID="inquiry-filter-price"
-        />
-        <RangeRow
-          labelFrom="Площ от:"
-          labelTo="Площ до:"
-          valueFrom={filter.surfaceFrom}
-          valueTo={filter.surfaceTo}
-          onChangeFrom={(surfaceFrom) => write({ surfaceFrom })}
-          onChangeTo={(surfaceTo) => write({ surfaceTo })}
-          testID="inquiry-filter-surface"
-        />
+        {RANGES.map(([from, to, labelFrom, labelTo, key]) => (
+          <RangeRow
+            key={key}
+            labelFrom={labelFrom}
+            labelTo={labelTo}
+            valueFrom={filter[from]}
+            valueTo={filter[to]}
+            onChangeFrom={(value) => write({ [from]: value })}
+            onChangeTo={(value) => write({ [to]: value })}
+            testID={`inquiry-filter-${key}`}
+          />
+        ))}
         <View style={styles.row}>
           {FURNISHING.map(([label, key]) => (
             <View key={key} style={styles.third}>
