@@ -51,6 +51,7 @@ test('a status, a region and a sub-region chosen on the sub-screens count as the
   await expect(page).toHaveURL(/\/inquiries\/filter\/statuses$/);
   await page.getByTestId('pick-1').click();
   await expect(page.getByTestId('pick-summary')).toHaveText('Активен');
+  await screenshot('inquiry-filter-statuses');
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page).toHaveURL(/\/inquiries\/filter$/);
   await expect(page.getByTestId('inquiry-filter-status-label')).toHaveText('Активен');
@@ -90,7 +91,12 @@ test('a status, a region and a sub-region chosen on the sub-screens count as the
   await expect(page.getByTestId('inquiry-filter-badge')).toBeHidden();
 });
 
-test('a spoken search is reviewed, merged into the filter with its names, and counted as the server does', async ({ page, baseUrl, server }) => {
+test('a spoken search is reviewed, merged into the filter with its names, and counted as the server does', async ({
+  page,
+  baseUrl,
+  server,
+  screenshot,
+}) => {
   await openInquiries(page, baseUrl);
   await openFilter(page);
   await page.getByTestId('inquiry-filter-voice').click();
@@ -103,6 +109,7 @@ test('a spoken search is reviewed, merged into the filter with its names, and co
   for (const line of ['Тип сделка: Купува', 'Район: София-град', 'Подрайони: 1 избрани', 'Цена: 120000 – 150000']) {
     await expect(dialog.getByText(line, { exact: true })).toBeVisible();
   }
+  await screenshot('inquiry-voice-review');
   await dialog.getByTestId('inquiry-voice-apply').click();
   await expect(dialog).toBeHidden();
 
