@@ -5,7 +5,7 @@ import { expect, type Page } from '@playwright/test';
 import { inquiryPage } from '../devserver/areas/inquiries/queries';
 import { MARIA } from '../devserver/seed';
 import type { DevServer } from '../devserver/server';
-import { formatCount, formatNumber } from '../ui/format';
+import { formatCount, formatDate, formatDayKey, formatNumber } from '../ui/format';
 
 import { test } from './harness';
 import { DEMO, signIn } from './session';
@@ -126,4 +126,23 @@ test('a spoken search is reviewed, merged into the filter with its names, and co
     PriceTo: 150000,
   });
   await expect(page.getByTestId('inquiry-filter-apply')).toHaveText(spoken === 0 ? 'Няма резултати' : `Покажи ${inquiries(spoken)}`);
+});
+
+test('the day range keeps the day after the last day chosen, and no day after today can be chosen', async ({ page, baseUrl, server }) => {
+  await openInquiries(page, baseUrl);
+  await openFilter(page);
+  const today = new Date();
+  const lastDay = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 10);
+  const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+
+  await page.getByTestId('inquiry-filter-date-to').click();
+  await page.getByTestId('date-picker-input').fill(formatDayKey(tomorrow));
+  await expect(page.getByTestId('date-picker-confirm')).toBeDisabled();
+  await page.getByTestId('date-picker-input').fill(formatDayKey(lastDay));
+  await page.getByTestId('date-picker-confirm').click();
+
+  await expect(page.getByTestId('inquiry-filter-date-to-value')).toHaveText(formatDate(lastDay));
+  const dayAfter = new Date(lastDay.getFullYear(), lastDay.getMonth(), lastDay.getDate() + 1);
+  const total = serverTotal(server, { DateTo: formatDayKey(dayAfter) });
+  await expect(page.getByTestId('inquiry-filter-apply')).toHaveText(total === 0 ? 'Няма резултати' : `Покажи ${inquiries(total)}`);
 });
