@@ -4,11 +4,13 @@ import { withDay, withTime } from './picked';
 import type { DatePicker } from './types';
 
 export const { openPicker, DatePickerHost } = {
-  openPicker({ mode, value }) {
+  openPicker({ mode, value, minimumDate, maximumDate }) {
     return new Promise((resolve) => {
       DateTimePickerAndroid.open({
         mode,
         value,
+        minimumDate,
+        maximumDate,
         is24Hour: true,
         onValueChange: (_event, date) =>
           resolve(

@@ -97,3 +97,33 @@ describe.each(implementations)('$name keeps the contract', ({ picker, showing, p
     await expect(second.answer).resolves.toEqual(new Date(2026, 2, 28, 9, 5));
   });
 });
+
+describe('the browser dialog with bounds', () => {
+  beforeEach(async () => {
+    await render(
+      <PaperProvider>
+        <browser.DatePickerHost />
+      </PaperProvider>,
+    );
+  });
+
+  const bounded = { mode: 'date', value: evening, minimumDate: new Date(2026, 2, 10), maximumDate: new Date(2026, 2, 28, 8) } as const;
+  const type = (text: string) => act(async () => fireEvent(inputs()[0], 'change', { target: { value: text } }));
+
+  it('gives its calendar the bounds and takes a day on them', async () => {
+    const { answer } = await openPicker(browser, bounded);
+    expect(inputs()[0].props).toMatchObject({ min: '2026-03-10', max: '2026-03-28' });
+    await type('2026-03-28');
+    await act(async () => fireEvent.press(screen.getByTestId('date-picker-confirm')));
+    await expect(answer).resolves.toEqual(new Date(2026, 2, 28, 22, 30));
+  });
+
+  it.each([
+    ['before the earliest day', '2026-03-09'],
+    ['after the latest day', '2026-03-29'],
+  ])('refuses a typed day %s', async (_name, text) => {
+    await openPicker(browser, bounded);
+    await type(text);
+    expect(screen.getByTestId('date-picker-confirm')).toBeDisabled();
+  });
+});

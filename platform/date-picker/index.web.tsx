@@ -23,7 +23,11 @@ function settle(picker: PendingPicker, value: Date | null) {
 function PickerDialog({ picker }: { picker: PendingPicker }) {
   const { colors } = useTheme();
   const [text, setText] = useState(() => (picker.mode === 'date' ? dayText(picker.value) : timeText(picker.value)));
-  const picked = picker.mode === 'date' ? readDayText(picker.value, text) : readTimeText(picker.value, text);
+  const min = picker.mode === 'date' && picker.minimumDate ? dayText(picker.minimumDate) : undefined;
+  const max = picker.mode === 'date' && picker.maximumDate ? dayText(picker.maximumDate) : undefined;
+  const read = picker.mode === 'date' ? readDayText(picker.value, text) : readTimeText(picker.value, text);
+  // The input's bounds only guide its calendar: a typed day outside them is not taken.
+  const picked = read && ((min !== undefined && text < min) || (max !== undefined && text > max)) ? null : read;
   return (
     <Dialog visible onDismiss={() => settle(picker, null)} style={{ borderRadius: 28 }} testID="date-picker-dialog">
       <Dialog.Title>{picker.mode === 'date' ? 'Изберете дата' : 'Изберете час'}</Dialog.Title>
@@ -31,6 +35,8 @@ function PickerDialog({ picker }: { picker: PendingPicker }) {
         {createElement('input', {
           type: picker.mode,
           value: text,
+          min,
+          max,
           autoFocus: true,
           'data-testid': 'date-picker-input',
           'aria-label': picker.mode === 'date' ? 'Дата' : 'Час',

@@ -6,6 +6,9 @@ export interface PickerRequest {
   mode: PickerMode;
   /** Where the dialog opens. */
   value: Date;
+  /** The earliest and the latest day that a date dialog offers. */
+  minimumDate?: Date;
+  maximumDate?: Date;
 }
 
 export interface DatePicker {

@@ -22,6 +22,10 @@ const contactListScreen = () =>
   require('@/features/contacts/screens/ContactListScreen') as typeof import('@/features/contacts/screens/ContactListScreen');
 const contactOptionScreens = () =>
   require('@/features/contacts/screens/ContactOptionScreens') as typeof import('@/features/contacts/screens/ContactOptionScreens');
+const inquiryFilterPickScreens = () =>
+  require('@/features/inquiries/screens/InquiryFilterPickScreens') as typeof import('@/features/inquiries/screens/InquiryFilterPickScreens');
+const inquiryFilterScreen = () =>
+  require('@/features/inquiries/screens/InquiryFilterScreen') as typeof import('@/features/inquiries/screens/InquiryFilterScreen');
 const inquiryListScreen = () =>
   require('@/features/inquiries/screens/InquiryListScreen') as typeof import('@/features/inquiries/screens/InquiryListScreen');
 const estateAreaMapScreen = () =>
@@ -103,7 +107,12 @@ export const components = {
   EstatePhotosScreen: () => estatePhotosScreen().EstatePhotosScreen,
   EstatePostSaveActionsScreen: () => estatePostSaveActionsScreen().EstatePostSaveActionsScreen,
   EstateSelectScreen: () => estateSelectScreen().EstateSelectScreen,
+  InquiryBrokerSelectScreen: () => inquiryFilterPickScreens().InquiryBrokerSelectScreen,
+  InquiryFilterScreen: () => inquiryFilterScreen().InquiryFilterScreen,
   InquiryListScreen: () => inquiryListScreen().InquiryListScreen,
+  InquiryRegionSelectScreen: () => inquiryFilterPickScreens().InquiryRegionSelectScreen,
+  InquiryStatusSelectScreen: () => inquiryFilterPickScreens().InquiryStatusSelectScreen,
+  InquirySubregionSelectScreen: () => inquiryFilterPickScreens().InquirySubregionSelectScreen,
   MeetingFeedbackScreen: () => meetingFeedbackScreen().MeetingFeedbackScreen,
   NotificationBootstrap: () => notificationsArea().NotificationBootstrap,
   OfficesRoute: () => nomenclatureRoutes().OfficesRoute,

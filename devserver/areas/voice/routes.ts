@@ -84,7 +84,10 @@ const INQUIRY_PERIODS: readonly [phrase: string, period: string][] = [
   ['днес', 'today'],
 ];
 
-/** What the model reads from a query of the inquiry list: the estate filter's words as a client's wish, a period, only active ones. */
+/**
+ * What the model reads from a query of the inquiry list: the estate filter's words as a client's wish,
+ * a period, only active ones, a number, lower bounds of price and area, a status and a client's name.
+ */
 function inquiryFilter(text: string): { filter: Record<string, unknown>; regionId: number } {
   const words = lower(text);
   const { filter, regionId } = estateFilter(text);
@@ -94,6 +97,17 @@ function inquiryFilter(text: string): { filter: Record<string, unknown>; regionI
   if (words.includes('активни')) filter.onlyActive = true;
   const inquiryNo = /запитване (?:номер |№ ?)?(\d+)/.exec(words);
   if (inquiryNo) filter.inquiryNo = Number(inquiryNo[1]);
+  const priceFrom = /(?:от|над) ([\d ]*\d)(?= ?(?:евро|€|лв)| до [\d ]*\d ?(?:евро|€|лв))/.exec(words);
+  if (priceFrom) filter.priceFrom = wholeNumber(priceFrom[1]);
+  const surfaceFrom = /(?:от|над) (\d+)(?= ?(?:кв|м2)| до \d+ ?(?:кв|м2))/.exec(words);
+  if (surfaceFrom) filter.surfaceFrom = Number(surfaceFrom[1]);
+  const surfaceTo = /(?:до|под) (\d+) ?(?:кв|м2)/.exec(words);
+  if (surfaceTo) filter.surfaceTo = Number(surfaceTo[1]);
+  // The model names statuses as spoken; the app finds them in its status list.
+  const status = /статус ([а-я]+)/.exec(words);
+  if (status) filter.status = [status[1]];
+  const client = /[Кк]лиент(?:а|ът)? ([А-Я][а-я]+(?: [А-Я][а-я]+)?)/u.exec(text);
+  if (client) filter.contactValue = client[1];
   return { filter, regionId };
 }
 

@@ -72,6 +72,13 @@ describe('voice-search stand-in', () => {
     ],
     ['a rent of last week', 'наем двустаен от миналата седмица', { dealType: 'rent', types: [2], period: 'last_week' }, 0],
     ['an inquiry by its number', 'запитване номер 42', { dealType: 'buy', inquiryNo: 42 }, 0],
+    [
+      'both bounds of price and area, a status and a client',
+      'Клиентът Иван Петров търси от 100 000 до 200 000 евро, от 60 до 90 кв.м, статус резервиран',
+      { dealType: 'buy', priceFrom: 100000, priceTo: 200000, surfaceFrom: 60, surfaceTo: 90, status: ['резервиран'], contactValue: 'Иван Петров' },
+      0,
+    ],
+    ['lower bounds alone', 'над 80 кв.м от 90000 евро', { dealType: 'buy', priceFrom: 90000, surfaceFrom: 80 }, 0],
   ])('reads an inquiry query: %s', async (_name, transcript, filter, regionId) => {
     const { json } = await call('analyze', { transcript, context: 'inquiry' });
     expect(json).toEqual({ success: true, data: { transcript, filter, regionId } });

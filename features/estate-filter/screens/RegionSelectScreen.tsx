@@ -1,30 +1,20 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
-import { useEstateFilterStore, useNomenclatures, type NomenclatureItem } from '@/features/estates';
-import { useVoiceDictation } from '@/features/voice';
+import { useEstateFilterStore, type NomenclatureItem } from '@/features/estates';
 import { Screen } from '@/ui/screen';
 
 import { useClearAndOkHeader, useLeaveFilterScreen } from '../components/header';
-import { RegionSelectContent } from '../components/RegionSelectContent';
+import { RegionPick } from '../components/RegionPick';
 
 /** Chooses the filter's one region; a choice goes back at once. */
 export function RegionSelectScreen() {
-  const { regions, isLoading, loadRegions } = useNomenclatures();
   const region = useEstateFilterStore((state) => state.filter.region);
-  const [searchText, setSearchText] = useState('');
-  const { micState, toggle } = useVoiceDictation({ onTranscript: setSearchText });
   const leave = useLeaveFilterScreen();
   const clearRegion = useCallback(() => {
     useEstateFilterStore.getState().setRegion(undefined, null);
     leave();
   }, [leave]);
   useClearAndOkHeader(clearRegion, 'Изчисти район');
-
-  useEffect(() => {
-    void loadRegions();
-    // One load per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const choose = useCallback(
     (item: NomenclatureItem) => {
@@ -37,16 +27,7 @@ export function RegionSelectScreen() {
 
   return (
     <Screen testID="region-select">
-      <RegionSelectContent
-        items={regions}
-        selectedId={region ?? null}
-        onSelect={choose}
-        searchText={searchText}
-        onSearchTextChange={setSearchText}
-        micState={micState}
-        onMicPress={toggle}
-        isLoading={isLoading && regions.length === 0}
-      />
+      <RegionPick selectedId={region ?? null} onSelect={choose} />
     </Screen>
   );
 }

@@ -1,6 +1,3 @@
-import { AREAS } from '@/shell/areas';
-import { ComingSoonScreen } from '@/shell/screens/ComingSoonScreen';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default function InquiryFilterRoute() {
-  return <ComingSoonScreen title={AREAS.inquiries.filter.index} />;
-}
+export default signedInScreen('InquiryFilterScreen');
