@@ -1,4 +1,4 @@
-export { ContactPhoneStepCard } from './components/ContactPhoneStepCard';
+export { ContactPhoneStepCard, type ContactPhoneStepCardProps } from './components/ContactPhoneStepCard';
 export { SourceSheet } from './components/SourceSheet';
 export {
   canSelectExistingContact,

@@ -1,1 +1,5 @@
 export { EstateEditActionSheet } from './components/EstateEditActionSheet';
+export { BrokerMultiSelect } from './fields/BrokerMultiSelect';
+export { FormField } from './kit/FormField';
+export { StepContainer } from './kit/StepContainer';
+export { RegionPickerField } from './region/RegionPickerField';

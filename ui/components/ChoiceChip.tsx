@@ -15,6 +15,7 @@ export interface ChoiceChipProps {
   icon?: IconName;
   /** A selected chip filled with the accent, its label in the colour on the accent; no check mark. */
   filled?: boolean;
+  disabled?: boolean;
   /** On the pressable chip itself, so that tests press it. */
   testID?: string;
 }
@@ -23,7 +24,7 @@ export interface ChoiceChipProps {
  * One choice of a filter or picker: outlined while not chosen; chosen, its border and bold label
  * in the accent over a light tint of it (or filled with it).
  */
-export function ChoiceChip({ label, selected, onPress, color, icon, filled = false, testID }: ChoiceChipProps) {
+export function ChoiceChip({ label, selected, onPress, color, icon, filled = false, disabled = false, testID }: ChoiceChipProps) {
   const { colors, typography } = useAppTheme().theme;
   const accent = color || colors.primary;
   const tint = accent === colors.primary ? colors.primaryLight : `${accent}1F`;
@@ -37,6 +38,7 @@ export function ChoiceChip({ label, selected, onPress, color, icon, filled = fal
       showSelectedCheck={false}
       icon={shownIcon}
       onPress={onPress}
+      disabled={disabled}
       compact
       style={[styles.chip, { borderColor: selected || filled ? accent : colors.border, backgroundColor: background }]}
       textStyle={[typography.bodySmall, styles.label, { color: labelColor }, selected && !filled && styles.bold]}

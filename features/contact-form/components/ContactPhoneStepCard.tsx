@@ -28,6 +28,8 @@ export interface ContactPhoneStepCardProps {
   filterShowMin7Symbol?: boolean;
   sourceRequired?: boolean;
   sourceError?: string;
+  /** For a host that keeps no contact source of its own. */
+  hideSource?: boolean;
   selectedContact?: AttachedContact | null;
   draft: ContactDraft;
   readOnlyDisplay?: { name?: string; phone?: string; email?: string };
@@ -57,6 +59,7 @@ export function ContactPhoneStepCard(props: ContactPhoneStepCardProps) {
     filterShowMin7Symbol = false,
     sourceRequired = false,
     sourceError,
+    hideSource = false,
     selectedContact = null,
     draft,
     readOnlyDisplay,
@@ -163,7 +166,9 @@ export function ContactPhoneStepCard(props: ContactPhoneStepCardProps) {
         {field('name', 'Име', { placeholder: 'Име на клиент' })}
         {field('phone', `Телефон${phoneMandatory ? ' *' : ''}`, { placeholder: '0888...', keyboardType: 'phone-pad' })}
         {field('email', 'Имейл', { placeholder: 'ime@primer.bg', keyboardType: 'email-address', autoCapitalize: 'none' })}
-        <SourcePicker value={draft.sourceID} onChange={(sourceID) => onDraftChange({ sourceID })} required={sourceRequired} error={sourceError} />
+        {hideSource ? null : (
+          <SourcePicker value={draft.sourceID} onChange={(sourceID) => onDraftChange({ sourceID })} required={sourceRequired} error={sourceError} />
+        )}
         <Button onPress={() => setFormOpen(false)} testID="step-back">
           ← Обратно към търсене
         </Button>
