@@ -22,6 +22,8 @@ const contactListScreen = () =>
   require('@/features/contacts/screens/ContactListScreen') as typeof import('@/features/contacts/screens/ContactListScreen');
 const contactOptionScreens = () =>
   require('@/features/contacts/screens/ContactOptionScreens') as typeof import('@/features/contacts/screens/ContactOptionScreens');
+const inquiryCreateRoute = () =>
+  require('@/features/inquiries/screens/InquiryCreateRoute') as typeof import('@/features/inquiries/screens/InquiryCreateRoute');
 const inquiryListScreen = () =>
   require('@/features/inquiries/screens/InquiryListScreen') as typeof import('@/features/inquiries/screens/InquiryListScreen');
 const estateAreaMapScreen = () =>
@@ -103,6 +105,7 @@ export const components = {
   EstatePhotosScreen: () => estatePhotosScreen().EstatePhotosScreen,
   EstatePostSaveActionsScreen: () => estatePostSaveActionsScreen().EstatePostSaveActionsScreen,
   EstateSelectScreen: () => estateSelectScreen().EstateSelectScreen,
+  InquiryCreateRoute: () => inquiryCreateRoute().InquiryCreateRoute,
   InquiryListScreen: () => inquiryListScreen().InquiryListScreen,
   MeetingFeedbackScreen: () => meetingFeedbackScreen().MeetingFeedbackScreen,
   NotificationBootstrap: () => notificationsArea().NotificationBootstrap,
