@@ -47,3 +47,17 @@ export function renderStep(step: (props: StepProps) => ReactElement, form: Form 
     </QueryClientProvider>,
   );
 }
+
+export interface PatchStepProps {
+  form: Form;
+  /** Merges a patch of fields, as a form that reports its changes as patches does. */
+  onChange: (patch: Form) => void;
+}
+
+/** `renderStep` for a step that reports its changes as patches of fields. */
+export function renderPatchStep(step: (props: PatchStepProps) => ReactElement, form: Form = {}) {
+  return renderStep(
+    ({ data, onChange }) => step({ form: data, onChange: (patch) => Object.entries(patch).forEach(([key, value]) => onChange(key, value)) }),
+    form,
+  );
+}

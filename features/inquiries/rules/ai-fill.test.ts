@@ -35,6 +35,9 @@ describe('mapLlmInquiryDataToForm', () => {
     ['an unknown deal type falls back to the flags', { dealType: 'swap', forRent: true }, {}, {}, { typeID: 2 }],
     ['the priority replaces the agent’s', { priority: '3' }, { priority: 1 }, {}, { priority: 3 }],
     ['a price of the agent stays', { priceFrom: 100, priceTo: 200 }, { priceFrom: 50 }, {}, { priceTo: 200 }],
+    ['a lower price above the agent’s upper one stays out', { priceFrom: 120000, priceTo: 150000 }, { priceTo: 90000 }, {}, {}],
+    ['an upper surface below the agent’s lower one stays out', { surfaceFrom: 40, surfaceTo: 60 }, { surfaceFrom: 80 }, {}, {}],
+    ['the analysis’ own crossed floors stay out', { floorFrom: 6, floorTo: 2, priceTo: 100 }, {}, {}, { priceTo: 100 }],
     ['a bound of 0 in the form counts as empty', { surfaceTo: 90 }, { surfaceTo: 0 }, {}, { surfaceTo: 90 }],
     [
       'numbers in text are read whole, others dropped',

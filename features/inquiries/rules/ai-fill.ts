@@ -91,6 +91,23 @@ function dealTypeOf(data: VoiceLlmFilter): number | undefined {
 }
 
 const BOUNDS = ['priceFrom', 'priceTo', 'surfaceFrom', 'surfaceTo', 'floorFrom', 'floorTo'] as const;
+const BOUND_PAIRS = [
+  ['priceFrom', 'priceTo'],
+  ['surfaceFrom', 'surfaceTo'],
+  ['floorFrom', 'floorTo'],
+] as const;
+
+/** A bound taken next to the agent's own partner bound must not turn the range upside down. */
+function dropCrossedBounds(patch: Record<string, unknown>, form: InquiryForm): void {
+  for (const [from, to] of BOUND_PAIRS) {
+    const lower = positive(patch[from] ?? form[from]);
+    const upper = positive(patch[to] ?? form[to]);
+    if (lower === undefined || upper === undefined || lower <= upper) continue;
+    if (from in patch) delete patch[from];
+    if (to in patch) delete patch[to];
+  }
+}
+
 const SINGLE_IDS = ['constructionStage', 'sourceID', 'stageID'] as const;
 const ID_LISTS = [
   ['estateTypeIDs', 'types'],
@@ -114,6 +131,7 @@ export function mapLlmInquiryDataToForm(data: unknown, form: InquiryForm, locks:
   const typeID = dealTypeOf(answer);
   if (typeID !== undefined) patch.typeID = typeID;
   for (const field of BOUNDS) setIfEmpty(field, positive(answer[field]), emptyNumber);
+  dropCrossedBounds(patch, form);
   const priority = positive(answer.priority);
   if (priority !== undefined) patch.priority = priority;
   const region = positive(answer.region);

@@ -20,7 +20,10 @@ export function InquiryNumberField({ label, value, onChange, suffix, maxLength, 
       dense
       value={value !== undefined && value > 0 ? String(value) : ''}
       onChangeText={(text) => onChange(parsePositiveInt(text))}
-      onEndEditing={({ nativeEvent }) => onChange(parsePositiveInt(nativeEvent.text ?? ''))}
+      onEndEditing={({ nativeEvent }) => {
+        // Some platforms end editing without the text; the last change already holds it then.
+        if (typeof nativeEvent.text === 'string') onChange(parsePositiveInt(nativeEvent.text));
+      }}
       keyboardType="number-pad"
       maxLength={maxLength}
       right={suffix ? <TextInput.Affix text={suffix} /> : undefined}
