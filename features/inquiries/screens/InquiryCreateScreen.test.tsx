@@ -11,6 +11,8 @@ import { holdFirstReply } from '@/testing/hold';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
 
+import { useInquiryDraftStore } from '../draft-store';
+
 import { InquiryCreateRoute } from './InquiryCreateRoute';
 
 const { Layout, reset } = createRouterTestLayout();
@@ -184,6 +186,34 @@ describe('a new inquiry', () => {
     expect(screen.queryByText('Детайл на запитване')).toBeNull();
     expect(madeFor('Гергана Маринова')).toHaveLength(0);
     expect(saveButton()).not.toBeDisabled();
+  });
+
+  it('takes a pending draft once, fills it in and names the last field it filled', async () => {
+    useInquiryDraftStore
+      .getState()
+      .setPendingInquiryData({ dealType: 'rent', priceTo: 900, contactName: 'Петър Петров' }, 'Двустаен под наем до 900', 'live-voice');
+    await openCreate();
+
+    expect(await screen.findByText('Попълнено: Име на клиент')).toBeTruthy();
+    expect(useInquiryDraftStore.getState().pending).toBeNull();
+    await fireEvent.press(saveButton());
+
+    await screen.findByText('Детайл на запитване');
+    expect(creates()[0]).toMatchObject({ typeID: 2, priceTo: 900, contactName: 'Петър Петров', note: 'Двустаен под наем до 900' });
+  });
+
+  it('is prefilled from the estate the client called about, which it names', async () => {
+    const estate = testServer.data.estates.find((entry) => entry.offerTypeID === 5 && entry.price > 0 && entry.brokerIds.includes(MARIA.userLID!));
+    if (!estate) throw new Error('no seeded estate for sale');
+    await openCreate(`/inquiries/create?estateId=${estate.id}`);
+    await screen.findByTestId('inquiry-called-estate');
+    await voiceUpdate(NEW_CLIENT);
+
+    await fireEvent.press(saveButton());
+
+    await screen.findByText('Детайл на запитване');
+    expect(creates()[0]).toMatchObject({ selectedEstateLID: estate.id, typeID: 1, priceTo: Math.round(estate.price * 1.1) });
+    expect(madeFor('Гергана Маринова')[0].offers.map((offer) => offer.estateId)).toEqual([estate.id]);
   });
 
   it('restores a create whose reply was lost and repeats it with the same request id, making no second inquiry', async () => {

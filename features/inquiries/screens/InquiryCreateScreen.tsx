@@ -39,6 +39,7 @@ import {
   type InquirySectionKey,
 } from '../rules/form-fields';
 import { mergeInquiryForm, withExistingClient, withNewClientDraft, withoutClient, withRegion } from '../rules/form-ops';
+import { toggleId } from '../rules/form-values';
 import { readInquiryRoute, type InquiryRouteContact } from '../rules/route-params';
 import type { InquiryVoiceContact } from '../rules/voice-draft';
 
@@ -460,11 +461,7 @@ export function InquiryCreateScreen() {
   const selectedSourceName = sources.find((source) => source.ID === form.sourceID)?.Name;
   const sourceItems = useMemo(() => sources.map((source) => ({ id: String(source.ID), name: source.Name })), [sources]);
   const toggleEstateType = useCallback(
-    (id: number) =>
-      setForm((current) => {
-        const list = Array.isArray(current.estateTypeIDs) ? current.estateTypeIDs : [];
-        return { ...current, estateTypeIDs: list.includes(id) ? list.filter((entry) => entry !== id) : [...list, id] };
-      }),
+    (id: number) => setForm((current) => ({ ...current, estateTypeIDs: toggleId(current.estateTypeIDs, id) })),
     [setForm],
   );
   const contactDisplay = { name: form.contactName, phones: form.contactPhone, email: form.contactEmail };
