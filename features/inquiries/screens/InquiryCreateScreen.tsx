@@ -1,14 +1,14 @@
 import { useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Snackbar } from 'react-native-paper';
 
 import { errorMessage, getPendingCreate, useAuth, usePermissionsStore } from '@/core';
-import { canSelectExistingContact, contactListItemToAttached, SourceSheet, type AttachedContact, type ContactDraft } from '@/features/contact-form';
+import { canSelectExistingContact, SourceSheet, type AttachedContact } from '@/features/contact-form';
 import { searchContacts, type ContactListItem, type ContactSearchOptions } from '@/features/contacts';
 import { ExpandableSection } from '@/features/estate-editing';
 import { useEstateDetail, useEstateNomenclature, useNomenclatures, type EstateDetail } from '@/features/estates';
-import { useSelectionStore, type EstateSelection } from '@/features/selection';
+import { useSelectionStore } from '@/features/selection';
 import type { VoiceLlmFilter } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
@@ -22,31 +22,22 @@ import { InquiryDetailsStep } from '../components/form/InquiryDetailsStep';
 import { InquiryNetworkStep } from '../components/form/InquiryNetworkStep';
 import { InquiryEstateTypeSheet } from '../components/InquiryEstateTypeSheet';
 import { useInquiryDraftStore } from '../draft-store';
+import { useInquiryReveal } from '../hooks/form-reveal';
 import { useInquirySave } from '../hooks/form-save';
 import { useInquiryEditState, useInquirySources } from '../hooks/form-sources';
+import { useInquiryFormState } from '../hooks/form-state';
 import { useInquiryDetail } from '../hooks/queries';
 import { useInquiryVoiceDraft } from '../hooks/voice-draft';
 import type { InquiryForm } from '../records';
 import { applyInquiryAiFromFilter, type InquiryAiContext, type InquiryAiFillHandlers, type InquiryFormPatch } from '../rules/ai-fill';
 import { inquiryFormForEdit, type InquiryEditLoad } from '../rules/edit-form';
 import { buildInquiryPrefillFromEstate } from '../rules/estate-prefill';
-import {
-  aiFillFeedbackField,
-  inquiryFieldLabel,
-  revealScrollOffset,
-  sectionForField,
-  type InquiryRangeRow,
-  type InquirySectionKey,
-} from '../rules/form-fields';
-import { mergeInquiryForm, withExistingClient, withNewClientDraft, withoutClient, withRegion } from '../rules/form-ops';
+import { aiFillFeedbackField, inquiryFieldLabel, sectionForField, type InquirySectionKey } from '../rules/form-fields';
 import { toggleId } from '../rules/form-values';
 import { readInquiryRoute, type InquiryRouteContact } from '../rules/route-params';
-import type { InquiryVoiceContact } from '../rules/voice-draft';
 
 const CREATE_DEFAULTS: InquiryForm = { typeID: 1, statusID: 1, priority: 1, personalOffer: true };
 const MESSAGE_MS = 4000;
-const HIGHLIGHT_MS = 2400;
-const SECTIONS_AT_START: Record<InquirySectionKey, boolean> = { ai: true, contact: true, basics: true, details: false, network: false };
 
 const RESTORED_TITLE = 'Непотвърден запис';
 const RESTORED_TEXT = 'Възстановени са данните от предишния опит. Натиснете Запази, за да проверим резултата без дублиране.';
@@ -102,23 +93,9 @@ export function InquiryCreateScreen() {
   const { inquiry: detail } = useInquiryDetail(isEdit ? route.inquiryId : null);
   const editState = useInquiryEditState(isEdit, route.inquiryId);
 
-  const [form, setFormState] = useState<InquiryForm>(() => (isEdit ? CREATE_DEFAULTS : { ...CREATE_DEFAULTS, ...route.prefill }));
-  // The form as it stands now, for the fills and the save that run between renders.
-  const formRef = useRef(form);
-  const setForm = useCallback((change: (form: InquiryForm) => InquiryForm) => {
-    formRef.current = change(formRef.current);
-    setFormState(formRef.current);
-  }, []);
-  const merge = useCallback((patch: InquiryFormPatch) => setForm((current) => mergeInquiryForm(current, patch)), [setForm]);
-  const read = useCallback(() => formRef.current, []);
-
-  const [selectedContact, setSelectedContact] = useState<AttachedContact | null>(isEdit ? null : route.contact);
-  const [initialSearchText, setInitialSearchText] = useState<string | null>(null);
-  const [calledEstate, setCalledEstate] = useState<EstateSelection | null>(null);
-  const [regionName, setRegionName] = useState<string | undefined>(undefined);
-  const [subRegionNames, setSubRegionNames] = useState<string[]>([]);
-  const [open, setOpen] = useState(SECTIONS_AT_START);
-  const [highlightedField, setHighlightedField] = useState<string | null>(null);
+  const state = useInquiryFormState(() => (isEdit ? CREATE_DEFAULTS : { ...CREATE_DEFAULTS, ...route.prefill }), isEdit ? null : route.contact);
+  const { form, read, merge, replace, selectedContact, initialSearchText, regionName, subRegionNames, setRegionMeta } = state;
+  const { selectExisting, searchForClient, setCalledEstate, pickCalledEstate } = state;
   const [message, setMessage] = useState<{ text: string; at: number } | null>(null);
   const [estateTypesOpen, setEstateTypesOpen] = useState(false);
   const [sourceOpen, setSourceOpen] = useState(false);
@@ -140,50 +117,8 @@ export function InquiryCreateScreen() {
     void loadAll();
   }, [loadAll, loadPermissions]);
 
-  // Reveal: open the section, frame the field for a while, and scroll to it once it is laid out.
-  const scroll = useRef<ScrollView>(null);
-  const sectionTops = useRef<Partial<Record<InquirySectionKey, number>>>({});
-  const rowTops = useRef<Partial<Record<InquiryRangeRow, number>>>({});
-  const highlightTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (highlightTimer.current) clearTimeout(highlightTimer.current);
-    },
-    [],
-  );
-  const reveal = useCallback((section: InquirySectionKey, field?: string) => {
-    setOpen((current) => (current[section] ? current : { ...current, [section]: true }));
-    if (field !== undefined) {
-      setHighlightedField(field);
-      if (highlightTimer.current) clearTimeout(highlightTimer.current);
-      highlightTimer.current = setTimeout(() => setHighlightedField(null), HIGHLIGHT_MS);
-    }
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        const y = revealScrollOffset(sectionTops.current[section] ?? 0, field, rowTops.current);
-        scroll.current?.scrollTo({ y, animated: true });
-      }),
-    );
-  }, []);
+  const { scroll, open, toggle, highlightedField, reveal, sectionLayouts, onRangeLayout } = useInquiryReveal();
   const revealBasics = useCallback(() => reveal('basics'), [reveal]);
-  const onAiLayout = useCallback((event: LayoutChangeEvent) => {
-    sectionTops.current.ai = event.nativeEvent.layout.y;
-  }, []);
-  const onContactLayout = useCallback((event: LayoutChangeEvent) => {
-    sectionTops.current.contact = event.nativeEvent.layout.y;
-  }, []);
-  const onBasicsLayout = useCallback((event: LayoutChangeEvent) => {
-    sectionTops.current.basics = event.nativeEvent.layout.y;
-  }, []);
-  const onDetailsLayout = useCallback((event: LayoutChangeEvent) => {
-    sectionTops.current.details = event.nativeEvent.layout.y;
-  }, []);
-  const onNetworkLayout = useCallback((event: LayoutChangeEvent) => {
-    sectionTops.current.network = event.nativeEvent.layout.y;
-  }, []);
-  const recordRowTop = useCallback((row: InquiryRangeRow, top: number) => {
-    rowTops.current[row] = top;
-  }, []);
 
   const onAiApplied = useCallback(
     (patch: InquiryFormPatch) => {
@@ -194,13 +129,9 @@ export function InquiryCreateScreen() {
     },
     [reveal, showMessage],
   );
-  const onRegionMeta = useCallback((name: string | undefined, names: string[] | undefined) => {
-    if (name !== undefined) setRegionName(name);
-    if (names !== undefined) setSubRegionNames(names);
-  }, []);
   const fillHandlers = useMemo<InquiryAiFillHandlers>(
-    () => ({ merge, onRegionMeta, onNavigateToBasics: revealBasics, onAiApplied, showSuccessAlert: false }),
-    [merge, onAiApplied, onRegionMeta, revealBasics],
+    () => ({ merge, onRegionMeta: setRegionMeta, onNavigateToBasics: revealBasics, onAiApplied, showSuccessAlert: false }),
+    [merge, onAiApplied, revealBasics, setRegionMeta],
   );
 
   // Settings that follow from the agent's rights, in edit mode from the inquiry's own.
@@ -244,7 +175,7 @@ export function InquiryCreateScreen() {
     aiContextRef.current = aiContext;
   });
   // A fill that starts between renders decides what is empty from the form as it stands then.
-  const currentAiContext = useCallback((): InquiryAiContext => ({ ...aiContextRef.current, form: formRef.current }), []);
+  const currentAiContext = useCallback((): InquiryAiContext => ({ ...aiContextRef.current, form: read() }), [read]);
 
   // An unconfirmed create comes back as it was sent, over whatever the defaults and the prefill did.
   useEffect(() => {
@@ -257,8 +188,7 @@ export function InquiryCreateScreen() {
         marks.current.estatePrefill = true;
         marks.current.restored = true;
         const restored = pending.payload as InquiryForm;
-        setForm(() => restored);
-        setSelectedContact(restoredClient(restored));
+        replace(restored, restoredClient(restored));
         void showDialog(RESTORED_TITLE, RESTORED_TEXT);
       },
       (error: unknown) => {
@@ -268,13 +198,14 @@ export function InquiryCreateScreen() {
     return () => {
       alive = false;
     };
-  }, [isEdit, setForm]);
+  }, [isEdit, replace]);
 
   useEffect(() => {
     if (isEdit || marks.current.brokerDefault || typeof userLID !== 'number' || userLID <= 0) return;
     marks.current.brokerDefault = true;
-    if (!Array.isArray(formRef.current.brokerIDs) || formRef.current.brokerIDs.length === 0) merge({ brokerIDs: [userLID] });
-  }, [isEdit, merge, userLID]);
+    const brokers = read().brokerIDs;
+    if (!Array.isArray(brokers) || brokers.length === 0) merge({ brokerIDs: [userLID] });
+  }, [isEdit, merge, read, userLID]);
 
   const takeEstatePrefill = useCallback(
     (called: EstateDetail) => {
@@ -282,10 +213,9 @@ export function InquiryCreateScreen() {
       const prefill = buildInquiryPrefillFromEstate(called);
       merge(prefill.patch);
       setCalledEstate(prefill.calledEstate);
-      if (prefill.regionName !== undefined) setRegionName(prefill.regionName);
-      setSubRegionNames(prefill.subRegionNames);
+      setRegionMeta(prefill.regionName, prefill.subRegionNames);
     },
-    [merge],
+    [merge, setCalledEstate, setRegionMeta],
   );
   useEffect(() => {
     if (!isEdit && estate && !marks.current.estatePrefill) takeEstatePrefill(estate);
@@ -293,13 +223,11 @@ export function InquiryCreateScreen() {
 
   const fillForEdit = useCallback(
     (load: InquiryEditLoad) => {
-      setForm(() => load.form);
-      setRegionName(load.regionName);
-      setSubRegionNames(load.subRegionNames);
-      setSelectedContact(load.contact);
+      replace(load.form, load.contact);
+      setRegionMeta(load.regionName, load.subRegionNames);
       setEditReady(true);
     },
-    [setForm],
+    [replace, setRegionMeta],
   );
   useEffect(() => {
     if (!isEdit || marks.current.editFilled || !detail || !editState || route.inquiryId === null) return;
@@ -313,10 +241,7 @@ export function InquiryCreateScreen() {
       const selection = useSelectionStore.getState();
       if (selection.hasNewSelection) {
         const { estate: picked } = selection.consumeSelection();
-        if (picked) {
-          setCalledEstate(picked);
-          merge({ selectedEstateLID: picked.code });
-        }
+        if (picked) pickCalledEstate(picked);
       }
       if (isEdit || nomenclaturesLoading || marks.current.draftTaken) return;
       const draft = useInquiryDraftStore.getState().consumePendingInquiryData();
@@ -326,47 +251,7 @@ export function InquiryCreateScreen() {
       applyInquiryAiFromFilter(draft.inquiryData as VoiceLlmFilter, draft.sourceNoteText, currentAiContext(), fillHandlers)
         .catch((error: unknown) => showDialog('Грешка', errorMessage(error, 'Неуспешно попълване от бележка')))
         .finally(() => setExternalLoading(false));
-    }, [currentAiContext, fillHandlers, isEdit, merge, nomenclaturesLoading]),
-  );
-
-  // The client.
-  const selectExisting = useCallback(
-    (item: ContactListItem) => {
-      const attached = contactListItemToAttached(item);
-      setSelectedContact(attached);
-      setInitialSearchText(null);
-      setForm((current) => withExistingClient(current, attached));
-    },
-    [setForm],
-  );
-  const changeDraft = useCallback(
-    (patch: Partial<ContactDraft>) => {
-      setSelectedContact(null);
-      setInitialSearchText(null);
-      setForm((current) => withNewClientDraft(current, patch));
-    },
-    [setForm],
-  );
-  const clearContact = useCallback(() => {
-    setSelectedContact(null);
-    setInitialSearchText(null);
-    setForm(withoutClient);
-  }, [setForm]);
-  const searchForClient = useCallback(
-    (phone: string) => {
-      setSelectedContact(null);
-      setForm(withoutClient);
-      setInitialSearchText(phone);
-    },
-    [setForm],
-  );
-  const keepNewClient = useCallback(
-    (contact: InquiryVoiceContact) => {
-      setInitialSearchText(null);
-      setSelectedContact(null);
-      setForm((current) => mergeInquiryForm(current, { contactId: undefined, ...contact }));
-    },
-    [setForm],
+    }, [currentAiContext, fillHandlers, isEdit, nomenclaturesLoading, pickCalledEstate]),
   );
 
   // A client named by the route is attached only when the agent may choose it, as in the contact step.
@@ -379,14 +264,6 @@ export function InquiryCreateScreen() {
     }),
     [contactRights.filterSearchOnlyByPhone, contactRights.filterShowonMin7Simbol],
   );
-  const detachRouteContact = useCallback(
-    (searchText: string | null) => {
-      setSelectedContact(null);
-      setForm(withoutClient);
-      setInitialSearchText(searchText);
-    },
-    [setForm],
-  );
   useEffect(() => {
     const named = route.contact;
     if (isEdit || !named || !permissionsLoaded || marks.current.routeContactChecked || marks.current.restored) return undefined;
@@ -396,32 +273,12 @@ export function InquiryCreateScreen() {
     void findChoosableContact(named, searchOptions, userLID).then((found) => {
       if (!alive) return;
       if (found) selectExisting(found);
-      else detachRouteContact(named.phones ?? (named.name || null));
+      else searchForClient(named.phones ?? (named.name || null));
     });
     return () => {
       alive = false;
     };
-  }, [detachRouteContact, isEdit, permissionsLoaded, restrictedSelection, route.contact, searchOptions, selectExisting, userLID]);
-
-  const clearCalledEstate = useCallback(() => {
-    setCalledEstate(null);
-    merge({ selectedEstateLID: undefined });
-  }, [merge]);
-  const changeRegion = useCallback(
-    (id: number | undefined, name?: string) => {
-      setForm((current) => withRegion(current, id));
-      setRegionName(name ?? '');
-      setSubRegionNames([]);
-    },
-    [setForm],
-  );
-  const changeSubRegions = useCallback(
-    (ids: number[], names?: string[]) => {
-      merge({ subRegionIDs: ids });
-      setSubRegionNames(names ?? []);
-    },
-    [merge],
-  );
+  }, [isEdit, permissionsLoaded, restrictedSelection, route.contact, searchForClient, searchOptions, selectExisting, userLID]);
 
   const { save, pending } = useInquirySave({
     mode: route.mode,
@@ -444,7 +301,7 @@ export function InquiryCreateScreen() {
     setExternalLoading,
     selectExisting,
     searchForClient,
-    keepNewClient,
+    keepNewClient: state.keepNewClient,
     reveal,
     search: {
       filterOnlyByPhone: contactRights.filterSearchOnlyByPhone === true,
@@ -460,10 +317,7 @@ export function InquiryCreateScreen() {
   );
   const selectedSourceName = sources.find((source) => source.ID === form.sourceID)?.Name;
   const sourceItems = useMemo(() => sources.map((source) => ({ id: String(source.ID), name: source.Name })), [sources]);
-  const toggleEstateType = useCallback(
-    (id: number) => setForm((current) => ({ ...current, estateTypeIDs: toggleId(current.estateTypeIDs, id) })),
-    [setForm],
-  );
+  const toggleEstateType = useCallback((id: number) => merge({ estateTypeIDs: toggleId(read().estateTypeIDs, id) }), [merge, read]);
   const contactDisplay = { name: form.contactName, phones: form.contactPhone, email: form.contactEmail };
 
   const footerPadding = useBottomSafePadding(12);
@@ -477,7 +331,8 @@ export function InquiryCreateScreen() {
   const section = (key: InquirySectionKey) => ({
     title: titles[key],
     open: open[key],
-    onToggle: () => setOpen((current) => ({ ...current, [key]: !current[key] })),
+    onToggle: () => toggle(key),
+    onLayout: sectionLayouts[key],
     accessibilityLabel: `${titles[key]}, ${open[key] ? 'разгъната' : 'сгъната'} секция`,
     testID: `inquiry-section-${key}`,
   });
@@ -485,12 +340,12 @@ export function InquiryCreateScreen() {
   return (
     <Screen avoidKeyboard="padding" testID="inquiry-form">
       <ScrollView ref={scroll} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        <ExpandableSection subtitle="Опишете търсенето с естествен език" onLayout={onAiLayout} {...section('ai')}>
+        <ExpandableSection subtitle="Опишете търсенето с естествен език" {...section('ai')}>
           <InquiryDescriptionStep
             note={form.note}
             onChange={(note) => merge({ note })}
             onBulkChange={merge}
-            onRegionMetaChange={onRegionMeta}
+            onRegionMetaChange={setRegionMeta}
             aiContext={aiContext}
             onNavigateToBasics={revealBasics}
             externalLoading={externalLoading}
@@ -501,7 +356,7 @@ export function InquiryCreateScreen() {
           />
         </ExpandableSection>
         {isEdit ? null : (
-          <ExpandableSection subtitle="Изберете контакт или въведете нов" onLayout={onContactLayout} {...section('contact')}>
+          <ExpandableSection subtitle="Изберете контакт или въведете нов" {...section('contact')}>
             <InquiryContactStep
               phoneMandatory={phoneRequired}
               filterOnlyByPhone={contactRights.filterSearchOnlyByPhone === true}
@@ -514,36 +369,36 @@ export function InquiryCreateScreen() {
               draft={{ name: form.contactName, phone: form.contactPhone, email: form.contactEmail }}
               readOnlyDisplay={{ name: form.contactName, phone: form.contactPhone, email: form.contactEmail }}
               onSelectExisting={selectExisting}
-              onDraftChange={changeDraft}
-              onClear={clearContact}
+              onDraftChange={state.changeDraft}
+              onClear={state.clearContact}
               initialSearchText={initialSearchText ?? undefined}
               embedded
               hideHeader
             />
           </ExpandableSection>
         )}
-        <ExpandableSection subtitle="Тип, район, цена и площ" onLayout={onBasicsLayout} {...section('basics')}>
+        <ExpandableSection subtitle="Тип, район, цена и площ" {...section('basics')}>
           {nomenclaturesLoading ? <ActivityIndicator color={colors.primary} style={styles.busy} /> : null}
           <InquiryBasicsStep
             form={form}
             onChange={merge}
-            calledEstate={calledEstate}
-            onClearCalledEstate={clearCalledEstate}
+            calledEstate={state.calledEstate}
+            onClearCalledEstate={state.clearCalledEstate}
             selectedEstateTypes={selectedEstateTypes}
             onOpenEstateTypes={() => setEstateTypesOpen(true)}
-            onRegionChange={changeRegion}
-            onSubRegionIdsChange={changeSubRegions}
+            onRegionChange={state.changeRegion}
+            onSubRegionIdsChange={state.changeSubRegions}
             contact={selectedContact}
             contactReadOnly={isEdit}
             contactDisplay={contactDisplay}
             contactsHidden={contactsHidden}
             highlightedField={highlightedField}
-            onRangeLayout={recordRowTop}
+            onRangeLayout={onRangeLayout}
             embedded
             hideHeader
           />
         </ExpandableSection>
-        <ExpandableSection subtitle="Статус, приоритет, строителство и удобства" tag="ПО ИЗБОР" onLayout={onDetailsLayout} {...section('details')}>
+        <ExpandableSection subtitle="Статус, приоритет, строителство и удобства" tag="ПО ИЗБОР" {...section('details')}>
           <InquiryDetailsStep
             form={form}
             onChange={merge}
@@ -557,7 +412,7 @@ export function InquiryCreateScreen() {
             hideHeader
           />
         </ExpandableSection>
-        <ExpandableSection subtitle="Видимост и бележки за Vorla" tag="ПО ИЗБОР" onLayout={onNetworkLayout} {...section('network')}>
+        <ExpandableSection subtitle="Видимост и бележки за Vorla" tag="ПО ИЗБОР" {...section('network')}>
           <InquiryNetworkStep form={form} onChange={merge} personalOfferDisabled={personalOfferLocked} embedded hideHeader />
         </ExpandableSection>
       </ScrollView>
