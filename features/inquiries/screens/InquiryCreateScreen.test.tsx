@@ -70,7 +70,7 @@ function ownContactWithPhone() {
   }
   for (const contact of testServer.data.contacts) {
     const phone = contact.communications.find((entry) => entry.typeID === 1 && seen.get(entry.value.replace(/\D/g, '')) === 1);
-    if (phone && contact.brokerIds.length > 0) return { contact, phone: phone.value };
+    if (phone && contact.brokerIds.includes(MARIA.userLID!)) return { contact, phone: phone.value };
   }
   throw new Error('no seeded contact with a phone of its own');
 }
@@ -285,6 +285,42 @@ describe('a spoken phone', () => {
   it('fails an update that asks nothing', async () => {
     await openCreate();
     expect(await voiceUpdate({ query: '  ' })).toEqual({ status: 'rejected', error: 'Липсват параметри за запитването.' });
+  });
+});
+
+describe('a client named by the opener', () => {
+  const urlFor = (contact: { contactID: string; code: number; name: string }, phone: string) =>
+    `/inquiries/create?contactId=${contact.contactID}&contactCode=${contact.code}&contactName=${encodeURIComponent(contact.name)}&contactPhone=${phone}`;
+
+  it.each([
+    ['stays attached when the agent may choose it', false, true],
+    ['is left to the contact step when another broker holds it', true, false],
+  ])('under the restriction to own contacts %s', async (_name, foreign, attached) => {
+    const { contact, phone } = ownContactWithPhone();
+    await withRights('contact', { disableSelectExistingContact: true });
+    if (foreign) contact.brokerIds = contact.brokerIds.map((id) => id + 1000);
+    await openCreate(urlFor(contact, phone));
+
+    await waitFor(() => expect(requestsTo('mobile/contact/list').length).toBeGreaterThan(0));
+    await waitFor(() =>
+      expect(useVoiceControlStore.getState().draftContext).toEqual({
+        itemType: 'inquiry',
+        awaitingContactSelection: !attached,
+        selectedContact: attached ? { id: contact.contactID, code: contact.code, name: contact.name } : null,
+      }),
+    );
+  });
+
+  it('is attached as it is named without the restriction, and saved with the inquiry', async () => {
+    const { contact, phone } = ownContactWithPhone();
+    await openCreate(urlFor(contact, phone));
+    await voiceUpdate({ query: QUERY });
+
+    await fireEvent.press(saveButton());
+
+    await screen.findByText('Детайл на запитване');
+    expect(creates()[0]).toMatchObject({ contactId: contact.contactID });
+    expect(requestsTo('mobile/contact/list')).toHaveLength(0);
   });
 });
 

@@ -266,7 +266,9 @@ export function InquiryCreateScreen() {
   );
   useEffect(() => {
     const named = route.contact;
-    if (isEdit || !named || !permissionsLoaded || marks.current.routeContactChecked || marks.current.restored) return undefined;
+    // The rule needs the agent's rights and broker id: until both are known nothing is decided.
+    if (isEdit || !named || !permissionsLoaded || userLID === undefined || marks.current.routeContactChecked || marks.current.restored)
+      return undefined;
     marks.current.routeContactChecked = true;
     if (!restrictedSelection) return undefined;
     let alive = true;
