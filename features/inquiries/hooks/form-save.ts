@@ -11,7 +11,7 @@ import { isInquiryContactPhoneSatisfied, validateInquiryCreate } from '../rules/
 
 import { useCreateInquiry, useUpdateInquiry } from './mutations';
 
-export const NO_SAVE_RIGHT = 'Нямате право да запазвате запитвания.';
+const NO_SAVE_RIGHT = 'Нямате право да запазвате запитвания.';
 const PHONE_MISSING = 'Липсва телефон на клиента — задължително според настройките на агенцията.';
 
 export interface InquirySaveOptions {
