@@ -1,3 +1,10 @@
 export { ContactPhoneStepCard, type ContactPhoneStepCardProps } from './components/ContactPhoneStepCard';
-export { contactListItemToAttached, type AttachedContact, type ContactDraft } from './rules/attach';
+export { SourceSheet } from './components/SourceSheet';
+export {
+  canSelectExistingContact,
+  contactListItemToAttached,
+  resolveVoiceContactMatches,
+  type AttachedContact,
+  type ContactDraft,
+} from './rules/attach';
 export { phoneValidationError } from './rules/phone';

@@ -22,6 +22,8 @@ const contactListScreen = () =>
   require('@/features/contacts/screens/ContactListScreen') as typeof import('@/features/contacts/screens/ContactListScreen');
 const contactOptionScreens = () =>
   require('@/features/contacts/screens/ContactOptionScreens') as typeof import('@/features/contacts/screens/ContactOptionScreens');
+const inquiryCreateRoute = () =>
+  require('@/features/inquiries/screens/InquiryCreateRoute') as typeof import('@/features/inquiries/screens/InquiryCreateRoute');
 const inquiryFilterPickScreens = () =>
   require('@/features/inquiries/screens/InquiryFilterPickScreens') as typeof import('@/features/inquiries/screens/InquiryFilterPickScreens');
 const inquiryFilterScreen = () =>
@@ -108,6 +110,7 @@ export const components = {
   EstatePostSaveActionsScreen: () => estatePostSaveActionsScreen().EstatePostSaveActionsScreen,
   EstateSelectScreen: () => estateSelectScreen().EstateSelectScreen,
   InquiryBrokerSelectScreen: () => inquiryFilterPickScreens().InquiryBrokerSelectScreen,
+  InquiryCreateRoute: () => inquiryCreateRoute().InquiryCreateRoute,
   InquiryFilterScreen: () => inquiryFilterScreen().InquiryFilterScreen,
   InquiryListScreen: () => inquiryListScreen().InquiryListScreen,
   InquiryRegionSelectScreen: () => inquiryFilterPickScreens().InquiryRegionSelectScreen,

@@ -30,3 +30,25 @@ describe('ExpandableSection', () => {
     expect(screen.getByText('вход')).toBeTruthy();
   });
 });
+
+describe('ExpandableSection held by its owner', () => {
+  it('opens only when the owner says so, asking it on a press', async () => {
+    const onToggle = jest.fn();
+    const view = await renderWithKit(
+      <ExpandableSection title="Мрежа" tag="ПО ИЗБОР" open={false} onToggle={onToggle} accessibilityLabel="Мрежа, сгъната секция">
+        <Text>вход</Text>
+      </ExpandableSection>,
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Мрежа, сгъната секция' }));
+    expect(onToggle).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('вход')).toBeNull();
+    expect(screen.getByText('ПО ИЗБОР')).toBeTruthy();
+
+    await view.rerender(
+      <ExpandableSection title="Мрежа" open onToggle={onToggle}>
+        <Text>вход</Text>
+      </ExpandableSection>,
+    );
+    expect(screen.getByText('вход')).toBeTruthy();
+  });
+});

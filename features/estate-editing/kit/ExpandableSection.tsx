@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
-import { LayoutAnimation, Platform, Pressable, StyleSheet, UIManager, View } from 'react-native';
+import { LayoutAnimation, Platform, Pressable, StyleSheet, UIManager, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
@@ -12,6 +12,14 @@ export interface ExpandableSectionProps {
   icon?: IconName;
   defaultExpanded?: boolean;
   filledCount?: number;
+  /** A short word in a chip after the titles, such as that the section is optional. */
+  tag?: string;
+  /** With it the owner holds whether the section is open, and `onToggle` asks it to change. */
+  open?: boolean;
+  onToggle?: () => void;
+  accessibilityLabel?: string;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  testID?: string;
   children: ReactNode;
 }
 
@@ -21,16 +29,25 @@ const bridgeless = (globalThis as { RN$Bridgeless?: boolean }).RN$Bridgeless ===
 if (Platform.OS === 'android' && !bridgeless) UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
 /** A card that opens and closes under its header; closed, its inputs are not rendered at all. */
-export function ExpandableSection({ title, subtitle, icon, defaultExpanded = false, filledCount, children }: ExpandableSectionProps) {
+export function ExpandableSection(props: ExpandableSectionProps) {
+  const { title, subtitle, icon, defaultExpanded = false, filledCount, tag, onToggle, accessibilityLabel, onLayout, testID, children } = props;
   const { colors } = useAppTheme().theme;
-  const [open, setOpen] = useState(defaultExpanded);
+  const [openHere, setOpenHere] = useState(defaultExpanded);
+  const open = props.open ?? openHere;
   const toggle = () => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    setOpen((was) => !was);
+    if (onToggle) onToggle();
+    else setOpenHere((was) => !was);
   };
   return (
-    <View style={[styles.card, { borderColor: colors.border, backgroundColor: colors.surface }]}>
-      <Pressable onPress={toggle} style={styles.header} accessibilityRole="button" accessibilityState={{ expanded: open }} accessibilityLabel={title}>
+    <View style={[styles.card, { borderColor: colors.border, backgroundColor: colors.surface }]} onLayout={onLayout} testID={testID}>
+      <Pressable
+        onPress={toggle}
+        style={styles.header}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        accessibilityLabel={accessibilityLabel ?? title}
+      >
         {icon ? (
           <View style={[styles.icon, { backgroundColor: colors.primaryLight }]}>
             <MaterialCommunityIcons name={icon} size={18} color={colors.primary} />
@@ -44,6 +61,13 @@ export function ExpandableSection({ title, subtitle, icon, defaultExpanded = fal
             </Text>
           ) : null}
         </View>
+        {tag ? (
+          <View style={[styles.tag, { backgroundColor: colors.chipBackground }]}>
+            <Text variant="captionBold" color="textSecondary">
+              {tag}
+            </Text>
+          </View>
+        ) : null}
         {filledCount !== undefined && filledCount > 0 ? (
           <View style={[styles.badge, { backgroundColor: colors.primary }]}>
             <Text variant="captionBold" color="textOnPrimary">
@@ -63,6 +87,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
   icon: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1 },
+  tag: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
   badge: { minWidth: 22, height: 22, borderRadius: 11, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 14, borderTopWidth: StyleSheet.hairlineWidth },
 });

@@ -1,0 +1,106 @@
+import { router } from 'expo-router';
+import { useCallback, useLayoutEffect, useRef } from 'react';
+
+import { ApiError, errorMessage, type EditState } from '@/core';
+import { showDialog } from '@/platform/dialogs';
+
+import type { InquiryForm } from '../records';
+import { inquiryEditPatch } from '../rules/edit-form';
+import { sectionForField, type InquirySectionKey } from '../rules/form-fields';
+import { isInquiryContactPhoneSatisfied, validateInquiryCreate } from '../rules/validation';
+
+import { useCreateInquiry, useUpdateInquiry } from './mutations';
+
+const NO_SAVE_RIGHT = 'Нямате право да запазвате запитвания.';
+const PHONE_MISSING = 'Липсва телефон на клиента — задължително според настройките на агенцията.';
+
+export interface InquirySaveOptions {
+  mode: 'create' | 'edit';
+  inquiryId: number | null;
+  /** The form as it stands now. */
+  read(): InquiryForm;
+  /** Null until the form has been filled from it. */
+  editState: EditState | null;
+  /** Whether the agent may save this inquiry at all. */
+  allowed: boolean;
+  phoneRequired: boolean;
+  reveal(section: InquirySectionKey, field?: string): void;
+  showMessage(text: string): void;
+}
+
+const isRefusal = (error: unknown) => error instanceof ApiError && (error.statusCode === 403 || error.errorCode === 'FORBIDDEN');
+
+/** A refusal's own text; the bare status that stands in for a missing one is no text. */
+function refusalText(error: ApiError): string {
+  const text = error.message.trim();
+  return text === '' || /^HTTP \d+$/.test(text) ? NO_SAVE_RIGHT : text;
+}
+
+/**
+ * The one save of the inquiry form. While a save runs, every further call (a second press, a voice
+ * confirmation) gets that save's outcome and starts nothing. Answers whether the inquiry was saved.
+ */
+export function useInquirySave(options: InquirySaveOptions) {
+  const create = useCreateInquiry();
+  const update = useUpdateInquiry();
+  const latest = useRef(options);
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
+  const inFlight = useRef<Promise<boolean> | null>(null);
+  const { mutateAsync: createAsync } = create;
+  const { mutateAsync: updateAsync } = update;
+
+  const run = useCallback(async (): Promise<boolean> => {
+    const { mode, inquiryId, read, editState, allowed, phoneRequired, reveal, showMessage } = latest.current;
+    if (!allowed) {
+      void showDialog('Нямате права!', NO_SAVE_RIGHT);
+      return false;
+    }
+    const form = read();
+    if (mode === 'create') {
+      const check = validateInquiryCreate(form);
+      if (!check.valid) {
+        const field = check.field ?? 'contactName';
+        showMessage(check.message ?? '');
+        reveal(sectionForField(field), field);
+        return false;
+      }
+    }
+    if (!isInquiryContactPhoneSatisfied({ phoneRequired, contactPhone: form.contactPhone, contactId: form.contactId })) {
+      showMessage(PHONE_MISSING);
+      reveal(mode === 'edit' ? 'basics' : 'contact', 'contactPhone');
+      return false;
+    }
+    try {
+      let savedId: number;
+      if (mode === 'create') {
+        savedId = (await createAsync(form)).id;
+      } else {
+        if (!editState) {
+          void showDialog('Грешка', 'Изчакайте зареждането на данните за редакция.');
+          return false;
+        }
+        const patch = inquiryEditPatch(editState, form);
+        savedId = (await updateAsync({ id: inquiryId ?? undefined, editRevision: patch.editRevision, changes: patch.changes })).id;
+      }
+      router.replace(`/inquiries/${savedId}`);
+      return true;
+    } catch (error) {
+      if (isRefusal(error)) void showDialog('Нямате права!', refusalText(error as ApiError));
+      else void showDialog('Грешка', errorMessage(error, 'Неуспешен запис на запитване'));
+      return false;
+    }
+  }, [createAsync, updateAsync]);
+
+  const save = useCallback((): Promise<boolean> => {
+    if (inFlight.current) return inFlight.current;
+    const saving = run().finally(() => {
+      inFlight.current = null;
+    });
+    inFlight.current = saving;
+    return saving;
+  }, [run]);
+
+  return { save, pending: create.isPending || update.isPending };
+}

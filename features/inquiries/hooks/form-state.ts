@@ -1,0 +1,138 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { contactListItemToAttached, type AttachedContact, type ContactDraft } from '@/features/contact-form';
+import type { ContactListItem } from '@/features/contacts';
+import type { EstateSelection } from '@/features/selection';
+
+import type { InquiryForm } from '../records';
+import type { InquiryFormPatch } from '../rules/ai-fill';
+import { mergeInquiryForm, withExistingClient, withNewClientDraft, withoutClient, withRegion } from '../rules/form-ops';
+import type { InquiryVoiceContact } from '../rules/voice-draft';
+
+/**
+ * The inquiry form with its client, its called estate and the names of its region and sub-regions.
+ * Every change goes into the form as it stands now, so that fills that run beside the agent's
+ * typing never drop what was typed meanwhile.
+ */
+export function useInquiryFormState(initialForm: () => InquiryForm, initialContact: AttachedContact | null) {
+  const [form, setFormState] = useState(initialForm);
+  const formRef = useRef(form);
+  const setForm = useCallback((change: (form: InquiryForm) => InquiryForm) => {
+    formRef.current = change(formRef.current);
+    setFormState(formRef.current);
+  }, []);
+  const merge = useCallback((patch: InquiryFormPatch) => setForm((current) => mergeInquiryForm(current, patch)), [setForm]);
+  const read = useCallback(() => formRef.current, []);
+
+  const [selectedContact, setSelectedContact] = useState<AttachedContact | null>(initialContact);
+  const [initialSearchText, setInitialSearchText] = useState<string | null>(null);
+  const [calledEstate, setCalledEstate] = useState<EstateSelection | null>(null);
+  const [regionName, setRegionName] = useState<string | undefined>(undefined);
+  const [subRegionNames, setSubRegionNames] = useState<string[]>([]);
+
+  /** Names from a fill or a prefill, each only when given. */
+  const setRegionMeta = useCallback((name: string | undefined, names: string[] | undefined) => {
+    if (name !== undefined) setRegionName(name);
+    if (names !== undefined) setSubRegionNames(names);
+  }, []);
+
+  /** The whole form at once: an edit's load or a restored create, with the client it names. */
+  const replace = useCallback(
+    (next: InquiryForm, contact: AttachedContact | null) => {
+      setForm(() => next);
+      setSelectedContact(contact);
+    },
+    [setForm],
+  );
+
+  const selectExisting = useCallback(
+    (item: ContactListItem) => {
+      const attached = contactListItemToAttached(item);
+      setSelectedContact(attached);
+      setInitialSearchText(null);
+      setForm((current) => withExistingClient(current, attached));
+    },
+    [setForm],
+  );
+  const changeDraft = useCallback(
+    (patch: Partial<ContactDraft>) => {
+      setSelectedContact(null);
+      setInitialSearchText(null);
+      setForm((current) => withNewClientDraft(current, patch));
+    },
+    [setForm],
+  );
+  const clearContact = useCallback(() => {
+    setSelectedContact(null);
+    setInitialSearchText(null);
+    setForm(withoutClient);
+  }, [setForm]);
+  /** No client, and the contact step searches this text, so that the agent chooses. */
+  const searchForClient = useCallback(
+    (text: string | null) => {
+      setSelectedContact(null);
+      setForm(withoutClient);
+      setInitialSearchText(text);
+    },
+    [setForm],
+  );
+  const keepNewClient = useCallback(
+    (contact: InquiryVoiceContact) => {
+      setInitialSearchText(null);
+      setSelectedContact(null);
+      setForm((current) => mergeInquiryForm(current, { contactId: undefined, ...contact }));
+    },
+    [setForm],
+  );
+
+  const pickCalledEstate = useCallback(
+    (estate: EstateSelection) => {
+      setCalledEstate(estate);
+      merge({ selectedEstateLID: estate.code });
+    },
+    [merge],
+  );
+  const clearCalledEstate = useCallback(() => {
+    setCalledEstate(null);
+    merge({ selectedEstateLID: undefined });
+  }, [merge]);
+
+  const changeRegion = useCallback(
+    (id: number | undefined, name?: string) => {
+      setForm((current) => withRegion(current, id));
+      setRegionName(name ?? '');
+      setSubRegionNames([]);
+    },
+    [setForm],
+  );
+  const changeSubRegions = useCallback(
+    (ids: number[], names?: string[]) => {
+      merge({ subRegionIDs: ids });
+      setSubRegionNames(names ?? []);
+    },
+    [merge],
+  );
+
+  return {
+    form,
+    read,
+    merge,
+    replace,
+    selectedContact,
+    initialSearchText,
+    selectExisting,
+    changeDraft,
+    clearContact,
+    searchForClient,
+    keepNewClient,
+    calledEstate,
+    setCalledEstate,
+    pickCalledEstate,
+    clearCalledEstate,
+    regionName,
+    subRegionNames,
+    setRegionMeta,
+    changeRegion,
+    changeSubRegions,
+  };
+}

@@ -1,0 +1,390 @@
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { usePermissionsStore } from '@/core';
+import { MARIA } from '@/devserver/seed';
+import { requestsTo, testServer } from '@/devserver/testing';
+import { useVoiceControlStore, type LiveToolResult } from '@/features/voice';
+import { dialogsFake } from '@/platform/dialogs/fake';
+import { json } from '@/testing/fetch';
+import { holdFirstReply } from '@/testing/hold';
+import { createRouterTestLayout } from '@/testing/router';
+import { signInTestAgent } from '@/testing/session';
+
+import { useInquiryDraftStore } from '../draft-store';
+
+import { InquiryCreateRoute } from './InquiryCreateRoute';
+
+const { Layout, reset } = createRouterTestLayout();
+
+const routes = {
+  _layout: Layout,
+  'inquiries/create/index': InquiryCreateRoute,
+  'inquiries/[id]': () => <Text>Детайл на запитване</Text>,
+};
+
+const QUERY = 'тристаен в Младост до 200 000 евро';
+const NEW_CLIENT = { contact_name: 'Гергана Маринова', phone: '0877 555 111' };
+
+const saveButton = () => screen.getByTestId('inquiry-form-save');
+const creates = () => requestsTo('mobile/inquiry/create').map(({ body }) => body as Record<string, unknown>);
+const madeFor = (name: string) => testServer.data.inquiries.filter((inquiry) => inquiry.contactName === name);
+
+function draftController() {
+  const controller = useVoiceControlStore.getState().createDraftController;
+  if (!controller?.update) throw new Error('no inquiry draft controller registered');
+  return { update: controller.update, confirm: () => controller.confirm() };
+}
+
+/** A voice update, as live voice control calls it. */
+async function voiceUpdate(args: Record<string, unknown>): Promise<LiveToolResult> {
+  let answer: LiveToolResult | undefined;
+  await act(async () => {
+    answer = await draftController().update({ item_type: 'inquiry', ...args });
+  });
+  return answer!;
+}
+
+/** A voice "save it", with `during` run while the confirmation waits. */
+async function confirmByVoice(during: () => unknown = () => undefined): Promise<LiveToolResult> {
+  let answer: LiveToolResult | undefined;
+  await act(async () => {
+    const confirmation = draftController().confirm();
+    await during();
+    answer = await confirmation;
+  });
+  return answer!;
+}
+
+async function openCreate(url = '/inquiries/create') {
+  await renderRouter(routes, { initialUrl: url });
+  await waitFor(() => expect(useVoiceControlStore.getState().createDraftController?.type).toBe('inquiry'));
+}
+
+/** A seeded contact of the signed-in agent with a phone of its own, and that phone. */
+function ownContactWithPhone() {
+  const seen = new Map<string, number>();
+  for (const contact of testServer.data.contacts) {
+    for (const entry of contact.communications)
+      if (entry.typeID === 1) seen.set(entry.value.replace(/\D/g, ''), (seen.get(entry.value.replace(/\D/g, '')) ?? 0) + 1);
+  }
+  for (const contact of testServer.data.contacts) {
+    const phone = contact.communications.find((entry) => entry.typeID === 1 && seen.get(entry.value.replace(/\D/g, '')) === 1);
+    if (phone && contact.brokerIds.includes(MARIA.userLID!)) return { contact, phone: phone.value };
+  }
+  throw new Error('no seeded contact with a phone of its own');
+}
+
+/** The signed-in agent's group on the stand-in server, with these flags changed. */
+async function withRights(group: 'contact' | 'inquiry', flags: Record<string, boolean>) {
+  const rights = testServer.data.permissions[MARIA.userId];
+  testServer.data.permissions[MARIA.userId] = { ...rights, [group]: { ...rights[group], ...flags } };
+  await usePermissionsStore.getState().load(true);
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await signInTestAgent();
+  // The rights of the seed: a test before may have loaded changed ones.
+  await usePermissionsStore.getState().load(true);
+});
+
+afterEach(() => {
+  reset();
+  jest.restoreAllMocks();
+});
+
+describe('a new inquiry', () => {
+  it('is filled by voice and saved once, with the agent as broker, and the detail of the new inquiry opens', async () => {
+    await openCreate();
+
+    const answer = await voiceUpdate({ query: QUERY, ...NEW_CLIENT });
+    expect(answer).toMatchObject({ status: 'draft_updated', item_type: 'inquiry' });
+    expect(answer.fields).toEqual(expect.arrayContaining(['priceTo', 'region', 'contactName', 'contactPhone']));
+
+    await fireEvent.press(saveButton());
+
+    await screen.findByText('Детайл на запитване');
+    const [made] = madeFor('Гергана Маринова');
+    expect(made).toMatchObject({ contactPhone: '0877 555 111', priceTo: 200_000, regionID: 1, brokerIds: [MARIA.userLID] });
+    expect(creates()).toHaveLength(1);
+    expect(creates()[0]).toMatchObject({ clientRequestId: expect.any(String), typeID: 1, statusID: 1, personalOffer: true });
+  });
+
+  it.each<[string, (release: () => void) => Promise<void>]>([
+    [
+      'a save that is pressed twice',
+      async (release) => {
+        await fireEvent.press(saveButton());
+        await act(async () => release());
+      },
+    ],
+    [
+      'a voice confirmation that comes during the save',
+      async (release) => expect(await confirmByVoice(release)).toEqual({ status: 'saved', item_type: 'inquiry' }),
+    ],
+  ])('sends one create for %s', async (_name, during) => {
+    await openCreate();
+    await voiceUpdate({ query: QUERY, ...NEW_CLIENT });
+    const held = holdFirstReply('mobile/inquiry/create');
+
+    await fireEvent.press(saveButton());
+    await act(() => held.requested);
+    await during(held.release);
+
+    await screen.findByText('Детайл на запитване');
+    expect(creates()).toHaveLength(1);
+    expect(madeFor('Гергана Маринова')).toHaveLength(1);
+  });
+
+  it('refuses a voice confirmation without a client, shows why and sends nothing', async () => {
+    await openCreate();
+
+    const answer = await confirmByVoice();
+
+    expect(answer).toMatchObject({ status: 'rejected' });
+    expect(await screen.findByText('Изберете клиент или въведете данни за нов клиент.')).toBeTruthy();
+    expect(creates()).toHaveLength(0);
+  });
+
+  it('asks for a criterion when the client is all there is', async () => {
+    await openCreate();
+    await voiceUpdate(NEW_CLIENT);
+
+    await fireEvent.press(saveButton());
+
+    expect(await screen.findByText('Добавете поне един критерий за търсения имот.')).toBeTruthy();
+    expect(creates()).toHaveLength(0);
+  });
+
+  it('is not saved without the right to create inquiries', async () => {
+    await withRights('inquiry', { canCreate: false });
+    await openCreate();
+    await voiceUpdate({ query: QUERY, ...NEW_CLIENT });
+
+    expect(await confirmByVoice()).toMatchObject({ status: 'rejected' });
+    expect(dialogsFake.last).toMatchObject({ title: 'Нямате права!', message: 'Нямате право да запазвате запитвания.' });
+    expect(creates()).toHaveLength(0);
+  });
+
+  it('keeps the form and shows the refusal when the server refuses the create', async () => {
+    const serve = globalThis.fetch;
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(async (input, init) =>
+        String(input).endsWith('mobile/inquiry/create')
+          ? json(403, { success: false, error: 'Нямате права за запитвания в този офис.', errorCode: 'FORBIDDEN' })
+          : serve(input, init),
+      );
+    await openCreate();
+    await voiceUpdate({ query: QUERY, ...NEW_CLIENT });
+
+    await fireEvent.press(saveButton());
+
+    await waitFor(() => expect(dialogsFake.last).toMatchObject({ title: 'Нямате права!', message: 'Нямате права за запитвания в този офис.' }));
+    expect(screen.queryByText('Детайл на запитване')).toBeNull();
+    expect(madeFor('Гергана Маринова')).toHaveLength(0);
+    expect(saveButton()).not.toBeDisabled();
+  });
+
+  it('takes a pending draft once, fills it in and names the last field it filled', async () => {
+    useInquiryDraftStore
+      .getState()
+      .setPendingInquiryData({ dealType: 'rent', priceTo: 900, contactName: 'Петър Петров' }, 'Двустаен под наем до 900', 'live-voice');
+    await openCreate();
+
+    expect(await screen.findByText('Попълнено: Име на клиент')).toBeTruthy();
+    expect(useInquiryDraftStore.getState().pending).toBeNull();
+    await fireEvent.press(saveButton());
+
+    await screen.findByText('Детайл на запитване');
+    expect(creates()[0]).toMatchObject({ typeID: 2, priceTo: 900, contactName: 'Петър Петров', note: 'Двустаен под наем до 900' });
+  });
+
+  it('is prefilled from the estate the client called about, which it names', async () => {
+    const estate = testServer.data.estates.find((entry) => entry.offerTypeID === 5 && entry.price > 0 && entry.brokerIds.includes(MARIA.userLID!));
+    if (!estate) throw new Error('no seeded estate for sale');
+    await openCreate(`/inquiries/create?estateId=${estate.id}`);
+    await screen.findByTestId('inquiry-called-estate');
+    await voiceUpdate(NEW_CLIENT);
+
+    await fireEvent.press(saveButton());
+
+    await screen.findByText('Детайл на запитване');
+    expect(creates()[0]).toMatchObject({ selectedEstateLID: estate.id, typeID: 1, priceTo: Math.round(estate.price * 1.1) });
+    expect(madeFor('Гергана Маринова')[0].offers.map((offer) => offer.estateId)).toEqual([estate.id]);
+  });
+
+  it('restores a create whose reply was lost and repeats it with the same request id, making no second inquiry', async () => {
+    const serve = globalThis.fetch;
+    let lost = false;
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const reply = await serve(input, init);
+      if (!lost && String(input).endsWith('mobile/inquiry/create')) {
+        lost = true;
+        throw new TypeError('Network request failed');
+      }
+      return reply;
+    });
+    await openCreate();
+    await voiceUpdate({ query: QUERY, ...NEW_CLIENT });
+    await fireEvent.press(saveButton());
+    await waitFor(() => expect(dialogsFake.last).toMatchObject({ title: 'Грешка' }));
+    expect(madeFor('Гергана Маринова')).toHaveLength(1);
+    await screen.unmount();
+
+    await openCreate('/inquiries/create?estateId=301');
+    await waitFor(() => expect(dialogsFake.last).toMatchObject({ title: 'Непотвърден запис' }));
+    await fireEvent.press(saveButton());
+
+    await screen.findByText('Детайл на запитване');
+    const [first, second] = creates();
+    expect(second.clientRequestId).toBe(first.clientRequestId);
+    expect(second).not.toHaveProperty('selectedEstateLID');
+    expect(madeFor('Гергана Маринова')).toHaveLength(1);
+  });
+});
+
+describe('a spoken phone', () => {
+  it('attaches the one contact that it finds and that the agent may choose', async () => {
+    const { contact, phone } = ownContactWithPhone();
+    await openCreate();
+
+    const answer = await voiceUpdate({ phone });
+
+    expect(answer).toEqual({ status: 'existing_contact_selected', item_type: 'inquiry', contact_code: contact.code });
+    expect(useVoiceControlStore.getState().draftContext).toMatchObject({
+      itemType: 'inquiry',
+      awaitingContactSelection: false,
+      selectedContact: { id: contact.contactID, code: contact.code },
+    });
+  });
+
+  it('leaves the choice to the agent when the one contact found is another broker’s', async () => {
+    const { contact, phone } = ownContactWithPhone();
+    await withRights('contact', { disableSelectExistingContact: true });
+    contact.brokerIds = contact.brokerIds.map((id) => id + 1000);
+    await openCreate();
+
+    const answer = await voiceUpdate({ phone });
+
+    expect(answer).toEqual({ status: 'needs_contact_selection', item_type: 'inquiry', match_count: 1, selectable_count: 0 });
+    expect(useVoiceControlStore.getState().draftContext).toMatchObject({ awaitingContactSelection: true, selectedContact: null });
+  });
+
+  it('is kept as a new client’s phone when no contact has it', async () => {
+    await openCreate();
+
+    const answer = await voiceUpdate({ phone: '0899 000 001' });
+
+    expect(answer).toEqual({ status: 'draft_updated', item_type: 'inquiry', fields: ['contactPhone'] });
+    expect(useVoiceControlStore.getState().draftContext).toMatchObject({ awaitingContactSelection: false, selectedContact: null });
+  });
+
+  it('fails an update that asks nothing', async () => {
+    await openCreate();
+    expect(await voiceUpdate({ query: '  ' })).toEqual({ status: 'rejected', error: 'Липсват параметри за запитването.' });
+  });
+});
+
+describe('a client named by the opener', () => {
+  const urlFor = (contact: { contactID: string; code: number; name: string }, phone: string) =>
+    `/inquiries/create?contactId=${contact.contactID}&contactCode=${contact.code}&contactName=${encodeURIComponent(contact.name)}&contactPhone=${phone}`;
+
+  it.each([
+    ['stays attached when the agent may choose it', false, true],
+    ['is left to the contact step when another broker holds it', true, false],
+  ])('under the restriction to own contacts %s', async (_name, foreign, attached) => {
+    const { contact, phone } = ownContactWithPhone();
+    await withRights('contact', { disableSelectExistingContact: true });
+    if (foreign) contact.brokerIds = contact.brokerIds.map((id) => id + 1000);
+    await openCreate(urlFor(contact, phone));
+
+    await waitFor(() => expect(requestsTo('mobile/contact/list').length).toBeGreaterThan(0));
+    await waitFor(() =>
+      expect(useVoiceControlStore.getState().draftContext).toEqual({
+        itemType: 'inquiry',
+        awaitingContactSelection: !attached,
+        selectedContact: attached ? { id: contact.contactID, code: contact.code, name: contact.name } : null,
+      }),
+    );
+  });
+
+  it('is attached as it is named without the restriction, and saved with the inquiry', async () => {
+    const { contact, phone } = ownContactWithPhone();
+    await openCreate(urlFor(contact, phone));
+    await voiceUpdate({ query: QUERY });
+
+    await fireEvent.press(saveButton());
+
+    await screen.findByText('Детайл на запитване');
+    expect(creates()[0]).toMatchObject({ contactId: contact.contactID });
+    expect(requestsTo('mobile/contact/list')).toHaveLength(0);
+  });
+});
+
+describe('an edit', () => {
+  /** A seeded inquiry of the agent with an upper price. */
+  function editable() {
+    const own = MARIA.userLID!;
+    const inquiry = testServer.data.inquiries.find((entry) => entry.priceTo !== null && entry.brokerIds.includes(own) && entry.contactID);
+    if (!inquiry) throw new Error('no seeded inquiry with an upper price');
+    return inquiry;
+  }
+
+  async function openEdit(id: number) {
+    await renderRouter(routes, { initialUrl: `/inquiries/create?id=${id}` });
+    await waitFor(() => expect(saveButton()).not.toBeDisabled());
+  }
+
+  it('registers no voice draft controller and sends nothing for an unchanged form', async () => {
+    const inquiry = editable();
+    await openEdit(inquiry.id);
+    expect(useVoiceControlStore.getState().createDraftController).toBeNull();
+
+    await fireEvent.press(saveButton());
+
+    await screen.findByText('Детайл на запитване');
+    expect(requestsTo('mobile/inquiry/update')).toHaveLength(0);
+  });
+
+  it('sends a cleared upper price as null, and the server keeps no upper price', async () => {
+    const inquiry = editable();
+    await openEdit(inquiry.id);
+
+    await fireEvent.changeText(screen.getByTestId('inquiry-priceTo'), '');
+    await fireEvent.press(saveButton());
+
+    await screen.findByText('Детайл на запитване');
+    expect(requestsTo('mobile/inquiry/update').map(({ body }) => (body as { changes: unknown }).changes)).toEqual([{ priceTo: null }]);
+    expect(testServer.data.inquiries.find((entry) => entry.id === inquiry.id)?.priceTo).toBeNull();
+  });
+
+  it('is not saved when the inquiry says the agent may not edit it', async () => {
+    const inquiry = editable();
+    const serve = globalThis.fetch;
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const reply = await serve(input, init);
+      if (!String(input).endsWith('mobile/inquiry/detail')) return reply;
+      const body = await reply.json();
+      return json(200, { ...body, data: { ...body.data, permissions: { ...body.data.permissions, canEdit: false } } });
+    });
+    await openEdit(inquiry.id);
+
+    await fireEvent.press(saveButton());
+
+    await waitFor(() => expect(dialogsFake.last).toMatchObject({ title: 'Нямате права!', message: 'Нямате право да запазвате запитвания.' }));
+    expect(requestsTo('mobile/inquiry/update')).toHaveLength(0);
+  });
+
+  it('stays unsaveable when the server refuses the edit state, and says why', async () => {
+    const inquiry = editable();
+    await withRights('inquiry', { canEdit: false });
+    await renderRouter(routes, { initialUrl: `/inquiries/create?id=${inquiry.id}` });
+
+    await waitFor(() => expect(dialogsFake.last).toMatchObject({ title: 'Грешка', message: 'Нямате права да редактирате това запитване.' }));
+    expect(saveButton()).toBeDisabled();
+    expect(requestsTo('mobile/inquiry/update')).toHaveLength(0);
+  });
+});
