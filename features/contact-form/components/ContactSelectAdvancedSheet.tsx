@@ -9,13 +9,14 @@ import { tokens, useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 import { AnimatedCountBadge } from '@/ui/components/AnimatedCountBadge';
 import { ChoiceChip } from '@/ui/components/ChoiceChip';
+import { splitIds, toggleId } from '@/ui/filter-store';
 import { formatDate, formatNumber } from '@/ui/format';
 import { useBottomSafePadding } from '@/ui/hooks/bottom-safe-padding';
 import { tensionSpring } from '@/ui/motion';
 import { BottomSheet, useSheetDraft, type FilterSheetProps } from '@/ui/sheet';
 
 import { localDayOf, parseLocalDay, toDayText } from '../rules/local-day';
-import { EMPTY_ADVANCED, toggleIdList, type ContactSelectAdvancedValue } from '../rules/picker-filter';
+import { EMPTY_ADVANCED, type ContactSelectAdvancedValue } from '../rules/picker-filter';
 
 export type ContactSelectAdvancedSheetProps = FilterSheetProps<ContactSelectAdvancedValue>;
 
@@ -100,8 +101,8 @@ export function ContactSelectAdvancedSheet({
           key={item.id}
           label={item.name}
           color={item.color}
-          selected={(draft[list] ?? '').split(',').includes(String(item.id))}
-          onPress={() => patch({ [list]: toggleIdList(draft[list], item.id) })}
+          selected={splitIds(draft[list]).includes(String(item.id))}
+          onPress={() => patch({ [list]: toggleId(draft[list], item.id) })}
         />
       ))}
     </View>
