@@ -24,6 +24,8 @@ const contactOptionScreens = () =>
   require('@/features/contacts/screens/ContactOptionScreens') as typeof import('@/features/contacts/screens/ContactOptionScreens');
 const inquiryListScreen = () =>
   require('@/features/inquiries/screens/InquiryListScreen') as typeof import('@/features/inquiries/screens/InquiryListScreen');
+const inquirySelectScreen = () =>
+  require('@/features/inquiries/screens/InquirySelectScreen') as typeof import('@/features/inquiries/screens/InquirySelectScreen');
 const estateAreaMapScreen = () =>
   require('@/features/estate-detail/screens/EstateAreaMapScreen') as typeof import('@/features/estate-detail/screens/EstateAreaMapScreen');
 const estateDescriptionsI18nScreen = () =>
@@ -104,6 +106,7 @@ export const components = {
   EstatePostSaveActionsScreen: () => estatePostSaveActionsScreen().EstatePostSaveActionsScreen,
   EstateSelectScreen: () => estateSelectScreen().EstateSelectScreen,
   InquiryListScreen: () => inquiryListScreen().InquiryListScreen,
+  InquirySelectScreen: () => inquirySelectScreen().InquirySelectScreen,
   MeetingFeedbackScreen: () => meetingFeedbackScreen().MeetingFeedbackScreen,
   NotificationBootstrap: () => notificationsArea().NotificationBootstrap,
   OfficesRoute: () => nomenclatureRoutes().OfficesRoute,

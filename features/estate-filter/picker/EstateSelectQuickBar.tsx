@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { InlineMicButton, useVoiceDictation } from '@/features/voice';
 import { useAppTheme } from '@/theme';
-import { Text, useSearchText } from '@/ui';
+import { useSearchText } from '@/ui';
+import { AdvancedFilterButton } from '@/ui/components/AdvancedFilterButton';
 import { ChoiceChip } from '@/ui/components/ChoiceChip';
 import { SearchBar } from '@/ui/components/SearchBar';
 import { SortSheet, type SheetHandle } from '@/ui/sheet';
@@ -62,22 +62,7 @@ export function EstateSelectQuickBar({ value, onChange, onOpenAdvanced, advanced
             testID="picker-search"
           />
         </View>
-        <Pressable
-          onPress={onOpenAdvanced}
-          accessibilityRole="button"
-          accessibilityLabel="Още филтри"
-          testID="picker-advanced"
-          style={styles.advanced}
-        >
-          <MaterialCommunityIcons name="tune-variant" size={24} color={colors.primary} />
-          {advancedCount > 0 ? (
-            <View style={[styles.badge, { backgroundColor: colors.primary }]} testID="picker-advanced-badge">
-              <Text variant="captionBold" color="textOnPrimary">
-                {advancedCount}
-              </Text>
-            </View>
-          ) : null}
-        </Pressable>
+        <AdvancedFilterButton count={advancedCount} onPress={onOpenAdvanced} badgeColor={colors.primary} testID="picker-advanced" />
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
         {CHIPS.map(([label, flag]) => (
@@ -114,18 +99,6 @@ const styles = StyleSheet.create({
   bar: { paddingTop: 8, borderBottomWidth: StyleSheet.hairlineWidth },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12 },
   search: { flex: 1 },
-  advanced: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  badge: {
-    position: 'absolute',
-    top: 2,
-    right: 0,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 4,
-  },
   chips: { gap: 8, paddingHorizontal: 12, paddingVertical: 8 },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 6 },
   bold: { fontWeight: '700' },
