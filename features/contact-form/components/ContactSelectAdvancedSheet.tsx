@@ -9,7 +9,7 @@ import { tokens, useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 import { AnimatedCountBadge } from '@/ui/components/AnimatedCountBadge';
 import { ChoiceChip } from '@/ui/components/ChoiceChip';
-import { splitIds, toggleId } from '@/ui/filter-store';
+import { IdChoiceChips, type IdChoiceChipsProps } from '@/ui/components/IdChoiceChips';
 import { formatDate, formatNumber } from '@/ui/format';
 import { useBottomSafePadding } from '@/ui/hooks/bottom-safe-padding';
 import { tensionSpring } from '@/ui/motion';
@@ -94,18 +94,8 @@ export function ContactSelectAdvancedSheet({
     </Field>
   );
 
-  const idChips = (list: 'categoryIDs' | 'tagIDs' | 'brokerIDs', items: readonly { id: number; name: string; color?: string }[]) => (
-    <View style={styles.chips}>
-      {items.map((item) => (
-        <ChoiceChip
-          key={item.id}
-          label={item.name}
-          color={item.color}
-          selected={splitIds(draft[list]).includes(String(item.id))}
-          onPress={() => patch({ [list]: toggleId(draft[list], item.id) })}
-        />
-      ))}
-    </View>
+  const idChips = (list: 'categoryIDs' | 'tagIDs' | 'brokerIDs', items: IdChoiceChipsProps['items']) => (
+    <IdChoiceChips items={items} ids={draft[list]} onChange={(ids) => patch({ [list]: ids })} />
   );
 
   return (

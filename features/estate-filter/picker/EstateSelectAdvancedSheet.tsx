@@ -4,8 +4,8 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { useNomenclatures } from '@/features/estates';
 import { useAppTheme, type AppTheme } from '@/theme';
 import { FilterCheckbox, Text } from '@/ui';
-import { ChoiceChip } from '@/ui/components/ChoiceChip';
-import { splitIds, toggleId } from '@/ui/filter-store';
+import { IdChoiceChips } from '@/ui/components/IdChoiceChips';
+import { splitIds } from '@/ui/filter-store';
 import { AdvancedFilterSheet, useSheetDraft, type FilterSheetProps } from '@/ui/sheet';
 
 import { useBoundDraft } from '../components/BoundField';
@@ -81,8 +81,6 @@ export function EstateSelectAdvancedSheet({
   }, []);
 
   const statusIds = splitIds(local.statusIDs).map(Number);
-  const typeIds = splitIds(local.estateTypeIDs).map(Number);
-  const brokerIds = splitIds(local.brokerIDs).map(Number);
 
   return (
     <AdvancedFilterSheet
@@ -110,17 +108,12 @@ export function EstateSelectAdvancedSheet({
         {statuses.length === 0 ? (
           <Text color="textSecondary">Зареждане...</Text>
         ) : (
-          <View style={styles.wrap}>
-            {statuses.map((status) => (
-              <ChoiceChip
-                key={status.ID}
-                label={status.Name}
-                selected={statusIds.includes(status.ID)}
-                testID={`picker-status-${status.ID}`}
-                onPress={() => change((previous) => ({ ...previous, statusIDs: toggleId(previous.statusIDs, status.ID) }))}
-              />
-            ))}
-          </View>
+          <IdChoiceChips
+            items={statuses.map((status) => ({ id: status.ID, name: status.Name }))}
+            ids={local.statusIDs}
+            onChange={(statusIDs) => set({ statusIDs })}
+            testID="picker-status"
+          />
         )}
         {statuses.length > 0 && statusIds.length === 0 ? (
           <Text variant="caption" color="textSecondary">
@@ -134,17 +127,12 @@ export function EstateSelectAdvancedSheet({
         onToggle={() => change((previous) => ({ ...previous, noBuildingApartments: previous.noBuildingApartments === false }))}
       />
       <Field label="Вид имот">
-        <View style={styles.wrap}>
-          {estateTypes.map((type) => (
-            <ChoiceChip
-              key={type.ID}
-              label={type.Name}
-              selected={typeIds.includes(type.ID)}
-              testID={`picker-type-${type.ID}`}
-              onPress={() => change((previous) => ({ ...previous, estateTypeIDs: toggleId(previous.estateTypeIDs, type.ID) }))}
-            />
-          ))}
-        </View>
+        <IdChoiceChips
+          items={estateTypes.map((type) => ({ id: type.ID, name: type.Name }))}
+          ids={local.estateTypeIDs}
+          onChange={(estateTypeIDs) => set({ estateTypeIDs })}
+          testID="picker-type"
+        />
       </Field>
       <View style={styles.row}>
         <Field label="Цена от" flex>
@@ -170,16 +158,7 @@ export function EstateSelectAdvancedSheet({
       </View>
       <PickerRegionFields value={local} onChange={set} nomenclatures={noms} testID="picker" />
       <Field label="Брокери">
-        <View style={styles.wrap}>
-          {brokers.map((broker) => (
-            <ChoiceChip
-              key={broker.id}
-              label={broker.name}
-              selected={brokerIds.includes(broker.id)}
-              onPress={() => change((previous) => ({ ...previous, brokerIDs: toggleId(previous.brokerIDs, broker.id) }))}
-            />
-          ))}
-        </View>
+        <IdChoiceChips items={brokers} ids={local.brokerIDs} onChange={(brokerIDs) => set({ brokerIDs })} />
       </Field>
       <View style={styles.row}>
         <Field label="Въведен от" flex>
@@ -195,6 +174,5 @@ export function EstateSelectAdvancedSheet({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12 },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10 },
 });

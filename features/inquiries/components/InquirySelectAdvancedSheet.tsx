@@ -4,8 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { DateField, Field, PickerRegionFields } from '@/features/estate-filter';
 import { useNomenclatures } from '@/features/estates';
 import { useAppTheme } from '@/theme';
-import { ChoiceChip } from '@/ui/components/ChoiceChip';
-import { splitIds, toggleId } from '@/ui/filter-store';
+import { IdChoiceChips } from '@/ui/components/IdChoiceChips';
 import { formatDayKey } from '@/ui/format';
 import { AdvancedFilterSheet, useSheetDraft, type FilterSheetProps } from '@/ui/sheet';
 
@@ -40,7 +39,6 @@ export function InquirySelectAdvancedSheet({
   }, [loadEstateTypes, loadRegions, loadBrokers]);
 
   const set = (patch: InquirySelectAdvancedValue) => setDraft((previous) => ({ ...previous, ...patch }));
-  const toggle = (key: 'estateTypeIDs' | 'brokerIDs', id: number) => setDraft((previous) => ({ ...previous, [key]: toggleId(previous[key], id) }));
 
   const input = (key: TextKey, placeholder: string, extra: Partial<ComponentProps<typeof TextInput>> = {}) => (
     <TextInput
@@ -54,9 +52,6 @@ export function InquirySelectAdvancedSheet({
       {...extra}
     />
   );
-
-  const typeIds = splitIds(draft.estateTypeIDs).map(Number);
-  const brokerIds = splitIds(draft.brokerIDs).map(Number);
 
   return (
     <AdvancedFilterSheet
@@ -76,17 +71,12 @@ export function InquirySelectAdvancedSheet({
     >
       <Field label="Номер на запитване">{input('inquiryNo', 'напр. 1320')}</Field>
       <Field label="Вид имот">
-        <View style={styles.wrap}>
-          {estateTypes.map((type) => (
-            <ChoiceChip
-              key={type.ID}
-              label={type.Name}
-              selected={typeIds.includes(type.ID)}
-              testID={`inquiry-picker-type-${type.ID}`}
-              onPress={() => toggle('estateTypeIDs', type.ID)}
-            />
-          ))}
-        </View>
+        <IdChoiceChips
+          items={estateTypes.map((type) => ({ id: type.ID, name: type.Name }))}
+          ids={draft.estateTypeIDs}
+          onChange={(estateTypeIDs) => set({ estateTypeIDs })}
+          testID="inquiry-picker-type"
+        />
       </Field>
       <View style={styles.row}>
         <Field label="Цена от" flex>
@@ -106,17 +96,7 @@ export function InquirySelectAdvancedSheet({
       </View>
       <PickerRegionFields value={draft} onChange={set} nomenclatures={nomenclatures} testID="inquiry-picker" />
       <Field label="Брокери">
-        <View style={styles.wrap}>
-          {brokers.map((broker) => (
-            <ChoiceChip
-              key={broker.id}
-              label={broker.name}
-              selected={brokerIds.includes(broker.id)}
-              testID={`inquiry-picker-broker-${broker.id}`}
-              onPress={() => toggle('brokerIDs', broker.id)}
-            />
-          ))}
-        </View>
+        <IdChoiceChips items={brokers} ids={draft.brokerIDs} onChange={(brokerIDs) => set({ brokerIDs })} testID="inquiry-picker-broker" />
       </Field>
       <View style={styles.row}>
         <Field label="Добавено от" flex>
@@ -134,6 +114,5 @@ export function InquirySelectAdvancedSheet({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12 },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10 },
 });

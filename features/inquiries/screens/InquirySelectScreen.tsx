@@ -1,11 +1,11 @@
 import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useSelectionStore } from '@/features/selection';
 import { useAppTheme } from '@/theme';
-import { EmptyState, FiltersClearedSnackbar } from '@/ui';
+import { FiltersClearedSnackbar } from '@/ui';
+import { PickerList } from '@/ui/components/PickerList';
 import { navigateBack, useBackFallback } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 import { useFilterSheet } from '@/ui/sheet';
@@ -72,24 +72,19 @@ export function InquirySelectScreen() {
           <ActivityIndicator size="large" color={colors.primary} testID="inquiry-picker-loading" />
         </View>
       ) : (
-        <FlatList
-          data={rows}
-          keyExtractor={(item) => String(item.id)}
-          renderItem={({ item }) => <InquiryCard inquiry={item} onPress={pick} />}
+        <PickerList
+          rows={rows}
+          keyOf={(item) => String(item.id)}
+          renderRow={(item) => <InquiryCard inquiry={item} onPress={pick} />}
           onEndReached={onEndReached}
-          onEndReachedThreshold={0.5}
-          refreshControl={<RefreshControl refreshing={list.isFetching && !isFetchingNextPage} onRefresh={() => void refetch()} />}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={rows.length === 0 ? styles.grow : styles.list}
-          ListFooterComponent={isFetchingNextPage ? <ActivityIndicator color={colors.primary} style={styles.more} /> : null}
-          ListEmptyComponent={
-            <View style={styles.empty}>
-              <EmptyState icon="clipboard-search-outline" title="Няма намерени запитвания" description="Опитай с други филтри или ги изчисти." />
-              <Button mode="outlined" onPress={resetAll} testID="inquiry-picker-reset">
-                Изчисти филтрите
-              </Button>
-            </View>
-          }
+          refreshing={list.isFetching && !isFetchingNextPage}
+          onRefresh={() => void refetch()}
+          loadingMore={isFetchingNextPage}
+          emptyIcon="clipboard-search-outline"
+          emptyTitle="Няма намерени запитвания"
+          onReset={resetAll}
+          resetTestID="inquiry-picker-reset"
+          contentContainerStyle={styles.list}
           testID="inquiry-picker-list"
         />
       )}
@@ -113,7 +108,4 @@ export function InquirySelectScreen() {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 12, gap: 10 },
-  grow: { flexGrow: 1 },
-  more: { marginVertical: 12 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
 });
