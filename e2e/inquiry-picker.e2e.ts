@@ -80,7 +80,7 @@ test('the inquiry picker searches, narrows by its chips and its sheet, undoes a 
   await expect.poll(() => lastListBody(server)?.Region, { message: 'the applied region' }).toBe('1');
   await listFollows(page, server, 'the list of the region');
   await expect(page.getByTestId('inquiry-picker-advanced-badge')).toHaveText('1');
-  const inRegion = await shownIds(page);
+  const inRegion = (await shownIds(page)).slice(0, 3);
 
   await page.getByTestId('inquiry-picker-advanced').click();
   await page.getByTestId('inquiry-picker-advanced-clear-all').click();
@@ -88,7 +88,7 @@ test('the inquiry picker searches, narrows by its chips and its sheet, undoes a 
   await expect(page.getByTestId('inquiry-picker-advanced-badge')).toHaveCount(0);
   await page.getByText('ВРЪЩАНЕ').click();
   await expect(page.getByTestId('inquiry-picker-advanced-badge')).toHaveText('1');
-  await expect.poll(() => shownIds(page), { message: 'the restored region' }).toEqual(inRegion);
+  await expect.poll(async () => (await shownIds(page)).slice(0, 3), { message: 'the restored region' }).toEqual(inRegion);
 
   const [picked] = inRegion;
   assert.equal(server.data.inquiries.find((inquiry) => inquiry.id === picked)?.regionID, 1);

@@ -52,7 +52,14 @@ export function PickerQuickBar<T extends { label: string }>({
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled">
         {chips.map((chip) => (
-          <ChoiceChip key={chip.key} label={chip.label} selected={chip.selected} testID={`${testID}-chip-${chip.key}`} onPress={chip.onPress} />
+          <ChoiceChip
+            key={chip.key}
+            label={chip.label}
+            selected={chip.selected}
+            checkWhenSelected
+            testID={`${testID}-chip-${chip.key}`}
+            onPress={chip.onPress}
+          />
         ))}
         <ChoiceChip label={sortLabel} selected={false} icon="sort" testID={`${testID}-sort`} onPress={() => sortSheet.current?.present()} />
       </ScrollView>

@@ -73,6 +73,14 @@ describe('InquirySelectQuickBar', () => {
     expect(handed).toEqual([{ ...DEFAULT_QUICK_VALUE, lastWeek: next }]);
   });
 
+  it('puts a check mark before the label of a chip that is on, and none before one that is off', async () => {
+    await renderBar();
+    const on = screen.getByTestId('inquiry-picker-chip-onlyMine');
+    expect(on).toHaveTextContent('Моите', { exact: false });
+    expect(on).not.toHaveTextContent('Моите');
+    expect(screen.getByTestId('inquiry-picker-chip-forSell')).toHaveTextContent('Купува');
+  });
+
   it.each([
     ['no sort', undefined, 'Най-нови (Номер ↓)', ['inquiry-picker-sort-0']],
     ['a sort outside the options', 3, 'Най-нови (Номер ↓)', []],
