@@ -58,6 +58,7 @@ test('the inquiry picker searches, narrows by its chips and its sheet, undoes a 
   await page.goto(`${baseUrl}select/inquiry`);
   await expect(page.getByText('Избор на запитване')).toBeVisible();
   await listFollows(page, server, 'the opening list');
+  await screenshot('inquiry-picker');
   assert.deepEqual(lastListBody(server), { OnlyMine: true, OnlyActive: true, sortByID: 0, itemsPerPage: 20, currentPage: 1 });
 
   const [first] = serverRows(server);

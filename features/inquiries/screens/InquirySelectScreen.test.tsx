@@ -160,6 +160,22 @@ describe('InquirySelectScreen', () => {
     expect(screen.getByTestId('inquiry-picker-chip-forRent').props.accessibilityState).toMatchObject({ selected: false });
   });
 
+  it('asks for one further page at a time as the end of the list comes near', async () => {
+    await openPicker();
+    await fireEvent.press(screen.getByTestId('inquiry-picker-chip-onlyMine'));
+    await fireEvent.press(screen.getByTestId('inquiry-picker-chip-onlyActive'));
+    await waitFor(() => expect(lastListBody()).toMatchObject({ OnlyMine: false, OnlyActive: false, currentPage: 1 }));
+    await waitFor(() => expect(screen.queryByTestId('inquiry-picker-loading')).toBeNull());
+
+    const list = screen.getByTestId('inquiry-picker-list');
+    await act(async () => {
+      list.props.onEndReached();
+      list.props.onEndReached();
+    });
+    await waitFor(() => expect(lastListBody()).toMatchObject({ OnlyMine: false, currentPage: 2 }));
+    expect(listBodies().filter((body) => body.currentPage === 2)).toHaveLength(1);
+  });
+
   it('shows the empty list with its reset when the list is refused', async () => {
     const serve = globalThis.fetch;
     jest

@@ -56,8 +56,9 @@ export function InquirySelectScreen() {
   const preview = useInquiryCount(previewFilter, advancedSheet.isOpen);
 
   const { fetchNextPage, hasNextPage, isFetchingNextPage, refetch } = list;
+  // The list may ask again before it re-renders: a second ask joins the page already on its way.
   const onEndReached = () => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage({ cancelRefetch: false });
   };
   const resetAll = () => {
     setQuick(DEFAULT_QUICK_VALUE);
