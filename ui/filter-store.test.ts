@@ -1,4 +1,4 @@
-import { compact, filterWriters, listOrAbsent, textOrAbsent } from './filter-store';
+import { compact, filterWriters, listOrAbsent, splitIds, textOrAbsent, toggleId } from './filter-store';
 
 describe('compact', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
@@ -26,6 +26,26 @@ describe('textOrAbsent and listOrAbsent', () => {
     ids.push('2');
     expect(held).toEqual(['1']);
     expect(listOrAbsent([])).toBeUndefined();
+  });
+});
+
+describe('splitIds and toggleId', () => {
+  it.each([
+    ['appends to an empty list', undefined, 3, '3'],
+    ['appends at the end', '3,17', 5, '3,17,5'],
+    ['takes out a chosen id', '3,17,5', 17, '3,5'],
+    ['does not take 7 out of 17', '17', 7, '17,7'],
+    ['leaves no comma when the last id goes', '4', '4', ''],
+  ])('%s', (_name, list, id, next) => {
+    expect(toggleId(list, id)).toBe(next);
+  });
+
+  it('moves an id chosen again to the end', () => {
+    expect(toggleId(toggleId('3,17,5', 3), 3)).toBe('17,5,3');
+  });
+
+  it('reads no ids from empty pieces', () => {
+    expect(splitIds(',3,,5,')).toEqual(['3', '5']);
   });
 });
 

@@ -14,6 +14,16 @@ export function compact<Filter extends object>(filter: Filter): Filter {
 /** A typed text, or absent when nothing is typed. */
 export const textOrAbsent = (text: string | undefined) => (text === undefined || text === '' ? undefined : text);
 
+/** The ids of a criterion held as text ("3,17,5"), in their order; an empty or absent text holds none. */
+export const splitIds = (text: string | undefined) => (text ?? '').split(',').filter((part) => part !== '');
+
+/** The id list with the id taken out when it is there, else appended at the end; "" when none remain. */
+export function toggleId(list: string | undefined, id: number | string): string {
+  const ids = splitIds(list);
+  const text = String(id);
+  return (ids.includes(text) ? ids.filter((held) => held !== text) : [...ids, text]).join(',');
+}
+
 /** A copy of the list, or absent when it is empty. */
 export const listOrAbsent = <T>(list: readonly T[]) => (list.length === 0 ? undefined : [...list]);
 

@@ -7,3 +7,5 @@ export { RegionSelectContent } from './components/RegionSelectContent';
 export { SubregionChoice } from './components/SubregionChoice';
 export { SubregionSelectContent } from './components/SubregionSelectContent';
 export { nomLabel } from './labels';
+export { DateField } from './picker/DateField';
+export { Field, PickerRegionFields } from './picker/PickerRegionFields';

@@ -14,7 +14,8 @@ export interface InquiryApiFilter {
   SearchAll?: string;
   ContactValue?: string;
   sortByID: number;
-  currentPage: number;
+  /** Set for each page by the list query. */
+  currentPage?: number;
   itemsPerPage: number;
   Status?: string;
   Brokers?: string;
@@ -25,9 +26,10 @@ export interface InquiryApiFilter {
   furnished?: boolean;
   semifurnished?: boolean;
   unfurnished?: boolean;
-  OnlyMine?: true;
-  OnlyActive?: true;
-  LastWeek?: true;
+  // The tab sends these only when true; the picker sends false as well.
+  OnlyMine?: boolean;
+  OnlyActive?: boolean;
+  LastWeek?: boolean;
   DateFrom?: string;
   DateTo?: string;
   /** The picker's own search by phone. */

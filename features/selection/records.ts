@@ -31,6 +31,15 @@ export interface InquirySelection {
   code: number;
   /** The label of the attached inquiry. */
   contactName: string;
+  // The picker fills the five below; an inquiry that an event draft attaches has only the fields above.
+  /** The wanted price range; 0 is an open bound. */
+  priceFrom?: number;
+  priceTo?: number;
+  currency?: string;
+  /** The names of the wanted estate types, as the list shows them. */
+  estateTypes?: string;
+  /** The names of the wanted sub-regions, as the list shows them. */
+  regions?: string;
 }
 
 /** What the contact picker hands back through the selection store when a contact is picked. */

@@ -30,6 +30,8 @@ const inquiryFilterScreen = () =>
   require('@/features/inquiries/screens/InquiryFilterScreen') as typeof import('@/features/inquiries/screens/InquiryFilterScreen');
 const inquiryListScreen = () =>
   require('@/features/inquiries/screens/InquiryListScreen') as typeof import('@/features/inquiries/screens/InquiryListScreen');
+const inquirySelectScreen = () =>
+  require('@/features/inquiries/screens/InquirySelectScreen') as typeof import('@/features/inquiries/screens/InquirySelectScreen');
 const estateAreaMapScreen = () =>
   require('@/features/estate-detail/screens/EstateAreaMapScreen') as typeof import('@/features/estate-detail/screens/EstateAreaMapScreen');
 const estateDescriptionsI18nScreen = () =>
@@ -114,6 +116,7 @@ export const components = {
   InquiryFilterScreen: () => inquiryFilterScreen().InquiryFilterScreen,
   InquiryListScreen: () => inquiryListScreen().InquiryListScreen,
   InquiryRegionSelectScreen: () => inquiryFilterPickScreens().InquiryRegionSelectScreen,
+  InquirySelectScreen: () => inquirySelectScreen().InquirySelectScreen,
   InquiryStatusSelectScreen: () => inquiryFilterPickScreens().InquiryStatusSelectScreen,
   InquirySubregionSelectScreen: () => inquiryFilterPickScreens().InquirySubregionSelectScreen,
   MeetingFeedbackScreen: () => meetingFeedbackScreen().MeetingFeedbackScreen,

@@ -16,6 +16,8 @@ export interface ChoiceChipProps {
   /** A selected chip filled with the accent, its label in the colour on the accent; no check mark. */
   filled?: boolean;
   disabled?: boolean;
+  /** A check mark before the label while selected, also without an `icon`. */
+  checkWhenSelected?: boolean;
   /** On the pressable chip itself, so that tests press it. */
   testID?: string;
 }
@@ -24,13 +26,23 @@ export interface ChoiceChipProps {
  * One choice of a filter or picker: outlined while not chosen; chosen, its border and bold label
  * in the accent over a light tint of it (or filled with it).
  */
-export function ChoiceChip({ label, selected, onPress, color, icon, filled = false, disabled = false, testID }: ChoiceChipProps) {
+export function ChoiceChip({
+  label,
+  selected,
+  onPress,
+  color,
+  icon,
+  filled = false,
+  disabled = false,
+  checkWhenSelected = false,
+  testID,
+}: ChoiceChipProps) {
   const { colors, typography } = useAppTheme().theme;
   const accent = color || colors.primary;
   const tint = accent === colors.primary ? colors.primaryLight : `${accent}1F`;
   const background = selected ? (filled ? accent : tint) : colors.surface;
   const labelColor = selected ? (filled ? colors.textOnPrimary : accent) : filled ? accent : colors.text;
-  const shownIcon = selected ? (icon && !filled ? 'check' : undefined) : icon;
+  const shownIcon = selected ? ((icon || checkWhenSelected) && !filled ? 'check' : undefined) : icon;
   return (
     <Chip
       mode="outlined"

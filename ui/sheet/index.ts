@@ -1,4 +1,5 @@
 export { BottomSheetModalProvider as SheetHost } from '@gorhom/bottom-sheet';
+export { AdvancedFilterSheet, type AdvancedFilterSheetProps } from './AdvancedFilterSheet';
 export { BottomSheet } from './BottomSheet';
 export { SortSheet, type SortSheetProps } from './SortSheet';
 export { useFilterSheet, useSheetDraft, type FilterSheetProps, type FilterSheetRules } from './filter-sheet';

@@ -9,13 +9,14 @@ import { tokens, useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 import { AnimatedCountBadge } from '@/ui/components/AnimatedCountBadge';
 import { ChoiceChip } from '@/ui/components/ChoiceChip';
+import { IdChoiceChips, type IdChoiceChipsProps } from '@/ui/components/IdChoiceChips';
 import { formatDate, formatNumber } from '@/ui/format';
 import { useBottomSafePadding } from '@/ui/hooks/bottom-safe-padding';
 import { tensionSpring } from '@/ui/motion';
 import { BottomSheet, useSheetDraft, type FilterSheetProps } from '@/ui/sheet';
 
 import { localDayOf, parseLocalDay, toDayText } from '../rules/local-day';
-import { EMPTY_ADVANCED, toggleIdList, type ContactSelectAdvancedValue } from '../rules/picker-filter';
+import { EMPTY_ADVANCED, type ContactSelectAdvancedValue } from '../rules/picker-filter';
 
 export type ContactSelectAdvancedSheetProps = FilterSheetProps<ContactSelectAdvancedValue>;
 
@@ -93,18 +94,8 @@ export function ContactSelectAdvancedSheet({
     </Field>
   );
 
-  const idChips = (list: 'categoryIDs' | 'tagIDs' | 'brokerIDs', items: readonly { id: number; name: string; color?: string }[]) => (
-    <View style={styles.chips}>
-      {items.map((item) => (
-        <ChoiceChip
-          key={item.id}
-          label={item.name}
-          color={item.color}
-          selected={(draft[list] ?? '').split(',').includes(String(item.id))}
-          onPress={() => patch({ [list]: toggleIdList(draft[list], item.id) })}
-        />
-      ))}
-    </View>
+  const idChips = (list: 'categoryIDs' | 'tagIDs' | 'brokerIDs', items: IdChoiceChipsProps['items']) => (
+    <IdChoiceChips items={items} ids={draft[list]} onChange={(ids) => patch({ [list]: ids })} />
   );
 
   return (

@@ -1,4 +1,4 @@
-import { activeAdvancedCount, buildContactFilter, getContactSortFromValue, toggleIdList } from './picker-filter';
+import { activeAdvancedCount, buildContactFilter, getContactSortFromValue } from './picker-filter';
 
 const OPEN = { filterOnlyByPhone: false, filterShowMin7Symbol: false };
 
@@ -89,20 +89,5 @@ describe('activeAdvancedCount', () => {
     ],
   ])('%s', (_name, advanced, count) => {
     expect(activeAdvancedCount(advanced)).toBe(count);
-  });
-});
-
-describe('toggleIdList', () => {
-  it.each([
-    ['appends to an empty list', undefined, 3, '3'],
-    ['appends at the end', '3,17', 5, '3,17,5'],
-    ['takes out a chosen id', '3,17,5', 17, '3,5'],
-    ['does not take 7 out of 17', '17', 7, '17,7'],
-  ])('%s', (_name, list, id, next) => {
-    expect(toggleIdList(list, id)).toBe(next);
-  });
-
-  it('moves an id chosen again to the end', () => {
-    expect(toggleIdList(toggleIdList('3,17,5', 3), 3)).toBe('17,5,3');
   });
 });

@@ -106,10 +106,3 @@ export function activeAdvancedCount(advanced: ContactSelectAdvancedValue): numbe
   const flags = (advanced.noEmail ? 1 : 0) + (advanced.noPhone ? 1 : 0);
   return texts + flags + (set(advanced.dateFrom) || set(advanced.dateTo) ? 1 : 0);
 }
-
-/** The id list with the id taken out when it is there, else appended at the end. */
-export function toggleIdList(list: string | undefined, id: number): string {
-  const ids = set(list) ? list.split(',') : [];
-  const text = String(id);
-  return (ids.includes(text) ? ids.filter((entry) => entry !== text) : [...ids, text]).join(',');
-}

@@ -1,45 +1,21 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { useEffect } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-import { useNomenclatures, type NomenclatureItem } from '@/features/estates';
+import { useNomenclatures } from '@/features/estates';
 import { useAppTheme, type AppTheme } from '@/theme';
-import { FilterCheckbox, Text, useBottomSafePadding } from '@/ui';
-import { AnimatedCountBadge } from '@/ui/components/AnimatedCountBadge';
-import { ChoiceChip } from '@/ui/components/ChoiceChip';
-import { BottomSheet, useSheetDraft, type FilterSheetProps, type SheetHandle } from '@/ui/sheet';
+import { FilterCheckbox, Text } from '@/ui';
+import { IdChoiceChips } from '@/ui/components/IdChoiceChips';
+import { splitIds } from '@/ui/filter-store';
+import { AdvancedFilterSheet, useSheetDraft, type FilterSheetProps } from '@/ui/sheet';
 
 import { useBoundDraft } from '../components/BoundField';
-import { NomenclatureSelectBottomSheet } from '../components/NomenclatureSelectBottomSheet';
 import { boundText, digitsOnly, parseBound } from '../range';
 
 import { DateField } from './DateField';
-import {
-  CLEARED_ADVANCED_FILTER,
-  entryDateText,
-  splitIds,
-  splitMainRegions,
-  subRegionSummary,
-  toggleId,
-  type EstatePickerAdvancedFilter,
-} from './rules';
-
-const SNAP_POINTS = ['90%'] as const;
-const COUNT_SPRING = { damping: 4, stiffness: 120 };
+import { Field, PickerRegionFields } from './PickerRegionFields';
+import { CLEARED_ADVANCED_FILTER, entryDateText, type EstatePickerAdvancedFilter } from './rules';
 
 export type EstateSelectAdvancedSheetProps = FilterSheetProps<EstatePickerAdvancedFilter>;
-
-export function Field({ label, flex = false, children }: { label: string; flex?: boolean; children: ReactNode }) {
-  return (
-    <View style={[styles.field, flex && styles.flex]}>
-      <Text variant="captionBold" color="textSecondary">
-        {label}
-      </Text>
-      {children}
-    </View>
-  );
-}
 
 interface NumberInputProps {
   value?: string;
@@ -78,45 +54,6 @@ function BoundInput({ value, onChange, ...input }: NumberInputProps & { onChange
   return <NumberInput {...input} value={draft.value} onChangeText={draft.onChangeText} onBlur={draft.onBlur} keyboardType="decimal-pad" />;
 }
 
-function SelectLine({
-  icon,
-  text,
-  highlighted,
-  onPress,
-  onClear,
-  testID,
-}: {
-  icon: 'map-search' | 'map-marker';
-  text: string;
-  highlighted: boolean;
-  onPress: () => void;
-  onClear: () => void;
-  testID: string;
-}) {
-  const { colors } = useAppTheme().theme;
-  const tint = highlighted ? colors.primary : colors.textSecondary;
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      testID={testID}
-      style={[styles.select, { borderColor: highlighted ? colors.primary : colors.border }]}
-    >
-      <MaterialCommunityIcons name={icon} size={18} color={tint} />
-      <Text numberOfLines={1} color={highlighted ? 'primary' : 'text'} style={styles.flex}>
-        {text}
-      </Text>
-      {highlighted ? (
-        <Pressable onPress={onClear} hitSlop={8} accessibilityRole="button" accessibilityLabel="Изчисти">
-          <MaterialCommunityIcons name="close-circle" size={18} color={tint} />
-        </Pressable>
-      ) : (
-        <MaterialCommunityIcons name="chevron-down" size={18} color={tint} />
-      )}
-    </Pressable>
-  );
-}
-
 /** "Разширено търсене" of the estate picker: edits a copy of the applied advanced filter and hands it back. */
 export function EstateSelectAdvancedSheet({
   ref,
@@ -130,14 +67,9 @@ export function EstateSelectAdvancedSheet({
   onDismiss,
 }: EstateSelectAdvancedSheetProps) {
   const { theme } = useAppTheme();
-  const { colors } = theme;
   const { sheet, draft: local, setDraft: setLocal } = useSheetDraft({ ref, initialValue, onLocalChange });
-  const regionSheet = useRef<SheetHandle>(null);
-  const subRegionSheet = useRef<SheetHandle>(null);
-  const footerPadding = useBottomSafePadding(12);
   const noms = useNomenclatures();
-  const { estateTypes, regions, brokers, statuses, subRegions, subRegionGroups, loadAll, loadSubRegions, loadSubRegionGroups, clearSubRegions } =
-    noms;
+  const { estateTypes, brokers, statuses, loadAll } = noms;
 
   const change = (update: (previous: EstatePickerAdvancedFilter) => EstatePickerAdvancedFilter) => setLocal(update);
   const set = (patch: EstatePickerAdvancedFilter) => change((previous) => ({ ...previous, ...patch }));
@@ -148,248 +80,99 @@ export function EstateSelectAdvancedSheet({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const regionId = local.regionID ? Number(local.regionID) : 0;
-  useEffect(() => {
-    if (regionId > 0) {
-      void loadSubRegions(regionId);
-      void loadSubRegionGroups(regionId);
-    } else {
-      clearSubRegions();
-    }
-  }, [regionId, loadSubRegions, loadSubRegionGroups, clearSubRegions]);
-
-  const { main, other } = useMemo(() => splitMainRegions(regions), [regions]);
-  const chosenOther = other.find((region) => region.ID === regionId);
   const statusIds = splitIds(local.statusIDs).map(Number);
-  const typeIds = splitIds(local.estateTypeIDs).map(Number);
-  const brokerIds = splitIds(local.brokerIDs).map(Number);
-  const subRegionIds = splitIds(local.subRegionIDs);
-  const chosenSubRegions = subRegions.filter((item) => subRegionIds.includes(String(item.ID)));
-  const summary = subRegionSummary(subRegionIds, subRegions);
-
-  const chooseRegion = (item: NomenclatureItem | null) => set({ regionID: item ? String(item.ID) : '', subRegionIDs: '' });
-  const apply = (record: EstatePickerAdvancedFilter) => {
-    onApply(record);
-    sheet.current?.dismiss();
-  };
 
   return (
-    <>
-      <BottomSheet ref={sheet} snapPoints={SNAP_POINTS} onDismiss={onDismiss} testID="picker-advanced-sheet">
-        <View style={styles.header}>
-          <View style={styles.headerSide}>
-            {activeCount > 0 ? (
-              <Pressable onPress={() => apply(CLEARED_ADVANCED_FILTER)} accessibilityRole="button" testID="picker-advanced-clear-all">
-                <Text variant="bodySmall" color="error">{`Изчисти (${activeCount})`}</Text>
-              </Pressable>
-            ) : null}
-          </View>
-          <Text variant="subtitle" style={styles.headerTitle}>
-            Разширено търсене
-          </Text>
-          <View style={[styles.headerSide, styles.end]}>
-            <Pressable onPress={() => sheet.current?.dismiss()} accessibilityRole="button" accessibilityLabel="Затвори" hitSlop={8}>
-              <MaterialCommunityIcons name="close" size={22} color={colors.textSecondary} />
-            </Pressable>
-          </View>
-        </View>
-        <ScrollView style={styles.flex} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <Field label="Номер на оферта">
-            <NumberInput
-              value={local.offerNo}
-              onChangeText={(text) => set({ offerNo: digitsOnly(text) })}
-              placeholder="напр. 6737"
-              theme={theme}
-              testID="picker-offer-no"
-            />
-          </Field>
-          <Field label="Статус">
-            {statuses.length === 0 ? (
-              <Text color="textSecondary">Зареждане...</Text>
-            ) : (
-              <View style={styles.wrap}>
-                {statuses.map((status) => (
-                  <ChoiceChip
-                    key={status.ID}
-                    label={status.Name}
-                    selected={statusIds.includes(status.ID)}
-                    testID={`picker-status-${status.ID}`}
-                    onPress={() => change((previous) => ({ ...previous, statusIDs: toggleId(previous.statusIDs, status.ID) }))}
-                  />
-                ))}
-              </View>
-            )}
-            {statuses.length > 0 && statusIds.length === 0 ? (
-              <Text variant="caption" color="textSecondary">
-                Няма избран статус — показват се всички
-              </Text>
-            ) : null}
-          </Field>
-          <FilterCheckbox
-            label="Без апартаменти от сгради"
-            checked={local.noBuildingApartments !== false}
-            onToggle={() => change((previous) => ({ ...previous, noBuildingApartments: previous.noBuildingApartments === false }))}
+    <AdvancedFilterSheet
+      sheet={sheet}
+      onDismiss={onDismiss}
+      activeCount={activeCount}
+      onClearApplied={() => onApply(CLEARED_ADVANCED_FILTER)}
+      onReset={() => setLocal(CLEARED_ADVANCED_FILTER)}
+      onApply={() => onApply(local)}
+      previewCount={previewCount}
+      isUpdatingCount={isUpdatingCount}
+      isCountError={isCountError}
+      testID="picker-advanced"
+    >
+      <Field label="Номер на оферта">
+        <NumberInput
+          value={local.offerNo}
+          onChangeText={(text) => set({ offerNo: digitsOnly(text) })}
+          placeholder="напр. 6737"
+          theme={theme}
+          testID="picker-offer-no"
+        />
+      </Field>
+      <Field label="Статус">
+        {statuses.length === 0 ? (
+          <Text color="textSecondary">Зареждане...</Text>
+        ) : (
+          <IdChoiceChips
+            items={statuses.map((status) => ({ id: status.ID, name: status.Name }))}
+            ids={local.statusIDs}
+            onChange={(statusIDs) => set({ statusIDs })}
+            testID="picker-status"
           />
-          <Field label="Вид имот">
-            <View style={styles.wrap}>
-              {estateTypes.map((type) => (
-                <ChoiceChip
-                  key={type.ID}
-                  label={type.Name}
-                  selected={typeIds.includes(type.ID)}
-                  testID={`picker-type-${type.ID}`}
-                  onPress={() => change((previous) => ({ ...previous, estateTypeIDs: toggleId(previous.estateTypeIDs, type.ID) }))}
-                />
-              ))}
-            </View>
-          </Field>
-          <View style={styles.row}>
-            <Field label="Цена от" flex>
-              <BoundInput
-                value={local.priceFrom}
-                onChange={(priceFrom) => set({ priceFrom })}
-                placeholder="EUR"
-                theme={theme}
-                testID="picker-price-from"
-              />
-            </Field>
-            <Field label="Цена до" flex>
-              <BoundInput value={local.priceTo} onChange={(priceTo) => set({ priceTo })} placeholder="EUR" theme={theme} testID="picker-price-to" />
-            </Field>
-          </View>
-          <View style={styles.row}>
-            <Field label="Площ от (кв.м)" flex>
-              <BoundInput value={local.surfaceFrom} onChange={(surfaceFrom) => set({ surfaceFrom })} placeholder="кв.м" theme={theme} />
-            </Field>
-            <Field label="Площ до (кв.м)" flex>
-              <BoundInput value={local.surfaceTo} onChange={(surfaceTo) => set({ surfaceTo })} placeholder="кв.м" theme={theme} />
-            </Field>
-          </View>
-          <Field label="Район">
-            <View style={styles.wrap}>
-              {main.map((region) => (
-                <ChoiceChip
-                  key={region.ID}
-                  label={region.Name}
-                  selected={region.ID === regionId}
-                  testID={`picker-region-${region.ID}`}
-                  onPress={() => chooseRegion(region.ID === regionId ? null : region)}
-                />
-              ))}
-            </View>
-            {other.length > 0 ? (
-              <SelectLine
-                icon="map-search"
-                text={chosenOther ? chosenOther.Name : `Друг район... (${other.length})`}
-                highlighted={chosenOther !== undefined}
-                onPress={() => regionSheet.current?.present()}
-                onClear={() => chooseRegion(null)}
-                testID="picker-other-region"
-              />
-            ) : null}
-          </Field>
-          {regionId > 0 && subRegions.length > 0 ? (
-            <Field label="Подрайон">
-              <SelectLine
-                icon="map-marker"
-                text={summary ?? `Всички подрайони (${subRegions.length})`}
-                highlighted={subRegionIds.length > 0}
-                onPress={() => subRegionSheet.current?.present()}
-                onClear={() => set({ subRegionIDs: '' })}
-                testID="picker-subregions"
-              />
-            </Field>
-          ) : null}
-          <Field label="Брокери">
-            <View style={styles.wrap}>
-              {brokers.map((broker) => (
-                <ChoiceChip
-                  key={broker.id}
-                  label={broker.name}
-                  selected={brokerIds.includes(broker.id)}
-                  onPress={() => change((previous) => ({ ...previous, brokerIDs: toggleId(previous.brokerIDs, broker.id) }))}
-                />
-              ))}
-            </View>
-          </Field>
-          <View style={styles.row}>
-            <Field label="Въведен от" flex>
-              <DateField value={local.inDateFrom} onPick={(date) => set({ inDateFrom: entryDateText(date) })} testID="picker-date-from" />
-            </Field>
-            <Field label="Въведен до" flex>
-              <DateField value={local.inDateTo} onPick={(date) => set({ inDateTo: entryDateText(date) })} testID="picker-date-to" />
-            </Field>
-          </View>
-        </ScrollView>
-        <View style={[styles.footer, { borderTopColor: colors.border, paddingBottom: footerPadding }]}>
-          <Button mode="text" onPress={() => setLocal(CLEARED_ADVANCED_FILTER)} testID="picker-advanced-reset">
-            Изчисти
-          </Button>
-          <Button mode="contained" style={styles.flex} onPress={() => apply(local)} testID="picker-advanced-apply">
-            <View style={styles.applyLabel}>
-              {isUpdatingCount ? <ActivityIndicator size="small" color={colors.textOnPrimary} /> : null}
-              <Text variant="button" color="textOnPrimary">
-                Приложи
-              </Text>
-              {!isUpdatingCount && !isCountError ? (
-                <AnimatedCountBadge
-                  value={previewCount}
-                  spring={COUNT_SPRING}
-                  style={[theme.typography.button, styles.badge, { color: colors.textOnPrimary }]}
-                  testID="picker-preview-count"
-                />
-              ) : null}
-            </View>
-          </Button>
-        </View>
-      </BottomSheet>
-      <NomenclatureSelectBottomSheet
-        ref={regionSheet}
-        variant="region"
-        title="Избери район"
-        searchPlaceholder="Търси район..."
-        items={other}
-        selectedId={chosenOther ? String(chosenOther.ID) : null}
-        groupByType={false}
-        clearLabel="Без избор"
-        onSelect={chooseRegion}
-        onClear={() => chooseRegion(null)}
-        testID="picker-region-sheet"
+        )}
+        {statuses.length > 0 && statusIds.length === 0 ? (
+          <Text variant="caption" color="textSecondary">
+            Няма избран статус — показват се всички
+          </Text>
+        ) : null}
+      </Field>
+      <FilterCheckbox
+        label="Без апартаменти от сгради"
+        checked={local.noBuildingApartments !== false}
+        onToggle={() => change((previous) => ({ ...previous, noBuildingApartments: previous.noBuildingApartments === false }))}
       />
-      <NomenclatureSelectBottomSheet
-        ref={subRegionSheet}
-        variant="subregion"
-        title="Избери подрайон"
-        searchPlaceholder="Търси подрайон..."
-        regionId={regionId}
-        items={subRegions}
-        groups={subRegionGroups}
-        selectedIds={subRegionIds}
-        selectedItems={chosenSubRegions}
-        onSelectionChange={(ids) => set({ subRegionIDs: ids.join(',') })}
-        enableAi
-        showDoneFooter
-        testID="picker-subregion-sheet"
-      />
-    </>
+      <Field label="Вид имот">
+        <IdChoiceChips
+          items={estateTypes.map((type) => ({ id: type.ID, name: type.Name }))}
+          ids={local.estateTypeIDs}
+          onChange={(estateTypeIDs) => set({ estateTypeIDs })}
+          testID="picker-type"
+        />
+      </Field>
+      <View style={styles.row}>
+        <Field label="Цена от" flex>
+          <BoundInput
+            value={local.priceFrom}
+            onChange={(priceFrom) => set({ priceFrom })}
+            placeholder="EUR"
+            theme={theme}
+            testID="picker-price-from"
+          />
+        </Field>
+        <Field label="Цена до" flex>
+          <BoundInput value={local.priceTo} onChange={(priceTo) => set({ priceTo })} placeholder="EUR" theme={theme} testID="picker-price-to" />
+        </Field>
+      </View>
+      <View style={styles.row}>
+        <Field label="Площ от (кв.м)" flex>
+          <BoundInput value={local.surfaceFrom} onChange={(surfaceFrom) => set({ surfaceFrom })} placeholder="кв.м" theme={theme} />
+        </Field>
+        <Field label="Площ до (кв.м)" flex>
+          <BoundInput value={local.surfaceTo} onChange={(surfaceTo) => set({ surfaceTo })} placeholder="кв.м" theme={theme} />
+        </Field>
+      </View>
+      <PickerRegionFields value={local} onChange={set} nomenclatures={noms} testID="picker" />
+      <Field label="Брокери">
+        <IdChoiceChips items={brokers} ids={local.brokerIDs} onChange={(brokerIDs) => set({ brokerIDs })} />
+      </Field>
+      <View style={styles.row}>
+        <Field label="Въведен от" flex>
+          <DateField value={local.inDateFrom} onPick={(date) => set({ inDateFrom: entryDateText(date) })} testID="picker-date-from" />
+        </Field>
+        <Field label="Въведен до" flex>
+          <DateField value={local.inDateTo} onPick={(date) => set({ inDateTo: entryDateText(date) })} testID="picker-date-to" />
+        </Field>
+      </View>
+    </AdvancedFilterSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  headerSide: { width: 96 },
-  end: { alignItems: 'flex-end' },
-  headerTitle: { flex: 1, textAlign: 'center', fontWeight: '700' },
-  body: { padding: 16, gap: 14 },
-  field: { gap: 6 },
-  flex: { flex: 1 },
   row: { flexDirection: 'row', gap: 12 },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
-  bold: { fontWeight: '700' },
   input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10 },
-  select: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10 },
-  footer: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingTop: 10, borderTopWidth: StyleSheet.hairlineWidth },
-  applyLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  badge: { fontWeight: '700' },
 });

@@ -1,13 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-
 import { InlineMicButton, useVoiceDictation } from '@/features/voice';
 import { useAppTheme } from '@/theme';
-import { Text, useSearchText } from '@/ui';
-import { ChoiceChip } from '@/ui/components/ChoiceChip';
-import { SearchBar } from '@/ui/components/SearchBar';
-import { SortSheet, type SheetHandle } from '@/ui/sheet';
+import { useSearchText } from '@/ui';
+import { PickerQuickBar } from '@/ui/components/PickerQuickBar';
 
 import { currentSortOption, ESTATE_PICKER_SORT_OPTIONS, type EstatePickerQuickFilter } from './rules';
 
@@ -35,7 +29,6 @@ const CHIPS: readonly [string, Flag][] = [
 /** The picker's search, its four chips, the sort sheet and the way to the advanced sheet. */
 export function EstateSelectQuickBar({ value, onChange, onOpenAdvanced, advancedCount = 0, searchDebounceMs = 400 }: EstateSelectQuickBarProps) {
   const { colors } = useAppTheme().theme;
-  const sortSheet = useRef<SheetHandle>(null);
   // A search text set from outside ("Изчисти филтрите") replaces what the field shows.
   const { text, type, search } = useSearchText({
     applied: value.searchText,
@@ -49,84 +42,33 @@ export function EstateSelectQuickBar({ value, onChange, onOpenAdvanced, advanced
   const recording = micState === 'recording';
 
   return (
-    <View style={[styles.bar, { backgroundColor: colors.surface, borderBottomColor: colors.border }]}>
-      <View style={styles.searchRow}>
-        <View style={styles.search}>
-          <SearchBar
-            value={text}
-            onChangeText={type}
-            placeholder={recording ? 'Слушам...' : 'Номер, адрес, район, собственик, телефон...'}
-            editable={micState === 'idle'}
-            listening={recording}
-            trailing={<InlineMicButton state={micState} onPress={toggle} />}
-            testID="picker-search"
-          />
-        </View>
-        <Pressable
-          onPress={onOpenAdvanced}
-          accessibilityRole="button"
-          accessibilityLabel="Още филтри"
-          testID="picker-advanced"
-          style={styles.advanced}
-        >
-          <MaterialCommunityIcons name="tune-variant" size={24} color={colors.primary} />
-          {advancedCount > 0 ? (
-            <View style={[styles.badge, { backgroundColor: colors.primary }]} testID="picker-advanced-badge">
-              <Text variant="captionBold" color="textOnPrimary">
-                {advancedCount}
-              </Text>
-            </View>
-          ) : null}
-        </Pressable>
-      </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-        {CHIPS.map(([label, flag]) => (
-          <ChoiceChip
-            key={flag}
-            label={label}
-            selected={value[flag] === true}
-            testID={`picker-chip-${flag}`}
-            onPress={() => onChange((previous) => ({ ...previous, [flag]: previous[flag] !== true }))}
-          />
-        ))}
-        <ChoiceChip
-          label={sort?.label ?? ESTATE_PICKER_SORT_OPTIONS[0].label}
-          selected={false}
-          icon="sort"
-          testID="picker-sort"
-          onPress={() => sortSheet.current?.present()}
-        />
-      </ScrollView>
-      <SortSheet
-        sheet={sortSheet}
-        options={ESTATE_PICKER_SORT_OPTIONS}
-        keyOf={(option) => option.id}
-        selectedKey={sort?.id}
-        onSelect={(option) => onChange((previous) => ({ ...previous, sortBy: option.id }))}
-        snapPoints={SORT_SNAP_POINTS}
-        testID="picker-sort"
-      />
-    </View>
+    <PickerQuickBar
+      search={{
+        value: text,
+        onChangeText: type,
+        placeholder: recording ? 'Слушам...' : 'Номер, адрес, район, собственик, телефон...',
+        editable: micState === 'idle',
+        listening: recording,
+        trailing: <InlineMicButton state={micState} onPress={toggle} />,
+      }}
+      advancedCount={advancedCount}
+      onOpenAdvanced={onOpenAdvanced}
+      advancedBadgeColor={colors.primary}
+      chips={CHIPS.map(([label, flag]) => ({
+        key: flag,
+        label,
+        selected: value[flag] === true,
+        onPress: () => onChange((previous) => ({ ...previous, [flag]: previous[flag] !== true })),
+      }))}
+      sort={{
+        label: sort?.label ?? ESTATE_PICKER_SORT_OPTIONS[0].label,
+        options: ESTATE_PICKER_SORT_OPTIONS,
+        keyOf: (option) => option.id,
+        selectedKey: sort?.id,
+        onSelect: (option) => onChange((previous) => ({ ...previous, sortBy: option.id })),
+        snapPoints: SORT_SNAP_POINTS,
+      }}
+      testID="picker"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  bar: { paddingTop: 8, borderBottomWidth: StyleSheet.hairlineWidth },
-  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12 },
-  search: { flex: 1 },
-  advanced: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  badge: {
-    position: 'absolute',
-    top: 2,
-    right: 0,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 4,
-  },
-  chips: { gap: 8, paddingHorizontal: 12, paddingVertical: 8 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 6 },
-  bold: { fontWeight: '700' },
-});

@@ -1,5 +1,6 @@
 import { EstateSortOption, type EstateFilter, type EstateListItem, type NomenclatureItem } from '@/features/estates';
 import type { EstateSelection } from '@/features/selection';
+import { splitIds } from '@/ui/filter-store';
 import { formatCount, formatDayKey } from '@/ui/format';
 
 import { placeName } from '../regions';
@@ -85,7 +86,6 @@ const numberOrAbsent = (text: string | undefined) => {
   const value = Number(text);
   return Number.isFinite(value) ? value : undefined;
 };
-export const splitIds = (text: string | undefined) => (text ?? '').split(',').filter((part) => part !== '');
 
 function statusOf(statusIDs: string | undefined): string[] | undefined {
   if (statusIDs === undefined) return ['1'];
@@ -180,13 +180,6 @@ const MAIN_NAMES = new Set(MAIN_REGION_NAMES.map(placeName));
 export function splitMainRegions(regions: readonly NomenclatureItem[]) {
   const isMain = (region: NomenclatureItem) => MAIN_NAMES.has(placeName(region.Name));
   return { main: regions.filter(isMain), other: regions.filter((region) => !isMain(region)) };
-}
-
-/** Adds the id when absent and removes it when present; "" when none remain. */
-export function toggleId(list: string | undefined, id: number | string): string {
-  const ids = splitIds(list);
-  const text = String(id);
-  return (ids.includes(text) ? ids.filter((held) => held !== text) : [...ids, text]).join(',');
 }
 
 /** A picked entry date as the filter sends it: the local calendar day, which in Bulgaria is not the UTC one after midnight. */

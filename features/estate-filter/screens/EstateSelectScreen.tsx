@@ -1,12 +1,12 @@
 import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useEstateCount, useEstates, type EstateListItem } from '@/features/estates';
 import { useSelectionStore } from '@/features/selection';
 import { useAppTheme } from '@/theme';
-import { EmptyState, FiltersClearedSnackbar } from '@/ui';
+import { FiltersClearedSnackbar } from '@/ui';
+import { PickerList } from '@/ui/components/PickerList';
 import { navigateBack, useBackFallback } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 import { useFilterSheet } from '@/ui/sheet';
@@ -74,25 +74,20 @@ export function EstateSelectScreen() {
         </View>
       ) : (
         <View style={styles.fill}>
-          <FlatList
-            data={estates}
-            keyExtractor={keyOf}
-            renderItem={({ item }) => <EstatePickerRow estate={item} onPick={pick} />}
+          <PickerList
+            rows={estates}
+            keyOf={keyOf}
+            renderRow={(item) => <EstatePickerRow estate={item} onPick={pick} />}
             onEndReached={onEndReached}
-            onEndReachedThreshold={0.5}
-            refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void refetch()} />}
-            keyboardShouldPersistTaps="handled"
+            refreshing={loading}
+            onRefresh={() => void refetch()}
+            loadingMore={isFetchingNextPage}
+            emptyIcon="home-search-outline"
+            emptyTitle="Няма намерени имоти"
+            onReset={resetAll}
+            resetTestID="picker-reset"
+            contentContainerStyle={styles.list}
             testID="picker-list"
-            contentContainerStyle={estates.length === 0 ? styles.grow : styles.list}
-            ListFooterComponent={isFetchingNextPage ? <ActivityIndicator color={colors.primary} style={styles.more} /> : null}
-            ListEmptyComponent={
-              <View style={styles.empty}>
-                <EmptyState icon="home-search-outline" title="Няма намерени имоти" description="Опитай с други филтри или ги изчисти." />
-                <Button mode="outlined" onPress={resetAll} testID="picker-reset">
-                  Изчисти филтрите
-                </Button>
-              </View>
-            }
           />
           {loading && estates.length > 0 ? (
             <View style={[styles.overlay, { backgroundColor: colors.background }]} pointerEvents="none">
@@ -122,8 +117,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingVertical: 8 },
-  grow: { flexGrow: 1 },
-  more: { marginVertical: 12 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   overlay: { ...StyleSheet.absoluteFill, opacity: 0.6, alignItems: 'center', justifyContent: 'center' },
 });
