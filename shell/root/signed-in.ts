@@ -22,6 +22,8 @@ const contactListScreen = () =>
   require('@/features/contacts/screens/ContactListScreen') as typeof import('@/features/contacts/screens/ContactListScreen');
 const contactOptionScreens = () =>
   require('@/features/contacts/screens/ContactOptionScreens') as typeof import('@/features/contacts/screens/ContactOptionScreens');
+const inquiryDetailScreen = () =>
+  require('@/features/inquiries/screens/InquiryDetailScreen') as typeof import('@/features/inquiries/screens/InquiryDetailScreen');
 const inquiryListScreen = () =>
   require('@/features/inquiries/screens/InquiryListScreen') as typeof import('@/features/inquiries/screens/InquiryListScreen');
 const estateAreaMapScreen = () =>
@@ -103,6 +105,7 @@ export const components = {
   EstatePhotosScreen: () => estatePhotosScreen().EstatePhotosScreen,
   EstatePostSaveActionsScreen: () => estatePostSaveActionsScreen().EstatePostSaveActionsScreen,
   EstateSelectScreen: () => estateSelectScreen().EstateSelectScreen,
+  InquiryDetailRoute: () => inquiryDetailScreen().InquiryDetailRoute,
   InquiryListScreen: () => inquiryListScreen().InquiryListScreen,
   MeetingFeedbackScreen: () => meetingFeedbackScreen().MeetingFeedbackScreen,
   NotificationBootstrap: () => notificationsArea().NotificationBootstrap,
