@@ -181,7 +181,7 @@ export function InquiryEstateCard({ estate, onPress, onReject, onRestore, onRemo
             </View>
           ) : null}
           {estate.notes ? (
-            <View style={[styles.note, { backgroundColor: tinted(colors.primary) }]} testID={`inquiry-estate-note-${estate.id}`}>
+            <View style={[styles.note, { backgroundColor: tinted(colors.primary) }]} testID={`inquiry-estate-notes-${estate.id}`}>
               <MaterialCommunityIcons name="note-text-outline" size={14} color={colors.primary} />
               <Text variant="caption" numberOfLines={2} style={styles.grow}>
                 {estate.notes}

@@ -16,7 +16,11 @@ describe('inquiryRights', () => {
   it.each([
     ['no permissions: editing and events granted, contacts shown', undefined, { canEdit: true, canAddEvent: true, contactsHidden: false }],
     ['refusals as sent', { canEdit: false, canAddEvent: false, contactsHidden: true }, { canEdit: false, canAddEvent: false, contactsHidden: true }],
-    ['a hiding flag that is not exactly true', { contactsHidden: 'yes' as unknown as boolean }, { canEdit: true, canAddEvent: true, contactsHidden: false }],
+    [
+      'a hiding flag that is not exactly true',
+      { contactsHidden: 'yes' as unknown as boolean },
+      { canEdit: true, canAddEvent: true, contactsHidden: false },
+    ],
   ])('%s', (_name, permissions, rights) => {
     expect(inquiryRights({ id: 1, permissions })).toEqual(rights);
   });
@@ -54,7 +58,10 @@ describe('heroContactView', () => {
 });
 
 describe('clientPhoneTargets', () => {
-  const inquiry = (contactsHidden?: boolean): InquiryDetail => ({ id: 1, contact: { contactName: 'Иван', contactPhones: '0888123456,0899000000', contactsHidden } });
+  const inquiry = (contactsHidden?: boolean): InquiryDetail => ({
+    id: 1,
+    contact: { contactName: 'Иван', contactPhones: '0888123456,0899000000', contactsHidden },
+  });
 
   it.each([
     ['the whole phone text when shown', inquiry(), false, [{ label: 'телефон на клиента по запитването', phone: '0888123456,0899000000' }]],
