@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Card, Chip, Divider, Menu } from 'react-native-paper';
+import { Card, Chip, Divider, Modal, Portal } from 'react-native-paper';
 
 import { IMAGE_SIZES, withImageHeight } from '@/features/estates';
 import { showDialog } from '@/platform/dialogs';
@@ -113,28 +113,15 @@ export function InquiryEstateCard({ estate, onPress, onReject, onRestore, onRemo
               </Chip>
             ) : null}
             {hasMenu ? (
-              <Menu
-                visible={menuOpen}
-                onDismiss={() => setMenuOpen(false)}
-                anchor={
-                  <Pressable
-                    onPress={() => setMenuOpen(true)}
-                    accessibilityRole="button"
-                    accessibilityLabel="Действия"
-                    hitSlop={8}
-                    testID={`inquiry-estate-menu-${estate.id}`}
-                  >
-                    <MaterialCommunityIcons name="dots-vertical" size={22} color={colors.textSecondary} />
-                  </Pressable>
-                }
+              <Pressable
+                onPress={() => setMenuOpen(true)}
+                accessibilityRole="button"
+                accessibilityLabel="Действия"
+                hitSlop={8}
+                testID={`inquiry-estate-menu-${estate.id}`}
               >
-                {items.map((item) => (
-                  <View key={item}>
-                    {item === 'remove' || item === 'note' ? <Divider /> : null}
-                    <Menu.Item title={LABELS[item]} onPress={() => void choose(item)} testID={`inquiry-estate-${item}-${estate.id}`} />
-                  </View>
-                ))}
-              </Menu>
+                <MaterialCommunityIcons name="dots-vertical" size={22} color={colors.textSecondary} />
+              </Pressable>
             ) : null}
           </View>
           {location ? (
@@ -190,6 +177,30 @@ export function InquiryEstateCard({ estate, onPress, onReject, onRestore, onRemo
           ) : null}
         </View>
       </Pressable>
+      {hasMenu ? (
+        <Portal>
+          <Modal
+            visible={menuOpen}
+            onDismiss={() => setMenuOpen(false)}
+            contentContainerStyle={[styles.menu, { backgroundColor: colors.surface }]}
+            testID={`inquiry-estate-actions-${estate.id}`}
+          >
+            {items.map((item) => (
+              <View key={item}>
+                {item === 'remove' || item === 'note' ? <Divider /> : null}
+                <Pressable
+                  accessibilityRole="menuitem"
+                  onPress={() => void choose(item)}
+                  style={styles.menuItem}
+                  testID={`inquiry-estate-${item}-${estate.id}`}
+                >
+                  <Text>{LABELS[item]}</Text>
+                </Pressable>
+              </View>
+            ))}
+          </Modal>
+        </Portal>
+      ) : null}
       {onUpdateNote ? (
         <EstateNoteDialog
           visible={noteOpen}
@@ -214,5 +225,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   chipText: { marginVertical: 0 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  menu: { marginHorizontal: 48, borderRadius: 12, paddingVertical: 8 },
+  menuItem: { paddingHorizontal: 20, paddingVertical: 14 },
   note: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, borderRadius: 6, padding: 6 },
 });
