@@ -1,16 +1,15 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { ApiError, parsePositiveId } from '@/core';
 import { useAskAiButton } from '@/features/ai';
-import { getTimelineEventOpenHref } from '@/features/events';
+import { getTimelineEventOpenHref, newEventActions } from '@/features/events';
 import { useVoicePhoneDialer } from '@/features/voice';
 import { useAppTheme } from '@/theme';
 import { DocumentCard, EmptyState, SegmentedTabs } from '@/ui';
 import { ExpandableFAB, useFabClearance } from '@/ui/components/ExpandableFAB';
-import type { IconName } from '@/ui/icon';
+import { TabQueryList } from '@/ui/components/TabQueryList';
 import { HeaderNavIconButton } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 import { showVoiceToast } from '@/ui/toast/system-toast';
@@ -29,39 +28,6 @@ import { offeredEstateHref } from '../rules/offered';
 type Tab = 'details' | 'events' | 'offered' | 'rejected' | 'documents';
 
 const EDGES = ['left', 'right', 'bottom'] as const;
-
-interface TabQuery<Row> {
-  rows: readonly Row[];
-  isLoading: boolean;
-  isError: boolean;
-  error: Error | null;
-  refetch: () => unknown;
-}
-
-function TabList<Row>({
-  query,
-  renderRow,
-  empty,
-}: {
-  query: TabQuery<Row>;
-  renderRow: (row: Row) => ReactNode;
-  empty: { icon: IconName; title: string; description: string };
-}) {
-  const { colors } = useAppTheme().theme;
-  if (query.isLoading) return <ActivityIndicator style={styles.tabSpinner} color={colors.primary} testID="inquiry-tab-loading" />;
-  if (query.isError) {
-    return (
-      <View testID="inquiry-tab-error">
-        <EmptyState icon="alert-circle" title="Грешка при зареждане" description={query.error?.message || 'Опитайте отново'} />
-        <Button mode="outlined" style={styles.retry} onPress={() => void query.refetch()}>
-          Опитай отново
-        </Button>
-      </View>
-    );
-  }
-  if (query.rows.length === 0) return <EmptyState {...empty} />;
-  return <>{query.rows.map(renderRow)}</>;
-}
 
 const isRefusal = (error: unknown) => error instanceof ApiError && (error.statusCode === 403 || error.errorCode === 'FORBIDDEN');
 
@@ -155,8 +121,6 @@ export function InquiryDetailScreen({ inquiryId }: { inquiryId: number | null })
     const href = offeredEstateHref(estate, inquiryId);
     if (href) router.push(href as never);
   };
-  const link = inquiryLinkQuery(inquiry);
-  const push = (path: string) => router.push(`${path}?${link}` as never);
   const editing = rights.canEdit;
   const renderEstate = (side: 'offered' | 'rejected', estate: InquiryOfferedEstate) => (
     <InquiryEstateCard
@@ -170,7 +134,6 @@ export function InquiryDetailScreen({ inquiryId }: { inquiryId: number | null })
       actionsLoading={actions.isLoading}
     />
   );
-  const selectedQuery = { isLoading: selected.isLoading, isError: selected.isError, error: selected.error, refetch: selected.refetch };
 
   return (
     <Screen edges={EDGES} testID="inquiry-detail">
@@ -203,8 +166,9 @@ export function InquiryDetailScreen({ inquiryId }: { inquiryId: number | null })
         </View>
         {tab === 'details' ? <InquiryInfoSection inquiry={inquiry} /> : null}
         {tab === 'events' ? (
-          <TabList
-            query={{ ...events, rows: events.events }}
+          <TabQueryList
+            query={events}
+            rows={events.events}
             empty={{ icon: 'calendar-blank', title: 'Няма събития', description: 'Към това запитване няма добавени събития' }}
             renderRow={(row) => (
               <InquiryEventCard key={`${row.typeID}-${row.id}`} event={row} onPress={() => router.push(getTimelineEventOpenHref(row) as never)} />
@@ -212,22 +176,25 @@ export function InquiryDetailScreen({ inquiryId }: { inquiryId: number | null })
           />
         ) : null}
         {tab === 'offered' ? (
-          <TabList
-            query={{ ...selectedQuery, rows: lists.offered }}
+          <TabQueryList
+            query={selected}
+            rows={lists.offered}
             empty={{ icon: 'home-search-outline', title: 'Няма предложени имоти', description: 'Към това запитване няма предложени имоти' }}
             renderRow={(estate) => renderEstate('offered', estate)}
           />
         ) : null}
         {tab === 'rejected' ? (
-          <TabList
-            query={{ ...selectedQuery, rows: lists.rejected }}
+          <TabQueryList
+            query={selected}
+            rows={lists.rejected}
             empty={{ icon: 'home-remove-outline', title: 'Няма отхвърлени имоти', description: 'Към това запитване няма отхвърлени имоти' }}
             renderRow={(estate) => renderEstate('rejected', estate)}
           />
         ) : null}
         {tab === 'documents' ? (
-          <TabList
-            query={{ ...documents, rows: documents.data ?? [] }}
+          <TabQueryList
+            query={documents}
+            rows={documents.data ?? []}
             empty={{ icon: 'file-document-outline', title: 'Няма документи', description: 'Към това запитване няма прикачени документи' }}
             renderRow={(row) => (
               <DocumentCard
@@ -247,16 +214,7 @@ export function InquiryDetailScreen({ inquiryId }: { inquiryId: number | null })
         label="Ново събитие"
         mainIcon="plus"
         mainColor={colors.primary}
-        actions={
-          rights.canAddEvent
-            ? [
-                { label: 'Бележка', icon: 'note-text', color: colors.eventNote, onPress: () => push('/events/note') },
-                { label: 'Среща', icon: 'calendar', color: colors.eventMeeting, onPress: () => push('/events/meeting') },
-                { label: 'Задача за обаждане', icon: 'phone', color: colors.eventCall, onPress: () => push('/events/call') },
-                { label: 'Задача', icon: 'clipboard-list', color: colors.eventTask, onPress: () => push('/events/task') },
-              ]
-            : []
-        }
+        actions={rights.canAddEvent ? newEventActions(colors, inquiryLinkQuery(inquiry)) : []}
       />
     </Screen>
   );
@@ -265,8 +223,6 @@ export function InquiryDetailScreen({ inquiryId }: { inquiryId: number | null })
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabs: { marginHorizontal: 16, marginTop: 12 },
-  tabSpinner: { marginTop: 24 },
-  retry: { alignSelf: 'center' },
 });
 
 /** The detail of the inquiry named by the route's `id`. */
