@@ -1,4 +1,5 @@
 export { openCallLogApp } from './call-log';
+export { TimelineEventCard } from './components/TimelineEventCard';
 export { getEventsByPage } from './api/events';
 export { REMINDER_OPTIONS, type ReminderOption } from './constants';
 export { prefetchPendingMeetingCount, usePendingMeetingCount } from './hooks/queries';

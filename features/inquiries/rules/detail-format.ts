@@ -1,13 +1,4 @@
-import { formatDate as formatDay, formatNumber, formatTime, readDayKey } from '@/ui/format';
-
-/** A server date: a bare day is that local day, any other text as `Date` reads it; null for no date. */
-export function parseServerDate(text: string | undefined | null): Date | null {
-  if (!text) return null;
-  const day = readDayKey(text);
-  if (day) return day;
-  const date = new Date(text);
-  return Number.isNaN(date.getTime()) ? null : date;
-}
+import { formatDate as formatDay, formatNumber, formatTime, readServerDate } from '@/ui/format';
 
 /** A whole number in bg-BG grouping; "0" for 0 or nothing. */
 export function fmt(value: number | undefined | null): string {
@@ -38,14 +29,14 @@ export const formatPriceRange = (from: number | undefined, to: number | undefine
 /** "05.03.2025"; "-" for no date; a text that is no date as it is. */
 export function formatInfoDate(text: string | undefined): string {
   if (!text) return '-';
-  const date = parseServerDate(text);
+  const date = readServerDate(text);
   return date ? formatDay(date) : text;
 }
 
 /** "05.03.2025 09:05"; "-" for no date; a text that is no date as it is. */
 export function formatFullDateTime(text: string | undefined): string {
   if (!text) return '-';
-  const date = parseServerDate(text);
+  const date = readServerDate(text);
   return date ? `${formatDay(date)} ${formatTime(date)}` : text;
 }
 

@@ -2,7 +2,6 @@ import type { InquiryDetail, InquiryOfferedEstate } from '../records';
 
 import {
   clientPhoneTargets,
-  eventDateBadge,
   getEventTypeText,
   getInitials,
   heroContactView,
@@ -86,20 +85,6 @@ describe('the texts of the detail', () => {
     ['a name of the object prototype as an unknown kind', getEventTypeText('constructor' as unknown as number), 'Събитие'],
   ])('%s', (_name, text, expected) => {
     expect(text).toBe(expected);
-  });
-});
-
-describe('eventDateBadge', () => {
-  const now = new Date(2025, 2, 5, 12, 0);
-
-  it.each([
-    ['later today', '2025-03-05T18:30:00', { day: '05', month: 'МАР', time: '18:30', pill: 'ДНЕС' }],
-    ['earlier today', '2025-03-05T08:00:00', { pill: 'ДНЕС' }],
-    ['a later day', '2025-12-01T09:00:00', { day: '01', month: 'ДЕК', pill: 'ПРЕДСТОИ' }],
-    ['a past day', '2025-03-04T23:59:00', { pill: null }],
-    ['no date', undefined, { day: '--', month: '---', time: '--:--', pill: null }],
-  ])('%s', (_name, activityDate, badge) => {
-    expect(eventDateBadge(activityDate, now)).toMatchObject(badge);
   });
 });
 

@@ -1,10 +1,7 @@
 import type { ThemeColors } from '@/theme';
-import { formatTime } from '@/ui/format';
 import type { IconName } from '@/ui/icon';
 
 import type { InquiryDetail, InquiryOfferedEstate } from '../records';
-
-import { parseServerDate } from './detail-format';
 
 export interface InquiryRights {
   canEdit: boolean;
@@ -127,29 +124,6 @@ export const eventTypeView = (typeID: number | undefined): EventTypeView =>
   (typeID !== undefined && Object.hasOwn(EVENT_TYPES, typeID) ? EVENT_TYPES[typeID] : undefined) ?? OTHER_EVENT;
 
 export const getEventTypeText = (typeID: number | undefined) => eventTypeView(typeID).label;
-
-const MONTHS = ['ЯНУ', 'ФЕВ', 'МАР', 'АПР', 'МАЙ', 'ЮНИ', 'ЮЛИ', 'АВГ', 'СЕП', 'ОКТ', 'НОЕ', 'ДЕК'];
-
-export interface EventDateBadge {
-  day: string;
-  month: string;
-  time: string;
-  pill: 'ДНЕС' | 'ПРЕДСТОИ' | null;
-}
-
-/** The date badge of an event card: today's events say so, later ones are upcoming, past ones plain. */
-export function eventDateBadge(activityDate: string | undefined, now: Date = new Date()): EventDateBadge {
-  const date = parseServerDate(activityDate);
-  if (!date) return { day: '--', month: '---', time: '--:--', pill: null };
-  const today = date.getFullYear() === now.getFullYear() && date.getMonth() === now.getMonth() && date.getDate() === now.getDate();
-  const pill = today ? 'ДНЕС' : date.getTime() > now.getTime() ? 'ПРЕДСТОИ' : null;
-  return {
-    day: String(date.getDate()).padStart(2, '0'),
-    month: MONTHS[date.getMonth()],
-    time: formatTime(date),
-    pill,
-  };
-}
 
 export interface OfferedLists {
   offered: InquiryOfferedEstate[];
