@@ -1,6 +1,7 @@
 import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { usePermissionsStore } from '@/core';
 import { inquiryEventRows } from '@/devserver/areas/inquiries/queries';
 import { MARIA } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
@@ -81,6 +82,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
   useAiStore.setState({ activeContext: null, pendingContext: null });
+  usePermissionsStore.getState().reset();
   await signInTestAgent();
 });
 
@@ -150,6 +152,24 @@ describe('the offered estates', () => {
     await openTab(/Предложени/);
     expect(await screen.findByTestId(`inquiry-estate-${offer.id}`)).toBeTruthy();
     expect(requestsTo('mobile/inquiry/selected-estates')).toHaveLength(2);
+  });
+
+  it.each([
+    ['removes a rejected estate for good once the agent confirms', 'Премахни', true],
+    ['keeps it when the agent cancels', 'Отказ', false],
+  ])('%s', async (_name, answer, removed) => {
+    const inquiry = seededInquiry();
+    const offer = inquiry.offers[inquiry.offers.length - 1];
+    await openInquiry(inquiry.id);
+    await openTab(/Отхвърлени/);
+    await fireEvent.press(await screen.findByTestId(`inquiry-estate-menu-${offer.id}`));
+    dialogsFake.respondWith(answer);
+
+    await fireEvent.press(await screen.findByTestId(`inquiry-estate-remove-${offer.id}`));
+
+    expect(dialogsFake.last).toMatchObject({ title: 'Премахване' });
+    await waitFor(() => expect(screen.queryByTestId(`inquiry-estate-${offer.id}`) === null).toBe(removed));
+    expect(inquiry.offers.includes(offer)).toBe(!removed);
   });
 
   it('shows a short error when a reject is refused, and leaves the estate where it was', async () => {
@@ -260,14 +280,19 @@ describe('the rights on the inquiry', () => {
 });
 
 describe('the header and the links', () => {
-  it('hands the inquiry to the assistant by its name and numeric id, and opens the chat', async () => {
+  it.each([
+    ['the inquiry wording', {}, 'Запитване'],
+    ['the client wording', { renameToClient: true }, 'Клиент'],
+  ])('hands the inquiry to the assistant under %s with its numeric id, and opens the chat', async (_name, rights, word) => {
     const inquiry = seededInquiry();
+    inquiryRights(rights);
     const app = await openInquiry(inquiry.id);
+    await waitFor(() => expect(usePermissionsStore.getState().loaded).toBe(true));
     await fireEvent.press(await screen.findByRole('button', { name: 'Питай AI' }));
     expect(useAiStore.getState().pendingContext?.context).toEqual({
       entityType: 'inquiry',
       entityId: inquiry.id,
-      entityName: `Запитване #${inquiry.code}`,
+      entityName: `${word} #${inquiry.code}`,
     });
     expect(app.pathname()).toBe('/ai-chat');
   });

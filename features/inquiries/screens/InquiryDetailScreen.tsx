@@ -1,8 +1,8 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ApiError, parsePositiveId } from '@/core';
+import { ApiError, parsePositiveId, usePermissionsStore } from '@/core';
 import { useAskAiButton } from '@/features/ai';
 import { getTimelineEventOpenHref, newEventActions } from '@/features/events';
 import { useVoicePhoneDialer } from '@/features/voice';
@@ -48,6 +48,11 @@ export function InquiryDetailScreen({ inquiryId }: { inquiryId: number | null })
   const inquiry = detail.inquiry;
   const rights = inquiryRights(inquiry);
   const lists = useMemo(() => splitOfferedEstates(selected.estates), [selected.estates]);
+
+  // The agency's wording of inquiries comes with the rights, which a deep link may reach before the list has read them.
+  useEffect(() => {
+    void usePermissionsStore.getState().load();
+  }, []);
 
   const targets = useMemo(() => clientPhoneTargets(inquiry, rights.contactsHidden), [inquiry, rights.contactsHidden]);
   useVoicePhoneDialer(targets);
