@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Chip, Divider, Modal, Portal } from 'react-native-paper';
 
@@ -81,14 +81,19 @@ export function InquiryEstateCard({ estate, onPress, onReject, onRestore, onRemo
     }
   };
 
+  // A second press while the note is being saved joins that save instead of sending the note again.
+  const saving = useRef(false);
   const saveNote = async (text: string) => {
-    if (!onUpdateNote) return;
+    if (!onUpdateNote || saving.current) return;
+    saving.current = true;
     setNoteError(null);
     try {
       await onUpdateNote(estate.id, text);
       setNoteOpen(false);
     } catch (error) {
       setNoteError(failureText(error));
+    } finally {
+      saving.current = false;
     }
   };
 

@@ -1,4 +1,4 @@
-import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { usePermissionsStore } from '@/core';
@@ -222,6 +222,21 @@ describe('the offered estates', () => {
       expect(await screen.findByTestId('estate-note-error')).toHaveTextContent('Нямате права да редактирате това запитване.');
       expect(screen.getByTestId('estate-note-input').props.value).toBe('нова бележка');
       expect(screen.getByTestId('estate-note-save')).not.toBeDisabled();
+    });
+
+    it('sends the note once for a double press', async () => {
+      const inquiry = seededInquiry();
+      const offer = inquiry.offers[0];
+      await openNote(inquiry, offer.id);
+      await fireEvent.changeText(screen.getByTestId('estate-note-input'), 'веднъж');
+      const save = screen.getByTestId('estate-note-save');
+      await act(async () => {
+        fireEvent.press(save);
+        fireEvent.press(save);
+      });
+
+      await waitFor(() => expect(screen.queryByTestId('estate-note-dialog')).toBeNull());
+      expect(requestsTo('mobile/inquiry/update-estate-note')).toHaveLength(1);
     });
 
     it('starts again from the stored note after a cancel', async () => {
