@@ -115,6 +115,34 @@ describe('the state of the screen', () => {
   });
 });
 
+describe('a pull to refresh', () => {
+  const INQUIRY_READS = ['mobile/inquiry/detail', 'mobile/inquiry/events', 'mobile/inquiry/selected-estates', 'mobile/inquiry/documents'];
+
+  it.each([
+    ['on the details tab re-reads the inquiry alone', /Детайли/, ['mobile/inquiry/detail']],
+    ['on the events tab re-reads the inquiry, then its events', /Събития/, ['mobile/inquiry/detail', 'mobile/inquiry/events']],
+    [
+      'on the rejected tab re-reads the inquiry, then the selected estates',
+      /Отхвърлени/,
+      ['mobile/inquiry/detail', 'mobile/inquiry/selected-estates'],
+    ],
+  ])('%s', async (_name, tab, reads) => {
+    const inquiry = seededInquiry();
+    await openInquiry(inquiry.id);
+    await openTab(tab);
+    await waitFor(() => expect(screen.queryByTestId('inquiry-tab-loading')).toBeNull());
+    const before = testServer.requests.length;
+
+    await act(async () => {
+      await screen.getByTestId('inquiry-detail-scroll').props.refreshControl.props.onRefresh();
+    });
+
+    await waitFor(() => expect(screen.getByTestId('inquiry-detail-scroll').props.refreshControl.props.refreshing).toBe(false));
+    const sent = testServer.requests.slice(before).map((request) => request.path);
+    expect(sent.filter((path) => INQUIRY_READS.includes(path))).toEqual(reads);
+  });
+});
+
 describe('the offered estates', () => {
   const offeredCards = () => screen.queryAllByTestId(/^inquiry-estate-\d+$/).map((card) => String(card.props.testID));
 
