@@ -58,7 +58,7 @@ const inquiries = {
   icon: 'file-document-outline',
   route: '/(tabs)/inquiries',
   menu: { title: 'Запитвания от клиенти', icon: 'account-question' },
-  screens: { 'create/index': 'Ново запитване' },
+  screens: { 'create/index': 'Ново запитване', '[id]': 'Детайли на запитване' },
   filter: { index: 'Филтър запитвания', ...pickers },
 } as const satisfies Area;
 

@@ -60,6 +60,15 @@ export function readDayKey(text: unknown, extent: 'whole' | 'start' = 'whole'): 
   return date.getFullYear() === year && date.getMonth() === month && date.getDate() === day ? date : null;
 }
 
+/** A date of the server: a bare day ("2025-03-05") is that local day, other texts as `Date` reads them; null for none. */
+export function readServerDate(text: string | undefined | null): Date | null {
+  if (!text) return null;
+  const day = readDayKey(text);
+  if (day) return day;
+  const date = new Date(text);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
 /** Local time without a zone, "2025-03-05T09:07:03", as event dates travel to the server. */
 export function toLocalNaiveISO(date: Date): string {
   const time = `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())}`;

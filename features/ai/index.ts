@@ -1,2 +1,4 @@
 // The request headers register with core as their module loads: the area loads them with itself.
 import './headers';
+
+export { useAskAiButton } from './ask-ai-button';

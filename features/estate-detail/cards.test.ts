@@ -1,4 +1,4 @@
-import { contactInitials, eventDateBadge, eventKind, formatCardDateTime, getContactTypeIcon, listOf } from './cards';
+import { contactInitials, eventKind, formatCardDateTime, getContactTypeIcon, listOf } from './cards';
 
 describe('contact card values', () => {
   it.each([
@@ -29,19 +29,6 @@ describe('contact card values', () => {
 });
 
 describe('event card values', () => {
-  const now = new Date(2025, 2, 5, 12, 0);
-
-  it.each([
-    ['later today: today only', '2025-03-05T18:30:00', { day: '05', month: 'МАР', time: '18:30', pill: 'today' }],
-    ['earlier today: today', '2025-03-05T08:05:00', { day: '05', month: 'МАР', time: '08:05', pill: 'today' }],
-    ['tomorrow: upcoming', '2025-03-06T09:00:00', { day: '06', month: 'МАР', time: '09:00', pill: 'upcoming' }],
-    ['past', '2024-12-31T23:59:00', { day: '31', month: 'ДЕК', time: '23:59', pill: null }],
-    ['no date', '', { day: '--', month: '---', time: '--:--', pill: null }],
-    ['no readable date', 'скоро', { day: '--', month: '---', time: '--:--', pill: null }],
-  ])('badge %s', (_name, text, expected) => {
-    expect(eventDateBadge(text, now)).toEqual(expected);
-  });
-
   it.each([
     ['a call', 1, '', 'Обаждане', 'eventCall'],
     ['kind 2 is a viewing', 2, undefined, 'Оглед', 'eventMeeting'],

@@ -54,24 +54,6 @@ export function formatCardDateTime(text: string | undefined): string {
   return date ? `${formatDate(date)} ${formatTime(date)}` : text;
 }
 
-const MONTHS = ['ЯНУ', 'ФЕВ', 'МАР', 'АПР', 'МАЙ', 'ЮНИ', 'ЮЛИ', 'АВГ', 'СЕП', 'ОКТ', 'НОЕ', 'ДЕК'];
-
-export interface DateBadge {
-  day: string;
-  month: string;
-  time: string;
-  pill: 'today' | 'upcoming' | null;
-}
-
-const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-
-export function eventDateBadge(activityDate: string | undefined, now: Date = new Date()): DateBadge {
-  const date = dateOf(activityDate);
-  if (!date) return { day: '--', month: '---', time: '--:--', pill: null };
-  const pill = sameDay(date, now) ? 'today' : date.getTime() > now.getTime() ? 'upcoming' : null;
-  return { day: String(date.getDate()).padStart(2, '0'), month: MONTHS[date.getMonth()], time: formatTime(date), pill };
-}
-
 export interface EventKind {
   label: string;
   icon: IconName;

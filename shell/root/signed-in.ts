@@ -24,6 +24,8 @@ const contactOptionScreens = () =>
   require('@/features/contacts/screens/ContactOptionScreens') as typeof import('@/features/contacts/screens/ContactOptionScreens');
 const inquiryCreateRoute = () =>
   require('@/features/inquiries/screens/InquiryCreateRoute') as typeof import('@/features/inquiries/screens/InquiryCreateRoute');
+const inquiryDetailScreen = () =>
+  require('@/features/inquiries/screens/InquiryDetailScreen') as typeof import('@/features/inquiries/screens/InquiryDetailScreen');
 const inquiryFilterPickScreens = () =>
   require('@/features/inquiries/screens/InquiryFilterPickScreens') as typeof import('@/features/inquiries/screens/InquiryFilterPickScreens');
 const inquiryFilterScreen = () =>
@@ -113,6 +115,7 @@ export const components = {
   EstateSelectScreen: () => estateSelectScreen().EstateSelectScreen,
   InquiryBrokerSelectScreen: () => inquiryFilterPickScreens().InquiryBrokerSelectScreen,
   InquiryCreateRoute: () => inquiryCreateRoute().InquiryCreateRoute,
+  InquiryDetailRoute: () => inquiryDetailScreen().InquiryDetailRoute,
   InquiryFilterScreen: () => inquiryFilterScreen().InquiryFilterScreen,
   InquiryListScreen: () => inquiryListScreen().InquiryListScreen,
   InquiryRegionSelectScreen: () => inquiryFilterPickScreens().InquiryRegionSelectScreen,

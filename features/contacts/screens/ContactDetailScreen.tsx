@@ -1,16 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Surface } from 'react-native-paper';
+import { Surface } from 'react-native-paper';
 
 import { ApiError, parseTextId, usePermissionsStore } from '@/core';
-import { getTimelineEventOpenHref } from '@/features/events';
+import { getTimelineEventOpenHref, newEventActions } from '@/features/events';
 import { useVoicePhoneDialer } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
 import { EmptyState, SegmentedTabs, Text } from '@/ui';
 import { ExpandableFAB, useFabClearance } from '@/ui/components/ExpandableFAB';
+import { TabQueryList } from '@/ui/components/TabQueryList';
 import { formatNumber } from '@/ui/format';
 import type { IconName } from '@/ui/icon';
 import { HeaderNavIconButton, navigateBack } from '@/ui/navigation';
@@ -80,31 +81,6 @@ const CONTACTS = '/contacts';
 
 function goBack() {
   navigateBack(CONTACTS);
-}
-
-function TabList<Row>({
-  query,
-  renderRow,
-  empty,
-}: {
-  query: { rows: Row[]; isLoading: boolean; isError: boolean; error: Error | null; refetch: () => unknown };
-  renderRow: (row: Row, index: number) => ReactNode;
-  empty: { icon: IconName; title: string; description: string };
-}) {
-  const { colors } = useAppTheme().theme;
-  if (query.isLoading) return <ActivityIndicator style={styles.tabSpinner} color={colors.primary} />;
-  if (query.isError) {
-    return (
-      <View>
-        <EmptyState icon="alert-circle" title="Грешка при зареждане" description={query.error?.message || 'Опитайте отново'} />
-        <Button mode="outlined" style={styles.retry} onPress={() => void query.refetch()}>
-          Опитай отново
-        </Button>
-      </View>
-    );
-  }
-  if (query.rows.length === 0) return <EmptyState {...empty} />;
-  return <>{query.rows.map(renderRow)}</>;
 }
 
 /** One contact: who it is, how to reach it, and its events, estates and inquiries. */
@@ -293,8 +269,9 @@ export function ContactDetailScreen({ contactId }: { contactId: string }) {
           </>
         ) : null}
         {tab === 'events' ? (
-          <TabList
-            query={{ ...events, rows: events.events }}
+          <TabQueryList
+            query={events}
+            rows={events.events}
             empty={{ icon: 'calendar-blank', title: 'Няма събития', description: 'Към този контакт няма добавени събития' }}
             renderRow={(row, index) => (
               <ContactEventCard
@@ -306,8 +283,9 @@ export function ContactDetailScreen({ contactId }: { contactId: string }) {
           />
         ) : null}
         {tab === 'estates' ? (
-          <TabList
-            query={{ ...estates, rows: estates.estates }}
+          <TabQueryList
+            query={estates}
+            rows={estates.estates}
             empty={{ icon: 'home-off', title: 'Няма имоти', description: 'Към този контакт няма свързани имоти' }}
             renderRow={(row, index) => (
               <ContactEstateCard
@@ -321,8 +299,9 @@ export function ContactDetailScreen({ contactId }: { contactId: string }) {
           />
         ) : null}
         {tab === 'inquiries' ? (
-          <TabList
-            query={{ ...inquiries, rows: inquiries.inquiries }}
+          <TabQueryList
+            query={inquiries}
+            rows={inquiries.inquiries}
             empty={{ icon: 'text-box-remove', title: 'Няма запитвания', description: 'Към този контакт няма свързани запитвания' }}
             renderRow={(row, index) => (
               <ContactInquiryCard
@@ -357,17 +336,7 @@ export function ContactDetailScreen({ contactId }: { contactId: string }) {
           </Surface>
         </View>
       ) : null}
-      <ExpandableFAB
-        label="Ново събитие"
-        mainIcon="plus"
-        mainColor={colors.primary}
-        actions={[
-          { label: 'Бележка', icon: 'note-text', color: colors.eventNote, onPress: () => push('/events/note') },
-          { label: 'Среща', icon: 'calendar', color: colors.eventMeeting, onPress: () => push('/events/meeting') },
-          { label: 'Задача за обаждане', icon: 'phone', color: colors.eventCall, onPress: () => push('/events/call') },
-          { label: 'Задача', icon: 'clipboard-list', color: colors.eventTask, onPress: () => push('/events/task') },
-        ]}
-      />
+      <ExpandableFAB label="Ново събитие" mainIcon="plus" mainColor={colors.primary} actions={newEventActions(colors, link)} />
     </Screen>
   );
 }
@@ -398,8 +367,6 @@ const styles = StyleSheet.create({
   statValue: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   heavy: { fontWeight: '700' },
   tabs: { marginHorizontal: 16, marginTop: 12 },
-  tabSpinner: { marginTop: 24 },
-  retry: { alignSelf: 'center' },
 });
 
 /** The detail of the contact named by the route's `id`. */

@@ -15,7 +15,7 @@ import {
   type EstateDetail,
   type EstateEvent,
 } from '@/features/estates';
-import { getTimelineEventOpenHref } from '@/features/events';
+import { getTimelineEventOpenHref, newEventActions } from '@/features/events';
 import { useVoicePhoneDialer } from '@/features/voice';
 import { openUrl } from '@/platform/links';
 import { useAppTheme } from '@/theme';
@@ -279,10 +279,7 @@ export function EstateDetailScreen() {
   const activeTab = tabs.some((entry) => entry.value === tab) ? tab : 'details';
   const estateParams = `estateId=${estate.id}&estateName=${encodeURIComponent(estate.estateTypeName ?? '')}`;
   const actions: FabAction[] = [
-    { label: 'Бележка', icon: 'note-text', color: colors.eventNote, onPress: () => router.push(`/events/note?${estateParams}` as never) },
-    { label: 'Среща', icon: 'calendar', color: colors.eventMeeting, onPress: () => router.push(`/events/meeting?${estateParams}` as never) },
-    { label: 'Задача за обаждане', icon: 'phone', color: colors.eventCall, onPress: () => router.push(`/events/call?${estateParams}` as never) },
-    { label: 'Задача', icon: 'clipboard-list', color: colors.eventTask, onPress: () => router.push(`/events/task?${estateParams}` as never) },
+    ...newEventActions(colors, estateParams),
     {
       label: 'Протокол за оглед',
       icon: 'file-sign',

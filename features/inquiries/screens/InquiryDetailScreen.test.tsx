@@ -1,0 +1,385 @@
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { usePermissionsStore } from '@/core';
+import { inquiryEventRows } from '@/devserver/areas/inquiries/queries';
+import { MARIA } from '@/devserver/seed';
+import { requestsTo, testServer } from '@/devserver/testing';
+import { getTimelineEventOpenHref } from '@/features/events';
+import { useVoiceControlStore } from '@/features/voice';
+import { dialogsFake } from '@/platform/dialogs/fake';
+import { toastFake } from '@/platform/toast/fake';
+import { json } from '@/testing/fetch';
+import { createRouterTestLayout } from '@/testing/router';
+import { signInTestAgent } from '@/testing/session';
+
+import { useAiStore } from '../../ai/store';
+
+import { InquiryDetailRoute } from './InquiryDetailScreen';
+
+const { Layout, reset } = createRouterTestLayout();
+
+const Target = () => <Text>Цел</Text>;
+const routes = {
+  _layout: Layout,
+  'inquiries/[id]': InquiryDetailRoute,
+  'inquiries/create': Target,
+  'estates/[id]': Target,
+  'contacts/[id]': Target,
+  'events/note': Target,
+  'events/call': Target,
+  'events/detail': Target,
+  'notes/edit': Target,
+  'ai-chat': Target,
+};
+
+/** A seeded inquiry of a contact with offered estates on both sides. */
+function seededInquiry() {
+  const inquiry = testServer.data.inquiries.find(
+    (entry) =>
+      entry.contactID &&
+      entry.offers.filter((offer) => !offer.rejectedFromClient).length >= 2 &&
+      testServer.data.estates.some((estate) => estate.id === entry.offers[0].estateId),
+  );
+  if (!inquiry) throw new Error('no seeded inquiry with offers');
+  inquiry.offers[inquiry.offers.length - 1].rejectedFromClient = true;
+  return inquiry;
+}
+
+const inquiryRights = (rights: Record<string, boolean>) => {
+  testServer.data.permissions[MARIA.userId] = { ...testServer.data.permissions[MARIA.userId], inquiry: rights } as never;
+};
+
+/** Alters the inquiry detail that the stand-in server sends. */
+function withDetail(change: (data: Record<string, unknown>) => Record<string, unknown>) {
+  const serve = globalThis.fetch;
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const response = await serve(input, init);
+    if (!String(input).endsWith('mobile/inquiry/detail')) return response;
+    const envelope = (await response.json()) as { data: Record<string, unknown> };
+    return json(response.status, { ...envelope, data: change(envelope.data) });
+  });
+}
+
+async function open(url: string) {
+  const rendered = renderRouter(routes, { initialUrl: url });
+  await rendered;
+  return { pathname: () => rendered.getPathname(), search: () => rendered.getSearchParams() };
+}
+
+async function openInquiry(id: number) {
+  const app = await open(`/inquiries/${id}`);
+  await screen.findByTestId('inquiry-hero');
+  return app;
+}
+
+async function openTab(name: RegExp) {
+  await fireEvent.press(screen.getByRole('tab', { name }));
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  useAiStore.setState({ activeContext: null, pendingContext: null });
+  usePermissionsStore.getState().reset();
+  await signInTestAgent();
+});
+
+afterEach(() => {
+  reset();
+  jest.restoreAllMocks();
+});
+
+describe('the state of the screen', () => {
+  it.each([
+    ['letters', 'abc'],
+    ['the id 0', '0'],
+    ['a negative id', '-3'],
+    ['digits followed by letters', '12abc'],
+  ])('shows "not found" for %s in the route, without a request', async (_name, id) => {
+    await open(`/inquiries/${id}`);
+    expect(await screen.findByText('Запитването не е намерено')).toBeTruthy();
+    expect(screen.getByText('Грешка при зареждане')).toBeTruthy();
+    expect(requestsTo('mobile/inquiry/detail')).toHaveLength(0);
+  });
+
+  it('shows a refused read under "Нямате права!" with the server\'s text, at once and without retries', async () => {
+    const inquiry = seededInquiry();
+    inquiryRights({ canReadOther: false });
+    inquiry.brokerIds = [];
+    await open(`/inquiries/${inquiry.id}`);
+    expect(await screen.findByText('Нямате права!')).toBeTruthy();
+    expect(screen.getByText('Нямате права за това запитване.')).toBeTruthy();
+    expect(requestsTo('mobile/inquiry/detail')).toHaveLength(1);
+  });
+});
+
+describe('a pull to refresh', () => {
+  const INQUIRY_READS = ['mobile/inquiry/detail', 'mobile/inquiry/events', 'mobile/inquiry/selected-estates', 'mobile/inquiry/documents'];
+
+  it.each([
+    ['on the details tab re-reads the inquiry alone', /Детайли/, ['mobile/inquiry/detail']],
+    ['on the events tab re-reads the inquiry, then its events', /Събития/, ['mobile/inquiry/detail', 'mobile/inquiry/events']],
+    [
+      'on the rejected tab re-reads the inquiry, then the selected estates',
+      /Отхвърлени/,
+      ['mobile/inquiry/detail', 'mobile/inquiry/selected-estates'],
+    ],
+  ])('%s', async (_name, tab, reads) => {
+    const inquiry = seededInquiry();
+    await openInquiry(inquiry.id);
+    await openTab(tab);
+    await waitFor(() => expect(screen.queryByTestId('inquiry-tab-loading')).toBeNull());
+    const before = testServer.requests.length;
+
+    await act(async () => {
+      await screen.getByTestId('inquiry-detail-scroll').props.refreshControl.props.onRefresh();
+    });
+
+    await waitFor(() => expect(screen.getByTestId('inquiry-detail-scroll').props.refreshControl.props.refreshing).toBe(false));
+    const sent = testServer.requests.slice(before).map((request) => request.path);
+    expect(sent.filter((path) => INQUIRY_READS.includes(path))).toEqual(reads);
+  });
+});
+
+describe('the offered estates', () => {
+  const offeredCards = () => screen.queryAllByTestId(/^inquiry-estate-\d+$/).map((card) => String(card.props.testID));
+
+  it.each([
+    ['moves a rejected estate to "Отхвърлени" once the agent confirms', 'Отхвърли', true],
+    ['leaves it offered when the agent cancels', 'Отказ', false],
+  ])('%s', async (_name, answer, moved) => {
+    const inquiry = seededInquiry();
+    const offer = inquiry.offers[0];
+    await openInquiry(inquiry.id);
+    await openTab(/Предложени/);
+    await fireEvent.press(await screen.findByTestId(`inquiry-estate-menu-${offer.id}`));
+    dialogsFake.respondWith(answer);
+
+    await fireEvent.press(await screen.findByTestId(`inquiry-estate-reject-${offer.id}`));
+
+    expect(dialogsFake.last).toMatchObject({ title: 'Отхвърляне', message: 'Сигурни ли сте, че искате да отхвърлите този имот?' });
+    await waitFor(() => expect(offeredCards().includes(`inquiry-estate-${offer.id}`)).toBe(!moved));
+    expect(offer.rejectedFromClient).toBe(moved);
+    expect(requestsTo('mobile/inquiry/reject-estate')).toHaveLength(moved ? 1 : 0);
+    const rejected = inquiry.offers.filter((entry) => entry.rejectedFromClient).length;
+    await waitFor(() => expect(within(screen.getByRole('tab', { name: /Отхвърлени/ })).getByText(String(rejected))).toBeTruthy());
+  });
+
+  it('restores a rejected estate without asking, and reads the one list once for both tabs', async () => {
+    const inquiry = seededInquiry();
+    const offer = inquiry.offers[inquiry.offers.length - 1];
+    await openInquiry(inquiry.id);
+    await openTab(/Отхвърлени/);
+    await fireEvent.press(await screen.findByTestId(`inquiry-estate-menu-${offer.id}`));
+    await fireEvent.press(await screen.findByTestId(`inquiry-estate-restore-${offer.id}`));
+
+    await waitFor(() => expect(offer.rejectedFromClient).toBe(false));
+    expect(dialogsFake.shown).toHaveLength(0);
+    await openTab(/Предложени/);
+    expect(await screen.findByTestId(`inquiry-estate-${offer.id}`)).toBeTruthy();
+    expect(requestsTo('mobile/inquiry/selected-estates')).toHaveLength(2);
+  });
+
+  it.each([
+    ['removes a rejected estate for good once the agent confirms', 'Премахни', true],
+    ['keeps it when the agent cancels', 'Отказ', false],
+  ])('%s', async (_name, answer, removed) => {
+    const inquiry = seededInquiry();
+    const offer = inquiry.offers[inquiry.offers.length - 1];
+    await openInquiry(inquiry.id);
+    await openTab(/Отхвърлени/);
+    await fireEvent.press(await screen.findByTestId(`inquiry-estate-menu-${offer.id}`));
+    dialogsFake.respondWith(answer);
+
+    await fireEvent.press(await screen.findByTestId(`inquiry-estate-remove-${offer.id}`));
+
+    expect(dialogsFake.last).toMatchObject({ title: 'Премахване' });
+    await waitFor(() => expect(screen.queryByTestId(`inquiry-estate-${offer.id}`) === null).toBe(removed));
+    expect(inquiry.offers.includes(offer)).toBe(!removed);
+  });
+
+  it('shows a short error when a reject is refused, and leaves the estate where it was', async () => {
+    const inquiry = seededInquiry();
+    const offer = inquiry.offers[0];
+    await openInquiry(inquiry.id);
+    await openTab(/Предложени/);
+    inquiryRights({ canEdit: false });
+    await fireEvent.press(await screen.findByTestId(`inquiry-estate-menu-${offer.id}`));
+    dialogsFake.respondWith('Отхвърли');
+    await fireEvent.press(await screen.findByTestId(`inquiry-estate-reject-${offer.id}`));
+
+    await waitFor(() => expect(toastFake.messages()).toContain('Нямате права да редактирате това запитване.'));
+    expect(screen.getByTestId(`inquiry-estate-${offer.id}`)).toBeTruthy();
+    expect(offer.rejectedFromClient).toBe(false);
+  });
+
+  describe('the note dialog', () => {
+    async function openNote(inquiry: ReturnType<typeof seededInquiry>, offerId: number) {
+      await openInquiry(inquiry.id);
+      await openTab(/Предложени/);
+      await fireEvent.press(await screen.findByTestId(`inquiry-estate-menu-${offerId}`));
+      await fireEvent.press(await screen.findByTestId(`inquiry-estate-note-${offerId}`));
+    }
+
+    it.each([
+      ['a note', 'Клиентът иска оглед в събота'],
+      ['an empty note, untrimmed as it is', ''],
+    ])('saves %s, shows it on the card and closes', async (_name, note) => {
+      const inquiry = seededInquiry();
+      const offer = inquiry.offers[0];
+      offer.notes = 'стара';
+      await openNote(inquiry, offer.id);
+      await fireEvent.changeText(screen.getByTestId('estate-note-input'), note);
+      await fireEvent.press(screen.getByTestId('estate-note-save'));
+
+      await waitFor(() => expect(offer.notes).toBe(note));
+      expect(requestsTo('mobile/inquiry/update-estate-note').at(-1)?.body).toMatchObject({ inquiryId: inquiry.id, selectedEstateId: offer.id, note });
+      await waitFor(() => expect(screen.queryByTestId('estate-note-dialog')).toBeNull());
+    });
+
+    it('stays open with the typed text and the error when the save is refused', async () => {
+      const inquiry = seededInquiry();
+      const offer = inquiry.offers[0];
+      await openNote(inquiry, offer.id);
+      inquiryRights({ canEdit: false });
+      await fireEvent.changeText(screen.getByTestId('estate-note-input'), 'нова бележка');
+      await fireEvent.press(screen.getByTestId('estate-note-save'));
+
+      expect(await screen.findByTestId('estate-note-error')).toHaveTextContent('Нямате права да редактирате това запитване.');
+      expect(screen.getByTestId('estate-note-input').props.value).toBe('нова бележка');
+      expect(screen.getByTestId('estate-note-save')).not.toBeDisabled();
+    });
+
+    it('sends the note once for a double press', async () => {
+      const inquiry = seededInquiry();
+      const offer = inquiry.offers[0];
+      await openNote(inquiry, offer.id);
+      await fireEvent.changeText(screen.getByTestId('estate-note-input'), 'веднъж');
+      const save = screen.getByTestId('estate-note-save');
+      await act(async () => {
+        fireEvent.press(save);
+        fireEvent.press(save);
+      });
+
+      await waitFor(() => expect(screen.queryByTestId('estate-note-dialog')).toBeNull());
+      expect(requestsTo('mobile/inquiry/update-estate-note')).toHaveLength(1);
+    });
+
+    it('starts again from the stored note after a cancel', async () => {
+      const inquiry = seededInquiry();
+      const offer = inquiry.offers[0];
+      offer.notes = 'запазена';
+      await openNote(inquiry, offer.id);
+      await fireEvent.changeText(screen.getByTestId('estate-note-input'), 'отказана');
+      await fireEvent.press(screen.getByTestId('estate-note-cancel'));
+      await fireEvent.press(screen.getByTestId(`inquiry-estate-menu-${offer.id}`));
+      await fireEvent.press(await screen.findByTestId(`inquiry-estate-note-${offer.id}`));
+
+      expect(screen.getByTestId('estate-note-input').props.value).toBe('запазена');
+      expect(requestsTo('mobile/inquiry/update-estate-note')).toHaveLength(0);
+    });
+  });
+
+  it('opens an estate with the inquiry for its client link', async () => {
+    const inquiry = seededInquiry();
+    const app = await openInquiry(inquiry.id);
+    await openTab(/Предложени/);
+    await fireEvent.press(await screen.findByTestId(`inquiry-estate-open-${inquiry.offers[0].id}`));
+    expect(app.pathname()).toBe(`/estates/${inquiry.offers[0].estateId}`);
+    expect(app.search()).toMatchObject({ inquiryId: String(inquiry.id) });
+  });
+});
+
+describe('the rights on the inquiry', () => {
+  it('without the right to edit offers no pencil and no menu on the estate cards, and they still open', async () => {
+    const inquiry = seededInquiry();
+    inquiryRights({ canEdit: false });
+    await openInquiry(inquiry.id);
+    await openTab(/Предложени/);
+    expect(await screen.findByTestId(`inquiry-estate-${inquiry.offers[0].id}`)).toBeTruthy();
+    expect(screen.queryByTestId(`inquiry-estate-menu-${inquiry.offers[0].id}`)).toBeNull();
+    expect(screen.queryByTestId('inquiry-detail-edit')).toBeNull();
+  });
+
+  it.each([
+    ['the inquiry permission', { contactsHidden: true }, {}, true],
+    ["the contact's own flag", {}, { contactsHidden: true }, true],
+    ['neither', {}, {}, false],
+  ])('with contacts hidden by %s locks the phone and the e-mail and offers no phone to voice control', async (_name, permissions, own, hidden) => {
+    const inquiry = seededInquiry();
+    withDetail((data) => ({
+      ...data,
+      permissions: { ...(data.permissions as object), ...permissions },
+      contact: { ...(data.contact as object), contactPhones: '0888123456', contactEmails: 'client@example.bg', ...own },
+    }));
+    await openInquiry(inquiry.id);
+
+    expect(screen.queryByTestId('inquiry-hero-phone-locked') !== null).toBe(hidden);
+    expect(screen.queryByTestId('inquiry-hero-email-locked') !== null).toBe(hidden);
+    expect(useVoiceControlStore.getState().phoneController !== null).toBe(!hidden);
+  });
+});
+
+describe('the header and the links', () => {
+  it.each([
+    ['the inquiry wording', {}, 'Запитване'],
+    ['the client wording', { renameToClient: true }, 'Клиент'],
+  ])('hands the inquiry to the assistant under %s with its numeric id, and opens the chat', async (_name, rights, word) => {
+    const inquiry = seededInquiry();
+    inquiryRights(rights);
+    const app = await openInquiry(inquiry.id);
+    await waitFor(() => expect(usePermissionsStore.getState().loaded).toBe(true));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Питай AI' }));
+    expect(useAiStore.getState().pendingContext?.context).toEqual({
+      entityType: 'inquiry',
+      entityId: inquiry.id,
+      entityName: `${word} #${inquiry.code}`,
+    });
+    expect(app.pathname()).toBe('/ai-chat');
+  });
+
+  it('opens the editor of this inquiry from the pencil', async () => {
+    const inquiry = seededInquiry();
+    const app = await openInquiry(inquiry.id);
+    await fireEvent.press(await screen.findByTestId('inquiry-detail-edit'));
+    expect(app.pathname()).toBe('/inquiries/create');
+    expect(app.search()).toMatchObject({ id: String(inquiry.id) });
+  });
+
+  it('adds a note tied to the inquiry from the action button', async () => {
+    const inquiry = seededInquiry();
+    const app = await openInquiry(inquiry.id);
+    await fireEvent.press(screen.getByRole('button', { name: 'Ново събитие' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Бележка' }));
+    expect(app.pathname()).toBe('/events/note');
+    expect(app.search()).toMatchObject({ inquiryId: String(inquiry.id), inquiryName: `#${inquiry.code}` });
+  });
+
+  it('without the right to add events opens the action button with no options', async () => {
+    const inquiry = seededInquiry();
+    withDetail((data) => ({ ...data, permissions: { ...(data.permissions as object), canAddEvent: false } }));
+    await openInquiry(inquiry.id);
+    await fireEvent.press(screen.getByRole('button', { name: 'Ново събитие' }));
+    expect(screen.getByRole('button', { name: 'Затвори', expanded: true })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Задача за обаждане' })).toBeNull();
+  });
+
+  it('counts the events only once they are read, and opens the route of a pressed row', async () => {
+    const inquiry = testServer.data.inquiries.find((entry) => inquiryEventRows(testServer.data, entry).length > 0);
+    if (!inquiry) throw new Error('no seeded inquiry with events');
+    const rows = inquiryEventRows(testServer.data, inquiry);
+    const app = await openInquiry(inquiry.id);
+    const eventsTab = () => screen.getByRole('tab', { name: /Събития/ });
+    expect(within(eventsTab()).queryByText(String(rows.length))).toBeNull();
+
+    await openTab(/Събития/);
+    const card = await screen.findByTestId(`inquiry-event-${rows[0].typeID}-${rows[0].id}`);
+    expect(within(eventsTab()).getByText(String(rows.length))).toBeTruthy();
+    await fireEvent.press(card);
+
+    const href = getTimelineEventOpenHref(rows[0]);
+    expect(app.pathname()).toBe(href.split('?')[0]);
+  });
+});
