@@ -141,7 +141,7 @@ const UNKNOWN_PATHS = [
   'select/nothing',
   'events/nothing',
   'notes/a/b',
-  'inquiries/nothing',
+  'inquiries/1/nothing',
   'web-offers/a/b',
   'settings/nothing',
   'chat/a/b',
