@@ -55,7 +55,7 @@ export function MeetingRsvpSection({ event }: { event: RsvpEvent }) {
       try {
         await (event.recurrenceRule ? confirmSeries(event.id) : confirm(event.id));
       } catch (error) {
-        await showDialog('Грешка', requestErrorText(error, ''));
+        void showDialog('Грешка', requestErrorText(error, ''));
       }
     });
 
@@ -64,7 +64,7 @@ export function MeetingRsvpSection({ event }: { event: RsvpEvent }) {
       try {
         await respond({ taskId: event.id, body: { responseStatus } });
       } catch (error) {
-        await showDialog('Грешка', requestErrorText(error, 'Неуспешен отговор'));
+        void showDialog('Грешка', requestErrorText(error, 'Неуспешен отговор'));
       }
     });
 

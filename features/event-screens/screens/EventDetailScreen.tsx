@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router, useLocalSearchParams } from 'expo-router';
-import { Fragment, useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Chip, FAB, Surface } from 'react-native-paper';
 
@@ -200,17 +200,20 @@ function EventDetailView({
   const reminders = event.reminders ?? [];
   const details = event.details ?? [];
   const busy = complete.isPending || saveCallTask.isPending;
+  // The pending flags change only on the next render; a second press of the same frame stops here.
+  const inFlight = useRef(false);
 
   const openEditor = () => router.push(getEditRoute(event.taskTypeID, event.id) as never);
 
   const toggleCompleted = async () => {
-    if (busy) return;
+    if (inFlight.current) return;
+    inFlight.current = true;
     const next = !completed;
     try {
       if (isCallTaskEvent(event)) {
         const result = await saveCallTask.mutateAsync(callTaskCompletion(event, next));
         if (result.statusID !== 1) {
-          await showDialog('Грешка', result.error || 'Събитието не беше обновено.');
+          void showDialog('Грешка', result.error || 'Събитието не беше обновено.');
           return;
         }
         if (next) goBack();
@@ -220,7 +223,9 @@ function EventDetailView({
       await complete.mutateAsync({ taskID: event.id, completed: next, unCompleted: false, hasFeedback: false });
       if (next) goBack();
     } catch (error) {
-      await showDialog('Грешка', requestErrorText(error, 'Събитието не беше обновено.'));
+      void showDialog('Грешка', requestErrorText(error, 'Събитието не беше обновено.'));
+    } finally {
+      inFlight.current = false;
     }
   };
 
