@@ -139,12 +139,14 @@ describe('completing and reopening', () => {
 });
 
 describe('deleting', () => {
-  it('asks with the subject, deletes, cancels the reminders and goes back', async () => {
+  it('asks with the subject, deletes, cancels the reminders and goes back without reading the event again', async () => {
     dialogsFake.respondWith('Изтрий');
     await open(`?id=${SEED_EVENT_IDS.todayViewing}`);
     await fireEvent.press(await screen.findByLabelText('Още опции'));
+    const reads = detailRequests().length;
     await fireEvent.press(screen.getByTestId('event-detail-delete'));
     expect(await screen.findByText('Програма')).toBeTruthy();
+    expect(detailRequests()).toHaveLength(reads);
     expect(dialogsFake.shown[0]).toMatchObject({
       title: 'Изтриване',
       message: 'Сигурни ли сте, че искате да изтриете "Оглед на двустаен в Младост 1"?',

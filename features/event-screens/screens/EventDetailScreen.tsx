@@ -135,7 +135,9 @@ function NotFoundIcon() {
 export function EventDetailScreen() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
   const eventId = parsePositiveId(Array.isArray(id) ? id[0] : id) ?? 0;
-  const detail = useEventDetail(eventId);
+  // A deleted event is not read again: the lists are, while the screen goes back.
+  const [deleting, setDeleting] = useState(false);
+  const detail = useEventDetail(eventId, !deleting);
   const fallback = useBackFallback() ?? EVENTS_FALLBACK;
   useEditEventDetailRefresh(eventId, true);
   const event = detail.data ?? null;
@@ -159,20 +161,28 @@ export function EventDetailScreen() {
       </CentreView>
     );
   }
-  return <EventDetailView event={event} refetching={detail.isRefetching} refetch={() => void detail.refetch()} goBack={goBack} />;
+  return (
+    <EventDetailView
+      event={event}
+      refetching={detail.isRefetching}
+      refetch={() => void detail.refetch()}
+      goBack={goBack}
+      deleting={deleting}
+      setDeleting={setDeleting}
+    />
+  );
 }
 
-function EventDetailView({
-  event,
-  refetching,
-  refetch,
-  goBack,
-}: {
+interface EventDetailViewProps {
   event: EventDetail;
   refetching: boolean;
   refetch: () => void;
   goBack: () => void;
-}) {
+  deleting: boolean;
+  setDeleting: (deleting: boolean) => void;
+}
+
+function EventDetailView({ event, refetching, refetch, goBack, deleting, setDeleting }: EventDetailViewProps) {
   const { theme } = useAppTheme();
   const { colors } = theme;
   const [menuOpen, setMenuOpen] = useState(false);
@@ -184,7 +194,7 @@ function EventDetailView({
   const bottomPadding = useBottomSafePadding(96);
   const fabBottom = useBottomSafePadding(16);
 
-  const followUps = useEventFollowUpList(event);
+  const followUps = useEventFollowUpList(deleting ? null : event);
   const parentPreview = useEventParentPreview(event.parentTaskID, event.parentEvent, event.parentTaskSubject);
   const complete = useCompleteEvent();
   const saveCallTask = useSaveCallTask();
@@ -236,10 +246,12 @@ function EventDetailView({
       { text: 'Изтрий', style: 'destructive' },
     ]);
     if (choice?.text !== 'Изтрий') return;
+    setDeleting(true);
     try {
       await deletion.mutateAsync(event.id);
       goBack();
     } catch (error) {
+      setDeleting(false);
       await showDialog('Грешка', requestErrorText(error, 'Събитието не беше изтрито.'));
     }
   };
