@@ -122,6 +122,12 @@ test('a call task completed from the detail reads picked up', async ({ page, bas
   await signIn(page, baseUrl);
   await openDetail(page, baseUrl, id);
   await expect(page.getByTestId('event-detail-status')).toContainText('Непрозвънена');
+  await page.getByTestId('event-ai-dictation').click();
+  await expect(page).toHaveURL(new RegExp(`/events/call\\?id=${id}&autoDictate=1$`));
+  await page.goBack();
+  await page.getByTestId('event-detail-edit').click();
+  await expect(page).toHaveURL(new RegExp(`/events/call\\?id=${id}$`));
+  await page.goBack();
   await page.getByRole('button', { name: 'Приключи' }).click();
   await expect(page.getByTestId('event-detail-subject')).toHaveCount(0);
   const save = server.requests.filter((request) => request.path === 'mobile/event/save');
