@@ -45,8 +45,6 @@ import { paleTint } from '../rules/shade';
 const TICK_MS = 60_000;
 const EVENTS_FALLBACK = '/(tabs)/events';
 
-type ColorRole = 'info' | 'success' | 'warning' | 'error' | 'textSecondary';
-
 function LinkedRow({
   icon,
   color,
@@ -202,7 +200,7 @@ function EventDetailView({ event, refetching, refetch, goBack, deleting, setDele
 
   const tint = eventTint(event, colors.primary);
   const status = useMemo(() => eventStatus(event), [event]);
-  const statusColor = colors[status.colorKey as ColorRole] ?? colors.info;
+  const statusColor = colors[status.colorKey] ?? colors.info;
   const completed = event.completed === true;
   const meeting = isMeetingEvent(event);
   const priority = getPriorityInfo(event.priority, theme);
