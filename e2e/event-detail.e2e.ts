@@ -74,7 +74,7 @@ test('a meeting opened from a contact’s timeline copies its place and opens th
   await expect(page.getByTestId('contact-detail-name')).toHaveText('Иван Стоянов');
 });
 
-test('an invitation is declined from the detail, and every broker’s answer shows', async ({ page, baseUrl, server }) => {
+test('an invitation is declined from the detail, and every broker’s answer shows', async ({ page, baseUrl, server, screenshot }) => {
   await signIn(page, baseUrl);
   await openDetail(page, baseUrl, SEED_EVENT_IDS.plotValuation);
   await expect(page.getByText('Чака вашето потвърждение')).toBeVisible();
@@ -89,6 +89,7 @@ test('an invitation is declined from the detail, and every broker’s answer sho
   await expect(page.getByTestId('meeting-confirmation-104')).toContainText('Брокер #104 (гост)');
   await expect(page.getByTestId('event-detail-tags')).toContainText('инвеститор');
   await expect(page.getByTestId('event-detail-project')).toContainText('Жилищен комплекс „Изток Парк“');
+  await screenshot('event-detail-answers');
 });
 
 test('a task is completed, reopened and deleted after the confirmation', async ({ page, baseUrl, server }) => {

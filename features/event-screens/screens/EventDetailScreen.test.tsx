@@ -100,6 +100,10 @@ describe('completing and reopening', () => {
   it('reopens a completed task, stays and shows the record again', async () => {
     await open('?id=5003');
     expect(await screen.findByTestId('event-detail-completed')).toBeTruthy();
+    // Long past its due time, yet done: neither overdue nor late, and nothing left to dictate.
+    expect(screen.queryByTestId('event-detail-overdue')).toBeNull();
+    expect(screen.getByTestId('event-detail-relative')).not.toHaveStyle({ backgroundColor: 'rgba(220, 53, 69, 0.85)' });
+    expect(screen.queryByTestId('event-ai-dictation')).toBeNull();
     await fireEvent.press(screen.getByLabelText('Отмени приключването'));
     expect(await screen.findByLabelText('Приключи')).toBeTruthy();
     expect(screen.queryByTestId('event-detail-completed')).toBeNull();
@@ -116,6 +120,25 @@ describe('completing and reopening', () => {
     expect(save.body).toMatchObject({ ID: DETAIL_EVENT_IDS.buyerCall, StateID: 1, Completed: true });
     expect(requestsTo('mobile/event/complete')).toEqual([]);
     expect(eventOf(DETAIL_EVENT_IDS.buyerCall)).toMatchObject({ stateID: 1, completed: true });
+  });
+
+  it('completes a task of a call subtype as a call, yet edits it in the task editor', async () => {
+    const task = eventOf(SEED_EVENT_IDS.notaryDocuments);
+    if (task) task.taskTypeID1 = 402;
+    await open(`?id=${SEED_EVENT_IDS.notaryDocuments}`);
+    await fireEvent.press(await screen.findByLabelText('Редактирай'));
+    expect(await screen.findByText('Редактор на задача')).toBeTruthy();
+    await act(() => router.back());
+    await fireEvent.press(await screen.findByLabelText('Приключи'));
+    expect(await screen.findByText('Програма')).toBeTruthy();
+    expect(requestsTo('mobile/event/save')[0].body).toMatchObject({ ID: SEED_EVENT_IDS.notaryDocuments, StateID: 1 });
+    expect(requestsTo('mobile/event/complete')).toEqual([]);
+  });
+
+  it('marks a past open event late', async () => {
+    await open(`?id=${SEED_EVENT_IDS.notaryDocuments}`);
+    expect(await screen.findByTestId('event-detail-overdue')).toBeTruthy();
+    expect(screen.getByTestId('event-detail-relative')).toHaveStyle({ backgroundColor: 'rgba(220, 53, 69, 0.85)' });
   });
 
   it('reopens a called call task: not called yet, and the screen stays', async () => {
