@@ -211,6 +211,14 @@ describe('the cards', () => {
     ]);
   });
 
+  it('says so when the description cannot be copied', async () => {
+    clipboardFake.failWriting();
+    await open(`?id=${SEED_EVENT_IDS.kolevViewing}`);
+    await fireEvent.press(await screen.findByTestId('event-detail-copy-description'));
+    await waitFor(() => expect(dialogsFake.last).toMatchObject({ title: 'Грешка', message: 'Неуспешно копиране' }));
+    expect(toastFake.messages()).toEqual([]);
+  });
+
   it('shows the tags, the inquiry and the project, the answers and the reminders of a meeting', async () => {
     await open(`?id=${DETAIL_EVENT_IDS.maisonetteViewing}`);
     expect(await screen.findByText('мезонет')).toBeTruthy();
