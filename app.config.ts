@@ -57,6 +57,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     hasGoogleMapsApiKey: googleMapsApiKey !== '',
     // The browser map's tiles: "/map-tiles/{type}/{z}/{x}/{y}.svg" on the stand-in server in the demo and the tests.
     mapTileUrl: env('TERVALO_MAP_TILE_URL'),
+    // The web map search that an event's place opens; empty: the public one.
+    mapSearchUrl: env('TERVALO_MAP_SEARCH_URL'),
     mapCrashTestHook: envFlag('TERVALO_MAP_CRASH_TEST_HOOK'),
   },
 });

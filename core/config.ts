@@ -29,6 +29,8 @@ export interface BuildConfig {
   hasGoogleMapsApiKey: boolean;
   /** The browser map's tile address, with {z}, {x}, {y} and {type}; empty draws no tiles. */
   mapTileUrl: string;
+  /** The web map search, with its path; a place is added as its `query`. */
+  mapSearchUrl: string;
   /** Only the demo and test builds set it: lets an end-to-end test crash the estate map on purpose. */
   mapCrashTestHook: boolean;
   /** The version in the build configuration, or null. */
@@ -37,6 +39,7 @@ export interface BuildConfig {
 
 export const DEFAULT_PRODUCTION_API_URL = 'https://api.tervalo.example/api/';
 export const DEFAULT_PRIVACY_POLICY_URL = 'https://tervalo.example/privacy-policy';
+const DEFAULT_MAP_SEARCH_URL = 'https://www.google.com/maps/search/';
 // The reachability probe signs in with an account that cannot exist, so any reply proves the server answers.
 const DEFAULT_PING_USERNAME = 'ping@tervalo.example';
 const DEFAULT_PING_PASSWORD = 'ping';
@@ -84,6 +87,7 @@ export function readBuildConfig(extra: unknown, version?: unknown, platform: str
     pingPassword: text(values.pingPassword) || DEFAULT_PING_PASSWORD,
     hasGoogleMapsApiKey: platform === 'web' || values.hasGoogleMapsApiKey === true,
     mapTileUrl: text(values.mapTileUrl),
+    mapSearchUrl: text(values.mapSearchUrl) || DEFAULT_MAP_SEARCH_URL,
     mapCrashTestHook: values.mapCrashTestHook === true,
     appVersion: text(version) || null,
   };

@@ -9,4 +9,4 @@ export const seed = Object.assign({}, ...areas.map((area) => area.seed)) as DevD
 export { DEMO_PASSWORD, ELENA, GEORGI, MARIA } from './areas/auth';
 export { SEED_CONTACT_IDS } from './areas/contacts';
 export { PUBLIC_ONLY_ESTATE_ID, READ_ONLY_ESTATE_ID } from './areas/estates';
-export { MLADOST_VIEWING_ID, SEED_EVENT_IDS } from './areas/events';
+export { DETAIL_EVENT_IDS, MLADOST_VIEWING_ID, SEED_EVENT_IDS } from './areas/events';

@@ -1,10 +1,46 @@
 export { openCallLogApp } from './call-log';
 export { TimelineEventCard } from './components/TimelineEventCard';
+export { requestErrorText } from './api/lost-reply';
 export { getEventsByPage } from './api/events';
-export { REMINDER_OPTIONS, type ReminderOption } from './constants';
-export { prefetchPendingMeetingCount, usePendingMeetingCount } from './hooks/queries';
+export {
+  CallState,
+  EVENT_TYPE_FALLBACK_COLORS,
+  EVENT_TYPE_ICONS,
+  EventType,
+  MeetingResponseStatus,
+  REMINDER_OPTIONS,
+  type ReminderOption,
+} from './constants';
+export {
+  formatDuration,
+  formatEventDate,
+  formatRelativeTime,
+  formatShortDate,
+  formatTime,
+  formatTimeRange,
+  isOverdue,
+  parseEventDate,
+} from './dates';
+export { getLatestMeetingFeedback } from './follow-ups/feedback-blocks';
+export { useCompleteEvent, useConfirmMeeting, useConfirmMeetingSeries, useDeleteEvent, useRespondToMeeting } from './hooks/mutations';
+export { prefetchPendingMeetingCount, useEventDetail, usePendingMeetingCount } from './hooks/queries';
+export { useSaveCallTask } from './hooks/saves';
+export { useEditEventDetailRefresh, useEventFollowUpList, useEventParentPreview } from './hooks/sections';
 export { eventKeys, meetingConfirmationKeys } from './keys';
-export { getReminderLabel, getTimelineEventOpenHref } from './labels';
+export {
+  getCallStateLabel,
+  getEventOpenHref,
+  getMeetingStateInfo,
+  getPriorityInfo,
+  getRecurrenceLabel,
+  getReminderLabel,
+  getStateLabel,
+  getTimelineEventOpenHref,
+  isCallTaskEvent,
+  isMeetingEvent,
+  supportsAiDictation,
+  type LabelInfo,
+} from './labels';
 export { newEventActions } from './new-event-actions';
 export { registerEventReminders, type SavedEventReminders } from './reminders';
-export type { EventListFilter, EventListItem, EventReminder } from './records';
+export type { CallTaskSaveInput, EventDetail, EventListFilter, EventListItem, EventReminder, MeetingConfirmation } from './records';

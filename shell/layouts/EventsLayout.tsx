@@ -14,12 +14,7 @@ export function EventsLayout() {
       titleWeight="600"
       titles={AREAS.events.screens}
       screens={{
-        detail: (theme) => ({
-          title: '',
-          ...backTitled,
-          headerTransparent: false,
-          headerStyle: { backgroundColor: theme.colors.background },
-        }),
+        detail: { headerShown: false },
         meeting: modal,
         task: modal,
         call: modal,

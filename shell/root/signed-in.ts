@@ -68,6 +68,8 @@ const estateOwnerScreen = () =>
   require('@/features/estate-editing/screens/EstateOwnerScreen') as typeof import('@/features/estate-editing/screens/EstateOwnerScreen');
 const estates = () => require('@/features/estates') as typeof import('@/features/estates');
 const estateMapScreen = () => require('@/features/estates/screens/EstateMapScreen') as typeof import('@/features/estates/screens/EstateMapScreen');
+const eventDetailScreen = () =>
+  require('@/features/event-screens/screens/EventDetailScreen') as typeof import('@/features/event-screens/screens/EventDetailScreen');
 const meetingFeedbackScreen = () =>
   require('@/features/events/screens/MeetingFeedbackScreen') as typeof import('@/features/events/screens/MeetingFeedbackScreen');
 const sheets = () => require('@/ui/sheet') as typeof import('@/ui/sheet');
@@ -113,6 +115,7 @@ export const components = {
   EstatePhotosScreen: () => estatePhotosScreen().EstatePhotosScreen,
   EstatePostSaveActionsScreen: () => estatePostSaveActionsScreen().EstatePostSaveActionsScreen,
   EstateSelectScreen: () => estateSelectScreen().EstateSelectScreen,
+  EventDetailScreen: () => eventDetailScreen().EventDetailScreen,
   InquiryBrokerSelectScreen: () => inquiryFilterPickScreens().InquiryBrokerSelectScreen,
   InquiryCreateRoute: () => inquiryCreateRoute().InquiryCreateRoute,
   InquiryDetailRoute: () => inquiryDetailScreen().InquiryDetailRoute,

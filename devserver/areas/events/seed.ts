@@ -60,6 +60,11 @@ export interface SeedEvent {
   estateInfo?: string;
   inqueryLID?: number;
   projectID?: number;
+  /** How the calendar names the linked inquiry and project. */
+  inquiryInfo?: string;
+  projectName?: string;
+  /** Comma-separated, as the agents typed them. */
+  tags?: string;
   /** The meeting's own text; its feedback blocks are kept apart. */
   description?: string;
   location?: string;

@@ -1,0 +1,166 @@
+import assert from 'node:assert/strict';
+
+import { expect, type Page } from '@playwright/test';
+
+import { DETAIL_EVENT_IDS, SEED_CONTACT_IDS, SEED_EVENT_IDS } from '../devserver/seed';
+import type { DevServer } from '../devserver/server';
+
+import { test } from './harness';
+import { signIn } from './session';
+
+const eventOf = (server: DevServer, id: number) => server.data.events.find((event) => event.id === id);
+
+async function openDetail(page: Page, baseUrl: string, id: number | string) {
+  await page.goto(`${baseUrl}events/detail?id=${id}`);
+}
+
+/** Records the links the app hands to the browser instead of opening them. */
+async function recordOpenedLinks(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { openedLinks: string[] }).openedLinks = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
+
+test('a meeting opened from a contact’s timeline copies its place and opens the map search with it', async ({
+  page,
+  baseUrl,
+  context,
+  screenshot,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await recordOpenedLinks(page);
+  await signIn(page, baseUrl);
+  await page.getByTestId('tab-menu').click();
+  await page.getByTestId('menu-account-group').click();
+  await page.getByTestId('contact-search-input').fill('Иван Стоянов');
+  await page.getByTestId(`contact-row-${SEED_CONTACT_IDS.ivanStoyanov}`).click();
+  await page.getByRole('tab', { name: /Събития/ }).click();
+  await page.getByTestId(`contact-event-2-${SEED_EVENT_IDS.todayViewing}`).click();
+
+  await expect(page.getByTestId('event-detail-subject')).toHaveText('Оглед на двустаен в Младост 1');
+  await expect(page.getByTestId('event-detail-kind')).toContainText('Среща');
+  await expect(page.getByTestId('event-detail-protocol')).toBeVisible();
+  await expect(page.getByTestId('event-detail-reminders')).toContainText('30 мин. преди');
+  await screenshot('event-detail-meeting');
+
+  await page.getByTestId('event-detail-copy-location').click();
+  await expect(page.getByText('Местоположението е копирано')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Младост 1, бл. 24');
+
+  await page.getByTestId('event-detail-map').click();
+  await expect.poll(() => openedLinks(page)).toHaveLength(1);
+  const [link] = await openedLinks(page);
+  const url = new URL(link);
+  assert.equal(`${url.origin}${url.pathname}`, 'https://www.google.com/maps/search/');
+  assert.deepEqual(
+    [...url.searchParams],
+    [
+      ['api', '1'],
+      ['query', 'Младост 1, бл. 24'],
+    ],
+  );
+
+  await page.getByTestId('event-detail-protocol').click();
+  await expect(page).toHaveURL(new RegExp(`/protokol\\?estateId=\\d+&eventId=${SEED_EVENT_IDS.todayViewing}$`));
+  await page.goBack();
+  await page.getByTestId('event-detail-back').click();
+  await expect(page.getByTestId('contact-detail-name')).toHaveText('Иван Стоянов');
+});
+
+test('an invitation is declined from the detail, and every broker’s answer shows', async ({ page, baseUrl, server, screenshot }) => {
+  await signIn(page, baseUrl);
+  await openDetail(page, baseUrl, SEED_EVENT_IDS.plotValuation);
+  await expect(page.getByText('Чака вашето потвърждение')).toBeVisible();
+  await page.getByTestId('meeting-rsvp-decline').click();
+  await expect(page.getByTestId('meeting-rsvp-accept')).toHaveCount(0);
+  await expect(page.getByTestId('meeting-confirmation-101')).toContainText('Отказал');
+  assert.equal(eventOf(server, SEED_EVENT_IDS.plotValuation)?.guests?.find((guest) => guest.brokerId === 101)?.responseStatus, 2);
+
+  await openDetail(page, baseUrl, DETAIL_EVENT_IDS.maisonetteViewing);
+  await expect(page.getByTestId('meeting-confirmation-101')).toContainText('Мария Петрова (гост)');
+  await expect(page.getByTestId('meeting-confirmation-101')).toContainText('Може би');
+  await expect(page.getByTestId('meeting-confirmation-104')).toContainText('Брокер #104 (гост)');
+  await expect(page.getByTestId('event-detail-tags')).toContainText('инвеститор');
+  await expect(page.getByTestId('event-detail-project')).toContainText('Жилищен комплекс „Изток Парк“');
+  await screenshot('event-detail-answers');
+});
+
+test('a task is completed, reopened and deleted after the confirmation', async ({ page, baseUrl, server }) => {
+  const id = SEED_EVENT_IDS.notaryDocuments;
+  await signIn(page, baseUrl);
+  await openDetail(page, baseUrl, id);
+  await expect(page.getByTestId('event-detail-overdue')).toBeVisible();
+  await page.getByRole('button', { name: 'Приключи' }).click();
+  await expect(page.getByTestId('event-detail-subject')).toHaveCount(0);
+  assert.equal(eventOf(server, id)?.completed, true);
+
+  await openDetail(page, baseUrl, id);
+  await expect(page.getByTestId('event-detail-completed')).toContainText('Приключено');
+  await expect(page.getByTestId('event-detail-overdue')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Отмени приключването' }).click();
+  await expect(page.getByTestId('event-detail-completed')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Приключи' })).toBeVisible();
+  assert.equal(eventOf(server, id)?.completed, false);
+
+  await page.getByTestId('event-detail-more').click();
+  await page.getByTestId('event-detail-delete').click();
+  const dialog = page.getByTestId('app-dialog');
+  await expect(page.getByTestId('app-dialog-message')).toHaveText('Сигурни ли сте, че искате да изтриете "Подготовка на документи за нотариус"?');
+  await dialog.getByRole('button', { name: 'Изтрий' }).click();
+  await expect(page.getByTestId('event-detail-subject')).toHaveCount(0);
+  assert.equal(eventOf(server, id), undefined);
+});
+
+test('a call task completed from the detail reads picked up', async ({ page, baseUrl, server }) => {
+  const id = DETAIL_EVENT_IDS.buyerCall;
+  await signIn(page, baseUrl);
+  await openDetail(page, baseUrl, id);
+  await expect(page.getByTestId('event-detail-status')).toContainText('Непрозвънена');
+  await page.getByTestId('event-ai-dictation').click();
+  await expect(page).toHaveURL(new RegExp(`/events/call\\?id=${id}&autoDictate=1$`));
+  await page.goBack();
+  await page.getByTestId('event-detail-edit').click();
+  await expect(page).toHaveURL(new RegExp(`/events/call\\?id=${id}$`));
+  await page.goBack();
+  await page.getByRole('button', { name: 'Приключи' }).click();
+  await expect(page.getByTestId('event-detail-subject')).toHaveCount(0);
+  const save = server.requests.filter((request) => request.path === 'mobile/event/save');
+  assert.deepEqual(Object.keys(save[0]?.body as object).sort(), ['CDate', 'Completed', 'ID', 'StateID', 'Subject', 'TaskDueDate', 'TaskTypeID1']);
+
+  await openDetail(page, baseUrl, id);
+  await expect(page.getByTestId('event-detail-status')).toContainText('Вдигна');
+  await expect(page.getByTestId('event-detail-completed')).toBeVisible();
+});
+
+test('a refused completion shows the error and keeps the event open', async ({ page, baseUrl, server, allowConsoleError }) => {
+  allowConsoleError(/500 \(Internal Server Error\)/);
+  await signIn(page, baseUrl);
+  await page.route('**/api/mobile/event/complete', (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ success: false, error: 'Сървърът е зает.' }) }),
+  );
+  await openDetail(page, baseUrl, SEED_EVENT_IDS.notaryDocuments);
+  await page.getByRole('button', { name: 'Приключи' }).click();
+  await expect(page.getByTestId('app-dialog')).toContainText('Грешка');
+  await expect(page.getByTestId('app-dialog-message')).toHaveText('Сървърът е зает.');
+  await page.getByTestId('app-dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('event-detail-subject')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Приключи' })).toBeEnabled();
+  assert.equal(eventOf(server, SEED_EVENT_IDS.notaryDocuments)?.completed, false);
+});
+
+test('an id that is not a number shows the missing event and asks the server nothing', async ({ page, baseUrl, server }) => {
+  await signIn(page, baseUrl);
+  await openDetail(page, baseUrl, 'abc');
+  await expect(page.getByText('Събитието не е намерено')).toBeVisible();
+  assert.deepEqual(
+    server.requests.filter((request) => request.path.startsWith('mobile/event/detail')),
+    [],
+  );
+});

@@ -1,0 +1,130 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Chip } from 'react-native-paper';
+
+import {
+  MeetingResponseStatus,
+  requestErrorText,
+  useConfirmMeeting,
+  useConfirmMeetingSeries,
+  useRespondToMeeting,
+  type EventDetail,
+} from '@/features/events';
+import { showDialog } from '@/platform/dialogs';
+import { useAppTheme } from '@/theme';
+import { Text } from '@/ui';
+
+import { confirmationName, showsRsvpSection, statusLabel } from '../rules/rsvp';
+
+type RsvpEvent = Pick<EventDetail, 'id' | 'taskTypeID' | 'myConfirmationPending' | 'recurrenceRule' | 'confirmations'>;
+
+/** The agent's answer to a meeting invitation, and every invited broker's answer. */
+export function MeetingRsvpSection({ event }: { event: RsvpEvent }) {
+  const { theme } = useAppTheme();
+  const { colors } = theme;
+  const [busy, setBusy] = useState(false);
+  // The flag in state re-renders; the ref stops a second press of the same frame.
+  const busyRef = useRef(false);
+  const { mutateAsync: confirm } = useConfirmMeeting();
+  const { mutateAsync: confirmSeries } = useConfirmMeetingSeries();
+  const { mutateAsync: respond } = useRespondToMeeting();
+
+  if (!showsRsvpSection(event)) return null;
+
+  const run = async (work: () => Promise<void>) => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await work();
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+
+  const accept = () =>
+    run(async () => {
+      if (event.recurrenceRule) {
+        const choice = await showDialog('Потвърждаване на серия', 'Да потвърдите всички предстоящи срещи от серията?', [
+          { text: 'Отказ', style: 'cancel' },
+          { text: 'Потвърди' },
+        ]);
+        if (choice?.text !== 'Потвърди') return;
+      }
+      try {
+        await (event.recurrenceRule ? confirmSeries(event.id) : confirm(event.id));
+      } catch (error) {
+        void showDialog('Грешка', requestErrorText(error, ''));
+      }
+    });
+
+  const answer = (responseStatus: number) =>
+    run(async () => {
+      try {
+        await respond({ taskId: event.id, body: { responseStatus } });
+      } catch (error) {
+        void showDialog('Грешка', requestErrorText(error, 'Неуспешен отговор'));
+      }
+    });
+
+  const confirmations = event.confirmations ?? [];
+  return (
+    <View
+      style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border, borderRadius: theme.borderRadii.xl }]}
+      testID="meeting-rsvp"
+    >
+      {event.myConfirmationPending ? (
+        <View style={styles.pending}>
+          <Text variant="subtitleSmall" color="warning">
+            Чака вашето потвърждение
+          </Text>
+          <View style={styles.row}>
+            <Button mode="contained" onPress={() => void accept()} disabled={busy} loading={busy} style={styles.answer} testID="meeting-rsvp-accept">
+              Приемам
+            </Button>
+            <Button
+              mode="outlined"
+              onPress={() => void answer(MeetingResponseStatus.Declined)}
+              disabled={busy}
+              style={styles.answer}
+              testID="meeting-rsvp-decline"
+            >
+              Отказвам
+            </Button>
+          </View>
+          <View style={styles.row}>
+            <Button mode="text" compact onPress={() => void answer(MeetingResponseStatus.Tentative)} disabled={busy} testID="meeting-rsvp-maybe">
+              Може би
+            </Button>
+          </View>
+        </View>
+      ) : null}
+      {confirmations.length > 0 ? (
+        <View style={event.myConfirmationPending ? styles.gap : undefined} testID="meeting-confirmations">
+          <Text variant="overline" color="textSecondary">
+            Потвърждения
+          </Text>
+          {confirmations.map((confirmation) => (
+            <View key={confirmation.brokerId} style={styles.confirmation} testID={`meeting-confirmation-${confirmation.brokerId}`}>
+              <Text variant="body" style={styles.name} numberOfLines={1}>
+                {confirmationName(confirmation)}
+              </Text>
+              <Chip compact>{statusLabel(confirmation)}</Chip>
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 16, marginTop: 12, padding: 16, borderWidth: 1 },
+  pending: { gap: 8 },
+  row: { flexDirection: 'row', gap: 8 },
+  answer: { flex: 1, minWidth: 120 },
+  gap: { marginTop: 16 },
+  confirmation: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
+  name: { flex: 1 },
+});

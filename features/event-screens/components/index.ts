@@ -1,0 +1,3 @@
+export { EventAiDictationSection } from './EventAiDictationSection';
+export { EventFollowUpEventsSection } from './EventFollowUpEventsSection';
+export { EventParentLinkSection } from './EventParentLinkSection';

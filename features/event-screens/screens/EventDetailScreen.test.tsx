@@ -1,0 +1,267 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { act, renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { DETAIL_EVENT_IDS, SEED_EVENT_IDS } from '@/devserver/seed';
+import { requestsTo, testServer } from '@/devserver/testing';
+import { registerEventReminders } from '@/features/events';
+import { clipboardFake } from '@/platform/clipboard/fake';
+import { dialogsFake } from '@/platform/dialogs/fake';
+import { linksFake } from '@/platform/links/fake';
+import { toastFake } from '@/platform/toast/fake';
+import { json } from '@/testing/fetch';
+import { createRouterTestLayout } from '@/testing/router';
+import { signInTestAgent } from '@/testing/session';
+import { toLocalNaiveISO } from '@/ui/format';
+
+import { EventDetailScreen } from './EventDetailScreen';
+
+const layout = createRouterTestLayout();
+let cancelled: number[];
+let unregister: () => void;
+
+beforeEach(async () => {
+  cancelled = [];
+  unregister = registerEventReminders({ applyAfterSave: async () => {}, cancel: async (id) => void cancelled.push(id) });
+  await signInTestAgent();
+});
+
+afterEach(() => {
+  unregister();
+  layout.reset();
+});
+
+async function open(query: string) {
+  await renderRouter(
+    {
+      _layout: layout.Layout,
+      index: () => <Text>Програма</Text>,
+      'events/detail': EventDetailScreen,
+      'events/task': () => <Text>Редактор на задача</Text>,
+    },
+    { initialUrl: '/' },
+  );
+  await act(() => router.push(`/events/detail${query}`));
+}
+
+const eventOf = (id: number) => testServer.data.events.find((event) => event.id === id);
+const detailRequests = () => testServer.requests.filter(({ path }) => path.startsWith('mobile/event/detail/'));
+
+/** The server answers the path with this status and message instead. */
+function failPath(path: string, status: number, error: string) {
+  const serverFetch = globalThis.fetch;
+  globalThis.fetch = (async (url: string, init?: RequestInit) =>
+    String(url).endsWith(`/${path}`) ? json(status, { success: false, error }) : serverFetch(url, init)) as typeof fetch;
+}
+
+describe('the route id', () => {
+  it.each([
+    ['a word', '?id=abc'],
+    ['zero', '?id=0'],
+    ['a negative number', '?id=-3'],
+    ['a number with a tail', '?id=12abc'],
+    ['no id at all', ''],
+  ])('%s shows the missing event without asking the server', async (_name, query) => {
+    await open(query);
+    expect(await screen.findByText('Събитието не е намерено')).toBeTruthy();
+    expect(detailRequests()).toEqual([]);
+  });
+
+  it('shows the missing event for an id the server does not know', async () => {
+    await open('?id=999999');
+    expect(await screen.findByText('Събитието не е намерено')).toBeTruthy();
+  });
+});
+
+describe('completing and reopening', () => {
+  it('completes a task through the complete call and goes back', async () => {
+    await open(`?id=${SEED_EVENT_IDS.notaryDocuments}`);
+    await fireEvent.press(await screen.findByLabelText('Приключи'));
+    expect(await screen.findByText('Програма')).toBeTruthy();
+    expect(requestsTo('mobile/event/complete').map((request) => request.body)).toEqual([
+      { taskID: SEED_EVENT_IDS.notaryDocuments, completed: true, unCompleted: false, hasFeedback: false },
+    ]);
+    expect(eventOf(SEED_EVENT_IDS.notaryDocuments)?.completed).toBe(true);
+  });
+
+  it('sends one request for a double press', async () => {
+    await open(`?id=${SEED_EVENT_IDS.notaryDocuments}`);
+    const button = await screen.findByLabelText('Приключи');
+    const click = { nativeEvent: {}, currentTarget: button, target: button, stopPropagation: () => {} };
+    await act(async () => {
+      button.props.onClick(click);
+      button.props.onClick(click);
+    });
+    expect(await screen.findByText('Програма')).toBeTruthy();
+    expect(requestsTo('mobile/event/complete')).toHaveLength(1);
+  });
+
+  it('reopens a completed task, stays and shows the record again', async () => {
+    await open('?id=5003');
+    expect(await screen.findByTestId('event-detail-completed')).toBeTruthy();
+    // Long past its due time, yet done: neither overdue nor late, and nothing left to dictate.
+    expect(screen.queryByTestId('event-detail-overdue')).toBeNull();
+    expect(screen.getByTestId('event-detail-relative')).not.toHaveStyle({ backgroundColor: 'rgba(220, 53, 69, 0.85)' });
+    expect(screen.queryByTestId('event-ai-dictation')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('Отмени приключването'));
+    expect(await screen.findByLabelText('Приключи')).toBeTruthy();
+    expect(screen.queryByTestId('event-detail-completed')).toBeNull();
+    expect(requestsTo('mobile/event/complete')[0].body).toMatchObject({ taskID: 5003, completed: false });
+  });
+
+  it('completes a call task with its six fields only, and the call reads picked up', async () => {
+    await open(`?id=${DETAIL_EVENT_IDS.buyerCall}`);
+    expect(await screen.findByText('Непрозвънена')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Приключи'));
+    expect(await screen.findByText('Програма')).toBeTruthy();
+    const [save] = requestsTo('mobile/event/save');
+    expect(Object.keys(save.body as object).sort()).toEqual(['CDate', 'Completed', 'ID', 'StateID', 'Subject', 'TaskDueDate', 'TaskTypeID1']);
+    expect(save.body).toMatchObject({ ID: DETAIL_EVENT_IDS.buyerCall, StateID: 1, Completed: true });
+    expect(requestsTo('mobile/event/complete')).toEqual([]);
+    expect(eventOf(DETAIL_EVENT_IDS.buyerCall)).toMatchObject({ stateID: 1, completed: true });
+  });
+
+  it('completes a task of a call subtype as a call, yet edits it in the task editor', async () => {
+    const task = eventOf(SEED_EVENT_IDS.notaryDocuments);
+    if (task) task.taskTypeID1 = 402;
+    await open(`?id=${SEED_EVENT_IDS.notaryDocuments}`);
+    await fireEvent.press(await screen.findByLabelText('Редактирай'));
+    expect(await screen.findByText('Редактор на задача')).toBeTruthy();
+    await act(() => router.back());
+    await fireEvent.press(await screen.findByLabelText('Приключи'));
+    expect(await screen.findByText('Програма')).toBeTruthy();
+    expect(requestsTo('mobile/event/save')[0].body).toMatchObject({ ID: SEED_EVENT_IDS.notaryDocuments, StateID: 1 });
+    expect(requestsTo('mobile/event/complete')).toEqual([]);
+  });
+
+  it('marks a past open event late', async () => {
+    await open(`?id=${SEED_EVENT_IDS.notaryDocuments}`);
+    expect(await screen.findByTestId('event-detail-overdue')).toBeTruthy();
+    expect(screen.getByTestId('event-detail-relative')).toHaveStyle({ backgroundColor: 'rgba(220, 53, 69, 0.85)' });
+  });
+
+  it('reopens a called call task: not called yet, and the screen stays', async () => {
+    await open(`?id=${DETAIL_EVENT_IDS.pickedUpCall}`);
+    expect(await screen.findByText('Вдигна')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Отмени приключването'));
+    expect(await screen.findByText('Непрозвънена')).toBeTruthy();
+    expect(requestsTo('mobile/event/save')[0].body).toMatchObject({ StateID: 0, Completed: false });
+    expect(screen.getByLabelText('Приключи')).toBeTruthy();
+  });
+
+  it('shows the refused completion and stays with the record as it was', async () => {
+    failPath('mobile/event/complete', 500, 'Сървърът не отговаря');
+    await open(`?id=${SEED_EVENT_IDS.notaryDocuments}`);
+    await fireEvent.press(await screen.findByLabelText('Приключи'));
+    await waitFor(() => expect(dialogsFake.last).toMatchObject({ title: 'Грешка', message: 'Сървърът не отговаря' }));
+    expect(screen.queryByText('Програма')).toBeNull();
+    expect(screen.getByLabelText('Приключи')).toBeEnabled();
+    expect(eventOf(SEED_EVENT_IDS.notaryDocuments)?.completed).toBe(false);
+  });
+});
+
+describe('deleting', () => {
+  it('asks with the subject, deletes, cancels the reminders and goes back without reading the event again', async () => {
+    dialogsFake.respondWith('Изтрий');
+    await open(`?id=${SEED_EVENT_IDS.todayViewing}`);
+    await fireEvent.press(await screen.findByLabelText('Още опции'));
+    const reads = detailRequests().length;
+    await fireEvent.press(screen.getByTestId('event-detail-delete'));
+    expect(await screen.findByText('Програма')).toBeTruthy();
+    expect(detailRequests()).toHaveLength(reads);
+    expect(dialogsFake.shown[0]).toMatchObject({
+      title: 'Изтриване',
+      message: 'Сигурни ли сте, че искате да изтриете "Оглед на двустаен в Младост 1"?',
+    });
+    expect(eventOf(SEED_EVENT_IDS.todayViewing)).toBeUndefined();
+    expect(cancelled).toEqual([SEED_EVENT_IDS.todayViewing]);
+  });
+
+  it('keeps the event when the question is cancelled', async () => {
+    dialogsFake.respondWith('Отказ');
+    await open(`?id=${SEED_EVENT_IDS.todayViewing}`);
+    await fireEvent.press(await screen.findByLabelText('Още опции'));
+    await fireEvent.press(screen.getByTestId('event-detail-delete'));
+    await waitFor(() => expect(dialogsFake.shown).toHaveLength(1));
+    expect(requestsTo(`mobile/event/delete/${SEED_EVENT_IDS.todayViewing}`)).toEqual([]);
+    expect(screen.getByTestId('event-detail-subject')).toBeTruthy();
+  });
+
+  it('shows a refused delete and stays', async () => {
+    dialogsFake.respondWith((dialog) => (dialog.title === 'Изтриване' ? 'Изтрий' : undefined));
+    failPath(`mobile/event/delete/${SEED_EVENT_IDS.todayViewing}`, 403, 'Нямате права за това събитие.');
+    await open(`?id=${SEED_EVENT_IDS.todayViewing}`);
+    await fireEvent.press(await screen.findByLabelText('Още опции'));
+    await fireEvent.press(screen.getByTestId('event-detail-delete'));
+    await waitFor(() => expect(dialogsFake.last).toMatchObject({ title: 'Грешка', message: 'Нямате права за това събитие.' }));
+    expect(eventOf(SEED_EVENT_IDS.todayViewing)).toBeDefined();
+  });
+});
+
+describe('the cards', () => {
+  it('copies the place and opens the map search with it as the query alone', async () => {
+    await open(`?id=${SEED_EVENT_IDS.todayViewing}`);
+    await fireEvent.press(await screen.findByTestId('event-detail-copy-location'));
+    expect(clipboardFake.content).toBe('Младост 1, бл. 24');
+    await waitFor(() => expect(toastFake.messages()).toEqual(['Местоположението е копирано']));
+    await fireEvent.press(screen.getByTestId('event-detail-map'));
+    expect(linksFake.opened).toEqual([
+      'https://www.google.com/maps/search/?api=1&query=%D0%9C%D0%BB%D0%B0%D0%B4%D0%BE%D1%81%D1%82+1%2C+%D0%B1%D0%BB.+24',
+    ]);
+  });
+
+  it('says so when the description cannot be copied', async () => {
+    clipboardFake.failWriting();
+    await open(`?id=${SEED_EVENT_IDS.kolevViewing}`);
+    await fireEvent.press(await screen.findByTestId('event-detail-copy-description'));
+    await waitFor(() => expect(dialogsFake.last).toMatchObject({ title: 'Грешка', message: 'Неуспешно копиране' }));
+    expect(toastFake.messages()).toEqual([]);
+  });
+
+  it('shows the tags, the inquiry and the project, the answers and the reminders of a meeting', async () => {
+    await open(`?id=${DETAIL_EVENT_IDS.maisonetteViewing}`);
+    expect(await screen.findByText('мезонет')).toBeTruthy();
+    for (const text of [
+      'VIP',
+      'инвеститор',
+      'Купува мезонет в Изток, до 350 000 EUR',
+      'Жилищен комплекс „Изток Парк“',
+      'Брокер #104 (гост)',
+      '1 ч. преди',
+      'Висок',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.queryByTestId('event-detail-protocol')).toBeNull();
+    expect(screen.queryByTestId('event-ai-dictation')).toBeNull();
+  });
+
+  it('leads a meeting with an estate to its protocol, and a task with an estate nowhere', async () => {
+    const task = eventOf(SEED_EVENT_IDS.notaryDocuments);
+    if (task) task.estateLID = eventOf(SEED_EVENT_IDS.todayViewing)?.estateLID;
+    await open(`?id=${SEED_EVENT_IDS.notaryDocuments}`);
+    await screen.findByTestId('event-detail-subject');
+    expect(screen.queryByTestId('event-detail-protocol')).toBeNull();
+    await act(() => router.push(`/events/detail?id=${SEED_EVENT_IDS.todayViewing}`));
+    expect(await screen.findByTestId('event-detail-protocol')).toBeTruthy();
+  });
+});
+
+describe('the clock', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('marks an open event overdue within a minute of its due time passing', async () => {
+    jest.useFakeTimers({ advanceTimers: true });
+    const task = eventOf(SEED_EVENT_IDS.notaryDocuments);
+    if (!task) throw new Error('no task');
+    const now = Date.now();
+    task.start = toLocalNaiveISO(new Date(now - 60_000));
+    task.end = toLocalNaiveISO(new Date(now + 20_000));
+    await open(`?id=${SEED_EVENT_IDS.notaryDocuments}`);
+    await screen.findByTestId('event-detail-subject');
+    expect(screen.queryByText('Просрочено')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(screen.getByText('Просрочено')).toBeTruthy();
+  });
+});
