@@ -1,8 +1,12 @@
 export { openCallLogApp } from './call-log';
 export { getEventsByPage } from './api/events';
-export { REMINDER_OPTIONS, type ReminderOption } from './constants';
-export { prefetchPendingMeetingCount, usePendingMeetingCount } from './hooks/queries';
+export { EVENT_FILTER_OPTIONS, EVENT_TYPE_FALLBACK_COLORS, EVENT_TYPE_ICONS, EventType, REMINDER_OPTIONS, type ReminderOption } from './constants';
+export { formatShortDate, formatTime, parseEventDate, type DateInput } from './dates';
+export { useConfirmMeeting, useConfirmMeetingSeries } from './hooks/mutations';
+export { prefetchPendingMeetingCount, useEventList, usePendingMeetingCount, usePendingMeetings } from './hooks/queries';
+export { useEventListFeedbackToast } from './hooks/saves';
 export { eventKeys, meetingConfirmationKeys } from './keys';
-export { getReminderLabel, getTimelineEventOpenHref } from './labels';
+export { getEventOpenHref, getReminderLabel, getTimelineEventOpenHref } from './labels';
 export { registerEventReminders, type SavedEventReminders } from './reminders';
-export type { EventListFilter, EventListItem, EventReminder } from './records';
+export type { EventListFilter, EventListItem, EventReminder, PendingMeeting } from './records';
+export { useEventFilterStore, type CalendarMode, type EventFilter, type EventTab } from './stores/filter';

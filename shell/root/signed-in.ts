@@ -58,6 +58,7 @@ const estateOwnerScreen = () =>
   require('@/features/estate-editing/screens/EstateOwnerScreen') as typeof import('@/features/estate-editing/screens/EstateOwnerScreen');
 const estates = () => require('@/features/estates') as typeof import('@/features/estates');
 const estateMapScreen = () => require('@/features/estates/screens/EstateMapScreen') as typeof import('@/features/estates/screens/EstateMapScreen');
+const eventScreens = () => require('@/features/event-screens') as typeof import('@/features/event-screens');
 const meetingFeedbackScreen = () =>
   require('@/features/events/screens/MeetingFeedbackScreen') as typeof import('@/features/events/screens/MeetingFeedbackScreen');
 const sheets = () => require('@/ui/sheet') as typeof import('@/ui/sheet');
@@ -103,6 +104,7 @@ export const components = {
   EstatePhotosScreen: () => estatePhotosScreen().EstatePhotosScreen,
   EstatePostSaveActionsScreen: () => estatePostSaveActionsScreen().EstatePostSaveActionsScreen,
   EstateSelectScreen: () => estateSelectScreen().EstateSelectScreen,
+  EventListScreen: () => eventScreens().EventListScreen,
   InquiryListScreen: () => inquiryListScreen().InquiryListScreen,
   MeetingFeedbackScreen: () => meetingFeedbackScreen().MeetingFeedbackScreen,
   NotificationBootstrap: () => notificationsArea().NotificationBootstrap,

@@ -1,8 +1,10 @@
 import { seedEvents, seedMeetingTypes, type SeedEvent, type SeedMeetingType } from './seed';
+import { callLogEvents } from './seed-calls';
 
 export { registerEvents as register } from './routes';
 export { celebrationDate } from './calendar';
 export { MLADOST_VIEWING_ID, SEED_EVENT_IDS } from './seed';
+export { CALL_LOG_IDS } from './seed-calls';
 
 export interface EventsSeed {
   /** The agency's calendar; its seeded days are relative to today. */
@@ -18,4 +20,4 @@ declare module '../../kit/data' {
   interface DevData extends EventsSeed {}
 }
 
-export const seed: EventsSeed = { events: seedEvents, meetingTypes: seedMeetingTypes, callLogNotes: [] };
+export const seed: EventsSeed = { events: [...seedEvents, ...callLogEvents], meetingTypes: seedMeetingTypes, callLogNotes: [] };
