@@ -79,6 +79,7 @@ export function CalendarStrip({ mode, selectedDate, onModeChange, onDateSelect }
                   key={day}
                   accessibilityRole="button"
                   accessibilityState={{ selected }}
+                  aria-selected={selected}
                   onPress={selected ? undefined : () => onDateSelect(day)}
                   style={styles.cell}
                   testID={`calendar-day-${day}`}
