@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
+import { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -27,12 +28,15 @@ export function MeetingPendingBanner() {
   const confirm = useConfirmMeeting();
   const confirmSeries = useConfirmMeetingSeries();
   const busy = confirm.isPending || confirmSeries.isPending;
+  // A second press before the first one's render has disabled the buttons joins nothing and sends nothing.
+  const accepting = useRef(false);
   const meeting = data?.[0];
   if (!meeting) return null;
   const others = (data?.length ?? 0) - 1;
 
   const accept = async () => {
-    if (busy) return;
+    if (accepting.current) return;
+    accepting.current = true;
     try {
       if (meeting.isRecurring) {
         const pressed = await showDialog('Потвърждаване на серия', 'Да потвърдите всички предстоящи срещи от тази повтаряща се серия?', [
@@ -46,6 +50,8 @@ export function MeetingPendingBanner() {
       }
     } catch (error) {
       await showDialog('Грешка', errorText(error));
+    } finally {
+      accepting.current = false;
     }
   };
 
