@@ -183,6 +183,30 @@ describe('EventListScreen', () => {
     await waitFor(() => expect(cardIds()).toEqual([5013, 5010, 5011, 5012]));
   });
 
+  it('keeps the loaded rows when the next page fails', async () => {
+    const viewing = testServer.data.events.find((event) => event.id === 5010)!;
+    for (let n = 0; n < 30; n++) testServer.data.events.push({ ...viewing, id: 8000 + n });
+    const serve = globalThis.fetch;
+    const pages: unknown[] = [];
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      if (!String(input).endsWith(LIST)) return serve(input, init);
+      const { currentPage } = JSON.parse(String(init?.body)) as { currentPage: number };
+      pages.push(currentPage);
+      return currentPage === 1 ? serve(input, init) : Promise.resolve(json(500, { success: false, error: 'Сървърът не отговаря.' }));
+    });
+    await openList();
+    const voice = () => useVoiceControlStore.getState();
+    expect([voice().listResults.length, voice().listTotal]).toEqual([30, 34]);
+
+    await act(() => voice().listController?.down());
+    await waitFor(() => expect(pages.at(-1)).toBe(2));
+    expect(pages.filter((page) => page === 2)).toHaveLength(1);
+    expect(screen.queryByText('Грешка при зареждане')).toBeNull();
+    expect(screen.getByTestId('event-list-count')).toHaveTextContent('34 събития');
+    expect(screen.getByTestId('event-card-5013')).toBeTruthy();
+    expect(voice().listResults).toHaveLength(30);
+  });
+
   it('says there are no events for an empty answer', async () => {
     testServer.data.events = [];
     await openList();

@@ -1,5 +1,5 @@
 import { router, useIsFocused, useLocalSearchParams, useNavigation } from 'expo-router';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useEventFilterStore, useEventListFeedbackToast, type EventListItem, type EventTab } from '@/features/events';
@@ -42,7 +42,8 @@ export function EventListScreen() {
   const { setCalendarMode, setSelectedDate } = useEventFilterStore.getState();
   const badge = filterBadgeCount(onlyMine, selectedFilterKeys);
 
-  useEventListFilterSync(tabParam);
+  const requestFields = useEventListFilterSync(tabParam);
+  const request = useMemo(() => ({ ...filter, ...requestFields }), [filter, requestFields]);
   useEventListFeedbackToast();
 
   useLayoutEffect(() => {
@@ -63,7 +64,7 @@ export function EventListScreen() {
       <MeetingPendingBanner />
       <EventTabPage
         tab={filter.activeTab}
-        filter={filter}
+        filter={request}
         selectedDate={selectedDate}
         calendarMode={calendarMode}
         onModeChange={setCalendarMode}
