@@ -122,3 +122,27 @@ test('the banner accepts a pending meeting, then a recurring one after the serie
   await expect(banner).toHaveCount(0);
   assert.deepEqual([guestAnswer(SEED_EVENT_IDS.teamMeeting), guestAnswer(SEED_EVENT_IDS.teamMeetingNext)], [1, 1]);
 });
+
+test('the menu opens the schedule on the events stack, whose speed-dial opens the editors and hides under them', async ({
+  page,
+  baseUrl,
+  server,
+}) => {
+  await signIn(page, baseUrl, DEMO);
+  await page.getByTestId('tab-menu').click();
+  await page.getByTestId('menu-calendar-clock').click();
+  await expect(page).toHaveURL(/\/events$/);
+  await expect(page.getByText('Моята програма')).toBeVisible();
+  await expectEvents(page, ownEventsOn(server, 0));
+
+  await page.getByRole('button', { name: 'Филтър', exact: true }).click();
+  await page.getByTestId('event-filter-option-tasks').click();
+  await page.getByTestId('event-filter-apply').click();
+  await expect(page.getByTestId('event-filter-badge')).toHaveText('1');
+  expect(listBodies(server).at(-1)).toMatchObject({ categories: '4' });
+
+  await page.getByTestId('events-fab').click();
+  await page.getByText('Среща', { exact: true }).click();
+  await expect(page).toHaveURL(/\/events\/meeting$/);
+  await expect(page.getByTestId('events-fab')).toBeHidden();
+});
