@@ -82,15 +82,19 @@ test('the events tab lists today, tomorrow and a day picked on the strip, and a 
   await expect(page).toHaveURL(new RegExp(`/events/call\\?callLogId=${CALL_LOG_IDS.plainCallLog}$`));
 });
 
-test('the filter sheet narrows the list to meetings and to everyone’s events, with its badge', async ({ page, baseUrl, server }) => {
+test('the filter sheet narrows the list to meetings and to everyone’s events, with its badge', async ({ page, baseUrl, server, screenshot }) => {
   await openEventsTab(page, baseUrl);
   await expectEvents(page, ownEventsOn(server, 0));
   await expect(page.getByTestId('event-filter-badge')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Филтър', exact: true }).click();
   await page.getByTestId('event-filter-option-meetings').click();
+  await expect(page.getByTestId('event-filter-option-meetings')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('events-fab')).toBeHidden();
+  await screenshot('events-filter-sheet');
   await page.getByTestId('event-filter-apply').click();
   await expect(page.getByTestId('event-filter-badge')).toHaveText('1');
+  await expect(page.getByTestId('events-fab')).toBeVisible();
   const meetings = ownEventsOn(server, 0).filter((id) => server.data.events.find((event) => event.id === id)?.taskTypeID === 2);
   assert.ok(meetings.includes(SEED_EVENT_IDS.todayViewing));
   await expectEvents(page, meetings);

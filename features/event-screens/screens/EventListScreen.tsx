@@ -1,5 +1,5 @@
 import { router, useIsFocused, useLocalSearchParams, useNavigation } from 'expo-router';
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useEventFilterStore, useEventListFeedbackToast, type EventListItem, type EventTab } from '@/features/events';
@@ -34,6 +34,8 @@ export function EventListScreen() {
   const focused = useIsFocused();
   const { tab: tabParam } = useLocalSearchParams<{ tab?: string }>();
   const sheet = useRef<SheetHandle>(null);
+  // The speed-dial floats above everything, the sheet too: it steps aside while the sheet is open.
+  const [sheetOpen, setSheetOpen] = useState(false);
   const filter = useEventFilterStore((state) => state.filter);
   const calendarMode = useEventFilterStore((state) => state.calendarMode);
   const selectedDate = useEventFilterStore((state) => state.selectedDate);
@@ -49,7 +51,16 @@ export function EventListScreen() {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <HeaderFilterButton count={badge} label="Филтър" accent badgeTestID="event-filter-badge" onPress={() => sheet.current?.present()} />
+        <HeaderFilterButton
+          count={badge}
+          label="Филтър"
+          accent
+          badgeTestID="event-filter-badge"
+          onPress={() => {
+            setSheetOpen(true);
+            sheet.current?.present();
+          }}
+        />
       ),
     });
   }, [badge, navigation]);
@@ -73,13 +84,13 @@ export function EventListScreen() {
         voiceActive={focused}
       />
       <ExpandableFAB
-        visible={focused}
+        visible={focused && !sheetOpen}
         onMeeting={() => router.push('/events/meeting')}
         onTask={() => router.push('/events/task')}
         onCall={() => router.push('/events/call')}
         onNote={() => router.push('/events/note')}
       />
-      <EventFilterSheet ref={sheet} initialValue={{ onlyMine, selectedFilterKeys }} onApply={applySheet} />
+      <EventFilterSheet ref={sheet} initialValue={{ onlyMine, selectedFilterKeys }} onApply={applySheet} onDismiss={() => setSheetOpen(false)} />
     </Screen>
   );
 }
