@@ -1,5 +1,6 @@
 export { openCallLogApp } from './call-log';
 export { getEventsByPage } from './api/events';
+export { requestErrorText } from './api/lost-reply';
 export { EVENT_FILTER_OPTIONS, EVENT_TYPE_FALLBACK_COLORS, EVENT_TYPE_ICONS, EventType, REMINDER_OPTIONS, type ReminderOption } from './constants';
 export { formatShortDate, formatTime, parseEventDate, type DateInput } from './dates';
 export { useConfirmMeeting, useConfirmMeetingSeries } from './hooks/mutations';

@@ -1,6 +1,7 @@
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { NO_CONNECTION_MESSAGE } from '@/core';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { json } from '@/testing/fetch';
@@ -87,6 +88,19 @@ describe('MeetingPendingBanner', () => {
     expect(screen.getByTestId('meeting-pending-subject')).toHaveTextContent('Оценка на парцел в Лозен');
     expect(screen.getByTestId('meeting-pending-accept')).not.toBeDisabled();
     expect(answerOf(PLOT)).toBe(0);
+  });
+
+  it('says in Bulgarian that an acceptance got no reply', async () => {
+    const serve = globalThis.fetch;
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation((input, init) =>
+        String(input).includes('mobile/event/confirm/') ? Promise.reject(new TypeError('Failed to fetch')) : serve(input, init),
+      );
+    await showBanner();
+    dialogsFake.respondWith('OK');
+    await fireEvent.press(screen.getByText('Приемам'));
+    await waitFor(() => expect(dialogsFake.last).toMatchObject({ title: 'Грешка', message: NO_CONNECTION_MESSAGE }));
   });
 
   it('sends one acceptance for a double press', async () => {

@@ -4,7 +4,14 @@ import { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { parseEventDate, useConfirmMeeting, useConfirmMeetingSeries, usePendingMeetings, type PendingMeeting } from '@/features/events';
+import {
+  parseEventDate,
+  requestErrorText,
+  useConfirmMeeting,
+  useConfirmMeetingSeries,
+  usePendingMeetings,
+  type PendingMeeting,
+} from '@/features/events';
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
@@ -17,8 +24,6 @@ export function pendingMeetingLine(meeting: PendingMeeting): string {
   const name = meeting.createdByName?.trim() ?? '';
   return name ? `${name} · ${when}` : when;
 }
-
-const errorText = (error: unknown) => (error instanceof Error && error.message ? error.message : 'Неуспешно потвърждаване');
 
 /** The first meeting that waits for the agent's answer, with a one-tap acceptance; nothing when none waits. */
 export function MeetingPendingBanner() {
@@ -49,7 +54,7 @@ export function MeetingPendingBanner() {
         await confirm.mutateAsync(meeting.taskId);
       }
     } catch (error) {
-      await showDialog('Грешка', errorText(error));
+      await showDialog('Грешка', requestErrorText(error, 'Неуспешно потвърждаване'));
     } finally {
       accepting.current = false;
     }
