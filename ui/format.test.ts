@@ -1,4 +1,15 @@
-import { formatCount, formatDate, formatDayKey, formatNumber, formatTime, pluralizeBg, readDayKey, toLocalNaiveISO } from './format';
+import {
+  formatCount,
+  formatDate,
+  formatDayKey,
+  formatMonthYear,
+  formatNumber,
+  formatShortDayMonthTime,
+  formatTime,
+  pluralizeBg,
+  readDayKey,
+  toLocalNaiveISO,
+} from './format';
 
 describe('formatNumber', () => {
   it.each([
@@ -94,5 +105,14 @@ describe('readDayKey', () => {
   it('gives local midnight, the same day in every zone', () => {
     const read = readDayKey('2025-10-26');
     expect([read?.getHours(), read?.getMinutes(), read && formatDayKey(read)]).toEqual([0, 0, '2025-10-26']);
+  });
+});
+
+describe('formatShortDayMonthTime and formatMonthYear', () => {
+  it.each([
+    ['a morning in March', new Date(2025, 2, 5, 9, 5), '05 март, 09:05', 'март 2025'],
+    ['the last minute of the year', new Date(2026, 11, 31, 23, 59), '31 дек, 23:59', 'декември 2026'],
+  ])('write %s', (_name, date, dayTime, monthYear) => {
+    expect([formatShortDayMonthTime(date), formatMonthYear(date)]).toEqual([dayTime, monthYear]);
   });
 });

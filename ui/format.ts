@@ -88,3 +88,13 @@ export function formatLongDate(date: Date): string {
 export function formatShortMonthDate(date: Date): string {
   return `${twoDigits(date.getDate())} ${SHORT_MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 }
+
+/** A local day and time with the month's short name: "05 март, 09:30". */
+export function formatShortDayMonthTime(date: Date): string {
+  return `${twoDigits(date.getDate())} ${SHORT_MONTHS[date.getMonth()]}, ${formatTime(date)}`;
+}
+
+/** A month of a year in words: "март 2025". */
+export function formatMonthYear(date: Date): string {
+  return `${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+}

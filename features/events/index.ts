@@ -4,6 +4,7 @@ export { requestErrorText } from './api/lost-reply';
 export { getEventsByPage } from './api/events';
 export {
   CallState,
+  EVENT_FILTER_OPTIONS,
   EVENT_TYPE_FALLBACK_COLORS,
   EVENT_TYPE_ICONS,
   EventType,
@@ -20,11 +21,12 @@ export {
   formatTimeRange,
   isOverdue,
   parseEventDate,
+  type DateInput,
 } from './dates';
 export { getLatestMeetingFeedback } from './follow-ups/feedback-blocks';
 export { useCompleteEvent, useConfirmMeeting, useConfirmMeetingSeries, useDeleteEvent, useRespondToMeeting } from './hooks/mutations';
-export { prefetchPendingMeetingCount, useEventDetail, usePendingMeetingCount } from './hooks/queries';
-export { useSaveCallTask } from './hooks/saves';
+export { prefetchPendingMeetingCount, useEventDetail, useEventList, usePendingMeetingCount, usePendingMeetings } from './hooks/queries';
+export { useEventListFeedbackToast, useSaveCallTask } from './hooks/saves';
 export { useEditEventDetailRefresh, useEventFollowUpList, useEventParentPreview } from './hooks/sections';
 export { eventKeys, meetingConfirmationKeys } from './keys';
 export {
@@ -43,4 +45,5 @@ export {
 } from './labels';
 export { newEventActions } from './new-event-actions';
 export { registerEventReminders, type SavedEventReminders } from './reminders';
-export type { CallTaskSaveInput, EventDetail, EventListFilter, EventListItem, EventReminder, MeetingConfirmation } from './records';
+export type { CallTaskSaveInput, EventDetail, EventListFilter, EventListItem, EventReminder, MeetingConfirmation, PendingMeeting } from './records';
+export { useEventFilterStore, type CalendarMode, type EventFilter, type EventTab } from './stores/filter';

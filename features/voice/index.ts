@@ -9,6 +9,7 @@ export type {
   VoicePropertyListController,
 } from './controllers';
 export { useVoiceCreateConfirmation } from './hooks/voice-create-confirmation';
+export { createPagedListController, type PagedListVoiceState } from './list-controller';
 export { useRecordingSession } from './hooks/recording-session';
 export { useVoiceDictation, type MicState } from './hooks/voice-dictation';
 export { useVoicePhoneDialer } from './hooks/voice-phone-dialer';

@@ -1,4 +1,5 @@
 import { AREAS } from '../areas';
+import { LazySheetHost } from '../root/signed-in-code';
 import { FALLBACK_ROUTES } from '../routes';
 
 import { FeatureStack } from './FeatureStack';
@@ -6,21 +7,24 @@ import { backTitled } from './options';
 
 const modal = { presentation: 'modal' } as const;
 
+/** The events stack; the list's filter sheet opens over the whole stack. */
 export function EventsLayout() {
   return (
-    <FeatureStack
-      fallback={FALLBACK_ROUTES.events}
-      tone="primaryLight"
-      titleWeight="600"
-      titles={AREAS.events.screens}
-      screens={{
-        detail: { headerShown: false },
-        meeting: modal,
-        task: modal,
-        call: modal,
-        note: modal,
-        'meeting-feedback': backTitled,
-      }}
-    />
+    <LazySheetHost>
+      <FeatureStack
+        fallback={FALLBACK_ROUTES.events}
+        tone="primaryLight"
+        titleWeight="600"
+        titles={AREAS.events.screens}
+        screens={{
+          detail: { headerShown: false },
+          meeting: modal,
+          task: modal,
+          call: modal,
+          note: modal,
+          'meeting-feedback': backTitled,
+        }}
+      />
+    </LazySheetHost>
   );
 }

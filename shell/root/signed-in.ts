@@ -70,6 +70,7 @@ const estates = () => require('@/features/estates') as typeof import('@/features
 const estateMapScreen = () => require('@/features/estates/screens/EstateMapScreen') as typeof import('@/features/estates/screens/EstateMapScreen');
 const eventDetailScreen = () =>
   require('@/features/event-screens/screens/EventDetailScreen') as typeof import('@/features/event-screens/screens/EventDetailScreen');
+const eventScreens = () => require('@/features/event-screens') as typeof import('@/features/event-screens');
 const meetingFeedbackScreen = () =>
   require('@/features/events/screens/MeetingFeedbackScreen') as typeof import('@/features/events/screens/MeetingFeedbackScreen');
 const sheets = () => require('@/ui/sheet') as typeof import('@/ui/sheet');
@@ -116,6 +117,7 @@ export const components = {
   EstatePostSaveActionsScreen: () => estatePostSaveActionsScreen().EstatePostSaveActionsScreen,
   EstateSelectScreen: () => estateSelectScreen().EstateSelectScreen,
   EventDetailScreen: () => eventDetailScreen().EventDetailScreen,
+  EventListScreen: () => eventScreens().EventListScreen,
   InquiryBrokerSelectScreen: () => inquiryFilterPickScreens().InquiryBrokerSelectScreen,
   InquiryCreateRoute: () => inquiryCreateRoute().InquiryCreateRoute,
   InquiryDetailRoute: () => inquiryDetailScreen().InquiryDetailRoute,

@@ -1,9 +1,11 @@
 import { seedEvents, seedMeetingTypes, type SeedEvent, type SeedMeetingType } from './seed';
+import { callLogEvents } from './seed-calls';
 import { detailSeedEvents } from './seed-detail';
 
 export { registerEvents as register } from './routes';
 export { celebrationDate } from './calendar';
 export { MLADOST_VIEWING_ID, SEED_EVENT_IDS } from './seed';
+export { CALL_LOG_IDS } from './seed-calls';
 export { DETAIL_EVENT_IDS } from './seed-detail';
 
 export interface EventsSeed {
@@ -20,4 +22,8 @@ declare module '../../kit/data' {
   interface DevData extends EventsSeed {}
 }
 
-export const seed: EventsSeed = { events: [...seedEvents, ...detailSeedEvents], meetingTypes: seedMeetingTypes, callLogNotes: [] };
+export const seed: EventsSeed = {
+  events: [...seedEvents, ...detailSeedEvents, ...callLogEvents],
+  meetingTypes: seedMeetingTypes,
+  callLogNotes: [],
+};

@@ -9,6 +9,7 @@ import { filesFake } from '@/platform/files/fake';
 import { intentsFake } from '@/platform/intents/fake';
 import { photoSourceFake } from '@/platform/photo-source/fake';
 import { holdFirstReply } from '@/testing/hold';
+import { pressTwiceAtOnce } from '@/testing/press';
 import { createTestQueryClient } from '@/testing/query';
 import { signInTestAgent } from '@/testing/session';
 import { renderWithKit } from '@/testing/ui';
@@ -50,15 +51,6 @@ async function pickFile(file: { name: string; size?: number; mimeType?: string }
   documentPickerFake.state.next = { uri: `file:///cache/${file.name}`, ...file };
   await fireEvent.press(screen.getByTestId('estate-documents-upload'));
   await fireEvent.press(screen.getByTestId('estate-documents-source-file'));
-}
-
-/** Two presses that arrive before the tab renders again, as a quick double tap does. */
-async function pressTwiceAtOnce(element: ReturnType<typeof screen.getByTestId>) {
-  const click = { nativeEvent: {}, currentTarget: element, target: element, stopPropagation: () => {} };
-  await act(async () => {
-    element.props.onClick(click);
-    element.props.onClick(click);
-  });
 }
 
 beforeEach(async () => {

@@ -9,6 +9,7 @@ import { NO_CONNECTION_MESSAGE } from '@/core';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { json } from '@/testing/fetch';
+import { pressTwiceAtOnce } from '@/testing/press';
 import { createTestQueryClient } from '@/testing/query';
 import { signInTestAgent } from '@/testing/session';
 import { getPaperTheme, THEMES_MAP, DEFAULT_THEME } from '@/theme';
@@ -88,15 +89,6 @@ function loseReply(path: string, serverActs: boolean, lostTurn = 0) {
     if (serverActs) await serverFetch(url, init);
     throw new TypeError('Network request failed');
   }) as typeof fetch;
-}
-
-/** Two presses that arrive before the screen renders again, as a quick double tap does. */
-async function pressTwiceAtOnce(element: ReturnType<typeof screen.getByTestId>) {
-  const click = { nativeEvent: {}, currentTarget: element, target: element, stopPropagation: () => {} };
-  await act(async () => {
-    element.props.onClick(click);
-    element.props.onClick(click);
-  });
 }
 
 const storedFeedback = () => testServer.data.events.find((event) => event.id === MEETING_ID)!.feedback?.map((block) => block.text) ?? [];

@@ -1,0 +1,1 @@
+export { EventListScreen } from './screens/EventListScreen';
