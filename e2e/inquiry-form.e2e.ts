@@ -33,7 +33,7 @@ async function openCreateFromMenu(page: Page) {
   await expect(page.getByTestId('inquiry-form-save')).toBeEnabled();
 }
 
-test('an inquiry made for a contact found by phone, with a region and a price range, shows on the tab; its edit clears the upper price', async ({
+test('an inquiry made for a contact found by phone, with a region and a price range, is edited from its detail to clear the upper price and shows on the tab', async ({
   page,
   baseUrl,
   server,
@@ -69,10 +69,8 @@ test('an inquiry made for a contact found by phone, with a region and a price ra
   assert.deepEqual(created.brokerIds, [MARIA.userLID]);
   await expect(page).toHaveURL(new RegExp(`/inquiries/${created.id}$`));
 
-  await page.goto(`${baseUrl}inquiries`);
-  await expect(page.getByTestId(`inquiry-card-${created.id}`)).toBeVisible();
-
-  await page.goto(`${baseUrl}inquiries/create?id=${created.id}`);
+  await page.getByTestId('inquiry-detail-edit').click();
+  await expect(page).toHaveURL(new RegExp(`/inquiries/create\\?id=${created.id}$`));
   await expect(page.getByTestId('inquiry-form-save')).toBeEnabled();
   await expect(page.getByTestId('inquiry-priceTo')).toHaveValue('180000');
   await page.getByTestId('inquiry-priceTo').fill('');
@@ -81,6 +79,12 @@ test('an inquiry made for a contact found by phone, with a region and a price ra
   const edited = server.data.inquiries.find((inquiry) => inquiry.id === created.id);
   assert.equal(edited?.priceTo, null);
   assert.equal(edited?.priceFrom, 120_000);
+
+  // Each save replaced its form with the detail: back twice is the tab, which lists the new inquiry.
+  await page.getByRole('link', { name: 'Назад' }).click();
+  await page.getByRole('link', { name: 'Назад' }).click();
+  await expect(page).toHaveURL(/\/inquiries$/);
+  await expect(page.getByTestId(`inquiry-card-${created.id}`)).toBeVisible();
 });
 
 test('an agent without the right to enter inquiries is refused the save', async ({ page, baseUrl, server }) => {
