@@ -150,3 +150,18 @@ test('the menu opens the schedule on the events stack, whose speed-dial opens th
   await expect(page).toHaveURL(/\/events\/meeting$/);
   await expect(page.getByTestId('events-fab')).toBeHidden();
 });
+
+test('a task opened from the list and completed on its detail reads done on the list', async ({ page, baseUrl, server }) => {
+  const task = server.data.events.find((event) => event.id === 5012);
+  assert.ok(task && !task.completed, 'a seeded open task of today');
+  await openEventsTab(page, baseUrl);
+  const card = page.getByTestId(`event-card-${task.id}`);
+  await expect(card.getByTestId('event-card-completed')).toHaveCount(0);
+
+  await card.click();
+  await expect(page).toHaveURL(new RegExp(`/events/detail\\?id=${task.id}$`));
+  await page.getByRole('button', { name: 'Приключи' }).click();
+  await expect(page).toHaveURL(/\/events$/);
+  assert.equal(server.data.events.find((event) => event.id === task.id)?.completed, true);
+  await expect(card.getByTestId('event-card-completed')).toContainText('Приключено');
+});
