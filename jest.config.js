@@ -5,6 +5,11 @@ module.exports = {
   // The first render of a suite transforms the app's module graph; on a cold cache (a fresh clone in
   // CI) that alone can take several seconds.
   testTimeout: 20000,
+  // A worker's heap grows with every suite it runs (each one loads much of the app): on a machine with
+  // many cores and less memory per core, a worker for every core ran it out of memory. Half the cores,
+  // and a worker that has grown past 1 GB is replaced between suites.
+  maxWorkers: '50%',
+  workerIdleMemoryLimit: '1GB',
   // supercluster and its tree ship as ES modules only.
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|supercluster|kdbush))',
