@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { datePickerFake } from '@/platform/date-picker/fake';
-import { THEMES_MAP, DEFAULT_THEME } from '@/theme';
 import { renderWithKit } from '@/testing/ui';
+import { THEMES_MAP, DEFAULT_THEME } from '@/theme';
 
 import { EventDateRangeFields, pickEventDateTime } from './EventDateRangeFields';
 import { PrioritySelector } from './PrioritySelector';
