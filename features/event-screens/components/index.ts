@@ -1,7 +1,13 @@
+export { AttachedItemsSection, type AttachedItemsSectionProps } from './AttachedItemsSection';
 export { EventAiDictationSection } from './EventAiDictationSection';
+export { EventDateRangeFields, pickEventRange, type DateRange, type EventDateRangeFieldsProps } from './EventDateRangeFields';
 export { EventFilterSheet, type EventFilterSheetProps, type EventFilterSheetValue } from './EventFilterSheet';
 export { EventFollowUpEventsSection } from './EventFollowUpEventsSection';
 export { EventParentLinkSection } from './EventParentLinkSection';
 export { EventTabPage, type EventTabPageProps } from './EventTabPage';
+export { EventTaskSettingsCard, type EventTaskSettingsCardProps } from './EventTaskSettingsCard';
 export { ExpandableFAB, type ExpandableFABProps } from './ExpandableFAB';
 export { MeetingPendingBanner } from './MeetingPendingBanner';
+export { PrioritySelector, type PrioritySelectorProps } from './PrioritySelector';
+export { SelectionTypeModal, type SelectionTypeModalProps } from './SelectionTypeModal';
+export { EventFormListCard, type EventFormListItem } from '@/ui';
