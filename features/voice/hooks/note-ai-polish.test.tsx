@@ -4,7 +4,7 @@ import { requestsTo, testServer } from '@/devserver/testing';
 import { createTestQueryClient, withQueryClient } from '@/testing/query';
 import { signInTestAgent } from '@/testing/session';
 
-import { useNoteAiPolish } from './hooks';
+import { useNoteAiPolish } from './note-ai-polish';
 
 const TEXT = 'Огледът мина добре. Ще се обадя утре за оферта.';
 
