@@ -32,6 +32,8 @@ describe('the note filter store', () => {
     useNoteFilterStore.setState({ filter: { searchText: 'ключ' } as NoteFilter });
     store().setFilter({ isPinned: true });
     expect(store().filter).toEqual({ ...DEFAULT_NOTE_FILTER, searchText: 'ключ', isPinned: true });
+    store().setFilter({ categoryID: undefined, isPinned: undefined });
+    expect(store().filter).toEqual({ ...DEFAULT_NOTE_FILTER, searchText: 'ключ', isPinned: true });
   });
 
   it('resets the filter but keeps the view mode, and gives a fresh tag list each time', () => {

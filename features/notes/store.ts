@@ -32,12 +32,15 @@ const CONDITIONS: readonly ((filter: NoteFilter) => boolean)[] = [
   (filter) => filter.onlyMyNotes,
 ];
 
+/** A change that names a field without a value leaves it as it is. */
+const definedOnly = (changes: Partial<NoteFilter>) => Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined));
+
 const countConditions = (filter: NoteFilter) => CONDITIONS.filter((holds) => holds(filter)).length;
 
 export const useNoteFilterStore = create<NoteFilterState>()((set, get) => ({
   filter: defaults(),
   viewMode: 'grid',
-  setFilter: (changes) => set((state) => ({ filter: { ...defaults(), ...state.filter, ...changes } })),
+  setFilter: (changes) => set((state) => ({ filter: { ...defaults(), ...state.filter, ...definedOnly(changes) } })),
   resetFilter: () => set({ filter: defaults() }),
   setViewMode: (viewMode) => set({ viewMode }),
   hasActiveFilters: () => countConditions(get().filter) > 0,
