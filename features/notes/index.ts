@@ -1,2 +1,2 @@
-export { useNoteAiPolish } from './hooks';
-export type { NoteAiAnalysis } from './records';
+// Routes reach the notes screens through the signed-in file, and no other area reads notes: nothing is exported here.
+export {};

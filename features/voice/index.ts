@@ -1,4 +1,4 @@
-export { analyzeNoteText, analyzeSubRegions, analyzeTranscript, geminiAnalyze, transcribeAudio } from './api';
+export { analyzeSubRegions, analyzeTranscript, geminiAnalyze, transcribeAudio } from './api';
 export type {
   LiveToolResult,
   PropertyMapState,
@@ -10,9 +10,11 @@ export type {
 } from './controllers';
 export { useVoiceCreateConfirmation } from './hooks/voice-create-confirmation';
 export { createPagedListController, type PagedListVoiceState } from './list-controller';
+export { useNoteAiPolish } from './hooks/note-ai-polish';
 export { useRecordingSession } from './hooks/recording-session';
 export { useVoiceDictation, type MicState } from './hooks/voice-dictation';
 export { useVoicePhoneDialer } from './hooks/voice-phone-dialer';
+export type { NoteAiAnalysis } from './note-analysis';
 export type { VoicePhoneTarget } from './phones';
 export { useLivePresentationStore } from './presentation-store';
 export { getGoogleSpeechEncoding } from './recording';
@@ -25,12 +27,4 @@ export { DictationTextInput } from './components/DictationTextInput';
 export { InlineMicButton } from './components/InlineMicButton';
 export { MeetingFeedbackDictationBar, type DictationBarFeedback } from './components/MeetingFeedbackDictationBar';
 export { SmartDraftMicButton } from './components/SmartDraftMicButton';
-export {
-  contactIdText,
-  TaskPriority,
-  toFollowUpSuggestions,
-  type EventAiContext,
-  type EventDraft,
-  type EventDraftAttachment,
-  type FollowUpSuggestion,
-} from './event-draft';
+export { contactIdText, TaskPriority, type EventAiContext, type EventDraft, type EventDraftAttachment, type FollowUpSuggestion } from './event-draft';
