@@ -1,0 +1,121 @@
+import type { ContactSelection, EstateSelection, InquirySelection } from '@/features/selection';
+
+/** The kinds of record a note links to. */
+const NoteObjectType = { Estate: 1, Inquiry: 2, Contact: 4 } as const;
+
+/** One link of a note as the note API reads and writes it. */
+export interface NoteLink {
+  systemObjectTypeID: number;
+  /** The estate's or inquiry's record id, or the contact's code. */
+  systemObjectID: number;
+  contactName: string | null;
+  staticInfo: string | null;
+  objectTypeName: string | null;
+}
+
+/** What of a loaded note names its linked records: the primary link on the note itself, then `links`. */
+export interface NoteLinkFields {
+  systemObjectTypeID?: number | null;
+  systemObjectID?: number | null;
+  contactName?: string | null;
+  staticInfo?: string | null;
+  links?: readonly NoteLink[] | null;
+}
+
+/** An editor's attached records; those made from a note's links carry only `id`, `code` and a label. */
+export interface NoteAttachments {
+  estates: EstateSelection[];
+  inquiries: InquirySelection[];
+  contacts: ContactSelection[];
+}
+
+/** The link fields of a note's save body. */
+export interface NoteSaveLinks {
+  systemObjectTypeID: number;
+  systemObjectID: number;
+  additionalLinks: NoteLink[];
+}
+
+const text = (value: string | null | undefined): string | undefined => (value ? value : undefined);
+
+const isObjectId = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value > 0;
+
+const hasPrimary = (note: NoteLinkFields) => Boolean(note.systemObjectID) && Boolean(note.systemObjectTypeID);
+
+const linkKey = (type: number, id: number) => `${type}-${id}`;
+
+function pushLink(into: NoteAttachments, seen: Set<string>, link: Omit<NoteLink, 'objectTypeName'>) {
+  const id = link.systemObjectID;
+  if (!isObjectId(id)) return;
+  const key = linkKey(link.systemObjectTypeID, id);
+  if (seen.has(key)) return;
+  seen.add(key);
+  const name = text(link.contactName);
+  const info = text(link.staticInfo);
+  switch (link.systemObjectTypeID) {
+    case NoteObjectType.Estate:
+      into.estates.push({ id: String(id), code: id, info: info ?? name ?? `Имот #${id}` });
+      break;
+    case NoteObjectType.Inquiry:
+      into.inquiries.push({ id: String(id), code: id, contactName: name ?? info ?? `Запитване #${id}` });
+      break;
+    case NoteObjectType.Contact:
+      into.contacts.push({ id: String(id), code: id, name: name ?? info ?? `Контакт #${id}` });
+      break;
+  }
+}
+
+/** A loaded note's links as an editor's attached lists, each record once, the primary link first. */
+export function hydrateAttachedFromNote(note: NoteLinkFields): NoteAttachments {
+  const attached: NoteAttachments = { estates: [], inquiries: [], contacts: [] };
+  const seen = new Set<string>();
+  if (hasPrimary(note)) {
+    pushLink(attached, seen, {
+      systemObjectTypeID: Number(note.systemObjectTypeID),
+      systemObjectID: Number(note.systemObjectID),
+      contactName: note.contactName ?? null,
+      staticInfo: note.staticInfo ?? null,
+    });
+  }
+  for (const link of note.links ?? []) pushLink(attached, seen, link);
+  return attached;
+}
+
+const toLinkDto = (systemObjectTypeID: number, systemObjectID: number): NoteLink => ({
+  systemObjectTypeID,
+  systemObjectID,
+  contactName: null,
+  staticInfo: null,
+  objectTypeName: null,
+});
+
+/** The attached records as a save body's links: the first one primary, the rest as sent, duplicates too. */
+export function buildNoteSaveLinks(
+  estates: readonly Pick<EstateSelection, 'code'>[],
+  inquiries: readonly Pick<InquirySelection, 'code'>[],
+  contacts: readonly Pick<ContactSelection, 'code'>[],
+): NoteSaveLinks {
+  const all = [
+    ...estates.map(({ code }) => toLinkDto(NoteObjectType.Estate, code)),
+    ...inquiries.map(({ code }) => toLinkDto(NoteObjectType.Inquiry, code)),
+    ...contacts.map(({ code }) => toLinkDto(NoteObjectType.Contact, code)),
+  ];
+  const [primary, ...additionalLinks] = all;
+  if (!primary) return { systemObjectTypeID: 0, systemObjectID: 0, additionalLinks: [] };
+  return { systemObjectTypeID: primary.systemObjectTypeID, systemObjectID: primary.systemObjectID, additionalLinks };
+}
+
+/** The links to show for a note: `links` when the server lists any, else the primary link alone. */
+export function getDisplayLinksFromNote(note: NoteLinkFields): NoteLink[] {
+  if (note.links && note.links.length > 0) return [...note.links];
+  if (!hasPrimary(note)) return [];
+  return [
+    {
+      systemObjectTypeID: Number(note.systemObjectTypeID),
+      systemObjectID: Number(note.systemObjectID),
+      contactName: note.contactName ?? null,
+      staticInfo: note.staticInfo ?? null,
+      objectTypeName: null,
+    },
+  ];
+}
