@@ -10,3 +10,4 @@ export { DEMO_PASSWORD, ELENA, GEORGI, MARIA } from './areas/auth';
 export { SEED_CONTACT_IDS } from './areas/contacts';
 export { PUBLIC_ONLY_ESTATE_ID, READ_ONLY_ESTATE_ID } from './areas/estates';
 export { DETAIL_EVENT_IDS, MLADOST_VIEWING_ID, SEED_EVENT_IDS } from './areas/events';
+export { NOTE_CATEGORIES, NOTE_TAGS, SEED_NOTE_IDS } from './areas/notes';

@@ -3,6 +3,7 @@ import * as contacts from './contacts';
 import * as estates from './estates';
 import * as events from './events';
 import * as inquiries from './inquiries';
+import * as notes from './notes';
 import * as notifications from './notifications';
 import * as permissions from './permissions';
 import * as places from './places';
@@ -15,4 +16,4 @@ import * as webOffers from './web-offers';
  * first because its session check runs around every later handler. The seed is composed from the
  * areas' seed parts.
  */
-export const areas = [auth, permissions, events, voice, notifications, contacts, estates, inquiries, realtime, webOffers, places] as const;
+export const areas = [auth, permissions, events, voice, notifications, contacts, estates, inquiries, notes, realtime, webOffers, places] as const;

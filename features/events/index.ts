@@ -2,7 +2,7 @@ export { openCallLogApp } from './call-log';
 export { FollowUpSuggestionCard } from './components/FollowUpSuggestionCard';
 export { TimelineEventCard } from './components/TimelineEventCard';
 export { requestErrorText } from './api/lost-reply';
-export { getEventsByPage } from './api/events';
+export { getEventsByPage, saveCallTask, saveMeeting, saveTask } from './api/events';
 export {
   CallState,
   EVENT_FILTER_OPTIONS,
@@ -24,6 +24,7 @@ export {
   parseEventDate,
   type DateInput,
 } from './dates';
+export { buildFollowUpFromNote, type NoteLinks } from './follow-ups/build';
 export { getLatestMeetingFeedback } from './follow-ups/feedback-blocks';
 export { useCompleteEvent, useConfirmMeeting, useConfirmMeetingSeries, useDeleteEvent, useRespondToMeeting } from './hooks/mutations';
 export { prefetchPendingMeetingCount, useEventDetail, useEventList, usePendingMeetingCount, usePendingMeetings } from './hooks/queries';

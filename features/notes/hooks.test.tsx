@@ -1,52 +1,193 @@
-import { act, renderHook } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { requestsTo, testServer } from '@/devserver/testing';
+import { eventKeys } from '@/features/events';
+import type { FollowUpSuggestion } from '@/features/voice';
+import { notificationsFake } from '@/platform/notifications/fake';
+import { captureConsole } from '@/testing/console';
+import { holdFirstReply } from '@/testing/hold';
 import { createTestQueryClient, withQueryClient } from '@/testing/query';
 import { signInTestAgent } from '@/testing/session';
 
-import { useNoteAiPolish } from './hooks';
+import { useDeleteNote, useNoteDetail, useNoteFollowUpCreateAll, useNoteList, useSaveNote } from './hooks';
+import { noteKeys } from './keys';
+import { DEFAULT_NOTE_FILTER } from './palette';
+import type { NoteSaveInput } from './records';
 
-const TEXT = 'Огледът мина добре. Ще се обадя утре за оферта.';
+let queryClient: QueryClient;
 
-beforeEach(() => signInTestAgent());
+beforeEach(async () => {
+  queryClient = createTestQueryClient();
+  await signInTestAgent();
+});
 
-async function polish() {
-  const { result } = await renderHook(useNoteAiPolish, { wrapper: withQueryClient(createTestQueryClient()) });
-  return result;
-}
+const render = <T,>(hook: () => T) => renderHook(hook, { wrapper: withQueryClient(queryClient) });
+const tomorrow = () => new Date(Date.now() + 86_400_000).toISOString();
 
-describe('useNoteAiPolish', () => {
-  it('posts the text in the default mode and yields the analysis with its follow-ups', async () => {
-    const result = await polish();
-    const analysis = await act(() => result.current.mutateAsync({ text: TEXT }));
-    expect(requestsTo('mobile/voice-search/analyze-note-text').map((request) => request.body)).toEqual([{ text: TEXT, mode: 'all' }]);
-    expect(analysis.cleanedText).toBe(TEXT);
-    expect(analysis.suggestions.map((suggestion) => suggestion.type)).toEqual(['meeting', 'call', 'task']);
-    expect(result.current.data).toBe(analysis);
+const input = (changes: Partial<NoteSaveInput> = {}): NoteSaveInput => ({
+  noteID: 0,
+  title: 'Ключове за Бояна',
+  note: 'Да взема ключовете от съседа.',
+  systemObjectTypeID: 0,
+  systemObjectID: 0,
+  categoryID: null,
+  color: '#fff9c4',
+  isPinned: false,
+  reminderDate: null,
+  tagIDs: [],
+  additionalLinks: [],
+  ...changes,
+});
+
+describe('useNoteList', () => {
+  it('loads page after page and asks for none after the last', async () => {
+    const { result } = await render(() => useNoteList({ ...DEFAULT_NOTE_FILTER, tagIDs: [] }));
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    const first = result.current.data!.pages[0];
+    expect(first.totalPages).toBeGreaterThan(1);
+    for (let page = 2; page <= first.totalPages; page++) {
+      await act(() => result.current.fetchNextPage());
+      await waitFor(() => expect(result.current.data!.pages).toHaveLength(page));
+    }
+    expect(result.current.hasNextPage).toBe(false);
+    const rows = result.current.data!.pages.flatMap((page) => page.list);
+    expect(rows).toHaveLength(first.totalItems);
+    expect(requestsTo('mobile/note/list').map((request) => (request.body as { currentPage: number }).currentPage)).toEqual(
+      Array.from({ length: first.totalPages }, (_, index) => index + 1),
+    );
   });
 
-  it('drops the tidied text and title for a meeting feedback and sends the meeting as context', async () => {
-    const result = await polish();
-    const meetingContext = { subject: 'Оглед', meetingTypeID1: 8 };
-    const analysis = await act(() => result.current.mutateAsync({ text: TEXT, mode: 'extract', context: 'meeting-feedback', meetingContext }));
-    expect(requestsTo('mobile/voice-search/analyze-note-text')[0].body).toEqual({
-      text: TEXT,
-      mode: 'extract',
-      context: 'meeting-feedback',
-      meetingContext,
-    });
-    expect(analysis).not.toHaveProperty('cleanedText');
-    expect(analysis).not.toHaveProperty('suggestedTitle');
+  it('gives one empty page when nothing matches', async () => {
+    const { result } = await render(() => useNoteList({ ...DEFAULT_NOTE_FILTER, searchText: 'няма-такава-бележка' }));
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data!.pages).toEqual([{ list: [], currentPage: 1, totalPages: 0, totalItems: 0 }]);
+    expect(result.current.hasNextPage).toBe(false);
   });
+});
+
+describe('useNoteDetail', () => {
+  it.each([
+    ['id 0', 0, true],
+    ['a disabled query', 5701, false],
+  ])('sends no request for %s', async (_name, id, enabled) => {
+    const { result } = await render(() => useNoteDetail(id, enabled));
+    expect(result.current.fetchStatus).toBe('idle');
+    expect(requestsTo(`mobile/note/detail/${id}`)).toHaveLength(0);
+  });
+});
+
+describe('the note reminder after a save or a delete', () => {
+  it('schedules "note_{id}" with the saved id, and a save without a date cancels it', async () => {
+    const { result } = await render(useSaveNote);
+    const reminderDate = tomorrow();
+    const id = await act(() => result.current.mutateAsync(input({ reminderDate })));
+    await waitFor(() => expect(notificationsFake.scheduledIds()).toEqual([`note_${id}`]));
+    expect(notificationsFake.scheduledNotice(`note_${id}`)?.date).toEqual(new Date(reminderDate));
+
+    await act(() => result.current.mutateAsync(input({ noteID: id, reminderDate: null })));
+    await waitFor(() => expect(notificationsFake.scheduledIds()).toEqual([]));
+  });
+
+  it('cancels the reminder of a deleted note and keeps it when the delete is refused', async () => {
+    const { result: save } = await render(useSaveNote);
+    const id = await act(() => save.current.mutateAsync(input({ reminderDate: tomorrow() })));
+    await waitFor(() => expect(notificationsFake.scheduledIds()).toEqual([`note_${id}`]));
+    const { result: remove } = await render(useDeleteNote);
+
+    testServer.data.notes.find((note) => note.id === id)!.brokerId = 102;
+    await act(() => expect(remove.current.mutateAsync(id)).rejects.toThrow('Нямате права да променяте тази бележка.'));
+    expect(notificationsFake.scheduledIds()).toEqual([`note_${id}`]);
+
+    testServer.data.notes.find((note) => note.id === id)!.brokerId = 101;
+    await act(() => remove.current.mutateAsync(id));
+    await waitFor(() => expect(notificationsFake.scheduledIds()).toEqual([]));
+    expect(testServer.data.notes.some((note) => note.id === id)).toBe(false);
+  });
+
+  it('marks every note list and detail stale on a save, and a refused save changes nothing', async () => {
+    const filter = { ...DEFAULT_NOTE_FILTER, tagIDs: [] };
+    queryClient.setQueryData(noteKeys.list(filter), {});
+    queryClient.setQueryData(noteKeys.detail(5701), {});
+    queryClient.setQueryData(['noteTags'], []);
+    const { result } = await render(useSaveNote);
+    await act(() => expect(result.current.mutateAsync(input({ noteID: 99_999, reminderDate: tomorrow() }))).rejects.toThrow());
+    expect(queryClient.getQueryState(noteKeys.detail(5701))?.isInvalidated).toBe(false);
+    expect(notificationsFake.scheduledIds()).toEqual([]);
+
+    await act(() => result.current.mutateAsync(input()));
+    expect(queryClient.getQueryState(noteKeys.list(filter))?.isInvalidated).toBe(true);
+    expect(queryClient.getQueryState(noteKeys.detail(5701))?.isInvalidated).toBe(true);
+    expect(queryClient.getQueryState(['noteTags'])?.isInvalidated).toBe(false);
+  });
+});
+
+const suggestion = (type: FollowUpSuggestion['type'], subject: string, estateLID?: number): FollowUpSuggestion => ({
+  type,
+  reason: 'От бележката',
+  draft: { subject, attached: estateLID ? { estateLID } : {} },
+});
+
+describe('useNoteFollowUpCreateAll', () => {
+  const NONE = { estates: [], inquiries: [], contacts: [] };
+
+  async function createAll(suggestions: FollowUpSuggestion[]) {
+    captureConsole();
+    const results: [string, boolean][] = [];
+    const onResult = (message: string, success: boolean) => results.push([message, success]);
+    const { result } = await render(() => useNoteFollowUpCreateAll(NONE, onResult));
+    queryClient.setQueryData(eventKeys.all, {});
+    const before = testServer.data.events.length;
+    await act(() => result.current.createAll(suggestions));
+    return { results, made: testServer.data.events.slice(before), loading: result.current.loading };
+  }
 
   it.each([
-    ['the server’s error text', { kind: 'error', status: 200, error: 'AI е недостъпен' }, 'AI е недостъпен'],
-    ['a reply without data', { kind: 'no-data' }, 'Грешка при AI анализ на бележката'],
-  ] as const)('fails with %s and keeps no result', async (_name, outcome, message) => {
-    const result = await polish();
-    await act(() => result.current.mutateAsync({ text: TEXT }));
-    testServer.data.voiceSearchOutcomes['analyze-note-text'] = outcome;
-    await act(() => expect(result.current.mutateAsync({ text: TEXT })).rejects.toThrow(message));
-    expect(result.current.data).toBeUndefined();
+    ['only inquiries', [suggestion('inquiry', 'Търси тристаен')], ['Няма действия за автоматично създаване.', false], []],
+    [
+      'two of three saved',
+      [
+        suggestion('meeting', 'Втори оглед'),
+        suggestion('inquiry', 'Търси тристаен'),
+        suggestion('task', 'Скица', 99_999_999),
+        suggestion('call', 'Обаждане'),
+      ],
+      ['Създадени 2 от 3 действия.', true],
+      ['Втори оглед', 'Обаждане'],
+    ],
+    ['every one saved', [suggestion('task', 'Скица'), suggestion('call', 'Обаждане')], ['Създадени 2 действия.', true], ['Скица', 'Обаждане']],
+    [
+      'all failing',
+      [suggestion('meeting', 'Оглед', 99_999_999), { type: 'task', reason: 'празно', draft: {} } as FollowUpSuggestion],
+      ['Неуспешно създаване на действията.', false],
+      [],
+    ],
+  ] as const)('reports %s', async (_name, suggestions, outcome, subjects) => {
+    const { results, made, loading } = await createAll([...suggestions]);
+    expect(results).toEqual([outcome]);
+    expect(made.map((event) => event.subject)).toEqual(subjects);
+    expect(loading).toBe(false);
+    expect(queryClient.getQueryState(eventKeys.all)?.isInvalidated).toBe(outcome[1]);
+  });
+
+  it('saves one at a time, and a second call during a run joins it', async () => {
+    const results: string[] = [];
+    const { result } = await render(() => useNoteFollowUpCreateAll(NONE, (message) => results.push(message)));
+    const held = holdFirstReply('mobile/event/save');
+    let first!: Promise<void>;
+    let second!: Promise<void>;
+    await act(async () => {
+      first = result.current.createAll([suggestion('task', 'Скица'), suggestion('call', 'Обаждане')]);
+      second = result.current.createAll([suggestion('task', 'Скица')]);
+      await held.requested;
+    });
+    expect(result.current.loading).toBe(true);
+    expect(requestsTo('mobile/event/save')).toHaveLength(1);
+    await act(async () => {
+      held.release();
+      await Promise.all([first, second]);
+    });
+    expect(requestsTo('mobile/event/save')).toHaveLength(2);
+    expect(results).toEqual(['Създадени 2 действия.']);
   });
 });

@@ -1,2 +1,12 @@
-export { useNoteAiPolish } from './hooks';
-export type { NoteAiAnalysis } from './records';
+export { getNoteCategories, getNoteTags } from './api';
+export {
+  useDeleteNote,
+  useNoteCategories,
+  useNoteDetail,
+  useNoteFollowUpCreateAll,
+  useNoteList,
+  useNoteTags,
+  useSaveNote,
+  useTogglePin,
+} from './hooks';
+export { useNoteFilterStore } from './store';

@@ -2,4 +2,5 @@
 import './event-save';
 
 export { NotificationBootstrap } from './components/NotificationBootstrap';
+export { cancelNoteReminder, scheduleNoteLocalReminder } from './notices';
 export { resetNoticesForSignOut } from './reconcile/run';

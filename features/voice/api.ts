@@ -86,7 +86,7 @@ export interface NoteTextOptions {
 }
 
 /**
- * The reply's data, which the notes area reads into its analysis record; for the contexts that
+ * The reply's data, which `toNoteAiAnalysis` reads into its record; for the contexts that
  * keep the agent's own text, without `cleanedText` and `suggestedTitle`.
  */
 export async function analyzeNoteText(text: string, mode = 'all', options: NoteTextOptions = {}): Promise<JsonRecord> {

@@ -10,9 +10,11 @@ export type {
 } from './controllers';
 export { useVoiceCreateConfirmation } from './hooks/voice-create-confirmation';
 export { createPagedListController, type PagedListVoiceState } from './list-controller';
+export { useNoteAiPolish } from './hooks/note-ai-polish';
 export { useRecordingSession } from './hooks/recording-session';
 export { useVoiceDictation, type MicState } from './hooks/voice-dictation';
 export { useVoicePhoneDialer } from './hooks/voice-phone-dialer';
+export type { NoteAiAnalysis } from './note-analysis';
 export type { VoicePhoneTarget } from './phones';
 export { useLivePresentationStore } from './presentation-store';
 export { getGoogleSpeechEncoding } from './recording';

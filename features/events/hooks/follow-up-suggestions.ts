@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { useNoteAiPolish } from '@/features/notes';
-import type { FollowUpSuggestion } from '@/features/voice';
+import { useNoteAiPolish, type FollowUpSuggestion } from '@/features/voice';
 
 import { buildEventAiContext } from '../follow-ups/build';
 import { normalizeFollowUpSuggestions } from '../follow-ups/schedule';

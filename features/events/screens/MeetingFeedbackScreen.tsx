@@ -6,8 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { Button } from 'react-native-paper';
 
 import { errorMessage, parsePositiveId } from '@/core';
-import { useNoteAiPolish, type NoteAiAnalysis } from '@/features/notes';
-import { DictationTextInput, MeetingFeedbackDictationBar } from '@/features/voice';
+import { DictationTextInput, MeetingFeedbackDictationBar, useNoteAiPolish, type NoteAiAnalysis } from '@/features/voice';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 import { useBottomSafePadding } from '@/ui/hooks/bottom-safe-padding';

@@ -1,7 +1,7 @@
 import { isRecord } from '@/core';
 import { fuzzMapper } from '@/testing/fuzz';
 
-import { toNoteAiAnalysis } from './records';
+import { toNoteAiAnalysis } from './note-analysis';
 
 describe('toNoteAiAnalysis, fuzzed', () => {
   it('reads any analysis into texts and suggestions of a known type, whose inquiry data stays a record', () => {

@@ -1,0 +1,86 @@
+import { apiRequest, type ApiEnvelope } from '@/core';
+
+import type { NoteCategory, NoteDetail, NoteListFilter, NotePage, NoteSaveInput, NoteTag } from './records';
+
+const LOG = '[noteApi]';
+
+/** The reply's `data` when the server says it succeeded and sent some; otherwise its `error`, or a failure naming the call. */
+export function assertSuccess<T>(reply: ApiEnvelope<T>, operation: string): T {
+  if (reply.success === true && reply.data !== null && reply.data !== undefined) return reply.data;
+  throw new Error(reply.error || `${LOG} ${operation} failed`);
+}
+
+const LIST_FIELDS = [
+  'currentPage',
+  'itemsPerPage',
+  'sortBy',
+  'sortDesc',
+  'searchText',
+  'categoryID',
+  'tagIDs',
+  'isPinned',
+  'hasReminder',
+  'dateFrom',
+  'dateTo',
+  'onlyMyNotes',
+] as const satisfies readonly (keyof NoteListFilter)[];
+
+/** The list body with its fields in the server's order; any other field of the input is dropped. */
+export function sanitizeListBody(filter: Partial<NoteListFilter>): Partial<NoteListFilter> {
+  const withDefaults: Partial<NoteListFilter> = {
+    ...filter,
+    searchText: filter.searchText ?? '',
+    tagIDs: filter.tagIDs ?? [],
+    dateFrom: filter.dateFrom ?? null,
+    dateTo: filter.dateTo ?? null,
+  };
+  const body: Record<string, unknown> = {};
+  for (const name of LIST_FIELDS) if (withDefaults[name] !== undefined) body[name] = withDefaults[name];
+  return body as Partial<NoteListFilter>;
+}
+
+export async function getNotesByPage(filter: NoteListFilter): Promise<NotePage> {
+  try {
+    return assertSuccess(await apiRequest<NotePage>({ path: 'mobile/note/list', body: sanitizeListBody(filter) }), 'list');
+  } catch (error) {
+    console.error(LOG, 'Error loading notes:', error);
+    throw error;
+  }
+}
+
+export async function getNoteDetail(id: number): Promise<NoteDetail | undefined> {
+  return (await apiRequest<NoteDetail>({ path: `mobile/note/detail/${id}` })).data;
+}
+
+/** The saved note's id. */
+export async function saveNote(input: NoteSaveInput): Promise<number> {
+  try {
+    return assertSuccess(await apiRequest<number>({ path: 'mobile/note/save', body: input }), 'save');
+  } catch (error) {
+    console.error(LOG, 'Error saving note:', error);
+    throw error;
+  }
+}
+
+/** A refusal inside a successful reply throws too, so that the note and its reminder stay. */
+function assertDone(reply: ApiEnvelope<unknown>, operation: string): void {
+  if (reply.success === false) throw new Error(reply.error || `${LOG} ${operation} failed`);
+}
+
+export async function deleteNote(id: number): Promise<void> {
+  assertDone(await apiRequest({ path: `mobile/note/delete/${id}` }), 'delete');
+}
+
+export async function toggleNotePin(id: number): Promise<unknown> {
+  const reply = await apiRequest({ path: `mobile/note/toggle-pin/${id}` });
+  assertDone(reply, 'toggle-pin');
+  return reply.data;
+}
+
+export async function getNoteCategories(): Promise<NoteCategory[] | undefined> {
+  return (await apiRequest<NoteCategory[]>({ path: 'mobile/note/categories', method: 'GET' })).data;
+}
+
+export async function getNoteTags(): Promise<NoteTag[] | undefined> {
+  return (await apiRequest<NoteTag[]>({ path: 'mobile/note/tags', method: 'GET' })).data;
+}
