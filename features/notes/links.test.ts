@@ -1,4 +1,5 @@
-import { buildNoteSaveLinks, getDisplayLinksFromNote, hydrateAttachedFromNote, type NoteLink, type NoteLinkFields } from './links';
+import { buildNoteSaveLinks, getDisplayLinksFromNote, hydrateAttachedFromNote, type NoteLinkFields } from './links';
+import type { NoteLink } from './records';
 
 const link = (systemObjectTypeID: number, systemObjectID: number, contactName: string | null = null, staticInfo: string | null = null): NoteLink => ({
   systemObjectTypeID,
@@ -61,7 +62,7 @@ describe('hydrateAttachedFromNote', () => {
     ['a note with no links at all', {}, { estates: [], inquiries: [], contacts: [] }],
     [
       'a primary link with a zero type is not a link',
-      { systemObjectTypeID: 0, systemObjectID: 15, contactName: 'x', links: null },
+      { systemObjectTypeID: 0, systemObjectID: 15, contactName: 'x' },
       { estates: [], inquiries: [], contacts: [] },
     ],
   ])('%s', (_name, note, expected) => {

@@ -1,26 +1,11 @@
 import type { ContactSelection, EstateSelection, InquirySelection } from '@/features/selection';
 
-/** The kinds of record a note links to. */
-const NoteObjectType = { Estate: 1, Inquiry: 2, Contact: 4 } as const;
+import type { NoteDetail, NoteLink } from './records';
 
-/** One link of a note as the note API reads and writes it. */
-export interface NoteLink {
-  systemObjectTypeID: number;
-  /** The estate's or inquiry's record id, or the contact's code. */
-  systemObjectID: number;
-  contactName: string | null;
-  staticInfo: string | null;
-  objectTypeName: string | null;
-}
+const OBJECT_TYPE = { Estate: 1, Inquiry: 2, Contact: 4 } as const;
 
 /** What of a loaded note names its linked records: the primary link on the note itself, then `links`. */
-export interface NoteLinkFields {
-  systemObjectTypeID?: number | null;
-  systemObjectID?: number | null;
-  contactName?: string | null;
-  staticInfo?: string | null;
-  links?: readonly NoteLink[] | null;
-}
+export type NoteLinkFields = Pick<NoteDetail, 'systemObjectTypeID' | 'systemObjectID' | 'contactName' | 'staticInfo' | 'links'>;
 
 /** An editor's attached records; those made from a note's links carry only `id`, `code` and a label. */
 export interface NoteAttachments {
@@ -53,13 +38,13 @@ function pushLink(into: NoteAttachments, seen: Set<string>, link: Omit<NoteLink,
   const name = text(link.contactName);
   const info = text(link.staticInfo);
   switch (link.systemObjectTypeID) {
-    case NoteObjectType.Estate:
+    case OBJECT_TYPE.Estate:
       into.estates.push({ id: String(id), code: id, info: info ?? name ?? `Имот #${id}` });
       break;
-    case NoteObjectType.Inquiry:
+    case OBJECT_TYPE.Inquiry:
       into.inquiries.push({ id: String(id), code: id, contactName: name ?? info ?? `Запитване #${id}` });
       break;
-    case NoteObjectType.Contact:
+    case OBJECT_TYPE.Contact:
       into.contacts.push({ id: String(id), code: id, name: name ?? info ?? `Контакт #${id}` });
       break;
   }
@@ -96,9 +81,9 @@ export function buildNoteSaveLinks(
   contacts: readonly Pick<ContactSelection, 'code'>[],
 ): NoteSaveLinks {
   const all = [
-    ...estates.map(({ code }) => toLinkDto(NoteObjectType.Estate, code)),
-    ...inquiries.map(({ code }) => toLinkDto(NoteObjectType.Inquiry, code)),
-    ...contacts.map(({ code }) => toLinkDto(NoteObjectType.Contact, code)),
+    ...estates.map(({ code }) => toLinkDto(OBJECT_TYPE.Estate, code)),
+    ...inquiries.map(({ code }) => toLinkDto(OBJECT_TYPE.Inquiry, code)),
+    ...contacts.map(({ code }) => toLinkDto(OBJECT_TYPE.Contact, code)),
   ];
   const [primary, ...additionalLinks] = all;
   if (!primary) return { systemObjectTypeID: 0, systemObjectID: 0, additionalLinks: [] };

@@ -34,6 +34,7 @@ const inquiryListScreen = () =>
   require('@/features/inquiries/screens/InquiryListScreen') as typeof import('@/features/inquiries/screens/InquiryListScreen');
 const inquirySelectScreen = () =>
   require('@/features/inquiries/screens/InquirySelectScreen') as typeof import('@/features/inquiries/screens/InquirySelectScreen');
+const noteFilterScreen = () => require('@/features/notes/screens/NoteFilterScreen') as typeof import('@/features/notes/screens/NoteFilterScreen');
 const estateAreaMapScreen = () =>
   require('@/features/estate-detail/screens/EstateAreaMapScreen') as typeof import('@/features/estate-detail/screens/EstateAreaMapScreen');
 const estateDescriptionsI18nScreen = () =>
@@ -128,6 +129,7 @@ export const components = {
   InquiryStatusSelectScreen: () => inquiryFilterPickScreens().InquiryStatusSelectScreen,
   InquirySubregionSelectScreen: () => inquiryFilterPickScreens().InquirySubregionSelectScreen,
   MeetingFeedbackScreen: () => meetingFeedbackScreen().MeetingFeedbackScreen,
+  NoteFilterScreen: () => noteFilterScreen().NoteFilterScreen,
   NotificationBootstrap: () => notificationsArea().NotificationBootstrap,
   OfficesRoute: () => nomenclatureRoutes().OfficesRoute,
   ParkingsRoute: () => nomenclatureRoutes().ParkingsRoute,

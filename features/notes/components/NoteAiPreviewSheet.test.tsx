@@ -1,9 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { FollowUpSuggestion } from '@/features/voice';
+import type { FollowUpSuggestion, NoteAiAnalysis } from '@/features/voice';
 import { renderWithKit } from '@/testing/ui';
-
-import type { NoteAiAnalysis } from '../records';
 
 import { NoteAiPreviewSheet, type NoteAiPreviewSheetProps } from './NoteAiPreviewSheet';
 

@@ -4,11 +4,9 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, IconButton } from 'react-native-paper';
 
 import { FollowUpSuggestionCard } from '@/features/events';
-import type { FollowUpSuggestion } from '@/features/voice';
+import type { FollowUpSuggestion, NoteAiAnalysis } from '@/features/voice';
 import { useAppTheme } from '@/theme';
 import { Text, useBottomSafePadding } from '@/ui';
-
-import type { NoteAiAnalysis } from '../records';
 
 export interface NoteAiPreviewSheetProps {
   visible: boolean;
