@@ -1,12 +1,2 @@
-export { getNoteCategories, getNoteTags } from './api';
-export {
-  useDeleteNote,
-  useNoteCategories,
-  useNoteDetail,
-  useNoteFollowUpCreateAll,
-  useNoteList,
-  useNoteTags,
-  useSaveNote,
-  useTogglePin,
-} from './hooks';
-export { useNoteFilterStore } from './store';
+// Routes reach the notes screens through the signed-in file, and no other area reads notes: nothing is exported here.
+export {};

@@ -1,4 +1,4 @@
-export { analyzeNoteText, analyzeSubRegions, analyzeTranscript, geminiAnalyze, transcribeAudio } from './api';
+export { analyzeSubRegions, analyzeTranscript, geminiAnalyze, transcribeAudio } from './api';
 export type {
   LiveToolResult,
   PropertyMapState,
@@ -27,12 +27,4 @@ export { DictationTextInput } from './components/DictationTextInput';
 export { InlineMicButton } from './components/InlineMicButton';
 export { MeetingFeedbackDictationBar, type DictationBarFeedback } from './components/MeetingFeedbackDictationBar';
 export { SmartDraftMicButton } from './components/SmartDraftMicButton';
-export {
-  contactIdText,
-  TaskPriority,
-  toFollowUpSuggestions,
-  type EventAiContext,
-  type EventDraft,
-  type EventDraftAttachment,
-  type FollowUpSuggestion,
-} from './event-draft';
+export { contactIdText, TaskPriority, type EventAiContext, type EventDraft, type EventDraftAttachment, type FollowUpSuggestion } from './event-draft';

@@ -1,6 +1,7 @@
-import { AREAS } from '@/shell/areas';
-import { ComingSoonScreen } from '@/shell/screens/ComingSoonScreen';
+import { signedInScreen } from '@/shell/root/signed-in-code';
+
+const NoteListScreen = signedInScreen('NoteListScreen');
 
 export default function NotesPage() {
-  return <ComingSoonScreen title={AREAS.notes.title} />;
+  return <NoteListScreen />;
 }

@@ -74,6 +74,9 @@ const eventDetailScreen = () =>
 const eventScreens = () => require('@/features/event-screens') as typeof import('@/features/event-screens');
 const meetingFeedbackScreen = () =>
   require('@/features/events/screens/MeetingFeedbackScreen') as typeof import('@/features/events/screens/MeetingFeedbackScreen');
+const noteDetailRedirect = () =>
+  require('@/features/notes/screens/NoteDetailRedirect') as typeof import('@/features/notes/screens/NoteDetailRedirect');
+const noteListScreen = () => require('@/features/notes/screens/NoteListScreen') as typeof import('@/features/notes/screens/NoteListScreen');
 const sheets = () => require('@/ui/sheet') as typeof import('@/ui/sheet');
 const tabLayout = () => require('../tabs/TabLayout') as typeof import('../tabs/TabLayout');
 
@@ -129,7 +132,9 @@ export const components = {
   InquiryStatusSelectScreen: () => inquiryFilterPickScreens().InquiryStatusSelectScreen,
   InquirySubregionSelectScreen: () => inquiryFilterPickScreens().InquirySubregionSelectScreen,
   MeetingFeedbackScreen: () => meetingFeedbackScreen().MeetingFeedbackScreen,
+  NoteDetailRedirect: () => noteDetailRedirect().NoteDetailRedirect,
   NoteFilterScreen: () => noteFilterScreen().NoteFilterScreen,
+  NoteListScreen: () => noteListScreen().NoteListScreen,
   NotificationBootstrap: () => notificationsArea().NotificationBootstrap,
   OfficesRoute: () => nomenclatureRoutes().OfficesRoute,
   ParkingsRoute: () => nomenclatureRoutes().ParkingsRoute,

@@ -15,6 +15,10 @@ export interface SearchBarProps {
   clearable?: boolean;
   /** After the clear button, such as a microphone. */
   trailing?: ReactNode;
+  /** The keyboard's search key. */
+  onSubmit?: () => void;
+  /** The clear button, after the field is emptied; typing the text away does not call it. */
+  onClear?: () => void;
   testID?: string;
 }
 
@@ -27,6 +31,8 @@ export function SearchBar({
   listening = false,
   clearable = true,
   trailing,
+  onSubmit,
+  onClear,
   testID,
 }: SearchBarProps) {
   const { colors } = useAppTheme().theme;
@@ -43,12 +49,21 @@ export function SearchBar({
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="search"
+        onSubmitEditing={onSubmit}
         accessibilityLabel={placeholder}
         testID={testID}
         style={[styles.input, { color: colors.text }]}
       />
       {clearable && editable && value !== '' ? (
-        <Pressable onPress={() => onChangeText('')} hitSlop={6} accessibilityRole="button" accessibilityLabel="Изчисти търсенето">
+        <Pressable
+          onPress={() => {
+            onChangeText('');
+            onClear?.();
+          }}
+          hitSlop={6}
+          accessibilityRole="button"
+          accessibilityLabel="Изчисти търсенето"
+        >
           <MaterialCommunityIcons name="close" size={18} color={colors.textSecondary} />
         </Pressable>
       ) : null}

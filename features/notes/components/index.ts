@@ -1,0 +1,2 @@
+export { ColorPicker } from './ColorPicker';
+export { NoteCard } from './NoteCard';
