@@ -84,6 +84,11 @@ export function formatLongDate(date: Date): string {
   return `${WEEKDAYS[date.getDay()]}, ${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 }
 
+/** A local calendar day in words, without the weekday: "5 март 2025". */
+export function formatDayMonthYear(date: Date): string {
+  return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+}
+
 /** A local calendar day with the month's short name: "05 март 2025". */
 export function formatShortMonthDate(date: Date): string {
   return `${twoDigits(date.getDate())} ${SHORT_MONTHS[date.getMonth()]} ${date.getFullYear()}`;
