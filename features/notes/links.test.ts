@@ -61,6 +61,11 @@ describe('hydrateAttachedFromNote', () => {
     ],
     ['a note with no links at all', {}, { estates: [], inquiries: [], contacts: [] }],
     [
+      'links that are not a list are none',
+      { systemObjectTypeID: 4, systemObjectID: 7, links: { 0: link(1, 15) } as unknown as NoteLink[] },
+      { estates: [], inquiries: [], contacts: [{ id: '7', code: 7, name: 'Контакт #7' }] },
+    ],
+    [
       'a primary link with a zero type is not a link',
       { systemObjectTypeID: 0, systemObjectID: 15, contactName: 'x' },
       { estates: [], inquiries: [], contacts: [] },

@@ -62,7 +62,8 @@ export function hydrateAttachedFromNote(note: NoteLinkFields): NoteAttachments {
       staticInfo: note.staticInfo ?? null,
     });
   }
-  for (const link of note.links ?? []) pushLink(attached, seen, link);
+  // The server's JSON is used as it arrives: anything but a list holds no links.
+  for (const link of Array.isArray(note.links) ? note.links : []) pushLink(attached, seen, link);
   return attached;
 }
 
@@ -92,7 +93,7 @@ export function buildNoteSaveLinks(
 
 /** The links to show for a note: `links` when the server lists any, else the primary link alone. */
 export function getDisplayLinksFromNote(note: NoteLinkFields): NoteLink[] {
-  if (note.links && note.links.length > 0) return [...note.links];
+  if (Array.isArray(note.links) && note.links.length > 0) return [...note.links];
   if (!hasPrimary(note)) return [];
   return [
     {
