@@ -1,4 +1,5 @@
 export { openCallLogApp } from './call-log';
+export { FollowUpSuggestionCard } from './components/FollowUpSuggestionCard';
 export { TimelineEventCard } from './components/TimelineEventCard';
 export { requestErrorText } from './api/lost-reply';
 export { getEventsByPage, saveCallTask, saveMeeting, saveTask } from './api/events';

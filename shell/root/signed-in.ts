@@ -75,6 +75,7 @@ const meetingFeedbackScreen = () =>
   require('@/features/events/screens/MeetingFeedbackScreen') as typeof import('@/features/events/screens/MeetingFeedbackScreen');
 const noteDetailRedirect = () =>
   require('@/features/notes/screens/NoteDetailRedirect') as typeof import('@/features/notes/screens/NoteDetailRedirect');
+const noteFilterScreen = () => require('@/features/notes/screens/NoteFilterScreen') as typeof import('@/features/notes/screens/NoteFilterScreen');
 const noteListScreen = () => require('@/features/notes/screens/NoteListScreen') as typeof import('@/features/notes/screens/NoteListScreen');
 const sheets = () => require('@/ui/sheet') as typeof import('@/ui/sheet');
 const tabLayout = () => require('../tabs/TabLayout') as typeof import('../tabs/TabLayout');
@@ -132,6 +133,7 @@ export const components = {
   InquirySubregionSelectScreen: () => inquiryFilterPickScreens().InquirySubregionSelectScreen,
   MeetingFeedbackScreen: () => meetingFeedbackScreen().MeetingFeedbackScreen,
   NoteDetailRedirect: () => noteDetailRedirect().NoteDetailRedirect,
+  NoteFilterScreen: () => noteFilterScreen().NoteFilterScreen,
   NoteListScreen: () => noteListScreen().NoteListScreen,
   NotificationBootstrap: () => notificationsArea().NotificationBootstrap,
   OfficesRoute: () => nomenclatureRoutes().OfficesRoute,

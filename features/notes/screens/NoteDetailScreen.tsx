@@ -13,7 +13,7 @@ import { HeaderNavIconButton } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 
 import { useDeleteNote, useNoteDetail, useTogglePin } from '../hooks';
-import type { NoteDetail, NoteLink } from '../records';
+import { getDisplayLinksFromNote } from '../links';
 import { stripHtml } from '../text';
 
 const OBJECT_ICONS: Record<number, 'office-building' | 'clipboard-text-outline' | 'account-outline'> = {
@@ -30,23 +30,6 @@ export function getObjectIcon(type: number) {
 export function formatDate(value: string | null | undefined): string {
   const date = readServerDate(value);
   return date ? formatDayMonthYear(date) : '';
-}
-
-/** The note's further links; without them, its primary link alone. */
-function shownLinks(note: NoteDetail): NoteLink[] {
-  if (Array.isArray(note.links) && note.links.length > 0) return note.links;
-  if (note.systemObjectID && note.systemObjectTypeID) {
-    return [
-      {
-        systemObjectTypeID: note.systemObjectTypeID,
-        systemObjectID: note.systemObjectID,
-        contactName: note.contactName ?? null,
-        staticInfo: note.staticInfo ?? null,
-        objectTypeName: null,
-      },
-    ];
-  }
-  return [];
 }
 
 const reminderText = (value: string) => {
@@ -99,7 +82,7 @@ export function NoteDetailScreen() {
 
   const tint = note.color || colors.backgroundSecondary;
   const tags = Array.isArray(note.tags) ? note.tags : [];
-  const links = shownLinks(note);
+  const links = getDisplayLinksFromNote(note);
   return (
     <Screen background="solid" testID="note-detail">
       <ScrollView>
