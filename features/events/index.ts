@@ -23,7 +23,10 @@ export {
   parseEventDate,
   type DateInput,
 } from './dates';
+export { buildEventAiContext } from './follow-ups/build';
 export { getLatestMeetingFeedback } from './follow-ups/feedback-blocks';
+export { normalizeFollowUpSuggestions, resolveFollowUpScheduleAnchor } from './follow-ups/schedule';
+export { confirmSaveBeforeCreate, useFollowUpCreation } from './hooks/follow-up-create';
 export { useCompleteEvent, useConfirmMeeting, useConfirmMeetingSeries, useDeleteEvent, useRespondToMeeting } from './hooks/mutations';
 export { prefetchPendingMeetingCount, useEventDetail, useEventList, usePendingMeetingCount, usePendingMeetings } from './hooks/queries';
 export { useEventListFeedbackToast, useSaveCallTask } from './hooks/saves';

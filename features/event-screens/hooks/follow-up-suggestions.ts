@@ -1,13 +1,8 @@
+import { useMutation } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
-import { useNoteAiPolish } from '@/features/notes';
-import type { FollowUpSuggestion } from '@/features/voice';
-
-import { buildEventAiContext } from '../follow-ups/build';
-import { normalizeFollowUpSuggestions } from '../follow-ups/schedule';
-import type { EventDetail } from '../records';
-
-import { confirmSaveBeforeCreate, useFollowUpCreation } from './follow-up-create';
+import { buildEventAiContext, confirmSaveBeforeCreate, normalizeFollowUpSuggestions, useFollowUpCreation, type EventDetail } from '@/features/events';
+import { analyzeNoteText, toFollowUpSuggestions, type EventAiContext, type FollowUpSuggestion } from '@/features/voice';
 
 export interface EventFollowUpSuggestionsInput {
   /** The event being edited, once its detail has loaded; absent while creating a new one. */
@@ -22,7 +17,10 @@ const MIN_TEXT = 5;
 
 /** The AI's follow-ups of a task's or call task's completion text, scheduled after the event, and their creation. */
 export function useEventFollowUpSuggestions({ event, sourceText = '', onBeforeCreate }: EventFollowUpSuggestionsInput) {
-  const analysis = useNoteAiPolish();
+  const analysis = useMutation({
+    mutationFn: async ({ text, meetingContext }: { text: string; meetingContext: EventAiContext }) =>
+      toFollowUpSuggestions(await analyzeNoteText(text, 'extract', { context: 'event-completion', meetingContext })),
+  });
   const { mutateAsync: analyse } = analysis;
   const [hasAnalyzed, setHasAnalyzed] = useState(false);
 
@@ -31,7 +29,7 @@ export function useEventFollowUpSuggestions({ event, sourceText = '', onBeforeCr
       const trimmed = text.trim();
       if (!event || trimmed.length < MIN_TEXT) return;
       try {
-        await analyse({ text: trimmed, mode: 'extract', context: 'event-completion', meetingContext: buildEventAiContext(event) });
+        await analyse({ text: trimmed, meetingContext: buildEventAiContext(event) });
         setHasAnalyzed(true);
       } catch {
         // A failed analysis leaves the panel empty; the agent can dictate again.
@@ -51,7 +49,7 @@ export function useEventFollowUpSuggestions({ event, sourceText = '', onBeforeCr
 
   const result = analysis.data;
   const suggestions = useMemo<FollowUpSuggestion[]>(() => {
-    const list = result?.suggestions ?? [];
+    const list = result ?? [];
     return event ? normalizeFollowUpSuggestions(list, event) : list;
   }, [result, event]);
 
