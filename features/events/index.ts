@@ -1,4 +1,5 @@
 export { openCallLogApp } from './call-log';
+export { MeetingFeedbackActionsPanel } from './components/MeetingFeedbackActionsPanel';
 export { TimelineEventCard } from './components/TimelineEventCard';
 export { requestErrorText } from './api/lost-reply';
 export { getEventsByPage } from './api/events';
@@ -13,6 +14,8 @@ export {
   REMINDER_OPTIONS,
   type ReminderOption,
 } from './constants';
+export { applyTaskDraft, restoreTaskSnapshot, type DraftApplyResult, type TaskFormValues } from './drafts/apply';
+export { eventDraftFromRingvaneParams } from './drafts/companion-link';
 export {
   formatDuration,
   formatEventDate,
@@ -24,14 +27,22 @@ export {
   parseEventDate,
   type DateInput,
 } from './dates';
+export { mergeDictationTranscript } from './dictation';
 export { buildEventAiContext } from './follow-ups/build';
 export { getLatestMeetingFeedback } from './follow-ups/feedback-blocks';
 export { normalizeFollowUpSuggestions, resolveFollowUpScheduleAnchor } from './follow-ups/schedule';
 export { confirmSaveBeforeCreate, useFollowUpCreation } from './hooks/follow-up-create';
 export { useCompleteEvent, useConfirmMeeting, useConfirmMeetingSeries, useDeleteEvent, useRespondToMeeting } from './hooks/mutations';
 export { prefetchPendingMeetingCount, useEventDetail, useEventList, usePendingMeetingCount, usePendingMeetings } from './hooks/queries';
-export { useEventListFeedbackToast, useSaveCallTask } from './hooks/saves';
-export { useEditEventDetailRefresh, useEventFollowUpList, useEventParentPreview } from './hooks/sections';
+export { useEventListFeedbackToast, useSaveCallTask, useSaveTask } from './hooks/saves';
+export {
+  parentEventFallbackTitle,
+  useEditEventDetailRefresh,
+  useEditEventRelationSections,
+  useEventFollowUpList,
+  useEventParentPreview,
+  useLinkedParentTitle,
+} from './hooks/sections';
 export { eventKeys, meetingConfirmationKeys } from './keys';
 export {
   getCallStateLabel,
@@ -49,5 +60,17 @@ export {
 } from './labels';
 export { newEventActions } from './new-event-actions';
 export { registerEventReminders, type SavedEventReminders } from './reminders';
-export type { CallTaskSaveInput, EventDetail, EventListFilter, EventListItem, EventReminder, MeetingConfirmation, PendingMeeting } from './records';
+export type {
+  CallTaskSaveInput,
+  EventDetail,
+  EventDetailEntry,
+  EventListFilter,
+  EventListItem,
+  EventReminder,
+  MeetingConfirmation,
+  PendingMeeting,
+  TaskSaveInput,
+} from './records';
+export { useEventDraftStore } from './stores/draft';
+export { useEventFeedbackStore } from './stores/feedback';
 export { useEventFilterStore, type CalendarMode, type EventFilter, type EventTab } from './stores/filter';

@@ -70,6 +70,8 @@ const estates = () => require('@/features/estates') as typeof import('@/features
 const estateMapScreen = () => require('@/features/estates/screens/EstateMapScreen') as typeof import('@/features/estates/screens/EstateMapScreen');
 const eventDetailScreen = () =>
   require('@/features/event-screens/screens/EventDetailScreen') as typeof import('@/features/event-screens/screens/EventDetailScreen');
+const taskCreateScreen = () =>
+  require('@/features/event-screens/screens/TaskCreateScreen') as typeof import('@/features/event-screens/screens/TaskCreateScreen');
 const eventScreens = () => require('@/features/event-screens') as typeof import('@/features/event-screens');
 const meetingFeedbackScreen = () =>
   require('@/features/events/screens/MeetingFeedbackScreen') as typeof import('@/features/events/screens/MeetingFeedbackScreen');
@@ -138,4 +140,5 @@ export const components = {
   StatusSelectScreen: () => statusSelectScreen().StatusSelectScreen,
   SubregionSelectScreen: () => subregionSelectScreen().SubregionSelectScreen,
   TabLayout: () => tabLayout().TabLayout,
+  TaskCreateScreen: () => taskCreateScreen().TaskCreateScreen,
 };

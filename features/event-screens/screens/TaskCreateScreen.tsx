@@ -1,0 +1,382 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { router, useFocusEffect, useLocalSearchParams, useNavigation } from 'expo-router';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Button, Checkbox, Snackbar } from 'react-native-paper';
+
+import { ApiError, reportHandledError } from '@/core';
+import {
+  applyTaskDraft,
+  MeetingFeedbackActionsPanel,
+  mergeDictationTranscript,
+  resolveFollowUpScheduleAnchor,
+  restoreTaskSnapshot,
+  useEditEventDetailRefresh,
+  useEditEventRelationSections,
+  useEventDetail,
+  useEventDraftStore,
+  useEventFeedbackStore,
+  useLinkedParentTitle,
+  useSaveTask,
+  parentEventFallbackTitle,
+  type TaskFormValues,
+} from '@/features/events';
+import { useSelectionStore } from '@/features/selection';
+import { DictationTextInput, SmartDraftMicButton, toEventDraft, useVoiceCreateConfirmation, type EventDraft } from '@/features/voice';
+import { showDialog } from '@/platform/dialogs';
+import { useAppTheme } from '@/theme';
+import { Text, useBottomSafePadding } from '@/ui';
+import { BACK_LABEL, navigateBack, useBackFallback } from '@/ui/navigation';
+import { Screen } from '@/ui/screen';
+
+import { EventDateRangeFields, pickEventDateTime } from '../components/EventDateRangeFields';
+import { EventFollowUpEventsSection } from '../components/EventFollowUpEventsSection';
+import { EventParentLinkSection } from '../components/EventParentLinkSection';
+import { EventTaskSettingsCard } from '../components/EventTaskSettingsCard';
+import { PrioritySelector } from '../components/PrioritySelector';
+import { appendPicked } from '../editor/attached';
+import { draftNoticeFor, DRAFT_NOTICE_MS, useDraftUndoNotice } from '../editor/draft-notice';
+import { readEditorLink } from '../editor/link-params';
+import { useSaveInFlight } from '../editor/save-in-flight';
+import {
+  buildTaskSaveInput,
+  taskEndAfterStart,
+  taskFormFromDetail,
+  taskInitialValues,
+  type ParentLink,
+  type TaskForm,
+  type TaskLoaded,
+} from '../editor/task/form';
+import { useEventFollowUpSuggestions } from '../hooks/follow-up-suggestions';
+
+const EVENTS_FALLBACK = '/(tabs)/events';
+const MIN_ANALYSIS_TEXT = 5;
+
+interface SaveOptions {
+  skipNavigation?: boolean;
+}
+
+/** Creates a task, or edits the one of the route's `id`. */
+export function TaskCreateScreen() {
+  const params = useLocalSearchParams<Record<string, string | string[]>>();
+  const navigation = useNavigation();
+  const { colors } = useAppTheme().theme;
+  const bottomPadding = useBottomSafePadding(32);
+  const fallback = useBackFallback() ?? EVENTS_FALLBACK;
+  // The mode and the link's prefill are fixed for the life of the screen.
+  const [link] = useState(() => readEditorLink(params));
+  const eventId = link.eventId;
+  const isEdit = eventId !== null;
+
+  const [form, setFormState] = useState<TaskForm>(() => taskInitialValues(link, new Date()));
+  const formRef = useRef(form);
+  const update = useCallback((change: (current: TaskForm) => TaskForm) => {
+    formRef.current = change(formRef.current);
+    setFormState(formRef.current);
+  }, []);
+  const [parent, setParentState] = useState<ParentLink | null>(null);
+  const parentRef = useRef(parent);
+  const setParent = useCallback((change: (current: ParentLink | null) => ParentLink | null) => {
+    parentRef.current = change(parentRef.current);
+    setParentState(parentRef.current);
+  }, []);
+  const [loaded, setLoaded] = useState<TaskLoaded | null>(null);
+  const [sourceText, setSourceText] = useState('');
+  const marks = useRef({ pendingDraftTaken: false, linkDraftApplied: false });
+
+  const detailQuery = useEventDetail(eventId ?? 0, isEdit);
+  const detail = detailQuery.data ?? undefined;
+  useEditEventDetailRefresh(eventId ?? 0, isEdit);
+  const sections = useEditEventRelationSections(detail, isEdit);
+  const editLoaded = loaded !== null;
+
+  useEffect(() => {
+    if (!isEdit || editLoaded || !detail) return;
+    const load = taskFormFromDetail(detail, formRef.current);
+    update(() => load.form);
+    setParent(() => load.parent);
+    setLoaded(load.loaded);
+  }, [detail, editLoaded, isEdit, setParent, update]);
+
+  const setParentTitle = useCallback((title: string) => setParent((current) => (current ? { ...current, title } : current)), [setParent]);
+  useLinkedParentTitle(parent?.id, parent?.title ?? '', setParentTitle);
+
+  const restore = useCallback(
+    (snapshot: TaskFormValues) =>
+      restoreTaskSnapshot(snapshot, {
+        setSubject: (subject) => update((current) => ({ ...current, subject })),
+        setDescription: (description) => update((current) => ({ ...current, description })),
+        setStartDate: (startDate) => update((current) => ({ ...current, startDate })),
+        setEndDate: (endDate) => update((current) => ({ ...current, endDate })),
+        setPriority: (priority) => update((current) => ({ ...current, priority })),
+        setAttachedEstates: (attachedEstates) => update((current) => ({ ...current, attachedEstates })),
+        setAttachedInquiries: (attachedInquiries) => update((current) => ({ ...current, attachedInquiries })),
+        setAttachedContacts: (attachedContacts) => update((current) => ({ ...current, attachedContacts })),
+        setAttachedProjects: (attachedProjects) => update((current) => ({ ...current, attachedProjects })),
+      }),
+    [update],
+  );
+  const draftNotice = useDraftUndoNotice(restore);
+
+  const saveTask = useSaveTask();
+  const { mutateAsync: sendTask } = saveTask;
+  const goBack = useCallback(() => navigateBack(fallback), [fallback]);
+  const submitTask = useCallback(
+    async ({ skipNavigation = false }: SaveOptions): Promise<boolean> => {
+      // Until the stored task is in the form, a save would write defaults over it.
+      if (isEdit && loaded === null) return false;
+      const current = formRef.current;
+      if (current.subject.trim() === '') {
+        void showDialog('Грешка', 'Моля въведете заглавие');
+        return false;
+      }
+      try {
+        const result = await sendTask(buildTaskSaveInput(current, eventId, parent, loaded));
+        if (result.statusID !== 1) {
+          void showDialog('Грешка', result.error || 'Възникна грешка при запазване');
+          return false;
+        }
+        useEventFeedbackStore.getState().setListFeedback(isEdit ? 'Задачата е обновена успешно' : 'Задачата е създадена успешно');
+        if (!skipNavigation) goBack();
+        return true;
+      } catch (error) {
+        reportHandledError(error, { screen: 'TaskCreate', action: 'save' });
+        void showDialog('Грешка', error instanceof ApiError ? error.message : 'Възникна грешка при запазване на задачата');
+        return false;
+      }
+    },
+    [eventId, goBack, isEdit, loaded, parent, sendTask],
+  );
+  const { run: save, pending: saving } = useSaveInFlight(submitTask);
+  const saveAndStay = useCallback(() => save({ skipNavigation: true }), [save]);
+  const saveAndLeave = useCallback(() => save({}), [save]);
+  useVoiceCreateConfirmation('task', !isEdit, saveAndLeave);
+
+  const followUps = useEventFollowUpSuggestions({ event: isEdit ? detail : undefined, sourceText, onBeforeCreate: saveAndStay });
+  const { runAnalysis } = followUps;
+
+  const applyIncomingDraft = useCallback(
+    (draft: EventDraft, rawTranscript?: string) => {
+      const transcript = (rawTranscript ?? '').trim();
+      const next = { ...formRef.current };
+      const result = applyTaskDraft({
+        draft,
+        applyMode: isEdit ? 'complete' : 'create',
+        transcript,
+        current: formRef.current,
+        setters: {
+          setSubject: (subject) => (next.subject = subject),
+          setDescription: (description) => (next.description = description),
+          setStartDate: (startDate) => (next.startDate = startDate),
+          setEndDate: (endDate) => (next.endDate = endDate),
+          setPriority: (priority) => (next.priority = priority),
+          setAttachedEstates: (list) => (next.attachedEstates = list),
+          setAttachedInquiries: (list) => (next.attachedInquiries = list),
+          setAttachedContacts: (list) => (next.attachedContacts = list),
+          setAttachedProjects: (list) => (next.attachedProjects = list),
+        },
+      });
+      if (transcript !== '') {
+        next.description = mergeDictationTranscript(next.description, transcript);
+        setSourceText(transcript);
+      }
+      update(() => next);
+      draftNotice.show(draftNoticeFor(result, transcript));
+      if (isEdit && detail && transcript.length >= MIN_ANALYSIS_TEXT) void runAnalysis(transcript);
+    },
+    [detail, draftNotice, isEdit, runAnalysis, update],
+  );
+
+  const followUpOf = useCallback(
+    (id: number | undefined, subject: string | undefined) => {
+      if (id !== undefined && id > 0) setParent(() => ({ id, title: subject?.trim() || parentEventFallbackTitle(id) }));
+    },
+    [setParent],
+  );
+
+  const pendingDraft = useEventDraftStore((state) => state.pending);
+  // A draft left for this editor is taken once, over the stored task when editing.
+  useFocusEffect(
+    useCallback(() => {
+      if (isEdit && !editLoaded) return;
+      if (!marks.current.pendingDraftTaken) {
+        const draft = pendingDraft?.type === 'task' ? useEventDraftStore.getState().consumePendingDraft('task') : null;
+        if (pendingDraft && draft) {
+          marks.current.pendingDraftTaken = true;
+          followUpOf(pendingDraft.parentTaskId, pendingDraft.parentTaskSubject);
+          applyIncomingDraft(draft);
+        }
+      }
+      if (!isEdit && link.draft && !marks.current.linkDraftApplied) {
+        marks.current.linkDraftApplied = true;
+        applyIncomingDraft(link.draft);
+      }
+    }, [applyIncomingDraft, editLoaded, followUpOf, isEdit, link.draft, pendingDraft]),
+  );
+
+  const hasNewSelection = useSelectionStore((state) => state.hasNewSelection);
+  useFocusEffect(
+    useCallback(() => {
+      if (!hasNewSelection) return;
+      const picked = useSelectionStore.getState().consumeSelection();
+      update((current) => appendPicked(current, picked));
+    }, [hasNewSelection, update]),
+  );
+
+  const pickStart = () =>
+    void pickEventDateTime(formRef.current.startDate, (picked) =>
+      update((current) => ({ ...current, startDate: picked, endDate: taskEndAfterStart(picked, current.endDate) })),
+    );
+  const pickEnd = () =>
+    void pickEventDateTime(formRef.current.endDate, (picked) => update((current) => ({ ...current, endDate: picked })), formRef.current.startDate);
+
+  const title = isEdit ? 'Редакция на задача' : 'Нова задача';
+  const formReady = !isEdit || editLoaded;
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title,
+      headerRight: formReady
+        ? () => (
+            <Pressable
+              onPress={() => void saveAndLeave()}
+              disabled={saving}
+              style={[styles.savePill, { backgroundColor: colors.primary }]}
+              accessibilityRole="button"
+              accessibilityLabel="Запази"
+              accessibilityState={{ disabled: saving }}
+              testID="task-save"
+            >
+              {saving ? (
+                <ActivityIndicator size="small" color={colors.textOnPrimary} />
+              ) : (
+                <MaterialCommunityIcons name="check" size={18} color={colors.textOnPrimary} />
+              )}
+              <Text variant="subtitleSmall" color="textOnPrimary">
+                Запази
+              </Text>
+            </Pressable>
+          )
+        : undefined,
+    });
+  }, [colors, formReady, navigation, saveAndLeave, saving, title]);
+
+  if (isEdit && !editLoaded) {
+    const failed = detailQuery.isError || (detailQuery.isSuccess && !detail);
+    return (
+      <Screen contentStyle={styles.centre} testID={failed ? 'task-load-failed' : 'task-loading'}>
+        <Text variant="h3">{title}</Text>
+        {failed ? (
+          <>
+            <Text color="error">Задачата не може да бъде заредена.</Text>
+            <Button mode="outlined" onPress={() => void detailQuery.refetch()}>
+              Опитай отново
+            </Button>
+            <Button mode="text" onPress={goBack}>
+              {BACK_LABEL}
+            </Button>
+          </>
+        ) : (
+          <>
+            <ActivityIndicator size="large" color={colors.primary} />
+            <Text color="textSecondary">Зареждане...</Text>
+          </>
+        )}
+      </Screen>
+    );
+  }
+
+  const showParentSection = sections.showParentSection && sections.parent !== null;
+  const parentId = parent?.id;
+  return (
+    <Screen avoidKeyboard="padding" testID="task-form">
+      <ScrollView contentContainerStyle={[styles.page, { paddingBottom: bottomPadding }]} keyboardShouldPersistTaps="handled">
+        <SmartDraftMicButton
+          variant="bar"
+          eventType="task"
+          dictationMode={isEdit ? 'complete' : 'create'}
+          onDraft={(reply) => applyIncomingDraft(toEventDraft(reply.draft), reply.transcript)}
+          disabled={saving}
+          autoStart={link.autoDictate && formReady}
+        />
+        {isEdit && detail ? (
+          <MeetingFeedbackActionsPanel
+            suggestions={followUps.suggestions}
+            isLoading={followUps.isLoading}
+            hasAnalyzed={followUps.hasAnalyzed}
+            scheduleAnchor={resolveFollowUpScheduleAnchor(detail)}
+            onCreate={followUps.createOne}
+            onCreateAll={followUps.createAll}
+          />
+        ) : null}
+        {showParentSection && sections.parent ? <EventParentLinkSection parent={sections.parent} isLoading={sections.parentLoading} /> : null}
+        <DictationTextInput
+          label="Заглавие *"
+          appearance="soft"
+          value={form.subject}
+          onChangeText={(subject) => update((current) => ({ ...current, subject }))}
+          testID="task-subject"
+        />
+        <DictationTextInput
+          label="Описание"
+          appearance="soft"
+          placeholder="Добави подробности"
+          multiline
+          autoGrow
+          autoGrowMinHeight={72}
+          autoGrowMaxHeight={220}
+          value={form.description}
+          onChangeText={(description) => update((current) => ({ ...current, description }))}
+          testID="task-description"
+        />
+        <Text variant="caption" color="textSecondary">
+          Приоритет
+        </Text>
+        <PrioritySelector value={form.priority} onChange={(priority) => update((current) => ({ ...current, priority }))} />
+        <EventDateRangeFields startDate={form.startDate} endDate={form.endDate} onPressStart={pickStart} onPressEnd={pickEnd} />
+        <Pressable
+          style={styles.checkRow}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: form.completed }}
+          onPress={() => update((current) => ({ ...current, completed: !current.completed }))}
+          testID="task-completed"
+        >
+          <Checkbox.Android status={form.completed ? 'checked' : 'unchecked'} color={colors.primary} />
+          <Text>Завършена</Text>
+        </Pressable>
+        {sections.showFollowUpSection ? (
+          <EventFollowUpEventsSection
+            followUpEvents={sections.followUpEvents}
+            subtasksCount={sections.subtasksCount}
+            completedSubtasksCount={sections.completedSubtasksCount}
+            isLoading={sections.followUpsLoading}
+          />
+        ) : null}
+        <EventTaskSettingsCard
+          reminders={form.reminders}
+          onRemindersChange={(reminders) => update((current) => ({ ...current, reminders }))}
+          linkedParentTitle={showParentSection ? null : (parent?.title ?? null)}
+          onPressLinkedParent={
+            !showParentSection && parentId !== undefined
+              ? () => router.push({ pathname: '/events/detail', params: { id: String(parentId) } })
+              : undefined
+          }
+        />
+      </ScrollView>
+      <Snackbar
+        visible={draftNotice.notice.visible}
+        onDismiss={draftNotice.hide}
+        duration={DRAFT_NOTICE_MS}
+        action={draftNotice.notice.snapshot ? { label: 'Отмени', onPress: draftNotice.undo } : undefined}
+      >
+        {draftNotice.notice.message}
+      </Snackbar>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16, gap: 12 },
+  centre: { alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  checkRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  savePill: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, marginRight: 8 },
+});
