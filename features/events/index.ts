@@ -8,7 +8,10 @@ export {
   EVENT_TYPE_FALLBACK_COLORS,
   EVENT_TYPE_ICONS,
   EventType,
+  MEETING_STATE_OPTIONS,
+  MEETING_TYPE_OPTIONS,
   MeetingResponseStatus,
+  MeetingType,
   REMINDER_OPTIONS,
   type ReminderOption,
 } from './constants';
@@ -23,16 +26,35 @@ export {
   parseEventDate,
   type DateInput,
 } from './dates';
+export { mergeDictationTranscript } from './dictation';
+export { applyMeetingDraft, restoreMeetingSnapshot, type AttachedRecords, type DraftApplyResult, type MeetingFormValues } from './drafts/apply';
+export { eventDraftFromRingvaneParams, type RouteParam } from './drafts/companion-link';
 export { getLatestMeetingFeedback } from './follow-ups/feedback-blocks';
 export { useCompleteEvent, useConfirmMeeting, useConfirmMeetingSeries, useDeleteEvent, useRespondToMeeting } from './hooks/mutations';
-export { prefetchPendingMeetingCount, useEventDetail, useEventList, usePendingMeetingCount, usePendingMeetings } from './hooks/queries';
-export { useEventListFeedbackToast, useSaveCallTask } from './hooks/saves';
-export { useEditEventDetailRefresh, useEventFollowUpList, useEventParentPreview } from './hooks/sections';
+export {
+  prefetchPendingMeetingCount,
+  useEventDetail,
+  useEventList,
+  useMeetingTypes,
+  usePendingMeetingCount,
+  usePendingMeetings,
+} from './hooks/queries';
+export { useEventListFeedbackToast, useSaveCallTask, useSaveMeeting } from './hooks/saves';
+export {
+  useEditEventDetailRefresh,
+  useEditEventRelationSections,
+  useEventFollowUpList,
+  useEventParentPreview,
+  useLinkedParentTitle,
+} from './hooks/sections';
 export { eventKeys, meetingConfirmationKeys } from './keys';
 export {
+  buildVapiReminderMessage,
   getCallStateLabel,
   getEventOpenHref,
+  getMeetingOrganizerName,
   getMeetingStateInfo,
+  getMeetingStateLabel,
   getPriorityInfo,
   getRecurrenceLabel,
   getReminderLabel,
@@ -40,10 +62,26 @@ export {
   getTimelineEventOpenHref,
   isCallTaskEvent,
   isMeetingEvent,
+  needsDefaultVapiReminderMessage,
   supportsAiDictation,
+  syncMeetingOutcomeFromState,
   type LabelInfo,
+  type MeetingBroker,
 } from './labels';
+export { getMeetingTypeSelectOptions } from './meeting-types';
 export { newEventActions } from './new-event-actions';
 export { registerEventReminders, type SavedEventReminders } from './reminders';
-export type { CallTaskSaveInput, EventDetail, EventListFilter, EventListItem, EventReminder, MeetingConfirmation, PendingMeeting } from './records';
+export type {
+  CallTaskSaveInput,
+  EventDetail,
+  EventDetailEntry,
+  EventListFilter,
+  EventListItem,
+  EventReminder,
+  MeetingConfirmation,
+  MeetingSaveInput,
+  PendingMeeting,
+} from './records';
+export { useEventDraftStore } from './stores/draft';
+export { useEventFeedbackStore } from './stores/feedback';
 export { useEventFilterStore, type CalendarMode, type EventFilter, type EventTab } from './stores/filter';
