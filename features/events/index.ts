@@ -9,13 +9,14 @@ export {
   EVENT_TYPE_FALLBACK_COLORS,
   EVENT_TYPE_ICONS,
   EventType,
+  MEETING_STATE_OPTIONS,
+  MEETING_TYPE_OPTIONS,
   MeetingResponseStatus,
+  MeetingType,
   PRIORITY_OPTIONS,
   REMINDER_OPTIONS,
   type ReminderOption,
 } from './constants';
-export { applyTaskDraft, restoreTaskSnapshot, type DraftApplyResult, type TaskFormValues } from './drafts/apply';
-export { eventDraftFromRingvaneParams } from './drafts/companion-link';
 export {
   formatDuration,
   formatEventDate,
@@ -28,13 +29,31 @@ export {
   type DateInput,
 } from './dates';
 export { mergeDictationTranscript } from './dictation';
+export {
+  applyMeetingDraft,
+  applyTaskDraft,
+  restoreMeetingSnapshot,
+  restoreTaskSnapshot,
+  type AttachedRecords,
+  type DraftApplyResult,
+  type MeetingFormValues,
+  type TaskFormValues,
+} from './drafts/apply';
+export { eventDraftFromRingvaneParams, type RouteParam } from './drafts/companion-link';
 export { buildEventAiContext } from './follow-ups/build';
 export { getLatestMeetingFeedback } from './follow-ups/feedback-blocks';
 export { normalizeFollowUpSuggestions, resolveFollowUpScheduleAnchor } from './follow-ups/schedule';
 export { confirmSaveBeforeCreate, useFollowUpCreation } from './hooks/follow-up-create';
 export { useCompleteEvent, useConfirmMeeting, useConfirmMeetingSeries, useDeleteEvent, useRespondToMeeting } from './hooks/mutations';
-export { prefetchPendingMeetingCount, useEventDetail, useEventList, usePendingMeetingCount, usePendingMeetings } from './hooks/queries';
-export { useEventListFeedbackToast, useSaveCallTask, useSaveTask } from './hooks/saves';
+export {
+  prefetchPendingMeetingCount,
+  useEventDetail,
+  useEventList,
+  useMeetingTypes,
+  usePendingMeetingCount,
+  usePendingMeetings,
+} from './hooks/queries';
+export { useEventListFeedbackToast, useSaveCallTask, useSaveMeeting, useSaveTask } from './hooks/saves';
 export {
   parentEventFallbackTitle,
   useEditEventDetailRefresh,
@@ -45,9 +64,12 @@ export {
 } from './hooks/sections';
 export { eventKeys, meetingConfirmationKeys } from './keys';
 export {
+  buildVapiReminderMessage,
   getCallStateLabel,
   getEventOpenHref,
+  getMeetingOrganizerName,
   getMeetingStateInfo,
+  getMeetingStateLabel,
   getPriorityInfo,
   getRecurrenceLabel,
   getReminderLabel,
@@ -55,9 +77,13 @@ export {
   getTimelineEventOpenHref,
   isCallTaskEvent,
   isMeetingEvent,
+  needsDefaultVapiReminderMessage,
   supportsAiDictation,
+  syncMeetingOutcomeFromState,
   type LabelInfo,
+  type MeetingBroker,
 } from './labels';
+export { getMeetingTypeSelectOptions } from './meeting-types';
 export { newEventActions } from './new-event-actions';
 export { registerEventReminders, type SavedEventReminders } from './reminders';
 export type {
@@ -68,6 +94,7 @@ export type {
   EventListItem,
   EventReminder,
   MeetingConfirmation,
+  MeetingSaveInput,
   PendingMeeting,
   TaskSaveInput,
 } from './records';

@@ -1,35 +1,25 @@
 import { useCallback, useState } from 'react';
 
-import type { DraftApplyResult } from '@/features/events';
-
-export const DRAFT_NOTICE_MS = 6000;
-
-/** The snackbar after a draft filled the form; with a snapshot it offers "Отмени". */
+/** What the snackbar says after a draft was applied; null snapshot means there is nothing to undo. */
 export interface DraftUndoNotice<Snapshot> {
-  visible: boolean;
-  message: string;
+  message: string | null;
   snapshot: Snapshot | null;
 }
 
-/** The notice's text; no snapshot when nothing changed and nothing was dictated. */
-export function draftNoticeFor<Snapshot>(result: DraftApplyResult<Snapshot>, transcript: string): DraftUndoNotice<Snapshot> {
-  const count = result.changedFieldsCount;
-  if (count === 0 && transcript === '') return { visible: true, message: 'Няма промени за прилагане.', snapshot: null };
-  return {
-    visible: true,
-    message: transcript !== '' ? `Записано диктуване + попълнени ${count} полета` : `Попълнени ${count} полета от диктовката`,
-    snapshot: result.snapshot,
-  };
+export const DRAFT_NOTICE_MS = 6000;
+
+export function draftNoticeMessage(changedCount: number, transcript: string): string {
+  if (changedCount === 0 && transcript === '') return 'Няма промени за прилагане.';
+  return transcript !== '' ? `Записано диктуване + попълнени ${changedCount} полета` : `Попълнени ${changedCount} полета от диктовката`;
 }
 
-const HIDDEN = { visible: false, message: '', snapshot: null };
-
-export function useDraftUndoNotice<Snapshot>(restore: (snapshot: Snapshot) => void) {
-  const [notice, setNotice] = useState<DraftUndoNotice<Snapshot>>(HIDDEN);
-  const hide = useCallback(() => setNotice(HIDDEN), []);
-  const undo = useCallback(() => {
-    if (notice.snapshot) restore(notice.snapshot);
-    setNotice(HIDDEN);
-  }, [notice.snapshot, restore]);
-  return { notice, show: setNotice, hide, undo };
+/** The notice of the last applied draft, with the form as it was before for "Отмени". */
+export function useDraftUndoNotice<Snapshot>() {
+  const [notice, setNotice] = useState<DraftUndoNotice<Snapshot>>({ message: null, snapshot: null });
+  const show = useCallback((changedCount: number, transcript: string, snapshot: Snapshot) => {
+    const nothing = changedCount === 0 && transcript === '';
+    setNotice({ message: draftNoticeMessage(changedCount, transcript), snapshot: nothing ? null : snapshot });
+  }, []);
+  const hide = useCallback(() => setNotice({ message: null, snapshot: null }), []);
+  return { notice, show, hide };
 }

@@ -21,7 +21,6 @@ import {
   parentEventFallbackTitle,
   type TaskFormValues,
 } from '@/features/events';
-import { useSelectionStore } from '@/features/selection';
 import { DictationTextInput, SmartDraftMicButton, toEventDraft, useVoiceCreateConfirmation, type EventDraft } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
@@ -29,32 +28,22 @@ import { Text, useBottomSafePadding } from '@/ui';
 import { BACK_LABEL, navigateBack, useBackFallback } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 
+import { AttachedItemsSection } from '../components/AttachedItemsSection';
 import { EventDateRangeFields, pickEventDateTime } from '../components/EventDateRangeFields';
 import { EventFollowUpEventsSection } from '../components/EventFollowUpEventsSection';
 import { EventParentLinkSection } from '../components/EventParentLinkSection';
 import { EventTaskSettingsCard } from '../components/EventTaskSettingsCard';
 import { PrioritySelector } from '../components/PrioritySelector';
-import { appendPicked } from '../editor/attached';
-import { draftNoticeFor, DRAFT_NOTICE_MS, useDraftUndoNotice } from '../editor/draft-notice';
-import { readEditorLink } from '../editor/link-params';
-import { useSaveInFlight } from '../editor/save-in-flight';
-import {
-  buildTaskSaveInput,
-  taskEndAfterStart,
-  taskFormFromDetail,
-  taskInitialValues,
-  type ParentLink,
-  type TaskForm,
-  type TaskLoaded,
-} from '../editor/task/form';
+import { SelectionTypeModal } from '../components/SelectionTypeModal';
+import { DRAFT_NOTICE_MS, useDraftUndoNotice } from '../editor/draft-notice';
+import { readEditorLink } from '../editor/params';
+import { usePickedRecords, withPickedRecords } from '../editor/picked-records';
+import { useSingleSave } from '../editor/single-save';
+import { buildTaskSaveInput, taskEndAfterStart, taskFormFromDetail, taskInitialValues, type ParentLink, type TaskForm } from '../editor/task/form';
 import { useEventFollowUpSuggestions } from '../hooks/follow-up-suggestions';
 
 const EVENTS_FALLBACK = '/(tabs)/events';
 const MIN_ANALYSIS_TEXT = 5;
-
-interface SaveOptions {
-  skipNavigation?: boolean;
-}
 
 /** Creates a task, or edits the one of the route's `id`. */
 export function TaskCreateScreen() {
@@ -80,8 +69,9 @@ export function TaskCreateScreen() {
     parentRef.current = change(parentRef.current);
     setParentState(parentRef.current);
   }, []);
-  const [loaded, setLoaded] = useState<TaskLoaded | null>(null);
+  const [loaded, setLoaded] = useState<TaskForm | null>(null);
   const [sourceText, setSourceText] = useState('');
+  const [selectionOpen, setSelectionOpen] = useState(false);
   const marks = useRef({ pendingDraftTaken: false, linkDraftApplied: false });
 
   const detailQuery = useEventDetail(eventId ?? 0, isEdit);
@@ -95,7 +85,7 @@ export function TaskCreateScreen() {
     const load = taskFormFromDetail(detail, formRef.current);
     update(() => load.form);
     setParent(() => load.parent);
-    setLoaded(load.loaded);
+    setLoaded(load.form);
   }, [detail, editLoaded, isEdit, setParent, update]);
 
   const setParentTitle = useCallback((title: string) => setParent((current) => (current ? { ...current, title } : current)), [setParent]);
@@ -116,40 +106,48 @@ export function TaskCreateScreen() {
       }),
     [update],
   );
-  const draftNotice = useDraftUndoNotice(restore);
+  const draftNotice = useDraftUndoNotice<TaskFormValues>();
+  const undoDraft = () => {
+    if (draftNotice.notice.snapshot) restore(draftNotice.notice.snapshot);
+    draftNotice.hide();
+  };
 
   const saveTask = useSaveTask();
   const { mutateAsync: sendTask } = saveTask;
   const goBack = useCallback(() => navigateBack(fallback), [fallback]);
-  const submitTask = useCallback(
-    async ({ skipNavigation = false }: SaveOptions): Promise<boolean> => {
-      // Until the stored task is in the form, a save would write defaults over it.
-      if (isEdit && loaded === null) return false;
-      const current = formRef.current;
-      if (current.subject.trim() === '') {
-        void showDialog('Грешка', 'Моля въведете заглавие');
+  const submitTask = useCallback(async (): Promise<boolean> => {
+    // Until the stored task is in the form, a save would write defaults over it.
+    if (isEdit && loaded === null) return false;
+    const current = formRef.current;
+    if (current.subject.trim() === '') {
+      void showDialog('Грешка', 'Моля въведете заглавие');
+      return false;
+    }
+    try {
+      const result = await sendTask(buildTaskSaveInput(current, eventId, parent, loaded));
+      if (result.statusID !== 1) {
+        void showDialog('Грешка', result.error || 'Възникна грешка при запазване');
         return false;
       }
-      try {
-        const result = await sendTask(buildTaskSaveInput(current, eventId, parent, loaded));
-        if (result.statusID !== 1) {
-          void showDialog('Грешка', result.error || 'Възникна грешка при запазване');
-          return false;
-        }
-        useEventFeedbackStore.getState().setListFeedback(isEdit ? 'Задачата е обновена успешно' : 'Задачата е създадена успешно');
-        if (!skipNavigation) goBack();
-        return true;
-      } catch (error) {
-        reportHandledError(error, { screen: 'TaskCreate', action: 'save' });
-        void showDialog('Грешка', error instanceof ApiError ? error.message : 'Възникна грешка при запазване на задачата');
-        return false;
-      }
-    },
-    [eventId, goBack, isEdit, loaded, parent, sendTask],
-  );
-  const { run: save, pending: saving } = useSaveInFlight(submitTask);
-  const saveAndStay = useCallback(() => save({ skipNavigation: true }), [save]);
-  const saveAndLeave = useCallback(() => save({}), [save]);
+      useEventFeedbackStore.getState().setListFeedback(isEdit ? 'Задачата е обновена успешно' : 'Задачата е създадена успешно');
+      return true;
+    } catch (error) {
+      reportHandledError(error, { screen: 'TaskCreate', action: 'save' });
+      void showDialog('Грешка', error instanceof ApiError ? error.message : 'Възникна грешка при запазване на задачата');
+      return false;
+    }
+  }, [eventId, isEdit, loaded, parent, sendTask]);
+  const { run: saveAndStay, pending: saving } = useSingleSave(submitTask);
+  // A press and a voice confirmation that join one save leave the screen once.
+  const left = useRef(false);
+  const saveAndLeave = useCallback(async () => {
+    const saved = await saveAndStay();
+    if (saved && !left.current) {
+      left.current = true;
+      goBack();
+    }
+    return saved;
+  }, [goBack, saveAndStay]);
   useVoiceCreateConfirmation('task', !isEdit, saveAndLeave);
 
   const followUps = useEventFollowUpSuggestions({ event: isEdit ? detail : undefined, sourceText, onBeforeCreate: saveAndStay });
@@ -181,7 +179,7 @@ export function TaskCreateScreen() {
         setSourceText(transcript);
       }
       update(() => next);
-      draftNotice.show(draftNoticeFor(result, transcript));
+      draftNotice.show(result.changedFieldsCount, transcript, result.snapshot);
       if (isEdit && detail && transcript.length >= MIN_ANALYSIS_TEXT) void runAnalysis(transcript);
     },
     [detail, draftNotice, isEdit, runAnalysis, update],
@@ -207,21 +205,14 @@ export function TaskCreateScreen() {
           applyIncomingDraft(draft);
         }
       }
-      if (!isEdit && link.draft && !marks.current.linkDraftApplied) {
+      if (!isEdit && link.deepLinkDraft && !marks.current.linkDraftApplied) {
         marks.current.linkDraftApplied = true;
-        applyIncomingDraft(link.draft);
+        applyIncomingDraft(link.deepLinkDraft);
       }
-    }, [applyIncomingDraft, editLoaded, followUpOf, isEdit, link.draft, pendingDraft]),
+    }, [applyIncomingDraft, editLoaded, followUpOf, isEdit, link.deepLinkDraft, pendingDraft]),
   );
 
-  const hasNewSelection = useSelectionStore((state) => state.hasNewSelection);
-  useFocusEffect(
-    useCallback(() => {
-      if (!hasNewSelection) return;
-      const picked = useSelectionStore.getState().consumeSelection();
-      update((current) => appendPicked(current, picked));
-    }, [hasNewSelection, update]),
-  );
+  usePickedRecords(useCallback((picked) => update((current) => ({ ...current, ...withPickedRecords(current, picked) })), [update]));
 
   const pickStart = () =>
     void pickEventDateTime(formRef.current.startDate, (picked) =>
@@ -343,6 +334,20 @@ export function TaskCreateScreen() {
           <Checkbox.Android status={form.completed ? 'checked' : 'unchecked'} color={colors.primary} />
           <Text>Завършена</Text>
         </Pressable>
+        <AttachedItemsSection
+          headerText="Задачата е за:"
+          estates={form.attachedEstates}
+          inquiries={form.attachedInquiries}
+          contacts={form.attachedContacts}
+          projects={form.attachedProjects}
+          onAddPress={() => setSelectionOpen(true)}
+          onRemoveEstate={(id) => update((current) => ({ ...current, attachedEstates: current.attachedEstates.filter((item) => item.id !== id) }))}
+          onRemoveInquiry={(id) =>
+            update((current) => ({ ...current, attachedInquiries: current.attachedInquiries.filter((item) => item.id !== id) }))
+          }
+          onRemoveContact={(id) => update((current) => ({ ...current, attachedContacts: current.attachedContacts.filter((item) => item.id !== id) }))}
+          onRemoveProject={(id) => update((current) => ({ ...current, attachedProjects: current.attachedProjects.filter((item) => item.id !== id) }))}
+        />
         {sections.showFollowUpSection ? (
           <EventFollowUpEventsSection
             followUpEvents={sections.followUpEvents}
@@ -362,11 +367,19 @@ export function TaskCreateScreen() {
           }
         />
       </ScrollView>
+      <SelectionTypeModal
+        visible={selectionOpen}
+        onDismiss={() => setSelectionOpen(false)}
+        onSelectEstate={() => router.push({ pathname: '/select/estate', params: { eventType: 'task' } })}
+        onSelectInquiry={() => router.push('/select/inquiry')}
+        onSelectContact={() => router.push('/select/contact')}
+        onSelectProject={() => router.push('/select/project')}
+      />
       <Snackbar
-        visible={draftNotice.notice.visible}
+        visible={draftNotice.notice.message !== null}
         onDismiss={draftNotice.hide}
         duration={DRAFT_NOTICE_MS}
-        action={draftNotice.notice.snapshot ? { label: 'Отмени', onPress: draftNotice.undo } : undefined}
+        action={draftNotice.notice.snapshot ? { label: 'Отмени', onPress: undoDraft } : undefined}
       >
         {draftNotice.notice.message}
       </Snackbar>

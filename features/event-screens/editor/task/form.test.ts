@@ -1,16 +1,16 @@
 import type { EventDetail } from '@/features/events';
 
-import { readEditorLink, type EditorRouteParams } from '../link-params';
+import { readEditorLink, type EventEditorParams } from '../params';
 
 import { buildTaskSaveInput, taskEndAfterStart, taskFormFromDetail, taskInitialValues, type TaskForm } from './form';
 
 const NOW = new Date(2025, 2, 5, 9, 7, 3);
 const HOUR = 3_600_000;
 
-const initial = (params: EditorRouteParams) => taskInitialValues(readEditorLink(params), NOW);
+const initial = (params: EventEditorParams) => taskInitialValues(readEditorLink(params), NOW);
 
 describe('taskInitialValues', () => {
-  it.each<[string, EditorRouteParams, Partial<TaskForm>]>([
+  it.each<[string, EventEditorParams, Partial<TaskForm>]>([
     [
       'after a call',
       { source: 'ringvane', phone: '0888123456' },
@@ -56,7 +56,7 @@ describe('taskFormFromDetail', () => {
   const held = initial({ estateId: '9' });
 
   it('takes the stored task, with no reminders when it has none', () => {
-    const { form, parent, loaded } = taskFormFromDetail(DETAIL, held);
+    const { form, parent } = taskFormFromDetail(DETAIL, held);
     expect(form).toMatchObject({
       subject: 'Оферта за паркомясто',
       description: '',
@@ -66,7 +66,7 @@ describe('taskFormFromDetail', () => {
       startDate: new Date(2025, 2, 5, 10),
       attachedEstates: [{ id: '9', code: 9 }],
     });
-    expect([parent, loaded]).toEqual([null, { description: false, links: { estate: false, inquiry: false, contact: false, project: false } }]);
+    expect(parent).toBeNull();
   });
 
   it.each<[string, Partial<EventDetail>, unknown]>([
@@ -78,7 +78,7 @@ describe('taskFormFromDetail', () => {
   });
 
   it('lists the primary links, with their texts or a number, and loaded reminders with their ids', () => {
-    const { form, loaded } = taskFormFromDetail(
+    const { form } = taskFormFromDetail(
       {
         ...DETAIL,
         estateLID: 12,
@@ -97,7 +97,6 @@ describe('taskFormFromDetail', () => {
       attachedProjects: [{ id: 3, name: 'Проект #3' }],
       reminders: [{ ID: 5, TimeType: 1, ReminderValue: 30 }],
     });
-    expect(loaded.links).toEqual({ estate: true, inquiry: true, contact: true, project: true });
   });
 });
 
@@ -139,15 +138,14 @@ describe('buildTaskSaveInput', () => {
   });
 
   it('sends what the agent cleared in an edit empty, so that the server drops it', () => {
-    const loaded = { description: true, links: { estate: false, inquiry: false, contact: true, project: false } };
+    const loaded: TaskForm = { ...blank, description: 'Изпрати офертата', attachedContacts: [{ id: 'c-1', code: 0, name: 'Мария' }] };
     const input = buildTaskSaveInput({ ...blank, description: '  ', reminders: [] }, 40, null, loaded);
     expect(input).toMatchObject({ ID: 40, Description: '', ContactID: '', Details: [], Reminders: [] });
     expect(input).not.toHaveProperty('EstateLID');
   });
 
   it('leaves an edit’s empty description out when the task had none', () => {
-    const loaded = { description: false, links: { estate: false, inquiry: false, contact: false, project: false } };
-    expect(buildTaskSaveInput(blank, 40, null, loaded)).not.toHaveProperty('Description');
+    expect(buildTaskSaveInput(blank, 40, null, blank)).not.toHaveProperty('Description');
   });
 });
 

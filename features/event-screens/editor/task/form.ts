@@ -1,13 +1,21 @@
-import { parseEventDate, parentEventFallbackTitle, type EventDetail, type EventReminder, type TaskSaveInput } from '@/features/events';
+import {
+  parseEventDate,
+  parentEventFallbackTitle,
+  type AttachedRecords,
+  type EventDetail,
+  type EventReminder,
+  type TaskSaveInput,
+} from '@/features/events';
 import { TaskPriority } from '@/features/voice';
 import { toLocalNaiveISO } from '@/ui/format';
 
-import { attachedFromDetail, linkFields, NO_LOADED_LINKS, type AttachedLists, type LoadedLinks } from '../attached';
-import type { EditorLink } from '../link-params';
+import { attachedLinks } from '../../rules/meeting-save';
+import { attachedFromDetail } from '../attached';
+import type { EditorLink } from '../params';
 
 const HOUR_MS = 3_600_000;
 
-export interface TaskForm extends AttachedLists {
+export interface TaskForm extends AttachedRecords {
   subject: string;
   description: string;
   /** `TaskPriority`. */
@@ -26,23 +34,23 @@ export interface ParentLink {
 const PRIORITIES: readonly number[] = [TaskPriority.Low, TaskPriority.Medium, TaskPriority.High];
 
 function companionSubject(link: EditorLink): string {
-  if (link.draft?.subject) return link.draft.subject;
+  if (link.deepLinkDraft?.subject) return link.deepLinkDraft.subject;
   if (link.source === 'ringvane' && link.phone) return `Задача след разговор с ${link.phone}`;
   return '';
 }
 
 function companionDescription(link: EditorLink): string {
-  if (link.draft?.description) return link.draft.description;
-  if (link.source === 'ringvane-followup' || link.draft?.subject) return '';
+  if (link.deepLinkDraft?.description) return link.deepLinkDraft.description;
+  if (link.source === 'ringvane-followup' || link.deepLinkDraft?.subject) return '';
   if (link.source === 'ringvane' && link.phone) return `Създадено от Ringvane след разговор с ${link.phone}.`;
   return '';
 }
 
 /** A new task's form as its route opens it. */
 export function taskInitialValues(link: EditorLink, now: Date): TaskForm {
-  const start = parseEventDate(link.draft?.cDate) ?? now;
-  const due = parseEventDate(link.draft?.dueDate);
-  const priority = link.draft?.priority;
+  const start = parseEventDate(link.deepLinkDraft?.cDate) ?? now;
+  const due = parseEventDate(link.deepLinkDraft?.dueDate);
+  const priority = link.deepLinkDraft?.priority;
   return {
     subject: companionSubject(link),
     description: companionDescription(link),
@@ -58,48 +66,40 @@ export function taskInitialValues(link: EditorLink, now: Date): TaskForm {
   };
 }
 
-/** What the edit load filled, so that a save can tell a cleared value from one never there. */
-export interface TaskLoaded {
-  description: boolean;
-  links: LoadedLinks;
-}
-
 export interface TaskEditLoad {
   form: TaskForm;
   parent: ParentLink | null;
-  loaded: TaskLoaded;
 }
 
 /** The stored task over the form it opened with. */
 export function taskFormFromDetail(detail: EventDetail, held: TaskForm): TaskEditLoad {
   const start = parseEventDate(detail.cDate);
   const end = parseEventDate(detail.taskDueDate);
-  const { lists, loaded } = attachedFromDetail(detail, held);
-  const description = detail.description ?? '';
   const parentId = typeof detail.parentTaskID === 'number' && detail.parentTaskID > 0 ? detail.parentTaskID : null;
   return {
     form: {
-      ...lists,
+      ...attachedFromDetail(detail, held),
       subject: detail.subject ?? '',
-      description,
+      description: detail.description ?? '',
       priority: typeof detail.priority === 'number' ? detail.priority : held.priority,
       startDate: start ?? held.startDate,
       endDate: end ?? held.endDate,
       completed: detail.completed === true,
       reminders: (detail.reminders ?? []).map((reminder) => ({
-        ID: reminder.id,
+        ...(reminder.id !== undefined ? { ID: reminder.id } : {}),
         TimeType: reminder.timeType,
         ReminderValue: reminder.reminderValue,
       })),
     },
     parent: parentId === null ? null : { id: parentId, title: detail.parentTaskSubject?.trim() || parentEventFallbackTitle(parentId) },
-    loaded: { description: description.trim() !== '', links: loaded },
   };
 }
 
-/** The body of a task's save; `loaded` is null when creating. */
-export function buildTaskSaveInput(form: TaskForm, eventId: number | null, parent: ParentLink | null, loaded: TaskLoaded | null): TaskSaveInput {
+/** The body of a task's save; `loaded` is the form as the edit load filled it, null when creating. */
+export function buildTaskSaveInput(form: TaskForm, eventId: number | null, parent: ParentLink | null, loaded: TaskForm | null): TaskSaveInput {
   const description = form.description.trim();
+  const estate = form.attachedEstates[0];
+  const inquiry = form.attachedInquiries[0];
   const input: TaskSaveInput = {
     ID: eventId ?? 0,
     Subject: form.subject.trim(),
@@ -107,10 +107,13 @@ export function buildTaskSaveInput(form: TaskForm, eventId: number | null, paren
     DueDate: toLocalNaiveISO(form.endDate),
     Priority: form.priority,
     Completed: form.completed,
-    ...linkFields(form, loaded?.links ?? NO_LOADED_LINKS, true),
+    ...attachedLinks(form, loaded),
     Reminders: form.reminders.map((reminder) => ({ ...reminder })),
   };
-  if (description !== '' || loaded?.description) input.Description = description;
+  // The server keeps what a body leaves out: a description the agent cleared goes empty.
+  if (description !== '' || loaded?.description.trim()) input.Description = description;
+  if (estate) input.estateLID1 = estate.code;
+  if (inquiry) input.inquiryLID1 = inquiry.code;
   if (parent) input.ParentTaskID = parent.id;
   return input;
 }
