@@ -12,6 +12,7 @@ export {
   MEETING_TYPE_OPTIONS,
   MeetingResponseStatus,
   MeetingType,
+  PRIORITY_OPTIONS,
   REMINDER_OPTIONS,
   type ReminderOption,
 } from './constants';
