@@ -11,16 +11,8 @@ import {
 import type { ContactSelection, EstateSelection, InquirySelection, ProjectSelection } from '@/features/selection';
 
 import type { EditorLink } from '../editor/params';
-
-export interface MeetingGuest {
-  id: number;
-  name: string;
-}
-
-export interface MeetingRecurrence {
-  rule?: string;
-  endDate?: string;
-}
+import type { GuestBroker } from '../guests/records';
+import type { RecurrenceValue } from './recurrence';
 
 /** Everything the meeting editor holds; whether it was held or cancelled follows from `state`. */
 export interface MeetingForm {
@@ -33,7 +25,7 @@ export interface MeetingForm {
   priority: number;
   state: number;
   hasFeedback: boolean;
-  recurrence: MeetingRecurrence;
+  recurrence: RecurrenceValue;
   remindCall: boolean;
   remindCallPhone: string;
   remindCallMessage: string;
@@ -41,7 +33,7 @@ export interface MeetingForm {
   reminderMessageIsDefault: boolean;
   sendCalendarInvite: boolean;
   brokers: MeetingBroker[];
-  guests: MeetingGuest[];
+  guests: GuestBroker[];
   attachedEstates: EstateSelection[];
   attachedInquiries: InquirySelection[];
   attachedContacts: ContactSelection[];
