@@ -1,3 +1,4 @@
+export { AttachedItemsSection, type AttachedItemsSectionProps } from './AttachedItemsSection';
 export { EventAiDictationSection } from './EventAiDictationSection';
 export { EventDateRangeFields, pickEventDateTime, type EventDateRangeFieldsProps } from './EventDateRangeFields';
 export { EventFilterSheet, type EventFilterSheetProps, type EventFilterSheetValue } from './EventFilterSheet';
@@ -11,3 +12,5 @@ export { GuestBrokerSelectModal, type GuestBrokerSelectModalProps } from './Gues
 export { MeetingPendingBanner } from './MeetingPendingBanner';
 export { PrioritySelector, type PrioritySelectorProps } from './PrioritySelector';
 export { RecurrencePickerModal, type RecurrencePickerModalProps } from './RecurrencePickerModal';
+export { SelectionTypeModal, type SelectionTypeModalProps } from './SelectionTypeModal';
+export { EventFormListCard, type EventFormListItem } from '@/ui';
