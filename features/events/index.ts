@@ -28,7 +28,7 @@ export {
   type DateInput,
 } from './dates';
 export { mergeDictationTranscript } from './dictation';
-export { applyMeetingDraft, restoreMeetingSnapshot, type AttachedRecords, type DraftApplyResult, type MeetingFormValues } from './drafts/apply';
+export { applyMeetingDraft, restoreMeetingSnapshot, type AttachedRecords, type MeetingFormValues } from './drafts/apply';
 export { eventDraftFromRingvaneParams, type RouteParam } from './drafts/companion-link';
 export { getLatestMeetingFeedback } from './follow-ups/feedback-blocks';
 export { useCompleteEvent, useConfirmMeeting, useConfirmMeetingSeries, useDeleteEvent, useRespondToMeeting } from './hooks/mutations';

@@ -40,6 +40,8 @@ export interface MeetingForm {
   attachedProjects: ProjectSelection[];
   reminders: EventReminder[];
   parentId: number | null;
+  /** What the form says of the parent while no parent section shows it. */
+  parentTitle: string;
 }
 
 const HOUR_MS = 3_600_000;
@@ -89,6 +91,7 @@ export function initialMeetingForm(link: EditorLink, user: AuthUser | null, now:
     attachedProjects: [],
     reminders: [{ TimeType: 2, ReminderValue: 1 }],
     parentId: null,
+    parentTitle: '',
   };
 }
 
