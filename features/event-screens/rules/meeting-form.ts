@@ -12,6 +12,7 @@ import type { ContactSelection, EstateSelection, InquirySelection, ProjectSelect
 
 import type { EditorLink } from '../editor/params';
 import type { GuestBroker } from '../guests/records';
+
 import type { RecurrenceValue } from './recurrence';
 
 /** Everything the meeting editor holds; whether it was held or cancelled follows from `state`. */
