@@ -35,7 +35,6 @@ export {
   restoreMeetingSnapshot,
   restoreTaskSnapshot,
   type AttachedRecords,
-  type DraftApplyResult,
   type MeetingFormValues,
   type TaskFormValues,
 } from './drafts/apply';
