@@ -47,7 +47,7 @@ test('an edit whose task does not load offers no save, and a retry fills the for
       : route.fallback(),
   );
   await page.goto(`${baseUrl}events/task?id=${TASK_ID}`);
-  await expect(page.getByTestId('task-load-failed')).toBeVisible();
+  await expect(page.getByText('Задачата не може да бъде заредена.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Запази' })).toHaveCount(0);
 
   failing = false;

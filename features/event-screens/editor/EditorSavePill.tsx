@@ -17,7 +17,11 @@ export function EditorSavePill({ onPress, pending, testID }: { onPress: () => vo
       accessibilityState={{ disabled: pending, busy: pending }}
       testID={testID}
     >
-      {pending ? <ActivityIndicator size="small" color={colors.textOnPrimary} /> : <MaterialCommunityIcons name="check" size={18} color={colors.textOnPrimary} />}
+      {pending ? (
+        <ActivityIndicator size="small" color={colors.textOnPrimary} />
+      ) : (
+        <MaterialCommunityIcons name="check" size={18} color={colors.textOnPrimary} />
+      )}
       <Text variant="subtitleSmall" color="textOnPrimary">
         Запази
       </Text>

@@ -142,7 +142,7 @@ describe('an edited task', () => {
       );
     await open(`/events/task?id=${ID}`);
 
-    await screen.findByTestId('task-load-failed');
+    await screen.findByText('Задачата не може да бъде заредена.');
     expect(screen.queryByTestId('task-save')).toBeNull();
 
     failing = false;

@@ -1,8 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router, useFocusEffect, useLocalSearchParams, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet } from 'react-native';
-import { Button, Checkbox, Snackbar } from 'react-native-paper';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Snackbar } from 'react-native-paper';
 
 import { ApiError, reportHandledError } from '@/core';
 import {
@@ -23,24 +22,27 @@ import {
 } from '@/features/events';
 import { DictationTextInput, SmartDraftMicButton, toEventDraft, useVoiceCreateConfirmation, type EventDraft } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
-import { useAppTheme } from '@/theme';
 import { Text, useBottomSafePadding } from '@/ui';
-import { BACK_LABEL, navigateBack, useBackFallback } from '@/ui/navigation';
+import { navigateBack, useBackFallback } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 
 import { AttachedItemsSection } from '../components/AttachedItemsSection';
-import { EventDateRangeFields, pickEventDateTime } from '../components/EventDateRangeFields';
+import { EventDateRangeFields, pickEventRange } from '../components/EventDateRangeFields';
 import { EventFollowUpEventsSection } from '../components/EventFollowUpEventsSection';
 import { EventParentLinkSection } from '../components/EventParentLinkSection';
 import { EventTaskSettingsCard } from '../components/EventTaskSettingsCard';
 import { PrioritySelector } from '../components/PrioritySelector';
 import { SelectionTypeModal } from '../components/SelectionTypeModal';
+import { CheckRow } from '../editor/CheckRow';
 import { DRAFT_NOTICE_MS, useDraftUndoNotice } from '../editor/draft-notice';
+import { EditorLoadState } from '../editor/EditorLoadState';
+import { EditorSavePill } from '../editor/EditorSavePill';
 import { readEditorLink } from '../editor/params';
 import { usePickedRecords, withPickedRecords } from '../editor/picked-records';
 import { useSingleSave } from '../editor/single-save';
-import { buildTaskSaveInput, taskEndAfterStart, taskFormFromDetail, taskInitialValues, type ParentLink, type TaskForm } from '../editor/task/form';
+import { buildTaskSaveInput, taskFormFromDetail, taskInitialValues, type ParentLink, type TaskForm } from '../editor/task/form';
 import { useEventFollowUpSuggestions } from '../hooks/follow-up-suggestions';
+import { TASK_END_RULE } from '../rules/date-range';
 
 const EVENTS_FALLBACK = '/(tabs)/events';
 const MIN_ANALYSIS_TEXT = 5;
@@ -49,7 +51,6 @@ const MIN_ANALYSIS_TEXT = 5;
 export function TaskCreateScreen() {
   const params = useLocalSearchParams<Record<string, string | string[]>>();
   const navigation = useNavigation();
-  const { colors } = useAppTheme().theme;
   const bottomPadding = useBottomSafePadding(32);
   const fallback = useBackFallback() ?? EVENTS_FALLBACK;
   // The mode and the link's prefill are fixed for the life of the screen.
@@ -214,64 +215,30 @@ export function TaskCreateScreen() {
 
   usePickedRecords(useCallback((picked) => update((current) => ({ ...current, ...withPickedRecords(current, picked) })), [update]));
 
-  const pickStart = () =>
-    void pickEventDateTime(formRef.current.startDate, (picked) =>
-      update((current) => ({ ...current, startDate: picked, endDate: taskEndAfterStart(picked, current.endDate) })),
+  const pick = (which: 'start' | 'end') =>
+    void pickEventRange(which, { start: formRef.current.startDate, end: formRef.current.endDate }, TASK_END_RULE, ({ start, end }) =>
+      update((current) => ({ ...current, startDate: start, endDate: end })),
     );
-  const pickEnd = () =>
-    void pickEventDateTime(formRef.current.endDate, (picked) => update((current) => ({ ...current, endDate: picked })), formRef.current.startDate);
 
   const title = isEdit ? 'Редакция на задача' : 'Нова задача';
   const formReady = !isEdit || editLoaded;
   useLayoutEffect(() => {
     navigation.setOptions({
       title,
-      headerRight: formReady
-        ? () => (
-            <Pressable
-              onPress={() => void saveAndLeave()}
-              disabled={saving}
-              style={[styles.savePill, { backgroundColor: colors.primary }]}
-              accessibilityRole="button"
-              accessibilityLabel="Запази"
-              accessibilityState={{ disabled: saving }}
-              testID="task-save"
-            >
-              {saving ? (
-                <ActivityIndicator size="small" color={colors.textOnPrimary} />
-              ) : (
-                <MaterialCommunityIcons name="check" size={18} color={colors.textOnPrimary} />
-              )}
-              <Text variant="subtitleSmall" color="textOnPrimary">
-                Запази
-              </Text>
-            </Pressable>
-          )
-        : undefined,
+      headerRight: formReady ? () => <EditorSavePill onPress={() => void saveAndLeave()} pending={saving} testID="task-save" /> : undefined,
     });
-  }, [colors, formReady, navigation, saveAndLeave, saving, title]);
+  }, [formReady, navigation, saveAndLeave, saving, title]);
 
   if (isEdit && !editLoaded) {
     const failed = detailQuery.isError || (detailQuery.isSuccess && !detail);
     return (
-      <Screen contentStyle={styles.centre} testID={failed ? 'task-load-failed' : 'task-loading'}>
-        <Text variant="h3">{title}</Text>
-        {failed ? (
-          <>
-            <Text color="error">Задачата не може да бъде заредена.</Text>
-            <Button mode="outlined" onPress={() => void detailQuery.refetch()}>
-              Опитай отново
-            </Button>
-            <Button mode="text" onPress={goBack}>
-              {BACK_LABEL}
-            </Button>
-          </>
-        ) : (
-          <>
-            <ActivityIndicator size="large" color={colors.primary} />
-            <Text color="textSecondary">Зареждане...</Text>
-          </>
-        )}
+      <Screen testID="task-form">
+        <EditorLoadState
+          error={failed ? 'Задачата не може да бъде заредена.' : null}
+          onRetry={() => void detailQuery.refetch()}
+          fallback={fallback}
+          testID="task-load"
+        />
       </Screen>
     );
   }
@@ -323,17 +290,13 @@ export function TaskCreateScreen() {
           Приоритет
         </Text>
         <PrioritySelector value={form.priority} onChange={(priority) => update((current) => ({ ...current, priority }))} />
-        <EventDateRangeFields startDate={form.startDate} endDate={form.endDate} onPressStart={pickStart} onPressEnd={pickEnd} />
-        <Pressable
-          style={styles.checkRow}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: form.completed }}
-          onPress={() => update((current) => ({ ...current, completed: !current.completed }))}
+        <EventDateRangeFields startDate={form.startDate} endDate={form.endDate} onPressStart={() => pick('start')} onPressEnd={() => pick('end')} />
+        <CheckRow
+          label="Завършена"
+          checked={form.completed}
+          onToggle={() => update((current) => ({ ...current, completed: !current.completed }))}
           testID="task-completed"
-        >
-          <Checkbox.Android status={form.completed ? 'checked' : 'unchecked'} color={colors.primary} />
-          <Text>Завършена</Text>
-        </Pressable>
+        />
         <AttachedItemsSection
           headerText="Задачата е за:"
           estates={form.attachedEstates}
@@ -389,7 +352,4 @@ export function TaskCreateScreen() {
 
 const styles = StyleSheet.create({
   page: { padding: 16, gap: 12 },
-  centre: { alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  checkRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  savePill: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, marginRight: 8 },
 });

@@ -2,7 +2,7 @@ import type { EventDetail } from '@/features/events';
 
 import { readEditorLink, type EventEditorParams } from '../params';
 
-import { buildTaskSaveInput, taskEndAfterStart, taskFormFromDetail, taskInitialValues, type TaskForm } from './form';
+import { buildTaskSaveInput, taskFormFromDetail, taskInitialValues, type TaskForm } from './form';
 
 const NOW = new Date(2025, 2, 5, 9, 7, 3);
 const HOUR = 3_600_000;
@@ -146,16 +146,5 @@ describe('buildTaskSaveInput', () => {
 
   it('leaves an edit’s empty description out when the task had none', () => {
     expect(buildTaskSaveInput(blank, 40, null, blank)).not.toHaveProperty('Description');
-  });
-});
-
-describe('taskEndAfterStart', () => {
-  const end = new Date(2025, 2, 5, 12);
-  it.each<[string, Date, Date]>([
-    ['a start before the end keeps the end', new Date(2025, 2, 5, 10), end],
-    ['a start at the end keeps the end', end, end],
-    ['a start past the end puts the end an hour after it', new Date(2025, 2, 5, 14), new Date(2025, 2, 5, 15)],
-  ])('%s', (_name, start, expected) => {
-    expect(taskEndAfterStart(start, end)).toEqual(expected);
   });
 });

@@ -117,8 +117,3 @@ export function buildTaskSaveInput(form: TaskForm, eventId: number | null, paren
   if (parent) input.ParentTaskID = parent.id;
   return input;
 }
-
-/** A task's end moves only when a new start passes it, to an hour after that start. */
-export function taskEndAfterStart(start: Date, end: Date): Date {
-  return start.getTime() > end.getTime() ? new Date(start.getTime() + HOUR_MS) : end;
-}
