@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { SEED_EVENT_IDS } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
-import { useEventFeedbackStore } from '@/features/events';
+import { useEventDraftStore, useEventFeedbackStore } from '@/features/events';
 import { useVoiceControlStore, type LiveToolResult } from '@/features/voice';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { json } from '@/testing/fetch';
@@ -126,6 +126,36 @@ describe('a new task', () => {
     expect(dialogsFake.last).toMatchObject({ title: 'Грешка', message: 'Базата е заета' });
     expect(subjectField()).toHaveProp('value', 'Изпрати офертата');
     expect(screen.queryByText('Програма')).toBeNull();
+  });
+});
+
+describe('a draft left for the task editor', () => {
+  it('fills the form once, undoes to what was there, and keeps the parent it follows up', async () => {
+    const parentId = SEED_EVENT_IDS.kolevViewing;
+    useEventDraftStore
+      .getState()
+      .setPendingDraft('task', { subject: 'Изпрати офертата', priority: 3 }, { parentTaskId: parentId, parentTaskSubject: ' Оглед с Колев ' });
+    await open('/events/task');
+
+    expect(subjectField()).toHaveProp('value', 'Изпрати офертата');
+    expect(screen.getByText('Попълнени 2 полета от диктовката')).toBeTruthy();
+    expect(screen.getByLabelText('Произлиза от: Оглед с Колев')).toBeTruthy();
+    expect(useEventDraftStore.getState().pending).toBeNull();
+
+    await fireEvent.press(screen.getByText('Отмени'));
+    expect(subjectField()).toHaveProp('value', '');
+    await fireEvent.changeText(subjectField(), 'Обади се на Колев');
+    await press();
+
+    await screen.findByText('Програма');
+    expect(saves()[0].body).toMatchObject({ Subject: 'Обади се на Колев', Priority: 2, ParentTaskID: parentId });
+  });
+
+  it('leaves a meeting’s draft for the meeting editor', async () => {
+    useEventDraftStore.getState().setPendingDraft('meeting', { subject: 'Оглед' });
+    await open('/events/task');
+    expect(subjectField()).toHaveProp('value', '');
+    expect(useEventDraftStore.getState().pending?.type).toBe('meeting');
   });
 });
 
