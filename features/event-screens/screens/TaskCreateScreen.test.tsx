@@ -5,12 +5,12 @@ import { Text } from 'react-native';
 import { SEED_EVENT_IDS } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { useEventDraftStore, useEventFeedbackStore } from '@/features/events';
-import { useVoiceControlStore, type LiveToolResult } from '@/features/voice';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { json } from '@/testing/fetch';
 import { holdFirstReply } from '@/testing/hold';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
+import { confirmByVoice } from '@/testing/voice';
 
 import { TaskCreateScreen } from './TaskCreateScreen';
 
@@ -30,18 +30,6 @@ async function open(url: string) {
 const saves = () => requestsTo('mobile/event/save');
 const subjectField = () => screen.getByTestId('task-subject');
 const press = () => fireEvent.press(screen.getByTestId('task-save'));
-
-async function confirmByVoice(during: () => unknown = () => undefined) {
-  const controller = useVoiceControlStore.getState().createDraftController;
-  if (!controller) throw new Error('no draft controller registered');
-  let answer: LiveToolResult | undefined;
-  await act(async () => {
-    const confirmation = controller.confirm();
-    await during();
-    answer = await confirmation;
-  });
-  return answer;
-}
 
 beforeEach(async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
