@@ -125,7 +125,7 @@ export function TaskCreateScreen() {
       return false;
     }
     try {
-      const result = await sendTask(buildTaskSaveInput(current, eventId, parent, loaded));
+      const result = await sendTask(buildTaskSaveInput(current, eventId, parentRef.current, loaded));
       if (result.statusID !== 1) {
         void showDialog('Грешка', result.error || 'Възникна грешка при запазване');
         return false;
@@ -137,7 +137,7 @@ export function TaskCreateScreen() {
       void showDialog('Грешка', error instanceof ApiError ? error.message : 'Възникна грешка при запазване на задачата');
       return false;
     }
-  }, [eventId, isEdit, loaded, parent, sendTask]);
+  }, [eventId, isEdit, loaded, sendTask]);
   const { run: saveAndStay, pending: saving } = useSingleSave(submitTask);
   // A press and a voice confirmation that join one save leave the screen once.
   const left = useRef(false);
