@@ -1,5 +1,6 @@
 export { openCallLogApp } from './call-log';
 export { FollowUpSuggestionCard } from './components/FollowUpSuggestionCard';
+export { MeetingFeedbackActionsPanel } from './components/MeetingFeedbackActionsPanel';
 export { TimelineEventCard } from './components/TimelineEventCard';
 export { requestErrorText } from './api/lost-reply';
 export { getEventsByPage, saveCallTask, saveMeeting, saveTask } from './api/events';
@@ -9,7 +10,10 @@ export {
   EVENT_TYPE_FALLBACK_COLORS,
   EVENT_TYPE_ICONS,
   EventType,
+  MEETING_STATE_OPTIONS,
+  MEETING_TYPE_OPTIONS,
   MeetingResponseStatus,
+  MeetingType,
   PRIORITY_OPTIONS,
   REMINDER_OPTIONS,
   type ReminderOption,
@@ -25,17 +29,47 @@ export {
   parseEventDate,
   type DateInput,
 } from './dates';
-export { buildFollowUpFromNote, type NoteLinks } from './follow-ups/build';
+export { mergeDictationTranscript } from './dictation';
+export {
+  applyMeetingDraft,
+  applyTaskDraft,
+  restoreMeetingSnapshot,
+  restoreTaskSnapshot,
+  type AttachedRecords,
+  type MeetingFormValues,
+  type TaskFormValues,
+} from './drafts/apply';
+export { eventDraftFromRingvaneParams, type RouteParam } from './drafts/companion-link';
+export { buildEventAiContext, buildFollowUpFromNote, type NoteLinks } from './follow-ups/build';
 export { getLatestMeetingFeedback } from './follow-ups/feedback-blocks';
+export { normalizeFollowUpSuggestions, resolveFollowUpScheduleAnchor } from './follow-ups/schedule';
+export { confirmSaveBeforeCreate, useFollowUpCreation } from './hooks/follow-up-create';
 export { useCompleteEvent, useConfirmMeeting, useConfirmMeetingSeries, useDeleteEvent, useRespondToMeeting } from './hooks/mutations';
-export { prefetchPendingMeetingCount, useEventDetail, useEventList, usePendingMeetingCount, usePendingMeetings } from './hooks/queries';
-export { useEventListFeedbackToast, useSaveCallTask } from './hooks/saves';
-export { useEditEventDetailRefresh, useEventFollowUpList, useEventParentPreview } from './hooks/sections';
+export {
+  prefetchPendingMeetingCount,
+  useEventDetail,
+  useEventList,
+  useMeetingTypes,
+  usePendingMeetingCount,
+  usePendingMeetings,
+} from './hooks/queries';
+export { useEventListFeedbackToast, useSaveCallTask, useSaveMeeting, useSaveTask } from './hooks/saves';
+export {
+  parentEventFallbackTitle,
+  useEditEventDetailRefresh,
+  useEditEventRelationSections,
+  useEventFollowUpList,
+  useEventParentPreview,
+  useLinkedParentTitle,
+} from './hooks/sections';
 export { eventKeys, meetingConfirmationKeys } from './keys';
 export {
+  buildVapiReminderMessage,
   getCallStateLabel,
   getEventOpenHref,
+  getMeetingOrganizerName,
   getMeetingStateInfo,
+  getMeetingStateLabel,
   getPriorityInfo,
   getRecurrenceLabel,
   getReminderLabel,
@@ -43,10 +77,27 @@ export {
   getTimelineEventOpenHref,
   isCallTaskEvent,
   isMeetingEvent,
+  needsDefaultVapiReminderMessage,
   supportsAiDictation,
+  syncMeetingOutcomeFromState,
   type LabelInfo,
+  type MeetingBroker,
 } from './labels';
+export { getMeetingTypeSelectOptions } from './meeting-types';
 export { newEventActions } from './new-event-actions';
 export { registerEventReminders, type SavedEventReminders } from './reminders';
-export type { CallTaskSaveInput, EventDetail, EventListFilter, EventListItem, EventReminder, MeetingConfirmation, PendingMeeting } from './records';
+export type {
+  CallTaskSaveInput,
+  EventDetail,
+  EventDetailEntry,
+  EventListFilter,
+  EventListItem,
+  EventReminder,
+  MeetingConfirmation,
+  MeetingSaveInput,
+  PendingMeeting,
+  TaskSaveInput,
+} from './records';
+export { useEventDraftStore } from './stores/draft';
+export { useEventFeedbackStore } from './stores/feedback';
 export { useEventFilterStore, type CalendarMode, type EventFilter, type EventTab } from './stores/filter';

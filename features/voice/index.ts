@@ -27,4 +27,12 @@ export { DictationTextInput } from './components/DictationTextInput';
 export { InlineMicButton } from './components/InlineMicButton';
 export { MeetingFeedbackDictationBar, type DictationBarFeedback } from './components/MeetingFeedbackDictationBar';
 export { SmartDraftMicButton } from './components/SmartDraftMicButton';
-export { contactIdText, TaskPriority, type EventAiContext, type EventDraft, type EventDraftAttachment, type FollowUpSuggestion } from './event-draft';
+export {
+  contactIdText,
+  TaskPriority,
+  toEventDraft,
+  type EventAiContext,
+  type EventDraft,
+  type EventDraftAttachment,
+  type FollowUpSuggestion,
+} from './event-draft';

@@ -1,6 +1,7 @@
-import { AREAS } from '@/shell/areas';
-import { ComingSoonScreen } from '@/shell/screens/ComingSoonScreen';
+import { signedInScreen } from '@/shell/root/signed-in-code';
+
+const TaskCreateScreen = signedInScreen('TaskCreateScreen');
 
 export default function TaskCreateRoute() {
-  return <ComingSoonScreen title={AREAS.events.screens.task} />;
+  return <TaskCreateScreen />;
 }

@@ -70,7 +70,11 @@ const estates = () => require('@/features/estates') as typeof import('@/features
 const estateMapScreen = () => require('@/features/estates/screens/EstateMapScreen') as typeof import('@/features/estates/screens/EstateMapScreen');
 const eventDetailScreen = () =>
   require('@/features/event-screens/screens/EventDetailScreen') as typeof import('@/features/event-screens/screens/EventDetailScreen');
+const taskCreateScreen = () =>
+  require('@/features/event-screens/screens/TaskCreateScreen') as typeof import('@/features/event-screens/screens/TaskCreateScreen');
 const eventScreens = () => require('@/features/event-screens') as typeof import('@/features/event-screens');
+const meetingCreateScreen = () =>
+  require('@/features/event-screens/screens/MeetingCreateScreen') as typeof import('@/features/event-screens/screens/MeetingCreateScreen');
 const meetingFeedbackScreen = () =>
   require('@/features/events/screens/MeetingFeedbackScreen') as typeof import('@/features/events/screens/MeetingFeedbackScreen');
 const noteDetailRedirect = () =>
@@ -131,6 +135,7 @@ export const components = {
   InquirySelectScreen: () => inquirySelectScreen().InquirySelectScreen,
   InquiryStatusSelectScreen: () => inquiryFilterPickScreens().InquiryStatusSelectScreen,
   InquirySubregionSelectScreen: () => inquiryFilterPickScreens().InquirySubregionSelectScreen,
+  MeetingCreateScreen: () => meetingCreateScreen().MeetingCreateScreen,
   MeetingFeedbackScreen: () => meetingFeedbackScreen().MeetingFeedbackScreen,
   NoteDetailRedirect: () => noteDetailRedirect().NoteDetailRedirect,
   NoteFilterScreen: () => noteFilterScreen().NoteFilterScreen,
@@ -145,4 +150,5 @@ export const components = {
   StatusSelectScreen: () => statusSelectScreen().StatusSelectScreen,
   SubregionSelectScreen: () => subregionSelectScreen().SubregionSelectScreen,
   TabLayout: () => tabLayout().TabLayout,
+  TaskCreateScreen: () => taskCreateScreen().TaskCreateScreen,
 };

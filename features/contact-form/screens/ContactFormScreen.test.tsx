@@ -2,12 +2,12 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { Text } from 'react-native';
 
 import { requestsTo, testServer } from '@/devserver/testing';
-import { useVoiceControlStore, type LiveToolResult } from '@/features/voice';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { json } from '@/testing/fetch';
 import { holdFirstReply } from '@/testing/hold';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
+import { confirmByVoice } from '@/testing/voice';
 
 import { ContactCreateRoute } from './ContactCreateRoute';
 import { ContactEditRoute } from './ContactEditRoute';
@@ -175,19 +175,6 @@ describe('the create form', () => {
   });
   const CREATE_URL = '/contacts/create?phone=0877%20555%20111&name=Гергана%20Маринова';
   const created = () => testServer.data.contacts.filter((contact) => contact.name === 'Гергана Маринова');
-
-  /** What a voice command "save it" is answered, as the voice call would hear it. */
-  async function confirmByVoice(during: () => unknown = () => undefined) {
-    const controller = useVoiceControlStore.getState().createDraftController;
-    if (!controller) throw new Error('no draft controller registered');
-    let answer: LiveToolResult | undefined;
-    await act(async () => {
-      const confirmation = controller.confirm();
-      await during();
-      answer = await confirmation;
-    });
-    return answer;
-  }
 
   const SAVE_STEPS = [
     ['while it looks for a contact with the same phone', 'mobile/contact/list'],

@@ -1,12 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
+import { buildEventAiContext, confirmSaveBeforeCreate, normalizeFollowUpSuggestions, useFollowUpCreation, type EventDetail } from '@/features/events';
 import { useNoteAiPolish, type FollowUpSuggestion } from '@/features/voice';
-
-import { buildEventAiContext } from '../follow-ups/build';
-import { normalizeFollowUpSuggestions } from '../follow-ups/schedule';
-import type { EventDetail } from '../records';
-
-import { confirmSaveBeforeCreate, useFollowUpCreation } from './follow-up-create';
 
 export interface EventFollowUpSuggestionsInput {
   /** The event being edited, once its detail has loaded; absent while creating a new one. */
@@ -48,9 +43,9 @@ export function useEventFollowUpSuggestions({ event, sourceText = '', onBeforeCr
   );
   const { createOne, createAll, creatingAll } = useFollowUpCreation({ event, sourceText, confirmCreate });
 
-  const result = analysis.data;
+  const result = analysis.data?.suggestions;
   const suggestions = useMemo<FollowUpSuggestion[]>(() => {
-    const list = result?.suggestions ?? [];
+    const list = result ?? [];
     return event ? normalizeFollowUpSuggestions(list, event) : list;
   }, [result, event]);
 

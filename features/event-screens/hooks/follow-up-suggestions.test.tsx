@@ -5,14 +5,13 @@ import { Text } from 'react-native';
 
 import { SEED_EVENT_IDS } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
+import { getEventDetail } from '@/features/events/api/events';
+import { eventKeys } from '@/features/events/keys';
+import type { EventDetail } from '@/features/events/records';
 import { useInquiryDraftStore } from '@/features/inquiries';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { createTestQueryClient } from '@/testing/query';
 import { signInTestAgent } from '@/testing/session';
-
-import { getEventDetail } from '../api/events';
-import { eventKeys } from '../keys';
-import type { EventDetail } from '../records';
 
 import { useEventFollowUpSuggestions, type EventFollowUpSuggestionsInput } from './follow-up-suggestions';
 
