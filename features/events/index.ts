@@ -1,8 +1,10 @@
+export { addCallLogNote } from './api/call-log';
 export { openCallLogApp } from './call-log';
 export { TimelineEventCard } from './components/TimelineEventCard';
 export { requestErrorText } from './api/lost-reply';
 export { getEventsByPage } from './api/events';
 export {
+  CALL_STATE_OPTIONS,
   CallState,
   EVENT_FILTER_OPTIONS,
   EVENT_TYPE_FALLBACK_COLORS,
@@ -23,11 +25,22 @@ export {
   parseEventDate,
   type DateInput,
 } from './dates';
+export { mergeDictationTranscript } from './dictation';
+export { applyCallTaskDraft, restoreCallTaskSnapshot, type CallTaskFormValues } from './drafts/apply';
+export { eventDraftFromRingvaneParams } from './drafts/companion-link';
 export { getLatestMeetingFeedback } from './follow-ups/feedback-blocks';
+export { resolveFollowUpScheduleAnchor } from './follow-ups/schedule';
 export { useCompleteEvent, useConfirmMeeting, useConfirmMeetingSeries, useDeleteEvent, useRespondToMeeting } from './hooks/mutations';
 export { prefetchPendingMeetingCount, useEventDetail, useEventList, usePendingMeetingCount, usePendingMeetings } from './hooks/queries';
 export { useEventListFeedbackToast, useSaveCallTask } from './hooks/saves';
-export { useEditEventDetailRefresh, useEventFollowUpList, useEventParentPreview } from './hooks/sections';
+export {
+  parentEventFallbackTitle,
+  useEditEventDetailRefresh,
+  useEditEventRelationSections,
+  useEventFollowUpList,
+  useEventParentPreview,
+  useLinkedParentTitle,
+} from './hooks/sections';
 export { eventKeys, meetingConfirmationKeys } from './keys';
 export {
   getCallStateLabel,
@@ -38,6 +51,8 @@ export {
   getReminderLabel,
   getStateLabel,
   getTimelineEventOpenHref,
+  callbackSchedule,
+  isCallOutcomeComplete,
   isCallTaskEvent,
   isMeetingEvent,
   supportsAiDictation,
@@ -45,5 +60,7 @@ export {
 } from './labels';
 export { newEventActions } from './new-event-actions';
 export { registerEventReminders, type SavedEventReminders } from './reminders';
-export type { CallTaskSaveInput, EventDetail, EventListFilter, EventListItem, EventReminder, MeetingConfirmation, PendingMeeting } from './records';
+export type { CallTaskSaveInput, EventDetail, EventDetailEntry, EventListFilter, EventListItem, EventReminder, MeetingConfirmation, PendingMeeting } from './records';
+export { useEventDraftStore } from './stores/draft';
+export { useEventFeedbackStore } from './stores/feedback';
 export { useEventFilterStore, type CalendarMode, type EventFilter, type EventTab } from './stores/filter';
