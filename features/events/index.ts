@@ -11,6 +11,7 @@ export {
   EVENT_TYPE_ICONS,
   EventType,
   MeetingResponseStatus,
+  PRIORITY_OPTIONS,
   REMINDER_OPTIONS,
   type ReminderOption,
 } from './constants';

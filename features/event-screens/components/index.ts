@@ -1,7 +1,10 @@
 export { EventAiDictationSection } from './EventAiDictationSection';
+export { EventDateRangeFields, pickEventDateTime, type EventDateRangeFieldsProps } from './EventDateRangeFields';
 export { EventFilterSheet, type EventFilterSheetProps, type EventFilterSheetValue } from './EventFilterSheet';
 export { EventFollowUpEventsSection } from './EventFollowUpEventsSection';
 export { EventParentLinkSection } from './EventParentLinkSection';
 export { EventTabPage, type EventTabPageProps } from './EventTabPage';
+export { EventTaskSettingsCard, type EventTaskSettingsCardProps } from './EventTaskSettingsCard';
 export { ExpandableFAB, type ExpandableFABProps } from './ExpandableFAB';
 export { MeetingPendingBanner } from './MeetingPendingBanner';
+export { PrioritySelector, type PrioritySelectorProps } from './PrioritySelector';
