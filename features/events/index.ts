@@ -30,7 +30,6 @@ export { mergeDictationTranscript } from './dictation';
 export { applyCallTaskDraft, restoreCallTaskSnapshot, type CallTaskFormValues } from './drafts/apply';
 export { eventDraftFromRingvaneParams } from './drafts/companion-link';
 export { getLatestMeetingFeedback } from './follow-ups/feedback-blocks';
-export { resolveFollowUpScheduleAnchor } from './follow-ups/schedule';
 export { useCompleteEvent, useConfirmMeeting, useConfirmMeetingSeries, useDeleteEvent, useRespondToMeeting } from './hooks/mutations';
 export { prefetchPendingMeetingCount, useEventDetail, useEventList, usePendingMeetingCount, usePendingMeetings } from './hooks/queries';
 export { useEventListFeedbackToast, useSaveCallTask } from './hooks/saves';
@@ -61,7 +60,16 @@ export {
 } from './labels';
 export { newEventActions } from './new-event-actions';
 export { registerEventReminders, type SavedEventReminders } from './reminders';
-export type { CallTaskSaveInput, EventDetail, EventDetailEntry, EventListFilter, EventListItem, EventReminder, MeetingConfirmation, PendingMeeting } from './records';
+export type {
+  CallTaskSaveInput,
+  EventDetail,
+  EventDetailEntry,
+  EventListFilter,
+  EventListItem,
+  EventReminder,
+  MeetingConfirmation,
+  PendingMeeting,
+} from './records';
 export { useEventDraftStore } from './stores/draft';
 export { useEventFeedbackStore } from './stores/feedback';
 export { useEventFilterStore, type CalendarMode, type EventFilter, type EventTab } from './stores/filter';

@@ -1,2 +1,2 @@
 export type { ContactSelection, EstateSelection, InquirySelection, ProjectSelection } from './records';
-export { useSelectionStore } from './store';
+export { useSelectionStore, type ConsumedSelection } from './store';

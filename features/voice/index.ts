@@ -28,6 +28,7 @@ export { SmartDraftMicButton } from './components/SmartDraftMicButton';
 export {
   contactIdText,
   TaskPriority,
+  toEventDraft,
   toFollowUpSuggestions,
   type EventAiContext,
   type EventDraft,

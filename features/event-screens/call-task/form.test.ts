@@ -195,6 +195,7 @@ describe('the saved call task', () => {
   it('leaves out of an edit what the call task never had', () => {
     const loaded = load({});
     const input = buildCallTaskSaveInput(loaded, 12, loaded);
-    for (const name of ['EstateLID', 'InqueryLID', 'ContactID', 'ProjectID', 'Details', 'StateID', 'Description']) expect(input).not.toHaveProperty(name);
+    for (const name of ['EstateLID', 'InqueryLID', 'ContactID', 'ProjectID', 'Details', 'StateID', 'Description'])
+      expect(input).not.toHaveProperty(name);
   });
 });

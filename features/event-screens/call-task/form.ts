@@ -70,7 +70,9 @@ function attachedFromLink(params: EditorParams, creating: boolean): Pick<CallTas
   const contactId = creating ? linkText(params.contactId) : '';
   return {
     attachedEstates: estateId ? [{ id: String(estateId), code: estateId, info: linkText(params.estateName) || `Имот #${estateId}` }] : [],
-    attachedInquiries: inquiryId ? [{ id: String(inquiryId), code: inquiryId, contactName: linkText(params.inquiryName) || `Запитване #${inquiryId}` }] : [],
+    attachedInquiries: inquiryId
+      ? [{ id: String(inquiryId), code: inquiryId, contactName: linkText(params.inquiryName) || `Запитване #${inquiryId}` }]
+      : [],
     attachedContacts: contactId
       ? [{ id: contactId, code: parsePositiveId(first(params.contactCode)) ?? 0, name: linkText(params.contactName) || 'Контакт' }]
       : [],
