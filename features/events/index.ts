@@ -10,7 +10,10 @@ export {
   EVENT_TYPE_FALLBACK_COLORS,
   EVENT_TYPE_ICONS,
   EventType,
+  MEETING_STATE_OPTIONS,
+  MEETING_TYPE_OPTIONS,
   MeetingResponseStatus,
+  MeetingType,
   PRIORITY_OPTIONS,
   REMINDER_OPTIONS,
   type ReminderOption,
@@ -27,12 +30,28 @@ export {
   type DateInput,
 } from './dates';
 export { mergeDictationTranscript } from './dictation';
-export { applyCallTaskDraft, restoreCallTaskSnapshot, type CallTaskFormValues } from './drafts/apply';
-export { eventDraftFromRingvaneParams } from './drafts/companion-link';
+export {
+  applyCallTaskDraft,
+  applyMeetingDraft,
+  restoreCallTaskSnapshot,
+  restoreMeetingSnapshot,
+  type AttachedRecords,
+  type CallTaskFormValues,
+  type DraftApplyResult,
+  type MeetingFormValues,
+} from './drafts/apply';
+export { eventDraftFromRingvaneParams, type RouteParam } from './drafts/companion-link';
 export { getLatestMeetingFeedback } from './follow-ups/feedback-blocks';
 export { useCompleteEvent, useConfirmMeeting, useConfirmMeetingSeries, useDeleteEvent, useRespondToMeeting } from './hooks/mutations';
-export { prefetchPendingMeetingCount, useEventDetail, useEventList, usePendingMeetingCount, usePendingMeetings } from './hooks/queries';
-export { useEventListFeedbackToast, useSaveCallTask } from './hooks/saves';
+export {
+  prefetchPendingMeetingCount,
+  useEventDetail,
+  useEventList,
+  useMeetingTypes,
+  usePendingMeetingCount,
+  usePendingMeetings,
+} from './hooks/queries';
+export { useEventListFeedbackToast, useSaveCallTask, useSaveMeeting } from './hooks/saves';
 export {
   parentEventFallbackTitle,
   useEditEventDetailRefresh,
@@ -43,9 +62,12 @@ export {
 } from './hooks/sections';
 export { eventKeys, meetingConfirmationKeys } from './keys';
 export {
+  buildVapiReminderMessage,
   getCallStateLabel,
   getEventOpenHref,
+  getMeetingOrganizerName,
   getMeetingStateInfo,
+  getMeetingStateLabel,
   getPriorityInfo,
   getRecurrenceLabel,
   getReminderLabel,
@@ -55,9 +77,13 @@ export {
   isCallOutcomeComplete,
   isCallTaskEvent,
   isMeetingEvent,
+  needsDefaultVapiReminderMessage,
   supportsAiDictation,
+  syncMeetingOutcomeFromState,
   type LabelInfo,
+  type MeetingBroker,
 } from './labels';
+export { getMeetingTypeSelectOptions } from './meeting-types';
 export { newEventActions } from './new-event-actions';
 export { registerEventReminders, type SavedEventReminders } from './reminders';
 export type {
@@ -68,6 +94,7 @@ export type {
   EventListItem,
   EventReminder,
   MeetingConfirmation,
+  MeetingSaveInput,
   PendingMeeting,
 } from './records';
 export { useEventDraftStore } from './stores/draft';

@@ -1,0 +1,107 @@
+import type { AuthUser } from '@/core';
+import {
+  buildVapiReminderMessage,
+  getMeetingOrganizerName,
+  MeetingType,
+  needsDefaultVapiReminderMessage,
+  parseEventDate,
+  type EventReminder,
+  type MeetingBroker,
+} from '@/features/events';
+import type { ContactSelection, EstateSelection, InquirySelection, ProjectSelection } from '@/features/selection';
+
+import type { EditorLink } from '../editor/params';
+
+export interface MeetingGuest {
+  id: number;
+  name: string;
+}
+
+export interface MeetingRecurrence {
+  rule?: string;
+  endDate?: string;
+}
+
+/** Everything the meeting editor holds; whether it was held or cancelled follows from `state`. */
+export interface MeetingForm {
+  subject: string;
+  description: string;
+  location: string;
+  startDate: Date;
+  endDate: Date;
+  meetingType: number;
+  priority: number;
+  state: number;
+  hasFeedback: boolean;
+  recurrence: MeetingRecurrence;
+  remindCall: boolean;
+  remindCallPhone: string;
+  remindCallMessage: string;
+  /** The message still holds the generated text, so it follows the organiser. */
+  reminderMessageIsDefault: boolean;
+  sendCalendarInvite: boolean;
+  brokers: MeetingBroker[];
+  guests: MeetingGuest[];
+  attachedEstates: EstateSelection[];
+  attachedInquiries: InquirySelection[];
+  attachedContacts: ContactSelection[];
+  attachedProjects: ProjectSelection[];
+  reminders: EventReminder[];
+  parentId: number | null;
+}
+
+const HOUR_MS = 3_600_000;
+const PRIORITY_LOW = 1;
+const STATE_CONFIRMED = 1;
+
+export function meetingOrganizerMessage(brokers: readonly MeetingBroker[], user: AuthUser | null): string {
+  return buildVapiReminderMessage(getMeetingOrganizerName(brokers, user?.fullName), user?.companyName);
+}
+
+function userBrokers(user: AuthUser | null): MeetingBroker[] {
+  if (!user || typeof user.userLID !== 'number') return [];
+  return [{ id: user.userLID, name: user.fullName ?? '', ...(user.imageUrl ? { avatar: user.imageUrl } : {}) }];
+}
+
+/** The form of a new meeting, or the base that an edit load fills. */
+export function initialMeetingForm(link: EditorLink, user: AuthUser | null, now: Date): MeetingForm {
+  const draft = link.deepLinkDraft;
+  const start = parseEventDate(draft?.cDate) ?? now;
+  const end = parseEventDate(draft?.dueDate) ?? new Date(start.getTime() + HOUR_MS);
+  const afterCall = link.source === 'ringvane' && link.phone !== '';
+  const followUp = link.source === 'ringvane-followup';
+  const subject = draft?.subject ?? (afterCall ? `Среща след разговор с ${link.phone}` : '');
+  const description = draft?.description ?? (followUp || draft?.subject || !afterCall ? '' : `Създадено от Ringvane след разговор с ${link.phone}.`);
+  const brokers = userBrokers(user);
+  return {
+    subject,
+    description,
+    location: '',
+    startDate: start,
+    endDate: end,
+    meetingType: draft?.taskTypeID1 && draft.taskTypeID1 > 0 ? draft.taskTypeID1 : MeetingType.Viewing,
+    priority: PRIORITY_LOW,
+    state: STATE_CONFIRMED,
+    hasFeedback: false,
+    recurrence: {},
+    remindCall: link.source !== null && link.phone !== '',
+    remindCallPhone: link.source !== null ? link.phone : '',
+    remindCallMessage: meetingOrganizerMessage(brokers, user),
+    reminderMessageIsDefault: true,
+    sendCalendarInvite: false,
+    brokers,
+    guests: [],
+    attachedEstates: link.estates,
+    attachedInquiries: link.inquiries,
+    attachedContacts: link.contacts,
+    attachedProjects: [],
+    reminders: [{ TimeType: 2, ReminderValue: 1 }],
+    parentId: null,
+  };
+}
+
+/** The message after the generated text changed: it follows while it is generated or too short to be the agent's. */
+export function followGeneratedMessage(form: Pick<MeetingForm, 'remindCallMessage' | 'reminderMessageIsDefault'>, generated: string) {
+  if (!form.reminderMessageIsDefault && !needsDefaultVapiReminderMessage(form.remindCallMessage)) return null;
+  return { remindCallMessage: generated, reminderMessageIsDefault: true };
+}
