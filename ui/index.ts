@@ -4,6 +4,7 @@ export { ScopeFilterIconButton, type ScopeFilterIconButtonProps } from './compon
 export { SegmentedTabs, type SegmentedTab, type SegmentedTabsProps } from './components/SegmentedTabs';
 export { DocumentCard, type DocumentBadge, type DocumentCardProps } from './components/DocumentCard';
 export { EmptyState, type EmptyStateProps } from './components/EmptyState';
+export { EventFormListCard, type EventFormListCardProps, type EventFormListItem } from './components/EventFormListCard';
 export { Text, type TextProps, type TextVariant } from './components/Text';
 export { FilterCheckbox, FilterCheckboxControl, type FilterCheckboxControlProps, type FilterCheckboxProps } from './components/FilterCheckbox';
 export { FilterSection, type FilterSectionProps } from './components/FilterSection';

@@ -62,4 +62,6 @@ export interface ProjectSelection {
   /** The key of an attached project, and the id the event editors save. */
   id: number;
   name: string;
+  type?: string;
+  status?: string;
 }

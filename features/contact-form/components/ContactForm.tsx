@@ -6,7 +6,7 @@ import { Button, Snackbar } from 'react-native-paper';
 import { DictationTextInput, SmartDraftMicButton, type LiveToolResult } from '@/features/voice';
 import { openPicker } from '@/platform/date-picker';
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
+import { EventFormListCard, Text } from '@/ui';
 import { formatDate } from '@/ui/format';
 import { showAppToast } from '@/ui/toast/store';
 
@@ -20,7 +20,6 @@ import { AvatarPicker } from './AvatarPicker';
 import { CommunicationsEditor } from './CommunicationsEditor';
 import { ContactFormChipCard } from './ContactFormChipCard';
 import { ContactFormMetaCard } from './ContactFormMetaCard';
-import { EventFormListCard } from './EventFormListCard';
 import { SourceSheet } from './SourceSheet';
 import { SpecialDatesEditor } from './SpecialDatesEditor';
 

@@ -1,3 +1,4 @@
+export { AttachedItemsSection, type AttachedItemsSectionProps } from './AttachedItemsSection';
 export { EventAiDictationSection } from './EventAiDictationSection';
 export { EventDateRangeFields, pickEventDateTime, type EventDateRangeFieldsProps } from './EventDateRangeFields';
 export { EventFilterSheet, type EventFilterSheetProps, type EventFilterSheetValue } from './EventFilterSheet';
@@ -8,3 +9,5 @@ export { EventTaskSettingsCard, type EventTaskSettingsCardProps } from './EventT
 export { ExpandableFAB, type ExpandableFABProps } from './ExpandableFAB';
 export { MeetingPendingBanner } from './MeetingPendingBanner';
 export { PrioritySelector, type PrioritySelectorProps } from './PrioritySelector';
+export { SelectionTypeModal, type SelectionTypeModalProps } from './SelectionTypeModal';
+export { EventFormListCard, type EventFormListItem } from '@/ui';
