@@ -1,6 +1,8 @@
 import type { EventDetail } from '@/features/events';
 
-import { buildCallTaskSaveInput, loadCallTaskIntoForm, readCallTaskRoute, type CallTaskForm, type EditorParams } from './form';
+import type { EventEditorParams as EditorParams } from '../editor/params';
+
+import { buildCallTaskSaveInput, loadCallTaskIntoForm, readCallTaskRoute, type CallTaskForm } from './form';
 
 const NOW = new Date(2025, 2, 5, 9, 7, 3);
 const route = (params: EditorParams) => readCallTaskRoute(params, NOW);

@@ -1,6 +1,4 @@
-import { parsePositiveId } from '@/core';
 import {
-  eventDraftFromRingvaneParams,
   isCallOutcomeComplete,
   mergeDictationTranscript,
   parentEventFallbackTitle,
@@ -14,14 +12,14 @@ import {
 import type { EventDraft } from '@/features/voice';
 import { toLocalNaiveISO } from '@/ui/format';
 
+import { readEditorLink, type EventEditorParams } from '../editor/params';
+
 /** What the call-task form holds besides the fields that a draft may change. */
 export interface CallTaskForm extends CallTaskFormValues {
   reminders: EventReminder[];
   parentId: number | null;
   parentTitle: string;
 }
-
-export type EditorParams = Record<string, string | string[] | undefined>;
 
 export interface CallTaskRoute {
   /** The call task to edit; null when creating. */
@@ -32,73 +30,25 @@ export interface CallTaskRoute {
   initial: CallTaskForm;
 }
 
-export const CALL_LENGTH_MS = 300_000;
+const CALL_LENGTH_MS = 300_000;
 const DEFAULT_REMINDER: EventReminder = { TimeType: 1, ReminderValue: 15 };
-// A link can come from any app on the phone: what it puts in a form is kept to sizes a form holds.
-const LINK_TEXT_MAX = 200;
-const DIALABLE = /^\+?\d{3,15}$/;
-
-const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
-
-function linkText(value: string | string[] | undefined): string {
-  const text = first(value)?.trim() ?? '';
-  return Array.from(text).slice(0, LINK_TEXT_MAX).join('');
-}
-
-/** The caller's number that the companion app reports, blanks removed; "" when it is not a phone number. */
-function linkPhone(value: string | string[] | undefined): string {
-  const digits = (first(value) ?? '').replace(/\s+/g, '');
-  return DIALABLE.test(digits) ? digits : '';
-}
 
 const after = (date: Date, ms: number) => new Date(date.getTime() + ms);
 
-/** The companion app's draft with its unreadable dates left out; nothing remains without a subject or a start. */
-function readableDraft(params: EditorParams): EventDraft | null {
-  const draft = eventDraftFromRingvaneParams(params);
-  if (!draft) return null;
-  const { cDate, dueDate, ...rest } = draft;
-  const kept: EventDraft = { ...rest };
-  if (parseEventDate(cDate)) kept.cDate = cDate;
-  if (parseEventDate(dueDate)) kept.dueDate = dueDate;
-  return kept.subject || kept.cDate ? kept : null;
-}
-
-function attachedFromLink(params: EditorParams, creating: boolean): Pick<CallTaskForm, 'attachedEstates' | 'attachedInquiries' | 'attachedContacts'> {
-  const estateId = parsePositiveId(first(params.estateId));
-  const inquiryId = creating ? parsePositiveId(first(params.inquiryId)) : null;
-  const contactId = creating ? linkText(params.contactId) : '';
-  return {
-    attachedEstates: estateId ? [{ id: String(estateId), code: estateId, info: linkText(params.estateName) || `Имот #${estateId}` }] : [],
-    attachedInquiries: inquiryId
-      ? [{ id: String(inquiryId), code: inquiryId, contactName: linkText(params.inquiryName) || `Запитване #${inquiryId}` }]
-      : [],
-    attachedContacts: contactId
-      ? [{ id: contactId, code: parsePositiveId(first(params.contactCode)) ?? 0, name: linkText(params.contactName) || 'Контакт' }]
-      : [],
-  };
-}
-
 /** How the route opens the form: its mode and the values it starts from. */
-export function readCallTaskRoute(params: EditorParams, now: Date): CallTaskRoute {
-  const editId = parsePositiveId(first(params.id));
-  // Any id, even one that is not a record's, means the link is not the companion app's.
-  const fromCompanion = params.id === undefined;
-  const draft = fromCompanion ? readableDraft(params) : null;
-  const source = fromCompanion ? first(params.source) : undefined;
-  const phone = linkPhone(params.phone);
-
+export function readCallTaskRoute(params: EventEditorParams, now: Date): CallTaskRoute {
+  const link = readEditorLink(params);
+  const draft = link.deepLinkDraft;
   let subject = '';
   if (draft?.subject) subject = draft.subject;
-  else if (source === 'ringvane' && phone) subject = `Обаждане към ${phone}`;
+  else if (link.source === 'ringvane' && link.phone) subject = `Обаждане към ${link.phone}`;
 
-  const draftStart = parseEventDate(draft?.cDate);
-  const startDate = draftStart ?? now;
+  const startDate = parseEventDate(draft?.cDate) ?? now;
   const endDate = parseEventDate(draft?.dueDate) ?? after(startDate, CALL_LENGTH_MS);
 
   return {
-    editId,
-    autoDictate: first(params.autoDictate) === '1',
+    editId: link.eventId,
+    autoDictate: link.autoDictate,
     deepLinkDraft: draft,
     initial: {
       subject,
@@ -106,7 +56,9 @@ export function readCallTaskRoute(params: EditorParams, now: Date): CallTaskRout
       endDate,
       callState: null,
       callResult: null,
-      ...attachedFromLink(params, editId === null),
+      attachedEstates: link.estates,
+      attachedInquiries: link.inquiries,
+      attachedContacts: link.contacts,
       attachedProjects: [],
       reminders: [DEFAULT_REMINDER],
       parentId: null,

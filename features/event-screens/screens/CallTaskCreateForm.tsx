@@ -24,7 +24,7 @@ import {
   useSaveCallTask,
   type CallTaskFormValues,
 } from '@/features/events';
-import { useSelectionStore } from '@/features/selection';
+import type { ConsumedSelection } from '@/features/selection';
 import { DictationTextInput, SmartDraftMicButton, toEventDraft, useVoiceCreateConfirmation, type EventDraft } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
@@ -33,32 +33,24 @@ import { BACK_LABEL, navigateBack, useBackFallback } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 
 import { buildCallTaskSaveInput, loadCallTaskIntoForm, readCallTaskRoute, type CallTaskForm } from '../call-task/form';
-import { withPickedRecords } from '../call-task/picked';
+import { AttachedItemsSection } from '../components/AttachedItemsSection';
 import { EventDateRangeFields, pickEventDateTime } from '../components/EventDateRangeFields';
 import { EventFollowUpEventsSection } from '../components/EventFollowUpEventsSection';
 import { EventParentLinkSection } from '../components/EventParentLinkSection';
 import { EventTaskSettingsCard } from '../components/EventTaskSettingsCard';
 import { SegmentedOptionSelector } from '../components/SegmentedOptionSelector';
+import { SelectionTypeModal } from '../components/SelectionTypeModal';
+import { DRAFT_NOTICE_MS, useDraftUndoNotice } from '../editor/draft-notice';
+import { usePickedRecords, withPickedRecords } from '../editor/picked-records';
+import { useSingleSave } from '../editor/single-save';
 import { CALL_TASK_END_RULE, endAfterNewStart } from '../rules/date-range';
 
 const EDIT_TITLE = 'Редакция на обаждане';
 const EVENTS_FALLBACK = '/(tabs)/events';
-const NOTICE_MS = 6000;
 const CALLBACK_LEAD_MS = 3_600_000;
-
-interface DraftNotice {
-  message: string;
-  snapshot: CallTaskFormValues | null;
-}
 
 interface SaveOptions {
   skipNavigation?: boolean;
-}
-
-function draftNoticeOf(changed: number, transcript: string, snapshot: CallTaskFormValues): DraftNotice {
-  if (changed === 0 && transcript === '') return { message: 'Няма промени за прилагане.', snapshot: null };
-  const message = transcript ? `Записано диктуване + попълнени ${changed} полета` : `Попълнени ${changed} полета от диктовката`;
-  return { message, snapshot };
 }
 
 /** Creates a call task, or edits the one whose id the route names. */
@@ -80,7 +72,8 @@ export function CallTaskCreateForm() {
   const patch = useCallback((fields: Partial<CallTaskForm>) => setForm((current) => ({ ...current, ...fields })), [setForm]);
 
   const [callbackAt, setCallbackAt] = useState<Date | null>(null);
-  const [notice, setNotice] = useState<DraftNotice | null>(null);
+  const [selecting, setSelecting] = useState(false);
+  const { notice, show: showNotice, hide: hideNotice } = useDraftUndoNotice<CallTaskFormValues>();
   const [, setSourceText] = useState('');
   const marks = useRef({ loaded: null as CallTaskForm | null, pendingTaken: false, deepLinkApplied: false });
   const [ready, setReady] = useState(!isEdit);
@@ -128,14 +121,14 @@ export function CallTaskCreateForm() {
         target.form = { ...target.form, subject: mergeDictationTranscript(target.form.subject, transcript) };
       }
       setForm(() => target.form);
-      setNotice(draftNoticeOf(result.changedFieldsCount, transcript, result.snapshot));
+      showNotice(result.changedFieldsCount, transcript, result.snapshot);
     },
-    [isEdit, setForm, setters],
+    [isEdit, setForm, setters, showNotice],
   );
 
   const undoDraftApply = () => {
-    const snapshot = notice?.snapshot;
-    setNotice(null);
+    const { snapshot } = notice;
+    hideNotice();
     if (!snapshot) return;
     const target = { form: formRef.current };
     restoreCallTaskSnapshot(snapshot, setters(target));
@@ -163,28 +156,14 @@ export function CallTaskCreateForm() {
     }, [ready, isEdit, deepLinkDraft, applyIncomingDraft, patch]),
   );
 
-  const takePicked = useCallback(() => {
-    const store = useSelectionStore.getState();
-    if (!store.hasNewSelection) return;
-    const picked = store.consumeSelection();
-    setForm((current) => withPickedRecords(current, picked));
-  }, [setForm]);
-  useFocusEffect(
-    useCallback(() => {
-      takePicked();
-      return useSelectionStore.subscribe((state, previous) => {
-        if (state.hasNewSelection && !previous.hasNewSelection) takePicked();
-      });
-    }, [takePicked]),
+  usePickedRecords(
+    useCallback((picked: ConsumedSelection) => setForm((current) => ({ ...current, ...withPickedRecords(current, picked) })), [setForm]),
   );
 
   const setParentTitle = useCallback((parentTitle: string) => patch({ parentTitle }), [patch]);
   useLinkedParentTitle(form.parentId, form.parentTitle, setParentTitle);
 
-  const { mutateAsync: saveCallTask, isPending: savePending } = useSaveCallTask();
-  const inFlight = useRef<Promise<boolean> | null>(null);
-  const [saving, setSaving] = useState(false);
-
+  const { mutateAsync: saveCallTask } = useSaveCallTask();
   const saveOnce = useCallback(
     async ({ skipNavigation = false }: SaveOptions): Promise<boolean> => {
       // A call task that has not loaded is never written over with the form's defaults.
@@ -214,19 +193,14 @@ export function CallTaskCreateForm() {
     [editId, fallback, isEdit, saveCallTask],
   );
 
-  /** One save at a time: a second press or a voice confirmation joins the one under way. */
+  const pendingOptions = useRef<SaveOptions>({});
+  const single = useSingleSave(useCallback(() => saveOnce(pendingOptions.current), [saveOnce]));
   const submitCallTask = useCallback(
     (options: SaveOptions = {}): Promise<boolean> => {
-      if (!inFlight.current) {
-        setSaving(true);
-        inFlight.current = saveOnce(options).finally(() => {
-          inFlight.current = null;
-          setSaving(false);
-        });
-      }
-      return inFlight.current;
+      pendingOptions.current = options;
+      return single.run();
     },
-    [saveOnce],
+    [single],
   );
 
   useVoiceCreateConfirmation('call', !isEdit, submitCallTask);
@@ -244,7 +218,7 @@ export function CallTaskCreateForm() {
     });
 
   const title = isEdit ? EDIT_TITLE : 'Нова задача за обаждане';
-  const busy = saving || savePending;
+  const busy = single.pending;
 
   if (!ready) {
     if (detail.isPending) {
@@ -348,6 +322,24 @@ export function CallTaskCreateForm() {
             </Text>
           </View>
         ) : null}
+        <AttachedItemsSection
+          headerText="Задачата е за:"
+          estates={form.attachedEstates}
+          inquiries={form.attachedInquiries}
+          contacts={form.attachedContacts}
+          projects={form.attachedProjects}
+          onAddPress={() => setSelecting(true)}
+          onRemoveEstate={(id) => setForm((current) => ({ ...current, attachedEstates: current.attachedEstates.filter((item) => item.id !== id) }))}
+          onRemoveInquiry={(id) =>
+            setForm((current) => ({ ...current, attachedInquiries: current.attachedInquiries.filter((item) => item.id !== id) }))
+          }
+          onRemoveContact={(id) =>
+            setForm((current) => ({ ...current, attachedContacts: current.attachedContacts.filter((item) => item.id !== id) }))
+          }
+          onRemoveProject={(id) =>
+            setForm((current) => ({ ...current, attachedProjects: current.attachedProjects.filter((item) => item.id !== id) }))
+          }
+        />
         {relations.showFollowUpSection ? (
           <EventFollowUpEventsSection
             followUpEvents={relations.followUpEvents}
@@ -363,14 +355,22 @@ export function CallTaskCreateForm() {
           onPressLinkedParent={parentId && !showParentSection ? () => router.push(`/events/detail?id=${parentId}`) : undefined}
         />
       </ScrollView>
+      <SelectionTypeModal
+        visible={selecting}
+        onDismiss={() => setSelecting(false)}
+        onSelectEstate={() => router.push('/select/estate?eventType=call')}
+        onSelectInquiry={() => router.push('/select/inquiry')}
+        onSelectContact={() => router.push('/select/contact')}
+        onSelectProject={() => router.push('/select/project')}
+      />
       <Snackbar
-        visible={notice !== null}
-        onDismiss={() => setNotice(null)}
-        duration={NOTICE_MS}
-        action={notice?.snapshot ? { label: 'Отмени', onPress: undoDraftApply } : undefined}
+        visible={notice.message !== null}
+        onDismiss={hideNotice}
+        duration={DRAFT_NOTICE_MS}
+        action={notice.snapshot ? { label: 'Отмени', onPress: undoDraftApply } : undefined}
         testID="call-task-draft-notice"
       >
-        {notice?.message ?? ''}
+        {notice.message ?? ''}
       </Snackbar>
     </Screen>
   );
