@@ -1,5 +1,6 @@
 export { addCallLogNote } from './api/call-log';
 export { openCallLogApp } from './call-log';
+export { MeetingFeedbackActionsPanel } from './components/MeetingFeedbackActionsPanel';
 export { TimelineEventCard } from './components/TimelineEventCard';
 export { requestErrorText } from './api/lost-reply';
 export { getEventsByPage } from './api/events';
@@ -42,6 +43,8 @@ export {
 } from './drafts/apply';
 export { eventDraftFromRingvaneParams, type RouteParam } from './drafts/companion-link';
 export { getLatestMeetingFeedback } from './follow-ups/feedback-blocks';
+export { resolveFollowUpScheduleAnchor } from './follow-ups/schedule';
+export { useEventFollowUpSuggestions } from './hooks/follow-up-suggestions';
 export { useCompleteEvent, useConfirmMeeting, useConfirmMeetingSeries, useDeleteEvent, useRespondToMeeting } from './hooks/mutations';
 export {
   prefetchPendingMeetingCount,

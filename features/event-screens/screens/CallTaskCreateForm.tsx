@@ -12,14 +12,17 @@ import {
   callbackSchedule,
   formatEventDate,
   formatTime,
+  MeetingFeedbackActionsPanel,
   mergeDictationTranscript,
   parentEventFallbackTitle,
+  resolveFollowUpScheduleAnchor,
   restoreCallTaskSnapshot,
   useEditEventDetailRefresh,
   useEditEventRelationSections,
   useEventDetail,
   useEventDraftStore,
   useEventFeedbackStore,
+  useEventFollowUpSuggestions,
   useLinkedParentTitle,
   useSaveCallTask,
   type CallTaskFormValues,
@@ -48,6 +51,7 @@ import { CALL_TASK_END_RULE, endAfterNewStart } from '../rules/date-range';
 const EDIT_TITLE = 'Редакция на обаждане';
 const EVENTS_FALLBACK = '/(tabs)/events';
 const CALLBACK_LEAD_MS = 3_600_000;
+const MIN_ANALYSIS_TEXT = 5;
 
 interface SaveOptions {
   skipNavigation?: boolean;
@@ -74,7 +78,7 @@ export function CallTaskCreateForm() {
   const [callbackAt, setCallbackAt] = useState<Date | null>(null);
   const [selecting, setSelecting] = useState(false);
   const { notice, show: showNotice, hide: hideNotice } = useDraftUndoNotice<CallTaskFormValues>();
-  const [, setSourceText] = useState('');
+  const [sourceText, setSourceText] = useState('');
   const marks = useRef({ loaded: null as CallTaskForm | null, pendingTaken: false, deepLinkApplied: false });
   const [ready, setReady] = useState(!isEdit);
 
@@ -205,6 +209,14 @@ export function CallTaskCreateForm() {
 
   useVoiceCreateConfirmation('call', !isEdit, submitCallTask);
 
+  const editedDetail = (isEdit && detail.data) || undefined;
+  const saveBeforeFollowUp = useCallback(() => submitCallTask({ skipNavigation: true }), [submitCallTask]);
+  const followUps = useEventFollowUpSuggestions({ event: editedDetail, sourceText, onBeforeCreate: saveBeforeFollowUp });
+  const onDictated = (transcript: string, draft: EventDraft) => {
+    applyIncomingDraft(transcript, draft);
+    if (editedDetail && transcript.trim().length >= MIN_ANALYSIS_TEXT) void followUps.runAnalysis(transcript);
+  };
+
   const pickStart = () =>
     void pickEventDateTime(formRef.current.startDate, (startDate) =>
       setForm((current) => ({ ...current, startDate, endDate: endAfterNewStart(CALL_TASK_END_RULE, startDate, current.endDate) })),
@@ -273,10 +285,20 @@ export function CallTaskCreateForm() {
           variant="bar"
           eventType="call"
           dictationMode={isEdit ? 'complete' : 'create'}
-          onDraft={({ transcript, draft }) => applyIncomingDraft(transcript, toEventDraft(draft))}
+          onDraft={({ transcript, draft }) => onDictated(transcript, toEventDraft(draft))}
           disabled={busy}
           autoStart={autoDictate && ready}
         />
+        {editedDetail ? (
+          <MeetingFeedbackActionsPanel
+            suggestions={followUps.suggestions}
+            isLoading={followUps.isLoading}
+            hasAnalyzed={followUps.hasAnalyzed}
+            scheduleAnchor={resolveFollowUpScheduleAnchor(editedDetail)}
+            onCreate={followUps.createOne}
+            onCreateAll={followUps.createAll}
+          />
+        ) : null}
         {showParentSection && relations.parent ? <EventParentLinkSection parent={relations.parent} isLoading={relations.parentLoading} /> : null}
         <DictationTextInput
           value={form.subject}

@@ -5,8 +5,9 @@ import { Text } from 'react-native';
 
 import { DETAIL_EVENT_IDS } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
-import { registerEventReminders, useEventFeedbackStore } from '@/features/events';
+import { registerEventReminders, useEventDraftStore, useEventFeedbackStore } from '@/features/events';
 import { useVoiceControlStore } from '@/features/voice';
+import { datePickerFake } from '@/platform/date-picker/fake';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { json } from '@/testing/fetch';
 import { holdFirstReply } from '@/testing/hold';
@@ -135,6 +136,51 @@ describe('saving a call task', () => {
     await fireEvent.press(screen.getByTestId('call-task-save'));
     await waitFor(() => expect(dialogsFake.last).toMatchObject({ title: 'Грешка', message: 'Сървърът не е наличен' }));
     expect(screen.getByTestId('call-task-subject')).toHaveProp('value', 'Звънни на Иван');
+  });
+});
+
+describe('what fills the form', () => {
+  it('applies a link with a start once, with an undo that changes nothing', async () => {
+    await open('?subject=%D0%97%D0%B2%D1%8A%D0%BD%D0%BD%D0%B8&cDate=2030-03-07T10:00:00');
+    expect(await screen.findByText('Попълнени 2 полета от диктовката')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Отмени'));
+    expect(screen.getByTestId('call-task-subject')).toHaveProp('value', 'Звънни');
+    expect(screen.getByLabelText('Начало: 07.03.2030 10:00')).toBeTruthy();
+  });
+
+  it('takes a draft left for it with its parent, and saves the parent', async () => {
+    useEventDraftStore.getState().setPendingDraft(
+      'call',
+      { subject: 'Обади се', phone: '0888123456' },
+      {
+        parentTaskId: DETAIL_EVENT_IDS.buyerCall,
+        parentTaskSubject: ' Оглед ',
+      },
+    );
+    await open('');
+    expect(await screen.findByTestId('call-task-subject')).toHaveProp('value', 'Обади се (0888123456)');
+    expect(screen.getByLabelText('Произлиза от: Оглед')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('call-task-save'));
+    expect(await screen.findByText('Програма')).toBeTruthy();
+    expect(saves()[0].body).toMatchObject({ Subject: 'Обади се (0888123456)', ParentTaskID: DETAIL_EVENT_IDS.buyerCall });
+  });
+
+  it('moves a call nobody answered to the callback time and keeps it when the outcome changes', async () => {
+    await open('?subject=%D0%97%D0%B2%D1%8A%D0%BD%D0%BD%D0%B8');
+    await fireEvent.press(await screen.findByRole('radio', { name: 'Не вдига' }));
+    expect(screen.getByTestId('call-task-callback-value')).toHaveTextContent('Изберете дата и час');
+    await fireEvent.press(screen.getByLabelText('Обади се на'));
+    const callback = new Date(2030, 2, 7, 16, 30);
+    await act(async () => datePickerFake.last?.pick(callback));
+    await act(async () => datePickerFake.last?.pick(callback));
+    expect(screen.getByTestId('call-task-callback-value')).toHaveTextContent('Четвъртък, 7 март 2030 · 16:30');
+    await fireEvent.press(screen.getByRole('radio', { name: 'Вдигна' }));
+    expect(screen.queryByTestId('call-task-callback')).toBeNull();
+    await fireEvent.press(screen.getByRole('radio', { name: 'Вдигна' }));
+    await fireEvent.press(screen.getByTestId('call-task-save'));
+    expect(await screen.findByText('Програма')).toBeTruthy();
+    expect(saves()[0].body).toMatchObject({ CDate: '2030-03-07T16:30:00', TaskDueDate: '2030-03-07T16:35:00', Completed: false });
+    expect(saves()[0].body).not.toHaveProperty('StateID');
   });
 });
 
