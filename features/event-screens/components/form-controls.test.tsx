@@ -4,7 +4,9 @@ import { datePickerFake } from '@/platform/date-picker/fake';
 import { renderWithKit } from '@/testing/ui';
 import { THEMES_MAP, DEFAULT_THEME } from '@/theme';
 
-import { EventDateRangeFields, pickEventDateTime } from './EventDateRangeFields';
+import { CALL_TASK_END_RULE, MEETING_END_RULE, TASK_END_RULE } from '../rules/date-range';
+
+import { EventDateRangeFields, pickEventDateTime, pickEventRange, type DateRange } from './EventDateRangeFields';
 import { PrioritySelector } from './PrioritySelector';
 import { SegmentedOptionSelector } from './SegmentedOptionSelector';
 
@@ -133,5 +135,42 @@ describe('pickEventDateTime', () => {
     void pickEventDateTime(opening, jest.fn());
     expect(datePickerFake.shown).toHaveLength(2);
     await step(null);
+  });
+});
+
+describe('pickEventRange', () => {
+  const range = { start: new Date(2026, 11, 29, 9, 0), end: new Date(2026, 11, 29, 17, 0) };
+  const answer = (picked: Date) => act(async () => datePickerFake.last?.pick(picked));
+
+  it.each([
+    ['a meeting’s end follows the day and then the time', MEETING_END_RULE, new Date(2026, 11, 30, 10, 0), new Date(2026, 11, 30, 11, 0)],
+    ['a task keeps an end that is still later', TASK_END_RULE, new Date(2026, 11, 29, 10, 0), range.end],
+    [
+      'a task keeps the end that its new day set while the time stays before it',
+      TASK_END_RULE,
+      new Date(2026, 11, 30, 9, 30),
+      new Date(2026, 11, 30, 10, 0),
+    ],
+    ['a call task’s end follows a start past it', CALL_TASK_END_RULE, new Date(2026, 11, 29, 18, 0), new Date(2026, 11, 29, 18, 5)],
+  ])('a new start: %s', async (_name, rule, time, end) => {
+    const applied: DateRange[] = [];
+    const done = pickEventRange('start', range, rule, (next) => applied.push(next));
+    await answer(new Date(time.getFullYear(), time.getMonth(), time.getDate(), 9, 0));
+    await answer(time);
+    await done;
+    expect(applied[1]).toEqual({ start: time, end });
+  });
+
+  it('a new end never moves the start and its date dialog starts at the start', async () => {
+    const applied: DateRange[] = [];
+    const done = pickEventRange('end', range, MEETING_END_RULE, (next) => applied.push(next));
+    expect(datePickerFake.last).toMatchObject({ mode: 'date', value: range.end, minimumDate: range.start });
+    await answer(new Date(2026, 11, 31, 17, 0));
+    await answer(new Date(2026, 11, 31, 8, 30));
+    await done;
+    expect(applied).toEqual([
+      { start: range.start, end: new Date(2026, 11, 31, 17, 0) },
+      { start: range.start, end: new Date(2026, 11, 31, 8, 30) },
+    ]);
   });
 });
