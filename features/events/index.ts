@@ -38,7 +38,6 @@ export {
   restoreMeetingSnapshot,
   type AttachedRecords,
   type CallTaskFormValues,
-  type DraftApplyResult,
   type MeetingFormValues,
 } from './drafts/apply';
 export { eventDraftFromRingvaneParams, type RouteParam } from './drafts/companion-link';

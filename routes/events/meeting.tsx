@@ -1,6 +1,7 @@
-import { AREAS } from '@/shell/areas';
-import { ComingSoonScreen } from '@/shell/screens/ComingSoonScreen';
+import { signedInScreen } from '@/shell/root/signed-in-code';
+
+const MeetingCreateScreen = signedInScreen('MeetingCreateScreen');
 
 export default function MeetingCreateRoute() {
-  return <ComingSoonScreen title={AREAS.events.screens.meeting} />;
+  return <MeetingCreateScreen />;
 }

@@ -73,6 +73,8 @@ const callTaskCreateScreen = () =>
 const eventDetailScreen = () =>
   require('@/features/event-screens/screens/EventDetailScreen') as typeof import('@/features/event-screens/screens/EventDetailScreen');
 const eventScreens = () => require('@/features/event-screens') as typeof import('@/features/event-screens');
+const meetingCreateScreen = () =>
+  require('@/features/event-screens/screens/MeetingCreateScreen') as typeof import('@/features/event-screens/screens/MeetingCreateScreen');
 const meetingFeedbackScreen = () =>
   require('@/features/events/screens/MeetingFeedbackScreen') as typeof import('@/features/events/screens/MeetingFeedbackScreen');
 const sheets = () => require('@/ui/sheet') as typeof import('@/ui/sheet');
@@ -130,6 +132,7 @@ export const components = {
   InquirySelectScreen: () => inquirySelectScreen().InquirySelectScreen,
   InquiryStatusSelectScreen: () => inquiryFilterPickScreens().InquiryStatusSelectScreen,
   InquirySubregionSelectScreen: () => inquiryFilterPickScreens().InquirySubregionSelectScreen,
+  MeetingCreateScreen: () => meetingCreateScreen().MeetingCreateScreen,
   MeetingFeedbackScreen: () => meetingFeedbackScreen().MeetingFeedbackScreen,
   NotificationBootstrap: () => notificationsArea().NotificationBootstrap,
   OfficesRoute: () => nomenclatureRoutes().OfficesRoute,

@@ -1,12 +1,14 @@
 import { seedEvents, seedMeetingTypes, type SeedEvent, type SeedMeetingType } from './seed';
 import { callLogEvents } from './seed-calls';
 import { detailSeedEvents } from './seed-detail';
+import { editorSeedEvents } from './seed-editor';
 
 export { registerEvents as register } from './routes';
 export { celebrationDate } from './calendar';
 export { MLADOST_VIEWING_ID, SEED_EVENT_IDS } from './seed';
 export { CALL_LOG_IDS } from './seed-calls';
 export { DETAIL_EVENT_IDS } from './seed-detail';
+export { EDITOR_EVENT_IDS } from './seed-editor';
 
 export interface EventsSeed {
   /** The agency's calendar; its seeded days are relative to today. */
@@ -23,7 +25,7 @@ declare module '../../kit/data' {
 }
 
 export const seed: EventsSeed = {
-  events: [...seedEvents, ...detailSeedEvents, ...callLogEvents],
+  events: [...seedEvents, ...detailSeedEvents, ...callLogEvents, ...editorSeedEvents],
   meetingTypes: seedMeetingTypes,
   callLogNotes: [],
 };

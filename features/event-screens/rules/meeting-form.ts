@@ -11,16 +11,9 @@ import {
 import type { ContactSelection, EstateSelection, InquirySelection, ProjectSelection } from '@/features/selection';
 
 import type { EditorLink } from '../editor/params';
+import type { GuestBroker } from '../guests/records';
 
-export interface MeetingGuest {
-  id: number;
-  name: string;
-}
-
-export interface MeetingRecurrence {
-  rule?: string;
-  endDate?: string;
-}
+import type { RecurrenceValue } from './recurrence';
 
 /** Everything the meeting editor holds; whether it was held or cancelled follows from `state`. */
 export interface MeetingForm {
@@ -33,7 +26,7 @@ export interface MeetingForm {
   priority: number;
   state: number;
   hasFeedback: boolean;
-  recurrence: MeetingRecurrence;
+  recurrence: RecurrenceValue;
   remindCall: boolean;
   remindCallPhone: string;
   remindCallMessage: string;
@@ -41,13 +34,15 @@ export interface MeetingForm {
   reminderMessageIsDefault: boolean;
   sendCalendarInvite: boolean;
   brokers: MeetingBroker[];
-  guests: MeetingGuest[];
+  guests: GuestBroker[];
   attachedEstates: EstateSelection[];
   attachedInquiries: InquirySelection[];
   attachedContacts: ContactSelection[];
   attachedProjects: ProjectSelection[];
   reminders: EventReminder[];
   parentId: number | null;
+  /** What the form says of the parent while no parent section shows it. */
+  parentTitle: string;
 }
 
 const HOUR_MS = 3_600_000;
@@ -97,6 +92,7 @@ export function initialMeetingForm(link: EditorLink, user: AuthUser | null, now:
     attachedProjects: [],
     reminders: [{ TimeType: 2, ReminderValue: 1 }],
     parentId: null,
+    parentTitle: '',
   };
 }
 
