@@ -140,14 +140,16 @@ export function CallTaskCreateForm() {
   };
 
   // After the edit load: a draft left for this editor, then, when creating, the companion app's link.
+  // A draft left while the form is open (live voice control) is taken as it arrives.
+  const pendingDraft = useEventDraftStore((state) => state.pending);
   useFocusEffect(
     useCallback(() => {
       if (!ready) return;
       if (!marks.current.pendingTaken) {
-        const { pending, consumePendingDraft } = useEventDraftStore.getState();
+        const pending = pendingDraft;
         if (pending?.type === 'call') {
           marks.current.pendingTaken = true;
-          consumePendingDraft('call');
+          useEventDraftStore.getState().consumePendingDraft('call');
           const parentId = pending.parentTaskId && pending.parentTaskId > 0 ? pending.parentTaskId : null;
           if (parentId) patch({ parentId, parentTitle: pending.parentTaskSubject?.trim() || parentEventFallbackTitle(parentId) });
           applyIncomingDraft('', pending.draft);
@@ -157,7 +159,7 @@ export function CallTaskCreateForm() {
         marks.current.deepLinkApplied = true;
         applyIncomingDraft('', deepLinkDraft);
       }
-    }, [ready, isEdit, deepLinkDraft, applyIncomingDraft, patch]),
+    }, [ready, isEdit, deepLinkDraft, applyIncomingDraft, patch, pendingDraft]),
   );
 
   usePickedRecords(
