@@ -197,6 +197,20 @@ describe('editing a call task', () => {
     expect(screen.getByRole('radio', { name: 'Вдигна' })).toBeSelected();
   });
 
+  it('dictates by itself once loaded; a heard "не вдига" picks the outcome and asks the AI for follow-ups', async () => {
+    const serverFetch = globalThis.fetch;
+    globalThis.fetch = (async (url: string, init?: RequestInit) =>
+      String(url).includes('gemini-event-draft')
+        ? json(200, { success: true, data: { transcript: 'Не вдига, ще звънна пак утре', draft: {} } })
+        : serverFetch(url, init)) as typeof fetch;
+    await open(`?id=${DETAIL_EVENT_IDS.buyerCall}&autoDictate=1`);
+    await fireEvent.press(await screen.findByText(/Спри записа/));
+    await waitFor(() => expect(screen.getByRole('radio', { name: 'Не вдига' })).toBeSelected());
+    expect(screen.getByTestId('call-task-subject')).toHaveProp('value', 'Обаждане до купувача на мезонета\n\nНе вдига, ще звънна пак утре');
+    expect(screen.getByText('Записано диктуване + попълнени 1 полета')).toBeTruthy();
+    await waitFor(() => expect(requestsTo('mobile/voice-search/analyze-note-text')).toHaveLength(1));
+  });
+
   it('sends a cleared outcome as state 0, not done', async () => {
     await open(`?id=${DETAIL_EVENT_IDS.pickedUpCall}`);
     await fireEvent.press(await screen.findByRole('radio', { name: 'Вдигна' }));
