@@ -57,6 +57,21 @@ interface SaveOptions {
   skipNavigation?: boolean;
 }
 
+/** Setters that a draft's application writes through into a working copy of the form. */
+function formSetters(target: { form: CallTaskForm }) {
+  return {
+    setSubject: (subject: string) => (target.form = { ...target.form, subject }),
+    setStartDate: (startDate: Date) => (target.form = { ...target.form, startDate }),
+    setEndDate: (endDate: Date) => (target.form = { ...target.form, endDate }),
+    setCallState: (callState: number | null) => (target.form = { ...target.form, callState }),
+    setCallResult: (callResult: number | null) => (target.form = { ...target.form, callResult }),
+    setAttachedEstates: (attachedEstates: CallTaskForm['attachedEstates']) => (target.form = { ...target.form, attachedEstates }),
+    setAttachedInquiries: (attachedInquiries: CallTaskForm['attachedInquiries']) => (target.form = { ...target.form, attachedInquiries }),
+    setAttachedContacts: (attachedContacts: CallTaskForm['attachedContacts']) => (target.form = { ...target.form, attachedContacts }),
+    setAttachedProjects: (attachedProjects: CallTaskForm['attachedProjects']) => (target.form = { ...target.form, attachedProjects }),
+  };
+}
+
 /** Creates a call task, or edits the one whose id the route names. */
 export function CallTaskCreateForm() {
   const params = useLocalSearchParams<Record<string, string | string[]>>();
@@ -94,21 +109,6 @@ export function CallTaskCreateForm() {
     setReady(true);
   }, [detail.data, isEdit, setForm]);
 
-  const setters = useCallback(
-    (target: { form: CallTaskForm }) => ({
-      setSubject: (subject: string) => (target.form = { ...target.form, subject }),
-      setStartDate: (startDate: Date) => (target.form = { ...target.form, startDate }),
-      setEndDate: (endDate: Date) => (target.form = { ...target.form, endDate }),
-      setCallState: (callState: number | null) => (target.form = { ...target.form, callState }),
-      setCallResult: (callResult: number | null) => (target.form = { ...target.form, callResult }),
-      setAttachedEstates: (attachedEstates: CallTaskForm['attachedEstates']) => (target.form = { ...target.form, attachedEstates }),
-      setAttachedInquiries: (attachedInquiries: CallTaskForm['attachedInquiries']) => (target.form = { ...target.form, attachedInquiries }),
-      setAttachedContacts: (attachedContacts: CallTaskForm['attachedContacts']) => (target.form = { ...target.form, attachedContacts }),
-      setAttachedProjects: (attachedProjects: CallTaskForm['attachedProjects']) => (target.form = { ...target.form, attachedProjects }),
-    }),
-    [],
-  );
-
   const applyIncomingDraft = useCallback(
     (rawTranscript: string | undefined, draft: EventDraft) => {
       const transcript = rawTranscript?.trim() ?? '';
@@ -118,7 +118,7 @@ export function CallTaskCreateForm() {
         applyMode: isEdit ? 'complete' : 'create',
         transcript,
         current: formRef.current,
-        setters: setters(target),
+        setters: formSetters(target),
       });
       if (transcript) {
         setSourceText(transcript);
@@ -127,7 +127,7 @@ export function CallTaskCreateForm() {
       setForm(() => target.form);
       showNotice(result.changedFieldsCount, transcript, result.snapshot);
     },
-    [isEdit, setForm, setters, showNotice],
+    [isEdit, setForm, showNotice],
   );
 
   const undoDraftApply = () => {
@@ -135,7 +135,7 @@ export function CallTaskCreateForm() {
     hideNotice();
     if (!snapshot) return;
     const target = { form: formRef.current };
-    restoreCallTaskSnapshot(snapshot, setters(target));
+    restoreCallTaskSnapshot(snapshot, formSetters(target));
     setForm(() => target.form);
   };
 
