@@ -37,7 +37,7 @@ import { Screen } from '@/ui/screen';
 
 import { buildCallTaskSaveInput, loadCallTaskIntoForm, readCallTaskRoute, type CallTaskForm } from '../call-task/form';
 import { AttachedItemsSection } from '../components/AttachedItemsSection';
-import { EventDateRangeFields, pickEventDateTime } from '../components/EventDateRangeFields';
+import { EventDateRangeFields, pickEventDateTime, pickEventRange } from '../components/EventDateRangeFields';
 import { EventFollowUpEventsSection } from '../components/EventFollowUpEventsSection';
 import { EventParentLinkSection } from '../components/EventParentLinkSection';
 import { EventTaskSettingsCard } from '../components/EventTaskSettingsCard';
@@ -46,7 +46,7 @@ import { SelectionTypeModal } from '../components/SelectionTypeModal';
 import { DRAFT_NOTICE_MS, useDraftUndoNotice } from '../editor/draft-notice';
 import { usePickedRecords, withPickedRecords } from '../editor/picked-records';
 import { useSingleSave } from '../editor/single-save';
-import { CALL_TASK_END_RULE, endAfterNewStart } from '../rules/date-range';
+import { CALL_TASK_END_RULE } from '../rules/date-range';
 
 const EDIT_TITLE = 'Редакция на обаждане';
 const EVENTS_FALLBACK = '/(tabs)/events';
@@ -219,11 +219,10 @@ export function CallTaskCreateForm() {
     if (editedDetail && transcript.trim().length >= MIN_ANALYSIS_TEXT) void followUps.runAnalysis(transcript);
   };
 
-  const pickStart = () =>
-    void pickEventDateTime(formRef.current.startDate, (startDate) =>
-      setForm((current) => ({ ...current, startDate, endDate: endAfterNewStart(CALL_TASK_END_RULE, startDate, current.endDate) })),
-    );
-  const pickEnd = () => void pickEventDateTime(formRef.current.endDate, (endDate) => patch({ endDate }), formRef.current.startDate);
+  const pickRange = (which: 'start' | 'end') => {
+    const { startDate, endDate } = formRef.current;
+    void pickEventRange(which, { start: startDate, end: endDate }, CALL_TASK_END_RULE, ({ start, end }) => patch({ startDate: start, endDate: end }));
+  };
   const pickCallback = () =>
     void pickEventDateTime(callbackAt ?? new Date(Date.now() + CALLBACK_LEAD_MS), (picked) => {
       const { start, end } = callbackSchedule(picked);
@@ -315,7 +314,12 @@ export function CallTaskCreateForm() {
           appearance="soft"
           testID="call-task-subject"
         />
-        <EventDateRangeFields startDate={form.startDate} endDate={form.endDate} onPressStart={pickStart} onPressEnd={pickEnd} />
+        <EventDateRangeFields
+          startDate={form.startDate}
+          endDate={form.endDate}
+          onPressStart={() => pickRange('start')}
+          onPressEnd={() => pickRange('end')}
+        />
         <Text variant="caption" color="textSecondary">
           Резултат от обаждане
         </Text>

@@ -165,6 +165,17 @@ describe('what fills the form', () => {
     expect(saves()[0].body).toMatchObject({ Subject: 'Обади се (0888123456)', ParentTaskID: DETAIL_EVENT_IDS.buyerCall });
   });
 
+  it.each([
+    ['an earlier start leaves the end', new Date(2030, 2, 7, 9, 0), 'Краен срок: 10:20'],
+    ['a start past the end moves it five minutes on', new Date(2030, 2, 7, 11, 0), 'Краен срок: 11:05'],
+  ])('%s', async (_name, start, endLabel) => {
+    await open('?subject=%D0%97%D0%B2%D1%8A%D0%BD%D0%BD%D0%B8&cDate=2030-03-07T10:00:00&dueDate=2030-03-07T10:20:00');
+    await fireEvent.press(await screen.findByTestId('event-date-start'));
+    await act(async () => datePickerFake.last?.pick(start));
+    await act(async () => datePickerFake.last?.pick(start));
+    expect(screen.getByLabelText(endLabel)).toBeTruthy();
+  });
+
   it('moves a call nobody answered to the callback time and keeps it when the outcome changes', async () => {
     await open('?subject=%D0%97%D0%B2%D1%8A%D0%BD%D0%BD%D0%B8');
     await fireEvent.press(await screen.findByRole('radio', { name: 'Не вдига' }));
