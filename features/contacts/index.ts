@@ -5,7 +5,7 @@ export { onContactDatesChanged } from './hooks/dates-changed';
 export { communicationKey, normalizePhone } from './rules/communication-values';
 export { COMMUNICATION_TYPE_NAMES, CommunicationType, PHONE_SUBTYPE_NAMES, PhoneSubType } from './presentation/communications';
 export type { ContactApiFilter } from './rules/filter';
-export { contactPhoneSearchKey } from './keys';
+export { contactKeys, contactPhoneSearchKey } from './keys';
 export { useContactActivities, useContactCount, useContactDetail, useInfiniteContacts, useSpecialDates } from './hooks/queries';
 export { useDeleteContact, useDeleteSpecialDate, useSaveContact, useSaveSpecialDate, useUploadAvatar } from './hooks/mutations';
 export { useContactNomenclatures } from './hooks/nomenclatures';

@@ -19,7 +19,7 @@ export { extractImageGuidFromUrl, IMAGE_SIZES, withImageHeight } from './photos'
 export { saveEstatePhotos, uploadEstatePhoto } from './api/photos';
 export { formatEstatePrice } from './price';
 export { formatEstateBuildedYear, getEstateListTitleText, getStatusColor, isBuildingListItem, shouldShowEstateListTitle } from './list-item';
-export { estateKeys } from './keys';
+export { estateEventsKeys, estateKeys } from './keys';
 export { useEstateCount, useEstateDetail, useEstateFilterCount, useEstateRequiredFields, useEstates, useNearbyPlaces } from './hooks/queries';
 export { resolveBuildingApartmentEstateId } from './api/building';
 export { useCreateEstate, useUpdateEstate, useUpdateEstateDescriptions, useUpdateEstateNetwork, useUpdateEstateOwners } from './hooks/mutations';

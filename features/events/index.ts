@@ -1,3 +1,4 @@
+export { addCallLogNote } from './api/call-log';
 export { openCallLogApp } from './call-log';
 export { FollowUpSuggestionCard } from './components/FollowUpSuggestionCard';
 export { MeetingFeedbackActionsPanel } from './components/MeetingFeedbackActionsPanel';
@@ -5,6 +6,7 @@ export { TimelineEventCard } from './components/TimelineEventCard';
 export { requestErrorText } from './api/lost-reply';
 export { getEventsByPage, saveCallTask, saveMeeting, saveTask } from './api/events';
 export {
+  CALL_STATE_OPTIONS,
   CallState,
   EVENT_FILTER_OPTIONS,
   EVENT_TYPE_FALLBACK_COLORS,
@@ -31,11 +33,14 @@ export {
 } from './dates';
 export { mergeDictationTranscript } from './dictation';
 export {
+  applyCallTaskDraft,
   applyMeetingDraft,
   applyTaskDraft,
+  restoreCallTaskSnapshot,
   restoreMeetingSnapshot,
   restoreTaskSnapshot,
   type AttachedRecords,
+  type CallTaskFormValues,
   type MeetingFormValues,
   type TaskFormValues,
 } from './drafts/apply';
@@ -75,6 +80,8 @@ export {
   getReminderLabel,
   getStateLabel,
   getTimelineEventOpenHref,
+  callbackSchedule,
+  isCallOutcomeComplete,
   isCallTaskEvent,
   isMeetingEvent,
   needsDefaultVapiReminderMessage,

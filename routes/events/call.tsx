@@ -1,6 +1,7 @@
-import { AREAS } from '@/shell/areas';
-import { ComingSoonScreen } from '@/shell/screens/ComingSoonScreen';
+import { signedInScreen } from '@/shell/root/signed-in-code';
+
+const CallTaskCreateScreen = signedInScreen('CallTaskCreateScreen');
 
 export default function CallTaskCreateRoute() {
-  return <ComingSoonScreen title={AREAS.events.screens.call} />;
+  return <CallTaskCreateScreen />;
 }

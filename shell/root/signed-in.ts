@@ -68,6 +68,8 @@ const estateOwnerScreen = () =>
   require('@/features/estate-editing/screens/EstateOwnerScreen') as typeof import('@/features/estate-editing/screens/EstateOwnerScreen');
 const estates = () => require('@/features/estates') as typeof import('@/features/estates');
 const estateMapScreen = () => require('@/features/estates/screens/EstateMapScreen') as typeof import('@/features/estates/screens/EstateMapScreen');
+const callTaskCreateScreen = () =>
+  require('@/features/event-screens/screens/CallTaskCreateScreen') as typeof import('@/features/event-screens/screens/CallTaskCreateScreen');
 const eventDetailScreen = () =>
   require('@/features/event-screens/screens/EventDetailScreen') as typeof import('@/features/event-screens/screens/EventDetailScreen');
 const taskCreateScreen = () =>
@@ -101,6 +103,7 @@ export const components = {
   BrokerSelectScreen: () => brokerSelectScreen().BrokerSelectScreen,
   BrokersUnactiveScreen: () => brokersUnactiveScreen().BrokersUnactiveScreen,
   BuildTypesRoute: () => nomenclatureRoutes().BuildTypesRoute,
+  CallTaskCreateScreen: () => callTaskCreateScreen().CallTaskCreateScreen,
   ConstructionsRoute: () => nomenclatureRoutes().ConstructionsRoute,
   ContactBrokerSelectScreen: () => contactOptionScreens().ContactBrokerSelectScreen,
   ContactCategorySelectScreen: () => contactOptionScreens().ContactCategorySelectScreen,

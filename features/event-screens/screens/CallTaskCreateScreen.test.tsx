@@ -1,0 +1,237 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { act, renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { DETAIL_EVENT_IDS } from '@/devserver/seed';
+import { requestsTo, testServer } from '@/devserver/testing';
+import { registerEventReminders, useEventDraftStore, useEventFeedbackStore } from '@/features/events';
+import { useVoiceControlStore } from '@/features/voice';
+import { datePickerFake } from '@/platform/date-picker/fake';
+import { dialogsFake } from '@/platform/dialogs/fake';
+import { json } from '@/testing/fetch';
+import { holdFirstReply } from '@/testing/hold';
+import { pressTwiceAtOnce } from '@/testing/press';
+import { createRouterTestLayout } from '@/testing/router';
+import { signInTestAgent } from '@/testing/session';
+
+import { CallTaskCreateScreen } from './CallTaskCreateScreen';
+
+const layout = createRouterTestLayout();
+let unregister: () => void;
+
+beforeEach(async () => {
+  unregister = registerEventReminders({ applyAfterSave: async () => {}, cancel: async () => {} });
+  await signInTestAgent();
+});
+
+afterEach(() => {
+  unregister();
+  layout.reset();
+});
+
+async function open(query: string) {
+  await renderRouter({ _layout: layout.Layout, index: () => <Text>Програма</Text>, 'events/call': CallTaskCreateScreen }, { initialUrl: '/' });
+  await act(() => router.push(`/events/call${query}`));
+}
+
+/** The server answers the path with this status and message instead. */
+function failPath(path: string, status: number, error: string) {
+  const serverFetch = globalThis.fetch;
+  globalThis.fetch = (async (url: string, init?: RequestInit) =>
+    String(url).includes(path) ? json(status, { success: false, error }) : serverFetch(url, init)) as typeof fetch;
+}
+
+const saves = () => requestsTo('mobile/event/save');
+
+describe('the call route', () => {
+  it.each([
+    ['a call log id', '?callLogId=12', 'call-log-screen'],
+    ['a call log id of 0', '?callLogId=0', 'call-task-form'],
+    ['a call log id that is not a number', '?callLogId=12abc', 'call-task-form'],
+    ['a negative call log id', '?callLogId=-4', 'call-task-form'],
+    ['no call log id', '', 'call-task-form'],
+  ])('shows for %s the right screen', async (_name, query, testID) => {
+    await open(query);
+    expect(await screen.findByTestId(testID)).toBeTruthy();
+  });
+});
+
+describe('the phone call log', () => {
+  it('shows the default title, no date and no broker for an id alone', async () => {
+    await open('?callLogId=12&subject=%20%20');
+    expect(await screen.findByTestId('call-log-subject')).toHaveTextContent('Телефонно обаждане');
+    expect(screen.queryByTestId('call-log-when')).toBeNull();
+    expect(screen.queryByTestId('call-log-broker')).toBeNull();
+  });
+
+  it('shows "—" for a date that does not read', async () => {
+    await open('?callLogId=12&cDate=вчера&brokerName=%20Мария%20');
+    expect(await screen.findByTestId('call-log-when')).toHaveTextContent('—');
+    expect(screen.getByTestId('call-log-broker')).toHaveTextContent('Мария');
+  });
+
+  it('sends the trimmed comment once for a double press and goes back', async () => {
+    await open('?callLogId=12&description=Стар');
+    await fireEvent.changeText(await screen.findByTestId('call-log-comment'), '  Иска оглед  ');
+    await pressTwiceAtOnce(screen.getByTestId('call-log-save'));
+    expect(await screen.findByText('Програма')).toBeTruthy();
+    expect(requestsTo('mobile/calllog/add-note').map(({ body }) => body)).toEqual([{ callLogId: 12, note: 'Иска оглед' }]);
+    expect(testServer.data.callLogNotes).toEqual([expect.objectContaining({ callLogId: 12, note: 'Иска оглед' })]);
+  });
+
+  it.each([
+    ['a refused reply', 400, 'Невалиден коментар', 'Невалиден коментар'],
+    ['a reply without success', 200, 'Грешка', 'Неуспешен запис на коментара'],
+  ])('stays with the comment after %s', async (_name, status, error, shown) => {
+    await open('?callLogId=12');
+    failPath('mobile/calllog/add-note', status, error);
+    await fireEvent.changeText(await screen.findByTestId('call-log-comment'), 'Иска оглед');
+    await fireEvent.press(screen.getByTestId('call-log-save'));
+    await waitFor(() => expect(dialogsFake.last).toMatchObject({ title: 'Грешка', message: shown }));
+    expect(screen.getByTestId('call-log-comment')).toHaveProp('value', 'Иска оглед');
+  });
+});
+
+describe('saving a call task', () => {
+  it('refuses a blank subject and sends nothing', async () => {
+    await open('');
+    await fireEvent.changeText(await screen.findByTestId('call-task-subject'), '   ');
+    await fireEvent.press(screen.getByTestId('call-task-save'));
+    await waitFor(() => expect(dialogsFake.last).toMatchObject({ title: 'Грешка', message: 'Моля въведете задача за обаждане' }));
+    expect(saves()).toEqual([]);
+  });
+
+  it('saves once for a double press, leaves its message and goes back', async () => {
+    await open('?source=ringvane&phone=0888123456');
+    expect(await screen.findByTestId('call-task-subject')).toHaveProp('value', 'Обаждане към 0888123456');
+    await pressTwiceAtOnce(screen.getByTestId('call-task-save'));
+    expect(await screen.findByText('Програма')).toBeTruthy();
+    expect(saves()).toHaveLength(1);
+    expect(saves()[0].body).toMatchObject({ ID: 0, Subject: 'Обаждане към 0888123456', TaskTypeID1: 401, Completed: false });
+    expect(useEventFeedbackStore.getState().consumeListFeedback()).toBe('Задачата за обаждане е създадена успешно');
+  });
+
+  it('joins a voice confirmation to the save under way', async () => {
+    await open('');
+    await fireEvent.changeText(await screen.findByTestId('call-task-subject'), 'Звънни на Иван');
+    const held = holdFirstReply('mobile/event/save');
+    await fireEvent.press(screen.getByTestId('call-task-save'));
+    await held.requested;
+    const controller = useVoiceControlStore.getState().createDraftController;
+    assert(controller);
+    const confirmed = controller.confirm();
+    held.release();
+    await act(async () => {
+      await expect(confirmed).resolves.toEqual({ status: 'saved', item_type: 'call' });
+    });
+    expect(await screen.findByText('Програма')).toBeTruthy();
+    expect(saves()).toHaveLength(1);
+  });
+
+  it('keeps the form after a refused save', async () => {
+    await open('');
+    failPath('mobile/event/save', 500, 'Сървърът не е наличен');
+    await fireEvent.changeText(await screen.findByTestId('call-task-subject'), 'Звънни на Иван');
+    await fireEvent.press(screen.getByTestId('call-task-save'));
+    await waitFor(() => expect(dialogsFake.last).toMatchObject({ title: 'Грешка', message: 'Сървърът не е наличен' }));
+    expect(screen.getByTestId('call-task-subject')).toHaveProp('value', 'Звънни на Иван');
+  });
+});
+
+describe('what fills the form', () => {
+  it('applies a link with a start once, with an undo that changes nothing', async () => {
+    await open('?subject=%D0%97%D0%B2%D1%8A%D0%BD%D0%BD%D0%B8&cDate=2030-03-07T10:00:00');
+    expect(await screen.findByText('Попълнени 2 полета от диктовката')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Отмени'));
+    expect(screen.getByTestId('call-task-subject')).toHaveProp('value', 'Звънни');
+    expect(screen.getByLabelText('Начало: 07.03.2030 10:00')).toBeTruthy();
+  });
+
+  it('takes a draft left for it with its parent, and saves the parent', async () => {
+    useEventDraftStore.getState().setPendingDraft(
+      'call',
+      { subject: 'Обади се', phone: '0888123456' },
+      {
+        parentTaskId: DETAIL_EVENT_IDS.buyerCall,
+        parentTaskSubject: ' Оглед ',
+      },
+    );
+    await open('');
+    expect(await screen.findByTestId('call-task-subject')).toHaveProp('value', 'Обади се (0888123456)');
+    expect(screen.getByLabelText('Произлиза от: Оглед')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('call-task-save'));
+    expect(await screen.findByText('Програма')).toBeTruthy();
+    expect(saves()[0].body).toMatchObject({ Subject: 'Обади се (0888123456)', ParentTaskID: DETAIL_EVENT_IDS.buyerCall });
+  });
+
+  it.each([
+    ['an earlier start leaves the end', new Date(2030, 2, 7, 9, 0), 'Краен срок: 10:20'],
+    ['a start past the end moves it five minutes on', new Date(2030, 2, 7, 11, 0), 'Краен срок: 11:05'],
+  ])('%s', async (_name, start, endLabel) => {
+    await open('?subject=%D0%97%D0%B2%D1%8A%D0%BD%D0%BD%D0%B8&cDate=2030-03-07T10:00:00&dueDate=2030-03-07T10:20:00');
+    await fireEvent.press(await screen.findByTestId('event-date-start'));
+    await act(async () => datePickerFake.last?.pick(start));
+    await act(async () => datePickerFake.last?.pick(start));
+    expect(screen.getByLabelText(endLabel)).toBeTruthy();
+  });
+
+  it('moves a call nobody answered to the callback time and keeps it when the outcome changes', async () => {
+    await open('?subject=%D0%97%D0%B2%D1%8A%D0%BD%D0%BD%D0%B8');
+    await fireEvent.press(await screen.findByRole('radio', { name: 'Не вдига' }));
+    expect(screen.getByTestId('call-task-callback-value')).toHaveTextContent('Изберете дата и час');
+    await fireEvent.press(screen.getByLabelText('Обади се на'));
+    const callback = new Date(2030, 2, 7, 16, 30);
+    await act(async () => datePickerFake.last?.pick(callback));
+    await act(async () => datePickerFake.last?.pick(callback));
+    expect(screen.getByTestId('call-task-callback-value')).toHaveTextContent('Четвъртък, 7 март 2030 · 16:30');
+    await fireEvent.press(screen.getByRole('radio', { name: 'Вдигна' }));
+    expect(screen.queryByTestId('call-task-callback')).toBeNull();
+    await fireEvent.press(screen.getByRole('radio', { name: 'Вдигна' }));
+    await fireEvent.press(screen.getByTestId('call-task-save'));
+    expect(await screen.findByText('Програма')).toBeTruthy();
+    expect(saves()[0].body).toMatchObject({ CDate: '2030-03-07T16:30:00', TaskDueDate: '2030-03-07T16:35:00', Completed: false });
+    expect(saves()[0].body).not.toHaveProperty('StateID');
+  });
+});
+
+describe('editing a call task', () => {
+  it('offers no save for a call task that did not load, and loads it on a retry', async () => {
+    const serverFetch = globalThis.fetch;
+    failPath('mobile/event/detail/', 500, 'Грешка на сървъра');
+    await open(`?id=${DETAIL_EVENT_IDS.pickedUpCall}`);
+    expect(await screen.findByTestId('call-task-load-failed')).toBeTruthy();
+    expect(screen.queryByTestId('call-task-save')).toBeNull();
+    globalThis.fetch = serverFetch;
+    await fireEvent.press(screen.getByText('Опитай отново'));
+    expect(await screen.findByTestId('call-task-form')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Вдигна' })).toBeSelected();
+  });
+
+  it('dictates by itself once loaded; a heard "не вдига" picks the outcome and asks the AI for follow-ups', async () => {
+    const serverFetch = globalThis.fetch;
+    globalThis.fetch = (async (url: string, init?: RequestInit) =>
+      String(url).includes('gemini-event-draft')
+        ? json(200, { success: true, data: { transcript: 'Не вдига, ще звънна пак утре', draft: {} } })
+        : serverFetch(url, init)) as typeof fetch;
+    await open(`?id=${DETAIL_EVENT_IDS.buyerCall}&autoDictate=1`);
+    await fireEvent.press(await screen.findByText(/Спри записа/));
+    await waitFor(() => expect(screen.getByRole('radio', { name: 'Не вдига' })).toBeSelected());
+    expect(screen.getByTestId('call-task-subject')).toHaveProp('value', 'Обаждане до купувача на мезонета\n\nНе вдига, ще звънна пак утре');
+    expect(screen.getByText('Записано диктуване + попълнени 1 полета')).toBeTruthy();
+    await waitFor(() => expect(requestsTo('mobile/voice-search/analyze-note-text')).toHaveLength(1));
+  });
+
+  it('sends a cleared outcome as state 0, not done', async () => {
+    await open(`?id=${DETAIL_EVENT_IDS.pickedUpCall}`);
+    await fireEvent.press(await screen.findByRole('radio', { name: 'Вдигна' }));
+    await fireEvent.press(screen.getByTestId('call-task-save'));
+    expect(await screen.findByText('Програма')).toBeTruthy();
+    expect(saves()[0].body).toMatchObject({ ID: DETAIL_EVENT_IDS.pickedUpCall, StateID: 0, Completed: false });
+    expect(useEventFeedbackStore.getState().consumeListFeedback()).toBe('Задачата за обаждане е обновена успешно');
+  });
+});
+
+function assert(value: unknown): asserts value {
+  if (!value) throw new Error('expected a value');
+}

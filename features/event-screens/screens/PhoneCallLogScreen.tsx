@@ -1,0 +1,155 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useQueryClient } from '@tanstack/react-query';
+import { Stack } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ApiError, reportHandledError } from '@/core';
+import { contactKeys } from '@/features/contacts';
+import { estateEventsKeys } from '@/features/estates';
+import { addCallLogNote, formatEventDate, formatTime } from '@/features/events';
+import { inquiryKeys } from '@/features/inquiries';
+import { DictationTextInput } from '@/features/voice';
+import { showDialog } from '@/platform/dialogs';
+import { useAppTheme } from '@/theme';
+import { Text, useBottomSafePadding } from '@/ui';
+import { navigateBack, useBackFallback } from '@/ui/navigation';
+import { Screen } from '@/ui/screen';
+
+const TITLE = 'Телефонно обаждане';
+const EVENTS_FALLBACK = '/(tabs)/events';
+
+export interface PhoneCallLogScreenProps {
+  callLogId: number;
+  subject: string;
+  note: string;
+  activityDate?: string;
+  brokerName?: string;
+}
+
+/** The long date and the time of the call; an unreadable date still says so with "—". */
+function callLogWhen(activityDate: string | undefined): string {
+  if (activityDate === undefined) return '';
+  return [formatEventDate(activityDate), formatTime(activityDate)].filter(Boolean).join(' · ');
+}
+
+/** The comment of one entry of the telephone system's call log. Everything shown comes from the link. */
+export function PhoneCallLogScreen({ callLogId, subject, note, activityDate, brokerName }: PhoneCallLogScreenProps) {
+  const { theme } = useAppTheme();
+  const queryClient = useQueryClient();
+  const fallback = useBackFallback();
+  const bottom = useBottomSafePadding(32);
+  const [comment, setComment] = useState(note);
+  const commentRef = useRef(comment);
+  const [saving, setSaving] = useState(false);
+  const inFlight = useRef<Promise<void> | null>(null);
+
+  const changeComment = (text: string) => {
+    commentRef.current = text;
+    setComment(text);
+  };
+
+  const sendOnce = useCallback(async () => {
+    try {
+      await addCallLogNote(callLogId, commentRef.current.trim());
+      // The timelines of the contact, estate and inquiry details list the call with its comment.
+      await Promise.all([
+        queryClient.invalidateQueries({ queryKey: inquiryKeys.all }),
+        queryClient.invalidateQueries({ queryKey: estateEventsKeys.all }),
+        queryClient.invalidateQueries({ queryKey: contactKeys.all }),
+      ]);
+      navigateBack(fallback ?? EVENTS_FALLBACK);
+    } catch (error) {
+      reportHandledError(error, { screen: 'PhoneCallLog', action: 'saveNote' });
+      void showDialog('Грешка', error instanceof ApiError ? error.message : 'Неуспешен запис на коментара');
+    }
+  }, [callLogId, fallback, queryClient]);
+
+  const save = useCallback(() => {
+    if (!inFlight.current) {
+      setSaving(true);
+      inFlight.current = sendOnce().finally(() => {
+        inFlight.current = null;
+        setSaving(false);
+      });
+    }
+    return inFlight.current;
+  }, [sendOnce]);
+
+  const pill = saving ? (
+    <View style={[styles.pill, styles.pillBusy, { backgroundColor: theme.colors.primary }]} testID="call-log-saving">
+      <ActivityIndicator size="small" color="#FFFFFF" />
+      <Text variant="buttonSmall" style={styles.pillText}>
+        Запази
+      </Text>
+    </View>
+  ) : (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Запази коментара"
+      hitSlop={6}
+      onPress={() => void save()}
+      style={[styles.pill, { backgroundColor: theme.colors.primary }]}
+      testID="call-log-save"
+    >
+      <MaterialCommunityIcons name="check" size={16} color="#FFFFFF" />
+      <Text variant="buttonSmall" style={styles.pillText}>
+        Запази
+      </Text>
+    </Pressable>
+  );
+
+  const when = callLogWhen(activityDate);
+  const broker = brokerName?.trim() ?? '';
+
+  return (
+    <Screen avoidKeyboard="padding" testID="call-log-screen">
+      <Stack.Screen options={{ title: TITLE, headerRight: () => pill }} />
+      <ScrollView
+        style={{ backgroundColor: theme.colors.background }}
+        contentContainerStyle={[styles.content, { paddingBottom: bottom }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={[styles.card, { backgroundColor: theme.colors.surface, borderColor: theme.colors.border }]}>
+          <Text variant="overline" color="textSecondary">
+            Обаждане
+          </Text>
+          <Text variant="subtitle" testID="call-log-subject">
+            {subject.trim() || TITLE}
+          </Text>
+          {when ? (
+            <Text variant="bodySmall" color="textSecondary" testID="call-log-when">
+              {when}
+            </Text>
+          ) : null}
+          {broker ? (
+            <Text variant="bodySmall" color="textSecondary" testID="call-log-broker">
+              {broker}
+            </Text>
+          ) : null}
+        </View>
+        <DictationTextInput
+          value={comment}
+          onChangeText={changeComment}
+          label="Коментар"
+          placeholder="Коментар към обаждането..."
+          multiline
+          autoGrow
+          autoGrowMinHeight={96}
+          autoGrowMaxHeight={260}
+          hideMicIcon
+          appearance="soft"
+          testID="call-log-comment"
+        />
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 12 },
+  card: { borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, padding: 12, gap: 4 },
+  pill: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
+  pillBusy: { opacity: 0.85 },
+  pillText: { color: '#FFFFFF' },
+});

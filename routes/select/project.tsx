@@ -1,0 +1,5 @@
+import { ComingSoonScreen } from '@/shell/screens/ComingSoonScreen';
+
+export default function ProjectSelectRoute() {
+  return <ComingSoonScreen title="Избор на проект" />;
+}
