@@ -25,7 +25,11 @@ export function OptionPickerModal({ visible, title, options, value, onPick, onDi
   const { colors, borderRadii } = useAppTheme().theme;
   return (
     <Portal>
-      <Modal visible={visible} onDismiss={onDismiss} contentContainerStyle={[styles.box, { backgroundColor: colors.surface, borderRadius: borderRadii.lg }]}>
+      <Modal
+        visible={visible}
+        onDismiss={onDismiss}
+        contentContainerStyle={[styles.box, { backgroundColor: colors.surface, borderRadius: borderRadii.lg }]}
+      >
         <Text variant="subtitle" style={styles.title}>
           {title}
         </Text>
