@@ -33,10 +33,10 @@ test('a meeting made from the speed-dial reaches the server with all it was give
   await signIn(page, baseUrl, DEMO);
   await page.getByTestId('tab-events').click();
   await page.getByTestId('events-fab').click();
-  await page.getByRole('button', { name: 'Среща', exact: true }).click();
+  await page.getByRole('button', { name: 'Среща', exact: true }).getByText('Среща', { exact: true }).click();
   await expect(page.getByTestId('meeting-editor')).toBeVisible();
 
-  await page.getByTestId('meeting-subject').fill('Оглед на тристаен в Лозенец');
+  await page.getByTestId('meeting-subject').fill('Оглед на мансардата на ул. Якубица');
   const day = new Date();
   day.setDate(day.getDate() + 3);
   const dayKey = localDay(day);
@@ -46,6 +46,7 @@ test('a meeting made from the speed-dial reaches the server with all it was give
 
   await page.getByRole('button', { name: /^Вид/ }).click();
   await page.getByTestId('meeting-type-options-9').click();
+  await expect(page.getByRole('button', { name: /^Вид/ })).toContainText('Среща в офиса');
 
   await attach(page, 'estate');
   await attach(page, 'contact');
@@ -56,8 +57,8 @@ test('a meeting made from the speed-dial reaches the server with all it was give
   await expect(page.getByTestId('meeting-guests')).toContainText(GEORGI.fullName);
 
   await page.getByRole('button', { name: /^Напомняне/ }).click();
-  await page.getByLabel('Премахни напомняне').click();
-  await page.getByText('добави', { exact: true }).click();
+  await expect(page.getByLabel('Премахни напомняне')).toHaveCount(1);
+  await page.getByText('добави', { exact: true }).last().click();
   await page.getByText('30 минути преди').click();
 
   await page.getByRole('button', { name: /^Повторение/ }).click();
@@ -69,7 +70,7 @@ test('a meeting made from the speed-dial reaches the server with all it was give
   await page.getByTestId('meeting-save').click();
   await expect(page.getByText('Срещата е създадена успешно')).toBeVisible();
 
-  const created = server.data.events.find((event) => event.subject === 'Оглед на тристаен в Лозенец');
+  const created = server.data.events.find((event) => event.subject === 'Оглед на мансардата на ул. Якубица');
   assert.ok(created, 'the new meeting is on the server');
   assert.equal(created.taskTypeID1, 9);
   assert.equal(created.start, `${dayKey}T10:30:00`);
@@ -82,7 +83,10 @@ test('a meeting made from the speed-dial reaches the server with all it was give
   );
   assert.deepEqual(
     created.reminders.map(({ timeType, value }) => [timeType, value]),
-    [[1, 30]],
+    [
+      [2, 1],
+      [1, 30],
+    ],
   );
   assert.equal(created.recurrenceRule, 'FREQ=WEEKLY;INTERVAL=2');
 });
