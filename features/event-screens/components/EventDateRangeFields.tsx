@@ -5,7 +5,7 @@ import { openPicker } from '@/platform/date-picker';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 
-import { formatDateRange } from '../rules/date-range';
+import { endAfterNewStart, formatDateRange, type EndRule } from '../rules/date-range';
 
 export interface EventDateRangeFieldsProps {
   startDate: Date;
@@ -33,6 +33,25 @@ export async function pickEventDateTime(value: Date, apply: (picked: Date) => vo
   } finally {
     picking = false;
   }
+}
+
+export interface DateRange {
+  start: Date;
+  end: Date;
+}
+
+/**
+ * Picks the start or the end of an event. A new end never moves the start and offers no day before
+ * it; a new start moves the end by the editor's rule. Each applied step hands over the whole range.
+ */
+export function pickEventRange(which: 'start' | 'end', range: DateRange, rule: EndRule, apply: (range: DateRange) => void): Promise<void> {
+  let current = range;
+  const take = (next: DateRange) => {
+    current = next;
+    apply(next);
+  };
+  if (which === 'end') return pickEventDateTime(range.end, (end) => take({ ...current, end }), range.start);
+  return pickEventDateTime(range.start, (start) => take({ start, end: endAfterNewStart(rule, start, current.end) }));
 }
 
 /** The start and end cells of an event; the editor opens the pickers and keeps the rule between the two. */

@@ -141,7 +141,7 @@ export function EventTaskSettingsCard({
         <Modal
           visible={pickerOpen}
           onDismiss={() => setPickerOpen(false)}
-          contentContainerStyle={{ backgroundColor: colors.surface, borderRadius: borderRadii.lg, margin: spacing.xl, overflow: 'hidden' }}
+          contentContainerStyle={{ backgroundColor: colors.surface, borderRadius: borderRadii.lg, margin: spacing.xl }}
         >
           <Text variant="subtitle" style={{ padding: spacing.lg }}>
             Добави напомняне

@@ -38,7 +38,7 @@ export function SelectionTypeModal({
         visible={visible}
         onDismiss={onDismiss}
         contentContainerStyle={[styles.panel, { backgroundColor: colors.surface }]}
-        testID="selection-type-modal"
+        testID="attach-kind-modal"
       >
         <Text variant="subtitle" style={[styles.title, { padding: spacing.lg }]}>
           Избери:
@@ -69,7 +69,7 @@ export function SelectionTypeModal({
 }
 
 const styles = StyleSheet.create({
-  panel: { margin: 40, borderRadius: 12, overflow: 'hidden' },
+  panel: { margin: 40, borderRadius: 12 },
   title: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
 });

@@ -1,6 +1,6 @@
 export { AttachedItemsSection, type AttachedItemsSectionProps } from './AttachedItemsSection';
 export { EventAiDictationSection } from './EventAiDictationSection';
-export { EventDateRangeFields, pickEventDateTime, type EventDateRangeFieldsProps } from './EventDateRangeFields';
+export { EventDateRangeFields, pickEventRange, type DateRange, type EventDateRangeFieldsProps } from './EventDateRangeFields';
 export { EventFilterSheet, type EventFilterSheetProps, type EventFilterSheetValue } from './EventFilterSheet';
 export { EventFollowUpEventsSection } from './EventFollowUpEventsSection';
 export { EventMeetingMetaCard, type EventMeetingMetaCardProps } from './EventMeetingMetaCard';
