@@ -75,6 +75,7 @@ export function RecurrencePickerModal({ visible, onDismiss, value, onApply }: Re
             <Pressable
               key={option.value}
               accessibilityRole="radio"
+              accessibilityLabel={option.label}
               accessibilityState={{ selected: held }}
               aria-checked={held}
               onPress={() => setChoice((current) => ({ ...current, freq: option.value }))}
