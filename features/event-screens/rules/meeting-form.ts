@@ -53,7 +53,7 @@ export function meetingOrganizerMessage(brokers: readonly MeetingBroker[], user:
   return buildVapiReminderMessage(getMeetingOrganizerName(brokers, user?.fullName), user?.companyName);
 }
 
-function userBrokers(user: AuthUser | null): MeetingBroker[] {
+export function userBrokers(user: AuthUser | null): MeetingBroker[] {
   if (!user || typeof user.userLID !== 'number') return [];
   return [{ id: user.userLID, name: user.fullName ?? '', ...(user.imageUrl ? { avatar: user.imageUrl } : {}) }];
 }

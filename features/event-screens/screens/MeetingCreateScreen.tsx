@@ -50,7 +50,7 @@ import { readEditorLink, type EventEditorParams } from '../editor/params';
 import { usePickedRecords, withPickedRecords } from '../editor/picked-records';
 import { useSingleSave } from '../editor/single-save';
 import { meetingFormFromDetail } from '../rules/meeting-edit-load';
-import { followGeneratedMessage, initialMeetingForm, meetingOrganizerMessage, type MeetingForm } from '../rules/meeting-form';
+import { followGeneratedMessage, initialMeetingForm, meetingOrganizerMessage, userBrokers, type MeetingForm } from '../rules/meeting-form';
 import { buildMeetingSaveInput } from '../rules/meeting-save';
 import { getRecurrenceLabel } from '../rules/recurrence';
 
@@ -135,6 +135,14 @@ export function MeetingCreateScreen() {
   useLayoutEffect(() => {
     formRef.current = form;
   }, [form]);
+
+  // The session may be read after the form was made: the agent then becomes its organiser as soon as it is known.
+  const brokersDefaulted = useRef(user !== null);
+  useEffect(() => {
+    if (brokersDefaulted.current || !user) return;
+    brokersDefaulted.current = true;
+    if (formRef.current.brokers.length === 0 && !(loaded?.brokers.length ?? 0)) patchForm({ brokers: userBrokers(user) });
+  }, [loaded, patchForm, user]);
 
   const generatedMessage = meetingOrganizerMessage(form.brokers, user);
   useEffect(() => {

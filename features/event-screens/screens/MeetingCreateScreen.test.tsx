@@ -1,0 +1,147 @@
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { requestsTo, testServer } from '@/devserver/testing';
+import { useEventFeedbackStore } from '@/features/events';
+import { useVoiceControlStore, type LiveToolResult } from '@/features/voice';
+import { dialogsFake } from '@/platform/dialogs/fake';
+import { json } from '@/testing/fetch';
+import { holdFirstReply } from '@/testing/hold';
+import { createRouterTestLayout } from '@/testing/router';
+import { signInTestAgent } from '@/testing/session';
+
+import { MeetingCreateScreen } from './MeetingCreateScreen';
+
+const { Layout, reset } = createRouterTestLayout();
+
+const routes = {
+  _layout: Layout,
+  '(tabs)/events': () => <Text>Моята програма</Text>,
+  'events/meeting': MeetingCreateScreen,
+};
+
+const SAVE_PATH = 'mobile/event/save';
+const FULL_MEETING = 5300;
+
+const subjectField = () => screen.getByTestId('meeting-subject');
+const saveBodies = () => requestsTo(SAVE_PATH).map(({ body }) => body as Record<string, unknown>);
+
+async function confirmByVoice(during: () => unknown = () => undefined) {
+  const controller = useVoiceControlStore.getState().createDraftController;
+  if (!controller) throw new Error('no draft controller registered');
+  let answer: LiveToolResult | undefined;
+  await act(async () => {
+    const confirmation = controller.confirm();
+    await during();
+    answer = await confirmation;
+  });
+  return answer;
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await signInTestAgent();
+});
+
+afterEach(() => {
+  reset();
+  jest.restoreAllMocks();
+});
+
+describe('creating a meeting', () => {
+  it('saves the meeting, leaves the message for the list and returns to it', async () => {
+    await renderRouter(routes, { initialUrl: '/events/meeting' });
+    await fireEvent.changeText(subjectField(), '  Оглед в Лозенец ');
+    await fireEvent.press(screen.getByTestId('meeting-save'));
+
+    await screen.findByText('Моята програма');
+    expect(saveBodies()).toEqual([
+      expect.objectContaining({ ID: 0, Subject: 'Оглед в Лозенец', TaskTypeID1: 8, StateID: 1, StaticBrokerIDs: ',101,' }),
+    ]);
+    expect(useEventFeedbackStore.getState().consumeListFeedback()).toBe('Срещата е създадена успешно');
+  });
+
+  it('refuses a subject of blanks, to a tap and to a voice confirmation, before asking the server', async () => {
+    await renderRouter(routes, { initialUrl: '/events/meeting' });
+    await fireEvent.changeText(subjectField(), '   ');
+    await fireEvent.press(screen.getByTestId('meeting-save'));
+    const answer = await confirmByVoice();
+
+    expect(dialogsFake.last).toMatchObject({ title: 'Грешка', message: 'Моля въведете заглавие' });
+    expect(answer).toEqual({ status: 'rejected', error: 'Черновата не беше записана. Проверете задължителните полета.' });
+    expect(requestsTo(SAVE_PATH)).toHaveLength(0);
+  });
+
+  it('keeps the form and shows the server refusal', async () => {
+    const serve = globalThis.fetch;
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(async (input, init) =>
+        String(input).endsWith(SAVE_PATH) ? json(200, { success: false, error: 'Залата е заета.' }) : serve(input, init),
+      );
+    await renderRouter(routes, { initialUrl: '/events/meeting' });
+    await fireEvent.changeText(subjectField(), 'Оглед');
+    await fireEvent.press(screen.getByTestId('meeting-save'));
+
+    await waitFor(() => expect(dialogsFake.last).toMatchObject({ title: 'Грешка', message: 'Залата е заета.' }));
+    expect(subjectField()).toHaveProp('value', 'Оглед');
+    expect(screen.queryByText('Моята програма')).toBeNull();
+  });
+
+  it('sends one save for a second press and a voice confirmation during the first', async () => {
+    const held = holdFirstReply(SAVE_PATH);
+    await renderRouter(routes, { initialUrl: '/events/meeting' });
+    await fireEvent.changeText(subjectField(), 'Оглед');
+    await fireEvent.press(screen.getByTestId('meeting-save'));
+    await act(() => held.requested);
+    await fireEvent.press(screen.getByTestId('meeting-save'));
+    const answer = await confirmByVoice(() => held.release());
+
+    expect(answer).toEqual({ status: 'saved', item_type: 'meeting' });
+    await screen.findByText('Моята програма');
+    expect(requestsTo(SAVE_PATH)).toHaveLength(1);
+  });
+
+  it('prefills a call of the companion app and sends nothing before a save', async () => {
+    await renderRouter(routes, { initialUrl: '/events/meeting?source=ringvane&phone=0888123456' });
+
+    expect(subjectField()).toHaveProp('value', 'Среща след разговор с 0888123456');
+    expect(screen.getByTestId('meeting-link-reminder')).toHaveTextContent('Напомняне с обаждане към 0888123456 е включено от Ringvane.');
+    expect(screen.getByTestId('meeting-remind-phone')).toHaveProp('value', '0888123456');
+    expect(requestsTo(SAVE_PATH)).toHaveLength(0);
+  });
+});
+
+describe('editing a meeting', () => {
+  it('offers no save while the meeting failed to load, and fills the form after a retry', async () => {
+    const serve = globalThis.fetch;
+    let failures = 1;
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      if (String(input).includes(`mobile/event/detail/${FULL_MEETING}`) && failures > 0) {
+        failures -= 1;
+        return json(500, { success: false, error: 'Сървърът не отговаря.' });
+      }
+      return serve(input, init);
+    });
+    await renderRouter(routes, { initialUrl: `/events/meeting?id=${FULL_MEETING}` });
+
+    await screen.findByTestId('meeting-load-retry');
+    expect(screen.queryByTestId('meeting-save')).toBeNull();
+    await fireEvent.press(screen.getByTestId('meeting-load-retry'));
+    await waitFor(() => expect(subjectField()).toHaveProp('value', 'Среща с купувачите на мезонета'));
+    expect(screen.getByTestId('meeting-save')).toBeTruthy();
+  });
+
+  it('sends the cleared place and removed guest as cleared, and keeps the parent', async () => {
+    await renderRouter(routes, { initialUrl: `/events/meeting?id=${FULL_MEETING}` });
+    await waitFor(() => expect(screen.getByTestId('meeting-location')).toHaveProp('value', 'офис Лозенец, ул. Черни връх 47'));
+    await fireEvent.changeText(screen.getByTestId('meeting-location'), '');
+    await fireEvent.press(within(screen.getByTestId('meeting-guests')).getByLabelText('Премахни'));
+    await fireEvent.press(screen.getByTestId('meeting-save'));
+
+    await screen.findByText('Моята програма');
+    expect(saveBodies()[0]).toMatchObject({ ID: FULL_MEETING, Location: '', StaticGuestBrokerIDs: '', ParentTaskID: 5220 });
+    const stored = testServer.data.events.find((event) => event.id === FULL_MEETING);
+    expect(stored).toMatchObject({ location: '', guests: [], parentTaskID: 5220 });
+  });
+});
