@@ -68,7 +68,8 @@ test('a quick action opens its screen', async ({ page, baseUrl }) => {
   await page.getByTestId('tab-center-action').click();
   await page.getByTestId('action-menu').getByRole('button', { name: 'Среща' }).click();
   await expect(page).toHaveURL(/\/events\/meeting$/);
-  await expect(page.getByTestId('coming-soon').getByText('Нова среща')).toBeVisible();
+  await expect(page.getByTestId('meeting-editor')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Нова среща' })).toBeVisible();
 });
 
 test('an agent without the right to create estates sees no estate action', async ({ page, baseUrl }) => {
