@@ -7,6 +7,8 @@ import {
   type EventDetail,
 } from '@/features/events';
 
+import { attachedFromDetail } from '../editor/attached';
+
 import type { MeetingForm } from './meeting-form';
 
 const STATE_PLANNED = 0;
@@ -64,16 +66,7 @@ export function meetingFormFromDetail(detail: EventDetail, base: MeetingForm, us
     remindCallMessage: messageIsDefault ? buildVapiReminderMessage(organiser, user?.companyName) : storedMessage,
     reminderMessageIsDefault: messageIsDefault,
     sendCalendarInvite: detail.sendCalendarInvite === true,
-    attachedEstates: detail.estateLID
-      ? [{ id: String(detail.estateLID), code: detail.estateLID, info: detail.estateInfo || `Имот #${detail.estateLID}` }]
-      : base.attachedEstates,
-    attachedInquiries: detail.inqueryLID
-      ? [{ id: String(detail.inqueryLID), code: detail.inqueryLID, contactName: detail.inquiryInfo || `Запитване #${detail.inqueryLID}` }]
-      : base.attachedInquiries,
-    attachedContacts: detail.contactID ? [{ id: detail.contactID, code: 0, name: detail.contactName || 'Контакт' }] : base.attachedContacts,
-    attachedProjects: detail.projectID
-      ? [{ id: detail.projectID, name: detail.projectName || `Проект #${detail.projectID}` }]
-      : base.attachedProjects,
+    ...attachedFromDetail(detail, base),
     brokers: detail.staticBrokerIDs ? brokerIds.map((id, index) => ({ id, name: names[index] || `Брокер #${id}` })) : base.brokers,
     guests: detail.staticGuestBrokerIDs ? readIdList(detail.staticGuestBrokerIDs).map((id) => ({ id, name: `Гост #${id}` })) : base.guests,
     reminders: (detail.reminders ?? []).map((reminder) => ({
