@@ -170,9 +170,9 @@ test('"/birthdays" lists the upcoming birthdays soonest first, with their day an
       const date = celebrationDate(celebration);
       return `${date.getDate()} ${MONTHS[date.getMonth()]}`;
     });
-  const dates = await page.getByTestId('birthday-date').allInnerTexts();
-  assert.deepEqual(dates, expected);
-  for (const date of dates) assert.match(date, /^\d{1,2} [а-я]+$/);
+  // The list renders its rows in batches: the dates are read once every row has come.
+  await expect.poll(() => page.getByTestId('birthday-date').allInnerTexts(), { message: 'every upcoming birthday, soonest first' }).toEqual(expected);
+  for (const date of expected) assert.match(date, /^\d{1,2} [а-я]+$/);
   await screenshot('birthdays');
 });
 
