@@ -1,1 +1,2 @@
+export { AttachedItemsSection, SelectionTypeModal } from './components';
 export { EventListScreen } from './screens/EventListScreen';

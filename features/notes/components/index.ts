@@ -1,2 +1,3 @@
 export { ColorPicker } from './ColorPicker';
 export { NoteCard } from './NoteCard';
+export { NoteFullComposer } from './NoteFullComposer';
