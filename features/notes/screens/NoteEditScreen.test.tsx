@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -79,6 +80,10 @@ describe('saving a note', () => {
       }),
     ]);
     expect(storedNote()).toMatchObject({ description: 'Ключовете са у портиера.', categoryID: 2, tagIDs: [11, 12] });
+
+    // Opened again, it shows the note as saved, not the copy that the first opening cached.
+    await act(() => router.push(`/notes/edit?id=${NOTE}`));
+    await waitFor(() => expect(textField()).toHaveProp('value', 'Ключовете са у портиера.'));
   });
 
   it('keeps the form and says so when the server refuses the save', async () => {
@@ -122,20 +127,13 @@ describe('saving a note', () => {
 
 describe('loading a note', () => {
   it('offers no save while the note failed to load, and fills the form after a retry', async () => {
-    let failures = 1;
-    const serve = globalThis.fetch;
-    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-      if (String(input).includes(DETAIL_PATH) && failures > 0) {
-        failures -= 1;
-        return json(500, { success: false, error: 'Сървърът не отговаря.' });
-      }
-      return serve(input, init);
-    });
-    await renderRouter(routes, { initialUrl: `/notes/edit?id=${NOTE}` });
+    testServer.data.failingNoteDetails.push(NOTE);
+    await openNote('5701');
 
     expect(await screen.findByText('Грешка при зареждане')).toBeOnTheScreen();
     expect(screen.queryByTestId('note-save')).toBeNull();
     expect(screen.queryByTestId('note-header-save')).toBeNull();
+    testServer.data.failingNoteDetails.length = 0;
     await fireEvent.press(screen.getByTestId('note-load-retry'));
     await waitFor(() => expect(textField()).toHaveProp('value', 'Да взема ключовете от портиера преди огледа в 10:00.'));
     expect(screen.getByTestId('note-title-badge')).toHaveTextContent(/Ключове за Лозенец/);
