@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { SEED_NOTE_IDS } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { useEventDraftStore } from '@/features/events';
+import { useSelectionStore } from '@/features/selection';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { captureConsole } from '@/testing/console';
 import { json } from '@/testing/fetch';
@@ -84,6 +85,28 @@ describe('saving a note', () => {
     // Opened again, it shows the note as saved, not the copy that the first opening cached.
     await act(() => router.push(`/notes/edit?id=${NOTE}`));
     await waitFor(() => expect(textField()).toHaveProp('value', 'Ключовете са у портиера.'));
+  });
+
+  it('sends no reminder once it is removed, and a picked record only when it is not held yet', async () => {
+    await openNote();
+    const estate = storedNote()!.systemObjectID;
+    await fireEvent.press(screen.getByLabelText('Премахни напомняне'));
+    await act(() => {
+      useSelectionStore.getState().setSelectedEstate({ id: String(estate), code: estate, info: 'Пак същият имот' });
+    });
+    await act(() => {
+      useSelectionStore.getState().setSelectedContact({ id: 'c7d1', code: 3001, name: 'Иван Петров' });
+    });
+    expect(useSelectionStore.getState().hasNewSelection).toBe(false);
+    await fireEvent.press(screen.getByTestId('note-save'));
+
+    await backOnList();
+    expect(saveBodies()[0]).toMatchObject({
+      reminderDate: null,
+      systemObjectTypeID: 1,
+      systemObjectID: estate,
+      additionalLinks: [expect.objectContaining({ systemObjectTypeID: 4, systemObjectID: 3001 })],
+    });
   });
 
   it('keeps the form and says so when the server refuses the save', async () => {
