@@ -39,6 +39,7 @@ export function NoteEditScreen() {
   const { colors } = useAppTheme().theme;
   const [noteId] = useState(() => readNoteId(id));
   const isExisting = noteId !== 0;
+  const canDelete = noteId !== null && noteId > 0;
 
   const { form, formRef, update, patch, composerProps } = useNoteForm(() => EMPTY_NOTE_FORM);
   const [loaded, setLoaded] = useState(!isExisting);
@@ -90,7 +91,7 @@ export function NoteEditScreen() {
 
   const remove = useCallback(async () => {
     setMenuOpen(false);
-    if (noteId === null || noteId === 0) return;
+    if (!noteId) return;
     const pressed = await showDialog('Изтриване', 'Сигурни ли сте, че искате да изтриете тази бележка?', [
       { text: 'Отказ', style: 'cancel' },
       { text: 'Изтрий', style: 'destructive' },
@@ -111,7 +112,7 @@ export function NoteEditScreen() {
       title: isExisting ? 'Редактиране' : 'Нова бележка',
       headerRight: () => (
         <View style={styles.headerRight}>
-          {isExisting ? (
+          {canDelete ? (
             <HeaderNavIconButton icon="dots-vertical" accessibilityLabel="Още опции" onPress={() => setMenuOpen(true)} testID="note-menu" />
           ) : null}
           {!loaded ? null : saving ? (
@@ -128,7 +129,7 @@ export function NoteEditScreen() {
         </View>
       ),
     });
-  }, [colors.primary, isExisting, loaded, navigation, save, saving]);
+  }, [canDelete, colors.primary, isExisting, loaded, navigation, save, saving]);
 
   const failed = noteId === null || (!detail.isFetching && (detail.isError || (detail.isFetched && !detail.data)));
   return (
@@ -177,7 +178,12 @@ export function NoteEditScreen() {
         onSelectContact={() => router.push('/select/contact')}
       />
       <NoteAiPreviewSheet {...ai.sheetProps} />
-      <Snackbar visible={ai.message !== null} onDismiss={ai.dismissMessage} duration={SNACKBAR_MS}>
+      <Snackbar
+        visible={ai.message !== null}
+        onDismiss={ai.dismissMessage}
+        duration={SNACKBAR_MS}
+        wrapperStyle={{ bottom: composerProps.footerHeight }}
+      >
         {ai.message ?? ''}
       </Snackbar>
     </View>
