@@ -63,11 +63,17 @@ test('a note opened from the list is changed and saved, then deleted after the c
   expect(stored()).toBeUndefined();
 });
 
-test('AI tidies the text and the title, creates all its follow-ups, and opens one in the meeting editor', async ({ page, baseUrl, server }) => {
+test('AI tidies the text and the title, creates all its follow-ups, and opens one in the meeting editor', async ({
+  page,
+  baseUrl,
+  server,
+  screenshot,
+}) => {
   await openNotes(page, baseUrl);
   await openNoteFromList(page, NOTE);
   await page.getByTestId('note-text').fill('среща   за оглед утре в 11 часа. да се обадя на купувача днес');
   await analyse(page);
+  await screenshot('note-ai-sheet');
   await page.getByTestId('note-ai-apply').click();
 
   await expect(page.getByTestId('note-ai-sheet')).toHaveCount(0);

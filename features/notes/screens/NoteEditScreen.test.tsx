@@ -256,4 +256,15 @@ describe('the AI polish', () => {
     expect(made.map((event) => event.taskTypeID).sort()).toEqual([1, 2]);
     expect(made.every((event) => event.estateLID === storedNote()!.systemObjectID)).toBe(true);
   });
+
+  it('says in an alert when no follow-up could be made, and keeps the sheet open', async () => {
+    answer('mobile/event/save', () => json(500, { success: false, error: 'Сървърът не отговаря.' }));
+    await openNote();
+    await fireEvent.changeText(textField(), 'Среща за оглед утре в 11 часа. Да се обадя на купувача днес.');
+    await fireEvent.press(screen.getByTestId('note-ai'));
+    await fireEvent.press(await screen.findByText('Създай всички'));
+
+    await waitFor(() => expect(dialogsFake.last).toMatchObject({ title: 'Създай всички', message: 'Неуспешно създаване на действията.' }));
+    expect(screen.getByTestId('note-ai-sheet')).toBeOnTheScreen();
+  });
 });
