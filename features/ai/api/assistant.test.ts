@@ -1,5 +1,5 @@
 import { ApiError } from '@/core';
-import { AI_PROMPTS } from '@/devserver/areas/ai';
+import { AI_PROMPTS } from '@/devserver/seed';
 import { requestsTo } from '@/devserver/testing';
 import { json, scriptFetch } from '@/testing/fetch';
 import { signInTestAgent } from '@/testing/session';
