@@ -1,2 +1,4 @@
 export { ColorPicker } from './ColorPicker';
 export { NoteCard } from './NoteCard';
+export { QuickNoteDialog } from './QuickNoteDialog';
+export { VoiceDictationButton } from './VoiceDictationButton';
