@@ -1,6 +1,7 @@
-import { AREAS } from '@/shell/areas';
-import { ComingSoonScreen } from '@/shell/screens/ComingSoonScreen';
+import { signedInScreen } from '@/shell/root/signed-in-code';
+
+const NoteEditScreen = signedInScreen('NoteEditScreen');
 
 export default function NoteEditRoute() {
-  return <ComingSoonScreen title={AREAS.notes.screens.edit} />;
+  return <NoteEditScreen />;
 }

@@ -81,6 +81,7 @@ const meetingFeedbackScreen = () =>
   require('@/features/events/screens/MeetingFeedbackScreen') as typeof import('@/features/events/screens/MeetingFeedbackScreen');
 const noteDetailRedirect = () =>
   require('@/features/notes/screens/NoteDetailRedirect') as typeof import('@/features/notes/screens/NoteDetailRedirect');
+const noteEditScreen = () => require('@/features/notes/screens/NoteEditScreen') as typeof import('@/features/notes/screens/NoteEditScreen');
 const noteFilterScreen = () => require('@/features/notes/screens/NoteFilterScreen') as typeof import('@/features/notes/screens/NoteFilterScreen');
 const noteListScreen = () => require('@/features/notes/screens/NoteListScreen') as typeof import('@/features/notes/screens/NoteListScreen');
 const sheets = () => require('@/ui/sheet') as typeof import('@/ui/sheet');
@@ -141,6 +142,7 @@ export const components = {
   MeetingCreateScreen: () => meetingCreateScreen().MeetingCreateScreen,
   MeetingFeedbackScreen: () => meetingFeedbackScreen().MeetingFeedbackScreen,
   NoteDetailRedirect: () => noteDetailRedirect().NoteDetailRedirect,
+  NoteEditScreen: () => noteEditScreen().NoteEditScreen,
   NoteFilterScreen: () => noteFilterScreen().NoteFilterScreen,
   NoteListScreen: () => noteListScreen().NoteListScreen,
   NotificationBootstrap: () => notificationsArea().NotificationBootstrap,

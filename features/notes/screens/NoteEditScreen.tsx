@@ -1,0 +1,185 @@
+import { router, useLocalSearchParams, useNavigation } from 'expo-router';
+import { useCallback, useLayoutEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Menu, Snackbar } from 'react-native-paper';
+
+import { parsePositiveId, reportHandledError } from '@/core';
+import { EditorLoadState, SelectionTypeModal, useSingleSave } from '@/features/event-screens';
+import { showDialog } from '@/platform/dialogs';
+import { useAppTheme } from '@/theme';
+import { HeaderNavIconButton, navigateBack } from '@/ui/navigation';
+
+import { NoteAiPreviewSheet } from '../components/NoteAiPreviewSheet';
+import { NoteFullComposer } from '../components/NoteFullComposer';
+import { buildNoteSaveInput, EMPTY_NOTE_FORM, noteFormFromDetail, titledAiText, type NoteForm } from '../editor/form';
+import { useNoteAi } from '../editor/use-note-ai';
+import { useNoteForm } from '../editor/use-note-form';
+import { useDeleteNote, useNoteDetail, useSaveNote } from '../hooks';
+
+const NOTES_FALLBACK = '/(tabs)/notes';
+const SNACKBAR_MS = 2500;
+
+type RouteId = string | string[] | undefined;
+
+const hasContent = ({ text, title }: NoteForm) => text.trim() !== '' || (title ?? '').trim() !== '';
+
+/** 0 for a new note (no `id`, or "0"); null for an `id` that names no note. */
+function readNoteId(id: RouteId): number | null {
+  const value = Array.isArray(id) ? id[0] : id;
+  if (value === undefined || value === '' || value === '0') return 0;
+  return parsePositiveId(value);
+}
+
+/** Opens a note to change, save or delete it, and has AI tidy it and suggest follow-ups; without an id it writes a new one. */
+export function NoteEditScreen() {
+  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
+  const navigation = useNavigation();
+  const { colors } = useAppTheme().theme;
+  const [noteId] = useState(() => readNoteId(id));
+  const isExisting = noteId !== 0;
+
+  const { form, formRef, update, patch, composerProps } = useNoteForm(() => EMPTY_NOTE_FORM);
+  const [loaded, setLoaded] = useState(!isExisting);
+  const [attachOpen, setAttachOpen] = useState(false);
+  const [menuOpen, setMenuOpen] = useState(false);
+
+  const detail = useNoteDetail(noteId ?? 0, isExisting && noteId !== null);
+  const saveMutation = useSaveNote();
+  const deleteMutation = useDeleteNote();
+
+  // The note is copied into the form once: a refetch after an invalidation keeps what the agent changed.
+  if (!loaded && detail.data) {
+    setLoaded(true);
+    update(() => noteFormFromDetail(detail.data!));
+  }
+
+  const canSave = hasContent(form);
+  const aiText = titledAiText(form.title, form.text);
+  const ai = useNoteAi({
+    aiText,
+    originalText: aiText,
+    inquirySourceText: aiText,
+    attached: form.attached,
+    onReplaceText: (text, title) => patch(title ? { text, title } : { text }),
+  });
+
+  const submit = useCallback(async (): Promise<boolean> => {
+    // A note that never loaded is not written over with an empty form.
+    if (!loaded || noteId === null) return false;
+    const current = formRef.current;
+    if (!hasContent(current)) {
+      void showDialog('Грешка', 'Моля въведете бележка');
+      return false;
+    }
+    try {
+      await saveMutation.mutateAsync(buildNoteSaveInput(noteId, current));
+      navigateBack(NOTES_FALLBACK);
+      return true;
+    } catch (error) {
+      reportHandledError(error, { screen: 'NoteEdit', action: 'save' });
+      void showDialog('Грешка', 'Неуспешно запазване на бележката');
+      return false;
+    }
+  }, [formRef, loaded, noteId, saveMutation]);
+  const { run: save, pending: saving } = useSingleSave(submit);
+
+  const remove = useCallback(async () => {
+    setMenuOpen(false);
+    if (noteId === null || noteId === 0) return;
+    const pressed = await showDialog('Изтриване', 'Сигурни ли сте, че искате да изтриете тази бележка?', [
+      { text: 'Отказ', style: 'cancel' },
+      { text: 'Изтрий', style: 'destructive' },
+    ]);
+    if (pressed?.text !== 'Изтрий' || deleteMutation.isPending) return;
+    try {
+      await deleteMutation.mutateAsync(noteId);
+      navigateBack(NOTES_FALLBACK);
+    } catch (error) {
+      reportHandledError(error, { screen: 'NoteEdit', action: 'delete' });
+      void showDialog('Грешка', 'Неуспешно изтриване');
+    }
+  }, [deleteMutation, noteId]);
+
+  const deleting = deleteMutation.isPending;
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: isExisting ? 'Редактиране' : 'Нова бележка',
+      headerRight: () => (
+        <View style={styles.headerRight}>
+          {isExisting ? (
+            <Menu
+              visible={menuOpen}
+              onDismiss={() => setMenuOpen(false)}
+              anchor={
+                <HeaderNavIconButton icon="dots-vertical" accessibilityLabel="Още опции" onPress={() => setMenuOpen(true)} testID="note-menu" />
+              }
+            >
+              <Menu.Item
+                leadingIcon="delete"
+                title="Изтрий"
+                titleStyle={{ color: colors.error }}
+                disabled={deleting}
+                onPress={() => void remove()}
+                testID="note-delete"
+              />
+            </Menu>
+          ) : null}
+          {!loaded ? null : saving ? (
+            <ActivityIndicator size="small" color={colors.primary} style={styles.spinner} testID="note-header-saving" />
+          ) : (
+            <HeaderNavIconButton
+              icon="check"
+              color={colors.primary}
+              accessibilityLabel="Запази"
+              onPress={() => void save()}
+              testID="note-header-save"
+            />
+          )}
+        </View>
+      ),
+    });
+  }, [colors.error, colors.primary, deleting, isExisting, loaded, menuOpen, navigation, remove, save, saving]);
+
+  if (!loaded) {
+    const failed = noteId === null || (!detail.isFetching && (detail.isError || (detail.isFetched && !detail.data)));
+    return (
+      <EditorLoadState
+        error={failed ? 'Грешка при зареждане' : null}
+        onRetry={() => void detail.refetch()}
+        fallback={NOTES_FALLBACK}
+        testID="note-load"
+      />
+    );
+  }
+
+  return (
+    <View style={styles.fill} testID="note-editor">
+      <NoteFullComposer
+        {...composerProps}
+        aiPending={ai.aiPending}
+        onAiAnalysis={ai.onAiAnalysis}
+        onAddAttachment={() => setAttachOpen(true)}
+        canSave={canSave}
+        isSaving={saving}
+        onSave={() => void save()}
+      />
+      <SelectionTypeModal
+        visible={attachOpen}
+        onDismiss={() => setAttachOpen(false)}
+        onSelectEstate={() => router.push({ pathname: '/select/estate', params: { eventType: 'note' } })}
+        onSelectInquiry={() => router.push('/select/inquiry')}
+        onSelectContact={() => router.push('/select/contact')}
+      />
+      <NoteAiPreviewSheet {...ai.sheetProps} />
+      <Snackbar visible={ai.message !== null} onDismiss={ai.dismissMessage} duration={SNACKBAR_MS}>
+        {ai.message ?? ''}
+      </Snackbar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  headerRight: { flexDirection: 'row', alignItems: 'center', marginRight: 4 },
+  spinner: { width: 44 },
+});
