@@ -1,26 +1,24 @@
-import { router, useLocalSearchParams, useNavigation } from 'expo-router';
+import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 
 import { reportHandledError } from '@/core';
-import { EditorLoadState, SelectionTypeModal, useSingleSave } from '@/features/event-screens';
+import { EditorLoadState, useSingleSave } from '@/features/event-screens';
 import { requestErrorText, useEventDetail, useSaveNoteEvent } from '@/features/events';
 import { useVoiceCreateConfirmation } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
 import { navigateBack } from '@/ui/navigation';
 
-import { NoteAiPreviewSheet } from '../components/NoteAiPreviewSheet';
 import { NoteFullComposer } from '../components/NoteFullComposer';
 import { readNoteCreateLink, type NoteCreateParams } from '../editor/create-link';
 import { buildNoteEventSaveInput, isNoteEvent, noteFormFromEvent, withReplacingPicks } from '../editor/event-note';
 import { buildNoteSaveInput, withPickedNoteRecords } from '../editor/form';
+import { NoteEditorOverlays } from '../editor/NoteEditorOverlays';
 import { useNoteAi } from '../editor/use-note-ai';
 import { useNoteForm } from '../editor/use-note-form';
 import { useSaveNote } from '../hooks';
 
 const EVENTS_FALLBACK = '/(tabs)/events';
-const SNACKBAR_MS = 2500;
 const SAVE_FAILED = 'Възникна грешка при запазване';
 const SAVE_THREW = 'Възникна грешка при запазване на бележката';
 
@@ -137,17 +135,7 @@ export function NoteCreateScreen() {
         saveLabel={eventMode ? 'Запази промените' : 'Запази'}
         eventMode={eventMode}
       />
-      <SelectionTypeModal
-        visible={attachOpen}
-        onDismiss={() => setAttachOpen(false)}
-        onSelectEstate={() => router.push({ pathname: '/select/estate', params: { eventType: 'note' } })}
-        onSelectInquiry={() => router.push('/select/inquiry')}
-        onSelectContact={eventMode ? undefined : () => router.push('/select/contact')}
-      />
-      <NoteAiPreviewSheet {...ai.sheetProps} />
-      <Snackbar visible={ai.message !== null} onDismiss={ai.dismissMessage} duration={SNACKBAR_MS}>
-        {ai.message ?? ''}
-      </Snackbar>
+      <NoteEditorOverlays attachOpen={attachOpen} onAttachDismiss={() => setAttachOpen(false)} contacts={!eventMode} ai={ai} />
     </View>
   );
 }

@@ -1,23 +1,22 @@
-import { router, useLocalSearchParams, useNavigation } from 'expo-router';
+import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Menu, Snackbar } from 'react-native-paper';
+import { Menu } from 'react-native-paper';
 
 import { parsePositiveId, reportHandledError } from '@/core';
-import { EditorLoadState, SelectionTypeModal, useSingleSave } from '@/features/event-screens';
+import { EditorLoadState, useSingleSave } from '@/features/event-screens';
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
 import { HeaderNavIconButton, navigateBack } from '@/ui/navigation';
 
-import { NoteAiPreviewSheet } from '../components/NoteAiPreviewSheet';
 import { NoteFullComposer } from '../components/NoteFullComposer';
 import { buildNoteSaveInput, EMPTY_NOTE_FORM, noteFormFromDetail, titledAiText, type NoteForm } from '../editor/form';
+import { NoteEditorOverlays } from '../editor/NoteEditorOverlays';
 import { useNoteAi } from '../editor/use-note-ai';
 import { useNoteForm } from '../editor/use-note-form';
 import { useDeleteNote, useNoteDetail, useSaveNote } from '../hooks';
 
 const NOTES_FALLBACK = '/(tabs)/notes';
-const SNACKBAR_MS = 2500;
 
 type RouteId = string | string[] | undefined;
 
@@ -163,17 +162,7 @@ export function NoteEditScreen() {
         isSaving={saving}
         onSave={() => void save()}
       />
-      <SelectionTypeModal
-        visible={attachOpen}
-        onDismiss={() => setAttachOpen(false)}
-        onSelectEstate={() => router.push({ pathname: '/select/estate', params: { eventType: 'note' } })}
-        onSelectInquiry={() => router.push('/select/inquiry')}
-        onSelectContact={() => router.push('/select/contact')}
-      />
-      <NoteAiPreviewSheet {...ai.sheetProps} />
-      <Snackbar visible={ai.message !== null} onDismiss={ai.dismissMessage} duration={SNACKBAR_MS}>
-        {ai.message ?? ''}
-      </Snackbar>
+      <NoteEditorOverlays attachOpen={attachOpen} onAttachDismiss={() => setAttachOpen(false)} ai={ai} />
     </View>
   );
 }
