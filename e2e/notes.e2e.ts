@@ -88,7 +88,10 @@ test('a note event of the events list opens as a note', async ({ page, baseUrl, 
   await signIn(page, baseUrl, DEMO);
   await page.getByTestId('tab-events').click();
   const noteEvent = server.data.events.find((event) => event.taskTypeID === 701 && event.dayOffset === 0 && event.brokerIds.includes(DEMO.userLID));
-  assert.ok(noteEvent && server.data.notes.some((note) => note.id === noteEvent.id));
+  const note = server.data.notes.find((candidate) => candidate.id === noteEvent?.id);
+  assert.ok(noteEvent && note && note.description !== '');
   await page.getByTestId(`event-card-${noteEvent.id}`).click();
   await expect(page).toHaveURL(new RegExp(`/notes/edit\\?id=${noteEvent.id}$`));
+  await expect(page.getByTestId('note-text')).toHaveValue(note.description.replace(/<[^>]*>/g, ''));
+  await expect(page.getByTestId('note-title-badge')).toContainText(note.title);
 });

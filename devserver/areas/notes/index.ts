@@ -5,6 +5,8 @@ export { NOTE_CATEGORIES, NOTE_TAGS, SEED_NOTE_IDS } from './seed';
 
 export interface NotesSeed {
   notes: SeedNote[];
+  /** Notes whose detail a test makes answer 500. */
+  failingNoteDetails: number[];
 }
 
 declare module '../../kit/data' {
@@ -13,4 +15,4 @@ declare module '../../kit/data' {
   interface DevData extends NotesSeed {}
 }
 
-export const seed: NotesSeed = { notes: generateNoteSeed() };
+export const seed: NotesSeed = { notes: generateNoteSeed(), failingNoteDetails: [] };

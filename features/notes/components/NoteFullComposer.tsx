@@ -9,12 +9,11 @@ import { tokens, useAppTheme } from '@/theme';
 import { KeyboardAwareScreen, Text, useBottomSafePadding } from '@/ui';
 import { usePulse } from '@/ui/motion';
 
-import type { NoteCategory, NoteTag } from '../records';
+import { NoteMetadataToolbar, type NoteMetadataToolbarProps } from './NoteMetadataToolbar';
+import { NoteOrganizationPanel, type NoteOrganizationPanelProps } from './NoteOrganizationPanel';
 
-import { NoteMetadataToolbar } from './NoteMetadataToolbar';
-import { NoteOrganizationPanel } from './NoteOrganizationPanel';
-
-export interface NoteFullComposerProps {
+/** The note's fields; the colour, pin, reminder, category and tags go to the toolbar and the panel as they are. */
+export interface NoteFullComposerProps extends NoteMetadataToolbarProps, NoteOrganizationPanelProps {
   note: string;
   onNoteChange: (text: string) => void;
   /** Null or empty: no title. */
@@ -33,19 +32,6 @@ export interface NoteFullComposerProps {
   onRemoveEstate: (id: string) => void;
   onRemoveInquiry: (id: string) => void;
   onRemoveContact: (id: string) => void;
-  color: string | null;
-  onColorChange: (color: string | null) => void;
-  isPinned: boolean;
-  onPinnedChange: (pinned: boolean) => void;
-  reminderDate: Date | null;
-  onReminderDateChange: (date: Date | null) => void;
-  /** Absent while loading. */
-  categories: readonly NoteCategory[] | undefined;
-  tags: readonly NoteTag[] | undefined;
-  categoryID: number | null;
-  onCategoryChange: (categoryID: number | null) => void;
-  selectedTagIDs: readonly number[];
-  onToggleTag: (tagID: number) => void;
   /** Kept clear under the scrolling content, where the footer lies over it. */
   footerHeight: number;
   onFooterLayout: (height: number) => void;

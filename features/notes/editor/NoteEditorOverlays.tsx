@@ -15,10 +15,12 @@ export interface NoteEditorOverlaysProps {
   /** Whether contacts may be attached. */
   contacts?: boolean;
   ai: Pick<ReturnType<typeof useNoteAi>, 'sheetProps' | 'message' | 'dismissMessage'>;
+  /** The composer's footer height: the snackbar shows above the save button. */
+  snackbarBottom: number;
 }
 
 /** What opens over a note editor: the choice of a record to attach, the AI sheet and the editor's snackbar. */
-export function NoteEditorOverlays({ attachOpen, onAttachDismiss, contacts = true, ai }: NoteEditorOverlaysProps) {
+export function NoteEditorOverlays({ attachOpen, onAttachDismiss, contacts = true, ai, snackbarBottom }: NoteEditorOverlaysProps) {
   return (
     <>
       <SelectionTypeModal
@@ -29,7 +31,7 @@ export function NoteEditorOverlays({ attachOpen, onAttachDismiss, contacts = tru
         onSelectContact={contacts ? () => router.push('/select/contact') : undefined}
       />
       <NoteAiPreviewSheet {...ai.sheetProps} />
-      <Snackbar visible={ai.message !== null} onDismiss={ai.dismissMessage} duration={SNACKBAR_MS}>
+      <Snackbar visible={ai.message !== null} onDismiss={ai.dismissMessage} duration={SNACKBAR_MS} wrapperStyle={{ bottom: snackbarBottom }}>
         {ai.message ?? ''}
       </Snackbar>
     </>

@@ -135,7 +135,13 @@ export function NoteCreateScreen() {
         saveLabel={eventMode ? 'Запази промените' : 'Запази'}
         eventMode={eventMode}
       />
-      <NoteEditorOverlays attachOpen={attachOpen} onAttachDismiss={() => setAttachOpen(false)} contacts={!eventMode} ai={ai} />
+      <NoteEditorOverlays
+        attachOpen={attachOpen}
+        onAttachDismiss={() => setAttachOpen(false)}
+        contacts={!eventMode}
+        ai={ai}
+        snackbarBottom={composerProps.footerHeight}
+      />
     </View>
   );
 }

@@ -1,12 +1,14 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useCallback, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Menu } from 'react-native-paper';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Surface } from 'react-native-paper';
 
 import { parsePositiveId, reportHandledError } from '@/core';
 import { EditorLoadState, useSingleSave } from '@/features/event-screens';
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
+import { Text } from '@/ui';
 import { HeaderNavIconButton, navigateBack } from '@/ui/navigation';
 
 import { NoteFullComposer } from '../components/NoteFullComposer';
@@ -36,18 +38,22 @@ export function NoteEditScreen() {
   const { colors } = useAppTheme().theme;
   const [noteId] = useState(() => readNoteId(id));
   const isExisting = noteId !== 0;
+  const canDelete = noteId !== null && noteId > 0;
 
   const { form, formRef, update, patch, composerProps } = useNoteForm(() => EMPTY_NOTE_FORM);
   const [loaded, setLoaded] = useState(!isExisting);
   const [attachOpen, setAttachOpen] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
 
-  const detail = useNoteDetail(noteId ?? 0, isExisting && noteId !== null);
+  // Once the note is in the form the query has nothing more to give it: a save's or a delete's
+  // invalidation then refetches no note that this screen has done with.
+  const detail = useNoteDetail(noteId ?? 0, isExisting && !loaded);
   const saveMutation = useSaveNote();
   const deleteMutation = useDeleteNote();
 
-  // The note is copied into the form once: a refetch after an invalidation keeps what the agent changed.
-  if (!loaded && detail.data) {
+  // The note is copied into the form once, so nothing that arrives later overwrites what the agent
+  // changed; a cached copy that a save has made stale waits for the note as it is now.
+  if (!loaded && detail.data && !detail.isStale) {
     setLoaded(true);
     update(() => noteFormFromDetail(detail.data!));
   }
@@ -84,7 +90,7 @@ export function NoteEditScreen() {
 
   const remove = useCallback(async () => {
     setMenuOpen(false);
-    if (noteId === null || noteId === 0) return;
+    if (!noteId) return;
     const pressed = await showDialog('Изтриване', 'Сигурни ли сте, че искате да изтриете тази бележка?', [
       { text: 'Отказ', style: 'cancel' },
       { text: 'Изтрий', style: 'destructive' },
@@ -105,23 +111,8 @@ export function NoteEditScreen() {
       title: isExisting ? 'Редактиране' : 'Нова бележка',
       headerRight: () => (
         <View style={styles.headerRight}>
-          {isExisting ? (
-            <Menu
-              visible={menuOpen}
-              onDismiss={() => setMenuOpen(false)}
-              anchor={
-                <HeaderNavIconButton icon="dots-vertical" accessibilityLabel="Още опции" onPress={() => setMenuOpen(true)} testID="note-menu" />
-              }
-            >
-              <Menu.Item
-                leadingIcon="delete"
-                title="Изтрий"
-                titleStyle={{ color: colors.error }}
-                disabled={deleting}
-                onPress={() => void remove()}
-                testID="note-delete"
-              />
-            </Menu>
+          {canDelete ? (
+            <HeaderNavIconButton icon="dots-vertical" accessibilityLabel="Още опции" onPress={() => setMenuOpen(true)} testID="note-menu" />
           ) : null}
           {!loaded ? null : saving ? (
             <ActivityIndicator size="small" color={colors.primary} style={styles.spinner} testID="note-header-saving" />
@@ -137,32 +128,48 @@ export function NoteEditScreen() {
         </View>
       ),
     });
-  }, [colors.error, colors.primary, deleting, isExisting, loaded, menuOpen, navigation, remove, save, saving]);
+  }, [canDelete, colors.primary, isExisting, loaded, navigation, save, saving]);
 
-  if (!loaded) {
-    const failed = noteId === null || (!detail.isFetching && (detail.isError || (detail.isFetched && !detail.data)));
-    return (
-      <EditorLoadState
-        error={failed ? 'Грешка при зареждане' : null}
-        onRetry={() => void detail.refetch()}
-        fallback={NOTES_FALLBACK}
-        testID="note-load"
-      />
-    );
-  }
-
+  const failed = noteId === null || (!detail.isFetching && (detail.isError || (detail.isFetched && !detail.data)));
   return (
     <View style={styles.fill} testID="note-editor">
-      <NoteFullComposer
-        {...composerProps}
-        aiPending={ai.aiPending}
-        onAiAnalysis={ai.onAiAnalysis}
-        onAddAttachment={() => setAttachOpen(true)}
-        canSave={canSave}
-        isSaving={saving}
-        onSave={() => void save()}
-      />
-      <NoteEditorOverlays attachOpen={attachOpen} onAttachDismiss={() => setAttachOpen(false)} ai={ai} />
+      {loaded ? (
+        <NoteFullComposer
+          {...composerProps}
+          aiPending={ai.aiPending}
+          onAiAnalysis={ai.onAiAnalysis}
+          onAddAttachment={() => setAttachOpen(true)}
+          canSave={canSave}
+          isSaving={saving}
+          onSave={() => void save()}
+        />
+      ) : (
+        <EditorLoadState
+          error={failed ? 'Грешка при зареждане' : null}
+          onRetry={() => void detail.refetch()}
+          fallback={NOTES_FALLBACK}
+          testID="note-load"
+        />
+      )}
+      {menuOpen ? (
+        <View style={styles.menuLayer}>
+          <Pressable style={StyleSheet.absoluteFill} onPress={() => setMenuOpen(false)} accessibilityLabel="Затвори" />
+          <Surface style={[styles.menu, { backgroundColor: colors.surface }]} elevation={3}>
+            <Pressable
+              onPress={() => void remove()}
+              disabled={deleting}
+              accessibilityRole="menuitem"
+              accessibilityState={{ disabled: deleting }}
+              style={[styles.menuItem, deleting && styles.dimmed]}
+              testID="note-delete"
+            >
+              <MaterialCommunityIcons name="delete" size={20} color={colors.error} />
+              <Text color="error">Изтрий</Text>
+            </Pressable>
+          </Surface>
+        </View>
+      ) : null}
+      <NoteEditorOverlays attachOpen={attachOpen} onAttachDismiss={() => setAttachOpen(false)} ai={ai} snackbarBottom={composerProps.footerHeight} />
     </View>
   );
 }
@@ -171,4 +178,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   headerRight: { flexDirection: 'row', alignItems: 'center', marginRight: 4 },
   spinner: { width: 44 },
+  menuLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 20, elevation: 20 },
+  menu: { position: 'absolute', top: 0, right: 12, minWidth: 180, borderRadius: 8, paddingVertical: 4 },
+  menuItem: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, height: 48 },
+  dimmed: { opacity: 0.5 },
 });
