@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Text } from 'react-native';
 
 import { requestsTo, testServer } from '@/devserver/testing';
+import { useSelectionStore } from '@/features/selection';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { notificationsFake } from '@/platform/notifications/fake';
 import { json } from '@/testing/fetch';
@@ -178,6 +179,23 @@ describe('a note event', () => {
     expect(noteSaves()).toEqual([]);
     expect(dialogs()).toEqual([['Успех', 'Бележката е обновена успешно']]);
     expect(testServer.data.events.find((held) => held.id === event.id)?.description).toBe('Да добавим и гаражите.');
+  });
+
+  it('holds one estate: a pick replaces the event’s, and only that one is saved', async () => {
+    dialogsFake.respondWith('OK');
+    const event = ownNoteEvent();
+    const [held, picked] = testServer.data.estates;
+    event.estateLID = held.id;
+    await open(`/events/note?id=${event.id}`);
+    await screen.findByTestId(`attached-estate-${held.id}`);
+
+    await act(() => useSelectionStore.getState().setSelectedEstate({ id: String(picked.id), code: picked.id, info: 'Друг имот' }));
+
+    expect(await screen.findByTestId(`attached-estate-${picked.id}`)).toBeTruthy();
+    expect(screen.queryByTestId(`attached-estate-${held.id}`)).toBeNull();
+    await press();
+    await screen.findByText('Програма');
+    expect(eventSaves()).toEqual([expect.objectContaining({ ID: event.id, EstateLID: picked.id })]);
   });
 
   it.each<[string, () => string]>([
