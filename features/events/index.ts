@@ -58,7 +58,7 @@ export {
   usePendingMeetingCount,
   usePendingMeetings,
 } from './hooks/queries';
-export { useEventListFeedbackToast, useSaveCallTask, useSaveMeeting, useSaveTask } from './hooks/saves';
+export { useEventListFeedbackToast, useSaveCallTask, useSaveMeeting, useSaveNote as useSaveNoteEvent, useSaveTask } from './hooks/saves';
 export {
   parentEventFallbackTitle,
   useEditEventDetailRefresh,
@@ -102,6 +102,7 @@ export type {
   EventReminder,
   MeetingConfirmation,
   MeetingSaveInput,
+  NoteEventSaveInput,
   PendingMeeting,
   TaskSaveInput,
 } from './records';

@@ -10,8 +10,10 @@ export type {
 } from './controllers';
 export { useVoiceCreateConfirmation } from './hooks/voice-create-confirmation';
 export { createPagedListController, type PagedListVoiceState } from './list-controller';
+export { mergeTranscript } from './merge';
 export { useNoteAiPolish } from './hooks/note-ai-polish';
 export { useRecordingSession } from './hooks/recording-session';
+export { useRemainingSeconds } from './hooks/smart-dictation';
 export { useVoiceDictation, type MicState } from './hooks/voice-dictation';
 export { useVoicePhoneDialer } from './hooks/voice-phone-dialer';
 export type { NoteAiAnalysis } from './note-analysis';

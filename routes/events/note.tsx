@@ -1,6 +1,7 @@
-import { AREAS } from '@/shell/areas';
-import { ComingSoonScreen } from '@/shell/screens/ComingSoonScreen';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default function NoteCreateScreen() {
-  return <ComingSoonScreen title={AREAS.events.screens.note} />;
+const NoteCreateScreen = signedInScreen('NoteCreateScreen');
+
+export default function NoteCreateRoute() {
+  return <NoteCreateScreen />;
 }

@@ -79,6 +79,7 @@ const meetingCreateScreen = () =>
   require('@/features/event-screens/screens/MeetingCreateScreen') as typeof import('@/features/event-screens/screens/MeetingCreateScreen');
 const meetingFeedbackScreen = () =>
   require('@/features/events/screens/MeetingFeedbackScreen') as typeof import('@/features/events/screens/MeetingFeedbackScreen');
+const noteCreateScreen = () => require('@/features/notes/screens/NoteCreateScreen') as typeof import('@/features/notes/screens/NoteCreateScreen');
 const noteDetailRedirect = () =>
   require('@/features/notes/screens/NoteDetailRedirect') as typeof import('@/features/notes/screens/NoteDetailRedirect');
 const noteEditScreen = () => require('@/features/notes/screens/NoteEditScreen') as typeof import('@/features/notes/screens/NoteEditScreen');
@@ -141,6 +142,7 @@ export const components = {
   InquirySubregionSelectScreen: () => inquiryFilterPickScreens().InquirySubregionSelectScreen,
   MeetingCreateScreen: () => meetingCreateScreen().MeetingCreateScreen,
   MeetingFeedbackScreen: () => meetingFeedbackScreen().MeetingFeedbackScreen,
+  NoteCreateScreen: () => noteCreateScreen().NoteCreateScreen,
   NoteDetailRedirect: () => noteDetailRedirect().NoteDetailRedirect,
   NoteEditScreen: () => noteEditScreen().NoteEditScreen,
   NoteFilterScreen: () => noteFilterScreen().NoteFilterScreen,

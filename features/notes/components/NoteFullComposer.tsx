@@ -39,6 +39,8 @@ export interface NoteFullComposerProps extends NoteMetadataToolbarProps, NoteOrg
   isSaving: boolean;
   onSave: () => void;
   saveLabel?: string;
+  /** A note event, which keeps no colour, pin, reminder, category or tags: their controls are left out. */
+  eventMode?: boolean;
 }
 
 const MIC_SIZE = 44;
@@ -129,7 +131,7 @@ function AiBar({ note, aiPending, onAiAnalysis }: { note: string; aiPending: boo
 export function NoteFullComposer(props: NoteFullComposerProps) {
   const { colors, borderRadii } = useAppTheme().theme;
   const footerBottom = Math.max(useBottomSafePadding(), FOOTER_MIN_BOTTOM);
-  const { note, displayTitle, color, footerHeight, onFooterLayout, canSave, isSaving, onSave, saveLabel = 'Запази' } = props;
+  const { note, displayTitle, color, footerHeight, onFooterLayout, canSave, isSaving, onSave, saveLabel = 'Запази', eventMode = false } = props;
 
   return (
     <KeyboardAwareScreen>
@@ -158,14 +160,16 @@ export function NoteFullComposer(props: NoteFullComposerProps) {
           <MicButton isRecording={props.isRecording} isTranscribing={props.isTranscribing} onPress={props.onToggleMic} />
         </View>
         <AiBar note={note} aiPending={props.aiPending} onAiAnalysis={props.onAiAnalysis} />
-        <NoteMetadataToolbar
-          color={color}
-          onColorChange={props.onColorChange}
-          isPinned={props.isPinned}
-          onPinnedChange={props.onPinnedChange}
-          reminderDate={props.reminderDate}
-          onReminderDateChange={props.onReminderDateChange}
-        />
+        {eventMode ? null : (
+          <NoteMetadataToolbar
+            color={color}
+            onColorChange={props.onColorChange}
+            isPinned={props.isPinned}
+            onPinnedChange={props.onPinnedChange}
+            reminderDate={props.reminderDate}
+            onReminderDateChange={props.onReminderDateChange}
+          />
+        )}
         <AttachedItemsSection
           headerText="Бележката е за:"
           estates={props.attachedEstates}
@@ -176,14 +180,16 @@ export function NoteFullComposer(props: NoteFullComposerProps) {
           onRemoveInquiry={props.onRemoveInquiry}
           onRemoveContact={props.onRemoveContact}
         />
-        <NoteOrganizationPanel
-          categories={props.categories}
-          tags={props.tags}
-          categoryID={props.categoryID}
-          onCategoryChange={props.onCategoryChange}
-          selectedTagIDs={props.selectedTagIDs}
-          onToggleTag={props.onToggleTag}
-        />
+        {eventMode ? null : (
+          <NoteOrganizationPanel
+            categories={props.categories}
+            tags={props.tags}
+            categoryID={props.categoryID}
+            onCategoryChange={props.onCategoryChange}
+            selectedTagIDs={props.selectedTagIDs}
+            onToggleTag={props.onToggleTag}
+          />
+        )}
       </ScrollView>
       <View
         onLayout={({ nativeEvent }) => {

@@ -13,6 +13,9 @@ const FIRST_FOOTER_HEIGHT = 72;
 
 type BoundProps = Omit<NoteFullComposerProps, 'aiPending' | 'onAiAnalysis' | 'onAddAttachment' | 'canSave' | 'isSaving' | 'onSave' | 'saveLabel'>;
 
+/** How the records picked on a picker join those held. */
+type PickMerge = (attached: NoteForm['attached'], picked: ConsumedSelection) => NoteForm['attached'];
+
 const withoutId = <Item extends { id: string }>(list: readonly Item[], id: string) => list.filter((item) => item.id !== id);
 
 /**
@@ -20,7 +23,7 @@ const withoutId = <Item extends { id: string }>(list: readonly Item[], id: strin
  * badge, colour, pin, reminder, category and tags, the attached records with the picks that come
  * back on focus. `formRef` always holds the newest form, for saves that run after a render.
  */
-export function useNoteForm(initial: () => NoteForm) {
+export function useNoteForm(initial: () => NoteForm, mergePicks: PickMerge = withPickedNoteRecords) {
   const [form, setFormState] = useState(initial);
   const formRef = useRef(form);
   const update = useCallback((change: (current: NoteForm) => NoteForm) => {
@@ -33,8 +36,8 @@ export function useNoteForm(initial: () => NoteForm) {
   const tags = useNoteTags();
 
   const onPicked = useCallback(
-    (picked: ConsumedSelection) => update((current) => ({ ...current, attached: withPickedNoteRecords(current.attached, picked) })),
-    [update],
+    (picked: ConsumedSelection) => update((current) => ({ ...current, attached: mergePicks(current.attached, picked) })),
+    [mergePicks, update],
   );
   usePickedRecords(onPicked);
 

@@ -1,25 +1,24 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { router, useLocalSearchParams, useNavigation } from 'expo-router';
+import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Snackbar, Surface } from 'react-native-paper';
+import { Surface } from 'react-native-paper';
 
 import { parsePositiveId, reportHandledError } from '@/core';
-import { EditorLoadState, SelectionTypeModal, useSingleSave } from '@/features/event-screens';
+import { EditorLoadState, useSingleSave } from '@/features/event-screens';
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 import { HeaderNavIconButton, navigateBack } from '@/ui/navigation';
 
-import { NoteAiPreviewSheet } from '../components/NoteAiPreviewSheet';
 import { NoteFullComposer } from '../components/NoteFullComposer';
 import { buildNoteSaveInput, EMPTY_NOTE_FORM, noteFormFromDetail, titledAiText, type NoteForm } from '../editor/form';
+import { NoteEditorOverlays } from '../editor/NoteEditorOverlays';
 import { useNoteAi } from '../editor/use-note-ai';
 import { useNoteForm } from '../editor/use-note-form';
 import { useDeleteNote, useNoteDetail, useSaveNote } from '../hooks';
 
 const NOTES_FALLBACK = '/(tabs)/notes';
-const SNACKBAR_MS = 2500;
 
 type RouteId = string | string[] | undefined;
 
@@ -170,22 +169,7 @@ export function NoteEditScreen() {
           </Surface>
         </View>
       ) : null}
-      <SelectionTypeModal
-        visible={attachOpen}
-        onDismiss={() => setAttachOpen(false)}
-        onSelectEstate={() => router.push({ pathname: '/select/estate', params: { eventType: 'note' } })}
-        onSelectInquiry={() => router.push('/select/inquiry')}
-        onSelectContact={() => router.push('/select/contact')}
-      />
-      <NoteAiPreviewSheet {...ai.sheetProps} />
-      <Snackbar
-        visible={ai.message !== null}
-        onDismiss={ai.dismissMessage}
-        duration={SNACKBAR_MS}
-        wrapperStyle={{ bottom: composerProps.footerHeight }}
-      >
-        {ai.message ?? ''}
-      </Snackbar>
+      <NoteEditorOverlays attachOpen={attachOpen} onAttachDismiss={() => setAttachOpen(false)} ai={ai} snackbarBottom={composerProps.footerHeight} />
     </View>
   );
 }

@@ -34,9 +34,12 @@ export interface RecordingSessionOptions<Result> {
   send: (audio: string, mimeType: string) => Promise<Result>;
   /**
    * Hands the server's answer on, through the newest callbacks; answers a failure text when it
-   * carries nothing usable. An error thrown here or by `send` is reported as "Грешка: " and its message.
+   * carries nothing usable. An error thrown here, by `send` or while the clip is read is reported as
+   * `failurePrefix` and its message.
    */
   deliver: (result: Result) => string | void;
+  /** "Грешка: " unless given. */
+  failurePrefix?: string;
   /** Runs before every recorder start; its failure is a failed start. */
   prepare?: () => Promise<void>;
   /** Called when the limit ends a recording, before the clip is handled. */
@@ -160,7 +163,7 @@ export function useRecordingSession<Result>(options: RecordingSessionOptions<Res
       if (failure) fail(failure);
       else settle('idle');
     } catch (error) {
-      fail(`Грешка: ${errorMessage(error)}`);
+      fail(`${latest.current.failurePrefix ?? 'Грешка: '}${errorMessage(error)}`);
     }
   }, [clearAutoStop, fail, setPhase, settle]);
 

@@ -48,7 +48,7 @@ interface DraftDictationOptions<Reply> {
 }
 
 /** Whole seconds left of a recording that started at `startedAt`, from the clock, so that a late tick does not drift. */
-function useRemainingSeconds(startedAt: number | null, maxSeconds: number): number {
+export function useRemainingSeconds(startedAt: number | null, maxSeconds: number): number {
   const [now, setNow] = useState(Date.now);
   useEffect(() => {
     if (startedAt === null) return;

@@ -1,0 +1,40 @@
+import { errorMessage } from '@/core';
+import { geminiAnalyze, getGoogleSpeechEncoding, transcribeAudio } from '@/features/voice';
+
+/** The recognised text, or the failure the button shows. */
+export type ClipRecognition = { transcript: string } | { failure: string };
+
+const NO_SPEECH = 'Не разпознах реч. Опитайте отново.';
+
+// These lines can carry what the agent said: release builds do not write them.
+function devLog(level: 'log' | 'warn' | 'error', ...parts: unknown[]): void {
+  if (__DEV__) console[level]('[Dictation]', ...parts);
+}
+
+/**
+ * Asks Gemini for the clip's text and, only when that call fails, the plain speech-to-text call.
+ * Never throws: every failure comes back as the words to show.
+ */
+export async function recogniseClip(audio: string, mimeType: string): Promise<ClipRecognition> {
+  devLog('log', `Calling Gemini, mimeType=${mimeType}`);
+  let geminiFailure: string;
+  try {
+    const { transcript } = await geminiAnalyze(audio, mimeType, 'dictation');
+    if (transcript.trim() === '') return { failure: NO_SPEECH };
+    devLog('log', `Gemini OK: ${transcript.slice(0, 60)}`);
+    return { transcript };
+  } catch (error) {
+    geminiFailure = errorMessage(error);
+    devLog('warn', `Gemini FAILED: ${geminiFailure}, trying fallback...`);
+  }
+  try {
+    const { encoding, sampleRate } = getGoogleSpeechEncoding();
+    const { transcript } = await transcribeAudio(audio, encoding, sampleRate);
+    if (transcript.trim() === '') return { failure: `Не разпознах реч (Gemini: ${geminiFailure})` };
+    return { transcript };
+  } catch (error) {
+    const fallbackFailure = errorMessage(error);
+    devLog('error', `Fallback ALSO FAILED: ${fallbackFailure}`);
+    return { failure: `Gemini: ${geminiFailure} | Fallback: ${fallbackFailure}` };
+  }
+}

@@ -1,0 +1,39 @@
+import { router } from 'expo-router';
+import { Snackbar } from 'react-native-paper';
+
+import { SelectionTypeModal } from '@/features/event-screens';
+
+import { NoteAiPreviewSheet } from '../components/NoteAiPreviewSheet';
+
+import type { useNoteAi } from './use-note-ai';
+
+const SNACKBAR_MS = 2500;
+
+export interface NoteEditorOverlaysProps {
+  attachOpen: boolean;
+  onAttachDismiss: () => void;
+  /** Whether contacts may be attached. */
+  contacts?: boolean;
+  ai: Pick<ReturnType<typeof useNoteAi>, 'sheetProps' | 'message' | 'dismissMessage'>;
+  /** The composer's footer height: the snackbar shows above the save button. */
+  snackbarBottom: number;
+}
+
+/** What opens over a note editor: the choice of a record to attach, the AI sheet and the editor's snackbar. */
+export function NoteEditorOverlays({ attachOpen, onAttachDismiss, contacts = true, ai, snackbarBottom }: NoteEditorOverlaysProps) {
+  return (
+    <>
+      <SelectionTypeModal
+        visible={attachOpen}
+        onDismiss={onAttachDismiss}
+        onSelectEstate={() => router.push({ pathname: '/select/estate', params: { eventType: 'note' } })}
+        onSelectInquiry={() => router.push('/select/inquiry')}
+        onSelectContact={contacts ? () => router.push('/select/contact') : undefined}
+      />
+      <NoteAiPreviewSheet {...ai.sheetProps} />
+      <Snackbar visible={ai.message !== null} onDismiss={ai.dismissMessage} duration={SNACKBAR_MS} wrapperStyle={{ bottom: snackbarBottom }}>
+        {ai.message ?? ''}
+      </Snackbar>
+    </>
+  );
+}

@@ -1,0 +1,86 @@
+import { parsePositiveId } from '@/core';
+import type { ContactSelection, EstateSelection, InquirySelection } from '@/features/selection';
+
+import { EMPTY_NOTE_FORM, type NoteForm } from './form';
+
+type RouteParam = string | readonly string[] | undefined;
+
+/** The route parameters of the note screen of the events stack, as the router hands them over. */
+export interface NoteCreateParams {
+  id?: RouteParam;
+  voiceText?: RouteParam;
+  voiceTitle?: RouteParam;
+  voicePinned?: RouteParam;
+  voiceReminderAt?: RouteParam;
+  estateId?: RouteParam;
+  estateCode?: RouteParam;
+  estateName?: RouteParam;
+  inquiryId?: RouteParam;
+  inquiryName?: RouteParam;
+  contactId?: RouteParam;
+  contactCode?: RouteParam;
+  contactName?: RouteParam;
+}
+
+export interface NoteCreateLink {
+  /** The note event to edit through the event API; null writes a new note. */
+  eventId: number | null;
+  form: NoteForm;
+}
+
+const first = (value: RouteParam): string => ((typeof value === 'string' ? value : value?.[0]) ?? '').trim();
+
+const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/;
+
+/** An ISO 8601 date-time; anything else is no reminder. */
+export function readReminderParam(value: RouteParam): Date | null {
+  const text = first(value);
+  if (!ISO_DATE_TIME.test(text)) return null;
+  const date = new Date(text);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** The estate goes by its numeric id, as from every other opener; live voice's display code only names it. */
+function linkedEstate(params: NoteCreateParams): EstateSelection[] {
+  const code = parsePositiveId(first(params.estateId));
+  if (code === null) return [];
+  const displayCode = first(params.estateCode);
+  return [{ id: String(code), code, info: first(params.estateName) || `Имот #${displayCode || code}` }];
+}
+
+function linkedInquiry(params: NoteCreateParams): InquirySelection[] {
+  const code = parsePositiveId(first(params.inquiryId));
+  if (code === null) return [];
+  return [{ id: String(code), code, contactName: first(params.inquiryName) || `Запитване #${code}` }];
+}
+
+function linkedContact(params: NoteCreateParams): ContactSelection[] {
+  const code = parsePositiveId(first(params.contactCode));
+  if (code === null) return [];
+  return [{ id: first(params.contactId) || String(code), code, name: first(params.contactName) || `Контакт #${code}` }];
+}
+
+/**
+ * What the screen starts from. Any `id` at all turns the voice prefill off; one above 0 edits that
+ * note event, which links one estate and one inquiry and no contact.
+ */
+export function readNoteCreateLink(params: NoteCreateParams): NoteCreateLink {
+  const hasId = first(params.id) !== '';
+  const eventId = parsePositiveId(first(params.id));
+  const eventMode = eventId !== null;
+  const form: NoteForm = {
+    ...EMPTY_NOTE_FORM,
+    attached: {
+      estates: linkedEstate(params),
+      inquiries: eventMode ? [] : linkedInquiry(params),
+      contacts: eventMode ? [] : linkedContact(params),
+    },
+  };
+  if (!hasId) {
+    form.text = first(params.voiceText);
+    form.title = first(params.voiceTitle) || null;
+    form.isPinned = first(params.voicePinned) === '1';
+    form.reminderDate = readReminderParam(params.voiceReminderAt);
+  }
+  return { eventId, form };
+}

@@ -1,0 +1,222 @@
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { requestsTo, testServer } from '@/devserver/testing';
+import { useSelectionStore } from '@/features/selection';
+import { dialogsFake } from '@/platform/dialogs/fake';
+import { notificationsFake } from '@/platform/notifications/fake';
+import { json } from '@/testing/fetch';
+import { holdFirstReply } from '@/testing/hold';
+import { createRouterTestLayout } from '@/testing/router';
+import { signInTestAgent } from '@/testing/session';
+import { confirmByVoice } from '@/testing/voice';
+
+import type { NoteSaveInput } from '../records';
+
+import { NoteCreateScreen } from './NoteCreateScreen';
+
+const { Layout, reset } = createRouterTestLayout();
+
+const routes = {
+  _layout: Layout,
+  index: () => <Text>Програма</Text>,
+  'events/note': NoteCreateScreen,
+};
+
+async function open(url: string) {
+  await renderRouter(routes, { initialUrl: '/' });
+  await act(() => router.push(url as never));
+}
+
+const noteSaves = () => requestsTo('mobile/note/save').map((request) => request.body as NoteSaveInput);
+const eventSaves = () => requestsTo('mobile/event/save').map((request) => request.body);
+const textField = () => screen.getByTestId('note-text');
+const press = () => fireEvent.press(screen.getByTestId('note-save'));
+const dialogs = () => dialogsFake.shown.map((dialog) => [dialog.title, dialog.message]);
+
+/** A note event of the signed-in agent, as the stand-in server seeds it. */
+const ownNoteEvent = () => testServer.data.events.find((event) => event.taskTypeID === 701 && event.brokerIds.includes(101))!;
+
+function failWith(path: string, reply: () => Response) {
+  const serve = globalThis.fetch;
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => (String(input).endsWith(path) ? reply() : serve(input, init)));
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await signInTestAgent();
+});
+
+afterEach(() => {
+  reset();
+  jest.restoreAllMocks();
+});
+
+describe('a new note', () => {
+  it('is saved with the record of the link and live voice’s reminder, which rings on the phone, and "OK" goes back', async () => {
+    dialogsFake.respondWith((dialog) => (dialog.title === 'Успех' ? 'OK' : undefined));
+    const reminder = '2027-01-05T08:30:00.000Z';
+    await open(`/events/note?voiceText=Ключовете%20са%20при%20съседа&voicePinned=1&voiceReminderAt=${reminder}&inquiryId=314&inquiryName=%232031`);
+    expect(textField()).toHaveProp('value', 'Ключовете са при съседа');
+
+    await press();
+
+    await screen.findByText('Програма');
+    expect(noteSaves()).toEqual([
+      {
+        noteID: 0,
+        title: 'Ключовете са при съседа',
+        note: 'Ключовете са при съседа',
+        systemObjectTypeID: 2,
+        systemObjectID: 314,
+        categoryID: null,
+        color: null,
+        isPinned: true,
+        reminderDate: reminder,
+        tagIDs: [],
+        additionalLinks: [],
+      },
+    ]);
+    expect(dialogs()).toEqual([['Успех', 'Бележката е създадена успешно']]);
+    const id = testServer.data.notes.at(-1)!.id;
+    await waitFor(() => expect(notificationsFake.scheduledIds()).toEqual([`note_${id}`]));
+  });
+
+  it('refuses a title without text by a press and by voice, and asks the server nothing', async () => {
+    await open('/events/note?voiceTitle=Ключове');
+    expect(screen.getByTestId('note-save')).toBeDisabled();
+
+    await press();
+    const answer = await confirmByVoice();
+
+    expect(answer).toEqual({ status: 'rejected', error: 'Черновата не беше записана. Проверете задължителните полета.' });
+    expect(dialogs()).toEqual([['Грешка', 'Моля въведете бележка']]);
+    expect(noteSaves()).toEqual([]);
+  });
+
+  it.each([
+    ['a second press', () => press()],
+    ['a voice confirmation', () => confirmByVoice()],
+  ])('sends one save when %s comes while the first runs', async (_name, second) => {
+    const held = holdFirstReply('mobile/note/save');
+    await open('/events/note');
+    await fireEvent.changeText(textField(), 'Оглед в 10');
+
+    await press();
+    await act(() => held.requested);
+    const joined = second();
+    await act(async () => held.release());
+    await joined;
+
+    expect(noteSaves()).toHaveLength(1);
+    expect(dialogs()).toEqual([['Успех', 'Бележката е създадена успешно']]);
+  });
+
+  it('answers a voice confirmation that the note is saved before the agent presses "OK"', async () => {
+    await open('/events/note');
+    await fireEvent.changeText(textField(), 'Оглед в 10');
+
+    const answer = await confirmByVoice();
+
+    expect(answer).toEqual({ status: 'saved', item_type: 'note' });
+    expect(screen.getByTestId('note-create')).toBeTruthy();
+    dialogsFake.last!.press('OK');
+    await screen.findByText('Програма');
+  });
+
+  it.each<[string, () => Response, string]>([
+    ['the server refuses it', () => json(500, { success: false, error: 'Базата е заета' }), 'Базата е заета'],
+    ['the server refuses it without a word', () => json(200, { success: false }), 'Възникна грешка при запазване на бележката'],
+    ['the server answers no id', () => json(200, { success: true, data: 0 }), 'Възникна грешка при запазване'],
+  ])('keeps the form and says so when %s', async (_name, reply, message) => {
+    failWith('mobile/note/save', reply);
+    await open('/events/note');
+    await fireEvent.changeText(textField(), 'Оглед в 10');
+
+    const answer = await confirmByVoice();
+
+    expect(answer).toMatchObject({ status: 'rejected' });
+    expect(dialogs()).toEqual([['Грешка', message]]);
+    expect(textField()).toHaveProp('value', 'Оглед в 10');
+    expect(screen.queryByText('Програма')).toBeNull();
+  });
+
+  it('has AI read the text without the title, and asks for more than four characters', async () => {
+    await open('/events/note?voiceTitle=Ключове&voiceText=%20Оглед%20утре%20');
+
+    await fireEvent.press(screen.getByTestId('note-ai'));
+    await screen.findByTestId('note-ai-sheet');
+    await fireEvent.changeText(textField(), ' Огле ');
+    await fireEvent.press(screen.getByTestId('note-ai'));
+
+    expect(await screen.findByText('Напишете малко повече текст преди AI анализ.')).toBeTruthy();
+    expect(requestsTo('mobile/voice-search/analyze-note-text').map((request) => (request.body as { text: string }).text)).toEqual(['Оглед утре']);
+  });
+});
+
+describe('a note event', () => {
+  it('shows only what the event keeps and saves through the event API', async () => {
+    dialogsFake.respondWith('OK');
+    const event = ownNoteEvent();
+    await open(`/events/note?id=${event.id}&voiceText=Друго`);
+
+    await waitFor(() => expect(textField()).toHaveProp('value', event.description));
+    expect(screen.getByTestId('note-title-badge')).toHaveTextContent(event.subject, { exact: false });
+    expect(screen.queryByTestId('note-meta-color')).toBeNull();
+    expect(screen.queryByTestId('note-organization-toggle')).toBeNull();
+    expect(screen.getByTestId('note-save')).toHaveTextContent('Запази промените');
+    await fireEvent.press(screen.getByTestId('attached-items-add'));
+    expect(screen.queryByTestId('selection-type-contact')).toBeNull();
+
+    await fireEvent.changeText(textField(), 'Да добавим и гаражите.');
+    await press();
+
+    await screen.findByText('Програма');
+    expect(eventSaves()).toEqual([
+      expect.objectContaining({ ID: event.id, TaskTypeID1: 701, Subject: event.subject, Description: 'Да добавим и гаражите.' }),
+    ]);
+    expect(noteSaves()).toEqual([]);
+    expect(dialogs()).toEqual([['Успех', 'Бележката е обновена успешно']]);
+    expect(testServer.data.events.find((held) => held.id === event.id)?.description).toBe('Да добавим и гаражите.');
+  });
+
+  it('holds one estate: a pick replaces the event’s, and only that one is saved', async () => {
+    dialogsFake.respondWith('OK');
+    const event = ownNoteEvent();
+    const [held, picked] = testServer.data.estates;
+    event.estateLID = held.id;
+    await open(`/events/note?id=${event.id}`);
+    await screen.findByTestId(`attached-estate-${held.id}`);
+
+    await act(() => useSelectionStore.getState().setSelectedEstate({ id: String(picked.id), code: picked.id, info: 'Друг имот' }));
+
+    expect(await screen.findByTestId(`attached-estate-${picked.id}`)).toBeTruthy();
+    expect(screen.queryByTestId(`attached-estate-${held.id}`)).toBeNull();
+    await press();
+    await screen.findByText('Програма');
+    expect(eventSaves()).toEqual([expect.objectContaining({ ID: event.id, EstateLID: picked.id })]);
+  });
+
+  it.each<[string, () => string]>([
+    [
+      'its detail fails',
+      () => {
+        failWith(`mobile/event/detail/${ownNoteEvent().id}`, () => json(500, { success: false, error: 'Грешка' }));
+        return String(ownNoteEvent().id);
+      },
+    ],
+    [
+      'the id is not a note event',
+      () => String(testServer.data.events.find((event) => event.taskTypeID !== 701 && event.brokerIds.includes(101))!.id),
+    ],
+  ])('offers no save when %s', async (_name, arrange) => {
+    await open(`/events/note?id=${arrange()}`);
+
+    expect(await screen.findByText('Грешка при зареждане')).toBeTruthy();
+    expect(screen.getByTestId('note-create-load-retry')).toBeTruthy();
+    expect(screen.queryByTestId('note-save')).toBeNull();
+    expect(await confirmByVoice().catch((error: Error) => error.message)).toBe('no draft controller registered');
+    expect(eventSaves()).toEqual([]);
+  });
+});

@@ -1,0 +1,151 @@
+import { useLocalSearchParams, useNavigation } from 'expo-router';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { reportHandledError } from '@/core';
+import { EditorLoadState, useSingleSave } from '@/features/event-screens';
+import { requestErrorText, useEventDetail, useSaveNoteEvent } from '@/features/events';
+import { useVoiceCreateConfirmation } from '@/features/voice';
+import { showDialog } from '@/platform/dialogs';
+import { navigateBack } from '@/ui/navigation';
+
+import { NoteFullComposer } from '../components/NoteFullComposer';
+import { readNoteCreateLink, type NoteCreateParams } from '../editor/create-link';
+import { buildNoteEventSaveInput, isNoteEvent, noteFormFromEvent, withReplacingPicks } from '../editor/event-note';
+import { buildNoteSaveInput, withPickedNoteRecords } from '../editor/form';
+import { NoteEditorOverlays } from '../editor/NoteEditorOverlays';
+import { useNoteAi } from '../editor/use-note-ai';
+import { useNoteForm } from '../editor/use-note-form';
+import { useSaveNote } from '../hooks';
+
+const EVENTS_FALLBACK = '/(tabs)/events';
+const SAVE_FAILED = 'Възникна грешка при запазване';
+const SAVE_THREW = 'Възникна грешка при запазване на бележката';
+
+/** What a thrown save says to the agent: the server's words, never a developer's. */
+function saveErrorText(error: unknown): string {
+  const text = requestErrorText(error, SAVE_THREW);
+  return text.startsWith('[') ? SAVE_THREW : text;
+}
+
+/**
+ * Writes a new note, from nothing, from a record's detail (the record attached) or from live voice;
+ * with an `id` it edits that note event through the event API instead.
+ */
+export function NoteCreateScreen() {
+  const params = useLocalSearchParams<Record<keyof NoteCreateParams, string | string[]>>();
+  const navigation = useNavigation();
+  // The mode and the prefill are fixed for the life of the screen.
+  const [link] = useState(() => readNoteCreateLink(params));
+  const { eventId } = link;
+  const eventMode = eventId !== null;
+
+  const { form, formRef, update, patch, composerProps } = useNoteForm(() => link.form, eventMode ? withReplacingPicks : withPickedNoteRecords);
+  const [attachOpen, setAttachOpen] = useState(false);
+
+  const eventQuery = useEventDetail(eventId ?? 0, eventMode);
+  const event = eventQuery.data ?? null;
+  const [loadedEvent, setLoadedEvent] = useState<typeof event>(null);
+  // The event is copied into the form once: a refetch keeps what the agent changed.
+  if (eventMode && loadedEvent === null && event && isNoteEvent(event)) {
+    setLoadedEvent(event);
+    update((current) => noteFormFromEvent(event, current));
+  }
+  const ready = !eventMode || loadedEvent !== null;
+
+  const text = form.text.trim();
+  const ai = useNoteAi({
+    aiText: text,
+    originalText: form.text,
+    inquirySourceText: text,
+    attached: form.attached,
+    onReplaceText: (cleaned, title) => patch(title ? { text: cleaned, title } : { text: cleaned }),
+  });
+
+  const saveNote = useSaveNote();
+  const saveNoteEvent = useSaveNoteEvent();
+  const { mutateAsync: sendNote } = saveNote;
+  const { mutateAsync: sendNoteEvent } = saveNoteEvent;
+  // Once saved, the form is done: a second press or confirmation while "Успех" shows sends nothing more.
+  const saved = useRef(false);
+
+  const submit = useCallback(async (): Promise<boolean> => {
+    if (saved.current) return true;
+    if (eventMode && loadedEvent === null) return false;
+    const current = formRef.current;
+    if (current.text.trim() === '') {
+      void showDialog('Грешка', 'Моля въведете бележка');
+      return false;
+    }
+    try {
+      let success: string;
+      if (eventId !== null && loadedEvent !== null) {
+        const result = await sendNoteEvent(buildNoteEventSaveInput(eventId, current, loadedEvent, new Date()));
+        if (result.statusID !== 1) {
+          void showDialog('Грешка', SAVE_FAILED);
+          return false;
+        }
+        success = 'Бележката е обновена успешно';
+      } else {
+        const id = await sendNote(buildNoteSaveInput(0, current));
+        if (!(id > 0)) {
+          void showDialog('Грешка', SAVE_FAILED);
+          return false;
+        }
+        success = 'Бележката е създадена успешно';
+      }
+      saved.current = true;
+      void showDialog('Успех', success, [{ text: 'OK' }]).then(() => navigateBack(EVENTS_FALLBACK));
+      return true;
+    } catch (error) {
+      reportHandledError(error, { screen: 'NoteCreateScreen', action: 'save' });
+      void showDialog('Грешка', saveErrorText(error));
+      return false;
+    }
+  }, [eventId, eventMode, formRef, loadedEvent, sendNote, sendNoteEvent]);
+  const { run: save, pending: saving } = useSingleSave(submit);
+  useVoiceCreateConfirmation('note', !eventMode, save);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: eventMode ? 'Редакция на бележка' : 'Нова бележка' });
+  }, [eventMode, navigation]);
+
+  if (!ready) {
+    const failed = !eventQuery.isFetching && (eventQuery.isError || (eventQuery.isFetched && !(event && isNoteEvent(event))));
+    return (
+      <EditorLoadState
+        error={failed ? 'Грешка при зареждане' : null}
+        onRetry={() => void eventQuery.refetch()}
+        fallback={EVENTS_FALLBACK}
+        testID="note-create-load"
+      />
+    );
+  }
+
+  return (
+    <View style={styles.fill} testID="note-create">
+      <NoteFullComposer
+        {...composerProps}
+        aiPending={ai.aiPending}
+        onAiAnalysis={ai.onAiAnalysis}
+        onAddAttachment={() => setAttachOpen(true)}
+        canSave={text !== ''}
+        isSaving={saving}
+        onSave={() => void save()}
+        saveLabel={eventMode ? 'Запази промените' : 'Запази'}
+        eventMode={eventMode}
+      />
+      <NoteEditorOverlays
+        attachOpen={attachOpen}
+        onAttachDismiss={() => setAttachOpen(false)}
+        contacts={!eventMode}
+        ai={ai}
+        snackbarBottom={composerProps.footerHeight}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
