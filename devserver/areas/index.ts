@@ -1,6 +1,7 @@
 import * as ai from './ai';
 import * as auth from './auth';
 import * as contacts from './contacts';
+import * as dashboard from './dashboard';
 import * as estates from './estates';
 import * as events from './events';
 import * as inquiries from './inquiries';
@@ -17,4 +18,19 @@ import * as webOffers from './web-offers';
  * first because its session check runs around every later handler. The seed is composed from the
  * areas' seed parts.
  */
-export const areas = [auth, permissions, events, voice, notifications, contacts, estates, inquiries, notes, realtime, webOffers, places, ai] as const;
+export const areas = [
+  auth,
+  permissions,
+  events,
+  voice,
+  notifications,
+  contacts,
+  estates,
+  inquiries,
+  notes,
+  realtime,
+  webOffers,
+  places,
+  dashboard,
+  ai,
+] as const;
