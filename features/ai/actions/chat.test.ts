@@ -42,6 +42,9 @@ function addCard(confirmation: Confirmation, fields: Partial<AiMessage> = {}): s
 }
 const card = () => ai().messages.find((message) => message.id === 'card')!;
 
+// The last test's sync timer would outlive the file.
+afterEach(resetAiAssistant);
+
 beforeEach(async () => {
   resetAiAssistant();
   await signInTestAgent();

@@ -34,6 +34,9 @@ function offline() {
   };
 }
 
+// The last test's sync timer would outlive the file.
+afterEach(resetAiAssistant);
+
 beforeEach(async () => {
   seeded = new Set(testServer.data.aiSessions.map((session) => session.sessionGuid));
   resetAiAssistant();
