@@ -5,7 +5,7 @@ import { buildHistory, failureMessage, newMessage, persistMessages, removeKeptMe
 import { completePendingWrite, notifyRealtimeWriteOutcome } from '../realtime/connection';
 import { formatAuthoritativeWriteOutcome, serializeAuthoritativeWriteOutcome } from '../realtime/write-outcome';
 import { NOTHING_CARRIED_OVER, type AiChatActions, type AiGet, type AiMessage, type AiSet, type AiStateFields } from '../state';
-import type { WriteOutcome } from '../write-outcome';
+import { normalizeWriteOutcome } from '../write-outcome';
 
 import { ensureActiveSession, selectedItemToChatContext } from './context';
 import { updateMessage } from './messages';
@@ -49,21 +49,6 @@ function answerMessage(reply: AiChatResponse): AiMessage {
   for (const key of Object.keys(fields) as (keyof AiMessage)[]) if (fields[key] === undefined) delete fields[key];
   return newMessage('assistant', typeof reply.message === 'string' ? reply.message : '', fields);
 }
-
-/** The outcome of a write whose confirm answer said nothing of it. */
-const DONE_WITHOUT_DETAILS: WriteOutcome = {
-  subject: null,
-  dateTime: null,
-  dueDate: null,
-  location: null,
-  message: DONE,
-  contactStatus: 'none',
-  contactId: null,
-  contactName: null,
-  guestBrokerStatus: 'none',
-  guestBrokerId: null,
-  guestBrokerName: null,
-};
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
@@ -146,7 +131,8 @@ export function chatActions(set: AiSet, get: AiGet): AiChatActions {
         ...(realtimeWrite ? { pendingRealtimeWrite: null } : {}),
       }));
       if (realtimeWrite) {
-        const outcome = reply.data ?? DONE_WITHOUT_DETAILS;
+        // An answer that says nothing of the write reads as a plain "done".
+        const outcome = reply.data ?? normalizeWriteOutcome({})!;
         const text = formatAuthoritativeWriteOutcome(outcome);
         set({
           awaitingWriteFinal: {

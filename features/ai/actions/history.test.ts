@@ -1,7 +1,7 @@
 import { apiRequest } from '@/core';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { storageFake } from '@/platform/storage/fake';
-import { ai, resetAiAssistant } from '@/testing/ai';
+import { ai, cutOff, resetAiAssistant } from '@/testing/ai';
 import { signInTestAgent, signOutTestAgent } from '@/testing/session';
 
 import { createSession, syncSessionMessages } from '../api/sessions';
@@ -22,16 +22,6 @@ const newSession = async (fields = {}) => (await createSession({ sourceChannel: 
 async function headerOfNextRequest() {
   await apiRequest({ path: 'mobile/ai-assistant/summary', method: 'GET' });
   return testServer.requests.at(-1)?.headers['x-ai-session-id'];
-}
-
-function offline() {
-  const inner = globalThis.fetch;
-  globalThis.fetch = (async () => {
-    throw new TypeError('Network request failed');
-  }) as typeof fetch;
-  return () => {
-    globalThis.fetch = inner;
-  };
 }
 
 // The last test's sync timer would outlive the file.
@@ -79,7 +69,7 @@ describe('initializeChatOnColdStart', () => {
   it('without the server, claims nothing was saved and keeps the copy for the next start', async () => {
     storageFake.entries.set('ai_active_session_guid', 'old-guid');
     storageFake.entries.set('ai_messages', JSON.stringify([said('u1')]));
-    const reconnect = offline();
+    const reconnect = cutOff();
     await expect(ai().initializeChatOnColdStart()).resolves.toBe('fresh');
     reconnect();
     expect(ai().historySyncStatus).toBe('error');
@@ -106,7 +96,7 @@ describe('startNewSession', () => {
 
   it('tells that it made no session, and keeps the conversation, when the server cannot be reached', async () => {
     useAiStore.setState({ activeSessionGuid: 'old', messages: [said('u1')] });
-    const reconnect = offline();
+    const reconnect = cutOff();
     await expect(ai().startNewSession()).resolves.toBe(false);
     reconnect();
     expect(ai()).toMatchObject({ activeSessionGuid: 'old', messages: [said('u1')], historySyncStatus: 'error' });
@@ -175,7 +165,7 @@ describe('deleteSession', () => {
   it('keeps the active conversation when the server did not delete it', async () => {
     await ai().sendMessage('Покажи имотите');
     const guid = ai().activeSessionGuid!;
-    const reconnect = offline();
+    const reconnect = cutOff();
     await expect(ai().deleteSession(guid)).rejects.toThrow('Network request failed');
     reconnect();
     expect(ai().activeSessionGuid).toBe(guid);

@@ -1,6 +1,6 @@
 import { AI_PROMPTS } from '@/devserver/areas/ai';
 import { requestsTo, testServer } from '@/devserver/testing';
-import { ai, resetAiAssistant } from '@/testing/ai';
+import { ai, cutOff, resetAiAssistant } from '@/testing/ai';
 import { signInTestAgent } from '@/testing/session';
 
 import type { AiMessage } from '../state';
@@ -18,14 +18,6 @@ const last = () => ai().messages.at(-1)!;
 async function answerTo(prompt: string): Promise<AiMessage> {
   await ai().sendMessage(prompt);
   return last();
-}
-
-function offline(path: string) {
-  const inner = globalThis.fetch;
-  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    if (String(input).includes(path)) throw new TypeError('Network request failed');
-    return inner(input, init);
-  }) as typeof fetch;
 }
 
 // The last test's sync timer would outlive the file.
@@ -71,7 +63,7 @@ describe('a contact pick', () => {
   it('goes back to pending with the failure when the server cannot be reached', async () => {
     const answer = await answerTo(AI_PROMPTS.meetingContactPick);
     const chosen = answer.contactPick!.contactMatches[0];
-    offline('execute-tool');
+    cutOff('execute-tool');
     await ai().continueContactPick(answer.id, chosen.id, chosen.name);
     expect(byId(answer.id).contactPickStatus).toBe('pending');
     expect(last()).toMatchObject({ role: 'error', content: 'Network request failed' });
@@ -158,7 +150,7 @@ describe('enrichPendingDraft', () => {
 
   it('keeps the card with the failure when the server cannot be reached', async () => {
     const card = await answerTo(AI_PROMPTS.meeting);
-    offline('execute-tool');
+    cutOff('execute-tool');
     await ai().enrichPendingDraft(card.id, { estateCode: 1 });
     expect(byId(card.id)).toMatchObject({
       confirmationStatus: 'pending',
