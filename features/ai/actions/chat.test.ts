@@ -64,6 +64,13 @@ describe('sendMessage', () => {
     expect(requestsTo('mobile/ai-assistant/chat')[0].headers['x-ai-session-id']).toBe('kept-guid');
   });
 
+  it('gives two turns sent together one session', async () => {
+    await Promise.all([ai().sendMessage('Какво имам днес?'), ai().sendMessage('Покажи новите ми имоти')]);
+    const guids = requestsTo('mobile/ai-assistant/chat').map((request) => request.headers['x-ai-session-id']);
+    expect(guids).toEqual([ai().activeSessionGuid, ai().activeSessionGuid]);
+    expect(requestsTo('mobile/ai-assistant/sessions').filter((request) => request.method === 'POST')).toHaveLength(1);
+  });
+
   const estate: RelatedItem = { kind: 'estate', id: 'x-15', code: 15, title: 'Тристаен' };
   const contactItem: RelatedItem = { kind: 'contact', id: 'c-1', title: 'Иван Петров' };
   const inquiry: AiEntityContext = { entityType: 'inquiry', entityId: 42, entityName: 'Запитване #1234' };

@@ -1,6 +1,6 @@
 import type { Confirmation } from '../api/answers';
 import { confirmAction, getDailyBrief, getSuggestions, getSummary, sendChatMessage, type AiChatRequest, type AiChatResponse } from '../api/assistant';
-import { voidContextToken } from '../context-token';
+import { sameRun, voidContextToken } from '../context-token';
 import { buildHistory, failureMessage, newMessage, persistMessages, removeKeptMessages } from '../conversation';
 import { completePendingWrite, notifyRealtimeWriteOutcome } from '../realtime/connection';
 import { formatAuthoritativeWriteOutcome, serializeAuthoritativeWriteOutcome } from '../realtime/write-outcome';
@@ -72,7 +72,9 @@ export function chatActions(set: AiSet, get: AiGet): AiChatActions {
 
   return {
     async sendMessage(text) {
+      const sameAgent = sameRun();
       await ensureActiveSession(set, get);
+      if (!sameAgent()) return;
       set((state) => ({ messages: [...state.messages, newMessage('user', text)], isLoading: true, error: null, lastFailedRequest: null }));
       const state = get();
       const request: AiChatRequest = { message: text, conversationHistory: buildHistory(state.messages), context: chatContext(state) };
@@ -81,11 +83,13 @@ export function chatActions(set: AiSet, get: AiGet): AiChatActions {
       try {
         reply = await sendChatMessage(request);
       } catch (error) {
+        if (!sameAgent()) return;
         // Nothing is kept of a turn that threw: the next change of the conversation keeps it.
         const message = failureMessage(error);
         failTurn(text, message || TURN_FAILED, message);
         return;
       }
+      if (!sameAgent()) return;
       if (reply.success === false) {
         const failure = (typeof reply.message === 'string' ? reply.message.trim() : '') || TURN_FAILED;
         failTurn(text, failure, failure);
@@ -114,13 +118,16 @@ export function chatActions(set: AiSet, get: AiGet): AiChatActions {
           editedConfirmation: copy,
         }),
       }));
+      const sameAgent = sameRun();
       let reply;
       try {
         reply = await confirmAction(copy);
       } catch (error) {
+        if (!sameAgent()) return;
         failConfirmation(messageId, copy, failureMessage(error) || CONFIRM_FAILED);
         return;
       }
+      if (!sameAgent()) return;
       if (reply.success !== true) {
         failConfirmation(messageId, copy, (typeof reply.message === 'string' && reply.message) || CONFIRM_REFUSED);
         return;
@@ -200,8 +207,9 @@ export function chatActions(set: AiSet, get: AiGet): AiChatActions {
 
     async loadSummary() {
       try {
+        const sameAgent = sameRun();
         const summary = await getSummary();
-        if (summary) set({ summary });
+        if (summary && sameAgent()) set({ summary });
       } catch {
         // The welcome panel keeps what it showed.
       }
@@ -209,8 +217,9 @@ export function chatActions(set: AiSet, get: AiGet): AiChatActions {
 
     async loadSuggestions() {
       try {
+        const sameAgent = sameRun();
         const suggestions: unknown = await getSuggestions();
-        set({ suggestions: Array.isArray(suggestions) ? suggestions : [] });
+        if (sameAgent()) set({ suggestions: Array.isArray(suggestions) ? suggestions : [] });
       } catch {
         // The welcome panel keeps what it showed.
       }
@@ -218,7 +227,9 @@ export function chatActions(set: AiSet, get: AiGet): AiChatActions {
 
     async loadDailyBrief() {
       try {
-        set({ dailyBrief: (await getDailyBrief()) ?? null });
+        const sameAgent = sameRun();
+        const dailyBrief = (await getDailyBrief()) ?? null;
+        if (sameAgent()) set({ dailyBrief });
       } catch {
         // Nothing shows the brief.
       }

@@ -2,6 +2,7 @@ import { apiRequest } from '@/core';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { storageFake } from '@/platform/storage/fake';
 import { ai, cutOff, resetAiAssistant } from '@/testing/ai';
+import { holdFirstReply } from '@/testing/hold';
 import { signInTestAgent, signOutTestAgent } from '@/testing/session';
 
 import { createSession, syncSessionMessages } from '../api/sessions';
@@ -198,4 +199,16 @@ it('leaves the next agent on the phone no conversation, no session id and nothin
   await flushSessionSync();
   expect(testServer.requests.filter((request) => request.path.endsWith('/messages/sync'))).toEqual([]);
   expect(await headerOfNextRequest()).toBeUndefined();
+});
+
+it('drops an answer that comes back after the agent signed out', async () => {
+  const held = holdFirstReply('mobile/ai-assistant/chat');
+  const sending = ai().sendMessage('Покажи имотите');
+  await held.requested;
+  await signOutTestAgent();
+  held.release();
+  await sending;
+
+  expect(ai().messages).toEqual([]);
+  expect(storageFake.entries.has('ai_messages')).toBe(false);
 });

@@ -1,5 +1,6 @@
 import type { Confirmation, TableData } from '../api/answers';
 import { executeRealtimeTool, type RealtimeToolResult } from '../api/assistant';
+import { sameRun } from '../context-token';
 import { confirmationToToolArgs, failureMessage, mergeRelatedItems, newMessage } from '../conversation';
 import type { KpiPerformance } from '../kpi';
 import { notifyRealtimeWriteOutcome, sendRealtimeSilentContext } from '../realtime/connection';
@@ -103,10 +104,12 @@ export function realtimeActions(set: AiSet, get: AiGet): AiRealtimeActions {
    */
   async function continuePick(messageId: string, field: PickStatusField, continuation: Continuation) {
     change(messageId, { [field]: 'submitting' });
+    const sameAgent = sameRun();
     try {
       const result = await executeRealtimeTool(continuation.operation, JSON.stringify(continuation.args), continuation.callId);
-      const current = findMessage(get().messages, messageId);
-      const named = continuation.doneContent && current && !current.content ? { content: continuation.doneContent } : {};
+      if (!sameAgent()) return;
+      const card = findMessage(get().messages, messageId);
+      const named = continuation.doneContent && card && !card.content ? { content: continuation.doneContent } : {};
       change(messageId, { [field]: 'done', ...named });
       if (!continuation.handle(result, result.callId || continuation.callId)) {
         change(messageId, { [field]: 'pending' });
@@ -114,6 +117,7 @@ export function realtimeActions(set: AiSet, get: AiGet): AiRealtimeActions {
       }
       persist(get);
     } catch (error) {
+      if (!sameAgent()) return;
       change(messageId, { [field]: 'pending' });
       addError(failureMessage(error) || continuation.failed);
     }
@@ -347,8 +351,10 @@ export function realtimeActions(set: AiSet, get: AiGet): AiRealtimeActions {
       change(messageId, { confirmationStatus: 'submitting', confirmationError: undefined });
       const operation = draft.operation;
       const callId = `draft_enrich_${Date.now()}`;
+      const sameAgent = sameRun();
       try {
         const result = await executeRealtimeTool(operation, JSON.stringify(confirmationToToolArgs(draft, extra)), callId);
+        if (!sameAgent()) return;
         const updated = 'Потребителят обнови черновата на екрана. Тя още не е записана и очаква потвърждение или отказ.';
         if (result.needsConfirmation && result.confirmation) {
           if (openWrite) get().addRealtimeWriteConfirmation(result.callId || callId, operation, result.confirmation);
@@ -379,6 +385,7 @@ export function realtimeActions(set: AiSet, get: AiGet): AiRealtimeActions {
           change(messageId, { confirmationStatus: 'pending', confirmationError: cut(outputText(result) || 'Не успях да обновя черновата.') });
         }
       } catch (error) {
+        if (!sameAgent()) return;
         change(messageId, { confirmationStatus: 'pending', confirmationError: failureMessage(error) || 'Грешка при обновяване на черновата.' });
       }
     },
