@@ -257,7 +257,7 @@ export async function getSuggestions(): Promise<AiSuggestion[] | undefined> {
   return data.filter((item): item is AiSuggestion => isRecord(item) && hasContent(item.text));
 }
 
-export function realtimeSessionBody(options: RealtimeSessionOptions): RealtimeSessionRequest {
+function realtimeSessionBody(options: RealtimeSessionOptions): RealtimeSessionRequest {
   const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
   const number = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
   return withoutAbsent({
