@@ -174,7 +174,7 @@ describe('confirm', () => {
       (server) =>
         server.data.contacts
           .find((contact) => contact.contactID === SEED_CONTACT_IDS.ivanPetrov)
-          ?.communications.some((entry) => entry.value === '0899111222'),
+          ?.communications.filter((entry) => entry.typeID === 1)[0].value === '0899111222',
     ],
     [
       'a new inquiry',
