@@ -61,6 +61,8 @@ function writeEvent(ctx: Ctx, operation: Operation, preview: Body): Written {
   const inquiry = preview.inquiryCode === undefined || preview.inquiryCode === null ? undefined : inquiryByNumber(ctx.data, preview.inquiryCode);
   if (preview.inquiryCode !== undefined && preview.inquiryCode !== null && !inquiry) throw new Refusal('Запитването не е намерено.');
   const projectId = amount(preview.projectId);
+  const guestName = text(preview.guestBroker);
+  const guest = guestName ? ctx.data.brokers.find((broker) => broker.fullName === guestName) : undefined;
   const meeting = operation === 'create_meeting' || (operation === 'update_event' && preview.eventKind === 'meeting');
   const start = meeting ? moment(preview.dateTime, 'начало на срещата') : moment(preview.dueDate ?? preview.dateTime, 'срок');
   const typeId =
@@ -83,6 +85,7 @@ function writeEvent(ctx: Ctx, operation: Operation, preview: Body): Written {
       ...(estate ? { EstateLID: estate.id } : {}),
       ...(inquiry ? { InqueryLID: inquiry.id } : {}),
       ...(projectId !== undefined && projectId > 0 ? { ProjectID: projectId } : {}),
+      ...(guest ? { StaticGuestBrokerIDs: String(guest.id) } : {}),
       ...(text(preview.description) ? { Description: text(preview.description) } : {}),
       ...(text(preview.location) ? { Location: text(preview.location) } : {}),
       ...(text(preview.recurrenceRule) ? { RecurrenceRule: text(preview.recurrenceRule) } : {}),
@@ -103,6 +106,11 @@ function writeEvent(ctx: Ctx, operation: Operation, preview: Body): Written {
       ...(meeting ? { dateTime: start, location: event.location ?? null } : { dueDate: start }),
       message: `${what} „${event.subject}“ е ${updating ? 'обновена' : 'записана'}.`,
       ...contactOutcome(contact, preview),
+      ...(guest
+        ? { guestBrokerStatus: 'resolved', guestBrokerId: guest.id, guestBrokerName: guest.fullName }
+        : guestName || text(preview.guestBrokerQuery)
+          ? { guestBrokerStatus: 'not_found' }
+          : {}),
     },
     relatedItems: [eventItem(event, new Date()), ...(contact ? [contactItem(contact)] : [])],
   };
