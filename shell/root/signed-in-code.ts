@@ -14,6 +14,7 @@ type SignedInScreenName = {
 }[keyof Components];
 
 export const LazyTabLayout = lazyComponent(() => loadSignedIn().then((code) => code.components.TabLayout()));
+export const LazyAiPreferencesHost = lazyComponent(() => loadSignedIn().then((code) => code.components.AiPreferencesHost()));
 export const LazyNotificationBootstrap = lazyComponent(() => loadSignedIn().then((code) => code.components.NotificationBootstrap()));
 
 /** The host of the bottom sheets, for a layout whose screens open them; its stack shows once it has come. */
@@ -30,6 +31,13 @@ export function signedInScreen(name: SignedInScreenName): LazyComponent<object> 
 onSignOut(async () => {
   const code = await loadSignedIn();
   await code.resetNoticesUnlessLoaded();
+}, 'notices');
+
+// The assistant keeps the last conversation on the device from one run to the next. A sign-out loads
+// its area while the notices are cleared, so that the area's own reset runs with the others after them.
+onSignOut(async () => {
+  const code = await loadSignedIn();
+  code.loadAiArea();
 }, 'notices');
 
 function prefetchSignedInCode() {
