@@ -1,0 +1,57 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, View } from 'react-native';
+
+import type { BrokerMatch, BrokerPick } from '@/features/ai';
+import { useAppTheme } from '@/theme';
+import { Text } from '@/ui';
+
+import { brokerMatchCaption, brokerPickSentence, brokerPickTitle, isPickLocked } from '../rules/picks';
+
+import { PickCardFrame, pickStyles } from './PickCardFrame';
+
+export interface AiBrokerPickCardProps {
+  brokerPick: BrokerPick;
+  status?: string;
+  onSelect(match: BrokerMatch): void;
+}
+
+/** Whose figures, or whose team's, an answer is to show. */
+export function AiBrokerPickCard({ brokerPick, status = 'pending', onSelect }: AiBrokerPickCardProps) {
+  const { colors } = useAppTheme().theme;
+  const locked = isPickLocked(status);
+  return (
+    <PickCardFrame
+      icon="account-group"
+      title={brokerPickTitle(brokerPick)}
+      sentence={brokerPickSentence(brokerPick)}
+      busyText={status === 'submitting' ? 'Изчислявам…' : undefined}
+      testID="ai-broker-pick"
+    >
+      {brokerPick.brokerMatches.map((match) => {
+        const caption = brokerMatchCaption(match);
+        return (
+          <Pressable
+            key={match.brokerLID}
+            accessibilityRole="button"
+            accessibilityLabel={`Избери ${match.name}`}
+            accessibilityState={{ disabled: locked }}
+            disabled={locked}
+            onPress={() => onSelect(match)}
+            style={({ pressed }) => [pickStyles.row, locked && pickStyles.dimmed, pressed && { backgroundColor: `${colors.primary}12` }]}
+          >
+            <MaterialCommunityIcons name="account" size={20} color={colors.textSecondary} />
+            <View style={pickStyles.rowText}>
+              <Text variant="subtitleSmall">{match.name}</Text>
+              {caption ? (
+                <Text variant="caption" color="textSecondary">
+                  {caption}
+                </Text>
+              ) : null}
+            </View>
+            <MaterialCommunityIcons name="chevron-right" size={20} color={colors.textSecondary} />
+          </Pressable>
+        );
+      })}
+    </PickCardFrame>
+  );
+}
