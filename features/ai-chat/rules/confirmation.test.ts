@@ -228,7 +228,7 @@ describe('the effective record', () => {
 });
 
 describe('a saved edit', () => {
-  it.each<[string, Confirmation, string, string | number | null, Partial<Confirmation> | Record<string, null>]>([
+  it.each<[string, Confirmation, string, string | number | null, Record<string, unknown>]>([
     [
       'another meeting type takes its title and keeps the category',
       { meetingTypeId: 31, meetingCategoryId: 30 },
