@@ -1,6 +1,7 @@
 // The request headers register with core as their module loads: the area loads them with itself.
 import './headers';
 
+export { AiPreferencesHost } from './AiPreferencesHost';
 export type { BrokerMatch, BrokerPick, Confirmation, ContactMatch, ContactPick, EventMatch, EventPick, TableData } from './api/answers';
 export { useAskAiButton } from './ask-ai-button';
 export type { KpiMetric, KpiPerformance } from './kpi';

@@ -1,46 +1,53 @@
 import { create } from 'zustand';
 
 import { onSignOut } from '@/core';
+import { keyValueStorage } from '@/platform/storage';
 
-/** The record that a conversation with the assistant is about. */
-export interface AiEntityContext {
-  entityType: 'estate' | 'contact' | 'inquiry';
-  entityId?: number;
-  entityName: string;
-}
+import { chatActions } from './actions/chat';
+import { contextActions } from './actions/context';
+import { historyActions } from './actions/history';
+import { preferenceActions } from './actions/preferences';
+import { realtimeActions } from './actions/realtime';
+import { voidContextToken } from './context-token';
+import { resetSessionSync } from './session-sync';
+import { DEFAULT_PREFERENCES, initialConversation, type AiStore } from './state';
+import { ACTIVE_SESSION_KEY, KEPT_MESSAGES_KEY, SYNCED_IDS_KEY_PREFIX } from './storage-keys';
 
-/** An entity handed over for the chat screen to take when it next gains focus. */
-export interface AiPendingContext {
-  context: AiEntityContext;
-  requestId: string;
-  source: 'entity-header';
-}
+export type { AiEntityContext, AiMessage, AiPendingContext } from './state';
 
-interface AiState {
-  /** The entity of the conversation under way. */
-  activeContext: AiEntityContext | null;
-  pendingContext: AiPendingContext | null;
-  setPendingContext(context: AiEntityContext): void;
-}
+/** The choices of the model that the server is asked to use. */
+export const GEMINI_MODEL_OPTIONS: readonly { value: string | null; label: string }[] = [
+  { value: null, label: 'По подразбиране (backend)' },
+  { value: 'gemini-3.5-flash', label: 'gemini-3.5-flash (нов, препоръчан)' },
+  { value: 'gemini-3.5-pro', label: 'gemini-3.5-pro (по-точен, по-бавен)' },
+  { value: 'gemini-2.5-flash', label: 'gemini-2.5-flash (стар, стабилен)' },
+  { value: 'gemini-2.5-flash-latest', label: 'gemini-2.5-flash-latest' },
+  { value: 'gemini-2.5-pro', label: 'gemini-2.5-pro' },
+  { value: 'gemini-3-flash-preview', label: 'gemini-3-flash-preview (старо preview)' },
+];
 
-const sameEntity = (a: AiEntityContext | null | undefined, b: AiEntityContext) =>
-  !!a && a.entityType === b.entityType && a.entityId === b.entityId && a.entityName.trim() === b.entityName.trim();
-
-let lastRequest = 0;
-
-export const useAiStore = create<AiState>()((set, get) => ({
-  activeContext: null,
-  pendingContext: null,
-  setPendingContext(context) {
-    const { activeContext, pendingContext } = get();
-    if (sameEntity(activeContext, context)) {
-      if (pendingContext) set({ pendingContext: null });
-      return;
-    }
-    if (sameEntity(pendingContext?.context, context)) return;
-    lastRequest += 1;
-    set({ pendingContext: { context: { ...context }, requestId: `entity-${lastRequest}`, source: 'entity-header' } });
-  },
+/** The one store of the AI assistant: the conversation, its cards, its context, the preferences and the history. */
+export const useAiStore = create<AiStore>()((set, get) => ({
+  ...initialConversation(),
+  ...DEFAULT_PREFERENCES,
+  ...chatActions(set, get),
+  ...preferenceActions(set),
+  ...contextActions(set, get),
+  ...historyActions(set, get),
+  ...realtimeActions(set, get),
 }));
 
-onSignOut(() => useAiStore.setState({ activeContext: null, pendingContext: null }));
+/** Removes what the conversation kept on the device: its last messages, its guid and the sync bookkeeping. */
+async function forgetStoredConversation(): Promise<void> {
+  await Promise.all([KEPT_MESSAGES_KEY, ACTIVE_SESSION_KEY].map((key) => keyValueStorage.removeItem(key)));
+  const synced = (await keyValueStorage.getAllKeys()).filter((key) => key.startsWith(SYNCED_IDS_KEY_PREFIX));
+  await Promise.all(synced.map((key) => keyValueStorage.removeItem(key)));
+}
+
+// The next agent on this phone starts without the conversation; the preferences are the device's.
+onSignOut(async () => {
+  voidContextToken('cancelled');
+  resetSessionSync();
+  useAiStore.setState(initialConversation());
+  await forgetStoredConversation();
+});

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useAuth } from '@/core';
 
 import { HOSTS_WITHOUT_SIGN_IN } from './host-loading';
-import { LazyNotificationBootstrap } from './signed-in-code';
+import { LazyAiPreferencesHost, LazyNotificationBootstrap } from './signed-in-code';
 
 /**
  * The hosts that serve a signed-in agent, loaded once the session is known. They stay mounted
@@ -13,5 +13,11 @@ export function SignedInHosts() {
   const { isAuthenticated, isLoading } = useAuth();
   const [wanted, setWanted] = useState(false);
   if (!wanted && !isLoading && (isAuthenticated || HOSTS_WITHOUT_SIGN_IN)) setWanted(true);
-  return wanted ? <LazyNotificationBootstrap /> : null;
+  if (!wanted) return null;
+  return (
+    <>
+      <LazyNotificationBootstrap />
+      <LazyAiPreferencesHost />
+    </>
+  );
 }

@@ -14,6 +14,7 @@ type SignedInScreenName = {
 }[keyof Components];
 
 export const LazyTabLayout = lazyComponent(() => loadSignedIn().then((code) => code.components.TabLayout()));
+export const LazyAiPreferencesHost = lazyComponent(() => loadSignedIn().then((code) => code.components.AiPreferencesHost()));
 export const LazyNotificationBootstrap = lazyComponent(() => loadSignedIn().then((code) => code.components.NotificationBootstrap()));
 
 /** The host of the bottom sheets, for a layout whose screens open them; its stack shows once it has come. */

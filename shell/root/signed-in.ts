@@ -7,6 +7,7 @@
 // asks for it: a screen's code runs when the screen first shows, not while the agent signs in.
 /* eslint-disable @typescript-eslint/no-require-imports -- each module runs when first asked for, see above */
 
+const ai = () => require('@/features/ai') as typeof import('@/features/ai');
 const contactCreateRoute = () =>
   require('@/features/contact-form/screens/ContactCreateRoute') as typeof import('@/features/contact-form/screens/ContactCreateRoute');
 const contactEditRoute = () =>
@@ -99,6 +100,7 @@ export async function resetNoticesUnlessLoaded(): Promise<void> {
 
 /** The components of the signed-in code, each run when first asked for. */
 export const components = {
+  AiPreferencesHost: () => ai().AiPreferencesHost,
   BirthdaysScreen: () => birthdaysScreen().BirthdaysScreen,
   BrokerSelectScreen: () => brokerSelectScreen().BrokerSelectScreen,
   BrokersUnactiveScreen: () => brokersUnactiveScreen().BrokersUnactiveScreen,

@@ -1,0 +1,259 @@
+import type { Confirmation } from '../api/answers';
+import { confirmAction, getDailyBrief, getSuggestions, getSummary, sendChatMessage, type AiChatRequest, type AiChatResponse } from '../api/assistant';
+import { voidContextToken } from '../context-token';
+import { buildHistory, failureMessage, newMessage, persistMessages, removeKeptMessages } from '../conversation';
+import { completePendingWrite, notifyRealtimeWriteOutcome } from '../realtime/connection';
+import { formatAuthoritativeWriteOutcome, serializeAuthoritativeWriteOutcome } from '../realtime/write-outcome';
+import type { AiChatActions, AiGet, AiMessage, AiSet, AiStateFields } from '../state';
+import type { WriteOutcome } from '../write-outcome';
+
+import { ensureActiveSession, selectedItemToChatContext } from './context';
+import { updateMessage } from './messages';
+
+const TURN_FAILED = 'Възникна грешка. Опитайте отново.';
+const PICK_CONTACT_FIRST = 'Първо изберете контакт от списъка на екрана или кажете кой е (напр. втория).';
+const CONFIRM_REFUSED = 'Не успях да изпълня операцията.';
+const CONFIRM_FAILED = 'Грешка при изпращане. Проверете връзката.';
+const DONE = 'Операцията е изпълнена.';
+const CANCELLED = 'Операцията е отменена.';
+const REJECTED_ON_SCREEN = 'Потребителят отказа операцията на екрана.';
+
+export const persist = (get: AiGet) => persistMessages(get().messages, get().activeSessionGuid);
+
+function chatContext(state: AiStateFields): AiChatRequest['context'] {
+  const context = state.activeContext ?? (state.selectedRelatedItem ? selectedItemToChatContext(state.selectedRelatedItem) : null);
+  if (!context) return undefined;
+  const { entityType, entityName } = context;
+  const entityId = typeof context.entityId === 'string' && /^\d+$/.test(context.entityId) ? Number(context.entityId) : context.entityId;
+  return typeof entityId === 'number' ? { entityType, entityId, entityName } : { entityType, entityName };
+}
+
+function answerMessage(reply: AiChatResponse): AiMessage {
+  const fields: Partial<AiMessage> = {
+    confirmation: reply.confirmation,
+    confirmationStatus: reply.confirmation ? 'pending' : undefined,
+    contactPick: reply.contactPick,
+    contactPickStatus: reply.contactPick ? 'pending' : undefined,
+    eventPick: reply.eventPick,
+    eventPickStatus: reply.eventPick ? 'pending' : undefined,
+    brokerPick: reply.brokerPick,
+    brokerPickStatus: reply.brokerPick ? 'pending' : undefined,
+    dataTable: reply.tableData,
+    actions: reply.actions,
+    relatedItems: reply.relatedItems,
+    kpiPerformance: reply.kpiPerformance,
+    followUp: reply.followUp,
+    quickReplies: reply.quickReplies,
+    searchFilterDebug: reply.searchFilterDebug,
+  };
+  for (const key of Object.keys(fields) as (keyof AiMessage)[]) if (fields[key] === undefined) delete fields[key];
+  return newMessage('assistant', typeof reply.message === 'string' ? reply.message : '', fields);
+}
+
+/** The outcome of a write whose confirm answer said nothing of it. */
+const DONE_WITHOUT_DETAILS: WriteOutcome = {
+  subject: null,
+  dateTime: null,
+  dueDate: null,
+  location: null,
+  message: DONE,
+  contactStatus: 'none',
+  contactId: null,
+  contactName: null,
+  guestBrokerStatus: 'none',
+  guestBrokerId: null,
+  guestBrokerName: null,
+};
+
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+
+export function chatActions(set: AiSet, get: AiGet): AiChatActions {
+  function failTurn(text: string, failure: string, errorText: string) {
+    const errorMessage = newMessage('error', failure);
+    set((state) => ({
+      messages: [...state.messages, errorMessage],
+      isLoading: false,
+      error: errorText,
+      lastFailedRequest: { type: 'message', text, _ts: errorMessage.timestamp },
+    }));
+  }
+
+  function failConfirmation(messageId: string, preview: Confirmation, failure: string) {
+    set((state) => ({
+      messages: updateMessage(state.messages, messageId, { confirmationStatus: 'failed', confirmationError: failure }),
+      lastFailedRequest: { type: 'confirm', preview, messageId },
+    }));
+  }
+
+  return {
+    async sendMessage(text) {
+      await ensureActiveSession(set, get);
+      set((state) => ({ messages: [...state.messages, newMessage('user', text)], isLoading: true, error: null, lastFailedRequest: null }));
+      const state = get();
+      const request: AiChatRequest = { message: text, conversationHistory: buildHistory(state.messages), context: chatContext(state) };
+      if (request.context === undefined) delete request.context;
+      let reply: AiChatResponse;
+      try {
+        reply = await sendChatMessage(request);
+      } catch (error) {
+        // Nothing is kept of a turn that threw: the next change of the conversation keeps it.
+        const message = failureMessage(error);
+        failTurn(text, message || TURN_FAILED, message);
+        return;
+      }
+      if (reply.success === false) {
+        const failure = (typeof reply.message === 'string' ? reply.message.trim() : '') || TURN_FAILED;
+        failTurn(text, failure, failure);
+      } else {
+        const answer = answerMessage(reply);
+        set((current) => ({ messages: [...current.messages, answer], isLoading: false }));
+      }
+      persist(get);
+    },
+
+    async confirmPreview(messageId, confirmation) {
+      const message = get().messages.find((candidate) => candidate.id === messageId);
+      if (!message?.confirmation || message.fromHistory) return;
+      // A card that is being sent, or was carried out, is never sent again.
+      if (message.confirmationStatus === 'submitting' || message.confirmationStatus === 'success') return;
+      const copy = confirmation ?? message.editedConfirmation ?? message.confirmation;
+      if (copy.contactStatus === 'ambiguous' && !copy.contactId) {
+        if (get().pendingRealtimeWrite?.messageId === messageId) notifyRealtimeWriteOutcome(PICK_CONTACT_FIRST);
+        set((state) => ({ messages: [...state.messages, newMessage('assistant', PICK_CONTACT_FIRST)] }));
+        return;
+      }
+      set((state) => ({
+        messages: updateMessage(state.messages, messageId, {
+          confirmationStatus: 'submitting',
+          confirmationError: undefined,
+          editedConfirmation: copy,
+        }),
+      }));
+      let reply;
+      try {
+        reply = await confirmAction(copy);
+      } catch (error) {
+        failConfirmation(messageId, copy, failureMessage(error) || CONFIRM_FAILED);
+        return;
+      }
+      if (reply.success !== true) {
+        failConfirmation(messageId, copy, (typeof reply.message === 'string' && reply.message) || CONFIRM_REFUSED);
+        return;
+      }
+      const realtimeWrite = get().pendingRealtimeWrite?.messageId === messageId ? get().pendingRealtimeWrite : null;
+      set((state) => ({
+        messages: updateMessage(state.messages, messageId, { confirmationStatus: 'success', confirmationError: undefined }),
+        ...(realtimeWrite ? { pendingRealtimeWrite: null } : {}),
+      }));
+      if (realtimeWrite) {
+        const outcome = reply.data ?? DONE_WITHOUT_DETAILS;
+        const text = formatAuthoritativeWriteOutcome(outcome);
+        set({
+          awaitingWriteFinal: {
+            callId: realtimeWrite.callId,
+            messageId,
+            authoritativeText: text,
+            startedAt: Date.now(),
+            relatedItems: reply.relatedItems,
+          },
+        });
+        if (!completePendingWrite(serializeAuthoritativeWriteOutcome(outcome))) get().finalizeRealtimeWrite(realtimeWrite.callId, text);
+      } else {
+        const content = (typeof reply.message === 'string' && reply.message.trim() !== '' ? reply.message : '') || DONE;
+        const fields = reply.relatedItems.length > 0 ? { relatedItems: reply.relatedItems } : {};
+        set((state) => ({ messages: [...state.messages, newMessage('assistant', content, fields)] }));
+      }
+      const selected = get().selectedRelatedItem;
+      if (copy.operation === 'update_event' && selected?.kind === 'event' && sameId(copy.taskId, selected.id)) {
+        set({ selectedRelatedItem: null });
+      }
+      persist(get);
+    },
+
+    rejectPreview(messageId) {
+      const message = get().messages.find((candidate) => candidate.id === messageId);
+      if (!message?.confirmation || message.fromHistory) return;
+      const realtime = get().pendingRealtimeWrite?.messageId === messageId;
+      set((state) => ({
+        messages: updateMessage(state.messages, messageId, {
+          confirmationStatus: 'success',
+          confirmation: undefined,
+          confirmationError: undefined,
+          content: message.content || CANCELLED,
+        }),
+        ...(realtime ? { pendingRealtimeWrite: null } : {}),
+      }));
+      if (realtime && !completePendingWrite(JSON.stringify({ cancelled: true, message: CANCELLED }))) {
+        notifyRealtimeWriteOutcome(REJECTED_ON_SCREEN);
+      }
+      set((state) => ({ messages: [...state.messages, newMessage('assistant', CANCELLED)] }));
+      persist(get);
+    },
+
+    async retryLastFailed() {
+      const failed = get().lastFailedRequest;
+      if (!failed) return;
+      if (failed.type === 'message') {
+        set((state) => ({
+          messages: state.messages.filter((message) => message.role !== 'error' || message.timestamp < failed._ts),
+          lastFailedRequest: null,
+        }));
+        try {
+          await get().sendMessage(failed.text);
+        } catch (error) {
+          // No session could be made: the failure stays on screen with its retry.
+          const message = failureMessage(error);
+          failTurn(failed.text, message || TURN_FAILED, message);
+        }
+        return;
+      }
+      set({ lastFailedRequest: null });
+      const message = get().messages.find((candidate) => candidate.id === failed.messageId);
+      if (message?.confirmation && message.confirmationStatus === 'failed') await get().confirmPreview(failed.messageId, failed.preview);
+    },
+
+    async loadSummary() {
+      try {
+        const summary = await getSummary();
+        if (summary) set({ summary });
+      } catch {
+        // The welcome panel keeps what it showed.
+      }
+    },
+
+    async loadSuggestions() {
+      try {
+        const suggestions: unknown = await getSuggestions();
+        set({ suggestions: Array.isArray(suggestions) ? suggestions : [] });
+      } catch {
+        // The welcome panel keeps what it showed.
+      }
+    },
+
+    async loadDailyBrief() {
+      try {
+        set({ dailyBrief: (await getDailyBrief()) ?? null });
+      } catch {
+        // Nothing shows the brief.
+      }
+    },
+
+    clearMessages() {
+      voidContextToken('cancelled');
+      set({
+        messages: [],
+        pendingContext: null,
+        pendingContextSwitch: null,
+        activeContext: null,
+        selectedRelatedItem: null,
+        lastFailedRequest: null,
+        error: null,
+        pendingRealtimeWrite: null,
+        awaitingWriteFinal: null,
+        pendingRealtimeRelatedItems: null,
+        lastRealtimeRelatedItems: null,
+      });
+      void removeKeptMessages();
+    },
+  };
+}

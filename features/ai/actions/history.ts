@@ -1,0 +1,168 @@
+import { getActiveSessionGuid, setActiveSessionGuid } from '../active-session';
+import { createSession, deleteSession, getSession, listSessionsGrouped, updateSession } from '../api/sessions';
+import { voidContextToken } from '../context-token';
+import { persistMessages, readKeptMessages, removeKeptMessages } from '../conversation';
+import { setAiChatSessionId } from '../headers';
+import { dropSessionSync, flushSessionSync, scheduleSessionSync } from '../session-sync';
+import type { AiGet, AiHistoryActions, AiSet } from '../state';
+import { recordToAiMessage } from '../sync-items';
+
+import { sessionEntity } from './context';
+
+const PREVIOUS_CONVERSATION_TITLE = 'Предишен разговор';
+
+/** What no conversation carries over into another one. */
+const NO_CONVERSATION_STATE = {
+  selectedRelatedItem: null,
+  lastFailedRequest: null,
+  error: null,
+  pendingRealtimeWrite: null,
+  awaitingWriteFinal: null,
+} as const;
+
+export function historyActions(set: AiSet, get: AiGet): AiHistoryActions {
+  async function saveKeptConversation(kept: Awaited<ReturnType<typeof readKeptMessages>>, activeGuid: string | null) {
+    if (activeGuid) {
+      scheduleSessionSync(activeGuid, kept);
+      await flushSessionSync();
+      return;
+    }
+    try {
+      const { sessionGuid } = await createSession({ title: PREVIOUS_CONVERSATION_TITLE, sourceChannel: 'mobile', voiceMode: get().voiceMode });
+      scheduleSessionSync(sessionGuid, kept);
+      await flushSessionSync();
+    } catch {
+      // The kept copy stays for the next start.
+    }
+  }
+
+  return {
+    async startNewSession(options = {}) {
+      voidContextToken('cancelled');
+      try {
+        if (get().activeSessionGuid && get().messages.length > 0) await flushSessionSync();
+      } catch {
+        set({ historySyncStatus: 'error' });
+        return false;
+      }
+      const context = options.entityContext ?? null;
+      let sessionGuid: string | null = null;
+      try {
+        sessionGuid = (await createSession({ sourceChannel: 'mobile', voiceMode: get().voiceMode, ...sessionEntity(context) })).sessionGuid;
+        await setActiveSessionGuid(sessionGuid);
+      } catch {
+        if (sessionGuid) deleteSession(sessionGuid).catch(() => undefined);
+        set({ historySyncStatus: 'error' });
+        return false;
+      }
+      setAiChatSessionId(sessionGuid);
+      set({
+        ...NO_CONVERSATION_STATE,
+        activeSessionGuid: sessionGuid,
+        pendingContextSwitch: null,
+        activeContext: context,
+        messages: [],
+        pendingRealtimeRelatedItems: null,
+        lastRealtimeRelatedItems: null,
+      });
+      void removeKeptMessages();
+      await get().loadSessionsGrouped();
+      return true;
+    },
+
+    async loadSession(sessionGuid) {
+      voidContextToken('cancelled');
+      set({ historySyncStatus: 'syncing', isLoading: true });
+      try {
+        const detail = await getSession(sessionGuid, true);
+        if (!detail) {
+          set({ historySyncStatus: 'error', isLoading: false });
+          return;
+        }
+        const records: unknown[] = Array.isArray(detail.messages) ? detail.messages : [];
+        const messages = records.map((record) => ({ ...recordToAiMessage(record), fromHistory: true }));
+        await setActiveSessionGuid(sessionGuid);
+        setAiChatSessionId(sessionGuid);
+        const { entityType, entityId, entityName } = detail;
+        set({
+          activeSessionGuid: sessionGuid,
+          pendingContext: null,
+          pendingContextSwitch: null,
+          messages,
+          isLoading: false,
+          historySyncStatus: 'idle',
+          // A retry belongs to the conversation that failed.
+          lastFailedRequest: null,
+          activeContext:
+            typeof entityType === 'string' && entityType !== '' && typeof entityName === 'string' && entityName !== ''
+              ? { entityType, entityName, ...(typeof entityId === 'number' || typeof entityId === 'string' ? { entityId } : {}) }
+              : null,
+        });
+        persistMessages(messages, sessionGuid);
+      } catch {
+        set({ historySyncStatus: 'error', isLoading: false });
+      }
+    },
+
+    async initializeChatOnColdStart() {
+      try {
+        const activeGuid = await getActiveSessionGuid();
+        const kept = await readKeptMessages();
+        if (kept.some((message) => message.role === 'user')) {
+          await saveKeptConversation(kept, activeGuid);
+          // Without a new session nothing was archived: the agent is not told that it was.
+          return (await get().startNewSession()) ? 'new' : 'fresh';
+        }
+        set({
+          ...NO_CONVERSATION_STATE,
+          messages: [],
+          activeSessionGuid: null,
+          pendingContext: null,
+          pendingContextSwitch: null,
+          activeContext: null,
+        });
+        setAiChatSessionId(null);
+        await setActiveSessionGuid(null);
+        await removeKeptMessages();
+        return 'fresh';
+      } catch {
+        return 'fresh';
+      }
+    },
+
+    async loadSessionsGrouped() {
+      set({ historySyncStatus: 'syncing' });
+      try {
+        const sessionsGrouped = await listSessionsGrouped();
+        set({ sessionsGrouped, historySyncStatus: 'idle' });
+      } catch {
+        set({ historySyncStatus: 'error' });
+      }
+    },
+
+    async deleteSession(sessionGuid) {
+      const deleted = await deleteSession(sessionGuid);
+      if (deleted === true) {
+        dropSessionSync(sessionGuid);
+        if (sessionGuid === get().activeSessionGuid) {
+          await setActiveSessionGuid(null);
+          setAiChatSessionId(null);
+          set({ activeSessionGuid: null, messages: [] });
+          await removeKeptMessages();
+        }
+      }
+      await get().loadSessionsGrouped();
+    },
+
+    async togglePinSession(sessionGuid, isPinned) {
+      await updateSession(sessionGuid, { isPinned });
+      await get().loadSessionsGrouped();
+    },
+
+    async restoreState() {
+      await get().restorePreferences();
+      await get().initializeChatOnColdStart();
+      void get().loadSessionsGrouped();
+    },
+  };
+}
