@@ -6,3 +6,4 @@ export type { BrokerMatch, BrokerPick, Confirmation, ContactMatch, ContactPick, 
 export { useAskAiButton } from './ask-ai-button';
 export type { KpiMetric, KpiPerformance } from './kpi';
 export type { RelatedItem } from './related-items';
+export type { AiMessage } from './state';

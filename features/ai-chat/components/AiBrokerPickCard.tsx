@@ -12,11 +12,13 @@ import { PickCardFrame, pickStyles } from './PickCardFrame';
 export interface AiBrokerPickCardProps {
   brokerPick: BrokerPick;
   status?: string;
+  /** A card of a saved conversation: its candidates without buttons. */
+  readOnly?: boolean;
   onSelect(match: BrokerMatch): void;
 }
 
 /** Whose figures, or whose team's, an answer is to show. */
-export function AiBrokerPickCard({ brokerPick, status = 'pending', onSelect }: AiBrokerPickCardProps) {
+export function AiBrokerPickCard({ brokerPick, status = 'pending', readOnly = false, onSelect }: AiBrokerPickCardProps) {
   const { colors } = useAppTheme().theme;
   const locked = isPickLocked(status);
   return (
@@ -34,8 +36,8 @@ export function AiBrokerPickCard({ brokerPick, status = 'pending', onSelect }: A
             key={match.brokerLID}
             accessibilityRole="button"
             accessibilityLabel={`Избери ${match.name}`}
-            accessibilityState={{ disabled: locked }}
-            disabled={locked}
+            accessibilityState={{ disabled: locked || readOnly }}
+            disabled={locked || readOnly}
             onPress={() => onSelect(match)}
             style={({ pressed }) => [pickStyles.row, locked && pickStyles.dimmed, pressed && { backgroundColor: `${colors.primary}12` }]}
           >
@@ -48,7 +50,7 @@ export function AiBrokerPickCard({ brokerPick, status = 'pending', onSelect }: A
                 </Text>
               ) : null}
             </View>
-            <MaterialCommunityIcons name="chevron-right" size={20} color={colors.textSecondary} />
+            {readOnly ? null : <MaterialCommunityIcons name="chevron-right" size={20} color={colors.textSecondary} />}
           </Pressable>
         );
       })}

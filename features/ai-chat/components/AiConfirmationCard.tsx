@@ -32,6 +32,8 @@ export interface AiConfirmationCardProps {
   status?: string;
   errorText?: string;
   edited?: Confirmation;
+  /** A card of a saved conversation: shown as it was, with nothing to press. */
+  readOnly?: boolean;
   onConfirm?(record: Confirmation): void;
   onReject?(): void;
   onRetry?(): void;
@@ -88,7 +90,7 @@ function AttachmentBlock({ icon, label, value, missing, buttonIcon, change, add,
     <View>
       <ReadOnlyFieldRow icon={icon} label={label} value={value ?? missing} colors={colors} />
       {onSearch ? (
-        <Button mode="outlined" compact icon={buttonIcon} style={styles.attach} onPress={onSearch}>
+        <Button mode="outlined" compact icon={buttonIcon} style={styles.attach} onPress={onSearch} accessibilityLabel={value ? change : add}>
           {value ? change : add}
         </Button>
       ) : null}
@@ -102,6 +104,7 @@ export function AiConfirmationCard({
   status = 'pending',
   errorText,
   edited,
+  readOnly = false,
   onConfirm,
   onReject,
   onRetry,
@@ -125,7 +128,7 @@ export function AiConfirmationCard({
     return meeting ? resolveMeetingRecord(merged, meetingTypes) : merged;
   }, [confirmation, edited, meeting, meetingTypes]);
 
-  const locked = isConfirmationLocked(status);
+  const locked = readOnly || isConfirmationLocked(status);
   const searches = { contact: !!onSearchContact, estate: !!onSearchEstate, inquiry: !!onSearchInquiry, project: !!onSearchProject };
   const blocks = confirmationBlocks(operation, record, searches);
   const fields = useMemo(
@@ -212,7 +215,7 @@ export function AiConfirmationCard({
             <Chip meta={contactStatusMeta(record.contactStatus, hasText(record.contactId), colors)} />
           </View>
           {search(onSearchContact) ? (
-            <Button mode="outlined" compact icon="account-search" style={styles.attach} onPress={onSearchContact}>
+            <Button mode="outlined" compact icon="account-search" style={styles.attach} onPress={onSearchContact} accessibilityLabel="Търси контакт">
               Търси контакт
             </Button>
           ) : null}
@@ -256,7 +259,7 @@ export function AiConfirmationCard({
         );
       })}
       {status === 'failed' && errorText ? (
-        <View style={[styles.error, { backgroundColor: `${colors.error}15` }]}>
+        <View style={[styles.error, { backgroundColor: `${colors.error}15` }]} testID="ai-confirmation-error">
           <MaterialCommunityIcons name="alert-circle" size={18} color={colors.error} />
           <Text variant="bodySmall" color="error" style={styles.rowText}>
             {errorText}
@@ -270,13 +273,21 @@ export function AiConfirmationCard({
             Изпълнено успешно
           </Text>
         </View>
-      ) : (
+      ) : readOnly ? null : (
         <View style={styles.buttons}>
           <Button mode="outlined" style={styles.button} disabled={status === 'submitting'} onPress={onReject}>
             Отказ
           </Button>
           {status === 'failed' ? (
-            <Button mode="contained" icon="refresh" buttonColor={colors.error} textColor="#FFFFFF" style={styles.button} onPress={onRetry}>
+            <Button
+              mode="contained"
+              icon="refresh"
+              buttonColor={colors.error}
+              textColor="#FFFFFF"
+              style={styles.button}
+              onPress={onRetry}
+              accessibilityLabel="Опитай пак"
+            >
               Опитай пак
             </Button>
           ) : (
@@ -289,6 +300,7 @@ export function AiConfirmationCard({
               textColor="#FFFFFF"
               style={styles.button}
               onPress={() => onConfirm?.(record)}
+              accessibilityLabel={status === 'submitting' ? 'Изпращане...' : 'Потвърди'}
             >
               {status === 'submitting' ? 'Изпращане...' : 'Потвърди'}
             </Button>

@@ -13,13 +13,15 @@ import { PickButton, PickCardFrame, pickStyles } from './PickCardFrame';
 export interface AiContactPickCardProps {
   contactPick: ContactPick;
   status?: string;
+  /** A card of a saved conversation: its candidates without buttons. */
+  readOnly?: boolean;
   onSelect(match: ContactMatch): void;
   onOpen?(match: ContactMatch): void;
   onSearchContact?(): void;
 }
 
 /** Which of the contacts that a write's name matches is meant; any other is found through "Търси контакт". */
-export function AiContactPickCard({ contactPick, status = 'pending', onSelect, onOpen, onSearchContact }: AiContactPickCardProps) {
+export function AiContactPickCard({ contactPick, status = 'pending', readOnly = false, onSelect, onOpen, onSearchContact }: AiContactPickCardProps) {
   const { colors } = useAppTheme().theme;
   const locked = isPickLocked(status);
   const matches = contactPick.contactMatches ?? [];
@@ -47,17 +49,19 @@ export function AiContactPickCard({ contactPick, status = 'pending', onSelect, o
               </Text>
             ) : null}
           </View>
-          <View style={pickStyles.buttons}>
-            <PickButton label="Избери" accessibilityLabel={`Избери ${match.name}`} disabled={locked} onPress={() => onSelect(match)} />
-            {onOpen ? (
-              <PickButton label="Отвори" accessibilityLabel={`Отвори ${match.name}`} disabled={locked} outlined onPress={() => onOpen(match)} />
-            ) : null}
-          </View>
+          {readOnly ? null : (
+            <View style={pickStyles.buttons}>
+              <PickButton label="Избери" accessibilityLabel={`Избери ${match.name}`} disabled={locked} onPress={() => onSelect(match)} />
+              {onOpen ? (
+                <PickButton label="Отвори" accessibilityLabel={`Отвори ${match.name}`} disabled={locked} outlined onPress={() => onOpen(match)} />
+              ) : null}
+            </View>
+          )}
         </View>
       ))}
-      {status === 'done' ? null : (
+      {status === 'done' || readOnly ? null : (
         <View style={{ alignItems: 'flex-start' }}>
-          <Button mode="outlined" compact icon="account-search" disabled={locked} onPress={onSearchContact}>
+          <Button mode="outlined" compact icon="account-search" disabled={locked} onPress={onSearchContact} accessibilityLabel="Търси контакт">
             Търси контакт
           </Button>
         </View>

@@ -12,12 +12,14 @@ import { PickButton, PickCardFrame, pickStyles } from './PickCardFrame';
 export interface AiEventPickCardProps {
   eventPick: EventPick;
   status?: string;
+  /** A card of a saved conversation: its candidates without buttons. */
+  readOnly?: boolean;
   onSelect(match: EventMatch): void;
   onOpen?(match: EventMatch): void;
 }
 
 /** Which of the events that a change's words match is to be edited. */
-export function AiEventPickCard({ eventPick, status = 'pending', onSelect, onOpen }: AiEventPickCardProps) {
+export function AiEventPickCard({ eventPick, status = 'pending', readOnly = false, onSelect, onOpen }: AiEventPickCardProps) {
   const { colors } = useAppTheme().theme;
   const locked = isPickLocked(status);
   return (
@@ -41,12 +43,20 @@ export function AiEventPickCard({ eventPick, status = 'pending', onSelect, onOpe
                 </Text>
               ) : null}
             </View>
-            <View style={pickStyles.buttons}>
-              <PickButton label="Избери" accessibilityLabel={`Избери ${match.subject}`} disabled={locked} onPress={() => onSelect(match)} />
-              {onOpen ? (
-                <PickButton label="Отвори" accessibilityLabel={`Отвори ${match.subject}`} disabled={locked} outlined onPress={() => onOpen(match)} />
-              ) : null}
-            </View>
+            {readOnly ? null : (
+              <View style={pickStyles.buttons}>
+                <PickButton label="Избери" accessibilityLabel={`Избери ${match.subject}`} disabled={locked} onPress={() => onSelect(match)} />
+                {onOpen ? (
+                  <PickButton
+                    label="Отвори"
+                    accessibilityLabel={`Отвори ${match.subject}`}
+                    disabled={locked}
+                    outlined
+                    onPress={() => onOpen(match)}
+                  />
+                ) : null}
+              </View>
+            )}
           </View>
         );
       })}

@@ -81,11 +81,11 @@ export function AiFieldEditModal({ visible, type, label, initialValue, options =
           <Text testID="ai-field-date">{formatDateTime(draft.date, withTime)}</Text>
         </View>
         <View style={styles.dateButtons}>
-          <Button mode="outlined" icon="calendar" onPress={() => void pick('date')}>
+          <Button mode="outlined" icon="calendar" onPress={() => void pick('date')} accessibilityLabel="Дата">
             Дата
           </Button>
           {withTime ? (
-            <Button mode="outlined" icon="clock-outline" onPress={() => void pick('time')}>
+            <Button mode="outlined" icon="clock-outline" onPress={() => void pick('time')} accessibilityLabel="Час">
               Час
             </Button>
           ) : null}

@@ -1,8 +1,6 @@
 import type { BrokerMatch, BrokerPick, ContactPick, EventMatch, EventPick } from '@/features/ai';
 import type { IconName } from '@/ui/icon';
 
-export type PickStatus = 'pending' | 'submitting' | 'done';
-
 /** A choice is open only while the pick is pending; an absent status counts as pending. */
 export function isPickLocked(status: string | undefined): boolean {
   return status === 'submitting' || status === 'done';
