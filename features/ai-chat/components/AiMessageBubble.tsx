@@ -102,6 +102,7 @@ export function AiMessageBubble({
           {isError && onRetry && !readOnly ? (
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel="Опитай пак"
               onPress={onRetry}
               style={({ pressed }) => [styles.retry, { backgroundColor: `${colors.error}${pressed ? '25' : '15'}` }]}
             >
