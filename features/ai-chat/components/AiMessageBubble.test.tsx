@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import type { TextStyle } from 'react-native';
 
 import type { AiMessage } from '@/features/ai';
 import { linksFake } from '@/platform/links/fake';
 import { createTestQueryClient, withQueryClient } from '@/testing/query';
-import { colors, flatStyle, queryIcon, renderWithKit } from '@/testing/ui';
+import { colors, flatStyle, queryIcon, renderWithKit, type TestInstance } from '@/testing/ui';
 
 import { AiMessageBubble, type AiMessageBubbleProps } from './AiMessageBubble';
 
@@ -24,6 +25,7 @@ async function renderBubble(props: AiMessageBubbleProps) {
   );
 }
 
+const textColor = (node: TestInstance) => (flatStyle(node) as TextStyle).color;
 const retry = () => screen.queryByRole('button', { name: 'Опитай пак' });
 
 describe('AiMessageBubble', () => {
@@ -45,7 +47,7 @@ describe('AiMessageBubble', () => {
     await renderBubble({ message: message({ role: 'user', content: 'Кои имоти?', isStreaming: true }) });
     expect(queryIcon('robot-outline')).toBeNull();
     expect(screen.getByText('…')).toBeTruthy();
-    expect(flatStyle(screen.getByText('09:05')).color).toBe(`${colors.textOnPrimary}AA`);
+    expect(textColor(screen.getByText('09:05'))).toBe(`${colors.textOnPrimary}AA`);
   });
 
   it.each([
@@ -125,7 +127,7 @@ describe('AiMessageBubble', () => {
     });
     expect(screen.getByText('Март 2025')).toBeTruthy();
     expect(screen.getByText('7 / 10')).toBeTruthy();
-    expect(flatStyle(screen.getByText('70%')).color).toBe(colors.warning);
+    expect(textColor(screen.getByText('70%'))).toBe(colors.warning);
     expect(flatStyle(screen.getByTestId('ai-kpi-bar'))).toMatchObject({ width: '70%', backgroundColor: '#eab308' });
     expect(screen.queryByTestId('ai-data-table')).toBeNull();
   });
