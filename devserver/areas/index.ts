@@ -1,3 +1,4 @@
+import * as ai from './ai';
 import * as auth from './auth';
 import * as contacts from './contacts';
 import * as estates from './estates';
@@ -16,4 +17,4 @@ import * as webOffers from './web-offers';
  * first because its session check runs around every later handler. The seed is composed from the
  * areas' seed parts.
  */
-export const areas = [auth, permissions, events, voice, notifications, contacts, estates, inquiries, notes, realtime, webOffers, places] as const;
+export const areas = [auth, permissions, events, voice, notifications, contacts, estates, inquiries, notes, realtime, webOffers, places, ai] as const;

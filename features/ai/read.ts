@@ -32,11 +32,10 @@ export function firstText(record: JsonRecord, names: readonly string[]): string 
   return undefined;
 }
 
-/** A text, or a number or boolean written as text; lists, records and null are no text. */
+/** A text, or a number written as text; booleans, lists, records and null are no text. */
 export function toText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
-  if ((typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean') return String(value);
-  return undefined;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
 }
 
 /** The field as text, trimmed; undefined when it is no text or empty once trimmed. */
