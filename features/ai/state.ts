@@ -166,6 +166,17 @@ export function initialConversation(): AiConversationState {
   };
 }
 
+/** What no conversation hands on to the next: the selection, the failure to retry, the realtime writes and items. */
+export const NOTHING_CARRIED_OVER = {
+  selectedRelatedItem: null,
+  lastFailedRequest: null,
+  error: null,
+  pendingRealtimeWrite: null,
+  awaitingWriteFinal: null,
+  pendingRealtimeRelatedItems: null,
+  lastRealtimeRelatedItems: null,
+} as const satisfies Partial<AiConversationState>;
+
 /** The actions of the store, grouped as their modules are. */
 export interface AiChatActions {
   sendMessage(text: string): Promise<void>;

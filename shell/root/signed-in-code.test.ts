@@ -19,4 +19,14 @@ describe('the signed-in code', () => {
     expect(notificationsFake.scheduledIds()).toEqual([]);
     expect(storageFake.entries.has('morning_brief_pending_user_lid')).toBe(false);
   });
+
+  it('forgets the conversation the assistant kept for the last agent, whether or not its area has run', async () => {
+    storageFake.entries.set('ai_messages', '[]');
+    storageFake.entries.set('ai_active_session_guid', 'guid-1');
+
+    await runSignOutResets();
+
+    expect(storageFake.entries.has('ai_messages')).toBe(false);
+    expect(storageFake.entries.has('ai_active_session_guid')).toBe(false);
+  });
 });

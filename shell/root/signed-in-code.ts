@@ -33,6 +33,13 @@ onSignOut(async () => {
   await code.resetNoticesUnlessLoaded();
 }, 'notices');
 
+// The assistant keeps the last conversation on the device from one run to the next. A sign-out loads
+// its area while the notices are cleared, so that the area's own reset runs with the others after them.
+onSignOut(async () => {
+  const code = await loadSignedIn();
+  code.loadAiArea();
+}, 'notices');
+
 function prefetchSignedInCode() {
   prefetchRealtime();
   LazyTabLayout.preload();

@@ -98,6 +98,11 @@ export async function resetNoticesUnlessLoaded(): Promise<void> {
   if (!notifications) await notificationsArea().resetNoticesForSignOut();
 }
 
+/** Loads the assistant's area, whose reset, registered as it loads, then runs with the other sign-out resets. */
+export function loadAiArea(): void {
+  ai();
+}
+
 /** The components of the signed-in code, each run when first asked for. */
 export const components = {
   AiPreferencesHost: () => ai().AiPreferencesHost,

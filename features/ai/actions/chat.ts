@@ -4,7 +4,7 @@ import { voidContextToken } from '../context-token';
 import { buildHistory, failureMessage, newMessage, persistMessages, removeKeptMessages } from '../conversation';
 import { completePendingWrite, notifyRealtimeWriteOutcome } from '../realtime/connection';
 import { formatAuthoritativeWriteOutcome, serializeAuthoritativeWriteOutcome } from '../realtime/write-outcome';
-import type { AiChatActions, AiGet, AiMessage, AiSet, AiStateFields } from '../state';
+import { NOTHING_CARRIED_OVER, type AiChatActions, type AiGet, type AiMessage, type AiSet, type AiStateFields } from '../state';
 import type { WriteOutcome } from '../write-outcome';
 
 import { ensureActiveSession, selectedItemToChatContext } from './context';
@@ -240,19 +240,7 @@ export function chatActions(set: AiSet, get: AiGet): AiChatActions {
 
     clearMessages() {
       voidContextToken('cancelled');
-      set({
-        messages: [],
-        pendingContext: null,
-        pendingContextSwitch: null,
-        activeContext: null,
-        selectedRelatedItem: null,
-        lastFailedRequest: null,
-        error: null,
-        pendingRealtimeWrite: null,
-        awaitingWriteFinal: null,
-        pendingRealtimeRelatedItems: null,
-        lastRealtimeRelatedItems: null,
-      });
+      set({ ...NOTHING_CARRIED_OVER, messages: [], pendingContext: null, pendingContextSwitch: null, activeContext: null });
       void removeKeptMessages();
     },
   };

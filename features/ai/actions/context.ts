@@ -5,7 +5,7 @@ import { hasMeaningfulConversation, newMessage, persistMessages, readKeptMessage
 import { setAiChatSessionId } from '../headers';
 import type { RelatedItem } from '../related-items';
 import { flushSessionSync, scheduleSessionSync } from '../session-sync';
-import type { AiContextActions, AiEntityContext, AiGet, AiPendingContext, AiSet } from '../state';
+import { NOTHING_CARRIED_OVER, type AiContextActions, type AiEntityContext, type AiGet, type AiPendingContext, type AiSet } from '../state';
 
 export function sameEntityContext(a: AiEntityContext | null | undefined, b: AiEntityContext | null | undefined): boolean {
   return !!a && !!b && a.entityType === b.entityType && a.entityId === b.entityId && a.entityName.trim() === b.entityName.trim();
@@ -108,16 +108,10 @@ export function contextActions(set: AiSet, get: AiGet): AiContextActions {
         const intro = newMessage('assistant', entityIntroMessage(request.context));
         setAiChatSessionId(newGuid);
         set({
+          ...NOTHING_CARRIED_OVER,
           activeSessionGuid: newGuid,
           activeContext: request.context,
           messages: [intro],
-          selectedRelatedItem: null,
-          lastFailedRequest: null,
-          error: null,
-          pendingRealtimeWrite: null,
-          awaitingWriteFinal: null,
-          pendingRealtimeRelatedItems: null,
-          lastRealtimeRelatedItems: null,
           realtimeTranscriptBuffer: '',
           realtimeUserTranscriptBuffer: '',
         });

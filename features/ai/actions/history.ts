@@ -4,21 +4,12 @@ import { voidContextToken } from '../context-token';
 import { persistMessages, readKeptMessages, removeKeptMessages } from '../conversation';
 import { setAiChatSessionId } from '../headers';
 import { dropSessionSync, flushSessionSync, scheduleSessionSync } from '../session-sync';
-import type { AiGet, AiHistoryActions, AiSet } from '../state';
+import { NOTHING_CARRIED_OVER, type AiGet, type AiHistoryActions, type AiSet } from '../state';
 import { recordToAiMessage } from '../sync-items';
 
 import { sessionEntity } from './context';
 
 const PREVIOUS_CONVERSATION_TITLE = 'Предишен разговор';
-
-/** What no conversation carries over into another one. */
-const NO_CONVERSATION_STATE = {
-  selectedRelatedItem: null,
-  lastFailedRequest: null,
-  error: null,
-  pendingRealtimeWrite: null,
-  awaitingWriteFinal: null,
-} as const;
 
 export function historyActions(set: AiSet, get: AiGet): AiHistoryActions {
   async function saveKeptConversation(kept: Awaited<ReturnType<typeof readKeptMessages>>, activeGuid: string | null) {
@@ -57,13 +48,11 @@ export function historyActions(set: AiSet, get: AiGet): AiHistoryActions {
       }
       setAiChatSessionId(sessionGuid);
       set({
-        ...NO_CONVERSATION_STATE,
+        ...NOTHING_CARRIED_OVER,
         activeSessionGuid: sessionGuid,
         pendingContextSwitch: null,
         activeContext: context,
         messages: [],
-        pendingRealtimeRelatedItems: null,
-        lastRealtimeRelatedItems: null,
       });
       void removeKeptMessages();
       await get().loadSessionsGrouped();
@@ -114,7 +103,7 @@ export function historyActions(set: AiSet, get: AiGet): AiHistoryActions {
           return (await get().startNewSession()) ? 'new' : 'fresh';
         }
         set({
-          ...NO_CONVERSATION_STATE,
+          ...NOTHING_CARRIED_OVER,
           messages: [],
           activeSessionGuid: null,
           pendingContext: null,

@@ -1,0 +1,208 @@
+import { apiRequest } from '@/core';
+import { requestsTo, testServer } from '@/devserver/testing';
+import { storageFake } from '@/platform/storage/fake';
+import { ai, resetAiAssistant } from '@/testing/ai';
+import { signInTestAgent, signOutTestAgent } from '@/testing/session';
+
+import { createSession, syncSessionMessages } from '../api/sessions';
+import { flushSessionSync } from '../session-sync';
+import type { AiMessage } from '../state';
+import { useAiStore } from '../store';
+import { messageToSyncItem } from '../sync-items';
+
+const at = Date.UTC(2025, 4, 12, 8, 0, 0);
+const said = (id: string, role: AiMessage['role'] = 'user'): AiMessage => ({ id, role, content: `текст ${id}`, timestamp: at });
+let seeded: Set<string>;
+/** The conversations this test made on the server. */
+const sessions = () => testServer.data.aiSessions.filter((session) => !seeded.has(session.sessionGuid));
+const sessionOf = (guid: string | null) => testServer.data.aiSessions.find((session) => session.sessionGuid === guid);
+const newSession = async (fields = {}) => (await createSession({ sourceChannel: 'mobile', voiceMode: 'realtime', ...fields })).sessionGuid;
+
+/** Whether a request of any area now carries the conversation header, and with what. */
+async function headerOfNextRequest() {
+  await apiRequest({ path: 'mobile/ai-assistant/summary', method: 'GET' });
+  return testServer.requests.at(-1)?.headers['x-ai-session-id'];
+}
+
+function offline() {
+  const inner = globalThis.fetch;
+  globalThis.fetch = (async () => {
+    throw new TypeError('Network request failed');
+  }) as typeof fetch;
+  return () => {
+    globalThis.fetch = inner;
+  };
+}
+
+beforeEach(async () => {
+  seeded = new Set(testServer.data.aiSessions.map((session) => session.sessionGuid));
+  resetAiAssistant();
+  await signInTestAgent();
+});
+
+describe('initializeChatOnColdStart', () => {
+  it('saves a kept conversation the agent took part in as "Предишен разговор" and starts a new one', async () => {
+    storageFake.entries.set('ai_messages', JSON.stringify([said('u1'), said('a1', 'assistant')]));
+    await expect(ai().initializeChatOnColdStart()).resolves.toBe('new');
+
+    const previous = sessions().find((session) => session.title === 'Предишен разговор');
+    expect(previous?.messages.map((message) => message.clientMessageId)).toEqual(['u1', 'a1']);
+    expect(ai().activeSessionGuid).not.toBe(previous?.sessionGuid);
+    expect(sessionOf(ai().activeSessionGuid)).toBeDefined();
+    expect(storageFake.entries.has('ai_messages')).toBe(false);
+    expect(await headerOfNextRequest()).toBe(ai().activeSessionGuid);
+  });
+
+  it('saves it to the conversation the app last had active when there is one', async () => {
+    const old = await newSession();
+    storageFake.entries.set('ai_active_session_guid', old);
+    storageFake.entries.set('ai_messages', JSON.stringify([said('u1')]));
+    await ai().initializeChatOnColdStart();
+    expect(sessionOf(old)?.messages).toHaveLength(1);
+    expect(sessions()).toHaveLength(2);
+  });
+
+  it('drops a kept conversation of assistant messages only, leaving no conversation active', async () => {
+    const old = await newSession();
+    storageFake.entries.set('ai_active_session_guid', old);
+    storageFake.entries.set('ai_messages', JSON.stringify([said('intro', 'assistant')]));
+    await expect(ai().initializeChatOnColdStart()).resolves.toBe('fresh');
+    expect(storageFake.entries.has('ai_messages')).toBe(false);
+    expect(storageFake.entries.has('ai_active_session_guid')).toBe(false);
+    expect(ai().activeSessionGuid).toBeNull();
+    expect(await headerOfNextRequest()).toBeUndefined();
+  });
+
+  it('without the server, claims nothing was saved and keeps the copy for the next start', async () => {
+    storageFake.entries.set('ai_active_session_guid', 'old-guid');
+    storageFake.entries.set('ai_messages', JSON.stringify([said('u1')]));
+    const reconnect = offline();
+    await expect(ai().initializeChatOnColdStart()).resolves.toBe('fresh');
+    reconnect();
+    expect(ai().historySyncStatus).toBe('error');
+    expect(storageFake.entries.get('ai_active_session_guid')).toBe('old-guid');
+    expect(storageFake.entries.has('ai_messages')).toBe(true);
+  });
+
+  it('answers "fresh" when the kept copy cannot be read', async () => {
+    storageFake.entries.set('ai_messages', '{broken');
+    await expect(ai().initializeChatOnColdStart()).resolves.toBe('fresh');
+  });
+});
+
+describe('startNewSession', () => {
+  it('first saves what the current conversation has not sent, then starts an empty one', async () => {
+    await ai().sendMessage('Покажи имотите');
+    const old = ai().activeSessionGuid;
+    useAiStore.setState({ activeContext: { entityType: 'contact', entityName: 'Иван' } });
+    await expect(ai().startNewSession()).resolves.toBe(true);
+    expect(sessionOf(old)?.messages).toHaveLength(2);
+    expect(ai()).toMatchObject({ messages: [], activeContext: null, historySyncStatus: 'idle' });
+    expect(ai().sessionsGrouped?.uncategorized.map((session) => session.sessionGuid)).toContain(ai().activeSessionGuid);
+  });
+
+  it('tells that it made no session, and keeps the conversation, when the server cannot be reached', async () => {
+    useAiStore.setState({ activeSessionGuid: 'old', messages: [said('u1')] });
+    const reconnect = offline();
+    await expect(ai().startNewSession()).resolves.toBe(false);
+    reconnect();
+    expect(ai()).toMatchObject({ activeSessionGuid: 'old', messages: [said('u1')], historySyncStatus: 'error' });
+  });
+});
+
+describe('loadSession', () => {
+  it('opens a saved conversation read-only, about its entity, as the one that requests belong to', async () => {
+    const guid = await newSession({ entityType: 'contact', entityId: 5, entityName: 'Иван Петров' });
+    const card: AiMessage = { ...said('a1', 'assistant'), confirmation: { operation: 'create_note' }, confirmationStatus: 'pending' };
+    await syncSessionMessages(guid, [messageToSyncItem(said('u1')), messageToSyncItem(card)]);
+    useAiStore.setState({ lastFailedRequest: { type: 'message', text: 'x', _ts: 1 } });
+
+    await ai().loadSession(guid);
+
+    expect(ai().messages.map((message) => [message.id, message.fromHistory])).toEqual([
+      ['u1', true],
+      ['a1', true],
+    ]);
+    expect(ai()).toMatchObject({
+      activeContext: { entityType: 'contact', entityId: 5, entityName: 'Иван Петров' },
+      isLoading: false,
+      lastFailedRequest: null,
+    });
+    expect(await headerOfNextRequest()).toBe(guid);
+
+    await ai().confirmPreview('a1');
+    await ai().enrichPendingDraft('a1', { estateCode: 1 });
+    expect(requestsTo('mobile/ai-assistant/confirm')).toEqual([]);
+    expect(requestsTo('mobile/ai-assistant/realtime/execute-tool')).toEqual([]);
+  });
+
+  it('leaves no context for a conversation with a kind and no name, and keeps the conversation when it fails', async () => {
+    const guid = await newSession({ entityType: 'contact' });
+    await ai().loadSession(guid);
+    expect(ai().activeContext).toBeNull();
+
+    useAiStore.setState({ messages: [said('keep')] });
+    await ai().loadSession('no-such-guid');
+    expect(ai()).toMatchObject({ messages: [said('keep')], historySyncStatus: 'error', isLoading: false, activeSessionGuid: guid });
+  });
+});
+
+describe('deleteSession', () => {
+  it('of the active conversation also forgets its kept copy, so that the next start saves nothing', async () => {
+    await ai().sendMessage('Покажи имотите');
+    const guid = ai().activeSessionGuid!;
+    await ai().deleteSession(guid);
+
+    expect(sessionOf(guid)).toBeUndefined();
+    expect(ai()).toMatchObject({ activeSessionGuid: null, messages: [] });
+    expect(storageFake.entries.has('ai_messages')).toBe(false);
+    await expect(ai().initializeChatOnColdStart()).resolves.toBe('fresh');
+    expect(sessions().find((session) => session.title === 'Предишен разговор')).toBeUndefined();
+  });
+
+  it('of another conversation leaves the conversation as it is', async () => {
+    await ai().sendMessage('Покажи имотите');
+    const other = await newSession();
+    const before = ai().messages;
+    await ai().deleteSession(other);
+    expect(ai().messages).toBe(before);
+    expect(ai().activeSessionGuid).not.toBeNull();
+  });
+
+  it('keeps the active conversation when the server did not delete it', async () => {
+    await ai().sendMessage('Покажи имотите');
+    const guid = ai().activeSessionGuid!;
+    const reconnect = offline();
+    await expect(ai().deleteSession(guid)).rejects.toThrow('Network request failed');
+    reconnect();
+    expect(ai().activeSessionGuid).toBe(guid);
+    expect(ai().messages).toHaveLength(2);
+    expect(storageFake.entries.has('ai_messages')).toBe(true);
+  });
+});
+
+it('pins a conversation and shows the list as the server gives it', async () => {
+  const guid = await newSession();
+  await ai().togglePinSession(guid, true);
+  expect(ai().sessionsGrouped?.pinned.map((session) => session.sessionGuid)).toContain(guid);
+  await ai().togglePinSession(guid, false);
+  expect(ai().sessionsGrouped?.pinned.map((session) => session.sessionGuid)).not.toContain(guid);
+});
+
+it('leaves the next agent on the phone no conversation, no session id and nothing to sync', async () => {
+  await ai().sendMessage('Покажи имотите');
+  ai().setRealtimeVoice('cedar');
+  ai().setPendingContext({ entityType: 'contact', entityId: 5, entityName: 'Иван Петров' });
+  await signOutTestAgent();
+
+  expect(ai()).toMatchObject({ messages: [], activeSessionGuid: null, pendingContext: null, realtimeVoice: 'cedar' });
+  expect(storageFake.entries.has('ai_messages')).toBe(false);
+  expect(storageFake.entries.has('ai_active_session_guid')).toBe(false);
+  expect([...storageFake.entries.keys()].filter((key) => key.startsWith('ai_synced_ids_'))).toEqual([]);
+
+  await signInTestAgent();
+  await expect(ai().initializeChatOnColdStart()).resolves.toBe('fresh');
+  await flushSessionSync();
+  expect(testServer.requests.filter((request) => request.path.endsWith('/messages/sync'))).toEqual([]);
+  expect(await headerOfNextRequest()).toBeUndefined();
+});
