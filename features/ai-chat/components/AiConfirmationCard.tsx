@@ -301,6 +301,7 @@ export function AiConfirmationCard({
               style={styles.button}
               onPress={() => onConfirm?.(record)}
               accessibilityLabel={status === 'submitting' ? 'Изпращане...' : 'Потвърди'}
+              testID="ai-confirmation-confirm"
             >
               {status === 'submitting' ? 'Изпращане...' : 'Потвърди'}
             </Button>
