@@ -1,13 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, View } from 'react-native';
+import { Pressable } from 'react-native';
 
 import type { BrokerMatch, BrokerPick } from '@/features/ai';
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
 
 import { brokerMatchCaption, brokerPickSentence, brokerPickTitle, isPickLocked } from '../rules/picks';
 
-import { PickCardFrame, pickStyles } from './PickCardFrame';
+import { PickCardFrame, PickRowText, pickStyles } from './PickCardFrame';
 
 export interface AiBrokerPickCardProps {
   brokerPick: BrokerPick;
@@ -42,14 +41,7 @@ export function AiBrokerPickCard({ brokerPick, status = 'pending', readOnly = fa
             style={({ pressed }) => [pickStyles.row, locked && pickStyles.dimmed, pressed && { backgroundColor: `${colors.primary}12` }]}
           >
             <MaterialCommunityIcons name="account" size={20} color={colors.textSecondary} />
-            <View style={pickStyles.rowText}>
-              <Text variant="subtitleSmall">{match.name}</Text>
-              {caption ? (
-                <Text variant="caption" color="textSecondary">
-                  {caption}
-                </Text>
-              ) : null}
-            </View>
+            <PickRowText title={match.name} captions={[caption]} />
             {readOnly ? null : <MaterialCommunityIcons name="chevron-right" size={20} color={colors.textSecondary} />}
           </Pressable>
         );

@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Divider } from 'react-native-paper';
 
 import type { Confirmation } from '@/features/ai';
 import { useMeetingTypes } from '@/features/events';
-import { useAppTheme, type ThemeColors } from '@/theme';
+import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 import type { IconName } from '@/ui/icon';
 
@@ -48,7 +48,17 @@ const NO_TYPES: never[] = [];
 const hasText = (value: unknown) => value !== null && value !== undefined && value !== '';
 const text = (value: unknown) => (hasText(value) ? String(value) : undefined);
 
-export function ReadOnlyFieldRow({ icon, label, value, colors }: { icon: IconName; label: string; value: string; colors: ThemeColors }) {
+interface FieldRowProps {
+  icon: IconName;
+  label: string;
+  value: string;
+  /** An empty value, drawn in the secondary text colour. */
+  muted?: boolean;
+  trailing?: ReactNode;
+}
+
+export function ReadOnlyFieldRow({ icon, label, value, muted = false, trailing }: FieldRowProps) {
+  const { colors } = useAppTheme().theme;
   return (
     <View style={styles.row}>
       <MaterialCommunityIcons name={icon} size={18} color={colors.textSecondary} />
@@ -56,14 +66,16 @@ export function ReadOnlyFieldRow({ icon, label, value, colors }: { icon: IconNam
         <Text variant="caption" color="textSecondary">
           {label}
         </Text>
-        <Text>{value}</Text>
+        <Text color={muted ? 'textSecondary' : 'text'}>{value}</Text>
       </View>
+      {trailing}
     </View>
   );
 }
 
-function Chip({ meta }: { meta: ChipMeta }) {
-  return (
+/** The contact or the guest broker: who the record names, and the chip of whether the server found them. */
+function PersonRow({ icon, label, value, meta }: { icon: IconName; label: string; value: string | undefined; meta: ChipMeta }) {
+  const chip = (
     <View style={[styles.chip, { borderColor: meta.color }]}>
       <MaterialCommunityIcons name={meta.icon} size={12} color={meta.color} />
       <Text variant="caption" style={{ color: meta.color }}>
@@ -71,7 +83,44 @@ function Chip({ meta }: { meta: ChipMeta }) {
       </Text>
     </View>
   );
+  return <ReadOnlyFieldRow icon={icon} label={label} value={value ?? 'Не е посочен'} muted={!value} trailing={chip} />;
 }
+
+const ATTACHMENTS = [
+  {
+    block: 'estate',
+    infoKey: 'estateInfo',
+    icon: 'home-city',
+    label: 'Имот',
+    missing: 'Не е прикачен',
+    buttonIcon: 'home-search',
+    change: 'Смени имот',
+    add: 'Добави имот',
+  },
+  {
+    block: 'inquiry',
+    infoKey: 'inquiryInfo',
+    icon: 'clipboard-text-outline',
+    label: 'Запитване',
+    missing: 'Не е прикачено',
+    buttonIcon: 'magnify',
+    change: 'Смени запитване',
+    add: 'Добави запитване',
+  },
+  {
+    block: 'project',
+    infoKey: 'projectInfo',
+    icon: 'office-building',
+    label: 'Проект',
+    missing: 'Не е прикачен',
+    buttonIcon: 'domain',
+    change: 'Смени проект',
+    add: 'Добави проект',
+  },
+] as const satisfies readonly (Omit<AttachmentProps, 'value' | 'onSearch'> & {
+  block: 'estate' | 'inquiry' | 'project';
+  infoKey: string;
+})[];
 
 interface AttachmentProps {
   icon: IconName;
@@ -82,13 +131,12 @@ interface AttachmentProps {
   change: string;
   add: string;
   onSearch: (() => void) | undefined;
-  colors: ThemeColors;
 }
 
-function AttachmentBlock({ icon, label, value, missing, buttonIcon, change, add, onSearch, colors }: AttachmentProps) {
+function AttachmentBlock({ icon, label, value, missing, buttonIcon, change, add, onSearch }: AttachmentProps) {
   return (
     <View>
-      <ReadOnlyFieldRow icon={icon} label={label} value={value ?? missing} colors={colors} />
+      <ReadOnlyFieldRow icon={icon} label={label} value={value ?? missing} />
       {onSearch ? (
         <Button mode="outlined" compact icon={buttonIcon} style={styles.attach} onPress={onSearch} accessibilityLabel={value ? change : add}>
           {value ? change : add}
@@ -145,6 +193,7 @@ export function AiConfirmationCard({
     setEditingKey(null);
   };
 
+  const attachmentSearches = { estate: onSearchEstate, inquiry: onSearchInquiry, project: onSearchProject };
   const border = status === 'failed' ? colors.error : status === 'success' ? colors.success : colors.primary;
   const contact = text(record.contact) ?? text(record.contactQuery);
   const guest = text(record.guestBroker) ?? text(record.guestBrokerQuery);
@@ -163,57 +212,24 @@ export function AiConfirmationCard({
         )}
       </View>
       <Divider />
-      {blocks.estate ? (
-        <AttachmentBlock
-          icon="home-city"
-          label="Имот"
-          value={text(record.estateInfo)}
-          missing="Не е прикачен"
-          buttonIcon="home-search"
-          change="Смени имот"
-          add="Добави имот"
-          onSearch={search(onSearchEstate)}
-          colors={colors}
-        />
-      ) : null}
-      {blocks.inquiry ? (
-        <AttachmentBlock
-          icon="clipboard-text-outline"
-          label="Запитване"
-          value={text(record.inquiryInfo)}
-          missing="Не е прикачено"
-          buttonIcon="magnify"
-          change="Смени запитване"
-          add="Добави запитване"
-          onSearch={search(onSearchInquiry)}
-          colors={colors}
-        />
-      ) : null}
-      {blocks.project ? (
-        <AttachmentBlock
-          icon="office-building"
-          label="Проект"
-          value={text(record.projectInfo)}
-          missing="Не е прикачен"
-          buttonIcon="domain"
-          change="Смени проект"
-          add="Добави проект"
-          onSearch={search(onSearchProject)}
-          colors={colors}
-        />
-      ) : null}
+      {ATTACHMENTS.map((attachment) =>
+        blocks[attachment.block] ? (
+          <AttachmentBlock
+            key={attachment.block}
+            {...attachment}
+            value={text(record[attachment.infoKey])}
+            onSearch={search(attachmentSearches[attachment.block])}
+          />
+        ) : null,
+      )}
       {blocks.contact ? (
         <View testID="ai-confirmation-contact">
-          <View style={styles.row}>
-            <MaterialCommunityIcons name="account" size={18} color={colors.textSecondary} />
-            <View style={styles.rowText}>
-              <Text variant="caption" color="textSecondary">
-                Контакт
-              </Text>
-              <Text color={contact ? 'text' : 'textSecondary'}>{contact ?? 'Не е посочен'}</Text>
-            </View>
-            <Chip meta={contactStatusMeta(record.contactStatus, hasText(record.contactId), colors)} />
-          </View>
+          <PersonRow
+            icon="account"
+            label="Контакт"
+            value={contact}
+            meta={contactStatusMeta(record.contactStatus, hasText(record.contactId), colors)}
+          />
           {search(onSearchContact) ? (
             <Button mode="outlined" compact icon="account-search" style={styles.attach} onPress={onSearchContact} accessibilityLabel="Търси контакт">
               Търси контакт
@@ -222,16 +238,7 @@ export function AiConfirmationCard({
         </View>
       ) : null}
       {blocks.guestBroker ? (
-        <View style={styles.row}>
-          <MaterialCommunityIcons name="account-tie" size={18} color={colors.textSecondary} />
-          <View style={styles.rowText}>
-            <Text variant="caption" color="textSecondary">
-              Гост брокер
-            </Text>
-            <Text>{guest ?? 'Не е посочен'}</Text>
-          </View>
-          <Chip meta={guestBrokerStatusMeta(record.guestBrokerStatus, colors)} />
-        </View>
+        <PersonRow icon="account-tie" label="Гост брокер" value={guest} meta={guestBrokerStatusMeta(record.guestBrokerStatus, colors)} />
       ) : null}
       {fields.map((field) => {
         const shown = rowText(field, record, typesLoading);
@@ -244,17 +251,17 @@ export function AiConfirmationCard({
             accessibilityLabel={`${field.label}: ${shown.text}`}
             disabled={!editable}
             onPress={() => setEditingKey(field.key)}
-            style={styles.row}
             testID={`ai-confirmation-row-${field.key}`}
           >
-            <MaterialCommunityIcons name={field.icon} size={18} color={colors.textSecondary} />
-            <View style={styles.rowText}>
-              <Text variant="caption" color="textSecondary">
-                {field.label}
-              </Text>
-              <Text color={shown.empty ? 'textSecondary' : 'text'}>{shown.text}</Text>
-            </View>
-            {editable ? <MaterialCommunityIcons name="pencil" size={16} color={colors.textSecondary} testID="ai-confirmation-pencil" /> : null}
+            <ReadOnlyFieldRow
+              icon={field.icon}
+              label={field.label}
+              value={shown.text}
+              muted={shown.empty}
+              trailing={
+                editable ? <MaterialCommunityIcons name="pencil" size={16} color={colors.textSecondary} testID="ai-confirmation-pencil" /> : null
+              }
+            />
           </Pressable>
         );
       })}

@@ -4,11 +4,10 @@ import { Button } from 'react-native-paper';
 
 import type { ContactMatch, ContactPick } from '@/features/ai';
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
 
 import { contactPickSentence, isPickLocked } from '../rules/picks';
 
-import { PickButton, PickCardFrame, pickStyles } from './PickCardFrame';
+import { PickButton, PickCardFrame, PickRowText, pickStyles } from './PickCardFrame';
 
 export interface AiContactPickCardProps {
   contactPick: ContactPick;
@@ -36,19 +35,7 @@ export function AiContactPickCard({ contactPick, status = 'pending', readOnly = 
       {matches.map((match) => (
         <View key={match.id} style={[pickStyles.row, locked && pickStyles.dimmed]} testID={`ai-contact-pick-${match.id}`}>
           <MaterialCommunityIcons name="account" size={20} color={colors.textSecondary} />
-          <View style={pickStyles.rowText}>
-            <Text variant="subtitleSmall">{match.code !== undefined ? `${match.name} · #${match.code}` : match.name}</Text>
-            {match.company ? (
-              <Text variant="caption" color="textSecondary">
-                {match.company}
-              </Text>
-            ) : null}
-            {match.phone ? (
-              <Text variant="caption" color="textSecondary">
-                {String(match.phone)}
-              </Text>
-            ) : null}
-          </View>
+          <PickRowText title={match.code !== undefined ? `${match.name} · #${match.code}` : match.name} captions={[match.company, match.phone]} />
           {readOnly ? null : (
             <View style={pickStyles.buttons}>
               <PickButton label="Избери" accessibilityLabel={`Избери ${match.name}`} disabled={locked} onPress={() => onSelect(match)} />

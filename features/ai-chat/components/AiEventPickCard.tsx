@@ -3,11 +3,10 @@ import { View } from 'react-native';
 
 import type { EventMatch, EventPick } from '@/features/ai';
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
 
 import { eventMatchCaption, eventMatchIcon, eventPickSentence, isPickLocked } from '../rules/picks';
 
-import { PickButton, PickCardFrame, pickStyles } from './PickCardFrame';
+import { PickButton, PickCardFrame, PickRowText, pickStyles } from './PickCardFrame';
 
 export interface AiEventPickCardProps {
   eventPick: EventPick;
@@ -35,14 +34,7 @@ export function AiEventPickCard({ eventPick, status = 'pending', readOnly = fals
         return (
           <View key={match.id} style={[pickStyles.row, locked && pickStyles.dimmed]} testID={`ai-event-pick-${match.id}`}>
             <MaterialCommunityIcons name={eventMatchIcon(match.eventKind)} size={20} color={colors.textSecondary} />
-            <View style={pickStyles.rowText}>
-              <Text variant="subtitleSmall">{match.subject}</Text>
-              {caption ? (
-                <Text variant="caption" color="textSecondary">
-                  {caption}
-                </Text>
-              ) : null}
-            </View>
+            <PickRowText title={match.subject} captions={[caption]} />
             {readOnly ? null : (
               <View style={pickStyles.buttons}>
                 <PickButton label="Избери" accessibilityLabel={`Избери ${match.subject}`} disabled={locked} onPress={() => onSelect(match)} />

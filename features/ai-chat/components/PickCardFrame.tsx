@@ -72,6 +72,22 @@ export function PickButton({ label, accessibilityLabel, onPress, disabled, outli
   );
 }
 
+/** A candidate's name and, each on a line of its own, whichever of its captions are not empty. */
+export function PickRowText({ title, captions }: { title: string; captions: readonly unknown[] }) {
+  return (
+    <View style={pickStyles.rowText}>
+      <Text variant="subtitleSmall">{title}</Text>
+      {captions.map((caption, index) =>
+        caption === undefined || caption === null || caption === '' ? null : (
+          <Text key={index} variant="caption" color="textSecondary">
+            {String(caption)}
+          </Text>
+        ),
+      )}
+    </View>
+  );
+}
+
 export const pickStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
   dimmed: { opacity: 0.6 },
