@@ -6,6 +6,7 @@ export type { DevData, DevSession, SessionStatus } from './kit/data';
 /** The demo agency that the stand-in server starts with: the seed parts of all areas side by side. */
 export const seed = Object.assign({}, ...areas.map((area) => area.seed)) as DevData;
 
+export { AI_PROMPTS, SEED_AI_FOLDER_GUID, SEED_AI_SESSION_GUIDS } from './areas/ai';
 export { DEMO_PASSWORD, ELENA, GEORGI, MARIA } from './areas/auth';
 export { SEED_CONTACT_IDS } from './areas/contacts';
 export { PUBLIC_ONLY_ESTATE_ID, READ_ONLY_ESTATE_ID } from './areas/estates';

@@ -2,7 +2,7 @@ import { hasOwn } from '@/core';
 
 import { firstText, hasContent, isObject, listOf, pick, present, toNumber, type JsonRecord } from './read';
 
-export const RELATED_ITEM_KINDS = ['event', 'estate', 'contact', 'inquiry', 'phone', 'web_offer'] as const;
+const RELATED_ITEM_KINDS = ['event', 'estate', 'contact', 'inquiry', 'phone', 'web_offer'] as const;
 
 export type RelatedItemKind = (typeof RELATED_ITEM_KINDS)[number];
 

@@ -111,7 +111,10 @@ describe('confirm', () => {
     const estate = server.data.estates[0];
     const before = server.data.events.length;
 
-    const { body } = await call('POST', 'confirm', { preview: { ...draft, subject: 'Оглед с Колев', estateCode: estate.code } });
+    const inquiry = server.data.inquiries[0];
+    const { body } = await call('POST', 'confirm', {
+      preview: { ...draft, subject: 'Оглед с Колев', estateCode: estate.code, inquiryCode: inquiry.code, projectId: 4 },
+    });
 
     expect(server.data.events).toHaveLength(before + 1);
     const event = server.data.events[before];

@@ -57,6 +57,9 @@ function writeEvent(ctx: Ctx, operation: Operation, preview: Body): Written {
   const contact = linkedContact(ctx, preview);
   const estate = preview.estateCode === undefined || preview.estateCode === null ? undefined : estateByNumber(ctx.data, preview.estateCode);
   if (preview.estateCode !== undefined && preview.estateCode !== null && !estate) throw new Refusal('Имотът не е намерен.');
+  const inquiry = preview.inquiryCode === undefined || preview.inquiryCode === null ? undefined : inquiryByNumber(ctx.data, preview.inquiryCode);
+  if (preview.inquiryCode !== undefined && preview.inquiryCode !== null && !inquiry) throw new Refusal('Запитването не е намерено.');
+  const projectId = amount(preview.projectId);
   const meeting = operation === 'create_meeting' || (operation === 'update_event' && preview.eventKind === 'meeting');
   const start = meeting ? moment(preview.dateTime, 'начало на срещата') : moment(preview.dueDate ?? preview.dateTime, 'срок');
   const typeId =
@@ -77,6 +80,8 @@ function writeEvent(ctx: Ctx, operation: Operation, preview: Body): Written {
       TaskDueDate: meeting ? plusHour(start) : start,
       ...(contact ? { ContactID: contact.contactID } : {}),
       ...(estate ? { EstateLID: estate.id } : {}),
+      ...(inquiry ? { InqueryLID: inquiry.id } : {}),
+      ...(projectId !== undefined && projectId > 0 ? { ProjectID: projectId } : {}),
       ...(text(preview.description) ? { Description: text(preview.description) } : {}),
       ...(text(preview.location) ? { Location: text(preview.location) } : {}),
       ...(text(preview.recurrenceRule) ? { RecurrenceRule: text(preview.recurrenceRule) } : {}),

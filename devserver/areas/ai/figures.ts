@@ -4,7 +4,7 @@ import { signedInBrokerId } from '../../kit/session';
 import { REGIONS } from '../estates';
 import { eventStart } from '../events/calendar';
 
-import { isOverdue, isToday, ownEvents } from './lookup';
+import { isOverdue, isTask, isToday, ownEvents } from './lookup';
 
 /** The figures the stand-in assistant reports, all computed from the seed for the signed-in agent. */
 
@@ -12,7 +12,7 @@ const MONTHS = ['януари', 'февруари', 'март', 'април', '�
 
 export function dayFigures(ctx: Ctx, brokerId = signedInBrokerId(ctx), now = new Date()) {
   const events = ownEvents(ctx.data, brokerId);
-  const open = events.filter((event) => !event.completed && event.taskTypeID !== 2 && event.taskTypeID !== 701);
+  const open = events.filter((event) => isTask(event) && !event.completed);
   return {
     overdue: events.filter((event) => isOverdue(event, now)),
     meetingsToday: events.filter((event) => event.taskTypeID === 2 && isToday(event, now)),

@@ -65,8 +65,11 @@ export function eventKindOf(event: SeedEvent): string {
 const two = (value: number) => String(value).padStart(2, '0');
 const shortDate = (date: Date) => `${two(date.getDate())}.${two(date.getMonth() + 1)} ${two(date.getHours())}:${two(date.getMinutes())}`;
 
+/** Tasks and call tasks: the kinds of event that are done or not. */
+export const isTask = (event: SeedEvent) => event.taskTypeID === 4 || event.taskTypeID === 1;
+
 export function isOverdue(event: SeedEvent, now: Date): boolean {
-  return !event.completed && event.taskTypeID !== 2 && event.taskTypeID !== 701 && eventStart(event, now) < now;
+  return isTask(event) && !event.completed && eventStart(event, now) < now;
 }
 
 export function isToday(event: SeedEvent, now: Date): boolean {

@@ -1,5 +1,5 @@
 import { ApiError } from '@/core';
-import { AI_PROMPTS } from '@/devserver/areas/ai';
+import { AI_PROMPTS } from '@/devserver/seed';
 import { requestsTo } from '@/devserver/testing';
 import { json, scriptFetch } from '@/testing/fetch';
 import { signInTestAgent } from '@/testing/session';
@@ -202,9 +202,22 @@ describe('the normalised replies', () => {
     await expect(call()).resolves.toBeUndefined();
   });
 
-  it('keeps only the suggestions with a text', async () => {
-    scriptFetch(reply([{ text: 'Днес', icon: 'calendar' }, { text: ' ' }, 'Утре', { icon: 'x' }]));
-    expect(await getSuggestions()).toEqual([{ text: 'Днес', icon: 'calendar' }]);
+  it('keeps only the suggestions with a text, and of them what can be shown', async () => {
+    scriptFetch(
+      reply([
+        { text: 'Днес', icon: 'calendar', urgent: true, extra: 1 },
+        { text: ' ' },
+        'Утре',
+        { icon: 'x' },
+        { text: 'Утре', icon: 5, urgent: 'yes' },
+      ]),
+    );
+    expect(await getSuggestions()).toEqual([{ text: 'Днес', icon: 'calendar', urgent: true }, { text: 'Утре' }]);
+  });
+
+  it('keeps only the counts of the summary that are numbers', async () => {
+    scriptFetch(reply({ overdueCount: 2, meetingsToday: { n: 1 }, uncompletedTasks: '3', since: 'вчера' }));
+    expect(await getSummary()).toEqual({ overdueCount: 2, since: 'вчера' });
   });
 
   it('passes a refused request on as the API error', async () => {

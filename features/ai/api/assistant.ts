@@ -240,9 +240,18 @@ export async function confirmAction(preview: Confirmation): Promise<AiConfirmRes
   return normalizeConfirmResponse(await answerOf('confirm', { preview }));
 }
 
+const countOrNone = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+
+/** The three counts only when they are numbers, so that the panel never shows a record. */
 export async function getSummary(): Promise<AiSummary | undefined> {
   const data = await dataOf('summary', 'GET');
-  return isRecord(data) ? data : undefined;
+  if (!isRecord(data)) return undefined;
+  return withoutAbsent({
+    ...data,
+    overdueCount: countOrNone(data.overdueCount),
+    meetingsToday: countOrNone(data.meetingsToday),
+    uncompletedTasks: countOrNone(data.uncompletedTasks),
+  });
 }
 
 /** The server's brief of the day, in whatever shape it sends. */
@@ -250,14 +259,20 @@ export async function getDailyBrief(): Promise<unknown> {
   return dataOf('daily-brief', 'GET');
 }
 
-/** Suggestions without a text to send are left out. */
+/** Suggestions without a text to send are left out; an icon that is no name and an urgency that is no boolean are dropped. */
 export async function getSuggestions(): Promise<AiSuggestion[] | undefined> {
   const data = await dataOf('suggestions', 'GET');
   if (!Array.isArray(data)) return undefined;
-  return data.filter((item): item is AiSuggestion => isRecord(item) && hasContent(item.text));
+  return data
+    .filter(isRecord)
+    .flatMap((item) =>
+      hasContent(item.text)
+        ? [{ text: item.text, ...present('icon', hasContent(item.icon) ? item.icon : undefined), ...present('urgent', booleanOrNone(item.urgent)) }]
+        : [],
+    );
 }
 
-export function realtimeSessionBody(options: RealtimeSessionOptions): RealtimeSessionRequest {
+function realtimeSessionBody(options: RealtimeSessionOptions): RealtimeSessionRequest {
   const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
   const number = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
   return withoutAbsent({

@@ -1,5 +1,5 @@
 import { ApiError } from '@/core';
-import { SEED_AI_FOLDER_GUID, SEED_AI_SESSION_GUIDS } from '@/devserver/areas/ai';
+import { SEED_AI_FOLDER_GUID, SEED_AI_SESSION_GUIDS } from '@/devserver/seed';
 import { testServer } from '@/devserver/testing';
 import { json, scriptFetch } from '@/testing/fetch';
 import { signInTestAgent } from '@/testing/session';
