@@ -15,3 +15,15 @@ export function resetAiAssistant(): void {
 
 /** The assistant's store, read now. */
 export const ai = () => useAiStore.getState();
+
+/** Requests whose address contains `path` (any, without one) fail as without a network, until the returned function is called. */
+export function cutOff(path = ''): () => void {
+  const inner = globalThis.fetch;
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    if (String(input instanceof Request ? input.url : input).includes(path)) throw new TypeError('Network request failed');
+    return inner(input, init);
+  }) as typeof fetch;
+  return () => {
+    globalThis.fetch = inner;
+  };
+}

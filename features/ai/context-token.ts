@@ -29,3 +29,18 @@ export function queueActivation<T>(activation: () => Promise<T>): Promise<T> {
   queue = run.catch(() => undefined);
   return run;
 }
+
+let run = 0;
+
+/**
+ * A check that stays true until the agent signs out: an answer that arrives after that belongs to
+ * an agent who is gone, and is dropped.
+ */
+export function sameRun(): () => boolean {
+  const started = run;
+  return () => run === started;
+}
+
+export function endRun(): void {
+  run += 1;
+}

@@ -1,6 +1,6 @@
 import { requestsTo, testServer } from '@/devserver/testing';
 import { storageFake } from '@/platform/storage/fake';
-import { resetAiAssistant } from '@/testing/ai';
+import { cutOff, resetAiAssistant } from '@/testing/ai';
 import { holdFirstReply } from '@/testing/hold';
 import { signInTestAgent } from '@/testing/session';
 
@@ -95,16 +95,13 @@ it('sends error messages with their role', async () => {
 });
 
 it('offers the same messages again while the server cannot be reached, and sends them once it can', async () => {
-  const reachable = globalThis.fetch;
-  globalThis.fetch = (async () => {
-    throw new TypeError('Network request failed');
-  }) as typeof fetch;
+  const reconnect = cutOff();
   scheduleSessionSync(a, messages(2));
   await afterDebounce();
   await flushSessionSync();
   expect(storageFake.entries.has(`ai_synced_ids_${a}`)).toBe(false);
 
-  globalThis.fetch = reachable;
+  reconnect();
   await flushSessionSync();
   expect(sentIds(a)).toEqual([['m0', 'm1']]);
 });

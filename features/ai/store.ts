@@ -8,7 +8,7 @@ import { contextActions } from './actions/context';
 import { historyActions } from './actions/history';
 import { preferenceActions } from './actions/preferences';
 import { realtimeActions } from './actions/realtime';
-import { voidContextToken } from './context-token';
+import { endRun, voidContextToken } from './context-token';
 import { resetSessionSync } from './session-sync';
 import { DEFAULT_PREFERENCES, initialConversation, type AiStore } from './state';
 import { ACTIVE_SESSION_KEY, KEPT_MESSAGES_KEY, SYNCED_IDS_KEY_PREFIX } from './storage-keys';
@@ -46,6 +46,7 @@ async function forgetStoredConversation(): Promise<void> {
 
 // The next agent on this phone starts without the conversation; the preferences are the device's.
 onSignOut(async () => {
+  endRun();
   voidContextToken('cancelled');
   resetSessionSync();
   useAiStore.setState(initialConversation());

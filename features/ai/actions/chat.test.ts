@@ -1,7 +1,7 @@
 import { MARIA } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { storageFake } from '@/platform/storage/fake';
-import { ai, resetAiAssistant } from '@/testing/ai';
+import { ai, cutOff, resetAiAssistant } from '@/testing/ai';
 import { signInTestAgent } from '@/testing/session';
 
 import type { Confirmation } from '../api/answers';
@@ -13,18 +13,6 @@ const chatBodies = () => requestsTo('mobile/ai-assistant/chat').map((request) =>
 const kept = () => JSON.parse(storageFake.entries.get('ai_messages') ?? '[]') as AiMessage[];
 const roles = () => ai().messages.map((message) => message.role);
 const confirmRequests = () => requestsTo('mobile/ai-assistant/confirm');
-
-/** Requests to the path fail as without a network until the returned function is called. */
-function offline(path: string): () => void {
-  const inner = globalThis.fetch;
-  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    if (String(input instanceof Request ? input.url : input).includes(path)) throw new TypeError('Network request failed');
-    return inner(input, init);
-  }) as typeof fetch;
-  return () => {
-    globalThis.fetch = inner;
-  };
-}
 
 /** A card of the conversation, as an answer would have added it. */
 function addCard(confirmation: Confirmation, fields: Partial<AiMessage> = {}): string {
@@ -41,6 +29,9 @@ function addCard(confirmation: Confirmation, fields: Partial<AiMessage> = {}): s
   return card.id;
 }
 const card = () => ai().messages.find((message) => message.id === 'card')!;
+
+// The last test's sync timer would outlive the file.
+afterEach(resetAiAssistant);
 
 beforeEach(async () => {
   resetAiAssistant();
@@ -67,10 +58,17 @@ describe('sendMessage', () => {
 
   it('takes up the conversation the app last had active, without making another', async () => {
     storageFake.entries.set('ai_active_session_guid', 'kept-guid');
-    offline('mobile/ai-assistant/sessions');
+    cutOff('mobile/ai-assistant/sessions');
     await ai().sendMessage('Здравей');
     expect(ai().activeSessionGuid).toBe('kept-guid');
     expect(requestsTo('mobile/ai-assistant/chat')[0].headers['x-ai-session-id']).toBe('kept-guid');
+  });
+
+  it('gives two turns sent together one session', async () => {
+    await Promise.all([ai().sendMessage('Какво имам днес?'), ai().sendMessage('Покажи новите ми имоти')]);
+    const guids = requestsTo('mobile/ai-assistant/chat').map((request) => request.headers['x-ai-session-id']);
+    expect(guids).toEqual([ai().activeSessionGuid, ai().activeSessionGuid]);
+    expect(requestsTo('mobile/ai-assistant/sessions').filter((request) => request.method === 'POST')).toHaveLength(1);
   });
 
   const estate: RelatedItem = { kind: 'estate', id: 'x-15', code: 15, title: 'Тристаен' };
@@ -109,7 +107,7 @@ describe('sendMessage', () => {
   it('shows a turn that could not reach the server with the failure and keeps nothing of it', async () => {
     await ai().sendMessage('Здравей');
     const before = kept();
-    offline('mobile/ai-assistant/chat');
+    cutOff('mobile/ai-assistant/chat');
     await ai().sendMessage('Още нещо');
     expect(ai().messages.at(-1)).toMatchObject({ role: 'error', content: 'Network request failed' });
     expect(ai().lastFailedRequest).toMatchObject({ type: 'message', text: 'Още нещо' });
@@ -117,7 +115,7 @@ describe('sendMessage', () => {
   });
 
   it('fails before the turn starts when no session can be made, adding nothing', async () => {
-    offline('mobile/ai-assistant/sessions');
+    cutOff('mobile/ai-assistant/sessions');
     await expect(ai().sendMessage('Здравей')).rejects.toThrow('Network request failed');
     expect(ai().messages).toEqual([]);
     expect(chatBodies()).toEqual([]);
@@ -127,7 +125,7 @@ describe('sendMessage', () => {
     await ai().sendMessage('Изтрий всички контакти');
     useAiStore.setState({ activeSessionGuid: null });
     storageFake.entries.delete('ai_active_session_guid');
-    offline('mobile/ai-assistant/sessions');
+    cutOff('mobile/ai-assistant/sessions');
     await ai().retryLastFailed();
     expect(roles()).toEqual(['user', 'error']);
     expect(ai().lastFailedRequest).toMatchObject({ type: 'message', text: 'Изтрий всички контакти' });
@@ -170,7 +168,7 @@ describe('a proposed write', () => {
 
   it('goes to "failed" with the failure, and its retry sends the same copy again', async () => {
     const id = addCard(meeting());
-    const reconnect = offline('mobile/ai-assistant/confirm');
+    const reconnect = cutOff('mobile/ai-assistant/confirm');
     await ai().confirmPreview(id);
     expect(card()).toMatchObject({ confirmationStatus: 'failed', confirmationError: 'Network request failed' });
     expect(ai().lastFailedRequest).toEqual({ type: 'confirm', preview: meeting(), messageId: id });

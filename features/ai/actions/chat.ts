@@ -1,11 +1,11 @@
 import type { Confirmation } from '../api/answers';
 import { confirmAction, getDailyBrief, getSuggestions, getSummary, sendChatMessage, type AiChatRequest, type AiChatResponse } from '../api/assistant';
-import { voidContextToken } from '../context-token';
+import { sameRun, voidContextToken } from '../context-token';
 import { buildHistory, failureMessage, newMessage, persistMessages, removeKeptMessages } from '../conversation';
 import { completePendingWrite, notifyRealtimeWriteOutcome } from '../realtime/connection';
 import { formatAuthoritativeWriteOutcome, serializeAuthoritativeWriteOutcome } from '../realtime/write-outcome';
 import { NOTHING_CARRIED_OVER, type AiChatActions, type AiGet, type AiMessage, type AiSet, type AiStateFields } from '../state';
-import type { WriteOutcome } from '../write-outcome';
+import { normalizeWriteOutcome } from '../write-outcome';
 
 import { ensureActiveSession, selectedItemToChatContext } from './context';
 import { updateMessage } from './messages';
@@ -50,21 +50,6 @@ function answerMessage(reply: AiChatResponse): AiMessage {
   return newMessage('assistant', typeof reply.message === 'string' ? reply.message : '', fields);
 }
 
-/** The outcome of a write whose confirm answer said nothing of it. */
-const DONE_WITHOUT_DETAILS: WriteOutcome = {
-  subject: null,
-  dateTime: null,
-  dueDate: null,
-  location: null,
-  message: DONE,
-  contactStatus: 'none',
-  contactId: null,
-  contactName: null,
-  guestBrokerStatus: 'none',
-  guestBrokerId: null,
-  guestBrokerName: null,
-};
-
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 export function chatActions(set: AiSet, get: AiGet): AiChatActions {
@@ -87,7 +72,9 @@ export function chatActions(set: AiSet, get: AiGet): AiChatActions {
 
   return {
     async sendMessage(text) {
+      const sameAgent = sameRun();
       await ensureActiveSession(set, get);
+      if (!sameAgent()) return;
       set((state) => ({ messages: [...state.messages, newMessage('user', text)], isLoading: true, error: null, lastFailedRequest: null }));
       const state = get();
       const request: AiChatRequest = { message: text, conversationHistory: buildHistory(state.messages), context: chatContext(state) };
@@ -96,11 +83,13 @@ export function chatActions(set: AiSet, get: AiGet): AiChatActions {
       try {
         reply = await sendChatMessage(request);
       } catch (error) {
+        if (!sameAgent()) return;
         // Nothing is kept of a turn that threw: the next change of the conversation keeps it.
         const message = failureMessage(error);
         failTurn(text, message || TURN_FAILED, message);
         return;
       }
+      if (!sameAgent()) return;
       if (reply.success === false) {
         const failure = (typeof reply.message === 'string' ? reply.message.trim() : '') || TURN_FAILED;
         failTurn(text, failure, failure);
@@ -129,13 +118,16 @@ export function chatActions(set: AiSet, get: AiGet): AiChatActions {
           editedConfirmation: copy,
         }),
       }));
+      const sameAgent = sameRun();
       let reply;
       try {
         reply = await confirmAction(copy);
       } catch (error) {
+        if (!sameAgent()) return;
         failConfirmation(messageId, copy, failureMessage(error) || CONFIRM_FAILED);
         return;
       }
+      if (!sameAgent()) return;
       if (reply.success !== true) {
         failConfirmation(messageId, copy, (typeof reply.message === 'string' && reply.message) || CONFIRM_REFUSED);
         return;
@@ -146,7 +138,8 @@ export function chatActions(set: AiSet, get: AiGet): AiChatActions {
         ...(realtimeWrite ? { pendingRealtimeWrite: null } : {}),
       }));
       if (realtimeWrite) {
-        const outcome = reply.data ?? DONE_WITHOUT_DETAILS;
+        // An answer that says nothing of the write reads as a plain "done".
+        const outcome = reply.data ?? normalizeWriteOutcome({})!;
         const text = formatAuthoritativeWriteOutcome(outcome);
         set({
           awaitingWriteFinal: {
@@ -214,8 +207,9 @@ export function chatActions(set: AiSet, get: AiGet): AiChatActions {
 
     async loadSummary() {
       try {
+        const sameAgent = sameRun();
         const summary = await getSummary();
-        if (summary) set({ summary });
+        if (summary && sameAgent()) set({ summary });
       } catch {
         // The welcome panel keeps what it showed.
       }
@@ -223,8 +217,9 @@ export function chatActions(set: AiSet, get: AiGet): AiChatActions {
 
     async loadSuggestions() {
       try {
+        const sameAgent = sameRun();
         const suggestions: unknown = await getSuggestions();
-        set({ suggestions: Array.isArray(suggestions) ? suggestions : [] });
+        if (sameAgent()) set({ suggestions: Array.isArray(suggestions) ? suggestions : [] });
       } catch {
         // The welcome panel keeps what it showed.
       }
@@ -232,7 +227,9 @@ export function chatActions(set: AiSet, get: AiGet): AiChatActions {
 
     async loadDailyBrief() {
       try {
-        set({ dailyBrief: (await getDailyBrief()) ?? null });
+        const sameAgent = sameRun();
+        const dailyBrief = (await getDailyBrief()) ?? null;
+        if (sameAgent()) set({ dailyBrief });
       } catch {
         // Nothing shows the brief.
       }

@@ -20,6 +20,9 @@ const sessions = () => testServer.data.aiSessions.filter((session) => !seeded.ha
 const sessionOf = (guid: string | null) => testServer.data.aiSessions.find((session) => session.sessionGuid === guid);
 const intro = (name: string, word = 'контакт') => `Готов съм да помогна с ${word} **${name}**. Какво искате да направите?`;
 
+// The last test's sync timer would outlive the file.
+afterEach(resetAiAssistant);
+
 beforeEach(async () => {
   seeded = new Set(testServer.data.aiSessions.map((session) => session.sessionGuid));
   resetAiAssistant();

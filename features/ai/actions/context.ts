@@ -1,6 +1,6 @@
 import { getActiveSessionGuid, setActiveSessionGuid } from '../active-session';
 import { createSession, deleteSession } from '../api/sessions';
-import { getContextToken, nextContextCount, queueActivation, setContextToken, voidContextToken } from '../context-token';
+import { getContextToken, nextContextCount, queueActivation, sameRun, setContextToken, voidContextToken } from '../context-token';
 import { hasMeaningfulConversation, newMessage, persistMessages, readKeptMessages } from '../conversation';
 import { setAiChatSessionId } from '../headers';
 import type { RelatedItem } from '../related-items';
@@ -52,7 +52,12 @@ function deleteQuietly(guid: string) {
   deleteSession(guid).catch(() => undefined);
 }
 
-/** Gives the conversation its session on the server, and the request header its guid. */
+let creating: Promise<string> | null = null;
+
+/**
+ * Gives the conversation its session on the server, and the request header its guid. Turns sent
+ * together (a quick reply during a turn) share the one session that the first of them makes.
+ */
 export async function ensureActiveSession(set: AiSet, get: AiGet): Promise<string> {
   const known = get().activeSessionGuid ?? (await getActiveSessionGuid());
   if (known) {
@@ -60,11 +65,18 @@ export async function ensureActiveSession(set: AiSet, get: AiGet): Promise<strin
     if (!get().activeSessionGuid) set({ activeSessionGuid: known });
     return known;
   }
-  const { sessionGuid } = await createSession({ sourceChannel: 'mobile', voiceMode: get().voiceMode, ...sessionEntity(get().activeContext) });
-  await setActiveSessionGuid(sessionGuid);
-  setAiChatSessionId(sessionGuid);
-  set({ activeSessionGuid: sessionGuid });
-  return sessionGuid;
+  creating ??= (async () => {
+    const sameAgent = sameRun();
+    const { sessionGuid } = await createSession({ sourceChannel: 'mobile', voiceMode: get().voiceMode, ...sessionEntity(get().activeContext) });
+    if (!sameAgent()) throw new Error('Сесията приключи.');
+    await setActiveSessionGuid(sessionGuid);
+    setAiChatSessionId(sessionGuid);
+    set({ activeSessionGuid: sessionGuid });
+    return sessionGuid;
+  })().finally(() => {
+    creating = null;
+  });
+  return creating;
 }
 
 export function contextActions(set: AiSet, get: AiGet): AiContextActions {

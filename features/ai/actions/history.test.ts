@@ -1,7 +1,8 @@
 import { apiRequest } from '@/core';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { storageFake } from '@/platform/storage/fake';
-import { ai, resetAiAssistant } from '@/testing/ai';
+import { ai, cutOff, resetAiAssistant } from '@/testing/ai';
+import { holdFirstReply } from '@/testing/hold';
 import { signInTestAgent, signOutTestAgent } from '@/testing/session';
 
 import { createSession, syncSessionMessages } from '../api/sessions';
@@ -24,15 +25,8 @@ async function headerOfNextRequest() {
   return testServer.requests.at(-1)?.headers['x-ai-session-id'];
 }
 
-function offline() {
-  const inner = globalThis.fetch;
-  globalThis.fetch = (async () => {
-    throw new TypeError('Network request failed');
-  }) as typeof fetch;
-  return () => {
-    globalThis.fetch = inner;
-  };
-}
+// The last test's sync timer would outlive the file.
+afterEach(resetAiAssistant);
 
 beforeEach(async () => {
   seeded = new Set(testServer.data.aiSessions.map((session) => session.sessionGuid));
@@ -76,7 +70,7 @@ describe('initializeChatOnColdStart', () => {
   it('without the server, claims nothing was saved and keeps the copy for the next start', async () => {
     storageFake.entries.set('ai_active_session_guid', 'old-guid');
     storageFake.entries.set('ai_messages', JSON.stringify([said('u1')]));
-    const reconnect = offline();
+    const reconnect = cutOff();
     await expect(ai().initializeChatOnColdStart()).resolves.toBe('fresh');
     reconnect();
     expect(ai().historySyncStatus).toBe('error');
@@ -103,7 +97,7 @@ describe('startNewSession', () => {
 
   it('tells that it made no session, and keeps the conversation, when the server cannot be reached', async () => {
     useAiStore.setState({ activeSessionGuid: 'old', messages: [said('u1')] });
-    const reconnect = offline();
+    const reconnect = cutOff();
     await expect(ai().startNewSession()).resolves.toBe(false);
     reconnect();
     expect(ai()).toMatchObject({ activeSessionGuid: 'old', messages: [said('u1')], historySyncStatus: 'error' });
@@ -172,7 +166,7 @@ describe('deleteSession', () => {
   it('keeps the active conversation when the server did not delete it', async () => {
     await ai().sendMessage('Покажи имотите');
     const guid = ai().activeSessionGuid!;
-    const reconnect = offline();
+    const reconnect = cutOff();
     await expect(ai().deleteSession(guid)).rejects.toThrow('Network request failed');
     reconnect();
     expect(ai().activeSessionGuid).toBe(guid);
@@ -205,4 +199,16 @@ it('leaves the next agent on the phone no conversation, no session id and nothin
   await flushSessionSync();
   expect(testServer.requests.filter((request) => request.path.endsWith('/messages/sync'))).toEqual([]);
   expect(await headerOfNextRequest()).toBeUndefined();
+});
+
+it('drops an answer that comes back after the agent signed out', async () => {
+  const held = holdFirstReply('mobile/ai-assistant/chat');
+  const sending = ai().sendMessage('Покажи имотите');
+  await held.requested;
+  await signOutTestAgent();
+  held.release();
+  await sending;
+
+  expect(ai().messages).toEqual([]);
+  expect(storageFake.entries.has('ai_messages')).toBe(false);
 });

@@ -1,6 +1,6 @@
 import { getActiveSessionGuid, setActiveSessionGuid } from '../active-session';
 import { createSession, deleteSession, getSession, listSessionsGrouped, updateSession } from '../api/sessions';
-import { voidContextToken } from '../context-token';
+import { sameRun, voidContextToken } from '../context-token';
 import { persistMessages, readKeptMessages, removeKeptMessages } from '../conversation';
 import { setAiChatSessionId } from '../headers';
 import { dropSessionSync, flushSessionSync, scheduleSessionSync } from '../session-sync';
@@ -37,9 +37,11 @@ export function historyActions(set: AiSet, get: AiGet): AiHistoryActions {
         return false;
       }
       const context = options.entityContext ?? null;
+      const sameAgent = sameRun();
       let sessionGuid: string | null = null;
       try {
         sessionGuid = (await createSession({ sourceChannel: 'mobile', voiceMode: get().voiceMode, ...sessionEntity(context) })).sessionGuid;
+        if (!sameAgent()) return false;
         await setActiveSessionGuid(sessionGuid);
       } catch {
         if (sessionGuid) deleteSession(sessionGuid).catch(() => undefined);
@@ -62,8 +64,10 @@ export function historyActions(set: AiSet, get: AiGet): AiHistoryActions {
     async loadSession(sessionGuid) {
       voidContextToken('cancelled');
       set({ historySyncStatus: 'syncing', isLoading: true });
+      const sameAgent = sameRun();
       try {
         const detail = await getSession(sessionGuid, true);
+        if (!sameAgent()) return;
         if (!detail) {
           set({ historySyncStatus: 'error', isLoading: false });
           return;
@@ -122,8 +126,9 @@ export function historyActions(set: AiSet, get: AiGet): AiHistoryActions {
     async loadSessionsGrouped() {
       set({ historySyncStatus: 'syncing' });
       try {
+        const sameAgent = sameRun();
         const sessionsGrouped = await listSessionsGrouped();
-        set({ sessionsGrouped, historySyncStatus: 'idle' });
+        if (sameAgent()) set({ sessionsGrouped, historySyncStatus: 'idle' });
       } catch {
         set({ historySyncStatus: 'error' });
       }

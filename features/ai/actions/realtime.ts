@@ -1,5 +1,6 @@
 import type { Confirmation, TableData } from '../api/answers';
 import { executeRealtimeTool, type RealtimeToolResult } from '../api/assistant';
+import { sameRun } from '../context-token';
 import { confirmationToToolArgs, failureMessage, mergeRelatedItems, newMessage } from '../conversation';
 import type { KpiPerformance } from '../kpi';
 import { notifyRealtimeWriteOutcome, sendRealtimeSilentContext } from '../realtime/connection';
@@ -61,6 +62,22 @@ function contactPickText(pick: AiMessage['contactPick'] & object): string {
     : `${found} Изберете от списъка.`;
 }
 
+type PickStatusField = 'contactPickStatus' | 'eventPickStatus' | 'brokerPickStatus';
+
+interface Continuation {
+  operation: string;
+  args: Record<string, unknown>;
+  callId: string;
+  /** The pick's text once chosen, when it had none. */
+  doneContent?: string;
+  /** What to show when the answer carries nothing usable and no output of its own. */
+  noResult: string;
+  /** What to show when the call fails without a message. */
+  failed: string;
+  /** Acts on a usable answer; false when it carried nothing usable. */
+  handle(result: RealtimeToolResult, callId: string): boolean;
+}
+
 export function realtimeActions(set: AiSet, get: AiGet): AiRealtimeActions {
   const append = (message: AiMessage) => set((state) => ({ messages: [...state.messages, message] }));
   const change = (messageId: string, changes: Partial<AiMessage>) =>
@@ -72,6 +89,38 @@ export function realtimeActions(set: AiSet, get: AiGet): AiRealtimeActions {
   function openCard(messageId: string): AiMessage | undefined {
     const message = findMessage(get().messages, messageId);
     return message && !message.fromHistory ? message : undefined;
+  }
+
+  /** The message whose pick may be continued now: not reopened from the history, not sent or done already. */
+  function pickToContinue(messageId: string, field: 'contactPick' | 'eventPick' | 'brokerPick'): AiMessage | undefined {
+    const message = openCard(messageId);
+    const status = message?.[`${field}Status`];
+    return message?.[field] && status !== 'submitting' && status !== 'done' ? message : undefined;
+  }
+
+  /**
+   * Has the server go on from the agent's choice. The card is sent once; when nothing usable comes
+   * back it returns to pending beside an error message, so that the agent can choose again.
+   */
+  async function continuePick(messageId: string, field: PickStatusField, continuation: Continuation) {
+    change(messageId, { [field]: 'submitting' });
+    const sameAgent = sameRun();
+    try {
+      const result = await executeRealtimeTool(continuation.operation, JSON.stringify(continuation.args), continuation.callId);
+      if (!sameAgent()) return;
+      const card = findMessage(get().messages, messageId);
+      const named = continuation.doneContent && card && !card.content ? { content: continuation.doneContent } : {};
+      change(messageId, { [field]: 'done', ...named });
+      if (!continuation.handle(result, result.callId || continuation.callId)) {
+        change(messageId, { [field]: 'pending' });
+        addError(cut(outputText(result) || continuation.noResult));
+      }
+      persist(get);
+    } catch (error) {
+      if (!sameAgent()) return;
+      change(messageId, { [field]: 'pending' });
+      addError(failureMessage(error) || continuation.failed);
+    }
   }
 
   const actions: AiRealtimeActions = {
@@ -221,88 +270,75 @@ export function realtimeActions(set: AiSet, get: AiGet): AiRealtimeActions {
     },
 
     async continueContactPick(messageId, contactId, contactName, phone) {
-      const message = openCard(messageId);
-      const pick = message?.contactPick;
-      if (!pick || message.contactPickStatus === 'submitting' || message.contactPickStatus === 'done') return;
-      change(messageId, { contactPickStatus: 'submitting' });
+      const pick = pickToContinue(messageId, 'contactPick')?.contactPick;
+      if (!pick) return;
       const args: Record<string, unknown> = { ...pick.draftArgs, contactId, contactName, confirmed: false };
       if (phone && !pick.draftArgs.phone) args.phone = phone;
-      const callId = `contact_pick_${Date.now()}`;
-      try {
-        const result = await executeRealtimeTool(pick.operation, JSON.stringify(args), callId);
-        const current = findMessage(get().messages, messageId);
-        change(messageId, { contactPickStatus: 'done', ...(current && !current.content ? { content: `Избран контакт: ${contactName}.` } : {}) });
-        if (result.needsConfirmation && result.confirmation) {
-          get().addRealtimeWriteConfirmation(result.callId || callId, pick.operation, result.confirmation);
-          sendRealtimeSilentContext(`Избран е контактът „${contactName}“ и на екрана е показана чернова за потвърждение.`);
-        } else if (result.needsContactPick && result.contactPick) {
-          get().addRealtimeContactPick(result.callId || callId, pick.operation, result.contactPick);
-        } else {
-          change(messageId, { contactPickStatus: 'pending' });
-          addError(cut(outputText(result) || 'Не успях да подготвя картата след избора на контакт.'));
-        }
-        persist(get);
-      } catch (error) {
-        change(messageId, { contactPickStatus: 'pending' });
-        addError(failureMessage(error) || 'Грешка при избор на контакт.');
-      }
+      await continuePick(messageId, 'contactPickStatus', {
+        operation: pick.operation,
+        args,
+        callId: `contact_pick_${Date.now()}`,
+        doneContent: `Избран контакт: ${contactName}.`,
+        noResult: 'Не успях да подготвя картата след избора на контакт.',
+        failed: 'Грешка при избор на контакт.',
+        handle(result, callId) {
+          if (result.needsConfirmation && result.confirmation) {
+            get().addRealtimeWriteConfirmation(callId, pick.operation, result.confirmation);
+            sendRealtimeSilentContext(`Избран е контактът „${contactName}“ и на екрана е показана чернова за потвърждение.`);
+          } else if (result.needsContactPick && result.contactPick) {
+            get().addRealtimeContactPick(callId, pick.operation, result.contactPick);
+          } else return false;
+          return true;
+        },
+      });
     },
 
     async continueEventPick(messageId, taskId) {
-      const message = openCard(messageId);
-      const pick = message?.eventPick;
-      if (!pick || message.eventPickStatus === 'submitting' || message.eventPickStatus === 'done') return;
-      change(messageId, { eventPickStatus: 'submitting' });
+      const pick = pickToContinue(messageId, 'eventPick')?.eventPick;
+      if (!pick) return;
       const operation = pick.operation || 'update_event';
-      const callId = `event_pick_${Date.now()}`;
-      try {
-        const result = await executeRealtimeTool(operation, JSON.stringify({ ...pick.draftArgs, taskId, confirmed: false }), callId);
-        const current = findMessage(get().messages, messageId);
-        change(messageId, { eventPickStatus: 'done', ...(current && !current.content ? { content: `Избрано събитие #${taskId}.` } : {}) });
-        if (result.needsConfirmation && result.confirmation) {
-          get().addRealtimeWriteConfirmation(result.callId || callId, operation, result.confirmation);
-          sendRealtimeSilentContext('Избраното събитие е заредено в чернова за редакция на екрана.');
-        } else if (result.needsEventPick && result.eventPick) {
-          get().addRealtimeEventPick(result.callId || callId, 'update_event', result.eventPick);
-        } else if (result.needsContactPick && result.contactPick) {
-          get().addRealtimeContactPick(result.callId || callId, 'update_event', result.contactPick);
-        } else {
-          change(messageId, { eventPickStatus: 'pending' });
-          addError(cut(outputText(result) || 'Не успях да подготвя черновата след избора на събитие.'));
-        }
-        persist(get);
-      } catch (error) {
-        change(messageId, { eventPickStatus: 'pending' });
-        addError(failureMessage(error) || 'Грешка при избор на събитие.');
-      }
+      await continuePick(messageId, 'eventPickStatus', {
+        operation,
+        args: { ...pick.draftArgs, taskId, confirmed: false },
+        callId: `event_pick_${Date.now()}`,
+        doneContent: `Избрано събитие #${taskId}.`,
+        noResult: 'Не успях да подготвя черновата след избора на събитие.',
+        failed: 'Грешка при избор на събитие.',
+        handle(result, callId) {
+          if (result.needsConfirmation && result.confirmation) {
+            get().addRealtimeWriteConfirmation(callId, operation, result.confirmation);
+            sendRealtimeSilentContext('Избраното събитие е заредено в чернова за редакция на екрана.');
+          } else if (result.needsEventPick && result.eventPick) {
+            get().addRealtimeEventPick(callId, 'update_event', result.eventPick);
+          } else if (result.needsContactPick && result.contactPick) {
+            get().addRealtimeContactPick(callId, 'update_event', result.contactPick);
+          } else return false;
+          return true;
+        },
+      });
     },
 
     async continueBrokerPick(messageId, brokerLID, name) {
-      const message = openCard(messageId);
-      const pick = message?.brokerPick;
-      if (!pick || message.brokerPickStatus === 'submitting' || message.brokerPickStatus === 'done') return;
-      change(messageId, { brokerPickStatus: 'submitting' });
-      const args = pick.forTeam ? { ...pick.draftArgs, teamOfBrokerLID: brokerLID } : { ...pick.draftArgs, brokerLID };
-      const callId = `broker_pick_${Date.now()}`;
-      try {
-        const result = await executeRealtimeTool(pick.operation || 'get_team_kpi_breakdown', JSON.stringify(args), callId);
-        change(messageId, { brokerPickStatus: 'done' });
-        if (result.needsBrokerPick && result.brokerPick) {
-          get().addRealtimeBrokerPick(result.callId || callId, pick.operation, result.brokerPick);
-        } else if (result.success === true) {
-          const label = pick.forTeam ? `Екипът на ${name}` : name;
-          const summary = result.tableData && typeof result.tableData.summary === 'string' ? result.tableData.summary : '';
-          append(newMessage('assistant', summary || `${label} — готово.`, result.tableData ? { dataTable: result.tableData } : {}));
-          notifyRealtimeWriteOutcome(`Избран е ${name}. Данните са показани на екрана — обобщи ги накратко.`);
-        } else {
-          change(messageId, { brokerPickStatus: 'pending' });
-          addError(cut(outputText(result) || 'Не успях да заредя данните за избрания служител.'));
-        }
-        persist(get);
-      } catch (error) {
-        change(messageId, { brokerPickStatus: 'pending' });
-        addError(failureMessage(error) || 'Грешка при избор на служител.');
-      }
+      const pick = pickToContinue(messageId, 'brokerPick')?.brokerPick;
+      if (!pick) return;
+      await continuePick(messageId, 'brokerPickStatus', {
+        operation: pick.operation || 'get_team_kpi_breakdown',
+        args: pick.forTeam ? { ...pick.draftArgs, teamOfBrokerLID: brokerLID } : { ...pick.draftArgs, brokerLID },
+        callId: `broker_pick_${Date.now()}`,
+        noResult: 'Не успях да заредя данните за избрания служител.',
+        failed: 'Грешка при избор на служител.',
+        handle(result, callId) {
+          if (result.needsBrokerPick && result.brokerPick) {
+            get().addRealtimeBrokerPick(callId, pick.operation, result.brokerPick);
+          } else if (result.success === true) {
+            const label = pick.forTeam ? `Екипът на ${name}` : name;
+            const summary = result.tableData && typeof result.tableData.summary === 'string' ? result.tableData.summary : '';
+            append(newMessage('assistant', summary || `${label} — готово.`, result.tableData ? { dataTable: result.tableData } : {}));
+            notifyRealtimeWriteOutcome(`Избран е ${name}. Данните са показани на екрана — обобщи ги накратко.`);
+          } else return false;
+          return true;
+        },
+      });
     },
 
     async enrichPendingDraft(messageId, extra) {
@@ -315,8 +351,10 @@ export function realtimeActions(set: AiSet, get: AiGet): AiRealtimeActions {
       change(messageId, { confirmationStatus: 'submitting', confirmationError: undefined });
       const operation = draft.operation;
       const callId = `draft_enrich_${Date.now()}`;
+      const sameAgent = sameRun();
       try {
         const result = await executeRealtimeTool(operation, JSON.stringify(confirmationToToolArgs(draft, extra)), callId);
+        if (!sameAgent()) return;
         const updated = 'Потребителят обнови черновата на екрана. Тя още не е записана и очаква потвърждение или отказ.';
         if (result.needsConfirmation && result.confirmation) {
           if (openWrite) get().addRealtimeWriteConfirmation(result.callId || callId, operation, result.confirmation);
@@ -347,6 +385,7 @@ export function realtimeActions(set: AiSet, get: AiGet): AiRealtimeActions {
           change(messageId, { confirmationStatus: 'pending', confirmationError: cut(outputText(result) || 'Не успях да обновя черновата.') });
         }
       } catch (error) {
+        if (!sameAgent()) return;
         change(messageId, { confirmationStatus: 'pending', confirmationError: failureMessage(error) || 'Грешка при обновяване на черновата.' });
       }
     },

@@ -1,21 +1,8 @@
-import type { WriteOutcome } from '../write-outcome';
+import { normalizeWriteOutcome, type WriteOutcome } from '../write-outcome';
 
 import { formatAuthoritativeWriteOutcome, serializeAuthoritativeWriteOutcome } from './write-outcome';
 
-const outcome = (fields: Partial<WriteOutcome>): WriteOutcome => ({
-  subject: null,
-  dateTime: null,
-  dueDate: null,
-  location: null,
-  message: 'Срещата е създадена',
-  contactStatus: 'none',
-  contactId: null,
-  contactName: null,
-  guestBrokerStatus: 'none',
-  guestBrokerId: null,
-  guestBrokerName: null,
-  ...fields,
-});
+const outcome = (fields: Partial<WriteOutcome>): WriteOutcome => ({ ...normalizeWriteOutcome({ message: 'Срещата е създадена' })!, ...fields });
 
 describe('formatAuthoritativeWriteOutcome', () => {
   it.each<[string, Partial<WriteOutcome>, string]>([
