@@ -1,3 +1,4 @@
+import { hasOwn } from '@/core';
 import type { Confirmation } from '@/features/ai';
 import { getMeetingTypeSelectOptions, getMeetingTypeTitle, resolveMeetingTypeSelection, type MeetingTypeNode } from '@/features/events';
 import type { Color, ThemeColors } from '@/theme';
@@ -37,6 +38,11 @@ export const CONFIRMATION_OPERATION_LABELS: Readonly<Record<string, Header>> = {
   update_inquiry: { label: 'Редакция на запитване', icon: 'file-document-edit-outline' },
 };
 
+/** The table's entry for an operation the server named; none for names such as "constructor". */
+function ownEntry<T>(table: Readonly<Record<string, T>>, operation: unknown): T | undefined {
+  return typeof operation === 'string' && hasOwn(table, operation) ? table[operation] : undefined;
+}
+
 const FALLBACK_HEADER: Header = { label: 'Операция', icon: 'check-circle' };
 
 export function updateEventLabel(eventKind: unknown): Header {
@@ -48,11 +54,7 @@ export function updateEventLabel(eventKind: unknown): Header {
 
 export function confirmationHeader(operation: unknown, eventKind: unknown): Header {
   if (operation === 'update_event') return updateEventLabel(eventKind);
-  return (
-    (typeof operation === 'string' && Object.prototype.hasOwnProperty.call(CONFIRMATION_OPERATION_LABELS, operation)
-      ? CONFIRMATION_OPERATION_LABELS[operation]
-      : undefined) ?? FALLBACK_HEADER
-  );
+  return ownEntry(CONFIRMATION_OPERATION_LABELS, operation) ?? FALLBACK_HEADER;
 }
 
 export const CONFIRMATION_PRIORITY_OPTIONS: readonly AiFieldOption[] = [
@@ -200,11 +202,7 @@ export function confirmationFields(
 ): readonly AiConfirmationField[] {
   if (isMeetingCard(operation, eventKind)) return buildMeetingFields(meetingTypes, contactBlockShown);
   if (operation === 'update_event') return eventKind === 'phone' ? CALL_FIELDS : eventKind === 'task' ? TASK_FIELDS : [];
-  return (
-    (typeof operation === 'string' && Object.prototype.hasOwnProperty.call(CONFIRMATION_OPERATION_FIELDS, operation)
-      ? CONFIRMATION_OPERATION_FIELDS[operation]
-      : undefined) ?? []
-  );
+  return ownEntry(CONFIRMATION_OPERATION_FIELDS, operation) ?? [];
 }
 
 const CONTACT_CAPABLE = new Set([

@@ -60,7 +60,7 @@ const KIND_ICONS: Record<Exclude<RelatedItem['kind'], 'event'>, IconName> = {
 };
 
 export function relatedItemIconName(item: RelatedItem): IconName {
-  if (item.kind !== 'event') return KIND_ICONS[item.kind] ?? 'link-variant';
+  if (item.kind !== 'event') return KIND_ICONS[item.kind];
   return (item.typeID !== undefined && EVENT_ICONS[item.typeID]) || 'checkbox-marked-circle-outline';
 }
 
