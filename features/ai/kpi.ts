@@ -1,6 +1,6 @@
-import { hasOwn } from '@/core';
+import { hasOwn, numberValue } from '@/core';
 
-import { firstText, isObject, listOf, pick, present, toNumber, type JsonRecord } from './read';
+import { firstText, isObject, listOf, pick, present, type JsonRecord } from './read';
 
 /** One row of a KPI answer. */
 export interface KpiMetric {
@@ -28,7 +28,7 @@ const pair = (name: string) => [name, name.charAt(0).toUpperCase() + name.slice(
 /** The first of the keys that holds a number. */
 function firstNumber(record: JsonRecord, names: readonly string[]): number | undefined {
   for (const name of names) {
-    const number = hasOwn(record, name) ? toNumber(record[name]) : undefined;
+    const number = hasOwn(record, name) ? numberValue(record[name]) : undefined;
     if (number !== undefined) return number;
   }
   return undefined;
@@ -39,7 +39,7 @@ function firstNullableNumber(record: JsonRecord, names: readonly string[]): numb
   for (const name of names) {
     if (!hasOwn(record, name)) continue;
     if (record[name] === null) return null;
-    const number = toNumber(record[name]);
+    const number = numberValue(record[name]);
     if (number !== undefined) return number;
   }
   return undefined;

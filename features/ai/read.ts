@@ -44,14 +44,6 @@ export function trimmedText(record: JsonRecord, name: string): string | undefine
   return text ? text : undefined;
 }
 
-/** A finite number, or a text with content that reads as one. */
-export function toNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (!hasContent(value)) return undefined;
-  const number = Number(value);
-  return Number.isFinite(number) ? number : undefined;
-}
-
 /** A record's arguments object; anything else (a list included) is no arguments. */
 export function argsOf(value: unknown): JsonRecord {
   return isRecord(value) ? { ...value } : {};

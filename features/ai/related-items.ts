@@ -1,6 +1,6 @@
-import { hasOwn } from '@/core';
+import { hasOwn, numberValue } from '@/core';
 
-import { firstText, hasContent, isObject, listOf, pick, present, toNumber, type JsonRecord } from './read';
+import { firstText, hasContent, isObject, listOf, pick, present, type JsonRecord } from './read';
 
 const RELATED_ITEM_KINDS = ['event', 'estate', 'contact', 'inquiry', 'phone', 'web_offer'] as const;
 
@@ -54,7 +54,7 @@ function idOf(record: JsonRecord): number | string | undefined {
 }
 
 function codeOf(value: unknown): number | undefined {
-  const code = toNumber(value);
+  const code = numberValue(value);
   return code !== undefined && code > 0 ? code : undefined;
 }
 

@@ -1,6 +1,6 @@
-import { firstOf } from '@/core';
+import { firstOf, numberValue } from '@/core';
 
-import { isObject, pick, present, toNumber, toText, type JsonRecord } from './read';
+import { isObject, pick, present, toText, type JsonRecord } from './read';
 
 /** Whether the write found its contact (or guest broker), found none, had none, or will create it. */
 export type WriteLinkStatus = 'resolved' | 'not_found' | 'none' | 'will_create';
@@ -36,7 +36,7 @@ function trimmed(record: JsonRecord, name: string): string | undefined {
 }
 
 function positive(record: JsonRecord, name: string): number | undefined {
-  const number = toNumber(pick(record, name));
+  const number = numberValue(pick(record, name));
   return number !== undefined && number > 0 ? number : undefined;
 }
 

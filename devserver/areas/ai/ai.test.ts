@@ -139,6 +139,17 @@ describe('confirm', () => {
     expect(body.data.relatedItems[0]).toMatchObject({ kind: 'event', id: event.id });
   });
 
+  it('invites the colleague of a meeting as its guest', async () => {
+    const { chat, call, server } = await setup();
+    const draft = (await chat(AI_PROMPTS.meetingWithColleague)).confirmation;
+    expect(draft).toMatchObject({ contactId: SEED_CONTACT_IDS.petyaGeorgieva, guestBroker: 'Елена Димитрова', guestBrokerStatus: 'resolved' });
+
+    const { body } = await call('POST', 'confirm', { preview: draft });
+
+    expect(body.data.data).toMatchObject({ guestBrokerStatus: 'resolved', guestBrokerId: 103, guestBrokerName: 'Елена Димитрова' });
+    expect(server.data.events.find((event) => event.id === body.data.data.taskId)?.guests).toEqual([{ brokerId: 103, responseStatus: 0 }]);
+  });
+
   it.each<[string, Answer, string]>([
     ['an ambiguous contact', { operation: 'create_meeting', contactStatus: 'ambiguous', dateTime: '2026-12-30T10:00:00' }, 'Първо изберете контакт.'],
     ['an unknown operation', { operation: 'delete_contact' }, 'Непозната операция.'],
@@ -174,7 +185,7 @@ describe('confirm', () => {
       (server) =>
         server.data.contacts
           .find((contact) => contact.contactID === SEED_CONTACT_IDS.ivanPetrov)
-          ?.communications.some((entry) => entry.value === '0899111222'),
+          ?.communications.filter((entry) => entry.typeID === 1)[0].value === '0899111222',
     ],
     [
       'a new inquiry',

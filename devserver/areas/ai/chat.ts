@@ -18,6 +18,7 @@ export const AI_PROMPTS = {
   kpi: 'Как се справям с целите този месец?',
   team: 'Покажи екипа на Мария',
   meeting: 'Насрочи оглед с Николай Колев утре в 11',
+  meetingWithColleague: 'Насрочи среща с Петя Георгиева утре в 14 с колегата Елена',
   meetingUnknownContact: 'Насрочи среща с Боян Нейков утре в 15',
   meetingAmbiguousContact: 'Насрочи среща с Петрова утре в 9',
   meetingContactPick: 'Насрочи среща с Иван утре в 10',

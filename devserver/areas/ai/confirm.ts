@@ -3,6 +3,7 @@ import { readLocalDate, localIso } from '../../kit/dates';
 import { HttpError } from '../../kit/envelope';
 import { signedInBrokerId } from '../../kit/session';
 import { blankContact } from '../contacts/routes';
+import type { SeedCommunication } from '../contacts/seed';
 import { saveEvent } from '../events/writes';
 import { blankInquiry, RENTS, BUYS } from '../inquiries/seed';
 import { saveNote } from '../notes/writes';
@@ -60,6 +61,8 @@ function writeEvent(ctx: Ctx, operation: Operation, preview: Body): Written {
   const inquiry = preview.inquiryCode === undefined || preview.inquiryCode === null ? undefined : inquiryByNumber(ctx.data, preview.inquiryCode);
   if (preview.inquiryCode !== undefined && preview.inquiryCode !== null && !inquiry) throw new Refusal('Запитването не е намерено.');
   const projectId = amount(preview.projectId);
+  const guestName = text(preview.guestBroker);
+  const guest = guestName ? ctx.data.brokers.find((broker) => broker.fullName === guestName) : undefined;
   const meeting = operation === 'create_meeting' || (operation === 'update_event' && preview.eventKind === 'meeting');
   const start = meeting ? moment(preview.dateTime, 'начало на срещата') : moment(preview.dueDate ?? preview.dateTime, 'срок');
   const typeId =
@@ -82,6 +85,7 @@ function writeEvent(ctx: Ctx, operation: Operation, preview: Body): Written {
       ...(estate ? { EstateLID: estate.id } : {}),
       ...(inquiry ? { InqueryLID: inquiry.id } : {}),
       ...(projectId !== undefined && projectId > 0 ? { ProjectID: projectId } : {}),
+      ...(guest ? { StaticGuestBrokerIDs: String(guest.id) } : {}),
       ...(text(preview.description) ? { Description: text(preview.description) } : {}),
       ...(text(preview.location) ? { Location: text(preview.location) } : {}),
       ...(text(preview.recurrenceRule) ? { RecurrenceRule: text(preview.recurrenceRule) } : {}),
@@ -102,6 +106,11 @@ function writeEvent(ctx: Ctx, operation: Operation, preview: Body): Written {
       ...(meeting ? { dateTime: start, location: event.location ?? null } : { dueDate: start }),
       message: `${what} „${event.subject}“ е ${updating ? 'обновена' : 'записана'}.`,
       ...contactOutcome(contact, preview),
+      ...(guest
+        ? { guestBrokerStatus: 'resolved', guestBrokerId: guest.id, guestBrokerName: guest.fullName }
+        : guestName || text(preview.guestBrokerQuery)
+          ? { guestBrokerStatus: 'not_found' }
+          : {}),
     },
     relatedItems: [eventItem(event, new Date()), ...(contact ? [contactItem(contact)] : [])],
   };
@@ -140,6 +149,14 @@ function communications(ctx: Ctx, phone: string | undefined, email: string | und
   ];
 }
 
+/** The contact's first phone (type 1) or e-mail (type 3) set to the value, or the value added when it has none. */
+function withFirst(ctx: Ctx, list: SeedCommunication[], typeID: number, value: string | undefined): SeedCommunication[] {
+  if (!value) return list;
+  const first = list.find((entry) => entry.typeID === typeID);
+  if (first) return list.map((entry) => (entry === first ? { ...entry, value } : entry));
+  return [...list, ...communications(ctx, typeID === 1 ? value : undefined, typeID === 3 ? value : undefined)];
+}
+
 function writeContact(ctx: Ctx, operation: Operation, preview: Body): Written {
   const name = text(preview.subject) ?? text(preview.name);
   if (!name) throw new Refusal('Въведете име на контакта.');
@@ -169,11 +186,10 @@ function writeContact(ctx: Ctx, operation: Operation, preview: Body): Written {
   }
   const contact = linkedContact(ctx, preview);
   if (!contact) throw new Refusal('Изберете контакта, който да променя.');
-  const kept = contact.communications.filter((entry) => !(phone && entry.typeID === 1) && !(email && entry.typeID === 3));
   Object.assign(contact, {
     name,
     note: text(preview.note) ?? contact.note,
-    communications: [...kept, ...communications(ctx, phone && phone !== kept.find((entry) => entry.typeID === 1)?.value ? phone : undefined, email)],
+    communications: withFirst(ctx, withFirst(ctx, contact.communications, 1, phone), 3, email),
     revision: contact.revision + 1,
     changedDay: 0,
   });

@@ -104,6 +104,21 @@ export function localMoment(value: unknown): string | undefined {
   return localIso(new Date(value));
 }
 
+/** The colleague invited to a meeting, found by the name the agent said. */
+function guestPart(data: DevData, args: Body): Body {
+  const query = text(args.guestBrokerName);
+  if (!query) return {};
+  const lower = query.toLocaleLowerCase('bg');
+  const found = data.brokers.filter((broker) =>
+    broker.fullName
+      .toLocaleLowerCase('bg')
+      .split(' ')
+      .some((word) => word.startsWith(lower)),
+  );
+  if (found.length === 1) return { guestBroker: found[0].fullName, guestBrokerQuery: query, guestBrokerStatus: 'resolved' };
+  return { guestBrokerQuery: query, guestBrokerStatus: found.length === 0 ? 'not_found' : 'ambiguous' };
+}
+
 function attachments(data: DevData, args: Body): Body {
   const estate = estateByNumber(data, args.estateCode);
   const inquiry = inquiryByNumber(data, args.inquiryCode);
@@ -163,6 +178,7 @@ export function draftFromArgs(data: DevData, brokerId: number, operation: Operat
           priority: number(args.priority) ?? 2,
           recurrenceRule: text(args.recurrenceRule),
           recurrenceEndDate: text(args.recurrenceEndDate),
+          ...guestPart(data, args),
         }),
       };
     }

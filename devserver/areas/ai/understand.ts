@@ -129,6 +129,7 @@ export function understand(text: string, now: Date): Intent {
       meetingTypeId: /оглед/u.test(lower) ? 8 : 9,
       recurrenceRule: recurrenceIn(lower),
       location: /в офиса/u.test(lower) ? 'Офиса' : undefined,
+      guestBrokerName: /колега(?:та)?\s+(\p{Lu}\p{Ll}+)/u.exec(text)?.[1],
     });
   }
   if (/днес|програма|какво имам|срещи/u.test(lower)) return { kind: 'today' };

@@ -1,6 +1,6 @@
-import { hasOwn, isRecord } from '@/core';
+import { hasOwn, isRecord, numberValue } from '@/core';
 
-import { argsOf, hasContent, isObject, listOf, pick, present, toNumber, toText, trimmedText, type JsonRecord } from '../read';
+import { argsOf, hasContent, isObject, listOf, pick, present, toText, trimmedText, type JsonRecord } from '../read';
 
 /** The nine writes that the assistant drafts. */
 export type ConfirmationOperation =
@@ -168,7 +168,7 @@ function asSent<K extends string>(record: JsonRecord, name: K): { [key in K]?: u
 
 /** A count of candidates from a number or a numeric text; the listed ones when it is none. */
 function countOf(value: unknown, listed: number, textCounts: boolean): number {
-  const count = textCounts ? toNumber(value) : typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+  const count = textCounts ? numberValue(value) : typeof value === 'number' && Number.isFinite(value) ? value : undefined;
   return count ?? listed;
 }
 
@@ -204,7 +204,7 @@ export function normalizeContactPick(value: unknown): ContactPick | undefined {
 
 export function normalizeEventMatch(value: unknown): EventMatch | undefined {
   if (!isObject(value)) return undefined;
-  const id = toNumber(pick(value, 'id'));
+  const id = numberValue(pick(value, 'id'));
   const subject = trimmedText(value, 'subject');
   if (id === undefined || id <= 0 || !subject) return undefined;
   return { id, subject, ...asSent(value, 'dateTime'), ...asSent(value, 'eventKind'), ...asSent(value, 'typeLabel') };
@@ -227,7 +227,7 @@ export function normalizeEventPick(value: unknown): EventPick | undefined {
 function normalizeBrokerMatch(value: unknown): BrokerMatch | undefined {
   if (!isObject(value)) return undefined;
   const raw = pick(value, 'brokerLID');
-  const brokerLID = raw === undefined || raw === null ? 0 : (toNumber(raw) ?? Number.NaN);
+  const brokerLID = raw === undefined || raw === null ? 0 : (numberValue(raw) ?? Number.NaN);
   const name = trimmedText(value, 'name');
   if (brokerLID === 0 || Number.isNaN(brokerLID) || !name) return undefined;
   return { brokerLID, name, ...asSent(value, 'officeName'), isSubordinate: pick(value, 'isSubordinate') === true };

@@ -116,19 +116,32 @@ describe('replies without data', () => {
     await expect(call()).rejects.toThrow(message);
   });
 
-  it('drop the sessions and folders whose shape could not be shown', async () => {
+  it('drop the sessions without a guid and give the others the types the drawer shows', async () => {
     scriptFetch(() =>
       json(200, {
         success: true,
         data: {
-          pinned: [{ sessionGuid: 'a', title: 't' }, { title: 'no guid' }],
+          pinned: [{ sessionGuid: 'a', title: { t: 1 }, messageCount: '3', isPinned: 'true', sourceChannel: 'live' }, { title: 'no guid' }],
           folders: [{ folderGuid: 'f', name: 'n', sessions: 'x' }, 7],
           uncategorized: 'x',
         },
       }),
     );
     expect(await listSessionsGrouped()).toEqual({
-      pinned: [{ sessionGuid: 'a', title: 't' }],
+      pinned: [
+        {
+          sessionGuid: 'a',
+          title: '',
+          previewText: '',
+          lastMessageAt: '',
+          messageCount: 0,
+          totalBilledCostUsd: 0,
+          entityType: '',
+          entityName: '',
+          sourceChannel: 'live',
+          isPinned: false,
+        },
+      ],
       folders: [{ folderGuid: 'f', name: 'n', sessions: [] }],
       uncategorized: [],
     });

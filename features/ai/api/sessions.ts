@@ -83,8 +83,29 @@ function segment(guid: string): string {
   return encodeURIComponent(id);
 }
 
+const textOr = (value: unknown, fallback = '') => (typeof value === 'string' ? value : fallback);
+const numberOr = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/** A listed conversation with the fields the drawer shows in their types; none without its guid. */
+function sessionOf(value: unknown): AiSessionSummary | undefined {
+  if (!isRecord(value) || typeof value.sessionGuid !== 'string' || value.sessionGuid === '') return undefined;
+  return {
+    ...value,
+    sessionGuid: value.sessionGuid,
+    title: textOr(value.title),
+    previewText: textOr(value.previewText),
+    lastMessageAt: textOr(value.lastMessageAt),
+    messageCount: numberOr(value.messageCount),
+    totalBilledCostUsd: numberOr(value.totalBilledCostUsd),
+    entityType: textOr(value.entityType),
+    entityName: textOr(value.entityName),
+    sourceChannel: textOr(value.sourceChannel, 'mobile'),
+    isPinned: value.isPinned === true,
+  };
+}
+
 const sessionsOf = (value: unknown): AiSessionSummary[] =>
-  Array.isArray(value) ? value.filter((item): item is AiSessionSummary => isRecord(item) && typeof item.sessionGuid === 'string') : [];
+  Array.isArray(value) ? value.map(sessionOf).filter((session) => session !== undefined) : [];
 
 function groupingOf(data: unknown): AiSessionsGrouped {
   if (!isRecord(data)) return { pinned: [], folders: [], uncategorized: [] };
@@ -92,7 +113,12 @@ function groupingOf(data: unknown): AiSessionsGrouped {
   return {
     ...data,
     pinned: sessionsOf(data.pinned),
-    folders: folders.map((folder) => ({ ...(folder as unknown as AiSessionFolder), sessions: sessionsOf(folder.sessions) })),
+    folders: folders.map((folder) => ({
+      ...folder,
+      folderGuid: textOr(folder.folderGuid),
+      name: textOr(folder.name),
+      sessions: sessionsOf(folder.sessions),
+    })),
     uncategorized: sessionsOf(data.uncategorized),
   };
 }
