@@ -202,6 +202,14 @@ describe('a proposed write', () => {
     expect(confirmRequests()).toHaveLength(0);
   });
 
+  it('rejected while a voice call holds it, lets the call go', () => {
+    const id = addCard(meeting());
+    useAiStore.setState({ pendingRealtimeWrite: { callId: 'call-1', toolName: 'create_note', messageId: id } });
+    ai().rejectPreview(id);
+    expect(ai().pendingRealtimeWrite).toBeNull();
+    expect(ai().messages.at(-1)?.content).toBe('Операцията е отменена.');
+  });
+
   it('reopened from the history, can be neither confirmed nor rejected', async () => {
     const id = addCard(meeting(), { fromHistory: true });
     await ai().confirmPreview(id);

@@ -4,7 +4,7 @@ import { requestsTo, testServer } from '@/devserver/testing';
 import { storageFake } from '@/platform/storage/fake';
 import { ai, resetAiAssistant } from '@/testing/ai';
 import { holdFirstReply } from '@/testing/hold';
-import { signInTestAgent } from '@/testing/session';
+import { signInTestAgent, signOutTestAgent } from '@/testing/session';
 
 import { createSession } from '../api/sessions';
 import type { AiEntityContext, AiMessage } from '../state';
@@ -156,6 +156,36 @@ describe('consumePendingContext', () => {
     await waitFor(() => expect(sessions().map((session) => session.sessionGuid)).toEqual([ai().activeSessionGuid]));
     expect(ai().activeContext).toBeNull();
     expect(storageFake.entries.get('ai_active_session_guid')).toBe(ai().activeSessionGuid);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['another entity handed over', () => ai().setPendingContext(contactB)],
+    ['emptying the conversation', () => ai().clearMessages()],
+  ])('when overtaken in flight by %s, deletes the session it made', async (_case, overtake) => {
+    ai().setPendingContext(contactA);
+    const held = holdFirstReply('mobile/ai-assistant/sessions');
+    const consuming = ai().consumePendingContext();
+    await held.requested;
+    await overtake();
+    held.release();
+
+    await expect(consuming).resolves.toBeNull();
+    await waitFor(() => expect(sessions()).toEqual([]));
+    expect(ai().activeContext).toBeNull();
+    expect(storageFake.entries.has('ai_active_session_guid')).toBe(false);
+  });
+
+  it('when overtaken in flight by the sign-out, leaves the phone nothing of it', async () => {
+    ai().setPendingContext(contactA);
+    const held = holdFirstReply('mobile/ai-assistant/sessions');
+    const consuming = ai().consumePendingContext();
+    await held.requested;
+    await signOutTestAgent();
+    held.release();
+
+    await expect(consuming).resolves.toBeNull();
+    expect(ai()).toMatchObject({ activeContext: null, activeSessionGuid: null, messages: [] });
+    expect(storageFake.entries.has('ai_active_session_guid')).toBe(false);
   });
 
   it('leaves the conversation as it was when the session cannot be made', async () => {
