@@ -37,13 +37,19 @@ function Owner({ onChange, ...props }: Partial<AiConfirmationCardProps>) {
   );
 }
 
-async function renderCard(props: Partial<AiConfirmationCardProps> = {}) {
-  const Query = withQueryClient(createTestQueryClient());
+/** Renders the card and, unless told not to, lets the meeting types arrive. */
+async function renderCard(props: Partial<AiConfirmationCardProps> = {}, { settle = true } = {}) {
+  const client = createTestQueryClient();
+  const Query = withQueryClient(client);
   await renderWithKit(
     <Query>
       <Owner {...props} />
     </Query>,
   );
+  if (!settle) return;
+  await waitFor(() => expect(client.isFetching()).toBe(0));
+  // The cache tells its observers on the next turn of the event loop.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 const row = (key: string) => screen.getByTestId(`ai-confirmation-row-${key}`);
@@ -63,7 +69,7 @@ describe('AiConfirmationCard', () => {
       await gate;
       return testServerFetch(...request);
     });
-    await renderCard();
+    await renderCard({}, { settle: false });
     expect(row('meetingTypeId')).toHaveTextContent('Зареждане…', { exact: false });
     expect(within(row('meetingTypeId')).queryByTestId('ai-confirmation-pencil')).toBeNull();
     expect(within(row('subject')).getByTestId('ai-confirmation-pencil')).toBeTruthy();
