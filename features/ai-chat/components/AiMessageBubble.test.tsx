@@ -80,6 +80,22 @@ describe('AiMessageBubble', () => {
     expect(linksFake.opened).toEqual(['https://imoti.example/3']);
   });
 
+  it('offers no card button on a message of a saved conversation', async () => {
+    await renderBubble({
+      message: message({
+        fromHistory: true,
+        confirmation: { operation: 'create_note', subject: 'Бележка' },
+        contactPick: { operation: 'create_note', contactMatches: [{ id: '15', name: 'Иван Петров' }], totalCount: 1, draftArgs: {} },
+      }),
+      onConfirm: jest.fn(),
+      onReject: jest.fn(),
+      onSelectContactPick: jest.fn(),
+      onSearchContactPick: jest.fn(),
+    });
+    expect(screen.getByText('Иван Петров')).toBeTruthy();
+    expect(screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([]);
+  });
+
   it('shows an answer without text with its pick card and its time', async () => {
     const onSelectContactPick = jest.fn();
     await renderBubble({
