@@ -193,6 +193,11 @@ describe('the normalised replies', () => {
     await expect(call()).rejects.toThrow(NO_ANSWER_MESSAGE);
   });
 
+  it('fails a turn with the server’s reason when its reply carries no data', async () => {
+    scriptFetch(() => json(200, { success: false, error: ' Лимитът за деня е изчерпан. ' }));
+    await expect(sendChatMessage({ message: 'x', conversationHistory: [] })).rejects.toThrow(/^Лимитът за деня е изчерпан\.$/);
+  });
+
   it.each<[string, () => Promise<unknown>]>([
     ['the summary', getSummary],
     ['the suggestions', getSuggestions],

@@ -154,11 +154,11 @@ async function dataOf(path: string, method: 'GET' | 'POST', body?: unknown): Pro
   return (await apiRequest({ path: `${BASE}/${path}`, method, body })).data;
 }
 
-/** The reply's data as a record; a call that must answer fails without one. */
+/** The reply's data as a record; a call that must answer fails without one, with the server's reason when it gives one. */
 async function answerOf(path: string, body: unknown): Promise<JsonRecord> {
-  const data = await dataOf(path, 'POST', body);
-  if (!isRecord(data)) throw new Error(NO_ANSWER_MESSAGE);
-  return data;
+  const reply = await apiRequest({ path: `${BASE}/${path}`, body });
+  if (!isRecord(reply.data)) throw new Error(reply.error?.trim() || NO_ANSWER_MESSAGE);
+  return reply.data;
 }
 
 const recordOrNone = (value: unknown) => (isRecord(value) ? (value as Confirmation) : undefined);
