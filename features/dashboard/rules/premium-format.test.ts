@@ -4,8 +4,8 @@ import {
   formatUpNextTime,
   formatWholeMoney,
   getBellBadgeText,
+  getBirthdayBadgeText,
   getEstateStaticInfoSubtext,
-  getInitials,
 } from './premium-format';
 
 describe('formatMoney', () => {
@@ -81,20 +81,6 @@ describe('getEstateStaticInfoSubtext', () => {
   });
 });
 
-describe('getInitials', () => {
-  it.each([
-    ['two words', 'мария петрова', 'МП'],
-    ['two spaces between the words', 'Иван  Иванов', 'ИИ'],
-    ['three words', 'Анна Мария Петрова', 'АМ'],
-    ['one word', 'Иван', 'И'],
-    ['outer spaces', '  Петър Петров ', 'ПП'],
-    ['an empty name', '', ''],
-    ['no name', undefined, ''],
-  ])('%s', (_name, name, expected) => {
-    expect(getInitials(name)).toBe(expected);
-  });
-});
-
 describe('formatUpNextTime', () => {
   it.each([
     ['a local start', '2026-03-05T09:05:00', '5 март, 09:05'],
@@ -113,5 +99,16 @@ describe('getBellBadgeText', () => {
     ['more than ninety-nine', 120, '99+'],
   ])('%s', (_name, overdue, expected) => {
     expect(getBellBadgeText(overdue)).toBe(expected);
+  });
+});
+
+describe('getBirthdayBadgeText', () => {
+  it.each([
+    ['a birthday', { eventType: 'birthday', description: 'Имен ден' }, 'Рожден ден'],
+    ['a special date with its name', { eventType: 'nameday', description: ' Имен ден ' }, 'Имен ден'],
+    ['a special date without a name', { eventType: 'anniversary', description: '' }, 'Специално'],
+    ['a special date without a description', { eventType: 'other' }, 'Специално'],
+  ])('%s', (_name, row, expected) => {
+    expect(getBirthdayBadgeText(row)).toBe(expected);
   });
 });

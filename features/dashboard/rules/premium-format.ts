@@ -45,17 +45,6 @@ export function getEstateStaticInfoSubtext(
   return parts.length > 0 ? parts.join(', ') : undefined;
 }
 
-/** The initials of the first two words; "" for no name. */
-export function getInitials(name: string | null | undefined): string {
-  return (name ?? '')
-    .split(' ')
-    .filter((piece) => piece !== '')
-    .map((piece) => piece.charAt(0))
-    .join('')
-    .toUpperCase()
-    .slice(0, 2);
-}
-
 /** The start of an up-next entry: "5 март, 09:30"; "" without one. */
 export function formatUpNextTime(cDate: string | null | undefined): string {
   const start = readServerDate(cDate);
@@ -66,4 +55,10 @@ export function formatUpNextTime(cDate: string | null | undefined): string {
 export function getBellBadgeText(overdueTasks: number): string | undefined {
   if (!isPositiveAmount(overdueTasks)) return undefined;
   return overdueTasks > 99 ? '99+' : String(overdueTasks);
+}
+
+/** The badge of a birthday row: "Рожден ден", else the special date's name, else "Специално". */
+export function getBirthdayBadgeText(row: { eventType: string; description?: string }): string {
+  if (row.eventType === 'birthday') return 'Рожден ден';
+  return row.description?.trim() || 'Специално';
 }
