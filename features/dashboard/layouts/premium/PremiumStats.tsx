@@ -98,7 +98,7 @@ export function PremiumStats(props: PremiumStatsProps) {
             style={[styles.card, { backgroundColor: colors.cardBackground, borderColor: colors.borderLight }]}
             testID={card.testID}
           >
-            <Text variant="overline" color="textSecondary" numberOfLines={1}>
+            <Text variant="overline" color="textSecondary" numberOfLines={1} style={styles.label}>
               {card.label}
             </Text>
             <Text variant="number" testID={`${card.testID}-value`}>
@@ -123,5 +123,7 @@ const styles = StyleSheet.create({
   summary: { marginTop: 20 },
   span: { fontWeight: '600' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
-  card: { width: '48%', borderRadius: 16, borderWidth: 1, padding: 14, gap: 2 },
+  card: { width: '48%', borderRadius: 16, borderWidth: 1, padding: 12, gap: 2 },
+  // Tighter than the overline's own spacing, so that "АКТИВНИ ЗАПИТВАНИЯ" fits half a phone's width.
+  label: { letterSpacing: 0.3 },
 });
