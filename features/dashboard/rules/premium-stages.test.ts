@@ -32,7 +32,19 @@ describe('getStageBar', () => {
     ]);
   });
 
-  it('gives no bar and no legend without stages', () => {
-    expect(getStageBar(undefined, PALETTE)).toEqual({ segments: [], legend: [] });
+  it.each([
+    ['no stages', undefined],
+    ['a stage list that is not a list', { count: 3 }],
+  ])('gives no bar and no legend for %s', (_name, stages) => {
+    expect(getStageBar(stages as never, PALETTE)).toEqual({ segments: [], legend: [] });
+  });
+
+  it('draws a stage that is not one, or a count that is no number, as an unnamed zero', () => {
+    const bar = getStageBar([null, { statusName: 'Активен', count: '4' }, { statusName: 'Продаден', count: 2 }] as never, PALETTE);
+    expect(bar.segments.map((segment) => [segment.statusName, segment.count, segment.widthPercent])).toEqual([
+      ['', 0, 0],
+      ['Активен', 0, 0],
+      ['Продаден', 2, 100],
+    ]);
   });
 });

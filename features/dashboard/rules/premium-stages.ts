@@ -28,17 +28,19 @@ export function getStagePaletteSource(colors: Pick<ThemeColors, 'primary' | 'war
   return [colors.primary, colors.warning, colors.success, colors.eventCall, colors.eventViewing];
 }
 
-function countOf(stage: StageSource): number {
-  return typeof stage.count === 'number' && Number.isFinite(stage.count) && stage.count > 0 ? stage.count : 0;
+function countOf(stage: StageSource | null | undefined): number {
+  const count = stage?.count;
+  return typeof count === 'number' && Number.isFinite(count) && count > 0 ? count : 0;
 }
 
 /** The portfolio's stage bar: each stage as wide as its share of all counts, coloured by its place. */
 export function getStageBar(stages: readonly StageSource[] | null | undefined, palette: readonly string[]): StageBar {
-  const list = stages ?? [];
+  // The overview's pipeline is shown as sent: a stage list or a stage that is not one draws as nothing.
+  const list: readonly (StageSource | null | undefined)[] = Array.isArray(stages) ? stages : [];
   const total = list.reduce((sum, stage) => sum + countOf(stage), 0);
   const all = list.map((stage, index) => ({
-    statusName: stage.statusName,
-    count: stage.count,
+    statusName: typeof stage?.statusName === 'string' ? stage.statusName : '',
+    count: countOf(stage),
     color: palette[index % palette.length],
     widthPercent: total > 0 ? (countOf(stage) / total) * 100 : 0,
   }));

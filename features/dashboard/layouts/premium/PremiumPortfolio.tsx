@@ -6,7 +6,7 @@ import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 
 import type { DashboardPipeline } from '../../records';
-import { formatMoney, formatWholeMoney } from '../../rules/premium-format';
+import { formatMoney, formatWholeMoney, numberOr0 } from '../../rules/premium-format';
 import { getStageBar, getStagePaletteSource } from '../../rules/premium-stages';
 
 import { premiumStyles } from './PremiumSection';
@@ -19,9 +19,9 @@ export function PremiumPortfolio({ pipeline }: { pipeline?: DashboardPipeline })
   const palette = useMemo(() => getStagePaletteSource(colors), [colors]);
   const stages = pipeline?.stages;
   const bar = useMemo(() => getStageBar(stages, palette), [stages, palette]);
-  const value = pipeline?.totalEstateValue ?? 0;
-  const delta = pipeline?.weekDelta ?? 0;
-  const commission = Number.isFinite(value) ? value * COMMISSION_RATE : 0;
+  const value = numberOr0(pipeline?.totalEstateValue);
+  const delta = numberOr0(pipeline?.weekDelta);
+  const commission = value * COMMISSION_RATE;
 
   return (
     <>
@@ -50,7 +50,7 @@ export function PremiumPortfolio({ pipeline }: { pipeline?: DashboardPipeline })
                   {String(stage.count)}
                 </Text>
                 <Text variant="tabBadge" color="textSecondary" numberOfLines={2} style={styles.legendName}>
-                  {(stage.statusName ?? '').toLocaleUpperCase('bg-BG')}
+                  {stage.statusName.toLocaleUpperCase('bg-BG')}
                 </Text>
               </View>
             ))}

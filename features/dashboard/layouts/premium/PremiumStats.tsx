@@ -5,7 +5,7 @@ import { Text } from '@/ui';
 import { formatNumber } from '@/ui/format';
 
 import type { DashboardPipeline, DashboardStats, DashboardViewAllTarget } from '../../records';
-import { formatMoney } from '../../rules/premium-format';
+import { formatMoney, numberOr0 } from '../../rules/premium-format';
 
 import { premiumStyles } from './PremiumSection';
 
@@ -30,41 +30,36 @@ interface StatCard {
   testID: string;
 }
 
-/** A counter that the server left out or sent as no number counts as 0 rather than showing "undefined". */
-function count(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 function statCards({ stats, meetingsCount, pipeline }: Omit<PremiumStatsProps, 'onViewAll'>): StatCard[] {
-  const value = count(pipeline?.totalEstateValue);
-  const newInquiries = count(pipeline?.newInquiriesThisWeek);
-  const overdue = count(stats.overdueTasks);
+  const value = numberOr0(pipeline?.totalEstateValue);
+  const newInquiries = numberOr0(pipeline?.newInquiriesThisWeek);
+  const overdue = numberOr0(stats.overdueTasks);
   return [
     {
       target: 'estates',
       label: 'АКТИВНИ ИМОТИ',
-      value: count(stats.activeEstates),
+      value: numberOr0(stats.activeEstates),
       sub: { text: value > 0 ? `≈ ${formatMoney(value)} €` : 'портфолио' },
       testID: 'premium-stat-estates',
     },
     {
       target: 'inquiries',
       label: 'АКТИВНИ ЗАПИТВАНИЯ',
-      value: count(stats.activeInquiries),
+      value: numberOr0(stats.activeInquiries),
       sub: newInquiries > 0 ? { text: `+${newInquiries} тази седмица`, color: 'success' } : { text: 'тази седмица' },
       testID: 'premium-stat-inquiries',
     },
     {
       target: 'meetings',
       label: 'СРЕЩИ ДНЕС',
-      value: count(stats.todayMeetings),
+      value: numberOr0(stats.todayMeetings),
       sub: { text: `${meetingsCount} в графика` },
       testID: 'premium-stat-meetings',
     },
     {
       target: 'followups',
       label: 'FOLLOW-UP',
-      value: count(stats.followUps),
+      value: numberOr0(stats.followUps),
       sub: overdue > 0 ? { text: `${overdue} просрочени`, color: 'error' } : { text: 'навременни' },
       testID: 'premium-stat-followups',
     },
@@ -81,11 +76,11 @@ export function PremiumStats(props: PremiumStatsProps) {
       <Text variant="body" color="textSecondary" style={[premiumStyles.block, styles.summary]} testID="premium-summary">
         {'Имате '}
         <Text variant="body" color="primary" style={styles.span} onPress={() => onViewAll('tasks')} testID="premium-summary-tasks">
-          {`${count(stats.todayTasks)} активни задачи`}
+          {`${numberOr0(stats.todayTasks)} активни задачи`}
         </Text>
         {' и '}
         <Text variant="body" color="primary" style={styles.span} onPress={() => onViewAll('weekMeetings')} testID="premium-summary-week-meetings">
-          {`${count(stats.weekMeetings)} срещи тази седмица`}
+          {`${numberOr0(stats.weekMeetings)} срещи тази седмица`}
         </Text>
         .
       </Text>
