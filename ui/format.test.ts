@@ -4,6 +4,7 @@ import {
   formatDayKey,
   formatMonthYear,
   formatNumber,
+  formatDayShortMonthTime,
   formatShortDayMonthTime,
   formatTime,
   pluralizeBg,
@@ -108,11 +109,11 @@ describe('readDayKey', () => {
   });
 });
 
-describe('formatShortDayMonthTime and formatMonthYear', () => {
+describe('formatShortDayMonthTime, formatDayShortMonthTime and formatMonthYear', () => {
   it.each([
-    ['a morning in March', new Date(2025, 2, 5, 9, 5), '05 март, 09:05', 'март 2025'],
-    ['the last minute of the year', new Date(2026, 11, 31, 23, 59), '31 дек, 23:59', 'декември 2026'],
-  ])('write %s', (_name, date, dayTime, monthYear) => {
-    expect([formatShortDayMonthTime(date), formatMonthYear(date)]).toEqual([dayTime, monthYear]);
+    ['a morning in March', new Date(2025, 2, 5, 9, 5), '05 март, 09:05', '5 март, 09:05', 'март 2025'],
+    ['the last minute of the year', new Date(2026, 11, 31, 23, 59), '31 дек, 23:59', '31 дек, 23:59', 'декември 2026'],
+  ])('write %s', (_name, date, dayTime, unpadded, monthYear) => {
+    expect([formatShortDayMonthTime(date), formatDayShortMonthTime(date), formatMonthYear(date)]).toEqual([dayTime, unpadded, monthYear]);
   });
 });

@@ -99,6 +99,11 @@ export function formatShortDayMonthTime(date: Date): string {
   return `${twoDigits(date.getDate())} ${SHORT_MONTHS[date.getMonth()]}, ${formatTime(date)}`;
 }
 
+/** A local day and time with the day unpadded and the month's short name: "5 март, 09:30". */
+export function formatDayShortMonthTime(date: Date): string {
+  return `${date.getDate()} ${SHORT_MONTHS[date.getMonth()]}, ${formatTime(date)}`;
+}
+
 /** A month of a year in words: "март 2025". */
 export function formatMonthYear(date: Date): string {
   return `${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
