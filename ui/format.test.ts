@@ -2,10 +2,14 @@ import {
   formatCount,
   formatDate,
   formatDayKey,
+  formatDayMonth,
+  formatDayShortMonth,
   formatMonthYear,
   formatNumber,
   formatShortDayMonthTime,
   formatTime,
+  formatWeekdayDayMonth,
+  formatWeekdayShortMonthDate,
   pluralizeBg,
   readDayKey,
   toLocalNaiveISO,
@@ -114,5 +118,14 @@ describe('formatShortDayMonthTime and formatMonthYear', () => {
     ['the last minute of the year', new Date(2026, 11, 31, 23, 59), '31 дек, 23:59', 'декември 2026'],
   ])('write %s', (_name, date, dayTime, monthYear) => {
     expect([formatShortDayMonthTime(date), formatMonthYear(date)]).toEqual([dayTime, monthYear]);
+  });
+});
+
+describe('the day formats of the home tab', () => {
+  it.each([
+    ['a Wednesday in February', new Date(2025, 1, 5, 9, 5), ['05.02', '5 фев', 'Сряда, 5 февруари', 'Сряда, 5 фев 2025']],
+    ['the last day of the year', new Date(2026, 11, 31, 23, 59), ['31.12', '31 дек', 'Четвъртък, 31 декември', 'Четвъртък, 31 дек 2026']],
+  ])('write %s', (_name, date, expected) => {
+    expect([formatDayMonth(date), formatDayShortMonth(date), formatWeekdayDayMonth(date), formatWeekdayShortMonthDate(date)]).toEqual(expected);
   });
 });
