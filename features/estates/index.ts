@@ -14,7 +14,9 @@ export {
 } from './api/nomenclature';
 export { getNomenclature } from './api/form-nomenclature';
 export { getEstateEditState } from './api/edit-state';
+export { getEstatesByPage } from './api/list';
 export { EstateSortOption } from './constants';
+export { convertSimpleToApiFilter } from './request';
 export { extractImageGuidFromUrl, IMAGE_SIZES, withImageHeight } from './photos';
 export { saveEstatePhotos, uploadEstatePhoto } from './api/photos';
 export { formatEstatePrice } from './price';

@@ -1,1 +1,2 @@
+export { MeetingPendingBanner } from './components/MeetingPendingBanner';
 export { EventListScreen } from './screens/EventListScreen';

@@ -1,6 +1,7 @@
-import { AREAS } from '@/shell/areas';
-import { ComingSoonScreen } from '@/shell/screens/ComingSoonScreen';
+import { signedInScreen } from '@/shell/root/signed-in-code';
+
+const DashboardScreen = signedInScreen('DashboardScreen');
 
 export default function HomeScreen() {
-  return <ComingSoonScreen title={AREAS.dashboard.title} tab />;
+  return <DashboardScreen />;
 }

@@ -34,6 +34,8 @@ const inquiryListScreen = () =>
   require('@/features/inquiries/screens/InquiryListScreen') as typeof import('@/features/inquiries/screens/InquiryListScreen');
 const inquirySelectScreen = () =>
   require('@/features/inquiries/screens/InquirySelectScreen') as typeof import('@/features/inquiries/screens/InquirySelectScreen');
+const dashboardScreen = () =>
+  require('@/features/dashboard/screens/DashboardScreen') as typeof import('@/features/dashboard/screens/DashboardScreen');
 const estateAreaMapScreen = () =>
   require('@/features/estate-detail/screens/EstateAreaMapScreen') as typeof import('@/features/estate-detail/screens/EstateAreaMapScreen');
 const estateDescriptionsI18nScreen = () =>
@@ -115,6 +117,7 @@ export const components = {
   ContactSelectScreen: () => contactSelectScreen().ContactSelectScreen,
   ContactTagSelectScreen: () => contactOptionScreens().ContactTagSelectScreen,
   ContractsRoute: () => nomenclatureRoutes().ContractsRoute,
+  DashboardScreen: () => dashboardScreen().DashboardScreen,
   EstateAreaMapScreen: () => estateAreaMapScreen().EstateAreaMapScreen,
   EstateCreateScreen: () => estateCreateScreen().EstateCreateScreen,
   EstateDescriptionsI18nScreen: () => estateDescriptionsI18nScreen().EstateDescriptionsI18nScreen,

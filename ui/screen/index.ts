@@ -1,3 +1,3 @@
-export { CoveredEdgesProvider, useNavigationHeaderShown, type CoveredEdgesProviderProps, type Edge } from './edges';
+export { CoveredEdgesProvider, useNavigationHeaderShown, useScreenEdges, type CoveredEdgesProviderProps, type Edge } from './edges';
 export { Screen, type ScreenProps } from './Screen';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';

@@ -2,15 +2,13 @@ import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { buildAgencyNotificationChannel, getRealtimeClientInstance, useAblyStatus } from '@/core';
+import { dashboardKeys } from '@/features/dashboard';
 import { eventKeys, meetingConfirmationKeys } from '@/features/events';
 import type { RealtimeMessage, RealtimeMessageListener } from '@/platform/realtime';
 
 import { cancelEventReminders, showImmediateEventReminder } from '../notices';
 import { reconcileLocalNotifications } from '../reconcile/run';
 import { calendarMessageTaskId, toCalendarReminder } from '../records';
-
-/** The dashboard's root key: its overview reloads with the calendar. */
-const DASHBOARD_ROOT_KEY = ['dashboard'] as const;
 
 function warn(what: string) {
   return (error: unknown) => console.warn(`[EventAbly] ${what}`, error);
@@ -19,7 +17,7 @@ function warn(what: string) {
 function invalidateCalendar(queryClient: QueryClient) {
   void queryClient.invalidateQueries({ queryKey: eventKeys.all });
   void queryClient.invalidateQueries({ queryKey: meetingConfirmationKeys.all });
-  void queryClient.invalidateQueries({ queryKey: DASHBOARD_ROOT_KEY });
+  void queryClient.invalidateQueries({ queryKey: dashboardKeys.all });
 }
 
 function showReminder(message: RealtimeMessage) {
