@@ -146,7 +146,7 @@ interface EventSectionProps {
 
 function EventSection({ loading, empty, rows, onPress }: EventSectionProps) {
   const { colors } = useAppTheme().theme;
-  if (rows.length === 0 && loading) return <ActivityIndicator size="small" color={colors.primary} style={styles.spinner} />;
+  if (rows.length === 0 && loading) return <ActivityIndicator size="small" color={colors.primary} style={styles.spinner} testID="classic-loading" />;
   if (rows.length === 0) {
     return (
       <Card mode="elevated" style={styles.card}>
