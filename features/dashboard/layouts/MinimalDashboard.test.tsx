@@ -50,9 +50,9 @@ describe('MinimalDashboard counters', () => {
   ])('shows %s', async (_name, overdue, numberColor, background, chevron) => {
     await renderMinimal({ stats: { ...dashboardProps().stats, overdueTasks: overdue } });
     const card = screen.getByLabelText(`Просрочени: ${overdue}`);
-    expect(flatStyle(within(card).getByText(String(overdue))).color).toBe(numberColor);
+    expect(within(card).getByText(String(overdue))).toHaveStyle({ color: numberColor });
     expect(flatStyle(card).backgroundColor).toBe(background);
-    expect(flatStyle(within(card).getByText(glyph('chevron-right'))).color).toBe(chevron);
+    expect(within(card).getByText(glyph('chevron-right'))).toHaveStyle({ color: chevron });
   });
 });
 
@@ -111,7 +111,7 @@ describe('MinimalDashboard tasks', () => {
     await renderMinimal({ tasks });
     expect(rows('task')).toEqual([1, 2, 3, 4]);
     const first = within(screen.getByTestId('minimal-task-1'));
-    expect(flatStyle(first.getByText('Просрочена от 03.03')).color).toBe(colors.error);
+    expect(first.getByText('Просрочена от 03.03')).toHaveStyle({ color: colors.error });
     expect(styledAncestor(first.getByText(glyph('exclamation')), (style) => style.borderColor === colors.error)).not.toBeNull();
     expect(within(screen.getByTestId('minimal-task-3')).getByText('Срок: 01.03')).toBeTruthy();
     expect(within(screen.getByTestId('minimal-task-2')).queryByText(/Просрочена|Срок/)).toBeNull();
