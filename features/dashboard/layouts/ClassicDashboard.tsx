@@ -79,7 +79,9 @@ export function ClassicDashboard(props: DashboardVariantProps) {
       </LinearGradient>
 
       <DashboardQuickSearchRow variant="classic" />
-      <AiAssistantDashboardEntry onPress={onAiSuggestPress} />
+      <View style={styles.ai}>
+        <AiAssistantDashboardEntry onPress={onAiSuggestPress} />
+      </View>
 
       <SectionTitle title="МОДУЛИ" />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.modules}>
@@ -201,6 +203,7 @@ const styles = StyleSheet.create({
   headerText: { flex: 1, gap: 2 },
   counts: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
   divider: { width: 1, height: 14, opacity: 0.5, marginHorizontal: 6 },
+  ai: { marginHorizontal: 16, marginTop: 12 },
   modules: { paddingHorizontal: 12, gap: 4 },
   module: { width: 80, alignItems: 'center', gap: 6, paddingVertical: 4 },
   tile: {

@@ -73,7 +73,9 @@ export function KanbanDashboard(props: DashboardVariantProps) {
         <DashboardAvatar url={avatarUrl} label={avatarLabel} size={tokens.sizing.avatarMd} />
       </View>
 
-      <AiAssistantDashboardEntry onPress={onAiSuggestPress} />
+      <View style={styles.ai}>
+        <AiAssistantDashboardEntry onPress={onAiSuggestPress} />
+      </View>
 
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.board}>
         {columns.map((column) => (
@@ -179,6 +181,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingTop: 8, paddingBottom: 12 },
   fill: { flex: 1 },
   bold: { fontWeight: '700' },
+  ai: { marginHorizontal: 16 },
   board: { paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
   column: { width: COLUMN_WIDTH, borderRadius: tokens.borderRadii.xl, padding: 12, gap: 8, alignSelf: 'flex-start' },
   columnHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
