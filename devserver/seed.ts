@@ -9,5 +9,5 @@ export const seed = Object.assign({}, ...areas.map((area) => area.seed)) as DevD
 export { DEMO_PASSWORD, ELENA, GEORGI, MARIA } from './areas/auth';
 export { SEED_CONTACT_IDS } from './areas/contacts';
 export { PUBLIC_ONLY_ESTATE_ID, READ_ONLY_ESTATE_ID } from './areas/estates';
-export { DETAIL_EVENT_IDS, MLADOST_VIEWING_ID, SEED_EVENT_IDS } from './areas/events';
+export { DASHBOARD_EVENT_IDS, DETAIL_EVENT_IDS, MLADOST_VIEWING_ID, SEED_EVENT_IDS } from './areas/events';
 export { NOTE_CATEGORIES, NOTE_TAGS, SEED_NOTE_IDS } from './areas/notes';

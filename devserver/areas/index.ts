@@ -1,5 +1,6 @@
 import * as auth from './auth';
 import * as contacts from './contacts';
+import * as dashboard from './dashboard';
 import * as estates from './estates';
 import * as events from './events';
 import * as inquiries from './inquiries';
@@ -16,4 +17,18 @@ import * as webOffers from './web-offers';
  * first because its session check runs around every later handler. The seed is composed from the
  * areas' seed parts.
  */
-export const areas = [auth, permissions, events, voice, notifications, contacts, estates, inquiries, notes, realtime, webOffers, places] as const;
+export const areas = [
+  auth,
+  permissions,
+  events,
+  voice,
+  notifications,
+  contacts,
+  estates,
+  inquiries,
+  notes,
+  realtime,
+  webOffers,
+  places,
+  dashboard,
+] as const;

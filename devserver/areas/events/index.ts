@@ -1,5 +1,6 @@
 import { seedEvents, seedMeetingTypes, type SeedEvent, type SeedMeetingType } from './seed';
 import { callLogEvents } from './seed-calls';
+import { dashboardSeedEvents } from './seed-dashboard';
 import { detailSeedEvents } from './seed-detail';
 import { editorSeedEvents } from './seed-editor';
 
@@ -7,6 +8,7 @@ export { registerEvents as register } from './routes';
 export { celebrationDate } from './calendar';
 export { MLADOST_VIEWING_ID, SEED_EVENT_IDS } from './seed';
 export { CALL_LOG_IDS } from './seed-calls';
+export { DASHBOARD_EVENT_IDS } from './seed-dashboard';
 export { DETAIL_EVENT_IDS } from './seed-detail';
 export { EDITOR_EVENT_IDS } from './seed-editor';
 
@@ -25,7 +27,7 @@ declare module '../../kit/data' {
 }
 
 export const seed: EventsSeed = {
-  events: [...seedEvents, ...detailSeedEvents, ...callLogEvents, ...editorSeedEvents],
+  events: [...seedEvents, ...detailSeedEvents, ...callLogEvents, ...editorSeedEvents, ...dashboardSeedEvents],
   meetingTypes: seedMeetingTypes,
   callLogNotes: [],
 };

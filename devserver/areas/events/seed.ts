@@ -73,6 +73,8 @@ export interface SeedEvent {
   result1?: number;
   unCompleted?: boolean;
   hasFeedback?: boolean;
+  /** A task that was given no due date: the dashboard's overview sends it with none. */
+  noDueDate?: boolean;
   feedback?: SeedFeedback[];
   /** The event that this one follows up. */
   parentTaskID?: number;
@@ -155,10 +157,10 @@ export const seedMeetingTypes: SeedMeetingType[] = [
   { id: 26, title: 'Ексклузивни права', parentID: 102, sortID: 3 },
 ];
 
-const MEETING = { taskTypeID: 2, taskTypeID1: 8, taskTypeName: 'Оглед' };
-const OFFICE_MEETING = { taskTypeID: 2, taskTypeID1: 9, taskTypeName: 'Среща в офиса' };
+export const MEETING = { taskTypeID: 2, taskTypeID1: 8, taskTypeName: 'Оглед' };
+export const OFFICE_MEETING = { taskTypeID: 2, taskTypeID1: 9, taskTypeName: 'Среща в офиса' };
 const CONTRACT = { taskTypeID: 2, taskTypeID1: 24, taskTypeName: 'Подписване на договор' };
-const TASK = { taskTypeID: 4, taskTypeID1: 4, taskTypeName: 'Задача' };
+export const TASK = { taskTypeID: 4, taskTypeID1: 4, taskTypeName: 'Задача' };
 const CALL_TASK = { taskTypeID: 1, taskTypeID1: 401, taskTypeName: 'Задача за обаждане' };
 const NOTE = { taskTypeID: 701, taskTypeID1: 701, taskTypeName: 'Бележка' };
 
@@ -184,6 +186,7 @@ export const seedContacts: SeedContact[] = [
     celebrations: [
       { eventType: 'birthday', inDays: 40, sinceYear: 1990 },
       { eventType: 'special', inDays: 1, sinceYear: 2015, description: 'Годишнина от сватбата' },
+      { eventType: 'special', inDays: 0, sinceYear: 2019, description: 'Годишнина от покупката на дома' },
     ],
   },
   {
@@ -208,7 +211,7 @@ export const seedContacts: SeedContact[] = [
 
 const [IVAN, PETYA, NIKOLAY, DESISLAVA] = seedContacts;
 
-function withContact(contact: SeedContact): Pick<SeedEvent, 'contactID' | 'contactName'> {
+export function withContact(contact: SeedContact): Pick<SeedEvent, 'contactID' | 'contactName'> {
   return { contactID: contact.contactID, contactName: contact.name };
 }
 
@@ -222,7 +225,7 @@ export function estateInfoOf(estate: SeedEstate): string {
  * An estate of the broker's, the closest to what the event speaks of: of that type in that place,
  * else of that type, else any; found by rule, so that a change of the generated estates still links.
  */
-function withEstate(brokerId: number, estateTypeID: number, subRegionID: number): Pick<SeedEvent, 'estateLID' | 'estateInfo'> {
+export function withEstate(brokerId: number, estateTypeID: number, subRegionID: number): Pick<SeedEvent, 'estateLID' | 'estateInfo'> {
   const own = estateSeed.estates.filter((estate) => estate.brokerIds.includes(brokerId) && !estate.personalOffer);
   const estate =
     own.find((candidate) => candidate.estateTypeID === estateTypeID && candidate.subRegionID === subRegionID) ??
@@ -231,7 +234,7 @@ function withEstate(brokerId: number, estateTypeID: number, subRegionID: number)
   return estate ? { estateLID: estate.id, estateInfo: estateInfoOf(estate) } : {};
 }
 
-function event(
+export function event(
   id: number,
   subject: string,
   type: typeof MEETING,

@@ -42,6 +42,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** Мария's own events of today, in start order. */
+const TODAY = [5013, 5401, 5010, 5420, 5402, 5421, 5403, 5011, 5423, 5404, 5424, 5012, 5405, 5425];
+
 async function openList(url = '/events') {
   const rendered = renderRouter(routes, { initialUrl: url });
   await rendered;
@@ -53,8 +56,9 @@ async function openList(url = '/events') {
 describe('EventListScreen', () => {
   it("lists today's own events with their count, without a badge", async () => {
     await openList();
-    expect(cardIds()).toEqual([5013, 5010, 5011, 5012]);
-    expect(screen.getByTestId('event-list-count')).toHaveTextContent('4 събития');
+    // The list draws its first ten rows at once.
+    expect(cardIds()).toEqual(TODAY.slice(0, 10));
+    expect(screen.getByTestId('event-list-count')).toHaveTextContent('14 събития');
     expect(lastBody()).toEqual({
       currentPage: 1,
       itemsPerPage: 30,
@@ -147,9 +151,9 @@ describe('EventListScreen', () => {
   it('offers every loaded row to voice control while focused, and leaves another screen’s controller when it loses focus', async () => {
     const rendered = await openList();
     const voice = () => useVoiceControlStore.getState();
-    expect(voice()).toMatchObject({ activeListDomain: 'events', listTotal: 4, listResultsLoading: false });
-    expect(voice().listResults[1]).toEqual({ id: '5010', title: 'Оглед на двустаен в Младост 1' });
-    expect(voice().listController?.open(3)).toMatchObject({ status: 'completed', id: 5011 });
+    expect(voice()).toMatchObject({ activeListDomain: 'events', listTotal: 14, listResultsLoading: false });
+    expect(voice().listResults[2]).toEqual({ id: '5010', title: 'Оглед на двустаен в Младост 1' });
+    expect(voice().listController?.open(8)).toMatchObject({ status: 'completed', id: 5011 });
     expect(await screen.findByText('Екран на събитието')).toBeTruthy();
     expect(rendered.pathname()).toBe('/events/detail');
     expect(voice().listController).toBeNull();
@@ -180,7 +184,7 @@ describe('EventListScreen', () => {
 
     fail = false;
     await fireEvent.press(screen.getByText('Опитай отново'));
-    await waitFor(() => expect(cardIds()).toEqual([5013, 5010, 5011, 5012]));
+    await waitFor(() => expect(cardIds()).toEqual(TODAY.slice(0, 10)));
   });
 
   it('keeps the loaded rows when the next page fails', async () => {
@@ -196,13 +200,13 @@ describe('EventListScreen', () => {
     });
     await openList();
     const voice = () => useVoiceControlStore.getState();
-    expect([voice().listResults.length, voice().listTotal]).toEqual([30, 34]);
+    expect([voice().listResults.length, voice().listTotal]).toEqual([30, 44]);
 
     await act(() => voice().listController?.down());
     await waitFor(() => expect(pages.at(-1)).toBe(2));
     expect(pages.filter((page) => page === 2)).toHaveLength(1);
     expect(screen.queryByText('Грешка при зареждане')).toBeNull();
-    expect(screen.getByTestId('event-list-count')).toHaveTextContent('34 събития');
+    expect(screen.getByTestId('event-list-count')).toHaveTextContent('44 събития');
     expect(screen.getByTestId('event-card-5013')).toBeTruthy();
     expect(voice().listResults).toHaveLength(30);
   });

@@ -75,9 +75,11 @@ describe('one run', () => {
 
     expect(scheduled('daily_morning_digest_today')).toMatchObject({
       date: new Date(2026, 11, 18, 8, 0, 49, 44),
-      notice: { title: 'Днес: 1 среща, 1 задача…', data: { type: 'morning_digest' }, channelId: 'tervalo-morning-digest' },
+      notice: { title: 'Днес: 6 срещи, 6 задачи…', data: { type: 'morning_digest' }, channelId: 'tervalo-morning-digest' },
     });
-    expect(scheduled('daily_morning_digest_today')!.notice.body).toContain('Рожденници днес\n• Николай Колев · Рожден ден');
+    expect(scheduled('daily_morning_digest_today')!.notice.body).toContain(
+      'Рожденници днес\n• Петя Георгиева · Годишнина от покупката на дома\n• Николай Колев · Рожден ден',
+    );
     expect(scheduled('daily_digest_tomorrow')).toMatchObject({
       date: at(20),
       notice: { title: 'Утре: 2 срещи, 1 задача, 1 обаждане', data: { type: 'daily_digest' }, channelId: 'tervalo-evening-digest' },
@@ -164,7 +166,7 @@ describe('one run', () => {
     await reconcileLocalNotifications({ userLID: MARIA, force: true });
 
     expect(scheduled('daily_celebrations_tomorrow')).toBeUndefined();
-    expect(scheduled('daily_morning_digest_today')!.notice).toMatchObject({ title: 'Днес: 1 среща, 1 задача…' });
+    expect(scheduled('daily_morning_digest_today')!.notice).toMatchObject({ title: 'Днес: 6 срещи, 6 задачи…' });
     expect(scheduled('daily_morning_digest_today')!.notice.body).not.toContain('Рожденници');
     expect(calls('mobile/contact/tomorrow-celebrations')).toEqual([]);
   });
