@@ -144,20 +144,15 @@ function Counter({ label, value, alert, onPress }: { label: string; value: numbe
       accessibilityLabel={`${label}: ${value}`}
       style={[styles.counter, { backgroundColor: colors.surface }, look]}
     >
-      <Text variant="numberSmall" color={raised && alert ? 'error' : 'text'}>
-        {value}
-      </Text>
-      <View style={styles.counterLabel}>
-        <Text variant="caption" color="textSecondary" numberOfLines={1} style={styles.fill}>
-          {label}
+      <View style={styles.counterTop}>
+        <Text variant="numberSmall" color={raised && alert ? 'error' : 'text'}>
+          {value}
         </Text>
-        <MaterialCommunityIcons
-          name="chevron-right"
-          size={14}
-          color={raised ? colors.primary : colors.textTertiary}
-          testID="minimal-counter-chevron"
-        />
+        <MaterialCommunityIcons name="chevron-right" size={14} color={raised ? colors.primary : colors.textTertiary} />
       </View>
+      <Text variant="caption" color="textSecondary" numberOfLines={1}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -260,8 +255,8 @@ function Divider() {
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 32, gap: 12 },
   counters: { flexDirection: 'row', gap: 8 },
-  counter: { flex: 1, borderWidth: 1, borderRadius: tokens.borderRadii.lg, padding: 10, gap: 2 },
-  counterLabel: { flexDirection: 'row', alignItems: 'center' },
+  counter: { flex: 1, borderWidth: 1, borderRadius: tokens.borderRadii.lg, paddingVertical: 10, paddingHorizontal: 8, gap: 2 },
+  counterTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: tokens.sizing.touchTargetMin },
   square: { width: 32, height: 32, borderRadius: tokens.borderRadii.md, alignItems: 'center', justifyContent: 'center' },
   time: { width: 72 },
