@@ -74,16 +74,6 @@ describe('MinimalDashboard programme', () => {
     expect([props.onViewAll, props.onEventPress].map((mock) => jest.mocked(mock).mock.calls)).toEqual([[['upnext']], [[2]]]);
   });
 
-  it('offers a new meeting and the week on an empty day', async () => {
-    const { props, pathname } = await renderMinimal();
-    expect(screen.getByText('Няма срещи за днес')).toBeTruthy();
-    await fireEvent.press(screen.getByText('Виж седмицата'));
-    expect(props.onViewAll).toHaveBeenCalledWith('weekMeetings');
-    await fireEvent.press(screen.getByText('Планирай среща'));
-    expect(await screen.findByText('Нова среща')).toBeTruthy();
-    expect(pathname()).toBe('/events/meeting');
-  });
-
   it.each([
     [
       'a start and an end with a contact',
@@ -124,15 +114,28 @@ describe('MinimalDashboard tasks', () => {
     await fireEvent.press(screen.getByTestId('minimal-task-7'));
     expect([props.onViewAll, props.onEventPress].map((mock) => jest.mocked(mock).mock.calls)).toEqual([[['tasks']], [[7]]]);
   });
+});
 
-  it('offers a new task and the week without tasks', async () => {
+describe('MinimalDashboard on an empty day', () => {
+  it.each([
+    ['a new meeting and the week', 'Няма срещи за днес', 'Виж седмицата', 'weekMeetings', 'Планирай среща', '/events/meeting', 'Нова среща'],
+    [
+      'a new task and the tasks of the week',
+      'Няма задачи за днес',
+      'Задачи за седмицата',
+      'tasks',
+      'Нова задача',
+      '/events/task',
+      'Нова задача (редактор)',
+    ],
+  ])('offers %s', async (_name, text, weekButton, target, createButton, route, editor) => {
     const { props, pathname } = await renderMinimal();
-    expect(screen.getByText('Няма задачи за днес')).toBeTruthy();
-    await fireEvent.press(screen.getByText('Задачи за седмицата'));
-    expect(props.onViewAll).toHaveBeenCalledWith('tasks');
-    await fireEvent.press(screen.getByText('Нова задача'));
-    expect(await screen.findByText('Нова задача (редактор)')).toBeTruthy();
-    expect(pathname()).toBe('/events/task');
+    expect(screen.getByText(text)).toBeTruthy();
+    await fireEvent.press(screen.getByText(weekButton));
+    expect(props.onViewAll).toHaveBeenCalledWith(target);
+    await fireEvent.press(screen.getByText(createButton));
+    expect(await screen.findByText(editor)).toBeTruthy();
+    expect(pathname()).toBe(route);
   });
 });
 
