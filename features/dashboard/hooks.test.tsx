@@ -66,7 +66,7 @@ describe('the list queries', () => {
     expect((result.current.data as unknown[]).length).toBeGreaterThan(0);
   });
 
-  it('lists at most five estates and inquiries, and today’s events of the agent with the done ones', async () => {
+  it('lists at most five estates and inquiries, and today’s calls, meetings and tasks of the agent without her notes', async () => {
     const estates = await renderHook(() => useRecentEstates(), { wrapper: wrapper() });
     const inquiries = await renderHook(() => useRecentInquiries(), { wrapper: wrapper() });
     const upNext = await renderHook(() => useUpNextEvents(), { wrapper: wrapper() });
@@ -120,4 +120,14 @@ describe('useDashboard', () => {
     expect(invalidated).toHaveLength(4);
     expect(appStateFake.listenerCount).toBe(0);
   });
+});
+
+describe('a failing overview', () => {
+  it('is asked three times before it fails', async () => {
+    jest.useRealTimers();
+    testServer.data.dashboardOverviewFails = true;
+    const { result } = await renderHook(() => useDashboard(), { wrapper: wrapper() });
+    await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 6000 });
+    expect(requestsTo('mobile/dashboard/overview')).toHaveLength(3);
+  }, 10_000);
 });
