@@ -25,6 +25,15 @@ describe('ClassicDashboard', () => {
   });
 
   it.each([
+    ['the picture when there is one', { avatarUrl: 'https://example.test/maria.jpg', avatarLabel: 'МП' }, 'dashboard-avatar-image', null],
+    ['the initials without a picture', { avatarLabel: '??' }, 'dashboard-avatar-text', '??'],
+  ])('shows %s', async (_name, overrides, shown, label) => {
+    await renderClassic(overrides);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByText(overrides.avatarLabel)?.props.children ?? null).toBe(label);
+  });
+
+  it.each([
     ['the first load', { isLoading: true }, 2, []],
     ['a loaded empty day', {}, 0, ['Нямате срещи днес', 'Всички задачи са завършени']],
     ['a reload with rows on screen', { isLoading: true, meetings: [dashboardMeeting(1)], tasks: [dashboardTask(2)] }, 0, []],
