@@ -19,6 +19,7 @@ import { PartyLine } from '../components/PartyLine';
 import { SectionTitle } from '../components/SectionTitle';
 import type { DashboardVariantProps } from '../records';
 import { taskStripRole } from '../rules/classic-rows';
+import { countOf } from '../rules/counts';
 
 const AI_CHAT_ROUTE = '/ai-chat';
 
@@ -69,10 +70,10 @@ export function ClassicDashboard(props: DashboardVariantProps) {
           </Text>
           <View style={styles.counts}>
             <MaterialCommunityIcons name="calendar-check" size={16} color={onPrimary} />
-            <Text variant="bodySmall" style={{ color: onPrimary }} testID="classic-meeting-count">{`${stats.todayMeetings} срещи`}</Text>
+            <Text variant="bodySmall" style={{ color: onPrimary }} testID="classic-meeting-count">{`${countOf(stats.todayMeetings)} срещи`}</Text>
             <View style={[styles.divider, { backgroundColor: onPrimary }]} />
             <MaterialCommunityIcons name="checkbox-marked-circle-outline" size={16} color={onPrimary} />
-            <Text variant="bodySmall" style={{ color: onPrimary }} testID="classic-task-count">{`${stats.todayTasks} задачи`}</Text>
+            <Text variant="bodySmall" style={{ color: onPrimary }} testID="classic-task-count">{`${countOf(stats.todayTasks)} задачи`}</Text>
           </View>
         </View>
         <DashboardAvatar url={avatarUrl} label={avatarLabel} size={tokens.sizing.avatarLg} onColor />
@@ -215,9 +216,10 @@ const styles = StyleSheet.create({
   },
   moduleLabel: { textAlign: 'center' },
   spinner: { marginVertical: 16 },
-  card: { marginHorizontal: 16, marginVertical: 4, overflow: 'hidden' },
+  card: { marginHorizontal: 16, marginVertical: 4 },
   empty: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
-  eventRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingRight: 12 },
+  // The card's shadow needs its own overflow visible: the row clips the strip to the corners instead.
+  eventRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingRight: 12, borderRadius: tokens.borderRadii.lg, overflow: 'hidden' },
   strip: { width: 4, alignSelf: 'stretch' },
   time: { width: 70, paddingVertical: 10 },
   eventText: { flex: 1, gap: 2, paddingVertical: 10 },

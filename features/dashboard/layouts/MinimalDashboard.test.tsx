@@ -47,10 +47,12 @@ describe('MinimalDashboard counters', () => {
   it.each([
     ['three overdue tasks in the alert look', 3, colors.error, colors.errorLight, colors.primary],
     ['none in the plain look', 0, colors.text, colors.surface, colors.textTertiary],
+    ['a counter that is no number as none', { count: 3 } as unknown as number, colors.text, colors.surface, colors.textTertiary],
   ])('shows %s', async (_name, overdue, numberColor, background, chevron) => {
     await renderMinimal({ stats: { ...dashboardProps().stats, overdueTasks: overdue } });
-    const card = screen.getByLabelText(`Просрочени: ${overdue}`);
-    expect(within(card).getByText(String(overdue))).toHaveStyle({ color: numberColor });
+    const shown = typeof overdue === 'number' ? overdue : 0;
+    const card = screen.getByLabelText(`Просрочени: ${shown}`);
+    expect(within(card).getByText(String(shown))).toHaveStyle({ color: numberColor });
     expect(flatStyle(card).backgroundColor).toBe(background);
     expect(within(card).getByText(glyph('chevron-right'))).toHaveStyle({ color: chevron });
   });

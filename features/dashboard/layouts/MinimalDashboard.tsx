@@ -13,6 +13,7 @@ import type { IconName } from '@/ui/icon';
 import { AiAssistantDashboardEntry } from '../components/AiAssistantDashboardEntry';
 import { MoreLink } from '../components/MoreLink';
 import type { DashboardStats, DashboardTaskItem, DashboardVariantProps, DashboardViewAllTarget } from '../records';
+import { countOf } from '../rules/counts';
 import { birthdayRowText, meetingTimeRange, MINIMAL_TASK_ROWS, MINIMAL_UP_NEXT_ROWS, orderMinimalTasks, upNextIcon } from '../rules/minimal-rows';
 
 const COUNTERS: readonly { label: string; stat: keyof DashboardStats; target: DashboardViewAllTarget; alert?: true }[] = [
@@ -45,7 +46,7 @@ export function MinimalDashboard(props: DashboardVariantProps) {
           <Counter
             key={counter.stat}
             label={counter.label}
-            value={stats[counter.stat]}
+            value={countOf(stats[counter.stat])}
             alert={counter.alert}
             onPress={() => onViewAll(counter.target)}
           />
