@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
   },
   moduleLabel: { textAlign: 'center' },
   spinner: { marginVertical: 16 },
-  card: { marginHorizontal: 16, marginVertical: 4 },
+  card: { marginHorizontal: 16, marginVertical: 4, borderRadius: tokens.borderRadii.lg },
   empty: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
   // The card's shadow needs its own overflow visible: the row clips the strip to the corners instead.
   eventRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingRight: 12, borderRadius: tokens.borderRadii.lg, overflow: 'hidden' },

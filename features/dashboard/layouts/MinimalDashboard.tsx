@@ -151,7 +151,7 @@ function Counter({ label, value, alert, onPress }: { label: string; value: numbe
         </Text>
         <MaterialCommunityIcons name="chevron-right" size={14} color={raised ? colors.primary : colors.textTertiary} />
       </View>
-      <Text variant="caption" color="textSecondary" numberOfLines={1}>
+      <Text variant="caption" color="textSecondary" numberOfLines={1} style={styles.counterLabel}>
         {label}
       </Text>
     </Pressable>
@@ -254,9 +254,11 @@ function Divider() {
 }
 
 const styles = StyleSheet.create({
-  column: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 32, gap: 12 },
-  counters: { flexDirection: 'row', gap: 8 },
-  counter: { flex: 1, borderWidth: 1, borderRadius: tokens.borderRadii.lg, paddingVertical: 10, paddingHorizontal: 8, gap: 2 },
+  column: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 32, gap: 12 },
+  counters: { flexDirection: 'row', gap: 6 },
+  counter: { flex: 1, borderWidth: 1, borderRadius: tokens.borderRadii.lg, paddingVertical: 10, paddingHorizontal: 6, gap: 2 },
+  // Four labels share a phone's width.
+  counterLabel: { letterSpacing: 0 },
   counterTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: tokens.sizing.touchTargetMin },
   square: { width: 32, height: 32, borderRadius: tokens.borderRadii.md, alignItems: 'center', justifyContent: 'center' },
