@@ -43,7 +43,7 @@ test('the classic layout opens the birthdays from its modules and a meeting from
   assert.ok(meeting, 'a seeded meeting of today');
   await openLayout(page, baseUrl, 'Classic');
   await expect(page.getByTestId('classic-meeting-count')).toHaveText(`${overviewOf(server).stats.todayMeetings} срещи`);
-  await screenshot('dashboard-classic');
+  await screenshot('dashboard-layouts-classic');
 
   await page.getByRole('button', { name: 'Рожденници' }).click();
   await expect(page).toHaveURL(/\/birthdays$/);
@@ -61,7 +61,7 @@ test('the minimal layout opens its first priority task and a contact of today', 
   assert.ok(first, 'a seeded overdue task with a due date');
   await openLayout(page, baseUrl, 'Minimal');
   await expect(page.getByLabel(`Просрочени: ${overview.stats.overdueTasks}`)).toBeVisible();
-  await screenshot('dashboard-minimal');
+  await screenshot('dashboard-layouts-minimal');
 
   const firstRow = page.locator('[data-testid^="minimal-task-"]').first();
   await expect(firstRow).toHaveAttribute('data-testid', `minimal-task-${first.taskID}`);
@@ -82,7 +82,7 @@ test('the board opens an overdue task and a meeting of today', async ({ page, ba
   assert.ok(overdue.length > 0 && overview.meetings.length > 0);
   await openLayout(page, baseUrl, 'Kanban');
   await expect(page.getByTestId('kanban-priority')).toHaveText(`${overdue.length + followUps.length} приоритетни елемента`);
-  await screenshot('dashboard-kanban');
+  await screenshot('dashboard-layouts-kanban');
 
   await opensEvent(page, page.getByTestId('kanban-overdue').getByTestId(`kanban-task-${overdue[0].taskID}`), overdue[0]);
   await opensEvent(page, page.getByTestId(`kanban-meeting-${overview.meetings[0].taskID}`), overview.meetings[0]);
