@@ -112,7 +112,7 @@ test('the banner accepts a pending meeting, then a recurring one after the serie
   const guestAnswer = (id: number) =>
     server.data.events.find((event) => event.id === id)?.guests?.find((guest) => guest.brokerId === MARIA.userLID)?.responseStatus;
   await openEventsTab(page, baseUrl);
-  const banner = page.getByTestId('meeting-pending-banner');
+  const banner = page.getByTestId('event-list-screen').getByTestId('meeting-pending-banner');
   await expect(banner.getByTestId('meeting-pending-subject')).toHaveText('Оценка на парцел в Лозен');
   await expect(banner.getByTestId('meeting-pending-others')).toHaveText('+2');
 

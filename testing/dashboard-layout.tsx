@@ -16,6 +16,8 @@ export function layoutProbe(variant: string) {
       pipeline: props.pipeline !== undefined,
       hotInquiries: props.hotInquiries.length,
       recentEstates: props.recentEstates.length,
+      recentInquiries: props.recentInquiries.length,
+      recentInquiriesLoading: props.recentInquiriesLoading,
       upNext: props.upNextEvents.map((event) => event.title),
       todayBirthdays: props.todayBirthdays.map((birthday) => birthday.eventType),
     };

@@ -23,5 +23,5 @@ export function PremiumDashboard({ greeting, userName, stats, onAiSuggestPress }
 }
 
 const styles = StyleSheet.create({
-  body: { gap: tokens.spacing.md, paddingVertical: tokens.spacing.lg },
+  body: { gap: tokens.spacing.md, padding: tokens.spacing.lg },
 });

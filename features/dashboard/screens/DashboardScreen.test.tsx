@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { AuthProvider } from '@/core';
-import { testServer } from '@/devserver/testing';
+import { requestsTo, testServer } from '@/devserver/testing';
 import { useLivePresentationStore, useVoiceControlStore } from '@/features/voice';
 import { storageFake } from '@/platform/storage/fake';
 import { createTestQueryClient } from '@/testing/query';
@@ -114,6 +114,16 @@ describe('the overview', () => {
     expect(shown().todayMeetings).toBe(Number(numbers) - 1);
   });
 
+  it('sees an inquiry list that the rights refuse as empty, and says nothing of it', async () => {
+    const maria = testServer.data.users.find((user) => user.userLID === 101)!;
+    testServer.data.permissions[maria.userId] = { ...testServer.data.permissions[maria.userId], inquiry: { canRead: false } };
+    await showDashboard();
+    await waitFor(() => expect(requestsTo('mobile/inquiry/list')).toHaveLength(1));
+    await waitFor(() => expect(shown().recentEstates).toBe(5));
+    expect(shown()).toMatchObject({ recentInquiries: 0, recentInquiriesLoading: false });
+    expect(screen.queryByText('Нямате права да виждате запитвания.')).toBeNull();
+  });
+
   it('shows zero counters and the strip when the first overview fails', async () => {
     testServer.data.dashboardOverviewFails = true;
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -121,6 +131,22 @@ describe('the overview', () => {
     expect(shown().isLoading).toBe(true);
     expect(await screen.findByText('Грешка при зареждане', {}, { timeout: 6000 })).toBeTruthy();
     expect(shown()).toMatchObject({ isLoading: false, todayMeetings: 0, meetings: 0, tasks: 0, pipeline: false });
+  });
+});
+
+describe('a pull', () => {
+  const PATHS = ['mobile/dashboard/overview', 'mobile/event/list', 'mobile/estate/list', 'mobile/inquiry/list', 'mobile/contact/today-events'];
+  const counts = () => PATHS.map((path) => requestsTo(path).length);
+
+  it('asks for all five again at once', async () => {
+    await showDashboard();
+    await waitFor(() => expect(counts()).toEqual([1, 1, 1, 1, 1]));
+    const scroll = () => screen.getByTestId('dashboard-scroll');
+    expect(scroll().props.refreshControl.props.refreshing).toBe(false);
+
+    await act(async () => scroll().props.refreshControl.props.onRefresh());
+    expect(counts()).toEqual([2, 2, 2, 2, 2]);
+    await waitFor(() => expect(scroll().props.refreshControl.props.refreshing).toBe(false));
   });
 });
 

@@ -84,13 +84,14 @@ export function DashboardScreen() {
     [person, greeting, data, inquiryList, inquiries.isLoading, estateList, estates.isLoading, upNextEvents, todayBirthdays, overview.isLoading],
   );
 
-  // Pulling reloads all five at once, without waiting for any.
+  // Pulling reloads all five at once, without waiting for any; the agent's lists only once she is known.
   const refresh = () => {
     void overview.refetch();
+    void birthdays.refetch();
+    if (!user?.userLID) return;
     void upNext.refetch();
     void estates.refetch();
     void inquiries.refetch();
-    void birthdays.refetch();
   };
 
   if (!ready) return null;
@@ -100,6 +101,7 @@ export function DashboardScreen() {
     <Screen edges={topCovered ? edges.filter((edge) => edge !== 'top') : edges} testID="dashboard-screen">
       <ScrollView
         showsVerticalScrollIndicator={false}
+        testID="dashboard-scroll"
         refreshControl={<RefreshControl refreshing={overview.isRefetching && data !== undefined} onRefresh={refresh} />}
       >
         <View style={styles.switchRow}>
