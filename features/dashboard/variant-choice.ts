@@ -13,6 +13,8 @@ export function useDashboardVariant(): { variant: DashboardVariant; ready: boole
   const [index, setIndex] = useState(0);
   const [ready, setReady] = useState(false);
   const pressed = useRef(false);
+  // Two presses before a render each move on one layout.
+  const shown = useRef(0);
 
   useEffect(() => {
     let mounted = true;
@@ -20,7 +22,9 @@ export function useDashboardVariant(): { variant: DashboardVariant; ready: boole
       .getItem(DASHBOARD_VARIANT_KEY)
       .then(
         (stored) => {
-          if (mounted && !pressed.current) setIndex(storedVariantIndex(stored));
+          if (!mounted || pressed.current) return;
+          shown.current = storedVariantIndex(stored);
+          setIndex(shown.current);
         },
         (error: unknown) => console.warn('[dashboard] The stored layout could not be read:', error),
       )
@@ -32,12 +36,13 @@ export function useDashboardVariant(): { variant: DashboardVariant; ready: boole
 
   const cycle = useCallback(() => {
     pressed.current = true;
-    const next = nextVariantIndex(index);
+    const next = nextVariantIndex(shown.current);
+    shown.current = next;
     setIndex(next);
     keyValueStorage.setItem(DASHBOARD_VARIANT_KEY, DASHBOARD_VARIANTS[next]).catch((error: unknown) => {
       console.warn('[dashboard] The layout could not be stored:', error);
     });
-  }, [index]);
+  }, []);
 
   return { variant: DASHBOARD_VARIANTS[index], ready, cycle };
 }

@@ -4,9 +4,9 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { VOICE_TRANSCRIPT } from '@/devserver/areas/voice';
-import { testServerFetch } from '@/devserver/testing';
 import { useContactFilterStore } from '@/features/contacts';
 import { useEstateFilterStore } from '@/features/estates';
+import { holdFirstReply } from '@/testing/hold';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
 
@@ -28,17 +28,6 @@ async function showRow() {
     },
     { initialUrl: '/' },
   );
-}
-
-/** Holds the next transcription until the returned function is called. */
-function holdNextRequest() {
-  let release = () => undefined as void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  jest.spyOn(globalThis, 'fetch').mockImplementationOnce(async (...request: Parameters<typeof fetch>) => {
-    await gate;
-    return testServerFetch(...request);
-  });
-  return release;
 }
 
 const estateField = () => screen.getByTestId('dashboard-estate-search');
@@ -125,7 +114,7 @@ it.each([
   ['transcribing', true],
 ])('while one dictation is %s, the other microphone, both fields and both magnifiers rest', async (_name, transcribing) => {
   await showRow();
-  const release = holdNextRequest();
+  const { release } = holdFirstReply('mobile/voice-search/');
   await fireEvent.press(mics()[0]);
   if (transcribing) await fireEvent.press(screen.getByRole('button', { name: 'Спри записа' }));
   else expect(estateField().props.placeholder).toBe('Слушам...');
