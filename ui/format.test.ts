@@ -2,11 +2,15 @@ import {
   formatCount,
   formatDate,
   formatDayKey,
+  formatDayMonth,
+  formatDayShortMonth,
   formatMonthYear,
   formatNumber,
   formatDayShortMonthTime,
   formatShortDayMonthTime,
   formatTime,
+  formatWeekdayDayMonth,
+  formatWeekdayShortMonthDate,
   pluralizeBg,
   readDayKey,
   toLocalNaiveISO,
@@ -115,5 +119,14 @@ describe('formatShortDayMonthTime, formatDayShortMonthTime and formatMonthYear',
     ['the last minute of the year', new Date(2026, 11, 31, 23, 59), '31 дек, 23:59', '31 дек, 23:59', 'декември 2026'],
   ])('write %s', (_name, date, dayTime, unpadded, monthYear) => {
     expect([formatShortDayMonthTime(date), formatDayShortMonthTime(date), formatMonthYear(date)]).toEqual([dayTime, unpadded, monthYear]);
+  });
+});
+
+describe('the day formats of the home tab', () => {
+  it.each([
+    ['a Wednesday in February', new Date(2025, 1, 5, 9, 5), ['05.02', '5 фев', 'Сряда, 5 февруари', 'Сряда, 5 фев 2025']],
+    ['the last day of the year', new Date(2026, 11, 31, 23, 59), ['31.12', '31 дек', 'Четвъртък, 31 декември', 'Четвъртък, 31 дек 2026']],
+  ])('write %s', (_name, date, expected) => {
+    expect([formatDayMonth(date), formatDayShortMonth(date), formatWeekdayDayMonth(date), formatWeekdayShortMonthDate(date)]).toEqual(expected);
   });
 });
