@@ -86,10 +86,13 @@ test('a session the server refuses at start-up returns to the login screen with 
   await expect(page).toHaveURL(/\/login$/);
 
   const stored = async () =>
-    (await page.evaluate(`({ local: Object.keys(localStorage), session: Object.keys(sessionStorage).sort() })`)) as {
+    (await page.evaluate(
+      `({ local: Object.keys(localStorage).filter((key) => key !== 'ai_voice_mode'), session: Object.keys(sessionStorage).sort() })`,
+    )) as {
       local: string[];
       session: string[];
     };
-  // What stays is meant to: the phone's own id, and the push device marked until it is deregistered.
+  // What stays is meant to: the phone's own id and the push device marked until it is deregistered
+  // (and the assistant's voice mode, a setting of the phone, left out of the list above).
   await expect.poll(stored).toEqual({ local: [], session: ['ably_push_retired_devices', 'device_id'] });
 });

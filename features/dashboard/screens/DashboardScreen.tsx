@@ -107,6 +107,7 @@ export function DashboardScreen() {
         <View style={styles.switchRow}>
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={`Смени изгледа: ${DASHBOARD_VARIANT_LABELS[variant]}`}
             hitSlop={SWITCH_SLOP}
             onPress={cycle}
             style={[styles.switch, { backgroundColor: colors.surface, borderColor: colors.border }]}
