@@ -10,9 +10,9 @@ module.exports = {
   // and a worker that has grown past 1 GB is replaced between suites.
   maxWorkers: '50%',
   workerIdleMemoryLimit: '1GB',
-  // supercluster and its tree ship as ES modules only.
+  // supercluster and its tree, and the Markdown renderer, ship as ES modules only.
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|supercluster|kdbush))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|supercluster|kdbush|@ronradtke))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],

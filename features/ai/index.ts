@@ -2,4 +2,8 @@
 import './headers';
 
 export { AiPreferencesHost } from './AiPreferencesHost';
+export type { BrokerMatch, BrokerPick, Confirmation, ContactMatch, ContactPick, EventMatch, EventPick, TableData } from './api/answers';
 export { useAskAiButton } from './ask-ai-button';
+export type { KpiMetric, KpiPerformance } from './kpi';
+export type { RelatedItem } from './related-items';
+export type { AiMessage } from './state';

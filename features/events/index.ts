@@ -90,7 +90,7 @@ export {
   type LabelInfo,
   type MeetingBroker,
 } from './labels';
-export { getMeetingTypeSelectOptions } from './meeting-types';
+export { getMeetingTypeSelectOptions, getMeetingTypeTitle, resolveMeetingTypeSelection } from './meeting-types';
 export { newEventActions } from './new-event-actions';
 export { registerEventReminders, type SavedEventReminders } from './reminders';
 export type {
@@ -101,6 +101,7 @@ export type {
   EventListItem,
   EventReminder,
   MeetingConfirmation,
+  MeetingTypeNode,
   MeetingSaveInput,
   PendingMeeting,
   TaskSaveInput,
