@@ -1,5 +1,5 @@
-import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
+import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 
 import { AI_PROMPTS } from '@/devserver/areas/ai';
@@ -27,14 +27,8 @@ function ContactPickerStub() {
 }
 
 async function openChat() {
-  const rendered = renderRouter(
-    { _layout: Layout, index: () => null, 'ai-chat': AiChatScreen, 'select/contact': ContactPickerStub },
-    { initialUrl: '/' },
-  );
-  await rendered;
-  router.push('/ai-chat');
+  await renderRouter({ _layout: Layout, 'ai-chat': AiChatScreen, 'select/contact': ContactPickerStub }, { initialUrl: '/ai-chat' });
   await screen.findByRole('tab', { name: 'Voice' });
-  return rendered;
 }
 
 async function toChatTab() {
