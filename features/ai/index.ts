@@ -3,7 +3,11 @@ import './headers';
 
 export { AiPreferencesHost } from './AiPreferencesHost';
 export type { BrokerMatch, BrokerPick, Confirmation, ContactMatch, ContactPick, EventMatch, EventPick, TableData } from './api/answers';
-export { useAskAiButton } from './ask-ai-button';
+export type { AiSuggestion, AiSummary } from './api/assistant';
+export { askAiAbout, useAskAiButton } from './ask-ai-button';
 export type { KpiMetric, KpiPerformance } from './kpi';
+export { disconnectRealtime, sendRealtimeSilentContext } from './realtime/connection';
 export type { RelatedItem } from './related-items';
+export { isColdChatStart, markChatSurfaceInitialized, restorePreferencesOnce, werePreferencesRestored } from './run-flags';
 export type { AiMessage } from './state';
+export { setEditedConfirmation, useAiStore, type AiPendingContext } from './store';
