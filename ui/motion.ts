@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import {
   cancelAnimation,
   useSharedValue,
+  withDelay,
   withRepeat,
   withSequence,
   withTiming,
@@ -28,25 +29,23 @@ export interface PulseOptions {
   halfBeatMs: number;
   rise: EasingFunction;
   fall: EasingFunction;
+  /** A pause at rest before every beat, the first included. */
+  waitMs?: number;
 }
 
 /** A value that beats from `rest` to `peak` and back without end while `active`, and is back at rest once it stops. */
-export function usePulse(active: boolean, { rest, peak, halfBeatMs, rise, fall }: PulseOptions): SharedValue<number> {
+export function usePulse(active: boolean, { rest, peak, halfBeatMs, rise, fall, waitMs = 0 }: PulseOptions): SharedValue<number> {
   const value = useSharedValue(rest);
 
   useEffect(() => {
     if (!active) return;
-    value.set(
-      withRepeat(
-        withSequence(withTiming(peak, { duration: halfBeatMs, easing: rise }), withTiming(rest, { duration: halfBeatMs, easing: fall })),
-        -1,
-      ),
-    );
+    const up = withTiming(peak, { duration: halfBeatMs, easing: rise });
+    value.set(withRepeat(withSequence(waitMs > 0 ? withDelay(waitMs, up) : up, withTiming(rest, { duration: halfBeatMs, easing: fall })), -1));
     return () => {
       cancelAnimation(value);
       value.set(rest);
     };
-  }, [active, rest, peak, halfBeatMs, rise, fall, value]);
+  }, [active, rest, peak, halfBeatMs, rise, fall, waitMs, value]);
 
   return value;
 }
