@@ -1,6 +1,7 @@
-import { AREAS } from '@/shell/areas';
-import { ComingSoonScreen } from '@/shell/screens/ComingSoonScreen';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default function AiChatScreen() {
-  return <ComingSoonScreen title={AREAS.aiChat.title} />;
+const AiChatScreen = signedInScreen('AiChatScreen');
+
+export default function AiChatPage() {
+  return <AiChatScreen />;
 }

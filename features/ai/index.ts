@@ -6,5 +6,8 @@ export type { BrokerMatch, BrokerPick, Confirmation, ContactMatch, ContactPick, 
 export type { AiSuggestion, AiSummary } from './api/assistant';
 export { useAskAiButton } from './ask-ai-button';
 export type { KpiMetric, KpiPerformance } from './kpi';
+export { disconnectRealtime, sendRealtimeSilentContext } from './realtime/connection';
 export type { RelatedItem } from './related-items';
+export { isColdChatStart, markChatSurfaceInitialized, restorePreferencesOnce, werePreferencesRestored } from './run-flags';
 export type { AiMessage } from './state';
+export { setEditedConfirmation, useAiStore, type AiPendingContext } from './store';

@@ -6,8 +6,10 @@ import { keyValueStorage } from '@/platform/storage';
 import { chatActions } from './actions/chat';
 import { contextActions } from './actions/context';
 import { historyActions } from './actions/history';
+import { updateMessage } from './actions/messages';
 import { preferenceActions } from './actions/preferences';
 import { realtimeActions } from './actions/realtime';
+import type { Confirmation } from './api/answers';
 import { endRun, voidContextToken } from './context-token';
 import { resetSessionSync } from './session-sync';
 import { DEFAULT_PREFERENCES, initialConversation, type AiStore } from './state';
@@ -36,6 +38,11 @@ export const useAiStore = create<AiStore>()((set, get) => ({
   ...historyActions(set, get),
   ...realtimeActions(set, get),
 }));
+
+/** Replaces the agent's edited copy of a message's proposed write: a change on the screen, no request. */
+export function setEditedConfirmation(messageId: string, record: Confirmation): void {
+  useAiStore.setState((state) => ({ messages: updateMessage(state.messages, messageId, { editedConfirmation: record }) }));
+}
 
 /** Removes what the conversation kept on the device: its last messages, its guid and the sync bookkeeping. */
 async function forgetStoredConversation(): Promise<void> {

@@ -1,20 +1,32 @@
 import type { Haptics } from './types';
 
-let impacts = 0;
+type Felt = 'light' | 'medium' | 'success';
 
-export const { lightImpact } = {
+let felt: Felt[] = [];
+
+export const { lightImpact, mediumImpact, successNotification } = {
   async lightImpact() {
-    impacts += 1;
+    felt.push('light');
+  },
+  async mediumImpact() {
+    felt.push('medium');
+  },
+  async successNotification() {
+    felt.push('success');
   },
 } satisfies Haptics;
 
 /** Controls of the fake haptics for tests. */
 export const hapticsFake = {
   get impacts() {
-    return impacts;
+    return felt.length;
+  },
+  /** What was felt, oldest first. */
+  get felt(): readonly Felt[] {
+    return felt;
   },
   reset() {
-    impacts = 0;
+    felt = [];
   },
 };
 

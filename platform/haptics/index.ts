@@ -2,9 +2,15 @@ import * as ExpoHaptics from 'expo-haptics';
 
 import type { Haptics } from './types';
 
-export const { lightImpact } = {
+export const { lightImpact, mediumImpact, successNotification } = {
   async lightImpact() {
     await ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Light).catch(() => undefined);
+  },
+  async mediumImpact() {
+    await ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Medium).catch(() => undefined);
+  },
+  async successNotification() {
+    await ExpoHaptics.notificationAsync(ExpoHaptics.NotificationFeedbackType.Success).catch(() => undefined);
   },
 } satisfies Haptics;
 

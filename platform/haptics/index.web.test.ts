@@ -18,10 +18,11 @@ const implementations: { name: string; haptics: Haptics; felt(): number }[] = [
 ];
 
 describe.each(implementations)('$name keeps the contract', ({ haptics, felt }) => {
-  it('gives one light tap per call', async () => {
+  it('gives one feedback per call of each kind', async () => {
     await haptics.lightImpact();
-    await haptics.lightImpact();
-    expect(felt()).toBe(2);
+    await haptics.mediumImpact();
+    await haptics.successNotification();
+    expect(felt()).toBe(3);
   });
 });
 
@@ -42,5 +43,7 @@ describe('the browser implementation', () => {
   ])('resolves quietly in a browser that %s', async (_name, value) => {
     Object.defineProperty(navigator, 'vibrate', { value, configurable: true, writable: true });
     await expect(browser.lightImpact()).resolves.toBeUndefined();
+    await expect(browser.mediumImpact()).resolves.toBeUndefined();
+    await expect(browser.successNotification()).resolves.toBeUndefined();
   });
 });

@@ -1,14 +1,26 @@
 import type { Haptics } from './types';
 
 const TAP_MS = 10;
+const FIRM_TAP_MS = 20;
+const SUCCESS_PATTERN = [10, 60, 10];
 
-export const { lightImpact } = {
+function vibrate(pattern: number | number[]): void {
+  try {
+    navigator.vibrate?.(pattern);
+  } catch {
+    // A browser that refuses vibration simply gives no tap.
+  }
+}
+
+export const { lightImpact, mediumImpact, successNotification } = {
   async lightImpact() {
-    try {
-      navigator.vibrate?.(TAP_MS);
-    } catch {
-      // A browser that refuses vibration simply gives no tap.
-    }
+    vibrate(TAP_MS);
+  },
+  async mediumImpact() {
+    vibrate(FIRM_TAP_MS);
+  },
+  async successNotification() {
+    vibrate(SUCCESS_PATTERN);
   },
 } satisfies Haptics;
 

@@ -8,6 +8,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each module runs when first asked for, see above */
 
 const ai = () => require('@/features/ai') as typeof import('@/features/ai');
+const aiChatScreen = () => require('@/features/ai-chat/screens/AiChatScreen') as typeof import('@/features/ai-chat/screens/AiChatScreen');
 const contactCreateRoute = () =>
   require('@/features/contact-form/screens/ContactCreateRoute') as typeof import('@/features/contact-form/screens/ContactCreateRoute');
 const contactEditRoute = () =>
@@ -105,6 +106,7 @@ export function loadAiArea(): void {
 
 /** The components of the signed-in code, each run when first asked for. */
 export const components = {
+  AiChatScreen: () => aiChatScreen().AiChatScreen,
   AiPreferencesHost: () => ai().AiPreferencesHost,
   BirthdaysScreen: () => birthdaysScreen().BirthdaysScreen,
   BrokerSelectScreen: () => brokerSelectScreen().BrokerSelectScreen,
