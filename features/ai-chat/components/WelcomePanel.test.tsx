@@ -39,11 +39,20 @@ describe('WelcomePanel', () => {
   it('while loading shows only the greeting and "Зареждам..."', async () => {
     await renderPanel({ isLoading: true });
     expect(screen.getByText('Зареждам...')).toBeTruthy();
-    expect([screen.queryByTestId('ai-metrics'), screen.queryByText('Предложения'), screen.queryByTestId('ai-insight-card')]).toEqual([null, null, null]);
+    expect([screen.queryByTestId('ai-metrics'), screen.queryByText('Предложения'), screen.queryByTestId('ai-insight-card')]).toEqual([
+      null,
+      null,
+      null,
+    ]);
   });
 
   it('with only urgent suggestions offers no label, chip or catalogue', async () => {
-    await renderPanel({ suggestions: [{ text: 'Първо', urgent: true }, { text: 'Второ', urgent: true }] });
+    await renderPanel({
+      suggestions: [
+        { text: 'Първо', urgent: true },
+        { text: 'Второ', urgent: true },
+      ],
+    });
     expect(screen.getByRole('button', { name: 'Първо' })).toBeTruthy();
     expect([screen.queryByText('Второ'), screen.queryByText('Предложения'), screen.queryByText('Още примери')]).toEqual([null, null, null]);
   });

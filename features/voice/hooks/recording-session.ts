@@ -45,6 +45,8 @@ export interface RecordingSessionOptions<Result> {
   errorShownMs?: number;
   /** Reports a recorder that fails to stop in words of its own, not as a clip that left no file. */
   reportStopFailure?: boolean;
+  /** Reported instead of "Грешка: " and the message when reading, sending or delivering the clip fails. */
+  processingFailure?: string;
 }
 
 export interface RecordingSession {
@@ -160,7 +162,7 @@ export function useRecordingSession<Result>(options: RecordingSessionOptions<Res
       if (failure) fail(failure);
       else settle('idle');
     } catch (error) {
-      fail(`Грешка: ${errorMessage(error)}`);
+      fail(latest.current.processingFailure ?? `Грешка: ${errorMessage(error)}`);
     }
   }, [clearAutoStop, fail, setPhase, settle]);
 
