@@ -45,7 +45,7 @@ test('a suggestion chip sends its text, and an estate of the answer opens its de
   await expect(page).toHaveURL(new RegExp(`/estates/${first.id}$`));
 });
 
-test('dictation in the composer adds the transcript after the typed text, which is then sent', async ({ page, baseUrl, server }) => {
+test('dictation in the composer adds the transcript after the typed text, which is then sent', async ({ page, baseUrl, server, screenshot }) => {
   await signIn(page, baseUrl, DEMO);
   await openChat(page);
 
@@ -54,6 +54,7 @@ test('dictation in the composer adds the transcript after the typed text, which 
   await page.getByRole('button', { name: 'Гласово диктуване' }).click();
   await expect(page.getByText('Слушам…')).toBeVisible();
   await expect(input).toHaveCount(0);
+  await screenshot('ai-chat-dictation');
   await page.getByRole('button', { name: 'Потвърди запис' }).click();
 
   await expect(input).toHaveValue(`Бележка: ${VOICE_TRANSCRIPT}`);

@@ -41,6 +41,7 @@ interface AiVoiceInlineProps {
   elapsed: number;
   onConfirm(): void;
   onCancel(): void;
+  /** The shape, under the recorder's own tint. */
   style?: StyleProp<ViewStyle>;
 }
 
@@ -58,7 +59,7 @@ export function AiVoiceInline({ state, elapsed, onConfirm, onCancel, style }: Ai
     );
   }
   return (
-    <View style={[styles.box, { backgroundColor: `${colors.error}0D`, borderColor: `${colors.error}40` }, style]} testID="ai-dictation-recording">
+    <View style={[styles.box, style, { backgroundColor: `${colors.error}0D`, borderColor: `${colors.error}40` }]} testID="ai-dictation-recording">
       <Pressable accessibilityRole="button" accessibilityLabel="Отказ на запис" onPress={onCancel} hitSlop={6} style={styles.round}>
         <MaterialCommunityIcons name="close" size={22} color={colors.textSecondary} />
       </Pressable>
