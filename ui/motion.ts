@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import {
   cancelAnimation,
   useSharedValue,
-  withDelay,
   withRepeat,
   withSequence,
   withTiming,
@@ -39,8 +38,9 @@ export function usePulse(active: boolean, { rest, peak, halfBeatMs, rise, fall, 
 
   useEffect(() => {
     if (!active) return;
-    const up = withTiming(peak, { duration: halfBeatMs, easing: rise });
-    value.set(withRepeat(withSequence(waitMs > 0 ? withDelay(waitMs, up) : up, withTiming(rest, { duration: halfBeatMs, easing: fall })), -1));
+    const beat = [withTiming(peak, { duration: halfBeatMs, easing: rise }), withTiming(rest, { duration: halfBeatMs, easing: fall })];
+    // The wait is a timing that holds at rest: a delayed first beat would start from 0.
+    value.set(withRepeat(withSequence(...(waitMs > 0 ? [withTiming(rest, { duration: waitMs })] : []), ...beat), -1));
     return () => {
       cancelAnimation(value);
       value.set(rest);
