@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { lightImpact } from '@/platform/haptics';
 import { tokens, useAppTheme } from '@/theme';
-import { useBottomSafePadding } from '@/ui';
 
 import { useComposerDictation } from '../hooks/composer-dictation';
 
@@ -41,7 +40,8 @@ export function Composer({ value, onChangeText, onSend, onTranscription, onError
   const { colors } = theme;
   const dictation = useComposerDictation({ onTranscription, onError, disabled });
   const recorderShown = dictation.state !== 'idle';
-  const bottom = useBottomSafePadding(AI_COMPOSER_BOTTOM_EXTRA + (recorderShown ? AI_VOICE_RECORDING_LIFT : 0));
+  // The screen's frame keeps the bar above the bottom safe area.
+  const bottom = AI_COMPOSER_BOTTOM_EXTRA + (recorderShown ? AI_VOICE_RECORDING_LIFT : 0);
   const canSend = !disabled && value.trim() !== '';
 
   const send = () => {
