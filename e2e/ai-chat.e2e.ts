@@ -35,7 +35,12 @@ async function openContact(page: Page, surname: string, contactID: string) {
 
 const lastAnswer = (page: Page): Locator => page.getByTestId('ai-message-assistant').last();
 
-test('a typed meeting gets an estate from the picker and an edited row, and "Потвърди" writes it once', async ({ page, baseUrl, server }) => {
+test('a typed meeting gets an estate from the picker and an edited row, and "Потвърди" writes it once', async ({
+  page,
+  baseUrl,
+  server,
+  screenshot,
+}) => {
   await signIn(page, baseUrl, DEMO);
   await openChat(page);
   await send(page, AI_PROMPTS.meeting);
@@ -57,6 +62,7 @@ test('a typed meeting gets an estate from the picker and an edited row, and "П�
   const before = server.data.events.length;
   await card.getByTestId('ai-confirmation-confirm').click();
   await expect(card.getByText('Изпълнено успешно')).toBeVisible();
+  await screenshot('ai-chat-confirmed-meeting');
   expect(server.data.events.length).toBe(before + 1);
   const written = server.data.events.at(-1);
   expect({ estate: written?.estateLID, subject: written?.subject }).toEqual({ estate: estateId, subject: 'Оглед с Колев в Лозенец' });
