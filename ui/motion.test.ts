@@ -1,8 +1,9 @@
 // The real animation library, not the setup's stand-in, so that its springs can be measured.
+import { renderHook } from '@testing-library/react-native';
 import { Animated } from 'react-native';
-import { makeMutable, setUpTests, withSpring } from 'react-native-reanimated';
+import { Easing, makeMutable, setUpTests, withSpring } from 'react-native-reanimated';
 
-import { tensionSpring } from './motion';
+import { tensionSpring, usePulse } from './motion';
 
 jest.unmock('react-native-reanimated');
 
@@ -45,5 +46,22 @@ describe('tensionSpring', () => {
 
     path.forEach((point, frame) => expect(point).toBeCloseTo(expected[frame], 2));
     expect(Math.max(...path)).toBeGreaterThan(1);
+  });
+});
+
+describe('usePulse', () => {
+  it('waits at rest before every beat, the first included', async () => {
+    const { result } = await renderHook(() =>
+      usePulse(true, { rest: 0.3, peak: 1, halfBeatMs: 300, rise: Easing.linear, fall: Easing.linear, waitMs: 200 }),
+    );
+    const at = (ms: number) => {
+      jest.advanceTimersByTime(ms);
+      return result.current.get();
+    };
+    expect(at(180)).toBeCloseTo(0.3, 2);
+    expect(at(320)).toBeCloseTo(1, 1);
+    expect(at(300)).toBeCloseTo(0.3, 1);
+    expect(at(180)).toBeCloseTo(0.3, 2);
+    expect(at(320)).toBeCloseTo(1, 1);
   });
 });

@@ -28,25 +28,24 @@ export interface PulseOptions {
   halfBeatMs: number;
   rise: EasingFunction;
   fall: EasingFunction;
+  /** A pause at rest before every beat, the first included. */
+  waitMs?: number;
 }
 
 /** A value that beats from `rest` to `peak` and back without end while `active`, and is back at rest once it stops. */
-export function usePulse(active: boolean, { rest, peak, halfBeatMs, rise, fall }: PulseOptions): SharedValue<number> {
+export function usePulse(active: boolean, { rest, peak, halfBeatMs, rise, fall, waitMs = 0 }: PulseOptions): SharedValue<number> {
   const value = useSharedValue(rest);
 
   useEffect(() => {
     if (!active) return;
-    value.set(
-      withRepeat(
-        withSequence(withTiming(peak, { duration: halfBeatMs, easing: rise }), withTiming(rest, { duration: halfBeatMs, easing: fall })),
-        -1,
-      ),
-    );
+    const beat = [withTiming(peak, { duration: halfBeatMs, easing: rise }), withTiming(rest, { duration: halfBeatMs, easing: fall })];
+    // The wait is a timing that holds at rest: a delayed first beat would start from 0.
+    value.set(withRepeat(withSequence(...(waitMs > 0 ? [withTiming(rest, { duration: waitMs })] : []), ...beat), -1));
     return () => {
       cancelAnimation(value);
       value.set(rest);
     };
-  }, [active, rest, peak, halfBeatMs, rise, fall, value]);
+  }, [active, rest, peak, halfBeatMs, rise, fall, waitMs, value]);
 
   return value;
 }

@@ -8,6 +8,7 @@ export type {
   VoiceMapController,
   VoicePropertyListController,
 } from './controllers';
+export { useElapsedSeconds } from './hooks/elapsed-seconds';
 export { useVoiceCreateConfirmation } from './hooks/voice-create-confirmation';
 export { createPagedListController, type PagedListVoiceState } from './list-controller';
 export { mergeTranscript } from './merge';

@@ -38,7 +38,7 @@ async function toChatTab() {
 
 async function type(text: string) {
   await fireEvent.changeText(await toChatTab(), text);
-  await fireEvent.press(screen.getByRole('button', { name: 'Изпрати' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Изпрати съобщение' }));
 }
 
 afterEach(() => {

@@ -13,7 +13,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { useAuth } from '@/core';
 import { disconnectRealtime, useAiStore, setEditedConfirmation, type AiMessage, type RelatedItem } from '@/features/ai';
@@ -26,6 +25,7 @@ import type { IconName } from '@/ui/icon';
 import { Screen } from '@/ui/screen';
 
 import { AiMessageBubble } from '../components/AiMessageBubble';
+import { AiTypingIndicator } from '../components/AiTypingIndicator';
 import { Composer } from '../components/Composer';
 import { HeaderIconButton } from '../components/HeaderIconButton';
 import { SessionsDrawer } from '../components/SessionsDrawer';
@@ -363,9 +363,7 @@ export function AiChatScreen() {
             onScroll={onScroll}
             onContentSizeChange={() => scrollToBottom(true)}
             keyboardShouldPersistTaps="handled"
-            ListFooterComponent={
-              isLoading ? <ActivityIndicator style={styles.typing} color={colors.primary} accessibilityLabel="Асистентът пише" /> : null
-            }
+            ListFooterComponent={isLoading ? <AiTypingIndicator /> : null}
             testID="ai-chat-messages"
           />
         ) : (
@@ -451,7 +449,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   list: { paddingHorizontal: 8, paddingVertical: 12 },
-  typing: { alignSelf: 'flex-start', marginLeft: 20, marginVertical: 8 },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -10,6 +10,7 @@ import {
   getGoogleSpeechEncoding,
   SMART_EVENT_MAX_RECORDING_SECONDS,
   transcribeAudio,
+  useElapsedSeconds,
   useRecordingSession,
   type VoiceLlmFilter,
 } from '@/features/voice';
@@ -84,17 +85,6 @@ function StepDot({ label, active, done }: { label: string; active: boolean; done
       </Text>
     </View>
   );
-}
-
-/** Whole seconds since `startedAt`, at most the limit; 0 while nothing records. */
-function useElapsedSeconds(startedAt: number | null): number {
-  const [now, setNow] = useState(() => Date.now());
-  useEffect(() => {
-    if (startedAt === null) return undefined;
-    const tick = setInterval(() => setNow(Date.now()), 1000);
-    return () => clearInterval(tick);
-  }, [startedAt]);
-  return startedAt === null ? 0 : Math.min(LIMIT, Math.max(0, Math.floor((now - startedAt) / 1000)));
 }
 
 type Heard = (HeardQuery & { filter: VoiceLlmFilter | undefined }) | { failure: string } | null;
@@ -177,7 +167,7 @@ function VoiceSearchBody<Patch>({ search, onDismiss, onApplyFilter }: Omit<Voice
     },
   });
   const isRecording = recording.phase === 'recording';
-  const elapsed = useElapsedSeconds(recording.startedAt);
+  const elapsed = useElapsedSeconds(recording.startedAt, LIMIT);
   const step = review ? 'review' : recording.phase === 'processing' ? 'analyze' : 'record';
 
   const toggle = () => {

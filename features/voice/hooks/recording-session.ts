@@ -35,7 +35,7 @@ export interface RecordingSessionOptions<Result> {
   /**
    * Hands the server's answer on, through the newest callbacks; answers a failure text when it
    * carries nothing usable. An error thrown here, by `send` or while the clip is read is reported as
-   * `failurePrefix` and its message.
+   * `processingFailure`, else as `failurePrefix` and its message.
    */
   deliver: (result: Result) => string | void;
   /** "Грешка: " unless given. */
@@ -48,6 +48,8 @@ export interface RecordingSessionOptions<Result> {
   errorShownMs?: number;
   /** Reports a recorder that fails to stop in words of its own, not as a clip that left no file. */
   reportStopFailure?: boolean;
+  /** Reported, in place of `failurePrefix` and the message, when reading, sending or delivering the clip fails. */
+  processingFailure?: string;
 }
 
 export interface RecordingSession {
@@ -163,7 +165,7 @@ export function useRecordingSession<Result>(options: RecordingSessionOptions<Res
       if (failure) fail(failure);
       else settle('idle');
     } catch (error) {
-      fail(`${latest.current.failurePrefix ?? 'Грешка: '}${errorMessage(error)}`);
+      fail(latest.current.processingFailure ?? `${latest.current.failurePrefix ?? 'Грешка: '}${errorMessage(error)}`);
     }
   }, [clearAutoStop, fail, setPhase, settle]);
 

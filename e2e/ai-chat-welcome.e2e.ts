@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+
+import { expect, type Page } from '@playwright/test';
+
+import { AI_PROMPTS } from '../devserver/areas/ai/chat';
+import { VOICE_TRANSCRIPT } from '../devserver/areas/voice';
+
+import { test } from './harness';
+import { DEMO, signIn } from './session';
+
+/** Opens the assistant from the menu, as an agent does, and goes to the typed chat. */
+async function openChat(page: Page) {
+  await page.getByTestId('tab-menu').click();
+  await page.getByTestId('menu-robot-outline').click();
+  // Every focus shows the tab of the voice mode, which is realtime by default.
+  await page.getByRole('tab', { name: 'Чат' }).click();
+  await expect(page.getByTestId('ai-composer-input')).toBeVisible();
+}
+
+test('a suggestion chip sends its text, and an estate of the answer opens its detail', async ({ page, baseUrl, server, screenshot }) => {
+  await signIn(page, baseUrl, DEMO);
+  await openChat(page);
+
+  const welcome = page.getByTestId('ai-welcome');
+  await expect(welcome.getByText('Здравей, Мария!')).toBeVisible();
+  await expect(welcome.getByTestId('ai-metrics')).toHaveText(/^\d+(\.\d)?K? срещи · \d+(\.\d)?K? задачи/);
+  await expect(welcome.getByText('Предложения')).toBeVisible();
+  await screenshot('ai-chat-welcome');
+
+  const reply = page.waitForResponse((response) => response.url().endsWith('/mobile/ai-assistant/chat'));
+  await welcome.getByRole('button', { name: AI_PROMPTS.estates }).click();
+  const { data } = (await (await reply).json()) as { data: { relatedItems: { kind: string; id: number; title: string }[] } };
+  const [first] = data.relatedItems;
+  assert.equal(first.kind, 'estate');
+
+  await expect(page.getByTestId('ai-welcome')).toHaveCount(0);
+  await expect(page.getByTestId('ai-message-user').getByText(AI_PROMPTS.estates, { exact: true })).toBeVisible();
+  const chats = server.requests.filter((request) => request.path === 'mobile/ai-assistant/chat');
+  assert.deepEqual(
+    chats.map((request) => (request.body as { message?: string }).message),
+    [AI_PROMPTS.estates],
+  );
+
+  await page.getByRole('button', { name: `Отвори ${first.title}` }).click();
+  await expect(page).toHaveURL(new RegExp(`/estates/${first.id}$`));
+});
+
+test('dictation in the composer adds the transcript after the typed text, which is then sent', async ({ page, baseUrl, server, screenshot }) => {
+  await signIn(page, baseUrl, DEMO);
+  await openChat(page);
+
+  const input = page.getByTestId('ai-composer-input');
+  await input.fill('Бележка: ');
+  await page.getByRole('button', { name: 'Гласово диктуване' }).click();
+  await expect(page.getByText('Слушам…')).toBeVisible();
+  await expect(input).toHaveCount(0);
+  await screenshot('ai-chat-dictation');
+  await page.getByRole('button', { name: 'Потвърди запис' }).click();
+
+  await expect(input).toHaveValue(`Бележка: ${VOICE_TRANSCRIPT}`);
+  const dictation = server.requests.find((request) => request.path.startsWith('mobile/voice-search/'));
+  assert.equal((dictation?.body as { context?: string } | undefined)?.context, 'dictation');
+
+  await page.getByRole('button', { name: 'Изпрати съобщение' }).click();
+  await expect(page.getByTestId('ai-message-user').getByText(`Бележка: ${VOICE_TRANSCRIPT}`, { exact: true })).toBeVisible();
+  await expect(input).toHaveValue('');
+});
+
+test('a cancelled dictation leaves the text as it was and asks the server nothing', async ({ page, baseUrl, server }) => {
+  await signIn(page, baseUrl, DEMO);
+  await openChat(page);
+
+  const input = page.getByTestId('ai-composer-input');
+  await input.fill('Днес');
+  await page.getByRole('button', { name: 'Гласово диктуване' }).click();
+  await page.getByRole('button', { name: 'Отказ на запис' }).click();
+  await expect(input).toHaveValue('Днес');
+  assert.equal(server.requests.filter((request) => request.path.startsWith('mobile/voice-search/')).length, 0);
+});
