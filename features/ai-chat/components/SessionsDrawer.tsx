@@ -96,23 +96,26 @@ function SessionRow({ session, active, onClose }: { session: AiSessionSummary; a
             {session.previewText}
           </Text>
         ) : null}
-        <View style={styles.metaLine}>
-          <Text variant="caption" color="textTertiary">
-            {age}
-            {count ? ` · ${count}` : ''}
-            {cost ? ' · ' : ''}
-          </Text>
+        <Text variant="caption" color="textTertiary" numberOfLines={1}>
+          {age}
+          {count ? ` · ${count}` : ''}
           {cost ? (
-            <Text variant="captionBold" color="primary">
-              {cost}
-            </Text>
+            <>
+              {' · '}
+              <Text variant="captionBold" color="primary">
+                {cost}
+              </Text>
+            </>
           ) : null}
           {session.entityName ? (
-            <Text variant="caption" color="primary" numberOfLines={1} style={styles.entity}>
-              {` · ${session.entityName}`}
-            </Text>
+            <>
+              {' · '}
+              <Text variant="caption" color="primary">
+                {session.entityName}
+              </Text>
+            </>
           ) : null}
-        </View>
+        </Text>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -302,8 +305,6 @@ const styles = StyleSheet.create({
   title: { flexShrink: 1 },
   activeTitle: { fontWeight: '700' },
   liveBadge: { paddingHorizontal: 5, paddingVertical: 1, borderRadius: 4 },
-  metaLine: { flexDirection: 'row', alignItems: 'center' },
-  entity: { flexShrink: 1 },
   pinButton: { padding: 4 },
   footer: { alignItems: 'center', paddingTop: 8, paddingHorizontal: 16 },
   hint: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 100 },
