@@ -5,6 +5,7 @@ import { testServer } from '@/devserver/testing';
 import { useAiStore } from '@/features/ai/store';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { ai, cutOff, resetAiAssistant } from '@/testing/ai';
+import { pressTwiceAtOnce } from '@/testing/press';
 import { signInTestAgent } from '@/testing/session';
 import { queryIcon, renderWithKit } from '@/testing/ui';
 
@@ -165,10 +166,10 @@ describe('the new-conversation card', () => {
     expect(ai().activeSessionGuid).toBeNull();
   });
 
-  it("otherwise starts the store's new conversation", async () => {
+  it("otherwise starts the store's new conversation, once for a double tap", async () => {
     const before = testServer.data.aiSessions.length;
     await renderDrawer();
-    await fireEvent.press(screen.getByRole('button', { name: 'Нов разговор' }));
+    await pressTwiceAtOnce(screen.getByRole('button', { name: 'Нов разговор' }));
     await waitFor(() => expect(ai().activeSessionGuid).not.toBeNull());
     expect(testServer.data.aiSessions).toHaveLength(before + 1);
     expect(onServer(ai().activeSessionGuid!)?.sourceChannel).toBe('mobile');

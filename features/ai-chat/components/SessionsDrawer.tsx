@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { ActivityIndicator, Dimensions, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAiStore, type AiSessionSummary } from '@/features/ai';
@@ -42,12 +42,12 @@ function SessionRow({ session, active, onClose }: { session: AiSessionSummary; a
       { text: 'Отказ', style: 'cancel' },
       { text: 'Изтрий', style: 'destructive' },
     ]);
-    // A refused deletion leaves the list as it was.
-    if (answer?.text === 'Изтрий')
-      await useAiStore
-        .getState()
-        .deleteSession(session.sessionGuid)
-        .catch(() => undefined);
+    if (answer?.text !== 'Изтрий') return;
+    // A deletion that fails leaves the list as it was.
+    await useAiStore
+      .getState()
+      .deleteSession(session.sessionGuid)
+      .catch(() => undefined);
   };
   const togglePin = () => {
     void selectionFeedback();
@@ -165,13 +165,19 @@ export function SessionsDrawer({ visible, onClose, onNewSession }: SessionsDrawe
   const count = useMemo(() => allSessions(grouped).length, [grouped]);
   const loading = status === 'syncing' && grouped === null;
 
+  // A second tap before the drawer has gone would start a second conversation.
+  const starting = useRef(false);
   const startNew = async () => {
+    if (starting.current) return;
+    starting.current = true;
     void mediumImpact();
     onClose();
     try {
       await (onNewSession ?? (() => useAiStore.getState().startNewSession()))();
     } catch {
       // The store tells a failed start through its history status.
+    } finally {
+      starting.current = false;
     }
   };
 
