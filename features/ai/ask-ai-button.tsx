@@ -23,7 +23,7 @@ function numericId(id: number | string | null | undefined): number | undefined {
 }
 
 /** Hands the entity to the assistant, when it has a name, and opens the chat. */
-function askAiAbout({ entityType, entityId, entityName }: Omit<AskAiButtonOptions, 'extraHeaderRight' | 'enabled'>): void {
+export function askAiAbout({ entityType, entityId, entityName }: Omit<AskAiButtonOptions, 'extraHeaderRight' | 'enabled'>): void {
   if (entityName) useAiStore.getState().setPendingContext({ entityType, entityId: numericId(entityId), entityName });
   router.push('/ai-chat' as never);
 }

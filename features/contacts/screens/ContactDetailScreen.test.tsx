@@ -3,6 +3,7 @@ import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-lib
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { requestsTo, testServer } from '@/devserver/testing';
+import { useAiStore } from '@/features/ai';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { linksFake } from '@/platform/links/fake';
 import { createTestQueryClient } from '@/testing/query';
@@ -47,6 +48,21 @@ describe('the contact detail', () => {
 
     // The matcher reads the no-break space of the grouping as a blank.
     expect(within(await screen.findByTestId(`contact-estate-${estate.id}`)).getByText(`250 000 ${symbol}`)).toBeTruthy();
+  });
+
+  it('hands the contact to the assistant by its code and opens the chat', async () => {
+    const ivan = seeded(2001);
+    useAiStore.setState({ pendingContext: null });
+    const rendered = renderRouter(
+      { _layout: Layout, 'contacts/[id]': ContactDetailRoute, 'ai-chat': () => null },
+      { initialUrl: `/contacts/${ivan.contactID}` },
+    );
+    await rendered;
+
+    await fireEvent.press(await screen.findByRole('button', { name: 'Питай AI' }));
+
+    expect(useAiStore.getState().pendingContext?.context).toEqual({ entityType: 'contact', entityId: ivan.code, entityName: ivan.name });
+    expect(rendered.getPathname()).toBe('/ai-chat');
   });
 
   describe('the call and SMS buttons', () => {

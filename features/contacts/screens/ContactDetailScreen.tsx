@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, V
 import { Surface } from 'react-native-paper';
 
 import { ApiError, parseTextId, usePermissionsStore } from '@/core';
+import { askAiAbout } from '@/features/ai';
 import { getTimelineEventOpenHref, newEventActions } from '@/features/events';
 import { useVoicePhoneDialer } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
@@ -173,16 +174,25 @@ export function ContactDetailScreen({ contactId }: { contactId: string }) {
           fallback={CONTACTS}
           backTestID="contact-detail-back"
           right={
-            hasMenu ? (
+            <View style={styles.headerRight}>
               <HeaderNavIconButton
-                icon="dots-horizontal"
+                icon="robot-outline"
                 color={colors.textOnPrimary}
-                size={26}
-                accessibilityLabel="Още"
-                onPress={() => setMenuVisible(true)}
-                testID="contact-detail-menu"
+                accessibilityLabel="Питай AI"
+                onPress={() => askAiAbout({ entityType: 'contact', entityId: contact.code, entityName: contact.name })}
+                testID="contact-detail-ask-ai"
               />
-            ) : null
+              {hasMenu ? (
+                <HeaderNavIconButton
+                  icon="dots-horizontal"
+                  color={colors.textOnPrimary}
+                  size={26}
+                  accessibilityLabel="Още"
+                  onPress={() => setMenuVisible(true)}
+                  testID="contact-detail-menu"
+                />
+              ) : null}
+            </View>
           }
         />
       }
@@ -342,6 +352,7 @@ export function ContactDetailScreen({ contactId }: { contactId: string }) {
 }
 
 const styles = StyleSheet.create({
+  headerRight: { flexDirection: 'row', alignItems: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   hero: { paddingTop: 8, paddingBottom: 16 },
   menuLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 20, elevation: 20 },

@@ -1,0 +1,136 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { AI_PROMPTS } from '../devserver/areas/ai/chat';
+import { SEED_CONTACT_IDS } from '../devserver/seed';
+
+import { test } from './harness';
+import { DEMO, NO_ESTATE_CREATE, signIn } from './session';
+
+/** Opens the assistant from the menu, as an agent does, and goes to the typed chat. */
+async function openChat(page: Page) {
+  await page.getByTestId('tab-menu').click();
+  await page.getByTestId('menu-robot-outline').click();
+  await chatTab(page);
+}
+
+/** Every focus of the chat shows the tab of the voice mode, which is realtime by default. */
+async function chatTab(page: Page) {
+  await page.getByRole('tab', { name: 'Чат' }).click();
+  await expect(page.getByTestId('ai-composer-input')).toBeVisible();
+}
+
+async function send(page: Page, text: string) {
+  await page.getByTestId('ai-composer-input').fill(text);
+  await page.getByRole('button', { name: 'Изпрати' }).click();
+}
+
+/** Opens a contact from the contacts list, found by its surname. */
+async function openContact(page: Page, surname: string, contactID: string) {
+  await page.getByTestId('tab-menu').click();
+  await page.getByTestId('menu-account-group').click();
+  await page.getByTestId('contact-search-input').fill(surname);
+  await page.getByTestId(`contact-row-${contactID}`).click();
+  await expect(page.getByTestId('contact-detail-name')).toBeVisible();
+}
+
+const lastAnswer = (page: Page): Locator => page.getByTestId('ai-message-assistant').last();
+
+test('a typed meeting gets an estate from the picker and an edited row, and "Потвърди" writes it once', async ({ page, baseUrl, server }) => {
+  await signIn(page, baseUrl, DEMO);
+  await openChat(page);
+  await send(page, AI_PROMPTS.meeting);
+
+  const card = page.getByTestId('ai-confirmation-card');
+  await expect(card).toBeVisible();
+  await card.getByRole('button', { name: 'Добави имот' }).click();
+  const row = page.locator('[data-testid^="picker-row-"]').first();
+  const estateId = Number((await row.getAttribute('data-testid'))?.slice('picker-row-'.length));
+  await row.click();
+
+  await chatTab(page);
+  await expect(card.getByRole('button', { name: 'Смени имот' })).toBeVisible();
+  await card.getByTestId('ai-confirmation-row-subject').click();
+  await page.getByTestId('ai-field-input').fill('Оглед с Колев в Лозенец');
+  await page.getByRole('button', { name: 'Запази' }).click();
+  await expect(card.getByText('Оглед с Колев в Лозенец')).toBeVisible();
+
+  const before = server.data.events.length;
+  await card.getByTestId('ai-confirmation-confirm').click();
+  await expect(card.getByText('Изпълнено успешно')).toBeVisible();
+  expect(server.data.events.length).toBe(before + 1);
+  const written = server.data.events.at(-1);
+  expect({ estate: written?.estateLID, subject: written?.subject }).toEqual({ estate: estateId, subject: 'Оглед с Колев в Лозенец' });
+});
+
+test('an ambiguous contact is picked on its card', async ({ page, baseUrl }) => {
+  await signIn(page, baseUrl, DEMO);
+  await openChat(page);
+  await send(page, AI_PROMPTS.meetingContactPick);
+
+  const pick = page.getByTestId('ai-contact-pick');
+  await expect(pick).toBeVisible();
+  await pick
+    .getByRole('button', { name: /^Избери / })
+    .first()
+    .click();
+  await expect(page.getByTestId('ai-confirmation-card')).toBeVisible();
+});
+
+test('"Опитай пак" sends a refused turn again and shows the answer', async ({ page, baseUrl }) => {
+  await signIn(page, baseUrl, DEMO);
+  await openChat(page);
+  await send(page, AI_PROMPTS.refusedOnce);
+
+  const failure = page.getByTestId('ai-message-error');
+  await expect(failure).toContainText('Анализът не е достъпен в момента');
+  await failure.getByRole('button', { name: 'Опитай пак' }).click();
+  await expect(failure).toHaveCount(0);
+  await expect(lastAnswer(page)).toContainText('стабилен');
+});
+
+test('"Питай AI" on a contact starts a conversation about it, and a second contact asks first', async ({ page, baseUrl, server }) => {
+  const contact = (id: string) => server.data.contacts.find((entry) => entry.contactID === id)!;
+  const first = contact(SEED_CONTACT_IDS.nikolayKolev);
+  const second = contact(SEED_CONTACT_IDS.ivanPetrov);
+  await signIn(page, baseUrl, DEMO);
+  await openContact(page, 'Колев', first.contactID);
+  await page.getByRole('button', { name: 'Питай AI' }).click();
+
+  await expect(page.getByText(`Контекст: ${first.name}`)).toBeVisible();
+  await chatTab(page);
+  await send(page, 'Какво знаеш за него?');
+  await expect(lastAnswer(page)).toContainText(first.name);
+
+  await page.getByRole('link', { name: 'Назад' }).click();
+  await page.getByTestId('contact-detail-back').click();
+  await page.getByTestId('contact-search-input').fill('Петров');
+  await page.getByTestId(`contact-row-${second.contactID}`).click();
+  await page.getByRole('button', { name: 'Питай AI' }).click();
+  const question = page.getByTestId('app-dialog');
+  await expect(page.getByTestId('app-dialog-message')).toContainText(`„${second.name}“`);
+  await question.getByText('Нов разговор', { exact: true }).click();
+  await expect(page.getByText(`Контекст: ${second.name}`)).toBeVisible();
+  await expect(page.getByText(`Нов разговор: ${second.name}`)).toBeVisible();
+});
+
+test('another agent signing in sees no message of the last and sends no session of theirs', async ({ page, baseUrl, server }) => {
+  await signIn(page, baseUrl, DEMO);
+  await openChat(page);
+  await send(page, AI_PROMPTS.today);
+  await expect(lastAnswer(page)).toContainText('Днес');
+  const guid = await page.evaluate(() => localStorage.getItem('ai_active_session_guid'));
+  expect(guid).toBeTruthy();
+
+  await page.getByRole('link', { name: 'Назад' }).click();
+  await page.getByTestId('tab-menu').click();
+  await page.getByTestId('menu-logout').click();
+  await expect(page.getByTestId('login-form')).toBeVisible();
+
+  const from = server.requests.length;
+  await signIn(page, baseUrl, NO_ESTATE_CREATE);
+  await openChat(page);
+  await expect(page.getByTestId('ai-message-user')).toHaveCount(0);
+  await send(page, AI_PROMPTS.today);
+  await expect(lastAnswer(page)).toContainText('Днес');
+  expect(server.requests.slice(from).some((request) => request.headers['x-ai-session-id'] === guid)).toBe(false);
+});
