@@ -1,0 +1,114 @@
+import { router } from 'expo-router';
+import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { useEffect } from 'react';
+
+import { AI_PROMPTS } from '@/devserver/areas/ai';
+import { requestsTo } from '@/devserver/testing';
+import type { RelatedItem } from '@/features/ai/related-items';
+import { useAiStore } from '@/features/ai/store';
+import { useSelectionStore } from '@/features/selection/store';
+import { ai, cutOff, resetAiAssistant } from '@/testing/ai';
+import { createRouterTestLayout } from '@/testing/router';
+import { signInTestAgent } from '@/testing/session';
+
+import { AiChatScreen } from './AiChatScreen';
+
+const { Layout, reset } = createRouterTestLayout();
+const chatTurns = () => requestsTo('mobile/ai-assistant/chat');
+const KOLEV_ID = 'c-kolev';
+
+/** The contact picker as the chat uses it: it hands a contact back and closes. */
+function ContactPickerStub() {
+  useEffect(() => {
+    useSelectionStore.getState().setSelectedContact({ id: KOLEV_ID, code: 2003, name: 'Николай Колев', phones: '0899 45 67 89' });
+    router.back();
+  }, []);
+  return null;
+}
+
+async function openChat() {
+  await renderRouter({ _layout: Layout, 'ai-chat': AiChatScreen, 'select/contact': ContactPickerStub }, { initialUrl: '/ai-chat' });
+  await screen.findByRole('tab', { name: 'Voice' });
+}
+
+async function toChatTab() {
+  await fireEvent.press(screen.getByRole('tab', { name: 'Чат' }));
+  return screen.findByTestId('ai-composer-input');
+}
+
+async function type(text: string) {
+  await fireEvent.changeText(await toChatTab(), text);
+  await fireEvent.press(screen.getByRole('button', { name: 'Изпрати' }));
+}
+
+afterEach(() => {
+  reset();
+  resetAiAssistant();
+});
+
+beforeEach(async () => {
+  resetAiAssistant();
+  useSelectionStore.getState().clearSelection();
+  await signInTestAgent();
+});
+
+describe('the AI chat screen', () => {
+  it('opens on the idle voice dock in the realtime mode, and the chat tab sends a trimmed turn', async () => {
+    await openChat();
+    expect(await screen.findByRole('button', { name: 'Докосни, за да говориш пак' })).toBeTruthy();
+
+    await type(`  ${AI_PROMPTS.today}  `);
+
+    await screen.findByText(/Днес имате|Днес нямате/u);
+    expect(chatTurns().map((request) => (request.body as { message: string }).message)).toEqual([AI_PROMPTS.today]);
+    expect(screen.getByTestId('ai-composer-input').props.value).toBe('');
+  });
+
+  it('shows the last voice results again for "покажи ги" without asking the server', async () => {
+    const items: RelatedItem[] = [{ kind: 'estate', id: 3001, code: 3001, title: 'Двустаен в Лозенец' }];
+    useAiStore.setState({ voiceMode: 'text-only', lastRealtimeRelatedItems: items });
+    await openChat();
+
+    await type('Покажи ги!');
+
+    await screen.findByText('Двустаен в Лозенец');
+    expect(ai().messages[0]).toMatchObject({ role: 'user', content: 'Покажи ги!' });
+    expect(chatTurns()).toEqual([]);
+  });
+
+  it('puts the text back when no conversation could be started for it', async () => {
+    await openChat();
+    cutOff('mobile/ai-assistant/sessions');
+
+    await type('Какво имам днес?');
+
+    expect(await screen.findByText('Не успях да изпратя съобщението. Опитайте отново.')).toBeTruthy();
+    expect(screen.getByTestId('ai-composer-input').props.value).toBe('Какво имам днес?');
+    expect(chatTurns()).toEqual([]);
+  });
+
+  it('sends a refused turn again from "Опитай пак"', async () => {
+    await openChat();
+    await type(AI_PROMPTS.refusedOnce);
+    const failure = await screen.findByTestId('ai-message-error');
+
+    await fireEvent.press(within(failure).getByRole('button', { name: 'Опитай пак' }));
+
+    await screen.findByText(/стабилен/u);
+    expect(screen.queryByTestId('ai-message-error')).toBeNull();
+    expect(chatTurns()).toHaveLength(2);
+  });
+
+  it('puts the contact chosen in the picker on the card that asked for it', async () => {
+    useAiStore.setState({ voiceMode: 'text-only' });
+    await openChat();
+    await type(AI_PROMPTS.meetingAmbiguousContact);
+    const card = await screen.findByTestId('ai-confirmation-card');
+
+    await fireEvent.press(within(card).getByRole('button', { name: 'Търси контакт' }));
+
+    await waitFor(() => expect(ai().messages.at(-1)?.editedConfirmation).toMatchObject({ contactId: KOLEV_ID, contactStatus: 'resolved' }));
+    expect(useSelectionStore.getState().hasNewSelection).toBe(false);
+    expect(await within(screen.getByTestId('ai-confirmation-card')).findByText('Николай Колев')).toBeTruthy();
+  });
+});
