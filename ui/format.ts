@@ -94,6 +94,11 @@ export function formatShortMonthDate(date: Date): string {
   return `${twoDigits(date.getDate())} ${SHORT_MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 }
 
+/** A local day with the month's short name and no year: "5 март". */
+export function formatDayShortMonth(date: Date): string {
+  return `${date.getDate()} ${SHORT_MONTHS[date.getMonth()]}`;
+}
+
 /** A local day and time with the month's short name: "05 март, 09:30". */
 export function formatShortDayMonthTime(date: Date): string {
   return `${twoDigits(date.getDate())} ${SHORT_MONTHS[date.getMonth()]}, ${formatTime(date)}`;

@@ -4,6 +4,7 @@ import './headers';
 export { AiPreferencesHost } from './AiPreferencesHost';
 export type { BrokerMatch, BrokerPick, Confirmation, ContactMatch, ContactPick, EventMatch, EventPick, TableData } from './api/answers';
 export type { AiSuggestion, AiSummary } from './api/assistant';
+export type { AiSessionSummary, AiSessionsGrouped } from './api/sessions';
 export { askAiAbout, useAskAiButton } from './ask-ai-button';
 export type { KpiMetric, KpiPerformance } from './kpi';
 export { disconnectRealtime, sendRealtimeSilentContext } from './realtime/connection';

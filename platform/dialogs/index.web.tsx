@@ -1,5 +1,5 @@
-import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
+import { Modal, StyleSheet } from 'react-native';
+import { Button, Dialog, Text, useTheme } from 'react-native-paper';
 import { create } from 'zustand';
 
 import { DEFAULT_BUTTONS, type DialogButton, type DialogOptions, type Dialogs } from './types';
@@ -26,11 +26,13 @@ function WebDialogHost() {
   const dialog = useDialogQueue((state) => state.queue[0]);
   const { colors } = useTheme();
   if (!dialog) return null;
+  const cancelable = dialog.options.cancelable ?? false;
+  // A modal of its own, opened after any modal on screen, keeps the dialog above that modal as a native alert is.
   return (
-    <Portal>
+    <Modal visible transparent onRequestClose={() => (cancelable ? settle(dialog, null) : undefined)}>
       <Dialog
         visible
-        dismissable={dialog.options.cancelable ?? false}
+        dismissable={cancelable}
         onDismiss={() => settle(dialog, null)}
         // Paper derives the corner from the theme's roundness, which the app sets high for cards.
         style={{ borderRadius: 28 }}
@@ -59,7 +61,7 @@ function WebDialogHost() {
           ))}
         </Dialog.Actions>
       </Dialog>
-    </Portal>
+    </Modal>
   );
 }
 

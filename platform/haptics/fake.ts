@@ -1,10 +1,10 @@
 import type { Haptics } from './types';
 
-type Felt = 'light' | 'medium' | 'success';
+type Felt = 'light' | 'medium' | 'success' | 'selection';
 
 let felt: Felt[] = [];
 
-export const { lightImpact, mediumImpact, successNotification } = {
+export const { lightImpact, mediumImpact, successNotification, selectionFeedback } = {
   async lightImpact() {
     felt.push('light');
   },
@@ -13,6 +13,9 @@ export const { lightImpact, mediumImpact, successNotification } = {
   },
   async successNotification() {
     felt.push('success');
+  },
+  async selectionFeedback() {
+    felt.push('selection');
   },
 } satisfies Haptics;
 

@@ -2,7 +2,7 @@ import * as ExpoHaptics from 'expo-haptics';
 
 import type { Haptics } from './types';
 
-export const { lightImpact, mediumImpact, successNotification } = {
+export const { lightImpact, mediumImpact, successNotification, selectionFeedback } = {
   async lightImpact() {
     await ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Light).catch(() => undefined);
   },
@@ -11,6 +11,9 @@ export const { lightImpact, mediumImpact, successNotification } = {
   },
   async successNotification() {
     await ExpoHaptics.notificationAsync(ExpoHaptics.NotificationFeedbackType.Success).catch(() => undefined);
+  },
+  async selectionFeedback() {
+    await ExpoHaptics.selectionAsync().catch(() => undefined);
   },
 } satisfies Haptics;
 

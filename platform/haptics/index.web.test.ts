@@ -22,7 +22,8 @@ describe.each(implementations)('$name keeps the contract', ({ haptics, felt }) =
     await haptics.lightImpact();
     await haptics.mediumImpact();
     await haptics.successNotification();
-    expect(felt()).toBe(3);
+    await haptics.selectionFeedback();
+    expect(felt()).toBe(4);
   });
 });
 
@@ -45,5 +46,6 @@ describe('the browser implementation', () => {
     await expect(browser.lightImpact()).resolves.toBeUndefined();
     await expect(browser.mediumImpact()).resolves.toBeUndefined();
     await expect(browser.successNotification()).resolves.toBeUndefined();
+    await expect(browser.selectionFeedback()).resolves.toBeUndefined();
   });
 });

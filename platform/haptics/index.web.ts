@@ -3,6 +3,7 @@ import type { Haptics } from './types';
 const TAP_MS = 10;
 const FIRM_TAP_MS = 20;
 const SUCCESS_PATTERN = [10, 60, 10];
+const TICK_MS = 5;
 
 function vibrate(pattern: number | number[]): void {
   try {
@@ -12,7 +13,7 @@ function vibrate(pattern: number | number[]): void {
   }
 }
 
-export const { lightImpact, mediumImpact, successNotification } = {
+export const { lightImpact, mediumImpact, successNotification, selectionFeedback } = {
   async lightImpact() {
     vibrate(TAP_MS);
   },
@@ -21,6 +22,9 @@ export const { lightImpact, mediumImpact, successNotification } = {
   },
   async successNotification() {
     vibrate(SUCCESS_PATTERN);
+  },
+  async selectionFeedback() {
+    vibrate(TICK_MS);
   },
 } satisfies Haptics;
 

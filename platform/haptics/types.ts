@@ -5,4 +5,6 @@ export interface Haptics {
   mediumImpact(): Promise<void>;
   /** The pattern that tells that something was done. Never fails. */
   successNotification(): Promise<void>;
+  /** The faint tick of a choice changing, as a toggle. Never fails. */
+  selectionFeedback(): Promise<void>;
 }
