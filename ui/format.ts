@@ -119,11 +119,6 @@ export function formatDayMonth(date: Date): string {
   return `${twoDigits(date.getDate())}.${twoDigits(date.getMonth() + 1)}`;
 }
 
-/** A local calendar day with the month's short name, without the year: "5 март". */
-export function formatDayShortMonth(date: Date): string {
-  return `${date.getDate()} ${SHORT_MONTHS[date.getMonth()]}`;
-}
-
 /** A local calendar day in words, without the year: "Понеделник, 3 март". */
 export function formatWeekdayDayMonth(date: Date): string {
   return `${WEEKDAYS[date.getDay()]}, ${date.getDate()} ${MONTHS[date.getMonth()]}`;
