@@ -17,7 +17,7 @@ async function signInForTypedChat(page: Page, baseUrl: string) {
 /** From the home tab, through the centre button's menu. */
 async function openChat(page: Page) {
   await page.getByTestId('tab-center-action').click();
-  await page.getByRole('button', { name: 'AI Асистент' }).click();
+  await page.getByTestId('action-menu').getByRole('button', { name: 'AI Асистент' }).click();
   await expect(page.getByTestId('ai-composer-input')).toBeVisible();
 }
 
