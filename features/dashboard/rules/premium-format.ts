@@ -5,11 +5,6 @@ function isPositiveAmount(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0;
 }
 
-/** A number of the overview as sent; anything else the server might send there counts as 0. */
-export function numberOr0(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 /**
  * "12.3K", "1.25M", "438": a compact amount with a point for the decimal. `toFixed` rounds the
  * quotient's exact double, a tie going up, so 1,005,000 stays "1.00M"; the thresholds are tested

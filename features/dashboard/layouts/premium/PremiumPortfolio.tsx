@@ -6,7 +6,8 @@ import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 
 import type { DashboardPipeline } from '../../records';
-import { formatMoney, formatWholeMoney, numberOr0 } from '../../rules/premium-format';
+import { countOf } from '../../rules/counts';
+import { formatMoney, formatWholeMoney } from '../../rules/premium-format';
 import { getStageBar, getStagePaletteSource } from '../../rules/premium-stages';
 
 import { premiumStyles } from './PremiumSection';
@@ -19,8 +20,8 @@ export function PremiumPortfolio({ pipeline }: { pipeline?: DashboardPipeline })
   const palette = useMemo(() => getStagePaletteSource(colors), [colors]);
   const stages = pipeline?.stages;
   const bar = useMemo(() => getStageBar(stages, palette), [stages, palette]);
-  const value = numberOr0(pipeline?.totalEstateValue);
-  const delta = numberOr0(pipeline?.weekDelta);
+  const value = countOf(pipeline?.totalEstateValue);
+  const delta = countOf(pipeline?.weekDelta);
   const commission = value * COMMISSION_RATE;
 
   return (

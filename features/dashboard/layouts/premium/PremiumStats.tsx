@@ -5,7 +5,8 @@ import { Text } from '@/ui';
 import { formatNumber } from '@/ui/format';
 
 import type { DashboardPipeline, DashboardStats, DashboardViewAllTarget } from '../../records';
-import { formatMoney, numberOr0 } from '../../rules/premium-format';
+import { countOf } from '../../rules/counts';
+import { formatMoney } from '../../rules/premium-format';
 
 import { premiumStyles } from './PremiumSection';
 
@@ -31,35 +32,35 @@ interface StatCard {
 }
 
 function statCards({ stats, meetingsCount, pipeline }: Omit<PremiumStatsProps, 'onViewAll'>): StatCard[] {
-  const value = numberOr0(pipeline?.totalEstateValue);
-  const newInquiries = numberOr0(pipeline?.newInquiriesThisWeek);
-  const overdue = numberOr0(stats.overdueTasks);
+  const value = countOf(pipeline?.totalEstateValue);
+  const newInquiries = countOf(pipeline?.newInquiriesThisWeek);
+  const overdue = countOf(stats.overdueTasks);
   return [
     {
       target: 'estates',
       label: 'АКТИВНИ ИМОТИ',
-      value: numberOr0(stats.activeEstates),
+      value: countOf(stats.activeEstates),
       sub: { text: value > 0 ? `≈ ${formatMoney(value)} €` : 'портфолио' },
       testID: 'premium-stat-estates',
     },
     {
       target: 'inquiries',
       label: 'АКТИВНИ ЗАПИТВАНИЯ',
-      value: numberOr0(stats.activeInquiries),
+      value: countOf(stats.activeInquiries),
       sub: newInquiries > 0 ? { text: `+${newInquiries} тази седмица`, color: 'success' } : { text: 'тази седмица' },
       testID: 'premium-stat-inquiries',
     },
     {
       target: 'meetings',
       label: 'СРЕЩИ ДНЕС',
-      value: numberOr0(stats.todayMeetings),
+      value: countOf(stats.todayMeetings),
       sub: { text: `${meetingsCount} в графика` },
       testID: 'premium-stat-meetings',
     },
     {
       target: 'followups',
       label: 'FOLLOW-UP',
-      value: numberOr0(stats.followUps),
+      value: countOf(stats.followUps),
       sub: overdue > 0 ? { text: `${overdue} просрочени`, color: 'error' } : { text: 'навременни' },
       testID: 'premium-stat-followups',
     },
@@ -76,11 +77,11 @@ export function PremiumStats(props: PremiumStatsProps) {
       <Text variant="body" color="textSecondary" style={[premiumStyles.block, styles.summary]} testID="premium-summary">
         {'Имате '}
         <Text variant="body" color="primary" style={styles.span} onPress={() => onViewAll('tasks')} testID="premium-summary-tasks">
-          {`${numberOr0(stats.todayTasks)} активни задачи`}
+          {`${countOf(stats.todayTasks)} активни задачи`}
         </Text>
         {' и '}
         <Text variant="body" color="primary" style={styles.span} onPress={() => onViewAll('weekMeetings')} testID="premium-summary-week-meetings">
-          {`${numberOr0(stats.weekMeetings)} срещи тази седмица`}
+          {`${countOf(stats.weekMeetings)} срещи тази седмица`}
         </Text>
         .
       </Text>
