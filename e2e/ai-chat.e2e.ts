@@ -35,7 +35,12 @@ async function openContact(page: Page, surname: string, contactID: string) {
 
 const lastAnswer = (page: Page): Locator => page.getByTestId('ai-message-assistant').last();
 
-test('a typed meeting gets an estate from the picker and an edited row, and "Потвърди" writes it once', async ({ page, baseUrl, server }) => {
+test('a typed meeting gets an estate from the picker and an edited row, and "Потвърди" writes it once', async ({
+  page,
+  baseUrl,
+  server,
+  screenshot,
+}) => {
   await signIn(page, baseUrl, DEMO);
   await openChat(page);
   await send(page, AI_PROMPTS.meeting);
@@ -57,16 +62,20 @@ test('a typed meeting gets an estate from the picker and an edited row, and "П�
   const before = server.data.events.length;
   await card.getByTestId('ai-confirmation-confirm').click();
   await expect(card.getByText('Изпълнено успешно')).toBeVisible();
+  await screenshot('ai-chat-confirmed-meeting');
   expect(server.data.events.length).toBe(before + 1);
   const written = server.data.events.at(-1);
   expect({ estate: written?.estateLID, subject: written?.subject }).toEqual({ estate: estateId, subject: 'Оглед с Колев в Лозенец' });
 });
 
-test('an ambiguous contact is picked on its card', async ({ page, baseUrl }) => {
+test('an ambiguous contact is picked on its card: from the pick card, and on the draft through the contact picker', async ({
+  page,
+  baseUrl,
+  server,
+}) => {
   await signIn(page, baseUrl, DEMO);
   await openChat(page);
   await send(page, AI_PROMPTS.meetingContactPick);
-
   const pick = page.getByTestId('ai-contact-pick');
   await expect(pick).toBeVisible();
   await pick
@@ -74,6 +83,21 @@ test('an ambiguous contact is picked on its card', async ({ page, baseUrl }) => 
     .first()
     .click();
   await expect(page.getByTestId('ai-confirmation-card')).toBeVisible();
+
+  await send(page, AI_PROMPTS.meetingAmbiguousContact);
+  const card = page.getByTestId('ai-confirmation-card').last();
+  await card.getByRole('button', { name: 'Търси контакт' }).click();
+  await expect(page.getByTestId('contact-select-search')).toHaveValue('Петрова');
+  const chosen = page.locator('[data-testid^="contact-card-"]').first();
+  const contactID = (await chosen.getAttribute('data-testid'))?.slice('contact-card-'.length);
+  await chosen.click();
+
+  await chatTab(page);
+  const before = server.data.events.length;
+  await card.getByTestId('ai-confirmation-confirm').click();
+  await expect(card.getByText('Изпълнено успешно')).toBeVisible();
+  expect(server.data.events.length).toBe(before + 1);
+  expect(server.data.events.at(-1)?.contactID).toBe(contactID);
 });
 
 test('"Опитай пак" sends a refused turn again and shows the answer', async ({ page, baseUrl }) => {
