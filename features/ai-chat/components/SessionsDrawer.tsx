@@ -13,6 +13,7 @@ import { AiAssistantIcon } from '@/ui/components/AiAssistantIcon';
 import { allSessions, formatRelativeTime, getSessionIcon, sessionFigures, sessionTitle } from '../rules/sessions';
 
 import { HeaderIconButton } from './HeaderIconButton';
+import { AI_SECTION_LABEL } from './layout';
 
 // Taken once: the panel keeps its width when the window turns.
 const PANEL_WIDTH = Math.min(Dimensions.get('window').width * 0.88, 380);
@@ -144,7 +145,7 @@ function Section({
   if (sessions.length === 0) return null;
   return (
     <View style={styles.section}>
-      <Text variant="buttonSmall" color="textSecondary" style={styles.sectionLabel}>
+      <Text color="textSecondary" style={AI_SECTION_LABEL}>
         {title}
       </Text>
       {sessions.map((session) => (
@@ -302,7 +303,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingHorizontal: 16, paddingBottom: 16, gap: 16 },
   section: { gap: 8 },
-  sectionLabel: { letterSpacing: 0.8, textTransform: 'uppercase' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 14, overflow: 'hidden' },
   accent: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4 },
   rowIcon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
