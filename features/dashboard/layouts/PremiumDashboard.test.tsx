@@ -2,28 +2,14 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { EstateListItem } from '@/features/estates';
 import type { InquiryListItem } from '@/features/inquiries';
+import { dashboardProps } from '@/testing/dashboard-props';
 import { queryIcon, renderWithKit } from '@/testing/ui';
 
 import { EMPTY_STATS, type DashboardPipeline, type DashboardVariantProps, type UpNextEvent } from '../records';
 
 import { PremiumDashboard } from './PremiumDashboard';
 
-function handlers() {
-  return {
-    onEventPress: jest.fn(),
-    onViewAll: jest.fn(),
-    onModulePress: jest.fn(),
-    onInquiryPress: jest.fn(),
-    onEstatePress: jest.fn(),
-    onContactPress: jest.fn(),
-    onSearchPress: jest.fn(),
-    onNotificationsPress: jest.fn(),
-    onAiSuggestPress: jest.fn(),
-  } satisfies Partial<DashboardVariantProps>;
-}
-
-type Handlers = ReturnType<typeof handlers>;
-const HANDLER_NAMES = Object.keys(handlers()) as (keyof Handlers)[];
+const HANDLER_NAMES = (Object.keys(dashboardProps()) as (keyof DashboardVariantProps)[]).filter((key) => key.startsWith('on'));
 
 function estate(fields: Partial<EstateListItem>): EstateListItem {
   return { exclusiveContract: false, commisionContract: false, ...fields };
@@ -46,29 +32,8 @@ function meeting(id: number, hour: number): UpNextEvent {
   return { id, title: `Среща ${id}`, cDate: `2026-03-05T${String(hour).padStart(2, '0')}:00:00`, taskTypeID: 2, taskTypeID1: 8 };
 }
 
-function props(overrides: Partial<Omit<DashboardVariantProps, keyof Handlers>> = {}): DashboardVariantProps & Handlers {
-  return {
-    userName: 'Мария Петрова',
-    avatarLabel: 'МП',
-    greeting: 'Добър ден',
-    stats: EMPTY_STATS,
-    tasks: [],
-    meetings: [],
-    hotInquiries: [],
-    recentInquiries: [],
-    recentInquiriesLoading: false,
-    recentEstates: [],
-    recentEstatesLoading: false,
-    upNextEvents: [],
-    todayBirthdays: [],
-    isLoading: false,
-    ...handlers(),
-    ...overrides,
-  };
-}
-
-async function renderPremium(overrides: Partial<Omit<DashboardVariantProps, keyof Handlers>> = {}) {
-  const given = props(overrides);
+async function renderPremium(overrides: Partial<DashboardVariantProps> = {}) {
+  const given = dashboardProps({ userName: 'Мария Петрова', avatarLabel: 'МП', ...overrides });
   await renderWithKit(<PremiumDashboard {...given} />);
   return given;
 }
