@@ -47,6 +47,17 @@ async function dial() {
   };
 }
 
+/** A connected call in which the agent has just said the utterance, as push-to-talk sends it. */
+async function speak(call: ReturnType<typeof startScriptedRealtimeCalls>, utterance: string) {
+  call.say(utterance);
+  const app = await dial();
+  await app.answer();
+  jest.advanceTimersByTime(1);
+  app.send({ type: 'input_audio_buffer.commit' });
+  app.send({ type: 'response.create' });
+  return app;
+}
+
 it('opens the channel only after the answer is set, with the scripted model on its other end', async () => {
   const call = startScriptedRealtimeCalls();
   const app = await dial();
@@ -64,13 +75,7 @@ it('opens the channel only after the answer is set, with the scripted model on i
 
 it('lets the model hear a queued utterance and answer what the app asked', async () => {
   const call = startScriptedRealtimeCalls();
-  call.say(REALTIME_UTTERANCES.kpi);
-  const app = await dial();
-  await app.answer();
-  jest.advanceTimersByTime(0);
-
-  app.send({ type: 'input_audio_buffer.commit' });
-  app.send({ type: 'response.create' });
+  const app = await speak(call, REALTIME_UTTERANCES.kpi);
   jest.runAllTimers();
 
   expect(call.sent()).toEqual([{ type: 'input_audio_buffer.commit' }, { type: 'response.create' }]);
@@ -83,12 +88,7 @@ it('lets the model hear a queued utterance and answer what the app asked', async
 
 it('ends the call on both sides when the server closes the channel', async () => {
   const call = startScriptedRealtimeCalls();
-  call.say(REALTIME_UTTERANCES.long);
-  const app = await dial();
-  await app.answer();
-  jest.advanceTimersByTime(0);
-  app.send({ type: 'input_audio_buffer.commit' });
-  app.send({ type: 'response.create' });
+  const app = await speak(call, REALTIME_UTTERANCES.long);
   jest.advanceTimersByTime(100);
 
   call.closeChannels();
@@ -100,12 +100,7 @@ it('ends the call on both sides when the server closes the channel', async () =>
 
 it('stops the model when the app closes the channel', async () => {
   const call = startScriptedRealtimeCalls();
-  call.say(REALTIME_UTTERANCES.long);
-  const app = await dial();
-  await app.answer();
-  jest.advanceTimersByTime(0);
-  app.send({ type: 'input_audio_buffer.commit' });
-  app.send({ type: 'response.create' });
+  const app = await speak(call, REALTIME_UTTERANCES.long);
   jest.advanceTimersByTime(100);
 
   app.channel.onclose = null;
