@@ -83,6 +83,8 @@ export const {
   requestMicPermission,
   setRecordingAudioMode,
   prepareAudioSessionForDictation,
+  setCallAudioMode,
+  restoreAudioModeAfterCall,
   startRecording,
   readRecordingAsBase64,
 } = {
@@ -106,6 +108,8 @@ export const {
   // The browser has no audio session or mode to set.
   setRecordingAudioMode: async () => undefined,
   prepareAudioSessionForDictation: async () => undefined,
+  setCallAudioMode: async () => undefined,
+  restoreAudioModeAfterCall: async () => undefined,
   async startRecording(profile) {
     if (typeof MediaRecorder === 'undefined' || !navigator.mediaDevices?.getUserMedia) {
       throw new RecorderError('unsupported', 'This browser cannot record audio');
@@ -134,4 +138,4 @@ export const {
 } satisfies Audio;
 
 export { RecorderError, type RecorderFailure } from './errors';
-export type { Audio, AudioRecording, RecordingProfile } from './types';
+export type { Audio, AudioRecording, CallAudioRoute, RecordingProfile } from './types';
