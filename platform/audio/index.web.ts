@@ -1,5 +1,5 @@
 import { platformMessage, RecorderError, type RecorderFailure } from './errors';
-import type { Audio, AudioRecording, RecordingProfile } from './types';
+import type { Audio, AudioRecording, CallAudioRoute, RecordingProfile } from './types';
 
 /** "audio/webm;codecs=opus" → "audio/webm". */
 function essence(type: string): string {
@@ -108,7 +108,7 @@ export const {
   // The browser has no audio session or mode to set.
   setRecordingAudioMode: async () => undefined,
   prepareAudioSessionForDictation: async () => undefined,
-  setCallAudioMode: async () => undefined,
+  setCallAudioMode: async (_route: CallAudioRoute) => undefined,
   restoreAudioModeAfterCall: async () => undefined,
   async startRecording(profile) {
     if (typeof MediaRecorder === 'undefined' || !navigator.mediaDevices?.getUserMedia) {
