@@ -96,6 +96,17 @@ function eventPickAnswer(ctx: Ctx, query: string | undefined, meetingsOnly: bool
   return { message: `Намерих ${upcoming.length} събития. Изберете кое да променим.`, eventPick };
 }
 
+/** The agent's newest estates, as the typed chat and the voice model's search show them. */
+export function newestEstates(ctx: Ctx) {
+  const brokerId = signedInBrokerId(ctx);
+  const own = ctx.data.estates.filter((estate) => estate.brokerIds.includes(brokerId)).sort((a, b) => b.createdDay - a.createdDay || b.id - a.id);
+  return {
+    message: `Ето най-новите ви имоти (${Math.min(RELATED_LIMIT, own.length)} от ${own.length}).`,
+    relatedItems: own.slice(0, RELATED_LIMIT).map(estateItem),
+    searchFilterDebug: { tool: 'search_estates', filtersApplied: 'мои имоти, най-новите първо', count: own.length },
+  };
+}
+
 function answerFor(ctx: Ctx, intent: Intent, context: unknown, text: string): Body {
   const now = new Date();
   const brokerId = signedInBrokerId(ctx);
@@ -158,15 +169,8 @@ function answerFor(ctx: Ctx, intent: Intent, context: unknown, text: string): Bo
         quickReplies: [{ label: 'Просрочени', prompt: AI_PROMPTS.overdue }],
       };
     }
-    case 'estates': {
-      const own = ctx.data.estates.filter((estate) => estate.brokerIds.includes(brokerId)).sort((a, b) => b.createdDay - a.createdDay || b.id - a.id);
-      return {
-        message: `Ето най-новите ви имоти (${Math.min(RELATED_LIMIT, own.length)} от ${own.length}).`,
-        relatedItems: own.slice(0, RELATED_LIMIT).map(estateItem),
-        searchFilterDebug: { tool: 'search_estates', filtersApplied: 'мои имоти, най-новите първо', count: own.length },
-        quickReplies: [{ label: 'По райони', prompt: AI_PROMPTS.table }],
-      };
-    }
+    case 'estates':
+      return { ...newestEstates(ctx), quickReplies: [{ label: 'По райони', prompt: AI_PROMPTS.table }] };
     case 'inquiries': {
       const own = ctx.data.inquiries.filter((inquiry) => inquiry.brokerIds.includes(brokerId)).sort((a, b) => b.addDay - a.addDay);
       return {

@@ -4,8 +4,9 @@ import { bodyOf, isRecord, type Body, type Ctx } from '../../kit/body';
 import { badRequest } from '../../kit/envelope';
 import { signedInBrokerId } from '../../kit/session';
 
+import { newestEstates } from './chat';
 import { draftFromArgs, isOperation } from './drafts';
-import { teamTable } from './figures';
+import { kpiOf, regionTable, teamTable } from './figures';
 
 function parsedArgs(value: unknown): Body | null {
   if (typeof value !== 'string') return null;
@@ -37,6 +38,25 @@ export function executeTool(ctx: Ctx): Body {
     if (!ctx.data.brokers.some((broker) => broker.id === brokerLID)) return failure(callId, 'Служителят не е намерен.');
     const tableData = teamTable(ctx, brokerLID, forTeam);
     return { success: true, callId, output: JSON.stringify({ summary: tableData.summary, rows: tableData.rows }), tableData, relatedItems: [] };
+  }
+  if (toolName === 'search_estates') {
+    const { message, relatedItems, searchFilterDebug } = newestEstates(ctx);
+    return { success: true, callId, output: JSON.stringify({ message, count: searchFilterDebug.count }), relatedItems, searchFilterDebug };
+  }
+  if (toolName === 'get_estates_by_region') {
+    const tableData = regionTable(ctx);
+    return { success: true, callId, output: JSON.stringify({ summary: tableData.summary, rows: tableData.rows }), tableData, relatedItems: [] };
+  }
+  if (toolName === 'get_kpi_performance') {
+    const kpiPerformance = kpiOf(ctx);
+    const figures = kpiPerformance.metrics.map((metric) => `${metric.metric}: ${metric.actual} от ${metric.target}`).join(', ');
+    return {
+      success: true,
+      callId,
+      output: JSON.stringify({ message: `Целите за ${kpiPerformance.periodLabel}: ${figures}.` }),
+      kpiPerformance,
+      relatedItems: [],
+    };
   }
   if (!isOperation(toolName)) return failure(callId, `Непознат инструмент: ${toolName}.`);
 
