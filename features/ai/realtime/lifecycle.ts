@@ -246,12 +246,13 @@ export async function disconnectRealtime(reason = 'user', options: { silent?: bo
   call.generation += 1;
   const listener = call.listener;
   const install = call.listenerInstall;
-  let restoring: Promise<void> = Promise.resolve();
+  // With no audio mode to restore there is nothing to wait for, and the guard ends with this call.
+  let restoring: Promise<void> | null = null;
   try {
     clearPendingWrite();
     finishPendingWriteFinal('disconnected');
     teardownMedia();
-    restoring = restoreRealtimeAudio();
+    if (call.audioModeConfigured) restoring = restoreRealtimeAudio();
     const store = aiState();
     store.setRealtimeActive(false);
     if (reason !== 'reconnect') store.setRealtimeVoiceOpen(false);
@@ -259,7 +260,7 @@ export async function disconnectRealtime(reason = 'user', options: { silent?: bo
   } finally {
     // A listener that a new connect installed meanwhile stays for the new call.
     if (call.listenerInstall === install) call.listener = null;
-    await restoring;
+    if (restoring) await restoring;
     call.disconnecting = false;
   }
 }
