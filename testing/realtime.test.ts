@@ -1,10 +1,23 @@
 import { REALTIME_UTTERANCES } from '@/devserver/areas/ai/realtime/model';
 import { MARIA } from '@/devserver/seed';
 import { loginToken, testServerFetch } from '@/devserver/testing';
+import '@/features/ai/store';
+import {
+  commitPushToTalkTurn,
+  completePendingWrite,
+  connectRealtime,
+  interruptActiveResponse,
+  startPushToTalkTurn,
+} from '@/features/ai/realtime/connection';
+import type { RealtimeVoiceEvent } from '@/features/ai/realtime/events';
 import { loadWebRTC } from '@/platform/webrtc';
 import { webrtcFake } from '@/platform/webrtc/fake';
 
+import { resetAiAssistant } from './ai';
+import { captureConsole } from './console';
 import { startScriptedRealtimeCalls } from './realtime';
+import { buildWithProviderOfPage, endRealtimeCall, recordEvents } from './realtime-call';
+import { signInTestAgent } from './session';
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
 afterEach(() => jest.useRealTimers());
@@ -116,4 +129,87 @@ it('never opens the channel of a peer the app closed before it connected', async
   jest.advanceTimersByTime(0);
   expect(app.seen.opened).toBe(false);
   expect(webrtcFake.channel().readyState).toBe('connecting');
+});
+
+describe('with the app’s connection', () => {
+  let listener: ReturnType<typeof recordEvents>;
+
+  beforeEach(async () => {
+    captureConsole();
+    resetAiAssistant();
+    await signInTestAgent();
+    buildWithProviderOfPage();
+  });
+
+  afterEach(endRealtimeCall);
+
+  /** A push-to-talk call, connected, in which the agent has held the button long enough to say the utterance. */
+  async function connectAndSay(call: ReturnType<typeof startScriptedRealtimeCalls>, utterance: string) {
+    listener = recordEvents();
+    await connectRealtime(listener, { pushToTalk: true });
+    await jest.advanceTimersByTimeAsync(1);
+    expect(listener.types()).toEqual(['connected']);
+    call.say(utterance);
+    startPushToTalkTurn();
+    await jest.advanceTimersByTimeAsync(400);
+    expect(commitPushToTalkTurn()).toBe(true);
+  }
+
+  const ofType = <T extends RealtimeVoiceEvent['type']>(type: T) =>
+    listener.events.filter((event): event is Extract<RealtimeVoiceEvent, { type: T }> => event.type === type);
+  const assistantWords = () =>
+    ofType('transcript')
+      .filter((event) => event.role === 'assistant' && !event.isFinal)
+      .map((event) => event.text)
+      .join('');
+
+  it('hears the utterance, runs the search on the server and speaks its result', async () => {
+    const call = startScriptedRealtimeCalls();
+    await connectAndSay(call, REALTIME_UTTERANCES.estates);
+    await jest.advanceTimersByTimeAsync(5000);
+
+    expect(ofType('transcript').find((event) => event.role === 'user' && event.isFinal)?.text).toBe(REALTIME_UTTERANCES.estates);
+    expect(ofType('function_call').map((event) => event.name)).toEqual(['search_estates']);
+    expect(ofType('related_items')[0].items[0].kind).toBe('estate');
+    const finals = ofType('transcript').filter((event) => event.role === 'assistant' && event.isFinal);
+    expect(finals.at(-1)?.text).toMatch(/^Ето най-новите ви имоти/);
+  });
+
+  it('holds a spoken meeting for confirmation, then speaks the released outcome word for word', async () => {
+    const call = startScriptedRealtimeCalls();
+    await connectAndSay(call, REALTIME_UTTERANCES.meeting);
+    await jest.advanceTimersByTimeAsync(5000);
+    const [pending] = ofType('write_confirmation_pending');
+    expect(pending).toMatchObject({ toolName: 'create_meeting', confirmation: { operation: 'create_meeting', contactStatus: 'resolved' } });
+
+    listener.events.length = 0;
+    const sentence = 'Срещата е създадена. Дата и час: 06.03.2026 11:00.';
+    expect(completePendingWrite(JSON.stringify({ message: sentence, speakVerbatim: sentence }))).toBe(true);
+    await jest.advanceTimersByTimeAsync(5000);
+
+    expect(assistantWords()).toBe(sentence);
+    expect(ofType('write_final')).toEqual([{ type: 'write_final', callId: pending.callId, text: sentence, reason: 'completed' }]);
+  });
+
+  it('stops a long answer when the agent interrupts it', async () => {
+    const call = startScriptedRealtimeCalls();
+    await connectAndSay(call, REALTIME_UTTERANCES.long);
+    await jest.advanceTimersByTimeAsync(500);
+    const heard = assistantWords();
+    expect(heard).not.toBe('');
+
+    expect(interruptActiveResponse()).toBe(true);
+    await jest.advanceTimersByTimeAsync(10_000);
+
+    expect(ofType('response_interrupted')).toHaveLength(1);
+    expect(assistantWords()).toBe(heard);
+  });
+
+  it('reports the channel closed by the server', async () => {
+    const call = startScriptedRealtimeCalls();
+    await connectAndSay(call, REALTIME_UTTERANCES.kpi);
+    call.closeChannels();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(ofType('disconnected')).toEqual([{ type: 'disconnected', reason: 'channel-closed' }]);
+  });
 });
