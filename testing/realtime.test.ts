@@ -16,7 +16,7 @@ import { webrtcFake } from '@/platform/webrtc/fake';
 import { resetAiAssistant } from './ai';
 import { captureConsole } from './console';
 import { startScriptedRealtimeCalls } from './realtime';
-import { buildWithProviderOfPage, endRealtimeCall, recordEvents } from './realtime-call';
+import { endRealtimeCall, recordEvents } from './realtime-call';
 import { signInTestAgent } from './session';
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
@@ -138,7 +138,6 @@ describe('with the app’s connection', () => {
     captureConsole();
     resetAiAssistant();
     await signInTestAgent();
-    buildWithProviderOfPage();
   });
 
   afterEach(endRealtimeCall);

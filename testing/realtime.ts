@@ -2,6 +2,8 @@ import type { RealtimeChannel } from '@/devserver/areas/ai/realtime/calls';
 import { testServer } from '@/devserver/testing';
 import { webrtcFake, type FakeChannel, type FakePeer } from '@/platform/webrtc/fake';
 
+import { buildWithProviderOfPage } from './realtime-call';
+
 export interface ScriptedRealtimeCall {
   /** The next utterance the model hears at a commit (a fixed request once the queued ones are used up). */
   say(text: string): void;
@@ -53,13 +55,15 @@ function peerOf(offerSdp: string): FakePeer & { channel: FakeChannel } {
 }
 
 /**
- * Has the jest stand-in server answer the app's offers for the webrtc fake's peers: once the app has
- * set the answer, the peer's data channel opens (on the next timer, as a real one opens after the
- * connection is up) with the server's scripted model on its other end. Use it with fake timers and
- * advance them to let the model speak.
+ * Builds the app with the page's server as its speech provider, and has the jest stand-in server
+ * answer the app's offers for the webrtc fake's peers: once the app has set the answer, the peer's
+ * data channel opens (on the next timer, as a real one opens after the connection is up) with the
+ * server's scripted model on its other end. Use it with fake timers and advance them to let the
+ * model speak; `endRealtimeCall` of ./realtime-call ends the call and removes the answerer.
  */
 export function startScriptedRealtimeCalls(): ScriptedRealtimeCall {
   let received: Record<string, any>[] = [];
+  buildWithProviderOfPage();
   testServer.realtime.setAnswerer(async (offerSdp, call) => {
     const peer = peerOf(offerSdp);
     const setRemoteDescription = peer.setRemoteDescription.bind(peer);
