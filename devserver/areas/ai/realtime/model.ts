@@ -2,13 +2,6 @@ import { isRecord, type Body } from '../../../kit/body';
 import { AI_PROMPTS } from '../chat';
 import { understand } from '../understand';
 
-/**
- * A stand-in for the provider's speech model on the "oai-events" channel: it hears scripted
- * utterances instead of audio, answers in streamed transcript pieces instead of speech, and picks
- * its function calls by keywords of what it heard. It knows no transport: `receive` takes the
- * app's events, `send` gives the provider's.
- */
-
 /** What the model can be made to hear, each leading to one kind of answer. */
 export const REALTIME_UTTERANCES = {
   today: AI_PROMPTS.today,
@@ -86,6 +79,12 @@ function spokenOutput(output: string): string {
 /** Transcript pieces that join back into the text exactly. */
 const piecesOf = (text: string) => text.match(/\S+\s*/gu) ?? [text];
 
+/**
+ * A stand-in for the provider's speech model on the "oai-events" channel: it hears scripted
+ * utterances instead of audio, answers in streamed transcript pieces instead of speech, and picks
+ * its function calls by keywords of what it heard. It knows no transport: `receive` takes the
+ * app's events, `send` gives the provider's.
+ */
 export function createScriptedModel({ send, nextUtterance, delayMs = 40 }: ScriptedModelOptions): ScriptedModel {
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let stopped = false;
