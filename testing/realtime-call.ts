@@ -45,6 +45,23 @@ export function fromProvider(event: object): Promise<void> {
   return handleServerEvent(JSON.stringify(event));
 }
 
+/** A provider event: a response begins. */
+export const responseCreated = (id: string) => ({ type: 'response.created', response: { id } });
+
+/** A provider event: a response ends, with its output items. */
+export const responseDone = (id: string, output: object[] = [], status = 'completed') => ({
+  type: 'response.done',
+  response: { id, status, output },
+});
+
+/** An output item of a response: a function call of the model. */
+export const functionCallItem = (callId: string, name: string, args: object) => ({
+  type: 'function_call',
+  call_id: callId,
+  name,
+  arguments: JSON.stringify(args),
+});
+
 /** Ends any call a test left behind, so that the next test starts from no call. */
 export async function endRealtimeCall(): Promise<void> {
   await disconnectRealtime('user', { silent: true });
