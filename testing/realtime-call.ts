@@ -2,6 +2,8 @@ import { testServer } from '@/devserver/testing';
 import { connectRealtime, disconnectRealtime } from '@/features/ai/realtime/connection';
 import type { RealtimeVoiceEvent, RealtimeVoiceListener } from '@/features/ai/realtime/events';
 import { handleServerEvent } from '@/features/ai/realtime/protocol';
+// The call reads and sets the assistant's store, which hands itself to the call as it is created.
+import '@/features/ai/store';
 import { webrtcFake } from '@/platform/webrtc/fake';
 
 import { setBuildConfig } from './build-config';

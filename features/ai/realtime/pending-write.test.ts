@@ -12,7 +12,6 @@ import {
 } from '@/testing/realtime-call';
 import { signInTestAgent } from '@/testing/session';
 
-import '../store';
 import { normalizeWriteOutcome } from '../write-outcome';
 
 import { completePendingWrite, disconnectRealtime, getPendingWrite } from './connection';

@@ -6,7 +6,6 @@ import { startScriptedRealtimeCalls } from '@/testing/realtime';
 import { buildWithProviderOfPage, endRealtimeCall, recordEvents } from '@/testing/realtime-call';
 import { signInTestAgent } from '@/testing/session';
 
-import '../store';
 import { commitPushToTalkTurn, connectRealtime, startPushToTalkTurn } from './connection';
 
 beforeEach(async () => {
