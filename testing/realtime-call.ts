@@ -2,6 +2,8 @@ import { testServer } from '@/devserver/testing';
 import { connectRealtime, disconnectRealtime } from '@/features/ai/realtime/connection';
 import type { RealtimeVoiceEvent, RealtimeVoiceListener } from '@/features/ai/realtime/events';
 import { handleServerEvent } from '@/features/ai/realtime/protocol';
+// The call reads and sets the assistant's store, which hands itself to the call as it is created.
+import '@/features/ai/store';
 import { webrtcFake } from '@/platform/webrtc/fake';
 
 import { setBuildConfig } from './build-config';
@@ -44,6 +46,23 @@ export async function openRealtimeCall(options: { pushToTalk?: boolean } = {}) {
 export function fromProvider(event: object): Promise<void> {
   return handleServerEvent(JSON.stringify(event));
 }
+
+/** A provider event: a response begins. */
+export const responseCreated = (id: string) => ({ type: 'response.created', response: { id } });
+
+/** A provider event: a response ends, with its output items. */
+export const responseDone = (id: string, output: object[] = [], status = 'completed') => ({
+  type: 'response.done',
+  response: { id, status, output },
+});
+
+/** An output item of a response: a function call of the model. */
+export const functionCallItem = (callId: string, name: string, args: object) => ({
+  type: 'function_call',
+  call_id: callId,
+  name,
+  arguments: JSON.stringify(args),
+});
 
 /** Ends any call a test left behind, so that the next test starts from no call. */
 export async function endRealtimeCall(): Promise<void> {

@@ -9,7 +9,6 @@ import { captureConsole } from '@/testing/console';
 import { answerOffers, ANSWER_SDP, endRealtimeCall, openRealtimeCall, recordEvents, buildWithProviderOfPage } from '@/testing/realtime-call';
 import { signInTestAgent } from '@/testing/session';
 
-import '../store';
 import { connectRealtime, disconnectRealtime, isRealtimeConnected, MIC_PERMISSION_USER_MESSAGE, setRealtimeMicEnabled } from './connection';
 
 beforeEach(async () => {

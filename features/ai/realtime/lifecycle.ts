@@ -139,7 +139,7 @@ function openChannel(peer: WebRTCPeer, current: () => boolean): WebRTCDataChanne
   return channel;
 }
 
-async function connectRealtimeInternal(listener: RealtimeVoiceListener, pushToTalk: boolean, generation: number): Promise<void> {
+async function connectRealtimeInternal(pushToTalk: boolean, generation: number): Promise<void> {
   const current = () => call.generation === generation;
   const own: Owned = {};
   let webrtc: WebRTC;
@@ -232,7 +232,7 @@ export function connectRealtime(listener: RealtimeVoiceListener, options: { push
   setListener(listener);
   call.pushToTalkSession = options.pushToTalk === true;
   call.pushToTalkPressedAt = 0;
-  const promise = connectRealtimeInternal(listener, call.pushToTalkSession, generation).finally(() => {
+  const promise = connectRealtimeInternal(call.pushToTalkSession, generation).finally(() => {
     if (call.inFlight?.promise === promise) call.inFlight = null;
   });
   call.inFlight = { promise, generation };

@@ -1,10 +1,17 @@
 import type { FakeChannel } from '@/platform/webrtc/fake';
 import { resetAiAssistant } from '@/testing/ai';
 import { captureConsole } from '@/testing/console';
-import { endRealtimeCall, fromProvider, openRealtimeCall, recordEvents } from '@/testing/realtime-call';
+import {
+  endRealtimeCall,
+  fromProvider,
+  functionCallItem,
+  openRealtimeCall,
+  recordEvents,
+  responseCreated,
+  responseDone,
+} from '@/testing/realtime-call';
 import { signInTestAgent } from '@/testing/session';
 
-import '../store';
 import { normalizeWriteOutcome } from '../write-outcome';
 
 import { completePendingWrite, disconnectRealtime, getPendingWrite } from './connection';
@@ -31,14 +38,7 @@ const CONFIRMED = serializeAuthoritativeWriteOutcome(
 );
 const REJECTED = JSON.stringify({ cancelled: true, message: 'Операцията е отменена.' });
 
-const meeting = (callId: string) => ({
-  type: 'function_call',
-  call_id: callId,
-  name: 'create_meeting',
-  arguments: JSON.stringify({ subject: 'Оглед', dateTime: '2027-01-05T10:00:00' }),
-});
-const done = (id: string, output: object[] = [], status = 'completed') => ({ type: 'response.done', response: { id, status, output } });
-const created = (id: string) => ({ type: 'response.created', response: { id } });
+const meeting = (callId: string) => functionCallItem(callId, 'create_meeting', { subject: 'Оглед', dateTime: '2027-01-05T10:00:00' });
 const delta = (id: string, text: string) => ({ type: 'response.output_audio_transcript.delta', response_id: id, delta: text });
 const transcriptDone = (id: string) => ({
   type: 'response.output_audio_transcript.done',
@@ -48,7 +48,7 @@ const transcriptDone = (id: string) => ({
 
 /** The model asks for a write that the server wants confirmed; the call is then held. */
 async function holdMeeting(callId = 'call_1') {
-  await fromProvider(done(`resp_${callId}`, [meeting(callId)]));
+  await fromProvider(responseDone(`resp_${callId}`, [meeting(callId)]));
   channel.sent.length = 0;
   listener.events.length = 0;
 }
@@ -67,10 +67,10 @@ describe('a confirmed write', () => {
     expect(JSON.parse(CONFIRMED)).toMatchObject({ message: SENTENCE, speakVerbatim: SENTENCE });
     expect(sentOutputs()).toEqual([`output call_1: ${CONFIRMED}`, 'response.create']);
 
-    await fromProvider(created('resp_2'));
+    await fromProvider(responseCreated('resp_2'));
     await fromProvider(delta('resp_2', 'Готово, '));
     await fromProvider(transcriptDone('resp_2'));
-    await fromProvider(done('resp_2', [meeting('call_again')]));
+    await fromProvider(responseDone('resp_2', [meeting('call_again')]));
 
     expect(listener.events).toEqual([
       { type: 'function_call_result', callId: 'call_1', output: CONFIRMED },
@@ -81,12 +81,24 @@ describe('a confirmed write', () => {
   });
 
   it.each<[string, string, object[], string, string]>([
-    ['its answer is cancelled', CONFIRMED, [created('resp_2'), { type: 'response.cancelled', response: { id: 'resp_2' } }], 'cancelled', SENTENCE],
-    ['its answer ends otherwise', CONFIRMED, [created('resp_2'), transcriptDone('resp_2'), done('resp_2', [], 'incomplete')], 'failed', SENTENCE],
+    [
+      'its answer is cancelled',
+      CONFIRMED,
+      [responseCreated('resp_2'), { type: 'response.cancelled', response: { id: 'resp_2' } }],
+      'cancelled',
+      SENTENCE,
+    ],
+    [
+      'its answer ends otherwise',
+      CONFIRMED,
+      [responseCreated('resp_2'), transcriptDone('resp_2'), responseDone('resp_2', [], 'incomplete')],
+      'failed',
+      SENTENCE,
+    ],
     [
       'the outcome is no JSON',
       'written',
-      [created('resp_2'), transcriptDone('resp_2'), done('resp_2')],
+      [responseCreated('resp_2'), transcriptDone('resp_2'), responseDone('resp_2')],
       'completed',
       'Операцията е изпълнена успешно.',
     ],
@@ -103,7 +115,7 @@ describe('a confirmed write', () => {
     await holdMeeting();
     jest.useFakeTimers();
     completePendingWrite(CONFIRMED);
-    await fromProvider(created('resp_2'));
+    await fromProvider(responseCreated('resp_2'));
 
     jest.advanceTimersByTime(7999);
     expect(finals()).toEqual([]);
@@ -134,9 +146,9 @@ describe('a held write', () => {
     await holdMeeting();
 
     expect(completePendingWrite(REJECTED)).toBe(true);
-    await fromProvider(created('resp_2'));
+    await fromProvider(responseCreated('resp_2'));
     await fromProvider(transcriptDone('resp_2'));
-    await fromProvider(done('resp_2'));
+    await fromProvider(responseDone('resp_2'));
 
     expect(sentOutputs().slice(0, 2)).toEqual([`output call_1: ${REJECTED}`, 'response.create']);
     expect(finals()).toEqual([]);
@@ -146,7 +158,7 @@ describe('a held write', () => {
   it('replaced by a newer draft: the first is answered as replaced, the second is held', async () => {
     await holdMeeting('call_1');
 
-    await fromProvider(done('resp_2', [meeting('call_2')]));
+    await fromProvider(responseDone('resp_2', [meeting('call_2')]));
 
     expect(sentOutputs()).toEqual([
       `output call_1: ${JSON.stringify({ cancelled: true, message: 'Предишната операция беше заменена с нова.' })}`,

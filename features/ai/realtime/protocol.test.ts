@@ -3,7 +3,15 @@ import type { FakeChannel } from '@/platform/webrtc/fake';
 import { webrtcFake } from '@/platform/webrtc/fake';
 import { cutOff, resetAiAssistant } from '@/testing/ai';
 import { captureConsole } from '@/testing/console';
-import { endRealtimeCall, fromProvider, openRealtimeCall, recordEvents } from '@/testing/realtime-call';
+import {
+  endRealtimeCall,
+  fromProvider,
+  functionCallItem,
+  openRealtimeCall,
+  recordEvents,
+  responseCreated,
+  responseDone,
+} from '@/testing/realtime-call';
 import { signInTestAgent } from '@/testing/session';
 
 import { useAiStore } from '../store';
@@ -47,14 +55,6 @@ function sent(): string[] {
 const outputOf = (callId: string) =>
   (channel.sent as { item?: { call_id?: string; output?: string } }[]).find((event) => event.item?.call_id === callId)?.item?.output;
 
-const functionCall = (callId: string, name: string, args: object) => ({
-  type: 'function_call',
-  call_id: callId,
-  name,
-  arguments: JSON.stringify(args),
-});
-const done = (id: string, output: object[] = [], status = 'completed') => ({ type: 'response.done', response: { id, status, output } });
-const created = (id: string) => ({ type: 'response.created', response: { id } });
 const userFinal = (transcript: string) => ({ type: 'conversation.item.input_audio_transcription.completed', transcript });
 const toolRequests = () => testServer.requests.filter((request) => request.path.endsWith('realtime/execute-tool'));
 
@@ -83,7 +83,7 @@ describe('push-to-talk', () => {
 
   it('a press while the model speaks cuts its answer, and the release asks for a new one once it has ended', async () => {
     await open({ pushToTalk: true });
-    await fromProvider(created('resp_1'));
+    await fromProvider(responseCreated('resp_1'));
     jest.useFakeTimers();
 
     startPushToTalkTurn();
@@ -127,13 +127,13 @@ describe('an interruption', () => {
 
   it('of a response cancels it, and the provider’s cancellation brings the interruption', async () => {
     await open();
-    await fromProvider(created('resp_1'));
+    await fromProvider(responseCreated('resp_1'));
 
     interruptActiveResponse();
     expect(sent()).toEqual(['output_audio_buffer.clear', 'response.cancel resp_1']);
     expect(listener.events).toEqual([]);
 
-    await fromProvider(done('resp_1', [], 'cancelled'));
+    await fromProvider(responseDone('resp_1', [], 'cancelled'));
     expect(listener.types()).toEqual(['response_interrupted']);
   });
 });
@@ -144,10 +144,10 @@ describe('the model’s function calls', () => {
     const broker = testServer.data.brokers[0];
 
     await fromProvider(
-      done('resp_1', [
-        functionCall('call_kpi', 'get_team_kpi_breakdown', { brokerLID: broker.id }),
+      responseDone('resp_1', [
+        functionCallItem('call_kpi', 'get_team_kpi_breakdown', { brokerLID: broker.id }),
         { type: 'message', content: [] },
-        functionCall('call_odd', 'no_such_tool', {}),
+        functionCallItem('call_odd', 'no_such_tool', {}),
       ]),
     );
 
@@ -160,7 +160,7 @@ describe('the model’s function calls', () => {
     await open();
     useAiStore.setState({ selectedRelatedItem: { kind: 'event', id: '17', title: 'Оглед' } });
 
-    await fromProvider(done('resp_1', [functionCall('call_1', 'update_event', { subject: 'Оглед' })]));
+    await fromProvider(responseDone('resp_1', [functionCallItem('call_1', 'update_event', { subject: 'Оглед' })]));
 
     expect(listener.events[0]).toEqual({ type: 'function_call', name: 'update_event', callId: 'call_1', args: '{"subject":"Оглед","taskId":17}' });
   });
@@ -169,7 +169,7 @@ describe('the model’s function calls', () => {
     await open();
     cutOff('realtime/execute-tool');
 
-    await fromProvider(done('resp_1', [functionCall('call_1', 'get_team_kpi_breakdown', { brokerLID: 1 })]));
+    await fromProvider(responseDone('resp_1', [functionCallItem('call_1', 'get_team_kpi_breakdown', { brokerLID: 1 })]));
 
     expect(JSON.parse(outputOf('call_1')!)).toEqual({ error: 'Network request failed' });
     expect(sent().at(-1)).toBe('response.create');
@@ -182,7 +182,7 @@ describe('the model’s function calls', () => {
     await open();
     jest.useFakeTimers();
     const handled = fromProvider(
-      done('resp_1', [functionCall('call_1', 'create_meeting', { contactName: 'Иванов', dateTime: '2027-01-05T10:00:00' })]),
+      responseDone('resp_1', [functionCallItem('call_1', 'create_meeting', { contactName: 'Иванов', dateTime: '2027-01-05T10:00:00' })]),
     );
 
     if (wordsArrive) await fromProvider(userFinal('Среща с Иванов в понеделник в 10'));
@@ -203,7 +203,7 @@ describe('the model’s function calls', () => {
   it('holds a write that needs confirmation: the card is shown and the model gets nothing yet', async () => {
     await open();
 
-    await fromProvider(done('resp_1', [functionCall('call_1', 'create_meeting', { subject: 'Оглед', dateTime: '2027-01-05T10:00:00' })]));
+    await fromProvider(responseDone('resp_1', [functionCallItem('call_1', 'create_meeting', { subject: 'Оглед', dateTime: '2027-01-05T10:00:00' })]));
 
     expect(listener.types()).toEqual(['function_call', 'write_confirmation_pending']);
     expect(listener.events[1]).toMatchObject({ callId: 'call_1', toolName: 'create_meeting', confirmation: { operation: 'create_meeting' } });
@@ -214,12 +214,12 @@ describe('the model’s function calls', () => {
 describe('unclear speech', () => {
   it('during a response blocks its calls, cancels it and asks the model to have the agent repeat', async () => {
     await open();
-    await fromProvider(created('resp_1'));
+    await fromProvider(responseCreated('resp_1'));
 
     await fromProvider(userFinal('hello there'));
     expect(sent()).toEqual(['output_audio_buffer.clear', 'response.cancel resp_1', `user text: ${UNCLEAR_SPEECH}`, 'response.cancel resp_1']);
 
-    await fromProvider(done('resp_1', [functionCall('call_1', 'get_team_kpi_breakdown', { brokerLID: 1 })]));
+    await fromProvider(responseDone('resp_1', [functionCallItem('call_1', 'get_team_kpi_breakdown', { brokerLID: 1 })]));
 
     expect(listener.types()).toEqual(['transcript']);
     expect(toolRequests()).toEqual([]);
@@ -230,8 +230,8 @@ describe('unclear speech', () => {
     await open();
     await fromProvider(userFinal('мхм'));
 
-    await fromProvider(created('resp_2'));
-    await fromProvider(done('resp_2', [functionCall('call_1', 'get_team_kpi_breakdown', { brokerLID: 1 })]));
+    await fromProvider(responseCreated('resp_2'));
+    await fromProvider(responseDone('resp_2', [functionCallItem('call_1', 'get_team_kpi_breakdown', { brokerLID: 1 })]));
 
     expect(toolRequests()).toEqual([]);
   });
@@ -246,7 +246,7 @@ describe('provider events', () => {
       { type: 'conversation.item.input_audio_transcription.delta', delta: 'Покажи ' },
       userFinal('Покажи срещите'),
       { type: 'input_audio_buffer.speech_stopped' },
-      created('resp_1'),
+      responseCreated('resp_1'),
       { type: 'response.audio_transcript.delta', response_id: 'resp_1', delta: 'Имате ' },
       { type: 'response.output_audio_transcript.done', response_id: 'resp_1', transcript: 'Имате две срещи.' },
       'not json',
@@ -290,7 +290,7 @@ describe('provider events', () => {
     await open();
 
     await fromProvider({ type: 'error', error });
-    await fromProvider(done('resp_AB12', [], 'cancelled'));
+    await fromProvider(responseDone('resp_AB12', [], 'cancelled'));
 
     expect(sent()).toEqual(expectedSent);
     expect(listener.events.filter((event) => event.type !== 'response_interrupted')).toEqual(expectedEvents);
