@@ -12,3 +12,4 @@ export type { RelatedItem } from './related-items';
 export { isColdChatStart, markChatSurfaceInitialized, restorePreferencesOnce, werePreferencesRestored } from './run-flags';
 export type { AiMessage } from './state';
 export { setEditedConfirmation, useAiStore, type AiPendingContext } from './store';
+export { REALTIME_AUDIO_OUTPUT_OPTIONS } from './voice-options';
