@@ -53,9 +53,9 @@ beforeEach(async () => {
 });
 
 describe('the AI chat screen', () => {
-  it('opens on the idle voice dock in the realtime mode, and the chat tab sends a trimmed turn', async () => {
+  it('starts voice on the Voice tab in the realtime mode, and the chat tab sends a trimmed turn', async () => {
     await openChat();
-    expect(await screen.findByRole('button', { name: 'Докосни, за да говориш пак' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Спри гласовия разговор' })).toBeTruthy();
 
     await type(`  ${AI_PROMPTS.today}  `);
 
