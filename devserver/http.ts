@@ -6,6 +6,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
+import { createLoopbackPeers, REALTIME_CALLS_PATH } from './areas/ai';
 import { handleRealtimeRequest, handleRealtimeUpgrade } from './areas/realtime';
 import { MAP_TILES_ROOT, mapTileResponse } from './map-tiles';
 import { API_ROOT } from './request';
@@ -177,7 +178,10 @@ function serveTile(res: ServerResponse, url: URL) {
   res.end(tile.body);
 }
 
-/** Serves the API under "/api/", the map tiles, the stand-in realtime service and, when given, the web build's files. */
+/**
+ * Serves the API under "/api/", the map tiles, the stand-in realtime services (the speech calls answered
+ * by peers on this machine) and, when given, the web build's files.
+ */
 export function startHttpServer(options: HttpServerOptions): Promise<RunningHttpServer> {
   const host = options.host ?? '127.0.0.1';
   const timeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
@@ -189,11 +193,12 @@ export function startHttpServer(options: HttpServerOptions): Promise<RunningHttp
       serveTile(res, url);
       return;
     }
-    const work = url.pathname.startsWith(API_ROOT)
-      ? serveApi(options.server, req, res, url)
-      : options.distDir
-        ? serveStatic(options.distDir, req, res, url)
-        : Promise.resolve(res.writeHead(404).end());
+    const work =
+      url.pathname.startsWith(API_ROOT) || url.pathname === REALTIME_CALLS_PATH
+        ? serveApi(options.server, req, res, url)
+        : options.distDir
+          ? serveStatic(options.distDir, req, res, url)
+          : Promise.resolve(res.writeHead(404).end());
     work.catch((error: unknown) => {
       console.error('[devserver] request failed:', error);
       if (!res.headersSent) res.writeHead(500);
@@ -202,6 +207,8 @@ export function startHttpServer(options: HttpServerOptions): Promise<RunningHttp
   });
 
   http.on('upgrade', handleRealtimeUpgrade);
+  const peers = createLoopbackPeers();
+  options.server.realtime.setAnswerer(peers.answer);
 
   return new Promise((resolve, reject) => {
     http.once('error', reject);
@@ -210,11 +217,14 @@ export function startHttpServer(options: HttpServerOptions): Promise<RunningHttp
       resolve({
         url: `http://${host}:${port}/`,
         port,
-        close: () =>
-          new Promise<void>((done) => {
+        close: async () => {
+          options.server.realtime.setAnswerer(null);
+          await peers.stop();
+          await new Promise<void>((done) => {
             http.closeAllConnections();
             http.close(() => done());
-          }),
+          });
+        },
       });
     });
   });

@@ -1,4 +1,5 @@
 import { areas } from './areas';
+import { createRealtimeService, REALTIME_CALLS_PATH, type RealtimeControl } from './areas/ai';
 import type { DevResponse } from './kit/envelope';
 import { createRouter, type Router } from './kit/router';
 import { toDevRequest, type RawRequest } from './request';
@@ -11,7 +12,9 @@ export interface DevServer {
   readonly router: Router<DevData>;
   /** Every request answered since the last reset, in the order of the answers. */
   readonly requests: readonly LoggedRequest[];
-  /** Puts the data back to the seed and empties the request log. */
+  /** The stand-in speech service's call endpoint: its answering peer and the tests' controls. */
+  readonly realtime: RealtimeControl;
+  /** Puts the data back to the seed, empties the request log and ends the open calls. */
   reset(): void;
   handle(raw: RawRequest): Promise<DevResponse>;
 }
@@ -32,6 +35,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   (options.register ?? registerAreas)(router);
   let data = structuredClone(initial);
   const requests: LoggedRequest[] = [];
+  const realtime = createRealtimeService();
 
   return {
     get data() {
@@ -39,11 +43,18 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     },
     router,
     requests,
+    realtime: realtime.control,
     reset() {
       data = structuredClone(initial);
       requests.length = 0;
+      realtime.reset();
     },
     async handle(raw) {
+      if (raw.url.pathname === REALTIME_CALLS_PATH) {
+        const answer = await realtime.answer(raw, data);
+        requests.push(logEntry(raw, answer, answer));
+        return answer;
+      }
       const req = toDevRequest(raw);
       const reply = 'status' in req ? req : await router.handle(req, data);
       requests.push(logEntry(raw, req, reply));

@@ -1,7 +1,10 @@
+import type { RealtimeSecret } from './realtime/calls';
 import { generateAiSeed, type SeedAiFolder, type SeedAiSession } from './seed';
 
 export { registerAi as register } from './routes';
 export { AI_PROMPTS } from './chat';
+export { createRealtimeService, REALTIME_CALLS_PATH, type RealtimeControl } from './realtime/calls';
+export { createLoopbackPeers } from './realtime/peer';
 export { SEED_AI_FOLDER_GUID, SEED_AI_SESSION_GUIDS } from './seed';
 
 export interface AiSeed {
@@ -10,6 +13,8 @@ export interface AiSeed {
   aiFolders: SeedAiFolder[];
   /** The turns, by agent and text, that the assistant has already refused once. */
   aiRefusedOnce: string[];
+  /** The client secrets granted for realtime calls, until they expire. */
+  aiRealtimeSecrets: RealtimeSecret[];
 }
 
 declare module '../../kit/data' {
@@ -18,4 +23,4 @@ declare module '../../kit/data' {
   interface DevData extends AiSeed {}
 }
 
-export const seed: AiSeed = { ...generateAiSeed(), aiRefusedOnce: [] };
+export const seed: AiSeed = { ...generateAiSeed(), aiRefusedOnce: [], aiRealtimeSecrets: [] };

@@ -1,11 +1,10 @@
-import { randomBytes, randomUUID } from 'node:crypto';
-
 import type { DevData } from '../../kit/data';
 import type { Router } from '../../kit/router';
 
 import { chat } from './chat';
 import { confirm } from './confirm';
 import { dailyBriefOf, suggestionsOf, summaryOf } from './figures';
+import { realtimeSession } from './realtime/calls';
 import {
   createFolder,
   createSession,
@@ -27,8 +26,7 @@ export function registerAi(router: Router<DevData>): void {
   router.add('GET', `${BASE}/summary`, summaryOf);
   router.add('GET', `${BASE}/daily-brief`, dailyBriefOf);
   router.add('GET', `${BASE}/suggestions`, suggestionsOf);
-  // A stand-in grant: the browser build opens no speech connection with it.
-  router.add('POST', `${BASE}/realtime/session`, () => ({ callId: `rtc_${randomUUID()}`, clientSecret: `ek_${randomBytes(16).toString('hex')}` }));
+  router.add('POST', `${BASE}/realtime/session`, realtimeSession);
   router.add('POST', `${BASE}/realtime/execute-tool`, executeTool);
   router.add('GET', `${BASE}/sessions`, listSessions);
   router.add('POST', `${BASE}/sessions`, createSession);

@@ -4,8 +4,9 @@ import { bodyOf, isRecord, type Body, type Ctx } from '../../kit/body';
 import { badRequest } from '../../kit/envelope';
 import { signedInBrokerId } from '../../kit/session';
 
+import { newestEstates, todayEvents } from './chat';
 import { draftFromArgs, isOperation } from './drafts';
-import { teamTable } from './figures';
+import { kpiOf, regionTable, teamTable } from './figures';
 
 function parsedArgs(value: unknown): Body | null {
   if (typeof value !== 'string') return null;
@@ -18,6 +19,14 @@ function parsedArgs(value: unknown): Body | null {
 }
 
 const failure = (callId: string, output: string) => ({ success: false, callId, output, relatedItems: [] });
+
+const tableAnswer = (callId: string, tableData: { summary: string; rows: unknown[] }) => ({
+  success: true,
+  callId,
+  output: JSON.stringify({ summary: tableData.summary, rows: tableData.rows }),
+  tableData,
+  relatedItems: [],
+});
 
 /**
  * One tool call of the voice model, or the continuation of a pick or a draft completed on the
@@ -35,8 +44,27 @@ export function executeTool(ctx: Ctx): Body {
     const forTeam = args.teamOfBrokerLID !== undefined;
     const brokerLID = Number(forTeam ? args.teamOfBrokerLID : args.brokerLID);
     if (!ctx.data.brokers.some((broker) => broker.id === brokerLID)) return failure(callId, 'Служителят не е намерен.');
-    const tableData = teamTable(ctx, brokerLID, forTeam);
-    return { success: true, callId, output: JSON.stringify({ summary: tableData.summary, rows: tableData.rows }), tableData, relatedItems: [] };
+    return tableAnswer(callId, teamTable(ctx, brokerLID, forTeam));
+  }
+  if (toolName === 'search_estates') {
+    const { message, relatedItems, searchFilterDebug } = newestEstates(ctx);
+    return { success: true, callId, output: JSON.stringify({ message, count: searchFilterDebug.count }), relatedItems, searchFilterDebug };
+  }
+  if (toolName === 'get_today_events') {
+    const { message, relatedItems } = todayEvents(ctx);
+    return { success: true, callId, output: JSON.stringify({ message: message.replaceAll('**', ''), count: relatedItems.length }), relatedItems };
+  }
+  if (toolName === 'get_estates_by_region') return tableAnswer(callId, regionTable(ctx));
+  if (toolName === 'get_kpi_performance') {
+    const kpiPerformance = kpiOf(ctx);
+    const figures = kpiPerformance.metrics.map((metric) => `${metric.metric}: ${metric.actual} от ${metric.target}`).join(', ');
+    return {
+      success: true,
+      callId,
+      output: JSON.stringify({ message: `Целите за ${kpiPerformance.periodLabel}: ${figures}.` }),
+      kpiPerformance,
+      relatedItems: [],
+    };
   }
   if (!isOperation(toolName)) return failure(callId, `Непознат инструмент: ${toolName}.`);
 
