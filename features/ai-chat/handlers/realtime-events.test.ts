@@ -140,6 +140,7 @@ describe('dispatchRealtimeEvent', () => {
       [{ type: 'error', message: 'Data channel error' }],
       { messages: [{ role: 'assistant', content: 'Грешка: Data channel error' }] },
     ],
+    ['a benign provider error leaves no trace', {}, [{ type: 'error', message: 'Cancellation failed: no active response found' }], { messages: [] }],
     [
       'a write to confirm shows its card',
       {},
