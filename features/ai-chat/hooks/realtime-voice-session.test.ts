@@ -123,6 +123,12 @@ describe('a session over the call', () => {
     return hook;
   }
 
+  /** Lets the model go on, 10 ms at a time, until the session reaches the phase. */
+  async function until(result: { current: ReturnType<typeof useRealtimeVoiceSession> }, phase: VoicePhase) {
+    for (let step = 0; step < 500 && result.current.phase !== phase; step += 1) await wait(10);
+    expect(result.current.phase).toBe(phase);
+  }
+
   async function holdFor(result: { current: ReturnType<typeof useRealtimeVoiceSession> }, ms: number) {
     await act(() => result.current.startPushToTalk());
     await wait(ms);
@@ -137,7 +143,7 @@ describe('a session over the call', () => {
     await holdFor(result, 2000);
     expect(result.current.phase).toBe('thinking');
     expect(sentTypes()).toEqual(expect.arrayContaining(['input_audio_buffer.commit', 'response.create']));
-    for (let step = 0; step < 500 && result.current.phase !== 'listening'; step += 1) await wait(10);
+    await until(result, 'listening');
 
     // A few words first, then the tool call, then the answer.
     expect(phases).toEqual(['connecting', 'listening', 'userSpeaking', 'thinking', 'speaking', 'thinking', 'speaking', 'listening']);
@@ -162,7 +168,7 @@ describe('a session over the call', () => {
     expect(hapticsFake.felt).toEqual(['medium']);
 
     await holdFor(result, 1000);
-    while (result.current.phase !== 'speaking') await wait(20);
+    await until(result, 'speaking');
     await act(() => result.current.interruptSpeaking());
 
     expect(result.current.phase).toBe('listening');
@@ -174,7 +180,7 @@ describe('a session over the call', () => {
     call.say(REALTIME_UTTERANCES.long);
     const { result } = await live();
     await holdFor(result, 1000);
-    while (result.current.phase !== 'speaking') await wait(20);
+    await until(result, 'speaking');
 
     await act(() => result.current.startPushToTalk());
 
