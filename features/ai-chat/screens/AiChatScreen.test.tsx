@@ -10,6 +10,7 @@ import { useAiStore } from '@/features/ai/store';
 import { useSelectionStore } from '@/features/selection/store';
 import { appStateFake } from '@/platform/app-state/fake';
 import { audioFake } from '@/platform/audio/fake';
+import { webrtcFake } from '@/platform/webrtc/fake';
 import { ai, cutOff, resetAiAssistant } from '@/testing/ai';
 import { startScriptedRealtimeCalls } from '@/testing/realtime';
 import { buildWithProviderOfPage, endRealtimeCall } from '@/testing/realtime-call';
@@ -145,6 +146,17 @@ describe('voice on the Voice tab', () => {
     expect(await screen.findByTestId('ai-composer-input')).toBeTruthy();
     expect(isRealtimeConnected()).toBe(false);
     await fireEvent.press(screen.getByRole('tab', { name: 'Voice' }));
+    expect(await ready()).toBeTruthy();
+    expect(isRealtimeConnected()).toBe(true);
+  });
+
+  it('starts a new call for a new conversation', async () => {
+    await openChat();
+    await ready();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Нов разговор' }));
+
+    await waitFor(() => expect(webrtcFake.state.peers).toHaveLength(2));
     expect(await ready()).toBeTruthy();
     expect(isRealtimeConnected()).toBe(true);
   });
