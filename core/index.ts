@@ -1,4 +1,5 @@
-// These register their sign-out resets as they load: core loads them with itself, by full path (README, "Modules that register as they load").
+// These register their sign-out resets as they load: core loads them with itself, by full path
+// (README, "Modules that register as they load").
 import '@/core/auth/AuthProvider';
 import '@/core/errors/report';
 import '@/core/permissions/store';

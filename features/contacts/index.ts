@@ -1,4 +1,5 @@
-// Registers the filter's sign-out reset as it loads: the area loads it with itself, by full path (README, "Modules that register as they load").
+// Registers the filter's sign-out reset as it loads: the area loads it with itself, by full path
+// (README, "Modules that register as they load").
 import '@/features/contacts/store';
 
 export { getTomorrowCelebrations } from './api/dates';

@@ -1,4 +1,5 @@
-// These register their stores' sign-out resets as they load: the area loads them with itself, by full path (README, "Modules that register as they load").
+// These register their stores' sign-out resets as they load: the area loads them with itself, by
+// full path (README, "Modules that register as they load").
 import '@/features/inquiries/draft-store';
 import '@/features/inquiries/store';
 
