@@ -25,7 +25,7 @@ interface Figure {
   name: string;
   unit: Unit;
   read(sample: LoadSample): number | null;
-  /** The most our median may be as a multiple of the baseline's, where the budget sets one. */
+  /** The most our median may be as a multiple of the baseline's, where a target sets one. */
   maxRatio?: (setting: Setting) => number | undefined;
 }
 
@@ -41,24 +41,28 @@ export const FIGURES: Figure[] = [
     name: 'JavaScript before usable, compressed',
     unit: 'bytes',
     read: (sample) => sum(sample.scripts.map((script) => script.encodedBytes)),
-    maxRatio: () => 1.3,
+    maxRatio: () => 1.15,
   },
   {
     name: 'E-mail field visible and enabled',
     unit: 'ms',
     read: (sample) => sample.usableMs,
-    maxRatio: (setting) => (setting.cpuSlowdown === 4 ? 1.35 : undefined),
+    maxRatio: (setting) => (setting.cpuSlowdown === 4 ? 1.25 : undefined),
   },
   { name: 'First contentful paint', unit: 'ms', read: (sample) => sample.firstContentfulPaintMs },
   { name: 'Long tasks before usable', unit: 'ms', read: (sample) => sample.longTaskMs },
-  { name: 'JS heap 2 s after load', unit: 'bytes', read: (sample) => sample.heapBytes, maxRatio: () => 1.5 },
+  { name: 'JS heap 2 s after load', unit: 'bytes', read: (sample) => sample.heapBytes, maxRatio: () => 1.3 },
 ];
 
 /**
- * Sign-in to the tab bar before the first screen was made light, as this benchmark measured it
- * then: the figure not to exceed. A busy machine slows it as well, so compare runs on the same machine.
+ * Sign-in to the tab bar as this benchmark measured it before the login screen was made lighter
+ * with every area in: the figure not to exceed. A busy machine slows it as well, so compare runs on
+ * the same machine.
  */
-export const SIGN_IN_BEFORE_MS: Record<number, number> = { 1: 150, 4: 1100 };
+export const SIGN_IN_REFERENCE_MS: Record<number, number> = { 1: 134, 4: 686 };
+
+/** Fewer loads than this give medians too rough to hold a target to. */
+export const MIN_LOADS_FOR_VERDICT = 7;
 
 function format(value: number, unit: Unit): string {
   if (!Number.isFinite(value)) return '—';
@@ -75,9 +79,16 @@ function row(cells: string[]): string {
   return `| ${cells.join(' | ')} |`;
 }
 
-/** The figures of one setting as a Markdown table: our median, the baseline's, the ratio and the budget. */
+function verdict(value: number, limit: number, loads: number): string {
+  if (!Number.isFinite(value)) return 'not measured';
+  const held = value <= limit ? 'met' : 'not met';
+  return loads < MIN_LOADS_FOR_VERDICT ? `${held}, but only ${loads} load${loads === 1 ? '' : 's'}` : held;
+}
+
+/** The figures of one setting as a Markdown table: our median, the baseline's, the ratio and whether its target holds. */
 export function settingTable(result: SettingResult): string {
   const { setting, ours, baseline } = result;
+  const loads = Math.min(ours.length, baseline.length);
   const lines = [
     `**${setting.name}** (${ours.length} load${ours.length === 1 ? '' : 's'} of each, medians)`,
     '',
@@ -89,12 +100,12 @@ export function settingTable(result: SettingResult): string {
     const theirs = medianOf(baseline, figure.read);
     const ratio = mine / theirs;
     const limit = figure.maxRatio?.(setting);
-    const target = limit === undefined ? '' : `≤ ${limit}×: ${ratio <= limit ? 'met' : 'not met'}`;
+    const target = limit === undefined ? '' : `≤ ${limit}×: ${verdict(ratio, limit, loads)}`;
     lines.push(row([figure.name, format(mine, figure.unit), format(theirs, figure.unit), `${ratio.toFixed(2)}×`, target]));
   }
   const signIn = medianOf(ours, (sample) => sample.signInMs);
-  const before = SIGN_IN_BEFORE_MS[setting.cpuSlowdown];
-  const signInTarget = before === undefined ? '' : `no slower than before (about ${format(before, 'ms')})`;
+  const reference = SIGN_IN_REFERENCE_MS[setting.cpuSlowdown];
+  const signInTarget = reference === undefined ? '' : `≤ ${format(reference, 'ms')}: ${verdict(signIn, reference, ours.length)}`;
   lines.push(row(['Sign-in to the tab bar', format(signIn, 'ms'), '—', '—', signInTarget]));
   return lines.join('\n');
 }

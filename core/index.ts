@@ -1,3 +1,11 @@
+// These register their sign-out resets as they load: core loads them with itself, by full path
+// (README, "Modules that register as they load").
+import '@/core/auth/AuthProvider';
+import '@/core/errors/report';
+import '@/core/permissions/store';
+import '@/core/query-client';
+import '@/core/realtime/connection';
+
 export {
   apiRequest,
   downloadBinary,

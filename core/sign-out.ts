@@ -21,6 +21,11 @@ export function onSignOut(reset: Reset, phase: SignOutPhase = 'state'): () => vo
   };
 }
 
+/** The phase of each registered reset, in the order of registration: what has registered so far, for tests. */
+export function registeredSignOutPhases(): SignOutPhase[] {
+  return resets.map((entry) => entry.phase);
+}
+
 function warn(error: unknown) {
   console.warn('[signOut] A reset failed:', error);
 }

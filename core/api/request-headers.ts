@@ -16,6 +16,11 @@ export function registerRequestHeader(name: string, read: ReadHeader): () => voi
   };
 }
 
+/** The names of the registered headers, with a value or not: what has registered so far, for tests. */
+export function registeredHeaderNames(): string[] {
+  return registered.map((entry) => entry.name);
+}
+
 /** The registered headers that have a value now, in the order of registration. */
 export function registeredHeaders(): [name: string, value: string][] {
   return registered.flatMap(({ name, read }): [string, string][] => {

@@ -40,3 +40,8 @@ export function subscribeToGlobalErrors(listener: Listener): () => void {
     listeners.delete(listener);
   };
 }
+
+/** How many listeners have subscribed so far, for tests. */
+export function globalErrorListenerCount(): number {
+  return listeners.size;
+}

@@ -1,5 +1,7 @@
 // The request headers register with core as their module loads: the area loads them with itself.
 import './headers';
+// The conversation's sign-out reset too, by full path (README, "Modules that register as they load").
+import '@/features/ai/store';
 
 export { AiPreferencesHost } from './AiPreferencesHost';
 export type { BrokerMatch, BrokerPick, Confirmation, ContactMatch, ContactPick, EventMatch, EventPick, TableData } from './api/answers';

@@ -1,3 +1,7 @@
+// Registers the filter's sign-out reset as it loads: the area loads it with itself, by full path
+// (README, "Modules that register as they load").
+import '@/features/contacts/store';
+
 export { getTomorrowCelebrations } from './api/dates';
 export { getContactSourceList } from './api/nomenclature';
 export { getContactEditState, replaysPendingContactCreate } from './api/writes';

@@ -1,3 +1,8 @@
+// These register the map's watch for crashes and the filter's sign-out reset as they load: the area loads
+// them with itself, by full path (README, "Modules that register as they load").
+import '@/features/estates/map/safe-mode';
+import '@/features/estates/store';
+
 export {
   getBuildTypeList,
   getConstructionStageList,

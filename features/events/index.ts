@@ -1,3 +1,9 @@
+// These register their stores' sign-out resets as they load: the area loads them with itself, by
+// full path (README, "Modules that register as they load").
+import '@/features/events/stores/draft';
+import '@/features/events/stores/feedback';
+import '@/features/events/stores/filter';
+
 export { addCallLogNote } from './api/call-log';
 export { openCallLogApp } from './call-log';
 export { FollowUpSuggestionCard } from './components/FollowUpSuggestionCard';

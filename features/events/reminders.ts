@@ -30,6 +30,11 @@ export function registerEventReminders(next: EventReminderService): () => void {
   };
 }
 
+/** Whether the notifications area has registered, for tests. */
+export function hasEventReminderService(): boolean {
+  return service !== null;
+}
+
 function started(work: Promise<void> | undefined) {
   work?.catch((error: unknown) => console.warn('[eventReminders] A reminder update failed:', error));
 }

@@ -1,3 +1,8 @@
+// These register their stores' sign-out resets as they load: the area loads them with itself, by
+// full path (README, "Modules that register as they load").
+import '@/features/inquiries/draft-store';
+import '@/features/inquiries/store';
+
 export { getInquiriesByPage } from './api';
 export { useInquiryDraftStore } from './draft-store';
 export { toApiFilter } from './filter';

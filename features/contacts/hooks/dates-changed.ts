@@ -11,6 +11,11 @@ export function onContactDatesChanged(listener: Listener): () => void {
   return () => listeners.delete(listener);
 }
 
+/** How many listeners have registered so far, for tests. */
+export function contactDatesListenerCount(): number {
+  return listeners.size;
+}
+
 /** Tells every listener; one that fails keeps the others from nothing. */
 export function contactDatesChanged(): void {
   for (const listener of listeners) {
