@@ -2,6 +2,8 @@
 import './headers';
 // The conversation's sign-out reset too, by full path (README, "Modules that register as they load").
 import '@/features/ai/store';
+// A sign-out ends a voice call before the conversation is cleared.
+import '@/features/ai/realtime/lifecycle';
 
 export { AiPreferencesHost } from './AiPreferencesHost';
 export type { BrokerMatch, BrokerPick, Confirmation, ContactMatch, ContactPick, EventMatch, EventPick, TableData } from './api/answers';
