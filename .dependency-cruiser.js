@@ -40,6 +40,7 @@ const NATIVE_MODULES = [
   'expo-updates',
   'react-native-maps',
   'react-native-view-shot',
+  'react-native-webrtc',
 ];
 
 /** @type {import('dependency-cruiser').IConfiguration} */

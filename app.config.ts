@@ -36,6 +36,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     ['expo-router', { root: './routes', sitemap: false, asyncRoutes: { web: false } }],
     ['react-native-maps', { androidGoogleMapsApiKey: googleMapsApiKey }],
+    // The voice call's native WebRTC: the phone build is a development build.
+    '@config-plugins/react-native-webrtc',
   ],
   experiments: {
     typedRoutes: false,
@@ -48,6 +50,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     updateManifestUrl: env('TERVALO_UPDATE_MANIFEST_URL'),
     voiceControlBetaEnabled: envFlag('TERVALO_VOICE_CONTROL_BETA'),
     sentryDsn: env('TERVALO_SENTRY_DSN'),
+    // The voice call's speech provider ("https://…", or "/": the page's server, as the stand-in server
+    // in the demo and the tests) and its STUN server's host name; no public address is built in.
+    aiRealtimeApiHost: env('TERVALO_AI_REALTIME_API_HOST'),
+    aiRealtimeStunHost: env('TERVALO_AI_REALTIME_STUN_HOST'),
     // Empty: the realtime service's public hosts; "/": the server of the web page, as the stand-in server in the demo and the tests.
     realtimeEndpoint: env('TERVALO_REALTIME_ENDPOINT'),
     productionApiUrl: env('TERVALO_PRODUCTION_API_URL'),

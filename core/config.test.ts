@@ -10,3 +10,25 @@ describe('the map search setting', () => {
     expect(readBuildConfig({ mapSearchUrl: value }).mapSearchUrl).toBe(expected);
   });
 });
+
+describe('the voice call settings', () => {
+  it.each([
+    ['absent: none built in', undefined, ''],
+    ['the page’s server', ' / ', '/'],
+    ['an origin, its trailing slash dropped', 'https://speech.agency.example/', 'https://speech.agency.example'],
+    ['an origin with a port', 'http://127.0.0.1:8081', 'http://127.0.0.1:8081'],
+    ['an address with a path: none', 'https://speech.agency.example/v1', ''],
+    ['another scheme: none', 'javascript:alert(1)', ''],
+    ['of the wrong type: none', 42, ''],
+  ])('the speech provider’s host %s', (_name, value, expected) => {
+    expect(readBuildConfig({ aiRealtimeApiHost: value }).aiRealtimeApiHost).toBe(expected);
+  });
+
+  it.each([
+    ['absent: no ICE server', undefined, ''],
+    ['a host name, trimmed', ' stun.agency.example ', 'stun.agency.example'],
+    ['a URL instead of a host name: none', 'stun:stun.agency.example:19302', ''],
+  ])('the STUN host %s', (_name, value, expected) => {
+    expect(readBuildConfig({ aiRealtimeStunHost: value }).aiRealtimeStunHost).toBe(expected);
+  });
+});

@@ -18,6 +18,13 @@ export interface BuildConfig {
   voiceControlBetaEnabled: boolean;
   /** The error-tracking key; empty keeps error tracking off. */
   sentryDsn: string;
+  /**
+   * The speech provider's API origin for the voice call, without a trailing slash; "/" is the server
+   * that serves the page. Empty: the build named none, and the call cannot open.
+   */
+  aiRealtimeApiHost: string;
+  /** The host name of the voice call's STUN server; empty: the call uses no ICE server. */
+  aiRealtimeStunHost: string;
   /** Where the realtime client connects; null means the realtime service's public hosts. */
   realtimeEndpoint: RealtimeEndpoint | null;
   pingUsername: string;
@@ -70,6 +77,17 @@ export function parseRealtimeEndpoint(value: unknown, origin: string | undefined
   return port > 0 && port <= 65535 ? { host: match[2].toLowerCase(), port, tls } : null;
 }
 
+const API_ORIGIN = /^https?:\/\/[a-z0-9.-]+(?::\d{1,5})?$/i;
+const HOST_NAME = /^[a-z0-9](?:[a-z0-9.-]*[a-z0-9])?$/i;
+
+/** "/" or an http(s) origin; anything else names no host. */
+function apiOrigin(value: unknown): string {
+  const configured = text(value);
+  if (configured === '/') return configured;
+  const origin = configured.replace(/\/$/, '');
+  return API_ORIGIN.test(origin) ? origin : '';
+}
+
 /** Reads the build values, filling the defaults; anything of the wrong type counts as absent. */
 export function readBuildConfig(extra: unknown, version?: unknown, platform: string = Platform.OS): BuildConfig {
   const values = isRecord(extra) ? extra : {};
@@ -82,6 +100,8 @@ export function readBuildConfig(extra: unknown, version?: unknown, platform: str
     updateManifestUrl: text(values.updateManifestUrl),
     voiceControlBetaEnabled: values.voiceControlBetaEnabled === true,
     sentryDsn: text(values.sentryDsn),
+    aiRealtimeApiHost: apiOrigin(values.aiRealtimeApiHost),
+    aiRealtimeStunHost: HOST_NAME.test(text(values.aiRealtimeStunHost)) ? text(values.aiRealtimeStunHost) : '',
     realtimeEndpoint: parseRealtimeEndpoint(values.realtimeEndpoint),
     pingUsername: text(values.pingUsername) || DEFAULT_PING_USERNAME,
     pingPassword: text(values.pingPassword) || DEFAULT_PING_PASSWORD,

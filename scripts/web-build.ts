@@ -42,7 +42,7 @@ export function exportBundle(
 
 /**
  * Builds the browser bundle (into dist/ unless told otherwise), talking to the API at the given
- * address, and to the realtime service and the map tiles at the server that serves the page (the
+ * address, and to the realtime service, the voice call's speech provider and the map tiles at the server that serves the page (the
  * stand-in server, in the demo and the tests), so that nothing the app does leaves the machine. It
  * is a test build: an end-to-end test may crash its map on purpose.
  */
@@ -53,6 +53,8 @@ export function buildWebBundle(apiBaseUrl: string, options: { outputDir?: string
     {
       TERVALO_API_BASE_URL: apiBaseUrl,
       TERVALO_REALTIME_ENDPOINT: '/',
+      TERVALO_AI_REALTIME_API_HOST: '/',
+      TERVALO_AI_REALTIME_STUN_HOST: '',
       TERVALO_MAP_TILE_URL: MAP_TILE_URL,
       TERVALO_MAP_CRASH_TEST_HOOK: '1',
     },

@@ -11,6 +11,7 @@ import { preferenceActions } from './actions/preferences';
 import { realtimeActions } from './actions/realtime';
 import type { Confirmation } from './api/answers';
 import { endRun, voidContextToken } from './context-token';
+import { linkRealtimeStore } from './realtime/store-link';
 import { resetSessionSync } from './session-sync';
 import { DEFAULT_PREFERENCES, initialConversation, type AiStore } from './state';
 import { ACTIVE_SESSION_KEY, KEPT_MESSAGES_KEY, SYNCED_IDS_KEY_PREFIX } from './storage-keys';
@@ -38,6 +39,8 @@ export const useAiStore = create<AiStore>()((set, get) => ({
   ...historyActions(set, get),
   ...realtimeActions(set, get),
 }));
+
+linkRealtimeStore(useAiStore);
 
 /** Replaces the agent's edited copy of a message's proposed write: a change on the screen, no request. */
 export function setEditedConfirmation(messageId: string, record: Confirmation): void {

@@ -20,6 +20,7 @@ export { useVoicePhoneDialer } from './hooks/voice-phone-dialer';
 export type { NoteAiAnalysis } from './note-analysis';
 export type { VoicePhoneTarget } from './phones';
 export { useLivePresentationStore } from './presentation-store';
+export { setRealtimeConnected } from './realtime';
 export { getGoogleSpeechEncoding } from './recording';
 export { DEFAULT_MAX_RECORDING_SECONDS, SMART_EVENT_MAX_RECORDING_SECONDS } from './recording-profile';
 export type { ContactAiDraft, VoiceLlmFilter } from './records';

@@ -25,6 +25,8 @@ const state = {
   startError: null as unknown,
   stopError: null as unknown,
   prepareError: null as unknown,
+  /** What setting a call's audio mode throws. */
+  callModeError: null as unknown,
   writesNoFile: false,
 };
 
@@ -33,6 +35,8 @@ export const {
   requestMicPermission,
   setRecordingAudioMode,
   prepareAudioSessionForDictation,
+  setCallAudioMode,
+  restoreAudioModeAfterCall,
   startRecording,
   readRecordingAsBase64,
 } = {
@@ -47,6 +51,13 @@ export const {
   async prepareAudioSessionForDictation() {
     if (state.prepareError) throw state.prepareError;
     state.log.push('prepare');
+  },
+  async setCallAudioMode(route) {
+    if (state.callModeError) throw state.callModeError;
+    state.log.push(`call mode ${route}`);
+  },
+  async restoreAudioModeAfterCall() {
+    state.log.push('call mode restored');
   },
   async startRecording(profile) {
     if (state.startError) throw state.startError;
@@ -89,9 +100,10 @@ export const audioFake = {
     state.startError = null;
     state.stopError = null;
     state.prepareError = null;
+    state.callModeError = null;
     state.writesNoFile = false;
   },
 };
 
 export { RecorderError, type RecorderFailure } from './errors';
-export type { Audio, AudioRecording, RecordingProfile } from './types';
+export type { Audio, AudioRecording, CallAudioRoute, RecordingProfile } from './types';

@@ -46,6 +46,8 @@ export const {
   requestMicPermission,
   setRecordingAudioMode,
   prepareAudioSessionForDictation,
+  setCallAudioMode,
+  restoreAudioModeAfterCall,
   startRecording,
   readRecordingAsBase64,
 } = {
@@ -54,6 +56,15 @@ export const {
   setRecordingAudioMode: setRecordingMode,
   // On Android the realtime voice leaves no audio session behind; only the mode needs setting.
   prepareAudioSessionForDictation: setRecordingMode,
+  setCallAudioMode: (route) =>
+    setAudioMode({
+      allowsRecording: true,
+      playsInSilentMode: true,
+      shouldPlayInBackground: false,
+      interruptionMode: 'doNotMix',
+      shouldRouteThroughEarpiece: route === 'earpiece',
+    }),
+  restoreAudioModeAfterCall: () => setAudioMode({ allowsRecording: false, playsInSilentMode: true, shouldRouteThroughEarpiece: true }),
   async startRecording(profile) {
     const options = nativeOptions(profile);
     const recorder = await asRecorderFailure(async () => new nativeAudio.AudioRecorder(options));
@@ -82,4 +93,4 @@ export const {
 } satisfies Audio;
 
 export { RecorderError, type RecorderFailure } from './errors';
-export type { Audio, AudioRecording, RecordingProfile } from './types';
+export type { Audio, AudioRecording, CallAudioRoute, RecordingProfile } from './types';

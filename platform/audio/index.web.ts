@@ -1,5 +1,5 @@
 import { platformMessage, RecorderError, type RecorderFailure } from './errors';
-import type { Audio, AudioRecording, RecordingProfile } from './types';
+import type { Audio, AudioRecording, CallAudioRoute, RecordingProfile } from './types';
 
 /** "audio/webm;codecs=opus" → "audio/webm". */
 function essence(type: string): string {
@@ -83,6 +83,8 @@ export const {
   requestMicPermission,
   setRecordingAudioMode,
   prepareAudioSessionForDictation,
+  setCallAudioMode,
+  restoreAudioModeAfterCall,
   startRecording,
   readRecordingAsBase64,
 } = {
@@ -106,6 +108,8 @@ export const {
   // The browser has no audio session or mode to set.
   setRecordingAudioMode: async () => undefined,
   prepareAudioSessionForDictation: async () => undefined,
+  setCallAudioMode: async (_route: CallAudioRoute) => undefined,
+  restoreAudioModeAfterCall: async () => undefined,
   async startRecording(profile) {
     if (typeof MediaRecorder === 'undefined' || !navigator.mediaDevices?.getUserMedia) {
       throw new RecorderError('unsupported', 'This browser cannot record audio');
@@ -134,4 +138,4 @@ export const {
 } satisfies Audio;
 
 export { RecorderError, type RecorderFailure } from './errors';
-export type { Audio, AudioRecording, RecordingProfile } from './types';
+export type { Audio, AudioRecording, CallAudioRoute, RecordingProfile } from './types';

@@ -26,6 +26,9 @@ export interface AudioRecording {
   stop(): Promise<string | null>;
 }
 
+/** Where a voice call's audio plays. */
+export type CallAudioRoute = 'speaker' | 'earpiece';
+
 export interface Audio {
   /** True when the microphone permission is already granted; asks nothing. */
   getMicPermission(): Promise<boolean>;
@@ -35,6 +38,14 @@ export interface Audio {
   setRecordingAudioMode(): Promise<void>;
   /** Releases what a realtime voice session left behind and sets the recording audio mode; rejects with a `RecorderError`. */
   prepareAudioSessionForDictation(): Promise<void>;
+  /**
+   * The audio mode of a voice call: recording, playback also in silent mode, nothing in the
+   * background, the app's audio alone (others neither mixed nor ducked), through the earpiece only
+   * for "earpiece". Rejects when the platform refuses it.
+   */
+  setCallAudioMode(route: CallAudioRoute): Promise<void>;
+  /** The mode after a call: no recording, playback in silent mode through the earpiece. */
+  restoreAudioModeAfterCall(): Promise<void>;
   /** Creates and starts a recorder; rejects with a `RecorderError` when the microphone or the recorder refuses. */
   startRecording(profile: RecordingProfile): Promise<AudioRecording>;
   /** The whole file as base64 text. */

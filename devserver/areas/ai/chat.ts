@@ -96,6 +96,16 @@ function eventPickAnswer(ctx: Ctx, query: string | undefined, meetingsOnly: bool
   return { message: `Намерих ${upcoming.length} събития. Изберете кое да променим.`, eventPick };
 }
 
+/** The agent's events of the day, as the typed chat and the voice model's question show them. */
+export function todayEvents(ctx: Ctx) {
+  const now = new Date();
+  const { today } = dayFigures(ctx);
+  return {
+    message: today.length > 0 ? `Днес имате **${today.length}** събития.` : 'Днес нямате събития.',
+    relatedItems: today.map((event) => eventItem(event, now)),
+  };
+}
+
 /** The agent's newest estates, as the typed chat and the voice model's search show them. */
 export function newestEstates(ctx: Ctx) {
   const brokerId = signedInBrokerId(ctx);
@@ -160,15 +170,12 @@ function answerFor(ctx: Ctx, intent: Intent, context: unknown, text: string): Bo
         followUp: 'Да отложа ли някоя за утре?',
       };
     }
-    case 'today': {
-      const { today } = dayFigures(ctx);
+    case 'today':
       return {
-        message: today.length > 0 ? `Днес имате **${today.length}** събития.` : 'Днес нямате събития.',
-        relatedItems: today.map((event) => eventItem(event, now)),
+        ...todayEvents(ctx),
         followUp: 'Искате ли да насроча нещо за утре?',
         quickReplies: [{ label: 'Просрочени', prompt: AI_PROMPTS.overdue }],
       };
-    }
     case 'estates':
       return { ...newestEstates(ctx), quickReplies: [{ label: 'По райони', prompt: AI_PROMPTS.table }] };
     case 'inquiries': {

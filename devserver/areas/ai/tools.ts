@@ -4,7 +4,7 @@ import { bodyOf, isRecord, type Body, type Ctx } from '../../kit/body';
 import { badRequest } from '../../kit/envelope';
 import { signedInBrokerId } from '../../kit/session';
 
-import { newestEstates } from './chat';
+import { newestEstates, todayEvents } from './chat';
 import { draftFromArgs, isOperation } from './drafts';
 import { kpiOf, regionTable, teamTable } from './figures';
 
@@ -42,6 +42,10 @@ export function executeTool(ctx: Ctx): Body {
   if (toolName === 'search_estates') {
     const { message, relatedItems, searchFilterDebug } = newestEstates(ctx);
     return { success: true, callId, output: JSON.stringify({ message, count: searchFilterDebug.count }), relatedItems, searchFilterDebug };
+  }
+  if (toolName === 'get_today_events') {
+    const { message, relatedItems } = todayEvents(ctx);
+    return { success: true, callId, output: JSON.stringify({ message: message.replaceAll('**', ''), count: relatedItems.length }), relatedItems };
   }
   if (toolName === 'get_estates_by_region') {
     const tableData = regionTable(ctx);

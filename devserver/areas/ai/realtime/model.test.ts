@@ -100,6 +100,7 @@ describe('function calls by what it heard', () => {
   });
 
   it.each<[string, string, string, (result: Body) => unknown, unknown]>([
+    ['the day’s events as related items', REALTIME_UTTERANCES.today, 'get_today_events', (r) => (r.relatedItems as Body[])[0]?.kind, 'event'],
     ['a search with related items', REALTIME_UTTERANCES.estates, 'search_estates', (r) => (r.relatedItems as Body[])[0]?.kind, 'estate'],
     ['a meeting needing confirmation', REALTIME_UTTERANCES.meeting, 'create_meeting', (r) => (r.confirmation as Body).contactStatus, 'resolved'],
     ['an ambiguous contact', REALTIME_UTTERANCES.contactPick, 'create_meeting', (r) => r.needsContactPick, true],

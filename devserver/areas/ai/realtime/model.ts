@@ -11,6 +11,7 @@ import { understand } from '../understand';
 
 /** What the model can be made to hear, each leading to one kind of answer. */
 export const REALTIME_UTTERANCES = {
+  today: AI_PROMPTS.today,
   estates: AI_PROMPTS.estates,
   meeting: AI_PROMPTS.meeting,
   contactPick: AI_PROMPTS.meetingContactPick,
@@ -53,6 +54,8 @@ const LONG_ANSWER = Array.from(
 function callsFor(text: string): FunctionCall[] {
   const intent = understand(text, new Date());
   switch (intent.kind) {
+    case 'today':
+      return [{ name: 'get_today_events', args: {} }];
     case 'estates':
       return [{ name: 'search_estates', args: {} }];
     case 'table':

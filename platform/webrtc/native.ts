@@ -1,0 +1,40 @@
+import { mediaDevices, RTCPeerConnection, type MediaStream, type MediaStreamTrack, type RTCSessionDescription } from 'react-native-webrtc';
+
+import { adaptDataChannel, type PlatformDataChannel } from './channel';
+import type { WebRTC, WebRTCPeer } from './types';
+
+type TrackEvent = { track: MediaStreamTrack | null };
+
+function createPeer(iceServers: { urls: string }[]): WebRTCPeer {
+  const raw = new RTCPeerConnection({ iceServers });
+  const peer: WebRTCPeer = {
+    ontrack: null,
+    addTrack(track, stream) {
+      raw.addTrack(track as MediaStreamTrack, stream as MediaStream);
+    },
+    createDataChannel: (label, options) => adaptDataChannel(raw.createDataChannel(label, options) as unknown as PlatformDataChannel),
+    async createOffer() {
+      const offer = (await raw.createOffer({})) as RTCSessionDescription;
+      return { type: 'offer', sdp: offer.sdp };
+    },
+    setLocalDescription: (description) => raw.setLocalDescription(description),
+    setRemoteDescription: (description) => raw.setRemoteDescription(description),
+    close() {
+      raw.removeEventListener('track', onTrack);
+      raw.close();
+    },
+  };
+  const onTrack = (event: TrackEvent) => {
+    if (event.track) peer.ontrack?.(event.track);
+  };
+  raw.addEventListener('track', onTrack);
+  return peer;
+}
+
+export const webRTC = {
+  createPeer,
+  getUserMedia: (constraints) => mediaDevices.getUserMedia(constraints as Parameters<typeof mediaDevices.getUserMedia>[0]),
+  setTrackVolume(track, volume) {
+    (track as MediaStreamTrack)._setVolume(volume);
+  },
+} satisfies WebRTC;
