@@ -7,8 +7,21 @@ export type { AiSuggestion, AiSummary } from './api/assistant';
 export type { AiSessionSummary, AiSessionsGrouped } from './api/sessions';
 export { askAiAbout, useAskAiButton } from './ask-ai-button';
 export type { KpiMetric, KpiPerformance } from './kpi';
-export { disconnectRealtime, sendRealtimeSilentContext } from './realtime/connection';
+export {
+  commitPushToTalkTurn,
+  connectRealtime,
+  disconnectRealtime,
+  interruptActiveResponse,
+  isBenignRealtimeServerError,
+  isRealtimeConnected,
+  prepareAudioSessionForDictation,
+  sendRealtimeSilentContext,
+  setRealtimeMicEnabled,
+  startPushToTalkTurn,
+} from './realtime/connection';
+export type { RealtimeVoiceEvent } from './realtime/events';
 export type { RelatedItem } from './related-items';
 export { isColdChatStart, markChatSurfaceInitialized, restorePreferencesOnce, werePreferencesRestored } from './run-flags';
 export type { AiMessage } from './state';
 export { setEditedConfirmation, useAiStore, type AiPendingContext } from './store';
+export { REALTIME_AUDIO_OUTPUT_OPTIONS } from './voice-options';

@@ -20,6 +20,14 @@ function parsedArgs(value: unknown): Body | null {
 
 const failure = (callId: string, output: string) => ({ success: false, callId, output, relatedItems: [] });
 
+const tableAnswer = (callId: string, tableData: { summary: string; rows: unknown[] }) => ({
+  success: true,
+  callId,
+  output: JSON.stringify({ summary: tableData.summary, rows: tableData.rows }),
+  tableData,
+  relatedItems: [],
+});
+
 /**
  * One tool call of the voice model, or the continuation of a pick or a draft completed on the
  * screen: drafts come back for confirmation and are never written here.
@@ -36,8 +44,7 @@ export function executeTool(ctx: Ctx): Body {
     const forTeam = args.teamOfBrokerLID !== undefined;
     const brokerLID = Number(forTeam ? args.teamOfBrokerLID : args.brokerLID);
     if (!ctx.data.brokers.some((broker) => broker.id === brokerLID)) return failure(callId, 'Служителят не е намерен.');
-    const tableData = teamTable(ctx, brokerLID, forTeam);
-    return { success: true, callId, output: JSON.stringify({ summary: tableData.summary, rows: tableData.rows }), tableData, relatedItems: [] };
+    return tableAnswer(callId, teamTable(ctx, brokerLID, forTeam));
   }
   if (toolName === 'search_estates') {
     const { message, relatedItems, searchFilterDebug } = newestEstates(ctx);
@@ -47,10 +54,7 @@ export function executeTool(ctx: Ctx): Body {
     const { message, relatedItems } = todayEvents(ctx);
     return { success: true, callId, output: JSON.stringify({ message: message.replaceAll('**', ''), count: relatedItems.length }), relatedItems };
   }
-  if (toolName === 'get_estates_by_region') {
-    const tableData = regionTable(ctx);
-    return { success: true, callId, output: JSON.stringify({ summary: tableData.summary, rows: tableData.rows }), tableData, relatedItems: [] };
-  }
+  if (toolName === 'get_estates_by_region') return tableAnswer(callId, regionTable(ctx));
   if (toolName === 'get_kpi_performance') {
     const kpiPerformance = kpiOf(ctx);
     const figures = kpiPerformance.metrics.map((metric) => `${metric.metric}: ${metric.actual} от ${metric.target}`).join(', ');

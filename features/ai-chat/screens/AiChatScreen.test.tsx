@@ -1,13 +1,18 @@
 import { router } from 'expo-router';
-import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 
 import { AI_PROMPTS } from '@/devserver/areas/ai';
 import { requestsTo } from '@/devserver/testing';
+import { isRealtimeConnected, MIC_PERMISSION_USER_MESSAGE } from '@/features/ai/realtime/connection';
 import type { RelatedItem } from '@/features/ai/related-items';
 import { useAiStore } from '@/features/ai/store';
 import { useSelectionStore } from '@/features/selection/store';
+import { appStateFake } from '@/platform/app-state/fake';
+import { audioFake } from '@/platform/audio/fake';
 import { ai, cutOff, resetAiAssistant } from '@/testing/ai';
+import { startScriptedRealtimeCalls } from '@/testing/realtime';
+import { buildWithProviderOfPage, endRealtimeCall } from '@/testing/realtime-call';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
 
@@ -41,8 +46,9 @@ async function type(text: string) {
   await fireEvent.press(screen.getByRole('button', { name: 'Изпрати съобщение' }));
 }
 
-afterEach(() => {
+afterEach(async () => {
   reset();
+  await endRealtimeCall();
   resetAiAssistant();
 });
 
@@ -50,12 +56,14 @@ beforeEach(async () => {
   resetAiAssistant();
   useSelectionStore.getState().clearSelection();
   await signInTestAgent();
+  buildWithProviderOfPage();
+  startScriptedRealtimeCalls();
 });
 
 describe('the AI chat screen', () => {
-  it('opens on the idle voice dock in the realtime mode, and the chat tab sends a trimmed turn', async () => {
+  it('starts voice on the Voice tab in the realtime mode, and the chat tab sends a trimmed turn', async () => {
     await openChat();
-    expect(await screen.findByRole('button', { name: 'Докосни, за да говориш пак' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Спри гласовия разговор' })).toBeTruthy();
 
     await type(`  ${AI_PROMPTS.today}  `);
 
@@ -110,5 +118,58 @@ describe('the AI chat screen', () => {
     await waitFor(() => expect(ai().messages.at(-1)?.editedConfirmation).toMatchObject({ contactId: KOLEV_ID, contactStatus: 'resolved' }));
     expect(useSelectionStore.getState().hasNewSelection).toBe(false);
     expect(await within(screen.getByTestId('ai-confirmation-card')).findByText('Николай Колев')).toBeTruthy();
+  });
+});
+
+describe('voice on the Voice tab', () => {
+  const ready = () => screen.findByText('В готовност');
+
+  it('connects at the first focus with "LIVE", and the chat tab ends the call', async () => {
+    await openChat();
+    await ready();
+    expect(screen.getByText('LIVE')).toBeTruthy();
+
+    await toChatTab();
+
+    expect(screen.queryByText('LIVE')).toBeNull();
+    expect(screen.queryByTestId('ai-voice-strip')).toBeNull();
+    expect(isRealtimeConnected()).toBe(false);
+  });
+
+  it('"Край" ends the call on the chat tab, and the Voice tab starts it again', async () => {
+    await openChat();
+    await ready();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Спри гласовия разговор' }));
+
+    expect(await screen.findByTestId('ai-composer-input')).toBeTruthy();
+    expect(isRealtimeConnected()).toBe(false);
+    await fireEvent.press(screen.getByRole('tab', { name: 'Voice' }));
+    expect(await ready()).toBeTruthy();
+    expect(isRealtimeConnected()).toBe(true);
+  });
+
+  it('tells of a refused microphone in a notice and in the chat, with the hold button off', async () => {
+    audioFake.state.permission = 'ask-deny';
+    await openChat();
+
+    expect(await screen.findByText('Грешка')).toBeTruthy();
+    expect(within(screen.getByTestId('ai-chat-error-notice')).getByText(MIC_PERMISSION_USER_MESSAGE)).toBeTruthy();
+    expect(screen.getByText(`Грешка: ${MIC_PERMISSION_USER_MESSAGE}`)).toBeTruthy();
+    expect(screen.getByTestId('ai-voice-hold').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  it('ends the call in the background and keeps the Voice tab, whose dock starts it again', async () => {
+    await openChat();
+    await ready();
+
+    await act(() => appStateFake.set('background'));
+
+    const dock = await screen.findByRole('button', { name: 'Докосни, за да говориш пак' });
+    expect(screen.queryByText('LIVE')).toBeNull();
+    expect(isRealtimeConnected()).toBe(false);
+    await act(() => appStateFake.set('active'));
+    await fireEvent.press(dock);
+    expect(await ready()).toBeTruthy();
   });
 });

@@ -15,7 +15,15 @@ import {
 } from 'react-native';
 
 import { useAuth } from '@/core';
-import { disconnectRealtime, useAiStore, setEditedConfirmation, type AiMessage, type RelatedItem } from '@/features/ai';
+import {
+  disconnectRealtime,
+  prepareAudioSessionForDictation,
+  useAiStore,
+  setEditedConfirmation,
+  type AiMessage,
+  type RealtimeVoiceEvent,
+  type RelatedItem,
+} from '@/features/ai';
 import { useSelectionStore } from '@/features/selection';
 import { mediumImpact } from '@/platform/haptics';
 import { useAppTheme } from '@/theme';
@@ -26,12 +34,15 @@ import { Screen } from '@/ui/screen';
 
 import { AiMessageBubble } from '../components/AiMessageBubble';
 import { AiTypingIndicator } from '../components/AiTypingIndicator';
+import { AiVoiceActivityStrip } from '../components/AiVoiceActivityStrip';
 import { Composer } from '../components/Composer';
 import { HeaderIconButton } from '../components/HeaderIconButton';
 import { SessionsDrawer } from '../components/SessionsDrawer';
 import { WelcomePanel } from '../components/WelcomePanel';
 import { applyPickerResult, initialPickerState, openContactPicker, openEntityPicker } from '../handlers/pickers';
+import { dispatchRealtimeEvent } from '../handlers/realtime-events';
 import { handleRelatedItemSelect, markedRelatedItem, openContactMatch, openEventMatch, openRelatedItem } from '../handlers/related-items';
+import { useRealtimeVoiceSession } from '../hooks/realtime-voice-session';
 import { isShowAsListIntent } from '../rules/show-as-list';
 
 import {
@@ -111,6 +122,7 @@ export function AiChatScreen() {
   // The Voice tab shows until the first focus has chosen the tab.
   const [tab, setTab] = useState<ChatTab>('realtime');
   const tabRef = useRef(tab);
+  const [voiceActive, setVoiceActive] = useState(false);
   const [input, setInput] = useState('');
   const [sessionNotice, setSessionNotice] = useTimedNotice();
   const [errorNotice, setErrorNotice] = useTimedNotice();
@@ -135,18 +147,30 @@ export function AiChatScreen() {
     };
     return {
       showTab,
+      setVoiceActive,
       startVoice() {
         animate();
         void mediumImpact();
+        setVoiceActive(true);
       },
       stopVoice(reason: VoiceStopReason) {
         void disconnectRealtime(reason);
+        setVoiceActive(false);
         if (reason === 'switch-to-chat' || reason === 'inline-stop') showTab('chat');
+        // Dictation sets its own mode before it records; this only gives the microphone back early.
+        prepareAudioSessionForDictation().catch(() => undefined);
       },
       setSessionNotice,
       setErrorNotice,
     };
   }, [setSessionNotice, setErrorNotice]);
+
+  const onRealtimeEvent = useCallback((event: RealtimeVoiceEvent) => dispatchRealtimeEvent(control, event), [control]);
+  const voice = useRealtimeVoiceSession({ active: voiceActive, disconnectReason: 'inline-stop', onEvent: onRealtimeEvent, pushToTalk: true });
+
+  useEffect(() => {
+    if (voiceActive && voice.errorMessage) setErrorNotice(voice.errorMessage);
+  }, [voiceActive, voice.errorMessage, setErrorNotice]);
 
   useFocusEffect(
     useCallback(() => {
@@ -174,6 +198,12 @@ export function AiChatScreen() {
     if (!stickToBottom.current) return;
     requestAnimationFrame(() => listRef.current?.scrollToEnd({ animated }));
   }, []);
+
+  useEffect(() => {
+    if (!voiceActive) return;
+    stickToBottom.current = true;
+    scrollToBottom(false);
+  }, [voiceActive, scrollToBottom]);
 
   const scrollKey = scrollKeyOf(messages);
   useEffect(() => {
@@ -405,6 +435,20 @@ export function AiChatScreen() {
             onTranscription={appendTranscription}
             onError={setErrorNotice}
             disabled={isLoading}
+          />
+        ) : voiceActive ? (
+          <AiVoiceActivityStrip
+            phase={voice.phase}
+            mode="pushToTalk"
+            placement="bottom"
+            isPttHeld={voice.isPttHeld}
+            onPttPressIn={voice.startPushToTalk}
+            onPttPressOut={voice.stopPushToTalk}
+            onInterrupt={voice.interruptSpeaking}
+            onStop={() => {
+              animate();
+              control.stopVoice('inline-stop');
+            }}
           />
         ) : (
           <View style={[styles.dock, { backgroundColor: colors.surface, borderTopColor: colors.border }]}>

@@ -19,6 +19,7 @@ it('skips the cold start for the whole run when the first focus finds a context 
     showTab: () => undefined,
     startVoice: () => undefined,
     stopVoice: () => undefined,
+    setVoiceActive: () => undefined,
     setSessionNotice: (text) => notices.push(text),
     setErrorNotice: (text) => notices.push(text),
   };

@@ -25,15 +25,22 @@ function fakeScreen() {
   const seen = {
     tab: 'realtime' as ChatTab,
     voiceStarts: 0,
+    // Voice runs as the flow begins.
+    voiceActive: true,
     stops: [] as string[],
     sessionNotice: null as string | null,
     errorNotice: null as string | null,
   };
   const control: ChatScreenControl = {
     showTab: (tab) => (seen.tab = tab),
-    startVoice: () => (seen.voiceStarts += 1),
+    startVoice: () => {
+      seen.voiceStarts += 1;
+      seen.voiceActive = true;
+    },
+    setVoiceActive: (active) => (seen.voiceActive = active),
     stopVoice: (reason) => {
       seen.stops.push(reason);
+      seen.voiceActive = false;
       if (reason === 'switch-to-chat') seen.tab = 'chat';
     },
     setSessionNotice: (text) => (seen.sessionNotice = text),
@@ -133,7 +140,7 @@ describe('a new conversation', () => {
     expect(ai().messages).toEqual([]);
     expect(ai().activeSessionGuid).not.toBeNull();
     expect(hapticsFake.felt).toEqual(['success']);
-    expect(seen).toMatchObject({ sessionNotice: notice, errorNotice: null, tab: 'chat' });
+    expect(seen).toMatchObject({ sessionNotice: notice, errorNotice: null, tab: 'chat', voiceActive: false });
   });
 
   it('that the server cannot make keeps the conversation and says so, without the success feedback', async () => {
@@ -204,7 +211,7 @@ describe('the question of a new context', () => {
     await promptContextSwitch(control, { current: null }, pending);
 
     expect(ai().activeContext).toEqual(KOLEV);
-    expect(seen).toMatchObject({ sessionNotice: 'Не успях да сменя контекста', voiceStarts: 0 });
+    expect(seen).toMatchObject({ sessionNotice: 'Не успях да сменя контекста', voiceStarts: 0, voiceActive: false });
   });
 });
 

@@ -22,6 +22,8 @@ export interface ChatScreenControl {
   showTab(tab: ChatTab): void;
   startVoice(): void;
   stopVoice(reason: VoiceStopReason): void;
+  /** Whether the voice session should run. */
+  setVoiceActive(active: boolean): void;
   setSessionNotice(text: string): void;
   setErrorNotice(text: string): void;
 }
@@ -73,6 +75,7 @@ export async function runFocusSequence(control: ChatScreenControl, isCancelled: 
 export async function startNewConversation(control: ChatScreenControl): Promise<void> {
   const hadMessages = useAiStore.getState().messages.length > 0;
   void disconnectRealtime('new-session');
+  control.setVoiceActive(false);
   const made = await useAiStore.getState().startNewSession();
   if (!made) {
     control.setErrorNotice('Не успях да започна нов разговор');
@@ -90,6 +93,7 @@ export interface ShownSwitch {
 
 async function acceptSwitch(control: ChatScreenControl): Promise<void> {
   void disconnectRealtime('context-switch');
+  control.setVoiceActive(false);
   const ai = useAiStore.getState();
   ai.flushRealtimeTranscript();
   ai.clearRealtimeUserTranscript();
