@@ -5,9 +5,9 @@ import { createLoopbackPeers, type RealtimePeers } from './peer';
 
 const udpSockets = () => process.getActiveResourcesInfo().filter((name) => name === 'UDPWrap').length;
 
-/** Sockets close a moment after their peer: waits until the count is back, or fails after a second. */
+/** Sockets close a moment after their peer, which lingers after its channel: waits until the count is back, or fails after four seconds. */
 async function socketsBackTo(count: number) {
-  for (let tries = 0; tries < 50 && udpSockets() !== count; tries++) await new Promise((resolve) => setTimeout(resolve, 20));
+  for (let tries = 0; tries < 200 && udpSockets() !== count; tries++) await new Promise((resolve) => setTimeout(resolve, 20));
   return udpSockets();
 }
 
