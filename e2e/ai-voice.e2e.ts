@@ -145,13 +145,32 @@ test('a refused microphone shows its notice and the strip shows "Грешка"',
   await expect(page.getByTestId('ai-voice-strip').getByText('Грешка', { exact: true })).toBeVisible();
 });
 
-test('a refused client secret shows the service’s answer', async ({ page, baseUrl, server, allowConsoleError }) => {
-  allowConsoleError(/401 \(Unauthorized\)/);
-  allowConsoleError(/\[Realtime\]/);
-  server.realtime.refuseSecrets = true;
-  await signIn(page, baseUrl, DEMO);
-  await openVoiceChat(page);
+const SECRET_TROUBLES: [string, (page: Page, server: DevServer) => Promise<unknown>][] = [
+  [
+    'a client secret the service refuses',
+    async (_page, server) => {
+      server.realtime.refuseSecrets = true;
+    },
+  ],
+  [
+    'a client secret gone stale before the offer',
+    (page, server) =>
+      page.route(`**${REALTIME_CALLS_PATH}`, (route) => {
+        for (const granted of server.data.aiRealtimeSecrets) granted.expiresAt = Date.now();
+        return route.continue();
+      }),
+  ],
+];
 
-  await expect(page.getByText(/SDP error \(401\): .*Invalid client secret/).first()).toBeVisible();
-  await expect(page.getByTestId('ai-voice-strip').getByText('Грешка', { exact: true })).toBeVisible();
-});
+for (const [name, arrange] of SECRET_TROUBLES) {
+  test(`${name} shows the service’s answer and "Грешка"`, async ({ page, baseUrl, server, allowConsoleError }) => {
+    allowConsoleError(/401 \(Unauthorized\)/);
+    allowConsoleError(/\[Realtime\]/);
+    await arrange(page, server);
+    await signIn(page, baseUrl, DEMO);
+    await openVoiceChat(page);
+
+    await expect(page.getByText(/SDP error \(401\): .*Invalid client secret/).first()).toBeVisible();
+    await expect(page.getByTestId('ai-voice-strip').getByText('Грешка', { exact: true })).toBeVisible();
+  });
+}
