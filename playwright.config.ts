@@ -19,6 +19,8 @@ export default defineConfig({
     headless: true,
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
     ...PHONE_CONTEXT,
+    // The voice tests call over the fake microphone that the launch flags provide.
+    permissions: ['microphone'],
     trace: 'retain-on-failure',
   },
 });

@@ -4,6 +4,9 @@ import type { RealtimeAnswerer, RealtimeCall, RealtimeChannel } from './calls';
 
 const LOOPBACK = '127.0.0.1';
 const EVENTS_LABEL = 'oai-events';
+// A channel that this side closes is closed on the app's side only once the app has reset its own
+// stream, over the same connection; the peer stays up that long.
+const CLOSE_LINGER_MS = 2000;
 
 export interface RealtimePeers {
   answer: RealtimeAnswerer;
@@ -41,7 +44,10 @@ export function createLoopbackPeers(): RealtimePeers {
       dc.stateChanged.subscribe((state) => state === 'closed' && resolve());
       pc.connectionStateChange.subscribe((state) => (state === 'closed' || state === 'failed') && resolve());
     });
-    void closed.then(() => close(pc));
+    void closed.then(() => {
+      const linger = setTimeout(() => void close(pc), CLOSE_LINGER_MS);
+      linger.unref();
+    });
     const bind = () => call.bind(channelOf(dc, closed));
     if (dc.readyState === 'open') bind();
     else dc.stateChanged.subscribe((state) => state === 'open' && bind());
