@@ -1,6 +1,7 @@
+import { render } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ComponentType } from 'react';
+import { Profiler, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { runSignOutResets } from '@/core';
@@ -20,6 +21,7 @@ import { SettingsLayout } from '../layouts';
 
 import { appStackRoutes } from './auth-gate';
 import { RootErrorBoundary, RootLayout } from './RootLayout';
+import { LazySheetHost } from './signed-in-code';
 import { prepareRootModule } from './start-up';
 
 // The phone's answer unless a test takes the browser's.
@@ -230,6 +232,23 @@ describe('the code of the signed-in screens', () => {
     await open('/login');
     expect(await screen.findByText('Вход')).toBeTruthy();
     await waitFor(() => expect(realtimeFake.state.prefetches).toBe(1));
+  });
+
+  // The tab bar shows only inside the host of the sheets: sign-in must not wait for the sheets' code.
+  it('runs the sheet host around the tab bar while the login screen is idle', async () => {
+    await open('/login');
+    await waitFor(() => expect(realtimeFake.state.prefetches).toBe(1));
+    await act(async () => undefined);
+    let commits = 0;
+    await render(
+      <Profiler id="sheet-host" onRender={() => (commits += 1)}>
+        <LazySheetHost>
+          <Text>Лента с раздели</Text>
+        </LazySheetHost>
+      </Profiler>,
+    );
+    expect(screen.getByText('Лента с раздели')).toBeTruthy();
+    expect(commits).toBe(1);
   });
 
   it('is not fetched ahead for a start with a session', async () => {

@@ -43,11 +43,13 @@ onSignOut(async () => {
 function prefetchSignedInCode() {
   prefetchRealtime();
   LazyTabLayout.preload();
+  LazySheetHost.preload();
 }
 
 /**
  * While the login screen waits for the agent, the code that sign-in needs at once is fetched:
- * the realtime library, the tab bar and the signed-in hosts. Sign-in then waits for none of them.
+ * the realtime library and the signed-in file, whose tab bar and the sheet host around it run then
+ * too (the bar shows only inside the host). Sign-in then waits for none of them.
  */
 export function useSignedInCodePrefetch(): void {
   const { isAuthenticated, isLoading } = useAuth();
