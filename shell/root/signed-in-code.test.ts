@@ -1,4 +1,6 @@
 import { runSignOutResets } from '@/core';
+import { makeDirectory, writeBytes } from '@/platform/files';
+import { filesFake } from '@/platform/files/fake';
 import { notificationsFake } from '@/platform/notifications/fake';
 import { storageFake } from '@/platform/storage/fake';
 
@@ -28,5 +30,14 @@ describe('the signed-in code', () => {
 
     expect(storageFake.entries.has('ai_messages')).toBe(false);
     expect(storageFake.entries.has('ai_active_session_guid')).toBe(false);
+  });
+
+  it('deletes the estate documents kept for the last agent, though no estate was opened in this run', async () => {
+    await makeDirectory('memory:///cache/estate-documents/12');
+    await writeBytes('memory:///cache/estate-documents/12/offer.pdf', new Uint8Array([37, 80, 68, 70]));
+
+    await runSignOutResets();
+
+    expect(filesFake.paths().filter((path) => path.includes('estate-documents'))).toEqual([]);
   });
 });

@@ -33,11 +33,12 @@ onSignOut(async () => {
   await code.resetNoticesUnlessLoaded();
 }, 'notices');
 
-// The assistant keeps the last conversation on the device from one run to the next. A sign-out loads
-// its area while the notices are cleared, so that the area's own reset runs with the others after them.
+// The assistant's conversation and the estate documents stay on the device from one run to the next.
+// A sign-out loads their areas while the notices are cleared, so that the areas' own resets run with the
+// others after them.
 onSignOut(async () => {
   const code = await loadSignedIn();
-  code.loadAiArea();
+  code.loadAreasWithDeviceData();
 }, 'notices');
 
 function prefetchSignedInCode() {

@@ -103,9 +103,14 @@ export async function resetNoticesUnlessLoaded(): Promise<void> {
   if (!notifications) await notificationsArea().resetNoticesForSignOut();
 }
 
-/** Loads the assistant's area, whose reset, registered as it loads, then runs with the other sign-out resets. */
-export function loadAiArea(): void {
+/**
+ * Loads the areas that keep the agent's data on the device from one run of the app to the next (the
+ * assistant's conversation, the estate documents' file cache): their resets, registered as they load,
+ * then run with the other sign-out resets.
+ */
+export function loadAreasWithDeviceData(): void {
   ai();
+  require('@/features/estate-detail');
 }
 
 /** The components of the signed-in code, each run when first asked for. */
