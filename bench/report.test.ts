@@ -74,4 +74,17 @@ describe('settingTable', () => {
     });
     expect(table).toContain(`| ${USABLE} | 1.01 s | 1.00 s | 1.01× | ≤ 1.25×: met |`);
   });
+
+  it.each([
+    ['just over its limit shows a third decimal', 1253, '1.253× | ≤ 1.25×: not met'],
+    ['at its limit keeps two', 1250, '1.25× | ≤ 1.25×: met'],
+    ['well over it keeps two', 1300, '1.30× | ≤ 1.25×: not met'],
+  ])('a ratio %s', (_name, usableMs, cells) => {
+    const table = settingTable({
+      setting: SLOWED,
+      ours: Array.from({ length: 7 }, () => sample({ ...BASELINE, usableMs })),
+      baseline: Array.from({ length: 7 }, () => sample(BASELINE)),
+    });
+    expect(table).toContain(cells);
+  });
 });

@@ -85,6 +85,12 @@ function verdict(value: number, limit: number, loads: number): string {
   return loads < MIN_LOADS_FOR_VERDICT ? `${held}, but only ${loads} load${loads === 1 ? '' : 's'}` : held;
 }
 
+/** Two decimals, or three where two would show a ratio just over its limit as the limit itself. */
+function ratioText(ratio: number, limit: number | undefined): string {
+  const shown = ratio.toFixed(2);
+  return limit !== undefined && Number(shown) === limit && ratio > limit ? ratio.toFixed(3) : shown;
+}
+
 /** The figures of one setting as a Markdown table: our median, the baseline's, the ratio and whether its target holds. */
 export function settingTable(result: SettingResult): string {
   const { setting, ours, baseline } = result;
@@ -101,7 +107,7 @@ export function settingTable(result: SettingResult): string {
     const ratio = mine / theirs;
     const limit = figure.maxRatio?.(setting);
     const target = limit === undefined ? '' : `≤ ${limit}×: ${verdict(ratio, limit, loads)}`;
-    lines.push(row([figure.name, format(mine, figure.unit), format(theirs, figure.unit), `${ratio.toFixed(2)}×`, target]));
+    lines.push(row([figure.name, format(mine, figure.unit), format(theirs, figure.unit), `${ratioText(ratio, limit)}×`, target]));
   }
   const signIn = medianOf(ours, (sample) => sample.signInMs);
   const reference = SIGN_IN_REFERENCE_MS[setting.cpuSlowdown];
