@@ -171,13 +171,16 @@ test('leaving with unsaved input asks first', async ({ page, baseUrl }) => {
   await expect(page.getByTestId('estate-wizard')).toHaveCount(0);
 });
 
-test('an agent who may not enter estates cannot open the wizard; an id that is no number loads nothing', async ({ page, baseUrl, server }) => {
+test('an agent who may not enter estates cannot open the wizard; an id that is no number names no estate', async ({ page, baseUrl, server }) => {
   await signIn(page, baseUrl, NO_ESTATE_CREATE);
   await page.goto(`${baseUrl}estates/create`);
   await expect(page.getByText('Нямате право да добавяте нови имоти.')).toBeVisible();
   await expect(page.getByTestId('estate-wizard')).toHaveCount(0);
 
-  await page.goto(`${baseUrl}estates/create?id=abc`);
-  await expect(page.getByTestId('estate-load-error')).toContainText('Не могат да се заредят данните за редакция.');
+  for (const route of ['estates/create?id=abc', 'estates/create?id=12abc', 'estates/-4/owner']) {
+    await page.goto(`${baseUrl}${route}`);
+    await expect(page.getByTestId('estate-load-error')).toContainText('Имотът не е намерен.');
+    await expect(page.getByTestId('estate-wizard')).toHaveCount(0);
+  }
   assert.equal(server.requests.filter(({ path }) => path === 'mobile/estate/detail' || path.endsWith('/edit-state')).length, 0);
 });
