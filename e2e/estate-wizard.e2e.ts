@@ -157,6 +157,36 @@ test('an edit that changes the region sends the sub-region as null; a change mad
   assert.equal(estate.subRegionID, 0);
 });
 
+test('an AI fill on an edit changes no filled field, and the save sends only the new description', async ({ page, baseUrl, server }) => {
+  const estate = server.data.estates.find(
+    (entry) =>
+      entry.brokerIds.includes(MARIA.userLID) && entry.offerTypeID === 5 && entry.subRegionID > 0 && entry.floor > 0 && entry.buildingCode === 0,
+  );
+  assert.ok(estate, 'the seed holds a sale of the agent with a sub-region and a floor');
+  // A point with more decimals than the map editor writes.
+  Object.assign(estate, { latitude: 42.6977082, longitude: 23.3218675 });
+  const description = 'Давам под наем апартамента в Лозенец, 2 етаж.';
+  await signIn(page, baseUrl);
+  await page.goto(`${baseUrl}estates/create?id=${estate.id}`);
+  await expect(page.getByTestId('wizard-save')).toBeEnabled();
+
+  await stepTab(page, 'AI').click();
+  await page.getByTestId('estate-description').fill(description);
+  await page.getByTestId('estate-ai-fill').click();
+  await pressDialogButton(page, 'Няма попълнени полета', 'OK');
+  await stepTab(page, 'Местоположение').click();
+  await expect(page.getByTestId('gps-latitude-input')).toHaveValue('42.6977082');
+
+  await page.getByTestId('wizard-save').click();
+  await expect(page.getByTestId('estate-wizard-message')).toContainText('Промените са запазени');
+  const updates = server.requests.filter(({ path }) => path === 'mobile/estate/update');
+  assert.deepEqual(
+    updates.map(({ body }) => (body as { changes: object }).changes),
+    [{ description }],
+  );
+  assert.equal(estate.offerTypeID, 5);
+});
+
 test('leaving with unsaved input asks first', async ({ page, baseUrl }) => {
   await signIn(page, baseUrl);
   await page.getByTestId('tab-center-action').click();
