@@ -187,6 +187,46 @@ test('an AI fill on an edit changes no filled field, and the save sends only the
   assert.equal(estate.offerTypeID, 5);
 });
 
+/** Each footer button shows its whole caption, none cut off with an ellipsis. */
+async function expectFooterReadsInFull(page: Page, captions: readonly [testId: string, caption: string][]) {
+  for (const [testId, caption] of captions) {
+    const text = page.getByTestId(testId).getByText(caption, { exact: true });
+    await expect(text).toBeVisible();
+    assert.equal(await text.evaluate((element) => element.scrollWidth > element.clientWidth), false, `"${caption}" reads in full`);
+  }
+}
+
+test("the footer's captions read in full at a phone's width, on the owner step and in an edit", async ({ page, baseUrl, server, screenshot }) => {
+  await signIn(page, baseUrl);
+  await page.goto(`${baseUrl}estates/create`);
+  await page.getByTestId('wizard-next').click();
+  await expect(page.getByTestId('wizard-skip')).toBeVisible();
+  await expectFooterReadsInFull(page, [
+    ['wizard-back', 'Назад'],
+    ['wizard-next', 'Напред'],
+    ['wizard-save', 'Запази имота'],
+  ]);
+  await screenshot('estate-wizard-owner-footer');
+
+  await page.goto(`${baseUrl}estates/create?id=${ownSofiaEstate(server).id}`);
+  await expect(page.getByTestId('wizard-save')).toBeEnabled();
+  await expectFooterReadsInFull(page, [
+    ['wizard-back', 'Назад'],
+    ['wizard-next', 'Напред'],
+    ['wizard-save', 'Запази промените'],
+  ]);
+
+  // A narrower phone: the save button moves under the other two rather than cut them.
+  await page.setViewportSize({ width: 320, height: 700 });
+  await expectFooterReadsInFull(page, [
+    ['wizard-back', 'Назад'],
+    ['wizard-next', 'Напред'],
+    ['wizard-save', 'Запази промените'],
+  ]);
+  const [next, save] = await Promise.all([page.getByTestId('wizard-next').boundingBox(), page.getByTestId('wizard-save').boundingBox()]);
+  assert.ok(next && save && save.y >= next.y + next.height, 'the save button has a row of its own');
+});
+
 test('leaving with unsaved input asks first', async ({ page, baseUrl }) => {
   await signIn(page, baseUrl);
   await page.getByTestId('tab-center-action').click();
