@@ -157,6 +157,76 @@ test('an edit that changes the region sends the sub-region as null; a change mad
   assert.equal(estate.subRegionID, 0);
 });
 
+test('an AI fill on an edit changes no filled field, and the save sends only the new description', async ({ page, baseUrl, server }) => {
+  const estate = server.data.estates.find(
+    (entry) =>
+      entry.brokerIds.includes(MARIA.userLID) && entry.offerTypeID === 5 && entry.subRegionID > 0 && entry.floor > 0 && entry.buildingCode === 0,
+  );
+  assert.ok(estate, 'the seed holds a sale of the agent with a sub-region and a floor');
+  // A point with more decimals than the map editor writes.
+  Object.assign(estate, { latitude: 42.6977082, longitude: 23.3218675 });
+  const description = 'Давам под наем апартамента в Лозенец, 2 етаж.';
+  await signIn(page, baseUrl);
+  await page.goto(`${baseUrl}estates/create?id=${estate.id}`);
+  await expect(page.getByTestId('wizard-save')).toBeEnabled();
+
+  await stepTab(page, 'AI').click();
+  await page.getByTestId('estate-description').fill(description);
+  await page.getByTestId('estate-ai-fill').click();
+  await pressDialogButton(page, 'Няма попълнени полета', 'OK');
+  await stepTab(page, 'Местоположение').click();
+  await expect(page.getByTestId('gps-latitude-input')).toHaveValue('42.6977082');
+
+  await page.getByTestId('wizard-save').click();
+  await expect(page.getByTestId('estate-wizard-message')).toContainText('Промените са запазени');
+  const updates = server.requests.filter(({ path }) => path === 'mobile/estate/update');
+  assert.deepEqual(
+    updates.map(({ body }) => (body as { changes: object }).changes),
+    [{ description }],
+  );
+  assert.equal(estate.offerTypeID, 5);
+});
+
+/** Each footer button shows its whole caption, none cut off with an ellipsis. */
+async function expectFooterReadsInFull(page: Page, captions: readonly [testId: string, caption: string][]) {
+  for (const [testId, caption] of captions) {
+    const text = page.getByTestId(testId).getByText(caption, { exact: true });
+    await expect(text).toBeVisible();
+    assert.equal(await text.evaluate((element) => element.scrollWidth > element.clientWidth), false, `"${caption}" reads in full`);
+  }
+}
+
+test("the footer's captions read in full at a phone's width, on the owner step and in an edit", async ({ page, baseUrl, server, screenshot }) => {
+  await signIn(page, baseUrl);
+  await page.goto(`${baseUrl}estates/create`);
+  await page.getByTestId('wizard-next').click();
+  await expect(page.getByTestId('wizard-skip')).toBeVisible();
+  await expectFooterReadsInFull(page, [
+    ['wizard-back', 'Назад'],
+    ['wizard-next', 'Напред'],
+    ['wizard-save', 'Запази имота'],
+  ]);
+  await screenshot('estate-wizard-owner-footer');
+
+  await page.goto(`${baseUrl}estates/create?id=${ownSofiaEstate(server).id}`);
+  await expect(page.getByTestId('wizard-save')).toBeEnabled();
+  await expectFooterReadsInFull(page, [
+    ['wizard-back', 'Назад'],
+    ['wizard-next', 'Напред'],
+    ['wizard-save', 'Запази промените'],
+  ]);
+
+  // A narrower phone: the save button moves under the other two rather than cut them.
+  await page.setViewportSize({ width: 320, height: 700 });
+  await expectFooterReadsInFull(page, [
+    ['wizard-back', 'Назад'],
+    ['wizard-next', 'Напред'],
+    ['wizard-save', 'Запази промените'],
+  ]);
+  const [next, save] = await Promise.all([page.getByTestId('wizard-next').boundingBox(), page.getByTestId('wizard-save').boundingBox()]);
+  assert.ok(next && save && save.y >= next.y + next.height, 'the save button has a row of its own');
+});
+
 test('leaving with unsaved input asks first', async ({ page, baseUrl }) => {
   await signIn(page, baseUrl);
   await page.getByTestId('tab-center-action').click();
@@ -171,13 +241,16 @@ test('leaving with unsaved input asks first', async ({ page, baseUrl }) => {
   await expect(page.getByTestId('estate-wizard')).toHaveCount(0);
 });
 
-test('an agent who may not enter estates cannot open the wizard; an id that is no number loads nothing', async ({ page, baseUrl, server }) => {
+test('an agent who may not enter estates cannot open the wizard; an id that is no number names no estate', async ({ page, baseUrl, server }) => {
   await signIn(page, baseUrl, NO_ESTATE_CREATE);
   await page.goto(`${baseUrl}estates/create`);
   await expect(page.getByText('Нямате право да добавяте нови имоти.')).toBeVisible();
   await expect(page.getByTestId('estate-wizard')).toHaveCount(0);
 
-  await page.goto(`${baseUrl}estates/create?id=abc`);
-  await expect(page.getByTestId('estate-load-error')).toContainText('Не могат да се заредят данните за редакция.');
+  for (const route of ['estates/create?id=abc', 'estates/create?id=12abc', 'estates/-4/owner']) {
+    await page.goto(`${baseUrl}${route}`);
+    await expect(page.getByTestId('estate-load-error')).toContainText('Имотът не е намерен.');
+    await expect(page.getByTestId('estate-wizard')).toHaveCount(0);
+  }
   assert.equal(server.requests.filter(({ path }) => path === 'mobile/estate/detail' || path.endsWith('/edit-state')).length, 0);
 });

@@ -11,6 +11,7 @@ export {
   getEstateBrokerUnactiveList,
   getEstateRegionList,
   getEstateStatusList,
+  getEstateSubRegionList,
   getEstateTypeList,
   getOfficeList,
   getParkingList,

@@ -63,11 +63,23 @@ describe('mapLlmEstateDataToForm', () => {
 });
 
 describe('buildFilledLabels', () => {
-  const nomenclatures = { regions: [{ id: 5, name: 'Бургас' }], types: [{ id: 3, name: 'Тристаен' }] };
+  const nomenclatures = {
+    regions: [{ id: 5, name: 'Бургас' }],
+    types: [{ id: 3, name: 'Тристаен' }],
+    subRegions: [{ id: 40, name: 'Лазур' }],
+    constructions: [{ id: 2, name: 'В строеж' }],
+    parkings: [
+      { id: 1, name: 'Гараж' },
+      { id: 3, name: 'Паркомясто' },
+    ],
+  };
 
   it.each<[string, EstateFormPatch, string[]]>([
     ['a named region', { regionID: 5 }, ['Регион: Бургас']],
-    ['a sub-region by its id', { subRegionID: 40 }, ['Подрайон: 40']],
+    ['a named sub-region', { subRegionID: 40 }, ['Подрайон: Лазур']],
+    ['a sub-region missing from the list by its id', { subRegionID: 41 }, ['Подрайон: 41']],
+    ['a named construction stage', { underConstructionID: 2 }, ['Етап на строеж: В строеж']],
+    ['each parking by its name, an unknown one by its id', { parkingIDs: '3,1,9' }, ['Паркиране: Паркомясто, Гараж, 9']],
     ['a region missing from the list by its id', { regionID: 9 }, ['Регион: 9']],
     ['the offer types by name', { offerTypeID: 2 }, ['Тип оферта: Под наем']],
     ['a number field by its value', { price: 168000 }, ['Цена: 168000']],
@@ -117,7 +129,7 @@ describe('applyEstateAiAutofill', () => {
       'Вид имот: Тристаен',
       'Вид строителство: Тухла',
       'Регион: София-град',
-      'Подрайон: 101',
+      'Подрайон: Лозенец',
       'Обзавеждане: Обзаведен',
       'Цена: 210000',
       'Площ: 95',
@@ -148,6 +160,26 @@ describe('applyEstateAiAutofill', () => {
     expect(result).toMatchObject({ patch: { offerTypeID: 5 }, filledCount: 1, hasLocation: false });
     expect(statuses).toEqual(['AI анализ...']);
     expect(requestsTo('mobile/voice-search/analyze-subregions')).toHaveLength(0);
+  });
+
+  it.each([
+    ['the region it fills', 'Двустаен в Младост', {}],
+    ['the region the form holds', 'Двустаен в Младост', { regionID: 1 }],
+  ])('names a sub-region of %s', async (_name, text, form) => {
+    const { filledLabels } = await applyEstateAiAutofill(text, { ...NEW_FORM, ...form });
+    expect(filledLabels).toContain('Подрайон: Младост 1');
+    expect(requestsTo('mobile/nomenclature/subregions').map(({ body }) => body)).toEqual([{ parentID: 1, value: '' }]);
+  });
+
+  it('names a sub-region by its id when the list of sub-regions fails, and fills it still', async () => {
+    const reach = globalThis.fetch;
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      if (String(input).includes('mobile/nomenclature/subregions')) throw new TypeError('Network request failed');
+      return reach(input, init);
+    });
+    const { patch, filledLabels } = await applyEstateAiAutofill('Двустаен в Младост', NEW_FORM);
+    expect(patch.subRegionID).toBe(102);
+    expect(filledLabels).toContain('Подрайон: 102');
   });
 
   it('goes on without sub-regions when their analysis fails', async () => {

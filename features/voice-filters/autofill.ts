@@ -1,6 +1,7 @@
+import { getEstateSubRegionList } from '@/features/estates';
 import { analyzeSubRegions, analyzeTranscript, type VoiceLlmFilter } from '@/features/voice';
 
-import { resolveVoiceFilter, type VoiceNomenclatures, type VoiceNomItem } from './resolve';
+import { resolveVoiceFilter, toVoiceItems, type VoiceNomenclatures, type VoiceNomItem } from './resolve';
 
 export { buildVoiceNomsFromEstateHooks } from './resolve';
 
@@ -204,28 +205,54 @@ const LABELS: Readonly<Record<string, string>> = {
 
 const OFFER_TYPE_NAMES: Readonly<Record<number, string>> = { 5: 'Продажба', 2: 'Под наем' };
 
-const NAMED_BY: Readonly<Record<string, keyof VoiceNomenclatures>> = {
+/** The names the confirmation shows for the ids it fills: the voice lists and the sub-regions of the estate's region. */
+export interface EstateFillNames extends VoiceNomenclatures {
+  subRegions?: VoiceNomItem[];
+}
+
+const NAMED_BY: Readonly<Record<string, keyof EstateFillNames>> = {
   estateTypeID: 'types',
   regionID: 'regions',
+  subRegionID: 'subRegions',
   buildTypeID: 'buildTypes',
   furnishingID: 'furnishings',
   statusID: 'statuses',
+  underConstructionID: 'constructions',
+  parkingIDs: 'parkings',
 };
 
-function nameOf(field: string, id: number, nomenclatures: VoiceNomenclatures): string | undefined {
+function nameOf(field: string, id: number, names: EstateFillNames): string | undefined {
   if (field === 'offerTypeID') return OFFER_TYPE_NAMES[id];
   const list = NAMED_BY[field];
-  return list ? nomenclatures[list]?.find((item: VoiceNomItem) => item.id === id)?.name : undefined;
+  return list ? names[list]?.find((item: VoiceNomItem) => item.id === id)?.name : undefined;
 }
 
+/** A text of ids, such as the parkings, as their names; an id without a name shows as itself. */
+const idListNames = (field: string, ids: string, names: EstateFillNames) =>
+  ids
+    .split(',')
+    .map((id) => nameOf(field, Number(id), names) ?? id)
+    .join(', ');
+
 /** One line per filled field for the confirmation; false flags, zeros and blanks give none. */
-export function buildFilledLabels(patch: EstateFormPatch, nomenclatures: VoiceNomenclatures = {}): string[] {
+export function buildFilledLabels(patch: EstateFormPatch, names: EstateFillNames = {}): string[] {
   return Object.entries(patch).flatMap(([field, value]): string[] => {
     const label = LABELS[field] ?? field;
-    if (typeof value === 'number') return value > 0 ? [`${label}: ${nameOf(field, value, nomenclatures) ?? value}`] : [];
-    if (typeof value === 'string') return value.trim() !== '' ? [`${label}: ${value}`] : [];
-    return value === true ? [label] : [];
+    if (typeof value === 'number') return value > 0 ? [`${label}: ${nameOf(field, value, names) ?? value}`] : [];
+    if (typeof value !== 'string') return value === true ? [label] : [];
+    if (value.trim() === '') return [];
+    return [`${label}: ${field in NAMED_BY ? idListNames(field, value, names) : value}`];
   });
+}
+
+/** The sub-regions of the region the filled sub-region belongs to, to name it; none when it cannot be had. */
+async function subRegionsToName(patch: EstateFormPatch, form: EstateAutofillForm): Promise<VoiceNomItem[]> {
+  if (patch.subRegionID === undefined) return [];
+  try {
+    return toVoiceItems(await getEstateSubRegionList(patch.regionID ?? positive(form.regionID)));
+  } catch {
+    return [];
+  }
 }
 
 const hasId = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0;
@@ -266,6 +293,6 @@ export async function applyEstateAiAutofill(
     patch,
     filledCount: Object.keys(patch).length,
     hasLocation: (patch.regionID ?? 0) !== 0 || (patch.subRegionID ?? 0) !== 0,
-    filledLabels: buildFilledLabels(patch, nomenclatures),
+    filledLabels: buildFilledLabels(patch, { ...nomenclatures, subRegions: await subRegionsToName(patch, form) }),
   };
 }

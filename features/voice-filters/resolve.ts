@@ -269,7 +269,7 @@ export interface EstateHookLists {
   parkings?: readonly HookEntry[];
 }
 
-function toVoiceItems(entries: readonly HookEntry[] | undefined): VoiceNomItem[] {
+export function toVoiceItems(entries: readonly HookEntry[] | undefined): VoiceNomItem[] {
   return (entries ?? []).flatMap((entry) => {
     const id = entry.ID !== undefined && entry.ID !== null ? entry.ID : entry.id;
     const name = entry.Name !== undefined && entry.Name !== null ? entry.Name : entry.name;

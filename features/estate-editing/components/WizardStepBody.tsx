@@ -67,6 +67,7 @@ export const WizardStepBody = memo(function WizardStepBody({
           onNavigateToLocation={handlers.toLocation}
           permissions={permissions}
           aiFill={aiFill}
+          isEdit={isEdit}
         />
       );
     case 'contact':

@@ -26,6 +26,8 @@ export interface NomenclatureSelectFieldProps {
   /** Puts the field in multiple mode. */
   onChangeMulti?: (ids: string | undefined) => void;
   placeholder?: string;
+  /** The choice sheet's title and the selector's spoken name; without it the label, or else the placeholder. */
+  title?: string;
   renderMode?: 'modal' | 'chips';
   maxChipsVisible?: number;
   testID?: string;
@@ -44,6 +46,7 @@ export function NomenclatureSelectField({
   multiValue,
   onChangeMulti,
   placeholder,
+  title,
   renderMode = 'modal',
   maxChipsVisible = DEFAULT_MAX_CHIPS,
   testID = 'nomenclature-select',
@@ -85,6 +88,7 @@ export function NomenclatureSelectField({
     close();
   };
 
+  const name = title || label || placeholder;
   const chipsMode = renderMode === 'chips' && !multiple && options.length <= maxChipsVisible;
   const display = selectorText(options, multiple, chosenIds, value, placeholder);
   const rows = options.filter((option) => matchesSearch(option.name, search));
@@ -109,7 +113,7 @@ export function NomenclatureSelectField({
         onPress={openModal}
         style={[styles.selector, { borderColor: colors.border, backgroundColor: colors.surface }]}
         accessibilityRole="button"
-        accessibilityLabel={label || placeholder}
+        accessibilityLabel={name}
         testID={testID}
       >
         <Text numberOfLines={1} color={display.chosen ? 'text' : 'textSecondary'} style={styles.selectorText}>
@@ -119,7 +123,7 @@ export function NomenclatureSelectField({
       </Pressable>
       <SlideUpPanel
         visible={open}
-        title={label || placeholder || 'Избери'}
+        title={name || 'Избери'}
         onClose={close}
         height="72%"
         maxHeight="75%"

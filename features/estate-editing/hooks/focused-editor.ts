@@ -3,8 +3,8 @@ import { useLocalSearchParams } from 'expo-router';
 import { writeErrorMessage, type EditState } from '@/core';
 import { useEstateDetail } from '@/features/estates';
 
-import { estateEditAccess, type EstateEditAccess } from '../rules/access';
-import { routeEstateId } from '../rules/route-id';
+import { estateEditAccess, type EstateAccessSource, type EstateEditAccess } from '../rules/access';
+import { ESTATE_NOT_FOUND_MESSAGE, routeEstateId } from '../rules/route-id';
 
 import { useEstateWriteSession } from './write-session';
 
@@ -22,21 +22,27 @@ export interface FocusedEstateEditor {
   view: FocusedEditorView;
 }
 
+const NOT_FOUND: FocusedEditorView = { kind: 'loadError', message: ESTATE_NOT_FOUND_MESSAGE };
+
+/** What an editor of the route's estate shows, from its detail and, where it edits through one, its edit state. */
+export function focusedEditorView(
+  estateId: number | null,
+  detail: EstateAccessSource & { isLoading: boolean; notFound: boolean },
+  session: { isLoading: boolean; error: unknown } = { isLoading: false, error: null },
+): FocusedEditorView {
+  if (estateId === null) return NOT_FOUND;
+  const access = estateEditAccess(detail);
+  if (access.kind !== 'edit') return { kind: 'denied', access };
+  if (detail.isLoading || session.isLoading) return { kind: 'loading' };
+  if (session.error !== null) return { kind: 'loadError', message: writeErrorMessage(session.error) };
+  return detail.notFound ? NOT_FOUND : { kind: 'ready' };
+}
+
 /** The estate of a focused editor's route: its edit state, and the detail that the access gate reads. */
 export function useFocusedEstateEditor(): FocusedEstateEditor {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
   const estateId = routeEstateId(id);
   const session = useEstateWriteSession(estateId);
   const detail = useEstateDetail(estateId);
-  const access = estateEditAccess(detail);
-
-  const view: FocusedEditorView =
-    access.kind !== 'edit'
-      ? { kind: 'denied', access }
-      : detail.isLoading || session.isLoading
-        ? { kind: 'loading' }
-        : session.error !== null
-          ? { kind: 'loadError', message: writeErrorMessage(session.error) }
-          : { kind: 'ready' };
-  return { estateId, state: session.state, view };
+  return { estateId, state: session.state, view: focusedEditorView(estateId, detail, session) };
 }

@@ -40,17 +40,25 @@ export function WizardFooter({
     <View style={[styles.footer, { borderTopColor: colors.border, backgroundColor: colors.surface, paddingBottom: footSpace }]}>
       <View style={styles.row}>
         {currentStep > 1 && onBack ? (
-          <Button mode="outlined" onPress={onBack} disabled={isSaving} style={styles.one} testID="wizard-back">
+          <Button mode="outlined" onPress={onBack} disabled={isSaving} style={styles.one} labelStyle={styles.label} testID="wizard-back">
             Назад
           </Button>
         ) : null}
         {!isLastStep && onNext ? (
-          <Button mode="contained" onPress={onNext} disabled={isSaving} style={styles.two} testID="wizard-next">
+          <Button mode="contained" onPress={onNext} disabled={isSaving} style={styles.two} labelStyle={styles.label} testID="wizard-next">
             Напред
           </Button>
         ) : null}
         {showSave ? (
-          <Button mode="contained" onPress={onSave} disabled={isSaving} loading={isSaving} style={styles.two} testID="wizard-save">
+          <Button
+            mode="contained"
+            onPress={onSave}
+            disabled={isSaving}
+            loading={isSaving}
+            style={styles.two}
+            labelStyle={styles.label}
+            testID="wizard-save"
+          >
             {saveLabel || 'Запази имота'}
           </Button>
         ) : null}
@@ -66,8 +74,11 @@ export function WizardFooter({
 
 const styles = StyleSheet.create({
   footer: { paddingHorizontal: 16, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth },
-  row: { flexDirection: 'row', gap: 12 },
-  one: { flex: 1 },
-  two: { flex: 2 },
+  // Each button is at least as wide as its caption and the row's rest is shared 1:2:2; where the three
+  // captions do not fit side by side (a narrow phone, a large font), the last button takes a row of its own.
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  one: { flexGrow: 1, flexShrink: 1 },
+  two: { flexGrow: 2, flexShrink: 1 },
+  label: { marginHorizontal: 16 },
   skip: { textAlign: 'center', textDecorationLine: 'underline', marginTop: 10 },
 });

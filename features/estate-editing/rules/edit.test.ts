@@ -33,11 +33,24 @@ function patchAfter(edit: (form: Record<string, unknown>) => Record<string, unkn
 }
 
 describe('estateEditLoad', () => {
-  it('shows the stored point with six decimals, keeps the owners out and reads viewGPS strictly', () => {
+  it('keeps the owners out and reads viewGPS strictly', () => {
     const { form, baseline, gps } = estateEditLoad(STATE);
-    expect(gps).toEqual({ latitude: '42.697700', longitude: '23.321900', latitudeCommon: '', longitudeCommon: '', viewGPS: false });
+    expect(gps).toEqual({ latitude: '42.6977', longitude: '23.3219', latitudeCommon: '', longitudeCommon: '', viewGPS: false });
     expect(form).not.toHaveProperty('owners');
     expect(baseline.viewGPS).toBe(false);
+  });
+
+  it.each<[string, unknown, unknown, string, string]>([
+    ['six decimals', 42.697708, 23.321867, '42.697708', '23.321867'],
+    ['seven decimals', 42.6977082, 23.3218675, '42.6977082', '23.3218675'],
+    ['texts', '42.6977082', ' 23.3218675', '42.6977082', ' 23.3218675'],
+    ['a text with a decimal comma', '42,6977082', '23.32', '42,6977082', '23.32'],
+    ['no point', null, undefined, '', ''],
+  ])('shows a point stored as %s as stored, and an untouched save sends nothing', (_name, latitude, longitude, latText, lngText) => {
+    const state: EditState = { editRevision: 'r-8', fields: { id: 7002, latitude, longitude, latitudeCommon: latitude, viewGPS: true } };
+    const { form, baseline, gps } = estateEditLoad(state);
+    expect(gps).toMatchObject({ latitude: latText, longitude: lngText, latitudeCommon: latText, viewGPS: true });
+    expect(buildEstateEditPatch(state, baseline, estateSaveValues(form, gps)).changes).toEqual({});
   });
 });
 

@@ -2,6 +2,8 @@ import { buildPatch, type EditPatch, type EditState } from '@/core';
 
 import type { EstateForm, EstateGpsValue } from '../records';
 
+import { parseGpsText } from './create';
+
 export interface EstateEditLoad {
   /** The edit state's fields without the owners, which have an editor of their own. */
   form: EstateForm;
@@ -12,10 +14,19 @@ export interface EstateEditLoad {
 
 const COORDINATE_KEYS = ['latitude', 'longitude', 'latitudeCommon', 'longitudeCommon'] as const;
 
-/** A stored coordinate as the location editor shows it: a number with exactly 6 decimals. */
+/** A stored coordinate as it is stored, every decimal kept: a rounded one would count as moved. */
 function coordinateText(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? value.toFixed(6) : '';
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
   return typeof value === 'string' ? value : '';
+}
+
+/** A coordinate as a save reads its text, so that a point stored as text is not sent back as a number; one no save can read stays as stored. */
+function coordinateBaseline(text: string, stored: unknown): unknown {
+  try {
+    return parseGpsText(text);
+  } catch {
+    return stored;
+  }
 }
 
 /** The wizard's form, baseline and GPS value from the estate's edit state. */
@@ -23,8 +34,12 @@ export function estateEditLoad(state: EditState): EstateEditLoad {
   const { owners: _owners, ...form } = state.fields as EstateForm;
   const viewGPS = form.viewGPS === true;
   const gps = { viewGPS } as EstateGpsValue;
-  for (const key of COORDINATE_KEYS) gps[key] = coordinateText(form[key]);
-  return { form, baseline: { ...form, viewGPS }, gps };
+  const baseline: EstateForm = { ...form, viewGPS };
+  for (const key of COORDINATE_KEYS) {
+    gps[key] = coordinateText(form[key]);
+    baseline[key] = coordinateBaseline(gps[key], form[key]);
+  }
+  return { form, baseline, gps };
 }
 
 /** Keys that travel in requests of their own, never in the wizard's patch. */

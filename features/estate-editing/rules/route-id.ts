@@ -1,5 +1,8 @@
 import { parsePositiveId } from '@/core';
 
+/** What an editor says of a route id that names no estate: the server's words for an estate it does not hold. */
+export const ESTATE_NOT_FOUND_MESSAGE = 'Имотът не е намерен.';
+
 /** Create mode, or edit mode of an estate; an id that is not a positive decimal number is edit mode of no estate. */
 export type EstateWizardMode = { isEdit: false; estateId: null } | { isEdit: true; estateId: number | null };
 

@@ -131,10 +131,14 @@ describe('an edit', () => {
 
   it.each([
     ['an id that is no number', 'abc'],
+    ['digits followed by letters', '12abc'],
+    ['a negative id', '-4'],
     ['a zero id', '0'],
-  ])('shows the load error for %s and asks nothing', async (_name, id) => {
+    ['a decimal id', '1.5'],
+  ])('shows the estate as not found for %s and asks nothing', async (_name, id) => {
     await renderRouter(routes, { initialUrl: `/estates/create?id=${id}` });
-    expect(await screen.findByTestId('estate-load-error')).toHaveTextContent(/Не могат да се заредят данните за редакция/);
+    expect(await screen.findByTestId('estate-load-error')).toHaveTextContent(/Имотът не е намерен/);
+    expect(screen.queryByTestId('estate-wizard')).toBeNull();
     const estateReads = testServer.requests.filter((request) => request.path === 'mobile/estate/detail' || request.path.endsWith('/edit-state'));
     expect(estateReads).toHaveLength(0);
   });

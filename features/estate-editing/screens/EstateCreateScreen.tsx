@@ -27,11 +27,10 @@ import type { EstateForm } from '../records';
 import { estateEditAccess } from '../rules/access';
 import { estateStepLeaveCheck } from '../rules/checks';
 import { estateEditLoad } from '../rules/edit';
-import { readEstateWizardMode } from '../rules/route-id';
+import { ESTATE_NOT_FOUND_MESSAGE, readEstateWizardMode } from '../rules/route-id';
 import { wizardSteps } from '../rules/steps';
 import { estateVoiceUpdate } from '../rules/voice-update';
 
-const NO_EDIT_STATE_MESSAGE = 'Не могат да се заредят данните за редакция.';
 const MESSAGE_MS = 3000;
 
 async function autofill(query: string, form: EstateForm): Promise<Partial<EstateForm>> {
@@ -150,7 +149,7 @@ export function EstateCreateScreen() {
   if (loadFailed) {
     return (
       <Screen>
-        <EstateLoadErrorView message={estateId === null ? NO_EDIT_STATE_MESSAGE : writeErrorMessage(session.error)} />
+        <EstateLoadErrorView message={estateId === null ? ESTATE_NOT_FOUND_MESSAGE : writeErrorMessage(session.error)} />
       </Screen>
     );
   }

@@ -32,7 +32,7 @@ function fixture() {
   return { estate, ivan, phone, ownersPath: `mobile/estate/${estate.id}/owners` };
 }
 
-async function openEditor(id: number | string) {
+async function openEditor(id: number) {
   await renderRouter(routes, { initialUrl: `/estates/${id}` });
   await act(() => router.push(`/estates/${id}/owner`));
   await screen.findByTestId('estate-owner');
@@ -196,17 +196,5 @@ describe('the owners editor', () => {
 
     expect(await screen.findByText('Read-only режим')).toBeTruthy();
     expect(screen.queryByTestId('owner-save')).toBeNull();
-  });
-
-  it.each([
-    ['not a number', 'abc'],
-    ['zero', '0'],
-  ])('opened with an id that is %s shows an empty list and saves nothing', async (_name, id) => {
-    await openEditor(id);
-    expect(screen.getByTestId('owner-empty')).toHaveTextContent(/Все още няма свързани собственици\./);
-    await fireEvent.press(screen.getByTestId('owner-save'));
-
-    expect(screen.getByTestId('estate-owner')).toBeTruthy();
-    expect(testServer.requests.filter((request) => request.path.startsWith('mobile/estate/'))).toEqual([]);
   });
 });

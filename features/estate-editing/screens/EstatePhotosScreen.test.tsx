@@ -217,13 +217,9 @@ describe('the route', () => {
     expect(screen.queryByTestId('estate-photos-save')).toBeNull();
   });
 
-  it.each(['abc', '0', '-3', '7001.0', '7001x'])('with the id "%s" asks for no estate and saves nothing', async (id) => {
-    await openPhotos(id);
-    await screen.findByTestId('estate-photos');
-    await addFromGallery(picked(1));
-    await fireEvent.press(screen.getByTestId('estate-photos-save'));
-    await waitFor(() => expect(toast()).toBe('Невалиден имот'));
-    expect(requestsTo('mobile/estate/detail')).toHaveLength(0);
-    expect(uploads()).toBe(0);
+  it('shows an estate the server does not hold as not found, with nothing to add photos to', async () => {
+    await openPhotos(999_999);
+    expect(await screen.findByTestId('estate-load-error')).toHaveTextContent(/Имотът не е намерен/);
+    expect(screen.queryByTestId('estate-photos')).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, ProgressBar } from 'react-native-paper';
 
 import { useEstateDetail } from '@/features/estates';
@@ -10,11 +10,11 @@ import { Text, useBottomSafePadding } from '@/ui';
 import { navigateBack, useBackFallback } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 
+import { focusedEditorView } from '../hooks/focused-editor';
 import { useEstatePhotoEditor } from '../hooks/photo-editor';
-import { EstateAccessView } from '../kit/EstateAccessView';
+import { FocusedEditorGate } from '../kit/FocusedEditorGate';
 import { SectionLabel } from '../kit/SectionLabel';
 import { ExistingPhotoTile, NoPhotos, PendingPhotoTile, PhotoGrid } from '../photos/PhotoTiles';
-import { estateEditAccess } from '../rules/access';
 import { routeEstateId } from '../rules/route-id';
 
 const NO_IMAGES: readonly string[] = [];
@@ -24,7 +24,6 @@ export function EstatePhotosScreen() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
   const estateId = routeEstateId(id);
   const detail = useEstateDetail(estateId);
-  const access = estateEditAccess(detail);
   const images = detail.estate?.images ?? NO_IMAGES;
   const fallback = useBackFallback();
   const leave = useCallback(() => (fallback ? navigateBack(fallback) : router.back()), [fallback]);
@@ -32,20 +31,8 @@ export function EstatePhotosScreen() {
   const { colors } = useAppTheme().theme;
   const footSpace = useBottomSafePadding(16);
 
-  if (detail.isLoading) {
-    return (
-      <Screen edges={['left', 'right', 'bottom']} contentStyle={styles.centre} testID="estate-photos-loading">
-        <ActivityIndicator size="large" color={colors.primary} />
-      </Screen>
-    );
-  }
-  if (access.kind !== 'edit') {
-    return (
-      <Screen edges={['left', 'right', 'bottom']} testID="estate-photos-access">
-        <EstateAccessView access={access} />
-      </Screen>
-    );
-  }
+  const view = focusedEditorView(estateId, detail);
+  if (view.kind !== 'ready') return <FocusedEditorGate view={view}>{null}</FocusedEditorGate>;
 
   const { pending, uploading, progress, deleting } = editor;
   const busy = uploading || deleting !== null;
@@ -136,7 +123,6 @@ export function EstatePhotosScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
   body: { padding: 16, gap: 4 },
   sources: { flexDirection: 'row', gap: 12, marginBottom: 8 },
   source: { flex: 1 },

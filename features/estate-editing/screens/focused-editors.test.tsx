@@ -13,6 +13,8 @@ import { useAppToastStore } from '@/ui/toast/store';
 
 import { EstateDescriptionsI18nScreen } from './EstateDescriptionsI18nScreen';
 import { EstateNetworkScreen } from './EstateNetworkScreen';
+import { EstateOwnerScreen } from './EstateOwnerScreen';
+import { EstatePhotosScreen } from './EstatePhotosScreen';
 
 const { Layout, reset } = createRouterTestLayout();
 
@@ -21,6 +23,8 @@ const routes = {
   'estates/index': () => <Text>Списък с имоти</Text>,
   'estates/[id]/network': EstateNetworkScreen,
   'estates/[id]/i18n': EstateDescriptionsI18nScreen,
+  'estates/[id]/owner': EstateOwnerScreen,
+  'estates/[id]/photos': EstatePhotosScreen,
 };
 
 /** An estate of the signed-in agent, shared nowhere, with only its English description. */
@@ -180,13 +184,28 @@ describe.each(EDITORS)('$name', (editor) => {
     expect(toast()).toEqual(applied ? editor.saved : expect.stringMatching(/^Имотът е променен от друг запис/));
     if (!applied) editor.kept();
   });
+});
 
-  it('opened without a usable id loads nothing and saves nothing', async () => {
-    await open(editor, '7001abc');
-    await fireEvent.press(await screen.findByTestId(editor.save));
-    expect(testServer.requests.filter(({ path }) => path.startsWith('mobile/estate/'))).toEqual([]);
-    expect(toast()).toBeNull();
-  });
+describe('a route id that names no estate', () => {
+  const FORMS = [
+    ['the network editor', 'network', 'estate-network'],
+    ['the descriptions editor', 'i18n', 'estate-i18n'],
+    ['the owners editor', 'owner', 'estate-owner'],
+    ['the photos editor', 'photos', 'estate-photos'],
+  ] as const;
+  const IDS = ['abc', '12abc', '-4', '0', '1.5'];
+
+  it.each(FORMS.flatMap(([name, path, form]) => IDS.map((id) => [name, id, path, form] as const)))(
+    'shows %s as not found for "%s", asks nothing and offers no form',
+    async (_name, id, path, form) => {
+      await renderRouter(routes, { initialUrl: '/estates' });
+      await act(async () => router.push(`/estates/${id}/${path}`));
+      expect(await screen.findByTestId('estate-load-error')).toHaveTextContent(/Имотът не е намерен/);
+      expect(screen.getByRole('button', { name: 'Назад' })).toBeTruthy();
+      expect(screen.queryByTestId(form)).toBeNull();
+      expect(testServer.requests.filter((request) => request.path.startsWith('mobile/estate/'))).toEqual([]);
+    },
+  );
 });
 
 describe('the focused save', () => {

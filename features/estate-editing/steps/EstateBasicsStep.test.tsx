@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderStep } from '@/testing/form-step';
 import { signInTestAgent } from '@/testing/session';
@@ -126,6 +126,14 @@ describe('EstateBasicsStep', () => {
     await fireEvent.press(screen.getByTestId('basics-estate-type'));
     expect(await screen.findByText('Четиристаен+')).toBeTruthy();
     expect(screen.getByText('Студио')).toBeTruthy();
+  });
+
+  it('titles the status sheet by the field, not by a status', async () => {
+    await basics({});
+    await fireEvent.press(screen.getByRole('button', { name: 'Статус' }));
+    const sheet = await screen.findByTestId('basics-status-modal');
+    expect(within(sheet).getByText('Статус')).toBeTruthy();
+    expect(within(sheet).queryByText('Активен-скрит')).toBeNull();
   });
 
   it('leaves out statuses without an id or a name', async () => {

@@ -133,6 +133,7 @@ export function EstateBasicsStep({ data, onChange, errors, permissions }: Estate
           <NomenclatureSelectField
             label=""
             placeholder="Активен-скрит"
+            title="Статус"
             items={statusOptions}
             loadingExternalItems={isLoading}
             value={idOf(data.statusID)}

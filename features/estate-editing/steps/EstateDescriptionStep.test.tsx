@@ -43,6 +43,7 @@ async function renderStep(initial: EstateForm, props: Partial<EstateDescriptionS
         }}
         onNavigateToLocation={wizard.toLocation}
         aiFill={aiFill}
+        isEdit={false}
         {...props}
       />
     );
@@ -99,11 +100,15 @@ describe('EstateDescriptionStep AI fill', () => {
     expect(wizard.toLocation).not.toHaveBeenCalled();
   });
 
-  it('fills an edited estate only where it is empty', async () => {
-    const wizard = await renderStep({ id: 7001, offerTypeID: 5, estateTypeID: 4, description: LOZENETS });
+  // An edit state's fields carry no id: the mode is the wizard's.
+  it.each([
+    ['a new estate takes the starting values as not yet chosen', false, { offerTypeID: 2, estateTypeID: 3, regionID: 1 }],
+    ['an edited estate keeps every filled field', true, { offerTypeID: 5, estateTypeID: 1, regionID: 1 }],
+  ])('%s', async (_name, isEdit, filled) => {
+    const wizard = await renderStep({ offerTypeID: 5, estateTypeID: 1, statusID: 2, description: `Под наем: ${LOZENETS}` }, { isEdit });
     await fireEvent.press(fillButton());
     await waitFor(() => expect(dialogTitled('Готово')).toBeDefined());
-    expect(wizard.form()).toMatchObject({ estateTypeID: 4, regionID: 1 });
+    expect(wizard.form()).toMatchObject({ ...filled, statusID: 2 });
   });
 
   it.each([
@@ -111,8 +116,8 @@ describe('EstateDescriptionStep AI fill', () => {
     ['the analysis fails with a message', LOZENETS, { kind: 'error', status: 200, error: 'Моделът мълчи' }, 'Грешка', 'Моделът мълчи'],
   ] as const)('leaves the form as it was when %s', async (_name, description, outcome, title, message) => {
     if (outcome) testServer.data.voiceSearchOutcomes.analyze = { ...outcome };
-    const form = { id: 7001, offerTypeID: 5, estateTypeID: 4, description };
-    const wizard = await renderStep(form);
+    const form = { offerTypeID: 5, estateTypeID: 4, description };
+    const wizard = await renderStep(form, { isEdit: true });
     await fireEvent.press(fillButton());
     await waitFor(() => expect(dialogsFake.last).toBeDefined());
 

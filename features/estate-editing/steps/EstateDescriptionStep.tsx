@@ -21,6 +21,8 @@ export interface EstateDescriptionStepProps {
   permissions?: { canEditNote?: boolean } | null;
   /** Held by the wizard, so that coming back to the step while a fill runs cannot start another. */
   aiFill: EstateAiFillRun;
+  /** The wizard edits a stored estate: the AI then fills only empty fields. */
+  isEdit: boolean;
 }
 
 const TO_LOCATION = 'Към Местоположение';
@@ -42,7 +44,15 @@ function doneMessage(result: EstateAutofillResult): string {
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The public description and the internal note, dictated or typed, and the AI fill of the other steps from them. */
-export function EstateDescriptionStep({ data, onChange, onBulkChange, onNavigateToLocation, permissions, aiFill }: EstateDescriptionStepProps) {
+export function EstateDescriptionStep({
+  data,
+  onChange,
+  onBulkChange,
+  onNavigateToLocation,
+  permissions,
+  aiFill,
+  isEdit,
+}: EstateDescriptionStepProps) {
   const noteEditable = !permissions || permissions.canEditNote === true;
   const text = aiFillText(data);
   const canFill = !aiFill.busy && text !== '' && onBulkChange !== undefined;
@@ -60,7 +70,7 @@ export function EstateDescriptionStep({ data, onChange, onBulkChange, onNavigate
         const nomenclatures = await loadEstateAiNomenclatures();
         const result = await applyEstateAiAutofill(text, form, {
           onStatus: setStatus,
-          mode: form.id ? 'edit' : 'create',
+          mode: isEdit ? 'edit' : 'create',
           nomenclatures,
         });
         if (result.filledCount === 0) {
