@@ -71,9 +71,9 @@ const detail = (changes: Partial<NoteDetail> = {}): NoteDetail => ({
 });
 
 describe('noteFormFromDetail', () => {
-  it('takes the text without its tags but with its entities, and the links as attached records', () => {
+  it('takes the text without its tags but with its lines and entities, and the links as attached records', () => {
     expect(noteFormFromDetail(detail())).toEqual({
-      text: 'Търсят тристаен.Бюджет&nbsp;до 180 000 €',
+      text: 'Търсят тристаен.\nБюджет&nbsp;до 180 000 €',
       title: 'Изисквания',
       color: '#bbdefb',
       categoryID: 2,

@@ -3,6 +3,7 @@ import type { ConsumedSelection } from '@/features/selection';
 
 import { buildNoteSaveLinks, hydrateAttachedFromNote, type NoteAttachments } from '../links';
 import type { NoteDetail, NoteSaveInput } from '../records';
+import { noteTextFromHtml } from '../text';
 
 /** What a note editor holds while the agent writes. */
 export interface NoteForm {
@@ -76,10 +77,10 @@ function dateOrNull(value: unknown): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-/** A loaded note as the form: the text without its tags (entities stay), the links as attached records. */
+/** A loaded note as the form: the text without its markup but with its lines (entities stay), the links as attached records. */
 export function noteFormFromDetail(note: NoteDetail): NoteForm {
   return {
-    text: typeof note.description === 'string' ? note.description.replace(/<[^>]*>/g, '') : '',
+    text: typeof note.description === 'string' ? noteTextFromHtml(note.description) : '',
     title: typeof note.title === 'string' && note.title !== '' ? note.title : null,
     color: typeof note.color === 'string' && note.color !== '' ? note.color : null,
     categoryID: typeof note.categoryID === 'number' ? note.categoryID : null,

@@ -87,6 +87,17 @@ describe('saving a note', () => {
     await waitFor(() => expect(textField()).toHaveProp('value', 'Ключовете са у портиера.'));
   });
 
+  it('shows a note kept as markup by its lines, and saves it so', async () => {
+    const markup = SEED_NOTE_IDS.markup;
+    const text = 'Търсят тристаен с гараж.\nБюджет&nbsp;до 180 000 €, близо до училище.';
+    await openNote(markup);
+    await waitFor(() => expect(textField()).toHaveProp('value', text));
+    await fireEvent.press(screen.getByTestId('note-save'));
+
+    await backOnList();
+    expect(saveBodies()).toEqual([expect.objectContaining({ noteID: markup, note: text })]);
+  });
+
   it('sends no reminder once it is removed, and a picked record only when it is not held yet', async () => {
     await openNote();
     const estate = storedNote()!.systemObjectID;
