@@ -30,6 +30,9 @@ export const EMPTY_NOTE_FORM: NoteForm = {
   attached: { estates: [], inquiries: [], contacts: [] },
 };
 
+/** What a note editor says when its route names no note. */
+export const NOTE_NOT_FOUND = 'Бележката не е намерена';
+
 const SAVE_TITLE_MAX = 60;
 const MIN_AI_TEXT = 5;
 

@@ -156,6 +156,18 @@ describe('a new note', () => {
 });
 
 describe('a note event', () => {
+  it.each(['abc', '-1', '12abc'])('is not found for the id "%s": no form, no request, nothing to confirm by voice', async (id) => {
+    await open(`/events/note?id=${id}&voiceText=Оглед`);
+
+    expect(await screen.findByText('Бележката не е намерена')).toBeTruthy();
+    expect(screen.queryByTestId('note-create-load-retry')).toBeNull();
+    expect(screen.queryByTestId('note-text')).toBeNull();
+    expect(await confirmByVoice().catch((error: Error) => error.message)).toBe('no draft controller registered');
+    expect(testServer.requests.filter((request) => /^mobile\/(event|note)\/(detail|save)/.test(request.path))).toEqual([]);
+    await fireEvent.press(screen.getByText('Назад'));
+    await screen.findByText('Програма');
+  });
+
   it('shows only what the event keeps and saves through the event API', async () => {
     dialogsFake.respondWith('OK');
     const event = ownNoteEvent();

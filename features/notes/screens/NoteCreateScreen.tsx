@@ -12,7 +12,7 @@ import { navigateBack } from '@/ui/navigation';
 import { NoteFullComposer } from '../components/NoteFullComposer';
 import { readNoteCreateLink, type NoteCreateParams } from '../editor/create-link';
 import { buildNoteEventSaveInput, isNoteEvent, noteFormFromEvent, withReplacingPicks } from '../editor/event-note';
-import { buildNoteSaveInput, withPickedNoteRecords } from '../editor/form';
+import { buildNoteSaveInput, NOTE_NOT_FOUND, withPickedNoteRecords } from '../editor/form';
 import { NoteEditorOverlays } from '../editor/NoteEditorOverlays';
 import { useNoteAi } from '../editor/use-note-ai';
 import { useNoteForm } from '../editor/use-note-form';
@@ -37,7 +37,7 @@ export function NoteCreateScreen() {
   const navigation = useNavigation();
   // The mode and the prefill are fixed for the life of the screen.
   const [link] = useState(() => readNoteCreateLink(params));
-  const { eventId } = link;
+  const { eventId, unknownId } = link;
   const eventMode = eventId !== null;
 
   const { form, formRef, update, patch, composerProps } = useNoteForm(() => link.form, eventMode ? withReplacingPicks : withPickedNoteRecords);
@@ -104,11 +104,13 @@ export function NoteCreateScreen() {
     }
   }, [eventId, eventMode, formRef, loadedEvent, sendNote, sendNoteEvent]);
   const { run: save, pending: saving } = useSingleSave(submit);
-  useVoiceCreateConfirmation('note', !eventMode, save);
+  useVoiceCreateConfirmation('note', !eventMode && !unknownId, save);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: eventMode ? 'Редакция на бележка' : 'Нова бележка' });
-  }, [eventMode, navigation]);
+    navigation.setOptions({ title: eventMode || unknownId ? 'Редакция на бележка' : 'Нова бележка' });
+  }, [eventMode, navigation, unknownId]);
+
+  if (unknownId) return <EditorLoadState error={NOTE_NOT_FOUND} fallback={EVENTS_FALLBACK} testID="note-create-load" />;
 
   if (!ready) {
     const failed = !eventQuery.isFetching && (eventQuery.isError || (eventQuery.isFetched && !(event && isNoteEvent(event))));

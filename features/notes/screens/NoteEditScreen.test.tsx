@@ -183,10 +183,16 @@ describe('loading a note', () => {
     expect(screen.queryByTestId('note-header-save')).toBeNull();
   });
 
-  it('asks nothing for an id that names no note', async () => {
-    await openNote('5701abc');
-    expect(await screen.findByText('Грешка при зареждане')).toBeOnTheScreen();
+  it.each(['abc', '-1', '5701abc', '1.5'])('shows "not found" for the id "%s" with a way back, and asks the server nothing', async (id) => {
+    await openNote(id);
+
+    expect(await screen.findByText('Бележката не е намерена')).toBeOnTheScreen();
+    expect(screen.queryByTestId('note-load-retry')).toBeNull();
+    expect(screen.queryByTestId('note-text')).toBeNull();
+    expect(screen.queryByTestId('note-header-save')).toBeNull();
     expect(testServer.requests.filter((request) => request.path.startsWith('mobile/note/detail'))).toHaveLength(0);
+    await fireEvent.press(screen.getByText('Назад'));
+    await backOnList();
   });
 });
 

@@ -4,7 +4,7 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 
-import { parsePositiveId, reportHandledError } from '@/core';
+import { reportHandledError } from '@/core';
 import { EditorLoadState, useSingleSave } from '@/features/event-screens';
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
@@ -12,7 +12,8 @@ import { Text } from '@/ui';
 import { HeaderNavIconButton, navigateBack } from '@/ui/navigation';
 
 import { NoteFullComposer } from '../components/NoteFullComposer';
-import { buildNoteSaveInput, EMPTY_NOTE_FORM, noteFormFromDetail, titledAiText, type NoteForm } from '../editor/form';
+import { readNoteRouteId } from '../editor/create-link';
+import { buildNoteSaveInput, EMPTY_NOTE_FORM, NOTE_NOT_FOUND, noteFormFromDetail, titledAiText, type NoteForm } from '../editor/form';
 import { NoteEditorOverlays } from '../editor/NoteEditorOverlays';
 import { useNoteAi } from '../editor/use-note-ai';
 import { useNoteForm } from '../editor/use-note-form';
@@ -20,23 +21,14 @@ import { useDeleteNote, useNoteDetail, useSaveNote } from '../hooks';
 
 const NOTES_FALLBACK = '/(tabs)/notes';
 
-type RouteId = string | string[] | undefined;
-
 const hasContent = ({ text, title }: NoteForm) => text.trim() !== '' || (title ?? '').trim() !== '';
-
-/** 0 for a new note (no `id`, or "0"); null for an `id` that names no note. */
-function readNoteId(id: RouteId): number | null {
-  const value = Array.isArray(id) ? id[0] : id;
-  if (value === undefined || value === '' || value === '0') return 0;
-  return parsePositiveId(value);
-}
 
 /** Opens a note to change, save or delete it, and has AI tidy it and suggest follow-ups; without an id it writes a new one. */
 export function NoteEditScreen() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
   const navigation = useNavigation();
   const { colors } = useAppTheme().theme;
-  const [noteId] = useState(() => readNoteId(id));
+  const [noteId] = useState(() => readNoteRouteId(id));
   const isExisting = noteId !== 0;
   const canDelete = noteId !== null && noteId > 0;
 
@@ -130,7 +122,7 @@ export function NoteEditScreen() {
     });
   }, [canDelete, colors.primary, isExisting, loaded, navigation, save, saving]);
 
-  const failed = noteId === null || (!detail.isFetching && (detail.isError || (detail.isFetched && !detail.data)));
+  const failed = !detail.isFetching && (detail.isError || (detail.isFetched && !detail.data));
   return (
     <View style={styles.fill} testID="note-editor">
       {loaded ? (
@@ -143,6 +135,8 @@ export function NoteEditScreen() {
           isSaving={saving}
           onSave={() => void save()}
         />
+      ) : noteId === null ? (
+        <EditorLoadState error={NOTE_NOT_FOUND} fallback={NOTES_FALLBACK} testID="note-load" />
       ) : (
         <EditorLoadState
           error={failed ? 'Грешка при зареждане' : null}
