@@ -112,3 +112,6 @@ export function buildNoteSaveInput(noteID: number, form: NoteForm): NoteSaveInpu
     additionalLinks: links.additionalLinks,
   };
 }
+
+/** Whether two forms would save otherwise: blanks around the text, labels of records and the like do not count. */
+export const noteFormsDiffer = (a: NoteForm, b: NoteForm) => JSON.stringify(buildNoteSaveInput(0, a)) !== JSON.stringify(buildNoteSaveInput(0, b));

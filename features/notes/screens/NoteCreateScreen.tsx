@@ -7,7 +7,7 @@ import { EditorLoadState, useSingleSave } from '@/features/event-screens';
 import { requestErrorText, useEventDetail, useSaveNoteEvent } from '@/features/events';
 import { useVoiceCreateConfirmation } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
-import { navigateBack } from '@/ui/navigation';
+import { navigateBack, useLeaveGuard } from '@/ui/navigation';
 
 import { NoteFullComposer } from '../components/NoteFullComposer';
 import { readNoteCreateLink, type NoteCreateParams } from '../editor/create-link';
@@ -40,7 +40,10 @@ export function NoteCreateScreen() {
   const { eventId, unknownId } = link;
   const eventMode = eventId !== null;
 
-  const { form, formRef, update, patch, composerProps } = useNoteForm(() => link.form, eventMode ? withReplacingPicks : withPickedNoteRecords);
+  const { form, formRef, load, settle, unsaved, patch, composerProps } = useNoteForm(
+    () => link.form,
+    eventMode ? withReplacingPicks : withPickedNoteRecords,
+  );
   const [attachOpen, setAttachOpen] = useState(false);
 
   const eventQuery = useEventDetail(eventId ?? 0, eventMode);
@@ -49,9 +52,11 @@ export function NoteCreateScreen() {
   // The event is copied into the form once: a refetch keeps what the agent changed.
   if (eventMode && loadedEvent === null && event && isNoteEvent(event)) {
     setLoadedEvent(event);
-    update((current) => noteFormFromEvent(event, current));
+    load(noteFormFromEvent(event, form));
   }
   const ready = !eventMode || loadedEvent !== null;
+
+  const { leaveWithoutAsking } = useLeaveGuard({ hasUnsavedInput: unsaved });
 
   const text = form.text.trim();
   const ai = useNoteAi({
@@ -95,14 +100,15 @@ export function NoteCreateScreen() {
         success = 'Бележката е създадена успешно';
       }
       saved.current = true;
-      void showDialog('Успех', success, [{ text: 'OK' }]).then(() => navigateBack(EVENTS_FALLBACK));
+      settle();
+      void showDialog('Успех', success, [{ text: 'OK' }]).then(() => leaveWithoutAsking(() => navigateBack(EVENTS_FALLBACK)));
       return true;
     } catch (error) {
       reportHandledError(error, { screen: 'NoteCreateScreen', action: 'save' });
       void showDialog('Грешка', saveErrorText(error));
       return false;
     }
-  }, [eventId, eventMode, formRef, loadedEvent, sendNote, sendNoteEvent]);
+  }, [eventId, eventMode, formRef, leaveWithoutAsking, loadedEvent, sendNote, sendNoteEvent, settle]);
   const { run: save, pending: saving } = useSingleSave(submit);
   useVoiceCreateConfirmation('note', !eventMode && !unknownId, save);
 

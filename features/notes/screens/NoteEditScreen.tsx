@@ -9,7 +9,7 @@ import { EditorLoadState, useSingleSave } from '@/features/event-screens';
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
-import { HeaderNavIconButton, navigateBack } from '@/ui/navigation';
+import { HeaderNavIconButton, navigateBack, useLeaveGuard } from '@/ui/navigation';
 
 import { NoteFullComposer } from '../components/NoteFullComposer';
 import { readNoteRouteId } from '../editor/create-link';
@@ -32,7 +32,7 @@ export function NoteEditScreen() {
   const isExisting = noteId !== 0;
   const canDelete = noteId !== null && noteId > 0;
 
-  const { form, formRef, update, patch, composerProps } = useNoteForm(() => EMPTY_NOTE_FORM);
+  const { form, formRef, load, settle, unsaved, patch, composerProps } = useNoteForm(() => EMPTY_NOTE_FORM);
   const [loaded, setLoaded] = useState(!isExisting);
   const [attachOpen, setAttachOpen] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -47,8 +47,10 @@ export function NoteEditScreen() {
   // changed; a cached copy that a save has made stale waits for the note as it is now.
   if (!loaded && detail.data && !detail.isStale) {
     setLoaded(true);
-    update(() => noteFormFromDetail(detail.data!));
+    load(noteFormFromDetail(detail.data!));
   }
+
+  const { leaveWithoutAsking } = useLeaveGuard({ hasUnsavedInput: unsaved });
 
   const canSave = hasContent(form);
   const aiText = titledAiText(form.title, form.text);
@@ -70,14 +72,15 @@ export function NoteEditScreen() {
     }
     try {
       await saveMutation.mutateAsync(buildNoteSaveInput(noteId, current));
-      navigateBack(NOTES_FALLBACK);
+      settle();
+      leaveWithoutAsking(() => navigateBack(NOTES_FALLBACK));
       return true;
     } catch (error) {
       reportHandledError(error, { screen: 'NoteEdit', action: 'save' });
       void showDialog('Грешка', 'Неуспешно запазване на бележката');
       return false;
     }
-  }, [formRef, loaded, noteId, saveMutation]);
+  }, [formRef, leaveWithoutAsking, loaded, noteId, saveMutation, settle]);
   const { run: save, pending: saving } = useSingleSave(submit);
 
   const remove = useCallback(async () => {
@@ -90,12 +93,12 @@ export function NoteEditScreen() {
     if (pressed?.text !== 'Изтрий' || deleteMutation.isPending) return;
     try {
       await deleteMutation.mutateAsync(noteId);
-      navigateBack(NOTES_FALLBACK);
+      leaveWithoutAsking(() => navigateBack(NOTES_FALLBACK));
     } catch (error) {
       reportHandledError(error, { screen: 'NoteEdit', action: 'delete' });
       void showDialog('Грешка', 'Неуспешно изтриване');
     }
-  }, [deleteMutation, noteId]);
+  }, [deleteMutation, leaveWithoutAsking, noteId]);
 
   const deleting = deleteMutation.isPending;
   useLayoutEffect(() => {
