@@ -55,6 +55,20 @@ function editStateAnswers(data: unknown, times = 1) {
   });
 }
 
+/** The server makes the contact, but the reply of the first save never reaches the phone. */
+function loseTheFirstSaveReply() {
+  const serve = globalThis.fetch;
+  let lost = false;
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const reply = await serve(input, init);
+    if (!lost && String(input).endsWith('mobile/contact/save')) {
+      lost = true;
+      throw new TypeError('Network request failed');
+    }
+    return reply;
+  });
+}
+
 async function openEdit(contactID: string) {
   await renderRouter(routes, { initialUrl: `/contacts/edit/${contactID}` });
 }
@@ -147,20 +161,6 @@ describe('the edit form', () => {
 });
 
 describe('the create form', () => {
-  /** The server makes the contact, but the reply of the first save never reaches the phone. */
-  function loseTheFirstSaveReply() {
-    const serve = globalThis.fetch;
-    let lost = false;
-    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-      const reply = await serve(input, init);
-      if (!lost && String(input).endsWith('mobile/contact/save')) {
-        lost = true;
-        throw new TypeError('Network request failed');
-      }
-      return reply;
-    });
-  }
-
   it('saves again after a lost reply without taking the contact that the first try made for a duplicate', async () => {
     loseTheFirstSaveReply();
     await renderRouter(routes, { initialUrl: '/contacts/create?phone=0877%20555%20111&name=Гергана%20Маринова' });
@@ -327,6 +327,25 @@ describe('leaving the form', () => {
     }
     expect(await screen.findByText(below)).toBeTruthy();
     expect(requestsTo('mobile/contact/save')).toHaveLength(0);
+  });
+
+  it('leaves a create restored after a lost reply, as it was restored, without asking', async () => {
+    loseTheFirstSaveReply();
+    dialogsFake.respondWith((dialog) => (dialog.title === LEAVE ? 'Откажи' : dialog.title === 'Непотвърден запис' ? 'OK' : undefined));
+    await openCreate();
+    await rename();
+    await fireEvent.press(screen.getByTestId('contact-form-save'));
+    await waitFor(() => expect(dialogsFake.last).toMatchObject({ title: 'Грешка' }));
+    await act(() => router.back());
+    await screen.findByText('Контакти');
+    expect(leaveQuestions()).toHaveLength(1);
+
+    await act(() => router.push('/contacts/create'));
+    await waitFor(() => expect(nameField()).toHaveProp('value', 'Гергана Маринова-Петрова'));
+    await act(() => router.back());
+
+    expect(await screen.findByText('Контакти')).toBeTruthy();
+    expect(leaveQuestions()).toHaveLength(1);
   });
 
   it('asks after an AI draft, and not once it is undone', async () => {
