@@ -76,6 +76,22 @@ test("a seeded contact's phone brings the duplicate question, and cancelling sav
   await expect(page.getByTestId('contact-field-name')).toHaveValue('Петър Колев');
 });
 
+test('leaving a typed new contact asks first, and "Откажи" leaves without saving it', async ({ page, baseUrl, server }) => {
+  await openNewContact(page, baseUrl);
+  await page.getByTestId('contact-field-name').fill('Гергана Маринова');
+
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await expectDialogTitle(page, 'Отказ от промените?');
+  await page.getByRole('button', { name: 'Продължи редакцията' }).click();
+  await expect(page.getByTestId('app-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('contact-field-name')).toHaveValue('Гергана Маринова');
+
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await page.getByRole('button', { name: 'Откажи' }).click();
+  await expect(page.getByTestId('contact-form')).toHaveCount(0);
+  assert.equal(server.requests.filter(({ path }) => path === 'mobile/contact/save').length, 0);
+});
+
 /** Every button of the open dialog keeps to the dialog's padding, which its text shows. */
 async function expectButtonsInsideDialog(page: Page) {
   const dialog = await page.getByTestId('app-dialog').boundingBox();

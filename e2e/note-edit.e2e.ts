@@ -114,3 +114,20 @@ test('a note whose detail fails to load shows the error and offers no save', asy
   await expect(page.getByTestId('note-text')).toHaveValue('Да взема ключовете от портиера преди огледа в 10:00.');
   await expect(page.getByTestId('note-header-save')).toBeVisible();
 });
+
+test('leaving a changed note asks first: "Продължи редакцията" keeps it, "Откажи" leaves the note as stored', async ({ page, baseUrl, server }) => {
+  await openNotes(page, baseUrl);
+  await openNoteFromList(page, NOTE);
+  await page.getByTestId('note-text').fill('Ключовете са у съседа.');
+
+  await page.getByRole('link', { name: 'Назад' }).click();
+  await expect(page.getByTestId('app-dialog-title')).toHaveText('Отказ от промените?');
+  await page.getByRole('button', { name: 'Продължи редакцията' }).click();
+  await expect(page.getByTestId('app-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('note-text')).toHaveValue('Ключовете са у съседа.');
+
+  await page.getByRole('link', { name: 'Назад' }).click();
+  await page.getByRole('button', { name: 'Откажи' }).click();
+  await expect(page).toHaveURL(/\/notes$/);
+  expect(server.data.notes.find((note) => note.id === NOTE)?.description).toBe('Да взема ключовете от портиера преди огледа в 10:00.');
+});

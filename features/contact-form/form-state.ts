@@ -44,6 +44,12 @@ export interface FormBroker {
   name: string;
 }
 
+/** A form with its brokers, as it opened or as it stands. */
+export interface ContactFormStart {
+  form: ContactFormState;
+  brokers: FormBroker[];
+}
+
 export function emptyContactForm(): ContactFormState {
   return {
     name: '',

@@ -2,7 +2,6 @@ import type { ThemeColors } from '@/theme';
 
 import { contrastRatio, getReadableColor, noteCardColors, parseHexColor, rgbToHex } from './card-colors';
 import { NOTE_COLORS } from './palette';
-import { stripHtml } from './text';
 
 const theme = (dark: boolean, colors: Partial<Record<string, string>>) => ({
   dark,
@@ -90,16 +89,5 @@ describe('getReadableColor', () => {
   it('measures the WCAG contrast', () => {
     expect(contrastRatio(WHITE, { r: 0, g: 0, b: 0 })).toBeCloseTo(21);
     expect(contrastRatio(parseHexColor('#767676')!, WHITE)).toBeCloseTo(4.54, 2);
-  });
-});
-
-describe('stripHtml', () => {
-  it.each([
-    ['tags and a non-breaking space', '<p>Бюджет&nbsp;до <b>180 000</b></p>', 'Бюджет до 180 000'],
-    ['only markup', '<p>&nbsp;</p>', ''],
-    ['another entity, kept', 'Иван &amp; Мария', 'Иван &amp; Мария'],
-    ['no text', undefined, ''],
-  ])('reads %s', (_name, text, plain) => {
-    expect(stripHtml(text)).toBe(plain);
   });
 });

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useCallback, useRef } from 'react';
 
-import { useAuth, usePermissionsStore, type EditState } from '@/core';
+import { parseTextId, useAuth, usePermissionsStore, type EditState } from '@/core';
 import { openContactDetail, replaysPendingContactCreate, searchContacts, useSaveContact } from '@/features/contacts';
 import { showDialog } from '@/platform/dialogs';
 import { showAppToast } from '@/ui/toast/store';
@@ -26,9 +26,10 @@ export interface ContactSave {
 
 /**
  * The one save of a contact form: a create (after the duplicate-phone check) without `contactId`,
- * otherwise an edit over `editState`, which is null until the form was filled from it.
+ * otherwise an edit over `editState`, which is null until the form was filled from it. The screen is
+ * left through `leave`, which lets it go without asking about the input just saved.
  */
-export function useContactSave(contactId: string, editState: EditState | null): ContactSave {
+export function useContactSave(contactId: string, editState: EditState | null, leave: (navigate: () => void) => void): ContactSave {
   const isCreate = contactId === '';
   const { user } = useAuth();
   const rights = usePermissionsStore((state) => state.contact);
@@ -51,10 +52,12 @@ export function useContactSave(contactId: string, editState: EditState | null): 
         showDialog,
         describeError: contactWriteErrorMessage,
       });
-      if (!decision.save && decision.open) openContactDetail(decision.open.contactID, 'replace');
+      // The agent chose the contact already there over the one typed: nothing to ask about.
+      const open = decision.save ? undefined : decision.open?.contactID;
+      if (parseTextId(open) !== null) leave(() => openContactDetail(open, 'replace'));
       return decision.save;
     },
-    [inquiryAdmin, rights, user?.userLID],
+    [inquiryAdmin, leave, rights, user?.userLID],
   );
 
   const run = useCallback(
@@ -66,22 +69,26 @@ export function useContactSave(contactId: string, editState: EditState | null): 
           if (!(await replaysPendingContactCreate(payload)) && !(await confirmNoDuplicates(form))) return false;
           const result = await mutateAsync(payload);
           showAppToast('Контактът е създаден');
-          if (!openContactDetail(result.contactID, 'replace')) router.replace(CONTACTS_LIST);
+          leave(() => {
+            if (!openContactDetail(result.contactID, 'replace')) router.replace(CONTACTS_LIST);
+          });
           return true;
         }
         if (!editState) throw new Error('Изчакайте зареждането на данните за редакция.');
         const patch = contactEditPatch(editState, form, brokers);
         await mutateAsync({ contactID: contactId, editRevision: patch.editRevision, changes: patch.changes, fieldLabels: CONTACT_FIELD_LABELS });
         showAppToast('Промените са записани');
-        if (router.canGoBack()) router.back();
-        else openContactDetail(contactId, 'replace');
+        leave(() => {
+          if (router.canGoBack()) router.back();
+          else openContactDetail(contactId, 'replace');
+        });
         return true;
       } catch (error) {
         void showDialog('Грешка', contactWriteErrorMessage(error));
         return false;
       }
     },
-    [confirmNoDuplicates, contactId, editState, isCreate, mutateAsync],
+    [confirmNoDuplicates, contactId, editState, isCreate, leave, mutateAsync],
   );
 
   const save = useCallback(

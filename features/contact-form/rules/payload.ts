@@ -1,7 +1,7 @@
 import { buildPatch, type EditPatch, type EditState } from '@/core';
 import type { CommunicationInput, ContactFields } from '@/features/contacts';
 
-import type { CommunicationDto, ContactFormState, FormBroker } from '../form-state';
+import type { CommunicationDto, ContactFormStart, ContactFormState, FormBroker } from '../form-state';
 
 import { toDayText } from './local-day';
 
@@ -44,4 +44,9 @@ export function buildContactPayload(form: ContactFormState, brokers: readonly Fo
 /** The edit of a contact: the fields of the form that differ from what the edit state holds. */
 export function contactEditPatch(editState: EditState, form: ContactFormState, brokers: readonly FormBroker[]): EditPatch {
   return buildPatch(editState, { ...buildContactPayload(form, brokers) });
+}
+
+/** Whether the form would save otherwise than it started: blanks around texts and empty new rows do not count. */
+export function contactFormChanged(start: ContactFormStart, form: ContactFormState, brokers: readonly FormBroker[]): boolean {
+  return JSON.stringify(buildContactPayload(form, brokers)) !== JSON.stringify(buildContactPayload(start.form, start.brokers));
 }

@@ -1,7 +1,9 @@
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { requestsTo, testServer } from '@/devserver/testing';
+import { useVoiceControlStore } from '@/features/voice';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { json } from '@/testing/fetch';
 import { holdFirstReply } from '@/testing/hold';
@@ -16,6 +18,7 @@ const { Layout, reset } = createRouterTestLayout();
 
 const routes = {
   _layout: Layout,
+  index: () => <Text>Контакти</Text>,
   'contacts/[id]': () => <Text>Контакт</Text>,
   'contacts/edit/[id]': ContactEditRoute,
   'contacts/create': ContactCreateRoute,
@@ -49,6 +52,20 @@ function editStateAnswers(data: unknown, times = 1) {
       return json(200, { success: true, data });
     }
     return serve(input, init);
+  });
+}
+
+/** The server makes the contact, but the reply of the first save never reaches the phone. */
+function loseTheFirstSaveReply() {
+  const serve = globalThis.fetch;
+  let lost = false;
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const reply = await serve(input, init);
+    if (!lost && String(input).endsWith('mobile/contact/save')) {
+      lost = true;
+      throw new TypeError('Network request failed');
+    }
+    return reply;
   });
 }
 
@@ -144,20 +161,6 @@ describe('the edit form', () => {
 });
 
 describe('the create form', () => {
-  /** The server makes the contact, but the reply of the first save never reaches the phone. */
-  function loseTheFirstSaveReply() {
-    const serve = globalThis.fetch;
-    let lost = false;
-    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-      const reply = await serve(input, init);
-      if (!lost && String(input).endsWith('mobile/contact/save')) {
-        lost = true;
-        throw new TypeError('Network request failed');
-      }
-      return reply;
-    });
-  }
-
   it('saves again after a lost reply without taking the contact that the first try made for a duplicate', async () => {
     loseTheFirstSaveReply();
     await renderRouter(routes, { initialUrl: '/contacts/create?phone=0877%20555%20111&name=Гергана%20Маринова' });
@@ -250,5 +253,166 @@ describe('the create form', () => {
     await screen.findByText('Контакт');
     expect(requestsTo('mobile/contact/save')).toHaveLength(1);
     expect(created()).toHaveLength(1);
+  });
+});
+
+describe('leaving the form', () => {
+  const LEAVE = 'Отказ от промените?';
+  const leaveQuestions = () => dialogsFake.shown.filter((dialog) => dialog.title === LEAVE);
+  const asIs = async () => undefined;
+  const rename = () => fireEvent.changeText(nameField(), 'Гергана Маринова-Петрова');
+
+  /** The form over the screen that opened it: the contacts for a new one, the contact's detail for an edit. */
+  async function openOver(below: string, form: string) {
+    const app = renderRouter(routes, { initialUrl: below });
+    await app;
+    await act(() => router.push(form as never));
+    await waitFor(() => expect(nameField()).toHaveProp('editable', true));
+    return { pathname: () => app.getPathname() };
+  }
+  const openCreate = (query = '') => openOver('/', `/contacts/create${query}`);
+  async function openEditOf(code: number) {
+    const { contactID, name } = seeded(code);
+    await openOver(`/contacts/${contactID}`, `/contacts/edit/${contactID}`);
+    await waitFor(() => expect(nameField()).toHaveProp('value', name));
+  }
+
+  /** What live voice control dictates into a new contact. */
+  const fillByVoice = () =>
+    act(async () => {
+      await useVoiceControlStore.getState().createDraftController?.update?.({ item_type: 'contact', contact_name: 'Гергана Маринова' });
+    });
+
+  it.each<[string, () => Promise<unknown>, () => Promise<unknown>, string, boolean]>([
+    ['asks before a typed new contact is dropped', () => openCreate(), rename, 'Контакти', true],
+    ['asks before a new contact filled by live voice is dropped', () => openCreate(), fillByVoice, 'Контакти', true],
+    [
+      'leaves a new contact as another screen handed it over without asking',
+      () => openCreate('?phone=0877%20555%20111&name=Гергана'),
+      asIs,
+      'Контакти',
+      false,
+    ],
+    [
+      'leaves a new contact with only an empty row added without asking',
+      () => openCreate(),
+      () => fireEvent.press(screen.getByTestId('communication-add-1')),
+      'Контакти',
+      false,
+    ],
+    ['asks before a changed contact is dropped', () => openEditOf(2001), rename, 'Контакт', true],
+    ['leaves a contact as it loaded without asking', () => openEditOf(2001), asIs, 'Контакт', false],
+    [
+      'leaves a contact changed and changed back without asking',
+      () => openEditOf(2001),
+      async () => {
+        await rename();
+        await fireEvent.changeText(nameField(), ` ${seeded(2001).name} `);
+      },
+      'Контакт',
+      false,
+    ],
+  ])('%s', async (_name, open, change, below, asks) => {
+    await open();
+    await change();
+    dialogsFake.respondWith('Продължи редакцията');
+
+    await act(() => router.back());
+
+    expect(leaveQuestions()).toHaveLength(asks ? 1 : 0);
+    if (asks) {
+      expect(screen.getByTestId('contact-form')).toBeTruthy();
+      dialogsFake.respondWith('Откажи');
+      await act(() => router.back());
+    }
+    expect(await screen.findByText(below)).toBeTruthy();
+    expect(requestsTo('mobile/contact/save')).toHaveLength(0);
+  });
+
+  it('leaves a create restored after a lost reply, as it was restored, without asking', async () => {
+    loseTheFirstSaveReply();
+    dialogsFake.respondWith((dialog) => (dialog.title === LEAVE ? 'Откажи' : dialog.title === 'Непотвърден запис' ? 'OK' : undefined));
+    await openCreate();
+    await rename();
+    await fireEvent.press(screen.getByTestId('contact-form-save'));
+    await waitFor(() => expect(dialogsFake.last).toMatchObject({ title: 'Грешка' }));
+    await act(() => router.back());
+    await screen.findByText('Контакти');
+    expect(leaveQuestions()).toHaveLength(1);
+
+    await act(() => router.push('/contacts/create'));
+    await waitFor(() => expect(nameField()).toHaveProp('value', 'Гергана Маринова-Петрова'));
+    await act(() => router.back());
+
+    expect(await screen.findByText('Контакти')).toBeTruthy();
+    expect(leaveQuestions()).toHaveLength(1);
+  });
+
+  it('asks after an AI draft, and not once it is undone', async () => {
+    await openCreate();
+    await fireEvent.press(screen.getByRole('button', { name: 'Диктувай и въведи с AI' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Спри AI диктуването' }));
+    expect(await screen.findByText(/^Попълнени \d+ полета от диктовката$/)).toBeTruthy();
+    dialogsFake.respondWith('Продължи редакцията');
+    await act(() => router.back());
+    expect(leaveQuestions()).toHaveLength(1);
+
+    await fireEvent.press(screen.getByText('Отмени'));
+    await act(() => router.back());
+
+    expect(await screen.findByText('Контакти')).toBeTruthy();
+    expect(leaveQuestions()).toHaveLength(1);
+  });
+
+  it('keeps the changes of a conflict kept as a draft behind the question, and leaves without asking once they are applied', async () => {
+    dialogsFake.respondWith((dialog) =>
+      dialog.title === 'Записът е променен' ? 'Запази черновата' : dialog.title === LEAVE ? 'Продължи редакцията' : undefined,
+    );
+    await openEditOf(2001);
+    await rename();
+    seeded(2001).revision += 1;
+    await fireEvent.press(screen.getByTestId('contact-form-save'));
+    await waitFor(() => expect(dialogsFake.last).toMatchObject({ title: 'Грешка' }));
+    await act(() => router.back());
+    expect(leaveQuestions()).toHaveLength(1);
+
+    seeded(2001).revision += 1;
+    dialogsFake.respondWith((dialog) => (dialog.title === 'Записът е променен' ? 'Приложи моите промени' : undefined));
+    await fireEvent.press(screen.getByTestId('contact-form-save'));
+
+    expect(await screen.findByText('Контакт')).toBeTruthy();
+    expect(seeded(2001).name).toBe('Гергана Маринова-Петрова');
+    expect(leaveQuestions()).toHaveLength(1);
+  });
+
+  it('opens the contact already there without asking about the one typed', async () => {
+    const kolev = seeded(2003);
+    const phone = kolev.communications.find((entry) => entry.typeID === 1)!.value;
+    dialogsFake.respondWith((dialog) => (dialog.title === 'Контактът вече съществува' ? 'Отвори' : undefined));
+    const app = await openCreate();
+    await rename();
+    await fireEvent.press(screen.getByTestId('communication-add-1'));
+    await fireEvent.changeText(screen.getByTestId('communication-0-value'), phone);
+    await fireEvent.press(screen.getByTestId('contact-form-save'));
+
+    expect(await screen.findByText('Контакт')).toBeTruthy();
+    expect(app.pathname()).toBe(`/contacts/${kolev.contactID}`);
+    expect(leaveQuestions()).toEqual([]);
+    expect(requestsTo('mobile/contact/save')).toHaveLength(0);
+  });
+
+  it('leaves without asking once a changed contact is deleted', async () => {
+    dialogsFake.respondWith((dialog) => (dialog.title === 'Изтриване' ? 'Изтрий' : undefined));
+    const { contactID } = seeded(2001);
+    await renderRouter(routes, { initialUrl: '/' });
+    await act(() => router.push(`/contacts/${contactID}`));
+    await act(() => router.push(`/contacts/edit/${contactID}`));
+    await waitFor(() => expect(nameField()).toHaveProp('editable', true));
+    await rename();
+
+    await fireEvent.press(screen.getByLabelText('Изтрий'));
+
+    expect(await screen.findByText('Контакти')).toBeTruthy();
+    expect(leaveQuestions()).toEqual([]);
   });
 });

@@ -9,18 +9,19 @@ import { useVoiceCreateConfirmation, type LiveToolResult } from '@/features/voic
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
-import { HeaderNavIconButton } from '@/ui/navigation';
+import { HeaderNavIconButton, useLeaveGuard } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 import { showAppToast } from '@/ui/toast/store';
 
 import { ContactForm, type ContactFormHandle } from '../components/ContactForm';
-import { emptyContactForm, type ContactFormState, type FormBroker } from '../form-state';
+import { emptyContactForm, type ContactFormStart, type ContactFormState, type FormBroker } from '../form-state';
 import { canLeaveTwoScreens, type HistoryNavigation } from '../history';
 import { useContactSave } from '../hooks/contact-save';
 import { useCreateRestore } from '../hooks/create-restore';
 import { useEditSource } from '../hooks/edit-source';
 import { nameBrokers } from '../rules/brokers';
 import { fillFromEditState } from '../rules/fill';
+import { contactFormChanged } from '../rules/payload';
 import { prefillFromRoute, restoredForm } from '../rules/prefill';
 import { contactWriteErrorMessage } from '../save-errors';
 
@@ -56,6 +57,15 @@ export function ContactFormScreen({ contactId = '', phone, name }: ContactFormSc
 
   const [form, setForm] = useState<ContactFormState>(emptyContactForm);
   const [heldBrokers, setBrokers] = useState<FormBroker[]>(selfBrokers);
+  // What the form opened with (empty, prefilled, restored or loaded): leaving it as it was drops nothing.
+  const [start, setStart] = useState<ContactFormStart>(() => ({ form, brokers: heldBrokers }));
+  const begin = useCallback((next: ContactFormStart) => {
+    setForm(next.form);
+    setBrokers(next.brokers);
+    setStart(next);
+  }, []);
+  const unsaved = useMemo(() => contactFormChanged(start, form, heldBrokers), [form, heldBrokers, start]);
+  const { leaveWithoutAsking } = useLeaveGuard({ hasUnsavedInput: unsaved });
   // The broker list may answer after the form was filled or restored: it names the brokers then.
   const brokers = useMemo(() => nameBrokers(heldBrokers, nomenclatures.brokers), [heldBrokers, nomenclatures.brokers]);
   const [filled, setFilled] = useState(false);
@@ -71,15 +81,8 @@ export function ContactFormScreen({ contactId = '', phone, name }: ContactFormSc
 
   useCreateRestore(
     isCreate,
-    (pending: PendingCreate) => {
-      const restored = restoredForm(pending.payload);
-      setForm(restored.form);
-      setBrokers(restored.brokers);
-    },
-    () => {
-      setForm(prefillFromRoute(emptyContactForm(), phone, name));
-      setBrokers(selfBrokers());
-    },
+    (pending: PendingCreate) => begin(restoredForm(pending.payload)),
+    () => begin({ form: prefillFromRoute(emptyContactForm(), phone, name), brokers: selfBrokers() }),
   );
 
   const prefill = isCreate && (phone || name) ? `${phone ?? ''}\n${name ?? ''}` : null;
@@ -87,20 +90,19 @@ export function ContactFormScreen({ contactId = '', phone, name }: ContactFormSc
   if (prefill !== null && prefill !== prefilled) {
     setPrefilled(prefill);
     setForm((current) => prefillFromRoute(current, phone, name));
+    setStart((current) => ({ ...current, form: prefillFromRoute(current.form, phone, name) }));
   }
 
   // Filled once, when both have come; later refreshes of the detail never overwrite what is typed.
   const { detail, editState } = source;
   if (!isCreate && !filled && detail && editState) {
-    const next = fillFromEditState(detail, editState, nomenclatures.brokers);
     setFilled(true);
-    setForm(next.form);
-    setBrokers(next.brokers);
+    begin(fillFromEditState(detail, editState, nomenclatures.brokers));
   }
 
   const editable = isCreate ? rights.canCreate !== false : filled && (detail ? detail.canEdit : rights.canEdit !== false);
   const canDelete = !isCreate && (detail ? detail.canDelete : rights.canDelete !== false);
-  const saver = useContactSave(contactId, filled ? editState : null);
+  const saver = useContactSave(contactId, filled ? editState : null, leaveWithoutAsking);
   const { save, running } = saver;
   const pending = saver.pending;
 
@@ -123,16 +125,18 @@ export function ContactFormScreen({ contactId = '', phone, name }: ContactFormSc
     try {
       await deleteMutation.mutateAsync(contactId);
       showAppToast('Изтрито');
-      if (canLeaveTwoScreens(navigation)) {
-        router.back();
-        router.back();
-      } else {
-        router.replace(CONTACTS_LIST);
-      }
+      leaveWithoutAsking(() => {
+        if (canLeaveTwoScreens(navigation)) {
+          router.back();
+          router.back();
+        } else {
+          router.replace(CONTACTS_LIST);
+        }
+      });
     } catch (error) {
       void showDialog('Грешка', contactWriteErrorMessage(error));
     }
-  }, [contactId, deleteMutation, detail, navigation]);
+  }, [contactId, deleteMutation, detail, leaveWithoutAsking, navigation]);
 
   useFocusEffect(
     useCallback(() => {

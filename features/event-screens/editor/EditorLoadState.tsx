@@ -4,7 +4,10 @@ import { Button } from 'react-native-paper';
 import { Text } from '@/ui';
 import { navigateBack } from '@/ui/navigation';
 
-/** What an editor shows instead of its form until the record it edits has loaded. */
+/**
+ * What an editor shows instead of its form until the record it edits has loaded; without `onRetry`
+ * an error offers only the way back, for a record that no retry can bring.
+ */
 export function EditorLoadState({
   error,
   onRetry,
@@ -12,7 +15,7 @@ export function EditorLoadState({
   testID,
 }: {
   error: string | null;
-  onRetry: () => void;
+  onRetry?: () => void;
   fallback: string;
   testID: string;
 }) {
@@ -30,9 +33,11 @@ export function EditorLoadState({
           <Text variant="body" color="error" style={styles.text}>
             {error}
           </Text>
-          <Button mode="contained" onPress={onRetry} testID={`${testID}-retry`}>
-            Опитай отново
-          </Button>
+          {onRetry ? (
+            <Button mode="contained" onPress={onRetry} testID={`${testID}-retry`}>
+              Опитай отново
+            </Button>
+          ) : null}
           <Button mode="text" onPress={() => navigateBack(fallback)}>
             Назад
           </Button>

@@ -43,6 +43,13 @@ describe('NoteCard', () => {
     expect(screen.getByText('Без заглавие')).toBeTruthy();
   });
 
+  it('shows a note kept as markup by its lines, not run together', async () => {
+    await renderWithKit(
+      <NoteCard note={{ ...NOTE, description: '<div>Огледът е на улицата</div><div>Склад&nbsp;до входа<br>Мазе</div>' }} onPress={jest.fn()} />,
+    );
+    expect(screen.getByText('Огледът е на улицата\nСклад до входа\nМазе')).toBeTruthy();
+  });
+
   it('hands the id to a tap, and a long press does nothing without its handler', async () => {
     const onPress = jest.fn();
     await renderWithKit(<NoteCard note={NOTE} onPress={onPress} />);

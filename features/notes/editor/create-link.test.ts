@@ -81,13 +81,18 @@ describe('readNoteCreateLink', () => {
     expect(link.eventId).toBeNull();
   });
 
-  it.each([
-    ['a note event', '5013', 5013],
-    ['blanks around it', ' 5013 ', 5013],
-    ['not a number', '50x', null],
-    ['negative', '-5', null],
-  ])('reads the id of %s', (_name, id, eventId) => {
-    expect(readNoteCreateLink({ id }).eventId).toBe(eventId);
+  it.each<[string, NoteCreateParams['id'], number | null, boolean]>([
+    ['a note event', '5013', 5013, false],
+    ['blanks around it', ' 5013 ', 5013, false],
+    ['the first of two', ['5013', 'abc'], 5013, false],
+    ['none: a new note', undefined, null, false],
+    ['an empty one: a new note', '', null, false],
+    ['"0": a new note', '0', null, false],
+    ['not a number: none to open', '50x', null, true],
+    ['negative: none to open', '-5', null, true],
+    ['a fraction: none to open', '1.5', null, true],
+  ])('reads the id of %s', (_name, id, eventId, unknownId) => {
+    expect(readNoteCreateLink({ id })).toMatchObject({ eventId, unknownId });
   });
 });
 

@@ -25,10 +25,18 @@ export interface NoteCreateParams {
 export interface NoteCreateLink {
   /** The note event to edit through the event API; null writes a new note. */
   eventId: number | null;
+  /** An `id` that names no record ("abc", "-1"): there is nothing to open, and no new note either. */
+  unknownId: boolean;
   form: NoteForm;
 }
 
 const first = (value: RouteParam): string => ((typeof value === 'string' ? value : value?.[0]) ?? '').trim();
+
+/** A note editor's `id`: 0 (a new note) when it is absent, empty or "0", the record's id, or null for one that names none. */
+export function readNoteRouteId(value: RouteParam): number | null {
+  const text = first(value);
+  return text === '' || text === '0' ? 0 : parsePositiveId(text);
+}
 
 const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/;
 
@@ -62,11 +70,12 @@ function linkedContact(params: NoteCreateParams): ContactSelection[] {
 
 /**
  * What the screen starts from. Any `id` at all turns the voice prefill off; one above 0 edits that
- * note event, which links one estate and one inquiry and no contact.
+ * note event, which links one estate and one inquiry and no contact; any other but "0" opens nothing.
  */
 export function readNoteCreateLink(params: NoteCreateParams): NoteCreateLink {
   const hasId = first(params.id) !== '';
-  const eventId = parsePositiveId(first(params.id));
+  const id = readNoteRouteId(params.id);
+  const eventId = id || null;
   const eventMode = eventId !== null;
   const form: NoteForm = {
     ...EMPTY_NOTE_FORM,
@@ -82,5 +91,5 @@ export function readNoteCreateLink(params: NoteCreateParams): NoteCreateLink {
     form.isPinned = first(params.voicePinned) === '1';
     form.reminderDate = readReminderParam(params.voiceReminderAt);
   }
-  return { eventId, form };
+  return { eventId, unknownId: id === null, form };
 }

@@ -5,6 +5,7 @@ import {
   EMPTY_NOTE_FORM,
   isAiTextTooShort,
   noteFormFromDetail,
+  noteFormsDiffer,
   noteSaveTitle,
   titledAiText,
   withTranscript,
@@ -71,9 +72,9 @@ const detail = (changes: Partial<NoteDetail> = {}): NoteDetail => ({
 });
 
 describe('noteFormFromDetail', () => {
-  it('takes the text without its tags but with its entities, and the links as attached records', () => {
+  it('takes the text without its tags but with its lines and entities, and the links as attached records', () => {
     expect(noteFormFromDetail(detail())).toEqual({
-      text: 'Търсят тристаен.Бюджет&nbsp;до 180 000 €',
+      text: 'Търсят тристаен.\nБюджет&nbsp;до 180 000 €',
       title: 'Изисквания',
       color: '#bbdefb',
       categoryID: 2,
@@ -161,5 +162,23 @@ describe('buildNoteSaveInput', () => {
       reminderDate: null,
       additionalLinks: [],
     });
+  });
+});
+
+describe('noteFormsDiffer', () => {
+  const estate = { id: '101', code: 101, info: 'Тристаен' };
+  const start: NoteForm = { ...EMPTY_NOTE_FORM, text: 'Оглед в 10', tagIDs: [12], attached: { ...EMPTY_NOTE_FORM.attached, estates: [estate] } };
+
+  it.each<[string, Partial<NoteForm>, boolean]>([
+    ['blanks around the text', { text: '  Оглед в 10 \n' }, false],
+    ['another label of the same record', { attached: { ...start.attached, estates: [{ ...estate, info: 'Имот #101' }] } }, false],
+    ['a title that only repeats the text', { title: 'Оглед в 10' }, false],
+    ['another text', { text: 'Оглед в 11' }, true],
+    ['a title of its own', { title: 'Ключове' }, true],
+    ['one tag more', { tagIDs: [12, 14] }, true],
+    ['a reminder', { reminderDate: new Date('2026-12-30T07:00:00.000Z') }, true],
+    ['the record removed', { attached: { ...start.attached, estates: [] } }, true],
+  ])('%s: differs %s', (_name, changes, differs) => {
+    expect(noteFormsDiffer(start, { ...start, ...changes })).toBe(differs);
   });
 });

@@ -3,6 +3,7 @@ import type { ConsumedSelection } from '@/features/selection';
 
 import { buildNoteSaveLinks, hydrateAttachedFromNote, type NoteAttachments } from '../links';
 import type { NoteDetail, NoteSaveInput } from '../records';
+import { noteTextFromHtml } from '../text';
 
 /** What a note editor holds while the agent writes. */
 export interface NoteForm {
@@ -28,6 +29,9 @@ export const EMPTY_NOTE_FORM: NoteForm = {
   reminderDate: null,
   attached: { estates: [], inquiries: [], contacts: [] },
 };
+
+/** What a note editor says when its route names no note. */
+export const NOTE_NOT_FOUND = 'Бележката не е намерена';
 
 const SAVE_TITLE_MAX = 60;
 const MIN_AI_TEXT = 5;
@@ -76,10 +80,10 @@ function dateOrNull(value: unknown): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-/** A loaded note as the form: the text without its tags (entities stay), the links as attached records. */
+/** A loaded note as the form: the text without its markup but with its lines (entities stay), the links as attached records. */
 export function noteFormFromDetail(note: NoteDetail): NoteForm {
   return {
-    text: typeof note.description === 'string' ? note.description.replace(/<[^>]*>/g, '') : '',
+    text: typeof note.description === 'string' ? noteTextFromHtml(note.description) : '',
     title: typeof note.title === 'string' && note.title !== '' ? note.title : null,
     color: typeof note.color === 'string' && note.color !== '' ? note.color : null,
     categoryID: typeof note.categoryID === 'number' ? note.categoryID : null,
@@ -108,3 +112,6 @@ export function buildNoteSaveInput(noteID: number, form: NoteForm): NoteSaveInpu
     additionalLinks: links.additionalLinks,
   };
 }
+
+/** Whether two forms would save otherwise: blanks around the text, labels of records and the like do not count. */
+export const noteFormsDiffer = (a: NoteForm, b: NoteForm) => JSON.stringify(buildNoteSaveInput(0, a)) !== JSON.stringify(buildNoteSaveInput(0, b));

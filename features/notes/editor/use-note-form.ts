@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { usePickedRecords } from '@/features/event-screens';
 import type { ConsumedSelection } from '@/features/selection';
@@ -7,7 +7,7 @@ import { useVoiceDictation } from '@/features/voice';
 import type { NoteFullComposerProps } from '../components/NoteFullComposer';
 import { useNoteCategories, useNoteTags } from '../hooks';
 
-import { toggledTag, withPickedNoteRecords, withTranscript, type NoteForm } from './form';
+import { noteFormsDiffer, toggledTag, withPickedNoteRecords, withTranscript, type NoteForm } from './form';
 
 const FIRST_FOOTER_HEIGHT = 72;
 
@@ -22,14 +22,24 @@ const withoutId = <Item extends { id: string }>(list: readonly Item[], id: strin
  * A note editor's form and the composer's fields bound to it: typing and dictation, the title
  * badge, colour, pin, reminder, category and tags, the attached records with the picks that come
  * back on focus. `formRef` always holds the newest form, for saves that run after a render.
+ * `unsaved` tells whether the form would save otherwise than it started, was loaded or was last saved.
  */
 export function useNoteForm(initial: () => NoteForm, mergePicks: PickMerge = withPickedNoteRecords) {
   const [form, setFormState] = useState(initial);
+  const [start, setStart] = useState(form);
   const formRef = useRef(form);
   const update = useCallback((change: (current: NoteForm) => NoteForm) => {
     formRef.current = change(formRef.current);
     setFormState(formRef.current);
   }, []);
+  /** The record as loaded: the form and where it starts from. */
+  const load = useCallback((loaded: NoteForm) => {
+    formRef.current = loaded;
+    setFormState(loaded);
+    setStart(loaded);
+  }, []);
+  const settle = useCallback(() => setStart(formRef.current), []);
+  const unsaved = useMemo(() => noteFormsDiffer(start, form), [start, form]);
   const patch = useCallback((changes: Partial<NoteForm>) => update((current) => ({ ...current, ...changes })), [update]);
   const [footerHeight, setFooterHeight] = useState(FIRST_FOOTER_HEIGHT);
   const categories = useNoteCategories();
@@ -78,5 +88,5 @@ export function useNoteForm(initial: () => NoteForm, mergePicks: PickMerge = wit
     onFooterLayout: setFooterHeight,
   };
 
-  return { form, formRef, update, patch, composerProps };
+  return { form, formRef, load, settle, unsaved, patch, composerProps };
 }

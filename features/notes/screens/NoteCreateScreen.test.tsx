@@ -155,7 +155,48 @@ describe('a new note', () => {
   });
 });
 
+describe('leaving the screen', () => {
+  const VOICE_NOTE = '/events/note?voiceText=Ключовете%20са%20при%20съседа&voicePinned=1';
+  const eventNote = () => `/events/note?id=${ownNoteEvent().id}`;
+  const typeText = () => fireEvent.changeText(textField(), 'Оглед в 10');
+
+  const asIs = async () => undefined;
+
+  it.each<[string, () => string, () => Promise<unknown>, boolean]>([
+    ['asks before a typed note is dropped', () => '/events/note', typeText, true],
+    ['leaves a note opened from a record’s detail, as it came, without asking', () => '/events/note?estateId=106&estateName=Двустаен', asIs, false],
+    ['leaves live voice’s note, as it was said, without asking', () => VOICE_NOTE, asIs, false],
+    ['asks before live voice’s note, unpinned, is dropped', () => VOICE_NOTE, () => fireEvent.press(screen.getByTestId('note-meta-pin')), true],
+    ['leaves a note event, as it loaded, without asking', eventNote, asIs, false],
+    ['asks before a note event with a changed text is dropped', eventNote, typeText, true],
+  ])('%s', async (_name, url, change, asks) => {
+    dialogsFake.respondWith('Откажи');
+    await open(url());
+    await screen.findByTestId('note-text');
+    if (url() === eventNote()) await waitFor(() => expect(textField()).toHaveProp('value', ownNoteEvent().description));
+    await change();
+
+    await act(() => router.back());
+
+    await screen.findByText('Програма');
+    expect(dialogs()).toEqual(asks ? [['Отказ от промените?', 'Въведените данни няма да бъдат запазени.']] : []);
+    expect([...noteSaves(), ...eventSaves()]).toEqual([]);
+  });
+});
+
 describe('a note event', () => {
+  it.each(['abc', '-1', '12abc'])('is not found for the id "%s": no form, no request, nothing to confirm by voice', async (id) => {
+    await open(`/events/note?id=${id}&voiceText=Оглед`);
+
+    expect(await screen.findByText('Бележката не е намерена')).toBeTruthy();
+    expect(screen.queryByTestId('note-create-load-retry')).toBeNull();
+    expect(screen.queryByTestId('note-text')).toBeNull();
+    expect(await confirmByVoice().catch((error: Error) => error.message)).toBe('no draft controller registered');
+    expect(testServer.requests.filter((request) => /^mobile\/(event|note)\/(detail|save)/.test(request.path))).toEqual([]);
+    await fireEvent.press(screen.getByText('Назад'));
+    await screen.findByText('Програма');
+  });
+
   it('shows only what the event keeps and saves through the event API', async () => {
     dialogsFake.respondWith('OK');
     const event = ownNoteEvent();

@@ -7,12 +7,12 @@ import { EditorLoadState, useSingleSave } from '@/features/event-screens';
 import { requestErrorText, useEventDetail, useSaveNoteEvent } from '@/features/events';
 import { useVoiceCreateConfirmation } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
-import { navigateBack } from '@/ui/navigation';
+import { navigateBack, useLeaveGuard } from '@/ui/navigation';
 
 import { NoteFullComposer } from '../components/NoteFullComposer';
 import { readNoteCreateLink, type NoteCreateParams } from '../editor/create-link';
 import { buildNoteEventSaveInput, isNoteEvent, noteFormFromEvent, withReplacingPicks } from '../editor/event-note';
-import { buildNoteSaveInput, withPickedNoteRecords } from '../editor/form';
+import { buildNoteSaveInput, NOTE_NOT_FOUND, withPickedNoteRecords } from '../editor/form';
 import { NoteEditorOverlays } from '../editor/NoteEditorOverlays';
 import { useNoteAi } from '../editor/use-note-ai';
 import { useNoteForm } from '../editor/use-note-form';
@@ -37,10 +37,13 @@ export function NoteCreateScreen() {
   const navigation = useNavigation();
   // The mode and the prefill are fixed for the life of the screen.
   const [link] = useState(() => readNoteCreateLink(params));
-  const { eventId } = link;
+  const { eventId, unknownId } = link;
   const eventMode = eventId !== null;
 
-  const { form, formRef, update, patch, composerProps } = useNoteForm(() => link.form, eventMode ? withReplacingPicks : withPickedNoteRecords);
+  const { form, formRef, load, settle, unsaved, patch, composerProps } = useNoteForm(
+    () => link.form,
+    eventMode ? withReplacingPicks : withPickedNoteRecords,
+  );
   const [attachOpen, setAttachOpen] = useState(false);
 
   const eventQuery = useEventDetail(eventId ?? 0, eventMode);
@@ -49,9 +52,11 @@ export function NoteCreateScreen() {
   // The event is copied into the form once: a refetch keeps what the agent changed.
   if (eventMode && loadedEvent === null && event && isNoteEvent(event)) {
     setLoadedEvent(event);
-    update((current) => noteFormFromEvent(event, current));
+    load(noteFormFromEvent(event, form));
   }
   const ready = !eventMode || loadedEvent !== null;
+
+  const { leaveWithoutAsking } = useLeaveGuard({ hasUnsavedInput: unsaved });
 
   const text = form.text.trim();
   const ai = useNoteAi({
@@ -95,20 +100,23 @@ export function NoteCreateScreen() {
         success = 'Бележката е създадена успешно';
       }
       saved.current = true;
-      void showDialog('Успех', success, [{ text: 'OK' }]).then(() => navigateBack(EVENTS_FALLBACK));
+      settle();
+      void showDialog('Успех', success, [{ text: 'OK' }]).then(() => leaveWithoutAsking(() => navigateBack(EVENTS_FALLBACK)));
       return true;
     } catch (error) {
       reportHandledError(error, { screen: 'NoteCreateScreen', action: 'save' });
       void showDialog('Грешка', saveErrorText(error));
       return false;
     }
-  }, [eventId, eventMode, formRef, loadedEvent, sendNote, sendNoteEvent]);
+  }, [eventId, eventMode, formRef, leaveWithoutAsking, loadedEvent, sendNote, sendNoteEvent, settle]);
   const { run: save, pending: saving } = useSingleSave(submit);
-  useVoiceCreateConfirmation('note', !eventMode, save);
+  useVoiceCreateConfirmation('note', !eventMode && !unknownId, save);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: eventMode ? 'Редакция на бележка' : 'Нова бележка' });
-  }, [eventMode, navigation]);
+    navigation.setOptions({ title: eventMode || unknownId ? 'Редакция на бележка' : 'Нова бележка' });
+  }, [eventMode, navigation, unknownId]);
+
+  if (unknownId) return <EditorLoadState error={NOTE_NOT_FOUND} fallback={EVENTS_FALLBACK} testID="note-create-load" />;
 
   if (!ready) {
     const failed = !eventQuery.isFetching && (eventQuery.isError || (eventQuery.isFetched && !(event && isNoteEvent(event))));

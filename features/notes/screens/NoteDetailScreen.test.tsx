@@ -29,7 +29,7 @@ describe('NoteDetailScreen', () => {
     Object.assign(note(5702), { contactName: null, staticInfo: null });
     await renderRouter(routes, { initialUrl: '/notes/detail?id=5702' });
     expect(await screen.findByText('Без заглавие')).toBeTruthy();
-    expect(screen.getByTestId('note-detail-text')).toHaveTextContent('Търсят тристаен с гараж.Бюджет до 180 000 €, близо до училище.');
+    expect(screen.getByTestId('note-detail-text')).toHaveTextContent('Търсят тристаен с гараж.\nБюджет до 180 000 €, близо до училище.');
     expect(screen.queryByTestId('note-detail-changed')).toBeNull();
     expect(screen.queryByTestId('note-detail-category')).toBeNull();
     expect(screen.getByTestId('note-detail-links')).toHaveTextContent(new RegExp(`#${note(5702).systemObjectID}$`));

@@ -87,6 +87,17 @@ describe('saving a note', () => {
     await waitFor(() => expect(textField()).toHaveProp('value', 'Ключовете са у портиера.'));
   });
 
+  it('shows a note kept as markup by its lines, and saves it so', async () => {
+    const markup = SEED_NOTE_IDS.markup;
+    const text = 'Търсят тристаен с гараж.\nБюджет&nbsp;до 180 000 €, близо до училище.';
+    await openNote(markup);
+    await waitFor(() => expect(textField()).toHaveProp('value', text));
+    await fireEvent.press(screen.getByTestId('note-save'));
+
+    await backOnList();
+    expect(saveBodies()).toEqual([expect.objectContaining({ noteID: markup, note: text })]);
+  });
+
   it('sends no reminder once it is removed, and a picked record only when it is not held yet', async () => {
     await openNote();
     const estate = storedNote()!.systemObjectID;
@@ -172,18 +183,93 @@ describe('loading a note', () => {
     expect(screen.queryByTestId('note-header-save')).toBeNull();
   });
 
-  it('asks nothing for an id that names no note', async () => {
-    await openNote('5701abc');
-    expect(await screen.findByText('Грешка при зареждане')).toBeOnTheScreen();
+  it.each(['abc', '-1', '5701abc', '1.5'])('shows "not found" for the id "%s" with a way back, and asks the server nothing', async (id) => {
+    await openNote(id);
+
+    expect(await screen.findByText('Бележката не е намерена')).toBeOnTheScreen();
+    expect(screen.queryByTestId('note-load-retry')).toBeNull();
+    expect(screen.queryByTestId('note-text')).toBeNull();
+    expect(screen.queryByTestId('note-header-save')).toBeNull();
     expect(testServer.requests.filter((request) => request.path.startsWith('mobile/note/detail'))).toHaveLength(0);
+    await fireEvent.press(screen.getByText('Назад'));
+    await backOnList();
+  });
+});
+
+describe('leaving with unsaved changes', () => {
+  /** The editor over the notes list, as a tap on a card opens it; `id` undefined opens a new note. */
+  async function openFromList(id?: number) {
+    await renderRouter(routes, { initialUrl: '/(tabs)/notes' });
+    await act(() => router.push(id === undefined ? '/notes/edit' : `/notes/edit?id=${id}`));
+    if (id === undefined) await screen.findByTestId('note-text');
+    else await waitFor(() => expect(textField().props.value).not.toBe(''));
+  }
+  const leaveQuestions = () => dialogsFake.shown.filter((dialog) => dialog.title === 'Отказ от промените?');
+
+  it.each<[string, number | undefined, () => Promise<unknown>]>([
+    ['a changed text', NOTE, () => fireEvent.changeText(textField(), 'Ключовете са у портиера.')],
+    ['a removed reminder', NOTE, () => fireEvent.press(screen.getByLabelText('Премахни напомняне'))],
+    ['the text of a new note', undefined, () => fireEvent.changeText(textField(), 'Оглед в 10')],
+  ])('asks before %s is dropped: "Продължи редакцията" keeps it, "Откажи" leaves', async (_name, id, change) => {
+    await openFromList(id);
+    await change();
+    const typed = textField().props.value;
+    dialogsFake.respondWith('Продължи редакцията');
+
+    await act(() => router.back());
+
+    expect(leaveQuestions()).toHaveLength(1);
+    expect(textField()).toHaveProp('value', typed);
+    dialogsFake.respondWith('Откажи');
+    await act(() => router.back());
+    await backOnList();
+    expect(requestsTo(SAVE_PATH)).toHaveLength(0);
+  });
+
+  it.each<[string, number, () => Promise<unknown>]>([
+    ['a note kept as markup, opened and left as it was', SEED_NOTE_IDS.markup, async () => undefined],
+    [
+      'a text changed and changed back',
+      NOTE,
+      async () => {
+        await fireEvent.changeText(textField(), 'Друго');
+        await fireEvent.changeText(textField(), 'Да взема ключовете от портиера преди огледа в 10:00.  ');
+      },
+    ],
+  ])('leaves without asking for %s', async (_name, id, change) => {
+    await openFromList(id);
+    await change();
+
+    await act(() => router.back());
+
+    await backOnList();
+    expect(leaveQuestions()).toEqual([]);
+  });
+
+  it('still asks after a refused save, and leaves without asking once saved', async () => {
+    const refusal = answer(SAVE_PATH, () => json(200, { success: false, error: 'Бележката е заключена.' }));
+    await openFromList(NOTE);
+    await fireEvent.changeText(textField(), 'Нов текст');
+    await fireEvent.press(screen.getByTestId('note-save'));
+    await waitFor(() => expect(dialogsFake.last).toMatchObject({ message: 'Неуспешно запазване на бележката' }));
+    dialogsFake.respondWith('Продължи редакцията');
+    await act(() => router.back());
+    expect(leaveQuestions()).toHaveLength(1);
+
+    refusal.mockRestore();
+    await fireEvent.press(screen.getByTestId('note-save'));
+
+    await backOnList();
+    expect(leaveQuestions()).toHaveLength(1);
   });
 });
 
 describe('deleting a note', () => {
-  it('deletes after the confirmation and goes back; a refused delete keeps the screen', async () => {
+  it('deletes after the confirmation and goes back without asking about the typed text; a refused delete keeps the screen', async () => {
     dialogsFake.respondWith((dialog) => (dialog.title === 'Изтриване' ? 'Изтрий' : undefined));
     const refusal = answer(`mobile/note/delete/${NOTE}`, () => json(200, { success: false, error: 'Не може.' }));
     await openNote();
+    await fireEvent.changeText(textField(), 'Нов текст');
     await fireEvent.press(screen.getByTestId('note-menu'));
     await fireEvent.press(await screen.findByTestId('note-delete'));
 
@@ -203,6 +289,7 @@ describe('deleting a note', () => {
       ],
     });
     expect(storedNote()).toBeUndefined();
+    expect(dialogsFake.shown.map((dialog) => dialog.title)).not.toContain('Отказ от промените?');
   });
 });
 

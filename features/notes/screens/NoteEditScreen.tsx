@@ -4,15 +4,16 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 
-import { parsePositiveId, reportHandledError } from '@/core';
+import { reportHandledError } from '@/core';
 import { EditorLoadState, useSingleSave } from '@/features/event-screens';
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
-import { HeaderNavIconButton, navigateBack } from '@/ui/navigation';
+import { HeaderNavIconButton, navigateBack, useLeaveGuard } from '@/ui/navigation';
 
 import { NoteFullComposer } from '../components/NoteFullComposer';
-import { buildNoteSaveInput, EMPTY_NOTE_FORM, noteFormFromDetail, titledAiText, type NoteForm } from '../editor/form';
+import { readNoteRouteId } from '../editor/create-link';
+import { buildNoteSaveInput, EMPTY_NOTE_FORM, NOTE_NOT_FOUND, noteFormFromDetail, titledAiText, type NoteForm } from '../editor/form';
 import { NoteEditorOverlays } from '../editor/NoteEditorOverlays';
 import { useNoteAi } from '../editor/use-note-ai';
 import { useNoteForm } from '../editor/use-note-form';
@@ -20,27 +21,18 @@ import { useDeleteNote, useNoteDetail, useSaveNote } from '../hooks';
 
 const NOTES_FALLBACK = '/(tabs)/notes';
 
-type RouteId = string | string[] | undefined;
-
 const hasContent = ({ text, title }: NoteForm) => text.trim() !== '' || (title ?? '').trim() !== '';
-
-/** 0 for a new note (no `id`, or "0"); null for an `id` that names no note. */
-function readNoteId(id: RouteId): number | null {
-  const value = Array.isArray(id) ? id[0] : id;
-  if (value === undefined || value === '' || value === '0') return 0;
-  return parsePositiveId(value);
-}
 
 /** Opens a note to change, save or delete it, and has AI tidy it and suggest follow-ups; without an id it writes a new one. */
 export function NoteEditScreen() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
   const navigation = useNavigation();
   const { colors } = useAppTheme().theme;
-  const [noteId] = useState(() => readNoteId(id));
+  const [noteId] = useState(() => readNoteRouteId(id));
   const isExisting = noteId !== 0;
   const canDelete = noteId !== null && noteId > 0;
 
-  const { form, formRef, update, patch, composerProps } = useNoteForm(() => EMPTY_NOTE_FORM);
+  const { form, formRef, load, settle, unsaved, patch, composerProps } = useNoteForm(() => EMPTY_NOTE_FORM);
   const [loaded, setLoaded] = useState(!isExisting);
   const [attachOpen, setAttachOpen] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -55,8 +47,10 @@ export function NoteEditScreen() {
   // changed; a cached copy that a save has made stale waits for the note as it is now.
   if (!loaded && detail.data && !detail.isStale) {
     setLoaded(true);
-    update(() => noteFormFromDetail(detail.data!));
+    load(noteFormFromDetail(detail.data!));
   }
+
+  const { leaveWithoutAsking } = useLeaveGuard({ hasUnsavedInput: unsaved });
 
   const canSave = hasContent(form);
   const aiText = titledAiText(form.title, form.text);
@@ -78,14 +72,15 @@ export function NoteEditScreen() {
     }
     try {
       await saveMutation.mutateAsync(buildNoteSaveInput(noteId, current));
-      navigateBack(NOTES_FALLBACK);
+      settle();
+      leaveWithoutAsking(() => navigateBack(NOTES_FALLBACK));
       return true;
     } catch (error) {
       reportHandledError(error, { screen: 'NoteEdit', action: 'save' });
       void showDialog('Грешка', 'Неуспешно запазване на бележката');
       return false;
     }
-  }, [formRef, loaded, noteId, saveMutation]);
+  }, [formRef, leaveWithoutAsking, loaded, noteId, saveMutation, settle]);
   const { run: save, pending: saving } = useSingleSave(submit);
 
   const remove = useCallback(async () => {
@@ -98,12 +93,12 @@ export function NoteEditScreen() {
     if (pressed?.text !== 'Изтрий' || deleteMutation.isPending) return;
     try {
       await deleteMutation.mutateAsync(noteId);
-      navigateBack(NOTES_FALLBACK);
+      leaveWithoutAsking(() => navigateBack(NOTES_FALLBACK));
     } catch (error) {
       reportHandledError(error, { screen: 'NoteEdit', action: 'delete' });
       void showDialog('Грешка', 'Неуспешно изтриване');
     }
-  }, [deleteMutation, noteId]);
+  }, [deleteMutation, leaveWithoutAsking, noteId]);
 
   const deleting = deleteMutation.isPending;
   useLayoutEffect(() => {
@@ -130,7 +125,7 @@ export function NoteEditScreen() {
     });
   }, [canDelete, colors.primary, isExisting, loaded, navigation, save, saving]);
 
-  const failed = noteId === null || (!detail.isFetching && (detail.isError || (detail.isFetched && !detail.data)));
+  const failed = !detail.isFetching && (detail.isError || (detail.isFetched && !detail.data));
   return (
     <View style={styles.fill} testID="note-editor">
       {loaded ? (
@@ -143,6 +138,8 @@ export function NoteEditScreen() {
           isSaving={saving}
           onSave={() => void save()}
         />
+      ) : noteId === null ? (
+        <EditorLoadState error={NOTE_NOT_FOUND} fallback={NOTES_FALLBACK} testID="note-load" />
       ) : (
         <EditorLoadState
           error={failed ? 'Грешка при зареждане' : null}
