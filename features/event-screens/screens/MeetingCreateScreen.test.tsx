@@ -102,6 +102,17 @@ describe('creating a meeting', () => {
     expect(requestsTo(SAVE_PATH)).toHaveLength(1);
   });
 
+  it('starts at a low priority and saves the priority chosen', async () => {
+    await renderRouter(routes, { initialUrl: '/events/meeting' });
+    expect(screen.getByRole('radio', { name: 'Нисък' })).toBeSelected();
+    await fireEvent.changeText(subjectField(), 'Оглед');
+    await fireEvent.press(screen.getByRole('radio', { name: 'Висок' }));
+    await fireEvent.press(screen.getByTestId('meeting-save'));
+
+    await screen.findByText('Моята програма');
+    expect(saveBodies()).toEqual([expect.objectContaining({ Priority: 3 })]);
+  });
+
   it('prefills a call of the companion app and sends nothing before a save', async () => {
     await renderRouter(routes, { initialUrl: '/events/meeting?source=ringvane&phone=0888123456' });
 
@@ -130,6 +141,17 @@ describe('editing a meeting', () => {
     await fireEvent.press(screen.getByTestId('meeting-load-retry'));
     await waitFor(() => expect(subjectField()).toHaveProp('value', 'Среща с купувачите на мезонета'));
     expect(screen.getByTestId('meeting-save')).toBeTruthy();
+  });
+
+  it('shows the stored priority and saves the one chosen instead', async () => {
+    testServer.data.events.find((event) => event.id === FULL_MEETING)!.priority = 3;
+    await renderRouter(routes, { initialUrl: `/events/meeting?id=${FULL_MEETING}` });
+    await waitFor(() => expect(screen.getByRole('radio', { name: 'Висок' })).toBeSelected());
+    await fireEvent.press(screen.getByRole('radio', { name: 'Среден' }));
+    await fireEvent.press(screen.getByTestId('meeting-save'));
+
+    await screen.findByText('Моята програма');
+    expect(saveBodies()).toEqual([expect.objectContaining({ ID: FULL_MEETING, Priority: 2 })]);
   });
 
   it('sends the cleared place and removed guest as cleared, and keeps the parent', async () => {

@@ -40,6 +40,7 @@ import { EventParentLinkSection } from '../components/EventParentLinkSection';
 import { EventTaskSettingsCard } from '../components/EventTaskSettingsCard';
 import { GuestBrokerSelectModal } from '../components/GuestBrokerSelectModal';
 import { OptionPickerModal } from '../components/OptionPickerModal';
+import { PrioritySelector } from '../components/PrioritySelector';
 import { RecurrencePickerModal } from '../components/RecurrencePickerModal';
 import { SelectionTypeModal } from '../components/SelectionTypeModal';
 import { CheckRow } from '../editor/CheckRow';
@@ -334,6 +335,10 @@ export function MeetingCreateScreen() {
           testID="meeting-location"
         />
         <EventDateRangeFields startDate={form.startDate} endDate={form.endDate} onPressStart={pickStart} onPressEnd={pickEnd} />
+        <Text variant="caption" color="textSecondary">
+          Приоритет
+        </Text>
+        <PrioritySelector value={form.priority} onChange={(priority) => patchForm({ priority })} />
         <EventMeetingMetaCard
           meetingTypeLabel={typeLabel}
           onPressMeetingType={() => setModal('type')}
