@@ -2,23 +2,28 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { Text } from '@/ui';
-import { navigateBack } from '@/ui/navigation';
+import { BACK_LABEL, navigateBack } from '@/ui/navigation';
 
-/** What an editor shows instead of its form until the record it edits has loaded. */
+/** What an editor shows instead of its form until the record it edits has loaded, or when there is none to edit. */
 export function EditorLoadState({
   error,
+  notFound = null,
   onRetry,
   fallback,
   testID,
 }: {
+  /** A failed load, offered again with "Опитай отново". */
   error: string | null;
+  /** There is nothing to edit: shown with "Назад" alone, since no retry could find it. */
+  notFound?: string | null;
   onRetry: () => void;
   fallback: string;
   testID: string;
 }) {
+  const message = notFound ?? error;
   return (
     <View style={styles.centre} testID={testID}>
-      {error === null ? (
+      {message === null ? (
         <>
           <ActivityIndicator size="large" />
           <Text variant="body" color="textSecondary">
@@ -28,13 +33,15 @@ export function EditorLoadState({
       ) : (
         <>
           <Text variant="body" color="error" style={styles.text}>
-            {error}
+            {message}
           </Text>
-          <Button mode="contained" onPress={onRetry} testID={`${testID}-retry`}>
-            Опитай отново
-          </Button>
+          {notFound === null ? (
+            <Button mode="contained" onPress={onRetry} testID={`${testID}-retry`}>
+              Опитай отново
+            </Button>
+          ) : null}
           <Button mode="text" onPress={() => navigateBack(fallback)}>
-            Назад
+            {BACK_LABEL}
           </Button>
         </>
       )}

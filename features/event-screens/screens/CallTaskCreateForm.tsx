@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router, Stack, useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Snackbar } from 'react-native-paper';
+import { Snackbar } from 'react-native-paper';
 
 import { ApiError, reportHandledError } from '@/core';
 import {
@@ -31,7 +31,7 @@ import { DictationTextInput, SmartDraftMicButton, toEventDraft, useVoiceCreateCo
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
 import { Text, useBottomSafePadding } from '@/ui';
-import { BACK_LABEL, navigateBack, useBackFallback } from '@/ui/navigation';
+import { navigateBack, useBackFallback } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 
 import { buildCallTaskSaveInput, loadCallTaskIntoForm, readCallTaskRoute, type CallTaskForm } from '../call-task/form';
@@ -43,6 +43,8 @@ import { EventTaskSettingsCard } from '../components/EventTaskSettingsCard';
 import { SegmentedOptionSelector } from '../components/SegmentedOptionSelector';
 import { SelectionTypeModal } from '../components/SelectionTypeModal';
 import { DRAFT_NOTICE_MS, useDraftUndoNotice } from '../editor/draft-notice';
+import { EditorLoadState } from '../editor/EditorLoadState';
+import { editorLoadProblem } from '../editor/load';
 import { usePickedRecords, withPickedRecords } from '../editor/picked-records';
 import { useSingleSave } from '../editor/single-save';
 import { useEventFollowUpSuggestions } from '../hooks/follow-up-suggestions';
@@ -76,8 +78,7 @@ function formSetters(target: { form: CallTaskForm }) {
 export function CallTaskCreateForm() {
   const params = useLocalSearchParams<Record<string, string | string[]>>();
   const [route] = useState(() => readCallTaskRoute(params, new Date()));
-  const { editId, autoDictate, deepLinkDraft } = route;
-  const isEdit = editId !== null;
+  const { editing: isEdit, editId, autoDictate, deepLinkDraft } = route;
   const { theme } = useAppTheme();
   const fallback = useBackFallback();
   const bottom = useBottomSafePadding(32);
@@ -234,25 +235,18 @@ export function CallTaskCreateForm() {
   const busy = single.pending;
 
   if (!ready) {
-    if (detail.isPending) {
-      return (
-        <Screen contentStyle={styles.centre} testID="call-task-loading">
-          <Stack.Screen options={{ title: EDIT_TITLE, headerRight: () => null }} />
-          <ActivityIndicator size="large" />
-          <Text variant="body">Зареждане...</Text>
-        </Screen>
-      );
-    }
     return (
-      <Screen contentStyle={styles.centre} testID="call-task-load-failed">
+      <Screen>
         <Stack.Screen options={{ title: EDIT_TITLE, headerRight: () => null }} />
-        <Text variant="subtitle">Задачата за обаждане не можа да се зареди.</Text>
-        <Button mode="contained" onPress={() => void detail.refetch()}>
-          Опитай отново
-        </Button>
-        <Button mode="outlined" onPress={() => navigateBack(fallback ?? EVENTS_FALLBACK)}>
-          {BACK_LABEL}
-        </Button>
+        <EditorLoadState
+          {...editorLoadProblem(editId, detail, {
+            failed: 'Задачата за обаждане не можа да се зареди.',
+            notFound: 'Задачата за обаждане не беше намерена.',
+          })}
+          onRetry={() => void detail.refetch()}
+          fallback={fallback ?? EVENTS_FALLBACK}
+          testID="call-task-load"
+        />
       </Screen>
     );
   }
@@ -405,7 +399,6 @@ export function CallTaskCreateForm() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   content: { padding: 16, gap: 12 },
   pill: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
   pillText: { color: '#FFFFFF' },

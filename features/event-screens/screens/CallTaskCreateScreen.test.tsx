@@ -200,7 +200,7 @@ describe('editing a call task', () => {
     const serverFetch = globalThis.fetch;
     failPath('mobile/event/detail/', 500, 'Грешка на сървъра');
     await open(`?id=${DETAIL_EVENT_IDS.pickedUpCall}`);
-    expect(await screen.findByTestId('call-task-load-failed')).toBeTruthy();
+    expect(await screen.findByText('Задачата за обаждане не можа да се зареди.')).toBeTruthy();
     expect(screen.queryByTestId('call-task-save')).toBeNull();
     globalThis.fetch = serverFetch;
     await fireEvent.press(screen.getByText('Опитай отново'));

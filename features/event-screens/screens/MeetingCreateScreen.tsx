@@ -47,6 +47,7 @@ import { CheckRow } from '../editor/CheckRow';
 import { DRAFT_NOTICE_MS, useDraftUndoNotice } from '../editor/draft-notice';
 import { EditorLoadState } from '../editor/EditorLoadState';
 import { EditorSavePill } from '../editor/EditorSavePill';
+import { editorLoadProblem } from '../editor/load';
 import { readEditorLink, type EventEditorParams } from '../editor/params';
 import { usePickedRecords, withPickedRecords } from '../editor/picked-records';
 import { useSingleSave } from '../editor/single-save';
@@ -100,7 +101,7 @@ export function MeetingCreateScreen() {
   // The mode and the link's prefill are fixed for the life of the screen.
   const [link] = useState(() => readEditorLink(params));
   const eventId = link.eventId ?? 0;
-  const isEdit = link.eventId !== null;
+  const isEdit = link.hasIdParam;
   const bottomPadding = useBottomSafePadding(32);
 
   const [form, setFormState] = useState(() => initialMeetingForm(link, user, new Date()));
@@ -270,12 +271,17 @@ export function MeetingCreateScreen() {
   }, [formShown, isEdit, navigation, pending, save]);
 
   if (!formShown) {
-    const error = detail.isError
-      ? requestErrorText(detail.error, 'Срещата не беше заредена.')
-      : detail.isFetched && !detail.data
-        ? 'Срещата не беше намерена.'
-        : null;
-    return <EditorLoadState error={error} onRetry={() => void detail.refetch()} fallback={EVENTS_FALLBACK} testID="meeting-load" />;
+    return (
+      <EditorLoadState
+        {...editorLoadProblem(link.eventId, detail, {
+          failed: requestErrorText(detail.error, 'Срещата не беше заредена.'),
+          notFound: 'Срещата не беше намерена.',
+        })}
+        onRetry={() => void detail.refetch()}
+        fallback={EVENTS_FALLBACK}
+        testID="meeting-load"
+      />
+    );
   }
 
   const setState = (state: number) => patchForm({ state });

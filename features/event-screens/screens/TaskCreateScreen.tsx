@@ -37,6 +37,7 @@ import { CheckRow } from '../editor/CheckRow';
 import { DRAFT_NOTICE_MS, useDraftUndoNotice } from '../editor/draft-notice';
 import { EditorLoadState } from '../editor/EditorLoadState';
 import { EditorSavePill } from '../editor/EditorSavePill';
+import { editorLoadProblem } from '../editor/load';
 import { readEditorLink } from '../editor/params';
 import { usePickedRecords, withPickedRecords } from '../editor/picked-records';
 import { useSingleSave } from '../editor/single-save';
@@ -56,7 +57,7 @@ export function TaskCreateScreen() {
   // The mode and the link's prefill are fixed for the life of the screen.
   const [link] = useState(() => readEditorLink(params));
   const eventId = link.eventId;
-  const isEdit = eventId !== null;
+  const isEdit = link.hasIdParam;
 
   const [form, setFormState] = useState<TaskForm>(() => taskInitialValues(link, new Date()));
   const formRef = useRef(form);
@@ -230,11 +231,10 @@ export function TaskCreateScreen() {
   }, [formReady, navigation, saveAndLeave, saving, title]);
 
   if (isEdit && !editLoaded) {
-    const failed = detailQuery.isError || (detailQuery.isSuccess && !detail);
     return (
       <Screen testID="task-form">
         <EditorLoadState
-          error={failed ? 'Задачата не може да бъде заредена.' : null}
+          {...editorLoadProblem(eventId, detailQuery, { failed: 'Задачата не може да бъде заредена.', notFound: 'Задачата не беше намерена.' })}
           onRetry={() => void detailQuery.refetch()}
           fallback={fallback}
           testID="task-load"
