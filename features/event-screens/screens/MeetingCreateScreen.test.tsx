@@ -154,6 +154,22 @@ describe('editing a meeting', () => {
     expect(saveBodies()).toEqual([expect.objectContaining({ ID: FULL_MEETING, Priority: 2 })]);
   });
 
+  it('shows the guests by the names the server gave, and saves no label made up for one it gave none', async () => {
+    // 104 has left the agency: the server no longer knows the name.
+    testServer.data.events.find((event) => event.id === FULL_MEETING)!.guests = [
+      { brokerId: 102, responseStatus: 1 },
+      { brokerId: 104, responseStatus: 0 },
+    ];
+    await renderRouter(routes, { initialUrl: `/events/meeting?id=${FULL_MEETING}` });
+    const guests = await screen.findByTestId('meeting-guests');
+    expect(within(guests).getByText('Георги Иванов')).toBeTruthy();
+    expect(within(guests).getByText('Гост #104')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('meeting-save'));
+
+    await screen.findByText('Моята програма');
+    expect(saveBodies()[0]).toMatchObject({ StaticGuestBrokerIDs: ',102,104,', StaticGuestBrokersFullName: 'Георги Иванов, ' });
+  });
+
   it('sends the cleared place and removed guest as cleared, and keeps the parent', async () => {
     await renderRouter(routes, { initialUrl: `/events/meeting?id=${FULL_MEETING}` });
     await waitFor(() => expect(screen.getByTestId('meeting-location')).toHaveProp('value', 'офис Лозенец, ул. Черни връх 47'));

@@ -52,7 +52,14 @@ import { readEditorLink, type EventEditorParams } from '../editor/params';
 import { usePickedRecords, withPickedRecords } from '../editor/picked-records';
 import { useSingleSave } from '../editor/single-save';
 import { meetingFormFromDetail } from '../rules/meeting-edit-load';
-import { followGeneratedMessage, initialMeetingForm, meetingOrganizerMessage, userBrokers, type MeetingForm } from '../rules/meeting-form';
+import {
+  brokerLabel,
+  followGeneratedMessage,
+  initialMeetingForm,
+  meetingOrganizerMessage,
+  userBrokers,
+  type MeetingForm,
+} from '../rules/meeting-form';
 import { buildMeetingSaveInput } from '../rules/meeting-save';
 import { getRecurrenceLabel } from '../rules/recurrence';
 
@@ -411,7 +418,7 @@ export function MeetingCreateScreen() {
           items={form.brokers.map((broker) => ({
             id: broker.id,
             icon: 'account',
-            label: broker.name ?? '',
+            label: brokerLabel(broker, 'Брокер'),
             onRemove: () => patchForm({ brokers: removeById(formRef.current.brokers, broker.id) }),
           }))}
           testID="meeting-brokers"
@@ -424,7 +431,7 @@ export function MeetingCreateScreen() {
           items={form.guests.map((guest) => ({
             id: guest.id,
             icon: 'account-multiple-outline',
-            label: guest.name,
+            label: brokerLabel(guest, 'Гост'),
             onRemove: () => patchForm({ guests: removeById(formRef.current.guests, guest.id) }),
           }))}
           testID="meeting-guests"
