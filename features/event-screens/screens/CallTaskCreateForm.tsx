@@ -44,6 +44,7 @@ import { SegmentedOptionSelector } from '../components/SegmentedOptionSelector';
 import { SelectionTypeModal } from '../components/SelectionTypeModal';
 import { DRAFT_NOTICE_MS, useDraftUndoNotice } from '../editor/draft-notice';
 import { EditorLoadState } from '../editor/EditorLoadState';
+import { useEditorLeaveGuard } from '../editor/leave-guard';
 import { editorLoadProblem } from '../editor/load';
 import { usePickedRecords, withPickedRecords } from '../editor/picked-records';
 import { useSingleSave } from '../editor/single-save';
@@ -58,6 +59,9 @@ const MIN_ANALYSIS_TEXT = 5;
 interface SaveOptions {
   skipNavigation?: boolean;
 }
+
+/** What the agent put into the form: the parent's title follows by itself. */
+const comparedCallTask = ({ parentTitle: _title, ...rest }: CallTaskForm) => rest;
 
 /** Setters that a draft's application writes through into a working copy of the form. */
 function formSetters(target: { form: CallTaskForm }) {
@@ -97,6 +101,7 @@ export function CallTaskCreateForm() {
   const [sourceText, setSourceText] = useState('');
   const marks = useRef({ loaded: null as CallTaskForm | null, pendingTaken: false, deepLinkApplied: false });
   const [ready, setReady] = useState(!isEdit);
+  const { leaveWithoutAsking, markStart } = useEditorLeaveGuard(form, isEdit ? null : form, comparedCallTask);
 
   const detail = useEventDetail(editId ?? 0, isEdit);
   useEditEventDetailRefresh(editId ?? 0, isEdit);
@@ -107,8 +112,9 @@ export function CallTaskCreateForm() {
     if (!isEdit || marks.current.loaded || !loadedDetail) return;
     setForm((current) => loadCallTaskIntoForm(current, loadedDetail));
     marks.current.loaded = formRef.current;
+    markStart(formRef.current);
     setReady(true);
-  }, [detail.data, isEdit, setForm]);
+  }, [detail.data, isEdit, markStart, setForm]);
 
   const applyIncomingDraft = useCallback(
     (rawTranscript: string | undefined, draft: EventDraft) => {
@@ -154,13 +160,15 @@ export function CallTaskCreateForm() {
           const parentId = pending.parentTaskId && pending.parentTaskId > 0 ? pending.parentTaskId : null;
           if (parentId) patch({ parentId, parentTitle: pending.parentTaskSubject?.trim() || parentEventFallbackTitle(parentId) });
           applyIncomingDraft('', pending.draft);
+          markStart(formRef.current);
         }
       }
       if (!isEdit && deepLinkDraft && !marks.current.deepLinkApplied) {
         marks.current.deepLinkApplied = true;
         applyIncomingDraft('', deepLinkDraft);
+        markStart(formRef.current);
       }
-    }, [ready, isEdit, deepLinkDraft, applyIncomingDraft, patch, pendingDraft]),
+    }, [ready, isEdit, deepLinkDraft, applyIncomingDraft, markStart, patch, pendingDraft]),
   );
 
   usePickedRecords(
@@ -189,7 +197,7 @@ export function CallTaskCreateForm() {
         useEventFeedbackStore
           .getState()
           .setListFeedback(isEdit ? 'Задачата за обаждане е обновена успешно' : 'Задачата за обаждане е създадена успешно');
-        if (!skipNavigation) navigateBack(fallback ?? EVENTS_FALLBACK);
+        if (!skipNavigation) leaveWithoutAsking(() => navigateBack(fallback ?? EVENTS_FALLBACK));
         return true;
       } catch (error) {
         reportHandledError(error, { screen: 'CallTaskCreate', action: 'save' });
@@ -197,7 +205,7 @@ export function CallTaskCreateForm() {
         return false;
       }
     },
-    [editId, fallback, isEdit, saveCallTask],
+    [editId, fallback, isEdit, leaveWithoutAsking, saveCallTask],
   );
 
   const pendingOptions = useRef<SaveOptions>({});
@@ -214,7 +222,12 @@ export function CallTaskCreateForm() {
 
   const editedDetail = (isEdit && detail.data) || undefined;
   const saveBeforeFollowUp = useCallback(() => submitCallTask({ skipNavigation: true }), [submitCallTask]);
-  const followUps = useEventFollowUpSuggestions({ event: editedDetail, sourceText, onBeforeCreate: saveBeforeFollowUp });
+  const followUps = useEventFollowUpSuggestions({
+    event: editedDetail,
+    sourceText,
+    onBeforeCreate: saveBeforeFollowUp,
+    leave: leaveWithoutAsking,
+  });
   const onDictated = (transcript: string, draft: EventDraft) => {
     applyIncomingDraft(transcript, draft);
     if (editedDetail && transcript.trim().length >= MIN_ANALYSIS_TEXT) void followUps.runAnalysis(transcript);

@@ -47,6 +47,7 @@ import { CheckRow } from '../editor/CheckRow';
 import { DRAFT_NOTICE_MS, useDraftUndoNotice } from '../editor/draft-notice';
 import { EditorLoadState } from '../editor/EditorLoadState';
 import { EditorSavePill } from '../editor/EditorSavePill';
+import { useEditorLeaveGuard } from '../editor/leave-guard';
 import { editorLoadProblem } from '../editor/load';
 import { readEditorLink, type EventEditorParams } from '../editor/params';
 import { usePickedRecords, withPickedRecords } from '../editor/picked-records';
@@ -83,6 +84,11 @@ const draftFields = (form: MeetingForm): MeetingFormValues => ({
   attachedContacts: form.attachedContacts,
   attachedProjects: form.attachedProjects,
 });
+
+/** What the agent put into the form: a generated reminder message and the parent's title follow by themselves. */
+function comparedMeeting({ remindCallMessage, reminderMessageIsDefault, parentTitle: _title, ...rest }: MeetingForm) {
+  return reminderMessageIsDefault ? rest : { ...rest, remindCallMessage };
+}
 
 /** Setters that collect what a draft or an undo writes, to apply it to the form in one step. */
 function collectingSetters(patch: Partial<MeetingForm>) {
@@ -127,6 +133,7 @@ export function MeetingCreateScreen() {
   const deepLinkApplied = useRef(false);
   const draftTaken = useRef(false);
   const { notice, show: showNotice, hide: hideNotice } = useDraftUndoNotice<MeetingFormValues>();
+  const { leaveWithoutAsking, markStart } = useEditorLeaveGuard(form, isEdit ? null : form, comparedMeeting);
 
   const detail = useEventDetail(eventId, isEdit);
   const relations = useEditEventRelationSections(detail.data, isEdit);
@@ -140,6 +147,7 @@ export function MeetingCreateScreen() {
     const filled = meetingFormFromDetail(detail.data, form, user);
     setLoaded(filled);
     setFormState(filled);
+    markStart(filled);
   }
   useLayoutEffect(() => {
     formRef.current = form;
@@ -150,8 +158,11 @@ export function MeetingCreateScreen() {
   useEffect(() => {
     if (brokersDefaulted.current || !user) return;
     brokersDefaulted.current = true;
-    if (formRef.current.brokers.length === 0 && !(loaded?.brokers.length ?? 0)) patchForm({ brokers: userBrokers(user) });
-  }, [loaded, patchForm, user]);
+    if (formRef.current.brokers.length > 0 || (loaded?.brokers.length ?? 0) > 0) return;
+    const brokers = userBrokers(user);
+    patchForm({ brokers });
+    markStart((start) => (start && start.brokers.length === 0 ? { ...start, brokers } : start));
+  }, [loaded, markStart, patchForm, user]);
 
   const generatedMessage = meetingOrganizerMessage(form.brokers, user);
   useEffect(() => {
@@ -202,13 +213,15 @@ export function MeetingCreateScreen() {
       });
     }
     applyIncomingDraft('', draft);
-  }, [applyIncomingDraft, editLoaded, isEdit, patchForm, pendingDraft]);
+    markStart(formRef.current);
+  }, [applyIncomingDraft, editLoaded, isEdit, markStart, patchForm, pendingDraft]);
 
   useEffect(() => {
     if (isEdit || deepLinkApplied.current || !link.deepLinkDraft) return;
     deepLinkApplied.current = true;
     applyIncomingDraft('', link.deepLinkDraft);
-  }, [applyIncomingDraft, isEdit, link.deepLinkDraft]);
+    markStart(formRef.current);
+  }, [applyIncomingDraft, isEdit, link.deepLinkDraft, markStart]);
 
   const setParentTitle = useCallback((parentTitle: string) => patchForm({ parentTitle }), [patchForm]);
   useLinkedParentTitle(form.parentId, form.parentTitle, setParentTitle);
@@ -258,14 +271,14 @@ export function MeetingCreateScreen() {
         return false;
       }
       useEventFeedbackStore.getState().setListFeedback(isEdit ? 'Срещата е обновена успешно' : 'Срещата е създадена успешно');
-      navigateBack(EVENTS_FALLBACK);
+      leaveWithoutAsking(() => navigateBack(EVENTS_FALLBACK));
       return true;
     } catch (error) {
       reportHandledError(error, { screen: 'MeetingCreate', action: 'save' });
       void showDialog('Грешка', error instanceof ApiError ? error.message : 'Възникна грешка при запазване на срещата');
       return false;
     }
-  }, [isEdit, link.eventId, loaded, saveMutation]);
+  }, [isEdit, leaveWithoutAsking, link.eventId, loaded, saveMutation]);
   const { run: save, pending } = useSingleSave(submitMeeting);
   useVoiceCreateConfirmation('meeting', !isEdit, save);
 
