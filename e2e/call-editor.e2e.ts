@@ -94,3 +94,12 @@ test('a call log opened from the events list takes a comment that the server sto
   await expect(page.getByTestId('call-log-subject')).toHaveText('Изходящо обаждане до собственик в Бояна');
   await expect(page.getByTestId('call-log-when')).toContainText('12:40');
 });
+
+test('"Call log" in the menu says that the browser opens no call-log app', async ({ page, baseUrl }) => {
+  await signIn(page, baseUrl, DEMO);
+  await page.getByTestId('tab-menu').click();
+  await page.getByTestId('menu-phone-log').click();
+
+  await expect(page.getByText('Отварянето на Ringvane не е налично на това устройство.')).toBeVisible();
+  await expect(page.getByTestId('menu-phone-log')).toHaveCount(0);
+});
