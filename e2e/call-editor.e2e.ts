@@ -66,14 +66,20 @@ test('a call task nobody answered is saved open, moved to the callback time', as
   expect(stored).toMatchObject({ completed: false });
 });
 
-test('a call log opened from the events list takes a comment that the server stores', async ({ page, baseUrl, server, screenshot }) => {
+test('a call log opened from the events list takes a comment that the server stores and shows when opened again', async ({
+  page,
+  baseUrl,
+  server,
+  screenshot,
+}) => {
   await openEventsTab(page, baseUrl);
   await page.getByRole('tab', { name: 'Всички' }).click();
   // A week from today is always on the two-week strip: the call log stands there.
   await page.getByTestId(`calendar-day-${localDay(dayFromToday(7))}`).click();
   await page.getByTestId(`event-card-${CALL_LOG_IDS.plainCallLog}`).click();
 
-  await expect(page.getByTestId('call-log-subject')).toHaveText('Телефонно обаждане');
+  await expect(page.getByTestId('call-log-subject')).toHaveText('Изходящо обаждане до собственик в Бояна');
+  await expect(page.getByTestId('call-log-when')).toContainText('12:40');
   await page.getByTestId('call-log-comment').fill('  Собственикът иска оглед в събота  ');
   await screenshot('call-log-comment');
   await page.getByRole('button', { name: 'Запази коментара' }).click();
@@ -82,4 +88,18 @@ test('a call log opened from the events list takes a comment that the server sto
   expect(server.data.callLogNotes).toEqual([
     expect.objectContaining({ callLogId: CALL_LOG_IDS.plainCallLog, note: 'Собственикът иска оглед в събота' }),
   ]);
+
+  await page.getByTestId(`event-card-${CALL_LOG_IDS.plainCallLog}`).click();
+  await expect(page.getByTestId('call-log-comment')).toHaveValue('Собственикът иска оглед в събота');
+  await expect(page.getByTestId('call-log-subject')).toHaveText('Изходящо обаждане до собственик в Бояна');
+  await expect(page.getByTestId('call-log-when')).toContainText('12:40');
+});
+
+test('"Call log" in the menu says that the browser opens no call-log app', async ({ page, baseUrl }) => {
+  await signIn(page, baseUrl, DEMO);
+  await page.getByTestId('tab-menu').click();
+  await page.getByTestId('menu-phone-log').click();
+
+  await expect(page.getByText('Отварянето на Ringvane не е налично на това устройство.')).toBeVisible();
+  await expect(page.getByTestId('menu-phone-log')).toHaveCount(0);
 });

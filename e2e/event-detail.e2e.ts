@@ -166,3 +166,18 @@ test('an id that is not a number shows the missing event and asks the server not
     [],
   );
 });
+
+test('the complete button stands below the cards, clear of the last of them', async ({ page, baseUrl }) => {
+  await signIn(page, baseUrl);
+  // A task whose cards end with the priority just above the bottom of a phone's screen.
+  await openDetail(page, baseUrl, SEED_EVENT_IDS.parkingOffer);
+  const button = page.getByRole('button', { name: 'Отмени приключването' });
+  await expect(button).toBeVisible();
+  const buttonTop = (await button.boundingBox())?.y ?? 0;
+  const scroll = await page.getByTestId('event-detail-scroll').boundingBox();
+  assert.ok(scroll && scroll.y + scroll.height <= buttonTop, 'the cards scroll above the button, never under it');
+
+  await page.getByTestId('event-detail-priority').scrollIntoViewIfNeeded();
+  const priority = await page.getByTestId('event-detail-priority').boundingBox();
+  assert.ok(priority && priority.y + priority.height <= buttonTop, 'the last card shows whole above the button');
+});

@@ -165,3 +165,13 @@ test('a task opened from the list and completed on its detail reads done on the 
   assert.equal(server.data.events.find((event) => event.id === task.id)?.completed, true);
   await expect(card.getByTestId('event-card-completed')).toContainText('Приключено');
 });
+
+test('the events tab is titled as the events list, whether tapped or loaded directly', async ({ page, baseUrl }) => {
+  await openEventsTab(page, baseUrl);
+  await expect(page.getByRole('heading', { name: 'Моята програма' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Събития' })).toHaveCount(0);
+
+  await page.goto(`${baseUrl}events`);
+  await expect(page.getByTestId('event-list-screen')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Моята програма' })).toBeVisible();
+});

@@ -1,5 +1,6 @@
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { linksFake } from '@/platform/links/fake';
+import { useAppToastStore } from '@/ui/toast/store';
 
 import { openCallLogApp } from './call-log';
 
@@ -23,5 +24,15 @@ describe('openCallLogApp', () => {
       buttons: [{ text: 'OK' }],
       settled: false,
     });
+  });
+
+  it('where no app can be opened, as in the browser, says so and tries nothing', async () => {
+    linksFake.openNoApps();
+
+    await openCallLogApp();
+
+    expect(useAppToastStore.getState().message).toBe('Отварянето на Ringvane не е налично на това устройство.');
+    expect(linksFake.opened).toEqual([]);
+    expect(dialogsFake.shown).toHaveLength(0);
   });
 });

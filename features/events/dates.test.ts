@@ -113,4 +113,24 @@ describe('formatRelativeTime', () => {
     jest.setSystemTime(new Date(2026, 11, 31, 20, 0));
     expect(formatRelativeTime(new Date(2026, 11, 1, 8, 0)).text).toBe('преди 4 седмици');
   });
+
+  // A day or more away, the days are the calendar days between now and the date in the agent's zone.
+  // Sofia moves its clocks back on 26 October 2025 at 04:00 and forward on 30 March 2025 at 03:00.
+  it.each([
+    ['on 29 December, a meeting on 31 December', new Date(2026, 11, 29, 10, 0), new Date(2026, 11, 31, 9, 0), 'след 2 дни'],
+    ['25 hours ahead across two midnights', new Date(2026, 11, 29, 23, 30), new Date(2026, 11, 31, 0, 30), 'след 2 дни'],
+    ['39 hours ahead, late the next day', new Date(2026, 11, 30, 8, 0), new Date(2026, 11, 31, 23, 0), 'утре'],
+    ['over the year end, the day after tomorrow', new Date(2026, 11, 31, 22, 0), new Date(2027, 0, 2, 1, 0), 'след 2 дни'],
+    ['over the year end, tomorrow', new Date(2026, 11, 31, 10, 0), new Date(2027, 0, 1, 11, 0), 'утре'],
+    ['over a month end', new Date(2027, 0, 31, 23, 0), new Date(2027, 1, 2, 0, 30), 'след 2 дни'],
+    ['over the end of a February', new Date(2027, 1, 28, 9, 0), new Date(2027, 2, 1, 9, 30), 'утре'],
+    ['26 hours back over the year end', new Date(2027, 0, 1, 1, 0), new Date(2026, 11, 30, 23, 0), 'преди 2 дни'],
+    ['yesterday, 25 hours back over the autumn change', new Date(2025, 9, 27, 0, 30), new Date(2025, 9, 26, 0, 0), 'вчера'],
+    ['24 hours ahead over the spring change', new Date(2025, 2, 29, 23, 30), new Date(2025, 2, 31, 0, 30), 'след 2 дни'],
+    ['six days and two hours ahead, a week of calendar days', new Date(2026, 11, 25, 23, 0), new Date(2027, 0, 1, 1, 0), 'след 1 седмица'],
+    ['under a day ahead, past midnight, still in hours', new Date(2026, 11, 29, 23, 0), new Date(2026, 11, 30, 9, 0), 'след 10 часа'],
+  ])('counts calendar days: %s', (_name, now, date, text) => {
+    jest.setSystemTime(now);
+    expect(formatRelativeTime(date).text).toBe(text);
+  });
 });

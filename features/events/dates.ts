@@ -52,6 +52,15 @@ export function isOverdue(dueDate: DateInput, completed?: boolean | null): boole
 const pluralize = (count: number, singular: string, plural: string) => (count === 1 ? singular : plural);
 
 const MINUTES_PER_DAY = 1440;
+const DAY_MS = 86_400_000;
+
+const midnightOf = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+
+/** Local calendar days from `from` to `to`: 1 for any time tomorrow, -1 for yesterday. */
+export function calendarDaysBetween(from: Date, to: Date): number {
+  // Rounded, so that a 23- or 25-hour day across a clock change still counts as one.
+  return Math.round((midnightOf(to) - midnightOf(from)) / DAY_MS);
+}
 
 /** "1 ч 30 мин", "1 ден 1 ч", "2 дни"; "" unless the end comes after the start. */
 export function formatDuration(start: DateInput, end: DateInput): string {
@@ -89,14 +98,15 @@ export function formatRelativeTime(value: DateInput): RelativeTime {
 
   const minutes = Math.floor(elapsed / 60_000);
   const hours = Math.floor(minutes / 60);
-  const days = Math.floor(hours / 24);
-  const weeks = Math.floor(days / 7);
   if (minutes < 60) return result(`${word} ${minutes} мин`);
   if (hours < 24) {
     const rest = minutes % 60;
     const hourText = `${word} ${hours} ${pluralize(hours, 'час', 'часа')}`;
     return result(rest > 0 && hours < 6 ? `${hourText} и ${rest} мин` : hourText);
   }
+  // A day or more away the agent thinks in days of the calendar: on the 29th, the 31st is in two days.
+  const days = Math.abs(calendarDaysBetween(now, date));
+  const weeks = Math.floor(days / 7);
   if (days === 1) return result(isPast ? 'вчера' : 'утре');
   if (days < 7) return result(`${word} ${days} дни`);
 

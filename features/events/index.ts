@@ -27,6 +27,7 @@ export {
   type ReminderOption,
 } from './constants';
 export {
+  calendarDaysBetween,
   formatDuration,
   formatEventDate,
   formatRelativeTime,

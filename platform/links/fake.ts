@@ -3,6 +3,7 @@ import type { Links } from './types';
 
 const opened: string[] = [];
 let failing = false;
+let appsHere = true;
 
 function open(link: string): boolean {
   if (failing) return false;
@@ -10,12 +11,13 @@ function open(link: string): boolean {
   return true;
 }
 
-export const { openUrl, openAppUrl } = {
+export const { openUrl, openAppUrl, canOpenApps } = {
   async openUrl(url) {
     const link = toSafeLink(url);
     return link ? open(link) : false;
   },
-  openAppUrl: async (url) => open(url),
+  openAppUrl: async (url) => (appsHere ? open(url) : false),
+  canOpenApps: () => appsHere,
 } satisfies Links;
 
 export const linksFake = {
@@ -25,9 +27,14 @@ export const linksFake = {
   failOpening() {
     failing = true;
   },
+  /** Makes this a device that opens no companion app at all, as the browser. */
+  openNoApps() {
+    appsHere = false;
+  },
   reset() {
     opened.length = 0;
     failing = false;
+    appsHere = true;
   },
 };
 

@@ -13,12 +13,13 @@ async function open(link: string): Promise<boolean> {
   }
 }
 
-export const { openUrl, openAppUrl } = {
+export const { openUrl, openAppUrl, canOpenApps } = {
   async openUrl(url) {
     const link = toSafeLink(url);
     return link ? open(link) : false;
   },
   openAppUrl: (url) => open(url),
+  canOpenApps: () => true,
 } satisfies Links;
 
 export { toSafeLink } from './rules';

@@ -1,6 +1,6 @@
 import { linksFake, openUrl as fakeOpenUrl } from './fake';
-import { openUrl as browserOpenUrl } from './index.web';
-import type { Links } from './types';
+import { canOpenApps, openAppUrl as browserOpenAppUrl, openUrl as browserOpenUrl } from './index.web';
+import { APP_URLS, type Links } from './types';
 
 let windowOpened: string[] = [];
 
@@ -43,5 +43,13 @@ describe.each(implementations)('%s keeps the contract', (_, openUrl, handedOn) =
   ])('refuses %s and opens nothing', async (_name, url) => {
     await expect(openUrl(url)).resolves.toBe(false);
     expect(handedOn()).toEqual([]);
+  });
+});
+
+describe('the browser and companion apps', () => {
+  it('opens none, and says so before anything is tried', async () => {
+    expect(canOpenApps()).toBe(false);
+    await expect(browserOpenAppUrl(APP_URLS.callLog)).resolves.toBe(false);
+    expect(windowOpened).toEqual([]);
   });
 });

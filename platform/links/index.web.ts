@@ -12,12 +12,14 @@ function open(link: string): boolean {
   }
 }
 
-export const { openUrl, openAppUrl } = {
+export const { openUrl, openAppUrl, canOpenApps } = {
   async openUrl(url) {
     const link = toSafeLink(url);
     return link ? open(link) : false;
   },
-  openAppUrl: async (url) => open(url),
+  // A page cannot tell whether an app took the address, and the phone's companion apps are not here.
+  openAppUrl: async (_url) => false,
+  canOpenApps: () => false,
 } satisfies Links;
 
 export { toSafeLink } from './rules';

@@ -10,4 +10,6 @@ export interface Links {
   openUrl(url: string): Promise<boolean>;
   /** Opens a companion app; gives false when no installed app takes the address. */
   openAppUrl(url: AppUrl): Promise<boolean>;
+  /** Whether this device opens companion apps at all: a phone does, a browser opens none. */
+  canOpenApps(): boolean;
 }

@@ -88,6 +88,8 @@ export function TabLayout() {
             name="events"
             options={{
               title: AREAS.events.title,
+              // The tab's header says what the events stack's own list says, however the list was reached.
+              headerTitle: AREAS.events.screens.index,
               tabBarIcon: ({ color }) => <EventsTabIcon color={color} />,
               tabBarButtonTestID: 'tab-events',
             }}

@@ -15,6 +15,9 @@ const TASK_TYPE = 4;
 const NOTE_TYPE = 701;
 const NOTE_MAX = 4000;
 
+/** A call that the telephone exchange logged, or a call without a subtype. */
+const isCallLog = (event: SeedEvent) => event.taskTypeID === 601 || (event.taskTypeID === 1 && event.taskTypeID1 === 0);
+
 const invalid = (field: string) => badRequest(`Невалидна стойност: ${field}`, 'VALIDATION_FAILED');
 
 function optionalText(body: Body, field: string): string | undefined {
@@ -283,5 +286,8 @@ export function addCallLogNote(ctx: Ctx) {
   const note = optionalText(body, 'note')?.trim() ?? '';
   if (note === '' || note.length > NOTE_MAX) throw invalid('note');
   ctx.data.callLogNotes.push({ callLogId, note, brokerId });
+  // The comment replaces the one the call had: the calendar reads the call back with it.
+  const logged = ctx.data.events.find((event) => event.id === callLogId && isCallLog(event));
+  if (logged) logged.description = note;
   return true;
 }

@@ -22,7 +22,9 @@ export interface CallTaskForm extends CallTaskFormValues {
 }
 
 export interface CallTaskRoute {
-  /** The call task to edit; null when creating. */
+  /** The link names a call task to edit, or an id that names none. */
+  editing: boolean;
+  /** The call task to edit; null when creating, or when the link's id names none. */
   editId: number | null;
   autoDictate: boolean;
   /** The companion app's prefill, applied once after the first render; null when editing or when the link brings none. */
@@ -47,6 +49,7 @@ export function readCallTaskRoute(params: EventEditorParams, now: Date): CallTas
   const endDate = parseEventDate(draft?.dueDate) ?? after(startDate, CALL_LENGTH_MS);
 
   return {
+    editing: link.hasIdParam,
     editId: link.eventId,
     autoDictate: link.autoDictate,
     deepLinkDraft: draft,

@@ -6,7 +6,7 @@ import { useAppTheme } from '@/theme';
 import { Text, type TextProps } from '@/ui';
 import type { IconName } from '@/ui/icon';
 
-import { formatEstateInfo, formatInquiryInfo } from '../rules/attachments';
+import { formatContactTitle, formatEstateInfo, formatInquiryInfo } from '../rules/attachments';
 
 export interface AttachedItemsSectionProps {
   estates: readonly EstateSelection[];
@@ -69,7 +69,7 @@ function buildRows({
       key: `contact-${contact.id}`,
       icon: 'account-circle-outline' as const,
       lines: [
-        { text: `№ ${contact.code} — ${contact.name}`, style: 'bold' } as Line,
+        { text: formatContactTitle(contact), style: 'bold' } as Line,
         ...(contact.phones ? [{ text: contact.phones }] : []),
         ...(contact.email ? [{ text: contact.email, style: 'secondary' } as Line] : []),
       ],

@@ -9,7 +9,7 @@ import { SelectionTypeModal } from './SelectionTypeModal';
 // One id shared by records of every kind: their rows must not clash.
 const estate: EstateSelection = { id: '7', code: 7, info: 'Апартамент' };
 const inquiry: InquirySelection = { id: '7', code: 7, contactName: 'Мария Петрова', priceTo: 90000, currency: 'EUR' };
-const contact: ContactSelection = { id: '7', code: 0, name: 'Иван Иванов', phones: '0888123456', email: 'ivan@example.bg' };
+const contact: ContactSelection = { id: '7', code: 2001, name: 'Иван Иванов', phones: '0888123456', email: 'ivan@example.bg' };
 const project: ProjectSelection = { id: 7, name: 'Гранд Парк', type: 'Жилищен', status: '' };
 
 function renderSection(props: Partial<AttachedItemsSectionProps> = {}) {
@@ -39,9 +39,9 @@ describe('AttachedItemsSection', () => {
       'attached-contact-7',
       'attached-project-7',
     ]);
-    expect(rowLines('estate-7')).toEqual(['№ 7']);
+    expect(rowLines('estate-7')).toEqual(['Апартамент']);
     expect(rowLines('inquiry-7')).toEqual(['Мария Петрова', 'Запитване 7    0 - 90\u00a0000 EUR']);
-    expect(rowLines('contact-7')).toEqual(['№ 0 — Иван Иванов', '0888123456', 'ivan@example.bg']);
+    expect(rowLines('contact-7')).toEqual(['№ 2001 — Иван Иванов', '0888123456', 'ivan@example.bg']);
     expect(rowLines('project-7')).toEqual(['Гранд Парк', 'Жилищен']);
 
     for (const key of ['estate', 'inquiry', 'contact', 'project']) await fireEvent.press(screen.getByTestId(`attached-${key}-7-remove`));

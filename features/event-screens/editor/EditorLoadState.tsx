@@ -2,26 +2,28 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { Text } from '@/ui';
-import { navigateBack } from '@/ui/navigation';
+import { BACK_LABEL, navigateBack } from '@/ui/navigation';
 
-/**
- * What an editor shows instead of its form until the record it edits has loaded; without `onRetry`
- * an error offers only the way back, for a record that no retry can bring.
- */
+/** What an editor shows instead of its form until the record it edits has loaded, or when there is none to edit. */
 export function EditorLoadState({
-  error,
+  error = null,
+  notFound = null,
   onRetry,
   fallback,
   testID,
 }: {
-  error: string | null;
+  /** A failed load, offered again with "Опитай отново" where `onRetry` is given; loading while null. */
+  error?: string | null;
+  /** There is nothing to edit: shown with "Назад" alone, since no retry could find it. */
+  notFound?: string | null;
   onRetry?: () => void;
   fallback: string;
   testID: string;
 }) {
+  const message = notFound ?? error;
   return (
     <View style={styles.centre} testID={testID}>
-      {error === null ? (
+      {message === null ? (
         <>
           <ActivityIndicator size="large" />
           <Text variant="body" color="textSecondary">
@@ -31,15 +33,15 @@ export function EditorLoadState({
       ) : (
         <>
           <Text variant="body" color="error" style={styles.text}>
-            {error}
+            {message}
           </Text>
-          {onRetry ? (
+          {notFound === null && onRetry ? (
             <Button mode="contained" onPress={onRetry} testID={`${testID}-retry`}>
               Опитай отново
             </Button>
           ) : null}
           <Button mode="text" onPress={() => navigateBack(fallback)}>
-            Назад
+            {BACK_LABEL}
           </Button>
         </>
       )}

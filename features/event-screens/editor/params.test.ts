@@ -6,11 +6,11 @@ describe('readEditorLink', () => {
   it.each<[string, EventEditorParams, Partial<ReturnType<typeof readEditorLink>>]>([
     ['an edit id', { id: '42' }, { eventId: 42, hasIdParam: true }],
     [
-      'an id of "0" creates without the link prefill',
+      'an id of "0" names no event and turns the link prefill off',
       { id: '0', source: 'ringvane', phone: '0888123456', subject: 'X' },
       { eventId: null, hasIdParam: true, source: null, phone: '', deepLinkDraft: null },
     ],
-    ['a signed id creates', { id: '-3' }, { eventId: null, hasIdParam: true }],
+    ['a signed id names no event', { id: '-3' }, { eventId: null, hasIdParam: true }],
     ['a call after the companion app', { source: 'ringvane', phone: ' 0888 123 456 ' }, { source: 'ringvane', phone: '0888123456' }],
     ['a follow-up source', { source: 'ringvane-followup', phone: '+359888123456' }, { source: 'ringvane-followup', phone: '+359888123456' }],
     ['an unknown source', { source: 'other', phone: '0888123456' }, { source: null }],
@@ -41,6 +41,7 @@ describe('readEditorLink', () => {
     ['a contact without code or name', { contactId: 'abc-1', contactCode: 'x' }, [], [{ id: 'abc-1', code: 0, name: 'Контакт' }]],
     ['a blank contact id', { contactId: '   ' }, [], []],
     ['nothing of them when editing', { id: '4', inquiryId: '9', contactId: 'abc-1' }, [], []],
+    ['nothing of them for an id that names no event', { id: 'abc', inquiryId: '9', contactId: 'abc-1' }, [], []],
     ['an inquiry id of 0', { inquiryId: '0' }, [], []],
   ])('inquiries and contacts: %s', (_name, params, inquiries, contacts) => {
     const link = readEditorLink(params);

@@ -29,9 +29,12 @@ export type CallLogSource = 'ringvane' | 'ringvane-followup';
 
 /** What an editor takes from its link: every value is checked, since any app can open one. */
 export interface EditorLink {
-  /** The event to edit; null creates. */
+  /** The event to edit; null when the link names none. */
   eventId: number | null;
-  /** An `id` was given at all, even one that names no event: the link's prefill is then off. */
+  /**
+   * An `id` was given at all: the editor edits, and shows that nothing was found when the id names
+   * no event (so a save can never create what the agent meant to change); the link's prefill is off.
+   */
   hasIdParam: boolean;
   source: CallLogSource | null;
   /** A dialable number without blanks, or "". */
@@ -77,7 +80,7 @@ function checkedDraft(draft: EventDraft | null): EventDraft | null {
 export function readEditorLink(params: EventEditorParams): EditorLink {
   const hasIdParam = firstParam(params.id) !== undefined;
   const eventId = parsePositiveId(trimmedParam(params.id));
-  const creating = eventId === null;
+  const creating = !hasIdParam;
   const sourceText = trimmedParam(params.source);
   const source = !hasIdParam && (sourceText === 'ringvane' || sourceText === 'ringvane-followup') ? sourceText : null;
 

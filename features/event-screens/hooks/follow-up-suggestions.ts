@@ -10,12 +10,14 @@ export interface EventFollowUpSuggestionsInput {
   sourceText?: string;
   /** The editor's own save, which keeps the editor open; true when the event was saved. */
   onBeforeCreate?: () => Promise<boolean>;
+  /** Carries out the way back after a creation, past the editor's leave question. */
+  leave?: (navigate: () => void) => void;
 }
 
 const MIN_TEXT = 5;
 
 /** The AI's follow-ups of a task's or call task's completion text, scheduled after the event, and their creation. */
-export function useEventFollowUpSuggestions({ event, sourceText = '', onBeforeCreate }: EventFollowUpSuggestionsInput) {
+export function useEventFollowUpSuggestions({ event, sourceText = '', onBeforeCreate, leave }: EventFollowUpSuggestionsInput) {
   const analysis = useNoteAiPolish();
   const { mutateAsync: analyse } = analysis;
   const [hasAnalyzed, setHasAnalyzed] = useState(false);
@@ -41,7 +43,7 @@ export function useEventFollowUpSuggestions({ event, sourceText = '', onBeforeCr
         : Promise.resolve(true),
     [onBeforeCreate],
   );
-  const { createOne, createAll, creatingAll } = useFollowUpCreation({ event, sourceText, confirmCreate });
+  const { createOne, createAll, creatingAll } = useFollowUpCreation({ event, sourceText, confirmCreate, leave });
 
   const result = analysis.data?.suggestions;
   const suggestions = useMemo<FollowUpSuggestion[]>(() => {

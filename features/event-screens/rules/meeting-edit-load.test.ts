@@ -31,11 +31,11 @@ describe('meetingFormFromDetail', () => {
       ],
     ],
     [
-      'a broker without a name',
+      'a broker whose name was not sent has none',
       { staticBrokerIDs: ',12,15,', staticBrokersFullName: 'Мария Петрова' },
       [
         { id: 12, name: 'Мария Петрова' },
-        { id: 15, name: 'Брокер #15' },
+        { id: 15, name: '' },
       ],
     ],
     ['no brokers keeps the signed-in one', {}, [{ id: 12, name: 'Мария Петрова' }]],
@@ -43,11 +43,31 @@ describe('meetingFormFromDetail', () => {
     expect(load(fields).brokers).toEqual(brokers);
   });
 
-  it('names guests by id until the picker names them', () => {
-    expect(load({ staticGuestBrokerIDs: ',7,x,9,' }).guests).toEqual([
-      { id: 7, name: 'Гост #7' },
-      { id: 9, name: 'Гост #9' },
-    ]);
+  it.each<[string, Partial<EventDetail>, object[]]>([
+    [
+      'names read from the answers of the invited',
+      {
+        staticGuestBrokerIDs: ',7,x,9,',
+        confirmations: [
+          { brokerId: 9, name: ' Боян Колев ', isGuest: true, isConfirmed: false, responseStatus: 0 },
+          { brokerId: 7, name: 'Ана Илиева', isGuest: true, isConfirmed: true, responseStatus: 1 },
+        ],
+      },
+      [
+        { id: 7, name: 'Ана Илиева' },
+        { id: 9, name: 'Боян Колев' },
+      ],
+    ],
+    [
+      'no name where none was read, never a label made up for the screen',
+      { staticGuestBrokerIDs: ',7,9,', confirmations: [{ brokerId: 9, name: ' ', isGuest: true, isConfirmed: false, responseStatus: 0 }] },
+      [
+        { id: 7, name: '' },
+        { id: 9, name: '' },
+      ],
+    ],
+  ])('guests: %s', (_name, fields, guests) => {
+    expect(load(fields).guests).toEqual(guests);
   });
 
   it.each<[string, Partial<EventDetail>, object[]]>([

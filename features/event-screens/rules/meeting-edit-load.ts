@@ -25,6 +25,11 @@ export function readIdList(text: string | undefined): number[] {
     .filter((id) => Number.isSafeInteger(id) && id > 0);
 }
 
+/** A guest's name as the answers of the invited read it; "" when it was not read. */
+function answeredName(detail: EventDetail, brokerId: number): string {
+  return detail.confirmations?.find((answer) => answer.brokerId === brokerId)?.name.trim() ?? '';
+}
+
 function meetingState(detail: EventDetail): number {
   if (detail.completed) return STATE_HELD;
   if (detail.unCompleted) return STATE_CANCELLED;
@@ -67,8 +72,8 @@ export function meetingFormFromDetail(detail: EventDetail, base: MeetingForm, us
     reminderMessageIsDefault: messageIsDefault,
     sendCalendarInvite: detail.sendCalendarInvite === true,
     ...attachedFromDetail(detail, base),
-    brokers: detail.staticBrokerIDs ? brokerIds.map((id, index) => ({ id, name: names[index] || `Брокер #${id}` })) : base.brokers,
-    guests: detail.staticGuestBrokerIDs ? readIdList(detail.staticGuestBrokerIDs).map((id) => ({ id, name: `Гост #${id}` })) : base.guests,
+    brokers: detail.staticBrokerIDs ? brokerIds.map((id, index) => ({ id, name: names[index] ?? '' })) : base.brokers,
+    guests: detail.staticGuestBrokerIDs ? readIdList(detail.staticGuestBrokerIDs).map((id) => ({ id, name: answeredName(detail, id) })) : base.guests,
     reminders: (detail.reminders ?? []).map((reminder) => ({
       ...(reminder.id !== undefined ? { ID: reminder.id } : {}),
       TimeType: reminder.timeType,

@@ -53,6 +53,9 @@ export function meetingOrganizerMessage(brokers: readonly MeetingBroker[], user:
   return buildVapiReminderMessage(getMeetingOrganizerName(brokers, user?.fullName), user?.companyName);
 }
 
+/** How the lists show a broker or guest whose name was not read; only a read name is ever saved. */
+export const brokerLabel = (broker: { id: number; name?: string }, unnamed: 'Брокер' | 'Гост') => broker.name || `${unnamed} #${broker.id}`;
+
 export function userBrokers(user: AuthUser | null): MeetingBroker[] {
   if (!user || typeof user.userLID !== 'number') return [];
   return [{ id: user.userLID, name: user.fullName ?? '', ...(user.imageUrl ? { avatar: user.imageUrl } : {}) }];

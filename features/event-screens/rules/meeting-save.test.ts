@@ -1,4 +1,5 @@
 import type { AuthUser } from '@/core';
+import type { EventDetail } from '@/features/events';
 
 import { readEditorLink } from '../editor/params';
 
@@ -142,6 +143,38 @@ describe('buildMeetingSaveInput', () => {
       Details: [],
       ParentTaskID: 44,
     });
+  });
+
+  it.each<[string, Partial<EventDetail>, Record<string, string>]>([
+    [
+      'names read from the answers, in the order of the ids',
+      {
+        staticGuestBrokerIDs: ',7,9,',
+        confirmations: [
+          { brokerId: 9, name: 'Боян', isGuest: true, isConfirmed: false, responseStatus: 0 },
+          { brokerId: 7, name: 'Ана', isGuest: true, isConfirmed: false, responseStatus: 0 },
+        ],
+      },
+      { StaticGuestBrokerIDs: ',7,9,', StaticGuestBrokersFullName: 'Ана, Боян' },
+    ],
+    [
+      'no name for a guest whose name was not read',
+      { staticGuestBrokerIDs: ',103,' },
+      { StaticGuestBrokerIDs: ',103,', StaticGuestBrokersFullName: '' },
+    ],
+    [
+      'an empty place for the unread name beside a read one',
+      { staticGuestBrokerIDs: ',7,103,', confirmations: [{ brokerId: 7, name: 'Ана', isGuest: true, isConfirmed: false, responseStatus: 0 }] },
+      { StaticGuestBrokerIDs: ',7,103,', StaticGuestBrokersFullName: 'Ана, ' },
+    ],
+    [
+      'no name for an organiser whose name was not sent',
+      { staticBrokerIDs: ',12,15,', staticBrokersFullName: 'Мария Петрова' },
+      { StaticBrokerIDs: ',12,15,', StaticBrokersFullName: 'Мария Петрова, ' },
+    ],
+  ])('an unchanged edit sends only the names that were read: %s', (_name, fields, expected) => {
+    const loaded = meetingFormFromDetail({ id: 70, subject: 'Оглед', taskTypeID: 2, ...fields }, NEW, USER);
+    expect(buildMeetingSaveInput(loaded, 70, loaded)).toMatchObject(expected);
   });
 
   it('an edit that turns the reminder call off sends it off without its phone', () => {

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router, Stack, useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Snackbar } from 'react-native-paper';
+import { Snackbar } from 'react-native-paper';
 
 import { ApiError, reportHandledError } from '@/core';
 import {
@@ -31,7 +31,7 @@ import { DictationTextInput, SmartDraftMicButton, toEventDraft, useVoiceCreateCo
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
 import { Text, useBottomSafePadding } from '@/ui';
-import { BACK_LABEL, navigateBack, useBackFallback } from '@/ui/navigation';
+import { navigateBack, useBackFallback } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 
 import { buildCallTaskSaveInput, loadCallTaskIntoForm, readCallTaskRoute, type CallTaskForm } from '../call-task/form';
@@ -43,6 +43,9 @@ import { EventTaskSettingsCard } from '../components/EventTaskSettingsCard';
 import { SegmentedOptionSelector } from '../components/SegmentedOptionSelector';
 import { SelectionTypeModal } from '../components/SelectionTypeModal';
 import { DRAFT_NOTICE_MS, useDraftUndoNotice } from '../editor/draft-notice';
+import { EditorLoadState } from '../editor/EditorLoadState';
+import { useEditorLeaveGuard } from '../editor/leave-guard';
+import { editorLoadProblem } from '../editor/load';
 import { usePickedRecords, withPickedRecords } from '../editor/picked-records';
 import { useSingleSave } from '../editor/single-save';
 import { useEventFollowUpSuggestions } from '../hooks/follow-up-suggestions';
@@ -56,6 +59,9 @@ const MIN_ANALYSIS_TEXT = 5;
 interface SaveOptions {
   skipNavigation?: boolean;
 }
+
+/** What the agent put into the form: the parent's title follows by itself. */
+const comparedCallTask = ({ parentTitle: _title, ...rest }: CallTaskForm) => rest;
 
 /** Setters that a draft's application writes through into a working copy of the form. */
 function formSetters(target: { form: CallTaskForm }) {
@@ -76,8 +82,7 @@ function formSetters(target: { form: CallTaskForm }) {
 export function CallTaskCreateForm() {
   const params = useLocalSearchParams<Record<string, string | string[]>>();
   const [route] = useState(() => readCallTaskRoute(params, new Date()));
-  const { editId, autoDictate, deepLinkDraft } = route;
-  const isEdit = editId !== null;
+  const { editing: isEdit, editId, autoDictate, deepLinkDraft } = route;
   const { theme } = useAppTheme();
   const fallback = useBackFallback();
   const bottom = useBottomSafePadding(32);
@@ -96,6 +101,7 @@ export function CallTaskCreateForm() {
   const [sourceText, setSourceText] = useState('');
   const marks = useRef({ loaded: null as CallTaskForm | null, pendingTaken: false, deepLinkApplied: false });
   const [ready, setReady] = useState(!isEdit);
+  const { leaveWithoutAsking, markStart } = useEditorLeaveGuard(form, isEdit ? null : form, comparedCallTask);
 
   const detail = useEventDetail(editId ?? 0, isEdit);
   useEditEventDetailRefresh(editId ?? 0, isEdit);
@@ -106,8 +112,9 @@ export function CallTaskCreateForm() {
     if (!isEdit || marks.current.loaded || !loadedDetail) return;
     setForm((current) => loadCallTaskIntoForm(current, loadedDetail));
     marks.current.loaded = formRef.current;
+    markStart(formRef.current);
     setReady(true);
-  }, [detail.data, isEdit, setForm]);
+  }, [detail.data, isEdit, markStart, setForm]);
 
   const applyIncomingDraft = useCallback(
     (rawTranscript: string | undefined, draft: EventDraft) => {
@@ -153,13 +160,15 @@ export function CallTaskCreateForm() {
           const parentId = pending.parentTaskId && pending.parentTaskId > 0 ? pending.parentTaskId : null;
           if (parentId) patch({ parentId, parentTitle: pending.parentTaskSubject?.trim() || parentEventFallbackTitle(parentId) });
           applyIncomingDraft('', pending.draft);
+          markStart(formRef.current);
         }
       }
       if (!isEdit && deepLinkDraft && !marks.current.deepLinkApplied) {
         marks.current.deepLinkApplied = true;
         applyIncomingDraft('', deepLinkDraft);
+        markStart(formRef.current);
       }
-    }, [ready, isEdit, deepLinkDraft, applyIncomingDraft, patch, pendingDraft]),
+    }, [ready, isEdit, deepLinkDraft, applyIncomingDraft, markStart, patch, pendingDraft]),
   );
 
   usePickedRecords(
@@ -188,7 +197,7 @@ export function CallTaskCreateForm() {
         useEventFeedbackStore
           .getState()
           .setListFeedback(isEdit ? 'Задачата за обаждане е обновена успешно' : 'Задачата за обаждане е създадена успешно');
-        if (!skipNavigation) navigateBack(fallback ?? EVENTS_FALLBACK);
+        if (!skipNavigation) leaveWithoutAsking(() => navigateBack(fallback ?? EVENTS_FALLBACK));
         return true;
       } catch (error) {
         reportHandledError(error, { screen: 'CallTaskCreate', action: 'save' });
@@ -196,7 +205,7 @@ export function CallTaskCreateForm() {
         return false;
       }
     },
-    [editId, fallback, isEdit, saveCallTask],
+    [editId, fallback, isEdit, leaveWithoutAsking, saveCallTask],
   );
 
   const pendingOptions = useRef<SaveOptions>({});
@@ -213,7 +222,12 @@ export function CallTaskCreateForm() {
 
   const editedDetail = (isEdit && detail.data) || undefined;
   const saveBeforeFollowUp = useCallback(() => submitCallTask({ skipNavigation: true }), [submitCallTask]);
-  const followUps = useEventFollowUpSuggestions({ event: editedDetail, sourceText, onBeforeCreate: saveBeforeFollowUp });
+  const followUps = useEventFollowUpSuggestions({
+    event: editedDetail,
+    sourceText,
+    onBeforeCreate: saveBeforeFollowUp,
+    leave: leaveWithoutAsking,
+  });
   const onDictated = (transcript: string, draft: EventDraft) => {
     applyIncomingDraft(transcript, draft);
     if (editedDetail && transcript.trim().length >= MIN_ANALYSIS_TEXT) void followUps.runAnalysis(transcript);
@@ -234,25 +248,18 @@ export function CallTaskCreateForm() {
   const busy = single.pending;
 
   if (!ready) {
-    if (detail.isPending) {
-      return (
-        <Screen contentStyle={styles.centre} testID="call-task-loading">
-          <Stack.Screen options={{ title: EDIT_TITLE, headerRight: () => null }} />
-          <ActivityIndicator size="large" />
-          <Text variant="body">Зареждане...</Text>
-        </Screen>
-      );
-    }
     return (
-      <Screen contentStyle={styles.centre} testID="call-task-load-failed">
+      <Screen>
         <Stack.Screen options={{ title: EDIT_TITLE, headerRight: () => null }} />
-        <Text variant="subtitle">Задачата за обаждане не можа да се зареди.</Text>
-        <Button mode="contained" onPress={() => void detail.refetch()}>
-          Опитай отново
-        </Button>
-        <Button mode="outlined" onPress={() => navigateBack(fallback ?? EVENTS_FALLBACK)}>
-          {BACK_LABEL}
-        </Button>
+        <EditorLoadState
+          {...editorLoadProblem(editId, detail, {
+            failed: 'Задачата за обаждане не можа да се зареди.',
+            notFound: 'Задачата за обаждане не беше намерена.',
+          })}
+          onRetry={() => void detail.refetch()}
+          fallback={fallback ?? EVENTS_FALLBACK}
+          testID="call-task-load"
+        />
       </Screen>
     );
   }
@@ -405,7 +412,6 @@ export function CallTaskCreateForm() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   content: { padding: 16, gap: 12 },
   pill: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
   pillText: { color: '#FFFFFF' },

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { CALL_LOG_IDS } from '@/devserver/areas/events';
 import { DETAIL_EVENT_IDS } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { registerEventReminders, useEventDraftStore, useEventFeedbackStore } from '@/features/events';
@@ -78,6 +79,20 @@ describe('the phone call log', () => {
     expect(await screen.findByText('Програма')).toBeTruthy();
     expect(requestsTo('mobile/calllog/add-note').map(({ body }) => body)).toEqual([{ callLogId: 12, note: 'Иска оглед' }]);
     expect(testServer.data.callLogNotes).toEqual([expect.objectContaining({ callLogId: 12, note: 'Иска оглед' })]);
+  });
+
+  it('reopened by its id alone, shows the comment saved before, with the subject and time of the call', async () => {
+    const id = CALL_LOG_IDS.plainCallLog;
+    await open(`?callLogId=${id}`);
+    await fireEvent.changeText(await screen.findByTestId('call-log-comment'), 'Иска оглед в събота');
+    await fireEvent.press(screen.getByTestId('call-log-save'));
+    expect(await screen.findByText('Програма')).toBeTruthy();
+
+    await act(() => router.push(`/events/call?callLogId=${id}`));
+
+    await waitFor(() => expect(screen.getByTestId('call-log-comment')).toHaveProp('value', 'Иска оглед в събота'));
+    expect(screen.getByTestId('call-log-subject')).toHaveTextContent('Изходящо обаждане до собственик в Бояна');
+    expect(screen.getByTestId('call-log-when')).toHaveTextContent(/ · 12:40$/);
   });
 
   it.each([
@@ -200,7 +215,7 @@ describe('editing a call task', () => {
     const serverFetch = globalThis.fetch;
     failPath('mobile/event/detail/', 500, 'Грешка на сървъра');
     await open(`?id=${DETAIL_EVENT_IDS.pickedUpCall}`);
-    expect(await screen.findByTestId('call-task-load-failed')).toBeTruthy();
+    expect(await screen.findByText('Задачата за обаждане не можа да се зареди.')).toBeTruthy();
     expect(screen.queryByTestId('call-task-save')).toBeNull();
     globalThis.fetch = serverFetch;
     await fireEvent.press(screen.getByText('Опитай отново'));

@@ -189,7 +189,6 @@ function EventDetailView({ event, refetching, refetch, goBack, deleting, setDele
     const timer = setInterval(tick, TICK_MS);
     return () => clearInterval(timer);
   }, []);
-  const bottomPadding = useBottomSafePadding(96);
   const fabBottom = useBottomSafePadding(16);
 
   const followUps = useEventFollowUpList(deleting ? null : event);
@@ -277,7 +276,8 @@ function EventDetailView({ event, refetching, refetch, goBack, deleting, setDele
   return (
     <Screen edges={['left', 'right']} background="solid" testID="event-detail">
       <ScrollView
-        contentContainerStyle={{ paddingBottom: bottomPadding }}
+        style={styles.fill}
+        contentContainerStyle={styles.scrollEnd}
         refreshControl={<RefreshControl refreshing={refetching} onRefresh={refetch} tintColor={tint} colors={[tint]} />}
         testID="event-detail-scroll"
       >
@@ -471,17 +471,20 @@ function EventDetailView({ event, refetching, refetch, goBack, deleting, setDele
           </SectionCard>
         ) : null}
       </ScrollView>
-      <FAB
-        icon={completed ? 'undo-variant' : 'check'}
-        label={completed ? 'Отмени' : 'Приключи'}
-        accessibilityLabel={completed ? 'Отмени приключването' : 'Приключи'}
-        onPress={() => void toggleCompleted()}
-        loading={busy}
-        disabled={busy}
-        color={completed ? tint : '#FFFFFF'}
-        style={[styles.fab, { bottom: fabBottom, backgroundColor: completed ? colors.surface : tint }]}
-        testID="event-detail-complete"
-      />
+      {/* The button has a band of its own below the cards, so that it never lies over the last of them. */}
+      <View style={[styles.fabBand, { paddingBottom: fabBottom }]} testID="event-detail-actions">
+        <FAB
+          icon={completed ? 'undo-variant' : 'check'}
+          label={completed ? 'Отмени' : 'Приключи'}
+          accessibilityLabel={completed ? 'Отмени приключването' : 'Приключи'}
+          onPress={() => void toggleCompleted()}
+          loading={busy}
+          disabled={busy}
+          color={completed ? tint : '#FFFFFF'}
+          style={{ backgroundColor: completed ? colors.surface : tint }}
+          testID="event-detail-complete"
+        />
+      </View>
       {menuOpen ? (
         <View style={styles.menuLayer}>
           <Pressable style={StyleSheet.absoluteFill} onPress={() => setMenuOpen(false)} accessibilityLabel="Затвори" />
@@ -510,7 +513,8 @@ const styles = StyleSheet.create({
   description: { maxHeight: 180, marginTop: 8 },
   avatar: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  fab: { position: 'absolute', right: 16 },
+  scrollEnd: { paddingBottom: 16 },
+  fabBand: { alignItems: 'flex-end', paddingHorizontal: 16, paddingTop: 8 },
   menuLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 20, elevation: 20 },
   menu: { position: 'absolute', right: 12, minWidth: 180, borderRadius: 8, paddingVertical: 4 },
   menuItem: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, height: 48 },

@@ -102,6 +102,17 @@ describe('creating a meeting', () => {
     expect(requestsTo(SAVE_PATH)).toHaveLength(1);
   });
 
+  it('starts at a low priority and saves the priority chosen', async () => {
+    await renderRouter(routes, { initialUrl: '/events/meeting' });
+    expect(screen.getByRole('radio', { name: 'Нисък' })).toBeSelected();
+    await fireEvent.changeText(subjectField(), 'Оглед');
+    await fireEvent.press(screen.getByRole('radio', { name: 'Висок' }));
+    await fireEvent.press(screen.getByTestId('meeting-save'));
+
+    await screen.findByText('Моята програма');
+    expect(saveBodies()).toEqual([expect.objectContaining({ Priority: 3 })]);
+  });
+
   it('prefills a call of the companion app and sends nothing before a save', async () => {
     await renderRouter(routes, { initialUrl: '/events/meeting?source=ringvane&phone=0888123456' });
 
@@ -130,6 +141,33 @@ describe('editing a meeting', () => {
     await fireEvent.press(screen.getByTestId('meeting-load-retry'));
     await waitFor(() => expect(subjectField()).toHaveProp('value', 'Среща с купувачите на мезонета'));
     expect(screen.getByTestId('meeting-save')).toBeTruthy();
+  });
+
+  it('shows the stored priority and saves the one chosen instead', async () => {
+    testServer.data.events.find((event) => event.id === FULL_MEETING)!.priority = 3;
+    await renderRouter(routes, { initialUrl: `/events/meeting?id=${FULL_MEETING}` });
+    await waitFor(() => expect(screen.getByRole('radio', { name: 'Висок' })).toBeSelected());
+    await fireEvent.press(screen.getByRole('radio', { name: 'Среден' }));
+    await fireEvent.press(screen.getByTestId('meeting-save'));
+
+    await screen.findByText('Моята програма');
+    expect(saveBodies()).toEqual([expect.objectContaining({ ID: FULL_MEETING, Priority: 2 })]);
+  });
+
+  it('shows the guests by the names the server gave, and saves no label made up for one it gave none', async () => {
+    // 104 has left the agency: the server no longer knows the name.
+    testServer.data.events.find((event) => event.id === FULL_MEETING)!.guests = [
+      { brokerId: 102, responseStatus: 1 },
+      { brokerId: 104, responseStatus: 0 },
+    ];
+    await renderRouter(routes, { initialUrl: `/events/meeting?id=${FULL_MEETING}` });
+    const guests = await screen.findByTestId('meeting-guests');
+    expect(within(guests).getByText('Георги Иванов')).toBeTruthy();
+    expect(within(guests).getByText('Гост #104')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('meeting-save'));
+
+    await screen.findByText('Моята програма');
+    expect(saveBodies()[0]).toMatchObject({ StaticGuestBrokerIDs: ',102,104,', StaticGuestBrokersFullName: 'Георги Иванов, ' });
   });
 
   it('sends the cleared place and removed guest as cleared, and keeps the parent', async () => {

@@ -40,17 +40,27 @@ import { EventParentLinkSection } from '../components/EventParentLinkSection';
 import { EventTaskSettingsCard } from '../components/EventTaskSettingsCard';
 import { GuestBrokerSelectModal } from '../components/GuestBrokerSelectModal';
 import { OptionPickerModal } from '../components/OptionPickerModal';
+import { PrioritySelector } from '../components/PrioritySelector';
 import { RecurrencePickerModal } from '../components/RecurrencePickerModal';
 import { SelectionTypeModal } from '../components/SelectionTypeModal';
 import { CheckRow } from '../editor/CheckRow';
 import { DRAFT_NOTICE_MS, useDraftUndoNotice } from '../editor/draft-notice';
 import { EditorLoadState } from '../editor/EditorLoadState';
 import { EditorSavePill } from '../editor/EditorSavePill';
+import { useEditorLeaveGuard } from '../editor/leave-guard';
+import { editorLoadProblem } from '../editor/load';
 import { readEditorLink, type EventEditorParams } from '../editor/params';
 import { usePickedRecords, withPickedRecords } from '../editor/picked-records';
 import { useSingleSave } from '../editor/single-save';
 import { meetingFormFromDetail } from '../rules/meeting-edit-load';
-import { followGeneratedMessage, initialMeetingForm, meetingOrganizerMessage, userBrokers, type MeetingForm } from '../rules/meeting-form';
+import {
+  brokerLabel,
+  followGeneratedMessage,
+  initialMeetingForm,
+  meetingOrganizerMessage,
+  userBrokers,
+  type MeetingForm,
+} from '../rules/meeting-form';
 import { buildMeetingSaveInput } from '../rules/meeting-save';
 import { getRecurrenceLabel } from '../rules/recurrence';
 
@@ -74,6 +84,11 @@ const draftFields = (form: MeetingForm): MeetingFormValues => ({
   attachedContacts: form.attachedContacts,
   attachedProjects: form.attachedProjects,
 });
+
+/** What the agent put into the form: a generated reminder message and the parent's title follow by themselves. */
+function comparedMeeting({ remindCallMessage, reminderMessageIsDefault, parentTitle: _title, ...rest }: MeetingForm) {
+  return reminderMessageIsDefault ? rest : { ...rest, remindCallMessage };
+}
 
 /** Setters that collect what a draft or an undo writes, to apply it to the form in one step. */
 function collectingSetters(patch: Partial<MeetingForm>) {
@@ -99,7 +114,7 @@ export function MeetingCreateScreen() {
   // The mode and the link's prefill are fixed for the life of the screen.
   const [link] = useState(() => readEditorLink(params));
   const eventId = link.eventId ?? 0;
-  const isEdit = link.eventId !== null;
+  const isEdit = link.hasIdParam;
   const bottomPadding = useBottomSafePadding(32);
 
   const [form, setFormState] = useState(() => initialMeetingForm(link, user, new Date()));
@@ -118,6 +133,7 @@ export function MeetingCreateScreen() {
   const deepLinkApplied = useRef(false);
   const draftTaken = useRef(false);
   const { notice, show: showNotice, hide: hideNotice } = useDraftUndoNotice<MeetingFormValues>();
+  const { leaveWithoutAsking, markStart } = useEditorLeaveGuard(form, isEdit ? null : form, comparedMeeting);
 
   const detail = useEventDetail(eventId, isEdit);
   const relations = useEditEventRelationSections(detail.data, isEdit);
@@ -131,6 +147,7 @@ export function MeetingCreateScreen() {
     const filled = meetingFormFromDetail(detail.data, form, user);
     setLoaded(filled);
     setFormState(filled);
+    markStart(filled);
   }
   useLayoutEffect(() => {
     formRef.current = form;
@@ -141,8 +158,11 @@ export function MeetingCreateScreen() {
   useEffect(() => {
     if (brokersDefaulted.current || !user) return;
     brokersDefaulted.current = true;
-    if (formRef.current.brokers.length === 0 && !(loaded?.brokers.length ?? 0)) patchForm({ brokers: userBrokers(user) });
-  }, [loaded, patchForm, user]);
+    if (formRef.current.brokers.length > 0 || (loaded?.brokers.length ?? 0) > 0) return;
+    const brokers = userBrokers(user);
+    patchForm({ brokers });
+    markStart((start) => (start && start.brokers.length === 0 ? { ...start, brokers } : start));
+  }, [loaded, markStart, patchForm, user]);
 
   const generatedMessage = meetingOrganizerMessage(form.brokers, user);
   useEffect(() => {
@@ -193,13 +213,15 @@ export function MeetingCreateScreen() {
       });
     }
     applyIncomingDraft('', draft);
-  }, [applyIncomingDraft, editLoaded, isEdit, patchForm, pendingDraft]);
+    markStart(formRef.current);
+  }, [applyIncomingDraft, editLoaded, isEdit, markStart, patchForm, pendingDraft]);
 
   useEffect(() => {
     if (isEdit || deepLinkApplied.current || !link.deepLinkDraft) return;
     deepLinkApplied.current = true;
     applyIncomingDraft('', link.deepLinkDraft);
-  }, [applyIncomingDraft, isEdit, link.deepLinkDraft]);
+    markStart(formRef.current);
+  }, [applyIncomingDraft, isEdit, link.deepLinkDraft, markStart]);
 
   const setParentTitle = useCallback((parentTitle: string) => patchForm({ parentTitle }), [patchForm]);
   useLinkedParentTitle(form.parentId, form.parentTitle, setParentTitle);
@@ -249,14 +271,14 @@ export function MeetingCreateScreen() {
         return false;
       }
       useEventFeedbackStore.getState().setListFeedback(isEdit ? 'Срещата е обновена успешно' : 'Срещата е създадена успешно');
-      navigateBack(EVENTS_FALLBACK);
+      leaveWithoutAsking(() => navigateBack(EVENTS_FALLBACK));
       return true;
     } catch (error) {
       reportHandledError(error, { screen: 'MeetingCreate', action: 'save' });
       void showDialog('Грешка', error instanceof ApiError ? error.message : 'Възникна грешка при запазване на срещата');
       return false;
     }
-  }, [isEdit, link.eventId, loaded, saveMutation]);
+  }, [isEdit, leaveWithoutAsking, link.eventId, loaded, saveMutation]);
   const { run: save, pending } = useSingleSave(submitMeeting);
   useVoiceCreateConfirmation('meeting', !isEdit, save);
 
@@ -269,12 +291,17 @@ export function MeetingCreateScreen() {
   }, [formShown, isEdit, navigation, pending, save]);
 
   if (!formShown) {
-    const error = detail.isError
-      ? requestErrorText(detail.error, 'Срещата не беше заредена.')
-      : detail.isFetched && !detail.data
-        ? 'Срещата не беше намерена.'
-        : null;
-    return <EditorLoadState error={error} onRetry={() => void detail.refetch()} fallback={EVENTS_FALLBACK} testID="meeting-load" />;
+    return (
+      <EditorLoadState
+        {...editorLoadProblem(link.eventId, detail, {
+          failed: requestErrorText(detail.error, 'Срещата не беше заредена.'),
+          notFound: 'Срещата не беше намерена.',
+        })}
+        onRetry={() => void detail.refetch()}
+        fallback={EVENTS_FALLBACK}
+        testID="meeting-load"
+      />
+    );
   }
 
   const setState = (state: number) => patchForm({ state });
@@ -334,6 +361,10 @@ export function MeetingCreateScreen() {
           testID="meeting-location"
         />
         <EventDateRangeFields startDate={form.startDate} endDate={form.endDate} onPressStart={pickStart} onPressEnd={pickEnd} />
+        <Text variant="caption" color="textSecondary">
+          Приоритет
+        </Text>
+        <PrioritySelector value={form.priority} onChange={(priority) => patchForm({ priority })} />
         <EventMeetingMetaCard
           meetingTypeLabel={typeLabel}
           onPressMeetingType={() => setModal('type')}
@@ -400,7 +431,7 @@ export function MeetingCreateScreen() {
           items={form.brokers.map((broker) => ({
             id: broker.id,
             icon: 'account',
-            label: broker.name ?? '',
+            label: brokerLabel(broker, 'Брокер'),
             onRemove: () => patchForm({ brokers: removeById(formRef.current.brokers, broker.id) }),
           }))}
           testID="meeting-brokers"
@@ -413,7 +444,7 @@ export function MeetingCreateScreen() {
           items={form.guests.map((guest) => ({
             id: guest.id,
             icon: 'account-multiple-outline',
-            label: guest.name,
+            label: brokerLabel(guest, 'Гост'),
             onRemove: () => patchForm({ guests: removeById(formRef.current.guests, guest.id) }),
           }))}
           testID="meeting-guests"

@@ -7,7 +7,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { ApiError, reportHandledError } from '@/core';
 import { contactKeys } from '@/features/contacts';
 import { estateEventsKeys } from '@/features/estates';
-import { addCallLogNote, formatEventDate, formatTime } from '@/features/events';
+import { addCallLogNote, eventKeys, formatEventDate, formatTime, useEventDetail } from '@/features/events';
 import { inquiryKeys } from '@/features/inquiries';
 import { DictationTextInput } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
@@ -33,37 +33,42 @@ function callLogWhen(activityDate: string | undefined): string {
   return [formatEventDate(activityDate), formatTime(activityDate)].filter(Boolean).join(' · ');
 }
 
-/** The comment of one entry of the telephone system's call log. Everything shown comes from the link. */
+/**
+ * The comment of one entry of the telephone system's call log, shown as the link describes the call.
+ * A link that names the call alone (the events list, the follow-up rows) has the call read from the
+ * server, so that a comment saved before shows again; a call that cannot be read gets an empty field.
+ */
 export function PhoneCallLogScreen({ callLogId, subject, note, activityDate, brokerName }: PhoneCallLogScreenProps) {
   const { theme } = useAppTheme();
   const queryClient = useQueryClient();
   const fallback = useBackFallback();
   const bottom = useBottomSafePadding(32);
-  const [comment, setComment] = useState(note);
-  const commentRef = useRef(comment);
+  const idAlone = subject.trim() === '' && note === '' && activityDate === undefined && !brokerName?.trim();
+  const stored = useEventDetail(callLogId, idAlone);
+  const call = idAlone ? stored.data : null;
+  // Until the agent types, the field holds the comment the call has.
+  const [typed, setTyped] = useState<string | null>(null);
+  const comment = typed ?? (call?.description || note);
   const [saving, setSaving] = useState(false);
   const inFlight = useRef<Promise<void> | null>(null);
 
-  const changeComment = (text: string) => {
-    commentRef.current = text;
-    setComment(text);
-  };
-
   const sendOnce = useCallback(async () => {
     try {
-      await addCallLogNote(callLogId, commentRef.current.trim());
-      // The timelines of the contact, estate and inquiry details list the call with its comment.
+      await addCallLogNote(callLogId, comment.trim());
+      // The timelines of the contact, estate and inquiry details list the call with its comment, and
+      // the call read by its id alone shows it when opened again.
       await Promise.all([
         queryClient.invalidateQueries({ queryKey: inquiryKeys.all }),
         queryClient.invalidateQueries({ queryKey: estateEventsKeys.all }),
         queryClient.invalidateQueries({ queryKey: contactKeys.all }),
+        queryClient.invalidateQueries({ queryKey: eventKeys.detail(callLogId) }),
       ]);
       navigateBack(fallback ?? EVENTS_FALLBACK);
     } catch (error) {
       reportHandledError(error, { screen: 'PhoneCallLog', action: 'saveNote' });
       void showDialog('Грешка', error instanceof ApiError ? error.message : 'Неуспешен запис на коментара');
     }
-  }, [callLogId, fallback, queryClient]);
+  }, [callLogId, comment, fallback, queryClient]);
 
   const save = useCallback(() => {
     if (!inFlight.current) {
@@ -99,8 +104,10 @@ export function PhoneCallLogScreen({ callLogId, subject, note, activityDate, bro
     </Pressable>
   );
 
-  const when = callLogWhen(activityDate);
-  const broker = brokerName?.trim() ?? '';
+  const when = callLogWhen(activityDate ?? call?.cDate);
+  const broker = (brokerName ?? call?.staticBrokersFullName)?.trim() ?? '';
+  // The field waits for the stored comment, so that nothing typed meets it half-way.
+  const reading = idAlone && stored.isPending;
 
   return (
     <Screen avoidKeyboard="padding" testID="call-log-screen">
@@ -115,7 +122,7 @@ export function PhoneCallLogScreen({ callLogId, subject, note, activityDate, bro
             Обаждане
           </Text>
           <Text variant="subtitle" testID="call-log-subject">
-            {subject.trim() || TITLE}
+            {subject.trim() || call?.subject?.trim() || TITLE}
           </Text>
           {when ? (
             <Text variant="bodySmall" color="textSecondary" testID="call-log-when">
@@ -128,19 +135,23 @@ export function PhoneCallLogScreen({ callLogId, subject, note, activityDate, bro
             </Text>
           ) : null}
         </View>
-        <DictationTextInput
-          value={comment}
-          onChangeText={changeComment}
-          label="Коментар"
-          placeholder="Коментар към обаждането..."
-          multiline
-          autoGrow
-          autoGrowMinHeight={96}
-          autoGrowMaxHeight={260}
-          hideMicIcon
-          appearance="soft"
-          testID="call-log-comment"
-        />
+        {reading ? (
+          <ActivityIndicator testID="call-log-reading" />
+        ) : (
+          <DictationTextInput
+            value={comment}
+            onChangeText={setTyped}
+            label="Коментар"
+            placeholder="Коментар към обаждането..."
+            multiline
+            autoGrow
+            autoGrowMinHeight={96}
+            autoGrowMaxHeight={260}
+            hideMicIcon
+            appearance="soft"
+            testID="call-log-comment"
+          />
+        )}
       </ScrollView>
     </Screen>
   );

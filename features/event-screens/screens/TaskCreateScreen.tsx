@@ -37,6 +37,8 @@ import { CheckRow } from '../editor/CheckRow';
 import { DRAFT_NOTICE_MS, useDraftUndoNotice } from '../editor/draft-notice';
 import { EditorLoadState } from '../editor/EditorLoadState';
 import { EditorSavePill } from '../editor/EditorSavePill';
+import { useEditorLeaveGuard } from '../editor/leave-guard';
+import { editorLoadProblem } from '../editor/load';
 import { readEditorLink } from '../editor/params';
 import { usePickedRecords, withPickedRecords } from '../editor/picked-records';
 import { useSingleSave } from '../editor/single-save';
@@ -56,7 +58,7 @@ export function TaskCreateScreen() {
   // The mode and the link's prefill are fixed for the life of the screen.
   const [link] = useState(() => readEditorLink(params));
   const eventId = link.eventId;
-  const isEdit = eventId !== null;
+  const isEdit = link.hasIdParam;
 
   const [form, setFormState] = useState<TaskForm>(() => taskInitialValues(link, new Date()));
   const formRef = useRef(form);
@@ -74,6 +76,7 @@ export function TaskCreateScreen() {
   const [sourceText, setSourceText] = useState('');
   const [selectionOpen, setSelectionOpen] = useState(false);
   const marks = useRef({ pendingDraftTaken: false, linkDraftApplied: false });
+  const { leaveWithoutAsking, markStart } = useEditorLeaveGuard(form, isEdit ? null : form);
 
   const detailQuery = useEventDetail(eventId ?? 0, isEdit);
   const detail = detailQuery.data ?? undefined;
@@ -87,7 +90,8 @@ export function TaskCreateScreen() {
     update(() => load.form);
     setParent(() => load.parent);
     setLoaded(load.form);
-  }, [detail, editLoaded, isEdit, setParent, update]);
+    markStart(load.form);
+  }, [detail, editLoaded, isEdit, markStart, setParent, update]);
 
   const setParentTitle = useCallback((title: string) => setParent((current) => (current ? { ...current, title } : current)), [setParent]);
   useLinkedParentTitle(parent?.id, parent?.title ?? '', setParentTitle);
@@ -115,7 +119,7 @@ export function TaskCreateScreen() {
 
   const saveTask = useSaveTask();
   const { mutateAsync: sendTask } = saveTask;
-  const goBack = useCallback(() => navigateBack(fallback), [fallback]);
+  const goBack = useCallback(() => leaveWithoutAsking(() => navigateBack(fallback)), [fallback, leaveWithoutAsking]);
   const submitTask = useCallback(async (): Promise<boolean> => {
     // Until the stored task is in the form, a save would write defaults over it.
     if (isEdit && loaded === null) return false;
@@ -151,7 +155,12 @@ export function TaskCreateScreen() {
   }, [goBack, saveAndStay]);
   useVoiceCreateConfirmation('task', !isEdit, saveAndLeave);
 
-  const followUps = useEventFollowUpSuggestions({ event: isEdit ? detail : undefined, sourceText, onBeforeCreate: saveAndStay });
+  const followUps = useEventFollowUpSuggestions({
+    event: isEdit ? detail : undefined,
+    sourceText,
+    onBeforeCreate: saveAndStay,
+    leave: leaveWithoutAsking,
+  });
   const { runAnalysis } = followUps;
 
   const applyIncomingDraft = useCallback(
@@ -204,13 +213,15 @@ export function TaskCreateScreen() {
           marks.current.pendingDraftTaken = true;
           followUpOf(pendingDraft.parentTaskId, pendingDraft.parentTaskSubject);
           applyIncomingDraft(draft);
+          markStart(formRef.current);
         }
       }
       if (!isEdit && link.deepLinkDraft && !marks.current.linkDraftApplied) {
         marks.current.linkDraftApplied = true;
         applyIncomingDraft(link.deepLinkDraft);
+        markStart(formRef.current);
       }
-    }, [applyIncomingDraft, editLoaded, followUpOf, isEdit, link.deepLinkDraft, pendingDraft]),
+    }, [applyIncomingDraft, editLoaded, followUpOf, isEdit, link.deepLinkDraft, markStart, pendingDraft]),
   );
 
   usePickedRecords(useCallback((picked) => update((current) => ({ ...current, ...withPickedRecords(current, picked) })), [update]));
@@ -230,11 +241,10 @@ export function TaskCreateScreen() {
   }, [formReady, navigation, saveAndLeave, saving, title]);
 
   if (isEdit && !editLoaded) {
-    const failed = detailQuery.isError || (detailQuery.isSuccess && !detail);
     return (
       <Screen testID="task-form">
         <EditorLoadState
-          error={failed ? 'Задачата не може да бъде заредена.' : null}
+          {...editorLoadProblem(eventId, detailQuery, { failed: 'Задачата не може да бъде заредена.', notFound: 'Задачата не беше намерена.' })}
           onRetry={() => void detailQuery.refetch()}
           fallback={fallback}
           testID="task-load"

@@ -116,7 +116,7 @@ export function NoteCreateScreen() {
     navigation.setOptions({ title: eventMode || unknownId ? 'Редакция на бележка' : 'Нова бележка' });
   }, [eventMode, navigation, unknownId]);
 
-  if (unknownId) return <EditorLoadState error={NOTE_NOT_FOUND} fallback={EVENTS_FALLBACK} testID="note-create-load" />;
+  if (unknownId) return <EditorLoadState notFound={NOTE_NOT_FOUND} fallback={EVENTS_FALLBACK} testID="note-create-load" />;
 
   if (!ready) {
     const failed = !eventQuery.isFetching && (eventQuery.isError || (eventQuery.isFetched && !(event && isNoteEvent(event))));

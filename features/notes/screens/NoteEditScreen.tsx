@@ -139,7 +139,7 @@ export function NoteEditScreen() {
           onSave={() => void save()}
         />
       ) : noteId === null ? (
-        <EditorLoadState error={NOTE_NOT_FOUND} fallback={NOTES_FALLBACK} testID="note-load" />
+        <EditorLoadState notFound={NOTE_NOT_FOUND} fallback={NOTES_FALLBACK} testID="note-load" />
       ) : (
         <EditorLoadState
           error={failed ? 'Грешка при зареждане' : null}

@@ -1,0 +1,188 @@
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { DETAIL_EVENT_IDS, SEED_EVENT_IDS } from '@/devserver/seed';
+import { testServer } from '@/devserver/testing';
+import { registerEventReminders, useEventDraftStore } from '@/features/events';
+import { dialogsFake } from '@/platform/dialogs/fake';
+import { createRouterTestLayout } from '@/testing/router';
+import { signInTestAgent } from '@/testing/session';
+
+import { CallTaskCreateScreen } from './CallTaskCreateScreen';
+import { MeetingCreateScreen } from './MeetingCreateScreen';
+import { TaskCreateScreen } from './TaskCreateScreen';
+
+const layout = createRouterTestLayout();
+let unregister: () => void;
+
+interface Editor {
+  route: string;
+  screen: ComponentType;
+  notFound: string;
+  save: string;
+  subject: string;
+  /** An event of the seed that the editor edits. */
+  stored: number;
+  draftType: 'meeting' | 'task' | 'call';
+}
+
+const EDITORS: [string, Editor][] = [
+  [
+    'meeting',
+    {
+      route: 'events/meeting',
+      screen: MeetingCreateScreen,
+      notFound: 'Срещата не беше намерена.',
+      save: 'meeting-save',
+      subject: 'meeting-subject',
+      stored: 5300,
+      draftType: 'meeting',
+    },
+  ],
+  [
+    'task',
+    {
+      route: 'events/task',
+      screen: TaskCreateScreen,
+      notFound: 'Задачата не беше намерена.',
+      save: 'task-save',
+      subject: 'task-subject',
+      stored: SEED_EVENT_IDS.parkingOffer,
+      draftType: 'task',
+    },
+  ],
+  [
+    'call task',
+    {
+      route: 'events/call',
+      screen: CallTaskCreateScreen,
+      notFound: 'Задачата за обаждане не беше намерена.',
+      save: 'call-task-save',
+      subject: 'call-task-subject',
+      stored: DETAIL_EVENT_IDS.pickedUpCall,
+      draftType: 'call',
+    },
+  ],
+];
+
+const LEAVE_QUESTION = 'Отказ от промените?';
+const storedSubject = (id: number) => testServer.data.events.find((event) => event.id === id)?.subject ?? '';
+
+async function open(editor: Editor, query: string) {
+  await renderRouter({ _layout: layout.Layout, index: () => <Text>Програма</Text>, [editor.route]: editor.screen }, { initialUrl: '/' });
+  await act(() => router.push(`/${editor.route}${query}`));
+}
+
+const detailRequests = () => testServer.requests.filter((request) => request.path.startsWith('mobile/event/detail/'));
+
+beforeEach(async () => {
+  unregister = registerEventReminders({ applyAfterSave: async () => {}, cancel: async () => {} });
+  await signInTestAgent();
+});
+
+afterEach(() => {
+  unregister();
+  layout.reset();
+});
+
+describe.each(EDITORS)('the %s editor', (_kind, editor) => {
+  it.each([
+    ['letters', 'abc'],
+    ['digits followed by letters', '12abc'],
+    ['a negative number', '-4'],
+    ['zero', '0'],
+    ['a fraction', '1.5'],
+    ['nothing', ''],
+  ])('shows that nothing was found for an id of %s, asks the server nothing and offers no form', async (_name, id) => {
+    await open(editor, `?id=${encodeURIComponent(id)}`);
+
+    expect(await screen.findByText(editor.notFound)).toBeTruthy();
+    expect(screen.getByText('Назад')).toBeTruthy();
+    expect(screen.queryByText('Опитай отново')).toBeNull();
+    expect(screen.queryByTestId(editor.save)).toBeNull();
+    expect(screen.queryByText('Заглавие *')).toBeNull();
+    expect(detailRequests()).toEqual([]);
+  });
+
+  it('shows that nothing was found for an event the server does not know, without a retry that cannot help', async () => {
+    await open(editor, '?id=999999');
+
+    expect(await screen.findByText(editor.notFound)).toBeTruthy();
+    expect(screen.queryByText('Опитай отново')).toBeNull();
+    expect(screen.queryByTestId(editor.save)).toBeNull();
+  });
+});
+
+describe.each(EDITORS)('leaving the %s editor', (_kind, editor) => {
+  const type = (text: string) => fireEvent.changeText(screen.getByTestId(editor.subject), text);
+  const back = () => act(() => router.back());
+  const questions = () => dialogsFake.shown.filter((dialog) => dialog.title === LEAVE_QUESTION);
+
+  it('asks before Back drops a typed subject, and "Продължи редакцията" keeps it', async () => {
+    dialogsFake.respondWith('Продължи редакцията');
+    await open(editor, '');
+    await type('Оглед в Бояна');
+
+    await back();
+
+    expect(questions()).toHaveLength(1);
+    expect(screen.getByTestId(editor.subject)).toHaveProp('value', 'Оглед в Бояна');
+    expect(screen.queryByText('Програма')).toBeNull();
+  });
+
+  it.each<[string, (editorOf: Editor) => string, (() => Promise<void>) | null]>([
+    ['an empty form', () => '', null],
+    [
+      'a subject typed and taken back',
+      () => '',
+      async () => {
+        await type('Оглед');
+        await type('');
+      },
+    ],
+    [
+      'a form as a handed-over draft filled it',
+      (editorOf) => {
+        useEventDraftStore.getState().setPendingDraft(editorOf.draftType, { subject: 'Среща с купувача' });
+        return '';
+      },
+      null,
+    ],
+    ['a stored event as it was loaded', (editorOf) => `?id=${editorOf.stored}`, null],
+  ])('lets Back leave %s without asking', async (_name, queryOf, change) => {
+    const query = queryOf(editor);
+    await open(editor, query);
+    if (query)
+      await waitFor(() => expect(screen.getByTestId(editor.subject)).toHaveProp('value', expect.stringContaining(storedSubject(editor.stored))));
+    await change?.();
+
+    await back();
+
+    await screen.findByText('Програма');
+    expect(questions()).toEqual([]);
+  });
+
+  it('asks before Back drops a change to a stored event', async () => {
+    dialogsFake.respondWith('Откажи');
+    await open(editor, `?id=${editor.stored}`);
+    await waitFor(() => expect(screen.getByTestId(editor.subject)).toHaveProp('value', expect.stringContaining(storedSubject(editor.stored))));
+    await type('Друго заглавие');
+
+    await back();
+
+    await screen.findByText('Програма');
+    expect(questions()).toHaveLength(1);
+  });
+
+  it('leaves without asking once the typed event is saved', async () => {
+    await open(editor, '');
+    await type('Оглед в Бояна');
+
+    await fireEvent.press(screen.getByTestId(editor.save));
+
+    await screen.findByText('Програма');
+    expect(questions()).toEqual([]);
+  });
+});
