@@ -158,3 +158,37 @@ test('another agent signing in sees no message of the last and sends no session 
   await expect(lastAnswer(page)).toContainText('Днес');
   expect(server.requests.slice(from).some((request) => request.headers['x-ai-session-id'] === guid)).toBe(false);
 });
+
+test('a table answer reads as columns: each title and each cell of a row stands in its own column, side by side', async ({
+  page,
+  baseUrl,
+  screenshot,
+}) => {
+  await signIn(page, baseUrl, DEMO);
+  await openChat(page);
+  await send(page, AI_PROMPTS.table);
+
+  const table = page.getByTestId('ai-data-table');
+  const titles = table.getByTestId('data-table-header').getByRole('button');
+  await expect(titles).toHaveText(['Район ↓', 'Брой', 'Средна цена']);
+  const row = table.getByTestId('data-table-row').first();
+  const cells = ['region', 'count', 'averagePrice'].map((key) => row.getByTestId(`data-table-cell-${key}`));
+  for (const cell of cells) await expect(cell).not.toHaveText('');
+  // A title longer than its column wraps; none is cut short.
+  const cut = await titles.evaluateAll((nodes) =>
+    nodes.flatMap((node) =>
+      Array.from(node.querySelectorAll('div'))
+        .filter((text) => text.scrollHeight > text.clientHeight + 1 || text.scrollWidth > text.clientWidth + 1)
+        .map((text) => text.textContent),
+    ),
+  );
+  expect(cut).toEqual([]);
+  await screenshot('ai-chat-table');
+
+  for (const line of [await titles.all(), cells]) {
+    const boxes = await Promise.all(line.map(async (cell) => (await cell.boundingBox())!));
+    // Every column of this answer is 74 wide; none is squeezed and none runs into the next.
+    expect(boxes.map((box) => Math.round(box.width))).toEqual([74, 74, 74]);
+    for (let index = 1; index < boxes.length; index++) expect(boxes[index].x).toBeGreaterThanOrEqual(boxes[index - 1].x + boxes[index - 1].width - 1);
+  }
+});
