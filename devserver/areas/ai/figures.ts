@@ -76,7 +76,7 @@ export function teamTable(ctx: Ctx, brokerLID: number, forTeam: boolean) {
   const lead = ctx.data.brokers.find((broker) => broker.id === brokerLID)?.fullName ?? '';
   const rows = brokers.map((broker) => {
     const [meetings, calls, tasks] = kpiOf(ctx, broker.id).metrics.map((metric) => metric.actual);
-    return { broker: broker.fullName, meetings, calls, tasks };
+    return { name: broker.fullName, meetings, calls, tasks };
   });
   return {
     title: forTeam ? `Екипът на ${lead}` : lead,
@@ -85,7 +85,7 @@ export function teamTable(ctx: Ctx, brokerLID: number, forTeam: boolean) {
     summary: forTeam ? `Екипът на ${lead}: ${rows.length} служители.` : `Активността на ${lead} този месец.`,
     truncated: false,
     columns: [
-      { key: 'broker', title: 'Служител' },
+      { key: 'name', title: 'Служител' },
       { key: 'meetings', title: 'Срещи', numeric: true },
       { key: 'calls', title: 'Обаждания', numeric: true },
       { key: 'tasks', title: 'Задачи', numeric: true },
