@@ -77,3 +77,33 @@ test('a cancelled dictation leaves the text as it was and asks the server nothin
   await expect(input).toHaveValue('Днес');
   assert.equal(server.requests.filter((request) => request.path.startsWith('mobile/voice-search/')).length, 0);
 });
+
+test('the assistant gives the home tab’s figures: the day’s meetings and tasks, the overdue tasks and the active inquiries', async ({
+  page,
+  baseUrl,
+}) => {
+  await signIn(page, baseUrl, DEMO);
+  const number = async (testId: string, pattern: RegExp) => {
+    const locator = page.getByTestId(testId);
+    await expect(locator).toHaveText(pattern);
+    return pattern.exec((await locator.textContent()) ?? '')![1];
+  };
+  const meetings = await number('premium-stat-meetings-value', /^(\d+)$/);
+  const tasks = await number('premium-summary-tasks', /^(\d+) активни задачи$/);
+  const overdue = await number('premium-stat-followups-sub', /^(\d+) просрочени$/);
+  const inquiries = await number('premium-stat-inquiries-value', /^(\d+)$/);
+  await openChat(page);
+  await expect(page.getByTestId('ai-welcome').getByTestId('ai-metrics')).toHaveText(new RegExp(`^${meetings} срещи · ${tasks} задачи`));
+
+  const ask = async (question: string, answer: string) => {
+    await page.getByTestId('ai-composer-input').fill(question);
+    await page.getByRole('button', { name: 'Изпрати' }).click();
+    const last = page.getByTestId('ai-message-assistant').last();
+    await expect(last).toContainText(answer);
+    return last;
+  };
+  await ask('покажи ми срещите днес', `Днес имате ${meetings} срещи.`);
+  await expect(page.getByTestId('ai-related-items').last().locator('[data-testid^="ai-related-event:"]')).toHaveCount(Number(meetings));
+  await ask(AI_PROMPTS.overdue, `Имате ${overdue} просрочени задачи.`);
+  await ask(AI_PROMPTS.inquiries, `Имате ${inquiries} активни запитвания.`);
+});

@@ -158,3 +158,53 @@ test('another agent signing in sees no message of the last and sends no session 
   await expect(lastAnswer(page)).toContainText('Днес');
   expect(server.requests.slice(from).some((request) => request.headers['x-ai-session-id'] === guid)).toBe(false);
 });
+
+/** The boxes of a line of cells: each as wide as its column, none running into the next. */
+async function expectColumns(line: Locator[], widths: number[]) {
+  const boxes = await Promise.all(line.map(async (cell) => (await cell.boundingBox())!));
+  expect(boxes.map((box) => Math.round(box.width))).toEqual(widths);
+  for (let index = 1; index < boxes.length; index++) expect(boxes[index].x).toBeGreaterThanOrEqual(boxes[index - 1].x + boxes[index - 1].width - 1);
+}
+
+test('a table answer reads as columns: each title and each cell of a row stands in its own column, side by side', async ({
+  page,
+  baseUrl,
+  screenshot,
+}) => {
+  await signIn(page, baseUrl, DEMO);
+  await openChat(page);
+  await send(page, AI_PROMPTS.table);
+
+  const table = page.getByTestId('ai-data-table');
+  const titles = table.getByTestId('data-table-header').getByRole('button');
+  await expect(titles).toHaveText(['Район ↓', 'Брой', 'Средна цена']);
+  const row = table.getByTestId('data-table-row').first();
+  const cells = ['region', 'count', 'averagePrice'].map((key) => row.getByTestId(`data-table-cell-${key}`));
+  for (const cell of cells) await expect(cell).not.toHaveText('');
+  // A title longer than its column wraps; none is cut short.
+  const cut = await titles.evaluateAll((nodes) =>
+    nodes.flatMap((node) =>
+      Array.from(node.querySelectorAll('div'))
+        .filter((text) => text.scrollHeight > text.clientHeight + 1 || text.scrollWidth > text.clientWidth + 1)
+        .map((text) => text.textContent),
+    ),
+  );
+  expect(cut).toEqual([]);
+  await screenshot('ai-chat-table');
+  await expectColumns(await titles.all(), [74, 74, 74]);
+  await expectColumns(cells, [74, 74, 74]);
+
+  // The team report gives the names their wider column.
+  await send(page, AI_PROMPTS.team);
+  await page.getByTestId('ai-broker-pick').getByRole('button', { name: 'Избери Мария Петрова' }).click();
+  const team = page.getByTestId('ai-data-table').last();
+  await expect(team.getByTestId('data-table-row')).toHaveCount(3);
+  const member = team.getByTestId('data-table-row').first();
+  await expect(member.getByTestId('data-table-cell-name')).toHaveText(/\p{L}+ \p{L}+/u);
+  await expectColumns(await team.getByTestId('data-table-header').getByRole('button').all(), [150, 74, 74, 74]);
+  await expectColumns(
+    ['name', 'meetings', 'calls', 'tasks'].map((key) => member.getByTestId(`data-table-cell-${key}`)),
+    [150, 74, 74, 74],
+  );
+  await screenshot('ai-chat-team-table');
+});

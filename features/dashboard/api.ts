@@ -7,8 +7,8 @@ import { toDashboardOverview, type DashboardOverview } from './records';
 
 const SHORT_LIST = 5;
 
-/** The day's overview; nothing when the reply carries no data. */
-export async function getDashboardOverview(): Promise<DashboardOverview | undefined> {
+/** The day's overview; the zero day when the reply carries no data. */
+export async function getDashboardOverview(): Promise<DashboardOverview> {
   const reply = await apiRequest<unknown>({ path: 'mobile/dashboard/overview', body: {} });
   return toDashboardOverview(reply.data);
 }

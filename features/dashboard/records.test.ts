@@ -4,14 +4,14 @@ const EMPTY = { stats: EMPTY_STATS, tasks: [], meetings: [], hotInquiries: [] };
 
 describe('toDashboardOverview', () => {
   it.each([
-    ['no data', undefined, undefined],
-    ['null', null, undefined],
-    ['a list', [], undefined],
-    ['a text', 'x', undefined],
-    ['an empty record', {}, EMPTY],
-    ['members of the wrong kind', { stats: 5, tasks: {}, meetings: 'x', pipeline: [], hotInquiries: null }, EMPTY],
-  ])('%s', (_name, data, overview) => {
-    expect(toDashboardOverview(data)).toEqual(overview);
+    ['no data', undefined],
+    ['null', null],
+    ['a list', []],
+    ['a text', 'x'],
+    ['an empty record', {}],
+    ['members of the wrong kind', { stats: 5, tasks: {}, meetings: 'x', pipeline: [], hotInquiries: null }],
+  ])('gives the zero day for %s', (_name, data) => {
+    expect(toDashboardOverview(data)).toEqual(EMPTY);
   });
 
   it('takes the members the server sends as they are, without filling inside them', () => {
@@ -19,5 +19,14 @@ describe('toDashboardOverview', () => {
     const pipeline = { totalEstateValue: 1000, stages: [] };
     const tasks = [{ taskID: 1, title: 'Задача', isOverdue: true }];
     expect(toDashboardOverview({ stats, pipeline, tasks })).toEqual({ stats, pipeline, tasks, meetings: [], hotInquiries: [] });
+  });
+
+  it('drops the tasks and meetings that are no records, keeping the order of the rest', () => {
+    const tasks = [null, { taskID: 1 }, 7, 'x', [], { taskID: 2 }];
+    const meetings = [{ taskID: 3 }, undefined, false, { taskID: 4 }];
+    expect(toDashboardOverview({ tasks, meetings })).toMatchObject({
+      tasks: [{ taskID: 1 }, { taskID: 2 }],
+      meetings: [{ taskID: 3 }, { taskID: 4 }],
+    });
   });
 });

@@ -74,15 +74,18 @@ export const EMPTY_STATS: DashboardStats = {
 
 const listOr = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
-/** The overview of a reply's `data`; nothing when the reply carries none. */
-export function toDashboardOverview(data: unknown): DashboardOverview | undefined {
-  if (!isRecord(data)) return undefined;
+// A layout reads every entry's fields, so an entry that is no record would stop the whole home tab.
+const recordsOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as unknown as T[]) : []);
+
+/** The overview of a reply's `data`: the zero day when the reply carries none. */
+export function toDashboardOverview(data: unknown): DashboardOverview {
+  const overview = isRecord(data) ? data : {};
   return {
-    stats: isRecord(data.stats) ? (data.stats as unknown as DashboardStats) : EMPTY_STATS,
-    tasks: listOr<DashboardTaskItem>(data.tasks),
-    meetings: listOr<DashboardMeetingItem>(data.meetings),
-    ...(isRecord(data.pipeline) ? { pipeline: data.pipeline as unknown as DashboardPipeline } : {}),
-    hotInquiries: listOr<unknown>(data.hotInquiries),
+    stats: isRecord(overview.stats) ? (overview.stats as unknown as DashboardStats) : EMPTY_STATS,
+    tasks: recordsOf<DashboardTaskItem>(overview.tasks),
+    meetings: recordsOf<DashboardMeetingItem>(overview.meetings),
+    ...(isRecord(overview.pipeline) ? { pipeline: overview.pipeline as unknown as DashboardPipeline } : {}),
+    hotInquiries: listOr<unknown>(overview.hotInquiries),
   };
 }
 

@@ -18,8 +18,10 @@ export interface AppDataTableProps<Row extends object = AppDataTableRow> {
   minWidth?: number;
 }
 
+// The kit's cells take `flex: 1`; a fixed column overrides its parts, since the browser reads a bare
+// `flex: 0` as a basis of 0 % and drops the width.
 function widthStyle(width: number | undefined): ViewStyle | undefined {
-  return typeof width === 'number' && Number.isFinite(width) && width > 0 ? { flex: 0, width } : undefined;
+  return typeof width === 'number' && Number.isFinite(width) && width > 0 ? { flexGrow: 0, flexShrink: 0, flexBasis: width, width } : undefined;
 }
 
 /** A sideways-scrolling table, sorted by a tap on any column title; it has no empty-state text of its own. */
@@ -44,12 +46,14 @@ export function AppDataTable<Row extends object = AppDataTableRow>({ columns, ro
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator contentContainerStyle={styles.scrollContent}>
       <DataTable style={[styles.table, { minWidth }]}>
-        <DataTable.Header>
+        <DataTable.Header testID="data-table-header">
           {columns.map((column) => (
             <DataTable.Title
               key={column.key}
               accessibilityRole="button"
               numeric={column.numeric}
+              numberOfLines={TITLE_LINES}
+              textStyle={column.numeric ? styles.numericText : styles.plainText}
               onPress={() => setSort((current) => nextSort(current, column.key))}
               style={[cellSpacing, widthStyle(column.width)]}
             >
@@ -60,12 +64,13 @@ export function AppDataTable<Row extends object = AppDataTableRow>({ columns, ro
         {order.map((index) => {
           const row = rows[index];
           return (
-            <DataTable.Row key={keys[index]} style={isZeroRow(row, highlightZeroKey) ? { backgroundColor: tint } : undefined}>
+            <DataTable.Row key={keys[index]} style={isZeroRow(row, highlightZeroKey) ? { backgroundColor: tint } : undefined} testID="data-table-row">
               {columns.map((column) => (
                 <DataTable.Cell
                   key={column.key}
                   numeric={column.numeric}
                   style={[cellSpacing, { paddingVertical: theme.spacing.xs }, widthStyle(column.width)]}
+                  testID={`data-table-cell-${column.key}`}
                 >
                   {cell(column, row)}
                 </DataTable.Cell>
@@ -78,9 +83,13 @@ export function AppDataTable<Row extends object = AppDataTableRow>({ columns, ro
   );
 }
 
+// A title longer than its fixed column wraps instead of ending in "…".
+const TITLE_LINES = 2;
+
 const styles = StyleSheet.create({
   scrollContent: { flexGrow: 1 },
   table: { flexGrow: 1 },
   cellText: { flexShrink: 1 },
   numericText: { textAlign: 'right' },
+  plainText: { textAlign: 'left' },
 });

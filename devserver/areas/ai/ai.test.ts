@@ -6,7 +6,8 @@ import { loginToken } from '../../testing';
 import { AI_PROMPTS } from './chat';
 import { SEED_AI_FOLDER_GUID, SEED_AI_SESSION_GUIDS } from './seed';
 
-const BASE = 'https://api.tervalo.example/api/mobile/ai-assistant/';
+const API = 'https://api.tervalo.example/api/';
+const BASE = `${API}mobile/ai-assistant/`;
 
 type Answer = Record<string, any>;
 
@@ -21,7 +22,10 @@ async function setup(account = MARIA.email) {
   const chat = async (message: string, context?: unknown) => (await call('POST', 'chat', { message, conversationHistory: [], context })).body.data;
   const tool = async (toolName: string, args: unknown) =>
     (await call('POST', 'realtime/execute-tool', { toolName, arguments: JSON.stringify(args), callId: 'contact_pick_1' })).body.data;
-  return { server, call, chat, tool };
+  /** Another area's call, as the app's screens make it. */
+  const post = async (path: string, body: unknown = {}) =>
+    ((await (await fetch(`${API}${path}`, { method: 'POST', headers, body: JSON.stringify(body) })).json()) as { data: Answer }).data;
+  return { server, call, chat, tool, post };
 }
 
 describe('the scripted chat', () => {
@@ -263,14 +267,75 @@ describe('realtime/execute-tool', () => {
   });
 });
 
-describe('the welcome data', () => {
-  it('counts the overdue tasks that the chat lists, and offers exactly one urgent suggestion', async () => {
-    const { call, chat } = await setup();
+describe('the answers agree with the lists and the home tab', () => {
+  const ids = (rows: Answer[], field = 'id') => rows.map((row) => row[field]);
+
+  it.each<[string, string, Answer]>([
+    ['a district under a price', 'намери имоти в Лозенец до 200000', { regionID: 1, subRegionIDs: '101', priceTo: 200_000 }],
+    ['a type to rent in a city', 'Покажи ми двустайни под наем във Варна', { forRent: true, estateTypeIDs: '2', regionID: 3 }],
+    [
+      'a price range in thousands',
+      'Търся къщи за продажба от 150 хил. до 300 хил. в Пловдив',
+      { forSell: true, estateTypeIDs: '8', regionID: 2, priceFrom: 150_000, priceTo: 300_000 },
+    ],
+    ['the agent’s own newest', AI_PROMPTS.estates, { onlyMine: true }],
+  ])('finds the estates of %s as the estate list does', async (_name, question, filter) => {
+    const { chat, tool, post } = await setup();
+    const list = await post('mobile/estate/list', { currentPage: 1, itemsPerPage: 5, onlyActive: true, noBuildingApartments: true, ...filter });
+    const answer = await chat(question);
+    expect(answer.searchFilterDebug.count).toBe(list.totalItems);
+    expect(ids(answer.relatedItems)).toEqual(ids(list.list, 'ID'));
+    expect(list.totalItems).toBeGreaterThan(0);
+    // The voice model's search answers the same question alike.
+    expect(ids((await tool('search_estates', { query: question })).relatedItems)).toEqual(ids(answer.relatedItems));
+  });
+
+  it('says so when no active estate meets the question', async () => {
+    const { chat } = await setup();
+    const answer = await chat('намери имоти в Лозенец до 1000');
+    expect(answer).toMatchObject({ message: 'Не намерих активни имоти: Лозенец, до 1 000 €.', relatedItems: [] });
+  });
+
+  it.each<[string, string, Answer]>([
+    ['today’s meetings', 'покажи ми срещите днес', { staticFilter: 2, categories: '2' }],
+    ['today’s calls, meetings and tasks, without notes', AI_PROMPTS.today, { staticFilter: 2, categories: '1,2,4' }],
+    ['tomorrow’s tasks', 'Какви задачи имам утре?', { staticFilter: 10, categories: '4' }],
+  ])('lists %s as the event list does', async (_name, question, filter) => {
+    const { chat, tool, post } = await setup();
+    const list = await post('mobile/event/list', { currentPage: 1, itemsPerPage: 200, sortBy: 'CDate', sortDesc: false, brokers: '101', ...filter });
+    const answer = await chat(question);
+    expect(ids(answer.relatedItems)).toEqual(ids(list.list));
+    expect(ids((await tool('get_today_events', { query: question })).relatedItems)).toEqual(ids(answer.relatedItems));
+  });
+
+  it('gives the home tab’s figures of the day, overdue tasks, inquiries and estates', async () => {
+    const { call, chat, post } = await setup();
+    const overview = await post('mobile/dashboard/overview');
     const summary = (await call('GET', 'summary')).body.data;
     const suggestions = (await call('GET', 'suggestions')).body.data as unknown as Answer[];
-    expect(summary.overdueCount).toBe((await chat(AI_PROMPTS.overdue)).relatedItems.length);
-    expect(suggestions.filter((suggestion) => suggestion.urgent)).toHaveLength(1);
-    expect(suggestions.every((suggestion) => typeof suggestion.text === 'string' && typeof suggestion.icon === 'string')).toBe(true);
+    const overdue = overview.tasks.filter((task: Answer) => task.isOverdue);
+
+    expect(summary).toMatchObject({ meetingsToday: overview.stats.todayMeetings, uncompletedTasks: overview.stats.todayTasks });
+    expect((await chat('покажи ми срещите днес')).relatedItems).toHaveLength(overview.stats.todayMeetings);
+    expect(ids((await chat(AI_PROMPTS.overdue)).relatedItems)).toEqual(ids(overdue, 'taskID'));
+    expect(suggestions.filter((suggestion) => suggestion.urgent)).toEqual([
+      expect.objectContaining({ text: `Покажи просрочените задачи (${overdue.length})` }),
+    ]);
+    expect((await chat(AI_PROMPTS.inquiries)).message).toBe(`Имате ${overview.stats.activeInquiries} активни запитвания. Ето последните.`);
+    const table = (await chat(AI_PROMPTS.table)).tableData;
+    expect(table.rows.reduce((sum: number, row: Answer) => sum + row.count, 0)).toBe(overview.stats.activeEstates);
+  });
+
+  it('counts on the welcome the overdue tasks of the last week that its card asks for', async () => {
+    const { call, chat, server } = await setup();
+    const summary = (await call('GET', 'summary')).body.data;
+    const recent = await chat('Покажи просрочените ми задачи от последната седмица');
+
+    expect(recent.relatedItems).toHaveLength(summary.overdueCount);
+    expect(recent.relatedItems.every((item: Answer) => item.badge === 'overdue')).toBe(true);
+    expect(summary.overdueCount).toBeLessThan((await chat(AI_PROMPTS.overdue)).relatedItems.length);
+    const starts = recent.relatedItems.map((item: Answer) => server.data.events.find((event) => event.id === item.id)!.dayOffset);
+    expect(starts.every((offset: number) => offset >= -7 && offset < 0)).toBe(true);
   });
 });
 

@@ -4,8 +4,9 @@ import { signedInBrokerId, signedInUserId } from '../../kit/session';
 import { eventStart } from '../events/calendar';
 
 import { draftFromArgs, OPERATIONS, type DraftResult, type Operation } from './drafts';
-import { dayFigures, kpiOf, regionTable } from './figures';
-import { contactItem, contactsNamed, estateItem, eventItem, eventKindOf, eventMoment, inquiryItem, ownEvents } from './lookup';
+import { kpiOf, regionTable } from './figures';
+import { contactItem, contactsNamed, estateItem, eventItem, eventKindOf, eventMoment, ownEvents } from './lookup';
+import { estateSearch, eventSearch, overdueTasks, ownInquiries, RECENT_DAYS } from './searches';
 import { understand, type Intent } from './understand';
 
 /** Prompts that lead to each scripted answer, for the demo and the tests. */
@@ -96,27 +97,6 @@ function eventPickAnswer(ctx: Ctx, query: string | undefined, meetingsOnly: bool
   return { message: `Намерих ${upcoming.length} събития. Изберете кое да променим.`, eventPick };
 }
 
-/** The agent's events of the day, as the typed chat and the voice model's question show them. */
-export function todayEvents(ctx: Ctx) {
-  const now = new Date();
-  const { today } = dayFigures(ctx);
-  return {
-    message: today.length > 0 ? `Днес имате **${today.length}** събития.` : 'Днес нямате събития.',
-    relatedItems: today.map((event) => eventItem(event, now)),
-  };
-}
-
-/** The agent's newest estates, as the typed chat and the voice model's search show them. */
-export function newestEstates(ctx: Ctx) {
-  const brokerId = signedInBrokerId(ctx);
-  const own = ctx.data.estates.filter((estate) => estate.brokerIds.includes(brokerId)).sort((a, b) => b.createdDay - a.createdDay || b.id - a.id);
-  return {
-    message: `Ето най-новите ви имоти (${Math.min(RELATED_LIMIT, own.length)} от ${own.length}).`,
-    relatedItems: own.slice(0, RELATED_LIMIT).map(estateItem),
-    searchFilterDebug: { tool: 'search_estates', filtersApplied: 'мои имоти, най-новите първо', count: own.length },
-  };
-}
-
 function answerFor(ctx: Ctx, intent: Intent, context: unknown, text: string): Body {
   const now = new Date();
   const brokerId = signedInBrokerId(ctx);
@@ -162,29 +142,25 @@ function answerFor(ctx: Ctx, intent: Intent, context: unknown, text: string): Bo
       };
     }
     case 'overdue': {
-      const { overdue } = dayFigures(ctx);
-      if (overdue.length === 0) return { message: 'Нямате просрочени задачи. 👏', relatedItems: [] };
+      const overdue = overdueTasks(ctx, intent.lastWeek ? RECENT_DAYS : undefined, now);
+      const when = intent.lastWeek ? ' от последната седмица' : '';
+      if (overdue.length === 0) return { message: `Нямате просрочени задачи${when}. 👏`, relatedItems: [] };
       return {
-        message: `Имате **${overdue.length}** просрочени задачи.`,
+        message: `Имате **${overdue.length}** просрочени задачи${when}.`,
         relatedItems: overdue.map((event) => eventItem(event, now)),
         followUp: 'Да отложа ли някоя за утре?',
       };
     }
-    case 'today':
+    case 'events':
       return {
-        ...todayEvents(ctx),
+        ...eventSearch(ctx, text),
         followUp: 'Искате ли да насроча нещо за утре?',
         quickReplies: [{ label: 'Просрочени', prompt: AI_PROMPTS.overdue }],
       };
     case 'estates':
-      return { ...newestEstates(ctx), quickReplies: [{ label: 'По райони', prompt: AI_PROMPTS.table }] };
-    case 'inquiries': {
-      const own = ctx.data.inquiries.filter((inquiry) => inquiry.brokerIds.includes(brokerId)).sort((a, b) => b.addDay - a.addDay);
-      return {
-        message: `Имате ${own.length} запитвания. Ето последните.`,
-        relatedItems: own.slice(0, RELATED_LIMIT).map((inquiry) => inquiryItem(ctx.data, inquiry)),
-      };
-    }
+      return { ...estateSearch(ctx, text), quickReplies: [{ label: 'По райони', prompt: AI_PROMPTS.table }] };
+    case 'inquiries':
+      return ownInquiries(ctx);
     case 'moveEvent':
       return eventPickAnswer(ctx, intent.query, intent.meetingsOnly, intent.args);
     case 'draft': {

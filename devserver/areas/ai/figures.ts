@@ -1,25 +1,21 @@
 import type { Ctx } from '../../kit/body';
 import { localDay } from '../../kit/dates';
 import { signedInBrokerId } from '../../kit/session';
+import { dashboardOverview } from '../dashboard/overview';
 import { REGIONS } from '../estates';
+import { priceInEur, queryEstates } from '../estates/queries';
 import { eventStart } from '../events/calendar';
+import { viewerOf } from '../inquiries/writes';
 
-import { isOverdue, isTask, isToday, ownEvents } from './lookup';
+import { ownEvents } from './lookup';
+import { eventSearch, overdueTasks, RECENT_DAYS } from './searches';
 
 /** The figures the stand-in assistant reports, all computed from the seed for the signed-in agent. */
 
 const MONTHS = ['януари', 'февруари', 'март', 'април', 'май', 'юни', 'юли', 'август', 'септември', 'октомври', 'ноември', 'декември'];
 
-export function dayFigures(ctx: Ctx, brokerId = signedInBrokerId(ctx), now = new Date()) {
-  const events = ownEvents(ctx.data, brokerId);
-  const open = events.filter((event) => isTask(event) && !event.completed);
-  return {
-    overdue: events.filter((event) => isOverdue(event, now)),
-    meetingsToday: events.filter((event) => event.taskTypeID === 2 && isToday(event, now)),
-    today: events.filter((event) => isToday(event, now)).sort((a, b) => eventStart(a, now).getTime() - eventStart(b, now).getTime()),
-    open,
-  };
-}
+/** The question of the day that the welcome's figures answer, "Какво имам днес?". */
+const TODAY = 'днес';
 
 const inMonth = (date: Date, now: Date) => date.getFullYear() === now.getFullYear() && date.getMonth() === now.getMonth();
 
@@ -50,12 +46,12 @@ export function kpiOf(ctx: Ctx, brokerId = signedInBrokerId(ctx), now = new Date
   };
 }
 
-/** The agent's estates by region: how many and their average price. */
+/** The agent's active estates by region, as the home tab counts them: how many and their average price in euros. */
 export function regionTable(ctx: Ctx, brokerId = signedInBrokerId(ctx)) {
-  const estates = ctx.data.estates.filter((estate) => estate.brokerIds.includes(brokerId));
+  const estates = queryEstates(ctx.data, { onlyMine: true, onlyActive: true, noBuildingApartments: true }, brokerId);
   const rows = REGIONS.map((region) => {
     const here = estates.filter((estate) => estate.regionID === region.id);
-    const average = here.length > 0 ? Math.round(here.reduce((sum, estate) => sum + estate.price, 0) / here.length) : 0;
+    const average = here.length > 0 ? Math.round(here.reduce((sum, estate) => sum + priceInEur(estate), 0) / here.length) : 0;
     return { region: region.name, count: here.length, averagePrice: average };
   }).filter((row) => row.count > 0);
   const broker = ctx.data.brokers.find((candidate) => candidate.id === brokerId)?.fullName ?? '';
@@ -63,7 +59,7 @@ export function regionTable(ctx: Ctx, brokerId = signedInBrokerId(ctx)) {
     title: 'Имоти по райони',
     scopeLabel: broker,
     periodLabel: 'към днес',
-    summary: `${estates.length} имота в ${rows.length} района.`,
+    summary: `${estates.length} активни имота в ${rows.length} района.`,
     truncated: false,
     columns: [
       { key: 'region', title: 'Район' },
@@ -80,7 +76,7 @@ export function teamTable(ctx: Ctx, brokerLID: number, forTeam: boolean) {
   const lead = ctx.data.brokers.find((broker) => broker.id === brokerLID)?.fullName ?? '';
   const rows = brokers.map((broker) => {
     const [meetings, calls, tasks] = kpiOf(ctx, broker.id).metrics.map((metric) => metric.actual);
-    return { broker: broker.fullName, meetings, calls, tasks };
+    return { name: broker.fullName, meetings, calls, tasks };
   });
   return {
     title: forTeam ? `Екипът на ${lead}` : lead,
@@ -89,7 +85,7 @@ export function teamTable(ctx: Ctx, brokerLID: number, forTeam: boolean) {
     summary: forTeam ? `Екипът на ${lead}: ${rows.length} служители.` : `Активността на ${lead} този месец.`,
     truncated: false,
     columns: [
-      { key: 'broker', title: 'Служител' },
+      { key: 'name', title: 'Служител' },
       { key: 'meetings', title: 'Срещи', numeric: true },
       { key: 'calls', title: 'Обаждания', numeric: true },
       { key: 'tasks', title: 'Задачи', numeric: true },
@@ -98,18 +94,19 @@ export function teamTable(ctx: Ctx, brokerLID: number, forTeam: boolean) {
   };
 }
 
+/** The welcome's counts: the home tab's meetings and tasks of today, and the overdue tasks of the last week. */
 export function summaryOf(ctx: Ctx) {
-  const figures = dayFigures(ctx);
-  return { overdueCount: figures.overdue.length, meetingsToday: figures.meetingsToday.length, uncompletedTasks: figures.open.length };
+  const { stats } = dashboardOverview(ctx.data, viewerOf(ctx));
+  return { overdueCount: overdueTasks(ctx, RECENT_DAYS).length, meetingsToday: stats.todayMeetings, uncompletedTasks: stats.todayTasks };
 }
 
 /** The welcome panel's chips; exactly one is urgent. */
 export function suggestionsOf(ctx: Ctx) {
-  const figures = dayFigures(ctx);
+  const overdue = overdueTasks(ctx).length;
   const urgent =
-    figures.overdue.length > 0
-      ? { text: `Покажи просрочените задачи (${figures.overdue.length})`, icon: 'alert-circle-outline', urgent: true }
-      : { text: `Какво имам днес? (${figures.today.length} събития)`, icon: 'calendar-alert', urgent: true };
+    overdue > 0
+      ? { text: `Покажи просрочените задачи (${overdue})`, icon: 'alert-circle-outline', urgent: true }
+      : { text: `Какво имам днес? (${eventSearch(ctx, TODAY).relatedItems.length} събития)`, icon: 'calendar-alert', urgent: true };
   return [
     urgent,
     { text: 'Какво имам днес?', icon: 'calendar-today', urgent: false },
@@ -120,10 +117,11 @@ export function suggestionsOf(ctx: Ctx) {
 }
 
 export function dailyBriefOf(ctx: Ctx) {
-  const figures = dayFigures(ctx);
   return {
     date: localDay(new Date()),
     ...summaryOf(ctx),
-    highlights: figures.today.slice(0, 3).map((event) => event.subject),
+    highlights: eventSearch(ctx, TODAY)
+      .relatedItems.slice(0, 3)
+      .map((item) => item.title),
   };
 }

@@ -1,6 +1,7 @@
 import type { DevData } from '../../kit/data';
 import { localIso } from '../../kit/dates';
 import type { SeedContactRecord } from '../contacts/seed';
+import { isOverdueTask } from '../dashboard/overview';
 import type { SeedEstate } from '../estates';
 import { eventStart } from '../events/calendar';
 import { estateInfoOf, type SeedEvent } from '../events/seed';
@@ -65,21 +66,14 @@ export function eventKindOf(event: SeedEvent): string {
 const two = (value: number) => String(value).padStart(2, '0');
 const shortDate = (date: Date) => `${two(date.getDate())}.${two(date.getMonth() + 1)} ${two(date.getHours())}:${two(date.getMinutes())}`;
 
-/** Tasks and call tasks: the kinds of event that are done or not. */
-export const isTask = (event: SeedEvent) => event.taskTypeID === 4 || event.taskTypeID === 1;
-
-export function isOverdue(event: SeedEvent, now: Date): boolean {
-  return isTask(event) && !event.completed && eventStart(event, now) < now;
-}
-
-export function isToday(event: SeedEvent, now: Date): boolean {
+function isToday(event: SeedEvent, now: Date): boolean {
   const start = eventStart(event, now);
   return start.getFullYear() === now.getFullYear() && start.getMonth() === now.getMonth() && start.getDate() === now.getDate();
 }
 
 export function eventItem(event: SeedEvent, now: Date) {
   const start = eventStart(event, now);
-  const badge = isOverdue(event, now) ? 'overdue' : isToday(event, now) ? 'today' : undefined;
+  const badge = isOverdueTask(event, now) ? 'overdue' : isToday(event, now) ? 'today' : undefined;
   return {
     kind: 'event',
     id: event.id,

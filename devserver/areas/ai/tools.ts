@@ -4,9 +4,9 @@ import { bodyOf, isRecord, type Body, type Ctx } from '../../kit/body';
 import { badRequest } from '../../kit/envelope';
 import { signedInBrokerId } from '../../kit/session';
 
-import { newestEstates, todayEvents } from './chat';
 import { draftFromArgs, isOperation } from './drafts';
 import { kpiOf, regionTable, teamTable } from './figures';
+import { estateSearch, eventSearch } from './searches';
 
 function parsedArgs(value: unknown): Body | null {
   if (typeof value !== 'string') return null;
@@ -17,6 +17,9 @@ function parsedArgs(value: unknown): Body | null {
     return null;
   }
 }
+
+/** The model speaks the message, so it goes without the marks of the written answer. */
+const spoken = (message: string, count: number) => JSON.stringify({ message: message.replaceAll('**', ''), count });
 
 const failure = (callId: string, output: string) => ({ success: false, callId, output, relatedItems: [] });
 
@@ -46,13 +49,15 @@ export function executeTool(ctx: Ctx): Body {
     if (!ctx.data.brokers.some((broker) => broker.id === brokerLID)) return failure(callId, 'Служителят не е намерен.');
     return tableAnswer(callId, teamTable(ctx, brokerLID, forTeam));
   }
+  // The search tools take the agent's question as she put it, as the typed chat does.
+  const query = typeof args.query === 'string' ? args.query : '';
   if (toolName === 'search_estates') {
-    const { message, relatedItems, searchFilterDebug } = newestEstates(ctx);
-    return { success: true, callId, output: JSON.stringify({ message, count: searchFilterDebug.count }), relatedItems, searchFilterDebug };
+    const { message, relatedItems, searchFilterDebug } = estateSearch(ctx, query);
+    return { success: true, callId, output: spoken(message, searchFilterDebug.count), relatedItems, searchFilterDebug };
   }
   if (toolName === 'get_today_events') {
-    const { message, relatedItems } = todayEvents(ctx);
-    return { success: true, callId, output: JSON.stringify({ message: message.replaceAll('**', ''), count: relatedItems.length }), relatedItems };
+    const { message, relatedItems } = eventSearch(ctx, query);
+    return { success: true, callId, output: spoken(message, relatedItems.length), relatedItems };
   }
   if (toolName === 'get_estates_by_region') return tableAnswer(callId, regionTable(ctx));
   if (toolName === 'get_kpi_performance') {

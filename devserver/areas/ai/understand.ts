@@ -2,6 +2,7 @@ import type { Body } from '../../kit/body';
 import { localIso } from '../../kit/dates';
 
 import type { Operation } from './drafts';
+import { asksForEstates } from './questions';
 
 /** What the stand-in assistant makes of a typed turn: fixed keywords, not language understanding. */
 export type Intent =
@@ -10,8 +11,8 @@ export type Intent =
   | { kind: 'kpi' }
   | { kind: 'table' }
   | { kind: 'team'; query?: string; forTeam: boolean }
-  | { kind: 'overdue' }
-  | { kind: 'today' }
+  | { kind: 'overdue'; lastWeek: boolean }
+  | { kind: 'events' }
   | { kind: 'estates' }
   | { kind: 'inquiries' }
   | { kind: 'moveEvent'; query?: string; meetingsOnly: boolean; args: Body }
@@ -85,7 +86,7 @@ export function understand(text: string, now: Date): Intent {
   if (/kpi|кпи|целите/u.test(lower)) return { kind: 'kpi' };
   if (/справка|таблица/u.test(lower)) return { kind: 'table' };
   if (/екип|служител/u.test(lower)) return { kind: 'team', query: nameIn(text), forTeam: /екип/u.test(lower) };
-  if (/просроч/u.test(lower)) return { kind: 'overdue' };
+  if (/просроч/u.test(lower)) return { kind: 'overdue', lastWeek: /седмица/u.test(lower) };
   if (/(промени|премести|отложи|редактирай).*(среща|срещата|събитие|задача|задачата|обаждане|огледа|оглед)/u.test(lower)) {
     return {
       kind: 'moveEvent',
@@ -132,7 +133,7 @@ export function understand(text: string, now: Date): Intent {
       guestBrokerName: /колега(?:та)?\s+(\p{Lu}\p{Ll}+)/u.exec(text)?.[1],
     });
   }
-  if (/днес|програма|какво имам|срещи/u.test(lower)) return { kind: 'today' };
-  if (/имот|апартамент|къщ|оферт/u.test(lower)) return { kind: 'estates' };
+  if (/днес|утре|програма|какво имам|срещи|задачите|обаждания|събития/u.test(lower)) return { kind: 'events' };
+  if (asksForEstates(lower)) return { kind: 'estates' };
   return { kind: 'help' };
 }

@@ -14,13 +14,16 @@ const WEEK_DAYS = 7;
 /** Tasks and call tasks to be done; a meeting, a note or a call that the phone logged is none. */
 const isTask = (event: SeedEvent) => !NOT_TASKS.has(event.taskTypeID) && !(event.taskTypeID === 1 && event.taskTypeID1 === 0);
 
-function taskRow(event: SeedEvent, today: number, now: Date) {
-  const start = eventStart(event, now);
+/** A task still to be done that was due to start before today. */
+export const isOverdueTask = (event: SeedEvent, now = new Date()) =>
+  isTask(event) && !event.completed && eventStart(event, now).getTime() < dayFromToday(0, now).getTime();
+
+function taskRow(event: SeedEvent, now: Date) {
   return {
     taskID: event.id,
     title: event.subject,
     dueDate: event.noDueDate ? '' : localIso(eventEnd(event, now)),
-    isOverdue: start.getTime() < today,
+    isOverdue: isOverdueTask(event, now),
     contactName: event.contactName ?? '',
     estateName: event.estateInfo ?? '',
     taskTypeID1: event.taskTypeID1,
@@ -55,7 +58,7 @@ export function dashboardOverview(data: DevData, viewer: Viewer, now = new Date(
   const openTasks = own.filter((event) => isTask(event) && !event.completed && startOf(event) < tomorrow);
   const meetingsToday = own.filter((event) => event.taskTypeID === MEETING && startOf(event) >= today && startOf(event) < tomorrow);
   const weekMeetings = own.filter((event) => event.taskTypeID === MEETING && startOf(event) >= today && startOf(event) < weekEnd);
-  const tasks = openTasks.map((event) => taskRow(event, today, now));
+  const tasks = openTasks.map((event) => taskRow(event, now));
 
   const estates = queryEstates(data, { onlyMine: true, noBuildingApartments: true }, brokerId);
   const active = estates.filter((estate) => estate.statusID === ACTIVE_STATUS);

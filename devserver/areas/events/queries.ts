@@ -1,4 +1,4 @@
-import { bodyOf } from '../../kit/body';
+import { bodyOf, type Body } from '../../kit/body';
 import { dayFromToday, localIso, filterDayOffset } from '../../kit/dates';
 import { idList } from '../../kit/ids';
 import type { Ctx } from '../../kit/router';
@@ -6,7 +6,8 @@ import { signedInBrokerId } from '../../kit/session';
 
 import { eventViewOf } from './access';
 import { eventStart } from './calendar';
-import { canSeeEvent, eventListItem } from './records';
+import { canSeeEvent, eventListItem, type EventView } from './records';
+import type { SeedEvent } from './seed';
 
 const DAY_MS = 86_400_000;
 /** `staticFilter` of the list: the first day from today and the number of days. */
@@ -16,11 +17,9 @@ function positiveInteger(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback;
 }
 
-/** The paged list of the events the agent may see, in start order, filtered by period, days, brokers, categories, types and subject. */
-export function listEvents(ctx: Ctx) {
-  const view = eventViewOf(ctx);
+/** The events the agent may see that a list filter asks for, in start order: by period, days, brokers, categories, types and subject. */
+export function queryEvents(view: EventView, filter: Body): SeedEvent[] {
   const { now } = view;
-  const filter = bodyOf(ctx);
   let from = -Infinity;
   let to = Infinity;
   const period = typeof filter.staticFilter === 'number' ? STATIC_PERIODS[filter.staticFilter] : undefined;
@@ -38,7 +37,7 @@ export function listEvents(ctx: Ctx) {
   const types = idList(filter.types);
   const subject = typeof filter.subject === 'string' ? filter.subject.trim().toLowerCase() : '';
 
-  const matching = ctx.data.events
+  const matching = view.data.events
     .filter((event) => {
       const start = eventStart(event, now).getTime();
       return (
@@ -52,7 +51,14 @@ export function listEvents(ctx: Ctx) {
       );
     })
     .sort((a, b) => eventStart(a, now).getTime() - eventStart(b, now).getTime());
-  if (filter.sortDesc === true) matching.reverse();
+  return filter.sortDesc === true ? matching.reverse() : matching;
+}
+
+/** The paged list of the events the agent may see, as `queryEvents` finds them. */
+export function listEvents(ctx: Ctx) {
+  const view = eventViewOf(ctx);
+  const filter = bodyOf(ctx);
+  const matching = queryEvents(view, filter);
 
   const itemsPerPage = positiveInteger(filter.itemsPerPage, 30);
   const currentPage = positiveInteger(filter.currentPage, 1);

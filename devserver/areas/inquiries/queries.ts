@@ -222,10 +222,15 @@ const SORTS: Readonly<Record<number, (a: SeedInquiry, b: SeedInquiry) => number>
 const byLatestOffer = (a: SeedInquiry, b: SeedInquiry) =>
   (latestOfferDay(b) ?? -Infinity) - (latestOfferDay(a) ?? -Infinity) || b.addDay - a.addDay || b.id - a.id;
 
+/** The inquiries of a list filter, in the list's order. */
+export function queryInquiries(data: DevData, body: Body, viewer: Viewer, now = new Date()): SeedInquiry[] {
+  const sort = SORTS[numberOf(bodyField(body, 'sortByID')) ?? 0] ?? byLatestOffer;
+  return filterInquiries(data, body, viewer, now).sort(sort);
+}
+
 export function inquiryPage(data: DevData, body: Body, viewer: Viewer, now = new Date()) {
   const { currentPage, itemsPerPage } = pageOf(body);
-  const sort = SORTS[numberOf(bodyField(body, 'sortByID')) ?? 0] ?? byLatestOffer;
-  const found = filterInquiries(data, body, viewer, now).sort(sort);
+  const found = queryInquiries(data, body, viewer, now);
   const start = (currentPage - 1) * itemsPerPage;
   return {
     currentPage,

@@ -63,6 +63,14 @@ describe('with the list loaded', () => {
     expect(screen.queryByTestId('ai-sessions-syncing')).toBeNull();
   });
 
+  it('previews a conversation as plain text, without the marks of its Markdown', async () => {
+    await renderDrawer();
+    expect(within(row('Огледи в Младост')).getByTestId('ai-session-preview')).toHaveTextContent(
+      'Тази седмица имате два огледа в Младост: в сряда и в петък.',
+      { exact: true },
+    );
+  });
+
   it.each([
     ['another conversation', inFolder, true],
     ['the conversation on screen', pinnedViewings, false],

@@ -10,6 +10,7 @@ import { useAppTheme } from '@/theme';
 import { Text, useBottomSafePadding, useTopSafePadding } from '@/ui';
 import { AiAssistantIcon } from '@/ui/components/AiAssistantIcon';
 
+import { plainPreview } from '../rules/preview';
 import { allSessions, formatRelativeTime, getSessionIcon, sessionFigures, sessionTitle } from '../rules/sessions';
 
 import { HeaderIconButton } from './HeaderIconButton';
@@ -32,6 +33,7 @@ function SessionRow({ session, active, onClose }: { session: AiSessionSummary; a
   const title = sessionTitle(session);
   const { count, cost } = sessionFigures(session);
   const age = formatRelativeTime(session.lastMessageAt);
+  const preview = useMemo(() => (typeof session.previewText === 'string' ? plainPreview(session.previewText) : ''), [session.previewText]);
 
   const open = () => {
     void lightImpact();
@@ -92,9 +94,9 @@ function SessionRow({ session, active, onClose }: { session: AiSessionSummary; a
           ) : null}
           {session.isPinned ? <MaterialCommunityIcons name="pin" size={14} color={colors.primary} /> : null}
         </View>
-        {session.previewText ? (
-          <Text variant="bodySmall" color="textSecondary" numberOfLines={2}>
-            {session.previewText}
+        {preview ? (
+          <Text variant="bodySmall" color="textSecondary" numberOfLines={2} testID="ai-session-preview">
+            {preview}
           </Text>
         ) : null}
         <Text variant="caption" color="textTertiary" numberOfLines={1}>

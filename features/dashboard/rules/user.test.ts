@@ -11,6 +11,8 @@ describe('getInitials', () => {
     ['a double space gives an empty word, which adds nothing', 'Иван  Стоянов', 'ИС'],
     ['latin letters are raised', 'ana maria', 'AM'],
     ['an empty name', '', ''],
+    ['a missing name', undefined, ''],
+    ['a null name', null, ''],
   ])('%s', (_name, fullName, initials) => {
     expect(getInitials(fullName)).toBe(initials);
   });

@@ -1,7 +1,9 @@
 import type { AuthUser } from '@/core';
 
-/** The capitals of the first two words of the name: "Мария Петрова" gives "МП", "Мария" gives "М". */
-export function getInitials(fullName: string): string {
+/** The capitals of the first two words of the name: "Мария Петрова" gives "МП", "Мария" gives "М"; no name gives "". */
+export function getInitials(fullName: string | null | undefined): string {
+  // The lists hand over the server's names as sent, which may be missing.
+  if (typeof fullName !== 'string') return '';
   return fullName
     .trim()
     .split(' ')

@@ -124,6 +124,19 @@ describe('the overview', () => {
     expect(screen.queryByText('Нямате права да виждате запитвания.')).toBeNull();
   });
 
+  it('shows the zero day without the strip when the server answers without data', async () => {
+    const reach = globalThis.fetch;
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation((input, init) =>
+        String(input).endsWith('mobile/dashboard/overview') ? Promise.resolve(Response.json({ success: true })) : reach(input, init),
+      );
+    await showDashboard();
+    await waitFor(() => expect(shown().isLoading).toBe(false), { timeout: 6000 });
+    expect(shown()).toMatchObject({ todayMeetings: 0, meetings: 0, tasks: 0, pipeline: false });
+    expect(screen.queryByText('Грешка при зареждане')).toBeNull();
+  });
+
   it('shows zero counters and the strip when the first overview fails', async () => {
     testServer.data.dashboardOverviewFails = true;
     jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -47,10 +47,10 @@ const LONG_ANSWER = Array.from(
 function callsFor(text: string): FunctionCall[] {
   const intent = understand(text, new Date());
   switch (intent.kind) {
-    case 'today':
-      return [{ name: 'get_today_events', args: {} }];
+    case 'events':
+      return [{ name: 'get_today_events', args: { query: text } }];
     case 'estates':
-      return [{ name: 'search_estates', args: {} }];
+      return [{ name: 'search_estates', args: { query: text } }];
     case 'table':
       return [{ name: 'get_estates_by_region', args: {} }];
     case 'kpi':
