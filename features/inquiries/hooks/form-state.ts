@@ -14,7 +14,7 @@ import type { InquiryVoiceContact } from '../rules/voice-draft';
  * Every change goes into the form as it stands now, so that fills that run beside the agent's
  * typing never drop what was typed meanwhile.
  */
-export function useInquiryFormState(initialForm: () => InquiryForm, initialContact: AttachedContact | null) {
+export function useInquiryFormState(initialForm: () => InquiryForm) {
   const [form, setFormState] = useState(initialForm);
   const formRef = useRef(form);
   const setForm = useCallback((change: (form: InquiryForm) => InquiryForm) => {
@@ -24,7 +24,7 @@ export function useInquiryFormState(initialForm: () => InquiryForm, initialConta
   const merge = useCallback((patch: InquiryFormPatch) => setForm((current) => mergeInquiryForm(current, patch)), [setForm]);
   const read = useCallback(() => formRef.current, []);
 
-  const [selectedContact, setSelectedContact] = useState<AttachedContact | null>(initialContact);
+  const [selectedContact, setSelectedContact] = useState<AttachedContact | null>(null);
   const [initialSearchText, setInitialSearchText] = useState<string | null>(null);
   const [calledEstate, setCalledEstate] = useState<EstateSelection | null>(null);
   const [regionName, setRegionName] = useState<string | undefined>(undefined);
@@ -45,15 +45,15 @@ export function useInquiryFormState(initialForm: () => InquiryForm, initialConta
     [setForm],
   );
 
-  const selectExisting = useCallback(
-    (item: ContactListItem) => {
-      const attached = contactListItemToAttached(item);
+  const attachContact = useCallback(
+    (attached: AttachedContact) => {
       setSelectedContact(attached);
       setInitialSearchText(null);
       setForm((current) => withExistingClient(current, attached));
     },
     [setForm],
   );
+  const selectExisting = useCallback((item: ContactListItem) => attachContact(contactListItemToAttached(item)), [attachContact]);
   const changeDraft = useCallback(
     (patch: Partial<ContactDraft>) => {
       setSelectedContact(null);
@@ -120,6 +120,7 @@ export function useInquiryFormState(initialForm: () => InquiryForm, initialConta
     replace,
     selectedContact,
     initialSearchText,
+    attachContact,
     selectExisting,
     changeDraft,
     clearContact,

@@ -31,8 +31,14 @@ describe('readInquiryRoute', () => {
       contactPhone: '0888 123 456',
       contactNote: ' тристаен ',
     });
-    expect(route.prefill).toEqual({ contactId: 'c-17', contactName: 'Иван Колев', contactPhone: '0888 123 456', note: 'тристаен' });
+    expect(route.prefill).toEqual({ note: 'тристаен' });
     expect(route.contact).toEqual({ id: 'c-17', code: 2003, name: 'Иван Колев', phones: '0888 123 456' });
+  });
+
+  it('prefills a new client’s details when no contact is named', () => {
+    const route = readInquiryRoute({ contactName: ' Мария ', contactPhone: '0888 123 456', contactEmail: 'm@b.bg' });
+    expect(route.prefill).toEqual({ contactName: 'Мария', contactPhone: '0888 123 456', contactEmail: 'm@b.bg' });
+    expect(route.contact).toBeNull();
   });
 
   it.each([

@@ -18,8 +18,8 @@ export interface InquiryRoute {
   inquiryId: number | null;
   /** The estate the client called about; create mode only. */
   estateId: number | null;
-  /** Form fields that the route prefills. */
-  prefill: Pick<InquiryForm, 'contactId' | 'contactName' | 'contactPhone' | 'contactEmail' | 'note'>;
+  /** Form fields that the route prefills; a named contact's fields come with the contact, once it may be attached. */
+  prefill: Pick<InquiryForm, 'contactName' | 'contactPhone' | 'contactEmail' | 'note'>;
   contact: InquiryRouteContact | null;
 }
 
@@ -50,10 +50,11 @@ export function readInquiryRoute(params: Params): InquiryRoute {
   const phones = text(params.contactPhone);
   const email = text(params.contactEmail);
   const prefill: InquiryRoute['prefill'] = {};
-  if (contactId !== undefined) prefill.contactId = contactId;
-  if (name !== undefined) prefill.contactName = name;
-  if (phones !== undefined) prefill.contactPhone = phones;
-  if (email !== undefined) prefill.contactEmail = email;
+  if (contactId === undefined) {
+    if (name !== undefined) prefill.contactName = name;
+    if (phones !== undefined) prefill.contactPhone = phones;
+    if (email !== undefined) prefill.contactEmail = email;
+  }
   const note = text(params.contactNote);
   if (note !== undefined) prefill.note = note;
   return {

@@ -311,6 +311,27 @@ describe('a client named by the opener', () => {
     );
   });
 
+  it('is not attached while the restriction waits for the contact search, so a save then sends no client', async () => {
+    const { contact, phone } = ownContactWithPhone();
+    await withRights('contact', { disableSelectExistingContact: true });
+    const search = holdFirstReply('mobile/contact/list');
+    await openCreate(urlFor(contact, phone));
+    await search.requested;
+
+    expect(useVoiceControlStore.getState().draftContext).toMatchObject({ selectedContact: null });
+    await fireEvent.changeText(screen.getByTestId('inquiry-priceTo'), '200000');
+    await fireEvent.press(saveButton());
+    expect(await screen.findByText('Изберете клиент или въведете данни за нов клиент.')).toBeTruthy();
+    expect(creates()).toHaveLength(0);
+
+    search.release();
+    await waitFor(() =>
+      expect(useVoiceControlStore.getState().draftContext).toMatchObject({
+        selectedContact: { id: contact.contactID, code: contact.code, name: contact.name },
+      }),
+    );
+  });
+
   it('is attached as it is named without the restriction, and saved with the inquiry', async () => {
     const { contact, phone } = ownContactWithPhone();
     await openCreate(urlFor(contact, phone));

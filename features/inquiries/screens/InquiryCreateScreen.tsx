@@ -35,6 +35,7 @@ import { buildInquiryPrefillFromEstate } from '../rules/estate-prefill';
 import { aiFillFeedbackField, inquiryFieldLabel, sectionForField, type InquirySectionKey } from '../rules/form-fields';
 import { toggleId } from '../rules/form-values';
 import { readInquiryRoute, type InquiryRouteContact } from '../rules/route-params';
+import { hasInquiryContact } from '../rules/validation';
 
 const CREATE_DEFAULTS: InquiryForm = { typeID: 1, statusID: 1, priority: 1, personalOffer: true };
 const MESSAGE_MS = 4000;
@@ -93,9 +94,9 @@ export function InquiryCreateScreen() {
   const { inquiry: detail } = useInquiryDetail(isEdit ? route.inquiryId : null);
   const editState = useInquiryEditState(isEdit, route.inquiryId);
 
-  const state = useInquiryFormState(() => (isEdit ? CREATE_DEFAULTS : { ...CREATE_DEFAULTS, ...route.prefill }), isEdit ? null : route.contact);
+  const state = useInquiryFormState(() => (isEdit ? CREATE_DEFAULTS : { ...CREATE_DEFAULTS, ...route.prefill }));
   const { form, read, merge, replace, selectedContact, initialSearchText, regionName, subRegionNames, setRegionMeta } = state;
-  const { selectExisting, searchForClient, setCalledEstate, pickCalledEstate } = state;
+  const { attachContact, selectExisting, searchForClient, setCalledEstate, pickCalledEstate } = state;
   const [message, setMessage] = useState<{ text: string; at: number } | null>(null);
   const [estateTypesOpen, setEstateTypesOpen] = useState(false);
   const [sourceOpen, setSourceOpen] = useState(false);
@@ -254,8 +255,10 @@ export function InquiryCreateScreen() {
     }, [currentAiContext, fillHandlers, isEdit, nomenclaturesLoading, pickCalledEstate]),
   );
 
-  // A client named by the route is attached only when the agent may choose it, as in the contact step.
+  // A client named by the route is attached only once the agent is known to be allowed to choose it, as in
+  // the contact step: until then the form holds no client, so a save cannot send one the agent may not choose.
   const permissionsLoaded = usePermissionsStore((state) => state.loaded);
+  const signedIn = user !== null;
   const restrictedSelection = contactRights.disableSelectExistingContact === true && !isAdmin;
   const searchOptions = useMemo(
     () => ({
@@ -267,20 +270,36 @@ export function InquiryCreateScreen() {
   useEffect(() => {
     const named = route.contact;
     // The rule needs the agent's rights and broker id: until both are known nothing is decided.
-    if (isEdit || !named || !permissionsLoaded || userLID === undefined || marks.current.routeContactChecked || marks.current.restored)
-      return undefined;
+    if (isEdit || !named || !permissionsLoaded || !signedIn || marks.current.routeContactChecked || marks.current.restored) return undefined;
     marks.current.routeContactChecked = true;
-    if (!restrictedSelection) return undefined;
+    // A client that the agent chose or typed meanwhile stays.
+    const clientUntouched = () => !marks.current.restored && !hasInquiryContact(read());
+    if (!restrictedSelection) {
+      if (clientUntouched()) attachContact(named);
+      return undefined;
+    }
     let alive = true;
     void findChoosableContact(named, searchOptions, userLID).then((found) => {
-      if (!alive) return;
+      if (!alive || !clientUntouched()) return;
       if (found) selectExisting(found);
       else searchForClient(named.phones ?? (named.name || null));
     });
     return () => {
       alive = false;
     };
-  }, [isEdit, permissionsLoaded, restrictedSelection, route.contact, searchForClient, searchOptions, selectExisting, userLID]);
+  }, [
+    attachContact,
+    isEdit,
+    permissionsLoaded,
+    read,
+    restrictedSelection,
+    route.contact,
+    searchForClient,
+    searchOptions,
+    selectExisting,
+    signedIn,
+    userLID,
+  ]);
 
   const { save, pending } = useInquirySave({
     mode: route.mode,
