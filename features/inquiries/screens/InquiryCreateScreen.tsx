@@ -26,7 +26,7 @@ import { useInquiryReveal } from '../hooks/form-reveal';
 import { useInquirySave } from '../hooks/form-save';
 import { useInquiryEditState, useInquirySources } from '../hooks/form-sources';
 import { useInquiryFormState } from '../hooks/form-state';
-import { useInquiryDetail } from '../hooks/queries';
+import { useInquiryDetail, useInquiryStatuses } from '../hooks/queries';
 import { useInquiryVoiceDraft } from '../hooks/voice-draft';
 import type { InquiryForm } from '../records';
 import { applyInquiryAiFromFilter, type InquiryAiContext, type InquiryAiFillHandlers, type InquiryFormPatch } from '../rules/ai-fill';
@@ -90,6 +90,7 @@ export function InquiryCreateScreen() {
   const buildTypes = useEstateNomenclature('buildtype').data ?? [];
   const constructionStages = useEstateNomenclature('underconstruction').data ?? [];
   const sources = useInquirySources();
+  const { statuses } = useInquiryStatuses();
   const { estate } = useEstateDetail(isEdit ? null : route.estateId);
   const { inquiry: detail } = useInquiryDetail(isEdit ? route.inquiryId : null);
   const editState = useInquiryEditState(isEdit, route.inquiryId);
@@ -423,7 +424,7 @@ export function InquiryCreateScreen() {
           <InquiryDetailsStep
             form={form}
             onChange={merge}
-            statuses={nomenclatures.statuses}
+            statuses={statuses}
             buildTypes={buildTypes}
             constructionStages={constructionStages}
             selectedSourceName={selectedSourceName}
