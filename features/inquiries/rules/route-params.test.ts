@@ -5,8 +5,10 @@ describe('readInquiryRoute', () => {
     ['no parameters is a create', {}, 'create', null],
     ['an id is an edit of it', { id: '42' }, 'edit', 42],
     ['the first of repeated ids counts', { id: ['7', '8'] }, 'edit', 7],
-    ['an id of 0 is a create', { id: '0' }, 'create', null],
+    ['an id of 0 edits nothing', { id: '0' }, 'edit', null],
+    ['an id of zeros edits nothing', { id: '000' }, 'edit', null],
     ['an id that is no number edits nothing', { id: '4x' }, 'edit', null],
+    ['an id with digits first edits nothing', { id: '12abc' }, 'edit', null],
     ['a negative id edits nothing', { id: '-3' }, 'edit', null],
     ['a blank id is a create', { id: '  ' }, 'create', null],
   ])('%s', (_name, params, mode, inquiryId) => {

@@ -14,7 +14,7 @@ export interface InquiryRouteContact {
 export interface InquiryRoute {
   /** Fixed for the life of the screen. */
   mode: 'create' | 'edit';
-  /** The inquiry to edit; null in create mode, and in edit mode when the id is not a positive decimal number. */
+  /** The inquiry to edit; null in create mode, and in edit mode when the id is not a positive decimal number: no inquiry. */
   inquiryId: number | null;
   /** The estate the client called about; create mode only. */
   estateId: number | null;
@@ -44,7 +44,8 @@ const wholeNumber = (value: string | string[] | undefined): number => {
 
 export function readInquiryRoute(params: Params): InquiryRoute {
   const id = text(params.id);
-  const editing = id !== undefined && !/^0+$/.test(id);
+  // An id that is there but names no inquiry ("0", "12abc") still opens no create form.
+  const editing = id !== undefined;
   const contactId = text(params.contactId);
   const name = text(params.contactName);
   const phones = text(params.contactPhone);

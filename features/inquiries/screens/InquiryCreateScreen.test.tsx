@@ -22,6 +22,7 @@ const routes = {
   _layout: Layout,
   'inquiries/create/index': InquiryCreateRoute,
   'inquiries/[id]': () => <Text>Детайл на запитване</Text>,
+  '(tabs)/inquiries': () => <Text>Запитвания</Text>,
 };
 
 const QUERY = 'тристаен в Младост до 200 000 евро';
@@ -364,6 +365,21 @@ describe('a client named by the opener', () => {
     await screen.findByText('Детайл на запитване');
     expect(creates()[0]).toMatchObject({ contactId: contact.contactID });
     expect(requestsTo('mobile/contact/list')).toHaveLength(0);
+  });
+});
+
+describe('an edit route whose id names no inquiry', () => {
+  it.each([['abc'], ['12abc'], ['-4'], ['0']])('shows that the inquiry is not there for the id %p, and asks nothing', async (id) => {
+    const rendered = renderRouter(routes, { initialUrl: `/inquiries/create?id=${encodeURIComponent(id)}` });
+    await rendered;
+
+    expect(await screen.findByText('Запитването не е намерено')).toBeOnTheScreen();
+    expect(screen.queryByTestId('inquiry-form')).toBeNull();
+    expect(testServer.requests.filter((request) => request.path.startsWith('mobile/inquiry/'))).toEqual([]);
+    expect(dialogsFake.last).toBeUndefined();
+
+    await fireEvent.press(screen.getByText('Назад'));
+    expect(await screen.findByText('Запитвания')).toBeOnTheScreen();
   });
 });
 
