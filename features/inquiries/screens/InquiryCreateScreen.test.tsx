@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -365,6 +366,80 @@ describe('a client named by the opener', () => {
     await screen.findByText('Детайл на запитване');
     expect(creates()[0]).toMatchObject({ contactId: contact.contactID });
     expect(requestsTo('mobile/contact/list')).toHaveLength(0);
+  });
+});
+
+describe('leaving the form', () => {
+  const LEAVE_QUESTION = 'Отказ от промените?';
+  const questions = () => dialogsFake.shown.filter((dialog) => dialog.title === LEAVE_QUESTION);
+
+  /** The form opened from the inquiries tab, so that going back has somewhere to go. */
+  async function openFromTab(url: string, ready: () => void) {
+    const rendered = renderRouter(routes, { initialUrl: '/(tabs)/inquiries' });
+    await rendered;
+    await act(() => router.push(url as never));
+    await waitFor(ready);
+    return { pathname: () => rendered.getPathname() };
+  }
+  const createReady = () => expect(useVoiceControlStore.getState().createDraftController?.type).toBe('inquiry');
+  const editReady = () => expect(saveButton()).not.toBeDisabled();
+  const editable = () => testServer.data.inquiries.find((entry) => entry.priceTo !== null && entry.brokerIds.includes(MARIA.userLID!))!;
+
+  it.each<[string, () => string, () => void]>([
+    ['a new inquiry with its defaults', () => '/inquiries/create', createReady],
+    ['a new inquiry with the client details of its opener', () => '/inquiries/create?contactName=Гергана&contactPhone=0877555111', createReady],
+    [
+      'a new inquiry with the contact that its opener named',
+      () => {
+        const { contact, phone } = ownContactWithPhone();
+        return `/inquiries/create?contactId=${contact.contactID}&contactCode=${contact.code}&contactPhone=${phone}`;
+      },
+      () => expect(useVoiceControlStore.getState().draftContext?.selectedContact).not.toBeNull(),
+    ],
+    [
+      'a new inquiry filled from the estate its client called about',
+      () => `/inquiries/create?estateId=${testServer.data.estates.find((entry) => entry.offerTypeID === 5 && entry.price > 0)!.id}`,
+      () => expect(screen.getByTestId('inquiry-called-estate')).toBeOnTheScreen(),
+    ],
+    ['an edit as it was loaded', () => `/inquiries/create?id=${editable().id}`, editReady],
+  ])('goes back from %s without a question', async (_name, url, ready) => {
+    const app = await openFromTab(url(), ready);
+
+    await act(() => router.back());
+
+    expect(app.pathname()).toBe('/inquiries');
+    expect(questions()).toEqual([]);
+  });
+
+  it.each<[string, () => string, () => void]>([
+    ['a new inquiry', () => '/inquiries/create', createReady],
+    ['an edit', () => `/inquiries/create?id=${editable().id}`, editReady],
+  ])('asks before a back drops a price typed into %s, and stays or leaves as told', async (_name, url, ready) => {
+    dialogsFake.respondWith('Продължи редакцията');
+    const app = await openFromTab(url(), ready);
+    await fireEvent.changeText(screen.getByTestId('inquiry-priceTo'), '345000');
+
+    await act(() => router.back());
+
+    expect(questions()).toHaveLength(1);
+    expect(app.pathname()).toBe('/inquiries/create');
+    expect(screen.getByTestId('inquiry-priceTo').props.value).toBe('345000');
+
+    dialogsFake.respondWith('Откажи');
+    await act(() => router.back());
+    expect(app.pathname()).toBe('/inquiries');
+    expect(questions()).toHaveLength(2);
+  });
+
+  it('leaves for the saved inquiry without a question', async () => {
+    const app = await openFromTab('/inquiries/create', createReady);
+    await voiceUpdate({ query: QUERY, ...NEW_CLIENT });
+
+    await fireEvent.press(saveButton());
+
+    await screen.findByText('Детайл на запитване');
+    expect(app.pathname()).toBe(`/inquiries/${madeFor('Гергана Маринова')[0].id}`);
+    expect(questions()).toEqual([]);
   });
 });
 

@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Snackbar } from 'react-native-paper';
 
 import { errorMessage, getPendingCreate, useAuth, usePermissionsStore } from '@/core';
-import { canSelectExistingContact, SourceSheet, type AttachedContact } from '@/features/contact-form';
+import { canSelectExistingContact, contactListItemToAttached, SourceSheet, type AttachedContact } from '@/features/contact-form';
 import { searchContacts, type ContactListItem, type ContactSearchOptions } from '@/features/contacts';
 import { ExpandableSection } from '@/features/estate-editing';
 import { useEstateDetail, useEstateNomenclature, useNomenclatures, type EstateDetail } from '@/features/estates';
@@ -13,6 +13,7 @@ import type { VoiceLlmFilter } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
 import { useBottomSafePadding } from '@/ui';
+import { useLeaveGuard } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 
 import { InquiryBasicsStep } from '../components/form/InquiryBasicsStep';
@@ -96,8 +97,8 @@ export function InquiryCreateScreen() {
   const editState = useInquiryEditState(isEdit, route.inquiryId);
 
   const state = useInquiryFormState(() => (isEdit ? CREATE_DEFAULTS : { ...CREATE_DEFAULTS, ...route.prefill }));
-  const { form, read, merge, replace, selectedContact, initialSearchText, regionName, subRegionNames, setRegionMeta } = state;
-  const { attachContact, selectExisting, searchForClient, setCalledEstate, pickCalledEstate } = state;
+  const { form, read, merge, prefill, replace, selectedContact, initialSearchText, regionName, subRegionNames, setRegionMeta } = state;
+  const { attachNamedContact, selectExisting, searchForClient, setCalledEstate, pickCalledEstate } = state;
   const [message, setMessage] = useState<{ text: string; at: number } | null>(null);
   const [estateTypesOpen, setEstateTypesOpen] = useState(false);
   const [sourceOpen, setSourceOpen] = useState(false);
@@ -206,18 +207,18 @@ export function InquiryCreateScreen() {
     if (isEdit || marks.current.brokerDefault || typeof userLID !== 'number' || userLID <= 0) return;
     marks.current.brokerDefault = true;
     const brokers = read().brokerIDs;
-    if (!Array.isArray(brokers) || brokers.length === 0) merge({ brokerIDs: [userLID] });
-  }, [isEdit, merge, read, userLID]);
+    if (!Array.isArray(brokers) || brokers.length === 0) prefill({ brokerIDs: [userLID] });
+  }, [isEdit, prefill, read, userLID]);
 
   const takeEstatePrefill = useCallback(
     (called: EstateDetail) => {
       marks.current.estatePrefill = true;
-      const prefill = buildInquiryPrefillFromEstate(called);
-      merge(prefill.patch);
-      setCalledEstate(prefill.calledEstate);
-      setRegionMeta(prefill.regionName, prefill.subRegionNames);
+      const fromEstate = buildInquiryPrefillFromEstate(called);
+      prefill(fromEstate.patch);
+      setCalledEstate(fromEstate.calledEstate);
+      setRegionMeta(fromEstate.regionName, fromEstate.subRegionNames);
     },
-    [merge, setCalledEstate, setRegionMeta],
+    [prefill, setCalledEstate, setRegionMeta],
   );
   useEffect(() => {
     if (!isEdit && estate && !marks.current.estatePrefill) takeEstatePrefill(estate);
@@ -276,32 +277,22 @@ export function InquiryCreateScreen() {
     // A client that the agent chose or typed meanwhile stays.
     const clientUntouched = () => !marks.current.restored && !hasInquiryContact(read());
     if (!restrictedSelection) {
-      if (clientUntouched()) attachContact(named);
+      if (clientUntouched()) attachNamedContact(named);
       return undefined;
     }
     let alive = true;
     void findChoosableContact(named, searchOptions, userLID).then((found) => {
       if (!alive || !clientUntouched()) return;
-      if (found) selectExisting(found);
+      if (found) attachNamedContact(contactListItemToAttached(found));
       else searchForClient(named.phones ?? (named.name || null));
     });
     return () => {
       alive = false;
     };
-  }, [
-    attachContact,
-    isEdit,
-    permissionsLoaded,
-    read,
-    restrictedSelection,
-    route.contact,
-    searchForClient,
-    searchOptions,
-    selectExisting,
-    signedIn,
-    userLID,
-  ]);
+  }, [attachNamedContact, isEdit, permissionsLoaded, read, restrictedSelection, route.contact, searchForClient, searchOptions, signedIn, userLID]);
 
+  // Typed input is not dropped by a back without a question; a saved inquiry leaves without one.
+  const { leaveWithoutAsking } = useLeaveGuard({ hasUnsavedInput: state.unsaved });
   const { save, pending } = useInquirySave({
     mode: route.mode,
     inquiryId: route.inquiryId,
@@ -311,6 +302,7 @@ export function InquiryCreateScreen() {
     phoneRequired,
     reveal,
     showMessage,
+    leave: leaveWithoutAsking,
   });
 
   useInquiryVoiceDraft({
