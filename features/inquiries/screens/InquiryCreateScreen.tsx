@@ -4,8 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Snackbar } from 'react-native-paper';
 
 import { errorMessage, getPendingCreate, useAuth, usePermissionsStore } from '@/core';
-import { canSelectExistingContact, contactListItemToAttached, SourceSheet, type AttachedContact } from '@/features/contact-form';
-import { searchContacts, type ContactListItem, type ContactSearchOptions } from '@/features/contacts';
+import { SourceSheet, type AttachedContact } from '@/features/contact-form';
 import { ExpandableSection } from '@/features/estate-editing';
 import { useEstateDetail, useEstateNomenclature, useNomenclatures, type EstateDetail } from '@/features/estates';
 import { useSelectionStore } from '@/features/selection';
@@ -27,6 +26,7 @@ import { useInquiryReveal } from '../hooks/form-reveal';
 import { useInquirySave } from '../hooks/form-save';
 import { useInquiryEditState, useInquirySources } from '../hooks/form-sources';
 import { useInquiryFormState } from '../hooks/form-state';
+import { useNamedClient } from '../hooks/named-client';
 import { useInquiryDetail, useInquiryStatuses } from '../hooks/queries';
 import { useInquiryVoiceDraft } from '../hooks/voice-draft';
 import type { InquiryForm } from '../records';
@@ -35,8 +35,7 @@ import { inquiryFormForEdit, type InquiryEditLoad } from '../rules/edit-form';
 import { buildInquiryPrefillFromEstate } from '../rules/estate-prefill';
 import { aiFillFeedbackField, inquiryFieldLabel, sectionForField, type InquirySectionKey } from '../rules/form-fields';
 import { toggleId } from '../rules/form-values';
-import { readInquiryRoute, type InquiryRouteContact } from '../rules/route-params';
-import { hasInquiryContact } from '../rules/validation';
+import { readInquiryRoute } from '../rules/route-params';
 
 const CREATE_DEFAULTS: InquiryForm = { typeID: 1, statusID: 1, priority: 1, personalOffer: true };
 const MESSAGE_MS = 4000;
@@ -54,24 +53,6 @@ function restoredClient(form: InquiryForm): AttachedContact | null {
     ...(form.contactPhone ? { phones: form.contactPhone } : {}),
     ...(form.contactEmail ? { email: form.contactEmail } : {}),
   };
-}
-
-/** The contact of the route as the agency's search finds it, when the agent may choose it under the restriction. */
-async function findChoosableContact(
-  contact: InquiryRouteContact,
-  options: ContactSearchOptions,
-  userLID: number | undefined,
-): Promise<ContactListItem | undefined> {
-  const text = contact.phones ?? contact.name;
-  if (!text) return undefined;
-  try {
-    const matches = await searchContacts(text, options);
-    const found = matches.find((item) => item.contactID.toLowerCase() === contact.id.toLowerCase());
-    return found && canSelectExistingContact(found, true, userLID, false) ? found : undefined;
-  } catch (error) {
-    console.warn('[InquiryCreateScreen] The named client could not be checked:', errorMessage(error));
-    return undefined;
-  }
 }
 
 /** Creates an inquiry, or edits the one of the route's `id`; one scrolling page of sections over a fixed save button. */
@@ -110,7 +91,6 @@ export function InquiryCreateScreen() {
     draftTaken: false,
     editFilled: false,
     restored: false,
-    routeContactChecked: false,
   });
 
   const showMessage = useCallback((text: string) => setMessage({ text, at: Date.now() }), []);
@@ -257,39 +237,13 @@ export function InquiryCreateScreen() {
     }, [currentAiContext, fillHandlers, isEdit, nomenclaturesLoading, pickCalledEstate]),
   );
 
-  // A client named by the route is attached only once the agent is known to be allowed to choose it, as in
-  // the contact step: until then the form holds no client, so a save cannot send one the agent may not choose.
-  const permissionsLoaded = usePermissionsStore((state) => state.loaded);
-  const signedIn = user !== null;
-  const restrictedSelection = contactRights.disableSelectExistingContact === true && !isAdmin;
-  const searchOptions = useMemo(
-    () => ({
-      filterOnlyByPhone: contactRights.filterSearchOnlyByPhone === true,
-      filterShowMin7Symbol: contactRights.filterShowonMin7Simbol === true,
-    }),
-    [contactRights.filterSearchOnlyByPhone, contactRights.filterShowonMin7Simbol],
-  );
-  useEffect(() => {
-    const named = route.contact;
-    // The rule needs the agent's rights and broker id: until both are known nothing is decided.
-    if (isEdit || !named || !permissionsLoaded || !signedIn || marks.current.routeContactChecked || marks.current.restored) return undefined;
-    marks.current.routeContactChecked = true;
-    // A client that the agent chose or typed meanwhile stays.
-    const clientUntouched = () => !marks.current.restored && !hasInquiryContact(read());
-    if (!restrictedSelection) {
-      if (clientUntouched()) attachNamedContact(named);
-      return undefined;
-    }
-    let alive = true;
-    void findChoosableContact(named, searchOptions, userLID).then((found) => {
-      if (!alive || !clientUntouched()) return;
-      if (found) attachNamedContact(contactListItemToAttached(found));
-      else searchForClient(named.phones ?? (named.name || null));
-    });
-    return () => {
-      alive = false;
-    };
-  }, [attachNamedContact, isEdit, permissionsLoaded, read, restrictedSelection, route.contact, searchForClient, searchOptions, signedIn, userLID]);
+  useNamedClient({
+    named: isEdit ? null : route.contact,
+    read,
+    restored: () => marks.current.restored,
+    attach: attachNamedContact,
+    searchFor: searchForClient,
+  });
 
   // Typed input is not dropped by a back without a question; a saved inquiry leaves without one.
   const { leaveWithoutAsking } = useLeaveGuard({ hasUnsavedInput: state.unsaved });
