@@ -50,11 +50,11 @@ test('a status, a region and a sub-region chosen on the sub-screens count as the
   await page.getByTestId('inquiry-filter-status').click();
   await expect(page).toHaveURL(/\/inquiries\/filter\/statuses$/);
   await page.getByTestId('pick-1').click();
-  await expect(page.getByTestId('pick-summary')).toHaveText('Активно');
+  await expect(page.getByTestId('pick-summary')).toHaveText('Активен');
   await screenshot('inquiry-filter-statuses');
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page).toHaveURL(/\/inquiries\/filter$/);
-  await expect(page.getByTestId('inquiry-filter-status-label')).toHaveText('Активно');
+  await expect(page.getByTestId('inquiry-filter-status-label')).toHaveText('Активен');
   const active = serverTotal(server, { Status: '1' });
   assert.ok(active > 0 && active < all, 'the seed holds inquiries of other statuses');
   await expect(apply).toHaveText(`Покажи ${inquiries(active)}`);

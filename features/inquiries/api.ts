@@ -11,12 +11,10 @@ import {
   type EditState,
   type JsonRecord,
 } from '@/core';
-import type { NomenclatureItem } from '@/features/estates';
 
 import {
   EMPTY_INQUIRY_PAGE,
   mapInquiryPage,
-  mapInquiryStatuses,
   type InquiryApiFilter,
   type InquiryDetail,
   type InquiryDocument,
@@ -52,17 +50,6 @@ export async function getInquiriesByPage(filter: InquiryApiFilter): Promise<Inqu
     return page;
   } catch (error) {
     console.warn(LOG, 'List failed:', error);
-    throw error;
-  }
-}
-
-/** The statuses that an inquiry can have: a list of the inquiries' own, apart from the estates' statuses. */
-export async function getInquiryStatuses(): Promise<NomenclatureItem[]> {
-  try {
-    const reply = await apiRequest({ path: 'mobile/inquiry/statuses', body: {} });
-    return reply.success === true && isRecord(reply.data) ? mapInquiryStatuses(reply.data) : [];
-  } catch (error) {
-    console.warn(LOG, 'Statuses failed:', error);
     throw error;
   }
 }

@@ -7,8 +7,6 @@ export const INQUIRY_STALE_TIMES = {
   sections: 300_000,
   /** The picker shows a live count while its filters change. */
   count: 60_000,
-  /** The agency's inquiry statuses change rarely. */
-  statuses: 3_600_000,
 } as const;
 
 /** A count that no screen shows any more is kept this long. */
@@ -26,6 +24,3 @@ export const inquiryKeys = {
   documents: (id: number) => [...inquiryKeys.all, 'documents', id] as const,
   count: (filter: InquiryApiFilter) => [...inquiryKeys.all, 'count', filter] as const,
 };
-
-/** The inquiry statuses are a value list beside the other nomenclatures, not inquiry data: contact saves leave them be. */
-export const INQUIRY_STATUSES_KEY = ['nomenclature', 'inquiry-statuses'] as const;

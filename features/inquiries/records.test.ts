@@ -1,4 +1,4 @@
-import { mapInquiryListItem, mapInquiryPage, mapInquiryStatuses } from './records';
+import { mapInquiryListItem, mapInquiryPage } from './records';
 
 describe('mapInquiryListItem', () => {
   it.each<[string, unknown, Record<string, unknown>]>([
@@ -44,16 +44,5 @@ describe('mapInquiryPage', () => {
 
   it('gives an empty page for a reply without totals or list', () => {
     expect(mapInquiryPage({ list: 'нищо' })).toEqual({ statusID: 1, totalPages: 0, totalItems: 0, list: [] });
-  });
-});
-
-describe('mapInquiryStatuses', () => {
-  it.each<[string, unknown, { ID: number; Name: string }[]]>([
-    ['camelCase entries', [{ id: 2, name: 'Отложено' }], [{ ID: 2, Name: 'Отложено' }]],
-    ['PascalCase entries and ids as text', [{ ID: '3', Name: ' Приключено ' }], [{ ID: 3, Name: 'Приключено' }]],
-    ['entries without an id or a name left out', [{ id: 0, name: 'Нулев' }, { id: 4, name: '  ' }, null, 'Активно'], []],
-    ['a list that is no list as none', { id: 1 }, []],
-  ])('reads %s', (_name, list, statuses) => {
-    expect(mapInquiryStatuses({ list })).toEqual(statuses);
   });
 });

@@ -1,5 +1,4 @@
 import { asBoolean, asNumber, asString, hasOwn, isRecord, readArray, type JsonRecord } from '@/core';
-import type { NomenclatureItem } from '@/features/estates';
 
 /** The body of the inquiry list request; the server reads these keys in exactly this case. */
 export interface InquiryApiFilter {
@@ -336,13 +335,4 @@ export function mapInquiryPage(data: JsonRecord): InquiryPage {
     totalItems: asNumber(pick(data, 'totalItems')),
     list: readArray(data, 'list').map(mapInquiryListItem),
   };
-}
-
-/** The inquiry statuses of a successful reply's `data`; an entry without an id or a name is left out. */
-export function mapInquiryStatuses(data: JsonRecord): NomenclatureItem[] {
-  return readArray(data, 'list').flatMap((entry) => {
-    const row = isRecord(entry) ? entry : {};
-    const status = { ID: asNumber(pick(row, 'id')), Name: asString(pick(row, 'name')).trim() };
-    return status.ID > 0 && status.Name !== '' ? [status] : [];
-  });
 }

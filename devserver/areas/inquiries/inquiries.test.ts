@@ -2,9 +2,7 @@ import { createDevServerFetch } from '../../fetch';
 import { ELENA, MARIA, SEED_CONTACT_IDS } from '../../seed';
 import { createDevServer } from '../../server';
 import { loginToken } from '../../testing';
-import { contactInquiryRows } from '../contacts/queries';
 
-import { inquiryListRow } from './queries';
 import { estateMatches } from './seed';
 
 const BASE = 'https://api.tervalo.example/api/';
@@ -46,24 +44,6 @@ describe('the seeded inquiries', () => {
             server.data.estates.find((estate) => estate.id === offer.estateId)!,
           ),
         ).toBe(true);
-    }
-  });
-});
-
-describe('the inquiry statuses', () => {
-  it('are a list of their own, apart from the estates’, and name the status of every seeded inquiry wherever it is listed', async () => {
-    const { server, post } = await setup();
-    const served: { id: number; name: string }[] = (await post('mobile/inquiry/statuses', {})).body.data.list;
-    const estates: { id: number; name: string }[] = (await post('mobile/nomenclature/statuses', {})).body.data.list;
-    expect(served.map((status) => status.name)).toEqual(['Активно', 'Отложено', 'Приключено']);
-    expect(served.filter((status) => estates.some((estate) => estate.name === status.name))).toEqual([]);
-
-    const names = new Map(served.map((status) => [status.id, status.name]));
-    const seeded = server.data.inquiries.map((inquiry) => inquiryListRow(server.data, inquiry));
-    expect(new Set(seeded.map((row) => row.StatusID)).size).toBeGreaterThan(1);
-    for (const row of seeded) expect(row.StatusName).toBe(names.get(row.StatusID));
-    for (const row of server.data.contacts.flatMap((contact) => contactInquiryRows(server.data, contact))) {
-      expect(row.statusName).toBe(names.get(row.statusID));
     }
   });
 });

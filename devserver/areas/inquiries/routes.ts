@@ -4,7 +4,6 @@ import { jsonResponse } from '../../kit/envelope';
 import { reply, type Router } from '../../kit/router';
 
 import { inquiryDetail, inquiryEditState, inquiryEventRows, inquiryPage, offeredEstateRows } from './queries';
-import { INQUIRY_STATUSES } from './seed';
 import { changeOffer, createInquiry, editableInquiry, updateInquiry, viewerOf, visibleInquiry } from './writes';
 
 function listInquiries(ctx: Ctx) {
@@ -17,7 +16,6 @@ function listInquiries(ctx: Ctx) {
 }
 
 export function registerInquiries(router: Router<DevData>): void {
-  router.add('POST', 'mobile/inquiry/statuses', () => ({ list: INQUIRY_STATUSES.map(({ id, name }) => ({ id, name })) }));
   router.add('POST', 'mobile/inquiry/list', listInquiries);
   router.add('POST', 'mobile/inquiry/detail', (ctx) => inquiryDetail(ctx.data, visibleInquiry(ctx, bodyOf(ctx).id), viewerOf(ctx)));
   router.add('POST', 'mobile/inquiry/events', (ctx) => ({ events: inquiryEventRows(ctx.data, visibleInquiry(ctx, bodyOf(ctx).id)) }));

@@ -1,15 +1,13 @@
-import { keepPreviousData, queryOptions, useInfiniteQuery, useQuery } from '@tanstack/react-query';
+import { keepPreviousData, useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
 import { ApiError, parsePositiveId } from '@/core';
-import type { NomenclatureItem } from '@/features/estates';
 
-import { getInquiriesByPage, getInquiryById, getInquiryDocuments, getInquiryEvents, getInquiryStatuses, getSelectedEstates } from '../api';
-import { INQUIRY_COUNT_GC_TIME, INQUIRY_STALE_TIMES, INQUIRY_STATUSES_KEY, inquiryKeys } from '../keys';
+import { getInquiriesByPage, getInquiryById, getInquiryDocuments, getInquiryEvents, getSelectedEstates } from '../api';
+import { INQUIRY_COUNT_GC_TIME, INQUIRY_STALE_TIMES, inquiryKeys } from '../keys';
 import type { InquiryApiFilter, InquiryEvent, InquiryOfferedEstate, InquiryPage } from '../records';
 
 const NO_EVENTS: InquiryEvent[] = [];
 const NO_ESTATES: InquiryOfferedEstate[] = [];
-const NO_STATUSES: NomenclatureItem[] = [];
 
 /** No retry for a refusal or a missing record; otherwise up to two more attempts. */
 export function retryUnlessRefused(failureCount: number, error: unknown): boolean {
@@ -104,17 +102,4 @@ export function useInquiryCount(filter: InquiryApiFilter, enabled = true) {
     isLoading: query.isFetching,
     isError: query.isError,
   };
-}
-
-/** The inquiry statuses, for a screen's hook and for a lookup outside rendering alike. */
-export const inquiryStatusesQuery = queryOptions({
-  queryKey: INQUIRY_STATUSES_KEY,
-  queryFn: getInquiryStatuses,
-  staleTime: INQUIRY_STALE_TIMES.statuses,
-});
-
-/** The statuses that an inquiry can have; empty until they have loaded, and after a failed load. */
-export function useInquiryStatuses() {
-  const query = useQuery(inquiryStatusesQuery);
-  return { statuses: query.data ?? NO_STATUSES, isLoading: query.isLoading };
 }

@@ -3,7 +3,6 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Text } from 'react-native';
 
 import { usePermissionsStore } from '@/core';
-import { inquiryListRow } from '@/devserver/areas/inquiries/queries';
 import { MARIA } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { useVoiceControlStore, type LiveToolResult } from '@/features/voice';
@@ -113,27 +112,6 @@ describe('a new inquiry', () => {
     expect(made).toMatchObject({ contactPhone: '0877 555 111', priceTo: 200_000, regionID: 1, brokerIds: [MARIA.userLID] });
     expect(creates()).toHaveLength(1);
     expect(creates()[0]).toMatchObject({ clientRequestId: expect.any(String), typeID: 1, statusID: 1, personalOffer: true });
-  });
-
-  it('offers the inquiries’ own statuses and saves the one chosen', async () => {
-    await openCreate();
-    await voiceUpdate({ query: QUERY, ...NEW_CLIENT });
-    await fireEvent.press(screen.getByRole('button', { name: 'Допълнителни детайли, сгъната секция' }));
-
-    const statuses = [
-      ['inquiry-status-1', 'Активно'],
-      ['inquiry-status-2', 'Отложено'],
-      ['inquiry-status-3', 'Приключено'],
-    ];
-    await waitFor(() => expect(screen.getAllByTestId(/^inquiry-status-\d+$/).map((chip) => chip.props.testID)).toEqual(statuses.map(([id]) => id)));
-    for (const [id, name] of statuses) expect(screen.getByTestId(id)).toHaveTextContent(name);
-    await fireEvent.press(screen.getByTestId('inquiry-status-2'));
-    await fireEvent.press(saveButton());
-
-    await screen.findByText('Детайл на запитване');
-    expect(creates()[0]).toMatchObject({ statusID: 2 });
-    const [made] = madeFor('Гергана Маринова');
-    expect(inquiryListRow(testServer.data, made)).toMatchObject({ StatusID: 2, StatusName: 'Отложено' });
   });
 
   it.each<[string, (release: () => void) => Promise<void>]>([

@@ -27,7 +27,7 @@ import { useInquirySave } from '../hooks/form-save';
 import { useInquiryEditState, useInquirySources } from '../hooks/form-sources';
 import { useInquiryFormState } from '../hooks/form-state';
 import { useNamedClient } from '../hooks/named-client';
-import { useInquiryDetail, useInquiryStatuses } from '../hooks/queries';
+import { useInquiryDetail } from '../hooks/queries';
 import { useInquiryVoiceDraft } from '../hooks/voice-draft';
 import type { InquiryForm } from '../records';
 import { applyInquiryAiFromFilter, type InquiryAiContext, type InquiryAiFillHandlers, type InquiryFormPatch } from '../rules/ai-fill';
@@ -72,7 +72,6 @@ export function InquiryCreateScreen() {
   const buildTypes = useEstateNomenclature('buildtype').data ?? [];
   const constructionStages = useEstateNomenclature('underconstruction').data ?? [];
   const sources = useInquirySources();
-  const { statuses } = useInquiryStatuses();
   const { estate } = useEstateDetail(isEdit ? null : route.estateId);
   const { inquiry: detail } = useInquiryDetail(isEdit ? route.inquiryId : null);
   const editState = useInquiryEditState(isEdit, route.inquiryId);
@@ -370,7 +369,7 @@ export function InquiryCreateScreen() {
           <InquiryDetailsStep
             form={form}
             onChange={merge}
-            statuses={statuses}
+            statuses={nomenclatures.statuses}
             buildTypes={buildTypes}
             constructionStages={constructionStages}
             selectedSourceName={selectedSourceName}

@@ -7,7 +7,6 @@ import type { PickRecord } from '@/ui/pick-list/PickList';
 import { PickListScreen, type PickListFamily } from '@/ui/pick-list/PickListScreen';
 import { Screen } from '@/ui/screen';
 
-import { useInquiryStatuses } from '../hooks/queries';
 import { regionNumber } from '../rules/filter-rows';
 import { useInquiryFilterStore, type InquiryFilterItem } from '../store';
 import { toFilterItem } from '../voice-patch';
@@ -46,10 +45,13 @@ const BROKERS: PickListFamily<Entry> = {
 
 /** Chooses the statuses of the inquiry filter; every tick is written at once. */
 export function InquiryStatusSelectScreen() {
-  const { statuses, isLoading } = useInquiryStatuses();
+  const { statuses, isLoading, loadStatuses } = useNomenclatures();
   const ids = useInquiryFilterStore((state) => state.filter.status);
   const held = useInquiryFilterStore((state) => state.selectedNomenclatures.statuses);
   const records = useMemo(() => statuses.map(toFilterItem), [statuses]);
+  useEffect(() => {
+    void loadStatuses();
+  }, [loadStatuses]);
   return <PickListScreen family={STATUSES} records={records} isLoading={isLoading} ids={ids} held={held} onDone={backToFilter} />;
 }
 

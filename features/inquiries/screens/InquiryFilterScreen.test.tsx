@@ -129,9 +129,9 @@ describe('the inquiry filter screen', () => {
   it('clears every criterion, those only a spoken search sets too, and keeps the sort order', async () => {
     store().setSortBy(3);
     store().setFilter({ onlyMine: true, buildTypes: ['1'], floorFrom: 2, onlyActive: true, dateTo: '2025-03-06', searchAll: 'балкон' });
-    store().setStatus(['1'], [{ id: 1, name: 'Активно' }]);
+    store().setStatus(['1'], [{ id: 1, name: 'Активен' }]);
     await openFilter();
-    expect(screen.getByTestId('inquiry-filter-status-label')).toHaveTextContent('Активно');
+    expect(screen.getByTestId('inquiry-filter-status-label')).toHaveTextContent('Активен');
 
     await fireEvent.press(screen.getByTestId('inquiry-filter-clear'));
 

@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -19,7 +18,7 @@ import { navigateBack, useFilterMainHeaderApply } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 
 import { toApiFilter } from '../filter';
-import { inquiryStatusesQuery, useInquiryCount } from '../hooks/queries';
+import { useInquiryCount } from '../hooks/queries';
 import { useInquiryScopeToggle } from '../hooks/scope';
 import { brokersLabel, regionLabel, statusLabel, subRegionsLabel, toggled } from '../rules/filter-rows';
 import { filterToInclusiveEnd, formatBgDate, inclusiveEndToFilter, parseLocalIsoDate, toLocalIsoDate } from '../rules/local-dates';
@@ -158,30 +157,26 @@ export function InquiryFilterScreen() {
     void loadEstateTypes();
   }, [loadEstateTypes]);
 
-  const queries = useQueryClient();
   const lists = useRef(nomenclatures);
   useEffect(() => {
     lists.current = nomenclatures;
   });
   // Each spoken filter is a new run: the name lookups of an earlier one write nothing once it is overtaken.
   const voiceRuns = useRef(0);
-  const applyVoice = useCallback(
-    (patch: Partial<InquiryFilter>) => {
-      setVoiceOpen(false);
-      const run = ++voiceRuns.current;
-      const session = currentSessionTicket();
-      const { estateTypes: types, loadRegions, loadSubRegions, loadBrokers } = lists.current;
-      void applyInquiryVoicePatch(patch, {
-        estateTypes: types,
-        loadRegions: () => loadRegions(),
-        loadSubRegions: (regionId) => loadSubRegions(regionId),
-        loadStatuses: () => queries.fetchQuery(inquiryStatusesQuery),
-        loadBrokers: () => loadBrokers(),
-        isCurrent: () => run === voiceRuns.current && session.isCurrent(),
-      });
-    },
-    [queries],
-  );
+  const applyVoice = useCallback((patch: Partial<InquiryFilter>) => {
+    setVoiceOpen(false);
+    const run = ++voiceRuns.current;
+    const session = currentSessionTicket();
+    const { estateTypes: types, loadRegions, loadSubRegions, loadStatuses, loadBrokers } = lists.current;
+    void applyInquiryVoicePatch(patch, {
+      estateTypes: types,
+      loadRegions: () => loadRegions(),
+      loadSubRegions: (regionId) => loadSubRegions(regionId),
+      loadStatuses: () => loadStatuses(),
+      loadBrokers: () => loadBrokers(),
+      isCurrent: () => run === voiceRuns.current && session.isCurrent(),
+    });
+  }, []);
 
   const chosenTypes = filter.estateTypes ?? [];
   const toggleType = (id: string) => {
