@@ -4,10 +4,10 @@ import { dayFromToday, localDay, localIso, readLocalDate } from '../../kit/dates
 import { pageOf } from '../../kit/paging';
 import { phoneDigits } from '../../kit/phone';
 import type { SeedContactRecord } from '../contacts/seed';
-import { BUILD_TYPES, ESTATE_TYPES, nameOf, REGIONS, SUB_REGIONS } from '../estates/nomenclatures';
+import { ACTIVE_STATUS, BUILD_TYPES, ESTATE_TYPES, nameOf, REGIONS, STATUSES, SUB_REGIONS } from '../estates/nomenclatures';
 import { brokerNames, photoUrl } from '../estates/queries';
 
-import { estateMatches, INQUIRY_FURNISHING, INQUIRY_STAGES, INQUIRY_STATUSES, RENTS, type SeedInquiry } from './seed';
+import { estateMatches, INQUIRY_FURNISHING, INQUIRY_STAGES, RENTS, type SeedInquiry } from './seed';
 
 /** The inquiry rights of the signed-in agent, as the permissions call sends them. */
 export type InquiryRights = Partial<Record<string, boolean>>;
@@ -108,7 +108,7 @@ export function inquiryListRow(data: DevData, inquiry: SeedInquiry, now = new Da
       .join(', '),
     staticBrokerIDs: inquiry.brokerIds.length === 0 ? '' : `,${inquiry.brokerIds.join(',')},`,
     StatusID: inquiry.statusID,
-    StatusName: nameOf(INQUIRY_STATUSES, inquiry.statusID),
+    StatusName: nameOf(STATUSES, inquiry.statusID),
     ContactName: client.name,
     ContactTypeName: inquiry.typeID === RENTS ? 'Наемател' : 'Купувач',
     HasContactPhone: client.phones.length > 0,
@@ -208,7 +208,7 @@ export function filterInquiries(data: DevData, body: Body, viewer: Viewer, now =
     const added = dayOf(inquiry.addDay, now);
     if (forSell !== forRent && (inquiry.typeID === RENTS) !== forRent) return false;
     if (flagSet(body, 'OnlyMine') && !isOwnInquiry(inquiry, viewer.brokerId)) return false;
-    if (flagSet(body, 'OnlyActive') && inquiry.statusID !== 1) return false;
+    if (flagSet(body, 'OnlyActive') && inquiry.statusID !== ACTIVE_STATUS) return false;
     if (flagSet(body, 'LastWeek') && added < weekAgo) return false;
     if (statuses.length > 0 && !statuses.includes(inquiry.statusID)) return false;
     if (brokers.length > 0 && !inquiry.brokerIds.some((id) => brokers.includes(id))) return false;
@@ -277,7 +277,7 @@ export function inquiryDetail(data: DevData, inquiry: SeedInquiry, viewer: Viewe
     typeID: inquiry.typeID,
     typeName: inquiry.typeID === RENTS ? 'Наема' : 'Купува',
     statusID: inquiry.statusID,
-    statusName: nameOf(INQUIRY_STATUSES, inquiry.statusID),
+    statusName: nameOf(STATUSES, inquiry.statusID),
     stageID: inquiry.stageID ?? 0,
     stageName: nameOf(INQUIRY_STAGES, inquiry.stageID),
     sourceID: inquiry.sourceID ?? 0,

@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Text } from 'react-native';
 
 import { usePermissionsStore } from '@/core';
+import { STATUSES } from '@/devserver/areas/estates/nomenclatures';
 import { MARIA } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { useVoiceControlStore, type LiveToolResult } from '@/features/voice';
@@ -15,6 +16,7 @@ import { signInTestAgent } from '@/testing/session';
 import { useInquiryDraftStore } from '../draft-store';
 
 import { InquiryCreateRoute } from './InquiryCreateRoute';
+import { InquiryDetailRoute } from './InquiryDetailScreen';
 
 const { Layout, reset } = createRouterTestLayout();
 
@@ -58,8 +60,8 @@ async function confirmByVoice(during: () => unknown = () => undefined): Promise<
   return answer!;
 }
 
-async function openCreate(url = '/inquiries/create') {
-  await renderRouter(routes, { initialUrl: url });
+async function openCreate(url = '/inquiries/create', tree: Parameters<typeof renderRouter>[0] = routes) {
+  await renderRouter(tree, { initialUrl: url });
   await waitFor(() => expect(useVoiceControlStore.getState().createDraftController?.type).toBe('inquiry'));
 }
 
@@ -112,6 +114,19 @@ describe('a new inquiry', () => {
     expect(made).toMatchObject({ contactPhone: '0877 555 111', priceTo: 200_000, regionID: 1, brokerIds: [MARIA.userLID] });
     expect(creates()).toHaveLength(1);
     expect(creates()[0]).toMatchObject({ clientRequestId: expect.any(String), typeID: 1, statusID: 1, personalOffer: true });
+  });
+
+  it('saves the status chosen from the agency’s status list, and the detail of the new inquiry names it', async () => {
+    const reserved = STATUSES.find((status) => status.name === 'Резервиран')!;
+    await openCreate('/inquiries/create', { ...routes, 'inquiries/[id]': InquiryDetailRoute });
+    await voiceUpdate({ query: QUERY, ...NEW_CLIENT });
+    await fireEvent.press(screen.getByRole('button', { name: 'Допълнителни детайли, сгъната секция' }));
+
+    await fireEvent.press(await screen.findByText('Резервиран'));
+    await fireEvent.press(saveButton());
+
+    expect(await screen.findByTestId('inquiry-hero-status')).toHaveTextContent('Резервиран');
+    expect(creates()[0]).toMatchObject({ statusID: reserved.id });
   });
 
   it.each<[string, (release: () => void) => Promise<void>]>([
