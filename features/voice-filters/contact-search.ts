@@ -8,6 +8,7 @@ export const CONTACT_VOICE_SEARCH: VoiceSearch<ContactFilterPatch> = {
     const patch = mapLLMResultToContactFilter(filter);
     return { patch, summary: buildContactFilterSummary(patch) };
   },
+  logName: 'ContactVoiceSearch',
   title: 'Гласово търсене (контакти)',
   idleHint: 'Натиснете микрофона и опишете какъв контакт търсите.',
   recordingHint: 'Говорете... Опишете какъв контакт търсите.',

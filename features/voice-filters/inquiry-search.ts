@@ -8,6 +8,8 @@ export const INQUIRY_VOICE_SEARCH: VoiceSearch<InquiryFilterPatch> = {
     const { filter: patch, summary } = await finalizeInquiryVoiceFilter(heard.transcript, filter, heard.regionId);
     return { patch, summary };
   },
+  finalizing: 'Финализиране на филтър...',
+  logName: 'InquiryVoiceSearch',
   title: 'Гласово търсене (запитвания)',
   idleHint: 'Натиснете микрофона и опишете какво запитване търсите.',
   recordingHint: 'Говорете... Опишете какво запитване търсите.',

@@ -305,13 +305,11 @@ export function contactListRow(data: DevData, contact: SeedContactRecord, broker
       PriceFrom: inquiry.priceFrom,
       PriceTo: inquiry.priceTo,
       StatusID: inquiry.statusID,
-      StatusName: inquiryStatusName(inquiry.statusID),
+      StatusName: nameOf(STATUSES, inquiry.statusID),
     })),
     InquiriesTotal: contact.inquiries.length,
   };
 }
-
-export const inquiryStatusName = (statusID: number) => ({ 1: 'Активно', 2: 'Отложено', 3: 'Приключено' })[statusID] ?? '';
 
 export function birthDayOf(contact: SeedContactRecord, now = new Date()): string {
   const birthday = contact.celebrations.find((entry) => entry.eventType === 'birthday');
@@ -400,7 +398,7 @@ export function contactInquiryRows(data: DevData, contact: SeedContactRecord) {
     priceFrom: inquiry.priceFrom,
     priceTo: inquiry.priceTo,
     statusID: inquiry.statusID,
-    statusName: inquiryStatusName(inquiry.statusID),
+    statusName: nameOf(STATUSES, inquiry.statusID),
     brokerName: names.get(inquiry.brokerId) ?? '',
   }));
 }

@@ -4,6 +4,7 @@
  * the moment of the request, like the calendar's and the estates'.
  */
 import { generator, type Random } from '../../kit/random';
+import { ACTIVE_STATUS, STATUSES } from '../estates/nomenclatures';
 import { estateSeed, type SeedEstate } from '../estates/seed';
 import { seedContacts as calendarContacts, type SeedCelebration, type SeedContact } from '../events/seed';
 
@@ -59,6 +60,7 @@ export interface SeedContactInquiry {
   regionNames: string;
   priceFrom: number;
   priceTo: number;
+  /** An id of the agency's one status list, which estates and inquiries share. */
   statusID: number;
   brokerId: number;
 }
@@ -203,11 +205,6 @@ const NOTES = [
 const CITY_PLACES = ['София, ж.к. Младост 1, бл. 24', 'Пловдив, ул. Гладстон 12', 'Варна, бул. Приморски 45', 'Бургас, ул. Александровска 8'];
 const INQUIRY_TYPES = ['Двустаен, Тристаен', 'Тристаен', 'Къща', 'Офис', 'Едностаен, Двустаен', 'Магазин'];
 const INQUIRY_PLACES = ['Лозенец, Център', 'Младост', 'Бояна, Драгалевци', 'Център', 'Люлин', 'Изгрев'];
-const INQUIRY_STATUSES: readonly [number, string][] = [
-  [1, 'Активно'],
-  [2, 'Отложено'],
-  [3, 'Приключено'],
-];
 const CALL_TITLES = ['Обаждане за оглед', 'Разговор за цената', 'Обсъждане на кредита', 'Уточняване на документи'];
 const EMAIL_TITLES = ['Изпратени снимки на имота', 'Оферта по имейл', 'Проект на предварителен договор'];
 const NOTE_TITLES = ['Клиентът промени бюджета', 'Интерес към ново строителство', 'Не иска първи и последен етаж'];
@@ -278,7 +275,7 @@ function inquiriesFor(draft: Draft, brokerId: number, roles: readonly ContactRol
   if (looking.length === 0) return [];
   return Array.from({ length: random.int(1, 3) }, () => {
     const rent = looking.includes('tenant') && (!looking.includes('buyer') || random.chance(0.5));
-    const [statusID] = random.pick(INQUIRY_STATUSES);
+    const { id: statusID } = random.pick(STATUSES);
     const priceFrom = rent ? random.pick([0, 400, 600]) : random.pick([0, 80_000, 120_000]);
     const priceTo = rent ? random.pick([0, 900, 1200]) : random.pick([0, 150_000, 220_000, 350_000]);
     return {
@@ -495,7 +492,7 @@ function handMadeContacts(draft: Draft, estates: readonly SeedEstate[]): SeedCon
           regionNames: 'Младост',
           priceFrom: 120_000,
           priceTo: 160_000,
-          statusID: 1,
+          statusID: ACTIVE_STATUS,
           brokerId: 101,
         },
       ],
@@ -593,7 +590,7 @@ function handMadeContacts(draft: Draft, estates: readonly SeedEstate[]): SeedCon
           regionNames: 'Лозенец',
           priceFrom: 0,
           priceTo: 150_000,
-          statusID: 1,
+          statusID: ACTIVE_STATUS,
           brokerId: 101,
         },
       ],

@@ -2,6 +2,7 @@ import { createDevServerFetch } from '../../fetch';
 import { ELENA, MARIA, SEED_CONTACT_IDS } from '../../seed';
 import { createDevServer } from '../../server';
 import { loginToken } from '../../testing';
+import { STATUSES } from '../estates/nomenclatures';
 
 import { estateMatches } from './seed';
 
@@ -45,6 +46,42 @@ describe('the seeded inquiries', () => {
           ),
         ).toBe(true);
     }
+  });
+});
+
+describe('the inquiry statuses', () => {
+  it('are those of the agency’s status list, which names the status of every seeded inquiry wherever it is shown', async () => {
+    const { server, post } = await setup();
+    const served: { id: number; name: string }[] = (await post('mobile/nomenclature/statuses', {})).body.data.list;
+    const names = new Map(served.map((status) => [status.id, status.name]));
+    const { list } = (await post('mobile/inquiry/list', { currentPage: 1, itemsPerPage: 500 })).body.data;
+    expect(new Set(list.map((row: { StatusID: number }) => row.StatusID)).size).toBeGreaterThan(1);
+    for (const row of list) expect(row.StatusName).toBe(names.get(row.StatusID));
+    const contacts = (await post('mobile/contact/list', { currentPage: 1, itemsPerPage: 500 })).body.data.List;
+    const previews = contacts.flatMap((contact: { InquiriesPreview: { StatusID: number; StatusName: string }[] }) => contact.InquiriesPreview);
+    expect(previews.length).toBeGreaterThan(5);
+    for (const row of previews) expect(row.StatusName).toBe(names.get(row.StatusID));
+    for (const contact of server.data.contacts.filter((entry) => entry.inquiries.length > 0).slice(0, 5)) {
+      const { inquiries } = (await post('mobile/contact/inquiries', { id: contact.contactID })).body.data;
+      for (const row of inquiries) expect(row.statusName).toBe(names.get(row.statusID));
+    }
+  });
+
+  it.each(STATUSES.map((status) => [status.name, status] as const))('read back as saved: %s', async (name, { id }) => {
+    const { post, inquiry, edit } = await setup();
+    expect((await edit({ statusID: id })).body).toMatchObject({ success: true });
+    const { list } = (await post('mobile/inquiry/list', { currentPage: 1, itemsPerPage: 20, InquiryNo: inquiry.code })).body.data;
+    expect(list).toEqual([expect.objectContaining({ ID: inquiry.id, StatusID: id, StatusName: name })]);
+    expect((await post('mobile/inquiry/detail', { id: inquiry.id })).body.data).toMatchObject({ statusID: id, statusName: name });
+    const { inquiries } = (await post('mobile/contact/inquiries', { id: inquiry.contactID })).body.data;
+    expect(inquiries.find((row: { id: number }) => row.id === inquiry.id)).toMatchObject({ statusID: id, statusName: name });
+  });
+
+  it('refuse a status that the agency’s list does not hold', async () => {
+    const { edit, inquiry } = await setup();
+    const before = inquiry.statusID;
+    expect((await edit({ statusID: Math.max(...STATUSES.map((status) => status.id)) + 1 })).status).toBe(400);
+    expect(inquiry.statusID).toBe(before);
   });
 });
 

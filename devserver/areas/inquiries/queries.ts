@@ -4,10 +4,10 @@ import { dayFromToday, localDay, localIso, readLocalDate } from '../../kit/dates
 import { pageOf } from '../../kit/paging';
 import { phoneDigits } from '../../kit/phone';
 import type { SeedContactRecord } from '../contacts/seed';
-import { BUILD_TYPES, ESTATE_TYPES, nameOf, REGIONS, SUB_REGIONS } from '../estates/nomenclatures';
+import { ACTIVE_STATUS, BUILD_TYPES, ESTATE_TYPES, nameOf, REGIONS, STATUSES, SUB_REGIONS } from '../estates/nomenclatures';
 import { brokerNames, photoUrl } from '../estates/queries';
 
-import { estateMatches, INQUIRY_FURNISHING, INQUIRY_STAGES, INQUIRY_STATUSES, RENTS, type SeedInquiry } from './seed';
+import { estateMatches, INQUIRY_FURNISHING, INQUIRY_STAGES, RENTS, type SeedInquiry } from './seed';
 
 /** The inquiry rights of the signed-in agent, as the permissions call sends them. */
 export type InquiryRights = Partial<Record<string, boolean>>;
@@ -29,13 +29,39 @@ const ids = (list: readonly number[]) => list.join(',');
 const named = (list: readonly { id: number; name: string }[], chosen: readonly number[]) =>
   chosen.map((id) => list.find((entry) => entry.id === id)?.name ?? '').filter((name) => name !== '');
 
+const two = (value: number) => String(value).padStart(2, '0');
+
 /** The server's day format in lists: day.month.year. */
 function dottedDay(date: Date): string {
-  const two = (value: number) => String(value).padStart(2, '0');
   return `${two(date.getDate())}.${two(date.getMonth() + 1)}.${date.getFullYear()}`;
 }
 
+/** The server's date-time format in lists: day.month.year hours:minutes. */
+function dottedStamp(date: Date): string {
+  return `${dottedDay(date)} ${two(date.getHours())}:${two(date.getMinutes())}`;
+}
+
 const dayOf = (offset: number, now: Date) => dayFromToday(offset, now);
+
+/** When an agent last changed the inquiry: its change day, at an hour of the working day that the id picks. */
+function changedAt(inquiry: SeedInquiry, now: Date): Date {
+  const day = dayOf(inquiry.changedDay, now);
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), 9 + (inquiry.id % 9), (inquiry.id * 7) % 60);
+}
+
+const MEETING_KIND = 2;
+const TASK_KINDS = [1, 4];
+
+/** The latest start before now and the earliest one after it, among the timeline's events of some kinds. */
+function activity(events: readonly { typeID: number; activityDate: string }[], kinds: readonly number[], now: Date) {
+  const starts = events
+    .filter((event) => kinds.includes(event.typeID))
+    .flatMap((event) => readLocalDate(event.activityDate) ?? [])
+    .sort((a, b) => a.getTime() - b.getTime());
+  const last = starts.filter((start) => start <= now).at(-1);
+  const next = starts.find((start) => start > now);
+  return { last: last ? dottedStamp(last) : '', next: next ? dottedStamp(next) : '' };
+}
 
 export function contactOf(data: DevData, inquiry: SeedInquiry): SeedContactRecord | undefined {
   const id = inquiry.contactID?.toLowerCase();
@@ -69,6 +95,9 @@ export function inquiryListRow(data: DevData, inquiry: SeedInquiry, now = new Da
   const client = clientOf(data, inquiry);
   const lastOffer = latestOfferDay(inquiry);
   const count = matchCount(data, inquiry);
+  const timeline = inquiryEventRows(data, inquiry, now);
+  const meetings = activity(timeline, [MEETING_KIND], now);
+  const tasks = activity(timeline, TASK_KINDS, now);
   return {
     ID: inquiry.id,
     Code: inquiry.code,
@@ -79,7 +108,7 @@ export function inquiryListRow(data: DevData, inquiry: SeedInquiry, now = new Da
       .join(', '),
     staticBrokerIDs: inquiry.brokerIds.length === 0 ? '' : `,${inquiry.brokerIds.join(',')},`,
     StatusID: inquiry.statusID,
-    StatusName: nameOf(INQUIRY_STATUSES, inquiry.statusID),
+    StatusName: nameOf(STATUSES, inquiry.statusID),
     ContactName: client.name,
     ContactTypeName: inquiry.typeID === RENTS ? 'Наемател' : 'Купувач',
     HasContactPhone: client.phones.length > 0,
@@ -95,17 +124,17 @@ export function inquiryListRow(data: DevData, inquiry: SeedInquiry, now = new Da
     RegionIDs: inquiry.regionID === null ? '' : String(inquiry.regionID),
     SubRegionsName: named(SUB_REGIONS, inquiry.subRegionIDs).join(', '),
     AddDate: dottedDay(dayOf(inquiry.addDay, now)),
-    ChangedUserDate: dottedDay(dayOf(inquiry.changedDay, now)),
+    ChangedUserDate: dottedStamp(changedAt(inquiry, now)),
     SourceName: '',
     InputTypeName: 'Мобилно приложение',
     IsPublic: inquiry.isPublic,
     LastNote: '',
     LastCall: '',
-    LastTask: '',
-    LastMeeting: '',
+    LastTask: tasks.last,
+    LastMeeting: meetings.last,
     LastEmail: '',
-    NextTask: '',
-    NextMeeting: '',
+    NextTask: tasks.next,
+    NextMeeting: meetings.next,
     ActiveEstateCount: activeOffers(inquiry).length,
     ActiveEstateLastDate: lastOffer === null ? '' : dottedDay(dayOf(lastOffer, now)),
     UnActiveEstateCount: inquiry.offers.length - activeOffers(inquiry).length,
@@ -179,7 +208,7 @@ export function filterInquiries(data: DevData, body: Body, viewer: Viewer, now =
     const added = dayOf(inquiry.addDay, now);
     if (forSell !== forRent && (inquiry.typeID === RENTS) !== forRent) return false;
     if (flagSet(body, 'OnlyMine') && !isOwnInquiry(inquiry, viewer.brokerId)) return false;
-    if (flagSet(body, 'OnlyActive') && inquiry.statusID !== 1) return false;
+    if (flagSet(body, 'OnlyActive') && inquiry.statusID !== ACTIVE_STATUS) return false;
     if (flagSet(body, 'LastWeek') && added < weekAgo) return false;
     if (statuses.length > 0 && !statuses.includes(inquiry.statusID)) return false;
     if (brokers.length > 0 && !inquiry.brokerIds.some((id) => brokers.includes(id))) return false;
@@ -253,7 +282,7 @@ export function inquiryDetail(data: DevData, inquiry: SeedInquiry, viewer: Viewe
     typeID: inquiry.typeID,
     typeName: inquiry.typeID === RENTS ? 'Наема' : 'Купува',
     statusID: inquiry.statusID,
-    statusName: nameOf(INQUIRY_STATUSES, inquiry.statusID),
+    statusName: nameOf(STATUSES, inquiry.statusID),
     stageID: inquiry.stageID ?? 0,
     stageName: nameOf(INQUIRY_STAGES, inquiry.stageID),
     sourceID: inquiry.sourceID ?? 0,

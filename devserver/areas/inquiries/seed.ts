@@ -10,12 +10,6 @@ import { estateSeed, type SeedEstate } from '../estates/seed';
 export const BUYS = 1;
 export const RENTS = 2;
 
-export const INQUIRY_STATUSES: readonly Named[] = [
-  { id: 1, name: 'Активно' },
-  { id: 2, name: 'Отложено' },
-  { id: 3, name: 'Приключено' },
-];
-
 export const INQUIRY_STAGES: readonly Named[] = [
   { id: 1, name: 'Нов' },
   { id: 2, name: 'Огледи' },
@@ -49,6 +43,7 @@ export interface SeedInquiry {
   contactPhone: string;
   contactEmail: string;
   typeID: number;
+  /** An id of the agency's one status list, which estates and inquiries share. */
   statusID: number;
   stageID: number | null;
   sourceID: number | null;
@@ -132,7 +127,7 @@ export function blankInquiry(id: number, code: number, brokerId: number): SeedIn
     contactPhone: '',
     contactEmail: '',
     typeID: BUYS,
-    statusID: 1,
+    statusID: ACTIVE_STATUS,
     stageID: null,
     sourceID: null,
     priority: 1,
@@ -172,7 +167,7 @@ function inquiryOf(contact: SeedContactRecord, entry: SeedContactInquiry): SeedI
     contactID: contact.contactID,
     typeID: entry.offerTypeName === 'Наем' ? RENTS : BUYS,
     statusID: entry.statusID,
-    stageID: entry.statusID === 1 ? 2 : 1,
+    stageID: entry.statusID === ACTIVE_STATUS ? 2 : 1,
     priority: 1 + (entry.id % 3),
     estateTypeIDs: typeIdsOf(entry.estateTypesName),
     regionID: SOFIA,

@@ -3,10 +3,10 @@ import { badRequest, conflict, HttpError, notFound } from '../../kit/envelope';
 import { requireWriteContract } from '../../kit/safe-writes';
 import { signedInBrokerId, signedInUserId } from '../../kit/session';
 import type { SeedContactInquiry } from '../contacts/seed';
-import { ESTATE_TYPES, REGIONS, SUB_REGIONS } from '../estates/nomenclatures';
+import { ESTATE_TYPES, REGIONS, STATUSES, SUB_REGIONS } from '../estates/nomenclatures';
 
 import { canEditInquiry, canSeeInquiry, contactOf, type Viewer } from './queries';
-import { blankInquiry, BUYS, INQUIRY_FURNISHING, INQUIRY_STATUSES, RENTS, type SeedInquiry } from './seed';
+import { blankInquiry, BUYS, INQUIRY_FURNISHING, RENTS, type SeedInquiry } from './seed';
 
 const FIRST_NEW_ID = 6801;
 const FIRST_NEW_CODE = 1501;
@@ -140,7 +140,7 @@ const FIELDS: Readonly<Record<string, Apply>> = {
     inquiry.statusID = oneOf(
       value,
       'statusID',
-      INQUIRY_STATUSES.map((status) => status.id),
+      STATUSES.map((status) => status.id),
     );
   },
   priority: (inquiry, value) => {

@@ -31,13 +31,15 @@ export interface InquiryEstateCardProps {
   onReject?: OfferAction;
   onRestore?: OfferAction;
   onRemove?: OfferAction;
-  onUpdateNote?: (id: number, note: string) => Promise<unknown>;
+  /** Resolves false when the server answered without saving the note. */
+  onUpdateNote?: (id: number, note: string) => Promise<boolean>;
   actionsLoading: boolean;
 }
 
 const LABELS: Record<OfferMenuItem, string> = { reject: 'Отхвърли', restore: 'Възстанови', remove: 'Премахни', note: 'Бележка' };
 
-const failureText = (error: unknown) => (error instanceof Error && error.message ? error.message : 'Бележката не беше записана.');
+const NOTE_NOT_SAVED = 'Бележката не беше записана.';
+const failureText = (error: unknown) => (error instanceof Error && error.message ? error.message : NOTE_NOT_SAVED);
 
 async function confirmed(title: string, message: string, action: string): Promise<boolean> {
   const choice = await showDialog(title, message, [
@@ -88,8 +90,8 @@ export function InquiryEstateCard({ estate, onPress, onReject, onRestore, onRemo
     saving.current = true;
     setNoteError(null);
     try {
-      await onUpdateNote(estate.id, text);
-      setNoteOpen(false);
+      if (await onUpdateNote(estate.id, text)) setNoteOpen(false);
+      else setNoteError(NOTE_NOT_SAVED);
     } catch (error) {
       setNoteError(failureText(error));
     } finally {

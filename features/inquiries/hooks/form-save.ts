@@ -26,6 +26,8 @@ export interface InquirySaveOptions {
   phoneRequired: boolean;
   reveal(section: InquirySectionKey, field?: string): void;
   showMessage(text: string): void;
+  /** Carries out the way to the saved inquiry, past the question about unsaved input. */
+  leave(navigate: () => void): void;
 }
 
 const isRefusal = (error: unknown) => error instanceof ApiError && (error.statusCode === 403 || error.errorCode === 'FORBIDDEN');
@@ -52,7 +54,7 @@ export function useInquirySave(options: InquirySaveOptions) {
   const { mutateAsync: updateAsync } = update;
 
   const run = useCallback(async (): Promise<boolean> => {
-    const { mode, inquiryId, read, editState, allowed, phoneRequired, reveal, showMessage } = latest.current;
+    const { mode, inquiryId, read, editState, allowed, phoneRequired, reveal, showMessage, leave } = latest.current;
     if (!allowed) {
       void showDialog('Нямате права!', NO_SAVE_RIGHT);
       return false;
@@ -84,7 +86,7 @@ export function useInquirySave(options: InquirySaveOptions) {
         const patch = inquiryEditPatch(editState, form);
         savedId = (await updateAsync({ id: inquiryId ?? undefined, editRevision: patch.editRevision, changes: patch.changes })).id;
       }
-      router.replace(`/inquiries/${savedId}`);
+      leave(() => router.replace(`/inquiries/${savedId}`));
       return true;
     } catch (error) {
       if (isRefusal(error)) void showDialog('Нямате права!', refusalText(error as ApiError));

@@ -6,25 +6,31 @@ import type { EstateSelection } from '@/features/selection';
 
 import type { InquiryForm } from '../records';
 import type { InquiryFormPatch } from '../rules/ai-fill';
-import { mergeInquiryForm, withExistingClient, withNewClientDraft, withoutClient, withRegion } from '../rules/form-ops';
+import { inquiryFormsDiffer, mergeInquiryForm, withExistingClient, withNewClientDraft, withoutClient, withRegion } from '../rules/form-ops';
 import type { InquiryVoiceContact } from '../rules/voice-draft';
 
 /**
  * The inquiry form with its client, its called estate and the names of its region and sub-regions.
  * Every change goes into the form as it stands now, so that fills that run beside the agent's
- * typing never drop what was typed meanwhile.
+ * typing never drop what was typed meanwhile. Beside it the form's start: what the screen filled by
+ * itself (defaults, a prefill, a restored create, a loaded edit), from which unsaved input differs.
  */
-export function useInquiryFormState(initialForm: () => InquiryForm, initialContact: AttachedContact | null) {
+export function useInquiryFormState(initialForm: () => InquiryForm) {
   const [form, setFormState] = useState(initialForm);
+  const [start, setStart] = useState(form);
   const formRef = useRef(form);
-  const setForm = useCallback((change: (form: InquiryForm) => InquiryForm) => {
+  /** `ownFill`: the screen's own fill, which moves the start along with the form. */
+  const setForm = useCallback((change: (form: InquiryForm) => InquiryForm, ownFill = false) => {
     formRef.current = change(formRef.current);
     setFormState(formRef.current);
+    if (ownFill) setStart(change);
   }, []);
   const merge = useCallback((patch: InquiryFormPatch) => setForm((current) => mergeInquiryForm(current, patch)), [setForm]);
+  /** A default or a prefill of the screen's own: nothing the agent would lose by leaving. */
+  const prefill = useCallback((patch: InquiryFormPatch) => setForm((current) => mergeInquiryForm(current, patch), true), [setForm]);
   const read = useCallback(() => formRef.current, []);
 
-  const [selectedContact, setSelectedContact] = useState<AttachedContact | null>(initialContact);
+  const [selectedContact, setSelectedContact] = useState<AttachedContact | null>(null);
   const [initialSearchText, setInitialSearchText] = useState<string | null>(null);
   const [calledEstate, setCalledEstate] = useState<EstateSelection | null>(null);
   const [regionName, setRegionName] = useState<string | undefined>(undefined);
@@ -36,24 +42,26 @@ export function useInquiryFormState(initialForm: () => InquiryForm, initialConta
     if (names !== undefined) setSubRegionNames(names);
   }, []);
 
-  /** The whole form at once: an edit's load or a restored create, with the client it names. */
+  /** The whole form at once, as its new start: an edit's load or a restored create, with the client it names. */
   const replace = useCallback(
     (next: InquiryForm, contact: AttachedContact | null) => {
-      setForm(() => next);
+      setForm(() => next, true);
       setSelectedContact(contact);
     },
     [setForm],
   );
 
-  const selectExisting = useCallback(
-    (item: ContactListItem) => {
-      const attached = contactListItemToAttached(item);
+  const attach = useCallback(
+    (attached: AttachedContact, ownFill: boolean) => {
       setSelectedContact(attached);
       setInitialSearchText(null);
-      setForm((current) => withExistingClient(current, attached));
+      setForm((current) => withExistingClient(current, attached), ownFill);
     },
     [setForm],
   );
+  /** The client that the screen's opener named, once the agent may have it. */
+  const attachNamedContact = useCallback((attached: AttachedContact) => attach(attached, true), [attach]);
+  const selectExisting = useCallback((item: ContactListItem) => attach(contactListItemToAttached(item), false), [attach]);
   const changeDraft = useCallback(
     (patch: Partial<ContactDraft>) => {
       setSelectedContact(null);
@@ -115,11 +123,14 @@ export function useInquiryFormState(initialForm: () => InquiryForm, initialConta
 
   return {
     form,
+    unsaved: inquiryFormsDiffer(form, start),
     read,
     merge,
+    prefill,
     replace,
     selectedContact,
     initialSearchText,
+    attachNamedContact,
     selectExisting,
     changeDraft,
     clearContact,

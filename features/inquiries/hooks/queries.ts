@@ -81,7 +81,11 @@ export function useInquiryDocuments(id: number | undefined | null, enabled = fal
   });
 }
 
-/** The number of inquiries that a filter finds, asked for with a one-row page. */
+/**
+ * The number of inquiries that a filter finds, asked for with a one-row page. `count` goes on showing the previous
+ * filter's number while a changed one is asked for; `answered` is the number of an answer for this very filter, which
+ * a failed refresh keeps, and is absent until one has come.
+ */
 export function useInquiryCount(filter: InquiryApiFilter, enabled = true) {
   const query = useQuery({
     queryKey: inquiryKeys.count(filter),
@@ -92,5 +96,10 @@ export function useInquiryCount(filter: InquiryApiFilter, enabled = true) {
     retry: false,
     placeholderData: keepPreviousData,
   });
-  return { count: query.data ?? 0, isLoading: query.isFetching, isError: query.isError };
+  return {
+    count: query.data ?? 0,
+    answered: query.isPlaceholderData ? undefined : query.data,
+    isLoading: query.isFetching,
+    isError: query.isError,
+  };
 }

@@ -16,6 +16,9 @@ describe('shortDate', () => {
   it.each([
     ['the current year left out', '05.03.2026', '05.03'],
     ['another year as two digits', '05.03.2023', '05.03.23'],
+    ['the current year left out before a time', '05.03.2026 14:30', '05.03'],
+    ['another year before a time as two digits', '05.03.2023 14:30', '05.03.23'],
+    ['a two-digit year as it is', '05.03.23', '05.03.23'],
     ['an empty text', '', ''],
     ['a text of two parts unchanged', '05.03', '05.03'],
   ])('%s', (_name, text, shown) => {

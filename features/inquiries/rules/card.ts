@@ -12,12 +12,16 @@ export function rangeText(from: number, to: number, unit: string): string {
   return '';
 }
 
-/** A day.month.year text shortened: the year left out when it is the current one, else its last two digits. */
+/**
+ * A day.month.year text shortened: the year left out when it is the current one, else its last two digits.
+ * The server may add a time after the year ("05.03.2023 14:30"), so the year is the part's leading digits.
+ */
 export function shortDate(text: string, currentYear = new Date().getFullYear()): string {
   if (!text) return text;
   const parts = text.split('.');
   if (parts.length < 3) return text;
-  const [day, month, year] = parts;
+  const [day, month, third] = parts;
+  const year = /^\d{1,4}/.exec(third)?.[0] ?? third;
   if (year === String(currentYear)) return `${day}.${month}`;
   return `${day}.${month}.${year.slice(-2)}`;
 }

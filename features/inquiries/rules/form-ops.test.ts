@@ -1,6 +1,6 @@
 import type { InquiryForm } from '../records';
 
-import { mergeInquiryForm, withExistingClient, withNewClientDraft, withoutClient, withRegion } from './form-ops';
+import { inquiryFormsDiffer, mergeInquiryForm, withExistingClient, withNewClientDraft, withoutClient, withRegion } from './form-ops';
 
 const attached: InquiryForm = { contactId: 'c-7', contactName: 'Иван', contactPhone: '0888123456', contactEmail: 'i@x.bg', priceTo: 900 };
 
@@ -44,5 +44,26 @@ describe('mergeInquiryForm and withRegion', () => {
     ['the same region again', 5],
   ])('%s empties the sub-regions', (_name, region) => {
     expect(withRegion({ regionID: 5, subRegionIDs: [11, 12] }, region)).toEqual({ regionID: region, subRegionIDs: [] });
+  });
+});
+
+describe('inquiryFormsDiffer', () => {
+  const start: InquiryForm = { typeID: 1, statusID: 1, brokerIDs: [101], note: 'двустаен' };
+
+  it.each<[string, InquiryForm, boolean]>([
+    ['the same fields in another order are no change', { note: 'двустаен', brokerIDs: [101], statusID: 1, typeID: 1 }, false],
+    [
+      'emptied fields that held nothing at the start are no change',
+      { ...start, subRegionIDs: [], publicNote: ' ', sourceID: undefined, regionIDs: null },
+      false,
+    ],
+    ['a changed number is one', { ...start, statusID: 2 }, true],
+    ['a field added is one', { ...start, priceTo: 200_000 }, true],
+    ['a field taken away is one', { typeID: 1, statusID: 1, brokerIDs: [101] }, true],
+    ['a list with another id is one', { ...start, brokerIDs: [101, 102] }, true],
+    ['an emptied list that held ids is one', { ...start, brokerIDs: [] }, true],
+    ['a note typed over is one', { ...start, note: 'тристаен' }, true],
+  ])('%s', (_name, form, differs) => {
+    expect(inquiryFormsDiffer(form, start)).toBe(differs);
   });
 });

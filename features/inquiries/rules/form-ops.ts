@@ -43,3 +43,17 @@ export const withoutClient = (form: InquiryForm): InquiryForm => withExistingCli
 
 /** A region chosen, even the same one again, starts its sub-regions over. */
 export const withRegion = (form: InquiryForm, regionID: number | undefined): InquiryForm => mergeInquiryForm(form, { regionID, subRegionIDs: [] });
+
+/** A field that holds nothing the agent could lose: absent, null, blank text or an empty list. */
+const holdsNothing = (value: unknown) =>
+  value === undefined || value === null || (typeof value === 'string' && value.trim() === '') || (Array.isArray(value) && value.length === 0);
+
+const heldEntries = (form: InquiryForm) =>
+  Object.entries(form)
+    .filter(([, value]) => !holdsNothing(value))
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+
+/** Whether a form holds input that another does not: what leaving the form would drop. */
+export function inquiryFormsDiffer(form: InquiryForm, start: InquiryForm): boolean {
+  return JSON.stringify(heldEntries(form)) !== JSON.stringify(heldEntries(start));
+}

@@ -5,8 +5,10 @@ describe('readInquiryRoute', () => {
     ['no parameters is a create', {}, 'create', null],
     ['an id is an edit of it', { id: '42' }, 'edit', 42],
     ['the first of repeated ids counts', { id: ['7', '8'] }, 'edit', 7],
-    ['an id of 0 is a create', { id: '0' }, 'create', null],
+    ['an id of 0 edits nothing', { id: '0' }, 'edit', null],
+    ['an id of zeros edits nothing', { id: '000' }, 'edit', null],
     ['an id that is no number edits nothing', { id: '4x' }, 'edit', null],
+    ['an id with digits first edits nothing', { id: '12abc' }, 'edit', null],
     ['a negative id edits nothing', { id: '-3' }, 'edit', null],
     ['a blank id is a create', { id: '  ' }, 'create', null],
   ])('%s', (_name, params, mode, inquiryId) => {
@@ -31,8 +33,14 @@ describe('readInquiryRoute', () => {
       contactPhone: '0888 123 456',
       contactNote: ' тристаен ',
     });
-    expect(route.prefill).toEqual({ contactId: 'c-17', contactName: 'Иван Колев', contactPhone: '0888 123 456', note: 'тристаен' });
+    expect(route.prefill).toEqual({ note: 'тристаен' });
     expect(route.contact).toEqual({ id: 'c-17', code: 2003, name: 'Иван Колев', phones: '0888 123 456' });
+  });
+
+  it('prefills a new client’s details when no contact is named', () => {
+    const route = readInquiryRoute({ contactName: ' Мария ', contactPhone: '0888 123 456', contactEmail: 'm@b.bg' });
+    expect(route.prefill).toEqual({ contactName: 'Мария', contactPhone: '0888 123 456', contactEmail: 'm@b.bg' });
+    expect(route.contact).toBeNull();
   });
 
   it.each([

@@ -14,12 +14,12 @@ export interface InquiryRouteContact {
 export interface InquiryRoute {
   /** Fixed for the life of the screen. */
   mode: 'create' | 'edit';
-  /** The inquiry to edit; null in create mode, and in edit mode when the id is not a positive decimal number. */
+  /** The inquiry to edit; null in create mode, and in edit mode when the id is not a positive decimal number: no inquiry. */
   inquiryId: number | null;
   /** The estate the client called about; create mode only. */
   estateId: number | null;
-  /** Form fields that the route prefills. */
-  prefill: Pick<InquiryForm, 'contactId' | 'contactName' | 'contactPhone' | 'contactEmail' | 'note'>;
+  /** Form fields that the route prefills; a named contact's fields come with the contact, once it may be attached. */
+  prefill: Pick<InquiryForm, 'contactName' | 'contactPhone' | 'contactEmail' | 'note'>;
   contact: InquiryRouteContact | null;
 }
 
@@ -44,16 +44,18 @@ const wholeNumber = (value: string | string[] | undefined): number => {
 
 export function readInquiryRoute(params: Params): InquiryRoute {
   const id = text(params.id);
-  const editing = id !== undefined && !/^0+$/.test(id);
+  // An id that is there but names no inquiry ("0", "12abc") still opens no create form.
+  const editing = id !== undefined;
   const contactId = text(params.contactId);
   const name = text(params.contactName);
   const phones = text(params.contactPhone);
   const email = text(params.contactEmail);
   const prefill: InquiryRoute['prefill'] = {};
-  if (contactId !== undefined) prefill.contactId = contactId;
-  if (name !== undefined) prefill.contactName = name;
-  if (phones !== undefined) prefill.contactPhone = phones;
-  if (email !== undefined) prefill.contactEmail = email;
+  if (contactId === undefined) {
+    if (name !== undefined) prefill.contactName = name;
+    if (phones !== undefined) prefill.contactPhone = phones;
+    if (email !== undefined) prefill.contactEmail = email;
+  }
   const note = text(params.contactNote);
   if (note !== undefined) prefill.note = note;
   return {

@@ -1,7 +1,9 @@
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { usePermissionsStore } from '@/core';
+import { STATUSES } from '@/devserver/areas/estates/nomenclatures';
 import { MARIA } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { useVoiceControlStore, type LiveToolResult } from '@/features/voice';
@@ -14,6 +16,7 @@ import { signInTestAgent } from '@/testing/session';
 import { useInquiryDraftStore } from '../draft-store';
 
 import { InquiryCreateRoute } from './InquiryCreateRoute';
+import { InquiryDetailRoute } from './InquiryDetailScreen';
 
 const { Layout, reset } = createRouterTestLayout();
 
@@ -21,6 +24,7 @@ const routes = {
   _layout: Layout,
   'inquiries/create/index': InquiryCreateRoute,
   'inquiries/[id]': () => <Text>Детайл на запитване</Text>,
+  '(tabs)/inquiries': () => <Text>Запитвания</Text>,
 };
 
 const QUERY = 'тристаен в Младост до 200 000 евро';
@@ -56,8 +60,8 @@ async function confirmByVoice(during: () => unknown = () => undefined): Promise<
   return answer!;
 }
 
-async function openCreate(url = '/inquiries/create') {
-  await renderRouter(routes, { initialUrl: url });
+async function openCreate(url = '/inquiries/create', tree: Parameters<typeof renderRouter>[0] = routes) {
+  await renderRouter(tree, { initialUrl: url });
   await waitFor(() => expect(useVoiceControlStore.getState().createDraftController?.type).toBe('inquiry'));
 }
 
@@ -110,6 +114,19 @@ describe('a new inquiry', () => {
     expect(made).toMatchObject({ contactPhone: '0877 555 111', priceTo: 200_000, regionID: 1, brokerIds: [MARIA.userLID] });
     expect(creates()).toHaveLength(1);
     expect(creates()[0]).toMatchObject({ clientRequestId: expect.any(String), typeID: 1, statusID: 1, personalOffer: true });
+  });
+
+  it('saves the status chosen from the agency’s status list, and the detail of the new inquiry names it', async () => {
+    const reserved = STATUSES.find((status) => status.name === 'Резервиран')!;
+    await openCreate('/inquiries/create', { ...routes, 'inquiries/[id]': InquiryDetailRoute });
+    await voiceUpdate({ query: QUERY, ...NEW_CLIENT });
+    await fireEvent.press(screen.getByRole('button', { name: 'Допълнителни детайли, сгъната секция' }));
+
+    await fireEvent.press(await screen.findByText('Резервиран'));
+    await fireEvent.press(saveButton());
+
+    expect(await screen.findByTestId('inquiry-hero-status')).toHaveTextContent('Резервиран');
+    expect(creates()[0]).toMatchObject({ statusID: reserved.id });
   });
 
   it.each<[string, (release: () => void) => Promise<void>]>([
@@ -311,6 +328,27 @@ describe('a client named by the opener', () => {
     );
   });
 
+  it('is not attached while the restriction waits for the contact search, so a save then sends no client', async () => {
+    const { contact, phone } = ownContactWithPhone();
+    await withRights('contact', { disableSelectExistingContact: true });
+    const search = holdFirstReply('mobile/contact/list');
+    await openCreate(urlFor(contact, phone));
+    await search.requested;
+
+    expect(useVoiceControlStore.getState().draftContext).toMatchObject({ selectedContact: null });
+    await fireEvent.changeText(screen.getByTestId('inquiry-priceTo'), '200000');
+    await fireEvent.press(saveButton());
+    expect(await screen.findByText('Изберете клиент или въведете данни за нов клиент.')).toBeTruthy();
+    expect(creates()).toHaveLength(0);
+
+    search.release();
+    await waitFor(() =>
+      expect(useVoiceControlStore.getState().draftContext).toMatchObject({
+        selectedContact: { id: contact.contactID, code: contact.code, name: contact.name },
+      }),
+    );
+  });
+
   it('is attached as it is named without the restriction, and saved with the inquiry', async () => {
     const { contact, phone } = ownContactWithPhone();
     await openCreate(urlFor(contact, phone));
@@ -321,6 +359,95 @@ describe('a client named by the opener', () => {
     await screen.findByText('Детайл на запитване');
     expect(creates()[0]).toMatchObject({ contactId: contact.contactID });
     expect(requestsTo('mobile/contact/list')).toHaveLength(0);
+  });
+});
+
+describe('leaving the form', () => {
+  const LEAVE_QUESTION = 'Отказ от промените?';
+  const questions = () => dialogsFake.shown.filter((dialog) => dialog.title === LEAVE_QUESTION);
+
+  /** The form opened from the inquiries tab, so that going back has somewhere to go. */
+  async function openFromTab(url: string, ready: () => void) {
+    const rendered = renderRouter(routes, { initialUrl: '/(tabs)/inquiries' });
+    await rendered;
+    await act(() => router.push(url as never));
+    await waitFor(ready);
+    return { pathname: () => rendered.getPathname() };
+  }
+  const createReady = () => expect(useVoiceControlStore.getState().createDraftController?.type).toBe('inquiry');
+  const editReady = () => expect(saveButton()).not.toBeDisabled();
+  const editable = () => testServer.data.inquiries.find((entry) => entry.priceTo !== null && entry.brokerIds.includes(MARIA.userLID!))!;
+
+  it.each<[string, () => string, () => void]>([
+    ['a new inquiry with its defaults', () => '/inquiries/create', createReady],
+    ['a new inquiry with the client details of its opener', () => '/inquiries/create?contactName=Гергана&contactPhone=0877555111', createReady],
+    [
+      'a new inquiry with the contact that its opener named',
+      () => {
+        const { contact, phone } = ownContactWithPhone();
+        return `/inquiries/create?contactId=${contact.contactID}&contactCode=${contact.code}&contactPhone=${phone}`;
+      },
+      () => expect(useVoiceControlStore.getState().draftContext?.selectedContact).not.toBeNull(),
+    ],
+    [
+      'a new inquiry filled from the estate its client called about',
+      () => `/inquiries/create?estateId=${testServer.data.estates.find((entry) => entry.offerTypeID === 5 && entry.price > 0)!.id}`,
+      () => expect(screen.getByTestId('inquiry-called-estate')).toBeOnTheScreen(),
+    ],
+    ['an edit as it was loaded', () => `/inquiries/create?id=${editable().id}`, editReady],
+  ])('goes back from %s without a question', async (_name, url, ready) => {
+    const app = await openFromTab(url(), ready);
+
+    await act(() => router.back());
+
+    expect(app.pathname()).toBe('/inquiries');
+    expect(questions()).toEqual([]);
+  });
+
+  it.each<[string, () => string, () => void]>([
+    ['a new inquiry', () => '/inquiries/create', createReady],
+    ['an edit', () => `/inquiries/create?id=${editable().id}`, editReady],
+  ])('asks before a back drops a price typed into %s, and stays or leaves as told', async (_name, url, ready) => {
+    dialogsFake.respondWith('Продължи редакцията');
+    const app = await openFromTab(url(), ready);
+    await fireEvent.changeText(screen.getByTestId('inquiry-priceTo'), '345000');
+
+    await act(() => router.back());
+
+    expect(questions()).toHaveLength(1);
+    expect(app.pathname()).toBe('/inquiries/create');
+    expect(screen.getByTestId('inquiry-priceTo').props.value).toBe('345000');
+
+    dialogsFake.respondWith('Откажи');
+    await act(() => router.back());
+    expect(app.pathname()).toBe('/inquiries');
+    expect(questions()).toHaveLength(2);
+  });
+
+  it('leaves for the saved inquiry without a question', async () => {
+    const app = await openFromTab('/inquiries/create', createReady);
+    await voiceUpdate({ query: QUERY, ...NEW_CLIENT });
+
+    await fireEvent.press(saveButton());
+
+    await screen.findByText('Детайл на запитване');
+    expect(app.pathname()).toBe(`/inquiries/${madeFor('Гергана Маринова')[0].id}`);
+    expect(questions()).toEqual([]);
+  });
+});
+
+describe('an edit route whose id names no inquiry', () => {
+  it.each([['abc'], ['12abc'], ['-4'], ['0']])('shows that the inquiry is not there for the id %p, and asks nothing', async (id) => {
+    const rendered = renderRouter(routes, { initialUrl: `/inquiries/create?id=${encodeURIComponent(id)}` });
+    await rendered;
+
+    expect(await screen.findByText('Запитването не е намерено')).toBeOnTheScreen();
+    expect(screen.queryByTestId('inquiry-form')).toBeNull();
+    expect(testServer.requests.filter((request) => request.path.startsWith('mobile/inquiry/'))).toEqual([]);
+    expect(dialogsFake.last).toBeUndefined();
+
+    await fireEvent.press(screen.getByText('Назад'));
+    expect(await screen.findByText('Запитвания')).toBeOnTheScreen();
   });
 });
 

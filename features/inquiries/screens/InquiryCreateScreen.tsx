@@ -4,8 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Snackbar } from 'react-native-paper';
 
 import { errorMessage, getPendingCreate, useAuth, usePermissionsStore } from '@/core';
-import { canSelectExistingContact, SourceSheet, type AttachedContact } from '@/features/contact-form';
-import { searchContacts, type ContactListItem, type ContactSearchOptions } from '@/features/contacts';
+import { SourceSheet, type AttachedContact } from '@/features/contact-form';
 import { ExpandableSection } from '@/features/estate-editing';
 import { useEstateDetail, useEstateNomenclature, useNomenclatures, type EstateDetail } from '@/features/estates';
 import { useSelectionStore } from '@/features/selection';
@@ -13,6 +12,7 @@ import type { VoiceLlmFilter } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
 import { useBottomSafePadding } from '@/ui';
+import { useLeaveGuard } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 
 import { InquiryBasicsStep } from '../components/form/InquiryBasicsStep';
@@ -26,6 +26,7 @@ import { useInquiryReveal } from '../hooks/form-reveal';
 import { useInquirySave } from '../hooks/form-save';
 import { useInquiryEditState, useInquirySources } from '../hooks/form-sources';
 import { useInquiryFormState } from '../hooks/form-state';
+import { useNamedClient } from '../hooks/named-client';
 import { useInquiryDetail } from '../hooks/queries';
 import { useInquiryVoiceDraft } from '../hooks/voice-draft';
 import type { InquiryForm } from '../records';
@@ -34,7 +35,7 @@ import { inquiryFormForEdit, type InquiryEditLoad } from '../rules/edit-form';
 import { buildInquiryPrefillFromEstate } from '../rules/estate-prefill';
 import { aiFillFeedbackField, inquiryFieldLabel, sectionForField, type InquirySectionKey } from '../rules/form-fields';
 import { toggleId } from '../rules/form-values';
-import { readInquiryRoute, type InquiryRouteContact } from '../rules/route-params';
+import { readInquiryRoute } from '../rules/route-params';
 
 const CREATE_DEFAULTS: InquiryForm = { typeID: 1, statusID: 1, priority: 1, personalOffer: true };
 const MESSAGE_MS = 4000;
@@ -52,24 +53,6 @@ function restoredClient(form: InquiryForm): AttachedContact | null {
     ...(form.contactPhone ? { phones: form.contactPhone } : {}),
     ...(form.contactEmail ? { email: form.contactEmail } : {}),
   };
-}
-
-/** The contact of the route as the agency's search finds it, when the agent may choose it under the restriction. */
-async function findChoosableContact(
-  contact: InquiryRouteContact,
-  options: ContactSearchOptions,
-  userLID: number | undefined,
-): Promise<ContactListItem | undefined> {
-  const text = contact.phones ?? contact.name;
-  if (!text) return undefined;
-  try {
-    const matches = await searchContacts(text, options);
-    const found = matches.find((item) => item.contactID.toLowerCase() === contact.id.toLowerCase());
-    return found && canSelectExistingContact(found, true, userLID, false) ? found : undefined;
-  } catch (error) {
-    console.warn('[InquiryCreateScreen] The named client could not be checked:', errorMessage(error));
-    return undefined;
-  }
 }
 
 /** Creates an inquiry, or edits the one of the route's `id`; one scrolling page of sections over a fixed save button. */
@@ -93,9 +76,9 @@ export function InquiryCreateScreen() {
   const { inquiry: detail } = useInquiryDetail(isEdit ? route.inquiryId : null);
   const editState = useInquiryEditState(isEdit, route.inquiryId);
 
-  const state = useInquiryFormState(() => (isEdit ? CREATE_DEFAULTS : { ...CREATE_DEFAULTS, ...route.prefill }), isEdit ? null : route.contact);
-  const { form, read, merge, replace, selectedContact, initialSearchText, regionName, subRegionNames, setRegionMeta } = state;
-  const { selectExisting, searchForClient, setCalledEstate, pickCalledEstate } = state;
+  const state = useInquiryFormState(() => (isEdit ? CREATE_DEFAULTS : { ...CREATE_DEFAULTS, ...route.prefill }));
+  const { form, read, merge, prefill, replace, selectedContact, initialSearchText, regionName, subRegionNames, setRegionMeta } = state;
+  const { attachNamedContact, selectExisting, searchForClient, setCalledEstate, pickCalledEstate } = state;
   const [message, setMessage] = useState<{ text: string; at: number } | null>(null);
   const [estateTypesOpen, setEstateTypesOpen] = useState(false);
   const [sourceOpen, setSourceOpen] = useState(false);
@@ -107,7 +90,6 @@ export function InquiryCreateScreen() {
     draftTaken: false,
     editFilled: false,
     restored: false,
-    routeContactChecked: false,
   });
 
   const showMessage = useCallback((text: string) => setMessage({ text, at: Date.now() }), []);
@@ -204,18 +186,18 @@ export function InquiryCreateScreen() {
     if (isEdit || marks.current.brokerDefault || typeof userLID !== 'number' || userLID <= 0) return;
     marks.current.brokerDefault = true;
     const brokers = read().brokerIDs;
-    if (!Array.isArray(brokers) || brokers.length === 0) merge({ brokerIDs: [userLID] });
-  }, [isEdit, merge, read, userLID]);
+    if (!Array.isArray(brokers) || brokers.length === 0) prefill({ brokerIDs: [userLID] });
+  }, [isEdit, prefill, read, userLID]);
 
   const takeEstatePrefill = useCallback(
     (called: EstateDetail) => {
       marks.current.estatePrefill = true;
-      const prefill = buildInquiryPrefillFromEstate(called);
-      merge(prefill.patch);
-      setCalledEstate(prefill.calledEstate);
-      setRegionMeta(prefill.regionName, prefill.subRegionNames);
+      const fromEstate = buildInquiryPrefillFromEstate(called);
+      prefill(fromEstate.patch);
+      setCalledEstate(fromEstate.calledEstate);
+      setRegionMeta(fromEstate.regionName, fromEstate.subRegionNames);
     },
-    [merge, setCalledEstate, setRegionMeta],
+    [prefill, setCalledEstate, setRegionMeta],
   );
   useEffect(() => {
     if (!isEdit && estate && !marks.current.estatePrefill) takeEstatePrefill(estate);
@@ -254,34 +236,16 @@ export function InquiryCreateScreen() {
     }, [currentAiContext, fillHandlers, isEdit, nomenclaturesLoading, pickCalledEstate]),
   );
 
-  // A client named by the route is attached only when the agent may choose it, as in the contact step.
-  const permissionsLoaded = usePermissionsStore((state) => state.loaded);
-  const restrictedSelection = contactRights.disableSelectExistingContact === true && !isAdmin;
-  const searchOptions = useMemo(
-    () => ({
-      filterOnlyByPhone: contactRights.filterSearchOnlyByPhone === true,
-      filterShowMin7Symbol: contactRights.filterShowonMin7Simbol === true,
-    }),
-    [contactRights.filterSearchOnlyByPhone, contactRights.filterShowonMin7Simbol],
-  );
-  useEffect(() => {
-    const named = route.contact;
-    // The rule needs the agent's rights and broker id: until both are known nothing is decided.
-    if (isEdit || !named || !permissionsLoaded || userLID === undefined || marks.current.routeContactChecked || marks.current.restored)
-      return undefined;
-    marks.current.routeContactChecked = true;
-    if (!restrictedSelection) return undefined;
-    let alive = true;
-    void findChoosableContact(named, searchOptions, userLID).then((found) => {
-      if (!alive) return;
-      if (found) selectExisting(found);
-      else searchForClient(named.phones ?? (named.name || null));
-    });
-    return () => {
-      alive = false;
-    };
-  }, [isEdit, permissionsLoaded, restrictedSelection, route.contact, searchForClient, searchOptions, selectExisting, userLID]);
+  useNamedClient({
+    named: isEdit ? null : route.contact,
+    read,
+    restored: () => marks.current.restored,
+    attach: attachNamedContact,
+    searchFor: searchForClient,
+  });
 
+  // Typed input is not dropped by a back without a question; a saved inquiry leaves without one.
+  const { leaveWithoutAsking } = useLeaveGuard({ hasUnsavedInput: state.unsaved });
   const { save, pending } = useInquirySave({
     mode: route.mode,
     inquiryId: route.inquiryId,
@@ -291,6 +255,7 @@ export function InquiryCreateScreen() {
     phoneRequired,
     reveal,
     showMessage,
+    leave: leaveWithoutAsking,
   });
 
   useInquiryVoiceDraft({

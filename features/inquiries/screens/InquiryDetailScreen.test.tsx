@@ -239,17 +239,32 @@ describe('the offered estates', () => {
       await waitFor(() => expect(screen.queryByTestId('estate-note-dialog')).toBeNull());
     });
 
-    it('stays open with the typed text and the error when the save is refused', async () => {
+    const refuseRights = () => inquiryRights({ canEdit: false });
+    const answerUnsaved = () => {
+      const serve = globalThis.fetch;
+      jest
+        .spyOn(globalThis, 'fetch')
+        .mockImplementation((input, init) =>
+          String(input).endsWith('mobile/inquiry/update-estate-note') ? Promise.resolve(json(200, { success: false })) : serve(input, init),
+        );
+    };
+
+    it.each([
+      ['refused with an error', refuseRights, 'Нямате права да редактирате това запитване.'],
+      ['answered as not saved', answerUnsaved, 'Бележката не беше записана.'],
+    ])('stays open with the typed text and the error when the save is %s', async (_name, refuse, message) => {
       const inquiry = seededInquiry();
       const offer = inquiry.offers[0];
+      offer.notes = 'стара';
       await openNote(inquiry, offer.id);
-      inquiryRights({ canEdit: false });
+      refuse();
       await fireEvent.changeText(screen.getByTestId('estate-note-input'), 'нова бележка');
       await fireEvent.press(screen.getByTestId('estate-note-save'));
 
-      expect(await screen.findByTestId('estate-note-error')).toHaveTextContent('Нямате права да редактирате това запитване.');
+      expect(await screen.findByTestId('estate-note-error')).toHaveTextContent(message);
       expect(screen.getByTestId('estate-note-input').props.value).toBe('нова бележка');
       expect(screen.getByTestId('estate-note-save')).not.toBeDisabled();
+      expect(offer.notes).toBe('стара');
     });
 
     it('sends the note once for a double press', async () => {

@@ -14,7 +14,7 @@ import { useInquiryFilterStore } from '../store';
 
 import { InquiryFilterScreen } from './InquiryFilterScreen';
 
-const { Layout, reset } = createRouterTestLayout();
+const { Layout, queryClient, reset } = createRouterTestLayout();
 const store = () => useInquiryFilterStore.getState();
 const routes = {
   _layout: Layout,
@@ -96,6 +96,34 @@ describe('the inquiry filter screen', () => {
     expect(applyButton()).toBeEnabled();
     await fireEvent.press(applyButton());
     expect(await screen.findByText('Списък на запитванията')).toBeOnTheScreen();
+  });
+
+  it('keeps the count it holds when a refresh of it fails', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await openFilter();
+    const total = `Покажи ${serverTotal()} запитвания`;
+    await waitFor(() => expect(applyButton()).toHaveTextContent(total));
+    const reach = globalThis.fetch;
+    let refuse: () => void = () => undefined;
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation((input, init) =>
+        String(input).endsWith('mobile/inquiry/list')
+          ? new Promise((resolve) => (refuse = () => resolve(json(500, { success: false, error: 'Сървърът не отговаря.' }))))
+          : reach(input, init),
+      );
+
+    let refreshed: Promise<void> = Promise.resolve();
+    await act(async () => {
+      refreshed = queryClient().invalidateQueries({ queryKey: ['inquiries'] });
+    });
+    await waitFor(() => expect(applyButton()).toHaveTextContent('Зареждане...'));
+    refuse();
+    await act(() => refreshed);
+
+    await waitFor(() => expect(applyButton()).not.toHaveTextContent('Зареждане...'));
+    expect(applyButton()).toHaveTextContent(total);
+    expect(applyButton()).toBeEnabled();
   });
 
   it('clears every criterion, those only a spoken search sets too, and keeps the sort order', async () => {

@@ -150,8 +150,7 @@ export function InquiryFilterScreen() {
   const waited = useDebounceValue(filter, COUNT_WAIT_MS);
   const body = useMemo(() => toApiFilter({ ...waited, page: 1 }), [waited]);
   const counted = useInquiryCount(body);
-  // The count reads 0 until its first answer: until then, and after a failure, no number is known.
-  const count = counted.isLoading || counted.isError ? undefined : counted.count;
+  const count = counted.answered;
   useFilterMainHeaderApply({ onApply: closeFilter, totalCount: count, entityLabel: INQUIRY_NOUN });
 
   useEffect(() => {

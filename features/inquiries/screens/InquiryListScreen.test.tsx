@@ -2,6 +2,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Text } from 'react-native';
 
 import { usePermissionsStore } from '@/core';
+import { inquiryListRow } from '@/devserver/areas/inquiries/queries';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { useVoiceControlStore } from '@/features/voice';
 import { json } from '@/testing/fetch';
@@ -114,6 +115,23 @@ describe('InquiryListScreen', () => {
     await fireEvent.press(screen.getByLabelText('Само моите запитвания'));
     await waitFor(() => expect(screen.getByTestId('inquiry-list-count')).toHaveTextContent(`${seeded} бр.`));
     expect(screen.queryByTestId('inquiry-filter-badge')).toBeNull();
+  });
+
+  it('shows the server’s dates with a time of day as their day, and the year only when it is not this one', async () => {
+    const rows = testServer.data.inquiries.map((inquiry) => inquiryListRow(testServer.data, inquiry));
+    const row = rows.find((entry) => entry.LastMeeting !== '' && entry.NextMeeting !== '');
+    expect(row).toBeDefined();
+    const shown = (stamp: string) => {
+      const [, day, month, year] = /^(\d{2})\.(\d{2})\.(\d{4}) \d{2}:\d{2}$/.exec(stamp) ?? [];
+      return year === String(new Date().getFullYear()) ? `${day}.${month}` : `${day}.${month}.${year.slice(2)}`;
+    };
+    useInquiryFilterStore.getState().setFilter({ inquiryNo: row!.Code });
+    await renderRouter(routes, { initialUrl: '/inquiries' });
+
+    expect(await screen.findByTestId(`inquiry-card-${row!.ID}`)).toBeTruthy();
+    expect(screen.getByTestId('inquiry-card-date')).toHaveTextContent(shown(row!.ChangedUserDate));
+    expect(screen.getByTestId('inquiry-footer-lastMeeting')).toHaveTextContent(shown(row!.LastMeeting));
+    expect(screen.getByTestId('inquiry-footer-nextMeeting')).toHaveTextContent(shown(row!.NextMeeting));
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { SMART_EVENT_MAX_RECORDING_SECONDS } from '@/features/voice';
 import { setRealtimeConnected } from '@/features/voice/realtime';
 import { RecorderError } from '@/platform/audio';
 import { audioFake } from '@/platform/audio/fake';
+import { json } from '@/testing/fetch';
 import { holdFirstReply } from '@/testing/hold';
 import { NEXT_AGENT, signInTestAgent, signOutTestAgent } from '@/testing/session';
 import { renderWithKit } from '@/testing/ui';
@@ -136,13 +137,10 @@ describe('the voice search dialog of the contacts', () => {
       await pressMic();
     }
 
-    it('writes nothing of a reading whose recording the agent has left for a new one', async () => {
+    it('keeps the analysis step, without the microphone, while a reading takes its time, and then reviews it', async () => {
       await signInTestAgent();
-      let releaseFirst: (reading: VoiceSearchReading<object>) => void = () => undefined;
-      const read = jest
-        .fn<Promise<VoiceSearchReading<object>>, []>()
-        .mockReturnValueOnce(new Promise((resolve) => (releaseFirst = resolve)))
-        .mockResolvedValue({ patch: { run: 2 }, summary: ['Втори запис'] });
+      let finish: (reading: VoiceSearchReading<object>) => void = () => undefined;
+      const read = jest.fn<Promise<VoiceSearchReading<object>>, []>(() => new Promise((resolve) => (finish = resolve)));
       const search: VoiceSearch<object> = { ...CONTACT_VOICE_SEARCH, read };
       const onApplyFilter = jest.fn();
       await renderWithKit(<VoiceSearchDialog search={search} visible onDismiss={() => undefined} onApplyFilter={onApplyFilter} />);
@@ -150,13 +148,13 @@ describe('the voice search dialog of the contacts', () => {
       await recordAndStop();
       await waitFor(() => expect(read).toHaveBeenCalledTimes(1));
       expect(read.mock.calls[0]).toEqual([expect.anything(), { transcript: expect.any(String), regionId: expect.any(Number) }]);
-      await recordAndStop();
-      expect(await screen.findByText('Втори запис')).toBeOnTheScreen();
-      await act(async () => releaseFirst({ patch: { run: 1 }, summary: ['Първи запис'] }));
+      expect(screen.getByTestId('contact-voice-transcript')).toBeOnTheScreen();
+      expect(screen.queryByTestId('contact-voice-mic')).toBeNull();
+      expect(screen.queryByText('Затвори')).toBeNull();
 
-      expect(screen.queryByText('Първи запис')).toBeNull();
+      await act(async () => finish({ patch: { run: 1 }, summary: ['Първи запис'] }));
       fireEvent.press(screen.getByTestId('contact-voice-apply'));
-      expect(onApplyFilter).toHaveBeenCalledWith({ run: 2 });
+      expect(onApplyFilter).toHaveBeenCalledWith({ run: 1 });
     });
 
     it("reviews and applies an inquiry search with the region's name", async () => {
@@ -174,15 +172,60 @@ describe('the voice search dialog of the contacts', () => {
       );
     });
 
-    it('tells a failed reading', async () => {
+    it('tells a failed reading and goes back to the recording step', async () => {
       await signInTestAgent();
       const search: VoiceSearch<object> = { ...CONTACT_VOICE_SEARCH, read: () => Promise.reject(new Error('Неуспешен анализ')) };
       await renderWithKit(<VoiceSearchDialog search={search} visible onDismiss={() => undefined} onApplyFilter={() => undefined} />);
 
       await recordAndStop();
 
-      expect(await screen.findByText('Неуспешен анализ')).toBeOnTheScreen();
+      expect(await screen.findByText('Грешка: Неуспешен анализ')).toBeOnTheScreen();
+      expect(screen.getByTestId('contact-voice-mic')).toBeOnTheScreen();
       expect(screen.queryByText('Извлечени филтри:')).toBeNull();
     });
+
+    it('shows the inquiry search finalising the heard text until its filter is read', async () => {
+      await signInTestAgent();
+      const subRegions = holdFirstReply('mobile/voice-search/analyze-subregions');
+      await renderWithKit(<VoiceSearchDialog search={INQUIRY_VOICE_SEARCH} visible onDismiss={() => undefined} onApplyFilter={() => undefined} />);
+      await pressInquiryMic();
+      await screen.findByText('Натиснете за спиране');
+      await pressInquiryMic();
+      await act(() => subRegions.requested);
+
+      expect(screen.getByText('Финализиране на филтър...')).toBeOnTheScreen();
+      expect(screen.getByTestId('inquiry-voice-transcript')).toBeOnTheScreen();
+      expect(screen.queryByTestId('inquiry-voice-mic')).toBeNull();
+      expect(screen.queryByText('Затвори')).toBeNull();
+
+      subRegions.release();
+      expect(await screen.findByText('Извлечени филтри:')).toBeOnTheScreen();
+    });
+  });
+
+  it.each([
+    ['contacts', CONTACT_VOICE_SEARCH, 'contact-voice', '[ContactVoiceSearch] Gemini FAILED: '],
+    ['inquiries', INQUIRY_VOICE_SEARCH, 'inquiry-voice', '[InquiryVoiceSearch] Gemini FAILED: '],
+  ])('logs a failed audio analysis of the %s under its own name and reviews what the fallback heard', async (_name, search, testID, line) => {
+    await signInTestAgent();
+    const serve = globalThis.fetch;
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation((input, init) =>
+        String(input).endsWith('mobile/voice-search/gemini-analyze')
+          ? Promise.resolve(json(503, { error: 'Моделът не отговаря.' }))
+          : serve(input, init),
+      );
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await renderWithKit(
+      <VoiceSearchDialog search={search as VoiceSearch<object>} visible onDismiss={() => undefined} onApplyFilter={() => undefined} />,
+    );
+    await fireEvent.press(screen.getByTestId(`${testID}-mic`));
+    await screen.findByText('Натиснете за спиране');
+    await fireEvent.press(screen.getByTestId(`${testID}-mic`));
+
+    expect(await screen.findByText('Извлечени филтри:')).toBeOnTheScreen();
+    const lines = warn.mock.calls.map(([text]) => String(text));
+    expect(lines.filter((text) => text.startsWith(line) && text.endsWith(', trying fallback...'))).toHaveLength(1);
   });
 });

@@ -45,6 +45,10 @@ export interface VoiceSearch<Patch> {
   context: string;
   /** The filter fields of an AI answer, and the review's lines of them; `heard` is what the analysis heard. */
   read: (filter: VoiceLlmFilter | undefined, heard: HeardQuery) => VoiceSearchReading<Patch> | Promise<VoiceSearchReading<Patch>>;
+  /** The status while the heard answer is turned into the filter; the analysis's last status stays without it. */
+  finalizing?: string;
+  /** The bracketed name of its log lines ("ContactVoiceSearch"). */
+  logName: string;
   title: string;
   /** The lead above the microphone, before and while recording. */
   idleHint: string;
@@ -96,6 +100,8 @@ function VoiceSearchBody<Patch>({ search, onDismiss, onApplyFilter }: Omit<Voice
   const [transcript, setTranscript] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [status, setStatus] = useState<string | null>(null);
+  // The heard answer is being read into the filter: the analysis step stays on screen until it is done.
+  const [finalizing, setFinalizing] = useState(false);
   // What the agent who opened the dialog said is never the next agent's filter: once that session
   // has ended, an answer closes the dialog and its review applies nothing.
   const [session] = useState(currentSessionTicket);
@@ -103,9 +109,6 @@ function VoiceSearchBody<Patch>({ search, onDismiss, onApplyFilter }: Omit<Voice
   useEffect(() => {
     dismiss.current = onDismiss;
   });
-  // Each recording and each retry is a new run; a reading that finishes after its run has been
-  // left behind writes nothing.
-  const runs = useRef(0);
   const current = () => {
     if (session.isCurrent()) return true;
     dismiss.current();
@@ -129,7 +132,7 @@ function VoiceSearchBody<Patch>({ search, onDismiss, onApplyFilter }: Omit<Voice
         return { transcript: result.transcript, filter: result.filter, regionId: result.regionId ?? 0 };
       } catch (geminiError) {
         const geminiMessage = errorMessage(geminiError);
-        console.warn(`[VoiceSearchDialog] Gemini FAILED: ${loggableError(geminiError)}, trying fallback...`);
+        console.warn(`[${search.logName}] Gemini FAILED: ${loggableError(geminiError)}, trying fallback...`);
         if (!current()) return null;
         setStatus('Fallback: разпознаване на реч...');
         try {
@@ -150,36 +153,32 @@ function VoiceSearchBody<Patch>({ search, onDismiss, onApplyFilter }: Omit<Voice
       if (heard === null || !current()) return;
       if ('failure' in heard) return heard.failure;
       setTranscript(heard.transcript);
-      const run = runs.current;
-      const fresh = () => run === runs.current && current();
+      setFinalizing(true);
+      if (search.finalizing) setStatus(search.finalizing);
       void (async () => {
         try {
           const reading = await search.read(heard.filter, { transcript: heard.transcript, regionId: heard.regionId });
-          if (!fresh()) return;
+          if (!current()) return;
           setReview(reading);
-          setStatus(null);
         } catch (readError) {
-          if (!fresh()) return;
-          setStatus(null);
-          setError(errorMessage(readError));
+          if (!current()) return;
+          setError(`Грешка: ${errorMessage(readError)}`);
         }
+        setFinalizing(false);
+        setStatus(null);
       })();
     },
   });
   const isRecording = recording.phase === 'recording';
   const elapsed = useElapsedSeconds(recording.startedAt, LIMIT);
-  const step = review ? 'review' : recording.phase === 'processing' ? 'analyze' : 'record';
+  const step = review ? 'review' : recording.phase === 'processing' || finalizing ? 'analyze' : 'record';
 
   const toggle = () => {
-    if (!isRecording) {
-      runs.current += 1;
-      setError(null);
-    }
+    if (!isRecording) setError(null);
     recording.toggle();
   };
 
   const retry = () => {
-    runs.current += 1;
     setError(null);
     setTranscript('');
     setReview(null);
