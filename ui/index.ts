@@ -15,3 +15,4 @@ export { useDebounceValue } from './hooks/debounce-value';
 export { useSearchText, type SearchTextOptions } from './hooks/search-text';
 export { useTopSafePadding } from './hooks/top-safe-padding';
 export { MapPinMarker } from './components/MapPinMarker';
+export { agentErrorText, GENERIC_ERROR_MESSAGE, NO_CONNECTION_MESSAGE } from './errors';

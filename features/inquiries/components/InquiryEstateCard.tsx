@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Chip, Divider, Modal, Portal } from 'react-native-paper';
 
+import { writeFailureText } from '@/core';
 import { IMAGE_SIZES, withImageHeight } from '@/features/estates';
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
@@ -36,8 +37,6 @@ export interface InquiryEstateCardProps {
 }
 
 const LABELS: Record<OfferMenuItem, string> = { reject: 'Отхвърли', restore: 'Възстанови', remove: 'Премахни', note: 'Бележка' };
-
-const failureText = (error: unknown) => (error instanceof Error && error.message ? error.message : 'Бележката не беше записана.');
 
 async function confirmed(title: string, message: string, action: string): Promise<boolean> {
   const choice = await showDialog(title, message, [
@@ -91,7 +90,7 @@ export function InquiryEstateCard({ estate, onPress, onReject, onRestore, onRemo
       await onUpdateNote(estate.id, text);
       setNoteOpen(false);
     } catch (error) {
-      setNoteError(failureText(error));
+      setNoteError(writeFailureText(error, 'Бележката не беше записана.'));
     } finally {
       saving.current = false;
     }
