@@ -195,7 +195,7 @@ export function EstateDetailScreen() {
   const inquiryCanCreate = usePermissionsStore((state) => state.inquiry.canCreate);
 
   const detail = useEstateDetail(estateId);
-  useEstateRefresh(detail.refetch);
+  useEstateRefresh(detail);
   const record = detail.estate;
   const rights = useMemo(() => (record ? estateRights(record, inquiryCanCreate) : null), [record, inquiryCanCreate]);
   const estate = useMemo(() => (record && rights ? visibleEstate(record, rights) : null), [record, rights]);
@@ -265,8 +265,15 @@ export function EstateDetailScreen() {
     return (
       <Screen edges={EDGES} contentStyle={styles.centre} testID="estate-detail-error">
         <EmptyState {...state} />
-        {retry && estateId !== null ? (
-          <Button mode="outlined" onPress={() => void detail.refetch()} testID="estate-detail-retry">
+        {retry ? (
+          <Button
+            mode="outlined"
+            onPress={() => {
+              // A route without an estate id names nothing that a retry could find.
+              if (detail.isEnabled) void detail.refetch();
+            }}
+            testID="estate-detail-retry"
+          >
             Опитай отново
           </Button>
         ) : null}

@@ -81,8 +81,9 @@ export function EstateListScreen() {
   const navigation = useNavigation();
   const pathname = usePathname();
   const filter = useEstateFilterStore((state) => state.filter);
-  const { estates, totalItems, isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch, error, isError } = useEstates(filter);
-  useEstateRefresh(refetch);
+  const list = useEstates(filter);
+  const { estates, totalItems, isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch, error, isError } = list;
+  useEstateRefresh(list);
 
   const [mode, setMode] = useState<EstateViewMode>('cards');
   const [sortMenu, setSortMenu] = useState<SortMenuPlace | null>(null);
