@@ -1,4 +1,5 @@
 export { AppToastHost } from './toast/AppToastHost';
+export { AppDialog } from './components/AppDialog';
 export { KeyboardAwareScreen, type KeyboardAwareScreenProps } from './components/KeyboardAwareScreen';
 export { ScopeFilterIconButton, type ScopeFilterIconButtonProps } from './components/ScopeFilterIconButton';
 export { SegmentedTabs, type SegmentedTab, type SegmentedTabsProps } from './components/SegmentedTabs';
