@@ -22,6 +22,11 @@ const PAPER_TEXT = {
   selector: "ImportDeclaration[source.value='react-native-paper'] > ImportSpecifier[imported.name='Text']",
   message: "Draw text with Text from '@/ui' rather than Paper's: its variant sets the size from the theme's type scale.",
 };
+// Paper sizes a dialog's corner from the theme's roundness, which the app sets high for cards.
+const PAPER_DIALOG = {
+  selector: "ImportDeclaration[source.value='react-native-paper'] > ImportSpecifier[imported.name='Dialog']",
+  message: "Draw a dialog with AppDialog from '@/ui', which keeps a dialog's corner under the app's theme.",
+};
 const LITERAL_FONT_SIZE = {
   selector: "Property[key.name='fontSize'][value.type='Literal'], Property[key.name='fontSize'] > ConditionalExpression > Literal",
   message: "Take the size from the theme's type scale: a variant of Text from '@/ui', or theme.typography.",
@@ -112,7 +117,7 @@ module.exports = defineConfig([
     // One rule's options replace another's for the same files, so this block repeats the one above.
     files: ['shell/**/*.{ts,tsx}', 'features/**/*.{ts,tsx}'],
     ignores: TESTS,
-    rules: { 'no-restricted-syntax': ['error', NATIVE_ANIMATED, NATIVE_TEXT, PAPER_TEXT, LITERAL_FONT_SIZE] },
+    rules: { 'no-restricted-syntax': ['error', NATIVE_ANIMATED, NATIVE_TEXT, PAPER_TEXT, PAPER_DIALOG, LITERAL_FONT_SIZE] },
   },
   {
     rules: {

@@ -18,9 +18,9 @@ export {
   type BinaryDownload,
 } from './api/client';
 export { getApiBaseUrl } from './api/base-url';
-export { ApiError, GENERIC_ERROR_MESSAGE, parseApiErrorBody } from './api/errors';
+export { ApiError, parseApiErrorBody } from './api/errors';
 export { registerRequestHeader } from './api/request-headers';
-export { NO_CONNECTION_MESSAGE, RequestTimeoutError } from './api/timeout';
+export { RequestTimeoutError } from './api/timeout';
 export {
   getSessionEndAlert,
   getSessionEndMessage,

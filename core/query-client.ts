@@ -15,9 +15,19 @@ export const STALE_TIMES = {
   forever: Infinity,
 } as const;
 
-/** A failed query is tried once more. */
+/**
+ * A failed query is tried once more. Reads and writes run whatever the browser says of its
+ * connection, as they do on the phone: the library would otherwise hold them, with a spinner and no
+ * word, while the browser counts itself offline, and send a held write later, when the agent has
+ * long left its screen. A request that finds no connection fails, and the screen says so.
+ */
 export function createQueryClient(): QueryClient {
-  return new QueryClient({ defaultOptions: { queries: { staleTime: STALE_TIMES.default, retry: 1 } } });
+  return new QueryClient({
+    defaultOptions: {
+      queries: { staleTime: STALE_TIMES.default, retry: 1, networkMode: 'always' },
+      mutations: { networkMode: 'always' },
+    },
+  });
 }
 
 /** The one server-state cache of the app. */

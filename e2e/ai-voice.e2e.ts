@@ -163,14 +163,20 @@ const SECRET_TROUBLES: [string, (page: Page, server: DevServer) => Promise<unkno
 ];
 
 for (const [name, arrange] of SECRET_TROUBLES) {
-  test(`${name} shows the service’s answer and "Грешка"`, async ({ page, baseUrl, server, allowConsoleError }) => {
+  test(`${name} tells a failed connection in Bulgarian, without the service's English answer, and "Грешка"`, async ({
+    page,
+    baseUrl,
+    server,
+    allowConsoleError,
+  }) => {
     allowConsoleError(/401 \(Unauthorized\)/);
     allowConsoleError(/\[Realtime\]/);
     await arrange(page, server);
     await signIn(page, baseUrl, DEMO);
     await openVoiceChat(page);
 
-    await expect(page.getByText(/SDP error \(401\): .*Invalid client secret/).first()).toBeVisible();
+    await expect(page.getByText('Грешка при свързване').first()).toBeVisible();
+    await expect(page.getByText(/SDP error|Invalid client secret/)).toHaveCount(0);
     await expect(page.getByTestId('ai-voice-strip').getByText('Грешка', { exact: true })).toBeVisible();
   });
 }

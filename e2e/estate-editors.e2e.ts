@@ -48,6 +48,31 @@ test('the network shares that the agent switches are there after a reload', asyn
   await expect(privateSwitch(page)).not.toBeChecked();
 });
 
+test('with the connection cut, a save tells so in Bulgarian, keeps the switches and goes through once it is back', async ({
+  page,
+  baseUrl,
+  server,
+  allowConsoleError,
+}) => {
+  allowConsoleError(/Failed to fetch|ERR_INTERNET_DISCONNECTED|save error/);
+  const estate = ownEstate(server);
+  await openEditor(page, baseUrl, estate.id, 'network');
+  await expect(publicSwitch(page)).not.toBeChecked();
+
+  await page.context().setOffline(true);
+  await publicSwitch(page).click();
+  await page.getByTestId('estate-network-save').click();
+
+  await expect(page.getByText('Няма връзка със сървъра. Въведеното е запазено; опитайте отново.')).toBeVisible();
+  await expect(page.getByText('Failed to fetch')).toHaveCount(0);
+  await expect(publicSwitch(page)).toBeChecked();
+
+  await page.context().setOffline(false);
+  await page.getByTestId('estate-network-save').click();
+  await expect(page.getByText('Настройките за мрежата са запазени')).toBeVisible();
+  await expect.poll(() => server.data.estates.find((entry) => entry.id === estate.id)?.shareInPublicNetwork).toBe(true);
+});
+
 test('a description in English is there after a reload', async ({ page, baseUrl, server, screenshot }) => {
   const estate = ownEstate(server);
   await openEditor(page, baseUrl, estate.id, 'i18n');

@@ -241,6 +241,32 @@ test('leaving with unsaved input asks first', async ({ page, baseUrl }) => {
   await expect(page.getByTestId('estate-wizard')).toHaveCount(0);
 });
 
+test("the browser's Back asks before typed input is dropped, and so does leaving the page", async ({ page, baseUrl }) => {
+  await signIn(page, baseUrl);
+  await page.getByTestId('tab-center-action').click();
+  await page.getByTestId('action-menu').getByText('Имот', { exact: true }).click();
+  await page.getByTestId('estate-description').fill('Светъл апартамент');
+  const asksBeforeUnload = () =>
+    page.evaluate(() => {
+      const event = new Event('beforeunload', { cancelable: true });
+      window.dispatchEvent(event);
+      return event.defaultPrevented;
+    });
+  expect(await asksBeforeUnload()).toBe(true);
+
+  await page.goBack();
+  await pressDialogButton(page, 'Отказ от новия имот?', 'Продължи редакцията');
+  await expect(page.getByTestId('estate-description')).toHaveValue('Светъл апартамент');
+  await expect(page).toHaveURL(/\/estates\/create$/);
+
+  await page.goBack();
+  await pressDialogButton(page, 'Отказ от новия имот?', 'Откажи');
+  await expect(page.getByTestId('estate-wizard')).toHaveCount(0);
+  await expect(page.getByTestId('tab-home')).toBeVisible();
+  assert.equal(new URL(page.url()).pathname, '/');
+  expect(await asksBeforeUnload()).toBe(false);
+});
+
 test('an agent who may not enter estates cannot open the wizard; an id that is no number names no estate', async ({ page, baseUrl, server }) => {
   await signIn(page, baseUrl, NO_ESTATE_CREATE);
   await page.goto(`${baseUrl}estates/create`);

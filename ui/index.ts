@@ -1,4 +1,5 @@
 export { AppToastHost } from './toast/AppToastHost';
+export { AppDialog } from './components/AppDialog';
 export { KeyboardAwareScreen, type KeyboardAwareScreenProps } from './components/KeyboardAwareScreen';
 export { ScopeFilterIconButton, type ScopeFilterIconButtonProps } from './components/ScopeFilterIconButton';
 export { SegmentedTabs, type SegmentedTab, type SegmentedTabsProps } from './components/SegmentedTabs';
@@ -15,3 +16,4 @@ export { useDebounceValue } from './hooks/debounce-value';
 export { useSearchText, type SearchTextOptions } from './hooks/search-text';
 export { useTopSafePadding } from './hooks/top-safe-padding';
 export { MapPinMarker } from './components/MapPinMarker';
+export { agentErrorText, GENERIC_ERROR_MESSAGE, NO_CONNECTION_MESSAGE } from './errors';

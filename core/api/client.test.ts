@@ -6,6 +6,7 @@ import { secureStorageFake } from '@/platform/secure-storage/fake';
 import { setBuildConfig } from '@/testing/build-config';
 import { json, scriptFetch } from '@/testing/fetch';
 import { forgetSessionMemory } from '@/testing/session';
+import { NO_CONNECTION_MESSAGE } from '@/ui/errors';
 
 import { loginApi, logoutApi } from '../auth/api';
 import { authStorage } from '../session/auth-storage';
@@ -13,7 +14,7 @@ import { authStorage } from '../session/auth-storage';
 import { apiRequest, downloadBinary, pingLocalApi, resetSessionExpiredFlag, setSessionExpiredListener, uploadFile } from './client';
 import { ApiError } from './errors';
 import { registerRequestHeader } from './request-headers';
-import { NO_CONNECTION_MESSAGE, RequestTimeoutError } from './timeout';
+import { RequestTimeoutError } from './timeout';
 
 const BASE = 'https://api.tervalo.example/api/';
 const ok = () => json(200, { success: true, data: 1 });

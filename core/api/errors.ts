@@ -1,3 +1,5 @@
+import { GENERIC_ERROR_MESSAGE } from '@/ui/errors';
+
 import { hasOwn, isRecord } from '../json';
 
 const KNOWN_ERROR_CODES: Record<string, string> = {
@@ -8,9 +10,6 @@ const KNOWN_ERROR_CODES: Record<string, string> = {
 function knownText(errorCode: string | undefined): string | undefined {
   return errorCode !== undefined && hasOwn(KNOWN_ERROR_CODES, errorCode) ? KNOWN_ERROR_CODES[errorCode] : undefined;
 }
-
-/** What the agent reads when a failure brings no text that may be shown. */
-export const GENERIC_ERROR_MESSAGE = 'Възникна неочаквана грешка.';
 
 /**
  * A reply envelope as callers read it: a server's `error` that is no text (a record, a list, a

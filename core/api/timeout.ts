@@ -1,9 +1,8 @@
+import { NO_CONNECTION_MESSAGE } from '@/ui/errors';
+
 /** How long a request may take before it is given up: a plain call, and a file upload or download. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 export const TRANSFER_TIMEOUT_MS = 120_000;
-
-/** What the agent reads when the server cannot be reached (the hyphen in "Wi‑Fi" does not break). */
-export const NO_CONNECTION_MESSAGE = 'Няма връзка със сървъра. Проверете интернет (Wi\u2011Fi/мобилни данни) и опитайте отново.';
 
 /** A request that got no complete reply in time; like a network failure, its outcome is unknown. */
 export class RequestTimeoutError extends Error {

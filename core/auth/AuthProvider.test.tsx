@@ -15,10 +15,10 @@ import { secureStorageFake } from '@/platform/secure-storage/fake';
 import { storageFake } from '@/platform/storage/fake';
 import { setBuildConfig } from '@/testing/build-config';
 import { forgetSessionMemory } from '@/testing/session';
+import { NO_CONNECTION_MESSAGE } from '@/ui/errors';
 import { useLeaveGuard } from '@/ui/navigation';
 
 import { apiRequest } from '../api/client';
-import { NO_CONNECTION_MESSAGE } from '../api/timeout';
 import { LAST_ERROR_REPORT_KEY } from '../errors/report';
 import { queryClient } from '../query-client';
 import { connect, disconnect } from '../realtime/connection';

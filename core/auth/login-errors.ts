@@ -1,4 +1,4 @@
-import { NO_CONNECTION_MESSAGE } from '../api/timeout';
+import { NO_CONNECTION_MESSAGE } from '@/ui/errors';
 
 const SECURE_CONNECTION = ['ssl', 'cert', 'trust anchor', 'certpath', 'handshake'];
 // "failed to fetch" is how a browser says what the phone calls "network request failed".

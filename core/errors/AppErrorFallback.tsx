@@ -9,6 +9,8 @@ import { captureError } from '../error-tracking';
 
 import { buildErrorReport, saveLastErrorReport } from './report';
 
+const COPY_LABELS = { 'not yet': 'Копирай грешката', copied: 'Копирано', failed: 'Неуспешно копиране' } as const;
+
 export interface AppErrorFallbackProps {
   title?: string;
   message?: string;
@@ -35,7 +37,7 @@ export function AppErrorFallback({
   const { theme } = useAppTheme();
   const { colors } = theme;
   const [showDetails, setShowDetails] = useState(false);
-  const [copied, setCopied] = useState(false);
+  const [copied, setCopied] = useState<'not yet' | 'copied' | 'failed'>('not yet');
 
   const report = useMemo(() => errorReportOverride ?? buildErrorReport({ error, route, source }), [error, errorReportOverride, route, source]);
 
@@ -44,10 +46,15 @@ export function AppErrorFallback({
     captureError(error, { tags: { source: source ?? 'ErrorBoundary' }, extra: { route } });
   }, [error, route, source]);
 
+  // The browser may refuse the clipboard; its own English refusal is no text for the agent.
   const copy = async () => {
-    await clipboard.setString(report);
     await saveLastErrorReport(report);
-    setCopied(true);
+    try {
+      await clipboard.setString(report);
+      setCopied('copied');
+    } catch {
+      setCopied('failed');
+    }
   };
 
   return (
@@ -82,7 +89,7 @@ export function AppErrorFallback({
               {showDetails ? 'Скрий детайли' : 'Детайли'}
             </Button>
             <Button mode="text" onPress={copy}>
-              {copied ? 'Копирано' : 'Копирай грешката'}
+              {COPY_LABELS[copied]}
             </Button>
           </View>
           {showDetails ? (

@@ -147,6 +147,20 @@ describe('AppErrorFallback', () => {
     expect(screen.queryByTestId('app-error-report')).toBeNull();
   });
 
+  it('says in its own words that a refused copy copied nothing, keeps the report, and copies at the next press', async () => {
+    clipboardFake.failWriting();
+    await render(<AppErrorFallback error={new Error('Счупено')} />);
+
+    await fireEvent.press(screen.getByText('Копирай грешката'));
+
+    expect(await screen.findByText('Неуспешно копиране')).toBeTruthy();
+    expect(storageFake.entries.get(LAST_ERROR_REPORT_KEY)).toContain('Счупено');
+    clipboardFake.reset();
+    await fireEvent.press(screen.getByText('Неуспешно копиране'));
+    expect(await screen.findByText('Копирано')).toBeTruthy();
+    expect(clipboardFake.content).toContain('Счупено');
+  });
+
   it('shows a ready report as it is and captures nothing without an error', async () => {
     setBuildConfig({ sentryDsn: 'https://key@errors.example/1' });
     await render(<AppErrorFallback errorReportOverride="готов доклад" message="" />);

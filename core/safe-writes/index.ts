@@ -1,7 +1,7 @@
 export { saveWithConflictReview, type FieldLabels } from './conflict-review';
 export { discardPendingCreate, replaysPendingCreate, runCreate } from './create';
 export { getPendingCreate } from './journal';
-export { writeErrorMessage } from './messages';
+export { writeErrorMessage, writeFailureText } from './messages';
 export { buildPatch, patchIsPresent } from './patch';
 export { safeWriteRequest } from './request';
 export type { CreateBody, EditPatch, EditState, FieldComparison, FieldComparisons, PendingCreate } from './types';

@@ -1,6 +1,6 @@
 import { ApiError } from '../api/errors';
 
-import { SAFE_WRITE_MESSAGES, SafeWriteError, writeErrorMessage } from './messages';
+import { SAFE_WRITE_MESSAGES, SafeWriteError, writeErrorMessage, writeFailureText } from './messages';
 
 describe('writeErrorMessage', () => {
   it.each([
@@ -16,10 +16,16 @@ describe('writeErrorMessage', () => {
     ],
     ['a 403 with a message', new ApiError(403, 'Само собственикът може да редактира.'), 'Само собственикът може да редактира.'],
     ['a 403 without one', new ApiError(403, ''), 'Нямате права за тази промяна.'],
+    ['a 403 with the status alone', new ApiError(403, 'HTTP 403'), 'Нямате права за тази промяна.'],
     ['a 500', new ApiError(500, 'Internal'), 'Сървърът не потвърди записа. Въведеното е запазено; опитайте отново със същите данни.'],
     ['a 502', new ApiError(502, 'HTTP 502'), 'Сървърът не потвърди записа. Въведеното е запазено; опитайте отново със същите данни.'],
     ['a validation refusal', new ApiError(422, 'Невалидна стойност: price', 'VALIDATION_FAILED'), 'Невалидна стойност: price'],
     ['a 404', new ApiError(404, 'Имотът не е намерен.'), 'Имотът не е намерен.'],
+    [
+      'an English error of a library',
+      new SyntaxError('Unexpected end of JSON input'),
+      'Няма потвърждение за записа. Проверете връзката и опитайте отново.',
+    ],
     ['an unconfirmed reply', new Error('Сървърът не потвърди номера на имота.'), 'Сървърът не потвърди номера на имота.'],
     ['an error without a message', new Error(''), 'Няма потвърждение за записа. Проверете връзката и опитайте отново.'],
     ['a refusal of the layer', new SafeWriteError('pending-differs'), SAFE_WRITE_MESSAGES['pending-differs']],
@@ -28,5 +34,23 @@ describe('writeErrorMessage', () => {
     ['a record shaped like an API error', { statusCode: 403, message: '' }, 'Нямате права за тази промяна.'],
   ])('words %s', (_name, error, text) => {
     expect(writeErrorMessage(error)).toBe(text);
+  });
+});
+
+describe('writeFailureText', () => {
+  const FALLBACK = 'Неуспешен запис на запитване';
+
+  it.each([
+    ['no connection', new TypeError('Failed to fetch'), 'Няма връзка със сървъра. Въведеното е запазено; опитайте отново.'],
+    [
+      'a reply that never came',
+      new DOMException('signal is aborted without reason', 'AbortError'),
+      'Няма потвърждение за записа. Проверете връзката и опитайте отново.',
+    ],
+    ['a refusal with the server text', new ApiError(409, 'Запитването е приключено.'), 'Запитването е приключено.'],
+    ['a refusal with the status alone', new ApiError(409, 'HTTP 409'), FALLBACK],
+    ['a 5xx with the status alone', new ApiError(502, 'HTTP 502'), FALLBACK],
+  ])('words %s', (_name, error, text) => {
+    expect(writeFailureText(error, FALLBACK)).toBe(text);
   });
 });

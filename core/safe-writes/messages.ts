@@ -1,4 +1,6 @@
-import { isRecord } from '../json';
+import { isAbortError, isConnectionFailure, readableMessage } from '@/ui/errors';
+
+import { RequestTimeoutError } from '../api/timeout';
 
 import { errorCodeOf, statusOf, WriteErrorCode } from './types';
 
@@ -23,10 +25,18 @@ export class SafeWriteError extends Error {
   }
 }
 
-function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'string') return error;
-  return isRecord(error) && typeof error.message === 'string' ? error.message : '';
+const OFFLINE_WRITE_MESSAGE = 'Няма връзка със сървъра. Въведеното е запазено; опитайте отново.';
+const UNCONFIRMED_WRITE_MESSAGE = 'Няма потвърждение за записа. Проверете връзката и опитайте отново.';
+
+/**
+ * The text of a failed write of what the agent typed, which the form keeps: a request that found no
+ * connection says so, one whose reply never came (a time-out, an abort) that the write is unconfirmed,
+ * since the server may have acted on it; a readable message is itself, anything else `fallback`.
+ */
+export function writeFailureText(error: unknown, fallback: string): string {
+  if (isConnectionFailure(error)) return OFFLINE_WRITE_MESSAGE;
+  if (error instanceof RequestTimeoutError || isAbortError(error)) return UNCONFIRMED_WRITE_MESSAGE;
+  return readableMessage(error) || fallback;
 }
 
 /** The text with which the estate editors report a failed save, a failed edit-state load or journal read. */
@@ -37,10 +47,9 @@ export function writeErrorMessage(error: unknown): string {
   }
   if (code === WriteErrorCode.SchemaRequired) return 'Сървърът още не е готов за защитен запис. Въведеното е запазено.';
   const status = statusOf(error);
-  const message = messageOf(error);
-  if (status === 403) return message.trim() !== '' ? message : 'Нямате права за тази промяна.';
+  if (status === 403) return readableMessage(error) || 'Нямате права за тази промяна.';
   if (status !== undefined && status >= 500) {
     return 'Сървърът не потвърди записа. Въведеното е запазено; опитайте отново със същите данни.';
   }
-  return message.trim() !== '' ? message : 'Няма потвърждение за записа. Проверете връзката и опитайте отново.';
+  return writeFailureText(error, UNCONFIRMED_WRITE_MESSAGE);
 }

@@ -1,4 +1,5 @@
 import { keyValueStorage } from '@/platform/storage';
+import { agentErrorText } from '@/ui';
 
 import type { Confirmation } from './api/answers';
 import type { AiChatRequest } from './api/assistant';
@@ -142,9 +143,7 @@ export function hasMeaningfulConversation(state: AiConversationState): boolean {
   );
 }
 
-/** A failure's own message, or "" when it carries none. */
+/** A failure's text for the agent, or "" when it carries none that the agent can read. */
 export function failureMessage(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'string') return error;
-  return '';
+  return agentErrorText(error, '');
 }

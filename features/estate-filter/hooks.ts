@@ -4,6 +4,7 @@ import { currentSessionTicket, useAuth } from '@/core';
 import { useEstateFilterStore, type useNomenclatures } from '@/features/estates';
 import type { DictationBarFeedback } from '@/features/voice';
 import { processEstateVoiceFilterFromTranscript } from '@/features/voice-filters';
+import { agentErrorText } from '@/ui';
 
 import { applyVoiceFilterToStore, buildVoiceSuccessFeedback } from './voice-fill';
 
@@ -64,7 +65,7 @@ export function useEstateVoiceFill(nomenclatures: Nomenclatures) {
         setBypass(true);
         setFeedback(buildVoiceSuccessFeedback(result.summary));
       } catch (error) {
-        setFeedback({ message: error instanceof Error && error.message ? error.message : 'Грешка при AI анализ', tone: 'error' });
+        setFeedback({ message: agentErrorText(error, 'Грешка при AI анализ'), tone: 'error' });
       } finally {
         setIsAnalyzing(false);
       }

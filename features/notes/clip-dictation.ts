@@ -1,5 +1,6 @@
 import { errorMessage } from '@/core';
 import { geminiAnalyze, getGoogleSpeechEncoding, transcribeAudio } from '@/features/voice';
+import { agentErrorText } from '@/ui';
 
 /** The recognised text, or the failure the button shows. */
 export type ClipRecognition = { transcript: string } | { failure: string };
@@ -17,24 +18,23 @@ function devLog(level: 'log' | 'warn' | 'error', ...parts: unknown[]): void {
  */
 export async function recogniseClip(audio: string, mimeType: string): Promise<ClipRecognition> {
   devLog('log', `Calling Gemini, mimeType=${mimeType}`);
-  let geminiFailure: string;
+  let geminiError: unknown;
   try {
     const { transcript } = await geminiAnalyze(audio, mimeType, 'dictation');
     if (transcript.trim() === '') return { failure: NO_SPEECH };
     devLog('log', `Gemini OK: ${transcript.slice(0, 60)}`);
     return { transcript };
   } catch (error) {
-    geminiFailure = errorMessage(error);
-    devLog('warn', `Gemini FAILED: ${geminiFailure}, trying fallback...`);
+    geminiError = error;
+    devLog('warn', `Gemini FAILED: ${errorMessage(error)}, trying fallback...`);
   }
   try {
     const { encoding, sampleRate } = getGoogleSpeechEncoding();
     const { transcript } = await transcribeAudio(audio, encoding, sampleRate);
-    if (transcript.trim() === '') return { failure: `Не разпознах реч (Gemini: ${geminiFailure})` };
+    if (transcript.trim() === '') return { failure: `Не разпознах реч (Gemini: ${agentErrorText(geminiError)})` };
     return { transcript };
   } catch (error) {
-    const fallbackFailure = errorMessage(error);
-    devLog('error', `Fallback ALSO FAILED: ${fallbackFailure}`);
-    return { failure: `Gemini: ${geminiFailure} | Fallback: ${fallbackFailure}` };
+    devLog('error', `Fallback ALSO FAILED: ${errorMessage(error)}`);
+    return { failure: `Gemini: ${agentErrorText(geminiError)} | Fallback: ${agentErrorText(error)}` };
   }
 }

@@ -100,8 +100,9 @@ describe('stopVoiceRecording', () => {
 
 describe('formatRecordingStartError', () => {
   it.each([
-    ['an error', new Error('Recorder busy'), 'Грешка при стартиране: Recorder busy'],
-    ['a thrown text', 'no microphone', 'Грешка при стартиране: no microphone'],
+    ['an error of our own', new Error('Записът е спрян от обаждане.'), 'Грешка при стартиране: Записът е спрян от обаждане.'],
+    ["the platform's error in English", new Error('Recorder busy'), 'Грешка при стартиране: неизвестна причина.'],
+    ['a thrown text in English', 'no microphone', 'Грешка при стартиране: неизвестна причина.'],
   ])('of %s', (_name, error, text) => {
     expect(formatRecordingStartError(error)).toBe(text);
   });

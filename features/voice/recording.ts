@@ -8,6 +8,7 @@ import {
   type AudioRecording,
   type RecorderFailure,
 } from '@/platform/audio';
+import { agentErrorText } from '@/ui';
 
 import { VOICE_RECORDING_MIME, VOICE_RECORDING_OPTIONS } from './recording-profile';
 
@@ -67,7 +68,8 @@ const RECORDER_FAILURE_TEXTS: Readonly<Record<RecorderFailure, string>> = {
   failed: 'неизвестна причина.',
 };
 
-const failureText = (error: unknown) => (error instanceof RecorderError ? RECORDER_FAILURE_TEXTS[error.failure] : errorMessage(error));
+const failureText = (error: unknown) =>
+  error instanceof RecorderError ? RECORDER_FAILURE_TEXTS[error.failure] : agentErrorText(error, RECORDER_FAILURE_TEXTS.failed);
 
 /**
  * The text of a failed start other than a refused permission: a known state of the microphone in

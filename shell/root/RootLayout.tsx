@@ -19,6 +19,8 @@ import { DatePickerHost } from '@/platform/date-picker';
 import { DialogHost } from '@/platform/dialogs';
 import { useAppFonts } from '@/platform/fonts';
 import { lockPortrait } from '@/platform/orientation';
+// In the browser it listens to the history before the router does, so that a screen can hold the browser's Back.
+import '@/platform/page-leave';
 import { hideSplash } from '@/platform/splash-screen';
 import { ThemeProvider, useAppTheme, useNavigationTheme } from '@/theme';
 import { createStackScreenOptions } from '@/ui/navigation';

@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
 
+import { agentErrorText } from '../errors';
 import type { IconName } from '../icon';
 
 import { EmptyState } from './EmptyState';
@@ -24,7 +25,7 @@ export function TabQueryList<Row>({ query, rows, renderRow, empty }: TabQueryLis
   if (query.isError) {
     return (
       <View>
-        <EmptyState icon="alert-circle" title="Грешка при зареждане" description={query.error?.message || 'Опитайте отново'} />
+        <EmptyState icon="alert-circle" title="Грешка при зареждане" description={agentErrorText(query.error, 'Опитайте отново')} />
         <Button mode="outlined" style={styles.retry} onPress={() => void query.refetch()}>
           Опитай отново
         </Button>

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 
 import { dialogsFake } from '@/platform/dialogs/fake';
+import { pageLeaveFake } from '@/platform/page-leave/fake';
 
 import { navigateBack } from './navigate-back';
 import { releaseLeaveGuards, useLeaveGuard } from './use-leave-guard';
@@ -41,6 +42,7 @@ async function openEditor({ direct = false } = {}) {
       login: () => <Text>Вход</Text>,
       'notes/_layout': () => <Stack />,
       'notes/editor': EditorScreen,
+      'notes/picker': () => <Text>Избор</Text>,
     },
     { initialUrl: direct ? '/notes/editor' : '/' },
   );
@@ -170,5 +172,92 @@ describe('useLeaveGuard', () => {
 
     expect(app.pathname()).toBe('/login');
     expect(dialogsFake.shown).toEqual([]);
+  });
+});
+
+describe('useLeaveGuard in the browser', () => {
+  it('has the page ask before it is unloaded while input is unsaved, and not once it is saved', async () => {
+    await openEditor();
+    expect(pageLeaveFake.asksBeforeUnload).toBe(false);
+
+    await type('Хареса им кухнята');
+    expect(pageLeaveFake.asksBeforeUnload).toBe(true);
+    await type('');
+    expect(pageLeaveFake.asksBeforeUnload).toBe(false);
+
+    await type('Хареса им кухнята');
+    await fireEvent.press(screen.getByRole('button', { name: 'Запази' }));
+    expect(pageLeaveFake.asksBeforeUnload).toBe(false);
+  });
+
+  it('asks at the browser\'s Back, and "Продължи редакцията" keeps the text and the screen', async () => {
+    dialogsFake.respondWith('Продължи редакцията');
+    const app = await openEditor();
+    await type('Хареса им кухнята');
+
+    expect(pageLeaveFake.pressBack()).toBe('held');
+
+    await act(() => Promise.resolve());
+    expect(dialogsFake.last).toMatchObject({ title: 'Отказ от промените?', message: 'Въведените данни няма да бъдат запазени.' });
+    expect(app.pathname()).toBe('/notes/editor');
+    expect(screen.getByTestId('editor-input').props.value).toBe('Хареса им кухнята');
+    expect(pageLeaveFake.wentBack).toBe(0);
+    expect(pageLeaveFake.pressBack()).toBe('held');
+  });
+
+  it('takes the browser\'s step back after "Откажи", once, and no longer holds it', async () => {
+    dialogsFake.respondWith('Откажи');
+    await openEditor();
+    await type('Хареса им кухнята');
+
+    pageLeaveFake.pressBack();
+
+    await act(() => Promise.resolve());
+    expect(pageLeaveFake.wentBack).toBe(1);
+    expect(onDiscard).toHaveBeenCalledTimes(1);
+    expect(pageLeaveFake.pressBack()).toBe('left');
+  });
+
+  it("asks once while a question is open, whatever the number of presses of the browser's Back", async () => {
+    dialogsFake.respondWith(() => undefined);
+    await openEditor();
+    await type('Хареса им кухнята');
+
+    pageLeaveFake.pressBack();
+    pageLeaveFake.pressBack();
+
+    await act(() => Promise.resolve());
+    expect(dialogsFake.shown).toHaveLength(1);
+  });
+
+  it.each([
+    ['nothing is typed', async () => type('   ')],
+    [
+      'the guards are released, as at a sign-out',
+      async () => {
+        await type('Хареса им кухнята');
+        releaseLeaveGuards();
+      },
+    ],
+  ])("lets the browser's Back and the page go while %s", async (_name, arrange) => {
+    await openEditor();
+    await arrange();
+
+    expect(pageLeaveFake.pressBack()).toBe('left');
+    expect(pageLeaveFake.asksBeforeUnload).toBe(false);
+    expect(dialogsFake.shown).toEqual([]);
+  });
+
+  it("leaves the browser's Back to a screen opened over the editor, and holds it again on the way back", async () => {
+    await openEditor();
+    await type('Хареса им кухнята');
+
+    await act(() => router.push('/notes/picker'));
+    expect(pageLeaveFake.pressBack()).toBe('left');
+    expect(pageLeaveFake.asksBeforeUnload).toBe(true);
+
+    await act(() => router.back());
+    dialogsFake.respondWith('Продължи редакцията');
+    expect(pageLeaveFake.pressBack()).toBe('held');
   });
 });

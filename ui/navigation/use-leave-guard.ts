@@ -3,6 +3,7 @@ import type { NavigationAction } from 'expo-router/react-navigation';
 import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 
 import { showDialog } from '@/platform/dialogs';
+import { pageLeave } from '@/platform/page-leave';
 
 const LEAVE_QUESTION_TITLE = 'Отказ от промените?';
 const LEAVE_QUESTION_MESSAGE = 'Въведените данни няма да бъдат запазени.';
@@ -37,7 +38,9 @@ export function releaseLeaveGuards(): void {
 /**
  * Holds every removal of the calling screen (back button, back gesture, header back, a
  * replacement, a programmatic back) while it has unsaved input, and asks whether to drop it:
- * "Продължи редакцията" stays, "Откажи" carries the held navigation out.
+ * "Продължи редакцията" stays, "Откажи" carries the held navigation out. In the browser the
+ * page asks before it is unloaded, and the browser's Back button, which the router carries out
+ * without removing the screen through a navigation, asks the same question while the screen is shown.
  */
 export function useLeaveGuard({ hasUnsavedInput, title = LEAVE_QUESTION_TITLE, onDiscard }: LeaveGuardOptions): LeaveGuard {
   const navigation = useNavigation();
@@ -48,13 +51,30 @@ export function useLeaveGuard({ hasUnsavedInput, title = LEAVE_QUESTION_TITLE, o
   const passing = useRef(false);
   const released = useRef(false);
   const asking = useRef(false);
+  /** The browser's holds on leaving the page and on its Back button, while there are any. */
+  const unloadHold = useRef<(() => void) | null>(null);
+  const backHold = useRef<(() => void) | null>(null);
 
-  const pass = useCallback((navigate: () => void) => {
-    passing.current = true;
-    navigate();
+  const dropUnloadHold = useCallback(() => {
+    unloadHold.current?.();
+    unloadHold.current = null;
+  }, []);
+  const dropBackHold = useCallback(() => {
+    backHold.current?.();
+    backHold.current = null;
   }, []);
 
-  const ask = useEffectEvent(async (action: NavigationAction) => {
+  const pass = useCallback(
+    (navigate: () => void) => {
+      passing.current = true;
+      dropBackHold();
+      navigate();
+    },
+    [dropBackHold],
+  );
+
+  /** Asks whether to drop the input, and leaves as the held way out would have when the agent says so. */
+  const ask = useEffectEvent(async (leave: () => void) => {
     asking.current = true;
     const pressed = await showDialog(
       title,
@@ -68,7 +88,7 @@ export function useLeaveGuard({ hasUnsavedInput, title = LEAVE_QUESTION_TITLE, o
     asking.current = false;
     if (pressed?.text !== LEAVE) return;
     onDiscard?.();
-    pass(() => container.dispatch(action));
+    leave();
   });
 
   const isUnsaved = useEffectEvent(() => hasUnsavedInput);
@@ -76,12 +96,43 @@ export function useLeaveGuard({ hasUnsavedInput, title = LEAVE_QUESTION_TITLE, o
   useEffect(() => {
     const release = () => {
       released.current = true;
+      dropUnloadHold();
+      dropBackHold();
     };
     releases.add(release);
     return () => {
       releases.delete(release);
     };
-  }, []);
+  }, [dropUnloadHold, dropBackHold]);
+
+  useEffect(() => {
+    if (!hasUnsavedInput || released.current) return undefined;
+    unloadHold.current = pageLeave.holdUnload();
+    return dropUnloadHold;
+  }, [hasUnsavedInput, dropUnloadHold]);
+
+  // The browser's Back is held while the screen is shown: under a screen opened over it, Back belongs to that one.
+  useEffect(() => {
+    if (!hasUnsavedInput) return undefined;
+    const hold = () => {
+      if (released.current || backHold.current) return;
+      backHold.current = pageLeave.holdHistoryBack(() => {
+        if (asking.current) return;
+        void ask(() => {
+          dropBackHold();
+          pageLeave.goBack();
+        });
+      });
+    };
+    if (navigation.isFocused()) hold();
+    const stopFocus = navigation.addListener('focus', hold);
+    const stopBlur = navigation.addListener('blur', dropBackHold);
+    return () => {
+      stopFocus();
+      stopBlur();
+      dropBackHold();
+    };
+  }, [hasUnsavedInput, navigation, dropBackHold]);
 
   useEffect(
     () =>
@@ -93,9 +144,10 @@ export function useLeaveGuard({ hasUnsavedInput, title = LEAVE_QUESTION_TITLE, o
         if (released.current || !isUnsaved()) return;
         event.preventDefault();
         // A second back press while the question is open is held by the same question.
-        if (!asking.current) void ask(event.data.action);
+        const action: NavigationAction = event.data.action;
+        if (!asking.current) void ask(() => pass(() => container.dispatch(action)));
       }),
-    [navigation],
+    [navigation, container, pass],
   );
 
   return { leaveWithoutAsking: pass };

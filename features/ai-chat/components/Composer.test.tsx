@@ -140,7 +140,7 @@ describe('Composer dictation', () => {
   it.each([
     ["the chat's realtime voice is connected", () => setRealtimeConnected(true), 'Затворете Voice режима и опитайте отново.'],
     ['the microphone is refused', () => (audioFake.state.permission = 'ask-deny'), 'Нужен е достъп до микрофона.'],
-    ['the recorder fails', () => (audioFake.state.startError = new Error('Recorder busy')), 'Грешка при стартиране: Recorder busy'],
+    ['the recorder fails', () => (audioFake.state.startError = new Error('Recorder busy')), 'Грешка при стартиране: неизвестна причина.'],
   ])('records nothing and reports it when %s', async (_name, arrange, message) => {
     arrange();
     await renderWithKit(<Harness initial="Текст" />);

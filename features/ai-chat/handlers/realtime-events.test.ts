@@ -138,7 +138,7 @@ describe('dispatchRealtimeEvent', () => {
       'an error is told in the conversation',
       {},
       [{ type: 'error', message: 'Data channel error' }],
-      { messages: [{ role: 'assistant', content: 'Грешка: Data channel error' }] },
+      { messages: [{ role: 'assistant', content: 'Грешка: Възникна неочаквана грешка.' }] },
     ],
     ['a benign provider error leaves no trace', {}, [{ type: 'error', message: 'Cancellation failed: no active response found' }], { messages: [] }],
     [

@@ -1,4 +1,5 @@
 import { isBenignRealtimeServerError, useAiStore, type RealtimeVoiceEvent } from '@/features/ai';
+import { agentErrorText } from '@/ui';
 
 import { isShowAsListIntent } from '../rules/show-as-list';
 import type { ChatScreenControl } from '../screens/chat-flow';
@@ -56,7 +57,7 @@ export function dispatchRealtimeEvent(screen: Pick<ChatScreenControl, 'showTab' 
       onTranscript(event);
       break;
     case 'error':
-      if (!isBenignRealtimeServerError(event.message)) ai.addRealtimeMessage('assistant', `Грешка: ${event.message}`);
+      if (!isBenignRealtimeServerError(event.message)) ai.addRealtimeMessage('assistant', `Грешка: ${agentErrorText(event.message)}`);
       break;
     case 'write_confirmation_pending':
       ai.addRealtimeWriteConfirmation(event.callId, event.toolName, event.confirmation);

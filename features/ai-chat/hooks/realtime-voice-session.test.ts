@@ -60,7 +60,7 @@ describe("the session's phase by the call's events", () => {
     await act(() => result.current.setPhaseSafe('listening'));
 
     await act(() => result.current.handleRealtimeEvent({ type: 'error', message: 'Data channel error' }));
-    expect(result.current).toMatchObject({ phase: 'error', errorMessage: 'Data channel error' });
+    expect(result.current).toMatchObject({ phase: 'error', errorMessage: 'Грешка при свързване' });
 
     await act(() => result.current.handleRealtimeEvent({ type: 'connected' }));
     expect(result.current).toMatchObject({ phase: 'listening', errorMessage: null });
@@ -242,19 +242,19 @@ describe('a session over the call', () => {
   });
 
   it.each<[string, () => void, string | RegExp]>([
-    ['a refused secret gives the SDP error', () => (testServer.realtime.refuseSecrets = true), /^OpenAI SDP error \(401\): \{/u],
+    ["a refused secret, whose provider's text is no text for the agent", () => (testServer.realtime.refuseSecrets = true), 'Грешка при свързване'],
     [
       'a refused microphone gives its own message',
       () => (audioFake.state.permission = 'ask-deny'),
       'Необходим е достъп до микрофона. Разрешете го от настройките на телефона.',
     ],
     [
-      'a failure with an empty message gives an empty text',
+      'a failure with an empty message',
       () =>
         (webrtcFake.state.before.createOffer = () => {
           throw new Error('');
         }),
-      '',
+      'Грешка при свързване',
     ],
     [
       'a failure with no message at all',

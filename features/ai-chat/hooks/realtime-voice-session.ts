@@ -13,6 +13,7 @@ import {
 } from '@/features/ai';
 import { appState } from '@/platform/app-state';
 import { lightImpact, mediumImpact } from '@/platform/haptics';
+import { agentErrorText } from '@/ui';
 
 import { canStartPushToTalk, isAnswerInProgress, type VoicePhase } from '../rules/voice-phase';
 
@@ -44,12 +45,6 @@ export interface RealtimeVoiceSession {
   interruptSpeaking(): void;
   handleRealtimeEvent(event: RealtimeVoiceEvent): void;
   setPhaseSafe(phase: VoicePhase): void;
-}
-
-/** The failure's own text, even an empty one; the fallback only when it carries none. */
-function connectFailureText(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : typeof error === 'string' ? error : CONNECT_FAILED;
 }
 
 /**
@@ -110,7 +105,7 @@ export function useRealtimeVoiceSession({
         await connectRealtime({ onEvent: handleRealtimeEvent }, { pushToTalk: options.current.pushToTalk });
       } catch (error) {
         // Replaces the mapped text that the connection's own error event showed a moment ago.
-        setErrorMessage(connectFailureText(error));
+        setErrorMessage(agentErrorText(error, CONNECT_FAILED));
         setPhaseSafe('error');
       }
     }
@@ -144,7 +139,7 @@ export function useRealtimeVoiceSession({
           break;
         case 'error':
           if (!isBenignRealtimeServerError(event.message)) {
-            setErrorMessage(event.message);
+            setErrorMessage(agentErrorText(event.message, CONNECT_FAILED));
             setPhaseSafe('error');
           }
           break;

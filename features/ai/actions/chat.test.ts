@@ -3,6 +3,7 @@ import { requestsTo, testServer } from '@/devserver/testing';
 import { storageFake } from '@/platform/storage/fake';
 import { ai, cutOff, resetAiAssistant } from '@/testing/ai';
 import { signInTestAgent } from '@/testing/session';
+import { NO_CONNECTION_MESSAGE } from '@/ui';
 
 import type { Confirmation } from '../api/answers';
 import type { RelatedItem } from '../related-items';
@@ -109,7 +110,7 @@ describe('sendMessage', () => {
     const before = kept();
     cutOff('mobile/ai-assistant/chat');
     await ai().sendMessage('Още нещо');
-    expect(ai().messages.at(-1)).toMatchObject({ role: 'error', content: 'Network request failed' });
+    expect(ai().messages.at(-1)).toMatchObject({ role: 'error', content: NO_CONNECTION_MESSAGE });
     expect(ai().lastFailedRequest).toMatchObject({ type: 'message', text: 'Още нещо' });
     expect(kept()).toEqual(before);
   });
@@ -170,7 +171,7 @@ describe('a proposed write', () => {
     const id = addCard(meeting());
     const reconnect = cutOff('mobile/ai-assistant/confirm');
     await ai().confirmPreview(id);
-    expect(card()).toMatchObject({ confirmationStatus: 'failed', confirmationError: 'Network request failed' });
+    expect(card()).toMatchObject({ confirmationStatus: 'failed', confirmationError: NO_CONNECTION_MESSAGE });
     expect(ai().lastFailedRequest).toEqual({ type: 'confirm', preview: meeting(), messageId: id });
 
     reconnect();

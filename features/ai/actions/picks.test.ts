@@ -2,6 +2,7 @@ import { AI_PROMPTS } from '@/devserver/areas/ai';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { ai, cutOff, resetAiAssistant } from '@/testing/ai';
 import { signInTestAgent } from '@/testing/session';
+import { NO_CONNECTION_MESSAGE } from '@/ui';
 
 import type { AiMessage } from '../state';
 import { useAiStore } from '../store';
@@ -66,7 +67,7 @@ describe('a contact pick', () => {
     cutOff('execute-tool');
     await ai().continueContactPick(answer.id, chosen.id, chosen.name);
     expect(byId(answer.id).contactPickStatus).toBe('pending');
-    expect(last()).toMatchObject({ role: 'error', content: 'Network request failed' });
+    expect(last()).toMatchObject({ role: 'error', content: NO_CONNECTION_MESSAGE });
   });
 
   it("goes back to pending with the server's output when the draft cannot be made", async () => {
@@ -154,7 +155,7 @@ describe('enrichPendingDraft', () => {
     await ai().enrichPendingDraft(card.id, { estateCode: 1 });
     expect(byId(card.id)).toMatchObject({
       confirmationStatus: 'pending',
-      confirmationError: 'Network request failed',
+      confirmationError: NO_CONNECTION_MESSAGE,
       confirmation: card.confirmation,
     });
   });

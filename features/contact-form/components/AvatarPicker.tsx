@@ -3,11 +3,10 @@ import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { errorMessage } from '@/core';
 import { useUploadAvatar } from '@/features/contacts';
 import { pickSquarePhoto, requestGalleryPermission } from '@/platform/photo-source';
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
+import { agentErrorText, Text } from '@/ui';
 import { showVoiceToast as showShortToast } from '@/ui/toast/system-toast';
 
 export interface AvatarPickerProps {
@@ -56,7 +55,7 @@ export function AvatarPicker({ contactId, imageUrl, onUploaded, size = 96, disab
       showShortToast('Снимката е качена');
     } catch (error) {
       setPicked(null);
-      showShortToast(`Грешка: ${errorMessage(error)}`);
+      showShortToast(`Грешка: ${agentErrorText(error)}`);
     } finally {
       busy.current = false;
     }

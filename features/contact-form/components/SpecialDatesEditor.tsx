@@ -3,12 +3,11 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Modal, Portal } from 'react-native-paper';
 
-import { errorMessage } from '@/core';
 import { useDeleteSpecialDate, useSaveSpecialDate, useSpecialDates, type SpecialDate } from '@/features/contacts';
 import { openPicker } from '@/platform/date-picker';
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
+import { agentErrorText, Text } from '@/ui';
 import { formatDate } from '@/ui/format';
 import { showVoiceToast as showShortToast } from '@/ui/toast/system-toast';
 
@@ -51,7 +50,7 @@ export function SpecialDatesEditor({ contactId }: { contactId?: string }) {
       setWorking(null);
       showShortToast('Записано');
     } catch (error) {
-      showShortToast(`Грешка: ${errorMessage(error)}`);
+      showShortToast(`Грешка: ${agentErrorText(error)}`);
     }
   };
 
@@ -66,7 +65,7 @@ export function SpecialDatesEditor({ contactId }: { contactId?: string }) {
       await remove.mutateAsync(entry.id);
       showShortToast('Изтрито');
     } catch (error) {
-      showShortToast(`Грешка: ${errorMessage(error)}`);
+      showShortToast(`Грешка: ${agentErrorText(error)}`);
     }
   };
 

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
-import { discardPendingCreate, errorMessage, GENERIC_ERROR_MESSAGE, getPendingCreate, type PendingCreate } from '@/core';
+import { discardPendingCreate, getPendingCreate, type PendingCreate } from '@/core';
 import { showDialog } from '@/platform/dialogs';
+import { agentErrorText } from '@/ui';
 
 const KIND = 'contact.create';
 
@@ -34,7 +35,7 @@ export function useCreateRestore(enabled: boolean, onRestore: (pending: PendingC
       await discardPendingCreate(KIND);
       if (alive.current) handlers.current.onDiscarded();
     } catch (error) {
-      void showDialog('Грешка', errorMessage(error, GENERIC_ERROR_MESSAGE));
+      void showDialog('Грешка', agentErrorText(error));
     }
   }, []);
 
@@ -54,7 +55,7 @@ export function useCreateRestore(enabled: boolean, onRestore: (pending: PendingC
       },
       async (error: unknown) => {
         if (!alive.current) return;
-        const answer = await showDialog('Грешка', errorMessage(error, GENERIC_ERROR_MESSAGE), [{ text: 'Изхвърли' }, { text: 'OK' }]);
+        const answer = await showDialog('Грешка', agentErrorText(error), [{ text: 'Изхвърли' }, { text: 'OK' }]);
         if (answer?.text === 'Изхвърли') await discard();
       },
     );

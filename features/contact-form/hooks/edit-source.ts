@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { errorMessage, type EditState } from '@/core';
+import { type EditState } from '@/core';
 import { getContactEditState, useContactDetail, type ContactDetail } from '@/features/contacts';
 import { showDialog } from '@/platform/dialogs';
+import { agentErrorText } from '@/ui';
 
 export interface EditSource {
   detail: ContactDetail | undefined;
@@ -29,7 +30,7 @@ export function useEditSource(contactId: string): EditSource {
       },
       (error: unknown) => {
         if (generation.current !== mine) return;
-        const message = errorMessage(error, 'Не могат да се заредят данните за редакция.');
+        const message = agentErrorText(error, 'Не могат да се заредят данните за редакция.');
         setEditStateError(message);
         void showDialog('Грешка', message);
       },
@@ -55,7 +56,7 @@ export function useEditSource(contactId: string): EditSource {
   const detailFailure =
     contactId !== '' && !detailQuery.isLoading && !detailQuery.contact
       ? detailQuery.error
-        ? errorMessage(detailQuery.error, 'Контактът не може да бъде зареден.')
+        ? agentErrorText(detailQuery.error, 'Контактът не може да бъде зареден.')
         : detailQuery.isFetching
           ? null
           : 'Контактът не може да бъде зареден.'

@@ -10,7 +10,7 @@ import { getTimelineEventOpenHref, newEventActions } from '@/features/events';
 import { useVoicePhoneDialer } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
-import { EmptyState, SegmentedTabs, Text } from '@/ui';
+import { agentErrorText, EmptyState, SegmentedTabs, Text } from '@/ui';
 import { ExpandableFAB, useFabClearance } from '@/ui/components/ExpandableFAB';
 import { TabQueryList } from '@/ui/components/TabQueryList';
 import { formatNumber } from '@/ui/format';
@@ -130,12 +130,7 @@ export function ContactDetailScreen({ contactId }: { contactId: string }) {
         showVoiceToast('Изтрито');
         goBack();
       } catch (error) {
-        const message =
-          error instanceof ApiError && error.statusCode === 403
-            ? 'Нямаш права за тази операция'
-            : error instanceof Error
-              ? error.message
-              : String(error);
+        const message = error instanceof ApiError && error.statusCode === 403 ? 'Нямаш права за тази операция' : agentErrorText(error);
         await showDialog('Грешка', message);
       }
     },
@@ -152,7 +147,7 @@ export function ContactDetailScreen({ contactId }: { contactId: string }) {
   if (!contact) {
     return (
       <Screen contentStyle={styles.centre} testID="contact-detail-error">
-        <EmptyState icon="alert-circle" title="Грешка при зареждане" description={detail.error?.message || 'Контактът не беше намерен'} />
+        <EmptyState icon="alert-circle" title="Грешка при зареждане" description={agentErrorText(detail.error, 'Контактът не беше намерен')} />
       </Screen>
     );
   }

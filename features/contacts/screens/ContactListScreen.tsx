@@ -16,7 +16,7 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { usePermissionsStore } from '@/core';
 import { useVoiceControlStore } from '@/features/voice';
 import { tokens, useAppTheme } from '@/theme';
-import { EmptyState, Text } from '@/ui';
+import { agentErrorText, EmptyState, Text } from '@/ui';
 import { formatCount } from '@/ui/format';
 import { useDebounceValue } from '@/ui/hooks/debounce-value';
 import { Screen } from '@/ui/screen';
@@ -186,7 +186,9 @@ export function ContactListScreen() {
   let empty: React.ReactElement;
   if (isLoading) empty = <SkeletonList />;
   else if (isError)
-    empty = <EmptyState icon="alert-circle" title="Грешка при зареждане" description={error?.message || 'Дръпнете надолу, за да опитате отново'} />;
+    empty = (
+      <EmptyState icon="alert-circle" title="Грешка при зареждане" description={agentErrorText(error, 'Дръпнете надолу, за да опитате отново')} />
+    );
   else if (searching)
     empty = (
       <EmptyState

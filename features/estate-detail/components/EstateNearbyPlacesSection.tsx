@@ -6,7 +6,7 @@ import { Button, IconButton } from 'react-native-paper';
 import { useNearbyPlaces } from '@/features/estates';
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
+import { agentErrorText, Text } from '@/ui';
 
 import { formatAge, nearbyCategoryLook, orderNearbyCategories } from '../nearby-places';
 
@@ -20,7 +20,7 @@ export interface EstateNearbyPlacesSectionProps {
 
 const LIST_MAX_HEIGHT = 480;
 
-const errorText = (error: unknown) => (error instanceof Error && error.message ? error.message : 'Заявката не успя.');
+const errorText = (error: unknown) => agentErrorText(error, 'Заявката не успя.');
 
 /** The places around an estate by category, with their age and a reload from the places provider. */
 export function EstateNearbyPlacesSection({ estateLId, latitude, longitude }: EstateNearbyPlacesSectionProps) {

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, RadioButton } from 'react-native-paper';
+import { Button, Portal, RadioButton } from 'react-native-paper';
 
 import type { EstateDocumentType } from '@/features/estates';
-import { Text } from '@/ui';
+import { AppDialog, Text } from '@/ui';
 
 export const NO_TYPE = '0';
 
@@ -27,9 +27,9 @@ export function DocumentTypeDialog({ visible, mode, fileName, types, chosen, onC
   ];
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} testID="estate-document-type-dialog">
-        <Dialog.Title>Вид на документа</Dialog.Title>
-        <Dialog.Content>
+      <AppDialog visible={visible} onDismiss={onDismiss} testID="estate-document-type-dialog">
+        <AppDialog.Title>Вид на документа</AppDialog.Title>
+        <AppDialog.Content>
           {mode === 'upload' && fileName ? (
             <Text numberOfLines={2} color="textSecondary" style={styles.fileName}>
               {fileName}
@@ -42,16 +42,16 @@ export function DocumentTypeDialog({ visible, mode, fileName, types, chosen, onC
               ))}
             </RadioButton.Group>
           </ScrollView>
-        </Dialog.Content>
-        <Dialog.Actions>
+        </AppDialog.Content>
+        <AppDialog.Actions>
           <Button onPress={onDismiss} testID="estate-document-type-cancel">
             Отказ
           </Button>
           <Button onPress={onConfirm} disabled={mode === 'change' && chosen === NO_TYPE} testID="estate-document-type-confirm">
             {mode === 'upload' ? 'Качи' : 'Запази'}
           </Button>
-        </Dialog.Actions>
-      </Dialog>
+        </AppDialog.Actions>
+      </AppDialog>
     </Portal>
   );
 }

@@ -1,5 +1,6 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { AuthUser } from '@/core';
 import { requestsTo, testServer } from '@/devserver/testing';
@@ -61,6 +62,15 @@ beforeEach(async () => {
 afterEach(() => queryClient.clear());
 
 describe('EstateDocumentsTab uploads', () => {
+  it("draws the type dialog with a dialog's corner, not the theme's card rounding that makes a tall box an oval", async () => {
+    await renderTab(seededEstate().estateId);
+    await pickFile({ name: 'Договор.pdf', size: 1200, mimeType: 'application/pdf' });
+
+    const surface = await screen.findByTestId('estate-document-type-dialog-surface');
+
+    expect(StyleSheet.flatten(surface.props.style).borderRadius).toBe(28);
+  });
+
   it.each([
     ['with a chosen type, sending it', '2', 2, 'Скица'],
     ['with "Без вид", sending no type at all', '0', null, ''],

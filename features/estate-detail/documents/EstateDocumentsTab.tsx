@@ -5,7 +5,7 @@ import { Button, IconButton } from 'react-native-paper';
 import { useEstateDocuments, type EstateDocument } from '@/features/estates';
 import { isCameraAvailable } from '@/platform/photo-source';
 import { useAppTheme } from '@/theme';
-import { DocumentCard, EmptyState, Text } from '@/ui';
+import { agentErrorText, DocumentCard, EmptyState, Text } from '@/ui';
 
 import { useEstateDocumentActions } from '../hooks/document-actions';
 
@@ -18,7 +18,7 @@ export interface EstateDocumentsTabProps {
 
 const VISIBLE_BADGE = [{ icon: 'eye', label: 'Видим за клиенти' }] as const;
 
-const loadErrorText = (error: unknown) => (error instanceof Error && error.message ? error.message : 'Опитайте отново.');
+const loadErrorText = (error: unknown) => agentErrorText(error, 'Опитайте отново.');
 
 /** The files attached to an estate: upload with a type, retype, show or hide for clients, delete, open, share. */
 export function EstateDocumentsTab({ estateId }: EstateDocumentsTabProps) {

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 
 import { useEstateDocumentMutations, useEstateDocumentTypes, type EstateDocument } from '@/features/estates';
 import { showDialog } from '@/platform/dialogs';
+import { agentErrorText } from '@/ui';
 import { showAppToast } from '@/ui/toast/store';
 
 import { NO_TYPE } from '../documents/DocumentTypeDialog';
@@ -12,8 +13,6 @@ import type { FileOpenMode } from '../files/open-file';
 
 /** What the type dialog is for; it stays after closing, so that the dialog fades out unchanged. */
 type DocumentTypeDialogState = ({ mode: 'upload'; file: PickedFile } | { mode: 'change'; document: EstateDocument }) & { open: boolean };
-
-const errorText = (error: unknown, fallback: string) => (error instanceof Error && error.message ? error.message : fallback);
 
 const typeIdOf = (document: EstateDocument) => Number(document.fileTypeId) || 0;
 
@@ -37,7 +36,7 @@ export function useEstateDocumentActions(estateId: number) {
       await run();
       showAppToast(success);
     } catch (error) {
-      showAppToast(errorText(error, fallback));
+      showAppToast(agentErrorText(error, fallback));
     } finally {
       writing.current = false;
     }
@@ -114,7 +113,7 @@ export function useEstateDocumentActions(estateId: number) {
     try {
       await openEstateDocument(document, estateId, mode);
     } catch (error) {
-      showAppToast(errorText(error, 'Документът не може да бъде отворен.'));
+      showAppToast(agentErrorText(error, 'Документът не може да бъде отворен.'));
     } finally {
       opening.current = false;
       setOpeningId(null);

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { EstateDetail } from '@/features/estates';
 import { showDialog } from '@/platform/dialogs';
 import { shareText } from '@/platform/share';
+import { agentErrorText } from '@/ui';
 import { showVoiceToast } from '@/ui/toast/system-toast';
 
 import { buildEstateShareMessage, createEstateShareLink } from '../share';
@@ -20,7 +21,7 @@ export function useEstateShareLink(estate: EstateDetail | null, inquiryId: numbe
       const outcome = await shareText(buildEstateShareMessage(estate, link.publicUrl));
       if (outcome === 'copied') showVoiceToast('Линкът е копиран');
     } catch (error) {
-      void showDialog('Линкът не е създаден', error instanceof Error ? error.message : 'Опитайте отново.');
+      void showDialog('Линкът не е създаден', agentErrorText(error, 'Опитайте отново.'));
     } finally {
       busy.current = false;
       setSharing(false);

@@ -17,6 +17,8 @@ const { Layout, reset } = createRouterTestLayout();
 const routes = {
   _layout: Layout,
   index: () => <Text>Начало</Text>,
+  '(tabs)/estates': () => <Text>Имоти</Text>,
+  'estates/[id]/index': () => <Text>Детайли на имота</Text>,
   'estates/[id]/area-map': EstateAreaMapScreen,
 };
 
@@ -129,6 +131,20 @@ describe('the estate point', () => {
     expect(await screen.findByText('Имотът няма GPS координати.')).toBeTruthy();
     expect(requestsTo('mobile/estate/detail').length > 0).toBe(asked);
     expect(mapsFake.mounted).toBe(false);
+  });
+
+  it.each([
+    ["an estate without a point, to the estate's detail", 'seeded', 'Детайли на имота'],
+    ['an id that is not a number, to the estates', 'abc', 'Имоти'],
+  ])('leads back from the no-GPS state of a map opened directly: %s', async (_name, id, landing) => {
+    const estate = estateWithPlaces();
+    editDetail((detail) => Object.assign(detail, { latitude: null, longitude: null, latitudeCommon: null, longitudeCommon: null }));
+    await renderRouter(routes, { initialUrl: `/estates/${id === 'seeded' ? estate.id : id}/area-map` });
+    await screen.findByText('Имотът няма GPS координати.');
+
+    await fireEvent.press(screen.getByText('Назад'));
+
+    expect(await screen.findByText(landing)).toBeOnTheScreen();
   });
 
   it('hides the header and the bottom bar in fullscreen, and re-centres on the estate', async () => {

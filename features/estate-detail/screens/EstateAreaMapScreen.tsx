@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { router, useLocalSearchParams, useNavigation } from 'expo-router';
+import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -13,6 +13,7 @@ import { MapView, type MapCamera, type MapPin, type MapViewHandle } from '@/plat
 import { useAppTheme } from '@/theme';
 import { MapPinMarker, Text, useBottomSafePadding } from '@/ui';
 import type { IconName } from '@/ui/icon';
+import { BACK_LABEL, navigateBack, useBackFallback } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 
 import {
@@ -27,6 +28,7 @@ import {
 import { coordinatePair, estateCoordinatePair, type CoordinatePair } from '../coordinates';
 import { nearbyCategoryLook, nearbyPlaceUrl, nearbyTint } from '../nearby-places';
 
+const ESTATES_TAB = '/(tabs)/estates';
 const EXACT_COLOR = '#2E7D32';
 const APPROX_COLOR = '#EF6C00';
 const SPAN = 0.015;
@@ -44,14 +46,16 @@ async function showPlace(place: NearbyPlace) {
   if (pressed?.text === 'Отвори в Google Maps') openLink(nearbyPlaceUrl(place));
 }
 
-function NoPoint() {
+/** Without a point to show, back goes to the estate's detail, also when the map was opened with nothing behind it. */
+function NoPoint({ estateId }: { estateId: number }) {
   const { colors } = useAppTheme().theme;
+  const fallback = useBackFallback() ?? ESTATES_TAB;
   return (
     <View style={styles.centre} testID="estate-area-map-no-gps">
       <MaterialCommunityIcons name="map-marker-off" size={48} color={colors.textSecondary} />
       <Text color="textSecondary">Имотът няма GPS координати.</Text>
-      <Button mode="text" onPress={() => router.back()}>
-        Назад
+      <Button mode="text" onPress={() => navigateBack(estateId > 0 ? `/estates/${estateId}` : fallback)}>
+        {BACK_LABEL}
       </Button>
     </View>
   );
@@ -74,7 +78,7 @@ export function EstateAreaMapScreen() {
     );
   } else if (detail.estate && point) {
     content = <AreaMap estateId={estateId} estate={detail.estate} point={point} />;
-  } else content = <NoPoint />;
+  } else content = <NoPoint estateId={estateId} />;
 
   return (
     <Screen background="solid" edges={['left', 'right']} testID="estate-area-map">

@@ -13,7 +13,7 @@ import { signInTestAgent } from '@/testing/session';
 
 import { EstateDetailScreen } from './EstateDetailScreen';
 
-const { Layout, reset } = createRouterTestLayout();
+const { Layout, queryClient, reset } = createRouterTestLayout();
 
 const routes = {
   _layout: Layout,
@@ -97,11 +97,18 @@ describe('EstateDetailScreen', () => {
 
   it.each([
     ['no number', '/estates/abc'],
+    ['digits before letters', '/estates/12abc'],
     ['a negative number', '/estates/-4'],
-  ])('shows the load error and asks nothing for a route id of %s', async (_name, url) => {
+  ])('settles on the load error and asks nothing for a route id of %s, also past the refresh on focus', async (_name, url) => {
     await open(url);
-    expect(await screen.findByText('Грешка при зареждане')).toBeTruthy();
+    await waitFor(() => expect(queryClient().isFetching()).toBe(0));
+
+    expect(screen.getByText('Грешка при зареждане')).toBeTruthy();
     expect(screen.getByText('Имотът не беше намерен')).toBeTruthy();
+    expect(screen.queryByText('Имотът не е намерен')).toBeNull();
+    await fireEvent.press(screen.getByText('Опитай отново'));
+    await waitFor(() => expect(queryClient().isFetching()).toBe(0));
+    expect(screen.getByText('Грешка при зареждане')).toBeTruthy();
     expect(requestsTo('mobile/estate/detail')).toHaveLength(0);
   });
 

@@ -19,7 +19,7 @@ import { getTimelineEventOpenHref, newEventActions } from '@/features/events';
 import { useVoicePhoneDialer } from '@/features/voice';
 import { openUrl } from '@/platform/links';
 import { useAppTheme } from '@/theme';
-import { EmptyState, SegmentedTabs, Text } from '@/ui';
+import { agentErrorText, EmptyState, SegmentedTabs, Text } from '@/ui';
 import { ExpandableFAB, useFabClearance, type FabAction } from '@/ui/components/ExpandableFAB';
 import type { IconName } from '@/ui/icon';
 import { HeaderNavIconButton } from '@/ui/navigation';
@@ -195,7 +195,7 @@ export function EstateDetailScreen() {
   const inquiryCanCreate = usePermissionsStore((state) => state.inquiry.canCreate);
 
   const detail = useEstateDetail(estateId);
-  useEstateRefresh(detail.refetch);
+  useEstateRefresh(detail);
   const record = detail.estate;
   const rights = useMemo(() => (record ? estateRights(record, inquiryCanCreate) : null), [record, inquiryCanCreate]);
   const estate = useMemo(() => (record && rights ? visibleEstate(record, rights) : null), [record, rights]);
@@ -260,13 +260,20 @@ export function EstateDetailScreen() {
         }
       : detail.notFound
         ? { icon: 'home-off' as const, title: 'Имотът не е намерен', description: 'Имотът не съществува или е изтрит.' }
-        : { icon: 'alert-circle' as const, title: 'Грешка при зареждане', description: detail.error?.message || 'Имотът не беше намерен' };
+        : { icon: 'alert-circle' as const, title: 'Грешка при зареждане', description: agentErrorText(detail.error, 'Имотът не беше намерен') };
     const retry = !detail.noRights && !detail.notFound;
     return (
       <Screen edges={EDGES} contentStyle={styles.centre} testID="estate-detail-error">
         <EmptyState {...state} />
-        {retry && estateId !== null ? (
-          <Button mode="outlined" onPress={() => void detail.refetch()} testID="estate-detail-retry">
+        {retry ? (
+          <Button
+            mode="outlined"
+            onPress={() => {
+              // A route without an estate id names nothing that a retry could find.
+              if (detail.isEnabled) void detail.refetch();
+            }}
+            testID="estate-detail-retry"
+          >
             Опитай отново
           </Button>
         ) : null}

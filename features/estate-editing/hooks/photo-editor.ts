@@ -4,6 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { estateKeys, extractImageGuidFromUrl, saveEstatePhotos } from '@/features/estates';
 import { showDialog } from '@/platform/dialogs';
 import { isCameraAvailable, pickGalleryPhotos, requestCameraPermission, requestGalleryPermission, takePhoto } from '@/platform/photo-source';
+import { agentErrorText } from '@/ui';
 import { showAppToast } from '@/ui/toast/store';
 
 import { preparePickedPhoto, preparePickedPhotos, type PendingPhoto } from '../photos/pending';
@@ -151,7 +152,7 @@ export function useEstatePhotoEditor(estateId: number | null, images: readonly s
         showAppToast('Снимката е изтрита');
       } catch (error) {
         console.warn('[EstatePhotosScreen] delete failed:', error);
-        showAppToast(error instanceof Error && error.message ? error.message : 'Грешка при изтриване');
+        showAppToast(agentErrorText(error, 'Грешка при изтриване'));
       } finally {
         busy.current.deleting = false;
         setDeleting(null);

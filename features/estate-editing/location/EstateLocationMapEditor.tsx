@@ -7,7 +7,7 @@ import { buildConfig } from '@/core';
 import { getCurrentPosition, requestForegroundPermission } from '@/platform/location';
 import { MapView, type MapCamera, type MapPin, type MapPoint, type MapViewHandle } from '@/platform/maps';
 import { useAppTheme } from '@/theme';
-import { MapPinMarker, Text } from '@/ui';
+import { agentErrorText, MapPinMarker, Text } from '@/ui';
 
 import type { EstateGpsValue } from '../records';
 
@@ -165,7 +165,7 @@ export function EstateLocationMapEditor({
         }
       } catch (error) {
         console.warn('[EstateLocationMapEditor] place details error');
-        message(error instanceof Error && error.message !== '' ? error.message : 'Грешка при зареждане на адреса');
+        message(agentErrorText(error, 'Грешка при зареждане на адреса'));
       } finally {
         setResolving(false);
       }

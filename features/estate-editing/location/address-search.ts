@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { dismissKeyboard } from '@/platform/keyboard';
+import { agentErrorText } from '@/ui';
 
 import { searchAddressAutocomplete } from './api';
 import type { PlacePrediction } from './places';
@@ -8,8 +9,6 @@ import type { PlacePrediction } from './places';
 const DEBOUNCE_MS = 350;
 /** Shorter queries are not searched. */
 export const MIN_QUERY_LENGTH = 3;
-
-const messageOf = (error: unknown, fallback: string) => (error instanceof Error && error.message !== '' ? error.message : fallback);
 
 /**
  * The address search of the location editor: the text, its debounced search and the suggestions.
@@ -71,7 +70,7 @@ export function useAddressSearch(onMessage: (text: string) => void) {
       } catch (error) {
         if (mine !== generation.current) return;
         console.warn('[EstateLocationMapEditor] address search error');
-        messages.current(messageOf(error, 'Грешка при търсене на адрес'));
+        messages.current(agentErrorText(error, 'Грешка при търсене на адрес'));
         show([]);
       } finally {
         if (mine === generation.current) setSearching(false);

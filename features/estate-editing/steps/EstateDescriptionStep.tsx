@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 import { DictationTextInput } from '@/features/voice';
 import { applyEstateAiAutofill, loadEstateAiNomenclatures, type EstateAutofillResult, type EstateFormPatch } from '@/features/voice-filters';
 import { showDialog, type DialogButton } from '@/platform/dialogs';
-import { Text } from '@/ui';
+import { agentErrorText, Text } from '@/ui';
 
 import type { EstateAiFillRun } from '../hooks/ai-fill';
 import { FormField } from '../kit/FormField';
@@ -85,8 +85,7 @@ export function EstateDescriptionStep({
           if (pressed?.text === TO_LOCATION) onNavigateToLocation?.();
         });
       } catch (error) {
-        const message = error instanceof Error && error.message ? error.message : 'Неуспешен AI анализ';
-        void showDialog('Грешка', message);
+        void showDialog('Грешка', agentErrorText(error, 'Неуспешен AI анализ'));
       }
     });
   };

@@ -72,6 +72,7 @@ export function useEstates(filter: EstateFilter = {}) {
     hasNextPage: query.hasNextPage,
     fetchNextPage: query.fetchNextPage,
     refetch: query.refetch,
+    isEnabled: query.isEnabled,
     error: query.error,
     isError: query.isError,
   };
@@ -124,6 +125,7 @@ export function useEstateDetail(id: number | null | undefined) {
     isLoading: query.isLoading,
     isFetching: query.isFetching,
     refetch: query.refetch,
+    isEnabled: query.isEnabled,
     error: query.error,
     isError: query.isError,
   };
@@ -183,6 +185,7 @@ export function useEstatesForMap(
     /** The estates shown are those of the previous box or filter while this one loads. */
     isPlaceholderData: query.isPlaceholderData,
     refetch: query.refetch,
+    isEnabled: query.isEnabled,
   };
 }
 
@@ -208,6 +211,7 @@ export function useFavoriteEstateMap(
     isFetching: query.isFetching,
     isError: query.isError,
     refetch: query.refetch,
+    isEnabled: query.isEnabled,
   };
 }
 

@@ -7,15 +7,14 @@ import { appStateFake } from '@/platform/app-state/fake';
 import { useEstateRefresh } from './refresh';
 
 const refetch = jest.fn();
+let isEnabled = true;
 
 function ListScreen() {
-  useEstateRefresh(refetch);
+  useEstateRefresh({ refetch, isEnabled });
   return <Text>Списък</Text>;
 }
 
-beforeEach(() => refetch.mockClear());
-
-it('refetches on every focus and on every return to the foreground while focused, and not otherwise', async () => {
+async function openList() {
   await renderRouter(
     {
       _layout: () => <Stack />,
@@ -24,6 +23,15 @@ it('refetches on every focus and on every return to the foreground while focused
     },
     { initialUrl: '/' },
   );
+}
+
+beforeEach(() => {
+  refetch.mockClear();
+  isEnabled = true;
+});
+
+it('refetches on every focus and on every return to the foreground while focused, and not otherwise', async () => {
+  await openList();
   expect(refetch).toHaveBeenCalledTimes(1);
 
   await act(() => appStateFake.set('background'));
@@ -36,4 +44,16 @@ it('refetches on every focus and on every return to the foreground while focused
 
   await act(() => router.back());
   expect(refetch).toHaveBeenCalledTimes(3);
+});
+
+it('leaves a disabled query alone, on focus and in the foreground', async () => {
+  isEnabled = false;
+  await openList();
+
+  await act(() => appStateFake.set('background'));
+  await act(() => appStateFake.set('active'));
+  await act(() => router.push('/other'));
+  await act(() => router.back());
+
+  expect(refetch).not.toHaveBeenCalled();
 });

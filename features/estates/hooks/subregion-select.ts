@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { currentSessionTicket } from '@/core';
 import { analyzeSubRegions, useVoiceDictation, type DictationBarFeedback } from '@/features/voice';
+import { agentErrorText } from '@/ui';
 import { formatCount } from '@/ui/format';
 
 import type { NomenclatureItem } from '../records/nomenclature';
@@ -57,7 +58,7 @@ export function subregionMergeFeedback(names: readonly string[]): DictationBarFe
   };
 }
 
-const messageOf = (error: unknown) => (error instanceof Error && error.message ? error.message : 'Грешка при AI анализ');
+const messageOf = (error: unknown) => agentErrorText(error, 'Грешка при AI анализ');
 
 export interface SubregionSelectOptions {
   regionId: number;

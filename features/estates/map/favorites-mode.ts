@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { showDialog } from '@/platform/dialogs';
+import { agentErrorText } from '@/ui';
 
 import type { EstateFilter } from '../filter';
 import type { EstateMapItem } from '../records/list';
@@ -65,9 +66,7 @@ export function useFavoritesMode(
     const estate = selectedRef.current;
     if (estate?.id === undefined) return;
     const favorite = !latest.current.ids.includes(estate.id);
-    setFavorite(estate.id, favorite).catch(
-      (error: unknown) => void showDialog('Любими', error instanceof Error ? error.message : 'Имотът не беше запазен.'),
-    );
+    setFavorite(estate.id, favorite).catch((error: unknown) => void showDialog('Любими', agentErrorText(error, 'Имотът не беше запазен.')));
   }, [selectedRef, setFavorite]);
 
   return {

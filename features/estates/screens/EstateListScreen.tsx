@@ -14,7 +14,7 @@ import {
 import { parsePositiveId, usePermissionsStore, VOICE_CONTROL_BETA_ENABLED } from '@/core';
 import { useVoiceControlStore } from '@/features/voice';
 import { useAppTheme } from '@/theme';
-import { EmptyState } from '@/ui';
+import { agentErrorText, EmptyState } from '@/ui';
 import { Screen } from '@/ui/screen';
 
 import { ActiveFilterChips } from '../components/ActiveFilterChips';
@@ -62,7 +62,9 @@ function ListEmpty({ isLoading, error, filtered }: { isLoading: boolean; error: 
     );
   }
   if (error) {
-    return <EmptyState icon="alert-circle" title="Грешка при зареждане" description={error.message || 'Дръпнете надолу, за да опитате отново'} />;
+    return (
+      <EmptyState icon="alert-circle" title="Грешка при зареждане" description={agentErrorText(error, 'Дръпнете надолу, за да опитате отново')} />
+    );
   }
   return (
     <EmptyState
@@ -79,8 +81,9 @@ export function EstateListScreen() {
   const navigation = useNavigation();
   const pathname = usePathname();
   const filter = useEstateFilterStore((state) => state.filter);
-  const { estates, totalItems, isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch, error, isError } = useEstates(filter);
-  useEstateRefresh(refetch);
+  const list = useEstates(filter);
+  const { estates, totalItems, isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch, error, isError } = list;
+  useEstateRefresh(list);
 
   const [mode, setMode] = useState<EstateViewMode>('cards');
   const [sortMenu, setSortMenu] = useState<SortMenuPlace | null>(null);

@@ -146,7 +146,7 @@ function EstateMap() {
     enabled: favoritesOnly && favorites.loaded,
   });
   const active = favoritesOnly ? favoritesQuery : viewportQuery;
-  useEstateRefresh(active.refetch);
+  useEstateRefresh(active);
   const effectiveFilter = favoritesOnly ? favoritesFilter : filter;
 
   const shown = useMemo(() => active.estates.filter((estate) => estate.id !== undefined && hasMapCoordinates(estate)), [active.estates]);

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type Nat
 import { useEventList, type CalendarMode, type EventFilter, type EventListItem, type EventTab } from '@/features/events';
 import { useVoiceControlStore } from '@/features/voice';
 import { useAppTheme } from '@/theme';
-import { EmptyState, Text } from '@/ui';
+import { agentErrorText, EmptyState, Text } from '@/ui';
 import { formatDayKey, pluralizeBg } from '@/ui/format';
 
 import { createEventListController, toVoiceListResult, VOICE_RESULTS_LIMIT } from '../rules/list-voice';
@@ -103,7 +103,7 @@ export function EventTabPage({ tab, filter, selectedDate, calendarMode, onModeCh
       <EmptyState
         icon="alert-circle"
         title="Грешка при зареждане"
-        description={error?.message}
+        description={agentErrorText(error, 'Опитайте отново')}
         actionLabel="Опитай отново"
         onAction={() => void refetch()}
       />

@@ -1,4 +1,5 @@
-import { errorMessage, NO_CONNECTION_MESSAGE, RequestTimeoutError } from '@/core';
+import { RequestTimeoutError } from '@/core';
+import { agentErrorText, NO_CONNECTION_MESSAGE } from '@/ui';
 
 /**
  * A request that got no reply: it timed out, or the connection failed (fetch's TypeError). The
@@ -10,5 +11,5 @@ export function isLostReply(error: unknown): boolean {
 
 /** The message of a failed request, in Bulgarian also when the connection failed. */
 export function requestErrorText(error: unknown, fallback: string): string {
-  return isLostReply(error) ? NO_CONNECTION_MESSAGE : errorMessage(error, fallback);
+  return isLostReply(error) ? NO_CONNECTION_MESSAGE : agentErrorText(error, fallback);
 }

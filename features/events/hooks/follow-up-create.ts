@@ -2,10 +2,10 @@ import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
-import { errorMessage } from '@/core';
 import { useInquiryDraftStore } from '@/features/inquiries';
 import type { FollowUpSuggestion } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
+import { agentErrorText } from '@/ui';
 import { navigateBack, useBackFallback } from '@/ui/navigation';
 import { showAppToast } from '@/ui/toast/store';
 
@@ -113,7 +113,7 @@ export function useFollowUpCreation({
         unsure.current = false;
         return true;
       } catch (error) {
-        showAppToast(isLostReply(error) ? LOST_CREATE_MESSAGE : `Грешка: ${errorMessage(error, 'Неуспешно създаване.')}`);
+        showAppToast(isLostReply(error) ? LOST_CREATE_MESSAGE : `Грешка: ${agentErrorText(error, 'Неуспешно създаване.')}`);
         return false;
       }
     },
@@ -186,7 +186,7 @@ export function useFollowUpCreation({
           showAppToast('Действието е създадено.');
           goBack();
         } catch (error) {
-          showAppToast(`Грешка: ${errorMessage(error, 'Неуспешно създаване.')}`);
+          showAppToast(`Грешка: ${agentErrorText(error, 'Неуспешно създаване.')}`);
         }
       }),
     [event, confirmCreate, sourceText, saveOne, saveUnlessMade, settleUnknown, queryClient, guarded, goBack],

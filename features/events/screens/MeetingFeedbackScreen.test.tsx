@@ -5,7 +5,6 @@ import { act, renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { NO_CONNECTION_MESSAGE } from '@/core';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { json } from '@/testing/fetch';
@@ -13,6 +12,7 @@ import { pressTwiceAtOnce } from '@/testing/press';
 import { createTestQueryClient } from '@/testing/query';
 import { signInTestAgent } from '@/testing/session';
 import { getPaperTheme, THEMES_MAP, DEFAULT_THEME } from '@/theme';
+import { NO_CONNECTION_MESSAGE } from '@/ui';
 import { useAppToastStore } from '@/ui/toast/store';
 
 import { EventType } from '../constants';

@@ -5,10 +5,10 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { errorMessage, parsePositiveId } from '@/core';
+import { parsePositiveId } from '@/core';
 import { DictationTextInput, MeetingFeedbackDictationBar, useNoteAiPolish, type NoteAiAnalysis } from '@/features/voice';
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
+import { agentErrorText, Text } from '@/ui';
 import { useBottomSafePadding } from '@/ui/hooks/bottom-safe-padding';
 import { BACK_LABEL, navigateBack, useBackFallback, useLeaveGuard } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
@@ -124,7 +124,7 @@ function MeetingFeedbackForm({ meeting, refreshFailed }: { meeting: EventDetail;
         setResult(analysed);
         setHasAnalyzed(true);
       } catch (error) {
-        setAiError(errorMessage(error, 'Грешка при AI анализ на бележката'));
+        setAiError(agentErrorText(error, 'Грешка при AI анализ на бележката'));
       }
     },
     [analyse, meeting],

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
+import { Button, Portal, TextInput } from 'react-native-paper';
 
-import { Text } from '@/ui';
+import { AppDialog, Text } from '@/ui';
 
 export interface EstateNoteDialogProps {
   visible: boolean;
@@ -26,9 +26,9 @@ export function EstateNoteDialog({ visible, currentNote, onDismiss, onSave, isLo
 
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} testID="estate-note-dialog">
-        <Dialog.Title>Бележка</Dialog.Title>
-        <Dialog.Content>
+      <AppDialog visible={visible} onDismiss={onDismiss} testID="estate-note-dialog">
+        <AppDialog.Title>Бележка</AppDialog.Title>
+        <AppDialog.Content>
           <TextInput
             mode="outlined"
             multiline
@@ -45,16 +45,16 @@ export function EstateNoteDialog({ visible, currentNote, onDismiss, onSave, isLo
               {error}
             </Text>
           ) : null}
-        </Dialog.Content>
-        <Dialog.Actions>
+        </AppDialog.Content>
+        <AppDialog.Actions>
           <Button onPress={onDismiss} testID="estate-note-cancel">
             Отказ
           </Button>
           <Button onPress={() => onSave(text)} loading={isLoading} disabled={isLoading} testID="estate-note-save">
             Запази
           </Button>
-        </Dialog.Actions>
-      </Dialog>
+        </AppDialog.Actions>
+      </AppDialog>
     </Portal>
   );
 }

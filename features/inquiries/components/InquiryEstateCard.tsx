@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Chip, Divider, Modal, Portal } from 'react-native-paper';
 
+import { writeFailureText } from '@/core';
 import { IMAGE_SIZES, withImageHeight } from '@/features/estates';
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
@@ -39,7 +40,6 @@ export interface InquiryEstateCardProps {
 const LABELS: Record<OfferMenuItem, string> = { reject: 'Отхвърли', restore: 'Възстанови', remove: 'Премахни', note: 'Бележка' };
 
 const NOTE_NOT_SAVED = 'Бележката не беше записана.';
-const failureText = (error: unknown) => (error instanceof Error && error.message ? error.message : NOTE_NOT_SAVED);
 
 async function confirmed(title: string, message: string, action: string): Promise<boolean> {
   const choice = await showDialog(title, message, [
@@ -93,7 +93,7 @@ export function InquiryEstateCard({ estate, onPress, onReject, onRestore, onRemo
       if (await onUpdateNote(estate.id, text)) setNoteOpen(false);
       else setNoteError(NOTE_NOT_SAVED);
     } catch (error) {
-      setNoteError(failureText(error));
+      setNoteError(writeFailureText(error, NOTE_NOT_SAVED));
     } finally {
       saving.current = false;
     }

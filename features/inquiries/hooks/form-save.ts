@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { ApiError, errorMessage, type EditState } from '@/core';
+import { ApiError, writeFailureText, type EditState } from '@/core';
 import { showDialog } from '@/platform/dialogs';
 
 import type { InquiryForm } from '../records';
@@ -90,7 +90,7 @@ export function useInquirySave(options: InquirySaveOptions) {
       return true;
     } catch (error) {
       if (isRefusal(error)) void showDialog('Нямате права!', refusalText(error as ApiError));
-      else void showDialog('Грешка', errorMessage(error, 'Неуспешен запис на запитване'));
+      else void showDialog('Грешка', writeFailureText(error, 'Неуспешен запис на запитване'));
       return false;
     }
   }, [createAsync, updateAsync]);

@@ -1,9 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
-import { errorMessage, type EditState } from '@/core';
+import { type EditState } from '@/core';
 import { getSourceList } from '@/features/estates';
 import { showDialog } from '@/platform/dialogs';
+import { agentErrorText } from '@/ui';
 
 import { getInquiryEditState } from '../api';
 
@@ -28,7 +29,7 @@ export function useInquiryEditState(enabled: boolean, inquiryId: number | null):
         if (alive) setEditState(state);
       },
       (error: unknown) => {
-        if (alive) void showDialog('Грешка', errorMessage(error, 'Не могат да се заредят данните за редакция.'));
+        if (alive) void showDialog('Грешка', agentErrorText(error, 'Не могат да се заредят данните за редакция.'));
       },
     );
     return () => {

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
-import { errorMessage } from '@/core';
 import { resolveVoiceContactMatches, type AttachedContact } from '@/features/contact-form';
 import { searchContacts, type ContactListItem, type ContactSearchOptions } from '@/features/contacts';
 import { analyzeTranscript, useVoiceControlStore, useVoiceCreateConfirmation, type LiveToolResult, type VoiceLlmFilter } from '@/features/voice';
+import { agentErrorText } from '@/ui';
 
 import { applyInquiryAiFromFilter, type InquiryAiContext, type InquiryAiFillHandlers } from '../rules/ai-fill';
 import type { InquirySectionKey } from '../rules/form-fields';
@@ -97,7 +97,7 @@ export function useInquiryVoiceDraft(options: InquiryVoiceDraftOptions): void {
       }
       return { status: 'draft_updated', item_type: ITEM_TYPE, fields: [...filterKeys, ...contactKeys] };
     } catch (error) {
-      return rejected(errorMessage(error, 'Черновата не беше обновена.'));
+      return rejected(agentErrorText(error, 'Черновата не беше обновена.'));
     } finally {
       latest.current.setExternalLoading(false);
     }

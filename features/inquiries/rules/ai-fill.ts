@@ -1,8 +1,8 @@
-import { errorMessage } from '@/core';
 import type { NomenclatureItem } from '@/features/estates';
 import { analyzeSubRegions, analyzeTranscript, type VoiceLlmFilter } from '@/features/voice';
 import { loadEstateAiNomenclatures, resolveVoiceFilter } from '@/features/voice-filters';
 import { showDialog } from '@/platform/dialogs';
+import { agentErrorText } from '@/ui';
 
 import type { InquiryForm } from '../records';
 
@@ -246,7 +246,7 @@ export async function fillInquiryFromNote(note: string, context: InquiryAiContex
     if (analysis.regionId !== undefined && analysis.regionId > 0) filter.region = analysis.regionId;
     return await applyInquiryAiFromFilter(filter, text, context, handlers);
   } catch (error) {
-    void showDialog('Грешка', errorMessage(error, 'Неуспешен AI анализ'));
+    void showDialog('Грешка', agentErrorText(error, 'Неуспешен AI анализ'));
     return false;
   }
 }

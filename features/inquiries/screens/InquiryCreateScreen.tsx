@@ -11,7 +11,7 @@ import { useSelectionStore } from '@/features/selection';
 import type { VoiceLlmFilter } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
-import { useBottomSafePadding } from '@/ui';
+import { agentErrorText, useBottomSafePadding } from '@/ui';
 import { useLeaveGuard } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 
@@ -174,7 +174,7 @@ export function InquiryCreateScreen() {
         void showDialog(RESTORED_TITLE, RESTORED_TEXT);
       },
       (error: unknown) => {
-        if (alive) void showDialog('Грешка', errorMessage(error));
+        if (alive) void showDialog('Грешка', agentErrorText(error));
       },
     );
     return () => {
@@ -231,7 +231,7 @@ export function InquiryCreateScreen() {
       marks.current.draftTaken = true;
       setExternalLoading(true);
       applyInquiryAiFromFilter(draft.inquiryData as VoiceLlmFilter, draft.sourceNoteText, currentAiContext(), fillHandlers)
-        .catch((error: unknown) => showDialog('Грешка', errorMessage(error, 'Неуспешно попълване от бележка')))
+        .catch((error: unknown) => showDialog('Грешка', agentErrorText(error, 'Неуспешно попълване от бележка')))
         .finally(() => setExternalLoading(false));
     }, [currentAiContext, fillHandlers, isEdit, nomenclaturesLoading, pickCalledEstate]),
   );

@@ -7,7 +7,7 @@ import { useAskAiButton } from '@/features/ai';
 import { getTimelineEventOpenHref, newEventActions } from '@/features/events';
 import { useVoicePhoneDialer } from '@/features/voice';
 import { useAppTheme } from '@/theme';
-import { DocumentCard, EmptyState, SegmentedTabs } from '@/ui';
+import { agentErrorText, DocumentCard, EmptyState, SegmentedTabs } from '@/ui';
 import { ExpandableFAB, useFabClearance } from '@/ui/components/ExpandableFAB';
 import { TabQueryList } from '@/ui/components/TabQueryList';
 import { HeaderNavIconButton } from '@/ui/navigation';
@@ -31,7 +31,7 @@ const EDGES = ['left', 'right', 'bottom'] as const;
 
 const isRefusal = (error: unknown) => error instanceof ApiError && (error.statusCode === 403 || error.errorCode === 'FORBIDDEN');
 
-const actionFailure = (error: unknown) => (error instanceof Error && error.message ? error.message : 'Действието не беше изпълнено.');
+const actionFailure = (error: unknown) => agentErrorText(error, 'Действието не беше изпълнено.');
 
 /** One inquiry: its head and figures, and its details, events, offered and rejected estates and documents. */
 export function InquiryDetailScreen({ inquiryId }: { inquiryId: number | null }) {
@@ -110,7 +110,7 @@ export function InquiryDetailScreen({ inquiryId }: { inquiryId: number | null })
   }
   if (detail.isError || !inquiry) {
     const refused = isRefusal(detail.error);
-    const message = detail.error instanceof Error ? detail.error.message : '';
+    const message = agentErrorText(detail.error, '');
     return (
       <Screen edges={EDGES} contentStyle={styles.centre} testID="inquiry-detail-error">
         {refused ? (

@@ -16,7 +16,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import { ApiError, parsePositiveId, usePermissionsStore } from '@/core';
 import { useVoiceControlStore } from '@/features/voice';
 import { useAppTheme } from '@/theme';
-import { EmptyState, SortMenu, Text } from '@/ui';
+import { agentErrorText, EmptyState, SortMenu, Text } from '@/ui';
 import { formatNumber } from '@/ui/format';
 import { Screen } from '@/ui/screen';
 
@@ -44,8 +44,7 @@ const sortKeyOf = (option: (typeof INQUIRY_SORTS)[number]) => option.value;
 const renderItem = ({ item }: { item: InquiryListItem }) => <InquiryCard inquiry={item} onPress={openInquiry} />;
 
 const asError = (error: unknown) => (error instanceof Error ? error : new Error(''));
-// A reply without a text of its own leaves only the status line in the error, which says nothing to an agent.
-const messageOf = (error: Error) => (error instanceof ApiError && error.message === `HTTP ${error.statusCode}` ? '' : error.message);
+const messageOf = (error: Error) => agentErrorText(error, '');
 const isRefusal = (error: Error) => error instanceof ApiError && (error.statusCode === 403 || error.errorCode === 'FORBIDDEN');
 
 interface ListEmptyProps {

@@ -83,14 +83,17 @@ describe('VoiceDictationButton', () => {
     ['Gemini hears nothing: no fallback', { 'gemini-analyze': { kind: 'silence' } }, 'Не разпознах реч. Опитайте отново.', ['gemini-analyze']],
     [
       'Gemini fails and the fallback hears nothing',
-      { 'gemini-analyze': { kind: 'error', status: 200, error: 'X' }, transcribe: { kind: 'silence' } },
-      'Не разпознах реч (Gemini: X)',
+      { 'gemini-analyze': { kind: 'error', status: 200, error: 'Квотата е изчерпана.' }, transcribe: { kind: 'silence' } },
+      'Не разпознах реч (Gemini: Квотата е изчерпана.)',
       ['gemini-analyze', 'transcribe'],
     ],
     [
       'both fail',
-      { 'gemini-analyze': { kind: 'error', status: 200, error: 'X' }, transcribe: { kind: 'error', status: 200, error: 'Y' } },
-      'Gemini: X | Fallback: Y',
+      {
+        'gemini-analyze': { kind: 'error', status: 200, error: 'Квотата е изчерпана.' },
+        transcribe: { kind: 'error', status: 200, error: 'Service unavailable' },
+      },
+      'Gemini: Квотата е изчерпана. | Fallback: Възникна неочаквана грешка.',
       ['gemini-analyze', 'transcribe'],
     ],
   ])('%s', async (_name, outcomes, message, requested) => {
@@ -122,7 +125,7 @@ describe('VoiceDictationButton', () => {
 
   it.each<[string, () => void, string]>([
     ['the microphone is refused', () => (audioFake.state.permission = 'ask-deny'), 'Необходим е достъп до микрофона.'],
-    ['the recorder cannot start', () => (audioFake.state.startError = new Error('busy')), 'Грешка при стартиране: busy'],
+    ['the recorder cannot start', () => (audioFake.state.startError = new Error('busy')), 'Грешка при стартиране: неизвестна причина.'],
     ['the clip leaves no file', () => (audioFake.state.writesNoFile = true), 'Не получих записания файл.'],
   ])('says so when %s, and a new press starts again without the old error', async (_name, arrange, message) => {
     arrange();

@@ -1,11 +1,11 @@
 import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { errorMessage } from '@/core';
 import { useEventDraftStore } from '@/features/events';
 import { useInquiryDraftStore } from '@/features/inquiries';
 import { useNoteAiPolish, type FollowUpSuggestion, type NoteAiAnalysis } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
+import { agentErrorText } from '@/ui';
 
 import type { NoteAiPreviewSheetProps } from '../components/NoteAiPreviewSheet';
 import { useNoteFollowUpCreateAll } from '../hooks';
@@ -62,7 +62,7 @@ export function useNoteAi({ aiText, originalText, inquirySourceText, attached, o
           setResult(analysis);
           setSheetOpen(true);
         },
-        onError: (error) => setMessage(`AI грешка: ${errorMessage(error)}`),
+        onError: (error) => setMessage(`AI грешка: ${agentErrorText(error)}`),
       },
     );
   };

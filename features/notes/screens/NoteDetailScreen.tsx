@@ -4,10 +4,10 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { errorMessage, parsePositiveId } from '@/core';
+import { parsePositiveId } from '@/core';
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
+import { agentErrorText, Text } from '@/ui';
 import { formatDate as formatDay, formatDayMonthYear, formatTime, readServerDate } from '@/ui/format';
 import { HeaderNavIconButton } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
@@ -76,7 +76,7 @@ export function NoteDetailScreen() {
       await deleteNote.mutateAsync(id);
       router.back();
     } catch (error) {
-      await showDialog('Грешка', errorMessage(error, 'Неуспешно изтриване'), [{ text: 'OK' }]);
+      await showDialog('Грешка', agentErrorText(error, 'Неуспешно изтриване'), [{ text: 'OK' }]);
     }
   };
 

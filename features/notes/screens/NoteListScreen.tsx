@@ -18,7 +18,7 @@ import { Button } from 'react-native-paper';
 import { parsePositiveId } from '@/core';
 import { useVoiceControlStore } from '@/features/voice';
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
+import { agentErrorText, Text } from '@/ui';
 import { ChoiceChip } from '@/ui/components/ChoiceChip';
 import { SearchBar } from '@/ui/components/SearchBar';
 import { Screen } from '@/ui/screen';
@@ -187,7 +187,7 @@ export function NoteListScreen() {
           Грешка при зареждане
         </Text>
         <Text variant="bodySmall" color="textSecondary" testID="note-list-error">
-          {error?.message || 'Неизвестна грешка'}
+          {agentErrorText(error, 'Неизвестна грешка')}
         </Text>
         <Button mode="contained" icon="refresh" onPress={retry} testID="note-list-retry">
           Опитай отново

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Modal, Portal } from 'react-native-paper';
 
-import { currentSessionTicket, errorMessage, loggableError } from '@/core';
+import { currentSessionTicket, loggableError } from '@/core';
 import {
   analyzeTranscript,
   geminiAnalyze,
@@ -15,7 +15,7 @@ import {
   type VoiceLlmFilter,
 } from '@/features/voice';
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
+import { agentErrorText, Text } from '@/ui';
 
 const LIMIT = SMART_EVENT_MAX_RECORDING_SECONDS;
 const PREPARING = 'Подготовка на аудио...';
@@ -131,7 +131,7 @@ function VoiceSearchBody<Patch>({ search, onDismiss, onApplyFilter }: Omit<Voice
         if (!result.transcript.trim()) return { failure: 'Gemini: не разпознах реч. Опитайте отново.' };
         return { transcript: result.transcript, filter: result.filter, regionId: result.regionId ?? 0 };
       } catch (geminiError) {
-        const geminiMessage = errorMessage(geminiError);
+        const geminiMessage = agentErrorText(geminiError);
         console.warn(`[${search.logName}] Gemini FAILED: ${loggableError(geminiError)}, trying fallback...`);
         if (!current()) return null;
         setStatus('Fallback: разпознаване на реч...');
@@ -145,7 +145,7 @@ function VoiceSearchBody<Patch>({ search, onDismiss, onApplyFilter }: Omit<Voice
           const analysis = await analyzeTranscript(fallback.transcript, context);
           return { transcript: fallback.transcript, filter: analysis.filter, regionId: analysis.regionId ?? 0 };
         } catch (fallbackError) {
-          throw new Error(`Gemini: ${geminiMessage} | Fallback: ${errorMessage(fallbackError)}`);
+          throw new Error(`Gemini: ${geminiMessage} | Fallback: ${agentErrorText(fallbackError)}`);
         }
       }
     },
@@ -162,7 +162,7 @@ function VoiceSearchBody<Patch>({ search, onDismiss, onApplyFilter }: Omit<Voice
           setReview(reading);
         } catch (readError) {
           if (!current()) return;
-          setError(`Грешка: ${errorMessage(readError)}`);
+          setError(`Грешка: ${agentErrorText(readError)}`);
         }
         setFinalizing(false);
         setStatus(null);

@@ -58,7 +58,7 @@ describe('useRecordingSession', () => {
   it.each([
     ['the AI chat’s realtime voice is on', () => setRealtimeConnected(true), TEXTS.realtimeOpen],
     ['the microphone is refused', () => (audioFake.state.permission = 'ask-deny'), TEXTS.micDenied],
-    ['the recorder fails', () => (audioFake.state.startError = new Error('Recorder busy')), 'Грешка при стартиране: Recorder busy'],
+    ['the recorder fails', () => (audioFake.state.startError = new Error('Recorder busy')), 'Грешка при стартиране: неизвестна причина.'],
   ])('reports and records nothing when %s', async (_name, arrange, message) => {
     arrange();
     const { result, report } = await renderSession();
@@ -75,14 +75,14 @@ describe('useRecordingSession', () => {
 
     await act(() => result.current.start());
 
-    expect(report.mock.calls).toEqual([['Грешка при стартиране: Audio session busy']]);
+    expect(report.mock.calls).toEqual([['Грешка при стартиране: неизвестна причина.']]);
     expect(audioFake.state.recordings).toEqual([]);
   });
 
   it.each<[string, () => void, Partial<Options>, string]>([
     ['the clip has no file', () => (audioFake.state.writesNoFile = true), {}, TEXTS.noFile],
     ['the answer carries nothing', () => undefined, { deliver: () => 'Нищо не се чу' }, 'Нищо не се чу'],
-    ['sending fails', () => undefined, { send: () => Promise.reject(new Error('Bad gateway')) }, 'Грешка: Bad gateway'],
+    ['sending fails', () => undefined, { send: () => Promise.reject(new Error('Услугата не отговаря.')) }, 'Грешка: Услугата не отговаря.'],
     [
       'delivering throws',
       () => undefined,
@@ -91,7 +91,7 @@ describe('useRecordingSession', () => {
           throw new Error('boom');
         },
       },
-      'Грешка: boom',
+      'Грешка: Възникна неочаквана грешка.',
     ],
   ])('reports when %s and returns to idle', async (_name, arrange, options, message) => {
     arrange();

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { errorMessage } from '@/core';
 import { readRecordingAsBase64, type AudioRecording } from '@/platform/audio';
+import { agentErrorText } from '@/ui';
 
 import { isRealtimeConnected } from '../realtime';
 import {
@@ -165,7 +166,7 @@ export function useRecordingSession<Result>(options: RecordingSessionOptions<Res
       if (failure) fail(failure);
       else settle('idle');
     } catch (error) {
-      fail(latest.current.processingFailure ?? `${latest.current.failurePrefix ?? 'Грешка: '}${errorMessage(error)}`);
+      fail(latest.current.processingFailure ?? `${latest.current.failurePrefix ?? 'Грешка: '}${agentErrorText(error)}`);
     }
   }, [clearAutoStop, fail, setPhase, settle]);
 

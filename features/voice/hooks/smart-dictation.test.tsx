@@ -106,7 +106,7 @@ describe('useSmartEventDictation', () => {
   it.each([
     ['the AI chat’s realtime voice is connected', () => setRealtimeConnected(true), 'Затворете AI гласовия режим и опитайте отново.'],
     ['the microphone is refused', () => (audioFake.state.permission = 'ask-deny'), 'Включете достъп до микрофон в настройките.'],
-    ['the recorder fails', () => (audioFake.state.startError = new Error('Recorder busy')), 'Грешка при стартиране: Recorder busy'],
+    ['the recorder fails', () => (audioFake.state.startError = new Error('Recorder busy')), 'Грешка при стартиране: неизвестна причина.'],
   ])('fails to start when %s', async (_name, arrange, message) => {
     arrange();
     const { result, onError } = await renderEventDictation();
@@ -129,9 +129,9 @@ describe('useSmartEventDictation', () => {
     ],
     [
       'the request fails',
-      () => (testServer.data.voiceSearchOutcomes['gemini-event-draft'] = { kind: 'error', status: 502, error: 'Bad gateway' }),
+      () => (testServer.data.voiceSearchOutcomes['gemini-event-draft'] = { kind: 'error', status: 502, error: 'Услугата не отговаря.' }),
       {},
-      'Грешка: Bad gateway',
+      'Грешка: Услугата не отговаря.',
     ],
     [
       'the form throws while applying the draft',
@@ -141,7 +141,7 @@ describe('useSmartEventDictation', () => {
           throw new Error('boom');
         },
       },
-      'Грешка: boom',
+      'Грешка: Възникна неочаквана грешка.',
     ],
   ])('fails when %s, and shows the failure even if the listener throws', async (_name, arrange, options, message) => {
     arrange();

@@ -74,11 +74,11 @@ describe('useVoiceDictation', () => {
   it.each([
     ['the AI chat’s realtime voice is connected', () => setRealtimeConnected(true), 'Затворете Voice режима и опитайте отново.'],
     ['the microphone is refused', () => (audioFake.state.permission = 'ask-deny'), 'Необходим е достъп до микрофона'],
-    ['the recorder fails', () => (audioFake.state.startError = new Error('Recorder busy')), 'Грешка при стартиране: Recorder busy'],
+    ['the recorder fails', () => (audioFake.state.startError = new Error('Recorder busy')), 'Грешка при стартиране: неизвестна причина.'],
     [
       'the audio session cannot be prepared',
       () => (audioFake.state.prepareError = new Error('Audio session busy')),
-      'Грешка при стартиране: Audio session busy',
+      'Грешка при стартиране: неизвестна причина.',
     ],
   ])('refuses to start when %s', async (_name, arrange, message) => {
     arrange();
@@ -102,8 +102,8 @@ describe('useVoiceDictation', () => {
     ],
     [
       'the request fails',
-      () => (testServer.data.voiceSearchOutcomes['gemini-analyze'] = { kind: 'error', status: 200, error: 'Gemini quota exceeded' }),
-      'Грешка: Gemini quota exceeded',
+      () => (testServer.data.voiceSearchOutcomes['gemini-analyze'] = { kind: 'error', status: 200, error: 'Квотата на AI услугата е изчерпана.' }),
+      'Грешка: Квотата на AI услугата е изчерпана.',
       1,
     ],
   ])('reports that %s and leaves the text alone, with no fallback request', async (_name, arrange, message, requests) => {
