@@ -30,7 +30,7 @@ import type { ConsumedSelection } from '@/features/selection';
 import { DictationTextInput, SmartDraftMicButton, toEventDraft, useVoiceCreateConfirmation, type EventDraft } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
-import { Text, useBottomSafePadding } from '@/ui';
+import { agentErrorText, Text, useBottomSafePadding } from '@/ui';
 import { navigateBack, useBackFallback } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 
@@ -201,7 +201,10 @@ export function CallTaskCreateForm() {
         return true;
       } catch (error) {
         reportHandledError(error, { screen: 'CallTaskCreate', action: 'save' });
-        void showDialog('Грешка', error instanceof ApiError ? error.message : 'Възникна грешка при запазване');
+        void showDialog(
+          'Грешка',
+          error instanceof ApiError ? agentErrorText(error, 'Възникна грешка при запазване') : 'Възникна грешка при запазване',
+        );
         return false;
       }
     },

@@ -29,7 +29,7 @@ import type { ConsumedSelection } from '@/features/selection';
 import { DictationTextInput, SmartDraftMicButton, toEventDraft, useVoiceCreateConfirmation } from '@/features/voice';
 import type { EventDraft } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
-import { EventFormListCard, Text, useBottomSafePadding } from '@/ui';
+import { agentErrorText, EventFormListCard, Text, useBottomSafePadding } from '@/ui';
 import { navigateBack } from '@/ui/navigation';
 
 import { AttachedItemsSection } from '../components/AttachedItemsSection';
@@ -275,7 +275,10 @@ export function MeetingCreateScreen() {
       return true;
     } catch (error) {
       reportHandledError(error, { screen: 'MeetingCreate', action: 'save' });
-      void showDialog('Грешка', error instanceof ApiError ? error.message : 'Възникна грешка при запазване на срещата');
+      void showDialog(
+        'Грешка',
+        error instanceof ApiError ? agentErrorText(error, 'Възникна грешка при запазване на срещата') : 'Възникна грешка при запазване на срещата',
+      );
       return false;
     }
   }, [isEdit, leaveWithoutAsking, link.eventId, loaded, saveMutation]);

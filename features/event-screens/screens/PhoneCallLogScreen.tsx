@@ -12,7 +12,7 @@ import { inquiryKeys } from '@/features/inquiries';
 import { DictationTextInput } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
-import { Text, useBottomSafePadding } from '@/ui';
+import { agentErrorText, Text, useBottomSafePadding } from '@/ui';
 import { navigateBack, useBackFallback } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 
@@ -66,7 +66,7 @@ export function PhoneCallLogScreen({ callLogId, subject, note, activityDate, bro
       navigateBack(fallback ?? EVENTS_FALLBACK);
     } catch (error) {
       reportHandledError(error, { screen: 'PhoneCallLog', action: 'saveNote' });
-      void showDialog('Грешка', error instanceof ApiError ? error.message : 'Неуспешен запис на коментара');
+      void showDialog('Грешка', error instanceof ApiError ? agentErrorText(error, 'Неуспешен запис на коментара') : 'Неуспешен запис на коментара');
     }
   }, [callLogId, comment, fallback, queryClient]);
 

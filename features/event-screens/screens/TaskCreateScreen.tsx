@@ -22,7 +22,7 @@ import {
 } from '@/features/events';
 import { DictationTextInput, SmartDraftMicButton, toEventDraft, useVoiceCreateConfirmation, type EventDraft } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
-import { Text, useBottomSafePadding } from '@/ui';
+import { agentErrorText, Text, useBottomSafePadding } from '@/ui';
 import { navigateBack, useBackFallback } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 
@@ -138,7 +138,10 @@ export function TaskCreateScreen() {
       return true;
     } catch (error) {
       reportHandledError(error, { screen: 'TaskCreate', action: 'save' });
-      void showDialog('Грешка', error instanceof ApiError ? error.message : 'Възникна грешка при запазване на задачата');
+      void showDialog(
+        'Грешка',
+        error instanceof ApiError ? agentErrorText(error, 'Възникна грешка при запазване на задачата') : 'Възникна грешка при запазване на задачата',
+      );
       return false;
     }
   }, [eventId, isEdit, loaded, sendTask]);

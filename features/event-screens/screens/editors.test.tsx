@@ -22,6 +22,8 @@ interface Editor {
   screen: ComponentType;
   notFound: string;
   save: string;
+  /** What a failed save says when the server gives no text of its own. */
+  saveFailed: string;
   subject: string;
   /** An event of the seed that the editor edits. */
   stored: number;
@@ -36,6 +38,7 @@ const EDITORS: [string, Editor][] = [
       screen: MeetingCreateScreen,
       notFound: 'Срещата не беше намерена.',
       save: 'meeting-save',
+      saveFailed: 'Възникна грешка при запазване на срещата',
       subject: 'meeting-subject',
       stored: 5300,
       draftType: 'meeting',
@@ -48,6 +51,7 @@ const EDITORS: [string, Editor][] = [
       screen: TaskCreateScreen,
       notFound: 'Задачата не беше намерена.',
       save: 'task-save',
+      saveFailed: 'Възникна грешка при запазване на задачата',
       subject: 'task-subject',
       stored: SEED_EVENT_IDS.parkingOffer,
       draftType: 'task',
@@ -60,6 +64,7 @@ const EDITORS: [string, Editor][] = [
       screen: CallTaskCreateScreen,
       notFound: 'Задачата за обаждане не беше намерена.',
       save: 'call-task-save',
+      saveFailed: 'Възникна грешка при запазване',
       subject: 'call-task-subject',
       stored: DETAIL_EVENT_IDS.pickedUpCall,
       draftType: 'call',
@@ -184,5 +189,19 @@ describe.each(EDITORS)('leaving the %s editor', (_kind, editor) => {
 
     await screen.findByText('Програма');
     expect(questions()).toEqual([]);
+  });
+});
+
+describe.each(EDITORS)('a failed save of the %s editor', (_kind, editor) => {
+  it('reads in Bulgarian when the server gives no text of its own', async () => {
+    const serverFetch = globalThis.fetch;
+    globalThis.fetch = (async (url: string, init?: RequestInit) =>
+      String(url).includes('mobile/event/save') ? new Response('', { status: 500 }) : serverFetch(url, init)) as typeof fetch;
+    await open(editor, '');
+    await fireEvent.changeText(screen.getByTestId(editor.subject), 'Оглед в Бояна');
+
+    await fireEvent.press(screen.getByTestId(editor.save));
+
+    await waitFor(() => expect(dialogsFake.last).toMatchObject({ title: 'Грешка', message: editor.saveFailed }));
   });
 });
