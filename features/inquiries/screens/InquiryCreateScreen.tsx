@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Snackbar } from 'react-native-paper';
 
-import { errorMessage, getPendingCreate, useAuth, usePermissionsStore } from '@/core';
+import { getPendingCreate, useAuth, usePermissionsStore } from '@/core';
 import { SourceSheet, type AttachedContact } from '@/features/contact-form';
 import { ExpandableSection } from '@/features/estate-editing';
 import { useEstateDetail, useEstateNomenclature, useNomenclatures, type EstateDetail } from '@/features/estates';
