@@ -51,16 +51,30 @@ describe("the browser's history", () => {
 
   afterEach(() => window.removeEventListener('popstate', router));
 
+  /** The browser's own Back button, which goes past what the page's code calls. */
+  const pressBrowserBack = () => History.prototype.back.call(window.history);
+
   it('undoes a held step back before the router hears of it, and tells the hold', async () => {
     const onBack = jest.fn();
     const release = browser.pageLeave.holdHistoryBack(onBack);
 
-    window.history.back();
+    pressBrowserBack();
 
     await waitFor(() => expect(onBack).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(window.history.state).toEqual({ id: 'wizard' }));
     expect(window.location.pathname).toBe('/estates/create');
     expect(routerHeard).toEqual([]);
+    release();
+  });
+
+  it("lets the page's own step back through to the router while a hold lasts", async () => {
+    const onBack = jest.fn();
+    const release = browser.pageLeave.holdHistoryBack(onBack);
+
+    window.history.back();
+
+    await waitFor(() => expect(routerHeard).toEqual(['/estates']));
+    expect(onBack).not.toHaveBeenCalled();
     release();
   });
 

@@ -20,11 +20,22 @@ interface BackHold {
 const backHolds: BackHold[] = [];
 /** Set while the history steps forward again, onto the held entry. */
 let restoring = false;
+/**
+ * Steps that the page itself asked of the history (the router going back after a picker hands
+ * its choice over, a discarded screen): they are the page's own and pass. A step that the
+ * browser cannot take fires no event, so each is forgotten after a while, as the router does.
+ */
+let ownSteps = 0;
+const OWN_STEP_MS = 500;
 
 function onPopState(event: PopStateEvent) {
   if (restoring) {
     restoring = false;
     event.stopImmediatePropagation();
+    return;
+  }
+  if (ownSteps > 0) {
+    ownSteps -= 1;
     return;
   }
   const hold = backHolds.at(-1);
@@ -33,14 +44,36 @@ function onPopState(event: PopStateEvent) {
   // forward again, onto the held entry, without the router hearing of that either.
   event.stopImmediatePropagation();
   restoring = true;
-  window.history.go(1);
+  browserGo(1);
   hold.onBack();
+}
+
+/** The history's own step, which the page's steps (`go`, `back`, `forward`) all come down to. */
+let browserGo: (delta?: number) => void = () => undefined;
+
+function countOwnSteps(history: History) {
+  browserGo = history.go.bind(history);
+  const go = (delta?: number) => {
+    if (delta) {
+      ownSteps += 1;
+      setTimeout(() => {
+        if (ownSteps > 0) ownSteps -= 1;
+      }, OWN_STEP_MS);
+    }
+    browserGo(delta);
+  };
+  history.go = go;
+  history.back = () => go(-1);
+  history.forward = () => go(1);
 }
 
 // The router reads every step of the history in a listener that it adds as it first renders, and
 // the browser calls the listeners of the page in the order they were added. This one is added as
 // the module loads, which the root layout makes happen first.
-if (hasWindow()) window.addEventListener('popstate', onPopState, true);
+if (hasWindow()) {
+  countOwnSteps(window.history);
+  window.addEventListener('popstate', onPopState, true);
+}
 
 export const pageLeave = {
   holdUnload() {
