@@ -3,5 +3,14 @@ export { discardPendingCreate, replaysPendingCreate, runCreate } from './create'
 export { getPendingCreate } from './journal';
 export { writeErrorMessage, writeFailureText } from './messages';
 export { buildPatch, patchIsPresent } from './patch';
+export {
+  createRepeatGuard,
+  isLostReply,
+  UNCONFIRMED_WRITE_TEXT,
+  UnconfirmedWriteError,
+  useRepeatGuard,
+  type RepeatGuard,
+  type RepeatGuardOptions,
+} from './repeat-guard';
 export { safeWriteRequest } from './request';
 export type { CreateBody, EditPatch, EditState, FieldComparison, FieldComparisons, PendingCreate } from './types';

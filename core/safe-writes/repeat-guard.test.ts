@@ -1,0 +1,162 @@
+import { renderHook } from '@testing-library/react-native';
+
+import { ApiError } from '../api/errors';
+import { RequestTimeoutError } from '../api/timeout';
+
+import { createRepeatGuard, isLostReply, UNCONFIRMED_WRITE_TEXT, UnconfirmedWriteError, useRepeatGuard } from './repeat-guard';
+
+const connectionFailed = () => new TypeError('Failed to fetch');
+const aborted = () => Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' });
+
+describe('isLostReply', () => {
+  it.each([
+    ['a time-out', new RequestTimeoutError(), true],
+    ['a failed connection in the browser', connectionFailed(), true],
+    ['a failed connection on the phone', new TypeError('Network request failed'), true],
+    ['an aborted request', aborted(), true],
+    ['a refusal of the server', new ApiError(400, 'Невалидни данни'), false],
+    ['a failure of the server', new ApiError(500, 'HTTP 500'), false],
+    ['a fault of the code', new TypeError('undefined is not a function'), false],
+    ['nothing', undefined, false],
+  ])('%s: %s', (_name, error, lost) => {
+    expect(isLostReply(error)).toBe(lost);
+  });
+});
+
+interface Attempt {
+  subject: string;
+}
+
+/** A server that stores what it is sent, and can drop the reply after it acted. */
+function serverOf() {
+  const stored: string[] = [];
+  let dropNextReply = false;
+  let refuseNext: Error | null = null;
+  return {
+    stored,
+    dropNextReply: () => (dropNextReply = true),
+    refuseNext: (error: Error) => (refuseNext = error),
+    write: jest.fn(async ({ subject }: Attempt) => {
+      if (refuseNext) {
+        const error = refuseNext;
+        refuseNext = null;
+        throw error;
+      }
+      stored.push(subject);
+      if (dropNextReply) {
+        dropNextReply = false;
+        throw connectionFailed();
+      }
+      return `saved ${subject}`;
+    }),
+    findStored: jest.fn(async ({ subject }: Attempt) => (stored.includes(subject) ? `found ${subject}` : null)),
+  };
+}
+
+function guardOn(server: ReturnType<typeof serverOf>) {
+  return createRepeatGuard<Attempt, string>({ keyOf: (attempt) => attempt.subject, findStored: server.findStored });
+}
+
+describe('createRepeatGuard', () => {
+  it('writes a confirmed write once, without a read-back', async () => {
+    const server = serverOf();
+    const guard = guardOn(server);
+
+    await expect(guard.run({ subject: 'Оглед' }, server.write)).resolves.toBe('saved Оглед');
+
+    expect(server.stored).toEqual(['Оглед']);
+    expect(server.findStored).not.toHaveBeenCalled();
+  });
+
+  it('tells a lost reply as unconfirmed, and a repeat finds the first write instead of writing twice', async () => {
+    const server = serverOf();
+    const guard = guardOn(server);
+    server.dropNextReply();
+
+    const first = guard.run({ subject: 'Оглед' }, server.write);
+    await expect(first).rejects.toBeInstanceOf(UnconfirmedWriteError);
+    await expect(first).rejects.toThrow(UNCONFIRMED_WRITE_TEXT);
+    expect(guard.isUnconfirmed({ subject: 'Оглед' })).toBe(true);
+
+    await expect(guard.run({ subject: 'Оглед' }, server.write)).resolves.toBe('found Оглед');
+    expect(server.stored).toEqual(['Оглед']);
+    expect(guard.isUnconfirmed({ subject: 'Оглед' })).toBe(false);
+
+    await guard.run({ subject: 'Оглед' }, server.write);
+    expect(server.findStored).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes again when the read-back finds that the first attempt was not stored', async () => {
+    const server = serverOf();
+    const guard = guardOn(server);
+    server.write.mockRejectedValueOnce(new RequestTimeoutError());
+
+    await expect(guard.run({ subject: 'Оглед' }, server.write)).rejects.toBeInstanceOf(UnconfirmedWriteError);
+    await expect(guard.run({ subject: 'Оглед' }, server.write)).resolves.toBe('saved Оглед');
+
+    expect(server.findStored).toHaveBeenCalledTimes(1);
+    expect(server.stored).toEqual(['Оглед']);
+  });
+
+  it('sends a changed input as a new write, and keeps the older one unconfirmed', async () => {
+    const server = serverOf();
+    const guard = guardOn(server);
+    server.dropNextReply();
+    await expect(guard.run({ subject: 'Оглед' }, server.write)).rejects.toBeInstanceOf(UnconfirmedWriteError);
+
+    await guard.run({ subject: 'Среща' }, server.write);
+
+    expect(server.findStored).not.toHaveBeenCalled();
+    expect(guard.isUnconfirmed({ subject: 'Оглед' })).toBe(true);
+  });
+
+  it('passes a refusal on as it is, and reads nothing back before the next attempt', async () => {
+    const server = serverOf();
+    const guard = guardOn(server);
+    const refusal = new ApiError(400, 'Невалидни данни');
+    server.refuseNext(refusal);
+
+    await expect(guard.run({ subject: 'Оглед' }, server.write)).rejects.toBe(refusal);
+    await guard.run({ subject: 'Оглед' }, server.write);
+
+    expect(server.findStored).not.toHaveBeenCalled();
+  });
+
+  it('passes on a read-back that fails and sends nothing, reading back again at the next attempt', async () => {
+    const server = serverOf();
+    const guard = guardOn(server);
+    server.dropNextReply();
+    await expect(guard.run({ subject: 'Оглед' }, server.write)).rejects.toBeInstanceOf(UnconfirmedWriteError);
+    const offline = connectionFailed();
+    server.findStored.mockRejectedValueOnce(offline);
+
+    await expect(guard.run({ subject: 'Оглед' }, server.write)).rejects.toBe(offline);
+    expect(server.write).toHaveBeenCalledTimes(1);
+
+    await expect(guard.run({ subject: 'Оглед' }, server.write)).resolves.toBe('found Оглед');
+    expect(server.stored).toEqual(['Оглед']);
+  });
+});
+
+describe('useRepeatGuard', () => {
+  it('keeps one guard across renders and reads back with the latest options', async () => {
+    const server = serverOf();
+    const early = jest.fn(async () => null);
+    const { result, rerender } = await renderHook(
+      ({ findStored }: { findStored: (attempt: Attempt) => Promise<string | null> }) =>
+        useRepeatGuard<Attempt, string>({ keyOf: (a) => a.subject, findStored }),
+      {
+        initialProps: { findStored: early },
+      },
+    );
+    const guard = result.current;
+    server.dropNextReply();
+    await expect(guard.run({ subject: 'Оглед' }, server.write)).rejects.toBeInstanceOf(UnconfirmedWriteError);
+
+    await rerender({ findStored: server.findStored });
+
+    expect(result.current).toBe(guard);
+    await expect(result.current.run({ subject: 'Оглед' }, server.write)).resolves.toBe('found Оглед');
+    expect(early).not.toHaveBeenCalled();
+  });
+});

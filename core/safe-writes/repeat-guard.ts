@@ -1,0 +1,101 @@
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+
+import { isAbortError, isConnectionFailure } from '@/ui/errors';
+
+import { RequestTimeoutError } from '../api/timeout';
+
+/** What the agent reads of a write whose reply never came; what was typed stays in the form. */
+export const UNCONFIRMED_WRITE_TEXT = 'Няма потвърждение от сървъра. Проверете, преди да запишете отново.';
+
+/**
+ * A request that went out and got no reply: it timed out, was given up, or its connection failed.
+ * The server may have acted on it.
+ */
+export function isLostReply(error: unknown): boolean {
+  return error instanceof RequestTimeoutError || isConnectionFailure(error) || isAbortError(error);
+}
+
+/** A write that may or may not have been stored: its reply never came. */
+export class UnconfirmedWriteError extends Error {
+  constructor(cause: unknown) {
+    super(UNCONFIRMED_WRITE_TEXT, { cause });
+    this.name = 'UnconfirmedWriteError';
+  }
+}
+
+export interface RepeatGuardOptions<Input, Result> {
+  /** What makes two attempts the same write: another key is a new write, sent without a read-back. */
+  keyOf: (input: Input) => string;
+  /**
+   * Reads back what the server holds of the write, after an attempt whose reply never came:
+   * the result as a confirmed write would have given it, or null when nothing of it was stored.
+   */
+  findStored: (input: Input) => Promise<Result | null>;
+}
+
+export interface RepeatGuard<Input, Result> {
+  /**
+   * Runs `write` once for `input`, unless an earlier attempt of the same write got no reply and the
+   * read-back finds it stored. A reply that never comes fails with `UnconfirmedWriteError`; any other
+   * failure, of the write or of the read-back, is passed on as it is.
+   */
+  run: (input: Input, write: (input: Input) => Promise<Result>) => Promise<Result>;
+  /** Whether a write of this input is waiting to be confirmed by a read-back. */
+  isUnconfirmed: (input: Input) => boolean;
+}
+
+/**
+ * One write of a form that carries no request id by which the server could know a repeat (an
+ * event, a note, a comment, an upload). After a lost reply the agent is told that the write is
+ * unconfirmed, and the next attempt of the same input first reads back what the first may have
+ * stored, and writes only when it finds nothing.
+ */
+export function createRepeatGuard<Input, Result>({ keyOf, findStored }: RepeatGuardOptions<Input, Result>): RepeatGuard<Input, Result> {
+  let unconfirmed: string | null = null;
+
+  return {
+    isUnconfirmed: (input) => unconfirmed === keyOf(input),
+    async run(input, write) {
+      const key = keyOf(input);
+      if (unconfirmed === key) {
+        const stored = await findStored(input);
+        if (stored !== null) {
+          unconfirmed = null;
+          return stored;
+        }
+      }
+      try {
+        const result = await write(input);
+        if (unconfirmed === key) unconfirmed = null;
+        return result;
+      } catch (error) {
+        if (!isLostReply(error)) throw error;
+        unconfirmed = key;
+        throw new UnconfirmedWriteError(error);
+      }
+    },
+  };
+}
+
+/** The guard of a screen's write, for as long as the screen lives; it reads the latest options. */
+export function useRepeatGuard<Input, Result>(options: RepeatGuardOptions<Input, Result>): RepeatGuard<Input, Result> {
+  const latest = useRef(options);
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
+  const guard = useRef<RepeatGuard<Input, Result> | null>(null);
+  const guardNow = useCallback(() => {
+    guard.current ??= createRepeatGuard<Input, Result>({
+      keyOf: (input) => latest.current.keyOf(input),
+      findStored: (input) => latest.current.findStored(input),
+    });
+    return guard.current;
+  }, []);
+  return useMemo(
+    () => ({
+      run: (input: Input, write: (input: Input) => Promise<Result>) => guardNow().run(input, write),
+      isUnconfirmed: (input: Input) => guardNow().isUnconfirmed(input),
+    }),
+    [guardNow],
+  );
+}
