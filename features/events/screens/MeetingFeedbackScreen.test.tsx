@@ -8,6 +8,7 @@ import { PaperProvider } from 'react-native-paper';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { json } from '@/testing/fetch';
+import { loseReply } from '@/testing/lost-reply';
 import { pressTwiceAtOnce } from '@/testing/press';
 import { createTestQueryClient } from '@/testing/query';
 import { signInTestAgent } from '@/testing/session';
@@ -74,20 +75,6 @@ function refuseSaves(refused: (turn: number) => boolean) {
   globalThis.fetch = (async (url: string, init?: RequestInit) => {
     if (String(url).endsWith('/mobile/event/save') && refused(turn++)) return json(200, { success: false, error: 'Отказано' });
     return serverFetch(url, init);
-  }) as typeof fetch;
-}
-
-/**
- * The connection drops during a request to the path, the first one or the one whose turn is named
- * (counting from 0): after the server acted on it, or before it got there.
- */
-function loseReply(path: string, serverActs: boolean, lostTurn = 0) {
-  const serverFetch = globalThis.fetch;
-  let turn = 0;
-  globalThis.fetch = (async (url: string, init?: RequestInit) => {
-    if (!String(url).endsWith(path) || turn++ !== lostTurn) return serverFetch(url, init);
-    if (serverActs) await serverFetch(url, init);
-    throw new TypeError('Network request failed');
   }) as typeof fetch;
 }
 
@@ -266,7 +253,7 @@ describe('MeetingFeedbackScreen', () => {
   ])('stores the feedback once when a save whose connection dropped %s is pressed again', async (_name, serverActs) => {
     await open();
     await fireEvent.changeText(await screen.findByTestId('meeting-feedback-input'), FEEDBACK);
-    loseReply(`/mobile/event/meeting-feedback/${MEETING_ID}`, serverActs);
+    loseReply(`/mobile/event/meeting-feedback/${MEETING_ID}`, { serverActs });
     await fireEvent.press(screen.getByTestId('meeting-feedback-save'));
     expect(toast()).toBe(`Грешка: ${NO_CONNECTION_MESSAGE}`);
 
@@ -363,7 +350,7 @@ describe('MeetingFeedbackScreen', () => {
       '%s: the outcome is unknown, and pressed again it makes only what is missing',
       async (_name, button, lostTurn, serverActs, marked, types, message) => {
         await analysedWithoutSaving();
-        loseReply('/mobile/event/save', serverActs, lostTurn);
+        loseReply('/mobile/event/save', { serverActs, turn: lostTurn });
 
         await fireEvent.press(screen.getByTestId(button));
 
@@ -384,9 +371,9 @@ describe('MeetingFeedbackScreen', () => {
 
     it('creates nothing and says so when the follow-ups cannot be read again', async () => {
       await analysedWithoutSaving();
-      loseReply('/mobile/event/save', true);
+      loseReply('/mobile/event/save');
       await fireEvent.press(screen.getByTestId('follow-up-card-2-create'));
-      loseReply(`/mobile/event/follow-ups/${MEETING_ID}`, false);
+      loseReply(`/mobile/event/follow-ups/${MEETING_ID}`, { serverActs: false });
 
       await fireEvent.press(screen.getByTestId('follow-up-card-2-create'));
 
