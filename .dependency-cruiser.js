@@ -5,6 +5,28 @@ const TEST_FILE = '\\.test\\.tsx?$';
 // The platform fakes and testing/ exist for tests only.
 const FAKE = '^platform/[^/]+/fake\\.tsx?$';
 
+const { AREA_LEVELS } = require('./scripts/area-order');
+
+const LEAVES = AREA_LEVELS[0];
+const areasPath = (areas) => `^features/(${areas.join('|')})/`;
+const TOP = AREA_LEVELS.length - 1;
+// The order of the areas, one rule per level above the leaves: no area imports one of its own level or a
+// higher one. scripts/check-areas.ts checks the same order and the circles between areas; these rules
+// show it in the editor. Off until the areas' imports follow the order: AREA_ORDER_CHECK=1 turns them on.
+const areaOrderRules =
+  process.env.AREA_ORDER_CHECK === '1'
+    ? AREA_LEVELS.slice(1).map((areas, index) => {
+        const level = index + 1;
+        return {
+          name: level === TOP ? `areas-L${level}-not-into-L${level}` : `areas-L${level}-not-into-L${level}-to-L${TOP}`,
+          comment: `${areas.join(', ')} (level ${level} of scripts/area-order.js) import only areas of lower levels`,
+          severity: 'error',
+          from: { path: areasPath(areas), pathNot: TEST_FILE },
+          to: { path: areasPath(AREA_LEVELS.slice(level).flat()), pathNot: '^features/$1/' },
+        };
+      })
+    : [];
+
 const upwardRules = LAYERS.slice(1).map((layer, index) => ({
   name: `${layer}-not-upward`,
   comment: `${layer}/ may not import from the layers above it (${LAYERS.slice(0, index + 1).join(', ')})`,
@@ -84,12 +106,12 @@ module.exports = {
     },
     {
       name: 'leaf-areas',
-      comment:
-        'selection (the records pickers hand back) and voice (recording, dictation, the records of the AI analysis) sit under every other area, so they import none',
+      comment: `${LEAVES.join(' and ')}, the lowest level of scripts/area-order.js, sit under every other area, so they import none`,
       severity: 'error',
-      from: { path: '^features/(selection|voice)/' },
+      from: { path: areasPath(LEAVES) },
       to: { path: '^features/', pathNot: '^features/$1/' },
     },
+    ...areaOrderRules,
     {
       name: 'features-through-index',
       comment: 'the shell imports feature areas only through their index.ts',

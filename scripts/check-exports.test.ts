@@ -1,22 +1,8 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+import { fileTrees } from '@/testing/file-tree';
 
 import { checkExports } from './check-exports';
 
-const roots: string[] = [];
-
-function tree(files: Record<string, string>): string {
-  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'check-exports-'));
-  roots.push(root);
-  for (const [file, text] of Object.entries(files)) {
-    fs.mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
-    fs.writeFileSync(path.join(root, file), text);
-  }
-  return root;
-}
-
-afterAll(() => roots.forEach((root) => fs.rmSync(root, { recursive: true, force: true })));
+const tree = fileTrees('check-exports-');
 
 const AREA = {
   'features/pets/index.ts': "export { adopt, feed } from './care';\nexport type { Pet } from './records';\n",

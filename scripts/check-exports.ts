@@ -10,7 +10,7 @@ import ts from 'typescript';
 
 /** Where app code lives; tests, fakes and test helpers import modules but are not importers. */
 const APP_DIRS = ['routes', 'shell', 'features', 'core', 'ui', 'theme', 'platform'];
-const NOT_IMPORTER = /\.test\.tsx?$|^platform\/[^/]+\/fake\.tsx?$/;
+export const NOT_IMPORTER = /\.test\.tsx?$|^platform\/[^/]+\/fake\.tsx?$/;
 const SOURCE = /\.tsx?$/;
 
 export interface AreaReport {
@@ -19,7 +19,7 @@ export interface AreaReport {
   unused: string[];
 }
 
-function parse(file: string, text = fs.readFileSync(file, 'utf8')): ts.SourceFile {
+export function parse(file: string, text = fs.readFileSync(file, 'utf8')): ts.SourceFile {
   return ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
 }
 
@@ -213,7 +213,7 @@ export function importedNames(source: ts.SourceFile): Map<string, Set<string>> {
   return found;
 }
 
-function sourceFiles(dir: string): string[] {
+export function sourceFiles(dir: string): string[] {
   if (!fs.existsSync(dir)) return [];
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
