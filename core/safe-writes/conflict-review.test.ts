@@ -66,6 +66,20 @@ describe('saveWithConflictReview', () => {
   });
 
   it.each([
+    ['holds them', ['e-1', 'e-2'], 'resolves'],
+    ['lacks one', ['e-1'], 'rejects'],
+  ])('asks the editor whether the reloaded state holds changes that name no fields, when it %s', async (_name, linked, outcome) => {
+    const links = { add: ['e-1', 'e-2'] };
+    scriptFetch(conflict, editState({ owners: linked }));
+    const present = (state: EditState) => links.add.every((id) => (state.fields.owners as string[]).includes(id));
+
+    const saving = saveWithConflictReview({ editRevision: 'r1', changes: links }, sendPatch, loadEditState, CONFIRMED, { present });
+
+    await (outcome === 'resolves' ? expect(saving).resolves.toBe(CONFIRMED) : expect(saving).rejects.toMatchObject({ statusCode: 409 }));
+    expect(dialogsFake.shown).toHaveLength(0);
+  });
+
+  it.each([
     ['a refusal below 500 at once, without reloading', [() => json(400, { error: 'Лоша заявка' })], { statusCode: 400 }, 1],
     ['a 502 whose changes are not on the server', [() => json(502, {}), editState({ price: 1, note: '' })], { statusCode: 502 }, 2],
     ['a lost reply whose changes are not on the server', [lost, editState({ price: 1, note: '' })], { name: 'TypeError' }, 2],

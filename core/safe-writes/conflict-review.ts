@@ -52,6 +52,11 @@ export type FieldLabels = Readonly<Record<string, string>>;
 export interface ReviewOptions {
   labels?: FieldLabels;
   comparisons?: FieldComparisons;
+  /**
+   * Whether the server's state already holds the change, for an editor whose changes are no fields
+   * of the state (links to add and to drop); without it, every changed field is compared.
+   */
+  present?: (state: EditState) => boolean;
 }
 
 /** One block per changed field: its label, the server's current value and the agent's. */
@@ -115,7 +120,7 @@ export async function saveWithConflictReview<R>(
 
     const state = await reloadQuietly(loadEditState);
     if (state === null) throw failure;
-    if (patchIsPresent(state, patch.changes, comparisons)) return confirmedResult;
+    if (review.present ? review.present(state) : patchIsPresent(state, patch.changes, comparisons)) return confirmedResult;
     if (!conflict) throw failure;
 
     const fields = isRecord(state.fields) ? state.fields : {};

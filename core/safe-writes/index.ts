@@ -1,4 +1,4 @@
-export { saveWithConflictReview, type FieldLabels } from './conflict-review';
+export { saveWithConflictReview, type FieldLabels, type ReviewOptions } from './conflict-review';
 export { discardPendingCreate, replaysPendingCreate, runCreate } from './create';
 export { getPendingCreate } from './journal';
 export { writeErrorMessage, writeFailureText } from './messages';

@@ -110,6 +110,25 @@ describe('createRepeatGuard', () => {
     expect(guard.isUnconfirmed({ subject: 'Оглед' })).toBe(true);
   });
 
+  it('reads back with what the first lost attempt knew, also after the repeat is lost too', async () => {
+    const findStored = jest.fn(async (_attempt: Attempt & { seen: number }, _lost: Attempt & { seen: number }): Promise<string | null> => null);
+    const guard = createRepeatGuard<Attempt & { seen: number }, string, Attempt & { seen: number }>({
+      keyOf: (attempt) => attempt.subject,
+      before: async (attempt) => attempt,
+      findStored,
+    });
+    const lost = jest.fn(async () => {
+      throw connectionFailed();
+    });
+
+    for (const seen of [1, 2, 3]) await guard.run({ subject: 'Оглед', seen }, lost).catch(() => undefined);
+
+    expect(findStored.mock.calls.map(([attempt, first]) => [attempt.seen, first.seen])).toEqual([
+      [2, 1],
+      [3, 1],
+    ]);
+  });
+
   it('passes a refusal on as it is, and reads nothing back before the next attempt', async () => {
     const server = serverOf();
     const guard = guardOn(server);
@@ -135,6 +154,53 @@ describe('createRepeatGuard', () => {
 
     await expect(guard.run({ subject: 'Оглед' }, server.write)).resolves.toBe('found Оглед');
     expect(server.stored).toEqual(['Оглед']);
+  });
+  it('finds each of several writes whose replies were lost, and sends only the one that was not stored', async () => {
+    const server = serverOf();
+    const guard = guardOn(server);
+    server.dropNextReply();
+    await expect(guard.run({ subject: 'Оглед' }, server.write)).rejects.toBeInstanceOf(UnconfirmedWriteError);
+    server.write.mockRejectedValueOnce(connectionFailed());
+    await expect(guard.run({ subject: 'Среща' }, server.write)).rejects.toBeInstanceOf(UnconfirmedWriteError);
+
+    await guard.run({ subject: 'Оглед' }, server.write);
+    await guard.run({ subject: 'Среща' }, server.write);
+
+    expect(server.stored).toEqual(['Оглед', 'Среща']);
+    expect(server.findStored).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads what the server held before a first attempt, and tells the read-back of the repeat', async () => {
+    const server = serverOf();
+    server.stored.push('Оглед');
+    const before = jest.fn(async ({ subject }: Attempt) => server.stored.filter((stored) => stored === subject).length);
+    const findStored = jest.fn(async ({ subject }: Attempt, held: number) =>
+      server.stored.filter((stored) => stored === subject).length > held ? `found ${subject}` : null,
+    );
+    const guard = createRepeatGuard<Attempt, string, number>({ keyOf: (attempt) => attempt.subject, before, findStored });
+    server.write.mockRejectedValueOnce(connectionFailed());
+
+    await expect(guard.run({ subject: 'Оглед' }, server.write)).rejects.toBeInstanceOf(UnconfirmedWriteError);
+    await expect(guard.run({ subject: 'Оглед' }, server.write)).resolves.toBe('saved Оглед');
+
+    expect(findStored).toHaveBeenCalledWith({ subject: 'Оглед' }, 1);
+    expect(before).toHaveBeenCalledTimes(1);
+    expect(server.stored).toEqual(['Оглед', 'Оглед']);
+  });
+
+  it('sends nothing when what the server held cannot be read first', async () => {
+    const server = serverOf();
+    const offline = connectionFailed();
+    const guard = createRepeatGuard<Attempt, string, null>({
+      keyOf: (attempt) => attempt.subject,
+      before: () => Promise.reject(offline),
+      findStored: server.findStored,
+    });
+
+    await expect(guard.run({ subject: 'Оглед' }, server.write)).rejects.toBe(offline);
+
+    expect(server.write).not.toHaveBeenCalled();
+    expect(guard.isUnconfirmed({ subject: 'Оглед' })).toBe(false);
   });
 });
 

@@ -23,14 +23,21 @@ export class UnconfirmedWriteError extends Error {
   }
 }
 
-export interface RepeatGuardOptions<Input, Result> {
+export interface RepeatGuardOptions<Input, Result, Before = undefined> {
   /** What makes two attempts the same write: another key is a new write, sent without a read-back. */
   keyOf: (input: Input) => string;
   /**
-   * Reads back what the server holds of the write, after an attempt whose reply never came:
-   * the result as a confirmed write would have given it, or null when nothing of it was stored.
+   * Read before a write that is no repeat: what the server holds already that the read-back could
+   * take for this write (a record with the same text, say). A failure of it is the attempt's, and
+   * nothing is sent.
    */
-  findStored: (input: Input) => Promise<Result | null>;
+  before?: (input: Input) => Promise<Before>;
+  /**
+   * Reads back what the server holds of the write, after an attempt whose reply never came: the
+   * result as a confirmed write would have given it, or null when nothing of it was stored. It is
+   * given what `before` read ahead of the first attempt.
+   */
+  findStored: (input: Input, before: Before) => Promise<Result | null>;
 }
 
 export interface RepeatGuard<Input, Result> {
@@ -48,29 +55,39 @@ export interface RepeatGuard<Input, Result> {
  * One write of a form that carries no request id by which the server could know a repeat (an
  * event, a note, a comment, an upload). After a lost reply the agent is told that the write is
  * unconfirmed, and the next attempt of the same input first reads back what the first may have
- * stored, and writes only when it finds nothing.
+ * stored, and writes only when it finds nothing. Each unconfirmed write is remembered on its own,
+ * so a run of several writes that lost their replies finds each of them again.
  */
-export function createRepeatGuard<Input, Result>({ keyOf, findStored }: RepeatGuardOptions<Input, Result>): RepeatGuard<Input, Result> {
-  let unconfirmed: string | null = null;
+export function createRepeatGuard<Input, Result, Before = undefined>({
+  keyOf,
+  before,
+  findStored,
+}: RepeatGuardOptions<Input, Result, Before>): RepeatGuard<Input, Result> {
+  // By key: what `before` read ahead of the first attempt of each write that is still unconfirmed.
+  const unconfirmed = new Map<string, Before>();
 
   return {
-    isUnconfirmed: (input) => unconfirmed === keyOf(input),
+    isUnconfirmed: (input) => unconfirmed.has(keyOf(input)),
     async run(input, write) {
       const key = keyOf(input);
-      if (unconfirmed === key) {
-        const stored = await findStored(input);
+      let held: Before;
+      if (unconfirmed.has(key)) {
+        held = unconfirmed.get(key) as Before;
+        const stored = await findStored(input, held);
         if (stored !== null) {
-          unconfirmed = null;
+          unconfirmed.delete(key);
           return stored;
         }
+      } else {
+        held = before ? await before(input) : (undefined as Before);
       }
       try {
         const result = await write(input);
-        if (unconfirmed === key) unconfirmed = null;
+        unconfirmed.delete(key);
         return result;
       } catch (error) {
         if (!isLostReply(error)) throw error;
-        unconfirmed = key;
+        unconfirmed.set(key, held);
         throw new UnconfirmedWriteError(error);
       }
     },
@@ -78,16 +95,20 @@ export function createRepeatGuard<Input, Result>({ keyOf, findStored }: RepeatGu
 }
 
 /** The guard of a screen's write, for as long as the screen lives; it reads the latest options. */
-export function useRepeatGuard<Input, Result>(options: RepeatGuardOptions<Input, Result>): RepeatGuard<Input, Result> {
+export function useRepeatGuard<Input, Result, Before = undefined>(options: RepeatGuardOptions<Input, Result, Before>): RepeatGuard<Input, Result> {
   const latest = useRef(options);
   useLayoutEffect(() => {
     latest.current = options;
   });
   const guard = useRef<RepeatGuard<Input, Result> | null>(null);
   const guardNow = useCallback(() => {
-    guard.current ??= createRepeatGuard<Input, Result>({
+    guard.current ??= createRepeatGuard<Input, Result, Before>({
       keyOf: (input) => latest.current.keyOf(input),
-      findStored: (input) => latest.current.findStored(input),
+      before: async (input) => {
+        const read = latest.current.before;
+        return read ? read(input) : (undefined as Before);
+      },
+      findStored: (input, before) => latest.current.findStored(input, before),
     });
     return guard.current;
   }, []);

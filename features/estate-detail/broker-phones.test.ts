@@ -19,8 +19,12 @@ describe('toDialable', () => {
   it.each([
     ['a leading "+" with blanks and dashes', ' +359 88-812 3456 ', '+359888123456'],
     ['no "+"', '0888 123 456', '0888123456'],
-    ['a "+" inside is not leading', '0888+123', '0888123'],
     ['brackets', '(02) 981-23-45', '029812345'],
+    ['a "+" inside', '0888+123', null],
+    ['a query after the number', '0888123456?body=Код 1234', null],
+    ['letters among the digits', '0888 ABC 123', null],
+    ['an extension in words', '02 981 23 45 вътр. 12', null],
+    ['two numbers', '0888 123 456, 0899 654 321', null],
   ])('%s', (_name, phone, expected) => {
     expect(toDialable(phone)).toBe(expected);
   });

@@ -1,4 +1,5 @@
 import type { BrokerListItem } from '@/features/estates';
+import { storedNumbers } from '@/ui/phone-numbers';
 
 const SEPARATORS = /[,;/\n\r]+/;
 const MIN_DIGITS = 6;
@@ -14,10 +15,13 @@ export function splitBrokerPhones(text: string | null | undefined): string[] {
     .filter((part) => digitsOf(part).length >= MIN_DIGITS);
 }
 
-/** The digits of a number, with its leading "+" kept. */
-export function toDialable(phone: string): string {
-  const trimmed = phone.trim();
-  return (trimmed.startsWith('+') ? '+' : '') + digitsOf(trimmed);
+/**
+ * The number to dial for one phone as written: its digits, with its leading "+" kept, when the text
+ * is one stored number; null for anything else (letters, a query, two numbers), which is not dialled.
+ */
+export function toDialable(phone: string): string | null {
+  const numbers = storedNumbers(phone);
+  return numbers.length === 1 ? numbers[0].number : null;
 }
 
 const collator = new Intl.Collator('bg-BG');

@@ -24,7 +24,7 @@ export { getEstatesByPage } from './api/list';
 export { EstateSortOption } from './constants';
 export { convertSimpleToApiFilter } from './request';
 export { extractImageGuidFromUrl, IMAGE_SIZES, withImageHeight } from './photos';
-export { saveEstatePhotos, uploadEstatePhoto } from './api/photos';
+export { getEstatePhotoGuids, saveEstatePhotos, uploadedPhotoGuid, uploadEstatePhoto } from './api/photos';
 export { formatEstatePrice } from './price';
 export { formatEstateBuildedYear, getEstateListTitleText, getStatusColor, isBuildingListItem, shouldShowEstateListTitle } from './list-item';
 export { estateEventsKeys, estateKeys } from './keys';

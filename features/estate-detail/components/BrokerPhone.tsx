@@ -6,9 +6,8 @@ import { clipboard } from '@/platform/clipboard';
 import { openUrl } from '@/platform/links';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
+import { storedNumbers } from '@/ui/phone-numbers';
 import { showVoiceToast } from '@/ui/toast/system-toast';
-
-import { splitBrokerPhones, toDialable } from '../broker-phones';
 
 import { InfoRow } from './InfoRow';
 
@@ -66,24 +65,37 @@ export function BrokerPhone({ brokerIDs }: { brokerIDs: string }) {
     };
   }, [key]);
 
-  const numbers = splitBrokerPhones(phones.replace(/\n/g, ','));
-  if (numbers.length === 0) return <InfoRow label="Телефон" icon="phone" value={phones} testID="estate-broker-phones" />;
+  // One line per broker: a field that holds no number that may be dialled is shown as it is written.
+  const items = phones
+    .split('\n')
+    .filter((line) => line !== '')
+    .flatMap((line): { number: string | null; text: string }[] => {
+      const numbers = storedNumbers(line);
+      return numbers.length > 0 ? numbers : [{ number: null, text: line }];
+    });
+  if (!items.some((item) => item.number)) return <InfoRow label="Телефон" icon="phone" value={phones} testID="estate-broker-phones" />;
   return (
     <InfoRow label="Телефон" icon="phone" testID="estate-broker-phones">
       <View style={styles.numbers}>
-        {numbers.map((number, index) => (
-          <Pressable
-            key={`${index}-${number}`}
-            accessibilityRole="link"
-            onPress={() => void openUrl(`tel:${toDialable(number)}`)}
-            onLongPress={() => void copy(number)}
-            testID={`estate-broker-phone-${index}`}
-          >
-            <Text variant="body" style={{ color: colors.primary }}>
-              {number}
+        {items.map(({ number, text }, index) =>
+          number ? (
+            <Pressable
+              key={`${index}-${text}`}
+              accessibilityRole="link"
+              onPress={() => void openUrl(`tel:${number}`)}
+              onLongPress={() => void copy(text)}
+              testID={`estate-broker-phone-${index}`}
+            >
+              <Text variant="body" style={{ color: colors.primary }}>
+                {text}
+              </Text>
+            </Pressable>
+          ) : (
+            <Text key={`${index}-${text}`} variant="body">
+              {text}
             </Text>
-          </Pressable>
-        ))}
+          ),
+        )}
       </View>
     </InfoRow>
   );

@@ -91,16 +91,19 @@ export function EstateContactCard({ contact, onPress, contactsHidden = false }: 
         ) : null}
         {phones.length > 0 ? (
           <View style={styles.channels}>
-            {phones.map((phone, index) => (
-              <Channel
-                key={`${index}-${phone}`}
-                icon={phonesHidden ? 'phone-off' : 'phone'}
-                text={phonesHidden ? 'Скрит телефон' : phone}
-                disabled={phonesHidden}
-                onPress={() => void openUrl(`tel:${toDialable(phone)}`)}
-                testID={`estate-contact-phone-${index}`}
-              />
-            ))}
+            {phones.map((phone, index) => {
+              const number = phonesHidden ? null : toDialable(phone);
+              return (
+                <Channel
+                  key={`${index}-${phone}`}
+                  icon={number ? 'phone' : 'phone-off'}
+                  text={phonesHidden ? 'Скрит телефон' : phone}
+                  disabled={!number}
+                  onPress={() => void openUrl(`tel:${number}`)}
+                  testID={`estate-contact-phone-${index}`}
+                />
+              );
+            })}
           </View>
         ) : null}
         {emails.length > 0 ? (

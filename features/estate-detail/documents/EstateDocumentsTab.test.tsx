@@ -2,7 +2,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { AuthUser } from '@/core';
+import { UNCONFIRMED_WRITE_TEXT, type AuthUser } from '@/core';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { documentPickerFake } from '@/platform/document-picker/fake';
@@ -10,10 +10,12 @@ import { filesFake } from '@/platform/files/fake';
 import { intentsFake } from '@/platform/intents/fake';
 import { photoSourceFake } from '@/platform/photo-source/fake';
 import { holdFirstReply } from '@/testing/hold';
+import { loseReply } from '@/testing/lost-reply';
 import { pressTwiceAtOnce } from '@/testing/press';
 import { createTestQueryClient } from '@/testing/query';
 import { signInTestAgent } from '@/testing/session';
 import { renderWithKit } from '@/testing/ui';
+import { NO_CONNECTION_MESSAGE } from '@/ui/errors';
 import { useAppToastStore } from '@/ui/toast/store';
 
 import { EstateDocumentsTab } from './EstateDocumentsTab';
@@ -133,6 +135,39 @@ describe('EstateDocumentsTab uploads', () => {
   });
 });
 
+describe('EstateDocumentsTab uploads after a reply that never came', () => {
+  const FILE = { name: 'Нотариален акт.pdf', size: 1200, mimeType: 'application/pdf' };
+
+  async function uploadWithoutType() {
+    await pickFile(FILE);
+    await screen.findByTestId('estate-document-type-dialog');
+    await fireEvent.press(screen.getByTestId('estate-document-type-0'));
+    await fireEvent.press(screen.getByTestId('estate-document-type-confirm'));
+  }
+
+  it.each([
+    ['the server took the file', true, 0],
+    ['the server never got it', false, 0],
+    ['the server never got it, and the estate has an older file of that name', false, 1],
+  ])('tells it as unconfirmed, and the same file picked again is stored once when %s', async (_name, serverActs, older) => {
+    const { estateId } = seededEstate();
+    const named = () => estateDocuments(estateId).filter((entry) => entry.fileName === FILE.name);
+    const id = Math.max(...testServer.data.estateDocuments.map((entry) => entry.id)) + 1;
+    if (older > 0) testServer.data.estateDocuments.push({ ...estateDocuments(estateId)[0], id, fileName: FILE.name });
+    await renderTab(estateId);
+    loseReply('mobile/estate/documents/upload', { serverActs });
+
+    await uploadWithoutType();
+    await waitFor(() => expect(toast()).toBe(UNCONFIRMED_WRITE_TEXT));
+    await act(async () => useAppToastStore.getState().hide());
+    await uploadWithoutType();
+
+    await waitFor(() => expect(toast()).toBe('Документът е качен.'));
+    expect(named()).toHaveLength(older + 1);
+    await waitFor(() => expect(screen.getAllByText(FILE.name)).toHaveLength(older + 1));
+  });
+});
+
 describe('EstateDocumentsTab changes', () => {
   it('presets the type of a typed document and saves a new one', async () => {
     const { estateId, typed } = seededEstate();
@@ -179,6 +214,21 @@ describe('EstateDocumentsTab changes', () => {
 
     dialogsFake.respondWith('Изтрий');
     await openMenu(typed.id, 'delete');
+    await waitFor(() => expect(toast()).toBe('Документът е изтрит.'));
+    await waitFor(() => expect(screen.queryByTestId(`estate-document-${typed.id}`)).toBeNull());
+  });
+
+  it('counts a delete as done when the document is already gone, as after a reply that never came', async () => {
+    const { estateId, typed } = seededEstate();
+    await renderTab(estateId);
+    dialogsFake.respondWith('Изтрий');
+    loseReply('mobile/estate/documents/delete');
+
+    await openMenu(typed.id, 'delete');
+    await waitFor(() => expect(toast()).toBe(NO_CONNECTION_MESSAGE));
+    expect(estateDocuments(estateId).some((entry) => entry.id === typed.id)).toBe(false);
+    await openMenu(typed.id, 'delete');
+
     await waitFor(() => expect(toast()).toBe('Документът е изтрит.'));
     await waitFor(() => expect(screen.queryByTestId(`estate-document-${typed.id}`)).toBeNull());
   });

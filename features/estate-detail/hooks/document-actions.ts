@@ -71,9 +71,9 @@ export function useEstateDocumentActions(estateId: number) {
     if (!dialog?.open) return;
     closeTypeDialog();
     if (dialog.mode === 'upload') {
-      const { uri, name, type } = dialog.file;
+      const { uri, name, type, size } = dialog.file;
       const fileTypeId = chosen === NO_TYPE ? undefined : Number(chosen);
-      await write(() => upload.mutateAsync({ file: { uri, name, type }, fileTypeId }), 'Документът е качен.', 'Качването не успя.');
+      await write(() => upload.mutateAsync({ file: { uri, name, type }, size, fileTypeId }), 'Документът е качен.', 'Качването не успя.');
     } else if (chosen !== NO_TYPE) {
       await write(
         () => update.mutateAsync({ id: dialog.document.id, fileTypeId: Number(chosen) }),

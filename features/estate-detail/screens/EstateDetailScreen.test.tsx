@@ -145,6 +145,35 @@ describe('EstateDetailScreen', () => {
     expect(linksFake.opened).toEqual([link]);
   });
 
+  it.each([
+    ['a query after the number', '0888123456?body=Код 1234', null],
+    ['letters among the digits', '0888 ABC 123', null],
+    ['an extension in words', '02 981 23 45 вътр. 12', null],
+    ['two numbers run together', '0888123456 0899654321', null],
+    ['a plain number', '0888 123 456', 'tel:0888123456'],
+    ['an international number', '+359 2 981 23 45', 'tel:+35929812345'],
+  ])('dials only a stored number from the header, the broker phones and the contact card: %s', async (_name, phone, link) => {
+    const estate = ownEstate();
+    const broker = testServer.data.brokers.find((entry) => entry.id === estate.brokerIds[0]);
+    if (!broker) throw new Error('no broker');
+    estate.brokerIds = [broker.id];
+    broker.phone = phone;
+    estate.owners = [{ ...estate.owners[0], phone }];
+    await open(`/estates/${estate.id}`);
+    await screen.findByTestId('estate-detail-code');
+
+    const call = screen.queryByTestId('estate-detail-call');
+    expect(call === null).toBe(link === null);
+    if (call) await fireEvent.press(call);
+    const brokerPhones = await screen.findByTestId('estate-broker-phones');
+    await within(brokerPhones).findByText(phone);
+    await fireEvent.press(within(brokerPhones).getByText(phone));
+    await fireEvent.press(await screen.findByText('Контакти'));
+    await fireEvent.press(within(await screen.findByTestId('estate-contact-card')).getByText(phone));
+
+    expect(linksFake.opened).toEqual(link === null ? [] : [link, link, link]);
+  });
+
   it('lists the events of the estate only once their tab is open', async () => {
     const estate = ownEstate();
     await open(`/estates/${estate.id}`);

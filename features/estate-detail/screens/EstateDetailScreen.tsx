@@ -23,10 +23,10 @@ import { agentErrorText, EmptyState, SegmentedTabs, Text } from '@/ui';
 import { ExpandableFAB, useFabClearance, type FabAction } from '@/ui/components/ExpandableFAB';
 import type { IconName } from '@/ui/icon';
 import { HeaderNavIconButton } from '@/ui/navigation';
+import { storedNumbers } from '@/ui/phone-numbers';
 import { Screen } from '@/ui/screen';
 
 import { EstateBuildingApartmentsTab } from '../apartments/EstateBuildingApartmentsTab';
-import { splitBrokerPhones, toDialable } from '../broker-phones';
 import { EstateAddressSection } from '../components/EstateAddressSection';
 import { EstateContactCard } from '../components/EstateContactCard';
 import { EstateEventCard } from '../components/EstateEventCard';
@@ -84,8 +84,7 @@ function EstateHeader({ estate, rights }: { estate: EstateDetail; rights: Estate
   const building = rights.building ? (estate.title ?? '').trim() : '';
   const place = estatePlace(estate);
   const mapUrl = rights.publicOnly ? null : estateMapUrl(estate);
-  const first = splitBrokerPhones(estate.brokerList?.[0]?.phone)[0];
-  const phone = first ? toDialable(first) : '';
+  const phone = storedNumbers(estate.brokerList?.[0]?.phone)[0]?.number;
   const video = webLink(estate.youTubeLink);
   const panorama = webLink(estate.virtualPanoramaLink);
   return (

@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { currentSessionTicket } from '@/core';
 import { estateKeys, extractImageGuidFromUrl, saveEstatePhotos } from '@/features/estates';
 import { showDialog } from '@/platform/dialogs';
 import { isCameraAvailable, pickGalleryPhotos, requestCameraPermission, requestGalleryPermission, takePhoto } from '@/platform/photo-source';
@@ -8,7 +9,7 @@ import { agentErrorText } from '@/ui';
 import { showAppToast } from '@/ui/toast/store';
 
 import { preparePickedPhoto, preparePickedPhotos, type PendingPhoto } from '../photos/pending';
-import { photoListWithout, uploadOutcome, uploadPhotosInTurn } from '../photos/upload';
+import { createPhotoUploader, photoListWithout, uploadOutcome } from '../photos/upload';
 
 const PICK_QUALITY = 0.85;
 /** How long the success message shows before the editor closes. */
@@ -55,6 +56,9 @@ export function useEstatePhotoEditor(estateId: number | null, images: readonly s
   }, []);
 
   const isBusy = () => busy.current.uploading || busy.current.deleting;
+
+  // It remembers an upload whose reply never came, for the next save of the same estate.
+  const uploader = useRef<{ estateId: number; uploadInTurn: ReturnType<typeof createPhotoUploader>['uploadInTurn'] } | null>(null);
 
   const refresh = useCallback(async () => {
     if (estateId === null) return;
@@ -112,15 +116,21 @@ export function useEstatePhotoEditor(estateId: number | null, images: readonly s
       showAppToast('Невалиден имот');
       return;
     }
+    const session = currentSessionTicket();
+    if (uploader.current?.estateId !== estateId) uploader.current = { estateId, ...createPhotoUploader(estateId) };
+    const { uploadInTurn } = uploader.current;
     busy.current.uploading = true;
     setUploading(true);
     setProgress({ done: 0, total: photos.length });
-    const result = await uploadPhotosInTurn(estateId, photos, (done, total) => setProgress({ done, total }));
-    // The uploaded photos leave the list together with the flag, so that a press during the refresh cannot send them twice.
-    setPending((current) => [...result.failed, ...current.filter((photo) => !photos.includes(photo))]);
+    const result = await uploadInTurn(photos, latest.current.images, (done, total) => setProgress({ done, total }), session);
     busy.current.uploading = false;
     setUploading(false);
+    // The session ended meanwhile: nothing of this save is for the next agent to see.
+    if (!result) return;
+    // The uploaded photos leave the list together with the flag, so that a press during the refresh cannot send them twice.
+    setPending((current) => [...result.kept, ...current.filter((photo) => !photos.includes(photo))]);
     if (result.uploaded > 0) await refresh();
+    if (!session.isCurrent()) return;
     const outcome = uploadOutcome(result);
     showAppToast(outcome.message);
     if (outcome.leave && !left.current) leaveTimer.current = setTimeout(leaveOnce, LEAVE_AFTER_MS);

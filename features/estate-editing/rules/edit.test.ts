@@ -40,6 +40,34 @@ describe('estateEditLoad', () => {
     expect(baseline.viewGPS).toBe(false);
   });
 
+  it('reads the fields a step knows only with a value of their kind, keeps the others, and an untouched save sends nothing', () => {
+    const state: EditState = {
+      editRevision: 'r-9',
+      fields: {
+        ...STATE.fields,
+        price: { amount: 120000 },
+        street: 12,
+        statusID: '3',
+        luxury: 'да',
+        heatingIDs: [1, 3],
+        floor: null,
+        shareInPrivateNetwork: true,
+      },
+    };
+    const { form, baseline, gps } = estateEditLoad(state);
+    expect(form).toMatchObject({ statusID: 3, regionID: 4, id: 7001, shareInPrivateNetwork: true });
+    for (const name of ['price', 'street', 'luxury', 'heatingIDs', 'floor', 'owners']) expect(form).not.toHaveProperty(name);
+    expect(buildEstateEditPatch(state, baseline, estateSaveValues(form, gps)).changes).toEqual({});
+  });
+
+  it.each([
+    ['no fields', undefined],
+    ['fields that are a list', [1, 2]],
+    ['fields that are a text', 'x'],
+  ])('loads an empty form from an edit state with %s', (_name, fields) => {
+    expect(estateEditLoad({ editRevision: 'r-1', fields } as unknown as EditState).form).toEqual({});
+  });
+
   it.each<[string, unknown, unknown, string, string]>([
     ['six decimals', 42.697708, 23.321867, '42.697708', '23.321867'],
     ['seven decimals', 42.6977082, 23.3218675, '42.6977082', '23.3218675'],

@@ -1,4 +1,4 @@
-import { buildPatch, type EditPatch, type EditState } from '@/core';
+import { buildPatch, isRecord, readFields, type EditPatch, type EditState, type FieldKinds } from '@/core';
 
 import type { EstateForm, EstateGpsValue } from '../records';
 
@@ -29,9 +29,105 @@ function coordinateBaseline(text: string, stored: unknown): unknown {
   }
 }
 
+/** The fields that the wizard's steps know, without the others that the form carries along. */
+type KnownKeys<T> = keyof { [Key in keyof T as string extends Key ? never : number extends Key ? never : Key]: T[Key] };
+type KnownEstateFields = Pick<EstateForm, KnownKeys<EstateForm>>;
+
+const FIELD_KINDS: FieldKinds<KnownEstateFields> = {
+  description: 'text',
+  note: 'text',
+  offerTypeID: 'number',
+  estateTypeID: 'number',
+  statusID: 'number',
+  brokerIDs: 'text',
+  buildTypeID: 'number',
+  underConstructionID: 'number',
+  estateBuilded: 'text',
+  newConstruction: 'flag',
+  forInvestment: 'flag',
+  luxury: 'flag',
+  regionID: 'number',
+  subRegionID: 'number',
+  street: 'text',
+  streetNumber: 'text',
+  price: 'number',
+  priceByAgreement: 'flag',
+  surface: 'number',
+  surfaceAll: 'number',
+  roomsCount: 'number',
+  bedroomCount: 'number',
+  bathCount: 'number',
+  balconyCount: 'number',
+  floor: 'number',
+  floorAll: 'number',
+  furnishingID: 'number',
+  stateID: 'number',
+  heatingIDs: 'text',
+  priceWithoutVAT: 'number',
+  priceOwner: 'number',
+  priceReduced: 'number',
+  priceWebsite: 'number',
+  commissionAmount: 'number',
+  commissionPercent: 'number',
+  priceIncludesVAT: 'flag',
+  discountedPrice: 'flag',
+  noCommissionBuyer: 'flag',
+  noCommissionSeller: 'flag',
+  exclusiveContract: 'flag',
+  commisionContract: 'flag',
+  homePage: 'flag',
+  advertising: 'flag',
+  contractFrom: 'text',
+  contractTo: 'text',
+  block: 'text',
+  entrance: 'text',
+  apartment: 'text',
+  cadastreID: 'text',
+  cellarNo: 'text',
+  elevatorID: 'number',
+  loftID: 'number',
+  basementID: 'number',
+  storageID: 'number',
+  transitionalID: 'number',
+  encumbrancesID: 'number',
+  partsOfLandID: 'number',
+  parcelInRegulation: 'number',
+  parcelHasProject: 'number',
+  swimmingPoolID: 'number',
+  drainageID: 'number',
+  toiletCount: 'number',
+  bathToiletCount: 'number',
+  surfaceParcel: 'number',
+  surfaceBalconies: 'number',
+  cellarArea: 'number',
+  contactSource: 'number',
+  rating: 'number',
+  currencyName: 'text',
+  parkingIDs: 'text',
+  aspectN: 'flag',
+  aspectNE: 'flag',
+  aspectE: 'flag',
+  aspectSE: 'flag',
+  aspectS: 'flag',
+  aspectSW: 'flag',
+  aspectW: 'flag',
+  aspectNW: 'flag',
+};
+
+/**
+ * The edit state's fields as the wizard holds them. A field a step knows is there only with a value
+ * of its kind, so that null, a field of another kind and an absent one all read as "no value" and a
+ * save sends none of them back; the fields no step knows travel as they came.
+ */
+function formOf(fields: Record<string, unknown>): EstateForm {
+  const { owners: _owners, ...others } = fields;
+  for (const name of Object.keys(FIELD_KINDS)) delete others[name];
+  return { ...others, ...readFields(fields, FIELD_KINDS) };
+}
+
 /** The wizard's form, baseline and GPS value from the estate's edit state. */
 export function estateEditLoad(state: EditState): EstateEditLoad {
-  const { owners: _owners, ...form } = state.fields as EstateForm;
+  const form = formOf(isRecord(state.fields) ? state.fields : {});
   const viewGPS = form.viewGPS === true;
   const gps = { viewGPS } as EstateGpsValue;
   const baseline: EstateForm = { ...form, viewGPS };

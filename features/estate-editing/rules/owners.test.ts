@@ -2,7 +2,16 @@ import type { ContactListItem } from '@/features/contacts';
 
 import { OWNER_ROLE_ID } from '../records';
 
-import { initialOwnerList, newOwnerEntry, ownerLinksOf, ownersChanges, withPickedOwner, type EstateOwnerLink, type OwnerListEntry } from './owners';
+import {
+  initialOwnerList,
+  newOwnerEntry,
+  ownerLinksOf,
+  ownersChanges,
+  ownersSaved,
+  withPickedOwner,
+  type EstateOwnerLink,
+  type OwnerListEntry,
+} from './owners';
 
 const ID = 'a1b2c3d4-0000-4000-8000-00000000000a';
 const link = (contactId: string, linkId: number, code = 0, name = 'Иван Петров'): EstateOwnerLink => ({ contactId, linkId, code, name });
@@ -115,5 +124,29 @@ describe('ownersChanges', () => {
 
   it('keeps the key order the server reads: add, removeLinkIds, newContacts', () => {
     expect(Object.keys(ownersChanges([], [typed])!)).toEqual(['add', 'removeLinkIds', 'newContacts']);
+  });
+});
+
+describe('ownersSaved', () => {
+  const typed = (name: string): OwnerListEntry => ({ id: `draft-${name}`, code: 0, name, draft: { name } });
+  const loaded = [link('kept', 1), link('dropped', 2)];
+  const list = [entry('kept'), entry('PICKED'), typed('Без име')];
+
+  it.each<[string, EstateOwnerLink[], boolean]>([
+    ['the change is on the server', [link('kept', 1), link('picked', 3), link('new-1', 4, 0, ' Без име ')], true],
+    ['nothing of it is', loaded, false],
+    ['the dropped link is still there', [...loaded, link('picked', 3), link('new-1', 4, 0, 'Без име')], false],
+    ['the picked contact is missing', [link('kept', 1), link('new-1', 4, 0, 'Без име')], false],
+    ['the typed owner is missing', [link('kept', 1), link('picked', 3)], false],
+    ['only the picked contact bears the typed name', [link('kept', 1), link('picked', 3, 0, 'Без име')], false],
+    ['only a kept owner bears the typed name', [link('kept', 1, 0, 'Без име'), link('picked', 3)], false],
+  ])('%s: %s', (_name, now, saved) => {
+    expect(ownersSaved(loaded, list, now)).toBe(saved);
+  });
+
+  it('wants one new link for each of two owners typed with the same name', () => {
+    const twice = [entry('kept'), typed('Без име'), typed('Без име')];
+    expect(ownersSaved([link('kept', 1)], twice, [link('kept', 1), link('new-1', 4, 0, 'Без име')])).toBe(false);
+    expect(ownersSaved([link('kept', 1)], twice, [link('kept', 1), link('new-1', 4, 0, 'Без име'), link('new-2', 5, 0, 'Без име')])).toBe(true);
   });
 });

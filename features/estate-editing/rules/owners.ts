@@ -103,3 +103,26 @@ export function ownersChanges(links: readonly EstateOwnerLink[], list: readonly 
   };
   return changes.add.length + changes.removeLinkIds.length + changes.newContacts.length > 0 ? changes : null;
 }
+
+/**
+ * Whether the owners `now` on the server already are what the list made of the links `loaded` on
+ * entry: every picked contact linked, every dropped link gone, and one link more, by name, for each
+ * typed owner.
+ */
+export function ownersSaved(loaded: readonly EstateOwnerLink[], list: readonly OwnerListEntry[], now: readonly EstateOwnerLink[]): boolean {
+  const linkedIn = (links: readonly { contactId: string }[], id: string) => links.some((link) => sameContact(link.contactId, id));
+  const picked = list.filter((entry) => !entry.draft);
+  if (!picked.every((entry) => linkedIn(now, entry.id))) return false;
+  const dropped = loaded.filter((link) => !list.some((entry) => sameContact(entry.id, link.contactId))).map((link) => String(link.linkId));
+  if (now.some((link) => dropped.includes(String(link.linkId)))) return false;
+  const fresh = now
+    .filter((link) => !linkedIn(loaded, link.contactId) && !picked.some((entry) => sameContact(entry.id, link.contactId)))
+    .map((link) => link.name.trim());
+  return list
+    .filter((entry) => entry.draft)
+    .every((entry) => {
+      const at = fresh.indexOf(entry.name);
+      if (at !== -1) fresh.splice(at, 1);
+      return at !== -1;
+    });
+}

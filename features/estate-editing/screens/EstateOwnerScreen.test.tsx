@@ -7,6 +7,7 @@ import { requestsTo, testServer } from '@/devserver/testing';
 import { estateKeys } from '@/features/estates';
 import { json } from '@/testing/fetch';
 import { holdFirstReply } from '@/testing/hold';
+import { loseReply } from '@/testing/lost-reply';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
 
@@ -22,6 +23,7 @@ const routes = {
   'estates/[id]/owner': EstateOwnerScreen,
 };
 
+const OFFLINE_TEXT = 'Няма връзка със сървъра. Въведеното е запазено; опитайте отново.';
 const CONFLICT_TEXT = 'Имотът е променен от друг запис. Въведеното е запазено във формата. Прегледайте актуалните данни, преди да опитате отново.';
 
 /** An estate of the signed-in agent with its owners, and one more contact of the agency to link. */
@@ -161,6 +163,36 @@ describe('the owners editor', () => {
     expect(screen.queryByText('Имот')).toBeNull();
     expect(rowNames()).toEqual(kept.map((owner) => owner.name));
     expect(estate.owners).toContainEqual(removed);
+  });
+
+  it.each<[string, (ownersPath: string, estateId: number) => void, string | null]>([
+    ['the server saved it', (ownersPath) => loseReply(ownersPath), null],
+    ['the server never got it', (ownersPath) => loseReply(ownersPath, { serverActs: false }), OFFLINE_TEXT],
+    [
+      'the server saved it and the owners could not be read back',
+      (ownersPath, estateId) => {
+        loseReply(ownersPath);
+        loseReply(`mobile/estate/${estateId}/edit-state`);
+      },
+      OFFLINE_TEXT,
+    ],
+  ])('links each owner once after a reply that never came when %s', async (_name, lose, firstText) => {
+    const { estate, ivan, phone, ownersPath } = fixture();
+    const [removed, ...kept] = estate.owners;
+    await openEditor(estate.id);
+    await fireEvent.press(screen.getByTestId(`owner-remove-${removed.contactId}`));
+    await pickContact(phone, ivan.contactID);
+    await typeNewContact({ phone: '0877 555 111' });
+    lose(ownersPath, estate.id);
+
+    await fireEvent.press(screen.getByTestId('owner-save'));
+    if (firstText !== null) {
+      await waitFor(() => expect(screen.getByTestId('owner-snackbar')).toHaveTextContent(firstText));
+      await fireEvent.press(screen.getByTestId('owner-save'));
+    }
+
+    await screen.findByText('Имот');
+    expect(estate.owners.map((owner) => owner.name)).toEqual([...kept.map((owner) => owner.name), ivan.name, 'Без име']);
   });
 
   it('sends one patch for a second press while the first is under way', async () => {

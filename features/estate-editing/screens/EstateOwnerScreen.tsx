@@ -16,7 +16,16 @@ import { Screen } from '@/ui/screen';
 import { useFocusedEstateEditor } from '../hooks/focused-editor';
 import { FocusedEditorGate } from '../kit/FocusedEditorGate';
 import { SectionLabel } from '../kit/SectionLabel';
-import { initialOwnerList, newOwnerEntry, NOTHING_TO_ADD, ownerLinksOf, ownersChanges, withPickedOwner, type OwnerListEntry } from '../rules/owners';
+import {
+  initialOwnerList,
+  newOwnerEntry,
+  NOTHING_TO_ADD,
+  ownerLinksOf,
+  ownersChanges,
+  ownersSaved,
+  withPickedOwner,
+  type OwnerListEntry,
+} from '../rules/owners';
 
 const SNACKBAR_MS = 3000;
 const NO_ROWS: readonly OwnerListEntry[] = [];
@@ -111,7 +120,11 @@ export function EstateOwnerScreen() {
     }
     saving.current = true;
     try {
-      await update.mutateAsync({ id: estateId, data: { editRevision: state.editRevision, changes: { ...changes } } });
+      await update.mutateAsync({
+        id: estateId,
+        data: { editRevision: state.editRevision, changes: { ...changes } },
+        review: { present: (current) => ownersSaved(links, rows, ownerLinksOf(current.fields)) },
+      });
       goBack();
     } catch (error) {
       reportUnexpected(error);

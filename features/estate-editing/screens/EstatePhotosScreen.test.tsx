@@ -8,7 +8,7 @@ import { multipartFake } from '@/platform/multipart/fake';
 import { photoSourceFake } from '@/platform/photo-source/fake';
 import { holdFirstReply } from '@/testing/hold';
 import { createRouterTestLayout } from '@/testing/router';
-import { signInTestAgent } from '@/testing/session';
+import { NEXT_AGENT, signInTestAgent, signOutTestAgent } from '@/testing/session';
 import { useAppToastStore } from '@/ui/toast/store';
 
 import { EstatePhotosScreen } from './EstatePhotosScreen';
@@ -130,6 +130,25 @@ describe('saving new photos', () => {
     await act(() => jest.advanceTimersByTime(1000));
     expect(back).not.toHaveBeenCalled();
     expect(screen.getByText('Имотът')).toBeTruthy();
+  });
+
+  it('sends nothing more and tells nothing once the agent has signed out and the next one signed in', async () => {
+    const estate = ownEstate();
+    const before = estate.images.length;
+    await openEditor(estate.id);
+    await addFromGallery(picked(1), picked(2), picked(3));
+    const held = holdFirstReply('mobile/estate/upload-image');
+    await fireEvent.press(screen.getByTestId('estate-photos-save'));
+    await act(() => held.requested);
+
+    await signOutTestAgent();
+    await signInTestAgent(NEXT_AGENT);
+    await act(async () => held.release());
+
+    await waitFor(() => expect(screen.getByTestId('estate-photos-save')).toBeEnabled());
+    expect(uploads()).toBe(1);
+    expect(estate.images).toHaveLength(before + 1);
+    expect(toast()).toBeNull();
   });
 
   it('goes back at once without a request when nothing is pending', async () => {

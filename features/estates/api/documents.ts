@@ -1,4 +1,4 @@
-import { apiRequest, downloadBinary, isRecord, parsePositiveId, uploadFile, type ApiEnvelope } from '@/core';
+import { ApiError, apiRequest, downloadBinary, isRecord, parsePositiveId, uploadFile, type ApiEnvelope } from '@/core';
 import type { LocalFile } from '@/platform/multipart';
 
 import type { EstateDocument, EstateDocumentChange, EstateDocumentType } from '../records/media';
@@ -58,12 +58,14 @@ export async function updateEstateDocument(body: EstateDocumentChange): Promise<
   return dataOf(reply, 'update');
 }
 
+/** Deletes a document; one the server no longer holds (an earlier attempt's reply may have been lost) counts as deleted. */
 export async function deleteEstateDocument(id: unknown, estateId: unknown): Promise<void> {
-  const reply = await apiRequest({
-    path: 'mobile/estate/documents/delete',
-    body: { id: documentIdOf(id, 'delete'), estateId: estateIdOf(estateId, 'delete') },
-  });
-  dataOf(reply, 'delete');
+  const body = { id: documentIdOf(id, 'delete'), estateId: estateIdOf(estateId, 'delete') };
+  try {
+    dataOf(await apiRequest({ path: 'mobile/estate/documents/delete', body }), 'delete');
+  } catch (error) {
+    if (!(error instanceof ApiError && error.statusCode === 404)) throw error;
+  }
 }
 
 /** The file's bytes. */

@@ -1,7 +1,10 @@
 import { apiRequest, isRecord, parsePositiveId, uploadFile } from '@/core';
 import type { LocalFile } from '@/platform/multipart';
 
+import { extractImageGuidFromUrl } from '../photos';
 import type { EstateImageEntry, SaveImagesAnswer } from '../records/media';
+
+import { getEstateById } from './detail';
 
 const REFUSED = 2;
 
@@ -27,6 +30,22 @@ export async function uploadEstatePhoto(estateId: unknown, file: LocalFile, opti
     throw new Error(reply.error || 'Качването на снимката не успя.');
   }
   return reply.data;
+}
+
+const PHOTO_GUID = /^[0-9a-fA-F-]{36}$/;
+
+/** The id of the photo that an upload's answer names (its `image`, or the address in `name`), or null. */
+export function uploadedPhotoGuid(answer: unknown): string | null {
+  if (typeof answer === 'string') return extractImageGuidFromUrl(answer);
+  if (!isRecord(answer)) return null;
+  if (typeof answer.image === 'string' && PHOTO_GUID.test(answer.image)) return answer.image;
+  return typeof answer.name === 'string' ? extractImageGuidFromUrl(answer.name) : null;
+}
+
+/** The ids of the estate's photos as the server lists them now, in its order; an estate it does not show lists none. */
+export async function getEstatePhotoGuids(estateId: unknown): Promise<string[]> {
+  const { estate } = await getEstateById(estateId);
+  return (estate?.images ?? []).flatMap((url) => extractImageGuidFromUrl(url) ?? []);
 }
 
 /** Saves the estate's whole photo list: its order, and the photos marked deleted. */

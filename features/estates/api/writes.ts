@@ -1,4 +1,13 @@
-import { isRecord, parsePositiveId, runCreate, safeWriteRequest, saveWithConflictReview, type CreateBody, type EditPatch } from '@/core';
+import {
+  isRecord,
+  parsePositiveId,
+  runCreate,
+  safeWriteRequest,
+  saveWithConflictReview,
+  type CreateBody,
+  type EditPatch,
+  type ReviewOptions,
+} from '@/core';
 
 import type { EstateCreateResult } from '../records/detail';
 
@@ -52,7 +61,7 @@ function confirms(data: unknown, estateId: number): boolean {
   return data === true || (isRecord(data) && Number(data.id) === estateId);
 }
 
-async function savePatch(target: PatchTarget, patch: EditPatch): Promise<true> {
+async function savePatch(target: PatchTarget, patch: EditPatch, review?: ReviewOptions): Promise<true> {
   if (!patch || !hasRevision(patch) || !isRecord(patch.changes)) throw new Error(RELOAD_BEFORE_EDIT);
   if (Object.keys(patch.changes).length === 0) return true;
   const send = async ({ editRevision, changes }: EditPatch): Promise<true> => {
@@ -66,6 +75,7 @@ async function savePatch(target: PatchTarget, patch: EditPatch): Promise<true> {
     send,
     () => getEstateEditState(target.estateId),
     true,
+    review,
   );
 }
 
@@ -81,13 +91,16 @@ export async function updateEstate(id: unknown, patch: EditPatch): Promise<true>
 }
 
 function focusedPatch(part: 'owners' | 'network' | 'descriptions') {
-  return async (id: unknown, patch: EditPatch): Promise<true> => {
+  return async (id: unknown, patch: EditPatch, review?: ReviewOptions): Promise<true> => {
     const estateId = estateIdOf(id);
-    return savePatch({ path: `mobile/estate/${estateId}/${part}`, estateId, idInBody: false }, patch);
+    return savePatch({ path: `mobile/estate/${estateId}/${part}`, estateId, idInBody: false }, patch, review);
   };
 }
 
-/** Owners: `add`, `removeLinkIds` and `newContacts`. */
+/**
+ * Owners: `add`, `removeLinkIds` and `newContacts`. They are no fields of the edit state, so the
+ * editor's `present` tells whether a reloaded state holds them after a reply that never came.
+ */
 export const updateEstateOwners = focusedPatch('owners');
 /** Network sharing: `shareInPrivateNetwork` and `shareInPublicNetwork`. */
 export const updateEstateNetwork = focusedPatch('network');

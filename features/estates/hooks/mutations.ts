@@ -1,17 +1,19 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { isRecord, loggableError, type EditPatch } from '@/core';
+import { isRecord, loggableError, useRepeatGuard, type EditPatch, type ReviewOptions } from '@/core';
 import { dashboardKeys } from '@/features/dashboard';
 import type { LocalFile } from '@/platform/multipart';
 
-import { deleteEstateDocument, updateEstateDocument, uploadEstateDocument } from '../api/documents';
+import { deleteEstateDocument, getEstateDocuments, updateEstateDocument, uploadEstateDocument } from '../api/documents';
 import { createEstate, updateEstate, updateEstateDescriptions, updateEstateNetwork, updateEstateOwners } from '../api/writes';
 import { estateDocumentsKeys, estateKeys } from '../keys';
-import type { EstateDocumentChange } from '../records/media';
+import type { EstateDocument, EstateDocumentChange } from '../records/media';
 
 export interface EstatePatchVariables {
   id: number;
   data: EditPatch;
+  /** How the conflict review tells that the server holds the change, where the change names no fields. */
+  review?: ReviewOptions;
 }
 
 /** Rights, validation and conflicts are the agent's business; only failures of the server or the link are logged. */
@@ -42,10 +44,10 @@ export function useUpdateEstate() {
   });
 }
 
-function useFocusedPatch(save: (id: number, patch: EditPatch) => Promise<true>) {
+function useFocusedPatch(save: (id: number, patch: EditPatch, review?: ReviewOptions) => Promise<true>) {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: ({ id, data }: EstatePatchVariables) => save(id, data),
+    mutationFn: ({ id, data, review }: EstatePatchVariables) => save(id, data, review),
     onSuccess: () => queryClient.invalidateQueries({ queryKey: estateKeys.all }),
   });
 }
@@ -54,12 +56,43 @@ export const useUpdateEstateOwners = () => useFocusedPatch(updateEstateOwners);
 export const useUpdateEstateNetwork = () => useFocusedPatch(updateEstateNetwork);
 export const useUpdateEstateDescriptions = () => useFocusedPatch(updateEstateDescriptions);
 
-/** Upload, change and delete the documents of one estate; each success reloads its list. */
+export interface EstateDocumentUpload {
+  file: LocalFile;
+  /** The file's bytes, when the picker knows them: with the name, what tells one picked file from another. */
+  size?: number | null;
+  fileTypeId?: number | string | null;
+}
+
+interface DocumentAttempt extends EstateDocumentUpload {
+  /** The ids of the estate's documents known before the upload was sent. */
+  before: readonly string[];
+}
+
+const documentIds = (documents: readonly EstateDocument[]) => documents.map((document) => String(document.id));
+
+/**
+ * Upload, change and delete the documents of one estate; each success reloads its list. An upload
+ * whose reply never came is told as unconfirmed; the next upload of the same file first lists the
+ * estate's documents, and a document of that name that was not there before counts as the upload.
+ */
 export function useEstateDocumentMutations(estateId: number) {
   const queryClient = useQueryClient();
-  const onSuccess = () => queryClient.invalidateQueries({ queryKey: estateDocumentsKeys.list(estateId) });
+  const listKey = estateDocumentsKeys.list(estateId);
+  const onSuccess = () => queryClient.invalidateQueries({ queryKey: listKey });
+  const guard = useRepeatGuard<DocumentAttempt, unknown, DocumentAttempt>({
+    keyOf: ({ file, size }) => JSON.stringify([file.name, size ?? null]),
+    // A repeat reads back with what the first attempt knew of the estate's documents.
+    before: async (attempt) => attempt,
+    findStored: async (_attempt, lost) => {
+      const documents = await getEstateDocuments(estateId);
+      return documents.find((document) => !lost.before.includes(String(document.id)) && document.fileName === lost.file.name.trim()) ?? null;
+    },
+  });
   const upload = useMutation({
-    mutationFn: ({ file, fileTypeId }: { file: LocalFile; fileTypeId?: number | string | null }) => uploadEstateDocument(estateId, file, fileTypeId),
+    mutationFn: async (upload: EstateDocumentUpload) => {
+      const known = await queryClient.ensureQueryData({ queryKey: listKey, queryFn: () => getEstateDocuments(estateId) });
+      return guard.run({ ...upload, before: documentIds(known) }, ({ file, fileTypeId }) => uploadEstateDocument(estateId, file, fileTypeId));
+    },
     onSuccess,
   });
   const update = useMutation({
