@@ -8,6 +8,8 @@ import {
   parseTextId,
   readArray,
   readBoolean,
+  readFields,
+  readRowsWithId,
   readNumber,
   readRecord,
   readString,
@@ -63,6 +65,46 @@ describe('typed readers', () => {
     [2 ** 53, 0],
   ])('asCount(%p) is %p', (value, expected) => {
     expect(asCount(value)).toBe(expected);
+  });
+});
+
+describe('readFields', () => {
+  interface Row {
+    name?: string;
+    price?: number;
+    sold?: boolean;
+    note: string | null;
+  }
+  const KINDS = { name: 'text', price: 'number', sold: 'flag', note: 'text' } as const;
+
+  it.each<[string, Record<string, unknown>, Partial<Row>]>([
+    ['fields of their kinds', { name: 'Оферта', price: 120000, sold: false, note: '' }, { name: 'Оферта', price: 120000, sold: false, note: '' }],
+    ['the other spelling and a numeric text', { Name: 'Оферта', Price: '99.5' }, { name: 'Оферта', price: 99.5 }],
+    ['fields of other kinds, left out', { name: { first: 'И' }, price: 'много', sold: 'true', note: 7 }, {}],
+    ['null and numbers that are not finite, left out', { name: null, price: Infinity, sold: null }, {}],
+    ['only the fields it names', { name: 'А', extra: 1, constructor: 'x' }, { name: 'А' }],
+  ])('reads %s', (_name, record, expected) => {
+    expect(readFields<Row>(record, KINDS)).toEqual(expected);
+  });
+
+  it('reads own fields only, so that a record without them gives nothing', () => {
+    expect(readFields<{ toString?: string }>(Object.create({ toString: 'x' }), { toString: 'text' })).toEqual({});
+  });
+});
+
+describe('readRowsWithId', () => {
+  it.each<[string, unknown, unknown[]]>([
+    ['no list', { id: 1 }, []],
+    [
+      'the records with an id, in order, the id read as a number',
+      [{ id: 3, name: 'а' }, null, 'x', [], { name: 'без id' }, { id: '7', name: 'б' }, { id: 0 }, { id: '2/3' }],
+      [
+        [3, 'а'],
+        [7, 'б'],
+      ],
+    ],
+  ])('reads %s', (_name, value, expected) => {
+    expect(readRowsWithId(value, (row, id) => [id, row.name ?? row.Name])).toEqual(expected);
   });
 });
 

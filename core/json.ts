@@ -101,6 +101,44 @@ export function flagValue(value: unknown): boolean {
   return false;
 }
 
+type KindOf<Value> = [Value] extends [string] ? 'text' : [Value] extends [number] ? 'number' : [Value] extends [boolean] ? 'flag' : never;
+
+/** The kind of value that each field of a record holds, named for `readFields`; the compiler checks each against the record. */
+export type FieldKinds<T> = { readonly [Name in keyof T]-?: KindOf<NonNullable<T[Name]>> };
+
+const KIND_READERS: Readonly<Record<'text' | 'number' | 'flag', (value: unknown) => unknown>> = {
+  text: (value) => (typeof value === 'string' ? value : undefined),
+  number: numberValue,
+  flag: (value) => (typeof value === 'boolean' ? value : undefined),
+};
+
+/**
+ * The fields named in `kinds` that the record holds with a value of their kind, in either spelling
+ * of the name. A field of another kind is left out, as if the server had not sent it, so that no
+ * screen meets an object where it shows a text.
+ */
+export function readFields<T>(record: JsonRecord, kinds: FieldKinds<T>): Partial<T> {
+  const out: Record<string, unknown> = {};
+  for (const [name, kind] of Object.entries(kinds) as [string, keyof typeof KIND_READERS][]) {
+    const value = KIND_READERS[kind](field(record, name));
+    if (value !== undefined) out[name] = value;
+  }
+  return out as Partial<T>;
+}
+
+/**
+ * The records of a list that carry a positive id of their own (under `idName`), read with it; an
+ * entry without one could not be opened or told apart.
+ */
+export function readRowsWithId<T>(value: unknown, read: (row: JsonRecord, id: number) => T, idName = 'id'): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((row) => {
+    if (!isRecord(row)) return [];
+    const id = parsePositiveId(field(row, idName));
+    return id === null ? [] : [read(row, id)];
+  });
+}
+
 /**
  * A record id from a route, a notification, a deep link or the server: a positive whole number,
  * or a text of decimal digits only. Anything else is no id, and must send no request.

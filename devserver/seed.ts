@@ -10,5 +10,5 @@ export { AI_PROMPTS, SEED_AI_FOLDER_GUID, SEED_AI_SESSION_GUIDS } from './areas/
 export { DEMO_PASSWORD, ELENA, GEORGI, MARIA } from './areas/auth';
 export { SEED_CONTACT_IDS } from './areas/contacts';
 export { PUBLIC_ONLY_ESTATE_ID, READ_ONLY_ESTATE_ID } from './areas/estates';
-export { DASHBOARD_EVENT_IDS, DETAIL_EVENT_IDS, MLADOST_VIEWING_ID, SEED_EVENT_IDS } from './areas/events';
+export { CALL_LOG_IDS, DASHBOARD_EVENT_IDS, DETAIL_EVENT_IDS, MLADOST_VIEWING_ID, SEED_EVENT_IDS } from './areas/events';
 export { NOTE_CATEGORIES, NOTE_TAGS, SEED_NOTE_IDS } from './areas/notes';

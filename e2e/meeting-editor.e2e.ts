@@ -91,6 +91,38 @@ test('a meeting made from the speed-dial reaches the server with all it was give
   assert.equal(created.recurrenceRule, 'FREQ=WEEKLY;INTERVAL=2');
 });
 
+test('a new meeting whose reply is lost after the server made it is told as unconfirmed, and saved again it is on the server once', async ({
+  page,
+  baseUrl,
+  server,
+  allowConsoleError,
+}) => {
+  allowConsoleError(/Failed to fetch|ERR_FAILED|\[eventApi\] Error saving|\[MeetingCreate\.save\]/);
+  const subject = 'Оглед на ателието на ул. Кракра';
+  await signIn(page, baseUrl, DEMO);
+  await page.getByTestId('tab-events').click();
+  await page.getByTestId('events-fab').click();
+  await page.getByRole('button', { name: 'Среща', exact: true }).getByText('Среща', { exact: true }).click();
+  await page.getByTestId('meeting-subject').fill(subject);
+  let dropped = false;
+  await page.route(/\/api\/mobile\/event\/save$/, async (route) => {
+    if (dropped) return route.continue();
+    dropped = true;
+    await route.fetch();
+    await route.abort('failed');
+  });
+
+  await page.getByTestId('meeting-save').click();
+  await expect(page.getByTestId('app-dialog-message')).toHaveText('Няма потвърждение от сървъра. Проверете, преди да запишете отново.');
+  await page.getByTestId('app-dialog-button-0').click();
+  await expect(page.getByTestId('meeting-subject')).toHaveValue(subject);
+  await page.getByTestId('meeting-save').click();
+
+  await expect(page.getByText('Срещата е създадена успешно')).toBeVisible();
+  assert.equal(server.data.events.filter((event) => event.subject === subject).length, 1);
+  assert.equal(saves(server).length, 1);
+});
+
 test('the seeded meeting edited without its place and guest keeps neither, and keeps its parent', async ({ page, baseUrl, server }) => {
   const meeting = server.data.events.find((event) => event.id === EDITOR_EVENT_IDS.fullMeeting);
   assert.ok(meeting?.location && meeting.guests?.length, 'a seeded meeting with a place and a guest');

@@ -11,6 +11,8 @@ import { signIn } from './session';
 const MEETING_ID = MLADOST_VIEWING_ID;
 const FEEDBACK = 'Хареса им кухнята. Искат втори оглед в петък. Ще се обадя на собственика за цената. Да изпратя офертата по имейл.';
 
+const UNCONFIRMED = 'Няма потвърждение от сървъра. Проверете, преди да запишете отново.';
+
 const followUpsOf = (server: DevServer) => server.data.events.filter((event) => event.parentTaskID === MEETING_ID);
 
 async function openFeedback(page: Page, baseUrl: string) {
@@ -150,7 +152,7 @@ test('replies lost after the server acted store the feedback and the follow-ups 
 
   await page.getByTestId('meeting-feedback-input').fill(FEEDBACK);
   await page.getByTestId('meeting-feedback-save').click();
-  await expect(page.getByText('Грешка: Няма връзка със сървъра.', { exact: false })).toBeVisible();
+  await expect(page.getByText(UNCONFIRMED)).toBeVisible();
   await page.getByTestId('meeting-feedback-save').click();
   await expect(page.getByText('Обратната връзка е записана.')).toBeVisible();
   assert.deepEqual(
@@ -161,7 +163,7 @@ test('replies lost after the server acted store the feedback and the follow-ups 
   await page.getByTestId('meeting-feedback-analyse').click();
   await expect(page.getByTestId('follow-up-panel')).toBeVisible();
   await page.getByTestId('follow-up-create-all').click();
-  await expect(page.getByText('Връзката прекъсна. Проверете списъка, преди да опитате отново.')).toBeVisible();
+  await expect(page.getByText(UNCONFIRMED)).toBeVisible();
   assert.equal(followUpsOf(server).length, 3);
   await page.getByTestId('follow-up-create-all').click();
   await expect(page.getByText('Създадени 3 действия.')).toBeVisible();

@@ -1,4 +1,4 @@
-import { eitherKind, fuzzAnswers, fuzzMapper, shapeDifferences } from './fuzz';
+import { eitherKind, fuzzAnswers, fuzzMapper, onlyFields, shapeDifferences } from './fuzz';
 
 const SAMPLE = { id: 7, name: 'Иван', tags: [{ id: 1, title: 'VIP' }], address: { city: 'София' } };
 
@@ -62,5 +62,12 @@ describe('eitherKind', () => {
     ['a record, which is none of them', { id: { a: 1 } }, { id: { a: 1 } }],
   ])('stands in for %s', (_name, record, expected) => {
     expect(eitherKind(record as { id: unknown }, 'id', ['number', 'string'])).toEqual(expected);
+  });
+});
+
+describe('onlyFields', () => {
+  it('keeps the named fields the record holds as its own, and no other', () => {
+    const record = Object.assign(Object.create({ inherited: 1 }), { id: 7, name: 'Иван', extra: {} });
+    expect(onlyFields(record, ['id', 'name', 'inherited', 'missing'])).toEqual({ id: 7, name: 'Иван' });
   });
 });

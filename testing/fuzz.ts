@@ -191,3 +191,11 @@ export function eitherKind<T extends object>(record: T, name: keyof T, kinds: re
   const kind = kindOf(record[name]);
   return kinds.includes(kind) ? { ...record, [name]: EMPTY_OF_KIND[kinds[0]] } : record;
 }
+
+/**
+ * The record cut to the named fields it holds: for a reader whose output also carries, as they
+ * came, fields of the answer that it does not know, which may hold anything.
+ */
+export function onlyFields(record: Readonly<Record<string, unknown>>, names: readonly string[]): Record<string, unknown> {
+  return Object.fromEntries(names.flatMap((name) => (Object.prototype.hasOwnProperty.call(record, name) ? [[name, record[name]]] : [])));
+}

@@ -1,4 +1,4 @@
-import { isRecord } from '@/core';
+import { field, isRecord, readArray, readFields, readRecord, readRowsWithId, type FieldKinds, type JsonRecord } from '@/core';
 import type { EstateListItem } from '@/features/estates';
 import type { InquiryListItem } from '@/features/inquiries';
 
@@ -53,7 +53,7 @@ export interface DashboardPipeline {
   stages: DashboardPipelineStage[];
 }
 
-/** The overview as the server sends it; only a member that is absent as a whole gets its default. */
+/** The day's overview as its reader leaves it. */
 export interface DashboardOverview {
   stats: DashboardStats;
   tasks: DashboardTaskItem[];
@@ -72,20 +72,75 @@ export const EMPTY_STATS: DashboardStats = {
   followUps: 0,
 };
 
-const listOr = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+const STATS_KINDS: FieldKinds<DashboardStats> = {
+  activeEstates: 'number',
+  activeInquiries: 'number',
+  todayTasks: 'number',
+  todayMeetings: 'number',
+  weekMeetings: 'number',
+  overdueTasks: 'number',
+  followUps: 'number',
+};
 
-// A layout reads every entry's fields, so an entry that is no record would stop the whole home tab.
-const recordsOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as unknown as T[]) : []);
+const TASK_DEFAULTS: Omit<DashboardTaskItem, 'taskID'> = { title: '', isOverdue: false, contactName: '', estateName: '', taskTypeID1: 0 };
 
-/** The overview of a reply's `data`: the zero day when the reply carries none. */
+const TASK_KINDS: FieldKinds<Omit<DashboardTaskItem, 'taskID'>> = {
+  title: 'text',
+  dueDate: 'text',
+  isOverdue: 'flag',
+  contactName: 'text',
+  estateName: 'text',
+  taskTypeID1: 'number',
+};
+
+const MEETING_DEFAULTS: Omit<DashboardMeetingItem, 'taskID'> = { title: '', startDate: '', contactName: '', estateName: '' };
+
+const MEETING_KINDS: FieldKinds<Omit<DashboardMeetingItem, 'taskID'>> = {
+  title: 'text',
+  startDate: 'text',
+  endDate: 'text',
+  contactName: 'text',
+  estateName: 'text',
+};
+
+const PIPELINE_KINDS: FieldKinds<Omit<DashboardPipeline, 'stages'>> = {
+  totalEstateValue: 'number',
+  weekDelta: 'number',
+  newInquiriesThisWeek: 'number',
+};
+
+const STAGE_KINDS: FieldKinds<DashboardPipelineStage> = { statusID: 'number', statusName: 'text', count: 'number' };
+
+function readPipeline(pipeline: JsonRecord): DashboardPipeline {
+  const stages = readArray(pipeline, 'stages').filter(isRecord);
+  return {
+    totalEstateValue: 0,
+    weekDelta: 0,
+    newInquiriesThisWeek: 0,
+    ...readFields(pipeline, PIPELINE_KINDS),
+    stages: stages.map((stage) => ({ statusID: 0, statusName: '', count: 0, ...readFields(stage, STAGE_KINDS) })),
+  };
+}
+
+/**
+ * The overview of a reply's `data`: the zero day when the reply carries none. A field of the wrong
+ * kind reads as its default, so that no layout meets an object where it shows a name or a number;
+ * a task or meeting without an event id, which could not be opened, is left out.
+ */
 export function toDashboardOverview(data: unknown): DashboardOverview {
   const overview = isRecord(data) ? data : {};
+  const stats = readRecord(overview, 'stats');
+  const pipeline = readRecord(overview, 'pipeline');
   return {
-    stats: isRecord(overview.stats) ? (overview.stats as unknown as DashboardStats) : EMPTY_STATS,
-    tasks: recordsOf<DashboardTaskItem>(overview.tasks),
-    meetings: recordsOf<DashboardMeetingItem>(overview.meetings),
-    ...(isRecord(overview.pipeline) ? { pipeline: overview.pipeline as unknown as DashboardPipeline } : {}),
-    hotInquiries: listOr<unknown>(overview.hotInquiries),
+    stats: stats ? { ...EMPTY_STATS, ...readFields(stats, STATS_KINDS) } : EMPTY_STATS,
+    tasks: readRowsWithId(field(overview, 'tasks'), (task, taskID) => ({ ...TASK_DEFAULTS, ...readFields(task, TASK_KINDS), taskID }), 'taskID'),
+    meetings: readRowsWithId(
+      field(overview, 'meetings'),
+      (meeting, taskID) => ({ ...MEETING_DEFAULTS, ...readFields(meeting, MEETING_KINDS), taskID }),
+      'taskID',
+    ),
+    ...(pipeline ? { pipeline: readPipeline(pipeline) } : {}),
+    hotInquiries: readArray(overview, 'hotInquiries'),
   };
 }
 

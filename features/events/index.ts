@@ -4,13 +4,12 @@ import '@/features/events/stores/draft';
 import '@/features/events/stores/feedback';
 import '@/features/events/stores/filter';
 
-export { addCallLogNote } from './api/call-log';
+export { addCallLogNote, callLogNoteGuardOptions } from './api/call-log';
 export { openCallLogApp } from './call-log';
 export { FollowUpSuggestionCard } from './components/FollowUpSuggestionCard';
 export { MeetingFeedbackActionsPanel } from './components/MeetingFeedbackActionsPanel';
 export { TimelineEventCard } from './components/TimelineEventCard';
-export { requestErrorText } from './api/lost-reply';
-export { getEventsByPage, saveCallTask, saveMeeting, saveTask } from './api/events';
+export { getEventsByPage, saveEventWriteIn } from './api/events';
 export {
   CALL_STATE_OPTIONS,
   CallState,
@@ -56,6 +55,7 @@ export { buildEventAiContext, buildFollowUpFromNote, type NoteLinks } from './fo
 export { getLatestMeetingFeedback } from './follow-ups/feedback-blocks';
 export { normalizeFollowUpSuggestions, resolveFollowUpScheduleAnchor } from './follow-ups/schedule';
 export { confirmSaveBeforeCreate, useFollowUpCreation } from './hooks/follow-up-create';
+export { useEventWritesOnce } from './hooks/writes-once';
 export { useCompleteEvent, useConfirmMeeting, useConfirmMeetingSeries, useDeleteEvent, useRespondToMeeting } from './hooks/mutations';
 export {
   prefetchPendingMeetingCount,

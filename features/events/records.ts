@@ -218,6 +218,13 @@ export interface NoteEventSaveInput {
 }
 
 /** What a save returns: `statusID` 1 and the saved event's `id`, or 0 with the server's `error`. */
+/** A save of an event by its kind, as the read-back after a lost reply looks for it. */
+export type EventWrite =
+  | { type: 'meeting'; data: MeetingSaveInput }
+  | { type: 'task'; data: TaskSaveInput }
+  | { type: 'call'; data: CallTaskSaveInput }
+  | { type: 'note'; data: NoteEventSaveInput };
+
 export interface EventSaveResult {
   statusID: number;
   id?: number;

@@ -3,9 +3,19 @@ import { MARIA, SEED_CONTACT_IDS } from '@/devserver/seed';
 import { testServer } from '@/devserver/testing';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { json, scriptFetch } from '@/testing/fetch';
+import { NOT_RECORD_IDS } from '@/testing/ids';
 import { forgetSessionMemory, signInTestAgent } from '@/testing/session';
 
-import { createInquiry, getInquiriesByPage, getInquiryById, getInquiryEditState, getSelectedEstates, updateInquiry } from './api';
+import {
+  createInquiry,
+  getInquiriesByPage,
+  getInquiryById,
+  getInquiryDocuments,
+  getInquiryEditState,
+  getInquiryEvents,
+  getSelectedEstates,
+  updateInquiry,
+} from './api';
 import { toApiFilter } from './filter';
 
 const creates = () => testServer.requests.filter(({ path }) => path === 'mobile/inquiry/create');
@@ -94,6 +104,19 @@ describe('record reads', () => {
     );
     await expect(getInquiryById(1)).resolves.toBeNull();
     await expect(getSelectedEstates(1)).resolves.toEqual([]);
+  });
+
+  describe.each(NOT_RECORD_IDS)('for an id that is %s', (_name, id) => {
+    it.each<[string, () => Promise<unknown>, unknown]>([
+      ['the detail is none', () => getInquiryById(id), null],
+      ['the events are none', () => getInquiryEvents(id), []],
+      ['the offered estates are none', () => getSelectedEstates(id), []],
+      ['the documents are none', () => getInquiryDocuments(id), []],
+    ])('%s, and nothing is asked', async (_call, read, nothing) => {
+      const { requests } = scriptFetch();
+      await expect(read()).resolves.toEqual(nothing);
+      expect(requests).toEqual([]);
+    });
   });
 });
 

@@ -12,15 +12,13 @@ import {
   type JsonRecord,
 } from '@/core';
 
+import { mapInquiryDetail, mapInquiryDocuments, mapInquiryEvents, mapInquiryOfferedEstates } from './detail-records';
 import {
   EMPTY_INQUIRY_PAGE,
   mapInquiryPage,
   type InquiryApiFilter,
   type InquiryDetail,
-  type InquiryDocument,
-  type InquiryEvent,
   type InquiryForm,
-  type InquiryOfferedEstate,
   type InquiryPage,
   type InquiryWriteResult,
 } from './records';
@@ -58,32 +56,35 @@ async function postForId(path: string, id: number) {
   return apiRequest({ path, body: { id } });
 }
 
-export async function getInquiryById(id: number): Promise<InquiryDetail | null> {
+/** The inquiry, or null when the reply holds none; an id that is no positive whole number is no inquiry, and asks nothing. */
+export async function getInquiryById(id: unknown): Promise<InquiryDetail | null> {
+  const inquiryId = parsePositiveId(id);
+  if (inquiryId === null) return null;
   try {
-    const reply = await postForId('mobile/inquiry/detail', id);
-    return reply.success === true && isRecord(reply.data) ? (reply.data as unknown as InquiryDetail) : null;
+    const reply = await postForId('mobile/inquiry/detail', inquiryId);
+    return reply.success === true && isRecord(reply.data) ? mapInquiryDetail(reply.data, inquiryId) : null;
   } catch (error) {
     if (!(error instanceof ApiError)) console.warn(LOG, 'Detail failed:', error);
     throw error;
   }
 }
 
-/** A named list of a record's `data`: [] for an unsuccessful reply or a missing list. */
-async function recordList<T>(path: string, id: number, name: string): Promise<T[]> {
+/** A named list of a record's `data`: [] for an unsuccessful reply, a missing list or an id that is no inquiry's. */
+async function recordList<T>(path: string, id: unknown, name: string, read: (list: unknown) => T[]): Promise<T[]> {
+  const inquiryId = parsePositiveId(id);
+  if (inquiryId === null) return [];
   try {
-    const reply = await postForId(path, id);
-    if (reply.success !== true || !isRecord(reply.data)) return [];
-    const list = reply.data[name];
-    return Array.isArray(list) ? list.filter(isRecord).map((entry) => entry as unknown as T) : [];
+    const reply = await postForId(path, inquiryId);
+    return reply.success === true && isRecord(reply.data) ? read(reply.data[name]) : [];
   } catch (error) {
     console.warn(LOG, `${name} failed:`, error);
     throw error;
   }
 }
 
-export const getInquiryEvents = (id: number) => recordList<InquiryEvent>('mobile/inquiry/events', id, 'events');
-export const getSelectedEstates = (id: number) => recordList<InquiryOfferedEstate>('mobile/inquiry/selected-estates', id, 'estates');
-export const getInquiryDocuments = (id: number) => recordList<InquiryDocument>('mobile/inquiry/documents', id, 'documents');
+export const getInquiryEvents = (id: unknown) => recordList('mobile/inquiry/events', id, 'events', mapInquiryEvents);
+export const getSelectedEstates = (id: unknown) => recordList('mobile/inquiry/selected-estates', id, 'estates', mapInquiryOfferedEstates);
+export const getInquiryDocuments = (id: unknown) => recordList('mobile/inquiry/documents', id, 'documents', mapInquiryDocuments);
 
 async function offerAction(path: string, body: JsonRecord): Promise<boolean> {
   const reply = await apiRequest({ path, body });
@@ -94,8 +95,15 @@ export const rejectEstate = (inquiryId: number, selectedEstateId: number) =>
   offerAction('mobile/inquiry/reject-estate', { inquiryId, selectedEstateId });
 export const restoreEstate = (inquiryId: number, selectedEstateId: number) =>
   offerAction('mobile/inquiry/restore-estate', { inquiryId, selectedEstateId });
-export const removeEstate = (inquiryId: number, selectedEstateId: number) =>
-  offerAction('mobile/inquiry/remove-estate', { inquiryId, selectedEstateId });
+/** Takes an estate off the inquiry; one the server no longer lists (an earlier attempt's reply may have been lost) counts as removed. */
+export async function removeEstate(inquiryId: number, selectedEstateId: number): Promise<boolean> {
+  try {
+    return await offerAction('mobile/inquiry/remove-estate', { inquiryId, selectedEstateId });
+  } catch (error) {
+    if (error instanceof ApiError && error.statusCode === 404) return true;
+    throw error;
+  }
+}
 export const updateEstateNote = (inquiryId: number, selectedEstateId: number, note: string) =>
   offerAction('mobile/inquiry/update-estate-note', { inquiryId, selectedEstateId, note });
 

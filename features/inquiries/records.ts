@@ -101,7 +101,7 @@ export interface InquiryRecordPermissions {
   addContactWithPhone?: boolean;
 }
 
-/** The detail as the server sends it; the screens read these fields and tolerate any of them missing. */
+/** The detail as its reader leaves it: each field only when the server sent it with its kind. */
 export interface InquiryDetail {
   id: number;
   code?: number;
@@ -208,8 +208,8 @@ export interface InquiryDocument {
   docDate?: string;
 }
 
-/** The create and edit form, and in create mode the create body; an absent field is not sent. */
-export interface InquiryForm {
+/** The fields of the create and edit form that the form's steps know. */
+export interface InquiryFormFields {
   id?: number;
   contactId?: string;
   contactName?: string;
@@ -243,6 +243,10 @@ export interface InquiryForm {
   publicNote?: string;
   synchVorlaPrivateNote?: string;
   selectedEstateLID?: number;
+}
+
+/** The create and edit form, and in create mode the create body; an absent field is not sent. */
+export interface InquiryForm extends InquiryFormFields {
   /** Edit mode also holds the edit state's own fields, `regionIDs` among them. */
   [field: string]: unknown;
 }

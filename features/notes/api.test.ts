@@ -1,5 +1,6 @@
 import { captureConsole } from '@/testing/console';
 import { json, scriptFetch } from '@/testing/fetch';
+import { NOT_RECORD_IDS } from '@/testing/ids';
 import { signInTestAgent } from '@/testing/session';
 
 import { assertSuccess, deleteNote, getNoteDetail, getNotesByPage, saveNote, sanitizeListBody, toggleNotePin } from './api';
@@ -80,12 +81,29 @@ describe('the note API on refusals', () => {
     await expect(call()).rejects.toThrow(message);
   });
 
-  it('hands back a detail’s data unchecked, and nothing when the server sends none', async () => {
+  it('reads a detail’s data whatever the success flag says, and nothing when the server sends none', async () => {
     scriptFetch(
-      () => json(200, { success: false, data: { title: 'Чужда' } }),
+      () => json(200, { success: false, data: { title: 'Чужда', categoryName: { name: 'Договори' } } }),
       () => json(200, { success: true }),
     );
-    await expect(getNoteDetail(5)).resolves.toEqual({ title: 'Чужда' });
+    await expect(getNoteDetail(5)).resolves.toMatchObject({ title: 'Чужда', categoryName: null, tags: [] });
     await expect(getNoteDetail(5)).resolves.toBeUndefined();
+  });
+});
+
+describe.each(NOT_RECORD_IDS)('the note API for an id that is %s', (_name, id) => {
+  it('reads no note, and asks nothing', async () => {
+    const { requests } = scriptFetch();
+    await expect(getNoteDetail(id)).resolves.toBeUndefined();
+    expect(requests).toEqual([]);
+  });
+
+  it.each([
+    ['deletes', () => deleteNote(id as number)],
+    ['pins', () => toggleNotePin(id as number)],
+  ])('%s nothing, and asks nothing', async (_name, write) => {
+    const { requests } = scriptFetch();
+    await expect(write()).rejects.toThrow('Бележката не е намерена');
+    expect(requests).toEqual([]);
   });
 });

@@ -1,6 +1,16 @@
-import { apiRequest, type ApiEnvelope } from '@/core';
+import { apiRequest, isRecord, parsePositiveId, type ApiEnvelope } from '@/core';
 
-import type { NoteCategory, NoteDetail, NoteListFilter, NotePage, NoteSaveInput, NoteTag } from './records';
+import {
+  mapNoteDetail,
+  mapNoteNames,
+  mapNotePage,
+  type NoteCategory,
+  type NoteDetail,
+  type NoteListFilter,
+  type NotePage,
+  type NoteSaveInput,
+  type NoteTag,
+} from './records';
 
 const LOG = '[noteApi]';
 
@@ -41,15 +51,22 @@ export function sanitizeListBody(filter: Partial<NoteListFilter>): Partial<NoteL
 
 export async function getNotesByPage(filter: NoteListFilter): Promise<NotePage> {
   try {
-    return assertSuccess(await apiRequest<NotePage>({ path: 'mobile/note/list', body: sanitizeListBody(filter) }), 'list');
+    const data = assertSuccess(await apiRequest<unknown>({ path: 'mobile/note/list', body: sanitizeListBody(filter) }), 'list');
+    return mapNotePage(isRecord(data) ? data : {}, filter.currentPage);
   } catch (error) {
     console.error(LOG, 'Error loading notes:', error);
     throw error;
   }
 }
 
-export async function getNoteDetail(id: number): Promise<NoteDetail | undefined> {
-  return (await apiRequest<NoteDetail>({ path: `mobile/note/detail/${id}` })).data;
+const NO_NOTE = 'Бележката не е намерена';
+
+/** The note, or nothing when the server sends none; an id that is no note's asks nothing. */
+export async function getNoteDetail(id: unknown): Promise<NoteDetail | undefined> {
+  const noteId = parsePositiveId(id);
+  if (noteId === null) return undefined;
+  const { data } = await apiRequest<unknown>({ path: `mobile/note/detail/${noteId}` });
+  return isRecord(data) ? mapNoteDetail(data) : undefined;
 }
 
 /** The saved note's id. */
@@ -67,20 +84,27 @@ function assertDone(reply: ApiEnvelope<unknown>, operation: string): void {
   if (reply.success === false) throw new Error(reply.error || `${LOG} ${operation} failed`);
 }
 
+/** The id of a note to change; one that is no note's stops the write before it asks anything. */
+function changedNoteId(id: unknown): number {
+  const noteId = parsePositiveId(id);
+  if (noteId === null) throw new Error(NO_NOTE);
+  return noteId;
+}
+
 export async function deleteNote(id: number): Promise<void> {
-  assertDone(await apiRequest({ path: `mobile/note/delete/${id}` }), 'delete');
+  assertDone(await apiRequest({ path: `mobile/note/delete/${changedNoteId(id)}` }), 'delete');
 }
 
 export async function toggleNotePin(id: number): Promise<unknown> {
-  const reply = await apiRequest({ path: `mobile/note/toggle-pin/${id}` });
+  const reply = await apiRequest({ path: `mobile/note/toggle-pin/${changedNoteId(id)}` });
   assertDone(reply, 'toggle-pin');
   return reply.data;
 }
 
-export async function getNoteCategories(): Promise<NoteCategory[] | undefined> {
-  return (await apiRequest<NoteCategory[]>({ path: 'mobile/note/categories', method: 'GET' })).data;
+export async function getNoteCategories(): Promise<NoteCategory[]> {
+  return mapNoteNames((await apiRequest<unknown>({ path: 'mobile/note/categories', method: 'GET' })).data);
 }
 
-export async function getNoteTags(): Promise<NoteTag[] | undefined> {
-  return (await apiRequest<NoteTag[]>({ path: 'mobile/note/tags', method: 'GET' })).data;
+export async function getNoteTags(): Promise<NoteTag[]> {
+  return mapNoteNames((await apiRequest<unknown>({ path: 'mobile/note/tags', method: 'GET' })).data);
 }

@@ -8,7 +8,7 @@ import { notificationsFake } from '@/platform/notifications/fake';
 import { captureConsole } from '@/testing/console';
 import { holdFirstReply } from '@/testing/hold';
 import { createTestQueryClient, withQueryClient } from '@/testing/query';
-import { signInTestAgent } from '@/testing/session';
+import { NEXT_AGENT, signInTestAgent, signOutTestAgent } from '@/testing/session';
 
 import { useDeleteNote, useNoteDetail, useNoteFollowUpCreateAll, useNoteList, useSaveNote } from './hooks';
 import { noteKeys } from './keys';
@@ -189,5 +189,28 @@ describe('useNoteFollowUpCreateAll', () => {
     });
     expect(requestsTo('mobile/event/save')).toHaveLength(2);
     expect(results).toEqual(['Създадени 2 действия.']);
+  });
+
+  it('sends nothing more and tells nothing once the agent who started it signed out and another signed in', async () => {
+    captureConsole();
+    const results: string[] = [];
+    const { result } = await render(() => useNoteFollowUpCreateAll(NONE, (message) => results.push(message)));
+    const held = holdFirstReply('mobile/event/save');
+    let run!: Promise<void>;
+    await act(async () => {
+      run = result.current.createAll([suggestion('task', 'Скица'), suggestion('call', 'Обаждане'), suggestion('meeting', 'Втори оглед')]);
+      await held.requested;
+    });
+
+    await signOutTestAgent();
+    await signInTestAgent(NEXT_AGENT);
+    await act(async () => {
+      held.release();
+      await run;
+    });
+
+    expect(requestsTo('mobile/event/save')).toHaveLength(1);
+    expect(testServer.data.events.filter((event) => ['Обаждане', 'Втори оглед'].includes(event.subject))).toEqual([]);
+    expect(results).toEqual([]);
   });
 });

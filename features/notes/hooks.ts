@@ -1,12 +1,14 @@
 import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
-import { buildFollowUpFromNote, eventKeys, saveCallTask, saveMeeting, saveTask, type NoteLinks } from '@/features/events';
+import { ApiError, currentSessionTicket, UNCONFIRMED_WRITE_TEXT, UnconfirmedWriteError, useRepeatGuard } from '@/core';
+import { buildFollowUpFromNote, eventKeys, saveEventWriteIn, useEventWritesOnce, type NoteLinks } from '@/features/events';
 import { cancelNoteReminder, scheduleNoteLocalReminder } from '@/features/notifications';
 import type { FollowUpSuggestion } from '@/features/voice';
 
 import { deleteNote, getNoteCategories, getNoteDetail, getNotesByPage, getNoteTags, saveNote, toggleNotePin } from './api';
 import { buildListFilter, NOTE_STALE_TIMES, noteCategoryKeys, noteKeys, noteTagKeys } from './keys';
+import { noteWriteGuardOptions } from './read-back';
 import type { NoteFilter, NotePage, NoteSaveInput } from './records';
 
 const LOG = '[noteHooks]';
@@ -33,12 +35,10 @@ export function useNoteDetail(id: number, enabled = true) {
   });
 }
 
-const listOrEmpty = <T>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
-
 export function useNoteCategories() {
   return useQuery({
     queryKey: noteCategoryKeys.all,
-    queryFn: async () => listOrEmpty(await getNoteCategories()),
+    queryFn: getNoteCategories,
     staleTime: NOTE_STALE_TIMES.nomenclatures,
   });
 }
@@ -46,7 +46,7 @@ export function useNoteCategories() {
 export function useNoteTags() {
   return useQuery({
     queryKey: noteTagKeys.all,
-    queryFn: async () => listOrEmpty(await getNoteTags()),
+    queryFn: getNoteTags,
     staleTime: NOTE_STALE_TIMES.nomenclatures,
   });
 }
@@ -56,8 +56,9 @@ const logReminderFailure = (error: unknown) => console.warn(LOG, 'Reminder updat
 /** The only way a note's reminder is scheduled: a save replaces it, a save without a date cancels it. */
 export function useSaveNote() {
   const queryClient = useQueryClient();
+  const guard = useRepeatGuard(noteWriteGuardOptions);
   return useMutation({
-    mutationFn: saveNote,
+    mutationFn: (input: NoteSaveInput) => guard.run(input, saveNote),
     onSuccess: (id: number, input: NoteSaveInput) => {
       void queryClient.invalidateQueries({ queryKey: noteKeys.all });
       const reminder = input.reminderDate
@@ -71,7 +72,14 @@ export function useSaveNote() {
 export function useDeleteNote() {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: deleteNote,
+    mutationFn: async (id: number) => {
+      try {
+        await deleteNote(id);
+      } catch (error) {
+        // A repeat after a lost reply finds the note gone: the delete is done.
+        if (!(error instanceof ApiError && error.statusCode === 404)) throw error;
+      }
+    },
     onSuccess: (_reply: void, id: number) => {
       cancelNoteReminder(id).catch(logReminderFailure);
       void queryClient.invalidateQueries({ queryKey: noteKeys.all });
@@ -91,10 +99,13 @@ type CreateAllResult = (message: string, success: boolean) => void;
 
 /**
  * Saves every suggestion but the inquiries as an event, one after another, and reports once. A call
- * while a run is going joins that run, so at most one event save is ever in flight.
+ * while a run is going joins that run, so at most one event save is ever in flight. A run stops at
+ * a sign-out, and tells nothing. After a lost reply the agent is told that the run is unconfirmed;
+ * a repeat sends only what it does not find made.
  */
 export function useNoteFollowUpCreateAll(attached: NoteLinks, onResult: CreateAllResult) {
   const queryClient = useQueryClient();
+  const { run: saveOnce } = useEventWritesOnce();
   const [loading, setLoading] = useState(false);
   const running = useRef<Promise<void> | null>(null);
 
@@ -105,30 +116,31 @@ export function useNoteFollowUpCreateAll(attached: NoteLinks, onResult: CreateAl
         onResult('Няма действия за автоматично създаване.', false);
         return;
       }
+      const session = currentSessionTicket();
+      const save = saveEventWriteIn(session);
       setLoading(true);
       let created = 0;
+      let unconfirmed = false;
       try {
         for (const suggestion of kept) {
           const built = buildFollowUpFromNote(suggestion, attached);
-          if (!built) continue;
           try {
-            const save = built.type === 'meeting' ? saveMeeting(built.data) : built.type === 'task' ? saveTask(built.data) : saveCallTask(built.data);
-            if ((await save).statusID === 1) created += 1;
+            if (built && (await saveOnce(built, save)).statusID === 1) created += 1;
           } catch (error) {
-            console.warn(LOG, 'Follow-up save failed:', error);
+            if (error instanceof UnconfirmedWriteError) unconfirmed = true;
+            else console.warn(LOG, 'Follow-up save failed:', error);
           }
+          if (!session.isCurrent()) return;
         }
       } finally {
         setLoading(false);
       }
-      if (created === 0) {
-        onResult('Неуспешно създаване на действията.', false);
-        return;
-      }
-      void queryClient.invalidateQueries({ queryKey: eventKeys.all });
-      onResult(created < kept.length ? `Създадени ${created} от ${kept.length} действия.` : `Създадени ${created} действия.`, true);
+      if (created > 0) void queryClient.invalidateQueries({ queryKey: eventKeys.all });
+      if (unconfirmed) onResult(UNCONFIRMED_WRITE_TEXT, false);
+      else if (created === 0) onResult('Неуспешно създаване на действията.', false);
+      else onResult(created < kept.length ? `Създадени ${created} от ${kept.length} действия.` : `Създадени ${created} действия.`, true);
     },
-    [attached, onResult, queryClient],
+    [attached, onResult, queryClient, saveOnce],
   );
 
   const createAll = useCallback(

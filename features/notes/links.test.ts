@@ -70,6 +70,24 @@ describe('hydrateAttachedFromNote', () => {
       { systemObjectTypeID: 0, systemObjectID: 15, contactName: 'x' },
       { estates: [], inquiries: [], contacts: [] },
     ],
+    [
+      'links that are null or no record are skipped',
+      { links: [null, 'x', 7, [link(1, 15)], link(4, 7)] as unknown as NoteLink[] },
+      { estates: [], inquiries: [], contacts: [{ id: '7', code: 7, name: 'Контакт #7' }] },
+    ],
+    [
+      'texts of another kind, and ids that are no numbers, count as missing',
+      {
+        systemObjectTypeID: 2,
+        systemObjectID: 3,
+        contactName: { toString: 'Иван', valueOf: 'Иван' },
+        links: [
+          { systemObjectTypeID: 1, systemObjectID: 15, contactName: ['Иван'], staticInfo: { text: 'Гараж' } },
+          { systemObjectTypeID: 1, systemObjectID: { valueOf: 16 } },
+        ],
+      } as unknown as NoteLinkFields,
+      { estates: [{ id: '15', code: 15, info: 'Имот #15' }], inquiries: [{ id: '3', code: 3, contactName: 'Запитване #3' }], contacts: [] },
+    ],
   ])('%s', (_name, note, expected) => {
     expect(hydrateAttachedFromNote(note)).toEqual(expected);
   });
@@ -106,6 +124,11 @@ describe('getDisplayLinksFromNote', () => {
       'non-empty links are the whole set, even without the primary link',
       { systemObjectTypeID: 1, systemObjectID: 15, links: [link(2, 3, 'Иван')] },
       [link(2, 3, 'Иван')],
+    ],
+    [
+      'links that are no records are none, and fields of another kind read as empty',
+      { links: [null, { systemObjectTypeID: 2, systemObjectID: '3', contactName: { name: 'Иван' } }] } as unknown as NoteLinkFields,
+      [link(2, 3)],
     ],
   ])('%s', (_name, note, expected) => {
     expect(getDisplayLinksFromNote(note)).toEqual(expected);

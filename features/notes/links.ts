@@ -1,6 +1,7 @@
+import { numberValue } from '@/core';
 import type { ContactSelection, EstateSelection, InquirySelection } from '@/features/selection';
 
-import type { NoteDetail, NoteLink } from './records';
+import { mapNoteLinks, type NoteDetail, type NoteLink } from './records';
 
 const OBJECT_TYPE = { Estate: 1, Inquiry: 2, Contact: 4 } as const;
 
@@ -21,11 +22,23 @@ export interface NoteSaveLinks {
   additionalLinks: NoteLink[];
 }
 
-const text = (value: string | null | undefined): string | undefined => (value ? value : undefined);
+const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
 const isObjectId = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value > 0;
 
-const hasPrimary = (note: NoteLinkFields) => Boolean(note.systemObjectID) && Boolean(note.systemObjectTypeID);
+/** The link the note itself names, or none; its fields are read for their kind, as those of `links` are. */
+function primaryLink(note: NoteLinkFields): NoteLink | null {
+  const systemObjectTypeID = numberValue(note.systemObjectTypeID) ?? 0;
+  const systemObjectID = numberValue(note.systemObjectID) ?? 0;
+  if (systemObjectTypeID === 0 || systemObjectID === 0) return null;
+  return {
+    systemObjectTypeID,
+    systemObjectID,
+    contactName: text(note.contactName) ?? null,
+    staticInfo: text(note.staticInfo) ?? null,
+    objectTypeName: null,
+  };
+}
 
 const linkKey = (type: number, id: number) => `${type}-${id}`;
 
@@ -54,16 +67,9 @@ function pushLink(into: NoteAttachments, seen: Set<string>, link: Omit<NoteLink,
 export function hydrateAttachedFromNote(note: NoteLinkFields): NoteAttachments {
   const attached: NoteAttachments = { estates: [], inquiries: [], contacts: [] };
   const seen = new Set<string>();
-  if (hasPrimary(note)) {
-    pushLink(attached, seen, {
-      systemObjectTypeID: Number(note.systemObjectTypeID),
-      systemObjectID: Number(note.systemObjectID),
-      contactName: note.contactName ?? null,
-      staticInfo: note.staticInfo ?? null,
-    });
-  }
-  // The server's JSON is used as it arrives: anything but a list holds no links.
-  for (const link of Array.isArray(note.links) ? note.links : []) pushLink(attached, seen, link);
+  const primary = primaryLink(note);
+  if (primary) pushLink(attached, seen, primary);
+  for (const link of mapNoteLinks(note.links)) pushLink(attached, seen, link);
   return attached;
 }
 
@@ -93,15 +99,8 @@ export function buildNoteSaveLinks(
 
 /** The links to show for a note: `links` when the server lists any, else the primary link alone. */
 export function getDisplayLinksFromNote(note: NoteLinkFields): NoteLink[] {
-  if (Array.isArray(note.links) && note.links.length > 0) return [...note.links];
-  if (!hasPrimary(note)) return [];
-  return [
-    {
-      systemObjectTypeID: Number(note.systemObjectTypeID),
-      systemObjectID: Number(note.systemObjectID),
-      contactName: note.contactName ?? null,
-      staticInfo: note.staticInfo ?? null,
-      objectTypeName: null,
-    },
-  ];
+  const links = mapNoteLinks(note.links);
+  if (links.length > 0) return links;
+  const primary = primaryLink(note);
+  return primary ? [primary] : [];
 }

@@ -1,6 +1,8 @@
-/**
- * The note records are the server's JSON as it arrives: no mapping layer and no defaults. Screens
- * read them defensively (a field may be absent or null).
+import { asCount, field, isRecord, readFields, readRowsWithId, type FieldKinds, type JsonRecord } from '@/core';
+
+/*
+ * The note records, read once where the server's answer arrives: a field of the wrong type reads
+ * as absent, which is its default below, so that no screen meets an object where it shows a text.
  */
 
 export interface NoteListItem {
@@ -119,3 +121,104 @@ export interface NoteTag {
   id: number;
   name: string;
 }
+
+const LIST_ITEM_DEFAULTS: Omit<NoteListItem, 'id'> = {
+  title: '',
+  description: '',
+  color: null,
+  isPinned: false,
+  categoryName: null,
+  categoryColor: null,
+  tagNames: null,
+  tagColors: null,
+  reminderDate: null,
+  date: '',
+};
+
+const LIST_ITEM_KINDS: FieldKinds<Omit<NoteListItem, 'id'>> = {
+  title: 'text',
+  description: 'text',
+  color: 'text',
+  isPinned: 'flag',
+  categoryName: 'text',
+  categoryColor: 'text',
+  tagNames: 'text',
+  tagColors: 'text',
+  reminderDate: 'text',
+  date: 'text',
+};
+
+/** A list reply's page; a page number that is no page is the one asked for. */
+export function mapNotePage(data: JsonRecord, requestedPage: number): NotePage {
+  const currentPage = asCount(field(data, 'currentPage'));
+  return {
+    list: readRowsWithId(field(data, 'list'), (row, id) => ({ ...LIST_ITEM_DEFAULTS, ...readFields(row, LIST_ITEM_KINDS), id })),
+    currentPage: currentPage > 0 ? currentPage : requestedPage,
+    totalPages: asCount(field(data, 'totalPages')),
+    totalItems: asCount(field(data, 'totalItems')),
+  };
+}
+
+const TAG_KINDS: FieldKinds<Omit<NoteTagRef, 'id'>> = { name: 'text', color: 'text' };
+
+const LINK_DEFAULTS: NoteLink = { systemObjectTypeID: 0, systemObjectID: 0, contactName: null, staticInfo: null, objectTypeName: null };
+
+const LINK_KINDS: FieldKinds<NoteLink> = {
+  systemObjectTypeID: 'number',
+  systemObjectID: 'number',
+  contactName: 'text',
+  staticInfo: 'text',
+  objectTypeName: 'text',
+};
+
+const DETAIL_DEFAULTS: NoteDetail = {
+  title: '',
+  description: '',
+  color: null,
+  categoryID: null,
+  categoryName: null,
+  categoryColor: null,
+  tags: [],
+  isPinned: false,
+  reminderDate: null,
+  date: '',
+  lDate: null,
+};
+
+const DETAIL_KINDS: FieldKinds<Omit<NoteDetail, 'tags' | 'links'>> = {
+  title: 'text',
+  description: 'text',
+  color: 'text',
+  categoryID: 'number',
+  categoryName: 'text',
+  categoryColor: 'text',
+  isPinned: 'flag',
+  reminderDate: 'text',
+  date: 'text',
+  lDate: 'text',
+  systemObjectTypeID: 'number',
+  systemObjectID: 'number',
+  contactName: 'text',
+  staticInfo: 'text',
+};
+
+/** The links of a note that are records, a field of the wrong type as its default. */
+export const mapNoteLinks = (value: unknown): NoteLink[] =>
+  Array.isArray(value) ? value.filter(isRecord).map((link) => ({ ...LINK_DEFAULTS, ...readFields(link, LINK_KINDS) })) : [];
+
+/** A detail reply's data; its further links only when the server lists them. */
+export function mapNoteDetail(data: JsonRecord): NoteDetail {
+  const links = field(data, 'links');
+  return {
+    ...DETAIL_DEFAULTS,
+    ...readFields(data, DETAIL_KINDS),
+    tags: readRowsWithId(field(data, 'tags'), (tag, id) => ({ name: '', color: null, ...readFields(tag, TAG_KINDS), id })),
+    ...(Array.isArray(links) ? { links: mapNoteLinks(links) } : {}),
+  };
+}
+
+const NAME_KINDS: FieldKinds<Omit<NoteCategory, 'id'>> = { name: 'text' };
+
+/** The categories or tags of a reply's data, each with its id; none when the data holds no list. */
+export const mapNoteNames = (data: unknown): NoteCategory[] =>
+  readRowsWithId(data, (entry, id) => ({ id, name: readFields(entry, NAME_KINDS).name ?? '' }));

@@ -33,3 +33,23 @@ describe('stripHtml', () => {
     expect(stripHtml(html)).toBe(plain);
   });
 });
+
+describe('stripHtml on long texts', () => {
+  it.each([
+    ['a "<" that no ">" closes', 'Цена < 100 000 <без ДДС', 'Цена < 100 000 <без ДДС'],
+    ['a tag that holds a "<"', 'ключове<a <b>при портиера', 'ключовепри портиера'],
+  ])('reads %s', (_name, html, plain) => {
+    expect(stripHtml(html)).toBe(plain);
+  });
+
+  // A reading that goes back over the text for each "<" or each line takes tens of seconds here.
+  it.each([
+    ['200 000 "<"', '<'.repeat(200_000), '<'.repeat(200_000)],
+    ['100 000 lines of <br>', 'ред<br>'.repeat(100_000), Array.from({ length: 100_000 }, () => 'ред').join('\n')],
+    ['100 000 paragraphs with blanks', '<p> ред </p> '.repeat(100_000), Array.from({ length: 100_000 }, () => 'ред').join('\n')],
+  ])('reads %s at once', (_name, html, plain) => {
+    const started = performance.now();
+    expect(stripHtml(html)).toBe(plain);
+    expect(performance.now() - started).toBeLessThan(1000);
+  });
+});

@@ -34,47 +34,74 @@ const BLOCK_TAGS = new Set([
 const CELL_TAGS = new Set(['td', 'th']);
 const TAG_NAME = /^<\/?\s*([a-z][a-z0-9]*)/i;
 
-/** The text with its line ended, unless it is empty or ends one already. */
-const endLine = (text: string) => (text === '' || text.endsWith('\n') ? text : `${text}\n`);
-
 /**
  * A note's text without its markup, its lines kept: a block's edges and `<br>` end a line, table
  * cells are set apart by a blank, every other tag goes. Entities stay, and so does a text without tags.
+ * One pass over the text: a card runs it for every note, and a note may hold any number of "<".
  */
 export function noteTextFromHtml(text: string): string {
-  let out = '';
-  // Up to here the text ends with the line break of a `<br>`, which is the note's own.
-  let kept = 0;
+  const parts: string[] = [];
+  // Blanks and line breaks after the last text, held back: the markup that follows may only lay itself out.
+  let tail = '';
+  let empty = true;
+  let atLineStart = true;
   // A block's edge ends the line only once text follows, so that nested and empty blocks add no empty lines.
   let blockEdge = false;
   let cellEdge = false;
   let afterBreak = false;
-  for (const part of text.split(/(<[^>]*>)/)) {
-    if (part.startsWith('<') && part.endsWith('>')) {
-      const name = TAG_NAME.exec(part)?.[1].toLowerCase() ?? '';
-      const isBreak = name === 'br';
-      if (!isBreak && !BLOCK_TAGS.has(name) && !CELL_TAGS.has(name)) continue;
-      // Blanks and line breaks that only lay the markup out are not the note's.
-      out = out.slice(0, kept) + out.slice(kept).trimEnd();
-      if (isBreak) {
-        out = `${blockEdge ? endLine(out) : out}\n`;
-        kept = out.length;
-        afterBreak = true;
-        blockEdge = false;
-      } else if (BLOCK_TAGS.has(name)) blockEdge = true;
-      else cellEdge = true;
-      continue;
-    }
+
+  const append = (piece: string) => {
+    parts.push(piece);
+    empty = false;
+    atLineStart = piece.endsWith('\n');
+  };
+  const endLine = () => {
+    if (!atLineStart) append('\n');
+  };
+  const addText = (part: string) => {
     const chunk = blockEdge || cellEdge || afterBreak ? part.trimStart() : part;
-    if (chunk === '') continue;
-    if (blockEdge) out = endLine(out);
-    else if (cellEdge && out !== '' && !out.endsWith('\n')) out += ' ';
+    if (chunk === '') return;
+    if (blockEdge) endLine();
+    else if (cellEdge && !empty && !atLineStart) append(' ');
     blockEdge = false;
     cellEdge = false;
     afterBreak = false;
-    out += chunk;
+    const body = chunk.trimEnd();
+    if (body === '') {
+      tail += chunk;
+      return;
+    }
+    append(tail + body);
+    tail = chunk.slice(body.length);
+  };
+  const addTag = (tag: string) => {
+    const name = TAG_NAME.exec(tag)?.[1].toLowerCase() ?? '';
+    const isBreak = name === 'br';
+    if (!isBreak && !BLOCK_TAGS.has(name) && !CELL_TAGS.has(name)) return;
+    tail = '';
+    if (isBreak) {
+      if (blockEdge) endLine();
+      append('\n');
+      afterBreak = true;
+      blockEdge = false;
+    } else if (BLOCK_TAGS.has(name)) blockEdge = true;
+    else cellEdge = true;
+  };
+
+  let at = 0;
+  while (at < text.length) {
+    const open = text.indexOf('<', at);
+    // A "<" that no ">" follows opens no tag, and neither does any "<" after it.
+    const close = open === -1 ? -1 : text.indexOf('>', open + 1);
+    if (close === -1) {
+      addText(text.slice(at));
+      break;
+    }
+    addText(text.slice(at, open));
+    addTag(text.slice(open, close + 1));
+    at = close + 1;
   }
-  return out;
+  return parts.join('') + tail;
 }
 
 /** A note's text as a card or a detail shows it: its lines without markup, "&nbsp;" as a blank, trimmed. Other entities stay. */

@@ -4,17 +4,10 @@ import { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import {
-  parseEventDate,
-  requestErrorText,
-  useConfirmMeeting,
-  useConfirmMeetingSeries,
-  usePendingMeetings,
-  type PendingMeeting,
-} from '@/features/events';
+import { parseEventDate, useConfirmMeeting, useConfirmMeetingSeries, usePendingMeetings, type PendingMeeting } from '@/features/events';
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
+import { agentErrorText, Text } from '@/ui';
 import { formatShortDayMonthTime } from '@/ui/format';
 
 /** The second line of the banner: "Елена Петрова · 18 дек, 10:00". */
@@ -54,7 +47,7 @@ export function MeetingPendingBanner() {
         await confirm.mutateAsync(meeting.taskId);
       }
     } catch (error) {
-      await showDialog('Грешка', requestErrorText(error, 'Неуспешно потвърждаване'));
+      await showDialog('Грешка', agentErrorText(error, 'Неуспешно потвърждаване'));
     } finally {
       accepting.current = false;
     }

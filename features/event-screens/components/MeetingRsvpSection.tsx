@@ -2,17 +2,10 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Chip } from 'react-native-paper';
 
-import {
-  MeetingResponseStatus,
-  requestErrorText,
-  useConfirmMeeting,
-  useConfirmMeetingSeries,
-  useRespondToMeeting,
-  type EventDetail,
-} from '@/features/events';
+import { MeetingResponseStatus, useConfirmMeeting, useConfirmMeetingSeries, useRespondToMeeting, type EventDetail } from '@/features/events';
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
+import { agentErrorText, Text } from '@/ui';
 
 import { confirmationName, showsRsvpSection, statusLabel } from '../rules/rsvp';
 
@@ -55,7 +48,7 @@ export function MeetingRsvpSection({ event }: { event: RsvpEvent }) {
       try {
         await (event.recurrenceRule ? confirmSeries(event.id) : confirm(event.id));
       } catch (error) {
-        void showDialog('Грешка', requestErrorText(error, ''));
+        void showDialog('Грешка', agentErrorText(error, ''));
       }
     });
 
@@ -64,7 +57,7 @@ export function MeetingRsvpSection({ event }: { event: RsvpEvent }) {
       try {
         await respond({ taskId: event.id, body: { responseStatus } });
       } catch (error) {
-        void showDialog('Грешка', requestErrorText(error, 'Неуспешен отговор'));
+        void showDialog('Грешка', agentErrorText(error, 'Неуспешен отговор'));
       }
     });
 

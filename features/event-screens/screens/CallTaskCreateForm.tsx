@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { ApiError, reportHandledError } from '@/core';
+import { reportHandledError } from '@/core';
 import {
   applyCallTaskDraft,
   CALL_STATE_OPTIONS,
@@ -30,7 +30,7 @@ import type { ConsumedSelection } from '@/features/selection';
 import { DictationTextInput, SmartDraftMicButton, toEventDraft, useVoiceCreateConfirmation, type EventDraft } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
-import { agentErrorText, Text, useBottomSafePadding } from '@/ui';
+import { Text, useBottomSafePadding } from '@/ui';
 import { navigateBack, useBackFallback } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 
@@ -47,6 +47,7 @@ import { EditorLoadState } from '../editor/EditorLoadState';
 import { useEditorLeaveGuard } from '../editor/leave-guard';
 import { editorLoadProblem } from '../editor/load';
 import { usePickedRecords, withPickedRecords } from '../editor/picked-records';
+import { saveFailureText } from '../editor/save-error';
 import { useSingleSave } from '../editor/single-save';
 import { useEventFollowUpSuggestions } from '../hooks/follow-up-suggestions';
 import { CALL_TASK_END_RULE } from '../rules/date-range';
@@ -201,10 +202,7 @@ export function CallTaskCreateForm() {
         return true;
       } catch (error) {
         reportHandledError(error, { screen: 'CallTaskCreate', action: 'save' });
-        void showDialog(
-          'Грешка',
-          error instanceof ApiError ? agentErrorText(error, 'Възникна грешка при запазване') : 'Възникна грешка при запазване',
-        );
+        void showDialog('Грешка', saveFailureText(error, 'Възникна грешка при запазване'));
         return false;
       }
     },

@@ -11,7 +11,6 @@ import {
   getReminderLabel,
   isCallTaskEvent,
   isMeetingEvent,
-  requestErrorText,
   supportsAiDictation,
   useCompleteEvent,
   useDeleteEvent,
@@ -26,7 +25,7 @@ import { clipboard } from '@/platform/clipboard';
 import { showDialog } from '@/platform/dialogs';
 import { openUrl } from '@/platform/links';
 import { useAppTheme } from '@/theme';
-import { Text, useBottomSafePadding } from '@/ui';
+import { agentErrorText, Text, useBottomSafePadding } from '@/ui';
 import type { IconName } from '@/ui/icon';
 import { BACK_LABEL, navigateBack, useBackFallback } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
@@ -230,7 +229,7 @@ function EventDetailView({ event, refetching, refetch, goBack, deleting, setDele
       await complete.mutateAsync({ taskID: event.id, completed: next, unCompleted: false, hasFeedback: false });
       if (next) goBack();
     } catch (error) {
-      void showDialog('Грешка', requestErrorText(error, 'Събитието не беше обновено.'));
+      void showDialog('Грешка', agentErrorText(error, 'Събитието не беше обновено.'));
     } finally {
       inFlight.current = false;
     }
@@ -249,7 +248,7 @@ function EventDetailView({ event, refetching, refetch, goBack, deleting, setDele
       goBack();
     } catch (error) {
       setDeleting(false);
-      await showDialog('Грешка', requestErrorText(error, 'Събитието не беше изтрито.'));
+      await showDialog('Грешка', agentErrorText(error, 'Събитието не беше изтрито.'));
     }
   };
 

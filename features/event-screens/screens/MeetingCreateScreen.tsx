@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Snackbar, TextInput } from 'react-native-paper';
 
-import { ApiError, reportHandledError, useAuth } from '@/core';
+import { reportHandledError, useAuth } from '@/core';
 import { useEstateFilterStore } from '@/features/estates';
 import {
   applyMeetingDraft,
@@ -12,7 +12,6 @@ import {
   MEETING_STATE_OPTIONS,
   MEETING_TYPE_OPTIONS,
   mergeDictationTranscript,
-  requestErrorText,
   restoreMeetingSnapshot,
   syncMeetingOutcomeFromState,
   useEditEventDetailRefresh,
@@ -51,6 +50,7 @@ import { useEditorLeaveGuard } from '../editor/leave-guard';
 import { editorLoadProblem } from '../editor/load';
 import { readEditorLink, type EventEditorParams } from '../editor/params';
 import { usePickedRecords, withPickedRecords } from '../editor/picked-records';
+import { saveFailureText } from '../editor/save-error';
 import { useSingleSave } from '../editor/single-save';
 import { meetingFormFromDetail } from '../rules/meeting-edit-load';
 import {
@@ -275,10 +275,7 @@ export function MeetingCreateScreen() {
       return true;
     } catch (error) {
       reportHandledError(error, { screen: 'MeetingCreate', action: 'save' });
-      void showDialog(
-        'Грешка',
-        error instanceof ApiError ? agentErrorText(error, 'Възникна грешка при запазване на срещата') : 'Възникна грешка при запазване на срещата',
-      );
+      void showDialog('Грешка', saveFailureText(error, 'Възникна грешка при запазване на срещата'));
       return false;
     }
   }, [isEdit, leaveWithoutAsking, link.eventId, loaded, saveMutation]);
@@ -297,7 +294,7 @@ export function MeetingCreateScreen() {
     return (
       <EditorLoadState
         {...editorLoadProblem(link.eventId, detail, {
-          failed: requestErrorText(detail.error, 'Срещата не беше заредена.'),
+          failed: agentErrorText(detail.error, 'Срещата не беше заредена.'),
           notFound: 'Срещата не беше намерена.',
         })}
         onRetry={() => void detail.refetch()}

@@ -4,17 +4,19 @@ import { Stack } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ApiError, reportHandledError } from '@/core';
+import { reportHandledError, useRepeatGuard } from '@/core';
 import { contactKeys } from '@/features/contacts';
 import { estateEventsKeys } from '@/features/estates';
-import { addCallLogNote, eventKeys, formatEventDate, formatTime, useEventDetail } from '@/features/events';
+import { addCallLogNote, callLogNoteGuardOptions, eventKeys, formatEventDate, formatTime, useEventDetail } from '@/features/events';
 import { inquiryKeys } from '@/features/inquiries';
 import { DictationTextInput } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
-import { agentErrorText, Text, useBottomSafePadding } from '@/ui';
+import { Text, useBottomSafePadding } from '@/ui';
 import { navigateBack, useBackFallback } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
+
+import { saveFailureText } from '../editor/save-error';
 
 const TITLE = 'Телефонно обаждане';
 const EVENTS_FALLBACK = '/(tabs)/events';
@@ -51,10 +53,14 @@ export function PhoneCallLogScreen({ callLogId, subject, note, activityDate, bro
   const comment = typed ?? (call?.description || note);
   const [saving, setSaving] = useState(false);
   const inFlight = useRef<Promise<void> | null>(null);
+  const guard = useRepeatGuard(callLogNoteGuardOptions);
 
   const sendOnce = useCallback(async () => {
     try {
-      await addCallLogNote(callLogId, comment.trim());
+      await guard.run({ callLogId, note: comment.trim() }, async (entry) => {
+        await addCallLogNote(entry.callLogId, entry.note);
+        return true;
+      });
       // The timelines of the contact, estate and inquiry details list the call with its comment, and
       // the call read by its id alone shows it when opened again.
       await Promise.all([
@@ -66,9 +72,9 @@ export function PhoneCallLogScreen({ callLogId, subject, note, activityDate, bro
       navigateBack(fallback ?? EVENTS_FALLBACK);
     } catch (error) {
       reportHandledError(error, { screen: 'PhoneCallLog', action: 'saveNote' });
-      void showDialog('Грешка', error instanceof ApiError ? agentErrorText(error, 'Неуспешен запис на коментара') : 'Неуспешен запис на коментара');
+      void showDialog('Грешка', saveFailureText(error, 'Неуспешен запис на коментара'));
     }
-  }, [callLogId, comment, fallback, queryClient]);
+  }, [callLogId, comment, fallback, guard, queryClient]);
 
   const save = useCallback(() => {
     if (!inFlight.current) {

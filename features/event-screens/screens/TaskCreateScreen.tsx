@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { ScrollView, StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { ApiError, reportHandledError } from '@/core';
+import { reportHandledError } from '@/core';
 import {
   applyTaskDraft,
   MeetingFeedbackActionsPanel,
@@ -22,7 +22,7 @@ import {
 } from '@/features/events';
 import { DictationTextInput, SmartDraftMicButton, toEventDraft, useVoiceCreateConfirmation, type EventDraft } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
-import { agentErrorText, Text, useBottomSafePadding } from '@/ui';
+import { Text, useBottomSafePadding } from '@/ui';
 import { navigateBack, useBackFallback } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 
@@ -41,6 +41,7 @@ import { useEditorLeaveGuard } from '../editor/leave-guard';
 import { editorLoadProblem } from '../editor/load';
 import { readEditorLink } from '../editor/params';
 import { usePickedRecords, withPickedRecords } from '../editor/picked-records';
+import { saveFailureText } from '../editor/save-error';
 import { useSingleSave } from '../editor/single-save';
 import { buildTaskSaveInput, taskFormFromDetail, taskInitialValues, type ParentLink, type TaskForm } from '../editor/task/form';
 import { useEventFollowUpSuggestions } from '../hooks/follow-up-suggestions';
@@ -138,10 +139,7 @@ export function TaskCreateScreen() {
       return true;
     } catch (error) {
       reportHandledError(error, { screen: 'TaskCreate', action: 'save' });
-      void showDialog(
-        'Грешка',
-        error instanceof ApiError ? agentErrorText(error, 'Възникна грешка при запазване на задачата') : 'Възникна грешка при запазване на задачата',
-      );
+      void showDialog('Грешка', saveFailureText(error, 'Възникна грешка при запазване на задачата'));
       return false;
     }
   }, [eventId, isEdit, loaded, sendTask]);

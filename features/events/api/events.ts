@@ -1,4 +1,4 @@
-import { apiRequest, isRecord, parsePositiveId, type JsonRecord } from '@/core';
+import { apiRequest, isRecord, parsePositiveId, type JsonRecord, type SessionTicket } from '@/core';
 
 import {
   type CallTaskSaveInput,
@@ -8,6 +8,7 @@ import {
   type EventListItem,
   type EventPage,
   type EventSaveResult,
+  type EventWrite,
   type MeetingSaveInput,
   type MeetingTypeNode,
   type NoteEventSaveInput,
@@ -101,3 +102,17 @@ export const saveMeeting = (input: MeetingSaveInput) => save('meeting', meetingB
 export const saveTask = (input: TaskSaveInput) => save('task', taskBody(input));
 export const saveCallTask = (input: CallTaskSaveInput) => save('call task', callTaskBody(input));
 export const saveNote = (input: NoteEventSaveInput) => save('note', noteBody(input));
+
+/** The save of the write's kind. */
+export function saveEventWrite(write: EventWrite): Promise<EventSaveResult> {
+  if (write.type === 'meeting') return saveMeeting(write.data);
+  if (write.type === 'task') return saveTask(write.data);
+  if (write.type === 'call') return saveCallTask(write.data);
+  return saveNote(write.data);
+}
+
+/** The saves of a run of writes, sent only while the session that began the run is current; after a sign-out nothing is sent. */
+export const saveEventWriteIn =
+  (session: SessionTicket) =>
+  (write: EventWrite): Promise<EventSaveResult> =>
+    session.isCurrent() ? saveEventWrite(write) : Promise.resolve({ statusID: 0 });

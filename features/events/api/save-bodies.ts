@@ -14,7 +14,7 @@ type Kind = 'meeting' | 'task' | 'call';
 
 /** The specific type that a task or call task is always saved with. */
 export const FIXED_TYPE: Record<Exclude<Kind, 'meeting'>, number> = { task: 4, call: 401 };
-const NOTE_TYPE = 701;
+export const NOTE_TYPE = 701;
 const NOTE_SUBJECT_MAX = 80;
 
 /** Copies the named fields that the input has; what it leaves out stays out of the body. */

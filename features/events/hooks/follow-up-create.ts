@@ -2,6 +2,7 @@ import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
+import { currentSessionTicket, UNCONFIRMED_WRITE_TEXT, UnconfirmedWriteError } from '@/core';
 import { useInquiryDraftStore } from '@/features/inquiries';
 import type { FollowUpSuggestion } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
@@ -9,14 +10,13 @@ import { agentErrorText } from '@/ui';
 import { navigateBack, useBackFallback } from '@/ui/navigation';
 import { showAppToast } from '@/ui/toast/store';
 
-import { getEventFollowUps, saveCallTask, saveMeeting, saveTask } from '../api/events';
-import { isLostReply } from '../api/lost-reply';
-import { buildFollowUpFromMeeting, resolveFollowUpParentTaskId, type FollowUpBuildResult } from '../follow-ups/build';
-import { builtFollowUpKey, savedFollowUpKey } from '../follow-ups/match';
+import { saveEventWrite, saveEventWriteIn } from '../api/events';
+import { buildFollowUpFromMeeting, resolveFollowUpParentTaskId } from '../follow-ups/build';
 import { eventKeys } from '../keys';
 import type { EventDetail, EventSaveResult } from '../records';
 
-import { useSaveCallTask, useSaveMeeting, useSaveTask } from './saves';
+import { afterEventSave } from './saves';
+import { useEventWritesOnce } from './writes-once';
 
 export const INQUIRY_CREATE_ROUTE = '/inquiries/create';
 
@@ -42,12 +42,6 @@ function refreshFollowUpParents(queryClient: QueryClient, event: EventDetail): v
   }
 }
 
-function saveBuilt(built: FollowUpBuildResult): Promise<EventSaveResult> {
-  if (built.type === 'meeting') return saveMeeting(built.data);
-  if (built.type === 'task') return saveTask(built.data);
-  return saveCallTask(built.data);
-}
-
 export interface FollowUpCreationOptions {
   /** The event the follow-ups continue; nothing is created without it. */
   event: EventDetail | undefined;
@@ -63,19 +57,27 @@ export interface FollowUpCreationOptions {
 
 const leaveAtOnce = (navigate: () => void) => navigate();
 
-export const LOST_CREATE_MESSAGE = 'Връзката прекъсна. Проверете списъка, преди да опитате отново.';
-
 type Outcome = 'created' | 'lost' | 'failed';
 
+/** A save's outcome; one whose reply was lost is left to the next attempt's read-back. */
+async function outcomeOf(saving: Promise<EventSaveResult>): Promise<Outcome> {
+  try {
+    return (await saving).statusID === 1 ? 'created' : 'failed';
+  } catch (error) {
+    if (error instanceof UnconfirmedWriteError) return 'lost';
+    throw error;
+  }
+}
+
 /**
- * Creates follow-ups from AI suggestions under the event: one through the save mutations (which
- * refresh the lists and the dashboard), all at once through the plain API, one after another.
- * Each successful create goes back; the outcome is told in the app's snackbar, which outlives the
- * screen. A follow-up is saved without reminders. One create runs at a time: a second press joins nothing.
+ * Creates follow-ups from AI suggestions under the event, one, or all at once one after another,
+ * and refreshes the lists and the dashboard. Each successful create goes back; the outcome is told
+ * in the app's snackbar, which outlives the screen. A follow-up is saved without reminders. One
+ * create runs at a time: a second press joins nothing, and a run of creates stops at a sign-out.
  *
  * A save whose reply is lost may still have made its event, and events carry no request id that
- * would let the server refuse a repeat. So the outcome counts as unknown, and before the next
- * create the parent's follow-ups are read again: a suggestion found there is made, not made twice.
+ * would let the server refuse a repeat. So the agent is told that it is unconfirmed, and a repeat
+ * first looks for the event among those of its day: a suggestion found there is made, not made twice.
  */
 export function useFollowUpCreation({
   event,
@@ -85,67 +87,11 @@ export function useFollowUpCreation({
   leave = leaveAtOnce,
 }: FollowUpCreationOptions) {
   const queryClient = useQueryClient();
-  const saveMeetingMutation = useSaveMeeting();
-  const saveTaskMutation = useSaveTask();
-  const saveCallMutation = useSaveCallTask();
+  const { run: saveOnce, isMade } = useEventWritesOnce();
   const [creatingAll, setCreatingAll] = useState(false);
   const busy = useRef(false);
-  // The follow-ups known to be on the server, by `builtFollowUpKey`; a state for the cards, a ref for the runs.
-  const [made, setMade] = useState<ReadonlySet<string>>(() => new Set());
-  const madeRef = useRef(made);
-  const unsure = useRef(false);
   const fallback = useBackFallback();
   const goBack = useCallback(() => leave(() => (fallback ? navigateBack(fallback) : router.back())), [leave, fallback]);
-
-  const markMade = useCallback((keys: readonly (string | null)[]) => {
-    const next = new Set(madeRef.current);
-    for (const key of keys) if (key !== null) next.add(key);
-    madeRef.current = next;
-    setMade(next);
-  }, []);
-
-  /** After a lost reply: what of it the server made. False, with the message shown, when that cannot be read either. */
-  const settleUnknown = useCallback(
-    async (parent: EventDetail): Promise<boolean> => {
-      if (!unsure.current) return true;
-      try {
-        markMade((await getEventFollowUps(resolveFollowUpParentTaskId(parent))).map(savedFollowUpKey));
-        unsure.current = false;
-        return true;
-      } catch (error) {
-        showAppToast(isLostReply(error) ? LOST_CREATE_MESSAGE : `Грешка: ${agentErrorText(error, 'Неуспешно създаване.')}`);
-        return false;
-      }
-    },
-    [markMade],
-  );
-
-  const saveOne = useCallback(
-    (built: FollowUpBuildResult): Promise<EventSaveResult> => {
-      if (built.type === 'meeting') return saveMeetingMutation.mutateAsync(built.data);
-      if (built.type === 'task') return saveTaskMutation.mutateAsync(built.data);
-      return saveCallMutation.mutateAsync(built.data);
-    },
-    [saveMeetingMutation, saveTaskMutation, saveCallMutation],
-  );
-
-  /** Saves unless the follow-up is known to be made; a lost reply leaves the outcome to the next read. */
-  const saveUnlessMade = useCallback(
-    async (built: FollowUpBuildResult, save: (built: FollowUpBuildResult) => Promise<EventSaveResult>): Promise<Outcome> => {
-      const key = builtFollowUpKey(built);
-      if (key !== null && madeRef.current.has(key)) return 'created';
-      try {
-        if ((await save(built)).statusID !== 1) return 'failed';
-        markMade([key]);
-        return 'created';
-      } catch (error) {
-        if (!isLostReply(error)) throw error;
-        unsure.current = true;
-        return 'lost';
-      }
-    },
-    [markMade],
-  );
 
   const guarded = useCallback(async (work: () => Promise<void>) => {
     if (busy.current) return;
@@ -171,16 +117,20 @@ export function useFollowUpCreation({
           showAppToast('Неуспешно създаване.');
           return;
         }
-        if (!(await settleUnknown(event))) return;
         try {
-          const outcome = await saveUnlessMade(built, saveOne);
+          const outcome = await outcomeOf(
+            saveOnce(built, saveEventWrite).then((result) => {
+              afterEventSave(queryClient, built, result);
+              return result;
+            }),
+          );
           if (outcome === 'failed') {
             showAppToast('Неуспешно създаване.');
             return;
           }
           refreshFollowUpParents(queryClient, event);
           if (outcome === 'lost') {
-            showAppToast(LOST_CREATE_MESSAGE);
+            showAppToast(UNCONFIRMED_WRITE_TEXT);
             return;
           }
           showAppToast('Действието е създадено.');
@@ -189,22 +139,24 @@ export function useFollowUpCreation({
           showAppToast(`Грешка: ${agentErrorText(error, 'Неуспешно създаване.')}`);
         }
       }),
-    [event, confirmCreate, sourceText, saveOne, saveUnlessMade, settleUnknown, queryClient, guarded, goBack],
+    [event, confirmCreate, sourceText, saveOnce, queryClient, guarded, goBack],
   );
 
   const createAll = useCallback(
     (suggestions: readonly FollowUpSuggestion[]) =>
       guarded(async () => {
+        const session = currentSessionTicket();
         const creatable = suggestions.filter((suggestion) => suggestion.type !== 'inquiry');
-        if (!event || creatable.length === 0 || !(await confirmCreate())) return;
+        if (!event || creatable.length === 0 || !(await confirmCreate()) || !session.isCurrent()) return;
+        const save = saveEventWriteIn(session);
         setCreatingAll(true);
         const outcomes: Outcome[] = [];
         try {
-          if (!(await settleUnknown(event))) return;
           for (const suggestion of creatable) {
             const built = buildFollowUpFromMeeting(event, suggestion);
             // One failed follow-up does not stop the others; the count tells the agent.
-            outcomes.push(built ? await saveUnlessMade(built, saveBuilt).catch((): Outcome => 'failed') : 'failed');
+            outcomes.push(built ? await outcomeOf(saveOnce(built, save)).catch((): Outcome => 'failed') : 'failed');
+            if (!session.isCurrent()) return;
           }
         } finally {
           setCreatingAll(false);
@@ -218,23 +170,19 @@ export function useFollowUpCreation({
         if (refreshAllEventsAfterCreateAll) void queryClient.invalidateQueries({ queryKey: eventKeys.all });
         refreshFollowUpParents(queryClient, event);
         if (lost) {
-          showAppToast(LOST_CREATE_MESSAGE);
+          showAppToast(UNCONFIRMED_WRITE_TEXT);
           return;
         }
         showAppToast(created < creatable.length ? `Създадени ${created} от ${creatable.length} действия.` : `Създадени ${created} действия.`);
         goBack();
       }),
-    [event, confirmCreate, queryClient, refreshAllEventsAfterCreateAll, guarded, goBack, settleUnknown, saveUnlessMade],
+    [event, confirmCreate, queryClient, refreshAllEventsAfterCreateAll, guarded, goBack, saveOnce],
   );
 
   /** Whether the suggestion, as scheduled, is known to be on the server already. */
   const isCreated = useCallback(
-    (suggestion: FollowUpSuggestion) => {
-      const built = event ? buildFollowUpFromMeeting(event, suggestion) : null;
-      const key = built ? builtFollowUpKey(built) : null;
-      return key !== null && made.has(key);
-    },
-    [event, made],
+    (suggestion: FollowUpSuggestion) => isMade(event ? buildFollowUpFromMeeting(event, suggestion) : null),
+    [event, isMade],
   );
 
   return { createOne, createAll, creatingAll, isCreated };

@@ -68,6 +68,13 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** The server answers every event save with `body`; every other request reaches it as it is. */
+function answerSaves(body: unknown) {
+  const serverFetch = globalThis.fetch;
+  globalThis.fetch = (async (url: string, init?: RequestInit) =>
+    String(url).endsWith('/mobile/event/save') ? json(200, body) : serverFetch(url, init)) as typeof fetch;
+}
+
 async function run<Variables>(hook: () => { mutateAsync: (variables: Variables) => Promise<unknown> }, variables: Variables) {
   const { result } = await renderHook(hook, { wrapper: withQueryClient(queryClient) });
   return hookAct(() => result.current.mutateAsync(variables));
@@ -139,14 +146,14 @@ describe('the saves', () => {
   });
 
   it('refreshes nothing and schedules nothing for a save the server refused', async () => {
-    scriptFetch(() => json(200, { success: false, error: 'Заключено.' }));
+    answerSaves({ success: false, error: 'Заключено.' });
     await expect(run(useSaveTask, base)).resolves.toEqual({ statusID: 0, error: 'Заключено.' });
     expect(calls).toEqual([]);
     expect(saved).toEqual([]);
   });
 
   it('schedules nothing for a save without an id', async () => {
-    scriptFetch(() => json(200, { success: true }));
+    answerSaves({ success: true });
     await run(useSaveMeeting, { ...base, TaskTypeID1: 8 });
     expect(saved).toEqual([]);
     expect(stale()).toContain('eventList');

@@ -2,13 +2,15 @@ import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-q
 import { useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
 
+import { useRepeatGuard } from '@/core';
 import { dashboardKeys } from '@/features/dashboard';
 import { estateKeys } from '@/features/estates';
 import { showAppToast } from '@/ui/toast/store';
 
-import { saveCallTask, saveMeeting, saveMeetingFeedback, saveNote, saveTask } from '../api/events';
+import { saveEventWrite, saveMeetingFeedback } from '../api/events';
+import { eventTypeIdOf, eventWriteGuardOptions } from '../api/read-back';
 import { eventKeys } from '../keys';
-import type { CallTaskSaveInput, EventSaveBase, EventSaveResult, MeetingSaveInput, NoteEventSaveInput, TaskSaveInput } from '../records';
+import type { CallTaskSaveInput, EventSaveResult, EventWrite, MeetingSaveInput, NoteEventSaveInput, TaskSaveInput } from '../records';
 import { applyRemindersAfterSave } from '../reminders';
 import { useEventFeedbackStore } from '../stores/feedback';
 
@@ -19,6 +21,12 @@ export function invalidateParentEventDetail(queryClient: QueryClient, parentTask
   void queryClient.invalidateQueries({ queryKey: eventKeys.followUps(parentTaskId) });
 }
 
+/**
+ * The guard of a screen's event saves: after a lost reply a repeat of a create finds the event the
+ * first attempt made instead of making a second one.
+ */
+export const useEventWriteGuard = () => useRepeatGuard(eventWriteGuardOptions);
+
 function refreshAfterSave(queryClient: QueryClient, estateLID1: number | null | undefined, parentTaskId?: number): void {
   if (estateLID1) void queryClient.invalidateQueries({ queryKey: estateKeys.detail(estateLID1) });
   invalidateParentEventDetail(queryClient, parentTaskId);
@@ -27,43 +35,37 @@ function refreshAfterSave(queryClient: QueryClient, estateLID1: number | null | 
 }
 
 /**
- * A save of a meeting, task or call task: it refreshes the linked estate, the parent, the events and
- * the dashboard, and has the event's local reminders replaced at once. A save the server refused
- * changed nothing, so nothing is refreshed.
+ * What a saved event changes elsewhere: the linked estate, the parent, the events and the dashboard
+ * are read again, and a meeting's, task's or call task's local reminders are replaced at once (a
+ * note-type event has none). A save the server refused changed nothing.
  */
-function useEventSave<Input extends EventSaveBase>(save: (input: Input) => Promise<EventSaveResult>, typeIdOf: (input: Input) => number | undefined) {
-  const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: save,
-    onSuccess: (result, input) => {
-      if (result.statusID !== 1) return;
-      refreshAfterSave(queryClient, input.estateLID1, input.ParentTaskID);
-      if (result.id === undefined) return;
-      applyRemindersAfterSave({
-        taskId: result.id,
-        cDate: input.CDate ?? '',
-        subject: input.Subject ?? '',
-        taskTypeId1: typeIdOf(input) ?? 0,
-        reminders: input.Reminders ?? [],
-      });
-    },
+export function afterEventSave(queryClient: QueryClient, write: EventWrite, result: EventSaveResult): void {
+  if (result.statusID !== 1) return;
+  const input = write.data;
+  refreshAfterSave(queryClient, input.estateLID1, write.type === 'note' ? undefined : write.data.ParentTaskID);
+  if (result.id === undefined || write.type === 'note') return;
+  applyRemindersAfterSave({
+    taskId: result.id,
+    cDate: input.CDate ?? '',
+    subject: input.Subject ?? '',
+    taskTypeId1: eventTypeIdOf(write) ?? 0,
+    reminders: write.data.Reminders ?? [],
   });
 }
 
-export const useSaveMeeting = () => useEventSave<MeetingSaveInput>(saveMeeting, (input) => input.TaskTypeID1);
-export const useSaveTask = () => useEventSave<TaskSaveInput>(saveTask, () => 4);
-export const useSaveCallTask = () => useEventSave<CallTaskSaveInput>(saveCallTask, () => 401);
-
-/** A note-type event: no parent to refresh and no local reminders. */
-export function useSaveNote() {
+function useEventSave<Input>(writeOf: (input: Input) => EventWrite) {
   const queryClient = useQueryClient();
+  const guard = useEventWriteGuard();
   return useMutation({
-    mutationFn: (input: NoteEventSaveInput) => saveNote(input),
-    onSuccess: (result, input) => {
-      if (result.statusID === 1) refreshAfterSave(queryClient, input.estateLID1);
-    },
+    mutationFn: (input: Input) => guard.run(writeOf(input), saveEventWrite),
+    onSuccess: (result, input) => afterEventSave(queryClient, writeOf(input), result),
   });
 }
+
+export const useSaveMeeting = () => useEventSave((data: MeetingSaveInput): EventWrite => ({ type: 'meeting', data }));
+export const useSaveTask = () => useEventSave((data: TaskSaveInput): EventWrite => ({ type: 'task', data }));
+export const useSaveCallTask = () => useEventSave((data: CallTaskSaveInput): EventWrite => ({ type: 'call', data }));
+export const useSaveNote = () => useEventSave((data: NoteEventSaveInput): EventWrite => ({ type: 'note', data }));
 
 export function useSaveMeetingFeedback() {
   const queryClient = useQueryClient();

@@ -5,13 +5,15 @@ import { act, renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { UNCONFIRMED_WRITE_TEXT } from '@/core';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { json } from '@/testing/fetch';
+import { holdFirstReply } from '@/testing/hold';
 import { loseReply } from '@/testing/lost-reply';
 import { pressTwiceAtOnce } from '@/testing/press';
 import { createTestQueryClient } from '@/testing/query';
-import { signInTestAgent } from '@/testing/session';
+import { NEXT_AGENT, signInTestAgent, signOutTestAgent } from '@/testing/session';
 import { getPaperTheme, THEMES_MAP, DEFAULT_THEME } from '@/theme';
 import { NO_CONNECTION_MESSAGE } from '@/ui';
 import { useAppToastStore } from '@/ui/toast/store';
@@ -255,7 +257,7 @@ describe('MeetingFeedbackScreen', () => {
     await fireEvent.changeText(await screen.findByTestId('meeting-feedback-input'), FEEDBACK);
     loseReply(`/mobile/event/meeting-feedback/${MEETING_ID}`, { serverActs });
     await fireEvent.press(screen.getByTestId('meeting-feedback-save'));
-    expect(toast()).toBe(`Грешка: ${NO_CONNECTION_MESSAGE}`);
+    expect(toast()).toBe(UNCONFIRMED_WRITE_TEXT);
 
     await fireEvent.press(screen.getByTestId('meeting-feedback-save'));
 
@@ -307,8 +309,27 @@ describe('MeetingFeedbackScreen', () => {
     expect(reminders).toEqual([]);
   });
 
+  it('creates no more follow-ups once the agent who started "Създай всички" signed out and another signed in', async () => {
+    await open();
+    await typeAndAnalyse();
+    dialogsFake.respondWith('Без запис');
+    const held = holdFirstReply('mobile/event/save');
+    const told = toast();
+    // The press settles only once the run has ended.
+    const pressed = fireEvent.press(screen.getByTestId('follow-up-create-all'));
+    await held.requested;
+
+    await signOutTestAgent();
+    await signInTestAgent(NEXT_AGENT);
+    held.release();
+    await pressed;
+
+    expect(requestsTo('mobile/event/save')).toHaveLength(1);
+    expect(followUps()).toHaveLength(1);
+    expect(toast()).toBe(told);
+  });
+
   describe('after a lost reply to a create', () => {
-    const LOST = 'Връзката прекъсна. Проверете списъка, преди да опитате отново.';
     const DROPS = [
       ['after the server made it', true],
       ['before it reached the server', false],
@@ -354,7 +375,7 @@ describe('MeetingFeedbackScreen', () => {
 
         await fireEvent.press(screen.getByTestId(button));
 
-        expect(toast()).toBe(LOST);
+        expect(toast()).toBe(UNCONFIRMED_WRITE_TEXT);
         expect(made()).toEqual(marked);
 
         await fireEvent.press(screen.getByTestId(button));
@@ -369,15 +390,15 @@ describe('MeetingFeedbackScreen', () => {
       },
     );
 
-    it('creates nothing and says so when the follow-ups cannot be read again', async () => {
+    it('creates nothing and says so when the events of the day cannot be read again', async () => {
       await analysedWithoutSaving();
       loseReply('/mobile/event/save');
       await fireEvent.press(screen.getByTestId('follow-up-card-2-create'));
-      loseReply(`/mobile/event/follow-ups/${MEETING_ID}`, { serverActs: false });
+      loseReply('/mobile/event/list', { serverActs: false });
 
       await fireEvent.press(screen.getByTestId('follow-up-card-2-create'));
 
-      expect(toast()).toBe(LOST);
+      expect(toast()).toBe(`Грешка: ${NO_CONNECTION_MESSAGE}`);
       expect(followUps()).toHaveLength(1);
       expect(screen.getByTestId('meeting-feedback-screen')).toBeTruthy();
     });

@@ -5,7 +5,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { parsePositiveId } from '@/core';
+import { parsePositiveId, UnconfirmedWriteError, useRepeatGuard } from '@/core';
 import { DictationTextInput, MeetingFeedbackDictationBar, useNoteAiPolish, type NoteAiAnalysis } from '@/features/voice';
 import { useAppTheme } from '@/theme';
 import { agentErrorText, Text } from '@/ui';
@@ -15,7 +15,6 @@ import { Screen } from '@/ui/screen';
 import { showAppToast } from '@/ui/toast/store';
 
 import { getEventDetail } from '../api/events';
-import { isLostReply, requestErrorText } from '../api/lost-reply';
 import { MeetingFeedbackActionsPanel } from '../components/MeetingFeedbackActionsPanel';
 import { formatEventDate, formatTimeRange } from '../dates';
 import { buildManualFollowUpDraft, buildMeetingAiContext } from '../follow-ups/build';
@@ -144,41 +143,34 @@ function MeetingFeedbackForm({ meeting, refreshFailed }: { meeting: EventDetail;
 
   // One save at a time: a second press, or "Запази и продължи" during a save, joins the one under way.
   const saving = useRef<Promise<boolean> | null>(null);
-  // A text whose save got no reply, and how many times the meeting held it before that save.
-  const unconfirmed = useRef<{ text: string; before: number } | null>(null);
   const queryClient = useQueryClient();
 
-  const saved = useCallback((feedbackText: string) => {
-    unconfirmed.current = null;
-    setLastSaved(feedbackText);
-    showAppToast('Обратната връзка е записана.');
-    return true;
-  }, []);
-
-  /** After a lost reply the meeting is read again: the text may be stored already, and feedback carries no request id. */
-  const storedMeanwhile = useCallback(
-    async (feedbackText: string): Promise<boolean> => {
-      const pending = unconfirmed.current;
-      if (pending?.text !== feedbackText) return false;
+  // Feedback carries no request id: after a lost reply the meeting is read again, and a text that it
+  // holds more often than before the first attempt counts as saved.
+  const guard = useRepeatGuard<string, true, number>({
+    keyOf: (feedbackText) => feedbackText,
+    before: async (feedbackText) => timesStored(meeting, feedbackText),
+    findStored: async (feedbackText, before) => {
       const fresh = await queryClient.fetchQuery({ queryKey: eventKeys.detail(meeting.id), queryFn: () => getEventDetail(meeting.id), staleTime: 0 });
-      return timesStored(fresh, feedbackText) > pending.before;
+      return timesStored(fresh, feedbackText) > before ? true : null;
     },
-    [queryClient, meeting.id],
-  );
+  });
 
   const sendOnce = useCallback(async (): Promise<boolean> => {
     const feedbackText = textRef.current.trim();
-    const before = unconfirmed.current?.text === feedbackText ? unconfirmed.current.before : timesStored(meeting, feedbackText);
     try {
-      if (await storedMeanwhile(feedbackText)) return saved(feedbackText);
-      await sendFeedback({ taskId: meeting.id, feedbackText });
-      return saved(feedbackText);
+      await guard.run(feedbackText, async () => {
+        await sendFeedback({ taskId: meeting.id, feedbackText });
+        return true;
+      });
+      setLastSaved(feedbackText);
+      showAppToast('Обратната връзка е записана.');
+      return true;
     } catch (error) {
-      if (isLostReply(error)) unconfirmed.current = { text: feedbackText, before };
-      showAppToast(`Грешка: ${requestErrorText(error, 'Грешка при запис на обратна връзка')}`);
+      showAppToast(error instanceof UnconfirmedWriteError ? error.message : `Грешка: ${agentErrorText(error, 'Грешка при запис на обратна връзка')}`);
       return false;
     }
-  }, [meeting, sendFeedback, storedMeanwhile, saved]);
+  }, [guard, meeting.id, sendFeedback]);
 
   const save = useCallback((): Promise<boolean> => {
     if (!saving.current) {

@@ -117,7 +117,7 @@ describe('useEstateActions', () => {
     const inquiry = offered();
     const { result } = await render(() => useEstateActions(inquiry.id));
     await act(async () => {
-      await expect(result.current.remove(999_999)).rejects.toMatchObject({ statusCode: 404 });
+      await expect(result.current.reject(999_999)).rejects.toMatchObject({ statusCode: 404 });
     });
     expect(stale(inquiry.id)).toEqual([]);
   });

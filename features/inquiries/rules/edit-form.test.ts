@@ -65,7 +65,7 @@ describe('inquiryFormForEdit', () => {
   });
 
   it('puts the edit state over the detail and takes the region from its list', () => {
-    expect(load.form.priceFrom).toBeNull();
+    expect(load.form).not.toHaveProperty('priceFrom');
     expect(load.form.note).toBe('тристаен');
     expect(load.form.regionID).toBe(5);
     expect(load.form.priority).toBe(1);
@@ -82,6 +82,26 @@ describe('inquiryFormForEdit', () => {
     const bare = inquiryFormForEdit(42, { id: 42, contact: { contactName: 'Нов' } }, { editRevision: '1', fields: { regionID: 5, regionIDs: [] } });
     expect(bare.form).not.toHaveProperty('regionID');
     expect(bare.contact).toBeNull();
+  });
+
+  it('reads the fields the edit state holds of another kind as no value, and an untouched save sends none of them', () => {
+    const odd: EditState = {
+      editRevision: '42-3',
+      fields: {
+        ...editState.fields,
+        priceTo: 'много',
+        note: { text: 'тристаен' },
+        brokerIDs: '101',
+        estateTypeIDs: [2, 'x', -1, 3.5, 3],
+        allowsPet: 'да',
+        contactName: 5,
+        regionIDs: ['5'],
+      },
+    };
+    const { form } = inquiryFormForEdit(42, detail, odd);
+    expect(form).toMatchObject({ estateTypeIDs: [2, 3], regionID: 5, priority: 1 });
+    for (const name of ['priceTo', 'note', 'brokerIDs', 'allowsPet', 'contactName']) expect(form).not.toHaveProperty(name);
+    expect(inquiryEditPatch(odd, form).changes).toEqual({});
   });
 
   it('survives a detail and an edit state of the wrong shapes', () => {

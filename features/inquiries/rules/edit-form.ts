@@ -1,6 +1,7 @@
-import { buildPatch, isRecord, type EditPatch, type EditState } from '@/core';
+import { buildPatch, hasOwn, isRecord, parsePositiveId, readFields, type EditPatch, type EditState, type FieldKinds } from '@/core';
 
-import type { InquiryDetail, InquiryForm } from '../records';
+import { INQUIRY_BOUND_KINDS } from '../detail-records';
+import type { InquiryDetail, InquiryForm, InquiryFormFields } from '../records';
 
 import type { InquiryRouteContact } from './route-params';
 
@@ -31,10 +32,57 @@ function withoutAbsent(form: InquiryForm): InquiryForm {
   return Object.fromEntries(Object.entries(form).filter(([, value]) => value !== undefined)) as InquiryForm;
 }
 
+const ID_LISTS = ['estateTypeIDs', 'subRegionIDs', 'brokerIDs', 'buildTypeIDs', 'furnishedIDs', 'regionIDs'] as const;
+
+type IdListField = Exclude<(typeof ID_LISTS)[number], 'regionIDs'>;
+
+const EDIT_FIELD_KINDS: FieldKinds<Omit<InquiryFormFields, 'id' | IdListField>> = {
+  contactId: 'text',
+  contactName: 'text',
+  contactPhone: 'text',
+  contactEmail: 'text',
+  note: 'text',
+  typeID: 'number',
+  statusID: 'number',
+  stageID: 'number',
+  sourceID: 'number',
+  priority: 'number',
+  ...INQUIRY_BOUND_KINDS,
+  regionID: 'number',
+  constructionStage: 'number',
+  allowsPet: 'flag',
+  elevator: 'flag',
+  personalOffer: 'flag',
+  isPublic: 'flag',
+  synchVorlaPublicActive: 'flag',
+  synchVorlaPrivateActive: 'flag',
+  publicNote: 'text',
+  synchVorlaPrivateNote: 'text',
+  selectedEstateLID: 'number',
+};
+
+const KNOWN_FIELDS: ReadonlySet<string> = new Set(['id', ...ID_LISTS, ...Object.keys(EDIT_FIELD_KINDS)]);
+
+/**
+ * The edit state's fields as the form holds them. A field the form knows is there only with a value
+ * of its kind (a list only with its positive ids), so that null, a field of another kind and an
+ * absent one all read as "no value"; the fields the form does not know travel as they came.
+ */
+function readEditFields(editState: EditState): InquiryForm {
+  const fields = isRecord(editState.fields) ? editState.fields : {};
+  const form: InquiryForm = { ...readFields(fields, EDIT_FIELD_KINDS) };
+  for (const name of ID_LISTS) {
+    const list = fields[name];
+    if (hasOwn(fields, name) && Array.isArray(list)) form[name] = list.flatMap((id: unknown) => parsePositiveId(id) ?? []);
+  }
+  for (const [name, value] of Object.entries(fields)) if (!KNOWN_FIELDS.has(name)) form[name] = value;
+  return form;
+}
+
 /** The form of an inquiry being edited: the detail's values, then the edit state's fields over them. */
 export function inquiryFormForEdit(id: number, detail: InquiryDetail, editState: EditState): InquiryEditLoad {
-  const contact = isRecord(detail.contact) ? detail.contact : {};
-  const fields = isRecord(editState.fields) ? editState.fields : {};
+  const contact = detail.contact ?? {};
+  const fields = readEditFields(editState);
   const fromDetail: InquiryForm = withoutAbsent({
     id,
     contactId: contact.contactID,
@@ -67,15 +115,17 @@ export function inquiryFormForEdit(id: number, detail: InquiryDetail, editState:
     synchVorlaPublicActive: detail.synchVorlaPublicActive === true,
     synchVorlaPrivateActive: detail.synchVorlaPrivateActive === true,
   });
-  const regionIDs = Array.isArray(fields.regionIDs) ? fields.regionIDs : [];
+  // A field that the edit state holds without a value clears the detail's: the edit state is the newer word.
+  const cleared = isRecord(editState.fields) ? Object.keys(editState.fields).filter((name) => KNOWN_FIELDS.has(name) && !hasOwn(fields, name)) : [];
   const form: InquiryForm = { ...fromDetail, ...fields, id };
-  const region = positive(regionIDs[0]);
+  for (const name of cleared) if (name !== 'id') delete form[name];
+  const region = positive(firstRegion(fields));
   if (region !== undefined) form.regionID = region;
   else delete form.regionID;
-  const contactID = typeof contact.contactID === 'string' ? contact.contactID : '';
+  const contactID = contact.contactID ?? '';
   return {
     form,
-    regionName: typeof detail.regionNames === 'string' ? detail.regionNames : '',
+    regionName: detail.regionNames ?? '',
     subRegionNames: idsText(detail.subRegionName),
     contact:
       contactID !== ''
@@ -111,7 +161,8 @@ const firstRegion = (fields: Record<string, unknown>): unknown => (Array.isArray
  * are not sent.
  */
 export function inquiryEditPatch(editState: EditState, form: InquiryForm): EditPatch {
-  const fields = isRecord(editState.fields) ? editState.fields : {};
+  // Compared with the edit state as the form read it, so that a value the form could not read is neither sent back nor cleared.
+  const fields = readEditFields(editState);
   // The form also holds the edit state's own region list; the list that goes out follows `regionID`.
   const { regionIDs: _held, ...copy }: Record<string, unknown> = { ...form };
   const keepsContact = copy.contactId === fields.contactId;
@@ -124,5 +175,5 @@ export function inquiryEditPatch(editState: EditState, form: InquiryForm): EditP
     if (keepsContact && (CONTACT_FIELDS as readonly string[]).includes(name)) continue;
     if (copy[name] === undefined && holdsValue(value)) copy[name] = null;
   }
-  return buildPatch(editState, copy);
+  return buildPatch({ ...editState, fields }, copy);
 }

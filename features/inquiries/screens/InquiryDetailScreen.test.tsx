@@ -10,8 +10,10 @@ import { useVoiceControlStore } from '@/features/voice';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { toastFake } from '@/platform/toast/fake';
 import { json } from '@/testing/fetch';
+import { loseReply } from '@/testing/lost-reply';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
+import { NO_CONNECTION_MESSAGE } from '@/ui/errors';
 
 import { useAiStore } from '../../ai/store';
 
@@ -50,16 +52,19 @@ const inquiryRights = (rights: Record<string, boolean>) => {
   testServer.data.permissions[MARIA.userId] = { ...testServer.data.permissions[MARIA.userId], inquiry: rights } as never;
 };
 
-/** Alters the inquiry detail that the stand-in server sends. */
-function withDetail(change: (data: Record<string, unknown>) => Record<string, unknown>) {
+/** Alters the `data` of the replies to one path of the stand-in server. */
+function withReply(path: string, change: (data: Record<string, unknown>) => Record<string, unknown>) {
   const serve = globalThis.fetch;
   jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
     const response = await serve(input, init);
-    if (!String(input).endsWith('mobile/inquiry/detail')) return response;
+    if (!String(input).endsWith(path)) return response;
     const envelope = (await response.json()) as { data: Record<string, unknown> };
     return json(response.status, { ...envelope, data: change(envelope.data) });
   });
 }
+
+/** Alters the inquiry detail that the stand-in server sends. */
+const withDetail = (change: (data: Record<string, unknown>) => Record<string, unknown>) => withReply('mobile/inquiry/detail', change);
 
 async function open(url: string) {
   const rendered = renderRouter(routes, { initialUrl: url });
@@ -198,6 +203,27 @@ describe('the offered estates', () => {
     expect(dialogsFake.last).toMatchObject({ title: 'Премахване' });
     await waitFor(() => expect(screen.queryByTestId(`inquiry-estate-${offer.id}`) === null).toBe(removed));
     expect(inquiry.offers.includes(offer)).toBe(!removed);
+  });
+
+  it('counts a removal as done when the estate is already gone, as after a reply that never came', async () => {
+    const inquiry = seededInquiry();
+    const offer = inquiry.offers[inquiry.offers.length - 1];
+    await openInquiry(inquiry.id);
+    await openTab(/Отхвърлени/);
+    dialogsFake.respondWith('Премахни');
+    loseReply('mobile/inquiry/remove-estate');
+    const remove = async () => {
+      await fireEvent.press(await screen.findByTestId(`inquiry-estate-menu-${offer.id}`));
+      await fireEvent.press(await screen.findByTestId(`inquiry-estate-remove-${offer.id}`));
+    };
+
+    await remove();
+    await waitFor(() => expect(toastFake.messages()).toContain(NO_CONNECTION_MESSAGE));
+    expect(inquiry.offers.includes(offer)).toBe(false);
+    await remove();
+
+    await waitFor(() => expect(screen.queryByTestId(`inquiry-estate-${offer.id}`)).toBeNull());
+    expect(toastFake.messages()).toEqual([NO_CONNECTION_MESSAGE]);
   });
 
   it('shows a short error when a reject is refused, and leaves the estate where it was', async () => {
@@ -396,5 +422,54 @@ describe('the header and the links', () => {
 
     const href = getTimelineEventOpenHref(rows[0]);
     expect(app.pathname()).toBe(href.split('?')[0]);
+  });
+});
+
+describe('answers whose fields come of another kind', () => {
+  const everyField = (data: Record<string, unknown>, odd: (value: unknown) => unknown) =>
+    Object.fromEntries(Object.entries(data).map(([name, value]) => [name, name === 'id' ? value : odd(value)]));
+  const otherKind = (value: unknown) => (typeof value === 'string' ? 42 : typeof value === 'number' ? 'много' : 'да');
+
+  it.each<[string, (value: unknown) => unknown]>([
+    ['every field a record', (value) => ({ value })],
+    ['every field a list', (value) => [value]],
+    ['every field of the other kind', otherKind],
+  ])('draws the detail with %s as if the server had not sent them', async (_name, odd) => {
+    const inquiry = seededInquiry();
+    withDetail((data) => everyField(data, odd));
+    await openInquiry(inquiry.id);
+    expect(within(screen.getByTestId('inquiry-hero-status')).getByText('-')).toBeTruthy();
+    expect(screen.getByTestId('inquiry-hero-code')).toHaveTextContent('#', { exact: true });
+    expect(screen.getByTestId('inquiry-stat-Цена')).toHaveTextContent('-', { exact: true });
+    expect(screen.getByTestId('inquiry-stat-Съвпадения')).toHaveTextContent('0 / 0', { exact: true });
+    expect(screen.queryByTestId('inquiry-hero-contact')).toBeNull();
+    expect(screen.queryByTestId('inquiry-row-Статус')).toBeNull();
+    expect(screen.queryByText(/object/)).toBeNull();
+  });
+
+  /** An inquiry with a row on the tab, and the test id of the card that row makes once its fields are all odd. */
+  const withEvents = () => {
+    const inquiry = testServer.data.inquiries.find((entry) => inquiryEventRows(testServer.data, entry).length > 0)!;
+    return { inquiry, shown: `inquiry-event-0-${inquiryEventRows(testServer.data, inquiry)[0].id}` };
+  };
+  const withOffers = () => {
+    const inquiry = seededInquiry();
+    return { inquiry, shown: `inquiry-estate-${inquiry.offers[0].id}` };
+  };
+
+  it.each<[string, RegExp, string, string, () => { inquiry: { id: number }; shown: string }]>([
+    ['events', /Събития/, 'mobile/inquiry/events', 'events', withEvents],
+    ['offered estates', /Предложени/, 'mobile/inquiry/selected-estates', 'estates', withOffers],
+  ])('draws the rows of its %s, and leaves out those that are no records or have no id', async (_name, tab, path, list, pick) => {
+    const { inquiry, shown } = pick();
+    withReply(path, (data) => {
+      const [first] = data[list] as Record<string, unknown>[];
+      const odd = { ...everyField(first, (value) => ({ value })), rejectedFromClient: false };
+      return { ...data, [list]: [null, 'ряд', { ...first, id: { value: first.id } }, odd] };
+    });
+    await openInquiry(inquiry.id);
+    await openTab(tab);
+    expect(await screen.findByTestId(shown)).toBeTruthy();
+    expect(screen.queryByText(/object/)).toBeNull();
   });
 });

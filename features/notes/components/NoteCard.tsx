@@ -20,15 +20,13 @@ export interface NoteCardProps {
   compact?: boolean;
 }
 
-const pieces = (text: string | null | undefined) =>
-  typeof text === 'string'
-    ? text
-        .split(',')
-        .map((piece) => piece.trim())
-        .filter(Boolean)
-    : [];
+const pieces = (text: string | null) =>
+  (text ?? '')
+    .split(',')
+    .map((piece) => piece.trim())
+    .filter(Boolean);
 
-function dateLine(value: string | null | undefined): string {
+function dateLine(value: string): string {
   const date = readServerDate(value);
   return date ? formatShortMonthDate(date) : '';
 }
@@ -77,13 +75,13 @@ function cardStyles(theme: AppTheme, compact: boolean) {
 export const NoteCard = memo(function NoteCard({ note, onPress, onLongPress, compact = false }: NoteCardProps) {
   const { theme } = useAppTheme();
   const { colors } = theme;
-  const noteColor = typeof note.color === 'string' && note.color !== '' ? note.color : null;
+  const noteColor = note.color || null;
   const tint = useMemo(() => noteCardColors(noteColor, theme), [noteColor, theme]);
   const styles = useMemo(() => cardStyles(theme, compact), [theme, compact]);
   const names = pieces(note.tagNames);
   const tagColors = pieces(note.tagColors);
-  const title = typeof note.title === 'string' && note.title !== '' ? note.title : 'Без заглавие';
-  const preview = stripHtml(typeof note.description === 'string' ? note.description : '') || 'Няма описание';
+  const title = note.title || 'Без заглавие';
+  const preview = stripHtml(note.description) || 'Няма описание';
 
   return (
     <Pressable

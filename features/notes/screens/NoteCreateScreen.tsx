@@ -4,9 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { reportHandledError } from '@/core';
 import { EditorLoadState, useSingleSave } from '@/features/event-screens';
-import { requestErrorText, useEventDetail, useSaveNoteEvent } from '@/features/events';
+import { useEventDetail, useSaveNoteEvent } from '@/features/events';
 import { useVoiceCreateConfirmation } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
+import { agentErrorText } from '@/ui';
 import { navigateBack, useLeaveGuard } from '@/ui/navigation';
 
 import { NoteFullComposer } from '../components/NoteFullComposer';
@@ -21,12 +22,6 @@ import { useSaveNote } from '../hooks';
 const EVENTS_FALLBACK = '/(tabs)/events';
 const SAVE_FAILED = 'Възникна грешка при запазване';
 const SAVE_THREW = 'Възникна грешка при запазване на бележката';
-
-/** What a thrown save says to the agent: the server's words, never a developer's. */
-function saveErrorText(error: unknown): string {
-  const text = requestErrorText(error, SAVE_THREW);
-  return text.startsWith('[') ? SAVE_THREW : text;
-}
 
 /**
  * Writes a new note, from nothing, from a record's detail (the record attached) or from live voice;
@@ -105,7 +100,7 @@ export function NoteCreateScreen() {
       return true;
     } catch (error) {
       reportHandledError(error, { screen: 'NoteCreateScreen', action: 'save' });
-      void showDialog('Грешка', saveErrorText(error));
+      void showDialog('Грешка', agentErrorText(error, SAVE_THREW));
       return false;
     }
   }, [eventId, eventMode, formRef, leaveWithoutAsking, loadedEvent, sendNote, sendNoteEvent, settle]);

@@ -10,6 +10,7 @@ import { dialogsFake } from '@/platform/dialogs/fake';
 import { captureConsole } from '@/testing/console';
 import { json } from '@/testing/fetch';
 import { holdFirstReply } from '@/testing/hold';
+import { loseReply } from '@/testing/lost-reply';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
 
@@ -290,6 +291,22 @@ describe('deleting a note', () => {
     });
     expect(storedNote()).toBeUndefined();
     expect(dialogsFake.shown.map((dialog) => dialog.title)).not.toContain('Отказ от промените?');
+  });
+
+  it('goes back when a delete pressed again finds the note gone, its first reply lost after the server deleted it', async () => {
+    dialogsFake.respondWith((dialog) => (dialog.title === 'Изтриване' ? 'Изтрий' : undefined));
+    await openNote();
+    loseReply(`mobile/note/delete/${NOTE}`);
+    await fireEvent.press(screen.getByTestId('note-menu'));
+    await fireEvent.press(await screen.findByTestId('note-delete'));
+    await waitFor(() => expect(dialogsFake.last).toMatchObject({ title: 'Грешка', message: 'Неуспешно изтриване' }));
+    expect(storedNote()).toBeUndefined();
+
+    await fireEvent.press(screen.getByTestId('note-menu'));
+    await fireEvent.press(await screen.findByTestId('note-delete'));
+
+    await backOnList();
+    expect(dialogsFake.shown.filter((dialog) => dialog.title === 'Грешка')).toHaveLength(1);
   });
 });
 

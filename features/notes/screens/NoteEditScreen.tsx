@@ -4,7 +4,7 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 
-import { reportHandledError } from '@/core';
+import { reportHandledError, UnconfirmedWriteError } from '@/core';
 import { EditorLoadState, useSingleSave } from '@/features/event-screens';
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
@@ -77,7 +77,7 @@ export function NoteEditScreen() {
       return true;
     } catch (error) {
       reportHandledError(error, { screen: 'NoteEdit', action: 'save' });
-      void showDialog('Грешка', 'Неуспешно запазване на бележката');
+      void showDialog('Грешка', error instanceof UnconfirmedWriteError ? error.message : 'Неуспешно запазване на бележката');
       return false;
     }
   }, [formRef, leaveWithoutAsking, loaded, noteId, saveMutation, settle]);

@@ -1,4 +1,4 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { requestsTo, testServer } from '@/devserver/testing';
@@ -92,6 +92,38 @@ describe('NoteListScreen', () => {
     useNoteFilterStore.getState().setFilter({ isPinned: true, categoryID: 1 });
     await openList();
     expect(voice().listResults).toContainEqual({ id: '5701', title: 'Бележка 5701' });
+  });
+
+  it('draws a note whose fields came of other kinds with its fallbacks, beside the notes that came whole', async () => {
+    const serve = globalThis.fetch;
+    let odd = 0;
+    let whole = 0;
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const response = await serve(input, init);
+      if (!String(input).endsWith(LIST)) return response;
+      const envelope = (await response.json()) as { data: { list: Record<string, unknown>[] } };
+      const [first, second, ...rest] = envelope.data.list;
+      [odd, whole] = [first.id as number, second.id as number];
+      const broken = {
+        ...first,
+        title: { text: 'Оглед' },
+        description: ['<p>ключове</p>'],
+        color: { hex: '#fff9c4' },
+        isPinned: 'true',
+        categoryName: { name: 'Договори' },
+        categoryColor: 5,
+        tagNames: ['спешно'],
+        tagColors: {},
+        reminderDate: 7,
+        date: { day: 5 },
+      };
+      return json(200, { ...envelope, data: { ...envelope.data, list: [broken, null, 'бележка', second, ...rest] } });
+    });
+    await openList();
+    const card = within(screen.getByTestId(`note-card-${odd}`));
+    expect([card.getByText('Без заглавие'), card.getByText('Няма описание')]).toHaveLength(2);
+    expect(card.queryByTestId('note-card-reminder')).toBeNull();
+    expect(screen.getByTestId(`note-card-${whole}`)).toBeTruthy();
   });
 
   it('shows the server’s refusal and loads again on "Опитай отново"', async () => {

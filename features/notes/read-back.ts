@@ -1,0 +1,39 @@
+import type { RepeatGuardOptions } from '@/core';
+
+import { getNotesByPage } from './api';
+import { buildListFilter } from './keys';
+import { DEFAULT_NOTE_FILTER } from './palette';
+import type { NoteSaveInput } from './records';
+
+// The agent's notes of one title fill a page or two; a server that keeps paging is not followed further.
+const MAX_PAGES = 10;
+
+/** The ids of the agent's notes that hold this title and this text. */
+async function notesLike(input: NoteSaveInput): Promise<number[]> {
+  const ids: number[] = [];
+  for (let page = 1; page <= MAX_PAGES; page += 1) {
+    const found = await getNotesByPage(buildListFilter({ ...DEFAULT_NOTE_FILTER, searchText: input.title, onlyMyNotes: true }, page));
+    for (const note of found.list) {
+      if (note.title === input.title && typeof note.description === 'string' && note.description.trim() === input.note) ids.push(note.id);
+    }
+    if (found.list.length === 0 || page >= found.totalPages) break;
+  }
+  return ids;
+}
+
+const isCreate = (input: NoteSaveInput) => input.noteID === 0;
+
+/**
+ * A new note carries no request id by which the server could know a repeat. So before it is sent,
+ * the agent's notes that already hold its title and text are read; after a lost reply, a repeat
+ * first looks for one that was not there before. An edit writes the same again, so it is simply
+ * sent again.
+ */
+export const noteWriteGuardOptions: RepeatGuardOptions<NoteSaveInput, number, readonly number[]> = {
+  keyOf: (input) => JSON.stringify(input),
+  before: async (input) => (isCreate(input) ? notesLike(input) : []),
+  findStored: async (input, before) => {
+    if (!isCreate(input)) return null;
+    return (await notesLike(input)).find((id) => !before.includes(id)) ?? null;
+  },
+};
