@@ -38,6 +38,7 @@ export * from './json';
 export * from './permissions';
 export * from './push';
 export { queryClient, STALE_TIMES } from './query-client';
+export { announceChange, onChange } from './query/changes';
 export * from './realtime';
 export * from './safe-writes';
 export { authStorage, getDeviceId } from './session/auth-storage';

@@ -12,6 +12,7 @@ const globalErrorListeners: Read = () =>
   (require('@/core/errors/global-handler') as typeof import('@/core/errors/global-handler')).globalErrorListenerCount();
 const contactDatesListeners: Read = () =>
   (require('@/features/contacts/hooks/dates-changed') as typeof import('@/features/contacts/hooks/dates-changed')).contactDatesListenerCount();
+const changeRefreshes: Read = () => (require('@/core/query/changes') as typeof import('@/core/query/changes')).registeredChanges();
 const eventReminderService: Read = () =>
   (require('@/features/events/reminders') as typeof import('@/features/events/reminders')).hasEventReminderService();
 const foregroundRule: Read = () =>
@@ -25,6 +26,12 @@ const CORE_RESETS = [
   '@/core/realtime/connection',
 ];
 const EVENT_STORES = ['@/features/events/stores/draft', '@/features/events/stores/feedback', '@/features/events/stores/filter'];
+const CHANGE_REFRESHES = [
+  '@/features/contacts/refreshes',
+  '@/features/dashboard/refreshes',
+  '@/features/estates/refreshes',
+  '@/features/inquiries/refreshes',
+];
 
 it.each<[registry: string, index: string, read: Read, modules: string[]]>([
   ['sign-out resets', '@/core', signOutResets, CORE_RESETS],
@@ -40,6 +47,11 @@ it.each<[registry: string, index: string, read: Read, modules: string[]]>([
   ['sign-out resets', '@/features/selection', signOutResets, ['@/features/selection/store']],
   ['sign-out resets', '@/features/voice', signOutResets, ['@/features/voice/store']],
   ['request headers', '@/features/ai', requestHeaders, ['@/features/ai/headers']],
+  ['refreshes of changes in other areas', '@/features/contacts', changeRefreshes, ['@/features/contacts/refreshes']],
+  ['refreshes of changes in other areas', '@/features/dashboard', changeRefreshes, ['@/features/dashboard/refreshes']],
+  ['refreshes of changes in other areas', '@/features/estates', changeRefreshes, ['@/features/estates/refreshes']],
+  ['refreshes of changes in other areas', '@/features/inquiries', changeRefreshes, ['@/features/inquiries/refreshes']],
+  ['refreshes of changes in other areas', '@/shell/root/signed-in', changeRefreshes, CHANGE_REFRESHES],
   ['uncaught-error listeners', '@/features/estates', globalErrorListeners, ['@/features/estates/map/safe-mode']],
   ["contacts' date listeners", '@/features/notifications', contactDatesListeners, ['@/features/notifications/reconcile/digests']],
   ['reminders of saved events', '@/features/notifications', eventReminderService, ['@/features/notifications/event-save']],

@@ -1,5 +1,7 @@
-// Registers the filter's sign-out reset as it loads: the area loads it with itself, by full path
-// (README, "Modules that register as they load").
+// These register the filter's sign-out reset and the refresh of the contacts' timelines when a call's
+// comment changes as they load: the area loads them with itself, by full path (README, "Modules that
+// register as they load").
+import '@/features/contacts/refreshes';
 import '@/features/contacts/store';
 
 export { getTomorrowCelebrations } from './api/dates';
@@ -9,7 +11,7 @@ export { onContactDatesChanged } from './hooks/dates-changed';
 export { communicationKey, normalizePhone } from './rules/communication-values';
 export { COMMUNICATION_TYPE_NAMES, CommunicationType, PHONE_SUBTYPE_NAMES, PhoneSubType } from './presentation/communications';
 export type { ContactApiFilter, ContactFilter } from './rules/filter';
-export { contactKeys, contactPhoneSearchKey } from './keys';
+export { contactPhoneSearchKey } from './keys';
 export { useContactActivities, useContactCount, useContactDetail, useInfiniteContacts, useSpecialDates, useTodayEvents } from './hooks/queries';
 export { useDeleteContact, useDeleteSpecialDate, useSaveContact, useSaveSpecialDate, useUploadAvatar } from './hooks/mutations';
 export { useContactNomenclatures } from './hooks/nomenclatures';

@@ -1,6 +1,8 @@
-// These register the map's watch for crashes and the filter's sign-out reset as they load: the area loads
-// them with itself, by full path (README, "Modules that register as they load").
+// These register the map's watch for crashes, the refreshes of estates when events or a call's comment
+// change and the filter's sign-out reset as they load: the area loads them with itself, by full path
+// (README, "Modules that register as they load").
 import '@/features/estates/map/safe-mode';
+import '@/features/estates/refreshes';
 import '@/features/estates/store';
 
 export {
@@ -27,7 +29,7 @@ export { extractImageGuidFromUrl, IMAGE_SIZES, withImageHeight } from './photos'
 export { getEstatePhotoGuids, saveEstatePhotos, uploadedPhotoGuid, uploadEstatePhoto } from './api/photos';
 export { formatEstatePrice } from './price';
 export { formatEstateBuildedYear, getEstateListTitleText, getStatusColor, isBuildingListItem, shouldShowEstateListTitle } from './list-item';
-export { estateEventsKeys, estateKeys } from './keys';
+export { estateKeys } from './keys';
 export { useEstateCount, useEstateDetail, useEstateFilterCount, useEstateRequiredFields, useEstates, useNearbyPlaces } from './hooks/queries';
 export { resolveBuildingApartmentEstateId } from './api/building';
 export { useCreateEstate, useUpdateEstate, useUpdateEstateDescriptions, useUpdateEstateNetwork, useUpdateEstateOwners } from './hooks/mutations';

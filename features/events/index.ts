@@ -4,7 +4,6 @@ import '@/features/events/stores/draft';
 import '@/features/events/stores/feedback';
 import '@/features/events/stores/filter';
 
-export { addCallLogNote, callLogNoteGuardOptions } from './api/call-log';
 export { openCallLogApp } from './call-log';
 export { FollowUpSuggestionCard } from './components/FollowUpSuggestionCard';
 export { MeetingFeedbackActionsPanel } from './components/MeetingFeedbackActionsPanel';
@@ -65,7 +64,14 @@ export {
   usePendingMeetingCount,
   usePendingMeetings,
 } from './hooks/queries';
-export { useEventListFeedbackToast, useSaveCallTask, useSaveMeeting, useSaveNote as useSaveNoteEvent, useSaveTask } from './hooks/saves';
+export {
+  useAddCallLogNote,
+  useEventListFeedbackToast,
+  useSaveCallTask,
+  useSaveMeeting,
+  useSaveNote as useSaveNoteEvent,
+  useSaveTask,
+} from './hooks/saves';
 export {
   parentEventFallbackTitle,
   useEditEventDetailRefresh,

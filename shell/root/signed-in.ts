@@ -7,6 +7,14 @@
 // asks for it: a screen's code runs when the screen first shows, not while the agent signs in.
 /* eslint-disable @typescript-eslint/no-require-imports -- each module runs when first asked for, see above */
 
+// These areas read their data again when another area's write changes what they show, and register
+// that as their indexes load: loaded with this file, the refreshes are in place before any signed-in
+// screen can write, whichever screen comes first (README, "Modules that register as they load").
+import '@/features/contacts';
+import '@/features/dashboard';
+import '@/features/estates';
+import '@/features/inquiries';
+
 const ai = () => require('@/features/ai') as typeof import('@/features/ai');
 const aiChatScreen = () => require('@/features/ai-chat/screens/AiChatScreen') as typeof import('@/features/ai-chat/screens/AiChatScreen');
 const contactCreateRoute = () =>

@@ -3,7 +3,9 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { SEED_CONTACT_IDS } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
-import { inquiryKeys } from '@/features/inquiries';
+// The inquiries register their refresh on these writes as their index loads.
+import '@/features/inquiries';
+import { inquiryKeys } from '@/features/inquiries/keys';
 import { createTestQueryClient, invalidatedKeys, withQueryClient } from '@/testing/query';
 import { signInTestAgent } from '@/testing/session';
 

@@ -1,6 +1,6 @@
 import { useMutation, useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
 
-import { inquiryKeys } from '@/features/inquiries';
+import { announceChange } from '@/core';
 
 import { deleteSpecialDate, saveSpecialDate } from '../api/dates';
 import { deleteContact, saveContact, uploadContactAvatar } from '../api/writes';
@@ -23,7 +23,7 @@ export function useSaveContact() {
     mutationFn: (input: ContactSaveInput) => saveContact(input),
     onSuccess(result, input) {
       void queryClient.invalidateQueries({ queryKey: contactKeys.all });
-      void queryClient.invalidateQueries({ queryKey: inquiryKeys.all });
+      void announceChange(queryClient, 'contacts');
       if (input.contactID !== undefined) void queryClient.invalidateQueries({ queryKey: contactKeys.detail(result.contactID) });
       refreshDates(queryClient);
     },
@@ -43,7 +43,7 @@ export function useDeleteContact() {
       queryClient.removeQueries({ queryKey: contactKeys.detail(contactID), exact: true });
       // The deleted contact's own data is not asked for again.
       void queryClient.invalidateQueries({ queryKey: contactKeys.all, predicate: (query) => !isOwnKey(query.queryKey, contactID) });
-      void queryClient.invalidateQueries({ queryKey: inquiryKeys.all });
+      void announceChange(queryClient, 'contacts');
       refreshDates(queryClient);
     },
   });

@@ -1,7 +1,6 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import { isRecord, loggableError, useRepeatGuard, type EditPatch, type ReviewOptions } from '@/core';
-import { dashboardKeys } from '@/features/dashboard';
+import { announceChange, isRecord, loggableError, useRepeatGuard, type EditPatch, type ReviewOptions } from '@/core';
 import type { LocalFile } from '@/platform/multipart';
 
 import { deleteEstateDocument, getEstateDocuments, updateEstateDocument, uploadEstateDocument } from '../api/documents';
@@ -24,12 +23,15 @@ function logUnexpected(prefix: string) {
   };
 }
 
+/** The estates, and what other areas show of them. */
+const refreshEstates = (queryClient: QueryClient) =>
+  Promise.all([queryClient.invalidateQueries({ queryKey: estateKeys.all }), announceChange(queryClient, 'estates')]);
+
 export function useCreateEstate() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (payload: Record<string, unknown>) => createEstate(payload),
-    onSuccess: () =>
-      Promise.all([queryClient.invalidateQueries({ queryKey: estateKeys.all }), queryClient.invalidateQueries({ queryKey: dashboardKeys.all })]),
+    onSuccess: () => refreshEstates(queryClient),
     onError: logUnexpected('[useCreateEstate] Error:'),
   });
 }
@@ -38,8 +40,7 @@ export function useUpdateEstate() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: ({ id, data }: EstatePatchVariables) => updateEstate(id, data),
-    onSuccess: () =>
-      Promise.all([queryClient.invalidateQueries({ queryKey: estateKeys.all }), queryClient.invalidateQueries({ queryKey: dashboardKeys.all })]),
+    onSuccess: () => refreshEstates(queryClient),
     onError: logUnexpected('[useUpdateEstate] Error:'),
   });
 }

@@ -1,14 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useQueryClient } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { reportHandledError, useRepeatGuard } from '@/core';
-import { contactKeys } from '@/features/contacts';
-import { estateEventsKeys } from '@/features/estates';
-import { addCallLogNote, callLogNoteGuardOptions, eventKeys, formatEventDate, formatTime, useEventDetail } from '@/features/events';
-import { inquiryKeys } from '@/features/inquiries';
+import { reportHandledError } from '@/core';
+import { formatEventDate, formatTime, useAddCallLogNote, useEventDetail } from '@/features/events';
 import { DictationTextInput } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
@@ -42,7 +38,6 @@ function callLogWhen(activityDate: string | undefined): string {
  */
 export function PhoneCallLogScreen({ callLogId, subject, note, activityDate, brokerName }: PhoneCallLogScreenProps) {
   const { theme } = useAppTheme();
-  const queryClient = useQueryClient();
   const fallback = useBackFallback();
   const bottom = useBottomSafePadding(32);
   const idAlone = subject.trim() === '' && note === '' && activityDate === undefined && !brokerName?.trim();
@@ -53,28 +48,17 @@ export function PhoneCallLogScreen({ callLogId, subject, note, activityDate, bro
   const comment = typed ?? (call?.description || note);
   const [saving, setSaving] = useState(false);
   const inFlight = useRef<Promise<void> | null>(null);
-  const guard = useRepeatGuard(callLogNoteGuardOptions);
+  const { mutateAsync: addNote } = useAddCallLogNote();
 
   const sendOnce = useCallback(async () => {
     try {
-      await guard.run({ callLogId, note: comment.trim() }, async (entry) => {
-        await addCallLogNote(entry.callLogId, entry.note);
-        return true;
-      });
-      // The timelines of the contact, estate and inquiry details list the call with its comment, and
-      // the call read by its id alone shows it when opened again.
-      await Promise.all([
-        queryClient.invalidateQueries({ queryKey: inquiryKeys.all }),
-        queryClient.invalidateQueries({ queryKey: estateEventsKeys.all }),
-        queryClient.invalidateQueries({ queryKey: contactKeys.all }),
-        queryClient.invalidateQueries({ queryKey: eventKeys.detail(callLogId) }),
-      ]);
+      await addNote({ callLogId, note: comment.trim() });
       navigateBack(fallback ?? EVENTS_FALLBACK);
     } catch (error) {
       reportHandledError(error, { screen: 'PhoneCallLog', action: 'saveNote' });
       void showDialog('Грешка', saveFailureText(error, 'Неуспешен запис на коментара'));
     }
-  }, [callLogId, comment, fallback, guard, queryClient]);
+  }, [addNote, callLogId, comment, fallback]);
 
   const save = useCallback(() => {
     if (!inFlight.current) {

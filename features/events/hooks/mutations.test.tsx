@@ -4,8 +4,11 @@ import { router, Stack } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { CALL_LOG_IDS } from '@/devserver/seed';
 import { testServer } from '@/devserver/testing';
-import { dashboardKeys } from '@/features/dashboard';
+// The dashboard and the estates register their refreshes on these writes as their indexes load.
+import '@/features/dashboard';
+import { dashboardKeys } from '@/features/dashboard/keys';
 import { estateKeys } from '@/features/estates';
 import { json, scriptFetch } from '@/testing/fetch';
 import { createTestQueryClient, invalidatedKeys, withQueryClient } from '@/testing/query';
@@ -17,7 +20,15 @@ import { registerEventReminders, type SavedEventReminders } from '../reminders';
 import { useEventFeedbackStore } from '../stores/feedback';
 
 import { useCompleteEvent, useConfirmMeeting, useConfirmMeetingSeries, useDeleteEvent, useRespondToMeeting } from './mutations';
-import { useEventListFeedbackToast, useSaveCallTask, useSaveMeeting, useSaveMeetingFeedback, useSaveNote, useSaveTask } from './saves';
+import {
+  useAddCallLogNote,
+  useEventListFeedbackToast,
+  useSaveCallTask,
+  useSaveMeeting,
+  useSaveMeetingFeedback,
+  useSaveNote,
+  useSaveTask,
+} from './saves';
 
 let queryClient: QueryClient;
 let unregister: () => void;
@@ -168,6 +179,20 @@ describe('the saves', () => {
   it("saves a meeting's feedback and refreshes its detail and the events, not the dashboard", async () => {
     await run(useSaveMeetingFeedback, { taskId: 5101, feedbackText: 'Иска втори оглед.' });
     expect(calls).toEqual(['invalidate ["events","detail",5101]', 'invalidate ["events"]']);
+  });
+
+  it("saves a call's comment, then reads the call again and tells the areas whose timelines list it", async () => {
+    const id = CALL_LOG_IDS.phoneSystemCall;
+    await run(useAddCallLogNote, { callLogId: id, note: 'Ще се обади в петък.' });
+    expect(testServer.data.callLogNotes).toContainEqual(expect.objectContaining({ callLogId: id, note: 'Ще се обади в петък.' }));
+    // The estates' activities stand here for the other areas' timelines: this file loads the estates' index.
+    expect(calls).toEqual([`invalidate ["events","detail",${id}]`, 'invalidate ["estateEvents"]']);
+  });
+
+  it("refreshes nothing when a call's comment is refused", async () => {
+    scriptFetch(() => json(500, { error: 'Срив.' }));
+    await expect(run(useAddCallLogNote, { callLogId: CALL_LOG_IDS.phoneSystemCall, note: 'Добре' })).rejects.toThrow();
+    expect(calls).toEqual([]);
   });
 });
 

@@ -1,21 +1,21 @@
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import { dashboardKeys } from '@/features/dashboard';
+import { announceChange } from '@/core';
 
 import { completeEvent, confirmMeeting, confirmMeetingSeries, deleteEvent, respondToMeeting } from '../api/events';
 import { eventKeys, meetingConfirmationKeys } from '../keys';
 import { cancelRemindersOfEvent } from '../reminders';
 
-/** After an answer to an invitation: the pending meetings, every event list and the dashboard. */
+/** After an answer to an invitation: the pending meetings, every event list and what other areas show of events. */
 export function invalidateMeetingQueries(queryClient: QueryClient): void {
   void queryClient.invalidateQueries({ queryKey: meetingConfirmationKeys.all });
   void queryClient.invalidateQueries({ queryKey: eventKeys.all });
-  void queryClient.invalidateQueries({ queryKey: dashboardKeys.all });
+  void announceChange(queryClient, 'events');
 }
 
 function invalidateEvents(queryClient: QueryClient): void {
   void queryClient.invalidateQueries({ queryKey: eventKeys.all });
-  void queryClient.invalidateQueries({ queryKey: dashboardKeys.all });
+  void announceChange(queryClient, 'events');
 }
 
 export function useCompleteEvent() {

@@ -2,11 +2,10 @@ import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-q
 import { useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
 
-import { useRepeatGuard } from '@/core';
-import { dashboardKeys } from '@/features/dashboard';
-import { estateKeys } from '@/features/estates';
+import { announceChange, useRepeatGuard } from '@/core';
 import { showAppToast } from '@/ui/toast/store';
 
+import { addCallLogNote, callLogNoteGuardOptions, type CallLogNote } from '../api/call-log';
 import { saveEventWrite, saveMeetingFeedback } from '../api/events';
 import { eventTypeIdOf, eventWriteGuardOptions } from '../api/read-back';
 import { eventKeys } from '../keys';
@@ -28,16 +27,15 @@ export function invalidateParentEventDetail(queryClient: QueryClient, parentTask
 export const useEventWriteGuard = () => useRepeatGuard(eventWriteGuardOptions);
 
 function refreshAfterSave(queryClient: QueryClient, estateLID1: number | null | undefined, parentTaskId?: number): void {
-  if (estateLID1) void queryClient.invalidateQueries({ queryKey: estateKeys.detail(estateLID1) });
   invalidateParentEventDetail(queryClient, parentTaskId);
   void queryClient.invalidateQueries({ queryKey: eventKeys.all });
-  void queryClient.invalidateQueries({ queryKey: dashboardKeys.all });
+  void announceChange(queryClient, 'events', { estateId: estateLID1 });
 }
 
 /**
- * What a saved event changes elsewhere: the linked estate, the parent, the events and the dashboard
- * are read again, and a meeting's, task's or call task's local reminders are replaced at once (a
- * note-type event has none). A save the server refused changed nothing.
+ * What a saved event changes elsewhere: the parent and the events are read again, the other areas are
+ * told of the change and of its linked estate, and a meeting's, task's or call task's local reminders
+ * are replaced at once (a note-type event has none). A save the server refused changed nothing.
  */
 export function afterEventSave(queryClient: QueryClient, write: EventWrite, result: EventSaveResult): void {
   if (result.statusID !== 1) return;
@@ -75,6 +73,25 @@ export function useSaveMeetingFeedback() {
       void queryClient.invalidateQueries({ queryKey: eventKeys.detail(taskId) });
       void queryClient.invalidateQueries({ queryKey: eventKeys.all });
     },
+  });
+}
+
+/**
+ * Saves the comment of a logged call, through the guard of a repeat after a lost reply. Once saved, the
+ * call read by its id alone shows it when opened again, and the timelines of other areas list it; the
+ * save completes when they have been read again.
+ */
+export function useAddCallLogNote() {
+  const queryClient = useQueryClient();
+  const guard = useRepeatGuard(callLogNoteGuardOptions);
+  return useMutation({
+    mutationFn: (entry: CallLogNote) =>
+      guard.run(entry, async ({ callLogId, note }) => {
+        await addCallLogNote(callLogId, note);
+        return true;
+      }),
+    onSuccess: (_saved, { callLogId }) =>
+      Promise.all([queryClient.invalidateQueries({ queryKey: eventKeys.detail(callLogId) }), announceChange(queryClient, 'call-log')]),
   });
 }
 

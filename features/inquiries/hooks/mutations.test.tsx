@@ -3,7 +3,9 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { SEED_CONTACT_IDS } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
-import { dashboardKeys } from '@/features/dashboard';
+// The dashboard registers its refresh on these writes as its index loads.
+import '@/features/dashboard';
+import { dashboardKeys } from '@/features/dashboard/keys';
 import { json, scriptFetch } from '@/testing/fetch';
 import { createTestQueryClient, invalidatedKeys, withQueryClient } from '@/testing/query';
 import { signInTestAgent } from '@/testing/session';

@@ -1,14 +1,14 @@
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import { dashboardKeys } from '@/features/dashboard';
+import { announceChange } from '@/core';
 
 import { createInquiry, rejectEstate, removeEstate, restoreEstate, updateEstateNote, updateInquiry, type InquiryUpdate } from '../api';
 import { inquiryKeys } from '../keys';
 import type { InquiryForm } from '../records';
 
 async function refreshLists(client: QueryClient): Promise<void> {
-  await Promise.all([client.invalidateQueries({ queryKey: inquiryKeys.lists() }), client.invalidateQueries({ queryKey: dashboardKeys.all })]);
+  await Promise.all([client.invalidateQueries({ queryKey: inquiryKeys.lists() }), announceChange(client, 'inquiries')]);
 }
 
 export function useCreateInquiry() {

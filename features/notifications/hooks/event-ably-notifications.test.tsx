@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 
 import { connect, disconnect } from '@/core/realtime/connection';
 import { testServerFetch } from '@/devserver/testing';
+// The dashboard registers its refresh on changed events as its index loads.
+import '@/features/dashboard';
 import { notificationsFake } from '@/platform/notifications/fake';
 import { realtimeFake } from '@/platform/realtime/fake';
 import { createTestQueryClient } from '@/testing/query';

@@ -1,8 +1,7 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { buildAgencyNotificationChannel, getRealtimeClientInstance, useAblyStatus } from '@/core';
-import { dashboardKeys } from '@/features/dashboard';
+import { announceChange, buildAgencyNotificationChannel, getRealtimeClientInstance, useAblyStatus } from '@/core';
 import { eventKeys, meetingConfirmationKeys } from '@/features/events';
 import type { RealtimeMessage, RealtimeMessageListener } from '@/platform/realtime';
 
@@ -17,7 +16,7 @@ function warn(what: string) {
 function invalidateCalendar(queryClient: QueryClient) {
   void queryClient.invalidateQueries({ queryKey: eventKeys.all });
   void queryClient.invalidateQueries({ queryKey: meetingConfirmationKeys.all });
-  void queryClient.invalidateQueries({ queryKey: dashboardKeys.all });
+  void announceChange(queryClient, 'events');
 }
 
 function showReminder(message: RealtimeMessage) {
