@@ -1,10 +1,8 @@
-// These register their stores' sign-out resets as they load: the area loads them with itself, by
-// full path (README, "Modules that register as they load").
-import '@/features/inquiries/draft-store';
+// This registers its store's sign-out reset as it loads: the area loads it with itself, by full
+// path (README, "Modules that register as they load").
 import '@/features/inquiries/store';
 
 export { getInquiriesByPage } from './api';
-export { useInquiryDraftStore } from './draft-store';
 export { toApiFilter } from './filter';
 export { inquiryKeys } from './keys';
 export { useInquiryLabel } from './labels';

@@ -1,6 +1,8 @@
-// Registers the selection's sign-out reset as it loads: the area loads it with itself, by full path
-// (README, "Modules that register as they load").
+// These register their stores' sign-out resets as they load: the area loads them with itself, by
+// full path (README, "Modules that register as they load").
+import '@/features/selection/inquiry-draft';
 import '@/features/selection/store';
 
+export { useInquiryDraftStore } from './inquiry-draft';
 export type { ContactSelection, EstateSelection, InquirySelection, ProjectSelection } from './records';
 export { useSelectionStore, type ConsumedSelection } from './store';
