@@ -37,7 +37,12 @@ it.each<[registry: string, index: string, read: Read, modules: string[]]>([
   ['sign-out resets', '@/features/inquiries', signOutResets, ['@/features/inquiries/store']],
   ['sign-out resets', '@/features/notes', signOutResets, ['@/features/notes/store']],
   ['sign-out resets', '@/features/notifications', signOutResets, ['@/features/notifications/reconcile/run']],
-  ['sign-out resets', '@/features/selection', signOutResets, ['@/features/selection/inquiry-draft', '@/features/selection/store']],
+  [
+    'sign-out resets',
+    '@/features/selection',
+    signOutResets,
+    ['@/features/selection/broker-pick', '@/features/selection/inquiry-draft', '@/features/selection/store'],
+  ],
   ['sign-out resets', '@/features/voice', signOutResets, ['@/features/voice/store']],
   ['request headers', '@/features/ai', requestHeaders, ['@/features/ai/headers']],
   ['uncaught-error listeners', '@/features/estates', globalErrorListeners, ['@/features/estates/map/safe-mode']],
