@@ -4,7 +4,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { DETAIL_EVENT_IDS, EDITOR_EVENT_IDS } from '../devserver/areas/events';
 import { localDay } from '../devserver/kit/dates';
-import { GEORGI } from '../devserver/seed';
+import { GEORGI, MARIA } from '../devserver/seed';
 import type { DevServer } from '../devserver/server';
 
 import { test } from './harness';
@@ -164,4 +164,43 @@ test('a link of the call-log app prefills the meeting and sends nothing before a
   await page.getByTestId('meeting-save').click();
   await expect.poll(() => saves(server).length).toBe(1);
   assert.deepEqual([saves(server)[0].RemindCall, saves(server)[0].RemindCallPhone], [true, '0888123456']);
+});
+
+test('an organiser picked for a meeting is saved with it and filters no estates, while the estate filter still takes the brokers picked for it', async ({
+  page,
+  baseUrl,
+  server,
+}) => {
+  await signIn(page, baseUrl, DEMO);
+  await page.goto(`${baseUrl}events/meeting`);
+  await page.getByTestId('meeting-subject').fill('Среща с Георги за офертата');
+
+  await page.getByTestId('meeting-brokers').getByText('редакция').click();
+  await page.getByTestId(`pick-${GEORGI.userLID}`).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByTestId('meeting-brokers')).toContainText(GEORGI.fullName);
+  await page.getByTestId('meeting-save').click();
+  await expect(page.getByText('Срещата е създадена успешно')).toBeVisible();
+  assert.equal(saves(server)[0].StaticBrokerIDs, `,${MARIA.userLID},${GEORGI.userLID},`);
+
+  await page.getByTestId('tab-estates').click();
+  await expect(page.locator('[data-testid^="estate-card-"]').first()).toBeVisible();
+  await expect(page.getByTestId('estate-chip-brokers')).toHaveCount(0);
+  const lists = server.requests.filter(({ path }) => path === 'mobile/estate/list').map(({ body }) => body as Record<string, unknown>);
+  assert.ok(lists.length > 0, 'the estates tab asked for its list');
+  assert.deepEqual(
+    lists.filter((body) => body.brokerIDs !== undefined),
+    [],
+    'no list asked for by broker',
+  );
+
+  await page.getByRole('button', { name: 'Филтри', exact: true }).click();
+  await page.getByTestId('filter-brokers').click();
+  await expect(page.getByTestId(`pick-${MARIA.userLID}`)).toBeVisible();
+  await expect(page.getByTestId('pick-summary')).toHaveCount(0);
+  await page.getByTestId(`pick-${GEORGI.userLID}`).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByTestId('filter-brokers')).toContainText(GEORGI.fullName);
+  await page.getByTestId('filter-apply').click();
+  await expect(page.getByTestId('estate-chip-brokers')).toBeVisible();
 });

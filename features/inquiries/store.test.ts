@@ -1,6 +1,5 @@
 import { signInTestAgent, signOutTestAgent } from '@/testing/session';
 
-import { useInquiryDraftStore } from './draft-store';
 import { useInquiryFilterStore, type InquiryFilter } from './store';
 
 const store = () => useInquiryFilterStore.getState();
@@ -97,24 +96,5 @@ describe('the inquiry filter', () => {
     store().setFilter({ onlyMine: true, brokers: ['101'], contactValue: '0888 123 456' });
     await signOutTestAgent();
     expect(store().filter).toEqual({ page: 1, sortByID: 2 });
-  });
-});
-
-describe('the inquiry draft', () => {
-  it('is taken once, and a second write before that replaces the first', () => {
-    const drafts = useInquiryDraftStore.getState();
-    drafts.setPendingInquiryData({ dealType: 'rent' }, 'първо');
-    drafts.setPendingInquiryData({ dealType: 'buy' }, 'второ', 'live-voice');
-    expect(useInquiryDraftStore.getState().consumePendingInquiryData()).toEqual({
-      inquiryData: { dealType: 'buy' },
-      sourceNoteText: 'второ',
-      source: 'live-voice',
-    });
-    expect(useInquiryDraftStore.getState().consumePendingInquiryData()).toBeNull();
-  });
-
-  it('names the note as its source unless told otherwise', () => {
-    useInquiryDraftStore.getState().setPendingInquiryData({}, 'бележка');
-    expect(useInquiryDraftStore.getState().pending?.source).toBe('note-ai');
   });
 });

@@ -1,6 +1,10 @@
-// Registers the selection's sign-out reset as it loads: the area loads it with itself, by full path
-// (README, "Modules that register as they load").
+// These register their stores' sign-out resets as they load: the area loads them with itself, by
+// full path (README, "Modules that register as they load").
+import '@/features/selection/broker-pick';
+import '@/features/selection/inquiry-draft';
 import '@/features/selection/store';
 
-export type { ContactSelection, EstateSelection, InquirySelection, ProjectSelection } from './records';
+export { readBrokerPickOwner, useBrokerPickStore, type BrokerPickOwner } from './broker-pick';
+export { useInquiryDraftStore } from './inquiry-draft';
+export type { BrokerSelection, ContactSelection, EstateSelection, InquirySelection, ProjectSelection } from './records';
 export { useSelectionStore, type ConsumedSelection } from './store';

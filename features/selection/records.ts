@@ -65,3 +65,12 @@ export interface ProjectSelection {
   type?: string;
   status?: string;
 }
+
+/** A broker as the broker picker lists it and hands it back. */
+export interface BrokerSelection {
+  id: number;
+  name: string;
+  /** May hold several numbers. */
+  phone?: string;
+  imgUrl?: string | null;
+}

@@ -1,24 +1,46 @@
-import { useEstateFilterStore, type BrokerListItem } from '@/features/estates';
+import { useLocalSearchParams } from 'expo-router';
+import { useMemo } from 'react';
 
-import { FilterPickScreen, type PickFamily } from './FilterPickScreen';
+import { useEstateFilterStore, type BrokerListItem } from '@/features/estates';
+import { readBrokerPickOwner, useBrokerPickStore, type BrokerPickOwner, type BrokerSelection } from '@/features/selection';
+
+import { FilterPickScreen, ListPickScreen, type ListPickFamily, type PickFamily } from './FilterPickScreen';
 
 export const describeBroker = (broker: BrokerListItem) => ({ key: String(broker.id), name: broker.name, detail: broker.phone || undefined });
 
-const BROKERS: PickFamily<BrokerListItem> = {
+const BROKER_LIST: Omit<ListPickFamily<BrokerListItem>, 'write'> = {
   testID: 'broker-select',
   records: (lists) => lists.brokers,
   load: (lists) => lists.loadBrokers,
-  ids: (filter) => filter.brokers,
-  held: (held) => held.brokers,
   describe: describeBroker,
   idOf: (broker) => broker.id,
-  write: (ids, brokers) => useEstateFilterStore.getState().setBrokers(ids, brokers),
   clearLabel: 'Изчисти брокери',
   noMatch: 'Няма намерени брокери',
   empty: 'Няма налични брокери',
 };
 
-/** Chooses the brokers of the filter; the meeting editor opens it for a meeting's brokers too. */
+const FILTER_BROKERS: PickFamily<BrokerListItem> = {
+  ...BROKER_LIST,
+  ids: (filter) => filter.brokers,
+  held: (held) => held.brokers,
+  write: (ids, brokers) => useEstateFilterStore.getState().setBrokers(ids, brokers),
+};
+
+const NO_BROKERS: BrokerSelection[] = [];
+
+/** Chooses the brokers of the screen that asked through the selection hand-over, which it starts from and writes every tick to. */
+function HandedOverBrokerPick({ owner }: { owner: BrokerPickOwner }) {
+  const held = useBrokerPickStore((state) => (state.pick?.owner === owner ? state.pick.brokers : NO_BROKERS));
+  const ids = useMemo(() => held.map((broker) => String(broker.id)), [held]);
+  const family = useMemo<ListPickFamily<BrokerListItem>>(
+    () => ({ ...BROKER_LIST, write: (_ids, brokers) => useBrokerPickStore.getState().setBrokerPick(owner, brokers) }),
+    [owner],
+  );
+  return <ListPickScreen family={family} ids={ids} held={held} />;
+}
+
+/** Chooses the brokers of the filter, or those of the screen that the route's owner names (a meeting's organisers). */
 export function BrokerSelectScreen() {
-  return <FilterPickScreen family={BROKERS} />;
+  const owner = readBrokerPickOwner(useLocalSearchParams<{ owner?: string }>().owner);
+  return owner === null ? <FilterPickScreen family={FILTER_BROKERS} /> : <HandedOverBrokerPick owner={owner} />;
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Text } from 'react-native';
 
 import { useEstateFilterStore } from '@/features/estates';
+import { useBrokerPickStore } from '@/features/selection';
 import { captureConsole } from '@/testing/console';
 import { json } from '@/testing/fetch';
 import { createRouterTestLayout } from '@/testing/router';
@@ -82,6 +83,38 @@ describe('the broker screen', () => {
     expect(store().filter.brokers).toEqual(['101']);
     expect(store().selectedNomenclatures.brokers).toEqual([{ id: 101, name: 'Мария Петрова', phone: '+359888100101', imgUrl: null }]);
     expect(logged()).not.toContain('+359888');
+  });
+
+  describe('asked by another screen', () => {
+    const ELENA = { id: 103, name: 'Елена Димитрова' };
+    const handOver = () => useBrokerPickStore.getState();
+
+    beforeEach(() => {
+      useBrokerPickStore.setState({ pick: null });
+      store().setBrokers(['103'], [ELENA]);
+    });
+
+    it("starts from that screen's brokers and hands its ticks back to it, leaving the filter alone", async () => {
+      handOver().setBrokerPick('meeting-organisers', [{ id: 101, name: 'Мария Петрова' }]);
+      await renderRouter(routes, { initialUrl: '/estates/filter/brokers?owner=meeting-organisers' });
+      await waitFor(() => expect(screen.getByTestId('pick-summary')).toHaveTextContent('Мария Петрова'));
+      await waitFor(() => expect(screen.getByTestId('pick-102')).toBeTruthy());
+
+      await fireEvent.press(screen.getByTestId('pick-102'));
+      expect(handOver().pick?.brokers).toEqual([{ id: 101, name: 'Мария Петрова' }, expect.objectContaining({ id: 102, name: 'Георги Иванов' })]);
+      expect(store().filter.brokers).toEqual(['103']);
+      expect(store().selectedNomenclatures.brokers).toEqual([ELENA]);
+    });
+
+    it('picks for the filter when the route names no screen it knows', async () => {
+      handOver().setBrokerPick('meeting-organisers', [{ id: 101, name: 'Мария Петрова' }]);
+      await renderRouter(routes, { initialUrl: '/estates/filter/brokers?owner=contacts' });
+      await waitFor(() => expect(screen.getByTestId('pick-summary')).toHaveTextContent('Елена Димитрова'));
+
+      await fireEvent.press(screen.getByTestId('pick-102'));
+      expect(store().filter.brokers).toEqual(['103', '102']);
+      expect(handOver().pick?.brokers).toEqual([{ id: 101, name: 'Мария Петрова' }]);
+    });
   });
 });
 

@@ -8,7 +8,7 @@ import { requestsTo, testServer } from '@/devserver/testing';
 import { getEventDetail } from '@/features/events/api/events';
 import { eventKeys } from '@/features/events/keys';
 import type { EventDetail } from '@/features/events/records';
-import { useInquiryDraftStore } from '@/features/inquiries';
+import { useInquiryDraftStore } from '@/features/selection';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { createTestQueryClient } from '@/testing/query';
 import { signInTestAgent } from '@/testing/session';

@@ -8,7 +8,7 @@ import {
   type EventReminder,
   type MeetingBroker,
 } from '@/features/events';
-import type { ContactSelection, EstateSelection, InquirySelection, ProjectSelection } from '@/features/selection';
+import type { BrokerSelection, ContactSelection, EstateSelection, InquirySelection, ProjectSelection } from '@/features/selection';
 
 import type { EditorLink } from '../editor/params';
 import type { GuestBroker } from '../guests/records';
@@ -55,6 +55,16 @@ export function meetingOrganizerMessage(brokers: readonly MeetingBroker[], user:
 
 /** How the lists show a broker or guest whose name was not read; only a read name is ever saved. */
 export const brokerLabel = (broker: { id: number; name?: string }, unnamed: 'Брокер' | 'Гост') => broker.name || `${unnamed} #${broker.id}`;
+
+/** The organisers as the broker picker starts from them. */
+export const organisersToPick = (brokers: readonly MeetingBroker[]): BrokerSelection[] =>
+  brokers.map((broker) => ({ id: broker.id, name: broker.name ?? '', ...(broker.avatar ? { imgUrl: broker.avatar } : {}) }));
+
+/** The organisers that the broker picker hands back; one without a name or a usable id is left out. */
+export const organisersFromPick = (brokers: readonly BrokerSelection[]): MeetingBroker[] =>
+  brokers
+    .filter((broker) => broker.name.trim() !== '' && Number.isSafeInteger(broker.id) && broker.id > 0)
+    .map((broker) => ({ id: broker.id, name: broker.name, ...(broker.imgUrl ? { avatar: broker.imgUrl } : {}) }));
 
 export function userBrokers(user: AuthUser | null): MeetingBroker[] {
   if (!user || typeof user.userLID !== 'number') return [];

@@ -1,8 +1,12 @@
+import { router, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
+import { GEORGI, MARIA } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
+import { useEstateFilterStore } from '@/features/estates';
 import { useEventFeedbackStore } from '@/features/events';
+import { useBrokerPickStore } from '@/features/selection';
 import { useVoiceControlStore, type LiveToolResult } from '@/features/voice';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { json } from '@/testing/fetch';
@@ -14,10 +18,30 @@ import { MeetingCreateScreen } from './MeetingCreateScreen';
 
 const { Layout, reset } = createRouterTestLayout();
 
+/** Stands in for the broker picker: shows whom the editor asked for and where it started, and on a press chooses for it and goes back. */
+function BrokerPicker() {
+  const { owner } = useLocalSearchParams<{ owner: string }>();
+  const start = useBrokerPickStore((state) => state.pick);
+  const choose = () => {
+    useBrokerPickStore.getState().setBrokerPick('meeting-organisers', [
+      { id: GEORGI.userLID, name: GEORGI.fullName, imgUrl: null },
+      { id: 0, name: 'Без номер' },
+      { id: 104, name: '  ' },
+    ]);
+    router.back();
+  };
+  return (
+    <Pressable onPress={choose} testID="broker-picker">
+      <Text>{`${owner}: ${start?.owner} ${start?.brokers.map((broker) => broker.name).join(', ')}`}</Text>
+    </Pressable>
+  );
+}
+
 const routes = {
   _layout: Layout,
   '(tabs)/events': () => <Text>Моята програма</Text>,
   'events/meeting': MeetingCreateScreen,
+  'estates/filter/brokers': BrokerPicker,
 };
 
 const SAVE_PATH = 'mobile/event/save';
@@ -120,6 +144,25 @@ describe('creating a meeting', () => {
     expect(screen.getByTestId('meeting-link-reminder')).toHaveTextContent('Напомняне с обаждане към 0888123456 е включено от Ringvane.');
     expect(screen.getByTestId('meeting-remind-phone')).toHaveProp('value', '0888123456');
     expect(requestsTo(SAVE_PATH)).toHaveLength(0);
+  });
+
+  it("hands its organisers to the broker picker and takes back the picker's choice, never writing the estate filter", async () => {
+    useEstateFilterStore.getState().resetFilter();
+    await renderRouter(routes, { initialUrl: '/events/meeting' });
+    await fireEvent.changeText(subjectField(), 'Оглед');
+    await fireEvent.press(within(screen.getByTestId('meeting-brokers')).getByText('редакция'));
+    expect(await screen.findByText(`meeting-organisers: meeting-organisers ${MARIA.fullName}`)).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('broker-picker'));
+    await waitFor(() => expect(screen.getByTestId('meeting-brokers')).toHaveTextContent(GEORGI.fullName, { exact: false }));
+    expect(screen.getByTestId('meeting-brokers')).not.toHaveTextContent(MARIA.fullName, { exact: false });
+    expect(useBrokerPickStore.getState().pick).toBeNull();
+    expect(useEstateFilterStore.getState().filter).not.toHaveProperty('brokers');
+    expect(useEstateFilterStore.getState().selectedNomenclatures.brokers).toEqual([]);
+
+    await fireEvent.press(screen.getByTestId('meeting-save'));
+    await screen.findByText('Моята програма');
+    expect(saveBodies()).toEqual([expect.objectContaining({ StaticBrokerIDs: `,${GEORGI.userLID},` })]);
   });
 });
 

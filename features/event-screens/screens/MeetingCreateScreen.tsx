@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Snackbar, TextInput } from 'react-native-paper';
 
 import { reportHandledError, useAuth } from '@/core';
-import { useEstateFilterStore } from '@/features/estates';
 import {
   applyMeetingDraft,
   getMeetingStateLabel,
@@ -24,7 +23,7 @@ import {
   useSaveMeeting,
   type MeetingFormValues,
 } from '@/features/events';
-import type { ConsumedSelection } from '@/features/selection';
+import { useBrokerPickStore, type BrokerPickOwner, type ConsumedSelection } from '@/features/selection';
 import { DictationTextInput, SmartDraftMicButton, toEventDraft, useVoiceCreateConfirmation } from '@/features/voice';
 import type { EventDraft } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
@@ -58,6 +57,8 @@ import {
   followGeneratedMessage,
   initialMeetingForm,
   meetingOrganizerMessage,
+  organisersFromPick,
+  organisersToPick,
   userBrokers,
   type MeetingForm,
 } from '../rules/meeting-form';
@@ -69,6 +70,7 @@ const HOUR_MS = 3_600_000;
 const STATE_CONFIRMED = 1;
 const STATE_HELD = 2;
 const STATE_CANCELLED = 3;
+const ORGANISERS: BrokerPickOwner = 'meeting-organisers';
 
 type Modal = 'type' | 'state' | 'recurrence' | 'guests' | 'selection' | null;
 
@@ -236,24 +238,15 @@ export function MeetingCreateScreen() {
     useCallback(() => {
       if (!brokerPickerOpen.current) return;
       brokerPickerOpen.current = false;
-      const chosen = useEstateFilterStore.getState().selectedNomenclatures.brokers;
-      patchForm({
-        brokers: chosen
-          .filter((broker) => broker.name.trim() !== '')
-          .map((broker) => ({ id: Number(broker.id), name: broker.name, ...(broker.imgUrl ? { avatar: broker.imgUrl } : {}) }))
-          .filter((broker) => Number.isSafeInteger(broker.id) && broker.id > 0),
-      });
+      const chosen = useBrokerPickStore.getState().takeBrokerPick(ORGANISERS);
+      if (chosen !== null) patchForm({ brokers: organisersFromPick(chosen) });
     }, [patchForm]),
   );
 
   const openBrokerPicker = () => {
     brokerPickerOpen.current = true;
-    const { brokers } = formRef.current;
-    useEstateFilterStore.getState().setBrokers(
-      brokers.map((broker) => String(broker.id)),
-      brokers.map((broker) => ({ id: broker.id, name: broker.name ?? '', ...(broker.avatar ? { imgUrl: broker.avatar } : {}) })),
-    );
-    router.push('/estates/filter/brokers');
+    useBrokerPickStore.getState().setBrokerPick(ORGANISERS, organisersToPick(formRef.current.brokers));
+    router.push({ pathname: '/estates/filter/brokers', params: { owner: ORGANISERS } });
   };
 
   const submitMeeting = useCallback(async (): Promise<boolean> => {

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { currentSessionTicket, UNCONFIRMED_WRITE_TEXT, UnconfirmedWriteError } from '@/core';
-import { useInquiryDraftStore } from '@/features/inquiries';
+import { useInquiryDraftStore } from '@/features/selection';
 import type { FollowUpSuggestion } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
 import { agentErrorText } from '@/ui';

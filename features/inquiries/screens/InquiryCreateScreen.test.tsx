@@ -6,14 +6,13 @@ import { usePermissionsStore } from '@/core';
 import { STATUSES } from '@/devserver/areas/estates/nomenclatures';
 import { MARIA } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
+import { useInquiryDraftStore } from '@/features/selection';
 import { useVoiceControlStore, type LiveToolResult } from '@/features/voice';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { json } from '@/testing/fetch';
 import { holdFirstReply } from '@/testing/hold';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
-
-import { useInquiryDraftStore } from '../draft-store';
 
 import { InquiryCreateRoute } from './InquiryCreateRoute';
 import { InquiryDetailRoute } from './InquiryDetailScreen';

@@ -7,7 +7,7 @@ import { getPendingCreate, useAuth, usePermissionsStore } from '@/core';
 import { SourceSheet, type AttachedContact } from '@/features/contact-form';
 import { ExpandableSection } from '@/features/estate-editing';
 import { useEstateDetail, useEstateNomenclature, useNomenclatures, type EstateDetail } from '@/features/estates';
-import { useSelectionStore } from '@/features/selection';
+import { useInquiryDraftStore, useSelectionStore } from '@/features/selection';
 import type { VoiceLlmFilter } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
@@ -21,7 +21,6 @@ import { InquiryDescriptionStep } from '../components/form/InquiryDescriptionSte
 import { InquiryDetailsStep } from '../components/form/InquiryDetailsStep';
 import { InquiryNetworkStep } from '../components/form/InquiryNetworkStep';
 import { InquiryEstateTypeSheet } from '../components/InquiryEstateTypeSheet';
-import { useInquiryDraftStore } from '../draft-store';
 import { useInquiryReveal } from '../hooks/form-reveal';
 import { useInquirySave } from '../hooks/form-save';
 import { useInquiryEditState, useInquirySources } from '../hooks/form-sources';

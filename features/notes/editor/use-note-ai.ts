@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { useEventDraftStore } from '@/features/events';
-import { useInquiryDraftStore } from '@/features/inquiries';
+import { useInquiryDraftStore } from '@/features/selection';
 import { useNoteAiPolish, type FollowUpSuggestion, type NoteAiAnalysis } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
 import { agentErrorText } from '@/ui';
