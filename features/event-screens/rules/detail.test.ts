@@ -6,6 +6,7 @@ import {
   eventTint,
   getEditRoute,
   getInitials,
+  linkedRecordPaths,
   mapSearchUrl,
   splitTags,
 } from './detail';
@@ -124,6 +125,20 @@ describe('callTaskCompletion', () => {
     ['no due date: the start', { id: 1, cDate: '2026-12-21T15:30:00' }, true, { DueDate: '2026-12-21T15:30:00' }],
   ])('%s', (_name, event, completed, expected) => {
     expect(callTaskCompletion(event, completed, now)).toMatchObject(expected);
+  });
+});
+
+describe('linkedRecordPaths', () => {
+  it.each([
+    [
+      'every link',
+      { estateLID: 12, inqueryLID: 7, contactID: 'a/b 1' },
+      { estate: '/estates/12', inquiry: '/inquiries/7', contact: '/contacts/a%2Fb%201' },
+    ],
+    ['zero and negative ids and the "0" contact', { estateLID: 0, inqueryLID: -3, contactID: '0' }, { estate: null, inquiry: null, contact: null }],
+    ['nothing linked', {}, { estate: null, inquiry: null, contact: null }],
+  ])('%s', (_name, event, expected) => {
+    expect(linkedRecordPaths(event)).toEqual(expected);
   });
 });
 

@@ -89,6 +89,21 @@ export function callTaskCompletion(
   };
 }
 
+export interface LinkedRecordPaths {
+  estate: string | null;
+  inquiry: string | null;
+  contact: string | null;
+}
+
+/** The screens of the records an event is linked to; none for an id of 0 or below, or a contact of "0". */
+export function linkedRecordPaths(event: Pick<EventDetail, 'estateLID' | 'inqueryLID' | 'contactID'>): LinkedRecordPaths {
+  return {
+    estate: event.estateLID && event.estateLID > 0 ? `/estates/${event.estateLID}` : null,
+    inquiry: event.inqueryLID && event.inqueryLID > 0 ? `/inquiries/${event.inqueryLID}` : null,
+    contact: event.contactID && event.contactID !== '0' ? `/contacts/${encodeURIComponent(event.contactID)}` : null,
+  };
+}
+
 const FALLBACK_MAP_SEARCH = 'https://www.google.com/maps/search/';
 
 /** The web map search of a place; the place is only ever a query value. */

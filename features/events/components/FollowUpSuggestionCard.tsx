@@ -4,20 +4,18 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { FollowUpSuggestion } from '@/features/voice';
-import { openPicker } from '@/platform/date-picker';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 import { formatDate, formatTime } from '@/ui/format';
 
 import { parseEventDate } from '../dates';
-import { applyFollowUpStart, applyScheduleToSuggestion, shiftFollowUpSchedule } from '../follow-ups/schedule';
+import { useFollowUpScheduleEdit } from '../hooks/follow-up-schedule';
 
 import {
   attachmentChips,
   FOLLOW_UP_PRESETS,
   FOLLOW_UP_TYPE_META,
   formatInquirySummary,
-  suggestionSignature,
   suggestionTitle,
   type FollowUpPreset,
 } from './follow-up-meta';
@@ -39,6 +37,42 @@ function scheduleText(suggestion: FollowUpSuggestion): string {
   return date ? `${formatDate(date)} ${formatTime(date)}` : 'Избери дата и час';
 }
 
+function FollowUpPresetRow({
+  preset,
+  color,
+  onChoose,
+  testID,
+}: {
+  preset: FollowUpPreset | null;
+  color: string;
+  onChoose: (preset: FollowUpPreset) => void;
+  testID?: string;
+}) {
+  const { colors } = useAppTheme().theme;
+  return (
+    <View style={styles.row}>
+      {FOLLOW_UP_PRESETS.map(({ preset: option, label }) => {
+        const selected = option === preset;
+        return (
+          <Pressable
+            key={option}
+            accessibilityRole="button"
+            accessibilityLabel={`Насочи за ${label}`}
+            accessibilityState={{ selected }}
+            onPress={() => onChoose(option)}
+            style={[styles.preset, { borderColor: selected ? color : colors.border, backgroundColor: selected ? `${color}1A` : 'transparent' }]}
+            testID={testID && `${testID}-preset-${option}`}
+          >
+            <Text variant="caption" style={selected ? { color, fontWeight: '700' } : undefined}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
 /** One AI follow-up: its kind, title and reason, its schedule with presets or a picked date, and "Създай". */
 export function FollowUpSuggestionCard({
   suggestion,
@@ -49,56 +83,14 @@ export function FollowUpSuggestionCard({
   testID,
 }: FollowUpSuggestionCardProps) {
   const { theme } = useAppTheme();
-  const [edited, setEdited] = useState(suggestion);
-  const [preset, setPreset] = useState<FollowUpPreset | null>(null);
+  const { edited, preset, pickDateTime, choose } = useFollowUpScheduleEdit({ suggestion, scheduleAnchor, onScheduleChange });
   const [creating, setCreating] = useState(false);
   const creatingRef = useRef(false);
-  const picking = useRef(false);
-
-  const given = suggestionSignature(suggestion);
-  const [lastGiven, setLastGiven] = useState(given);
-  // Only another suggestion replaces the edits: the card's own edit handed back changes nothing.
-  if (given !== lastGiven) {
-    setLastGiven(given);
-    if (given !== suggestionSignature(edited)) {
-      setEdited(suggestion);
-      setPreset(null);
-    }
-  }
 
   const meta = FOLLOW_UP_TYPE_META[edited.type];
   const color = theme.colors[meta.color];
   const isInquiry = edited.type === 'inquiry';
   const chips = isInquiry ? formatInquirySummary(edited.inquiryData) : attachmentChips(edited);
-
-  const change = (next: FollowUpSuggestion, nextPreset: FollowUpPreset | null) => {
-    setEdited(next);
-    setPreset(nextPreset);
-    onScheduleChange?.(next);
-  };
-
-  const pickDateTime = async () => {
-    if (picking.current) return;
-    picking.current = true;
-    try {
-      const opening = parseEventDate(edited.draft?.cDate) ?? scheduleAnchor ?? new Date();
-      const day = await openPicker({ mode: 'date', value: opening });
-      if (!day) return;
-      const start = await openPicker({ mode: 'time', value: day });
-      if (start) change(applyFollowUpStart(edited, start, edited.type), null);
-    } finally {
-      picking.current = false;
-    }
-  };
-
-  const choose = (chosen: FollowUpPreset) => {
-    if (chosen === 'custom') {
-      void pickDateTime();
-      return;
-    }
-    const { start, end } = shiftFollowUpSchedule(chosen, scheduleAnchor ?? new Date(), edited.type);
-    change(applyScheduleToSuggestion(edited, start, end), chosen);
-  };
 
   const create = async () => {
     if (creatingRef.current) return;
@@ -158,31 +150,7 @@ export function FollowUpSuggestionCard({
           ))}
         </View>
       ) : null}
-      {isInquiry ? null : (
-        <View style={styles.row}>
-          {FOLLOW_UP_PRESETS.map(({ preset: option, label }) => {
-            const selected = option === preset;
-            return (
-              <Pressable
-                key={option}
-                accessibilityRole="button"
-                accessibilityLabel={`Насочи за ${label}`}
-                accessibilityState={{ selected }}
-                onPress={() => choose(option)}
-                style={[
-                  styles.preset,
-                  { borderColor: selected ? color : theme.colors.border, backgroundColor: selected ? `${color}1A` : 'transparent' },
-                ]}
-                testID={testID && `${testID}-preset-${option}`}
-              >
-                <Text variant="caption" style={selected ? { color, fontWeight: '700' } : undefined}>
-                  {label}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      )}
+      {isInquiry ? null : <FollowUpPresetRow preset={preset} color={color} onChoose={choose} testID={testID} />}
       <Button
         mode={created ? 'outlined' : 'contained'}
         icon={created ? 'check' : 'plus'}

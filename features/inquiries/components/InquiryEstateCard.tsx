@@ -49,6 +49,111 @@ async function confirmed(title: string, message: string, action: string): Promis
   return choice?.text === action;
 }
 
+/** What the card tells of the estate beside its photo: place, size, price, broker, date and the agent's note. */
+function OfferedEstateFacts({ estate }: { estate: InquiryOfferedEstate }) {
+  const { colors } = useAppTheme().theme;
+  const location = offeredEstateLocation(estate);
+  const surface = offeredEstateSurface(estate);
+  const floor = offeredEstateFloor(estate);
+  const price = offeredEstatePrice(estate);
+  const date = offeredEstateDate(estate);
+  return (
+    <>
+      {location ? (
+        <View style={styles.line}>
+          <MaterialCommunityIcons name="map-marker-outline" size={14} color={colors.textSecondary} />
+          <Text variant="caption" color="textSecondary" numberOfLines={1} style={styles.grow}>
+            {location}
+          </Text>
+        </View>
+      ) : null}
+      {surface || floor || estate.buildTypeName ? (
+        <View style={styles.line}>
+          {surface ? <Text variant="caption">{surface}</Text> : null}
+          {floor ? <Text variant="caption">{floor}</Text> : null}
+          {estate.buildTypeName ? (
+            <Text variant="caption" numberOfLines={1} style={styles.grow}>
+              {estate.buildTypeName}
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
+      {price ? (
+        <Text variant="subtitle" color="primary">
+          {price}
+        </Text>
+      ) : null}
+      {estate.brokerName || date ? (
+        <View style={styles.line}>
+          {estate.brokerName ? (
+            <>
+              <MaterialCommunityIcons name="account-tie" size={14} color={colors.textSecondary} />
+              <Text variant="caption" color="textSecondary" numberOfLines={1} style={styles.grow}>
+                {estate.brokerName}
+              </Text>
+            </>
+          ) : (
+            <View style={styles.grow} />
+          )}
+          {date ? (
+            <Text variant="caption" color="textSecondary">
+              {date}
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
+      {estate.notes ? (
+        <View style={[styles.note, { backgroundColor: tinted(colors.primary) }]} testID={`inquiry-estate-notes-${estate.id}`}>
+          <MaterialCommunityIcons name="note-text-outline" size={14} color={colors.primary} />
+          <Text variant="caption" numberOfLines={2} style={styles.grow}>
+            {estate.notes}
+          </Text>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+function OfferActionsMenu({
+  estateId,
+  items,
+  visible,
+  onDismiss,
+  onChoose,
+}: {
+  estateId: number;
+  items: readonly OfferMenuItem[];
+  visible: boolean;
+  onDismiss: () => void;
+  onChoose: (item: OfferMenuItem) => void;
+}) {
+  const { colors } = useAppTheme().theme;
+  return (
+    <Portal>
+      <Modal
+        visible={visible}
+        onDismiss={onDismiss}
+        contentContainerStyle={[styles.menu, { backgroundColor: colors.surface }]}
+        testID={`inquiry-estate-actions-${estateId}`}
+      >
+        {items.map((item) => (
+          <View key={item}>
+            {item === 'remove' || item === 'note' ? <Divider /> : null}
+            <Pressable
+              accessibilityRole="menuitem"
+              onPress={() => onChoose(item)}
+              style={styles.menuItem}
+              testID={`inquiry-estate-${item}-${estateId}`}
+            >
+              <Text>{LABELS[item]}</Text>
+            </Pressable>
+          </View>
+        ))}
+      </Modal>
+    </Portal>
+  );
+}
+
 /** One estate offered to the inquiry's client, with the agent's actions on the offer. */
 export function InquiryEstateCard({ estate, onPress, onReject, onRestore, onRemove, onUpdateNote, actionsLoading }: InquiryEstateCardProps) {
   const { colors } = useAppTheme().theme;
@@ -59,11 +164,6 @@ export function InquiryEstateCard({ estate, onPress, onReject, onRestore, onRemo
   const items = offerMenuItems(rejected, { reject: !!onReject, restore: !!onRestore, remove: !!onRemove, note: !!onUpdateNote });
   const hasMenu = !!(onReject || onRestore || onRemove || onUpdateNote);
   const image = estate.topImageURL ? withImageHeight(estate.topImageURL, IMAGE_SIZES.cardThumb) || estate.topImageURL : '';
-  const location = offeredEstateLocation(estate);
-  const surface = offeredEstateSurface(estate);
-  const floor = offeredEstateFloor(estate);
-  const price = offeredEstatePrice(estate);
-  const date = offeredEstateDate(estate);
 
   const choose = async (item: OfferMenuItem) => {
     setMenuOpen(false);
@@ -131,82 +231,17 @@ export function InquiryEstateCard({ estate, onPress, onReject, onRestore, onRemo
               </Pressable>
             ) : null}
           </View>
-          {location ? (
-            <View style={styles.line}>
-              <MaterialCommunityIcons name="map-marker-outline" size={14} color={colors.textSecondary} />
-              <Text variant="caption" color="textSecondary" numberOfLines={1} style={styles.grow}>
-                {location}
-              </Text>
-            </View>
-          ) : null}
-          {surface || floor || estate.buildTypeName ? (
-            <View style={styles.line}>
-              {surface ? <Text variant="caption">{surface}</Text> : null}
-              {floor ? <Text variant="caption">{floor}</Text> : null}
-              {estate.buildTypeName ? (
-                <Text variant="caption" numberOfLines={1} style={styles.grow}>
-                  {estate.buildTypeName}
-                </Text>
-              ) : null}
-            </View>
-          ) : null}
-          {price ? (
-            <Text variant="subtitle" color="primary">
-              {price}
-            </Text>
-          ) : null}
-          {estate.brokerName || date ? (
-            <View style={styles.line}>
-              {estate.brokerName ? (
-                <>
-                  <MaterialCommunityIcons name="account-tie" size={14} color={colors.textSecondary} />
-                  <Text variant="caption" color="textSecondary" numberOfLines={1} style={styles.grow}>
-                    {estate.brokerName}
-                  </Text>
-                </>
-              ) : (
-                <View style={styles.grow} />
-              )}
-              {date ? (
-                <Text variant="caption" color="textSecondary">
-                  {date}
-                </Text>
-              ) : null}
-            </View>
-          ) : null}
-          {estate.notes ? (
-            <View style={[styles.note, { backgroundColor: tinted(colors.primary) }]} testID={`inquiry-estate-notes-${estate.id}`}>
-              <MaterialCommunityIcons name="note-text-outline" size={14} color={colors.primary} />
-              <Text variant="caption" numberOfLines={2} style={styles.grow}>
-                {estate.notes}
-              </Text>
-            </View>
-          ) : null}
+          <OfferedEstateFacts estate={estate} />
         </View>
       </Pressable>
       {hasMenu ? (
-        <Portal>
-          <Modal
-            visible={menuOpen}
-            onDismiss={() => setMenuOpen(false)}
-            contentContainerStyle={[styles.menu, { backgroundColor: colors.surface }]}
-            testID={`inquiry-estate-actions-${estate.id}`}
-          >
-            {items.map((item) => (
-              <View key={item}>
-                {item === 'remove' || item === 'note' ? <Divider /> : null}
-                <Pressable
-                  accessibilityRole="menuitem"
-                  onPress={() => void choose(item)}
-                  style={styles.menuItem}
-                  testID={`inquiry-estate-${item}-${estate.id}`}
-                >
-                  <Text>{LABELS[item]}</Text>
-                </Pressable>
-              </View>
-            ))}
-          </Modal>
-        </Portal>
+        <OfferActionsMenu
+          estateId={estate.id}
+          items={items}
+          visible={menuOpen}
+          onDismiss={() => setMenuOpen(false)}
+          onChoose={(item) => void choose(item)}
+        />
       ) : null}
       {onUpdateNote ? (
         <EstateNoteDialog

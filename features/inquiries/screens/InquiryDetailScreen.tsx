@@ -1,49 +1,35 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiError, parsePositiveId, usePermissionsStore } from '@/core';
 import { useAskAiButton } from '@/features/ai';
-import { getTimelineEventOpenHref, newEventActions } from '@/features/events';
+import { newEventActions } from '@/features/events';
 import { useVoicePhoneDialer } from '@/features/voice';
 import { useAppTheme } from '@/theme';
-import { agentErrorText, DocumentCard, EmptyState, SegmentedTabs } from '@/ui';
+import { agentErrorText, EmptyState, SegmentedTabs } from '@/ui';
 import { ExpandableFAB, useFabClearance } from '@/ui/components/ExpandableFAB';
-import { TabQueryList } from '@/ui/components/TabQueryList';
 import { HeaderNavIconButton } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
-import { showVoiceToast } from '@/ui/toast/system-toast';
 
 import { InquiryInfoSection, InquiryQuickStats } from '../components/InquiryDetailSections';
-import { InquiryEstateCard } from '../components/InquiryEstateCard';
-import { InquiryEventCard } from '../components/InquiryEventCard';
+import { InquiryDocumentsTab, InquiryEventsTab, InquiryOfferedEstatesTab } from '../components/InquiryDetailTabs';
 import { InquiryHero } from '../components/InquiryHero';
+import { useInquiryDetailTabs, type InquiryDetailTab } from '../hooks/detail-tabs';
 import { useEstateActions } from '../hooks/mutations';
-import { useInquiryDetail, useInquiryDocuments, useInquiryEvents, useInquirySelectedEstates } from '../hooks/queries';
 import { useInquiryLabel } from '../labels';
-import type { InquiryOfferedEstate } from '../records';
 import { clientPhoneTargets, inquiryEntityName, inquiryLinkQuery, inquiryRights, splitOfferedEstates } from '../rules/detail';
-import { offeredEstateHref } from '../rules/offered';
-
-type Tab = 'details' | 'events' | 'offered' | 'rejected' | 'documents';
 
 const EDGES = ['left', 'right', 'bottom'] as const;
 
 const isRefusal = (error: unknown) => error instanceof ApiError && (error.statusCode === 403 || error.errorCode === 'FORBIDDEN');
-
-const actionFailure = (error: unknown) => agentErrorText(error, 'Действието не беше изпълнено.');
 
 /** One inquiry: its head and figures, and its details, events, offered and rejected estates and documents. */
 export function InquiryDetailScreen({ inquiryId }: { inquiryId: number | null }) {
   const { colors } = useAppTheme().theme;
   const labels = useInquiryLabel();
   const fabClearance = useFabClearance();
-  const [tab, setTab] = useState<Tab>('details');
-  const [refreshing, setRefreshing] = useState(false);
-  const detail = useInquiryDetail(inquiryId);
-  const events = useInquiryEvents(inquiryId, tab === 'events');
-  const selected = useInquirySelectedEstates(inquiryId, tab === 'offered' || tab === 'rejected');
-  const documents = useInquiryDocuments(inquiryId, tab === 'documents');
+  const { tab, setTab, detail, events, selected, documents, refreshing, onRefresh } = useInquiryDetailTabs(inquiryId);
   const actions = useEstateActions(inquiryId ?? 0);
   const inquiry = detail.inquiry;
   const rights = inquiryRights(inquiry);
@@ -78,29 +64,6 @@ export function InquiryDetailScreen({ inquiryId }: { inquiryId: number | null })
     enabled: !!inquiry,
   });
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await detail.refetch();
-      if (tab === 'events') await events.refetch();
-      if (tab === 'offered' || tab === 'rejected') await selected.refetch();
-      if (tab === 'documents') await documents.refetch();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [detail, documents, events, selected, tab]);
-
-  const guarded = useCallback(
-    (action: (id: number) => Promise<unknown>) => async (id: number) => {
-      try {
-        await action(id);
-      } catch (error) {
-        showVoiceToast(actionFailure(error));
-      }
-    },
-    [],
-  );
-
   if (inquiryId !== null && detail.isLoading) {
     return (
       <Screen edges={EDGES} contentStyle={styles.centre}>
@@ -122,36 +85,12 @@ export function InquiryDetailScreen({ inquiryId }: { inquiryId: number | null })
     );
   }
 
-  const openEstate = (estate: InquiryOfferedEstate) => {
-    const href = offeredEstateHref(estate, inquiryId);
-    if (href) router.push(href as never);
-  };
-  const editing = rights.canEdit;
-  const renderEstate = (side: 'offered' | 'rejected', estate: InquiryOfferedEstate) => (
-    <InquiryEstateCard
-      key={estate.id}
-      estate={estate}
-      onPress={() => openEstate(estate)}
-      onReject={editing && side === 'offered' ? guarded(actions.reject) : undefined}
-      onRestore={editing && side === 'rejected' ? guarded(actions.restore) : undefined}
-      onRemove={editing && side === 'rejected' ? guarded(actions.remove) : undefined}
-      onUpdateNote={editing ? actions.updateNote : undefined}
-      actionsLoading={actions.isLoading}
-    />
-  );
-
   return (
     <Screen edges={EDGES} testID="inquiry-detail">
       <ScrollView
         contentContainerStyle={{ paddingBottom: fabClearance }}
         testID="inquiry-detail-scroll"
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing || (detail.isFetching && !detail.isLoading)}
-            onRefresh={() => void onRefresh()}
-            colors={[colors.primary]}
-          />
-        }
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[colors.primary]} />}
       >
         <InquiryHero inquiry={inquiry} singular={labels.singular} contactsHidden={rights.contactsHidden} />
         <InquiryQuickStats inquiry={inquiry} />
@@ -166,54 +105,23 @@ export function InquiryDetailScreen({ inquiryId }: { inquiryId: number | null })
               { value: 'documents', label: 'Документи', count: documents.data?.length ?? 0 },
             ]}
             activeTab={tab}
-            onTabChange={(value) => setTab(value as Tab)}
+            onTabChange={(value) => setTab(value as InquiryDetailTab)}
           />
         </View>
         {tab === 'details' ? <InquiryInfoSection inquiry={inquiry} /> : null}
-        {tab === 'events' ? (
-          <TabQueryList
-            query={events}
-            rows={events.events}
-            empty={{ icon: 'calendar-blank', title: 'Няма събития', description: 'Към това запитване няма добавени събития' }}
-            renderRow={(row) => (
-              <InquiryEventCard key={`${row.typeID}-${row.id}`} event={row} onPress={() => router.push(getTimelineEventOpenHref(row) as never)} />
-            )}
+        {tab === 'events' ? <InquiryEventsTab events={events} /> : null}
+        {tab === 'offered' || tab === 'rejected' ? (
+          <InquiryOfferedEstatesTab
+            key={tab}
+            side={tab}
+            inquiryId={inquiryId}
+            selected={selected}
+            rows={lists[tab]}
+            editing={rights.canEdit}
+            actions={actions}
           />
         ) : null}
-        {tab === 'offered' ? (
-          <TabQueryList
-            query={selected}
-            rows={lists.offered}
-            empty={{ icon: 'home-search-outline', title: 'Няма предложени имоти', description: 'Към това запитване няма предложени имоти' }}
-            renderRow={(estate) => renderEstate('offered', estate)}
-          />
-        ) : null}
-        {tab === 'rejected' ? (
-          <TabQueryList
-            query={selected}
-            rows={lists.rejected}
-            empty={{ icon: 'home-remove-outline', title: 'Няма отхвърлени имоти', description: 'Към това запитване няма отхвърлени имоти' }}
-            renderRow={(estate) => renderEstate('rejected', estate)}
-          />
-        ) : null}
-        {tab === 'documents' ? (
-          <TabQueryList
-            query={documents}
-            rows={documents.data ?? []}
-            empty={{ icon: 'file-document-outline', title: 'Няма документи', description: 'Към това запитване няма прикачени документи' }}
-            renderRow={(row) => (
-              <DocumentCard
-                key={row.id}
-                fileName={row.resourceFileName ?? ''}
-                fileTypeId={row.fileTypeID}
-                fileTypeName={row.fileTypeName}
-                authorName={row.fullName}
-                estateCode={row.estateCode}
-                date={row.docDate}
-              />
-            )}
-          />
-        ) : null}
+        {tab === 'documents' ? <InquiryDocumentsTab documents={documents} /> : null}
       </ScrollView>
       <ExpandableFAB
         label="Ново събитие"

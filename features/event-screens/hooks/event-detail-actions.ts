@@ -1,0 +1,65 @@
+import { useRef } from 'react';
+
+import { isCallTaskEvent, useCompleteEvent, useDeleteEvent, useSaveCallTask, type EventDetail } from '@/features/events';
+import { showDialog } from '@/platform/dialogs';
+import { agentErrorText } from '@/ui';
+
+import { callTaskCompletion, deleteQuestion } from '../rules/detail';
+
+export interface EventDetailActionsInput {
+  event: EventDetail;
+  goBack: () => void;
+  refetch: () => void;
+  setDeleting: (deleting: boolean) => void;
+}
+
+/** Completing, reopening and deleting the event of the detail screen, with their error dialogs. */
+export function useEventDetailActions({ event, goBack, refetch, setDeleting }: EventDetailActionsInput) {
+  const complete = useCompleteEvent();
+  const saveCallTask = useSaveCallTask();
+  const deletion = useDeleteEvent();
+  // The pending flags change only on the next render; a second press of the same frame stops here.
+  const inFlight = useRef(false);
+
+  const toggleCompleted = async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    const next = event.completed !== true;
+    try {
+      if (isCallTaskEvent(event)) {
+        const result = await saveCallTask.mutateAsync(callTaskCompletion(event, next));
+        if (result.statusID !== 1) {
+          void showDialog('Грешка', result.error || 'Събитието не беше обновено.');
+          return;
+        }
+        if (next) goBack();
+        else refetch();
+        return;
+      }
+      await complete.mutateAsync({ taskID: event.id, completed: next, unCompleted: false, hasFeedback: false });
+      if (next) goBack();
+    } catch (error) {
+      void showDialog('Грешка', agentErrorText(error, 'Събитието не беше обновено.'));
+    } finally {
+      inFlight.current = false;
+    }
+  };
+
+  const askDelete = async () => {
+    const choice = await showDialog('Изтриване', deleteQuestion(event.subject), [
+      { text: 'Отказ', style: 'cancel' },
+      { text: 'Изтрий', style: 'destructive' },
+    ]);
+    if (choice?.text !== 'Изтрий') return;
+    setDeleting(true);
+    try {
+      await deletion.mutateAsync(event.id);
+      goBack();
+    } catch (error) {
+      setDeleting(false);
+      await showDialog('Грешка', agentErrorText(error, 'Събитието не беше изтрито.'));
+    }
+  };
+
+  return { busy: complete.isPending || saveCallTask.isPending, toggleCompleted, askDelete };
+}

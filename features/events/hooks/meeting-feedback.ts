@@ -1,0 +1,106 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
+
+import { UnconfirmedWriteError, useRepeatGuard } from '@/core';
+import { useNoteAiPolish, type NoteAiAnalysis } from '@/features/voice';
+import { agentErrorText } from '@/ui';
+import { showAppToast } from '@/ui/toast/store';
+
+import { getEventDetail } from '../api/events';
+import { buildMeetingAiContext } from '../follow-ups/build';
+import { parseMeetingFeedbackBlocks } from '../follow-ups/feedback-blocks';
+import { normalizeFollowUpSuggestions } from '../follow-ups/schedule';
+import { eventKeys } from '../keys';
+import type { EventDetail } from '../records';
+
+import { useSaveMeetingFeedback } from './saves';
+
+/** The shortest feedback that the AI analyses. */
+export const FEEDBACK_MIN_TEXT = 5;
+
+/** How many of the meeting's feedback blocks hold this text. */
+const timesStored = (meeting: EventDetail | null | undefined, text: string) =>
+  parseMeetingFeedbackBlocks(meeting?.description).filter((block) => block.text === text).length;
+
+/** The AI analysis of a meeting's feedback into follow-up suggestions, with its error line. */
+export function useMeetingFeedbackAnalysis(meeting: EventDetail) {
+  const analysis = useNoteAiPolish();
+  const { mutateAsync: analyse } = analysis;
+  const [result, setResult] = useState<NoteAiAnalysis | null>(null);
+  const [hasAnalyzed, setHasAnalyzed] = useState(false);
+  const [aiError, setAiError] = useState<string | null>(null);
+
+  const runAnalysis = useCallback(
+    async (value: string) => {
+      const cleaned = value.trim();
+      if (cleaned.length < FEEDBACK_MIN_TEXT) return;
+      setAiError(null);
+      try {
+        const analysed = await analyse({
+          text: cleaned,
+          mode: 'extract',
+          context: 'meeting-feedback',
+          meetingContext: buildMeetingAiContext(meeting),
+        });
+        setResult(analysed);
+        setHasAnalyzed(true);
+      } catch (error) {
+        setAiError(agentErrorText(error, 'Грешка при AI анализ на бележката'));
+      }
+    },
+    [analyse, meeting],
+  );
+
+  const suggestions = useMemo(() => (result ? normalizeFollowUpSuggestions(result.suggestions, meeting) : []), [result, meeting]);
+  return { isPending: analysis.isPending, suggestions, hasAnalyzed, aiError, runAnalysis };
+}
+
+/** Saving the feedback text that `textRef` holds, one save at a time, with its toasts. */
+export function useMeetingFeedbackSave(meeting: EventDetail, textRef: RefObject<string>) {
+  const [lastSaved, setLastSaved] = useState('');
+  const [savingNow, setSavingNow] = useState(false);
+  const { mutateAsync: sendFeedback } = useSaveMeetingFeedback();
+  // One save at a time: a second press, or "Запази и продължи" during a save, joins the one under way.
+  const saving = useRef<Promise<boolean> | null>(null);
+  const queryClient = useQueryClient();
+
+  // Feedback carries no request id: after a lost reply the meeting is read again, and a text that it
+  // holds more often than before the first attempt counts as saved.
+  const guard = useRepeatGuard<string, true, number>({
+    keyOf: (feedbackText) => feedbackText,
+    before: async (feedbackText) => timesStored(meeting, feedbackText),
+    findStored: async (feedbackText, before) => {
+      const fresh = await queryClient.fetchQuery({ queryKey: eventKeys.detail(meeting.id), queryFn: () => getEventDetail(meeting.id), staleTime: 0 });
+      return timesStored(fresh, feedbackText) > before ? true : null;
+    },
+  });
+
+  const sendOnce = useCallback(async (): Promise<boolean> => {
+    const feedbackText = textRef.current.trim();
+    try {
+      await guard.run(feedbackText, async () => {
+        await sendFeedback({ taskId: meeting.id, feedbackText });
+        return true;
+      });
+      setLastSaved(feedbackText);
+      showAppToast('Обратната връзка е записана.');
+      return true;
+    } catch (error) {
+      showAppToast(error instanceof UnconfirmedWriteError ? error.message : `Грешка: ${agentErrorText(error, 'Грешка при запис на обратна връзка')}`);
+      return false;
+    }
+  }, [guard, meeting.id, sendFeedback, textRef]);
+
+  const save = useCallback((): Promise<boolean> => {
+    if (!saving.current) {
+      setSavingNow(true);
+      saving.current = sendOnce().finally(() => {
+        saving.current = null;
+        setSavingNow(false);
+      });
+    }
+    return saving.current;
+  }, [sendOnce]);
+
+  return { save, savingNow, lastSaved };
+}
