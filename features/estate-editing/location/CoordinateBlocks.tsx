@@ -42,6 +42,33 @@ function BlockFrame({ color, title, clearLabel, disabled, onClear, children }: F
   );
 }
 
+interface FieldProps {
+  label: string;
+  value: string;
+  placeholder?: string;
+  /** Without it the field is read-only. */
+  onChangeText?(text: string): void;
+  disabled?: boolean;
+  testID: string;
+}
+
+function CoordinateField({ label, value, placeholder, onChangeText, disabled = false, testID }: FieldProps) {
+  return (
+    <TextInput
+      mode="outlined"
+      dense
+      style={styles.coordinate}
+      label={label}
+      placeholder={placeholder}
+      keyboardType={onChangeText ? 'numeric' : undefined}
+      value={value}
+      editable={onChangeText !== undefined && !disabled}
+      onChangeText={onChangeText}
+      testID={testID}
+    />
+  );
+}
+
 /** The exact point, typed by hand; it never leaves the agency. */
 export function ExactCoordinates({ value, isSet, disabled, onChange }: CoordinateBlockProps) {
   return (
@@ -56,28 +83,20 @@ export function ExactCoordinates({ value, isSet, disabled, onChange }: Coordinat
         Никога не се споделят извън агенцията.
       </Text>
       <View style={styles.pair}>
-        <TextInput
-          mode="outlined"
-          dense
-          style={styles.coordinate}
+        <CoordinateField
           label="Lat"
           placeholder="42.697708"
-          keyboardType="numeric"
           value={value.latitude}
-          editable={!disabled}
           onChangeText={(latitude) => onChange({ latitude })}
+          disabled={disabled}
           testID="gps-latitude-input"
         />
-        <TextInput
-          mode="outlined"
-          dense
-          style={styles.coordinate}
+        <CoordinateField
           label="Lng"
           placeholder="23.321868"
-          keyboardType="numeric"
           value={value.longitude}
-          editable={!disabled}
           onChangeText={(longitude) => onChange({ longitude })}
+          disabled={disabled}
           testID="gps-longitude-input"
         />
       </View>
@@ -103,24 +122,8 @@ export function ApproxCoordinates({ value, isSet, disabled, onChange }: Coordina
       </View>
       {isSet ? (
         <View style={styles.pair}>
-          <TextInput
-            mode="outlined"
-            dense
-            style={styles.coordinate}
-            label="Lat"
-            value={value.latitudeCommon}
-            editable={false}
-            testID="gps-latitude-common"
-          />
-          <TextInput
-            mode="outlined"
-            dense
-            style={styles.coordinate}
-            label="Lng"
-            value={value.longitudeCommon}
-            editable={false}
-            testID="gps-longitude-common"
-          />
+          <CoordinateField label="Lat" value={value.latitudeCommon} testID="gps-latitude-common" />
+          <CoordinateField label="Lng" value={value.longitudeCommon} testID="gps-longitude-common" />
         </View>
       ) : (
         <Text variant="caption" color="textSecondary">
