@@ -1,11 +1,20 @@
+import { useCallback, useState } from 'react';
 import { Snackbar } from 'react-native-paper';
 
 const MESSAGE_MS = 3000;
 
-export interface WizardMessageState {
+interface WizardMessageState {
   text: string;
   /** When it was shown: the same text shown again is a new message. */
   at: number;
+}
+
+/** The message the wizard shows now; a new one replaces it. */
+export function useWizardMessage() {
+  const [message, setMessage] = useState<WizardMessageState | null>(null);
+  const showMessage = useCallback((text: string) => setMessage({ text, at: Date.now() }), []);
+  const dismissMessage = useCallback(() => setMessage(null), []);
+  return { message, showMessage, dismissMessage };
 }
 
 /** The wizard's passing message, with an OK that closes it. */

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useNavigation } from 'expo-router';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAuth, usePermissionsStore, writeErrorMessage } from '@/core';
@@ -10,7 +10,7 @@ import { useLeaveGuard } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 
 import { PendingCreateView } from '../components/PendingCreateView';
-import { WizardMessage, type WizardMessageState } from '../components/WizardMessage';
+import { useWizardMessage, WizardMessage } from '../components/WizardMessage';
 import { WizardStepBody } from '../components/WizardStepBody';
 import { useEstateAiFillRun } from '../hooks/ai-fill';
 import { useEstateWizardSave } from '../hooks/wizard-save';
@@ -34,21 +34,19 @@ export function EstateCreateScreen() {
   const [{ isEdit, estateId }] = useState(() => readEstateWizardMode(params.id));
   const navigation = useNavigation();
   const { colors } = useAppTheme().theme;
-  const { user } = useAuth();
+  const userLID = useAuth().user?.userLID;
   const estateRights = usePermissionsStore((store) => store.estate);
   const { requiredFields } = useEstateRequiredFields();
   const session = useEstateWriteSession(isEdit ? estateId : null);
   const detail = useEstateDetail(isEdit ? estateId : null);
   const { state, dispatch, read } = useEstateWizardState(isEdit);
   const aiFill = useEstateAiFillRun();
-  const [message, setMessage] = useState<WizardMessageState | null>(null);
-  const showMessage = useCallback((text: string) => setMessage({ text, at: Date.now() }), []);
+  const { message, showMessage, dismissMessage } = useWizardMessage();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: isEdit ? 'Редактиране на имот' : 'Нов имот', headerBackTitle: 'Назад' });
   }, [isEdit, navigation]);
 
-  const userLID = user?.userLID;
   const ready = useEstateWizardStart({ isEdit, dispatch, userLID, editState: session.state, estate: detail.estate, showMessage });
 
   const phoneMandatory = estateRights.addContactWithPhone === true;
@@ -86,7 +84,7 @@ export function EstateCreateScreen() {
     dispatch({ type: 'step', step: Math.min(state.step + 1, steps.length) });
   };
 
-  const snackbar = <WizardMessage message={message} onDismiss={() => setMessage(null)} />;
+  const snackbar = <WizardMessage message={message} onDismiss={dismissMessage} />;
 
   const loadFailed = isEdit && (estateId === null || session.error !== null);
   if (loadFailed) {
