@@ -130,12 +130,13 @@ const counted = (noun: CountedNoun) => (n: number) => formatCount(n, noun);
 
 const bound = (value: number | string | undefined, missing: string) => (isPresent(value) ? String(value) : missing);
 
-/** The chips of a filter, in their fixed order, each with the removal of its criterion. */
-export function buildActiveChips(filter: EstateFilter, selected: SelectedNomenclatures, actions: Actions): ActiveFilterChip[] {
+/** Collects a filter's chips in the order they are added. */
+function chipCollector(filter: EstateFilter) {
   const chips: ActiveFilterChip[] = [];
   const add = (key: string, shown: boolean, label: () => string, onRemove: () => void) => {
     if (shown) chips.push({ key, label: label(), onRemove });
   };
+  /** A criterion of chosen ids, named by the picker's display items. */
   const list = (
     key: keyof EstateFilter,
     items: readonly (NomenclatureItem | BrokerListItem)[],
@@ -150,7 +151,13 @@ export function buildActiveChips(filter: EstateFilter, selected: SelectedNomencl
       () => clear([], []),
     );
   };
+  return { chips, add, list };
+}
 
+type Collector = ReturnType<typeof chipCollector>;
+
+/** The criteria at the top of the filter screen: offer, types, places, price and size, furnishing, status, brokers and the searches. */
+function addMainChips({ add, list }: Collector, filter: EstateFilter, selected: SelectedNomenclatures, actions: Actions) {
   add(
     'forSale',
     filter.forSale === true,
@@ -231,6 +238,10 @@ export function buildActiveChips(filter: EstateFilter, selected: SelectedNomencl
     () => `Тел: ${filter.phoneOwnerSearch}`,
     () => actions.setPhoneOwnerSearch(undefined),
   );
+}
+
+/** The lists picked in the filter screen's sections. */
+function addSectionListChips({ list }: Collector, selected: SelectedNomenclatures, actions: Actions) {
   list('buildTypes', selected.buildTypes, counted({ one: 'вид', many: 'вида' }), actions.setBuildTypes);
   list('offices', selected.offices, counted({ one: 'офис', many: 'офиса' }), actions.setOffices);
   list('brokersUnactive', selected.brokersUnactive, String, actions.setBrokersUnactive);
@@ -239,6 +250,10 @@ export function buildActiveChips(filter: EstateFilter, selected: SelectedNomencl
   list('contracts', selected.contracts, counted({ one: 'договор', many: 'договора' }), actions.setContracts);
   list('parkings', selected.parkings, String, actions.setParkings);
   list('constructions', selected.constructions, String, actions.setConstructions);
+}
+
+/** The texts, dates and ranges of the filter screen's sections. */
+function addSectionDetailChips({ add }: Collector, filter: EstateFilter, actions: Actions) {
   add(
     'contactValue',
     isSet(filter.contactValue),
@@ -311,6 +326,10 @@ export function buildActiveChips(filter: EstateFilter, selected: SelectedNomencl
     () => `Етажн: ${bound(filter.floorAllFrom, '?')}-${bound(filter.floorAllTo, '?')}`,
     () => actions.setFilter({ floorAllFrom: undefined, floorAllTo: undefined }),
   );
+}
+
+/** The yes/no sections, one chip per chosen flag. */
+function addFlagChips({ add }: Collector, filter: EstateFilter, actions: Actions) {
   for (const flag of CONDITION_FLAGS) {
     add(
       flag,
@@ -319,7 +338,16 @@ export function buildActiveChips(filter: EstateFilter, selected: SelectedNomencl
       () => actions.setFilter({ [flag]: flag === 'noBuildingApartments' ? true : undefined }),
     );
   }
-  return chips;
+}
+
+/** The chips of a filter, in their fixed order, each with the removal of its criterion. */
+export function buildActiveChips(filter: EstateFilter, selected: SelectedNomenclatures, actions: Actions): ActiveFilterChip[] {
+  const collector = chipCollector(filter);
+  addMainChips(collector, filter, selected, actions);
+  addSectionListChips(collector, selected, actions);
+  addSectionDetailChips(collector, filter, actions);
+  addFlagChips(collector, filter, actions);
+  return collector.chips;
 }
 
 /** The chips of the estate filter store, built again only when the filter or its display items change. */

@@ -1,24 +1,16 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  Dimensions,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { Dimensions, FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { useVoiceControlStore } from '@/features/voice';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 
+import { useGalleryPager } from '../hooks/gallery-pager';
+import { useGalleryVoiceControl } from '../hooks/gallery-voice';
+
 import { GalleryViewer } from './GalleryViewer';
-import { galleryPhotoList, neighbourUrls, pageAt, sizedPhotoLists } from './photos';
+import { galleryPhotoList, sizedPhotoLists } from './photos';
 import { Thumbnail } from './Thumbnail';
-import { createGalleryVoiceOperations, type GallerySnapshot, type GalleryVoiceOperations } from './voice';
 
 export interface EstateGalleryProps {
   images?: string[];
@@ -31,16 +23,6 @@ const PAGE_WIDTH = WINDOW.width;
 const STRIP_HEIGHT = 250;
 const VIEWER_PAGE_HEIGHT = WINDOW.height - 100;
 
-function prefetchNeighbours(urls: readonly string[], index: number) {
-  const next = neighbourUrls(urls, index);
-  if (next.length === 0) return;
-  try {
-    void Image.prefetch(next).catch(() => false);
-  } catch {
-    // Fetching ahead only saves time; the page still loads when shown.
-  }
-}
-
 /** The record's photos: a paged strip with its counter, thumbnails, and the full-screen viewer. */
 export function EstateGallery({ images, mainImage }: EstateGalleryProps) {
   const { colors } = useAppTheme().theme;
@@ -48,97 +30,10 @@ export function EstateGallery({ images, mainImage }: EstateGalleryProps) {
   const urls = useMemo(() => sizedPhotoLists(photos), [photos]);
   const count = photos.length;
 
-  const [currentIndex, setCurrentIndex] = useState(0);
-  const [viewerOpen, setViewerOpen] = useState(false);
-  const [viewerIndex, setViewerIndex] = useState(0);
-  const [zoomed, setZoomed] = useState(false);
-  const strip = useRef<FlatList<string>>(null);
-  const viewerList = useRef<FlatList<string>>(null);
-  // A record that comes back with fewer photos must not leave the counters past the last one.
-  if (currentIndex > 0 && currentIndex >= count) setCurrentIndex(Math.max(0, count - 1));
-  if (viewerIndex > 0 && viewerIndex >= count) setViewerIndex(Math.max(0, count - 1));
-
-  // Voice operations arrive between renders; they read and move this, not a render's closure.
-  const snapshot = useRef<GallerySnapshot>({ count, currentIndex, viewerOpen, viewerIndex });
-  const lists = useRef(urls);
-  useLayoutEffect(() => {
-    snapshot.current = { count, currentIndex, viewerOpen, viewerIndex };
-    lists.current = urls;
-  });
-
-  const openViewer = useCallback((index: number) => {
-    snapshot.current = { ...snapshot.current, viewerOpen: true, viewerIndex: index };
-    setViewerIndex(index);
-    setZoomed(false);
-    setViewerOpen(true);
-    prefetchNeighbours(lists.current.viewer, index);
-    viewerList.current?.scrollToOffset({ offset: index * PAGE_WIDTH, animated: false });
-  }, []);
-
-  const closeViewer = useCallback(() => {
-    snapshot.current = { ...snapshot.current, viewerOpen: false };
-    setViewerOpen(false);
-    setZoomed(false);
-  }, []);
-
-  const showInViewer = useCallback((index: number) => {
-    snapshot.current = { ...snapshot.current, viewerIndex: index };
-    setViewerIndex(index);
-    setZoomed(false);
-    viewerList.current?.scrollToOffset({ offset: index * PAGE_WIDTH, animated: true });
-    prefetchNeighbours(lists.current.viewer, index);
-  }, []);
-
-  const controller = useRef<GalleryVoiceOperations | null>(null);
-  useEffect(() => {
-    const operations = createGalleryVoiceOperations(() => snapshot.current, { openViewer, showInViewer, closeViewer });
-    controller.current = operations;
-    useVoiceControlStore.getState().setGalleryController(operations);
-    const { viewerOpen: open, viewerIndex: shown, currentIndex: current, count: total } = snapshot.current;
-    useVoiceControlStore.getState().setGalleryState(open, open ? shown : current, total);
-    return () => {
-      controller.current = null;
-      // A gallery that mounted after this one keeps the slot and its published state.
-      const store = useVoiceControlStore.getState();
-      if (store.galleryController !== operations) return;
-      store.setGalleryController(null);
-      store.setGalleryState(false, 0, 0);
-    };
-  }, [openViewer, showInViewer, closeViewer]);
-
-  useEffect(() => {
-    const store = useVoiceControlStore.getState();
-    if (controller.current === null || store.galleryController !== controller.current) return;
-    store.setGalleryState(viewerOpen, viewerOpen ? viewerIndex : currentIndex, count);
-  }, [viewerOpen, viewerIndex, currentIndex, count]);
-
-  useEffect(() => {
-    prefetchNeighbours(urls.main, 0);
-  }, [urls.main]);
-
-  const onStripScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = pageAt(event.nativeEvent.contentOffset.x, PAGE_WIDTH, snapshot.current.count);
-    if (page === null || page === snapshot.current.currentIndex) return;
-    snapshot.current = { ...snapshot.current, currentIndex: page };
-    setCurrentIndex(page);
-    prefetchNeighbours(lists.current.main, page);
-  }, []);
-
-  const onViewerScroll = useCallback((offset: number) => {
-    const page = pageAt(offset, PAGE_WIDTH, snapshot.current.count);
-    if (page === null || page === snapshot.current.viewerIndex) return;
-    snapshot.current = { ...snapshot.current, viewerIndex: page };
-    setViewerIndex(page);
-    setZoomed(false);
-    prefetchNeighbours(lists.current.viewer, page);
-  }, []);
-
-  const selectThumbnail = useCallback((index: number) => {
-    snapshot.current = { ...snapshot.current, currentIndex: index };
-    setCurrentIndex(index);
-    strip.current?.scrollToOffset({ offset: index * PAGE_WIDTH, animated: true });
-    prefetchNeighbours(lists.current.main, index);
-  }, []);
+  const pager = useGalleryPager(urls, count, PAGE_WIDTH);
+  const { strip, viewerList, currentIndex, viewerOpen, viewerIndex, zoomed, setZoomed, openViewer, closeViewer, showInViewer } = pager;
+  const { onStripScroll, onViewerScroll, selectThumbnail } = pager;
+  useGalleryVoiceControl(pager.snapshot, { openViewer, showInViewer, closeViewer }, { count, currentIndex, viewerOpen, viewerIndex });
 
   const renderPage: ListRenderItem<string> = useCallback(
     ({ item, index }) => (

@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router, useLocalSearchParams, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { parsePositiveId, usePermissionsStore } from '@/core';
 import { EstateEditActionSheet } from '@/features/estate-editing';
@@ -15,20 +14,22 @@ import {
   type EstateDetail,
   type EstateEvent,
 } from '@/features/estates';
-import { getTimelineEventOpenHref, newEventActions } from '@/features/events';
+import { getTimelineEventOpenHref } from '@/features/events';
 import { useVoicePhoneDialer } from '@/features/voice';
 import { openUrl } from '@/platform/links';
 import { useAppTheme } from '@/theme';
-import { agentErrorText, EmptyState, SegmentedTabs, Text } from '@/ui';
-import { ExpandableFAB, useFabClearance, type FabAction } from '@/ui/components/ExpandableFAB';
+import { EmptyState, SegmentedTabs, Text } from '@/ui';
+import { useFabClearance } from '@/ui/components/ExpandableFAB';
 import type { IconName } from '@/ui/icon';
 import { HeaderNavIconButton } from '@/ui/navigation';
 import { storedNumbers } from '@/ui/phone-numbers';
 import { Screen } from '@/ui/screen';
 
 import { EstateBuildingApartmentsTab } from '../apartments/EstateBuildingApartmentsTab';
+import { EstateActionsFab } from '../components/EstateActionsFab';
 import { EstateAddressSection } from '../components/EstateAddressSection';
 import { EstateContactCard } from '../components/EstateContactCard';
+import { EstateDetailError } from '../components/EstateDetailError';
 import { EstateEventCard } from '../components/EstateEventCard';
 import { EstateInfoSection } from '../components/EstateInfoSection';
 import { EstateNearbyPlacesSection } from '../components/EstateNearbyPlacesSection';
@@ -251,31 +252,9 @@ export function EstateDetailScreen() {
     );
   }
   if (detail.noRights || detail.notFound || !estate || !rights) {
-    const state = detail.noRights
-      ? {
-          icon: 'lock' as const,
-          title: 'Нямате достъп',
-          description: detail.noRightsMessage || 'Този имот принадлежи на друг брокер и нямате права да го преглеждате.',
-        }
-      : detail.notFound
-        ? { icon: 'home-off' as const, title: 'Имотът не е намерен', description: 'Имотът не съществува или е изтрит.' }
-        : { icon: 'alert-circle' as const, title: 'Грешка при зареждане', description: agentErrorText(detail.error, 'Имотът не беше намерен') };
-    const retry = !detail.noRights && !detail.notFound;
     return (
       <Screen edges={EDGES} contentStyle={styles.centre} testID="estate-detail-error">
-        <EmptyState {...state} />
-        {retry ? (
-          <Button
-            mode="outlined"
-            onPress={() => {
-              // A route without an estate id names nothing that a retry could find.
-              if (detail.isEnabled) void detail.refetch();
-            }}
-            testID="estate-detail-retry"
-          >
-            Опитай отново
-          </Button>
-        ) : null}
+        <EstateDetailError detail={detail} />
       </Screen>
     );
   }
@@ -283,32 +262,6 @@ export function EstateDetailScreen() {
   const point = estateCoordinatePair(estate);
   const tabs = estateTabs(estate, rights, { apartments: apartments.apartments.length, documents: documents.documents.length });
   const activeTab = tabs.some((entry) => entry.value === tab) ? tab : 'details';
-  const estateParams = `estateId=${estate.id}&estateName=${encodeURIComponent(estate.estateTypeName ?? '')}`;
-  const actions: FabAction[] = [
-    ...newEventActions(colors, estateParams),
-    {
-      label: 'Протокол за оглед',
-      icon: 'file-sign',
-      color: colors.eventViewing,
-      onPress: () => router.push(`/protokol?estateId=${estate.id}` as never),
-    },
-  ];
-  if (rights.mayCreateInquiries) {
-    actions.push({
-      label: 'Създай запитване',
-      icon: 'file-document-outline',
-      color: colors.primary,
-      onPress: () => router.push(`/inquiries/create?estateId=${estate.id}` as never),
-    });
-  }
-  if (!rights.publicOnly) {
-    actions.push({
-      label: sharing ? 'Създава се линк…' : 'Изпрати линк на клиент',
-      icon: 'link-variant',
-      color: colors.primary,
-      onPress: () => void share(),
-    });
-  }
 
   return (
     <Screen edges={EDGES} testID="estate-detail">
@@ -338,7 +291,7 @@ export function EstateDetailScreen() {
         {activeTab === 'events' ? <EventsTab {...events} /> : null}
         {activeTab === 'documents' && estateId !== null ? <EstateDocumentsTab estateId={estateId} /> : null}
       </ScrollView>
-      <ExpandableFAB label="Действия за имота" mainIcon="plus" mainColor={colors.primary} actions={actions} />
+      <EstateActionsFab estate={estate} rights={rights} sharing={sharing} onShare={() => void share()} />
       {rights.editable ? <EstateEditActionSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} estateId={estate.id} /> : null}
     </Screen>
   );

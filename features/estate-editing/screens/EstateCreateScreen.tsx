@@ -1,42 +1,31 @@
 import { useLocalSearchParams, useNavigation } from 'expo-router';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 
 import { useAuth, usePermissionsStore, writeErrorMessage } from '@/core';
-import { useEstateDetail, useEstateRequiredFields, useNomenclatures } from '@/features/estates';
-import { useVoiceCreateConfirmation, type LiveToolResult } from '@/features/voice';
-import { applyEstateAiAutofill, loadEstateAiNomenclatures } from '@/features/voice-filters';
+import { useEstateDetail, useEstateRequiredFields } from '@/features/estates';
 import { useAppTheme } from '@/theme';
 import { EmptyState } from '@/ui';
 import { useLeaveGuard } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 
 import { PendingCreateView } from '../components/PendingCreateView';
+import { useWizardMessage, WizardMessage } from '../components/WizardMessage';
 import { WizardStepBody } from '../components/WizardStepBody';
 import { useEstateAiFillRun } from '../hooks/ai-fill';
-import { useEstatePendingCreate } from '../hooks/pending-create';
 import { useEstateWizardSave } from '../hooks/wizard-save';
+import { useEstateWizardStart } from '../hooks/wizard-start';
 import { useEstateWizardState } from '../hooks/wizard-state';
+import { useEstateWizardVoice } from '../hooks/wizard-voice';
 import { useEstateWriteSession } from '../hooks/write-session';
 import { EstateAccessView } from '../kit/EstateAccessView';
 import { EstateLoadErrorView } from '../kit/EstateLoadErrorView';
 import { WizardFooter } from '../kit/WizardFooter';
 import { WizardHeader } from '../kit/WizardHeader';
-import type { EstateForm } from '../records';
 import { estateEditAccess } from '../rules/access';
 import { estateStepLeaveCheck } from '../rules/checks';
-import { estateEditLoad } from '../rules/edit';
 import { ESTATE_NOT_FOUND_MESSAGE, readEstateWizardMode } from '../rules/route-id';
 import { wizardSteps } from '../rules/steps';
-import { estateVoiceUpdate } from '../rules/voice-update';
-
-const MESSAGE_MS = 3000;
-
-async function autofill(query: string, form: EstateForm): Promise<Partial<EstateForm>> {
-  const nomenclatures = await loadEstateAiNomenclatures();
-  return (await applyEstateAiAutofill(query, form, { mode: 'create', nomenclatures })).patch;
-}
 
 /** Creates an estate step by step, or edits the one of the route's `id`. */
 export function EstateCreateScreen() {
@@ -45,47 +34,20 @@ export function EstateCreateScreen() {
   const [{ isEdit, estateId }] = useState(() => readEstateWizardMode(params.id));
   const navigation = useNavigation();
   const { colors } = useAppTheme().theme;
-  const { user } = useAuth();
+  const userLID = useAuth().user?.userLID;
   const estateRights = usePermissionsStore((store) => store.estate);
-  const loadPermissions = usePermissionsStore((store) => store.load);
-  const { loadEstateTypes } = useNomenclatures();
   const { requiredFields } = useEstateRequiredFields();
   const session = useEstateWriteSession(isEdit ? estateId : null);
   const detail = useEstateDetail(isEdit ? estateId : null);
   const { state, dispatch, read } = useEstateWizardState(isEdit);
   const aiFill = useEstateAiFillRun();
-  const [message, setMessage] = useState<{ text: string; at: number } | null>(null);
-  const showMessage = useCallback((text: string) => setMessage({ text, at: Date.now() }), []);
+  const { message, showMessage, dismissMessage } = useWizardMessage();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: isEdit ? 'Редактиране на имот' : 'Нов имот', headerBackTitle: 'Назад' });
   }, [isEdit, navigation]);
 
-  useEffect(() => {
-    void loadPermissions();
-    void loadEstateTypes();
-  }, [loadEstateTypes, loadPermissions]);
-
-  // The agency's starting offer type and status, as the rights stand when the wizard opens.
-  useEffect(() => {
-    if (!isEdit) dispatch({ type: 'defaults', permissions: usePermissionsStore.getState().estate });
-  }, [dispatch, isEdit]);
-
-  const userLID = user?.userLID;
-  useEffect(() => {
-    if (!isEdit && typeof userLID === 'number') dispatch({ type: 'brokerDefault', userLID });
-  }, [dispatch, isEdit, userLID]);
-
-  const ready = useEstatePendingCreate(!isEdit, (payload) => dispatch({ type: 'restored', payload }), showMessage);
-
-  useEffect(() => {
-    if (session.state) dispatch({ type: 'editLoaded', load: estateEditLoad(session.state) });
-  }, [dispatch, session.state]);
-
-  const { regionName, subRegionName } = detail.estate ?? {};
-  useEffect(() => {
-    if (detail.estate) dispatch({ type: 'labels', patch: { regionName, subRegionName } });
-  }, [detail.estate, dispatch, regionName, subRegionName]);
+  const ready = useEstateWizardStart({ isEdit, dispatch, userLID, editState: session.state, estate: detail.estate, showMessage });
 
   const phoneMandatory = estateRights.addContactWithPhone === true;
   const steps = wizardSteps(isEdit, phoneMandatory);
@@ -109,17 +71,7 @@ export function EstateCreateScreen() {
     leaveWithoutAsking,
   });
 
-  const voiceUpdate = useCallback(
-    async (args: Record<string, unknown>): Promise<LiveToolResult> => {
-      const update = await estateVoiceUpdate(args, read().form, autofill);
-      if (Object.keys(update.patch).length > 0) dispatch({ type: 'patch', patch: update.patch });
-      if (Object.keys(update.owner).length > 0) dispatch({ type: 'voiceOwner', fields: update.owner });
-      dispatch({ type: 'step', step: update.step });
-      return update.answer;
-    },
-    [dispatch, read],
-  );
-  useVoiceCreateConfirmation('estate', !isEdit, save, voiceUpdate);
+  useEstateWizardVoice(isEdit, read, dispatch, save);
 
   const goNext = () => {
     const check = estateStepLeaveCheck(state.step, { ...checks, owner: state.owner });
@@ -132,18 +84,7 @@ export function EstateCreateScreen() {
     dispatch({ type: 'step', step: Math.min(state.step + 1, steps.length) });
   };
 
-  const snackbar = (
-    <Snackbar
-      key={message?.at}
-      visible={message !== null}
-      onDismiss={() => setMessage(null)}
-      duration={MESSAGE_MS}
-      action={{ label: 'OK', onPress: () => setMessage(null) }}
-      testID="estate-wizard-message"
-    >
-      {message?.text ?? ''}
-    </Snackbar>
-  );
+  const snackbar = <WizardMessage message={message} onDismiss={dismissMessage} />;
 
   const loadFailed = isEdit && (estateId === null || session.error !== null);
   if (loadFailed) {

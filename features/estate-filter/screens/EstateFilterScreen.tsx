@@ -10,6 +10,7 @@ import {
   useNomenclatures,
   type EstateFilter,
   type FurnishingKey,
+  type NomenclatureItem,
 } from '@/features/estates';
 import { MeetingFeedbackDictationBar } from '@/features/voice';
 import { useAppTheme } from '@/theme';
@@ -121,22 +122,11 @@ function Sections() {
   ));
 }
 
-/** Narrows the estates tab and the map by every criterion; each control writes the estate filter at once. */
-export function EstateFilterScreen() {
-  const { colors } = useAppTheme().theme;
-  const { source } = useLocalSearchParams<{ source?: string }>();
-  const filter = useEstateFilterStore((state) => state.filter);
-  const selected = useEstateFilterStore((state) => state.selectedNomenclatures);
-  const nomenclatures = useNomenclatures();
-  const { estateTypes, statuses, isLoading, loadEstateTypes, loadStatuses } = nomenclatures;
-  const scope = useEstateScopeToggle();
-  const voice = useEstateVoiceFill(nomenclatures);
-  const fallback = useBackFallback() ?? '/(tabs)/estates';
-
-  const waited = useDebounceValue(filter, COUNT_WAIT_MS);
-  const { count, isFetching } = useEstateFilterCount(voice.bypass ? filter : waited);
-  const close = useCallback(() => navigateBack(fallback), [fallback]);
-  useFilterMainHeaderApply({ onApply: close, totalCount: count, entityLabel: ESTATE_NOUN });
+/** As the screen opens: both lists asked for once, the map's GPS default, and the names of statuses held only as ids. */
+function useFilterOpening(source: string | undefined, nomenclatures: ReturnType<typeof useNomenclatures>) {
+  const { statuses, loadEstateTypes, loadStatuses } = nomenclatures;
+  const status = useEstateFilterStore((state) => state.filter.status);
+  const selectedStatuses = useEstateFilterStore((state) => state.selectedNomenclatures.statuses);
 
   useEffect(() => {
     void loadEstateTypes();
@@ -154,24 +144,96 @@ export function EstateFilterScreen() {
   }, [source]);
 
   useEffect(() => {
-    const ids = filter.status ?? [];
-    if (ids.length === 0 || statuses.length === 0 || selected.statuses.length > 0) return;
-    const found = statuses.filter((status) => ids.includes(String(status.ID)));
+    const ids = status ?? [];
+    if (ids.length === 0 || statuses.length === 0 || selectedStatuses.length > 0) return;
+    const found = statuses.filter((entry) => ids.includes(String(entry.ID)));
     if (found.length > 0) store().setStatus(ids, found);
-  }, [filter.status, statuses, selected.statuses]);
+  }, [status, statuses, selectedStatuses]);
+}
 
-  const toggleType = (id: string) => {
-    const held = filter.estateTypes ?? [];
+function OfferTypeRow() {
+  const forSale = useEstateFilterStore((state) => state.filter.forSale);
+  const forRent = useEstateFilterStore((state) => state.filter.forRent);
+  return (
+    <View style={styles.row}>
+      <View style={styles.half}>
+        <FilterCheckbox label="ПРОДАЖБИ" checked={forSale === true} onToggle={() => store().setOfferType(forSale !== true, forRent)} />
+      </View>
+      <View style={styles.half}>
+        <FilterCheckbox label="НАЕМИ" checked={forRent === true} onToggle={() => store().setOfferType(forSale, forRent !== true)} />
+      </View>
+    </View>
+  );
+}
+
+function EstateTypesSection({ estateTypes, isLoading }: { estateTypes: readonly NomenclatureItem[]; isLoading: boolean }) {
+  const { colors } = useAppTheme().theme;
+  const chosen = useEstateFilterStore((state) => state.filter.estateTypes);
+  const toggle = (id: string) => {
+    const held = chosen ?? [];
     const ids = held.includes(id) ? held.filter((other) => other !== id) : [...held, id];
     store().setEstateTypes(
       ids,
       estateTypes.filter((type) => ids.includes(String(type.ID))),
     );
   };
-  const toggleFurnishing = (key: FurnishingKey) => {
-    const held = filter.furnished ?? [];
+  return (
+    <FilterSection title="Видове имоти" count={chosen?.length ?? 0} initiallyOpen={(chosen?.length ?? 0) > 0}>
+      {isLoading ? (
+        <ActivityIndicator color={colors.primary} />
+      ) : (
+        <View style={styles.wrap}>
+          {estateTypes.map((type) => (
+            <ChoiceChip
+              filled
+              key={type.ID}
+              label={type.Name}
+              selected={chosen?.includes(String(type.ID)) === true}
+              onPress={() => toggle(String(type.ID))}
+              testID={`filter-type-${type.ID}`}
+            />
+          ))}
+        </View>
+      )}
+    </FilterSection>
+  );
+}
+
+function FurnishingRow() {
+  const furnished = useEstateFilterStore((state) => state.filter.furnished);
+  const toggle = (key: FurnishingKey) => {
+    const held = furnished ?? [];
     store().setFurnished(held.includes(key) ? held.filter((other) => other !== key) : [...held, key]);
   };
+  return (
+    <View style={styles.row}>
+      {FURNISHING.map(([label, key]) => (
+        <View key={key} style={styles.third}>
+          <FilterCheckbox label={label} checked={furnished?.includes(key) === true} onToggle={() => toggle(key)} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** Narrows the estates tab and the map by every criterion; each control writes the estate filter at once. */
+export function EstateFilterScreen() {
+  const { colors } = useAppTheme().theme;
+  const { source } = useLocalSearchParams<{ source?: string }>();
+  const filter = useEstateFilterStore((state) => state.filter);
+  const selected = useEstateFilterStore((state) => state.selectedNomenclatures);
+  const nomenclatures = useNomenclatures();
+  const { estateTypes, statuses, isLoading } = nomenclatures;
+  const scope = useEstateScopeToggle();
+  const voice = useEstateVoiceFill(nomenclatures);
+  const fallback = useBackFallback() ?? '/(tabs)/estates';
+
+  const waited = useDebounceValue(filter, COUNT_WAIT_MS);
+  const { count, isFetching } = useEstateFilterCount(voice.bypass ? filter : waited);
+  const close = useCallback(() => navigateBack(fallback), [fallback]);
+  useFilterMainHeaderApply({ onApply: close, totalCount: count, entityLabel: ESTATE_NOUN });
+
+  useFilterOpening(source, nomenclatures);
 
   return (
     <Screen avoidKeyboard="padding" edges={['left', 'right']} testID="estate-filter">
@@ -184,40 +246,8 @@ export function EstateFilterScreen() {
           isAnalyzing={voice.isAnalyzing}
           feedback={voice.feedback}
         />
-        <View style={styles.row}>
-          <View style={styles.half}>
-            <FilterCheckbox
-              label="ПРОДАЖБИ"
-              checked={filter.forSale === true}
-              onToggle={() => store().setOfferType(filter.forSale !== true, filter.forRent)}
-            />
-          </View>
-          <View style={styles.half}>
-            <FilterCheckbox
-              label="НАЕМИ"
-              checked={filter.forRent === true}
-              onToggle={() => store().setOfferType(filter.forSale, filter.forRent !== true)}
-            />
-          </View>
-        </View>
-        <FilterSection title="Видове имоти" count={filter.estateTypes?.length ?? 0} initiallyOpen={(filter.estateTypes?.length ?? 0) > 0}>
-          {isLoading ? (
-            <ActivityIndicator color={colors.primary} />
-          ) : (
-            <View style={styles.wrap}>
-              {estateTypes.map((type) => (
-                <ChoiceChip
-                  filled
-                  key={type.ID}
-                  label={type.Name}
-                  selected={filter.estateTypes?.includes(String(type.ID)) === true}
-                  onPress={() => toggleType(String(type.ID))}
-                  testID={`filter-type-${type.ID}`}
-                />
-              ))}
-            </View>
-          )}
-        </FilterSection>
+        <OfferTypeRow />
+        <EstateTypesSection estateTypes={estateTypes} isLoading={isLoading} />
         <NavRow title="РАЙОН" label={getRegionLabel(filter, selected)} onPress={() => open('/estates/filter/regions')} testID="filter-region" />
         <NavRow
           title="ПОДРАЙОНИ"
@@ -244,13 +274,7 @@ export function EstateFilterScreen() {
           onChangeTo={(surfaceTo) => write({ surfaceTo })}
           testID="filter-surface"
         />
-        <View style={styles.row}>
-          {FURNISHING.map(([label, key]) => (
-            <View key={key} style={styles.third}>
-              <FilterCheckbox label={label} checked={filter.furnished?.includes(key) === true} onToggle={() => toggleFurnishing(key)} />
-            </View>
-          ))}
-        </View>
+        <FurnishingRow />
         <View style={styles.offerRow}>
           <FilterTextField
             flex

@@ -1,11 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router, useIsFocused, useLocalSearchParams, useNavigation } from 'expo-router';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { buildConfig, useAuth } from '@/core';
-import { useVoiceControlStore } from '@/features/voice';
 import { MapView, type MapType } from '@/platform/maps';
 import { useAppTheme } from '@/theme';
 import { EmptyState, Text } from '@/ui';
@@ -15,38 +14,31 @@ import { Screen } from '@/ui/screen';
 import { EstateFilterButton } from '../components/EstateFilterButton';
 import { EstateMapCard } from '../components/EstateMapCard';
 import { EstatesCounter } from '../components/EstatesCounter';
-import { mapOverlay } from '../components/map-overlay';
 import { MapControls } from '../components/MapControls';
 import { MapEmptyCard } from '../components/MapEmptyCard';
-import { PillIconCache, type PillIconCacheHandle } from '../components/PillIconCache';
-import { useEstateDetail, useEstatesForMap, useFavoriteEstateMap } from '../hooks/queries';
-import { useEstateRefresh } from '../hooks/refresh';
+import { MapFavoritesChip } from '../components/MapFavoritesChip';
+import { PillIconCache } from '../components/PillIconCache';
+import { useEstateDetail } from '../hooks/queries';
 import { useCameraFraming, useMapCamera, useResultsBox } from '../map/camera';
-import { isCluster, useClusters } from '../map/clustering';
+import { useClusters } from '../map/clustering';
 import { estateFavoritesKey } from '../map/favorites';
 import { useFavoritesMode } from '../map/favorites-mode';
 import { useMyLocation } from '../map/location';
 import { nextMapType } from '../map/map-types';
-import { buildMapMarkers, markerIconSpecs, markerTarget, type IconLookup, type MarkerIconSpec } from '../map/markers';
 import { useMapSafeMode } from '../map/safe-mode';
 import { useMapSelection } from '../map/selection';
-import { hasMapCoordinates } from '../map/viewport';
-import { createMapVoiceController, propertyMapState, type MapVoiceOperations } from '../map/voice';
+import { useMapEstates } from '../map/use-map-estates';
+import { useMapMarkers } from '../map/use-map-markers';
+import { useMapVoiceControl } from '../map/use-map-voice';
 import type { EstateMapItem } from '../records/list';
 import { useEstateFilterStore } from '../store';
 
-const CLUSTER_MS = 300;
-const MAX_CLUSTER_ZOOM = 20;
-/** When the index cannot tell at which zoom a cluster falls apart. */
-const FALLBACK_EXPANSION_ZOOM = 15;
-const MAX_ITEMS = 500;
 const CONTROLS_OFFSET = 24;
 const CARD_GAP = 12;
 /** Where the controls stand while a new card has not told its height yet. */
 const UNMEASURED_CARD_OFFSET = 390;
 
 const NO_ESTATES: readonly EstateMapItem[] = [];
-const NO_ICON: IconLookup = () => null;
 
 const isIdPart = (value: string | number | undefined): value is string | number => value !== undefined && value !== null && String(value) !== '';
 
@@ -118,7 +110,6 @@ export function EstateMapScreen() {
 
 function EstateMap() {
   const { theme } = useAppTheme();
-  const { colors } = theme;
   const navigation = useNavigation();
   const isFocused = useIsFocused();
   const { user } = useAuth();
@@ -126,54 +117,28 @@ function EstateMap() {
   const filter = useEstateFilterStore((state) => state.filter);
 
   const camera = useMapCamera();
-  const { layout, viewport, viewportRef, moveCamera, adoptCamera, isMapAttached, attachMap, onCameraChange, onLayout } = camera;
+  const { viewport, viewportRef, moveCamera, attachMap, onCameraChange, onLayout } = camera;
   const shownRef = useRef(NO_ESTATES);
   const selection = useMapSelection({ viewportRef, shownRef, moveCamera });
-  const { selected, selectedRef, sequence, cardHeight, clearSelection, selectEstate, browse } = selection;
+  const { selected, selectedRef, cardHeight, clearSelection, selectEstate } = selection;
   const [mapType, setMapType] = useState<MapType>('standard');
   const [emptyDismissed, setEmptyDismissed] = useState(false);
-  const [getIcon, setGetIcon] = useState<IconLookup>(() => NO_ICON);
-  const iconCache = useRef<PillIconCacheHandle>(null);
 
   const showEmptyAgain = useCallback(() => setEmptyDismissed(false), []);
   const mode = useFavoritesMode(storageKey, selection, showEmptyAgain);
-  const { favoritesOnly, favoritesOnlyRef, favoritesFilter, favorites, switchFavorites, updateFavoritesFilter, setFavorite } = mode;
+  const { favoritesOnly, favoritesOnlyRef, favoritesFilter, favorites, switchFavorites } = mode;
 
   // Queries: the viewport's estates once the camera has rested, or the favourites wherever they are.
   const results = useResultsBox(filter, viewport, favoritesOnlyRef, clearSelection);
-  const viewportQuery = useEstatesForMap(filter, { maxItems: MAX_ITEMS, boundingBox: results.boundingBox, enabled: !favoritesOnly });
-  const favoritesQuery = useFavoriteEstateMap(storageKey, mode.sortedFavoriteIds, favoritesFilter, {
-    enabled: favoritesOnly && favorites.loaded,
-  });
-  const active = favoritesOnly ? favoritesQuery : viewportQuery;
-  useEstateRefresh(active);
+  const { viewportQuery, favoritesQuery, active, shown, estatesById } = useMapEstates({ filter, boundingBox: results.boundingBox, storageKey, mode });
   const effectiveFilter = favoritesOnly ? favoritesFilter : filter;
 
-  const shown = useMemo(() => active.estates.filter((estate) => estate.id !== undefined && hasMapCoordinates(estate)), [active.estates]);
-  const estatesById = useMemo(() => new Map(shown.map((estate) => [estate.id as number, estate])), [shown]);
   const { index, clusters } = useClusters(shown, viewport);
   const selectedId = selected?.id ?? null;
 
-  const latest = useRef({ estatesById, index, clusters });
   useLayoutEffect(() => {
     shownRef.current = shown;
-    latest.current = { estatesById, index, clusters };
   });
-
-  const operations = useMemo<MapVoiceOperations>(
-    () => ({
-      switchFavorites,
-      updateFavoritesFilter,
-      browse,
-      selected: () => selectedRef.current,
-      setFavorite,
-      viewport: () => viewportRef.current,
-      hasMapView: isMapAttached,
-      moveCamera,
-      adoptCamera,
-    }),
-    [adoptCamera, browse, isMapAttached, moveCamera, selectedRef, setFavorite, switchFavorites, updateFavoritesFilter, viewportRef],
-  );
 
   const { initialCamera, cameraTarget } = useCameraFraming({ camera, results, mode, selection, shown, isFocused, viewportQuery, favoritesQuery });
 
@@ -188,70 +153,17 @@ function EstateMap() {
     });
   }, [favoritesOnly, filter, navigation]);
 
-  // Voice control reaches the map through its controller and sees what it shows, while it is focused.
-  useEffect(() => {
-    if (!isFocused) return undefined;
-    const controller = createMapVoiceController(operations);
-    useVoiceControlStore.getState().setMapController(controller);
-    return () => {
-      const voice = useVoiceControlStore.getState();
-      if (voice.mapController === controller) voice.setMapController(null);
-    };
-  }, [isFocused, layout, operations]);
-
   const loading = active.isLoading || active.isFetching;
-  useEffect(() => {
-    if (!isFocused) return;
-    useVoiceControlStore.getState().setPropertyMap(
-      propertyMapState({
-        viewport,
-        shownCount: shown.length,
-        favoritesOnly,
-        favoriteIds: favorites.ids,
-        selected,
-        sequence,
-        loading,
-        filter: effectiveFilter,
-      }),
-    );
-  }, [effectiveFilter, favorites.ids, favoritesOnly, isFocused, loading, selected, sequence, shown.length, viewport]);
+  useMapVoiceControl({ isFocused, camera, selection, mode, shownCount: shown.length, loading, filter: effectiveFilter });
 
-  useEffect(() => {
-    if (!isFocused) return undefined;
-    return () => useVoiceControlStore.getState().setPropertyMap(null);
-  }, [isFocused]);
-
-  // Markers: clusters and pills whose images are ready; the others follow as the icon cache draws them.
-  const iconSpecs = useMemo(() => markerIconSpecs(clusters, estatesById, selectedId), [clusters, estatesById, selectedId]);
-  const markers = useMemo(() => buildMapMarkers(clusters, estatesById, selectedId, getIcon), [clusters, estatesById, getIcon, selectedId]);
-  // Each time the cache has new images the lookup is a new one, so that the markers are built again.
-  const onIconsReady = useCallback(() => {
-    const cache = iconCache.current;
-    setGetIcon(() => (spec: MarkerIconSpec) => cache?.getIcon(spec) ?? null);
-  }, []);
-
-  const onMarkerPress = useCallback(
-    (markerId: string) => {
-      const target = markerTarget(markerId);
-      if (!target) return;
-      if (target.kind === 'estate') {
-        const estate = latest.current.estatesById.get(target.estateId);
-        if (estate) selectEstate(estate, false);
-        return;
-      }
-      let expansionZoom = FALLBACK_EXPANSION_ZOOM;
-      try {
-        expansionZoom = latest.current.index.getClusterExpansionZoom(target.clusterId);
-      } catch {
-        // A cluster the index no longer holds: the usual zoom still splits most.
-      }
-      const cluster = latest.current.clusters.find((entry) => isCluster(entry) && entry.properties.cluster_id === target.clusterId);
-      if (!cluster) return;
-      const [longitude, latitude] = cluster.geometry.coordinates;
-      void moveCamera({ latitude, longitude, zoom: Math.min(MAX_CLUSTER_ZOOM, expansionZoom + 0.5) }, CLUSTER_MS);
-    },
-    [moveCamera, selectEstate],
-  );
+  const { iconCache, iconSpecs, markers, onIconsReady, onMarkerPress } = useMapMarkers({
+    clusters,
+    index,
+    estatesById,
+    selectedId,
+    selectEstate,
+    moveCamera,
+  });
 
   const detail = useEstateDetail(selectedId);
   const isFavorite = selectedId !== null && favorites.ids.includes(selectedId);
@@ -288,17 +200,12 @@ function EstateMap() {
         <PillIconCache ref={iconCache} specs={iconSpecs} appTheme={theme} onReady={onIconsReady} />
         <View style={styles.topLeft} pointerEvents="box-none">
           <EstatesCounter count={shown.length} isFetching={active.isFetching} savedCount={favoritesOnly ? favorites.ids.length : undefined} />
-          <Pressable
-            onPress={() => switchFavorites(!favoritesOnlyRef.current)}
+          <MapFavoritesChip
+            favoritesOnly={favoritesOnly}
+            savedCount={favorites.ids.length}
             disabled={chipDisabled}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: chipDisabled, selected: favoritesOnly }}
-            style={[mapOverlay.label, mapOverlay.raised, { backgroundColor: colors.surface }, chipDisabled && styles.disabled]}
-            testID="map-favorites-chip"
-          >
-            <MaterialCommunityIcons name={favoritesOnly ? 'map-outline' : 'heart-outline'} size={16} color={colors.primary} />
-            <Text variant="captionBold">{favoritesOnly ? 'Всички имоти' : `Само запазените (${favorites.ids.length})`}</Text>
-          </Pressable>
+            onPress={() => switchFavorites(!favoritesOnlyRef.current)}
+          />
         </View>
         <MapControls
           mapType={mapType}
@@ -341,5 +248,4 @@ const styles = StyleSheet.create({
   centredText: { textAlign: 'center' },
   noticeButton: { marginTop: 12, alignSelf: 'stretch' },
   topLeft: { position: 'absolute', top: 12, left: 12, gap: 8, alignItems: 'flex-start' },
-  disabled: { opacity: 0.5 },
 });
