@@ -13,12 +13,13 @@ import { HeaderNavIconButton, useLeaveGuard } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 import { showAppToast } from '@/ui/toast/store';
 
-import { ContactForm, type ContactFormHandle } from '../components/ContactForm';
+import { ContactForm } from '../components/ContactForm';
 import { emptyContactForm, type ContactFormStart, type ContactFormState, type FormBroker } from '../form-state';
 import { canLeaveTwoScreens, type HistoryNavigation } from '../history';
 import { useContactSave } from '../hooks/contact-save';
 import { useCreateRestore } from '../hooks/create-restore';
 import { useEditSource } from '../hooks/edit-source';
+import type { ContactFormHandle } from '../hooks/form-handle';
 import { nameBrokers } from '../rules/brokers';
 import { fillFromEditState } from '../rules/fill';
 import { contactFormChanged } from '../rules/payload';
