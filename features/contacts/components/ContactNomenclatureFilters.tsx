@@ -7,6 +7,7 @@ import { SearchBar } from '@/ui/components/SearchBar';
 import { matchesSearch } from '@/ui/pick-list/rules';
 
 import type { useContactNomenclatures } from '../hooks/nomenclatures';
+import type { ColorNomenclatureItem } from '../records/nomenclature';
 import { useContactFilterStore } from '../store';
 
 import { FilterGroup } from './FilterGroup';
@@ -78,75 +79,78 @@ export interface ContactNomenclatureFiltersProps {
   onSearch: (group: keyof NomenclatureSearches, text: string) => void;
 }
 
+interface NomenclatureGroup {
+  group: keyof NomenclatureSearches;
+  title: string;
+  placeholder: string;
+  options: Option[];
+  /** Writes the chosen ids, with the chosen entries, into the filter. */
+  select: (ids: string[]) => void;
+}
+
+const entriesOf = <Item,>(items: readonly Item[], idOf: (item: Item) => number, ids: readonly string[]) =>
+  items.filter((item) => ids.includes(String(idOf(item))));
+
+const colorOptions = (items: readonly ColorNomenclatureItem[]): Option[] =>
+  items.filter((item) => item.ID && item.Name).map((item) => ({ id: String(item.ID), name: item.Name, color: item.Color }));
+
 /** The filter's categories, tags and brokers, each a group of chips. */
 export function ContactNomenclatureFilters({ nomenclatures, searches, onSearch }: ContactNomenclatureFiltersProps) {
   const filter = useContactFilterStore((state) => state.filter);
   const store = useContactFilterStore.getState();
-
-  const categories: Option[] = nomenclatures.categories
-    .filter((item) => item.ID && item.Name)
-    .map((item) => ({ id: String(item.ID), name: item.Name, color: item.Color }));
-  const tags: Option[] = nomenclatures.tags
-    .filter((item) => item.ID && item.Name)
-    .map((item) => ({ id: String(item.ID), name: item.Name, color: item.Color }));
-  const brokers: Option[] = nomenclatures.brokers.filter((item) => item.id && item.name).map((item) => ({ id: String(item.id), name: item.name }));
+  const { categories, tags, brokers } = nomenclatures;
+  const groups: NomenclatureGroup[] = [
+    {
+      group: 'categories',
+      title: 'Категории',
+      placeholder: 'Търсене...',
+      options: colorOptions(categories),
+      select: (ids) =>
+        store.setCategories(
+          ids,
+          entriesOf(categories, (item) => item.ID, ids),
+        ),
+    },
+    {
+      group: 'tags',
+      title: 'Тагове',
+      placeholder: 'Търсене...',
+      options: colorOptions(tags),
+      select: (ids) =>
+        store.setTags(
+          ids,
+          entriesOf(tags, (item) => item.ID, ids),
+        ),
+    },
+    {
+      group: 'brokers',
+      title: 'Брокери',
+      placeholder: 'Търсене на брокер...',
+      options: brokers.filter((item) => item.id && item.name).map((item) => ({ id: String(item.id), name: item.name })),
+      select: (ids) =>
+        store.setBrokers(
+          ids,
+          entriesOf(brokers, (item) => item.id, ids),
+        ),
+    },
+  ];
 
   return (
     <>
-      <FilterGroup title="Категории" activeCount={filter.categories?.length ?? 0}>
-        <OptionChips
-          group="categories"
-          options={categories}
-          chosen={filter.categories ?? []}
-          loading={nomenclatures.isLoading}
-          search={searches.categories}
-          onSearch={(text) => onSearch('categories', text)}
-          placeholder="Търсене..."
-          onToggle={(id) => {
-            const ids = toggled(filter.categories, id);
-            store.setCategories(
-              ids,
-              nomenclatures.categories.filter((item) => ids.includes(String(item.ID))),
-            );
-          }}
-        />
-      </FilterGroup>
-      <FilterGroup title="Тагове" activeCount={filter.tags?.length ?? 0}>
-        <OptionChips
-          group="tags"
-          options={tags}
-          chosen={filter.tags ?? []}
-          loading={nomenclatures.isLoading}
-          search={searches.tags}
-          onSearch={(text) => onSearch('tags', text)}
-          placeholder="Търсене..."
-          onToggle={(id) => {
-            const ids = toggled(filter.tags, id);
-            store.setTags(
-              ids,
-              nomenclatures.tags.filter((item) => ids.includes(String(item.ID))),
-            );
-          }}
-        />
-      </FilterGroup>
-      <FilterGroup title="Брокери" activeCount={filter.brokers?.length ?? 0}>
-        <OptionChips
-          group="brokers"
-          options={brokers}
-          chosen={filter.brokers ?? []}
-          loading={nomenclatures.isLoading}
-          search={searches.brokers}
-          onSearch={(text) => onSearch('brokers', text)}
-          placeholder="Търсене на брокер..."
-          onToggle={(id) => {
-            const ids = toggled(filter.brokers, id);
-            store.setBrokers(
-              ids,
-              nomenclatures.brokers.filter((item) => ids.includes(String(item.id))),
-            );
-          }}
-        />
-      </FilterGroup>
+      {groups.map(({ group, title, placeholder, options, select }) => (
+        <FilterGroup key={group} title={title} activeCount={filter[group]?.length ?? 0}>
+          <OptionChips
+            group={group}
+            options={options}
+            chosen={filter[group] ?? []}
+            loading={nomenclatures.isLoading}
+            search={searches[group]}
+            onSearch={(text) => onSearch(group, text)}
+            placeholder={placeholder}
+            onToggle={(id) => select(toggled(filter[group], id))}
+          />
+        </FilterGroup>
+      ))}
     </>
   );
 }
