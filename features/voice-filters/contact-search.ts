@@ -1,5 +1,5 @@
-import type { VoiceSearch } from './components/VoiceSearchDialog';
 import { buildContactFilterSummary, mapLLMResultToContactFilter, type ContactFilterPatch } from './contact-filter';
+import type { VoiceSearch } from './hooks/voice-search';
 
 /** The spoken search of the contact filters. */
 export const CONTACT_VOICE_SEARCH: VoiceSearch<ContactFilterPatch> = {

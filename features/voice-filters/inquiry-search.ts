@@ -1,4 +1,4 @@
-import type { VoiceSearch } from './components/VoiceSearchDialog';
+import type { VoiceSearch } from './hooks/voice-search';
 import { finalizeInquiryVoiceFilter, type InquiryFilterPatch } from './inquiry';
 
 /** The spoken search of the inquiry filters. */

@@ -1,34 +1,23 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useMemo, useState, type Ref } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Snackbar } from 'react-native-paper';
 
-import { DictationTextInput, SmartDraftMicButton, type LiveToolResult } from '@/features/voice';
-import { openPicker } from '@/platform/date-picker';
+import { SmartDraftMicButton } from '@/features/voice';
 import { useAppTheme } from '@/theme';
 import { EventFormListCard, Text } from '@/ui';
-import { formatDate } from '@/ui/format';
-import { showAppToast } from '@/ui/toast/store';
 
 import { CONTACT_FIELD_LABELS as LABELS, type ContactFormState, type ContactFormUpdate, type FormBroker } from '../form-state';
-import { applyContactDraft, restoreContactSnapshot, type ContactDraftNomenclatures, type ContactFormSnapshot } from '../rules/draft-merge';
-import { localDayOf } from '../rules/local-day';
-import { validateContactForm, type ContactFormErrors } from '../rules/validation';
-import { sectionOfChange, voiceArgsToContactDraft, type ContactFormSection } from '../rules/voice-fill';
+import { useContactFormHandle, type ContactFormHandle } from '../hooks/form-handle';
+import type { ContactDraftNomenclatures } from '../rules/draft-merge';
 
 import { AvatarPicker } from './AvatarPicker';
 import { CommunicationsEditor } from './CommunicationsEditor';
+import { ContactBirthdayField } from './ContactBirthdayField';
 import { ContactFormChipCard } from './ContactFormChipCard';
 import { ContactFormMetaCard } from './ContactFormMetaCard';
+import { ContactTextSection, type ContactTextFieldSpec } from './ContactTextSection';
 import { SourceSheet } from './SourceSheet';
 import { SpecialDatesEditor } from './SpecialDatesEditor';
-
-export interface ContactFormHandle {
-  /** Checks the fields and, when they pass, hands them to `onSubmit`; answers whether the contact was saved. */
-  submit(): Promise<boolean>;
-  /** Merges what a voice command dictated into the fields and scrolls to where it changed them. */
-  fillByVoice(args: Record<string, unknown>): Promise<LiveToolResult>;
-}
 
 export interface ContactFormProps {
   ref?: Ref<ContactFormHandle>;
@@ -49,16 +38,39 @@ export interface ContactFormProps {
   failure?: { message: string; retry(): void } | null;
 }
 
-interface SnackbarState {
-  message: string;
-  snapshot: ContactFormSnapshot | null;
-}
-
-type TextField = 'name' | 'note' | 'company' | 'companyPosition' | 'bulstat' | 'egn' | 'personIDNumber' | 'profileFacebook' | 'profileLinkedIn';
-
 const SNACKBAR_MS = 6000;
-const FIRST_BIRTHDAY_SHOWN = new Date(1990, 0, 1);
-const EMPTY_ERRORS: ContactFormErrors = {};
+
+const IDENTITY_FIELDS: readonly ContactTextFieldSpec[] = [
+  { key: 'name', required: true, checked: true, placeholder: 'Име на контакта' },
+  { key: 'note', placeholder: 'Допълнителна информация за контакта...', multiline: true, numberOfLines: 2, autoGrow: true, autoGrowMinHeight: 64 },
+];
+const COMPANY_FIELDS: readonly ContactTextFieldSpec[] = [
+  { key: 'company', placeholder: 'Име на фирма' },
+  { key: 'companyPosition', placeholder: 'Позиция в фирмата' },
+  { key: 'bulstat', keyboardType: 'numeric' },
+];
+const PERSONAL_FIELDS: readonly ContactTextFieldSpec[] = [
+  { key: 'egn', keyboardType: 'numeric', maxLength: 10, checked: true },
+  { key: 'personIDNumber' },
+];
+const SOCIAL_FIELDS: readonly ContactTextFieldSpec[] = [
+  { key: 'profileFacebook', placeholder: 'https://facebook.com/profil', keyboardType: 'url', autoCapitalize: 'none' },
+  { key: 'profileLinkedIn', placeholder: 'https://linkedin.com/in/profil', keyboardType: 'url', autoCapitalize: 'none' },
+];
+
+const chipOptions = (items: ContactDraftNomenclatures['categories']) => items.map((item) => ({ id: item.ID, name: item.Name, color: item.Color }));
+
+function LoadFailure({ message, retry }: { message: string; retry(): void }) {
+  const { colors } = useAppTheme().theme;
+  return (
+    <View style={[styles.failure, { backgroundColor: colors.errorLight }]} testID="contact-form-failure">
+      <Text color="error">{message}</Text>
+      <Button mode="outlined" onPress={retry}>
+        Опитай отново
+      </Button>
+    </View>
+  );
+}
 
 /** The fields of a contact and their checks; what a valid form is saved as is the caller's `onSubmit`. */
 export function ContactForm({
@@ -77,15 +89,15 @@ export function ContactForm({
   failure,
 }: ContactFormProps) {
   const isCreate = contactId === '';
-  const { colors } = useAppTheme().theme;
-  const [errors, setErrors] = useState<ContactFormErrors>(EMPTY_ERRORS);
   const [sourceSheetOpen, setSourceSheetOpen] = useState(false);
-  const [snackbar, setSnackbar] = useState<SnackbarState | null>(null);
-  const scroll = useRef<ScrollView>(null);
-  const sections = useRef<Record<ContactFormSection, number>>({ identity: 0, company: 0, communications: 0 });
-  const latest = useRef({ form, brokers, onSubmit });
-  useLayoutEffect(() => {
-    latest.current = { form, brokers, onSubmit };
+  const { errors, scroll, onSectionLayout, draftNotice, applyAiDraft, undoAiDraft, dismissDraftNotice } = useContactFormHandle({
+    ref,
+    form,
+    setForm,
+    brokers,
+    onSubmit,
+    nomenclatures,
+    isCreate,
   });
 
   const update = useCallback(
@@ -93,115 +105,26 @@ export function ContactForm({
     [setForm],
   );
 
-  const applyDraft = useCallback(
-    (draft: Parameters<typeof applyContactDraft>[0]['draft']) =>
-      applyContactDraft({ draft, current: latest.current.form, noms: nomenclatures, isNew: isCreate, setForm }),
-    [isCreate, nomenclatures, setForm],
-  );
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      async submit() {
-        const { form: current, brokers: chosen, onSubmit: submit } = latest.current;
-        const validation = validateContactForm(current);
-        setErrors(validation.errors);
-        if (validation.message) {
-          showAppToast(validation.message);
-          return false;
-        }
-        return submit(current, chosen);
-      },
-      async fillByVoice(args) {
-        const result = applyDraft(voiceArgsToContactDraft(args));
-        if (result.changedFieldsCount === 0) return { status: 'rejected', error: 'Не бяха разпознати нови данни за контакта.' };
-        const target = Math.max(0, sections.current[sectionOfChange(result.changedFieldKeys)] - 12);
-        requestAnimationFrame(() => scroll.current?.scrollTo({ y: target, animated: true }));
-        return { status: 'draft_updated', item_type: 'contact', fields: result.changedFieldKeys };
-      },
-    }),
-    [applyDraft],
-  );
-
-  const pickBirthday = async () => {
-    if (!editable) return;
-    const picked = await openPicker({ mode: 'date', value: latest.current.form.birthDay ?? FIRST_BIRTHDAY_SHOWN });
-    const day = picked ? localDayOf(picked) : null;
-    if (!day) return;
-    if (day.getTime() > Date.now()) {
-      showAppToast('Рожденият ден не може да е след днес.');
-      return;
-    }
-    update('birthDay', day);
-  };
-
   const sourceLabel = useMemo(() => {
     if (form.contactSource === null) return 'Избери източник';
     return nomenclatures.sources.find((entry) => String(entry.id) === String(form.contactSource))?.name ?? 'Избран източник';
   }, [form.contactSource, nomenclatures.sources]);
 
-  const onIdentityLayout = useCallback((event: LayoutChangeEvent) => {
-    sections.current.identity = event.nativeEvent.layout.y;
-  }, []);
-  const onCompanyLayout = useCallback((event: LayoutChangeEvent) => {
-    sections.current.company = event.nativeEvent.layout.y;
-  }, []);
-  const onCommunicationsLayout = useCallback((event: LayoutChangeEvent) => {
-    sections.current.communications = event.nativeEvent.layout.y;
-  }, []);
-
-  const field = (key: TextField) => ({
-    value: form[key],
-    onChangeText: (text: string) => update(key, text),
-    editable,
-    appearance: 'soft' as const,
-    testID: `contact-field-${key}`,
-  });
+  const section = { form, errors, editable, onChange: update };
 
   return (
     <>
       <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {failure ? (
-          <View style={[styles.failure, { backgroundColor: colors.errorLight }]} testID="contact-form-failure">
-            <Text color="error">{failure.message}</Text>
-            <Button mode="outlined" onPress={failure.retry}>
-              Опитай отново
-            </Button>
-          </View>
-        ) : null}
+        {failure ? <LoadFailure {...failure} /> : null}
         {isCreate ? null : <AvatarPicker contactId={contactId} imageUrl={profileImageUrl} disabled={!editable} />}
         <SmartDraftMicButton
           formKind="contact"
           variant="bar"
           label="Диктувай и въведи с AI"
           disabled={!editable || busy}
-          onDraft={(reply) => {
-            if (!reply.draft) return;
-            const result = applyDraft(reply.draft);
-            setSnackbar(
-              result.changedFieldsCount === 0
-                ? { message: 'Няма промени за прилагане.', snapshot: null }
-                : { message: `Попълнени ${result.changedFieldsCount} полета от диктовката`, snapshot: result.snapshot },
-            );
-          }}
+          onDraft={(reply) => applyAiDraft(reply.draft)}
         />
-        <View onLayout={onIdentityLayout} style={styles.section}>
-          <DictationTextInput {...field('name')} label={`${LABELS.name} *`} placeholder="Име на контакта" error={errors.name !== undefined} />
-          {errors.name ? (
-            <Text variant="caption" color="error">
-              {errors.name}
-            </Text>
-          ) : null}
-          <DictationTextInput
-            {...field('note')}
-            label={LABELS.note}
-            placeholder="Допълнителна информация за контакта..."
-            multiline
-            numberOfLines={2}
-            autoGrow
-            autoGrowMinHeight={64}
-          />
-        </View>
+        <ContactTextSection {...section} fields={IDENTITY_FIELDS} onLayout={onSectionLayout.identity} />
         <ContactFormMetaCard
           publicRow={form.publicRow}
           onPublicRowChange={(value) => update('publicRow', value)}
@@ -211,45 +134,12 @@ export function ContactForm({
           onPressSource={() => editable && setSourceSheetOpen(true)}
           disabled={!editable}
         />
-        <View onLayout={onCompanyLayout} style={styles.section}>
-          <Text variant="subtitleSmall" color="primary">
-            Фирма
-          </Text>
-          <DictationTextInput {...field('company')} label={LABELS.company} placeholder="Име на фирма" />
-          <DictationTextInput {...field('companyPosition')} label={LABELS.companyPosition} placeholder="Позиция в фирмата" />
-          <DictationTextInput {...field('bulstat')} label={LABELS.bulstat} keyboardType="numeric" />
-        </View>
-        <View style={styles.section}>
-          <Text variant="subtitleSmall" color="primary">
-            Лични данни
-          </Text>
-          <DictationTextInput {...field('egn')} label={LABELS.egn} keyboardType="numeric" maxLength={10} error={errors.egn !== undefined} />
-          {errors.egn ? (
-            <Text variant="caption" color="error">
-              {errors.egn}
-            </Text>
-          ) : null}
-          <DictationTextInput {...field('personIDNumber')} label={LABELS.personIDNumber} />
-        </View>
-        <Pressable
-          onPress={() => void pickBirthday()}
-          style={[styles.birthday, { borderColor: colors.borderLight, backgroundColor: colors.surface }]}
-          accessibilityRole="button"
-          testID="contact-birthday"
-        >
-          <MaterialCommunityIcons name="calendar" size={20} color={colors.primary} />
-          <Text style={styles.grow}>{LABELS.birthDay}</Text>
-          <Text color={form.birthDay ? 'text' : 'textSecondary'}>{form.birthDay ? formatDate(form.birthDay) : 'Избери дата'}</Text>
-          {form.birthDay && editable ? (
-            <Pressable onPress={() => update('birthDay', null)} hitSlop={8} accessibilityRole="button" accessibilityLabel="Изчисти рождения ден">
-              <MaterialCommunityIcons name="close-circle" size={18} color={colors.textSecondary} />
-            </Pressable>
-          ) : null}
-          <MaterialCommunityIcons name="chevron-right" size={20} color={colors.textSecondary} />
-        </Pressable>
+        <ContactTextSection {...section} title="Фирма" fields={COMPANY_FIELDS} onLayout={onSectionLayout.company} />
+        <ContactTextSection {...section} title="Лични данни" fields={PERSONAL_FIELDS} />
+        <ContactBirthdayField value={form.birthDay} onChange={(day) => update('birthDay', day)} editable={editable} />
         <ContactFormChipCard
           title={LABELS.categoryIds}
-          options={nomenclatures.categories.map((item) => ({ id: item.ID, name: item.Name, color: item.Color }))}
+          options={chipOptions(nomenclatures.categories)}
           selectedIds={form.categoryIds}
           onToggle={(id) => update('categoryIds', toggled(form.categoryIds, id))}
           disabled={!editable}
@@ -257,34 +147,16 @@ export function ContactForm({
         />
         <ContactFormChipCard
           title={LABELS.tagIds}
-          options={nomenclatures.tags.map((item) => ({ id: item.ID, name: item.Name, color: item.Color }))}
+          options={chipOptions(nomenclatures.tags)}
           selectedIds={form.tagIds}
           onToggle={(id) => update('tagIds', toggled(form.tagIds, id))}
           disabled={!editable}
           testID="contact-tags"
         />
-        <View onLayout={onCommunicationsLayout}>
+        <View onLayout={onSectionLayout.communications}>
           <CommunicationsEditor value={form.communications} onChange={(next) => update('communications', next)} disabled={!editable} />
         </View>
-        <View style={styles.section}>
-          <Text variant="subtitleSmall" color="primary">
-            Социални мрежи
-          </Text>
-          <DictationTextInput
-            {...field('profileFacebook')}
-            label={LABELS.profileFacebook}
-            placeholder="https://facebook.com/profil"
-            keyboardType="url"
-            autoCapitalize="none"
-          />
-          <DictationTextInput
-            {...field('profileLinkedIn')}
-            label={LABELS.profileLinkedIn}
-            placeholder="https://linkedin.com/in/profil"
-            keyboardType="url"
-            autoCapitalize="none"
-          />
-        </View>
+        <ContactTextSection {...section} title="Социални мрежи" fields={SOCIAL_FIELDS} />
         <EventFormListCard
           headerText="Брокери:"
           actionText="редакция"
@@ -311,22 +183,12 @@ export function ContactForm({
         onDismiss={() => setSourceSheetOpen(false)}
       />
       <Snackbar
-        visible={snackbar !== null}
+        visible={draftNotice !== null}
         duration={SNACKBAR_MS}
-        onDismiss={() => setSnackbar(null)}
-        action={
-          snackbar?.snapshot
-            ? {
-                label: 'Отмени',
-                onPress: () => {
-                  if (snackbar.snapshot) restoreContactSnapshot(snackbar.snapshot, setForm);
-                  setSnackbar(null);
-                },
-              }
-            : undefined
-        }
+        onDismiss={dismissDraftNotice}
+        action={draftNotice?.snapshot ? { label: 'Отмени', onPress: undoAiDraft } : undefined}
       >
-        {snackbar?.message ?? ''}
+        {draftNotice?.message ?? ''}
       </Snackbar>
     </>
   );
@@ -336,8 +198,5 @@ const toggled = (ids: readonly number[], id: number) => (ids.includes(id) ? ids.
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 12, paddingBottom: 48 },
-  section: { gap: 8 },
   failure: { borderRadius: 12, padding: 12, gap: 8 },
-  birthday: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: StyleSheet.hairlineWidth, borderRadius: 12, padding: 12 },
-  grow: { flex: 1 },
 });

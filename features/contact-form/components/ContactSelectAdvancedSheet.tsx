@@ -40,6 +40,89 @@ function Field({ label, flex, children }: { label: string; flex?: boolean; child
   );
 }
 
+/** A day of the "added" range as a local day's text, picked in the date picker. */
+function DayField({ label, value, onChange, testID }: { label: string; value: string | undefined; onChange: (day: string) => void; testID: string }) {
+  const { colors } = useAppTheme().theme;
+  const pick = async () => {
+    const picked = await openPicker({ mode: 'date', value: parseLocalDay(value) ?? new Date() });
+    const day = picked ? localDayOf(picked) : null;
+    if (day) onChange(toDayText(day));
+  };
+  return (
+    <Field label={label} flex>
+      <Pressable
+        onPress={() => void pick()}
+        style={[styles.input, { borderColor: colors.border, backgroundColor: colors.inputBackground }]}
+        accessibilityRole="button"
+        testID={testID}
+      >
+        <Text color={value ? 'text' : 'textSecondary'}>{shownDay(value)}</Text>
+      </Pressable>
+    </Field>
+  );
+}
+
+/** The title between "clear what is applied" (while something is) and the close button. */
+function SheetHead({ activeCount, onClearApplied, onClose }: { activeCount: number; onClearApplied: () => void; onClose: () => void }) {
+  const { colors } = useAppTheme().theme;
+  return (
+    <View style={styles.head}>
+      <View style={styles.headSide}>
+        {activeCount > 0 ? (
+          <Pressable onPress={onClearApplied} accessibilityRole="button" testID="contact-advanced-clear-applied">
+            <Text variant="bodySmall" color="error">{`Изчисти (${activeCount})`}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <Text variant="subtitle">Разширено търсене</Text>
+      <View style={[styles.headSide, styles.end]}>
+        <Pressable onPress={onClose} hitSlop={8} accessibilityRole="button" accessibilityLabel="Затвори">
+          <MaterialCommunityIcons name="close" size={22} color={colors.textSecondary} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+interface ApplyFooterProps {
+  onClear: () => void;
+  onApply: () => void;
+  previewCount: number;
+  isUpdatingCount: boolean;
+  isCountError: boolean;
+}
+
+/** Clears the draft, or applies it with the count of the contacts it finds. */
+function ApplyFooter({ onClear, onApply, previewCount, isUpdatingCount, isCountError }: ApplyFooterProps) {
+  const { colors } = useAppTheme().theme;
+  const footerPadding = useBottomSafePadding(12);
+  return (
+    <View style={[styles.footer, { paddingBottom: footerPadding, borderTopColor: colors.borderLight }]}>
+      <Pressable onPress={onClear} style={[styles.button, { borderColor: colors.border }]} accessibilityRole="button">
+        <Text>Изчисти</Text>
+      </Pressable>
+      <Pressable
+        onPress={onApply}
+        style={[styles.button, styles.apply, { backgroundColor: colors.primary, borderColor: colors.primary }]}
+        accessibilityRole="button"
+        testID="contact-advanced-apply"
+      >
+        {isUpdatingCount ? <ActivityIndicator size="small" color={colors.textOnPrimary} /> : null}
+        <Text color="textOnPrimary">Приложи</Text>
+        {!isUpdatingCount && !isCountError ? (
+          <AnimatedCountBadge
+            value={previewCount}
+            spring={COUNT_SPRING}
+            format={formatNumber}
+            style={[styles.count, { color: colors.textOnPrimary }]}
+            testID="contact-advanced-count"
+          />
+        ) : null}
+      </Pressable>
+    </View>
+  );
+}
+
 /** The picker's advanced criteria on a tall sheet; the apply button shows how many contacts they find. */
 export function ContactSelectAdvancedSheet({
   ref,
@@ -54,7 +137,6 @@ export function ContactSelectAdvancedSheet({
 }: ContactSelectAdvancedSheetProps) {
   const { colors } = useAppTheme().theme;
   const { sheet, draft, setDraft: change } = useSheetDraft({ ref, initialValue, onLocalChange });
-  const footerPadding = useBottomSafePadding(12);
   const { brokers, categories, tags, loadAll } = useContactNomenclatures();
 
   useEffect(() => {
@@ -75,54 +157,21 @@ export function ContactSelectAdvancedSheet({
     />
   );
 
-  const pickDay = async (key: 'dateFrom' | 'dateTo') => {
-    const picked = await openPicker({ mode: 'date', value: parseLocalDay(draft[key]) ?? new Date() });
-    const day = picked ? localDayOf(picked) : null;
-    if (day) patch({ [key]: toDayText(day) });
-  };
-
-  const dayBox = (key: 'dateFrom' | 'dateTo', label: string) => (
-    <Field label={label} flex>
-      <Pressable
-        onPress={() => void pickDay(key)}
-        style={[styles.input, { borderColor: colors.border, backgroundColor: colors.inputBackground }]}
-        accessibilityRole="button"
-        testID={`contact-advanced-${key}`}
-      >
-        <Text color={draft[key] ? 'text' : 'textSecondary'}>{shownDay(draft[key])}</Text>
-      </Pressable>
-    </Field>
-  );
-
   const idChips = (list: 'categoryIDs' | 'tagIDs' | 'brokerIDs', items: IdChoiceChipsProps['items']) => (
     <IdChoiceChips items={items} ids={draft[list]} onChange={(ids) => patch({ [list]: ids })} />
   );
 
   return (
     <BottomSheet ref={sheet} snapPoints={SNAP_POINTS} onDismiss={onDismiss} testID="contact-advanced-sheet">
-      <View style={styles.head}>
-        <View style={styles.headSide}>
-          {activeCount > 0 ? (
-            <Pressable
-              onPress={() => {
-                change(EMPTY_ADVANCED);
-                onApply(EMPTY_ADVANCED);
-                sheet.current?.dismiss();
-              }}
-              accessibilityRole="button"
-              testID="contact-advanced-clear-applied"
-            >
-              <Text variant="bodySmall" color="error">{`Изчисти (${activeCount})`}</Text>
-            </Pressable>
-          ) : null}
-        </View>
-        <Text variant="subtitle">Разширено търсене</Text>
-        <View style={[styles.headSide, styles.end]}>
-          <Pressable onPress={() => sheet.current?.dismiss()} hitSlop={8} accessibilityRole="button" accessibilityLabel="Затвори">
-            <MaterialCommunityIcons name="close" size={22} color={colors.textSecondary} />
-          </Pressable>
-        </View>
-      </View>
+      <SheetHead
+        activeCount={activeCount}
+        onClearApplied={() => {
+          change(EMPTY_ADVANCED);
+          onApply(EMPTY_ADVANCED);
+          sheet.current?.dismiss();
+        }}
+        onClose={() => sheet.current?.dismiss()}
+      />
       <BottomSheetScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.row}>
           <Field label="Номер на контакт" flex>
@@ -169,8 +218,8 @@ export function ContactSelectAdvancedSheet({
         </Field>
         <Field label="Източник">{input('source', 'напр. Уебсайт, Препоръка ...', { autoCapitalize: 'sentences', autoCorrect: false })}</Field>
         <View style={styles.row}>
-          {dayBox('dateFrom', 'Добавен от')}
-          {dayBox('dateTo', 'Добавен до')}
+          <DayField label="Добавен от" value={draft.dateFrom} onChange={(dateFrom) => patch({ dateFrom })} testID="contact-advanced-dateFrom" />
+          <DayField label="Добавен до" value={draft.dateTo} onChange={(dateTo) => patch({ dateTo })} testID="contact-advanced-dateTo" />
         </View>
         <Field label="Без контактна информация">
           <View style={styles.chips}>
@@ -179,32 +228,16 @@ export function ContactSelectAdvancedSheet({
           </View>
         </Field>
       </BottomSheetScrollView>
-      <View style={[styles.footer, { paddingBottom: footerPadding, borderTopColor: colors.borderLight }]}>
-        <Pressable onPress={() => change(EMPTY_ADVANCED)} style={[styles.button, { borderColor: colors.border }]} accessibilityRole="button">
-          <Text>Изчисти</Text>
-        </Pressable>
-        <Pressable
-          onPress={() => {
-            onApply(draft);
-            sheet.current?.dismiss();
-          }}
-          style={[styles.button, styles.apply, { backgroundColor: colors.primary, borderColor: colors.primary }]}
-          accessibilityRole="button"
-          testID="contact-advanced-apply"
-        >
-          {isUpdatingCount ? <ActivityIndicator size="small" color={colors.textOnPrimary} /> : null}
-          <Text color="textOnPrimary">Приложи</Text>
-          {!isUpdatingCount && !isCountError ? (
-            <AnimatedCountBadge
-              value={previewCount}
-              spring={COUNT_SPRING}
-              format={formatNumber}
-              style={[styles.count, { color: colors.textOnPrimary }]}
-              testID="contact-advanced-count"
-            />
-          ) : null}
-        </Pressable>
-      </View>
+      <ApplyFooter
+        onClear={() => change(EMPTY_ADVANCED)}
+        onApply={() => {
+          onApply(draft);
+          sheet.current?.dismiss();
+        }}
+        previewCount={previewCount}
+        isUpdatingCount={isUpdatingCount}
+        isCountError={isCountError}
+      />
     </BottomSheet>
   );
 }

@@ -10,9 +10,10 @@ import { NEXT_AGENT, signInTestAgent, signOutTestAgent } from '@/testing/session
 import { renderWithKit } from '@/testing/ui';
 
 import { CONTACT_VOICE_SEARCH } from '../contact-search';
+import type { VoiceSearch, VoiceSearchReading } from '../hooks/voice-search';
 import { INQUIRY_VOICE_SEARCH } from '../inquiry-search';
 
-import { VoiceSearchDialog, type VoiceSearch, type VoiceSearchReading } from './VoiceSearchDialog';
+import { VoiceSearchDialog } from './VoiceSearchDialog';
 
 function ContactVoiceSearchDialog(props: { visible: boolean; onDismiss: () => void; onApplyFilter: (patch: object) => void }) {
   return <VoiceSearchDialog search={CONTACT_VOICE_SEARCH} {...props} />;

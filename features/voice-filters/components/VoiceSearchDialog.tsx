@@ -1,63 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Modal, Portal } from 'react-native-paper';
 
-import { currentSessionTicket, loggableError } from '@/core';
-import {
-  analyzeTranscript,
-  geminiAnalyze,
-  getGoogleSpeechEncoding,
-  SMART_EVENT_MAX_RECORDING_SECONDS,
-  transcribeAudio,
-  useElapsedSeconds,
-  useRecordingSession,
-  type VoiceLlmFilter,
-} from '@/features/voice';
 import { useAppTheme } from '@/theme';
-import { agentErrorText, Text } from '@/ui';
+import { Text } from '@/ui';
 
-const LIMIT = SMART_EVENT_MAX_RECORDING_SECONDS;
+import { useVoiceSearch, VOICE_SEARCH_MAX_SECONDS as LIMIT, type VoiceSearch, type VoiceSearchStep } from '../hooks/voice-search';
+
 const PREPARING = 'Подготовка на аудио...';
 
-const RECORDING_TEXTS = {
-  realtimeOpen: 'Затворете Voice режима и опитайте отново.',
-  micDenied: 'Необходим е достъп до микрофона.',
-  noFile: 'Не получих записания файл.',
-} as const;
-
 const clock = (seconds: number) => `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
-
-export interface VoiceSearchReading<Patch> {
-  patch: Patch;
-  summary: string[];
-}
-
-/** The transcript and the region id of the analysis; the id is 0 when it named no region. */
-export interface HeardQuery {
-  transcript: string;
-  regionId: number;
-}
-
-/** What one filter makes of spoken searches. */
-export interface VoiceSearch<Patch> {
-  /** What the AI analysis reads the speech as ("contact"). */
-  context: string;
-  /** The filter fields of an AI answer, and the review's lines of them; `heard` is what the analysis heard. */
-  read: (filter: VoiceLlmFilter | undefined, heard: HeardQuery) => VoiceSearchReading<Patch> | Promise<VoiceSearchReading<Patch>>;
-  /** The status while the heard answer is turned into the filter; the analysis's last status stays without it. */
-  finalizing?: string;
-  /** The bracketed name of its log lines ("ContactVoiceSearch"). */
-  logName: string;
-  title: string;
-  /** The lead above the microphone, before and while recording. */
-  idleHint: string;
-  recordingHint: string;
-  /** The example under the microphone. */
-  example: string;
-  /** The test ids are `<testID>-dialog`, `-mic`, `-transcript`, `-error` and `-apply`. */
-  testID: string;
-}
 
 export interface VoiceSearchDialogProps<Patch> {
   search: VoiceSearch<Patch>;
@@ -91,105 +43,60 @@ function StepDot({ label, active, done }: { label: string; active: boolean; done
   );
 }
 
-type Heard = (HeardQuery & { filter: VoiceLlmFilter | undefined }) | { failure: string } | null;
+/** Record, analyse, review: the three steps as dots joined by lines. */
+function StepTrack({ step }: { step: VoiceSearchStep }) {
+  const { colors } = useAppTheme().theme;
+  return (
+    <View style={styles.steps}>
+      <StepDot label="1" active={step === 'record'} done={step !== 'record'} />
+      <View style={[styles.line, { backgroundColor: step !== 'record' ? colors.primary : colors.borderLight }]} />
+      <StepDot label="2" active={step === 'analyze'} done={step === 'review'} />
+      <View style={[styles.line, { backgroundColor: step === 'review' ? colors.primary : colors.borderLight }]} />
+      <StepDot label="3" active={step === 'review'} done={false} />
+    </View>
+  );
+}
+
+function RecordStep({
+  search,
+  isRecording,
+  elapsed,
+  onToggle,
+}: {
+  search: VoiceSearch<unknown>;
+  isRecording: boolean;
+  elapsed: number;
+  onToggle: () => void;
+}) {
+  const { colors } = useAppTheme().theme;
+  return (
+    <>
+      <Text style={styles.centred}>{isRecording ? search.recordingHint : search.idleHint}</Text>
+      {isRecording ? (
+        <Text variant="h3" color="error" style={styles.centred}>
+          {clock(elapsed)} / {clock(LIMIT)}
+        </Text>
+      ) : null}
+      <Pressable
+        onPress={onToggle}
+        accessibilityRole="button"
+        accessibilityLabel={isRecording ? 'Спри записа' : 'Започни запис'}
+        style={[styles.mic, { backgroundColor: isRecording ? colors.error : colors.primary }]}
+        testID={`${search.testID}-mic`}
+      >
+        <MaterialCommunityIcons name={isRecording ? 'stop' : 'microphone'} size={40} color={colors.textOnPrimary} />
+      </Pressable>
+      <Text color="textSecondary" style={styles.centred}>
+        {isRecording ? 'Натиснете за спиране' : search.example}
+      </Text>
+    </>
+  );
+}
 
 function VoiceSearchBody<Patch>({ search, onDismiss, onApplyFilter }: Omit<VoiceSearchDialogProps<Patch>, 'visible'>) {
   const { colors } = useAppTheme().theme;
-  const { context, testID } = search;
-  const [review, setReview] = useState<{ patch: Patch; summary: string[] } | null>(null);
-  const [transcript, setTranscript] = useState('');
-  const [error, setError] = useState<string | null>(null);
-  const [status, setStatus] = useState<string | null>(null);
-  // The heard answer is being read into the filter: the analysis step stays on screen until it is done.
-  const [finalizing, setFinalizing] = useState(false);
-  // What the agent who opened the dialog said is never the next agent's filter: once that session
-  // has ended, an answer closes the dialog and its review applies nothing.
-  const [session] = useState(currentSessionTicket);
-  const dismiss = useRef(onDismiss);
-  useEffect(() => {
-    dismiss.current = onDismiss;
-  });
-  const current = () => {
-    if (session.isCurrent()) return true;
-    dismiss.current();
-    return false;
-  };
-
-  const recording = useRecordingSession<Heard>({
-    maxSeconds: LIMIT,
-    texts: RECORDING_TEXTS,
-    reportStopFailure: true,
-    report(message) {
-      setStatus(null);
-      if (current()) setError(message);
-    },
-    async send(audio, mimeType) {
-      setStatus('Gemini AI анализ...');
-      try {
-        const result = await geminiAnalyze(audio, mimeType, context);
-        if (!current()) return null;
-        if (!result.transcript.trim()) return { failure: 'Gemini: не разпознах реч. Опитайте отново.' };
-        return { transcript: result.transcript, filter: result.filter, regionId: result.regionId ?? 0 };
-      } catch (geminiError) {
-        const geminiMessage = agentErrorText(geminiError);
-        console.warn(`[${search.logName}] Gemini FAILED: ${loggableError(geminiError)}, trying fallback...`);
-        if (!current()) return null;
-        setStatus('Fallback: разпознаване на реч...');
-        try {
-          const { encoding, sampleRate } = getGoogleSpeechEncoding();
-          const fallback = await transcribeAudio(audio, encoding, sampleRate);
-          if (!current()) return null;
-          if (!fallback.transcript.trim()) return { failure: `Не разпознах реч (Gemini: ${geminiMessage})` };
-          setTranscript(fallback.transcript);
-          setStatus('AI анализ на филтри...');
-          const analysis = await analyzeTranscript(fallback.transcript, context);
-          return { transcript: fallback.transcript, filter: analysis.filter, regionId: analysis.regionId ?? 0 };
-        } catch (fallbackError) {
-          throw new Error(`Gemini: ${geminiMessage} | Fallback: ${agentErrorText(fallbackError)}`);
-        }
-      }
-    },
-    deliver(heard) {
-      if (heard === null || !current()) return;
-      if ('failure' in heard) return heard.failure;
-      setTranscript(heard.transcript);
-      setFinalizing(true);
-      if (search.finalizing) setStatus(search.finalizing);
-      void (async () => {
-        try {
-          const reading = await search.read(heard.filter, { transcript: heard.transcript, regionId: heard.regionId });
-          if (!current()) return;
-          setReview(reading);
-        } catch (readError) {
-          if (!current()) return;
-          setError(`Грешка: ${agentErrorText(readError)}`);
-        }
-        setFinalizing(false);
-        setStatus(null);
-      })();
-    },
-  });
-  const isRecording = recording.phase === 'recording';
-  const elapsed = useElapsedSeconds(recording.startedAt, LIMIT);
-  const step = review ? 'review' : recording.phase === 'processing' || finalizing ? 'analyze' : 'record';
-
-  const toggle = () => {
-    if (!isRecording) setError(null);
-    recording.toggle();
-  };
-
-  const retry = () => {
-    setError(null);
-    setTranscript('');
-    setReview(null);
-    setStatus(null);
-  };
-
-  const apply = () => {
-    if (!review) return;
-    if (session.isCurrent()) onApplyFilter(review.patch);
-    onDismiss();
-  };
+  const { testID } = search;
+  const { step, isRecording, elapsed, review, transcript, error, status, toggle, retry, apply } = useVoiceSearch(search, onDismiss, onApplyFilter);
 
   const transcriptBox = transcript ? (
     <View style={[styles.box, { backgroundColor: colors.backgroundSecondary }]}>
@@ -211,36 +118,9 @@ function VoiceSearchBody<Patch>({ search, onDismiss, onApplyFilter }: Omit<Voice
           <MaterialCommunityIcons name="close" size={22} color={colors.textSecondary} />
         </Pressable>
       </View>
-      <View style={styles.steps}>
-        <StepDot label="1" active={step === 'record'} done={step !== 'record'} />
-        <View style={[styles.line, { backgroundColor: step !== 'record' ? colors.primary : colors.borderLight }]} />
-        <StepDot label="2" active={step === 'analyze'} done={step === 'review'} />
-        <View style={[styles.line, { backgroundColor: step === 'review' ? colors.primary : colors.borderLight }]} />
-        <StepDot label="3" active={step === 'review'} done={false} />
-      </View>
+      <StepTrack step={step} />
       <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
-        {step === 'record' ? (
-          <>
-            <Text style={styles.centred}>{isRecording ? search.recordingHint : search.idleHint}</Text>
-            {isRecording ? (
-              <Text variant="h3" color="error" style={styles.centred}>
-                {clock(elapsed)} / {clock(LIMIT)}
-              </Text>
-            ) : null}
-            <Pressable
-              onPress={toggle}
-              accessibilityRole="button"
-              accessibilityLabel={isRecording ? 'Спри записа' : 'Започни запис'}
-              style={[styles.mic, { backgroundColor: isRecording ? colors.error : colors.primary }]}
-              testID={`${testID}-mic`}
-            >
-              <MaterialCommunityIcons name={isRecording ? 'stop' : 'microphone'} size={40} color={colors.textOnPrimary} />
-            </Pressable>
-            <Text color="textSecondary" style={styles.centred}>
-              {isRecording ? 'Натиснете за спиране' : search.example}
-            </Text>
-          </>
-        ) : null}
+        {step === 'record' ? <RecordStep search={search} isRecording={isRecording} elapsed={elapsed} onToggle={toggle} /> : null}
         {step === 'analyze' ? (
           <>
             <ActivityIndicator size="large" color={colors.primary} />

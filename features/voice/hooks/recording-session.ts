@@ -66,6 +66,59 @@ export interface RecordingSession {
 }
 
 type Timer = ReturnType<typeof setTimeout>;
+type PhaseState = { phase: RecordingSessionPhase; startedAt: number | null };
+
+/** The phase, on screen and at hand for the operations, and the timer that ends a shown failure. */
+function useSessionPhase() {
+  const [state, setState] = useState<PhaseState>({ phase: 'idle', startedAt: null });
+  const phase = useRef<RecordingSessionPhase>('idle');
+  const errorReset = useRef<Timer | null>(null);
+
+  const setPhase = useCallback((next: RecordingSessionPhase, startedAt: number | null = null) => {
+    phase.current = next;
+    setState({ phase: next, startedAt });
+  }, []);
+
+  /** Holds "error" for `shownMs`; without it goes back to "idle" at once. */
+  const showFailure = useCallback(
+    (shownMs: number | undefined) => {
+      if (shownMs === undefined) {
+        setPhase('idle');
+        return;
+      }
+      setPhase('error');
+      if (errorReset.current) clearTimeout(errorReset.current);
+      errorReset.current = setTimeout(() => {
+        errorReset.current = null;
+        if (phase.current === 'error') setPhase('idle');
+      }, shownMs);
+    },
+    [setPhase],
+  );
+
+  useEffect(
+    () => () => {
+      if (errorReset.current) clearTimeout(errorReset.current);
+    },
+    [],
+  );
+
+  return { state, phase, setPhase, showFailure };
+}
+
+/**
+ * Reads a stopped clip, sends it and delivers the answer, each step through the newest options;
+ * answers the failure text to report, or null.
+ */
+async function handleClip<Result>(uri: string, mimeType: string, latest: { current: RecordingSessionOptions<Result> }): Promise<string | null> {
+  try {
+    const audio = await readRecordingAsBase64(uri);
+    const result = await latest.current.send(audio, mimeType);
+    return latest.current.deliver(result) || null;
+  } catch (error) {
+    return latest.current.processingFailure ?? `${latest.current.failurePrefix ?? 'Грешка: '}${agentErrorText(error)}`;
+  }
+}
 
 /**
  * One push-to-talk clip at a time: refuses to start while the AI chat's realtime voice is on,
@@ -75,14 +128,9 @@ type Timer = ReturnType<typeof setTimeout>;
  */
 export function useRecordingSession<Result>(options: RecordingSessionOptions<Result>): RecordingSession {
   const { maxSeconds } = options;
-  const [state, setState] = useState<{ phase: RecordingSessionPhase; startedAt: number | null }>({
-    phase: 'idle',
-    startedAt: null,
-  });
-  const phase = useRef<RecordingSessionPhase>('idle');
+  const { state, phase, setPhase, showFailure } = useSessionPhase();
   const recording = useRef<AudioRecording | null>(null);
   const autoStop = useRef<Timer | null>(null);
-  const errorReset = useRef<Timer | null>(null);
   const starting = useRef(false);
   const cancelled = useRef(false);
   const mounted = useRef(true);
@@ -90,11 +138,6 @@ export function useRecordingSession<Result>(options: RecordingSessionOptions<Res
   useLayoutEffect(() => {
     latest.current = options;
   });
-
-  const setPhase = useCallback((next: RecordingSessionPhase, startedAt: number | null = null) => {
-    phase.current = next;
-    setState({ phase: next, startedAt });
-  }, []);
 
   /** Sets the phase unless a newer recording is running. */
   const settle = useCallback(
@@ -109,6 +152,14 @@ export function useRecordingSession<Result>(options: RecordingSessionOptions<Res
     autoStop.current = null;
   }, []);
 
+  /** Lets go of the recorder, if it runs, without handling its clip. */
+  const release = useCallback(() => {
+    clearAutoStop();
+    const held = recording.current;
+    recording.current = null;
+    return stopVoiceRecording(held);
+  }, [clearAutoStop]);
+
   /** A failed start leaves a clip that is still being processed to finish in its own phase. */
   const fail = useCallback(
     (message: string, duringStart = false) => {
@@ -118,19 +169,9 @@ export function useRecordingSession<Result>(options: RecordingSessionOptions<Res
         console.warn('[useRecordingSession] reporting a failure failed:', errorMessage(error));
       }
       if (recording.current || (duringStart && phase.current === 'processing')) return;
-      const { errorShownMs } = latest.current;
-      if (errorShownMs === undefined) {
-        setPhase('idle');
-        return;
-      }
-      setPhase('error');
-      if (errorReset.current) clearTimeout(errorReset.current);
-      errorReset.current = setTimeout(() => {
-        errorReset.current = null;
-        if (phase.current === 'error') setPhase('idle');
-      }, errorShownMs);
+      showFailure(latest.current.errorShownMs);
     },
-    [setPhase],
+    [phase, showFailure],
   );
 
   const stop = useCallback(async () => {
@@ -140,34 +181,28 @@ export function useRecordingSession<Result>(options: RecordingSessionOptions<Res
     if (!clip) return;
     recording.current = null;
     setPhase('processing');
+    let uri: string | null;
     try {
-      let uri: string | null;
-      try {
-        uri = await (latest.current.reportStopFailure ? finishVoiceRecording(clip) : stopVoiceRecording(clip));
-      } catch (error) {
-        if (!cancelled.current) {
-          fail(formatRecordingStopError(error));
-          return;
-        }
-        uri = null;
-      }
-      if (cancelled.current) {
-        cancelled.current = false;
-        settle('idle');
-        return;
-      }
-      if (!uri) {
-        fail(latest.current.texts.noFile);
-        return;
-      }
-      const audio = await readRecordingAsBase64(uri);
-      const result = await latest.current.send(audio, clip.mimeType);
-      const failure = latest.current.deliver(result);
-      if (failure) fail(failure);
-      else settle('idle');
+      uri = await (latest.current.reportStopFailure ? finishVoiceRecording(clip) : stopVoiceRecording(clip));
     } catch (error) {
-      fail(latest.current.processingFailure ?? `${latest.current.failurePrefix ?? 'Грешка: '}${agentErrorText(error)}`);
+      if (!cancelled.current) {
+        fail(formatRecordingStopError(error));
+        return;
+      }
+      uri = null;
     }
+    if (cancelled.current) {
+      cancelled.current = false;
+      settle('idle');
+      return;
+    }
+    if (!uri) {
+      fail(latest.current.texts.noFile);
+      return;
+    }
+    const failure = await handleClip(uri, clip.mimeType, latest);
+    if (failure) fail(failure);
+    else settle('idle');
   }, [clearAutoStop, fail, setPhase, settle]);
 
   const start = useCallback(async () => {
@@ -179,12 +214,7 @@ export function useRecordingSession<Result>(options: RecordingSessionOptions<Res
         fail(texts.realtimeOpen, true);
         return;
       }
-      const leftover = recording.current;
-      if (leftover) {
-        recording.current = null;
-        clearAutoStop();
-        await stopVoiceRecording(leftover);
-      }
+      if (recording.current) await release();
       cancelled.current = false;
       let clip: AudioRecording;
       try {
@@ -208,33 +238,26 @@ export function useRecordingSession<Result>(options: RecordingSessionOptions<Res
     } finally {
       starting.current = false;
     }
-  }, [clearAutoStop, fail, maxSeconds, setPhase, stop]);
+  }, [fail, maxSeconds, release, setPhase, stop]);
 
   const cancel = useCallback(() => {
     cancelled.current = true;
-    clearAutoStop();
-    const held = recording.current;
-    recording.current = null;
-    void stopVoiceRecording(held);
+    void release();
     setPhase('idle');
-  }, [clearAutoStop, setPhase]);
+  }, [release, setPhase]);
 
   const toggle = useCallback(() => {
     if (phase.current === 'processing') return;
     void (phase.current === 'recording' ? stop() : start());
-  }, [start, stop]);
+  }, [phase, start, stop]);
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      clearAutoStop();
-      if (errorReset.current) clearTimeout(errorReset.current);
-      const held = recording.current;
-      recording.current = null;
-      void stopVoiceRecording(held);
+      void release();
     };
-  }, [clearAutoStop]);
+  }, [release]);
 
   return { ...state, toggle, start, stop, cancel };
 }

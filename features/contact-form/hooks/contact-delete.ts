@@ -1,0 +1,42 @@
+import { router, useNavigation } from 'expo-router';
+import { useCallback } from 'react';
+
+import { useDeleteContact } from '@/features/contacts';
+import { showDialog } from '@/platform/dialogs';
+import { showAppToast } from '@/ui/toast/store';
+
+import { canLeaveTwoScreens, type HistoryNavigation } from '../history';
+import { contactWriteErrorMessage } from '../save-errors';
+
+const CONTACTS_LIST = '/(tabs)/contacts';
+
+/**
+ * Deletes the edited contact once the agent confirms it, then leaves the form and the deleted
+ * contact's detail behind it (or goes to the contacts list); a failure is told in a dialog.
+ */
+export function useContactFormDelete(contactId: string, name: string | undefined, leaveWithoutAsking: (leave: () => void) => void) {
+  const navigation = useNavigation<HistoryNavigation>();
+  const deleteMutation = useDeleteContact();
+  return useCallback(async () => {
+    const who = name ?? 'контакта';
+    const answer = await showDialog('Изтриване', `Сигурен ли си, че искаш да изтриеш "${who}"?`, [
+      { text: 'Отказ', style: 'cancel' },
+      { text: 'Изтрий', style: 'destructive' },
+    ]);
+    if (answer?.text !== 'Изтрий') return;
+    try {
+      await deleteMutation.mutateAsync(contactId);
+      showAppToast('Изтрито');
+      leaveWithoutAsking(() => {
+        if (canLeaveTwoScreens(navigation)) {
+          router.back();
+          router.back();
+        } else {
+          router.replace(CONTACTS_LIST);
+        }
+      });
+    } catch (error) {
+      void showDialog('Грешка', contactWriteErrorMessage(error));
+    }
+  }, [contactId, deleteMutation, leaveWithoutAsking, name, navigation]);
+}
