@@ -5,11 +5,8 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useNomenclatures } from '@/features/estates';
 import { useAppTheme } from '@/theme';
 import { FilterCheckbox, Text } from '@/ui';
+import { readIdList, SlideUpPanel, toggleBrokerId } from '@/ui/form';
 import { matchesSearch } from '@/ui/pick-list/rules';
-
-import { SlideUpPanel } from '../kit/SlideUpPanel';
-
-import { readIdList, toggleBrokerId } from './id-lists';
 
 export interface BrokerMultiSelectProps {
   /** Broker ids joined by ","; empty or absent for none. */

@@ -4,9 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { EstateNearbyPlacesSection } from '@/features/estate-detail';
 import { DictationTextInput } from '@/features/voice';
 import { Text } from '@/ui';
+import { FormField, StepContainer } from '@/ui/form';
 
-import { FormField } from '../kit/FormField';
-import { StepContainer } from '../kit/StepContainer';
 import { buildAddressText } from '../location/address-text';
 import { AspectCompass, type AspectField } from '../location/AspectCompass';
 import { validPair } from '../location/coords';

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { KeyboardAwareScreen, Text, useBottomSafePadding } from '@/ui';
+import { KeyboardAwareScreen } from '../components/KeyboardAwareScreen';
+import { Text } from '../components/Text';
+import { useBottomSafePadding } from '../hooks/bottom-safe-padding';
 
 export interface StepContainerProps {
   title?: string;

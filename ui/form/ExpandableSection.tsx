@@ -3,8 +3,9 @@ import { useState, type ReactNode } from 'react';
 import { LayoutAnimation, Platform, Pressable, StyleSheet, UIManager, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
-import type { IconName } from '@/ui/icon';
+
+import { Text } from '../components/Text';
+import type { IconName } from '../icon';
 
 export interface ExpandableSectionProps {
   title: string;

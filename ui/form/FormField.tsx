@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/ui';
+import { Text } from '../components/Text';
 
 export interface FormFieldProps {
   label: string;

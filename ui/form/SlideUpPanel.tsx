@@ -3,8 +3,10 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { useAppTheme } from '@/theme';
-import { Text, useBottomSafePadding } from '@/ui';
-import { SearchBar } from '@/ui/components/SearchBar';
+
+import { SearchBar } from '../components/SearchBar';
+import { Text } from '../components/Text';
+import { useBottomSafePadding } from '../hooks/bottom-safe-padding';
 
 export interface SlideUpPanelProps {
   visible: boolean;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { TextInput } from 'react-native-paper';
 
-import { parseNum } from '../rules/numbers';
+import { parseNum } from './numbers';
 
 export interface NumberInputProps {
   value: number | undefined;
