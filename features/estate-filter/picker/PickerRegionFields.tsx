@@ -1,29 +1,18 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { NomenclatureItem, useNomenclatures } from '@/features/estates';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 import { ChoiceChip } from '@/ui/components/ChoiceChip';
+import { Field } from '@/ui/filter';
 import { splitIds } from '@/ui/filter-store';
 import type { SheetHandle } from '@/ui/sheet';
 
 import { NomenclatureSelectBottomSheet } from '../components/NomenclatureSelectBottomSheet';
 
 import { splitMainRegions, subRegionSummary } from './rules';
-
-/** A control of a picker's advanced sheet under its small label; `flex` shares a row in equal widths. */
-export function Field({ label, flex = false, children }: { label: string; flex?: boolean; children: ReactNode }) {
-  return (
-    <View style={[styles.field, flex && styles.flex]}>
-      <Text variant="captionBold" color="textSecondary">
-        {label}
-      </Text>
-      {children}
-    </View>
-  );
-}
 
 function SelectLine({
   icon,
@@ -176,7 +165,6 @@ export function PickerRegionFields({ value, onChange, nomenclatures, testID }: P
 }
 
 const styles = StyleSheet.create({
-  field: { gap: 6 },
   flex: { flex: 1 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   select: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10 },

@@ -5,7 +5,6 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { Button } from 'react-native-paper';
 
 import { currentSessionTicket } from '@/core';
-import { BoundField, FilterTextField, NavRow, RangeRow } from '@/features/estate-filter';
 import { useNomenclatures } from '@/features/estates';
 import { INQUIRY_VOICE_SEARCH, VoiceSearchDialog } from '@/features/voice-filters';
 import { openPicker } from '@/platform/date-picker';
@@ -13,6 +12,7 @@ import { useAppTheme } from '@/theme';
 import { FilterCheckbox, FilterCheckboxControl, FilterSection, ScopeFilterIconButton, Text, useDebounceValue } from '@/ui';
 import { ChoiceChip } from '@/ui/components/ChoiceChip';
 import { FilterFooter } from '@/ui/components/FilterFooter';
+import { BoundField, FilterTextField, NavRow, RangeRow } from '@/ui/filter';
 import type { CountedNoun } from '@/ui/format';
 import { navigateBack, useFilterMainHeaderApply } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';

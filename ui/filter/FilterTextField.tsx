@@ -1,7 +1,8 @@
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
+
+import { Text } from '../components/Text';
 
 export interface FilterTextFieldProps {
   value: string;

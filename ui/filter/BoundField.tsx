@@ -1,8 +1,7 @@
 import { useState } from 'react';
 
-import { boundText, cleanBoundText, parseBound } from '../range';
-
 import { FilterTextField, type FilterTextFieldProps } from './FilterTextField';
+import { boundText, cleanBoundText, parseBound } from './range';
 
 /**
  * The text of a bound field. The filter holds whole numbers, so showing the held number back while

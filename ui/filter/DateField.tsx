@@ -2,8 +2,9 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { openPicker } from '@/platform/date-picker';
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
-import { readDayKey } from '@/ui/format';
+
+import { Text } from '../components/Text';
+import { readDayKey } from '../format';
 
 export interface DateFieldProps {
   value?: string;

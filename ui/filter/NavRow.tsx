@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
+
+import { Text } from '../components/Text';
 
 export interface NavRowProps {
   title: string;
