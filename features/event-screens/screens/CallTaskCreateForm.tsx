@@ -31,6 +31,7 @@ import { DictationTextInput, SmartDraftMicButton, toEventDraft, useVoiceCreateCo
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
 import { Text, useBottomSafePadding } from '@/ui';
+import { EditorLoadState, useSingleSave } from '@/ui/editor';
 import { navigateBack, useBackFallback } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 
@@ -43,12 +44,10 @@ import { EventTaskSettingsCard } from '../components/EventTaskSettingsCard';
 import { SegmentedOptionSelector } from '../components/SegmentedOptionSelector';
 import { SelectionTypeModal } from '../components/SelectionTypeModal';
 import { DRAFT_NOTICE_MS, useDraftUndoNotice } from '../editor/draft-notice';
-import { EditorLoadState } from '../editor/EditorLoadState';
 import { useEditorLeaveGuard } from '../editor/leave-guard';
 import { editorLoadProblem } from '../editor/load';
 import { usePickedRecords, withPickedRecords } from '../editor/picked-records';
 import { saveFailureText } from '../editor/save-error';
-import { useSingleSave } from '../editor/single-save';
 import { useEventFollowUpSuggestions } from '../hooks/follow-up-suggestions';
 import { CALL_TASK_END_RULE } from '../rules/date-range';
 

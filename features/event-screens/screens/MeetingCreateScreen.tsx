@@ -29,6 +29,7 @@ import { DictationTextInput, SmartDraftMicButton, toEventDraft, useVoiceCreateCo
 import type { EventDraft } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
 import { agentErrorText, EventFormListCard, Text, useBottomSafePadding } from '@/ui';
+import { EditorLoadState, useSingleSave } from '@/ui/editor';
 import { navigateBack } from '@/ui/navigation';
 
 import { AttachedItemsSection } from '../components/AttachedItemsSection';
@@ -44,14 +45,12 @@ import { RecurrencePickerModal } from '../components/RecurrencePickerModal';
 import { SelectionTypeModal } from '../components/SelectionTypeModal';
 import { CheckRow } from '../editor/CheckRow';
 import { DRAFT_NOTICE_MS, useDraftUndoNotice } from '../editor/draft-notice';
-import { EditorLoadState } from '../editor/EditorLoadState';
 import { EditorSavePill } from '../editor/EditorSavePill';
 import { useEditorLeaveGuard } from '../editor/leave-guard';
 import { editorLoadProblem } from '../editor/load';
 import { readEditorLink, type EventEditorParams } from '../editor/params';
 import { usePickedRecords, withPickedRecords } from '../editor/picked-records';
 import { saveFailureText } from '../editor/save-error';
-import { useSingleSave } from '../editor/single-save';
 import { meetingFormFromDetail } from '../rules/meeting-edit-load';
 import {
   brokerLabel,
