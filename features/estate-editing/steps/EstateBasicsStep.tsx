@@ -3,10 +3,15 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SegmentedButtons, TextInput } from 'react-native-paper';
 
-import { formatEstateBuildedYear, useNomenclatures, type EstateNomenclatureOption, type NomenclatureItem } from '@/features/estates';
+import {
+  BrokerMultiSelect,
+  type EstateNomenclatureOption,
+  formatEstateBuildedYear,
+  type NomenclatureItem,
+  useNomenclatures,
+} from '@/features/estates';
 import { FormField, SectionLabel, StepContainer } from '@/ui/form';
 
-import { BrokerMultiSelect } from '../fields/BrokerMultiSelect';
 import { NomenclatureSelectField } from '../fields/NomenclatureSelectField';
 import { CheckField } from '../kit/CheckField';
 import type { EstateFieldErrors, EstateForm, EstateFormChange } from '../records';

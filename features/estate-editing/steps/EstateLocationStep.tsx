@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EstateNearbyPlacesSection } from '@/features/estate-detail';
+import { RegionPickerField } from '@/features/estates';
 import { DictationTextInput } from '@/features/voice';
 import { Text } from '@/ui';
 import { FormField, StepContainer } from '@/ui/form';
@@ -11,7 +12,6 @@ import { AspectCompass, type AspectField } from '../location/AspectCompass';
 import { validPair } from '../location/coords';
 import { EstateLocationMapEditor } from '../location/EstateLocationMapEditor';
 import type { EstateFieldErrors, EstateForm, EstateFormChange, EstateGpsValue, EstateLocationLabels } from '../records';
-import { RegionPickerField } from '../region/RegionPickerField';
 
 /** The rights of an edited estate that this step reads; no record means every one is allowed. */
 export interface EstateLocationPermissions {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { useNomenclatures } from '@/features/estates';
+import { PickerRegionFields, useNomenclatures } from '@/features/estates';
 import { useAppTheme, type AppTheme } from '@/theme';
 import { FilterCheckbox, Text } from '@/ui';
 import { IdChoiceChips } from '@/ui/components/IdChoiceChips';
@@ -9,7 +9,6 @@ import { boundText, DateField, digitsOnly, Field, parseBound, useBoundDraft } fr
 import { splitIds } from '@/ui/filter-store';
 import { AdvancedFilterSheet, useSheetDraft, type FilterSheetProps } from '@/ui/sheet';
 
-import { PickerRegionFields } from './PickerRegionFields';
 import { CLEARED_ADVANCED_FILTER, entryDateText, type EstatePickerAdvancedFilter } from './rules';
 
 export type EstateSelectAdvancedSheetProps = FilterSheetProps<EstatePickerAdvancedFilter>;

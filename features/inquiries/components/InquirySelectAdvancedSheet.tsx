@@ -1,8 +1,7 @@
 import { useEffect, type ComponentProps } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { PickerRegionFields } from '@/features/estate-filter';
-import { useNomenclatures } from '@/features/estates';
+import { PickerRegionFields, useNomenclatures } from '@/features/estates';
 import { useAppTheme } from '@/theme';
 import { IdChoiceChips } from '@/ui/components/IdChoiceChips';
 import { DateField, Field } from '@/ui/filter';

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { BrokerMultiSelect, RegionPickerField } from '@/features/estate-editing';
+import { BrokerMultiSelect, RegionPickerField } from '@/features/estates';
 import type { EstateSelection } from '@/features/selection';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';

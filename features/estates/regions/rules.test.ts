@@ -1,7 +1,17 @@
 import { REGIONS as SEEDED_REGIONS } from '@/devserver/areas/estates';
-import type { NomenclatureItem } from '@/features/estates';
 
-import { buildRegionRows, categorize, regionCountLine, selectAllLabel, selectAllState, visibleSubRegions } from './regions';
+import type { NomenclatureItem } from '../records/nomenclature';
+
+import {
+  buildRegionRows,
+  categorize,
+  regionCountLine,
+  selectAllLabel,
+  selectAllState,
+  splitMainRegions,
+  subRegionSummary,
+  visibleSubRegions,
+} from './rules';
 
 describe('categorize', () => {
   it.each([
@@ -77,5 +87,38 @@ describe('sub-region select-all', () => {
     ['neither', '', null, 'Избери всички (3)'],
   ])('labels the row for %s', (_name, search, group, expected) => {
     expect(selectAllLabel(visibleSubRegions(SUBS, search, group).length, search, group, GROUPS)).toBe(expected);
+  });
+});
+
+describe("the region fields of a picker's advanced sheet", () => {
+  const LOADED = [
+    { ID: 101, Name: 'Лозенец' },
+    { ID: 102, Name: 'Младост' },
+    { ID: 103, Name: 'Център' },
+  ];
+
+  it.each([
+    ['no sub-region', [], null],
+    ['two names', ['102', '101'], 'Младост, Лозенец'],
+    ['three names', ['101', '102', '103'], 'Лозенец, Младост +1'],
+    ['ids without loaded names', ['7', '8'], '2 избрани квартала'],
+    ['one id without a loaded name', ['7'], '1 избран квартал'],
+  ])('sums up %s', (_name, ids, expected) => expect(subRegionSummary(ids, LOADED)).toBe(expected));
+
+  it('offers the main regions as chips in the loaded order, any letter case', () => {
+    const regions = [
+      { ID: 1, Name: 'Варна' },
+      { ID: 2, Name: 'Банско' },
+      { ID: 3, Name: 'софия' },
+    ];
+    expect(splitMainRegions(regions)).toEqual({ main: [regions[0], regions[2]], other: [regions[1]] });
+  });
+
+  it('offers "София-град" as the main region of Sofia', () => {
+    const regions = [
+      { ID: 1, Name: 'София-град' },
+      { ID: 2, Name: 'Софийска област' },
+    ];
+    expect(splitMainRegions(regions)).toEqual({ main: [regions[0]], other: [regions[1]] });
   });
 });

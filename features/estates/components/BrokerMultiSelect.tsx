@@ -2,11 +2,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { useNomenclatures } from '@/features/estates';
 import { useAppTheme } from '@/theme';
 import { FilterCheckbox, Text } from '@/ui';
 import { readIdList, SlideUpPanel, toggleBrokerId } from '@/ui/form';
 import { matchesSearch } from '@/ui/pick-list/rules';
+
+import { useNomenclatures } from '../hooks/nomenclatures';
 
 export interface BrokerMultiSelectProps {
   /** Broker ids joined by ","; empty or absent for none. */

@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { NomenclatureItem, useNomenclatures } from '@/features/estates';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 import { ChoiceChip } from '@/ui/components/ChoiceChip';
@@ -10,8 +9,10 @@ import { Field } from '@/ui/filter';
 import { splitIds } from '@/ui/filter-store';
 import type { SheetHandle } from '@/ui/sheet';
 
-import { NomenclatureSelectBottomSheet } from '../components/NomenclatureSelectBottomSheet';
+import type { useNomenclatures } from '../hooks/nomenclatures';
+import type { NomenclatureItem } from '../records/nomenclature';
 
+import { NomenclatureSelectBottomSheet } from './NomenclatureSelectBottomSheet';
 import { splitMainRegions, subRegionSummary } from './rules';
 
 function SelectLine({

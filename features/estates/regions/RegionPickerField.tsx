@@ -2,13 +2,18 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { RegionSelectContent, SubregionChoice, SubregionSelectContent } from '@/features/estate-filter';
-import { useNomenclatures, useSubregionSelectController, type NomenclatureItem } from '@/features/estates';
 import { useVoiceDictation } from '@/features/voice';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 
+import { useNomenclatures } from '../hooks/nomenclatures';
+import { useSubregionSelectController } from '../hooks/subregion-select';
+import { type NomenclatureItem } from '../records/nomenclature';
+
 import { PickerPanel } from './PickerPanel';
+import { RegionSelectContent } from './RegionSelectContent';
+import { SubregionChoice } from './SubregionChoice';
+import { SubregionSelectContent } from './SubregionSelectContent';
 
 export interface RegionPickerFieldProps {
   regionId?: number;

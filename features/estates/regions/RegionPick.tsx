@@ -1,9 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useNomenclatures, useSubregionSelectController, type NomenclatureItem } from '@/features/estates';
 import { useVoiceDictation } from '@/features/voice';
 import { Text } from '@/ui';
+
+import { useNomenclatures } from '../hooks/nomenclatures';
+import { useSubregionSelectController } from '../hooks/subregion-select';
+import { type NomenclatureItem } from '../records/nomenclature';
 
 import { RegionSelectContent } from './RegionSelectContent';
 import { SubregionChoice } from './SubregionChoice';

@@ -1,8 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { NomenclatureItem, SubRegionGroup, useSubregionSelectController } from '@/features/estates';
 import { MeetingFeedbackDictationBar } from '@/features/voice';
 import { useAppTheme } from '@/theme';
+
+import type { useSubregionSelectController } from '../hooks/subregion-select';
+import type { NomenclatureItem, SubRegionGroup } from '../records/nomenclature';
 
 import { SubregionSelectContent } from './SubregionSelectContent';
 

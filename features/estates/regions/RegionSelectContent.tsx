@@ -2,13 +2,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import type { NomenclatureItem } from '@/features/estates';
 import { InlineMicButton, type MicState } from '@/features/voice';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 import { SearchBar } from '@/ui/components/SearchBar';
 
-import { buildRegionRows, regionCountLine, regionIconName, type RegionRow } from '../regions';
+import type { NomenclatureItem } from '../records/nomenclature';
+
+import { buildRegionRows, regionCountLine, regionIconName, type RegionRow } from './rules';
 
 export interface RegionSelectContentProps {
   items: readonly NomenclatureItem[];

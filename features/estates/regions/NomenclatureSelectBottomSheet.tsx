@@ -3,11 +3,13 @@ import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 're
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useSubregionSelectController, type NomenclatureItem, type SubRegionGroup } from '@/features/estates';
 import { useVoiceDictation } from '@/features/voice';
 import { useAppTheme } from '@/theme';
 import { Text, useBottomSafePadding } from '@/ui';
 import { BottomSheet, type SheetHandle } from '@/ui/sheet';
+
+import { useSubregionSelectController } from '../hooks/subregion-select';
+import { type NomenclatureItem, type SubRegionGroup } from '../records/nomenclature';
 
 import { RegionSelectContent } from './RegionSelectContent';
 import { SubregionChoice } from './SubregionChoice';

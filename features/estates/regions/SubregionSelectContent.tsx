@@ -2,14 +2,15 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { NomenclatureItem, SubRegionGroup } from '@/features/estates';
 import { InlineMicButton, type MicState } from '@/features/voice';
 import { useAppTheme } from '@/theme';
 import { FilterCheckboxControl, Text } from '@/ui';
 import { ChoiceChip } from '@/ui/components/ChoiceChip';
 import { SearchBar } from '@/ui/components/SearchBar';
 
-import { selectAllLabel, selectAllState, visibleSubRegions } from '../regions';
+import type { NomenclatureItem, SubRegionGroup } from '../records/nomenclature';
+
+import { selectAllLabel, selectAllState, visibleSubRegions } from './rules';
 
 export interface SubregionSelectContentProps {
   items: readonly NomenclatureItem[];

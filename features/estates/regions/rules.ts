@@ -1,7 +1,8 @@
-import type { NomenclatureItem, SubRegionGroup } from '@/features/estates';
 import { formatCount } from '@/ui/format';
 import type { IconName } from '@/ui/icon';
 import { matchesSearch } from '@/ui/pick-list/rules';
+
+import type { NomenclatureItem, SubRegionGroup } from '../records/nomenclature';
 
 export type RegionCategory = 'city' | 'region' | 'other';
 
@@ -120,4 +121,23 @@ export function selectAllLabel(count: number, search: string, groupId: string | 
   if (search.trim() !== '') return `Избери всички от резултатите (${count})`;
   const group = groupId === null ? undefined : groups.find((entry) => entry.id === groupId);
   return group ? `Избери всички в ${group.name} (${count})` : `Избери всички (${count})`;
+}
+
+/** The sub-region line of the advanced sheet: two names and how many more, or how many are chosen. */
+export function subRegionSummary(ids: readonly string[], loaded: readonly NomenclatureItem[]): string | null {
+  if (ids.length === 0) return null;
+  const names = ids.flatMap((id) => loaded.find((item) => String(item.ID) === id)?.Name ?? []);
+  if (names.length === 0) return formatCount(ids.length, { one: 'избран квартал', many: 'избрани квартала' });
+  if (names.length <= 2) return names.join(', ');
+  return `${names.slice(0, 2).join(', ')} +${names.length - 2}`;
+}
+
+export const MAIN_REGION_NAMES = ['София', 'София област', 'Варна', 'Варна Област', 'Бургас', 'Бургас Област', 'Пловдив', 'Пловдив Област'];
+
+const MAIN_NAMES = new Set(MAIN_REGION_NAMES.map(placeName));
+
+/** The regions offered as chips and the others behind "Друг район...", each in the loaded order. */
+export function splitMainRegions(regions: readonly NomenclatureItem[]) {
+  const isMain = (region: NomenclatureItem) => MAIN_NAMES.has(placeName(region.Name));
+  return { main: regions.filter(isMain), other: regions.filter((region) => !isMain(region)) };
 }
