@@ -37,6 +37,8 @@ export { useEstateFilterStore } from './store';
 export type { EstateFilter, FurnishingKey, SelectedNomenclatures } from './filter';
 export { EstateBuildingBanner } from './components/EstateBuildingBanner';
 export { BrokerMultiSelect } from './components/BrokerMultiSelect';
+export { EstateNearbyPlacesSection } from './components/EstateNearbyPlacesSection';
+export { nearbyCategoryLook, nearbyPlaceUrl, nearbyTint } from './nearby-places';
 export { PickerRegionFields } from './regions/PickerRegionFields';
 export { RegionPick, SubregionPick } from './regions/RegionPick';
 export { RegionPickerField } from './regions/RegionPickerField';

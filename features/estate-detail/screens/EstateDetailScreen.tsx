@@ -7,6 +7,7 @@ import { Button } from 'react-native-paper';
 import { parsePositiveId, usePermissionsStore } from '@/core';
 import { EstateEditActionSheet } from '@/features/estate-editing';
 import {
+  EstateNearbyPlacesSection,
   useBuildingApartments,
   useEstateDetail,
   useEstateDocuments,
@@ -31,7 +32,6 @@ import { EstateAddressSection } from '../components/EstateAddressSection';
 import { EstateContactCard } from '../components/EstateContactCard';
 import { EstateEventCard } from '../components/EstateEventCard';
 import { EstateInfoSection } from '../components/EstateInfoSection';
-import { EstateNearbyPlacesSection } from '../components/EstateNearbyPlacesSection';
 import { estateCoordinatePair } from '../coordinates';
 import {
   estateHeaderChips,

@@ -5,10 +5,10 @@ import { SegmentedButtons, TextInput } from 'react-native-paper';
 
 import {
   BrokerMultiSelect,
-  type EstateNomenclatureOption,
   formatEstateBuildedYear,
-  type NomenclatureItem,
   useNomenclatures,
+  type EstateNomenclatureOption,
+  type NomenclatureItem,
 } from '@/features/estates';
 import { FormField, SectionLabel, StepContainer } from '@/ui/form';
 

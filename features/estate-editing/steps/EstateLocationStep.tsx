@@ -1,8 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EstateNearbyPlacesSection } from '@/features/estate-detail';
-import { RegionPickerField } from '@/features/estates';
+import { EstateNearbyPlacesSection, RegionPickerField } from '@/features/estates';
 import { DictationTextInput } from '@/features/voice';
 import { Text } from '@/ui';
 import { FormField, StepContainer } from '@/ui/form';

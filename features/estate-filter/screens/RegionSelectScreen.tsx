@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { type NomenclatureItem, RegionPick, useEstateFilterStore } from '@/features/estates';
+import { RegionPick, useEstateFilterStore, type NomenclatureItem } from '@/features/estates';
 import { Screen } from '@/ui/screen';
 
 import { useClearAndOkHeader, useLeaveFilterScreen } from '../components/header';

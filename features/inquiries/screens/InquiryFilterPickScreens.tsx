@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { type NomenclatureItem, RegionPick, SubregionPick, useNomenclatures } from '@/features/estates';
+import { RegionPick, SubregionPick, useNomenclatures, type NomenclatureItem } from '@/features/estates';
 import { navigateBack, useClearAndOkHeader } from '@/ui/navigation';
 import type { PickRecord } from '@/ui/pick-list/PickList';
 import { PickListScreen, type PickListFamily } from '@/ui/pick-list/PickListScreen';

@@ -3,11 +3,11 @@ import { router } from 'expo-router';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
-import { useNearbyPlaces } from '@/features/estates';
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
 import { agentErrorText, Text } from '@/ui';
 
+import { useNearbyPlaces } from '../hooks/queries';
 import { formatAge, nearbyCategoryLook, orderNearbyCategories } from '../nearby-places';
 
 import { CategoryGroup } from './CategoryGroup';

@@ -1,5 +1,6 @@
-import type { NearbyPlace, NearbyPlacesCategory } from '@/features/estates';
 import type { IconName } from '@/ui/icon';
+
+import type { NearbyPlace, NearbyPlacesCategory } from './records/media';
 
 export interface NearbyCategoryLook {
   color: string;

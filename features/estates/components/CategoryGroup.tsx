@@ -2,11 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Fragment, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { NearbyPlacesCategory } from '@/features/estates';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 
 import { nearbyCategoryLook, nearbyTint } from '../nearby-places';
+import type { NearbyPlacesCategory } from '../records/media';
 
 import { PlaceRow } from './PlaceRow';
 

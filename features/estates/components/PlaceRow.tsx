@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { NearbyPlace } from '@/features/estates';
 import { openUrl } from '@/platform/links';
 import { Text } from '@/ui';
 
 import { formatDistance, nearbyPlaceUrl } from '../nearby-places';
+import type { NearbyPlace } from '../records/media';
 
 interface PlaceRowProps {
   place: NearbyPlace;
