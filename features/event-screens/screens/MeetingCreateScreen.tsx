@@ -7,12 +7,14 @@ import { reportHandledError, useAuth } from '@/core';
 import { useEstateFilterStore } from '@/features/estates';
 import {
   applyMeetingDraft,
+  AttachedItemsSection,
   getMeetingStateLabel,
   getMeetingTypeSelectOptions,
   MEETING_STATE_OPTIONS,
   MEETING_TYPE_OPTIONS,
   mergeDictationTranscript,
   restoreMeetingSnapshot,
+  SelectionTypeModal,
   syncMeetingOutcomeFromState,
   useEditEventDetailRefresh,
   useEditEventRelationSections,
@@ -21,7 +23,9 @@ import {
   useEventFeedbackStore,
   useLinkedParentTitle,
   useMeetingTypes,
+  usePickedRecords,
   useSaveMeeting,
+  withPickedRecords,
   type MeetingFormValues,
 } from '@/features/events';
 import type { ConsumedSelection } from '@/features/selection';
@@ -32,7 +36,6 @@ import { agentErrorText, EventFormListCard, Text, useBottomSafePadding } from '@
 import { EditorLoadState, useSingleSave } from '@/ui/editor';
 import { navigateBack } from '@/ui/navigation';
 
-import { AttachedItemsSection } from '../components/AttachedItemsSection';
 import { EventDateRangeFields, pickEventDateTime } from '../components/EventDateRangeFields';
 import { EventFollowUpEventsSection } from '../components/EventFollowUpEventsSection';
 import { EventMeetingMetaCard } from '../components/EventMeetingMetaCard';
@@ -42,14 +45,12 @@ import { GuestBrokerSelectModal } from '../components/GuestBrokerSelectModal';
 import { OptionPickerModal } from '../components/OptionPickerModal';
 import { PrioritySelector } from '../components/PrioritySelector';
 import { RecurrencePickerModal } from '../components/RecurrencePickerModal';
-import { SelectionTypeModal } from '../components/SelectionTypeModal';
 import { CheckRow } from '../editor/CheckRow';
 import { DRAFT_NOTICE_MS, useDraftUndoNotice } from '../editor/draft-notice';
 import { EditorSavePill } from '../editor/EditorSavePill';
 import { useEditorLeaveGuard } from '../editor/leave-guard';
 import { editorLoadProblem } from '../editor/load';
 import { readEditorLink, type EventEditorParams } from '../editor/params';
-import { usePickedRecords, withPickedRecords } from '../editor/picked-records';
 import { saveFailureText } from '../editor/save-error';
 import { meetingFormFromDetail } from '../rules/meeting-edit-load';
 import {

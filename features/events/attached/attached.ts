@@ -1,4 +1,5 @@
-import type { AttachedRecords, EventDetail } from '@/features/events';
+import type { AttachedRecords } from '../drafts/apply';
+import type { EventDetail } from '../records';
 
 /** The detail's primary links as attached entries; a kind the detail lacks keeps what the form held. */
 export function attachedFromDetail(detail: EventDetail, held: AttachedRecords): AttachedRecords {

@@ -6,7 +6,7 @@ import { useAppTheme } from '@/theme';
 import { Text, type TextProps } from '@/ui';
 import type { IconName } from '@/ui/icon';
 
-import { formatContactTitle, formatEstateInfo, formatInquiryInfo } from '../rules/attachments';
+import { formatContactTitle, formatEstateInfo, formatInquiryInfo } from './format';
 
 export interface AttachedItemsSectionProps {
   estates: readonly EstateSelection[];

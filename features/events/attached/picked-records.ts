@@ -1,8 +1,9 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
 
-import type { AttachedRecords } from '@/features/events';
 import { useSelectionStore, type ConsumedSelection } from '@/features/selection';
+
+import type { AttachedRecords } from '../drafts/apply';
 
 function appended<Item extends { id: unknown }>(list: Item[], item: Item | null): Item[] {
   return item && !list.some((held) => held.id === item.id) ? [...list, item] : list;

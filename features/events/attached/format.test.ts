@@ -1,6 +1,6 @@
 import type { ContactSelection, EstateSelection, InquirySelection } from '@/features/selection';
 
-import { formatContactTitle, formatEstateInfo, formatInquiryInfo } from './attachments';
+import { formatContactTitle, formatEstateInfo, formatInquiryInfo } from './format';
 
 // An estate as an edit load or a link attaches it: the record id, which no agent knows, and a name.
 const estate = (fields: Partial<EstateSelection>): EstateSelection => ({ id: '7013', code: 7013, info: 'Двустаен, Младост 1, 67 кв.м', ...fields });
