@@ -6,7 +6,8 @@ import { Button } from 'react-native-paper';
 
 import { currentSessionTicket } from '@/core';
 import { useNomenclatures } from '@/features/estates';
-import { INQUIRY_VOICE_SEARCH, VoiceSearchDialog } from '@/features/voice-filters';
+import { inquiryVoiceSearch, VoiceSearchDialog } from '@/features/voice-filters';
+import { getWebOfferRegionById } from '@/features/web-offers';
 import { openPicker } from '@/platform/date-picker';
 import { useAppTheme } from '@/theme';
 import { FilterCheckbox, FilterCheckboxControl, FilterSection, ScopeFilterIconButton, Text, useDebounceValue } from '@/ui';
@@ -28,6 +29,7 @@ import { applyInquiryVoicePatch, toFilterItem } from '../voice-patch';
 const COUNT_WAIT_MS = 400;
 const INQUIRIES_TAB = '/(tabs)/inquiries';
 const INQUIRY_NOUN: CountedNoun = { one: 'запитване', many: 'запитвания' };
+const INQUIRY_VOICE_SEARCH = inquiryVoiceSearch(getWebOfferRegionById);
 
 const OFFER_TYPES = [
   ['forSell', 'КУПУВА', 'Купува'],

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SMART_EVENT_MAX_RECORDING_SECONDS } from '@/features/voice';
 import { setRealtimeConnected } from '@/features/voice/realtime';
+import { getWebOfferRegionById } from '@/features/web-offers';
 import { RecorderError } from '@/platform/audio';
 import { audioFake } from '@/platform/audio/fake';
 import { json } from '@/testing/fetch';
@@ -10,9 +11,11 @@ import { NEXT_AGENT, signInTestAgent, signOutTestAgent } from '@/testing/session
 import { renderWithKit } from '@/testing/ui';
 
 import { CONTACT_VOICE_SEARCH } from '../contact-search';
-import { INQUIRY_VOICE_SEARCH } from '../inquiry-search';
+import { inquiryVoiceSearch } from '../inquiry-search';
 
 import { VoiceSearchDialog, type VoiceSearch, type VoiceSearchReading } from './VoiceSearchDialog';
+
+const INQUIRY_VOICE_SEARCH = inquiryVoiceSearch(getWebOfferRegionById);
 
 function ContactVoiceSearchDialog(props: { visible: boolean; onDismiss: () => void; onApplyFilter: (patch: object) => void }) {
   return <VoiceSearchDialog search={CONTACT_VOICE_SEARCH} {...props} />;
