@@ -4,6 +4,7 @@ import { currentSessionTicket, useAuth } from '@/core';
 import { useEstateFilterStore, type useNomenclatures } from '@/features/estates';
 import type { DictationBarFeedback } from '@/features/voice';
 import { processEstateVoiceFilterFromTranscript } from '@/features/voice-filters';
+import { getWebOfferRegionById } from '@/features/web-offers';
 import { agentErrorText } from '@/ui';
 
 import { applyVoiceFilterToStore, buildVoiceSuccessFeedback } from './voice-fill';
@@ -44,7 +45,7 @@ export function useEstateVoiceFill(nomenclatures: Nomenclatures) {
       setIsAnalyzing(true);
       const session = currentSessionTicket();
       try {
-        const result = await processEstateVoiceFilterFromTranscript(text);
+        const result = await processEstateVoiceFilterFromTranscript(text, getWebOfferRegionById);
         // An answer for an agent who has signed out since is no one's filter.
         if (!session.isCurrent()) return;
         if (result.summary.length === 0) {

@@ -1,6 +1,6 @@
 import { useEstateFilterStore, type SelectedNomenclatures } from '@/features/estates';
 
-import { countSelectedFilters, getBrokersLabel, getRegionLabel, getStatusLabel, getSubregionsLabel, nomLabel } from './labels';
+import { countSelectedFilters, getBrokersLabel, getRegionLabel, getStatusLabel, getSubregionsLabel } from './labels';
 
 const INITIAL_SELECTED = useEstateFilterStore.getInitialState().selectedNomenclatures;
 const selected = (items: Partial<SelectedNomenclatures>): SelectedNomenclatures => ({ ...INITIAL_SELECTED, ...items });
@@ -19,10 +19,6 @@ describe('countSelectedFilters', () => {
 
 describe('labels of chosen lists', () => {
   it.each([
-    ['names of the display items, either spelling', nomLabel([{ Name: 'Тухла' }, { name: 'Панел' }], ['1', '2']), 'Тухла, Панел'],
-    ['the number of ids without items', nomLabel([], ['1', '2']), 'Избрани: 2'],
-    ['the fallback', nomLabel([], undefined, 'Всички'), 'Всички'],
-    ['the default fallback', nomLabel(undefined, []), 'Изберете'],
     ['a region by its item', getRegionLabel({ region: '1' }, selected({ region: { ID: 1, Name: 'София-град' } })), 'София-град'],
     ['a region by its id alone', getRegionLabel({ region: '7' }, INITIAL_SELECTED), 'Регион 7'],
     ['no region', getRegionLabel({}, INITIAL_SELECTED), 'Изберете район'],

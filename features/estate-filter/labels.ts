@@ -1,12 +1,5 @@
 import type { EstateFilter, NomenclatureItem, SelectedNomenclatures } from '@/features/estates';
-
-/** A display item of a chosen list: nomenclature entries carry `Name`, brokers and some servers `name`. */
-export interface NamedItem {
-  Name?: string;
-  name?: string;
-}
-
-const nameOf = (item: NamedItem) => item.Name ?? item.name ?? '';
+import { nomLabel } from '@/ui/filter';
 
 /** How many criteria the values hold: list entries, finite numbers, non-blank texts and true flags. */
 export function countSelectedFilters(...values: unknown[]): number {
@@ -18,13 +11,6 @@ export function countSelectedFilters(...values: unknown[]): number {
     else if (value === true) count += 1;
   }
   return count;
-}
-
-/** The names of the chosen items, else how many ids are chosen, else the fallback. */
-export function nomLabel(items: readonly NamedItem[] | undefined, ids: readonly string[] | undefined, fallback = 'Изберете'): string {
-  if (items && items.length > 0) return items.map(nameOf).join(', ');
-  if (ids && ids.length > 0) return `Избрани: ${ids.length}`;
-  return fallback;
 }
 
 export function getRegionLabel(filter: EstateFilter, selected: SelectedNomenclatures): string {

@@ -1,9 +1,9 @@
 import type { AuthUser } from '@/core';
+import { attachedFromDetail } from '@/features/events/attached/attached';
 import { toEventDetail } from '@/features/events/replies';
 import { fuzzMapper } from '@/testing/fuzz';
 
 import { loadCallTaskIntoForm, readCallTaskRoute } from './call-task/form';
-import { attachedFromDetail } from './editor/attached';
 import { readEditorLink } from './editor/params';
 import { taskFormFromDetail, taskInitialValues } from './editor/task/form';
 import { mapGuestBrokerList } from './guests/records';

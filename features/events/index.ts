@@ -4,6 +4,10 @@ import '@/features/events/stores/draft';
 import '@/features/events/stores/feedback';
 import '@/features/events/stores/filter';
 
+export { attachedFromDetail } from './attached/attached';
+export { AttachedItemsSection } from './attached/AttachedItemsSection';
+export { usePickedRecords, withPickedRecords } from './attached/picked-records';
+export { SelectionTypeModal } from './attached/SelectionTypeModal';
 export { openCallLogApp } from './call-log';
 export { FollowUpSuggestionCard } from './components/FollowUpSuggestionCard';
 export { MeetingFeedbackActionsPanel } from './components/MeetingFeedbackActionsPanel';

@@ -1,4 +1,5 @@
 import { testServer } from '@/devserver/testing';
+import { getWebOfferRegionById } from '@/features/web-offers';
 import { fuzzMapper } from '@/testing/fuzz';
 import { signInTestAgent } from '@/testing/session';
 
@@ -18,12 +19,12 @@ afterEach(() => {
 
 describe('processEstateVoiceFilterFromTranscript', () => {
   it('asks nothing for a blank text', async () => {
-    await expect(processEstateVoiceFilterFromTranscript('   ')).resolves.toEqual({ filter: {}, summary: [], transcript: '' });
+    await expect(processEstateVoiceFilterFromTranscript('   ', getWebOfferRegionById)).resolves.toEqual({ filter: {}, summary: [], transcript: '' });
     expect(voiceCalls()).toHaveLength(0);
   });
 
   it("turns a spoken query into ids, the analysis' sub-regions and the region's name", async () => {
-    const result = await processEstateVoiceFilterFromTranscript(' само моите тристаен в Лозенец до 150000 евро ');
+    const result = await processEstateVoiceFilterFromTranscript(' само моите тристаен в Лозенец до 150000 евро ', getWebOfferRegionById);
     expect(result.filter).toMatchObject({
       onlyMine: true,
       forSale: true,
@@ -48,7 +49,7 @@ describe('processEstateVoiceFilterFromTranscript', () => {
 
   it("fails with the analysis' message", async () => {
     testServer.data.voiceSearchOutcomes.analyze = { kind: 'error', status: 200, error: 'Моделът мълчи' };
-    await expect(processEstateVoiceFilterFromTranscript('тристаен')).rejects.toThrow('Моделът мълчи');
+    await expect(processEstateVoiceFilterFromTranscript('тристаен', getWebOfferRegionById)).rejects.toThrow('Моделът мълчи');
   });
 });
 

@@ -1,10 +1,12 @@
 import type { EstateFilter } from '@/features/estates';
 import { analyzeSubRegions, analyzeTranscript, type VoiceLlmFilter } from '@/features/voice';
-import { getWebOfferRegionById } from '@/features/web-offers';
 
 import { loadEstateAiNomenclatures } from './nomenclatures';
 import { furnishingCodes, hasList, isAmount, isId, isSetValue, isWhole, listCount, periodDays, summaryRange, textList } from './patch-values';
 import { normalizeString, resolveVoiceFilter, type ResolveOptions, type VoiceNomenclatures } from './resolve';
+
+/** Finds a region by the id the analysis heard, for the summary's "Район" line; null when there is none. */
+export type RegionLookup = (regionId: number) => Promise<{ name: string } | null>;
 
 /** A list filter patch from speech, with one Bulgarian line per criterion understood. */
 export interface VoiceFilterResult<Patch = Partial<EstateFilter>> {
@@ -218,6 +220,7 @@ export async function finalizeEstateVoiceFilter(
   transcript: string,
   answer: VoiceLlmFilter | undefined,
   regionId: number | undefined,
+  findRegion: RegionLookup,
   options: ResolveOptions = {},
 ): Promise<VoiceFilterResult> {
   const copy: VoiceLlmFilter = { ...(answer ?? {}) };
@@ -229,7 +232,7 @@ export async function finalizeEstateVoiceFilter(
     } catch {
       // The model's own sub-regions stand.
     }
-    const region = await getWebOfferRegionById(regionId);
+    const region = await findRegion(regionId);
     if (region?.name) regionName = region.name;
   }
   let nomenclatures: VoiceNomenclatures | undefined;
@@ -244,9 +247,9 @@ export async function finalizeEstateVoiceFilter(
 }
 
 /** What the estate filter's "Попълни с AI" makes of a transcript; a blank one asks nothing. */
-export async function processEstateVoiceFilterFromTranscript(text: string): Promise<VoiceFilterResult> {
+export async function processEstateVoiceFilterFromTranscript(text: string, findRegion: RegionLookup): Promise<VoiceFilterResult> {
   const transcript = text.trim();
   if (transcript === '') return { filter: {}, summary: [], transcript: '' };
   const analysis = await analyzeTranscript(transcript);
-  return finalizeEstateVoiceFilter(transcript, analysis.filter, analysis.regionId);
+  return finalizeEstateVoiceFilter(transcript, analysis.filter, analysis.regionId, findRegion);
 }

@@ -1,11 +1,12 @@
+import type { RegionLookup } from './estate';
 import type { VoiceSearch } from './hooks/voice-search';
 import { finalizeInquiryVoiceFilter, type InquiryFilterPatch } from './inquiry';
 
-/** The spoken search of the inquiry filters. */
-export const INQUIRY_VOICE_SEARCH: VoiceSearch<InquiryFilterPatch> = {
+/** The spoken search of the inquiry filters, naming the heard region through `findRegion`. */
+export const inquiryVoiceSearch = (findRegion: RegionLookup): VoiceSearch<InquiryFilterPatch> => ({
   context: 'inquiry',
   async read(filter, heard) {
-    const { filter: patch, summary } = await finalizeInquiryVoiceFilter(heard.transcript, filter, heard.regionId);
+    const { filter: patch, summary } = await finalizeInquiryVoiceFilter(heard.transcript, filter, heard.regionId, findRegion);
     return { patch, summary };
   },
   finalizing: 'Финализиране на филтър...',
@@ -15,4 +16,4 @@ export const INQUIRY_VOICE_SEARCH: VoiceSearch<InquiryFilterPatch> = {
   recordingHint: 'Говорете... Опишете какво запитване търсите.',
   example: 'Напр: "Двустаен апартамент за покупка в София до 100 хиляди евро"',
   testID: 'inquiry-voice',
-};
+});

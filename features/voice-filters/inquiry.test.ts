@@ -1,5 +1,6 @@
 import { testServer } from '@/devserver/testing';
 import { analyzeTranscript } from '@/features/voice';
+import { getWebOfferRegionById } from '@/features/web-offers';
 import { signInTestAgent } from '@/testing/session';
 
 import { buildInquiryFilterSummary, detectInquiryOnlyMineIntent, finalizeInquiryVoiceFilter, mapLLMResultToInquiryFilter } from './inquiry';
@@ -21,7 +22,7 @@ describe('finalizeInquiryVoiceFilter', () => {
   it("turns the analysis of a spoken query into ids, the analysis' sub-regions and the region's name", async () => {
     const query = 'моите клиенти за тристаен в Лозенец до 200 000 евро, само активни';
     const analysis = await analyzeTranscript(query, 'inquiry');
-    const result = await finalizeInquiryVoiceFilter(query, analysis.filter, analysis.regionId);
+    const result = await finalizeInquiryVoiceFilter(query, analysis.filter, analysis.regionId, getWebOfferRegionById);
     expect(result).toEqual({
       filter: {
         forSell: true,
@@ -48,7 +49,7 @@ describe('finalizeInquiryVoiceFilter', () => {
   });
 
   it('asks neither the sub-regions nor the name without a region id, and names the region by its id', async () => {
-    const result = await finalizeInquiryVoiceFilter('в Лозенец', { region: 1, subRegions: [104] }, 0);
+    const result = await finalizeInquiryVoiceFilter('в Лозенец', { region: 1, subRegions: [104] }, 0, getWebOfferRegionById);
     expect(result.filter).toEqual({ region: '1', subRegions: ['104'] });
     expect(result.summary).toEqual(['Район: ID 1', 'Подрайони: 1 избрани']);
     expect(calls('analyze-subregions')).toHaveLength(0);
@@ -59,7 +60,7 @@ describe('finalizeInquiryVoiceFilter', () => {
     ['an empty sub-region analysis', { kind: 'silence' } as const],
   ])("keeps the answer's sub-regions after %s", async (_name, outcome) => {
     testServer.data.voiceSearchOutcomes['analyze-subregions'] = outcome;
-    const result = await finalizeInquiryVoiceFilter('в Лозенец', { subRegions: [104] }, 1);
+    const result = await finalizeInquiryVoiceFilter('в Лозенец', { subRegions: [104] }, 1, getWebOfferRegionById);
     expect(result.filter).toEqual({ subRegions: ['104'] });
     expect(calls('analyze-subregions')).toHaveLength(1);
   });
@@ -69,7 +70,7 @@ describe('finalizeInquiryVoiceFilter', () => {
     ['a list as the answer', [1, 2], 'тристаен'],
     ['a transcript that is no text', { types: [3] }, null as unknown as string],
   ])('does not fail for %s', async (_name, answer, transcript) => {
-    const result = await finalizeInquiryVoiceFilter(transcript, answer as never, 999);
+    const result = await finalizeInquiryVoiceFilter(transcript, answer as never, 999, getWebOfferRegionById);
     expect(result.summary).toEqual(expect.any(Array));
     expect(typeof result.transcript).toBe('string');
   });

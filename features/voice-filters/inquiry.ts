@@ -1,8 +1,7 @@
 import { analyzeSubRegions, type VoiceLlmFilter } from '@/features/voice';
-import { getWebOfferRegionById } from '@/features/web-offers';
 import { formatDayKey, readDayKey } from '@/ui/format';
 
-import type { VoiceFilterResult } from './estate';
+import type { RegionLookup, VoiceFilterResult } from './estate';
 import { loadEstateAiNomenclatures } from './nomenclatures';
 import { furnishingCodes, hasList, isAmount, isId, isSetValue, isWhole, listCount, periodDays, summaryRange, textList } from './patch-values';
 import { normalizeString, resolveVoiceFilter, type VoiceNomenclatures } from './resolve';
@@ -165,6 +164,7 @@ export async function finalizeInquiryVoiceFilter(
   transcript: string,
   answer: VoiceLlmFilter | undefined,
   regionId: number | undefined,
+  findRegion: RegionLookup,
 ): Promise<VoiceFilterResult<InquiryFilterPatch>> {
   const spoken = typeof transcript === 'string' ? transcript : '';
   const nomenclatures = await orNone(loadEstateAiNomenclatures);
@@ -173,7 +173,7 @@ export async function finalizeInquiryVoiceFilter(
   if (isId(regionId)) {
     const found = await orNone(() => analyzeSubRegions(spoken, regionId));
     if (found && found.length > 0) resolved.subRegions = found;
-    const region = await orNone(() => getWebOfferRegionById(regionId));
+    const region = await orNone(() => findRegion(regionId));
     if (region?.name) regionName = region.name;
   }
   const patch = mapLLMResultToInquiryFilter(resolved);

@@ -5,7 +5,15 @@ import { ActivityIndicator, Dimensions, Pressable, ScrollView, StyleSheet, View 
 import { Button } from 'react-native-paper';
 
 import { buildConfig, parsePositiveId } from '@/core';
-import { useEstateDetail, useNearbyPlaces, type NearbyPlace, type NearbyPlacesCategory } from '@/features/estates';
+import {
+  nearbyCategoryLook,
+  nearbyPlaceUrl,
+  nearbyTint,
+  useEstateDetail,
+  useNearbyPlaces,
+  type NearbyPlace,
+  type NearbyPlacesCategory,
+} from '@/features/estates';
 import { showDialog } from '@/platform/dialogs';
 import { openUrl } from '@/platform/links';
 import { getForegroundPermission } from '@/platform/location';
@@ -26,7 +34,6 @@ import {
   zoomForSpan,
 } from '../area-map';
 import { coordinatePair, estateCoordinatePair, type CoordinatePair } from '../coordinates';
-import { nearbyCategoryLook, nearbyPlaceUrl, nearbyTint } from '../nearby-places';
 
 const ESTATES_TAB = '/(tabs)/estates';
 const EXACT_COLOR = '#2E7D32';

@@ -6,6 +6,7 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View, type N
 import { parsePositiveId, usePermissionsStore } from '@/core';
 import { EstateEditActionSheet } from '@/features/estate-editing';
 import {
+  EstateNearbyPlacesSection,
   useBuildingApartments,
   useEstateDetail,
   useEstateDocuments,
@@ -32,7 +33,6 @@ import { EstateContactCard } from '../components/EstateContactCard';
 import { EstateDetailError } from '../components/EstateDetailError';
 import { EstateEventCard } from '../components/EstateEventCard';
 import { EstateInfoSection } from '../components/EstateInfoSection';
-import { EstateNearbyPlacesSection } from '../components/EstateNearbyPlacesSection';
 import { estateCoordinatePair } from '../coordinates';
 import {
   estateHeaderChips,

@@ -6,11 +6,8 @@ import { useEstateNomenclature, type EstateNomenclatureOption } from '@/features
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 import { ChoiceChip } from '@/ui/components/ChoiceChip';
+import { readNomenclatureIds, SlideUpPanel, toggleNomenclatureId } from '@/ui/form';
 import { matchesSearch } from '@/ui/pick-list/rules';
-
-import { SlideUpPanel } from '../kit/SlideUpPanel';
-
-import { readNomenclatureIds, toggleNomenclatureId } from './id-lists';
 
 export interface NomenclatureSelectFieldProps {
   /** The estate nomenclature to load when no `items` are given. */

@@ -5,13 +5,12 @@ import type { EditState } from '@/core';
 import { useUpdateEstateDescriptions } from '@/features/estates';
 import { DictationTextInput } from '@/features/voice';
 import { Text } from '@/ui';
+import { ExpandableSection, FormField } from '@/ui/form';
 import { Screen } from '@/ui/screen';
 
 import { useFocusedEstateEditor } from '../hooks/focused-editor';
 import { useFocusedSave } from '../hooks/focused-save';
-import { ExpandableSection } from '../kit/ExpandableSection';
 import { FocusedEditorGate } from '../kit/FocusedEditorGate';
-import { FormField } from '../kit/FormField';
 import { SaveFooter } from '../kit/SaveFooter';
 import { DESCRIPTION_LANGUAGES, descriptionsPatch, descriptionTextsOf, type DescriptionTexts } from '../rules/descriptions';
 import { isFilled } from '../rules/filled-count';

@@ -10,12 +10,12 @@ import type { ContactListItem } from '@/features/contacts';
 import { useUpdateEstateOwners } from '@/features/estates';
 import { useAppTheme } from '@/theme';
 import { Text, useBottomSafePadding } from '@/ui';
+import { SectionLabel } from '@/ui/form';
 import { navigateBack, useBackFallback } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 
 import { useFocusedEstateEditor } from '../hooks/focused-editor';
 import { FocusedEditorGate } from '../kit/FocusedEditorGate';
-import { SectionLabel } from '../kit/SectionLabel';
 import {
   initialOwnerList,
   newOwnerEntry,

@@ -7,13 +7,13 @@ import { useEstateDetail } from '@/features/estates';
 import { isCameraAvailable } from '@/platform/photo-source';
 import { useAppTheme } from '@/theme';
 import { Text, useBottomSafePadding } from '@/ui';
+import { SectionLabel } from '@/ui/form';
 import { navigateBack, useBackFallback } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 
 import { focusedEditorView } from '../hooks/focused-editor';
 import { useEstatePhotoEditor } from '../hooks/photo-editor';
 import { FocusedEditorGate } from '../kit/FocusedEditorGate';
-import { SectionLabel } from '../kit/SectionLabel';
 import { ExistingPhotoTile, NoPhotos, PendingPhotoTile, PhotoGrid } from '../photos/PhotoTiles';
 import { routeEstateId } from '../rules/route-id';
 

@@ -4,13 +4,10 @@ import { TextInput } from 'react-native-paper';
 
 import { useEstateNomenclature } from '@/features/estates';
 import { FilterCheckbox, Text } from '@/ui';
+import { ExpandableSection, FormField, NumberInput, StepContainer } from '@/ui/form';
 import type { IconName } from '@/ui/icon';
 
 import { NomenclatureSelectField } from '../fields/NomenclatureSelectField';
-import { ExpandableSection } from '../kit/ExpandableSection';
-import { FormField } from '../kit/FormField';
-import { NumberInput } from '../kit/NumberInput';
-import { StepContainer } from '../kit/StepContainer';
 import type { EstateFieldErrors, EstateForm, EstateFormChange } from '../records';
 import { countFilled } from '../rules/filled-count';
 import { showAnyField, showField } from '../rules/type-fields';

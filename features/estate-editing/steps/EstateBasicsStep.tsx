@@ -3,14 +3,17 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SegmentedButtons, TextInput } from 'react-native-paper';
 
-import { formatEstateBuildedYear, useNomenclatures, type EstateNomenclatureOption, type NomenclatureItem } from '@/features/estates';
+import {
+  BrokerMultiSelect,
+  formatEstateBuildedYear,
+  useNomenclatures,
+  type EstateNomenclatureOption,
+  type NomenclatureItem,
+} from '@/features/estates';
+import { FormField, SectionLabel, StepContainer } from '@/ui/form';
 
-import { BrokerMultiSelect } from '../fields/BrokerMultiSelect';
 import { NomenclatureSelectField } from '../fields/NomenclatureSelectField';
 import { CheckField } from '../kit/CheckField';
-import { FormField } from '../kit/FormField';
-import { SectionLabel } from '../kit/SectionLabel';
-import { StepContainer } from '../kit/StepContainer';
 import type { EstateFieldErrors, EstateForm, EstateFormChange } from '../records';
 import { readBuildYear } from '../rules/build-year';
 

@@ -4,8 +4,7 @@ import { useAuth, usePermissionsStore } from '@/core';
 import { ContactPhoneStepCard, type AttachedContact, type ContactDraft } from '@/features/contact-form';
 import type { ContactListItem } from '@/features/contacts';
 import { Text } from '@/ui';
-
-import { StepContainer } from '../kit/StepContainer';
+import { StepContainer } from '@/ui/form';
 
 export interface EstateContactStepProps {
   selectedContact: AttachedContact | null;

@@ -5,10 +5,9 @@ import { DictationTextInput } from '@/features/voice';
 import { applyEstateAiAutofill, loadEstateAiNomenclatures, type EstateAutofillResult, type EstateFormPatch } from '@/features/voice-filters';
 import { showDialog, type DialogButton } from '@/platform/dialogs';
 import { agentErrorText, Text } from '@/ui';
+import { FormField, StepContainer } from '@/ui/form';
 
 import type { EstateAiFillRun } from '../hooks/ai-fill';
-import { FormField } from '../kit/FormField';
-import { StepContainer } from '../kit/StepContainer';
 import type { EstateForm, EstateFormChange } from '../records';
 
 export interface EstateDescriptionStepProps {

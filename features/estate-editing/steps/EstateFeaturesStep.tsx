@@ -3,13 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
+import { FormField, NumberInput, SectionLabel, StepContainer } from '@/ui/form';
 
 import { NomenclatureSelectField } from '../fields/NomenclatureSelectField';
 import { CheckField } from '../kit/CheckField';
-import { FormField } from '../kit/FormField';
-import { NumberInput } from '../kit/NumberInput';
-import { SectionLabel } from '../kit/SectionLabel';
-import { StepContainer } from '../kit/StepContainer';
 import type { EstateFieldErrors, EstateForm, EstateFormChange } from '../records';
 
 export interface EstateFeaturesStepProps {

@@ -1,18 +1,16 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EstateNearbyPlacesSection } from '@/features/estate-detail';
+import { EstateNearbyPlacesSection, RegionPickerField } from '@/features/estates';
 import { DictationTextInput } from '@/features/voice';
 import { Text } from '@/ui';
+import { FormField, StepContainer } from '@/ui/form';
 
-import { FormField } from '../kit/FormField';
-import { StepContainer } from '../kit/StepContainer';
 import { buildAddressText } from '../location/address-text';
 import { AspectCompass, type AspectField } from '../location/AspectCompass';
 import { validPair } from '../location/coords';
 import { EstateLocationMapEditor } from '../location/EstateLocationMapEditor';
 import type { EstateFieldErrors, EstateForm, EstateFormChange, EstateGpsValue, EstateLocationLabels } from '../records';
-import { RegionPickerField } from '../region/RegionPickerField';
 
 /** The rights of an edited estate that this step reads; no record means every one is allowed. */
 export interface EstateLocationPermissions {

@@ -1,18 +1,14 @@
 import { useEffect } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { useNomenclatures } from '@/features/estates';
+import { PickerRegionFields, useNomenclatures } from '@/features/estates';
 import { useAppTheme, type AppTheme } from '@/theme';
 import { FilterCheckbox, Text } from '@/ui';
 import { IdChoiceChips } from '@/ui/components/IdChoiceChips';
+import { boundText, DateField, digitsOnly, Field, parseBound, useBoundDraft } from '@/ui/filter';
 import { splitIds } from '@/ui/filter-store';
 import { AdvancedFilterSheet, useSheetDraft, type FilterSheetProps } from '@/ui/sheet';
 
-import { useBoundDraft } from '../components/BoundField';
-import { boundText, digitsOnly, parseBound } from '../range';
-
-import { DateField } from './DateField';
-import { Field, PickerRegionFields } from './PickerRegionFields';
 import { CLEARED_ADVANCED_FILTER, entryDateText, type EstatePickerAdvancedFilter } from './rules';
 
 export type EstateSelectAdvancedSheetProps = FilterSheetProps<EstatePickerAdvancedFilter>;

@@ -10,8 +10,6 @@ import {
   DEFAULT_QUICK_FILTER,
   entryDateText,
   resolveQuickSearch,
-  splitMainRegions,
-  subRegionSummary,
 } from './rules';
 
 describe('resolveQuickSearch', () => {
@@ -116,37 +114,6 @@ describe('buildEstateSelection', () => {
 });
 
 describe("the advanced sheet's readings", () => {
-  const LOADED = [
-    { ID: 101, Name: 'Лозенец' },
-    { ID: 102, Name: 'Младост' },
-    { ID: 103, Name: 'Център' },
-  ];
-
-  it.each([
-    ['no sub-region', [], null],
-    ['two names', ['102', '101'], 'Младост, Лозенец'],
-    ['three names', ['101', '102', '103'], 'Лозенец, Младост +1'],
-    ['ids without loaded names', ['7', '8'], '2 избрани квартала'],
-    ['one id without a loaded name', ['7'], '1 избран квартал'],
-  ])('sums up %s', (_name, ids, expected) => expect(subRegionSummary(ids, LOADED)).toBe(expected));
-
-  it('offers the main regions as chips in the loaded order, any letter case', () => {
-    const regions = [
-      { ID: 1, Name: 'Варна' },
-      { ID: 2, Name: 'Банско' },
-      { ID: 3, Name: 'софия' },
-    ];
-    expect(splitMainRegions(regions)).toEqual({ main: [regions[0], regions[2]], other: [regions[1]] });
-  });
-
-  it('offers "София-град" as the main region of Sofia', () => {
-    const regions = [
-      { ID: 1, Name: 'София-град' },
-      { ID: 2, Name: 'Софийска област' },
-    ];
-    expect(splitMainRegions(regions)).toEqual({ main: [regions[0]], other: [regions[1]] });
-  });
-
   it.each([
     ['no sort', undefined, 'Най-нови'],
     ['a price sort', 3, 'Цена ↑'],

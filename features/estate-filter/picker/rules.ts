@@ -1,9 +1,7 @@
-import { EstateSortOption, type EstateFilter, type EstateListItem, type NomenclatureItem } from '@/features/estates';
+import { EstateSortOption, type EstateFilter, type EstateListItem } from '@/features/estates';
 import type { EstateSelection } from '@/features/selection';
 import { splitIds } from '@/ui/filter-store';
-import { formatCount, formatDayKey } from '@/ui/format';
-
-import { placeName } from '../regions';
+import { formatDayKey } from '@/ui/format';
 
 /** The picker's quick bar: search, four chips and the sort. */
 export interface EstatePickerQuickFilter {
@@ -161,25 +159,6 @@ export function buildEstateSelection(row: EstateListItem): EstateSelection {
     currency: row.currency ?? '',
     imageUrl: row.topImageUrl ?? '',
   };
-}
-
-/** The sub-region line of the advanced sheet: two names and how many more, or how many are chosen. */
-export function subRegionSummary(ids: readonly string[], loaded: readonly NomenclatureItem[]): string | null {
-  if (ids.length === 0) return null;
-  const names = ids.flatMap((id) => loaded.find((item) => String(item.ID) === id)?.Name ?? []);
-  if (names.length === 0) return formatCount(ids.length, { one: 'избран квартал', many: 'избрани квартала' });
-  if (names.length <= 2) return names.join(', ');
-  return `${names.slice(0, 2).join(', ')} +${names.length - 2}`;
-}
-
-export const MAIN_REGION_NAMES = ['София', 'София област', 'Варна', 'Варна Област', 'Бургас', 'Бургас Област', 'Пловдив', 'Пловдив Област'];
-
-const MAIN_NAMES = new Set(MAIN_REGION_NAMES.map(placeName));
-
-/** The regions offered as chips and the others behind "Друг район...", each in the loaded order. */
-export function splitMainRegions(regions: readonly NomenclatureItem[]) {
-  const isMain = (region: NomenclatureItem) => MAIN_NAMES.has(placeName(region.Name));
-  return { main: regions.filter(isMain), other: regions.filter((region) => !isMain(region)) };
 }
 
 /** A picked entry date as the filter sends it: the local calendar day, which in Bulgaria is not the UTC one after midnight. */

@@ -17,17 +17,14 @@ import { useAppTheme } from '@/theme';
 import { FilterCheckbox, FilterSection, ScopeFilterIconButton, useDebounceValue } from '@/ui';
 import { ChoiceChip } from '@/ui/components/ChoiceChip';
 import { FilterFooter } from '@/ui/components/FilterFooter';
+import { BoundField, FilterTextField, NavRow, nomLabel, RangeRow } from '@/ui/filter';
 import type { CountedNoun } from '@/ui/format';
 import { navigateBack, useBackFallback, useFilterMainHeaderApply } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 
-import { BoundField } from '../components/BoundField';
-import { FilterTextField } from '../components/FilterTextField';
 import { LinkRow } from '../components/LinkRow';
-import { NavRow } from '../components/NavRow';
-import { RangeRow } from '../components/RangeRow';
 import { useEstateVoiceFill } from '../hooks';
-import { countSelectedFilters, getBrokersLabel, getRegionLabel, getStatusLabel, getSubregionsLabel, nomLabel } from '../labels';
+import { countSelectedFilters, getBrokersLabel, getRegionLabel, getStatusLabel, getSubregionsLabel } from '../labels';
 import { ASPECT_CHIPS, FILTER_SECTIONS, sectionFields, type SectionControl } from '../sections';
 
 const COUNT_WAIT_MS = 400;

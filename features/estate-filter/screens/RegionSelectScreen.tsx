@@ -1,10 +1,9 @@
 import { useCallback } from 'react';
 
-import { useEstateFilterStore, type NomenclatureItem } from '@/features/estates';
+import { RegionPick, useEstateFilterStore, type NomenclatureItem } from '@/features/estates';
 import { Screen } from '@/ui/screen';
 
 import { useClearAndOkHeader, useLeaveFilterScreen } from '../components/header';
-import { RegionPick } from '../components/RegionPick';
 
 /** Chooses the filter's one region; a choice goes back at once. */
 export function RegionSelectScreen() {

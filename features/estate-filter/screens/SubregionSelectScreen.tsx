@@ -1,10 +1,9 @@
 import { useCallback } from 'react';
 
-import { useEstateFilterStore, type NomenclatureItem } from '@/features/estates';
+import { SubregionPick, useEstateFilterStore, type NomenclatureItem } from '@/features/estates';
 import { Screen } from '@/ui/screen';
 
 import { useClearAndOkHeader, useLeaveFilterScreen } from '../components/header';
-import { SubregionPick } from '../components/RegionPick';
 
 const NO_IDS: string[] = [];
 

@@ -1,4 +1,3 @@
-export { AttachedItemsSection, type AttachedItemsSectionProps } from './AttachedItemsSection';
 export { EventAiDictationSection } from './EventAiDictationSection';
 export { EventDateRangeFields, pickEventRange, type DateRange, type EventDateRangeFieldsProps } from './EventDateRangeFields';
 export { EventFilterSheet, type EventFilterSheetProps, type EventFilterSheetValue } from './EventFilterSheet';
@@ -12,5 +11,4 @@ export { GuestBrokerSelectModal, type GuestBrokerSelectModalProps } from './Gues
 export { MeetingPendingBanner } from './MeetingPendingBanner';
 export { PrioritySelector, type PrioritySelectorProps } from './PrioritySelector';
 export { RecurrencePickerModal, type RecurrencePickerModalProps } from './RecurrencePickerModal';
-export { SelectionTypeModal, type SelectionTypeModalProps } from './SelectionTypeModal';
 export { EventFormListCard, type EventFormListItem } from '@/ui';

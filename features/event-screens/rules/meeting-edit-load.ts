@@ -1,13 +1,12 @@
 import type { AuthUser } from '@/core';
 import {
+  attachedFromDetail,
   buildVapiReminderMessage,
   needsDefaultVapiReminderMessage,
   parseEventDate,
   syncMeetingOutcomeFromState,
   type EventDetail,
 } from '@/features/events';
-
-import { attachedFromDetail } from '../editor/attached';
 
 import type { MeetingForm } from './meeting-form';
 

@@ -7,9 +7,10 @@ import { Snackbar } from 'react-native-paper';
 import { reportHandledError } from '@/core';
 import {
   applyCallTaskDraft,
+  AttachedItemsSection,
   CALL_STATE_OPTIONS,
-  CallState,
   callbackSchedule,
+  CallState,
   formatEventDate,
   formatTime,
   MeetingFeedbackActionsPanel,
@@ -17,13 +18,16 @@ import {
   parentEventFallbackTitle,
   resolveFollowUpScheduleAnchor,
   restoreCallTaskSnapshot,
+  SelectionTypeModal,
   useEditEventDetailRefresh,
   useEditEventRelationSections,
   useEventDetail,
   useEventDraftStore,
   useEventFeedbackStore,
   useLinkedParentTitle,
+  usePickedRecords,
   useSaveCallTask,
+  withPickedRecords,
   type CallTaskFormValues,
 } from '@/features/events';
 import type { ConsumedSelection } from '@/features/selection';
@@ -31,24 +35,20 @@ import { DictationTextInput, SmartDraftMicButton, toEventDraft, useVoiceCreateCo
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
 import { Text, useBottomSafePadding } from '@/ui';
+import { EditorLoadState, useSingleSave } from '@/ui/editor';
 import { navigateBack, useBackFallback } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 
 import { buildCallTaskSaveInput, loadCallTaskIntoForm, readCallTaskRoute, type CallTaskForm } from '../call-task/form';
-import { AttachedItemsSection } from '../components/AttachedItemsSection';
 import { EventDateRangeFields, pickEventDateTime, pickEventRange } from '../components/EventDateRangeFields';
 import { EventFollowUpEventsSection } from '../components/EventFollowUpEventsSection';
 import { EventParentLinkSection } from '../components/EventParentLinkSection';
 import { EventTaskSettingsCard } from '../components/EventTaskSettingsCard';
 import { SegmentedOptionSelector } from '../components/SegmentedOptionSelector';
-import { SelectionTypeModal } from '../components/SelectionTypeModal';
 import { DRAFT_NOTICE_MS, useDraftUndoNotice } from '../editor/draft-notice';
-import { EditorLoadState } from '../editor/EditorLoadState';
 import { useEditorLeaveGuard } from '../editor/leave-guard';
 import { editorLoadProblem } from '../editor/load';
-import { usePickedRecords, withPickedRecords } from '../editor/picked-records';
 import { saveFailureText } from '../editor/save-error';
-import { useSingleSave } from '../editor/single-save';
 import { useEventFollowUpSuggestions } from '../hooks/follow-up-suggestions';
 import { CALL_TASK_END_RULE } from '../rules/date-range';
 

@@ -6,12 +6,14 @@ import { Snackbar, TextInput } from 'react-native-paper';
 import { reportHandledError, useAuth } from '@/core';
 import {
   applyMeetingDraft,
+  AttachedItemsSection,
   getMeetingStateLabel,
   getMeetingTypeSelectOptions,
   MEETING_STATE_OPTIONS,
   MEETING_TYPE_OPTIONS,
   mergeDictationTranscript,
   restoreMeetingSnapshot,
+  SelectionTypeModal,
   syncMeetingOutcomeFromState,
   useEditEventDetailRefresh,
   useEditEventRelationSections,
@@ -20,7 +22,9 @@ import {
   useEventFeedbackStore,
   useLinkedParentTitle,
   useMeetingTypes,
+  usePickedRecords,
   useSaveMeeting,
+  withPickedRecords,
   type MeetingFormValues,
 } from '@/features/events';
 import { useBrokerPickStore, type BrokerPickOwner, type ConsumedSelection } from '@/features/selection';
@@ -28,9 +32,9 @@ import { DictationTextInput, SmartDraftMicButton, toEventDraft, useVoiceCreateCo
 import type { EventDraft } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
 import { agentErrorText, EventFormListCard, Text, useBottomSafePadding } from '@/ui';
+import { EditorLoadState, useSingleSave } from '@/ui/editor';
 import { navigateBack } from '@/ui/navigation';
 
-import { AttachedItemsSection } from '../components/AttachedItemsSection';
 import { EventDateRangeFields, pickEventDateTime } from '../components/EventDateRangeFields';
 import { EventFollowUpEventsSection } from '../components/EventFollowUpEventsSection';
 import { EventMeetingMetaCard } from '../components/EventMeetingMetaCard';
@@ -40,17 +44,13 @@ import { GuestBrokerSelectModal } from '../components/GuestBrokerSelectModal';
 import { OptionPickerModal } from '../components/OptionPickerModal';
 import { PrioritySelector } from '../components/PrioritySelector';
 import { RecurrencePickerModal } from '../components/RecurrencePickerModal';
-import { SelectionTypeModal } from '../components/SelectionTypeModal';
 import { CheckRow } from '../editor/CheckRow';
 import { DRAFT_NOTICE_MS, useDraftUndoNotice } from '../editor/draft-notice';
-import { EditorLoadState } from '../editor/EditorLoadState';
 import { EditorSavePill } from '../editor/EditorSavePill';
 import { useEditorLeaveGuard } from '../editor/leave-guard';
 import { editorLoadProblem } from '../editor/load';
 import { readEditorLink, type EventEditorParams } from '../editor/params';
-import { usePickedRecords, withPickedRecords } from '../editor/picked-records';
 import { saveFailureText } from '../editor/save-error';
-import { useSingleSave } from '../editor/single-save';
 import { meetingFormFromDetail } from '../rules/meeting-edit-load';
 import {
   brokerLabel,

@@ -6,43 +6,43 @@ import { Snackbar } from 'react-native-paper';
 import { reportHandledError } from '@/core';
 import {
   applyTaskDraft,
+  AttachedItemsSection,
   MeetingFeedbackActionsPanel,
   mergeDictationTranscript,
+  parentEventFallbackTitle,
   resolveFollowUpScheduleAnchor,
   restoreTaskSnapshot,
+  SelectionTypeModal,
   useEditEventDetailRefresh,
   useEditEventRelationSections,
   useEventDetail,
   useEventDraftStore,
   useEventFeedbackStore,
   useLinkedParentTitle,
+  usePickedRecords,
   useSaveTask,
-  parentEventFallbackTitle,
+  withPickedRecords,
   type TaskFormValues,
 } from '@/features/events';
 import { DictationTextInput, SmartDraftMicButton, toEventDraft, useVoiceCreateConfirmation, type EventDraft } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
 import { Text, useBottomSafePadding } from '@/ui';
+import { EditorLoadState, useSingleSave } from '@/ui/editor';
 import { navigateBack, useBackFallback } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 
-import { AttachedItemsSection } from '../components/AttachedItemsSection';
 import { EventDateRangeFields, pickEventRange } from '../components/EventDateRangeFields';
 import { EventFollowUpEventsSection } from '../components/EventFollowUpEventsSection';
 import { EventParentLinkSection } from '../components/EventParentLinkSection';
 import { EventTaskSettingsCard } from '../components/EventTaskSettingsCard';
 import { PrioritySelector } from '../components/PrioritySelector';
-import { SelectionTypeModal } from '../components/SelectionTypeModal';
 import { CheckRow } from '../editor/CheckRow';
 import { DRAFT_NOTICE_MS, useDraftUndoNotice } from '../editor/draft-notice';
-import { EditorLoadState } from '../editor/EditorLoadState';
 import { EditorSavePill } from '../editor/EditorSavePill';
 import { useEditorLeaveGuard } from '../editor/leave-guard';
 import { editorLoadProblem } from '../editor/load';
 import { readEditorLink } from '../editor/params';
-import { usePickedRecords, withPickedRecords } from '../editor/picked-records';
 import { saveFailureText } from '../editor/save-error';
-import { useSingleSave } from '../editor/single-save';
 import { buildTaskSaveInput, taskFormFromDetail, taskInitialValues, type ParentLink, type TaskForm } from '../editor/task/form';
 import { useEventFollowUpSuggestions } from '../hooks/follow-up-suggestions';
 import { TASK_END_RULE } from '../rules/date-range';

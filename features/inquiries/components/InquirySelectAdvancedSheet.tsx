@@ -1,10 +1,10 @@
 import { useEffect, type ComponentProps } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { DateField, Field, PickerRegionFields } from '@/features/estate-filter';
-import { useNomenclatures } from '@/features/estates';
+import { PickerRegionFields, useNomenclatures } from '@/features/estates';
 import { useAppTheme } from '@/theme';
 import { IdChoiceChips } from '@/ui/components/IdChoiceChips';
+import { DateField, Field } from '@/ui/filter';
 import { formatDayKey } from '@/ui/format';
 import { AdvancedFilterSheet, useSheetDraft, type FilterSheetProps } from '@/ui/sheet';
 

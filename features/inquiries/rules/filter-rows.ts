@@ -1,4 +1,4 @@
-import { nomLabel } from '@/features/estate-filter';
+import { nomLabel } from '@/ui/filter';
 
 import type { InquiryFilter, InquirySelectedNomenclatures } from '../store';
 

@@ -5,13 +5,13 @@ import { Button, Snackbar } from 'react-native-paper';
 
 import { getPendingCreate, useAuth, usePermissionsStore } from '@/core';
 import { SourceSheet, type AttachedContact } from '@/features/contact-form';
-import { ExpandableSection } from '@/features/estate-editing';
 import { useEstateDetail, useEstateNomenclature, useNomenclatures, type EstateDetail } from '@/features/estates';
 import { useInquiryDraftStore, useSelectionStore } from '@/features/selection';
 import type { VoiceLlmFilter } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
 import { agentErrorText, useBottomSafePadding } from '@/ui';
+import { ExpandableSection } from '@/ui/form';
 import { useLeaveGuard } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { RegionPick, SubregionPick } from '@/features/estate-filter';
-import { useNomenclatures, type NomenclatureItem } from '@/features/estates';
+import { RegionPick, SubregionPick, useNomenclatures, type NomenclatureItem } from '@/features/estates';
 import { navigateBack, useClearAndOkHeader } from '@/ui/navigation';
 import type { PickRecord } from '@/ui/pick-list/PickList';
 import { PickListScreen, type PickListFamily } from '@/ui/pick-list/PickListScreen';

@@ -3,11 +3,12 @@ import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { BoundField, FilterTextField, NavRow, RangeRow } from '@/features/estate-filter';
 import { useNomenclatures } from '@/features/estates';
-import { INQUIRY_VOICE_SEARCH, VoiceSearchDialog } from '@/features/voice-filters';
+import { inquiryVoiceSearch, VoiceSearchDialog } from '@/features/voice-filters';
+import { getWebOfferRegionById } from '@/features/web-offers';
 import { FilterSection, ScopeFilterIconButton, useDebounceValue } from '@/ui';
 import { FilterFooter } from '@/ui/components/FilterFooter';
+import { BoundField, FilterTextField, NavRow, RangeRow } from '@/ui/filter';
 import type { CountedNoun } from '@/ui/format';
 import { navigateBack, useFilterMainHeaderApply } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
@@ -23,6 +24,7 @@ import { useInquiryFilterStore, type InquiryFilter } from '../store';
 const COUNT_WAIT_MS = 400;
 const INQUIRIES_TAB = '/(tabs)/inquiries';
 const INQUIRY_NOUN: CountedNoun = { one: 'запитване', many: 'запитвания' };
+const INQUIRY_VOICE_SEARCH = inquiryVoiceSearch(getWebOfferRegionById);
 
 const RANGES = [
   ['priceFrom', 'priceTo', 'Цена от:', 'Цена до:', 'price'],

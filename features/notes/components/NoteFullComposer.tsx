@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View }
 import { Button, Tooltip } from 'react-native-paper';
 import Animated, { Easing, useAnimatedStyle } from 'react-native-reanimated';
 
-import { AttachedItemsSection } from '@/features/event-screens';
+import { AttachedItemsSection } from '@/features/events';
 import type { ContactSelection, EstateSelection, InquirySelection } from '@/features/selection';
 import { tokens, useAppTheme } from '@/theme';
 import { KeyboardAwareScreen, Text, useBottomSafePadding } from '@/ui';

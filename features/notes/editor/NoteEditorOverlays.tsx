@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { Snackbar } from 'react-native-paper';
 
-import { SelectionTypeModal } from '@/features/event-screens';
+import { SelectionTypeModal } from '@/features/events';
 
 import { NoteAiPreviewSheet } from '../components/NoteAiPreviewSheet';
 

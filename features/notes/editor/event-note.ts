@@ -1,5 +1,4 @@
-import { attachedFromDetail } from '@/features/event-screens';
-import { EventType, type EventDetail, type NoteEventSaveInput } from '@/features/events';
+import { attachedFromDetail, EventType, type EventDetail, type NoteEventSaveInput } from '@/features/events';
 import type { ConsumedSelection } from '@/features/selection';
 import { toLocalNaiveISO } from '@/ui/format';
 

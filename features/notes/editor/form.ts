@@ -1,4 +1,4 @@
-import { withPickedRecords } from '@/features/event-screens';
+import { withPickedRecords } from '@/features/events';
 import type { ConsumedSelection } from '@/features/selection';
 
 import { buildNoteSaveLinks, hydrateAttachedFromNote, type NoteAttachments } from '../links';

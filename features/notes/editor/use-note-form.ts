@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { usePickedRecords } from '@/features/event-screens';
+import { usePickedRecords } from '@/features/events';
 import type { ConsumedSelection } from '@/features/selection';
 import { useVoiceDictation } from '@/features/voice';
 

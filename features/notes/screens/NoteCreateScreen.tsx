@@ -3,11 +3,11 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { reportHandledError } from '@/core';
-import { EditorLoadState, useSingleSave } from '@/features/event-screens';
 import { useEventDetail, useSaveNoteEvent } from '@/features/events';
 import { useVoiceCreateConfirmation } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
 import { agentErrorText } from '@/ui';
+import { EditorLoadState, useSingleSave } from '@/ui/editor';
 import { navigateBack, useLeaveGuard } from '@/ui/navigation';
 
 import { NoteFullComposer } from '../components/NoteFullComposer';

@@ -5,10 +5,10 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 
 import { reportHandledError, UnconfirmedWriteError } from '@/core';
-import { EditorLoadState, useSingleSave } from '@/features/event-screens';
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
+import { EditorLoadState, useSingleSave } from '@/ui/editor';
 import { HeaderNavIconButton, navigateBack, useLeaveGuard } from '@/ui/navigation';
 
 import { NoteFullComposer } from '../components/NoteFullComposer';

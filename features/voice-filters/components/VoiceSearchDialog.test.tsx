@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SMART_EVENT_MAX_RECORDING_SECONDS } from '@/features/voice';
 import { setRealtimeConnected } from '@/features/voice/realtime';
+import { getWebOfferRegionById } from '@/features/web-offers';
 import { RecorderError } from '@/platform/audio';
 import { audioFake } from '@/platform/audio/fake';
 import { json } from '@/testing/fetch';
@@ -11,9 +12,11 @@ import { renderWithKit } from '@/testing/ui';
 
 import { CONTACT_VOICE_SEARCH } from '../contact-search';
 import type { VoiceSearch, VoiceSearchReading } from '../hooks/voice-search';
-import { INQUIRY_VOICE_SEARCH } from '../inquiry-search';
+import { inquiryVoiceSearch } from '../inquiry-search';
 
 import { VoiceSearchDialog } from './VoiceSearchDialog';
+
+const INQUIRY_VOICE_SEARCH = inquiryVoiceSearch(getWebOfferRegionById);
 
 function ContactVoiceSearchDialog(props: { visible: boolean; onDismiss: () => void; onApplyFilter: (patch: object) => void }) {
   return <VoiceSearchDialog search={CONTACT_VOICE_SEARCH} {...props} />;

@@ -1,6 +1,7 @@
 import {
-  parseEventDate,
+  attachedFromDetail,
   parentEventFallbackTitle,
+  parseEventDate,
   type AttachedRecords,
   type EventDetail,
   type EventReminder,
@@ -10,7 +11,6 @@ import { TaskPriority } from '@/features/voice';
 import { toLocalNaiveISO } from '@/ui/format';
 
 import { attachedLinks } from '../../rules/meeting-save';
-import { attachedFromDetail } from '../attached';
 import type { EditorLink } from '../params';
 
 const HOUR_MS = 3_600_000;

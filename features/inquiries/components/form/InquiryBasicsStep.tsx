@@ -3,10 +3,11 @@ import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { BrokerMultiSelect, FormField, RegionPickerField, StepContainer } from '@/features/estate-editing';
+import { BrokerMultiSelect, RegionPickerField } from '@/features/estates';
 import type { EstateSelection } from '@/features/selection';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
+import { FormField, StepContainer } from '@/ui/form';
 
 import type { InquiryForm } from '../../records';
 import { DEAL_TYPE_OPTIONS, joinIds, splitIds } from '../../rules/form-values';

@@ -1,5 +1,5 @@
 import { ContactPhoneStepCard } from '@/features/contact-form';
-import { StepContainer } from '@/features/estate-editing';
+import { StepContainer } from '@/ui/form';
 
 import type { InquiryContactStepProps } from './types';
 

@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { StepContainer, FormField } from '@/features/estate-editing';
 import { DictationTextInput } from '@/features/voice';
 import { Text } from '@/ui';
+import { FormField, StepContainer } from '@/ui/form';
 
 import { fillInquiryFromNote } from '../../rules/ai-fill';
 

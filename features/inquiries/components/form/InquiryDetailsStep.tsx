@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FormField, StepContainer } from '@/features/estate-editing';
 import { Text } from '@/ui';
 import { ChoiceChip } from '@/ui/components/ChoiceChip';
+import { FormField, StepContainer } from '@/ui/form';
 
 import { FURNISHED_OPTIONS, PRIORITY_OPTIONS, toggleId, type InquiryOption } from '../../rules/form-values';
 

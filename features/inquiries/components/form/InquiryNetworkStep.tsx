@@ -1,5 +1,5 @@
-import { StepContainer, FormField } from '@/features/estate-editing';
 import { DictationTextInput } from '@/features/voice';
+import { FormField, StepContainer } from '@/ui/form';
 
 import type { InquiryForm } from '../../records';
 

@@ -1,0 +1,2 @@
+export { EditorLoadState } from './EditorLoadState';
+export { useSingleSave } from './single-save';

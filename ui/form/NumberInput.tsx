@@ -1,0 +1,44 @@
+import { useState } from 'react';
+import { TextInput } from 'react-native-paper';
+
+import { parseNum } from './numbers';
+
+export interface NumberInputProps {
+  value: number | undefined;
+  onChange: (value: number | undefined) => void;
+  /** Accepts "," or "." as the decimal separator. */
+  decimal?: boolean;
+  placeholder?: string;
+  disabled?: boolean;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+const shownNumber = (value: number | undefined) => (value === undefined || Number.isNaN(value) ? '' : String(value));
+
+/**
+ * A numeric input that stores `parseNum` of every change and shows the stored number. A decimal input
+ * keeps the typed text while focused, so that "2," survives on the way to "2,5"; when the stored number
+ * changes from elsewhere meanwhile, the input shows that number instead.
+ */
+export function NumberInput({ value, onChange, decimal = false, placeholder, disabled = false, accessibilityLabel, testID }: NumberInputProps) {
+  const [typed, setTyped] = useState<string | null>(null);
+  const keepsTyped = decimal && typed !== null && parseNum(typed, true) === value;
+  return (
+    <TextInput
+      mode="outlined"
+      dense
+      value={keepsTyped ? typed : shownNumber(value)}
+      onChangeText={(text) => {
+        if (decimal) setTyped(text);
+        onChange(parseNum(text, decimal));
+      }}
+      onBlur={() => setTyped(null)}
+      keyboardType={decimal ? 'decimal-pad' : 'number-pad'}
+      placeholder={placeholder}
+      disabled={disabled}
+      accessibilityLabel={accessibilityLabel ?? placeholder}
+      testID={testID}
+    />
+  );
+}

@@ -1,0 +1,7 @@
+export { ExpandableSection, type ExpandableSectionProps } from './ExpandableSection';
+export { FormField, type FormFieldProps } from './FormField';
+export { readIdList, readNomenclatureIds, toggleBrokerId, toggleNomenclatureId } from './id-lists';
+export { NumberInput, type NumberInputProps } from './NumberInput';
+export { SectionLabel } from './SectionLabel';
+export { SlideUpPanel, type SlideUpPanelProps } from './SlideUpPanel';
+export { StepContainer, type StepContainerProps } from './StepContainer';
