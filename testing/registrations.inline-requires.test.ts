@@ -14,6 +14,8 @@ const contactDatesListeners: Read = () =>
   (require('@/features/contacts/hooks/dates-changed') as typeof import('@/features/contacts/hooks/dates-changed')).contactDatesListenerCount();
 const eventReminderService: Read = () =>
   (require('@/features/events/reminders') as typeof import('@/features/events/reminders')).hasEventReminderService();
+const aiWriteReadBacks: Read = () =>
+  (require('@/features/ai/write-read-back') as typeof import('@/features/ai/write-read-back')).registeredAiWriteReadBacks();
 const foregroundRule: Read = () =>
   (require('@/platform/notifications/fake') as typeof import('@/platform/notifications/fake')).notificationsFake.state.foregroundRule !== null;
 
@@ -24,6 +26,7 @@ const CORE_RESETS = [
   '@/core/query-client',
   '@/core/realtime/connection',
 ];
+const AI_WRITE_READ_BACKS = ['contacts', 'events', 'inquiries', 'notes'].map((area) => `@/features/${area}/ai-read-back`);
 const EVENT_STORES = ['@/features/events/stores/draft', '@/features/events/stores/feedback', '@/features/events/stores/filter'];
 
 it.each<[registry: string, index: string, read: Read, modules: string[]]>([
@@ -40,6 +43,13 @@ it.each<[registry: string, index: string, read: Read, modules: string[]]>([
   ['sign-out resets', '@/features/selection', signOutResets, ['@/features/selection/store']],
   ['sign-out resets', '@/features/voice', signOutResets, ['@/features/voice/store']],
   ['request headers', '@/features/ai', requestHeaders, ['@/features/ai/headers']],
+  ...AI_WRITE_READ_BACKS.map((module): [string, string, Read, string[]] => [
+    "the assistant's write read-backs",
+    module.replace('/ai-read-back', ''),
+    aiWriteReadBacks,
+    [module],
+  ]),
+  ["the assistant's write read-backs", '@/features/ai-chat/screens/AiChatScreen', aiWriteReadBacks, AI_WRITE_READ_BACKS],
   ['uncaught-error listeners', '@/features/estates', globalErrorListeners, ['@/features/estates/map/safe-mode']],
   ["contacts' date listeners", '@/features/notifications', contactDatesListeners, ['@/features/notifications/reconcile/digests']],
   ['reminders of saved events', '@/features/notifications', eventReminderService, ['@/features/notifications/event-save']],

@@ -1,6 +1,8 @@
 // Registers the filter's sign-out reset as it loads: the area loads it with itself, by full path
 // (README, "Modules that register as they load").
 import '@/features/contacts/store';
+// The assistant's creates of contacts are read back after a lost reply through the registry it keeps.
+import '@/features/contacts/ai-read-back';
 
 export { getTomorrowCelebrations } from './api/dates';
 export { getContactSourceList } from './api/nomenclature';

@@ -2,6 +2,8 @@
 // full path (README, "Modules that register as they load").
 import '@/features/inquiries/draft-store';
 import '@/features/inquiries/store';
+// The assistant's creates of inquiries are read back after a lost reply through the registry it keeps.
+import '@/features/inquiries/ai-read-back';
 
 export { getInquiriesByPage } from './api';
 export { useInquiryDraftStore } from './draft-store';
