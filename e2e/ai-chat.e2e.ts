@@ -100,6 +100,38 @@ test('an ambiguous contact is picked on its card: from the pick card, and on the
   expect(server.data.events.at(-1)?.contactID).toBe(contactID);
 });
 
+test('a note whose confirmation lost its reply after the server wrote it is told as unconfirmed, and "Опитай пак" finds it instead of writing it again', async ({
+  page,
+  baseUrl,
+  server,
+  allowConsoleError,
+}) => {
+  allowConsoleError(/Failed to fetch|ERR_FAILED/);
+  await signIn(page, baseUrl, DEMO);
+  await openChat(page);
+  await send(page, AI_PROMPTS.note);
+  const card = page.getByTestId('ai-confirmation-card');
+  await expect(card).toBeVisible();
+  const notes = () => server.data.notes.filter((note) => note.description.startsWith('Иска оглед в събота')).length;
+  const before = notes();
+  let dropped = false;
+  await page.route(/\/api\/mobile\/ai-assistant\/confirm$/, async (route) => {
+    if (dropped) return route.continue();
+    dropped = true;
+    await route.fetch();
+    await route.abort('failed');
+  });
+
+  await card.getByTestId('ai-confirmation-confirm').click();
+  await expect(card.getByText('Няма потвърждение от сървъра. Проверете, преди да запишете отново.')).toBeVisible();
+  expect(notes()).toBe(before + 1);
+  await card.getByRole('button', { name: 'Опитай пак' }).click();
+
+  await expect(card.getByText('Изпълнено успешно')).toBeVisible();
+  await expect(lastAnswer(page)).toContainText('Записът от първия опит е намерен на сървъра.');
+  expect(notes()).toBe(before + 1);
+});
+
 test('"Опитай пак" sends a refused turn again and shows the answer', async ({ page, baseUrl }) => {
   await signIn(page, baseUrl, DEMO);
   await openChat(page);

@@ -1,4 +1,4 @@
-import { eitherKind, fuzzAnswers, fuzzMapper, onlyFields, shapeDifferences } from './fuzz';
+import { eitherKind, fuzzAnswers, fuzzMapper, inheritedKeys, onlyFields, shapeDifferences } from './fuzz';
 
 const SAMPLE = { id: 7, name: 'Иван', tags: [{ id: 1, title: 'VIP' }], address: { city: 'София' } };
 
@@ -51,6 +51,30 @@ describe('fuzzMapper', () => {
   it('fails a mapper that throws or lets a wrong type through, and passes a careful one', () => {
     expect(() => fuzzMapper(careless, SAMPLE, { count: 300 })).toThrow(/threw|expected/);
     expect(() => fuzzMapper(careful, SAMPLE, { count: 300 })).not.toThrow();
+  });
+
+  it('fails a mapper whose copy of the answer takes its "__proto__" for the prototype', () => {
+    const copying = (value: unknown) => {
+      const record: Record<string, unknown> = { ...(typeof value === 'object' && value !== null && !Array.isArray(value) ? value : {}) };
+      for (const key of Object.keys(record)) if (key !== 'id' && key !== 'name') delete record[key];
+      if (typeof record.id !== 'number') delete record.id;
+      if (typeof record.name !== 'string') delete record.name;
+      return record;
+    };
+    expect(() => fuzzMapper(copying, { id: 7, name: 'Иван' }, { optional: ['id', 'name'], count: 2000 })).toThrow(/a prototype of the answer/);
+  });
+});
+
+describe('inheritedKeys', () => {
+  const replaced = Object.assign({}, JSON.parse('{"__proto__": {"name": "Иван"}}') as object);
+  it.each<[string, unknown, string[]]>([
+    ['a plain record and a list', { a: [1, { b: 2 }] }, []],
+    ['a map without a prototype', Object.assign(Object.create(null) as object, { __proto__: 1 }), []],
+    ['an own "__proto__" key that JSON made', JSON.parse('{"__proto__": {"name": "Иван"}}'), []],
+    ['a date', { at: new Date(0) }, []],
+    ['a record whose prototype came in the answer', { nested: replaced }, ['nested: a prototype of the answer', 'nested: the inherited key "name"']],
+  ])('%s', (_name, value, found) => {
+    expect(inheritedKeys(value)).toEqual(found);
   });
 });
 

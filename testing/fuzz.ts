@@ -111,7 +111,12 @@ function mutate(value: Json, random: Random, depth: number): Json {
     else if (roll < 0.45) setOwn(record, key, null);
     else setOwn(record, key, mutate(item, random, depth + 1));
   }
-  if (random.next() < 0.15) setOwn(record, random.pick(HOSTILE_KEYS), randomJson(random, 1));
+  if (random.next() < 0.15) {
+    const key = random.pick(HOSTILE_KEYS);
+    // A "__proto__" that holds the record's own fields again brings back, through a prototype that a
+    // careless copy sets, the fields that the reader dropped.
+    setOwn(record, key, key === '__proto__' && random.next() < 0.5 ? mutate(value, random, depth + 1) : randomJson(random, 1));
+  }
   return record;
 }
 
@@ -119,6 +124,30 @@ function mutate(value: Json, random: Random, depth: number): Json {
 export function fuzzAnswers(sample: Json, { seed = 1, count = 3000 }: { seed?: number; count?: number } = {}): Json[] {
   const random = seededRandom(seed);
   return Array.from({ length: count }, () => (random.next() < 0.1 ? randomJson(random) : mutate(sample, random, 0)));
+}
+
+/** None, or the prototype of a class or a built-in such as Object, Array or Date: not one that came in an answer. */
+function isClassPrototype(prototype: object | null): boolean {
+  if (prototype === null) return true;
+  const constructor: unknown = Object.getOwnPropertyDescriptor(prototype, 'constructor')?.value;
+  return typeof constructor === 'function' && constructor.prototype === prototype;
+}
+
+/**
+ * The places in a reader's output that hold keys of neither the record nor its kind: an object whose
+ * prototype is no class's (a "__proto__" of the answer that a copy took as the prototype), and every
+ * key an object inherits from such a prototype.
+ */
+export function inheritedKeys(value: unknown, path = '', seen = new Set<object>()): string[] {
+  if (typeof value !== 'object' || value === null || seen.has(value)) return [];
+  seen.add(value);
+  const here = path || '(record)';
+  const found: string[] = [];
+  if (!isClassPrototype(Object.getPrototypeOf(value) as object | null)) found.push(`${here}: a prototype of the answer`);
+  for (const key in value) if (!Object.prototype.hasOwnProperty.call(value, key)) found.push(`${here}: the inherited key "${key}"`);
+  for (const [key, item] of Object.entries(value))
+    found.push(...inheritedKeys(item, Array.isArray(value) ? `${path}[]` : path ? `${path}.${key}` : key, seen));
+  return found;
 }
 
 function kindOf(value: unknown): string {
@@ -161,8 +190,9 @@ export interface FuzzOptions {
 }
 
 /**
- * Throws, naming the answer and the field, when the mapper throws on one of the fuzzed answers or
- * gives a record whose types differ from its record for the sample.
+ * Throws, naming the answer and the field, when the mapper throws on one of the fuzzed answers,
+ * gives a record whose types differ from its record for the sample, or gives a record with keys
+ * that it inherits from the answer (`inheritedKeys`).
  */
 export function fuzzMapper<T>(map: (value: unknown) => T, sample: Json, { optional = [], ...options }: FuzzOptions = {}): void {
   const expected = map(sample);
@@ -173,7 +203,7 @@ export function fuzzMapper<T>(map: (value: unknown) => T, sample: Json, { option
     } catch (error) {
       throw new Error(`The mapper threw on ${JSON.stringify(answer).slice(0, 500)}: ${String(error)}`);
     }
-    const differences = shapeDifferences(expected, actual, optional);
+    const differences = [...shapeDifferences(expected, actual, optional), ...inheritedKeys(actual)];
     if (differences.length > 0) {
       throw new Error(`${differences.slice(0, 5).join('; ')}\nfor the answer ${JSON.stringify(answer).slice(0, 500)}`);
     }
@@ -189,7 +219,9 @@ const EMPTY_OF_KIND: Readonly<Record<string, unknown>> = { string: '', number: 0
  */
 export function eitherKind<T extends object>(record: T, name: keyof T, kinds: readonly string[]): T {
   const kind = kindOf(record[name]);
-  return kinds.includes(kind) ? { ...record, [name]: EMPTY_OF_KIND[kinds[0]] } : record;
+  if (!kinds.includes(kind)) return record;
+  // The copy keeps the record's prototype, so that `fuzzMapper` still sees one that the reader let in.
+  return Object.assign(Object.create(Object.getPrototypeOf(record) as object | null) as T, record, { [name]: EMPTY_OF_KIND[kinds[0]] });
 }
 
 /**

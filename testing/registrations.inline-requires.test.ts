@@ -15,6 +15,8 @@ const contactDatesListeners: Read = () =>
 const changeRefreshes: Read = () => (require('@/core/query/changes') as typeof import('@/core/query/changes')).registeredChanges();
 const eventReminderService: Read = () =>
   (require('@/features/events/reminders') as typeof import('@/features/events/reminders')).hasEventReminderService();
+const aiWriteReadBacks: Read = () =>
+  (require('@/features/ai/write-read-back') as typeof import('@/features/ai/write-read-back')).registeredAiWriteReadBacks();
 const foregroundRule: Read = () =>
   (require('@/platform/notifications/fake') as typeof import('@/platform/notifications/fake')).notificationsFake.state.foregroundRule !== null;
 
@@ -25,6 +27,7 @@ const CORE_RESETS = [
   '@/core/query-client',
   '@/core/realtime/connection',
 ];
+const AI_WRITE_READ_BACKS = ['contacts', 'events', 'inquiries', 'notes'].map((area) => `@/features/${area}/ai-read-back`);
 const EVENT_STORES = ['@/features/events/stores/draft', '@/features/events/stores/feedback', '@/features/events/stores/filter'];
 const CHANGE_REFRESHES = [
   '@/features/contacts/refreshes',
@@ -57,6 +60,13 @@ it.each<[registry: string, index: string, read: Read, modules: string[]]>([
   ['refreshes of changes in other areas', '@/features/estates', changeRefreshes, ['@/features/estates/refreshes']],
   ['refreshes of changes in other areas', '@/features/inquiries', changeRefreshes, ['@/features/inquiries/refreshes']],
   ['refreshes of changes in other areas', '@/shell/root/signed-in', changeRefreshes, CHANGE_REFRESHES],
+  ...AI_WRITE_READ_BACKS.map((module): [string, string, Read, string[]] => [
+    "the assistant's write read-backs",
+    module.replace('/ai-read-back', ''),
+    aiWriteReadBacks,
+    [module],
+  ]),
+  ["the assistant's write read-backs", '@/features/ai-chat/screens/AiChatScreen', aiWriteReadBacks, AI_WRITE_READ_BACKS],
   ['uncaught-error listeners', '@/features/estates', globalErrorListeners, ['@/features/estates/map/safe-mode']],
   ["contacts' date listeners", '@/features/notifications', contactDatesListeners, ['@/features/notifications/reconcile/digests']],
   ['reminders of saved events', '@/features/notifications', eventReminderService, ['@/features/notifications/event-save']],

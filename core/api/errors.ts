@@ -18,7 +18,10 @@ function knownText(errorCode: string | undefined): string | undefined {
  */
 export function readEnvelope<E>(value: unknown): E {
   if (!isRecord(value)) return value as E;
-  const envelope: Record<string, unknown> = { ...value };
+  // A copy by assignment, without "__proto__": a reply's "__proto__" would become the copy's prototype,
+  // and what it holds would read as fields of the reply that the reply does not have.
+  const envelope: Record<string, unknown> = {};
+  for (const key of Object.keys(value)) if (key !== '__proto__') envelope[key] = value[key];
   const { error, errorCode } = envelope;
   if (error !== undefined && error !== null && typeof error !== 'string') envelope.error = GENERIC_ERROR_MESSAGE;
   if (errorCode !== undefined && typeof errorCode !== 'string') delete envelope.errorCode;

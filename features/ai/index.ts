@@ -29,3 +29,4 @@ export { isColdChatStart, markChatSurfaceInitialized, restorePreferencesOnce, we
 export type { AiMessage } from './state';
 export { setEditedConfirmation, useAiStore, type AiPendingContext } from './store';
 export { REALTIME_AUDIO_OUTPUT_OPTIONS } from './voice-options';
+export { registerAiWriteReadBack } from './write-read-back';

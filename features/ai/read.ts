@@ -9,7 +9,8 @@ export function isObject(value: unknown): value is JsonRecord {
 
 const upperFirst = (name: string) => name.charAt(0).toUpperCase() + name.slice(1);
 
-function own(record: JsonRecord, name: string): unknown {
+/** The record's own field `name`; a key it inherits (Object's "toString", say) is none. */
+export function own(record: JsonRecord, name: string): unknown {
   return hasOwn(record, name) ? record[name] : undefined;
 }
 
@@ -44,9 +45,20 @@ export function trimmedText(record: JsonRecord, name: string): string | undefine
   return text ? text : undefined;
 }
 
+/**
+ * A copy of the record's own keys on an object without a prototype, for a map whose keys are the
+ * server's (tool arguments, a table row): a key such as "__proto__" stays a key, and no key that
+ * the record lacks reads as one of Object's.
+ */
+export function mapOf(record: JsonRecord): JsonRecord {
+  const map = Object.create(null) as JsonRecord;
+  for (const key of Object.keys(record)) map[key] = record[key];
+  return map;
+}
+
 /** A record's arguments object; anything else (a list included) is no arguments. */
 export function argsOf(value: unknown): JsonRecord {
-  return isRecord(value) ? { ...value } : {};
+  return isRecord(value) ? mapOf(value) : mapOf({});
 }
 
 /** The elements of a list that the normaliser turns into records, in their order; no list gives none. */

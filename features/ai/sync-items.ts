@@ -1,13 +1,16 @@
+import { isRecord } from '@/core';
+
 import {
   normalizeBrokerPick,
+  normalizeConfirmation,
   normalizeContactPick,
   normalizeEventPick,
   normalizeQuickReplies,
   normalizeTableData,
-  type Confirmation,
 } from './api/answers';
 import type { AiSyncItem } from './api/sessions';
 import { normalizeKpiPerformance } from './kpi';
+import { own, toText, type JsonRecord } from './read';
 import { normalizeRelatedItems } from './related-items';
 import type { AiMessage, AiMessageRole } from './state';
 
@@ -63,7 +66,6 @@ export function messageToSyncItem(message: AiMessage): AiSyncItem {
   return item;
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 const ROLES: readonly string[] = ['user', 'assistant', 'error'] satisfies AiMessageRole[];
 
@@ -71,11 +73,11 @@ function status<T extends string>(value: unknown, allowed: readonly T[]): T | un
   return allowed.find((candidate) => candidate === value);
 }
 
-function parsePayload(payloadJson: unknown): Record<string, unknown> {
+function parsePayload(payloadJson: unknown): JsonRecord {
   if (typeof payloadJson !== 'string') return {};
   try {
     const parsed: unknown = JSON.parse(payloadJson);
-    return isObject(parsed) ? parsed : {};
+    return isRecord(parsed) ? parsed : {};
   } catch {
     return {};
   }
@@ -86,30 +88,35 @@ function parsePayload(payloadJson: unknown): Record<string, unknown> {
  * always this one, so each block is read again through its normaliser and a malformed one is left out.
  */
 export function recordToAiMessage(record: unknown): AiMessage {
-  const source = isObject(record) ? record : {};
-  const payload = parsePayload(source.payloadJson);
-  const createdAt = typeof source.createdAt === 'string' ? Date.parse(source.createdAt) : NaN;
-  const relatedItems = normalizeRelatedItems(payload.relatedItems);
+  const source = isRecord(record) ? record : {};
+  const payload = parsePayload(own(source, 'payloadJson'));
+  const field = (name: string) => own(payload, name);
+  const createdAt = own(source, 'createdAt');
+  const timestamp = typeof createdAt === 'string' ? Date.parse(createdAt) : NaN;
+  const role = own(source, 'role');
+  const content = own(source, 'content');
+  const actions = field('actions');
+  const relatedItems = normalizeRelatedItems(field('relatedItems'));
   const message: AiMessage = {
-    id: typeof source.clientMessageId === 'string' ? source.clientMessageId : String(source.clientMessageId ?? ''),
-    role: ROLES.includes(source.role as string) ? (source.role as AiMessageRole) : 'assistant',
-    content: typeof source.content === 'string' ? source.content : '',
-    timestamp: Number.isFinite(createdAt) ? createdAt : 0,
-    confirmation: isObject(payload.confirmation) ? (payload.confirmation as Confirmation) : undefined,
-    confirmationStatus: status(payload.confirmationStatus, ['pending', 'submitting', 'success', 'failed'] as const),
-    confirmationError: text(payload.confirmationError),
-    contactPick: normalizeContactPick(payload.contactPick),
-    contactPickStatus: status(payload.contactPickStatus, ['pending', 'submitting', 'done'] as const),
-    eventPick: normalizeEventPick(payload.eventPick),
-    eventPickStatus: status(payload.eventPickStatus, ['pending', 'submitting', 'done'] as const),
-    brokerPick: normalizeBrokerPick(payload.brokerPick),
-    brokerPickStatus: status(payload.brokerPickStatus, ['pending', 'submitting', 'done'] as const),
-    dataTable: normalizeTableData(payload.dataTable),
-    actions: Array.isArray(payload.actions) ? payload.actions : undefined,
+    id: toText(own(source, 'clientMessageId')) ?? '',
+    role: typeof role === 'string' && ROLES.includes(role) ? (role as AiMessageRole) : 'assistant',
+    content: typeof content === 'string' ? content : '',
+    timestamp: Number.isFinite(timestamp) ? timestamp : 0,
+    confirmation: normalizeConfirmation(field('confirmation')),
+    confirmationStatus: status(field('confirmationStatus'), ['pending', 'submitting', 'success', 'failed'] as const),
+    confirmationError: text(field('confirmationError')),
+    contactPick: normalizeContactPick(field('contactPick')),
+    contactPickStatus: status(field('contactPickStatus'), ['pending', 'submitting', 'done'] as const),
+    eventPick: normalizeEventPick(field('eventPick')),
+    eventPickStatus: status(field('eventPickStatus'), ['pending', 'submitting', 'done'] as const),
+    brokerPick: normalizeBrokerPick(field('brokerPick')),
+    brokerPickStatus: status(field('brokerPickStatus'), ['pending', 'submitting', 'done'] as const),
+    dataTable: normalizeTableData(field('dataTable')),
+    actions: Array.isArray(actions) ? actions : undefined,
     relatedItems: relatedItems.length > 0 ? relatedItems : undefined,
-    kpiPerformance: normalizeKpiPerformance(payload.kpiPerformance),
-    followUp: text(payload.followUp),
-    quickReplies: normalizeQuickReplies(payload.quickReplies),
+    kpiPerformance: normalizeKpiPerformance(field('kpiPerformance')),
+    followUp: text(field('followUp')),
+    quickReplies: normalizeQuickReplies(field('quickReplies')),
   };
   for (const key of Object.keys(message) as (keyof AiMessage)[]) if (message[key] === undefined) delete message[key];
   return message;

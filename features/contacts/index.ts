@@ -3,6 +3,8 @@
 // register as they load").
 import '@/features/contacts/refreshes';
 import '@/features/contacts/store';
+// The assistant's creates of contacts are read back after a lost reply through the registry it keeps.
+import '@/features/contacts/ai-read-back';
 
 export { getTomorrowCelebrations } from './api/dates';
 export { getContactSourceList } from './api/nomenclature';

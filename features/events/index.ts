@@ -3,6 +3,8 @@
 import '@/features/events/stores/draft';
 import '@/features/events/stores/feedback';
 import '@/features/events/stores/filter';
+// The assistant's creates of events are read back after a lost reply through the registry it keeps.
+import '@/features/events/ai-read-back';
 
 export { attachedFromDetail } from './attached/attached';
 export { AttachedItemsSection } from './attached/AttachedItemsSection';

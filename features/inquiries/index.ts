@@ -3,6 +3,8 @@
 // register as they load").
 import '@/features/inquiries/refreshes';
 import '@/features/inquiries/store';
+// The assistant's creates of inquiries are read back after a lost reply through the registry it keeps.
+import '@/features/inquiries/ai-read-back';
 
 export { getInquiriesByPage } from './api';
 export { toApiFilter } from './filter';

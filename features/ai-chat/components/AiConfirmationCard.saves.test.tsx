@@ -6,6 +6,7 @@ import type { AiMessage } from '@/features/ai';
 import { resetSessionSync } from '@/features/ai/session-sync';
 import { useAiStore } from '@/features/ai/store';
 import { ai, resetAiAssistant } from '@/testing/ai';
+import { json } from '@/testing/fetch';
 import { pressTwiceAtOnce } from '@/testing/press';
 import { createTestQueryClient, withQueryClient } from '@/testing/query';
 import { signInTestAgent } from '@/testing/session';
@@ -33,10 +34,10 @@ function StoreCard({ id }: { id: string }) {
   );
 }
 
-async function proposeMeeting() {
-  await ai().sendMessage(AI_PROMPTS.meeting);
+async function propose(prompt: string = AI_PROMPTS.meeting) {
+  await ai().sendMessage(prompt);
   const proposal = ai().messages.find((message) => message.confirmation);
-  if (!proposal) throw new Error('the assistant proposed no meeting');
+  if (!proposal) throw new Error('the assistant proposed no write');
   const Query = withQueryClient(createTestQueryClient());
   await renderWithKit(
     <Query>
@@ -44,6 +45,20 @@ async function proposeMeeting() {
     </Query>,
   );
   return proposal.id;
+}
+
+const proposeMeeting = () => propose();
+
+/** The chat's answers come as the server sent them, with their draft's fields replaced. */
+function answerDraftsWith(fields: Record<string, unknown>) {
+  const inner = globalThis.fetch;
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const response = await inner(input, init);
+    if (!String(input).includes('mobile/ai-assistant/chat')) return response;
+    const body = (await response.json()) as { data: { confirmation: Record<string, unknown> } };
+    Object.assign(body.data.confirmation, fields);
+    return json(200, body);
+  }) as typeof fetch;
 }
 
 const confirms = () => requestsTo('mobile/ai-assistant/confirm');
@@ -63,6 +78,27 @@ beforeEach(async () => {
 afterEach(() => resetSessionSync());
 
 describe('the confirmation card against the assistant', () => {
+  it('shows the fields of a draft that hold records as not given, never as "[object Object]"', async () => {
+    const record = { value: 'x' };
+    answerDraftsWith({ subject: record, phone: record, email: [record], priceFrom: record, priceTo: '150000', contact: record, contactQuery: 7 });
+    await propose(AI_PROMPTS.inquiry);
+
+    expect(screen.queryByText(/object Object/)).toBeNull();
+    expect(screen.queryByTestId('ai-confirmation-row-subject')).toBeNull();
+    expect(screen.queryByTestId('ai-confirmation-row-phone')).toBeNull();
+    expect(screen.queryByTestId('ai-confirmation-row-priceFrom')).toBeNull();
+    expect(screen.getByTestId('ai-confirmation-row-priceTo')).toHaveTextContent('150000', { exact: false });
+    expect(screen.getByTestId('ai-confirmation-contact')).toHaveTextContent('Не е посочен', { exact: false });
+  });
+
+  it('leaves out the start of a meeting draft that is a record', async () => {
+    answerDraftsWith({ dateTime: { day: 'утре' }, location: ['Офиса'] });
+    await proposeMeeting();
+    expect(screen.queryByText(/object Object|Офиса/)).toBeNull();
+    expect(screen.queryByTestId('ai-confirmation-row-dateTime')).toBeNull();
+    expect(screen.getByTestId('ai-confirmation-row-subject')).toHaveTextContent('Среща с Николай Колев', { exact: false });
+  });
+
   it('writes the edited meeting once and then shows only that it succeeded', async () => {
     await proposeMeeting();
     const before = eventCount();

@@ -16,6 +16,7 @@ import {
   confirmationHeader,
   contactStatusMeta,
   effectiveRecord,
+  fieldText,
   guestBrokerStatusMeta,
   isConfirmationLocked,
   isMeetingCard,
@@ -46,7 +47,7 @@ export interface AiConfirmationCardProps {
 
 const NO_TYPES: never[] = [];
 const hasText = (value: unknown) => value !== null && value !== undefined && value !== '';
-const text = (value: unknown) => (hasText(value) ? String(value) : undefined);
+const text = (value: unknown) => fieldText(value) || undefined;
 
 interface FieldRowProps {
   icon: IconName;

@@ -8,7 +8,7 @@ import { openPicker, type PickerMode } from '@/platform/date-picker';
 import { useAppTheme } from '@/theme';
 import { KeyboardAwareScreen, Text, useBottomSafePadding } from '@/ui';
 
-import type { AiFieldOption, AiFieldType } from '../rules/confirmation';
+import { fieldText, type AiFieldOption, type AiFieldType } from '../rules/confirmation';
 import { editorResult, formatDateTime, parseInitialDate, type EditorDraft, type FieldValue } from '../rules/field-editor';
 
 export interface AiFieldEditModalProps {
@@ -25,7 +25,7 @@ export interface AiFieldEditModalProps {
 function startDraft(type: AiFieldType, initialValue: unknown): EditorDraft {
   const isText = type === 'text' || type === 'textarea';
   return {
-    text: isText && initialValue !== null && initialValue !== undefined ? String(initialValue) : '',
+    text: isText ? fieldText(initialValue) : '',
     date: type === 'datetime' || type === 'date' ? parseInitialDate(initialValue) : new Date(),
     selected: type === 'select' && (typeof initialValue === 'string' || typeof initialValue === 'number') ? initialValue : undefined,
   };

@@ -93,12 +93,17 @@ export function recurrenceLabelFromRule(rule: unknown, endDate?: unknown): strin
   return end ? `${label} до ${formatDate(end)}` : label;
 }
 
-/** "10.03.2025 14:00" in local time; a text that is no date is shown as it came. */
+/** "10.03.2025 14:00" in local time; a text that is no date is shown as it came, a value that is no text nor number as nothing. */
 export function formatIsoDateTime(value: unknown): string {
-  if (value === null || value === undefined || value === '') return '';
-  if (typeof value !== 'string') return String(value);
+  if (typeof value !== 'string') return fieldText(value);
   const date = readServerDate(value);
   return date ? `${formatDate(date)} ${formatTime(date)}` : value;
+}
+
+/** A field's value as the card writes it: a text as it is, a number in figures, anything else as nothing. */
+export function fieldText(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  return typeof value === 'string' ? value : '';
 }
 
 const isEmpty = (value: unknown) => value === null || value === undefined || value === '';
@@ -282,7 +287,7 @@ export function rowText(field: AiConfirmationField, record: Confirmation, meetin
     return { text: label ?? recurrenceLabelFromRule(value, record.recurrenceEndDate), empty: false };
   }
   if (isEmpty(value)) return { text: CHOOSE_TEXT, empty: true };
-  const text = field.formatter ? field.formatter(value) : String(value);
+  const text = field.formatter ? field.formatter(value) : fieldText(value);
   return text === '' ? { text: CHOOSE_TEXT, empty: true } : { text, empty: false };
 }
 

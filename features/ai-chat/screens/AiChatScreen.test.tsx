@@ -2,8 +2,9 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 
+import { UNCONFIRMED_WRITE_TEXT } from '@/core';
 import { AI_PROMPTS } from '@/devserver/areas/ai';
-import { requestsTo } from '@/devserver/testing';
+import { requestsTo, testServer } from '@/devserver/testing';
 import { isRealtimeConnected, MIC_PERMISSION_USER_MESSAGE } from '@/features/ai/realtime/connection';
 import type { RelatedItem } from '@/features/ai/related-items';
 import { useAiStore } from '@/features/ai/store';
@@ -12,6 +13,7 @@ import { appStateFake } from '@/platform/app-state/fake';
 import { audioFake } from '@/platform/audio/fake';
 import { webrtcFake } from '@/platform/webrtc/fake';
 import { ai, cutOff, resetAiAssistant } from '@/testing/ai';
+import { loseReply } from '@/testing/lost-reply';
 import { startScriptedRealtimeCalls } from '@/testing/realtime';
 import { buildWithProviderOfPage, endRealtimeCall } from '@/testing/realtime-call';
 import { createRouterTestLayout } from '@/testing/router';
@@ -106,6 +108,25 @@ describe('the AI chat screen', () => {
     await screen.findByText(/стабилен/u);
     expect(screen.queryByTestId('ai-message-error')).toBeNull();
     expect(chatTurns()).toHaveLength(2);
+  });
+
+  it('tells a meeting whose confirmation got no reply as unconfirmed, and "Опитай пак" finds it written instead of writing it twice', async () => {
+    useAiStore.setState({ voiceMode: 'text-only' });
+    await openChat();
+    await type(AI_PROMPTS.meeting);
+    const card = await screen.findByTestId('ai-confirmation-card');
+    const subject = ai().messages.at(-1)!.confirmation!.subject;
+    const meetings = () => testServer.data.events.filter((event) => event.subject === subject).length;
+    const before = meetings();
+    loseReply('mobile/ai-assistant/confirm');
+
+    await fireEvent.press(within(card).getByTestId('ai-confirmation-confirm'));
+    expect(await within(card).findByText(UNCONFIRMED_WRITE_TEXT)).toBeTruthy();
+    await fireEvent.press(within(card).getByRole('button', { name: 'Опитай пак' }));
+
+    expect(await within(screen.getByTestId('ai-confirmation-card')).findByText('Изпълнено успешно')).toBeTruthy();
+    expect(meetings()).toBe(before + 1);
+    expect(requestsTo('mobile/ai-assistant/confirm')).toHaveLength(1);
   });
 
   it('puts the contact chosen in the picker on the card that asked for it', async () => {

@@ -15,6 +15,12 @@ import {
 } from 'react-native';
 
 import { useAuth } from '@/core';
+// The areas whose records the assistant writes register how a write whose reply was lost is read back
+// before it is repeated; the chat, where every write is confirmed, loads them with itself.
+import '@/features/contacts';
+import '@/features/events';
+import '@/features/inquiries';
+import '@/features/notes';
 import {
   disconnectRealtime,
   prepareAudioSessionForDictation,

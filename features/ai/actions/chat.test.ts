@@ -1,7 +1,10 @@
+import { UNCONFIRMED_WRITE_TEXT } from '@/core';
 import { MARIA } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { storageFake } from '@/platform/storage/fake';
 import { ai, cutOff, resetAiAssistant } from '@/testing/ai';
+import { json } from '@/testing/fetch';
+import { loseReply } from '@/testing/lost-reply';
 import { signInTestAgent } from '@/testing/session';
 import { NO_CONNECTION_MESSAGE } from '@/ui';
 
@@ -169,15 +172,52 @@ describe('a proposed write', () => {
 
   it('goes to "failed" with the failure, and its retry sends the same copy again', async () => {
     const id = addCard(meeting());
-    const reconnect = cutOff('mobile/ai-assistant/confirm');
+    const inner = globalThis.fetch;
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      globalThis.fetch = inner;
+      return String(input).includes('mobile/ai-assistant/confirm') ? json(503, { success: false, error: 'Асистентът е зает.' }) : inner(input, init);
+    }) as typeof fetch;
     await ai().confirmPreview(id);
-    expect(card()).toMatchObject({ confirmationStatus: 'failed', confirmationError: NO_CONNECTION_MESSAGE });
+    expect(card()).toMatchObject({ confirmationStatus: 'failed', confirmationError: 'Асистентът е зает.' });
     expect(ai().lastFailedRequest).toEqual({ type: 'confirm', preview: meeting(), messageId: id });
 
-    reconnect();
     await ai().retryLastFailed();
     expect(card().confirmationStatus).toBe('success');
     expect(ai().lastFailedRequest).toBeNull();
+  });
+
+  describe('whose reply never came', () => {
+    const notesNow = () => testServer.data.notes.length;
+
+    it('is told as unconfirmed with its draft kept, and a create that nothing reads back is not sent again', async () => {
+      const notes = notesNow();
+      const id = addCard(meeting());
+      loseReply('mobile/ai-assistant/confirm');
+      await ai().confirmPreview(id, { ...meeting(), description: 'Редактирана' });
+
+      expect(card()).toMatchObject({
+        confirmationStatus: 'failed',
+        confirmationError: UNCONFIRMED_WRITE_TEXT,
+        editedConfirmation: { ...meeting(), description: 'Редактирана' },
+      });
+      await ai().retryLastFailed();
+      expect(card()).toMatchObject({ confirmationStatus: 'failed', confirmationError: UNCONFIRMED_WRITE_TEXT });
+      expect(confirmRequests()).toHaveLength(1);
+      expect(notesNow()).toBe(notes + 1);
+    });
+
+    it('is sent again when it is a change, which writes the same again', async () => {
+      const contact = testServer.data.contacts[0];
+      const id = addCard({ operation: 'update_contact', contactId: contact.contactID, subject: 'Иван Обновен', contactStatus: 'resolved' });
+      loseReply('mobile/ai-assistant/confirm');
+      await ai().confirmPreview(id);
+      expect(card().confirmationError).toBe(UNCONFIRMED_WRITE_TEXT);
+
+      await ai().retryLastFailed();
+      expect(card().confirmationStatus).toBe('success');
+      expect(confirmRequests()).toHaveLength(2);
+      expect(contact.name).toBe('Иван Обновен');
+    });
   });
 
   it('refused by the server, shows its reason on the card', async () => {

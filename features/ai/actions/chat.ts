@@ -1,3 +1,5 @@
+import { UNCONFIRMED_WRITE_TEXT, UnconfirmedWriteError } from '@/core';
+
 import type { Confirmation } from '../api/answers';
 import { confirmAction, getDailyBrief, getSuggestions, getSummary, sendChatMessage, type AiChatRequest, type AiChatResponse } from '../api/assistant';
 import { sameRun, voidContextToken } from '../context-token';
@@ -6,6 +8,7 @@ import { completePendingWrite, notifyRealtimeWriteOutcome } from '../realtime/co
 import { formatAuthoritativeWriteOutcome, serializeAuthoritativeWriteOutcome } from '../realtime/write-outcome';
 import { NOTHING_CARRIED_OVER, type AiChatActions, type AiGet, type AiMessage, type AiSet, type AiStateFields } from '../state';
 import { normalizeWriteOutcome } from '../write-outcome';
+import { createConfirmGuard } from '../write-read-back';
 
 import { ensureActiveSession, selectedItemToChatContext } from './context';
 import { updateMessage } from './messages';
@@ -53,6 +56,8 @@ function answerMessage(reply: AiChatResponse): AiMessage {
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 export function chatActions(set: AiSet, get: AiGet): AiChatActions {
+  const confirmGuard = createConfirmGuard();
+
   function failTurn(text: string, failure: string, errorText: string) {
     const errorMessage = newMessage('error', failure);
     set((state) => ({
@@ -121,10 +126,16 @@ export function chatActions(set: AiSet, get: AiGet): AiChatActions {
       const sameAgent = sameRun();
       let reply;
       try {
-        reply = await confirmAction(copy);
+        reply = await confirmGuard.run({ messageId, confirmation: copy }, (attempt) => confirmAction(attempt.confirmation));
       } catch (error) {
         if (!sameAgent()) return;
-        failConfirmation(messageId, copy, failureMessage(error) || CONFIRM_FAILED);
+        if (!(error instanceof UnconfirmedWriteError)) {
+          failConfirmation(messageId, copy, failureMessage(error) || CONFIRM_FAILED);
+          return;
+        }
+        // The card keeps its draft and its retry, which reads back before it writes again.
+        failConfirmation(messageId, copy, UNCONFIRMED_WRITE_TEXT);
+        if (get().pendingRealtimeWrite?.messageId === messageId) notifyRealtimeWriteOutcome(UNCONFIRMED_WRITE_TEXT);
         return;
       }
       if (!sameAgent()) return;

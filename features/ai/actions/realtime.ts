@@ -3,6 +3,7 @@ import { executeRealtimeTool, type RealtimeToolResult } from '../api/assistant';
 import { sameRun } from '../context-token';
 import { confirmationToToolArgs, failureMessage, mergeRelatedItems, newMessage } from '../conversation';
 import type { KpiPerformance } from '../kpi';
+import { toText } from '../read';
 import { notifyRealtimeWriteOutcome, sendRealtimeSilentContext } from '../realtime/connection';
 import { relatedItemKey, type RelatedItem } from '../related-items';
 import type { AiGet, AiMessage, AiRealtimeActions, AiSet } from '../state';
@@ -53,7 +54,7 @@ function blocksText(blocks: Partial<AiMessage>): string {
 const withItems = (items: RelatedItem[]): Partial<AiMessage> => (items.length > 0 ? { relatedItems: items } : {});
 
 function contactPickText(pick: AiMessage['contactPick'] & object): string {
-  const query = pick.contactQuery ? String(pick.contactQuery) : 'това име';
+  const query = toText(pick.contactQuery) || 'това име';
   const shown = pick.contactMatches.length;
   const total = Number.isFinite(pick.totalCount) ? pick.totalCount : shown;
   const found = `Намерих ${total} контакта с име „${query}“.`;
@@ -196,7 +197,7 @@ export function realtimeActions(set: AiSet, get: AiGet): AiRealtimeActions {
 
     addRealtimeEventPick(callId, toolName, pick) {
       const total = Number.isFinite(pick.totalCount) ? pick.totalCount : pick.eventMatches.length;
-      const query = pick.queryLabel ? String(pick.queryLabel) : 'търсенето';
+      const query = toText(pick.queryLabel) || 'търсенето';
       append(
         newMessage('assistant', `Намерих ${total} събития за „${query}“. Изберете кое да редактираме.`, {
           eventPick: pick,
@@ -208,7 +209,7 @@ export function realtimeActions(set: AiSet, get: AiGet): AiRealtimeActions {
 
     addRealtimeBrokerPick(callId, toolName, pick) {
       const total = Number.isFinite(pick.totalCount) ? pick.totalCount : pick.brokerMatches.length;
-      const query = pick.brokerQuery ? String(pick.brokerQuery) : 'това име';
+      const query = toText(pick.brokerQuery) || 'това име';
       const ask = pick.forTeam ? 'Изберете чий екип да покажа.' : 'Изберете за кого да покажа данните.';
       append(newMessage('assistant', `Намерих ${total} служителя за „${query}“. ${ask}`, { brokerPick: pick, brokerPickStatus: 'pending' }));
       persist(get);

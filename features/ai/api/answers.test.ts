@@ -2,6 +2,7 @@ import { fuzzMapper } from '@/testing/fuzz';
 
 import {
   normalizeBrokerPick,
+  normalizeConfirmation,
   normalizeContactMatch,
   normalizeContactPick,
   normalizeEventMatch,
@@ -10,6 +11,31 @@ import {
   normalizeSearchFilterDebug,
   normalizeTableData,
 } from './answers';
+
+describe('normalizeConfirmation', () => {
+  it.each<[string, unknown, unknown]>([
+    [
+      'texts, numbers and prices in their types',
+      { operation: 'create_inquiry', subject: 'Двустаен', priority: 2, priceFrom: 120000, priceTo: '150000', contactId: 'c-1' },
+      { operation: 'create_inquiry', subject: 'Двустаен', priority: 2, priceFrom: 120000, priceTo: '150000', contactId: 'c-1' },
+    ],
+    [
+      'fields of the wrong type, which are absent',
+      { subject: { text: 'x' }, dateTime: 5, phone: ['0888'], email: null, priceFrom: 'сто', taskId: '17', contactId: 15 },
+      {},
+    ],
+    ['keys it does not know, which stay out', { operation: 'create_note', model: 'g', Subject: 'Главна' }, { operation: 'create_note' }],
+    ['a list', [{ operation: 'create_note' }], undefined],
+  ])('reads %s', (_name, value, confirmation) => {
+    expect(normalizeConfirmation(value)).toEqual(confirmation);
+  });
+
+  it('keeps a "__proto__" of the draft arguments as an argument, and none of the draft as its prototype', () => {
+    const confirmation = normalizeConfirmation(JSON.parse('{"__proto__": {"subject": "x"}, "draftArgs": {"__proto__": {"a": 1}, "b": 2}}'));
+    expect(confirmation?.subject).toBeUndefined();
+    expect(JSON.stringify(confirmation)).toBe('{"draftArgs":{"__proto__":{"a":1},"b":2}}');
+  });
+});
 
 describe('normalizeContactMatch', () => {
   it.each<[string, unknown, unknown]>([
@@ -183,6 +209,6 @@ describe('the pick and table normalisers on hostile answers', () => {
       ['', 'scopeLabel', 'periodLabel', 'summary'],
     ],
   ])('the %s never throws and keeps its shape', (_name, map, sample, optional) => {
-    fuzzMapper(map, sample, { optional, count: 1500 });
+    fuzzMapper(map, sample, { optional, count: 2000 });
   });
 });

@@ -1,6 +1,6 @@
 import { hasOwn, isRecord, numberValue } from '@/core';
 
-import { argsOf, hasContent, isObject, listOf, pick, present, toText, trimmedText, type JsonRecord } from '../read';
+import { argsOf, hasContent, isObject, listOf, mapOf, own, pick, present, toText, trimmedText, type JsonRecord } from '../read';
 
 /** The nine writes that the assistant drafts. */
 export type ConfirmationOperation =
@@ -15,8 +15,9 @@ export type ConfirmationOperation =
   | 'update_event';
 
 /**
- * A write that the assistant proposes, as the server drafted it: it is shown and edited on the
- * confirmation card and sent back as edited, so it keeps every key the server gave it.
+ * A write that the assistant proposes, as the server drafted it (`normalizeConfirmation`): it is
+ * shown and edited on the confirmation card, whose edits are laid over it by key, and sent back as
+ * edited.
  */
 export interface Confirmation {
   operation?: ConfirmationOperation | string;
@@ -160,6 +161,74 @@ export interface AiQuickReply {
   prompt: string;
 }
 
+const CONFIRMATION_TEXTS = [
+  'operation',
+  'subject',
+  'dateTime',
+  'dueDate',
+  'location',
+  'description',
+  'note',
+  'meetingType',
+  'eventKind',
+  'recurrenceRule',
+  'recurrenceEndDate',
+  'recurrenceLabel',
+  'contactId',
+  'contact',
+  'contactQuery',
+  'contactStatus',
+  'phone',
+  'phones',
+  'email',
+  'birthDay',
+  'specialDatesSummary',
+  'offerType',
+  'filtersSummary',
+  'estateInfo',
+  'inquiryInfo',
+  'projectInfo',
+  'guestBroker',
+  'guestBrokerQuery',
+  'guestBrokerStatus',
+] as const satisfies readonly (keyof Confirmation)[];
+const CONFIRMATION_NUMBERS = [
+  'meetingTypeId',
+  'meetingCategoryId',
+  'priority',
+  'taskId',
+  'estateCode',
+  'inquiryCode',
+  'projectId',
+] as const satisfies readonly (keyof Confirmation)[];
+/** Prices and areas: a number, or a numeric text as the card's edits leave them. */
+const CONFIRMATION_AMOUNTS = ['priceFrom', 'priceTo', 'surfaceFrom', 'surfaceTo'] as const satisfies readonly (keyof Confirmation)[];
+
+/**
+ * A proposed write with the fields the card shows and sends in their types; a field of another type
+ * (a record where a subject or a price belongs) reads as absent, and keys the app does not know stay
+ * out. None for an answer that is no record.
+ */
+export function normalizeConfirmation(value: unknown): Confirmation | undefined {
+  if (!isRecord(value)) return undefined;
+  const confirmation: Confirmation = {};
+  for (const name of CONFIRMATION_TEXTS) {
+    const text = own(value, name);
+    if (typeof text === 'string') confirmation[name] = text;
+  }
+  for (const name of CONFIRMATION_NUMBERS) {
+    const number = own(value, name);
+    if (typeof number === 'number' && Number.isFinite(number)) confirmation[name] = number;
+  }
+  for (const name of CONFIRMATION_AMOUNTS) {
+    const amount = own(value, name);
+    if (numberValue(amount) !== undefined) confirmation[name] = amount as number | string;
+  }
+  const draftArgs = own(value, 'draftArgs');
+  if (isRecord(draftArgs)) confirmation.draftArgs = argsOf(draftArgs);
+  return confirmation;
+}
+
 /** The value as sent, left out when the key holds nothing. */
 function asSent<K extends string>(record: JsonRecord, name: K): { [key in K]?: unknown } {
   const value = pick(record, name);
@@ -261,7 +330,7 @@ export function normalizeTableData(value: unknown): TableData | undefined {
   const rowList = pick(value, 'rows');
   if (!Array.isArray(columnList) || !Array.isArray(rowList)) return undefined;
   const columns = listOf(columnList, normalizeColumn);
-  const rows = listOf(rowList, (row) => (isObject(row) ? row : undefined));
+  const rows = listOf(rowList, (row) => (isObject(row) ? mapOf(row) : undefined));
   if (columns.length === 0 || rows.length === 0) return undefined;
   return {
     title: toText(pick(value, 'title')) ?? 'Справка',

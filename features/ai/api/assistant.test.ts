@@ -169,9 +169,11 @@ describe('the normalised replies', () => {
     expect(answer.brokerPick === undefined).toBe(!('brokerPick' in result) || result.brokerPick === undefined);
   });
 
-  it('lets other keys of a reply travel along', async () => {
-    scriptFetch(reply({ message: 'x', model: 'g' }));
-    expect(await sendChatMessage({ message: 'x', conversationHistory: [] })).toMatchObject({ model: 'g' });
+  it('keeps out the keys of a reply it does not know, a "__proto__" among them', async () => {
+    scriptFetch(() => new Response('{"success": true, "data": {"message": "x", "model": "g", "__proto__": {"followUp": "Да?", "success": false}}}'));
+    const answer = await sendChatMessage({ message: 'x', conversationHistory: [] });
+    expect(answer).toStrictEqual({ message: 'x', relatedItems: [] });
+    expect([answer.followUp, answer.success]).toEqual([undefined, undefined]);
   });
 
   it('reads a confirm reply without success as a failure, and its PascalCase outcome', async () => {
@@ -222,7 +224,7 @@ describe('the normalised replies', () => {
 
   it('keeps only the counts of the summary that are numbers', async () => {
     scriptFetch(reply({ overdueCount: 2, meetingsToday: { n: 1 }, uncompletedTasks: '3', since: 'вчера' }));
-    expect(await getSummary()).toEqual({ overdueCount: 2, since: 'вчера' });
+    expect(await getSummary()).toEqual({ overdueCount: 2 });
   });
 
   it('passes a refused request on as the API error', async () => {

@@ -1,12 +1,13 @@
 import { apiRequest, isRecord } from '@/core';
 
 import { normalizeKpiPerformance, type KpiPerformance } from '../kpi';
-import { hasContent, pick, present, type JsonRecord } from '../read';
+import { hasContent, own, pick, present, type JsonRecord } from '../read';
 import { normalizeRelatedItems, type RelatedItem } from '../related-items';
 import { normalizeWriteOutcome, type WriteOutcome } from '../write-outcome';
 
 import {
   normalizeBrokerPick,
+  normalizeConfirmation,
   normalizeContactPick,
   normalizeEventPick,
   normalizeQuickReplies,
@@ -45,7 +46,7 @@ export interface AiChatRequest {
   context?: AiChatContext;
 }
 
-/** A chat reply; every key the server sent beyond these travels along. */
+/** A chat reply, with the fields the app reads. */
 export interface AiChatResponse {
   /** Only an explicit false makes the turn a failure. */
   success?: boolean;
@@ -62,7 +63,6 @@ export interface AiChatResponse {
   searchFilterDebug?: SearchFilterDebug;
   quickReplies?: AiQuickReply[];
   actions?: unknown[];
-  [key: string]: unknown;
 }
 
 export interface AiConfirmResponse {
@@ -72,15 +72,13 @@ export interface AiConfirmResponse {
   data?: WriteOutcome;
   /** The records the write touched. */
   relatedItems: RelatedItem[];
-  [key: string]: unknown;
 }
 
-/** The numbers of the chat's welcome panel; other keys pass unread. */
+/** The numbers of the chat's welcome panel. */
 export interface AiSummary {
   overdueCount?: number;
   meetingsToday?: number;
   uncompletedTasks?: number;
-  [key: string]: unknown;
 }
 
 export interface AiSuggestion {
@@ -116,7 +114,6 @@ export interface RealtimeSessionRequest {
 export interface RealtimeSessionGrant {
   callId: string;
   clientSecret: string;
-  [key: string]: unknown;
 }
 
 export interface RealtimeToolRequest {
@@ -144,7 +141,6 @@ export interface RealtimeToolResult {
   needsEventPick: boolean;
   needsBrokerPick: boolean;
   needsConfirmation: boolean;
-  [key: string]: unknown;
 }
 
 /** The failure of a chat, confirm or tool call whose reply carries nothing. */
@@ -161,7 +157,6 @@ async function answerOf(path: string, body: unknown): Promise<JsonRecord> {
   return reply.data;
 }
 
-const recordOrNone = (value: unknown) => (isRecord(value) ? (value as Confirmation) : undefined);
 const booleanOrNone = (value: unknown) => (typeof value === 'boolean' ? value : undefined);
 
 /** The pick, table, related-item and KPI records of a chat or tool reply. */
@@ -177,9 +172,13 @@ function answerRecords(reply: JsonRecord) {
 }
 
 function followUpOf(reply: JsonRecord): string | undefined {
-  if (hasContent(reply.followUp)) return reply.followUp;
-  return hasContent(reply.FollowUp) ? reply.FollowUp.trim() : undefined;
+  const followUp = own(reply, 'followUp');
+  if (hasContent(followUp)) return followUp;
+  const upper = own(reply, 'FollowUp');
+  return hasContent(upper) ? upper.trim() : undefined;
 }
+
+const textOrEmpty = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Keys whose value is undefined are left out, so that absent fields stay absent. */
 function withoutAbsent<T extends JsonRecord>(record: T): T {
@@ -187,42 +186,43 @@ function withoutAbsent<T extends JsonRecord>(record: T): T {
   return record;
 }
 
+/** A chat reply with the fields the app knows, each in its type; keys the app does not know stay out. */
 export function normalizeChatResponse(reply: JsonRecord): AiChatResponse {
+  const actions = own(reply, 'actions');
   return withoutAbsent({
-    ...reply,
     ...answerRecords(reply),
     followUp: followUpOf(reply),
     searchFilterDebug: normalizeSearchFilterDebug(pick(reply, 'searchFilterDebug')),
-    success: booleanOrNone(reply.success),
-    message: typeof reply.message === 'string' ? reply.message : '',
-    confirmation: recordOrNone(reply.confirmation),
-    quickReplies: normalizeQuickReplies(reply.quickReplies),
-    actions: Array.isArray(reply.actions) ? reply.actions : undefined,
+    success: booleanOrNone(own(reply, 'success')),
+    message: textOrEmpty(own(reply, 'message')),
+    confirmation: normalizeConfirmation(own(reply, 'confirmation')),
+    quickReplies: normalizeQuickReplies(own(reply, 'quickReplies')),
+    actions: Array.isArray(actions) ? actions : undefined,
   });
 }
 
 export function normalizeConfirmResponse(reply: unknown): AiConfirmResponse {
   const record = isRecord(reply) ? reply : {};
+  const message = own(record, 'message');
   return withoutAbsent({
-    ...record,
-    success: record.success === true,
-    message: typeof record.message === 'string' ? record.message : undefined,
+    success: own(record, 'success') === true,
+    message: typeof message === 'string' ? message : undefined,
     data: normalizeWriteOutcome(pick(record, 'data')),
     relatedItems: normalizeRelatedItems(pick(record, 'relatedItems')),
   });
 }
 
-function normalizeToolResult(reply: JsonRecord): RealtimeToolResult {
+export function normalizeToolResult(reply: JsonRecord): RealtimeToolResult {
   const records = answerRecords(reply);
-  const confirmation = recordOrNone(pick(reply, 'confirmation'));
+  const confirmation = normalizeConfirmation(pick(reply, 'confirmation'));
   const flag = (name: string) => pick(reply, name) === true;
-  const output = reply.output;
+  const output = own(reply, 'output');
+  const callId = own(reply, 'callId');
   return withoutAbsent({
-    ...reply,
     ...records,
     output: typeof output === 'string' ? output : output === undefined || output === null ? '' : JSON.stringify(output),
-    success: booleanOrNone(reply.success),
-    callId: hasContent(reply.callId) ? reply.callId : undefined,
+    success: booleanOrNone(own(reply, 'success')),
+    callId: hasContent(callId) ? callId : undefined,
     confirmation,
     needsContactPick: flag('needsContactPick') && records.contactPick !== undefined,
     needsEventPick: flag('needsEventPick') && records.eventPick !== undefined,
@@ -243,15 +243,17 @@ export async function confirmAction(preview: Confirmation): Promise<AiConfirmRes
 const countOrNone = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
 
 /** The three counts only when they are numbers, so that the panel never shows a record. */
-export async function getSummary(): Promise<AiSummary | undefined> {
-  const data = await dataOf('summary', 'GET');
+export function readSummary(data: unknown): AiSummary | undefined {
   if (!isRecord(data)) return undefined;
   return withoutAbsent({
-    ...data,
-    overdueCount: countOrNone(data.overdueCount),
-    meetingsToday: countOrNone(data.meetingsToday),
-    uncompletedTasks: countOrNone(data.uncompletedTasks),
+    overdueCount: countOrNone(own(data, 'overdueCount')),
+    meetingsToday: countOrNone(own(data, 'meetingsToday')),
+    uncompletedTasks: countOrNone(own(data, 'uncompletedTasks')),
   });
+}
+
+export async function getSummary(): Promise<AiSummary | undefined> {
+  return readSummary(await dataOf('summary', 'GET'));
 }
 
 /** The server's brief of the day, in whatever shape it sends. */
@@ -260,16 +262,19 @@ export async function getDailyBrief(): Promise<unknown> {
 }
 
 /** Suggestions without a text to send are left out; an icon that is no name and an urgency that is no boolean are dropped. */
-export async function getSuggestions(): Promise<AiSuggestion[] | undefined> {
-  const data = await dataOf('suggestions', 'GET');
+export function readSuggestions(data: unknown): AiSuggestion[] | undefined {
   if (!Array.isArray(data)) return undefined;
-  return data
-    .filter(isRecord)
-    .flatMap((item) =>
-      hasContent(item.text)
-        ? [{ text: item.text, ...present('icon', hasContent(item.icon) ? item.icon : undefined), ...present('urgent', booleanOrNone(item.urgent)) }]
-        : [],
-    );
+  return data.filter(isRecord).flatMap((item) => {
+    const text = own(item, 'text');
+    const icon = own(item, 'icon');
+    return hasContent(text)
+      ? [{ text, ...present('icon', hasContent(icon) ? icon : undefined), ...present('urgent', booleanOrNone(own(item, 'urgent'))) }]
+      : [];
+  });
+}
+
+export async function getSuggestions(): Promise<AiSuggestion[] | undefined> {
+  return readSuggestions(await dataOf('suggestions', 'GET'));
 }
 
 function realtimeSessionBody(options: RealtimeSessionOptions): RealtimeSessionRequest {
@@ -286,9 +291,14 @@ function realtimeSessionBody(options: RealtimeSessionOptions): RealtimeSessionRe
   });
 }
 
+/** The call id and the secret as texts (empty when the server sent none); none for a reply that is no record. */
+export function readSessionGrant(data: unknown): RealtimeSessionGrant | undefined {
+  if (!isRecord(data)) return undefined;
+  return { callId: textOrEmpty(own(data, 'callId')), clientSecret: textOrEmpty(own(data, 'clientSecret')) };
+}
+
 export async function createRealtimeSession(options: RealtimeSessionOptions = {}): Promise<RealtimeSessionGrant | undefined> {
-  const data = await dataOf('realtime/session', 'POST', realtimeSessionBody(options));
-  return isRecord(data) ? (data as RealtimeSessionGrant) : undefined;
+  return readSessionGrant(await dataOf('realtime/session', 'POST', realtimeSessionBody(options)));
 }
 
 /** Has the server run one tool call of the voice model, or continue a pick or a draft the agent completed. */

@@ -1,6 +1,6 @@
 import { apiRequest, isRecord, parseTextId } from '@/core';
 
-import type { JsonRecord } from '../read';
+import { own, present, toText, type JsonRecord } from '../read';
 
 const BASE = 'mobile/ai-assistant';
 
@@ -73,7 +73,6 @@ export interface AiSyncResult {
 export interface AiSessionFolderRecord {
   folderGuid: string;
   name: string;
-  [key: string]: unknown;
 }
 
 /** A session or folder guid as a path segment; a guid that could change the path sends no request. */
@@ -84,43 +83,80 @@ function segment(guid: string): string {
 }
 
 const textOr = (value: unknown, fallback = '') => (typeof value === 'string' ? value : fallback);
-const numberOr = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const numberOr = (value: unknown, fallback = 0) => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
 
 /** A listed conversation with the fields the drawer shows in their types; none without its guid. */
 function sessionOf(value: unknown): AiSessionSummary | undefined {
-  if (!isRecord(value) || typeof value.sessionGuid !== 'string' || value.sessionGuid === '') return undefined;
+  if (!isRecord(value)) return undefined;
+  const sessionGuid = own(value, 'sessionGuid');
+  if (typeof sessionGuid !== 'string' || sessionGuid === '') return undefined;
   return {
-    ...value,
-    sessionGuid: value.sessionGuid,
-    title: textOr(value.title),
-    previewText: textOr(value.previewText),
-    lastMessageAt: textOr(value.lastMessageAt),
-    messageCount: numberOr(value.messageCount),
-    totalBilledCostUsd: numberOr(value.totalBilledCostUsd),
-    entityType: textOr(value.entityType),
-    entityName: textOr(value.entityName),
-    sourceChannel: textOr(value.sourceChannel, 'mobile'),
-    isPinned: value.isPinned === true,
+    sessionGuid,
+    title: textOr(own(value, 'title')),
+    previewText: textOr(own(value, 'previewText')),
+    lastMessageAt: textOr(own(value, 'lastMessageAt')),
+    messageCount: numberOr(own(value, 'messageCount')),
+    totalBilledCostUsd: numberOr(own(value, 'totalBilledCostUsd')),
+    entityType: textOr(own(value, 'entityType')),
+    entityName: textOr(own(value, 'entityName')),
+    sourceChannel: textOr(own(value, 'sourceChannel'), 'mobile'),
+    isPinned: own(value, 'isPinned') === true,
   };
 }
 
 const sessionsOf = (value: unknown): AiSessionSummary[] =>
   Array.isArray(value) ? value.map(sessionOf).filter((session) => session !== undefined) : [];
 
-function groupingOf(data: unknown): AiSessionsGrouped {
+const folderOf = (folder: JsonRecord): AiSessionFolderRecord => ({
+  folderGuid: textOr(own(folder, 'folderGuid')),
+  name: textOr(own(folder, 'name')),
+});
+
+/** The saved conversations in the server's order; an answer that is no grouping has none. */
+export function readSessionsGrouped(data: unknown): AiSessionsGrouped {
   if (!isRecord(data)) return { pinned: [], folders: [], uncategorized: [] };
-  const folders = Array.isArray(data.folders) ? data.folders.filter(isRecord) : [];
+  const folders = own(data, 'folders');
   return {
-    ...data,
-    pinned: sessionsOf(data.pinned),
-    folders: folders.map((folder) => ({
-      ...folder,
-      folderGuid: textOr(folder.folderGuid),
-      name: textOr(folder.name),
-      sessions: sessionsOf(folder.sessions),
+    pinned: sessionsOf(own(data, 'pinned')),
+    folders: (Array.isArray(folders) ? folders.filter(isRecord) : []).map((folder) => ({
+      ...folderOf(folder),
+      sessions: sessionsOf(own(folder, 'sessions')),
     })),
-    uncategorized: sessionsOf(data.uncategorized),
+    uncategorized: sessionsOf(own(data, 'uncategorized')),
   };
+}
+
+/** One saved message with its fields as texts; a missing field reads as an empty text. */
+function syncItemOf(record: JsonRecord): AiSyncItem {
+  const payloadJson = own(record, 'payloadJson');
+  return {
+    clientMessageId: toText(own(record, 'clientMessageId')) ?? '',
+    role: textOr(own(record, 'role')),
+    content: textOr(own(record, 'content')),
+    ...present('payloadJson', typeof payloadJson === 'string' ? payloadJson : undefined),
+    createdAt: textOr(own(record, 'createdAt')),
+  };
+}
+
+/** A saved conversation with its entity and messages; null for an answer that is no record. */
+export function readSessionDetail(data: unknown): AiSessionDetail | null {
+  if (!isRecord(data)) return null;
+  const entityType = own(data, 'entityType');
+  const entityId = own(data, 'entityId');
+  const entityName = own(data, 'entityName');
+  const messages = own(data, 'messages');
+  return {
+    ...present('entityType', typeof entityType === 'string' ? entityType : undefined),
+    ...present('entityId', typeof entityId === 'string' || (typeof entityId === 'number' && Number.isFinite(entityId)) ? entityId : undefined),
+    ...present('entityName', typeof entityName === 'string' ? entityName : undefined),
+    messages: (Array.isArray(messages) ? messages.filter(isRecord) : []).map(syncItemOf),
+  };
+}
+
+/** The counts of a sync; an answer without them counts every item as skipped. */
+function syncResultOf(data: unknown, items: number): AiSyncResult {
+  if (!isRecord(data)) return { inserted: 0, skipped: items, maxSortOrder: 0 };
+  return { inserted: numberOr(own(data, 'inserted')), skipped: numberOr(own(data, 'skipped')), maxSortOrder: numberOr(own(data, 'maxSortOrder')) };
 }
 
 /** Fields without a value stay out of the body. */
@@ -129,22 +165,19 @@ function withoutEmpty(input: JsonRecord): JsonRecord {
 }
 
 export async function listSessionsGrouped(): Promise<AiSessionsGrouped> {
-  return groupingOf((await apiRequest({ path: `${BASE}/sessions`, method: 'GET' })).data);
+  return readSessionsGrouped((await apiRequest({ path: `${BASE}/sessions`, method: 'GET' })).data);
 }
 
 export async function getSession(sessionGuid: string, includeMessages = true): Promise<AiSessionDetail | null> {
   const path = `${BASE}/sessions/${segment(sessionGuid)}?includeMessages=${includeMessages ? 'true' : 'false'}`;
-  const data = (await apiRequest({ path, method: 'GET' })).data;
-  if (!isRecord(data)) return null;
-  const messages = Array.isArray(data.messages) ? data.messages.filter(isRecord) : [];
-  return { ...data, messages: messages as unknown as AiSyncItem[] };
+  return readSessionDetail((await apiRequest({ path, method: 'GET' })).data);
 }
 
-export async function createSession(input: AiSessionCreateInput): Promise<{ sessionGuid: string; [key: string]: unknown }> {
+export async function createSession(input: AiSessionCreateInput): Promise<{ sessionGuid: string }> {
   const reply = await apiRequest({ path: `${BASE}/sessions`, body: withoutEmpty({ ...input }) });
-  const data = reply.data;
-  if (!isRecord(data) || parseTextId(data.sessionGuid) === null) throw new Error(reply.error || 'Failed to create session');
-  return data as { sessionGuid: string };
+  const sessionGuid = isRecord(reply.data) ? parseTextId(own(reply.data, 'sessionGuid')) : null;
+  if (sessionGuid === null) throw new Error(reply.error || 'Failed to create session');
+  return { sessionGuid };
 }
 
 export async function updateSession(sessionGuid: string, patch: { isPinned: boolean } | { title: string }): Promise<unknown> {
@@ -157,19 +190,19 @@ export async function deleteSession(sessionGuid: string): Promise<boolean> {
 }
 
 export async function syncSessionMessages(sessionGuid: string, items: AiSyncItem[]): Promise<AiSyncResult> {
-  const reply = await apiRequest<AiSyncResult>({ path: `${BASE}/sessions/${segment(sessionGuid)}/messages/sync`, body: { messages: items } });
-  return reply.data ?? { inserted: 0, skipped: items.length, maxSortOrder: 0 };
+  const reply = await apiRequest({ path: `${BASE}/sessions/${segment(sessionGuid)}/messages/sync`, body: { messages: items } });
+  return syncResultOf(reply.data, items.length);
 }
 
 export async function listFolders(): Promise<AiSessionFolderRecord[]> {
   const data = (await apiRequest({ path: `${BASE}/folders`, method: 'GET' })).data;
-  return Array.isArray(data) ? (data.filter(isRecord) as AiSessionFolderRecord[]) : [];
+  return Array.isArray(data) ? data.filter(isRecord).map(folderOf) : [];
 }
 
 export async function createFolder(name: string): Promise<AiSessionFolderRecord> {
   const reply = await apiRequest({ path: `${BASE}/folders`, body: { name } });
   if (!isRecord(reply.data)) throw new Error(reply.error || 'Failed to create folder');
-  return reply.data as AiSessionFolderRecord;
+  return folderOf(reply.data);
 }
 
 export async function deleteFolder(folderGuid: string): Promise<boolean> {

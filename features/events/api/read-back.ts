@@ -29,11 +29,21 @@ export const eventWriteKey = (write: EventWrite) => eventKey(eventTypeIdOf(write
 
 export const listedEventKey = (event: EventListItem) => eventKey(event.taskTypeID1, event.subject, event.cDate);
 
-/** The ids of the events on the server that look like what the create would make: on its day, with its type, subject and start. */
-async function eventsLike(write: EventWrite): Promise<number[]> {
-  const key = eventWriteKey(write);
-  const start = parseEventDate(write.data.CDate);
-  if (key === null || start === null) return [];
+/** What an event that a create would make is known by on the list: its type (any, when none is given), subject and start. */
+export interface EventLook {
+  typeId?: number;
+  subject?: string;
+  start?: string;
+}
+
+/**
+ * The ids of the events on the server that look like it: on its day, with its type, subject and
+ * start to the minute. None without a start, which nothing can be recognised by.
+ */
+export async function eventsLike(look: EventLook): Promise<number[] | null> {
+  const start = parseEventDate(look.start);
+  if (start === null) return null;
+  const subject = look.subject?.trim() ?? '';
   const day = formatDayKey(start);
   const ids: number[] = [];
   for (let page = 1; page <= MAX_PAGES; page += 1) {
@@ -42,17 +52,21 @@ async function eventsLike(write: EventWrite): Promise<number[]> {
       itemsPerPage: EVENTS_PER_PAGE,
       sortBy: 'CDate',
       sortDesc: false,
-      subject: write.data.Subject?.trim() ?? '',
-      types: String(eventTypeIdOf(write) ?? 0),
+      subject,
+      types: look.typeId === undefined ? '' : String(look.typeId),
       staticFilter: null,
       dateFrom: day,
       dateTo: day,
     });
-    for (const event of found.list) if (listedEventKey(event) === key) ids.push(event.id);
+    for (const event of found.list) {
+      if (listedEventKey(event) === eventKey(look.typeId ?? event.taskTypeID1, subject, look.start)) ids.push(event.id);
+    }
     if (found.list.length === 0 || page >= found.totalPages) break;
   }
   return ids;
 }
+
+const lookOf = (write: EventWrite): EventLook => ({ typeId: eventTypeIdOf(write) ?? 0, subject: write.data.Subject, start: write.data.CDate });
 
 const isCreate = (write: EventWrite) => !write.data.ID;
 
@@ -63,10 +77,10 @@ const isCreate = (write: EventWrite) => !write.data.ID;
  */
 export const eventWriteGuardOptions: RepeatGuardOptions<EventWrite, EventSaveResult, readonly number[]> = {
   keyOf: (write) => JSON.stringify(write),
-  before: async (write) => (isCreate(write) ? eventsLike(write) : []),
+  before: async (write) => (isCreate(write) ? ((await eventsLike(lookOf(write))) ?? []) : []),
   findStored: async (write, before) => {
     if (!isCreate(write)) return null;
-    const id = (await eventsLike(write)).find((found) => !before.includes(found));
+    const id = ((await eventsLike(lookOf(write))) ?? []).find((found) => !before.includes(found));
     return id === undefined ? null : { statusID: 1, id };
   },
 };

@@ -1,0 +1,135 @@
+import { UNCONFIRMED_WRITE_TEXT } from '@/core';
+import { AI_PROMPTS } from '@/devserver/seed';
+import { requestsTo, testServer } from '@/devserver/testing';
+import type { Confirmation } from '@/features/ai';
+import { commitPushToTalkTurn, connectRealtime, startPushToTalkTurn } from '@/features/ai/realtime/connection';
+import { STORED_BY_FIRST_ATTEMPT } from '@/features/ai/write-read-back';
+import { ai, resetAiAssistant } from '@/testing/ai';
+import { captureConsole } from '@/testing/console';
+import { loseReply } from '@/testing/lost-reply';
+import { startScriptedRealtimeCalls } from '@/testing/realtime';
+import { buildWithProviderOfPage, endRealtimeCall, recordEvents } from '@/testing/realtime-call';
+import { signInTestAgent } from '@/testing/session';
+
+// The chat loads the areas that read back what the assistant's writes stored.
+import './screens/AiChatScreen';
+
+const CONFIRM = 'mobile/ai-assistant/confirm';
+
+const eventsNamed = (draft: Confirmation) => testServer.data.events.filter((event) => event.subject === draft.subject).length;
+
+/** The prompt that drafts each kind of write, and how many records like the draft the server holds. */
+const WRITES: [kind: string, prompt: string, stored: (draft: Confirmation) => number][] = [
+  ['meeting', AI_PROMPTS.meeting, eventsNamed],
+  ['task', AI_PROMPTS.task, eventsNamed],
+  ['call task', AI_PROMPTS.phoneTask, eventsNamed],
+  ['note', AI_PROMPTS.note, (draft) => testServer.data.notes.filter((note) => note.description.startsWith(draft.description ?? '-')).length],
+  ['contact', AI_PROMPTS.contact, (draft) => testServer.data.contacts.filter((contact) => contact.name === draft.subject).length],
+  [
+    'inquiry',
+    AI_PROMPTS.inquiry,
+    (draft) => testServer.data.inquiries.filter((inquiry) => inquiry.contactName === draft.contact && inquiry.priceTo === draft.priceTo).length,
+  ],
+];
+
+/** The card of the assistant's answer to the prompt. */
+async function draftFor(prompt: string) {
+  await ai().sendMessage(prompt);
+  const message = ai().messages.find((candidate) => candidate.confirmation);
+  if (!message?.confirmation) throw new Error(`No write was drafted for "${prompt}"`);
+  return { id: message.id, draft: message.confirmation };
+}
+
+const cardOf = (id: string) => ai().messages.find((message) => message.id === id)!;
+
+beforeEach(async () => {
+  captureConsole();
+  resetAiAssistant();
+  await signInTestAgent();
+});
+
+afterEach(() => resetAiAssistant());
+
+describe.each(WRITES)('a confirmed %s whose reply never came', (_kind, prompt, stored) => {
+  it.each([
+    ['after the server stored it, is found on the retry and not written again', true],
+    ['before it reached the server, is written by the retry', false],
+  ])('%s', async (_case, serverActs) => {
+    const { id, draft } = await draftFor(prompt);
+    const before = stored(draft);
+    loseReply(CONFIRM, { serverActs });
+
+    await ai().confirmPreview(id);
+    expect(cardOf(id)).toMatchObject({ confirmationStatus: 'failed', confirmationError: UNCONFIRMED_WRITE_TEXT, editedConfirmation: draft });
+
+    await ai().retryLastFailed();
+    expect(cardOf(id).confirmationStatus).toBe('success');
+    expect(stored(draft)).toBe(before + 1);
+    expect(requestsTo(CONFIRM)).toHaveLength(1);
+    if (serverActs) expect(ai().messages.at(-1)?.content).toBe(STORED_BY_FIRST_ATTEMPT);
+  });
+});
+
+describe('a repeat after a lost reply', () => {
+  const inquiries = WRITES.find(([kind]) => kind === 'inquiry')![2];
+
+  it('finds an inquiry whose price the agent edited into a text with blanks', async () => {
+    const { id, draft } = await draftFor(AI_PROMPTS.inquiry);
+    const edited = { ...draft, priceTo: '170 000' };
+    loseReply(CONFIRM);
+    await ai().confirmPreview(id, edited);
+    await ai().retryLastFailed();
+    expect(cardOf(id).confirmationStatus).toBe('success');
+    expect(inquiries({ ...draft, priceTo: 170000 })).toBe(1);
+  });
+
+  it('of a create that its area cannot recognise stays unconfirmed and writes nothing', async () => {
+    const { id, draft } = await draftFor(AI_PROMPTS.phoneTask);
+    loseReply(CONFIRM);
+    await ai().confirmPreview(id, { ...draft, dueDate: undefined });
+    await ai().retryLastFailed();
+    expect(cardOf(id)).toMatchObject({ confirmationStatus: 'failed', confirmationError: UNCONFIRMED_WRITE_TEXT });
+    expect(requestsTo(CONFIRM)).toHaveLength(1);
+  });
+});
+
+describe('a spoken note whose confirmation got no reply', () => {
+  beforeEach(() => {
+    buildWithProviderOfPage();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  });
+
+  afterEach(async () => {
+    jest.useRealTimers();
+    await endRealtimeCall();
+  });
+
+  it('tells the model it is unconfirmed, and the retry finds the one note and has the model speak that', async () => {
+    const call = startScriptedRealtimeCalls();
+    call.say(AI_PROMPTS.note);
+    const listener = recordEvents();
+    await connectRealtime(listener, { pushToTalk: true });
+    await jest.advanceTimersByTimeAsync(1);
+    startPushToTalkTurn();
+    await jest.advanceTimersByTimeAsync(500);
+    commitPushToTalkTurn();
+    await jest.advanceTimersByTimeAsync(2000);
+    const pending = listener.events.find((event) => event.type === 'write_confirmation_pending');
+    if (pending?.type !== 'write_confirmation_pending') throw new Error('The model proposed no note');
+    ai().addRealtimeWriteConfirmation(pending.callId, pending.toolName, pending.confirmation);
+    const { messageId } = ai().pendingRealtimeWrite!;
+    const notes = () => testServer.data.notes.filter((note) => note.description.startsWith(pending.confirmation.description!)).length;
+
+    loseReply(CONFIRM);
+    await ai().confirmPreview(messageId);
+    expect(notes()).toBe(1);
+    expect(cardOf(messageId).confirmationError).toBe(UNCONFIRMED_WRITE_TEXT);
+    const told = call.sent().filter((event) => event.type === 'conversation.item.create');
+    expect(told.at(-1)?.item.content[0].text).toBe(UNCONFIRMED_WRITE_TEXT);
+
+    await ai().retryLastFailed();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(notes()).toBe(1);
+    expect(listener.events.find((event) => event.type === 'write_final')).toMatchObject({ callId: pending.callId, text: STORED_BY_FIRST_ATTEMPT });
+  });
+});
