@@ -22,7 +22,9 @@ import {
   isMeetingCard,
   resolveMeetingRecord,
   rowText,
+  type AiConfirmationField,
   type ChipMeta,
+  type RowText,
 } from '../rules/confirmation';
 import type { FieldValue } from '../rules/field-editor';
 
@@ -147,6 +149,103 @@ function AttachmentBlock({ icon, label, value, missing, buttonIcon, change, add,
   );
 }
 
+interface EditableRowProps {
+  field: AiConfirmationField;
+  shown: RowText;
+  editable: boolean;
+  onEdit(): void;
+}
+
+/** One row of the proposed record, pressed to correct its value. */
+function EditableRow({ field, shown, editable, onEdit }: EditableRowProps) {
+  const { colors } = useAppTheme().theme;
+  return (
+    <Pressable
+      accessibilityRole={editable ? 'button' : undefined}
+      accessibilityLabel={`${field.label}: ${shown.text}`}
+      disabled={!editable}
+      onPress={onEdit}
+      testID={`ai-confirmation-row-${field.key}`}
+    >
+      <ReadOnlyFieldRow
+        icon={field.icon}
+        label={field.label}
+        value={shown.text}
+        muted={shown.empty}
+        trailing={editable ? <MaterialCommunityIcons name="pencil" size={16} color={colors.textSecondary} testID="ai-confirmation-pencil" /> : null}
+      />
+    </Pressable>
+  );
+}
+
+interface FooterProps {
+  status: string;
+  errorText: string | undefined;
+  readOnly: boolean;
+  onReject: (() => void) | undefined;
+  onRetry: (() => void) | undefined;
+  onConfirm(): void;
+}
+
+/** The card's outcome and its buttons: the failure with a retry, the success line, or refuse and confirm. */
+function ConfirmationFooter({ status, errorText, readOnly, onReject, onRetry, onConfirm }: FooterProps) {
+  const { colors } = useAppTheme().theme;
+  return (
+    <>
+      {status === 'failed' && errorText ? (
+        <View style={[styles.error, { backgroundColor: `${colors.error}15` }]} testID="ai-confirmation-error">
+          <MaterialCommunityIcons name="alert-circle" size={18} color={colors.error} />
+          <Text variant="bodySmall" color="error" style={styles.rowText}>
+            {errorText}
+          </Text>
+        </View>
+      ) : null}
+      {status === 'success' ? (
+        <View style={[styles.success, { backgroundColor: `${colors.success}15` }]}>
+          <MaterialCommunityIcons name="check-circle" size={18} color={colors.success} />
+          <Text variant="subtitleSmall" style={{ color: colors.success }}>
+            Изпълнено успешно
+          </Text>
+        </View>
+      ) : readOnly ? null : (
+        <View style={styles.buttons}>
+          <Button mode="outlined" style={styles.button} disabled={status === 'submitting'} onPress={onReject}>
+            Отказ
+          </Button>
+          {status === 'failed' ? (
+            <Button
+              mode="contained"
+              icon="refresh"
+              buttonColor={colors.error}
+              textColor="#FFFFFF"
+              style={styles.button}
+              onPress={onRetry}
+              accessibilityLabel="Опитай пак"
+            >
+              Опитай пак
+            </Button>
+          ) : (
+            <Button
+              mode="contained"
+              icon={status === 'submitting' ? undefined : 'check'}
+              loading={status === 'submitting'}
+              disabled={status === 'submitting'}
+              buttonColor={colors.success}
+              textColor="#FFFFFF"
+              style={styles.button}
+              onPress={onConfirm}
+              accessibilityLabel={status === 'submitting' ? 'Изпращане...' : 'Потвърди'}
+              testID="ai-confirmation-confirm"
+            >
+              {status === 'submitting' ? 'Изпращане...' : 'Потвърди'}
+            </Button>
+          )}
+        </View>
+      )}
+    </>
+  );
+}
+
 /** A write that the assistant proposes, row by row, to be corrected and then confirmed or refused. */
 export function AiConfirmationCard({
   confirmation,
@@ -245,77 +344,16 @@ export function AiConfirmationCard({
         const shown = rowText(field, record, typesLoading);
         if (!shown) return null;
         const editable = !locked && !(field.key === 'meetingTypeId' && typesLoading);
-        return (
-          <Pressable
-            key={field.key}
-            accessibilityRole={editable ? 'button' : undefined}
-            accessibilityLabel={`${field.label}: ${shown.text}`}
-            disabled={!editable}
-            onPress={() => setEditingKey(field.key)}
-            testID={`ai-confirmation-row-${field.key}`}
-          >
-            <ReadOnlyFieldRow
-              icon={field.icon}
-              label={field.label}
-              value={shown.text}
-              muted={shown.empty}
-              trailing={
-                editable ? <MaterialCommunityIcons name="pencil" size={16} color={colors.textSecondary} testID="ai-confirmation-pencil" /> : null
-              }
-            />
-          </Pressable>
-        );
+        return <EditableRow key={field.key} field={field} shown={shown} editable={editable} onEdit={() => setEditingKey(field.key)} />;
       })}
-      {status === 'failed' && errorText ? (
-        <View style={[styles.error, { backgroundColor: `${colors.error}15` }]} testID="ai-confirmation-error">
-          <MaterialCommunityIcons name="alert-circle" size={18} color={colors.error} />
-          <Text variant="bodySmall" color="error" style={styles.rowText}>
-            {errorText}
-          </Text>
-        </View>
-      ) : null}
-      {status === 'success' ? (
-        <View style={[styles.success, { backgroundColor: `${colors.success}15` }]}>
-          <MaterialCommunityIcons name="check-circle" size={18} color={colors.success} />
-          <Text variant="subtitleSmall" style={{ color: colors.success }}>
-            Изпълнено успешно
-          </Text>
-        </View>
-      ) : readOnly ? null : (
-        <View style={styles.buttons}>
-          <Button mode="outlined" style={styles.button} disabled={status === 'submitting'} onPress={onReject}>
-            Отказ
-          </Button>
-          {status === 'failed' ? (
-            <Button
-              mode="contained"
-              icon="refresh"
-              buttonColor={colors.error}
-              textColor="#FFFFFF"
-              style={styles.button}
-              onPress={onRetry}
-              accessibilityLabel="Опитай пак"
-            >
-              Опитай пак
-            </Button>
-          ) : (
-            <Button
-              mode="contained"
-              icon={status === 'submitting' ? undefined : 'check'}
-              loading={status === 'submitting'}
-              disabled={status === 'submitting'}
-              buttonColor={colors.success}
-              textColor="#FFFFFF"
-              style={styles.button}
-              onPress={() => onConfirm?.(record)}
-              accessibilityLabel={status === 'submitting' ? 'Изпращане...' : 'Потвърди'}
-              testID="ai-confirmation-confirm"
-            >
-              {status === 'submitting' ? 'Изпращане...' : 'Потвърди'}
-            </Button>
-          )}
-        </View>
-      )}
+      <ConfirmationFooter
+        status={status}
+        errorText={errorText}
+        readOnly={readOnly}
+        onReject={onReject}
+        onRetry={onRetry}
+        onConfirm={() => onConfirm?.(record)}
+      />
       {editing ? (
         <AiFieldEditModal
           visible

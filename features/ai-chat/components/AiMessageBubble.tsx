@@ -38,27 +38,8 @@ export interface AiMessageBubbleProps {
 }
 
 /** One message of the conversation: its text, the cards it carries, and the blocks of an answer under it. */
-export function AiMessageBubble({
-  message,
-  onConfirm,
-  onReject,
-  onRetry,
-  onChangeConfirmation,
-  onSearchContact,
-  onSearchEstate,
-  onSearchInquiry,
-  onSearchProject,
-  onSelectContactPick,
-  onOpenContactPick,
-  onSearchContactPick,
-  onSelectEventPick,
-  onOpenEventPick,
-  onSelectBrokerPick,
-  onQuickReply,
-  onRelatedItemOpen,
-  onRelatedItemSelect,
-  selectedRelatedItem,
-}: AiMessageBubbleProps) {
+export function AiMessageBubble(props: AiMessageBubbleProps) {
+  const { message, onRetry } = props;
   const { theme } = useAppTheme();
   const { colors } = theme;
   const isUser = message.role === 'user';
@@ -67,7 +48,6 @@ export function AiMessageBubble({
   const readOnly = message.fromHistory === true;
   const filters = message.searchFilterDebug?.filtersApplied;
   const bubbleColor = isUser ? colors.primary : isError ? `${colors.error}15` : colors.backgroundSecondary;
-  const quickReplies = message.quickReplies ?? [];
 
   return (
     <View style={styles.message} testID={`ai-message-${message.role}`}>
@@ -117,84 +97,121 @@ export function AiMessageBubble({
               {`Филтър: ${filters}${message.searchFilterDebug?.count !== undefined ? ` · брой: ${message.searchFilterDebug.count}` : ''}`}
             </Text>
           ) : null}
-          {message.contactPick ? (
-            <AiContactPickCard
-              contactPick={message.contactPick}
-              status={message.contactPickStatus}
-              readOnly={readOnly}
-              onSelect={(match) => onSelectContactPick?.(match)}
-              onOpen={(match) => onOpenContactPick?.(match)}
-              onSearchContact={onSearchContactPick}
-            />
-          ) : null}
-          {message.eventPick ? (
-            <AiEventPickCard
-              eventPick={message.eventPick}
-              status={message.eventPickStatus}
-              readOnly={readOnly}
-              onSelect={(match) => onSelectEventPick?.(match)}
-              onOpen={(match) => onOpenEventPick?.(match)}
-            />
-          ) : null}
-          {message.brokerPick ? (
-            <AiBrokerPickCard
-              brokerPick={message.brokerPick}
-              status={message.brokerPickStatus}
-              readOnly={readOnly}
-              onSelect={(match) => onSelectBrokerPick?.(match)}
-            />
-          ) : null}
-          {message.confirmation ? (
-            <AiConfirmationCard
-              confirmation={message.confirmation}
-              status={message.confirmationStatus}
-              errorText={message.confirmationError}
-              edited={message.editedConfirmation}
-              readOnly={readOnly}
-              onConfirm={onConfirm}
-              onReject={onReject}
-              onRetry={onRetry}
-              onChange={onChangeConfirmation}
-              onSearchContact={onSearchContact}
-              onSearchEstate={onSearchEstate}
-              onSearchInquiry={onSearchInquiry}
-              onSearchProject={onSearchProject}
-            />
-          ) : null}
+          <BubbleCards {...props} readOnly={readOnly} />
           <Text variant="tabLabel" style={[styles.time, { color: isUser ? `${colors.textOnPrimary}AA` : colors.textSecondary }]}>
             {formatTime(new Date(message.timestamp))}
           </Text>
         </View>
       </View>
-      <View style={styles.blocks}>
-        {message.kpiPerformance && message.kpiPerformance.metrics.length > 0 ? <AiKpiPerformanceBlock performance={message.kpiPerformance} /> : null}
-        {message.dataTable && message.dataTable.rows.length > 0 ? <AiDataTableBlock table={message.dataTable} /> : null}
-        {message.relatedItems && message.relatedItems.length > 0 && onRelatedItemOpen && onRelatedItemSelect ? (
-          <AiRelatedItemsList
-            items={message.relatedItems}
-            onOpen={onRelatedItemOpen}
-            onSelect={onRelatedItemSelect}
-            selectedItem={selectedRelatedItem}
-          />
-        ) : null}
-        {message.followUp ? <Text>{message.followUp}</Text> : null}
-        {quickReplies.length > 0 ? (
-          <View style={styles.quickReplies}>
-            {quickReplies.map((reply, index) => (
-              <Pressable
-                key={`${reply.label}-${index}`}
-                accessibilityRole="button"
-                onPress={() => onQuickReply?.(reply.prompt)}
-                style={[styles.quickReply, { borderColor: colors.primary }]}
-              >
-                <Text variant="subtitleSmall" color="primary">
-                  {reply.label}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        ) : null}
-      </View>
+      <AnswerBlocks {...props} />
+    </View>
+  );
+}
+
+/** The cards that a message carries: the contact, event and broker picks and the proposed write. */
+function BubbleCards({
+  message,
+  readOnly,
+  onConfirm,
+  onReject,
+  onRetry,
+  onChangeConfirmation,
+  onSearchContact,
+  onSearchEstate,
+  onSearchInquiry,
+  onSearchProject,
+  onSelectContactPick,
+  onOpenContactPick,
+  onSearchContactPick,
+  onSelectEventPick,
+  onOpenEventPick,
+  onSelectBrokerPick,
+}: AiMessageBubbleProps & { readOnly: boolean }) {
+  return (
+    <>
+      {message.contactPick ? (
+        <AiContactPickCard
+          contactPick={message.contactPick}
+          status={message.contactPickStatus}
+          readOnly={readOnly}
+          onSelect={(match) => onSelectContactPick?.(match)}
+          onOpen={(match) => onOpenContactPick?.(match)}
+          onSearchContact={onSearchContactPick}
+        />
+      ) : null}
+      {message.eventPick ? (
+        <AiEventPickCard
+          eventPick={message.eventPick}
+          status={message.eventPickStatus}
+          readOnly={readOnly}
+          onSelect={(match) => onSelectEventPick?.(match)}
+          onOpen={(match) => onOpenEventPick?.(match)}
+        />
+      ) : null}
+      {message.brokerPick ? (
+        <AiBrokerPickCard
+          brokerPick={message.brokerPick}
+          status={message.brokerPickStatus}
+          readOnly={readOnly}
+          onSelect={(match) => onSelectBrokerPick?.(match)}
+        />
+      ) : null}
+      {message.confirmation ? (
+        <AiConfirmationCard
+          confirmation={message.confirmation}
+          status={message.confirmationStatus}
+          errorText={message.confirmationError}
+          edited={message.editedConfirmation}
+          readOnly={readOnly}
+          onConfirm={onConfirm}
+          onReject={onReject}
+          onRetry={onRetry}
+          onChange={onChangeConfirmation}
+          onSearchContact={onSearchContact}
+          onSearchEstate={onSearchEstate}
+          onSearchInquiry={onSearchInquiry}
+          onSearchProject={onSearchProject}
+        />
+      ) : null}
+    </>
+  );
+}
+
+type AnswerBlocksProps = Pick<AiMessageBubbleProps, 'message' | 'onQuickReply' | 'onRelatedItemOpen' | 'onRelatedItemSelect' | 'selectedRelatedItem'>;
+
+/** The blocks of an answer under its bubble: the KPI, the table, the related items, the follow-up and the quick replies. */
+function AnswerBlocks({ message, onQuickReply, onRelatedItemOpen, onRelatedItemSelect, selectedRelatedItem }: AnswerBlocksProps) {
+  const { colors } = useAppTheme().theme;
+  const quickReplies = message.quickReplies ?? [];
+  return (
+    <View style={styles.blocks}>
+      {message.kpiPerformance && message.kpiPerformance.metrics.length > 0 ? <AiKpiPerformanceBlock performance={message.kpiPerformance} /> : null}
+      {message.dataTable && message.dataTable.rows.length > 0 ? <AiDataTableBlock table={message.dataTable} /> : null}
+      {message.relatedItems && message.relatedItems.length > 0 && onRelatedItemOpen && onRelatedItemSelect ? (
+        <AiRelatedItemsList
+          items={message.relatedItems}
+          onOpen={onRelatedItemOpen}
+          onSelect={onRelatedItemSelect}
+          selectedItem={selectedRelatedItem}
+        />
+      ) : null}
+      {message.followUp ? <Text>{message.followUp}</Text> : null}
+      {quickReplies.length > 0 ? (
+        <View style={styles.quickReplies}>
+          {quickReplies.map((reply, index) => (
+            <Pressable
+              key={`${reply.label}-${index}`}
+              accessibilityRole="button"
+              onPress={() => onQuickReply?.(reply.prompt)}
+              style={[styles.quickReply, { borderColor: colors.primary }]}
+            >
+              <Text variant="subtitleSmall" color="primary">
+                {reply.label}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
     </View>
   );
 }

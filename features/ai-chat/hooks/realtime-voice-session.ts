@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import {
   commitPushToTalkTurn,
@@ -15,7 +15,7 @@ import { appState } from '@/platform/app-state';
 import { lightImpact, mediumImpact } from '@/platform/haptics';
 import { agentErrorText } from '@/ui';
 
-import { canStartPushToTalk, isAnswerInProgress, type VoicePhase } from '../rules/voice-phase';
+import { canStartPushToTalk, isAnswerInProgress, phaseAfterEvent, type VoicePhase } from '../rules/voice-phase';
 
 const CONNECT_FAILED = 'Грешка при свързване';
 
@@ -47,6 +47,77 @@ export interface RealtimeVoiceSession {
   setPhaseSafe(phase: VoicePhase): void;
 }
 
+interface LatestVoiceState {
+  phase: VoicePhase;
+  held: boolean;
+  muted: boolean;
+  reconnecting: boolean;
+}
+
+/** The session's drawn state, with a copy of what was written last: events and presses arrive between drawings. */
+function useVoiceState() {
+  const [phase, setPhase] = useState<VoicePhase>('connecting');
+  const [isMuted, setIsMuted] = useState(false);
+  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  const [isPttHeld, setIsPttHeld] = useState(false);
+  const latest = useRef<LatestVoiceState>({ phase: 'connecting', held: false, muted: false, reconnecting: false });
+
+  const writers = useMemo(
+    () => ({
+      setPhaseSafe(next: VoicePhase) {
+        latest.current.phase = next;
+        setPhase(next);
+      },
+      setHeld(held: boolean) {
+        latest.current.held = held;
+        setIsPttHeld(held);
+      },
+      setMuted(muted: boolean) {
+        latest.current.muted = muted;
+        setIsMuted(muted);
+      },
+    }),
+    [],
+  );
+  return { phase, isMuted, errorMessage, isPttHeld, latest, setErrorMessage, ...writers };
+}
+
+type VoiceState = ReturnType<typeof useVoiceState>;
+
+/** The agent's presses during the call: mute, the push-to-talk turn and cutting the answer off. */
+function useVoiceControls({ latest, setPhaseSafe, setHeld, setMuted }: VoiceState, pushToTalkOn: () => boolean) {
+  return useMemo(
+    () => ({
+      toggleMute() {
+        const muted = !latest.current.muted;
+        setMuted(muted);
+        setRealtimeMicEnabled(!muted);
+        void lightImpact();
+      },
+      startPushToTalk() {
+        if (!pushToTalkOn() || latest.current.held || !canStartPushToTalk(latest.current.phase)) return;
+        setHeld(true);
+        startPushToTalkTurn();
+        setPhaseSafe('userSpeaking');
+        void mediumImpact();
+      },
+      stopPushToTalk() {
+        if (!pushToTalkOn() || !latest.current.held) return;
+        setHeld(false);
+        setPhaseSafe(commitPushToTalkTurn() ? 'thinking' : 'listening');
+        void lightImpact();
+      },
+      interruptSpeaking() {
+        if (!pushToTalkOn() || !isAnswerInProgress(latest.current.phase)) return;
+        if (!interruptActiveResponse()) return;
+        void mediumImpact();
+        setPhaseSafe('listening');
+      },
+    }),
+    [latest, setPhaseSafe, setHeld, setMuted, pushToTalkOn],
+  );
+}
+
 /**
  * One screen's voice session over the app's one realtime call: its phase, push-to-talk, interruption,
  * mute, the reconnect after a closed channel and the end of the call in the background.
@@ -59,33 +130,18 @@ export function useRealtimeVoiceSession({
   disconnectOnBackground = true,
   pushToTalk = true,
 }: RealtimeVoiceSessionOptions): RealtimeVoiceSession {
-  const [phase, setPhase] = useState<VoicePhase>('connecting');
-  const [isMuted, setIsMuted] = useState(false);
-  const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  const [isPttHeld, setIsPttHeld] = useState(false);
+  const state = useVoiceState();
+  const { latest, setPhaseSafe, setHeld, setMuted, setErrorMessage } = state;
 
-  // Events and presses arrive between drawings: each reads what was written last, not what was drawn.
+  // Events and presses arrive between drawings: each reads the options given last, not those drawn.
   const options = useRef({ active, disconnectReason, onEvent, reconnectOnChannelClosed, pushToTalk });
-  const latest = useRef({ phase: 'connecting' as VoicePhase, held: false, muted: false, reconnecting: false });
-
   useEffect(() => {
     options.current = { active, disconnectReason, onEvent, reconnectOnChannelClosed, pushToTalk };
   });
+  const pushToTalkOn = useCallback(() => options.current.pushToTalk, []);
+  const controls = useVoiceControls(state, pushToTalkOn);
 
   const session = useMemo(() => {
-    const setPhaseSafe = (next: VoicePhase) => {
-      latest.current.phase = next;
-      setPhase(next);
-    };
-    const setHeld = (held: boolean) => {
-      latest.current.held = held;
-      setIsPttHeld(held);
-    };
-    const setMuted = (muted: boolean) => {
-      latest.current.muted = muted;
-      setIsMuted(muted);
-    };
-
     const stopWith = (reason: string) => {
       latest.current.reconnecting = false;
       setHeld(false);
@@ -119,41 +175,21 @@ export function useRealtimeVoiceSession({
     }
 
     function ownStep(event: RealtimeVoiceEvent) {
-      switch (event.type) {
-        case 'connected':
-          setPhaseSafe('listening');
-          setErrorMessage(null);
-          void mediumImpact();
-          break;
-        case 'disconnected': {
-          const { active: on, disconnectReason: ownReason, reconnectOnChannelClosed: mayReconnect } = options.current;
-          if (event.reason === ownReason || event.reason === 'inline-stop') setPhaseSafe('connecting');
-          else if (event.reason === 'channel-closed' && on && mayReconnect && !latest.current.reconnecting) reconnect();
-          break;
-        }
-        case 'response_interrupted':
-          if (isAnswerInProgress(latest.current.phase)) setPhaseSafe('listening');
-          break;
-        case 'write_final':
-          setPhaseSafe('listening');
-          break;
-        case 'error':
-          if (!isBenignRealtimeServerError(event.message)) {
-            setErrorMessage(agentErrorText(event.message, CONNECT_FAILED));
-            setPhaseSafe('error');
-          }
-          break;
-        case 'speaking':
-          setPhaseSafe(event.isSpeaking ? 'userSpeaking' : 'thinking');
-          break;
-        case 'function_call':
-          setPhaseSafe('thinking');
-          break;
-        case 'transcript':
-          if (event.role === 'assistant') setPhaseSafe(event.isFinal ? 'listening' : 'speaking');
-          break;
-        default:
-          break;
+      if (event.type === 'connected') {
+        setPhaseSafe('listening');
+        setErrorMessage(null);
+        void mediumImpact();
+      } else if (event.type === 'disconnected') {
+        const { active: on, disconnectReason: ownReason, reconnectOnChannelClosed: mayReconnect } = options.current;
+        if (event.reason === ownReason || event.reason === 'inline-stop') setPhaseSafe('connecting');
+        else if (event.reason === 'channel-closed' && on && mayReconnect && !latest.current.reconnecting) reconnect();
+      } else if (event.type === 'error') {
+        if (isBenignRealtimeServerError(event.message)) return;
+        setErrorMessage(agentErrorText(event.message, CONNECT_FAILED));
+        setPhaseSafe('error');
+      } else {
+        const next = phaseAfterEvent(event, latest.current.phase);
+        if (next) setPhaseSafe(next);
       }
     }
 
@@ -162,39 +198,8 @@ export function useRealtimeVoiceSession({
       options.current.onEvent?.(event);
     }
 
-    return {
-      setPhaseSafe,
-      stopWith,
-      connect,
-      handleRealtimeEvent,
-      stop: () => stopWith(options.current.disconnectReason),
-      toggleMute() {
-        const muted = !latest.current.muted;
-        setMuted(muted);
-        setRealtimeMicEnabled(!muted);
-        void lightImpact();
-      },
-      startPushToTalk() {
-        if (!options.current.pushToTalk || latest.current.held || !canStartPushToTalk(latest.current.phase)) return;
-        setHeld(true);
-        startPushToTalkTurn();
-        setPhaseSafe('userSpeaking');
-        void mediumImpact();
-      },
-      stopPushToTalk() {
-        if (!options.current.pushToTalk || !latest.current.held) return;
-        setHeld(false);
-        setPhaseSafe(commitPushToTalkTurn() ? 'thinking' : 'listening');
-        void lightImpact();
-      },
-      interruptSpeaking() {
-        if (!options.current.pushToTalk || !isAnswerInProgress(latest.current.phase)) return;
-        if (!interruptActiveResponse()) return;
-        void mediumImpact();
-        setPhaseSafe('listening');
-      },
-    };
-  }, []);
+    return { stopWith, connect, handleRealtimeEvent, stop: () => stopWith(options.current.disconnectReason) };
+  }, [latest, setPhaseSafe, setHeld, setMuted, setErrorMessage]);
 
   useEffect(() => {
     if (active) void session.connect();
@@ -205,29 +210,17 @@ export function useRealtimeVoiceSession({
 
   useEffect(() => {
     if (!active || !disconnectOnBackground) return;
-    return appState.subscribe((state) => {
-      if (state !== 'background') return;
+    return appState.subscribe((next) => {
+      if (next !== 'background') return;
       if (latest.current.phase === 'connecting') {
         console.warn('[RealtimeVoice] ignore AppState background during connecting');
         return;
       }
       session.stopWith('app-background');
     });
-  }, [active, disconnectOnBackground, session]);
+  }, [active, disconnectOnBackground, session, latest]);
 
-  return {
-    phase,
-    isMuted,
-    errorMessage,
-    isPttHeld,
-    pushToTalk,
-    connect: session.connect,
-    stop: session.stop,
-    toggleMute: session.toggleMute,
-    startPushToTalk: session.startPushToTalk,
-    stopPushToTalk: session.stopPushToTalk,
-    interruptSpeaking: session.interruptSpeaking,
-    handleRealtimeEvent: session.handleRealtimeEvent,
-    setPhaseSafe: session.setPhaseSafe,
-  };
+  const { phase, isMuted, errorMessage, isPttHeld } = state;
+  const { connect, stop, handleRealtimeEvent } = session;
+  return { phase, isMuted, errorMessage, isPttHeld, pushToTalk, connect, stop, handleRealtimeEvent, setPhaseSafe, ...controls };
 }

@@ -1,3 +1,5 @@
+import type { RealtimeVoiceEvent } from '@/features/ai';
+
 /** The phase of the chat's realtime voice session; "connecting" is also its idle value. */
 export type VoicePhase = 'connecting' | 'listening' | 'userSpeaking' | 'thinking' | 'speaking' | 'error';
 
@@ -35,4 +37,23 @@ export function canStartPushToTalk(phase: VoicePhase): boolean {
 /** Whether the assistant has an answer going that the agent can cut off. */
 export function isAnswerInProgress(phase: VoicePhase): boolean {
   return phase === 'speaking' || phase === 'thinking';
+}
+
+/** The phase that an event of the call moves the session to; null leaves it as it is. */
+export function phaseAfterEvent(event: RealtimeVoiceEvent, phase: VoicePhase): VoicePhase | null {
+  switch (event.type) {
+    case 'response_interrupted':
+      return isAnswerInProgress(phase) ? 'listening' : null;
+    case 'write_final':
+      return 'listening';
+    case 'speaking':
+      return event.isSpeaking ? 'userSpeaking' : 'thinking';
+    case 'function_call':
+      return 'thinking';
+    case 'transcript':
+      if (event.role !== 'assistant') return null;
+      return event.isFinal ? 'listening' : 'speaking';
+    default:
+      return null;
+  }
 }

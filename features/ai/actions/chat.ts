@@ -3,7 +3,7 @@ import { UNCONFIRMED_WRITE_TEXT, UnconfirmedWriteError } from '@/core';
 import type { Confirmation } from '../api/answers';
 import { confirmAction, getDailyBrief, getSuggestions, getSummary, sendChatMessage, type AiChatRequest, type AiChatResponse } from '../api/assistant';
 import { sameRun, voidContextToken } from '../context-token';
-import { buildHistory, failureMessage, newMessage, persistMessages, removeKeptMessages } from '../conversation';
+import { buildHistory, failureMessage, newMessage, removeKeptMessages } from '../conversation';
 import { completePendingWrite, notifyRealtimeWriteOutcome } from '../realtime/connection';
 import { formatAuthoritativeWriteOutcome, serializeAuthoritativeWriteOutcome } from '../realtime/write-outcome';
 import { NOTHING_CARRIED_OVER, type AiChatActions, type AiGet, type AiMessage, type AiSet, type AiStateFields } from '../state';
@@ -11,7 +11,7 @@ import { normalizeWriteOutcome } from '../write-outcome';
 import { createConfirmGuard } from '../write-read-back';
 
 import { ensureActiveSession, selectedItemToChatContext } from './context';
-import { updateMessage } from './messages';
+import { persist, updateMessage } from './messages';
 
 const TURN_FAILED = 'Възникна грешка. Опитайте отново.';
 const PICK_CONTACT_FIRST = 'Първо изберете контакт от списъка на екрана или кажете кой е (напр. втория).';
@@ -20,8 +20,6 @@ const CONFIRM_FAILED = 'Грешка при изпращане. Проверет
 const DONE = 'Операцията е изпълнена.';
 const CANCELLED = 'Операцията е отменена.';
 const REJECTED_ON_SCREEN = 'Потребителят отказа операцията на екрана.';
-
-export const persist = (get: AiGet) => persistMessages(get().messages, get().activeSessionGuid);
 
 function chatContext(state: AiStateFields): AiChatRequest['context'] {
   const context = state.activeContext ?? (state.selectedRelatedItem ? selectedItemToChatContext(state.selectedRelatedItem) : null);
@@ -55,9 +53,10 @@ function answerMessage(reply: AiChatResponse): AiMessage {
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
-export function chatActions(set: AiSet, get: AiGet): AiChatActions {
-  const confirmGuard = createConfirmGuard();
+type TurnActions = Pick<AiChatActions, 'sendMessage' | 'retryLastFailed' | 'clearMessages'>;
 
+/** The typed turns of the conversation: sending one, repeating the one that failed, and clearing them all. */
+function turnActions(set: AiSet, get: AiGet): TurnActions {
   function failTurn(text: string, failure: string, errorText: string) {
     const errorMessage = newMessage('error', failure);
     set((state) => ({
@@ -65,13 +64,6 @@ export function chatActions(set: AiSet, get: AiGet): AiChatActions {
       isLoading: false,
       error: errorText,
       lastFailedRequest: { type: 'message', text, _ts: errorMessage.timestamp },
-    }));
-  }
-
-  function failConfirmation(messageId: string, preview: Confirmation, failure: string) {
-    set((state) => ({
-      messages: updateMessage(state.messages, messageId, { confirmationStatus: 'failed', confirmationError: failure }),
-      lastFailedRequest: { type: 'confirm', preview, messageId },
     }));
   }
 
@@ -105,6 +97,50 @@ export function chatActions(set: AiSet, get: AiGet): AiChatActions {
       persist(get);
     },
 
+    async retryLastFailed() {
+      const failed = get().lastFailedRequest;
+      if (!failed) return;
+      if (failed.type === 'message') {
+        set((state) => ({
+          messages: state.messages.filter((message) => message.role !== 'error' || message.timestamp < failed._ts),
+          lastFailedRequest: null,
+        }));
+        try {
+          await get().sendMessage(failed.text);
+        } catch (error) {
+          // No session could be made: the failure stays on screen with its retry.
+          const message = failureMessage(error);
+          failTurn(failed.text, message || TURN_FAILED, message);
+        }
+        return;
+      }
+      set({ lastFailedRequest: null });
+      const message = get().messages.find((candidate) => candidate.id === failed.messageId);
+      if (message?.confirmation && message.confirmationStatus === 'failed') await get().confirmPreview(failed.messageId, failed.preview);
+    },
+
+    clearMessages() {
+      voidContextToken('cancelled');
+      set({ ...NOTHING_CARRIED_OVER, messages: [], pendingContext: null, pendingContextSwitch: null, activeContext: null });
+      void removeKeptMessages();
+    },
+  };
+}
+
+type ConfirmActions = Pick<AiChatActions, 'confirmPreview' | 'rejectPreview'>;
+
+/** The proposed writes on their cards: carried out once on the agent's confirmation, or refused. */
+function confirmActions(set: AiSet, get: AiGet): ConfirmActions {
+  const confirmGuard = createConfirmGuard();
+
+  function failConfirmation(messageId: string, preview: Confirmation, failure: string) {
+    set((state) => ({
+      messages: updateMessage(state.messages, messageId, { confirmationStatus: 'failed', confirmationError: failure }),
+      lastFailedRequest: { type: 'confirm', preview, messageId },
+    }));
+  }
+
+  return {
     async confirmPreview(messageId, confirmation) {
       const message = get().messages.find((candidate) => candidate.id === messageId);
       if (!message?.confirmation || message.fromHistory) return;
@@ -193,29 +229,14 @@ export function chatActions(set: AiSet, get: AiGet): AiChatActions {
       set((state) => ({ messages: [...state.messages, newMessage('assistant', CANCELLED)] }));
       persist(get);
     },
+  };
+}
 
-    async retryLastFailed() {
-      const failed = get().lastFailedRequest;
-      if (!failed) return;
-      if (failed.type === 'message') {
-        set((state) => ({
-          messages: state.messages.filter((message) => message.role !== 'error' || message.timestamp < failed._ts),
-          lastFailedRequest: null,
-        }));
-        try {
-          await get().sendMessage(failed.text);
-        } catch (error) {
-          // No session could be made: the failure stays on screen with its retry.
-          const message = failureMessage(error);
-          failTurn(failed.text, message || TURN_FAILED, message);
-        }
-        return;
-      }
-      set({ lastFailedRequest: null });
-      const message = get().messages.find((candidate) => candidate.id === failed.messageId);
-      if (message?.confirmation && message.confirmationStatus === 'failed') await get().confirmPreview(failed.messageId, failed.preview);
-    },
+type WelcomeActions = Pick<AiChatActions, 'loadSummary' | 'loadSuggestions' | 'loadDailyBrief'>;
 
+/** What the welcome panel and the daily brief show; a failed load keeps what was shown. */
+function welcomeActions(set: AiSet): WelcomeActions {
+  return {
     async loadSummary() {
       try {
         const sameAgent = sameRun();
@@ -245,11 +266,9 @@ export function chatActions(set: AiSet, get: AiGet): AiChatActions {
         // Nothing shows the brief.
       }
     },
-
-    clearMessages() {
-      voidContextToken('cancelled');
-      set({ ...NOTHING_CARRIED_OVER, messages: [], pendingContext: null, pendingContextSwitch: null, activeContext: null });
-      void removeKeptMessages();
-    },
   };
+}
+
+export function chatActions(set: AiSet, get: AiGet): AiChatActions {
+  return { ...turnActions(set, get), ...confirmActions(set, get), ...welcomeActions(set) };
 }

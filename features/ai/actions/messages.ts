@@ -1,4 +1,12 @@
-import type { AiMessage } from '../state';
+import type { TableData } from '../api/answers';
+import type { RealtimeToolResult } from '../api/assistant';
+import { newMessage, persistMessages } from '../conversation';
+import type { KpiPerformance } from '../kpi';
+import type { RelatedItem } from '../related-items';
+import type { AiGet, AiMessage, AiSet } from '../state';
+import { STREAMING_ASSISTANT_ID } from '../sync-items';
+
+const MAX_ERROR_LENGTH = 300;
 
 /** The list with the message of that id changed; a field set to undefined is removed. */
 export function updateMessage(messages: AiMessage[], id: string, changes: Partial<AiMessage>): AiMessage[] {
@@ -13,3 +21,44 @@ export function updateMessage(messages: AiMessage[], id: string, changes: Partia
 export function findMessage(messages: AiMessage[], id: string): AiMessage | undefined {
   return messages.find((message) => message.id === id);
 }
+
+export const persist = (get: AiGet) => persistMessages(get().messages, get().activeSessionGuid);
+
+/** The writes of the conversation's messages that the realtime actions share. */
+export function messageWriters(set: AiSet, get: AiGet) {
+  return {
+    append: (message: AiMessage) => set((state) => ({ messages: [...state.messages, message] })),
+    change: (messageId: string, changes: Partial<AiMessage>) => set((state) => ({ messages: updateMessage(state.messages, messageId, changes) })),
+    addError: (text: string) => set((state) => ({ messages: [...state.messages, newMessage('error', text)] })),
+    streamingAnswer: () => findMessage(get().messages, STREAMING_ASSISTANT_ID),
+    /** A card that may still be continued: one of this conversation, not one reopened from the history. */
+    openCard(messageId: string): AiMessage | undefined {
+      const message = findMessage(get().messages, messageId);
+      return message && !message.fromHistory ? message : undefined;
+    },
+  };
+}
+
+/** What a tool call that brought nothing usable shows: its own output, else the fallback, cut short. */
+export function toolFailureText(result: RealtimeToolResult, fallback: string): string {
+  return ((typeof result.output === 'string' ? result.output : '') || fallback).slice(0, MAX_ERROR_LENGTH);
+}
+
+export const tableText = (table: TableData) => (typeof table.summary === 'string' && table.summary.trim() !== '' ? table.summary : table.title);
+export const kpiText = (performance: KpiPerformance) => `KPI за ${performance.periodLabel}`;
+
+/** The blocks of the streaming answer that its finished message takes over. */
+export function carriedBlocks(streaming: AiMessage | undefined): Partial<AiMessage> {
+  const blocks: Partial<AiMessage> = {};
+  if (streaming?.dataTable) blocks.dataTable = streaming.dataTable;
+  if (streaming?.kpiPerformance) blocks.kpiPerformance = streaming.kpiPerformance;
+  return blocks;
+}
+
+/** The wording of a finished answer that holds blocks and no spoken text. */
+export function blocksText(blocks: Partial<AiMessage>): string {
+  if (blocks.dataTable) return tableText(blocks.dataTable);
+  return blocks.kpiPerformance ? kpiText(blocks.kpiPerformance) : '';
+}
+
+export const withItems = (items: RelatedItem[]): Partial<AiMessage> => (items.length > 0 ? { relatedItems: items } : {});

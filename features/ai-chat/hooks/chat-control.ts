@@ -1,0 +1,46 @@
+import { useMemo, useRef, useState } from 'react';
+
+import { disconnectRealtime, prepareAudioSessionForDictation } from '@/features/ai';
+import { mediumImpact } from '@/platform/haptics';
+
+import { animateNextLayout } from '../components/layout-animation';
+import type { ChatScreenControl, ChatTab, VoiceStopReason } from '../screens/chat-flow';
+
+import { useTimedNotice } from './timed-notice';
+
+/** The chat screen's tab, its voice switch and its two notices, with the control that the flows drive them through. */
+export function useChatControl() {
+  // The Voice tab shows until the first focus has chosen the tab.
+  const [tab, setTab] = useState<ChatTab>('realtime');
+  const tabRef = useRef(tab);
+  const [voiceActive, setVoiceActive] = useState(false);
+  const [sessionNotice, setSessionNotice] = useTimedNotice();
+  const [errorNotice, setErrorNotice] = useTimedNotice();
+
+  const control = useMemo<ChatScreenControl>(() => {
+    const showTab = (next: ChatTab) => {
+      tabRef.current = next;
+      setTab(next);
+    };
+    return {
+      showTab,
+      setVoiceActive,
+      startVoice() {
+        animateNextLayout();
+        void mediumImpact();
+        setVoiceActive(true);
+      },
+      stopVoice(reason: VoiceStopReason) {
+        void disconnectRealtime(reason);
+        setVoiceActive(false);
+        if (reason === 'switch-to-chat' || reason === 'inline-stop') showTab('chat');
+        // Dictation sets its own mode before it records; this only gives the microphone back early.
+        prepareAudioSessionForDictation().catch(() => undefined);
+      },
+      setSessionNotice,
+      setErrorNotice,
+    };
+  }, [setSessionNotice, setErrorNotice]);
+
+  return { tab, tabRef, voiceActive, sessionNotice, errorNotice, control };
+}
