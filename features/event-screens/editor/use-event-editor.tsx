@@ -1,5 +1,5 @@
 import { useFocusEffect, useLocalSearchParams, useNavigation } from 'expo-router';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type RefObject } from 'react';
 
 import { reportHandledError, useAuth, type AuthUser } from '@/core';
 import {
@@ -120,6 +120,84 @@ export function sharedDraftSetters(patch: Partial<EventEditorForm>) {
 
 type AttachedList = keyof AttachedRecords;
 
+interface DraftTarget<Form> {
+  isEdit: boolean;
+  ready: boolean;
+  link: EditorLink;
+  formRef: RefObject<Form>;
+  setForm: (change: (current: Form) => Form) => void;
+  patch: (fields: Partial<Form>) => void;
+  markStart: (start: Form) => void;
+}
+
+/** Drafts into the form: a dictation's, one that another screen left, the link's own; each with its notice and undo. */
+function useEditorDrafts<Form extends EventEditorForm, Snapshot, Setters, Input>(
+  config: EventEditorConfig<Form, Snapshot, Setters, Input>,
+  { isEdit, ready, link, formRef, setForm, patch, markStart }: DraftTarget<Form>,
+) {
+  const { kind } = config;
+  const { notice, show: showNotice, hide: hideNotice } = useDraftUndoNotice<Snapshot>();
+  const taken = useRef({ pending: false, link: false });
+  const dictated = useCallback(
+    (rawTranscript: string | undefined, draft: EventDraft) => {
+      const transcript = rawTranscript?.trim() ?? '';
+      const changes: Partial<Form> = {};
+      const result = config.applyDraft({
+        draft,
+        applyMode: isEdit ? 'complete' : 'create',
+        transcript,
+        current: formRef.current,
+        setters: config.setters(changes),
+      });
+      setForm((current) => {
+        const next = { ...current, ...changes };
+        if (!transcript) return next;
+        const field = config.transcriptInto;
+        return { ...next, [field]: mergeDictationTranscript(next[field] as string, transcript) };
+      });
+      showNotice(result.changedFieldsCount, transcript, result.snapshot);
+    },
+    [config, formRef, isEdit, setForm, showNotice],
+  );
+
+  const undoDraft = () => {
+    const { snapshot } = notice;
+    hideNotice();
+    if (snapshot === null) return;
+    const changes: Partial<Form> = {};
+    config.restoreDraft(snapshot, config.setters(changes));
+    patch(changes);
+  };
+
+  // After the edit load: a draft left for this editor, then, when creating, the link's own draft.
+  // A draft left while the form is open (live voice control) is taken as it arrives.
+  const pendingDraft = useEventDraftStore((state) => state.pending);
+  useFocusEffect(
+    useCallback(() => {
+      if (!ready) return;
+      if (!taken.current.pending && pendingDraft?.type === kind) {
+        const draft = useEventDraftStore.getState().consumePendingDraft(kind);
+        if (draft) {
+          taken.current.pending = true;
+          const parentId = pendingDraft.parentTaskId;
+          if (parentId && parentId > 0) {
+            patch({ parentId, parentTitle: pendingDraft.parentTaskSubject?.trim() || parentEventFallbackTitle(parentId) } as Partial<Form>);
+          }
+          dictated('', draft);
+          markStart(formRef.current);
+        }
+      }
+      if (!isEdit && link.deepLinkDraft && !taken.current.link) {
+        taken.current.link = true;
+        dictated('', link.deepLinkDraft);
+        markStart(formRef.current);
+      }
+    }, [dictated, formRef, isEdit, kind, link.deepLinkDraft, markStart, patch, pendingDraft, ready]),
+  );
+
+  return { dictated, notice, hideNotice, undoDraft };
+}
+
 /** The route's form of the meeting, task or call-task editor: load, draft, voice, pickers, leave guard and save. */
 export function useEventEditor<Form extends EventEditorForm, Snapshot, Setters, Input>(config: EventEditorConfig<Form, Snapshot, Setters, Input>) {
   const { kind, texts } = config;
@@ -143,8 +221,7 @@ export function useEventEditor<Form extends EventEditorForm, Snapshot, Setters, 
   const [loaded, setLoaded] = useState<Form | null>(null);
   const ready = !isEdit || loaded !== null;
   const [selecting, setSelecting] = useState(false);
-  const marks = useRef({ pendingTaken: false, linkApplied: false, left: false });
-  const { notice, show: showNotice, hide: hideNotice } = useDraftUndoNotice<Snapshot>();
+  const left = useRef(false);
   const { leaveWithoutAsking, markStart } = useEditorLeaveGuard(form, isEdit ? null : form, config.compared ?? withoutParentTitle);
 
   const detail = useEventDetail(link.eventId ?? 0, isEdit);
@@ -162,62 +239,7 @@ export function useEventEditor<Form extends EventEditorForm, Snapshot, Setters, 
   const setParentTitle = useCallback((parentTitle: string) => patch({ parentTitle } as Partial<Form>), [patch]);
   useLinkedParentTitle(form.parentId, form.parentTitle, setParentTitle);
 
-  const dictated = useCallback(
-    (rawTranscript: string | undefined, draft: EventDraft) => {
-      const transcript = rawTranscript?.trim() ?? '';
-      const changes: Partial<Form> = {};
-      const result = config.applyDraft({
-        draft,
-        applyMode: isEdit ? 'complete' : 'create',
-        transcript,
-        current: formRef.current,
-        setters: config.setters(changes),
-      });
-      setForm((current) => {
-        const next = { ...current, ...changes };
-        if (!transcript) return next;
-        const field = config.transcriptInto;
-        return { ...next, [field]: mergeDictationTranscript(next[field] as string, transcript) };
-      });
-      showNotice(result.changedFieldsCount, transcript, result.snapshot);
-    },
-    [config, isEdit, setForm, showNotice],
-  );
-
-  const undoDraft = () => {
-    const { snapshot } = notice;
-    hideNotice();
-    if (snapshot === null) return;
-    const changes: Partial<Form> = {};
-    config.restoreDraft(snapshot, config.setters(changes));
-    patch(changes);
-  };
-
-  // After the edit load: a draft left for this editor, then, when creating, the link's own draft.
-  // A draft left while the form is open (live voice control) is taken as it arrives.
-  const pendingDraft = useEventDraftStore((state) => state.pending);
-  useFocusEffect(
-    useCallback(() => {
-      if (!ready) return;
-      if (!marks.current.pendingTaken && pendingDraft?.type === kind) {
-        const draft = useEventDraftStore.getState().consumePendingDraft(kind);
-        if (draft) {
-          marks.current.pendingTaken = true;
-          const parentId = pendingDraft.parentTaskId;
-          if (parentId && parentId > 0) {
-            patch({ parentId, parentTitle: pendingDraft.parentTaskSubject?.trim() || parentEventFallbackTitle(parentId) } as Partial<Form>);
-          }
-          dictated('', draft);
-          markStart(formRef.current);
-        }
-      }
-      if (!isEdit && link.deepLinkDraft && !marks.current.linkApplied) {
-        marks.current.linkApplied = true;
-        dictated('', link.deepLinkDraft);
-        markStart(formRef.current);
-      }
-    }, [dictated, isEdit, kind, link.deepLinkDraft, markStart, patch, pendingDraft, ready]),
-  );
+  const { dictated, notice, hideNotice, undoDraft } = useEditorDrafts(config, { isEdit, ready, link, formRef, setForm, patch, markStart });
 
   usePickedRecords(
     useCallback((picked: ConsumedSelection) => setForm((current) => ({ ...current, ...withPickedRecords(current, picked) })), [setForm]),
@@ -255,8 +277,8 @@ export function useEventEditor<Form extends EventEditorForm, Snapshot, Setters, 
   // A press and a voice confirmation that join one save leave the editor once.
   const save = useCallback(async () => {
     const saved = await saveAndStay();
-    if (saved && !marks.current.left) {
-      marks.current.left = true;
+    if (saved && !left.current) {
+      left.current = true;
       leaveWithoutAsking(() => navigateBack(fallback));
     }
     return saved;
