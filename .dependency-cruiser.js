@@ -12,20 +12,17 @@ const areasPath = (areas) => `^features/(${areas.join('|')})/`;
 const TOP = AREA_LEVELS.length - 1;
 // The order of the areas, one rule per level above the leaves: no area imports one of its own level or a
 // higher one. scripts/check-areas.ts checks the same order and the circles between areas; these rules
-// show it in the editor. Off until the areas' imports follow the order: AREA_ORDER_CHECK=1 turns them on.
-const areaOrderRules =
-  process.env.AREA_ORDER_CHECK === '1'
-    ? AREA_LEVELS.slice(1).map((areas, index) => {
-        const level = index + 1;
-        return {
-          name: level === TOP ? `areas-L${level}-not-into-L${level}` : `areas-L${level}-not-into-L${level}-to-L${TOP}`,
-          comment: `${areas.join(', ')} (level ${level} of scripts/area-order.js) import only areas of lower levels`,
-          severity: 'error',
-          from: { path: areasPath(areas), pathNot: TEST_FILE },
-          to: { path: areasPath(AREA_LEVELS.slice(level).flat()), pathNot: '^features/$1/' },
-        };
-      })
-    : [];
+// show it in the editor.
+const areaOrderRules = AREA_LEVELS.slice(1).map((areas, index) => {
+  const level = index + 1;
+  return {
+    name: level === TOP ? `areas-L${level}-not-into-L${level}` : `areas-L${level}-not-into-L${level}-to-L${TOP}`,
+    comment: `${areas.join(', ')} (level ${level} of scripts/area-order.js) import only areas of lower levels`,
+    severity: 'error',
+    from: { path: areasPath(areas), pathNot: TEST_FILE },
+    to: { path: areasPath(AREA_LEVELS.slice(level).flat()), pathNot: '^features/$1/' },
+  };
+});
 
 const upwardRules = LAYERS.slice(1).map((layer, index) => ({
   name: `${layer}-not-upward`,
@@ -116,14 +113,14 @@ module.exports = {
       name: 'features-through-index',
       comment: 'the shell imports feature areas only through their index.ts',
       severity: 'error',
-      from: { path: '^shell/', pathNot: '^shell/root/signed-in\\.ts$' },
+      from: { path: '^shell/' },
       to: { path: '^features/[^/]+/', pathNot: '^features/[^/]+/index\\.tsx?$' },
     },
     {
       name: 'routes-through-index-or-screen',
-      comment: 'a route, or the one file of signed-in screens that routes render, imports an area through its index.ts or a screen module',
+      comment: 'a route imports an area through its index.ts or a screen module (the signed-in screens come through the shell)',
       severity: 'error',
-      from: { path: ['^routes/', '^shell/root/signed-in\\.ts$'] },
+      from: { path: '^routes/' },
       to: { path: '^features/[^/]+/', pathNot: ['^features/[^/]+/index\\.tsx?$', '^features/[^/]+/screens/[A-Z][^/]*\\.tsx$'] },
     },
     {

@@ -8,3 +8,6 @@ export {
   type ContactDraft,
 } from './rules/attach';
 export { phoneValidationError } from './rules/phone';
+export { ContactCreateRoute } from './screens/ContactCreateRoute';
+export { ContactEditRoute } from './screens/ContactEditRoute';
+export { ContactSelectScreen } from './screens/ContactSelectScreen';

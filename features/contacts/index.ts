@@ -27,3 +27,8 @@ export type { ContactListItem } from './records/list';
 export type { ColorNomenclatureItem, ContactSourceItem } from './records/nomenclature';
 export type { BirthdayEvent, ContactActivity, SpecialDate } from './records/rows';
 export type { CommunicationInput, ContactFields } from './records/save';
+export { BirthdaysScreen } from './screens/BirthdaysScreen';
+export { ContactDetailRoute } from './screens/ContactDetailScreen';
+export { ContactFilterScreen } from './screens/ContactFilterScreen';
+export { ContactListScreen } from './screens/ContactListScreen';
+export { ContactBrokerSelectScreen, ContactCategorySelectScreen, ContactTagSelectScreen } from './screens/ContactOptionScreens';

@@ -2,3 +2,4 @@
 // this index with the signed-in code, and the index loads the module by full path (README, "Modules
 // that register as they load").
 import '@/features/dashboard/refreshes';
+export { DashboardScreen } from './screens/DashboardScreen';

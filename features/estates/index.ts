@@ -57,3 +57,4 @@ export type { EstateDocument, EstateDocumentType } from './records/media';
 export { useEstateRefresh } from './hooks/refresh';
 export { formatEstateContractPeriod, getEstateContractLabel, isBuildingEstateType } from './list-item';
 export { getEstateCurrencySymbol } from './price';
+export { EstateMapScreen } from './screens/EstateMapScreen';

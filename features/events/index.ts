@@ -127,3 +127,4 @@ export type {
 export { useEventDraftStore } from './stores/draft';
 export { useEventFeedbackStore } from './stores/feedback';
 export { useEventFilterStore, type CalendarMode, type EventFilter, type EventTab } from './stores/filter';
+export { MeetingFeedbackScreen } from './screens/MeetingFeedbackScreen';

@@ -10,3 +10,14 @@ export { getInquiriesByPage } from './api';
 export { toApiFilter } from './filter';
 export { useInquiryLabel } from './labels';
 export type { InquiryListItem } from './records';
+export { InquiryCreateRoute } from './screens/InquiryCreateRoute';
+export { InquiryDetailRoute } from './screens/InquiryDetailScreen';
+export {
+  InquiryBrokerSelectScreen,
+  InquiryRegionSelectScreen,
+  InquiryStatusSelectScreen,
+  InquirySubregionSelectScreen,
+} from './screens/InquiryFilterPickScreens';
+export { InquiryFilterScreen } from './screens/InquiryFilterScreen';
+export { InquiryListScreen } from './screens/InquiryListScreen';
+export { InquirySelectScreen } from './screens/InquirySelectScreen';

@@ -16,87 +16,18 @@ import '@/features/estates';
 import '@/features/inquiries';
 
 const ai = () => require('@/features/ai') as typeof import('@/features/ai');
-const aiChatScreen = () => require('@/features/ai-chat/screens/AiChatScreen') as typeof import('@/features/ai-chat/screens/AiChatScreen');
-const contactCreateRoute = () =>
-  require('@/features/contact-form/screens/ContactCreateRoute') as typeof import('@/features/contact-form/screens/ContactCreateRoute');
-const contactEditRoute = () =>
-  require('@/features/contact-form/screens/ContactEditRoute') as typeof import('@/features/contact-form/screens/ContactEditRoute');
-const contactSelectScreen = () =>
-  require('@/features/contact-form/screens/ContactSelectScreen') as typeof import('@/features/contact-form/screens/ContactSelectScreen');
-const birthdaysScreen = () => require('@/features/contacts/screens/BirthdaysScreen') as typeof import('@/features/contacts/screens/BirthdaysScreen');
-const contactDetailScreen = () =>
-  require('@/features/contacts/screens/ContactDetailScreen') as typeof import('@/features/contacts/screens/ContactDetailScreen');
-const contactFilterScreen = () =>
-  require('@/features/contacts/screens/ContactFilterScreen') as typeof import('@/features/contacts/screens/ContactFilterScreen');
-const contactListScreen = () =>
-  require('@/features/contacts/screens/ContactListScreen') as typeof import('@/features/contacts/screens/ContactListScreen');
-const contactOptionScreens = () =>
-  require('@/features/contacts/screens/ContactOptionScreens') as typeof import('@/features/contacts/screens/ContactOptionScreens');
-const inquiryCreateRoute = () =>
-  require('@/features/inquiries/screens/InquiryCreateRoute') as typeof import('@/features/inquiries/screens/InquiryCreateRoute');
-const inquiryDetailScreen = () =>
-  require('@/features/inquiries/screens/InquiryDetailScreen') as typeof import('@/features/inquiries/screens/InquiryDetailScreen');
-const inquiryFilterPickScreens = () =>
-  require('@/features/inquiries/screens/InquiryFilterPickScreens') as typeof import('@/features/inquiries/screens/InquiryFilterPickScreens');
-const inquiryFilterScreen = () =>
-  require('@/features/inquiries/screens/InquiryFilterScreen') as typeof import('@/features/inquiries/screens/InquiryFilterScreen');
-const inquiryListScreen = () =>
-  require('@/features/inquiries/screens/InquiryListScreen') as typeof import('@/features/inquiries/screens/InquiryListScreen');
-const inquirySelectScreen = () =>
-  require('@/features/inquiries/screens/InquirySelectScreen') as typeof import('@/features/inquiries/screens/InquirySelectScreen');
-const dashboardScreen = () =>
-  require('@/features/dashboard/screens/DashboardScreen') as typeof import('@/features/dashboard/screens/DashboardScreen');
-const estateAreaMapScreen = () =>
-  require('@/features/estate-detail/screens/EstateAreaMapScreen') as typeof import('@/features/estate-detail/screens/EstateAreaMapScreen');
-const estateDescriptionsI18nScreen = () =>
-  require('@/features/estate-editing/screens/EstateDescriptionsI18nScreen') as typeof import('@/features/estate-editing/screens/EstateDescriptionsI18nScreen');
-const estateDetailScreen = () =>
-  require('@/features/estate-detail/screens/EstateDetailScreen') as typeof import('@/features/estate-detail/screens/EstateDetailScreen');
-const estateNetworkScreen = () =>
-  require('@/features/estate-editing/screens/EstateNetworkScreen') as typeof import('@/features/estate-editing/screens/EstateNetworkScreen');
-const estatePhotosScreen = () =>
-  require('@/features/estate-editing/screens/EstatePhotosScreen') as typeof import('@/features/estate-editing/screens/EstatePhotosScreen');
-const estatePostSaveActionsScreen = () =>
-  require('@/features/estate-editing/screens/EstatePostSaveActionsScreen') as typeof import('@/features/estate-editing/screens/EstatePostSaveActionsScreen');
-const brokerSelectScreen = () =>
-  require('@/features/estate-filter/screens/BrokerSelectScreen') as typeof import('@/features/estate-filter/screens/BrokerSelectScreen');
-const brokersUnactiveScreen = () =>
-  require('@/features/estate-filter/screens/BrokersUnactiveScreen') as typeof import('@/features/estate-filter/screens/BrokersUnactiveScreen');
-const estateCreateScreen = () =>
-  require('@/features/estate-editing/screens/EstateCreateScreen') as typeof import('@/features/estate-editing/screens/EstateCreateScreen');
-const estateFilterScreen = () =>
-  require('@/features/estate-filter/screens/EstateFilterScreen') as typeof import('@/features/estate-filter/screens/EstateFilterScreen');
-const estateSelectScreen = () =>
-  require('@/features/estate-filter/screens/EstateSelectScreen') as typeof import('@/features/estate-filter/screens/EstateSelectScreen');
-const nomenclatureRoutes = () =>
-  require('@/features/estate-filter/screens/NomenclatureRoutes') as typeof import('@/features/estate-filter/screens/NomenclatureRoutes');
-const regionSelectScreen = () =>
-  require('@/features/estate-filter/screens/RegionSelectScreen') as typeof import('@/features/estate-filter/screens/RegionSelectScreen');
-const statusSelectScreen = () =>
-  require('@/features/estate-filter/screens/StatusSelectScreen') as typeof import('@/features/estate-filter/screens/StatusSelectScreen');
-const subregionSelectScreen = () =>
-  require('@/features/estate-filter/screens/SubregionSelectScreen') as typeof import('@/features/estate-filter/screens/SubregionSelectScreen');
-const estateOwnerScreen = () =>
-  require('@/features/estate-editing/screens/EstateOwnerScreen') as typeof import('@/features/estate-editing/screens/EstateOwnerScreen');
 const estates = () => require('@/features/estates') as typeof import('@/features/estates');
-const estateMapScreen = () => require('@/features/estates/screens/EstateMapScreen') as typeof import('@/features/estates/screens/EstateMapScreen');
-const callTaskCreateScreen = () =>
-  require('@/features/event-screens/screens/CallTaskCreateScreen') as typeof import('@/features/event-screens/screens/CallTaskCreateScreen');
-const eventDetailScreen = () =>
-  require('@/features/event-screens/screens/EventDetailScreen') as typeof import('@/features/event-screens/screens/EventDetailScreen');
-const taskCreateScreen = () =>
-  require('@/features/event-screens/screens/TaskCreateScreen') as typeof import('@/features/event-screens/screens/TaskCreateScreen');
 const eventScreens = () => require('@/features/event-screens') as typeof import('@/features/event-screens');
-const meetingCreateScreen = () =>
-  require('@/features/event-screens/screens/MeetingCreateScreen') as typeof import('@/features/event-screens/screens/MeetingCreateScreen');
-const meetingFeedbackScreen = () =>
-  require('@/features/events/screens/MeetingFeedbackScreen') as typeof import('@/features/events/screens/MeetingFeedbackScreen');
-const noteCreateScreen = () => require('@/features/notes/screens/NoteCreateScreen') as typeof import('@/features/notes/screens/NoteCreateScreen');
-const noteDetailRedirect = () =>
-  require('@/features/notes/screens/NoteDetailRedirect') as typeof import('@/features/notes/screens/NoteDetailRedirect');
-const noteEditScreen = () => require('@/features/notes/screens/NoteEditScreen') as typeof import('@/features/notes/screens/NoteEditScreen');
-const noteFilterScreen = () => require('@/features/notes/screens/NoteFilterScreen') as typeof import('@/features/notes/screens/NoteFilterScreen');
-const noteListScreen = () => require('@/features/notes/screens/NoteListScreen') as typeof import('@/features/notes/screens/NoteListScreen');
+const aiChat = () => require('@/features/ai-chat') as typeof import('@/features/ai-chat');
+const contactForm = () => require('@/features/contact-form') as typeof import('@/features/contact-form');
+const contacts = () => require('@/features/contacts') as typeof import('@/features/contacts');
+const dashboard = () => require('@/features/dashboard') as typeof import('@/features/dashboard');
+const estateDetail = () => require('@/features/estate-detail') as typeof import('@/features/estate-detail');
+const estateEditing = () => require('@/features/estate-editing') as typeof import('@/features/estate-editing');
+const estateFilter = () => require('@/features/estate-filter') as typeof import('@/features/estate-filter');
+const events = () => require('@/features/events') as typeof import('@/features/events');
+const inquiries = () => require('@/features/inquiries') as typeof import('@/features/inquiries');
+const notes = () => require('@/features/notes') as typeof import('@/features/notes');
 const sheets = () => require('@/ui/sheet') as typeof import('@/ui/sheet');
 const tabLayout = () => require('../tabs/TabLayout') as typeof import('../tabs/TabLayout');
 
@@ -123,64 +54,64 @@ export function loadAreasWithDeviceData(): void {
 
 /** The components of the signed-in code, each run when first asked for. */
 export const components = {
-  AiChatScreen: () => aiChatScreen().AiChatScreen,
+  AiChatScreen: () => aiChat().AiChatScreen,
   AiPreferencesHost: () => ai().AiPreferencesHost,
-  BirthdaysScreen: () => birthdaysScreen().BirthdaysScreen,
-  BrokerSelectScreen: () => brokerSelectScreen().BrokerSelectScreen,
-  BrokersUnactiveScreen: () => brokersUnactiveScreen().BrokersUnactiveScreen,
-  BuildTypesRoute: () => nomenclatureRoutes().BuildTypesRoute,
-  CallTaskCreateScreen: () => callTaskCreateScreen().CallTaskCreateScreen,
-  ConstructionsRoute: () => nomenclatureRoutes().ConstructionsRoute,
-  ContactBrokerSelectScreen: () => contactOptionScreens().ContactBrokerSelectScreen,
-  ContactCategorySelectScreen: () => contactOptionScreens().ContactCategorySelectScreen,
-  ContactCreateRoute: () => contactCreateRoute().ContactCreateRoute,
-  ContactDetailRoute: () => contactDetailScreen().ContactDetailRoute,
-  ContactEditRoute: () => contactEditRoute().ContactEditRoute,
-  ContactFilterScreen: () => contactFilterScreen().ContactFilterScreen,
-  ContactListScreen: () => contactListScreen().ContactListScreen,
-  ContactSelectScreen: () => contactSelectScreen().ContactSelectScreen,
-  ContactTagSelectScreen: () => contactOptionScreens().ContactTagSelectScreen,
-  ContractsRoute: () => nomenclatureRoutes().ContractsRoute,
-  DashboardScreen: () => dashboardScreen().DashboardScreen,
-  EstateAreaMapScreen: () => estateAreaMapScreen().EstateAreaMapScreen,
-  EstateCreateScreen: () => estateCreateScreen().EstateCreateScreen,
-  EstateDescriptionsI18nScreen: () => estateDescriptionsI18nScreen().EstateDescriptionsI18nScreen,
-  EstateDetailScreen: () => estateDetailScreen().EstateDetailScreen,
-  EstateFilterScreen: () => estateFilterScreen().EstateFilterScreen,
+  BirthdaysScreen: () => contacts().BirthdaysScreen,
+  BrokerSelectScreen: () => estateFilter().BrokerSelectScreen,
+  BrokersUnactiveScreen: () => estateFilter().BrokersUnactiveScreen,
+  BuildTypesRoute: () => estateFilter().BuildTypesRoute,
+  CallTaskCreateScreen: () => eventScreens().CallTaskCreateScreen,
+  ConstructionsRoute: () => estateFilter().ConstructionsRoute,
+  ContactBrokerSelectScreen: () => contacts().ContactBrokerSelectScreen,
+  ContactCategorySelectScreen: () => contacts().ContactCategorySelectScreen,
+  ContactCreateRoute: () => contactForm().ContactCreateRoute,
+  ContactDetailRoute: () => contacts().ContactDetailRoute,
+  ContactEditRoute: () => contactForm().ContactEditRoute,
+  ContactFilterScreen: () => contacts().ContactFilterScreen,
+  ContactListScreen: () => contacts().ContactListScreen,
+  ContactSelectScreen: () => contactForm().ContactSelectScreen,
+  ContactTagSelectScreen: () => contacts().ContactTagSelectScreen,
+  ContractsRoute: () => estateFilter().ContractsRoute,
+  DashboardScreen: () => dashboard().DashboardScreen,
+  EstateAreaMapScreen: () => estateDetail().EstateAreaMapScreen,
+  EstateCreateScreen: () => estateEditing().EstateCreateScreen,
+  EstateDescriptionsI18nScreen: () => estateEditing().EstateDescriptionsI18nScreen,
+  EstateDetailScreen: () => estateDetail().EstateDetailScreen,
+  EstateFilterScreen: () => estateFilter().EstateFilterScreen,
   EstateListScreen: () => estates().EstateListScreen,
-  EstateMapScreen: () => estateMapScreen().EstateMapScreen,
-  EstateNetworkScreen: () => estateNetworkScreen().EstateNetworkScreen,
-  EstateOwnerScreen: () => estateOwnerScreen().EstateOwnerScreen,
-  EstatePhotosScreen: () => estatePhotosScreen().EstatePhotosScreen,
-  EstatePostSaveActionsScreen: () => estatePostSaveActionsScreen().EstatePostSaveActionsScreen,
-  EstateSelectScreen: () => estateSelectScreen().EstateSelectScreen,
-  EventDetailScreen: () => eventDetailScreen().EventDetailScreen,
+  EstateMapScreen: () => estates().EstateMapScreen,
+  EstateNetworkScreen: () => estateEditing().EstateNetworkScreen,
+  EstateOwnerScreen: () => estateEditing().EstateOwnerScreen,
+  EstatePhotosScreen: () => estateEditing().EstatePhotosScreen,
+  EstatePostSaveActionsScreen: () => estateEditing().EstatePostSaveActionsScreen,
+  EstateSelectScreen: () => estateFilter().EstateSelectScreen,
+  EventDetailScreen: () => eventScreens().EventDetailScreen,
   EventListScreen: () => eventScreens().EventListScreen,
-  InquiryBrokerSelectScreen: () => inquiryFilterPickScreens().InquiryBrokerSelectScreen,
-  InquiryCreateRoute: () => inquiryCreateRoute().InquiryCreateRoute,
-  InquiryDetailRoute: () => inquiryDetailScreen().InquiryDetailRoute,
-  InquiryFilterScreen: () => inquiryFilterScreen().InquiryFilterScreen,
-  InquiryListScreen: () => inquiryListScreen().InquiryListScreen,
-  InquiryRegionSelectScreen: () => inquiryFilterPickScreens().InquiryRegionSelectScreen,
-  InquirySelectScreen: () => inquirySelectScreen().InquirySelectScreen,
-  InquiryStatusSelectScreen: () => inquiryFilterPickScreens().InquiryStatusSelectScreen,
-  InquirySubregionSelectScreen: () => inquiryFilterPickScreens().InquirySubregionSelectScreen,
-  MeetingCreateScreen: () => meetingCreateScreen().MeetingCreateScreen,
-  MeetingFeedbackScreen: () => meetingFeedbackScreen().MeetingFeedbackScreen,
-  NoteCreateScreen: () => noteCreateScreen().NoteCreateScreen,
-  NoteDetailRedirect: () => noteDetailRedirect().NoteDetailRedirect,
-  NoteEditScreen: () => noteEditScreen().NoteEditScreen,
-  NoteFilterScreen: () => noteFilterScreen().NoteFilterScreen,
-  NoteListScreen: () => noteListScreen().NoteListScreen,
+  InquiryBrokerSelectScreen: () => inquiries().InquiryBrokerSelectScreen,
+  InquiryCreateRoute: () => inquiries().InquiryCreateRoute,
+  InquiryDetailRoute: () => inquiries().InquiryDetailRoute,
+  InquiryFilterScreen: () => inquiries().InquiryFilterScreen,
+  InquiryListScreen: () => inquiries().InquiryListScreen,
+  InquiryRegionSelectScreen: () => inquiries().InquiryRegionSelectScreen,
+  InquirySelectScreen: () => inquiries().InquirySelectScreen,
+  InquiryStatusSelectScreen: () => inquiries().InquiryStatusSelectScreen,
+  InquirySubregionSelectScreen: () => inquiries().InquirySubregionSelectScreen,
+  MeetingCreateScreen: () => eventScreens().MeetingCreateScreen,
+  MeetingFeedbackScreen: () => events().MeetingFeedbackScreen,
+  NoteCreateScreen: () => notes().NoteCreateScreen,
+  NoteDetailRedirect: () => notes().NoteDetailRedirect,
+  NoteEditScreen: () => notes().NoteEditScreen,
+  NoteFilterScreen: () => notes().NoteFilterScreen,
+  NoteListScreen: () => notes().NoteListScreen,
   NotificationBootstrap: () => notificationsArea().NotificationBootstrap,
-  OfficesRoute: () => nomenclatureRoutes().OfficesRoute,
-  ParkingsRoute: () => nomenclatureRoutes().ParkingsRoute,
-  PortalsRoute: () => nomenclatureRoutes().PortalsRoute,
-  RegionSelectScreen: () => regionSelectScreen().RegionSelectScreen,
+  OfficesRoute: () => estateFilter().OfficesRoute,
+  ParkingsRoute: () => estateFilter().ParkingsRoute,
+  PortalsRoute: () => estateFilter().PortalsRoute,
+  RegionSelectScreen: () => estateFilter().RegionSelectScreen,
   SheetHost: () => sheets().SheetHost,
-  SourcesRoute: () => nomenclatureRoutes().SourcesRoute,
-  StatusSelectScreen: () => statusSelectScreen().StatusSelectScreen,
-  SubregionSelectScreen: () => subregionSelectScreen().SubregionSelectScreen,
+  SourcesRoute: () => estateFilter().SourcesRoute,
+  StatusSelectScreen: () => estateFilter().StatusSelectScreen,
+  SubregionSelectScreen: () => estateFilter().SubregionSelectScreen,
   TabLayout: () => tabLayout().TabLayout,
-  TaskCreateScreen: () => taskCreateScreen().TaskCreateScreen,
+  TaskCreateScreen: () => eventScreens().TaskCreateScreen,
 };

@@ -185,8 +185,10 @@ describe('the saves', () => {
     const id = CALL_LOG_IDS.phoneSystemCall;
     await run(useAddCallLogNote, { callLogId: id, note: 'Ще се обади в петък.' });
     expect(testServer.data.callLogNotes).toContainEqual(expect.objectContaining({ callLogId: id, note: 'Ще се обади в петък.' }));
-    // The estates' activities stand here for the other areas' timelines: this file loads the estates' index.
-    expect(calls).toEqual([`invalidate ["events","detail",${id}]`, 'invalidate ["estateEvents"]']);
+    // The estates' activities stand here for the other areas' timelines: this file loads the estates' index
+    // (and, through it, whichever other areas register for the change).
+    expect(calls[0]).toBe(`invalidate ["events","detail",${id}]`);
+    expect(calls).toContain('invalidate ["estateEvents"]');
   });
 
   it("refreshes nothing when a call's comment is refused", async () => {

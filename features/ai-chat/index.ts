@@ -1,0 +1,1 @@
+export { AiChatScreen } from './screens/AiChatScreen';
