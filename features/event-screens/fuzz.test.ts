@@ -3,7 +3,7 @@ import { attachedFromDetail } from '@/features/events/attached/attached';
 import { toEventDetail } from '@/features/events/replies';
 import { fuzzMapper } from '@/testing/fuzz';
 
-import { loadCallTaskIntoForm, readCallTaskRoute } from './call-task/form';
+import { callTaskInitialForm, loadCallTaskIntoForm } from './call-task/form';
 import { readEditorLink } from './editor/params';
 import { taskFormFromDetail, taskInitialValues } from './editor/task/form';
 import { mapGuestBrokerList } from './guests/records';
@@ -74,10 +74,10 @@ describe('the event editors’ readers on fuzzed server answers', () => {
       DETAIL,
       ['reminders[].ID', 'parentId', 'recurrence', 'recurrence.rule', 'recurrence.endDate'],
     ],
-    ['the task editor’s load', (value) => taskFormFromDetail(read(value), taskInitialValues(LINK, NOW)), DETAIL, ['form.reminders[].ID', 'parent']],
+    ['the task editor’s load', (value) => taskFormFromDetail(read(value), taskInitialValues(LINK, NOW)), DETAIL, ['reminders[].ID', 'parentId']],
     [
       'the call-task editor’s load',
-      (value) => loadCallTaskIntoForm(readCallTaskRoute({}, NOW).initial, read(value)),
+      (value) => loadCallTaskIntoForm(callTaskInitialForm(readEditorLink({}), NOW), read(value)),
       DETAIL,
       ['reminders[].ID', 'parentId', 'callState', 'callResult'],
     ],

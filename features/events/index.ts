@@ -52,8 +52,6 @@ export {
   restoreTaskSnapshot,
   type AttachedRecords,
   type CallTaskFormValues,
-  type MeetingFormValues,
-  type TaskFormValues,
 } from './drafts/apply';
 export { eventDraftFromRingvaneParams, type RouteParam } from './drafts/companion-link';
 export { buildEventAiContext, buildFollowUpFromNote, type NoteLinks } from './follow-ups/build';

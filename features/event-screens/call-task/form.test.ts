@@ -1,12 +1,11 @@
 import type { EventDetail } from '@/features/events';
 
-import type { EventEditorParams as EditorParams } from '../editor/params';
+import { readEditorLink, type EventEditorParams as EditorParams } from '../editor/params';
 
-import { buildCallTaskSaveInput, loadCallTaskIntoForm, readCallTaskRoute, type CallTaskForm } from './form';
+import { buildCallTaskSaveInput, callTaskInitialForm, loadCallTaskIntoForm, type CallTaskForm } from './form';
 
 const NOW = new Date(2025, 2, 5, 9, 7, 3);
-const route = (params: EditorParams) => readCallTaskRoute(params, NOW);
-const initial = (params: EditorParams) => route(params).initial;
+const initial = (params: EditorParams) => callTaskInitialForm(readEditorLink(params), NOW);
 
 const encode = (value: object) => Buffer.from(JSON.stringify(value), 'utf8').toString('base64url');
 
@@ -42,7 +41,7 @@ describe('the values a link opens the form with', () => {
     ['only an unreadable start', { cDate: 'скоро' }, false],
     ['an edit', { id: '12', subject: 'Звънни' }, false],
   ])('keeps a companion draft for %s only when it has something to apply', (_name, params, kept) => {
-    expect(route(params).deepLinkDraft !== null).toBe(kept);
+    expect(readEditorLink(params).deepLinkDraft !== null).toBe(kept);
   });
 
   it.each<[string, EditorParams, Partial<CallTaskForm>]>([
@@ -76,7 +75,7 @@ describe('the values a link opens the form with', () => {
     ['dictation asked for', { id: '12', autoDictate: '1' }, 12, true],
     ['dictation with another value', { autoDictate: 'true' }, null, false],
   ])('reads the mode of %s', (_name, params, editId, autoDictate) => {
-    expect(route(params)).toMatchObject({ editId, autoDictate });
+    expect(readEditorLink(params)).toMatchObject({ eventId: editId, autoDictate });
   });
 
   it('starts with a reminder 15 minutes before', () => {

@@ -9,10 +9,9 @@ import {
   type EventDetailEntry,
   type EventReminder,
 } from '@/features/events';
-import type { EventDraft } from '@/features/voice';
 import { toLocalNaiveISO } from '@/ui/format';
 
-import { readEditorLink, type EventEditorParams } from '../editor/params';
+import type { EditorLink } from '../editor/params';
 
 /** What the call-task form holds besides the fields that a draft may change. */
 export interface CallTaskForm extends CallTaskFormValues {
@@ -21,25 +20,13 @@ export interface CallTaskForm extends CallTaskFormValues {
   parentTitle: string;
 }
 
-export interface CallTaskRoute {
-  /** The link names a call task to edit, or an id that names none. */
-  editing: boolean;
-  /** The call task to edit; null when creating, or when the link's id names none. */
-  editId: number | null;
-  autoDictate: boolean;
-  /** The companion app's prefill, applied once after the first render; null when editing or when the link brings none. */
-  deepLinkDraft: EventDraft | null;
-  initial: CallTaskForm;
-}
-
 const CALL_LENGTH_MS = 300_000;
 const DEFAULT_REMINDER: EventReminder = { TimeType: 1, ReminderValue: 15 };
 
 const after = (date: Date, ms: number) => new Date(date.getTime() + ms);
 
-/** How the route opens the form: its mode and the values it starts from. */
-export function readCallTaskRoute(params: EventEditorParams, now: Date): CallTaskRoute {
-  const link = readEditorLink(params);
+/** A new call task's form as its link opens it. */
+export function callTaskInitialForm(link: EditorLink, now: Date): CallTaskForm {
   const draft = link.deepLinkDraft;
   let subject = '';
   if (draft?.subject) subject = draft.subject;
@@ -49,24 +36,18 @@ export function readCallTaskRoute(params: EventEditorParams, now: Date): CallTas
   const endDate = parseEventDate(draft?.dueDate) ?? after(startDate, CALL_LENGTH_MS);
 
   return {
-    editing: link.hasIdParam,
-    editId: link.eventId,
-    autoDictate: link.autoDictate,
-    deepLinkDraft: draft,
-    initial: {
-      subject,
-      startDate,
-      endDate,
-      callState: null,
-      callResult: null,
-      attachedEstates: link.estates,
-      attachedInquiries: link.inquiries,
-      attachedContacts: link.contacts,
-      attachedProjects: [],
-      reminders: [DEFAULT_REMINDER],
-      parentId: null,
-      parentTitle: '',
-    },
+    subject,
+    startDate,
+    endDate,
+    callState: null,
+    callResult: null,
+    attachedEstates: link.estates,
+    attachedInquiries: link.inquiries,
+    attachedContacts: link.contacts,
+    attachedProjects: [],
+    reminders: [DEFAULT_REMINDER],
+    parentId: null,
+    parentTitle: '',
   };
 }
 

@@ -5,10 +5,14 @@ import { Text } from 'react-native';
 
 import { DETAIL_EVENT_IDS, SEED_EVENT_IDS } from '@/devserver/seed';
 import { testServer } from '@/devserver/testing';
-import { registerEventReminders, useEventDraftStore } from '@/features/events';
+import { registerEventReminders, useEventDraftStore, useEventFeedbackStore } from '@/features/events';
 import { dialogsFake } from '@/platform/dialogs/fake';
+import { json } from '@/testing/fetch';
+import { holdFirstReply } from '@/testing/hold';
+import { pressTwiceAtOnce } from '@/testing/press';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
+import { confirmByVoice } from '@/testing/voice';
 
 import { CallTaskCreateScreen } from './CallTaskCreateScreen';
 import { MeetingCreateScreen } from './MeetingCreateScreen';
@@ -22,6 +26,8 @@ interface Editor {
   screen: ComponentType;
   notFound: string;
   save: string;
+  /** What the list says after a new event of this kind is saved. */
+  created: string;
   /** What a failed save says when the server gives no text of its own. */
   saveFailed: string;
   subject: string;
@@ -38,6 +44,7 @@ const EDITORS: [string, Editor][] = [
       screen: MeetingCreateScreen,
       notFound: 'Срещата не беше намерена.',
       save: 'meeting-save',
+      created: 'Срещата е създадена успешно',
       saveFailed: 'Възникна грешка при запазване на срещата',
       subject: 'meeting-subject',
       stored: 5300,
@@ -51,6 +58,7 @@ const EDITORS: [string, Editor][] = [
       screen: TaskCreateScreen,
       notFound: 'Задачата не беше намерена.',
       save: 'task-save',
+      created: 'Задачата е създадена успешно',
       saveFailed: 'Възникна грешка при запазване на задачата',
       subject: 'task-subject',
       stored: SEED_EVENT_IDS.parkingOffer,
@@ -64,6 +72,7 @@ const EDITORS: [string, Editor][] = [
       screen: CallTaskCreateScreen,
       notFound: 'Задачата за обаждане не беше намерена.',
       save: 'call-task-save',
+      created: 'Задачата за обаждане е създадена успешно',
       saveFailed: 'Възникна грешка при запазване',
       subject: 'call-task-subject',
       stored: DETAIL_EVENT_IDS.pickedUpCall,
@@ -80,6 +89,8 @@ async function open(editor: Editor, query: string) {
   await act(() => router.push(`/${editor.route}${query}`));
 }
 
+const SAVE_PATH = 'mobile/event/save';
+const saveRequests = () => testServer.requests.filter((request) => request.path === SAVE_PATH);
 const detailRequests = () => testServer.requests.filter((request) => request.path.startsWith('mobile/event/detail/'));
 
 beforeEach(async () => {
@@ -203,5 +214,39 @@ describe.each(EDITORS)('a failed save of the %s editor', (_kind, editor) => {
     await fireEvent.press(screen.getByTestId(editor.save));
 
     await waitFor(() => expect(dialogsFake.last).toMatchObject({ title: 'Грешка', message: editor.saveFailed }));
+  });
+});
+
+describe.each(EDITORS)('a double press and a voice confirmation during a save of the %s editor', (_kind, editor) => {
+  /** Two presses at once start the save; the voice confirmation comes while its reply is held back. */
+  async function saveThreeWays() {
+    const held = holdFirstReply(SAVE_PATH);
+    await open(editor, '');
+    await fireEvent.changeText(screen.getByTestId(editor.subject), 'Оглед в Бояна');
+    await pressTwiceAtOnce(screen.getByTestId(editor.save));
+    await act(() => held.requested);
+    return confirmByVoice(() => held.release());
+  }
+
+  it('send one write, and all hear that it was saved', async () => {
+    const answer = await saveThreeWays();
+
+    expect(answer).toEqual({ status: 'saved', item_type: editor.draftType });
+    await screen.findByText('Програма');
+    expect(saveRequests()).toHaveLength(1);
+    expect(useEventFeedbackStore.getState().consumeListFeedback()).toBe(editor.created);
+  });
+
+  it('send one write, and all hear that the server refused it', async () => {
+    const serverFetch = globalThis.fetch;
+    globalThis.fetch = (async (url: string, init?: RequestInit) =>
+      String(url).includes(SAVE_PATH) ? json(200, { success: false, error: 'Залата е заета.' }) : serverFetch(url, init)) as typeof fetch;
+
+    const answer = await saveThreeWays();
+
+    expect(answer).toEqual({ status: 'rejected', error: 'Черновата не беше записана. Проверете задължителните полета.' });
+    expect(dialogsFake.shown.map((dialog) => dialog.message)).toEqual(['Залата е заета.']);
+    expect(screen.getByTestId(editor.subject)).toHaveProp('value', 'Оглед в Бояна');
+    expect(screen.queryByText('Програма')).toBeNull();
   });
 });

@@ -56,8 +56,7 @@ describe('taskFormFromDetail', () => {
   const held = initial({ estateId: '9' });
 
   it('takes the stored task, with no reminders when it has none', () => {
-    const { form, parent } = taskFormFromDetail(DETAIL, held);
-    expect(form).toMatchObject({
+    expect(taskFormFromDetail(DETAIL, held)).toMatchObject({
       subject: 'Оферта за паркомясто',
       description: '',
       priority: 2,
@@ -65,20 +64,20 @@ describe('taskFormFromDetail', () => {
       reminders: [],
       startDate: new Date(2025, 2, 5, 10),
       attachedEstates: [{ id: '9', code: 9 }],
+      parentId: null,
     });
-    expect(parent).toBeNull();
   });
 
-  it.each<[string, Partial<EventDetail>, unknown]>([
-    ['a named parent', { parentTaskID: 31, parentTaskSubject: ' Оглед ' }, { id: 31, title: 'Оглед' }],
-    ['a parent without a subject', { parentTaskID: 31 }, { id: 31, title: 'Събитие #31' }],
-    ['no parent', { parentTaskID: 0 }, null],
+  it.each<[string, Partial<EventDetail>, Partial<TaskForm>]>([
+    ['a named parent', { parentTaskID: 31, parentTaskSubject: ' Оглед ' }, { parentId: 31, parentTitle: 'Оглед' }],
+    ['a parent without a subject', { parentTaskID: 31 }, { parentId: 31, parentTitle: 'Събитие #31' }],
+    ['no parent', { parentTaskID: 0 }, { parentId: null, parentTitle: '' }],
   ])('follows up %s', (_name, fields, parent) => {
-    expect(taskFormFromDetail({ ...DETAIL, ...fields }, held).parent).toEqual(parent);
+    expect(taskFormFromDetail({ ...DETAIL, ...fields }, held)).toMatchObject(parent);
   });
 
   it('lists the primary links, with their texts or a number, and loaded reminders with their ids', () => {
-    const { form } = taskFormFromDetail(
+    const form = taskFormFromDetail(
       {
         ...DETAIL,
         estateLID: 12,
@@ -105,7 +104,7 @@ describe('buildTaskSaveInput', () => {
   const estate = (code: number) => ({ id: String(code), code, info: '' });
 
   it('creates a task without links, description or parent', () => {
-    expect(buildTaskSaveInput(blank, null, null, null)).toEqual({
+    expect(buildTaskSaveInput(blank, null, null)).toEqual({
       ID: 0,
       Subject: 'Оферта',
       CDate: '2025-03-05T09:07:03',
@@ -118,9 +117,14 @@ describe('buildTaskSaveInput', () => {
 
   it('sends the first estate as the task’s and every record in the details', () => {
     const input = buildTaskSaveInput(
-      { ...blank, attachedEstates: [estate(12), estate(15)], attachedContacts: [{ id: 'c-1', code: 0, name: 'Мария' }] },
+      {
+        ...blank,
+        attachedEstates: [estate(12), estate(15)],
+        attachedContacts: [{ id: 'c-1', code: 0, name: 'Мария' }],
+        parentId: 31,
+        parentTitle: 'Оглед',
+      },
       null,
-      { id: 31, title: 'Оглед' },
       null,
     );
     expect(input).toMatchObject({
@@ -139,12 +143,12 @@ describe('buildTaskSaveInput', () => {
 
   it('sends what the agent cleared in an edit empty, so that the server drops it', () => {
     const loaded: TaskForm = { ...blank, description: 'Изпрати офертата', attachedContacts: [{ id: 'c-1', code: 0, name: 'Мария' }] };
-    const input = buildTaskSaveInput({ ...blank, description: '  ', reminders: [] }, 40, null, loaded);
+    const input = buildTaskSaveInput({ ...blank, description: '  ', reminders: [] }, 40, loaded);
     expect(input).toMatchObject({ ID: 40, Description: '', ContactID: '', Details: [], Reminders: [] });
     expect(input).not.toHaveProperty('EstateLID');
   });
 
   it('leaves an edit’s empty description out when the task had none', () => {
-    expect(buildTaskSaveInput(blank, 40, null, blank)).not.toHaveProperty('Description');
+    expect(buildTaskSaveInput(blank, 40, blank)).not.toHaveProperty('Description');
   });
 });

@@ -24,11 +24,9 @@ export interface TaskForm extends AttachedRecords {
   endDate: Date;
   completed: boolean;
   reminders: EventReminder[];
-}
-
-export interface ParentLink {
-  id: number;
-  title: string;
+  /** The event this task follows up, or null. */
+  parentId: number | null;
+  parentTitle: string;
 }
 
 const PRIORITIES: readonly number[] = [TaskPriority.Low, TaskPriority.Medium, TaskPriority.High];
@@ -63,40 +61,36 @@ export function taskInitialValues(link: EditorLink, now: Date): TaskForm {
     attachedInquiries: link.inquiries,
     attachedContacts: link.contacts,
     attachedProjects: [],
+    parentId: null,
+    parentTitle: '',
   };
 }
 
-export interface TaskEditLoad {
-  form: TaskForm;
-  parent: ParentLink | null;
-}
-
 /** The stored task over the form it opened with. */
-export function taskFormFromDetail(detail: EventDetail, held: TaskForm): TaskEditLoad {
+export function taskFormFromDetail(detail: EventDetail, held: TaskForm): TaskForm {
   const start = parseEventDate(detail.cDate);
   const end = parseEventDate(detail.taskDueDate);
   const parentId = typeof detail.parentTaskID === 'number' && detail.parentTaskID > 0 ? detail.parentTaskID : null;
   return {
-    form: {
-      ...attachedFromDetail(detail, held),
-      subject: detail.subject ?? '',
-      description: detail.description ?? '',
-      priority: typeof detail.priority === 'number' ? detail.priority : held.priority,
-      startDate: start ?? held.startDate,
-      endDate: end ?? held.endDate,
-      completed: detail.completed === true,
-      reminders: (detail.reminders ?? []).map((reminder) => ({
-        ...(reminder.id !== undefined ? { ID: reminder.id } : {}),
-        TimeType: reminder.timeType,
-        ReminderValue: reminder.reminderValue,
-      })),
-    },
-    parent: parentId === null ? null : { id: parentId, title: detail.parentTaskSubject?.trim() || parentEventFallbackTitle(parentId) },
+    ...attachedFromDetail(detail, held),
+    subject: detail.subject ?? '',
+    description: detail.description ?? '',
+    priority: typeof detail.priority === 'number' ? detail.priority : held.priority,
+    startDate: start ?? held.startDate,
+    endDate: end ?? held.endDate,
+    completed: detail.completed === true,
+    reminders: (detail.reminders ?? []).map((reminder) => ({
+      ...(reminder.id !== undefined ? { ID: reminder.id } : {}),
+      TimeType: reminder.timeType,
+      ReminderValue: reminder.reminderValue,
+    })),
+    parentId,
+    parentTitle: parentId === null ? '' : detail.parentTaskSubject?.trim() || parentEventFallbackTitle(parentId),
   };
 }
 
 /** The body of a task's save; `loaded` is the form as the edit load filled it, null when creating. */
-export function buildTaskSaveInput(form: TaskForm, eventId: number | null, parent: ParentLink | null, loaded: TaskForm | null): TaskSaveInput {
+export function buildTaskSaveInput(form: TaskForm, eventId: number | null, loaded: TaskForm | null): TaskSaveInput {
   const description = form.description.trim();
   const estate = form.attachedEstates[0];
   const inquiry = form.attachedInquiries[0];
@@ -114,6 +108,6 @@ export function buildTaskSaveInput(form: TaskForm, eventId: number | null, paren
   if (description !== '' || loaded?.description.trim()) input.Description = description;
   if (estate) input.estateLID1 = estate.code;
   if (inquiry) input.inquiryLID1 = inquiry.code;
-  if (parent) input.ParentTaskID = parent.id;
+  if (form.parentId !== null) input.ParentTaskID = form.parentId;
   return input;
 }

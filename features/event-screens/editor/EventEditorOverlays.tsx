@@ -1,0 +1,33 @@
+import { router } from 'expo-router';
+import { Snackbar } from 'react-native-paper';
+
+import { SelectionTypeModal } from '@/features/events';
+
+import { DRAFT_NOTICE_MS } from './draft-notice';
+import type { EventEditorParts } from './use-event-editor';
+
+/** What opens over an event editor: the choice of a record to attach, and the notice of an applied draft with its undo. */
+export function EventEditorOverlays({ editor }: { editor: EventEditorParts }) {
+  const { notice } = editor;
+  return (
+    <>
+      <SelectionTypeModal
+        visible={editor.selecting}
+        onDismiss={() => editor.setSelecting(false)}
+        onSelectEstate={() => router.push({ pathname: '/select/estate', params: { eventType: editor.kind } })}
+        onSelectInquiry={() => router.push('/select/inquiry')}
+        onSelectContact={() => router.push('/select/contact')}
+        onSelectProject={() => router.push('/select/project')}
+      />
+      <Snackbar
+        visible={notice.message !== null}
+        onDismiss={editor.hideNotice}
+        duration={DRAFT_NOTICE_MS}
+        action={notice.snapshot ? { label: 'Отмени', onPress: editor.undoDraft } : undefined}
+        testID={`${editor.testID}-draft-notice`}
+      >
+        {notice.message ?? ''}
+      </Snackbar>
+    </>
+  );
+}
