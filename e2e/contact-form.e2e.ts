@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { expect, type Page } from '@playwright/test';
 
-import { MARIA, SEED_CONTACT_IDS } from '../devserver/seed';
+import { GEORGI, MARIA, SEED_CONTACT_IDS } from '../devserver/seed';
 import type { DevServer } from '../devserver/server';
 
 import { test } from './harness';
@@ -178,4 +178,32 @@ test('a special date is added to a contact and deleted again', async ({ page, ba
   await page.getByTestId('app-dialog').getByRole('button', { name: 'Изтрий' }).click();
   await expect.poll(() => specials().length, { message: 'the deleted special date' }).toBe(before);
   await expect(row).toHaveCount(0);
+});
+
+test('the brokers picked in the form go to the new contact, and the contacts tab is not filtered by them', async ({ page, baseUrl, server }) => {
+  await signIn(page, baseUrl);
+  await page.getByTestId('tab-menu').click();
+  await page.getByTestId('menu-account-group').click();
+  await expect(page).toHaveURL(/\/contacts$/);
+  await page.getByTestId('tab-center-action').click();
+  await page.getByTestId('action-menu').getByRole('button', { name: 'Клиент' }).click();
+  await expect(page.getByTestId('contact-form')).toBeVisible();
+
+  await page.getByTestId('contact-field-name').fill('Гергана Маринова');
+  await page.getByTestId('contact-brokers').getByText('редакция').click();
+  await page.getByTestId(`contact-option-${GEORGI.userLID}`).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('contact-brokers')).toContainText(GEORGI.fullName);
+  await page.getByTestId('contact-form-save').click();
+
+  await expect(page.getByText('Контактът е създаден')).toBeVisible();
+  const created = server.data.contacts.find((contact) => contact.name === 'Гергана Маринова');
+  assert.ok(created);
+  assert.deepEqual(created.brokerIds, [MARIA.userLID, GEORGI.userLID]);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/contacts$/);
+  await expect(page.locator('[data-testid^="contact-row-"]').first()).toBeVisible();
+  await expect(page.getByTestId('contact-chip-brokers')).toHaveCount(0);
+  const lists = server.requests.filter(({ path }) => path === 'mobile/contact/list').map(({ body }) => body as Record<string, unknown>);
+  assert.equal(lists[lists.length - 1].Brokers, undefined);
 });

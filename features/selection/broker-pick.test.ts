@@ -12,6 +12,7 @@ beforeEach(async () => {
 
 it.each<[string, unknown, string | null]>([
   ['the meeting organisers', 'meeting-organisers', 'meeting-organisers'],
+  ["a contact's brokers", 'contact-brokers', 'contact-brokers'],
   ['no value', undefined, null],
   ['an empty value', '', null],
   ['another case', 'Meeting-Organisers', null],
@@ -34,6 +35,14 @@ describe('the broker hand-over', () => {
     pick().setBrokerPick('meeting-organisers', [MARIA]);
     pick().setBrokerPick('meeting-organisers', []);
     expect(pick().takeBrokerPick('meeting-organisers')).toEqual([]);
+  });
+
+  it("never hands one owner's choice to another", () => {
+    pick().setBrokerPick('meeting-organisers', [MARIA]);
+    expect(pick().takeBrokerPick('contact-brokers')).toBeNull();
+    pick().setBrokerPick('contact-brokers', [GEORGI]);
+    expect(pick().takeBrokerPick('meeting-organisers')).toBeNull();
+    expect(pick().takeBrokerPick('contact-brokers')).toEqual([GEORGI]);
   });
 
   it('is forgotten at sign-out', async () => {

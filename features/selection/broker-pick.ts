@@ -1,13 +1,14 @@
+import { useMemo } from 'react';
 import { create } from 'zustand';
 
 import { onSignOut } from '@/core';
 
 import type { BrokerSelection } from './records';
 
-/** A screen that asks the broker picker for its own choice of brokers, named in the picker's route. */
-export type BrokerPickOwner = 'meeting-organisers';
+/** A screen that asks a broker picker for its own choice of brokers, named in the picker's route. */
+export type BrokerPickOwner = 'meeting-organisers' | 'contact-brokers';
 
-const OWNERS: readonly BrokerPickOwner[] = ['meeting-organisers'];
+const OWNERS: readonly BrokerPickOwner[] = ['meeting-organisers', 'contact-brokers'];
 
 /** The owner that a route parameter names; any other value names none. */
 export function readBrokerPickOwner(value: unknown): BrokerPickOwner | null {
@@ -40,3 +41,13 @@ export const useBrokerPickStore = create<BrokerPickState>()((set, get) => ({
 }));
 
 onSignOut(() => useBrokerPickStore.setState({ pick: null }));
+
+const NO_BROKERS: BrokerSelection[] = [];
+
+/** What a broker picker asked by `owner` starts from (the owner's brokers and their ids) and how it writes each tick back. */
+export function useBrokerPickHandOver(owner: BrokerPickOwner) {
+  const held = useBrokerPickStore((state) => (state.pick?.owner === owner ? state.pick.brokers : NO_BROKERS));
+  const ids = useMemo(() => held.map((broker) => String(broker.id)), [held]);
+  const write = useMemo(() => (_ids: string[], brokers: BrokerSelection[]) => useBrokerPickStore.getState().setBrokerPick(owner, brokers), [owner]);
+  return { held, ids, write };
+}

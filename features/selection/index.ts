@@ -4,7 +4,7 @@ import '@/features/selection/broker-pick';
 import '@/features/selection/inquiry-draft';
 import '@/features/selection/store';
 
-export { readBrokerPickOwner, useBrokerPickStore, type BrokerPickOwner } from './broker-pick';
+export { readBrokerPickOwner, useBrokerPickHandOver, useBrokerPickStore, type BrokerPickOwner } from './broker-pick';
 export { useInquiryDraftStore } from './inquiry-draft';
 export type { BrokerSelection, ContactSelection, EstateSelection, InquirySelection, ProjectSelection } from './records';
 export { useSelectionStore, type ConsumedSelection } from './store';

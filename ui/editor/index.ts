@@ -1,2 +1,3 @@
 export { EditorLoadState } from './EditorLoadState';
+export { EditorMessage, useEditorMessage } from './EditorMessage';
 export { useSingleSave } from './single-save';

@@ -1,13 +1,15 @@
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useRef, type Dispatch, type SetStateAction } from 'react';
 
-import { useContactFilterStore } from '@/features/contacts';
+import { useBrokerPickStore, type BrokerPickOwner } from '@/features/selection';
 
 import type { FormBroker } from '../form-state';
 
+const CONTACT_BROKERS: BrokerPickOwner = 'contact-brokers';
+
 /**
  * The form's brokers, edited on the brokers' pick list: it opens with the form's brokers chosen,
- * and its choice comes back when the form is shown again.
+ * and its choice comes back through the selection hand-over when the form is shown again.
  */
 export function useBrokerEditor(brokers: readonly FormBroker[], editable: boolean, setBrokers: Dispatch<SetStateAction<FormBroker[]>>) {
   const brokerEditorOpen = useRef(false);
@@ -16,7 +18,8 @@ export function useBrokerEditor(brokers: readonly FormBroker[], editable: boolea
     useCallback(() => {
       if (!brokerEditorOpen.current) return;
       brokerEditorOpen.current = false;
-      const chosen = useContactFilterStore.getState().selectedNomenclatures.brokers;
+      const chosen = useBrokerPickStore.getState().takeBrokerPick(CONTACT_BROKERS);
+      if (chosen === null) return;
       setBrokers(
         chosen
           .filter((broker) => broker.name.trim() !== '' && Number.isFinite(Number(broker.id)) && Number(broker.id) > 0)
@@ -28,11 +31,11 @@ export function useBrokerEditor(brokers: readonly FormBroker[], editable: boolea
   const openBrokerEditor = () => {
     if (!editable) return;
     brokerEditorOpen.current = true;
-    useContactFilterStore.getState().setBrokers(
-      brokers.map((broker) => String(broker.id)),
+    useBrokerPickStore.getState().setBrokerPick(
+      CONTACT_BROKERS,
       brokers.map((broker) => ({ id: broker.id, name: broker.name })),
     );
-    router.push('/contacts/filter/brokers');
+    router.push({ pathname: '/contacts/filter/brokers', params: { owner: CONTACT_BROKERS } });
   };
   const removeBroker = useCallback((id: number) => setBrokers((current) => current.filter((entry) => entry.id !== id)), [setBrokers]);
 

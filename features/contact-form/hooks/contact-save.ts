@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { parseTextId, useAuth, usePermissionsStore, type EditState } from '@/core';
 import { openContactDetail, replaysPendingContactCreate, searchContacts, useSaveContact } from '@/features/contacts';
@@ -14,13 +14,9 @@ import { contactWriteErrorMessage } from '../save-errors';
 const CONTACTS_LIST = '/(tabs)/contacts';
 
 export interface ContactSave {
-  /**
-   * Saves the form and leaves the screen; answers whether the contact was saved. While a save runs,
-   * every further call gets that save's outcome and starts nothing.
-   */
+  /** Saves the form and leaves the screen; answers whether the contact was saved. */
   save(form: ContactFormState, brokers: readonly FormBroker[]): Promise<boolean>;
-  /** The save that runs now, if one does. */
-  running(): Promise<boolean> | null;
+  /** The create or the edit is on its way to the server. */
   pending: boolean;
 }
 
@@ -36,7 +32,6 @@ export function useContactSave(contactId: string, editState: EditState | null, l
   const inquiryAdmin = usePermissionsStore((state) => state.inquiry.isAdmin === true);
   const mutation = useSaveContact();
   const { mutateAsync } = mutation;
-  const inFlight = useRef<Promise<boolean> | null>(null);
 
   const confirmNoDuplicates = useCallback(
     async (form: ContactFormState): Promise<boolean> => {
@@ -60,7 +55,7 @@ export function useContactSave(contactId: string, editState: EditState | null, l
     [inquiryAdmin, leave, rights, user?.userLID],
   );
 
-  const run = useCallback(
+  const save = useCallback(
     async (form: ContactFormState, brokers: readonly FormBroker[]): Promise<boolean> => {
       try {
         if (isCreate) {
@@ -91,19 +86,5 @@ export function useContactSave(contactId: string, editState: EditState | null, l
     [confirmNoDuplicates, contactId, editState, isCreate, leave, mutateAsync],
   );
 
-  const save = useCallback(
-    (form: ContactFormState, brokers: readonly FormBroker[]) => {
-      if (inFlight.current) return inFlight.current;
-      const saving = run(form, brokers).finally(() => {
-        inFlight.current = null;
-      });
-      inFlight.current = saving;
-      return saving;
-    },
-    [run],
-  );
-
-  const running = useCallback(() => inFlight.current, []);
-
-  return { save, running, pending: mutation.isPending };
+  return { save, pending: mutation.isPending };
 }

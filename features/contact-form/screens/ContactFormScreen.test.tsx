@@ -3,6 +3,8 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { Text } from 'react-native';
 
 import { requestsTo, testServer } from '@/devserver/testing';
+import { useContactFilterStore } from '@/features/contacts';
+import { ContactBrokerSelectScreen } from '@/features/contacts/screens/ContactOptionScreens';
 import { useVoiceControlStore } from '@/features/voice';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { json } from '@/testing/fetch';
@@ -22,6 +24,7 @@ const routes = {
   'contacts/[id]': () => <Text>Контакт</Text>,
   'contacts/edit/[id]': ContactEditRoute,
   'contacts/create': ContactCreateRoute,
+  'contacts/filter/brokers': ContactBrokerSelectScreen,
 };
 
 function seeded(code: number) {
@@ -102,6 +105,26 @@ describe('the edit form', () => {
     await waitFor(() => expect(brokerCard()).toHaveTextContent(/Мария Петрова/));
     expect(brokerCard()).not.toHaveTextContent(/Брокер #|Георги Иванов/);
     expect(nameField()).toHaveProp('value', 'Николай Колев-Син');
+  });
+
+  it('changes the brokers on their pick list and saves them, leaving the contacts filter as it was', async () => {
+    const kolev = seeded(2003);
+    useContactFilterStore.getState().reset();
+    await openEdit(kolev.contactID);
+    await waitFor(() => expect(brokerCard()).toHaveTextContent(/Мария Петрова.*Георги Иванов/));
+
+    await fireEvent.press(within(brokerCard()).getByText('редакция'));
+    await fireEvent.press(await screen.findByTestId('contact-option-103'));
+    await fireEvent.press(screen.getByTestId('contact-option-102'));
+    await fireEvent.press(screen.getByLabelText('OK'));
+
+    await waitFor(() => expect(brokerCard()).toHaveTextContent(/Мария Петрова.*Елена Димитрова/));
+    expect(brokerCard()).not.toHaveTextContent(/Георги Иванов/);
+    expect(useContactFilterStore.getState().filter.brokers).toBeUndefined();
+    expect(useContactFilterStore.getState().selectedNomenclatures.brokers).toEqual([]);
+    await fireEvent.press(screen.getByTestId('contact-form-save'));
+    await screen.findByText('Контакт');
+    expect(kolev.brokerIds).toEqual([101, 103]);
   });
 
   it.each([

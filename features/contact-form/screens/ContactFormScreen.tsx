@@ -8,6 +8,7 @@ import { useContactNomenclatures } from '@/features/contacts';
 import { useVoiceCreateConfirmation, type LiveToolResult } from '@/features/voice';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
+import { useSingleSave } from '@/ui/editor';
 import { useLeaveGuard } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 
@@ -118,12 +119,8 @@ export function ContactFormScreen({ contactId = '', phone, name }: ContactFormSc
 
   const editable = isCreate ? rights.canCreate !== false : filled && (detail ? detail.canEdit : rights.canEdit !== false);
   const canDelete = !isCreate && (detail ? detail.canDelete : rights.canDelete !== false);
-  const saver = useContactSave(contactId, filled ? editState : null, leaveWithoutAsking);
-  const { save, running } = saver;
-  const pending = saver.pending;
-
-  // A second press, or a voice confirmation while a save runs, gets the outcome of that save.
-  const submit = useCallback(async (): Promise<boolean> => (await (running() ?? formHandle.current?.submit())) === true, [running]);
+  const { save, pending } = useContactSave(contactId, filled ? editState : null, leaveWithoutAsking);
+  const { run: submit } = useSingleSave(useCallback(async () => (await formHandle.current?.submit()) === true, []));
   const voiceUpdate = useCallback(
     async (args: Record<string, unknown>): Promise<LiveToolResult> =>
       formHandle.current ? formHandle.current.fillByVoice(args) : { status: 'rejected', error: 'Не бяха разпознати нови данни за контакта.' },

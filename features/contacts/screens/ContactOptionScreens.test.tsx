@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { useBrokerPickStore } from '@/features/selection';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
 
@@ -74,5 +75,39 @@ describe.each([
 
     await fireEvent.press(screen.getByLabelText('OK'));
     expect(await screen.findByText('Филтър на контактите')).toBeOnTheScreen();
+  });
+});
+
+describe('the brokers asked for by the contact form', () => {
+  const MARIA = { id: 101, name: 'Мария Петрова' };
+  const ELENA = { id: 103, name: 'Елена Димитрова' };
+  const handOver = () => useBrokerPickStore.getState();
+
+  beforeEach(() => {
+    useBrokerPickStore.setState({ pick: null });
+    store().setBrokers(['103'], [ELENA]);
+  });
+
+  it("start from the form's brokers and hand every tick back to it, leaving the contact filter alone", async () => {
+    handOver().setBrokerPick('contact-brokers', [MARIA]);
+    await renderRouter(routes, { initialUrl: '/contacts/filter/brokers?owner=contact-brokers' });
+    await waitFor(() => expect(screen.getByTestId('contact-option-102')).toBeTruthy());
+    expect(screen.getByTestId('pick-summary')).toHaveTextContent('Мария Петрова');
+
+    await fireEvent.press(screen.getByTestId('contact-option-102'));
+    await fireEvent.press(screen.getByTestId('contact-option-101'));
+    expect(handOver().pick).toEqual({ owner: 'contact-brokers', brokers: [expect.objectContaining({ id: 102, name: 'Георги Иванов' })] });
+    expect(store().filter.brokers).toEqual(['103']);
+    expect(store().selectedNomenclatures.brokers).toEqual([ELENA]);
+  });
+
+  it('pick for the filter when the route names no screen it knows', async () => {
+    handOver().setBrokerPick('contact-brokers', [MARIA]);
+    await renderRouter(routes, { initialUrl: '/contacts/filter/brokers?owner=contacts' });
+    await waitFor(() => expect(screen.getByTestId('contact-option-102')).toBeTruthy());
+
+    await fireEvent.press(screen.getByTestId('contact-option-102'));
+    expect(store().filter.brokers).toEqual(['103', '102']);
+    expect(handOver().pick?.brokers).toEqual([MARIA]);
   });
 });

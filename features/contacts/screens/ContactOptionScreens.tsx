@@ -1,6 +1,8 @@
-import { useEffect } from 'react';
+import { useLocalSearchParams } from 'expo-router';
+import { useEffect, useMemo } from 'react';
 
 import type { BrokerListItem } from '@/features/estates';
+import { readBrokerPickOwner, useBrokerPickHandOver, type BrokerPickOwner } from '@/features/selection';
 import { navigateBack } from '@/ui/navigation';
 import type { PickRecord } from '@/ui/pick-list/PickList';
 import { PickListScreen, type PickListFamily } from '@/ui/pick-list/PickListScreen';
@@ -67,12 +69,10 @@ const TAGS: Family<ColorNomenclatureItem> = {
   empty: 'Няма налични тагове',
 };
 
-function OptionSelectScreen<Entry>({ family }: { family: Family<Entry> }) {
+function OptionSelectScreen<Entry>({ family, ids, held }: { family: Family<Entry>; ids: readonly string[] | undefined; held: readonly Entry[] }) {
   const lists = useContactNomenclatures();
   // Each family's entries are those of its own list, in the loader and in the store.
   const entries = lists[family.list] as unknown as Entry[];
-  const ids = useContactFilterStore((state) => state.filter[family.list]);
-  const held = useContactFilterStore((state) => state.selectedNomenclatures[family.list]) as unknown as Entry[];
   const load = family.load(lists);
   useEffect(() => {
     void load();
@@ -80,17 +80,32 @@ function OptionSelectScreen<Entry>({ family }: { family: Family<Entry> }) {
   return <PickListScreen family={family} records={entries} isLoading={lists.isLoading} ids={ids} held={held} onDone={backToFilter} />;
 }
 
-/** Chooses the brokers of the contact filter. */
+/** Chooses the entries of one list of the contact filter. */
+function FilterOptionScreen<Entry>({ family }: { family: Family<Entry> }) {
+  const ids = useContactFilterStore((state) => state.filter[family.list]);
+  const held = useContactFilterStore((state) => state.selectedNomenclatures[family.list]) as unknown as Entry[];
+  return <OptionSelectScreen family={family} ids={ids} held={held} />;
+}
+
+/** Chooses the brokers of the screen that asked through the selection hand-over, which it starts from and writes every tick to. */
+function HandedOverBrokerPick({ owner }: { owner: BrokerPickOwner }) {
+  const { held, ids, write } = useBrokerPickHandOver(owner);
+  const family = useMemo<Family<BrokerListItem>>(() => ({ ...BROKERS, write }), [write]);
+  return <OptionSelectScreen family={family} ids={ids} held={held} />;
+}
+
+/** Chooses the brokers of the contact filter, or those of the screen that the route's owner names (a contact's brokers). */
 export function ContactBrokerSelectScreen() {
-  return <OptionSelectScreen family={BROKERS} />;
+  const owner = readBrokerPickOwner(useLocalSearchParams<{ owner?: string }>().owner);
+  return owner === null ? <FilterOptionScreen family={BROKERS} /> : <HandedOverBrokerPick owner={owner} />;
 }
 
 /** Chooses the categories of the contact filter. */
 export function ContactCategorySelectScreen() {
-  return <OptionSelectScreen family={CATEGORIES} />;
+  return <FilterOptionScreen family={CATEGORIES} />;
 }
 
 /** Chooses the tags of the contact filter. */
 export function ContactTagSelectScreen() {
-  return <OptionSelectScreen family={TAGS} />;
+  return <FilterOptionScreen family={TAGS} />;
 }

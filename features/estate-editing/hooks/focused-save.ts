@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { loggableError, writeErrorMessage, type EditPatch } from '@/core';
+import { useSingleSave } from '@/ui/editor';
 import { navigateBack } from '@/ui/navigation';
 import { showAppToast } from '@/ui/toast/store';
 
@@ -9,6 +10,10 @@ import { useEstatesFallback } from '../navigation';
 const LEAVE_AFTER_MS = 1000;
 
 export interface FocusedSaveOptions {
+  /** The estate being edited; nothing is sent without one. */
+  estateId: number | null;
+  /** The patch of what the editor changed, or null while there is nothing to send it over. */
+  buildPatch: () => EditPatch | null;
   /** Sends the patch: the focused patch mutation of the estate. */
   send: (variables: { id: number; data: EditPatch }) => Promise<unknown>;
   /** The message of a confirmed save. */
@@ -19,12 +24,11 @@ export interface FocusedSaveOptions {
 
 /**
  * The save of a focused editor: one at a time, the outcome in a toast, and back a second after a
- * confirmed save. Once confirmed, further presses do nothing: the screen is leaving.
+ * confirmed save. Once confirmed, further presses send nothing: the screen is leaving.
  */
-export function useFocusedSave({ send, savedMessage, logName }: FocusedSaveOptions) {
+export function useFocusedSave({ estateId, buildPatch, send, savedMessage, logName }: FocusedSaveOptions) {
   const fallback = useEstatesFallback();
-  const busy = useRef(false);
-  const [saving, setSaving] = useState(false);
+  const saved = useRef(false);
   const leave = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
   useEffect(() => {
@@ -35,28 +39,25 @@ export function useFocusedSave({ send, savedMessage, logName }: FocusedSaveOptio
     };
   }, []);
 
-  const save = useCallback(
-    async (estateId: number | null, buildPatch: () => EditPatch | null) => {
-      if (busy.current || estateId === null) return;
-      const patch = buildPatch();
-      if (patch === null) return;
-      busy.current = true;
-      setSaving(true);
-      try {
-        await send({ id: estateId, data: patch });
-        showAppToast(savedMessage);
-        // An agent who left during the save is somewhere else by now: only the editor itself goes back.
-        if (mounted.current) leave.current = setTimeout(() => navigateBack(fallback), LEAVE_AFTER_MS);
-      } catch (error) {
-        console.error(`[${logName}] save error`, loggableError(error));
-        showAppToast(writeErrorMessage(error));
-        busy.current = false;
-      } finally {
-        setSaving(false);
-      }
-    },
-    [send, savedMessage, logName, fallback],
-  );
+  const sendPatch = useCallback(async (): Promise<boolean> => {
+    if (saved.current) return true;
+    if (estateId === null) return false;
+    const patch = buildPatch();
+    if (patch === null) return false;
+    try {
+      await send({ id: estateId, data: patch });
+      saved.current = true;
+      showAppToast(savedMessage);
+      // An agent who left during the save is somewhere else by now: only the editor itself goes back.
+      if (mounted.current) leave.current = setTimeout(() => navigateBack(fallback), LEAVE_AFTER_MS);
+      return true;
+    } catch (error) {
+      console.error(`[${logName}] save error`, loggableError(error));
+      showAppToast(writeErrorMessage(error));
+      return false;
+    }
+  }, [buildPatch, estateId, send, savedMessage, logName, fallback]);
 
+  const { run: save, pending: saving } = useSingleSave(sendPatch);
   return { saving, save };
 }

@@ -6,6 +6,7 @@ import { estateKeys, extractImageGuidFromUrl, saveEstatePhotos } from '@/feature
 import { showDialog } from '@/platform/dialogs';
 import { isCameraAvailable, pickGalleryPhotos, requestCameraPermission, requestGalleryPermission, takePhoto } from '@/platform/photo-source';
 import { agentErrorText } from '@/ui';
+import { useSingleSave } from '@/ui/editor';
 import { showAppToast } from '@/ui/toast/store';
 
 import { preparePickedPhoto, preparePickedPhotos, type PendingPhoto } from '../photos/pending';
@@ -30,7 +31,7 @@ export function useEstatePhotoEditor(estateId: number | null, images: readonly s
   const [uploading, setUploading] = useState(false);
   const [progress, setProgress] = useState<PhotoProgress>({ done: 0, total: 0 });
   const [deleting, setDeleting] = useState<string | null>(null);
-  // The state above draws the screen; these refs answer at once, so that a second press never slips through.
+  // The state above draws the screen; these refs answer at once, so that no pick or delete slips in during an upload.
   const busy = useRef({ uploading: false, deleting: false });
   const latest = useRef({ pending, images, leave });
   useLayoutEffect(() => {
@@ -105,16 +106,16 @@ export function useEstatePhotoEditor(estateId: number | null, images: readonly s
     setPending((current) => current.filter((_, position) => position !== index));
   }, []);
 
-  const save = useCallback(async () => {
-    if (isBusy()) return;
+  const upload = useCallback(async (): Promise<boolean> => {
+    if (busy.current.deleting) return false;
     const photos = latest.current.pending;
     if (photos.length === 0) {
       leaveOnce();
-      return;
+      return true;
     }
     if (estateId === null) {
       showAppToast('Невалиден имот');
-      return;
+      return false;
     }
     const session = currentSessionTicket();
     if (uploader.current?.estateId !== estateId) uploader.current = { estateId, ...createPhotoUploader(estateId) };
@@ -126,15 +127,17 @@ export function useEstatePhotoEditor(estateId: number | null, images: readonly s
     busy.current.uploading = false;
     setUploading(false);
     // The session ended meanwhile: nothing of this save is for the next agent to see.
-    if (!result) return;
-    // The uploaded photos leave the list together with the flag, so that a press during the refresh cannot send them twice.
+    if (!result) return false;
+    // The uploaded photos leave the list as the upload ends; the refused ones stay for another try.
     setPending((current) => [...result.kept, ...current.filter((photo) => !photos.includes(photo))]);
     if (result.uploaded > 0) await refresh();
-    if (!session.isCurrent()) return;
+    if (!session.isCurrent()) return false;
     const outcome = uploadOutcome(result);
     showAppToast(outcome.message);
     if (outcome.leave && !left.current) leaveTimer.current = setTimeout(leaveOnce, LEAVE_AFTER_MS);
+    return outcome.leave;
   }, [estateId, leaveOnce, refresh]);
+  const { run: save } = useSingleSave(upload);
 
   const deletePhoto = useCallback(
     async (url: string) => {

@@ -1,8 +1,9 @@
 import { router } from 'expo-router';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { writeErrorMessage, type EditState } from '@/core';
 import { useCreateEstate, useUpdateEstate } from '@/features/estates';
+import { useSingleSave } from '@/ui/editor';
 import { navigateBack, useBackFallback, type LeaveGuard } from '@/ui/navigation';
 
 import { estateSaveCheck, type EstateCheckInput } from '../rules/checks';
@@ -30,9 +31,9 @@ export interface EstateWizardSaveInput {
 }
 
 export interface EstateWizardSave {
-  /** Checks and saves the wizard; answers whether it saved. A call while a save runs answers false at once. */
+  /** Checks and saves the wizard; answers whether it saved. A call while a save runs gets that save's answer. */
   save: () => Promise<boolean>;
-  /** The create or the update is on its way. */
+  /** A save runs. */
   isSaving: boolean;
 }
 
@@ -45,8 +46,6 @@ export function useEstateWizardSave(input: EstateWizardSaveInput): EstateWizardS
   const { mutateAsync: create } = useCreateEstate();
   const { mutateAsync: update } = useUpdateEstate();
   const fallback = useBackFallback();
-  const running = useRef(false);
-  const [isSaving, setSaving] = useState(false);
   const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -55,8 +54,7 @@ export function useEstateWizardSave(input: EstateWizardSaveInput): EstateWizardS
     [],
   );
 
-  const save = useCallback(async (): Promise<boolean> => {
-    if (running.current) return false;
+  const checkAndSend = useCallback(async (): Promise<boolean> => {
     const { estateId, isEdit, editState, read, dispatch, checks, userLID, showMessage, leaveWithoutAsking } = latest.current;
     const state = read();
     const replay = state.pendingPayload;
@@ -70,8 +68,6 @@ export function useEstateWizardSave(input: EstateWizardSaveInput): EstateWizardS
       }
       dispatch({ type: 'errors', errors: {} });
     }
-    running.current = true;
-    setSaving(true);
     try {
       if (isEdit) {
         if (!editState || !state.baseline || estateId === null) throw new Error(EDIT_NOT_LOADED_MESSAGE);
@@ -90,11 +86,9 @@ export function useEstateWizardSave(input: EstateWizardSaveInput): EstateWizardS
     } catch (error) {
       showMessage(writeErrorMessage(error));
       return false;
-    } finally {
-      running.current = false;
-      setSaving(false);
     }
   }, [create, fallback, update]);
 
+  const { run: save, pending: isSaving } = useSingleSave(checkAndSend);
   return { save, isSaving };
 }

@@ -57,7 +57,7 @@ describe('a new estate', () => {
     expect(requestsTo('mobile/estate/create')).toHaveLength(0);
   });
 
-  it('is filled by voice and saved once, however often the save is asked for meanwhile', async () => {
+  it('is filled by voice and saved once, and a second press and a voice confirmation during the save are told its outcome', async () => {
     await openCreate();
     await waitFor(() => expect(wizardController()?.type).toBe('estate'));
     let answer: unknown;
@@ -74,10 +74,11 @@ describe('a new estate', () => {
     await fireEvent.press(saveButton());
     let confirmed: unknown;
     await act(async () => {
-      confirmed = await wizardController()!.confirm();
+      const confirmation = wizardController()!.confirm();
+      held.release();
+      confirmed = await confirmation;
     });
-    expect(confirmed).toMatchObject({ status: 'rejected' });
-    await act(async () => held.release());
+    expect(confirmed).toEqual({ status: 'saved', item_type: 'estate' });
 
     expect(await screen.findByText('Допълни данните')).toBeOnTheScreen();
     const creates = requestsTo('mobile/estate/create');

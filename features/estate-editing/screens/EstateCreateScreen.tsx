@@ -6,11 +6,11 @@ import { useAuth, usePermissionsStore, writeErrorMessage } from '@/core';
 import { useEstateDetail, useEstateRequiredFields } from '@/features/estates';
 import { useAppTheme } from '@/theme';
 import { EmptyState } from '@/ui';
+import { EditorMessage, useEditorMessage } from '@/ui/editor';
 import { useLeaveGuard } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 
 import { PendingCreateView } from '../components/PendingCreateView';
-import { useWizardMessage, WizardMessage } from '../components/WizardMessage';
 import { WizardStepBody } from '../components/WizardStepBody';
 import { useEstateAiFillRun } from '../hooks/ai-fill';
 import { useEstateWizardSave } from '../hooks/wizard-save';
@@ -27,6 +27,9 @@ import { estateStepLeaveCheck } from '../rules/checks';
 import { ESTATE_NOT_FOUND_MESSAGE, readEstateWizardMode } from '../rules/route-id';
 import { wizardSteps } from '../rules/steps';
 
+/** Long enough to read a refused save. */
+const MESSAGE_MS = 3000;
+
 /** Creates an estate step by step, or edits the one of the route's `id`. */
 export function EstateCreateScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
@@ -41,7 +44,7 @@ export function EstateCreateScreen() {
   const detail = useEstateDetail(isEdit ? estateId : null);
   const { state, dispatch, read } = useEstateWizardState(isEdit);
   const aiFill = useEstateAiFillRun();
-  const { message, showMessage, dismissMessage } = useWizardMessage();
+  const { message, showMessage, dismissMessage } = useEditorMessage();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: isEdit ? 'Редактиране на имот' : 'Нов имот', headerBackTitle: 'Назад' });
@@ -84,7 +87,7 @@ export function EstateCreateScreen() {
     dispatch({ type: 'step', step: Math.min(state.step + 1, steps.length) });
   };
 
-  const snackbar = <WizardMessage message={message} onDismiss={dismissMessage} />;
+  const snackbar = <EditorMessage message={message} onDismiss={dismissMessage} duration={MESSAGE_MS} testID="estate-wizard-message" />;
 
   const loadFailed = isEdit && (estateId === null || session.error !== null);
   if (loadFailed) {

@@ -19,7 +19,6 @@ import { isFilled } from '../rules/filled-count';
 export function EstateDescriptionsI18nScreen() {
   const editor = useFocusedEstateEditor();
   const { mutateAsync } = useUpdateEstateDescriptions();
-  const { saving, save } = useFocusedSave({ send: mutateAsync, savedMessage: 'Преводите са запазени', logName: 'EstateDescriptionsI18nScreen' });
   const [texts, setTexts] = useState<DescriptionTexts>(() => descriptionTextsOf(null));
   const [loaded, setLoaded] = useState<EditState | null>(null);
   if (editor.state !== loaded) {
@@ -28,7 +27,13 @@ export function EstateDescriptionsI18nScreen() {
   }
 
   const { state } = editor;
-  const onSave = () => void save(editor.estateId, () => (state ? descriptionsPatch(state, texts) : null));
+  const { saving, save } = useFocusedSave({
+    estateId: editor.estateId,
+    buildPatch: () => (state ? descriptionsPatch(state, texts) : null),
+    send: mutateAsync,
+    savedMessage: 'Преводите са запазени',
+    logName: 'EstateDescriptionsI18nScreen',
+  });
 
   return (
     <FocusedEditorGate view={editor.view}>
@@ -55,7 +60,7 @@ export function EstateDescriptionsI18nScreen() {
             </ExpandableSection>
           ))}
         </ScrollView>
-        <SaveFooter label="Запази преводите" saving={saving} onPress={onSave} testID="estate-i18n-save" />
+        <SaveFooter label="Запази преводите" saving={saving} onPress={() => void save()} testID="estate-i18n-save" />
       </Screen>
     </FocusedEditorGate>
   );

@@ -40,7 +40,6 @@ export function EstateNetworkScreen() {
   const { colors } = useAppTheme().theme;
   const editor = useFocusedEstateEditor();
   const { mutateAsync } = useUpdateEstateNetwork();
-  const { saving, save } = useFocusedSave({ send: mutateAsync, savedMessage: 'Настройките за мрежата са запазени', logName: 'EstateNetworkScreen' });
   const [shares, setShares] = useState<NetworkShares>(() => networkSharesOf(null));
   const [loaded, setLoaded] = useState<EditState | null>(null);
   if (editor.state !== loaded) {
@@ -49,7 +48,13 @@ export function EstateNetworkScreen() {
   }
 
   const { state } = editor;
-  const onSave = () => void save(editor.estateId, () => (state ? networkPatch(state, shares) : null));
+  const { saving, save } = useFocusedSave({
+    estateId: editor.estateId,
+    buildPatch: () => (state ? networkPatch(state, shares) : null),
+    send: mutateAsync,
+    savedMessage: 'Настройките за мрежата са запазени',
+    logName: 'EstateNetworkScreen',
+  });
 
   return (
     <FocusedEditorGate view={editor.view}>
@@ -76,7 +81,7 @@ export function EstateNetworkScreen() {
             </View>
           ))}
         </ScrollView>
-        <SaveFooter label="Запази настройките" saving={saving} onPress={onSave} testID="estate-network-save" />
+        <SaveFooter label="Запази настройките" saving={saving} onPress={() => void save()} testID="estate-network-save" />
       </Screen>
     </FocusedEditorGate>
   );

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Snackbar } from 'react-native-paper';
 
@@ -10,6 +10,7 @@ import type { ContactListItem } from '@/features/contacts';
 import { useUpdateEstateOwners } from '@/features/estates';
 import { useAppTheme } from '@/theme';
 import { Text, useBottomSafePadding } from '@/ui';
+import { useSingleSave } from '@/ui/editor';
 import { SectionLabel } from '@/ui/form';
 import { navigateBack, useBackFallback } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
@@ -72,7 +73,6 @@ export function EstateOwnerScreen() {
   const [searchOpen, setSearchOpen] = useState(false);
   const [draft, setDraft] = useState<ContactDraft>({});
   const [snackbar, setSnackbar] = useState({ text: '', visible: false });
-  const saving = useRef(false);
 
   useEffect(() => {
     void usePermissionsStore.getState().load();
@@ -110,15 +110,14 @@ export function EstateOwnerScreen() {
 
   const remove = (id: string) => setList((current) => (current ?? NO_ROWS).filter((entry) => entry.id !== id));
 
-  const save = async () => {
+  const { run: save, pending: saving } = useSingleSave(async () => {
     const state = editState;
-    if (saving.current || !state || estateId === null) return;
+    if (!state || estateId === null) return false;
     const changes = ownersChanges(links, rows);
     if (!changes) {
       goBack();
-      return;
+      return true;
     }
-    saving.current = true;
     try {
       await update.mutateAsync({
         id: estateId,
@@ -126,13 +125,13 @@ export function EstateOwnerScreen() {
         review: { present: (current) => ownersSaved(links, rows, ownerLinksOf(current.fields)) },
       });
       goBack();
+      return true;
     } catch (error) {
       reportUnexpected(error);
       tell(writeErrorMessage(error));
-    } finally {
-      saving.current = false;
+      return false;
     }
-  };
+  });
 
   if (view.kind !== 'ready') return <FocusedEditorGate view={view}>{null}</FocusedEditorGate>;
 
@@ -188,7 +187,7 @@ export function EstateOwnerScreen() {
         )}
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: bottomPadding, borderColor: colors.borderLight }]}>
-        <Button mode="contained" onPress={() => void save()} loading={update.isPending} disabled={update.isPending} testID="owner-save">
+        <Button mode="contained" onPress={() => void save()} loading={saving} disabled={saving} testID="owner-save">
           Запази собствениците
         </Button>
       </View>

@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 
 import { useEstateFilterStore, type BrokerListItem } from '@/features/estates';
-import { readBrokerPickOwner, useBrokerPickStore, type BrokerPickOwner, type BrokerSelection } from '@/features/selection';
+import { readBrokerPickOwner, useBrokerPickHandOver, type BrokerPickOwner } from '@/features/selection';
 
 import { FilterPickScreen, ListPickScreen, type ListPickFamily, type PickFamily } from './FilterPickScreen';
 
@@ -26,16 +26,10 @@ const FILTER_BROKERS: PickFamily<BrokerListItem> = {
   write: (ids, brokers) => useEstateFilterStore.getState().setBrokers(ids, brokers),
 };
 
-const NO_BROKERS: BrokerSelection[] = [];
-
 /** Chooses the brokers of the screen that asked through the selection hand-over, which it starts from and writes every tick to. */
 function HandedOverBrokerPick({ owner }: { owner: BrokerPickOwner }) {
-  const held = useBrokerPickStore((state) => (state.pick?.owner === owner ? state.pick.brokers : NO_BROKERS));
-  const ids = useMemo(() => held.map((broker) => String(broker.id)), [held]);
-  const family = useMemo<ListPickFamily<BrokerListItem>>(
-    () => ({ ...BROKER_LIST, write: (_ids, brokers) => useBrokerPickStore.getState().setBrokerPick(owner, brokers) }),
-    [owner],
-  );
+  const { held, ids, write } = useBrokerPickHandOver(owner);
+  const family = useMemo<ListPickFamily<BrokerListItem>>(() => ({ ...BROKER_LIST, write }), [write]);
   return <ListPickScreen family={family} ids={ids} held={held} />;
 }
 

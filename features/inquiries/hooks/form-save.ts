@@ -3,6 +3,7 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { ApiError, writeFailureText, type EditState } from '@/core';
 import { showDialog } from '@/platform/dialogs';
+import { useSingleSave } from '@/ui/editor';
 
 import type { InquiryForm } from '../records';
 import { inquiryEditPatch } from '../rules/edit-form';
@@ -39,19 +40,16 @@ function refusalText(error: ApiError): string {
 }
 
 /**
- * The one save of the inquiry form. While a save runs, every further call (a second press, a voice
- * confirmation) gets that save's outcome and starts nothing. Answers whether the inquiry was saved.
+ * The one save of the inquiry form, one at a time: a second press or a voice confirmation during a
+ * save gets that save's outcome. Answers whether the inquiry was saved.
  */
 export function useInquirySave(options: InquirySaveOptions) {
-  const create = useCreateInquiry();
-  const update = useUpdateInquiry();
   const latest = useRef(options);
   useLayoutEffect(() => {
     latest.current = options;
   });
-  const inFlight = useRef<Promise<boolean> | null>(null);
-  const { mutateAsync: createAsync } = create;
-  const { mutateAsync: updateAsync } = update;
+  const { mutateAsync: createAsync } = useCreateInquiry();
+  const { mutateAsync: updateAsync } = useUpdateInquiry();
 
   const run = useCallback(async (): Promise<boolean> => {
     const { mode, inquiryId, read, editState, allowed, phoneRequired, reveal, showMessage, leave } = latest.current;
@@ -95,14 +93,6 @@ export function useInquirySave(options: InquirySaveOptions) {
     }
   }, [createAsync, updateAsync]);
 
-  const save = useCallback((): Promise<boolean> => {
-    if (inFlight.current) return inFlight.current;
-    const saving = run().finally(() => {
-      inFlight.current = null;
-    });
-    inFlight.current = saving;
-    return saving;
-  }, [run]);
-
-  return { save, pending: create.isPending || update.isPending };
+  const { run: save, pending } = useSingleSave(run);
+  return { save, pending };
 }

@@ -5,6 +5,7 @@ import { Button, IconButton } from 'react-native-paper';
 import { InlineMicButton, mergeTranscript, useVoiceDictation } from '@/features/voice';
 import { useAppTheme } from '@/theme';
 import { useBottomSafePadding } from '@/ui';
+import { useSingleSave } from '@/ui/editor';
 
 import { useSaveNote } from '../hooks';
 import type { NoteSaveInput } from '../records';
@@ -66,8 +67,7 @@ function QuickNoteBody({ onDismiss, onSaved }: Omit<QuickNoteDialogProps, 'visib
   const [isPinned, setPinned] = useState(false);
   const [colorsOpen, setColorsOpen] = useState(false);
   const noteInput = useRef<TextInput>(null);
-  const saving = useRef(false);
-  const { mutateAsync: save, isPending } = useSaveNote();
+  const { mutateAsync: save } = useSaveNote();
   const titleDictation = useVoiceDictation({ onTranscript: setTitle });
   const blank = title.trim() === '' && note.trim() === '';
 
@@ -76,19 +76,18 @@ function QuickNoteBody({ onDismiss, onSaved }: Omit<QuickNoteDialogProps, 'visib
     return () => clearTimeout(focus);
   }, []);
 
-  const handleSave = async () => {
-    if (blank || saving.current) return;
-    saving.current = true;
+  const { run: handleSave, pending: isPending } = useSingleSave(async () => {
+    if (blank) return false;
     try {
       await save(quickNoteInput(title, note, color, isPinned));
       onDismiss();
       onSaved?.();
+      return true;
     } catch (error) {
       console.error('[QuickNoteDialog] Failed to save note', error);
-    } finally {
-      saving.current = false;
+      return false;
     }
-  };
+  });
 
   const inputColors = { color: colors.text };
   return (

@@ -1,0 +1,125 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { getPendingCreate, type EditState } from '@/core';
+import type { AttachedContact } from '@/features/contact-form';
+import { useEstateDetail, type EstateDetail } from '@/features/estates';
+import { showDialog } from '@/platform/dialogs';
+import { agentErrorText } from '@/ui';
+
+import type { InquiryDetail, InquiryForm } from '../records';
+import { inquiryFormForEdit, type InquiryEditLoad } from '../rules/edit-form';
+import { buildInquiryPrefillFromEstate } from '../rules/estate-prefill';
+import type { InquiryRoute } from '../rules/route-params';
+
+import { useInquiryEditState } from './form-sources';
+import type { useInquiryFormState } from './form-state';
+import { useInquiryDetail } from './queries';
+
+const RESTORED_TITLE = 'Непотвърден запис';
+const RESTORED_TEXT = 'Възстановени са данните от предишния опит. Натиснете Запази, за да проверим резултата без дублиране.';
+
+export interface InquiryFormStartOptions {
+  route: InquiryRoute;
+  state: Pick<ReturnType<typeof useInquiryFormState>, 'read' | 'prefill' | 'replace' | 'setCalledEstate' | 'setRegionMeta'>;
+  userLID: number | undefined;
+}
+
+/** The client of a restored create, when it names an existing contact. */
+function restoredClient(form: InquiryForm): AttachedContact | null {
+  if (typeof form.contactId !== 'string' || form.contactId === '') return null;
+  return {
+    id: form.contactId,
+    code: 0,
+    name: form.contactName ?? '',
+    ...(form.contactPhone ? { phones: form.contactPhone } : {}),
+    ...(form.contactEmail ? { email: form.contactEmail } : {}),
+  };
+}
+
+export interface InquiryFormStart {
+  /** The inquiry of an edit, as its detail shows it. */
+  detail: InquiryDetail | null;
+  /** The edit state the form was filled from; null until it was, and in a create. */
+  editState: EditState | null;
+  /** An edit's form is filled. */
+  editReady: boolean;
+  /** The form was restored from an unconfirmed create. */
+  restored(): boolean;
+}
+
+/**
+ * What the inquiry form starts from: in a create an unconfirmed create as it was sent, or else the
+ * agent as broker and the prefill of the estate the route names; in an edit the inquiry, once both
+ * its detail and its edit state have come.
+ */
+export function useInquiryFormStart({ route, state, userLID }: InquiryFormStartOptions): InquiryFormStart {
+  const isEdit = route.mode === 'edit';
+  const { read, prefill, replace, setCalledEstate, setRegionMeta } = state;
+  const { estate } = useEstateDetail(isEdit ? null : route.estateId);
+  const { inquiry: detail } = useInquiryDetail(isEdit ? route.inquiryId : null);
+  const editState = useInquiryEditState(isEdit, route.inquiryId);
+  const [editReady, setEditReady] = useState(false);
+  // What the form has taken already, each at most once in the life of the screen.
+  const marks = useRef({ brokerDefault: false, estatePrefill: false, editFilled: false, restored: false });
+  const restored = useCallback(() => marks.current.restored, []);
+
+  // An unconfirmed create comes back as it was sent, over whatever the defaults and the prefill did.
+  useEffect(() => {
+    if (isEdit) return undefined;
+    let alive = true;
+    getPendingCreate('inquiry.create').then(
+      (pending) => {
+        if (!alive || !pending) return;
+        marks.current.brokerDefault = true;
+        marks.current.estatePrefill = true;
+        marks.current.restored = true;
+        const restored = pending.payload as InquiryForm;
+        replace(restored, restoredClient(restored));
+        void showDialog(RESTORED_TITLE, RESTORED_TEXT);
+      },
+      (error: unknown) => {
+        if (alive) void showDialog('Грешка', agentErrorText(error));
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [isEdit, replace]);
+
+  useEffect(() => {
+    if (isEdit || marks.current.brokerDefault || typeof userLID !== 'number' || userLID <= 0) return;
+    marks.current.brokerDefault = true;
+    const brokers = read().brokerIDs;
+    if (!Array.isArray(brokers) || brokers.length === 0) prefill({ brokerIDs: [userLID] });
+  }, [isEdit, prefill, read, userLID]);
+
+  const takeEstatePrefill = useCallback(
+    (called: EstateDetail) => {
+      marks.current.estatePrefill = true;
+      const fromEstate = buildInquiryPrefillFromEstate(called);
+      prefill(fromEstate.patch);
+      setCalledEstate(fromEstate.calledEstate);
+      setRegionMeta(fromEstate.regionName, fromEstate.subRegionNames);
+    },
+    [prefill, setCalledEstate, setRegionMeta],
+  );
+  useEffect(() => {
+    if (!isEdit && estate && !marks.current.estatePrefill) takeEstatePrefill(estate);
+  }, [estate, isEdit, takeEstatePrefill]);
+
+  const fillForEdit = useCallback(
+    (load: InquiryEditLoad) => {
+      replace(load.form, load.contact);
+      setRegionMeta(load.regionName, load.subRegionNames);
+      setEditReady(true);
+    },
+    [replace, setRegionMeta],
+  );
+  useEffect(() => {
+    if (!isEdit || marks.current.editFilled || !detail || !editState || route.inquiryId === null) return;
+    marks.current.editFilled = true;
+    fillForEdit(inquiryFormForEdit(route.inquiryId, detail, editState));
+  }, [detail, editState, fillForEdit, isEdit, route.inquiryId]);
+
+  return { detail, editState: editReady ? editState : null, editReady, restored };
+}
