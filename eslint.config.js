@@ -111,7 +111,12 @@ module.exports = defineConfig([
   {
     files: APP_CODE,
     ignores: TESTS,
-    rules: { 'no-restricted-syntax': ['error', NATIVE_ANIMATED] },
+    rules: {
+      'no-restricted-syntax': ['error', NATIVE_ANIMATED],
+      // A screen lays out its fields; load, draft, voice and save live in hooks beside it.
+      'max-lines': ['error', { max: 400, skipBlankLines: true, skipComments: true }],
+      'max-lines-per-function': ['error', { max: 150, skipBlankLines: true, skipComments: true }],
+    },
   },
   {
     // One rule's options replace another's for the same files, so this block repeats the one above.
