@@ -1,5 +1,6 @@
 import { Tabs } from 'expo-router';
 import { PlatformPressable } from 'expo-router/react-navigation';
+import { useState } from 'react';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
 import { useAuth } from '@/core';
@@ -38,6 +39,13 @@ const instead = (action: () => void) => ({
   },
 });
 
+/** True from the first time `flag` is true on. */
+function useOnceTrue(flag: boolean): boolean {
+  const [seen, setSeen] = useState(flag);
+  if (flag && !seen) setSeen(true);
+  return seen || flag;
+}
+
 export function TabLayout() {
   const { theme } = useAppTheme();
   const { colors } = theme;
@@ -45,6 +53,9 @@ export function TabLayout() {
   const liveBarShown = useLiveHeaderBarShown();
   const { isAuthenticated } = useAuth();
   const barHeight = TAB_BAR_HEIGHT + bottom;
+  // The menus come when first opened, so that the bar's first frame after sign-in does not build them.
+  const actionMenuUsed = useOnceTrue(useActionMenu((state) => state.open));
+  const menuDrawerUsed = useOnceTrue(useMenuDrawer((state) => state.open));
 
   // Until the gate moves a signed-out start to the login screen, the tabs show nothing and ask nothing.
   if (!isAuthenticated) return null;
@@ -115,8 +126,8 @@ export function TabLayout() {
           />
         </Tabs>
       </CoveredEdgesProvider>
-      <GlobalActionMenu />
-      <GlobalMenuDrawer />
+      {actionMenuUsed ? <GlobalActionMenu /> : null}
+      {menuDrawerUsed ? <GlobalMenuDrawer /> : null}
     </View>
   );
 }
