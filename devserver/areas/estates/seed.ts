@@ -205,7 +205,7 @@ const BUILDING_NAMES = ['Витоша Резиденс', 'Лозенец Пар�
 const PRICE_PER_M2: Record<number, Record<string, number>> = {
   1: { center: 2900, south: 2500, east: 1900, west: 1500, villages: 950 },
   2: { center: 1500, north: 1250, south: 1150 },
-  3: { center: 1900, sea: 1750, west: 1150 },
+  3: { center: 1900, 'Морски квартали': 1750, west: 1150 },
   4: { center: 1800, suburbs: 1250 },
 };
 
