@@ -1,1 +1,5 @@
+// The filter store registers its sign-out reset as it loads: the area loads it with itself, by full
+// path (README, "Modules that register as they load").
+import '@/features/web-offers/store';
+
 export { getWebOfferRegionById } from './api';
