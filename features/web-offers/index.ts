@@ -2,4 +2,6 @@
 // path (README, "Modules that register as they load").
 import '@/features/web-offers/store';
 
-export { getWebOfferRegionById } from './api';
+export { getWebOfferNomenclatures, getWebOfferRegionById, getWebOfferSubRegions } from './api';
+export { WEB_OFFER_PORTALS } from './portals';
+export { mapEstateFilterToWebOfferFilter, useWebOffersFilterStore } from './store';
