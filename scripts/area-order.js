@@ -8,10 +8,10 @@
 const AREA_LEVELS = [
   // the leaves: the records that pickers hand back; recording, dictation and the voice-control store
   ['selection', 'voice'],
-  // records, API and stores over the leaves alone: the assistant, estates, web offers; the viewing protocol
-  ['ai', 'estates', 'web-offers', 'protokol'],
-  // events, and the rules that turn speech into filters over the estates' records
-  ['events', 'voice-filters'],
+  // records, API and stores over the leaves alone: the assistant, estates; the viewing protocol
+  ['ai', 'estates', 'protokol'],
+  // events, the rules that turn speech into filters over the estates' records, and web offers, whose filter takes an estate filter's criteria
+  ['events', 'voice-filters', 'web-offers'],
   // contacts, whose cards and detail show their estates and events
   ['contacts'],
   // what builds on contacts and estates: reminders and notices, the contact form and picker, the estate filter and picker
@@ -31,6 +31,6 @@ const AREA_LEVELS = [
 ];
 
 /** Areas the order places that have no folder yet. */
-const AREAS_TO_COME = ['live-voice', 'chat', 'sms', 'web-offer-screens', 'protokol', 'settings', 'office'];
+const AREAS_TO_COME = ['chat', 'sms', 'web-offer-screens', 'protokol', 'settings', 'office'];
 
 module.exports = { AREA_LEVELS, AREAS_TO_COME };

@@ -54,6 +54,7 @@ it.each<[registry: string, index: string, read: Read, modules: string[]]>([
     ['@/features/selection/broker-pick', '@/features/selection/inquiry-draft', '@/features/selection/store'],
   ],
   ['sign-out resets', '@/features/voice', signOutResets, ['@/features/voice/store']],
+  ['sign-out resets', '@/features/web-offers', signOutResets, ['@/features/web-offers/store']],
   ['request headers', '@/features/ai', requestHeaders, ['@/features/ai/headers']],
   ['refreshes of changes in other areas', '@/features/contacts', changeRefreshes, ['@/features/contacts/refreshes']],
   ['refreshes of changes in other areas', '@/features/dashboard', changeRefreshes, ['@/features/dashboard/refreshes']],

@@ -83,4 +83,26 @@ describe('filterWriters', () => {
     setBrokers([], []);
     expect(read()).toStrictEqual({ filter: { page: 1 }, selectedNomenclatures: { brokers: [] } });
   });
+
+  it('drops what belongs to a region when another or none is chosen, and replaces its item only when one is passed', () => {
+    type Item = { id: number };
+    type RegionFilter = { page?: number; region?: string; subRegions?: string[] };
+    let state = {
+      filter: { page: 3, region: '1', subRegions: ['11'] } as RegionFilter,
+      selectedNomenclatures: { region: { id: 1 } as Item | null, subRegions: [{ id: 11 }] },
+    };
+    const { regionSetter } = filterWriters<RegionFilter, typeof state.selectedNomenclatures>((change) => {
+      state = { ...state, ...change(state) };
+    });
+    const setRegion = regionSetter<Item>(['subRegions']);
+    setRegion('1');
+    expect(state).toStrictEqual({
+      filter: { page: 1, region: '1', subRegions: ['11'] },
+      selectedNomenclatures: { region: { id: 1 }, subRegions: [{ id: 11 }] },
+    });
+    setRegion('2');
+    expect(state).toStrictEqual({ filter: { page: 1, region: '2' }, selectedNomenclatures: { region: { id: 1 }, subRegions: [] } });
+    setRegion('', null);
+    expect(state).toStrictEqual({ filter: { page: 1 }, selectedNomenclatures: { region: null, subRegions: [] } });
+  });
 });

@@ -54,5 +54,28 @@ export function filterWriters<Filter extends PagedFilter, Selected extends objec
       }));
   }
 
-  return { change, setFilter, listSetter };
+  /**
+   * The setter of the region: another region, or none, drops the criteria named in `dependents`
+   * and empties their chosen items; the region's own item is replaced only when one is passed
+   * (null clears it).
+   */
+  function regionSetter<Item>(dependents: readonly (keyof Filter & keyof Selected & string)[]) {
+    return (region: string | undefined, item?: Item | null) =>
+      set((state) => {
+        const next = textOrAbsent(region);
+        const changed = next !== (state.filter as { region?: string }).region;
+        const filter: Record<string, unknown> = { ...(state.filter as PagedFilter), region: next, page: 1 };
+        const selected: Record<string, unknown> = { ...(state.selectedNomenclatures as object) };
+        if (item !== undefined) selected.region = item;
+        if (changed) {
+          for (const name of dependents) {
+            filter[name] = undefined;
+            selected[name] = [];
+          }
+        }
+        return { filter: compact(filter) as Filter, selectedNomenclatures: selected as Selected };
+      });
+  }
+
+  return { change, setFilter, listSetter, regionSetter };
 }

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
 import { onSignOut } from '@/core';
-import { compact, filterWriters, listOrAbsent, textOrAbsent, type ListSetter } from '@/ui/filter-store';
+import { filterWriters, listOrAbsent, textOrAbsent, type ListSetter } from '@/ui/filter-store';
 
 import {
   activeFilterCount,
@@ -52,7 +52,7 @@ export interface EstateFilterActions {
 }
 
 export const useEstateFilterStore = create<EstateFilterState & EstateFilterActions>()((set, get) => {
-  const { change, setFilter, listSetter } = filterWriters<EstateFilter, SelectedNomenclatures>(set);
+  const { change, setFilter, listSetter, regionSetter } = filterWriters<EstateFilter, SelectedNomenclatures>(set);
 
   return {
     filter: INITIAL_FILTER,
@@ -70,21 +70,7 @@ export const useEstateFilterStore = create<EstateFilterState & EstateFilterActio
     setOfferNo: (text) => change({ offerNo: textOrAbsent(text) }),
     setAddressSearch: (text) => change({ addressSearch: textOrAbsent(text) }),
     setPhoneOwnerSearch: (text) => change({ phoneOwnerSearch: textOrAbsent(text) }),
-    setRegion(region, item) {
-      set((state) => {
-        const next = textOrAbsent(region);
-        const changed = next !== state.filter.region;
-        const selected = { ...state.selectedNomenclatures };
-        if (item !== undefined) selected.region = item;
-        if (changed) {
-          selected.subRegions = [];
-          selected.subSubRegions = [];
-        }
-        const filter = { ...state.filter, region: next, page: 1 };
-        if (changed) Object.assign(filter, { subRegions: undefined, subSubRegions: undefined });
-        return { filter: compact(filter), selectedNomenclatures: selected };
-      });
-    },
+    setRegion: regionSetter<NomenclatureItem>(['subRegions', 'subSubRegions']),
     setEstateTypes: listSetter('estateTypes', 'estateTypes'),
     setSubRegions: listSetter('subRegions', 'subRegions'),
     setSubSubRegions: listSetter('subSubRegions', 'subSubRegions'),

@@ -21,3 +21,4 @@ export {
 export { InquiryFilterScreen } from './screens/InquiryFilterScreen';
 export { InquiryListScreen } from './screens/InquiryListScreen';
 export { InquirySelectScreen } from './screens/InquirySelectScreen';
+export { useInquiryFilterStore } from './store';

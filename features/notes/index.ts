@@ -4,6 +4,8 @@ import '@/features/notes/store';
 // The assistant's creates of notes are read back after a lost reply through the registry it keeps.
 import '@/features/notes/ai-read-back';
 
+export { getNoteCategories, getNoteTags } from './api';
+export { useNoteFilterStore } from './store';
 export { NoteCreateScreen } from './screens/NoteCreateScreen';
 export { NoteDetailRedirect } from './screens/NoteDetailRedirect';
 export { NoteEditScreen } from './screens/NoteEditScreen';

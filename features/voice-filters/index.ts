@@ -1,7 +1,10 @@
-export { processEstateVoiceFilterFromTranscript } from './estate';
+export { buildFilterSummary, finalizeEstateVoiceFilter, processEstateVoiceFilterFromTranscript } from './estate';
+export { buildInquiryFilterSummary, finalizeInquiryVoiceFilter } from './inquiry';
+export { mapLLMResultToContactFilter } from './contact-filter';
 export { CONTACT_VOICE_SEARCH } from './contact-search';
 export { inquiryVoiceSearch } from './inquiry-search';
 export { VoiceSearchDialog } from './components/VoiceSearchDialog';
 export { applyEstateAiAutofill, ESTATE_CREATE_PLACEHOLDERS, type EstateAutofillResult, type EstateFormPatch } from './autofill';
 export { loadEstateAiNomenclatures } from './nomenclatures';
 export { resolveVoiceFilter } from './resolve';
+export { resolveDistrictGroupFilter } from './district-groups';

@@ -7,6 +7,7 @@ export type {
   LiveToolResult,
   PropertyMapState,
   VoiceActiveProperty,
+  VoiceDomain,
   VoiceListController,
   VoiceListResult,
   VoiceMapController,

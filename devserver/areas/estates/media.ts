@@ -7,7 +7,7 @@ import { dayFromToday, localIso } from '../../kit/dates';
 import { badRequest, notFound } from '../../kit/envelope';
 import { positiveId, requiredId } from '../../kit/ids';
 import { formText, parseForm } from '../../kit/multipart';
-import { reply, type Router } from '../../kit/router';
+import { reply, type DevRequest, type Router } from '../../kit/router';
 
 import { canEdit, editableEstate, readableEstate } from './access';
 import { documentBytes } from './document-files';
@@ -22,17 +22,22 @@ const REFUSED = 2;
 const HOUSES = [8, 9];
 const LAND = 10;
 
-function serveImage({ req, data }: Ctx) {
-  const image = req.query.get('image') ?? '';
-  const estate = GUID.test(image) ? data.estates.find((entry) => entry.images.includes(image)) : undefined;
-  if (!estate) throw notFound('Няма такава снимка.');
-  const subject = estate.estateTypeID === LAND ? 'land' : HOUSES.includes(estate.estateTypeID) ? 'house' : 'block';
+/** The photo of a place of the estate type, drawn from its id, in the height that the request asks for. */
+export function photoReply(req: DevRequest, image: string, estateTypeID: number) {
+  const subject = estateTypeID === LAND ? 'land' : HOUSES.includes(estateTypeID) ? 'house' : 'block';
   const height = imageHeight(req.query.get('h') ?? req.query.get('H'));
   return reply({
     status: 200,
     headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' },
     body: estatePhotoPng(image, subject, height),
   });
+}
+
+function serveImage({ req, data }: Ctx) {
+  const image = req.query.get('image') ?? '';
+  const estate = GUID.test(image) ? data.estates.find((entry) => entry.images.includes(image)) : undefined;
+  if (!estate) throw notFound('Няма такава снимка.');
+  return photoReply(req, image, estate.estateTypeID);
 }
 
 function uploadImage(ctx: Ctx) {

@@ -13,7 +13,7 @@ export interface SeedRegion extends Named {
 
 export interface SeedSubRegion extends SeedRegion {
   regionId: number;
-  /** The id of the sub-region group it belongs to. */
+  /** The id of the sub-region group it belongs to: a short code, or the group's own name as some agencies keep it. */
   group: string;
 }
 
@@ -63,7 +63,7 @@ export const SUB_REGION_GROUPS: readonly SeedSubRegionGroup[] = [
   { regionId: 2, id: 'north', name: 'Север' },
   { regionId: 2, id: 'south', name: 'Юг' },
   { regionId: 3, id: 'center', name: 'Център' },
-  { regionId: 3, id: 'sea', name: 'Морски квартали' },
+  { regionId: 3, id: 'Морски квартали', name: 'Морски квартали' },
   { regionId: 3, id: 'west', name: 'Запад' },
   { regionId: 4, id: 'center', name: 'Център' },
   { regionId: 4, id: 'suburbs', name: 'Квартали' },
@@ -107,9 +107,9 @@ export const SUB_REGIONS: readonly SeedSubRegion[] = [
   sub(206, 2, 'Кючук Париж', 'south', 42.1248, 24.7412),
   sub(301, 3, 'Център', 'center', 43.2047, 27.9105),
   sub(302, 3, 'Левски', 'center', 43.2219, 27.9261),
-  sub(303, 3, 'Чайка', 'sea', 43.2255, 27.9519),
-  sub(304, 3, 'Бриз', 'sea', 43.2321, 27.9418),
-  sub(305, 3, 'Виница', 'sea', 43.2394, 28.0002),
+  sub(303, 3, 'Чайка', 'Морски квартали', 43.2255, 27.9519),
+  sub(304, 3, 'Бриз', 'Морски квартали', 43.2321, 27.9418),
+  sub(305, 3, 'Виница', 'Морски квартали', 43.2394, 28.0002),
   sub(306, 3, 'Аспарухово', 'west', 43.1827, 27.8957),
   sub(307, 3, 'Владиславово', 'west', 43.2389, 27.8472),
   sub(401, 4, 'Център', 'center', 42.4961, 27.4715),

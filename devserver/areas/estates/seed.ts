@@ -177,7 +177,7 @@ const FAMILY_NAMES = [
   'Василев',
 ];
 
-const STREETS: Record<number, readonly string[]> = {
+export const STREETS: Record<number, readonly string[]> = {
   1: [
     'ул. Шипка',
     'бул. Витоша',
@@ -205,14 +205,14 @@ const BUILDING_NAMES = ['Витоша Резиденс', 'Лозенец Пар�
 const PRICE_PER_M2: Record<number, Record<string, number>> = {
   1: { center: 2900, south: 2500, east: 1900, west: 1500, villages: 950 },
   2: { center: 1500, north: 1250, south: 1150 },
-  3: { center: 1900, sea: 1750, west: 1150 },
+  3: { center: 1900, 'Морски квартали': 1750, west: 1150 },
   4: { center: 1800, suburbs: 1250 },
 };
 
-const BGN_PER_EUR = 1.95583;
+export const BGN_PER_EUR = 1.95583;
 
 /** The surface ranges by estate type, in m². */
-const SURFACES: Record<number, [number, number]> = {
+export const SURFACES: Record<number, [number, number]> = {
   1: [32, 48],
   2: [55, 82],
   3: [80, 125],
@@ -307,7 +307,7 @@ function brokersFor(random: Random): number[] {
   return [main, second];
 }
 
-function typeFor(random: Random, place: SeedSubRegion): number {
+export function typeFor(random: Random, place: SeedSubRegion): number {
   if (place.group === 'villages') return random.pick([8, 8, 9, 9, 10]);
   return random.weighted([
     [1, 10],
@@ -326,7 +326,7 @@ function typeFor(random: Random, place: SeedSubRegion): number {
   ] as const);
 }
 
-function placeFor(random: Random): SeedSubRegion {
+export function placeFor(random: Random): SeedSubRegion {
   const regionId = random.weighted([
     [1, 55],
     [2, 15],
@@ -336,14 +336,14 @@ function placeFor(random: Random): SeedSubRegion {
   return random.pick(SUB_REGIONS.filter((place) => place.regionId === regionId));
 }
 
-function priceFor(random: Random, typeId: number, surface: number, place: SeedSubRegion, offerTypeID: number): number {
+export function priceFor(random: Random, typeId: number, surface: number, place: SeedSubRegion, offerTypeID: number): number {
   const perM2 = PRICE_PER_M2[place.regionId][place.group] ?? 1200;
   if (offerTypeID === RENT) return Math.max(150, Math.round((surface * perM2 * 0.0048 * (0.85 + random.next() * 0.35)) / 10) * 10);
   const landFactor = typeId === 10 ? 0.06 : typeId === 13 ? 0.9 : 1;
   return Math.max(5000, Math.round((surface * perM2 * landFactor * (0.82 + random.next() * 0.4)) / 500) * 500);
 }
 
-function descriptionFor(type: string, place: SeedSubRegion, surface: number): string {
+export function descriptionFor(type: string, place: SeedSubRegion, surface: number): string {
   return (
     `${type} с обща площ ${surface} кв.м в кв. ${place.name}. ` +
     'Имотът е в отлично състояние, с добра транспортна връзка, магазини и училище наблизо. ' +

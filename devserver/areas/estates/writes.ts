@@ -95,7 +95,7 @@ function updateDescriptions(ctx: Ctx) {
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
-function newEstate(data: DevData, body: Body, brokerId: number): SeedEstate {
+export function newEstate(data: DevData, body: Body, brokerId: number): SeedEstate {
   const id = Math.max(...data.estates.map((estate) => estate.id)) + 1;
   const code = Math.max(...data.estates.map((estate) => estate.code)) + 1;
   const estate: SeedEstate = {

@@ -4,6 +4,8 @@ import { badRequest, jsonResponse } from '../../kit/envelope';
 import { reply, type Router } from '../../kit/router';
 import { signedInUserId } from '../../kit/session';
 
+import { eventFilterAnalysis, noteFilterAnalysis } from './list-filters';
+
 /** What the stand-in hears in every recording that is not silent. */
 export const VOICE_TRANSCRIPT = 'Среща за оглед утре в 12 часа с Иван Петров, телефон 0888 123 456, търси тристаен в Лозенец до 150000 евро';
 
@@ -72,6 +74,19 @@ function estateFilter(text: string): { filter: Record<string, unknown>; regionId
   if (price) filter.priceTo = Number(price[1].replace(/ /g, ''));
   const inSofia = districts.length > 0 || words.includes('софия');
   return { filter, regionId: inSofia ? SOFIA_REGION_ID : 0 };
+}
+
+/**
+ * What the model reads from a query of the estate list: the estate filter, a quoted phrase as the
+ * text of the estates' notes (whether or not a note was spoken of) and a contact named after "контакт".
+ */
+function estateQuery(text: string): { filter: Record<string, unknown>; regionId: number } {
+  const { filter, regionId } = estateFilter(text);
+  const note = /[„"“]([^„"“”]+)[“”"]/.exec(text);
+  if (note) filter.estateNote = note[1];
+  const contact = /контакт ([А-Я][а-я]+)/u.exec(text);
+  if (contact) filter.contactValue = contact[1];
+  return { filter, regionId };
 }
 
 /** Spoken periods, the longer phrases first. */
@@ -185,7 +200,10 @@ function analysis(text: string, context: string | undefined) {
   if (text.trim() === '') return { transcript: text, filter: {}, regionId: 0 };
   if (context === 'inquiry') return { transcript: text, ...inquiryFilter(text) };
   if (context === 'estate') return { transcript: text, ...estateDescription(text) };
-  if (!context || context === 'dictation') return { transcript: text, ...estateFilter(text) };
+  if (!context) return { transcript: text, ...estateQuery(text) };
+  if (context === 'dictation') return { transcript: text, ...estateFilter(text) };
+  if (context === 'event-filter') return { transcript: text, filter: eventFilterAnalysis(text), regionId: 0 };
+  if (context === 'note-filter') return { transcript: text, filter: noteFilterAnalysis(text), regionId: 0 };
   if (context === 'contact' || context === 'contact-form') {
     const filter: Record<string, unknown> = { contactValue: nameIn(text) ?? '' };
     const phone = phoneIn(text);

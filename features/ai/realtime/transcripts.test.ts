@@ -46,23 +46,52 @@ describe('normalizeTranscriptWords', () => {
   });
 });
 
-describe('on an engine without Unicode property escapes', () => {
+/** Modules whose rules use Unicode property escapes, with a few cases of one of their functions. */
+const PROPERTY_ESCAPE_MODULES: [module: string, name: string, cases: [input: string, expected: unknown][]][] = [
+  [
+    'features/ai/realtime/transcripts.ts',
+    'isLowQualityFinalTranscript',
+    [
+      ['покажи имоти', false],
+      ['hello there', true],
+      ['A4', true],
+      ['мхм мхм', true],
+    ],
+  ],
+  [
+    'features/live-voice/filters/text.ts',
+    'normalize',
+    [
+      ['ИМОТИ, в Лозенец!', 'имоти в лозенец'],
+      ['Adresia.bg', 'adresia bg'],
+      ['Łódź—Ὀδυσσεύς', 'łódź ὀδυσσεύς'],
+    ],
+  ],
+  [
+    'features/live-voice/filters/text.ts',
+    'namesNote',
+    [
+      ['с бележка', true],
+      ['Бележките', true],
+      ['забележка', false],
+    ],
+  ],
+];
+
+const ROOT = path.join(__dirname, '../../..');
+
+describe.each(PROPERTY_ESCAPE_MODULES)('%s, %s, on an engine without Unicode property escapes', (module, name, cases) => {
   // The app's Babel build as Metro runs it for Hermes, then the module run as that output.
   const metroForHermes = { name: 'metro', bundler: 'metro', platform: 'android', engine: 'hermes' };
-  const { code } = transformFileSync(path.join(__dirname, 'transcripts.ts'), { cwd: path.join(__dirname, '../../..'), caller: metroForHermes })!;
+  const { code } = transformFileSync(path.join(ROOT, module), { cwd: ROOT, caller: metroForHermes })!;
 
   it('ships no property escape', () => {
     expect(code).not.toMatch(/\\[pP]\{/);
   });
 
-  it.each<[string, string, boolean]>([
-    ['Cyrillic words', 'покажи имоти', false],
-    ['Latin only', 'hello there', true],
-    ['a number run into letters', 'A4', true],
-    ['fillers only', 'мхм мхм', true],
-  ])('keeps the rule: %s', (_case, text, expected) => {
-    const compiled: { exports: { isLowQualityFinalTranscript?: (text: string) => boolean } } = { exports: {} };
+  it.each(cases)('keeps the rule: %s', (input, expected) => {
+    const compiled: { exports: Record<string, (text: string) => unknown> } = { exports: {} };
     new Function('module', 'exports', 'require', code!)(compiled, compiled.exports, require);
-    expect(compiled.exports.isLowQualityFinalTranscript!(text)).toBe(expected);
+    expect(compiled.exports[name](input)).toBe(expected);
   });
 });

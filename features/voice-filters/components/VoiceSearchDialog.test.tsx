@@ -11,12 +11,14 @@ import { NEXT_AGENT, signInTestAgent, signOutTestAgent } from '@/testing/session
 import { renderWithKit } from '@/testing/ui';
 
 import { CONTACT_VOICE_SEARCH } from '../contact-search';
+import { estateVoiceSearch } from '../estate-search';
 import type { VoiceSearch, VoiceSearchReading } from '../hooks/voice-search';
 import { inquiryVoiceSearch } from '../inquiry-search';
 
 import { VoiceSearchDialog } from './VoiceSearchDialog';
 
 const INQUIRY_VOICE_SEARCH = inquiryVoiceSearch(getWebOfferRegionById);
+const ESTATE_VOICE_SEARCH = estateVoiceSearch(getWebOfferRegionById);
 
 function ContactVoiceSearchDialog(props: { visible: boolean; onDismiss: () => void; onApplyFilter: (patch: object) => void }) {
   return <VoiceSearchDialog search={CONTACT_VOICE_SEARCH} {...props} />;
@@ -161,19 +163,30 @@ describe('the voice search dialog of the contacts', () => {
       expect(onApplyFilter).toHaveBeenCalledWith({ run: 1 });
     });
 
-    it("reviews and applies an inquiry search with the region's name", async () => {
+    it.each<[string, VoiceSearch<object>, string, object]>([
+      [
+        'an inquiry search',
+        INQUIRY_VOICE_SEARCH,
+        'inquiry-voice',
+        { forSell: true, estateTypes: ['3'], region: '1', subRegions: ['101'], priceFrom: 120000, priceTo: 150000 },
+      ],
+      [
+        'an estate search',
+        ESTATE_VOICE_SEARCH,
+        'estate-voice',
+        { forSale: true, estateTypes: ['3'], region: '1', subRegions: ['101'], priceFrom: 120000, priceTo: 150000 },
+      ],
+    ])("reviews and applies %s with the region's name", async (_name, search, testID, patch) => {
       await signInTestAgent();
       const onApplyFilter = jest.fn();
-      await renderWithKit(<VoiceSearchDialog search={INQUIRY_VOICE_SEARCH} visible onDismiss={() => undefined} onApplyFilter={onApplyFilter} />);
-      await pressInquiryMic();
+      await renderWithKit(<VoiceSearchDialog search={search} visible onDismiss={() => undefined} onApplyFilter={onApplyFilter} />);
+      await fireEvent.press(screen.getByTestId(`${testID}-mic`));
       await screen.findByText('Натиснете за спиране');
-      await pressInquiryMic();
+      await fireEvent.press(screen.getByTestId(`${testID}-mic`));
 
       expect(await screen.findByText('Район: София-град')).toBeOnTheScreen();
-      fireEvent.press(screen.getByTestId('inquiry-voice-apply'));
-      expect(onApplyFilter).toHaveBeenCalledWith(
-        expect.objectContaining({ forSell: true, estateTypes: ['3'], region: '1', subRegions: ['101'], priceFrom: 120000, priceTo: 150000 }),
-      );
+      fireEvent.press(screen.getByTestId(`${testID}-apply`));
+      expect(onApplyFilter).toHaveBeenCalledWith(expect.objectContaining(patch));
     });
 
     it('tells a failed reading and goes back to the recording step', async () => {
@@ -210,6 +223,7 @@ describe('the voice search dialog of the contacts', () => {
   it.each([
     ['contacts', CONTACT_VOICE_SEARCH, 'contact-voice', '[ContactVoiceSearch] Gemini FAILED: '],
     ['inquiries', INQUIRY_VOICE_SEARCH, 'inquiry-voice', '[InquiryVoiceSearch] Gemini FAILED: '],
+    ['estates', ESTATE_VOICE_SEARCH, 'estate-voice', '[VoiceSearch] Gemini FAILED: '],
   ])('logs a failed audio analysis of the %s under its own name and reviews what the fallback heard', async (_name, search, testID, line) => {
     await signInTestAgent();
     const serve = globalThis.fetch;

@@ -34,8 +34,8 @@ export interface HeardQuery {
 
 /** What one filter makes of spoken searches. */
 export interface VoiceSearch<Patch> {
-  /** What the AI analysis reads the speech as ("contact"). */
-  context: string;
+  /** What the AI analysis reads the speech as ("contact"); without it, as an estate search. */
+  context?: string;
   /** The filter fields of an AI answer, and the review's lines of them; `heard` is what the analysis heard. */
   read: (filter: VoiceLlmFilter | undefined, heard: HeardQuery) => VoiceSearchReading<Patch> | Promise<VoiceSearchReading<Patch>>;
   /** The status while the heard answer is turned into the filter; the analysis's last status stays without it. */

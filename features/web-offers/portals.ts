@@ -1,0 +1,39 @@
+import type { WebOfferSourceFlag } from './records/filter';
+
+/** A word of a portal's web address after its name, in Latin and in Cyrillic letters. */
+export interface DomainWord {
+  latin: string;
+  cyrillic: string;
+}
+
+/** The country's domain word. */
+export const COUNTRY_DOMAIN: DomainWord = { latin: 'bg', cyrillic: 'бг' };
+
+/** The network domain word. */
+export const NETWORK_DOMAIN: DomainWord = { latin: 'net', cyrillic: 'нет' };
+
+/** One of the seven portals whose listings the server collects. */
+export interface WebOfferPortal {
+  /** The filter flag of its listings. */
+  flag: WebOfferSourceFlag;
+  /** Its name as the card, the chips and the filter show it. */
+  label: string;
+  /** Its name as one lower-case word, as speech or a typed address spells it in Latin and in Cyrillic letters. */
+  latin: string;
+  cyrillic: string;
+  /** The domain word of its address; none for a portal known by its name alone. */
+  domain: DomainWord | null;
+  /** The code by which its listings name it; none known for the last portal. */
+  webSite: string | null;
+}
+
+/** The seven portals, in the order of their filter flags. */
+export const WEB_OFFER_PORTALS: readonly WebOfferPortal[] = [
+  { flag: 'source1', label: 'Портал 1', latin: 'portal1', cyrillic: 'портал1', domain: COUNTRY_DOMAIN, webSite: '1' },
+  { flag: 'source2', label: 'Портал 2', latin: 'portal2', cyrillic: 'портал2', domain: COUNTRY_DOMAIN, webSite: '11' },
+  { flag: 'source3', label: 'Портал 3', latin: 'portal3', cyrillic: 'портал3', domain: COUNTRY_DOMAIN, webSite: '21' },
+  { flag: 'source4', label: 'Портал 4', latin: 'portal4', cyrillic: 'портал4', domain: COUNTRY_DOMAIN, webSite: '3' },
+  { flag: 'source5', label: 'Портал 5', latin: 'portal5', cyrillic: 'портал5', domain: NETWORK_DOMAIN, webSite: '5' },
+  { flag: 'source6', label: 'Портал 6', latin: 'portal6', cyrillic: 'портал6', domain: COUNTRY_DOMAIN, webSite: '6' },
+  { flag: 'source7', label: 'Портал 7', latin: 'portal7', cyrillic: 'портал7', domain: null, webSite: null },
+];

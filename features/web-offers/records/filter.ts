@@ -1,0 +1,126 @@
+import { field, isRecord, readFields, textValue, type FieldKinds } from '@/core';
+
+import type { WebOfferNomenclatureItem } from './nomenclature';
+
+/** The listings of one portal each, portals 1 to 7. */
+export const SOURCE_FLAGS = ['source1', 'source2', 'source3', 'source4', 'source5', 'source6', 'source7'] as const;
+
+export type WebOfferSourceFlag = (typeof SOURCE_FLAGS)[number];
+
+/** The yes-or-no criteria of the filter, in the order of the chips. */
+export const WEB_OFFER_FLAGS = [
+  'online',
+  'offline',
+  'imported',
+  'unimported',
+  'reviewed',
+  'unreviewed',
+  'noSubRegion',
+  'noPhone',
+  'sell',
+  'forRent',
+  'dealStatus0',
+  'dealStatus1',
+  ...SOURCE_FLAGS,
+  'priceChanged',
+] as const;
+
+export type WebOfferFlag = (typeof WEB_OFFER_FLAGS)[number];
+
+interface WebOfferFilterFields {
+  page: number;
+  /** 1 date of entry, 2 of publication, 3 of correction, 4 price, 5 estate type, 6 area, 7 floor. */
+  sortColumn: number;
+  /** 1 descending, 0 ascending. */
+  sortType: number;
+  /** Estate type ids. */
+  types?: string[];
+  region?: string;
+  subRegions?: string[];
+  buildTypes?: string[];
+  /** "1" furnished, "2" unfurnished, "3" semi-furnished. */
+  furnishing?: string[];
+  /** In euro; a bound of 0 is no bound. */
+  priceFrom?: number;
+  priceTo?: number;
+  surfaceFrom?: number;
+  surfaceTo?: number;
+  floorFrom?: number;
+  floorTo?: number;
+  link?: string;
+  description?: string;
+  /** A phone to find. */
+  contactValue?: string;
+  /** 0 or absent all dates, 2 today, 3 yesterday, 4 the last 7 days, 5 from `fromDate` to `toDate`. */
+  staticFilter?: number;
+  /** Year-month-day. */
+  fromDate?: string;
+  toDate?: string;
+}
+
+/** The web offer list's filter as the app holds it; an absent flag is false, an absent list or text empty. */
+export type WebOfferFilter = WebOfferFilterFields & Partial<Record<WebOfferFlag, boolean>>;
+
+/** The display items of the chosen values, for chips and labels; never sent. */
+export interface SelectedWebOfferNomenclatures {
+  region: WebOfferNomenclatureItem | null;
+  subRegions: WebOfferNomenclatureItem[];
+  estateTypes: WebOfferNomenclatureItem[];
+  buildTypes: WebOfferNomenclatureItem[];
+  furnishing: WebOfferNomenclatureItem[];
+}
+
+type BoundField = 'priceFrom' | 'priceTo' | 'surfaceFrom' | 'surfaceTo' | 'floorFrom' | 'floorTo';
+type TextField = 'contactValue' | 'link' | 'description';
+
+/**
+ * The body of the list request, and the form in which the server keeps a saved filter: every flag
+ * and bound always there, id lists as comma-joined text.
+ */
+export type WebOfferApiFilter = {
+  currentPage: number;
+  itemsPerPage: number;
+  sortColumn: number;
+  sortType: number;
+  types?: string;
+  region?: string;
+  subRegions?: string;
+  buildTypes?: string;
+  furnishing?: string;
+  staticFilter: number;
+  fromDate: string | null;
+  toDate: string | null;
+} & Record<WebOfferFlag, boolean> &
+  Record<BoundField, number> &
+  Partial<Record<TextField, string>>;
+
+const kinds = <Name extends string, Kind>(names: readonly Name[], kind: Kind) =>
+  Object.fromEntries(names.map((name) => [name, kind])) as Record<Name, Kind>;
+
+const ID_FIELDS = ['types', 'region', 'subRegions', 'buildTypes', 'furnishing'] as const;
+
+const API_FILTER_KINDS: FieldKinds<Omit<WebOfferApiFilter, 'fromDate' | 'toDate' | (typeof ID_FIELDS)[number]>> = {
+  currentPage: 'number',
+  itemsPerPage: 'number',
+  sortColumn: 'number',
+  sortType: 'number',
+  staticFilter: 'number',
+  ...kinds(['contactValue', 'link', 'description'] as const, 'text' as const),
+  ...kinds(WEB_OFFER_FLAGS, 'flag' as const),
+  ...kinds(['priceFrom', 'priceTo', 'surfaceFrom', 'surfaceTo', 'floorFrom', 'floorTo'] as const, 'number' as const),
+};
+
+const DATE_KINDS: FieldKinds<{ fromDate: string; toDate: string }> = { fromDate: 'text', toDate: 'text' };
+
+/**
+ * A saved filter as the server gives it back: the fields that it holds with their kind, an id or id
+ * list sent as a number as its text; null when it is no record.
+ */
+export function mapStoredApiFilter(value: unknown): Partial<WebOfferApiFilter> | null {
+  if (!isRecord(value)) return null;
+  const ids = ID_FIELDS.flatMap((name) => {
+    const text = textValue(field(value, name));
+    return text === undefined ? [] : [[name, text]];
+  });
+  return { ...readFields(value, API_FILTER_KINDS), ...Object.fromEntries(ids), ...readFields(value, DATE_KINDS) };
+}
