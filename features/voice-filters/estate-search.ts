@@ -14,6 +14,7 @@ export const estateVoiceSearch = (findRegion: RegionLookup): VoiceSearch<Partial
   finalizing: 'Подготовка на филтър...',
   logName: 'VoiceSearch',
   title: 'Гласово търсене',
+  badge: 'v2.1',
   idleHint: 'Натиснете микрофона и опишете какви имоти търсите.',
   recordingHint: 'Говорете... Опишете имотите, които търсите.',
   example: 'Напр: "Двустаен апартамент в София до 100 хиляди евро"',

@@ -111,9 +111,16 @@ function VoiceSearchBody<Patch>({ search, onDismiss, onApplyFilter }: Omit<Voice
     <View testID={`${testID}-dialog`}>
       <View style={styles.header}>
         <MaterialCommunityIcons name="microphone" size={22} color={colors.primary} />
-        <Text variant="subtitle" style={styles.title}>
-          {search.title}
-        </Text>
+        <View style={styles.titleRow}>
+          <Text variant="subtitle" style={styles.title}>
+            {search.title}
+          </Text>
+          {search.badge ? (
+            <Text variant="caption" color="textTertiary">
+              {search.badge}
+            </Text>
+          ) : null}
+        </View>
         <Pressable onPress={onDismiss} accessibilityRole="button" accessibilityLabel="Затвори" hitSlop={8}>
           <MaterialCommunityIcons name="close" size={22} color={colors.textSecondary} />
         </Pressable>
@@ -177,7 +184,8 @@ function VoiceSearchBody<Patch>({ search, onDismiss, onApplyFilter }: Omit<Voice
 const styles = StyleSheet.create({
   dialog: { marginHorizontal: 20, borderRadius: 16, padding: 16, maxHeight: '85%' },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flex: 1, fontWeight: '700' },
+  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'baseline', gap: 6 },
+  title: { flexShrink: 1, fontWeight: '700' },
   steps: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 14 },
   dot: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   line: { width: 40, height: 2 },

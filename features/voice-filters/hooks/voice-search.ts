@@ -43,6 +43,8 @@ export interface VoiceSearch<Patch> {
   /** The bracketed name of its log lines ("ContactVoiceSearch"). */
   logName: string;
   title: string;
+  /** A faint label after the title ("v2.1"). */
+  badge?: string;
   /** The lead above the microphone, before and while recording. */
   idleHint: string;
   recordingHint: string;
