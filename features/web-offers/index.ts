@@ -2,4 +2,5 @@
 // path (README, "Modules that register as they load").
 import '@/features/web-offers/store';
 
-export { getWebOfferRegionById } from './api';
+export { getWebOfferNomenclatures, getWebOfferRegionById, getWebOfferSubRegions } from './api';
+export { mapEstateFilterToWebOfferFilter, useWebOffersFilterStore } from './store';
