@@ -1,8 +1,37 @@
-import { testServer } from '@/devserver/testing';
+import { ApiError } from '@/core';
+import { SEED_WEB_OFFER_IDS } from '@/devserver/areas/web-offers';
+import { requestsTo, testServer } from '@/devserver/testing';
+import { json, scriptFetch } from '@/testing/fetch';
+import { NOT_RECORD_IDS } from '@/testing/ids';
 import { signInTestAgent } from '@/testing/session';
 
-import { convertSimpleToApiFilter, getWebOfferRegionById } from './api';
+import {
+  convertSimpleToApiFilter,
+  deleteFilter,
+  getSavedFilters,
+  getWebOfferById,
+  getWebOfferNomenclatures,
+  getWebOfferRegionById,
+  getWebOffersByPage,
+  getWebOfferSubRegions,
+  importWebOfferToEstate,
+  loadFilter,
+  markWebOfferAsNotSold,
+  markWebOfferAsReviewed,
+  markWebOfferAsSold,
+  markWebOfferAsUnreviewed,
+  saveFilter,
+  searchByPhone,
+} from './api';
 import type { WebOfferFilter } from './records/filter';
+import { DEFAULT_WEB_OFFER_FILTER } from './store';
+
+const body = (fields: Partial<WebOfferFilter> = {}) => convertSimpleToApiFilter({ ...DEFAULT_WEB_OFFER_FILTER, ...fields });
+const offerOf = (id: number) => testServer.data.webOffers.find((offer) => offer.id === id)!;
+const webOfferRequests = () => testServer.requests.filter(({ path }) => path.startsWith('mobile/weboffer/'));
+
+/** Answers every request with the envelope, for the replies that the stand-in server never gives. */
+const answerWith = (envelope: unknown) => scriptFetch(...Array.from({ length: 4 }, () => () => json(200, envelope)));
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -12,6 +41,205 @@ beforeEach(async () => {
 });
 
 afterEach(() => jest.restoreAllMocks());
+
+describe('getWebOffersByPage', () => {
+  it('pages the listings that the default filter selects, neither imported nor reviewed', async () => {
+    const first = await getWebOffersByPage(body());
+    expect(requestsTo('mobile/weboffer/list')[0].body).toEqual(body());
+    expect(first).toMatchObject({ currentPage: 1, itemsPerPage: 20 });
+    expect(first.items).toHaveLength(20);
+    expect(first.items.every((offer) => offer.importedToEstates === false && offer.webOfferReviewed === false)).toBe(true);
+    expect(first.totalPages).toBe(Math.ceil(first.totalItems / 20));
+    const second = await getWebOffersByPage(body({ page: 2 }));
+    expect(second.currentPage).toBe(2);
+    expect(second.items.map((offer) => offer.id)).not.toContain(first.items[0].id);
+  });
+
+  it('sends the criteria and the sort that the filter holds', async () => {
+    const page = await getWebOffersByPage(body({ unimported: undefined, unreviewed: undefined, reviewed: true, sortColumn: 6, sortType: 0 }));
+    expect(page.items.length).toBeGreaterThan(0);
+    expect(page.items.every((offer) => offer.webOfferReviewed === true)).toBe(true);
+    const areas = page.items.map((offer) => offer.surfaceAll ?? 0);
+    expect(areas).toEqual([...areas].sort((a, b) => a - b));
+  });
+
+  it.each([
+    ['an unsuccessful reply', { success: false, error: 'Грешка', data: { items: [{ id: 1 }] } }],
+    ['a successful reply without data', { success: true }],
+  ])('gives an empty page at the page and size asked for, for %s', async (_name, envelope) => {
+    answerWith(envelope);
+    await expect(getWebOffersByPage(body({ page: 3 }))).resolves.toStrictEqual({
+      items: [],
+      currentPage: 3,
+      itemsPerPage: 20,
+      totalPages: 0,
+      totalItems: 0,
+      doImport: false,
+    });
+  });
+
+  it('lets a failed reply reach the caller', async () => {
+    scriptFetch(() => json(500, { success: false, error: 'Сървърна грешка' }));
+    await expect(getWebOffersByPage(body())).rejects.toBeInstanceOf(ApiError);
+  });
+});
+
+describe('the look-ups', () => {
+  it('reads an offer, the value lists and the sub-regions of a region', async () => {
+    const reply = await getWebOfferById(SEED_WEB_OFFER_IDS.imported);
+    expect(reply?.estate).toMatchObject({ id: SEED_WEB_OFFER_IDS.imported, importedToEstates: true });
+    expect(reply?.estate.importedEstateLinks?.[0].estateID).toBe(offerOf(SEED_WEB_OFFER_IDS.imported).importedEstateIds[0]);
+
+    const nomenclatures = await getWebOfferNomenclatures();
+    expect(nomenclatures.regions).toContainEqual({ id: 1, name: 'София-град' });
+    expect(nomenclatures.furnishings.map((entry) => entry.id)).toEqual([1, 2, 3]);
+    expect(nomenclatures.estateTypes.length).toBeGreaterThan(0);
+
+    const { subRegions } = await getWebOfferSubRegions(1);
+    expect(subRegions.length).toBeGreaterThan(0);
+    expect(requestsTo('mobile/weboffer/subregions')[0].body).toEqual({ regionID: 1 });
+  });
+
+  it('gives the empty answers for unsuccessful replies', async () => {
+    answerWith({ success: false, data: { estate: { id: 5 }, regions: [{ id: 1, name: 'София-град' }], subRegions: [{ id: 2 }] } });
+    await expect(getWebOfferById(5)).resolves.toBeNull();
+    await expect(getWebOfferNomenclatures()).resolves.toStrictEqual({ estateTypes: [], regions: [], buildTypes: [], furnishings: [] });
+    await expect(getWebOfferSubRegions(1)).resolves.toStrictEqual({ subRegions: [] });
+  });
+
+  it('lets the not-found reply of an unknown offer reach the caller', async () => {
+    await expect(getWebOfferById(987_654)).rejects.toMatchObject({ statusCode: 404 });
+  });
+});
+
+describe('the marks', () => {
+  it('marks an offer reviewed and sold, and back', async () => {
+    const id = SEED_WEB_OFFER_IDS.fresh;
+    await expect(markWebOfferAsReviewed(id)).resolves.toBe(true);
+    await expect(markWebOfferAsSold(id)).resolves.toBe(true);
+    expect(offerOf(id)).toMatchObject({ reviewed: true, sold: true });
+    await expect(markWebOfferAsUnreviewed(id)).resolves.toBe(true);
+    await expect(markWebOfferAsNotSold(id)).resolves.toBe(true);
+    expect(offerOf(id)).toMatchObject({ reviewed: false, sold: false });
+    expect(requestsTo('mobile/weboffer/mark-sold')[0].body).toEqual({ id });
+  });
+
+  it.each([
+    ['a reply whose data says no', { success: true, data: { success: false } }],
+    ['an unsuccessful reply whose data says yes', { success: false, data: { success: true } }],
+    ['a reply without data', { success: true }],
+  ])('holds nothing for %s', async (_name, envelope) => {
+    answerWith(envelope);
+    await expect(markWebOfferAsReviewed(5)).resolves.toBe(false);
+  });
+});
+
+describe('importWebOfferToEstate', () => {
+  it('makes an estate of the offer once, and refuses a second import with the reason', async () => {
+    const id = SEED_WEB_OFFER_IDS.fresh;
+    const result = await importWebOfferToEstate(id);
+    expect(result).toMatchObject({ success: true, newEstateID: expect.any(Number), newCode: expect.any(Number) });
+    expect(testServer.data.estates.some((estate) => estate.id === result.newEstateID)).toBe(true);
+    const detail = await getWebOfferById(id);
+    expect(detail?.estate.importedEstateLinks?.map((link) => link.estateID)).toContain(result.newEstateID);
+
+    const again = await importWebOfferToEstate(id);
+    expect(again.success).toBe(false);
+    expect(again.message).toEqual(expect.stringContaining('импортирана'));
+  });
+
+  it.each([
+    ['a successful reply without data', { success: true }],
+    ['an unsuccessful one without data', { success: false, error: 'Грешка' }],
+  ])('does not succeed for %s', async (_name, envelope) => {
+    answerWith(envelope);
+    await expect(importWebOfferToEstate(5)).resolves.toStrictEqual({ success: false });
+  });
+
+  it('reads the data of an unsuccessful reply', async () => {
+    answerWith({ success: false, data: { success: false, message: 'Нямате права да добавяте имоти.' } });
+    await expect(importWebOfferToEstate(5)).resolves.toStrictEqual({ success: false, message: 'Нямате права да добавяте имоти.' });
+  });
+});
+
+describe('searchByPhone', () => {
+  it.each([
+    ['an estate', SEED_WEB_OFFER_IDS.estatePhone, 'estate'],
+    ['an inquiry', SEED_WEB_OFFER_IDS.inquiryPhone, 'inquiry'],
+    ['a contact', SEED_WEB_OFFER_IDS.contactPhone, 'contact'],
+  ])("finds %s that shares the offer's phone", async (_name, id, rowType) => {
+    const rows = await searchByPhone(offerOf(id).phone, id);
+    expect(rows.map((row) => row.rowType)).toContain(rowType);
+    expect(rows.some((row) => row.rowType === 'weboffer' && row.id === id)).toBe(false);
+  });
+
+  it('names a contact by its id, and the other offer with the same phone by its portal', async () => {
+    const contactRows = await searchByPhone(offerOf(SEED_WEB_OFFER_IDS.contactPhone).phone, 0);
+    expect(contactRows.find((row) => row.rowType === 'contact')?.contactID).toEqual(expect.any(String));
+    const [first, second] = SEED_WEB_OFFER_IDS.sharedPhone;
+    const rows = await searchByPhone(offerOf(first).phone, first);
+    expect(rows).toContainEqual(expect.objectContaining({ rowType: 'weboffer', id: second, webSiteName: expect.any(String) }));
+    expect(requestsTo('mobile/weboffer/phone-match')[1].body).toEqual({ phone: offerOf(first).phone, currentID: first });
+  });
+
+  it('gives no rows for a reply without a list', async () => {
+    answerWith({ success: true, data: { items: 'няма' } });
+    await expect(searchByPhone('0888123456', 0)).resolves.toEqual([]);
+  });
+});
+
+describe('saved filters', () => {
+  it('saves a filter, lists it, loads it as it was saved and deletes it', async () => {
+    const saved = convertSimpleToApiFilter({
+      ...DEFAULT_WEB_OFFER_FILTER,
+      types: ['2', '7'],
+      region: '1',
+      priceTo: 90_000,
+      staticFilter: 5,
+      fromDate: '2026-03-01',
+    });
+    const entry = await saveFilter('Двустайни до 90 000', saved);
+    expect(entry).toEqual({ id: expect.any(Number), filterName: 'Двустайни до 90 000' });
+    expect((await getSavedFilters()).map((filter) => filter.filterName)).toContain('Двустайни до 90 000');
+
+    await expect(loadFilter(entry!.id)).resolves.toStrictEqual(saved);
+    expect(requestsTo('mobile/weboffer/saved-filters/load')[0].body).toEqual({ filterID: entry!.id });
+
+    await expect(deleteFilter(entry!.id)).resolves.toBe(true);
+    expect(testServer.requests.some(({ method, path }) => method === 'DELETE' && path === `mobile/weboffer/saved-filters/${entry!.id}`)).toBe(true);
+    expect((await getSavedFilters()).map((filter) => filter.id)).not.toContain(entry!.id);
+  });
+
+  it('lets the refusal of an unknown filter reach the caller', async () => {
+    await expect(deleteFilter(987_654)).rejects.toMatchObject({ statusCode: 404 });
+    await expect(loadFilter(987_654)).rejects.toMatchObject({ statusCode: 404 });
+  });
+
+  it('reads the data whatever the reply says, and the empty answers without it', async () => {
+    answerWith({ success: false, data: { items: [{ id: 3, filterName: 'Стар' }], filter: { sortColumn: 2 } } });
+    await expect(getSavedFilters()).resolves.toEqual([{ id: 3, filterName: 'Стар' }]);
+    await expect(loadFilter(3)).resolves.toEqual({ sortColumn: 2 });
+    answerWith({ success: true });
+    await expect(getSavedFilters()).resolves.toEqual([]);
+    await expect(loadFilter(3)).resolves.toBeNull();
+    await expect(deleteFilter(3)).resolves.toBe(false);
+    await expect(saveFilter('Нов', body())).resolves.toBeNull();
+  });
+});
+
+describe.each(NOT_RECORD_IDS)('for an id that is %s', (_name, id) => {
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ['the offer is none', () => getWebOfferById(id), null],
+    ['the sub-regions are none', () => getWebOfferSubRegions(id), { subRegions: [] }],
+    ['a mark holds nothing', () => markWebOfferAsSold(id), false],
+    ['an import does not succeed', () => importWebOfferToEstate(id), { success: false }],
+    ['a saved filter is none', () => loadFilter(id), null],
+    ['a delete deletes nothing', () => deleteFilter(id), false],
+  ])('%s, and nothing is asked', async (_call, call, nothing) => {
+    await expect(call()).resolves.toEqual(nothing);
+    expect(webOfferRequests()).toEqual([]);
+  });
+});
 
 describe('getWebOfferRegionById', () => {
   it('names a known region', async () => {
@@ -25,7 +253,7 @@ describe('getWebOfferRegionById', () => {
     ['no id', undefined],
   ])('answers null for %s without a request', async (_name, id) => {
     await expect(getWebOfferRegionById(id)).resolves.toBeNull();
-    expect(testServer.requests.filter(({ path }) => path.includes('weboffer'))).toHaveLength(0);
+    expect(webOfferRequests()).toHaveLength(0);
   });
 
   it('turns a failed look-up into null', async () => {

@@ -2,7 +2,7 @@ import { create } from 'zustand';
 
 import { hasOwn, onSignOut } from '@/core';
 import type { EstateFilter } from '@/features/estates';
-import { compact, filterWriters, textOrAbsent, type ListSetter } from '@/ui/filter-store';
+import { compact, filterWriters, listOrAbsent, textOrAbsent, type ListSetter } from '@/ui/filter-store';
 
 import { WEB_OFFER_FLAGS, type SelectedWebOfferNomenclatures, type WebOfferFilter, type WebOfferFlag } from './records/filter';
 import type { WebOfferNomenclatureItem } from './records/nomenclature';
@@ -111,8 +111,6 @@ onSignOut(() => useWebOffersFilterStore.setState(initialState()));
 
 const FURNISHING_IDS: Readonly<Record<string, string>> = { furnished: '1', unfurnished: '2', 'semi-furnished': '3' };
 
-const copyWhenEntries = (list: readonly string[] | undefined) => (hasEntries(list) ? [...list!] : undefined);
-
 /**
  * The web offer criteria that an estate filter (as voice search gives it) sets; a flag set to false
  * gives nothing, so merging the result never clears a web offer flag.
@@ -125,10 +123,10 @@ export function mapEstateFilterToWebOfferFilter(filter: EstateFilter): Partial<W
   return compact({
     sell: filter.forSale === true ? true : undefined,
     forRent: filter.forRent === true ? true : undefined,
-    types: copyWhenEntries(filter.estateTypes),
+    types: listOrAbsent(filter.estateTypes ?? []),
     region: textOrAbsent(filter.region),
-    subRegions: copyWhenEntries(filter.subRegions),
-    buildTypes: copyWhenEntries(filter.buildTypes),
+    subRegions: listOrAbsent(filter.subRegions ?? []),
+    buildTypes: listOrAbsent(filter.buildTypes ?? []),
     furnishing: furnishing.length > 0 ? furnishing : undefined,
     ...Object.fromEntries(bounds.map((name) => [name, filter[name]])),
     contactValue: textOrAbsent(filter.contactValue),

@@ -62,7 +62,6 @@ export function importOffer(ctx: Ctx) {
   estate.images = [...offer.images];
   ctx.data.estates.push(estate);
   offer.importedEstateIds.push(estate.id);
-  offer.reviewed = true;
   return { success: true, newEstateID: estate.id, newCode: estate.code, message: '' };
 }
 

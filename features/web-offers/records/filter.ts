@@ -1,4 +1,4 @@
-import { field, isRecord, readFields, textValue, type FieldKinds } from '@/core';
+import { field, isRecord, readFields, textValue, type FieldKinds, type JsonRecord } from '@/core';
 
 import type { WebOfferNomenclatureItem } from './nomenclature';
 
@@ -110,7 +110,14 @@ const API_FILTER_KINDS: FieldKinds<Omit<WebOfferApiFilter, 'fromDate' | 'toDate'
   ...kinds(['priceFrom', 'priceTo', 'surfaceFrom', 'surfaceTo', 'floorFrom', 'floorTo'] as const, 'number' as const),
 };
 
-const DATE_KINDS: FieldKinds<{ fromDate: string; toDate: string }> = { fromDate: 'text', toDate: 'text' };
+/** A date of the custom period as stored: its text, or null when the filter has none. */
+function storedDates(record: JsonRecord): Partial<Pick<WebOfferApiFilter, 'fromDate' | 'toDate'>> {
+  const dates = (['fromDate', 'toDate'] as const).flatMap((name) => {
+    const value = field(record, name);
+    return typeof value === 'string' || value === null ? [[name, value]] : [];
+  });
+  return Object.fromEntries(dates);
+}
 
 /**
  * A saved filter as the server gives it back: the fields that it holds with their kind, an id or id
@@ -122,5 +129,5 @@ export function mapStoredApiFilter(value: unknown): Partial<WebOfferApiFilter> |
     const text = textValue(field(value, name));
     return text === undefined ? [] : [[name, text]];
   });
-  return { ...readFields(value, API_FILTER_KINDS), ...Object.fromEntries(ids), ...readFields(value, DATE_KINDS) };
+  return { ...readFields(value, API_FILTER_KINDS), ...Object.fromEntries(ids), ...storedDates(value) };
 }

@@ -73,7 +73,7 @@ const DETAIL = {
   },
 };
 
-const PHONE_ROW = { rowType: 'contact', id: 3, contactID: 44, staticInfo: 'Иван Стоянов', webSiteName: 'Портал 2', imported: false };
+const PHONE_ROW = { rowType: 'contact', id: 3, contactID: 'c-44', staticInfo: 'Иван Стоянов', webSiteName: 'Портал 2', imported: false };
 
 const keysOf = (record: object) => Object.keys(record);
 const within = (path: string, names: readonly string[]) => names.map((name) => `${path}.${name}`);

@@ -64,9 +64,9 @@ describe('mapWebOfferDetailReply', () => {
 
 describe('the readers of the other replies', () => {
   it('keeps the phone matches that are records, a row without a type too', () => {
-    expect(mapPhoneMatchRows({ items: [{ id: 5, staticInfo: 'Двустаен' }, { rowType: 'contact', contactID: '44' }, 'ред'] })).toStrictEqual([
+    expect(mapPhoneMatchRows({ items: [{ id: 5, staticInfo: 'Двустаен' }, { rowType: 'contact', contactID: 44 }, 'ред'] })).toStrictEqual([
       { id: 5, staticInfo: 'Двустаен' },
-      { rowType: 'contact', contactID: 44 },
+      { rowType: 'contact', contactID: '44' },
     ]);
     expect(mapPhoneMatchRows({ items: null })).toEqual([]);
   });
@@ -85,11 +85,14 @@ describe('the readers of the other replies', () => {
   });
 
   it('reads a stored filter by the kinds of its fields, numbers sent as text and ids sent as numbers too', () => {
-    expect(mapStoredApiFilter({ sortColumn: '4', types: '2,7', region: 1, online: 'true', priceFrom: '120000', fromDate: null })).toStrictEqual({
+    expect(
+      mapStoredApiFilter({ sortColumn: '4', types: '2,7', region: 1, online: 'true', priceFrom: '120000', fromDate: null, toDate: 5 }),
+    ).toStrictEqual({
       sortColumn: 4,
       types: '2,7',
       region: '1',
       priceFrom: 120000,
+      fromDate: null,
     });
     expect(mapStoredApiFilter('филтър')).toBeNull();
   });

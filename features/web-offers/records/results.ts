@@ -1,4 +1,4 @@
-import { field, isRecord, readFields, readRowsWithId, readString, type FieldKinds } from '@/core';
+import { field, isRecord, readFields, readRowsWithId, readString, textValue, type FieldKinds } from '@/core';
 
 /** A record of the agency's data, or another web offer, that shares a phone with an offer. */
 export interface PhoneMatchRow {
@@ -6,8 +6,8 @@ export interface PhoneMatchRow {
   rowType?: string;
   /** The web offer's, estate's or inquiry's id. */
   id?: number;
-  /** The contact's id, on contact rows. */
-  contactID?: number;
+  /** The contact's id, on contact rows: a text, as contacts are named; a number comes as its text. */
+  contactID?: string;
   staticInfo?: string;
   /** The portal's name, on web offer rows. */
   webSiteName?: string;
@@ -32,10 +32,9 @@ export interface WebOfferImportResult {
   message?: string;
 }
 
-const PHONE_MATCH_KINDS: FieldKinds<PhoneMatchRow> = {
+const PHONE_MATCH_KINDS: FieldKinds<Omit<PhoneMatchRow, 'contactID'>> = {
   rowType: 'text',
   id: 'number',
-  contactID: 'number',
   staticInfo: 'text',
   webSiteName: 'text',
   imported: 'flag',
@@ -46,7 +45,11 @@ const IMPORT_KINDS: FieldKinds<Omit<WebOfferImportResult, 'success'>> = { newEst
 /** The rows of the data's `items` that are records; none when it holds no list. */
 export function mapPhoneMatchRows(data: unknown): PhoneMatchRow[] {
   const items = isRecord(data) ? field(data, 'items') : undefined;
-  return Array.isArray(items) ? items.filter(isRecord).map((row) => readFields(row, PHONE_MATCH_KINDS)) : [];
+  if (!Array.isArray(items)) return [];
+  return items.filter(isRecord).map((row) => {
+    const contactID = textValue(field(row, 'contactID'));
+    return { ...readFields(row, PHONE_MATCH_KINDS), ...(contactID === undefined ? {} : { contactID }) };
+  });
 }
 
 /** One saved filter, when the record has an id. */
