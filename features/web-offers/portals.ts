@@ -23,17 +23,84 @@ export interface WebOfferPortal {
   cyrillic: string;
   /** The domain word of its address; none for a portal known by its name alone. */
   domain: DomainWord | null;
+  /** Its name is too common a word to stand alone: it counts in speech only with the domain word after it. */
+  spokenWithDomain: boolean;
+  /** Speech may drop the last letter of its name. */
+  lastLetterOptional: boolean;
   /** The code by which its listings name it; none known for the last portal. */
   webSite: string | null;
 }
 
 /** The seven portals, in the order of their filter flags. */
 export const WEB_OFFER_PORTALS: readonly WebOfferPortal[] = [
-  { flag: 'source1', label: 'Портал 1', latin: 'portal1', cyrillic: 'портал1', domain: COUNTRY_DOMAIN, webSite: '1' },
-  { flag: 'source2', label: 'Портал 2', latin: 'portal2', cyrillic: 'портал2', domain: COUNTRY_DOMAIN, webSite: '11' },
-  { flag: 'source3', label: 'Портал 3', latin: 'portal3', cyrillic: 'портал3', domain: COUNTRY_DOMAIN, webSite: '21' },
-  { flag: 'source4', label: 'Портал 4', latin: 'portal4', cyrillic: 'портал4', domain: COUNTRY_DOMAIN, webSite: '3' },
-  { flag: 'source5', label: 'Портал 5', latin: 'portal5', cyrillic: 'портал5', domain: NETWORK_DOMAIN, webSite: '5' },
-  { flag: 'source6', label: 'Портал 6', latin: 'portal6', cyrillic: 'портал6', domain: COUNTRY_DOMAIN, webSite: '6' },
-  { flag: 'source7', label: 'Портал 7', latin: 'portal7', cyrillic: 'портал7', domain: null, webSite: null },
+  {
+    flag: 'source1',
+    label: 'Портал 1',
+    latin: 'portal1',
+    cyrillic: 'портал1',
+    domain: COUNTRY_DOMAIN,
+    spokenWithDomain: true,
+    lastLetterOptional: false,
+    webSite: '1',
+  },
+  {
+    flag: 'source2',
+    label: 'Портал 2',
+    latin: 'portal2',
+    cyrillic: 'портал2',
+    domain: COUNTRY_DOMAIN,
+    spokenWithDomain: false,
+    lastLetterOptional: false,
+    webSite: '11',
+  },
+  {
+    flag: 'source3',
+    label: 'Портал 3',
+    latin: 'portal3',
+    cyrillic: 'портал3',
+    domain: COUNTRY_DOMAIN,
+    spokenWithDomain: false,
+    lastLetterOptional: false,
+    webSite: '21',
+  },
+  {
+    flag: 'source4',
+    label: 'Портал 4',
+    latin: 'portal4',
+    cyrillic: 'портал4',
+    domain: COUNTRY_DOMAIN,
+    spokenWithDomain: false,
+    lastLetterOptional: false,
+    webSite: '3',
+  },
+  {
+    flag: 'source5',
+    label: 'Портал 5',
+    latin: 'portal5',
+    cyrillic: 'портал5',
+    domain: NETWORK_DOMAIN,
+    spokenWithDomain: true,
+    lastLetterOptional: true,
+    webSite: '5',
+  },
+  {
+    flag: 'source6',
+    label: 'Портал 6',
+    latin: 'portal6',
+    cyrillic: 'портал6',
+    domain: COUNTRY_DOMAIN,
+    spokenWithDomain: false,
+    lastLetterOptional: false,
+    webSite: '6',
+  },
+  {
+    flag: 'source7',
+    label: 'Портал 7',
+    latin: 'portal7',
+    cyrillic: 'портал7',
+    domain: null,
+    spokenWithDomain: false,
+    lastLetterOptional: false,
+    webSite: null,
+  },
 ];

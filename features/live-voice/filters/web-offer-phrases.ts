@@ -3,7 +3,6 @@ import { WEB_OFFER_PORTALS } from '@/features/web-offers';
 import { normalize, phoneIn } from './text';
 
 type WebOfferPortal = (typeof WEB_OFFER_PORTALS)[number];
-type SourceFlag = WebOfferPortal['flag'];
 
 export interface WebOfferPhraseFilter {
   imported?: boolean;
@@ -30,18 +29,13 @@ export interface WebOfferPhraseFilter {
 const word = (phrase: string) => new RegExp(`(?:^| )${phrase}(?: |$)`);
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-/** Portals whose name is said with its domain word beside it; the last one also without its name's last letter. */
-const WITH_DOMAIN: ReadonlySet<SourceFlag> = new Set(['source1', 'source5']);
-const WITHOUT_LAST_LETTER: ReadonlySet<SourceFlag> = new Set(['source5']);
-
 /**
  * How each portal is said, matched on the normalised text (a web address's dot is a space there): the
  * Latin name as a word and the Cyrillic one anywhere, or both as words with their domain word.
  */
-function spellingsOf({ flag, latin, cyrillic, domain }: WebOfferPortal): RegExp[] {
-  const name = (spelled: string) =>
-    WITHOUT_LAST_LETTER.has(flag) ? `${escaped(spelled.slice(0, -1))}(?:${escaped(spelled.slice(-1))})?` : escaped(spelled);
-  if (WITH_DOMAIN.has(flag) && domain) {
+function spellingsOf({ latin, cyrillic, domain, spokenWithDomain, lastLetterOptional }: WebOfferPortal): RegExp[] {
+  const name = (spelled: string) => (lastLetterOptional ? `${escaped(spelled.slice(0, -1))}(?:${escaped(spelled.slice(-1))})?` : escaped(spelled));
+  if (spokenWithDomain && domain) {
     return [word(`${name(latin)} ${escaped(domain.latin)}`), word(`${name(cyrillic)} ${escaped(domain.cyrillic)}`)];
   }
   return [word(name(latin)), new RegExp(name(cyrillic))];
