@@ -100,7 +100,9 @@ describe('session checks', () => {
     expect((await s.validate(token)).headers.get('X-New-Token')).toBeNull();
     const rotated = (await s.validate(token)).headers.get('X-New-Token');
     expect(rotated).toEqual(expect.any(String));
-    expect((await s.validate(token)).status).toBe(200);
+    const behind = await s.validate(token);
+    expect(behind.status).toBe(200);
+    expect(behind.headers.get('X-New-Token')).toBe(rotated);
     const next = (await s.validate(rotated!)).headers.get('X-New-Token');
     expect(next).toEqual(expect.any(String));
     expect((await s.validate(token)).status).toBe(401);

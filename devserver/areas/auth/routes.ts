@@ -58,15 +58,17 @@ export const sessionMiddleware: Middleware<DevData> = async (ctx, next) => {
   const session = authenticate(ctx.data, ctx.req.headers);
   ctx.session = session;
   const response = await next();
-  const rotate =
-    ctx.data.rotateTokenEvery > 0 &&
-    ctx.req.headers['x-no-token-rotation'] !== '1' &&
-    session.status === 'active' &&
-    ++session.requestsSinceRotation >= ctx.data.rotateTokenEvery;
-  if (!rotate) return response;
-  session.previousToken = session.token;
-  session.token = newToken();
-  session.requestsSinceRotation = 0;
+  const mayRotate = ctx.data.rotateTokenEvery > 0 && ctx.req.headers['x-no-token-rotation'] !== '1' && session.status === 'active';
+  if (!mayRotate) return response;
+  if (++session.requestsSinceRotation >= ctx.data.rotateTokenEvery) {
+    session.previousToken = session.token;
+    session.token = newToken();
+    session.requestsSinceRotation = 0;
+  } else if (bearerToken(ctx.req.headers) === session.token) {
+    return response;
+  }
+  // A caller still on the previous token missed the reply that named the current one (the app was
+  // closed or the page reloaded while it was on its way): it hears it again before the next rotation.
   return { ...response, headers: { ...response.headers, 'X-New-Token': session.token } };
 };
 
