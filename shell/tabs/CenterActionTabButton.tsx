@@ -7,20 +7,33 @@ import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-na
 import { useAppTheme } from '@/theme';
 import { tensionSpring } from '@/ui/motion';
 
-import { useActionMenu } from './menus';
+import { useActionMenu, useOpenedOnce } from './menus';
 
 const TURN = tensionSpring(110, 9);
+const PLUS_SIZE = 28;
 
-/** The raised centre button of the tab bar; its press toggles the quick-action sheet. */
-export function CenterActionTabButton({ onPress, onLongPress }: BottomTabBarButtonProps) {
-  const { theme } = useAppTheme();
-  const open = useActionMenu((state) => state.open);
+/** The plus, turned into a cross while the sheet is open. */
+function TurningPlus({ open, color }: { open: boolean; color: string }) {
   const turn = useSharedValue(0);
   const turned = useAnimatedStyle(() => ({ transform: [{ rotate: `${45 * turn.get()}deg` }] }));
 
   useEffect(() => {
     turn.set(withSpring(open ? 1 : 0, TURN));
   }, [open, turn]);
+
+  return (
+    <Animated.View style={turned}>
+      <MaterialCommunityIcons name="plus" size={PLUS_SIZE} color={color} />
+    </Animated.View>
+  );
+}
+
+/** The raised centre button of the tab bar; its press toggles the quick-action sheet. */
+export function CenterActionTabButton({ onPress, onLongPress }: BottomTabBarButtonProps) {
+  const { theme } = useAppTheme();
+  const open = useActionMenu((state) => state.open);
+  // Until the sheet first opens the plus stands still: the bar's first frame after sign-in starts no animation.
+  const turning = useOpenedOnce(useActionMenu);
 
   return (
     <View style={styles.slot}>
@@ -37,9 +50,11 @@ export function CenterActionTabButton({ onPress, onLongPress }: BottomTabBarButt
           pressed && styles.pressed,
         ]}
       >
-        <Animated.View style={turned}>
-          <MaterialCommunityIcons name="plus" size={28} color={theme.colors.textInverse} />
-        </Animated.View>
+        {turning ? (
+          <TurningPlus open={open} color={theme.colors.textInverse} />
+        ) : (
+          <MaterialCommunityIcons name="plus" size={PLUS_SIZE} color={theme.colors.textInverse} />
+        )}
       </Pressable>
     </View>
   );

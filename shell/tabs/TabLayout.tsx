@@ -1,6 +1,5 @@
 import { Tabs } from 'expo-router';
 import { PlatformPressable } from 'expo-router/react-navigation';
-import { useState } from 'react';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
 import { useAuth } from '@/core';
@@ -14,7 +13,7 @@ import { AREAS, type Area } from '../areas';
 import { CenterActionTabButton } from './CenterActionTabButton';
 import { GlobalActionMenu } from './GlobalActionMenu';
 import { GlobalMenuDrawer } from './GlobalMenuDrawer';
-import { useActionMenu, useMenuDrawer } from './menus';
+import { useActionMenu, useMenuDrawer, useOpenedOnce } from './menus';
 import { pressLive, useLiveHeaderBarShown } from './tab-state';
 import { TabBarBackground } from './TabBarBackground';
 import { EventsTabIcon, LiveTabIcon, TabBarIcon, TabLabel } from './TabIcons';
@@ -39,13 +38,6 @@ const instead = (action: () => void) => ({
   },
 });
 
-/** True from the first time `flag` is true on. */
-function useOnceTrue(flag: boolean): boolean {
-  const [seen, setSeen] = useState(flag);
-  if (flag && !seen) setSeen(true);
-  return seen || flag;
-}
-
 export function TabLayout() {
   const { theme } = useAppTheme();
   const { colors } = theme;
@@ -54,8 +46,8 @@ export function TabLayout() {
   const { isAuthenticated } = useAuth();
   const barHeight = TAB_BAR_HEIGHT + bottom;
   // The menus come when first opened, so that the bar's first frame after sign-in does not build them.
-  const actionMenuUsed = useOnceTrue(useActionMenu((state) => state.open));
-  const menuDrawerUsed = useOnceTrue(useMenuDrawer((state) => state.open));
+  const actionMenuUsed = useOpenedOnce(useActionMenu);
+  const menuDrawerUsed = useOpenedOnce(useMenuDrawer);
 
   // Until the gate moves a signed-out start to the login screen, the tabs show nothing and ask nothing.
   if (!isAuthenticated) return null;

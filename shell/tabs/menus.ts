@@ -1,4 +1,5 @@
-import { create } from 'zustand';
+import { useState } from 'react';
+import { create, type StoreApi, type UseBoundStore } from 'zustand';
 
 interface OpenState {
   open: boolean;
@@ -19,3 +20,11 @@ export const useActionMenu = createOpenStore();
 
 /** The menu drawer of "Още". */
 export const useMenuDrawer = createOpenStore();
+
+/** True from the first time the menu opens on: what only an opened menu needs waits until then. */
+export function useOpenedOnce(menu: UseBoundStore<StoreApi<OpenState>>): boolean {
+  const open = menu((state) => state.open);
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  return opened || open;
+}

@@ -3,14 +3,15 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { usePendingMeetingCount } from '@/features/events';
 import { useLivePresentationStore, useVoiceControlStore } from '@/features/voice';
+import { useAfterIdle } from '@/ui/hooks/idle-effect';
 
 import { AREAS } from '../areas';
 
 import { badgeText } from './drawer-items';
 
-/** Meetings waiting for the agent's answer; 0 while the count is unknown. */
+/** Meetings waiting for the agent's answer; 0 while the count is unknown. Asked once the first frame is up. */
 export function usePendingMeetings(): number {
-  return usePendingMeetingCount().data ?? 0;
+  return usePendingMeetingCount(useAfterIdle()).data ?? 0;
 }
 
 export function usePendingMeetingBadge(cap: number): string | null {

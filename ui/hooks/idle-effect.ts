@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 // Safari has no idle callbacks; a short wait stands in for them there.
 const FALLBACK_DELAY_MS = 200;
@@ -14,4 +14,12 @@ export function useIdleEffect(work: (() => void) | null): void {
     const timer = setTimeout(work, FALLBACK_DELAY_MS);
     return () => clearTimeout(timer);
   }, [work]);
+}
+
+/** False until the main thread is first idle after mount: for work that the first frame need not wait for. */
+export function useAfterIdle(): boolean {
+  const [idle, setIdle] = useState(false);
+  const markIdle = useCallback(() => setIdle(true), []);
+  useIdleEffect(idle ? null : markIdle);
+  return idle;
 }
