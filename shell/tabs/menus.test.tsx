@@ -98,15 +98,7 @@ describe('GlobalMenuDrawer', () => {
     const { inquiry } = usePermissionsStore.getState();
     usePermissionsStore.setState({ loaded: true, inquiry: { ...inquiry, canRead: true, renameToClient } });
     useMenuDrawer.setState({ open: true });
-    await render(
-      <QueryClientProvider client={createTestQueryClient()}>
-        <AuthProvider>
-          <SafeAreaProvider initialMetrics={METRICS}>
-            <GlobalMenuDrawer />
-          </SafeAreaProvider>
-        </AuthProvider>
-      </QueryClientProvider>,
-    );
+    await renderDrawer();
     expect(screen.getByRole('button', { name: label })).toBeTruthy();
   });
 });
