@@ -1,8 +1,19 @@
-import { ChatClient } from '@ably/chat';
+import { ChatClient, ChatMessageEventType, type Message, type Room } from '@ably/chat';
 import * as Ably from 'ably';
 
 import { endpointOptions } from './endpoint';
-import type { RealtimeChannel, RealtimeClient, RealtimeErrorInfo, RealtimeMessageListener, RealtimeService, RealtimeStateChange } from './types';
+import type {
+  RealtimeChannel,
+  RealtimeChatClient,
+  RealtimeChatMessage,
+  RealtimeChatRoom,
+  RealtimeChatRoomOptions,
+  RealtimeClient,
+  RealtimeErrorInfo,
+  RealtimeMessageListener,
+  RealtimeService,
+  RealtimeStateChange,
+} from './types';
 
 // ably and @ably/chat run in the browser as they do on the phone, so one module serves both.
 
@@ -51,6 +62,62 @@ function wrapChannel(channel: Ably.RealtimeChannel): RealtimeChannel {
     },
     async publish(messageName, data) {
       await channel.publish(messageName, data);
+    },
+  };
+}
+
+// The library names the message id `serial` and its extras `headers`, and fills what a sender
+// left out with "" and the epoch; the app reads those as absent.
+function chatMessageOf(message: Message): RealtimeChatMessage {
+  return {
+    id: message.serial || undefined,
+    clientId: message.clientId || undefined,
+    text: message.text,
+    metadata: message.metadata,
+    extras: message.headers,
+    timestamp: message.timestamp.getTime() > 0 ? message.timestamp : undefined,
+  };
+}
+
+function wrapChatRoom(room: Room): RealtimeChatRoom {
+  return {
+    name: room.name,
+    attach: () => room.attach(),
+    detach: () => room.detach(),
+    messages: {
+      subscribe(listener) {
+        return room.messages.subscribe((event) => {
+          if (event.type === ChatMessageEventType.Created) listener({ message: chatMessageOf(event.message) });
+        });
+      },
+      async send({ text, metadata, extras }) {
+        return chatMessageOf(await room.messages.send({ text, metadata, headers: extras }));
+      },
+    },
+    typing: {
+      subscribe: (listener) => room.typing.subscribe((event) => listener({ currentlyTyping: event.currentlyTyping })),
+      stop: () => room.typing.stop(),
+    },
+    presence: {
+      async get() {
+        return (await room.presence.get()).map((member) => ({ clientId: member.clientId }));
+      },
+      subscribe: (listener) => room.presence.subscribe((event) => listener({ action: event.type, clientId: event.member.clientId })),
+    },
+  };
+}
+
+function wrapChatClient(chat: ChatClient): RealtimeChatClient {
+  return {
+    get clientId() {
+      return chat.clientId;
+    },
+    rooms: {
+      // The library's typing option is the throttle of the typing heartbeat, after which (and a short
+      // grace) the others stop showing the typer.
+      async get(name, options: RealtimeChatRoomOptions) {
+        return wrapChatRoom(await chat.rooms.get(name, { typing: { heartbeatThrottleMs: options.typing.timeoutMs } }));
+      },
     },
   };
 }
@@ -108,6 +175,6 @@ export const realtimeService = {
   createChatClient(client) {
     const realtime = realtimes.get(client);
     if (!realtime) throw new Error('Not a realtime client of this service');
-    return new ChatClient(realtime);
+    return wrapChatClient(new ChatClient(realtime));
   },
 } satisfies RealtimeService;

@@ -1,7 +1,7 @@
+import { createFakeChatClient, type FakeChatClient } from './fake-chat';
 import type {
   RealtimeAuthPayload,
   RealtimeChannel,
-  RealtimeChatClient,
   RealtimeClient,
   RealtimeClientOptions,
   RealtimeErrorInfo,
@@ -36,7 +36,7 @@ export interface FakeRealtimeClient extends RealtimeClient {
 
 const state = {
   clients: [] as FakeRealtimeClient[],
-  chatClients: [] as (RealtimeChatClient & { realtime: RealtimeClient })[],
+  chatClients: [] as FakeChatClient[],
   restRequests: [] as RealtimeRestRequest[],
   restResponders: [] as { path: string; respond: RestResponder }[],
   authorizeFailure: null as Error | null,
@@ -157,7 +157,7 @@ const service = {
     return client;
   },
   createChatClient(client) {
-    const chat = { clientId: (client as FakeRealtimeClient).options?.clientId, realtime: client };
+    const chat = createFakeChatClient(client, (client as FakeRealtimeClient).options?.clientId);
     state.chatClients.push(chat);
     return chat;
   },
@@ -181,6 +181,12 @@ export const realtimeFake = {
     if (!client) throw new Error('No realtime client was made');
     return client;
   },
+  /** The chat client made last; fails the test when none was made. */
+  get lastChatClient(): FakeChatClient {
+    const chat = state.chatClients[state.chatClients.length - 1];
+    if (!chat) throw new Error('No chat client was made');
+    return chat;
+  },
   /** Answers every REST request to the path (exactly) with the responder, until `reset`. */
   onRest(path: string, respond: RestResponder) {
     state.restResponders = state.restResponders.filter((entry) => entry.path !== path);
@@ -200,10 +206,16 @@ export const realtimeFake = {
   },
 };
 
+export type { FakeChatClient, FakeChatRoom } from './fake-chat';
 export type {
   RealtimeAuthPayload,
   RealtimeChannel,
   RealtimeChatClient,
+  RealtimeChatMessage,
+  RealtimeChatMessageEvent,
+  RealtimeChatRoom,
+  RealtimeChatRoomOptions,
+  RealtimeChatSubscription,
   RealtimeClient,
   RealtimeClientOptions,
   RealtimeConnection,

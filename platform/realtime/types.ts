@@ -95,9 +95,81 @@ export interface RealtimeRestReply {
   body: unknown;
 }
 
+/** Every opening of one chat room must pass the same options: the service refuses a room opened with others. */
+export interface RealtimeChatRoomOptions {
+  typing: { timeoutMs: number };
+}
+
+/** A flat value of a sent message's metadata and extras. */
+export type RealtimeChatValue = string | number | boolean | null;
+
+export interface RealtimeChatSendParams {
+  text: string;
+  metadata: Record<string, RealtimeChatValue>;
+  extras: Record<string, RealtimeChatValue>;
+}
+
+/** A message of a chat room as the service delivers it; what the sender left out stays absent. */
+export interface RealtimeChatMessage {
+  /** The service's id of the message. */
+  id?: string;
+  clientId?: string;
+  text?: string;
+  metadata?: Record<string, unknown>;
+  extras?: Record<string, unknown>;
+  timestamp?: Date;
+}
+
+export interface RealtimeChatMessageEvent {
+  message: RealtimeChatMessage;
+}
+
+export interface RealtimeChatTypingEvent {
+  /** The client ids typing now, in the service's order. */
+  currentlyTyping: ReadonlySet<string>;
+}
+
+export interface RealtimeChatPresenceMember {
+  clientId: string;
+}
+
+export interface RealtimeChatPresenceEvent {
+  /** "enter", "present", "leave", or another action of the service. */
+  action: string;
+  clientId: string;
+}
+
+export interface RealtimeChatSubscription {
+  unsubscribe(): void;
+}
+
+export interface RealtimeChatRoom {
+  readonly name: string;
+  /** Resolves once the room receives messages, typing and presence. */
+  attach(): Promise<void>;
+  detach(): Promise<void>;
+  readonly messages: {
+    /** Each new message of the room, the client's own included. */
+    subscribe(listener: (event: RealtimeChatMessageEvent) => void): RealtimeChatSubscription;
+    send(params: RealtimeChatSendParams): Promise<RealtimeChatMessage>;
+  };
+  readonly typing: {
+    subscribe(listener: (event: RealtimeChatTypingEvent) => void): RealtimeChatSubscription;
+    stop(): Promise<void>;
+  };
+  readonly presence: {
+    get(): Promise<RealtimeChatPresenceMember[]>;
+    subscribe(listener: (event: RealtimeChatPresenceEvent) => void): RealtimeChatSubscription;
+  };
+}
+
 /** The chat client made over one realtime client; the chat features reach their rooms through it. */
 export interface RealtimeChatClient {
   readonly clientId: string | undefined;
+  readonly rooms: {
+    /** The one room object of that name; rejects when the room was opened with other options. */
+    get(name: string, options: RealtimeChatRoomOptions): Promise<RealtimeChatRoom>;
+  };
 }
 
 export interface RealtimeClient {

@@ -4,8 +4,10 @@ import { router } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider, usePermissionsStore } from '@/core';
+import { testServer } from '@/devserver/testing';
 import { useVoiceControlStore } from '@/features/voice';
 import { createTestQueryClient } from '@/testing/query';
+import { signInTestAgent } from '@/testing/session';
 
 import { GlobalActionMenu } from './GlobalActionMenu';
 import { GlobalMenuDrawer } from './GlobalMenuDrawer';
@@ -65,14 +67,8 @@ describe('GlobalActionMenu', () => {
 });
 
 describe('GlobalMenuDrawer', () => {
-  it.each([
-    ['"Запитвания от клиенти"', false, 'Запитвания от клиенти'],
-    ['"Клиенти" where the agency renames inquiries to clients', true, 'Клиенти'],
-  ])('names the inquiries %s', async (_name, renameToClient, label) => {
-    const { inquiry } = usePermissionsStore.getState();
-    usePermissionsStore.setState({ loaded: true, inquiry: { ...inquiry, canRead: true, renameToClient } });
-    useMenuDrawer.setState({ open: true });
-    await render(
+  const renderDrawer = () =>
+    render(
       <QueryClientProvider client={createTestQueryClient()}>
         <AuthProvider>
           <SafeAreaProvider initialMetrics={METRICS}>
@@ -81,6 +77,28 @@ describe('GlobalMenuDrawer', () => {
         </AuthProvider>
       </QueryClientProvider>,
     );
+
+  it('counts the unread messages of every chat room on the chat entry, capped at 99', async () => {
+    await signInTestAgent();
+    useMenuDrawer.setState({ open: true });
+    await renderDrawer();
+    expect(await screen.findByTestId('menu-chat-badge')).toHaveTextContent('6');
+
+    const [room] = testServer.data.chatRooms;
+    room.members.forEach((member) => (member.unreadCount = 120));
+    await signInTestAgent();
+    await renderDrawer();
+    expect(await screen.findByText('99+')).toBeTruthy();
+  });
+
+  it.each([
+    ['"Запитвания от клиенти"', false, 'Запитвания от клиенти'],
+    ['"Клиенти" where the agency renames inquiries to clients', true, 'Клиенти'],
+  ])('names the inquiries %s', async (_name, renameToClient, label) => {
+    const { inquiry } = usePermissionsStore.getState();
+    usePermissionsStore.setState({ loaded: true, inquiry: { ...inquiry, canRead: true, renameToClient } });
+    useMenuDrawer.setState({ open: true });
+    await renderDrawer();
     expect(screen.getByRole('button', { name: label })).toBeTruthy();
   });
 });

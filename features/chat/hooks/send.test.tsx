@@ -1,0 +1,155 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
+
+import { connect, disconnect } from '@/core/realtime/connection';
+import { SEED_CHAT_ROOM_IDS } from '@/devserver/seed';
+import { requestsTo, testServer } from '@/devserver/testing';
+import { realtimeFake } from '@/platform/realtime/fake';
+import { chatMessage } from '@/testing/chat';
+import { createTestQueryClient, withQueryClient } from '@/testing/query';
+import { signInTestAgent } from '@/testing/session';
+
+import { chatKeys } from '../keys';
+import type { ChatMessage } from '../records';
+import type { ChatMessagePages } from '../rules/pages';
+import { useChatStore } from '../store';
+
+import { useSendMessage, type SendMessageRequest } from './send';
+
+const GROUP = SEED_CHAT_ROOM_IDS.group;
+const NETWORK = SEED_CHAT_ROOM_IDS.network;
+
+let queryClient: QueryClient;
+
+const request = (fields: Partial<SendMessageRequest> = {}): SendMessageRequest => ({
+  roomId: GROUP,
+  content: 'Оглед в 10',
+  parentMessageId: null,
+  clientMessageId: 'tmp_1_abc',
+  ...fields,
+});
+const entries = (roomId: string = GROUP): ChatMessage[] => queryClient.getQueryData<ChatMessagePages>(chatKeys.messages(roomId))?.pages.flat() ?? [];
+const bodies = (path: string) => requestsTo(path).map((logged) => logged.body);
+
+async function sender() {
+  const hook = await renderHook(() => useSendMessage(), { wrapper: withQueryClient(queryClient) });
+  return hook.result;
+}
+
+async function send(result: Awaited<ReturnType<typeof sender>>, sent: SendMessageRequest) {
+  await act(async () => {
+    await result.current.mutateAsync(sent).catch(() => undefined);
+  });
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  queryClient = createTestQueryClient();
+  useChatStore.getState().reset();
+  await signInTestAgent();
+});
+
+afterEach(() => {
+  disconnect();
+  queryClient.clear();
+  jest.restoreAllMocks();
+});
+
+describe('without a realtime connection', () => {
+  it('shows the message at once as "sending", then saves it with ablyMessageId null and gives it the saved id', async () => {
+    const result = await sender();
+    let shown: ChatMessage[] = [];
+    await act(async () => {
+      const pending = result.current.mutateAsync(request({ parentMessageId: '4001' }));
+      shown = entries();
+      await pending;
+    });
+    expect(shown).toEqual([
+      expect.objectContaining({ id: 'tmp_1_abc', status: 'sending', isFromMe: true, senderId: '', senderName: '', parentMessageId: '4001' }),
+    ]);
+    expect(bodies('mobile/chat/send')).toEqual([{ roomId: GROUP, content: 'Оглед в 10', parentMessageId: '4001', ablyMessageId: null }]);
+    const [saved] = entries();
+    expect(saved).toMatchObject({ content: 'Оглед в 10', status: 'sent' });
+    expect(String(saved.id)).not.toBe('tmp_1_abc');
+  });
+
+  it('leaves one entry when the saved id is already cached', async () => {
+    const result = await sender();
+    // A fetch during the save brought the saved copy in before the save's reply.
+    const savedId = String(testServer.data.chatNextId);
+    queryClient.setQueryData<ChatMessagePages>(chatKeys.messages(GROUP), {
+      pages: [[chatMessage(savedId)], [chatMessage(1)]],
+      pageParams: [undefined, 2],
+    });
+    await send(result, request());
+    expect(entries().map((entry) => [String(entry.id), entry.status ?? null])).toEqual([
+      [savedId, 'sent'],
+      ['1', null],
+    ]);
+  });
+
+  it('marks a message that could not be saved "failed" and sends nothing again', async () => {
+    const result = await sender();
+    await send(result, request({ roomId: 'r-nobody' }));
+    expect(entries('r-nobody')).toEqual([expect.objectContaining({ id: 'tmp_1_abc', status: 'failed', content: 'Оглед в 10' })]);
+    expect(bodies('mobile/chat/send')).toHaveLength(1);
+  });
+
+  it('saves a network message under the network names', async () => {
+    const result = await sender();
+    await send(result, request({ roomId: NETWORK, parentMessageId: '5001' }));
+    expect(bodies('mobile/network-chat/send')).toEqual([{ roomId: NETWORK, message: 'Оглед в 10', parentMessageID: '5001', ablyMessageId: null }]);
+  });
+});
+
+describe('with a realtime connection', () => {
+  beforeEach(async () => {
+    await act(() => connect());
+    await act(() => realtimeFake.lastClient.setState('connected'));
+  });
+
+  it('sends the message to the realtime room first, then saves it with the realtime id', async () => {
+    const result = await sender();
+    let shown: ChatMessage[] = [];
+    await act(async () => {
+      const pending = result.current.mutateAsync(request({ content: 'Оглед в 10', parentMessageId: '4001' }));
+      shown = entries();
+      await pending;
+    });
+    expect(shown[0]).toMatchObject({ senderId: '101', senderName: 'Мария Петрова', status: 'sending' });
+    const room = realtimeFake.lastChatClient.room(GROUP);
+    expect(room.options).toEqual({ typing: { timeoutMs: 5000 } });
+    expect(room.sent).toEqual([
+      { text: 'Оглед в 10', metadata: { parentMessageId: '4001' }, extras: { senderName: 'Мария Петрова', senderAvatar: null } },
+    ]);
+    const [body] = bodies('mobile/chat/send') as { ablyMessageId: unknown }[];
+    expect(body.ablyMessageId).toEqual(expect.stringMatching(/^fake-serial-/));
+  });
+
+  it('still saves the message when the realtime room cannot be attached', async () => {
+    const result = await sender();
+    const chat = realtimeFake.lastChatClient;
+    await chat.rooms.get(GROUP, { typing: { timeoutMs: 5000 } });
+    chat.room(GROUP).failAttach(new Error('attach refused'));
+    await send(result, request());
+    expect(bodies('mobile/chat/send')).toEqual([expect.objectContaining({ ablyMessageId: null })]);
+    expect(entries()[0]).toMatchObject({ status: 'sent' });
+  });
+});
+
+describe('retry', () => {
+  it.each<[string, string | null, ChatMessage['status'], number]>([
+    ['re-sends a failed message in the current room', GROUP, 'failed', 1],
+    ['does nothing for a message that did not fail', GROUP, 'sent', 0],
+    ['does nothing while no room is current', null, 'failed', 0],
+  ])('%s', async (_name, current, status, saves) => {
+    useChatStore.getState().setCurrentRoomId(current);
+    const result = await sender();
+    await act(async () => {
+      result.current.retry(chatMessage('tmp_9', { content: 'Пак', status, isFromMe: true }));
+    });
+    await act(async () => {});
+    expect(bodies('mobile/chat/send')).toHaveLength(saves);
+  });
+});
