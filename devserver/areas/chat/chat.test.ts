@@ -54,6 +54,7 @@ describe('the seeded rooms', () => {
     const { post, as } = await setup();
     const agency = (await post<Room[]>('mobile/chat/rooms')).data;
     expect(unread(agency)).toEqual({ [ROOMS.paged]: 3, [ROOMS.direct]: 0, [ROOMS.group]: 2 });
+    expect(agency.map((room) => room.roomId)).toEqual([ROOMS.paged, ROOMS.group, ROOMS.direct]);
     expect(agency.find((room) => room.roomId === ROOMS.paged)).toMatchObject({ isGroup: false, otherUserId: 102, otherUserName: 'Георги Иванов' });
     expect(agency.find((room) => room.roomId === ROOMS.group)).toMatchObject({
       isGroup: true,
