@@ -1,6 +1,7 @@
 import { areas } from './areas';
 import { createRealtimeService, REALTIME_CALLS_PATH, type RealtimeControl } from './areas/ai';
 import type { DevResponse } from './kit/envelope';
+import { silentPublisher, type MessagingPublisher } from './kit/messaging';
 import { createRouter, type Router } from './kit/router';
 import { toDevRequest, type RawRequest } from './request';
 import { logEntry, type LoggedRequest } from './request-log';
@@ -16,6 +17,8 @@ export interface DevServer {
   readonly realtime: RealtimeControl;
   /** Puts the data back to the seed, empties the request log and ends the open calls. */
   reset(): void;
+  /** Hands what the handlers publish (chat notices on the users' channels) to a realtime service; by default it is dropped. */
+  setPublisher(publisher: MessagingPublisher): void;
   handle(raw: RawRequest): Promise<DevResponse>;
 }
 
@@ -36,6 +39,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   let data = structuredClone(initial);
   const requests: LoggedRequest[] = [];
   const realtime = createRealtimeService();
+  let publisher: MessagingPublisher = silentPublisher;
 
   return {
     get data() {
@@ -49,6 +53,9 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
       requests.length = 0;
       realtime.reset();
     },
+    setPublisher(next) {
+      publisher = next;
+    },
     async handle(raw) {
       if (raw.url.pathname === REALTIME_CALLS_PATH) {
         const answer = await realtime.answer(raw, data);
@@ -56,7 +63,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
         return answer;
       }
       const req = toDevRequest(raw);
-      const reply = 'status' in req ? req : await router.handle(req, data);
+      const reply = 'status' in req ? req : await router.handle(req, data, publisher);
       requests.push(logEntry(raw, req, reply));
       return reply;
     },

@@ -1,5 +1,6 @@
 import type { DevData, DevSession } from './data';
 import { DevResponse, HttpError, errorResponse, ok } from './envelope';
+import { silentPublisher, type MessagingPublisher } from './messaging';
 
 export interface DevRequest {
   /** Upper-case HTTP method. */
@@ -22,6 +23,8 @@ export interface HandlerContext<Data> {
   data: Data;
   /** The signed-in session of the request, once the session middleware has checked it. */
   session: DevSession | null;
+  /** Publishes on the realtime service's channels (the users' notification channels). */
+  messaging: MessagingPublisher;
 }
 
 /**
@@ -79,7 +82,7 @@ function matchSegments(pattern: string[], actual: string[]): Record<string, stri
 export interface Router<Data> {
   add(method: string, pattern: string, handler: Handler<Data>): void;
   use(middleware: Middleware<Data>): void;
-  handle(req: DevRequest, data: Data): Promise<DevResponse>;
+  handle(req: DevRequest, data: Data, messaging?: MessagingPublisher): Promise<DevResponse>;
 }
 
 export function createRouter<Data>(): Router<Data> {
@@ -106,7 +109,7 @@ export function createRouter<Data>(): Router<Data> {
     use(middleware) {
       middlewares.push(middleware);
     },
-    async handle(req, data) {
+    async handle(req, data, messaging = silentPublisher) {
       const segments = splitPath(req.path);
       let pathMatched = false;
       for (const route of routes) {
@@ -115,7 +118,7 @@ export function createRouter<Data>(): Router<Data> {
         pathMatched = true;
         if (route.method !== req.method) continue;
         try {
-          return await dispatch(route, { req, params, data, session: null });
+          return await dispatch(route, { req, params, data, session: null, messaging });
         } catch (error) {
           if (error instanceof HttpError) {
             return errorResponse(error.status, error.message, error.errorCode, error.headers);

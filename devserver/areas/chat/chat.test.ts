@@ -54,6 +54,7 @@ describe('the seeded rooms', () => {
     const { post, as } = await setup();
     const agency = (await post<Room[]>('mobile/chat/rooms')).data;
     expect(unread(agency)).toEqual({ [ROOMS.paged]: 3, [ROOMS.direct]: 0, [ROOMS.group]: 2 });
+    expect(agency.map((room) => room.roomId)).toEqual([ROOMS.paged, ROOMS.group, ROOMS.direct]);
     expect(agency.find((room) => room.roomId === ROOMS.paged)).toMatchObject({ isGroup: false, otherUserId: 102, otherUserName: 'Георги Иванов' });
     expect(agency.find((room) => room.roomId === ROOMS.group)).toMatchObject({
       isGroup: true,
@@ -306,5 +307,65 @@ describe('refused requests of Георги', () => {
       body: '{}',
     });
     expect(res.status).toBe(401);
+  });
+});
+
+describe('the notices of a saved message', () => {
+  async function recording(account = MARIA.email) {
+    const context = await setup(account);
+    const published: { channel: string; name: string; data: Record<string, unknown> }[] = [];
+    context.server.setPublisher({ publish: (channel, name, data) => published.push({ channel, name, data: data as Record<string, unknown> }) });
+    return { ...context, published };
+  }
+
+  it.each<[string, string, Record<string, unknown>, string, string[]]>([
+    ['a direct room', 'mobile/chat/send', { roomId: ROOMS.paged, content: 'Звънни ми.' }, 'new_message', ['notifications:user:org-1_102']],
+    [
+      'a group',
+      'mobile/chat/send',
+      { roomId: ROOMS.group, content: 'Звънни ми.', parentMessageId: String(SEED_CHAT_THREAD_PARENT_ID) },
+      'new_message',
+      ['notifications:user:org-1_102', 'notifications:user:org-1_103'],
+    ],
+    [
+      'a network room, on the network channels of this agency’s and the other agencies’ members',
+      'mobile/network-chat/send',
+      { roomId: ROOMS.network, message: 'Звънни ми.', parentMessageID: null, ablyMessageId: 'serial-9' },
+      'network_chat_message',
+      ['notifications:user:1_102', 'notifications:user:7_701', 'notifications:user:8_801'],
+    ],
+  ])('in %s go once to each other member, none to the sender', async (_name, path, body, name, channels) => {
+    const { post, published } = await recording();
+    const saved = (await post<Message>(path, body)).data;
+    expect(published.map((notice) => notice.channel)).toEqual(channels);
+    for (const notice of published) {
+      expect(notice).toEqual({
+        channel: expect.any(String),
+        name,
+        data: expect.objectContaining({
+          roomId: body.roomId,
+          messageId: saved.id,
+          senderId: '101',
+          senderName: 'Мария Петрова',
+          preview: 'Звънни ми.',
+        }),
+      });
+    }
+  });
+
+  it('preview a long message by its start, and carry its whole text', async () => {
+    const { post, published } = await recording(ELENA.email);
+    const content = 'Дълго съобщение '.repeat(20).trim();
+    await post('mobile/chat/send', { roomId: ROOMS.direct, content });
+    expect(published).toHaveLength(1);
+    expect(published[0].channel).toBe('notifications:user:org-1_101');
+    expect(published[0].data.content).toBe(content);
+    expect(published[0].data.preview).toBe(`${content.slice(0, 99)}…`);
+  });
+
+  it('are not sent for a refused save', async () => {
+    const { post, published } = await recording();
+    expect((await post('mobile/chat/send', { roomId: ROOMS.group, content: '' })).status).toBe(400);
+    expect(published).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@
 import type { Body, Ctx } from '../../kit/body';
 import { badRequest } from '../../kit/envelope';
 
+import { announceMessage } from './notices';
 import { countOf, findMessage, invalid, messagePage, messageView, optionalText, samePerson, viewerOf } from './rooms';
 import type { SeedChatMessage, SeedChatRoom } from './seed';
 
@@ -28,7 +29,7 @@ interface SendFields {
   ablyMessageId: unknown;
 }
 
-/** Saves the signed-in agent's message; every other member has one more unread. */
+/** Saves the signed-in agent's message; every other member has one more unread and a notice on the member's channel. */
 export function saveMessage(ctx: Ctx, room: SeedChatRoom, fields: SendFields, names: { content: string; parent: string }) {
   if (typeof fields.content !== 'string' || fields.content.trim() === '') throw badRequest('Въведете съобщение.', 'VALIDATION_FAILED');
   if (fields.content.length > MAX_MESSAGE_LENGTH) throw invalid(names.content);
@@ -53,7 +54,9 @@ export function saveMessage(ctx: Ctx, room: SeedChatRoom, fields: SendFields, na
   };
   ctx.data.chatMessages.push(message);
   for (const member of room.members) if (!samePerson(member, viewer)) member.unreadCount += 1;
-  return messageView(ctx.data, message, viewer);
+  const saved = messageView(ctx.data, message, viewer);
+  announceMessage(ctx, room, viewer, saved);
+  return saved;
 }
 
 /** The agent's unread count of the room becomes the count of others' messages after the given one (0 without one). */

@@ -41,8 +41,8 @@ export const memberOf = (room: SeedChatRoom, person: ChatPerson): SeedChatMember
 /** The rooms the person is in, of one kind, newest activity first. */
 export function roomsOf(data: DevData, person: ChatPerson, network: boolean): SeedChatRoom[] {
   const rooms = data.chatRooms.filter((room) => !room.archived && isNetworkRoom(room) === network && memberOf(room, person));
-  const latest = (room: SeedChatRoom) => lastMessage(data, room)?.id ?? 0;
-  return rooms.sort((a, b) => latest(b) - latest(a));
+  const latest = (room: SeedChatRoom) => lastMessage(data, room)?.createdAt ?? '';
+  return rooms.sort((a, b) => latest(b).localeCompare(latest(a)));
 }
 
 /** The room of a body's `roomId` that the signed-in agent is in; 400 for no text, 404 for any other room. */
