@@ -1,0 +1,3 @@
+export * from './agency';
+export * from './network';
+export { getAblyToken } from '@/core';
