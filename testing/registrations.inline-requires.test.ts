@@ -40,6 +40,7 @@ it.each<[registry: string, index: string, read: Read, modules: string[]]>([
   ['sign-out resets', '@/core', signOutResets, CORE_RESETS],
   ['sign-out resets', '@/routes/_layout', signOutResets, ['@/shell/root/RootLayout', '@/shell/root/signed-in-code']],
   ['sign-out resets', '@/features/ai', signOutResets, ['@/features/ai/headers', '@/features/ai/store', '@/features/ai/realtime/lifecycle']],
+  ['sign-out resets', '@/features/chat', signOutResets, ['@/features/chat/store']],
   ['sign-out resets', '@/features/contacts', signOutResets, ['@/features/contacts/store']],
   ['sign-out resets', '@/features/estate-detail', signOutResets, ['@/features/estate-detail/documents/open']],
   ['sign-out resets', '@/features/estates', signOutResets, ['@/features/estates/store']],

@@ -1,4 +1,4 @@
-export { buildAgencyNotificationChannel, buildNetworkNotificationChannel, capabilityCoversChannel, chatRoomChannel } from './channels';
+export { buildAgencyNotificationChannel, buildNetworkNotificationChannel, capabilityCoversChannel, chatRoomChannel, isNetworkRoom } from './channels';
 export { ensureRoomCapability, getChatClientInstance, getCurrentUserData, getRealtimeClientInstance, prefetchRealtime } from './connection';
 export { useAblyConnection } from './hooks';
 export { getAblyStatus, useAblyStatus } from './status';

@@ -1,5 +1,6 @@
 import * as ai from './ai';
 import * as auth from './auth';
+import * as chat from './chat';
 import * as contacts from './contacts';
 import * as dashboard from './dashboard';
 import * as estates from './estates';
@@ -33,4 +34,5 @@ export const areas = [
   places,
   dashboard,
   ai,
+  chat,
 ] as const;

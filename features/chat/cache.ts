@@ -2,29 +2,84 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { chatKeys } from './keys';
 import type { ChatMessage } from './records';
-
-/** The cached pages of a room's messages: page 0 is the newest, fetched without a cursor. */
-export interface ChatMessagePages {
-  pages: ChatMessage[][];
-  pageParams: (string | number | undefined)[];
-}
+import type { ChatMessagePages } from './rules/pages';
 
 const sameId = (a: ChatMessage['id'], b: ChatMessage['id']) => String(a) === String(b);
 
-/** Lays the message over the cached entry with its id, or adds it at the end of page 0. */
+function pagesOf(queryClient: QueryClient, roomId: string): ChatMessagePages | undefined {
+  const cached = queryClient.getQueryData<ChatMessagePages>(chatKeys.messages(roomId));
+  return cached && cached.pages.length > 0 ? cached : undefined;
+}
+
+function onePage(message: ChatMessage): ChatMessagePages {
+  return { pages: [[message]], pageParams: [undefined] };
+}
+
+/** Adds a message to the room's newest page, or lays it over the first cached entry of its id. */
 export function appendMessageToCache(queryClient: QueryClient, roomId: string, message: ChatMessage): void {
   queryClient.setQueryData<ChatMessagePages>(chatKeys.messages(roomId), (cached) => {
-    if (!cached || cached.pages.length === 0) return { pages: [[message]], pageParams: [undefined] };
-    const pageIndex = cached.pages.findIndex((page) => page.some((entry) => sameId(entry.id, message.id)));
-    if (pageIndex === -1) {
-      const [first, ...rest] = cached.pages;
-      return { ...cached, pages: [[...first, message], ...rest] };
+    if (!cached || cached.pages.length === 0) return onePage(message);
+    for (let pageIndex = 0; pageIndex < cached.pages.length; pageIndex++) {
+      const index = cached.pages[pageIndex].findIndex((entry) => sameId(entry.id, message.id));
+      if (index < 0) continue;
+      const pages = [...cached.pages];
+      pages[pageIndex] = pages[pageIndex].map((entry, at) => (at === index ? { ...entry, ...message } : entry));
+      return { ...cached, pages };
     }
-    const pages = cached.pages.map((page, index) => {
-      if (index !== pageIndex) return page;
-      const at = page.findIndex((entry) => sameId(entry.id, message.id));
-      return page.map((entry, i) => (i === at ? { ...entry, ...message } : entry));
-    });
-    return { ...cached, pages };
+    const [newest, ...older] = cached.pages;
+    return { ...cached, pages: [[...newest, message], ...older] };
   });
+}
+
+/** Lays the patch over every cached entry of the id. */
+export function patchMessageInCache(queryClient: QueryClient, roomId: string, messageId: ChatMessage['id'], patch: Partial<ChatMessage>): void {
+  const cached = pagesOf(queryClient, roomId);
+  if (!cached) return;
+  queryClient.setQueryData<ChatMessagePages>(chatKeys.messages(roomId), {
+    ...cached,
+    pages: cached.pages.map((page) => page.map((entry) => (sameId(entry.id, messageId) ? { ...entry, ...patch } : entry))),
+  });
+}
+
+/**
+ * Gives a sent message its saved id and state. An entry that already carries the saved id (a fetch
+ * during the save brought it) goes first, so that one entry remains.
+ */
+export function replaceOptimisticMessage(queryClient: QueryClient, roomId: string, temporaryId: string, patch: Partial<ChatMessage>): void {
+  const newId = patch.id ?? temporaryId;
+  const cached = pagesOf(queryClient, roomId);
+  if (!cached) {
+    if (!patch.content) return;
+    queryClient.setQueryData<ChatMessagePages>(
+      chatKeys.messages(roomId),
+      onePage({
+        content: patch.content,
+        senderId: '',
+        senderName: '',
+        senderAvatar: null,
+        createdAt: new Date().toISOString(),
+        isFromMe: true,
+        isEdited: false,
+        isDeleted: false,
+        parentMessageId: null,
+        reactions: {},
+        attachments: [],
+        status: 'sent',
+        ...patch,
+        id: newId,
+      }),
+    );
+    return;
+  }
+  let pages = cached.pages;
+  if (!sameId(newId, temporaryId)) pages = pages.map((page) => page.filter((entry) => !sameId(entry.id, newId)));
+  const pageIndex = pages.findIndex((page) => page.some((entry) => sameId(entry.id, temporaryId)));
+  if (pageIndex >= 0) {
+    const index = pages[pageIndex].findIndex((entry) => sameId(entry.id, temporaryId));
+    pages = [...pages];
+    pages[pageIndex] = pages[pageIndex].map((entry, at) =>
+      at === index ? { ...entry, ...patch, id: newId, status: patch.status ?? 'sent' } : entry,
+    );
+  }
+  queryClient.setQueryData<ChatMessagePages>(chatKeys.messages(roomId), { ...cached, pages });
 }

@@ -4,12 +4,15 @@ export const CHAT_STALE_TIMES = {
   threadReplies: 60_000,
 } as const;
 
+/** Messages come in pages of this many, older pages only when asked for. */
+export const CHAT_PAGE_SIZE = 30;
+
 export const chatKeys = {
   all: ['chat'] as const,
+  /** The prefix of both room lists: invalidating it refreshes them and the unread total. */
   rooms: () => [...chatKeys.all, 'rooms'] as const,
   agencyRooms: () => [...chatKeys.rooms(), 'agency'] as const,
   networkRooms: () => [...chatKeys.rooms(), 'network'] as const,
   messages: (roomId: string) => [...chatKeys.all, 'messages', roomId] as const,
   threadReplies: (parentMessageId: string) => [...chatKeys.all, 'thread', parentMessageId] as const,
-  brokers: () => [...chatKeys.all, 'brokers'] as const,
 };

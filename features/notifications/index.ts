@@ -7,5 +7,5 @@ import '@/features/notifications/reconcile/digests';
 import '@/features/notifications/reconcile/run';
 
 export { NotificationBootstrap } from './components/NotificationBootstrap';
-export { cancelNoteReminder, scheduleNoteLocalReminder } from './notices';
+export { cancelNoteReminder, scheduleNoteLocalReminder, showChatLocalNotification, type ChatBannerRequest } from './notices';
 export { resetNoticesForSignOut } from './reconcile/run';

@@ -18,6 +18,7 @@ import '@/features/inquiries';
 const ai = () => require('@/features/ai') as typeof import('@/features/ai');
 const estates = () => require('@/features/estates') as typeof import('@/features/estates');
 const eventScreens = () => require('@/features/event-screens') as typeof import('@/features/event-screens');
+const chat = () => require('@/features/chat') as typeof import('@/features/chat');
 const aiChat = () => require('@/features/ai-chat') as typeof import('@/features/ai-chat');
 const contactForm = () => require('@/features/contact-form') as typeof import('@/features/contact-form');
 const contacts = () => require('@/features/contacts') as typeof import('@/features/contacts');
@@ -60,6 +61,7 @@ export const components = {
   BrokerSelectScreen: () => estateFilter().BrokerSelectScreen,
   BrokersUnactiveScreen: () => estateFilter().BrokersUnactiveScreen,
   BuildTypesRoute: () => estateFilter().BuildTypesRoute,
+  ChatNotificationsHost: () => chat().ChatNotificationsHost,
   CallTaskCreateScreen: () => eventScreens().CallTaskCreateScreen,
   ConstructionsRoute: () => estateFilter().ConstructionsRoute,
   ContactBrokerSelectScreen: () => contacts().ContactBrokerSelectScreen,

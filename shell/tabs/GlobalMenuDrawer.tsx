@@ -7,6 +7,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 
 import APP_ICON from '@/assets/images/icon.png';
 import { CHAT_ENABLED, VOICE_CONTROL_BETA_ENABLED, useAuth, usePermissionsStore } from '@/core';
+import { useChatUnreadTotal } from '@/features/chat';
 import { openCallLogApp } from '@/features/events';
 import { useInquiryLabel } from '@/features/inquiries';
 import { appInfo } from '@/platform/app-info';
@@ -59,6 +60,7 @@ export function GlobalMenuDrawer() {
   const canReadEstates = usePermissionsStore((state) => state.estate.canRead);
   const { menuLabel: inquiryMenuLabel } = useInquiryLabel();
   const pendingMeetings = usePendingMeetings();
+  const chatUnread = useChatUnreadTotal();
   const panelWidth = Math.min(width * 0.8, 320);
   const slide = useSharedValue(0);
   const panelSlide = useAnimatedStyle(() => ({ transform: [{ translateX: panelWidth * (1 - slide.get()) }] }));
@@ -76,6 +78,7 @@ export function GlobalMenuDrawer() {
     voiceControlEnabled: VOICE_CONTROL_BETA_ENABLED,
     chatEnabled: CHAT_ENABLED,
     pendingMeetings,
+    chatUnread,
   });
 
   const close = () => setOpen(false);

@@ -18,6 +18,8 @@ export interface DrawerContext {
   voiceControlEnabled: boolean;
   chatEnabled: boolean;
   pendingMeetings: number;
+  /** The unread messages of every chat room. */
+  chatUnread: number;
 }
 
 /** An area's entry in the drawer: its menu label, icon and route where they differ from its tab's. */
@@ -45,7 +47,7 @@ export function buildDrawerItems(context: DrawerContext): MenuDrawerItem[] {
     entry(AREAS.reports),
     entry(AREAS.aiChat),
     context.voiceControlEnabled && entry(AREAS.voiceControl),
-    context.chatEnabled && entry(AREAS.chat),
+    context.chatEnabled && entry(AREAS.chat, context.chatUnread),
     entry(AREAS.settings),
   ];
   return items.filter((item): item is MenuDrawerItem => item !== false);

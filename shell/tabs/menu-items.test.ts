@@ -8,6 +8,7 @@ const everything: DrawerContext = {
   voiceControlEnabled: true,
   chatEnabled: true,
   pendingMeetings: 0,
+  chatUnread: 0,
 };
 
 describe('the quick actions', () => {
@@ -66,9 +67,12 @@ describe('the menu drawer', () => {
     expect(labels({ inquiryMenuLabel: 'Клиенти' })[2]).toBe('Клиенти');
   });
 
-  it('counts pending meetings on "Събития"', () => {
-    const events = buildDrawerItems({ ...everything, pendingMeetings: 4 }).find((item) => item.route === '/events');
-    expect(events?.badge).toBe(4);
+  it.each([
+    ['pending meetings on "Събития"', { pendingMeetings: 4 }, '/events'],
+    ['unread chat messages on "Chat съобщения"', { chatUnread: 4 }, '/chat'],
+  ])('counts %s', (_name, context, route) => {
+    const entries = buildDrawerItems({ ...everything, ...context });
+    expect(entries.filter((item) => item.badge).map((item) => [item.route, item.badge])).toEqual([[route, 4]]);
   });
 
   it.each([

@@ -1,4 +1,6 @@
 import { ApiError } from '@/core';
+import { SEED_CHAT_ROOM_IDS, SEED_CHAT_THREAD_PARENT_ID } from '@/devserver/seed';
+import { requestsTo } from '@/devserver/testing';
 import { json, scriptFetch } from '@/testing/fetch';
 import { signInTestAgent } from '@/testing/session';
 
@@ -8,8 +10,12 @@ beforeEach(() => signInTestAgent());
 
 type Row = [name: string, call: () => Promise<unknown>, path: string, body: Record<string, unknown>];
 
-const ROOM = 'r-7';
-const NETWORK_ROOM = 'network:12';
+// Seeded ids of the stand-in server, as the demo agent sees them.
+const ROOM = SEED_CHAT_ROOM_IDS.group;
+const NETWORK_ROOM = SEED_CHAT_ROOM_IDS.network;
+const PARENT = String(SEED_CHAT_THREAD_PARENT_ID);
+const OWN_MESSAGE = 4004;
+const NETWORK_MESSAGE = 5003;
 
 // Every operation with the body it must send: fields the caller leaves unset are absent, null is sent as null.
 const BODIES: Row[] = [
@@ -23,17 +29,17 @@ const BODIES: Row[] = [
   ],
   ['updateRoom', () => chatApi.updateRoom(ROOM, 'Ново име', null), 'mobile/chat/update-room', { roomId: ROOM, name: 'Ново име', avatarUrl: null }],
   ['updateRoom, the name alone', () => chatApi.updateRoom(ROOM, 'Ново име'), 'mobile/chat/update-room', { roomId: ROOM, name: 'Ново име' }],
-  ['archiveRoom', () => chatApi.archiveRoom(ROOM), 'mobile/chat/archive-room', { roomId: ROOM }],
+  ['archiveRoom', () => chatApi.archiveRoom(SEED_CHAT_ROOM_IDS.direct), 'mobile/chat/archive-room', { roomId: SEED_CHAT_ROOM_IDS.direct }],
   ['getOrCreateDirectRoom', () => chatApi.getOrCreateDirectRoom(102), 'mobile/chat/direct-room', { userId: 102 }],
   ['setRoomMuted', () => chatApi.setRoomMuted(ROOM, false), 'mobile/chat/set-muted', { roomId: ROOM, muted: false }],
   ['getMessages, the first page', () => chatApi.getMessages({ roomId: ROOM, take: 30 }), 'mobile/chat/messages', { roomId: ROOM, take: 30 }],
   [
     'getMessages, an older page',
-    () => chatApi.getMessages({ roomId: ROOM, take: 30, before: '5012' }),
+    () => chatApi.getMessages({ roomId: ROOM, take: 30, before: PARENT }),
     'mobile/chat/messages',
-    { roomId: ROOM, take: 30, before: '5012' },
+    { roomId: ROOM, take: 30, before: PARENT },
   ],
-  ['getMessage', () => chatApi.getMessage('5012'), 'mobile/chat/message', { messageId: '5012' }],
+  ['getMessage', () => chatApi.getMessage(PARENT), 'mobile/chat/message', { messageId: PARENT }],
   [
     'saveMessage, a new message',
     () => chatApi.saveMessage({ roomId: ROOM, content: 'Здравей', parentMessageId: null, ablyMessageId: null }),
@@ -42,44 +48,44 @@ const BODIES: Row[] = [
   ],
   [
     'saveMessage, a thread reply with its realtime id',
-    () => chatApi.saveMessage({ roomId: ROOM, content: 'Да', parentMessageId: '5012', ablyMessageId: 'serial-1' }),
+    () => chatApi.saveMessage({ roomId: ROOM, content: 'Да', parentMessageId: PARENT, ablyMessageId: 'serial-1' }),
     'mobile/chat/send',
-    { roomId: ROOM, content: 'Да', parentMessageId: '5012', ablyMessageId: 'serial-1' },
+    { roomId: ROOM, content: 'Да', parentMessageId: PARENT, ablyMessageId: 'serial-1' },
   ],
-  ['editMessage', () => chatApi.editMessage(5012, 'Поправено'), 'mobile/chat/edit', { messageId: 5012, newContent: 'Поправено' }],
-  ['deleteMessage', () => chatApi.deleteMessage(5012), 'mobile/chat/delete', { messageId: 5012 }],
+  ['editMessage', () => chatApi.editMessage(OWN_MESSAGE, 'Поправено'), 'mobile/chat/edit', { messageId: OWN_MESSAGE, newContent: 'Поправено' }],
+  ['deleteMessage', () => chatApi.deleteMessage(OWN_MESSAGE), 'mobile/chat/delete', { messageId: OWN_MESSAGE }],
   ['getRoomMembers', () => chatApi.getRoomMembers(ROOM), 'mobile/chat/members', { roomId: ROOM }],
   ['addRoomMember', () => chatApi.addRoomMember(ROOM, 103), 'mobile/chat/add-member', { roomId: ROOM, userId: 103 }],
   ['addRoomMembers', () => chatApi.addRoomMembers(ROOM, [102, 103]), 'mobile/chat/add-members', { roomId: ROOM, userIds: [102, 103] }],
   ['removeRoomMember', () => chatApi.removeRoomMember(ROOM, 103), 'mobile/chat/remove-member', { roomId: ROOM, userId: 103 }],
   ['leaveRoom', () => chatApi.leaveRoom(ROOM), 'mobile/chat/leave-room', { roomId: ROOM }],
-  ['markAsRead', () => chatApi.markAsRead(ROOM, '5012'), 'mobile/chat/mark-read', { roomId: ROOM, lastMessageId: '5012' }],
+  ['markAsRead', () => chatApi.markAsRead(ROOM, PARENT), 'mobile/chat/mark-read', { roomId: ROOM, lastMessageId: PARENT }],
   ['markAsRead, with no message', () => chatApi.markAsRead(ROOM, null), 'mobile/chat/mark-read', { roomId: ROOM, lastMessageId: null }],
   ['getBrokers', () => chatApi.getBrokers(), 'mobile/chat/brokers', {}],
   ['searchBrokers', () => chatApi.searchBrokers('Гео'), 'mobile/chat/search-brokers', { query: 'Гео' }],
-  ['getThreadReplies, the parent alone', () => chatApi.getThreadReplies('5012'), 'mobile/chat/thread-replies', { parentMessageId: '5012' }],
+  ['getThreadReplies, the parent alone', () => chatApi.getThreadReplies(PARENT), 'mobile/chat/thread-replies', { parentMessageId: PARENT }],
   [
     'getThreadReplies, with a window',
-    () => chatApi.getThreadReplies('5012', 0, 20),
+    () => chatApi.getThreadReplies(PARENT, 0, 20),
     'mobile/chat/thread-replies',
-    { parentMessageId: '5012', skip: 0, take: 20 },
+    { parentMessageId: PARENT, skip: 0, take: 20 },
   ],
-  ['getThreadReplyCount', () => chatApi.getThreadReplyCount('5012'), 'mobile/chat/thread-reply-count', { parentMessageId: '5012' }],
+  ['getThreadReplyCount', () => chatApi.getThreadReplyCount(PARENT), 'mobile/chat/thread-reply-count', { parentMessageId: PARENT }],
   ['getUnreadMentions', () => chatApi.getUnreadMentions(), 'mobile/chat/unread-mentions', {}],
   ['getMentions', () => chatApi.getMentions(10, 10), 'mobile/chat/mentions', { skip: 10, take: 10 }],
   ['getMentions, unset', () => chatApi.getMentions(), 'mobile/chat/mentions', {}],
   ['getUnreadMentionsCount', () => chatApi.getUnreadMentionsCount(), 'mobile/chat/unread-mentions-count', {}],
   [
     'createMention',
-    () => chatApi.createMention('5012', ROOM, 103),
+    () => chatApi.createMention(PARENT, ROOM, 103),
     'mobile/chat/create-mention',
-    { messageId: '5012', roomId: ROOM, mentionedUserId: 103 },
+    { messageId: PARENT, roomId: ROOM, mentionedUserId: 103 },
   ],
   [
     'createMentions',
-    () => chatApi.createMentions('5012', ROOM, [102, 103]),
+    () => chatApi.createMentions(PARENT, ROOM, [102, 103]),
     'mobile/chat/create-mentions',
-    { messageId: '5012', roomId: ROOM, mentionedUserIds: [102, 103] },
+    { messageId: PARENT, roomId: ROOM, mentionedUserIds: [102, 103] },
   ],
   ['markMentionRead', () => chatApi.markMentionRead(9), 'mobile/chat/mark-mention-read', { mentionId: 9 }],
   ['markAllMentionsRead', () => chatApi.markAllMentionsRead(), 'mobile/chat/mark-all-mentions-read', {}],
@@ -112,15 +118,15 @@ const BODIES: Row[] = [
   ],
   [
     'getNetworkMessages, an older page',
-    () => chatApi.getNetworkMessages(NETWORK_ROOM, 9040, 30),
+    () => chatApi.getNetworkMessages(NETWORK_ROOM, NETWORK_MESSAGE, 30),
     'mobile/network-chat/messages',
-    { roomId: NETWORK_ROOM, beforeId: 9040, limit: 30 },
+    { roomId: NETWORK_ROOM, beforeId: NETWORK_MESSAGE, limit: 30 },
   ],
   [
     'saveNetworkMessage, its own field names',
-    () => chatApi.saveNetworkMessage(NETWORK_ROOM, 'Здравейте', '9040', 'serial-2'),
+    () => chatApi.saveNetworkMessage(NETWORK_ROOM, 'Здравейте', String(NETWORK_MESSAGE), 'serial-2'),
     'mobile/network-chat/send',
-    { roomId: NETWORK_ROOM, message: 'Здравейте', parentMessageID: '9040', ablyMessageId: 'serial-2' },
+    { roomId: NETWORK_ROOM, message: 'Здравейте', parentMessageID: String(NETWORK_MESSAGE), ablyMessageId: 'serial-2' },
   ],
   [
     'saveNetworkMessage, no parent and no realtime id',
@@ -130,9 +136,9 @@ const BODIES: Row[] = [
   ],
   [
     'markNetworkRoomRead',
-    () => chatApi.markNetworkRoomRead(NETWORK_ROOM, 9040),
+    () => chatApi.markNetworkRoomRead(NETWORK_ROOM, NETWORK_MESSAGE),
     'mobile/network-chat/mark-read',
-    { roomId: NETWORK_ROOM, lastMessageId: 9040 },
+    { roomId: NETWORK_ROOM, lastMessageId: NETWORK_MESSAGE },
   ],
 ];
 
@@ -143,20 +149,18 @@ describe('the chat API’s requests', () => {
     expect(new Set(BODIES.map(([name]) => name.split(',')[0]))).toEqual(new Set(operations));
   });
 
-  it.each(BODIES)('%s', async (_name, call, path, body) => {
-    const { requests } = scriptFetch(() => json(200, { success: true, data: null }));
+  it.each(BODIES)('%s, answered by the stand-in server', async (_name, call, path, body) => {
     await call();
+    const requests = requestsTo(path);
     expect(requests).toHaveLength(1);
-    expect(requests[0].method).toBe('POST');
-    expect(requests[0].url).toMatch(new RegExp(`/${path}$`));
-    expect(requests[0].headers.Authorization).toMatch(/^Bearer /);
-    expect(JSON.parse(String(requests[0].body))).toStrictEqual(body);
+    expect(requests[0]).toMatchObject({ method: 'POST', status: 200, headers: { authorization: expect.stringMatching(/^Bearer /) } });
+    expect(requests[0].body).toStrictEqual(body);
   });
 });
 
 describe('the chat API’s results', () => {
   const rooms = { data: [{ roomId: ROOM, name: 'Екип', isGroup: true }] };
-  const page = { items: [{ id: 5012, content: 'Здравей' }] };
+  const page = { items: [{ id: OWN_MESSAGE, content: 'Здравей' }] };
 
   it.each<[string, () => Promise<unknown>, Response, unknown]>([
     ['a wrapped room list, unchanged', () => chatApi.getRooms(), json(200, { success: true, data: rooms }), rooms],

@@ -1,0 +1,6 @@
+// Loading the area registers the chat store's sign-out reset, by full path (README, "Modules that
+// register as they load").
+import '@/features/chat/store';
+
+export { ChatNotificationsHost } from './components/ChatNotificationsHost';
+export { useChatUnreadTotal } from './hooks/queries';

@@ -1,0 +1,56 @@
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+
+import { CHAT_ENABLED, isChatPushRegistered, useAblyStatus, useAuth } from '@/core';
+import { showChatLocalNotification, type ChatBannerRequest } from '@/features/notifications';
+import { appState } from '@/platform/app-state';
+
+import { chatKeys } from '../keys';
+import { useChatStore } from '../store';
+
+import { bannerText, createBannerRepeats, noticeRoomId, type ChatNotificationPayload } from './payload';
+import { useAblyNotifications } from './use-ably-notifications';
+
+function chatNotificationHandler(queryClient: QueryClient) {
+  const mayShow = createBannerRepeats();
+  return (payload: ChatNotificationPayload) => {
+    void queryClient.invalidateQueries({ queryKey: chatKeys.rooms() });
+    const roomId = noticeRoomId(payload);
+    if (!roomId) {
+      console.warn('[ChatNotify] handle skipped — missing roomId');
+      return;
+    }
+    const isActive = appState.current() === 'active';
+    if (roomId === useChatStore.getState().currentRoomId) {
+      void queryClient.invalidateQueries({ queryKey: chatKeys.messages(roomId) });
+      if (isActive) return;
+    }
+    // In the background the push registered with the service tells the user.
+    if (!isActive && isChatPushRegistered()) return;
+    const { messageId } = payload;
+    if (messageId !== null && messageId !== undefined && !mayShow(`${roomId}:${String(messageId)}`)) {
+      console.log('[ChatNotify] dedupe skip', roomId);
+      return;
+    }
+    const { title, body } = bannerText(payload);
+    const banner: ChatBannerRequest = { roomId, title, body };
+    if (messageId !== null && messageId !== undefined) {
+      banner.messageId = typeof messageId === 'number' || typeof messageId === 'string' ? messageId : String(messageId);
+    }
+    showChatLocalNotification(banner).catch((error: unknown) => console.warn('[ChatNotify] banner failed:', error));
+  };
+}
+
+/**
+ * Refreshes the rooms on each chat notice for the signed-in user, and raises a banner once for a
+ * message the user would not see otherwise. Its own messages from another device count too: the
+ * server announces them on the same channel.
+ */
+export function useChatAblyNotifications(): void {
+  const queryClient = useQueryClient();
+  const { isAuthenticated } = useAuth();
+  const { user } = useAblyStatus();
+  const [handler] = useState(() => chatNotificationHandler(queryClient));
+  const active = CHAT_ENABLED && isAuthenticated && user !== null;
+  useAblyNotifications(active ? user.userId : null, active ? user.organizationId : null, active ? user.agencyId : null, handler);
+}

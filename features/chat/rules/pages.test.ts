@@ -1,0 +1,104 @@
+import { chatMessage } from '@/testing/chat';
+
+import type { ChatMessage } from '../records';
+
+import { extractMessages, mergeMessagePages, networkBeforeId, normalizeRooms, oldestMessageId, unreadTotal } from './pages';
+
+const at = (minute: number) => new Date(Date.UTC(2026, 2, 5, 9, minute)).toISOString();
+
+const message = (id: ChatMessage['id'], minute: number, content = `m${id}`) => chatMessage(id, { createdAt: at(minute), content });
+
+/** A full page: ids start..start+29, the times falling from 59 minutes. */
+const fullPage = (start: number) => Array.from({ length: 30 }, (_, index) => message(start + index, 59 - index));
+
+const rooms = [{ roomId: 'a-1' }, { roomId: 'network:7' }];
+
+describe('normalizeRooms', () => {
+  it.each<[string, unknown, unknown[]]>([
+    ['a list as it is', rooms, rooms],
+    ['a list under data', { data: rooms }, rooms],
+    ['an object without data', { items: rooms }, []],
+    ['data that is no list', { data: { roomId: 'a-1' } }, []],
+    ['nothing', undefined, []],
+    ['null', null, []],
+    ['a text', 'rooms', []],
+  ])('%s', (_name, reply, expected) => {
+    expect(normalizeRooms(reply)).toEqual(expected);
+  });
+});
+
+describe('extractMessages', () => {
+  const page = [message(1, 0)];
+  it.each<[string, unknown, ChatMessage[]]>([
+    ['a list', page, page],
+    ['a list under items', { items: page }, page],
+    ['an object without items', { data: page }, []],
+    ['nothing', undefined, []],
+  ])('%s', (_name, reply, expected) => {
+    expect(extractMessages(reply)).toEqual(expected);
+  });
+});
+
+describe('networkBeforeId', () => {
+  it.each<[string, string | number | undefined, number | null]>([
+    ['no cursor: the newest page', undefined, null],
+    ['an empty text', '', null],
+    ['a number', 812, 812],
+    ['numeric text', '812', 812],
+    ['a realtime id', '01HX-abc@1', null],
+  ])('%s', (_name, cursor, expected) => {
+    expect(networkBeforeId(cursor)).toBe(expected);
+  });
+});
+
+describe('oldestMessageId', () => {
+  it.each<[string, ChatMessage[], ChatMessage['id'] | undefined]>([
+    ['a page of exactly 30: the earliest createdAt', fullPage(100), 129],
+    ['a page of 29: nothing older', fullPage(100).slice(0, 29), undefined],
+    ['an empty page', [], undefined],
+    ['equal earliest times: the first of them in the page', [...fullPage(100).slice(0, 28), message('tie-a', 0), message('tie-b', 0)], 'tie-a'],
+    ['the earliest need not be last', [message(7, 0), ...fullPage(100).slice(0, 29)], 7],
+  ])('%s', (_name, page, expected) => {
+    expect(oldestMessageId(page)).toBe(expected);
+  });
+});
+
+describe('mergeMessagePages', () => {
+  it.each<[string, ChatMessage[][] | undefined, (string | number)[]]>([
+    ['no pages', undefined, []],
+    [
+      'older pages sort before the newest',
+      [
+        [message(3, 30), message(4, 40)],
+        [message(1, 10), message(2, 20)],
+      ],
+      [1, 2, 3, 4],
+    ],
+    ['a number id and its text are one message', [[message(5, 10)], [message('5', 10)]], ['5']],
+    ['equal times keep the order in which ids first appeared', [[message('b', 10), message('a', 10)], [message('c', 10)]], ['b', 'a', 'c']],
+  ])('%s', (_name, pages, ids) => {
+    expect(mergeMessagePages(pages).map((entry) => entry.id)).toEqual(ids);
+  });
+
+  it('takes the copy read last for an id that repeats, at the place where the id first appeared', () => {
+    const merged = mergeMessagePages([[message(1, 10, 'first'), message(2, 20)], [message('1', 10, 'last')]]);
+    expect(merged.map((entry) => [entry.id, entry.content])).toEqual([
+      ['1', 'last'],
+      [2, 'm2'],
+    ]);
+  });
+});
+
+describe('unreadTotal', () => {
+  it.each<[string, { roomId: string; unreadCount?: unknown }[][], number]>([
+    ['sums both lists', [[{ roomId: 'a', unreadCount: 3 }], [{ roomId: 'network:1', unreadCount: 4 }]], 7],
+    [
+      'missing, zero and non-numeric counts count 0',
+      [[{ roomId: 'a' }, { roomId: 'b', unreadCount: 0 }, { roomId: 'c', unreadCount: '5' }, { roomId: 'd', unreadCount: Number.NaN }]],
+      0,
+    ],
+    ['no lists loaded', [], 0],
+  ])('%s', (_name, lists, expected) => {
+    expect(unreadTotal(...(lists as never[]))).toBe(expected);
+  });
+});
