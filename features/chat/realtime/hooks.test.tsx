@@ -7,9 +7,9 @@ import { captureConsole } from '@/testing/console';
 import { json, scriptFetch } from '@/testing/fetch';
 import { createTestQueryClient, withQueryClient } from '@/testing/query';
 
-import type { ChatMessagePages } from '../cache';
 import { chatKeys } from '../keys';
 import type { ChatMessage, ChatRoom } from '../records';
+import type { ChatMessagePages } from '../rules/pages';
 
 import { useAblyRoom, usePresence, useTyping } from './hooks';
 import { CHAT_ROOM_OPTIONS } from './room';
