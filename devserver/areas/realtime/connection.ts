@@ -58,7 +58,11 @@ export function serveConnection(hub: Hub, socket: WebSocket, url: URL): void {
   const send = (message: ProtocolMessage) => {
     if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
   };
-  const peer: Peer = { connectionId, clientId, echo: url.searchParams.get('echo') !== 'false', send, drop: () => socket.terminate() };
+  const drop = () => {
+    hub.disconnected(peer);
+    socket.terminate();
+  };
+  const peer: Peer = { connectionId, clientId, echo: url.searchParams.get('echo') !== 'false', send, drop };
   const connected = (error?: ErrorInfo) =>
     send({
       action: ACTION.CONNECTED,
