@@ -152,16 +152,14 @@ export function createHub() {
         };
       });
       if (record) {
-        for (const item of items) {
-          const name_ = typeof item.name === 'string' ? item.name : '';
-          published.push({
-            channel: name,
-            name: name_,
-            data: decodeData(item),
-            clientId: peer.clientId,
-            ...(item.extras ? { extras: item.extras } : {}),
-          });
-        }
+        const recorded = items.map((item) => ({
+          channel: name,
+          name: typeof item.name === 'string' ? item.name : '',
+          data: decodeData(item),
+          clientId: peer.clientId,
+          ...(item.extras ? { extras: item.extras } : {}),
+        }));
+        published.push(...recorded);
       }
       sendTo(name, FLAG.SUBSCRIBE, { action: ACTION.MESSAGE, channel: name, id, connectionId: peer.connectionId, timestamp, messages }, peer);
       return messages.map((message) => message.serial);
