@@ -1,5 +1,6 @@
 import { areas } from './areas';
 import { createRealtimeService, REALTIME_CALLS_PATH, type RealtimeControl } from './areas/ai';
+import { createMessaging, type Messaging, type MessagingControl } from './areas/realtime';
 import type { DevResponse } from './kit/envelope';
 import { createRouter, type Router } from './kit/router';
 import { toDevRequest, type RawRequest } from './request';
@@ -14,7 +15,11 @@ export interface DevServer {
   readonly requests: readonly LoggedRequest[];
   /** The stand-in speech service's call endpoint: its answering peer and the tests' controls. */
   readonly realtime: RealtimeControl;
-  /** Puts the data back to the seed, empties the request log and ends the open calls. */
+  /** The stand-in realtime messaging service: tests publish through it as other clients and read what the app published. */
+  readonly messaging: MessagingControl;
+  /** The messaging service's state, which the HTTP server serves. */
+  readonly messagingService: Messaging;
+  /** Puts the data back to the seed, empties the request log, ends the open calls and connections. */
   reset(): void;
   handle(raw: RawRequest): Promise<DevResponse>;
 }
@@ -23,6 +28,8 @@ export interface DevServerOptions {
   seed?: DevData;
   /** Adds the endpoints; by default every area's. */
   register?: (router: Router<DevData>) => void;
+  /** Whether the realtime messaging service answers; true unless told otherwise, and again after every reset. */
+  messagingAvailable?: boolean;
 }
 
 function registerAreas(router: Router<DevData>): void {
@@ -36,6 +43,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   let data = structuredClone(initial);
   const requests: LoggedRequest[] = [];
   const realtime = createRealtimeService();
+  const messaging = createMessaging(options.messagingAvailable ?? true);
 
   return {
     get data() {
@@ -44,10 +52,13 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     router,
     requests,
     realtime: realtime.control,
+    messaging: messaging.control,
+    messagingService: messaging,
     reset() {
       data = structuredClone(initial);
       requests.length = 0;
       realtime.reset();
+      messaging.reset();
     },
     async handle(raw) {
       if (raw.url.pathname === REALTIME_CALLS_PATH) {
