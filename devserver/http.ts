@@ -7,7 +7,7 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 import { createLoopbackPeers, REALTIME_CALLS_PATH } from './areas/ai';
-import { handleRealtimeRequest, handleRealtimeUpgrade } from './areas/realtime';
+import { createRealtimeUpgrade, handleRealtimeRequest } from './areas/realtime';
 import { MAP_TILES_ROOT, mapTileResponse } from './map-tiles';
 import { API_ROOT } from './request';
 import { readBody, REQUEST_TIMEOUT_MS } from './request-limits';
@@ -179,8 +179,8 @@ function serveTile(res: ServerResponse, url: URL) {
 }
 
 /**
- * Serves the API under "/api/", the map tiles, the stand-in realtime services (the speech calls answered
- * by peers on this machine) and, when given, the web build's files.
+ * Serves the API under "/api/", the map tiles, the stand-in realtime services (messaging, and the speech
+ * calls answered by peers on this machine) and, when given, the web build's files.
  */
 export function startHttpServer(options: HttpServerOptions): Promise<RunningHttpServer> {
   const host = options.host ?? '127.0.0.1';
@@ -188,7 +188,7 @@ export function startHttpServer(options: HttpServerOptions): Promise<RunningHttp
   const limits = { requestTimeout: timeout, headersTimeout: timeout, connectionsCheckingInterval: Math.min(1000, timeout / 4) };
   const http: Server = createServer(limits, (req, res) => {
     const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
-    if (handleRealtimeRequest(req, res, url)) return;
+    if (handleRealtimeRequest(options.server.messagingService, req, res, url)) return;
     if (url.pathname.startsWith(MAP_TILES_ROOT)) {
       serveTile(res, url);
       return;
@@ -206,7 +206,8 @@ export function startHttpServer(options: HttpServerOptions): Promise<RunningHttp
     });
   });
 
-  http.on('upgrade', handleRealtimeUpgrade);
+  const messaging = createRealtimeUpgrade(options.server.messagingService);
+  http.on('upgrade', messaging.handleUpgrade);
   const peers = createLoopbackPeers();
   options.server.realtime.setAnswerer(peers.answer);
 
@@ -219,6 +220,7 @@ export function startHttpServer(options: HttpServerOptions): Promise<RunningHttp
         port,
         close: async () => {
           options.server.realtime.setAnswerer(null);
+          messaging.close();
           await peers.stop();
           await new Promise<void>((done) => {
             http.closeAllConnections();

@@ -1,11 +1,15 @@
 import { areas } from './areas';
 import { createRealtimeService, REALTIME_CALLS_PATH, type RealtimeControl } from './areas/ai';
+import { createMessaging, type Messaging, type MessagingControl } from './areas/realtime';
 import type { DevResponse } from './kit/envelope';
-import { silentPublisher, type MessagingPublisher } from './kit/messaging';
+import type { MessagingPublisher } from './kit/messaging';
 import { createRouter, type Router } from './kit/router';
 import { toDevRequest, type RawRequest } from './request';
 import { logEntry, type LoggedRequest } from './request-log';
 import { seed, type DevData } from './seed';
+
+/** The client id under which the agency server's own realtime messages go out. */
+const SERVER_CLIENT_ID = 'agency-server';
 
 export interface DevServer {
   /** The live data; tests may read and change it directly. */
@@ -15,9 +19,13 @@ export interface DevServer {
   readonly requests: readonly LoggedRequest[];
   /** The stand-in speech service's call endpoint: its answering peer and the tests' controls. */
   readonly realtime: RealtimeControl;
-  /** Puts the data back to the seed, empties the request log and ends the open calls. */
+  /** The stand-in realtime messaging service: tests publish through it as other clients and read what the app published. */
+  readonly messaging: MessagingControl;
+  /** The messaging service's state, which the HTTP server serves. */
+  readonly messagingService: Messaging;
+  /** Puts the data back to the seed, empties the request log, ends the open calls and connections. */
   reset(): void;
-  /** Hands what the handlers publish (chat notices on the users' channels) to a realtime service; by default it is dropped. */
+  /** Hands what the handlers publish (chat notices on the users' channels) elsewhere than the realtime service. */
   setPublisher(publisher: MessagingPublisher): void;
   handle(raw: RawRequest): Promise<DevResponse>;
 }
@@ -26,6 +34,8 @@ export interface DevServerOptions {
   seed?: DevData;
   /** Adds the endpoints; by default every area's. */
   register?: (router: Router<DevData>) => void;
+  /** Whether the realtime messaging service answers; true unless told otherwise, and again after every reset. */
+  messagingAvailable?: boolean;
 }
 
 function registerAreas(router: Router<DevData>): void {
@@ -39,7 +49,12 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   let data = structuredClone(initial);
   const requests: LoggedRequest[] = [];
   const realtime = createRealtimeService();
-  let publisher: MessagingPublisher = silentPublisher;
+  const messaging = createMessaging(options.messagingAvailable ?? true);
+  // What the handlers publish (chat notices) goes out through the realtime service, as the server's own messages.
+  const servicePublisher: MessagingPublisher = {
+    publish: (channel, name, payload) => messaging.control.publish(channel, { name, data: payload, clientId: SERVER_CLIENT_ID }),
+  };
+  let publisher = servicePublisher;
 
   return {
     get data() {
@@ -48,10 +63,13 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     router,
     requests,
     realtime: realtime.control,
+    messaging: messaging.control,
+    messagingService: messaging,
     reset() {
       data = structuredClone(initial);
       requests.length = 0;
       realtime.reset();
+      messaging.reset();
     },
     setPublisher(next) {
       publisher = next;

@@ -20,7 +20,10 @@ const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
 interface E2EFixtures {
   /** The address of the app, ending in "/". */
   baseUrl: string;
-  /** The stand-in server of this worker; its data is back at the seed when a test starts. */
+  /**
+   * The stand-in server of this worker; its data is back at the seed when a test starts, and its
+   * realtime messaging is off until the test sets `server.messaging.available`.
+   */
   server: DevServer;
   /** Console errors matching this pattern are expected by the test and do not fail it. */
   allowConsoleError(pattern: RegExp): void;
@@ -56,7 +59,9 @@ function safeName(text: string): string {
 export const test = base.extend<E2EFixtures, WorkerFixtures>({
   app: [
     async ({}, use) => {
-      const server = createDevServer();
+      // The realtime messaging service stays off unless a test turns it on, so that no other test
+      // depends on it.
+      const server = createDevServer({ messagingAvailable: false });
       const http = await startHttpServer({ server, distDir: DIST_DIR, port: 0 });
       await use({ server, url: http.url, page: null });
       await http.close();

@@ -50,3 +50,16 @@ test('signed in against the stand-in, the realtime connection gives up quietly, 
   assert.deepEqual(warnings, []);
   assert.match(states.at(-1) ?? '', /failed Стенд сървърът няма услуга за реално време\./);
 });
+
+test("with the stand-in's messaging on, the connection comes up and the calendar listener attaches the agent's notification channel", async ({
+  page,
+  baseUrl,
+  server,
+}) => {
+  server.messaging.available = true;
+  const connected = page.waitForEvent('console', { predicate: (message) => message.text().startsWith('[Ably] connection state: connected') });
+  await signIn(page, baseUrl);
+  await connected;
+  await expect.poll(() => server.messaging.subscribers('notifications:user:org-1_101')).toContain('101');
+  await expect(page.getByTestId('app-dialog')).toHaveCount(0);
+});

@@ -129,6 +129,8 @@ export const realtimeService = {
       ...endpointOptions(options.endpoint),
       clientId: options.clientId,
       autoConnect: false,
+      // JSON on every platform: Node's build of the library would otherwise choose its binary format.
+      useBinaryProtocol: false,
       authCallback: (_params, callback) => {
         options.authCallback().then(
           // The library's type asks for a capability; a request signed without one is valid.

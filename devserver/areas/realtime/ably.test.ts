@@ -3,6 +3,8 @@ import { ELENA, MARIA } from '../../seed';
 import { createDevServer } from '../../server';
 import { loginToken } from '../../testing';
 
+import { setChatRoomSource } from './ably';
+
 const BASE = 'https://api.tervalo.example/api/';
 const DEVICE = 'device-1';
 
@@ -41,6 +43,25 @@ describe('realtime token', () => {
       `remotecall:user:org-1_${brokerId}`,
     ]);
     expect(body.data).toBeUndefined();
+  });
+
+  it("names the agent's chat rooms of the current data, beside the notification channels", async () => {
+    const rooms = new Map([[101, ['17', 'network:4']]]);
+    setChatRoomSource((_data, brokerId) => rooms.get(brokerId) ?? []);
+    try {
+      const { signIn, token } = setup();
+      const session = await signIn(MARIA.email);
+      const capabilityOf = async () => JSON.parse((await (await token(session)).json()).tokenRequest.capability);
+      expect(await capabilityOf()).toMatchObject({
+        'notifications:user:org-1_101': ['push-subscribe', 'subscribe'],
+        '17::$chat': ['publish', 'subscribe', 'presence', 'history'],
+        'network:4::$chat': ['publish', 'subscribe', 'presence', 'history'],
+      });
+      rooms.set(101, ['17', 'network:4', 'network:9']);
+      expect(Object.keys(await capabilityOf())).toContain('network:9::$chat');
+    } finally {
+      setChatRoomSource(() => []);
+    }
   });
 
   it('signs every request with a fresh nonce', async () => {

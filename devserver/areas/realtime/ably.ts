@@ -1,38 +1,33 @@
-import { createHmac, randomBytes } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 
 import type { DevData } from '../../kit/data';
 import { jsonResponse } from '../../kit/envelope';
 import { reply, type Router } from '../../kit/router';
 import { signedInUserId } from '../../kit/session';
 
-// A made-up key that no realtime service knows: the client gets a well-formed request, tries the
-// service and fails, which is what the demo and the tests have without a network.
-const KEY_NAME = 'standin.devkey';
-const KEY_SECRET = 'standin-secret-known-to-no-service';
+import { chatChannelOf } from './protocol';
+import { signTokenRequest } from './tokens';
+
 const TOKEN_TTL_MS = 3_600_000;
 
-interface TokenParams {
-  ttl: number;
-  capability: string;
-  clientId: string;
-  timestamp: number;
-  nonce: string;
+/** The ids of the chat rooms a broker belongs to, in the current data. */
+export type ChatRoomSource = (data: DevData, brokerId: number) => readonly string[];
+
+let chatRoomsOf: ChatRoomSource = () => [];
+
+/** The chat area names each broker's rooms, so that every token covers the rooms of its day. */
+export function setChatRoomSource(source: ChatRoomSource): void {
+  chatRoomsOf = source;
 }
 
-/** Signed the way the service checks a token request. */
-function signTokenRequest(params: TokenParams) {
-  const text = [KEY_NAME, params.ttl, params.capability, params.clientId, params.timestamp, params.nonce, ''].join('\n');
-  const mac = createHmac('sha256', KEY_SECRET).update(text).digest('base64');
-  return { keyName: KEY_NAME, ...params, mac };
-}
-
-function capabilityFor(organizationId: string, brokerId: number, agencyId: number): string {
+function capabilityFor(data: DevData, organizationId: string, brokerId: number, agencyId: number): string {
   const org = organizationId.toLowerCase();
   const capability: Record<string, string[]> = {
     [`notifications:user:${org}_${brokerId}`]: ['push-subscribe', 'subscribe'],
     [`notifications:user:${agencyId}_${brokerId}`]: ['push-subscribe', 'subscribe'],
     [`remotecall:user:${org}_${brokerId}`]: ['publish', 'subscribe'],
   };
+  for (const roomId of chatRoomsOf(data, brokerId)) capability[chatChannelOf(roomId)] = ['publish', 'subscribe', 'presence', 'history'];
   return JSON.stringify(capability);
 }
 
@@ -44,7 +39,7 @@ export function registerAbly(router: Router<DevData>): void {
     const agencyId = ctx.data.agency.id;
     const tokenRequest = signTokenRequest({
       ttl: TOKEN_TTL_MS,
-      capability: capabilityFor(user.organizationId, user.userLID, agencyId),
+      capability: capabilityFor(ctx.data, user.organizationId, user.userLID, agencyId),
       clientId: String(user.userLID),
       timestamp: Date.now(),
       nonce: randomBytes(16).toString('hex'),

@@ -1,5 +1,7 @@
-export { registerAbly as register } from './ably';
-export { handleRealtimeRequest, handleRealtimeUpgrade } from './socket';
+export { registerAbly as register, setChatRoomSource, type ChatRoomSource } from './ably';
+export { createMessaging, type Messaging, type MessagingControl } from './messaging';
+export { chatChannelOf } from './protocol';
+export { createRealtimeUpgrade, handleRealtimeRequest } from './socket';
 
 /** The area keeps no data of its own. */
 export const seed = {};

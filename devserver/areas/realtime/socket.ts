@@ -1,25 +1,26 @@
-import { createHash, randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
 
+import { WebSocketServer } from 'ws';
+
 import { BODY_LIMIT, readBody } from '../../request-limits';
 
+import { serveConnection } from './connection';
+import type { Messaging } from './messaging';
+import { ACTION, allows, chatChannelOf, deniedChannel, errorInfo, operationsOn, type ErrorInfo } from './protocol';
+import { isError, issueToken, readToken } from './tokens';
+
 /**
- * The stand-in for the realtime service, so that a demo or test build pointed here sends nothing
- * off the machine. It issues a token for the signed request the app hands over, accepts the
- * WebSocket and then tells the client, in the service's own protocol, that it is not available:
- * a connection error, after which the client stays down until the app asks it to connect again
- * (back in the foreground). A disconnect instead keeps it trying, and 35 s later the app reports
- * a connection that never came up.
+ * The stand-in for the realtime service, on the stand-in server's own host and port, so that a demo
+ * or test build pointed here sends nothing off the machine: the token requests, the WebSocket of
+ * the realtime protocol and the chat REST send. Without the service (`available` false) the
+ * WebSocket is told, in the service's own words, that it is not there: a connection error, after
+ * which the client stays down until the app asks it to connect again (back in the foreground).
  */
 
 const TOKEN_PATH = /^\/keys\/[^/]+\/requestToken$/;
-const WEBSOCKET_GUID = '258EAFA5-E914-47DA-95CA-C5AB0DC85B11';
-const ERROR = 9;
-const UNAVAILABLE = {
-  action: ERROR,
-  error: { message: 'Стенд сървърът няма услуга за реално време.', code: 80003, statusCode: 503 },
-};
+const CHAT_MESSAGES_PATH = /^\/chat\/v4\/rooms\/([^/]+)\/messages$/;
+const UNAVAILABLE = errorInfo(80003, 503, 'Стенд сървърът няма услуга за реално време.');
 
 const CORS = {
   'Access-Control-Allow-Origin': '*',
@@ -33,68 +34,104 @@ async function readJson(req: IncomingMessage): Promise<Record<string, unknown> |
   if (oversized) return null;
   try {
     const parsed: unknown = JSON.parse(Buffer.from(bytes).toString('utf8'));
-    return typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
   } catch {
     return {};
   }
 }
 
-/** Answers the realtime client's token request; false for any other request. */
-export function handleRealtimeRequest(req: IncomingMessage, res: ServerResponse, url: URL): boolean {
-  if (!TOKEN_PATH.test(url.pathname)) return false;
+function sendJson(res: ServerResponse, status: number, body: unknown) {
+  // The client reads an error's body only under exactly this content type.
+  res.writeHead(status, { ...CORS, 'Content-Type': 'application/json', 'Cache-Control': 'no-store' });
+  res.end(JSON.stringify(body));
+}
+
+function sendError(res: ServerResponse, error: ErrorInfo) {
+  res.setHeader('X-Ably-Errorcode', String(error.code));
+  sendJson(res, error.statusCode, { error });
+}
+
+/** The client id the request's token stands for and the token's grant, or the service's error. */
+function bearerOf(req: IncomingMessage) {
+  const [scheme, value = ''] = (req.headers.authorization ?? '').split(' ');
+  if (scheme !== 'Bearer') return errorInfo(40101, 401, 'A token is needed');
+  return readToken(Buffer.from(value, 'base64').toString('utf8'));
+}
+
+function sendChatMessage(messaging: Messaging, roomId: string, body: Record<string, unknown>, req: IncomingMessage) {
+  const grant = bearerOf(req);
+  if (isError(grant)) return grant;
+  const channel = chatChannelOf(roomId);
+  if (!allows(operationsOn(grant.capability, channel), 'publish')) return deniedChannel(channel);
+  if (grant.clientId === null || grant.clientId === '*') return errorInfo(40012, 400, 'A chat message needs the clientId of its sender');
+  const isObject = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
+  const headers = body.headers;
+  const metadata = body.metadata;
+  const plainHeaders = headers === undefined || (isObject(headers) && Object.values(headers as object).every((value) => typeof value !== 'object'));
+  if (typeof body.text !== 'string' || (metadata !== undefined && !isObject(metadata)) || !plainHeaders) {
+    return errorInfo(40003, 400, 'A chat message needs its text, with metadata as an object and headers as plain values');
+  }
+  return messaging.hub.chatMessage(
+    roomId,
+    { clientId: grant.clientId, text: body.text, metadata: metadata as Record<string, unknown>, headers: headers as Record<string, string> },
+    true,
+  );
+}
+
+/** Answers the realtime client's token requests and chat sends; false for any other request. */
+export function handleRealtimeRequest(messaging: Messaging, req: IncomingMessage, res: ServerResponse, url: URL): boolean {
+  const chatRoom = CHAT_MESSAGES_PATH.exec(url.pathname);
+  if (!TOKEN_PATH.test(url.pathname) && !chatRoom) return false;
   if (req.method === 'OPTIONS') {
     res.writeHead(204, CORS).end();
     return true;
   }
-  void readJson(req).then((request) => {
-    if (!request) {
+  if (req.method !== 'POST') {
+    sendError(res, errorInfo(40500, 405, 'Method not allowed'));
+    return true;
+  }
+  void readJson(req).then((body) => {
+    if (!body) {
       res.writeHead(413, { ...CORS, Connection: 'close' }).end();
       return;
     }
-    const issued = Date.now();
-    const ttl = typeof request.ttl === 'number' ? request.ttl : 3_600_000;
-    res.writeHead(200, { ...CORS, 'Content-Type': 'application/json', 'Cache-Control': 'no-store' });
-    res.end(
-      JSON.stringify({
-        token: `standin-${randomBytes(12).toString('hex')}`,
-        keyName: request.keyName,
-        issued,
-        expires: issued + ttl,
-        capability: request.capability,
-        clientId: request.clientId,
-      }),
-    );
+    if (chatRoom) {
+      let roomId: string;
+      try {
+        roomId = decodeURIComponent(chatRoom[1] ?? '');
+      } catch {
+        return sendError(res, errorInfo(40000, 400, 'Invalid room name'));
+      }
+      const sent = sendChatMessage(messaging, roomId, body, req);
+      return 'serial' in sent ? sendJson(res, 201, sent) : sendError(res, sent);
+    }
+    const token = issueToken(body);
+    return isError(token) ? sendError(res, token) : sendJson(res, 200, token);
   });
   return true;
 }
 
-function frame(opcode: number, payload: Buffer): Buffer {
-  const head =
-    payload.length < 126
-      ? Buffer.from([0x80 | opcode, payload.length])
-      : Buffer.from([0x80 | opcode, 126, payload.length >> 8, payload.length & 0xff]);
-  return Buffer.concat([head, payload]);
-}
-
-/** Accepts a realtime WebSocket, says the service is not available and closes it cleanly. */
-export function handleRealtimeUpgrade(req: IncomingMessage, socket: Duplex): void {
-  const key = req.headers['sec-websocket-key'];
-  if (typeof key !== 'string') {
-    socket.end('HTTP/1.1 400 Bad Request\r\n\r\n');
-    return;
-  }
-  const accept = createHash('sha1')
-    .update(key + WEBSOCKET_GUID)
-    .digest('base64');
-  socket.on('error', () => undefined);
-  socket.write(
-    ['HTTP/1.1 101 Switching Protocols', 'Upgrade: websocket', 'Connection: Upgrade', `Sec-WebSocket-Accept: ${accept}`, '', ''].join('\r\n'),
-  );
-  socket.write(frame(0x1, Buffer.from(JSON.stringify(UNAVAILABLE))));
-  socket.write(frame(0x8, Buffer.from([0x03, 0xe8])));
-  // The client answers with its own close frame; then, or after a second, the socket goes, so that
-  // closing the server never waits for it.
-  const done = () => socket.destroy();
-  socket.once('data', done);
-  setTimeout(done, 1000).unref();
+/** Takes over the realtime WebSocket upgrades of one HTTP server; `close` ends the connections it holds. */
+export function createRealtimeUpgrade(messaging: Messaging) {
+  const sockets = new WebSocketServer({ noServer: true, maxPayload: 1 << 20 });
+  return {
+    handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer) {
+      socket.on('error', () => socket.destroy());
+      sockets.handleUpgrade(req, socket, head, (ws) => {
+        const url = new URL(req.url ?? '/', 'http://standin.invalid');
+        if (!messaging.control.available) {
+          ws.send(JSON.stringify({ action: ACTION.ERROR, error: UNAVAILABLE }));
+          ws.close(1000);
+          // The client answers with its own close frame; then, or after a second, the socket goes.
+          setTimeout(() => ws.terminate(), 1000).unref();
+          return;
+        }
+        serveConnection(messaging.hub, ws, url);
+      });
+    },
+    close() {
+      sockets.clients.forEach((ws) => ws.terminate());
+      sockets.close();
+    },
+  };
 }
