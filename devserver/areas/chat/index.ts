@@ -1,6 +1,5 @@
 import type { DevData } from '../../kit/data';
 import type { Router } from '../../kit/router';
-
 import { setChatRoomSource } from '../realtime';
 
 import { registerAgencyChat } from './agency';
