@@ -1,6 +1,5 @@
 import type { DevData } from '../../kit/data';
 import type { Router } from '../../kit/router';
-import { setChatRoomSource } from '../realtime';
 
 import { registerAgencyChat } from './agency';
 import { registerNetworkChat } from './network';
@@ -30,8 +29,6 @@ export const seed: ChatSeed = { chatRooms, chatMessages: generateChatMessages(),
 export function register(router: Router<DevData>): void {
   registerAgencyChat(router);
   registerNetworkChat(router);
-  // An agent's realtime token names the chat rooms the agent is in at the time it is issued.
-  setChatRoomSource(chatRoomIdsOf);
 }
 
 /** The ids of the rooms, of both kinds, that a broker of this agency is in: the realtime chat rooms the broker's token may use. */

@@ -3,13 +3,14 @@ import { ELENA, MARIA } from '../../seed';
 import { createDevServer } from '../../server';
 import { loginToken } from '../../testing';
 
-import { setChatRoomSource } from './ably';
+import { chatRoomIdsOf } from '../chat';
 
 const BASE = 'https://api.tervalo.example/api/';
 const DEVICE = 'device-1';
 
 function setup() {
-  const fetch = createDevServerFetch(createDevServer());
+  const server = createDevServer();
+  const fetch = createDevServerFetch(server);
   const signIn = (username: string) => loginToken(fetch, username, DEVICE);
   const token = (session?: string) =>
     fetch(`${BASE}mobile/ably/token`, {
@@ -17,7 +18,7 @@ function setup() {
       headers: { 'Content-Type': 'application/json', 'X-Device-Id': DEVICE, ...(session ? { Authorization: `Bearer ${session}` } : {}) },
       body: '{}',
     });
-  return { signIn, token };
+  return { server, signIn, token };
 }
 
 describe('realtime token', () => {
@@ -30,7 +31,7 @@ describe('realtime token', () => {
     ['Мария', MARIA.email, 101, 'Мария Петрова'],
     ['Елена', ELENA.email, 103, 'Елена Димитрова'],
   ])("is a signed request for the signed-in agent's own id: %s", async (_name, username, brokerId, fullName) => {
-    const { signIn, token } = setup();
+    const { server, signIn, token } = setup();
     const body = await (await token(await signIn(username))).json();
     expect(body).toMatchObject({
       success: true,
@@ -41,27 +42,23 @@ describe('realtime token', () => {
       `notifications:user:org-1_${brokerId}`,
       `notifications:user:1_${brokerId}`,
       `remotecall:user:org-1_${brokerId}`,
+      ...chatRoomIdsOf(server.data, brokerId).map((roomId) => `${roomId}::$chat`),
     ]);
     expect(body.data).toBeUndefined();
   });
 
   it("names the agent's chat rooms of the current data, beside the notification channels", async () => {
-    const rooms = new Map([[101, ['17', 'network:4']]]);
-    setChatRoomSource((_data, brokerId) => rooms.get(brokerId) ?? []);
-    try {
-      const { signIn, token } = setup();
-      const session = await signIn(MARIA.email);
-      const capabilityOf = async () => JSON.parse((await (await token(session)).json()).tokenRequest.capability);
-      expect(await capabilityOf()).toMatchObject({
-        'notifications:user:org-1_101': ['push-subscribe', 'subscribe'],
-        '17::$chat': ['publish', 'subscribe', 'presence', 'history'],
-        'network:4::$chat': ['publish', 'subscribe', 'presence', 'history'],
-      });
-      rooms.set(101, ['17', 'network:4', 'network:9']);
-      expect(Object.keys(await capabilityOf())).toContain('network:9::$chat');
-    } finally {
-      setChatRoomSource(() => []);
-    }
+    const { server, signIn, token } = setup();
+    const session = await signIn(MARIA.email);
+    const capabilityOf = async () => JSON.parse((await (await token(session)).json()).tokenRequest.capability);
+    const [first] = chatRoomIdsOf(server.data, 101);
+    expect(await capabilityOf()).toMatchObject({
+      'notifications:user:org-1_101': ['push-subscribe', 'subscribe'],
+      [`${first}::$chat`]: ['publish', 'subscribe', 'presence', 'history'],
+    });
+    const room = server.data.chatRooms.find(({ roomId }) => roomId === first)!;
+    server.data.chatRooms.push({ ...structuredClone(room), roomId: 'network:9' });
+    expect(Object.keys(await capabilityOf())).toContain('network:9::$chat');
   });
 
   it('signs every request with a fresh nonce', async () => {

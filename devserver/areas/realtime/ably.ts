@@ -4,21 +4,12 @@ import type { DevData } from '../../kit/data';
 import { jsonResponse } from '../../kit/envelope';
 import { reply, type Router } from '../../kit/router';
 import { signedInUserId } from '../../kit/session';
+import { chatRoomIdsOf } from '../chat';
 
 import { chatChannelOf } from './protocol';
 import { signTokenRequest } from './tokens';
 
 const TOKEN_TTL_MS = 3_600_000;
-
-/** The ids of the chat rooms a broker belongs to, in the current data. */
-export type ChatRoomSource = (data: DevData, brokerId: number) => readonly string[];
-
-let chatRoomsOf: ChatRoomSource = () => [];
-
-/** The chat area names each broker's rooms, so that every token covers the rooms of its day. */
-export function setChatRoomSource(source: ChatRoomSource): void {
-  chatRoomsOf = source;
-}
 
 function capabilityFor(data: DevData, organizationId: string, brokerId: number, agencyId: number): string {
   const org = organizationId.toLowerCase();
@@ -27,7 +18,7 @@ function capabilityFor(data: DevData, organizationId: string, brokerId: number, 
     [`notifications:user:${agencyId}_${brokerId}`]: ['push-subscribe', 'subscribe'],
     [`remotecall:user:${org}_${brokerId}`]: ['publish', 'subscribe'],
   };
-  for (const roomId of chatRoomsOf(data, brokerId)) capability[chatChannelOf(roomId)] = ['publish', 'subscribe', 'presence', 'history'];
+  for (const roomId of chatRoomIdsOf(data, brokerId)) capability[chatChannelOf(roomId)] = ['publish', 'subscribe', 'presence', 'history'];
   return JSON.stringify(capability);
 }
 

@@ -1,4 +1,4 @@
-export { registerAbly as register, setChatRoomSource, type ChatRoomSource } from './ably';
+export { registerAbly as register } from './ably';
 export { createMessaging, type Messaging, type MessagingControl } from './messaging';
 export { chatChannelOf } from './protocol';
 export { createRealtimeUpgrade, handleRealtimeRequest } from './socket';

@@ -70,7 +70,8 @@ describe('the stand-in realtime service', () => {
       });
 
     it('answers with the message as the chat client reads it, and keeps what was sent', async () => {
-      const { status, body } = await send('7', JSON.stringify({ text: 'Здравей', metadata: { a: 1 } }), bearer(roomToken));
+      const headers = { senderName: 'Мария', senderAvatar: null };
+      const { status, body } = await send('7', JSON.stringify({ text: 'Здравей', metadata: { a: 1 }, headers }), bearer(roomToken));
       expect(status).toBe(201);
       expect(body).toEqual({
         serial: expect.any(String),
@@ -79,11 +80,11 @@ describe('the stand-in realtime service', () => {
         clientId: '101',
         action: 'message.create',
         metadata: { a: 1 },
-        headers: {},
+        headers,
         timestamp: expect.any(Number),
       });
       expect(server.messaging.published).toEqual([
-        { channel: '7::$chat', name: 'chat.message', clientId: '101', data: { text: 'Здравей', metadata: { a: 1 } }, extras: { headers: {} } },
+        { channel: '7::$chat', name: 'chat.message', clientId: '101', data: { text: 'Здравей', metadata: { a: 1 } }, extras: { headers } },
       ]);
     });
 

@@ -67,7 +67,8 @@ function sendChatMessage(messaging: Messaging, roomId: string, body: Record<stri
   const isObject = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
   const headers = body.headers;
   const metadata = body.metadata;
-  const plainHeaders = headers === undefined || (isObject(headers) && Object.values(headers as object).every((value) => typeof value !== 'object'));
+  const plainHeaders =
+    headers === undefined || (isObject(headers) && Object.values(headers as object).every((value) => value === null || typeof value !== 'object'));
   if (typeof body.text !== 'string' || (metadata !== undefined && !isObject(metadata)) || !plainHeaders) {
     return errorInfo(40003, 400, 'A chat message needs its text, with metadata as an object and headers as plain values');
   }
