@@ -2,7 +2,6 @@ import { createDevServerFetch } from '../../fetch';
 import { ELENA, MARIA } from '../../seed';
 import { createDevServer } from '../../server';
 import { loginToken } from '../../testing';
-
 import { chatRoomIdsOf } from '../chat';
 
 const BASE = 'https://api.tervalo.example/api/';
