@@ -37,6 +37,8 @@ export const useRemoteCallSettings = create<RemoteCallSettingsState>()((set, get
       } catch (error) {
         console.warn('[RemoteCall] could not read the switch:', error);
         set({ hydrated: true });
+      } finally {
+        reading = null;
       }
     })();
     return reading;
