@@ -24,6 +24,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/images/icon.png',
   android: {
     package: 'bg.tervalo.mobile',
+    // The web application's remote calls are placed straight from the phone.
+    permissions: ['android.permission.CALL_PHONE'],
   },
   web: {
     bundler: 'metro',

@@ -4,3 +4,6 @@ import '@/features/chat/store';
 
 export { ChatNotificationsHost } from './components/ChatNotificationsHost';
 export { useChatUnreadTotal } from './hooks/queries';
+export { RemoteCallHost } from './remote-call/RemoteCallHost';
+export { RemoteCallSettingsScreen } from './remote-call/RemoteCallSettingsScreen';
+export { useRemoteCallSettings } from './remote-call/settings';

@@ -5,6 +5,8 @@ import { Profiler, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { runSignOutResets } from '@/core';
+import { disconnect } from '@/core/realtime/connection';
+import { useRemoteCallSettings } from '@/features/chat';
 import { errorTrackingFake } from '@/platform/error-tracking/fake';
 import { fontsFake } from '@/platform/fonts/fake';
 import { globalErrorsFake } from '@/platform/global-errors/fake';
@@ -13,6 +15,7 @@ import { orientationFake } from '@/platform/orientation/fake';
 import { realtimeFake } from '@/platform/realtime/fake';
 import { secureStorageFake } from '@/platform/secure-storage/fake';
 import { splashScreenFake } from '@/platform/splash-screen/fake';
+import { keyValueStorage, storageFake } from '@/platform/storage/fake';
 import { forgetSessionMemory, signInTestAgent } from '@/testing/session';
 import { lazyComponent } from '@/ui/lazy';
 import { showAppToast, useAppToastStore } from '@/ui/toast/store';
@@ -202,6 +205,36 @@ describe('a link opened at start-up', () => {
     expect(await screen.findByText('Програма')).toBeTruthy();
     expect(view.getPathname()).toBe('/events');
     expect(view.getSearchParams()).toEqual({ tab: 'tomorrow' });
+  });
+});
+
+describe('the realtime connection of a signed-in agent', () => {
+  it.each<[string, () => void, boolean]>([
+    ['is made once the stored switch, here off, is read', () => storageFake.entries.set('rc.enabled', '0'), false],
+    [
+      'is made when the switch cannot be read, which stays on',
+      () => {
+        const read = keyValueStorage.getItem;
+        jest
+          .spyOn(keyValueStorage, 'getItem')
+          .mockImplementation((key) => (key === 'rc.enabled' ? Promise.reject(new Error('unreadable')) : read(key)));
+      },
+      true,
+    ],
+  ])('%s', async (_name, arrange, enabled) => {
+    disconnect();
+    useRemoteCallSettings.setState({ enabled: true, hydrated: false });
+    arrange();
+    const atConnect: unknown[] = [];
+    const create = realtimeFake.service.createRealtimeClient;
+    jest.spyOn(realtimeFake.service, 'createRealtimeClient').mockImplementation((options) => {
+      atConnect.push(useRemoteCallSettings.getState());
+      return create(options);
+    });
+    await storeSession();
+    await open('/');
+    await waitFor(() => expect(atConnect).toHaveLength(1));
+    expect(atConnect[0]).toMatchObject({ enabled, hydrated: true });
   });
 });
 

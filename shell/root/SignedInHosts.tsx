@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useAuth } from '@/core';
 
 import { HOSTS_WITHOUT_SIGN_IN } from './host-loading';
-import { LazyAiPreferencesHost, LazyChatNotificationsHost, LazyNotificationBootstrap } from './signed-in-code';
+import { LazyAiPreferencesHost, LazyChatNotificationsHost, LazyNotificationBootstrap, LazyRemoteCallHost } from './signed-in-code';
 
 /**
  * The hosts that serve a signed-in agent, loaded once the session is known. They stay mounted
@@ -19,6 +19,7 @@ export function SignedInHosts() {
       <LazyNotificationBootstrap />
       <LazyChatNotificationsHost />
       <LazyAiPreferencesHost />
+      <LazyRemoteCallHost />
     </>
   );
 }

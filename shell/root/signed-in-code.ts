@@ -17,6 +17,14 @@ export const LazyTabLayout = lazyComponent(() => loadSignedIn().then((code) => c
 export const LazyAiPreferencesHost = lazyComponent(() => loadSignedIn().then((code) => code.components.AiPreferencesHost()));
 export const LazyNotificationBootstrap = lazyComponent(() => loadSignedIn().then((code) => code.components.NotificationBootstrap()));
 export const LazyChatNotificationsHost = lazyComponent(() => loadSignedIn().then((code) => code.components.ChatNotificationsHost()));
+export const LazyRemoteCallHost = lazyComponent(() => loadSignedIn().then((code) => code.components.RemoteCallHost()));
+
+/** Reads the remote-call switch from the signed-in code; a failure leaves the switch as it was. */
+export function hydrateRemoteCallSettings(): Promise<void> {
+  return loadSignedIn()
+    .then((code) => code.hydrateRemoteCallSettings())
+    .catch(() => undefined);
+}
 
 /** The host of the bottom sheets, for a layout whose screens open them; its stack shows once it has come. */
 export const LazySheetHost = lazyComponent<{ children: ReactNode }>(() => loadSignedIn().then((code) => code.components.SheetHost()));

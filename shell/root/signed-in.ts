@@ -53,6 +53,11 @@ export function loadAreasWithDeviceData(): void {
   require('@/features/estate-detail');
 }
 
+/** Reads the remote-call switch before the realtime connection starts. */
+export function hydrateRemoteCallSettings(): Promise<void> {
+  return chat().useRemoteCallSettings.getState().hydrate();
+}
+
 /** The components of the signed-in code, each run when first asked for. */
 export const components = {
   AiChatScreen: () => aiChat().AiChatScreen,
@@ -109,6 +114,8 @@ export const components = {
   OfficesRoute: () => estateFilter().OfficesRoute,
   ParkingsRoute: () => estateFilter().ParkingsRoute,
   PortalsRoute: () => estateFilter().PortalsRoute,
+  RemoteCallHost: () => chat().RemoteCallHost,
+  RemoteCallSettingsScreen: () => chat().RemoteCallSettingsScreen,
   RegionSelectScreen: () => estateFilter().RegionSelectScreen,
   SheetHost: () => sheets().SheetHost,
   SourcesRoute: () => estateFilter().SourcesRoute,
