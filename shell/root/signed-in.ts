@@ -29,6 +29,7 @@ const estateFilter = () => require('@/features/estate-filter') as typeof import(
 const events = () => require('@/features/events') as typeof import('@/features/events');
 const inquiries = () => require('@/features/inquiries') as typeof import('@/features/inquiries');
 const notes = () => require('@/features/notes') as typeof import('@/features/notes');
+const office = () => require('@/features/office') as typeof import('@/features/office');
 const sheets = () => require('@/ui/sheet') as typeof import('@/ui/sheet');
 const tabLayout = () => require('../tabs/TabLayout') as typeof import('../tabs/TabLayout');
 
@@ -57,7 +58,9 @@ export function loadAreasWithDeviceData(): void {
 export const components = {
   AiChatScreen: () => aiChat().AiChatScreen,
   AiPreferencesHost: () => ai().AiPreferencesHost,
+  BlankFilesListScreen: () => office().BlankFilesListScreen,
   BirthdaysScreen: () => contacts().BirthdaysScreen,
+  BrokersScreen: () => office().BrokersScreen,
   BrokerSelectScreen: () => estateFilter().BrokerSelectScreen,
   BrokersUnactiveScreen: () => estateFilter().BrokersUnactiveScreen,
   BuildTypesRoute: () => estateFilter().BuildTypesRoute,
@@ -98,6 +101,7 @@ export const components = {
   InquirySelectScreen: () => inquiries().InquirySelectScreen,
   InquiryStatusSelectScreen: () => inquiries().InquiryStatusSelectScreen,
   InquirySubregionSelectScreen: () => inquiries().InquirySubregionSelectScreen,
+  LeaderboardScreen: () => office().LeaderboardScreen,
   MeetingCreateScreen: () => eventScreens().MeetingCreateScreen,
   MeetingFeedbackScreen: () => events().MeetingFeedbackScreen,
   NoteCreateScreen: () => notes().NoteCreateScreen,
@@ -108,8 +112,10 @@ export const components = {
   NotificationBootstrap: () => notificationsArea().NotificationBootstrap,
   OfficesRoute: () => estateFilter().OfficesRoute,
   ParkingsRoute: () => estateFilter().ParkingsRoute,
+  PhoneBrokerStatsScreen: () => office().PhoneBrokerStatsScreen,
   PortalsRoute: () => estateFilter().PortalsRoute,
   RegionSelectScreen: () => estateFilter().RegionSelectScreen,
+  ReportsHubScreen: () => office().ReportsHubScreen,
   SheetHost: () => sheets().SheetHost,
   SourcesRoute: () => estateFilter().SourcesRoute,
   StatusSelectScreen: () => estateFilter().StatusSelectScreen,

@@ -1,0 +1,3 @@
+export { LeaderboardScreen, PhoneBrokerStatsScreen, ReportsHubScreen } from './reports/screens';
+export { BlankFilesListScreen } from './blank-files/screens/BlankFilesListScreen';
+export { BrokersScreen } from './brokers/screens/BrokersScreen';
