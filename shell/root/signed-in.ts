@@ -114,6 +114,7 @@ export const components = {
   ParkingsRoute: () => estateFilter().ParkingsRoute,
   PhoneBrokerStatsScreen: () => office().PhoneBrokerStatsScreen,
   PortalsRoute: () => estateFilter().PortalsRoute,
+  ProjectSelectScreen: () => office().ProjectSelectScreen,
   RegionSelectScreen: () => estateFilter().RegionSelectScreen,
   ReportsHubScreen: () => office().ReportsHubScreen,
   SheetHost: () => sheets().SheetHost,
