@@ -46,12 +46,13 @@ export async function resetNoticesUnlessLoaded(): Promise<void> {
 
 /**
  * Loads the areas that keep the agent's data on the device from one run of the app to the next (the
- * assistant's conversation, the estate documents' file cache): their resets, registered as they load,
- * then run with the other sign-out resets.
+ * assistant's conversation, the file caches of the estate documents and the blank forms): their resets,
+ * registered as they load, then run with the other sign-out resets.
  */
 export function loadAreasWithDeviceData(): void {
   ai();
   require('@/features/estate-detail');
+  office();
 }
 
 /** The components of the signed-in code, each run when first asked for. */

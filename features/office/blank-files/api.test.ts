@@ -1,3 +1,4 @@
+import { runSignOutResets } from '@/core';
 import { SEED_BLANK_FILE_IDS } from '@/devserver/areas/office';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { filesFake } from '@/platform/files/fake';
@@ -72,5 +73,12 @@ describe('downloading a template', () => {
     expect(filesFake.read(`memory:///cache/blank-files/${id}/${name}`)).toBeDefined();
     expect(requestsTo('mobile/blank-files/download')).toHaveLength(1);
     expect(intentsFake.state.viewed).toHaveLength(2);
+  });
+
+  it('forgets the cached forms at sign-out', async () => {
+    await downloadAndOpenBlankFile(seeded(SEED_BLANK_FILE_IDS.cyrillicPdf));
+    expect(filesFake.paths().some((path) => path.includes('/blank-files/'))).toBe(true);
+    await runSignOutResets();
+    expect(filesFake.paths().filter((path) => path.includes('/blank-files/'))).toEqual([]);
   });
 });

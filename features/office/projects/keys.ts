@@ -1,9 +1,12 @@
 import type { ProjectListFilter } from './records';
 
+const all = ['projects'] as const;
+const lists = () => [...all, 'list'] as const;
+
 export const projectKeys = {
-  all: ['projects'] as const,
-  lists: () => ['projects', 'list'] as const,
-  infinite: (filter: Omit<ProjectListFilter, 'CurrentPage'>) => ['projects', 'list', 'infinite', filter] as const,
+  all,
+  lists,
+  infinite: (filter: Omit<ProjectListFilter, 'CurrentPage'>) => [...lists(), 'infinite', filter] as const,
 };
 
 /** The pages of a filter stay for five minutes: the picker opened again shows them at once. */
