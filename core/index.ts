@@ -18,6 +18,7 @@ export {
   type BinaryDownload,
 } from './api/client';
 export { getApiBaseUrl } from './api/base-url';
+export { withFormQuery } from './api/form-query';
 export { ApiError, parseApiErrorBody } from './api/errors';
 export { registerRequestHeader } from './api/request-headers';
 export { RequestTimeoutError } from './api/timeout';

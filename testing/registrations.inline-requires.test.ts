@@ -47,6 +47,7 @@ it.each<[registry: string, index: string, read: Read, modules: string[]]>([
   ['sign-out resets', '@/features/events', signOutResets, EVENT_STORES],
   ['sign-out resets', '@/features/inquiries', signOutResets, ['@/features/inquiries/store']],
   ['sign-out resets', '@/features/notes', signOutResets, ['@/features/notes/store']],
+  ['sign-out resets', '@/features/office', signOutResets, ['@/features/office/blank-files/open']],
   ['sign-out resets', '@/features/notifications', signOutResets, ['@/features/notifications/reconcile/run']],
   [
     'sign-out resets',

@@ -8,6 +8,7 @@ import * as events from './events';
 import * as inquiries from './inquiries';
 import * as notes from './notes';
 import * as notifications from './notifications';
+import * as office from './office';
 import * as permissions from './permissions';
 import * as places from './places';
 import * as realtime from './realtime';
@@ -35,4 +36,5 @@ export const areas = [
   dashboard,
   ai,
   chat,
+  office,
 ] as const;

@@ -3,3 +3,5 @@
 import '@/features/estate-detail/documents/open';
 export { EstateAreaMapScreen } from './screens/EstateAreaMapScreen';
 export { EstateDetailScreen } from './screens/EstateDetailScreen';
+export { brokerShareText, filterBrokers, splitBrokerPhones, toDialable } from './broker-phones';
+export { clearCacheFolder, downloadAndOpenFile } from './files/open-file';

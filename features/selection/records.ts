@@ -64,6 +64,7 @@ export interface ProjectSelection {
   name: string;
   type?: string;
   status?: string;
+  ownerName?: string;
 }
 
 /** A broker as the broker picker lists it and hands it back. */

@@ -1,6 +1,3 @@
-import { AREAS } from '@/shell/areas';
-import { ComingSoonScreen } from '@/shell/screens/ComingSoonScreen';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default function BrokersRoute() {
-  return <ComingSoonScreen title={AREAS.brokers.title} />;
-}
+export default signedInScreen('BrokersScreen');

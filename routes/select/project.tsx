@@ -1,5 +1,3 @@
-import { ComingSoonScreen } from '@/shell/screens/ComingSoonScreen';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default function ProjectSelectRoute() {
-  return <ComingSoonScreen title="Избор на проект" />;
-}
+export default signedInScreen('ProjectSelectScreen');

@@ -29,6 +29,7 @@ const estateFilter = () => require('@/features/estate-filter') as typeof import(
 const events = () => require('@/features/events') as typeof import('@/features/events');
 const inquiries = () => require('@/features/inquiries') as typeof import('@/features/inquiries');
 const notes = () => require('@/features/notes') as typeof import('@/features/notes');
+const office = () => require('@/features/office') as typeof import('@/features/office');
 const sheets = () => require('@/ui/sheet') as typeof import('@/ui/sheet');
 const tabLayout = () => require('../tabs/TabLayout') as typeof import('../tabs/TabLayout');
 
@@ -45,12 +46,13 @@ export async function resetNoticesUnlessLoaded(): Promise<void> {
 
 /**
  * Loads the areas that keep the agent's data on the device from one run of the app to the next (the
- * assistant's conversation, the estate documents' file cache): their resets, registered as they load,
- * then run with the other sign-out resets.
+ * assistant's conversation, the file caches of the estate documents and the blank forms): their resets,
+ * registered as they load, then run with the other sign-out resets.
  */
 export function loadAreasWithDeviceData(): void {
   ai();
   require('@/features/estate-detail');
+  office();
 }
 
 /** Reads the remote-call switch before the realtime connection starts. */
@@ -62,7 +64,9 @@ export function hydrateRemoteCallSettings(): Promise<void> {
 export const components = {
   AiChatScreen: () => aiChat().AiChatScreen,
   AiPreferencesHost: () => ai().AiPreferencesHost,
+  BlankFilesListScreen: () => office().BlankFilesListScreen,
   BirthdaysScreen: () => contacts().BirthdaysScreen,
+  BrokersScreen: () => office().BrokersScreen,
   BrokerSelectScreen: () => estateFilter().BrokerSelectScreen,
   BrokersUnactiveScreen: () => estateFilter().BrokersUnactiveScreen,
   BuildTypesRoute: () => estateFilter().BuildTypesRoute,
@@ -103,6 +107,7 @@ export const components = {
   InquirySelectScreen: () => inquiries().InquirySelectScreen,
   InquiryStatusSelectScreen: () => inquiries().InquiryStatusSelectScreen,
   InquirySubregionSelectScreen: () => inquiries().InquirySubregionSelectScreen,
+  LeaderboardScreen: () => office().LeaderboardScreen,
   MeetingCreateScreen: () => eventScreens().MeetingCreateScreen,
   MeetingFeedbackScreen: () => events().MeetingFeedbackScreen,
   NoteCreateScreen: () => notes().NoteCreateScreen,
@@ -113,10 +118,13 @@ export const components = {
   NotificationBootstrap: () => notificationsArea().NotificationBootstrap,
   OfficesRoute: () => estateFilter().OfficesRoute,
   ParkingsRoute: () => estateFilter().ParkingsRoute,
+  PhoneBrokerStatsScreen: () => office().PhoneBrokerStatsScreen,
   PortalsRoute: () => estateFilter().PortalsRoute,
+  ProjectSelectScreen: () => office().ProjectSelectScreen,
   RemoteCallHost: () => chat().RemoteCallHost,
   RemoteCallSettingsScreen: () => chat().RemoteCallSettingsScreen,
   RegionSelectScreen: () => estateFilter().RegionSelectScreen,
+  ReportsHubScreen: () => office().ReportsHubScreen,
   SheetHost: () => sheets().SheetHost,
   SourcesRoute: () => estateFilter().SourcesRoute,
   StatusSelectScreen: () => estateFilter().StatusSelectScreen,

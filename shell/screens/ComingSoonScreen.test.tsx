@@ -2,7 +2,7 @@ import { Stack } from 'expo-router';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { BrokersLayout, SettingsLayout } from '../layouts';
+import { ChatLayout, SettingsLayout } from '../layouts';
 
 import { ComingSoonScreen } from './ComingSoonScreen';
 
@@ -11,15 +11,15 @@ const routes = {
   '(tabs)/_layout': () => <Stack />,
   '(tabs)/index': () => <Text>Начало</Text>,
   '(tabs)/menu': () => <Text>Меню</Text>,
-  'brokers/_layout': BrokersLayout,
-  'brokers/index': () => <ComingSoonScreen title="Брокери" />,
+  'chat/_layout': ChatLayout,
+  'chat/index': () => <ComingSoonScreen title="Chat съобщения" />,
   'settings/_layout': SettingsLayout,
   'settings/index': () => <ComingSoonScreen title="Настройки" />,
 };
 
 describe('ComingSoonScreen', () => {
   it.each([
-    ['by the back arrow of its own header where its stack shows none', '/brokers', 'Назад', '/', 'Начало'],
+    ['by the back arrow of its own header where its stack shows none', '/chat', 'Назад', '/', 'Начало'],
     ["by its button under the stack's header, to the area's fallback", '/settings', 'coming-soon-back', '/menu', 'Меню'],
   ])('offers a way back even when opened directly: %s', async (_name, url, control, pathname, landing) => {
     const view = renderRouter(routes, { initialUrl: url });

@@ -1,0 +1,67 @@
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import { BLANK_FILES_NOTICE } from '@/devserver/areas/office';
+import { requestsTo, testServer } from '@/devserver/testing';
+import { intentsFake } from '@/platform/intents/fake';
+import { holdFirstReply } from '@/testing/hold';
+import { createRouterTestLayout } from '@/testing/router';
+import { signInTestAgent } from '@/testing/session';
+import { useAppToastStore } from '@/ui/toast/store';
+
+import { BlankFilesListScreen } from './BlankFilesListScreen';
+
+const { Layout, reset } = createRouterTestLayout();
+const LIST = 'mobile/blank-files/list';
+const shownIds = () => screen.queryAllByTestId(/^blank-file-\d+$/).map((row) => Number(String(row.props.testID).slice('blank-file-'.length)));
+const listBodies = () => requestsTo(LIST).map((request) => request.body as { folderId: number | null; search: string | null; skip: number });
+
+async function openScreen() {
+  await renderRouter({ _layout: Layout, 'blank-files': BlankFilesListScreen }, { initialUrl: '/blank-files' });
+  await waitFor(() => expect(screen.getByTestId('blank-files-notice')).toHaveTextContent(BLANK_FILES_NOTICE));
+  await waitFor(() => expect(screen.getAllByTestId(/^blank-file-\d+$/).length).toBeGreaterThan(0));
+}
+
+beforeEach(() => signInTestAgent());
+afterEach(() => reset());
+
+it('applies a search when it is submitted, not while it is typed', async () => {
+  await openScreen();
+  await fireEvent.changeText(screen.getByTestId('blank-files-search'), '  наем ');
+  expect(listBodies()).toHaveLength(1);
+
+  await fireEvent(screen.getByTestId('blank-files-search'), 'submitEditing');
+  await waitFor(() => expect(listBodies().at(-1)).toEqual({ folderId: null, search: 'наем', skip: 0, take: 50 }));
+  const named = (id: number) => testServer.data.blankFiles.find((file) => file.id === id)?.displayFileName ?? '';
+  await waitFor(() => expect(shownIds().length).toBeGreaterThan(0));
+  expect(shownIds().every((id) => named(id).toLocaleLowerCase('bg-BG').includes('наем'))).toBe(true);
+});
+
+it('asks for the next page once when the end is reached twice in a row', async () => {
+  await openScreen();
+  const list = screen.getByTestId('blank-files-list');
+  await act(async () => {
+    list.props.onEndReached();
+    list.props.onEndReached();
+  });
+  await waitFor(() => expect(listBodies().map((body) => body.skip)).toEqual([0, 50]));
+  await waitFor(() => expect(list.props.data.length).toBeGreaterThan(50));
+  expect(listBodies()).toHaveLength(2);
+});
+
+it('downloads one template at a time, and a failed download leaves the list with a notice', async () => {
+  await openScreen();
+  const [first, second] = screen.getAllByTestId(/^blank-file-\d+$/);
+  const held = holdFirstReply('mobile/blank-files/download');
+  void fireEvent.press(first);
+  void fireEvent.press(second);
+  await held.requested;
+  held.release();
+  await waitFor(() => expect(intentsFake.state.viewed).toHaveLength(1));
+  expect(requestsTo('mobile/blank-files/download')).toHaveLength(1);
+
+  const gone = shownIds()[1];
+  testServer.data.blankFiles = testServer.data.blankFiles.filter((file) => file.id !== gone);
+  void fireEvent.press(screen.getByTestId(`blank-file-${gone}`));
+  await waitFor(() => expect(useAppToastStore.getState().message).toBe('Файлът не е намерен.'));
+  expect(screen.getByTestId(`blank-file-${gone}`)).toBeOnTheScreen();
+});

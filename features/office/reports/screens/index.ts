@@ -1,0 +1,3 @@
+export { LeaderboardScreen } from './LeaderboardScreen';
+export { PhoneBrokerStatsScreen } from './PhoneBrokerStatsScreen';
+export { ReportsHubScreen } from './ReportsHubScreen';
