@@ -10,6 +10,7 @@ import * as notes from './notes';
 import * as notifications from './notifications';
 import * as permissions from './permissions';
 import * as places from './places';
+import * as protokol from './protokol';
 import * as realtime from './realtime';
 import * as voice from './voice';
 import * as webOffers from './web-offers';
@@ -35,4 +36,5 @@ export const areas = [
   dashboard,
   ai,
   chat,
+  protokol,
 ] as const;

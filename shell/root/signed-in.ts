@@ -29,6 +29,7 @@ const estateFilter = () => require('@/features/estate-filter') as typeof import(
 const events = () => require('@/features/events') as typeof import('@/features/events');
 const inquiries = () => require('@/features/inquiries') as typeof import('@/features/inquiries');
 const notes = () => require('@/features/notes') as typeof import('@/features/notes');
+const protokol = () => require('@/features/protokol') as typeof import('@/features/protokol');
 const sheets = () => require('@/ui/sheet') as typeof import('@/ui/sheet');
 const tabLayout = () => require('../tabs/TabLayout') as typeof import('../tabs/TabLayout');
 
@@ -109,6 +110,8 @@ export const components = {
   OfficesRoute: () => estateFilter().OfficesRoute,
   ParkingsRoute: () => estateFilter().ParkingsRoute,
   PortalsRoute: () => estateFilter().PortalsRoute,
+  ProtokolScreen: () => protokol().ProtokolScreen,
+  ProtokolSettingsScreen: () => protokol().ProtokolSettingsScreen,
   RegionSelectScreen: () => estateFilter().RegionSelectScreen,
   SheetHost: () => sheets().SheetHost,
   SourcesRoute: () => estateFilter().SourcesRoute,
