@@ -58,8 +58,10 @@ const NATIVE_MODULES = [
   'expo-splash-screen',
   'expo-updates',
   'react-native-maps',
+  'react-native-signature-canvas',
   'react-native-view-shot',
   'react-native-webrtc',
+  'react-native-webview',
 ];
 
 /** @type {import('dependency-cruiser').IConfiguration} */

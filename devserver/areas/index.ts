@@ -11,6 +11,7 @@ import * as notifications from './notifications';
 import * as office from './office';
 import * as permissions from './permissions';
 import * as places from './places';
+import * as protokol from './protokol';
 import * as realtime from './realtime';
 import * as voice from './voice';
 import * as webOffers from './web-offers';
@@ -37,4 +38,5 @@ export const areas = [
   ai,
   chat,
   office,
+  protokol,
 ] as const;

@@ -8,17 +8,35 @@ const state = {
   /** When set, the share sheet fails with it. */
   shareFailure: null as Error | null,
   shared: [] as { uri: string; options: ShareFileOptions }[],
+  /** Whether the folder picker grants a folder. */
+  folderGranted: true,
+  /** The files copied into picked folders, by name. */
+  saved: [] as { uri: string; name: string; mimeType: string }[],
 };
 
 // Times follow the clock, so that jest's fake timers move them.
 const memory = createMemoryFileSystem(() => Math.floor(Date.now() / 1000));
 
-export const { cacheDirectory, getInfo, makeDirectory, listDirectory, remove, writeBytes, move, getContentUri, isSharingAvailable, shareFile } = {
+export const {
+  cacheDirectory,
+  getInfo,
+  makeDirectory,
+  listDirectory,
+  remove,
+  readBytes,
+  writeBytes,
+  move,
+  getContentUri,
+  isSharingAvailable,
+  shareFile,
+  saveToPickedFolder,
+} = {
   cacheDirectory: memory.cacheDirectory,
   getInfo: memory.getInfo,
   makeDirectory: memory.makeDirectory,
   listDirectory: memory.listDirectory,
   remove: memory.remove,
+  readBytes: memory.readBytes,
   async writeBytes(uri, bytes) {
     if (state.writeFailure) {
       // A failed write on the phone may leave part of the file behind.
@@ -39,6 +57,12 @@ export const { cacheDirectory, getInfo, makeDirectory, listDirectory, remove, wr
     if (state.shareFailure) throw state.shareFailure;
     state.shared.push({ uri, options });
   },
+  async saveToPickedFolder(uri, name, mimeType) {
+    if (!state.folderGranted) return false;
+    await memory.readBytes(uri);
+    state.saved.push({ uri, name, mimeType });
+    return true;
+  },
 } satisfies Files;
 
 export const filesFake = {
@@ -52,6 +76,8 @@ export const filesFake = {
     state.writeFailure = null;
     state.shareFailure = null;
     state.shared = [];
+    state.folderGranted = true;
+    state.saved = [];
   },
 };
 

@@ -15,6 +15,7 @@ interface NativeEntry {
   delete(): void;
 }
 interface NativeFileSystemFile extends NativeEntry {
+  bytes(): Promise<Uint8Array>;
   write(content: Uint8Array): void;
   move(destination: File): Promise<void>;
   contentUri: string;
@@ -31,7 +32,20 @@ const seconds = (milliseconds: number | null | undefined) => (typeof millisecond
 const lastSegment = (uri: string) => decodeURIComponent(uri.replace(/\/+$/, '').split('/').pop() ?? '');
 const MISSING: FileEntryInfo = { exists: false, modificationTime: null, size: null };
 
-export const { cacheDirectory, getInfo, makeDirectory, listDirectory, remove, writeBytes, move, getContentUri, isSharingAvailable, shareFile } = {
+export const {
+  cacheDirectory,
+  getInfo,
+  makeDirectory,
+  listDirectory,
+  remove,
+  readBytes,
+  writeBytes,
+  move,
+  getContentUri,
+  isSharingAvailable,
+  shareFile,
+  saveToPickedFolder,
+} = {
   cacheDirectory() {
     const { uri } = Paths.cache as unknown as { uri: string };
     return uri.endsWith('/') ? uri : `${uri}/`;
@@ -61,6 +75,9 @@ export const { cacheDirectory, getInfo, makeDirectory, listDirectory, remove, wr
     const folder = folderAt(uri);
     if (folder.exists) folder.delete();
   },
+  async readBytes(uri) {
+    return fileAt(uri).bytes();
+  },
   async writeBytes(uri, bytes) {
     fileAt(uri).write(bytes);
   },
@@ -75,6 +92,15 @@ export const { cacheDirectory, getInfo, makeDirectory, listDirectory, remove, wr
   isSharingAvailable: () => Sharing.isAvailableAsync(),
   async shareFile(uri, { mimeType, dialogTitle }) {
     await Sharing.shareAsync(uri, { mimeType, dialogTitle });
+  },
+  async saveToPickedFolder(uri, name, mimeType) {
+    const { StorageAccessFramework, readAsStringAsync, EncodingType } = await import('expo-file-system/legacy');
+    const permission = await StorageAccessFramework.requestDirectoryPermissionsAsync();
+    if (!permission.granted) return false;
+    const base64 = await readAsStringAsync(uri, { encoding: EncodingType.Base64 });
+    const target = await StorageAccessFramework.createFileAsync(permission.directoryUri, name, mimeType);
+    await StorageAccessFramework.writeAsStringAsync(target, base64, { encoding: EncodingType.Base64 });
+    return true;
   },
 } satisfies Files;
 

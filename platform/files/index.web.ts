@@ -15,12 +15,38 @@ const nameOf = (uri: string) => uri.slice(uri.lastIndexOf('/') + 1);
 // A link's object address must outlive the click that starts its download.
 const OBJECT_URL_LIFETIME_MS = 60_000;
 
-export const { cacheDirectory, getInfo, makeDirectory, listDirectory, remove, writeBytes, move, getContentUri, isSharingAvailable, shareFile } = {
+function download(uri: string, name: string, mimeType: string) {
+  const href = objectUrlOf(uri, mimeType);
+  const link = document.createElement('a');
+  link.href = href;
+  link.download = name;
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(href), OBJECT_URL_LIFETIME_MS);
+}
+
+export const {
+  cacheDirectory,
+  getInfo,
+  makeDirectory,
+  listDirectory,
+  remove,
+  readBytes,
+  writeBytes,
+  move,
+  getContentUri,
+  isSharingAvailable,
+  shareFile,
+  saveToPickedFolder,
+} = {
   cacheDirectory: memory.cacheDirectory,
   getInfo: memory.getInfo,
   makeDirectory: memory.makeDirectory,
   listDirectory: memory.listDirectory,
   remove: memory.remove,
+  readBytes: memory.readBytes,
   writeBytes: memory.writeBytes,
   move: memory.move,
   // No other app reads the browser's files; the address stays the file's own.
@@ -33,15 +59,11 @@ export const { cacheDirectory, getInfo, makeDirectory, listDirectory, remove, wr
   },
   // In the browser, handing a file over is saving it: a download through an object address.
   async shareFile(uri, { mimeType }) {
-    const href = objectUrlOf(uri, mimeType);
-    const link = document.createElement('a');
-    link.href = href;
-    link.download = nameOf(uri);
-    link.style.display = 'none';
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
-    setTimeout(() => URL.revokeObjectURL(href), OBJECT_URL_LIFETIME_MS);
+    download(uri, nameOf(uri), mimeType);
+  },
+  async saveToPickedFolder(uri, name, mimeType) {
+    download(uri, name, mimeType);
+    return true;
   },
 } satisfies Files;
 

@@ -58,6 +58,11 @@ export function createMemoryFileSystem(nowSeconds: () => number) {
       const path = plain(uri);
       for (const key of [...entries.keys()]) if (key === path || key.startsWith(`${path}/`)) entries.delete(key);
     },
+    async readBytes(uri) {
+      const bytes = entries.get(plain(uri))?.bytes;
+      if (!bytes) throw new Error(`No file at ${uri}`);
+      return new Uint8Array(bytes);
+    },
     async writeBytes(uri, bytes) {
       requireFolder(parentOf(uri));
       if (isFolder(uri)) throw new Error(`A folder stands at ${uri}`);

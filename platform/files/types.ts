@@ -24,6 +24,8 @@ export interface Files {
   listDirectory(uri: string): Promise<string[]>;
   /** Deletes a file or a folder with everything in it; nothing when it is already gone. */
   remove(uri: string): Promise<void>;
+  /** The file's bytes; rejects when there is no file. */
+  readBytes(uri: string): Promise<Uint8Array>;
   /** Writes the bytes unchanged, replacing the file; its folder must exist. */
   writeBytes(uri: string, bytes: Uint8Array): Promise<void>;
   /** Renames a file, replacing what stands at the new path. */
@@ -33,4 +35,9 @@ export interface Files {
   isSharingAvailable(): Promise<boolean>;
   /** Hands the file over: the share sheet on the phone, a download in the browser. */
   shareFile(uri: string, options: ShareFileOptions): Promise<void>;
+  /**
+   * Copies the file, under `name`, into a folder that the user picks (Android's storage access):
+   * false when no folder was granted. In the browser, a download under that name.
+   */
+  saveToPickedFolder(uri: string, name: string, mimeType: string): Promise<boolean>;
 }

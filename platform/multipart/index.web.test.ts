@@ -1,3 +1,5 @@
+import { cacheDirectory, makeDirectory, writeBytes } from '@/platform/files';
+
 import * as fake from './fake';
 import * as browser from './index.web';
 import type { LocalFile, Multipart } from './types';
@@ -62,6 +64,17 @@ describe('the browser implementation', () => {
     browserFiles.set(PHOTO.uri, new Blob(['%PDF'], { type: 'application/pdf' }));
     const form = await browser.buildUploadForm({ ...PHOTO, name: 'оферта.pdf', type: '' });
     expect(await parts(form)).toEqual([['file', { name: 'оферта.pdf', type: 'application/pdf', text: '%PDF' }]]);
+  });
+
+  it("reads a file of the app's own from its file system", async () => {
+    const uri = `${cacheDirectory()}Print/1.pdf`;
+    await makeDirectory(`${cacheDirectory()}Print/`);
+    await writeBytes(uri, new TextEncoder().encode('%PDF-1.7'));
+    const form = await browser.buildUploadForm({ uri, name: 'protokol_7.pdf', type: 'application/pdf' }, { estateId: '7' });
+    expect(await parts(form)).toEqual([
+      ['file', { name: 'protokol_7.pdf', type: 'application/pdf', text: '%PDF-1.7' }],
+      ['estateId', '7'],
+    ]);
   });
 
   it('fails when the picked file is gone', async () => {

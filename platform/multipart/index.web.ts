@@ -1,9 +1,16 @@
+import { getInfo, readBytes } from '@/platform/files';
+
 import type { Multipart } from './types';
+
+/** A file of the app's own (a PDF it made) from its file system; a picked file is a blob: or data: address. */
+async function blobOf(uri: string): Promise<Blob> {
+  if ((await getInfo(uri)).exists) return new Blob([(await readBytes(uri)) as Uint8Array<ArrayBuffer>]);
+  return (await fetch(uri)).blob();
+}
 
 export const { buildUploadForm } = {
   async buildUploadForm(file, fields = {}) {
-    // In the browser a picked file is a blob: or data: address; the form needs its bytes.
-    const blob = await (await fetch(file.uri)).blob();
+    const blob = await blobOf(file.uri);
     const form = new FormData();
     form.append('file', new File([blob], file.name, { type: file.type || blob.type }));
     for (const [name, value] of Object.entries(fields)) form.append(name, value);

@@ -30,6 +30,7 @@ const events = () => require('@/features/events') as typeof import('@/features/e
 const inquiries = () => require('@/features/inquiries') as typeof import('@/features/inquiries');
 const notes = () => require('@/features/notes') as typeof import('@/features/notes');
 const office = () => require('@/features/office') as typeof import('@/features/office');
+const protokol = () => require('@/features/protokol') as typeof import('@/features/protokol');
 const sheets = () => require('@/ui/sheet') as typeof import('@/ui/sheet');
 const tabLayout = () => require('../tabs/TabLayout') as typeof import('../tabs/TabLayout');
 
@@ -123,6 +124,8 @@ export const components = {
   ProjectSelectScreen: () => office().ProjectSelectScreen,
   RemoteCallHost: () => chat().RemoteCallHost,
   RemoteCallSettingsScreen: () => chat().RemoteCallSettingsScreen,
+  ProtokolScreen: () => protokol().ProtokolScreen,
+  ProtokolSettingsScreen: () => protokol().ProtokolSettingsScreen,
   RegionSelectScreen: () => estateFilter().RegionSelectScreen,
   ReportsHubScreen: () => office().ReportsHubScreen,
   SheetHost: () => sheets().SheetHost,

@@ -1,0 +1,185 @@
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+
+import { expect, type Page } from '@playwright/test';
+
+import { ELENA, SEED_EVENT_IDS } from '../devserver/seed';
+import type { DevServer } from '../devserver/server';
+
+import { test } from './harness';
+import { signIn } from './session';
+
+const today = () => {
+  const now = new Date();
+  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+};
+
+/** The estate of the seeded viewing of today, which the agent may open. */
+function viewingEstate(server: DevServer) {
+  const event = server.data.events.find((entry) => entry.id === SEED_EVENT_IDS.todayViewing);
+  const estate = server.data.estates.find((entry) => entry.id === event?.estateLID);
+  assert.ok(estate, 'the seeded viewing has an estate');
+  return estate;
+}
+
+/** Draws one stroke across the party's pad with the mouse. */
+async function sign(page: Page, party: string) {
+  const pad = page.getByTestId(`protokol-signature-${party}-pad`);
+  await pad.scrollIntoViewIfNeeded();
+  const box = await pad.boundingBox();
+  assert.ok(box, 'the pad is laid out');
+  await page.mouse.move(box.x + 30, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 120, box.y + 90, { steps: 8 });
+  await page.mouse.move(box.x + 200, box.y + 50, { steps: 8 });
+  await page.mouse.up();
+  await expect(page.getByTestId(`protokol-signature-${party}-hint`)).toHaveText('Подписано ✓');
+}
+
+async function openFromEstate(page: Page, baseUrl: string, estateId: number) {
+  await page.goto(`${baseUrl}estates/${estateId}`);
+  await page.getByLabel('Действия за имота').click();
+  await page.getByText('Протокол за оглед', { exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`/protokol\\?estateId=${estateId}$`));
+}
+
+test('a protocol opened from an estate is prefilled, validated, signed, uploaded, e-mailed, downloaded and started anew', async ({
+  page,
+  baseUrl,
+  server,
+  screenshot,
+  allowConsoleError,
+}) => {
+  // The terms' frame runs no script: not even the test's own probes, which the browser reports.
+  allowConsoleError(/Blocked script execution in 'about:srcdoc'/);
+  const estate = viewingEstate(server);
+  await signIn(page, baseUrl);
+  await openFromEstate(page, baseUrl, estate.id);
+
+  await expect(page.getByTestId('protokol-offerNumber')).toHaveValue(String(estate.code));
+  await expect(page.getByTestId('protokol-agencyBroker-name')).toHaveValue('Мария Петрова');
+  await expect(page.getByTestId('protokol-viewDate')).toHaveValue(today());
+  await expect(page.getByTestId('protokol-section-seller')).toHaveCount(0);
+
+  const terms = page.frameLocator('iframe[data-testid="protokol-terms"]');
+  await expect(terms.locator('li')).toHaveCount(2);
+  await expect(terms.locator('b')).toHaveText(server.data.agency.name);
+  await expect(terms.locator('script, img')).toHaveCount(0);
+  assert.equal(await page.evaluate(() => (window as { __protokolTermsScript?: boolean }).__protokolTermsScript), undefined);
+
+  await page.getByTestId('protokol-submit').click();
+  await expect(page.getByText('Въведете име на купувача.')).toBeVisible();
+
+  await page.getByTestId('protokol-buyer-name').fill('Иван & <Синове>');
+  await page.getByTestId('protokol-buyer-phone').fill('0888 123 456');
+  await page.getByTestId('protokol-buyer-email').fill('  ivan@mail.bg ');
+  await sign(page, 'buyer');
+  await sign(page, 'agencyBroker');
+  await screenshot('protokol-signed');
+
+  const started = Date.now();
+  await page.getByTestId('protokol-submit').click();
+  await expect(page.getByTestId('protokol-result')).toBeVisible();
+  const elapsed = Date.now() - started;
+  await expect(page.getByTestId('protokol-email-status')).toHaveText('✓ Изпратен по email на ivan@mail.bg');
+
+  const [file] = server.data.protokolFiles;
+  assert.equal(server.data.protokolFiles.length, 1);
+  assert.equal(Buffer.from(file.bytes.subarray(0, 5)).toString('latin1'), '%PDF-');
+  assert.equal(file.estateId, estate.id);
+  assert.equal(file.meetingId, null);
+  assert.match(file.fileName, new RegExp(`^protokol_${estate.code}_\\d{8}T\\d{6}\\.pdf$`));
+  assert.ok(file.bytes.length < 2 * 1024 * 1024, `the PDF is under 2 MB (${file.bytes.length} bytes)`);
+  assert.deepEqual(server.data.protokolEmails, [{ fileStorageId: file.fileStorageId, toEmail: 'ivan@mail.bg', subject: null, message: null }]);
+  test.info().annotations.push({ type: 'pdf', description: `${file.bytes.length} bytes, submit to result in ${elapsed} ms` });
+  await screenshot('protokol-result');
+
+  await page.getByTestId('protokol-other-email').click();
+  await expect(page.getByTestId('protokol-email-input')).toHaveValue('ivan@mail.bg');
+  await expect(page.getByTestId('protokol-email-input')).toBeFocused();
+  await page.getByTestId('protokol-email-input').fill('petya@mail');
+  // A press while the dialog still fades in can miss it; pressing again with a wrong address is harmless.
+  await expect(async () => {
+    await page.getByTestId('protokol-email-send').click();
+    await expect(page.getByText('Въведете валиден email адрес.')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await expect(page.getByTestId('protokol-email-input')).toBeVisible();
+  await page.getByTestId('protokol-email-skip').click();
+  await expect(page.getByTestId('protokol-email-input')).toBeHidden();
+
+  const download = page.waitForEvent('download');
+  await page.getByTestId('protokol-download').click();
+  const saved = await download;
+  assert.equal(saved.suggestedFilename(), file.fileName);
+  assert.deepEqual(await readFile(await saved.path()), Buffer.from(file.bytes));
+
+  await page.getByTestId('protokol-new').click();
+  await expect(page.getByTestId('protokol-buyer-name')).toHaveValue('');
+  await expect(page.getByTestId('protokol-viewDate')).toHaveValue(today());
+  await expect(page.getByTestId('protokol-offerNumber')).toHaveValue(String(estate.code));
+  await expect(page.getByTestId('protokol-signature-buyer-hint')).toHaveText('Подпишете с пръст в полето');
+});
+
+test('a protocol opened from a meeting takes its contact as the buyer and goes up with the meeting', async ({ page, baseUrl, server }) => {
+  const estate = viewingEstate(server);
+  await signIn(page, baseUrl);
+  await page.goto(`${baseUrl}events/detail?id=${SEED_EVENT_IDS.todayViewing}`);
+  await page.getByTestId('event-detail-protocol').click();
+  await expect(page).toHaveURL(/\/protokol\?/);
+  await expect(page.getByTestId('protokol-buyer-name')).not.toHaveValue('');
+  await page.getByTestId('protokol-buyer-phone').fill('0888 123 456');
+  await page.getByTestId('protokol-buyer-email').fill('');
+  await sign(page, 'buyer');
+  await sign(page, 'agencyBroker');
+  await page.getByTestId('protokol-submit').click();
+
+  await expect(page.getByTestId('protokol-email-input')).toBeVisible();
+  await page.getByTestId('protokol-email-input').fill('buyer@mail.bg');
+  await page.getByTestId('protokol-email-send').click();
+  await expect(page.getByTestId('protokol-email-status')).toHaveText('✓ Изпратен по email на buyer@mail.bg');
+  assert.deepEqual(
+    server.data.protokolFiles.map(({ estateId, meetingId }) => ({ estateId, meetingId })),
+    [{ estateId: estate.id, meetingId: SEED_EVENT_IDS.todayViewing }],
+  );
+});
+
+test('the agency settings show the seller on the protocol, and a failed save puts its switch back', async ({
+  page,
+  baseUrl,
+  server,
+  allowConsoleError,
+}) => {
+  allowConsoleError(/status of 500 .*mobile\/protokol\/settings/);
+  const estate = viewingEstate(server);
+  await signIn(page, baseUrl);
+  await page.goto(`${baseUrl}settings/protokol`);
+  await expect(page.getByTestId('protokol-settings-hint')).toHaveText('Настройките важат за цялата агенция.');
+
+  const seller = page.getByTestId('protokol-settings-seller-visible').locator('input');
+  await expect(seller).not.toBeChecked();
+  await seller.click();
+  await expect(page.getByText('Видим в протокола')).toHaveCount(3);
+  await expect.poll(() => (server.data.protokolSettings.parties as { seller: { visible: boolean } }).seller.visible).toBe(true);
+
+  server.data.protokolFailNextSettingsSave = true;
+  const offer = page.getByTestId('protokol-settings-offerNumberRequired-box');
+  await offer.click();
+  await expect(page.getByText('Настройките не бяха записани.')).toBeVisible();
+  await expect(offer).not.toBeChecked();
+
+  await openFromEstate(page, baseUrl, estate.id);
+  await expect(page.getByTestId('protokol-section-seller')).toBeVisible();
+  await expect(page.getByTestId('protokol-signature-seller')).toBeVisible();
+});
+
+test('a user without the right sees every setting disabled', async ({ page, baseUrl }) => {
+  await signIn(page, baseUrl, ELENA);
+  await page.goto(`${baseUrl}settings/protokol`);
+  await expect(page.getByTestId('protokol-settings-hint')).toHaveText('Само администратор може да променя настройките на агенцията.');
+  for (const party of ['buyer', 'seller', 'otherBroker', 'agencyBroker'])
+    await expect(page.getByTestId(`protokol-settings-${party}-visible`).locator('input')).toBeDisabled();
+  for (const flag of ['offerNumberRequired', 'viewDateRequired', 'propertyAddressRequired', 'propertyDescriptionRequired', 'priceRentRequired']) {
+    await expect(page.getByTestId(`protokol-settings-${flag}-box`)).toBeDisabled();
+  }
+  await expect(page.getByTestId('protokol-settings-buyer-signatureRequired-box')).toBeDisabled();
+});

@@ -1,0 +1,89 @@
+import { StyleSheet, View } from 'react-native';
+import { Checkbox, List, Switch } from 'react-native-paper';
+
+import { Text } from '@/ui';
+
+import type { ProtokolPartySettings } from '../records';
+
+export interface RequiredCheckboxProps {
+  label: string;
+  checked: boolean;
+  disabled: boolean;
+  onToggle(): void;
+  testID: string;
+}
+
+export function RequiredCheckbox({ label, checked, disabled, onToggle, testID }: RequiredCheckboxProps) {
+  return (
+    <List.Item
+      title={label}
+      disabled={disabled}
+      onPress={disabled ? undefined : onToggle}
+      testID={testID}
+      left={() => (
+        <Checkbox.Android
+          status={checked ? 'checked' : 'unchecked'}
+          disabled={disabled}
+          onPress={disabled ? undefined : onToggle}
+          testID={`${testID}-box`}
+        />
+      )}
+    />
+  );
+}
+
+type PartyFlag = 'signatureRequired' | 'nameRequired' | 'phoneRequired' | 'emailRequired';
+
+const FLAG_ROWS: { flag: PartyFlag; label: string }[] = [
+  { flag: 'signatureRequired', label: 'Подписът е задължителен' },
+  { flag: 'nameRequired', label: 'Името е задължително' },
+  { flag: 'phoneRequired', label: 'Телефонът е задължителен' },
+  { flag: 'emailRequired', label: 'E-mail е задължителен' },
+];
+
+export interface PartySettingsBlockProps {
+  title: string;
+  party: ProtokolPartySettings;
+  withEmail: boolean;
+  disabled: boolean;
+  onChange(change: Partial<ProtokolPartySettings>): void;
+  testID: string;
+}
+
+/** A party's switch and, while it is shown, its requirements; a hidden party keeps its flags. */
+export function PartySettingsBlock({ title, party, withEmail, disabled, onChange, testID }: PartySettingsBlockProps) {
+  return (
+    <View testID={testID}>
+      {/* A plain row: a row that can be pressed would count the switch inside it as pressed too. */}
+      <View style={styles.partyRow}>
+        <View style={styles.partyText}>
+          <Text variant="body">{title}</Text>
+          <Text variant="bodySmall" color="textSecondary">
+            {party.visible ? 'Видим в протокола' : 'Скрит'}
+          </Text>
+        </View>
+        <Switch value={party.visible} disabled={disabled} onValueChange={(visible) => onChange({ visible })} testID={`${testID}-visible`} />
+      </View>
+      {party.visible ? (
+        <View style={styles.flags}>
+          {FLAG_ROWS.filter(({ flag }) => withEmail || flag !== 'emailRequired').map(({ flag, label }) => (
+            <RequiredCheckbox
+              key={flag}
+              label={label}
+              checked={party[flag]}
+              disabled={disabled}
+              onToggle={() => onChange({ [flag]: !party[flag] })}
+              testID={`${testID}-${flag}`}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  partyRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingLeft: 16, paddingRight: 16, gap: 8 },
+  partyText: { flex: 1 },
+  flags: { paddingBottom: 8 },
+});

@@ -1,0 +1,151 @@
+import { agencyNameOf, applyVisible, isValidEmail, mergePrefill, routeId, validateProtokol, type ProtokolValidationInput } from './form';
+import { defaultProtokolSettings, emptyDocumentData, emptySignatures, type ProtokolSettings } from './records';
+
+const SIGNED = 'data:image/png;base64,iVBORw0KGgo=';
+
+/** A protocol that passes every check of the default settings. */
+function complete(): ProtokolValidationInput {
+  const data = emptyDocumentData();
+  data.buyer = { name: 'Иван Петров', egnEik: '', email: '', phone: '0888 123 456' };
+  data.propertyAddress = 'София, Младост 1';
+  return {
+    data,
+    signatures: { ...emptySignatures(), buyer: SIGNED, agencyBroker: SIGNED },
+    settings: defaultProtokolSettings(),
+    agencyName: 'Демо Имоти',
+    estateId: 7,
+  };
+}
+
+type Change = (input: ProtokolValidationInput) => void;
+const settingsOf = (input: ProtokolValidationInput): ProtokolSettings => input.settings;
+
+describe('validateProtokol', () => {
+  it('passes a complete protocol', () => {
+    expect(validateProtokol(complete())).toBeNull();
+  });
+
+  it.each<[string, Change, string]>([
+    [
+      'a required offer number before everything else',
+      (input) => {
+        settingsOf(input).fields.offerNumberRequired = true;
+        input.data.buyer.name = '';
+      },
+      'Въведете номер на офертата.',
+    ],
+    [
+      'a blank required view date',
+      (input) => {
+        settingsOf(input).fields.viewDateRequired = true;
+        input.data.viewDate = '  ';
+      },
+      'Въведете дата на огледа.',
+    ],
+    ['the buyer name before the phone', (input) => Object.assign(input.data.buyer, { name: ' ', phone: '' }), 'Въведете име на купувача.'],
+    ['the buyer phone', (input) => (input.data.buyer.phone = ''), 'Въведете телефон на купувача.'],
+    ['a required e-mail that is blank', (input) => (settingsOf(input).parties.buyer.emailRequired = true), 'Въведете email на купувача.'],
+    [
+      'a required e-mail that is not well formed',
+      (input) => {
+        settingsOf(input).parties.buyer.emailRequired = true;
+        input.data.buyer.email = 'ivan@mail';
+      },
+      'Въведете валиден email на купувача.',
+    ],
+    ['a missing buyer signature', (input) => (input.signatures.buyer = null), 'Липсва подпис на купувача.'],
+    ['a signature that is not a PNG data address', (input) => (input.signatures.buyer = 'data:text/html,<b>'), 'Липсва подпис на купувача.'],
+    [
+      'the buyer before the agency broker',
+      (input) => Object.assign(input.signatures, { buyer: null, agencyBroker: null }),
+      'Липсва подпис на купувача.',
+    ],
+    [
+      'the other broker, named as such, once shown with a required e-mail',
+      (input) => Object.assign(settingsOf(input).parties.otherBroker, { visible: true, emailRequired: true }),
+      'Въведете email на брокера от друга агенция.',
+    ],
+    ['the agency broker with the agency name', (input) => (input.signatures.agencyBroker = null), 'Липсва подпис на брокера на Демо Имоти.'],
+    ['a blank address', (input) => (input.data.propertyAddress = ''), 'Въведете адрес на имота.'],
+    ['a required description', (input) => (settingsOf(input).fields.propertyDescriptionRequired = true), 'Въведете описание на имота.'],
+    ['a required price', (input) => (settingsOf(input).fields.priceRentRequired = true), 'Въведете цена/наем на имота.'],
+    ['no estate last of all', (input) => (input.estateId = null), 'Липсва имот за протокола.'],
+    ['an estate id of 0', (input) => (input.estateId = 0), 'Липсва имот за протокола.'],
+  ])('stops at %s', (_name, change, message) => {
+    const input = complete();
+    change(input);
+    expect(validateProtokol(input)).toBe(message);
+  });
+
+  it('skips a hidden party whole, and counts its data again once it is shown', () => {
+    const input = complete();
+    input.data.buyer.name = '';
+    input.settings = applyVisible(input.settings, { buyer: false, seller: false, otherBroker: false, agencyBroker: true });
+    expect(validateProtokol(input)).toBeNull();
+    input.settings = applyVisible(input.settings, { buyer: true, seller: true, otherBroker: false, agencyBroker: true });
+    expect(validateProtokol(input)).toBe('Въведете име на купувача.');
+  });
+
+  it('asks nothing of a seller switched on with the default settings', () => {
+    const input = complete();
+    input.settings = applyVisible(input.settings, { buyer: true, seller: true, otherBroker: false, agencyBroker: true });
+    expect(validateProtokol(input)).toBeNull();
+  });
+});
+
+describe('isValidEmail', () => {
+  it.each([
+    ['ivan@mail.bg', true],
+    ['  ivan@mail.bg  ', true],
+    ['ivan@mail.b', false],
+    ['ivan@mail', false],
+    ['iv an@mail.bg', false],
+    ['ivan@@mail.bg', false],
+    ['@mail.bg', false],
+    ['', false],
+  ])('%j is %s', (value, valid) => {
+    expect(isValidEmail(value)).toBe(valid);
+  });
+});
+
+describe('mergePrefill', () => {
+  it('replaces with texts, even empty ones, and keeps what null or absent leaves', () => {
+    const typed = emptyDocumentData();
+    Object.assign(typed, { offerNumber: 'typed', propertyAddress: 'typed', priceRent: 'typed', viewDate: '2026-01-02' });
+    typed.buyer = { name: 'typed', egnEik: '8001010000', email: 'typed', phone: 'typed' };
+    const merged = mergePrefill(typed, {
+      offerNumber: '1234',
+      propertyAddress: null,
+      priceRent: '',
+      buyerName: 'Иван',
+      buyerEmail: null,
+      sellerEgnEik: '123',
+    });
+    expect(merged).toMatchObject({ offerNumber: '1234', propertyAddress: 'typed', priceRent: '', viewDate: '2026-01-02' });
+    expect(merged.buyer).toEqual({ name: 'Иван', egnEik: '8001010000', email: 'typed', phone: 'typed' });
+    expect(merged.seller.egnEik).toBe('123');
+  });
+});
+
+describe('routeId', () => {
+  it.each<[string, string | string[] | undefined, number | null]>([
+    ['digits', '42', 42],
+    ['zero', '0', null],
+    ['a sign', '-3', null],
+    ['a fraction', '4.5', null],
+    ['spaces', ' 42', null],
+    ['an exponent', '1e3', null],
+    ['two values', ['4', '5'], null],
+    ['nothing', undefined, null],
+    ['an empty text', '', null],
+  ])('%s', (_name, value, id) => {
+    expect(routeId(value)).toBe(id);
+  });
+});
+
+describe('agencyNameOf', () => {
+  it('takes the first name that is not empty, else a plain word', () => {
+    expect(agencyNameOf('', 'Демо Имоти')).toBe('Демо Имоти');
+    expect(agencyNameOf(null, undefined, '')).toBe('Агенцията');
+  });
+});

@@ -1,0 +1,2 @@
+export { ProtokolScreen } from './screens/ProtokolScreen';
+export { ProtokolSettingsScreen } from './screens/ProtokolSettingsScreen';

@@ -1,0 +1,117 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { KeyboardAwareScreen, Text } from '@/ui';
+
+import { EmailDialog } from '../components/EmailDialog';
+import { PartyPanel } from '../components/PartyPanel';
+import { FormSection, ProtokolFields } from '../components/ProtokolFields';
+import { ProtokolResult } from '../components/ProtokolResult';
+import { SignatureField } from '../components/SignatureField';
+import { TermsBox } from '../components/TermsBox';
+import { partyTitle, routeId } from '../form';
+import { PARTY_KEYS } from '../records';
+import { useProtokol } from '../use-protokol';
+
+const WIDE_WINDOW = 600;
+
+/** A viewing protocol for an estate, and for a meeting when opened from one: filled, signed, uploaded and e-mailed. */
+export function ProtokolScreen() {
+  const params = useLocalSearchParams<{ estateId?: string | string[]; eventId?: string | string[] }>();
+  const state = useProtokol(routeId(params.estateId), routeId(params.eventId));
+  const { width } = useWindowDimensions();
+  const wide = width >= WIDE_WINDOW;
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [scrolling, setScrolling] = useState(true);
+  const unlock = () => setScrolling(true);
+  const { effective, agencyName } = state;
+  const shown = PARTY_KEYS.filter((key) => effective.parties[key].visible);
+
+  const reset = () => {
+    setPanelOpen(false);
+    setScrolling(true);
+    state.reset();
+  };
+
+  return (
+    <KeyboardAwareScreen>
+      {state.saved ? (
+        <ProtokolResult state={{ ...state, reset }} wide={wide} />
+      ) : (
+        <ScrollView
+          scrollEnabled={scrolling}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          contentContainerStyle={styles.scroll}
+          testID="protokol-form"
+        >
+          <View style={[styles.column, wide && styles.wide]}>
+            <Text variant="price" style={styles.title}>
+              ПРОТОКОЛ ЗА ПРОВЕДЕН ОГЛЕД
+            </Text>
+            <Button
+              compact
+              icon="draw"
+              mode={panelOpen ? 'contained-tonal' : 'outlined'}
+              onPress={() => setPanelOpen((open) => !open)}
+              style={styles.panelButton}
+              testID="protokol-parties"
+            >
+              Подписи
+            </Button>
+            {panelOpen ? <PartyPanel visibility={state.visibility} agencyName={agencyName} onToggle={state.togglePartyVisible} /> : null}
+            <ProtokolFields form={state.form} setForm={state.setForm} settings={effective} agencyName={agencyName} onFocusUnlock={unlock} />
+            <FormSection title="Правни условия">
+              <TermsBox termsHtml={state.termsHtml} loading={state.termsLoading} />
+            </FormSection>
+            {shown.length > 0 ? (
+              <FormSection title="Подписи">
+                {shown.map((key) => (
+                  <SignatureField
+                    key={key}
+                    title={partyTitle(key, agencyName)}
+                    required={effective.parties[key].signatureRequired}
+                    value={state.signatures[key]}
+                    onChange={(value) => state.setSignature(key, value)}
+                    onSigningStart={() => setScrolling(false)}
+                    onSigningEnd={unlock}
+                    testID={`protokol-signature-${key}`}
+                  />
+                ))}
+              </FormSection>
+            ) : null}
+            <Button
+              mode="contained"
+              icon="draw-pen"
+              loading={state.busy}
+              disabled={state.busy}
+              onPress={() => void state.submit()}
+              style={styles.submit}
+              testID="protokol-submit"
+            >
+              {state.busy ? 'Обработва се…' : 'Подпиши, запази и изпрати'}
+            </Button>
+          </View>
+        </ScrollView>
+      )}
+      <EmailDialog
+        visible={state.dialog.open}
+        address={state.dialog.address}
+        onChangeAddress={state.setDialogAddress}
+        onDismiss={state.closeDialog}
+        onConfirm={state.confirmDialog}
+      />
+    </KeyboardAwareScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { padding: 16 },
+  column: { gap: 8, width: '100%', alignSelf: 'center' },
+  wide: { maxWidth: 560 },
+  title: { textAlign: 'center' },
+  panelButton: { alignSelf: 'flex-start' },
+  submit: { marginTop: 16 },
+});

@@ -1,0 +1,76 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { requestsTo, testServer } from '@/devserver/testing';
+import { createTestQueryClient, withQueryClient } from '@/testing/query';
+import { signInTestAgent } from '@/testing/session';
+import { useAppToastStore } from '@/ui/toast/store';
+
+import { PROTOKOL_SETTINGS_QUERY_KEY, useProtokolSettings } from './hooks';
+import { cloneProtokolSettings, type ProtokolSettingsReply } from './records';
+import { useSaveProtokolSettings } from './settings-save';
+
+let queryClient: QueryClient;
+
+beforeEach(async () => {
+  queryClient = createTestQueryClient();
+  await signInTestAgent();
+});
+
+afterEach(() => queryClient.clear());
+
+async function renderSettings() {
+  const view = await renderHook(() => ({ query: useProtokolSettings(), save: useSaveProtokolSettings() }), { wrapper: withQueryClient(queryClient) });
+  await waitFor(() => expect(view.result.current.query.isPlaceholderData).toBe(false));
+  return view;
+}
+
+const cached = () => queryClient.getQueryData<ProtokolSettingsReply>(PROTOKOL_SETTINGS_QUERY_KEY);
+
+function withSeller(reply: ProtokolSettingsReply | undefined, visible: boolean) {
+  const copy = cloneProtokolSettings(reply!.settings);
+  copy.parties.seller.visible = visible;
+  return copy;
+}
+
+describe('useSaveProtokolSettings', () => {
+  it('shows the change before the server answers, then keeps what the server stored', async () => {
+    const { result } = await renderSettings();
+    await act(async () => {
+      result.current.save.mutate(withSeller(cached(), true));
+      await Promise.resolve();
+      await Promise.resolve();
+    });
+    expect(cached()?.settings.parties.seller.visible).toBe(true);
+    await waitFor(() => expect(result.current.save.isSuccess).toBe(true));
+    expect(testServer.data.protokolSettings).toMatchObject({ version: 2, parties: { seller: { visible: true } } });
+    expect(cached()).toEqual({ settings: testServer.data.protokolSettings, canEdit: true });
+  });
+
+  it('puts back what was cached when the save fails, says why, and reads the settings again', async () => {
+    const { result } = await renderSettings();
+    const loads = requestsTo('mobile/protokol/settings').filter((request) => request.method === 'GET').length;
+    testServer.data.protokolFailNextSettingsSave = true;
+
+    await act(async () => result.current.save.mutate(withSeller(cached(), true)));
+    await waitFor(() => expect(result.current.save.isError).toBe(true));
+
+    expect(cached()?.settings.parties.seller.visible).toBe(false);
+    expect(useAppToastStore.getState().message).toBe('Настройките не бяха записани.');
+    await waitFor(() => expect(requestsTo('mobile/protokol/settings').filter((request) => request.method === 'GET')).toHaveLength(loads + 1));
+  });
+
+  it('ends on the server state when a failed save overlapped a later one', async () => {
+    const { result } = await renderSettings();
+    testServer.data.protokolFailNextSettingsSave = true;
+    await act(async () => {
+      result.current.save.mutate(withSeller(cached(), true));
+      await Promise.resolve();
+      const second = cloneProtokolSettings(cached()!.settings);
+      second.fields.priceRentRequired = true;
+      result.current.save.mutate(second);
+    });
+    await waitFor(() => expect(result.current.query.isFetching).toBe(false));
+    await waitFor(() => expect(cached()?.settings).toEqual(testServer.data.protokolSettings));
+  });
+});
