@@ -18,6 +18,7 @@ export {
   type BinaryDownload,
 } from './api/client';
 export { getApiBaseUrl } from './api/base-url';
+export { encodeFormQuery } from './api/form';
 export { ApiError, parseApiErrorBody } from './api/errors';
 export { registerRequestHeader } from './api/request-headers';
 export { RequestTimeoutError } from './api/timeout';

@@ -31,6 +31,6 @@ const AREA_LEVELS = [
 ];
 
 /** Areas the order places that have no folder yet. */
-const AREAS_TO_COME = ['sms', 'web-offer-screens', 'protokol', 'settings', 'office'];
+const AREAS_TO_COME = ['sms', 'protokol', 'settings', 'office'];
 
 module.exports = { AREA_LEVELS, AREAS_TO_COME };

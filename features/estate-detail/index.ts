@@ -3,3 +3,4 @@
 import '@/features/estate-detail/documents/open';
 export { EstateAreaMapScreen } from './screens/EstateAreaMapScreen';
 export { EstateDetailScreen } from './screens/EstateDetailScreen';
+export { EstateGallery } from './gallery/EstateGallery';

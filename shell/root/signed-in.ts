@@ -29,6 +29,7 @@ const estateFilter = () => require('@/features/estate-filter') as typeof import(
 const events = () => require('@/features/events') as typeof import('@/features/events');
 const inquiries = () => require('@/features/inquiries') as typeof import('@/features/inquiries');
 const notes = () => require('@/features/notes') as typeof import('@/features/notes');
+const webOfferScreens = () => require('@/features/web-offer-screens') as typeof import('@/features/web-offer-screens');
 const sheets = () => require('@/ui/sheet') as typeof import('@/ui/sheet');
 const tabLayout = () => require('../tabs/TabLayout') as typeof import('../tabs/TabLayout');
 
@@ -116,4 +117,10 @@ export const components = {
   SubregionSelectScreen: () => estateFilter().SubregionSelectScreen,
   TabLayout: () => tabLayout().TabLayout,
   TaskCreateScreen: () => eventScreens().TaskCreateScreen,
+  WebOfferDetailScreen: () => webOfferScreens().WebOfferDetailScreen,
+  WebOfferFilterScreen: () => webOfferScreens().WebOfferFilterScreen,
+  WebOfferListScreen: () => webOfferScreens().WebOfferListScreen,
+  WebOfferPhoneMatchScreen: () => webOfferScreens().WebOfferPhoneMatchScreen,
+  WebOfferRegionSelectScreen: () => webOfferScreens().WebOfferRegionSelectScreen,
+  WebOfferSubregionSelectScreen: () => webOfferScreens().WebOfferSubregionSelectScreen,
 };
