@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import { expect, type Page } from '@playwright/test';
 
+import { SUB_REGIONS } from '../devserver/areas/estates/nomenclatures';
 import { queryWebOffers } from '../devserver/areas/web-offers/queries';
 import { SEED_WEB_OFFER_IDS } from '../devserver/areas/web-offers/seed';
 import type { DevServer } from '../devserver/server';
@@ -98,6 +99,7 @@ test('marking an offer reviewed from its sheet drops it from the list, and an im
   await expect(page.getByText(`Офертата е импортирана като имот № ${estate.code}.`)).toBeVisible();
   await page.getByRole('button', { name: 'Отвори имота' }).click();
   await expect(page).toHaveURL(new RegExp(`/estates/${estate.id}$`));
+  await expect(page.getByTestId('estate-detail-header')).toBeVisible();
 });
 
 test("an offer's detail opens from its card, and its magnifier opens the phone match, whose rows open their screens", async ({
@@ -132,4 +134,126 @@ test('a detail address that is no id shows the error view and asks nothing', asy
   await page.goto(`${baseUrl}web-offers/12abc`);
   await expect(page.getByTestId('web-offer-detail-error').getByText('Опитайте отново')).toBeVisible();
   assert.equal(server.requests.filter((entry) => entry.path.endsWith('mobile/weboffer/detail')).length, 0);
+});
+
+async function openFilter(page: Page, baseUrl: string) {
+  await openFromDrawer(page, baseUrl);
+  await page.getByRole('button', { name: 'Филтри', exact: true }).click();
+  await expect(page).toHaveURL(/\/web-offers\/filter$/);
+}
+
+const applyButton = (page: Page) => page.getByTestId('web-offer-filter-apply');
+const section = (page: Page, title: RegExp) => page.getByRole('button', { name: title });
+
+test('a portal and a price bound change the live count, one count per typed price, and the list follows', async ({
+  page,
+  baseUrl,
+  server,
+  screenshot,
+}) => {
+  await openFilter(page, baseUrl);
+  await expect(applyButton(page)).toHaveText(`Покажи (${serverIds(server).length})`);
+  await section(page, /^Портали/).click();
+  await page.getByRole('checkbox', { name: 'Портал 1' }).click();
+  const portal = { ...DEFAULT_BODY, source1: true };
+  await expect(applyButton(page)).toHaveText(`Покажи (${serverIds(server, portal).length})`);
+
+  await section(page, /^Цена/).click();
+  const typed = (price: number) => listRequests(server).filter((entry) => (entry.body as { priceFrom?: number }).priceFrom === price).length;
+  await page.getByTestId('web-offer-filter-price-from').pressSequentially('100000');
+  const priced = { ...portal, priceFrom: 100000 };
+  await expect(applyButton(page)).toHaveText(`Покажи (${serverIds(server, priced).length})`);
+  // The list below follows every key; the count waits for the typing to stop, so it asks once, for the whole price.
+  await expect.poll(() => typed(100000)).toBe(2);
+  for (const partial of [1, 10, 100, 1000, 10000]) assert.ok(typed(partial) <= 1, `price ${partial}`);
+  await screenshot('web-offer-filter');
+
+  await applyButton(page).click();
+  await expect(page).toHaveURL(/\/web-offers$/);
+  await expect(listCount(page)).toHaveText([`${serverIds(server, priced).length} бр.`]);
+  await expect(page.getByTestId('web-offer-chip-price')).toHaveText(/Цена: 100000–\*/);
+  await expect(page.getByTestId('web-offer-chip-source1')).toBeVisible();
+});
+
+test('a custom period writes the picked local day', async ({ page, baseUrl, server }) => {
+  await openFilter(page, baseUrl);
+  await section(page, /^Дата/).click();
+  await page.getByTestId('web-offer-filter-period-5').click();
+  await page.getByTestId('web-offer-filter-from-date').click();
+  await page.getByTestId('date-picker-input').fill('2026-03-15');
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(page.getByTestId('web-offer-filter-from-date')).toHaveText('2026-03-15');
+  await expect
+    .poll(() => listRequests(server).some((entry) => (entry.body as { fromDate?: string; staticFilter?: number }).fromDate === '2026-03-15'))
+    .toBe(true);
+});
+
+test('a spoken search sets Sofia and Лозенец, whose names show in the chips', async ({ page, baseUrl, screenshot }) => {
+  await openFilter(page, baseUrl);
+  await page.getByTestId('web-offer-filter-voice').click();
+  const dialog = page.getByTestId('estate-voice-dialog');
+  await dialog.getByTestId('estate-voice-mic').click();
+  await expect(dialog.getByText(/^0:0[1-9] \//)).toBeVisible();
+  await dialog.getByTestId('estate-voice-mic').click();
+  await expect(dialog.getByText('Извлечени филтри:')).toBeVisible({ timeout: 20_000 });
+  await dialog.getByTestId('estate-voice-apply').click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByTestId('web-offer-filter-region-label')).toHaveText('София-град');
+  await expect(page.getByTestId('web-offer-filter-subregions-label')).toHaveText('Лозенец');
+  await screenshot('web-offer-voice');
+  await applyButton(page).click();
+  await expect(page.getByTestId('web-offer-chip-region')).toHaveText(/Регион: София-град/);
+  await expect(page.getByTestId('web-offer-chip-subRegions')).toHaveText(/Подр\.: Лозенец/);
+});
+
+test('a saved filter brings its criteria back after "Изчисти"', async ({ page, baseUrl, server }) => {
+  await openFilter(page, baseUrl);
+  await section(page, /^Портали/).click();
+  await page.getByRole('checkbox', { name: 'Портал 3' }).click();
+  await page.getByTestId('web-offer-filter-save').click();
+  await page.getByTestId('web-offer-save-name').fill('  Само портал 3  ');
+  await page.getByTestId('web-offer-save-submit').click();
+  await expect(page.getByTestId('web-offer-save-dialog')).toBeHidden();
+  const saved = server.data.webOfferSavedFilters.find((entry) => entry.filterName === 'Само портал 3');
+  assert.ok(saved);
+
+  await page.getByTestId('web-offer-filter-clear').click();
+  await expect(page.getByRole('checkbox', { name: 'Портал 3' })).not.toBeChecked();
+  await page.getByTestId('web-offer-filter-saved').click();
+  await page.getByTestId(`web-offer-saved-${saved.id}`).click();
+  await expect(page.getByTestId('web-offer-saved-dialog')).toBeHidden();
+  await expect(page.getByRole('checkbox', { name: 'Портал 3' })).toBeChecked();
+  await expect(applyButton(page)).toHaveText(`Покажи (${serverIds(server, { ...DEFAULT_BODY, source3: true }).length})`);
+});
+
+test('the region picker chooses a region, and the sub-region picker chooses all rows of a search', async ({ page, baseUrl, server }) => {
+  await openFilter(page, baseUrl);
+  await page.getByTestId('web-offer-filter-region').click();
+  await expect(page).toHaveURL(/\/web-offers\/filter\/regions$/);
+  await page.getByTestId('region-1').click();
+  await expect(page).toHaveURL(/\/web-offers\/filter$/);
+  await expect(page.getByTestId('web-offer-filter-region-label')).toHaveText('София-град');
+
+  await page.getByTestId('web-offer-filter-subregions').click();
+  await expect(page).toHaveURL(/\/web-offers\/filter\/subregions$/);
+  await page.getByTestId('subregion-search').fill('Лоз');
+  await page.getByText(/^Избери всички от резултатите/).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  const matching = SUB_REGIONS.filter((place) => place.regionId === 1 && place.name.includes('Лоз'));
+  assert.ok(matching.length > 1);
+  await expect(page.getByTestId('web-offer-filter-subregions-label')).toHaveText(matching.map((place) => place.name).join(', '));
+  const ids = matching.map((place) => String(place.id)).join(',');
+  await expect.poll(() => listRequests(server).some((entry) => (entry.body as { subRegions?: string }).subRegions === ids)).toBe(true);
+});
+
+test('every card picture is asked once, at the main gallery height', async ({ page, baseUrl, server }) => {
+  await openFromDrawer(page, baseUrl);
+  // The home screen behind the drawer shows estate photos of its own.
+  const offerImages = new Set(server.data.webOffers.flatMap((offer) => offer.images));
+  const pictures = () => server.requests.filter((entry) => entry.path === 'EstateImage.ashx' && offerImages.has(entry.query.image));
+  await expect.poll(() => pictures().length).toBeGreaterThan(1);
+  await page.locator('[data-testid^="web-offer-card-"]').nth(5).scrollIntoViewIfNeeded();
+  const images = pictures().map((entry) => entry.query.image);
+  assert.equal(new Set(images).size, images.length);
+  for (const entry of pictures()) assert.equal(entry.query.h, '720');
 });
