@@ -57,6 +57,7 @@ const NATIVE_MODULES = [
   'expo-sharing',
   'expo-splash-screen',
   'expo-updates',
+  'expo-web-browser',
   'react-native-maps',
   'react-native-signature-canvas',
   'react-native-view-shot',

@@ -18,7 +18,8 @@ export {
   type BinaryDownload,
 } from './api/client';
 export { getApiBaseUrl } from './api/base-url';
-export { withFormQuery } from './api/form-query';
+
+export { encodeFormQuery, withFormQuery } from './api/form';
 export { ApiError, parseApiErrorBody } from './api/errors';
 export { registerRequestHeader } from './api/request-headers';
 export { RequestTimeoutError } from './api/timeout';

@@ -4,6 +4,7 @@ export { getPaperTheme } from './paper';
 export { useNavigationTheme } from './navigation';
 export { MeshBackground } from './MeshBackground';
 export { useIsMeshTheme, useScreenBackground, useSolidScreenBackground } from './backgrounds';
+export { stylesPerTheme } from './per-theme';
 export { tokens } from './tokens';
 export { DEFAULT_THEME, getAvailableThemes, THEME_NAMES, THEMES_MAP } from './registry';
 

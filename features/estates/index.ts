@@ -44,6 +44,8 @@ export { nearbyCategoryLook, nearbyPlaceUrl, nearbyTint } from './nearby-places'
 export { PickerRegionFields } from './regions/PickerRegionFields';
 export { RegionPick, SubregionPick } from './regions/RegionPick';
 export { RegionPickerField } from './regions/RegionPickerField';
+export { RegionSelectContent } from './regions/RegionSelectContent';
+export { SubregionSelectContent } from './regions/SubregionSelectContent';
 export { EstateListScreen } from './screens/EstateListScreen';
 export type { EstateListItem } from './records/list';
 export type { EstateImageEntry, NearbyPlace, NearbyPlacesCategory } from './records/media';

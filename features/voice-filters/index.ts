@@ -2,6 +2,7 @@ export { buildFilterSummary, finalizeEstateVoiceFilter, processEstateVoiceFilter
 export { buildInquiryFilterSummary, finalizeInquiryVoiceFilter } from './inquiry';
 export { mapLLMResultToContactFilter } from './contact-filter';
 export { CONTACT_VOICE_SEARCH } from './contact-search';
+export { estateVoiceSearch } from './estate-search';
 export { inquiryVoiceSearch } from './inquiry-search';
 export { VoiceSearchDialog } from './components/VoiceSearchDialog';
 export { applyEstateAiAutofill, ESTATE_CREATE_PLACEHOLDERS, type EstateAutofillResult, type EstateFormPatch } from './autofill';

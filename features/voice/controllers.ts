@@ -44,8 +44,8 @@ export interface PropertyMapState {
 /** One row of a published list. */
 export interface VoiceListResult {
   id: string;
-  /** The record's number, for the domains that have one. */
-  code?: number;
+  /** The record's number or code, for the domains that have one. */
+  code?: number | string;
   title: string;
 }
 

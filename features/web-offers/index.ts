@@ -2,6 +2,25 @@
 // path (README, "Modules that register as they load").
 import '@/features/web-offers/store';
 
-export { getWebOfferNomenclatures, getWebOfferRegionById, getWebOfferSubRegions } from './api';
+export { convertSimpleToApiFilter, getWebOfferNomenclatures, getWebOfferRegionById, getWebOfferSubRegions, loadFilter, searchByPhone } from './api';
+export { useDeleteWebOfferFilter, useSaveWebOfferFilter, useWebOfferActions } from './hooks/mutations';
+export {
+  useSavedWebOfferFilters,
+  useWebOfferCount,
+  useWebOfferDetail,
+  useWebOfferNomenclatures,
+  useWebOffers,
+  useWebOfferSubRegions,
+} from './hooks/queries';
 export { WEB_OFFER_PORTALS } from './portals';
+export {
+  WEB_OFFER_FLAGS,
+  type SelectedWebOfferNomenclatures,
+  type WebOfferApiFilter,
+  type WebOfferFilter,
+  type WebOfferFlag,
+} from './records/filter';
+export type { WebOfferNomenclatureItem, WebOfferNomenclatures } from './records/nomenclature';
+export type { WebOfferDetail, WebOfferListItem } from './records/offers';
+export type { PhoneMatchRow, WebOfferImportResult } from './records/results';
 export { mapEstateFilterToWebOfferFilter, useWebOffersFilterStore } from './store';

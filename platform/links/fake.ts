@@ -1,7 +1,10 @@
-import { toSafeLink } from './rules';
+import { toSafeLink, toWebPageLink } from './rules';
 import type { Links } from './types';
 
 const opened: string[] = [];
+/** The pages shown in the in-app browser, in order. */
+const browsed: string[] = [];
+let browserFailing = false;
 let failing = false;
 let appsHere = true;
 
@@ -11,10 +14,17 @@ function open(link: string): boolean {
   return true;
 }
 
-export const { openUrl, openAppUrl, canOpenApps } = {
+export const { openUrl, openInAppBrowser, openAppUrl, canOpenApps } = {
   async openUrl(url) {
     const link = toSafeLink(url);
     return link ? open(link) : false;
+  },
+  async openInAppBrowser(url) {
+    const link = toWebPageLink(url);
+    if (link === null) return false;
+    if (browserFailing) return open(link);
+    browsed.push(link);
+    return true;
   },
   openAppUrl: async (url) => (appsHere ? open(url) : false),
   canOpenApps: () => appsHere,
@@ -23,6 +33,11 @@ export const { openUrl, openAppUrl, canOpenApps } = {
 export const linksFake = {
   /** The links handed to the operating system, in order. */
   opened,
+  browsed,
+  /** Makes the in-app browser fail, so that pages go to the system. */
+  failInAppBrowser() {
+    browserFailing = true;
+  },
   /** Makes the operating system refuse every link, as on a phone without the app that takes it. */
   failOpening() {
     failing = true;
@@ -33,10 +48,12 @@ export const linksFake = {
   },
   reset() {
     opened.length = 0;
+    browsed.length = 0;
+    browserFailing = false;
     failing = false;
     appsHere = true;
   },
 };
 
-export { toSafeLink } from './rules';
+export { toSafeLink, toWebPageLink } from './rules';
 export { APP_URLS, type AppUrl, type Links } from './types';

@@ -1,5 +1,5 @@
-import { linksFake, openUrl as fakeOpenUrl } from './fake';
-import { canOpenApps, openAppUrl as browserOpenAppUrl, openUrl as browserOpenUrl } from './index.web';
+import { linksFake, openInAppBrowser as fakeOpenInAppBrowser, openUrl as fakeOpenUrl } from './fake';
+import { canOpenApps, openAppUrl as browserOpenAppUrl, openInAppBrowser as browserOpenInAppBrowser, openUrl as browserOpenUrl } from './index.web';
 import { APP_URLS, type Links } from './types';
 
 let windowOpened: string[] = [];
@@ -44,6 +44,37 @@ describe.each(implementations)('%s keeps the contract', (_, openUrl, handedOn) =
     await expect(openUrl(url)).resolves.toBe(false);
     expect(handedOn()).toEqual([]);
   });
+});
+
+const pageOpeners: [string, Links['openInAppBrowser'], () => string[]][] = [
+  ['the fake', fakeOpenInAppBrowser, () => linksFake.browsed],
+  ['the browser', browserOpenInAppBrowser, () => windowOpened],
+];
+
+describe.each(pageOpeners)('%s shows web pages only over the app', (_, openInAppBrowser, shown) => {
+  afterEach(() => linksFake.reset());
+
+  it('shows a web page', async () => {
+    await expect(openInAppBrowser('https://example.org/offer/1')).resolves.toBe(true);
+    expect(shown()).toEqual(['https://example.org/offer/1']);
+  });
+
+  it.each([
+    ['a dialable number', 'tel:+359888123456'],
+    ['an address', 'mailto:ivan@example.org'],
+    ['a script', 'javascript:alert(1)'],
+    ['a file', 'file:///etc/passwd'],
+  ])('refuses %s', async (_name, url) => {
+    await expect(openInAppBrowser(url)).resolves.toBe(false);
+    expect(shown()).toEqual([]);
+  });
+});
+
+it('hands a page to the system when the in-app browser fails', async () => {
+  linksFake.failInAppBrowser();
+  await expect(fakeOpenInAppBrowser('https://example.org/a')).resolves.toBe(true);
+  expect(linksFake.opened).toEqual(['https://example.org/a']);
+  linksFake.reset();
 });
 
 describe('the browser and companion apps', () => {

@@ -1,4 +1,4 @@
-import { toSafeLink } from './rules';
+import { toSafeLink, toWebPageLink } from './rules';
 import type { Links } from './types';
 
 /** The browser opens a link in a context of its own, so the app's page stays where it is. */
@@ -12,9 +12,14 @@ function open(link: string): boolean {
   }
 }
 
-export const { openUrl, openAppUrl, canOpenApps } = {
+export const { openUrl, openInAppBrowser, openAppUrl, canOpenApps } = {
   async openUrl(url) {
     const link = toSafeLink(url);
+    return link ? open(link) : false;
+  },
+  // A new tab is the browser's own way of showing a page over the app's.
+  async openInAppBrowser(url) {
+    const link = toWebPageLink(url);
     return link ? open(link) : false;
   },
   // A page cannot tell whether an app took the address, and the phone's companion apps are not here.
@@ -22,5 +27,5 @@ export const { openUrl, openAppUrl, canOpenApps } = {
   canOpenApps: () => false,
 } satisfies Links;
 
-export { toSafeLink } from './rules';
+export { toSafeLink, toWebPageLink } from './rules';
 export { APP_URLS, type AppUrl, type Links } from './types';

@@ -42,3 +42,10 @@ export function toSafeLink(url: string): string | null {
   }
   return null;
 }
+
+/** A web page's address, http: or https: with a host, as `toSafeLink` gives it; null for anything else. */
+export function toWebPageLink(url: unknown): string | null {
+  if (typeof url !== 'string') return null;
+  const link = toSafeLink(url);
+  return link !== null && /^https?:/.test(link) ? link : null;
+}

@@ -1,6 +1,7 @@
 import { createStackScreenOptions } from '@/ui/navigation';
 
 import { AREAS, stackTitles } from '../areas';
+import { LazySheetHost } from '../root/signed-in-code';
 import { FALLBACK_ROUTES } from '../routes';
 
 import { FeatureStack } from './FeatureStack';
@@ -8,15 +9,17 @@ import { hidden } from './options';
 
 export function WebOffersLayout() {
   return (
-    <FeatureStack
-      fallback={FALLBACK_ROUTES.webOffers}
-      tone="surface"
-      titles={stackTitles(AREAS.webOffers)}
-      screens={{
-        filter: hidden,
-        '[id]': hidden,
-        'phone-match': createStackScreenOptions(FALLBACK_ROUTES.webOffersList),
-      }}
-    />
+    <LazySheetHost>
+      <FeatureStack
+        fallback={FALLBACK_ROUTES.webOffers}
+        tone="surface"
+        titles={stackTitles(AREAS.webOffers)}
+        screens={{
+          filter: hidden,
+          '[id]': hidden,
+          'phone-match': createStackScreenOptions(FALLBACK_ROUTES.webOffersList),
+        }}
+      />
+    </LazySheetHost>
   );
 }

@@ -31,6 +31,7 @@ const inquiries = () => require('@/features/inquiries') as typeof import('@/feat
 const notes = () => require('@/features/notes') as typeof import('@/features/notes');
 const office = () => require('@/features/office') as typeof import('@/features/office');
 const protokol = () => require('@/features/protokol') as typeof import('@/features/protokol');
+const webOfferScreens = () => require('@/features/web-offer-screens') as typeof import('@/features/web-offer-screens');
 const sheets = () => require('@/ui/sheet') as typeof import('@/ui/sheet');
 const tabLayout = () => require('../tabs/TabLayout') as typeof import('../tabs/TabLayout');
 
@@ -134,4 +135,10 @@ export const components = {
   SubregionSelectScreen: () => estateFilter().SubregionSelectScreen,
   TabLayout: () => tabLayout().TabLayout,
   TaskCreateScreen: () => eventScreens().TaskCreateScreen,
+  WebOfferDetailScreen: () => webOfferScreens().WebOfferDetailScreen,
+  WebOfferFilterScreen: () => webOfferScreens().WebOfferFilterScreen,
+  WebOfferListScreen: () => webOfferScreens().WebOfferListScreen,
+  WebOfferPhoneMatchScreen: () => webOfferScreens().WebOfferPhoneMatchScreen,
+  WebOfferRegionSelectScreen: () => webOfferScreens().WebOfferRegionSelectScreen,
+  WebOfferSubregionSelectScreen: () => webOfferScreens().WebOfferSubregionSelectScreen,
 };

@@ -18,6 +18,8 @@ export interface SortMenuProps<T extends { label: string }> {
   /** The backdrop is `<testID>-backdrop`, each option `<testID>-<key>`. */
   testID: string;
   checkTestID?: string;
+  /** The glyph beside the chosen option; a check mark by default. */
+  selectedIcon?: 'check' | 'arrow-down' | 'arrow-up';
 }
 
 /** An open sort menu over the screen, on a backdrop that closes it; the back button closes it too. */
@@ -30,6 +32,7 @@ export function SortMenu<T extends { label: string }>({
   menuStyle,
   testID,
   checkTestID,
+  selectedIcon = 'check',
 }: SortMenuProps<T>) {
   const { colors } = useAppTheme().theme;
 
@@ -62,7 +65,7 @@ export function SortMenu<T extends { label: string }>({
                 testID={`${testID}-${key}`}
               >
                 <Text style={[styles.itemText, { color: colors.text }]}>{option.label}</Text>
-                {selected ? <MaterialCommunityIcons name="check" size={20} color={colors.primary} testID={checkTestID} /> : null}
+                {selected ? <MaterialCommunityIcons name={selectedIcon} size={20} color={colors.primary} testID={checkTestID} /> : null}
               </Pressable>
             </Fragment>
           );

@@ -2,5 +2,6 @@ export { BottomSheetModalProvider as SheetHost } from '@gorhom/bottom-sheet';
 export { AdvancedFilterSheet, type AdvancedFilterSheetProps } from './AdvancedFilterSheet';
 export { BottomSheet } from './BottomSheet';
 export { SortSheet, type SortSheetProps } from './SortSheet';
+export { useSheetVisibility } from './visible-sheet';
 export { useFilterSheet, useSheetDraft, type FilterSheetProps, type FilterSheetRules } from './filter-sheet';
 export type { BottomSheetProps, SheetHandle } from './types';

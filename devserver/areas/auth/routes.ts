@@ -10,7 +10,7 @@ import type { SeedUser } from './seed';
 const DEVICE_LIMIT = 10;
 
 // Photos are fetched by image views, which send no token.
-const PUBLIC_PATHS = new Set(['mobile/auth/login', 'EstateImage.ashx', 'WebOfferImage.ashx']);
+const PUBLIC_PATHS = new Set(['mobile/auth/login', 'EstateImage.ashx']);
 
 type SessionEndCode = 'SESSION_REVOKED' | 'SESSION_EXPIRED' | 'DEVICE_MISMATCH' | 'INVALID_TOKEN' | 'UNAUTHORIZED';
 

@@ -33,11 +33,14 @@ export function photoReply(req: DevRequest, image: string, estateTypeID: number)
   });
 }
 
+/** The server's one image handler serves the photos of the estates and of the portals' listings. */
 function serveImage({ req, data }: Ctx) {
   const image = req.query.get('image') ?? '';
-  const estate = GUID.test(image) ? data.estates.find((entry) => entry.images.includes(image)) : undefined;
-  if (!estate) throw notFound('Няма такава снимка.');
-  return photoReply(req, image, estate.estateTypeID);
+  const holder = GUID.test(image)
+    ? (data.estates.find((entry) => entry.images.includes(image)) ?? data.webOffers.find((entry) => entry.images.includes(image)))
+    : undefined;
+  if (!holder) throw notFound('Няма такава снимка.');
+  return photoReply(req, image, holder.estateTypeID);
 }
 
 function uploadImage(ctx: Ctx) {

@@ -32,6 +32,8 @@ export function phoneMatches(data: DevData, phone: string, currentId: number | n
     .map((inquiry) => ({ rowType: 'inquiry', id: inquiry.id, staticInfo: `Запитване № ${inquiry.code}, ${clientOf(data, inquiry).name}` }));
   const contacts = data.contacts
     .filter((contact) => contact.communications.some((entry) => entry.typeID === 1 && same(entry.value)))
-    .map((contact) => ({ rowType: 'contact', contactID: contact.contactID, staticInfo: contact.name }));
-  return [...offers, ...estates, ...inquiries, ...contacts];
+    .map((contact) => ({ rowType: 'contact', contactID: contact.contactID, ...(contact.name ? { staticInfo: contact.name } : {}) }));
+  // The server matches the agents' notes too, a kind of record the phone does not open: bare rows.
+  const notes = data.notes.filter((note) => phoneDigits(note.description).includes(digits)).map((note) => ({ rowType: 'note', id: note.id }));
+  return [...offers, ...estates, ...inquiries, ...contacts, ...notes];
 }

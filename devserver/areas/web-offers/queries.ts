@@ -154,7 +154,7 @@ function importedEstateLinks(data: DevData, offer: SeedWebOffer) {
 }
 
 /** The address of a listing's photo behind the photo handler, as seen from the caller. */
-export const webOfferPhotoUrl = (origin: string, image: string) => `${origin}/api/WebOfferImage.ashx?image=${image}`;
+export const webOfferPhotoUrl = (origin: string, image: string) => `${origin}/api/EstateImage.ashx?image=${image}`;
 
 function sharedFields(data: DevData, offer: SeedWebOffer, origin: string, now: Date) {
   return {

@@ -6,7 +6,6 @@ import { pageOf } from '../../kit/paging';
 import type { Router } from '../../kit/router';
 import { signedInUserId } from '../../kit/session';
 import { canCreate } from '../estates/access';
-import { photoReply } from '../estates/media';
 import { BUILD_TYPES, ESTATE_TYPES, REGIONS, SUB_REGIONS, type Named } from '../estates/nomenclatures';
 
 import { phoneMatches } from './match';
@@ -41,13 +40,6 @@ function searchByPhone(ctx: Ctx) {
   const { phone, currentID } = bodyOf(ctx);
   if (typeof phone !== 'string') throw badRequest('Невалидна стойност: phone', 'VALIDATION_FAILED');
   return { items: phoneMatches(ctx.data, phone, positiveId(currentID)) };
-}
-
-function servePhoto(ctx: Ctx) {
-  const image = ctx.req.query.get('image') ?? '';
-  const offer = image === '' ? undefined : ctx.data.webOffers.find((entry) => entry.images.includes(image));
-  if (!offer) throw notFound('Няма такава снимка.');
-  return photoReply(ctx.req, image, offer.estateTypeID);
 }
 
 /** The listings share the agency's value lists, except furnishing, which they number their own way. */
@@ -91,5 +83,4 @@ export function registerWebOffers(router: Router<DevData>): void {
   router.add('POST', `${BASE}/saved-filters`, saveFilter);
   router.add('POST', `${BASE}/saved-filters/load`, loadFilter);
   router.add('DELETE', `${BASE}/saved-filters/:id`, deleteFilter);
-  router.add('GET', 'WebOfferImage.ashx', servePhoto);
 }

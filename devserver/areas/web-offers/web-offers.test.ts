@@ -226,13 +226,13 @@ describe('one web offer', () => {
     expect(server.data.estates.length).toBe(before);
   });
 
-  it('shows its photos without a session', async () => {
+  it("shows its photos through the server's image handler, without a session", async () => {
     const { server, fetch } = await setup();
     const image = server.data.webOffers.find((entry) => entry.images.length > 0)!.images[0];
-    const res = await fetch(`${BASE}WebOfferImage.ashx?image=${image}&h=120`);
+    const res = await fetch(`${BASE}EstateImage.ashx?image=${image}&h=120`);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('image/png');
-    expect((await fetch(`${BASE}WebOfferImage.ashx?image=nothing`)).status).toBe(404);
+    expect((await fetch(`${BASE}EstateImage.ashx?image=00000000-0000-0000-0000-000000000000`)).status).toBe(404);
   });
 });
 
@@ -264,6 +264,19 @@ describe('the phone match', () => {
     const contact = server.data.contacts.find((entry) => entry.communications.some((item) => phoneDigits(item.value) === phoneDigits(phone)))!;
     const contacts = (await post('phone-match', { phone, currentID: SEED_WEB_OFFER_IDS.contactPhone })).body.data.items;
     expect(contacts).toEqual([{ rowType: 'contact', contactID: contact.contactID, staticInfo: contact.name }]);
+  });
+
+  it('answers bare rows of the notes that hold the phone, and a contact without a name without a description', async () => {
+    const { server, post, offer } = await setup();
+    const phone = offer(SEED_WEB_OFFER_IDS.contactPhone).phone;
+    const contact = server.data.contacts.find((entry) => entry.communications.some((item) => phoneDigits(item.value) === phoneDigits(phone)))!;
+    contact.name = '';
+    server.data.notes[0].description = `Обади се на ${phone} утре`;
+    const { items } = (await post('phone-match', { phone, currentID: SEED_WEB_OFFER_IDS.contactPhone })).body.data;
+    expect(items).toEqual([
+      { rowType: 'contact', contactID: contact.contactID },
+      { rowType: 'note', id: server.data.notes[0].id },
+    ]);
   });
 
   it('finds nothing for a phone without digits', async () => {

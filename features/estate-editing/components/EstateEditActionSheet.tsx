@@ -1,10 +1,10 @@
 import { router } from 'expo-router';
-import { useEffect, useLayoutEffect, useRef } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { Text, useBottomSafePadding } from '@/ui';
-import { BottomSheet, type SheetHandle } from '@/ui/sheet';
+import { BottomSheet, useSheetVisibility } from '@/ui/sheet';
 
 import { ESTATE_EDIT_ACTIONS, type EstateEditAction } from '../edit-actions';
 
@@ -22,27 +22,9 @@ export interface EstateEditActionSheetProps {
 
 /** The ways to change one estate, on a sheet that its owner shows and hides through `visible`. */
 export function EstateEditActionSheet({ visible, onClose, estateId }: EstateEditActionSheetProps) {
-  const sheet = useRef<SheetHandle>(null);
+  const [sheet, onSheetDismiss] = useSheetVisibility(visible, onClose);
   const bottomPadding = useBottomSafePadding(16);
   const opening = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latest = useRef({ visible, onClose });
-  useLayoutEffect(() => {
-    latest.current = { visible, onClose };
-  });
-
-  useEffect(() => {
-    if (visible) sheet.current?.present();
-    else sheet.current?.dismiss();
-  }, [visible]);
-
-  useEffect(() => {
-    if (!visible) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [visible, onClose]);
 
   useEffect(
     () => () => {
@@ -58,15 +40,7 @@ export function EstateEditActionSheet({ visible, onClose, estateId }: EstateEdit
   };
 
   return (
-    <BottomSheet
-      ref={sheet}
-      snapPoints={SNAP_POINTS}
-      // A swipe or the backdrop closed it: the owner still thinks it open.
-      onDismiss={() => {
-        if (latest.current.visible) latest.current.onClose();
-      }}
-      testID="estate-edit-sheet"
-    >
+    <BottomSheet ref={sheet} snapPoints={SNAP_POINTS} onDismiss={onSheetDismiss} testID="estate-edit-sheet">
       <View style={styles.header}>
         <Text variant="h3">Редактирай</Text>
         <Text variant="bodySmall" color="textSecondary">

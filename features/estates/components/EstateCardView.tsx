@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme, type AppTheme } from '@/theme';
+import { stylesPerTheme, useAppTheme, type AppTheme } from '@/theme';
 import { Text } from '@/ui';
 
 import { getEstateContractLabel, getStatusColor, hasEventDates } from '../list-item';
@@ -12,17 +12,8 @@ import { EstateCardLines } from './EstateCardLines';
 import { EstateEventsFooter } from './EstateEventsFooter';
 import { EstatePhoto } from './EstatePhoto';
 
-const stylesByTheme = new WeakMap<AppTheme, ReturnType<typeof makeStyles>>();
-
 /** The card's styles, made once per theme and shared by every card. */
-function stylesOf(theme: AppTheme) {
-  let styles = stylesByTheme.get(theme);
-  if (!styles) {
-    styles = makeStyles(theme);
-    stylesByTheme.set(theme, styles);
-  }
-  return styles;
-}
+const stylesOf = stylesPerTheme(makeStyles);
 
 function makeStyles(theme: AppTheme) {
   const { colors, spacing, borderRadii, shadows, sizing } = theme;

@@ -1,0 +1,45 @@
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Chip } from 'react-native-paper';
+import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
+
+import { useWebOffersFilterStore } from '@/features/web-offers';
+import { Text } from '@/ui';
+
+import { webOfferChips } from '../rules/chips';
+
+const enter = FadeIn.duration(200);
+const leave = FadeOut.duration(150);
+
+/** The active criteria of the web offer filter as removable chips, their number in front; nothing when none is active. */
+export function ActiveWebOfferFilterChips() {
+  const filter = useWebOffersFilterStore((state) => state.filter);
+  const selectedNomenclatures = useWebOffersFilterStore((state) => state.selectedNomenclatures);
+  const chips = useMemo(() => webOfferChips({ filter, selectedNomenclatures }), [filter, selectedNomenclatures]);
+  if (chips.length === 0) return null;
+
+  return (
+    <Animated.View entering={enter} exiting={leave} layout={LinearTransition} testID="web-offer-chips">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        <Text variant="bodySmall" color="textSecondary" testID="web-offer-chips-count">{`${chips.length}:`}</Text>
+        {chips.map((chip) => (
+          <Animated.View key={chip.key} entering={enter} exiting={leave} layout={LinearTransition}>
+            <Chip
+              compact
+              closeIcon="close"
+              onClose={() => chip.remove(useWebOffersFilterStore.getState())}
+              closeIconAccessibilityLabel={`Премахни ${chip.label}`}
+              testID={`web-offer-chip-${chip.key}`}
+            >
+              {chip.label}
+            </Chip>
+          </Animated.View>
+        ))}
+      </ScrollView>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 8 },
+});

@@ -1,0 +1,76 @@
+import { router } from 'expo-router';
+
+import { dialogsFake } from '@/platform/dialogs/fake';
+import { linksFake } from '@/platform/links/fake';
+
+import { callPhone, openListing, reportImport } from './sheet-actions';
+
+const shown = () => dialogsFake.shown.map(({ title, message, buttons }) => ({ title, message, buttons: buttons.map((button) => button.text) }));
+
+describe('reportImport', () => {
+  it.each([
+    [
+      'a refusal with the server’s reason',
+      { success: false, message: 'Офертата вече е импортирана като имот.' },
+      'Импорт',
+      'Офертата вече е импортирана като имот.',
+      ['OK'],
+    ],
+    ['a refusal without a reason', { success: false }, 'Импорт', 'Импортът не успя.', ['OK']],
+    ['an import without an estate', { success: true }, 'Импортирана', 'Офертата е импортирана успешно.', ['OK']],
+    ['an import with its estate', { success: true, newEstateID: 812 }, 'Импортирана', 'Офертата е импортирана успешно.', ['Затвори', 'Отвори имота']],
+    [
+      'an import with its number',
+      { success: true, newEstateID: 812, newCode: 4410 },
+      'Импортирана',
+      'Офертата е импортирана като имот № 4410.',
+      ['Затвори', 'Отвори имота'],
+    ],
+  ])('tells of %s', async (_name, result, title, message, buttons) => {
+    dialogsFake.respondWith((dialog) => dialog.buttons[0].text);
+    await reportImport(result);
+    expect(shown()).toEqual([{ title, message, buttons }]);
+  });
+
+  it('opens the new estate from "Отвори имота"', async () => {
+    const push = jest.spyOn(router, 'push').mockImplementation(() => undefined);
+    dialogsFake.respondWith('Отвори имота');
+    await reportImport({ success: true, newEstateID: 812 });
+    expect(push).toHaveBeenCalledWith('/estates/812');
+    push.mockRestore();
+  });
+});
+
+describe('callPhone', () => {
+  it('dials the digits of the phone', async () => {
+    const dialling = jest.fn();
+    await callPhone('0888 123 456', dialling);
+    expect(linksFake.opened).toEqual(['tel:0888123456']);
+    expect(dialling).toHaveBeenCalled();
+    expect(shown()).toEqual([]);
+  });
+
+  it('says that there is no phone for letters alone, and keeps the sheet', async () => {
+    const dialling = jest.fn();
+    dialogsFake.respondWith('OK');
+    await callPhone('няма', dialling);
+    expect(shown()).toEqual([{ title: 'Телефон', message: 'Няма наличен телефон.', buttons: ['OK'] }]);
+    expect(dialling).not.toHaveBeenCalled();
+    expect(linksFake.opened).toEqual([]);
+  });
+
+  it('says so when the phone cannot dial', async () => {
+    linksFake.failOpening();
+    dialogsFake.respondWith('OK');
+    await callPhone('0888123456');
+    expect(shown()).toEqual([{ title: 'Грешка', message: 'Не може да се направи обаждане.', buttons: ['OK'] }]);
+  });
+});
+
+it('hands the listing to the system when the in-app browser fails', async () => {
+  await openListing('https://portal.example/1');
+  expect(linksFake.browsed).toEqual(['https://portal.example/1']);
+  linksFake.failInAppBrowser();
+  await openListing('https://portal.example/2');
+  expect(linksFake.opened).toEqual(['https://portal.example/2']);
+});

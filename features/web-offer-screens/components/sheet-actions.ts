@@ -1,0 +1,116 @@
+import { router } from 'expo-router';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { useWebOfferActions, type WebOfferImportResult } from '@/features/web-offers';
+import { showDialog } from '@/platform/dialogs';
+import { openInAppBrowser, openUrl } from '@/platform/links';
+
+import { dialablePhone, meetingRoute, offerLink, phoneMatchRoute, type SheetOffer, type SheetRowId } from '../rules/actions';
+
+// The sheet slides away first; the next screen opens once it has.
+const NAVIGATE_AFTER_MS = 200;
+
+const IMPORT_FAILED = 'Импортът не успя.';
+
+/** Tells the agent what an import gave; "Отвори имота" opens the estate that it made. */
+export async function reportImport(result: WebOfferImportResult): Promise<void> {
+  if (!result.success) {
+    await showDialog('Импорт', result.message || IMPORT_FAILED);
+    return;
+  }
+  const text = result.newCode ? `Офертата е импортирана като имот № ${result.newCode}.` : 'Офертата е импортирана успешно.';
+  if (!result.newEstateID) {
+    await showDialog('Импортирана', text);
+    return;
+  }
+  const pressed = await showDialog('Импортирана', text, [{ text: 'Затвори', style: 'cancel' }, { text: 'Отвори имота' }]);
+  if (pressed?.text === 'Отвори имота') router.push(`/estates/${result.newEstateID}`);
+}
+
+/** Calls the number, or says that there is none to call or that the call could not be made. */
+export async function callPhone(phone: string | undefined, onDialling?: () => void): Promise<void> {
+  const number = dialablePhone(phone);
+  if (number === null) {
+    await showDialog('Телефон', 'Няма наличен телефон.');
+    return;
+  }
+  onDialling?.();
+  if (!(await openUrl(`tel:${number}`))) await showDialog('Грешка', 'Не може да се направи обаждане.');
+}
+
+/** The listing's page over the app, or in the system's browser when that fails; a failure there is ignored. */
+export async function openListing(link: string): Promise<void> {
+  if (!(await openInAppBrowser(link))) await openUrl(link);
+}
+
+/** What each row of the sheet does, with the busy flags of its three writes. */
+export function useSheetActions(offer: SheetOffer | null, onClose: () => void) {
+  const actions = useWebOfferActions(offer?.id);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const navigate = useCallback(
+    (route: string) => {
+      onClose();
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = setTimeout(() => router.push(route), NAVIGATE_AFTER_MS);
+    },
+    [onClose],
+  );
+
+  const run = useCallback(
+    (id: SheetRowId) => {
+      if (offer === null) return;
+      const mark = (write: typeof actions.markReviewed) => write.mutate(offer.id, { onSuccess: onClose });
+      switch (id) {
+        case 'import':
+          actions.importToEstate.mutate(offer.id, {
+            onSuccess: (result) => {
+              onClose();
+              void reportImport(result);
+            },
+            onError: () => void showDialog('Грешка', IMPORT_FAILED),
+          });
+          return;
+        case 'open-imported': {
+          const estate = offer.importedEstateLinks?.[0];
+          if (estate) navigate(`/estates/${estate.estateID}`);
+          return;
+        }
+        case 'reviewed':
+          mark(offer.webOfferReviewed ? actions.markUnreviewed : actions.markReviewed);
+          return;
+        case 'sold':
+          mark(offer.dealStatus ? actions.markNotSold : actions.markSold);
+          return;
+        case 'call':
+          void callPhone(offer.clientInfoPhone, onClose);
+          return;
+        case 'meeting':
+          navigate(meetingRoute(offer));
+          return;
+        case 'phone-match':
+          navigate(phoneMatchRoute(offer.clientInfoPhone ?? '', offer.id));
+          return;
+        case 'link': {
+          const link = offerLink(offer);
+          onClose();
+          if (link) void openListing(link);
+        }
+      }
+    },
+    [actions, navigate, offer, onClose],
+  );
+
+  const busy: Partial<Record<SheetRowId, boolean>> = {
+    import: actions.importToEstate.isPending,
+    reviewed: actions.markReviewed.isPending || actions.markUnreviewed.isPending,
+    sold: actions.markSold.isPending || actions.markNotSold.isPending,
+  };
+  return { run, busy };
+}
