@@ -32,3 +32,14 @@ describe('the voice call settings', () => {
     expect(readBuildConfig({ aiRealtimeStunHost: value }).aiRealtimeStunHost).toBe(expected);
   });
 });
+
+describe("the app's name and version", () => {
+  it.each([
+    ['given: trimmed', { name: ' Imoti Plus ', version: ' 2.1.0 ' }, 'Imoti Plus', '2.1.0'],
+    ['absent: the default name, no version', {}, 'Tervalo', null],
+    ['of the wrong type: as absent', { name: 7, version: ['1'] }, 'Tervalo', null],
+  ])('%s', (_name, app, name, version) => {
+    const config = readBuildConfig(undefined, app);
+    expect([config.appName, config.appVersion]).toEqual([name, version]);
+  });
+});

@@ -42,10 +42,13 @@ export interface BuildConfig {
   mapCrashTestHook: boolean;
   /** The version in the build configuration, or null. */
   appVersion: string | null;
+  /** The app's name in the build configuration, as the phone's settings list the app. */
+  appName: string;
 }
 
 export const DEFAULT_PRODUCTION_API_URL = 'https://api.tervalo.example/api/';
 export const DEFAULT_PRIVACY_POLICY_URL = 'https://tervalo.example/privacy-policy';
+const DEFAULT_APP_NAME = 'Tervalo';
 const DEFAULT_MAP_SEARCH_URL = 'https://www.google.com/maps/search/';
 // The reachability probe signs in with an account that cannot exist, so any reply proves the server answers.
 const DEFAULT_PING_USERNAME = 'ping@tervalo.example';
@@ -88,8 +91,14 @@ function apiOrigin(value: unknown): string {
   return API_ORIGIN.test(origin) ? origin : '';
 }
 
+/** The app's name and version as the build configuration gives them. */
+export interface AppIdentity {
+  name?: unknown;
+  version?: unknown;
+}
+
 /** Reads the build values, filling the defaults; anything of the wrong type counts as absent. */
-export function readBuildConfig(extra: unknown, version?: unknown, platform: string = Platform.OS): BuildConfig {
+export function readBuildConfig(extra: unknown, app: AppIdentity = {}, platform: string = Platform.OS): BuildConfig {
   const values = isRecord(extra) ? extra : {};
   return {
     apiBaseUrl: text(values.apiBaseUrl),
@@ -109,8 +118,12 @@ export function readBuildConfig(extra: unknown, version?: unknown, platform: str
     mapTileUrl: text(values.mapTileUrl),
     mapSearchUrl: text(values.mapSearchUrl) || DEFAULT_MAP_SEARCH_URL,
     mapCrashTestHook: values.mapCrashTestHook === true,
-    appVersion: text(version) || null,
+    appVersion: text(app.version) || null,
+    appName: text(app.name) || DEFAULT_APP_NAME,
   };
 }
 
-export const buildConfig: BuildConfig = readBuildConfig(Constants.expoConfig?.extra, Constants.expoConfig?.version);
+export const buildConfig: BuildConfig = readBuildConfig(Constants.expoConfig?.extra, {
+  name: Constants.expoConfig?.name,
+  version: Constants.expoConfig?.version,
+});

@@ -90,7 +90,7 @@ describe('build configuration', () => {
     ['a phone build given the text "true"', 'android', 'true', false],
     ['the browser build, whose map needs no key', 'web', undefined, true],
   ])('counts the map as configured for %s', (_name, platform, value, expected) => {
-    expect(readBuildConfig({ hasGoogleMapsApiKey: value }, undefined, platform).hasGoogleMapsApiKey).toBe(expected);
+    expect(readBuildConfig({ hasGoogleMapsApiKey: value }, {}, platform).hasGoogleMapsApiKey).toBe(expected);
   });
 
   it('fills the built-in addresses when the build names none', () => {

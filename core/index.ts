@@ -46,5 +46,5 @@ export * from './safe-writes';
 export { authStorage, getDeviceId } from './session/auth-storage';
 export { currentSessionTicket, type SessionTicket } from './session/ticket';
 export type { AuthSession, AuthUser } from './session/types';
-export { onSignOut, runSignOutResets } from './sign-out';
+export { beforeSignOut, onSignOut, runSignOutResets } from './sign-out';
 export { sanitizeFileName } from './file-name';

@@ -54,3 +54,50 @@ export async function runSignOutResets(afterNotices?: () => void): Promise<void>
   const state = runPhase('state');
   await Promise.all([state, runPhase('connection')]);
 }
+
+type Step = () => Promise<unknown>;
+
+/** How long a sign-out waits for each step that still needs the session. */
+export const BEFORE_SIGN_OUT_TIMEOUT_MS = 3000;
+
+const stepsBeforeSignOut: Step[] = [];
+
+/**
+ * Registers what must still reach the server with the agent's session before it ends (telling the
+ * server that this phone stops serving the agent). Modules call it once, when they load; the
+ * returned function takes the registration back.
+ */
+export function beforeSignOut(step: Step): () => void {
+  stepsBeforeSignOut.push(step);
+  return () => {
+    const index = stepsBeforeSignOut.indexOf(step);
+    if (index >= 0) stepsBeforeSignOut.splice(index, 1);
+  };
+}
+
+/** How many steps before sign-out have registered so far, for tests. */
+export function registeredBeforeSignOutSteps(): number {
+  return stepsBeforeSignOut.length;
+}
+
+/**
+ * Runs the registered steps side by side while the session is still valid. Each is given at most
+ * `BEFORE_SIGN_OUT_TIMEOUT_MS`: a step that fails or hangs is left behind, and this never rejects.
+ */
+export async function runBeforeSignOutSteps(): Promise<void> {
+  await Promise.all(
+    stepsBeforeSignOut.map((step) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const timeout = new Promise<void>((resolve) => {
+        timer = setTimeout(resolve, BEFORE_SIGN_OUT_TIMEOUT_MS);
+      });
+      const run = Promise.resolve()
+        .then(step)
+        .then(
+          () => undefined,
+          (error: unknown) => console.warn('[signOut] A step before sign-out failed:', error),
+        );
+      return Promise.race([run, timeout]).finally(() => clearTimeout(timer));
+    }),
+  );
+}

@@ -13,4 +13,5 @@ export { SEED_CONTACT_IDS } from './areas/contacts';
 export { PUBLIC_ONLY_ESTATE_ID, READ_ONLY_ESTATE_ID } from './areas/estates';
 export { CALL_LOG_IDS, DASHBOARD_EVENT_IDS, DETAIL_EVENT_IDS, MLADOST_VIEWING_ID, SEED_EVENT_IDS } from './areas/events';
 export { NOTE_CATEGORIES, NOTE_TAGS, SEED_NOTE_IDS } from './areas/notes';
+export { SEED_SENT_SMS_COUNT, SEED_SMS_IDS, editPendingSms, withdrawPendingSms } from './areas/sms';
 export { SEED_WEB_OFFER_IDS } from './areas/web-offers';

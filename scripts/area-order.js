@@ -31,6 +31,6 @@ const AREA_LEVELS = [
 ];
 
 /** Areas the order places that have no folder yet. */
-const AREAS_TO_COME = ['sms', 'settings'];
+const AREAS_TO_COME = ['settings'];
 
 module.exports = { AREA_LEVELS, AREAS_TO_COME };

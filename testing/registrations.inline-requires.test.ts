@@ -7,6 +7,7 @@
 type Read = () => unknown;
 
 const signOutResets: Read = () => (require('@/core/sign-out') as typeof import('@/core/sign-out')).registeredSignOutPhases();
+const stepsBeforeSignOut: Read = () => (require('@/core/sign-out') as typeof import('@/core/sign-out')).registeredBeforeSignOutSteps();
 const requestHeaders: Read = () => (require('@/core/api/request-headers') as typeof import('@/core/api/request-headers')).registeredHeaderNames();
 const globalErrorListeners: Read = () =>
   (require('@/core/errors/global-handler') as typeof import('@/core/errors/global-handler')).globalErrorListenerCount();
@@ -57,6 +58,7 @@ it.each<[registry: string, index: string, read: Read, modules: string[]]>([
   ],
   ['sign-out resets', '@/features/voice', signOutResets, ['@/features/voice/store']],
   ['sign-out resets', '@/features/web-offers', signOutResets, ['@/features/web-offers/store']],
+  ['steps before sign-out', '@/features/sms', stepsBeforeSignOut, ['@/features/sms/bootstrap']],
   ['request headers', '@/features/ai', requestHeaders, ['@/features/ai/headers']],
   ['refreshes of changes in other areas', '@/features/contacts', changeRefreshes, ['@/features/contacts/refreshes']],
   ['refreshes of changes in other areas', '@/features/dashboard', changeRefreshes, ['@/features/dashboard/refreshes']],

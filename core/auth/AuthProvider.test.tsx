@@ -23,7 +23,7 @@ import { LAST_ERROR_REPORT_KEY } from '../errors/report';
 import { queryClient } from '../query-client';
 import { connect, disconnect } from '../realtime/connection';
 import { authStorage } from '../session/auth-storage';
-import { onSignOut } from '../sign-out';
+import { beforeSignOut, onSignOut } from '../sign-out';
 
 import { AuthProvider, useAuth } from './AuthProvider';
 import type { AuthContextValue } from './types';
@@ -325,6 +325,41 @@ describe('sign-out', () => {
 
     expect(screen.getByText('Вход')).toBeOnTheScreen();
     expect(dialogsFake.shown).toEqual([]);
+  });
+
+  it('runs the steps before sign-out while the token is still valid, then ends the session', async () => {
+    await start();
+    await signIn();
+    const answers: number[] = [];
+    const remove = beforeSignOut(async () => {
+      const reply = await apiRequest({ path: 'mobile/sms/device/deactivate', body: {} });
+      answers.push(reply.success ? 200 : 0);
+    });
+    await act(() => auth.logout());
+    remove();
+    expect(answers).toEqual([200]);
+    const paths = testServer.requests.map((request) => request.path);
+    expect(paths.indexOf('mobile/sms/device/deactivate')).toBeLessThan(paths.indexOf('mobile/auth/logout'));
+    expect(auth.isAuthenticated).toBe(false);
+  });
+
+  it('does not wait for a step before sign-out longer than 3 s', async () => {
+    await start();
+    await signIn();
+    const remove = beforeSignOut(() => new Promise(() => undefined));
+    jest.useFakeTimers();
+    let done = false;
+    await act(async () => {
+      const signingOut = auth.logout().then(() => (done = true));
+      await jest.advanceTimersByTimeAsync(2_900);
+      expect(done).toBe(false);
+      await jest.advanceTimersByTimeAsync(200);
+      await signingOut;
+    });
+    jest.useRealTimers();
+    remove();
+    expect(done).toBe(true);
+    expect(auth.isAuthenticated).toBe(false);
   });
 
   it('gives up on a server that does not answer within 10 s', async () => {

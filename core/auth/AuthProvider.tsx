@@ -11,7 +11,7 @@ import { parsePositiveId } from '../json';
 import { authStorage, getDeviceId } from '../session/auth-storage';
 import { SIGNED_OUT, type AuthSession, type AuthUser } from '../session/types';
 import { toAuthUser } from '../session/user';
-import { onSignOut, runSignOutResets } from '../sign-out';
+import { onSignOut, runBeforeSignOutSteps, runSignOutResets } from '../sign-out';
 
 import { isLoginSuccessful, loginApi, logoutApi, validateTokenApi } from './api';
 import { mapLoginNetworkError } from './login-errors';
@@ -64,7 +64,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     try {
       const token = await authStorage.getSecurityToken();
       const deviceId = await getDeviceId();
-      if (token) await logoutApi(token, deviceId);
+      if (token) {
+        // What the server must still hear from this agent goes out while the token is valid.
+        await runBeforeSignOutSteps();
+        await logoutApi((await authStorage.getSecurityToken()) ?? token, deviceId);
+      }
     } catch {
       // The server is told when it can be; the phone signs out regardless.
     }

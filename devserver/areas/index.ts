@@ -13,6 +13,7 @@ import * as permissions from './permissions';
 import * as places from './places';
 import * as protokol from './protokol';
 import * as realtime from './realtime';
+import * as sms from './sms';
 import * as voice from './voice';
 import * as webOffers from './web-offers';
 
@@ -39,4 +40,5 @@ export const areas = [
   chat,
   office,
   protokol,
+  sms,
 ] as const;

@@ -6,6 +6,13 @@ import '@/features/notifications/notices';
 import '@/features/notifications/reconcile/digests';
 import '@/features/notifications/reconcile/run';
 
+export { openAppSettings } from './android-settings';
 export { NotificationBootstrap } from './components/NotificationBootstrap';
-export { cancelNoteReminder, scheduleNoteLocalReminder, showChatLocalNotification, type ChatBannerRequest } from './notices';
+export {
+  cancelNoteReminder,
+  scheduleNoteLocalReminder,
+  showChatLocalNotification,
+  showSmsPendingNotification,
+  type ChatBannerRequest,
+} from './notices';
 export { resetNoticesForSignOut } from './reconcile/run';

@@ -1,7 +1,7 @@
 import type { EventReminder } from '@/features/events';
 import * as notifications from '@/platform/notifications';
 
-import { ANDROID_CHAT_CHANNEL_ID, ANDROID_REMINDERS_CHANNEL_ID } from './constants';
+import { ANDROID_CHAT_CHANNEL_ID, ANDROID_REMINDERS_CHANNEL_ID, ANDROID_SMS_PENDING_CHANNEL_ID } from './constants';
 import { ensureNotificationSetup, getNotificationPermissionStatus } from './permission';
 import {
   buildReminderBody,
@@ -129,6 +129,15 @@ export async function showChatLocalNotification({ roomId, title, body, messageId
   if (messageId !== undefined && messageId !== null) data.messageId = String(messageId);
   await presentNow(`chat_fg_${roomId}_${Date.now()}`, title, body, data, ANDROID_CHAT_CHANNEL_ID);
   console.log('[ChatNotify] local banner scheduled', { roomId, title });
+}
+
+/**
+ * Shows at once the notice that leads to the pending SMS; rejects when the phone shows no notices,
+ * so that the caller knows nothing was posted.
+ */
+export async function showSmsPendingNotification(title: string, body: string): Promise<void> {
+  if (!(await ensureNotificationSetup())) throw new Error('Notices are not allowed on this device');
+  await presentNow(`sms_pending_${Date.now()}`, title, body, { type: 'sms_pending' }, ANDROID_SMS_PENDING_CHANNEL_ID);
 }
 
 /**

@@ -7,6 +7,8 @@ export const appInfo = {
   getAppVersion: () => Application.nativeApplicationVersion || null,
   getBuildNumber: () => Application.nativeBuildVersion || null,
   getAndroidApiLevel: () => Device.platformApiLevel ?? null,
+  getDeviceModel: () => Device.modelName || null,
+  getOsVersion: () => Device.osVersion || null,
   isPhysicalDevice: () => Device.isDevice,
 } satisfies AppInfo;
 

@@ -9,7 +9,7 @@ const implementations: [string, AppInfo][] = [
 
 describe.each(implementations)('%s keeps the contract', (_, info) => {
   it('gives a version and a build number that are absent rather than empty', () => {
-    for (const value of [info.getAppVersion(), info.getBuildNumber()]) {
+    for (const value of [info.getAppVersion(), info.getBuildNumber(), info.getDeviceModel(), info.getOsVersion()]) {
       expect(value === null || (typeof value === 'string' && value.trim() !== '')).toBe(true);
     }
   });
@@ -23,9 +23,16 @@ describe.each(implementations)('%s keeps the contract', (_, info) => {
 
 describe('the browser implementation', () => {
   it('is neither an installed package nor a phone, as the fake plays it', () => {
-    appInfoFake.set({ appVersion: null, buildNumber: null, androidApiLevel: null, isPhysicalDevice: false });
-    const read = (info: AppInfo) => [info.getAppVersion(), info.getBuildNumber(), info.getAndroidApiLevel(), info.isPhysicalDevice()];
-    expect(read(browser)).toEqual([null, null, null, false]);
+    appInfoFake.set({ appVersion: null, buildNumber: null, androidApiLevel: null, deviceModel: null, osVersion: null, isPhysicalDevice: false });
+    const read = (info: AppInfo) => [
+      info.getAppVersion(),
+      info.getBuildNumber(),
+      info.getAndroidApiLevel(),
+      info.getDeviceModel(),
+      info.getOsVersion(),
+      info.isPhysicalDevice(),
+    ];
+    expect(read(browser)).toEqual([null, null, null, null, null, false]);
     expect(read(fake)).toEqual(read(browser));
   });
 });

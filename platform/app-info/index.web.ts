@@ -5,6 +5,8 @@ export const appInfo = {
   getAppVersion: () => null,
   getBuildNumber: () => null,
   getAndroidApiLevel: () => null,
+  getDeviceModel: () => null,
+  getOsVersion: () => null,
   isPhysicalDevice: () => false,
 } satisfies AppInfo;
 

@@ -19,6 +19,7 @@ const state = {
   foregroundRule: null as ForegroundRule | null,
   lastTapped: null as ReceivedNotice | null,
   pushToken: 'fcm-token-0001' as string | null,
+  badge: 0,
 };
 const tapListeners = new Set<(notice: ReceivedNotice) => void>();
 const receivedListeners = new Set<(notice: ReceivedNotice) => void>();
@@ -43,6 +44,7 @@ export const {
   addReceivedListener,
   getLastTappedNotice,
   getDevicePushToken,
+  setBadgeCount,
 } = {
   async createOrUpdateChannel(channel) {
     check('createOrUpdateChannel');
@@ -103,6 +105,10 @@ export const {
     if (state.pushToken === null) throw new Error('No device push token');
     return state.pushToken;
   },
+  async setBadgeCount(count) {
+    check('setBadgeCount');
+    state.badge = count;
+  },
 } satisfies LocalNotifications;
 
 let shownCount = 0;
@@ -156,6 +162,7 @@ export const notificationsFake = {
     state.cancelled = [];
     state.lastTapped = null;
     state.pushToken = 'fcm-token-0001';
+    state.badge = 0;
     tapListeners.clear();
     receivedListeners.clear();
     failures.clear();

@@ -48,6 +48,7 @@ export const {
   addReceivedListener,
   getLastTappedNotice,
   getDevicePushToken,
+  setBadgeCount,
 } = {
   async createOrUpdateChannel(channel) {
     await Notifications.setNotificationChannelAsync(channel.id, {
@@ -97,6 +98,9 @@ export const {
     const token = await Notifications.getDevicePushTokenAsync();
     if (typeof token.data !== 'string') throw new Error('The device push token is not a text');
     return token.data;
+  },
+  async setBadgeCount(count) {
+    await Notifications.setBadgeCountAsync(count);
   },
 } satisfies LocalNotifications;
 

@@ -17,6 +17,7 @@ export const {
   addReceivedListener,
   getLastTappedNotice,
   getDevicePushToken,
+  setBadgeCount,
 } = {
   createOrUpdateChannel: async (_channel: NoticeChannel) => {},
   getPermissionStatus: async (): Promise<NotificationPermissionStatus> => DENIED,
@@ -33,6 +34,7 @@ export const {
   getDevicePushToken: async (): Promise<string> => {
     throw new Error('Push notifications are not available in the browser');
   },
+  setBadgeCount: async (_count: number) => {},
 } satisfies LocalNotifications;
 
 export type { ForegroundRule, LocalNotifications, Notice, NoticeChannel, NoticeData, NotificationPermissionStatus, ReceivedNotice } from './types';

@@ -60,4 +60,6 @@ export interface LocalNotifications {
    * (the browser) or when it cannot be obtained.
    */
   getDevicePushToken(): Promise<string>;
+  /** Sets the number on the app's icon; 0 removes it. Does nothing where there is no icon (the browser). */
+  setBadgeCount(count: number): Promise<void>;
 }

@@ -1,6 +1,7 @@
-import { AREAS } from '@/shell/areas';
-import { ComingSoonScreen } from '@/shell/screens/ComingSoonScreen';
+import { signedInScreen } from '@/shell/root/signed-in-code';
+
+const SmsPendingScreen = signedInScreen('SmsPendingScreen');
 
 export default function SmsPendingRoute() {
-  return <ComingSoonScreen title={AREAS.sms.title} />;
+  return <SmsPendingScreen />;
 }

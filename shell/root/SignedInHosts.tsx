@@ -3,7 +3,13 @@ import { useState } from 'react';
 import { useAuth } from '@/core';
 
 import { HOSTS_WITHOUT_SIGN_IN } from './host-loading';
-import { LazyAiPreferencesHost, LazyChatNotificationsHost, LazyNotificationBootstrap, LazyRemoteCallHost } from './signed-in-code';
+import {
+  LazyAiPreferencesHost,
+  LazyChatNotificationsHost,
+  LazyNotificationBootstrap,
+  LazyRemoteCallHost,
+  LazySmsBootstrapHost,
+} from './signed-in-code';
 
 /**
  * The hosts that serve a signed-in agent, loaded once the session is known. They stay mounted
@@ -20,6 +26,7 @@ export function SignedInHosts() {
       <LazyChatNotificationsHost />
       <LazyAiPreferencesHost />
       <LazyRemoteCallHost />
+      <LazySmsBootstrapHost />
     </>
   );
 }

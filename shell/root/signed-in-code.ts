@@ -16,6 +16,7 @@ type SignedInScreenName = {
 export const LazyTabLayout = lazyComponent(() => loadSignedIn().then((code) => code.components.TabLayout()));
 export const LazyAiPreferencesHost = lazyComponent(() => loadSignedIn().then((code) => code.components.AiPreferencesHost()));
 export const LazyNotificationBootstrap = lazyComponent(() => loadSignedIn().then((code) => code.components.NotificationBootstrap()));
+export const LazySmsBootstrapHost = lazyComponent(() => loadSignedIn().then((code) => code.components.SmsBootstrapHost()));
 export const LazyChatNotificationsHost = lazyComponent(() => loadSignedIn().then((code) => code.components.ChatNotificationsHost()));
 export const LazyRemoteCallHost = lazyComponent(() => loadSignedIn().then((code) => code.components.RemoteCallHost()));
 

@@ -32,6 +32,7 @@ const notes = () => require('@/features/notes') as typeof import('@/features/not
 const office = () => require('@/features/office') as typeof import('@/features/office');
 const protokol = () => require('@/features/protokol') as typeof import('@/features/protokol');
 const webOfferScreens = () => require('@/features/web-offer-screens') as typeof import('@/features/web-offer-screens');
+const sms = () => require('@/features/sms') as typeof import('@/features/sms');
 const sheets = () => require('@/ui/sheet') as typeof import('@/ui/sheet');
 const tabLayout = () => require('../tabs/TabLayout') as typeof import('../tabs/TabLayout');
 
@@ -130,6 +131,10 @@ export const components = {
   RegionSelectScreen: () => estateFilter().RegionSelectScreen,
   ReportsHubScreen: () => office().ReportsHubScreen,
   SheetHost: () => sheets().SheetHost,
+  SmsBootstrapHost: () => sms().SmsBootstrapHost,
+  SmsDeviceSettingsScreen: () => sms().SmsDeviceSettingsScreen,
+  SmsHistoryScreen: () => sms().SmsHistoryScreen,
+  SmsPendingScreen: () => sms().SmsPendingScreen,
   SourcesRoute: () => estateFilter().SourcesRoute,
   StatusSelectScreen: () => estateFilter().StatusSelectScreen,
   SubregionSelectScreen: () => estateFilter().SubregionSelectScreen,

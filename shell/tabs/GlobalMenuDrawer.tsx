@@ -10,6 +10,7 @@ import { CHAT_ENABLED, VOICE_CONTROL_BETA_ENABLED, useAuth, usePermissionsStore 
 import { useChatUnreadTotal } from '@/features/chat';
 import { openCallLogApp } from '@/features/events';
 import { useInquiryLabel } from '@/features/inquiries';
+import { useSmsOutboxStore } from '@/features/sms';
 import { appInfo } from '@/platform/app-info';
 import { useAppTheme } from '@/theme';
 import { Text, useBottomSafePadding, useTopSafePadding } from '@/ui';
@@ -61,6 +62,8 @@ export function GlobalMenuDrawer() {
   const { menuLabel: inquiryMenuLabel } = useInquiryLabel();
   const pendingMeetings = usePendingMeetings();
   const chatUnread = useChatUnreadTotal();
+  const smsModuleAvailable = useSmsOutboxStore((state) => state.moduleAvailable);
+  const smsPending = useSmsOutboxStore((state) => state.pendingCount);
   const panelWidth = Math.min(width * 0.8, 320);
   const slide = useSharedValue(0);
   const panelSlide = useAnimatedStyle(() => ({ transform: [{ translateX: panelWidth * (1 - slide.get()) }] }));
@@ -79,6 +82,8 @@ export function GlobalMenuDrawer() {
     chatEnabled: CHAT_ENABLED,
     pendingMeetings,
     chatUnread,
+    smsModuleAvailable,
+    smsPending,
   });
 
   const close = () => setOpen(false);

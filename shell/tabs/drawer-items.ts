@@ -20,6 +20,10 @@ export interface DrawerContext {
   pendingMeetings: number;
   /** The unread messages of every chat room. */
   chatUnread: number;
+  /** The agency has the SMS gateway module. */
+  smsModuleAvailable: boolean;
+  /** The SMS that wait for this phone. */
+  smsPending: number;
 }
 
 /** An area's entry in the drawer: its menu label, icon and route where they differ from its tab's. */
@@ -40,7 +44,7 @@ export function buildDrawerItems(context: DrawerContext): MenuDrawerItem[] {
     context.canReadEstates && entry(AREAS.blankFiles),
     entry(AREAS.callLog),
     entry(AREAS.remoteCall),
-    entry(AREAS.sms),
+    context.smsModuleAvailable && entry(AREAS.sms, context.smsPending),
     entry(AREAS.birthdays),
     entry(AREAS.notes),
     entry(AREAS.events, context.pendingMeetings),

@@ -9,6 +9,8 @@ const everything: DrawerContext = {
   chatEnabled: true,
   pendingMeetings: 0,
   chatUnread: 0,
+  smsModuleAvailable: true,
+  smsPending: 0,
 };
 
 describe('the quick actions', () => {
@@ -57,6 +59,7 @@ describe('the menu drawer', () => {
     ['without the right to read estates', { canReadEstates: false }, 'Бланки и файлове'],
     ['without the voice-control beta', { voiceControlEnabled: false }, 'Гласово управление (Beta)'],
     ['without chat', { chatEnabled: false }, 'Chat съобщения'],
+    ["without the agency's SMS module", { smsModuleAvailable: false, smsPending: 3 }, 'Чакащи SMS'],
   ])('leaves an entry out %s', (_name, context, missing) => {
     const shown = labels(context);
     expect(shown).not.toContain(missing);
@@ -70,6 +73,7 @@ describe('the menu drawer', () => {
   it.each([
     ['pending meetings on "Събития"', { pendingMeetings: 4 }, '/events'],
     ['unread chat messages on "Chat съобщения"', { chatUnread: 4 }, '/chat'],
+    ['pending SMS on "Чакащи SMS"', { smsPending: 4 }, '/sms/pending'],
   ])('counts %s', (_name, context, route) => {
     const entries = buildDrawerItems({ ...everything, ...context });
     expect(entries.filter((item) => item.badge).map((item) => [item.route, item.badge])).toEqual([[route, 4]]);

@@ -1,0 +1,100 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { appState } from '@/platform/app-state';
+import { showDialog } from '@/platform/dialogs';
+import { hasSendPermission } from '@/platform/sms';
+import { agentErrorText } from '@/ui';
+
+import { hasDirectSms } from './bridge';
+import { useSmsOutboxStore, type SmsOutcome } from './store';
+
+export type SendPermission = 'granted' | 'denied' | 'unchecked';
+
+/** Turns an action's reported failure into a rejection, so that one alert tells every failure. */
+function expectOk(outcome: SmsOutcome): void {
+  if (!outcome.ok) throw outcome.error;
+}
+
+/** Whether SEND_SMS is granted, checked on mount and on each return to the app; only builds with the direct sender ask. */
+export function useSendPermission(): SendPermission {
+  const [permission, setPermission] = useState<SendPermission>('unchecked');
+  const direct = hasDirectSms();
+  useEffect(() => {
+    if (!direct) return;
+    const check = () =>
+      hasSendPermission().then(
+        (granted) => setPermission(granted ? 'granted' : 'denied'),
+        () => setPermission('unchecked'),
+      );
+    void check();
+    return appState.subscribe((next) => {
+      if (next === 'active') void check();
+    });
+  }, [direct]);
+  return permission;
+}
+
+/** The device settings screen's switch and phone save, with the phone field that follows the saved phone. */
+export function useDeviceSettings() {
+  const [phone, setPhone] = useState('');
+  const [loading, setLoading] = useState(false);
+  const savedPhone = useSmsOutboxStore((state) => state.settings?.senderPhone ?? '');
+
+  useEffect(() => {
+    const store = useSmsOutboxStore.getState;
+    void (async () => {
+      await store().hydrate();
+      await store().checkComposer();
+      await store().loadSettings();
+    })();
+  }, []);
+
+  // The field takes each new saved phone; a reload that brings the same one leaves the agent's edits.
+  const [followedPhone, setFollowedPhone] = useState('');
+  if (savedPhone && savedPhone !== followedPhone) {
+    setFollowedPhone(savedPhone);
+    setPhone(savedPhone);
+  }
+
+  const toggle = useCallback(async (on: boolean) => {
+    const store = useSmsOutboxStore.getState;
+    setLoading(true);
+    try {
+      await store().setEnabledLocally(on);
+      if (!on) {
+        await store().deactivate();
+        expectOk(await store().loadSettings());
+      } else if (store().composerAvailable) {
+        expectOk(await store().register());
+        expectOk(await store().loadSettings());
+      } else {
+        void showDialog('SMS недостъпен', 'Това устройство няма SMS приложение. Модулът не може да се активира.');
+        await store().setEnabledLocally(false);
+        // The session may have registered the phone meanwhile, as the switch came on.
+        await store().deactivate();
+      }
+    } catch (error) {
+      void showDialog('Грешка', agentErrorText(error, 'Неуспешна промяна'));
+    } finally {
+      setLoading(false);
+    }
+  }, []);
+
+  const savePhone = useCallback(async () => {
+    const store = useSmsOutboxStore.getState;
+    if (!store().enabledLocally) return;
+    setLoading(true);
+    try {
+      const senderPhone = phone.trim();
+      expectOk(await store().register(senderPhone ? { senderPhone } : undefined));
+      expectOk(await store().loadSettings());
+      void showDialog('Запазено', 'Номерът е записан за показване в уеба.');
+    } catch (error) {
+      void showDialog('Грешка', agentErrorText(error, 'Неуспешен запис'));
+    } finally {
+      setLoading(false);
+    }
+  }, [phone]);
+
+  return { phone, setPhone, loading, toggle, savePhone };
+}

@@ -1,0 +1,9 @@
+// Loading the area registers the phone's deactivation before sign-out, by full path (README,
+// "Modules that register as they load").
+import '@/features/sms/bootstrap';
+
+export { SmsBootstrapHost } from './components/SmsBootstrapHost';
+export { SmsDeviceSettingsScreen } from './screens/SmsDeviceSettingsScreen';
+export { SmsHistoryScreen } from './screens/SmsHistoryScreen';
+export { SmsPendingScreen } from './screens/SmsPendingScreen';
+export { useSmsOutboxStore } from './store';

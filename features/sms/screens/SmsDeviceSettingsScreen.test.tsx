@@ -1,0 +1,116 @@
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import { getDeviceId } from '@/core';
+import { requestsTo, testServer } from '@/devserver/testing';
+import { dialogsFake } from '@/platform/dialogs/fake';
+import { smsFake } from '@/platform/sms/fake';
+import { createRouterTestLayout } from '@/testing/router';
+import { signInTestAgent } from '@/testing/session';
+
+import { permissionSteps } from '../components/SmsPermissionCard';
+import { useSmsOutboxStore } from '../store';
+
+import { SmsDeviceSettingsScreen } from './SmsDeviceSettingsScreen';
+
+const { Layout, reset } = createRouterTestLayout();
+const store = () => useSmsOutboxStore.getState();
+const status = () => screen.getByTestId('sms-status-row-description');
+
+async function open(registered = true) {
+  await store().hydrate();
+  if (registered) await store().register();
+  await renderRouter({ _layout: Layout, 'settings/sms': SmsDeviceSettingsScreen }, { initialUrl: '/settings/sms' });
+  await waitFor(() => expect(requestsTo('mobile/sms/settings')).toHaveLength(1));
+}
+
+beforeEach(async () => {
+  useSmsOutboxStore.setState(useSmsOutboxStore.getInitialState(), true);
+  await signInTestAgent();
+});
+afterEach(() => reset());
+
+describe('the switch', () => {
+  it('switches off: deactivates, reloads the settings and reads "Изключено"', async () => {
+    await open();
+    await waitFor(() => expect(status()).toHaveTextContent('Онлайн'));
+    await fireEvent(screen.getByTestId('sms-enabled-switch'), 'valueChange', false);
+    await waitFor(() => expect(status()).toHaveTextContent('Изключено'));
+    expect(requestsTo('mobile/sms/device/deactivate')).toHaveLength(1);
+    expect(requestsTo('mobile/sms/settings')).toHaveLength(2);
+    expect(testServer.data.smsDevices[0].isActive).toBe(false);
+  });
+
+  it('turns back off, and stops the phone being the sender, on a device without SMS', async () => {
+    smsFake.set({ available: false });
+    await open(false);
+    await act(async () => useSmsOutboxStore.setState({ enabledLocally: false }));
+    await fireEvent(screen.getByTestId('sms-enabled-switch'), 'valueChange', true);
+    await waitFor(() => expect(requestsTo('mobile/sms/device/deactivate')).toHaveLength(1));
+    expect(dialogsFake.shown.map((dialog) => [dialog.title, dialog.message])).toEqual([
+      ['SMS недостъпен', 'Това устройство няма SMS приложение. Модулът не може да се активира.'],
+    ]);
+    expect(store().enabledLocally).toBe(false);
+    expect(requestsTo('mobile/sms/device/register')).toHaveLength(0);
+  });
+});
+
+describe('the sender phone', () => {
+  it('takes the saved phone, saves an edit with the registration and says "Запазено"', async () => {
+    testServer.data.smsDevices.push({
+      brokerId: 101,
+      deviceId: await getDeviceId(),
+      isActive: true,
+      senderPhone: '0888 111 222',
+      smsPermissionGranted: true,
+      lastSeenAt: Date.now(),
+    });
+    await open();
+    await waitFor(() => expect(screen.getByTestId('sms-sender-phone')).toHaveProp('value', '0888 111 222'));
+    await fireEvent.changeText(screen.getByTestId('sms-sender-phone'), '  +359 888 999 000 ');
+    await fireEvent.press(screen.getByTestId('sms-save-phone'));
+    await waitFor(() => expect(dialogsFake.last?.title).toBe('Запазено'));
+    expect(requestsTo('mobile/sms/device/register').at(-1)?.body).toMatchObject({ senderPhone: '+359 888 999 000' });
+    expect(testServer.data.smsDevices[0].senderPhone).toBe('+359 888 999 000');
+  });
+
+  it.each([
+    ['the registration', 'device/register', 'Регистрацията е отказана'],
+    ['the reload of the settings', 'settings', 'Настройките не са достъпни'],
+  ] as const)('shows "Грешка" with the server\'s text when %s fails', async (_name, call, error) => {
+    await open();
+    testServer.data.smsFailNext[call] = { status: 500, error };
+    await fireEvent.changeText(screen.getByTestId('sms-sender-phone'), '0888 123 456');
+    await fireEvent.press(screen.getByTestId('sms-save-phone'));
+    await waitFor(() => expect(dialogsFake.last?.title).toBe('Грешка'));
+    expect(dialogsFake.last?.message).toBe(error);
+    expect(dialogsFake.shown.map((dialog) => dialog.title)).not.toContain('Запазено');
+  });
+});
+
+describe('the permission card', () => {
+  it.each([
+    ['granted: the steps fold away until the row is pressed', true, false],
+    ['denied: the steps show at once', false, true],
+  ])('%s', async (_name, permission, stepsAtOnce) => {
+    smsFake.set({ permission });
+    await open();
+    await waitFor(() => expect(screen.getByTestId('sms-permission-card')).toHaveTextContent(permission ? /Разрешено/ : /Не е разрешено/));
+    expect(!!screen.queryByTestId('sms-permission-steps')).toBe(stepsAtOnce);
+    await fireEvent.press(screen.getByTestId('sms-permission-row'));
+    expect(screen.queryByTestId('sms-permission-steps')).toBeOnTheScreen();
+  });
+
+  it('is not offered without the direct sender', async () => {
+    smsFake.set({ direct: false });
+    await open();
+    expect(screen.queryByTestId('sms-permission-card')).toBeNull();
+    expect(screen.getByText(/ръчно изпращане от вашия телефон през Messages/)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['with a version', 'Tervalo', '2.4.0', 'екранът на Tervalo (2.4.0) (ръчно: Настройки → Приложения → Tervalo).'],
+    ['without one', 'Tervalo', null, 'екранът на Tervalo (ръчно: Настройки → Приложения → Tervalo).'],
+  ])('names the app in the steps %s', (_name, appName, version, text) => {
+    expect(permissionSteps(appName, version).split('\n')[0]).toContain(text);
+  });
+});

@@ -1,0 +1,157 @@
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import { SEED_SMS_IDS, withdrawPendingSms } from '@/devserver/seed';
+import { requestsTo, testServer } from '@/devserver/testing';
+import { dialogsFake } from '@/platform/dialogs/fake';
+import { smsFake } from '@/platform/sms/fake';
+import { createRouterTestLayout } from '@/testing/router';
+import { signInTestAgent } from '@/testing/session';
+
+import { resetSmsBatchRunning } from '../batch';
+import { useSmsOutboxStore } from '../store';
+
+import { SmsPendingScreen } from './SmsPendingScreen';
+
+const { Layout, reset } = createRouterTestLayout();
+const store = () => useSmsOutboxStore.getState();
+const SEEDED = Object.keys(SEED_SMS_IDS).length;
+
+/** The demo agent's phone, registered, on the pending screen with its list shown. */
+async function open() {
+  await store().hydrate();
+  await store().register();
+  await renderRouter({ _layout: Layout, 'sms/pending': SmsPendingScreen }, { initialUrl: '/sms/pending' });
+  await screen.findByTestId(`sms-card-${SEED_SMS_IDS.followup}`);
+}
+
+const statusOf = (id: number) => testServer.data.smsOutbox.find((sms) => sms.id === id)?.status;
+
+beforeEach(async () => {
+  useSmsOutboxStore.setState(useSmsOutboxStore.getInitialState(), true);
+  resetSmsBatchRunning();
+  await signInTestAgent();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  reset();
+});
+
+describe('sending through the direct sender', () => {
+  beforeEach(() => smsFake.set({ sendAnswers: Array(SEEDED).fill('sent') }));
+
+  it('tells a refused permission in the banner and stops at 0', async () => {
+    smsFake.set({ permission: false, grant: false });
+    await open();
+    await fireEvent.press(screen.getByTestId('sms-send-all'));
+    await waitFor(() => expect(screen.getByTestId('sms-progress')).toHaveTextContent(`Спряно: 0 от ${SEEDED}`));
+    expect(screen.getByTestId('sms-error')).toHaveTextContent(/Няма разрешение за директно изпращане на SMS/);
+    expect(smsFake.sent).toEqual([]);
+  });
+
+  it('sends one with "Изпрати" as a run of one, acknowledged strictly', async () => {
+    await open();
+    await fireEvent.press(screen.getByTestId(`sms-send-${SEED_SMS_IDS.followup}`));
+    await waitFor(() => expect(screen.getByTestId('sms-progress')).toHaveTextContent('Приключено: 1 от 1'));
+    expect(smsFake.sent.map((sent) => sent.phone)).toEqual(['+359888123456']);
+    expect(statusOf(SEED_SMS_IDS.followup)).toBe('sent');
+    expect(screen.queryByTestId(`sms-card-${SEED_SMS_IDS.followup}`)).toBeNull();
+  });
+
+  it('skips a message withdrawn after the list was loaded', async () => {
+    await open();
+    withdrawPendingSms(testServer.data, SEED_SMS_IDS.viewing);
+    await fireEvent.press(screen.getByTestId(`sms-send-${SEED_SMS_IDS.viewing}`));
+    await waitFor(() => expect(screen.getByTestId('sms-progress')).toHaveTextContent('Приключено: 0 от 1 · Пропуснати: 1'));
+    expect(smsFake.sent).toEqual([]);
+  });
+
+  it('ends with the acknowledgement text when the server records nothing, and fetches the list again', async () => {
+    await open();
+    const fetchesBefore = requestsTo('mobile/sms/outbox/pending').length;
+    // A reply that names no updated id: the server had handled the message otherwise.
+    const original = globalThis.fetch;
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(async (input, init) =>
+        String(input).endsWith('mobile/sms/outbox/mark-sent')
+          ? new Response(JSON.stringify({ success: true, data: { moduleAvailable: true, updatedIds: [] } }), { status: 200 })
+          : original(input, init),
+      );
+    await fireEvent.press(screen.getByTestId(`sms-send-${SEED_SMS_IDS.followup}`));
+    await waitFor(() =>
+      expect(screen.getByTestId('sms-error')).toHaveTextContent(
+        'SMS е изпратен, но статусът не е записан в сървъра. Повторният опит няма да изпрати SMS отново.',
+      ),
+    );
+    expect(screen.getByTestId('sms-progress')).toHaveTextContent('Спряно: 0 от 1');
+    expect(requestsTo('mobile/sms/outbox/pending').length).toBeGreaterThan(fetchesBefore + 1);
+  });
+
+  it('offers "Изпрати всички (0)", disabled, for an empty list', async () => {
+    testServer.data.smsOutbox.forEach((sms) => sms.status === 'pending' && withdrawPendingSms(testServer.data, sms.id));
+    await store().hydrate();
+    await store().register();
+    await renderRouter({ _layout: Layout, 'sms/pending': SmsPendingScreen }, { initialUrl: '/sms/pending' });
+    expect(await screen.findByText('Няма чакащи SMS')).toBeOnTheScreen();
+    expect(screen.getByTestId('sms-send-all')).toHaveTextContent(/Изпрати всички \(0\)$/);
+    expect(screen.getByTestId('sms-send-all')).toBeDisabled();
+  });
+});
+
+describe('sending through the messaging app', () => {
+  beforeEach(() => smsFake.set({ direct: false }));
+
+  it.each([
+    ['"sent": recorded at once', 'sent', undefined, 'sent'],
+    ['an unknown outcome answered "Да": recorded', 'unknown', 'Да', 'sent'],
+    ['an unknown outcome answered "Не": left pending', 'unknown', 'Не', 'pending'],
+    ['cancelled: nothing asked or recorded', 'cancelled', undefined, 'pending'],
+  ] as const)('%s', async (_name, outcome, answer, status) => {
+    smsFake.set({ composerOutcome: outcome });
+    if (answer) dialogsFake.respondWith(answer);
+    await open();
+    expect(screen.queryByTestId('sms-send-all')).toBeNull();
+    await fireEvent.press(screen.getByTestId(`sms-send-${SEED_SMS_IDS.manual}`));
+    await waitFor(() => expect(smsFake.composed).toEqual([{ phone: '+359898111222', text: expect.any(String) }]));
+    // Recorded, the message leaves the list; left pending, its card takes presses again.
+    if (status === 'sent') await waitFor(() => expect(screen.queryByTestId(`sms-card-${SEED_SMS_IDS.manual}`)).toBeNull());
+    else await waitFor(() => expect(screen.getByTestId(`sms-send-${SEED_SMS_IDS.manual}`)).toBeEnabled());
+    expect(dialogsFake.shown.map((dialog) => dialog.title)).toEqual(answer ? ['SMS изпратен?'] : []);
+    expect(statusOf(SEED_SMS_IDS.manual)).toBe(status);
+  });
+});
+
+describe('rejecting', () => {
+  it('rejects one after the question, and tells a message handled meanwhile', async () => {
+    dialogsFake.respondWith((dialog) => (dialog.title === 'Откажи този SMS?' ? 'Откажи SMS' : 'OK'));
+    await open();
+    await fireEvent.press(screen.getByTestId(`sms-reject-${SEED_SMS_IDS.bulk}`));
+    await waitFor(() => expect(statusOf(SEED_SMS_IDS.bulk)).toBe('rejected'));
+    expect(dialogsFake.shown[0].message).toBe(
+      'Съобщението към Стефан Колев ще бъде отбелязано като отказано и премахнато от чакащите. Номерът не се блокира.',
+    );
+    await waitFor(() => expect(screen.queryByTestId(`sms-card-${SEED_SMS_IDS.bulk}`)).toBeNull());
+
+    withdrawPendingSms(testServer.data, SEED_SMS_IDS.followup);
+    await fireEvent.press(screen.getByTestId(`sms-reject-${SEED_SMS_IDS.followup}`));
+    await waitFor(() => expect(dialogsFake.last?.title).toBe('Грешка'));
+    expect(dialogsFake.last?.message).toBe('SMS вече е обработен или статусът му е променен. Списъкът е обновен.');
+    await waitFor(() => expect(screen.queryByTestId(`sms-card-${SEED_SMS_IDS.followup}`)).toBeNull());
+  });
+});
+
+describe('the gates', () => {
+  it.each([
+    ['the module off', { moduleAvailable: false }, 'Модулът не е активен'],
+    ['sending switched off', { enabledLocally: false }, 'Изпращането е изключено'],
+    ['no SMS on the device', { composerAvailable: false }, 'SMS не е наличен'],
+  ])('%s', async (_name, state, title) => {
+    await store().hydrate();
+    await store().register();
+    smsFake.set({ available: 'composerAvailable' in state ? false : true });
+    await renderRouter({ _layout: Layout, 'sms/pending': SmsPendingScreen }, { initialUrl: '/sms/pending' });
+    await act(async () => useSmsOutboxStore.setState(state));
+    expect(await screen.findByText(title)).toBeOnTheScreen();
+    expect(screen.queryByTestId('sms-pending-list')).toBeNull();
+  });
+});

@@ -1,0 +1,147 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Button } from 'react-native-paper';
+
+import { appState } from '@/platform/app-state';
+import { useAppTheme } from '@/theme';
+import { Text } from '@/ui';
+import { Screen } from '@/ui/screen';
+
+import { hasDirectSms } from '../bridge';
+import { PendingSmsCard } from '../components/PendingSmsCard';
+import { SmsGate } from '../components/SmsGate';
+import { useHeaderLink } from '../header-link';
+import { progressLine, usePendingSmsActions } from '../pending-actions';
+import { useSmsOutboxStore } from '../store';
+
+function useGate(): { title: string; text: string } | null {
+  const { moduleAvailable, enabledLocally, isActive, composerAvailable } = useSmsOutboxStore();
+  if (!moduleAvailable) return { title: 'Модулът не е активен', text: 'Device SMS не е инсталиран за тази агенция. Свържете се с администратор.' };
+  if (!enabledLocally || !isActive) {
+    return { title: 'Изпращането е изключено', text: 'Включете „Изпращане от моя телефон“ от Настройки → SMS от телефона.' };
+  }
+  if (!composerAvailable) return { title: 'SMS не е наличен', text: 'Това устройство няма SMS приложение (напр. таблет без SIM).' };
+  return null;
+}
+
+/** The messages that wait for this phone: send one, send them all from the SIM, or reject one. */
+export function SmsPendingScreen() {
+  const { colors } = useAppTheme().theme;
+  const pending = useSmsOutboxStore((state) => state.pending);
+  const loading = useSmsOutboxStore((state) => state.loading);
+  const gate = useGate();
+  const { handlingId, running, progress, error, sendAll, send, reject, requestStop } = usePendingSmsActions();
+  const direct = hasDirectSms();
+  const disabled = running || handlingId !== null;
+  useHeaderLink('Изпратени', '/sms/history', 'sms-history-link');
+
+  useFocusEffect(
+    useCallback(() => {
+      const store = useSmsOutboxStore.getState();
+      void store.checkComposer();
+      void store.refreshPending();
+      const unsubscribe = appState.subscribe((next) => {
+        if (next !== 'active') requestStop();
+      });
+      return () => {
+        requestStop();
+        unsubscribe();
+      };
+    }, [requestStop]),
+  );
+
+  if (gate) {
+    return (
+      <Screen>
+        <SmsGate {...gate} />
+      </Screen>
+    );
+  }
+
+  const banner = (
+    <View style={[styles.banner, { backgroundColor: colors.primaryLight }]}>
+      <Text variant="bodySmall">
+        {direct
+          ? 'Изпращане от SIM картата през 4 секунди. Останете на този екран. Важи тарифата на оператора.'
+          : 'За „Изпрати всички“ инсталирайте новата Android версия. Единичното изпращане отваря Messages.'}
+      </Text>
+      {direct ? (
+        <Button mode="contained" icon="send" disabled={disabled || pending.length === 0} onPress={() => void sendAll(pending)} testID="sms-send-all">
+          {`Изпрати всички (${pending.length})`}
+        </Button>
+      ) : null}
+      {progress ? (
+        <Text variant="captionBold" aria-live="polite" accessibilityLiveRegion="polite" testID="sms-progress">
+          {progressLine(progress, running)}
+        </Text>
+      ) : null}
+      {running ? (
+        <Button mode="outlined" onPress={requestStop} testID="sms-stop">
+          Спри след текущия SMS
+        </Button>
+      ) : null}
+      {error ? (
+        <Text variant="bodySmall" color="error" testID="sms-error">
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <Screen>
+      <GestureHandlerRootView style={styles.fill}>
+        <FlatList
+          data={pending}
+          keyExtractor={(item) => String(item.id)}
+          contentContainerStyle={styles.list}
+          ListHeaderComponent={
+            <View style={styles.header}>
+              {banner}
+              {pending.length > 0 ? (
+                <Text variant="caption" color="textSecondary">
+                  Плъзнете SMS наляво или надясно, за да откажете изпращането му.
+                </Text>
+              ) : null}
+            </View>
+          }
+          renderItem={({ item }) => (
+            <PendingSmsCard item={item} handling={handlingId === item.id} disabled={disabled} onSend={send} onReject={reject} />
+          )}
+          ItemSeparatorComponent={Separator}
+          ListEmptyComponent={
+            loading ? (
+              <ActivityIndicator style={styles.spinner} color={colors.primary} />
+            ) : (
+              <View style={styles.empty}>
+                <Text variant="subtitle">Няма чакащи SMS</Text>
+                <Text color="textSecondary" style={styles.centre}>
+                  Когато от уеба се заяви SMS от вашия телефон, ще се появи тук.
+                </Text>
+              </View>
+            )
+          }
+          refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void useSmsOutboxStore.getState().refreshPending()} />}
+          testID="sms-pending-list"
+        />
+      </GestureHandlerRootView>
+    </Screen>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { padding: 16, flexGrow: 1 },
+  header: { gap: 12, marginBottom: 12 },
+  banner: { gap: 10, padding: 12, borderRadius: 12 },
+  separator: { height: 10 },
+  spinner: { marginTop: 32 },
+  empty: { alignItems: 'center', gap: 8, marginTop: 32 },
+  centre: { textAlign: 'center' },
+});

@@ -1,0 +1,244 @@
+import { create } from 'zustand';
+
+import { appInfo } from '@/platform/app-info';
+import { setBadgeCount } from '@/platform/notifications';
+import { keyValueStorage } from '@/platform/storage';
+
+import { deactivateDevice, fetchHistory, fetchPending, fetchSettings, heartbeatDevice, markSent, registerDevice, rejectSms } from './api';
+import { isDeviceSmsAvailable } from './bridge';
+import { maybeNotifyPendingSms, syncSmsBadge } from './notice';
+import type { SmsDeviceRegistration, SmsGatewaySettings, SmsHistoryItem, SmsId, SmsOutboxItem } from './records';
+
+const ENABLED_KEY = 'sms.device.enabled';
+const HISTORY_PAGE = 50;
+
+export const MODULE_OFF_REJECT = 'Модулът за SMS не е активен. Отказът не е записан.';
+export const ALREADY_HANDLED = 'SMS вече е обработен или статусът му е променен. Списъкът е обновен.';
+
+/** How an action that never rejects ended, for a screen that tells the agent. */
+export type SmsOutcome = { ok: true } | { ok: false; error: unknown };
+
+interface SmsOutboxState {
+  pending: SmsOutboxItem[];
+  pendingCount: number;
+  history: SmsHistoryItem[];
+  historyTotal: number;
+  historyLoading: boolean;
+  historyLoadingMore: boolean;
+  /** The server counts this phone as an active sender. */
+  isActive: boolean;
+  /** The agency has the SMS gateway module; true until a reply says otherwise. */
+  moduleAvailable: boolean;
+  /** The device can send SMS, as it last said. */
+  composerAvailable: boolean;
+  /** The switch "Изпращане от моя телефон"; it belongs to the phone, not to the agent. */
+  enabledLocally: boolean;
+  settings: SmsGatewaySettings | null;
+  loading: boolean;
+  lastError: string | null;
+  hydrated: boolean;
+  hydrate(): Promise<void>;
+  setEnabledLocally(on: boolean): Promise<void>;
+  checkComposer(): Promise<boolean>;
+  register(options?: { senderPhone?: string }): Promise<SmsOutcome>;
+  deactivate(): Promise<void>;
+  heartbeat(): Promise<void>;
+  refreshPending(): Promise<void>;
+  refreshHistory(search?: string): Promise<void>;
+  loadMoreHistory(search?: string): Promise<void>;
+  markSentIds(ids: SmsId[]): Promise<void>;
+  rejectIds(ids: SmsId[], reason: string): Promise<void>;
+  loadSettings(): Promise<SmsOutcome>;
+  reset(): void;
+}
+
+const INITIAL_DATA = {
+  pending: [] as SmsOutboxItem[],
+  pendingCount: 0,
+  history: [] as SmsHistoryItem[],
+  historyTotal: 0,
+  historyLoading: false,
+  historyLoadingMore: false,
+  isActive: false,
+  settings: null as SmsGatewaySettings | null,
+  loading: false,
+  lastError: null as string | null,
+};
+
+const messageOf = (error: unknown, fallback: string) => (error instanceof Error && error.message ? error.message : fallback);
+
+async function readEnabled(): Promise<boolean> {
+  try {
+    return (await keyValueStorage.getItem(ENABLED_KEY)) !== '0';
+  } catch {
+    return true;
+  }
+}
+
+const availability = () => isDeviceSmsAvailable().catch(() => false);
+
+/** The device's facts for a registration; what the platform does not give stays out. */
+function registration(available: boolean, senderPhone: string | undefined): SmsDeviceRegistration {
+  const facts: SmsDeviceRegistration = { platform: 'android', smsPermissionGranted: available };
+  const optional = { deviceName: appInfo.getDeviceModel(), osVersion: appInfo.getOsVersion(), appVersion: appInfo.getAppVersion(), senderPhone };
+  for (const [key, value] of Object.entries(optional)) if (value) Object.assign(facts, { [key]: value });
+  return facts;
+}
+
+async function announceCount(count: number) {
+  await syncSmsBadge(count);
+  await maybeNotifyPendingSms(count);
+}
+
+/** The SMS gateway's one store: the module, this phone's state and switch, the pending and sent messages. */
+export const useSmsOutboxStore = create<SmsOutboxState>()((set, get) => {
+  const fail =
+    (fallback: string, extra: Partial<SmsOutboxState> = {}) =>
+    (error: unknown) => {
+      set({ ...extra, lastError: messageOf(error, fallback) });
+    };
+
+  return {
+    ...INITIAL_DATA,
+    moduleAvailable: true,
+    composerAvailable: false,
+    enabledLocally: true,
+    hydrated: false,
+
+    async hydrate() {
+      if (get().hydrated) return;
+      const [enabledLocally, composerAvailable] = await Promise.all([readEnabled(), availability()]);
+      set({ enabledLocally, composerAvailable, hydrated: true });
+    },
+
+    async setEnabledLocally(on) {
+      set({ enabledLocally: on });
+      await keyValueStorage.setItem(ENABLED_KEY, on ? '1' : '0').catch(() => undefined);
+    },
+
+    async checkComposer() {
+      const composerAvailable = await availability();
+      set({ composerAvailable });
+      return composerAvailable;
+    },
+
+    async register(options) {
+      if (!get().enabledLocally) return { ok: true };
+      try {
+        const available = await get().checkComposer();
+        const state = await registerDevice(registration(available, options?.senderPhone));
+        set({ ...state, lastError: null });
+        await announceCount(state.pendingCount);
+        return { ok: true };
+      } catch (error) {
+        fail('Register failed')(error);
+        return { ok: false, error };
+      }
+    },
+
+    async deactivate() {
+      try {
+        const { moduleAvailable, pendingCount } = await deactivateDevice();
+        set({ moduleAvailable, pendingCount, isActive: false, lastError: null });
+        await syncSmsBadge(pendingCount);
+      } catch (error) {
+        fail('Deactivate failed', { isActive: false })(error);
+      }
+    },
+
+    async heartbeat() {
+      const { hydrated, enabledLocally } = get();
+      if (!hydrated || !enabledLocally) return;
+      try {
+        const available = await get().checkComposer();
+        const state = await heartbeatDevice(available);
+        set({ ...state, lastError: null });
+        if (state.moduleAvailable && !state.isActive && available) await get().register();
+        else await announceCount(state.pendingCount);
+      } catch (error) {
+        fail('Heartbeat failed')(error);
+      }
+    },
+
+    async refreshPending() {
+      set({ loading: true });
+      try {
+        const pending = await fetchPending();
+        set({ pending, pendingCount: pending.length, loading: false, lastError: null });
+        await announceCount(pending.length);
+      } catch (error) {
+        fail('Pending failed', { loading: false })(error);
+      }
+    },
+
+    async refreshHistory(search = '') {
+      set({ historyLoading: true });
+      try {
+        const page = await fetchHistory({ skip: 0, limit: HISTORY_PAGE, search });
+        set({
+          history: page.items,
+          historyTotal: page.totalCount ?? 0,
+          moduleAvailable: page.moduleAvailable,
+          historyLoading: false,
+          lastError: null,
+        });
+      } catch (error) {
+        fail('History failed', { historyLoading: false })(error);
+      }
+    },
+
+    async loadMoreHistory(search = '') {
+      const { historyLoading, historyLoadingMore, history, historyTotal } = get();
+      if (historyLoading || historyLoadingMore || history.length >= historyTotal) return;
+      set({ historyLoadingMore: true });
+      try {
+        const page = await fetchHistory({ skip: history.length, limit: HISTORY_PAGE, search });
+        set({
+          history: [...history, ...page.items],
+          historyTotal: page.totalCount ?? historyTotal,
+          moduleAvailable: page.moduleAvailable,
+          historyLoadingMore: false,
+          lastError: null,
+        });
+      } catch (error) {
+        fail('History failed', { historyLoadingMore: false })(error);
+      }
+    },
+
+    async markSentIds(ids) {
+      const result = await markSent(ids);
+      if (result.moduleAvailable) await get().refreshPending();
+      else set({ moduleAvailable: false });
+    },
+
+    async rejectIds(ids, reason) {
+      const result = await rejectSms(ids, reason);
+      if (!result.moduleAvailable) {
+        set({ moduleAvailable: false });
+        throw new Error(MODULE_OFF_REJECT);
+      }
+      const updated = new Set(result.updatedIds);
+      const pending = get().pending.filter((item) => !updated.has(item.id));
+      set({ pending, pendingCount: pending.length });
+      await syncSmsBadge(pending.length);
+      await get().refreshPending();
+      if (ids.some((id) => !updated.has(id))) throw new Error(ALREADY_HANDLED);
+    },
+
+    async loadSettings() {
+      try {
+        const settings = await fetchSettings();
+        set({ settings, moduleAvailable: settings.moduleAvailable, isActive: settings.isActive, lastError: null });
+        return { ok: true };
+      } catch (error) {
+        fail('Settings failed')(error);
+        return { ok: false, error };
+      }
+    },
+
+    reset() {
+      set({ ...INITIAL_DATA });
+      setBadgeCount(0).catch(() => undefined);
+    },
+  };
+});
