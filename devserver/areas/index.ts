@@ -6,6 +6,7 @@ import * as dashboard from './dashboard';
 import * as estates from './estates';
 import * as events from './events';
 import * as inquiries from './inquiries';
+import * as liveVoice from './live-voice';
 import * as notes from './notes';
 import * as notifications from './notifications';
 import * as permissions from './permissions';
@@ -34,5 +35,6 @@ export const areas = [
   places,
   dashboard,
   ai,
+  liveVoice,
   chat,
 ] as const;
