@@ -47,6 +47,7 @@ function createLiveCalls() {
           models.delete(model);
           closers.delete(close);
         });
+        model.start();
         waiting.splice(0).forEach((step) => model.play(step));
       },
     }),

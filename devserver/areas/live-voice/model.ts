@@ -2,8 +2,8 @@ import type { CallChannel } from '../../kit/calls';
 
 /** One thing the scripted live model plays to the app. */
 export type LiveScriptStep =
-  /** The agent's words as the model heard them: two deltas, then the final transcript. */
-  | { type: 'user'; text: string }
+  /** The agent's words as the model heard them: two deltas, then the final transcript unless the turn is `unfinished`. */
+  | { type: 'user'; text: string; unfinished?: boolean }
   /** The model's spoken answer: its transcript, then the end of its audio. */
   | { type: 'assistant'; text: string }
   | { type: 'tool'; callId: string; name: string; arguments: string | object }
@@ -13,6 +13,8 @@ export type LiveScriptStep =
   | { type: 'close' };
 
 export interface LiveModel {
+  /** Announces the session to the app. */
+  start(): void;
   play(step: LiveScriptStep): void;
   /** The app's message, parsed; a text that is no JSON is kept as it came. */
   receive(text: string): void;
@@ -37,13 +39,14 @@ function halves(text: string): string[] {
  */
 export function createLiveModel(channel: CallChannel, sessionId: string, received: unknown[]): LiveModel {
   const send = (event: object) => channel.send(JSON.stringify(event));
-  send({ type: 'session.started', session: { id: sessionId } });
   return {
+    start: () => send({ type: 'session.started', session: { id: sessionId } }),
     receive: (text) => void received.push(parsed(text)),
     play(step) {
       switch (step.type) {
         case 'user':
           halves(step.text).forEach((delta) => send({ type: 'session.input_transcript.delta', delta }));
+          if (step.unfinished) return;
           return send({ type: 'session.input_transcript.done', transcript: step.text });
         case 'assistant':
           halves(step.text).forEach((delta) => send({ type: 'session.output_transcript.delta', delta }));
