@@ -2,6 +2,6 @@
 // path (README, "Modules that register as they load").
 import '@/features/web-offers/store';
 
-export { getWebOfferNomenclatures, getWebOfferRegionById, getWebOfferSubRegions } from './api';
+export { getWebOfferById, getWebOfferNomenclatures, getWebOfferRegionById, getWebOfferSubRegions } from './api';
 export { WEB_OFFER_PORTALS } from './portals';
 export { mapEstateFilterToWebOfferFilter, useWebOffersFilterStore } from './store';

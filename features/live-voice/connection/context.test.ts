@@ -1,26 +1,9 @@
 import type { VoiceControlUiContext } from '@/features/voice';
+import { getVoiceControlUiContext } from '@/features/voice/store';
 
 import { compactUiContext, resumableUiContext } from './context';
 
-const EMPTY: VoiceControlUiContext = {
-  currentScreen: '/estates',
-  propertyMap: null,
-  phoneTargets: [],
-  activeProperty: null,
-  firstVisibleProperty: null,
-  galleryOpen: false,
-  galleryIndex: 0,
-  galleryCount: 0,
-  propertyFilter: {},
-  propertyResults: [],
-  propertyTotal: 0,
-  propertyResultsLoading: false,
-  activeListDomain: null,
-  listResults: [],
-  listTotal: 0,
-  listResultsLoading: false,
-  draftContext: null,
-};
+const EMPTY: VoiceControlUiContext = { ...getVoiceControlUiContext(), currentScreen: '/estates' };
 
 const LONG = 'Тристаен апартамент с гледка към Витоша и паркомясто'.repeat(2);
 const estates = Array.from({ length: 12 }, (_, index) => ({ id: 900 + index, code: 100 + index, title: LONG }));

@@ -1,37 +1,23 @@
-import { Stack } from 'expo-router';
-import { act, renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { act } from 'expo-router/testing-library';
 
 import { testServer } from '@/devserver/testing';
 import { useEventDraftStore } from '@/features/events/stores/draft';
 import { useInquiryDraftStore } from '@/features/selection/inquiry-draft';
 import { useVoiceControlStore } from '@/features/voice/store';
 import { signInTestAgent } from '@/testing/session';
+import { openListRoutes } from '@/testing/voice-lists';
 
 import { parseVoiceCreateDraftArgs, prepareVoiceCreateDraft } from './create';
 import { prepareVoiceInquiryDraft } from './inquiry';
 
-function Page({ name }: { name: string }) {
-  return <Text>{name}</Text>;
-}
-
-async function openRoutes(initialUrl = '/') {
-  const rendered = renderRouter(
-    {
-      _layout: () => <Stack />,
-      index: () => <Page name="Начало" />,
-      'events/note': () => <Page name="Бележка" />,
-      'events/meeting': () => <Page name="Среща" />,
-      'events/task': () => <Page name="Задача" />,
-      'events/call': () => <Page name="Обаждане" />,
-      'inquiries/create': () => <Page name="Ново запитване" />,
-    },
-    { initialUrl },
-  );
-  await rendered;
-  // The router's helpers sit on the promise; returning it would hand back what it resolves to.
-  return { getPathname: () => rendered.getPathname(), getSearchParams: () => rendered.getSearchParams() };
-}
+const openRoutes = () =>
+  openListRoutes('/', {
+    'events/note': 'Бележка',
+    'events/meeting': 'Среща',
+    'events/task': 'Задача',
+    'events/call': 'Обаждане',
+    'inquiries/create': 'Ново запитване',
+  });
 
 const args = (fields: object) => JSON.stringify({ item_type: 'meeting', attach_current_property: false, ...fields });
 const refusal = (text: string) => {
@@ -104,8 +90,8 @@ describe('prepareVoiceCreateDraft', () => {
       attached_estate_code: 2207,
       message: expect.stringContaining('изрично потвърждение'),
     });
-    expect(app.getPathname()).toBe('/events/note');
-    expect(app.getSearchParams()).toEqual({
+    expect(app.pathname()).toBe('/events/note');
+    expect(app.searchParams()).toEqual({
       voiceText: 'Ключ при портиера',
       voiceTitle: 'Ключ при портиера',
       voicePinned: '0',
@@ -124,7 +110,7 @@ describe('prepareVoiceCreateDraft', () => {
         parseVoiceCreateDraftArgs(args({ subject: 'Оглед', start_at: '2026-03-05T10:00:00', phone: '0888123456', pinned: true })),
       );
     });
-    expect(app.getPathname()).toBe('/events/meeting');
+    expect(app.pathname()).toBe('/events/meeting');
     expect(useEventDraftStore.getState().pending).toEqual({
       type: 'meeting',
       source: 'live-voice',
@@ -167,7 +153,7 @@ describe('prepareVoiceInquiryDraft', () => {
   it('hands over the analysed request and opens the inquiry form', async () => {
     const app = await openRoutes();
     await act(async () => void (await prepareVoiceInquiryDraft('  търси тристаен в Лозенец до 150000 евро ')));
-    expect(app.getPathname()).toBe('/inquiries/create');
+    expect(app.pathname()).toBe('/inquiries/create');
     expect(useInquiryDraftStore.getState().pending).toEqual({
       inquiryData: expect.objectContaining({ region: 1, subRegions: [101], types: [3], priceTo: 150000 }),
       sourceNoteText: 'търси тристаен в Лозенец до 150000 евро',
