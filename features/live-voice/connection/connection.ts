@@ -177,7 +177,7 @@ export async function connectLiveVoiceControl(
   live.transcriptBuffers = { user: '', assistant: '' };
   if (!live.historySessionGuid) {
     // A conversation without a saved session carries no recent turns into the next call.
-    clearConversation();
+    Object.assign(live, { historySequence: 0, historyTitleSet: false, historyQueue: Promise.resolve(), recentTurns: [] });
   }
   live.backendPromptTokens = 0;
   live.backendCompletionTokens = 0;
