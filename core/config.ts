@@ -46,6 +46,13 @@ export interface BuildConfig {
   appName: string;
 }
 
+const STUN_PORT = 19302;
+
+/** The ICE servers of a voice call: the build's STUN server, or none. */
+export function voiceCallIceServers(): { urls: string }[] {
+  return buildConfig.aiRealtimeStunHost ? [{ urls: `stun:${buildConfig.aiRealtimeStunHost}:${STUN_PORT}` }] : [];
+}
+
 export const DEFAULT_PRODUCTION_API_URL = 'https://api.tervalo.example/api/';
 export const DEFAULT_PRIVACY_POLICY_URL = 'https://tervalo.example/privacy-policy';
 const DEFAULT_APP_NAME = 'Tervalo';

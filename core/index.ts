@@ -34,7 +34,7 @@ export {
 export * from './auth';
 export * from './errors';
 export { initErrorTracking, isErrorTrackingEnabled, setErrorTrackingRoute, setErrorTrackingUser, wrapRootComponent } from './error-tracking';
-export { buildConfig } from './config';
+export { buildConfig, voiceCallIceServers } from './config';
 export { CHAT_ENABLED, VOICE_CONTROL_BETA_ENABLED } from './flags';
 export * from './json';
 export * from './permissions';

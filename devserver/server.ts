@@ -1,5 +1,6 @@
 import { areas } from './areas';
 import { createRealtimeService, REALTIME_CALLS_PATH, type RealtimeControl } from './areas/ai';
+import { closeLiveCalls, liveCallsOf, type LiveVoiceControl } from './areas/live-voice';
 import { createMessaging, type Messaging, type MessagingControl } from './areas/realtime';
 import type { DevResponse } from './kit/envelope';
 import type { MessagingPublisher } from './kit/messaging';
@@ -23,6 +24,8 @@ export interface DevServer {
   readonly messaging: MessagingControl;
   /** The messaging service's state, which the HTTP server serves. */
   readonly messagingService: Messaging;
+  /** The stand-in's live voice calls: what their model plays, what the app sent, the daily-limit switch. */
+  readonly liveVoice: LiveVoiceControl;
   /** Puts the data back to the seed, empties the request log, ends the open calls and connections. */
   reset(): void;
   /** Hands what the handlers publish (chat notices on the users' channels) elsewhere than the realtime service. */
@@ -65,7 +68,11 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     realtime: realtime.control,
     messaging: messaging.control,
     messagingService: messaging,
+    get liveVoice() {
+      return liveCallsOf(data).control;
+    },
     reset() {
+      closeLiveCalls(data);
       data = structuredClone(initial);
       requests.length = 0;
       realtime.reset();
@@ -81,7 +88,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
         return answer;
       }
       const req = toDevRequest(raw);
-      const reply = 'status' in req ? req : await router.handle(req, data, publisher);
+      const reply = 'status' in req ? req : await router.handle(req, data, publisher, realtime.control.answerWith);
       requests.push(logEntry(raw, req, reply));
       return reply;
     },

@@ -21,7 +21,7 @@ const ANSWER_SDP = 'v=0\r\no=- 1 1 IN IP4 127.0.0.1\r\ns=scripted answer\r\n';
  * The channel as the server's end sees it: what the app sends reaches the model, what the model
  * sends reaches the app's message handler, and a close from either side reaches both.
  */
-function serverEnd(channel: FakeChannel, received: Record<string, any>[]): RealtimeChannel {
+export function serverEnd(channel: FakeChannel, received: Record<string, any>[]): RealtimeChannel {
   const messageListeners: ((text: string) => void)[] = [];
   const closeListeners: (() => void)[] = [];
   const appSend = channel.send.bind(channel);

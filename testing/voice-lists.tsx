@@ -24,12 +24,16 @@ const LIST_ROUTES = {
   'web-offers/index': () => <Page name="Web оферти" />,
 };
 
-/** Renders the list routes at `initialUrl`; `pathname()` tells where the router stands. */
-export async function openListRoutes(initialUrl = '/') {
+/**
+ * Renders the list routes, and any other pages named route → title, at `initialUrl`; `pathname()`
+ * and `searchParams()` tell where the router stands.
+ */
+export async function openListRoutes(initialUrl = '/', pages: Record<string, string> = {}) {
+  const routes = { ...LIST_ROUTES, ...Object.fromEntries(Object.entries(pages).map(([route, name]) => [route, () => <Page name={name} />])) };
   // With the async render, the router's helpers sit on the returned promise, not on what it resolves to.
-  const rendered = renderRouter(LIST_ROUTES, { initialUrl });
+  const rendered = renderRouter(routes, { initialUrl });
   await rendered;
-  return { pathname: () => rendered.getPathname() };
+  return { pathname: () => rendered.getPathname(), searchParams: () => rendered.getSearchParams() };
 }
 
 type Applier = (query: string, reset: boolean) => Promise<LiveToolResult>;

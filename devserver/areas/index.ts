@@ -6,6 +6,7 @@ import * as dashboard from './dashboard';
 import * as estates from './estates';
 import * as events from './events';
 import * as inquiries from './inquiries';
+import * as liveVoice from './live-voice';
 import * as notes from './notes';
 import * as notifications from './notifications';
 import * as office from './office';
@@ -37,6 +38,7 @@ export const areas = [
   places,
   dashboard,
   ai,
+  liveVoice,
   chat,
   office,
   protokol,

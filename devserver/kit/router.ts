@@ -1,3 +1,4 @@
+import { noOfferAnswer, type OfferAnswer } from './calls';
 import type { DevData, DevSession } from './data';
 import { DevResponse, HttpError, errorResponse, ok } from './envelope';
 import { silentPublisher, type MessagingPublisher } from './messaging';
@@ -25,6 +26,8 @@ export interface HandlerContext<Data> {
   session: DevSession | null;
   /** Publishes on the realtime service's channels (the users' notification channels). */
   messaging: MessagingPublisher;
+  /** Answers a voice call's offer with the server's own peer. */
+  answerOffer: OfferAnswer;
 }
 
 /**
@@ -82,7 +85,7 @@ function matchSegments(pattern: string[], actual: string[]): Record<string, stri
 export interface Router<Data> {
   add(method: string, pattern: string, handler: Handler<Data>): void;
   use(middleware: Middleware<Data>): void;
-  handle(req: DevRequest, data: Data, messaging?: MessagingPublisher): Promise<DevResponse>;
+  handle(req: DevRequest, data: Data, messaging?: MessagingPublisher, answerOffer?: OfferAnswer): Promise<DevResponse>;
 }
 
 export function createRouter<Data>(): Router<Data> {
@@ -109,7 +112,7 @@ export function createRouter<Data>(): Router<Data> {
     use(middleware) {
       middlewares.push(middleware);
     },
-    async handle(req, data, messaging = silentPublisher) {
+    async handle(req, data, messaging = silentPublisher, answerOffer = noOfferAnswer) {
       const segments = splitPath(req.path);
       let pathMatched = false;
       for (const route of routes) {
@@ -118,7 +121,7 @@ export function createRouter<Data>(): Router<Data> {
         pathMatched = true;
         if (route.method !== req.method) continue;
         try {
-          return await dispatch(route, { req, params, data, session: null, messaging });
+          return await dispatch(route, { req, params, data, session: null, messaging, answerOffer });
         } catch (error) {
           if (error instanceof HttpError) {
             return errorResponse(error.status, error.message, error.errorCode, error.headers);

@@ -8,10 +8,11 @@ import '@/features/ai/realtime/lifecycle';
 export { AiPreferencesHost } from './AiPreferencesHost';
 export type { BrokerMatch, BrokerPick, Confirmation, ContactMatch, ContactPick, EventMatch, EventPick, TableData } from './api/answers';
 export type { AiSuggestion, AiSummary } from './api/assistant';
-export type { AiSessionSummary, AiSessionsGrouped } from './api/sessions';
+export { createSession, syncSessionMessages, updateSession, type AiSessionSummary, type AiSessionsGrouped } from './api/sessions';
 export { askAiAbout, useAskAiButton } from './ask-ai-button';
 export type { KpiMetric, KpiPerformance } from './kpi';
 export {
+  applyRealtimeAudioOutputRoute,
   commitPushToTalkTurn,
   connectRealtime,
   disconnectRealtime,

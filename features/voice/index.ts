@@ -7,6 +7,7 @@ export type {
   LiveToolResult,
   PropertyMapState,
   VoiceActiveProperty,
+  VoiceControlUiContext,
   VoiceDomain,
   VoiceListController,
   VoiceListResult,
@@ -26,7 +27,7 @@ export type { NoteAiAnalysis } from './note-analysis';
 export type { VoicePhoneTarget } from './phones';
 export { useLivePresentationStore } from './presentation-store';
 export { setRealtimeConnected } from './realtime';
-export { getGoogleSpeechEncoding } from './recording';
+export { getGoogleSpeechEncoding, requestMicPermission } from './recording';
 export { DEFAULT_MAX_RECORDING_SECONDS, SMART_EVENT_MAX_RECORDING_SECONDS } from './recording-profile';
 export type { ContactAiDraft, VoiceLlmFilter } from './records';
 export { useVoiceControlStore } from './store';

@@ -2,7 +2,15 @@
 // path (README, "Modules that register as they load").
 import '@/features/web-offers/store';
 
-export { convertSimpleToApiFilter, getWebOfferNomenclatures, getWebOfferRegionById, getWebOfferSubRegions, loadFilter, searchByPhone } from './api';
+export {
+  convertSimpleToApiFilter,
+  getWebOfferById,
+  getWebOfferNomenclatures,
+  getWebOfferRegionById,
+  getWebOfferSubRegions,
+  loadFilter,
+  searchByPhone,
+} from './api';
 export { useDeleteWebOfferFilter, useSaveWebOfferFilter, useWebOfferActions } from './hooks/mutations';
 export {
   useSavedWebOfferFilters,

@@ -1,4 +1,5 @@
 import { adaptDataChannel, type PlatformDataChannel } from './channel';
+import { descriptionOf } from './description';
 import type { WebRTC, WebRTCPeer } from './types';
 
 /** Plays the remote peer's audio; the browser sets no gain above 1, so there is no boost. */
@@ -25,6 +26,13 @@ function createPeer(iceServers: RTCIceServer[]): WebRTCPeer {
   const player = createPlayer();
   const peer: WebRTCPeer = {
     ontrack: null,
+    onicegatheringstatechange: null,
+    get iceGatheringState() {
+      return raw.iceGatheringState;
+    },
+    get localDescription() {
+      return descriptionOf(raw.localDescription);
+    },
     addTrack(track, stream) {
       raw.addTrack(track as MediaStreamTrack, stream as MediaStream);
     },
@@ -37,10 +45,12 @@ function createPeer(iceServers: RTCIceServer[]): WebRTCPeer {
     setRemoteDescription: (description) => raw.setRemoteDescription(description),
     close() {
       raw.ontrack = null;
+      raw.onicegatheringstatechange = null;
       raw.close();
       player.stop();
     },
   };
+  raw.onicegatheringstatechange = () => peer.onicegatheringstatechange?.();
   raw.ontrack = (event) => {
     if (event.track.kind === 'audio') player.play(event);
     peer.ontrack?.(event.track);

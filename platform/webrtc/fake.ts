@@ -40,6 +40,9 @@ export interface FakePeer extends WebRTCPeer {
   localDescription: WebRTCSessionDescription | null;
   remoteDescription: WebRTCSessionDescription | null;
   closed: boolean;
+  iceGatheringState: string;
+  /** Gathering ends: the state turns "complete" and the app's handler runs. */
+  completeIceGathering(): void;
   /** The remote peer sends a track; the app's track handler gets it. */
   addRemoteTrack(kind?: string): FakeTrack;
 }
@@ -57,6 +60,8 @@ const state = {
   microphoneError: null as Error | null,
   /** What `loadWebRTC` rejects with; null loads the facility. */
   loadError: null as Error | null,
+  /** While true, ICE gathering starts at the local description and never completes by itself. */
+  iceStalls: false,
   before: {} as Partial<Record<FakeWebRTCStep, () => void>>,
 };
 
@@ -123,7 +128,9 @@ function createPeer(iceServers: WebRTCIceServer[]): FakePeer {
     localDescription: null,
     remoteDescription: null,
     closed: false,
+    iceGatheringState: 'new',
     ontrack: null,
+    onicegatheringstatechange: null,
     addTrack(track, stream) {
       peer.added.push({ track, stream });
     },
@@ -139,6 +146,15 @@ function createPeer(iceServers: WebRTCIceServer[]): FakePeer {
     async setLocalDescription(description) {
       step('setLocalDescription');
       peer.localDescription = description;
+      peer.iceGatheringState = 'gathering';
+      peer.onicegatheringstatechange?.();
+      if (!state.iceStalls) peer.completeIceGathering();
+    },
+    completeIceGathering() {
+      if (peer.localDescription)
+        peer.localDescription = { ...peer.localDescription, sdp: `${peer.offerSdp ?? ''}a=candidate:1 1 udp 1 127.0.0.1 9 typ host\r\n` };
+      peer.iceGatheringState = 'complete';
+      peer.onicegatheringstatechange?.();
     },
     async setRemoteDescription(description) {
       step('setRemoteDescription');
@@ -211,6 +227,7 @@ export const webrtcFake = {
     state.streams = [];
     state.microphoneError = null;
     state.loadError = null;
+    state.iceStalls = false;
     state.before = {};
   },
 };
@@ -218,6 +235,7 @@ export const webrtcFake = {
 export type {
   WebRTC,
   WebRTCDataChannel,
+  WebRTCIceGatheringState,
   WebRTCIceServer,
   WebRTCLoader,
   WebRTCMicrophoneConstraints,

@@ -9,6 +9,7 @@ export const { loadWebRTC } = {
 export type {
   WebRTC,
   WebRTCDataChannel,
+  WebRTCIceGatheringState,
   WebRTCIceServer,
   WebRTCLoader,
   WebRTCMicrophoneConstraints,

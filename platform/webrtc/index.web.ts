@@ -11,6 +11,7 @@ export const { loadWebRTC } = {
 export type {
   WebRTC,
   WebRTCDataChannel,
+  WebRTCIceGatheringState,
   WebRTCIceServer,
   WebRTCLoader,
   WebRTCMicrophoneConstraints,

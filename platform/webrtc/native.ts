@@ -1,6 +1,7 @@
 import { mediaDevices, RTCPeerConnection, type MediaStream, type MediaStreamTrack, type RTCSessionDescription } from 'react-native-webrtc';
 
 import { adaptDataChannel, type PlatformDataChannel } from './channel';
+import { descriptionOf } from './description';
 import type { WebRTC, WebRTCPeer } from './types';
 
 type TrackEvent = { track: MediaStreamTrack | null };
@@ -9,6 +10,13 @@ function createPeer(iceServers: { urls: string }[]): WebRTCPeer {
   const raw = new RTCPeerConnection({ iceServers });
   const peer: WebRTCPeer = {
     ontrack: null,
+    onicegatheringstatechange: null,
+    get iceGatheringState() {
+      return raw.iceGatheringState;
+    },
+    get localDescription() {
+      return descriptionOf(raw.localDescription);
+    },
     addTrack(track, stream) {
       raw.addTrack(track as MediaStreamTrack, stream as MediaStream);
     },
@@ -21,13 +29,16 @@ function createPeer(iceServers: { urls: string }[]): WebRTCPeer {
     setRemoteDescription: (description) => raw.setRemoteDescription(description),
     close() {
       raw.removeEventListener('track', onTrack);
+      raw.removeEventListener('icegatheringstatechange', onGathering);
       raw.close();
     },
   };
   const onTrack = (event: TrackEvent) => {
     if (event.track) peer.ontrack?.(event.track);
   };
+  const onGathering = () => peer.onicegatheringstatechange?.();
   raw.addEventListener('track', onTrack);
+  raw.addEventListener('icegatheringstatechange', onGathering);
   return peer;
 }
 

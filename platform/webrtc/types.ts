@@ -29,9 +29,16 @@ export interface WebRTCSessionDescription {
   sdp: string;
 }
 
+export type WebRTCIceGatheringState = 'new' | 'gathering' | 'complete';
+
 export interface WebRTCPeer {
   /** Called with each track the remote peer sends. */
   ontrack: ((track: WebRTCTrack) => void) | null;
+  readonly iceGatheringState: WebRTCIceGatheringState | (string & {});
+  /** Called whenever `iceGatheringState` changes. */
+  onicegatheringstatechange: (() => void) | null;
+  /** The local description as it stands, with the candidates gathered so far; null before one is set. */
+  readonly localDescription: WebRTCSessionDescription | null;
   addTrack(track: WebRTCTrack, stream: WebRTCStream): void;
   createDataChannel(label: string, options: { ordered: boolean }): WebRTCDataChannel;
   createOffer(): Promise<WebRTCSessionDescription>;

@@ -1,4 +1,4 @@
-import { buildConfig, onSignOut } from '@/core';
+import { buildConfig, onSignOut, voiceCallIceServers } from '@/core';
 import { setRealtimeConnected } from '@/features/voice';
 import { requestMicPermission } from '@/platform/audio';
 import {
@@ -25,7 +25,6 @@ const WEBRTC_MISSING = 'Гласовият режим не е достъпен: 
 const NO_PROVIDER_HOST = 'Гласовият режим не е настроен в тази версия на приложението.';
 const NO_SESSION = 'Сървърът не отвори гласова сесия. Опитайте отново.';
 const SDP_PATH = '/v1/realtime/calls';
-const STUN_PORT = 19302;
 const MICROPHONE: WebRTCMicrophoneConstraints = {
   audio: { echoCancellation: true, noiseSuppression: true, autoGainControl: true },
   video: false,
@@ -94,8 +93,6 @@ function sdpEndpoint(): string {
   return host === '/' ? SDP_PATH : `${host}${SDP_PATH}`;
 }
 
-const iceServers = () => (buildConfig.aiRealtimeStunHost ? [{ urls: `stun:${buildConfig.aiRealtimeStunHost}:${STUN_PORT}` }] : []);
-
 /** The session request with the agent's voice preferences. */
 function requestSession(pushToTalk: boolean) {
   const preferences = aiState();
@@ -160,7 +157,7 @@ async function connectRealtimeInternal(pushToTalk: boolean, generation: number):
     if (!secret) throw new Error(NO_SESSION);
     call.callId = typeof grant?.callId === 'string' ? grant.callId : '';
 
-    const peer = webrtc.createPeer(iceServers());
+    const peer = webrtc.createPeer(voiceCallIceServers());
     own.pc = peer;
     call.pc = peer;
     peer.ontrack = (track) => {

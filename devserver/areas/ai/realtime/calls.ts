@@ -1,5 +1,6 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 
+import { noOfferAnswer, type CallBinding, type CallChannel, type OfferAnswer } from '../../../kit/calls';
 import type { DevData } from '../../../kit/data';
 import { jsonResponse, type DevResponse } from '../../../kit/envelope';
 import type { Ctx } from '../../../kit/router';
@@ -28,21 +29,10 @@ export function realtimeSession(ctx: Ctx) {
   return { callId: `rtc_${randomUUID()}`, clientSecret };
 }
 
-/** The server's end of the call's data channel, in text messages. */
-export interface RealtimeChannel {
-  send(text: string): void;
-  onMessage(listener: (text: string) => void): void;
-  onClose(listener: () => void): void;
-  close(): void;
-}
-
-export interface RealtimeCall {
-  /** Attaches the scripted model to the call's data channel once it is open. */
-  bind(channel: RealtimeChannel): void;
-}
+export type { CallChannel as RealtimeChannel, CallBinding as RealtimeCall } from '../../../kit/calls';
 
 /** Gives the answer SDP to an offer, and binds the call's data channel when it opens. */
-export type RealtimeAnswerer = (offerSdp: string, call: RealtimeCall) => Promise<string>;
+export type RealtimeAnswerer = OfferAnswer;
 
 /** What tests and the HTTP server set on the stand-in speech service. */
 export interface RealtimeControl {
@@ -54,6 +44,8 @@ export interface RealtimeControl {
   refuseSecrets: boolean;
   /** The peer that answers offers; with none the endpoint answers 503. Kept when the data is reset. */
   setAnswerer(answerer: RealtimeAnswerer | null): void;
+  /** Answers an offer with the peer that was set, for another call than the assistant's; rejects when none is set. */
+  answerWith: OfferAnswer;
 }
 
 interface RealtimeService {
@@ -83,10 +75,10 @@ function parseEvent(text: string): unknown {
 
 export function createRealtimeService(): RealtimeService {
   const utterances: string[] = [];
-  const channels = new Set<RealtimeChannel>();
+  const channels = new Set<CallChannel>();
   let answerer: RealtimeAnswerer | null = null;
 
-  const call: RealtimeCall = {
+  const call: CallBinding = {
     bind(channel) {
       const model = createScriptedModel({
         send: (event) => channel.send(JSON.stringify(event)),
@@ -109,6 +101,7 @@ export function createRealtimeService(): RealtimeService {
     closeChannels: () => [...channels].forEach((channel) => channel.close()),
     refuseSecrets: false,
     setAnswerer: (next) => void (answerer = next),
+    answerWith: (offerSdp, binding) => (answerer ?? noOfferAnswer)(offerSdp, binding),
   };
 
   return {
