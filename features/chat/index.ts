@@ -4,3 +4,8 @@ import '@/features/chat/store';
 
 export { ChatNotificationsHost } from './components/ChatNotificationsHost';
 export { useChatUnreadTotal } from './hooks/queries';
+export { ChatRoomScreen } from './screens/ChatRoomScreen';
+export { NewChatScreen } from './screens/NewChatScreen';
+export { RoomInfoScreen } from './screens/RoomInfoScreen';
+export { RoomListScreen } from './screens/RoomListScreen';
+export { ThreadScreen } from './screens/ThreadScreen';
