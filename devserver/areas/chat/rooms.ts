@@ -5,7 +5,7 @@ import { badRequest, notFound } from '../../kit/envelope';
 import { positiveId } from '../../kit/ids';
 import { signedInBrokerId } from '../../kit/session';
 
-import type { SeedChatMember, SeedChatMessage, SeedChatRoom } from './seed';
+import { networkUserLID, type SeedChatMember, type SeedChatMessage, type SeedChatRoom } from './seed';
 
 export const NETWORK_PREFIX = 'network:';
 
@@ -31,7 +31,7 @@ export function personName(data: DevData, person: ChatPerson): { name: string; a
     const user = data.users.find((candidate) => candidate.userLID === person.userLID);
     return { name: broker?.fullName ?? user?.fullName ?? '', avatar: user?.imageUrl ?? null };
   }
-  const broker = data.chatNetworkBrokers.find((candidate) => candidate.agencyID === person.agencyId && candidate.userLID === person.userLID);
+  const broker = data.chatNetworkBrokers.find((candidate) => candidate.agencyID === person.agencyId && networkUserLID(candidate) === person.userLID);
   return { name: broker?.fullName ?? '', avatar: broker?.imgUrl ?? null };
 }
 
@@ -40,7 +40,7 @@ export const memberOf = (room: SeedChatRoom, person: ChatPerson): SeedChatMember
 
 /** The rooms the person is in, of one kind, newest activity first. */
 export function roomsOf(data: DevData, person: ChatPerson, network: boolean): SeedChatRoom[] {
-  const rooms = data.chatRooms.filter((room) => !room.archived && isNetworkRoom(room) === network && memberOf(room, person));
+  const rooms = data.chatRooms.filter((room) => !room.archived && !room.unlisted && isNetworkRoom(room) === network && memberOf(room, person));
   const latest = (room: SeedChatRoom) => lastMessage(data, room)?.createdAt ?? '';
   return rooms.sort((a, b) => latest(b).localeCompare(latest(a)));
 }

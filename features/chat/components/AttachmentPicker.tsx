@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
-import { BottomSheet, type SheetHandle } from '@/ui/sheet';
+import { BottomSheet } from '@/ui/sheet';
+
+import { useSheetWhileVisible } from './sheet-visibility';
 
 export interface AttachmentPickerProps {
   visible: boolean;
@@ -19,10 +20,7 @@ const OPTIONS = [
 
 export function AttachmentPicker({ visible, onDismiss }: AttachmentPickerProps) {
   const { colors } = useAppTheme().theme;
-  const sheet = useRef<SheetHandle>(null);
-  useEffect(() => {
-    if (visible) sheet.current?.present();
-  }, [visible]);
+  const sheet = useSheetWhileVisible(visible);
   if (!visible) return null;
   return (
     <BottomSheet ref={sheet} snapPoints={SNAP_POINTS} onDismiss={onDismiss}>

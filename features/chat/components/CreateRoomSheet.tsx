@@ -1,14 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Checkbox, TextInput } from 'react-native-paper';
 
 import { Text } from '@/ui';
-import { BottomSheet, type SheetHandle } from '@/ui/sheet';
+import { BottomSheet } from '@/ui/sheet';
 
 import type { ChatBroker, ChatId } from '../records';
 import { brokerName, toggleSelection } from '../rules/lists';
 
 import { ChatAvatar } from './ChatAvatar';
+import { useSheetWhileVisible } from './sheet-visibility';
 
 export interface CreateRoomSheetProps {
   visible: boolean;
@@ -21,14 +22,9 @@ const SNAP_POINTS = ['70%', '90%'];
 
 /** Names a group room and picks its members; the name and the picks stay until a room is made. */
 export function CreateRoomSheet({ visible, onDismiss, onCreate, brokers }: CreateRoomSheetProps) {
-  const sheet = useRef<SheetHandle>(null);
+  const sheet = useSheetWhileVisible(visible);
   const [name, setName] = useState('');
   const [selection, setSelection] = useState<ChatId[]>([]);
-
-  useEffect(() => {
-    if (visible) sheet.current?.present();
-    else sheet.current?.dismiss();
-  }, [visible]);
 
   const trimmed = name.trim();
   const canCreate = trimmed !== '' && selection.length > 0;

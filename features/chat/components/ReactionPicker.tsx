@@ -1,8 +1,9 @@
-import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui';
-import { BottomSheet, type SheetHandle } from '@/ui/sheet';
+import { BottomSheet } from '@/ui/sheet';
+
+import { useSheetWhileVisible } from './sheet-visibility';
 
 export const REACTIONS = ['\u{1F44D}', '\u2764\uFE0F', '\u{1F602}', '\u{1F62E}', '\u{1F622}', '\u{1F44F}'];
 
@@ -15,10 +16,7 @@ export interface ReactionPickerProps {
 }
 
 export function ReactionPicker({ visible, onSelect, onDismiss }: ReactionPickerProps) {
-  const sheet = useRef<SheetHandle>(null);
-  useEffect(() => {
-    if (visible) sheet.current?.present();
-  }, [visible]);
+  const sheet = useSheetWhileVisible(visible);
   if (!visible) return null;
   return (
     <BottomSheet ref={sheet} snapPoints={SNAP_POINTS} onDismiss={onDismiss} testID="chat-reaction-picker">
