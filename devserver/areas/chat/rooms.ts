@@ -126,6 +126,7 @@ export function roomView(data: DevData, room: SeedChatRoom, viewer: ChatPerson) 
 export function messageView(data: DevData, message: SeedChatMessage, viewer: ChatPerson) {
   const sender = { agencyId: message.senderAgencyId, userLID: message.senderLID };
   const { name, avatar } = personName(data, sender);
+  const isFromMe = samePerson(sender, viewer);
   return {
     id: message.id,
     content: message.isDeleted ? '' : message.content,
@@ -133,7 +134,9 @@ export function messageView(data: DevData, message: SeedChatMessage, viewer: Cha
     senderName: name,
     senderAvatar: avatar,
     createdAt: message.createdAt,
-    isFromMe: samePerson(sender, viewer),
+    isFromMe,
+    // The server knows its own saves: an own message it sends back has been sent.
+    ...(isFromMe ? { status: 'sent' } : {}),
     isEdited: message.isEdited,
     isDeleted: message.isDeleted,
     parentMessageId: message.parentMessageId === null ? null : String(message.parentMessageId),

@@ -51,6 +51,7 @@ export const MessageBubble = memo(function MessageBubble({
   const gesture = useMemo(
     () =>
       Gesture.Pan()
+        .withTestId(`chat-swipe-${message.id}`)
         .activeOffsetX([-SWIPE_REPLY.claim, SWIPE_REPLY.claim])
         .failOffsetY([-SWIPE_REPLY.claim, SWIPE_REPLY.claim])
         .onUpdate((event) => {
@@ -80,7 +81,7 @@ export const MessageBubble = memo(function MessageBubble({
 
   if (deleted) {
     return (
-      <View style={[styles.row, side, gap]} testID={`chat-message-${message.id}`}>
+      <View style={[styles.row, side, gap]} testID={`chat-row-${message.id}`}>
         {avatar}
         <View style={[styles.bubble, own ? styles.ownFill : styles.otherFill, styles.plain]}>
           <Text variant="bodySmall" color="textSecondary" style={styles.italic}>
@@ -99,7 +100,7 @@ export const MessageBubble = memo(function MessageBubble({
 
   return (
     <GestureDetector gesture={gesture}>
-      <Animated.View style={[styles.row, side, gap, slide]} testID={`chat-message-${message.id}`}>
+      <Animated.View style={[styles.row, side, gap, slide]} testID={`chat-row-${message.id}`}>
         {avatar}
         <Pressable
           onLongPress={() => onLongPress?.(message)}
