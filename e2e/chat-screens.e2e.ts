@@ -36,6 +36,8 @@ const bubble = (page: Page, text: string) => page.getByTestId(/^chat-row-/).filt
  */
 async function swipe(page: Page, text: string, distance: number, follows: number) {
   const row = bubble(page, text).first();
+  // A row at rest spans the list from its left edge; one that springs back is not there yet.
+  await expect.poll(async () => (await row.boundingBox())!.x).toBeLessThan(0.5);
   const start = (await row.boundingBox())!.x;
   const box = (await row.getByTestId('chat-bubble').boundingBox())!;
   const y = box.y + box.height / 2;
@@ -131,7 +133,8 @@ test('two agents talk in a direct room: live messages, states, presence, typing,
   await expect(page.getByTestId('chat-thread-screen')).toBeVisible();
   await expect(page.getByTestId('chat-thread-parent')).toContainText('Здравей');
   await expect(page.getByTestId('chat-thread-replies')).toContainText('Как си?');
-  await page.getByTestId('chat-thread-screen').getByLabel('Назад').click();
+  await page.getByTestId('chat-thread-back').click();
+  await expect(page.getByTestId('chat-thread-screen')).toHaveCount(0);
 
   // Away from the room, Георги's list counts what Мария sends.
   await georgi.getByTestId('chat-room-back').click();

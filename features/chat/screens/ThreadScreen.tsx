@@ -31,7 +31,12 @@ export function ThreadScreen() {
   };
 
   return (
-    <Screen header={<ScreenHeader title="Нишка" />} avoidKeyboard="padding" background="solid" testID="chat-thread-screen">
+    <Screen
+      header={<ScreenHeader title="Нишка" backTestID="chat-thread-back" />}
+      avoidKeyboard="padding"
+      background="solid"
+      testID="chat-thread-screen"
+    >
       {parent ? (
         <View style={styles.parent} testID="chat-thread-parent">
           <MessageBubble message={parent} isGrouped={false} roomMessages={messages} />
