@@ -63,7 +63,7 @@ export const MessageBubble = memo(function MessageBubble({
         .onFinalize(() => {
           offset.set(withSpring(0));
         }),
-    [offset, reply],
+    [offset, reply, message.id],
   );
   const slide = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
 

@@ -94,7 +94,8 @@ export function ChatRoomScreen() {
     setReplyingTo(null);
     void stopTyping();
   };
-  const loadMore = useCallback(() => void fetchNextPage(), [fetchNextPage]);
+  // A page already on its way is not asked for again: the list reports its end more than once.
+  const loadMore = useCallback(() => void fetchNextPage({ cancelRefetch: false }), [fetchNextPage]);
 
   return (
     <>
