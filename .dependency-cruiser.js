@@ -36,6 +36,7 @@ const upwardRules = LAYERS.slice(1).map((layer, index) => ({
 const NATIVE_MODULES = [
   '@ably/chat',
   '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
   '@sentry/react-native',
   'ably',
   'expo-application',

@@ -67,6 +67,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     mapTileUrl: env('TERVALO_MAP_TILE_URL'),
     // The web map search that an event's place opens; empty: the public one.
     mapSearchUrl: env('TERVALO_MAP_SEARCH_URL'),
+    // The agency web application, whose picture addresses the chat can build; empty in the demo and the tests.
+    webAppUrl: env('TERVALO_WEB_APP_URL'),
     mapCrashTestHook: envFlag('TERVALO_MAP_CRASH_TEST_HOOK'),
   },
 });

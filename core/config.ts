@@ -38,6 +38,8 @@ export interface BuildConfig {
   mapTileUrl: string;
   /** The web map search, with its path; a place is added as its `query`. */
   mapSearchUrl: string;
+  /** The agency web application's address, with its trailing slash; empty when the build names none. */
+  webAppUrl: string;
   /** Only the demo and test builds set it: lets an end-to-end test crash the estate map on purpose. */
   mapCrashTestHook: boolean;
   /** The version in the build configuration, or null. */
@@ -124,6 +126,7 @@ export function readBuildConfig(extra: unknown, app: AppIdentity = {}, platform:
     hasGoogleMapsApiKey: platform === 'web' || values.hasGoogleMapsApiKey === true,
     mapTileUrl: text(values.mapTileUrl),
     mapSearchUrl: text(values.mapSearchUrl) || DEFAULT_MAP_SEARCH_URL,
+    webAppUrl: text(values.webAppUrl),
     mapCrashTestHook: values.mapCrashTestHook === true,
     appVersion: text(app.version) || null,
     appName: text(app.name) || DEFAULT_APP_NAME,

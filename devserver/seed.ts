@@ -8,7 +8,14 @@ export const seed = Object.assign({}, ...areas.map((area) => area.seed)) as DevD
 
 export { AI_PROMPTS, SEED_AI_FOLDER_GUID, SEED_AI_SESSION_GUIDS } from './areas/ai';
 export { DEMO_PASSWORD, ELENA, GEORGI, MARIA } from './areas/auth';
-export { SEED_CHAT_ROOM_IDS, SEED_CHAT_THREAD_PARENT_ID, SEED_PAGED_MESSAGE_COUNT } from './areas/chat';
+export {
+  SEED_CHAT_ROOM_IDS,
+  SEED_CHAT_THREAD_PARENT_ID,
+  SEED_LONG_CHAT_ROOM_ID,
+  SEED_PAGED_MESSAGE_COUNT,
+  SEED_UNLISTED_CHAT_ROOM_ID,
+  seedLongChatRoom,
+} from './areas/chat';
 export { SEED_CONTACT_IDS } from './areas/contacts';
 export { PUBLIC_ONLY_ESTATE_ID, READ_ONLY_ESTATE_ID } from './areas/estates';
 export { CALL_LOG_IDS, DASHBOARD_EVENT_IDS, DETAIL_EVENT_IDS, MLADOST_VIEWING_ID, SEED_EVENT_IDS } from './areas/events';

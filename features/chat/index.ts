@@ -7,3 +7,8 @@ export { useChatUnreadTotal } from './hooks/queries';
 export { RemoteCallHost } from './remote-call/RemoteCallHost';
 export { RemoteCallSettingsScreen } from './remote-call/RemoteCallSettingsScreen';
 export { useRemoteCallSettings } from './remote-call/settings';
+export { ChatRoomScreen } from './screens/ChatRoomScreen';
+export { NewChatScreen } from './screens/NewChatScreen';
+export { RoomInfoScreen } from './screens/RoomInfoScreen';
+export { RoomListScreen } from './screens/RoomListScreen';
+export { ThreadScreen } from './screens/ThreadScreen';

@@ -15,4 +15,6 @@ export const chatKeys = {
   networkRooms: () => [...chatKeys.rooms(), 'network'] as const,
   messages: (roomId: string) => [...chatKeys.all, 'messages', roomId] as const,
   threadReplies: (parentMessageId: string) => [...chatKeys.all, 'thread', parentMessageId] as const,
+  /** The colleagues a new chat can be opened with, of the agency or of the network. */
+  brokers: (kind: 'agency' | 'network') => [...chatKeys.all, 'brokers', kind] as const,
 };

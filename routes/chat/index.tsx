@@ -1,6 +1,7 @@
-import { AREAS } from '@/shell/areas';
-import { ComingSoonScreen } from '@/shell/screens/ComingSoonScreen';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default function ChatIndex() {
-  return <ComingSoonScreen title={AREAS.chat.title} />;
+const RoomListScreen = signedInScreen('RoomListScreen');
+
+export default function ChatIndexPage() {
+  return <RoomListScreen />;
 }

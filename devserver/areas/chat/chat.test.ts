@@ -3,8 +3,8 @@ import { ELENA, GEORGI, MARIA } from '../../seed';
 import { createDevServer } from '../../server';
 import { loginToken } from '../../testing';
 
-import { chatRoomIdsOf } from '.';
-import { SEED_CHAT_ROOM_IDS, SEED_CHAT_THREAD_PARENT_ID, SEED_PAGED_MESSAGE_COUNT } from './seed';
+import { chatRoomIdsOf, seedLongChatRoom } from '.';
+import { SEED_CHAT_ROOM_IDS, SEED_CHAT_THREAD_PARENT_ID, SEED_LONG_CHAT_ROOM_ID, SEED_PAGED_MESSAGE_COUNT, SEED_UNLISTED_CHAT_ROOM_ID } from './seed';
 
 const BASE = 'https://api.tervalo.example/api/';
 const ROOMS = SEED_CHAT_ROOM_IDS;
@@ -76,14 +76,16 @@ describe('the seeded rooms', () => {
       { userId: 103, name: 'Елена Димитрова', avatar: null, isOwner: false },
     ]);
     expect((await post<{ id: number }[]>('mobile/chat/brokers')).data.map((broker) => broker.id)).toEqual([102, 103]);
-    const network = (await post<{ agencyID: number; userLID: number; agencyName: string }[]>('mobile/network-chat/brokers')).data;
-    expect(new Set(network.map((broker) => broker.agencyName)).size).toBe(2);
-    expect(network.every((broker) => broker.agencyID !== 1 && broker.userLID > 0)).toBe(true);
+    const network = (await post<{ agencyID: number; userLID?: number; agencyName: string }[]>('mobile/network-chat/brokers')).data;
+    expect(new Set(network.map((broker) => broker.agencyName)).size).toBe(3);
+    expect(network.every((broker) => broker.agencyID !== 1 && (broker.userLID === undefined || broker.userLID > 0))).toBe(true);
   });
 
   it('let the network room’s members of this agency be found for the realtime token', async () => {
     const { server } = await setup();
-    expect(chatRoomIdsOf(server.data, 101).sort()).toEqual([ROOMS.group, ROOMS.network, ROOMS.paged, ROOMS.direct].sort());
+    expect(chatRoomIdsOf(server.data, 101).sort()).toEqual(
+      [ROOMS.group, ROOMS.network, ROOMS.paged, ROOMS.direct, SEED_UNLISTED_CHAT_ROOM_ID].sort(),
+    );
     expect(chatRoomIdsOf(server.data, 103).sort()).toEqual([ROOMS.group, ROOMS.direct].sort());
   });
 });
@@ -121,6 +123,19 @@ describe('paging a room', () => {
     expect(newest.map((message) => message.senderName)).toEqual(['Мария Петрова', 'Николай Стоев']);
     const older = (await post<Message[]>('mobile/network-chat/messages', { roomId: ROOMS.network, beforeId: newest[0].id, limit: 30 })).data;
     expect(older).toEqual([expect.objectContaining({ senderName: 'Петър Колев', senderId: '701', isFromMe: false })]);
+  });
+
+  it('pages a seeded long room back to its first message', async () => {
+    const { post, server } = await setup();
+    seedLongChatRoom(server.data, 100);
+    const pages = await allPages(
+      async (cursor) =>
+        (await post<Message[]>('mobile/chat/messages', { roomId: SEED_LONG_CHAT_ROOM_ID, take: 30, ...(cursor === null ? {} : { before: cursor }) }))
+          .data,
+    );
+    expect(pages.map((page) => page.length)).toEqual([30, 30, 30, 10]);
+    expect(pages.at(-1)?.[0].content).toContain('[1]');
+    expect((await post<Room[]>('mobile/chat/rooms')).data.map((room) => room.roomId)).toContain(SEED_LONG_CHAT_ROOM_ID);
   });
 
   it('counts a thread’s replies on its parent and lists them oldest first', async () => {
@@ -213,6 +228,22 @@ describe('direct and new rooms', () => {
     expect((await post<Room>('mobile/network-chat/direct-room', { targetAgencyID: '7', targetUserLID: 702 })).data.roomId).toBe('network:2');
     expect((await post<Room[]>('mobile/network-chat/rooms')).data.map((room) => room.roomId)).toContain('network:2');
     expect(chatRoomIdsOf(server.data, 101)).toContain('network:2');
+  });
+
+  it('finds a network broker whom the network lists without a user id by the broker’s id', async () => {
+    const { post } = await setup();
+    const brokers = (await post<{ id: number; userLID?: number }[]>('mobile/network-chat/brokers')).data;
+    expect(brokers.find((broker) => broker.id === 901)?.userLID).toBeUndefined();
+    const made = (await post<Room>('mobile/network-chat/direct-room', { targetAgencyID: 9, targetUserLID: 901 })).data;
+    expect(made).toMatchObject({ isGroup: false, otherUserId: 901, otherUserName: 'Калина Русева' });
+  });
+
+  it('keeps a room out of both lists that its members still read and write', async () => {
+    const { post } = await setup();
+    const listed = [...(await post<Room[]>('mobile/chat/rooms')).data, ...(await post<Room[]>('mobile/network-chat/rooms')).data];
+    expect(listed.map((room) => room.roomId)).not.toContain(SEED_UNLISTED_CHAT_ROOM_ID);
+    expect((await post<Message[]>('mobile/chat/messages', { roomId: SEED_UNLISTED_CHAT_ROOM_ID })).data).toHaveLength(1);
+    expect((await post('mobile/chat/send', { roomId: SEED_UNLISTED_CHAT_ROOM_ID, content: 'Още е тук' })).status).toBe(200);
   });
 
   it('makes a group owned by its maker, with the chosen colleagues', async () => {

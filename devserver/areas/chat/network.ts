@@ -6,7 +6,7 @@ import type { Router } from '../../kit/router';
 
 import { markRead, pageBefore, pageSizeOf, saveMessage } from './messages';
 import { invalid, NETWORK_PREFIX, requiredText, roomFor, roomsOf, roomView, samePerson, viewerOf, type ChatPerson } from './rooms';
-import type { SeedChatRoom } from './seed';
+import { networkUserLID, type SeedChatRoom } from './seed';
 
 const NETWORK = 'mobile/network-chat/';
 
@@ -14,7 +14,7 @@ const NETWORK = 'mobile/network-chat/';
 function networkBrokerOf(ctx: Ctx, agencyValue: unknown, userValue: unknown): ChatPerson {
   const agencyId = positiveId(agencyValue);
   const userLID = positiveId(userValue);
-  if (!ctx.data.chatNetworkBrokers.some((broker) => broker.agencyID === agencyId && broker.userLID === userLID)) {
+  if (!ctx.data.chatNetworkBrokers.some((broker) => broker.agencyID === agencyId && networkUserLID(broker) === userLID)) {
     throw badRequest('Няма такъв брокер в мрежата.', 'VALIDATION_FAILED');
   }
   return { agencyId: agencyId!, userLID: userLID! };
@@ -46,7 +46,9 @@ function directRoom(ctx: Ctx) {
   const other = networkBrokerOf(ctx, body.targetAgencyID, body.targetUserLID);
   const existing = roomsOf(ctx.data, viewer, true).find((room) => !room.isGroup && room.members.some((member) => samePerson(member, other)));
   if (existing) return roomView(ctx.data, existing, viewer);
-  const broker = ctx.data.chatNetworkBrokers.find((candidate) => samePerson({ agencyId: candidate.agencyID, userLID: candidate.userLID }, other))!;
+  const broker = ctx.data.chatNetworkBrokers.find((candidate) =>
+    samePerson({ agencyId: candidate.agencyID, userLID: networkUserLID(candidate) }, other),
+  )!;
   return addRoom(ctx, broker.fullName, false, [other]);
 }
 

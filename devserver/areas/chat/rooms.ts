@@ -5,7 +5,7 @@ import { badRequest, notFound } from '../../kit/envelope';
 import { positiveId } from '../../kit/ids';
 import { signedInBrokerId } from '../../kit/session';
 
-import type { SeedChatMember, SeedChatMessage, SeedChatRoom } from './seed';
+import { networkUserLID, type SeedChatMember, type SeedChatMessage, type SeedChatRoom } from './seed';
 
 export const NETWORK_PREFIX = 'network:';
 
@@ -31,7 +31,7 @@ export function personName(data: DevData, person: ChatPerson): { name: string; a
     const user = data.users.find((candidate) => candidate.userLID === person.userLID);
     return { name: broker?.fullName ?? user?.fullName ?? '', avatar: user?.imageUrl ?? null };
   }
-  const broker = data.chatNetworkBrokers.find((candidate) => candidate.agencyID === person.agencyId && candidate.userLID === person.userLID);
+  const broker = data.chatNetworkBrokers.find((candidate) => candidate.agencyID === person.agencyId && networkUserLID(candidate) === person.userLID);
   return { name: broker?.fullName ?? '', avatar: broker?.imgUrl ?? null };
 }
 
@@ -40,7 +40,7 @@ export const memberOf = (room: SeedChatRoom, person: ChatPerson): SeedChatMember
 
 /** The rooms the person is in, of one kind, newest activity first. */
 export function roomsOf(data: DevData, person: ChatPerson, network: boolean): SeedChatRoom[] {
-  const rooms = data.chatRooms.filter((room) => !room.archived && isNetworkRoom(room) === network && memberOf(room, person));
+  const rooms = data.chatRooms.filter((room) => !room.archived && !room.unlisted && isNetworkRoom(room) === network && memberOf(room, person));
   const latest = (room: SeedChatRoom) => lastMessage(data, room)?.createdAt ?? '';
   return rooms.sort((a, b) => latest(b).localeCompare(latest(a)));
 }
@@ -126,6 +126,7 @@ export function roomView(data: DevData, room: SeedChatRoom, viewer: ChatPerson) 
 export function messageView(data: DevData, message: SeedChatMessage, viewer: ChatPerson) {
   const sender = { agencyId: message.senderAgencyId, userLID: message.senderLID };
   const { name, avatar } = personName(data, sender);
+  const isFromMe = samePerson(sender, viewer);
   return {
     id: message.id,
     content: message.isDeleted ? '' : message.content,
@@ -133,7 +134,9 @@ export function messageView(data: DevData, message: SeedChatMessage, viewer: Cha
     senderName: name,
     senderAvatar: avatar,
     createdAt: message.createdAt,
-    isFromMe: samePerson(sender, viewer),
+    isFromMe,
+    // The server knows its own saves: an own message it sends back has been sent.
+    ...(isFromMe ? { status: 'sent' } : {}),
     isEdited: message.isEdited,
     isDeleted: message.isDeleted,
     parentMessageId: message.parentMessageId === null ? null : String(message.parentMessageId),

@@ -16,6 +16,8 @@ export interface SeedChatRoom {
   isGroup: boolean;
   avatarUrl: string | null;
   archived: boolean;
+  /** Left out of both room lists, though its members still read and write it. */
+  unlisted?: boolean;
   members: SeedChatMember[];
 }
 
@@ -39,9 +41,13 @@ export interface SeedNetworkBroker {
   fullName: string;
   imgUrl: string | null;
   agencyID: number;
-  userLID: number;
+  /** Left out by some agencies' servers: the broker is then known in the agency by its `id`. */
+  userLID?: number;
   agencyName: string;
 }
+
+/** A network broker's id within the agency. */
+export const networkUserLID = (broker: SeedNetworkBroker) => broker.userLID ?? broker.id;
 
 export const SEED_CHAT_ROOM_IDS = {
   /** Мария and Георги, with 80 messages: more pages than one. */
@@ -54,6 +60,12 @@ export const SEED_CHAT_ROOM_IDS = {
   network: 'network:1',
 } as const;
 
+/** Мария and Георги's old group, which neither room list shows. */
+export const SEED_UNLISTED_CHAT_ROOM_ID = 'r-old-offers';
+
+/** Мария and Георги's room that `seedLongChatRoom` adds. */
+export const SEED_LONG_CHAT_ROOM_ID = 'r-long';
+
 export const SEED_CHAT_THREAD_PARENT_ID = 4001;
 
 /** How many messages the paged room holds. */
@@ -64,6 +76,7 @@ export const networkBrokers: SeedNetworkBroker[] = [
   { id: 702, fullName: 'Силвия Маринова', imgUrl: null, agencyID: 7, userLID: 702, agencyName: 'Бряг Имоти' },
   { id: 801, fullName: 'Николай Стоев', imgUrl: null, agencyID: 8, userLID: 801, agencyName: 'Тракия Имоти' },
   { id: 802, fullName: 'Даниела Христова', imgUrl: null, agencyID: 8, userLID: 802, agencyName: 'Тракия Имоти' },
+  { id: 901, fullName: 'Калина Русева', imgUrl: null, agencyID: 9, agencyName: 'Дунав Имоти' },
 ];
 
 const [maria, georgi, elena] = brokers.map((broker) => broker.id);
@@ -109,6 +122,15 @@ export const chatRooms: SeedChatRoom[] = [
     avatarUrl: null,
     archived: false,
     members: [colleague(maria, 1, true), colleague(georgi), member(7, 701), member(8, 801)],
+  },
+  {
+    roomId: SEED_UNLISTED_CHAT_ROOM_ID,
+    name: 'Стари оферти',
+    isGroup: true,
+    avatarUrl: null,
+    archived: false,
+    unlisted: true,
+    members: [colleague(maria, 0, true), colleague(georgi)],
   },
 ];
 
@@ -175,5 +197,26 @@ export function generateChatMessages(): SeedChatMessage[] {
     message(5001, network, [7, 701], 'Имаме купувач от Варна за тристаен в София.', 200),
     message(5002, network, ours(maria), 'Изпращам ви три варианта до края на деня.', 180),
     message(5003, network, [8, 801], 'Интересуваме се и ние, клиент от Пловдив.', 45),
+    message(6001, SEED_UNLISTED_CHAT_ROOM_ID, ours(georgi), 'Тази стая вече не се ползва.', 600),
   ];
+}
+
+/**
+ * Fills the long room with a conversation of `count` messages between Мария and Георги, a minute
+ * apart, the newest a minute ago; its ids follow every other message's.
+ */
+export function longChatRoom(count: number, firstId: number): { room: SeedChatRoom; messages: SeedChatMessage[] } {
+  const room: SeedChatRoom = {
+    roomId: SEED_LONG_CHAT_ROOM_ID,
+    name: 'Дълъг разговор',
+    isGroup: false,
+    avatarUrl: null,
+    archived: false,
+    members: [colleague(maria), colleague(georgi)],
+  };
+  const messages = Array.from({ length: count }, (_, index) => {
+    const sender: [number, number] = [agency.id, index % 3 === 0 ? maria : georgi];
+    return message(firstId + index, room.roomId, sender, `${PAGED_LINES[index % PAGED_LINES.length]} [${index + 1}]`, count - index);
+  });
+  return { room, messages };
 }

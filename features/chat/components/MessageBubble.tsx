@@ -1,0 +1,232 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+
+import { openUrl } from '@/platform/links';
+import { useAppTheme, type AppTheme } from '@/theme';
+import { Text } from '@/ui';
+
+import type { ChatMessage } from '../records';
+import { getInitials } from '../rules/avatar';
+import { parseLinks } from '../rules/links';
+import { replyCountText } from '../rules/lists';
+import { isReplySwipe, swipeOffset, SWIPE_REPLY } from '../rules/swipe';
+import { formatMessageTime } from '../rules/time';
+
+import { MessageStatusIcon } from './MessageStatusIcon';
+
+export interface MessageBubbleProps {
+  message: ChatMessage;
+  isGrouped: boolean;
+  /** The room's messages, where a reply finds its parent. */
+  roomMessages: readonly ChatMessage[];
+  onSwipeReply?: (message: ChatMessage) => void;
+  onLongPress?: (message: ChatMessage) => void;
+  onReplyPress?: (messageId: string) => void;
+}
+
+const OWN_BUBBLE = { background: '#EAF1FF', border: '#D6E3FF' };
+const AVATAR = 32;
+const AVATAR_GAP = 6;
+
+/** One message: its side, sender, quote, text with links, reactions, replies, time and state; swiped right to answer. */
+export const MessageBubble = memo(function MessageBubble({
+  message,
+  isGrouped,
+  roomMessages,
+  onSwipeReply,
+  onLongPress,
+  onReplyPress,
+}: MessageBubbleProps) {
+  const { theme } = useAppTheme();
+  const styles = useMemo(() => themedStyles(theme), [theme]);
+  const own = message.isFromMe;
+  const offset = useSharedValue(0);
+  const deleted = message.isDeleted === true;
+
+  // Built again only when the message or the handler changes, so a swipe answers their latest values.
+  const reply = useCallback(() => onSwipeReply?.(message), [onSwipeReply, message]);
+  const gesture = useMemo(
+    () =>
+      Gesture.Pan()
+        .withTestId(`chat-swipe-${message.id}`)
+        .activeOffsetX([-SWIPE_REPLY.claim, SWIPE_REPLY.claim])
+        .failOffsetY([-SWIPE_REPLY.claim, SWIPE_REPLY.claim])
+        .onUpdate((event) => {
+          offset.set(swipeOffset(event.translationX));
+        })
+        .onEnd((event) => {
+          if (isReplySwipe(event.translationX)) runOnJS(reply)();
+        })
+        .onFinalize(() => {
+          offset.set(withSpring(0));
+        }),
+    [offset, reply, message.id],
+  );
+  const slide = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
+
+  const side = own ? styles.ownRow : styles.otherRow;
+  const gap = { paddingTop: isGrouped ? theme.spacing.xxs : theme.spacing.xs };
+  const avatar = own ? null : isGrouped ? (
+    <View style={styles.avatarGap} />
+  ) : (
+    <View style={styles.avatar}>
+      <Text variant="captionBold" color="textOnPrimary">
+        {getInitials(message.senderName)}
+      </Text>
+    </View>
+  );
+
+  if (deleted) {
+    return (
+      <View style={[styles.row, side, gap]} testID={`chat-row-${message.id}`}>
+        {avatar}
+        <View style={[styles.bubble, own ? styles.ownFill : styles.otherFill, styles.plain]}>
+          <Text variant="bodySmall" color="textSecondary" style={styles.italic}>
+            Съобщението е изтрито
+          </Text>
+        </View>
+      </View>
+    );
+  }
+
+  const parentId = message.parentMessageId ? String(message.parentMessageId) : null;
+  const parent = parentId ? roomMessages.find((entry) => String(entry.id) === parentId) : undefined;
+  const replies = message.replyCount ?? 0;
+  const reactions = Object.entries(message.reactions ?? {});
+  const attachments = message.attachments ?? [];
+
+  return (
+    <GestureDetector gesture={gesture}>
+      <Animated.View style={[styles.row, side, gap, slide]} testID={`chat-row-${message.id}`}>
+        {avatar}
+        <Pressable
+          onLongPress={() => onLongPress?.(message)}
+          style={[styles.bubble, own ? [styles.ownFill, styles.ownTail] : [styles.otherFill, styles.otherTail]]}
+          testID="chat-bubble"
+        >
+          {!own && !isGrouped ? (
+            <Text variant="captionBold" color="primary">
+              {message.senderName}
+            </Text>
+          ) : null}
+          {parentId ? (
+            <Pressable onPress={() => onReplyPress?.(parentId)} style={[styles.quote, own ? styles.ownQuote : styles.otherQuote]} testID="chat-quote">
+              {parent ? (
+                <>
+                  <Text variant="captionBold" numberOfLines={1}>
+                    {parent.senderName}
+                  </Text>
+                  <Text variant="caption" color="textSecondary" numberOfLines={1}>
+                    {parent.content}
+                  </Text>
+                </>
+              ) : (
+                <Text variant="caption">...</Text>
+              )}
+            </Pressable>
+          ) : null}
+          <MessageText content={message.content ?? ''} styles={styles} />
+          {message.isEdited ? (
+            <Text variant="caption" style={styles.edited}>
+              (редактирано)
+            </Text>
+          ) : null}
+          {attachments.map((attachment) => (
+            <View key={String(attachment.id)} style={styles.attachment}>
+              <MaterialCommunityIcons name="paperclip" size={14} color={theme.colors.textSecondary} />
+              <Text variant="caption">{attachment.fileName}</Text>
+            </View>
+          ))}
+          {reactions.length > 0 ? (
+            <View style={styles.reactions}>
+              {reactions.map(([emoji, users]) => (
+                <View key={emoji} style={[styles.chip, own ? styles.ownChip : styles.otherChip]}>
+                  <Text variant="caption">{`${emoji} ${Array.isArray(users) ? users.length : 0}`}</Text>
+                </View>
+              ))}
+            </View>
+          ) : null}
+          <View style={styles.meta}>
+            {replies > 0 ? (
+              <Pressable onPress={() => onReplyPress?.(String(message.id))} hitSlop={6} testID="chat-reply-count">
+                <Text variant="captionBold" color="textLink">
+                  {replyCountText(replies)}
+                </Text>
+              </Pressable>
+            ) : (
+              <View />
+            )}
+            <View style={styles.time}>
+              <Text variant="caption" color="textSecondary">
+                {formatMessageTime(message.createdAt)}
+              </Text>
+              {own ? <MessageStatusIcon status={message.status} /> : null}
+            </View>
+          </View>
+        </Pressable>
+      </Animated.View>
+    </GestureDetector>
+  );
+});
+
+type BubbleStyles = ReturnType<typeof themedStyles>;
+
+/** The text with its links, each opened by the system when tapped. */
+function MessageText({ content, styles }: { content: string; styles: BubbleStyles }) {
+  const segments = useMemo(() => parseLinks(content), [content]);
+  return (
+    <Text style={styles.text}>
+      {segments.map((segment, index) =>
+        segment.type === 'url' ? (
+          <Text key={index} color="textLink" style={styles.link} onPress={() => void openUrl(segment.value)} accessibilityRole="link">
+            {segment.value}
+          </Text>
+        ) : (
+          segment.value
+        ),
+      )}
+    </Text>
+  );
+}
+
+function themedStyles(theme: AppTheme) {
+  const { colors, spacing } = theme;
+  return StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: spacing.md },
+    ownRow: { justifyContent: 'flex-end' },
+    otherRow: { justifyContent: 'flex-start' },
+    avatar: {
+      width: AVATAR,
+      height: AVATAR,
+      borderRadius: AVATAR / 2,
+      marginRight: AVATAR_GAP,
+      backgroundColor: colors.primary,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    avatarGap: { width: AVATAR + AVATAR_GAP },
+    bubble: { maxWidth: '82%', minWidth: 66, borderRadius: 18, borderWidth: 1, paddingHorizontal: 12, paddingVertical: 8, gap: 2 },
+    ownFill: { backgroundColor: OWN_BUBBLE.background, borderColor: OWN_BUBBLE.border },
+    otherFill: { backgroundColor: colors.surface, borderColor: colors.borderLight },
+    plain: { borderWidth: 0 },
+    ownTail: { borderBottomRightRadius: 6 },
+    otherTail: { borderBottomLeftRadius: 6 },
+    italic: { fontStyle: 'italic' },
+    quote: { borderLeftWidth: 2, borderLeftColor: colors.primary, paddingLeft: 8, paddingVertical: 2, borderRadius: 4, marginBottom: 2 },
+    ownQuote: { backgroundColor: colors.primaryLight },
+    otherQuote: { backgroundColor: colors.backgroundSecondary },
+    text: { ...theme.typography.body, lineHeight: 21, color: colors.text },
+    link: { textDecorationLine: 'underline', fontWeight: '600' },
+    edited: { opacity: 0.6 },
+    attachment: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    reactions: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginTop: 2 },
+    chip: { borderRadius: 10, paddingHorizontal: 6, paddingVertical: 1 },
+    ownChip: { backgroundColor: colors.primaryLight },
+    otherChip: { backgroundColor: colors.chipBackground },
+    meta: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8, marginTop: 2 },
+    time: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  });
+}

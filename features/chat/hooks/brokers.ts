@@ -1,0 +1,25 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { getBrokers, getNetworkBrokers } from '../api';
+import { chatKeys } from '../keys';
+import type { ChatBroker } from '../records';
+
+export type BrokerKind = 'agency' | 'network';
+
+/**
+ * The brokers of the agency or of the network, asked for afresh each time the kind is chosen; a
+ * reply that comes after the kind changed again fills only its own kind's entry.
+ */
+export function useChatBrokers(kind: BrokerKind) {
+  const query = useQuery({
+    queryKey: chatKeys.brokers(kind),
+    queryFn: async (): Promise<ChatBroker[]> => {
+      const list = kind === 'network' ? await getNetworkBrokers() : await getBrokers();
+      return Array.isArray(list) ? list : [];
+    },
+    staleTime: 0,
+    gcTime: 0,
+    retry: false,
+  });
+  return { brokers: query.data ?? [], isLoading: query.isFetching };
+}

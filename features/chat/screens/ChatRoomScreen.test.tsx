@@ -1,0 +1,72 @@
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { SEED_CHAT_ROOM_IDS, SEED_UNLISTED_CHAT_ROOM_ID } from '@/devserver/seed';
+import { requestsTo } from '@/devserver/testing';
+import { chatMessage } from '@/testing/chat';
+import { createRouterTestLayout } from '@/testing/router';
+import { signInTestAgent } from '@/testing/session';
+
+import { useChatStore } from '../store';
+
+import { ChatRoomScreen } from './ChatRoomScreen';
+import { chatRoomPath } from './paths';
+
+const { Layout, reset } = createRouterTestLayout();
+
+async function renderRoom(roomId: string) {
+  await renderRouter({ _layout: Layout, index: () => <Text>Чатове</Text>, 'chat/[roomId]': ChatRoomScreen }, { initialUrl: chatRoomPath(roomId) });
+}
+
+beforeEach(async () => {
+  await signInTestAgent();
+});
+
+afterEach(() => {
+  reset();
+  useChatStore.getState().reset();
+});
+
+describe('ChatRoomScreen', () => {
+  it('holds the room while it shows and marks it read; leaving it drops the room and the reply target', async () => {
+    await renderRoom(SEED_CHAT_ROOM_IDS.paged);
+    await screen.findByText(/\(80\)/);
+    expect(useChatStore.getState().currentRoomId).toBe(SEED_CHAT_ROOM_IDS.paged);
+    await waitFor(() => expect(requestsTo('mobile/chat/mark-read')).toHaveLength(1));
+    await act(() => useChatStore.getState().setReplyingTo(chatMessage(1080)));
+    await act(() => router.replace('/'));
+    await screen.findByText('Чатове');
+    expect(useChatStore.getState()).toMatchObject({ currentRoomId: null, replyingTo: null });
+  });
+
+  it('sends a reply with its parent as text, and the reply target goes at once', async () => {
+    await renderRoom(SEED_CHAT_ROOM_IDS.group);
+    await screen.findByText('Ще има ли кафе?');
+    await act(() => useChatStore.getState().setReplyingTo(chatMessage(4006, { content: 'Ще има ли кафе?' })));
+    expect(await screen.findByTestId('chat-reply-preview')).toBeTruthy();
+    await fireEvent.changeText(screen.getByTestId('chat-message-input'), ' Да, разбира се ');
+    await fireEvent.press(screen.getByTestId('chat-message-send'));
+    expect(screen.queryByTestId('chat-reply-preview')).toBeNull();
+    await waitFor(() => expect(requestsTo('mobile/chat/send')).toHaveLength(1));
+    expect(requestsTo('mobile/chat/send')[0].body).toMatchObject({
+      roomId: SEED_CHAT_ROOM_IDS.group,
+      content: 'Да, разбира се',
+      parentMessageId: '4006',
+    });
+  });
+
+  it('keeps the stand-by header for a room of neither list, and the conversation works beneath it', async () => {
+    await renderRoom(SEED_UNLISTED_CHAT_ROOM_ID);
+    expect(await screen.findByText('Тази стая вече не се ползва.')).toBeTruthy();
+    expect(screen.getByText('Зареждане на разговор...')).toBeTruthy();
+  });
+
+  it('asks for nothing for a room id of blanks', async () => {
+    await renderRoom('  ');
+    await screen.findByText('Зареждане на разговор...');
+    expect(requestsTo('mobile/chat/messages')).toHaveLength(0);
+    expect(requestsTo('mobile/chat/mark-read')).toHaveLength(0);
+    expect(useChatStore.getState().currentRoomId).toBeNull();
+  });
+});

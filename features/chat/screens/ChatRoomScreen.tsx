@@ -1,0 +1,145 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { Text } from '@/ui';
+import { navigateBack } from '@/ui/navigation';
+import { Screen } from '@/ui/screen';
+
+import { MessageInput, MessageList, OfflineBanner, ReactionPicker, RoomHeader, TypingIndicator } from '../components';
+import { useChatRooms, useRoomMessages } from '../hooks/queries';
+import { useSendMessage } from '../hooks/send';
+import { chatKeys } from '../keys';
+import { markRoomRead } from '../read';
+import { roomSenderNames } from '../realtime/format';
+import { useAblyRoom, usePresence, useTyping } from '../realtime/hooks';
+import type { ChatMessage, ChatRoomMember } from '../records';
+import { typingNames } from '../rules/lists';
+import { useChatStore } from '../store';
+
+import { CHAT_LIST_PATH, CHAT_ROOM_INFO_PATH, chatThreadPath, routeTextId, temporaryMessageId } from './paths';
+
+/** The senders of the loaded messages, as members the live messages and the typing names are named by. */
+function sendersOf(messages: readonly ChatMessage[]): ChatRoomMember[] {
+  const byId = new Map<string, ChatRoomMember>();
+  for (const message of messages) {
+    const id = String(message.senderId ?? '');
+    if (id !== '' && message.senderName) byId.set(id, { userId: id, name: message.senderName, avatar: null, isOwner: false });
+  }
+  return [...byId.values()];
+}
+
+const back = () => navigateBack(CHAT_LIST_PATH);
+const openThread = (messageId: string) => router.push(chatThreadPath(messageId));
+const openInfo = () => router.push(CHAT_ROOM_INFO_PATH);
+
+/** One room's conversation: live messages, typing and presence, replies, threads and paging into the past. */
+export function ChatRoomScreen() {
+  const roomId = routeTextId(useLocalSearchParams<{ roomId?: string | string[] }>().roomId);
+  const queryClient = useQueryClient();
+  const room = useChatRooms().findRoom(roomId);
+  const { messages, hasNextPage, fetchNextPage, isFetchingNextPage } = useRoomMessages(roomId);
+  const { mutate, isPending } = useSendMessage();
+  const replyingTo = useChatStore((state) => state.replyingTo);
+  const setReplyingTo = useChatStore((state) => state.setReplyingTo);
+  const [held, setHeld] = useState<ChatMessage | null>(null);
+
+  // The newest message held when the room opens is the one it is marked read up to.
+  const newest = useRef<ChatMessage['id'] | null>(null);
+  useEffect(() => {
+    newest.current = messages.at(-1)?.id ?? null;
+  }, [messages]);
+
+  const markRead = useCallback(
+    (lastMessageId: ChatMessage['id'] | null) => {
+      markRoomRead(roomId, lastMessageId).then(
+        () => queryClient.invalidateQueries({ queryKey: chatKeys.rooms() }),
+        () => undefined,
+      );
+    },
+    [roomId, queryClient],
+  );
+
+  useEffect(() => {
+    if (!roomId) return;
+    const store = useChatStore.getState();
+    store.setCurrentRoomId(roomId);
+    markRead(newest.current);
+    return () => {
+      // A reply target belongs to the room it was chosen in.
+      store.setCurrentRoomId(null);
+      store.setReplyingTo(null);
+    };
+  }, [roomId, markRead]);
+
+  const senders = useMemo(() => sendersOf(messages), [messages]);
+  const onLiveMessage = useCallback((message: ChatMessage) => markRead(message.id), [markRead]);
+  useAblyRoom(roomId, onLiveMessage, senders);
+  const { typingUsers, stopTyping } = useTyping(roomId);
+  const { isUserOnline } = usePresence(roomId);
+  const typing = useMemo(() => typingNames(typingUsers, roomSenderNames(room, senders)), [typingUsers, room, senders]);
+  const isOnline = room?.otherUserId !== undefined && room.otherUserId !== null && isUserOnline(String(room.otherUserId));
+
+  const send = (content: string) => {
+    if (!roomId) return;
+    const parent = replyingTo?.id;
+    mutate({
+      roomId,
+      content,
+      parentMessageId: parent === undefined || parent === null ? null : String(parent),
+      clientMessageId: temporaryMessageId(),
+    });
+    setReplyingTo(null);
+    void stopTyping();
+  };
+  // A page already on its way is not asked for again: the list reports its end more than once.
+  const loadMore = useCallback(() => void fetchNextPage({ cancelRefetch: false }), [fetchNextPage]);
+
+  return (
+    <>
+      <Screen edges={['top', 'bottom']} avoidKeyboard="padding" background="solid" testID="chat-room-screen">
+        <OfflineBanner />
+        {room ? <RoomHeader room={room} onBack={back} onInfoPress={openInfo} isOnline={isOnline} /> : <StandByHeader />}
+        <View style={styles.list}>
+          <MessageList
+            messages={messages}
+            hasMore={hasNextPage}
+            isLoadingMore={isFetchingNextPage}
+            onLoadMore={loadMore}
+            onSwipeReply={setReplyingTo}
+            onMessageLongPress={setHeld}
+            onReplyPress={openThread}
+          />
+        </View>
+        <TypingIndicator typingUsers={typing} />
+        <MessageInput replyingTo={replyingTo} onSend={send} onCancelReply={() => setReplyingTo(null)} isSending={isPending} />
+      </Screen>
+      <ReactionPicker visible={held !== null} onSelect={() => undefined} onDismiss={() => setHeld(null)} />
+    </>
+  );
+}
+
+/** The header while the room is in neither list: the conversation works beneath it. */
+function StandByHeader() {
+  return (
+    <View style={styles.standBy}>
+      <IconButton icon="arrow-left" onPress={back} accessibilityLabel="Назад" testID="chat-room-back" />
+      <View style={styles.standByTexts}>
+        <Text variant="subtitleSmall" numberOfLines={1}>
+          Чат
+        </Text>
+        <Text variant="caption" color="textSecondary" numberOfLines={1}>
+          Зареждане на разговор...
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  standBy: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  standByTexts: { flex: 1 },
+});

@@ -1,0 +1,104 @@
+import { useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useAppTheme } from '@/theme';
+import { Text } from '@/ui';
+import { Screen, ScreenHeader } from '@/ui/screen';
+
+import { createRoom, getOrCreateDirectRoom, getOrCreateNetworkDirectRoom } from '../api';
+import { CreateRoomSheet, SearchBar } from '../components';
+import { ChatAvatar } from '../components/ChatAvatar';
+import { useChatBrokers, type BrokerKind } from '../hooks/brokers';
+import type { ChatBroker, ChatId, ChatRoom } from '../records';
+import { brokerKey, brokerName, filterBrokers } from '../rules/lists';
+
+import { useOpenNewRoom } from './open-room';
+
+const isRoom = (value: unknown): value is ChatRoom =>
+  typeof value === 'object' && value !== null && typeof (value as ChatRoom).roomId === 'string' && (value as ChatRoom).roomId !== '';
+
+/** A colleague to open a direct room with, or the members of a new group. */
+export function NewChatScreen() {
+  const { colors } = useAppTheme().theme;
+  const [mode, setMode] = useState<BrokerKind>('agency');
+  const [search, setSearch] = useState('');
+  const [sheetShown, setSheetShown] = useState(false);
+  const { brokers, isLoading } = useChatBrokers(mode);
+  const openNewRoom = useOpenNewRoom();
+  const shown = filterBrokers(brokers, search);
+
+  const openDirect = async (broker: ChatBroker) => {
+    try {
+      const room =
+        mode === 'network'
+          ? await getOrCreateNetworkDirectRoom(broker.agencyID ?? '', broker.userLID ?? Number(broker.id))
+          : await getOrCreateDirectRoom(broker.id);
+      if (isRoom(room)) openNewRoom(room, mode);
+    } catch {
+      // The screen stays as it was; the agent may try again.
+    }
+  };
+
+  // A group is an agency room in either mode: the network's brokers go by their ids.
+  const createGroup = async (name: string, memberIds: ChatId[]) => {
+    try {
+      const room = await createRoom({ name, memberIds });
+      if (!isRoom(room)) return;
+      setSheetShown(false);
+      openNewRoom(room, 'agency');
+    } catch {
+      // The sheet stays open, already emptied.
+    }
+  };
+
+  const switchMode = (
+    <Button compact onPress={() => setMode(mode === 'agency' ? 'network' : 'agency')} testID="chat-new-mode">
+      {mode === 'agency' ? 'Мрежа' : 'Агенция'}
+    </Button>
+  );
+
+  return (
+    <Screen header={<ScreenHeader title="Нов чат" right={switchMode} backTestID="chat-new-back" />} edges={['bottom']} testID="chat-new-screen">
+      <SearchBar value={search} onChangeText={setSearch} placeholder="Търсене на брокер..." testID="chat-broker-search" />
+      <Button mode="outlined" icon="account-group" onPress={() => setSheetShown(true)} style={styles.group} testID="chat-new-group">
+        Създай групов чат
+      </Button>
+      {isLoading ? (
+        <ActivityIndicator size="large" color={colors.primary} style={styles.loading} testID="chat-brokers-loading" />
+      ) : (
+        <FlatList
+          data={shown}
+          keyExtractor={brokerKey}
+          renderItem={({ item }) => (
+            <Pressable onPress={() => void openDirect(item)} style={styles.row} testID={`chat-broker-${brokerKey(item)}`}>
+              <ChatAvatar uri={item.imgUrl} name={brokerName(item)} size={44} />
+              <View style={styles.texts}>
+                <Text variant="subtitle">{brokerName(item)}</Text>
+                {item.agencyName ? (
+                  <Text variant="bodySmall" color="textSecondary">
+                    {item.agencyName}
+                  </Text>
+                ) : null}
+              </View>
+            </Pressable>
+          )}
+          testID="chat-broker-list"
+        />
+      )}
+      <CreateRoomSheet
+        visible={sheetShown}
+        onDismiss={() => setSheetShown(false)}
+        onCreate={(name, ids) => void createGroup(name, ids)}
+        brokers={brokers}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { marginHorizontal: 16, marginBottom: 8 },
+  loading: { marginTop: 32 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 10 },
+  texts: { flex: 1 },
+});

@@ -1,0 +1,169 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Divider, List, Switch } from 'react-native-paper';
+
+import { useAppTheme } from '@/theme';
+import { Text } from '@/ui';
+import { Screen, ScreenHeader } from '@/ui/screen';
+
+import { addRoomMember, getBrokers, getRoomMembers } from '../api';
+import { SearchBar } from '../components';
+import { ChatAvatar } from '../components/ChatAvatar';
+import { useChatRooms } from '../hooks/queries';
+import type { ChatBroker, ChatRoomMember } from '../records';
+import { brokerKey, brokerName, memberCandidates, memberCountText, roomDisplayName, roomPicture } from '../rules/lists';
+import { useChatStore } from '../store';
+
+/** The members of the room beneath, loaded each time the room changes; a failure keeps those shown. */
+function useRoomMembers(roomId: string | null) {
+  const [members, setMembers] = useState<ChatRoomMember[]>([]);
+  // The room whose members were last asked for and answered, well or not.
+  const [answeredFor, setAnsweredFor] = useState<string | null>(null);
+  useEffect(() => {
+    if (!roomId) return;
+    let live = true;
+    getRoomMembers(roomId)
+      .then(
+        (list) => {
+          if (live) setMembers(Array.isArray(list) ? list : []);
+        },
+        () => undefined,
+      )
+      .finally(() => {
+        if (live) setAnsweredFor(roomId);
+      });
+    return () => {
+      live = false;
+    };
+  }, [roomId]);
+  return { members, setMembers, isLoading: roomId === null || answeredFor !== roomId };
+}
+
+/** The open room's picture, name and members; a group's members can be added to. */
+export function RoomInfoScreen() {
+  const { colors } = useAppTheme().theme;
+  const roomId = useChatStore((state) => state.currentRoomId);
+  const room = useChatRooms().findRoom(roomId ?? '');
+  const { members, setMembers, isLoading } = useRoomMembers(roomId);
+  const [muted, setMuted] = useState(room?.isMuted === true);
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [candidates, setCandidates] = useState<ChatBroker[]>([]);
+  const [search, setSearch] = useState('');
+  const name = room ? roomDisplayName(room) : '';
+
+  const togglePanel = async () => {
+    setSearch('');
+    if (panelOpen) {
+      setPanelOpen(false);
+      return;
+    }
+    try {
+      const brokers = await getBrokers();
+      setCandidates(Array.isArray(brokers) ? brokers : []);
+    } catch {
+      // The brokers loaded before stay the candidates.
+    }
+    setPanelOpen(true);
+  };
+
+  const add = async (broker: ChatBroker) => {
+    if (!roomId) return;
+    try {
+      await addRoomMember(roomId, broker.id);
+    } catch {
+      return;
+    }
+    setMembers((current) => [
+      ...current,
+      { userId: broker.id, name: broker.name ?? brokerName(broker), avatar: broker.imgUrl ?? null, isOwner: false },
+    ]);
+    setPanelOpen(false);
+    setSearch('');
+  };
+
+  return (
+    <Screen header={<ScreenHeader title="Информация" backTestID="chat-info-back" />} edges={['bottom']} testID="chat-room-info-screen">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.profile}>
+          <ChatAvatar uri={room ? roomPicture(room) : null} name={name} size={72} />
+          <Text variant="h2" testID="chat-info-name">
+            {name}
+          </Text>
+          <Text variant="body" color="textSecondary" testID="chat-info-count">
+            {memberCountText(members.length)}
+          </Text>
+        </View>
+        <Divider />
+        <List.Item
+          title="Заглуши"
+          left={(props) => <List.Icon {...props} icon="bell-off-outline" />}
+          right={() => <Switch value={muted} onValueChange={setMuted} testID="chat-info-mute" />}
+        />
+        <List.Item
+          title="Напусни стаята"
+          description="Очаквайте скоро"
+          disabled
+          style={styles.faded}
+          left={(props) => <List.Icon {...props} icon="exit-run" />}
+        />
+        <Divider />
+        <View style={styles.membersHeader}>
+          <Text variant="subtitleSmall">Членове</Text>
+          {room?.isGroup ? (
+            <Button compact onPress={() => void togglePanel()} testID="chat-info-add">
+              {panelOpen ? 'Затвори' : 'Добави член'}
+            </Button>
+          ) : null}
+        </View>
+        {panelOpen ? (
+          <View style={styles.panel}>
+            <SearchBar value={search} onChangeText={setSearch} placeholder="Търсене на брокер..." testID="chat-candidate-search" />
+            <FlatList
+              style={styles.candidates}
+              data={memberCandidates(candidates, members, search)}
+              keyExtractor={brokerKey}
+              nestedScrollEnabled
+              renderItem={({ item }) => (
+                <Pressable onPress={() => void add(item)} style={styles.row} testID={`chat-candidate-${brokerKey(item)}`}>
+                  <ChatAvatar uri={item.imgUrl} name={brokerName(item)} size={36} />
+                  <Text variant="body">{brokerName(item)}</Text>
+                </Pressable>
+              )}
+            />
+          </View>
+        ) : null}
+        {isLoading ? (
+          <ActivityIndicator size="large" color={colors.primary} style={styles.loading} />
+        ) : (
+          <View testID="chat-info-members">
+            {members.map((member) => (
+              <List.Item
+                key={String(member.userId)}
+                title={member.name}
+                description={member.isOwner ? 'Администратор' : undefined}
+                left={() => (
+                  <View style={styles.memberAvatar}>
+                    <ChatAvatar uri={member.avatar} name={member.name} size={40} />
+                  </View>
+                )}
+                testID={`chat-member-${member.userId}`}
+              />
+            ))}
+          </View>
+        )}
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+  profile: { alignItems: 'center', gap: 6, paddingVertical: 20 },
+  faded: { opacity: 0.5 },
+  membersHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 12 },
+  panel: { maxHeight: 240 },
+  candidates: { maxHeight: 180 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingVertical: 6 },
+  memberAvatar: { paddingLeft: 16 },
+  loading: { marginTop: 24 },
+});

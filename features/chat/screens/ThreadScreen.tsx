@@ -1,0 +1,72 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useMemo } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '@/theme';
+import { Text } from '@/ui';
+import { Screen, ScreenHeader } from '@/ui/screen';
+
+import { MessageBubble, MessageInput } from '../components';
+import { useRoomMessages, useThreadReplies } from '../hooks/queries';
+import { useSendMessage } from '../hooks/send';
+import { useChatStore } from '../store';
+
+import { routeTextId, temporaryMessageId } from './paths';
+
+const nothing = () => undefined;
+
+/** A message and its thread's replies; a reply sent here shows in the room first, then in the thread. */
+export function ThreadScreen() {
+  const { colors } = useAppTheme().theme;
+  const messageId = routeTextId(useLocalSearchParams<{ messageId?: string | string[] }>().messageId);
+  const roomId = useChatStore((state) => state.currentRoomId);
+  const { messages } = useRoomMessages(roomId ?? '');
+  const replies = useThreadReplies(messageId);
+  const { mutate, isPending } = useSendMessage();
+  const parent = useMemo(() => (messageId ? messages.find((message) => String(message.id) === messageId) : undefined), [messages, messageId]);
+
+  const send = (content: string) => {
+    if (!roomId || !messageId) return;
+    mutate({ roomId, content, parentMessageId: messageId, clientMessageId: temporaryMessageId() });
+  };
+
+  return (
+    <Screen
+      header={<ScreenHeader title="Нишка" backTestID="chat-thread-back" />}
+      avoidKeyboard="padding"
+      background="solid"
+      testID="chat-thread-screen"
+    >
+      {parent ? (
+        <View style={styles.parent} testID="chat-thread-parent">
+          <MessageBubble message={parent} isGrouped={false} roomMessages={messages} />
+        </View>
+      ) : null}
+      <View style={styles.list}>
+        {replies.isLoading ? (
+          <ActivityIndicator color={colors.primary} style={styles.top} />
+        ) : (
+          <FlatList
+            data={replies.data ?? []}
+            keyExtractor={(message) => String(message.id)}
+            renderItem={({ item }) => <MessageBubble message={item} isGrouped={false} roomMessages={messages} />}
+            ListEmptyComponent={
+              <Text variant="body" style={[styles.top, styles.empty]}>
+                Няма отговори
+              </Text>
+            }
+            testID="chat-thread-replies"
+          />
+        )}
+      </View>
+      <MessageInput replyingTo={null} onSend={send} onCancelReply={nothing} isSending={isPending} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  parent: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd', paddingBottom: 8 },
+  list: { flex: 1 },
+  top: { marginTop: 24 },
+  empty: { textAlign: 'center', opacity: 0.6 },
+});

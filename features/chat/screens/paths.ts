@@ -1,0 +1,18 @@
+import { parseTextId } from '@/core';
+
+/** A room's screen; the id is encoded, so a network room's "network:" survives the path. */
+export const chatRoomPath = (roomId: string) => `/chat/${encodeURIComponent(roomId)}`;
+
+export const chatThreadPath = (messageId: string) => `/chat/thread/${encodeURIComponent(messageId)}`;
+
+export const CHAT_ROOM_INFO_PATH = '/chat/room-info';
+export const CHAT_NEW_PATH = '/chat/new';
+export const CHAT_LIST_PATH = '/chat';
+
+/** A text id of the route, as the router decoded it; the empty text for none, a list or blanks. */
+export function routeTextId(value: string | string[] | undefined): string {
+  return parseTextId(Array.isArray(value) ? value[0] : value) ?? '';
+}
+
+/** A new own message's id until its saved one replaces it. */
+export const temporaryMessageId = (now = Date.now()) => `tmp_${now}_${Math.random().toString(36).slice(2)}`;

@@ -1,0 +1,9 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import type { NetworkService } from './types';
+
+export const { subscribe } = {
+  subscribe: (listener) => NetInfo.addEventListener((state) => listener({ isConnected: state.isConnected === true })),
+} satisfies NetworkService;
+
+export type { NetworkService, NetworkState } from './types';
