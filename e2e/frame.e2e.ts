@@ -112,10 +112,10 @@ test('a drawer entry opens its area', async ({ page, baseUrl }) => {
 
 test('a placeholder opened with nothing behind it leads back through its own header', async ({ page, baseUrl, screenshot }) => {
   await signIn(page, baseUrl);
-  await page.goto(`${baseUrl}chat`);
-  await expect(page.getByTestId('coming-soon').getByText('Chat съобщения')).toBeVisible();
+  await page.goto(`${baseUrl}voice-control`);
+  await expect(page.getByTestId('coming-soon').getByText('Гласово управление (Beta)')).toBeVisible();
   await screenshot('placeholder');
-  await expect(page.getByRole('heading', { name: 'Chat съобщения' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Гласово управление (Beta)' })).toBeVisible();
   await page.getByRole('button', { name: 'Назад' }).click();
   await expect(page.getByTestId('tab-home')).toBeVisible();
   assert.equal(new URL(page.url()).pathname, '/');
