@@ -19,7 +19,6 @@ import { DatePickerHost } from '@/platform/date-picker';
 import { DialogHost } from '@/platform/dialogs';
 import { useAppFonts } from '@/platform/fonts';
 import { lockPortrait } from '@/platform/orientation';
-import { SmsHost } from '@/platform/sms';
 // In the browser it listens to the history before the router does, so that a screen can hold the browser's Back.
 import '@/platform/page-leave';
 import { hideSplash } from '@/platform/splash-screen';
@@ -96,7 +95,6 @@ export function RootLayoutNav() {
             </SafeAreaProvider>
             <SignedInHosts />
             <AppToastHost />
-            <SmsHost />
             <DialogHost />
             <DatePickerHost />
             <GlobalErrorOverlay />

@@ -1,7 +1,12 @@
+import { SmsHost } from '@/platform/sms';
+
 import { useSmsBootstrap } from '../bootstrap';
 
-/** Keeps the phone's SMS sender registration in step with the session. Draws nothing. */
-export function SmsBootstrapHost(): null {
+/**
+ * Keeps the phone's SMS sender registration in step with the session, and draws what the platform
+ * shows of a send (in the browser, the message that would have gone).
+ */
+export function SmsBootstrapHost() {
   useSmsBootstrap();
-  return null;
+  return <SmsHost />;
 }
