@@ -116,7 +116,7 @@ test('a placeholder opened with nothing behind it leads back through its own hea
   await expect(page.getByTestId('coming-soon').getByText('Гласово управление (Beta)')).toBeVisible();
   await screenshot('placeholder');
   await expect(page.getByRole('heading', { name: 'Гласово управление (Beta)' })).toBeVisible();
-  await page.getByRole('button', { name: 'Назад' }).click();
+  await page.getByLabel('Назад').click();
   await expect(page.getByTestId('tab-home')).toBeVisible();
   assert.equal(new URL(page.url()).pathname, '/');
 });
