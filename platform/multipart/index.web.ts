@@ -1,9 +1,11 @@
-import { getInfo, readBytes } from '@/platform/files';
-
 import type { Multipart } from './types';
 
-/** A file of the app's own (a PDF it made) from its file system; a picked file is a blob: or data: address. */
+/**
+ * A file of the app's own (a PDF it made) from its file system; a picked file is a blob: or data:
+ * address. The file memory comes with the first upload, not with the login screen.
+ */
 async function blobOf(uri: string): Promise<Blob> {
+  const { getInfo, readBytes } = await import('@/platform/files');
   if ((await getInfo(uri)).exists) return new Blob([(await readBytes(uri)) as Uint8Array<ArrayBuffer>]);
   return (await fetch(uri)).blob();
 }
