@@ -7,6 +7,7 @@ export { DocumentCard, type DocumentBadge, type DocumentCardProps } from './comp
 export { EmptyState, type EmptyStateProps } from './components/EmptyState';
 export { EventFormListCard, type EventFormListCardProps, type EventFormListItem } from './components/EventFormListCard';
 export { Text, type TextProps, type TextVariant } from './components/Text';
+export { listRowStyles } from './list-row';
 export { FilterCheckbox, FilterCheckboxControl, type FilterCheckboxControlProps, type FilterCheckboxProps } from './components/FilterCheckbox';
 export { FilterSection, type FilterSectionProps } from './components/FilterSection';
 export { FiltersClearedSnackbar, type FiltersClearedSnackbarProps } from './components/FiltersClearedSnackbar';

@@ -6,6 +6,7 @@ import { useAppTheme } from '@/theme';
 import { FilterCheckboxControl } from '../components/FilterCheckbox';
 import { SearchBar } from '../components/SearchBar';
 import { Text } from '../components/Text';
+import { listRowStyles } from '../list-row';
 
 import { matchesSearch } from './rules';
 
@@ -70,7 +71,7 @@ export function PickList<T>({ records, describe, selected, onToggle, isLoading, 
             const ticked = chosenKeys.has(shown.key);
             return (
               <Pressable
-                style={[styles.row, { borderBottomColor: colors.borderLight }]}
+                style={[listRowStyles.row, { borderBottomColor: colors.borderLight }]}
                 onPress={() => onToggle(record)}
                 accessible={false}
                 testID={rowTestID(shown.key)}
@@ -105,14 +106,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   summary: { paddingHorizontal: 16, paddingTop: 12 },
   search: { padding: 12 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
   dot: { width: 14, height: 14, borderRadius: 7 },
   text: { flex: 1 },
   chosen: { fontWeight: '500' },

@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Vie
 
 import { usePermissionsStore } from '@/core';
 import { useAppTheme } from '@/theme';
-import { EmptyState, Text } from '@/ui';
+import { EmptyState, listRowStyles, Text } from '@/ui';
 import { Screen, ScreenHeader } from '@/ui/screen';
 
 import { useBirthdayEvents } from '../hooks/queries';
@@ -24,7 +24,7 @@ function BirthdayRow({ event }: { event: BirthdayEvent }) {
     <Pressable
       onPress={() => openContactDetail(event.contactID)}
       accessibilityRole="button"
-      style={({ pressed }) => [styles.row, { borderBottomColor: colors.borderLight, opacity: pressed ? 0.6 : 1 }]}
+      style={({ pressed }) => [listRowStyles.row, { borderBottomColor: colors.borderLight, opacity: pressed ? 0.6 : 1 }]}
       testID="birthday-row"
     >
       <View style={styles.dateColumn}>
@@ -178,14 +178,6 @@ const styles = StyleSheet.create({
   heavy: { fontWeight: '700' },
   badge: { minWidth: 22, borderRadius: 11, paddingHorizontal: 6, paddingVertical: 1, alignItems: 'center' },
   spinner: { marginTop: 48 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
   dateColumn: { width: 84 },
   strong: { fontWeight: '700' },
   tile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
+import { listRowStyles, Text } from '@/ui';
 import type { IconName } from '@/ui/icon';
 
 export interface IconRowProps {
@@ -26,7 +26,11 @@ export function IconRow({ icon, accent, title, titleLines = 1, subtitle, busy = 
   return (
     <Pressable
       onPress={busy ? undefined : onPress}
-      style={({ pressed }) => [styles.row, { backgroundColor: colors.surface, borderBottomColor: colors.borderLight }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        listRowStyles.row,
+        { backgroundColor: colors.surface, borderBottomColor: colors.borderLight },
+        pressed && styles.pressed,
+      ]}
       accessibilityRole="button"
       accessibilityState={{ busy }}
       testID={testID}
@@ -34,7 +38,7 @@ export function IconRow({ icon, accent, title, titleLines = 1, subtitle, busy = 
       <View style={[styles.badge, { backgroundColor: `${accent}1F` }]}>
         {busy ? <ActivityIndicator size="small" color={accent} /> : <MaterialCommunityIcons name={icon} size={22} color={accent} />}
       </View>
-      <View style={styles.texts}>
+      <View style={listRowStyles.texts}>
         <Text variant="subtitleSmall" numberOfLines={titleLines}>
           {title}
         </Text>
@@ -50,15 +54,6 @@ export function IconRow({ icon, accent, title, titleLines = 1, subtitle, busy = 
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
   pressed: { opacity: 0.7 },
   badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1 },
 });

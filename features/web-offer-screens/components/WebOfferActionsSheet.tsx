@@ -72,16 +72,5 @@ export function WebOfferActionsSheet({ visible, onClose, offer }: WebOfferAction
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingBottom: 12, gap: 2 },
   list: { flex: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  pressed: { opacity: 0.7 },
-  badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1 },
   footer: { paddingHorizontal: 16, paddingTop: 12 },
 });

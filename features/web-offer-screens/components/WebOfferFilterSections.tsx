@@ -63,15 +63,31 @@ export function WebOfferFilterChip({ label, selected, onPress, testID }: WebOffe
   );
 }
 
-function FlagBoxes({ flags, filter, columns = false }: { flags: readonly [WebOfferFlag, string][]; filter: WebOfferFilter; columns?: boolean }) {
+interface FlagSectionProps {
+  title: string;
+  flags: readonly [WebOfferFlag, string][];
+  filter: WebOfferFilter;
+  columns?: boolean;
+}
+
+/** A section of yes/no flags, counting those that are on. */
+function FlagSection({ title, flags, filter, columns = false }: FlagSectionProps) {
   return (
-    <View style={columns ? styles.columns : undefined}>
-      {flags.map(([flag, label]) => (
-        <View key={flag} style={columns ? styles.half : undefined}>
-          <FilterCheckbox label={label} checked={filter[flag] === true} onToggle={() => store().toggleBool(flag)} />
-        </View>
-      ))}
-    </View>
+    <FilterSection
+      title={title}
+      count={countFlags(
+        filter,
+        flags.map(([flag]) => flag),
+      )}
+    >
+      <View style={columns ? styles.columns : undefined}>
+        {flags.map(([flag, label]) => (
+          <View key={flag} style={columns ? styles.half : undefined}>
+            <FilterCheckbox label={label} checked={filter[flag] === true} onToggle={() => store().toggleBool(flag)} />
+          </View>
+        ))}
+      </View>
+    </FilterSection>
   );
 }
 
@@ -176,24 +192,8 @@ function PeriodSection({ filter }: { filter: WebOfferFilter }) {
 export function FlagSections({ filter }: { filter: WebOfferFilter }) {
   return (
     <>
-      <FilterSection
-        title="Статус"
-        count={countFlags(
-          filter,
-          STATUS_FLAGS.map(([flag]) => flag),
-        )}
-      >
-        <FlagBoxes flags={STATUS_FLAGS} filter={filter} />
-      </FilterSection>
-      <FilterSection
-        title="Портали"
-        count={countFlags(
-          filter,
-          PORTAL_FLAGS.map(([flag]) => flag),
-        )}
-      >
-        <FlagBoxes flags={PORTAL_FLAGS} filter={filter} columns />
-      </FilterSection>
+      <FlagSection title="Статус" flags={STATUS_FLAGS} filter={filter} />
+      <FlagSection title="Портали" flags={PORTAL_FLAGS} filter={filter} columns />
     </>
   );
 }
@@ -265,15 +265,7 @@ export function LowerSections({
         />
       </FilterSection>
       <PeriodSection filter={filter} />
-      <FilterSection
-        title="Други"
-        count={countFlags(
-          filter,
-          OTHER_FLAGS.map(([flag]) => flag),
-        )}
-      >
-        <FlagBoxes flags={OTHER_FLAGS} filter={filter} />
-      </FilterSection>
+      <FlagSection title="Други" flags={OTHER_FLAGS} filter={filter} />
     </>
   );
 }

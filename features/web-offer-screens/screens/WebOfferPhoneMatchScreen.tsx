@@ -63,15 +63,4 @@ export function WebOfferPhoneMatchScreen() {
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingVertical: 12, gap: 2 },
   spinner: { marginTop: 48 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  pressed: { opacity: 0.7 },
-  badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1 },
 });

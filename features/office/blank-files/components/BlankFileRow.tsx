@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
+import { listRowStyles, Text } from '@/ui';
 
 import type { BlankFile } from '../records';
 import { blankFileDetails, blankFileIcon, blankFileTitle } from '../rules';
@@ -23,11 +23,11 @@ export function BlankFileRow({ file, downloading, onPress }: BlankFileRowProps) 
       accessibilityState={{ disabled: downloading, busy: downloading }}
       disabled={downloading}
       onPress={() => onPress(file)}
-      style={({ pressed }) => [styles.row, { borderBottomColor: colors.borderLight, opacity: pressed || downloading ? 0.7 : 1 }]}
+      style={({ pressed }) => [listRowStyles.row, { borderBottomColor: colors.borderLight, opacity: pressed || downloading ? 0.7 : 1 }]}
       testID={`blank-file-${file.id}`}
     >
       <MaterialCommunityIcons name={blankFileIcon(title)} size={28} color={colors.primary} />
-      <View style={styles.text}>
+      <View style={listRowStyles.texts}>
         <Text variant="subtitleSmall" numberOfLines={2}>
           {title}
         </Text>
@@ -47,14 +47,5 @@ export function BlankFileRow({ file, downloading, onPress }: BlankFileRowProps) 
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  text: { flex: 1, gap: 2 },
   details: { opacity: 0.65 },
 });

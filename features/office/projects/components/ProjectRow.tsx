@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
+import { listRowStyles, Text } from '@/ui';
 
 import type { ProjectListItem } from '../records';
 import { projectDetails } from '../rules';
@@ -20,13 +20,13 @@ export function ProjectRow({ project, onPress }: ProjectRowProps) {
     <Pressable
       accessibilityRole="button"
       onPress={() => onPress(project)}
-      style={({ pressed }) => [styles.row, { borderBottomColor: colors.borderLight, opacity: pressed ? 0.7 : 1 }]}
+      style={({ pressed }) => [listRowStyles.row, { borderBottomColor: colors.borderLight, opacity: pressed ? 0.7 : 1 }]}
       testID={`project-row-${project.id}`}
     >
       <View style={[styles.tile, { backgroundColor: project.color || colors.primary, borderRadius: theme.borderRadii.md }]}>
         <MaterialCommunityIcons name="folder-outline" size={20} color="#FFFFFF" />
       </View>
-      <View style={styles.text}>
+      <View style={listRowStyles.texts}>
         <Text variant="subtitleSmall" numberOfLines={1}>
           {project.name}
         </Text>
@@ -47,14 +47,5 @@ export function ProjectRow({ project, onPress }: ProjectRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
   tile: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  text: { flex: 1, gap: 2 },
 });
