@@ -3,11 +3,12 @@ import { useState } from 'react';
 import { useAuth } from '@/core';
 
 import { HOSTS_WITHOUT_SIGN_IN } from './host-loading';
-import { LazyAiPreferencesHost, LazyChatNotificationsHost, LazyNotificationBootstrap } from './signed-in-code';
+import { LazyAiPreferencesHost, LazyChatNotificationsHost, LazyLiveVoiceControlHost, LazyNotificationBootstrap } from './signed-in-code';
 
 /**
  * The hosts that serve a signed-in agent, loaded once the session is known. They stay mounted
- * from then on: what they do at sign-out is theirs.
+ * from then on: what they do at sign-out is theirs. They come before the stack, so that the live
+ * voice bar takes its place above the screens; the overlays among them draw over the stack.
  */
 export function SignedInHosts() {
   const { isAuthenticated, isLoading } = useAuth();
@@ -19,6 +20,7 @@ export function SignedInHosts() {
       <LazyNotificationBootstrap />
       <LazyChatNotificationsHost />
       <LazyAiPreferencesHost />
+      <LazyLiveVoiceControlHost />
     </>
   );
 }

@@ -16,6 +16,7 @@ type SignedInScreenName = {
 export const LazyTabLayout = lazyComponent(() => loadSignedIn().then((code) => code.components.TabLayout()));
 export const LazyAiPreferencesHost = lazyComponent(() => loadSignedIn().then((code) => code.components.AiPreferencesHost()));
 export const LazyNotificationBootstrap = lazyComponent(() => loadSignedIn().then((code) => code.components.NotificationBootstrap()));
+export const LazyLiveVoiceControlHost = lazyComponent(() => loadSignedIn().then((code) => code.components.LiveVoiceControlHost()));
 export const LazyChatNotificationsHost = lazyComponent(() => loadSignedIn().then((code) => code.components.ChatNotificationsHost()));
 
 /** The host of the bottom sheets, for a layout whose screens open them; its stack shows once it has come. */

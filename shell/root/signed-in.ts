@@ -27,6 +27,7 @@ const estateDetail = () => require('@/features/estate-detail') as typeof import(
 const estateEditing = () => require('@/features/estate-editing') as typeof import('@/features/estate-editing');
 const estateFilter = () => require('@/features/estate-filter') as typeof import('@/features/estate-filter');
 const events = () => require('@/features/events') as typeof import('@/features/events');
+const liveVoice = () => require('@/features/live-voice') as typeof import('@/features/live-voice');
 const inquiries = () => require('@/features/inquiries') as typeof import('@/features/inquiries');
 const notes = () => require('@/features/notes') as typeof import('@/features/notes');
 const sheets = () => require('@/ui/sheet') as typeof import('@/ui/sheet');
@@ -98,6 +99,7 @@ export const components = {
   InquirySelectScreen: () => inquiries().InquirySelectScreen,
   InquiryStatusSelectScreen: () => inquiries().InquiryStatusSelectScreen,
   InquirySubregionSelectScreen: () => inquiries().InquirySubregionSelectScreen,
+  LiveVoiceControlHost: () => liveVoice().LiveVoiceControlHost,
   MeetingCreateScreen: () => eventScreens().MeetingCreateScreen,
   MeetingFeedbackScreen: () => events().MeetingFeedbackScreen,
   NoteCreateScreen: () => notes().NoteCreateScreen,
