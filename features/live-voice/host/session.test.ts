@@ -1,9 +1,13 @@
+import { runSignOutResets } from '@/core/sign-out';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { useVoiceControlStore } from '@/features/voice/store';
 import { captureConsole } from '@/testing/console';
 import { holdFirstReply } from '@/testing/hold';
 import { answerLiveCalls, endLiveCalls, liveSent, settled } from '@/testing/live-voice';
 import { signInTestAgent } from '@/testing/session';
+
+import '../sign-out';
+import { live } from '../connection/state';
 
 import { onLiveAppState, startLiveRun, stopLiveSession, tickLiveSession, useLiveHostStore } from './session';
 
@@ -95,4 +99,12 @@ it('with live control off nothing connects, whatever is requested', async () => 
   endRun = startLiveRun({ enabled: false, fullName: 'Мария' });
   await jest.advanceTimersByTimeAsync(100);
   expect(requestsTo('mobile/ai-assistant/live/session')).toEqual([]);
+});
+
+it('a sign-out ends the call and forgets the conversation', async () => {
+  await startSession();
+  await settled(runSignOutResets());
+  expect(voice()).toMatchObject({ requestedActive: false, transportRequested: false, phase: 'idle' });
+  expect(live.pc).toBeNull();
+  expect(live.historySessionGuid).toBeFalsy();
 });
