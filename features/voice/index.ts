@@ -5,6 +5,7 @@ import '@/features/voice/store';
 export { analyzeSubRegions, analyzeTranscript, geminiAnalyze, transcribeAudio } from './api';
 export type {
   LiveToolResult,
+  LiveVoicePhase,
   PropertyMapState,
   VoiceActiveProperty,
   VoiceControlUiContext,
@@ -15,6 +16,7 @@ export type {
   VoicePropertyListController,
 } from './controllers';
 export { useElapsedSeconds } from './hooks/elapsed-seconds';
+export { useLiveHeaderBarShown } from './hooks/live-header-bar';
 export { useVoiceCreateConfirmation } from './hooks/voice-create-confirmation';
 export { createPagedListController, type PagedListVoiceState } from './list-controller';
 export { mergeTranscript } from './merge';

@@ -18,17 +18,20 @@ export interface FeatureStackProps {
   titles?: Readonly<Record<string, string>>;
   /** Options per route name, over the titles; the screens of later areas may not exist yet, so none is declared. */
   screens?: Readonly<Record<string, ScreenOptions>>;
+  /** The headers leave out the status-bar inset: something above the stack keeps clear of it. */
+  topCovered?: boolean;
 }
 
 /** A feature area's stack: shared back behaviour, the area's header tone, titles and options per screen. */
-export function FeatureStack({ fallback, tone, titleWeight, titles = {}, screens = {} }: FeatureStackProps) {
+export function FeatureStack({ fallback, tone, titleWeight, titles = {}, screens = {}, topCovered = false }: FeatureStackProps) {
   const { theme } = useAppTheme();
   const base = useMemo(
     () => ({
       ...(fallback ? createStackScreenOptions(fallback) : {}),
       ...stackHeaderOptions(theme, tone, titleWeight),
+      ...(topCovered ? { headerStatusBarHeight: 0 } : {}),
     }),
-    [fallback, theme, tone, titleWeight],
+    [fallback, theme, tone, titleWeight, topCovered],
   );
   const stack = (
     <Stack

@@ -1,3 +1,4 @@
+import { useLiveHeaderBarShown } from '@/features/voice';
 import { createStackScreenOptions } from '@/ui/navigation';
 
 import { AREAS, stackTitles } from '../areas';
@@ -13,6 +14,7 @@ export function WebOffersLayout() {
       <FeatureStack
         fallback={FALLBACK_ROUTES.webOffers}
         tone="surface"
+        topCovered={useLiveHeaderBarShown()}
         titles={stackTitles(AREAS.webOffers)}
         screens={{
           filter: hidden,

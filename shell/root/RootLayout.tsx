@@ -86,6 +86,7 @@ export function RootLayoutNav() {
         <NavigationThemeProvider value={navigationTheme}>
           <ThemedAppShell>
             <SafeAreaProvider>
+              <SignedInHosts />
               <Stack screenOptions={rootScreenOptions}>
                 {STACK_GROUPS.map((name) => (
                   <Stack.Screen key={name} name={name} options={{ headerShown: false }} />
@@ -93,7 +94,6 @@ export function RootLayoutNav() {
                 <Stack.Screen name="modal" options={{ presentation: 'modal' }} />
               </Stack>
             </SafeAreaProvider>
-            <SignedInHosts />
             <AppToastHost />
             <DialogHost />
             <DatePickerHost />

@@ -6,6 +6,7 @@ import { HOSTS_WITHOUT_SIGN_IN } from './host-loading';
 import {
   LazyAiPreferencesHost,
   LazyChatNotificationsHost,
+  LazyLiveVoiceControlHost,
   LazyNotificationBootstrap,
   LazyRemoteCallHost,
   LazySmsBootstrapHost,
@@ -13,7 +14,8 @@ import {
 
 /**
  * The hosts that serve a signed-in agent, loaded once the session is known. They stay mounted
- * from then on: what they do at sign-out is theirs.
+ * from then on: what they do at sign-out is theirs. They come before the stack, so that the live
+ * voice bar takes its place above the screens; the overlays among them draw over the stack.
  */
 export function SignedInHosts() {
   const { isAuthenticated, isLoading } = useAuth();
@@ -27,6 +29,7 @@ export function SignedInHosts() {
       <LazyAiPreferencesHost />
       <LazyRemoteCallHost />
       <LazySmsBootstrapHost />
+      <LazyLiveVoiceControlHost />
     </>
   );
 }

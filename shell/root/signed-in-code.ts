@@ -17,6 +17,7 @@ export const LazyTabLayout = lazyComponent(() => loadSignedIn().then((code) => c
 export const LazyAiPreferencesHost = lazyComponent(() => loadSignedIn().then((code) => code.components.AiPreferencesHost()));
 export const LazyNotificationBootstrap = lazyComponent(() => loadSignedIn().then((code) => code.components.NotificationBootstrap()));
 export const LazySmsBootstrapHost = lazyComponent(() => loadSignedIn().then((code) => code.components.SmsBootstrapHost()));
+export const LazyLiveVoiceControlHost = lazyComponent(() => loadSignedIn().then((code) => code.components.LiveVoiceControlHost()));
 export const LazyChatNotificationsHost = lazyComponent(() => loadSignedIn().then((code) => code.components.ChatNotificationsHost()));
 export const LazyRemoteCallHost = lazyComponent(() => loadSignedIn().then((code) => code.components.RemoteCallHost()));
 

@@ -27,6 +27,7 @@ const estateDetail = () => require('@/features/estate-detail') as typeof import(
 const estateEditing = () => require('@/features/estate-editing') as typeof import('@/features/estate-editing');
 const estateFilter = () => require('@/features/estate-filter') as typeof import('@/features/estate-filter');
 const events = () => require('@/features/events') as typeof import('@/features/events');
+const liveVoice = () => require('@/features/live-voice') as typeof import('@/features/live-voice');
 const inquiries = () => require('@/features/inquiries') as typeof import('@/features/inquiries');
 const notes = () => require('@/features/notes') as typeof import('@/features/notes');
 const office = () => require('@/features/office') as typeof import('@/features/office');
@@ -112,6 +113,7 @@ export const components = {
   InquiryStatusSelectScreen: () => inquiries().InquiryStatusSelectScreen,
   InquirySubregionSelectScreen: () => inquiries().InquirySubregionSelectScreen,
   LeaderboardScreen: () => office().LeaderboardScreen,
+  LiveVoiceControlHost: () => liveVoice().LiveVoiceControlHost,
   MeetingCreateScreen: () => eventScreens().MeetingCreateScreen,
   MeetingFeedbackScreen: () => events().MeetingFeedbackScreen,
   NoteCreateScreen: () => notes().NoteCreateScreen,

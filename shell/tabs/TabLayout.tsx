@@ -3,6 +3,7 @@ import { PlatformPressable } from 'expo-router/react-navigation';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
 import { useAuth } from '@/core';
+import { useLiveHeaderBarShown } from '@/features/voice';
 import { useAppTheme } from '@/theme';
 import { useBottomSafePadding } from '@/ui';
 import type { IconName } from '@/ui/icon';
@@ -14,7 +15,7 @@ import { CenterActionTabButton } from './CenterActionTabButton';
 import { GlobalActionMenu } from './GlobalActionMenu';
 import { GlobalMenuDrawer } from './GlobalMenuDrawer';
 import { useActionMenu, useMenuDrawer, useOpenedOnce } from './menus';
-import { pressLive, useLiveHeaderBarShown } from './tab-state';
+import { pressLive } from './tab-state';
 import { TabBarBackground } from './TabBarBackground';
 import { EventsTabIcon, LiveTabIcon, TabBarIcon, TabLabel } from './TabIcons';
 

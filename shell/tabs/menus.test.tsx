@@ -14,16 +14,36 @@ import { GlobalMenuDrawer } from './GlobalMenuDrawer';
 import { useActionMenu, useMenuDrawer } from './menus';
 import { pressLive } from './tab-state';
 
+type VoiceStore = ReturnType<typeof useVoiceControlStore.getState>;
+
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 describe('the "Live" button', () => {
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    useVoiceControlStore.getState().requestStop();
+  });
 
-  it('opens the not-available notice of live voice control and asks for no session', () => {
+  it('does nothing in a build without live control', () => {
     const push = jest.spyOn(router, 'push').mockImplementation(() => undefined);
     pressLive();
-    expect(push).toHaveBeenCalledWith('/voice-control');
+    expect(push).not.toHaveBeenCalled();
     expect(useVoiceControlStore.getState()).toMatchObject({ requestedActive: false, transportRequested: false, phase: 'idle' });
+  });
+
+  it.each([
+    ['starts a session when none is requested', () => undefined, { requestedActive: true, transportRequested: true, phase: 'connecting' }],
+    ['resumes a paused one', (store: VoiceStore) => store.requestPause(), { transportRequested: true, phase: 'connecting' }],
+    ['leaves a running one alone', (store: VoiceStore) => (store.requestStart(), store.setPhase('speaking')), { phase: 'speaking' }],
+  ])('with live control on, %s', (_, before, expected) => {
+    jest.isolateModules(() => {
+      (require('@/testing/build-config') as typeof import('@/testing/build-config')).setBuildConfig({ voiceControlBetaEnabled: true });
+      const tabs = require('./tab-state') as typeof import('./tab-state');
+      const { useVoiceControlStore: store } = require('@/features/voice') as typeof import('@/features/voice');
+      before(store.getState());
+      tabs.pressLive();
+      expect(store.getState()).toMatchObject(expected);
+    });
   });
 });
 

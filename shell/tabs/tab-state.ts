@@ -1,11 +1,9 @@
-import { router } from 'expo-router';
 import { useShallow } from 'zustand/react/shallow';
 
+import { VOICE_CONTROL_BETA_ENABLED } from '@/core';
 import { usePendingMeetingCount } from '@/features/events';
-import { useLivePresentationStore, useVoiceControlStore } from '@/features/voice';
+import { useVoiceControlStore } from '@/features/voice';
 import { useAfterIdle } from '@/ui/hooks/idle-effect';
-
-import { AREAS } from '../areas';
 
 import { badgeText } from './drawer-items';
 
@@ -22,18 +20,13 @@ export function useLivePhase() {
   return useVoiceControlStore(useShallow((state) => ({ phase: state.phase, requestedActive: state.requestedActive })));
 }
 
-/** While live control shows its bar above the whole stack, the tab headers need no status-bar inset. */
-export function useLiveHeaderBarShown(): boolean {
-  const requestedActive = useVoiceControlStore((state) => state.requestedActive);
-  const mode = useLivePresentationStore((state) => state.mode);
-  return requestedActive && mode === 'header';
-}
-
 /**
- * The "Live" button. Live voice control is not in this version: a press opens its section's
- * not-available notice, as the menus do for the other sections still to come, and requests no
- * session that nothing would serve.
+ * The "Live" button: starts live voice control when no session is requested, resumes a paused one.
+ * A build without live control does nothing.
  */
 export function pressLive(): void {
-  router.push(AREAS.voiceControl.route);
+  if (!VOICE_CONTROL_BETA_ENABLED) return;
+  const store = useVoiceControlStore.getState();
+  if (!store.requestedActive) store.requestStart();
+  else if (store.phase === 'paused') store.requestResume();
 }

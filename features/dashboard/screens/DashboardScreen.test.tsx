@@ -18,6 +18,8 @@ jest.mock('../layouts/PremiumDashboard', () => ({ PremiumDashboard: require('@/t
 jest.mock('../layouts/ClassicDashboard', () => ({ ClassicDashboard: require('@/testing/dashboard-layout').layoutProbe('classic') }));
 jest.mock('../layouts/MinimalDashboard', () => ({ MinimalDashboard: require('@/testing/dashboard-layout').layoutProbe('minimal') }));
 jest.mock('../layouts/KanbanDashboard', () => ({ KanbanDashboard: require('@/testing/dashboard-layout').layoutProbe('kanban') }));
+// The live voice bar exists only in builds with live control.
+jest.mock('@/core/flags', () => ({ ...jest.requireActual('@/core/flags'), VOICE_CONTROL_BETA_ENABLED: true }));
 
 const layout = createRouterTestLayout();
 const VARIANT_KEY = '@dashboard_variant';

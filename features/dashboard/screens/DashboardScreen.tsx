@@ -6,7 +6,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 import { useAuth } from '@/core';
 import { useTodayEvents } from '@/features/contacts';
 import { MeetingPendingBanner } from '@/features/event-screens';
-import { useLivePresentationStore, useVoiceControlStore } from '@/features/voice';
+import { useLiveHeaderBarShown } from '@/features/voice';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 import { Screen, useScreenEdges } from '@/ui/screen';
@@ -34,13 +34,6 @@ const SWITCH_SLOP = { top: 8, right: 8, bottom: 8, left: 8 };
 const push = (route: string) => router.push(route as never);
 const handlers = dashboardHandlers(push);
 
-/** The live voice bar in the header already keeps the screen clear of the status bar. */
-function useTopCovered(): boolean {
-  const requested = useVoiceControlStore((state) => state.requestedActive);
-  const mode = useLivePresentationStore((state) => state.mode);
-  return requested && mode === 'header';
-}
-
 /** The home tab: the day's overview and short lists, in the layout that the agent chose. */
 export function DashboardScreen() {
   const { theme } = useAppTheme();
@@ -53,7 +46,7 @@ export function DashboardScreen() {
   const inquiries = useRecentInquiries();
   const birthdays = useTodayEvents();
   const edges = useScreenEdges(false);
-  const topCovered = useTopCovered();
+  const topCovered = useLiveHeaderBarShown();
 
   const upNextEvents = useMemo(() => toUpNextEvents(upNext.data ?? []), [upNext.data]);
   const todayBirthdays = useMemo(() => toTodayBirthdays(birthdays.data ?? []), [birthdays.data]);

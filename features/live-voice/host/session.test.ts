@@ -1,0 +1,110 @@
+import { runSignOutResets } from '@/core/sign-out';
+import { requestsTo, testServer } from '@/devserver/testing';
+import { useVoiceControlStore } from '@/features/voice/store';
+import { captureConsole } from '@/testing/console';
+import { holdFirstReply } from '@/testing/hold';
+import { answerLiveCalls, endLiveCalls, liveSent, settled } from '@/testing/live-voice';
+import { signInTestAgent } from '@/testing/session';
+
+import '../sign-out';
+import { live } from '../connection/state';
+
+import { onLiveAppState, startLiveRun, stopLiveSession, tickLiveSession, useLiveHostStore } from './session';
+
+const voice = () => useVoiceControlStore.getState();
+const outputs = () => liveSent('response.item.create').map((event) => ({ callId: event.item.call_id, output: JSON.parse(event.item.output) }));
+
+let endRun: () => void = () => undefined;
+let timer: ReturnType<typeof setInterval>;
+
+/** A running session as the host keeps it: requested, one connection run, and the one-second beat. */
+async function startSession() {
+  voice().requestStart();
+  endRun = startLiveRun({ enabled: true, fullName: 'Мария Петрова' });
+  timer = setInterval(tickLiveSession, 1000);
+  await settled(new Promise<void>((resolve) => useVoiceControlStore.subscribe((state) => state.phase === 'listening' && resolve())));
+}
+
+beforeEach(async () => {
+  captureConsole();
+  await signInTestAgent();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  answerLiveCalls();
+  useLiveHostStore.setState({ microphoneOn: true, pauseDeadline: 0 });
+});
+
+afterEach(() => {
+  clearInterval(timer);
+  endRun();
+  voice().requestStop();
+  endLiveCalls();
+  jest.useRealTimers();
+});
+
+it('a call id delivered twice in one connection runs and is answered once', async () => {
+  await startSession();
+  const call = { type: 'tool' as const, callId: 'call_1', name: 'navigate_to_screen', arguments: { screen: 'contacts' } };
+  testServer.liveVoice.play(call, call);
+  await jest.advanceTimersByTimeAsync(0);
+  expect(outputs()).toEqual([{ callId: 'call_1', output: expect.objectContaining({ status: expect.any(String) }) }]);
+});
+
+it('a tool slower than 20 s is refused at 20 s, its late answer is dropped, and it holds off the pause meanwhile', async () => {
+  await startSession();
+  const held = holdFirstReply('mobile/estate/list');
+  testServer.liveVoice.play({ type: 'tool', callId: 'call_slow', name: 'open_property_by_code', arguments: { code: 1001 } });
+  await settled(held.requested);
+  await jest.advanceTimersByTimeAsync(15_000);
+  expect(voice().phase).not.toBe('paused');
+  expect(outputs()).toEqual([]);
+  await jest.advanceTimersByTimeAsync(5_000);
+  expect(outputs()).toEqual([{ callId: 'call_slow', output: { status: 'rejected', error: 'Действието отне твърде дълго.' } }]);
+  held.release();
+  await jest.advanceTimersByTimeAsync(1_000);
+  expect(outputs()).toHaveLength(1);
+});
+
+it('ten seconds without events after the start pause the session, keeping the request', async () => {
+  await startSession();
+  await jest.advanceTimersByTimeAsync(9_000);
+  expect(voice().phase).toBe('listening');
+  await jest.advanceTimersByTimeAsync(1_000);
+  expect(voice()).toMatchObject({ phase: 'paused', requestedActive: true, transportRequested: false });
+  expect(useLiveHostStore.getState()).toMatchObject({ microphoneOn: false, pauseDeadline: 0 });
+  expect(testServer.data.liveSessionEnds.map((end) => (end.body as { reason: string }).reason)).toEqual(['auto-pause']);
+});
+
+it.each([
+  ['stops a running session', 'listening', { requestedActive: false, phase: 'idle' }],
+  ['lets a session that is connecting go on', 'connecting', { requestedActive: true, phase: 'connecting' }],
+] as const)('the background %s', (_, phase, expected) => {
+  voice().requestStart();
+  voice().setPhase(phase);
+  onLiveAppState('background');
+  expect(voice()).toMatchObject(expected);
+});
+
+it('a refused connect shows the server’s message with its code, and a stop clears it', async () => {
+  testServer.liveVoice.refuseSessions = true;
+  voice().requestStart();
+  endRun = startLiveRun({ enabled: true, fullName: 'Мария' });
+  await settled(new Promise<void>((resolve) => useVoiceControlStore.subscribe((state) => state.phase === 'error' && resolve())));
+  expect(voice()).toMatchObject({ errorCode: 'LIVE_DAILY_LIMIT', error: expect.any(String) });
+  stopLiveSession('user-stop');
+  expect(voice()).toMatchObject({ error: null, requestedActive: false, phase: 'idle' });
+});
+
+it('with live control off nothing connects, whatever is requested', async () => {
+  voice().requestStart();
+  endRun = startLiveRun({ enabled: false, fullName: 'Мария' });
+  await jest.advanceTimersByTimeAsync(100);
+  expect(requestsTo('mobile/ai-assistant/live/session')).toEqual([]);
+});
+
+it('a sign-out ends the call and forgets the conversation', async () => {
+  await startSession();
+  await settled(runSignOutResets());
+  expect(voice()).toMatchObject({ requestedActive: false, transportRequested: false, phase: 'idle' });
+  expect(live.pc).toBeNull();
+  expect(live.historySessionGuid).toBeFalsy();
+});
