@@ -4,3 +4,4 @@ import './sign-out';
 export { formatDuration, formatUsd } from './format';
 export { LiveVoiceControlHost } from './host/LiveVoiceControlHost';
 export { getLiveVoicePreviewUri } from './previews';
+export { VoiceControlScreen } from './screen/VoiceControlScreen';
