@@ -52,8 +52,9 @@ test('every control of the signed-in frame has a Bulgarian name', async ({ page,
   await expect(page.getByTestId('action-menu')).toHaveCount(0);
 
   // A screen outside the groups, under the root stack's own header.
-  await page.getByTestId('tab-live').click();
-  await expect(page.getByTestId('coming-soon').filter({ hasText: 'Гласово управление (Beta)' })).toBeVisible();
+  await page.getByTestId('tab-menu').click();
+  await page.getByTestId('menu-microphone-message').click();
+  await expect(page.getByTestId('voice-control')).toBeVisible();
   await expectNamedInBulgarian(page, 'a screen of the root stack');
 
   await page.goto(`${baseUrl}estates/filter/regions`);

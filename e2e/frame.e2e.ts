@@ -110,11 +110,11 @@ test('a drawer entry opens its area', async ({ page, baseUrl }) => {
   await expect(page.getByText('Рожденници и специални събития')).toBeVisible();
 });
 
-test('a placeholder opened with nothing behind it leads back through its own header', async ({ page, baseUrl, screenshot }) => {
+test('a screen of the root stack opened with nothing behind it leads back through its header', async ({ page, baseUrl, screenshot }) => {
   await signIn(page, baseUrl);
   await page.goto(`${baseUrl}voice-control`);
-  await expect(page.getByTestId('coming-soon').getByText('Гласово управление (Beta)')).toBeVisible();
-  await screenshot('placeholder');
+  await expect(page.getByTestId('voice-control')).toBeVisible();
+  await screenshot('root-stack-screen');
   await expect(page.getByRole('heading', { name: 'Гласово управление (Beta)' })).toBeVisible();
   await page.getByLabel('Назад').click();
   await expect(page.getByTestId('tab-home')).toBeVisible();
@@ -129,17 +129,6 @@ test("the agent's settings, which the assistant's realtime notice opens, tell th
   await notice.getByTestId('coming-soon-back').click();
   await expect(page.getByTestId('tab-home')).toBeVisible();
   assert.equal(new URL(page.url()).pathname, '/menu');
-});
-
-test('"Live" tells that live voice control is not available yet, and leads back to the tabs', async ({ page, baseUrl }) => {
-  await signIn(page, baseUrl);
-  await page.getByTestId('tab-live').click();
-  const notice = page.getByTestId('coming-soon').filter({ hasText: 'Гласово управление (Beta)' });
-  await expect(notice.getByText('Този раздел все още не е наличен в приложението.')).toBeVisible();
-  assert.equal(new URL(page.url()).pathname, '/voice-control');
-  await notice.getByTestId('coming-soon-back').click();
-  await expect(page.getByTestId('tab-home')).toBeVisible();
-  assert.equal(new URL(page.url()).pathname, '/');
 });
 
 /** Addresses that name no screen: outside every group, and below each group of routes. */

@@ -1,6 +1,3 @@
-import { AREAS } from '@/shell/areas';
-import { ComingSoonScreen } from '@/shell/screens/ComingSoonScreen';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default function VoiceControlScreen() {
-  return <ComingSoonScreen title={AREAS.voiceControl.title} />;
-}
+export default signedInScreen('VoiceControlScreen');

@@ -1,4 +1,7 @@
 // Registers the live session's sign-out stop as the area loads.
 import './sign-out';
 
+export { formatDuration, formatUsd } from './format';
 export { LiveVoiceControlHost } from './host/LiveVoiceControlHost';
+export { getLiveVoicePreviewUri } from './previews';
+export { VoiceControlScreen } from './screen/VoiceControlScreen';

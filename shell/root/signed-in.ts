@@ -146,6 +146,7 @@ export const components = {
   SubregionSelectScreen: () => estateFilter().SubregionSelectScreen,
   TabLayout: () => tabLayout().TabLayout,
   TaskCreateScreen: () => eventScreens().TaskCreateScreen,
+  VoiceControlScreen: () => liveVoice().VoiceControlScreen,
   WebOfferDetailScreen: () => webOfferScreens().WebOfferDetailScreen,
   WebOfferFilterScreen: () => webOfferScreens().WebOfferFilterScreen,
   WebOfferListScreen: () => webOfferScreens().WebOfferListScreen,

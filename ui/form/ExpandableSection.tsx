@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
-import { LayoutAnimation, Platform, Pressable, StyleSheet, UIManager, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppTheme } from '@/theme';
 
 import { Text } from '../components/Text';
 import type { IconName } from '../icon';
+import { animateNextLayout } from '../layout-animation';
 
 export interface ExpandableSectionProps {
   title: string;
@@ -24,11 +25,6 @@ export interface ExpandableSectionProps {
   children: ReactNode;
 }
 
-// The old Android architecture animates layout changes only once this switch is on; the new one
-// always does, and only warns that the switch does nothing.
-const bridgeless = (globalThis as { RN$Bridgeless?: boolean }).RN$Bridgeless === true;
-if (Platform.OS === 'android' && !bridgeless) UIManager.setLayoutAnimationEnabledExperimental?.(true);
-
 /** A card that opens and closes under its header; closed, its inputs are not rendered at all. */
 export function ExpandableSection(props: ExpandableSectionProps) {
   const { title, subtitle, icon, defaultExpanded = false, filledCount, tag, onToggle, accessibilityLabel, onLayout, testID, children } = props;
@@ -36,7 +32,7 @@ export function ExpandableSection(props: ExpandableSectionProps) {
   const [openHere, setOpenHere] = useState(defaultExpanded);
   const open = props.open ?? openHere;
   const toggle = () => {
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    animateNextLayout();
     if (onToggle) onToggle();
     else setOpenHere((was) => !was);
   };

@@ -2,8 +2,8 @@ import { useMemo, useRef, useState } from 'react';
 
 import { disconnectRealtime, prepareAudioSessionForDictation } from '@/features/ai';
 import { mediumImpact } from '@/platform/haptics';
+import { animateNextLayout } from '@/ui/layout-animation';
 
-import { animateNextLayout } from '../components/layout-animation';
 import type { ChatScreenControl, ChatTab, VoiceStopReason } from '../screens/chat-flow';
 
 import { useTimedNotice } from './timed-notice';

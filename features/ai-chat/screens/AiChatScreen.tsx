@@ -12,6 +12,7 @@ import '@/features/notes';
 import { useAiStore, type AiMessage, type RealtimeVoiceEvent, type RelatedItem } from '@/features/ai';
 import { useAppTheme } from '@/theme';
 import { SegmentedTabs } from '@/ui';
+import { animateNextLayout } from '@/ui/layout-animation';
 import { Screen } from '@/ui/screen';
 
 import { AiChatHeader } from '../components/AiChatHeader';
@@ -21,7 +22,6 @@ import { AiVoiceActivityStrip } from '../components/AiVoiceActivityStrip';
 import { ChatNotice } from '../components/ChatNotice';
 import { Composer } from '../components/Composer';
 import { ContextPill } from '../components/ContextPill';
-import { animateNextLayout } from '../components/layout-animation';
 import { SessionsDrawer } from '../components/SessionsDrawer';
 import { VoiceRestartDock } from '../components/VoiceRestartDock';
 import { WelcomePanel } from '../components/WelcomePanel';
