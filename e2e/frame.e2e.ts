@@ -131,17 +131,6 @@ test("the agent's settings, which the assistant's realtime notice opens, tell th
   assert.equal(new URL(page.url()).pathname, '/menu');
 });
 
-test('"Live" tells that live voice control is not available yet, and leads back to the tabs', async ({ page, baseUrl }) => {
-  await signIn(page, baseUrl);
-  await page.getByTestId('tab-live').click();
-  const notice = page.getByTestId('coming-soon').filter({ hasText: 'Гласово управление (Beta)' });
-  await expect(notice.getByText('Този раздел все още не е наличен в приложението.')).toBeVisible();
-  assert.equal(new URL(page.url()).pathname, '/voice-control');
-  await notice.getByTestId('coming-soon-back').click();
-  await expect(page.getByTestId('tab-home')).toBeVisible();
-  assert.equal(new URL(page.url()).pathname, '/');
-});
-
 /** Addresses that name no screen: outside every group, and below each group of routes. */
 const UNKNOWN_PATHS = [
   'no/such/screen',

@@ -44,7 +44,7 @@ export function exportBundle(
  * Builds the browser bundle (into dist/ unless told otherwise), talking to the API at the given
  * address, and to the realtime service, the voice call's speech provider and the map tiles at the server that serves the page (the
  * stand-in server, in the demo and the tests), so that nothing the app does leaves the machine. It
- * is a test build: an end-to-end test may crash its map on purpose.
+ * is a test build: an end-to-end test may crash its map on purpose, and live voice control is on.
  */
 export function buildWebBundle(apiBaseUrl: string, options: { outputDir?: string; sourceMaps?: boolean } = {}): Promise<string> {
   return exportBundle(
@@ -57,6 +57,7 @@ export function buildWebBundle(apiBaseUrl: string, options: { outputDir?: string
       TERVALO_AI_REALTIME_STUN_HOST: '',
       TERVALO_MAP_TILE_URL: MAP_TILE_URL,
       TERVALO_MAP_CRASH_TEST_HOOK: '1',
+      TERVALO_VOICE_CONTROL_BETA: '1',
     },
     { sourceMaps: options.sourceMaps },
   );
