@@ -167,19 +167,29 @@ test('a spoken meeting opens its editor filled in, and nothing is saved', async 
   expect(server.data.events).toHaveLength(before);
 });
 
-test('ten seconds of silence pause the session, and a press of the bar resumes it without a second greeting', async ({ page, baseUrl, server }) => {
+test('ten seconds of silence pause the session, and a press of the bar resumes the same conversation without a second greeting', async ({
+  page,
+  baseUrl,
+  server,
+}) => {
   await page.clock.install();
   await startLive(page, baseUrl);
   await expect.poll(() => greetings(server).length).toBe(1);
+  play(server, { type: 'user', text: 'Покажи ми контактите' });
+  await expect.poll(() => posted(server, HISTORY_SESSIONS)).toHaveLength(1);
 
   await page.clock.fastForward(10_500);
   await expect(page.getByText('Микрофонът е спрян', { exact: true })).toBeVisible();
   await expect(page.getByText('Без начисляване', { exact: true })).toBeVisible();
   await expect.poll(() => server.data.liveSessionEnds.map((end) => end.body.reason)).toEqual(['auto-pause']);
+  await expect.poll(() => server.liveVoice.open, { message: 'the paused call closed at the server' }).toBe(0);
 
   await page.getByRole('button', { name: 'Продължи Live' }).first().click();
   await expect(page.getByRole('button', { name: 'Слушам…' })).toBeVisible();
-  expect(posted(server, LIVE_SESSION)).toHaveLength(2);
+  expect(server.liveVoice.open).toBe(1);
+  const [first, second] = posted(server, LIVE_SESSION).map((request) => request.body as { uiContext: string });
+  expect(first.uiContext).not.toContain('скорошен разговор=');
+  expect(second.uiContext).toContain('; скорошен разговор=Потребител: Покажи ми контактите');
   expect(posted(server, HISTORY_SESSIONS)).toHaveLength(1);
   expect(greetings(server)).toHaveLength(1);
 });
