@@ -1,7 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
 import { queryEstates } from '../devserver/areas/estates';
-import type { LiveScriptStep } from '../devserver/areas/live-voice';
 import type { DevServer } from '../devserver/server';
 
 import { test } from './harness';
@@ -18,22 +17,17 @@ const estateListBodies = (server: DevServer) =>
   server.requests.filter(({ path }) => path === 'mobile/estate/list').map(({ body }) => body as Record<string, unknown>);
 const posted = (server: DevServer, path: string) => server.requests.filter((request) => request.method === 'POST' && request.path === path);
 
-/** The model's view of a tool's answer: its output, parsed, once "response.create" has followed it. */
-async function toolOutput(server: DevServer, callId: string): Promise<Record<string, unknown>> {
-  let output: Record<string, unknown> | null = null;
-  await expect
-    .poll(
-      () => {
-        const events = sent(server);
-        const at = events.findIndex((event) => event.type === 'response.item.create' && event.item?.call_id === callId);
-        if (at < 0 || events[at + 1]?.type !== 'response.create') return false;
-        output = JSON.parse(events[at].item?.output ?? 'null') as Record<string, unknown>;
-        return true;
-      },
-      { message: `the answer to ${callId}, then "response.create"` },
-    )
-    .toBe(true);
-  return output as unknown as Record<string, unknown>;
+/** The output of the tool's answer as the model got it, parsed, once "response.create" has followed it; null before. */
+function answerTo(server: DevServer, callId: string): Record<string, unknown> | null {
+  const events = sent(server);
+  const at = events.findIndex((event) => event.type === 'response.item.create' && event.item?.call_id === callId);
+  if (at < 0 || events[at + 1]?.type !== 'response.create') return null;
+  return JSON.parse(events[at].item?.output ?? 'null') as Record<string, unknown>;
+}
+
+async function toolOutput(server: DevServer, callId: string) {
+  await expect.poll(() => answerTo(server, callId), { message: `the answer to ${callId}, then "response.create"` }).not.toBeNull();
+  return answerTo(server, callId);
 }
 
 /** Notes in the page when the Live button is pressed and when the bar first reads "Слушам…". */
@@ -56,10 +50,6 @@ async function startLive(page: Page, baseUrl: string) {
   await expect(page.getByRole('button', { name: 'Слушам…' })).toBeVisible();
 }
 
-function play(server: DevServer, ...steps: LiveScriptStep[]) {
-  server.liveVoice.play(...steps);
-}
-
 test('the Live button opens the session: the model is asked to greet the agent by first name, and the bar listens', async ({
   page,
   baseUrl,
@@ -80,15 +70,14 @@ test('the Live button opens the session: the model is asked to greet the agent b
   await expect.poll(() => greetings(server).length).toBe(1);
   expect(greetings(server)[0].content).toContain('Здравей, Мария!');
   expect(posted(server, LIVE_SESSION)).toHaveLength(1);
-  await expect(page.getByText('Автопауза при тишина').or(page.getByText(/^Пауза след \d:\d\d$/))).toBeVisible();
+  await expect(page.getByText(/^Пауза след 0:\d\d$/)).toBeVisible();
   await screenshot('live-voice-listening');
 });
 
 test('the conversation is saved under its first words, and the stop button ends the call with its counters', async ({ page, baseUrl, server }) => {
   const seeded = server.data.aiSessions.length;
   await startLive(page, baseUrl);
-  play(
-    server,
+  server.liveVoice.play(
     { type: 'user', text: 'Какво има днес?' },
     { type: 'assistant', text: 'Имате три срещи.' },
     { type: 'completed', usage: { input_tokens: 40, output_tokens: 12 } },
@@ -103,7 +92,7 @@ test('the conversation is saved under its first words, and the stop button ends 
   expect(saved()).toMatchObject({ title: 'Live: Какво има днес?', voiceMode: 'gpt-live' });
 
   await page.getByRole('button', { name: 'Спри Live сесията' }).click();
-  await expect(page.getByRole('button', { name: /Слушам…|Отговарям…/ })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Спри Live сесията' })).toHaveCount(0);
   await expect.poll(() => server.liveVoice.open, { message: 'the call closed at the server' }).toBe(0);
   expect(server.data.liveSessionEnds.map((end) => end.body)).toEqual([
     expect.objectContaining({ reason: 'user-stop', backendPromptTokens: 40, backendCompletionTokens: 12, backendToolCallCount: 0 }),
@@ -117,21 +106,24 @@ test('a spoken "open the contacts" opens them and hands the model the outcome; a
 }) => {
   await startLive(page, baseUrl);
 
-  play(server, { type: 'tool', callId: 'call_bad', name: 'navigate_to_screen', arguments: { screen: 'nowhere' } });
+  server.liveVoice.play({ type: 'tool', callId: 'call_bad', name: 'navigate_to_screen', arguments: { screen: 'nowhere' } });
   expect(await toolOutput(server, 'call_bad')).toEqual({ status: 'rejected', error: 'Невалиден раздел.' });
   await expect(page).toHaveURL(/\/$/);
 
-  play(server, { type: 'tool', callId: 'call_contacts', name: 'navigate_to_screen', arguments: { screen: 'contacts' } });
+  server.liveVoice.play({ type: 'tool', callId: 'call_contacts', name: 'navigate_to_screen', arguments: { screen: 'contacts' } });
   await expect(page.getByTestId('contact-list-count')).toBeVisible();
   await expect(page).toHaveURL(/\/contacts$/);
   expect(await toolOutput(server, 'call_contacts')).toEqual({ status: 'completed', screen: 'contacts' });
-  await expect(page.getByRole('button', { name: 'Изпълнявам…' }).or(page.getByRole('button', { name: 'Слушам…' }))).toBeVisible();
+  // The model then learns what the new screen shows.
+  await expect
+    .poll(() => sent(server).some((event) => event.type === 'session.thinking.append' && event.content?.includes('screen=/contacts;')))
+    .toBe(true);
 });
 
 test('spoken estate filters with a district and a price narrow the estates, and the model hears the summary', async ({ page, baseUrl, server }) => {
   await startLive(page, baseUrl);
 
-  play(server, {
+  server.liveVoice.play({
     type: 'tool',
     callId: 'call_filters',
     name: 'apply_voice_filters',
@@ -155,7 +147,7 @@ test('a spoken meeting opens its editor filled in, and nothing is saved', async 
   await startLive(page, baseUrl);
   const before = server.data.events.length;
 
-  play(server, {
+  server.liveVoice.play({
     type: 'tool',
     callId: 'call_meeting',
     name: 'prepare_create_item',
@@ -175,7 +167,7 @@ test('ten seconds of silence pause the session, and a press of the bar resumes t
   await page.clock.install();
   await startLive(page, baseUrl);
   await expect.poll(() => greetings(server).length).toBe(1);
-  play(server, { type: 'user', text: 'Покажи ми контактите' });
+  server.liveVoice.play({ type: 'user', text: 'Покажи ми контактите' });
   await expect.poll(() => posted(server, HISTORY_SESSIONS)).toHaveLength(1);
 
   await page.clock.fastForward(10_500);
@@ -208,6 +200,17 @@ test('a session refused at the daily limit offers five more minutes, which lead 
   await expect(page).toHaveURL(/\/voice-control\?section=usage$/);
   await expect(page.getByText('Добави 5 минути', { exact: true })).toHaveCount(0);
   expect(server.data.liveSessionEnds).toHaveLength(0);
+});
+
+test('a call the server drops shows why in the pill, whose action ends the session and opens the AI chat', async ({ page, baseUrl, server }) => {
+  await startLive(page, baseUrl);
+
+  server.liveVoice.play({ type: 'close' });
+  await expect(page.getByText('Връзката с Live асистента беше прекъсната.')).toBeVisible();
+  await page.getByRole('button', { name: 'Отвори AI чат' }).click();
+  await expect(page).toHaveURL(/\/ai-chat$/);
+  await expect(page.getByText('Връзката с Live асистента беше прекъсната.')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Спри Live сесията' })).toHaveCount(0);
 });
 
 test('signing out ends the live session, and the server hears of its end', async ({ page, baseUrl, server }) => {
