@@ -51,6 +51,13 @@ test('every control of the signed-in frame has a Bulgarian name', async ({ page,
   await page.getByRole('button', { name: 'Отказ' }).click();
   await expect(page.getByTestId('action-menu')).toHaveCount(0);
 
+  // The live session's bar above the screens.
+  await page.getByTestId('tab-live').click();
+  await expect(page.getByRole('button', { name: 'Слушам…' })).toBeVisible();
+  await expectNamedInBulgarian(page, 'the live voice bar');
+  await page.getByRole('button', { name: 'Спри Live сесията' }).click();
+  await expect(page.getByRole('button', { name: 'Слушам…' })).toHaveCount(0);
+
   // A screen outside the groups, under the root stack's own header.
   await page.getByTestId('tab-menu').click();
   await page.getByTestId('menu-microphone-message').click();

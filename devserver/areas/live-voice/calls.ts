@@ -9,6 +9,8 @@ export interface LiveVoiceControl {
   play(...steps: LiveScriptStep[]): void;
   /** Every message the app sent on the live calls, parsed, in order. */
   readonly received: unknown[];
+  /** How many live calls are open, as the server's end of their channels sees them. */
+  readonly open: number;
   /** While true, every session is refused as beyond the daily limit. */
   refuseSessions: boolean;
 }
@@ -28,6 +30,9 @@ function createLiveCalls() {
   const waiting: LiveScriptStep[] = [];
   const control: LiveVoiceControl = {
     received: [],
+    get open() {
+      return models.size;
+    },
     refuseSessions: false,
     play(...steps) {
       if (models.size === 0) return void waiting.push(...steps);

@@ -20,6 +20,7 @@ export const LIVE_ICE_GATHERING_TIMEOUT_MS = 2500;
 const MICROPHONE = { audio: { echoCancellation: true, noiseSuppression: true, autoGainControl: true }, video: false } as const;
 
 let pendingAudioRestore: Promise<void> = Promise.resolve();
+let pendingSessionEnd: Promise<void> = Promise.resolve();
 
 const quietly = (action: () => void) => {
   try {
@@ -214,7 +215,7 @@ export function disconnectLiveVoiceControl(reason = 'user', silent = false, opti
   live.backendToolCallCount = 0;
   if (!options?.preserveConversation) clearConversation();
   if (sessionId && durationMs > 0) {
-    recordLiveVoiceSessionEnd({
+    pendingSessionEnd = recordLiveVoiceSessionEnd({
       provider: 'openai',
       audioInputTokens: 0,
       audioOutputTokens: 0,
@@ -232,6 +233,11 @@ export function disconnectLiveVoiceControl(reason = 'user', silent = false, opti
   if (wasUp) pendingAudioRestore = restoreAudio();
   if (!silent && wasUp) emit({ type: 'disconnected', reason });
   live.callbacks = null;
+}
+
+/** Settles when the server has answered the report of the last session end, however it answered. */
+export function liveSessionEndReported(): Promise<void> {
+  return pendingSessionEnd;
 }
 
 /** Hands the tool's answer to the model and asks it to go on. */

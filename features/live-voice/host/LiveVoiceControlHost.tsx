@@ -253,7 +253,8 @@ export function LiveVoiceControlHost() {
         >
           <PulseOrb size={42} active={active} />
           <View style={styles.barTexts}>
-            <Text variant="subtitleSmall" numberOfLines={1}>
+            {/* The longer labels ("Изчаква, докато говориш с AI асистента") take two lines beside the three buttons. */}
+            <Text variant="subtitleSmall" numberOfLines={2}>
               {label}
             </Text>
             <Text variant="caption" color="textSecondary" numberOfLines={1}>

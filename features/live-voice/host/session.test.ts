@@ -1,10 +1,10 @@
-import { runSignOutResets } from '@/core/sign-out';
+import { runBeforeSignOutSteps } from '@/core/sign-out';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { useVoiceControlStore } from '@/features/voice/store';
 import { captureConsole } from '@/testing/console';
 import { holdFirstReply } from '@/testing/hold';
 import { answerLiveCalls, endLiveCalls, liveSent, settled } from '@/testing/live-voice';
-import { signInTestAgent } from '@/testing/session';
+import { signInTestAgent, signOutTestAgent } from '@/testing/session';
 
 import '../sign-out';
 import { live } from '../connection/state';
@@ -101,9 +101,13 @@ it('with live control off nothing connects, whatever is requested', async () => 
   expect(requestsTo('mobile/ai-assistant/live/session')).toEqual([]);
 });
 
-it('a sign-out ends the call and forgets the conversation', async () => {
+it('a sign-out ends the call while the session is still valid, so the server records its end, and forgets the conversation', async () => {
   await startSession();
-  await settled(runSignOutResets());
+  await jest.advanceTimersByTimeAsync(1_000);
+  await settled(runBeforeSignOutSteps());
+  await settled(signOutTestAgent());
+  expect(testServer.data.liveSessionEnds.map((end) => (end.body as { reason: string }).reason)).toEqual(['user-stop']);
+  expect(testServer.liveVoice.open).toBe(0);
   expect(voice()).toMatchObject({ requestedActive: false, transportRequested: false, phase: 'idle' });
   expect(live.pc).toBeNull();
   expect(live.historySessionGuid).toBeFalsy();
