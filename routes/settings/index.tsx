@@ -1,6 +1,12 @@
-import { AREAS } from '@/shell/areas';
-import { ComingSoonScreen } from '@/shell/screens/ComingSoonScreen';
+import { signedInScreen } from '@/shell/root/signed-in-code';
+import { Screen } from '@/ui/screen';
+
+const UpdateSection = signedInScreen('UpdateSection');
 
 export default function SettingsIndex() {
-  return <ComingSoonScreen title={AREAS.settings.title} />;
+  return (
+    <Screen scroll testID="settings-screen">
+      <UpdateSection />
+    </Screen>
+  );
 }
