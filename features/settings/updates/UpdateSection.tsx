@@ -25,9 +25,9 @@ export function VersionSection() {
   );
 }
 
-function Hint({ children }: { children: string }) {
+function Hint({ children, testID = 'update-status' }: { children: string; testID?: string }) {
   return (
-    <Text variant="bodySmall" style={styles.hint} testID="update-status">
+    <Text variant="bodySmall" style={styles.hint} testID={testID}>
       {children}
     </Text>
   );
@@ -71,7 +71,7 @@ function ApkStatus({ state }: { state: UpdateState }) {
         <>
           <Text testID="update-status">{`Изтегляне ${Math.round(state.progress * 100)}%`}</Text>
           <ProgressBar progress={state.progress} style={styles.progress} />
-          <Hint>{`${formatBytes(state.downloadedBytes)}${state.totalBytes ? ` от ${formatBytes(state.totalBytes)}` : ''}`}</Hint>
+          <Hint testID="update-download-size">{`${formatBytes(state.downloadedBytes)}${state.totalBytes ? ` от ${formatBytes(state.totalBytes)}` : ''}`}</Hint>
         </>
       );
     case 'readyToInstall': {
