@@ -9,6 +9,12 @@ function envFlag(name: string): boolean {
   return ['1', 'true', 'yes'].includes(env(name).toLowerCase());
 }
 
+// Over-the-air updates run only code-signed: without the address and the certificate (a PEM file of the
+// project, given by its path) the client stays off, so an unsigned update can never be taken.
+const otaUrl = env('TERVALO_OTA_URL');
+const otaCertificate = env('TERVALO_OTA_CODE_SIGNING_CERTIFICATE');
+const otaEnabled = otaUrl !== '' && otaCertificate !== '';
+
 // The maps key goes into the Android manifest only; the app itself learns no more than that it was given.
 const googleMapsApiKey = env('TERVALO_GOOGLE_MAPS_API_KEY');
 
@@ -24,9 +30,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/images/icon.png',
   android: {
     package: 'bg.tervalo.mobile',
-    // The web application's remote calls are placed straight from the phone.
-    permissions: ['android.permission.CALL_PHONE'],
+    // The web application's remote calls are placed straight from the phone; a downloaded update
+    // package is handed to the system installer.
+    permissions: ['android.permission.CALL_PHONE', 'android.permission.REQUEST_INSTALL_PACKAGES'],
   },
+  updates: otaEnabled
+    ? {
+        url: otaUrl,
+        codeSigningCertificate: otaCertificate,
+        codeSigningMetadata: { keyid: env('TERVALO_OTA_CODE_SIGNING_KEY_ID') || 'main', alg: 'rsa-v1_5-sha256' },
+        // The app checks by itself, at start and at each return to the foreground.
+        checkAutomatically: 'NEVER',
+      }
+    : { enabled: false },
+  ...(otaEnabled ? { runtimeVersion: { policy: 'appVersion' as const } } : {}),
   web: {
     bundler: 'metro',
     output: 'single',
@@ -50,6 +67,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     updateChannel: process.env.TERVALO_UPDATE_CHANNEL?.trim(),
     apkAutoUpdateEnabled: envFlag('TERVALO_APK_AUTO_UPDATE'),
     updateManifestUrl: env('TERVALO_UPDATE_MANIFEST_URL'),
+    // The product's own web server, whose "pomdrel11/latest.json" is the manifest when none is named.
+    productWebUrl: env('TERVALO_PRODUCT_WEB_URL'),
+    contactEmail: env('TERVALO_CONTACT_EMAIL'),
+    companyName: env('TERVALO_COMPANY_NAME'),
     voiceControlBetaEnabled: envFlag('TERVALO_VOICE_CONTROL_BETA'),
     sentryDsn: env('TERVALO_SENTRY_DSN'),
     // The voice call's speech provider ("https://…", or "/": the page's server, as the stand-in server

@@ -43,3 +43,23 @@ describe("the app's name and version", () => {
     expect([config.appName, config.appVersion]).toEqual([name, version]);
   });
 });
+
+describe('the publisher and update settings', () => {
+  it('fall back to neutral defaults', () => {
+    const config = readBuildConfig(undefined);
+    expect([config.productWebUrl, config.contactEmail, config.companyName]).toEqual([
+      'https://tervalo.example/',
+      'support@tervalo.example',
+      'Tervalo',
+    ]);
+  });
+
+  it('take the given values, the web server always with its trailing slash', () => {
+    const config = readBuildConfig({ productWebUrl: ' https://www.imoti.example ', contactEmail: 'office@imoti.example', companyName: 'Имоти ООД' });
+    expect([config.productWebUrl, config.contactEmail, config.companyName]).toEqual([
+      'https://www.imoti.example/',
+      'office@imoti.example',
+      'Имоти ООД',
+    ]);
+  });
+});

@@ -15,6 +15,12 @@ export interface BuildConfig {
   updateChannel: string | undefined;
   apkAutoUpdateEnabled: boolean;
   updateManifestUrl: string;
+  /** The product's own web server, with its trailing slash: the update manifest's default home. */
+  productWebUrl: string;
+  /** The publisher's contact e-mail address, which the settings offer for account requests. */
+  contactEmail: string;
+  /** The publisher's company name, shown under the app's version. */
+  companyName: string;
   voiceControlBetaEnabled: boolean;
   /** The error-tracking key; empty keeps error tracking off. */
   sentryDsn: string;
@@ -57,6 +63,9 @@ export function voiceCallIceServers(): { urls: string }[] {
 
 export const DEFAULT_PRODUCTION_API_URL = 'https://api.tervalo.example/api/';
 export const DEFAULT_PRIVACY_POLICY_URL = 'https://tervalo.example/privacy-policy';
+const DEFAULT_PRODUCT_WEB_URL = 'https://tervalo.example/';
+const DEFAULT_CONTACT_EMAIL = 'support@tervalo.example';
+const DEFAULT_COMPANY_NAME = 'Tervalo';
 const DEFAULT_APP_NAME = 'Tervalo';
 const DEFAULT_MAP_SEARCH_URL = 'https://www.google.com/maps/search/';
 // The reachability probe signs in with an account that cannot exist, so any reply proves the server answers.
@@ -66,6 +75,8 @@ const DEFAULT_PING_PASSWORD = 'ping';
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
+
+const withTrailingSlash = (address: string) => (address.endsWith('/') ? address : `${address}/`);
 
 const ENDPOINT = /^(https?|wss?):\/\/([a-z0-9.-]+)(?::(\d{1,5}))?\/?$/i;
 
@@ -116,6 +127,9 @@ export function readBuildConfig(extra: unknown, app: AppIdentity = {}, platform:
     updateChannel: typeof values.updateChannel === 'string' ? values.updateChannel : undefined,
     apkAutoUpdateEnabled: values.apkAutoUpdateEnabled === true,
     updateManifestUrl: text(values.updateManifestUrl),
+    productWebUrl: withTrailingSlash(text(values.productWebUrl) || DEFAULT_PRODUCT_WEB_URL),
+    contactEmail: text(values.contactEmail) || DEFAULT_CONTACT_EMAIL,
+    companyName: text(values.companyName) || DEFAULT_COMPANY_NAME,
     voiceControlBetaEnabled: values.voiceControlBetaEnabled === true,
     sentryDsn: text(values.sentryDsn),
     aiRealtimeApiHost: apiOrigin(values.aiRealtimeApiHost),

@@ -6,7 +6,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { pickEncoding, startHttpServer, type RunningHttpServer } from './http';
 import { BODY_LIMIT, UPLOAD_LIMIT } from './request-limits';
-import { createDevServer } from './server';
+import { createDevServer, type DevServer } from './server';
 
 // The global fetch answers from the handlers in jest, so these requests go over a real socket.
 function get(url: string, method = 'GET'): Promise<{ status: number; type: string; body: string }> {
@@ -56,6 +56,7 @@ describe('dev server over HTTP', () => {
   let dist: string;
   let secret: string;
   let running: RunningHttpServer;
+  let server: DevServer;
 
   beforeAll(async () => {
     dist = mkdtempSync(path.join(tmpdir(), 'tervalo-dist-'));
@@ -68,7 +69,7 @@ describe('dev server over HTTP', () => {
     writeFileSync(path.join(dist, 'assets', 'photo.png'), Buffer.alloc(4096, 7));
     secret = path.join(path.dirname(dist), `${path.basename(dist)}-secret.txt`);
     writeFileSync(secret, 'secret');
-    const server = createDevServer({ register: () => undefined });
+    server = createDevServer({ register: () => undefined });
     server.router.add('GET', 'mobile/ping', () => 'pong');
     running = await startHttpServer({ server, distDir: dist, port: 0 });
   });
@@ -109,6 +110,23 @@ describe('dev server over HTTP', () => {
     expect(res.status).toBe(status);
     expect(res.type).toContain(type);
     if (status === 200) expect(res.body).toMatch(/^<svg [^>]*width="256" height="256"/);
+  });
+
+  it('serves the update manifest that the test chose, the installed build again after a reset', async () => {
+    const manifest = async () => {
+      const res = await get(`${running.url}updates/latest.json`);
+      return res.status === 200 ? JSON.parse(res.body) : res.status;
+    };
+    const origin = running.url.replace(/\/$/, '');
+    expect(await manifest()).toEqual({ versionCode: 0, versionName: '0.0.0', apkUrl: `${origin}/updates/tervalo-57.apk` });
+    server.updates.offer = 'mandatory';
+    expect(await manifest()).toMatchObject({ versionCode: 57, versionName: '1.4.2', sizeBytes: 26_738_688, mandatory: true });
+    server.updates.offer = 'invalid';
+    expect(await manifest()).toMatchObject({ versionCode: '57' });
+    server.updates.offer = 'http-error';
+    expect(await manifest()).toBe(503);
+    server.reset();
+    expect(await manifest()).toMatchObject({ versionCode: 0 });
   });
 
   it('answers the API under /api/ with envelopes', async () => {

@@ -12,6 +12,7 @@ import { MAP_TILES_ROOT, mapTileResponse } from './map-tiles';
 import { API_ROOT } from './request';
 import { readBody, REQUEST_TIMEOUT_MS } from './request-limits';
 import type { DevServer } from './server';
+import { UPDATES_MANIFEST_PATH, updatesManifestResponse } from './updates';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -179,7 +180,7 @@ function serveTile(res: ServerResponse, url: URL) {
 }
 
 /**
- * Serves the API under "/api/", the map tiles, the stand-in realtime services (messaging, and the speech
+ * Serves the API under "/api/", the map tiles, the update manifest, the stand-in realtime services (messaging, and the speech
  * calls answered by peers on this machine) and, when given, the web build's files.
  */
 export function startHttpServer(options: HttpServerOptions): Promise<RunningHttpServer> {
@@ -191,6 +192,11 @@ export function startHttpServer(options: HttpServerOptions): Promise<RunningHttp
     if (handleRealtimeRequest(options.server.messagingService, req, res, url)) return;
     if (url.pathname.startsWith(MAP_TILES_ROOT)) {
       serveTile(res, url);
+      return;
+    }
+    if (url.pathname === UPDATES_MANIFEST_PATH) {
+      const manifest = updatesManifestResponse(options.server.updates, url.origin);
+      res.writeHead(manifest.status, manifest.headers).end(manifest.body);
       return;
     }
     const work =

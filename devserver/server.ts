@@ -8,6 +8,7 @@ import { createRouter, type Router } from './kit/router';
 import { toDevRequest, type RawRequest } from './request';
 import { logEntry, type LoggedRequest } from './request-log';
 import { seed, type DevData } from './seed';
+import { createUpdatesControl, type UpdatesControl } from './updates';
 
 /** The client id under which the agency server's own realtime messages go out. */
 const SERVER_CLIENT_ID = 'agency-server';
@@ -26,6 +27,8 @@ export interface DevServer {
   readonly messagingService: Messaging;
   /** The stand-in's live voice calls: what their model plays, what the app sent, the daily-limit switch. */
   readonly liveVoice: LiveVoiceControl;
+  /** What the update manifest of the package channel offers; the installed build until a test says otherwise. */
+  readonly updates: UpdatesControl;
   /** Puts the data back to the seed, empties the request log, ends the open calls and connections. */
   reset(): void;
   /** Hands what the handlers publish (chat notices on the users' channels) elsewhere than the realtime service. */
@@ -58,6 +61,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     publish: (channel, name, payload) => messaging.control.publish(channel, { name, data: payload, clientId: SERVER_CLIENT_ID }),
   };
   let publisher = servicePublisher;
+  const updates = createUpdatesControl();
 
   return {
     get data() {
@@ -71,12 +75,14 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     get liveVoice() {
       return liveCallsOf(data).control;
     },
+    updates,
     reset() {
       closeLiveCalls(data);
       data = structuredClone(initial);
       requests.length = 0;
       realtime.reset();
       messaging.reset();
+      updates.reset();
     },
     setPublisher(next) {
       publisher = next;

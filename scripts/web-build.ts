@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { MAP_TILE_URL } from '../devserver/map-tiles';
+import { UPDATES_MANIFEST_PATH } from '../devserver/updates';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
 export const DIST_DIR = path.join(PROJECT_ROOT, 'dist');
@@ -43,8 +44,9 @@ export function exportBundle(
 /**
  * Builds the browser bundle (into dist/ unless told otherwise), talking to the API at the given
  * address, and to the realtime service, the voice call's speech provider and the map tiles at the server that serves the page (the
- * stand-in server, in the demo and the tests), so that nothing the app does leaves the machine. It
- * is a test build, with live voice control on: an end-to-end test may crash its map on purpose.
+ * stand-in server, in the demo and the tests), so that nothing the app does leaves the machine; its
+ * package updater reads the stand-in server's manifest. It is a test build, with live voice control
+ * on: an end-to-end test may crash its map on purpose.
  */
 export function buildWebBundle(apiBaseUrl: string, options: { outputDir?: string; sourceMaps?: boolean } = {}): Promise<string> {
   return exportBundle(
@@ -58,6 +60,9 @@ export function buildWebBundle(apiBaseUrl: string, options: { outputDir?: string
       TERVALO_MAP_TILE_URL: MAP_TILE_URL,
       TERVALO_MAP_CRASH_TEST_HOOK: '1',
       TERVALO_VOICE_CONTROL_BETA: '1',
+      // The package channel runs its whole prompt against the stand-in server's manifest.
+      TERVALO_APK_AUTO_UPDATE: '1',
+      TERVALO_UPDATE_MANIFEST_URL: UPDATES_MANIFEST_PATH,
     },
     { sourceMaps: options.sourceMaps },
   );

@@ -29,6 +29,7 @@ import { useAppToastStore } from '@/ui/toast/store';
 
 import { FALLBACK_ROUTES } from '../routes';
 
+import { AppUpdateHost } from './AppUpdateHost';
 import { useAuthGate } from './auth-gate';
 import { GestureRoot } from './GestureRoot';
 import { useSessionLink } from './session-link';
@@ -94,6 +95,7 @@ export function RootLayoutNav() {
                 <Stack.Screen name="modal" options={{ presentation: 'modal' }} />
               </Stack>
             </SafeAreaProvider>
+            <AppUpdateHost />
             <AppToastHost />
             <DialogHost />
             <DatePickerHost />

@@ -21,6 +21,16 @@ export const LazyLiveVoiceControlHost = lazyComponent(() => loadSignedIn().then(
 export const LazyChatNotificationsHost = lazyComponent(() => loadSignedIn().then((code) => code.components.ChatNotificationsHost()));
 export const LazyRemoteCallHost = lazyComponent(() => loadSignedIn().then((code) => code.components.RemoteCallHost()));
 
+/** The package updater's host; it serves the app signed in or not, and comes with the signed-in code. */
+export const LazyApkAutoUpdateRoot = lazyComponent(() => loadSignedIn().then((code) => code.components.ApkAutoUpdateRoot()));
+
+/** Looks for an over-the-air update in the background; a failure to load the code is left for the next call. */
+export function bootstrapEasUpdates(): void {
+  loadSignedIn()
+    .then((code) => code.bootstrapEasUpdates())
+    .catch(() => undefined);
+}
+
 /** Reads the remote-call switch from the signed-in code; a failure leaves the switch as it was. */
 export function hydrateRemoteCallSettings(): Promise<void> {
   return loadSignedIn()

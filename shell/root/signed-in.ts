@@ -34,6 +34,7 @@ const office = () => require('@/features/office') as typeof import('@/features/o
 const protokol = () => require('@/features/protokol') as typeof import('@/features/protokol');
 const webOfferScreens = () => require('@/features/web-offer-screens') as typeof import('@/features/web-offer-screens');
 const sms = () => require('@/features/sms') as typeof import('@/features/sms');
+const settings = () => require('@/features/settings') as typeof import('@/features/settings');
 const sheets = () => require('@/ui/sheet') as typeof import('@/ui/sheet');
 const tabLayout = () => require('../tabs/TabLayout') as typeof import('../tabs/TabLayout');
 
@@ -64,10 +65,16 @@ export function hydrateRemoteCallSettings(): Promise<void> {
   return chat().useRemoteCallSettings.getState().hydrate();
 }
 
+/** Starts a background check for an over-the-air update. */
+export function bootstrapEasUpdates(): void {
+  settings().bootstrapEasUpdates();
+}
+
 /** The components of the signed-in code, each run when first asked for. */
 export const components = {
   AiChatScreen: () => aiChat().AiChatScreen,
   AiPreferencesHost: () => ai().AiPreferencesHost,
+  ApkAutoUpdateRoot: () => settings().ApkAutoUpdateRoot,
   BlankFilesListScreen: () => office().BlankFilesListScreen,
   BirthdaysScreen: () => contacts().BirthdaysScreen,
   BrokersScreen: () => office().BrokersScreen,
@@ -147,6 +154,7 @@ export const components = {
   TabLayout: () => tabLayout().TabLayout,
   TaskCreateScreen: () => eventScreens().TaskCreateScreen,
   VoiceControlScreen: () => liveVoice().VoiceControlScreen,
+  UpdateSection: () => settings().UpdateSection,
   WebOfferDetailScreen: () => webOfferScreens().WebOfferDetailScreen,
   WebOfferFilterScreen: () => webOfferScreens().WebOfferFilterScreen,
   WebOfferListScreen: () => webOfferScreens().WebOfferListScreen,

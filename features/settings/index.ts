@@ -1,0 +1,3 @@
+export { ApkAutoUpdateRoot } from './updates/ApkAutoUpdateRoot';
+export { bootstrapEasUpdates } from './updates/ota-store';
+export { UpdateSection } from './updates/UpdateSection';

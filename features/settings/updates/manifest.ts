@@ -1,0 +1,76 @@
+import { Platform } from 'react-native';
+
+import { buildConfig } from '@/core';
+
+/** The update manifest as served; only these fields are read, the optional ones as they come. */
+export interface UpdateManifest {
+  versionCode: number;
+  apkUrl: string;
+  versionName?: string;
+  sizeBytes?: number;
+  releaseNotes?: string;
+  mandatory?: unknown;
+  minSupportedVersionCode?: number;
+  /** The package's SHA-256 digest in hexadecimal; the downloaded file is checked against it. */
+  sha256?: unknown;
+}
+
+export type UpdateChannel = 'apk' | 'store';
+
+const DEFAULT_MANIFEST_PATH = 'pomdrel11/latest.json';
+
+/** The package path is on only when the build says exactly true. */
+export function isApkAutoUpdateEnabled(): boolean {
+  return buildConfig.apkAutoUpdateEnabled === true;
+}
+
+export function getUpdateChannel(): UpdateChannel {
+  return buildConfig.updateChannel === 'apk' ? 'apk' : 'store';
+}
+
+export function getUpdateManifestUrl(): string {
+  const configured = buildConfig.updateManifestUrl;
+  return typeof configured === 'string' && configured !== '' ? configured : `${buildConfig.productWebUrl}${DEFAULT_MANIFEST_PATH}`;
+}
+
+const ABSOLUTE = /^(https?):\/\/(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::\d{1,5})?(?:[/?#]|$)/i;
+const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+
+function pageOrigin(): string | null {
+  const origin: unknown = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === 'string' && origin !== 'null' ? origin : null;
+}
+
+/**
+ * The address that an update may be fetched from: https, or http to this machine only (a stand-in
+ * server); a path from the root only in the browser, read against the page's origin. Anything else
+ * fails with "Invalid update manifest URL".
+ */
+export function updateAddress(address: unknown): string {
+  const text = typeof address === 'string' ? address.trim() : '';
+  const origin = Platform.OS === 'web' && /^\/(?!\/)/.test(text) ? pageOrigin() : null;
+  const absolute = origin ? `${origin}${text}` : text;
+  const match = ABSOLUTE.exec(absolute);
+  if (!match || (match[1].toLowerCase() === 'http' && !LOOPBACK.test(match[2]))) throw new Error('Invalid update manifest URL');
+  return absolute;
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Fetches and checks the manifest, outside the API client; throws with one of the English messages. */
+export async function fetchManifest(url: string): Promise<UpdateManifest> {
+  const response = await fetch(updateAddress(url), { method: 'GET', cache: 'no-store', headers: { Accept: 'application/json' } });
+  if (response.status < 200 || response.status > 299) throw new Error(`Manifest HTTP ${response.status}`);
+  const body = (await response.text()).replace(/^\uFEFF/, '').trim();
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body);
+  } catch {
+    throw new Error('Invalid update manifest JSON');
+  }
+  if (!isObject(parsed) || typeof parsed.versionCode !== 'number' || typeof parsed.apkUrl !== 'string') {
+    throw new Error('Invalid update manifest payload');
+  }
+  updateAddress(parsed.apkUrl);
+  return parsed as unknown as UpdateManifest;
+}
