@@ -60,6 +60,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     realtimeEndpoint: env('TERVALO_REALTIME_ENDPOINT'),
     productionApiUrl: env('TERVALO_PRODUCTION_API_URL'),
     privacyPolicyUrl: env('TERVALO_PRIVACY_POLICY_URL'),
+    // The publisher's contact address and company name that the settings show; neutral ones when empty.
+    contactEmail: env('TERVALO_CONTACT_EMAIL'),
+    companyName: env('TERVALO_COMPANY_NAME'),
     pingUsername: env('TERVALO_PING_USERNAME'),
     pingPassword: env('TERVALO_PING_PASSWORD'),
     hasGoogleMapsApiKey: googleMapsApiKey !== '',

@@ -11,6 +11,10 @@ export interface BuildConfig {
   apiBaseUrl: string;
   productionApiUrl: string;
   privacyPolicyUrl: string;
+  /** The publisher's contact address, to which the settings send account deletion requests. */
+  contactEmail: string;
+  /** The publisher's company name, at the foot of the settings. */
+  companyName: string;
   /** Absent when the build names no channel; may be the empty text. */
   updateChannel: string | undefined;
   apkAutoUpdateEnabled: boolean;
@@ -57,6 +61,8 @@ export function voiceCallIceServers(): { urls: string }[] {
 
 export const DEFAULT_PRODUCTION_API_URL = 'https://api.tervalo.example/api/';
 export const DEFAULT_PRIVACY_POLICY_URL = 'https://tervalo.example/privacy-policy';
+const DEFAULT_CONTACT_EMAIL = 'support@tervalo.example';
+const DEFAULT_COMPANY_NAME = 'Tervalo';
 const DEFAULT_APP_NAME = 'Tervalo';
 const DEFAULT_MAP_SEARCH_URL = 'https://www.google.com/maps/search/';
 // The reachability probe signs in with an account that cannot exist, so any reply proves the server answers.
@@ -113,6 +119,8 @@ export function readBuildConfig(extra: unknown, app: AppIdentity = {}, platform:
     apiBaseUrl: text(values.apiBaseUrl),
     productionApiUrl: text(values.productionApiUrl) || DEFAULT_PRODUCTION_API_URL,
     privacyPolicyUrl: text(values.privacyPolicyUrl) || DEFAULT_PRIVACY_POLICY_URL,
+    contactEmail: text(values.contactEmail) || DEFAULT_CONTACT_EMAIL,
+    companyName: text(values.companyName) || DEFAULT_COMPANY_NAME,
     updateChannel: typeof values.updateChannel === 'string' ? values.updateChannel : undefined,
     apkAutoUpdateEnabled: values.apkAutoUpdateEnabled === true,
     updateManifestUrl: text(values.updateManifestUrl),

@@ -30,7 +30,7 @@ const AREA_LEVELS = [
   ['settings'],
 ];
 
-/** Areas the order places that have no folder yet. */
-const AREAS_TO_COME = ['settings'];
+/** Areas the order places that have no folder yet. @type {string[]} */
+const AREAS_TO_COME = [];
 
 module.exports = { AREA_LEVELS, AREAS_TO_COME };

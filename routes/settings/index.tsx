@@ -1,6 +1,3 @@
-import { AREAS } from '@/shell/areas';
-import { ComingSoonScreen } from '@/shell/screens/ComingSoonScreen';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default function SettingsIndex() {
-  return <ComingSoonScreen title={AREAS.settings.title} />;
-}
+export default signedInScreen('SettingsScreen');

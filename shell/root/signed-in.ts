@@ -33,6 +33,7 @@ const notes = () => require('@/features/notes') as typeof import('@/features/not
 const office = () => require('@/features/office') as typeof import('@/features/office');
 const protokol = () => require('@/features/protokol') as typeof import('@/features/protokol');
 const webOfferScreens = () => require('@/features/web-offer-screens') as typeof import('@/features/web-offer-screens');
+const settings = () => require('@/features/settings') as typeof import('@/features/settings');
 const sms = () => require('@/features/sms') as typeof import('@/features/sms');
 const sheets = () => require('@/ui/sheet') as typeof import('@/ui/sheet');
 const tabLayout = () => require('../tabs/TabLayout') as typeof import('../tabs/TabLayout');
@@ -136,6 +137,7 @@ export const components = {
   ReportsHubScreen: () => office().ReportsHubScreen,
   RoomInfoScreen: () => chat().RoomInfoScreen,
   RoomListScreen: () => chat().RoomListScreen,
+  SettingsScreen: () => settings().SettingsScreen,
   SheetHost: () => sheets().SheetHost,
   SmsBootstrapHost: () => sms().SmsBootstrapHost,
   SmsDeviceSettingsScreen: () => sms().SmsDeviceSettingsScreen,
