@@ -1,4 +1,6 @@
 // Registers the live session's sign-out stop as the area loads.
 import './sign-out';
 
+export { formatDuration, formatUsd } from './format';
 export { LiveVoiceControlHost } from './host/LiveVoiceControlHost';
+export { getLiveVoicePreviewUri } from './previews';

@@ -1,4 +1,4 @@
-import type { Audio, AudioRecording, RecordingProfile } from './types';
+import type { Audio, AudioRecording, LocalAudioPlayer, RecordingProfile } from './types';
 
 /** What the microphone permission looks like: already granted, or asked and then granted or refused. */
 export type FakeMicPermission = 'granted' | 'ask-grant' | 'ask-deny';
@@ -8,6 +8,14 @@ export interface FakeRecording {
   stopped: boolean;
   /** The file that stopping writes; null writes none. */
   uri: string | null;
+}
+
+export interface FakePlayer {
+  uri: string;
+  /** How many times `play` was called. */
+  plays: number;
+  released: boolean;
+  listeners: Set<() => void>;
 }
 
 /** The content of every clip the fake writes. */
@@ -28,6 +36,10 @@ const state = {
   /** What setting a call's audio mode throws. */
   callModeError: null as unknown,
   writesNoFile: false,
+  /** Every local player made, in order. */
+  players: [] as FakePlayer[],
+  /** What making a local player throws. */
+  playerError: null as unknown,
 };
 
 export const {
@@ -37,6 +49,8 @@ export const {
   prepareAudioSessionForDictation,
   setCallAudioMode,
   restoreAudioModeAfterCall,
+  setPlaybackAudioMode,
+  createLocalPlayer,
   startRecording,
   readRecordingAsBase64,
 } = {
@@ -58,6 +72,28 @@ export const {
   },
   async restoreAudioModeAfterCall() {
     state.log.push('call mode restored');
+  },
+  async setPlaybackAudioMode() {
+    state.log.push('playback mode');
+  },
+  async createLocalPlayer(uri) {
+    if (state.playerError) throw state.playerError;
+    const entry: FakePlayer = { uri, plays: 0, released: false, listeners: new Set() };
+    state.players.push(entry);
+    const player: LocalAudioPlayer = {
+      play() {
+        if (!entry.released) entry.plays += 1;
+      },
+      onFinish(listener) {
+        entry.listeners.add(listener);
+        return () => entry.listeners.delete(listener);
+      },
+      release() {
+        entry.released = true;
+        entry.listeners.clear();
+      },
+    };
+    return player;
   },
   async startRecording(profile) {
     if (state.startError) throw state.startError;
@@ -91,6 +127,12 @@ export const audioFake = {
   state,
   /** Recordings started and not stopped. */
   open: () => state.recordings.filter((recording) => !recording.stopped),
+  /** The players that are playing: started and not released. */
+  playing: () => state.players.filter((player) => player.plays > 0 && !player.released),
+  /** Ends the playback of every playing player, as reaching the end of its file does. */
+  finishPlayback() {
+    for (const player of audioFake.playing()) player.listeners.forEach((listener) => listener());
+  },
   reset() {
     state.permission = 'granted';
     state.prompts = 0;
@@ -102,8 +144,10 @@ export const audioFake = {
     state.prepareError = null;
     state.callModeError = null;
     state.writesNoFile = false;
+    state.players = [];
+    state.playerError = null;
   },
 };
 
 export { RecorderError, type RecorderFailure } from './errors';
-export type { Audio, AudioRecording, CallAudioRoute, RecordingProfile } from './types';
+export type { Audio, AudioRecording, CallAudioRoute, LocalAudioPlayer, RecordingProfile } from './types';

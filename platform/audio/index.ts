@@ -1,10 +1,17 @@
-import { AudioModule, getRecordingPermissionsAsync, requestRecordingPermissionsAsync, setAudioModeAsync, type AudioMode } from 'expo-audio';
+import {
+  AudioModule,
+  createAudioPlayer,
+  getRecordingPermissionsAsync,
+  requestRecordingPermissionsAsync,
+  setAudioModeAsync,
+  type AudioMode,
+} from 'expo-audio';
 import type { NativeAudioModule } from 'expo-audio/build/AudioModule.types';
 import { File } from 'expo-file-system';
 import { Platform } from 'react-native';
 
 import { platformMessage, RecorderError } from './errors';
-import type { Audio, AudioRecording, RecordingProfile } from './types';
+import type { Audio, AudioRecording, LocalAudioPlayer, RecordingProfile } from './types';
 
 // Only the phone runs this file, but the browser typecheck reads it with the browser typings of
 // expo-audio and expo-file-system; these views give it the phone's.
@@ -48,6 +55,8 @@ export const {
   prepareAudioSessionForDictation,
   setCallAudioMode,
   restoreAudioModeAfterCall,
+  setPlaybackAudioMode,
+  createLocalPlayer,
   startRecording,
   readRecordingAsBase64,
 } = {
@@ -65,6 +74,26 @@ export const {
       shouldRouteThroughEarpiece: route === 'earpiece',
     }),
   restoreAudioModeAfterCall: () => setAudioMode({ allowsRecording: false, playsInSilentMode: true, shouldRouteThroughEarpiece: true }),
+  setPlaybackAudioMode: () => setAudioMode({ allowsRecording: false, playsInSilentMode: true, shouldRouteThroughEarpiece: false }),
+  async createLocalPlayer(uri) {
+    const player = createAudioPlayer(uri);
+    let released = false;
+    const local: LocalAudioPlayer = {
+      play: () => player.play(),
+      onFinish(listener) {
+        const subscription = player.addListener('playbackStatusUpdate', (status) => {
+          if (status.isLoaded && status.didJustFinish) listener();
+        });
+        return () => subscription.remove();
+      },
+      release() {
+        if (released) return;
+        released = true;
+        player.remove();
+      },
+    };
+    return local;
+  },
   async startRecording(profile) {
     const options = nativeOptions(profile);
     const recorder = await asRecorderFailure(async () => new nativeAudio.AudioRecorder(options));
@@ -93,4 +122,4 @@ export const {
 } satisfies Audio;
 
 export { RecorderError, type RecorderFailure } from './errors';
-export type { Audio, AudioRecording, CallAudioRoute, RecordingProfile } from './types';
+export type { Audio, AudioRecording, CallAudioRoute, LocalAudioPlayer, RecordingProfile } from './types';

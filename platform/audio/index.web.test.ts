@@ -3,6 +3,8 @@
  */
 import { TextDecoder, TextEncoder } from 'node:util';
 
+import * as files from '@/platform/files';
+
 import * as fake from './fake';
 import * as browser from './index.web';
 import type { Audio, RecordingProfile } from './types';
@@ -217,5 +219,54 @@ describe('the browser implementation', () => {
 
     await expect(recording.stop()).rejects.toMatchObject({ failure: 'interrupted' });
     expect(mic.tracks[0].stop).toHaveBeenCalled();
+  });
+});
+
+describe("the browser's local player", () => {
+  const uri = 'memory:///cache/samples/a.mp3';
+  const revoked: string[] = [];
+
+  beforeEach(async () => {
+    revoked.length = 0;
+    URL.revokeObjectURL = (url: string) => void revoked.push(url);
+    jest.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    jest.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
+    jest.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
+    await files.makeDirectory('memory:///cache/samples/');
+    await files.writeBytes(uri, new Uint8Array([0xff, 0xfb, 0x90, 0xc4]));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('plays the bytes of the file as MP3 and reports the end until told to stop listening', async () => {
+    const player = await browser.createLocalPlayer(uri);
+    const [[url, blob]] = [...blobs];
+    expect(blob.type).toBe('audio/mpeg');
+    expect(blob.size).toBe(4);
+    expect(HTMLMediaElement.prototype.play).not.toHaveBeenCalled();
+
+    player.play();
+    expect(HTMLMediaElement.prototype.play).toHaveBeenCalledTimes(1);
+    const element = jest.mocked(HTMLMediaElement.prototype.play).mock.contexts[0] as HTMLAudioElement;
+    expect(element.src).toBe(url);
+
+    const finished = jest.fn();
+    const stopListening = player.onFinish(finished);
+    element.dispatchEvent(new Event('ended'));
+    stopListening();
+    element.dispatchEvent(new Event('ended'));
+    expect(finished).toHaveBeenCalledTimes(1);
+  });
+
+  it('frees the address once when released, and plays nothing after', async () => {
+    const player = await browser.createLocalPlayer(uri);
+    player.release();
+    player.release();
+    player.play();
+    expect(revoked).toEqual([...blobs.keys()]);
+    expect(HTMLMediaElement.prototype.play).not.toHaveBeenCalled();
+  });
+
+  it('rejects a file that is not there', async () => {
+    await expect(browser.createLocalPlayer('memory:///cache/samples/none.mp3')).rejects.toThrow();
   });
 });

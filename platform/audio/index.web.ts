@@ -1,5 +1,7 @@
+import { readBytes } from '@/platform/files';
+
 import { platformMessage, RecorderError, type RecorderFailure } from './errors';
-import type { Audio, AudioRecording, CallAudioRoute, RecordingProfile } from './types';
+import type { Audio, AudioRecording, CallAudioRoute, LocalAudioPlayer, RecordingProfile } from './types';
 
 /** "audio/webm;codecs=opus" → "audio/webm". */
 function essence(type: string): string {
@@ -78,6 +80,36 @@ function recordStream(stream: MediaStream, profile: RecordingProfile): AudioReco
   };
 }
 
+/** An audio element over the file's bytes, kept in the page's memory by the browser's files. */
+async function localPlayer(uri: string): Promise<LocalAudioPlayer> {
+  const bytes = await readBytes(uri);
+  const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'audio/mpeg' }));
+  const element = document.createElement('audio');
+  element.preload = 'auto';
+  element.src = url;
+  let released = false;
+  return {
+    play() {
+      if (released) return;
+      // The browser may refuse to play without the agent's gesture; the sample then stays silent.
+      element.play().catch((error: unknown) => console.warn('[audio] The sample did not play:', platformMessage(error)));
+    },
+    onFinish(listener) {
+      const ended = () => listener();
+      element.addEventListener('ended', ended);
+      return () => element.removeEventListener('ended', ended);
+    },
+    release() {
+      if (released) return;
+      released = true;
+      element.pause();
+      element.removeAttribute('src');
+      element.load();
+      URL.revokeObjectURL(url);
+    },
+  };
+}
+
 export const {
   getMicPermission,
   requestMicPermission,
@@ -85,6 +117,8 @@ export const {
   prepareAudioSessionForDictation,
   setCallAudioMode,
   restoreAudioModeAfterCall,
+  setPlaybackAudioMode,
+  createLocalPlayer,
   startRecording,
   readRecordingAsBase64,
 } = {
@@ -110,6 +144,8 @@ export const {
   prepareAudioSessionForDictation: async () => undefined,
   setCallAudioMode: async (_route: CallAudioRoute) => undefined,
   restoreAudioModeAfterCall: async () => undefined,
+  setPlaybackAudioMode: async () => undefined,
+  createLocalPlayer: localPlayer,
   async startRecording(profile) {
     if (typeof MediaRecorder === 'undefined' || !navigator.mediaDevices?.getUserMedia) {
       throw new RecorderError('unsupported', 'This browser cannot record audio');
@@ -138,4 +174,4 @@ export const {
 } satisfies Audio;
 
 export { RecorderError, type RecorderFailure } from './errors';
-export type { Audio, AudioRecording, CallAudioRoute, RecordingProfile } from './types';
+export type { Audio, AudioRecording, CallAudioRoute, LocalAudioPlayer, RecordingProfile } from './types';

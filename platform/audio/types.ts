@@ -26,6 +26,15 @@ export interface AudioRecording {
   stop(): Promise<string | null>;
 }
 
+/** A player of one local audio file, made without starting; its owner releases it once. */
+export interface LocalAudioPlayer {
+  play(): void;
+  /** Calls the listener when the playback has reached the end; gives the way to stop listening. */
+  onFinish(listener: () => void): () => void;
+  /** Stops the playback and frees the player; nothing after the first call. */
+  release(): void;
+}
+
 /** Where a voice call's audio plays. */
 export type CallAudioRoute = 'speaker' | 'earpiece';
 
@@ -46,6 +55,10 @@ export interface Audio {
   setCallAudioMode(route: CallAudioRoute): Promise<void>;
   /** The mode after a call: no recording, playback in silent mode through the earpiece. */
   restoreAudioModeAfterCall(): Promise<void>;
+  /** Playback only, also in silent mode, through the loudspeaker. */
+  setPlaybackAudioMode(): Promise<void>;
+  /** A player of the local file at the address; rejects when the file cannot be read. */
+  createLocalPlayer(uri: string): Promise<LocalAudioPlayer>;
   /** Creates and starts a recorder; rejects with a `RecorderError` when the microphone or the recorder refuses. */
   startRecording(profile: RecordingProfile): Promise<AudioRecording>;
   /** The whole file as base64 text. */

@@ -2,6 +2,8 @@ import { createMemoryFileSystem } from './memory';
 import type { Files, ShareFileOptions } from './types';
 
 const state = {
+  /** False when the app has no cache folder. */
+  cacheAvailable: true,
   sharingAvailable: true,
   /** When set, writing a file fails with it. */
   writeFailure: null as Error | null,
@@ -31,7 +33,7 @@ export const {
   shareFile,
   saveToPickedFolder,
 } = {
-  cacheDirectory: memory.cacheDirectory,
+  cacheDirectory: () => (state.cacheAvailable ? memory.cacheDirectory() : ''),
   getInfo: memory.getInfo,
   makeDirectory: memory.makeDirectory,
   listDirectory: memory.listDirectory,
@@ -72,6 +74,7 @@ export const filesFake = {
   setModificationTime: memory.setModificationTime,
   reset() {
     memory.clear();
+    state.cacheAvailable = true;
     state.sharingAvailable = true;
     state.writeFailure = null;
     state.shareFailure = null;

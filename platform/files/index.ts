@@ -47,7 +47,8 @@ export const {
   saveToPickedFolder,
 } = {
   cacheDirectory() {
-    const { uri } = Paths.cache as unknown as { uri: string };
+    const uri = (Paths.cache as unknown as { uri?: string } | null)?.uri;
+    if (!uri) return '';
     return uri.endsWith('/') ? uri : `${uri}/`;
   },
   async getInfo(uri) {

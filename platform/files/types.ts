@@ -15,7 +15,7 @@ export interface ShareFileOptions {
 
 /** Paths are file addresses ("file:///…"); a folder's address ends with "/". */
 export interface Files {
-  /** The app's cache folder, ending with "/". */
+  /** The app's cache folder, ending with "/"; empty when the app has none. */
   cacheDirectory(): string;
   getInfo(uri: string): Promise<FileEntryInfo>;
   /** Creates the folder and its missing parents; nothing when it is there already. */
