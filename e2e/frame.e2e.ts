@@ -121,16 +121,6 @@ test('a placeholder opened with nothing behind it leads back through its own hea
   assert.equal(new URL(page.url()).pathname, '/');
 });
 
-test("the agent's settings, which the assistant's realtime notice opens, tell that they are not available yet", async ({ page, baseUrl }) => {
-  await signIn(page, baseUrl);
-  await page.goto(`${baseUrl}settings/agent`);
-  const notice = page.getByTestId('coming-soon').filter({ hasText: 'Настройки на агента' });
-  await expect(notice.getByText('Този раздел все още не е наличен в приложението.')).toBeVisible();
-  await notice.getByTestId('coming-soon-back').click();
-  await expect(page.getByTestId('tab-home')).toBeVisible();
-  assert.equal(new URL(page.url()).pathname, '/menu');
-});
-
 test('"Live" tells that live voice control is not available yet, and leads back to the tabs', async ({ page, baseUrl }) => {
   await signIn(page, baseUrl);
   await page.getByTestId('tab-live').click();

@@ -1,1 +1,2 @@
 export { SettingsScreen } from './screens/SettingsScreen';
+export { AgentSettingsScreen } from './screens/AgentSettingsScreen';

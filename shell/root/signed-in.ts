@@ -68,6 +68,7 @@ export function hydrateRemoteCallSettings(): Promise<void> {
 /** The components of the signed-in code, each run when first asked for. */
 export const components = {
   AiChatScreen: () => aiChat().AiChatScreen,
+  AgentSettingsScreen: () => settings().AgentSettingsScreen,
   AiPreferencesHost: () => ai().AiPreferencesHost,
   BlankFilesListScreen: () => office().BlankFilesListScreen,
   BirthdaysScreen: () => contacts().BirthdaysScreen,

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
@@ -48,20 +48,26 @@ export interface SettingsCardProps {
   /** The section's heading, written as it is shown. */
   heading?: string;
   children: ReactNode;
+  /** Drawn faded while the card's settings cannot be changed. */
+  dimmed?: boolean;
+  onLayout?: (event: LayoutChangeEvent) => void;
   testID: string;
 }
 
 /** A card of rows, under a heading when it opens a section. */
-export function SettingsCard({ heading, children, testID }: SettingsCardProps) {
+export function SettingsCard({ heading, children, dimmed = false, onLayout, testID }: SettingsCardProps) {
   const { colors } = useAppTheme().theme;
   return (
-    <View style={styles.section}>
+    <View style={styles.section} onLayout={onLayout}>
       {heading ? (
         <Text variant="overline" color="textSecondary" style={styles.heading}>
           {heading}
         </Text>
       ) : null}
-      <View style={[styles.card, { backgroundColor: colors.cardBackground, borderColor: colors.cardBorder }]} testID={testID}>
+      <View
+        style={[styles.card, { backgroundColor: colors.cardBackground, borderColor: colors.cardBorder }, dimmed && styles.dimmed]}
+        testID={testID}
+      >
         {children}
       </View>
     </View>
@@ -72,6 +78,7 @@ const styles = StyleSheet.create({
   section: { gap: 8 },
   heading: { marginTop: 12, marginHorizontal: 4 },
   card: { borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden' },
+  dimmed: { opacity: 0.55 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16, paddingVertical: 12 },
   texts: { flex: 1, gap: 2 },
 });
