@@ -1,10 +1,12 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { Divider, Menu } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Divider } from 'react-native-paper';
 
 import { GEMINI_MODEL_OPTIONS, useAiStore } from '@/features/ai';
 import { useRemoteCallSettings } from '@/features/chat';
 import { useSmsOutboxStore } from '@/features/sms';
+import { useAppTheme } from '@/theme';
 
 import { agentDescription, geminiDescription, smsDescription } from '../rules/descriptions';
 
@@ -16,7 +18,9 @@ export function AssistantCard() {
   const realtimeModel = useAiStore((state) => state.realtimeModel);
   const override = useAiStore((state) => state.geminiModelOverride);
   const setOverride = useAiStore((state) => state.setGeminiModelOverride);
+  const { colors } = useAppTheme().theme;
   const [menuOpen, setMenuOpen] = useState(false);
+  // An override outside the list marks no entry.
   const current = GEMINI_MODEL_OPTIONS.some((option) => option.value === override) ? override : undefined;
 
   return (
@@ -30,34 +34,31 @@ export function AssistantCard() {
         testID="settings-agent"
       />
       <Divider />
-      <Menu
-        visible={menuOpen}
-        onDismiss={() => setMenuOpen(false)}
-        anchorPosition="bottom"
-        anchor={
-          <SettingsRow
-            title="Gemini модел (експерименти)"
-            description={geminiDescription(GEMINI_MODEL_OPTIONS, override)}
-            icon="flask-outline"
-            rightIcon="chevron-down"
-            onPress={() => setMenuOpen(true)}
-            testID="settings-gemini"
-          />
-        }
-      >
-        {GEMINI_MODEL_OPTIONS.map((option) => (
-          <Menu.Item
-            key={option.value ?? 'default'}
-            title={option.label}
-            trailingIcon={option.value === current ? 'check' : undefined}
-            onPress={() => {
-              setOverride(option.value);
-              setMenuOpen(false);
-            }}
-            testID={`settings-gemini-${option.value ?? 'default'}`}
-          />
-        ))}
-      </Menu>
+      <SettingsRow
+        title="Gemini модел (експерименти)"
+        description={geminiDescription(GEMINI_MODEL_OPTIONS, override)}
+        icon="flask-outline"
+        rightIcon={menuOpen ? 'chevron-up' : 'chevron-down'}
+        onPress={() => setMenuOpen((open) => !open)}
+        testID="settings-gemini"
+      />
+      {menuOpen ? (
+        <View style={[styles.menu, { backgroundColor: colors.backgroundSecondary }]} accessibilityRole="menu" testID="settings-gemini-menu">
+          {GEMINI_MODEL_OPTIONS.map((option) => (
+            <SettingsRow
+              key={option.value ?? 'default'}
+              title={option.label}
+              rightIcon={option.value === current ? 'check' : undefined}
+              rightColor={colors.primary}
+              onPress={() => {
+                setOverride(option.value);
+                setMenuOpen(false);
+              }}
+              testID={`settings-gemini-${option.value ?? 'default'}`}
+            />
+          ))}
+        </View>
+      ) : null}
     </SettingsCard>
   );
 }
@@ -109,3 +110,7 @@ export function ProtokolCard() {
     </SettingsCard>
   );
 }
+
+const styles = StyleSheet.create({
+  menu: { paddingLeft: 24 },
+});

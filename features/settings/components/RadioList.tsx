@@ -30,7 +30,8 @@ export function RadioList<T extends string | number>({ options, selected, onSele
             onPress={() => onSelect(option.value)}
             disabled={disabled}
             accessibilityRole="radio"
-            accessibilityState={{ checked, disabled }}
+            aria-checked={checked}
+            accessibilityState={{ disabled }}
             style={styles.option}
             testID={`${testID}-${option.value}`}
           >

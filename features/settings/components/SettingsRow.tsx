@@ -22,14 +22,8 @@ export interface SettingsRowProps {
 /** A row of a settings card: icon, title, description and what stands at its end. */
 export function SettingsRow({ title, description, icon, rightIcon, rightColor, right, onPress, testID }: SettingsRowProps) {
   const { colors } = useAppTheme().theme;
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={!onPress}
-      accessibilityRole={onPress ? 'button' : undefined}
-      style={({ pressed }) => [styles.row, pressed && { backgroundColor: colors.backgroundSecondary }]}
-      testID={testID}
-    >
+  const content = (
+    <>
       {icon ? <MaterialCommunityIcons name={icon} size={24} color={colors.textSecondary} /> : null}
       <View style={styles.texts}>
         <Text variant="subtitleSmall">{title}</Text>
@@ -40,6 +34,24 @@ export function SettingsRow({ title, description, icon, rightIcon, rightColor, r
         ) : null}
       </View>
       {rightIcon ? <MaterialCommunityIcons name={rightIcon} size={22} color={rightColor ?? colors.textTertiary} /> : right}
+    </>
+  );
+  // A row without an action is no button: a control at its end stays the only thing to press.
+  if (!onPress) {
+    return (
+      <View style={styles.row} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.row, pressed && { backgroundColor: colors.backgroundSecondary }]}
+      testID={testID}
+    >
+      {content}
     </Pressable>
   );
 }

@@ -32,7 +32,8 @@ function VoiceList({ locked }: { locked: boolean }) {
               onPress={() => setVoice(option.value)}
               disabled={locked}
               accessibilityRole="radio"
-              accessibilityState={{ checked, disabled: locked }}
+              aria-checked={checked}
+              accessibilityState={{ disabled: locked }}
               style={styles.voiceChoice}
               testID={`agent-voice-${option.value}`}
             >

@@ -14,7 +14,6 @@ import { renderWithKit } from '@/testing/ui';
 import { AgentSettingsScreen } from './AgentSettingsScreen';
 
 const PREVIEW = 'mobile/ai-assistant/live/voice-preview';
-const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
 
 async function open() {
   const Cache = withQueryClient(createTestQueryClient());
@@ -34,9 +33,10 @@ beforeEach(async () => {
 
 it('shows the store as it starts: no effort selected, the fast pause, and the effort options only for the newer models', async () => {
   await open();
-  expect(['low', 'medium', 'high', 'xhigh'].map((effort) => checked(`agent-effort-${effort}`))).toEqual([false, false, false, false]);
-  expect(checked('agent-pause-fast')).toBe(true);
-  expect(checked('agent-speed-1')).toBe(true);
+  for (const effort of ['low', 'medium', 'high', 'xhigh']) expect(screen.getByTestId(`agent-effort-${effort}`)).not.toBeChecked();
+  expect(screen.getByTestId('agent-pause-fast')).toBeChecked();
+  expect(screen.getByTestId('agent-pause-normal')).not.toBeChecked();
+  expect(screen.getByTestId('agent-speed-1')).toBeChecked();
 
   await act(async () => fireEvent.press(screen.getByTestId('agent-model-gpt-4o-realtime-preview')));
   expect(screen.queryByTestId('agent-reasoning')).toBeNull();
