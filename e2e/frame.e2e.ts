@@ -121,16 +121,6 @@ test('a screen of the root stack opened with nothing behind it leads back throug
   assert.equal(new URL(page.url()).pathname, '/');
 });
 
-test("the agent's settings, which the assistant's realtime notice opens, tell that they are not available yet", async ({ page, baseUrl }) => {
-  await signIn(page, baseUrl);
-  await page.goto(`${baseUrl}settings/agent`);
-  const notice = page.getByTestId('coming-soon').filter({ hasText: 'Настройки на агента' });
-  await expect(notice.getByText('Този раздел все още не е наличен в приложението.')).toBeVisible();
-  await notice.getByTestId('coming-soon-back').click();
-  await expect(page.getByTestId('tab-home')).toBeVisible();
-  assert.equal(new URL(page.url()).pathname, '/menu');
-});
-
 /** Addresses that name no screen: outside every group, and below each group of routes. */
 const UNKNOWN_PATHS = [
   'no/such/screen',

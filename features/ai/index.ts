@@ -28,6 +28,7 @@ export type { RealtimeVoiceEvent } from './realtime/events';
 export type { RelatedItem } from './related-items';
 export { isColdChatStart, markChatSurfaceInitialized, restorePreferencesOnce, werePreferencesRestored } from './run-flags';
 export type { AiMessage } from './state';
-export { setEditedConfirmation, useAiStore, type AiPendingContext } from './store';
+export { GEMINI_MODEL_OPTIONS, setEditedConfirmation, useAiStore, type AiPendingContext } from './store';
+export type { RealtimePauseSensitivity, RealtimeReasoningEffort } from './state';
 export { LIVE_VOICE_STYLE_OPTIONS, REALTIME_AUDIO_OUTPUT_OPTIONS, REALTIME_VOICE_OPTIONS } from './voice-options';
 export { registerAiWriteReadBack } from './write-read-back';

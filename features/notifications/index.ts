@@ -6,8 +6,17 @@ import '@/features/notifications/notices';
 import '@/features/notifications/reconcile/digests';
 import '@/features/notifications/reconcile/run';
 
-export { openAppSettings } from './android-settings';
+export { openAppSettings, openExactAlarmSettings, supportsExactAlarmSettings } from './android-settings';
 export { NotificationBootstrap } from './components/NotificationBootstrap';
+export {
+  isEveningCelebrationsEnabled,
+  isEveningDigestEnabled,
+  isMorningDigestEnabled,
+  setEveningCelebrationsEnabled,
+  setEveningDigestEnabled,
+  setMorningDigestEnabled,
+} from './digest-switches';
+export { useNotificationPermission } from './hooks/notification-permission';
 export {
   cancelNoteReminder,
   scheduleNoteLocalReminder,
@@ -15,4 +24,13 @@ export {
   showSmsPendingNotification,
   type ChatBannerRequest,
 } from './notices';
-export { resetNoticesForSignOut } from './reconcile/run';
+export type { NotificationPermissionStatus } from './permission';
+export {
+  cancelEveningCelebrations,
+  cancelEveningDigest,
+  cancelMorningDigest,
+  reconcileEveningCelebrations,
+  reconcileEveningDigest,
+  reconcileMorningDigest,
+} from './reconcile/digests';
+export { reconcileLocalNotifications, resetNoticesForSignOut } from './reconcile/run';

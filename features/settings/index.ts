@@ -1,3 +1,4 @@
 export { ApkAutoUpdateRoot } from './updates/ApkAutoUpdateRoot';
 export { bootstrapEasUpdates } from './updates/ota-store';
-export { UpdateSection } from './updates/UpdateSection';
+export { SettingsScreen } from './screens/SettingsScreen';
+export { AgentSettingsScreen } from './screens/AgentSettingsScreen';

@@ -27,7 +27,7 @@ export { useVoiceDictation, type MicState } from './hooks/voice-dictation';
 export { useVoicePhoneDialer } from './hooks/voice-phone-dialer';
 export type { NoteAiAnalysis } from './note-analysis';
 export type { VoicePhoneTarget } from './phones';
-export { useLivePresentationStore } from './presentation-store';
+export { useLivePresentationStore, type LivePresentationMode } from './presentation-store';
 export { setRealtimeConnected } from './realtime';
 export { getGoogleSpeechEncoding, requestMicPermission } from './recording';
 export { DEFAULT_MAX_RECORDING_SECONDS, SMART_EVENT_MAX_RECORDING_SECONDS } from './recording-profile';

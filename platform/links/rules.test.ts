@@ -11,6 +11,16 @@ describe('toSafeLink', () => {
     ['a message scheme in capitals', 'SMS:0888123456', 'sms:0888123456'],
     ['one plain address', 'mailto:ivan.petrov@example.bg', 'mailto:ivan.petrov@example.bg'],
     ['an address with a plus', 'mailto:ivan+crm@example.bg', 'mailto:ivan%2Bcrm@example.bg'],
+    [
+      'an address with an encoded subject',
+      'mailto:a@example.bg?subject=%D0%97%D0%B0%D1%8F%D0%B2%D0%BA%D0%B0%20x',
+      'mailto:a@example.bg?subject=%D0%97%D0%B0%D1%8F%D0%B2%D0%BA%D0%B0%20x',
+    ],
+    [
+      'an address with a subject in plain text, encoded',
+      'mailto:a@example.bg?subject=Заявка x',
+      'mailto:a@example.bg?subject=%D0%97%D0%B0%D1%8F%D0%B2%D0%BA%D0%B0%20x',
+    ],
   ])('opens %s', (_name, url, expected) => {
     expect(toSafeLink(url)).toBe(expected);
   });
@@ -33,7 +43,10 @@ describe('toSafeLink', () => {
     ['a message to two numbers', 'sms:0888123456,0899123456'],
     ['a message to an empty number', 'sms:'],
     ['two addresses', 'mailto:a@example.bg,b@example.bg'],
-    ['an address with a subject', 'mailto:a@example.bg?subject=x'],
+    ['an address with a carbon copy', 'mailto:a@example.bg?cc=c@example.bg'],
+    ['a subject followed by another field', 'mailto:a@example.bg?subject=x&bcc=c@example.bg'],
+    ['a subject with an encoded field after it', 'mailto:a@example.bg?subject=x%26bcc=c@example.bg'],
+    ['a subject with a line break', 'mailto:a@example.bg?subject=x%0D%0ABcc:c@example.bg'],
     ['an address with injected headers', 'mailto:a@example.bg%0D%0ABcc:c@example.bg'],
     ['a broken escape', 'mailto:a%E0@example.bg'],
   ])('refuses %s', (_name, url) => {

@@ -10,10 +10,18 @@ function decode(text: string): string | null {
   }
 }
 
+/** "?subject=…" encoded again from a query of the subject alone; null for any other query or a control character. */
+function mailSubject(query: string): string | null {
+  if (!query.startsWith('subject=')) return null;
+  const subject = decode(query.slice('subject='.length));
+  if (subject === null || /[\u0000-\u001f\u007f&]/.test(subject)) return null;
+  return `?subject=${encodeURIComponent(subject)}`;
+}
+
 /**
  * The link to hand to the operating system, or null when it is refused: http: and https: with a
  * host; tel: and sms: with a dialable number (digits and one leading "+"); mailto: with exactly one
- * plain address. Every other scheme (intent:, file:, content:, javascript:, …) is refused.
+ * plain address and at most a subject. Every other scheme (intent:, file:, content:, javascript:, …) is refused.
  */
 export function toSafeLink(url: string): string | null {
   const text = url.trim();
@@ -35,10 +43,13 @@ export function toSafeLink(url: string): string | null {
     return number !== null && DIALABLE.test(number) ? `${scheme}:${number}` : null;
   }
   if (scheme === 'mailto') {
-    const address = decode(rest);
+    const query = rest.indexOf('?');
+    const address = decode(query < 0 ? rest : rest.slice(0, query));
     if (address === null || !ADDRESS.test(address)) return null;
+    const subject = query < 0 ? '' : mailSubject(rest.slice(query + 1));
+    if (subject === null) return null;
     const at = address.indexOf('@');
-    return `mailto:${encodeURIComponent(address.slice(0, at))}@${encodeURIComponent(address.slice(at + 1))}`;
+    return `mailto:${encodeURIComponent(address.slice(0, at))}@${encodeURIComponent(address.slice(at + 1))}${subject}`;
   }
   return null;
 }

@@ -1,6 +1,3 @@
-import { AREAS } from '@/shell/areas';
-import { ComingSoonScreen } from '@/shell/screens/ComingSoonScreen';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default function AgentSettingsScreen() {
-  return <ComingSoonScreen title={AREAS.settings.screens.agent} />;
-}
+export default signedInScreen('AgentSettingsScreen');

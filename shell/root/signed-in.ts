@@ -33,6 +33,7 @@ const notes = () => require('@/features/notes') as typeof import('@/features/not
 const office = () => require('@/features/office') as typeof import('@/features/office');
 const protokol = () => require('@/features/protokol') as typeof import('@/features/protokol');
 const webOfferScreens = () => require('@/features/web-offer-screens') as typeof import('@/features/web-offer-screens');
+const settings = () => require('@/features/settings') as typeof import('@/features/settings');
 const sms = () => require('@/features/sms') as typeof import('@/features/sms');
 const settings = () => require('@/features/settings') as typeof import('@/features/settings');
 const sheets = () => require('@/ui/sheet') as typeof import('@/ui/sheet');
@@ -73,6 +74,7 @@ export function bootstrapEasUpdates(): void {
 /** The components of the signed-in code, each run when first asked for. */
 export const components = {
   AiChatScreen: () => aiChat().AiChatScreen,
+  AgentSettingsScreen: () => settings().AgentSettingsScreen,
   AiPreferencesHost: () => ai().AiPreferencesHost,
   ApkAutoUpdateRoot: () => settings().ApkAutoUpdateRoot,
   BlankFilesListScreen: () => office().BlankFilesListScreen,
@@ -143,6 +145,7 @@ export const components = {
   ReportsHubScreen: () => office().ReportsHubScreen,
   RoomInfoScreen: () => chat().RoomInfoScreen,
   RoomListScreen: () => chat().RoomListScreen,
+  SettingsScreen: () => settings().SettingsScreen,
   SheetHost: () => sheets().SheetHost,
   SmsBootstrapHost: () => sms().SmsBootstrapHost,
   SmsDeviceSettingsScreen: () => sms().SmsDeviceSettingsScreen,
@@ -154,7 +157,6 @@ export const components = {
   TabLayout: () => tabLayout().TabLayout,
   TaskCreateScreen: () => eventScreens().TaskCreateScreen,
   VoiceControlScreen: () => liveVoice().VoiceControlScreen,
-  UpdateSection: () => settings().UpdateSection,
   WebOfferDetailScreen: () => webOfferScreens().WebOfferDetailScreen,
   WebOfferFilterScreen: () => webOfferScreens().WebOfferFilterScreen,
   WebOfferListScreen: () => webOfferScreens().WebOfferListScreen,
