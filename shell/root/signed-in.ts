@@ -35,7 +35,6 @@ const protokol = () => require('@/features/protokol') as typeof import('@/featur
 const webOfferScreens = () => require('@/features/web-offer-screens') as typeof import('@/features/web-offer-screens');
 const settings = () => require('@/features/settings') as typeof import('@/features/settings');
 const sms = () => require('@/features/sms') as typeof import('@/features/sms');
-const settings = () => require('@/features/settings') as typeof import('@/features/settings');
 const sheets = () => require('@/ui/sheet') as typeof import('@/ui/sheet');
 const tabLayout = () => require('../tabs/TabLayout') as typeof import('../tabs/TabLayout');
 

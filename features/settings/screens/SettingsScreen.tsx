@@ -12,8 +12,8 @@ import { AssistantCard, CallsCard, ProtokolCard } from '../components/AssistantC
 import { NotificationsCard } from '../components/NotificationsCard';
 import { SettingsCard, SettingsRow } from '../components/SettingsRow';
 import { ThemeCard } from '../components/ThemeCard';
-import { UpdateSection } from '../updates/UpdateSection';
 import { deletionRequestLink } from '../rules/descriptions';
+import { UpdateSection } from '../updates/UpdateSection';
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
