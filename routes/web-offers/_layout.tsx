@@ -1,3 +1,3 @@
-import { WebOffersLayout } from '@/shell/layouts';
+import { LazyWebOffersLayout } from '@/shell/root/signed-in-code';
 
-export default WebOffersLayout;
+export default LazyWebOffersLayout;

@@ -1,16 +1,17 @@
 import { useLiveHeaderBarShown } from '@/features/voice';
 import { createStackScreenOptions } from '@/ui/navigation';
+import { SheetHost } from '@/ui/sheet';
 
 import { AREAS, stackTitles } from '../areas';
-import { LazySheetHost } from '../root/signed-in-code';
 import { FALLBACK_ROUTES } from '../routes';
 
 import { FeatureStack } from './FeatureStack';
 import { hidden } from './options';
 
+/** The web offers' stack, in the signed-in code: its top inset follows the live voice bar. */
 export function WebOffersLayout() {
   return (
-    <LazySheetHost>
+    <SheetHost>
       <FeatureStack
         fallback={FALLBACK_ROUTES.webOffers}
         tone="surface"
@@ -22,6 +23,6 @@ export function WebOffersLayout() {
           'phone-match': createStackScreenOptions(FALLBACK_ROUTES.webOffersList),
         }}
       />
-    </LazySheetHost>
+    </SheetHost>
   );
 }

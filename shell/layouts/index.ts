@@ -16,4 +16,3 @@ export { SelectLayout } from './SelectLayout';
 export { SettingsLayout } from './SettingsLayout';
 export { SmsLayout } from './SmsLayout';
 export { WebOfferFilterLayout } from './WebOfferFilterLayout';
-export { WebOffersLayout } from './WebOffersLayout';

@@ -14,6 +14,8 @@ type SignedInScreenName = {
 }[keyof Components];
 
 export const LazyTabLayout = lazyComponent(() => loadSignedIn().then((code) => code.components.TabLayout()));
+// Its inset follows the live bar, whose state the first screen does not carry.
+export const LazyWebOffersLayout = lazyComponent(() => loadSignedIn().then((code) => code.components.WebOffersLayout()));
 export const LazyAiPreferencesHost = lazyComponent(() => loadSignedIn().then((code) => code.components.AiPreferencesHost()));
 export const LazyNotificationBootstrap = lazyComponent(() => loadSignedIn().then((code) => code.components.NotificationBootstrap()));
 export const LazySmsBootstrapHost = lazyComponent(() => loadSignedIn().then((code) => code.components.SmsBootstrapHost()));

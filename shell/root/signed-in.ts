@@ -37,6 +37,7 @@ const settings = () => require('@/features/settings') as typeof import('@/featur
 const sms = () => require('@/features/sms') as typeof import('@/features/sms');
 const sheets = () => require('@/ui/sheet') as typeof import('@/ui/sheet');
 const tabLayout = () => require('../tabs/TabLayout') as typeof import('../tabs/TabLayout');
+const webOffersLayout = () => require('../layouts/WebOffersLayout') as typeof import('../layouts/WebOffersLayout');
 
 let notifications: typeof import('@/features/notifications') | undefined;
 const notificationsArea = () => (notifications ??= require('@/features/notifications') as typeof import('@/features/notifications'));
@@ -156,6 +157,7 @@ export const components = {
   TabLayout: () => tabLayout().TabLayout,
   TaskCreateScreen: () => eventScreens().TaskCreateScreen,
   VoiceControlScreen: () => liveVoice().VoiceControlScreen,
+  WebOffersLayout: () => webOffersLayout().WebOffersLayout,
   WebOfferDetailScreen: () => webOfferScreens().WebOfferDetailScreen,
   WebOfferFilterScreen: () => webOfferScreens().WebOfferFilterScreen,
   WebOfferListScreen: () => webOfferScreens().WebOfferListScreen,
