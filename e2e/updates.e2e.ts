@@ -66,7 +66,7 @@ test('the settings block checks by hand, offers a newer version, and "Обнов
   await page.getByText('Провери ръчно', { exact: true }).click();
   await checked;
   await expect(page.getByTestId('update-status')).toHaveText('Налична е версия 1.4.2 · 25.5 MB');
-  await page.getByTestId('update-download').click();
+  await page.getByTestId('update-offer-update').click();
   await expect(page.getByTestId('update-status')).toHaveText('Грешка: Package downloads are not available in the browser');
   await expect(banner(page)).toBeHidden();
 

@@ -6,6 +6,7 @@ import { Text, useTopSafePadding } from '@/ui';
 
 import { formatBytes, sizeSuffix } from './format';
 import { ApkAutoUpdateModule } from './module';
+import { OfferButtons } from './OfferButtons';
 import { useUpdateStore, type UpdateState } from './store';
 
 type ShownState = Extract<UpdateState, { kind: 'available' | 'downloading' | 'readyToInstall' }>;
@@ -18,7 +19,7 @@ function downloadLine(state: Extract<UpdateState, { kind: 'downloading' }>): str
 }
 
 function CardContent({ state }: { state: ShownState }) {
-  const { snooze, startDownload, installReadyUpdate } = useUpdateStore.getState();
+  const { installReadyUpdate } = useUpdateStore.getState();
   const versionName = versionNameOf(state);
   if (state.kind === 'available') {
     const notes = state.manifest.releaseNotes;
@@ -31,16 +32,7 @@ function CardContent({ state }: { state: ShownState }) {
             {notes}
           </Text>
         ) : null}
-        <View style={styles.buttons}>
-          {state.mandatory ? null : (
-            <Button mode="text" onPress={() => void snooze()} testID="update-banner-later">
-              По-късно
-            </Button>
-          )}
-          <Button mode="contained" onPress={() => void startDownload()} testID="update-banner-update">
-            Обнови сега
-          </Button>
-        </View>
+        <OfferButtons mandatory={state.mandatory} updateLabel="Обнови сега" testID="update-banner" style={styles.offer} />
       </>
     );
   }
@@ -122,4 +114,5 @@ const styles = StyleSheet.create({
   notes: { opacity: 0.8 },
   progress: { marginVertical: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
+  offer: { marginTop: 8 },
 });

@@ -7,6 +7,7 @@ import { Text } from '@/ui';
 
 import { formatBytes, sizeSuffix } from './format';
 import { ApkAutoUpdateModule } from './module';
+import { OfferButtons } from './OfferButtons';
 import { isEasUpdateEnabled, useEasUpdateStore, type EasUpdateStatus } from './ota-store';
 import { useUpdateStore, type UpdateState } from './store';
 
@@ -34,7 +35,7 @@ function Hint({ children, testID = 'update-status' }: { children: string; testID
 }
 
 function ApkStatus({ state }: { state: UpdateState }) {
-  const { snooze, startDownload, installReadyUpdate } = useUpdateStore.getState();
+  const { installReadyUpdate } = useUpdateStore.getState();
   switch (state.kind) {
     case 'idle':
       return <Hint>{'Натисни „Провери ръчно", за да потърсиш нова версия.'}</Hint>;
@@ -53,16 +54,7 @@ function ApkStatus({ state }: { state: UpdateState }) {
         <>
           <Text testID="update-status">{`Налична е версия ${state.manifest.versionName ?? ''}${sizeSuffix(state.manifest.sizeBytes)}`}</Text>
           {typeof notes === 'string' && notes !== '' ? <Text variant="bodySmall">{notes}</Text> : null}
-          <View style={styles.buttons}>
-            {state.mandatory ? null : (
-              <Button mode="text" onPress={() => void snooze()} testID="update-later">
-                По-късно
-              </Button>
-            )}
-            <Button mode="contained" onPress={() => void startDownload()} testID="update-download">
-              Обнови
-            </Button>
-          </View>
+          <OfferButtons mandatory={state.mandatory} updateLabel="Обнови" testID="update-offer" style={styles.offer} />
         </>
       );
     }
@@ -185,6 +177,7 @@ const styles = StyleSheet.create({
   checking: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   status: { paddingHorizontal: 16, paddingVertical: 12, gap: 4 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 4 },
+  offer: { marginTop: 4 },
   progress: { marginVertical: 4 },
   check: { marginHorizontal: 16, marginBottom: 12 },
   easButton: { marginHorizontal: 16, marginBottom: 8 },
