@@ -43,3 +43,13 @@ describe("the app's name and version", () => {
     expect([config.appName, config.appVersion]).toEqual([name, version]);
   });
 });
+
+describe("the publisher's details", () => {
+  it.each([
+    ['absent: neutral ones', {}, 'support@tervalo.example', 'Tervalo'],
+    ['given: trimmed', { contactEmail: ' privacy@agency.example ', companyName: ' Имоти ООД ' }, 'privacy@agency.example', 'Имоти ООД'],
+    ['blank or of the wrong type: neutral ones', { contactEmail: '  ', companyName: 7 }, 'support@tervalo.example', 'Tervalo'],
+  ])('%s', (_name, extra, contactEmail, companyName) => {
+    expect(readBuildConfig(extra)).toMatchObject({ contactEmail, companyName });
+  });
+});

@@ -126,3 +126,14 @@ test('the agent settings change the voice mode and the presentation, add live mi
   await page.goBack();
   await expect(page.getByTestId('settings-agent-description')).toHaveText('Hybrid');
 });
+
+test('the agent settings open at the live usage when asked for it, and at the top otherwise', async ({ page, baseUrl }) => {
+  await signIn(page, baseUrl);
+  await page.goto(`${baseUrl}settings/agent?section=live-usage`);
+  await expect(page.getByTestId('agent-usage-today')).toBeInViewport();
+  await expect(page.getByTestId('agent-voice-mode-row')).not.toBeInViewport();
+
+  await page.goto(`${baseUrl}settings/agent`);
+  await expect(page.getByTestId('agent-usage-today-description')).toHaveText('2 мин 5 сек от 30 минути');
+  await expect(page.getByTestId('agent-voice-mode-row')).toBeInViewport();
+});
