@@ -126,3 +126,29 @@ test('the agent settings change the voice mode and the presentation, add live mi
   await page.goBack();
   await expect(page.getByTestId('settings-agent-description')).toHaveText('Hybrid');
 });
+
+test('the agent settings open at the live usage when asked for it, and at the top otherwise', async ({ page, baseUrl }) => {
+  await signIn(page, baseUrl);
+  await page.goto(`${baseUrl}settings/agent?section=live-usage`);
+  await expect(page.getByTestId('agent-usage-today')).toBeInViewport();
+  await expect(page.getByTestId('agent-voice-mode-row')).not.toBeInViewport();
+
+  await page.goto(`${baseUrl}settings/agent`);
+  await expect(page.getByTestId('agent-usage-today-description')).toHaveText('2 мин 5 сек от 30 минути');
+  await expect(page.getByTestId('agent-voice-mode-row')).toBeInViewport();
+});
+
+test('the agent settings lock the model and the voice while live voice control is started', async ({ page, baseUrl }) => {
+  await signIn(page, baseUrl);
+  await page.getByTestId('tab-live').click();
+  await page.getByTestId('tab-menu').click();
+  await page.getByTestId('menu-cog').click();
+  await page.getByTestId('settings-agent').click();
+
+  await expect(page.getByTestId('agent-model-locked')).toHaveText('Прекъснете активната realtime сесия, за да смените модела.');
+  await expect(page.getByTestId('agent-voice-locked')).toBeVisible();
+  await expect(page.getByTestId('agent-model-gpt-realtime-2')).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByLabel('Прослушай cedar')).toBeDisabled();
+  await page.getByTestId('agent-mode-text-only').click();
+  await expect(page.getByTestId('agent-mode-text-only')).toHaveAttribute('aria-checked', 'true');
+});

@@ -50,13 +50,13 @@ it('loads the usage and adds five minutes, and tells a refused addition', async 
   expect(screen.getByTestId('agent-usage-remaining')).toHaveTextContent(/^Остават 27 мин 55 сек днес$/);
   expect(screen.getByText('$0.13')).toBeTruthy();
 
-  fireEvent.press(screen.getByTestId('agent-usage-add'));
+  await fireEvent.press(screen.getByTestId('agent-usage-add'));
   await waitFor(() => expect(screen.getByTestId('agent-usage-today-description')).toHaveTextContent('2 мин 5 сек от 35 минути'));
   expect(screen.getByTestId('agent-usage-remaining')).toHaveTextContent('Остават 32 мин 55 сек днес · добавени 5 минути');
   expect(testServer.data.liveUsage[MARIA.userId].extraDailyMinutes).toBe(5);
 
   scriptFetch(() => json(200, { success: false, error: 'Лимитът за деня е достигнат.' }));
-  fireEvent.press(screen.getByTestId('agent-usage-add'));
+  await fireEvent.press(screen.getByTestId('agent-usage-add'));
   expect(await screen.findByTestId('agent-usage-error')).toHaveTextContent('Лимитът за деня е достигнат.');
   expect(screen.getByTestId('agent-usage-today-description')).toHaveTextContent('2 мин 5 сек от 35 минути');
 });
@@ -98,9 +98,9 @@ it('locks the model and the voice while live voice control is on, and leaves the
   expect(screen.getByTestId('agent-model-gpt-realtime-2')).toBeDisabled();
   expect(screen.getByTestId('agent-speed-1.5')).toBeDisabled();
 
-  fireEvent.press(screen.getByTestId('agent-mode-hybrid'));
-  fireEvent(screen.getByTestId('agent-subtitles-switch'), 'valueChange', false);
-  fireEvent.press(screen.getByTestId('agent-effort-high'));
+  await fireEvent.press(screen.getByTestId('agent-mode-hybrid'));
+  await fireEvent(screen.getByTestId('agent-subtitles-switch'), 'valueChange', false);
+  await fireEvent.press(screen.getByTestId('agent-effort-high'));
   expect(useAiStore.getState()).toMatchObject({ voiceMode: 'hybrid', voiceSubtitlesEnabled: false, realtimeReasoningEffort: 'high' });
 
   await act(async () => useVoiceControlStore.setState({ requestedActive: false }));
