@@ -7,7 +7,7 @@ import { captureConsole } from '@/testing/console';
 import { answerLiveCalls, endLiveCalls, liveSent, recordLiveEvents, settled } from '@/testing/live-voice';
 import { signInTestAgent } from '@/testing/session';
 
-import { connectLiveVoiceControl, disconnectLiveVoiceControl, sendLiveTextCommand, sendLiveUiContext, submitLiveToolResult } from './connection';
+import { connectLiveVoiceControl, disconnectLiveVoiceControl, sendLiveUiContext, submitLiveToolResult } from './connection';
 import { live } from './state';
 
 const LIVE = 'mobile/ai-assistant/live';
@@ -193,12 +193,11 @@ it('a channel that the server closes tells the listener, and nothing is torn dow
   expect(live.pc).not.toBeNull();
 });
 
-it('a microphone refused fails the connect and clears the conversation; typed commands are refused outright', async () => {
+it('a microphone refused fails the connect and clears the conversation', async () => {
   audioFake.state.permission = 'ask-deny';
   await expect(settled(connectLiveVoiceControl(getVoiceControlUiContext(), recordLiveEvents(), 'Мария'))).rejects.toThrow(
     'Нужен е достъп до микрофона.',
   );
   expect(webrtcFake.state.peers).toEqual([]);
   expect(requestsTo(`${LIVE}/session`)).toEqual([]);
-  expect(() => sendLiveTextCommand('отвори контакти')).toThrow('Текстовият Live тест е достъпен само в development build.');
 });

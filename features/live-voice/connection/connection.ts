@@ -296,9 +296,3 @@ export async function setLiveAudioOutput(route: 'speaker' | 'earpiece'): Promise
 export function isLiveBackgroundBusy(): boolean {
   return false;
 }
-
-/** Typed commands are a developer's test of the phone's build only. */
-export function sendLiveTextCommand(text: string): never {
-  void text;
-  throw new Error('Текстовият Live тест е достъпен само в development build.');
-}
