@@ -29,6 +29,9 @@ async function bundleBrowserRecorder(): Promise<string> {
     write: false,
     format: 'iife',
     platform: 'browser',
+    // As the app's web build resolves them: the browser's own modules first, "@/" from the root.
+    resolveExtensions: ['.web.ts', '.ts'],
+    alias: { '@': PROJECT_ROOT },
     logLevel: 'silent',
   });
   return result.outputFiles[0].text;
