@@ -1,8 +1,8 @@
 // Registers the live session's sign-out stop as the area loads.
 import './sign-out';
 
-export { addFiveLiveMinutes, getLiveUsageStats, type LiveUsageStats } from './api';
 export { formatDuration, formatUsd } from './format';
 export { LiveVoiceControlHost } from './host/LiveVoiceControlHost';
-export { getLiveVoicePreviewUri } from './previews';
+export { useVoiceSamples } from './samples';
 export { VoiceControlScreen } from './screen/VoiceControlScreen';
+export { remainingLine, useLiveUsage, usageProgress } from './usage';

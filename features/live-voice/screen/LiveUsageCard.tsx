@@ -6,8 +6,7 @@ import { Text } from '@/ui';
 
 import type { LiveUsageStats } from '../api';
 import { formatDuration, formatUsd } from '../format';
-
-import { remainingLine, usageProgress } from './usage';
+import { remainingLine, usageProgress } from '../usage';
 
 export interface LiveUsageCardProps {
   usage: LiveUsageStats | null;

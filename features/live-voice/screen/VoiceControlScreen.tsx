@@ -9,11 +9,12 @@ import { useLivePresentationStore, useVoiceControlStore } from '@/features/voice
 import { Text } from '@/ui';
 import { Screen } from '@/ui/screen';
 
+import { useLiveUsage } from '../usage';
+
 import { CollapsibleSettingsCard } from './CollapsibleSettingsCard';
 import { GptLiveSettings } from './GptLiveSettings';
 import { LiveMainCard } from './LiveMainCard';
 import { LiveUsageCard } from './LiveUsageCard';
-import { useLiveUsage } from './usage';
 
 export const VOICE_CONTROL_TITLE = 'Гласово управление (Beta)';
 

@@ -1,19 +1,16 @@
 import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Button, IconButton, ProgressBar } from 'react-native-paper';
 
-import { formatDuration, formatUsd } from '@/features/live-voice';
+import { formatDuration, formatUsd, remainingLine, useLiveUsage, usageProgress } from '@/features/live-voice';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
-
-import { useLiveUsage } from '../hooks/live-usage';
-import { remainingLine, usageFill } from '../rules/agent-options';
 
 import { SettingsCard, SettingsRow } from './SettingsRow';
 
 /** Today's live voice usage with its costs, and the press that adds five minutes to today's limit. */
 export function LiveUsageCard({ onLayout }: { onLayout(event: LayoutChangeEvent): void }) {
   const { colors } = useAppTheme().theme;
-  const { stats, loading, adding, error, refresh, addFive } = useLiveUsage();
+  const { usage: stats, loading, adding, message: error, refresh, addFiveMinutes } = useLiveUsage();
   const tiles: [string, number][] = stats
     ? [
         ['ДНЕС', stats.dailyBilledCostUsd],
@@ -39,7 +36,7 @@ export function LiveUsageCard({ onLayout }: { onLayout(event: LayoutChangeEvent)
       />
       {stats ? (
         <View style={styles.body}>
-          <ProgressBar progress={usageFill(stats)} color={colors.primary} testID="agent-usage-bar" />
+          <ProgressBar progress={usageProgress(stats)} color={colors.primary} testID="agent-usage-bar" />
           <View style={styles.tiles}>
             {tiles.map(([label, amount]) => (
               <View key={label} style={[styles.tile, { backgroundColor: colors.backgroundSecondary }]}>
@@ -51,9 +48,9 @@ export function LiveUsageCard({ onLayout }: { onLayout(event: LayoutChangeEvent)
             ))}
           </View>
           <Text variant="bodySmall" color="textSecondary" testID="agent-usage-remaining">
-            {remainingLine(stats, formatDuration)}
+            {remainingLine(stats)}
           </Text>
-          <Button mode="outlined" icon="timer-plus-outline" loading={adding} disabled={adding} onPress={addFive} testID="agent-usage-add">
+          <Button mode="outlined" icon="timer-plus-outline" loading={adding} disabled={adding} onPress={addFiveMinutes} testID="agent-usage-add">
             Добави още 5 минути днес
           </Button>
         </View>

@@ -2,10 +2,10 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Divider, IconButton, RadioButton, Switch } from 'react-native-paper';
 
 import { LIVE_VOICE_STYLE_OPTIONS, REALTIME_AUDIO_OUTPUT_OPTIONS, REALTIME_VOICE_OPTIONS, useAiStore } from '@/features/ai';
+import { useVoiceSamples } from '@/features/live-voice';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 
-import { useVoiceSamples } from '../hooks/voice-samples';
 import { PAUSE_OPTIONS, SPEED_OPTIONS } from '../rules/agent-options';
 
 import { RadioList } from './RadioList';
@@ -21,7 +21,7 @@ function VoiceList({ locked }: { locked: boolean }) {
   const { colors } = useAppTheme().theme;
   const voice = useAiStore((state) => state.realtimeVoice);
   const setVoice = useAiStore((state) => state.setRealtimeVoice);
-  const samples = useVoiceSamples();
+  const samples = useVoiceSamples('Гласът не може да бъде прослушан.');
   return (
     <View style={styles.list} pointerEvents={locked ? 'none' : 'auto'}>
       {REALTIME_VOICE_OPTIONS.map((option) => {
@@ -47,7 +47,7 @@ function VoiceList({ locked }: { locked: boolean }) {
                 {option.label}
               </Text>
             </Pressable>
-            {samples.fetching === option.value ? (
+            {samples.loading === option.value ? (
               <ActivityIndicator size="small" style={styles.sampleBusy} testID={`agent-sample-${option.value}-loading`} />
             ) : (
               <IconButton

@@ -1,5 +1,4 @@
 import type { RealtimePauseSensitivity, RealtimeReasoningEffort } from '@/features/ai';
-import type { LiveUsageStats } from '@/features/live-voice';
 import type { LivePresentationMode } from '@/features/voice';
 import type { IconName } from '@/ui/icon';
 
@@ -51,15 +50,3 @@ export const PAUSE_OPTIONS: readonly AgentOption<RealtimePauseSensitivity>[] = [
   { value: 'normal', label: 'Нормална (700ms)', description: 'Балансирано (default)' },
   { value: 'slow', label: 'Бавна (1100ms)', description: 'Изчаква повече — за по-дълги мисли' },
 ];
-
-/** How much of today's limit is used, from 0 to 1; a limit of 0 minutes counts as 1 ms. */
-export function usageFill({ dailyDurationMs, effectiveDailyLimitMinutes }: LiveUsageStats): number {
-  const fill = dailyDurationMs / Math.max(1, effectiveDailyLimitMinutes * 60_000);
-  return Number.isFinite(fill) ? Math.min(1, Math.max(0, fill)) : 0;
-}
-
-/** "Остават 25 мин днес", with the minutes added today when there are any. */
-export function remainingLine(stats: LiveUsageStats, formatDuration: (ms: number) => string): string {
-  const added = stats.extraDailyMinutes > 0 ? ` · добавени ${stats.extraDailyMinutes} минути` : '';
-  return `Остават ${formatDuration(stats.remainingDailyMs)} днес${added}`;
-}

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { agentErrorText } from '@/ui';
 
-import { addFiveLiveMinutes, getLiveUsageStats, type LiveUsageStats } from '../api';
-import { formatDuration } from '../format';
+import { addFiveLiveMinutes, getLiveUsageStats, type LiveUsageStats } from './api';
+import { formatDuration } from './format';
 
 const LOAD_FAILED = 'Статистиката не може да се зареди.';
 const ADD_FAILED = 'Минутите не могат да се добавят.';
