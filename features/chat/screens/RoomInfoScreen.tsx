@@ -1,9 +1,10 @@
+import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, List, Switch } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
+import { EmptyState, Text } from '@/ui';
 import { Screen, ScreenHeader } from '@/ui/screen';
 
 import { addRoomMember, getBrokers, getRoomMembers } from '../api';
@@ -81,8 +82,24 @@ export function RoomInfoScreen() {
     setSearch('');
   };
 
+  const header = <ScreenHeader title="Информация" backTestID="chat-info-back" />;
+  // Opened by its address, with no room open beneath it, the screen has no room to describe.
+  if (roomId === null) {
+    return (
+      <Screen header={header} testID="chat-room-info-screen">
+        <EmptyState
+          icon="forum-outline"
+          title="Няма отворена стая"
+          description="Отворете разговор от чата, за да видите информацията за него."
+          actionLabel="Към чата"
+          onAction={() => router.replace('/chat')}
+        />
+      </Screen>
+    );
+  }
+
   return (
-    <Screen header={<ScreenHeader title="Информация" backTestID="chat-info-back" />} edges={['bottom']} testID="chat-room-info-screen">
+    <Screen header={header} edges={['bottom']} testID="chat-room-info-screen">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.profile}>
           <ChatAvatar uri={room ? roomPicture(room) : null} name={name} size={72} />
