@@ -51,8 +51,11 @@ test('the blank forms narrow by folder, search on submit, page on scrolling and 
   await page.getByTestId('blank-files-search-submit').click();
   await expect.poll(async () => (await shownIds(page)).length).toBeGreaterThan(rented.length);
   await page.getByTestId('blank-files-list').hover();
-  await page.mouse.wheel(0, 20_000);
-  await expect.poll(() => listBodies(server).map((body) => body.skip)).toContain(50);
+  // A wheel that comes before the rows are laid out reaches no end: it is turned again until the next page is asked.
+  await expect(async () => {
+    await page.mouse.wheel(0, 20_000);
+    expect(listBodies(server).map((body) => body.skip)).toContain(50);
+  }).toPass();
   expect(listBodies(server).filter((body) => body.skip === 50)).toHaveLength(1);
 
   const file = server.data.blankFiles.find((entry) => entry.id === SEED_BLANK_FILE_IDS.cyrillicPdf)!;
