@@ -29,6 +29,16 @@ describe('formatNumber', () => {
   ])('formats %s', (_name, value, expected) => {
     expect(formatNumber(value)).toBe(expected);
   });
+
+  // Written by hand, it must give what the locale's formatter gives.
+  it('writes what the Bulgarian number format writes', () => {
+    const locale = new Intl.NumberFormat('bg-BG');
+    const edges = [-0, 0.0005, 1.0005, 999.9995, 9999.9996, -0.0004, -0.0005, 2.5e-7, 0.1 + 0.2, 1e14 + 0.5, 123456789.0125, 1e15, -3e21];
+    let seed = 7;
+    const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    const samples = Array.from({ length: 2000 }, (_, index) => (random() - 0.3) * 10 ** (index % 16) * (index % 3 === 0 ? 1 : random()));
+    for (const value of [...edges, ...samples]) expect([value, formatNumber(value)]).toEqual([value, locale.format(value)]);
+  });
 });
 
 describe('counted nouns', () => {

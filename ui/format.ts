@@ -1,13 +1,39 @@
-// Made on first use: building a formatter loads the locale's data, which the login screen never needs.
+// Beyond this the digits are the locale formatter's; below it they are written here, as building that
+// formatter loads the locale's data: a tenth of a second on a slow phone, as the home tab first shows.
+const LARGEST_WRITTEN = 1e15;
 let numberFormat: Intl.NumberFormat | undefined;
 
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
 }
 
-/** A number as Bulgarian text: "12 345,5" with a no-break space, four-digit numbers ungrouped. */
+/** The whole and fraction digits of a non-negative number's shortest decimal form. */
+function decimalDigits(value: number): [whole: string, fraction: string] {
+  const [mantissa, exponent] = value.toExponential().split('e');
+  const digits = mantissa.replace('.', '');
+  const point = Number(exponent) + 1;
+  if (point <= 0) return ['0', '0'.repeat(-point) + digits];
+  if (point >= digits.length) return [digits + '0'.repeat(point - digits.length), ''];
+  return [digits.slice(0, point), digits.slice(point)];
+}
+
+/** The digits rounded to three decimals, halves away from zero, trailing zeros dropped. */
+function roundToThousandths(whole: string, fraction: string): [whole: string, fraction: string] {
+  if (fraction.length <= 3) return [whole, fraction.replace(/0+$/, '')];
+  let kept = whole + fraction.slice(0, 3);
+  if (fraction[3] >= '5') kept = String(BigInt(kept) + 1n).padStart(4, '0');
+  return [kept.slice(0, -3), kept.slice(-3).replace(/0+$/, '')];
+}
+
+/** A number as Bulgarian text: "12 345,5" with a no-break space, four-digit numbers ungrouped, at most three decimals. */
 export function formatNumber(value: number): string {
-  return Number.isFinite(value) ? (numberFormat ??= new Intl.NumberFormat('bg-BG')).format(value) : '';
+  if (!Number.isFinite(value)) return '';
+  if (Math.abs(value) >= LARGEST_WRITTEN) return (numberFormat ??= new Intl.NumberFormat('bg-BG')).format(value);
+  const [whole, fraction] = roundToThousandths(...decimalDigits(Math.abs(value)));
+  const grouped = whole.length > 4 ? whole.replace(/\B(?=(\d{3})+$)/g, '\u00A0') : whole;
+  // Like the locale's formatter, a negative number keeps its sign even where it rounds to zero.
+  const sign = value < 0 || Object.is(value, -0) ? '-' : '';
+  return `${sign}${grouped}${fraction ? `,${fraction}` : ''}`;
 }
 
 /** A noun in the two forms that follow a number: "1 имот", "3 имота". */

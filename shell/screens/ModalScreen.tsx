@@ -2,8 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
 import { Screen } from '@/ui/screen';
+import { Text } from '@/ui/text';
 
 export function ModalScreen() {
   const { theme } = useAppTheme();

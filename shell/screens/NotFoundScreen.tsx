@@ -1,8 +1,8 @@
 import { Link, Stack } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
-import { Text } from '@/ui';
 import { Screen } from '@/ui/screen';
+import { Text } from '@/ui/text';
 
 /** What an address that names no screen shows, in whichever group of routes it starts. */
 export function NotFoundScreen() {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme';
 
-import { Text } from './Text';
+import { Text } from '../text';
 
 export interface AdvancedFilterButtonProps {
   /** How many advanced criteria are set; shown on a badge above 0. */

@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/theme';
 
 import type { IconName } from '../icon';
-
-import { Text } from './Text';
+import { Text } from '../text';
 
 export interface EventFormListItem {
   /** The row's identity among the card's rows. */
