@@ -42,7 +42,6 @@ export * from './push';
 export { queryClient, STALE_TIMES } from './query-client';
 export { announceChange, onChange } from './query/changes';
 export * from './realtime';
-export * from './safe-writes';
 export { authStorage, getDeviceId } from './session/auth-storage';
 export { currentSessionTicket, type SessionTicket } from './session/ticket';
 export type { AuthSession, AuthUser } from './session/types';

@@ -3,7 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { AuthProvider, useAuth } from '@/core';
 import { storageFake } from '@/platform/storage/fake';
 import { signInTestAgent } from '@/testing/session';
-import { Text } from '@/ui/components/Text';
+import { Text } from '@/ui/text';
 
 import { AiPreferencesHost } from './AiPreferencesHost';
 import { restorePreferencesOnce, werePreferencesRestored } from './run-flags';

@@ -1,4 +1,4 @@
-import { createRepeatGuard, UnconfirmedWriteError, type RepeatGuard } from '@/core';
+import { createRepeatGuard, UnconfirmedWriteError, type RepeatGuard } from '@/core/safe-writes';
 
 import type { Confirmation } from './api/answers';
 import type { AiConfirmResponse } from './api/assistant';

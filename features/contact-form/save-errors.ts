@@ -1,4 +1,5 @@
-import { ApiError, getSessionEndMessage, parseSessionEndReason, writeFailureText } from '@/core';
+import { ApiError, getSessionEndMessage, parseSessionEndReason } from '@/core';
+import { writeFailureText } from '@/core/safe-writes';
 import { GENERIC_ERROR_MESSAGE } from '@/ui';
 
 /** How a failed save or delete of a contact is told to the agent. */

@@ -1,4 +1,5 @@
-import { isRecord, type EditState } from '@/core';
+import { isRecord } from '@/core';
+import { type EditState } from '@/core/safe-writes';
 import { fuzzMapper, onlyFields } from '@/testing/fuzz';
 
 import { mapPlaceDetails, mapPlacePredictions } from './location/places';

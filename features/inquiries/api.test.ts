@@ -1,4 +1,5 @@
-import { ApiError, getPendingCreate } from '@/core';
+import { ApiError } from '@/core';
+import { getPendingCreate } from '@/core/safe-writes';
 import { MARIA, SEED_CONTACT_IDS } from '@/devserver/seed';
 import { testServer } from '@/devserver/testing';
 import { dialogsFake } from '@/platform/dialogs/fake';

@@ -1,16 +1,5 @@
-import {
-  ApiError,
-  apiRequest,
-  isRecord,
-  parsePositiveId,
-  runCreate,
-  safeWriteRequest,
-  saveWithConflictReview,
-  type CreateBody,
-  type EditPatch,
-  type EditState,
-  type JsonRecord,
-} from '@/core';
+import { ApiError, apiRequest, isRecord, parsePositiveId, type JsonRecord } from '@/core';
+import { runCreate, safeWriteRequest, saveWithConflictReview, type CreateBody, type EditPatch, type EditState } from '@/core/safe-writes';
 
 import { mapInquiryDetail, mapInquiryDocuments, mapInquiryEvents, mapInquiryOfferedEstates } from './detail-records';
 import {

@@ -1,7 +1,8 @@
 import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
-import { ApiError, currentSessionTicket, UNCONFIRMED_WRITE_TEXT, UnconfirmedWriteError, useRepeatGuard } from '@/core';
+import { ApiError, currentSessionTicket } from '@/core';
+import { UNCONFIRMED_WRITE_TEXT, UnconfirmedWriteError, useRepeatGuard } from '@/core/safe-writes';
 import { buildFollowUpFromNote, eventKeys, saveEventWriteIn, useEventWritesOnce, type NoteLinks } from '@/features/events';
 import { cancelNoteReminder, scheduleNoteLocalReminder } from '@/features/notifications';
 import type { FollowUpSuggestion } from '@/features/voice';

@@ -1,4 +1,4 @@
-import type { RepeatGuardOptions } from '@/core';
+import type { RepeatGuardOptions } from '@/core/safe-writes';
 
 import { getNotesByPage } from './api';
 import { buildListFilter } from './keys';

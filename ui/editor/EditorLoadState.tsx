@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { Text } from '../components/Text';
 import { BACK_LABEL, navigateBack } from '../navigation/navigate-back';
+import { Text } from '../text';
 
 /** What an editor shows instead of its form until the record it edits has loaded, or when there is none to edit. */
 export function EditorLoadState({

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import { openPicker } from '@/platform/date-picker';
 import { useAppTheme } from '@/theme';
 
-import { Text } from '../components/Text';
 import { readDayKey } from '../format';
+import { Text } from '../text';
 
 export interface DateFieldProps {
   value?: string;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../components/Text';
+import { Text } from '../text';
 
 /** A control of a picker's advanced sheet under its small label; `flex` shares a row in equal widths. */
 export function Field({ label, flex = false, children }: { label: string; flex?: boolean; children: ReactNode }) {

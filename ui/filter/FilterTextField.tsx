@@ -2,7 +2,7 @@ import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-nat
 
 import { useAppTheme } from '@/theme';
 
-import { Text } from '../components/Text';
+import { Text } from '../text';
 
 export interface FilterTextFieldProps {
   value: string;

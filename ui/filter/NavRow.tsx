@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme';
 
-import { Text } from '../components/Text';
+import { Text } from '../text';
 
 export interface NavRowProps {
   title: string;

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 
 import { useAppTheme } from '@/theme';
 
-import { Text } from '../components/Text';
 import type { IconName } from '../icon';
 import { animateNextLayout } from '../layout-animation';
+import { Text } from '../text';
 
 export interface ExpandableSectionProps {
   title: string;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../components/Text';
+import { Text } from '../text';
 
 export interface FormFieldProps {
   label: string;

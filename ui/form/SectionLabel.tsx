@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Text } from '../components/Text';
+import { Text } from '../text';
 
 /** The small capital caption that heads a group of a step's fields. */
 export function SectionLabel({ text }: { text: string }) {

@@ -5,8 +5,8 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, View, type DimensionVa
 import { useAppTheme } from '@/theme';
 
 import { SearchBar } from '../components/SearchBar';
-import { Text } from '../components/Text';
 import { useBottomSafePadding } from '../hooks/bottom-safe-padding';
+import { Text } from '../text';
 
 export interface SlideUpPanelProps {
   visible: boolean;

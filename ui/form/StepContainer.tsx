@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { KeyboardAwareScreen } from '../components/KeyboardAwareScreen';
-import { Text } from '../components/Text';
 import { useBottomSafePadding } from '../hooks/bottom-safe-padding';
+import { Text } from '../text';
 
 export interface StepContainerProps {
   title?: string;

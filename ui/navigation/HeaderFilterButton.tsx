@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme';
 
-import { Text } from '../components/Text';
+import { Text } from '../text';
 
 import { HeaderNavIconButton } from './HeaderNavIconButton';
 

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/theme';
 
-import { Text } from '../components/Text';
+import { Text } from '../text';
 
 export interface MainFilterHeaderProps {
   title: string;

@@ -5,8 +5,8 @@ import { useAppTheme } from '@/theme';
 
 import { FilterCheckboxControl } from '../components/FilterCheckbox';
 import { SearchBar } from '../components/SearchBar';
-import { Text } from '../components/Text';
 import { listRowStyles } from '../list-row';
+import { Text } from '../text';
 
 import { matchesSearch } from './rules';
 

@@ -8,8 +8,8 @@ import { storageFake } from '@/platform/storage/fake';
 import { flatStyle, styledAncestor } from '@/testing/ui';
 import { ThemeProvider, THEMES_MAP } from '@/theme';
 
-import { Text } from '../components/Text';
 import { BackFallbackProvider } from '../navigation/back-fallback';
+import { Text } from '../text';
 
 import { CoveredEdgesProvider, type Edge } from './edges';
 import { Screen } from './Screen';

@@ -5,11 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/theme';
 
-import { Text } from '../components/Text';
 import { useBackFallback } from '../navigation/back-fallback';
 import { HEADER_TONES, type HeaderTone } from '../navigation/header-tones';
 import { HeaderNavIconButton } from '../navigation/HeaderNavIconButton';
 import { BACK_LABEL, navigateBack } from '../navigation/navigate-back';
+import { Text } from '../text';
 
 import { useNavigationHeaderShown } from './edges';
 

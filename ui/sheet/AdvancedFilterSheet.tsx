@@ -6,8 +6,8 @@ import { Button } from 'react-native-paper';
 import { useAppTheme } from '@/theme';
 
 import { AnimatedCountBadge } from '../components/AnimatedCountBadge';
-import { Text } from '../components/Text';
 import { useBottomSafePadding } from '../hooks/bottom-safe-padding';
+import { Text } from '../text';
 
 import { BottomSheet } from './BottomSheet';
 import type { SheetHandle } from './types';

@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { useAppTheme } from '@/theme';
 
-import { Text } from '../components/Text';
 import { useBottomSafePadding } from '../hooks/bottom-safe-padding';
+import { Text } from '../text';
 
 import { BottomSheet } from './BottomSheet';
 import type { SheetHandle } from './types';

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 
-import { UNCONFIRMED_WRITE_TEXT } from '@/core';
+import { UNCONFIRMED_WRITE_TEXT } from '@/core/safe-writes';
 import { AI_PROMPTS } from '@/devserver/areas/ai';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { isRealtimeConnected, MIC_PERMISSION_USER_MESSAGE } from '@/features/ai/realtime/connection';

@@ -1,4 +1,4 @@
-import { UNCONFIRMED_WRITE_TEXT } from '@/core';
+import { UNCONFIRMED_WRITE_TEXT } from '@/core/safe-writes';
 import { MARIA } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { storageFake } from '@/platform/storage/fake';

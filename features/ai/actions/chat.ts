@@ -1,4 +1,4 @@
-import { UNCONFIRMED_WRITE_TEXT, UnconfirmedWriteError } from '@/core';
+import { UNCONFIRMED_WRITE_TEXT, UnconfirmedWriteError } from '@/core/safe-writes';
 
 import type { Confirmation } from '../api/answers';
 import { confirmAction, getDailyBrief, getSuggestions, getSummary, sendChatMessage, type AiChatRequest, type AiChatResponse } from '../api/assistant';

@@ -1,7 +1,8 @@
 import { router } from 'expo-router';
 import { useCallback } from 'react';
 
-import { parseTextId, useAuth, usePermissionsStore, type EditState } from '@/core';
+import { parseTextId, useAuth, usePermissionsStore } from '@/core';
+import { type EditState } from '@/core/safe-writes';
 import { openContactDetail, replaysPendingContactCreate, searchContacts, useSaveContact } from '@/features/contacts';
 import { showDialog } from '@/platform/dialogs';
 import { showAppToast } from '@/ui/toast/store';

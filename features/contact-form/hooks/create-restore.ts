@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
-import { discardPendingCreate, getPendingCreate, type PendingCreate } from '@/core';
+import { discardPendingCreate, getPendingCreate, type PendingCreate } from '@/core/safe-writes';
 import { showDialog } from '@/platform/dialogs';
 import { agentErrorText } from '@/ui';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { type EditState } from '@/core';
+import { type EditState } from '@/core/safe-writes';
 import { getContactEditState, useContactDetail, type ContactDetail } from '@/features/contacts';
 import { showDialog } from '@/platform/dialogs';
 import { agentErrorText } from '@/ui';

@@ -1,4 +1,5 @@
-import { asString, field, isRecord, numberValue, readNumber, readString, type EditState } from '@/core';
+import { asString, field, isRecord, numberValue, readNumber, readString } from '@/core';
+import { type EditState } from '@/core/safe-writes';
 import type { ContactCommunication, ContactDetail } from '@/features/contacts';
 
 import { emptyContactForm, type CommunicationDto, type ContactFormState, type FormBroker } from '../form-state';

@@ -1,4 +1,4 @@
-import { buildPatch, type EditPatch, type EditState } from '@/core';
+import { buildPatch, type EditPatch, type EditState } from '@/core/safe-writes';
 import type { CommunicationInput, ContactFields } from '@/features/contacts';
 
 import type { CommunicationDto, ContactFormStart, ContactFormState, FormBroker } from '../form-state';

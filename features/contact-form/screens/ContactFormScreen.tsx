@@ -3,7 +3,8 @@ import { useNavigation } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useAuth, usePermissionsStore, type PendingCreate } from '@/core';
+import { useAuth, usePermissionsStore } from '@/core';
+import { type PendingCreate } from '@/core/safe-writes';
 import { useContactNomenclatures } from '@/features/contacts';
 import { useVoiceCreateConfirmation, type LiveToolResult } from '@/features/voice';
 import { useAppTheme } from '@/theme';

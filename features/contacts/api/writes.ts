@@ -1,17 +1,13 @@
+import { apiRequest, isRecord, parseTextId, textValue, uploadFile } from '@/core';
 import {
-  apiRequest,
-  isRecord,
-  parseTextId,
   replaysPendingCreate,
   runCreate,
   safeWriteRequest,
   saveWithConflictReview,
-  textValue,
-  uploadFile,
   type CreateBody,
   type EditPatch,
   type EditState,
-} from '@/core';
+} from '@/core/safe-writes';
 
 import { CONTACT_FIELD_NAMES, toContactEditState, type ContactFields, type ContactSaveInput, type ContactSaveResult } from '../records/save';
 import { communicationsComparison } from '../rules/communication-values';

@@ -1,4 +1,5 @@
-import { field, readRecord, type EditPatch, type EditState, type FieldLabels, type JsonRecord } from '@/core';
+import { field, readRecord, type JsonRecord } from '@/core';
+import { type EditPatch, type EditState, type FieldLabels } from '@/core/safe-writes';
 
 /** One communication as the contact form sends it. */
 export interface CommunicationInput {

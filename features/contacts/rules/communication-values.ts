@@ -1,4 +1,5 @@
-import { isRecord, numberValue, textValue, type FieldComparison } from '@/core';
+import { isRecord, numberValue, textValue } from '@/core';
+import { type FieldComparison } from '@/core/safe-writes';
 
 import { COMMUNICATION_TYPE_NAMES, CommunicationType } from '../presentation/communications';
 

@@ -2,7 +2,8 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { UNCONFIRMED_WRITE_TEXT, type AuthUser } from '@/core';
+import { type AuthUser } from '@/core';
+import { UNCONFIRMED_WRITE_TEXT } from '@/core/safe-writes';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { documentPickerFake } from '@/platform/document-picker/fake';

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { writeErrorMessage, type EditState } from '@/core';
+import { writeErrorMessage, type EditState } from '@/core/safe-writes';
 import { useEstateDetail } from '@/features/estates';
 
 import { estateEditAccess, type EstateAccessSource, type EstateEditAccess } from '../rules/access';

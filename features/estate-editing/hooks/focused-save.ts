@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { loggableError, writeErrorMessage, type EditPatch } from '@/core';
+import { loggableError } from '@/core';
+import { writeErrorMessage, type EditPatch } from '@/core/safe-writes';
 import { useSingleSave } from '@/ui/editor';
 import { navigateBack } from '@/ui/navigation';
 import { showAppToast } from '@/ui/toast/store';

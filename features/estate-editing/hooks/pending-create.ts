@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { getPendingCreate, writeErrorMessage } from '@/core';
+import { getPendingCreate, writeErrorMessage } from '@/core/safe-writes';
 
 const RESTORED_MESSAGE = 'Възстановен е непотвърден запис. Натиснете „Запази“, за да проверим резултата без дубликат.';
 

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
-import { writeErrorMessage, type EditState } from '@/core';
+import { writeErrorMessage, type EditState } from '@/core/safe-writes';
 import { useCreateEstate, useUpdateEstate } from '@/features/estates';
 import { useSingleSave } from '@/ui/editor';
 import { navigateBack, useBackFallback, type LeaveGuard } from '@/ui/navigation';

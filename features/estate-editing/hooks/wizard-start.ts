@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
-import { usePermissionsStore, type EditState } from '@/core';
+import { usePermissionsStore } from '@/core';
+import { type EditState } from '@/core/safe-writes';
 import { useNomenclatures, type EstateDetail } from '@/features/estates';
 
 import { estateEditLoad } from '../rules/edit';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { parsePositiveId, type EditState } from '@/core';
+import { parsePositiveId } from '@/core';
+import { type EditState } from '@/core/safe-writes';
 import { getEstateEditState } from '@/features/estates';
 
 export interface EstateWriteSession {

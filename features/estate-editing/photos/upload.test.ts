@@ -1,4 +1,5 @@
-import { currentSessionTicket, UNCONFIRMED_WRITE_TEXT } from '@/core';
+import { currentSessionTicket } from '@/core';
+import { UNCONFIRMED_WRITE_TEXT } from '@/core/safe-writes';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { saveEstatePhotos } from '@/features/estates';
 import { multipartFake } from '@/platform/multipart/fake';

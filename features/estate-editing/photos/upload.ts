@@ -1,4 +1,5 @@
-import { createRepeatGuard, UNCONFIRMED_WRITE_TEXT, UnconfirmedWriteError, type SessionTicket } from '@/core';
+import { type SessionTicket } from '@/core';
+import { createRepeatGuard, UNCONFIRMED_WRITE_TEXT, UnconfirmedWriteError } from '@/core/safe-writes';
 import { extractImageGuidFromUrl, getEstatePhotoGuids, uploadedPhotoGuid, uploadEstatePhoto, type EstateImageEntry } from '@/features/estates';
 
 import type { PendingPhoto } from './pending';

@@ -1,4 +1,5 @@
-import { buildPatch, isRecord, type EditPatch, type EditState } from '@/core';
+import { isRecord } from '@/core';
+import { buildPatch, type EditPatch, type EditState } from '@/core/safe-writes';
 import type { IconName } from '@/ui/icon';
 
 export type DescriptionKey = 'descriptionEN' | 'descriptionRU' | 'descriptionDE' | 'descriptionPL' | 'descriptionES' | 'descriptionCZ';

@@ -1,4 +1,5 @@
-import { buildPatch, isRecord, readFields, type EditPatch, type EditState, type FieldKinds } from '@/core';
+import { isRecord, readFields, type FieldKinds } from '@/core';
+import { buildPatch, type EditPatch, type EditState } from '@/core/safe-writes';
 
 import type { EstateForm, EstateGpsValue } from '../records';
 

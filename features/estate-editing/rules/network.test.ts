@@ -1,4 +1,4 @@
-import type { EditState } from '@/core';
+import type { EditState } from '@/core/safe-writes';
 
 import { networkPatch, networkSharesOf, type NetworkShares } from './network';
 

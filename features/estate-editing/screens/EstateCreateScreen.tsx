@@ -2,7 +2,8 @@ import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useAuth, usePermissionsStore, writeErrorMessage } from '@/core';
+import { useAuth, usePermissionsStore } from '@/core';
+import { writeErrorMessage } from '@/core/safe-writes';
 import { useEstateDetail, useEstateRequiredFields } from '@/features/estates';
 import { useAppTheme } from '@/theme';
 import { EmptyState } from '@/ui';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { EditState } from '@/core';
+import type { EditState } from '@/core/safe-writes';
 import { useUpdateEstateDescriptions } from '@/features/estates';
 import { DictationTextInput } from '@/features/voice';
 import { Text } from '@/ui';

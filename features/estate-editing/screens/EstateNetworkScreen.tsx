@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
-import type { EditState } from '@/core';
+import type { EditState } from '@/core/safe-writes';
 import { useUpdateEstateNetwork } from '@/features/estates';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';

@@ -4,7 +4,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Snackbar } from 'react-native-paper';
 
-import { isRecord, reportHandledError, useAuth, usePermissionsStore, writeErrorMessage, type EditState } from '@/core';
+import { isRecord, reportHandledError, useAuth, usePermissionsStore } from '@/core';
+import { writeErrorMessage, type EditState } from '@/core/safe-writes';
 import { ContactPhoneStepCard, type ContactDraft } from '@/features/contact-form';
 import type { ContactListItem } from '@/features/contacts';
 import { useUpdateEstateOwners } from '@/features/estates';

@@ -1,4 +1,5 @@
-import { apiRequest, isRecord, parsePositiveId, type EditState } from '@/core';
+import { apiRequest, isRecord, parsePositiveId } from '@/core';
+import { type EditState } from '@/core/safe-writes';
 
 const NO_EDIT_STATE = 'Не могат да се заредят данните за редакция.';
 

@@ -1,13 +1,5 @@
-import {
-  isRecord,
-  parsePositiveId,
-  runCreate,
-  safeWriteRequest,
-  saveWithConflictReview,
-  type CreateBody,
-  type EditPatch,
-  type ReviewOptions,
-} from '@/core';
+import { isRecord, parsePositiveId } from '@/core';
+import { runCreate, safeWriteRequest, saveWithConflictReview, type CreateBody, type EditPatch, type ReviewOptions } from '@/core/safe-writes';
 
 import type { EstateCreateResult } from '../records/detail';
 

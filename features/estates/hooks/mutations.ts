@@ -1,6 +1,7 @@
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import { announceChange, isRecord, loggableError, useRepeatGuard, type EditPatch, type ReviewOptions } from '@/core';
+import { announceChange, isRecord, loggableError } from '@/core';
+import { useRepeatGuard, type EditPatch, type ReviewOptions } from '@/core/safe-writes';
 import type { LocalFile } from '@/platform/multipart';
 
 import { deleteEstateDocument, getEstateDocuments, updateEstateDocument, uploadEstateDocument } from '../api/documents';

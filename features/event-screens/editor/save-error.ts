@@ -1,4 +1,5 @@
-import { ApiError, UnconfirmedWriteError } from '@/core';
+import { ApiError } from '@/core';
+import { UnconfirmedWriteError } from '@/core/safe-writes';
 import { agentErrorText } from '@/ui';
 
 /**

@@ -1,4 +1,5 @@
-import { ApiError, type RepeatGuardOptions } from '@/core';
+import { ApiError } from '@/core';
+import { type RepeatGuardOptions } from '@/core/safe-writes';
 
 import { postOrThrow } from './envelope';
 import { getEventDetail } from './events';

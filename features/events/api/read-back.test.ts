@@ -1,4 +1,4 @@
-import { createRepeatGuard, UnconfirmedWriteError } from '@/core';
+import { createRepeatGuard, UnconfirmedWriteError } from '@/core/safe-writes';
 import { SEED_EVENT_IDS } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { loseReply } from '@/testing/lost-reply';

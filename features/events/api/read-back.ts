@@ -1,4 +1,4 @@
-import type { RepeatGuardOptions } from '@/core';
+import type { RepeatGuardOptions } from '@/core/safe-writes';
 import { formatDayKey } from '@/ui/format';
 
 import { parseEventDate } from '../dates';

@@ -2,7 +2,8 @@ import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
-import { currentSessionTicket, UNCONFIRMED_WRITE_TEXT, UnconfirmedWriteError } from '@/core';
+import { currentSessionTicket } from '@/core';
+import { UNCONFIRMED_WRITE_TEXT, UnconfirmedWriteError } from '@/core/safe-writes';
 import { useInquiryDraftStore } from '@/features/selection';
 import type { FollowUpSuggestion } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';

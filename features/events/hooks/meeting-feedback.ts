@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 
-import { UnconfirmedWriteError, useRepeatGuard } from '@/core';
+import { UnconfirmedWriteError, useRepeatGuard } from '@/core/safe-writes';
 import { useNoteAiPolish, type NoteAiAnalysis } from '@/features/voice';
 import { agentErrorText } from '@/ui';
 import { showAppToast } from '@/ui/toast/store';

@@ -2,7 +2,8 @@ import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-q
 import { useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
 
-import { announceChange, useRepeatGuard } from '@/core';
+import { announceChange } from '@/core';
+import { useRepeatGuard } from '@/core/safe-writes';
 import { showAppToast } from '@/ui/toast/store';
 
 import { addCallLogNote, callLogNoteGuardOptions, type CallLogNote } from '../api/call-log';

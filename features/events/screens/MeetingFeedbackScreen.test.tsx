@@ -5,7 +5,7 @@ import { act, renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { UNCONFIRMED_WRITE_TEXT } from '@/core';
+import { UNCONFIRMED_WRITE_TEXT } from '@/core/safe-writes';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { json } from '@/testing/fetch';

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Chip, Divider, Modal, Portal } from 'react-native-paper';
 
-import { writeFailureText } from '@/core';
+import { writeFailureText } from '@/core/safe-writes';
 import { IMAGE_SIZES, withImageHeight } from '@/features/estates';
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';

@@ -1,7 +1,8 @@
 import { router } from 'expo-router';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { ApiError, writeFailureText, type EditState } from '@/core';
+import { ApiError } from '@/core';
+import { writeFailureText, type EditState } from '@/core/safe-writes';
 import { showDialog } from '@/platform/dialogs';
 import { useSingleSave } from '@/ui/editor';
 

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
-import { type EditState } from '@/core';
+import { type EditState } from '@/core/safe-writes';
 import { getSourceList } from '@/features/estates';
 import { showDialog } from '@/platform/dialogs';
 import { agentErrorText } from '@/ui';

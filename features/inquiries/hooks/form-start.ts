@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getPendingCreate, type EditState } from '@/core';
+import { getPendingCreate, type EditState } from '@/core/safe-writes';
 import type { AttachedContact } from '@/features/contact-form';
 import { useEstateDetail, type EstateDetail } from '@/features/estates';
 import { showDialog } from '@/platform/dialogs';

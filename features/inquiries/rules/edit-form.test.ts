@@ -1,4 +1,4 @@
-import type { EditState } from '@/core';
+import type { EditState } from '@/core/safe-writes';
 
 import type { InquiryDetail, InquiryForm } from '../records';
 

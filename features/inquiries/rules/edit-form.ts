@@ -1,4 +1,5 @@
-import { buildPatch, hasOwn, isRecord, parsePositiveId, readFields, type EditPatch, type EditState, type FieldKinds } from '@/core';
+import { hasOwn, isRecord, parsePositiveId, readFields, type FieldKinds } from '@/core';
+import { buildPatch, type EditPatch, type EditState } from '@/core/safe-writes';
 
 import { INQUIRY_BOUND_KINDS } from '../detail-records';
 import type { InquiryDetail, InquiryForm, InquiryFormFields } from '../records';

@@ -4,7 +4,8 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 
-import { reportHandledError, UnconfirmedWriteError } from '@/core';
+import { reportHandledError } from '@/core';
+import { UnconfirmedWriteError } from '@/core/safe-writes';
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { UNCONFIRMED_WRITE_TEXT } from '@/core';
+import { UNCONFIRMED_WRITE_TEXT } from '@/core/safe-writes';
 import { CALL_LOG_IDS, SEED_NOTE_IDS } from '@/devserver/seed';
 import { testServer } from '@/devserver/testing';
 import { CallTaskCreateScreen } from '@/features/event-screens/screens/CallTaskCreateScreen';
