@@ -1,3 +1,3 @@
-import { BirthdaysLayout } from '@/shell/layouts';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default BirthdaysLayout;
+export default signedInScreen('BirthdaysLayout');

@@ -1,3 +1,3 @@
-import { BlankFilesLayout } from '@/shell/layouts';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default BlankFilesLayout;
+export default signedInScreen('BlankFilesLayout');

@@ -1,3 +1,3 @@
-import { BrokersLayout } from '@/shell/layouts';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default BrokersLayout;
+export default signedInScreen('BrokersLayout');

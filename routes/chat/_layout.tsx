@@ -1,3 +1,3 @@
-import { ChatLayout } from '@/shell/layouts';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default ChatLayout;
+export default signedInScreen('ChatLayout');

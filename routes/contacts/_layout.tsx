@@ -1,3 +1,3 @@
-import { ContactsLayout } from '@/shell/layouts';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default ContactsLayout;
+export default signedInScreen('ContactsLayout');

@@ -1,3 +1,3 @@
-import { EstatesLayout } from '@/shell/layouts';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default EstatesLayout;
+export default signedInScreen('EstatesLayout');

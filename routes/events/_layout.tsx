@@ -1,3 +1,3 @@
-import { EventsLayout } from '@/shell/layouts';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default EventsLayout;
+export default signedInScreen('EventsLayout');

@@ -1,3 +1,3 @@
-import { InquiriesLayout } from '@/shell/layouts';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default InquiriesLayout;
+export default signedInScreen('InquiriesLayout');

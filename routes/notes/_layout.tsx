@@ -1,3 +1,3 @@
-import { NotesLayout } from '@/shell/layouts';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default NotesLayout;
+export default signedInScreen('NotesLayout');

@@ -1,3 +1,3 @@
-import { ProtokolLayout } from '@/shell/layouts';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default ProtokolLayout;
+export default signedInScreen('ProtokolLayout');

@@ -1,3 +1,3 @@
-import { ReportsLayout } from '@/shell/layouts';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default ReportsLayout;
+export default signedInScreen('ReportsLayout');

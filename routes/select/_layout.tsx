@@ -1,3 +1,3 @@
-import { SelectLayout } from '@/shell/layouts';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default SelectLayout;
+export default signedInScreen('SelectLayout');

@@ -1,3 +1,3 @@
-import { SettingsLayout } from '@/shell/layouts';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default SettingsLayout;
+export default signedInScreen('SettingsLayout');

@@ -1,3 +1,3 @@
-import { SmsLayout } from '@/shell/layouts';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default SmsLayout;
+export default signedInScreen('SmsLayout');

@@ -1,3 +1,3 @@
-import { LazyWebOffersLayout } from '@/shell/root/signed-in-code';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default LazyWebOffersLayout;
+export default signedInScreen('WebOffersLayout');

@@ -1,11 +1,11 @@
-import { LazySheetHost } from '../root/signed-in-code';
+import { SheetHost } from '@/ui/sheet';
 
 import { FeatureStack } from './FeatureStack';
 import { hidden } from './options';
 
 export function ChatLayout() {
   return (
-    <LazySheetHost>
+    <SheetHost>
       <FeatureStack
         tone="surface"
         screens={{
@@ -16,6 +16,6 @@ export function ChatLayout() {
           'thread/[messageId]': { headerShown: false, presentation: 'modal' },
         }}
       />
-    </LazySheetHost>
+    </SheetHost>
   );
 }

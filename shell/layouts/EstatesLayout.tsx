@@ -1,5 +1,6 @@
+import { SheetHost } from '@/ui/sheet';
+
 import { AREAS } from '../areas';
-import { LazySheetHost } from '../root/signed-in-code';
 import { FALLBACK_ROUTES } from '../routes';
 
 import { FeatureStack } from './FeatureStack';
@@ -8,8 +9,8 @@ import { hidden } from './options';
 /** The estate screens; the edit sheet of the detail opens over the whole stack. */
 export function EstatesLayout() {
   return (
-    <LazySheetHost>
+    <SheetHost>
       <FeatureStack fallback={FALLBACK_ROUTES.estates} tone="surface" titles={AREAS.estates.screens} screens={{ filter: hidden }} />
-    </LazySheetHost>
+    </SheetHost>
   );
 }

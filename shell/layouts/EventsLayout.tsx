@@ -1,5 +1,6 @@
+import { SheetHost } from '@/ui/sheet';
+
 import { AREAS } from '../areas';
-import { LazySheetHost } from '../root/signed-in-code';
 import { FALLBACK_ROUTES } from '../routes';
 
 import { FeatureStack } from './FeatureStack';
@@ -10,7 +11,7 @@ const modal = { presentation: 'modal' } as const;
 /** The events stack; the list's filter sheet opens over the whole stack. */
 export function EventsLayout() {
   return (
-    <LazySheetHost>
+    <SheetHost>
       <FeatureStack
         fallback={FALLBACK_ROUTES.events}
         tone="primaryLight"
@@ -25,6 +26,6 @@ export function EventsLayout() {
           'meeting-feedback': backTitled,
         }}
       />
-    </LazySheetHost>
+    </SheetHost>
   );
 }

@@ -2,7 +2,8 @@ import { Stack, router } from 'expo-router';
 import { useMemo } from 'react';
 
 import { useAppTheme } from '@/theme';
-import { BackFallbackProvider, FilterHeaderBackButton, MainFilterHeader, navigateBack, stackHeaderOptions } from '@/ui/navigation';
+import { FilterHeaderBackButton, MainFilterHeader } from '@/ui/filter';
+import { BackFallbackProvider, navigateBack, stackHeaderOptions } from '@/ui/navigation';
 
 export interface FilterStackProps {
   /** Where leaving the filter goes when there is no screen behind it. */

@@ -1,4 +1,5 @@
-import { LazySheetHost } from '../root/signed-in-code';
+import { SheetHost } from '@/ui/sheet';
+
 import { FALLBACK_ROUTES } from '../routes';
 
 import { FeatureStack } from './FeatureStack';
@@ -8,8 +9,8 @@ const TITLES = { estate: 'Избор на имот', inquiry: 'Избор на �
 /** The pickers that other screens open; their sheets open over the whole stack. */
 export function SelectLayout() {
   return (
-    <LazySheetHost>
+    <SheetHost>
       <FeatureStack fallback={FALLBACK_ROUTES.select} tone="primary" titleWeight="600" titles={TITLES} />
-    </LazySheetHost>
+    </SheetHost>
   );
 }

@@ -16,3 +16,4 @@ export { SelectLayout } from './SelectLayout';
 export { SettingsLayout } from './SettingsLayout';
 export { SmsLayout } from './SmsLayout';
 export { WebOfferFilterLayout } from './WebOfferFilterLayout';
+export { WebOffersLayout } from './WebOffersLayout';

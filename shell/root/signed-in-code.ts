@@ -14,8 +14,6 @@ type SignedInScreenName = {
 }[keyof Components];
 
 export const LazyTabLayout = lazyComponent(() => loadSignedIn().then((code) => code.components.TabLayout()));
-// Its inset follows the live bar, whose state the first screen does not carry.
-export const LazyWebOffersLayout = lazyComponent(() => loadSignedIn().then((code) => code.components.WebOffersLayout()));
 export const LazyAiPreferencesHost = lazyComponent(() => loadSignedIn().then((code) => code.components.AiPreferencesHost()));
 export const LazyNotificationBootstrap = lazyComponent(() => loadSignedIn().then((code) => code.components.NotificationBootstrap()));
 export const LazySmsBootstrapHost = lazyComponent(() => loadSignedIn().then((code) => code.components.SmsBootstrapHost()));
@@ -43,7 +41,7 @@ export function hydrateRemoteCallSettings(): Promise<void> {
 /** The host of the bottom sheets, for a layout whose screens open them; its stack shows once it has come. */
 export const LazySheetHost = lazyComponent<{ children: ReactNode }>(() => loadSignedIn().then((code) => code.components.SheetHost()));
 
-/** A signed-in screen for its route file, from the one file of signed-in code. */
+/** A signed-in screen or an area's stack for its route file, from the one file of signed-in code. */
 export function signedInScreen(name: SignedInScreenName): LazyComponent<object> {
   return lazyComponent(() => loadSignedIn().then((code): ComponentType<object> => code.components[name]()));
 }

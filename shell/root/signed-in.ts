@@ -37,7 +37,7 @@ const settings = () => require('@/features/settings') as typeof import('@/featur
 const sms = () => require('@/features/sms') as typeof import('@/features/sms');
 const sheets = () => require('@/ui/sheet') as typeof import('@/ui/sheet');
 const tabLayout = () => require('../tabs/TabLayout') as typeof import('../tabs/TabLayout');
-const webOffersLayout = () => require('../layouts/WebOffersLayout') as typeof import('../layouts/WebOffersLayout');
+const layouts = () => require('../layouts') as typeof import('../layouts');
 
 let notifications: typeof import('@/features/notifications') | undefined;
 const notificationsArea = () => (notifications ??= require('@/features/notifications') as typeof import('@/features/notifications'));
@@ -157,7 +157,6 @@ export const components = {
   TabLayout: () => tabLayout().TabLayout,
   TaskCreateScreen: () => eventScreens().TaskCreateScreen,
   VoiceControlScreen: () => liveVoice().VoiceControlScreen,
-  WebOffersLayout: () => webOffersLayout().WebOffersLayout,
   WebOfferDetailScreen: () => webOfferScreens().WebOfferDetailScreen,
   WebOfferFilterScreen: () => webOfferScreens().WebOfferFilterScreen,
   WebOfferListScreen: () => webOfferScreens().WebOfferListScreen,
@@ -165,4 +164,24 @@ export const components = {
   WebOfferRegionSelectScreen: () => webOfferScreens().WebOfferRegionSelectScreen,
   WebOfferSubregionSelectScreen: () => webOfferScreens().WebOfferSubregionSelectScreen,
   ThreadScreen: () => chat().ThreadScreen,
+  // The stacks of the areas: a layout file runs as the router starts, and its stack comes with this file.
+  BirthdaysLayout: () => layouts().BirthdaysLayout,
+  BlankFilesLayout: () => layouts().BlankFilesLayout,
+  BrokersLayout: () => layouts().BrokersLayout,
+  ChatLayout: () => layouts().ChatLayout,
+  ContactFilterLayout: () => layouts().ContactFilterLayout,
+  ContactsLayout: () => layouts().ContactsLayout,
+  EstateFilterLayout: () => layouts().EstateFilterLayout,
+  EstatesLayout: () => layouts().EstatesLayout,
+  EventsLayout: () => layouts().EventsLayout,
+  InquiriesLayout: () => layouts().InquiriesLayout,
+  InquiryFilterLayout: () => layouts().InquiryFilterLayout,
+  NotesLayout: () => layouts().NotesLayout,
+  ProtokolLayout: () => layouts().ProtokolLayout,
+  ReportsLayout: () => layouts().ReportsLayout,
+  SelectLayout: () => layouts().SelectLayout,
+  SettingsLayout: () => layouts().SettingsLayout,
+  SmsLayout: () => layouts().SmsLayout,
+  WebOfferFilterLayout: () => layouts().WebOfferFilterLayout,
+  WebOffersLayout: () => layouts().WebOffersLayout,
 };

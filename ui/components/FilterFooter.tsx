@@ -3,9 +3,9 @@ import { Button } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
 
+import { filterApplyText } from '../filter/apply-label';
 import type { CountedNoun } from '../format';
 import { useBottomSafePadding } from '../hooks/bottom-safe-padding';
-import { filterApplyText } from '../navigation/apply-label';
 
 export interface FilterFooterProps {
   /** How many results the filter being edited finds; absent until counted. */

@@ -6,3 +6,8 @@ export { nomLabel, type NamedItem } from './labels';
 export { NavRow, type NavRowProps } from './NavRow';
 export { boundText, digitsOnly, parseBound } from './range';
 export { RangeRow, type RangeRowProps } from './RangeRow';
+export { HeaderFilterButton, type HeaderFilterButtonProps } from './HeaderFilterButton';
+export { FilterHeaderBackButton, FilterHeaderOkOnly, FilterHeaderRightActions, FilterHeaderApplyButton } from './FilterHeaderButtons';
+export { useClearAndOkHeader } from './use-clear-and-ok-header';
+export { useFilterMainHeaderApply } from './use-filter-main-header-apply';
+export { MainFilterHeader, type MainFilterHeaderProps } from './MainFilterHeader';

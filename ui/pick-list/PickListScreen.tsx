@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import { useClearAndOkHeader } from '../navigation/use-clear-and-ok-header';
+import { useClearAndOkHeader } from '../filter/use-clear-and-ok-header';
 import { Screen } from '../screen/Screen';
 
 import { PickList, type PickRecord } from './PickList';

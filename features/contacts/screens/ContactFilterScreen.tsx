@@ -10,7 +10,8 @@ import { Text } from '@/ui';
 import { FilterCheckbox, FilterCheckboxControl } from '@/ui/components/FilterCheckbox';
 import { FilterFooter } from '@/ui/components/FilterFooter';
 import { FilterSection } from '@/ui/components/FilterSection';
-import { navigateBack, useFilterMainHeaderApply } from '@/ui/navigation';
+import { useFilterMainHeaderApply } from '@/ui/filter';
+import { navigateBack } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 
 import { RatingStars } from '../components/RatingStars';

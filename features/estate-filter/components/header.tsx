@@ -1,7 +1,8 @@
 import { useNavigation } from 'expo-router';
 import { useCallback, useLayoutEffect } from 'react';
 
-import { FilterHeaderOkOnly, navigateBack, useBackFallback, useClearAndOkHeader as useKitClearAndOkHeader } from '@/ui/navigation';
+import { FilterHeaderOkOnly, useClearAndOkHeader as useKitClearAndOkHeader } from '@/ui/filter';
+import { navigateBack, useBackFallback } from '@/ui/navigation';
 
 const ESTATES_TAB = '/(tabs)/estates';
 

@@ -17,9 +17,9 @@ import { useAppTheme } from '@/theme';
 import { FilterCheckbox, FilterSection, ScopeFilterIconButton, useDebounceValue } from '@/ui';
 import { ChoiceChip } from '@/ui/components/ChoiceChip';
 import { FilterFooter } from '@/ui/components/FilterFooter';
-import { BoundField, FilterTextField, NavRow, nomLabel, RangeRow } from '@/ui/filter';
+import { BoundField, FilterTextField, NavRow, nomLabel, RangeRow, useFilterMainHeaderApply } from '@/ui/filter';
 import type { CountedNoun } from '@/ui/format';
-import { navigateBack, useBackFallback, useFilterMainHeaderApply } from '@/ui/navigation';
+import { navigateBack, useBackFallback } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 
 import { LinkRow } from '../components/LinkRow';

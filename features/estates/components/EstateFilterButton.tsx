@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 
-import { HeaderFilterButton } from '@/ui/navigation';
+import { HeaderFilterButton } from '@/ui/filter';
 
 import { activeFilterCount } from '../filter';
 import { useEstateFilterStore } from '../store';

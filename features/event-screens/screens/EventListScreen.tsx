@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useEventFilterStore, useEventListFeedbackToast, type EventListItem, type EventTab } from '@/features/events';
 import { SegmentedTabs } from '@/ui';
-import { HeaderFilterButton } from '@/ui/navigation';
+import { HeaderFilterButton } from '@/ui/filter';
 import { Screen } from '@/ui/screen';
 import type { SheetHandle } from '@/ui/sheet';
 

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { ScopeFilterIconButton } from '@/ui';
-import { HeaderFilterButton } from '@/ui/navigation';
+import { HeaderFilterButton } from '@/ui/filter';
 
 import { useInquiryScopeToggle } from '../hooks/scope';
 import { useInquiryFilterStore } from '../store';

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
 import { RegionPick, SubregionPick, useNomenclatures, type NomenclatureItem } from '@/features/estates';
-import { navigateBack, useClearAndOkHeader } from '@/ui/navigation';
+import { useClearAndOkHeader } from '@/ui/filter';
+import { navigateBack } from '@/ui/navigation';
 import type { PickRecord } from '@/ui/pick-list/PickList';
 import { PickListScreen, type PickListFamily } from '@/ui/pick-list/PickListScreen';
 import { Screen } from '@/ui/screen';

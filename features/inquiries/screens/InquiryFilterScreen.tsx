@@ -8,9 +8,9 @@ import { inquiryVoiceSearch, VoiceSearchDialog } from '@/features/voice-filters'
 import { getWebOfferRegionById } from '@/features/web-offers';
 import { FilterSection, ScopeFilterIconButton, useDebounceValue } from '@/ui';
 import { FilterFooter } from '@/ui/components/FilterFooter';
-import { BoundField, FilterTextField, NavRow, RangeRow } from '@/ui/filter';
+import { BoundField, FilterTextField, NavRow, RangeRow, useFilterMainHeaderApply } from '@/ui/filter';
 import type { CountedNoun } from '@/ui/format';
-import { navigateBack, useFilterMainHeaderApply } from '@/ui/navigation';
+import { navigateBack } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 
 import { EstateTypeSection, FurnishingRow, InquiryDateRange, InquiryVoiceSearchRow, OfferTypeRow } from '../components/InquiryFilterSections';

@@ -9,7 +9,7 @@ import { useVoiceControlStore } from '@/features/voice';
 import { useWebOffers, useWebOffersFilterStore, type WebOfferListItem } from '@/features/web-offers';
 import { useAppTheme } from '@/theme';
 import { agentErrorText, EmptyState, SortMenu, Text } from '@/ui';
-import { HeaderFilterButton } from '@/ui/navigation';
+import { HeaderFilterButton } from '@/ui/filter';
 import { Screen } from '@/ui/screen';
 
 import { ActiveWebOfferFilterChips } from '../components/ActiveWebOfferFilterChips';

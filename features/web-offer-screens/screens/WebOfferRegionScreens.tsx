@@ -5,7 +5,8 @@ import { RegionSelectContent, SubregionSelectContent, type NomenclatureItem } fr
 import { useVoiceDictation } from '@/features/voice';
 import { useWebOfferNomenclatures, useWebOffersFilterStore, useWebOfferSubRegions } from '@/features/web-offers';
 import { Text } from '@/ui';
-import { navigateBack, useClearAndOkHeader } from '@/ui/navigation';
+import { useClearAndOkHeader } from '@/ui/filter';
+import { navigateBack } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 
 import { mapToNomenclatureItems } from '../rules/filter';

@@ -1,3 +1,3 @@
-import { ContactFilterLayout } from '@/shell/layouts';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default ContactFilterLayout;
+export default signedInScreen('ContactFilterLayout');

@@ -1,3 +1,3 @@
-import { EstateFilterLayout } from '@/shell/layouts';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default EstateFilterLayout;
+export default signedInScreen('EstateFilterLayout');

@@ -1,3 +1,3 @@
-import { InquiryFilterLayout } from '@/shell/layouts';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default InquiryFilterLayout;
+export default signedInScreen('InquiryFilterLayout');

@@ -1,3 +1,3 @@
-import { WebOfferFilterLayout } from '@/shell/layouts';
+import { signedInScreen } from '@/shell/root/signed-in-code';
 
-export default WebOfferFilterLayout;
+export default signedInScreen('WebOfferFilterLayout');

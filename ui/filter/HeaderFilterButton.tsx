@@ -2,9 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme';
 
+import { HeaderNavIconButton } from '../navigation';
 import { Text } from '../text';
-
-import { HeaderNavIconButton } from './HeaderNavIconButton';
 
 export interface HeaderFilterButtonProps {
   /** The number of active filters; the badge shows only above 0. */

@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { useAppTheme } from '@/theme';
 
-import { HeaderNavIconButton } from './HeaderNavIconButton';
-import { BACK_LABEL } from './navigate-back';
+import { HeaderNavIconButton, BACK_LABEL } from '../navigation';
 
 const HIT_SLOP = { top: 4, right: 4, bottom: 4, left: 4 };
 
