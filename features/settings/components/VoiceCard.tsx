@@ -8,7 +8,7 @@ import { Text } from '@/ui';
 
 import { PAUSE_OPTIONS, SPEED_OPTIONS } from '../rules/agent-options';
 
-import { RadioList } from './RadioList';
+import { ChoiceSection } from './ChoiceSection';
 import { SettingsCard, SettingsRow } from './SettingsRow';
 
 const STYLE_OPTIONS = LIVE_VOICE_STYLE_OPTIONS.map(({ value, label, desc }) => ({ value, label, description: desc }));
@@ -89,28 +89,46 @@ export function VoiceCard({ locked }: { locked: boolean }) {
       />
       <VoiceList locked={locked} />
       <Divider />
-      <SettingsRow title="Скорост на говорене" description="Колко бързо говори асистентът" icon="speedometer" testID="agent-speed-row" />
-      <RadioList options={SPEED_OPTIONS} selected={speed} onSelect={store.setRealtimeSpeed} disabled={locked} testID="agent-speed" />
-      <Divider />
-      <SettingsRow
+      <ChoiceSection
+        title="Скорост на говорене"
+        description="Колко бързо говори асистентът"
+        icon="speedometer"
+        options={SPEED_OPTIONS}
+        selected={speed}
+        onSelect={store.setRealtimeSpeed}
+        disabled={locked}
+        testID="agent-speed"
+      />
+      <ChoiceSection
         title="Стил и интонация"
         description="Насока за начина, по който говори Live асистентът"
         icon="emoticon-outline"
-        testID="agent-style-row"
+        options={STYLE_OPTIONS}
+        selected={style}
+        onSelect={store.setLiveVoiceStyle}
+        disabled={locked}
+        testID="agent-style"
       />
-      <RadioList options={STYLE_OPTIONS} selected={style} onSelect={store.setLiveVoiceStyle} disabled={locked} testID="agent-style" />
-      <Divider />
-      <SettingsRow
+      <ChoiceSection
         title="Чувствителност на паузата"
         description="Колко дълго мълчание значи, че сте свършили"
         icon="timer-sand"
-        testID="agent-pause-row"
+        options={PAUSE_OPTIONS}
+        selected={pause}
+        onSelect={store.setRealtimePauseSensitivity}
+        disabled={locked}
+        testID="agent-pause"
       />
-      <RadioList options={PAUSE_OPTIONS} selected={pause} onSelect={store.setRealtimePauseSensitivity} disabled={locked} testID="agent-pause" />
-      <Divider />
-      <SettingsRow title="Аудио изход" description="Къде да се чува Realtime гласът" icon="volume-high" testID="agent-output-row" />
-      <RadioList options={OUTPUT_OPTIONS} selected={output} onSelect={store.setRealtimeAudioOutput} disabled={locked} testID="agent-output" />
-      <Divider />
+      <ChoiceSection
+        title="Аудио изход"
+        description="Къде да се чува Realtime гласът"
+        icon="volume-high"
+        options={OUTPUT_OPTIONS}
+        selected={output}
+        onSelect={store.setRealtimeAudioOutput}
+        disabled={locked}
+        testID="agent-output"
+      />
       <SettingsRow
         title="Субтитри"
         description="Показва текста на разговора в гласовия екран"
