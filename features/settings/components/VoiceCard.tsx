@@ -14,6 +14,24 @@ import { SettingsCard, SettingsRow } from './SettingsRow';
 const STYLE_OPTIONS = LIVE_VOICE_STYLE_OPTIONS.map(({ value, label, desc }) => ({ value, label, description: desc }));
 const OUTPUT_OPTIONS = REALTIME_AUDIO_OUTPUT_OPTIONS.map(({ value, label, desc }) => ({ value, label, description: desc }));
 
+/** The rows over the voice's choice lists. */
+const ROWS = {
+  speed: { title: 'Скорост на говорене', description: 'Колко бързо говори асистентът', icon: 'speedometer', testID: 'agent-speed' },
+  style: {
+    title: 'Стил и интонация',
+    description: 'Насока за начина, по който говори Live асистентът',
+    icon: 'emoticon-outline',
+    testID: 'agent-style',
+  },
+  pause: {
+    title: 'Чувствителност на паузата',
+    description: 'Колко дълго мълчание значи, че сте свършили',
+    icon: 'timer-sand',
+    testID: 'agent-pause',
+  },
+  output: { title: 'Аудио изход', description: 'Къде да се чува Realtime гласът', icon: 'volume-high', testID: 'agent-output' },
+} as const;
+
 const HINT =
   'Inline глас (waveform в header): push-to-talk — задръжте бутона, докато говорите. Composer mic: диктовка → текст → изпрати (по-евтино).';
 
@@ -89,46 +107,10 @@ export function VoiceCard({ locked }: { locked: boolean }) {
       />
       <VoiceList locked={locked} />
       <Divider />
-      <ChoiceSection
-        title="Скорост на говорене"
-        description="Колко бързо говори асистентът"
-        icon="speedometer"
-        options={SPEED_OPTIONS}
-        selected={speed}
-        onSelect={store.setRealtimeSpeed}
-        disabled={locked}
-        testID="agent-speed"
-      />
-      <ChoiceSection
-        title="Стил и интонация"
-        description="Насока за начина, по който говори Live асистентът"
-        icon="emoticon-outline"
-        options={STYLE_OPTIONS}
-        selected={style}
-        onSelect={store.setLiveVoiceStyle}
-        disabled={locked}
-        testID="agent-style"
-      />
-      <ChoiceSection
-        title="Чувствителност на паузата"
-        description="Колко дълго мълчание значи, че сте свършили"
-        icon="timer-sand"
-        options={PAUSE_OPTIONS}
-        selected={pause}
-        onSelect={store.setRealtimePauseSensitivity}
-        disabled={locked}
-        testID="agent-pause"
-      />
-      <ChoiceSection
-        title="Аудио изход"
-        description="Къде да се чува Realtime гласът"
-        icon="volume-high"
-        options={OUTPUT_OPTIONS}
-        selected={output}
-        onSelect={store.setRealtimeAudioOutput}
-        disabled={locked}
-        testID="agent-output"
-      />
+      <ChoiceSection {...ROWS.speed} options={SPEED_OPTIONS} selected={speed} onSelect={store.setRealtimeSpeed} disabled={locked} />
+      <ChoiceSection {...ROWS.style} options={STYLE_OPTIONS} selected={style} onSelect={store.setLiveVoiceStyle} disabled={locked} />
+      <ChoiceSection {...ROWS.pause} options={PAUSE_OPTIONS} selected={pause} onSelect={store.setRealtimePauseSensitivity} disabled={locked} />
+      <ChoiceSection {...ROWS.output} options={OUTPUT_OPTIONS} selected={output} onSelect={store.setRealtimeAudioOutput} disabled={locked} />
       <SettingsRow
         title="Субтитри"
         description="Показва текста на разговора в гласовия екран"
