@@ -2,7 +2,7 @@ export { saveWithConflictReview, type FieldLabels, type ReviewOptions } from './
 export { discardPendingCreate, replaysPendingCreate, runCreate } from './create';
 export { getPendingCreate } from './journal';
 export { writeErrorMessage, writeFailureText } from './messages';
-export { buildPatch, patchIsPresent } from './patch';
+export { buildPatch, filledFields, patchIsPresent } from './patch';
 export {
   createRepeatGuard,
   isLostReply,

@@ -1,4 +1,4 @@
-import { buildPatch, patchIsPresent } from './patch';
+import { buildPatch, filledFields, patchIsPresent } from './patch';
 import type { EditState } from './types';
 
 const state = (fields: Record<string, unknown>): EditState => ({ editRevision: 'r7', fields });
@@ -58,5 +58,15 @@ describe('patchIsPresent with a comparison of the editor', () => {
     ['another field still by its JSON text', false, { code: 'AB', floor: 3 }, { code: 'ab', floor: '3' }],
   ])('%s: %s', (_name, present, fields, changes) => {
     expect(patchIsPresent(state(fields), changes, { code: sameLetters })).toBe(present);
+  });
+});
+
+describe('filledFields', () => {
+  it.each([
+    ['keeps text, zero, false and empty lists', { note: 'a', floor: 0, pets: false, extras: [] }, { note: 'a', floor: 0, pets: false, extras: [] }],
+    ['drops absent, null, blank and NaN values', { a: undefined, b: null, c: '  ', d: Number.NaN, e: 1 }, { e: 1 }],
+    ['keeps a nested record whole, blank text in it included', { gps: { lat: null, note: '' } }, { gps: { lat: null, note: '' } }],
+  ])('%s', (_name, values, expected) => {
+    expect(filledFields(values)).toEqual(expected);
   });
 });

@@ -30,6 +30,19 @@ export function buildPatch(state: EditState, values: object): EditPatch {
   return { editRevision: state.editRevision, changes };
 }
 
+/** The top-level fields of a new record that hold a value: no absent or null value, no blank text, no NaN. */
+export function filledFields(values: object): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(values).filter(
+      ([, value]) =>
+        value !== undefined &&
+        value !== null &&
+        !(typeof value === 'string' && value.trim() === '') &&
+        !(typeof value === 'number' && Number.isNaN(value)),
+    ),
+  );
+}
+
 /** The editor's comparison of a field, among its own entries only. */
 export function comparisonOf(comparisons: FieldComparisons, name: string): FieldComparison | undefined {
   return hasOwn(comparisons, name) ? comparisons[name] : undefined;

@@ -1,5 +1,13 @@
 import { ApiError, apiRequest, isRecord, parsePositiveId, type JsonRecord } from '@/core';
-import { runCreate, safeWriteRequest, saveWithConflictReview, type CreateBody, type EditPatch, type EditState } from '@/core/safe-writes';
+import {
+  filledFields,
+  runCreate,
+  safeWriteRequest,
+  saveWithConflictReview,
+  type CreateBody,
+  type EditPatch,
+  type EditState,
+} from '@/core/safe-writes';
 
 import { mapInquiryDetail, mapInquiryDocuments, mapInquiryEvents, mapInquiryOfferedEstates } from './detail-records';
 import {
@@ -113,20 +121,6 @@ export async function getInquiryEditState(id: number): Promise<EditState> {
   }
 }
 
-/** The fields that hold a value: an absent, null, blank or NaN field is not sent on create. */
-function withValues(form: InquiryForm): JsonRecord {
-  return Object.fromEntries(
-    Object.entries(form).filter(
-      ([name, value]) =>
-        name !== 'id' &&
-        value !== undefined &&
-        value !== null &&
-        !(typeof value === 'string' && value.trim() === '') &&
-        !(typeof value === 'number' && Number.isNaN(value)),
-    ),
-  );
-}
-
 async function sendCreate(body: CreateBody): Promise<InquiryWriteResult> {
   const reply = await safeWriteRequest({ path: 'mobile/inquiry/create', body });
   const data = isRecord(reply.data) ? reply.data : {};
@@ -141,7 +135,8 @@ async function sendCreate(body: CreateBody): Promise<InquiryWriteResult> {
  */
 export async function createInquiry(form: InquiryForm): Promise<InquiryWriteResult> {
   try {
-    return await runCreate('inquiry.create', withValues(form), sendCreate);
+    // A new inquiry has no id to send; the server gives it one.
+    return await runCreate('inquiry.create', filledFields({ ...form, id: undefined }), sendCreate);
   } catch (error) {
     console.warn(LOG, 'Create failed:', error);
     throw error;

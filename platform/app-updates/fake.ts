@@ -1,11 +1,11 @@
+import { getInfo, makeDirectory, writeBytes } from '@/platform/files';
+
 import type { DownloadProgressEvent, OtaClient, PackageFiles, PackageInstaller } from './types';
 
-const UPDATES_DIRECTORY = 'file:///documents/updates/';
-
-interface FakeFile {
-  size: number;
-  sha256: string;
-}
+// The packages are files of the files fake, so that its folders and listing see them; only their
+// digests are kept here, as the tests script them.
+const DEFAULT_SIZE = 1024;
+const DEFAULT_SHA256 = 'sha-of-download';
 
 /** What the next download does: the reports it gives and the file it leaves, or how it fails. */
 export interface ScriptedDownload {
@@ -18,13 +18,11 @@ export interface ScriptedDownload {
 }
 
 const initial = () => ({
-  files: new Map<string, FakeFile>(),
-  folders: new Set<string>(),
+  /** The digest of each package file, by address. */
+  digests: new Map<string, string>(),
   /** The addresses downloaded, in order. */
   downloads: [] as { url: string; to: string }[],
   nextDownload: null as ScriptedDownload | null,
-  /** When set, listing a folder fails with it. */
-  listFailure: null as Error | null,
   canInstall: true,
   installFailure: null as Error | null,
   /** The files handed to the installer, in order. */
@@ -43,24 +41,12 @@ const initial = () => ({
 
 let state = initial();
 
-const DEFAULT_SIZE = 1024;
+async function writePackage(uri: string, size: number, sha256: string) {
+  await writeBytes(uri, new Uint8Array(size));
+  state.digests.set(uri, sha256);
+}
 
 export const packageFiles = {
-  updatesDirectory: () => UPDATES_DIRECTORY,
-  async getInfo(uri) {
-    const file = state.files.get(uri);
-    return file ? { exists: true, size: file.size } : { exists: state.folders.has(uri), size: null };
-  },
-  async makeDirectory(uri) {
-    state.folders.add(uri);
-  },
-  async listDirectory(uri) {
-    if (state.listFailure) throw state.listFailure;
-    return [...state.files.keys()].filter((path) => path.startsWith(uri)).map((path) => path.slice(uri.length));
-  },
-  async remove(uri) {
-    state.files.delete(uri);
-  },
   async download(url, to, onProgress) {
     state.downloads.push({ url, to });
     const script = state.nextDownload ?? {};
@@ -69,13 +55,13 @@ export const packageFiles = {
     const size = script.size ?? DEFAULT_SIZE;
     (script.events ?? [{ bytesWritten: size, totalBytes: size }]).forEach(onProgress);
     if (script.noFile) return null;
-    state.files.set(to, { size, sha256: script.sha256 ?? 'sha-of-download' });
+    await writePackage(to, size, script.sha256 ?? DEFAULT_SHA256);
     return to;
   },
   async sha256(uri) {
-    const file = state.files.get(uri);
-    if (!file) throw new Error(`No file at ${uri}`);
-    return file.sha256;
+    const digest = state.digests.get(uri);
+    if (!digest || !(await getInfo(uri)).exists) throw new Error(`No file at ${uri}`);
+    return digest;
   },
 } satisfies PackageFiles;
 
@@ -110,10 +96,10 @@ export const appUpdatesFake = {
   get state() {
     return state;
   },
-  updatesDirectory: UPDATES_DIRECTORY,
-  /** Puts a file in place, as one left by an earlier run. */
-  putFile(uri: string, size: number, sha256 = 'sha-of-download') {
-    state.files.set(uri, { size, sha256 });
+  /** Puts a package in place, with its folder, as one left by an earlier run. */
+  async putFile(uri: string, size: number, sha256 = DEFAULT_SHA256) {
+    await makeDirectory(uri.slice(0, uri.lastIndexOf('/') + 1));
+    await writePackage(uri, size, sha256);
   },
   reset() {
     state = initial();

@@ -25,9 +25,8 @@ const implementations: [string, Implementation, () => void][] = [
 describe.each(implementations)('%s', (_name, { packageFiles, packageInstaller, otaClient }, arrange) => {
   beforeEach(arrange);
 
-  it('has no package to find, and refuses downloads and installs in English', async () => {
-    const file = `${packageFiles.updatesDirectory()}update-1.4.2-code57.apk`;
-    await expect(packageFiles.getInfo(file)).resolves.toEqual({ exists: false, size: null });
+  it('refuses downloads and installs in English', async () => {
+    const file = 'memory:///documents/updates/update-1.4.2-code57.apk';
     await expect(packageFiles.download('https://updates.tervalo.example/57.apk', file, () => undefined)).rejects.toThrow(
       'Package downloads are not available in the browser',
     );

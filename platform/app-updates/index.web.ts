@@ -1,17 +1,12 @@
 import type { OtaClient, PackageFiles, PackageInstaller } from './types';
 
-// The browser installs no packages: there is no updates folder, downloads and installs refuse, and
-// the over-the-air client is off. Typed as the contract, so that callers see its parameters.
+// The browser installs no packages: downloads and installs refuse, and the over-the-air client is
+// off. Typed as the contract, so that callers see its parameters.
 const notAvailable = (what: string) => async (): Promise<never> => {
   throw new Error(`${what} not available in the browser`);
 };
 
 export const packageFiles: PackageFiles = {
-  updatesDirectory: () => 'browser://updates/',
-  getInfo: async () => ({ exists: false, size: null }),
-  makeDirectory: async () => undefined,
-  listDirectory: async () => [],
-  remove: async () => undefined,
   download: notAvailable('Package downloads are'),
   sha256: notAvailable('Package files are'),
 };

@@ -5,18 +5,11 @@ export interface DownloadProgressEvent {
   totalBytes: number;
 }
 
-/** The app's own folder of downloaded update packages, and what is done with its files. */
+/**
+ * What is done with update packages beyond plain files (platform/files holds the folders, the
+ * listing and the removal).
+ */
 export interface PackageFiles {
-  /** The folder "updates/" of the app's documents directory; its address ends with "/". */
-  updatesDirectory(): string;
-  /** Whether a file stands at the address, and its size in bytes when the system reports one. */
-  getInfo(uri: string): Promise<{ exists: boolean; size: number | null }>;
-  /** Creates the folder and its missing parents; nothing when it is there already. */
-  makeDirectory(uri: string): Promise<void>;
-  /** The names of the entries directly inside the folder. */
-  listDirectory(uri: string): Promise<string[]>;
-  /** Deletes the file; nothing when it is already gone. */
-  remove(uri: string): Promise<void>;
   /**
    * Downloads the address into the file, replacing it, with no extra headers; the bytes go to disk
    * without passing through the app. Gives the file's address, or null when the download produced none.

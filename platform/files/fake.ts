@@ -7,6 +7,8 @@ const state = {
   sharingAvailable: true,
   /** When set, writing a file fails with it. */
   writeFailure: null as Error | null,
+  /** When set, listing a folder fails with it. */
+  listFailure: null as Error | null,
   /** When set, the share sheet fails with it. */
   shareFailure: null as Error | null,
   shared: [] as { uri: string; options: ShareFileOptions }[],
@@ -21,6 +23,7 @@ const memory = createMemoryFileSystem(() => Math.floor(Date.now() / 1000));
 
 export const {
   cacheDirectory,
+  documentDirectory,
   getInfo,
   makeDirectory,
   listDirectory,
@@ -34,9 +37,13 @@ export const {
   saveToPickedFolder,
 } = {
   cacheDirectory: () => (state.cacheAvailable ? memory.cacheDirectory() : ''),
+  documentDirectory: memory.documentDirectory,
   getInfo: memory.getInfo,
   makeDirectory: memory.makeDirectory,
-  listDirectory: memory.listDirectory,
+  async listDirectory(uri) {
+    if (state.listFailure) throw state.listFailure;
+    return memory.listDirectory(uri);
+  },
   remove: memory.remove,
   readBytes: memory.readBytes,
   async writeBytes(uri, bytes) {
@@ -77,6 +84,7 @@ export const filesFake = {
     state.cacheAvailable = true;
     state.sharingAvailable = true;
     state.writeFailure = null;
+    state.listFailure = null;
     state.shareFailure = null;
     state.shared = [];
     state.folderGranted = true;

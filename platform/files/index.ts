@@ -30,10 +30,17 @@ const folderAt = (uri: string) => new Directory(uri) as unknown as NativeFileSys
 const isFolder = (uri: string) => uri.endsWith('/');
 const seconds = (milliseconds: number | null | undefined) => (typeof milliseconds === 'number' ? Math.floor(milliseconds / 1000) : null);
 const lastSegment = (uri: string) => decodeURIComponent(uri.replace(/\/+$/, '').split('/').pop() ?? '');
+/** A folder's address ending with "/"; empty when the system has no such folder. */
+function folderAddress(folder: unknown): string {
+  const uri = (folder as { uri?: string } | null)?.uri;
+  if (!uri) return '';
+  return uri.endsWith('/') ? uri : `${uri}/`;
+}
 const MISSING: FileEntryInfo = { exists: false, modificationTime: null, size: null };
 
 export const {
   cacheDirectory,
+  documentDirectory,
   getInfo,
   makeDirectory,
   listDirectory,
@@ -46,11 +53,8 @@ export const {
   shareFile,
   saveToPickedFolder,
 } = {
-  cacheDirectory() {
-    const uri = (Paths.cache as unknown as { uri?: string } | null)?.uri;
-    if (!uri) return '';
-    return uri.endsWith('/') ? uri : `${uri}/`;
-  },
+  cacheDirectory: () => folderAddress(Paths.cache),
+  documentDirectory: () => folderAddress(Paths.document),
   async getInfo(uri) {
     const file = isFolder(uri) ? null : fileAt(uri);
     if (file?.exists) {

@@ -29,6 +29,7 @@ function download(uri: string, name: string, mimeType: string) {
 
 export const {
   cacheDirectory,
+  documentDirectory,
   getInfo,
   makeDirectory,
   listDirectory,
@@ -42,6 +43,7 @@ export const {
   saveToPickedFolder,
 } = {
   cacheDirectory: memory.cacheDirectory,
+  documentDirectory: memory.documentDirectory,
   getInfo: memory.getInfo,
   makeDirectory: memory.makeDirectory,
   listDirectory: memory.listDirectory,

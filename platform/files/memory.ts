@@ -1,6 +1,7 @@
 import type { FileEntryInfo, Files } from './types';
 
 export const MEMORY_CACHE_DIRECTORY = 'memory:///cache/';
+const MEMORY_DOCUMENT_DIRECTORY = 'memory:///documents/';
 
 interface Entry {
   bytes: Uint8Array | null;
@@ -32,6 +33,7 @@ export function createMemoryFileSystem(nowSeconds: () => number) {
 
   const files = {
     cacheDirectory: () => MEMORY_CACHE_DIRECTORY,
+    documentDirectory: () => MEMORY_DOCUMENT_DIRECTORY,
     async getInfo(uri): Promise<FileEntryInfo> {
       const entry = entries.get(plain(uri));
       if (!entry) return { exists: false, modificationTime: null, size: null };

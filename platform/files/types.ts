@@ -17,6 +17,8 @@ export interface ShareFileOptions {
 export interface Files {
   /** The app's cache folder, ending with "/"; empty when the app has none. */
   cacheDirectory(): string;
+  /** The app's documents folder, kept until the app is removed, ending with "/"; empty when the app has none. */
+  documentDirectory(): string;
   getInfo(uri: string): Promise<FileEntryInfo>;
   /** Creates the folder and its missing parents; nothing when it is there already. */
   makeDirectory(uri: string): Promise<void>;

@@ -1,24 +1,19 @@
 import { isRecord, parsePositiveId } from '@/core';
-import { runCreate, safeWriteRequest, saveWithConflictReview, type CreateBody, type EditPatch, type ReviewOptions } from '@/core/safe-writes';
+import {
+  filledFields,
+  runCreate,
+  safeWriteRequest,
+  saveWithConflictReview,
+  type CreateBody,
+  type EditPatch,
+  type ReviewOptions,
+} from '@/core/safe-writes';
 
 import type { EstateCreateResult } from '../records/detail';
 
 import { getEstateEditState } from './edit-state';
 
 const RELOAD_BEFORE_EDIT = 'Заредете имота отново преди редакция.';
-
-/** The top-level entries that hold a value: no null or absent value, no blank text, no NaN. */
-function withValues(payload: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(
-    Object.entries(payload).filter(
-      ([, value]) =>
-        value !== undefined &&
-        value !== null &&
-        !(typeof value === 'string' && value.trim() === '') &&
-        !(typeof value === 'number' && Number.isNaN(value)),
-    ),
-  );
-}
 
 async function sendCreate(body: CreateBody): Promise<EstateCreateResult> {
   const reply = await safeWriteRequest({ path: 'mobile/estate/create', body });
@@ -35,7 +30,7 @@ async function sendCreate(body: CreateBody): Promise<EstateCreateResult> {
  * same client request id, so the server never makes the estate twice.
  */
 export function createEstate(payload: Record<string, unknown>): Promise<EstateCreateResult> {
-  return runCreate('estate.create', withValues(payload), sendCreate);
+  return runCreate('estate.create', filledFields(payload), sendCreate);
 }
 
 const hasRevision = (patch: EditPatch) =>

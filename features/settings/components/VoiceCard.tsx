@@ -8,11 +8,29 @@ import { Text } from '@/ui';
 
 import { PAUSE_OPTIONS, SPEED_OPTIONS } from '../rules/agent-options';
 
-import { RadioList } from './RadioList';
+import { ChoiceSection } from './ChoiceSection';
 import { SettingsCard, SettingsRow } from './SettingsRow';
 
 const STYLE_OPTIONS = LIVE_VOICE_STYLE_OPTIONS.map(({ value, label, desc }) => ({ value, label, description: desc }));
 const OUTPUT_OPTIONS = REALTIME_AUDIO_OUTPUT_OPTIONS.map(({ value, label, desc }) => ({ value, label, description: desc }));
+
+/** The rows over the voice's choice lists. */
+const ROWS = {
+  speed: { title: 'Скорост на говорене', description: 'Колко бързо говори асистентът', icon: 'speedometer', testID: 'agent-speed' },
+  style: {
+    title: 'Стил и интонация',
+    description: 'Насока за начина, по който говори Live асистентът',
+    icon: 'emoticon-outline',
+    testID: 'agent-style',
+  },
+  pause: {
+    title: 'Чувствителност на паузата',
+    description: 'Колко дълго мълчание значи, че сте свършили',
+    icon: 'timer-sand',
+    testID: 'agent-pause',
+  },
+  output: { title: 'Аудио изход', description: 'Къде да се чува Realtime гласът', icon: 'volume-high', testID: 'agent-output' },
+} as const;
 
 const HINT =
   'Inline глас (waveform в header): push-to-talk — задръжте бутона, докато говорите. Composer mic: диктовка → текст → изпрати (по-евтино).';
@@ -89,28 +107,10 @@ export function VoiceCard({ locked }: { locked: boolean }) {
       />
       <VoiceList locked={locked} />
       <Divider />
-      <SettingsRow title="Скорост на говорене" description="Колко бързо говори асистентът" icon="speedometer" testID="agent-speed-row" />
-      <RadioList options={SPEED_OPTIONS} selected={speed} onSelect={store.setRealtimeSpeed} disabled={locked} testID="agent-speed" />
-      <Divider />
-      <SettingsRow
-        title="Стил и интонация"
-        description="Насока за начина, по който говори Live асистентът"
-        icon="emoticon-outline"
-        testID="agent-style-row"
-      />
-      <RadioList options={STYLE_OPTIONS} selected={style} onSelect={store.setLiveVoiceStyle} disabled={locked} testID="agent-style" />
-      <Divider />
-      <SettingsRow
-        title="Чувствителност на паузата"
-        description="Колко дълго мълчание значи, че сте свършили"
-        icon="timer-sand"
-        testID="agent-pause-row"
-      />
-      <RadioList options={PAUSE_OPTIONS} selected={pause} onSelect={store.setRealtimePauseSensitivity} disabled={locked} testID="agent-pause" />
-      <Divider />
-      <SettingsRow title="Аудио изход" description="Къде да се чува Realtime гласът" icon="volume-high" testID="agent-output-row" />
-      <RadioList options={OUTPUT_OPTIONS} selected={output} onSelect={store.setRealtimeAudioOutput} disabled={locked} testID="agent-output" />
-      <Divider />
+      <ChoiceSection {...ROWS.speed} options={SPEED_OPTIONS} selected={speed} onSelect={store.setRealtimeSpeed} disabled={locked} />
+      <ChoiceSection {...ROWS.style} options={STYLE_OPTIONS} selected={style} onSelect={store.setLiveVoiceStyle} disabled={locked} />
+      <ChoiceSection {...ROWS.pause} options={PAUSE_OPTIONS} selected={pause} onSelect={store.setRealtimePauseSensitivity} disabled={locked} />
+      <ChoiceSection {...ROWS.output} options={OUTPUT_OPTIONS} selected={output} onSelect={store.setRealtimeAudioOutput} disabled={locked} />
       <SettingsRow
         title="Субтитри"
         description="Показва текста на разговора в гласовия екран"

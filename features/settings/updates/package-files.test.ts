@@ -1,10 +1,11 @@
 import { appUpdatesFake } from '@/platform/app-updates/fake';
+import { filesFake, getInfo, listDirectory } from '@/platform/files/fake';
 
 import { formatBytes } from './format';
 import type { UpdateManifest } from './manifest';
-import { downloadApk, packageFileName, type DownloadProgress } from './package-files';
+import { downloadApk, packageFileName, updatesFolder, type DownloadProgress } from './package-files';
 
-const FOLDER = appUpdatesFake.updatesDirectory;
+const FOLDER = updatesFolder();
 const MANIFEST: UpdateManifest = { versionCode: 57, versionName: '1.4.2', apkUrl: 'https://updates.tervalo.example/57.apk', sizeBytes: 2048 };
 const TARGET = `${FOLDER}update-1.4.2-code57.apk`;
 
@@ -33,7 +34,7 @@ it.each([
 
 describe('downloadApk', () => {
   it('reuses a complete package of the same size with one report and no download', async () => {
-    appUpdatesFake.putFile(TARGET, 2048);
+    await appUpdatesFake.putFile(TARGET, 2048);
     const { path, reports } = await download();
     expect(path).toBe(TARGET);
     expect(reports).toEqual([{ downloadedBytes: 2048, totalBytes: 2048, progress: 1 }]);
@@ -45,7 +46,7 @@ describe('downloadApk', () => {
     ['when the manifest gives no size', undefined, 2048],
     ['when the manifest gives 0', 0, 2048],
   ])('downloads again over a package of the same name %s', async (_name, sizeBytes, onDisk) => {
-    appUpdatesFake.putFile(TARGET, onDisk);
+    await appUpdatesFake.putFile(TARGET, onDisk);
     appUpdatesFake.state.nextDownload = { size: 2048 };
     await download({ ...MANIFEST, sizeBytes });
     expect(appUpdatesFake.state.downloads).toEqual([{ url: MANIFEST.apkUrl, to: TARGET }]);
@@ -73,18 +74,18 @@ describe('downloadApk', () => {
   });
 
   it('leaves only the current package in the folder once done, and files that are no package', async () => {
-    appUpdatesFake.putFile(`${FOLDER}update-1.4.1-code56.apk`, 10);
-    appUpdatesFake.putFile(`${FOLDER}notes.txt`, 10);
+    await appUpdatesFake.putFile(`${FOLDER}update-1.4.1-code56.apk`, 10);
+    await appUpdatesFake.putFile(`${FOLDER}notes.txt`, 10);
     await download();
-    expect([...appUpdatesFake.state.files.keys()].sort()).toEqual([`${FOLDER}notes.txt`, TARGET]);
+    expect((await listDirectory(FOLDER)).sort()).toEqual(['notes.txt', 'update-1.4.2-code57.apk']);
   });
 
   it('keeps older packages when the download fails', async () => {
     const older = `${FOLDER}update-1.4.1-code56.apk`;
-    appUpdatesFake.putFile(older, 10);
+    await appUpdatesFake.putFile(older, 10);
     appUpdatesFake.state.nextDownload = { failure: new Error('Network request failed') };
     await expect(download()).rejects.toThrow('Network request failed');
-    expect(appUpdatesFake.state.files.has(older)).toBe(true);
+    expect(filesFake.read(older)).not.toBeNull();
   });
 
   it('fails when the download leaves no file', async () => {
@@ -94,9 +95,9 @@ describe('downloadApk', () => {
 
   it('still succeeds when the folder cannot be listed for the clean-up', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    appUpdatesFake.state.listFailure = new Error('EACCES');
+    filesFake.state.listFailure = new Error('EACCES');
     await expect(download()).resolves.toMatchObject({ path: TARGET });
-    expect(warn).toHaveBeenCalledWith('[update] cleanup failed:', appUpdatesFake.state.listFailure);
+    expect(warn).toHaveBeenCalledWith('[update] cleanup failed:', filesFake.state.listFailure);
   });
 
   it.each([
@@ -107,6 +108,6 @@ describe('downloadApk', () => {
     const result = download({ ...MANIFEST, sha256: named });
     if (kept) await expect(result).resolves.toMatchObject({ path: TARGET });
     else await expect(result).rejects.toThrow('Update package checksum mismatch');
-    expect(appUpdatesFake.state.files.has(TARGET)).toBe(kept);
+    expect((await getInfo(TARGET)).exists).toBe(kept);
   });
 });

@@ -1,4 +1,5 @@
 import { packageFiles, packageInstaller } from '@/platform/app-updates';
+import { documentDirectory, getInfo, listDirectory, makeDirectory, remove } from '@/platform/files';
 
 import type { UpdateManifest } from './manifest';
 
@@ -12,6 +13,9 @@ export interface DownloadProgress {
 
 const PACKAGE_EXTENSION = '.apk';
 
+/** The folder of downloaded packages in the app's documents; its address ends with "/". */
+export const updatesFolder = () => `${documentDirectory()}updates/`;
+
 /** "update-1.4.2__beta_-code57.apk": the version name kept to letters, digits, ".", "_" and "-". */
 export function packageFileName(manifest: Pick<UpdateManifest, 'versionName' | 'versionCode'>): string {
   const name = typeof manifest.versionName === 'string' && manifest.versionName !== '' ? manifest.versionName : 'unknown';
@@ -20,7 +24,7 @@ export function packageFileName(manifest: Pick<UpdateManifest, 'versionName' | '
 
 export async function fileExists(path: string): Promise<boolean> {
   try {
-    return (await packageFiles.getInfo(path)).exists;
+    return (await getInfo(path)).exists;
   } catch {
     return false;
   }
@@ -28,7 +32,7 @@ export async function fileExists(path: string): Promise<boolean> {
 
 export async function removeFile(path: string): Promise<void> {
   try {
-    await packageFiles.remove(path);
+    await remove(path);
   } catch (error) {
     console.warn('[update] removeFile failed:', error);
   }
@@ -57,9 +61,9 @@ export async function verifyPackage(filePath: string, sha256: unknown): Promise<
 async function removeOtherPackages(folder: string, current: string): Promise<void> {
   try {
     if (!(await fileExists(folder))) return;
-    const names = await packageFiles.listDirectory(folder);
+    const names = await listDirectory(folder);
     const others = names.filter((name) => name.endsWith(PACKAGE_EXTENSION) && name !== current);
-    await Promise.all(others.map((name) => packageFiles.remove(`${folder}${name}`).catch(() => undefined)));
+    await Promise.all(others.map((name) => remove(`${folder}${name}`).catch(() => undefined)));
   } catch (error) {
     console.warn('[update] cleanup failed:', error);
   }
@@ -70,19 +74,19 @@ async function removeOtherPackages(folder: string, current: string): Promise<voi
  * of the same name and size; then removes the packages of other versions. Gives the file's address.
  */
 export async function downloadApk(manifest: UpdateManifest, onProgress: (report: DownloadProgress) => void): Promise<string> {
-  const folder = packageFiles.updatesDirectory();
-  await packageFiles.makeDirectory(folder);
+  const folder = updatesFolder();
+  await makeDirectory(folder);
   const name = packageFileName(manifest);
   const target = `${folder}${name}`;
   const sizeBytes = typeof manifest.sizeBytes === 'number' ? manifest.sizeBytes : 0;
 
-  const info = await packageFiles.getInfo(target);
+  const info = await getInfo(target);
   let filePath: string;
   if (info.exists && sizeBytes !== 0 && info.size === sizeBytes) {
     onProgress({ downloadedBytes: info.size, totalBytes: sizeBytes, progress: 1 });
     filePath = target;
   } else {
-    if (info.exists) await packageFiles.remove(target);
+    if (info.exists) await remove(target);
     const downloaded = await packageFiles.download(manifest.apkUrl, target, ({ bytesWritten, totalBytes }) => {
       const total = totalBytes > 0 ? totalBytes : null;
       const progress = total ? Math.min(1, Math.max(0, bytesWritten / total)) : 0;

@@ -1,17 +1,19 @@
 import { appInfoFake } from '@/platform/app-info/fake';
 import { appUpdatesFake } from '@/platform/app-updates/fake';
+import { filesFake } from '@/platform/files/fake';
 import { keyValueStorage } from '@/platform/storage';
 import { storageFake } from '@/platform/storage/fake';
 import { setBuildConfig } from '@/testing/build-config';
 import { json, scriptFetch } from '@/testing/fetch';
 
 import type { UpdateManifest } from './manifest';
+import { updatesFolder } from './package-files';
 import { useUpdateStore } from './store';
 
 const NOW = new Date('2026-03-02T10:00:00Z').getTime();
 const SNOOZE = 'app_update.snooze_until';
 const PENDING = 'app_update.pending_install';
-const FOLDER = appUpdatesFake.updatesDirectory;
+const FOLDER = updatesFolder();
 const NEWER: UpdateManifest = { versionCode: 57, versionName: '1.4.2', apkUrl: 'https://updates.tervalo.example/57.apk', sizeBytes: 2048 };
 const FILE = `${FOLDER}update-1.4.2-code57.apk`;
 
@@ -180,7 +182,7 @@ describe('download and install', () => {
     appUpdatesFake.state.nextDownload = { sha256: 'bb22' };
     await store().startDownload();
     expect(store().state).toEqual({ kind: 'error', message: 'Update package checksum mismatch' });
-    expect(appUpdatesFake.state.files.has(FILE)).toBe(false);
+    expect(filesFake.read(FILE)).toBeNull();
     expect(await keyValueStorage.getItem(PENDING)).toBeNull();
   });
 
@@ -200,11 +202,11 @@ describe('download and install', () => {
     await offered({ ...NEWER, sha256: 'aa11' });
     appUpdatesFake.state.nextDownload = { sha256: 'aa11' };
     await store().startDownload();
-    appUpdatesFake.putFile(FILE, 2048, 'tampered');
+    await appUpdatesFake.putFile(FILE, 2048, 'tampered');
     await store().installReadyUpdate();
     expect(store().state).toEqual({ kind: 'error', message: 'Update package checksum mismatch' });
     expect(appUpdatesFake.state.installed).toEqual([]);
-    expect(appUpdatesFake.state.files.has(FILE)).toBe(false);
+    expect(filesFake.read(FILE)).toBeNull();
     expect(await keyValueStorage.getItem(PENDING)).toBeNull();
   });
 
@@ -222,7 +224,7 @@ describe('coming back to the app', () => {
 
   it('restores a downloaded package as "code 57", without a check, also while postponed', async () => {
     await record(57);
-    appUpdatesFake.putFile(FILE, 2048);
+    await appUpdatesFake.putFile(FILE, 2048);
     await store().snooze();
     const { requests } = offer(NEWER);
     await store().onAppResumed();
@@ -232,12 +234,12 @@ describe('coming back to the app', () => {
 
   it('removes the record and the file once that build is installed, then checks', async () => {
     await record(57);
-    appUpdatesFake.putFile(FILE, 2048);
+    await appUpdatesFake.putFile(FILE, 2048);
     appInfoFake.set({ buildNumber: '57' });
     offer({ ...NEWER, versionCode: 57 });
     await store().onAppResumed();
     expect(await keyValueStorage.getItem(PENDING)).toBeNull();
-    expect(appUpdatesFake.state.files.has(FILE)).toBe(false);
+    expect(filesFake.read(FILE)).toBeNull();
     expect(kind()).toBe('upToDate');
   });
 
@@ -258,7 +260,7 @@ describe('coming back to the app', () => {
 
   it('a restored package keeps its digest for the check before installing', async () => {
     await record(57, 'aa11');
-    appUpdatesFake.putFile(FILE, 2048, 'bb22');
+    await appUpdatesFake.putFile(FILE, 2048, 'bb22');
     await store().onAppResumed();
     await store().installReadyUpdate();
     expect(store().state).toEqual({ kind: 'error', message: 'Update package checksum mismatch' });
