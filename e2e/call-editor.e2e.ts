@@ -6,6 +6,7 @@ import { CALL_LOG_IDS } from '../devserver/areas/events';
 import { dayFromToday, localDay } from '../devserver/kit/dates';
 import type { DevServer } from '../devserver/server';
 
+import { pickDateTime } from './gestures';
 import { test } from './harness';
 import { DEMO, signIn } from './session';
 
@@ -16,18 +17,6 @@ async function openEventsTab(page: Page, baseUrl: string) {
   await signIn(page, baseUrl, DEMO);
   await page.getByTestId('tab-events').click();
   await expect(page).toHaveURL(/\/events$/);
-}
-
-/** Picks a day and a time in the browser's date and time dialogs. */
-async function pickDateTime(page: Page, day: string, time: string) {
-  for (const [type, value] of [
-    ['date', day],
-    ['time', time],
-  ]) {
-    await page.locator(`[data-testid="date-picker-input"][type="${type}"]`).fill(value);
-    await page.getByTestId('date-picker-confirm').click();
-  }
-  await expect(page.getByTestId('date-picker-dialog')).toHaveCount(0);
 }
 
 test('a call task nobody answered is saved open, moved to the callback time', async ({ page, baseUrl, server, screenshot }) => {

@@ -5,6 +5,7 @@ import { expect, type Page } from '@playwright/test';
 import { MLADOST_VIEWING_ID } from '../devserver/seed';
 import type { DevServer } from '../devserver/server';
 
+import { pickDateTime } from './gestures';
 import { test } from './harness';
 import { signIn } from './session';
 
@@ -24,18 +25,6 @@ async function typeAndAnalyse(page: Page) {
   await page.getByTestId('meeting-feedback-input').fill(FEEDBACK);
   await page.getByTestId('meeting-feedback-analyse').click();
   await expect(page.getByTestId('follow-up-panel')).toBeVisible();
-}
-
-/** Picks a day and a time in the browser's date and time dialogs. */
-async function pickDateTime(page: Page, day: string, time: string) {
-  for (const [type, value] of [
-    ['date', day],
-    ['time', time],
-  ]) {
-    await page.locator(`[data-testid="date-picker-input"][type="${type}"]`).fill(value);
-    await page.getByTestId('date-picker-confirm').click();
-  }
-  await expect(page.getByTestId('date-picker-dialog')).toHaveCount(0);
 }
 
 test('a meeting’s feedback is saved, analysed, and its follow-ups are created one by one and all at once', async ({ page, baseUrl, server }) => {

@@ -6,23 +6,12 @@ import { dayFromToday, localDay } from '../devserver/kit/dates';
 import { SEED_CONTACT_IDS } from '../devserver/seed';
 import type { DevServer } from '../devserver/server';
 
+import { pickDateTime } from './gestures';
 import { test } from './harness';
 import { DEMO, signIn } from './session';
 
 const requestBodies = (server: DevServer, path: string) =>
   server.requests.filter((request) => request.path === path).map(({ body }) => body as Record<string, unknown>);
-
-/** Picks a day and a time in the browser's date and time dialogs. */
-async function pickDateTime(page: Page, day: string, time: string) {
-  for (const [type, value] of [
-    ['date', day],
-    ['time', time],
-  ]) {
-    await page.locator(`[data-testid="date-picker-input"][type="${type}"]`).fill(value);
-    await page.getByTestId('date-picker-confirm').click();
-  }
-  await expect(page.getByTestId('date-picker-dialog')).toHaveCount(0);
-}
 
 /** Answers the success alert and waits for the screen to close. */
 async function confirmSuccess(page: Page, message: string) {

@@ -6,6 +6,7 @@ import { expect, type Page } from '@playwright/test';
 import { ELENA, SEED_EVENT_IDS } from '../devserver/seed';
 import type { DevServer } from '../devserver/server';
 
+import { signProtocol } from './gestures';
 import { test } from './harness';
 import { signIn } from './session';
 
@@ -20,20 +21,6 @@ function viewingEstate(server: DevServer) {
   const estate = server.data.estates.find((entry) => entry.id === event?.estateLID);
   assert.ok(estate, 'the seeded viewing has an estate');
   return estate;
-}
-
-/** Draws one stroke across the party's pad with the mouse. */
-async function sign(page: Page, party: string) {
-  const pad = page.getByTestId(`protokol-signature-${party}-pad`);
-  await pad.scrollIntoViewIfNeeded();
-  const box = await pad.boundingBox();
-  assert.ok(box, 'the pad is laid out');
-  await page.mouse.move(box.x + 30, box.y + 40);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 120, box.y + 90, { steps: 8 });
-  await page.mouse.move(box.x + 200, box.y + 50, { steps: 8 });
-  await page.mouse.up();
-  await expect(page.getByTestId(`protokol-signature-${party}-hint`)).toHaveText('Подписано ✓');
 }
 
 async function openFromEstate(page: Page, baseUrl: string, estateId: number) {
@@ -73,8 +60,8 @@ test('a protocol opened from an estate is prefilled, validated, signed, uploaded
   await page.getByTestId('protokol-buyer-name').fill('Иван & <Синове>');
   await page.getByTestId('protokol-buyer-phone').fill('0888 123 456');
   await page.getByTestId('protokol-buyer-email').fill('  ivan@mail.bg ');
-  await sign(page, 'buyer');
-  await sign(page, 'agencyBroker');
+  await signProtocol(page, 'buyer');
+  await signProtocol(page, 'agencyBroker');
   await screenshot('protokol-signed');
 
   const started = Date.now();
@@ -129,8 +116,8 @@ test('a protocol opened from a meeting takes its contact as the buyer and goes u
   await expect(page.getByTestId('protokol-buyer-name')).not.toHaveValue('');
   await page.getByTestId('protokol-buyer-phone').fill('0888 123 456');
   await page.getByTestId('protokol-buyer-email').fill('');
-  await sign(page, 'buyer');
-  await sign(page, 'agencyBroker');
+  await signProtocol(page, 'buyer');
+  await signProtocol(page, 'agencyBroker');
   await page.getByTestId('protokol-submit').click();
 
   await expect(page.getByTestId('protokol-email-input')).toBeVisible();

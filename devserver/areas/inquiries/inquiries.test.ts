@@ -167,11 +167,23 @@ describe('inquiry writes', () => {
     ['a price that is no whole number above 0', { priceFrom: -5 }],
     ['a deal type that does not exist', { typeID: 7 }],
     ['a good field next to a bad one', { note: 'ново', furnishedIDs: [1] }],
+    ['a called estate that does not exist', { note: 'ново', selectedEstateLID: 999_999 }],
   ])('refuses an edit with %s and changes nothing', async (_name, changes) => {
     const { edit, inquiry } = await setup();
     const before = structuredClone(inquiry);
     expect((await edit(changes)).status).toBe(400);
     expect(inquiry).toEqual(before);
+  });
+
+  it('offers the estate that an edit names as called about, once however often it is named', async () => {
+    const { server, edit, inquiry } = await setup();
+    const estate = server.data.estates.find((entry) => !inquiry.offers.some((offer) => offer.estateId === entry.id))!;
+    const before = inquiry.offers.length;
+    expect((await edit({ selectedEstateLID: estate.id })).body).toMatchObject({ success: true });
+    expect((await edit({ selectedEstateLID: estate.id, priority: 2 })).body).toMatchObject({ success: true });
+    expect(inquiry.offers).toHaveLength(before + 1);
+    expect(inquiry.offers.at(-1)).toMatchObject({ estateId: estate.id, brokerId: MARIA.userLID, rejectedFromClient: false, notes: '' });
+    expect(inquiry.priority).toBe(2);
   });
 
   it('answers a stale revision with a conflict', async () => {

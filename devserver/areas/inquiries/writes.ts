@@ -225,6 +225,16 @@ function nextNumbers(ctx: Ctx): { id: number; code: number } {
   return { id, code };
 }
 
+/** The estate the client called about is offered to the inquiry, once: a second call about it offers nothing new. */
+function offerCalledEstate(ctx: Ctx, inquiry: SeedInquiry, selectedEstateLID: unknown, brokerId: number): void {
+  if (selectedEstateLID === undefined || selectedEstateLID === null) return;
+  const estateId = positiveId(selectedEstateLID, 'selectedEstateLID');
+  if (!ctx.data.estates.some((estate) => estate.id === estateId)) invalid('selectedEstateLID');
+  if (inquiry.offers.some((offer) => offer.estateId === estateId)) return;
+  const offerId = Math.max(0, ...ctx.data.inquiries.flatMap((entry) => entry.offers.map((offer) => offer.id))) + 1;
+  inquiry.offers.push({ id: offerId, estateId, dayOffset: 0, brokerId, notes: '', rejectedFromClient: false });
+}
+
 export function createInquiry(ctx: Ctx) {
   requireWriteContract(ctx);
   const { clientRequestId, selectedEstateLID, ...fields } = bodyOf(ctx);
@@ -238,12 +248,7 @@ export function createInquiry(ctx: Ctx) {
   const inquiry = blankInquiry(id, code, viewer.brokerId);
   applyFields(inquiry, fields, ctx);
   if (!inquiry.contactID && inquiry.contactName === '' && inquiry.contactPhone === '') invalid('contactName');
-  if (selectedEstateLID !== undefined && selectedEstateLID !== null) {
-    const estateId = positiveId(selectedEstateLID, 'selectedEstateLID');
-    if (!ctx.data.estates.some((estate) => estate.id === estateId)) invalid('selectedEstateLID');
-    const offerId = Math.max(0, ...ctx.data.inquiries.flatMap((entry) => entry.offers.map((offer) => offer.id))) + 1;
-    inquiry.offers.push({ id: offerId, estateId, dayOffset: 0, brokerId: viewer.brokerId, notes: '', rejectedFromClient: false });
-  }
+  offerCalledEstate(ctx, inquiry, selectedEstateLID, viewer.brokerId);
   ctx.data.inquiries.push(inquiry);
   syncContact(ctx, inquiry);
   const result = { id, code };
@@ -262,7 +267,9 @@ export function updateInquiry(ctx: Ctx) {
   }
   // Checked on a copy: a refused field leaves the inquiry as it was.
   const next: SeedInquiry = structuredClone(inquiry);
-  applyFields(next, body.changes, ctx);
+  const { selectedEstateLID, ...changes } = body.changes;
+  applyFields(next, changes, ctx);
+  offerCalledEstate(ctx, next, selectedEstateLID, viewerOf(ctx).brokerId);
   Object.assign(inquiry, next, { revision: inquiry.revision + 1, changedDay: 0 });
   syncContact(ctx, inquiry);
   return { id: inquiry.id, code: inquiry.code };

@@ -1,0 +1,29 @@
+import assert from 'node:assert/strict';
+
+import { expect, type Page } from '@playwright/test';
+
+/** Picks a day and a time in the browser's date and time dialogs. */
+export async function pickDateTime(page: Page, day: string, time: string) {
+  for (const [type, value] of [
+    ['date', day],
+    ['time', time],
+  ]) {
+    await page.locator(`[data-testid="date-picker-input"][type="${type}"]`).fill(value);
+    await page.getByTestId('date-picker-confirm').click();
+  }
+  await expect(page.getByTestId('date-picker-dialog')).toHaveCount(0);
+}
+
+/** Draws one stroke across a party's signature pad of the viewing protocol with the mouse. */
+export async function signProtocol(page: Page, party: string) {
+  const pad = page.getByTestId(`protokol-signature-${party}-pad`);
+  await pad.scrollIntoViewIfNeeded();
+  const box = await pad.boundingBox();
+  assert.ok(box, 'the pad is laid out');
+  await page.mouse.move(box.x + 30, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 120, box.y + 90, { steps: 8 });
+  await page.mouse.move(box.x + 200, box.y + 50, { steps: 8 });
+  await page.mouse.up();
+  await expect(page.getByTestId(`protokol-signature-${party}-hint`)).toHaveText('Подписано ✓');
+}
