@@ -1,7 +1,7 @@
-import { test } from './harness';
 import { chatWithTheTeam, filterByVoice, handOverTheDevice, importTheOfferAndReport, tidyTheNote } from './day/afternoon';
 import type { Day } from './day/day';
 import { holdTheViewing, planTheMeeting, sendTheSms, signInForTheDay, takeTheCall } from './day/morning';
+import { test } from './harness';
 
 // One agent's whole working day in one test: the stand-in server keeps what each step stored for
 // the steps after it.
