@@ -59,6 +59,12 @@ async function goBack(page: Page) {
     .click();
 }
 
+/** Goes back screen by screen until the tab bar shows, as the agent does after a task elsewhere. */
+async function backToTabs(page: Page) {
+  for (let step = 0; step < 5 && !(await page.getByTestId('tab-home').isVisible()); step++) await goBack(page);
+  await expect(page.getByTestId('tab-home')).toBeVisible();
+}
+
 async function openDrawerEntry(page: Page, entry: string) {
   await page.getByTestId('tab-menu').click();
   await page.getByTestId(`menu-${entry}`).click();
@@ -82,9 +88,11 @@ const bubble = (page: Page, text: string) => page.getByTestId(/^chat-row-/).filt
 
 const notificationsChannel = (user: SeedUser) => `notifications:user:${user.organizationId}_${user.userLID}`;
 
+// Each step of the afternoon starts from the tab bar and ends there.
 export async function chatWithTheTeam(day: Day) {
   await ensureSignedIn(day);
   const { page, server, baseUrl } = day;
+  await backToTabs(page);
   const agent = agentOf(day);
   const { colleague, next } = othersOf(day);
   const room = server.data.chatRooms.find(
