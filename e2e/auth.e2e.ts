@@ -1,23 +1,13 @@
 import assert from 'node:assert/strict';
 
-import { expect, type Page } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { endSessions } from '../devserver/areas/auth';
 import { GEORGI } from '../devserver/seed';
 
+import { returnToForeground } from './foreground';
 import { test } from './harness';
 import { DEMO, fillLogin } from './session';
-
-/** Moves the page to the background and back, as leaving and reopening the app would. */
-async function returnToForeground(page: Page) {
-  // A string, so that the test runner's transform adds no helpers that the page lacks.
-  await page.evaluate(`
-    for (const state of ['hidden', 'visible']) {
-      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }
-  `);
-}
 
 test('an empty form shows its messages and sends nothing', async ({ page, baseUrl, server, screenshot }) => {
   await page.goto(`${baseUrl}login`);

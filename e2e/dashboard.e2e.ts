@@ -5,6 +5,7 @@ import { expect, type Page } from '@playwright/test';
 import { MARIA, SEED_CONTACT_IDS } from '../devserver/seed';
 import type { DevServer } from '../devserver/server';
 
+import { returnToForeground } from './foreground';
 import { test } from './harness';
 import { DEMO, signIn } from './session';
 
@@ -24,16 +25,6 @@ async function activeTaskCount(page: Page): Promise<number> {
 
 const lastBody = (server: DevServer, path: string) =>
   server.requests.filter((request) => request.path === path).at(-1)?.body as Record<string, unknown> | undefined;
-
-/** The browser tab goes to the background and comes back, as when the agent switches apps. */
-async function leaveAndReturn(page: Page) {
-  await page.evaluate(() => {
-    for (const state of ['hidden', 'visible']) {
-      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }
-  });
-}
 
 test('the pill cycles the four layouts and the choice survives a reload', async ({ page, baseUrl, screenshot }) => {
   await openDashboard(page, baseUrl);
@@ -112,7 +103,7 @@ test('a failed overview shows the strip above the earlier numbers, and "Опит
   const count = await activeTaskCount(page);
 
   server.data.dashboardOverviewFails = true;
-  await leaveAndReturn(page);
+  await returnToForeground(page);
   const strip = page.getByTestId('dashboard-error-strip');
   await expect(strip).toContainText('Грешка при зареждане');
   await expect(strip).toContainText('Опитай');

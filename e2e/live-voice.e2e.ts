@@ -4,31 +4,14 @@ import { queryEstates } from '../devserver/areas/estates';
 import type { DevServer } from '../devserver/server';
 
 import { test } from './harness';
+import { estateListBodies, sentToLiveModel as sent, toolOutput } from './live-model';
 import { DEMO, signIn } from './session';
 
 const LIVE_SESSION = 'mobile/ai-assistant/live/session';
 const HISTORY_SESSIONS = 'mobile/ai-assistant/sessions';
 
-type Sent = { type?: string; item?: { type?: string; call_id?: string; output?: string }; content?: string };
-
-const sent = (server: DevServer) => server.liveVoice.received as Sent[];
 const greetings = (server: DevServer) => sent(server).filter((event) => event.type === 'session.instructions.append');
-const estateListBodies = (server: DevServer) =>
-  server.requests.filter(({ path }) => path === 'mobile/estate/list').map(({ body }) => body as Record<string, unknown>);
 const posted = (server: DevServer, path: string) => server.requests.filter((request) => request.method === 'POST' && request.path === path);
-
-/** The output of the tool's answer as the model got it, parsed, once "response.create" has followed it; null before. */
-function answerTo(server: DevServer, callId: string): Record<string, unknown> | null {
-  const events = sent(server);
-  const at = events.findIndex((event) => event.type === 'response.item.create' && event.item?.call_id === callId);
-  if (at < 0 || events[at + 1]?.type !== 'response.create') return null;
-  return JSON.parse(events[at].item?.output ?? 'null') as Record<string, unknown>;
-}
-
-async function toolOutput(server: DevServer, callId: string) {
-  await expect.poll(() => answerTo(server, callId), { message: `the answer to ${callId}, then "response.create"` }).not.toBeNull();
-  return answerTo(server, callId);
-}
 
 /** Notes in the page when the Live button is pressed and when the bar first reads "Слушам…". */
 async function watchStart(page: Page) {

@@ -160,10 +160,10 @@ describe('a notice', () => {
   const messagesOf = (roomId: string) => JSON.stringify(chatKeys.messages(roomId));
 
   it.each<[string, { open: string | null; app: AppStateStatus }, number, string[]]>([
-    ['for another room in the foreground: rooms refreshed, a banner', { open: 'a-2', app: 'active' }, 1, [rooms]],
+    ['for another room in the foreground: rooms and its messages refreshed, a banner', { open: 'a-2', app: 'active' }, 1, [rooms, messagesOf('a-1')]],
     ['for the open room in the foreground: its messages refreshed, no banner', { open: 'a-1', app: 'active' }, 0, [rooms, messagesOf('a-1')]],
     ['for the open room in the background: its messages refreshed, a banner', { open: 'a-1', app: 'background' }, 1, [rooms, messagesOf('a-1')]],
-    ['with no room open in the background: a banner', { open: null, app: 'background' }, 1, [rooms]],
+    ['with no room open in the background: its messages refreshed, a banner', { open: null, app: 'background' }, 1, [rooms, messagesOf('a-1')]],
   ])('%s', async (_name, { open, app }, count, refreshed) => {
     useChatStore.getState().setCurrentRoomId(open);
     appStateFake.set(app);

@@ -20,11 +20,11 @@ function chatNotificationHandler(queryClient: QueryClient) {
       console.warn('[ChatNotify] handle skipped — missing roomId');
       return;
     }
+    // The open room reloads its messages; another room's are marked out of date, so that it shows
+    // the new message when it opens again instead of the page it showed before.
+    void queryClient.invalidateQueries({ queryKey: chatKeys.messages(roomId) });
     const isActive = appState.current() === 'active';
-    if (roomId === useChatStore.getState().currentRoomId) {
-      void queryClient.invalidateQueries({ queryKey: chatKeys.messages(roomId) });
-      if (isActive) return;
-    }
+    if (roomId === useChatStore.getState().currentRoomId && isActive) return;
     // In the background the push registered with the service tells the user.
     if (!isActive && isChatPushRegistered()) return;
     const { messageId } = payload;

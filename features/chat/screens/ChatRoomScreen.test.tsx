@@ -3,17 +3,18 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Text } from 'react-native';
 
 import { SEED_CHAT_ROOM_IDS, SEED_UNLISTED_CHAT_ROOM_ID } from '@/devserver/seed';
-import { requestsTo } from '@/devserver/testing';
+import { requestsTo, testServer } from '@/devserver/testing';
 import { chatMessage } from '@/testing/chat';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
 
+import { chatKeys } from '../keys';
 import { useChatStore } from '../store';
 
 import { ChatRoomScreen } from './ChatRoomScreen';
 import { chatRoomPath } from './paths';
 
-const { Layout, reset } = createRouterTestLayout();
+const { Layout, queryClient, reset } = createRouterTestLayout();
 
 async function renderRoom(roomId: string) {
   await renderRouter({ _layout: Layout, index: () => <Text>Чатове</Text>, 'chat/[roomId]': ChatRoomScreen }, { initialUrl: chatRoomPath(roomId) });
@@ -38,6 +39,37 @@ describe('ChatRoomScreen', () => {
     await act(() => router.replace('/'));
     await screen.findByText('Чатове');
     expect(useChatStore.getState()).toMatchObject({ currentRoomId: null, replyingTo: null });
+  });
+
+  it('opened again from its cache, is marked read up to the message that came while it was closed', async () => {
+    const roomId = SEED_CHAT_ROOM_IDS.paged;
+    await renderRoom(roomId);
+    await screen.findByText(/\(80\)/);
+    await waitFor(() => expect(requestsTo('mobile/chat/mark-read')).toHaveLength(1));
+    await act(() => router.replace('/'));
+    await screen.findByText('Чатове');
+
+    // Георги writes meanwhile; his message's notice marks the room's cached messages out of date.
+    const { data } = testServer;
+    const id = data.chatNextId++;
+    data.chatMessages.push({
+      id,
+      roomId,
+      senderAgencyId: data.agency.id,
+      senderLID: 102,
+      content: 'Свободна ли си в 15:00?',
+      createdAt: new Date().toISOString(),
+      parentMessageId: null,
+      ablyMessageId: null,
+      isEdited: false,
+      isDeleted: false,
+    });
+    await act(() => queryClient().invalidateQueries({ queryKey: chatKeys.messages(roomId) }));
+    await act(() => router.push(chatRoomPath(roomId)));
+    await screen.findByText('Свободна ли си в 15:00?');
+    await waitFor(() => expect(requestsTo('mobile/chat/mark-read').map((request) => request.body)).toHaveLength(2));
+    expect(requestsTo('mobile/chat/mark-read')[1].body).toEqual({ roomId, lastMessageId: String(id) });
+    expect(data.chatRooms.find((room) => room.roomId === roomId)?.members.find((member) => member.userLID === 101)?.unreadCount).toBe(0);
   });
 
   it('sends a reply with its parent as text, and the reply target goes at once', async () => {

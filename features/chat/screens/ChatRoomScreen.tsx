@@ -40,20 +40,17 @@ export function ChatRoomScreen() {
   const roomId = routeTextId(useLocalSearchParams<{ roomId?: string | string[] }>().roomId);
   const queryClient = useQueryClient();
   const room = useChatRooms().findRoom(roomId);
-  const { messages, hasNextPage, fetchNextPage, isFetchingNextPage } = useRoomMessages(roomId);
+  const { messages, hasNextPage, fetchNextPage, isFetchingNextPage, isFetching } = useRoomMessages(roomId);
   const { mutate, isPending } = useSendMessage();
   const replyingTo = useChatStore((state) => state.replyingTo);
   const setReplyingTo = useChatStore((state) => state.setReplyingTo);
   const [held, setHeld] = useState<ChatMessage | null>(null);
 
-  // The newest message held when the room opens is the one it is marked read up to.
-  const newest = useRef<ChatMessage['id'] | null>(null);
-  useEffect(() => {
-    newest.current = messages.at(-1)?.id ?? null;
-  }, [messages]);
-
+  // The message the room was last marked read up to; none yet while it opens.
+  const marked = useRef<ChatMessage['id'] | null | undefined>(undefined);
   const markRead = useCallback(
     (lastMessageId: ChatMessage['id'] | null) => {
+      marked.current = lastMessageId;
       markRoomRead(roomId, lastMessageId).then(
         () => queryClient.invalidateQueries({ queryKey: chatKeys.rooms() }),
         () => undefined,
@@ -66,13 +63,20 @@ export function ChatRoomScreen() {
     if (!roomId) return;
     const store = useChatStore.getState();
     store.setCurrentRoomId(roomId);
-    markRead(newest.current);
     return () => {
       // A reply target belongs to the room it was chosen in.
       store.setCurrentRoomId(null);
       store.setReplyingTo(null);
+      marked.current = undefined;
     };
-  }, [roomId, markRead]);
+  }, [roomId]);
+
+  // The room is read up to the newest message of the others once its messages are fresh: a room
+  // opened from the cache waits for the reload, which may bring messages that came while it was closed.
+  const newest = messages.findLast((message) => !message.isFromMe)?.id ?? null;
+  useEffect(() => {
+    if (roomId && !isFetching && newest !== marked.current) markRead(newest);
+  }, [roomId, isFetching, newest, markRead]);
 
   const senders = useMemo(() => sendersOf(messages), [messages]);
   const onLiveMessage = useCallback((message: ChatMessage) => markRead(message.id), [markRead]);
