@@ -61,6 +61,19 @@ describe('the post-save screen', () => {
   });
 
   it.each([
+    ['an id that is no number', 'abc'],
+    ['an estate that the server does not hold', '999999'],
+  ])('says that %s names no estate, offers no editor and leads to the estates', async (_name, routeId) => {
+    await renderRouter(routes, { initialUrl: '/(tabs)/estates' });
+    await act(async () => router.push(`/estates/${routeId}/post-save`));
+    expect(await screen.findByText('Имотът не е намерен.')).toBeTruthy();
+    expect(screen.queryByText('Имотът е създаден успешно')).toBeNull();
+    expect(screen.queryByTestId('estate-post-save-network')).toBeNull();
+    await fireEvent.press(screen.getByText('Към имотите'));
+    expect(await screen.findByText('Списък с имоти')).toBeTruthy();
+  });
+
+  it.each([
     ['the detail of its estate', (id: number) => String(id), 'Детайли на имот'],
     ['the estates list without a usable id', () => 'abc', 'Списък с имоти'],
   ])('finishes on %s, in place of itself', async (_name, routeId, shown) => {
