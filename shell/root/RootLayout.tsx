@@ -92,7 +92,6 @@ export function RootLayoutNav() {
                 {STACK_GROUPS.map((name) => (
                   <Stack.Screen key={name} name={name} options={{ headerShown: false }} />
                 ))}
-                <Stack.Screen name="modal" options={{ presentation: 'modal' }} />
               </Stack>
             </SafeAreaProvider>
             <AppUpdateHost />

@@ -1,3 +1,0 @@
-import { ModalScreen } from '@/shell/screens/ModalScreen';
-
-export default ModalScreen;
