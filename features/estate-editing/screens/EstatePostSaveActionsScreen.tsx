@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router, useLocalSearchParams } from 'expo-router';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useEstateDetail } from '@/features/estates';
 import { useAppTheme } from '@/theme';
@@ -18,7 +18,7 @@ export function EstatePostSaveActionsScreen() {
   const { colors } = useAppTheme().theme;
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
   const estateId = routeEstateId(id);
-  const { estate, notFound } = useEstateDetail(estateId);
+  const { estate, notFound, isLoading } = useEstateDetail(estateId);
   const fallback = useEstatesFallback();
   // An address of no estate, or of one the server does not hold, has nothing to go on with.
   const missing = estateId === null || notFound;
@@ -28,10 +28,15 @@ export function EstatePostSaveActionsScreen() {
   return (
     <Screen edges={['left', 'right']} testID="estate-post-save">
       <View style={[styles.band, { backgroundColor: colors.primaryLight }]}>
-        <View style={styles.bandTitle}>
-          <MaterialCommunityIcons name={missing ? 'alert-circle' : 'check-circle'} size={28} color={missing ? colors.error : colors.success} />
-          <Text variant="h3">{missing ? ESTATE_NOT_FOUND_MESSAGE : 'Имотът е създаден успешно'}</Text>
-        </View>
+        {isLoading ? (
+          // Until the server names the estate, the address alone does not say that it was created.
+          <ActivityIndicator style={styles.bandTitle} color={colors.primary} testID="estate-post-save-loading" />
+        ) : (
+          <View style={styles.bandTitle}>
+            <MaterialCommunityIcons name={missing ? 'alert-circle' : 'check-circle'} size={28} color={missing ? colors.error : colors.success} />
+            <Text variant="h3">{missing ? ESTATE_NOT_FOUND_MESSAGE : 'Имотът е създаден успешно'}</Text>
+          </View>
+        )}
         {missing ? null : (
           <Text variant="bodySmall" color="textSecondary">
             Можете да допълните профила сега или по-късно. Всички действия са опционални.
