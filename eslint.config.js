@@ -27,6 +27,11 @@ const PAPER_DIALOG = {
   selector: "ImportDeclaration[source.value='react-native-paper'] > ImportSpecifier[imported.name='Dialog']",
   message: "Draw a dialog with AppDialog from '@/ui', which keeps a dialog's corner under the app's theme.",
 };
+// In the browser Paper's bar keeps its value from assistive technology (and from the tests).
+const PAPER_PROGRESS_BAR = {
+  selector: "ImportDeclaration[source.value='react-native-paper'] > ImportSpecifier[imported.name='ProgressBar']",
+  message: "Draw a progress bar with ProgressBar from '@/ui', which tells its value in the browser too.",
+};
 const LITERAL_FONT_SIZE = {
   selector: "Property[key.name='fontSize'][value.type='Literal'], Property[key.name='fontSize'] > ConditionalExpression > Literal",
   message: "Take the size from the theme's type scale: a variant of Text from '@/ui', or theme.typography.",
@@ -122,7 +127,7 @@ module.exports = defineConfig([
     // One rule's options replace another's for the same files, so this block repeats the one above.
     files: ['shell/**/*.{ts,tsx}', 'features/**/*.{ts,tsx}'],
     ignores: TESTS,
-    rules: { 'no-restricted-syntax': ['error', NATIVE_ANIMATED, NATIVE_TEXT, PAPER_TEXT, PAPER_DIALOG, LITERAL_FONT_SIZE] },
+    rules: { 'no-restricted-syntax': ['error', NATIVE_ANIMATED, NATIVE_TEXT, PAPER_TEXT, PAPER_DIALOG, PAPER_PROGRESS_BAR, LITERAL_FONT_SIZE] },
   },
   {
     rules: {

@@ -5,6 +5,7 @@ export { ScopeFilterIconButton, type ScopeFilterIconButtonProps } from './compon
 export { SegmentedTabs, type SegmentedTab, type SegmentedTabsProps } from './components/SegmentedTabs';
 export { DocumentCard, type DocumentBadge, type DocumentCardProps } from './components/DocumentCard';
 export { EmptyState, type EmptyStateProps } from './components/EmptyState';
+export { ProgressBar } from './components/ProgressBar';
 export { EventFormListCard, type EventFormListCardProps, type EventFormListItem } from './components/EventFormListCard';
 export { Text, type TextProps, type TextVariant } from './text';
 export { listRowStyles } from './list-row';

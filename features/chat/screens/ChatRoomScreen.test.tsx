@@ -17,7 +17,10 @@ import { chatRoomPath } from './paths';
 const { Layout, queryClient, reset } = createRouterTestLayout();
 
 async function renderRoom(roomId: string) {
-  await renderRouter({ _layout: Layout, index: () => <Text>Чатове</Text>, 'chat/[roomId]': ChatRoomScreen }, { initialUrl: chatRoomPath(roomId) });
+  await renderRouter(
+    { _layout: Layout, index: () => <Text>Чатове</Text>, 'chat/index': () => <Text>Чатове</Text>, 'chat/[roomId]': ChatRoomScreen },
+    { initialUrl: chatRoomPath(roomId) },
+  );
 }
 
 beforeEach(async () => {
@@ -94,9 +97,21 @@ describe('ChatRoomScreen', () => {
     expect(screen.getByText('Зареждане на разговор...')).toBeTruthy();
   });
 
+  it.each([
+    ['a room the server does not know', '999999'],
+    ['a room of another agency', 'network:elsewhere'],
+  ])('says that %s cannot be opened and leads back to the chats', async (_name, roomId) => {
+    await renderRoom(roomId);
+    expect(await screen.findByText('Разговорът не може да се отвори')).toBeTruthy();
+    expect(screen.getByText('Този разговор не съществува или вече не сте в него.')).toBeTruthy();
+    expect(screen.queryByTestId('chat-message-input')).toBeNull();
+    await fireEvent.press(screen.getByText('Към чатовете'));
+    await screen.findByText('Чатове');
+  });
+
   it('asks for nothing for a room id of blanks', async () => {
     await renderRoom('  ');
-    await screen.findByText('Зареждане на разговор...');
+    await screen.findByText('Този разговор не съществува или вече не сте в него.');
     expect(requestsTo('mobile/chat/messages')).toHaveLength(0);
     expect(requestsTo('mobile/chat/mark-read')).toHaveLength(0);
     expect(useChatStore.getState().currentRoomId).toBeNull();

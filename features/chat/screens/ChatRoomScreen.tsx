@@ -4,9 +4,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { Text } from '@/ui';
+import { EmptyState, Text } from '@/ui';
 import { navigateBack } from '@/ui/navigation';
-import { Screen } from '@/ui/screen';
+import { Screen, ScreenHeader } from '@/ui/screen';
 
 import { MessageInput, MessageList, OfflineBanner, ReactionPicker, RoomHeader, TypingIndicator } from '../components';
 import { useChatRooms, useRoomMessages } from '../hooks/queries';
@@ -19,7 +19,7 @@ import type { ChatMessage, ChatRoomMember } from '../records';
 import { typingNames } from '../rules/lists';
 import { useChatStore } from '../store';
 
-import { CHAT_LIST_PATH, CHAT_ROOM_INFO_PATH, chatThreadPath, routeTextId, temporaryMessageId } from './paths';
+import { CHAT_LIST_PATH, CHAT_ROOM_INFO_PATH, chatThreadPath, routeTextId, temporaryMessageId, unopenedText } from './paths';
 
 /** The senders of the loaded messages, as members the live messages and the typing names are named by. */
 function sendersOf(messages: readonly ChatMessage[]): ChatRoomMember[] {
@@ -40,7 +40,7 @@ export function ChatRoomScreen() {
   const roomId = routeTextId(useLocalSearchParams<{ roomId?: string | string[] }>().roomId);
   const queryClient = useQueryClient();
   const room = useChatRooms().findRoom(roomId);
-  const { messages, hasNextPage, fetchNextPage, isFetchingNextPage, isFetching } = useRoomMessages(roomId);
+  const { messages, hasNextPage, fetchNextPage, isFetchingNextPage, isFetching, error } = useRoomMessages(roomId);
   const { mutate, isPending } = useSendMessage();
   const replyingTo = useChatStore((state) => state.replyingTo);
   const setReplyingTo = useChatStore((state) => state.setReplyingTo);
@@ -101,6 +101,11 @@ export function ChatRoomScreen() {
   // A page already on its way is not asked for again: the list reports its end more than once.
   const loadMore = useCallback(() => void fetchNextPage({ cancelRefetch: false }), [fetchNextPage]);
 
+  // A room of neither list whose messages the server refused, or no id at all, has no conversation to show.
+  if (!room && (roomId === '' || (error && messages.length === 0))) {
+    return <RoomUnavailable reason={unopenedText(error, NO_ROOM)} />;
+  }
+
   return (
     <>
       <Screen edges={['top', 'bottom']} avoidKeyboard="padding" background="solid" testID="chat-room-screen">
@@ -125,6 +130,8 @@ export function ChatRoomScreen() {
   );
 }
 
+const NO_ROOM = 'Този разговор не съществува или вече не сте в него.';
+
 /** The header while the room is in neither list: the conversation works beneath it. */
 function StandByHeader() {
   return (
@@ -139,6 +146,20 @@ function StandByHeader() {
         </Text>
       </View>
     </View>
+  );
+}
+
+function RoomUnavailable({ reason }: { reason: string }) {
+  return (
+    <Screen header={<ScreenHeader title="Чат" fallback={CHAT_LIST_PATH} backTestID="chat-room-back" />} testID="chat-room-unavailable">
+      <EmptyState
+        icon="forum-remove-outline"
+        title="Разговорът не може да се отвори"
+        description={reason}
+        actionLabel="Към чатовете"
+        onAction={back}
+      />
+    </Screen>
   );
 }
 

@@ -3,7 +3,8 @@ import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
+import { EmptyState, Text } from '@/ui';
+import { navigateBack } from '@/ui/navigation';
 import { Screen, ScreenHeader } from '@/ui/screen';
 
 import { MessageBubble, MessageInput } from '../components';
@@ -11,9 +12,12 @@ import { useRoomMessages, useThreadReplies } from '../hooks/queries';
 import { useSendMessage } from '../hooks/send';
 import { useChatStore } from '../store';
 
-import { routeTextId, temporaryMessageId } from './paths';
+import { CHAT_LIST_PATH, routeTextId, temporaryMessageId, unopenedText } from './paths';
 
 const nothing = () => undefined;
+const back = () => navigateBack(CHAT_LIST_PATH);
+
+const NO_MESSAGE = 'Това съобщение не съществува или вече не сте в разговора му.';
 
 /** A message and its thread's replies; a reply sent here shows in the room first, then in the thread. */
 export function ThreadScreen() {
@@ -24,6 +28,9 @@ export function ThreadScreen() {
   const replies = useThreadReplies(messageId);
   const { mutate, isPending } = useSendMessage();
   const parent = useMemo(() => (messageId ? messages.find((message) => String(message.id) === messageId) : undefined), [messages, messageId]);
+
+  // A message the server does not know, or no id at all, has no thread to show or answer.
+  const unavailable = messageId === '' || replies.error ? unopenedText(replies.error, NO_MESSAGE) : null;
 
   const send = (content: string) => {
     if (!roomId || !messageId) return;
@@ -37,29 +44,41 @@ export function ThreadScreen() {
       background="solid"
       testID="chat-thread-screen"
     >
-      {parent ? (
-        <View style={styles.parent} testID="chat-thread-parent">
-          <MessageBubble message={parent} isGrouped={false} roomMessages={messages} />
-        </View>
-      ) : null}
-      <View style={styles.list}>
-        {replies.isLoading ? (
-          <ActivityIndicator color={colors.primary} style={styles.top} />
-        ) : (
-          <FlatList
-            data={replies.data ?? []}
-            keyExtractor={(message) => String(message.id)}
-            renderItem={({ item }) => <MessageBubble message={item} isGrouped={false} roomMessages={messages} />}
-            ListEmptyComponent={
-              <Text variant="body" style={[styles.top, styles.empty]}>
-                Няма отговори
-              </Text>
-            }
-            testID="chat-thread-replies"
-          />
-        )}
-      </View>
-      <MessageInput replyingTo={null} onSend={send} onCancelReply={nothing} isSending={isPending} />
+      {unavailable !== null ? (
+        <EmptyState
+          icon="message-alert-outline"
+          title="Съобщението не може да се отвори"
+          description={unavailable}
+          actionLabel="Назад"
+          onAction={back}
+        />
+      ) : (
+        <>
+          {parent ? (
+            <View style={styles.parent} testID="chat-thread-parent">
+              <MessageBubble message={parent} isGrouped={false} roomMessages={messages} />
+            </View>
+          ) : null}
+          <View style={styles.list}>
+            {replies.isLoading ? (
+              <ActivityIndicator color={colors.primary} style={styles.top} />
+            ) : (
+              <FlatList
+                data={replies.data ?? []}
+                keyExtractor={(message) => String(message.id)}
+                renderItem={({ item }) => <MessageBubble message={item} isGrouped={false} roomMessages={messages} />}
+                ListEmptyComponent={
+                  <Text variant="body" style={[styles.top, styles.empty]}>
+                    Няма отговори
+                  </Text>
+                }
+                testID="chat-thread-replies"
+              />
+            )}
+          </View>
+          <MessageInput replyingTo={null} onSend={send} onCancelReply={nothing} isSending={isPending} />
+        </>
+      )}
     </Screen>
   );
 }

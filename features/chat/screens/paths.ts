@@ -1,4 +1,5 @@
-import { parseTextId } from '@/core';
+import { ApiError, parseTextId } from '@/core';
+import { agentErrorText } from '@/ui';
 
 /** A room's screen; the id is encoded, so a network room's "network:" survives the path. */
 export const chatRoomPath = (roomId: string) => `/chat/${encodeURIComponent(roomId)}`;
@@ -16,3 +17,12 @@ export function routeTextId(value: string | string[] | undefined): string {
 
 /** A new own message's id until its saved one replaces it. */
 export const temporaryMessageId = (now = Date.now()) => `tmp_${now}_${Math.random().toString(36).slice(2)}`;
+
+/**
+ * Why a room or message opened by its id shows nothing: the screen's own words when there is no id
+ * or the server refused it (unknown, not the agent's, not an id at all), else the failure's.
+ */
+export function unopenedText(error: unknown, refused: string): string {
+  if (!error || (error instanceof ApiError && error.statusCode < 500)) return refused;
+  return agentErrorText(error, refused);
+}

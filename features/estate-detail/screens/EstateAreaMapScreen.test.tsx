@@ -133,6 +133,13 @@ describe('the estate point', () => {
     expect(mapsFake.mounted).toBe(false);
   });
 
+  it('says so of an estate that the server does not hold', async () => {
+    await openMap(999999);
+    expect(await screen.findByText('Имотът не е намерен.')).toBeTruthy();
+    expect(screen.queryByText('Имотът няма GPS координати.')).toBeNull();
+    expect(mapsFake.mounted).toBe(false);
+  });
+
   it.each([
     ["an estate without a point, to the estate's detail", 'seeded', 'Детайли на имота'],
     ['an id that is not a number, to the estates', 'abc', 'Имоти'],

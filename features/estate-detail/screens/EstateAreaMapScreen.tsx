@@ -19,7 +19,7 @@ import { openUrl } from '@/platform/links';
 import { getForegroundPermission } from '@/platform/location';
 import { MapView, type MapCamera, type MapPin, type MapViewHandle } from '@/platform/maps';
 import { useAppTheme } from '@/theme';
-import { MapPinMarker, Text, useBottomSafePadding } from '@/ui';
+import { agentErrorText, MapPinMarker, Text, useBottomSafePadding } from '@/ui';
 import type { IconName } from '@/ui/icon';
 import { BACK_LABEL, navigateBack, useBackFallback } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
@@ -54,18 +54,26 @@ async function showPlace(place: NearbyPlace) {
 }
 
 /** Without a point to show, back goes to the estate's detail, also when the map was opened with nothing behind it. */
-function NoPoint({ estateId }: { estateId: number }) {
+function NoPoint({ estateId, message }: { estateId: number; message: string }) {
   const { colors } = useAppTheme().theme;
   const fallback = useBackFallback() ?? ESTATES_TAB;
   return (
     <View style={styles.centre} testID="estate-area-map-no-gps">
       <MaterialCommunityIcons name="map-marker-off" size={48} color={colors.textSecondary} />
-      <Text color="textSecondary">Имотът няма GPS координати.</Text>
+      <Text color="textSecondary">{message}</Text>
       <Button mode="text" onPress={() => navigateBack(estateId > 0 ? `/estates/${estateId}` : fallback)}>
         {BACK_LABEL}
       </Button>
     </View>
   );
+}
+
+/** Why there is no point: the server's answer when it gave no estate, else the estate's own lack of one. */
+function noPointMessage(detail: ReturnType<typeof useEstateDetail>): string {
+  if (detail.notFound) return 'Имотът не е намерен.';
+  if (detail.noRightsMessage) return detail.noRightsMessage;
+  if (detail.isError) return agentErrorText(detail.error, 'Имотът не може да се зареди.');
+  return 'Имотът няма GPS координати.';
 }
 
 /** One estate on a full-screen map with the places around it, by the categories the agent picks. */
@@ -85,7 +93,7 @@ export function EstateAreaMapScreen() {
     );
   } else if (detail.estate && point) {
     content = <AreaMap estateId={estateId} estate={detail.estate} point={point} />;
-  } else content = <NoPoint estateId={estateId} />;
+  } else content = <NoPoint estateId={estateId} message={noPointMessage(detail)} />;
 
   return (
     <Screen background="solid" edges={['left', 'right']} testID="estate-area-map">

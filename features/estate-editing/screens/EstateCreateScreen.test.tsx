@@ -1,6 +1,8 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { usePermissionsStore } from '@/core';
+import { ELENA } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { createEstate } from '@/features/estates/api/writes';
 import { useVoiceControlStore } from '@/features/voice';
@@ -44,10 +46,24 @@ beforeEach(async () => {
 
 afterEach(() => {
   reset();
+  usePermissionsStore.getState().reset();
   jest.restoreAllMocks();
 });
 
 describe('a new estate', () => {
+  it('waits for the rights of an agent whose group may not create estates, and never shows her the form', async () => {
+    await signInTestAgent(ELENA.email);
+    const held = holdFirstReply('mobile/auth/permissions');
+    await renderRouter(routes, { initialUrl: '/estates/create' });
+    expect(screen.getByTestId('estate-wizard-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('estate-wizard')).toBeNull();
+
+    await held.requested;
+    await act(async () => held.release());
+    expect(await screen.findByText('Нямате право да добавяте нови имоти.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('estate-wizard')).toBeNull();
+  });
+
   it('refuses a save that misses a required field, names it and shows its step', async () => {
     await openCreate();
     await fireEvent.press(stepTab('Допълнителни'));

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useNavigation } from 'expo-router';
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAuth, usePermissionsStore } from '@/core';
@@ -40,12 +40,17 @@ export function EstateCreateScreen() {
   const { colors } = useAppTheme().theme;
   const userLID = useAuth().user?.userLID;
   const estateRights = usePermissionsStore((store) => store.estate);
+  const rightsKnown = usePermissionsStore((store) => store.loaded);
   const { requiredFields } = useEstateRequiredFields();
   const session = useEstateWriteSession(isEdit ? estateId : null);
   const detail = useEstateDetail(isEdit ? estateId : null);
   const { state, dispatch, read } = useEstateWizardState(isEdit);
   const aiFill = useEstateAiFillRun();
   const { message, showMessage, dismissMessage } = useEditorMessage();
+
+  useEffect(() => {
+    void usePermissionsStore.getState().load();
+  }, []);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: isEdit ? 'Редактиране на имот' : 'Нов имот', headerBackTitle: 'Назад' });
@@ -106,7 +111,8 @@ export function EstateCreateScreen() {
       </Screen>
     );
   }
-  if (isEdit ? session.isLoading || detail.isLoading : !ready) {
+  // A new estate waits for the agent's rights, so that a form the agent may not fill never shows.
+  if (isEdit ? session.isLoading || detail.isLoading : !ready || !rightsKnown) {
     return (
       <Screen contentStyle={styles.centre} testID="estate-wizard-loading">
         <ActivityIndicator size="large" color={colors.primary} />

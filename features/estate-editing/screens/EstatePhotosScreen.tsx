@@ -1,12 +1,12 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, ProgressBar } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { useEstateDetail } from '@/features/estates';
 import { isCameraAvailable } from '@/platform/photo-source';
 import { useAppTheme } from '@/theme';
-import { Text, useBottomSafePadding } from '@/ui';
+import { Text, useBottomSafePadding, ProgressBar } from '@/ui';
 import { SectionLabel } from '@/ui/form';
 import { navigateBack, useBackFallback } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';

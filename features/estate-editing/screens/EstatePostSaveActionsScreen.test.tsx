@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { MARIA } from '@/devserver/seed';
 import { testServer } from '@/devserver/testing';
+import { holdFirstReply } from '@/testing/hold';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
 
@@ -58,6 +59,29 @@ describe('the post-save screen', () => {
     expect(await screen.findByText('Мрежа')).toBeTruthy();
     await act(async () => router.back());
     expect(screen.getByTestId('estate-post-save')).toBeTruthy();
+  });
+
+  it('claims no create until the server has named the estate', async () => {
+    const held = holdFirstReply('mobile/estate/detail');
+    await renderRouter(routes, { initialUrl: '/estates/999999/post-save' });
+    await held.requested;
+    expect(screen.getByTestId('estate-post-save-loading')).toBeTruthy();
+    expect(screen.queryByText('Имотът е създаден успешно')).toBeNull();
+    await act(async () => held.release());
+    expect(await screen.findByText('Имотът не е намерен.')).toBeTruthy();
+  });
+
+  it.each([
+    ['an id that is no number', 'abc'],
+    ['an estate that the server does not hold', '999999'],
+  ])('says that %s names no estate, offers no editor and leads to the estates', async (_name, routeId) => {
+    await renderRouter(routes, { initialUrl: '/(tabs)/estates' });
+    await act(async () => router.push(`/estates/${routeId}/post-save`));
+    expect(await screen.findByText('Имотът не е намерен.')).toBeTruthy();
+    expect(screen.queryByText('Имотът е създаден успешно')).toBeNull();
+    expect(screen.queryByTestId('estate-post-save-network')).toBeNull();
+    await fireEvent.press(screen.getByText('Към имотите'));
+    expect(await screen.findByText('Списък с имоти')).toBeTruthy();
   });
 
   it.each([

@@ -1,10 +1,9 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 
 import type { EventListItem } from '@/features/events';
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
+import { Text, ProgressBar } from '@/ui';
 
 import { EventRelationRow, RelationLoadingRow } from './EventRelationRow';
 import { SectionCard } from './SectionCard';

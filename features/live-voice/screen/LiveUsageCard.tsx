@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, IconButton, ProgressBar } from 'react-native-paper';
+import { ActivityIndicator, Button, IconButton } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
+import { Text, ProgressBar } from '@/ui';
 
 import type { LiveUsageStats } from '../api';
 import { formatDuration, formatUsd } from '../format';

@@ -1,9 +1,9 @@
 import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Button, IconButton, ProgressBar } from 'react-native-paper';
+import { Button, IconButton } from 'react-native-paper';
 
 import { formatDuration, formatUsd, remainingLine, useLiveUsage, usageProgress } from '@/features/live-voice';
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
+import { Text, ProgressBar } from '@/ui';
 
 import { SettingsCard, SettingsRow } from './SettingsRow';
 

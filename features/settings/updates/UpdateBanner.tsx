@@ -1,8 +1,8 @@
 import { Modal, StyleSheet, View } from 'react-native';
-import { Button, IconButton, ProgressBar } from 'react-native-paper';
+import { Button, IconButton } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
-import { Text, useTopSafePadding } from '@/ui';
+import { Text, useTopSafePadding, ProgressBar } from '@/ui';
 
 import { formatBytes, sizeSuffix } from './format';
 import { ApkAutoUpdateModule } from './module';

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button, Divider, List, ProgressBar } from 'react-native-paper';
+import { Button, Divider, List } from 'react-native-paper';
 
 import { appInfo } from '@/platform/app-info';
-import { Text } from '@/ui';
+import { Text, ProgressBar } from '@/ui';
 
 import { formatBytes, sizeSuffix } from './format';
 import { ApkAutoUpdateModule } from './module';

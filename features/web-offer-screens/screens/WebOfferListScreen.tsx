@@ -2,13 +2,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router, useNavigation, usePathname } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 import Animated, { FadeIn, FadeOut, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useVoiceControlStore } from '@/features/voice';
 import { useWebOffers, useWebOffersFilterStore, type WebOfferListItem } from '@/features/web-offers';
 import { useAppTheme } from '@/theme';
-import { agentErrorText, EmptyState, SortMenu, Text } from '@/ui';
+import { agentErrorText, EmptyState, ProgressBar, SortMenu, Text } from '@/ui';
 import { HeaderFilterButton } from '@/ui/filter';
 import { Screen } from '@/ui/screen';
 

@@ -64,11 +64,13 @@ export function BrokersScreen() {
   const { brokers, isLoading, loadBrokers } = useNomenclatures();
   const [search, setSearch] = useState('');
   const [refreshing, setRefreshing] = useState(false);
+  // Until the first answer the list is not known to be empty, even before the load has begun.
+  const [answered, setAnswered] = useState(false);
   const bottomPadding = useBottomSafePadding(24);
   const shown = useMemo(() => filterBrokers(brokers, search), [brokers, search]);
 
   useEffect(() => {
-    void loadBrokers();
+    void loadBrokers().finally(() => setAnswered(true));
   }, [loadBrokers]);
 
   const refresh = useCallback(async () => {
@@ -81,7 +83,8 @@ export function BrokersScreen() {
   }, [loadBrokers]);
 
   let body;
-  if (isLoading && brokers.length === 0) body = <ActivityIndicator style={styles.spinner} color={colors.primary} testID="brokers-loading" />;
+  if ((isLoading || !answered) && brokers.length === 0)
+    body = <ActivityIndicator style={styles.spinner} color={colors.primary} testID="brokers-loading" />;
   else if (shown.length === 0)
     body =
       search !== '' ? (

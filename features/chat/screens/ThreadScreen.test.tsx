@@ -1,0 +1,52 @@
+import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { SEED_CHAT_THREAD_PARENT_ID } from '@/devserver/seed';
+import { requestsTo } from '@/devserver/testing';
+import { createRouterTestLayout } from '@/testing/router';
+import { signInTestAgent } from '@/testing/session';
+
+import { chatThreadPath } from './paths';
+import { ThreadScreen } from './ThreadScreen';
+
+const { Layout, reset } = createRouterTestLayout();
+
+async function renderThread(messageId: string) {
+  await renderRouter(
+    { _layout: Layout, 'chat/index': () => <Text>Чатове</Text>, 'chat/thread/[messageId]': ThreadScreen },
+    { initialUrl: chatThreadPath(messageId) },
+  );
+}
+
+beforeEach(async () => {
+  await signInTestAgent();
+});
+
+afterEach(reset);
+
+describe('ThreadScreen', () => {
+  it('shows the replies of a message and takes an answer', async () => {
+    await renderThread(String(SEED_CHAT_THREAD_PARENT_ID));
+    expect(await screen.findByText('Мога аз, след 10:00.')).toBeTruthy();
+    expect(screen.getByTestId('chat-message-input')).toBeTruthy();
+  });
+
+  it.each([
+    ['a message the server does not know', '999999'],
+    ['a message id of text', 'abc'],
+  ])('says that %s cannot be opened, takes no answer and leads back', async (_name, messageId) => {
+    await renderThread(messageId);
+    expect(await screen.findByText('Съобщението не може да се отвори')).toBeTruthy();
+    expect(screen.getByText('Това съобщение не съществува или вече не сте в разговора му.')).toBeTruthy();
+    expect(screen.queryByText('Няма отговори')).toBeNull();
+    expect(screen.queryByTestId('chat-message-input')).toBeNull();
+    await fireEvent.press(screen.getByText('Назад'));
+    await screen.findByText('Чатове');
+  });
+
+  it('asks for no replies without an id', async () => {
+    await renderThread('  ');
+    expect(await screen.findByText('Това съобщение не съществува или вече не сте в разговора му.')).toBeTruthy();
+    expect(requestsTo('mobile/chat/thread-replies')).toHaveLength(0);
+  });
+});
