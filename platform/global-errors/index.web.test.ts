@@ -57,4 +57,13 @@ describe('the browser implementation', () => {
     window.dispatchEvent(new ErrorEvent('error', { message: 'Script error.' }));
     expect(handler).toHaveBeenLastCalledWith('Script error.', true);
   });
+
+  it('leaves out the notice that resize observations were put off to the next frame', () => {
+    const handler = jest.fn();
+    browser.setGlobalErrorHandler(handler);
+    for (const message of ['ResizeObserver loop completed with undelivered notifications.', 'ResizeObserver loop limit exceeded']) {
+      window.dispatchEvent(new ErrorEvent('error', { message }));
+    }
+    expect(handler).not.toHaveBeenCalled();
+  });
 });
