@@ -1,5 +1,5 @@
-import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect } from 'react';
+import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { useCallback } from 'react';
 
 import { parsePositiveId } from '@/core';
 
@@ -7,10 +7,13 @@ import { parsePositiveId } from '@/core';
 export function NoteDetailRedirect() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
   const noteId = parsePositiveId(Array.isArray(id) ? id[0] : id);
-  useEffect(() => {
-    if (noteId !== null) router.replace(`/notes/edit?id=${noteId}`);
-    else if (router.canGoBack()) router.back();
-    else router.replace('/(tabs)/notes');
-  }, [noteId]);
+  // On focus, when its stack can take the move: opened by its address, the stack has only just come.
+  useFocusEffect(
+    useCallback(() => {
+      if (noteId !== null) router.replace(`/notes/edit?id=${noteId}`);
+      else if (router.canGoBack()) router.back();
+      else router.replace('/(tabs)/notes');
+    }, [noteId]),
+  );
   return null;
 }
