@@ -1,6 +1,5 @@
 import { onlineManager, type QueryClient } from '@tanstack/react-query';
 
-import { ApiError } from './api/errors';
 import { createQueryClient } from './query-client';
 
 const offline = () => Promise.reject(new TypeError('Failed to fetch'));
@@ -32,21 +31,5 @@ describe('the query cache while the browser counts itself offline', () => {
   ])('runs %s, which fails with the platform error instead of waiting unseen', async (_name, call) => {
     onlineManager.setOnline(false);
     await expect(outcome(call())).resolves.toEqual(new TypeError('Failed to fetch'));
-  });
-});
-
-describe('how often a failing read is asked for', () => {
-  it.each([
-    ['once for a record the server does not know', new ApiError(404, 'Не е намерен.'), 1],
-    ['once for a bad id', new ApiError(400, 'Невалидна стойност: id'), 1],
-    ['once for a forbidden record', new ApiError(403, 'Нямате достъп.'), 1],
-    ['twice for a time-out', new ApiError(408, 'Времето изтече.'), 2],
-    ['twice for too many requests', new ApiError(429, 'Опитайте по-късно.'), 2],
-    ['twice for a server fault', new ApiError(500, 'HTTP 500'), 2],
-    ['twice for no connection', new TypeError('Failed to fetch'), 2],
-  ])('%s', async (_name, error, calls) => {
-    const queryFn = jest.fn(() => Promise.reject(error));
-    await expect(client.fetchQuery({ queryKey: ['failing'], queryFn, retryDelay: 0 })).rejects.toBe(error);
-    expect(queryFn).toHaveBeenCalledTimes(calls);
   });
 });

@@ -1,6 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { ApiError } from './api/errors';
 import { onSignOut } from './sign-out';
 
 /**
@@ -17,18 +16,7 @@ export const STALE_TIMES = {
 } as const;
 
 /**
- * Whether a failed read is worth one more try: not when the server refused it (an unknown or
- * forbidden record, a bad id), which it would do again; a time-out, a busy server or no reply may pass.
- */
-export function retriesOnce(failureCount: number, error: unknown): boolean {
-  if (failureCount >= 1) return false;
-  if (!(error instanceof ApiError)) return true;
-  const { statusCode } = error;
-  return statusCode < 400 || statusCode >= 500 || statusCode === 408 || statusCode === 429;
-}
-
-/**
- * A failed query is tried once more unless the server refused it. Reads and writes run whatever the browser says of its
+ * A failed query is tried once more. Reads and writes run whatever the browser says of its
  * connection, as they do on the phone: the library would otherwise hold them, with a spinner and no
  * word, while the browser counts itself offline, and send a held write later, when the agent has
  * long left its screen. A request that finds no connection fails, and the screen says so.
@@ -36,7 +24,7 @@ export function retriesOnce(failureCount: number, error: unknown): boolean {
 export function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
-      queries: { staleTime: STALE_TIMES.default, retry: retriesOnce, networkMode: 'always' },
+      queries: { staleTime: STALE_TIMES.default, retry: 1, networkMode: 'always' },
       mutations: { networkMode: 'always' },
     },
   });
