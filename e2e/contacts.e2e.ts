@@ -114,6 +114,8 @@ test('a contact’s detail shows its profile, communications and timelines, and 
   });
   await openContacts(page, baseUrl);
   await page.getByTestId('contact-search-input').fill('Иван Стоянов');
+  // The row is tapped once the search has answered: a tap on the unfiltered list's row can land as it is replaced.
+  await expect(page.getByTestId('contact-list-count').filter({ hasText: /^1 контакт$/ })).toBeVisible();
   await page.getByTestId(`contact-row-${SEED_CONTACT_IDS.ivanStoyanov}`).click();
   await expect(page.getByTestId('contact-detail-name')).toHaveText('Иван Стоянов');
 

@@ -75,6 +75,8 @@ test('a note written from a contact’s detail has the contact attached', async 
   await page.getByTestId('tab-menu').click();
   await page.getByTestId('menu-account-group').click();
   await page.getByTestId('contact-search-input').fill('Иван Стоянов');
+  // The row is tapped once the search has answered: a tap on the unfiltered list's row can land as it is replaced.
+  await expect(page.getByTestId('contact-list-count').filter({ hasText: /^1 контакт$/ })).toBeVisible();
   await page.getByTestId(`contact-row-${SEED_CONTACT_IDS.ivanStoyanov}`).click();
   await expect(page.getByTestId('contact-detail-name')).toHaveText('Иван Стоянов');
   await page.getByTestId('contact-quick-Бележка').click();
