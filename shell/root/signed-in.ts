@@ -35,7 +35,7 @@ const protokol = () => require('@/features/protokol') as typeof import('@/featur
 const webOfferScreens = () => require('@/features/web-offer-screens') as typeof import('@/features/web-offer-screens');
 const settings = () => require('@/features/settings') as typeof import('@/features/settings');
 const sms = () => require('@/features/sms') as typeof import('@/features/sms');
-const sheets = () => require('@/ui/sheet') as typeof import('@/ui/sheet');
+const sheetHost = () => require('@/ui/sheet/host') as typeof import('@/ui/sheet/host');
 const tabLayout = () => require('../tabs/TabLayout') as typeof import('../tabs/TabLayout');
 const layouts = () => require('../layouts') as typeof import('../layouts');
 
@@ -146,7 +146,7 @@ export const components = {
   RoomInfoScreen: () => chat().RoomInfoScreen,
   RoomListScreen: () => chat().RoomListScreen,
   SettingsScreen: () => settings().SettingsScreen,
-  SheetHost: () => sheets().SheetHost,
+  SheetHost: () => sheetHost().SheetHost,
   SmsBootstrapHost: () => sms().SmsBootstrapHost,
   SmsDeviceSettingsScreen: () => sms().SmsDeviceSettingsScreen,
   SmsHistoryScreen: () => sms().SmsHistoryScreen,

@@ -1,4 +1,4 @@
-export { BottomSheetModalProvider as SheetHost } from '@gorhom/bottom-sheet';
+export { SheetHost } from './host';
 export { AdvancedFilterSheet, type AdvancedFilterSheetProps } from './AdvancedFilterSheet';
 export { BottomSheet } from './BottomSheet';
 export { SortSheet, type SortSheetProps } from './SortSheet';
