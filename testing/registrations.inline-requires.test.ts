@@ -17,7 +17,7 @@ const changeRefreshes: Read = () => (require('@/core/query/changes') as typeof i
 const eventReminderService: Read = () =>
   (require('@/features/events/reminders') as typeof import('@/features/events/reminders')).hasEventReminderService();
 const aiWriteReadBacks: Read = () =>
-  (require('@/features/ai/write-read-back') as typeof import('@/features/ai/write-read-back')).registeredAiWriteReadBacks();
+  (require('@/core/safe-writes/read-backs') as typeof import('@/core/safe-writes/read-backs')).registeredWriteReadBacks();
 const foregroundRule: Read = () =>
   (require('@/platform/notifications/fake') as typeof import('@/platform/notifications/fake')).notificationsFake.state.foregroundRule !== null;
 

@@ -12,5 +12,6 @@ export {
   type RepeatGuard,
   type RepeatGuardOptions,
 } from './repeat-guard';
+export { registeredWriteReadBacks, registerWriteReadBack, writeReadBackOf, type WriteReadBack } from './read-backs';
 export { safeWriteRequest } from './request';
 export type { CreateBody, EditPatch, EditState, FieldComparison, FieldComparisons, PendingCreate } from './types';

@@ -31,4 +31,3 @@ export type { AiMessage } from './state';
 export { GEMINI_MODEL_OPTIONS, setEditedConfirmation, useAiStore, type AiPendingContext } from './store';
 export type { RealtimePauseSensitivity, RealtimeReasoningEffort } from './state';
 export { LIVE_VOICE_STYLE_OPTIONS, REALTIME_AUDIO_OUTPUT_OPTIONS, REALTIME_VOICE_OPTIONS } from './voice-options';
-export { registerAiWriteReadBack } from './write-read-back';

@@ -1,27 +1,8 @@
-import { createRepeatGuard, UnconfirmedWriteError, type RepeatGuard } from '@/core/safe-writes';
+import { createRepeatGuard, UnconfirmedWriteError, writeReadBackOf, type RepeatGuard } from '@/core/safe-writes';
 
 import type { Confirmation } from './api/answers';
 import type { AiConfirmResponse } from './api/assistant';
 import { normalizeWriteOutcome } from './write-outcome';
-
-/**
- * How the area that owns a kind of record finds it on the server: the ids of the records that look
- * like what the assistant's create of this draft would store, read through the area's list; null
- * when the draft holds too little to recognise the record by.
- */
-export type AiWriteReadBack = (confirmation: Confirmation) => Promise<readonly (number | string)[] | null>;
-
-const readBacks = new Map<string, AiWriteReadBack>();
-
-/** Called by the area that owns the records of `operation` (a create), as its module loads. */
-export function registerAiWriteReadBack(operation: string, readBack: AiWriteReadBack): void {
-  readBacks.set(operation, readBack);
-}
-
-/** The creates whose read-back is registered so far. */
-export function registeredAiWriteReadBacks(): string[] {
-  return [...readBacks.keys()].sort();
-}
 
 /** What the agent reads when a repeat finds the record that the first attempt stored. */
 export const STORED_BY_FIRST_ATTEMPT = 'Записът от първия опит е намерен на сървъра.';
@@ -33,7 +14,7 @@ export interface ConfirmAttempt {
 }
 
 const isUpdate = ({ operation }: Confirmation) => typeof operation === 'string' && operation.startsWith('update_');
-const readBackOf = ({ operation }: Confirmation) => (typeof operation === 'string' ? readBacks.get(operation) : undefined);
+const readBackOf = ({ operation }: Confirmation) => (typeof operation === 'string' ? writeReadBackOf<Confirmation>(operation) : undefined);
 
 function storedReply(confirmation: Confirmation, id: number | string): AiConfirmResponse {
   const { operation, subject } = confirmation;

@@ -1,4 +1,5 @@
-import { registerAiWriteReadBack } from '@/features/ai';
+import { registerWriteReadBack } from '@/core/safe-writes';
+import type { Confirmation } from '@/features/ai';
 
 import { getContactsByPage } from './api/list';
 import { CONTACT_PAGE_SIZE } from './rules/filter';
@@ -10,7 +11,7 @@ const folded = (text: string) => text.trim().toLocaleLowerCase('bg');
 
 // The assistant's new contact is found again by its name, newest first: the server may write the
 // phone in another form than the draft's. A page that did not load is no answer, not an empty one.
-registerAiWriteReadBack('create_contact', async (draft) => {
+registerWriteReadBack<Confirmation>('create_contact', async (draft) => {
   const name = draft.subject?.trim() ?? '';
   if (name === '') return null;
   const ids: string[] = [];

@@ -1,4 +1,5 @@
-import { registerAiWriteReadBack, type Confirmation } from '@/features/ai';
+import { registerWriteReadBack } from '@/core/safe-writes';
+import type { Confirmation } from '@/features/ai';
 
 import { getInquiriesByPage } from './api';
 import type { InquiryListItem } from './records';
@@ -30,7 +31,7 @@ function isDraftOf(draft: Confirmation, name: string) {
 // The assistant's new inquiry is found again among its client's, newest first, by the client's name
 // (or phone) and the prices; a draft that names no client cannot be recognised. A page that did not
 // load is no answer, not an empty one.
-registerAiWriteReadBack('create_inquiry', async (draft) => {
+registerWriteReadBack<Confirmation>('create_inquiry', async (draft) => {
   const name = (draft.contact ?? draft.contactQuery ?? '').trim();
   const phone = (draft.phone ?? '').replace(/\D/g, '');
   if (name === '' && phone === '') return null;
