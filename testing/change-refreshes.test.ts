@@ -8,10 +8,8 @@ import { estateEventsKeys, estateKeys } from '@/features/estates/keys';
 import { eventKeys } from '@/features/events/keys';
 import { inquiryKeys } from '@/features/inquiries/keys';
 import { noteKeys } from '@/features/notes/keys';
+import { components } from '@/shell/root/signed-in';
 import { createTestQueryClient, invalidatedKeys } from '@/testing/query';
-
-// What the signed-in app registers: the areas whose indexes that file loads.
-import '@/shell/root/signed-in';
 
 const CACHED: Record<string, QueryKey> = {
   dashboard: dashboardKeys.overview(),
@@ -27,6 +25,9 @@ const CACHED: Record<string, QueryKey> = {
   eventDetail: eventKeys.detail(5),
   notes: noteKeys.all,
 };
+
+// What the signed-in app registers once its first screen is asked for.
+components.DashboardScreen();
 
 let queryClient: QueryClient;
 

@@ -64,7 +64,6 @@ it.each<[registry: string, index: string, read: Read, modules: string[]]>([
   ['refreshes of changes in other areas', '@/features/dashboard', changeRefreshes, ['@/features/dashboard/refreshes']],
   ['refreshes of changes in other areas', '@/features/estates', changeRefreshes, ['@/features/estates/refreshes']],
   ['refreshes of changes in other areas', '@/features/inquiries', changeRefreshes, ['@/features/inquiries/refreshes']],
-  ['refreshes of changes in other areas', '@/shell/root/signed-in', changeRefreshes, CHANGE_REFRESHES],
   ...AI_WRITE_READ_BACKS.map((module): [string, string, Read, string[]] => [
     "the assistant's write read-backs",
     module.replace('/ai-read-back', ''),
@@ -89,3 +88,24 @@ it.each<[registry: string, index: string, read: Read, modules: string[]]>([
     }
   });
 });
+
+// The signed-in file's tab bar, sheet host and package updater run while the login screen is idle and
+// leave the refreshes for later; every other screen or host of the file loads them before its own code.
+it.each(['DashboardScreen', 'NoteCreateScreen', 'NotificationBootstrap', 'SmsLayout'] as const)(
+  'refreshes of changes in other areas are in place once the signed-in %s is asked for',
+  (name) => {
+    jest.isolateModules(() => {
+      const { components } = require('@/shell/root/signed-in') as typeof import('@/shell/root/signed-in');
+      components.TabLayout();
+      components.SheetHost();
+      const idle = changeRefreshes();
+      components[name]();
+      const asked = changeRefreshes();
+      expect(asked).not.toEqual(idle);
+      for (const module of CHANGE_REFRESHES) {
+        require(module);
+        expect({ module, registered: changeRefreshes() }).toEqual({ module, registered: asked });
+      }
+    });
+  },
+);

@@ -7,14 +7,6 @@
 // asks for it: a screen's code runs when the screen first shows, not while the agent signs in.
 /* eslint-disable @typescript-eslint/no-require-imports -- each module runs when first asked for, see above */
 
-// These areas read their data again when another area's write changes what they show, and register
-// that as their indexes load: loaded with this file, the refreshes are in place before any signed-in
-// screen can write, whichever screen comes first (README, "Modules that register as they load").
-import '@/features/contacts';
-import '@/features/dashboard';
-import '@/features/estates';
-import '@/features/inquiries';
-
 const ai = () => require('@/features/ai') as typeof import('@/features/ai');
 const estates = () => require('@/features/estates') as typeof import('@/features/estates');
 const eventScreens = () => require('@/features/event-screens') as typeof import('@/features/event-screens');
@@ -71,117 +63,155 @@ export function bootstrapEasUpdates(): void {
   settings().bootstrapEasUpdates();
 }
 
-/** The components of the signed-in code, each run when first asked for. */
+let refreshesLoaded = false;
+
+/**
+ * These areas read their data again when another area's write changes what they show, and register
+ * that as their indexes load (README, "Modules that register as they load"). Every screen and host
+ * loads them before its own code, so they are in place before anything signed in can write or read.
+ */
+function loadCrossAreaRefreshes(): void {
+  if (refreshesLoaded) return;
+  refreshesLoaded = true;
+  contacts();
+  dashboard();
+  estates();
+  inquiries();
+}
+
+/** Each accessor, loading the cross-area refreshes first. */
+function afterRefreshes<Accessors extends Record<string, () => unknown>>(accessors: Accessors): Accessors {
+  const entries = Object.entries(accessors).map(([name, get]) => [
+    name,
+    () => {
+      loadCrossAreaRefreshes();
+      return get();
+    },
+  ]);
+  return Object.fromEntries(entries) as Accessors;
+}
+
+/**
+ * The components of the signed-in code, each run when first asked for. The tab bar, the sheet host
+ * around it and the package updater run while the login screen is idle; they write nothing of an
+ * area, and leave the refreshes to the first screen.
+ */
 export const components = {
-  AiChatScreen: () => aiChat().AiChatScreen,
-  AgentSettingsScreen: () => settings().AgentSettingsScreen,
-  AiPreferencesHost: () => ai().AiPreferencesHost,
   ApkAutoUpdateRoot: () => settings().ApkAutoUpdateRoot,
-  BlankFilesListScreen: () => office().BlankFilesListScreen,
-  BirthdaysScreen: () => contacts().BirthdaysScreen,
-  BrokersScreen: () => office().BrokersScreen,
-  BrokerSelectScreen: () => estateFilter().BrokerSelectScreen,
-  BrokersUnactiveScreen: () => estateFilter().BrokersUnactiveScreen,
-  BuildTypesRoute: () => estateFilter().BuildTypesRoute,
-  ChatNotificationsHost: () => chat().ChatNotificationsHost,
-  ChatRoomScreen: () => chat().ChatRoomScreen,
-  CallTaskCreateScreen: () => eventScreens().CallTaskCreateScreen,
-  ConstructionsRoute: () => estateFilter().ConstructionsRoute,
-  ContactBrokerSelectScreen: () => contacts().ContactBrokerSelectScreen,
-  ContactCategorySelectScreen: () => contacts().ContactCategorySelectScreen,
-  ContactCreateRoute: () => contactForm().ContactCreateRoute,
-  ContactDetailRoute: () => contacts().ContactDetailRoute,
-  ContactEditRoute: () => contactForm().ContactEditRoute,
-  ContactFilterScreen: () => contacts().ContactFilterScreen,
-  ContactListScreen: () => contacts().ContactListScreen,
-  ContactSelectScreen: () => contactForm().ContactSelectScreen,
-  ContactTagSelectScreen: () => contacts().ContactTagSelectScreen,
-  ContractsRoute: () => estateFilter().ContractsRoute,
-  DashboardScreen: () => dashboard().DashboardScreen,
-  EstateAreaMapScreen: () => estateDetail().EstateAreaMapScreen,
-  EstateCreateScreen: () => estateEditing().EstateCreateScreen,
-  EstateDescriptionsI18nScreen: () => estateEditing().EstateDescriptionsI18nScreen,
-  EstateDetailScreen: () => estateDetail().EstateDetailScreen,
-  EstateFilterScreen: () => estateFilter().EstateFilterScreen,
-  EstateListScreen: () => estates().EstateListScreen,
-  EstateMapScreen: () => estates().EstateMapScreen,
-  EstateNetworkScreen: () => estateEditing().EstateNetworkScreen,
-  EstateOwnerScreen: () => estateEditing().EstateOwnerScreen,
-  EstatePhotosScreen: () => estateEditing().EstatePhotosScreen,
-  EstatePostSaveActionsScreen: () => estateEditing().EstatePostSaveActionsScreen,
-  EstateSelectScreen: () => estateFilter().EstateSelectScreen,
-  EventDetailScreen: () => eventScreens().EventDetailScreen,
-  EventListScreen: () => eventScreens().EventListScreen,
-  InquiryBrokerSelectScreen: () => inquiries().InquiryBrokerSelectScreen,
-  InquiryCreateRoute: () => inquiries().InquiryCreateRoute,
-  InquiryDetailRoute: () => inquiries().InquiryDetailRoute,
-  InquiryFilterScreen: () => inquiries().InquiryFilterScreen,
-  InquiryListScreen: () => inquiries().InquiryListScreen,
-  InquiryRegionSelectScreen: () => inquiries().InquiryRegionSelectScreen,
-  InquirySelectScreen: () => inquiries().InquirySelectScreen,
-  InquiryStatusSelectScreen: () => inquiries().InquiryStatusSelectScreen,
-  InquirySubregionSelectScreen: () => inquiries().InquirySubregionSelectScreen,
-  LeaderboardScreen: () => office().LeaderboardScreen,
-  LiveVoiceControlHost: () => liveVoice().LiveVoiceControlHost,
-  MeetingCreateScreen: () => eventScreens().MeetingCreateScreen,
-  MeetingFeedbackScreen: () => events().MeetingFeedbackScreen,
-  NoteCreateScreen: () => notes().NoteCreateScreen,
-  NoteDetailRedirect: () => notes().NoteDetailRedirect,
-  NoteEditScreen: () => notes().NoteEditScreen,
-  NoteFilterScreen: () => notes().NoteFilterScreen,
-  NoteListScreen: () => notes().NoteListScreen,
-  NewChatScreen: () => chat().NewChatScreen,
-  NotificationBootstrap: () => notificationsArea().NotificationBootstrap,
-  OfficesRoute: () => estateFilter().OfficesRoute,
-  ParkingsRoute: () => estateFilter().ParkingsRoute,
-  PhoneBrokerStatsScreen: () => office().PhoneBrokerStatsScreen,
-  PortalsRoute: () => estateFilter().PortalsRoute,
-  ProjectSelectScreen: () => office().ProjectSelectScreen,
-  RemoteCallHost: () => chat().RemoteCallHost,
-  RemoteCallSettingsScreen: () => chat().RemoteCallSettingsScreen,
-  ProtokolScreen: () => protokol().ProtokolScreen,
-  ProtokolSettingsScreen: () => protokol().ProtokolSettingsScreen,
-  RegionSelectScreen: () => estateFilter().RegionSelectScreen,
-  ReportsHubScreen: () => office().ReportsHubScreen,
-  RoomInfoScreen: () => chat().RoomInfoScreen,
-  RoomListScreen: () => chat().RoomListScreen,
-  SettingsScreen: () => settings().SettingsScreen,
   SheetHost: () => sheetHost().SheetHost,
-  SmsBootstrapHost: () => sms().SmsBootstrapHost,
-  SmsDeviceSettingsScreen: () => sms().SmsDeviceSettingsScreen,
-  SmsHistoryScreen: () => sms().SmsHistoryScreen,
-  SmsPendingScreen: () => sms().SmsPendingScreen,
-  SourcesRoute: () => estateFilter().SourcesRoute,
-  StatusSelectScreen: () => estateFilter().StatusSelectScreen,
-  SubregionSelectScreen: () => estateFilter().SubregionSelectScreen,
   TabLayout: () => tabLayout().TabLayout,
-  TaskCreateScreen: () => eventScreens().TaskCreateScreen,
-  VoiceControlScreen: () => liveVoice().VoiceControlScreen,
-  WebOfferDetailScreen: () => webOfferScreens().WebOfferDetailScreen,
-  WebOfferFilterScreen: () => webOfferScreens().WebOfferFilterScreen,
-  WebOfferListScreen: () => webOfferScreens().WebOfferListScreen,
-  WebOfferPhoneMatchScreen: () => webOfferScreens().WebOfferPhoneMatchScreen,
-  WebOfferRegionSelectScreen: () => webOfferScreens().WebOfferRegionSelectScreen,
-  WebOfferSubregionSelectScreen: () => webOfferScreens().WebOfferSubregionSelectScreen,
-  ThreadScreen: () => chat().ThreadScreen,
-  // The stacks of the areas: a layout file runs as the router starts, and its stack comes with this file.
-  BirthdaysLayout: () => layouts().BirthdaysLayout,
-  BlankFilesLayout: () => layouts().BlankFilesLayout,
-  BrokersLayout: () => layouts().BrokersLayout,
-  ChatLayout: () => layouts().ChatLayout,
-  ContactFilterLayout: () => layouts().ContactFilterLayout,
-  ContactsLayout: () => layouts().ContactsLayout,
-  EstateFilterLayout: () => layouts().EstateFilterLayout,
-  EstatesLayout: () => layouts().EstatesLayout,
-  EventsLayout: () => layouts().EventsLayout,
-  InquiriesLayout: () => layouts().InquiriesLayout,
-  InquiryFilterLayout: () => layouts().InquiryFilterLayout,
-  NotesLayout: () => layouts().NotesLayout,
-  ProtokolLayout: () => layouts().ProtokolLayout,
-  ReportsLayout: () => layouts().ReportsLayout,
-  SelectLayout: () => layouts().SelectLayout,
-  SettingsLayout: () => layouts().SettingsLayout,
-  SmsLayout: () => layouts().SmsLayout,
-  WebOfferFilterLayout: () => layouts().WebOfferFilterLayout,
-  WebOffersLayout: () => layouts().WebOffersLayout,
+  ...afterRefreshes(screensAndHosts()),
 };
+
+function screensAndHosts() {
+  return {
+    AiChatScreen: () => aiChat().AiChatScreen,
+    AgentSettingsScreen: () => settings().AgentSettingsScreen,
+    AiPreferencesHost: () => ai().AiPreferencesHost,
+    BlankFilesListScreen: () => office().BlankFilesListScreen,
+    BirthdaysScreen: () => contacts().BirthdaysScreen,
+    BrokersScreen: () => office().BrokersScreen,
+    BrokerSelectScreen: () => estateFilter().BrokerSelectScreen,
+    BrokersUnactiveScreen: () => estateFilter().BrokersUnactiveScreen,
+    BuildTypesRoute: () => estateFilter().BuildTypesRoute,
+    ChatNotificationsHost: () => chat().ChatNotificationsHost,
+    ChatRoomScreen: () => chat().ChatRoomScreen,
+    CallTaskCreateScreen: () => eventScreens().CallTaskCreateScreen,
+    ConstructionsRoute: () => estateFilter().ConstructionsRoute,
+    ContactBrokerSelectScreen: () => contacts().ContactBrokerSelectScreen,
+    ContactCategorySelectScreen: () => contacts().ContactCategorySelectScreen,
+    ContactCreateRoute: () => contactForm().ContactCreateRoute,
+    ContactDetailRoute: () => contacts().ContactDetailRoute,
+    ContactEditRoute: () => contactForm().ContactEditRoute,
+    ContactFilterScreen: () => contacts().ContactFilterScreen,
+    ContactListScreen: () => contacts().ContactListScreen,
+    ContactSelectScreen: () => contactForm().ContactSelectScreen,
+    ContactTagSelectScreen: () => contacts().ContactTagSelectScreen,
+    ContractsRoute: () => estateFilter().ContractsRoute,
+    DashboardScreen: () => dashboard().DashboardScreen,
+    EstateAreaMapScreen: () => estateDetail().EstateAreaMapScreen,
+    EstateCreateScreen: () => estateEditing().EstateCreateScreen,
+    EstateDescriptionsI18nScreen: () => estateEditing().EstateDescriptionsI18nScreen,
+    EstateDetailScreen: () => estateDetail().EstateDetailScreen,
+    EstateFilterScreen: () => estateFilter().EstateFilterScreen,
+    EstateListScreen: () => estates().EstateListScreen,
+    EstateMapScreen: () => estates().EstateMapScreen,
+    EstateNetworkScreen: () => estateEditing().EstateNetworkScreen,
+    EstateOwnerScreen: () => estateEditing().EstateOwnerScreen,
+    EstatePhotosScreen: () => estateEditing().EstatePhotosScreen,
+    EstatePostSaveActionsScreen: () => estateEditing().EstatePostSaveActionsScreen,
+    EstateSelectScreen: () => estateFilter().EstateSelectScreen,
+    EventDetailScreen: () => eventScreens().EventDetailScreen,
+    EventListScreen: () => eventScreens().EventListScreen,
+    InquiryBrokerSelectScreen: () => inquiries().InquiryBrokerSelectScreen,
+    InquiryCreateRoute: () => inquiries().InquiryCreateRoute,
+    InquiryDetailRoute: () => inquiries().InquiryDetailRoute,
+    InquiryFilterScreen: () => inquiries().InquiryFilterScreen,
+    InquiryListScreen: () => inquiries().InquiryListScreen,
+    InquiryRegionSelectScreen: () => inquiries().InquiryRegionSelectScreen,
+    InquirySelectScreen: () => inquiries().InquirySelectScreen,
+    InquiryStatusSelectScreen: () => inquiries().InquiryStatusSelectScreen,
+    InquirySubregionSelectScreen: () => inquiries().InquirySubregionSelectScreen,
+    LeaderboardScreen: () => office().LeaderboardScreen,
+    LiveVoiceControlHost: () => liveVoice().LiveVoiceControlHost,
+    MeetingCreateScreen: () => eventScreens().MeetingCreateScreen,
+    MeetingFeedbackScreen: () => events().MeetingFeedbackScreen,
+    NoteCreateScreen: () => notes().NoteCreateScreen,
+    NoteDetailRedirect: () => notes().NoteDetailRedirect,
+    NoteEditScreen: () => notes().NoteEditScreen,
+    NoteFilterScreen: () => notes().NoteFilterScreen,
+    NoteListScreen: () => notes().NoteListScreen,
+    NewChatScreen: () => chat().NewChatScreen,
+    NotificationBootstrap: () => notificationsArea().NotificationBootstrap,
+    OfficesRoute: () => estateFilter().OfficesRoute,
+    ParkingsRoute: () => estateFilter().ParkingsRoute,
+    PhoneBrokerStatsScreen: () => office().PhoneBrokerStatsScreen,
+    PortalsRoute: () => estateFilter().PortalsRoute,
+    ProjectSelectScreen: () => office().ProjectSelectScreen,
+    RemoteCallHost: () => chat().RemoteCallHost,
+    RemoteCallSettingsScreen: () => chat().RemoteCallSettingsScreen,
+    ProtokolScreen: () => protokol().ProtokolScreen,
+    ProtokolSettingsScreen: () => protokol().ProtokolSettingsScreen,
+    RegionSelectScreen: () => estateFilter().RegionSelectScreen,
+    ReportsHubScreen: () => office().ReportsHubScreen,
+    RoomInfoScreen: () => chat().RoomInfoScreen,
+    RoomListScreen: () => chat().RoomListScreen,
+    SettingsScreen: () => settings().SettingsScreen,
+    SmsBootstrapHost: () => sms().SmsBootstrapHost,
+    SmsDeviceSettingsScreen: () => sms().SmsDeviceSettingsScreen,
+    SmsHistoryScreen: () => sms().SmsHistoryScreen,
+    SmsPendingScreen: () => sms().SmsPendingScreen,
+    SourcesRoute: () => estateFilter().SourcesRoute,
+    StatusSelectScreen: () => estateFilter().StatusSelectScreen,
+    SubregionSelectScreen: () => estateFilter().SubregionSelectScreen,
+    TaskCreateScreen: () => eventScreens().TaskCreateScreen,
+    VoiceControlScreen: () => liveVoice().VoiceControlScreen,
+    WebOfferDetailScreen: () => webOfferScreens().WebOfferDetailScreen,
+    WebOfferFilterScreen: () => webOfferScreens().WebOfferFilterScreen,
+    WebOfferListScreen: () => webOfferScreens().WebOfferListScreen,
+    WebOfferPhoneMatchScreen: () => webOfferScreens().WebOfferPhoneMatchScreen,
+    WebOfferRegionSelectScreen: () => webOfferScreens().WebOfferRegionSelectScreen,
+    WebOfferSubregionSelectScreen: () => webOfferScreens().WebOfferSubregionSelectScreen,
+    ThreadScreen: () => chat().ThreadScreen,
+    // The stacks of the areas: a layout file runs as the router starts, and its stack comes with this file.
+    BirthdaysLayout: () => layouts().BirthdaysLayout,
+    BlankFilesLayout: () => layouts().BlankFilesLayout,
+    BrokersLayout: () => layouts().BrokersLayout,
+    ChatLayout: () => layouts().ChatLayout,
+    ContactFilterLayout: () => layouts().ContactFilterLayout,
+    ContactsLayout: () => layouts().ContactsLayout,
+    EstateFilterLayout: () => layouts().EstateFilterLayout,
+    EstatesLayout: () => layouts().EstatesLayout,
+    EventsLayout: () => layouts().EventsLayout,
+    InquiriesLayout: () => layouts().InquiriesLayout,
+    InquiryFilterLayout: () => layouts().InquiryFilterLayout,
+    NotesLayout: () => layouts().NotesLayout,
+    ProtokolLayout: () => layouts().ProtokolLayout,
+    ReportsLayout: () => layouts().ReportsLayout,
+    SelectLayout: () => layouts().SelectLayout,
+    SettingsLayout: () => layouts().SettingsLayout,
+    SmsLayout: () => layouts().SmsLayout,
+    WebOfferFilterLayout: () => layouts().WebOfferFilterLayout,
+    WebOffersLayout: () => layouts().WebOffersLayout,
+  };
+}
