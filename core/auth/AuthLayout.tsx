@@ -1,10 +1,6 @@
-import { Stack } from 'expo-router';
+import { Slot } from 'expo-router';
 
-/** The signed-out part of the app: the login screen alone. */
+/** The signed-out part of the app: the login screen alone, with no stack of its own around it. */
 export function AuthLayout() {
-  return (
-    <Stack screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="login" />
-    </Stack>
-  );
+  return <Slot />;
 }
