@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DEMO_PASSWORD, GEORGI, MARIA } from '@/devserver/seed';
+import { realtimeFake } from '@/platform/realtime/fake';
 import { secureStorageFake } from '@/platform/secure-storage/fake';
 import { json, scriptFetch } from '@/testing/fetch';
 import { forgetSessionMemory } from '@/testing/session';
@@ -98,7 +99,10 @@ describe('LoginScreen', () => {
     await type('login-email', GEORGI.email);
     await type('login-password', DEMO_PASSWORD);
     await type('login-code', GEORGI.twoFactorCode ?? '');
+    expect(realtimeFake.state.prefetches).toBe(0);
     await fireEvent.press(await screen.findByTestId('login-submit'));
+    // The realtime library comes while the sign-in request is out.
+    expect(realtimeFake.state.prefetches).toBe(1);
     expect(await screen.findByText('Начало')).toBeTruthy();
     expect(view.getPathname()).toBe('/');
   });

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { appInfo } from '@/platform/app-info';
 import { Screen } from '@/ui/screen';
 
+import { prefetchRealtime } from '../realtime/connection';
 import { getDeviceId } from '../session/auth-storage';
 
 import { useAuth } from './AuthProvider';
@@ -18,6 +19,8 @@ export function LoginScreen() {
   const [loginError, setLoginError] = useState('');
 
   const signIn = async (email: string, password: string, code: string) => {
+    // The realtime library is fetched while the sign-in request is out: the app connects once signed in.
+    prefetchRealtime();
     setIsLoading(true);
     setLoginError('');
     try {

@@ -24,7 +24,7 @@ import { SettingsLayout } from '../layouts';
 
 import { appStackRoutes } from './auth-gate';
 import { RootErrorBoundary, RootLayout } from './RootLayout';
-import { LazySheetHost } from './signed-in-code';
+import { LazySheetHost, LazyTabLayout } from './signed-in-code';
 import { prepareRootModule } from './start-up';
 
 // The phone's answer unless a test takes the browser's.
@@ -256,21 +256,24 @@ describe('the code of the signed-in screens', () => {
   it('in the browser, waits for a sign-in', async () => {
     mockHostsWithoutSignIn = false;
     notificationsFake.preschedule('event-7-0');
+    const preload = jest.spyOn(LazyTabLayout, 'preload');
     await open('/login');
-    await waitFor(() => expect(realtimeFake.state.prefetches).toBe(1));
+    await waitFor(() => expect(preload).toHaveBeenCalledTimes(1));
     expect(notificationsFake.scheduledIds()).toEqual(['event-7-0']);
   });
 
   it('is fetched while the login screen is idle', async () => {
+    const preload = jest.spyOn(LazyTabLayout, 'preload');
     await open('/login');
     expect(await screen.findByText('Вход')).toBeTruthy();
-    await waitFor(() => expect(realtimeFake.state.prefetches).toBe(1));
+    await waitFor(() => expect(preload).toHaveBeenCalledTimes(1));
   });
 
   // The tab bar shows only inside the host of the sheets: sign-in must not wait for the sheets' code.
   it('runs the sheet host around the tab bar while the login screen is idle', async () => {
+    const preload = jest.spyOn(LazyTabLayout, 'preload');
     await open('/login');
-    await waitFor(() => expect(realtimeFake.state.prefetches).toBe(1));
+    await waitFor(() => expect(preload).toHaveBeenCalledTimes(1));
     await act(async () => undefined);
     let commits = 0;
     await render(
@@ -286,10 +289,11 @@ describe('the code of the signed-in screens', () => {
 
   it('is not fetched ahead for a start with a session', async () => {
     await storeSession();
+    const preload = jest.spyOn(LazyTabLayout, 'preload');
     await open('/');
     expect(await screen.findByText('Начало')).toBeTruthy();
     // The router's test harness runs on fake timers: well past the wait for an idle moment.
     await act(() => jest.advanceTimersByTime(2000));
-    expect(realtimeFake.state.prefetches).toBe(0);
+    expect(preload).not.toHaveBeenCalled();
   });
 });

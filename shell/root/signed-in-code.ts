@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 
-import { onSignOut, prefetchRealtime, useAuth } from '@/core';
+import { onSignOut, useAuth } from '@/core';
 import { useIdleEffect } from '@/ui/hooks/idle-effect';
 import { lazyComponent, type LazyComponent } from '@/ui/lazy';
 
@@ -63,15 +63,14 @@ onSignOut(async () => {
 }, 'notices');
 
 function prefetchSignedInCode() {
-  prefetchRealtime();
   LazyTabLayout.preload();
   LazySheetHost.preload();
 }
 
 /**
- * While the login screen waits for the agent, the code that sign-in needs at once is fetched:
- * the realtime library and the signed-in file, whose tab bar and the sheet host around it run then
- * too (the bar shows only inside the host). Sign-in then waits for none of them.
+ * While the login screen waits for the agent, the code that sign-in needs at once is fetched: the
+ * signed-in file, whose tab bar and the sheet host around it run then too (the bar shows only inside
+ * the host). Sign-in then waits for neither.
  */
 export function useSignedInCodePrefetch(): void {
   const { isAuthenticated, isLoading } = useAuth();
