@@ -184,6 +184,14 @@ describe('loading a note', () => {
     expect(screen.queryByTestId('note-header-save')).toBeNull();
   });
 
+  it('shows "not found" with a way back and no retry for an id that the server holds no note of', async () => {
+    await openNote('999999');
+
+    expect(await screen.findByText('Бележката не е намерена')).toBeOnTheScreen();
+    expect(screen.queryByTestId('note-load-retry')).toBeNull();
+    expect(screen.queryByTestId('note-header-save')).toBeNull();
+  });
+
   it.each(['abc', '-1', '5701abc', '1.5'])('shows "not found" for the id "%s" with a way back, and asks the server nothing', async (id) => {
     await openNote(id);
 

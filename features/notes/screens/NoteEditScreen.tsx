@@ -4,7 +4,7 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 
-import { reportHandledError } from '@/core';
+import { ApiError, reportHandledError } from '@/core';
 import { UnconfirmedWriteError } from '@/core/safe-writes';
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
@@ -127,6 +127,8 @@ export function NoteEditScreen() {
   }, [canDelete, colors.primary, isExisting, loaded, navigation, save, saving]);
 
   const failed = !detail.isFetching && (detail.isError || (detail.isFetched && !detail.data));
+  // The server holds no note of this id: no retry could find it.
+  const gone = detail.error instanceof ApiError && detail.error.statusCode === 404;
   return (
     <View style={styles.fill} testID="note-editor">
       {loaded ? (
@@ -139,7 +141,7 @@ export function NoteEditScreen() {
           isSaving={saving}
           onSave={() => void save()}
         />
-      ) : noteId === null ? (
+      ) : noteId === null || gone ? (
         <EditorLoadState notFound={NOTE_NOT_FOUND} fallback={NOTES_FALLBACK} testID="note-load" />
       ) : (
         <EditorLoadState
