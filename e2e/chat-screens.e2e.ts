@@ -160,6 +160,22 @@ test('scrolling up a long room loads its older page', async ({ page, baseUrl }) 
   }).toPass();
 });
 
+test('a thread reloaded in the browser still shows its message and sends an answer to its room', async ({ page, baseUrl, server }) => {
+  await signIn(page, baseUrl);
+  await openChat(page);
+  await page.getByTestId(`chat-room-${SEED_CHAT_ROOM_IDS.group}`).click();
+  await bubble(page, 'Кой поема огледа').getByTestId('chat-reply-count').click();
+  await expect(page.getByTestId('chat-thread-replies')).toContainText('Мога аз, след 10:00.');
+
+  await page.reload();
+  await expect(page.getByTestId('chat-thread-parent')).toContainText('Кой поема огледа');
+  await page.getByTestId('chat-message-input').fill('Благодаря, Георги!');
+  await page.getByTestId('chat-message-send').click();
+  await expect(page.getByTestId('chat-thread-replies')).toContainText('Благодаря, Георги!');
+  const sent = server.requests.filter((request) => request.path === 'mobile/chat/send').at(-1);
+  expect(sent?.body).toMatchObject({ roomId: SEED_CHAT_ROOM_IDS.group, content: 'Благодаря, Георги!' });
+});
+
 test('a group of two opens, its information lists them and adds a third at the end', async ({ page, baseUrl }) => {
   await signIn(page, baseUrl);
   await openChat(page);

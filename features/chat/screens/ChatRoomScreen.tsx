@@ -32,7 +32,6 @@ function sendersOf(messages: readonly ChatMessage[]): ChatRoomMember[] {
 }
 
 const back = () => navigateBack(CHAT_LIST_PATH);
-const openThread = (messageId: string) => router.push(chatThreadPath(messageId));
 const openInfo = () => router.push(CHAT_ROOM_INFO_PATH);
 
 /** One room's conversation: live messages, typing and presence, replies, threads and paging into the past. */
@@ -45,6 +44,7 @@ export function ChatRoomScreen() {
   const replyingTo = useChatStore((state) => state.replyingTo);
   const setReplyingTo = useChatStore((state) => state.setReplyingTo);
   const [held, setHeld] = useState<ChatMessage | null>(null);
+  const openThread = useCallback((messageId: string) => router.push(chatThreadPath(messageId, roomId)), [roomId]);
 
   // The message the room was last marked read up to; none yet while it opens.
   const marked = useRef<ChatMessage['id'] | null | undefined>(undefined);

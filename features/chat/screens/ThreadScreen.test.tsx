@@ -1,7 +1,7 @@
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { SEED_CHAT_THREAD_PARENT_ID } from '@/devserver/seed';
+import { SEED_CHAT_ROOM_IDS, SEED_CHAT_THREAD_PARENT_ID } from '@/devserver/seed';
 import { requestsTo } from '@/devserver/testing';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
@@ -11,12 +11,14 @@ import { ThreadScreen } from './ThreadScreen';
 
 const { Layout, reset } = createRouterTestLayout();
 
-async function renderThread(messageId: string) {
+async function renderThread(messageId: string, roomId?: string) {
   await renderRouter(
     { _layout: Layout, 'chat/index': () => <Text>Чатове</Text>, 'chat/thread/[messageId]': ThreadScreen },
-    { initialUrl: chatThreadPath(messageId) },
+    { initialUrl: chatThreadPath(messageId, roomId) },
   );
 }
+
+const PARENT = String(SEED_CHAT_THREAD_PARENT_ID);
 
 beforeEach(async () => {
   await signInTestAgent();
@@ -25,10 +27,24 @@ beforeEach(async () => {
 afterEach(reset);
 
 describe('ThreadScreen', () => {
-  it('shows the replies of a message and takes an answer', async () => {
-    await renderThread(String(SEED_CHAT_THREAD_PARENT_ID));
+  it('shows the replies of a message and sends an answer to the room its address names', async () => {
+    await renderThread(PARENT, SEED_CHAT_ROOM_IDS.group);
     expect(await screen.findByText('Мога аз, след 10:00.')).toBeTruthy();
-    expect(screen.getByTestId('chat-message-input')).toBeTruthy();
+    await fireEvent.changeText(screen.getByTestId('chat-message-input'), 'Благодаря!');
+    await fireEvent.press(screen.getByTestId('chat-message-send'));
+    await waitFor(() => expect(requestsTo('mobile/chat/send')).toHaveLength(1));
+    expect(requestsTo('mobile/chat/send')[0].body).toMatchObject({
+      roomId: SEED_CHAT_ROOM_IDS.group,
+      content: 'Благодаря!',
+      parentMessageId: PARENT,
+    });
+  });
+
+  it('takes no answer where neither the address nor the open room names the room, rather than drop it', async () => {
+    await renderThread(PARENT);
+    expect(await screen.findByText('Мога аз, след 10:00.')).toBeTruthy();
+    expect(screen.queryByTestId('chat-message-input')).toBeNull();
+    expect(screen.getByTestId('chat-thread-no-room')).toHaveTextContent('Отговор може да се изпрати от разговора на съобщението.');
   });
 
   it.each([

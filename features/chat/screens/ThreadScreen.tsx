@@ -22,8 +22,10 @@ const NO_MESSAGE = 'Това съобщение не съществува или
 /** A message and its thread's replies; a reply sent here shows in the room first, then in the thread. */
 export function ThreadScreen() {
   const { colors } = useAppTheme().theme;
-  const messageId = routeTextId(useLocalSearchParams<{ messageId?: string | string[] }>().messageId);
-  const roomId = useChatStore((state) => state.currentRoomId);
+  const params = useLocalSearchParams<{ messageId?: string | string[]; roomId?: string | string[] }>();
+  const messageId = routeTextId(params.messageId);
+  const openRoomId = useChatStore((state) => state.currentRoomId);
+  const roomId = routeTextId(params.roomId) || openRoomId;
   const { messages } = useRoomMessages(roomId ?? '');
   const replies = useThreadReplies(messageId);
   const { mutate, isPending } = useSendMessage();
@@ -76,7 +78,14 @@ export function ThreadScreen() {
               />
             )}
           </View>
-          <MessageInput replyingTo={null} onSend={send} onCancelReply={nothing} isSending={isPending} />
+          {roomId ? (
+            <MessageInput replyingTo={null} onSend={send} onCancelReply={nothing} isSending={isPending} />
+          ) : (
+            // Opened by an address that names no room: there is nowhere to send an answer to.
+            <Text variant="caption" color="textSecondary" style={styles.noRoom} testID="chat-thread-no-room">
+              Отговор може да се изпрати от разговора на съобщението.
+            </Text>
+          )}
         </>
       )}
     </Screen>
@@ -88,4 +97,5 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   top: { marginTop: 24 },
   empty: { textAlign: 'center', opacity: 0.6 },
+  noRoom: { textAlign: 'center', padding: 16 },
 });

@@ -4,7 +4,9 @@ import { agentErrorText } from '@/ui';
 /** A room's screen; the id is encoded, so a network room's "network:" survives the path. */
 export const chatRoomPath = (roomId: string) => `/chat/${encodeURIComponent(roomId)}`;
 
-export const chatThreadPath = (messageId: string) => `/chat/thread/${encodeURIComponent(messageId)}`;
+/** A message's thread; with its room, so that a reply can be sent there after a reload too. */
+export const chatThreadPath = (messageId: string, roomId?: string) =>
+  `/chat/thread/${encodeURIComponent(messageId)}${roomId ? `?roomId=${encodeURIComponent(roomId)}` : ''}`;
 
 export const CHAT_ROOM_INFO_PATH = '/chat/room-info';
 export const CHAT_NEW_PATH = '/chat/new';
