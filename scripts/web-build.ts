@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { MAP_TILE_URL } from '../devserver/map-tiles';
@@ -48,8 +49,8 @@ export function exportBundle(
  * package updater reads the stand-in server's manifest. It is a test build, with live voice control
  * on: an end-to-end test may crash its map on purpose.
  */
-export function buildWebBundle(apiBaseUrl: string, options: { outputDir?: string; sourceMaps?: boolean } = {}): Promise<string> {
-  return exportBundle(
+export async function buildWebBundle(apiBaseUrl: string, options: { outputDir?: string; sourceMaps?: boolean } = {}): Promise<string> {
+  const outputDir = await exportBundle(
     'web',
     options.outputDir ?? DIST_DIR,
     {
@@ -66,4 +67,26 @@ export function buildWebBundle(apiBaseUrl: string, options: { outputDir?: string
     },
     { sourceMaps: options.sourceMaps },
   );
+  const page = path.join(outputDir, 'index.html');
+  await writeFile(page, holdMapStylesheet(await readFile(page, 'utf8')));
+  return outputDir;
+}
+
+const MAP_STYLESHEET_LINK = /<link rel="(preload|stylesheet)" href="([^"]*\/leaflet-[0-9a-f]+\.css)"[^>]*>\n?/g;
+
+/**
+ * The export links Leaflet's stylesheet in the page's head, though only the map screens use it, and
+ * there it weighed on every style pass of the login screen. The page still downloads it, without
+ * waiting for it, and it applies once the map's code has loaded (`platform/maps/leaflet-view.tsx`).
+ */
+export function holdMapStylesheet(html: string): string {
+  let held = false;
+  const page = html.replace(MAP_STYLESHEET_LINK, (_, rel: string, href: string) => {
+    if (rel === 'preload') return '';
+    held = true;
+    return `<link rel="stylesheet" href="${href}" media="not all" data-map-style>`;
+  });
+  // Without its stylesheet the map would draw its tiles anywhere: a build that links none fails.
+  if (!held) throw new Error("The export's page links no map stylesheet");
+  return page;
 }

@@ -305,3 +305,18 @@ describe('the browser implementation', () => {
     expect(sources().every((src) => src.startsWith('/map-tiles/satellite/13/'))).toBe(true);
   });
 });
+
+describe('the map stylesheet', () => {
+  it('applies once the map code has loaded, where the page held it back', () => {
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.media = 'not all';
+    link.setAttribute('data-map-style', '');
+    document.head.append(link);
+
+    jest.isolateModules(() => require('./leaflet-view'));
+
+    expect(link.media).toBe('all');
+    link.remove();
+  });
+});

@@ -7,6 +7,9 @@ import { createPortal } from 'react-dom';
 import { useLeafletLocationDot, useLeafletMarkers, useLeafletPins } from './leaflet-layers';
 import type { MapCamera, MapPin, MapViewProps } from './types';
 
+// The built page holds the stylesheet above back until a map is drawn (scripts/web-build.ts).
+document.querySelectorAll<HTMLLinkElement>('link[data-map-style]').forEach((link) => (link.media = 'all'));
+
 const NO_PINS: readonly MapPin[] = [];
 
 const MIN_ZOOM = 2;

@@ -3,7 +3,6 @@ import { Stack, ThemeProvider as NavigationThemeProvider, router, usePathname, t
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
   AppErrorFallback,
@@ -73,28 +72,34 @@ function useRouteReporting() {
   }, [pathname]);
 }
 
-export function RootLayoutNav() {
-  const { paperTheme } = useAppTheme();
-  const navigationTheme = useNavigationTheme();
+/**
+ * What follows the route and the session: a leaf of its own, so that a change of route does not
+ * draw the providers and hosts again; after the stack, so that it acts once the stack is in place.
+ */
+function RouteWatchers() {
   useRouteReporting();
   useAuthGate();
   useSessionLink();
   useSignedInCodePrefetch();
+  return null;
+}
+
+export function RootLayoutNav() {
+  const { paperTheme } = useAppTheme();
+  const navigationTheme = useNavigationTheme();
 
   return (
     <GestureRoot style={styles.fill}>
       <PaperProvider theme={paperTheme}>
         <NavigationThemeProvider value={navigationTheme}>
           <ThemedAppShell>
-            <SafeAreaProvider>
-              <SignedInHosts />
-              <Stack screenOptions={rootScreenOptions}>
-                {STACK_GROUPS.map((name) => (
-                  <Stack.Screen key={name} name={name} options={{ headerShown: false }} />
-                ))}
-                <Stack.Screen name="modal" options={{ presentation: 'modal' }} />
-              </Stack>
-            </SafeAreaProvider>
+            <SignedInHosts />
+            <Stack screenOptions={rootScreenOptions}>
+              {STACK_GROUPS.map((name) => (
+                <Stack.Screen key={name} name={name} options={{ headerShown: false }} />
+              ))}
+              <Stack.Screen name="modal" options={{ presentation: 'modal' }} />
+            </Stack>
             <AppUpdateHost />
             <AppToastHost />
             <DialogHost />
@@ -103,6 +108,7 @@ export function RootLayoutNav() {
           </ThemedAppShell>
         </NavigationThemeProvider>
       </PaperProvider>
+      <RouteWatchers />
     </GestureRoot>
   );
 }
