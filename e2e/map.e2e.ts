@@ -216,3 +216,22 @@ test('a filter chosen from the map brings its estates into view, and every marke
   const names = await markers.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
   for (const name of names) assert.match(name, /^(\d+ имота|.+, [\d\s\u00a0]+ (€|лв\.|\$))$/, `the marker name "${name}"`);
 });
+
+test("Leaflet's stylesheet applies to the map alone: the login screen and the tabs run without it", async ({ page, baseUrl, server }) => {
+  const mapStyles = page.locator('link[data-map-style]');
+  const leafletRuleOf = (selector: string) =>
+    page
+      .locator(selector)
+      .first()
+      .evaluate((node) => getComputedStyle(node).getPropertyValue('position'));
+
+  await signIn(page, baseUrl);
+  await expect(mapStyles).toHaveAttribute('media', 'not all');
+
+  await page.getByTestId('tab-estates').click();
+  await page.getByRole('button', { name: 'Карта', exact: true }).click();
+  await expect.poll(() => mapBoxes(server).length).toBeGreaterThanOrEqual(1);
+  await expect(mapStyles).toHaveAttribute('media', 'all');
+  // The panes stack only by the stylesheet's rules.
+  expect(await leafletRuleOf('.leaflet-pane')).toBe('absolute');
+});
