@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 
 import { appState } from '@/platform/app-state';
 import { showDialog } from '@/platform/dialogs';
-import { releaseLeaveGuards } from '@/ui/navigation';
+import { releaseLeaveGuards } from '@/ui/navigation/use-leave-guard';
 
 import { resetSessionExpiredFlag, setSessionExpiredListener } from '../api/client';
 import { getSessionEndAlert, isDefinitiveSessionEndReason, type SessionEndReason } from '../api/session-end';

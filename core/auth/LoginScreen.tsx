@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { appInfo } from '@/platform/app-info';
-import { Screen } from '@/ui/screen';
+import { Screen } from '@/ui/screen/Screen';
 
 import { prefetchRealtime } from '../realtime/connection';
 import { getDeviceId } from '../session/auth-storage';

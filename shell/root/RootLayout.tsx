@@ -22,7 +22,8 @@ import { lockPortrait } from '@/platform/orientation';
 import '@/platform/page-leave';
 import { hideSplash } from '@/platform/splash-screen';
 import { ThemeProvider, useAppTheme, useNavigationTheme } from '@/theme';
-import { createStackScreenOptions } from '@/ui/navigation';
+// From its own file: the navigation kit's index brings its icon buttons into the first file.
+import { createStackScreenOptions } from '@/ui/navigation/create-stack-screen-options';
 import { AppToastHost } from '@/ui/toast/AppToastHost';
 import { useAppToastStore } from '@/ui/toast/store';
 

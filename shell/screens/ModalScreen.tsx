@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme';
-import { Screen } from '@/ui/screen';
+import { Screen } from '@/ui/screen/Screen';
 import { Text } from '@/ui/text';
 
 export function ModalScreen() {

@@ -1,7 +1,7 @@
 import { Link, Stack } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
-import { Screen } from '@/ui/screen';
+import { Screen } from '@/ui/screen/Screen';
 import { Text } from '@/ui/text';
 
 /** What an address that names no screen shows, in whichever group of routes it starts. */

@@ -2,7 +2,9 @@ import { router, type ErrorBoundaryProps } from 'expo-router';
 import { useEffect } from 'react';
 
 import { AppErrorFallback } from '@/core';
-import { navigateBack, useBackFallback } from '@/ui/navigation';
+// From their own files: a route file's imports come with the login screen, and the kit's index brings its icon buttons.
+import { useBackFallback } from '@/ui/navigation/back-fallback';
+import { navigateBack } from '@/ui/navigation/navigate-back';
 
 import { enableMapSafeMode } from '../map/safe-mode';
 
