@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Component, Profiler, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -59,6 +59,26 @@ describe('lazyComponent', () => {
     );
     expect(await screen.findByText('failed: offline')).toBeTruthy();
 
+    await render(<Lazy name="Мария" />);
+    expect(await screen.findByText('hello Мария')).toBeTruthy();
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves an optional component out when its fetch fails, and fetches again when it mounts next', async () => {
+    const fetch = jest.fn<Promise<typeof Hello>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Hello);
+    const Lazy = lazyComponent(fetch, { optional: true });
+    const view = await render(
+      <Boundary>
+        <Text>login</Text>
+        <Lazy name="Мария" />
+      </Boundary>,
+    );
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+    await act(() => Promise.resolve());
+    expect(screen.getByText('login')).toBeTruthy();
+    expect(screen.queryByText(/failed/)).toBeNull();
+
+    view.unmount();
     await render(<Lazy name="Мария" />);
     expect(await screen.findByText('hello Мария')).toBeTruthy();
     expect(fetch).toHaveBeenCalledTimes(2);

@@ -10,9 +10,13 @@ export type LazyComponent<P extends object> = ComponentType<P> & {
  * code has arrived, and draws code fetched ahead (`preload`) in its first render. Nothing suspends:
  * a suspended screen waits out React's reveal throttle (300 ms), and a navigator mounted after a
  * suspense loses the route it was opened on. A failed fetch goes to the nearest error boundary; the
- * next render fetches again.
+ * next render fetches again. An `optional` component (a host that works in the background) draws
+ * nothing when its code did not come, and fetches again when it is next mounted.
  */
-export function lazyComponent<P extends object>(fetch: () => Promise<ComponentType<P>>): LazyComponent<P> {
+export function lazyComponent<P extends object>(
+  fetch: () => Promise<ComponentType<P>>,
+  { optional = false }: { optional?: boolean } = {},
+): LazyComponent<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const load = () => {
@@ -34,7 +38,9 @@ export function lazyComponent<P extends object>(fetch: () => Promise<ComponentTy
       let current = true;
       load().then(
         (arrived) => current && setComponent(() => arrived),
-        (failure: unknown) => current && setError(() => failure ?? new Error('The code did not load')),
+        (failure: unknown) => {
+          if (current && !optional) setError(() => failure ?? new Error('The code did not load'));
+        },
       );
       return () => {
         current = false;

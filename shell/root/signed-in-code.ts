@@ -21,8 +21,13 @@ export const LazyLiveVoiceControlHost = lazyComponent(() => loadSignedIn().then(
 export const LazyChatNotificationsHost = lazyComponent(() => loadSignedIn().then((code) => code.components.ChatNotificationsHost()));
 export const LazyRemoteCallHost = lazyComponent(() => loadSignedIn().then((code) => code.components.RemoteCallHost()));
 
-/** The package updater's host; it serves the app signed in or not, and comes with the signed-in code. */
-export const LazyApkAutoUpdateRoot = lazyComponent(() => loadSignedIn().then((code) => code.components.ApkAutoUpdateRoot()));
+/**
+ * The package updater's host; it serves the app signed in or not, and comes with the signed-in code.
+ * Without that code (the network failed) the app goes on, only without looking for a package.
+ */
+export const LazyApkAutoUpdateRoot = lazyComponent(() => loadSignedIn().then((code) => code.components.ApkAutoUpdateRoot()), {
+  optional: true,
+});
 
 /** Looks for an over-the-air update in the background; a failure to load the code is left for the next call. */
 export function bootstrapEasUpdates(): void {
