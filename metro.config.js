@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -13,5 +15,17 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   const defaults = await defaultTransformOptions(entryPoints, options, getDependenciesOf);
   return { ...defaults, transform: { ...defaults.transform, inlineRequires: options.platform === 'web' } };
 };
+
+// Paper draws its icons with the icon set's component, whose module carries the map of all 7 448
+// glyphs (217 KB of the first file). Paper is handed the app's renderer instead, which knows the
+// login screen's glyphs at once and the rest when the signed-in code has come.
+// (It asks for the set by two names, and Expo resolves the second to the first.)
+const PAPER_ICON_SETS = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
+const PAPER = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+const PAPER_ICON = path.join(__dirname, 'ui', 'glyphs', 'PaperIcon.tsx');
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  PAPER_ICON_SETS.has(moduleName) && context.originModulePath.includes(PAPER)
+    ? { type: 'sourceFile', filePath: PAPER_ICON }
+    : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;

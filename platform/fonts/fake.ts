@@ -27,4 +27,5 @@ export const fontsFake = {
   },
 };
 
+export { ICON_FONT_FAMILY } from './icon-font';
 export type { Fonts } from './types';

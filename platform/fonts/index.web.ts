@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { loadAsync } from 'expo-font';
 import { useEffect } from 'react';
 
+import { ICON_FONT } from './icon-font';
 import type { Fonts } from './types';
 
 // In the browser the icon font arrives beside the first screen rather than before it: each icon
@@ -11,7 +11,7 @@ const READY: [boolean, Error | null] = [true, null];
 export const { useAppFonts } = {
   useAppFonts: () => {
     useEffect(() => {
-      loadAsync(MaterialCommunityIcons.font).catch((error: unknown) =>
+      loadAsync(ICON_FONT).catch((error: unknown) =>
         console.warn('[fonts] The icon font did not load:', error instanceof Error ? error.message : error),
       );
     }, []);
@@ -19,4 +19,5 @@ export const { useAppFonts } = {
   },
 } satisfies Fonts;
 
+export { ICON_FONT_FAMILY } from './icon-font';
 export type { Fonts } from './types';

@@ -7,6 +7,11 @@
 // asks for it: a screen's code runs when the screen first shows, not while the agent signs in.
 /* eslint-disable @typescript-eslint/no-require-imports -- each module runs when first asked for, see above */
 
+import { registerAllGlyphs } from '@/ui/glyphs';
+
+// Paper's icons on the login screen know only its own glyphs; the signed-in screens draw any.
+registerAllGlyphs();
+
 const ai = () => require('@/features/ai') as typeof import('@/features/ai');
 const estates = () => require('@/features/estates') as typeof import('@/features/estates');
 const eventScreens = () => require('@/features/event-screens') as typeof import('@/features/event-screens');

@@ -1,0 +1,1 @@
+export { registerAllGlyphs } from './all-glyphs';
