@@ -19,8 +19,16 @@ test('the login screen draws its icons without the signed-in code', async ({ pag
   // The login screen fetches the signed-in code while it waits; here it never comes.
   allowConsoleError(/signed-in-\w+\.js/);
   await page.route('**/signed-in-*.js', (route) => route.abort());
+  const scripts: Promise<string>[] = [];
+  page.on('response', (response) => {
+    if (response.ok() && response.url().endsWith('.js')) scripts.push(response.text());
+  });
   await page.goto(`${baseUrl}login`);
   await expect(page.getByTestId('login-form')).toBeVisible();
+  // None of the scripts that came holds the icon set's map of every glyph (one that no login icon draws stands for it).
+  const loaded = await Promise.all(scripts);
+  assert.ok(loaded.length > 0);
+  assert.ok(!loaded.some((source) => /"calendar-alert":\d+/.test(source)), 'the scripts of the login screen hold no map of every glyph');
 
   // The e-mail and password fields' icons and the password's eye, placed once the fields are laid out.
   await expect.poll(async () => (await drawnIcons(page)).length).toBeGreaterThanOrEqual(3);
