@@ -13,7 +13,6 @@ const FIRST_SCREEN_GLYPHS: GlyphMap = {
 };
 
 let glyphs = FIRST_SCREEN_GLYPHS;
-let complete = false;
 const listeners = new Set<() => void>();
 
 function subscribe(listener: () => void) {
@@ -26,7 +25,6 @@ function subscribe(listener: () => void) {
 /** Gives the renderer every glyph of the set; an icon drawn blank for want of its glyph draws again. */
 export function registerGlyphs(map: GlyphMap): void {
   glyphs = map;
-  complete = true;
   listeners.forEach((listener) => listener());
 }
 
@@ -34,6 +32,6 @@ export function registerGlyphs(map: GlyphMap): void {
 export function useGlyph(name: string): string {
   const map = useSyncExternalStore(subscribe, () => glyphs);
   if (Object.hasOwn(map, name)) return String.fromCodePoint(map[name]);
-  if (__DEV__ && complete) console.warn(`[icons] The icon set has no icon "${name}".`);
+  if (__DEV__ && map !== FIRST_SCREEN_GLYPHS) console.warn(`[icons] The icon set has no icon "${name}".`);
   return '';
 }
