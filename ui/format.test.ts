@@ -13,6 +13,7 @@ import {
   formatWeekdayShortMonthDate,
   pluralizeBg,
   readDayKey,
+  readServerDate,
   toLocalNaiveISO,
 } from './format';
 
@@ -120,6 +121,49 @@ describe('readDayKey', () => {
   it('gives local midnight, the same day in every zone', () => {
     const read = readDayKey('2025-10-26');
     expect([read?.getHours(), read?.getMinutes(), read && formatDayKey(read)]).toEqual([0, 0, '2025-10-26']);
+  });
+});
+
+describe('readServerDate', () => {
+  // Jest runs in Europe/Sofia: local times are UTC+2 in winter and UTC+3 in summer.
+  it.each<[string, unknown, string | null]>([
+    ['a bare day, local midnight', '2026-03-05', '2026-03-04T22:00:00.000Z'],
+    ['the strict form in UTC', '2026-03-05T09:07:03Z', '2026-03-05T09:07:03.000Z'],
+    ['a space instead of "T"', '2026-03-05 09:07:03', '2026-03-05T07:07:03.000Z'],
+    ['a space and a zone', '2026-03-05 09:07:03+02:00', '2026-03-05T07:07:03.000Z'],
+    ['no seconds, local', '2026-07-01T09:05', '2026-07-01T06:05:00.000Z'],
+    ['fractions of six digits', '2026-03-05T09:07:03.123456', '2026-03-05T07:07:03.123Z'],
+    ['a zone without a colon', '2026-03-05T09:07:03-0130', '2026-03-05T10:37:03.000Z'],
+    ['a zone of hours alone', '2026-03-05T09:07:03+03', '2026-03-05T06:07:03.000Z'],
+    ['a lower-case zone letter', '2026-03-05t09:07:03z', '2026-03-05T09:07:03.000Z'],
+    ['blanks around it', ' 2026-03-05T09:07:03Z ', '2026-03-05T09:07:03.000Z'],
+    ['a day the calendar lacks', '2026-02-30 10:00:00', null],
+    ['hour 24', '2026-03-05T24:00:00', null],
+    ['minute 60', '2026-03-05T10:60:00', null],
+    ['the day-first form', '05.03.2026 10:00', null],
+    ['a free text', 'утре', null],
+    ['an empty text', '', null],
+    ['a number', 1772701623000, null],
+    ['an object', { date: '2026-03-05' }, null],
+    ['null', null, null],
+  ])('%s', (_name, text, expected) => {
+    expect(readServerDate(text)?.toISOString() ?? null).toBe(expected);
+  });
+
+  it('reads every form without the engine parsing a text, as the phone engine cannot but the strict form', () => {
+    const RealDate = Date;
+    const strictOnly = function (this: unknown, ...args: unknown[]) {
+      if (typeof args[0] === 'string') throw new Error(`parsed "${args[0]}"`);
+      return new (RealDate as unknown as new (...values: unknown[]) => Date)(...args);
+    } as unknown as DateConstructor;
+    Object.assign(strictOnly, { UTC: RealDate.UTC, now: RealDate.now, prototype: RealDate.prototype });
+    global.Date = strictOnly;
+    try {
+      expect(readServerDate('2026-03-05 09:07:03')?.getTime()).toBe(RealDate.UTC(2026, 2, 5, 7, 7, 3));
+      expect(readServerDate('2026-03-05T09:07:03.5+02:00')?.getTime()).toBe(RealDate.UTC(2026, 2, 5, 7, 7, 3, 500));
+    } finally {
+      global.Date = RealDate;
+    }
   });
 });
 

@@ -86,13 +86,40 @@ export function readDayKey(text: unknown, extent: 'whole' | 'start' = 'whole'): 
   return date.getFullYear() === year && date.getMonth() === month && date.getDate() === day ? date : null;
 }
 
-/** A date of the server: a bare day ("2025-03-05") is that local day, other texts as `Date` reads them; null for none. */
-export function readServerDate(text: string | undefined | null): Date | null {
-  if (!text) return null;
-  const day = readDayKey(text);
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+function zoneOffsetMinutes(zone: string): number {
+  if (zone.toUpperCase() === 'Z') return 0;
+  const digits = zone.slice(1).replace(':', '');
+  const minutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
+  return zone.startsWith('-') ? -minutes : minutes;
+}
+
+/**
+ * A date of the server: a bare day ("2025-03-05") is that local day; a date and time, with "T" or a
+ * space between them, with or without seconds, fractions and a zone ("Z", "+02:00", "+0200"), is
+ * read from its parts, a time without a zone as local time. The phone's engine parses only the
+ * strict ISO form itself, so nothing here leans on `Date`'s own parsing. Null for anything else.
+ */
+export function readServerDate(text: unknown): Date | null {
+  if (typeof text !== 'string') return null;
+  const trimmed = text.trim();
+  const day = readDayKey(trimmed);
   if (day) return day;
-  const date = new Date(text);
-  return Number.isNaN(date.getTime()) ? null : date;
+  const parts = DATE_TIME.exec(trimmed);
+  if (!parts || !readDayKey(trimmed, 'start')) return null;
+  const [year, month, date, hours, minutes] = parts.slice(1, 6).map(Number);
+  const seconds = Number(parts[6] ?? 0);
+  const millis = Math.floor(Number(`0.${parts[7] ?? '0'}`) * 1000);
+  if (hours > 23 || minutes > 59 || seconds > 59) return null;
+  if (parts[8] === undefined) {
+    const local = new Date(2000, month - 1, date, hours, minutes, seconds, millis);
+    local.setFullYear(year, month - 1, date);
+    return local;
+  }
+  const utc = new Date(Date.UTC(2000, month - 1, date, hours, minutes, seconds, millis));
+  utc.setUTCFullYear(year, month - 1, date);
+  return new Date(utc.getTime() - zoneOffsetMinutes(parts[8]) * 60_000);
 }
 
 /** Local time without a zone, "2025-03-05T09:07:03", as event dates travel to the server. */
