@@ -91,5 +91,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The agency web application, whose picture addresses the chat can build; empty in the demo and the tests.
     webAppUrl: env('TERVALO_WEB_APP_URL'),
     mapCrashTestHook: envFlag('TERVALO_MAP_CRASH_TEST_HOOK'),
+    benchListScreen: envFlag('TERVALO_BENCH_LIST_SCREEN'),
   },
 });

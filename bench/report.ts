@@ -19,7 +19,7 @@ export interface SettingResult {
   baseline: LoadSample[];
 }
 
-type Unit = 'bytes' | 'ms';
+export type Unit = 'bytes' | 'ms';
 
 interface Figure {
   name: string;
@@ -64,7 +64,7 @@ export const SIGN_IN_REFERENCE_MS: Record<number, number> = { 1: 134, 4: 686 };
 /** Fewer loads than this give medians too rough to hold a target to. */
 export const MIN_LOADS_FOR_VERDICT = 7;
 
-function format(value: number, unit: Unit): string {
+export function format(value: number, unit: Unit): string {
   if (!Number.isFinite(value)) return '—';
   if (unit === 'ms') return value >= 1000 ? `${(value / 1000).toFixed(2)} s` : `${Math.round(value)} ms`;
   if (value >= 1_000_000) return `${(value / 1_000_000).toFixed(2)} MB`;
@@ -75,11 +75,11 @@ function medianOf(samples: LoadSample[], read: (sample: LoadSample) => number | 
   return median(samples.map(read).filter((value): value is number => value !== null));
 }
 
-function row(cells: string[]): string {
+export function row(cells: string[]): string {
   return `| ${cells.join(' | ')} |`;
 }
 
-function verdict(value: number, limit: number, loads: number): string {
+export function verdict(value: number, limit: number, loads: number): string {
   if (!Number.isFinite(value)) return 'not measured';
   const held = value <= limit ? 'met' : 'not met';
   return loads < MIN_LOADS_FOR_VERDICT ? `${held}, but only ${loads} load${loads === 1 ? '' : 's'}` : held;

@@ -60,6 +60,7 @@ export async function buildWebBundle(apiBaseUrl: string, options: { outputDir?: 
       TERVALO_AI_REALTIME_STUN_HOST: '',
       TERVALO_MAP_TILE_URL: MAP_TILE_URL,
       TERVALO_MAP_CRASH_TEST_HOOK: '1',
+      TERVALO_BENCH_LIST_SCREEN: '1',
       TERVALO_VOICE_CONTROL_BETA: '1',
       // The package channel runs its whole prompt against the stand-in server's manifest.
       TERVALO_APK_AUTO_UPDATE: '1',

@@ -35,6 +35,7 @@ const sms = () => require('@/features/sms') as typeof import('@/features/sms');
 const sheetHost = () => require('@/ui/sheet/host') as typeof import('@/ui/sheet/host');
 const tabLayout = () => require('../tabs/TabLayout') as typeof import('../tabs/TabLayout');
 const layouts = () => require('../layouts') as typeof import('../layouts');
+const bareList = () => require('../bench/BareListScreen') as typeof import('../bench/BareListScreen');
 
 let notifications: typeof import('@/features/notifications') | undefined;
 const notificationsArea = () => (notifications ??= require('@/features/notifications') as typeof import('@/features/notifications'));
@@ -208,10 +209,11 @@ const screensAndHosts = {
 /**
  * The components of the signed-in code, each run when first asked for. The tab bar, the sheet host
  * around it and the package updater run while the login screen is idle; they write nothing of an
- * area, and leave the refreshes to the first screen.
+ * area, and leave the refreshes to the first screen. The bare list holds no area's code at all.
  */
 export const components = {
   ApkAutoUpdateRoot: () => settings().ApkAutoUpdateRoot,
+  BareListScreen: () => bareList().BareListScreen,
   SheetHost: () => sheetHost().SheetHost,
   TabLayout: () => tabLayout().TabLayout,
   ...afterRefreshes(screensAndHosts),

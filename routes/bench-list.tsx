@@ -1,0 +1,3 @@
+import { signedInScreen } from '@/shell/root/signed-in-code';
+
+export default signedInScreen('BareListScreen');
