@@ -59,20 +59,17 @@ class DirectSmsModule : Module() {
       } else {
         manager.sendMultipartTextMessage(phone, null, parts, sent, delivered)
       }
-    } catch (error: Exception) {
+    } catch (refused: Exception) {
       // Refused before it reached the radio (a bad number, no service): nothing went out.
       SmsReceipts.fail(context, digest)
     }
     return SmsReceipts.status(context, digest) ?: SmsReceipts.FAILED
   }
 
+  // Before Android 12 the default subscription's manager had no other way in.
+  @Suppress("DEPRECATION")
   private fun smsManager(context: Context): SmsManager =
-    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.S) {
-      context.getSystemService(SmsManager::class.java)
-    } else {
-      @Suppress("DEPRECATION")
-      SmsManager.getDefault()
-    }
+    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.S) context.getSystemService(SmsManager::class.java) else SmsManager.getDefault()
 
   // Each part has its own intent (the data differs), addressed to the app's own receiver. It is
   // mutable because the system adds the delivery report's PDU to it.
