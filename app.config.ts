@@ -30,9 +30,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/images/icon.png',
   android: {
     package: 'bg.tervalo.mobile',
-    // The web application's remote calls are placed straight from the phone; a downloaded update
-    // package is handed to the system installer.
-    permissions: ['android.permission.CALL_PHONE', 'android.permission.REQUEST_INSTALL_PACKAGES'],
+    // The web application's remote calls are placed straight from the phone, and its SMS messages
+    // sent from the phone's SIM; a downloaded update package is handed to the system installer.
+    permissions: ['android.permission.CALL_PHONE', 'android.permission.SEND_SMS', 'android.permission.REQUEST_INSTALL_PACKAGES'],
   },
   updates: otaEnabled
     ? {
