@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Portal, TextInput } from 'react-native-paper';
 
+import { UnconfirmedWriteError } from '@/core/safe-writes';
 import {
   convertSimpleToApiFilter,
   loadFilter,
@@ -13,36 +14,53 @@ import {
 import { showDialog } from '@/platform/dialogs';
 import { Text } from '@/ui';
 import { AppDialog } from '@/ui/components/AppDialog';
+import { useSingleSave } from '@/ui/editor/single-save';
 
 import { loadedFilterPatch } from '../rules/filter';
 
-/** Keeps the current filter on the server under a typed name; the name stays for next time after "Отказ". */
+/**
+ * Keeps the current filter on the server under a typed name; the name stays for next time after
+ * "Отказ". A second press while the save runs joins it; a save whose reply never came says so, and
+ * its repeat first looks for it among the saved filters.
+ */
 export function SaveFilterDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const [name, setName] = useState('');
-  const save = useSaveWebOfferFilter();
-  const submit = () => {
+  const [notice, setNotice] = useState('');
+  const { mutateAsync: saveFilter } = useSaveWebOfferFilter();
+  const save = useCallback(async (): Promise<boolean> => {
     const trimmed = name.trim();
-    if (trimmed === '' || save.isPending) return;
-    save.mutate(
-      { name: trimmed, filter: convertSimpleToApiFilter(useWebOffersFilterStore.getState().filter) },
-      {
-        onSuccess: () => {
-          setName('');
-          onClose();
-        },
-      },
-    );
+    if (trimmed === '') return false;
+    setNotice('');
+    try {
+      await saveFilter({ name: trimmed, filter: convertSimpleToApiFilter(useWebOffersFilterStore.getState().filter) });
+      setName('');
+      onClose();
+      return true;
+    } catch (error) {
+      if (error instanceof UnconfirmedWriteError) setNotice(error.message);
+      return false;
+    }
+  }, [name, onClose, saveFilter]);
+  const { run, pending } = useSingleSave(save);
+  const close = () => {
+    setNotice('');
+    onClose();
   };
   return (
     <Portal>
-      <AppDialog visible={visible} onDismiss={onClose} testID="web-offer-save-dialog">
+      <AppDialog visible={visible} onDismiss={close} testID="web-offer-save-dialog">
         <AppDialog.Title>Запази филтър</AppDialog.Title>
         <AppDialog.Content>
           <TextInput mode="outlined" label="Име" value={name} onChangeText={setName} testID="web-offer-save-name" />
+          {notice ? (
+            <Text variant="bodySmall" color="error" style={styles.notice} testID="web-offer-save-notice">
+              {notice}
+            </Text>
+          ) : null}
         </AppDialog.Content>
         <AppDialog.Actions>
-          <Button onPress={onClose}>Отказ</Button>
-          <Button onPress={submit} loading={save.isPending} disabled={save.isPending} testID="web-offer-save-submit">
+          <Button onPress={close}>Отказ</Button>
+          <Button onPress={() => void run()} loading={pending} disabled={pending} testID="web-offer-save-submit">
             Запази
           </Button>
         </AppDialog.Actions>
@@ -109,4 +127,5 @@ export function SavedFiltersDialog({ visible, onClose }: { visible: boolean; onC
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, paddingVertical: 10 },
+  notice: { marginTop: 8 },
 });

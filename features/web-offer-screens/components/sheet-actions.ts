@@ -1,9 +1,12 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { currentSessionTicket } from '@/core';
+import { UnconfirmedWriteError } from '@/core/safe-writes';
 import { useWebOfferActions, type WebOfferImportResult } from '@/features/web-offers';
 import { showDialog } from '@/platform/dialogs';
 import { openInAppBrowser, openUrl } from '@/platform/links';
+import { useSingleSave } from '@/ui/editor/single-save';
 
 import { dialablePhone, meetingRoute, offerLink, phoneMatchRoute, type SheetOffer, type SheetRowId } from '../rules/actions';
 
@@ -11,6 +14,12 @@ import { dialablePhone, meetingRoute, offerLink, phoneMatchRoute, type SheetOffe
 const NAVIGATE_AFTER_MS = 200;
 
 const IMPORT_FAILED = 'Импортът не успя.';
+const IMPORT_UNCONFIRMED = 'Няма потвърждение от сървъра за импорта. При нов опит първо ще проверим дали имотът вече е създаден.';
+
+/** An import whose reply never came may have made the estate: it is told as unconfirmed, never as failed. */
+export const isUnconfirmedImport = (error: unknown) => error instanceof UnconfirmedWriteError;
+
+export const reportUnconfirmedImport = () => showDialog('Импорт', IMPORT_UNCONFIRMED);
 
 /** Tells the agent what an import gave; "Отвори имота" opens the estate that it made. */
 export async function reportImport(result: WebOfferImportResult): Promise<void> {
@@ -63,19 +72,33 @@ export function useSheetActions(offer: SheetOffer | null, onClose: () => void) {
     [onClose],
   );
 
+  // A second tap while the import runs joins it, so its success is the one told.
+  const { mutateAsync: importToEstate } = actions.importToEstate;
+  const offerId = offer?.id;
+  const importAndReport = useCallback(async (): Promise<boolean> => {
+    if (offerId === undefined) return false;
+    const session = currentSessionTicket();
+    try {
+      const result = await importToEstate(offerId);
+      if (!session.isCurrent()) return false;
+      onClose();
+      void reportImport(result);
+      return result.success;
+    } catch (error) {
+      if (!session.isCurrent()) return false;
+      void (isUnconfirmedImport(error) ? reportUnconfirmedImport() : showDialog('Грешка', IMPORT_FAILED));
+      return false;
+    }
+  }, [importToEstate, offerId, onClose]);
+  const importing = useSingleSave(importAndReport);
+
   const run = useCallback(
     (id: SheetRowId) => {
       if (offer === null) return;
       const mark = (write: typeof actions.markReviewed) => write.mutate(offer.id, { onSuccess: onClose });
       switch (id) {
         case 'import':
-          actions.importToEstate.mutate(offer.id, {
-            onSuccess: (result) => {
-              onClose();
-              void reportImport(result);
-            },
-            onError: () => void showDialog('Грешка', IMPORT_FAILED),
-          });
+          void importing.run();
           return;
         case 'open-imported': {
           const estate = offer.importedEstateLinks?.[0];
@@ -104,11 +127,11 @@ export function useSheetActions(offer: SheetOffer | null, onClose: () => void) {
         }
       }
     },
-    [actions, navigate, offer, onClose],
+    [actions, importing, navigate, offer, onClose],
   );
 
   const busy: Partial<Record<SheetRowId, boolean>> = {
-    import: actions.importToEstate.isPending,
+    import: importing.pending,
     reviewed: actions.markReviewed.isPending || actions.markUnreviewed.isPending,
     sold: actions.markSold.isPending || actions.markNotSold.isPending,
   };
