@@ -7,8 +7,9 @@ import { useWebOfferActions, type WebOfferImportResult } from '@/features/web-of
 import { showDialog } from '@/platform/dialogs';
 import { openInAppBrowser, openUrl } from '@/platform/links';
 import { useSingleSave } from '@/ui/editor/single-save';
+import { chooseNumber } from '@/ui/phone-numbers';
 
-import { dialablePhone, meetingRoute, offerLink, phoneMatchRoute, type SheetOffer, type SheetRowId } from '../rules/actions';
+import { meetingRoute, offerPhoneNumbers, offerLink, phoneMatchRoute, type SheetOffer, type SheetRowId } from '../rules/actions';
 
 // The sheet slides away first; the next screen opens once it has.
 const NAVIGATE_AFTER_MS = 200;
@@ -36,15 +37,20 @@ export async function reportImport(result: WebOfferImportResult): Promise<void> 
   if (pressed?.text === 'Отвори имота') router.push(`/estates/${result.newEstateID}`);
 }
 
-/** Calls the number, or says that there is none to call or that the call could not be made. */
+/**
+ * Calls the number written in the phone's text (the one the agent chooses, when it holds several),
+ * or says that there is none to call or that the call could not be made.
+ */
 export async function callPhone(phone: string | undefined, onDialling?: () => void): Promise<void> {
-  const number = dialablePhone(phone);
-  if (number === null) {
+  const numbers = offerPhoneNumbers(phone);
+  if (numbers.length === 0) {
     await showDialog('Телефон', 'Няма наличен телефон.');
     return;
   }
+  const chosen = await chooseNumber(numbers, 'tel');
+  if (chosen === null) return;
   onDialling?.();
-  if (!(await openUrl(`tel:${number}`))) await showDialog('Грешка', 'Не може да се направи обаждане.');
+  if (!(await openUrl(`tel:${chosen.number}`))) await showDialog('Грешка', 'Не може да се направи обаждане.');
 }
 
 /** The listing's page over the app, or in the system's browser when that fails; a failure there is ignored. */

@@ -14,7 +14,7 @@ import { Screen, ScreenHeader } from '@/ui/screen';
 
 import { callPhone, isUnconfirmedImport, openListing, reportUnconfirmedImport } from '../components/sheet-actions';
 import { WebOfferActionsSheet } from '../components/WebOfferActionsSheet';
-import { offerLink, phoneMatchRoute } from '../rules/actions';
+import { offerLink, offerPhoneNumbers, phoneMatchRoute } from '../rules/actions';
 import { formatPrice } from '../rules/card';
 import { detailFacts, rawDay, routeOfferId, sheetOfferOf } from '../rules/detail';
 
@@ -124,7 +124,7 @@ function DetailFooter({ offer }: { offer: WebOfferDetail }) {
           Линк
         </Button>
       ) : null}
-      {offer.clientInfoPhone ? (
+      {offerPhoneNumbers(offer.clientInfoPhone).length > 0 ? (
         <Button
           mode="contained"
           icon="phone"
@@ -161,7 +161,7 @@ export function WebOfferDetailScreen() {
   const [sheetVisible, setSheetVisible] = useState(false);
   const closeSheet = useCallback(() => setSheetVisible(false), []);
   const offer = data?.estate ?? null;
-  useVoicePhoneDialer(offer?.clientInfoPhone ? [{ label: 'телефон на web офертата', phone: offer.clientInfoPhone }] : null);
+  useVoicePhoneDialer(offerPhoneNumbers(offer?.clientInfoPhone).map(({ number }) => ({ label: 'телефон на web офертата', phone: number })));
 
   if (isLoading) {
     return (
