@@ -91,5 +91,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The agency web application, whose picture addresses the chat can build; empty in the demo and the tests.
     webAppUrl: env('TERVALO_WEB_APP_URL'),
     mapCrashTestHook: envFlag('TERVALO_MAP_CRASH_TEST_HOOK'),
+    // The public names of the seven web-offer portals, in the order of their filter flags, between "|".
+    webOfferPortalNames: env('TERVALO_WEB_OFFER_PORTAL_NAMES'),
   },
 });

@@ -48,6 +48,8 @@ export interface BuildConfig {
   webAppUrl: string;
   /** Only the demo and test builds set it: lets an end-to-end test crash the estate map on purpose. */
   mapCrashTestHook: boolean;
+  /** The web-offer portals' public names, in the order of their filter flags; an empty one names none. */
+  webOfferPortalNames: string[];
   /** The version in the build configuration, or null. */
   appVersion: string | null;
   /** The app's name in the build configuration, as the phone's settings list the app. */
@@ -142,6 +144,12 @@ export function readBuildConfig(extra: unknown, app: AppIdentity = {}, platform:
     mapSearchUrl: text(values.mapSearchUrl) || DEFAULT_MAP_SEARCH_URL,
     webAppUrl: text(values.webAppUrl),
     mapCrashTestHook: values.mapCrashTestHook === true,
+    webOfferPortalNames:
+      text(values.webOfferPortalNames) === ''
+        ? []
+        : text(values.webOfferPortalNames)
+            .split('|')
+            .map((name) => name.trim()),
     appVersion: text(app.version) || null,
     appName: text(app.name) || DEFAULT_APP_NAME,
   };

@@ -20,7 +20,7 @@ export {
   useWebOffers,
   useWebOfferSubRegions,
 } from './hooks/queries';
-export { WEB_OFFER_PORTALS } from './portals';
+export { WEB_OFFER_PORTALS } from './portal-names';
 export {
   WEB_OFFER_FLAGS,
   type SelectedWebOfferNomenclatures,

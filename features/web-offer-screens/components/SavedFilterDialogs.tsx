@@ -2,14 +2,19 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Portal, TextInput } from 'react-native-paper';
 
+import { currentSessionTicket } from '@/core';
 import { UnconfirmedWriteError } from '@/core/safe-writes';
 import {
   convertSimpleToApiFilter,
+  getWebOfferRegionById,
+  getWebOfferSubRegions,
   loadFilter,
   useDeleteWebOfferFilter,
   useSavedWebOfferFilters,
   useSaveWebOfferFilter,
+  useWebOfferNomenclatures,
   useWebOffersFilterStore,
+  type WebOfferNomenclatures,
 } from '@/features/web-offers';
 import { showDialog } from '@/platform/dialogs';
 import { Text } from '@/ui';
@@ -17,6 +22,7 @@ import { AppDialog } from '@/ui/components/AppDialog';
 import { useSingleSave } from '@/ui/editor/single-save';
 
 import { loadedFilterPatch } from '../rules/filter';
+import { nameFilterValues } from '../rules/voice-step';
 
 /**
  * Keeps the current filter on the server under a typed name; the name stays for next time after
@@ -69,31 +75,41 @@ export function SaveFilterDialog({ visible, onClose }: { visible: boolean; onClo
   );
 }
 
-/** Loads a stored filter into the current one: ids only, so the display names that it would replace go too. */
-async function loadSaved(id: number, onLoaded: () => void) {
+const store = () => useWebOffersFilterStore.getState();
+
+/**
+ * Loads a stored filter into the current one. It holds ids only: the names that it would replace go
+ * at once, and the names of its own values are looked up as the pickers read them.
+ */
+async function loadSaved(id: number, nomenclatures: WebOfferNomenclatures | undefined, onLoaded: () => void) {
+  const session = currentSessionTicket();
+  let patch;
   try {
     const stored = await loadFilter(id);
+    if (!session.isCurrent()) return;
     if (stored === null) {
       await showDialog('Грешка', 'Филтърът не може да бъде зареден.');
       return;
     }
-    const patch = loadedFilterPatch(stored);
-    const store = useWebOffersFilterStore.getState();
-    store.setFilter(patch);
-    store.setEstateTypes(patch.types ?? [], []);
-    store.setBuildTypes(patch.buildTypes ?? [], []);
-    store.setFurnishing(patch.furnishing ?? [], []);
-    store.setSubRegions(patch.subRegions ?? [], []);
-    store.setRegion(patch.region, null);
-    onLoaded();
+    patch = loadedFilterPatch(stored);
   } catch {
-    await showDialog('Грешка', 'Неуспешно зареждане.');
+    if (session.isCurrent()) await showDialog('Грешка', 'Неуспешно зареждане.');
+    return;
   }
+  store().setFilter(patch);
+  store().setEstateTypes(patch.types ?? [], []);
+  store().setBuildTypes(patch.buildTypes ?? [], []);
+  store().setFurnishing(patch.furnishing ?? [], []);
+  store().setSubRegions(patch.subRegions ?? [], []);
+  store().setRegion(patch.region, null);
+  onLoaded();
+  await nameFilterValues(patch, { store, nomenclatures, findRegion: getWebOfferRegionById, loadSubRegions: getWebOfferSubRegions, session });
 }
 
 /** The agent's saved filters: a tap loads one, the bin deletes one at once. */
 export function SavedFiltersDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const list = useSavedWebOfferFilters(visible);
+  const nomenclatures = useWebOfferNomenclatures().data;
   const remove = useDeleteWebOfferFilter();
   const entries = list.data ?? [];
   return (
@@ -108,7 +124,11 @@ export function SavedFiltersDialog({ visible, onClose }: { visible: boolean; onC
           ) : (
             entries.map((entry) => (
               <View key={entry.id} style={styles.row}>
-                <Pressable style={styles.name} onPress={() => void loadSaved(entry.id, onClose)} testID={`web-offer-saved-${entry.id}`}>
+                <Pressable
+                  style={styles.name}
+                  onPress={() => void loadSaved(entry.id, nomenclatures, onClose)}
+                  testID={`web-offer-saved-${entry.id}`}
+                >
                   <Text>{entry.filterName}</Text>
                 </Pressable>
                 <IconButton icon="delete-outline" accessibilityLabel={`Изтрий ${entry.filterName}`} onPress={() => remove.mutate(entry.id)} />
