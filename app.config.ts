@@ -92,5 +92,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     webAppUrl: env('TERVALO_WEB_APP_URL'),
     mapCrashTestHook: envFlag('TERVALO_MAP_CRASH_TEST_HOOK'),
     benchListScreen: envFlag('TERVALO_BENCH_LIST_SCREEN'),
+    // The public names of the seven web-offer portals, in the order of their filter flags, between "|".
+    webOfferPortalNames: env('TERVALO_WEB_OFFER_PORTAL_NAMES'),
   },
 });

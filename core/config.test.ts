@@ -63,3 +63,13 @@ describe('the publisher and update settings', () => {
     ]);
   });
 });
+
+describe('the web-offer portal names', () => {
+  it.each([
+    ['absent: none', undefined, []],
+    ['of the wrong type: none', ['Имотека'], []],
+    ['given in order, trimmed, an empty one kept in its place', ' Имотека | |Домовед ', ['Имотека', '', 'Домовед']],
+  ])('%s', (_name, value, expected) => {
+    expect(readBuildConfig({ webOfferPortalNames: value }).webOfferPortalNames).toEqual(expected);
+  });
+});

@@ -50,6 +50,8 @@ export interface BuildConfig {
   mapCrashTestHook: boolean;
   /** Only the demo and test builds set it: the bare list at "/bench-list" that the screens' benchmark measures the others against. */
   benchListScreen: boolean;
+  /** The web-offer portals' public names, in the order of their filter flags; an empty one names none. */
+  webOfferPortalNames: string[];
   /** The version in the build configuration, or null. */
   appVersion: string | null;
   /** The app's name in the build configuration, as the phone's settings list the app. */
@@ -145,6 +147,12 @@ export function readBuildConfig(extra: unknown, app: AppIdentity = {}, platform:
     webAppUrl: text(values.webAppUrl),
     mapCrashTestHook: values.mapCrashTestHook === true,
     benchListScreen: values.benchListScreen === true,
+    webOfferPortalNames:
+      text(values.webOfferPortalNames) === ''
+        ? []
+        : text(values.webOfferPortalNames)
+            .split('|')
+            .map((name) => name.trim()),
     appVersion: text(app.version) || null,
     appName: text(app.name) || DEFAULT_APP_NAME,
   };

@@ -3,7 +3,8 @@ import assert from 'node:assert/strict';
 import { expect, type Page } from '@playwright/test';
 
 import { SUB_REGIONS } from '../devserver/areas/estates/nomenclatures';
-import { queryWebOffers } from '../devserver/areas/web-offers/queries';
+import { PORTAL_NAMES } from '../devserver/areas/web-offers/portals';
+import { queryWebOffers, webOfferRow } from '../devserver/areas/web-offers/queries';
 import { SEED_WEB_OFFER_IDS } from '../devserver/areas/web-offers/seed';
 import type { DevServer } from '../devserver/server';
 
@@ -154,7 +155,7 @@ test('a portal and a price bound change the live count, one count per typed pric
   await openFilter(page, baseUrl);
   await expect(applyButton(page)).toHaveText(`Покажи (${serverIds(server).length})`);
   await section(page, /^Портали/).click();
-  await page.getByRole('checkbox', { name: 'Портал 1' }).click();
+  await page.getByRole('checkbox', { name: PORTAL_NAMES[0] }).click();
   const portal = { ...DEFAULT_BODY, source1: true };
   await expect(applyButton(page)).toHaveText(`Покажи (${serverIds(server, portal).length})`);
 
@@ -209,21 +210,51 @@ test('a spoken search sets Sofia and Лозенец, whose names show in the chi
 test('a saved filter brings its criteria back after "Изчисти"', async ({ page, baseUrl, server }) => {
   await openFilter(page, baseUrl);
   await section(page, /^Портали/).click();
-  await page.getByRole('checkbox', { name: 'Портал 3' }).click();
+  await page.getByRole('checkbox', { name: PORTAL_NAMES[2] }).click();
   await page.getByTestId('web-offer-filter-save').click();
-  await page.getByTestId('web-offer-save-name').fill('  Само портал 3  ');
+  await page.getByTestId('web-offer-save-name').fill(`  Само ${PORTAL_NAMES[2]}  `);
   await page.getByTestId('web-offer-save-submit').click();
   await expect(page.getByTestId('web-offer-save-dialog')).toBeHidden();
-  const saved = server.data.webOfferSavedFilters.find((entry) => entry.filterName === 'Само портал 3');
+  const saved = server.data.webOfferSavedFilters.find((entry) => entry.filterName === `Само ${PORTAL_NAMES[2]}`);
   assert.ok(saved);
 
   await page.getByTestId('web-offer-filter-clear').click();
-  await expect(page.getByRole('checkbox', { name: 'Портал 3' })).not.toBeChecked();
+  await expect(page.getByRole('checkbox', { name: PORTAL_NAMES[2] })).not.toBeChecked();
   await page.getByTestId('web-offer-filter-saved').click();
   await page.getByTestId(`web-offer-saved-${saved.id}`).click();
   await expect(page.getByTestId('web-offer-saved-dialog')).toBeHidden();
-  await expect(page.getByRole('checkbox', { name: 'Портал 3' })).toBeChecked();
+  await expect(page.getByRole('checkbox', { name: PORTAL_NAMES[2] })).toBeChecked();
   await expect(applyButton(page)).toHaveText(`Покажи (${serverIds(server, { ...DEFAULT_BODY, source3: true }).length})`);
+});
+
+test('a loaded saved filter names its region and types, and the list names the portals', async ({ page, baseUrl, server }) => {
+  await openFilter(page, baseUrl);
+  await page.getByTestId('web-offer-filter-clear').click();
+  await expect(page.getByTestId('web-offer-filter-region-label')).toHaveText('Изберете район');
+  const saved = server.data.webOfferSavedFilters.find((entry) => entry.filterName === 'Нови двустайни в София');
+  assert.ok(saved);
+  await page.getByTestId('web-offer-filter-saved').click();
+  await page.getByTestId(`web-offer-saved-${saved.id}`).click();
+  await expect(page.getByTestId('web-offer-filter-region-label')).toHaveText('София-град');
+  await page.goBack();
+  await expect(page.getByTestId('web-offer-chip-region')).toHaveText(/Регион: София-град/);
+  await expect(page.getByTestId('web-offer-chip-types')).toHaveText(/Тип: Двустаен/);
+  const [first] = serverIds(server, { ...DEFAULT_BODY, types: '2', region: '1', staticFilter: 4 });
+  const portal = PORTAL_NAMES[server.data.webOffers.find((offer) => offer.id === first)!.source - 1];
+  await expect(page.getByTestId(`web-offer-card-${first}`)).toContainText(`№ ${first} • ${portal}`);
+});
+
+test('"Добави среща" of an offer opens a meeting about it, at its place, with its phone', async ({ page, baseUrl, server }) => {
+  await openFromDrawer(page, baseUrl);
+  const offer = server.data.webOffers.find((entry) => entry.id === SEED_WEB_OFFER_IDS.fresh)!;
+  const row = webOfferRow(server.data, offer, baseUrl);
+  await page.goto(`${baseUrl}web-offers/${offer.id}`);
+  await page.getByTestId('web-offer-detail-actions').click();
+  await page.getByTestId('web-offer-sheet').getByTestId('web-offer-action-meeting').click();
+  await expect(page).toHaveURL(/\/events\/meeting\?/);
+  await expect(page.getByTestId('meeting-subject')).toHaveValue(`Среща по web оферта № ${offer.id}`);
+  await expect(page.getByTestId('meeting-location')).toHaveValue(row.subRegionName ? `${row.regionName} / ${row.subRegionName}` : row.regionName);
+  await expect(page.getByTestId('meeting-description')).toHaveValue(`Web оферта № ${offer.id}\nТелефон: ${offer.phone}`);
 });
 
 test('the region picker chooses a region, and the sub-region picker chooses all rows of a search', async ({ page, baseUrl, server }) => {

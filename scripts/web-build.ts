@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { PORTAL_NAMES } from '../devserver/areas/web-offers/portals';
 import { MAP_TILE_URL } from '../devserver/map-tiles';
 import { UPDATES_MANIFEST_PATH } from '../devserver/updates';
 
@@ -65,6 +66,8 @@ export async function buildWebBundle(apiBaseUrl: string, options: { outputDir?: 
       // The package channel runs its whole prompt against the stand-in server's manifest.
       TERVALO_APK_AUTO_UPDATE: '1',
       TERVALO_UPDATE_MANIFEST_URL: UPDATES_MANIFEST_PATH,
+      // The web-offer portals under the stand-in's names.
+      TERVALO_WEB_OFFER_PORTAL_NAMES: PORTAL_NAMES.join('|'),
     },
     { sourceMaps: options.sourceMaps },
   );

@@ -57,7 +57,7 @@ it.each<[registry: string, index: string, read: Read, modules: string[]]>([
     ['@/features/selection/broker-pick', '@/features/selection/inquiry-draft', '@/features/selection/store'],
   ],
   ['sign-out resets', '@/features/voice', signOutResets, ['@/features/voice/store']],
-  ['sign-out resets', '@/features/web-offers', signOutResets, ['@/features/web-offers/store']],
+  ['sign-out resets', '@/features/web-offers', signOutResets, ['@/features/web-offers/repeat-writes', '@/features/web-offers/store']],
   ['steps before sign-out', '@/features/sms', stepsBeforeSignOut, ['@/features/sms/bootstrap']],
   ['request headers', '@/features/ai', requestHeaders, ['@/features/ai/headers']],
   ['refreshes of changes in other areas', '@/features/contacts', changeRefreshes, ['@/features/contacts/refreshes']],

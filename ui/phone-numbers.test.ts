@@ -1,7 +1,7 @@
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { linksFake } from '@/platform/links/fake';
 
-import { openStoredPhone, storedNumbers } from './phone-numbers';
+import { chooseNumber, openStoredPhone, phoneNumbersInText, storedNumbers } from './phone-numbers';
 
 describe('storedNumbers', () => {
   it.each([
@@ -30,6 +30,40 @@ describe('storedNumbers', () => {
     ['no text', 888123456, []],
   ])('%s', (_name, value, numbers) => {
     expect(storedNumbers(value).map((entry) => entry.number)).toEqual(numbers);
+  });
+});
+
+describe('phoneNumbersInText', () => {
+  it.each([
+    ['two numbers joined by a slash', '0888 123 456 / 0899 111 222', ['0888123456', '0899111222']],
+    ['a number among words and an hour', 'тел. 0888 123 456 след 18 ч.', ['0888123456']],
+    ['a price', 'Цена 120 000 лв.', []],
+    ['a code of the phone', '*#06#', []],
+    ['an international number in brackets', 'Обаждайте се на (+359) 88-812-3456!', ['+359888123456']],
+    ['a Sofia number with its area code before a slash', 'офис: 02/981 23 45', ['029812345']],
+    ['a number written twice', '0888123456, 0888 123 456', ['0888123456']],
+    ['a day and an hour', 'свободен от 01.05.2024 10 ч.', []],
+    ['a number too short to be a phone', '0888 123', []],
+    ['two numbers run together', '0888123456 0899654321', []],
+    ['a masked number', '0888 xxx xxx', []],
+    ['no text', 888123456, []],
+  ])('%s', (_name, value, numbers) => {
+    expect(phoneNumbersInText(value).map((entry) => entry.number)).toEqual(numbers);
+  });
+
+  it('keeps each number as it was written, for the agent to choose by', () => {
+    expect(phoneNumbersInText('0888 123 456 / 0899 111 222').map((entry) => entry.text)).toEqual(['0888 123 456', '0899 111 222']);
+  });
+});
+
+describe('chooseNumber', () => {
+  it('takes the only number without asking, and none of none', async () => {
+    await expect(chooseNumber([{ number: '0888123456', text: '0888 123 456' }], 'tel')).resolves.toEqual({
+      number: '0888123456',
+      text: '0888 123 456',
+    });
+    await expect(chooseNumber([], 'tel')).resolves.toBeNull();
+    expect(dialogsFake.shown).toHaveLength(0);
   });
 });
 

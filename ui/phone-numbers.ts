@@ -62,24 +62,48 @@ export function storedNumbers(value: unknown): StoredNumber[] {
   return found;
 }
 
+// In free text: digits grouped by blanks, hyphens, dots, brackets and "/", with a "+" only in front.
+const NUMBER_RUN = /\+?[\d(][\d\s()./-]*/g;
+// What a phone looks like among other words: a national number of nine or ten digits from its "0",
+// or an international one; a day ("01.05.2024") is none.
+const PHONE_SHAPE = /^(?:\+\d{8,15}|00\d{8,13}|0[1-9]\d{7,8})$/;
+const DAY = /\d{1,2}\.\d{1,2}\.\d{2,4}/;
+
+/**
+ * The phone numbers written in a free text, such as an advertiser's contact line ("тел. 0888 123
+ * 456 след 18 ч."), in their order: each run of digits read as a stored value is read, and kept
+ * when it has a phone's shape, so that a price, an hour or a code ("*#06#") is never taken for one.
+ */
+export function phoneNumbersInText(value: unknown): StoredNumber[] {
+  if (typeof value !== 'string') return [];
+  const found: StoredNumber[] = [];
+  for (const run of value.match(NUMBER_RUN) ?? []) {
+    for (const part of slashParts(run) ?? [run]) {
+      const number = numberOf(part);
+      if (number === null || !PHONE_SHAPE.test(number) || DAY.test(part)) continue;
+      if (!found.some((entry) => entry.number === number)) found.push({ number, text: part.trim() });
+    }
+  }
+  return found;
+}
+
+/** The number to open: the only one, or the one the agent chooses among several; null when none is chosen. */
+export async function chooseNumber(numbers: readonly StoredNumber[], scheme: 'tel' | 'sms'): Promise<StoredNumber | null> {
+  if (numbers.length <= 1) return numbers[0] ?? null;
+  const answer = await showDialog(
+    scheme === 'tel' ? 'На кой номер да се обадите?' : 'На кой номер да пратите SMS?',
+    undefined,
+    [...numbers.map((entry) => ({ text: entry.text })), { text: 'Отказ', style: 'cancel' as const }],
+    { cancelable: true },
+  );
+  return numbers.find((entry) => entry.text === answer?.text) ?? null;
+}
+
 /**
  * Opens the dialer ("tel") or the message app ("sms") with the number of a stored phone value; when
  * the value holds several, the agent chooses one first. Gives false when nothing was opened.
  */
 export async function openStoredPhone(value: unknown, scheme: 'tel' | 'sms'): Promise<boolean> {
-  const numbers = storedNumbers(value);
-  if (numbers.length === 0) return false;
-  let chosen = numbers[0];
-  if (numbers.length > 1) {
-    const answer = await showDialog(
-      scheme === 'tel' ? 'На кой номер да се обадите?' : 'На кой номер да пратите SMS?',
-      undefined,
-      [...numbers.map((entry) => ({ text: entry.text })), { text: 'Отказ', style: 'cancel' as const }],
-      { cancelable: true },
-    );
-    const picked = numbers.find((entry) => entry.text === answer?.text);
-    if (!picked) return false;
-    chosen = picked;
-  }
-  return openUrl(`${scheme}:${chosen.number}`);
+  const chosen = await chooseNumber(storedNumbers(value), scheme);
+  return chosen === null ? false : openUrl(`${scheme}:${chosen.number}`);
 }

@@ -86,6 +86,22 @@ describe('createRepeatGuard', () => {
     expect(server.findStored).toHaveBeenCalledTimes(1);
   });
 
+  it('counts as unconfirmed the failures that its caller names, and only those', async () => {
+    const server = serverOf();
+    const guard = createRepeatGuard<Attempt, string>({
+      keyOf: (attempt) => attempt.subject,
+      findStored: server.findStored,
+      isLost: (error) => error instanceof ApiError && error.statusCode >= 500,
+    });
+    server.refuseNext(new ApiError(502, 'Bad Gateway'));
+    await expect(guard.run({ subject: 'Оглед' }, server.write)).rejects.toBeInstanceOf(UnconfirmedWriteError);
+    expect(guard.isUnconfirmed({ subject: 'Оглед' })).toBe(true);
+
+    server.dropNextReply();
+    await expect(guard.run({ subject: 'Среща' }, server.write)).rejects.toThrow('Failed to fetch');
+    expect(guard.isUnconfirmed({ subject: 'Среща' })).toBe(false);
+  });
+
   it('writes again when the read-back finds that the first attempt was not stored', async () => {
     const server = serverOf();
     const guard = guardOn(server);

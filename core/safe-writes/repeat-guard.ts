@@ -38,6 +38,8 @@ export interface RepeatGuardOptions<Input, Result, Before = undefined> {
    * given what `before` read ahead of the first attempt.
    */
   findStored: (input: Input, before: Before) => Promise<Result | null>;
+  /** Which failures leave the write unconfirmed; `isLostReply` unless told. */
+  isLost?: (error: unknown) => boolean;
 }
 
 export interface RepeatGuard<Input, Result> {
@@ -62,6 +64,7 @@ export function createRepeatGuard<Input, Result, Before = undefined>({
   keyOf,
   before,
   findStored,
+  isLost = isLostReply,
 }: RepeatGuardOptions<Input, Result, Before>): RepeatGuard<Input, Result> {
   // By key: what `before` read ahead of the first attempt of each write that is still unconfirmed.
   const unconfirmed = new Map<string, Before>();
@@ -86,7 +89,7 @@ export function createRepeatGuard<Input, Result, Before = undefined>({
         unconfirmed.delete(key);
         return result;
       } catch (error) {
-        if (!isLostReply(error)) throw error;
+        if (!isLost(error)) throw error;
         unconfirmed.set(key, held);
         throw new UnconfirmedWriteError(error);
       }

@@ -1,5 +1,6 @@
-// The filter store registers its sign-out reset as it loads: the area loads it with itself, by full
-// path (README, "Modules that register as they load").
+// The filter store and the writes' repeat guards register their sign-out resets as they load: the
+// area loads them with itself, by full path (README, "Modules that register as they load").
+import '@/features/web-offers/repeat-writes';
 import '@/features/web-offers/store';
 
 export {
@@ -20,7 +21,7 @@ export {
   useWebOffers,
   useWebOfferSubRegions,
 } from './hooks/queries';
-export { WEB_OFFER_PORTALS } from './portals';
+export { WEB_OFFER_PORTALS } from './portal-names';
 export {
   WEB_OFFER_FLAGS,
   type SelectedWebOfferNomenclatures,

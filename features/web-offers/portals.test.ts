@@ -1,4 +1,5 @@
-import { WEB_OFFER_PORTALS } from './portals';
+import { WEB_OFFER_PORTALS } from './portal-names';
+import { portalLabel } from './portals';
 import { SOURCE_FLAGS } from './records/filter';
 
 describe('WEB_OFFER_PORTALS', () => {
@@ -15,5 +16,28 @@ describe('WEB_OFFER_PORTALS', () => {
         expect(others.filter((other) => other.latin.includes(spelling) || other.cyrillic.includes(spelling))).toEqual([]);
       }
     }
+  });
+});
+
+describe('portalLabel', () => {
+  const names = ['Имотека', '', 'Домовед'];
+  it.each([
+    ['a portal that the build names', 0, 'Имотека'],
+    ['a portal whose name the build left empty', 1, 'Портал 2'],
+    ['a portal beyond the names the build gives', 6, 'Портал 7'],
+  ])('%s', (_name, position, label) => {
+    expect(portalLabel(position, names)).toBe(label);
+  });
+
+  it('names every portal by its number in a build that names none', () => {
+    expect(WEB_OFFER_PORTALS.map((portal) => portal.label)).toEqual([
+      'Портал 1',
+      'Портал 2',
+      'Портал 3',
+      'Портал 4',
+      'Портал 5',
+      'Портал 6',
+      'Портал 7',
+    ]);
   });
 });

@@ -31,11 +31,15 @@ export interface WebOfferPortal {
   webSite: string | null;
 }
 
-/** The seven portals, in the order of their filter flags. */
-export const WEB_OFFER_PORTALS: readonly WebOfferPortal[] = [
+/** A portal's name of the names that the build gives (by its place in the flags' order, from 0), or "Портал N" when they name none. */
+export function portalLabel(position: number, names: readonly string[]): string {
+  return names[position] || `Портал ${position + 1}`;
+}
+
+/** How the seven portals are known but for their names, in the order of their filter flags. */
+export const PORTAL_TRAITS: readonly Omit<WebOfferPortal, 'label'>[] = [
   {
     flag: 'source1',
-    label: 'Портал 1',
     latin: 'portal1',
     cyrillic: 'портал1',
     domain: COUNTRY_DOMAIN,
@@ -45,7 +49,6 @@ export const WEB_OFFER_PORTALS: readonly WebOfferPortal[] = [
   },
   {
     flag: 'source2',
-    label: 'Портал 2',
     latin: 'portal2',
     cyrillic: 'портал2',
     domain: COUNTRY_DOMAIN,
@@ -55,7 +58,6 @@ export const WEB_OFFER_PORTALS: readonly WebOfferPortal[] = [
   },
   {
     flag: 'source3',
-    label: 'Портал 3',
     latin: 'portal3',
     cyrillic: 'портал3',
     domain: COUNTRY_DOMAIN,
@@ -65,7 +67,6 @@ export const WEB_OFFER_PORTALS: readonly WebOfferPortal[] = [
   },
   {
     flag: 'source4',
-    label: 'Портал 4',
     latin: 'portal4',
     cyrillic: 'портал4',
     domain: COUNTRY_DOMAIN,
@@ -75,7 +76,6 @@ export const WEB_OFFER_PORTALS: readonly WebOfferPortal[] = [
   },
   {
     flag: 'source5',
-    label: 'Портал 5',
     latin: 'portal5',
     cyrillic: 'портал5',
     domain: NETWORK_DOMAIN,
@@ -85,7 +85,6 @@ export const WEB_OFFER_PORTALS: readonly WebOfferPortal[] = [
   },
   {
     flag: 'source6',
-    label: 'Портал 6',
     latin: 'portal6',
     cyrillic: 'портал6',
     domain: COUNTRY_DOMAIN,
@@ -95,7 +94,6 @@ export const WEB_OFFER_PORTALS: readonly WebOfferPortal[] = [
   },
   {
     flag: 'source7',
-    label: 'Портал 7',
     latin: 'portal7',
     cyrillic: 'портал7',
     domain: null,
@@ -104,3 +102,7 @@ export const WEB_OFFER_PORTALS: readonly WebOfferPortal[] = [
     webSite: null,
   },
 ];
+
+/** The seven portals, in the order of their filter flags, each under its name of `names`. */
+export const namedPortals = (names: readonly string[]): WebOfferPortal[] =>
+  PORTAL_TRAITS.map((portal, position) => ({ ...portal, label: portalLabel(position, names) }));

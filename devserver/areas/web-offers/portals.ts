@@ -1,4 +1,4 @@
-import { WEB_OFFER_PORTALS } from '@/features/web-offers/portals';
+import { PORTAL_TRAITS } from '@/features/web-offers/portals';
 
 /** The seven portals that the agency's server collects listings from: the flag number, the code a listing names it by, its label. */
 export interface SeedPortal {
@@ -11,10 +11,13 @@ export interface SeedPortal {
   host: string;
 }
 
-export const PORTALS: readonly SeedPortal[] = WEB_OFFER_PORTALS.map((portal, index) => ({
+/** The demo's portals by name, in the order of their flags; the demo and test builds are given them (`scripts/web-build.ts`). */
+export const PORTAL_NAMES: readonly string[] = ['Имотека', 'Домовед', 'Квадратура', 'Стреха', 'Жилищник', 'Покрив', 'Имотен вестник'];
+
+export const PORTALS: readonly SeedPortal[] = PORTAL_TRAITS.map((portal, index) => ({
   source: index + 1,
   webSite: portal.webSite ?? '',
-  name: portal.label,
+  name: PORTAL_NAMES[index],
   host: `portal-${index + 1}.example`,
 }));
 

@@ -6,6 +6,7 @@ import { createDevServer } from '../../server';
 import { loginToken } from '../../testing';
 import { BGN_PER_EUR } from '../estates/seed';
 
+import { PORTAL_NAMES } from './portals';
 import { USD_PER_EUR, type SeedWebOffer } from './seed';
 
 const BASE = 'https://api.tervalo.example/api/';
@@ -258,7 +259,7 @@ describe('the phone match', () => {
     const [first, second] = SEED_WEB_OFFER_IDS.sharedPhone;
     const { items } = (await post('phone-match', { phone: offer(first).phone, currentID: first })).body.data;
     expect(items).toEqual([
-      expect.objectContaining({ rowType: 'weboffer', id: second, webSiteName: expect.stringMatching(/^Портал \d$/), imported: false }),
+      expect.objectContaining({ rowType: 'weboffer', id: second, webSiteName: PORTAL_NAMES[offer(second).source - 1], imported: false }),
     ]);
     const phone = offer(SEED_WEB_OFFER_IDS.contactPhone).phone;
     const contact = server.data.contacts.find((entry) => entry.communications.some((item) => phoneDigits(item.value) === phoneDigits(phone)))!;

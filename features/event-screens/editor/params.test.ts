@@ -18,6 +18,25 @@ describe('readEditorLink', () => {
     ['a phone too long is refused', { source: 'ringvane', phone: '1234567890123456' }, { phone: '' }],
     ['a phone with a plus inside is refused', { source: 'ringvane', phone: '08+88123' }, { phone: '' }],
     ['auto dictation', { id: '5', autoDictate: '1' }, { autoDictate: true }],
+    [
+      'a web offer with its place and the advertiser’s line',
+      { webOfferId: '7', phone: 'тел. 0888 123 456 / 0899 111 222 след 18 ч.', estateName: 'София / Лозенец' },
+      {
+        deepLinkDraft: {
+          subject: 'Среща по web оферта № 7',
+          location: 'София / Лозенец',
+          description: 'Web оферта № 7\nТелефон: 0888 123 456, 0899 111 222',
+        },
+        estates: [],
+      },
+    ],
+    [
+      'a web offer without place or phone number',
+      { webOfferId: '7', phone: 'Цена 120 000 лв.' },
+      { deepLinkDraft: { subject: 'Среща по web оферта № 7', description: 'Web оферта № 7' } },
+    ],
+    ['a web offer id that is no id', { webOfferId: '7.5', estateName: 'София' }, { deepLinkDraft: null }],
+    ['a web offer when editing', { id: '4', webOfferId: '7' }, { deepLinkDraft: null }],
   ])('%s', (_name, params, expected) => {
     expect(readEditorLink(params)).toMatchObject(expected);
   });

@@ -2,6 +2,7 @@ import { parsePositiveId } from '@/core';
 import { eventDraftFromRingvaneParams, parseEventDate, type RouteParam } from '@/features/events';
 import type { ContactSelection, EstateSelection, InquirySelection } from '@/features/selection';
 import type { EventDraft } from '@/features/voice';
+import { phoneNumbersInText } from '@/ui/phone-numbers';
 
 /** The route parameters of the meeting, task and call-task editors, as the router hands them over. */
 export interface EventEditorParams {
@@ -23,6 +24,8 @@ export interface EventEditorParams {
   priority?: RouteParam;
   followUpDraft?: RouteParam;
   autoDictate?: RouteParam;
+  /** A web offer that the new meeting is about; the place comes in `estateName`, the advertiser's line in `phone`. */
+  webOfferId?: RouteParam;
 }
 
 export type CallLogSource = 'ringvane' | 'ringvane-followup';
@@ -77,6 +80,22 @@ function checkedDraft(draft: EventDraft | null): EventDraft | null {
   return checked.subject || checked.cDate ? checked : null;
 }
 
+/**
+ * A new meeting about a web offer: named after the offer, at its place, with the phone numbers of
+ * the advertiser's line in its description; null without an offer.
+ */
+function webOfferDraft(params: EventEditorParams): EventDraft | null {
+  const offerId = parsePositiveId(trimmedParam(params.webOfferId));
+  if (offerId === null) return null;
+  const phones = phoneNumbersInText(firstParam(params.phone)).map((entry) => entry.text);
+  const place = cappedName(params.estateName);
+  return {
+    subject: `Среща по web оферта № ${offerId}`,
+    description: [`Web оферта № ${offerId}`, ...(phones.length > 0 ? [`Телефон: ${phones.join(', ')}`] : [])].join('\n'),
+    ...(place ? { location: place } : {}),
+  };
+}
+
 export function readEditorLink(params: EventEditorParams): EditorLink {
   const hasIdParam = firstParam(params.id) !== undefined;
   const eventId = parsePositiveId(trimmedParam(params.id));
@@ -105,7 +124,7 @@ export function readEditorLink(params: EventEditorParams): EditorLink {
     estates,
     inquiries,
     contacts,
-    deepLinkDraft: hasIdParam ? null : checkedDraft(eventDraftFromRingvaneParams(params)),
+    deepLinkDraft: hasIdParam ? null : (checkedDraft(eventDraftFromRingvaneParams(params)) ?? webOfferDraft(params)),
     autoDictate: trimmedParam(params.autoDictate) === '1',
   };
 }

@@ -146,6 +146,19 @@ describe('creating a meeting', () => {
     expect(requestsTo(SAVE_PATH)).toHaveLength(0);
   });
 
+  it('prefills a meeting about a web offer from its form-encoded route, and saves its place', async () => {
+    const query = new URLSearchParams({ webOfferId: '7', phone: 'тел. 0888 123 456 след 18 ч.', estateName: 'София / Лозенец' });
+    await renderRouter(routes, { initialUrl: `/events/meeting?${query}` });
+
+    expect(subjectField()).toHaveProp('value', 'Среща по web оферта № 7');
+    expect(screen.getByTestId('meeting-location')).toHaveProp('value', 'София / Лозенец');
+    expect(screen.getByTestId('meeting-description')).toHaveProp('value', 'Web оферта № 7\nТелефон: 0888 123 456');
+    expect(screen.queryByTestId('meeting-link-reminder')).toBeNull();
+    await fireEvent.press(screen.getByTestId('meeting-save'));
+    await waitFor(() => expect(saveBodies()).toHaveLength(1));
+    expect(saveBodies()[0]).toMatchObject({ Subject: 'Среща по web оферта № 7', Location: 'София / Лозенец' });
+  });
+
   it("hands its organisers to the broker picker and takes back the picker's choice, never writing the estate filter", async () => {
     useEstateFilterStore.getState().resetFilter();
     await renderRouter(routes, { initialUrl: '/events/meeting' });

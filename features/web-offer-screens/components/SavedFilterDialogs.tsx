@@ -1,48 +1,72 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Portal, TextInput } from 'react-native-paper';
 
+import { currentSessionTicket } from '@/core';
+import { UnconfirmedWriteError } from '@/core/safe-writes';
 import {
   convertSimpleToApiFilter,
+  getWebOfferRegionById,
+  getWebOfferSubRegions,
   loadFilter,
   useDeleteWebOfferFilter,
   useSavedWebOfferFilters,
   useSaveWebOfferFilter,
+  useWebOfferNomenclatures,
   useWebOffersFilterStore,
+  type WebOfferNomenclatures,
 } from '@/features/web-offers';
 import { showDialog } from '@/platform/dialogs';
 import { Text } from '@/ui';
 import { AppDialog } from '@/ui/components/AppDialog';
+import { useSingleSave } from '@/ui/editor/single-save';
 
 import { loadedFilterPatch } from '../rules/filter';
+import { nameFilterValues } from '../rules/voice-step';
 
-/** Keeps the current filter on the server under a typed name; the name stays for next time after "Отказ". */
+/**
+ * Keeps the current filter on the server under a typed name; the name stays for next time after
+ * "Отказ". A second press while the save runs joins it; a save whose reply never came says so, and
+ * its repeat first looks for it among the saved filters.
+ */
 export function SaveFilterDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const [name, setName] = useState('');
-  const save = useSaveWebOfferFilter();
-  const submit = () => {
+  const [notice, setNotice] = useState('');
+  const { mutateAsync: saveFilter } = useSaveWebOfferFilter();
+  const save = useCallback(async (): Promise<boolean> => {
     const trimmed = name.trim();
-    if (trimmed === '' || save.isPending) return;
-    save.mutate(
-      { name: trimmed, filter: convertSimpleToApiFilter(useWebOffersFilterStore.getState().filter) },
-      {
-        onSuccess: () => {
-          setName('');
-          onClose();
-        },
-      },
-    );
+    if (trimmed === '') return false;
+    setNotice('');
+    try {
+      await saveFilter({ name: trimmed, filter: convertSimpleToApiFilter(useWebOffersFilterStore.getState().filter) });
+      setName('');
+      onClose();
+      return true;
+    } catch (error) {
+      if (error instanceof UnconfirmedWriteError) setNotice(error.message);
+      return false;
+    }
+  }, [name, onClose, saveFilter]);
+  const { run, pending } = useSingleSave(save);
+  const close = () => {
+    setNotice('');
+    onClose();
   };
   return (
     <Portal>
-      <AppDialog visible={visible} onDismiss={onClose} testID="web-offer-save-dialog">
+      <AppDialog visible={visible} onDismiss={close} testID="web-offer-save-dialog">
         <AppDialog.Title>Запази филтър</AppDialog.Title>
         <AppDialog.Content>
           <TextInput mode="outlined" label="Име" value={name} onChangeText={setName} testID="web-offer-save-name" />
+          {notice ? (
+            <Text variant="bodySmall" color="error" style={styles.notice} testID="web-offer-save-notice">
+              {notice}
+            </Text>
+          ) : null}
         </AppDialog.Content>
         <AppDialog.Actions>
-          <Button onPress={onClose}>Отказ</Button>
-          <Button onPress={submit} loading={save.isPending} disabled={save.isPending} testID="web-offer-save-submit">
+          <Button onPress={close}>Отказ</Button>
+          <Button onPress={() => void run()} loading={pending} disabled={pending} testID="web-offer-save-submit">
             Запази
           </Button>
         </AppDialog.Actions>
@@ -51,31 +75,41 @@ export function SaveFilterDialog({ visible, onClose }: { visible: boolean; onClo
   );
 }
 
-/** Loads a stored filter into the current one: ids only, so the display names that it would replace go too. */
-async function loadSaved(id: number, onLoaded: () => void) {
+const store = () => useWebOffersFilterStore.getState();
+
+/**
+ * Loads a stored filter into the current one. It holds ids only: the names that it would replace go
+ * at once, and the names of its own values are looked up as the pickers read them.
+ */
+async function loadSaved(id: number, nomenclatures: WebOfferNomenclatures | undefined, onLoaded: () => void) {
+  const session = currentSessionTicket();
+  let patch;
   try {
     const stored = await loadFilter(id);
+    if (!session.isCurrent()) return;
     if (stored === null) {
       await showDialog('Грешка', 'Филтърът не може да бъде зареден.');
       return;
     }
-    const patch = loadedFilterPatch(stored);
-    const store = useWebOffersFilterStore.getState();
-    store.setFilter(patch);
-    store.setEstateTypes(patch.types ?? [], []);
-    store.setBuildTypes(patch.buildTypes ?? [], []);
-    store.setFurnishing(patch.furnishing ?? [], []);
-    store.setSubRegions(patch.subRegions ?? [], []);
-    store.setRegion(patch.region, null);
-    onLoaded();
+    patch = loadedFilterPatch(stored);
   } catch {
-    await showDialog('Грешка', 'Неуспешно зареждане.');
+    if (session.isCurrent()) await showDialog('Грешка', 'Неуспешно зареждане.');
+    return;
   }
+  store().setFilter(patch);
+  store().setEstateTypes(patch.types ?? [], []);
+  store().setBuildTypes(patch.buildTypes ?? [], []);
+  store().setFurnishing(patch.furnishing ?? [], []);
+  store().setSubRegions(patch.subRegions ?? [], []);
+  store().setRegion(patch.region, null);
+  onLoaded();
+  await nameFilterValues(patch, { store, nomenclatures, findRegion: getWebOfferRegionById, loadSubRegions: getWebOfferSubRegions, session });
 }
 
 /** The agent's saved filters: a tap loads one, the bin deletes one at once. */
 export function SavedFiltersDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const list = useSavedWebOfferFilters(visible);
+  const nomenclatures = useWebOfferNomenclatures().data;
   const remove = useDeleteWebOfferFilter();
   const entries = list.data ?? [];
   return (
@@ -90,7 +124,11 @@ export function SavedFiltersDialog({ visible, onClose }: { visible: boolean; onC
           ) : (
             entries.map((entry) => (
               <View key={entry.id} style={styles.row}>
-                <Pressable style={styles.name} onPress={() => void loadSaved(entry.id, onClose)} testID={`web-offer-saved-${entry.id}`}>
+                <Pressable
+                  style={styles.name}
+                  onPress={() => void loadSaved(entry.id, nomenclatures, onClose)}
+                  testID={`web-offer-saved-${entry.id}`}
+                >
                   <Text>{entry.filterName}</Text>
                 </Pressable>
                 <IconButton icon="delete-outline" accessibilityLabel={`Изтрий ${entry.filterName}`} onPress={() => remove.mutate(entry.id)} />
@@ -109,4 +147,5 @@ export function SavedFiltersDialog({ visible, onClose }: { visible: boolean; onC
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, paddingVertical: 10 },
+  notice: { marginTop: 8 },
 });

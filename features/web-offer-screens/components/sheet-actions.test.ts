@@ -42,18 +42,28 @@ describe('reportImport', () => {
 });
 
 describe('callPhone', () => {
-  it('dials the digits of the phone', async () => {
+  it.each<[string, string, string | null, string[]]>([
+    ['one number', '0888 123 456', null, ['tel:0888123456']],
+    ['the number among words, not the hour after it', 'тел. 0888 123 456 след 18 ч.', null, ['tel:0888123456']],
+    ['the number that the agent picks of two', '0888 123 456 / 0899 111 222', '0899 111 222', ['tel:0899111222']],
+    ['nothing when the agent picks none', '0888 123 456 / 0899 111 222', 'Отказ', []],
+  ])('dials %s', async (_name, phone, pick, opened) => {
     const dialling = jest.fn();
-    await callPhone('0888 123 456', dialling);
-    expect(linksFake.opened).toEqual(['tel:0888123456']);
-    expect(dialling).toHaveBeenCalled();
-    expect(shown()).toEqual([]);
+    if (pick) dialogsFake.respondWith(pick);
+    await callPhone(phone, dialling);
+    expect(linksFake.opened).toEqual(opened);
+    expect(dialling).toHaveBeenCalledTimes(opened.length);
+    expect(shown().map((dialog) => dialog.buttons)).toEqual(pick ? [['0888 123 456', '0899 111 222', 'Отказ']] : []);
   });
 
-  it('says that there is no phone for letters alone, and keeps the sheet', async () => {
+  it.each([
+    ['letters alone', 'няма'],
+    ['a price', 'Цена 120 000 лв.'],
+    ['a code of the phone', '*#06#'],
+  ])('says that there is no phone for %s, and keeps the sheet', async (_name, phone) => {
     const dialling = jest.fn();
     dialogsFake.respondWith('OK');
-    await callPhone('няма', dialling);
+    await callPhone(phone, dialling);
     expect(shown()).toEqual([{ title: 'Телефон', message: 'Няма наличен телефон.', buttons: ['OK'] }]);
     expect(dialling).not.toHaveBeenCalled();
     expect(linksFake.opened).toEqual([]);

@@ -1,16 +1,26 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { currentSessionTicket } from '@/core';
+import { UnconfirmedWriteError } from '@/core/safe-writes';
 import { useWebOfferActions, type WebOfferImportResult } from '@/features/web-offers';
 import { showDialog } from '@/platform/dialogs';
 import { openInAppBrowser, openUrl } from '@/platform/links';
+import { useSingleSave } from '@/ui/editor/single-save';
+import { chooseNumber } from '@/ui/phone-numbers';
 
-import { dialablePhone, meetingRoute, offerLink, phoneMatchRoute, type SheetOffer, type SheetRowId } from '../rules/actions';
+import { meetingRoute, offerPhoneNumbers, offerLink, phoneMatchRoute, type SheetOffer, type SheetRowId } from '../rules/actions';
 
 // The sheet slides away first; the next screen opens once it has.
 const NAVIGATE_AFTER_MS = 200;
 
 const IMPORT_FAILED = 'Импортът не успя.';
+const IMPORT_UNCONFIRMED = 'Няма потвърждение от сървъра за импорта. При нов опит първо ще проверим дали имотът вече е създаден.';
+
+/** An import whose reply never came may have made the estate: it is told as unconfirmed, never as failed. */
+export const isUnconfirmedImport = (error: unknown) => error instanceof UnconfirmedWriteError;
+
+export const reportUnconfirmedImport = () => showDialog('Импорт', IMPORT_UNCONFIRMED);
 
 /** Tells the agent what an import gave; "Отвори имота" opens the estate that it made. */
 export async function reportImport(result: WebOfferImportResult): Promise<void> {
@@ -27,15 +37,20 @@ export async function reportImport(result: WebOfferImportResult): Promise<void> 
   if (pressed?.text === 'Отвори имота') router.push(`/estates/${result.newEstateID}`);
 }
 
-/** Calls the number, or says that there is none to call or that the call could not be made. */
+/**
+ * Calls the number written in the phone's text (the one the agent chooses, when it holds several),
+ * or says that there is none to call or that the call could not be made.
+ */
 export async function callPhone(phone: string | undefined, onDialling?: () => void): Promise<void> {
-  const number = dialablePhone(phone);
-  if (number === null) {
+  const numbers = offerPhoneNumbers(phone);
+  if (numbers.length === 0) {
     await showDialog('Телефон', 'Няма наличен телефон.');
     return;
   }
+  const chosen = await chooseNumber(numbers, 'tel');
+  if (chosen === null) return;
   onDialling?.();
-  if (!(await openUrl(`tel:${number}`))) await showDialog('Грешка', 'Не може да се направи обаждане.');
+  if (!(await openUrl(`tel:${chosen.number}`))) await showDialog('Грешка', 'Не може да се направи обаждане.');
 }
 
 /** The listing's page over the app, or in the system's browser when that fails; a failure there is ignored. */
@@ -63,19 +78,33 @@ export function useSheetActions(offer: SheetOffer | null, onClose: () => void) {
     [onClose],
   );
 
+  // A second tap while the import runs joins it, so its success is the one told.
+  const { mutateAsync: importToEstate } = actions.importToEstate;
+  const offerId = offer?.id;
+  const importAndReport = useCallback(async (): Promise<boolean> => {
+    if (offerId === undefined) return false;
+    const session = currentSessionTicket();
+    try {
+      const result = await importToEstate(offerId);
+      if (!session.isCurrent()) return false;
+      onClose();
+      void reportImport(result);
+      return result.success;
+    } catch (error) {
+      if (!session.isCurrent()) return false;
+      void (isUnconfirmedImport(error) ? reportUnconfirmedImport() : showDialog('Грешка', IMPORT_FAILED));
+      return false;
+    }
+  }, [importToEstate, offerId, onClose]);
+  const importing = useSingleSave(importAndReport);
+
   const run = useCallback(
     (id: SheetRowId) => {
       if (offer === null) return;
       const mark = (write: typeof actions.markReviewed) => write.mutate(offer.id, { onSuccess: onClose });
       switch (id) {
         case 'import':
-          actions.importToEstate.mutate(offer.id, {
-            onSuccess: (result) => {
-              onClose();
-              void reportImport(result);
-            },
-            onError: () => void showDialog('Грешка', IMPORT_FAILED),
-          });
+          void importing.run();
           return;
         case 'open-imported': {
           const estate = offer.importedEstateLinks?.[0];
@@ -104,11 +133,11 @@ export function useSheetActions(offer: SheetOffer | null, onClose: () => void) {
         }
       }
     },
-    [actions, navigate, offer, onClose],
+    [actions, importing, navigate, offer, onClose],
   );
 
   const busy: Partial<Record<SheetRowId, boolean>> = {
-    import: actions.importToEstate.isPending,
+    import: importing.pending,
     reviewed: actions.markReviewed.isPending || actions.markUnreviewed.isPending,
     sold: actions.markSold.isPending || actions.markNotSold.isPending,
   };

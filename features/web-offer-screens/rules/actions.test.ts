@@ -1,4 +1,4 @@
-import { dialablePhone, meetingRoute, offerLink, sheetRows, type SheetOffer } from './actions';
+import { meetingRoute, offerLink, sheetRows, type SheetOffer } from './actions';
 
 const offer = (fields: Partial<SheetOffer> = {}): SheetOffer => ({ id: 7, ...fields });
 const rowIds = (fields: Partial<SheetOffer>) => sheetRows(offer(fields)).map((row) => row.id);
@@ -13,9 +13,10 @@ describe('sheetRows', () => {
     ],
     [
       'an offer with phone and link',
-      { clientInfoPhone: '0888', link: 'https://portal.example/1' },
+      { clientInfoPhone: '0888 123 456', link: 'https://portal.example/1' },
       ['import', 'reviewed', 'sold', 'call', 'meeting', 'phone-match', 'link'],
     ],
+    ['a phone line without a number to call', { clientInfoPhone: 'Цена 120 000 лв.' }, ['import', 'reviewed', 'sold', 'meeting', 'phone-match']],
     ['a link that is no web page', { link: 'javascript:alert(1)' }, ['import', 'reviewed', 'sold', 'meeting']],
   ])('%s', (_name, fields, expected) => {
     expect(rowIds(fields)).toEqual(expected);
@@ -40,17 +41,6 @@ describe('sheetRows', () => {
     const rows = sheetRows(offer({ clientInfoPhone: '0888 123 456', importedEstateLinks: [{ estateID: 5, staticInfo: 'Апартамент, Лозенец' }] }));
     expect(rows.find((row) => row.id === 'open-imported')?.subtitle).toBe('Апартамент, Лозенец');
     expect(rows.find((row) => row.id === 'call')?.subtitle).toBe('0888 123 456');
-  });
-});
-
-describe('dialablePhone', () => {
-  it.each([
-    ['spaces dropped', '0888 123 456', '0888123456'],
-    ['a leading plus kept', '+359 (888) 123-456', '+359888123456'],
-    ['letters only', 'няма', null],
-    ['nothing', undefined, null],
-  ])('%s', (_name, phone, expected) => {
-    expect(dialablePhone(phone)).toBe(expected);
   });
 });
 

@@ -2,6 +2,7 @@ import { encodeFormQuery } from '@/core';
 import type { WebOfferListItem } from '@/features/web-offers';
 import { toWebPageLink } from '@/platform/links';
 import type { IconName } from '@/ui/icon';
+import { phoneNumbersInText } from '@/ui/phone-numbers';
 
 /** What the sheet reads of an offer; the detail screen hands such a reduced record. */
 export type SheetOffer = Pick<
@@ -27,11 +28,8 @@ export interface SheetRow {
   icon: IconName;
 }
 
-/** The phone as it can be dialled: its digits and "+" signs; null when none is left. */
-export function dialablePhone(phone: string | undefined): string | null {
-  const digits = (phone ?? '').replace(/[^\d+]/g, '');
-  return digits === '' ? null : digits;
-}
+/** The advertiser's line is free text: only the phone numbers written in it are dialled. */
+export const offerPhoneNumbers = (phone: string | undefined) => phoneNumbersInText(phone);
 
 /** The listing's address when it is a web page; anything else counts as no link. */
 export const offerLink = (offer: Pick<SheetOffer, 'link'>) => toWebPageLink(offer.link);
@@ -59,7 +57,7 @@ export function sheetRows(offer: SheetOffer): SheetRow[] {
     offer.dealStatus
       ? { id: 'sold', title: 'Маркирай като активна', subtitle: 'Премахни статуса продадена', icon: 'restore' }
       : { id: 'sold', title: 'Маркирай като продадена', subtitle: 'Скрий от активни', icon: 'currency-eur-off' },
-    phone !== '' && { id: 'call', title: 'Обади се', subtitle: phone, icon: 'phone' },
+    offerPhoneNumbers(phone).length > 0 && { id: 'call', title: 'Обади се', subtitle: phone, icon: 'phone' },
     { id: 'meeting', title: 'Добави среща', subtitle: 'Запиши среща, свързана с офертата', icon: 'calendar-plus' },
     phone !== '' && { id: 'phone-match', title: 'Провери телефона', subtitle: 'Търси съвпадения в базата', icon: 'account-search' },
     link !== null && { id: 'link', title: 'Отвори линка', subtitle: link, icon: 'open-in-new' },

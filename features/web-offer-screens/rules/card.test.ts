@@ -9,6 +9,8 @@ describe('formatDate', () => {
     ['the server empty date', '0001-01-01T00:00:00', null],
     ['a year before 2000', '1999-12-31T00:00:00', null],
     ['a text that is no date', 'вчера', null],
+    ['a date with blanks around it', ' 2024-03-05 10:00 ', '05.03.2024'],
+    ['a date in a form that only some engines parse', '03/05/2024 10:00', null],
     ['nothing', undefined, null],
     ['an empty text', '', null],
   ])('%s', (_name, text, expected) => {

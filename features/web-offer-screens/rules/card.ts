@@ -1,5 +1,5 @@
 import { WEB_OFFER_PORTALS, type WebOfferListItem } from '@/features/web-offers';
-import { formatDate as formatDay, formatNumber } from '@/ui/format';
+import { formatDate as formatDay, formatNumber, readServerDate } from '@/ui/format';
 
 /** The one date that a card shows: which it is, and the day as DD.MM.YYYY. */
 export interface WebOfferDateMeta {
@@ -33,8 +33,8 @@ export function formatDate(text: string | undefined): string | null {
   if (!text) return null;
   const parts = LEADING_DAY.exec(text);
   if (parts && Number(parts[1]) >= FIRST_YEAR) return `${parts[3]}.${parts[2]}.${parts[1]}`;
-  const date = new Date(text);
-  if (Number.isNaN(date.getTime()) || date.getFullYear() < FIRST_YEAR) return null;
+  const date = readServerDate(text);
+  if (date === null || date.getFullYear() < FIRST_YEAR) return null;
   return formatDay(date);
 }
 

@@ -15,6 +15,7 @@ describe('the chip labels', () => {
   it.each<[string, Partial<WebOfferFilter>, Partial<SelectedWebOfferNomenclatures>, string[]]>([
     ['the default flags', { unimported: true, unreviewed: true }, {}, ['Неимпортирани', 'Непрегледани']],
     ['a portal by its label', { source2: true }, {}, ['Портал 2']],
+    ['the reduced price before the portals', { source1: true, priceChanged: true, source7: true }, {}, ['Намалена цена', 'Портал 1', 'Портал 7']],
     ['a lower price bound alone', { priceFrom: 50000 }, {}, ['Цена: 50000–*']],
     ['an upper bound over a lower 0', { priceFrom: 0, priceTo: 80000 }, {}, ['Цена: 0–80000']],
     ['a bound of 0 alone', { priceFrom: 0 }, {}, []],

@@ -1,3 +1,4 @@
+import { parsePositiveId, parseTextId } from '@/core';
 import type { PhoneMatchRow } from '@/features/web-offers';
 
 type MatchType = 'weboffer' | 'estate' | 'inquiry' | 'contact';
@@ -10,7 +11,16 @@ interface MatchKind {
   route: (row: PhoneMatchRow) => string | null;
 }
 
-const byId = (base: string) => (row: PhoneMatchRow) => (row.id && row.id > 0 ? `${base}${row.id}` : null);
+/** Ids go into a route only as whole numbers above 0; a contact's as a text id, encoded. */
+const byId = (base: string) => (row: PhoneMatchRow) => {
+  const id = parsePositiveId(row.id);
+  return id === null ? null : `${base}${id}`;
+};
+
+function contactRoute(row: PhoneMatchRow): string | null {
+  const id = parseTextId(row.contactID);
+  return id === null ? null : `/contacts/${encodeURIComponent(id)}`;
+}
 
 const KINDS: Record<MatchType, MatchKind> = {
   weboffer: { icon: 'web', label: 'Web оферта', accent: '#0277BD', route: byId('/web-offers/') },
@@ -20,7 +30,7 @@ const KINDS: Record<MatchType, MatchKind> = {
     icon: 'account',
     label: 'Контакт',
     accent: '#6A1B9A',
-    route: (row) => (row.contactID ? `/contacts/${encodeURIComponent(row.contactID)}` : null),
+    route: contactRoute,
   },
 };
 

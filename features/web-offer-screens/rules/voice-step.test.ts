@@ -97,3 +97,17 @@ it('leaves names alone when none of the ids is known, and writes nothing for a f
   expect(store().filter.forRent).toBeUndefined();
   expect(store().selectedNomenclatures.estateTypes).toEqual([{ id: 2, name: 'Двустаен' }]);
 });
+
+it('writes no name that a look-up brings after the session ended', async () => {
+  let current = true;
+  const ended = deps({
+    session: { isCurrent: () => current },
+    findRegion: jest.fn(async (id: number) => {
+      current = false;
+      return { id, name: `Регион ${id}` };
+    }),
+  });
+  await applyVoiceResult({ region: '5', subRegions: ['501'], buildTypes: ['4'] }, ended);
+  expect(store().selectedNomenclatures).toMatchObject({ region: null, subRegions: [], buildTypes: [] });
+  expect(ended.loadSubRegions).not.toHaveBeenCalled();
+});

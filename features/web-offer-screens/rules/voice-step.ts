@@ -1,8 +1,9 @@
-import { loggableError } from '@/core';
+import { loggableError, type SessionTicket } from '@/core';
 import type { EstateFilter } from '@/features/estates';
 import {
   mapEstateFilterToWebOfferFilter,
   type useWebOffersFilterStore,
+  type WebOfferFilter,
   type WebOfferNomenclatureItem,
   type WebOfferNomenclatures,
 } from '@/features/web-offers';
@@ -18,6 +19,8 @@ export interface VoiceStepDeps {
   nomenclatures: WebOfferNomenclatures | undefined;
   findRegion: (regionId: number) => Promise<WebOfferNomenclatureItem | null>;
   loadSubRegions: (regionId: number) => Promise<{ subRegions: WebOfferNomenclatureItem[] }>;
+  /** The session the step began in: a name that comes after a sign-out is not written. */
+  session?: SessionTicket;
 }
 
 const LOG = '[WebOfferVoice]';
@@ -30,21 +33,29 @@ const matching = (items: readonly WebOfferNomenclatureItem[] | undefined, ids: r
  * types, region, sub-regions, build types and furnishing it holds, looked up. A region other than the
  * chosen one drops the chosen sub-regions unless the speech names its own.
  */
-export async function applyVoiceResult(
-  patch: Partial<EstateFilter>,
-  { store, nomenclatures, findRegion, loadSubRegions }: VoiceStepDeps,
-): Promise<void> {
+export async function applyVoiceResult(patch: Partial<EstateFilter>, deps: VoiceStepDeps): Promise<void> {
+  const { store } = deps;
   const partial = mapEstateFilterToWebOfferFilter(patch);
   const regionBefore = store().filter.region;
   const newRegion = partial.region !== undefined && partial.region !== regionBefore;
   store().setFilter(newRegion && partial.subRegions === undefined ? { ...partial, subRegions: undefined } : partial);
   if (newRegion && partial.subRegions === undefined) store().setSubRegions([], []);
+  await nameFilterValues(partial, deps);
+}
 
+/**
+ * Writes the names of the types, region, sub-regions, build types and furnishing that `partial`
+ * chose beside their ids, as the pickers write them: from the nomenclatures, the region looked up
+ * when they lack it, the sub-regions from the region's list. A value without a name keeps its id.
+ */
+export async function nameFilterValues(partial: Partial<WebOfferFilter>, deps: VoiceStepDeps): Promise<void> {
+  const { store, nomenclatures } = deps;
   if (partial.types) {
     const items = matching(nomenclatures?.estateTypes, partial.types);
     if (items.length > 0) store().setEstateTypes(partial.types, items);
   }
-  if (partial.region) await nameRegion(partial.region, partial.subRegions, { store, nomenclatures, findRegion, loadSubRegions });
+  if (partial.region) await nameRegion(partial.region, partial.subRegions, deps);
+  if (deps.session?.isCurrent() === false) return;
   if (partial.buildTypes) {
     const items = matching(nomenclatures?.buildTypes, partial.buildTypes);
     if (items.length > 0) store().setBuildTypes(partial.buildTypes, items);
@@ -55,7 +66,11 @@ export async function applyVoiceResult(
   }
 }
 
-async function nameRegion(region: string, subRegions: string[] | undefined, { store, nomenclatures, findRegion, loadSubRegions }: VoiceStepDeps) {
+async function nameRegion(
+  region: string,
+  subRegions: string[] | undefined,
+  { store, nomenclatures, findRegion, loadSubRegions, session }: VoiceStepDeps,
+) {
   const regionId = Number.parseInt(region, 10);
   let entry = nomenclatures?.regions.find((item) => String(item.id) === region) ?? null;
   if (entry === null) {
@@ -65,11 +80,13 @@ async function nameRegion(region: string, subRegions: string[] | undefined, { st
     } catch (error) {
       console.warn(`${LOG} failed to resolve region name:`, loggableError(error));
     }
+    if (session?.isCurrent() === false) return;
   }
   store().setRegion(region, entry);
   if (!subRegions || !(regionId > 0)) return;
   try {
     const { subRegions: loaded } = await loadSubRegions(regionId);
+    if (session?.isCurrent() === false) return;
     const items = matching(loaded, subRegions);
     if (items.length > 0) store().setSubRegions(subRegions, items);
   } catch (error) {

@@ -8,12 +8,13 @@ import { useVoicePhoneDialer } from '@/features/voice';
 import { useWebOfferActions, useWebOfferDetail, type WebOfferDetail } from '@/features/web-offers';
 import { useAppTheme } from '@/theme';
 import { agentErrorText, EmptyState, Text, useBottomSafePadding } from '@/ui';
+import { useSingleSave } from '@/ui/editor/single-save';
 import { HeaderNavIconButton } from '@/ui/navigation';
 import { Screen, ScreenHeader } from '@/ui/screen';
 
-import { callPhone, openListing } from '../components/sheet-actions';
+import { callPhone, isUnconfirmedImport, openListing, reportUnconfirmedImport } from '../components/sheet-actions';
 import { WebOfferActionsSheet } from '../components/WebOfferActionsSheet';
-import { offerLink, phoneMatchRoute } from '../rules/actions';
+import { offerLink, offerPhoneNumbers, phoneMatchRoute } from '../rules/actions';
 import { formatPrice } from '../rules/card';
 import { detailFacts, rawDay, routeOfferId, sheetOfferOf } from '../rules/detail';
 
@@ -103,7 +104,18 @@ function DetailBody({ offer }: { offer: WebOfferDetail }) {
 function DetailFooter({ offer }: { offer: WebOfferDetail }) {
   const { colors } = useAppTheme().theme;
   const bottom = useBottomSafePadding(8);
-  const { importToEstate } = useWebOfferActions(offer.id);
+  const { mutateAsync: importToEstate } = useWebOfferActions(offer.id).importToEstate;
+  const importOnce = useSingleSave(
+    useCallback(async () => {
+      try {
+        await importToEstate(offer.id);
+        return true;
+      } catch (error) {
+        if (isUnconfirmedImport(error)) void reportUnconfirmedImport();
+        return false;
+      }
+    }, [importToEstate, offer.id]),
+  );
   const link = offerLink(offer);
   return (
     <View style={[styles.footer, { backgroundColor: colors.surface, paddingBottom: bottom }]}>
@@ -112,7 +124,7 @@ function DetailFooter({ offer }: { offer: WebOfferDetail }) {
           Линк
         </Button>
       ) : null}
-      {offer.clientInfoPhone ? (
+      {offerPhoneNumbers(offer.clientInfoPhone).length > 0 ? (
         <Button
           mode="contained"
           icon="phone"
@@ -128,9 +140,9 @@ function DetailFooter({ offer }: { offer: WebOfferDetail }) {
           mode="contained"
           icon="download"
           style={styles.grow}
-          loading={importToEstate.isPending}
-          disabled={importToEstate.isPending}
-          onPress={() => importToEstate.mutate(offer.id)}
+          loading={importOnce.pending}
+          disabled={importOnce.pending}
+          onPress={() => void importOnce.run()}
           testID="web-offer-detail-import"
         >
           Импортирай
@@ -149,7 +161,7 @@ export function WebOfferDetailScreen() {
   const [sheetVisible, setSheetVisible] = useState(false);
   const closeSheet = useCallback(() => setSheetVisible(false), []);
   const offer = data?.estate ?? null;
-  useVoicePhoneDialer(offer?.clientInfoPhone ? [{ label: 'телефон на web офертата', phone: offer.clientInfoPhone }] : null);
+  useVoicePhoneDialer(offerPhoneNumbers(offer?.clientInfoPhone).map(({ number }) => ({ label: 'телефон на web офертата', phone: number })));
 
   if (isLoading) {
     return (

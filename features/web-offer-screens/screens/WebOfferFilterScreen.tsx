@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { currentSessionTicket } from '@/core';
 import type { EstateFilter } from '@/features/estates';
 import { estateVoiceSearch, VoiceSearchDialog } from '@/features/voice-filters';
 import {
@@ -78,6 +79,7 @@ export function WebOfferFilterScreen() {
         nomenclatures: latestNomenclatures,
         findRegion: getWebOfferRegionById,
         loadSubRegions: getWebOfferSubRegions,
+        session: currentSessionTicket(),
       });
     },
     [latestNomenclatures],

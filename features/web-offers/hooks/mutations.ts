@@ -1,18 +1,11 @@
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import { announceChange, parsePositiveId } from '@/core';
+import { announceChange, currentSessionTicket, parsePositiveId } from '@/core';
+import { UnconfirmedWriteError } from '@/core/safe-writes';
 
-import {
-  deleteFilter,
-  importWebOfferToEstate,
-  markWebOfferAsNotSold,
-  markWebOfferAsReviewed,
-  markWebOfferAsSold,
-  markWebOfferAsUnreviewed,
-  saveFilter,
-} from '../api';
+import { deleteFilter, markWebOfferAsNotSold, markWebOfferAsReviewed, markWebOfferAsSold, markWebOfferAsUnreviewed } from '../api';
 import { webOfferKeys } from '../keys';
-import type { WebOfferApiFilter } from '../records/filter';
+import { importOnce, saveFilterOnce, type FilterSave } from '../repeat-writes';
 
 /**
  * After a write that came back, whatever it answered: every list and count, and the offer's detail
@@ -25,14 +18,21 @@ function refreshAfterWrite(client: QueryClient, id: number | null) {
 
 function useOfferWrite<Result>(write: (id: number) => Promise<Result>, offerId: number | null, afterwards?: (client: QueryClient) => void) {
   const client = useQueryClient();
+  const refresh = () => {
+    refreshAfterWrite(client, offerId);
+    afterwards?.(client);
+  };
   return useMutation({
     mutationFn: write,
-    onSuccess: () => {
-      refreshAfterWrite(client, offerId);
-      afterwards?.(client);
+    onSuccess: refresh,
+    // The server may have acted on a write whose reply never came: what is on show is read again.
+    onError: (error) => {
+      if (error instanceof UnconfirmedWriteError) refresh();
     },
   });
 }
+
+const importToEstate = (id: number) => importOnce(id, currentSessionTicket());
 
 /** An import may have made an estate, which the estate lists show. */
 const announceEstates = (client: QueryClient) => void announceChange(client, 'estates');
@@ -45,15 +45,19 @@ export function useWebOfferActions(id?: unknown) {
     markUnreviewed: useOfferWrite(markWebOfferAsUnreviewed, offerId),
     markSold: useOfferWrite(markWebOfferAsSold, offerId),
     markNotSold: useOfferWrite(markWebOfferAsNotSold, offerId),
-    importToEstate: useOfferWrite(importWebOfferToEstate, offerId, announceEstates),
+    importToEstate: useOfferWrite(importToEstate, offerId, announceEstates),
   };
 }
 
 export function useSaveWebOfferFilter() {
   const client = useQueryClient();
+  const refresh = () => client.invalidateQueries({ queryKey: webOfferKeys.savedFilters() });
   return useMutation({
-    mutationFn: ({ name, filter }: { name: string; filter: WebOfferApiFilter }) => saveFilter(name, filter),
-    onSuccess: () => client.invalidateQueries({ queryKey: webOfferKeys.savedFilters() }),
+    mutationFn: (save: FilterSave) => saveFilterOnce(save, currentSessionTicket()),
+    onSuccess: refresh,
+    onError: (error) => {
+      if (error instanceof UnconfirmedWriteError) void refresh();
+    },
   });
 }
 

@@ -21,8 +21,8 @@ export const WEB_OFFER_FLAGS = [
   'forRent',
   'dealStatus0',
   'dealStatus1',
-  ...SOURCE_FLAGS,
   'priceChanged',
+  ...SOURCE_FLAGS,
 ] as const;
 
 export type WebOfferFlag = (typeof WEB_OFFER_FLAGS)[number];
