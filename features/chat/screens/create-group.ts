@@ -1,8 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
-import { ApiError, currentSessionTicket, type SessionTicket } from '@/core';
-import { isLostReply } from '@/core/safe-writes';
+import { currentSessionTicket, type SessionTicket } from '@/core';
 import { agentErrorText } from '@/ui';
 
 import { createRoom, getRoomMembers, getRooms } from '../api';
@@ -11,12 +10,10 @@ import type { ChatId, ChatRoom } from '../records';
 import { normalizeRooms } from '../rules/pages';
 
 import { isRoom, useOpenNewRoom } from './open-room';
+import { mayHaveActed } from './unconfirmed';
 
 const GROUP_NOT_CREATED_TEXT = 'Групата не беше създадена. Опитайте отново.';
 export const GROUP_UNCONFIRMED_TEXT = 'Няма потвърждение, че групата е създадена. При нов опит първо ще проверим дали вече я има.';
-
-/** The server may have made the room: no reply came, or a gateway failed after the server acted. */
-const mayHaveActed = (error: unknown) => isLostReply(error) || (error instanceof ApiError && error.statusCode >= 500);
 
 const groupKey = (name: string, memberIds: readonly ChatId[]) => JSON.stringify([name, memberIds.map(String).sort()]);
 
