@@ -1,7 +1,8 @@
-import { expect, type Browser, type Page } from '@playwright/test';
+import { expect, type Browser, type Locator, type Page } from '@playwright/test';
 
 import { chatChannelOf } from '../devserver/areas/realtime';
 import { GEORGI, SEED_CHAT_ROOM_IDS, SEED_UNLISTED_CHAT_ROOM_ID } from '../devserver/seed';
+import { contrastOn, TEXT_CONTRAST } from '../testing/contrast';
 
 import { PHONE_CONTEXT } from './chromium';
 import { test } from './harness';
@@ -174,7 +175,50 @@ test('a thread reloaded in the browser still shows its message and sends an answ
   await expect(page.getByTestId('chat-thread-replies')).toContainText('Благодаря, Георги!');
   const sent = server.requests.filter((request) => request.path === 'mobile/chat/send').at(-1);
   expect(sent?.body).toMatchObject({ roomId: SEED_CHAT_ROOM_IDS.group, content: 'Благодаря, Георги!' });
+
+  await page.getByTestId('chat-thread-back').click();
+  await expect(page).toHaveURL(new RegExp(`/chat/${SEED_CHAT_ROOM_IDS.group}$`));
+  await expect(bubble(page, 'Кой поема огледа').first()).toBeVisible();
 });
+
+/** The text colour of the node and the colours painted under it, nearest first, down to the first opaque one. */
+async function paintOf(node: Locator): Promise<{ color: string; layers: string[] }> {
+  return node.evaluate((element) => {
+    const layers: string[] = [];
+    for (let current: Element | null = element; current; current = current.parentElement) {
+      const background = getComputedStyle(current).backgroundColor;
+      if (background === 'transparent' || /,\s*0\)$/.test(background)) continue;
+      layers.push(background);
+      if (!background.startsWith('rgba')) break;
+    }
+    return { color: getComputedStyle(element).color, layers };
+  });
+}
+
+for (const [theme, label] of [
+  ['modernDark', 'Тъмен режим'],
+  ['purpleNight', 'Лилава нощ'],
+] as const) {
+  test(`in "${label}" an own message reads well on its bubble, its time too`, async ({ page, baseUrl }) => {
+    await signIn(page, baseUrl);
+    await page.getByTestId('tab-menu').click();
+    await page.getByTestId('menu-cog').click();
+    await page.getByTestId(`theme-${theme}`).click();
+    await expect(page.getByTestId(`theme-${theme}-active`)).toBeVisible();
+    await page.goBack();
+    await openChat(page);
+    await page.getByTestId(`chat-room-${DIRECT}`).click();
+    await page.getByTestId('chat-message-input').fill('Ключът е при портиера');
+    await page.getByTestId('chat-message-send').click();
+    const own = bubble(page, 'Ключът е при портиера');
+    await expect(own.getByTestId('chat-status-sent')).toBeVisible();
+
+    for (const node of [own.getByText('Ключът е при портиера', { exact: true }), own.getByTestId('chat-time')]) {
+      const { color, layers } = await paintOf(node);
+      expect(contrastOn(color, layers.at(-1)!, layers.slice(0, -1).reverse())).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    }
+  });
+}
 
 test('a group of two opens, its information lists them and adds a third at the end', async ({ page, baseUrl }) => {
   await signIn(page, baseUrl);

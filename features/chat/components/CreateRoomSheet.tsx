@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Checkbox, TextInput } from 'react-native-paper';
 
 import { Text } from '@/ui';
+import { useSingleSave } from '@/ui/editor/single-save';
 import { BottomSheet } from '@/ui/sheet';
 
 import type { ChatBroker, ChatId } from '../records';
@@ -14,26 +15,32 @@ import { useSheetWhileVisible } from './sheet-visibility';
 export interface CreateRoomSheetProps {
   visible: boolean;
   onDismiss: () => void;
-  onCreate: (name: string, memberIds: ChatId[]) => void;
+  /** Resolves true once the room is made; the name and the picks stay for another try until then. */
+  onCreate: (name: string, memberIds: ChatId[]) => Promise<boolean>;
   brokers: readonly ChatBroker[];
+  /** Why the last creation did not go through. */
+  error?: string | null;
 }
 
 const SNAP_POINTS = ['70%', '90%'];
 
 /** Names a group room and picks its members; the name and the picks stay until a room is made. */
-export function CreateRoomSheet({ visible, onDismiss, onCreate, brokers }: CreateRoomSheetProps) {
+export function CreateRoomSheet({ visible, onDismiss, onCreate, brokers, error }: CreateRoomSheetProps) {
   const sheet = useSheetWhileVisible(visible);
   const [name, setName] = useState('');
   const [selection, setSelection] = useState<ChatId[]>([]);
 
   const trimmed = name.trim();
   const canCreate = trimmed !== '' && selection.length > 0;
-  const create = () => {
-    if (!canCreate) return;
-    onCreate(trimmed, selection);
-    setName('');
-    setSelection([]);
-  };
+  const { run, pending } = useSingleSave(async () => {
+    if (!canCreate) return false;
+    const created = await onCreate(trimmed, selection);
+    if (created) {
+      setName('');
+      setSelection([]);
+    }
+    return created;
+  });
   const toggle = (id: ChatId) => setSelection((current) => toggleSelection(current, id));
 
   if (!visible) return null;
@@ -64,7 +71,12 @@ export function CreateRoomSheet({ visible, onDismiss, onCreate, brokers }: Creat
             );
           }}
         />
-        <Button mode="contained" onPress={create} disabled={!canCreate} testID="chat-create-room-submit">
+        {error ? (
+          <Text variant="bodySmall" color="error" accessibilityRole="alert" testID="chat-create-room-error">
+            {error}
+          </Text>
+        ) : null}
+        <Button mode="contained" onPress={() => void run()} disabled={!canCreate} loading={pending} testID="chat-create-room-submit">
           Създай
         </Button>
       </View>

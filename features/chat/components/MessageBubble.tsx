@@ -5,7 +5,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { openUrl } from '@/platform/links';
-import { useAppTheme, type AppTheme } from '@/theme';
+import { useAppTheme, type AppTheme, type ColorRole } from '@/theme';
 import { Text } from '@/ui';
 
 import type { ChatMessage } from '../records';
@@ -27,7 +27,6 @@ export interface MessageBubbleProps {
   onReplyPress?: (messageId: string) => void;
 }
 
-const OWN_BUBBLE = { background: '#EAF1FF', border: '#D6E3FF' };
 const AVATAR = 32;
 const AVATAR_GAP = 6;
 
@@ -43,6 +42,8 @@ export const MessageBubble = memo(function MessageBubble({
   const { theme } = useAppTheme();
   const styles = useMemo(() => themedStyles(theme), [theme]);
   const own = message.isFromMe;
+  // On the own bubble's tint the theme's secondary text reads too faintly in several themes.
+  const quiet: ColorRole = own ? 'text' : 'textSecondary';
   const offset = useSharedValue(0);
   const deleted = message.isDeleted === true;
 
@@ -84,7 +85,7 @@ export const MessageBubble = memo(function MessageBubble({
       <View style={[styles.row, side, gap]} testID={`chat-row-${message.id}`}>
         {avatar}
         <View style={[styles.bubble, own ? styles.ownFill : styles.otherFill, styles.plain]}>
-          <Text variant="bodySmall" color="textSecondary" style={styles.italic}>
+          <Text variant="bodySmall" color={quiet} style={styles.italic}>
             Съобщението е изтрито
           </Text>
         </View>
@@ -128,7 +129,7 @@ export const MessageBubble = memo(function MessageBubble({
               )}
             </Pressable>
           ) : null}
-          <MessageText content={message.content ?? ''} styles={styles} />
+          <MessageText content={message.content ?? ''} styles={styles} linkColor={own ? 'text' : 'textLink'} />
           {message.isEdited ? (
             <Text variant="caption" style={styles.edited}>
               (редактирано)
@@ -136,7 +137,7 @@ export const MessageBubble = memo(function MessageBubble({
           ) : null}
           {attachments.map((attachment) => (
             <View key={String(attachment.id)} style={styles.attachment}>
-              <MaterialCommunityIcons name="paperclip" size={14} color={theme.colors.textSecondary} />
+              <MaterialCommunityIcons name="paperclip" size={14} color={theme.colors[quiet]} />
               <Text variant="caption">{attachment.fileName}</Text>
             </View>
           ))}
@@ -160,7 +161,7 @@ export const MessageBubble = memo(function MessageBubble({
               <View />
             )}
             <View style={styles.time}>
-              <Text variant="caption" color="textSecondary">
+              <Text variant="caption" color={quiet} testID="chat-time">
                 {formatMessageTime(message.createdAt)}
               </Text>
               {own ? <MessageStatusIcon status={message.status} /> : null}
@@ -175,13 +176,13 @@ export const MessageBubble = memo(function MessageBubble({
 type BubbleStyles = ReturnType<typeof themedStyles>;
 
 /** The text with its links, each opened by the system when tapped. */
-function MessageText({ content, styles }: { content: string; styles: BubbleStyles }) {
+function MessageText({ content, styles, linkColor }: { content: string; styles: BubbleStyles; linkColor: ColorRole }) {
   const segments = useMemo(() => parseLinks(content), [content]);
   return (
     <Text style={styles.text}>
       {segments.map((segment, index) =>
         segment.type === 'url' ? (
-          <Text key={index} color="textLink" style={styles.link} onPress={() => void openUrl(segment.value)} accessibilityRole="link">
+          <Text key={index} color={linkColor} style={styles.link} onPress={() => void openUrl(segment.value)} accessibilityRole="link">
             {segment.value}
           </Text>
         ) : (
@@ -209,14 +210,14 @@ function themedStyles(theme: AppTheme) {
     },
     avatarGap: { width: AVATAR + AVATAR_GAP },
     bubble: { maxWidth: '82%', minWidth: 66, borderRadius: 18, borderWidth: 1, paddingHorizontal: 12, paddingVertical: 8, gap: 2 },
-    ownFill: { backgroundColor: OWN_BUBBLE.background, borderColor: OWN_BUBBLE.border },
+    ownFill: { backgroundColor: colors.primaryLight, borderColor: colors.border },
     otherFill: { backgroundColor: colors.surface, borderColor: colors.borderLight },
     plain: { borderWidth: 0 },
     ownTail: { borderBottomRightRadius: 6 },
     otherTail: { borderBottomLeftRadius: 6 },
     italic: { fontStyle: 'italic' },
     quote: { borderLeftWidth: 2, borderLeftColor: colors.primary, paddingLeft: 8, paddingVertical: 2, borderRadius: 4, marginBottom: 2 },
-    ownQuote: { backgroundColor: colors.primaryLight },
+    ownQuote: { backgroundColor: colors.surface },
     otherQuote: { backgroundColor: colors.backgroundSecondary },
     text: { ...theme.typography.body, lineHeight: 21, color: colors.text },
     link: { textDecorationLine: 'underline', fontWeight: '600' },
@@ -224,7 +225,7 @@ function themedStyles(theme: AppTheme) {
     attachment: { flexDirection: 'row', alignItems: 'center', gap: 4 },
     reactions: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginTop: 2 },
     chip: { borderRadius: 10, paddingHorizontal: 6, paddingVertical: 1 },
-    ownChip: { backgroundColor: colors.primaryLight },
+    ownChip: { backgroundColor: colors.surface },
     otherChip: { backgroundColor: colors.chipBackground },
     meta: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8, marginTop: 2 },
     time: { flexDirection: 'row', alignItems: 'center', gap: 3 },

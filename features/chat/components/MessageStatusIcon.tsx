@@ -4,10 +4,11 @@ import { useAppTheme, type ColorRole } from '@/theme';
 
 import type { ChatMessageStatus } from '../records';
 
+// Drawn on the own bubble's tint, where the border and primary roles fade in several themes.
 const STATUS_ICONS: Record<ChatMessageStatus, { icon: 'clock-outline' | 'check' | 'check-all' | 'alert-circle'; color: ColorRole }> = {
-  sending: { icon: 'clock-outline', color: 'border' },
-  sent: { icon: 'check', color: 'border' },
-  delivered: { icon: 'check-all', color: 'primary' },
+  sending: { icon: 'clock-outline', color: 'textSecondary' },
+  sent: { icon: 'check', color: 'textSecondary' },
+  delivered: { icon: 'check-all', color: 'textLink' },
   failed: { icon: 'alert-circle', color: 'error' },
 };
 

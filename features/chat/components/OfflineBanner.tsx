@@ -15,9 +15,7 @@ export function OfflineBanner() {
   return (
     <View style={[styles.banner, { backgroundColor: colors.errorLight }]} testID="chat-offline-banner" accessibilityRole="alert">
       <MaterialCommunityIcons name="wifi-off" size={18} color={colors.error} />
-      <Text variant="bodySmall" color="error">
-        Няма интернет връзка
-      </Text>
+      <Text variant="bodySmall">Няма интернет връзка</Text>
     </View>
   );
 }

@@ -42,7 +42,7 @@ export function RoomHeader({ room, onBack, onInfoPress, isOnline = false }: Room
             {name}
           </Text>
           {direct ? (
-            <Text variant="caption" color={isOnline ? 'success' : 'border'} testID="chat-room-presence">
+            <Text variant="caption" color={isOnline ? 'success' : 'textSecondary'} testID="chat-room-presence">
               {isOnline ? 'На линия' : 'Офлайн'}
             </Text>
           ) : null}

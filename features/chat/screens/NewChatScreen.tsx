@@ -6,17 +6,15 @@ import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 import { Screen, ScreenHeader } from '@/ui/screen';
 
-import { createRoom, getOrCreateDirectRoom, getOrCreateNetworkDirectRoom } from '../api';
+import { getOrCreateDirectRoom, getOrCreateNetworkDirectRoom } from '../api';
 import { CreateRoomSheet, SearchBar } from '../components';
 import { ChatAvatar } from '../components/ChatAvatar';
 import { useChatBrokers, type BrokerKind } from '../hooks/brokers';
-import type { ChatBroker, ChatId, ChatRoom } from '../records';
+import type { ChatBroker } from '../records';
 import { brokerKey, brokerName, filterBrokers } from '../rules/lists';
 
-import { useOpenNewRoom } from './open-room';
-
-const isRoom = (value: unknown): value is ChatRoom =>
-  typeof value === 'object' && value !== null && typeof (value as ChatRoom).roomId === 'string' && (value as ChatRoom).roomId !== '';
+import { useCreateGroupRoom } from './create-group';
+import { isRoom, useOpenNewRoom } from './open-room';
 
 /** A colleague to open a direct room with, or the members of a new group. */
 export function NewChatScreen() {
@@ -26,6 +24,7 @@ export function NewChatScreen() {
   const [sheetShown, setSheetShown] = useState(false);
   const { brokers, isLoading } = useChatBrokers(mode);
   const openNewRoom = useOpenNewRoom();
+  const group = useCreateGroupRoom();
   const shown = filterBrokers(brokers, search);
 
   const openDirect = async (broker: ChatBroker) => {
@@ -37,18 +36,6 @@ export function NewChatScreen() {
       if (isRoom(room)) openNewRoom(room, mode);
     } catch {
       // The screen stays as it was; the agent may try again.
-    }
-  };
-
-  // A group is an agency room in either mode: the network's brokers go by their ids.
-  const createGroup = async (name: string, memberIds: ChatId[]) => {
-    try {
-      const room = await createRoom({ name, memberIds });
-      if (!isRoom(room)) return;
-      setSheetShown(false);
-      openNewRoom(room, 'agency');
-    } catch {
-      // The sheet stays open, already emptied.
     }
   };
 
@@ -86,12 +73,7 @@ export function NewChatScreen() {
           testID="chat-broker-list"
         />
       )}
-      <CreateRoomSheet
-        visible={sheetShown}
-        onDismiss={() => setSheetShown(false)}
-        onCreate={(name, ids) => void createGroup(name, ids)}
-        brokers={brokers}
-      />
+      <CreateRoomSheet visible={sheetShown} onDismiss={() => setSheetShown(false)} onCreate={group.create} brokers={brokers} error={group.error} />
     </Screen>
   );
 }

@@ -15,6 +15,8 @@ import type { ChatBroker, ChatRoomMember } from '../records';
 import { brokerKey, brokerName, memberCandidates, memberCountText, roomDisplayName, roomPicture } from '../rules/lists';
 import { useChatStore } from '../store';
 
+import { useRoomMute } from './room-mute';
+
 /** The members of the room beneath, loaded each time the room changes; a failure keeps those shown. */
 function useRoomMembers(roomId: string | null) {
   const [members, setMembers] = useState<ChatRoomMember[]>([]);
@@ -46,7 +48,7 @@ export function RoomInfoScreen() {
   const roomId = useChatStore((state) => state.currentRoomId);
   const room = useChatRooms().findRoom(roomId ?? '');
   const { members, setMembers, isLoading } = useRoomMembers(roomId);
-  const [muted, setMuted] = useState(room?.isMuted === true);
+  const mute = useRoomMute(roomId, room);
   const [panelOpen, setPanelOpen] = useState(false);
   const [candidates, setCandidates] = useState<ChatBroker[]>([]);
   const [search, setSearch] = useState('');
@@ -114,8 +116,13 @@ export function RoomInfoScreen() {
         <List.Item
           title="Заглуши"
           left={(props) => <List.Icon {...props} icon="bell-off-outline" />}
-          right={() => <Switch value={muted} onValueChange={setMuted} testID="chat-info-mute" />}
+          right={() => <Switch value={mute.muted} onValueChange={(next) => void mute.setMuted(next)} testID="chat-info-mute" />}
         />
+        {mute.error ? (
+          <Text variant="bodySmall" color="error" style={styles.muteError} accessibilityRole="alert" testID="chat-info-mute-error">
+            {mute.error}
+          </Text>
+        ) : null}
         <List.Item
           title="Напусни стаята"
           description="Очаквайте скоро"
@@ -177,6 +184,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   profile: { alignItems: 'center', gap: 6, paddingVertical: 20 },
   faded: { opacity: 0.5 },
+  muteError: { paddingHorizontal: 16, paddingBottom: 8 },
   membersHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 12 },
   panel: { maxHeight: 240 },
   candidates: { maxHeight: 180 },

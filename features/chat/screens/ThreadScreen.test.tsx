@@ -12,10 +12,17 @@ import { ThreadScreen } from './ThreadScreen';
 const { Layout, reset } = createRouterTestLayout();
 
 async function renderThread(messageId: string, roomId?: string) {
-  await renderRouter(
-    { _layout: Layout, 'chat/index': () => <Text>Чатове</Text>, 'chat/thread/[messageId]': ThreadScreen },
+  const rendered = renderRouter(
+    {
+      _layout: Layout,
+      'chat/index': () => <Text>Чатове</Text>,
+      'chat/[roomId]': () => <Text>Стая</Text>,
+      'chat/thread/[messageId]': ThreadScreen,
+    },
     { initialUrl: chatThreadPath(messageId, roomId) },
   );
+  await rendered;
+  return { pathname: () => rendered.getPathname() };
 }
 
 const PARENT = String(SEED_CHAT_THREAD_PARENT_ID);
@@ -58,6 +65,16 @@ describe('ThreadScreen', () => {
     expect(screen.queryByTestId('chat-message-input')).toBeNull();
     await fireEvent.press(screen.getByText('Назад'));
     await screen.findByText('Чатове');
+  });
+
+  it.each([
+    ['to the room its address names', SEED_CHAT_ROOM_IDS.group, 'Стая', `/chat/${SEED_CHAT_ROOM_IDS.group}`],
+    ['to the room list when the address names no room', undefined, 'Чатове', '/chat'],
+  ])('opened by its address with nothing behind it, leads back %s', async (_name, roomId, shown, pathname) => {
+    const view = await renderThread(PARENT, roomId);
+    await fireEvent.press(await screen.findByTestId('chat-thread-back'));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(view.pathname()).toBe(pathname);
   });
 
   it('asks for no replies without an id', async () => {

@@ -12,10 +12,9 @@ import { useRoomMessages, useThreadReplies } from '../hooks/queries';
 import { useSendMessage } from '../hooks/send';
 import { useChatStore } from '../store';
 
-import { CHAT_LIST_PATH, routeTextId, temporaryMessageId, unopenedText } from './paths';
+import { CHAT_LIST_PATH, chatRoomPath, routeTextId, temporaryMessageId, unopenedText } from './paths';
 
 const nothing = () => undefined;
-const back = () => navigateBack(CHAT_LIST_PATH);
 
 const NO_MESSAGE = 'Това съобщение не съществува или вече не сте в разговора му.';
 
@@ -29,6 +28,8 @@ export function ThreadScreen() {
   const { messages } = useRoomMessages(roomId ?? '');
   const replies = useThreadReplies(messageId);
   const { mutate, isPending } = useSendMessage();
+  // Opened by its address with nothing behind it, the thread leads back to its room.
+  const backTarget = roomId ? chatRoomPath(roomId) : CHAT_LIST_PATH;
   const parent = useMemo(() => (messageId ? messages.find((message) => String(message.id) === messageId) : undefined), [messages, messageId]);
 
   // A message the server does not know, or no id at all, has no thread to show or answer.
@@ -41,7 +42,7 @@ export function ThreadScreen() {
 
   return (
     <Screen
-      header={<ScreenHeader title="Нишка" backTestID="chat-thread-back" />}
+      header={<ScreenHeader title="Нишка" fallback={backTarget} backTestID="chat-thread-back" />}
       avoidKeyboard="padding"
       background="solid"
       testID="chat-thread-screen"
@@ -52,7 +53,7 @@ export function ThreadScreen() {
           title="Съобщението не може да се отвори"
           description={unavailable}
           actionLabel="Назад"
-          onAction={back}
+          onAction={() => navigateBack(backTarget)}
         />
       ) : (
         <>

@@ -8,6 +8,10 @@ import { useChatStore } from '../store';
 
 import { chatRoomPath } from './paths';
 
+/** A reply that names a room. */
+export const isRoom = (value: unknown): value is ChatRoom =>
+  typeof value === 'object' && value !== null && typeof (value as ChatRoom).roomId === 'string' && (value as ChatRoom).roomId !== '';
+
 /**
  * Opens a room that the server just gave, in place of the screen that asked for it: the room goes to
  * the head of its list unless the list holds it, both lists reload, and back leads past this screen.

@@ -1,0 +1,66 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
+
+import { currentSessionTicket } from '@/core';
+import { agentErrorText } from '@/ui';
+
+import { getRoom, setRoomMuted } from '../api';
+import { chatKeys } from '../keys';
+import type { ChatRoom } from '../records';
+
+import { mayHaveActed } from './unconfirmed';
+
+const MUTE_NOT_SAVED_TEXT = 'Промяната не беше записана. Опитайте отново.';
+const MUTE_UNCONFIRMED_TEXT = 'Няма потвърждение от сървъра, че промяната е записана. Опитайте отново.';
+
+/** What the server holds of the room's mute after a write whose reply was lost; null when it cannot be read. */
+async function readBackMuted(roomId: string): Promise<boolean | null> {
+  try {
+    const room = await getRoom(roomId);
+    return typeof room?.isMuted === 'boolean' ? room.isMuted : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The room's mute switch, saved on the server: it shows what the server is known to hold, one save
+ * at a time. Setting a value (not flipping it) makes a repeat harmless; after a lost reply the room
+ * is read back to show which value holds.
+ */
+export function useRoomMute(roomId: string | null, room: ChatRoom | undefined) {
+  const queryClient = useQueryClient();
+  // The value the agent set here; until then the room's own.
+  const [chosen, setChosen] = useState<boolean | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const saving = useRef(false);
+  const muted = chosen ?? room?.isMuted === true;
+
+  const setMuted = async (next: boolean) => {
+    if (!roomId || saving.current) return;
+    saving.current = true;
+    const ticket = currentSessionTicket();
+    const previous = muted;
+    setChosen(next);
+    setError(null);
+    let saved = true;
+    try {
+      await setRoomMuted(roomId, next);
+    } catch (failure) {
+      const held = mayHaveActed(failure) ? await readBackMuted(roomId) : previous;
+      if (!ticket.isCurrent()) return;
+      saved = held === next;
+      setChosen(held ?? previous);
+      if (!saved) setError(held === null ? MUTE_UNCONFIRMED_TEXT : agentErrorText(failure, MUTE_NOT_SAVED_TEXT));
+    } finally {
+      saving.current = false;
+    }
+    if (!saved || !ticket.isCurrent()) return;
+    queryClient.setQueriesData<ChatRoom[]>({ queryKey: chatKeys.rooms() }, (rooms) =>
+      Array.isArray(rooms) ? rooms.map((entry) => (entry?.roomId === roomId ? { ...entry, isMuted: next } : entry)) : rooms,
+    );
+    void queryClient.invalidateQueries({ queryKey: chatKeys.rooms() });
+  };
+
+  return { muted, setMuted, error };
+}
