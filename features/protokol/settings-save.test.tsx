@@ -6,7 +6,8 @@ import { createTestQueryClient, withQueryClient } from '@/testing/query';
 import { signInTestAgent } from '@/testing/session';
 import { useAppToastStore } from '@/ui/toast/store';
 
-import { PROTOKOL_SETTINGS_QUERY_KEY, useProtokolSettings } from './hooks';
+import { useProtokolSettings } from './hooks';
+import { PROTOKOL_SETTINGS_QUERY_KEY } from './keys';
 import { cloneProtokolSettings, type ProtokolSettingsReply } from './records';
 import { useSaveProtokolSettings } from './settings-save';
 
