@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { SEED_EVENT_IDS } from '@/devserver/seed';
 import { requestsTo, testServer, testServerFetch } from '@/devserver/testing';
 import { dialogsFake } from '@/platform/dialogs/fake';
+import { filesFake } from '@/platform/files/fake';
 import { multipartFake } from '@/platform/multipart/fake';
 import { pdfFake } from '@/platform/pdf/fake';
 import { signaturePadFake } from '@/platform/signature-pad/fake';
@@ -90,6 +91,27 @@ describe('ProtokolScreen', () => {
     expect(screen.getByTestId('protokol-signature-buyer-hint')).toHaveTextContent('Подпишете с пръст в полето');
     await waitFor(() => expect(requestsTo('mobile/protokol/prefill')).toHaveLength(prefills + 1));
     await waitFor(() => expect(screen.getByTestId('protokol-propertyAddress').props.value).not.toBe(''));
+  });
+});
+
+describe("the protocol's file", () => {
+  it('takes one safe name from any offer number, and is uploaded, shared and saved under it', async () => {
+    await open(`?estateId=${estateOfViewing()}`);
+    await prefilled();
+    await fireEvent.changeText(screen.getByTestId('protokol-offerNumber'), '../../settings');
+    await fillBuyerAndSign('ivan@mail.bg');
+    await submit();
+    await screen.findByTestId('protokol-result');
+
+    const [{ fileName }] = testServer.data.protokolFiles;
+    expect(fileName).toMatch(/^protokol_\.\._\.\._settings_\d{8}T\d{6}\.pdf$/);
+    await fireEvent.press(screen.getByTestId('protokol-share'));
+    await waitFor(() => expect(filesFake.state.shared).toHaveLength(1));
+    const [shared] = filesFake.state.shared;
+    expect(shared.uri.split('/').pop()).toBe(fileName);
+    expect(shared.options).toEqual({ mimeType: 'application/pdf', dialogTitle: fileName });
+    await fireEvent.press(screen.getByTestId('protokol-download'));
+    await waitFor(() => expect(filesFake.state.saved.map(({ name }) => name)).toEqual([fileName]));
   });
 });
 
