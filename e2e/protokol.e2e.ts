@@ -3,12 +3,12 @@ import { readFile } from 'node:fs/promises';
 
 import { expect, type Page } from '@playwright/test';
 
-import { ELENA, SEED_EVENT_IDS } from '../devserver/seed';
+import { ELENA, MARIA, SEED_EVENT_IDS } from '../devserver/seed';
 import type { DevServer } from '../devserver/server';
 
 import { signProtocol } from './gestures';
 import { test } from './harness';
-import { signIn } from './session';
+import { fillLogin, signIn } from './session';
 
 const today = () => {
   const now = new Date();
@@ -21,6 +21,33 @@ function viewingEstate(server: DevServer) {
   const estate = server.data.estates.find((entry) => entry.id === event?.estateLID);
   assert.ok(estate, 'the seeded viewing has an estate');
   return estate;
+}
+
+/** The terms' frame runs no script: not even the test's own probes, which the browser reports. */
+const SANDBOXED_TERMS = /Blocked script execution in 'about:srcdoc'/;
+
+const dialog = (page: Page) => page.getByTestId('app-dialog');
+
+async function pressDialogButton(page: Page, title: string, button: string) {
+  await expect(page.getByTestId('app-dialog-title')).toHaveText(title);
+  await dialog(page).getByRole('button', { name: button }).click();
+  await expect(dialog(page)).toHaveCount(0);
+}
+
+/** Whether leaving the page now would ask first. */
+const asksBeforeUnload = (page: Page) =>
+  page.evaluate(() => {
+    const event = new Event('beforeunload', { cancelable: true });
+    window.dispatchEvent(event);
+    return event.defaultPrevented;
+  });
+
+async function fillAndSign(page: Page, email: string) {
+  await page.getByTestId('protokol-buyer-name').fill('Иван Петров');
+  await page.getByTestId('protokol-buyer-phone').fill('0888 123 456');
+  await page.getByTestId('protokol-buyer-email').fill(email);
+  await signProtocol(page, 'buyer');
+  await signProtocol(page, 'agencyBroker');
 }
 
 async function openFromEstate(page: Page, baseUrl: string, estateId: number) {
@@ -169,4 +196,139 @@ test('a user without the right sees every setting disabled', async ({ page, base
     await expect(page.getByTestId(`protokol-settings-${flag}-box`)).toBeDisabled();
   }
   await expect(page.getByTestId('protokol-settings-buyer-signatureRequired-box')).toBeDisabled();
+});
+
+test("a typed and signed protocol asks before the header's Back, the browser's Back or a reload drops it", async ({
+  page,
+  baseUrl,
+  server,
+  allowConsoleError,
+}) => {
+  allowConsoleError(SANDBOXED_TERMS);
+  const estate = viewingEstate(server);
+  await signIn(page, baseUrl);
+  await openFromEstate(page, baseUrl, estate.id);
+  await expect(page.getByTestId('protokol-offerNumber')).toHaveValue(String(estate.code));
+  expect(await asksBeforeUnload(page)).toBe(false);
+
+  await page.getByTestId('protokol-buyer-name').fill('Иван Петров');
+  await signProtocol(page, 'buyer');
+  expect(await asksBeforeUnload(page)).toBe(true);
+
+  await page.getByRole('link', { name: 'Назад' }).click();
+  await pressDialogButton(page, 'Отказ от промените?', 'Продължи редакцията');
+  await page.goBack();
+  await pressDialogButton(page, 'Отказ от промените?', 'Продължи редакцията');
+  await expect(page).toHaveURL(/\/protokol\?/);
+  await expect(page.getByTestId('protokol-buyer-name')).toHaveValue('Иван Петров');
+  await expect(page.getByTestId('protokol-signature-buyer-hint')).toHaveText('Подписано ✓');
+
+  await page.goBack();
+  await pressDialogButton(page, 'Отказ от промените?', 'Откажи');
+  await expect(page.getByTestId('protokol-form')).toHaveCount(0);
+  await expect(page).toHaveURL(new RegExp(`/estates/${estate.id}$`));
+  expect(await asksBeforeUnload(page)).toBe(false);
+});
+
+test('a refused protocol marks its missing field and scrolls to it', async ({ page, baseUrl, server, allowConsoleError }) => {
+  allowConsoleError(SANDBOXED_TERMS);
+  await signIn(page, baseUrl);
+  await openFromEstate(page, baseUrl, viewingEstate(server).id);
+  await page.getByTestId('protokol-buyer-name').fill('Иван Петров');
+  await page.getByTestId('protokol-buyer-phone').fill('0888 123 456');
+  await signProtocol(page, 'buyer');
+  await page.getByTestId('protokol-submit').click();
+  const hint = page.getByTestId('protokol-signature-agencyBroker-hint');
+  await expect(hint).toHaveText('Липсва подпис на брокера на ' + server.data.agency.name + '.');
+  await page.getByTestId('protokol-propertyAddress').scrollIntoViewIfNeeded();
+  await page.getByTestId('protokol-submit').click();
+  await expect(page.getByTestId('protokol-signature-agencyBroker')).toBeInViewport();
+});
+
+test('a protocol made after the connection dropped is kept, told unconfirmed in Bulgarian, and stored once when it is back', async ({
+  page,
+  baseUrl,
+  server,
+  allowConsoleError,
+}) => {
+  allowConsoleError(SANDBOXED_TERMS);
+  allowConsoleError(/ERR_INTERNET_DISCONNECTED|Failed to fetch/);
+  const estate = viewingEstate(server);
+  await signIn(page, baseUrl);
+  await openFromEstate(page, baseUrl, estate.id);
+  await expect(page.getByTestId('protokol-offerNumber')).toHaveValue(String(estate.code));
+  // The renderer came when the screen opened.
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/render-[0-9a-f]+\.js$/.test(entry.name))))
+    .toBe(true);
+  await fillAndSign(page, 'ivan@mail.bg');
+
+  await page.context().setOffline(true);
+  await page.getByTestId('protokol-submit').click();
+  await expect(
+    page.getByText('Няма потвърждение, че протоколът е записан. Проверете връзката и опитайте отново: няма да бъде записан два пъти.'),
+  ).toBeVisible();
+  await expect(page.getByText(/Loading module|Failed to fetch/)).toHaveCount(0);
+  await expect(page.getByTestId('protokol-buyer-name')).toHaveValue('Иван Петров');
+
+  await page.context().setOffline(false);
+  await page.getByTestId('protokol-submit').click();
+  await expect(page.getByTestId('protokol-email-status')).toHaveText('✓ Изпратен по email на ivan@mail.bg');
+  assert.equal(server.data.protokolFiles.length, 1);
+  assert.equal(server.data.protokolEmails.length, 1);
+
+  const download = page.waitForEvent('download');
+  await page.getByTestId('protokol-share').click();
+  assert.equal((await download).suggestedFilename(), server.data.protokolFiles[0].fileName);
+});
+
+test("a protocol under way when its agent signs out from the drawer is never stored or mailed in the next agent's session", async ({
+  page,
+  baseUrl,
+  server,
+  allowConsoleError,
+}) => {
+  allowConsoleError(SANDBOXED_TERMS);
+  const estate = viewingEstate(server);
+  await signIn(page, baseUrl);
+  await openFromEstate(page, baseUrl, estate.id);
+  await expect(page.getByTestId('protokol-offerNumber')).toHaveValue(String(estate.code));
+  await fillAndSign(page, 'ivan@mail.bg');
+
+  // The server stores the upload; its reply waits until the next agent is in.
+  let release!: () => void;
+  const handedOver = new Promise<void>((resolve) => (release = resolve));
+  let replied!: Promise<void>;
+  await page.route('**/mobile/protokol/upload', (route) => {
+    replied = (async () => {
+      const response = await route.fetch();
+      await handedOver;
+      await route.fulfill({ response });
+    })();
+    return replied;
+  });
+  await page.getByTestId('protokol-submit').click();
+  await expect.poll(() => server.data.protokolFiles.length).toBe(1);
+
+  await page.getByRole('link', { name: 'Назад' }).click();
+  await pressDialogButton(page, 'Отказ от промените?', 'Откажи');
+  await expect(page.getByTestId('protokol-form')).toHaveCount(0);
+  await page.getByLabel('Назад').click();
+  await page.getByTestId('tab-menu').click();
+  await page.getByTestId('menu-logout').click();
+  await fillLogin(page, ELENA.email, ELENA.password);
+  await expect(page.getByTestId('tab-home')).toBeVisible();
+  const signedIn = server.requests.length;
+  release();
+  await replied;
+  // A request the next agent makes after the reply came: whatever the old flow sent is in by then.
+  await page.getByTestId('tab-estates').click();
+  await expect.poll(() => server.requests.slice(signedIn).some(({ path }) => path.startsWith('mobile/estate'))).toBe(true);
+
+  assert.deepEqual(
+    server.data.protokolFiles.map(({ brokerId }) => brokerId),
+    [MARIA.userLID],
+  );
+  assert.deepEqual(server.data.protokolEmails, []);
+  assert.equal(server.requests.filter(({ path }) => path === 'mobile/protokol/send-email').length, 0);
 });

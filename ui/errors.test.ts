@@ -8,6 +8,13 @@ describe('agentErrorText', () => {
     ['no connection on the phone', new TypeError('Network request failed'), NO_CONNECTION_MESSAGE],
     ['no connection in Firefox', new TypeError('NetworkError when attempting to fetch resource.'), NO_CONNECTION_MESSAGE],
     ['no connection in Safari', new TypeError('Load failed'), NO_CONNECTION_MESSAGE],
+    [
+      "the browser's chunk of a library that did not load",
+      Object.assign(new Error('Loading module http://127.0.0.1/_expo/static/js/web/render-1a2b.js failed.\n(error: http://127.0.0.1/…)'), {
+        name: 'AsyncRequireError',
+      }),
+      NO_CONNECTION_MESSAGE,
+    ],
     ['an aborted request', new DOMException('signal is aborted without reason', 'AbortError'), NO_CONNECTION_MESSAGE],
     ['a programming fault', new TypeError("Cannot read properties of undefined (reading 'id')"), FALLBACK],
     ['a library error in English', new SyntaxError('Unexpected token < in JSON at position 0'), FALLBACK],

@@ -18,6 +18,11 @@ export function isConnectionFailure(error: unknown): boolean {
   return fieldOf(error, 'name') === 'TypeError' && CONNECTION_FAILED.test(fieldOf(error, 'message'));
 }
 
+/** Code loaded on demand (the browser's chunk of a heavy library) that did not come: the page is offline. */
+export function isModuleLoadFailure(error: unknown): boolean {
+  return fieldOf(error, 'name') === 'AsyncRequireError';
+}
+
 /** A request that was given up before its reply came. */
 export function isAbortError(error: unknown): boolean {
   return fieldOf(error, 'name') === 'AbortError';
@@ -33,11 +38,11 @@ export function readableMessage(error: unknown): string {
 }
 
 /**
- * The one text with which a screen tells the agent of any failure: a request that got no reply
- * reads as no connection (a time-out says so itself), a readable message as itself, anything else
+ * The one text with which a screen tells the agent of any failure: a request that got no reply, or
+ * code that could not be loaded, reads as no connection (a time-out says so itself), a readable message as itself, anything else
  * (English of the platform or a library, a bare status, what is no error) as `fallback`.
  */
 export function agentErrorText(error: unknown, fallback: string = GENERIC_ERROR_MESSAGE): string {
-  if (isConnectionFailure(error) || isAbortError(error)) return NO_CONNECTION_MESSAGE;
+  if (isConnectionFailure(error) || isAbortError(error) || isModuleLoadFailure(error)) return NO_CONNECTION_MESSAGE;
   return readableMessage(error) || fallback;
 }

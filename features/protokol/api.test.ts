@@ -2,7 +2,7 @@ import { ELENA, SEED_EVENT_IDS } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { multipartFake } from '@/platform/multipart/fake';
 import { json, scriptFetch } from '@/testing/fetch';
-import { signInTestAgent } from '@/testing/session';
+import { NEXT_AGENT, signInTestAgent } from '@/testing/session';
 
 import { getPrefill, getProtokolSettings, getSigningTerms, saveProtokolSettings, sendProtokolEmail, uploadProtokol } from './api';
 import { defaultProtokolSettings } from './records';
@@ -20,12 +20,13 @@ describe('against the stand-in server', () => {
     multipartFake.files.set(PDF_URI, '%PDF-1.4 протокол');
     const { estateLID } = meeting();
 
-    const alone = await uploadProtokol({ pdfUri: PDF_URI, fileName: 'protokol_1.pdf', estateId: estateLID! });
+    const alone = await uploadProtokol({ pdfUri: PDF_URI, fileName: 'protokol_1.pdf', estateId: estateLID!, clientRequestId: 'upload-1' });
     const withMeeting = await uploadProtokol({
       pdfUri: PDF_URI,
       fileName: 'protokol_2.pdf',
       estateId: estateLID!,
       meetingId: SEED_EVENT_IDS.todayViewing,
+      clientRequestId: 'upload-2',
     });
 
     expect(
@@ -35,14 +36,45 @@ describe('against the stand-in server', () => {
       { fileStorageId: withMeeting.fileStorageId, estateId: estateLID, meetingId: SEED_EVENT_IDS.todayViewing, fileName: 'protokol_2.pdf' },
     ]);
 
-    await sendProtokolEmail({ fileStorageId: alone.fileStorageId, toEmail: '  ivan@mail.bg ' });
+    await sendProtokolEmail({ fileStorageId: alone.fileStorageId, toEmail: '  ivan@mail.bg ', clientRequestId: 'mail-1' });
     expect(testServer.data.protokolEmails).toEqual([{ fileStorageId: alone.fileStorageId, toEmail: 'ivan@mail.bg', subject: null, message: null }]);
   });
 
   it("refuses what is no PDF with the server's own words", async () => {
     multipartFake.files.set(PDF_URI, '<html>');
-    await expect(uploadProtokol({ pdfUri: PDF_URI, fileName: 'a.pdf', estateId: meeting().estateLID! })).rejects.toThrow('Файлът не е PDF документ.');
+    await expect(uploadProtokol({ pdfUri: PDF_URI, fileName: 'a.pdf', estateId: meeting().estateLID!, clientRequestId: 'upload-1' })).rejects.toThrow(
+      'Файлът не е PDF документ.',
+    );
     expect(testServer.data.protokolFiles).toEqual([]);
+  });
+
+  it('stores a repeated upload and sends a repeated e-mail once, known by its request id', async () => {
+    multipartFake.files.set(PDF_URI, '%PDF-1.4 протокол');
+    const upload = { pdfUri: PDF_URI, fileName: 'protokol_1.pdf', estateId: meeting().estateLID!, clientRequestId: 'upload-1' };
+    const first = await uploadProtokol(upload);
+    expect(await uploadProtokol(upload)).toEqual(first);
+    expect(testServer.data.protokolFiles).toHaveLength(1);
+
+    const email = { fileStorageId: first.fileStorageId, toEmail: 'ivan@mail.bg', clientRequestId: 'mail-1' };
+    await sendProtokolEmail(email);
+    await sendProtokolEmail(email);
+    await sendProtokolEmail({ ...email, clientRequestId: 'mail-2' });
+    expect(testServer.data.protokolEmails.map(({ toEmail }) => toEmail)).toEqual(['ivan@mail.bg', 'ivan@mail.bg']);
+  });
+
+  it("refuses to e-mail another agent's protocol", async () => {
+    multipartFake.files.set(PDF_URI, '%PDF-1.4 протокол');
+    const { fileStorageId } = await uploadProtokol({
+      pdfUri: PDF_URI,
+      fileName: 'p.pdf',
+      estateId: meeting().estateLID!,
+      clientRequestId: 'upload-1',
+    });
+    await signInTestAgent(NEXT_AGENT);
+    await expect(sendProtokolEmail({ fileStorageId, toEmail: 'ivan@mail.bg', clientRequestId: 'mail-1' })).rejects.toThrow(
+      'Протоколът не е намерен.',
+    );
+    expect(testServer.data.protokolEmails).toEqual([]);
   });
 
   it("prefills a meeting's protocol with its estate and its contact as the buyer", async () => {
@@ -77,11 +109,36 @@ describe('against the stand-in server', () => {
   });
 });
 
+describe('the storage id of an upload', () => {
+  const upload = () => uploadProtokol({ pdfUri: PDF_URI, fileName: 'p.pdf', estateId: 7, clientRequestId: 'upload-1' });
+
+  it.each([
+    ['a number', 9001, 9001],
+    ['its digits as text', '9001', 9001],
+    ['its digits with blanks around', ' 9001 ', 9001],
+  ])('as %s is a success', async (_name, fileStorageId, id) => {
+    scriptFetch(() => json(200, { success: true, data: { fileStorageId } }));
+    await expect(upload()).resolves.toEqual({ fileStorageId: id });
+  });
+
+  it.each([
+    ['a text that is no number', 'abc'],
+    ['a fraction', 9001.5],
+    ['zero', 0],
+    ['a negative number', -3],
+    ['a fraction as text', '9.5'],
+    ['none', null],
+  ])('as %s fails naming the call', async (_name, fileStorageId) => {
+    scriptFetch(() => json(200, { success: true, data: { fileStorageId } }));
+    await expect(upload()).rejects.toThrow('[protokolApi] upload failed');
+  });
+});
+
 describe('replies that cannot be used', () => {
   it.each([
     ['the terms', () => getSigningTerms(), 'signing-terms'],
     ['the prefill', () => getPrefill({ estateId: 1, eventId: null }), 'prefill'],
-    ['the e-mail', () => sendProtokolEmail({ fileStorageId: 1, toEmail: 'a@b.bg' }), 'send-email'],
+    ['the e-mail', () => sendProtokolEmail({ fileStorageId: 1, toEmail: 'a@b.bg', clientRequestId: 'mail-1' }), 'send-email'],
     ['the settings save', () => saveProtokolSettings(defaultProtokolSettings()), 'settings-save'],
   ])('%s: a success without data fails naming the call', async (_name, call, op) => {
     scriptFetch(() => json(200, { success: true, data: null }));

@@ -1,4 +1,4 @@
-import { apiRequest, isRecord, readString, uploadFile, type ApiEnvelope, type JsonRecord } from '@/core';
+import { apiRequest, isRecord, parsePositiveId, readString, uploadFile, type ApiEnvelope, type JsonRecord } from '@/core';
 
 import {
   defaultProtokolSettings,
@@ -110,19 +110,27 @@ export interface ProtokolUpload {
   fileName: string;
   estateId: number;
   meetingId?: number | null;
+  /** The same for a repeat of an upload whose reply never came, so that the server stores the protocol once. */
+  clientRequestId: string;
 }
 
-export async function uploadProtokol({ pdfUri, fileName, estateId, meetingId }: ProtokolUpload): Promise<ProtokolUploadReply> {
-  const fields: Record<string, string> = { estateId: String(estateId) };
+/** The storage id as a number or as its digits in text; anything else is none. */
+function readStorageId(data: unknown): number | null {
+  const value = isRecord(data) ? data.fileStorageId : undefined;
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : null;
+  return typeof value === 'string' ? parsePositiveId(value.trim()) : null;
+}
+
+export async function uploadProtokol({ pdfUri, fileName, estateId, meetingId, clientRequestId }: ProtokolUpload): Promise<ProtokolUploadReply> {
+  const fields: Record<string, string> = { estateId: String(estateId), clientRequestId };
   if (meetingId !== undefined && meetingId !== null) fields.meetingId = String(meetingId);
   const reply = await uploadFile({
     path: `${BASE}/upload`,
     file: { uri: pdfUri, name: fileName, type: 'application/pdf' },
     additionalFields: fields,
   });
-  const data = assertSuccess(reply, 'upload');
-  const fileStorageId = isRecord(data) ? data.fileStorageId : undefined;
-  if (typeof fileStorageId !== 'number' || !Number.isFinite(fileStorageId)) throw new Error('[protokolApi] upload failed');
+  const fileStorageId = readStorageId(assertSuccess(reply, 'upload'));
+  if (fileStorageId === null) throw new Error('[protokolApi] upload failed');
   return { fileStorageId };
 }
 
@@ -131,12 +139,14 @@ export interface ProtokolEmail {
   toEmail: string;
   subject?: string | null;
   message?: string | null;
+  /** The same for a repeat of a sending whose reply never came, so that the client gets one e-mail. */
+  clientRequestId: string;
 }
 
-export async function sendProtokolEmail({ fileStorageId, toEmail, subject, message }: ProtokolEmail): Promise<unknown> {
+export async function sendProtokolEmail({ fileStorageId, toEmail, subject, message, clientRequestId }: ProtokolEmail): Promise<unknown> {
   const reply = await apiRequest({
     path: `${BASE}/send-email`,
-    body: { fileStorageId, toEmail: toEmail.trim(), subject: subject ?? null, message: message ?? null },
+    body: { fileStorageId, toEmail: toEmail.trim(), subject: subject ?? null, message: message ?? null, clientRequestId },
   });
   return assertSuccess(reply, 'send-email');
 }

@@ -25,7 +25,7 @@ describe('validateProtokol', () => {
     expect(validateProtokol(complete())).toBeNull();
   });
 
-  it.each<[string, Change, string]>([
+  it.each<[string, Change, string, string | null]>([
     [
       'a required offer number before everything else',
       (input) => {
@@ -33,6 +33,7 @@ describe('validateProtokol', () => {
         input.data.buyer.name = '';
       },
       'Въведете номер на офертата.',
+      'offerNumber',
     ],
     [
       'a blank required view date',
@@ -41,10 +42,21 @@ describe('validateProtokol', () => {
         input.data.viewDate = '  ';
       },
       'Въведете дата на огледа.',
+      'viewDate',
     ],
-    ['the buyer name before the phone', (input) => Object.assign(input.data.buyer, { name: ' ', phone: '' }), 'Въведете име на купувача.'],
-    ['the buyer phone', (input) => (input.data.buyer.phone = ''), 'Въведете телефон на купувача.'],
-    ['a required e-mail that is blank', (input) => (settingsOf(input).parties.buyer.emailRequired = true), 'Въведете email на купувача.'],
+    [
+      'the buyer name before the phone',
+      (input) => Object.assign(input.data.buyer, { name: ' ', phone: '' }),
+      'Въведете име на купувача.',
+      'buyer-name',
+    ],
+    ['the buyer phone', (input) => (input.data.buyer.phone = ''), 'Въведете телефон на купувача.', 'buyer-phone'],
+    [
+      'a required e-mail that is blank',
+      (input) => (settingsOf(input).parties.buyer.emailRequired = true),
+      'Въведете email на купувача.',
+      'buyer-email',
+    ],
     [
       'a required e-mail that is not well formed',
       (input) => {
@@ -52,29 +64,47 @@ describe('validateProtokol', () => {
         input.data.buyer.email = 'ivan@mail';
       },
       'Въведете валиден email на купувача.',
+      'buyer-email',
     ],
-    ['a missing buyer signature', (input) => (input.signatures.buyer = null), 'Липсва подпис на купувача.'],
-    ['a signature that is not a PNG data address', (input) => (input.signatures.buyer = 'data:text/html,<b>'), 'Липсва подпис на купувача.'],
+    ['a missing buyer signature', (input) => (input.signatures.buyer = null), 'Липсва подпис на купувача.', 'signature-buyer'],
+    [
+      'a signature that is not a PNG data address',
+      (input) => (input.signatures.buyer = 'data:text/html,<b>'),
+      'Липсва подпис на купувача.',
+      'signature-buyer',
+    ],
     [
       'the buyer before the agency broker',
       (input) => Object.assign(input.signatures, { buyer: null, agencyBroker: null }),
       'Липсва подпис на купувача.',
+      'signature-buyer',
     ],
     [
       'the other broker, named as such, once shown with a required e-mail',
       (input) => Object.assign(settingsOf(input).parties.otherBroker, { visible: true, emailRequired: true }),
       'Въведете email на брокера от друга агенция.',
+      'otherBroker-email',
     ],
-    ['the agency broker with the agency name', (input) => (input.signatures.agencyBroker = null), 'Липсва подпис на брокера на Демо Имоти.'],
-    ['a blank address', (input) => (input.data.propertyAddress = ''), 'Въведете адрес на имота.'],
-    ['a required description', (input) => (settingsOf(input).fields.propertyDescriptionRequired = true), 'Въведете описание на имота.'],
-    ['a required price', (input) => (settingsOf(input).fields.priceRentRequired = true), 'Въведете цена/наем на имота.'],
-    ['no estate last of all', (input) => (input.estateId = null), 'Липсва имот за протокола.'],
-    ['an estate id of 0', (input) => (input.estateId = 0), 'Липсва имот за протокола.'],
-  ])('stops at %s', (_name, change, message) => {
+    [
+      'the agency broker with the agency name',
+      (input) => (input.signatures.agencyBroker = null),
+      'Липсва подпис на брокера на Демо Имоти.',
+      'signature-agencyBroker',
+    ],
+    ['a blank address', (input) => (input.data.propertyAddress = ''), 'Въведете адрес на имота.', 'propertyAddress'],
+    [
+      'a required description',
+      (input) => (settingsOf(input).fields.propertyDescriptionRequired = true),
+      'Въведете описание на имота.',
+      'propertyDescription',
+    ],
+    ['a required price', (input) => (settingsOf(input).fields.priceRentRequired = true), 'Въведете цена/наем на имота.', 'priceRent'],
+    ['no estate last of all', (input) => (input.estateId = null), 'Липсва имот за протокола.', null],
+    ['an estate id of 0', (input) => (input.estateId = 0), 'Липсва имот за протокола.', null],
+  ])('stops at %s', (_name, change, message, field) => {
     const input = complete();
     change(input);
-    expect(validateProtokol(input)).toBe(message);
+    expect(validateProtokol(input)).toEqual({ message, field });
   });
 
   it('skips a hidden party whole, and counts its data again once it is shown', () => {
@@ -83,7 +113,7 @@ describe('validateProtokol', () => {
     input.settings = applyVisible(input.settings, { buyer: false, seller: false, otherBroker: false, agencyBroker: true });
     expect(validateProtokol(input)).toBeNull();
     input.settings = applyVisible(input.settings, { buyer: true, seller: true, otherBroker: false, agencyBroker: true });
-    expect(validateProtokol(input)).toBe('Въведете име на купувача.');
+    expect(validateProtokol(input)).toEqual({ message: 'Въведете име на купувача.', field: 'buyer-name' });
   });
 
   it('asks nothing of a seller switched on with the default settings', () => {

@@ -55,17 +55,34 @@ function partyFields(data: ProtokolDocument, key: PartyKey): { name: string; pho
   }
 }
 
-function validateParty(key: PartyKey, who: string, settings: ProtokolSettings, data: ProtokolDocument, signature: string | null): string | null {
+/** A field the agent fills or signs, named as its input's test id is: "offerNumber", "buyer-name", "signature-buyer". */
+export type ProtokolFieldId = string;
+
+/** The first thing missing: its message and the field that the screen marks and scrolls to (none for a missing estate). */
+export interface ProtokolProblem {
+  message: string;
+  field: ProtokolFieldId | null;
+}
+
+const problem = (message: string, field: ProtokolFieldId | null): ProtokolProblem => ({ message, field });
+
+function validateParty(
+  key: PartyKey,
+  who: string,
+  settings: ProtokolSettings,
+  data: ProtokolDocument,
+  signature: string | null,
+): ProtokolProblem | null {
   const party = settings.parties[key];
   if (!party?.visible) return null;
   const { name, phone, email } = partyFields(data, key);
-  if (party.nameRequired && blank(name)) return `Въведете име на ${who}.`;
-  if (party.phoneRequired && blank(phone)) return `Въведете телефон на ${who}.`;
+  if (party.nameRequired && blank(name)) return problem(`Въведете име на ${who}.`, `${key}-name`);
+  if (party.phoneRequired && blank(phone)) return problem(`Въведете телефон на ${who}.`, `${key}-phone`);
   if (party.emailRequired) {
-    if (blank(email)) return `Въведете email на ${who}.`;
-    if (!isValidEmail(email)) return `Въведете валиден email на ${who}.`;
+    if (blank(email)) return problem(`Въведете email на ${who}.`, `${key}-email`);
+    if (!isValidEmail(email)) return problem(`Въведете валиден email на ${who}.`, `${key}-email`);
   }
-  if (party.signatureRequired && validSignature(signature) === null) return `Липсва подпис на ${who}.`;
+  if (party.signatureRequired && validSignature(signature) === null) return problem(`Липсва подпис на ${who}.`, `signature-${key}`);
   return null;
 }
 
@@ -78,11 +95,11 @@ export interface ProtokolValidationInput {
   estateId: number | null;
 }
 
-/** The first message of what is missing, in the form's order; null when the protocol may be made. */
-export function validateProtokol({ data, signatures, settings, agencyName, estateId }: ProtokolValidationInput): string | null {
+/** The first problem of what is missing, in the form's order; null when the protocol may be made. */
+export function validateProtokol({ data, signatures, settings, agencyName, estateId }: ProtokolValidationInput): ProtokolProblem | null {
   const { fields } = settings;
-  if (fields.offerNumberRequired && blank(data.offerNumber)) return 'Въведете номер на офертата.';
-  if (fields.viewDateRequired && blank(data.viewDate)) return 'Въведете дата на огледа.';
+  if (fields.offerNumberRequired && blank(data.offerNumber)) return problem('Въведете номер на офертата.', 'offerNumber');
+  if (fields.viewDateRequired && blank(data.viewDate)) return problem('Въведете дата на огледа.', 'viewDate');
   const who: Record<PartyKey, string> = {
     buyer: 'купувача',
     seller: 'продавача',
@@ -90,13 +107,13 @@ export function validateProtokol({ data, signatures, settings, agencyName, estat
     agencyBroker: `брокера на ${agencyName}`,
   };
   for (const key of PARTY_KEYS) {
-    const message = validateParty(key, who[key], settings, data, signatures[key]);
-    if (message) return message;
+    const found = validateParty(key, who[key], settings, data, signatures[key]);
+    if (found) return found;
   }
-  if (fields.propertyAddressRequired && blank(data.propertyAddress)) return 'Въведете адрес на имота.';
-  if (fields.propertyDescriptionRequired && blank(data.propertyDescription)) return 'Въведете описание на имота.';
-  if (fields.priceRentRequired && blank(data.priceRent)) return 'Въведете цена/наем на имота.';
-  if (estateId === null || !Number.isFinite(estateId) || estateId === 0) return 'Липсва имот за протокола.';
+  if (fields.propertyAddressRequired && blank(data.propertyAddress)) return problem('Въведете адрес на имота.', 'propertyAddress');
+  if (fields.propertyDescriptionRequired && blank(data.propertyDescription)) return problem('Въведете описание на имота.', 'propertyDescription');
+  if (fields.priceRentRequired && blank(data.priceRent)) return problem('Въведете цена/наем на имота.', 'priceRent');
+  if (estateId === null || !Number.isFinite(estateId) || estateId === 0) return problem('Липсва имот за протокола.', null);
   return null;
 }
 

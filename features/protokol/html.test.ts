@@ -106,6 +106,11 @@ describe('protokolFileName', () => {
   it.each([
     ['an offer number', ' 1234 ', 'protokol_1234_20260305T080910.pdf'],
     ['an offer number of spaces', '   ', `protokol_${now.getTime()}_20260305T080910.pdf`],
+    ['a folder separator', '12/3', 'protokol_12_3_20260305T080910.pdf'],
+    ['a way out of the folder', '../../settings', 'protokol_.._.._settings_20260305T080910.pdf'],
+    ['a backslash', 'a\\b', 'protokol_a_b_20260305T080910.pdf'],
+    ['a colon', 'Оферта: 7', 'protokol_Оферта_ 7_20260305T080910.pdf'],
+    ['a control character', 'A\u00007', 'protokol_A7_20260305T080910.pdf'],
   ])('%s', (_name, offer, fileName) => {
     expect(protokolFileName(offer, now)).toBe(fileName);
   });

@@ -1,4 +1,5 @@
-import { isSharingAvailable, saveToPickedFolder, shareFile } from '@/platform/files';
+import { sanitizeFileName } from '@/core';
+import { cacheDirectory, isSharingAvailable, makeDirectory, readBytes, saveToPickedFolder, shareFile, writeBytes } from '@/platform/files';
 import { printHtmlToPdf } from '@/platform/pdf';
 import { showAppToast } from '@/ui/toast/store';
 
@@ -11,11 +12,15 @@ export interface ProtokolPdfFile {
   fileName: string;
 }
 
-/** "protokol_<offer>_<UTC stamp>.pdf"; an offer number of blanks gives way to the milliseconds. */
+/**
+ * "protokol_<offer>_<UTC stamp>.pdf" as one safe path element: an offer number of blanks gives way
+ * to the milliseconds, and one with a folder separator or another reserved character keeps its text
+ * with "_" in its place.
+ */
 export function protokolFileName(offerNumber: string, now: Date): string {
   const stamp = now.toISOString().replace(/[-:]/g, '').split('.')[0];
   const offer = offerNumber.trim() || String(now.getTime());
-  return `protokol_${offer}_${stamp}.pdf`;
+  return sanitizeFileName(`protokol_${offer}_${stamp}.pdf`);
 }
 
 export async function generateProtokolPdf(input: Omit<ProtokolHtmlInput, 'signedAt'>): Promise<ProtokolPdfFile> {
@@ -23,12 +28,31 @@ export async function generateProtokolPdf(input: Omit<ProtokolHtmlInput, 'signed
   return { uri, fileName: protokolFileName(input.data.offerNumber, new Date()) };
 }
 
-export async function shareProtokolPdf(uri: string, dialogTitle: string): Promise<void> {
+/**
+ * A copy of the printed file under the protocol's own name, in a folder of that print alone: what
+ * receives the shared file (a mail app, the browser's download) names it by its path.
+ */
+async function namedCopy(uri: string, fileName: string): Promise<string> {
+  const printed = sanitizeFileName(
+    uri
+      .split('/')
+      .pop()
+      ?.replace(/\.pdf$/i, ''),
+  );
+  const folder = `${cacheDirectory()}protokol/${printed}/`;
+  await makeDirectory(folder);
+  const copy = `${folder}${fileName}`;
+  await writeBytes(copy, await readBytes(uri));
+  return copy;
+}
+
+/** The share sheet for the PDF under the protocol's file name, which also titles the sheet. */
+export async function shareProtokolPdf(uri: string, fileName: string): Promise<void> {
   if (!(await isSharingAvailable())) {
     showAppToast('Споделянето не е налично на това устройство.');
     return;
   }
-  await shareFile(uri, { mimeType: PDF, dialogTitle });
+  await shareFile(await namedCopy(uri, fileName), { mimeType: PDF, dialogTitle: fileName });
 }
 
 /** True once the PDF is in a folder of the user's choice; false, silently, when no folder was granted. */

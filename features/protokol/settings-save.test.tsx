@@ -4,9 +4,11 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { createTestQueryClient, withQueryClient } from '@/testing/query';
 import { signInTestAgent } from '@/testing/session';
+import { NO_CONNECTION_MESSAGE } from '@/ui/errors';
 import { useAppToastStore } from '@/ui/toast/store';
 
-import { PROTOKOL_SETTINGS_QUERY_KEY, useProtokolSettings } from './hooks';
+import { useProtokolSettings } from './hooks';
+import { PROTOKOL_SETTINGS_QUERY_KEY } from './keys';
 import { cloneProtokolSettings, type ProtokolSettingsReply } from './records';
 import { useSaveProtokolSettings } from './settings-save';
 
@@ -58,6 +60,21 @@ describe('useSaveProtokolSettings', () => {
     expect(cached()?.settings.parties.seller.visible).toBe(false);
     expect(useAppToastStore.getState().message).toBe('Настройките не бяха записани.');
     await waitFor(() => expect(requestsTo('mobile/protokol/settings').filter((request) => request.method === 'GET')).toHaveLength(loads + 1));
+  });
+
+  it('tells a save without a connection in Bulgarian and puts the change back', async () => {
+    const { result } = await renderSettings();
+    const inner = globalThis.fetch;
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (init?.method === 'PUT') throw new TypeError('Failed to fetch');
+      return inner(input, init);
+    }) as typeof fetch;
+
+    await act(async () => result.current.save.mutate(withSeller(cached(), true)));
+    await waitFor(() => expect(result.current.save.isError).toBe(true));
+
+    expect(useAppToastStore.getState().message).toBe(NO_CONNECTION_MESSAGE);
+    expect(cached()?.settings.parties.seller.visible).toBe(false);
   });
 
   it('ends on the server state when a failed save overlapped a later one', async () => {

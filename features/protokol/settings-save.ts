@@ -1,10 +1,10 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { errorMessage } from '@/core';
+import { agentErrorText } from '@/ui/errors';
 import { showAppToast } from '@/ui/toast/store';
 
 import { saveProtokolSettings } from './api';
-import { PROTOKOL_SETTINGS_QUERY_KEY } from './hooks';
+import { PROTOKOL_SETTINGS_QUERY_KEY } from './keys';
 import type { ProtokolSettings, ProtokolSettingsReply } from './records';
 
 /**
@@ -25,7 +25,7 @@ export function useSaveProtokolSettings() {
     onSuccess: (reply) => queryClient.setQueryData(PROTOKOL_SETTINGS_QUERY_KEY, reply),
     onError: async (error, _settings, context) => {
       if (context?.previous) queryClient.setQueryData(PROTOKOL_SETTINGS_QUERY_KEY, context.previous);
-      showAppToast(errorMessage(error, 'Неуспешен запис на настройките.'));
+      showAppToast(agentErrorText(error, 'Неуспешен запис на настройките.'));
       await queryClient.invalidateQueries({ queryKey: PROTOKOL_SETTINGS_QUERY_KEY });
     },
   });

@@ -1,35 +1,23 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 
-import { errorMessage } from '@/core';
+import { useSingleSave } from '@/ui/editor';
 import { showAppToast } from '@/ui/toast/store';
 
-import { sendProtokolEmail, uploadProtokol } from './api';
-import { agencyNameOf, applyVisible, isValidEmail, mergePrefill, validateProtokol, visibleFromSettings, type PartyVisibility } from './form';
-import { prefillKey, useProtokolPrefill, useProtokolSettings, useSigningTerms } from './hooks';
+import { agencyNameOf, applyVisible, mergePrefill, validateProtokol, visibleFromSettings, type PartyVisibility, type ProtokolProblem } from './form';
+import { useProtokolPrefill, useProtokolSettings, useSigningTerms } from './hooks';
 import { protokolTermsHtml } from './html';
-import { generateProtokolPdf } from './pdf';
+import { protokolKeys } from './keys';
 import {
   defaultProtokolSettings,
   emptyDocumentData,
   emptySignatures,
+  PARTY_KEYS,
   type PartyKey,
   type ProtokolDocument,
   type ProtokolSignatures,
 } from './records';
-
-export interface SavedProtokol {
-  fileStorageId: number;
-  pdfUri: string;
-  fileName: string;
-}
-
-export type EmailStatus = 'idle' | 'sending' | 'sent' | 'error';
-
-interface Sending {
-  status: EmailStatus;
-  lastAddress: string | null;
-}
+import { useProtokolWrites } from './use-protokol-writes';
 
 /** Everything the protocol screen holds: the form, signatures, parties, the saved PDF and its e-mail. */
 export function useProtokol(estateIdParam: number | null, eventId: number | null) {
@@ -38,16 +26,17 @@ export function useProtokol(estateIdParam: number | null, eventId: number | null
   const prefill = useProtokolPrefill({ estateId: estateIdParam, eventId });
   const settingsQuery = useProtokolSettings();
   const settings = settingsQuery.data?.settings ?? defaultProtokolSettings();
+  const writes = useProtokolWrites();
 
   const [form, setForm] = useState<ProtokolDocument>(emptyDocumentData);
+  // The form as the agent found it: empty, then with the prefill; what differs from it is the agent's input.
+  const [untouched, setUntouched] = useState<ProtokolDocument>(emptyDocumentData);
   const [signatures, setSignatures] = useState<ProtokolSignatures>(emptySignatures);
   // Null while the parties follow the agency's settings; the agent's own choice once the panel is touched.
   const [chosenVisibility, setChosenVisibility] = useState<PartyVisibility | null>(null);
   const [prefillApplied, setPrefillApplied] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [saved, setSaved] = useState<SavedProtokol | null>(null);
-  const [sending, setSending] = useState<Sending>({ status: 'idle', lastAddress: null });
-  const [dialog, setDialog] = useState<{ open: boolean; address: string }>({ open: false, address: '' });
+  // The problem of the last refused submission: its field stays marked until it is mended.
+  const [marked, setMarked] = useState<ProtokolProblem | null>(null);
 
   const visibility = useMemo(() => chosenVisibility ?? visibleFromSettings(settings), [chosenVisibility, settings]);
 
@@ -56,6 +45,7 @@ export function useProtokol(estateIdParam: number | null, eventId: number | null
   if (prefillData && !prefillApplied) {
     setPrefillApplied(true);
     setForm((current) => mergePrefill(current, prefillData));
+    setUntouched((current) => mergePrefill(current, prefillData));
   }
 
   const agencyName = agencyNameOf(prefillData?.agencyName, terms.data?.agencyName);
@@ -65,60 +55,34 @@ export function useProtokol(estateIdParam: number | null, eventId: number | null
 
   const togglePartyVisible = (key: PartyKey) => setChosenVisibility({ ...visibility, [key]: !visibility[key] });
 
-  const sendTo = useCallback(async (fileStorageId: number, address: string) => {
-    setSending((current) => ({ ...current, status: 'sending' }));
-    try {
-      await sendProtokolEmail({ fileStorageId, toEmail: address });
-      setSending({ status: 'sent', lastAddress: address });
-      showAppToast(`Протоколът е изпратен на ${address}.`);
-    } catch (error) {
-      setSending({ status: 'error', lastAddress: address });
-      showAppToast(errorMessage(error, 'Изпращането по email не бе успешно.'));
-    }
-  }, []);
+  const validation = { data: form, signatures, settings: effective, agencyName, estateId };
+  const current = validateProtokol(validation);
+  const invalid = marked && marked.field !== null && current?.field === marked.field ? current : null;
 
-  const submit = async () => {
-    if (busy) return;
-    const message = validateProtokol({ data: form, signatures, settings: effective, agencyName, estateId });
-    if (message || estateId === null) {
-      showAppToast(message ?? 'Липсва имот за протокола.');
-      return;
+  const submission = useSingleSave(async () => {
+    const found = validateProtokol(validation);
+    setMarked(found);
+    if (found || estateId === null) {
+      // A missing estate has no field to mark: its message is a toast.
+      if (found?.field === null) showAppToast(found.message);
+      return false;
     }
-    setBusy(true);
-    try {
-      const pdf = await generateProtokolPdf({ data: form, signatures, termsHtml, agencyName, settings: effective });
-      const { fileStorageId } = await uploadProtokol({ pdfUri: pdf.uri, fileName: pdf.fileName, estateId, meetingId: eventId });
-      setSaved({ fileStorageId, pdfUri: pdf.uri, fileName: pdf.fileName });
-      showAppToast('Протоколът е запазен успешно.');
-      const buyerEmail = form.buyer.email.trim();
-      if (isValidEmail(buyerEmail)) await sendTo(fileStorageId, buyerEmail);
-      else setDialog({ open: true, address: '' });
-    } catch (error) {
-      showAppToast(errorMessage(error, 'Грешка при запис на протокола.'));
-    } finally {
-      setBusy(false);
-    }
-  };
-
-  const confirmDialog = () => {
-    const address = dialog.address.trim();
-    if (!isValidEmail(address)) {
-      showAppToast('Въведете валиден email адрес.');
-      return;
-    }
-    setDialog({ open: false, address });
-    if (saved) void sendTo(saved.fileStorageId, address);
-  };
+    const pdf = { data: form, signatures, termsHtml, agencyName, settings: effective };
+    return writes.makeAndSend({ pdf, estateId, meetingId: eventId, buyerEmail: form.buyer.email });
+  });
 
   const reset = () => {
     setForm(emptyDocumentData());
+    setUntouched(emptyDocumentData());
     setSignatures(emptySignatures());
-    setSaved(null);
-    setSending({ status: 'idle', lastAddress: null });
+    setMarked(null);
+    writes.clear();
     setPrefillApplied(false);
     setChosenVisibility(null);
-    void queryClient.resetQueries({ queryKey: prefillKey(estateIdParam, eventId), exact: true });
+    void queryClient.resetQueries({ queryKey: protokolKeys.prefill(estateIdParam, eventId), exact: true });
   };
+
+  const typed = JSON.stringify(form) !== JSON.stringify(untouched) || PARTY_KEYS.some((key) => signatures[key] !== null);
 
   return {
     form,
@@ -131,16 +95,22 @@ export function useProtokol(estateIdParam: number | null, eventId: number | null
     agencyName,
     termsHtml,
     termsLoading: terms.isPending && terms.fetchStatus !== 'idle',
-    busy,
-    submit,
-    saved,
-    sending,
-    resend: () => saved && sending.lastAddress && void sendTo(saved.fileStorageId, sending.lastAddress),
-    dialog,
-    openDialog: () => setDialog({ open: true, address: sending.lastAddress ?? form.buyer.email.trim() }),
-    setDialogAddress: (address: string) => setDialog((current) => ({ ...current, address })),
-    closeDialog: () => setDialog((current) => ({ ...current, open: false })),
-    confirmDialog,
+    busy: submission.pending,
+    submit: submission.run,
+    /** The problem whose field is marked: the last refused submission's, while that field is still the first one missing. */
+    invalid,
+    /** Set anew by every refused submission, for the screen to scroll to its field. */
+    marked,
+    /** Typed or signed and not yet stored: leaving would lose it. */
+    hasUnsavedInput: writes.saved === null && typed,
+    saved: writes.saved,
+    sending: writes.sending,
+    resend: writes.resend,
+    dialog: writes.dialog,
+    openDialog: () => writes.openDialog(form.buyer.email),
+    setDialogAddress: writes.setDialogAddress,
+    closeDialog: writes.closeDialog,
+    confirmDialog: writes.confirmDialog,
     reset,
   };
 }

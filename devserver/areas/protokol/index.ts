@@ -13,6 +13,8 @@ export interface ProtokolSeed {
   protokolFiles: SeedProtokolFile[];
   /** The e-mails sent with a protocol. */
   protokolEmails: SeedProtokolEmail[];
+  /** "<broker id>:<request id>" of every e-mail sent, by which a repeat is known. */
+  protokolEmailRequests: string[];
 }
 
 declare module '../../kit/data' {
@@ -27,4 +29,5 @@ export const seed: ProtokolSeed = {
   protokolFailNextSettingsSave: false,
   protokolFiles: [],
   protokolEmails: [],
+  protokolEmailRequests: [],
 };

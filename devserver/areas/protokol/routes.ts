@@ -72,6 +72,11 @@ function upload(ctx: Ctx) {
   if (estateId === null) throw badRequest('Липсва имот за протокола.', 'VALIDATION_FAILED');
   if (!ctx.data.estates.some((estate) => estate.id === estateId)) throw notFound('Имотът не е намерен.');
   if (!file || !isPdf(file.bytes)) throw badRequest('Файлът не е PDF документ.', 'VALIDATION_FAILED');
+  // A repeat of an upload whose reply was lost is answered as the first was, without storing it again.
+  const requestId = formText(parts, 'clientRequestId') || null;
+  const stored =
+    requestId === null ? undefined : ctx.data.protokolFiles.find((entry) => entry.requestId === requestId && entry.brokerId === brokerId);
+  if (stored) return { fileStorageId: stored.fileStorageId, fileName: stored.fileName };
   const fileStorageId = Math.max(9000, ...ctx.data.protokolFiles.map((entry) => entry.fileStorageId)) + 1;
   ctx.data.protokolFiles.push({
     fileStorageId,
@@ -80,15 +85,23 @@ function upload(ctx: Ctx) {
     fileName: file.fileName ?? 'protokol.pdf',
     bytes: file.bytes,
     brokerId,
+    requestId,
   });
   return { fileStorageId, fileName: file.fileName };
 }
 
 function sendEmail(ctx: Ctx) {
-  signedInBrokerId(ctx);
-  const { fileStorageId, toEmail, subject, message } = bodyOf(ctx);
-  if (!ctx.data.protokolFiles.some((entry) => entry.fileStorageId === fileStorageId)) throw notFound('Протоколът не е намерен.');
+  const brokerId = signedInBrokerId(ctx);
+  const { fileStorageId, toEmail, subject, message, clientRequestId } = bodyOf(ctx);
+  // Another agent's protocol is not found: its PDF holds its parties' personal data.
+  const file = ctx.data.protokolFiles.find((entry) => entry.fileStorageId === fileStorageId && entry.brokerId === brokerId);
+  if (!file) throw notFound('Протоколът не е намерен.');
   if (typeof toEmail !== 'string' || !EMAIL.test(toEmail)) throw badRequest('Невалиден email адрес.', 'VALIDATION_FAILED');
+  if (typeof clientRequestId === 'string' && clientRequestId !== '') {
+    const key = `${brokerId}:${clientRequestId}`;
+    if (ctx.data.protokolEmailRequests.includes(key)) return { sent: true };
+    ctx.data.protokolEmailRequests.push(key);
+  }
   ctx.data.protokolEmails.push({
     fileStorageId: fileStorageId as number,
     toEmail,

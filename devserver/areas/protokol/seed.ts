@@ -34,6 +34,8 @@ export interface SeedProtokolFile {
   fileName: string;
   bytes: Uint8Array;
   brokerId: number;
+  /** The app's id of the upload, by which a repeat is known. */
+  requestId: string | null;
 }
 
 export interface SeedProtokolEmail {

@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { Text } from '@/ui';
 
+import type { ProtokolProblem } from '../form';
 import type { ProtokolDocument, ProtokolSettings } from '../records';
 
 export const reqLabel = (label: string, required: boolean) => (required ? `${label} *` : label);
@@ -21,25 +22,46 @@ export interface FieldProps {
   placeholder?: string;
   /** Called first on focus: the form scrolls again even if a signature left it still. */
   onFocusUnlock(): void;
+  /** What is missing here: the input is marked and the message stands under it. */
+  error?: string;
+  ref?: Ref<View>;
   testID: string;
 }
 
 /** An outlined, dense input that lets the column scroll again as it takes focus. */
-export function UnlockingTextInput({ label, required = false, value, onChange, keyboard = 'text', placeholder, onFocusUnlock, testID }: FieldProps) {
+export function UnlockingTextInput({
+  label,
+  required = false,
+  value,
+  onChange,
+  keyboard = 'text',
+  placeholder,
+  onFocusUnlock,
+  error,
+  ref,
+  testID,
+}: FieldProps) {
   return (
-    <TextInput
-      mode="outlined"
-      dense
-      style={styles.input}
-      label={reqLabel(label, required)}
-      value={value}
-      placeholder={placeholder}
-      onChangeText={onChange}
-      keyboardType={KEYBOARDS[keyboard]}
-      autoCapitalize={keyboard === 'email' ? 'none' : 'sentences'}
-      onFocus={onFocusUnlock}
-      testID={testID}
-    />
+    <View ref={ref} style={styles.input}>
+      <TextInput
+        mode="outlined"
+        dense
+        label={reqLabel(label, required)}
+        value={value}
+        placeholder={placeholder}
+        onChangeText={onChange}
+        keyboardType={KEYBOARDS[keyboard]}
+        autoCapitalize={keyboard === 'email' ? 'none' : 'sentences'}
+        onFocus={onFocusUnlock}
+        error={error !== undefined}
+        testID={testID}
+      />
+      {error !== undefined ? (
+        <Text variant="caption" color="error" style={styles.error} testID={`${testID}-error`}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
   );
 }
 
@@ -60,18 +82,33 @@ export interface ProtokolFieldsProps {
   settings: ProtokolSettings;
   agencyName: string;
   onFocusUnlock(): void;
+  /** The problem whose field is marked, if any. */
+  invalid: ProtokolProblem | null;
+  /** Takes the view of each field by its id ("buyer-name"), for the form to scroll to. */
+  registerField(id: string): (node: View | null) => void;
 }
 
 type Person = 'buyer' | 'seller';
 type Part = 'buyer' | 'seller' | 'otherAgencyBroker' | 'agencyBroker';
-type Field = (props: Omit<FieldProps, 'onFocusUnlock'>) => ReactNode;
+type Field = (props: Omit<FieldProps, 'onFocusUnlock' | 'error' | 'ref'>) => ReactNode;
 
-function useFieldKit({ setForm, onFocusUnlock }: Pick<ProtokolFieldsProps, 'setForm' | 'onFocusUnlock'>) {
+const TEST_ID_PREFIX = 'protokol-';
+
+function useFieldKit({
+  setForm,
+  onFocusUnlock,
+  invalid,
+  registerField,
+}: Pick<ProtokolFieldsProps, 'setForm' | 'onFocusUnlock' | 'invalid' | 'registerField'>) {
   const nested =
     <Key extends Part>(part: Key, name: keyof ProtokolDocument[Key]) =>
     (value: string) =>
       setForm((current) => ({ ...current, [part]: { ...current[part], [name]: value } }));
-  const field: Field = (props) => <UnlockingTextInput {...props} onFocusUnlock={onFocusUnlock} />;
+  const field: Field = (props) => {
+    const id = props.testID.slice(TEST_ID_PREFIX.length);
+    const error = invalid?.field === id ? invalid.message : undefined;
+    return <UnlockingTextInput {...props} onFocusUnlock={onFocusUnlock} error={error} ref={registerField(id)} />;
+  };
   return { nested, field };
 }
 
@@ -251,4 +288,5 @@ const styles = StyleSheet.create({
   input: { flex: 1 },
   row: { flexDirection: 'row', gap: 8 },
   section: { gap: 8, marginTop: 8 },
+  error: { marginTop: 2, marginLeft: 4 },
 });

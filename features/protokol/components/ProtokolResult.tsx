@@ -35,6 +35,9 @@ export function ProtokolResult({ state, wide }: { state: ProtokolState; wide: bo
         ) : null}
         {sending.status === 'sent' ? <Text color="success" testID="protokol-email-status">{`✓ Изпратен по email на ${address}`}</Text> : null}
         {sending.status === 'error' ? <Text color="error" testID="protokol-email-status">{`Изпращането на ${address} не бе успешно.`}</Text> : null}
+        {sending.status === 'unconfirmed' ? (
+          <Text color="warning" testID="protokol-email-status">{`Няма потвърждение, че протоколът е изпратен на ${address}.`}</Text>
+        ) : null}
         <Button
           mode="contained"
           icon="download"
@@ -51,7 +54,7 @@ export function ProtokolResult({ state, wide }: { state: ProtokolState; wide: bo
         >
           Сподели
         </Button>
-        {sending.status === 'error' ? (
+        {sending.status === 'error' || sending.status === 'unconfirmed' ? (
           <Button mode="outlined" icon="email-sync" onPress={state.resend} testID="protokol-resend">
             Изпрати отново по email
           </Button>

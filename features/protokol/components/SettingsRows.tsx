@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Checkbox, List, Switch } from 'react-native-paper';
 
+import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 
 import type { ProtokolPartySettings } from '../records';
@@ -13,10 +14,18 @@ export interface RequiredCheckboxProps {
   testID: string;
 }
 
+/** The colour of a read-only row's words, as the switch and the checkbox beside them are drawn. */
+function useDisabledText(disabled: boolean) {
+  const { paperTheme } = useAppTheme();
+  return disabled ? { color: paperTheme.colors.onSurfaceDisabled } : undefined;
+}
+
 export function RequiredCheckbox({ label, checked, disabled, onToggle, testID }: RequiredCheckboxProps) {
+  const dimmed = useDisabledText(disabled);
   return (
     <List.Item
       title={label}
+      titleStyle={dimmed}
       disabled={disabled}
       onPress={disabled ? undefined : onToggle}
       testID={testID}
@@ -52,13 +61,16 @@ export interface PartySettingsBlockProps {
 
 /** A party's switch and, while it is shown, its requirements; a hidden party keeps its flags. */
 export function PartySettingsBlock({ title, party, withEmail, disabled, onChange, testID }: PartySettingsBlockProps) {
+  const dimmed = useDisabledText(disabled);
   return (
     <View testID={testID}>
       {/* A plain row: a row that can be pressed would count the switch inside it as pressed too. */}
       <View style={styles.partyRow}>
         <View style={styles.partyText}>
-          <Text variant="body">{title}</Text>
-          <Text variant="bodySmall" color="textSecondary">
+          <Text variant="body" style={dimmed}>
+            {title}
+          </Text>
+          <Text variant="bodySmall" color="textSecondary" style={dimmed}>
             {party.visible ? 'Видим в протокола' : 'Скрит'}
           </Text>
         </View>

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type Ref } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -16,11 +16,24 @@ export interface SignatureFieldProps {
   onChange(value: string | null): void;
   onSigningStart?(): void;
   onSigningEnd?(): void;
+  /** What is missing, shown in place of the hint with the frame in the error colour. */
+  error?: string;
+  ref?: Ref<View>;
   testID?: string;
 }
 
 /** A titled pad on which one party signs; every finished stroke reports the whole drawing. */
-export function SignatureField({ title, required, value, onChange, onSigningStart, onSigningEnd, testID = 'signature-field' }: SignatureFieldProps) {
+export function SignatureField({
+  title,
+  required,
+  value,
+  onChange,
+  onSigningStart,
+  onSigningEnd,
+  error,
+  ref,
+  testID = 'signature-field',
+}: SignatureFieldProps) {
   const { theme } = useAppTheme();
   const { width } = useWindowDimensions();
   const pad = useRef<SignaturePadHandle>(null);
@@ -33,7 +46,7 @@ export function SignatureField({ title, required, value, onChange, onSigningStar
   };
 
   return (
-    <View style={styles.field} testID={testID}>
+    <View ref={ref} style={styles.field} testID={testID}>
       <View style={styles.titleRow}>
         <Text variant="subtitleSmall" style={styles.title}>
           {title}
@@ -45,7 +58,12 @@ export function SignatureField({ title, required, value, onChange, onSigningStar
         </Text>
         <IconButton icon="eraser" size={18} accessibilityLabel={`Изчисти подписа: ${title}`} onPress={erase} testID={`${testID}-clear`} />
       </View>
-      <View style={[styles.frame, { borderColor: signed ? theme.colors.success : theme.colors.inputBorder, borderRadius: theme.borderRadii.md }]}>
+      <View
+        style={[
+          styles.frame,
+          { borderColor: error ? theme.colors.error : signed ? theme.colors.success : theme.colors.inputBorder, borderRadius: theme.borderRadii.md },
+        ]}
+      >
         <SignaturePad
           ref={pad}
           testID={`${testID}-pad`}
@@ -69,8 +87,8 @@ export function SignatureField({ title, required, value, onChange, onSigningStar
           }}
         />
       </View>
-      <Text variant="caption" color="textTertiary" testID={`${testID}-hint`}>
-        {signed ? 'Подписано ✓' : 'Подпишете с пръст в полето'}
+      <Text variant="caption" color={error ? 'error' : 'textTertiary'} testID={`${testID}-hint`}>
+        {error ?? (signed ? 'Подписано ✓' : 'Подпишете с пръст в полето')}
       </Text>
     </View>
   );

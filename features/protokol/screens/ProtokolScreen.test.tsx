@@ -1,44 +1,21 @@
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { SEED_EVENT_IDS } from '@/devserver/seed';
 import { requestsTo, testServer, testServerFetch } from '@/devserver/testing';
+import { dialogsFake } from '@/platform/dialogs/fake';
+import { filesFake } from '@/platform/files/fake';
 import { multipartFake } from '@/platform/multipart/fake';
 import { pdfFake } from '@/platform/pdf/fake';
 import { signaturePadFake } from '@/platform/signature-pad/fake';
 import { json } from '@/testing/fetch';
-import { createRouterTestLayout } from '@/testing/router';
+import { estateOfViewing, fillBuyerAndSign, prefilled, PRINTED, protokolRouterTest } from '@/testing/protokol';
 import { signInTestAgent } from '@/testing/session';
 import { useAppToastStore } from '@/ui/toast/store';
 
-import { ProtokolScreen } from './ProtokolScreen';
-
-const { Layout, reset } = createRouterTestLayout();
-
-const routes = { _layout: Layout, index: () => <Text>Начало</Text>, 'protokol/index': ProtokolScreen };
+const { open, reset } = protokolRouterTest();
 
 const toast = () => useAppToastStore.getState().message;
-const estateOfViewing = () => testServer.data.events.find((event) => event.id === SEED_EVENT_IDS.todayViewing)!.estateLID!;
-
-// The fake printer's first file; the fake form sends what this map holds for it.
-const PRINTED = 'memory:///cache/Print/1.pdf';
-
-async function open(query: string) {
-  await renderRouter(routes, { initialUrl: '/' });
-  await act(() => router.push(`/protokol${query}`));
-  await screen.findByTestId('protokol-submit');
-}
-
-async function fillBuyerAndSign(email = '') {
-  await fireEvent.changeText(screen.getByTestId('protokol-buyer-name'), 'Иван Петров');
-  await fireEvent.changeText(screen.getByTestId('protokol-buyer-phone'), '0888 123 456');
-  await fireEvent.changeText(screen.getByTestId('protokol-buyer-email'), email);
-  await act(async () => {
-    signaturePadFake.stroke('protokol-signature-buyer-pad');
-    signaturePadFake.stroke('protokol-signature-agencyBroker-pad');
-  });
-}
 
 async function submit() {
   await fireEvent.press(screen.getByTestId('protokol-submit'));
@@ -47,7 +24,6 @@ async function submit() {
 beforeEach(async () => {
   reset();
   await signInTestAgent();
-  multipartFake.files.set(PRINTED, '%PDF-1.4');
 });
 
 describe('ProtokolScreen', () => {
@@ -64,7 +40,7 @@ describe('ProtokolScreen', () => {
   it("keeps the form after a refused upload, with the server's words", async () => {
     multipartFake.files.set(PRINTED, 'not a pdf');
     await open(`?estateId=${estateOfViewing()}`);
-    await waitFor(() => expect(screen.getByTestId('protokol-propertyAddress').props.value).not.toBe(''));
+    await prefilled();
     await fillBuyerAndSign();
     await submit();
     await waitFor(() => expect(toast()).toBe('Файлът не е PDF документ.'));
@@ -75,7 +51,7 @@ describe('ProtokolScreen', () => {
 
   it('leaves a hidden buyer out of the PDF but still mails the buyer, and a failed mail can be sent again', async () => {
     await open(`?estateId=${estateOfViewing()}&eventId=${SEED_EVENT_IDS.todayViewing}`);
-    await waitFor(() => expect(screen.getByTestId('protokol-propertyAddress').props.value).not.toBe(''));
+    await prefilled();
     await fireEvent.changeText(screen.getByTestId('protokol-buyer-email'), ' buyer@mail.bg ');
     await act(async () => signaturePadFake.stroke('protokol-signature-agencyBroker-pad'));
     await fireEvent.press(screen.getByTestId('protokol-parties'));
@@ -104,7 +80,7 @@ describe('ProtokolScreen', () => {
 
   it('a new document empties the form and the pads and takes the prefill again', async () => {
     await open(`?estateId=${estateOfViewing()}`);
-    await waitFor(() => expect(screen.getByTestId('protokol-propertyAddress').props.value).not.toBe(''));
+    await prefilled();
     await fillBuyerAndSign('ivan@mail.bg');
     await submit();
     await waitFor(() => expect(screen.getByTestId('protokol-email-status')).toHaveTextContent('✓ Изпратен по email на ivan@mail.bg'));
@@ -115,5 +91,89 @@ describe('ProtokolScreen', () => {
     expect(screen.getByTestId('protokol-signature-buyer-hint')).toHaveTextContent('Подпишете с пръст в полето');
     await waitFor(() => expect(requestsTo('mobile/protokol/prefill')).toHaveLength(prefills + 1));
     await waitFor(() => expect(screen.getByTestId('protokol-propertyAddress').props.value).not.toBe(''));
+  });
+});
+
+describe("the protocol's file", () => {
+  it('takes one safe name from any offer number, and is uploaded, shared and saved under it', async () => {
+    await open(`?estateId=${estateOfViewing()}`);
+    await prefilled();
+    await fireEvent.changeText(screen.getByTestId('protokol-offerNumber'), '../../settings');
+    await fillBuyerAndSign('ivan@mail.bg');
+    await submit();
+    await screen.findByTestId('protokol-result');
+
+    const [{ fileName }] = testServer.data.protokolFiles;
+    expect(fileName).toMatch(/^protokol_\.\._\.\._settings_\d{8}T\d{6}\.pdf$/);
+    await fireEvent.press(screen.getByTestId('protokol-share'));
+    await waitFor(() => expect(filesFake.state.shared).toHaveLength(1));
+    const [shared] = filesFake.state.shared;
+    expect(shared.uri.split('/').pop()).toBe(fileName);
+    expect(shared.options).toEqual({ mimeType: 'application/pdf', dialogTitle: fileName });
+    await fireEvent.press(screen.getByTestId('protokol-download'));
+    await waitFor(() => expect(filesFake.state.saved.map(({ name }) => name)).toEqual([fileName]));
+  });
+});
+
+describe('a refused submission', () => {
+  it('marks the first missing field with its message in place of a toast, until the field is filled', async () => {
+    await open(`?estateId=${estateOfViewing()}`);
+    await prefilled();
+    await submit();
+
+    expect(screen.getByTestId('protokol-buyer-name-error')).toHaveTextContent('Въведете име на купувача.');
+    expect(toast()).not.toBe('Въведете име на купувача.');
+    await fireEvent.changeText(screen.getByTestId('protokol-buyer-name'), 'Иван Петров');
+    expect(screen.queryByTestId('protokol-buyer-name-error')).toBeNull();
+    // The next missing field is marked only by the next press.
+    expect(screen.queryByTestId('protokol-buyer-phone-error')).toBeNull();
+
+    await fireEvent.changeText(screen.getByTestId('protokol-buyer-phone'), '0888 123 456');
+    await submit();
+    expect(screen.getByTestId('protokol-signature-buyer-hint')).toHaveTextContent('Липсва подпис на купувача.');
+    await act(async () => signaturePadFake.stroke('protokol-signature-buyer-pad'));
+    expect(screen.getByTestId('protokol-signature-buyer-hint')).toHaveTextContent('Подписано ✓');
+    expect(pdfFake.state.printed).toEqual([]);
+  });
+});
+
+describe('leaving the screen', () => {
+  const typeName = () => fireEvent.changeText(screen.getByTestId('protokol-buyer-name'), 'Иван');
+  const sign = () => act(async () => signaturePadFake.stroke('protokol-signature-buyer-pad'));
+  const asIs = async () => undefined;
+  const saveIt = async () => {
+    await fillBuyerAndSign('ivan@mail.bg');
+    await submit();
+    await screen.findByTestId('protokol-result');
+  };
+
+  it.each<[string, () => Promise<unknown>, boolean]>([
+    ['asks before a typed name is dropped', typeName, true],
+    ['asks before a signature alone is dropped', sign, true],
+    ['leaves the prefilled form, as it came, without asking', asIs, false],
+    ['leaves a stored protocol without asking', saveIt, false],
+  ])('%s', async (_name, change, asks) => {
+    dialogsFake.respondWith('Откажи');
+    await open(`?estateId=${estateOfViewing()}`);
+    await prefilled();
+    await change();
+
+    await act(() => router.back());
+
+    await screen.findByText('Начало');
+    expect(dialogsFake.shown.map((dialog) => dialog.title)).toEqual(asks ? ['Отказ от промените?'] : []);
+  });
+
+  it('stays with the typed input and the signatures on "Продължи редакцията"', async () => {
+    dialogsFake.respondWith('Продължи редакцията');
+    await open(`?estateId=${estateOfViewing()}`);
+    await prefilled();
+    await fillBuyerAndSign();
+
+    await act(() => router.back());
+
+    await waitFor(() => expect(dialogsFake.shown).toHaveLength(1));
+    expect(screen.getByTestId('protokol-buyer-name').props.value).toBe('Иван Петров');
+    expect(screen.getByTestId('protokol-signature-buyer-hint')).toHaveTextContent('Подписано ✓');
   });
 });

@@ -1,9 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { KeyboardAwareScreen, Text } from '@/ui';
+import { useLeaveGuard } from '@/ui/navigation';
 
 import { EmailDialog } from '../components/EmailDialog';
 import { PartyPanel } from '../components/PartyPanel';
@@ -13,9 +14,31 @@ import { SignatureField } from '../components/SignatureField';
 import { TermsBox } from '../components/TermsBox';
 import { partyTitle, routeId } from '../form';
 import { PARTY_KEYS } from '../records';
+import { prefetchPdfRenderer } from '../renderer';
 import { useProtokol } from '../use-protokol';
 
 const WIDE_WINDOW = 600;
+/** Room above a marked field when the form scrolls to it, so that its section title shows. */
+const SCROLL_MARGIN = 48;
+
+/** The form's fields by id, and a scroll of the column to one of them. */
+function useFieldScroll() {
+  const scroll = useRef<ScrollView>(null);
+  const column = useRef<View>(null);
+  // Filled by the fields' ref callbacks as they mount, read when a problem is shown.
+  const [fields] = useState(() => new Map<string, View>());
+  const register = (id: string) => (node: View | null) => {
+    if (node) fields.set(id, node);
+    else fields.delete(id);
+  };
+  const scrollTo = (id: string) => {
+    const field = fields.get(id);
+    const content = column.current;
+    if (!field || !content) return;
+    field.measureLayout(content, (_x, y) => scroll.current?.scrollTo({ y: Math.max(0, y - SCROLL_MARGIN), animated: true }));
+  };
+  return { scroll, column, register, scrollTo };
+}
 
 /** A viewing protocol for an estate, and for a meeting when opened from one: filled, signed, uploaded and e-mailed. */
 export function ProtokolScreen() {
@@ -26,8 +49,17 @@ export function ProtokolScreen() {
   const [panelOpen, setPanelOpen] = useState(false);
   const [scrolling, setScrolling] = useState(true);
   const unlock = () => setScrolling(true);
-  const { effective, agencyName } = state;
+  const { effective, agencyName, invalid, marked } = state;
   const shown = PARTY_KEYS.filter((key) => effective.parties[key].visible);
+  const { scroll, column, register, scrollTo } = useFieldScroll();
+  useLeaveGuard({ hasUnsavedInput: state.hasUnsavedInput });
+
+  useEffect(prefetchPdfRenderer, []);
+  // Every refused submission scrolls to its field, also when it is the same field as before.
+  const scrollToField = useEffectEvent(scrollTo);
+  useEffect(() => {
+    if (marked?.field) scrollToField(marked.field);
+  }, [marked]);
 
   const reset = () => {
     setPanelOpen(false);
@@ -41,13 +73,14 @@ export function ProtokolScreen() {
         <ProtokolResult state={{ ...state, reset }} wide={wide} />
       ) : (
         <ScrollView
+          ref={scroll}
           scrollEnabled={scrolling}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
           contentContainerStyle={styles.scroll}
           testID="protokol-form"
         >
-          <View style={[styles.column, wide && styles.wide]}>
+          <View ref={column} style={[styles.column, wide && styles.wide]}>
             <Text variant="price" style={styles.title}>
               ПРОТОКОЛ ЗА ПРОВЕДЕН ОГЛЕД
             </Text>
@@ -62,7 +95,15 @@ export function ProtokolScreen() {
               Подписи
             </Button>
             {panelOpen ? <PartyPanel visibility={state.visibility} agencyName={agencyName} onToggle={state.togglePartyVisible} /> : null}
-            <ProtokolFields form={state.form} setForm={state.setForm} settings={effective} agencyName={agencyName} onFocusUnlock={unlock} />
+            <ProtokolFields
+              form={state.form}
+              setForm={state.setForm}
+              settings={effective}
+              agencyName={agencyName}
+              onFocusUnlock={unlock}
+              invalid={invalid}
+              registerField={register}
+            />
             <FormSection title="Правни условия">
               <TermsBox termsHtml={state.termsHtml} loading={state.termsLoading} />
             </FormSection>
@@ -71,6 +112,8 @@ export function ProtokolScreen() {
                 {shown.map((key) => (
                   <SignatureField
                     key={key}
+                    ref={register(`signature-${key}`)}
+                    error={invalid?.field === `signature-${key}` ? invalid.message : undefined}
                     title={partyTitle(key, agencyName)}
                     required={effective.parties[key].signatureRequired}
                     value={state.signatures[key]}

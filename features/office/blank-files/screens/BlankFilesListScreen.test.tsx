@@ -6,6 +6,7 @@ import { intentsFake } from '@/platform/intents/fake';
 import { holdFirstReply } from '@/testing/hold';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
+import { NO_CONNECTION_MESSAGE } from '@/ui/errors';
 import { useAppToastStore } from '@/ui/toast/store';
 
 import { BlankFilesListScreen } from './BlankFilesListScreen';
@@ -46,6 +47,18 @@ it('asks for the next page once when the end is reached twice in a row', async (
   await waitFor(() => expect(listBodies().map((body) => body.skip)).toEqual([0, 50]));
   await waitFor(() => expect(list.props.data.length).toBeGreaterThan(50));
   expect(listBodies()).toHaveLength(2);
+});
+
+it('tells a download without a connection in Bulgarian', async () => {
+  await openScreen();
+  const inner = globalThis.fetch;
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    if (String(input).includes('mobile/blank-files/download')) throw new TypeError('Failed to fetch');
+    return inner(input, init);
+  }) as typeof fetch;
+  // A form no earlier test downloaded: the cache has none of it.
+  await fireEvent.press(screen.getAllByTestId(/^blank-file-\d+$/).at(-1)!);
+  await waitFor(() => expect(useAppToastStore.getState().message).toBe(NO_CONNECTION_MESSAGE));
 });
 
 it('downloads one template at a time, and a failed download leaves the list with a notice', async () => {

@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { errorMessage } from '@/core';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
+import { agentErrorText } from '@/ui/errors';
 import { Screen } from '@/ui/screen';
 import { showAppToast } from '@/ui/toast/store';
 
@@ -37,7 +37,7 @@ function useSingleDownload() {
     try {
       await downloadAndOpenBlankFile(file);
     } catch (error) {
-      showAppToast(errorMessage(error, 'Файлът не може да се свали.'));
+      showAppToast(agentErrorText(error, 'Файлът не може да се свали.'));
     } finally {
       busy.current = false;
       setDownloadingId(null);
@@ -73,7 +73,7 @@ export function BlankFilesListScreen() {
 
   let body;
   if (folders.isPending && list.isPending) body = <CenteredSpinner testID="blank-files-loading" />;
-  else if (list.isError) body = <CenteredMessage message={errorMessage(list.error, 'Грешка при зареждане.')} testID="blank-files-error" />;
+  else if (list.isError) body = <CenteredMessage message={agentErrorText(list.error, 'Грешка при зареждане.')} testID="blank-files-error" />;
   else {
     const files = list.data?.pages.flatMap((page) => (Array.isArray(page.files) ? page.files : [])) ?? [];
     const notice = folders.data?.message || list.data?.pages[0]?.message;
