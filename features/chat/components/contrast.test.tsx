@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import type { TextStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { networkFake } from '@/platform/network/fake';
@@ -43,7 +44,7 @@ function layersUnder(node: TestInstance): string[] {
 }
 
 function contrastOf(name: ThemeName, node: TestInstance): number {
-  const color = flatStyle(node).color;
+  const color = (flatStyle(node) as TextStyle).color;
   if (typeof color !== 'string') throw new Error('the node has no colour of its own');
   return contrastOn(color, backdropOf(name), layersUnder(node));
 }
