@@ -46,19 +46,19 @@ it('shows the store as it starts: no effort selected, the fast pause, and the ef
 
 it('loads the usage and adds five minutes, and tells a refused addition', async () => {
   await open();
-  await waitFor(() => expect(screen.getByTestId('agent-usage-today-description')).toHaveTextContent('2 мин 5 сек от 30 минути'));
-  expect(screen.getByTestId('agent-usage-remaining')).toHaveTextContent(/^Остават 27 мин 55 сек днес$/);
+  await waitFor(() => expect(screen.getByTestId('live-usage-minutes')).toHaveTextContent('2 мин 5 сек от 30 минути'));
+  expect(screen.getByTestId('live-usage-remaining')).toHaveTextContent(/^Остават 27 мин 55 сек днес$/);
   expect(screen.getByText('$0.13')).toBeTruthy();
 
-  await fireEvent.press(screen.getByTestId('agent-usage-add'));
-  await waitFor(() => expect(screen.getByTestId('agent-usage-today-description')).toHaveTextContent('2 мин 5 сек от 35 минути'));
-  expect(screen.getByTestId('agent-usage-remaining')).toHaveTextContent('Остават 32 мин 55 сек днес · добавени 5 минути');
+  await fireEvent.press(screen.getByTestId('live-usage-add'));
+  await waitFor(() => expect(screen.getByTestId('live-usage-minutes')).toHaveTextContent('2 мин 5 сек от 35 минути'));
+  expect(screen.getByTestId('live-usage-remaining')).toHaveTextContent('Остават 32 мин 55 сек днес · добавени 5 минути');
   expect(testServer.data.liveUsage[MARIA.userId].extraDailyMinutes).toBe(5);
 
   scriptFetch(() => json(200, { success: false, error: 'Лимитът за деня е достигнат.' }));
-  await fireEvent.press(screen.getByTestId('agent-usage-add'));
-  expect(await screen.findByTestId('agent-usage-error')).toHaveTextContent('Лимитът за деня е достигнат.');
-  expect(screen.getByTestId('agent-usage-today-description')).toHaveTextContent('2 мин 5 сек от 35 минути');
+  await fireEvent.press(screen.getByTestId('live-usage-add'));
+  expect(await screen.findByTestId('live-usage-message')).toHaveTextContent('Лимитът за деня е достигнат.');
+  expect(screen.getByTestId('live-usage-minutes')).toHaveTextContent('2 мин 5 сек от 35 минути');
 });
 
 it('plays one sample at a time, stops it on a second press, and releases it when the screen goes', async () => {
