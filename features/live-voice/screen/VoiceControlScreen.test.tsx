@@ -115,7 +115,7 @@ describe('the usage', () => {
 describe('the main card', () => {
   it.each([
     ['idle: it starts', () => undefined, 'Стартирай Live', 'Beta', { requestedActive: true, transportRequested: true, phase: 'connecting' }],
-    ['running: it stops', () => useVoiceControlStore.getState().requestStart(), 'Спри Live', 'connecting', { requestedActive: false, phase: 'idle' }],
+    ['running: it stops', () => useVoiceControlStore.getState().requestStart(), 'Спри Live', 'Свързване', { requestedActive: false, phase: 'idle' }],
     [
       'paused: it resumes',
       () => {
@@ -123,7 +123,7 @@ describe('the main card', () => {
         useVoiceControlStore.getState().requestPause();
       },
       'Продължи Live',
-      'paused',
+      'Пауза',
       { requestedActive: true, transportRequested: true, phase: 'connecting' },
     ],
   ])('%s', async (_name, arrange, label, chip, after) => {
@@ -266,5 +266,22 @@ describe('voice samples', () => {
     await fireEvent.press(screen.getByTestId('live-voice-shimmer'));
     expect(useAiStore.getState().realtimeVoice).toBe('shimmer');
     await dialogGone();
+  });
+});
+
+describe('the developer card', () => {
+  const dev = globalThis as { __DEV__: boolean };
+  const wasDev = dev.__DEV__;
+  afterEach(() => {
+    dev.__DEV__ = wasDev;
+  });
+
+  it.each([
+    ['a development build shows it', true, true],
+    ['a release build does not', false, false],
+  ])('%s', async (_name, development, shown) => {
+    dev.__DEV__ = development;
+    await openScreen();
+    expect(screen.queryByTestId('dev-live-test') !== null).toBe(shown);
   });
 });

@@ -13,6 +13,7 @@ import { Screen } from '@/ui/screen';
 import { useLiveUsage } from '../usage';
 
 import { CollapsibleSettingsCard } from './CollapsibleSettingsCard';
+import { DevLiveTestControls } from './DevLiveTestControls';
 import { GptLiveSettings } from './GptLiveSettings';
 import { LiveMainCard } from './LiveMainCard';
 import { LiveUsageCard } from './LiveUsageCard';
@@ -131,6 +132,7 @@ export function VoiceControlScreen() {
             <PresentationOptions />
           </CollapsibleSettingsCard>
         </View>
+        {__DEV__ ? <DevLiveTestControls /> : null}
       </ScrollView>
     </Screen>
   );
