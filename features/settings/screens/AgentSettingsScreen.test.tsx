@@ -37,6 +37,10 @@ it('shows the store as it starts: no effort selected, the fast pause, and the ef
   expect(screen.getByTestId('agent-pause-fast')).toBeChecked();
   expect(screen.getByTestId('agent-pause-normal')).not.toBeChecked();
   expect(screen.getByTestId('agent-speed-1')).toBeChecked();
+  // "(default)" stands by what a fresh install selects, and every word is Bulgarian.
+  expect(screen.getByText('Бърза (400ms) (default)')).toBeTruthy();
+  expect(screen.queryByText(/Low \(default\)|Балансирано \(default\)/)).toBeNull();
+  expect(screen.getByText('По-силно — удобно на маса или в кола')).toBeTruthy();
 
   await act(async () => fireEvent.press(screen.getByTestId('agent-model-gpt-4o-realtime-preview')));
   expect(screen.queryByTestId('agent-reasoning')).toBeNull();
