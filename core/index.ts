@@ -18,6 +18,7 @@ export {
   type BinaryDownload,
 } from './api/client';
 export { getApiBaseUrl } from './api/base-url';
+export { appVersionText } from './app-version';
 
 export { encodeFormQuery, withFormQuery } from './api/form';
 export { ApiError, parseApiErrorBody } from './api/errors';

@@ -36,12 +36,27 @@ function answers(server: DevServer) {
     });
 }
 
+/**
+ * Lets the test say whether the page was just touched: Chromium hands a "tel:" address on only
+ * then, and Playwright's own steps count as touches, so the browser's answer would follow the test.
+ */
+async function controlTouches(page: Page) {
+  await page.addInitScript(() => {
+    const state = { isActive: false };
+    Object.assign(window, { touchState: state });
+    Object.defineProperty(Navigator.prototype, 'userActivation', { get: () => ({ isActive: state.isActive, hasBeenActive: true }) });
+  });
+  return (isActive: boolean) =>
+    page.evaluate((active) => ((window as unknown as { touchState: { isActive: boolean } }).touchState.isActive = active), isActive);
+}
+
 const tokenRequests = (server: DevServer) => server.requests.filter((request) => request.path === 'mobile/ably/token').length;
 
 test('the web application places calls through the phone while the switch is on and the agent is signed in', async ({ page, baseUrl, server }) => {
   server.messaging.available = true;
   await page.clock.install();
   const opened = await watchOpenedWindows(page);
+  const touched = await controlTouches(page);
   await signIn(page, baseUrl);
 
   await page.getByTestId('tab-menu').click();
@@ -50,13 +65,15 @@ test('the web application places calls through the phone while the switch is on 
   await expect(page.getByTestId('remote-call-status')).toHaveText('Активна');
   await expect.poll(() => server.messaging.subscribers(CHANNEL)).toContain('101');
 
+  // The browser dials nothing that the page was not touched for, and says so to the web application.
+  await expect(page.getByTestId('remote-call-browser-note')).toBeVisible();
   dial(server, 'r-1', '+359 (88) 123-45/67');
-  await expect.poll(() => answers(server)).toEqual([{ requestId: 'r-1', status: 'ringing', stamped: true }]);
-  expect(await opened()).toEqual(['tel:+359881234567']);
+  await expect.poll(() => answers(server)).toEqual([{ requestId: 'r-1', status: 'no-permission', stamped: true }]);
+  expect(await opened()).toEqual([]);
 
   dial(server, 'r-2', '*#06#');
   await expect.poll(() => answers(server)).toContainEqual({ requestId: 'r-2', status: 'invalid-number', stamped: true });
-  expect(await opened()).toEqual(['tel:+359881234567']);
+  expect(await opened()).toEqual([]);
 
   // Off, a dial is ignored; on again, the next one is answered, and nothing came for the one between.
   await page.getByTestId('remote-call-switch').click();
@@ -64,9 +81,12 @@ test('the web application places calls through the phone while the switch is on 
   dial(server, 'r-3', '0888123456');
   await page.getByTestId('remote-call-switch').click();
   await expect(page.getByText('Телефонът ще реагира на заявки от уеб приложението.')).toBeVisible();
+  // Right after a touch of the page the browser hands the number on.
+  await touched(true);
   dial(server, 'r-4', '0888123456');
   await expect.poll(() => answers(server).map((answer) => answer.requestId)).toEqual(['r-1', 'r-2', 'r-4']);
-  expect(await opened()).toEqual(['tel:+359881234567', 'tel:0888123456']);
+  expect(answers(server)[2].status).toBe('ringing');
+  expect(await opened()).toEqual(['tel:0888123456']);
 
   await page.getByRole('link', { name: 'Назад' }).click();
   await page.getByTestId('tab-menu').click();
@@ -80,5 +100,5 @@ test('the web application places calls through the phone while the switch is on 
   await expect(page.getByTestId('login-form')).toBeVisible();
   expect(answers(server).map((answer) => answer.requestId)).toEqual(['r-1', 'r-2', 'r-4']);
   expect(tokenRequests(server)).toBe(requestsAtSignOut);
-  expect(await opened()).toEqual(['tel:+359881234567', 'tel:0888123456']);
+  expect(await opened()).toEqual(['tel:0888123456']);
 });

@@ -44,6 +44,10 @@ test('Мария reads the calls per broker of the agency this week, sorts them,
   expect(await background(silent)).not.toBe('rgba(0, 0, 0, 0)');
   expect(await background(page.getByTestId('data-table-row').last())).toBe('rgba(0, 0, 0, 0)');
   await screenshot('reports-phone-stats');
+  // The figures are wider than the phone: a hint says so until the table is scrolled to its end.
+  await expect(page.getByTestId('data-table-more-hint')).toBeVisible();
+  await page.getByTestId('data-table-cell-avgDuration').first().scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('data-table-more-hint')).toBeHidden();
 
   await page.getByText('Общо', { exact: true }).click();
   await expect(page.getByText('Общо ↓')).toBeVisible();
@@ -61,6 +65,8 @@ test('Мария reads the calls per broker of the agency this week, sorts them,
   const asked = server.requests.filter((request) => request.path === 'mobile/reports/leaderboard/ranking').map((request) => request.query);
   expect(asked.at(-1)).toEqual({ metricId: 'deals', period: 'week', teamScope: 'agency', top: '30' });
   await screenshot('reports-leaderboard');
+  // Its three columns fit the phone: nothing to scroll to.
+  await expect(page.getByTestId('data-table-more-hint')).toHaveCount(0);
 
   await page.getByRole('link', { name: 'Назад' }).click();
   await page.getByRole('link', { name: 'Назад' }).click();

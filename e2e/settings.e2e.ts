@@ -110,11 +110,16 @@ test('the agent settings change the voice mode and the presentation, add live mi
     'compact',
   ]);
 
-  const today = page.getByTestId('agent-usage-today-description');
+  const today = page.getByTestId('live-usage-minutes');
   await expect(today).toHaveText('2 мин 5 сек от 30 минути');
-  await page.getByTestId('agent-usage-add').click();
+  // The bar keeps its own thin height and leaves the costs and the button in the card's view.
+  expect((await page.getByTestId('live-usage-bar').boundingBox())?.height).toBeLessThanOrEqual(8);
+  await page.getByTestId('live-usage-add').scrollIntoViewIfNeeded();
+  for (const part of ['$0.13', '$3.42', '$17.80']) await expect(page.getByTestId('agent-usage').getByText(part)).toBeVisible();
+  await expect(page.getByTestId('live-usage-remaining')).toBeVisible();
+  await page.getByTestId('live-usage-add').click();
   await expect(today).toHaveText('2 мин 5 сек от 35 минути');
-  await expect(page.getByTestId('agent-usage-remaining')).toHaveText('Остават 32 мин 55 сек днес · добавени 5 минути');
+  await expect(page.getByTestId('live-usage-remaining')).toHaveText('Остават 32 мин 55 сек днес · добавени 5 минути');
 
   await page.getByLabel('Прослушай cedar').click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { played: string[] }).played.length)).toBe(1);
@@ -130,11 +135,11 @@ test('the agent settings change the voice mode and the presentation, add live mi
 test('the agent settings open at the live usage when asked for it, and at the top otherwise', async ({ page, baseUrl }) => {
   await signIn(page, baseUrl);
   await page.goto(`${baseUrl}settings/agent?section=live-usage`);
-  await expect(page.getByTestId('agent-usage-today')).toBeInViewport();
+  await expect(page.getByTestId('live-usage-today')).toBeInViewport();
   await expect(page.getByTestId('agent-voice-mode-row')).not.toBeInViewport();
 
   await page.goto(`${baseUrl}settings/agent`);
-  await expect(page.getByTestId('agent-usage-today-description')).toHaveText('2 мин 5 сек от 30 минути');
+  await expect(page.getByTestId('live-usage-minutes')).toHaveText('2 мин 5 сек от 30 минути');
   await expect(page.getByTestId('agent-voice-mode-row')).toBeInViewport();
 });
 

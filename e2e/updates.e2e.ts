@@ -24,7 +24,7 @@ test('a newer version is offered in a banner over the login screen, and "По-к
   await expect(banner(page)).toBeHidden();
 });
 
-test('a mandatory version blocks the screen without "По-късно"; a failed download leaves the app usable', async ({ page, baseUrl, server }) => {
+test('a mandatory version blocks the screen without "По-късно", and goes on blocking after its download fails', async ({ page, baseUrl, server }) => {
   server.updates.offer = 'mandatory';
   await page.goto(`${baseUrl}login`);
   const block = page.getByTestId('update-banner-block');
@@ -39,10 +39,30 @@ test('a mandatory version blocks the screen without "По-късно"; a failed 
   );
   expect(covered).toBe(true);
 
+  // The browser downloads no package: the download fails, and the update still blocks.
   await block.getByText('Обнови сега', { exact: true }).click();
-  await expect(block).toBeHidden();
-  await page.getByTestId('login-email').fill('maria.petrova@demo-imoti.example');
-  await expect(page.getByTestId('login-email')).toHaveValue('maria.petrova@demo-imoti.example');
+  await expect(page.getByTestId('update-banner-error')).toHaveText('Новата версия не може да се изтегли.');
+  await expect(block.getByText('Опитай отново', { exact: true })).toBeVisible();
+  await block.getByText('Опитай отново', { exact: true }).click();
+  await expect(page.getByTestId('update-banner-error')).toHaveText('Новата версия не може да се изтегли.');
+  await expect(block).toBeVisible();
+});
+
+test("the floating offer stands below a screen's header, clear of its back arrow", async ({ page, baseUrl, server }) => {
+  await signIn(page, baseUrl);
+  server.updates.offer = 'newer';
+  await page.goto(`${baseUrl}settings`);
+  await expect(banner(page)).toContainText('Налична е нова версия');
+  await page.getByTestId('settings-agent').click();
+  await expect(page).toHaveURL(/\/settings\/agent$/);
+  const back = await page
+    .getByRole('link', { name: 'Назад' })
+    .or(page.getByRole('button', { name: 'Назад' }))
+    .first()
+    .boundingBox();
+  const card = await banner(page).boundingBox();
+  expect(back).not.toBeNull();
+  expect(card?.y).toBeGreaterThanOrEqual((back?.y ?? 0) + (back?.height ?? 0));
 });
 
 test('the settings block checks by hand, offers a newer version, and "Обнови" ends in an error in the browser', async ({
@@ -67,16 +87,16 @@ test('the settings block checks by hand, offers a newer version, and "Обнов
   await checked;
   await expect(page.getByTestId('update-status')).toHaveText('Налична е версия 1.4.2 · 25.5 MB');
   await page.getByTestId('update-offer-update').click();
-  await expect(page.getByTestId('update-status')).toHaveText('Грешка: Package downloads are not available in the browser');
+  await expect(page.getByTestId('update-status')).toHaveText('Грешка: Новата версия не може да се изтегли.');
   await expect(banner(page)).toBeHidden();
 
   server.updates.offer = 'invalid';
   await page.getByText('Провери ръчно', { exact: true }).click();
-  await expect(page.getByTestId('update-status')).toHaveText('Грешка: Invalid update manifest payload');
+  await expect(page.getByTestId('update-status')).toHaveText('Грешка: Описанието на новата версия е невалидно.');
 
   // The browser reports the failed request itself.
   allowConsoleError(/503 \(Service Unavailable\).*\/updates\/latest\.json/);
   server.updates.offer = 'http-error';
   await page.getByText('Провери ръчно', { exact: true }).click();
-  await expect(page.getByTestId('update-status')).toHaveText('Грешка: Manifest HTTP 503');
+  await expect(page.getByTestId('update-status')).toHaveText('Грешка: Сървърът за обновления отговори с грешка 503.');
 });

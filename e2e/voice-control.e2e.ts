@@ -34,13 +34,13 @@ test("the drawer opens GPT Live's screen: today's usage, five more minutes and t
   await openFromDrawer(page);
 
   await expect(page.getByText(`GPT Live води разговора, а ${BUILT_APP_NAME} изпълнява действията.`)).toBeVisible();
-  await expect(page.getByTestId('voice-control-usage-minutes')).toHaveText('2 мин 5 сек от 30 минути');
-  await expect(page.getByTestId('voice-control-usage-remaining')).toHaveText('Остават 27 мин 55 сек днес');
+  await expect(page.getByTestId('live-usage-minutes')).toHaveText('2 мин 5 сек от 30 минути');
+  await expect(page.getByTestId('live-usage-remaining')).toHaveText('Остават 27 мин 55 сек днес');
   await screenshot('voice-control');
 
-  await page.getByTestId('voice-control-add-minutes').click();
-  await expect(page.getByTestId('voice-control-usage-minutes')).toHaveText('2 мин 5 сек от 35 минути');
-  await expect(page.getByTestId('voice-control-usage-remaining')).toHaveText('Остават 32 мин 55 сек днес · добавени 5 минути');
+  await page.getByTestId('live-usage-add').click();
+  await expect(page.getByTestId('live-usage-minutes')).toHaveText('2 мин 5 сек от 35 минути');
+  await expect(page.getByTestId('live-usage-remaining')).toHaveText('Остават 32 мин 55 сек днес · добавени 5 минути');
   expect(server.data.liveUsage[DEMO.userId].extraDailyMinutes).toBe(5);
 });
 

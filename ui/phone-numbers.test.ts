@@ -1,7 +1,7 @@
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { linksFake } from '@/platform/links/fake';
 
-import { chooseNumber, openStoredPhone, phoneNumbersInText, storedNumbers } from './phone-numbers';
+import { chooseNumber, nationalPhoneDigits, openStoredPhone, phoneNumbersInText, storedNumbers } from './phone-numbers';
 
 describe('storedNumbers', () => {
   it.each([
@@ -88,5 +88,18 @@ describe('openStoredPhone', () => {
     dialogsFake.respondWith(answer);
     await expect(openStoredPhone(value, 'tel')).resolves.toBe(false);
     expect(linksFake.opened).toEqual([]);
+  });
+});
+
+describe('nationalPhoneDigits', () => {
+  it.each([
+    ['the national form', '0888 123 456', '0888123456'],
+    ['"+359"', '+359 888 123 456', '0888123456'],
+    ['"00359"', '00359 888 123 456', '0888123456'],
+    ['"359" without a "+"', '359888123456', '0888123456'],
+    ['a number of another country', '+44 20 7946 0958', '442079460958'],
+    ['no digits', 'Мария', ''],
+  ])('%s', (_name, text, digits) => {
+    expect(nationalPhoneDigits(text)).toBe(digits);
   });
 });

@@ -32,6 +32,16 @@ function slashParts(text: string): string[] | null {
   return carried.trim() === '' ? parts : null;
 }
 
+/**
+ * The digits of a Bulgarian number in its national form, so that a search for "0888 123" finds
+ * "+359 888 123…" and "00359 888 123…" as well (the rule by which the server searches contacts).
+ */
+export function nationalPhoneDigits(text: string): string {
+  const digits = text.replace(/\D/g, '');
+  if (digits.startsWith('00359')) return `0${digits.slice(5)}`;
+  return digits.startsWith('359') ? `0${digits.slice(3)}` : digits;
+}
+
 export interface StoredNumber {
   /** As it is dialled: digits with a leading "+" where the number has one. */
   number: string;

@@ -2,10 +2,10 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { Button, Card, HelperText, Text, TextInput } from 'react-native-paper';
 
-import { appInfo } from '@/platform/app-info';
 import { openUrl } from '@/platform/links';
 import { useAppTheme } from '@/theme';
 
+import { appVersionText } from '../app-version';
 import { buildConfig } from '../config';
 
 import { validateCode, validateEmail, validatePassword } from './validation';
@@ -152,7 +152,7 @@ export function LoginForm({ onSubmit, isLoading, loginError }: LoginFormProps) {
             Политика за поверителност!
           </Text>
         </View>
-        <Text style={[styles.version, { color: colors.textTertiary }]}>Версия {appInfo.getAppVersion() ?? '0.0.0'}</Text>
+        <Text style={[styles.version, { color: colors.textTertiary }]}>Версия {appVersionText()}</Text>
       </Card.Content>
     </Card>
   );

@@ -21,7 +21,7 @@ export const LIVE_VOICE_STYLE_OPTIONS: readonly { value: LiveVoiceStyle; label: 
 ];
 
 export const REALTIME_AUDIO_OUTPUT_OPTIONS: readonly { value: RealtimeAudioOutput; label: string; desc: string }[] = [
-  { value: 'speaker', label: 'Високоговорител', desc: 'По-громко — удобно на маса или в кола' },
+  { value: 'speaker', label: 'Високоговорител', desc: 'По-силно — удобно на маса или в кола' },
   { value: 'earpiece', label: 'Слушалка', desc: 'Като телефонно обаждане — по-дискретно' },
 ];
 

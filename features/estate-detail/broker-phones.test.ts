@@ -36,16 +36,20 @@ describe('filterBrokers', () => {
     { id: 1, name: 'Георги Иванов', phone: '0877 120 000' },
     { id: 2, name: '  ', phone: '0888 123 457' },
     { id: 4, name: 'Борис Ангелов', phone: '' },
+    { id: 5, name: 'Цветан Колев', phone: '+359 899 555 111' },
     null,
   ];
 
   it.each([
-    ['an empty query: the named brokers by Bulgarian name order', '  ', ['Борис Ангелов', 'Георги Иванов', 'Яна Петрова']],
+    ['an empty query: the named brokers by Bulgarian name order', '  ', ['Борис Ангелов', 'Георги Иванов', 'Цветан Колев', 'Яна Петрова']],
     ['a name part in any case', 'ГЕОРГИ', ['Георги Иванов']],
     ['two digits match names only', '12', []],
     ['three digits match phone digits too', '123', ['Яна Петрова']],
     ['digits written with blanks are one run', '88 81', ['Яна Петрова']],
     ['no match', 'Мария', []],
+    ['a national-form number finds the international one', '0899 555', ['Цветан Колев']],
+    ['an international number finds the national one', '+359 888 123', ['Яна Петрова']],
+    ['the "00" form too', '00359877120', ['Георги Иванов']],
   ])('%s', (_name, query, names) => {
     expect(filterBrokers(brokers, query).map((broker) => broker.name)).toEqual(names);
   });

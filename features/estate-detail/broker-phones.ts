@@ -1,5 +1,5 @@
 import type { BrokerListItem } from '@/features/estates';
-import { storedNumbers } from '@/ui/phone-numbers';
+import { nationalPhoneDigits, storedNumbers } from '@/ui/phone-numbers';
 
 const SEPARATORS = /[,;/\n\r]+/;
 const MIN_DIGITS = 6;
@@ -36,9 +36,10 @@ export function filterBrokers(brokers: readonly (BrokerListItem | null | undefin
     )
     .sort((a, b) => collator.compare(a.name, b.name));
   if (needle === '') return candidates;
-  const digits = digitsOf(needle);
+  const digits = nationalPhoneDigits(needle);
   return candidates.filter(
-    (broker) => broker.name.toLocaleLowerCase('bg-BG').includes(needle) || (digits.length >= 3 && digitsOf(broker.phone ?? '').includes(digits)),
+    (broker) =>
+      broker.name.toLocaleLowerCase('bg-BG').includes(needle) || (digits.length >= 3 && nationalPhoneDigits(broker.phone ?? '').includes(digits)),
   );
 }
 

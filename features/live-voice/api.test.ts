@@ -10,6 +10,7 @@ import {
   downloadLiveVoicePreview,
   getLiveUsageStats,
   LiveSessionError,
+  readLiveUsageStats,
   type LiveSessionRequest,
 } from './api';
 
@@ -118,4 +119,34 @@ it('a voice sample is downloaded as a background request, with openai named', as
   expect(request.body).toEqual({ voice: 'cedar', speed: 1.25, voiceStyle: 'warm', provider: 'openai' });
   expect(request.headers['x-no-token-rotation']).toBe('1');
   expect([...bytes.slice(0, 3)]).toEqual([0xff, 0xfb, 0x90]);
+});
+
+describe('readLiveUsageStats', () => {
+  const GOOD = {
+    dailyDurationMs: 125_000,
+    effectiveDailyLimitMinutes: 30,
+    dailyBilledCostUsd: 0.13,
+    monthlyBilledCostUsd: 3.42,
+    totalBilledCostUsd: 17.8,
+    remainingDailyMs: 1_675_000,
+    extraDailyMinutes: 0,
+  };
+
+  it.each([
+    ['a limit that is an object', { effectiveDailyLimitMinutes: { value: 30 } }, { effectiveDailyLimitMinutes: 0 }],
+    ['a limit as numeric text', { effectiveDailyLimitMinutes: '35' }, { effectiveDailyLimitMinutes: 35 }],
+    ['a cost that is a list', { dailyBilledCostUsd: [0.13] }, { dailyBilledCostUsd: 0 }],
+    ['a duration that is null', { dailyDurationMs: null }, { dailyDurationMs: 0 }],
+    ['added minutes that are text', { extraDailyMinutes: 'пет' }, { extraDailyMinutes: 0 }],
+  ])('%s reads as a number', (_name, change, expected) => {
+    expect(readLiveUsageStats({ ...GOOD, ...change })).toEqual({ ...GOOD, ...expected });
+  });
+
+  it.each([
+    ['null', null],
+    ['a list', [GOOD]],
+    ['text', 'usage'],
+  ])('%s is no usage', (_name, data) => {
+    expect(readLiveUsageStats(data)).toBeNull();
+  });
 });

@@ -1,4 +1,4 @@
-import { apiRequest, downloadBinary } from '@/core';
+import { apiRequest, downloadBinary, isRecord, readNumber } from '@/core';
 
 const LIVE = 'mobile/ai-assistant/live';
 
@@ -100,9 +100,24 @@ export async function recordLiveToolExecution(record: LiveToolExecutionRecord): 
   await apiRequest({ path: `${LIVE}/tool-execution`, body: record });
 }
 
+/** The usage figures as numbers: a field that is no number (nor numeric text) reads 0. */
+export function readLiveUsageStats(data: unknown): LiveUsageStats | null {
+  if (!isRecord(data)) return null;
+  return {
+    dailyDurationMs: readNumber(data, 'dailyDurationMs'),
+    effectiveDailyLimitMinutes: readNumber(data, 'effectiveDailyLimitMinutes'),
+    dailyBilledCostUsd: readNumber(data, 'dailyBilledCostUsd'),
+    monthlyBilledCostUsd: readNumber(data, 'monthlyBilledCostUsd'),
+    totalBilledCostUsd: readNumber(data, 'totalBilledCostUsd'),
+    remainingDailyMs: readNumber(data, 'remainingDailyMs'),
+    extraDailyMinutes: readNumber(data, 'extraDailyMinutes'),
+  };
+}
+
 async function usageCall(path: string, method: 'GET' | 'POST', fallback: string): Promise<LiveUsageStats> {
-  const envelope = await apiRequest<LiveUsageStats>({ path: `${LIVE}/${path}`, method });
-  if (envelope.success && envelope.data) return envelope.data;
+  const envelope = await apiRequest({ path: `${LIVE}/${path}`, method });
+  const usage = envelope.success ? readLiveUsageStats(envelope.data) : null;
+  if (usage) return usage;
   throw new Error(envelope.error || fallback);
 }
 

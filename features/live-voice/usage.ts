@@ -1,12 +1,18 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { currentSessionTicket } from '@/core';
+import { UnconfirmedWriteError, useRepeatGuard } from '@/core/safe-writes';
 import { agentErrorText } from '@/ui';
+import { useSingleSave } from '@/ui/editor';
+import { formatDayKey } from '@/ui/format';
 
 import { addFiveLiveMinutes, getLiveUsageStats, type LiveUsageStats } from './api';
 import { formatDuration } from './format';
 
 const LOAD_FAILED = 'Статистиката не може да се зареди.';
 const ADD_FAILED = 'Минутите не могат да се добавят.';
+const ADD_UNCONFIRMED = 'Няма потвърждение, че минутите са добавени. Натиснете отново: първо ще проверим днешния лимит.';
+const ADDED_MINUTES = 5;
 
 const finite = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
@@ -23,36 +29,77 @@ export function remainingLine(usage: Pick<LiveUsageStats, 'remainingDailyMs' | '
 }
 
 /**
+ * Whether today's figures read back after an addition whose reply was lost hold that addition: the
+ * minutes added today grew by five since before it was sent.
+ */
+export function holdsAddedMinutes(now: LiveUsageStats, extraBefore: number): boolean {
+  return finite(now.extraDailyMinutes) >= extraBefore + ADDED_MINUTES;
+}
+
+/**
  * Today's live usage, fetched when the screen opens and on each refresh, and the five-minute
  * addition. A failure keeps the usage shown and leaves its text in `message`; whichever answer
- * comes last is shown.
+ * comes last is shown. The addition is one request however often it is pressed while it runs,
+ * and after a lost reply the next press first reads back today's figures, so that five minutes
+ * the server added already are not billed twice.
  */
 export function useLiveUsage() {
   const [usage, setUsage] = useState<LiveUsageStats | null>(null);
   const [loading, setLoading] = useState(true);
-  const [adding, setAdding] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
+  const shown = useRef<LiveUsageStats | null>(null);
 
-  // Each call's state changes come after its answer; the caller marks it busy first.
-  const settle = useCallback(
-    (call: () => Promise<LiveUsageStats>, fallback: string, setBusy: (busy: boolean) => void) =>
-      call()
-        .then(setUsage, (error: unknown) => setMessage(agentErrorText(error, fallback)))
-        .finally(() => setBusy(false)),
-    [],
-  );
+  const show = useCallback((next: LiveUsageStats) => {
+    shown.current = next;
+    setUsage(next);
+  }, []);
 
-  const start = (call: () => Promise<LiveUsageStats>, fallback: string, setBusy: (busy: boolean) => void) => {
-    setBusy(true);
-    setMessage(null);
-    void settle(call, fallback, setBusy);
-  };
+  const load = useCallback(() => {
+    const ticket = currentSessionTicket();
+    return getLiveUsageStats()
+      .then(
+        (next) => ticket.isCurrent() && show(next),
+        (error: unknown) => ticket.isCurrent() && setMessage(agentErrorText(error, LOAD_FAILED)),
+      )
+      .finally(() => setLoading(false));
+  }, [show]);
 
   // Loading starts on: the first fetch only settles.
-  useEffect(() => void settle(getLiveUsageStats, LOAD_FAILED, setLoading), [settle]);
+  useEffect(() => void load(), [load]);
 
-  const refresh = () => start(getLiveUsageStats, LOAD_FAILED, setLoading);
-  const addFiveMinutes = () => start(addFiveLiveMinutes, ADD_FAILED, setAdding);
+  const refresh = () => {
+    setLoading(true);
+    setMessage(null);
+    void load();
+  };
 
-  return { usage, loading, adding, message, refresh, addFiveMinutes };
+  // One addition per local day is one write: another day's press is a new one.
+  const guard = useRepeatGuard<string, LiveUsageStats, number>({
+    keyOf: (day) => day,
+    before: async () => finite(shown.current?.extraDailyMinutes),
+    findStored: async (_day, extraBefore) => {
+      const now = await getLiveUsageStats();
+      return holdsAddedMinutes(now, extraBefore) ? now : null;
+    },
+  });
+
+  const add = useCallback(async () => {
+    const ticket = currentSessionTicket();
+    setMessage(null);
+    try {
+      const next = await guard.run(formatDayKey(new Date()), () =>
+        ticket.isCurrent() ? addFiveLiveMinutes() : Promise.reject(new Error(ADD_FAILED)),
+      );
+      if (ticket.isCurrent()) show(next);
+      return true;
+    } catch (error) {
+      if (ticket.isCurrent()) setMessage(error instanceof UnconfirmedWriteError ? ADD_UNCONFIRMED : agentErrorText(error, ADD_FAILED));
+      return false;
+    }
+  }, [guard, show]);
+  const { run: addFiveMinutes, pending: adding } = useSingleSave(add);
+
+  return { usage, loading, adding, message, refresh, addFiveMinutes: () => void addFiveMinutes() };
 }
+
+export type LiveUsage = ReturnType<typeof useLiveUsage>;

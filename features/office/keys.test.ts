@@ -10,6 +10,7 @@ it.each([
     reportsKeys.leaderboard('deals', 'today', 'team'),
     ['reports', 'leaderboard', 'deals', 'today', 'team'],
   ],
+  ['a team breakdown', reportsKeys.breakdown('calls', 'month', 'team'), ['reports', 'breakdown', 'calls', 'month', 'team']],
   ['the blank folders', blankFilesKeys.folders(), ['blank-files', 'folders']],
   ['a blank list', blankFilesKeys.list(-1, 'наем'), ['blank-files', 'list', -1, 'наем']],
   ['the paged projects', projectKeys.infinite({ OnlyMine: true }), ['projects', 'list', 'infinite', { OnlyMine: true }]],

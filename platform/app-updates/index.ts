@@ -1,13 +1,13 @@
 import { requireOptionalNativeModule } from 'expo';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Crypto from 'expo-crypto';
 import { File } from 'expo-file-system';
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Updates from 'expo-updates';
 
-import { getContentUri, readBytes } from '@/platform/files';
+import { getContentUri } from '@/platform/files';
 
+import { createSha256 } from './sha256';
 import type { DownloadProgressEvent, OtaClient, PackageFiles, PackageInstaller } from './types';
 
 // Only the phone runs this file, but the browser typecheck reads it with the browser typings of
@@ -17,8 +17,9 @@ type Download = (
   destination: File,
   options: { idempotent: boolean; onProgress: (event: DownloadProgressEvent) => void },
 ) => Promise<{ uri: string } | null | undefined>;
+type OpenedFile = { open(): { readBytes(length: number): Uint8Array; close(): void } };
 
-const hex = (buffer: ArrayBuffer) => Array.from(new Uint8Array(buffer), (byte) => byte.toString(16).padStart(2, '0')).join('');
+const HASH_CHUNK_BYTES = 1_048_576;
 
 // Our own module answers whether the system lets the app install packages; a build without it
 // answers yes and leaves the question to the installer.
@@ -36,9 +37,20 @@ export const packageFiles = {
     const file = await download(url, new File(to), { idempotent: true, onProgress });
     return file?.uri || null;
   },
+  // A package is tens of megabytes: it is read and hashed a chunk at a time, never whole.
   async sha256(uri) {
-    const bytes = await readBytes(uri);
-    return hex(await Crypto.digest(Crypto.CryptoDigestAlgorithm.SHA256, bytes as Uint8Array<ArrayBuffer>));
+    const handle = (new File(uri) as unknown as OpenedFile).open();
+    const hash = createSha256();
+    try {
+      for (let chunk = handle.readBytes(HASH_CHUNK_BYTES); chunk.length > 0; chunk = handle.readBytes(HASH_CHUNK_BYTES)) {
+        hash.update(chunk);
+        // Each chunk gives the rest of the app a turn.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+    } finally {
+      handle.close();
+    }
+    return hash.hexDigest();
   },
 } satisfies PackageFiles;
 

@@ -2,6 +2,8 @@ import { createElement, useState } from 'react';
 import { Button, Dialog, Portal, useTheme } from 'react-native-paper';
 import { create } from 'zustand';
 
+import { DialogFrame } from '@/platform/dialogs';
+
 import { dayText, readDayText, readTimeText, timeText } from './picked';
 import type { DatePicker, PickerRequest } from './types';
 
@@ -29,7 +31,7 @@ function PickerDialog({ picker }: { picker: PendingPicker }) {
   // The input's bounds only guide its calendar: a typed day outside them is not taken.
   const picked = read && ((min !== undefined && text < min) || (max !== undefined && text > max)) ? null : read;
   return (
-    <Dialog visible onDismiss={() => settle(picker, null)} style={{ borderRadius: 28 }} testID="date-picker-dialog">
+    <DialogFrame visible onDismiss={() => settle(picker, null)} testID="date-picker-dialog">
       <Dialog.Title>{picker.mode === 'date' ? 'Изберете дата' : 'Изберете час'}</Dialog.Title>
       <Dialog.Content>
         {createElement('input', {
@@ -60,7 +62,7 @@ function PickerDialog({ picker }: { picker: PendingPicker }) {
           OK
         </Button>
       </Dialog.Actions>
-    </Dialog>
+    </DialogFrame>
   );
 }
 

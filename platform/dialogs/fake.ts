@@ -66,3 +66,4 @@ export const dialogsFake = {
 };
 
 export type { DialogButton, DialogOptions, Dialogs } from './types';
+export { DIALOG_OVERLAY_LABEL, DialogFrame, type DialogFrameProps } from './DialogFrame';

@@ -17,3 +17,4 @@ export const { showDialog, DialogHost } = {
 } satisfies Dialogs;
 
 export type { DialogButton, DialogOptions, Dialogs } from './types';
+export { DIALOG_OVERLAY_LABEL, DialogFrame, type DialogFrameProps } from './DialogFrame';

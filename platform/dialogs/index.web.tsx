@@ -2,6 +2,7 @@ import { Modal, StyleSheet } from 'react-native';
 import { Button, Dialog, Text, useTheme } from 'react-native-paper';
 import { create } from 'zustand';
 
+import { DialogFrame } from './DialogFrame';
 import { DEFAULT_BUTTONS, type DialogButton, type DialogOptions, type Dialogs } from './types';
 
 // React Native Web's Alert does nothing, so the browser build draws dialogs itself, one at a time.
@@ -30,14 +31,7 @@ function WebDialogHost() {
   // A modal of its own, opened after any modal on screen, keeps the dialog above that modal as a native alert is.
   return (
     <Modal visible transparent onRequestClose={() => (cancelable ? settle(dialog, null) : undefined)}>
-      <Dialog
-        visible
-        dismissable={cancelable}
-        onDismiss={() => settle(dialog, null)}
-        // Paper derives the corner from the theme's roundness, which the app sets high for cards.
-        style={{ borderRadius: 28 }}
-        testID="app-dialog"
-      >
+      <DialogFrame visible dismissable={cancelable} onDismiss={() => settle(dialog, null)} testID="app-dialog">
         <Dialog.Title testID="app-dialog-title">{dialog.title}</Dialog.Title>
         {dialog.message ? (
           <Dialog.Content>
@@ -60,7 +54,7 @@ function WebDialogHost() {
             </Button>
           ))}
         </Dialog.Actions>
-      </Dialog>
+      </DialogFrame>
     </Modal>
   );
 }
@@ -82,3 +76,4 @@ export const { showDialog, DialogHost } = {
 } satisfies Dialogs;
 
 export type { DialogButton, DialogOptions, Dialogs } from './types';
+export { DIALOG_OVERLAY_LABEL, DialogFrame, type DialogFrameProps } from './DialogFrame';

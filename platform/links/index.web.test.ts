@@ -84,3 +84,24 @@ describe('the browser and companion apps', () => {
     expect(windowOpened).toEqual([]);
   });
 });
+
+describe('the browser without a touch of the page', () => {
+  // The test environment has no navigator; the browser's tells whether the page was just touched.
+  const touched = (isActive: boolean) =>
+    Object.defineProperty(globalThis, 'navigator', { value: { userActivation: { isActive } }, configurable: true, writable: true });
+  afterEach(() => {
+    delete (globalThis as { navigator?: unknown }).navigator;
+  });
+
+  it.each([
+    ['a number to call', 'tel:+359888123456', false, false],
+    ['a message to a number', 'sms:0888123456', false, false],
+    ['an address to write to', 'mailto:ivan@example.org', false, false],
+    ['a number to call, right after a tap', 'tel:+359888123456', true, true],
+    ['a web page', 'https://example.org/profile', false, true],
+  ])('%s: opened %p', async (_name, url, isActive, opened) => {
+    touched(isActive);
+    await expect(browserOpenUrl(url)).resolves.toBe(opened);
+    expect(windowOpened).toEqual(opened ? [url] : []);
+  });
+});

@@ -6,18 +6,17 @@ import { Avatar } from 'react-native-paper';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import APP_ICON from '@/assets/images/icon.png';
-import { CHAT_ENABLED, VOICE_CONTROL_BETA_ENABLED, useAuth, usePermissionsStore } from '@/core';
+import { appVersionText, buildConfig, CHAT_ENABLED, VOICE_CONTROL_BETA_ENABLED, useAuth, usePermissionsStore } from '@/core';
 import { useChatUnreadTotal } from '@/features/chat';
 import { openCallLogApp } from '@/features/events';
 import { useInquiryLabel } from '@/features/inquiries';
 import { useSmsOutboxStore } from '@/features/sms';
-import { appInfo } from '@/platform/app-info';
 import { useAppTheme } from '@/theme';
 import { Text, useBottomSafePadding, useTopSafePadding } from '@/ui';
 
 import { CALL_LOG_ROUTE } from '../routes';
 
-import { badgeText, buildDrawerItems, drawerUserName, userInitials, versionLine, type MenuDrawerItem } from './drawer-items';
+import { badgeText, buildDrawerItems, drawerUserName, userInitials, type MenuDrawerItem } from './drawer-items';
 import { useMenuDrawer } from './menus';
 import { usePendingMeetings } from './tab-state';
 
@@ -117,7 +116,7 @@ export function GlobalMenuDrawer() {
             <View style={[styles.header, { backgroundColor: colors.primaryLight, paddingTop: topInset + 16 }]}>
               <Image source={APP_ICON} style={styles.appIcon} />
               <Text variant="h3" style={styles.appTitle}>
-                Tervalo 11
+                {buildConfig.appName}
               </Text>
               <View style={styles.user}>
                 {user?.imageUrl ? (
@@ -147,7 +146,7 @@ export function GlobalMenuDrawer() {
             <View style={[styles.divider, { backgroundColor: colors.drawerDivider }]} />
             <DrawerEntry item={{ icon: 'logout', label: 'Изход', route: '' }} onPress={() => void signOut()} />
             <Text variant="caption" style={styles.version}>
-              {versionLine(appInfo.getAppVersion(), appInfo.getBuildNumber())}
+              {`Версия ${appVersionText()}`}
             </Text>
           </ScrollView>
         </Animated.View>

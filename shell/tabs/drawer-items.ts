@@ -76,7 +76,3 @@ export function userInitials(fullName: string | undefined): string {
     .slice(0, 2);
   return initials || 'TV';
 }
-
-export function versionLine(version: string | null, buildNumber: string | null): string {
-  return `v: ${version || '1.0.1'}${buildNumber ? ` (${buildNumber})` : ''}`;
-}

@@ -1,5 +1,5 @@
 import { visibleActionItems } from './action-items';
-import { badgeText, buildDrawerItems, drawerUserName, userInitials, versionLine, type DrawerContext } from './drawer-items';
+import { badgeText, buildDrawerItems, drawerUserName, userInitials, type DrawerContext } from './drawer-items';
 
 const everything: DrawerContext = {
   canReadInquiries: true,
@@ -98,13 +98,5 @@ describe('the menu drawer', () => {
   ])('names the agent with %s', (_name, user, name, initials) => {
     expect(drawerUserName(user)).toBe(name);
     expect(userInitials((user as { fullName?: string }).fullName)).toBe(initials);
-  });
-
-  it.each([
-    ['a version and a build', '2.3.0', '41', 'v: 2.3.0 (41)'],
-    ['a version only', '2.3.0', null, 'v: 2.3.0'],
-    ['no version', null, null, 'v: 1.0.1'],
-  ])('shows %s', (_name, version, build, line) => {
-    expect(versionLine(version, build)).toBe(line);
   });
 });

@@ -6,6 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthProvider, usePermissionsStore } from '@/core';
 import { testServer } from '@/devserver/testing';
 import { useVoiceControlStore } from '@/features/voice';
+import { appInfoFake } from '@/platform/app-info/fake';
+import { setBuildConfig } from '@/testing/build-config';
 import { createTestQueryClient } from '@/testing/query';
 import { signInTestAgent } from '@/testing/session';
 
@@ -109,6 +111,17 @@ describe('GlobalMenuDrawer', () => {
     await signInTestAgent();
     await renderDrawer();
     expect(await screen.findByText('99+')).toBeTruthy();
+  });
+
+  it("names the build's app in its header and shows the version as the settings do", async () => {
+    setBuildConfig({ appName: 'Имоти Плюс', appVersion: '2.3.0' });
+    appInfoFake.set({ appVersion: null, buildNumber: null });
+    useMenuDrawer.setState({ open: true });
+    await renderDrawer();
+    expect(screen.getByText('Имоти Плюс')).toBeTruthy();
+    expect(screen.queryByText(/Tervalo/)).toBeNull();
+    expect(screen.getByText('Версия 2.3.0')).toBeTruthy();
+    setBuildConfig({});
   });
 
   it.each([

@@ -1,25 +1,16 @@
-import type { ComponentProps } from 'react';
-import { StyleSheet } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
-export type AppDialogProps = ComponentProps<typeof Dialog>;
+import { DialogFrame, type DialogFrameProps } from '@/platform/dialogs';
+
+export type AppDialogProps = DialogFrameProps;
 
 /**
- * Paper's dialog with the corner of a dialog. Paper derives the corner from the theme's roundness,
- * which the app sets high for cards, and seven times that on a tall box draws an oval. Its parts
- * are Paper's: `AppDialog.Title`, `.Content`, `.ScrollArea` and `.Actions`.
+ * The app's dialog: Paper's parts in a frame with a dialog's corner and a Bulgarian label on the
+ * area around it. Its parts are Paper's: `AppDialog.Title`, `.Content`, `.ScrollArea` and `.Actions`.
  */
-function DialogWithCorner({ style, ...props }: AppDialogProps) {
-  return <Dialog {...props} style={[styles.corner, style]} />;
-}
-
-export const AppDialog = Object.assign(DialogWithCorner, {
+export const AppDialog = Object.assign((props: AppDialogProps) => <DialogFrame {...props} />, {
   Title: Dialog.Title,
   Content: Dialog.Content,
   ScrollArea: Dialog.ScrollArea,
   Actions: Dialog.Actions,
-});
-
-const styles = StyleSheet.create({
-  corner: { borderRadius: 28 },
 });

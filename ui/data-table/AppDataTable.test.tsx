@@ -73,3 +73,31 @@ describe('AppDataTable', () => {
     expect(NAMES.slice(0, 3).map(tinted)).toEqual([true, false, false]);
   });
 });
+
+describe('a table wider than the screen', () => {
+  const wide: AppDataTableColumn<BrokerRow>[] = [
+    { key: 'rank', title: '№', numeric: true, width: 48 },
+    { key: 'name', title: 'Брокер', width: 200 },
+    { key: 'total', title: 'Общо', numeric: true, width: 200 },
+  ];
+
+  it('tells that more columns lie to the right until it is scrolled to its end', async () => {
+    await renderWithKit(<AppDataTable columns={wide} rows={rows} />);
+    const scroll = screen.getByTestId('data-table-scroll');
+    await fireEvent(scroll, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 358, height: 200 } } });
+    await fireEvent(scroll, 'contentSizeChange', 448, 200);
+    expect(screen.getByTestId('data-table-more-hint')).toBeTruthy();
+
+    await fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 90, y: 0 } } });
+    expect(screen.queryByTestId('data-table-more-hint')).toBeNull();
+  });
+
+  it('takes the width its fixed columns add up to, and shows no hint when that fits', async () => {
+    await renderWithKit(<AppDataTable columns={wide.slice(0, 2)} rows={rows} />);
+    const scroll = screen.getByTestId('data-table-scroll');
+    await fireEvent(scroll, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 358, height: 200 } } });
+    await fireEvent(scroll, 'contentSizeChange', 358, 200);
+    expect(screen.queryByTestId('data-table-more-hint')).toBeNull();
+    expect(JSON.stringify(screen.toJSON())).toContain('"minWidth":248');
+  });
+});

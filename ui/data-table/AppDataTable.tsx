@@ -1,10 +1,10 @@
 import { isValidElement, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { DataTable, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
 
-import { cellText, field, initialSort, isZeroRow, nextSort, rowKeys, sortOrder, titleText, zeroTint } from './rules';
+import { cellText, columnsWidth, field, hasHiddenColumns, initialSort, isZeroRow, nextSort, rowKeys, sortOrder, titleText, zeroTint } from './rules';
 import type { AppDataTableColumn, AppDataTableRow } from './types';
 
 export interface AppDataTableProps<Row extends object = AppDataTableRow> {
@@ -14,7 +14,10 @@ export interface AppDataTableProps<Row extends object = AppDataTableRow> {
   rows: readonly Row[];
   /** The field whose zero value tints a row. */
   highlightZeroKey?: Extract<keyof Row, string>;
-  /** The table's least width; it scrolls sideways when wider than the screen. */
+  /**
+   * The table's least width; it scrolls sideways when wider than the screen, with a hint while
+   * columns lie beyond the edge. By default the columns' fixed widths, or 600 when some have none.
+   */
   minWidth?: number;
 }
 
@@ -25,8 +28,10 @@ function widthStyle(width: number | undefined): ViewStyle | undefined {
 }
 
 /** A sideways-scrolling table, sorted by a tap on any column title; it has no empty-state text of its own. */
-export function AppDataTable<Row extends object = AppDataTableRow>({ columns, rows, highlightZeroKey, minWidth = 600 }: AppDataTableProps<Row>) {
+export function AppDataTable<Row extends object = AppDataTableRow>({ columns, rows, highlightZeroKey, minWidth }: AppDataTableProps<Row>) {
   const { theme } = useAppTheme();
+  const [view, setView] = useState({ width: 0, content: 0, x: 0 });
+  const tableWidth = minWidth ?? (columnsWidth(columns) || DEFAULT_MIN_WIDTH);
   const [sort, setSort] = useState(() => initialSort(columns));
   const order = useMemo(() => sortOrder(rows, sort), [rows, sort]);
   const keys = useMemo(() => rowKeys(rows), [rows]);
@@ -44,47 +49,69 @@ export function AppDataTable<Row extends object = AppDataTableRow>({ columns, ro
   }
 
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator contentContainerStyle={styles.scrollContent}>
-      <DataTable style={[styles.table, { minWidth }]}>
-        <DataTable.Header testID="data-table-header">
-          {columns.map((column) => (
-            <DataTable.Title
-              key={column.key}
-              accessibilityRole="button"
-              numeric={column.numeric}
-              numberOfLines={TITLE_LINES}
-              textStyle={column.numeric ? styles.numericText : styles.plainText}
-              onPress={() => setSort((current) => nextSort(current, column.key))}
-              style={[cellSpacing, widthStyle(column.width)]}
-            >
-              {titleText(column, sort)}
-            </DataTable.Title>
-          ))}
-        </DataTable.Header>
-        {order.map((index) => {
-          const row = rows[index];
-          return (
-            <DataTable.Row key={keys[index]} style={isZeroRow(row, highlightZeroKey) ? { backgroundColor: tint } : undefined} testID="data-table-row">
-              {columns.map((column) => (
-                <DataTable.Cell
-                  key={column.key}
-                  numeric={column.numeric}
-                  style={[cellSpacing, { paddingVertical: theme.spacing.xs }, widthStyle(column.width)]}
-                  testID={`data-table-cell-${column.key}`}
-                >
-                  {cell(column, row)}
-                </DataTable.Cell>
-              ))}
-            </DataTable.Row>
-          );
-        })}
-      </DataTable>
-    </ScrollView>
+    <View>
+      {hasHiddenColumns(view.width, view.content, view.x) ? (
+        <Text variant="labelSmall" style={[styles.hint, { color: theme.colors.textSecondary }]} testID="data-table-more-hint">
+          {MORE_COLUMNS_HINT}
+        </Text>
+      ) : null}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator
+        contentContainerStyle={styles.scrollContent}
+        onLayout={(event) => setView((current) => ({ ...current, width: event.nativeEvent.layout.width }))}
+        onContentSizeChange={(width) => setView((current) => ({ ...current, content: width }))}
+        onScroll={(event) => setView((current) => ({ ...current, x: event.nativeEvent.contentOffset.x }))}
+        scrollEventThrottle={100}
+        testID="data-table-scroll"
+      >
+        <DataTable style={[styles.table, { minWidth: tableWidth }]}>
+          <DataTable.Header testID="data-table-header">
+            {columns.map((column) => (
+              <DataTable.Title
+                key={column.key}
+                accessibilityRole="button"
+                numeric={column.numeric}
+                numberOfLines={TITLE_LINES}
+                textStyle={column.numeric ? styles.numericText : styles.plainText}
+                onPress={() => setSort((current) => nextSort(current, column.key))}
+                style={[cellSpacing, widthStyle(column.width)]}
+              >
+                {titleText(column, sort)}
+              </DataTable.Title>
+            ))}
+          </DataTable.Header>
+          {order.map((index) => {
+            const row = rows[index];
+            return (
+              <DataTable.Row
+                key={keys[index]}
+                style={isZeroRow(row, highlightZeroKey) ? { backgroundColor: tint } : undefined}
+                testID="data-table-row"
+              >
+                {columns.map((column) => (
+                  <DataTable.Cell
+                    key={column.key}
+                    numeric={column.numeric}
+                    style={[cellSpacing, { paddingVertical: theme.spacing.xs }, widthStyle(column.width)]}
+                    testID={`data-table-cell-${column.key}`}
+                  >
+                    {cell(column, row)}
+                  </DataTable.Cell>
+                ))}
+              </DataTable.Row>
+            );
+          })}
+        </DataTable>
+      </ScrollView>
+    </View>
   );
 }
 
 // A title longer than its fixed column wraps instead of ending in "…".
 const TITLE_LINES = 2;
+const DEFAULT_MIN_WIDTH = 600;
+const MORE_COLUMNS_HINT = 'Още колони вдясно — плъзнете таблицата настрани →';
 
 const styles = StyleSheet.create({
   scrollContent: { flexGrow: 1 },
@@ -92,4 +119,5 @@ const styles = StyleSheet.create({
   cellText: { flexShrink: 1 },
   numericText: { textAlign: 'right' },
   plainText: { textAlign: 'left' },
+  hint: { textAlign: 'right', marginBottom: 4 },
 });

@@ -1,4 +1,4 @@
-import { cellText, initialSort, isZeroRow, nextSort, rowKeys, sortOrder, titleText, zeroTint } from './rules';
+import { cellText, columnsWidth, hasHiddenColumns, initialSort, isZeroRow, nextSort, rowKeys, sortOrder, titleText, zeroTint } from './rules';
 import type { AppDataTableSort } from './types';
 
 const desc = (key: string): AppDataTableSort => ({ key, direction: 'desc' });
@@ -127,5 +127,28 @@ describe('zeroTint', () => {
     ['transparent stays transparent', 'transparent', 'transparent'],
   ])('%s', (_name, color, expected) => {
     expect(zeroTint(color)).toBe(expected);
+  });
+});
+
+describe('columnsWidth', () => {
+  it.each([
+    ['every column fixed', [{ width: 40 }, { width: 160 }, { width: 72 }], 272],
+    ['one without a width', [{ width: 40 }, {}], 0],
+    ['a width of 0', [{ width: 40 }, { width: 0 }], 0],
+    ['no columns', [], 0],
+  ])('%s', (_name, columns, width) => {
+    expect(columnsWidth(columns)).toBe(width);
+  });
+});
+
+describe('hasHiddenColumns', () => {
+  it.each([
+    ['a table wider than the screen, at its start', 358, 484, 0, true],
+    ['scrolled to its end', 358, 484, 126, false],
+    ['scrolled part of the way', 358, 484, 60, true],
+    ['a table that fits', 358, 272, 0, false],
+    ['not measured yet', 0, 484, 0, false],
+  ])('%s', (_name, view, content, x, hidden) => {
+    expect(hasHiddenColumns(view, content, x)).toBe(hidden);
   });
 });

@@ -99,3 +99,18 @@ export function zeroTint(color: string): string {
   if (rgba) return `rgba(${rgba[1]}, ${rgba[2]}, ${rgba[3]}, ${(ZERO_TINT_ALPHA / 255).toFixed(3)})`;
   return 'transparent';
 }
+
+/** The width that the columns' fixed widths add up to; 0 when one of them has none. */
+export function columnsWidth(columns: readonly { width?: number }[]): number {
+  let sum = 0;
+  for (const { width } of columns) {
+    if (typeof width !== 'number' || !Number.isFinite(width) || width <= 0) return 0;
+    sum += width;
+  }
+  return sum;
+}
+
+/** Whether columns lie beyond the right edge of what the table shows. */
+export function hasHiddenColumns(viewWidth: number, contentWidth: number, scrolledX: number): boolean {
+  return viewWidth > 0 && contentWidth - (scrolledX + viewWidth) > 1;
+}

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Divider, Switch } from 'react-native-paper';
 
 import { useAblyConnection } from '@/core';
@@ -18,6 +18,11 @@ const HOW_IT_WORKS = [
   '',
   'Забележка: функционалността работи само докато приложението е отворено.',
 ].join('\n');
+
+// A page hands a number to the device only right after the agent touched it, which a call from the
+// web application never is: the web application is told that nothing was dialled.
+const BROWSER_NOTE =
+  'В браузъра номерът се набира само веднага след докосване на страницата; иначе уеб приложението получава отговор, че обаждането не е проведено.';
 
 /** The remote-call switch and the state of the connection that brings the web application's calls. */
 export function RemoteCallSettingsScreen() {
@@ -58,6 +63,11 @@ export function RemoteCallSettingsScreen() {
           </View>
         </View>
       </View>
+      {Platform.OS === 'web' ? (
+        <Text color="warning" testID="remote-call-browser-note">
+          {BROWSER_NOTE}
+        </Text>
+      ) : null}
       <Text variant="captionBold" color="textSecondary">
         КАК РАБОТИ
       </Text>

@@ -296,3 +296,10 @@ export async function setLiveAudioOutput(route: 'speaker' | 'earpiece'): Promise
 export function isLiveBackgroundBusy(): boolean {
   return false;
 }
+
+const LIVE_TEXT_TEST_UNAVAILABLE = 'Текстовият Live тест е достъпен само в development build.';
+
+/** A typed command for the live session in place of speech; the session takes none, in any build. */
+export function sendLiveTextCommand(_text: string): never {
+  throw new Error(LIVE_TEXT_TEST_UNAVAILABLE);
+}

@@ -1,3 +1,4 @@
+import { currentSessionTicket } from '@/core';
 import { syncSessionMessages, updateSession } from '@/features/ai';
 
 import { live, type LiveRole } from './state';
@@ -7,16 +8,19 @@ const LABELS: Record<LiveRole, string> = { user: 'Потребител', assista
 
 /**
  * Writes one message into the conversation's saved session, strictly after the ones before it. The
- * session is fixed now, so a message queued before a reset still reaches its own session.
+ * session is fixed now, so a message queued before a reset still reaches its own session; and so is
+ * the agent's: after a sign-out nothing of it is written, whoever signs in next.
  */
 export function queueHistoryMessage(role: LiveRole, content: string, payload?: object): void {
   const guid = live.historySessionGuid;
   const text = content.trim();
   if (!guid || !text) return;
+  const ticket = currentSessionTicket();
   live.historySequence += 1;
   const clientMessageId = `live_${Date.now()}_${live.historySequence}`;
   live.historyQueue = live.historyQueue
     .then(async () => {
+      if (!ticket.isCurrent()) return;
       await syncSessionMessages(guid, [
         {
           clientMessageId,
@@ -26,6 +30,7 @@ export function queueHistoryMessage(role: LiveRole, content: string, payload?: o
           createdAt: new Date().toISOString(),
         },
       ]);
+      if (!ticket.isCurrent()) return;
       if (role === 'user' && !live.historyTitleSet) {
         live.historyTitleSet = true;
         await updateSession(guid, { title: `Live: ${text.slice(0, 54)}` });

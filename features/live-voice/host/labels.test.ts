@@ -1,4 +1,4 @@
-import { isLiveDailyLimit, liveMainLabel, liveSubLabel, type LiveLabelInput } from './labels';
+import { isLiveDailyLimit, liveMainLabel, livePhaseChip, liveSubLabel, type LiveLabelInput } from './labels';
 
 const base: LiveLabelInput = {
   phase: 'listening',
@@ -36,4 +36,19 @@ it.each([
   ['no error', null, null, false],
 ] as const)('daily limit: %s', (_, error, code, expected) => {
   expect(isLiveDailyLimit(error, code)).toBe(expected);
+});
+
+describe('livePhaseChip', () => {
+  it.each([
+    ['no session asked for', 'idle', false, 'Beta'],
+    ['connecting', 'connecting', true, 'Свързване'],
+    ['listening', 'listening', true, 'Слуша'],
+    ['thinking', 'thinking', true, 'Изпълнява'],
+    ['speaking', 'speaking', true, 'Говори'],
+    ['paused', 'paused', true, 'Пауза'],
+    ['failed', 'error', true, 'Грешка'],
+    ['a phase it does not know', 'dreaming', true, 'Beta'],
+  ])('%s', (_name, phase, requestedActive, chip) => {
+    expect(livePhaseChip(phase as LiveLabelInput['phase'], requestedActive)).toBe(chip);
+  });
 });

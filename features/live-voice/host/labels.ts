@@ -12,6 +12,22 @@ const PHASE_LABELS: Record<LiveVoicePhase, string> = {
   error: 'Недостъпно',
 };
 
+// The phase in a word or two, for the chip beside the title of the voice control screen.
+const PHASE_CHIPS: Record<LiveVoicePhase, string> = {
+  idle: 'Готов',
+  paused: 'Пауза',
+  connecting: 'Свързване',
+  listening: 'Слуша',
+  thinking: 'Изпълнява',
+  speaking: 'Говори',
+  error: 'Грешка',
+};
+
+/** The chip of a running session's phase; "Beta" while no session is asked for. */
+export function livePhaseChip(phase: LiveVoicePhase, requestedActive: boolean): string {
+  return requestedActive ? (PHASE_CHIPS[phase] ?? 'Beta') : 'Beta';
+}
+
 export interface LiveLabelInput {
   phase: LiveVoicePhase;
   error: string | null;

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { create } from 'zustand';
 
 import { useAiStore } from '@/features/ai';
@@ -15,7 +16,7 @@ import {
 } from '../connection/connection';
 import type { LiveToolCall, LiveVoiceEvent } from '../connection/events';
 import { executeLiveVoiceTool } from '../executor/execute';
-import { LIVE_ANDROID_INITIAL_SILENCE_PAUSE_MS, LIVE_ANDROID_POST_TURN_PAUSE_MS, liveDisconnectReason, liveToolTraceOutcome } from '../rules/session';
+import { liveDisconnectReason, livePauseMs, liveToolTraceOutcome } from '../rules/session';
 
 import { LIVE_TOOL_TIMEOUT_PREFIX, withToolTimeout } from './tool-timeout';
 
@@ -24,6 +25,8 @@ const LIVE_CHANNEL_LOST = 'Връзката с Live асистента беше 
 const TOOL_FAILED = 'Грешка при действие.';
 const TOOL_TIMED_OUT = 'Действието отне твърде дълго.';
 const TURN_TOOL = '__live_turn__';
+const INITIAL_SILENCE_PAUSE_MS = livePauseMs('initial-silence', Platform.OS);
+const POST_TURN_PAUSE_MS = livePauseMs('post-turn', Platform.OS);
 
 /** What the controls show beside the voice-control store: held in memory for the one host. */
 export interface LiveHostState {
@@ -131,12 +134,12 @@ export function startLiveRun(options: { enabled: boolean; fullName: string | nul
   const listener = (event: LiveVoiceEvent | { type: 'interaction'; busy: boolean }) => {
     if (ended) return;
     const quiet = event.type === 'listening' || event.type === 'turn_completed' || (event.type === 'transcript' && event.role === 'user');
-    if (!quiet) armPause(LIVE_ANDROID_POST_TURN_PAUSE_MS);
+    if (!quiet) armPause(POST_TURN_PAUSE_MS);
     const store = voice();
     switch (event.type) {
       case 'started':
         store.setPhase('listening');
-        armPause(LIVE_ANDROID_INITIAL_SILENCE_PAUSE_MS);
+        armPause(INITIAL_SILENCE_PAUSE_MS);
         break;
       case 'thinking':
         store.setPhase('thinking');
@@ -147,13 +150,13 @@ export function startLiveRun(options: { enabled: boolean; fullName: string | nul
         break;
       case 'listening':
         store.setPhase('listening');
-        if (pending.size === 0) armPause(LIVE_ANDROID_POST_TURN_PAUSE_MS);
+        if (pending.size === 0) armPause(POST_TURN_PAUSE_MS);
         break;
       case 'transcript':
         buffers[event.role] += event.text;
         if (event.role === 'user') {
           store.setInputTranscript(buffers.user);
-          armPause(LIVE_ANDROID_POST_TURN_PAUSE_MS);
+          armPause(POST_TURN_PAUSE_MS);
         } else {
           store.setOutputTranscript(buffers.assistant);
         }
@@ -164,7 +167,7 @@ export function startLiveRun(options: { enabled: boolean; fullName: string | nul
       case 'turn_completed':
         if (pending.size > 0) break;
         traceTurn(true);
-        armPause(LIVE_ANDROID_POST_TURN_PAUSE_MS);
+        armPause(POST_TURN_PAUSE_MS);
         break;
       case 'error':
         traceTurn(false);
@@ -174,7 +177,7 @@ export function startLiveRun(options: { enabled: boolean; fullName: string | nul
         if (voice().requestedActive) store.setError(LIVE_CHANNEL_LOST);
         break;
       case 'interaction':
-        if (!event.busy) armPause(LIVE_ANDROID_POST_TURN_PAUSE_MS);
+        if (!event.busy) armPause(POST_TURN_PAUSE_MS);
         break;
     }
   };

@@ -1,4 +1,13 @@
-import { formatRemainingTime, liveDisconnectReason, liveToolTraceOutcome } from './session';
+import {
+  formatRemainingTime,
+  LIVE_ANDROID_INITIAL_SILENCE_PAUSE_MS,
+  LIVE_ANDROID_POST_TURN_PAUSE_MS,
+  LIVE_INITIAL_SILENCE_PAUSE_MS,
+  LIVE_POST_TURN_PAUSE_MS,
+  liveDisconnectReason,
+  livePauseMs,
+  liveToolTraceOutcome,
+} from './session';
 
 describe('liveDisconnectReason', () => {
   const running = { enabled: true, requestedActive: true, transportRequested: true, aiVoiceOpen: false };
@@ -10,6 +19,18 @@ describe('liveDisconnectReason', () => {
     ['the chat voice open', { ...running, aiVoiceOpen: true }, 'ai-voice-active'],
   ])('%s', (_name, input, expected) => {
     expect(liveDisconnectReason(input)).toBe(expected);
+  });
+});
+
+describe('livePauseMs', () => {
+  it.each([
+    ['the phone, after the start', 'initial-silence', 'android', LIVE_ANDROID_INITIAL_SILENCE_PAUSE_MS, 10_000],
+    ['the phone, after a turn', 'post-turn', 'android', LIVE_ANDROID_POST_TURN_PAUSE_MS, 10_000],
+    ['the browser, after the start', 'initial-silence', 'web', LIVE_INITIAL_SILENCE_PAUSE_MS, 10_000],
+    ['the browser, after a turn', 'post-turn', 'web', LIVE_POST_TURN_PAUSE_MS, 10_000],
+  ] as const)('%s', (_name, pause, os, constant, ms) => {
+    expect(livePauseMs(pause, os)).toBe(constant);
+    expect(constant).toBe(ms);
   });
 });
 

@@ -1,6 +1,17 @@
 /** Silence after the session starts, and after the latest live event, before the automatic pause. */
 export const LIVE_ANDROID_INITIAL_SILENCE_PAUSE_MS = 10_000;
 export const LIVE_ANDROID_POST_TURN_PAUSE_MS = 10_000;
+/** The same silences on every other platform (the browser). */
+export const LIVE_INITIAL_SILENCE_PAUSE_MS = 10_000;
+export const LIVE_POST_TURN_PAUSE_MS = 10_000;
+
+export type LivePause = 'initial-silence' | 'post-turn';
+
+/** How long the silence of the pause lasts on the platform before the session pauses itself. */
+export function livePauseMs(pause: LivePause, os: string): number {
+  if (os === 'android') return pause === 'initial-silence' ? LIVE_ANDROID_INITIAL_SILENCE_PAUSE_MS : LIVE_ANDROID_POST_TURN_PAUSE_MS;
+  return pause === 'initial-silence' ? LIVE_INITIAL_SILENCE_PAUSE_MS : LIVE_POST_TURN_PAUSE_MS;
+}
 
 export type LiveDisconnectReason = 'disabled-or-stopped' | 'ai-voice-active';
 

@@ -9,6 +9,8 @@ import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 import type { IconName } from '@/ui/icon';
 
+import { livePhaseChip } from '../host/labels';
+
 interface MainAction {
   label: string;
   icon: IconName;
@@ -43,7 +45,7 @@ export function LiveMainCard() {
         </View>
         <View style={[styles.badge, { backgroundColor: colors.primaryLight }]}>
           <Text variant="captionBold" color="primary" testID="voice-control-phase">
-            {requestedActive ? phase : 'Beta'}
+            {livePhaseChip(phase, requestedActive)}
           </Text>
         </View>
       </View>

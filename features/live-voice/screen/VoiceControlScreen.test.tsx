@@ -39,7 +39,7 @@ function failUsageCalls(count: number, error?: string) {
   }) as typeof fetch;
 }
 
-const usageText = () => screen.getByTestId('voice-control-usage-minutes');
+const usageText = () => screen.getByTestId('live-usage-minutes');
 
 beforeEach(async () => {
   await signInTestAgent();
@@ -58,20 +58,20 @@ describe('the usage', () => {
     await waitFor(() => expect(usageText()).toHaveTextContent('2 мин 5 сек от 30 минути'));
     const usage = screen.getByTestId('voice-control-usage');
     for (const cost of ['$0.13', '$3.42', '$17.80']) expect(within(usage).getByText(cost)).toBeTruthy();
-    expect(screen.getByTestId('voice-control-usage-remaining')).toHaveTextContent(/^Остават 27 мин 55 сек днес$/);
+    expect(screen.getByTestId('live-usage-remaining')).toHaveTextContent(/^Остават 27 мин 55 сек днес$/);
 
-    await fireEvent.press(screen.getByTestId('voice-control-add-minutes'));
+    await fireEvent.press(screen.getByTestId('live-usage-add'));
     await waitFor(() => expect(usageText()).toHaveTextContent('2 мин 5 сек от 35 минути'));
-    expect(screen.getByTestId('voice-control-usage-remaining')).toHaveTextContent('Остават 32 мин 55 сек днес · добавени 5 минути');
+    expect(screen.getByTestId('live-usage-remaining')).toHaveTextContent('Остават 32 мин 55 сек днес · добавени 5 минути');
     expect(requestsTo('mobile/ai-assistant/live/allowance')).toHaveLength(1);
   });
 
-  it('keeps "Зареждане…" with the error and the refresh when the first fetch fails, and shows the usage once a refresh brings it', async () => {
+  it('keeps "Зареждане на статистиката…" with the error and the refresh when the first fetch fails, and shows the usage once a refresh brings it', async () => {
     failUsageCalls(1);
     await openScreen();
     expect(await screen.findByText('Статистиката за Live не може да се зареди.')).toBeTruthy();
-    expect(usageText()).toHaveTextContent('Зареждане…');
-    for (const part of ['voice-control-usage-progress', 'voice-control-usage-remaining', 'voice-control-add-minutes']) {
+    expect(usageText()).toHaveTextContent('Зареждане на статистиката…');
+    for (const part of ['live-usage-bar', 'live-usage-remaining', 'live-usage-add']) {
       expect(screen.queryByTestId(part)).toBeNull();
     }
 
@@ -87,7 +87,7 @@ describe('the usage', () => {
     await fireEvent.press(screen.getByLabelText('Обнови Live статистиката'));
     expect(await screen.findByText('Сървърът е зает.')).toBeTruthy();
     expect(usageText()).toHaveTextContent('2 мин 5 сек от 30 минути');
-    expect(screen.getByTestId('voice-control-add-minutes')).toBeTruthy();
+    expect(screen.getByTestId('live-usage-add')).toBeTruthy();
   });
 
   it.each([
@@ -115,7 +115,7 @@ describe('the usage', () => {
 describe('the main card', () => {
   it.each([
     ['idle: it starts', () => undefined, 'Стартирай Live', 'Beta', { requestedActive: true, transportRequested: true, phase: 'connecting' }],
-    ['running: it stops', () => useVoiceControlStore.getState().requestStart(), 'Спри Live', 'connecting', { requestedActive: false, phase: 'idle' }],
+    ['running: it stops', () => useVoiceControlStore.getState().requestStart(), 'Спри Live', 'Свързване', { requestedActive: false, phase: 'idle' }],
     [
       'paused: it resumes',
       () => {
@@ -123,7 +123,7 @@ describe('the main card', () => {
         useVoiceControlStore.getState().requestPause();
       },
       'Продължи Live',
-      'paused',
+      'Пауза',
       { requestedActive: true, transportRequested: true, phase: 'connecting' },
     ],
   ])('%s', async (_name, arrange, label, chip, after) => {
@@ -266,5 +266,22 @@ describe('voice samples', () => {
     await fireEvent.press(screen.getByTestId('live-voice-shimmer'));
     expect(useAiStore.getState().realtimeVoice).toBe('shimmer');
     await dialogGone();
+  });
+});
+
+describe('the developer card', () => {
+  const dev = globalThis as { __DEV__: boolean };
+  const wasDev = dev.__DEV__;
+  afterEach(() => {
+    dev.__DEV__ = wasDev;
+  });
+
+  it.each([
+    ['a development build shows it', true, true],
+    ['a release build does not', false, false],
+  ])('%s', async (_name, development, shown) => {
+    dev.__DEV__ = development;
+    await openScreen();
+    expect(screen.queryByTestId('dev-live-test') !== null).toBe(shown);
   });
 });

@@ -6,12 +6,14 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { useAiStore } from '@/features/ai';
 import { useLivePresentationStore, useVoiceControlStore } from '@/features/voice';
+import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 import { Screen } from '@/ui/screen';
 
 import { useLiveUsage } from '../usage';
 
 import { CollapsibleSettingsCard } from './CollapsibleSettingsCard';
+import { DevLiveTestControls } from './DevLiveTestControls';
 import { GptLiveSettings } from './GptLiveSettings';
 import { LiveMainCard } from './LiveMainCard';
 import { LiveUsageCard } from './LiveUsageCard';
@@ -85,6 +87,7 @@ export function VoiceControlScreen() {
   const voice = useAiStore((state) => state.realtimeVoice);
   const speed = useAiStore((state) => state.realtimeSpeed);
   const mode = useLivePresentationStore((state) => state.mode);
+  const { colors } = useAppTheme().theme;
   const usage = useLiveUsage();
   const { scroll, onUsageLayout } = useUsageSectionScroll(section, usage.usage);
   const [settingsOpen, setSettingsOpen] = useState(false);
@@ -100,14 +103,9 @@ export function VoiceControlScreen() {
         <LiveMainCard />
         <View onLayout={onUsageLayout} style={styles.block} testID="voice-control-usage-block">
           <SectionHeading>ИЗПОЛЗВАНЕ И РАЗХОД</SectionHeading>
-          <LiveUsageCard
-            usage={usage.usage}
-            loading={usage.loading}
-            adding={usage.adding}
-            message={usage.message}
-            onRefresh={usage.refresh}
-            onAddFiveMinutes={usage.addFiveMinutes}
-          />
+          <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]} testID="voice-control-usage">
+            <LiveUsageCard usage={usage} />
+          </View>
         </View>
         <View style={styles.block}>
           <SectionHeading>НАСТРОЙКИ</SectionHeading>
@@ -134,6 +132,7 @@ export function VoiceControlScreen() {
             <PresentationOptions />
           </CollapsibleSettingsCard>
         </View>
+        {__DEV__ ? <DevLiveTestControls /> : null}
       </ScrollView>
     </Screen>
   );
@@ -142,6 +141,7 @@ export function VoiceControlScreen() {
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 20 },
   block: { gap: 10 },
+  card: { borderRadius: 12, borderWidth: 1, paddingVertical: 4 },
   heading: { letterSpacing: 1 },
   option: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
   optionTexts: { flex: 1 },

@@ -55,6 +55,29 @@ it('leaderboardRows keeps the server’s order and rank and drops what the table
   ]);
 });
 
+describe('fields shown as text are read as text or numbers', () => {
+  it.each([
+    ['a name that is an object', { name: { first: 'Мария' } }, { name: '' }],
+    ['a name that is a list', { name: ['Мария'] }, { name: '' }],
+    ['a name that is a number', { name: 42 }, { name: '42' }],
+    ['a count that is an object', { count: { value: 3 } }, { count: 0 }],
+    ['a count as numeric text', { count: '7' }, { count: 7 }],
+    ['a rank that is null', { rank: null }, { rank: 0 }],
+  ])('leaderboard: %s', (_name, change, expected) => {
+    const [row] = leaderboardRows([{ brokerLID: 5, rank: 1, name: 'Мария', count: 9, ...change }]);
+    expect(row).toEqual({ brokerLID: 5, rank: 1, name: 'Мария', count: 9, ...expected });
+  });
+
+  it.each([
+    ['a name that is an object', { brokerName: { text: 'Мария' } }, { brokerName: '' }],
+    ['counts that are objects', { incoming: {}, missed: [] }, { incoming: 0, missed: 0 }],
+    ['a total as numeric text', { total: '12' }, { total: 12 }],
+  ])('phone figures: %s', (_name, change, expected) => {
+    const [row] = rankPhoneStats([{ ...stat('Мария', 5), ...change }]);
+    expect(row).toEqual({ ...stat('Мария', 5), rank: 1, ...expected });
+  });
+});
+
 describe('reportRouteParams', () => {
   const defaults = { period: 'this_month', teamScope: 'team' } as const;
   it.each([

@@ -1,4 +1,4 @@
-import { isRecord, type JsonRecord } from '@/core';
+import { isRecord, readNumber, textValue, type JsonRecord } from '@/core';
 
 import {
   LEADERBOARD_METRICS,
@@ -22,23 +22,36 @@ export function durationText(seconds: unknown): string {
 export type RankedPhoneStat = PhoneBrokerStat & { rank: number };
 
 const records = (items: unknown): JsonRecord[] => (Array.isArray(items) ? items.filter(isRecord) : []);
-const totalOf = (row: JsonRecord) => (typeof row.total === 'number' && Number.isFinite(row.total) ? row.total : 0);
+// A name shown as text: a number reads as its digits, anything else (an object, a list) as none.
+const nameOf = (value: unknown) => textValue(value) ?? '';
+
+function phoneStatOf(row: JsonRecord): PhoneBrokerStat {
+  return {
+    brokerName: nameOf(row.brokerName),
+    total: readNumber(row, 'total'),
+    incoming: readNumber(row, 'incoming'),
+    outgoing: readNumber(row, 'outgoing'),
+    missed: readNumber(row, 'missed'),
+    totalDuration: readNumber(row, 'totalDuration'),
+    avgDuration: readNumber(row, 'avgDuration'),
+  };
+}
 
 /** The brokers by their calls, most first (a tie keeps the server's order), each numbered from 1 once. */
 export function rankPhoneStats(items: unknown): RankedPhoneStat[] {
   return records(items)
-    .map((row, index) => ({ row, index }))
-    .sort((a, b) => totalOf(b.row) - totalOf(a.row) || a.index - b.index)
-    .map(({ row }, position) => ({ ...(row as unknown as PhoneBrokerStat), rank: position + 1 }));
+    .map((row, index) => ({ stat: phoneStatOf(row), index }))
+    .sort((a, b) => b.stat.total - a.stat.total || a.index - b.index)
+    .map(({ stat }, position) => ({ ...stat, rank: position + 1 }));
 }
 
 /** The leaderboard as the server ranked it, reduced to the fields the table shows. */
 export function leaderboardRows(items: unknown): LeaderboardEntry[] {
   return records(items).map((row) => ({
-    brokerLID: row.brokerLID as number,
-    rank: row.rank as number,
-    name: row.name as string,
-    count: row.count as number,
+    brokerLID: readNumber(row, 'brokerLID'),
+    rank: readNumber(row, 'rank'),
+    name: nameOf(row.name),
+    count: readNumber(row, 'count'),
   }));
 }
 

@@ -37,6 +37,10 @@ it('shows the store as it starts: no effort selected, the fast pause, and the ef
   expect(screen.getByTestId('agent-pause-fast')).toBeChecked();
   expect(screen.getByTestId('agent-pause-normal')).not.toBeChecked();
   expect(screen.getByTestId('agent-speed-1')).toBeChecked();
+  // "(default)" stands by what a fresh install selects, and every word is Bulgarian.
+  expect(screen.getByText('Бърза (400ms) (default)')).toBeTruthy();
+  expect(screen.queryByText(/Low \(default\)|Балансирано \(default\)/)).toBeNull();
+  expect(screen.getByText('По-силно — удобно на маса или в кола')).toBeTruthy();
 
   await act(async () => fireEvent.press(screen.getByTestId('agent-model-gpt-4o-realtime-preview')));
   expect(screen.queryByTestId('agent-reasoning')).toBeNull();
@@ -46,19 +50,19 @@ it('shows the store as it starts: no effort selected, the fast pause, and the ef
 
 it('loads the usage and adds five minutes, and tells a refused addition', async () => {
   await open();
-  await waitFor(() => expect(screen.getByTestId('agent-usage-today-description')).toHaveTextContent('2 мин 5 сек от 30 минути'));
-  expect(screen.getByTestId('agent-usage-remaining')).toHaveTextContent(/^Остават 27 мин 55 сек днес$/);
+  await waitFor(() => expect(screen.getByTestId('live-usage-minutes')).toHaveTextContent('2 мин 5 сек от 30 минути'));
+  expect(screen.getByTestId('live-usage-remaining')).toHaveTextContent(/^Остават 27 мин 55 сек днес$/);
   expect(screen.getByText('$0.13')).toBeTruthy();
 
-  await fireEvent.press(screen.getByTestId('agent-usage-add'));
-  await waitFor(() => expect(screen.getByTestId('agent-usage-today-description')).toHaveTextContent('2 мин 5 сек от 35 минути'));
-  expect(screen.getByTestId('agent-usage-remaining')).toHaveTextContent('Остават 32 мин 55 сек днес · добавени 5 минути');
+  await fireEvent.press(screen.getByTestId('live-usage-add'));
+  await waitFor(() => expect(screen.getByTestId('live-usage-minutes')).toHaveTextContent('2 мин 5 сек от 35 минути'));
+  expect(screen.getByTestId('live-usage-remaining')).toHaveTextContent('Остават 32 мин 55 сек днес · добавени 5 минути');
   expect(testServer.data.liveUsage[MARIA.userId].extraDailyMinutes).toBe(5);
 
   scriptFetch(() => json(200, { success: false, error: 'Лимитът за деня е достигнат.' }));
-  await fireEvent.press(screen.getByTestId('agent-usage-add'));
-  expect(await screen.findByTestId('agent-usage-error')).toHaveTextContent('Лимитът за деня е достигнат.');
-  expect(screen.getByTestId('agent-usage-today-description')).toHaveTextContent('2 мин 5 сек от 35 минути');
+  await fireEvent.press(screen.getByTestId('live-usage-add'));
+  expect(await screen.findByTestId('live-usage-message')).toHaveTextContent('Лимитът за деня е достигнат.');
+  expect(screen.getByTestId('live-usage-minutes')).toHaveTextContent('2 мин 5 сек от 35 минути');
 });
 
 it('plays one sample at a time, stops it on a second press, and releases it when the screen goes', async () => {

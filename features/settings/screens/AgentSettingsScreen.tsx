@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
 import { useAiStore } from '@/features/ai';
+import { LiveUsageCard, useLiveUsage } from '@/features/live-voice';
 import { useLivePresentationStore, useVoiceControlStore } from '@/features/voice';
 import { Text } from '@/ui';
 import { Screen } from '@/ui/screen';
 
-import { LiveUsageCard } from '../components/LiveUsageCard';
 import { RadioList } from '../components/RadioList';
 import { SettingsCard, SettingsRow } from '../components/SettingsRow';
 import { VoiceCard } from '../components/VoiceCard';
@@ -104,12 +104,15 @@ export function AgentSettingsScreen() {
   const liveRequested = useVoiceControlStore((state) => state.requestedActive);
   const locked = realtimeActive || liveRequested;
   const { scroll, setUsageTop } = useScrollToUsage(section);
+  const usage = useLiveUsage();
 
   return (
     <Screen testID="agent-settings">
       <ScrollView ref={scroll} contentContainerStyle={styles.page} testID="agent-settings-scroll">
         <ModesCards />
-        <LiveUsageCard onLayout={(event) => setUsageTop(event.nativeEvent.layout.y)} />
+        <SettingsCard heading="LIVE ИЗПОЛЗВАНЕ" onLayout={(event) => setUsageTop(event.nativeEvent.layout.y)} testID="agent-usage">
+          <LiveUsageCard usage={usage} />
+        </SettingsCard>
         <ModelCards locked={locked} />
         <VoiceCard locked={locked} />
         <View style={styles.end} />

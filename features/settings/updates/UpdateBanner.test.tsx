@@ -63,6 +63,14 @@ it('a mandatory offer blocks the screen with neither "По-късно" nor a clo
   expect(screen.queryByLabelText('Затвори')).toBeNull();
 });
 
+it('a mandatory offer whose download failed goes on blocking with the error and "Опитай отново"', async () => {
+  await renderWithKit(<UpdateBanner />);
+  await show({ kind: 'available', manifest: NEWER, mandatory: true, error: 'Новата версия не може да се изтегли.' });
+  expect(screen.getByTestId('update-banner-block')).toBeTruthy();
+  expect(screen.getByTestId('update-banner-error')).toHaveTextContent('Новата версия не може да се изтегли.');
+  expect(screen.getByTestId('update-banner-update')).toHaveTextContent('Опитай отново');
+});
+
 it.each<[string, UpdateState, string]>([
   [
     'the download of a server that announces no length',

@@ -9,6 +9,9 @@ import { ApkAutoUpdateModule } from './module';
 import { OfferButtons } from './OfferButtons';
 import { useUpdateStore, type UpdateState } from './store';
 
+// The browser's stack header is 64 points, the phone's 56.
+const TALLEST_HEADER = 64;
+
 type ShownState = Extract<UpdateState, { kind: 'available' | 'downloading' | 'readyToInstall' }>;
 
 const versionNameOf = (state: ShownState) => (typeof state.manifest.versionName === 'string' ? state.manifest.versionName : '');
@@ -32,7 +35,17 @@ function CardContent({ state }: { state: ShownState }) {
             {notes}
           </Text>
         ) : null}
-        <OfferButtons mandatory={state.mandatory} updateLabel="Обнови сега" testID="update-banner" style={styles.offer} />
+        {state.error ? (
+          <Text variant="caption" color="error" testID="update-banner-error">
+            {state.error}
+          </Text>
+        ) : null}
+        <OfferButtons
+          mandatory={state.mandatory}
+          updateLabel={state.error ? 'Опитай отново' : 'Обнови сега'}
+          testID="update-banner"
+          style={styles.offer}
+        />
       </>
     );
   }
@@ -93,8 +106,9 @@ function UpdateBannerApk() {
       </Modal>
     );
   }
+  // Below the screens' headers, so that no back arrow or title is covered.
   return (
-    <View pointerEvents="box-none" style={[styles.floating, { top: top + 8 }]}>
+    <View pointerEvents="box-none" style={[styles.floating, { top: top + TALLEST_HEADER + 8 }]}>
       {card}
     </View>
   );

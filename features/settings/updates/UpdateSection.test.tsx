@@ -55,7 +55,7 @@ describe('the package path', () => {
     );
     await renderWithKit(<UpdateSection />);
     await fireEvent.press(screen.getByText('Провери ръчно'));
-    expect(status()).toHaveTextContent('Грешка: Manifest HTTP 404');
+    expect(status()).toHaveTextContent('Грешка: Сървърът за обновления отговори с грешка 404.');
     expect(await keyValueStorage.getItem('app_update.snooze_until')).toBeNull();
     await fireEvent.press(screen.getByText('Провери ръчно'));
     expect(status()).toHaveTextContent('Имаш най-новата версия.');
@@ -118,8 +118,9 @@ describe('without the package path', () => {
   it('without an over-the-air client the block is the version row alone', async () => {
     appUpdatesFake.state.ota.enabled = false;
     appInfoFake.set({ appVersion: null, buildNumber: null });
+    setBuildConfig({ appVersion: '1.0.0' });
     await renderWithKit(<UpdateSection />);
-    expect(screen.getByText('0.0.0 (build 0)')).toBeTruthy();
+    expect(screen.getByText('1.0.0')).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, Divider, List } from 'react-native-paper';
 
-import { appInfo } from '@/platform/app-info';
+import { appVersionText } from '@/core';
 import { Text, ProgressBar } from '@/ui';
 
 import { formatBytes, sizeSuffix } from './format';
@@ -13,13 +13,12 @@ import { useUpdateStore, type UpdateState } from './store';
 
 const ERROR_COLOR = '#b00020';
 
-/** The installed version and build: "1.0.4 (build 57)". */
+/** The installed version and build. */
 export function VersionSection() {
-  const description = `${appInfo.getAppVersion() || '0.0.0'} (build ${appInfo.getBuildNumber() || '0'})`;
   return (
     <List.Item
       title="Версия"
-      description={description}
+      description={appVersionText()}
       left={(props) => <List.Icon {...props} icon="information-outline" />}
       testID="update-version"
     />
@@ -54,7 +53,17 @@ function ApkStatus({ state }: { state: UpdateState }) {
         <>
           <Text testID="update-status">{`Налична е версия ${state.manifest.versionName ?? ''}${sizeSuffix(state.manifest.sizeBytes)}`}</Text>
           {typeof notes === 'string' && notes !== '' ? <Text variant="bodySmall">{notes}</Text> : null}
-          <OfferButtons mandatory={state.mandatory} updateLabel="Обнови" testID="update-offer" style={styles.offer} />
+          {state.error ? (
+            <Text variant="bodySmall" style={{ color: ERROR_COLOR }} testID="update-error">
+              {`Грешка: ${state.error}`}
+            </Text>
+          ) : null}
+          <OfferButtons
+            mandatory={state.mandatory}
+            updateLabel={state.error ? 'Опитай отново' : 'Обнови'}
+            testID="update-offer"
+            style={styles.offer}
+          />
         </>
       );
     }

@@ -80,6 +80,19 @@ describe('fetchManifest', () => {
     else await expect(result).rejects.toThrow(message);
   });
 
+  it.each([
+    ['a version name that is an object', { versionName: { major: 1 } }, { versionName: undefined }],
+    ['a version name that is a number', { versionName: 2 }, { versionName: '2' }],
+    ['a size that is text', { sizeBytes: '25 MB' }, { sizeBytes: undefined }],
+    ['release notes that are a list', { releaseNotes: ['По-бързо'] }, { releaseNotes: undefined }],
+    ['a supported minimum that is text', { minSupportedVersionCode: '57' }, { minSupportedVersionCode: undefined }],
+  ])('reads %s in the type it is shown in', async (_name, fields, expected) => {
+    scriptFetch(() => json(200, { versionCode: 57, apkUrl: APK_URL, ...fields }));
+    const manifest = await fetchManifest(MANIFEST_URL);
+    expect(manifest).toMatchObject({ versionCode: 57, apkUrl: APK_URL });
+    for (const [name, value] of Object.entries(expected)) expect(manifest[name as keyof typeof manifest]).toBe(value);
+  });
+
   it('passes a network failure on with its own message', async () => {
     scriptFetch(() => Promise.reject(new TypeError('Network request failed')));
     await expect(fetchManifest(MANIFEST_URL)).rejects.toThrow('Network request failed');

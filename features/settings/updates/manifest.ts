@@ -72,5 +72,22 @@ export async function fetchManifest(url: string): Promise<UpdateManifest> {
     throw new Error('Invalid update manifest payload');
   }
   updateAddress(parsed.apkUrl);
-  return parsed as unknown as UpdateManifest;
+  return readShownFields(parsed as Record<string, unknown> & Pick<UpdateManifest, 'versionCode' | 'apkUrl'>);
+}
+
+const finiteNumber = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+
+/**
+ * The manifest with the fields that screens show in their own types: a version name that is a
+ * number reads as its text, and a field of another type as absent. The other fields stay as served.
+ */
+function readShownFields(manifest: Record<string, unknown> & Pick<UpdateManifest, 'versionCode' | 'apkUrl'>): UpdateManifest {
+  const { versionName, sizeBytes, releaseNotes, minSupportedVersionCode } = manifest;
+  return {
+    ...manifest,
+    versionName: typeof versionName === 'string' ? versionName : finiteNumber(versionName)?.toString(),
+    sizeBytes: finiteNumber(sizeBytes),
+    releaseNotes: typeof releaseNotes === 'string' ? releaseNotes : undefined,
+    minSupportedVersionCode: finiteNumber(minSupportedVersionCode),
+  };
 }

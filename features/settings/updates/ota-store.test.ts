@@ -1,4 +1,5 @@
 import { appUpdatesFake } from '@/platform/app-updates/fake';
+import { NO_CONNECTION_MESSAGE } from '@/ui';
 
 import { useEasUpdateStore } from './ota-store';
 
@@ -44,7 +45,9 @@ it('a check while downloading returns at once, without a second fetch', async ()
 });
 
 it.each([
-  ['its message', new Error('Code signature verification failed'), 'Code signature verification failed'],
+  ["the library's English as the fallback text", new Error('Code signature verification failed'), 'Неуспешна проверка за обновление'],
+  ['a Bulgarian message as it is', new Error('Няма място на телефона.'), 'Няма място на телефона.'],
+  ['no connection', new TypeError('Network request failed'), NO_CONNECTION_MESSAGE],
   ['the fallback text for a non-error', 'boom', 'Неуспешна проверка за обновление'],
 ])('a failed check stores %s', async (_name, thrown, message) => {
   ota().check = () => Promise.reject(thrown);

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { otaClient } from '@/platform/app-updates';
+import { agentErrorText } from '@/ui';
 
 export type EasUpdateStatus = 'idle' | 'checking' | 'downloading' | 'ready' | 'error';
 
@@ -10,8 +11,6 @@ interface EasUpdateStore {
   checkForUpdate(): Promise<void>;
   reload(): Promise<void>;
 }
-
-const messageOf = (error: unknown, fallback: string) => (error instanceof Error ? error.message : fallback);
 
 /** The over-the-air path: a newer build of the app's logic, fetched now and taken at the next start. */
 export const useEasUpdateStore = create<EasUpdateStore>()((set, get) => ({
@@ -33,7 +32,7 @@ export const useEasUpdateStore = create<EasUpdateStore>()((set, get) => ({
       const { isNew } = await otaClient.fetch();
       set({ status: isNew ? 'ready' : 'idle', errorMessage: null });
     } catch (error) {
-      set({ status: 'error', errorMessage: messageOf(error, 'Неуспешна проверка за обновление') });
+      set({ status: 'error', errorMessage: agentErrorText(error, 'Неуспешна проверка за обновление') });
     }
   },
 
@@ -42,7 +41,7 @@ export const useEasUpdateStore = create<EasUpdateStore>()((set, get) => ({
     try {
       await otaClient.reload();
     } catch (error) {
-      set({ status: 'error', errorMessage: messageOf(error, 'Неуспешен рестарт') });
+      set({ status: 'error', errorMessage: agentErrorText(error, 'Неуспешен рестарт') });
     }
   },
 }));

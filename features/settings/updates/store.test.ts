@@ -6,6 +6,7 @@ import { storageFake } from '@/platform/storage/fake';
 import { setBuildConfig } from '@/testing/build-config';
 import { json, scriptFetch } from '@/testing/fetch';
 
+import { DOWNLOAD_FAILED } from './errors';
 import type { UpdateManifest } from './manifest';
 import { updatesFolder } from './package-files';
 import { useUpdateStore } from './store';
@@ -62,7 +63,7 @@ describe('checks', () => {
     expect(store().state).toEqual({ kind: 'idle' });
     expect(warn).toHaveBeenCalledWith('[update] check failed:', 'Manifest HTTP 503');
     await store().checkForUpdate({ silent: false });
-    expect(store().state).toEqual({ kind: 'error', message: 'Manifest HTTP 503' });
+    expect(store().state).toEqual({ kind: 'error', message: 'Сървърът за обновления отговори с грешка 503.' });
   });
 
   it('does nothing with the package path off', async () => {
@@ -173,15 +174,28 @@ describe('download and install', () => {
     await offered();
     appUpdatesFake.state.nextDownload = { failure: new Error('Network request failed') };
     await store().startDownload();
-    expect(store().state).toEqual({ kind: 'error', message: 'Network request failed' });
+    expect(store().state).toEqual({ kind: 'error', message: DOWNLOAD_FAILED });
     expect(await keyValueStorage.getItem(PENDING)).toBeNull();
+  });
+
+  it('a mandatory update whose download fails goes on blocking, with the error, and a repeat downloads again', async () => {
+    await offered({ ...NEWER, mandatory: true });
+    appUpdatesFake.state.nextDownload = { failure: new Error('Network request failed') };
+    await store().startDownload();
+    expect(store().state).toMatchObject({ kind: 'available', mandatory: true, error: DOWNLOAD_FAILED });
+    await store().dismissUpdatePrompt();
+    expect(store().state).toMatchObject({ kind: 'available', mandatory: true });
+
+    await store().startDownload();
+    expect(kind()).toBe('readyToInstall');
+    expect(appUpdatesFake.state.downloads).toHaveLength(2);
   });
 
   it('a package that does not match its digest is deleted and never recorded', async () => {
     await offered({ ...NEWER, sha256: 'aa11' });
     appUpdatesFake.state.nextDownload = { sha256: 'bb22' };
     await store().startDownload();
-    expect(store().state).toEqual({ kind: 'error', message: 'Update package checksum mismatch' });
+    expect(store().state).toEqual({ kind: 'error', message: 'Изтегленият файл не съвпада с новата версия и е изтрит. Опитайте отново.' });
     expect(filesFake.read(FILE)).toBeNull();
     expect(await keyValueStorage.getItem(PENDING)).toBeNull();
   });
@@ -204,7 +218,7 @@ describe('download and install', () => {
     await store().startDownload();
     await appUpdatesFake.putFile(FILE, 2048, 'tampered');
     await store().installReadyUpdate();
-    expect(store().state).toEqual({ kind: 'error', message: 'Update package checksum mismatch' });
+    expect(store().state).toEqual({ kind: 'error', message: 'Изтегленият файл не съвпада с новата версия и е изтрит. Опитайте отново.' });
     expect(appUpdatesFake.state.installed).toEqual([]);
     expect(filesFake.read(FILE)).toBeNull();
     expect(await keyValueStorage.getItem(PENDING)).toBeNull();
@@ -215,7 +229,7 @@ describe('download and install', () => {
     await store().startDownload();
     appUpdatesFake.state.installFailure = new Error('No activity found');
     await store().installReadyUpdate();
-    expect(store().state).toEqual({ kind: 'error', message: 'No activity found' });
+    expect(store().state).toEqual({ kind: 'error', message: 'Инсталирането не може да започне.' });
   });
 });
 
@@ -263,7 +277,7 @@ describe('coming back to the app', () => {
     await appUpdatesFake.putFile(FILE, 2048, 'bb22');
     await store().onAppResumed();
     await store().installReadyUpdate();
-    expect(store().state).toEqual({ kind: 'error', message: 'Update package checksum mismatch' });
+    expect(store().state).toEqual({ kind: 'error', message: 'Изтегленият файл не съвпада с новата версия и е изтрит. Опитайте отново.' });
     expect(appUpdatesFake.state.installed).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { create } from 'zustand';
 
 import { appInfo } from '@/platform/app-info';
 
+import { CHECK_FAILED, DOWNLOAD_FAILED, INSTALL_FAILED, updateErrorText } from './errors';
 import { fetchManifest, getUpdateManifestUrl, isApkAutoUpdateEnabled, type UpdateManifest } from './manifest';
 import {
   canRequestPackageInstalls,
@@ -18,7 +19,8 @@ export type UpdateState =
   | { kind: 'idle' }
   | { kind: 'checking' }
   | { kind: 'upToDate' }
-  | { kind: 'available'; manifest: UpdateManifest; mandatory: boolean }
+  /** `error`: why the last download of this offer failed; a mandatory offer stays on after it. */
+  | { kind: 'available'; manifest: UpdateManifest; mandatory: boolean; error?: string }
   | { kind: 'downloading'; manifest: UpdateManifest; progress: number; downloadedBytes: number; totalBytes: number | null }
   | { kind: 'readyToInstall'; manifest: UpdateManifest; filePath: string }
   | { kind: 'error'; message: string };
@@ -75,12 +77,11 @@ export const useUpdateStore = create<UpdateStore>()((set, get) => ({
           manifest.versionCode <= installedBuildNumber() ? { kind: 'upToDate' } : { kind: 'available', manifest, mandatory: isMandatory(manifest) },
       });
     } catch (error) {
-      const message = messageOf(error, 'Update check failed');
       if (silent) {
-        console.warn('[update] check failed:', message);
+        console.warn('[update] check failed:', messageOf(error, 'Update check failed'));
         set({ state: { kind: 'idle' } });
       } else {
-        set({ state: { kind: 'error', message } });
+        set({ state: { kind: 'error', message: updateErrorText(error, CHECK_FAILED) } });
       }
     }
   },
@@ -88,7 +89,7 @@ export const useUpdateStore = create<UpdateStore>()((set, get) => ({
   async startDownload() {
     const current = get().state;
     if (current.kind !== 'available') return;
-    const { manifest } = current;
+    const { manifest, mandatory } = current;
     const totalBytes = typeof manifest.sizeBytes === 'number' ? manifest.sizeBytes : null;
     set({ state: { kind: 'downloading', manifest, progress: 0, downloadedBytes: 0, totalBytes } });
     try {
@@ -97,9 +98,10 @@ export const useUpdateStore = create<UpdateStore>()((set, get) => ({
       await setPendingInstall({ versionCode: manifest.versionCode, filePath, ...(sha256 ? { sha256 } : {}) });
       set({ state: { kind: 'readyToInstall', manifest, filePath } });
     } catch (error) {
-      const message = messageOf(error, 'Download failed');
-      console.warn('[update] download failed:', message);
-      set({ state: { kind: 'error', message } });
+      console.warn('[update] download failed:', messageOf(error, 'Download failed'));
+      const message = updateErrorText(error, DOWNLOAD_FAILED);
+      // A mandatory update goes on blocking: the app stays closed until it is installed.
+      set({ state: mandatory ? { kind: 'available', manifest, mandatory, error: message } : { kind: 'error', message } });
     }
   },
 
@@ -115,9 +117,8 @@ export const useUpdateStore = create<UpdateStore>()((set, get) => ({
       if (await canRequestPackageInstalls()) await install(current.filePath);
       else await openInstallPermissionSettings();
     } catch (error) {
-      const message = messageOf(error, 'Install failed');
-      console.warn('[update] install failed:', message);
-      set({ state: { kind: 'error', message } });
+      console.warn('[update] install failed:', messageOf(error, 'Install failed'));
+      set({ state: { kind: 'error', message: updateErrorText(error, INSTALL_FAILED) } });
     }
   },
 
