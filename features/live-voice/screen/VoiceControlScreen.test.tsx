@@ -270,7 +270,7 @@ describe('voice samples', () => {
 });
 
 describe('the developer card', () => {
-  const dev = globalThis as { __DEV__: boolean };
+  const dev = globalThis as unknown as { __DEV__: boolean };
   const wasDev = dev.__DEV__;
   afterEach(() => {
     dev.__DEV__ = wasDev;
