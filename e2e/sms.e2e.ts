@@ -177,3 +177,29 @@ test('the device settings switch sending off and on, save a phone and name the a
   await expect(page.getByTestId('sms-permission-steps')).toContainText('отваря се екранът на Tervalo');
   await expect(page.getByTestId('sms-permission-steps')).toContainText('Настройки → Приложения → Tervalo).');
 });
+
+test('switched off without a connection, the phone stays the sender on the server until the connection comes back', async ({
+  page,
+  baseUrl,
+  server,
+  allowConsoleError,
+}) => {
+  allowConsoleError(/Failed to fetch|ERR_INTERNET_DISCONNECTED/);
+  await signIn(page, baseUrl);
+  await expect.poll(() => smsCalls(server)).toContain('mobile/sms/device/heartbeat');
+  await page.goto(`${baseUrl}settings/sms`);
+  const status = page.getByTestId('sms-status-row-description');
+  await expect(status).toHaveText('Онлайн');
+
+  await page.context().setOffline(true);
+  await page.getByTestId('sms-enabled-switch').click();
+  await expect(page.getByTestId('sms-deactivation-owed')).toHaveText('Не е изключено на сървъра — ще опитаме отново');
+  await expect(status).toHaveText('Онлайн');
+  expect(server.data.smsDevices).toMatchObject([{ isActive: true }]);
+
+  await page.context().setOffline(false);
+  await expect.poll(() => server.data.smsDevices[0].isActive).toBe(false);
+  await expect(status).toHaveText('Изключено');
+  await expect(page.getByTestId('sms-deactivation-owed')).toHaveCount(0);
+  await expect(page.getByTestId('app-dialog')).toHaveCount(0);
+});

@@ -4,9 +4,10 @@ import { appState } from '@/platform/app-state';
 import { showDialog } from '@/platform/dialogs';
 import { hasSendPermission } from '@/platform/sms';
 import { agentErrorText } from '@/ui';
+import { useSingleSave } from '@/ui/editor/single-save';
 
 import { hasDirectSms } from './bridge';
-import { useSmsOutboxStore, type SmsOutcome } from './store';
+import { switchOffSending, useSmsOutboxStore, type SmsOutcome } from './store';
 
 export type SendPermission = 'granted' | 'denied' | 'unchecked';
 
@@ -60,18 +61,19 @@ export function useDeviceSettings() {
     const store = useSmsOutboxStore.getState;
     setLoading(true);
     try {
-      await store().setEnabledLocally(on);
       if (!on) {
-        await store().deactivate();
-        expectOk(await store().loadSettings());
-      } else if (store().composerAvailable) {
+        // Not heard by the server, the switch-off stays owed and the screen says so; no alert.
+        if (await switchOffSending()) expectOk(await store().loadSettings());
+        return;
+      }
+      await store().setEnabledLocally(true);
+      if (store().composerAvailable) {
         expectOk(await store().register());
         expectOk(await store().loadSettings());
       } else {
         void showDialog('SMS недостъпен', 'Това устройство няма SMS приложение. Модулът не може да се активира.');
-        await store().setEnabledLocally(false);
         // The session may have registered the phone meanwhile, as the switch came on.
-        await store().deactivate();
+        await switchOffSending();
       }
     } catch (error) {
       void showDialog('Грешка', agentErrorText(error, 'Неуспешна промяна'));
@@ -80,21 +82,21 @@ export function useDeviceSettings() {
     }
   }, []);
 
-  const savePhone = useCallback(async () => {
+  const save = useCallback(async () => {
     const store = useSmsOutboxStore.getState;
-    if (!store().enabledLocally) return;
-    setLoading(true);
+    if (!store().enabledLocally) return false;
     try {
       const senderPhone = phone.trim();
       expectOk(await store().register(senderPhone ? { senderPhone } : undefined));
       expectOk(await store().loadSettings());
       void showDialog('Запазено', 'Номерът е записан за показване в уеба.');
+      return true;
     } catch (error) {
       void showDialog('Грешка', agentErrorText(error, 'Неуспешен запис'));
-    } finally {
-      setLoading(false);
+      return false;
     }
   }, [phone]);
+  const { run: savePhone, pending: saving } = useSingleSave(save);
 
-  return { phone, setPhone, loading, toggle, savePhone };
+  return { phone, setPhone, loading: loading || saving, toggle, savePhone };
 }

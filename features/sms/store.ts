@@ -10,6 +10,8 @@ import { maybeNotifyPendingSms, syncSmsBadge } from './notice';
 import type { SmsDeviceRegistration, SmsGatewaySettings, SmsHistoryItem, SmsId, SmsOutboxItem } from './records';
 
 const ENABLED_KEY = 'sms.device.enabled';
+/** "1" while a switch-off has not reached the server: the server still routes SMS to this phone. */
+const DEACTIVATION_OWED_KEY = 'sms.device.deactivationOwed';
 const HISTORY_PAGE = 50;
 
 export const MODULE_OFF_REJECT = 'Модулът за SMS не е активен. Отказът не е записан.';
@@ -33,6 +35,8 @@ interface SmsOutboxState {
   composerAvailable: boolean;
   /** The switch "Изпращане от моя телефон"; it belongs to the phone, not to the agent. */
   enabledLocally: boolean;
+  /** The agent switched sending off and the server has not heard it yet. */
+  deactivationOwed: boolean;
   settings: SmsGatewaySettings | null;
   loading: boolean;
   lastError: string | null;
@@ -41,7 +45,8 @@ interface SmsOutboxState {
   setEnabledLocally(on: boolean): Promise<void>;
   checkComposer(): Promise<boolean>;
   register(options?: { senderPhone?: string }): Promise<SmsOutcome>;
-  deactivate(): Promise<void>;
+  /** Stops the phone being the sender; true when the server confirmed it. */
+  deactivate(): Promise<boolean>;
   heartbeat(): Promise<void>;
   refreshPending(): Promise<void>;
   refreshHistory(search?: string): Promise<void>;
@@ -75,6 +80,19 @@ async function readEnabled(): Promise<boolean> {
   }
 }
 
+async function readDeactivationOwed(): Promise<boolean> {
+  try {
+    return (await keyValueStorage.getItem(DEACTIVATION_OWED_KEY)) === '1';
+  } catch {
+    return false;
+  }
+}
+
+function writeDeactivationOwed(owed: boolean): Promise<void> {
+  const write = owed ? keyValueStorage.setItem(DEACTIVATION_OWED_KEY, '1') : keyValueStorage.removeItem(DEACTIVATION_OWED_KEY);
+  return write.catch(() => undefined);
+}
+
 const availability = () => isDeviceSmsAvailable().catch(() => false);
 
 /** The device's facts for a registration; what the platform does not give stays out. */
@@ -103,16 +121,22 @@ export const useSmsOutboxStore = create<SmsOutboxState>()((set, get) => {
     moduleAvailable: true,
     composerAvailable: false,
     enabledLocally: true,
+    deactivationOwed: false,
     hydrated: false,
 
     async hydrate() {
       if (get().hydrated) return;
-      const [enabledLocally, composerAvailable] = await Promise.all([readEnabled(), availability()]);
-      set({ enabledLocally, composerAvailable, hydrated: true });
+      const [enabledLocally, deactivationOwed, composerAvailable] = await Promise.all([readEnabled(), readDeactivationOwed(), availability()]);
+      set({ enabledLocally, deactivationOwed: deactivationOwed && !enabledLocally, composerAvailable, hydrated: true });
     },
 
     async setEnabledLocally(on) {
       set({ enabledLocally: on });
+      // Switched on again, the phone is to stay the sender: an owed switch-off is void.
+      if (on && get().deactivationOwed) {
+        set({ deactivationOwed: false });
+        await writeDeactivationOwed(false);
+      }
       await keyValueStorage.setItem(ENABLED_KEY, on ? '1' : '0').catch(() => undefined);
     },
 
@@ -136,13 +160,20 @@ export const useSmsOutboxStore = create<SmsOutboxState>()((set, get) => {
       }
     },
 
+    // A failed deactivation leaves `isActive` as the server last said: it may still count on this phone.
     async deactivate() {
       try {
         const { moduleAvailable, pendingCount } = await deactivateDevice();
         set({ moduleAvailable, pendingCount, isActive: false, lastError: null });
+        if (get().deactivationOwed) {
+          set({ deactivationOwed: false });
+          await writeDeactivationOwed(false);
+        }
         await syncSmsBadge(pendingCount);
+        return true;
       } catch (error) {
-        fail('Deactivate failed', { isActive: false })(error);
+        fail('Deactivate failed')(error);
+        return false;
       }
     },
 
@@ -236,9 +267,38 @@ export const useSmsOutboxStore = create<SmsOutboxState>()((set, get) => {
       }
     },
 
+    // A switch-off still owed goes with the agent: the next agent's token cannot send it.
     reset() {
-      set({ ...INITIAL_DATA });
+      set({ ...INITIAL_DATA, deactivationOwed: false });
+      void writeDeactivationOwed(false);
       setBadgeCount(0).catch(() => undefined);
     },
   };
 });
+
+/** The agent's switch-off: the server is told, and until it has heard it, the deactivation stays owed. */
+export async function switchOffSending(): Promise<boolean> {
+  const store = useSmsOutboxStore.getState;
+  await store().setEnabledLocally(false);
+  if (await store().deactivate()) return true;
+  if (!store().enabledLocally) {
+    useSmsOutboxStore.setState({ deactivationOwed: true });
+    await writeDeactivationOwed(true);
+  }
+  return false;
+}
+
+// One owed deactivation in flight, shared by the connection's return and the app's.
+let owedDeactivation: Promise<void> | null = null;
+
+/** Sends a switch-off that is still owed, unless sending was switched on again meanwhile. */
+export function sendOwedDeactivation(): Promise<void> {
+  const { deactivationOwed, enabledLocally, deactivate } = useSmsOutboxStore.getState();
+  if (!deactivationOwed || enabledLocally) return Promise.resolve();
+  owedDeactivation ??= deactivate()
+    .then(() => undefined)
+    .finally(() => {
+      owedDeactivation = null;
+    });
+  return owedDeactivation;
+}
