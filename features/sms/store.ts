@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import type { SessionTicket } from '@/core';
 import { appInfo } from '@/platform/app-info';
 import { setBadgeCount } from '@/platform/notifications';
 import { keyValueStorage } from '@/platform/storage';
@@ -48,11 +49,13 @@ interface SmsOutboxState {
   /** Stops the phone being the sender; true when the server confirmed it. */
   deactivate(): Promise<boolean>;
   heartbeat(): Promise<void>;
-  refreshPending(): Promise<void>;
+  /** The list as the server now holds it, or null when it could not be read (the previous list stays). */
+  refreshPending(): Promise<SmsOutboxItem[] | null>;
   refreshHistory(search?: string): Promise<void>;
   loadMoreHistory(search?: string): Promise<void>;
-  markSentIds(ids: SmsId[]): Promise<void>;
-  rejectIds(ids: SmsId[], reason: string): Promise<void>;
+  /** With a session ticket, nothing follows the request once that session has ended. */
+  markSentIds(ids: SmsId[], session?: SessionTicket): Promise<void>;
+  rejectIds(ids: SmsId[], reason: string, session?: SessionTicket): Promise<void>;
   loadSettings(): Promise<SmsOutcome>;
   reset(): void;
 }
@@ -133,10 +136,7 @@ export const useSmsOutboxStore = create<SmsOutboxState>()((set, get) => {
     async setEnabledLocally(on) {
       set({ enabledLocally: on });
       // Switched on again, the phone is to stay the sender: an owed switch-off is void.
-      if (on && get().deactivationOwed) {
-        set({ deactivationOwed: false });
-        await writeDeactivationOwed(false);
-      }
+      if (on) await forgetOwedDeactivation();
       await keyValueStorage.setItem(ENABLED_KEY, on ? '1' : '0').catch(() => undefined);
     },
 
@@ -165,10 +165,7 @@ export const useSmsOutboxStore = create<SmsOutboxState>()((set, get) => {
       try {
         const { moduleAvailable, pendingCount } = await deactivateDevice();
         set({ moduleAvailable, pendingCount, isActive: false, lastError: null });
-        if (get().deactivationOwed) {
-          set({ deactivationOwed: false });
-          await writeDeactivationOwed(false);
-        }
+        await forgetOwedDeactivation();
         await syncSmsBadge(pendingCount);
         return true;
       } catch (error) {
@@ -197,8 +194,10 @@ export const useSmsOutboxStore = create<SmsOutboxState>()((set, get) => {
         const pending = await fetchPending();
         set({ pending, pendingCount: pending.length, loading: false, lastError: null });
         await announceCount(pending.length);
+        return pending;
       } catch (error) {
         fail('Pending failed', { loading: false })(error);
+        return null;
       }
     },
 
@@ -236,14 +235,16 @@ export const useSmsOutboxStore = create<SmsOutboxState>()((set, get) => {
       }
     },
 
-    async markSentIds(ids) {
+    async markSentIds(ids, session) {
       const result = await markSent(ids);
+      if (session && !session.isCurrent()) return;
       if (result.moduleAvailable) await get().refreshPending();
       else set({ moduleAvailable: false });
     },
 
-    async rejectIds(ids, reason) {
+    async rejectIds(ids, reason, session) {
       const result = await rejectSms(ids, reason);
+      if (session && !session.isCurrent()) return;
       if (!result.moduleAvailable) {
         set({ moduleAvailable: false });
         throw new Error(MODULE_OFF_REJECT);
@@ -286,6 +287,12 @@ export async function switchOffSending(): Promise<boolean> {
     await writeDeactivationOwed(true);
   }
   return false;
+}
+
+async function forgetOwedDeactivation(): Promise<void> {
+  if (!useSmsOutboxStore.getState().deactivationOwed) return;
+  useSmsOutboxStore.setState({ deactivationOwed: false });
+  await writeDeactivationOwed(false);
 }
 
 // One owed deactivation in flight, shared by the connection's return and the app's.

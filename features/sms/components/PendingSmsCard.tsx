@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { Button } from 'react-native-paper';
@@ -8,6 +8,7 @@ import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 
 import type { SmsOutboxItem } from '../records';
+import { timingMark } from '../rules/due';
 import { pendingMeta, smsTitle } from '../rules/format';
 
 export interface PendingSmsCardProps {
@@ -25,6 +26,9 @@ export function PendingSmsCard({ item, handling, disabled, onSend, onReject }: P
   const { colors } = useAppTheme().theme;
   const swipeable = useRef<SwipeableMethods>(null);
   const id = String(item.id);
+  // "Изпрати всички" counts every listed message; one it would pass by says so.
+  const [shownAt] = useState(() => Date.now());
+  const mark = timingMark(item, shownAt);
 
   const rejectAction = () => (
     <Pressable
@@ -59,9 +63,14 @@ export function PendingSmsCard({ item, handling, disabled, onSend, onReject }: P
           <Text variant="subtitle" numberOfLines={1}>
             {smsTitle(item)}
           </Text>
-          <Text variant="caption" color="textSecondary" numberOfLines={1}>
+          <Text variant="caption" color="textSecondary" testID={`sms-meta-${id}`}>
             {pendingMeta(item)}
           </Text>
+          {mark ? (
+            <Text variant="captionBold" color="error" testID={`sms-mark-${id}`}>
+              {mark}
+            </Text>
+          ) : null}
           <Text variant="bodySmall" numberOfLines={4}>
             {item.messageText}
           </Text>

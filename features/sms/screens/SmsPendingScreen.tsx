@@ -13,7 +13,8 @@ import { hasDirectSms } from '../bridge';
 import { PendingSmsCard } from '../components/PendingSmsCard';
 import { SmsGate } from '../components/SmsGate';
 import { useHeaderLink } from '../header-link';
-import { progressLine, usePendingSmsActions } from '../pending-actions';
+import { usePendingSmsActions } from '../pending-actions';
+import { progressLine } from '../rules/progress';
 import { useSmsOutboxStore } from '../store';
 
 function useGate(): { title: string; text: string } | null {
@@ -32,7 +33,7 @@ export function SmsPendingScreen() {
   const pending = useSmsOutboxStore((state) => state.pending);
   const loading = useSmsOutboxStore((state) => state.loading);
   const gate = useGate();
-  const { handlingId, running, progress, error, sendAll, send, reject, requestStop } = usePendingSmsActions();
+  const { handlingId, running, progress, skips, error, sendAll, send, reject, requestStop } = usePendingSmsActions();
   const direct = hasDirectSms();
   const disabled = running || handlingId !== null;
   useHeaderLink('Изпратени', '/sms/history', 'sms-history-link');
@@ -74,7 +75,7 @@ export function SmsPendingScreen() {
       ) : null}
       {progress ? (
         <Text variant="captionBold" aria-live="polite" accessibilityLiveRegion="polite" testID="sms-progress">
-          {progressLine(progress, running)}
+          {progressLine(progress, running, skips)}
         </Text>
       ) : null}
       {running ? (
