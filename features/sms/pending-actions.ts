@@ -1,3 +1,4 @@
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
 import { ApiError, currentSessionTicket, type SessionTicket } from '@/core';
@@ -9,6 +10,7 @@ import { agentErrorText } from '@/ui';
 import { fetchPending, markSent } from './api';
 import { isSmsBatchRunning, runSmsBatch, type SmsBatchProgress, type SmsSkipReason } from './batch';
 import { hasDirectSms, requestDirectSmsPermission, sendDirectSms } from './bridge';
+import { refetchPendingSms, useMarkSmsSent, useRejectSms } from './hooks';
 import type { SmsId, SmsOutboxItem } from './records';
 import { smsTitle, toComposerPhone } from './rules/format';
 import { useSmsOutboxStore } from './store';
@@ -51,8 +53,8 @@ async function acknowledge(id: SmsId): Promise<void> {
 }
 
 /** Reads the list back: whether the message still waits, or null when the list could not be read. */
-async function stillWaiting(id: SmsId): Promise<boolean | null> {
-  const list = await useSmsOutboxStore.getState().refreshPending();
+async function stillWaiting(client: QueryClient, id: SmsId): Promise<boolean | null> {
+  const list = await refetchPendingSms(client);
   return list === null ? null : list.some((item) => item.id === id);
 }
 
@@ -74,6 +76,9 @@ function tell(failure: unknown, fallback: string): void {
  * the messaging app, a rejection. `requestStop` ends a run after the message in flight.
  */
 export function usePendingSmsActions() {
+  const client = useQueryClient();
+  const { mutateAsync: markSent } = useMarkSmsSent();
+  const { mutateAsync: rejectSms } = useRejectSms();
   const busy = useRef(false);
   const stopRequested = useRef(false);
   // Messages sent through the messaging app whose mark is still owed, and rejections not confirmed.
@@ -90,68 +95,74 @@ export function usePendingSmsActions() {
     stopRequested.current = true;
   }, []);
 
-  const sendAll = useCallback(async (items: readonly SmsOutboxItem[]) => {
-    if (isBusy()) return;
-    busy.current = true;
-    stopRequested.current = false;
-    setError(null);
-    setSkips([]);
-    setRunning(true);
-    const session = currentSessionTicket();
-    try {
-      await runSmsBatch(items, {
-        authorize: requestDirectSmsPermission,
-        fetchPending: inSession(session, fetchPending),
-        send: sendDirectSms,
-        acknowledge: inSession(session, acknowledge),
-        shouldStop: () => {
-          const { isActive, enabledLocally } = useSmsOutboxStore.getState();
-          return stopRequested.current || !isActive || !enabledLocally || !session.isCurrent();
-        },
-        progress: setProgress,
-        skipped: (_item, reason) => setSkips((earlier) => [...earlier, reason]),
-      });
-    } catch (failure) {
-      if (!(failure instanceof SessionEnded)) setError(agentErrorText(failure, 'Неуспешно изпращане.'));
-    } finally {
-      if (session.isCurrent()) await useSmsOutboxStore.getState().refreshPending();
-      setRunning(false);
-      busy.current = false;
-    }
-  }, []);
+  const sendAll = useCallback(
+    async (items: readonly SmsOutboxItem[]) => {
+      if (isBusy()) return;
+      busy.current = true;
+      stopRequested.current = false;
+      setError(null);
+      setSkips([]);
+      setRunning(true);
+      const session = currentSessionTicket();
+      try {
+        await runSmsBatch(items, {
+          authorize: requestDirectSmsPermission,
+          fetchPending: inSession(session, fetchPending),
+          send: sendDirectSms,
+          acknowledge: inSession(session, acknowledge),
+          shouldStop: () => {
+            const { isActive, enabledLocally } = useSmsOutboxStore.getState();
+            return stopRequested.current || !isActive || !enabledLocally || !session.isCurrent();
+          },
+          progress: setProgress,
+          skipped: (_item, reason) => setSkips((earlier) => [...earlier, reason]),
+        });
+      } catch (failure) {
+        if (!(failure instanceof SessionEnded)) setError(agentErrorText(failure, 'Неуспешно изпращане.'));
+      } finally {
+        if (session.isCurrent()) await refetchPendingSms(client);
+        setRunning(false);
+        busy.current = false;
+      }
+    },
+    [client],
+  );
 
   /**
    * Writes a mark or a rejection of one message. A repeat of one that the server may have carried
    * out first reads the list back: a message no longer waiting counts as done. A reply that never
    * came reads the list back too, and is told as unconfirmed while the message still shows.
    */
-  const settle = useCallback(async (id: SmsId, kind: Unsettled, session: SessionTicket, write: () => Promise<void>, repeat: boolean) => {
-    if (repeat) {
-      const waiting = await stillWaiting(id);
-      if (!session.isCurrent()) return;
-      if (waiting === null) throw new UnconfirmedSmsWrite(UNCONFIRMED_TEXT[kind]);
-      if (!waiting) {
+  const settle = useCallback(
+    async (id: SmsId, kind: Unsettled, session: SessionTicket, write: () => Promise<void>, repeat: boolean) => {
+      if (repeat) {
+        const waiting = await stillWaiting(client, id);
+        if (!session.isCurrent()) return;
+        if (waiting === null) throw new UnconfirmedSmsWrite(UNCONFIRMED_TEXT[kind]);
+        if (!waiting) {
+          unsettled.current.delete(id);
+          return;
+        }
+      }
+      try {
+        await write();
         unsettled.current.delete(id);
-        return;
+      } catch (failure) {
+        if (!mayHaveActed(failure)) {
+          if (kind === 'reject') unsettled.current.delete(id);
+          throw failure;
+        }
+        unsettled.current.set(id, kind);
+        if (!session.isCurrent()) return;
+        if ((await stillWaiting(client, id)) === false) {
+          unsettled.current.delete(id);
+          return;
+        }
+        throw new UnconfirmedSmsWrite(UNCONFIRMED_TEXT[kind]);
       }
-    }
-    try {
-      await write();
-      unsettled.current.delete(id);
-    } catch (failure) {
-      if (!mayHaveActed(failure)) {
-        if (kind === 'reject') unsettled.current.delete(id);
-        throw failure;
-      }
-      unsettled.current.set(id, kind);
-      if (!session.isCurrent()) return;
-      if ((await stillWaiting(id)) === false) {
-        unsettled.current.delete(id);
-        return;
-      }
-      throw new UnconfirmedSmsWrite(UNCONFIRMED_TEXT[kind]);
-    }
-  }, []);
+    },
+    [client],
+  );
 
   const send = useCallback(
     async (item: SmsOutboxItem) => {
@@ -177,7 +188,7 @@ export function usePendingSmsActions() {
           if (!session.isCurrent()) return;
           unsettled.current.set(item.id, 'mark');
         }
-        await settle(item.id, 'mark', session, () => useSmsOutboxStore.getState().markSentIds([item.id], session), repeat);
+        await settle(item.id, 'mark', session, () => markSent({ ids: [item.id], session }), repeat);
       } catch (failure) {
         tell(failure, 'Неуспешно отваряне на Messages');
       } finally {
@@ -185,7 +196,7 @@ export function usePendingSmsActions() {
         busy.current = false;
       }
     },
-    [sendAll, settle],
+    [sendAll, settle, markSent],
   );
 
   const reject = useCallback(
@@ -205,7 +216,7 @@ export function usePendingSmsActions() {
       const session = currentSessionTicket();
       try {
         const repeat = unsettled.current.get(item.id) === 'reject';
-        await settle(item.id, 'reject', session, () => useSmsOutboxStore.getState().rejectIds([item.id], 'Отказан от телефона', session), repeat);
+        await settle(item.id, 'reject', session, () => rejectSms({ ids: [item.id], reason: 'Отказан от телефона', session }), repeat);
       } catch (failure) {
         tell(failure, 'Reject failed');
       } finally {
@@ -213,7 +224,7 @@ export function usePendingSmsActions() {
         busy.current = false;
       }
     },
-    [settle],
+    [settle, rejectSms],
   );
 
   return { handlingId, running, progress, skips, error, sendAll, send, reject, requestStop };

@@ -1,33 +1,24 @@
 import { create } from 'zustand';
 
-import type { SessionTicket } from '@/core';
 import { appInfo } from '@/platform/app-info';
 import { setBadgeCount } from '@/platform/notifications';
 import { keyValueStorage } from '@/platform/storage';
 
-import { deactivateDevice, fetchHistory, fetchPending, fetchSettings, heartbeatDevice, markSent, registerDevice, rejectSms } from './api';
+import { deactivateDevice, fetchSettings, heartbeatDevice, registerDevice } from './api';
 import { isDeviceSmsAvailable } from './bridge';
 import { maybeNotifyPendingSms, syncSmsBadge } from './notice';
-import type { SmsDeviceRegistration, SmsGatewaySettings, SmsHistoryItem, SmsId, SmsOutboxItem } from './records';
+import type { SmsDeviceRegistration, SmsGatewaySettings } from './records';
 
 const ENABLED_KEY = 'sms.device.enabled';
 /** "1" while a switch-off has not reached the server: the server still routes SMS to this phone. */
 const DEACTIVATION_OWED_KEY = 'sms.device.deactivationOwed';
-const HISTORY_PAGE = 50;
-
-export const MODULE_OFF_REJECT = 'Модулът за SMS не е активен. Отказът не е записан.';
-export const ALREADY_HANDLED = 'SMS вече е обработен или статусът му е променен. Списъкът е обновен.';
 
 /** How an action that never rejects ended, for a screen that tells the agent. */
 export type SmsOutcome = { ok: true } | { ok: false; error: unknown };
 
 interface SmsOutboxState {
-  pending: SmsOutboxItem[];
+  /** How many messages wait for this phone, as the server last said: the drawer's badge. */
   pendingCount: number;
-  history: SmsHistoryItem[];
-  historyTotal: number;
-  historyLoading: boolean;
-  historyLoadingMore: boolean;
   /** The server counts this phone as an active sender. */
   isActive: boolean;
   /** The agency has the SMS gateway module; true until a reply says otherwise. */
@@ -39,7 +30,6 @@ interface SmsOutboxState {
   /** The agent switched sending off and the server has not heard it yet. */
   deactivationOwed: boolean;
   settings: SmsGatewaySettings | null;
-  loading: boolean;
   lastError: string | null;
   hydrated: boolean;
   hydrate(): Promise<void>;
@@ -49,27 +39,14 @@ interface SmsOutboxState {
   /** Stops the phone being the sender; true when the server confirmed it. */
   deactivate(): Promise<boolean>;
   heartbeat(): Promise<void>;
-  /** The list as the server now holds it, or null when it could not be read (the previous list stays). */
-  refreshPending(): Promise<SmsOutboxItem[] | null>;
-  refreshHistory(search?: string): Promise<void>;
-  loadMoreHistory(search?: string): Promise<void>;
-  /** With a session ticket, nothing follows the request once that session has ended. */
-  markSentIds(ids: SmsId[], session?: SessionTicket): Promise<void>;
-  rejectIds(ids: SmsId[], reason: string, session?: SessionTicket): Promise<void>;
   loadSettings(): Promise<SmsOutcome>;
   reset(): void;
 }
 
 const INITIAL_DATA = {
-  pending: [] as SmsOutboxItem[],
   pendingCount: 0,
-  history: [] as SmsHistoryItem[],
-  historyTotal: 0,
-  historyLoading: false,
-  historyLoadingMore: false,
   isActive: false,
   settings: null as SmsGatewaySettings | null,
-  loading: false,
   lastError: null as string | null,
 };
 
@@ -111,7 +88,7 @@ async function announceCount(count: number) {
   await maybeNotifyPendingSms(count);
 }
 
-/** The SMS gateway's one store: the module, this phone's state and switch, the pending and sent messages. */
+/** The SMS gateway's one store: the module, this phone's sender state and its switch. */
 export const useSmsOutboxStore = create<SmsOutboxState>()((set, get) => {
   const fail =
     (fallback: string, extra: Partial<SmsOutboxState> = {}) =>
@@ -188,75 +165,6 @@ export const useSmsOutboxStore = create<SmsOutboxState>()((set, get) => {
       }
     },
 
-    async refreshPending() {
-      set({ loading: true });
-      try {
-        const pending = await fetchPending();
-        set({ pending, pendingCount: pending.length, loading: false, lastError: null });
-        await announceCount(pending.length);
-        return pending;
-      } catch (error) {
-        fail('Pending failed', { loading: false })(error);
-        return null;
-      }
-    },
-
-    async refreshHistory(search = '') {
-      set({ historyLoading: true });
-      try {
-        const page = await fetchHistory({ skip: 0, limit: HISTORY_PAGE, search });
-        set({
-          history: page.items,
-          historyTotal: page.totalCount ?? 0,
-          moduleAvailable: page.moduleAvailable,
-          historyLoading: false,
-          lastError: null,
-        });
-      } catch (error) {
-        fail('History failed', { historyLoading: false })(error);
-      }
-    },
-
-    async loadMoreHistory(search = '') {
-      const { historyLoading, historyLoadingMore, history, historyTotal } = get();
-      if (historyLoading || historyLoadingMore || history.length >= historyTotal) return;
-      set({ historyLoadingMore: true });
-      try {
-        const page = await fetchHistory({ skip: history.length, limit: HISTORY_PAGE, search });
-        set({
-          history: [...history, ...page.items],
-          historyTotal: page.totalCount ?? historyTotal,
-          moduleAvailable: page.moduleAvailable,
-          historyLoadingMore: false,
-          lastError: null,
-        });
-      } catch (error) {
-        fail('History failed', { historyLoadingMore: false })(error);
-      }
-    },
-
-    async markSentIds(ids, session) {
-      const result = await markSent(ids);
-      if (session && !session.isCurrent()) return;
-      if (result.moduleAvailable) await get().refreshPending();
-      else set({ moduleAvailable: false });
-    },
-
-    async rejectIds(ids, reason, session) {
-      const result = await rejectSms(ids, reason);
-      if (session && !session.isCurrent()) return;
-      if (!result.moduleAvailable) {
-        set({ moduleAvailable: false });
-        throw new Error(MODULE_OFF_REJECT);
-      }
-      const updated = new Set(result.updatedIds);
-      const pending = get().pending.filter((item) => !updated.has(item.id));
-      set({ pending, pendingCount: pending.length });
-      await syncSmsBadge(pending.length);
-      await get().refreshPending();
-      if (ids.some((id) => !updated.has(id))) throw new Error(ALREADY_HANDLED);
-    },
-
     async loadSettings() {
       try {
         const settings = await fetchSettings();
@@ -308,4 +216,10 @@ export function sendOwedDeactivation(): Promise<void> {
       owedDeactivation = null;
     });
   return owedDeactivation;
+}
+
+/** A pending count read from the list: the drawer's badge, the icon's badge and the notice follow it. */
+export async function takePendingCount(count: number): Promise<void> {
+  useSmsOutboxStore.setState({ pendingCount: count, lastError: null });
+  await announceCount(count);
 }

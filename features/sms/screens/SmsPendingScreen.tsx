@@ -13,7 +13,9 @@ import { hasDirectSms } from '../bridge';
 import { PendingSmsCard } from '../components/PendingSmsCard';
 import { SmsGate } from '../components/SmsGate';
 import { useHeaderLink } from '../header-link';
+import { usePendingSms } from '../hooks';
 import { usePendingSmsActions } from '../pending-actions';
+import type { SmsOutboxItem } from '../records';
 import { progressLine } from '../rules/progress';
 import { useSmsOutboxStore } from '../store';
 
@@ -30,8 +32,7 @@ function useGate(): { title: string; text: string } | null {
 /** The messages that wait for this phone: send one, send them all from the SIM, or reject one. */
 export function SmsPendingScreen() {
   const { colors } = useAppTheme().theme;
-  const pending = useSmsOutboxStore((state) => state.pending);
-  const loading = useSmsOutboxStore((state) => state.loading);
+  const { data: pending = NO_MESSAGES, isFetching: loading, refetch } = usePendingSms();
   const gate = useGate();
   const { handlingId, running, progress, skips, error, sendAll, send, reject, requestStop } = usePendingSmsActions();
   const direct = hasDirectSms();
@@ -40,9 +41,9 @@ export function SmsPendingScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      const store = useSmsOutboxStore.getState();
-      void store.checkComposer();
-      void store.refreshPending();
+      void useSmsOutboxStore.getState().checkComposer();
+      // Joins the read of the first showing instead of starting another.
+      void refetch({ cancelRefetch: false });
       const unsubscribe = appState.subscribe((next) => {
         if (next !== 'active') requestStop();
       });
@@ -50,7 +51,7 @@ export function SmsPendingScreen() {
         requestStop();
         unsubscribe();
       };
-    }, [requestStop]),
+    }, [requestStop, refetch]),
   );
 
   if (gate) {
@@ -124,13 +125,15 @@ export function SmsPendingScreen() {
               </View>
             )
           }
-          refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void useSmsOutboxStore.getState().refreshPending()} />}
+          refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void refetch()} />}
           testID="sms-pending-list"
         />
       </GestureHandlerRootView>
     </Screen>
   );
 }
+
+const NO_MESSAGES: SmsOutboxItem[] = [];
 
 function Separator() {
   return <View style={styles.separator} />;
