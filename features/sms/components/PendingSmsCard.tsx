@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { Button } from 'react-native-paper';
@@ -17,18 +17,19 @@ export interface PendingSmsCardProps {
   handling: boolean;
   /** Another action is going: the card offers none. */
   disabled: boolean;
+  /** When the list was read, in ms: what had expired or was still to come then is marked. */
+  readAt: number;
   onSend(item: SmsOutboxItem): void;
   onReject(item: SmsOutboxItem): void;
 }
 
 /** One pending message, with its send and reject buttons; a swipe to either side uncovers the rejection. */
-export function PendingSmsCard({ item, handling, disabled, onSend, onReject }: PendingSmsCardProps) {
+export function PendingSmsCard({ item, handling, disabled, readAt, onSend, onReject }: PendingSmsCardProps) {
   const { colors } = useAppTheme().theme;
   const swipeable = useRef<SwipeableMethods>(null);
   const id = String(item.id);
   // "Изпрати всички" counts every listed message; one it would pass by says so.
-  const [shownAt] = useState(() => Date.now());
-  const mark = timingMark(item, shownAt);
+  const mark = timingMark(item, readAt);
 
   const rejectAction = () => (
     <Pressable

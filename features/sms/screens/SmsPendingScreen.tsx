@@ -32,7 +32,7 @@ function useGate(): { title: string; text: string } | null {
 /** The messages that wait for this phone: send one, send them all from the SIM, or reject one. */
 export function SmsPendingScreen() {
   const { colors } = useAppTheme().theme;
-  const { data: pending = NO_MESSAGES, isFetching: loading, refetch } = usePendingSms();
+  const { data: pending = NO_MESSAGES, dataUpdatedAt, isFetching: loading, refetch } = usePendingSms();
   const gate = useGate();
   const { handlingId, running, progress, skips, error, sendAll, send, reject, requestStop } = usePendingSmsActions();
   const direct = hasDirectSms();
@@ -110,7 +110,14 @@ export function SmsPendingScreen() {
             </View>
           }
           renderItem={({ item }) => (
-            <PendingSmsCard item={item} handling={handlingId === item.id} disabled={disabled} onSend={send} onReject={reject} />
+            <PendingSmsCard
+              item={item}
+              handling={handlingId === item.id}
+              disabled={disabled}
+              readAt={dataUpdatedAt}
+              onSend={send}
+              onReject={reject}
+            />
           )}
           ItemSeparatorComponent={Separator}
           ListEmptyComponent={
