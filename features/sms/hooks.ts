@@ -2,9 +2,9 @@ import { useInfiniteQuery, useMutation, useQuery, useQueryClient, type QueryClie
 
 import type { SessionTicket } from '@/core';
 
-import { fetchHistory, fetchPending, markSent, rejectSms } from './api';
+import { fetchHistory, fetchPending, fetchSettings, markSent, rejectSms } from './api';
 import { SMS_STALE_TIMES, smsKeys } from './keys';
-import type { SmsHistoryPage, SmsId, SmsOutboxItem } from './records';
+import type { SmsGatewaySettings, SmsHistoryPage, SmsId, SmsOutboxItem } from './records';
 import { takePendingCount, useSmsOutboxStore } from './store';
 
 const MODULE_OFF_REJECT = 'Модулът за SMS не е активен. Отказът не е записан.';
@@ -27,6 +27,25 @@ export function usePendingSms() {
 /** Reads the pending list again: the list as the server now holds it, or null when it could not be read (the cached one stays). */
 export function refetchPendingSms(client: QueryClient): Promise<SmsOutboxItem[] | null> {
   return client.fetchQuery(pendingQuery).catch(() => null);
+}
+
+/** The gateway's settings of this phone; the module and the phone's state follow them. */
+async function readSettings(): Promise<SmsGatewaySettings> {
+  const settings = await fetchSettings();
+  useSmsOutboxStore.setState({ moduleAvailable: settings.moduleAvailable, isActive: settings.isActive, lastError: null });
+  return settings;
+}
+
+const settingsQuery = { queryKey: smsKeys.settings(), queryFn: readSettings, staleTime: SMS_STALE_TIMES.settings };
+
+/** The settings as last read; the device settings screen reads them itself, in its own order. */
+export function useSmsSettings() {
+  return useQuery({ ...settingsQuery, enabled: false });
+}
+
+/** Reads the settings again; a failure rejects, and the settings read before stay. */
+export function reloadSmsSettings(client: QueryClient): Promise<SmsGatewaySettings> {
+  return client.fetchQuery(settingsQuery);
 }
 
 async function readHistoryPage(skip: number, search: string): Promise<SmsHistoryPage> {

@@ -4,10 +4,10 @@ import { appInfo } from '@/platform/app-info';
 import { setBadgeCount } from '@/platform/notifications';
 import { keyValueStorage } from '@/platform/storage';
 
-import { deactivateDevice, fetchSettings, heartbeatDevice, registerDevice } from './api';
+import { deactivateDevice, heartbeatDevice, registerDevice } from './api';
 import { isDeviceSmsAvailable } from './bridge';
 import { maybeNotifyPendingSms, syncSmsBadge } from './notice';
-import type { SmsDeviceRegistration, SmsGatewaySettings } from './records';
+import type { SmsDeviceRegistration } from './records';
 
 const ENABLED_KEY = 'sms.device.enabled';
 /** "1" while a switch-off has not reached the server: the server still routes SMS to this phone. */
@@ -29,7 +29,6 @@ interface SmsOutboxState {
   enabledLocally: boolean;
   /** The agent switched sending off and the server has not heard it yet. */
   deactivationOwed: boolean;
-  settings: SmsGatewaySettings | null;
   lastError: string | null;
   hydrated: boolean;
   hydrate(): Promise<void>;
@@ -39,14 +38,12 @@ interface SmsOutboxState {
   /** Stops the phone being the sender; true when the server confirmed it. */
   deactivate(): Promise<boolean>;
   heartbeat(): Promise<void>;
-  loadSettings(): Promise<SmsOutcome>;
   reset(): void;
 }
 
 const INITIAL_DATA = {
   pendingCount: 0,
   isActive: false,
-  settings: null as SmsGatewaySettings | null,
   lastError: null as string | null,
 };
 
@@ -162,17 +159,6 @@ export const useSmsOutboxStore = create<SmsOutboxState>()((set, get) => {
         else await announceCount(state.pendingCount);
       } catch (error) {
         fail('Heartbeat failed')(error);
-      }
-    },
-
-    async loadSettings() {
-      try {
-        const settings = await fetchSettings();
-        set({ settings, moduleAvailable: settings.moduleAvailable, isActive: settings.isActive, lastError: null });
-        return { ok: true };
-      } catch (error) {
-        fail('Settings failed')(error);
-        return { ok: false, error };
       }
     },
 

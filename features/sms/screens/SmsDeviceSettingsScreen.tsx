@@ -58,11 +58,11 @@ export function statusText({ moduleAvailable, composerAvailable, isActive, setti
 export function SmsDeviceSettingsScreen() {
   const { colors } = useAppTheme().theme;
   const store = useSmsOutboxStore();
-  const { phone, setPhone, loading, toggle, savePhone } = useDeviceSettings();
+  const { settings, phone, setPhone, loading, toggle, savePhone } = useDeviceSettings();
   const permission = useSendPermission();
   const direct = hasDirectSms();
   const active = store.enabledLocally && store.isActive;
-  const online = store.isActive && store.settings?.isOnline === true;
+  const online = store.isActive && settings?.isOnline === true;
   const statusIcon: IconName = online ? 'check-circle' : store.isActive ? 'clock-outline' : 'close-circle';
 
   return (
@@ -96,7 +96,7 @@ export function SmsDeviceSettingsScreen() {
         ) : null}
         <SettingsRow
           title="Статус"
-          description={statusText(store)}
+          description={statusText({ ...store, settings })}
           icon={{ name: statusIcon, color: online ? colors.success : store.isActive ? colors.warning : colors.error }}
           testID="sms-status-row"
         />
