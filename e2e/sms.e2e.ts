@@ -67,11 +67,11 @@ test('"Изпрати всички" sends 4 s apart and skips the message the we
   await expect(progress).toHaveText('Изпращане: 1 от 5');
   await page.clock.runFor(100);
   await expect(toast).toContainText('Не е изпратен от браузъра: +359898111222 — Намерихме три имота');
-  await expect(progress).toHaveText('Изпращане: 2 от 5 · Пропуснати: 1');
+  await expect(progress).toHaveText('Изпращане: 2 от 5 · Пропуснати: 1 (вече не е в чакащите)');
   await page.clock.runFor(4_000);
   await expect(toast).toContainText('+359878555000');
   await page.clock.runFor(4_000);
-  await expect(progress).toHaveText('Приключено: 4 от 5 · Пропуснати: 1');
+  await expect(progress).toHaveText('Приключено: 4 от 5 · Пропуснати: 1 (вече не е в чакащите)');
   await screenshot('sms-send-all');
 
   expect([SEED_SMS_IDS.followup, SEED_SMS_IDS.manual, SEED_SMS_IDS.bulk, SEED_SMS_IDS.long].map((id) => statusOf(server, id))).toEqual([
@@ -81,6 +81,31 @@ test('"Изпрати всички" sends 4 s apart and skips the message the we
     'sent',
   ]);
   await expect(page.getByText('Няма чакащи SMS')).toBeVisible();
+});
+
+test('the notice of what would have been sent is drawn above the screens', async ({ page, baseUrl, server }) => {
+  dueMessagesOnly(server);
+  await openPending(page, baseUrl);
+  await page.getByTestId(`sms-send-${SEED_SMS_IDS.followup}`).click();
+  const notice = page.getByTestId('sms-preview');
+  await expect(notice).toContainText('Не е изпратен от браузъра: +359888123456');
+  const onTop = await notice.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return top !== null && element.contains(top);
+  });
+  expect(onTop).toBe(true);
+});
+
+test('each pending card shows its whole meta line, and marks the expired and the later-scheduled messages', async ({ page, baseUrl, screenshot }) => {
+  await openPending(page, baseUrl);
+  const meta = page.getByTestId(`sms-meta-${SEED_SMS_IDS.bulk}`);
+  await expect(meta).toHaveText('+359 878 555 000 · Масово · имот #1001');
+  expect(await meta.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+  await expect(page.getByTestId(`sms-mark-${SEED_SMS_IDS.expired}`)).toHaveText('Изтекъл');
+  await page.getByTestId(`sms-card-${SEED_SMS_IDS.scheduled}`).scrollIntoViewIfNeeded();
+  await expect(page.getByTestId(`sms-mark-${SEED_SMS_IDS.scheduled}`)).toHaveText(/^Насрочен за \d\d\.\d\d\.\d{4} \d\d:\d\d$/);
+  await screenshot('sms-pending-marks');
 });
 
 test('"Спри след текущия SMS" ends the run after the message in flight', async ({ page, baseUrl, server }) => {
@@ -176,4 +201,30 @@ test('the device settings switch sending off and on, save a phone and name the a
   await page.getByTestId('sms-permission-row').click();
   await expect(page.getByTestId('sms-permission-steps')).toContainText('отваря се екранът на Tervalo');
   await expect(page.getByTestId('sms-permission-steps')).toContainText('Настройки → Приложения → Tervalo).');
+});
+
+test('switched off without a connection, the phone stays the sender on the server until the connection comes back', async ({
+  page,
+  baseUrl,
+  server,
+  allowConsoleError,
+}) => {
+  allowConsoleError(/Failed to fetch|ERR_INTERNET_DISCONNECTED/);
+  await signIn(page, baseUrl);
+  await expect.poll(() => smsCalls(server)).toContain('mobile/sms/device/heartbeat');
+  await page.goto(`${baseUrl}settings/sms`);
+  const status = page.getByTestId('sms-status-row-description');
+  await expect(status).toHaveText('Онлайн');
+
+  await page.context().setOffline(true);
+  await page.getByTestId('sms-enabled-switch').click();
+  await expect(page.getByTestId('sms-deactivation-owed')).toHaveText('Не е изключено на сървъра — ще опитаме отново');
+  await expect(status).toHaveText('Онлайн');
+  expect(server.data.smsDevices).toMatchObject([{ isActive: true }]);
+
+  await page.context().setOffline(false);
+  await expect.poll(() => server.data.smsDevices[0].isActive).toBe(false);
+  await expect(status).toHaveText('Изключено');
+  await expect(page.getByTestId('sms-deactivation-owed')).toHaveCount(0);
+  await expect(page.getByTestId('app-dialog')).toHaveCount(0);
 });

@@ -89,17 +89,40 @@ describe('runSmsBatch', () => {
   });
 
   it.each([
-    ['withdrawn on the server', () => []],
-    ['its text edited', () => [sms(1, { messageText: 'Редактиран' })]],
-    ['its phone changed', () => [sms(1, { phoneNumber: '+359899000000' })]],
-    ['made anew', () => [sms(1, { cDate: '2026-03-05T10:00:00' })]],
-    ['expired now', () => [sms(1, { expiresAt: '2026-03-05T12:00:00' })]],
-    ['scheduled later', () => [sms(1, { scheduledDate: '2026-03-05T12:00:01' })]],
-  ])('skips a message %s, without a pause', async (_name, server) => {
-    const { steps, reports, options } = harness(server());
+    ['withdrawn on the server', () => [], 'gone'],
+    ['its text edited', () => [sms(1, { messageText: 'Редактиран' })], 'changed'],
+    ['its phone changed', () => [sms(1, { phoneNumber: '+359899000000' })], 'changed'],
+    ['made anew', () => [sms(1, { cDate: '2026-03-05T10:00:00' })], 'changed'],
+    ['expired now', () => [sms(1, { expiresAt: '2026-03-05T12:00:00' })], 'expired'],
+    ['scheduled later', () => [sms(1, { scheduledDate: '2026-03-05T12:00:01' })], 'scheduled'],
+  ])('skips a message %s, without a pause, and tells why', async (_name, server, reason) => {
+    const skipped = jest.fn();
+    const { steps, reports, options } = harness(server(), { skipped });
     await runSmsBatch([sms(1), sms(2)], options);
     expect(steps).toEqual(['authorize', 'fetch', 'fetch']);
     expect(reports.at(-1)).toEqual({ completed: 0, skipped: 2, total: 2 });
+    expect(skipped).toHaveBeenNthCalledWith(1, sms(1), reason);
+    expect(skipped).toHaveBeenNthCalledWith(2, sms(2), 'gone');
+  });
+
+  it.each([
+    ['expired', { expiresAt: '2026-03-05 11:00:00' }],
+    ['scheduled later', { scheduledDate: '2026-03-05 13:00:00' }],
+  ])('skips a message %s by a time written with a space, on an engine that parses only the strict form', async (_name, times) => {
+    const EngineDate = Date;
+    const strictOnly = function (this: unknown, ...args: unknown[]) {
+      const value = typeof args[0] === 'string' && !/^\d{4}-\d\d-\d\dT/.test(args[0]) ? Number.NaN : args[0];
+      return new (EngineDate as unknown as new (...values: unknown[]) => Date)(...(args.length ? [value, ...args.slice(1)] : []));
+    } as unknown as DateConstructor;
+    Object.assign(strictOnly, { UTC: EngineDate.UTC, now: EngineDate.now, prototype: EngineDate.prototype });
+    global.Date = strictOnly;
+    try {
+      const { steps, options } = harness([sms(1, times)]);
+      await expect(runSmsBatch([sms(1)], options)).resolves.toEqual({ completed: 0, skipped: 1, total: 1 });
+      expect(steps).toEqual(['authorize', 'fetch']);
+    } finally {
+      global.Date = EngineDate;
+    }
   });
 
   it('sends a message whose expiry and schedule are to come, passed, or not dates', async () => {

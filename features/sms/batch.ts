@@ -1,10 +1,14 @@
 import type { SmsId, SmsOutboxItem } from './records';
+import { smsTiming } from './rules/due';
 
 export interface SmsBatchProgress {
   completed: number;
   skipped: number;
   total: number;
 }
+
+/** Why a run passed a message by: the server's copy is gone or changed, expired, or not due yet. */
+export type SmsSkipReason = 'gone' | 'changed' | 'expired' | 'scheduled';
 
 export interface SmsBatchOptions {
   /** Called once, before the first message. */
@@ -17,6 +21,8 @@ export interface SmsBatchOptions {
   /** Asked between the steps, never during one. */
   shouldStop(): boolean;
   progress(progress: SmsBatchProgress): void;
+  /** Told of each skipped message, before the progress that counts it. */
+  skipped?(item: SmsOutboxItem, reason: SmsSkipReason): void;
   wait?(ms: number): Promise<void>;
 }
 
@@ -41,15 +47,12 @@ function distinct(items: readonly SmsOutboxItem[]): SmsOutboxItem[] {
   return [...byId.values()];
 }
 
-const timeOf = (text: string | undefined) => (text ? new Date(text).getTime() : Number.NaN);
-
-/** The server's copy is gone, changed, expired or not due yet. */
-function mustSkip(item: SmsOutboxItem, current: SmsOutboxItem | undefined, now: number): boolean {
-  if (!current) return true;
-  if (current.phoneNumber !== item.phoneNumber || current.messageText !== item.messageText || current.cDate !== item.cDate) return true;
-  const expires = timeOf(current.expiresAt);
-  if (expires <= now) return true;
-  return timeOf(current.scheduledDate) > now;
+/** Why the message is not to be sent now, judged by the server's copy; null when it is. */
+function skipReason(item: SmsOutboxItem, current: SmsOutboxItem | undefined, now: number): SmsSkipReason | null {
+  if (!current) return 'gone';
+  if (current.phoneNumber !== item.phoneNumber || current.messageText !== item.messageText || current.cDate !== item.cDate) return 'changed';
+  const timing = smsTiming(current, now).kind;
+  return timing === 'due' ? null : timing;
 }
 
 const timer = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -74,7 +77,9 @@ export async function runSmsBatch(items: readonly SmsOutboxItem[], options: SmsB
       if (options.shouldStop()) break;
       const current = (await options.fetchPending()).find((entry) => entry.id === item.id);
       if (options.shouldStop()) break;
-      if (mustSkip(item, current, Date.now())) {
+      const reason = skipReason(item, current, Date.now());
+      if (reason) {
+        options.skipped?.(item, reason);
         progress.skipped += 1;
         report();
         continue;

@@ -5,10 +5,12 @@ import { AuthProvider, getDeviceId, useAuth, type AuthContextValue } from '@/cor
 import { DEMO_PASSWORD, MARIA } from '@/devserver/seed';
 import { testServer } from '@/devserver/testing';
 import { appStateFake } from '@/platform/app-state/fake';
+import { networkFake } from '@/platform/network/fake';
 import { storageFake } from '@/platform/storage/fake';
+import { loseReply } from '@/testing/lost-reply';
 
 import { useSmsBootstrap } from './bootstrap';
-import { useSmsOutboxStore } from './store';
+import { switchOffSending, useSmsOutboxStore } from './store';
 
 let auth: AuthContextValue;
 function Host() {
@@ -84,5 +86,51 @@ describe('useSmsBootstrap', () => {
     expect(paths.indexOf('mobile/sms/device/deactivate')).toBeLessThan(paths.indexOf('mobile/auth/logout'));
     expect(testServer.data.smsDevices[0].isActive).toBe(false);
     await waitFor(() => expect(useSmsOutboxStore.getState()).toMatchObject({ isActive: false, pendingCount: 0, enabledLocally: true }));
+  });
+});
+
+describe('a switch-off that did not reach the server', () => {
+  /** Signed in and registered, the agent switches sending off while the deactivation finds no connection. */
+  async function switchOffUnheard() {
+    await start();
+    await signIn();
+    await waitFor(() => expect(useSmsOutboxStore.getState().isActive).toBe(true));
+    loseReply('mobile/sms/device/deactivate', { serverActs: false });
+    await act(async () => {
+      await expect(switchOffSending()).resolves.toBe(false);
+    });
+    expect(testServer.data.smsDevices[0].isActive).toBe(true);
+    expect(useSmsOutboxStore.getState()).toMatchObject({ enabledLocally: false, isActive: true, deactivationOwed: true });
+    expect(storageFake.entries.get('sms.device.deactivationOwed')).toBe('1');
+  }
+
+  it.each([
+    ['the connection comes back', () => networkFake.report(true)],
+    ['the app returns to the foreground', returnToForeground],
+  ])('is sent again when %s', async (_name, comeBack) => {
+    await switchOffUnheard();
+    await act(async () => {
+      await comeBack();
+    });
+    await waitFor(() => expect(testServer.data.smsDevices[0].isActive).toBe(false));
+    expect(useSmsOutboxStore.getState()).toMatchObject({ isActive: false, deactivationOwed: false });
+    expect(storageFake.entries.has('sms.device.deactivationOwed')).toBe(false);
+  });
+
+  it('is sent after the next start, read from the device', async () => {
+    await switchOffUnheard();
+    await act(async () => useSmsOutboxStore.setState(useSmsOutboxStore.getInitialState(), true));
+    await start();
+    await waitFor(() => expect(testServer.data.smsDevices[0].isActive).toBe(false));
+    expect(smsCalls().filter((call) => call === 'device/register')).toHaveLength(1);
+  });
+
+  it('is dropped when the agent switches sending on again', async () => {
+    await switchOffUnheard();
+    await act(() => useSmsOutboxStore.getState().setEnabledLocally(true));
+    await act(async () => networkFake.report(true));
+    await waitFor(() => expect(smsCalls().filter((call) => call === 'device/register')).toHaveLength(2));
+    expect(smsCalls()).not.toContain('device/deactivate');
+    expect(testServer.data.smsDevices[0].isActive).toBe(true);
   });
 });

@@ -2,15 +2,18 @@ import { useEffect, useRef } from 'react';
 
 import { beforeSignOut, useAuth } from '@/core';
 import { appState, type AppStateStatus } from '@/platform/app-state';
+import { subscribe as subscribeToNetwork } from '@/platform/network';
 
-import { useSmsOutboxStore } from './store';
+import { sendOwedDeactivation, useSmsOutboxStore } from './store';
 
 // The phone stops being the agency's sender while the agent's session still authorises the call.
 beforeSignOut(() => useSmsOutboxStore.getState().deactivate());
 
 /**
  * Ties the phone's sender registration to the session: after sign-in it registers and beats, at
- * each return to the foreground it beats, and after a sign-out it forgets the agent's messages.
+ * each return to the foreground it beats, and after a sign-out it forgets the agent's messages. A
+ * switch-off that has not reached the server is sent again after sign-in, when the connection comes
+ * back and at each return to the foreground.
  */
 export function useSmsBootstrap(): void {
   const { isAuthenticated, isLoading } = useAuth();
@@ -25,7 +28,10 @@ export function useSmsBootstrap(): void {
       signedInSeen.current = true;
       void (async () => {
         await store().hydrate();
-        if (!store().enabledLocally) return;
+        if (!store().enabledLocally) {
+          await sendOwedDeactivation();
+          return;
+        }
         await store().register();
         await store().heartbeat();
       })();
@@ -41,9 +47,18 @@ export function useSmsBootstrap(): void {
         const previous = lastState.current;
         lastState.current = next;
         const store = useSmsOutboxStore.getState();
-        if ((previous === 'inactive' || previous === 'background') && next === 'active' && store.enabledLocally && signedInSeen.current) {
-          void store.heartbeat();
+        if ((previous === 'inactive' || previous === 'background') && next === 'active' && signedInSeen.current) {
+          if (store.enabledLocally) void store.heartbeat();
+          else void sendOwedDeactivation();
         }
+      }),
+    [],
+  );
+
+  useEffect(
+    () =>
+      subscribeToNetwork(({ isConnected }) => {
+        if (isConnected && signedInSeen.current) void sendOwedDeactivation();
       }),
     [],
   );

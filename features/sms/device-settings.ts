@@ -1,12 +1,15 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
 import { appState } from '@/platform/app-state';
 import { showDialog } from '@/platform/dialogs';
 import { hasSendPermission } from '@/platform/sms';
 import { agentErrorText } from '@/ui';
+import { useSingleSave } from '@/ui/editor/single-save';
 
 import { hasDirectSms } from './bridge';
-import { useSmsOutboxStore, type SmsOutcome } from './store';
+import { reloadSmsSettings, useSmsSettings } from './hooks';
+import { switchOffSending, useSmsOutboxStore, type SmsOutcome } from './store';
 
 export type SendPermission = 'granted' | 'denied' | 'unchecked';
 
@@ -38,16 +41,18 @@ export function useSendPermission(): SendPermission {
 export function useDeviceSettings() {
   const [phone, setPhone] = useState('');
   const [loading, setLoading] = useState(false);
-  const savedPhone = useSmsOutboxStore((state) => state.settings?.senderPhone ?? '');
+  const client = useQueryClient();
+  const { data: settings } = useSmsSettings();
+  const savedPhone = settings?.senderPhone ?? '';
 
   useEffect(() => {
     const store = useSmsOutboxStore.getState;
     void (async () => {
       await store().hydrate();
       await store().checkComposer();
-      await store().loadSettings();
+      await reloadSmsSettings(client).catch(() => undefined);
     })();
-  }, []);
+  }, [client]);
 
   // The field takes each new saved phone; a reload that brings the same one leaves the agent's edits.
   const [followedPhone, setFollowedPhone] = useState('');
@@ -56,45 +61,49 @@ export function useDeviceSettings() {
     setPhone(savedPhone);
   }
 
-  const toggle = useCallback(async (on: boolean) => {
-    const store = useSmsOutboxStore.getState;
-    setLoading(true);
-    try {
-      await store().setEnabledLocally(on);
-      if (!on) {
-        await store().deactivate();
-        expectOk(await store().loadSettings());
-      } else if (store().composerAvailable) {
-        expectOk(await store().register());
-        expectOk(await store().loadSettings());
-      } else {
-        void showDialog('SMS недостъпен', 'Това устройство няма SMS приложение. Модулът не може да се активира.');
-        await store().setEnabledLocally(false);
-        // The session may have registered the phone meanwhile, as the switch came on.
-        await store().deactivate();
+  const toggle = useCallback(
+    async (on: boolean) => {
+      const store = useSmsOutboxStore.getState;
+      setLoading(true);
+      try {
+        if (!on) {
+          // Not heard by the server, the switch-off stays owed and the screen says so; no alert.
+          if (await switchOffSending()) await reloadSmsSettings(client);
+          return;
+        }
+        await store().setEnabledLocally(true);
+        if (store().composerAvailable) {
+          expectOk(await store().register());
+          await reloadSmsSettings(client);
+        } else {
+          void showDialog('SMS недостъпен', 'Това устройство няма SMS приложение. Модулът не може да се активира.');
+          // The session may have registered the phone meanwhile, as the switch came on.
+          await switchOffSending();
+        }
+      } catch (error) {
+        void showDialog('Грешка', agentErrorText(error, 'Неуспешна промяна'));
+      } finally {
+        setLoading(false);
       }
-    } catch (error) {
-      void showDialog('Грешка', agentErrorText(error, 'Неуспешна промяна'));
-    } finally {
-      setLoading(false);
-    }
-  }, []);
+    },
+    [client],
+  );
 
-  const savePhone = useCallback(async () => {
+  const save = useCallback(async () => {
     const store = useSmsOutboxStore.getState;
-    if (!store().enabledLocally) return;
-    setLoading(true);
+    if (!store().enabledLocally) return false;
     try {
       const senderPhone = phone.trim();
       expectOk(await store().register(senderPhone ? { senderPhone } : undefined));
-      expectOk(await store().loadSettings());
+      await reloadSmsSettings(client);
       void showDialog('Запазено', 'Номерът е записан за показване в уеба.');
+      return true;
     } catch (error) {
       void showDialog('Грешка', agentErrorText(error, 'Неуспешен запис'));
-    } finally {
-      setLoading(false);
+      return false;
     }
-  }, [phone]);
+  }, [phone, client]);
+  const { run: savePhone, pending: saving } = useSingleSave(save);
 
-  return { phone, setPhone, loading, toggle, savePhone };
+  return { settings: settings ?? null, phone, setPhone, loading: loading || saving, toggle, savePhone };
 }

@@ -4,27 +4,21 @@ import { appInfo } from '@/platform/app-info';
 import { setBadgeCount } from '@/platform/notifications';
 import { keyValueStorage } from '@/platform/storage';
 
-import { deactivateDevice, fetchHistory, fetchPending, fetchSettings, heartbeatDevice, markSent, registerDevice, rejectSms } from './api';
+import { deactivateDevice, heartbeatDevice, registerDevice } from './api';
 import { isDeviceSmsAvailable } from './bridge';
 import { maybeNotifyPendingSms, syncSmsBadge } from './notice';
-import type { SmsDeviceRegistration, SmsGatewaySettings, SmsHistoryItem, SmsId, SmsOutboxItem } from './records';
+import type { SmsDeviceRegistration } from './records';
 
 const ENABLED_KEY = 'sms.device.enabled';
-const HISTORY_PAGE = 50;
-
-export const MODULE_OFF_REJECT = 'Модулът за SMS не е активен. Отказът не е записан.';
-export const ALREADY_HANDLED = 'SMS вече е обработен или статусът му е променен. Списъкът е обновен.';
+/** "1" while a switch-off has not reached the server: the server still routes SMS to this phone. */
+const DEACTIVATION_OWED_KEY = 'sms.device.deactivationOwed';
 
 /** How an action that never rejects ended, for a screen that tells the agent. */
 export type SmsOutcome = { ok: true } | { ok: false; error: unknown };
 
 interface SmsOutboxState {
-  pending: SmsOutboxItem[];
+  /** How many messages wait for this phone, as the server last said: the drawer's badge. */
   pendingCount: number;
-  history: SmsHistoryItem[];
-  historyTotal: number;
-  historyLoading: boolean;
-  historyLoadingMore: boolean;
   /** The server counts this phone as an active sender. */
   isActive: boolean;
   /** The agency has the SMS gateway module; true until a reply says otherwise. */
@@ -33,35 +27,23 @@ interface SmsOutboxState {
   composerAvailable: boolean;
   /** The switch "Изпращане от моя телефон"; it belongs to the phone, not to the agent. */
   enabledLocally: boolean;
-  settings: SmsGatewaySettings | null;
-  loading: boolean;
+  /** The agent switched sending off and the server has not heard it yet. */
+  deactivationOwed: boolean;
   lastError: string | null;
   hydrated: boolean;
   hydrate(): Promise<void>;
   setEnabledLocally(on: boolean): Promise<void>;
   checkComposer(): Promise<boolean>;
   register(options?: { senderPhone?: string }): Promise<SmsOutcome>;
-  deactivate(): Promise<void>;
+  /** Stops the phone being the sender; true when the server confirmed it. */
+  deactivate(): Promise<boolean>;
   heartbeat(): Promise<void>;
-  refreshPending(): Promise<void>;
-  refreshHistory(search?: string): Promise<void>;
-  loadMoreHistory(search?: string): Promise<void>;
-  markSentIds(ids: SmsId[]): Promise<void>;
-  rejectIds(ids: SmsId[], reason: string): Promise<void>;
-  loadSettings(): Promise<SmsOutcome>;
   reset(): void;
 }
 
 const INITIAL_DATA = {
-  pending: [] as SmsOutboxItem[],
   pendingCount: 0,
-  history: [] as SmsHistoryItem[],
-  historyTotal: 0,
-  historyLoading: false,
-  historyLoadingMore: false,
   isActive: false,
-  settings: null as SmsGatewaySettings | null,
-  loading: false,
   lastError: null as string | null,
 };
 
@@ -73,6 +55,19 @@ async function readEnabled(): Promise<boolean> {
   } catch {
     return true;
   }
+}
+
+async function readDeactivationOwed(): Promise<boolean> {
+  try {
+    return (await keyValueStorage.getItem(DEACTIVATION_OWED_KEY)) === '1';
+  } catch {
+    return false;
+  }
+}
+
+function writeDeactivationOwed(owed: boolean): Promise<void> {
+  const write = owed ? keyValueStorage.setItem(DEACTIVATION_OWED_KEY, '1') : keyValueStorage.removeItem(DEACTIVATION_OWED_KEY);
+  return write.catch(() => undefined);
 }
 
 const availability = () => isDeviceSmsAvailable().catch(() => false);
@@ -90,7 +85,7 @@ async function announceCount(count: number) {
   await maybeNotifyPendingSms(count);
 }
 
-/** The SMS gateway's one store: the module, this phone's state and switch, the pending and sent messages. */
+/** The SMS gateway's one store: the module, this phone's sender state and its switch. */
 export const useSmsOutboxStore = create<SmsOutboxState>()((set, get) => {
   const fail =
     (fallback: string, extra: Partial<SmsOutboxState> = {}) =>
@@ -103,16 +98,19 @@ export const useSmsOutboxStore = create<SmsOutboxState>()((set, get) => {
     moduleAvailable: true,
     composerAvailable: false,
     enabledLocally: true,
+    deactivationOwed: false,
     hydrated: false,
 
     async hydrate() {
       if (get().hydrated) return;
-      const [enabledLocally, composerAvailable] = await Promise.all([readEnabled(), availability()]);
-      set({ enabledLocally, composerAvailable, hydrated: true });
+      const [enabledLocally, deactivationOwed, composerAvailable] = await Promise.all([readEnabled(), readDeactivationOwed(), availability()]);
+      set({ enabledLocally, deactivationOwed: deactivationOwed && !enabledLocally, composerAvailable, hydrated: true });
     },
 
     async setEnabledLocally(on) {
       set({ enabledLocally: on });
+      // Switched on again, the phone is to stay the sender: an owed switch-off is void.
+      if (on) await forgetOwedDeactivation();
       await keyValueStorage.setItem(ENABLED_KEY, on ? '1' : '0').catch(() => undefined);
     },
 
@@ -136,13 +134,17 @@ export const useSmsOutboxStore = create<SmsOutboxState>()((set, get) => {
       }
     },
 
+    // A failed deactivation leaves `isActive` as the server last said: it may still count on this phone.
     async deactivate() {
       try {
         const { moduleAvailable, pendingCount } = await deactivateDevice();
         set({ moduleAvailable, pendingCount, isActive: false, lastError: null });
+        await forgetOwedDeactivation();
         await syncSmsBadge(pendingCount);
+        return true;
       } catch (error) {
-        fail('Deactivate failed', { isActive: false })(error);
+        fail('Deactivate failed')(error);
+        return false;
       }
     },
 
@@ -160,85 +162,50 @@ export const useSmsOutboxStore = create<SmsOutboxState>()((set, get) => {
       }
     },
 
-    async refreshPending() {
-      set({ loading: true });
-      try {
-        const pending = await fetchPending();
-        set({ pending, pendingCount: pending.length, loading: false, lastError: null });
-        await announceCount(pending.length);
-      } catch (error) {
-        fail('Pending failed', { loading: false })(error);
-      }
-    },
-
-    async refreshHistory(search = '') {
-      set({ historyLoading: true });
-      try {
-        const page = await fetchHistory({ skip: 0, limit: HISTORY_PAGE, search });
-        set({
-          history: page.items,
-          historyTotal: page.totalCount ?? 0,
-          moduleAvailable: page.moduleAvailable,
-          historyLoading: false,
-          lastError: null,
-        });
-      } catch (error) {
-        fail('History failed', { historyLoading: false })(error);
-      }
-    },
-
-    async loadMoreHistory(search = '') {
-      const { historyLoading, historyLoadingMore, history, historyTotal } = get();
-      if (historyLoading || historyLoadingMore || history.length >= historyTotal) return;
-      set({ historyLoadingMore: true });
-      try {
-        const page = await fetchHistory({ skip: history.length, limit: HISTORY_PAGE, search });
-        set({
-          history: [...history, ...page.items],
-          historyTotal: page.totalCount ?? historyTotal,
-          moduleAvailable: page.moduleAvailable,
-          historyLoadingMore: false,
-          lastError: null,
-        });
-      } catch (error) {
-        fail('History failed', { historyLoadingMore: false })(error);
-      }
-    },
-
-    async markSentIds(ids) {
-      const result = await markSent(ids);
-      if (result.moduleAvailable) await get().refreshPending();
-      else set({ moduleAvailable: false });
-    },
-
-    async rejectIds(ids, reason) {
-      const result = await rejectSms(ids, reason);
-      if (!result.moduleAvailable) {
-        set({ moduleAvailable: false });
-        throw new Error(MODULE_OFF_REJECT);
-      }
-      const updated = new Set(result.updatedIds);
-      const pending = get().pending.filter((item) => !updated.has(item.id));
-      set({ pending, pendingCount: pending.length });
-      await syncSmsBadge(pending.length);
-      await get().refreshPending();
-      if (ids.some((id) => !updated.has(id))) throw new Error(ALREADY_HANDLED);
-    },
-
-    async loadSettings() {
-      try {
-        const settings = await fetchSettings();
-        set({ settings, moduleAvailable: settings.moduleAvailable, isActive: settings.isActive, lastError: null });
-        return { ok: true };
-      } catch (error) {
-        fail('Settings failed')(error);
-        return { ok: false, error };
-      }
-    },
-
+    // A switch-off still owed goes with the agent: the next agent's token cannot send it.
     reset() {
-      set({ ...INITIAL_DATA });
+      set({ ...INITIAL_DATA, deactivationOwed: false });
+      void writeDeactivationOwed(false);
       setBadgeCount(0).catch(() => undefined);
     },
   };
 });
+
+/** The agent's switch-off: the server is told, and until it has heard it, the deactivation stays owed. */
+export async function switchOffSending(): Promise<boolean> {
+  const store = useSmsOutboxStore.getState;
+  await store().setEnabledLocally(false);
+  if (await store().deactivate()) return true;
+  if (!store().enabledLocally) {
+    useSmsOutboxStore.setState({ deactivationOwed: true });
+    await writeDeactivationOwed(true);
+  }
+  return false;
+}
+
+async function forgetOwedDeactivation(): Promise<void> {
+  if (!useSmsOutboxStore.getState().deactivationOwed) return;
+  useSmsOutboxStore.setState({ deactivationOwed: false });
+  await writeDeactivationOwed(false);
+}
+
+// One owed deactivation in flight, shared by the connection's return and the app's.
+let owedDeactivation: Promise<void> | null = null;
+
+/** Sends a switch-off that is still owed, unless sending was switched on again meanwhile. */
+export function sendOwedDeactivation(): Promise<void> {
+  const { deactivationOwed, enabledLocally, deactivate } = useSmsOutboxStore.getState();
+  if (!deactivationOwed || enabledLocally) return Promise.resolve();
+  owedDeactivation ??= deactivate()
+    .then(() => undefined)
+    .finally(() => {
+      owedDeactivation = null;
+    });
+  return owedDeactivation;
+}
+
+/** A pending count read from the list: the drawer's badge, the icon's badge and the notice follow it. */
+export async function takePendingCount(count: number): Promise<void> {
+  useSmsOutboxStore.setState({ pendingCount: count, lastError: null });
+  await announceCount(count);
+}

@@ -8,6 +8,7 @@ import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 
 import type { SmsOutboxItem } from '../records';
+import { timingMark } from '../rules/due';
 import { pendingMeta, smsTitle } from '../rules/format';
 
 export interface PendingSmsCardProps {
@@ -16,15 +17,19 @@ export interface PendingSmsCardProps {
   handling: boolean;
   /** Another action is going: the card offers none. */
   disabled: boolean;
+  /** When the list was read, in ms: what had expired or was still to come then is marked. */
+  readAt: number;
   onSend(item: SmsOutboxItem): void;
   onReject(item: SmsOutboxItem): void;
 }
 
 /** One pending message, with its send and reject buttons; a swipe to either side uncovers the rejection. */
-export function PendingSmsCard({ item, handling, disabled, onSend, onReject }: PendingSmsCardProps) {
+export function PendingSmsCard({ item, handling, disabled, readAt, onSend, onReject }: PendingSmsCardProps) {
   const { colors } = useAppTheme().theme;
   const swipeable = useRef<SwipeableMethods>(null);
   const id = String(item.id);
+  // "Изпрати всички" counts every listed message; one it would pass by says so.
+  const mark = timingMark(item, readAt);
 
   const rejectAction = () => (
     <Pressable
@@ -59,9 +64,14 @@ export function PendingSmsCard({ item, handling, disabled, onSend, onReject }: P
           <Text variant="subtitle" numberOfLines={1}>
             {smsTitle(item)}
           </Text>
-          <Text variant="caption" color="textSecondary" numberOfLines={1}>
+          <Text variant="caption" color="textSecondary" testID={`sms-meta-${id}`}>
             {pendingMeta(item)}
           </Text>
+          {mark ? (
+            <Text variant="captionBold" color="error" testID={`sms-mark-${id}`}>
+              {mark}
+            </Text>
+          ) : null}
           <Text variant="bodySmall" numberOfLines={4}>
             {item.messageText}
           </Text>

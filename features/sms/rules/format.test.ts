@@ -46,6 +46,7 @@ describe('pendingMeta', () => {
 describe('formatSentDate', () => {
   it.each([
     ['the send time', '2026-03-05T09:07:00', '2026-03-01T10:00:00', '05.03.2026 09:07'],
+    ['a send time written with a space, in UTC', '2026-03-05 07:07:00Z', '', '05.03.2026 09:07'],
     ['the creation time without a send time', '', '2026-03-01T10:00:00', '01.03.2026 10:00'],
     ['a text that is no date, as it came', 'вчера', '', 'вчера'],
     ['neither', '', '', ''],

@@ -1,4 +1,4 @@
-import { formatDate, formatTime } from '@/ui/format';
+import { formatDate, formatTime, readServerDate } from '@/ui/format';
 
 import type { SmsOutboxItem } from '../records';
 
@@ -43,7 +43,7 @@ export function pendingMeta(item: SmsOutboxItem): string {
 export function formatSentDate(sentDate: string, cDate: string): string {
   const value = sentDate || cDate;
   if (!value) return '';
-  const date = new Date(value);
-  if (Number.isNaN(date.getTime())) return value;
+  const date = readServerDate(value);
+  if (!date) return value;
   return `${formatDate(date)} ${formatTime(date)}`;
 }

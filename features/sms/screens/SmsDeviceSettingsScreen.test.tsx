@@ -4,6 +4,8 @@ import { getDeviceId } from '@/core';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { smsFake } from '@/platform/sms/fake';
+import { loseReply } from '@/testing/lost-reply';
+import { pressTwiceAtOnce } from '@/testing/press';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
 
@@ -38,6 +40,18 @@ describe('the switch', () => {
     expect(requestsTo('mobile/sms/device/deactivate')).toHaveLength(1);
     expect(requestsTo('mobile/sms/settings')).toHaveLength(2);
     expect(testServer.data.smsDevices[0].isActive).toBe(false);
+  });
+
+  it('switched off without a connection, shows what the server holds and says the switch-off is owed', async () => {
+    await open();
+    await waitFor(() => expect(status()).toHaveTextContent('Онлайн'));
+    loseReply('mobile/sms/device/deactivate', { serverActs: false });
+    await fireEvent(screen.getByTestId('sms-enabled-switch'), 'valueChange', false);
+    expect(await screen.findByTestId('sms-deactivation-owed')).toHaveTextContent('Не е изключено на сървъра — ще опитаме отново');
+    expect(status()).toHaveTextContent('Онлайн');
+    expect(screen.getByTestId('sms-enabled-switch')).toHaveProp('value', true);
+    expect(store().enabledLocally).toBe(false);
+    expect(dialogsFake.shown).toEqual([]);
   });
 
   it('turns back off, and stops the phone being the sender, on a device without SMS', async () => {
@@ -84,6 +98,22 @@ describe('the sender phone', () => {
     await waitFor(() => expect(dialogsFake.last?.title).toBe('Грешка'));
     expect(dialogsFake.last?.message).toBe(error);
     expect(dialogsFake.shown.map((dialog) => dialog.title)).not.toContain('Запазено');
+  });
+});
+
+describe('a quick double tap on "Запази номер"', () => {
+  it.each([
+    ['a save that succeeds', undefined, 'Запазено'],
+    ['a save the server refuses', { status: 500, error: 'Регистрацията е отказана' }, 'Грешка'],
+  ])('%s registers once and tells it once', async (_name, failure, title) => {
+    await open();
+    const registrations = requestsTo('mobile/sms/device/register').length;
+    if (failure) testServer.data.smsFailNext['device/register'] = failure;
+    await fireEvent.changeText(screen.getByTestId('sms-sender-phone'), '0888 123 456');
+    await pressTwiceAtOnce(screen.getByTestId('sms-save-phone'));
+    await waitFor(() => expect(dialogsFake.last?.title).toBe(title));
+    expect(requestsTo('mobile/sms/device/register')).toHaveLength(registrations + 1);
+    expect(dialogsFake.shown.map((dialog) => dialog.title)).toEqual([title]);
   });
 });
 

@@ -42,15 +42,15 @@ function SettingsRow({ title, description, icon, right, onPress, testID }: Row) 
 interface StatusFacts {
   moduleAvailable: boolean;
   composerAvailable: boolean;
-  enabledLocally: boolean;
   isActive: boolean;
   settings: SmsGatewaySettings | null;
 }
 
-export function statusText({ moduleAvailable, composerAvailable, enabledLocally, isActive, settings }: StatusFacts): string {
+/** What the server holds of this phone: a switch-off it has not heard leaves the phone its sender. */
+export function statusText({ moduleAvailable, composerAvailable, isActive, settings }: StatusFacts): string {
   if (!moduleAvailable) return 'Модулът не е активен за агенцията';
   if (!composerAvailable) return 'SMS composer недостъпен';
-  if (!enabledLocally || !isActive) return 'Изключено';
+  if (!isActive) return 'Изключено';
   return settings?.isOnline ? 'Онлайн' : 'Регистрирано (чака heartbeat)';
 }
 
@@ -58,11 +58,12 @@ export function statusText({ moduleAvailable, composerAvailable, enabledLocally,
 export function SmsDeviceSettingsScreen() {
   const { colors } = useAppTheme().theme;
   const store = useSmsOutboxStore();
-  const { phone, setPhone, loading, toggle, savePhone } = useDeviceSettings();
+  const { settings, phone, setPhone, loading, toggle, savePhone } = useDeviceSettings();
   const permission = useSendPermission();
   const direct = hasDirectSms();
   const active = store.enabledLocally && store.isActive;
-  const statusIcon: IconName = store.settings?.isOnline ? 'check-circle' : active ? 'clock-outline' : 'close-circle';
+  const online = store.isActive && settings?.isOnline === true;
+  const statusIcon: IconName = online ? 'check-circle' : store.isActive ? 'clock-outline' : 'close-circle';
 
   return (
     <Screen scroll avoidKeyboard="padding" contentStyle={styles.page} testID="sms-device-settings">
@@ -74,10 +75,12 @@ export function SmsDeviceSettingsScreen() {
       <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
         <SettingsRow
           title="Изпращане от моя телефон"
-          description={active ? 'Устройството е регистрирано и приема чакащи SMS.' : 'Заявките от уеба няма да се маршрутизират към този телефон.'}
+          description={
+            store.isActive ? 'Устройството е регистрирано и приема чакащи SMS.' : 'Заявките от уеба няма да се маршрутизират към този телефон.'
+          }
           right={
             <Switch
-              value={active}
+              value={store.isActive}
               disabled={loading || !store.moduleAvailable}
               onValueChange={(on) => void toggle(on)}
               accessibilityLabel="Изпращане от моя телефон"
@@ -86,10 +89,15 @@ export function SmsDeviceSettingsScreen() {
           }
           testID="sms-enabled-row"
         />
+        {store.deactivationOwed ? (
+          <Text variant="bodySmall" color="error" style={styles.owed} testID="sms-deactivation-owed">
+            Не е изключено на сървъра — ще опитаме отново
+          </Text>
+        ) : null}
         <SettingsRow
           title="Статус"
-          description={statusText(store)}
-          icon={{ name: statusIcon, color: store.settings?.isOnline ? colors.success : active ? colors.warning : colors.error }}
+          description={statusText({ ...store, settings })}
+          icon={{ name: statusIcon, color: online ? colors.success : store.isActive ? colors.warning : colors.error }}
           testID="sms-status-row"
         />
         <SettingsRow
@@ -140,4 +148,5 @@ const styles = StyleSheet.create({
   card: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 12, paddingHorizontal: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
   rowText: { flex: 1, gap: 2 },
+  owed: { paddingBottom: 12 },
 });

@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme';
@@ -8,6 +8,7 @@ import { Screen } from '@/ui/screen';
 
 import { SmsGate } from '../components/SmsGate';
 import { useHeaderLink } from '../header-link';
+import { useSmsHistory } from '../hooks';
 import type { SmsHistoryItem } from '../records';
 import { formatSentDate, smsTitle, sourceLabel } from '../rules/format';
 import { useSmsOutboxStore } from '../store';
@@ -33,17 +34,16 @@ function HistoryCard({ item }: { item: SmsHistoryItem }) {
 /** The messages this agent's phone sent, page by page. */
 export function SmsHistoryScreen() {
   const { colors } = useAppTheme().theme;
-  const history = useSmsOutboxStore((state) => state.history);
-  const total = useSmsOutboxStore((state) => state.historyTotal);
-  const loading = useSmsOutboxStore((state) => state.historyLoading);
-  const loadingMore = useSmsOutboxStore((state) => state.historyLoadingMore);
+  const { data, isPending: loading, isFetching, isFetchingNextPage: loadingMore, hasNextPage, fetchNextPage, refetch } = useSmsHistory();
+  const history = useMemo(() => data?.pages.flatMap((page) => page.items) ?? [], [data]);
   const moduleAvailable = useSmsOutboxStore((state) => state.moduleAvailable);
   useHeaderLink('Чакащи', '/sms/pending', 'sms-pending-link');
 
   useFocusEffect(
     useCallback(() => {
-      void useSmsOutboxStore.getState().refreshHistory();
-    }, []),
+      // Joins the read of the first showing instead of starting another.
+      void refetch({ cancelRefetch: false });
+    }, [refetch]),
   );
 
   if (!moduleAvailable) {
@@ -64,7 +64,8 @@ export function SmsHistoryScreen() {
         ItemSeparatorComponent={Separator}
         onEndReachedThreshold={0.4}
         onEndReached={() => {
-          if (history.length < total) void useSmsOutboxStore.getState().loadMoreHistory();
+          // A page on its way is joined, not asked for again.
+          if (hasNextPage && !isFetching) void fetchNextPage({ cancelRefetch: false });
         }}
         ListFooterComponent={loadingMore ? <ActivityIndicator style={styles.more} color={colors.primary} testID="sms-history-more" /> : null}
         ListEmptyComponent={
@@ -79,9 +80,7 @@ export function SmsHistoryScreen() {
             </View>
           )
         }
-        refreshControl={
-          <RefreshControl refreshing={loading && history.length === 0} onRefresh={() => void useSmsOutboxStore.getState().refreshHistory()} />
-        }
+        refreshControl={<RefreshControl refreshing={loading && history.length === 0} onRefresh={() => void refetch()} />}
         testID="sms-history-list"
       />
     </Screen>

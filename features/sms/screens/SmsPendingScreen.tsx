@@ -13,7 +13,10 @@ import { hasDirectSms } from '../bridge';
 import { PendingSmsCard } from '../components/PendingSmsCard';
 import { SmsGate } from '../components/SmsGate';
 import { useHeaderLink } from '../header-link';
-import { progressLine, usePendingSmsActions } from '../pending-actions';
+import { usePendingSms } from '../hooks';
+import { usePendingSmsActions } from '../pending-actions';
+import type { SmsOutboxItem } from '../records';
+import { progressLine } from '../rules/progress';
 import { useSmsOutboxStore } from '../store';
 
 function useGate(): { title: string; text: string } | null {
@@ -29,19 +32,18 @@ function useGate(): { title: string; text: string } | null {
 /** The messages that wait for this phone: send one, send them all from the SIM, or reject one. */
 export function SmsPendingScreen() {
   const { colors } = useAppTheme().theme;
-  const pending = useSmsOutboxStore((state) => state.pending);
-  const loading = useSmsOutboxStore((state) => state.loading);
+  const { data: pending = NO_MESSAGES, dataUpdatedAt, isFetching: loading, refetch } = usePendingSms();
   const gate = useGate();
-  const { handlingId, running, progress, error, sendAll, send, reject, requestStop } = usePendingSmsActions();
+  const { handlingId, running, progress, skips, error, sendAll, send, reject, requestStop } = usePendingSmsActions();
   const direct = hasDirectSms();
   const disabled = running || handlingId !== null;
   useHeaderLink('Изпратени', '/sms/history', 'sms-history-link');
 
   useFocusEffect(
     useCallback(() => {
-      const store = useSmsOutboxStore.getState();
-      void store.checkComposer();
-      void store.refreshPending();
+      void useSmsOutboxStore.getState().checkComposer();
+      // Joins the read of the first showing instead of starting another.
+      void refetch({ cancelRefetch: false });
       const unsubscribe = appState.subscribe((next) => {
         if (next !== 'active') requestStop();
       });
@@ -49,7 +51,7 @@ export function SmsPendingScreen() {
         requestStop();
         unsubscribe();
       };
-    }, [requestStop]),
+    }, [requestStop, refetch]),
   );
 
   if (gate) {
@@ -74,7 +76,7 @@ export function SmsPendingScreen() {
       ) : null}
       {progress ? (
         <Text variant="captionBold" aria-live="polite" accessibilityLiveRegion="polite" testID="sms-progress">
-          {progressLine(progress, running)}
+          {progressLine(progress, running, skips)}
         </Text>
       ) : null}
       {running ? (
@@ -108,7 +110,14 @@ export function SmsPendingScreen() {
             </View>
           }
           renderItem={({ item }) => (
-            <PendingSmsCard item={item} handling={handlingId === item.id} disabled={disabled} onSend={send} onReject={reject} />
+            <PendingSmsCard
+              item={item}
+              handling={handlingId === item.id}
+              disabled={disabled}
+              readAt={dataUpdatedAt}
+              onSend={send}
+              onReject={reject}
+            />
           )}
           ItemSeparatorComponent={Separator}
           ListEmptyComponent={
@@ -123,13 +132,15 @@ export function SmsPendingScreen() {
               </View>
             )
           }
-          refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void useSmsOutboxStore.getState().refreshPending()} />}
+          refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void refetch()} />}
           testID="sms-pending-list"
         />
       </GestureHandlerRootView>
     </Screen>
   );
 }
+
+const NO_MESSAGES: SmsOutboxItem[] = [];
 
 function Separator() {
   return <View style={styles.separator} />;
