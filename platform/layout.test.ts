@@ -7,6 +7,10 @@ const services = readdirSync(__dirname, { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
+// The browser's PDF is laid out by the browser and read back from the file: jsdom has no layout or fonts.
+const TESTED_IN_CHROMIUM: Partial<Record<string, string>> = { pdf: 'protokol-pdf.e2e.ts' };
+const E2E_DIR = path.join(__dirname, '..', 'e2e');
+
 describe.each(services)('platform/%s', (service) => {
   const files = readdirSync(path.join(__dirname, service));
 
@@ -22,8 +26,10 @@ describe.each(services)('platform/%s', (service) => {
     if (web) expect(path.extname(web)).toBe(path.extname(native!));
   });
 
-  it('tests its browser implementation beside it, against the fake', () => {
+  it('tests its browser implementation beside it, against the fake, or in Chromium where only a browser can run it', () => {
     const web = files.find((file) => /^index\.web\.tsx?$/.test(file));
-    if (web) expect(files).toContain(web.replace('.web.', '.web.test.'));
+    const inChromium = TESTED_IN_CHROMIUM[service];
+    if (inChromium) expect(readdirSync(E2E_DIR)).toContain(inChromium);
+    else if (web) expect(files).toContain(web.replace('.web.', '.web.test.'));
   });
 });

@@ -114,6 +114,8 @@ export async function chooseNumber(numbers: readonly StoredNumber[], scheme: 'te
  * the value holds several, the agent chooses one first. Gives false when nothing was opened.
  */
 export async function openStoredPhone(value: unknown, scheme: 'tel' | 'sms'): Promise<boolean> {
-  const chosen = await chooseNumber(storedNumbers(value), scheme);
+  const numbers = storedNumbers(value);
+  // One number opens at once, within the press that asked for it.
+  const chosen = numbers.length > 1 ? await chooseNumber(numbers, scheme) : (numbers[0] ?? null);
   return chosen === null ? false : openUrl(`${scheme}:${chosen.number}`);
 }
