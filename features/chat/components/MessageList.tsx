@@ -18,12 +18,24 @@ export interface MessageListProps {
   onSwipeReply?: (message: ChatMessage) => void;
   onMessageLongPress?: (message: ChatMessage) => void;
   onReplyPress?: (messageId: string) => void;
+  onRetry?: (message: ChatMessage) => void;
+  onDismiss?: (message: ChatMessage) => void;
 }
 
 const keyOf = (row: MessageListItem) => row.key;
 
 /** The conversation from the bottom up, the newest message at the bottom, paging into the past at the top. */
-export function MessageList({ messages, hasMore, isLoadingMore, onLoadMore, onSwipeReply, onMessageLongPress, onReplyPress }: MessageListProps) {
+export function MessageList({
+  messages,
+  hasMore,
+  isLoadingMore,
+  onLoadMore,
+  onSwipeReply,
+  onMessageLongPress,
+  onReplyPress,
+  onRetry,
+  onDismiss,
+}: MessageListProps) {
   const { colors } = useAppTheme().theme;
   const rows = useMemo(() => buildMessageRows(messages), [messages]);
   const renderItem = useCallback<ListRenderItem<MessageListItem>>(
@@ -38,9 +50,11 @@ export function MessageList({ messages, hasMore, isLoadingMore, onLoadMore, onSw
           onSwipeReply={onSwipeReply}
           onLongPress={onMessageLongPress}
           onReplyPress={onReplyPress}
+          onRetry={onRetry}
+          onDismiss={onDismiss}
         />
       ),
-    [messages, onSwipeReply, onMessageLongPress, onReplyPress],
+    [messages, onSwipeReply, onMessageLongPress, onReplyPress, onRetry, onDismiss],
   );
   const loadMore = useCallback(() => {
     if (hasMore) onLoadMore();

@@ -9,6 +9,7 @@ const STATUS_ICONS: Record<ChatMessageStatus, { icon: 'clock-outline' | 'check' 
   sent: { icon: 'check', color: 'border' },
   delivered: { icon: 'check-all', color: 'primary' },
   failed: { icon: 'alert-circle', color: 'error' },
+  unconfirmed: { icon: 'alert-circle', color: 'warning' },
 };
 
 export interface MessageStatusIconProps {

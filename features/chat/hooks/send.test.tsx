@@ -68,7 +68,9 @@ describe('without a realtime connection', () => {
     expect(shown).toEqual([
       expect.objectContaining({ id: 'tmp_1_abc', status: 'sending', isFromMe: true, senderId: '', senderName: '', parentMessageId: '4001' }),
     ]);
-    expect(bodies('mobile/chat/send')).toEqual([{ roomId: GROUP, content: 'Оглед в 10', parentMessageId: '4001', ablyMessageId: null }]);
+    expect(bodies('mobile/chat/send')).toEqual([
+      { roomId: GROUP, content: 'Оглед в 10', parentMessageId: '4001', ablyMessageId: null, clientMessageId: 'tmp_1_abc' },
+    ]);
     const [saved] = entries();
     expect(saved).toMatchObject({ content: 'Оглед в 10', status: 'sent' });
     expect(String(saved.id)).not.toBe('tmp_1_abc');
@@ -99,7 +101,9 @@ describe('without a realtime connection', () => {
   it('saves a network message under the network names', async () => {
     const result = await sender();
     await send(result, request({ roomId: NETWORK, parentMessageId: '5001' }));
-    expect(bodies('mobile/network-chat/send')).toEqual([{ roomId: NETWORK, message: 'Оглед в 10', parentMessageID: '5001', ablyMessageId: null }]);
+    expect(bodies('mobile/network-chat/send')).toEqual([
+      { roomId: NETWORK, message: 'Оглед в 10', parentMessageID: '5001', ablyMessageId: null, clientMessageId: 'tmp_1_abc' },
+    ]);
   });
 });
 
