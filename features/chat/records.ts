@@ -86,6 +86,8 @@ const STATUSES: readonly ChatMessageStatus[] = ['sending', 'sent', 'delivered', 
 
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 const nullableText = (value: unknown): string | null => textOf(value) ?? null;
+/** A text, or the null the server sent for none; anything else is left out. */
+const textOrNull = (value: unknown): string | null | undefined => (value === null ? null : textOf(value));
 const flagOf = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
 const countOf = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
 
@@ -111,8 +113,8 @@ export function readChatRoom(value: unknown): ChatRoom | null {
     isGroup: flagOf(value.isGroup),
     otherUserId: idOf(value.otherUserId),
     otherUserName: textOf(value.otherUserName),
-    otherUserAvatar: textOf(value.otherUserAvatar),
-    avatarUrl: textOf(value.avatarUrl),
+    otherUserAvatar: textOrNull(value.otherUserAvatar),
+    avatarUrl: textOrNull(value.avatarUrl),
     unreadCount: countOf(value.unreadCount),
     isMuted: flagOf(value.isMuted),
     lastMessageContent: textOf(value.lastMessageContent),
