@@ -1,30 +1,13 @@
-import { expect, type Browser, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { chatChannelOf } from '../devserver/areas/realtime';
-import { GEORGI, SEED_CHAT_ROOM_IDS } from '../devserver/seed';
+import { SEED_CHAT_ROOM_IDS } from '../devserver/seed';
 
-import { PHONE_CONTEXT } from './chromium';
+import { bubble, georgiPage, openChat } from './chat-agents';
 import { test } from './harness';
-import { fillLogin, signIn } from './session';
+import { signIn } from './session';
 
 const DENIED = /Channel denied access/;
-
-async function openChat(page: Page) {
-  await page.getByTestId('tab-menu').click();
-  await page.getByTestId('menu-chat').click();
-  await expect(page.getByTestId('chat-room-list-screen')).toBeVisible();
-}
-
-/** Георги in a browser of his own, signed in with his second-factor code. */
-async function signInGeorgi(browser: Browser, baseUrl: string): Promise<Page> {
-  const page = await (await browser.newContext(PHONE_CONTEXT)).newPage();
-  await page.goto(`${baseUrl}login`);
-  await fillLogin(page, GEORGI.email, GEORGI.password);
-  await page.getByTestId('login-code').fill(GEORGI.twoFactorCode ?? '');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('tab-home')).toBeVisible();
-  return page;
-}
 
 /** What the page's console said that matches, as it says it. */
 function watchConsole(page: Page, pattern: RegExp): string[] {
@@ -34,8 +17,6 @@ function watchConsole(page: Page, pattern: RegExp): string[] {
   });
   return lines;
 }
-
-const bubble = (page: Page, text: string) => page.getByTestId(/^chat-row-/).filter({ hasText: text });
 
 async function sendText(page: Page, text: string) {
   await page.getByTestId('chat-message-input').fill(text);
@@ -53,7 +34,7 @@ test("a new group is live for its maker and for the colleague added to it, witho
   server.messaging.available = true;
   const mariaDenied = watchConsole(page, DENIED);
   await signIn(page, baseUrl);
-  const georgi = await signInGeorgi(browser, baseUrl);
+  const georgi = await georgiPage(browser, baseUrl);
   const georgiDenied = watchConsole(georgi, DENIED);
   await openChat(georgi);
 

@@ -90,12 +90,14 @@ describe('createBannerRepeats', () => {
     const table = new Map<string, number>();
     let visited = 0;
     const iterate = table[Symbol.iterator].bind(table);
-    table[Symbol.iterator] = function* () {
+    function* counted() {
       for (const entry of iterate()) {
         visited += 1;
         yield entry;
       }
-    };
+      return undefined;
+    }
+    table[Symbol.iterator] = counted as unknown as typeof iterate;
     return { table, visited: () => visited };
   }
 
