@@ -1,6 +1,6 @@
 import { fuzzAnswers } from '@/testing/fuzz';
 
-import { readChatMessage, readChatMessages, readChatRoom, readChatRooms, type ChatMessage, type ChatRoom } from './records';
+import { readChatBrokers, readChatMessage, readChatMessages, readChatRoom, readChatRooms, type ChatMessage, type ChatRoom } from './records';
 
 const MESSAGE = {
   id: 4001,
@@ -129,6 +129,11 @@ describe('the list readers', () => {
   ])('read %s as nothing', (_name, value) => {
     expect(readChatMessages(value)).toEqual([]);
     expect(readChatRooms(value)).toEqual([]);
+  });
+
+  it('drop the brokers that are not records or have no id, and read their names as text', () => {
+    const brokers = [null, { fullName: 'Без номер' }, { id: 7, fullName: { bg: 'x' }, name: 'Иван', imgUrl: 5, userLID: '701' }];
+    expect(readChatBrokers(brokers)).toEqual([{ id: 7, name: 'Иван' }]);
   });
 
   it('never throw, and give texts as texts, over thousands of broken messages', () => {

@@ -171,3 +171,22 @@ export const readChatRooms = (value: unknown): ChatRoom[] =>
 /** The entries of a list that read as messages; anything but a list reads as no messages. */
 export const readChatMessages = (value: unknown): ChatMessage[] =>
   Array.isArray(value) ? value.flatMap((entry: unknown) => readChatMessage(entry) ?? []) : [];
+
+/** A broker of the agency's or the network's list; none for an entry that is not a record or has no id. */
+export function readChatBroker(value: unknown): ChatBroker | null {
+  if (!isRecord(value)) return null;
+  const id = idOf(value.id);
+  if (id === undefined) return null;
+  return defined<ChatBroker>({
+    id,
+    fullName: textOf(value.fullName),
+    name: textOf(value.name),
+    imgUrl: textOrNull(value.imgUrl),
+    agencyID: idOf(value.agencyID),
+    userLID: countOf(value.userLID),
+    agencyName: textOf(value.agencyName),
+  });
+}
+
+export const readChatBrokers = (value: unknown): ChatBroker[] =>
+  Array.isArray(value) ? value.flatMap((entry: unknown) => readChatBroker(entry) ?? []) : [];

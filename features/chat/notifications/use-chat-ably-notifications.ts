@@ -21,8 +21,8 @@ function chatNotificationHandler(queryClient: QueryClient) {
       return;
     }
     // A room the token does not cover yet (a group the agent was just added to) renews it, so that
-    // the room is live once opened.
-    void ensureRoomCapability(roomId);
+    // the room is live once opened. Only a room id the server wrote as one: an odd value renews nothing.
+    if (typeof payload.roomId === 'string' || typeof payload.roomId === 'number') void ensureRoomCapability(roomId);
     // The open room reloads its messages; another room's are marked out of date, so that it shows
     // the new message when it opens again instead of the page it showed before.
     void queryClient.invalidateQueries({ queryKey: chatKeys.messages(roomId) });
