@@ -16,7 +16,6 @@ import { isReplySwipe, swipeOffset, SWIPE_REPLY } from '../rules/swipe';
 import { formatMessageTime } from '../rules/time';
 
 import { MessageStatusIcon } from './MessageStatusIcon';
-import { UnsentActions } from './UnsentActions';
 
 export interface MessageBubbleProps {
   message: ChatMessage;
@@ -26,8 +25,6 @@ export interface MessageBubbleProps {
   onSwipeReply?: (message: ChatMessage) => void;
   onLongPress?: (message: ChatMessage) => void;
   onReplyPress?: (messageId: string) => void;
-  onRetry?: (message: ChatMessage) => void;
-  onDismiss?: (message: ChatMessage) => void;
 }
 
 const OWN_BUBBLE = { background: '#EAF1FF', border: '#D6E3FF' };
@@ -42,8 +39,6 @@ export const MessageBubble = memo(function MessageBubble({
   onSwipeReply,
   onLongPress,
   onReplyPress,
-  onRetry,
-  onDismiss,
 }: MessageBubbleProps) {
   const { theme } = useAppTheme();
   const styles = useMemo(() => themedStyles(theme), [theme]);
@@ -104,87 +99,76 @@ export const MessageBubble = memo(function MessageBubble({
   const attachments = message.attachments ?? [];
 
   return (
-    <>
-      <GestureDetector gesture={gesture}>
-        <Animated.View style={[styles.row, side, gap, slide]} testID={`chat-row-${message.id}`}>
-          {avatar}
-          <Pressable
-            onLongPress={() => onLongPress?.(message)}
-            style={[styles.bubble, own ? [styles.ownFill, styles.ownTail] : [styles.otherFill, styles.otherTail]]}
-            testID="chat-bubble"
-          >
-            {!own && !isGrouped ? (
-              <Text variant="captionBold" color="primary">
-                {message.senderName}
-              </Text>
-            ) : null}
-            {parentId ? (
-              <Pressable
-                onPress={() => onReplyPress?.(parentId)}
-                style={[styles.quote, own ? styles.ownQuote : styles.otherQuote]}
-                testID="chat-quote"
-              >
-                {parent ? (
-                  <>
-                    <Text variant="captionBold" numberOfLines={1}>
-                      {parent.senderName}
-                    </Text>
-                    <Text variant="caption" color="textSecondary" numberOfLines={1}>
-                      {parent.content}
-                    </Text>
-                  </>
-                ) : (
-                  <Text variant="caption">...</Text>
-                )}
-              </Pressable>
-            ) : null}
-            <MessageText content={message.content ?? ''} styles={styles} />
-            {message.isEdited ? (
-              <Text variant="caption" style={styles.edited}>
-                (редактирано)
-              </Text>
-            ) : null}
-            {attachments.map((attachment) => (
-              <View key={String(attachment.id)} style={styles.attachment}>
-                <MaterialCommunityIcons name="paperclip" size={14} color={theme.colors.textSecondary} />
-                <Text variant="caption">{attachment.fileName}</Text>
-              </View>
-            ))}
-            {reactions.length > 0 ? (
-              <View style={styles.reactions}>
-                {reactions.map(([emoji, users]) => (
-                  <View key={emoji} style={[styles.chip, own ? styles.ownChip : styles.otherChip]}>
-                    <Text variant="caption">{`${emoji} ${Array.isArray(users) ? users.length : 0}`}</Text>
-                  </View>
-                ))}
-              </View>
-            ) : null}
-            <View style={styles.meta}>
-              {replies > 0 ? (
-                <Pressable onPress={() => onReplyPress?.(String(message.id))} hitSlop={6} testID="chat-reply-count">
-                  <Text variant="captionBold" color="textLink">
-                    {replyCountText(replies)}
+    <GestureDetector gesture={gesture}>
+      <Animated.View style={[styles.row, side, gap, slide]} testID={`chat-row-${message.id}`}>
+        {avatar}
+        <Pressable
+          onLongPress={() => onLongPress?.(message)}
+          style={[styles.bubble, own ? [styles.ownFill, styles.ownTail] : [styles.otherFill, styles.otherTail]]}
+          testID="chat-bubble"
+        >
+          {!own && !isGrouped ? (
+            <Text variant="captionBold" color="primary">
+              {message.senderName}
+            </Text>
+          ) : null}
+          {parentId ? (
+            <Pressable onPress={() => onReplyPress?.(parentId)} style={[styles.quote, own ? styles.ownQuote : styles.otherQuote]} testID="chat-quote">
+              {parent ? (
+                <>
+                  <Text variant="captionBold" numberOfLines={1}>
+                    {parent.senderName}
                   </Text>
-                </Pressable>
+                  <Text variant="caption" color="textSecondary" numberOfLines={1}>
+                    {parent.content}
+                  </Text>
+                </>
               ) : (
-                <View />
+                <Text variant="caption">...</Text>
               )}
-              <View style={styles.time}>
-                <Text variant="caption" color="textSecondary">
-                  {formatMessageTime(message.createdAt)}
-                </Text>
-                {own ? <MessageStatusIcon status={message.status} /> : null}
-              </View>
+            </Pressable>
+          ) : null}
+          <MessageText content={message.content ?? ''} styles={styles} />
+          {message.isEdited ? (
+            <Text variant="caption" style={styles.edited}>
+              (редактирано)
+            </Text>
+          ) : null}
+          {attachments.map((attachment) => (
+            <View key={String(attachment.id)} style={styles.attachment}>
+              <MaterialCommunityIcons name="paperclip" size={14} color={theme.colors.textSecondary} />
+              <Text variant="caption">{attachment.fileName}</Text>
             </View>
-          </Pressable>
-        </Animated.View>
-      </GestureDetector>
-      {own && (message.status === 'failed' || message.status === 'unconfirmed') ? (
-        <View style={[styles.row, side]}>
-          <UnsentActions message={message} onRetry={onRetry} onDismiss={onDismiss} />
-        </View>
-      ) : null}
-    </>
+          ))}
+          {reactions.length > 0 ? (
+            <View style={styles.reactions}>
+              {reactions.map(([emoji, users]) => (
+                <View key={emoji} style={[styles.chip, own ? styles.ownChip : styles.otherChip]}>
+                  <Text variant="caption">{`${emoji} ${Array.isArray(users) ? users.length : 0}`}</Text>
+                </View>
+              ))}
+            </View>
+          ) : null}
+          <View style={styles.meta}>
+            {replies > 0 ? (
+              <Pressable onPress={() => onReplyPress?.(String(message.id))} hitSlop={6} testID="chat-reply-count">
+                <Text variant="captionBold" color="textLink">
+                  {replyCountText(replies)}
+                </Text>
+              </Pressable>
+            ) : (
+              <View />
+            )}
+            <View style={styles.time}>
+              <Text variant="caption" color="textSecondary">
+                {formatMessageTime(message.createdAt)}
+              </Text>
+              {own ? <MessageStatusIcon status={message.status} /> : null}
+            </View>
+          </View>
+        </Pressable>
+      </Animated.View>
+    </GestureDetector>
   );
 });
 

@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useAppTheme } from '@/theme';
 
@@ -8,6 +8,7 @@ import { buildMessageRows, type MessageListItem } from '../rules/rows';
 
 import { DateSeparator } from './DateSeparator';
 import { MessageBubble } from './MessageBubble';
+import { UnsentActions } from './UnsentActions';
 
 export interface MessageListProps {
   /** Oldest first. */
@@ -23,6 +24,9 @@ export interface MessageListProps {
 }
 
 const keyOf = (row: MessageListItem) => row.key;
+
+/** An own message the server did not confirm, which the agent can send again, copy or let go. */
+const isUnsent = (message: ChatMessage) => message.isFromMe && (message.status === 'failed' || message.status === 'unconfirmed');
 
 /** The conversation from the bottom up, the newest message at the bottom, paging into the past at the top. */
 export function MessageList({
@@ -43,16 +47,21 @@ export function MessageList({
       item.kind === 'date' ? (
         <DateSeparator date={item.date} />
       ) : (
-        <MessageBubble
-          message={item.message}
-          isGrouped={item.isGrouped}
-          roomMessages={messages}
-          onSwipeReply={onSwipeReply}
-          onLongPress={onMessageLongPress}
-          onReplyPress={onReplyPress}
-          onRetry={onRetry}
-          onDismiss={onDismiss}
-        />
+        <>
+          <MessageBubble
+            message={item.message}
+            isGrouped={item.isGrouped}
+            roomMessages={messages}
+            onSwipeReply={onSwipeReply}
+            onLongPress={onMessageLongPress}
+            onReplyPress={onReplyPress}
+          />
+          {isUnsent(item.message) ? (
+            <View style={styles.unsent}>
+              <UnsentActions message={item.message} onRetry={onRetry} onDismiss={onDismiss} />
+            </View>
+          ) : null}
+        </>
       ),
     [messages, onSwipeReply, onMessageLongPress, onReplyPress, onRetry, onDismiss],
   );
@@ -81,4 +90,5 @@ export function MessageList({
 const styles = StyleSheet.create({
   content: { paddingVertical: 8 },
   spinner: { paddingVertical: 16 },
+  unsent: { alignItems: 'flex-end', paddingHorizontal: 12 },
 });

@@ -49,6 +49,6 @@ export function UnsentActions({ message, onRetry, onDismiss }: UnsentActionsProp
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'flex-end', gap: 2 },
+  box: { alignItems: 'flex-end', gap: 2, maxWidth: '82%' },
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
 });
