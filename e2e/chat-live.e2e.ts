@@ -72,6 +72,7 @@ test('the composer holds the server’s limit, and a message the server refused 
   baseUrl,
   server,
   allowConsoleError,
+  screenshot,
 }) => {
   allowConsoleError(/status of 400/);
   const room = SEED_CHAT_ROOM_IDS.group;
@@ -100,6 +101,7 @@ test('the composer holds the server’s limit, and a message the server refused 
   await expect(bubble(page, 'Клиентът ще се обади').getByTestId('chat-status-sent')).toBeVisible();
   await expect(page.getByTestId('chat-unsent-retry')).toBeVisible();
   await expect(refused).toHaveCount(1);
+  await screenshot('chat-refused-message-kept');
 
   await page.getByTestId('chat-unsent-retry').click();
   await expect(refused.getByTestId('chat-status-sent')).toBeVisible();

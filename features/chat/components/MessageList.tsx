@@ -47,7 +47,8 @@ export function MessageList({
       item.kind === 'date' ? (
         <DateSeparator date={item.date} />
       ) : (
-        <>
+        // One view, so that the inverted list keeps the bubble above its actions on every platform.
+        <View>
           <MessageBubble
             message={item.message}
             isGrouped={item.isGrouped}
@@ -61,7 +62,7 @@ export function MessageList({
               <UnsentActions message={item.message} onRetry={onRetry} onDismiss={onDismiss} />
             </View>
           ) : null}
-        </>
+        </View>
       ),
     [messages, onSwipeReply, onMessageLongPress, onReplyPress, onRetry, onDismiss],
   );
