@@ -26,8 +26,8 @@ export interface SendMessageRequest {
   clientMessageId: string;
 }
 
-export const SEND_FAILED_TEXT = 'Съобщението не е изпратено.';
-export const SEND_UNCONFIRMED_TEXT = 'Няма потвърждение от сървъра.';
+const SEND_FAILED_TEXT = 'Съобщението не е изпратено.';
+const SEND_UNCONFIRMED_TEXT = 'Няма потвърждение от сървъра.';
 
 /** The own message that shows at once, before anything is sent. */
 export function optimisticMessage(request: SendMessageRequest): ChatMessage {
