@@ -84,6 +84,26 @@ describe('the messages of a room', () => {
     await signInTestAgent();
   });
 
+  it.each<[string, (page: unknown[], first: unknown[]) => unknown[], boolean]>([
+    ['a page of 30 with a broken entry goes on', (page) => page.map((entry, index) => (index === 5 ? null : entry)), true],
+    ['a page that repeats the one before ends the paging', (_page, first) => first, false],
+  ])('%s', async (_name, answer, hasMore) => {
+    const inner = globalThis.fetch;
+    let first: unknown[] | null = null;
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const reply = await inner(input, init);
+      if (!String(input).includes('mobile/chat/messages')) return reply;
+      const body = (await reply.json()) as { data: unknown[] };
+      first ??= body.data;
+      return json(200, { ...body, data: answer(body.data, first) });
+    }) as typeof fetch;
+    const { result } = await renderHook(() => useRoomMessages(SEED_CHAT_ROOM_IDS.paged), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.hasNextPage).toBe(true);
+    await act(() => result.current.fetchNextPage());
+    expect(result.current.hasNextPage).toBe(hasMore);
+  });
+
   it('load 30 at a time before the oldest, until a short page ends the paging', async () => {
     const { result } = await renderHook(() => useRoomMessages(SEED_CHAT_ROOM_IDS.paged), { wrapper });
     await waitFor(() => expect(result.current.messages).toHaveLength(30));

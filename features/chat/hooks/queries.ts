@@ -1,7 +1,7 @@
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import { CHAT_ENABLED, isNetworkRoom, useAuth } from '@/core';
+import { CHAT_ENABLED, isNetworkRoom, isRecord, useAuth } from '@/core';
 
 import { getMessages, getNetworkMessages, getNetworkRooms, getRooms, getThreadReplies } from '../api';
 import { CHAT_PAGE_SIZE, CHAT_STALE_TIMES, chatKeys } from '../keys';
@@ -58,14 +58,24 @@ export function useChatUnreadTotal(): number {
   return useMemo(() => (enabled ? unreadTotal(agency.data, network.data) : 0), [enabled, agency.data, network.data]);
 }
 
-/** One page of the room's messages before the cursor; the newest page without one. */
-export async function fetchRoomMessagesPage(roomId: string, cursor: MessageCursor): Promise<ChatMessage[]> {
-  if (isNetworkRoom(roomId)) {
-    return readChatMessages(await getNetworkMessages(roomId, networkBeforeId(cursor), CHAT_PAGE_SIZE));
-  }
+// The pages the server sent full: an entry the readers dropped still counts, so that a page of 30
+// with a broken entry does not end the paging.
+const fullPages = new WeakSet<ChatMessage[]>();
+
+async function fetchPageEntries(roomId: string, cursor: MessageCursor): Promise<unknown> {
+  if (isNetworkRoom(roomId)) return getNetworkMessages(roomId, networkBeforeId(cursor), CHAT_PAGE_SIZE);
   const body: { roomId: string; take: number; before?: string | number } = { roomId, take: CHAT_PAGE_SIZE };
   if (cursor !== undefined) body.before = cursor;
-  return extractMessages(await getMessages(body));
+  const reply = await getMessages(body);
+  return isRecord(reply) ? reply.items : reply;
+}
+
+/** One page of the room's messages before the cursor; the newest page without one. */
+export async function fetchRoomMessagesPage(roomId: string, cursor: MessageCursor): Promise<ChatMessage[]> {
+  const entries = await fetchPageEntries(roomId, cursor);
+  const page = readChatMessages(entries);
+  if (Array.isArray(entries) && entries.length >= CHAT_PAGE_SIZE) fullPages.add(page);
+  return page;
 }
 
 /**
@@ -77,7 +87,8 @@ export function useRoomMessages(roomId: string) {
     queryKey: chatKeys.messages(roomId),
     queryFn: ({ pageParam }) => fetchRoomMessagesPage(roomId, pageParam),
     initialPageParam: undefined as MessageCursor,
-    getNextPageParam: (lastPage: ChatMessage[], allPages: ChatMessage[][]) => oldestMessageId(lastPage, allPages.slice(0, -1)),
+    getNextPageParam: (lastPage: ChatMessage[], allPages: ChatMessage[][]) =>
+      oldestMessageId(lastPage, allPages.slice(0, -1), fullPages.has(lastPage) || lastPage.length >= CHAT_PAGE_SIZE),
     staleTime: CHAT_STALE_TIMES.messages,
     enabled: roomId !== '',
   });

@@ -38,10 +38,15 @@ const isCursor = (id: unknown): id is string | number => (typeof id === 'number'
  * The cursor of the page after the last one: the id of its earliest message (the first of equal
  * times), or none when the page is short, which means there is nothing older, or when it brought
  * no message that the pages before it did not hold (a server that repeats its last page). An entry
- * without an id or a time it can read is passed over.
+ * without an id or a time it can read is passed over. `cameFull` tells of a page that the server
+ * sent full, before the readers dropped what was no message.
  */
-export function oldestMessageId(lastPage: readonly unknown[], earlierPages: readonly (readonly unknown[])[] = []): MessageCursor {
-  if (lastPage.length < CHAT_PAGE_SIZE) return undefined;
+export function oldestMessageId(
+  lastPage: readonly unknown[],
+  earlierPages: readonly (readonly unknown[])[] = [],
+  cameFull = lastPage.length >= CHAT_PAGE_SIZE,
+): MessageCursor {
+  if (!cameFull) return undefined;
   const seen = new Set(earlierPages.flatMap((page) => page.map((entry) => (isRecord(entry) && isCursor(entry.id) ? String(entry.id) : null))));
   let oldest: { id: string | number; time: number } | null = null;
   let bringsNew = false;
