@@ -1,35 +1,14 @@
-import { expect, type Browser, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { chatChannelOf } from '../devserver/areas/realtime';
-import { GEORGI, SEED_CHAT_ROOM_IDS, SEED_UNLISTED_CHAT_ROOM_ID } from '../devserver/seed';
+import { SEED_CHAT_ROOM_IDS, SEED_UNLISTED_CHAT_ROOM_ID } from '../devserver/seed';
 import { contrastOn, TEXT_CONTRAST } from '../testing/contrast';
 
-import { PHONE_CONTEXT } from './chromium';
+import { bubble, georgiPage, openChat } from './chat-agents';
 import { test } from './harness';
-import { fillLogin, signIn } from './session';
+import { signIn } from './session';
 
 const DIRECT = SEED_CHAT_ROOM_IDS.paged;
-
-/** Opens the room list through the drawer, as an agent does. */
-async function openChat(page: Page) {
-  await page.getByTestId('tab-menu').click();
-  await page.getByTestId('menu-chat').click();
-  await expect(page.getByTestId('chat-room-list-screen')).toBeVisible();
-}
-
-/** Георги in a browser of his own, signed in with his second-factor code. */
-async function georgiPage(browser: Browser, baseUrl: string): Promise<Page> {
-  const context = await browser.newContext(PHONE_CONTEXT);
-  const page = await context.newPage();
-  await page.goto(`${baseUrl}login`);
-  await fillLogin(page, GEORGI.email, GEORGI.password);
-  await page.getByTestId('login-code').fill(GEORGI.twoFactorCode ?? '');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('tab-home')).toBeVisible();
-  return page;
-}
-
-const bubble = (page: Page, text: string) => page.getByTestId(/^chat-row-/).filter({ hasText: text });
 
 /**
  * Drags the message to the right by `distance`, as a finger would, and lets go once the row has

@@ -5,7 +5,15 @@ import { json, scriptFetch } from '@/testing/fetch';
 import { deactivateChatPush } from '../push/registration';
 import { runSignOutResets } from '../sign-out';
 
-import { connect, disconnect, ensureRoomCapability, getChatClientInstance, getCurrentUserData, getRealtimeClientInstance } from './connection';
+import {
+  connect,
+  disconnect,
+  ensureRoomCapability,
+  getChatClientInstance,
+  getCurrentUserData,
+  getRealtimeClientInstance,
+  onRealtimeTokenRenewed,
+} from './connection';
 import { getAblyStatus } from './status';
 
 const CAPABILITY = JSON.stringify({ 'notifications:user:org-1_101': ['subscribe'], 'network:41::$chat': ['subscribe'] });
@@ -274,7 +282,8 @@ describe('ensureRoomCapability', () => {
   }
 
   it.each([
-    ['an agency room', CAPABILITY, 'agency-room-1', 0],
+    ['an agency room the token covers', JSON.stringify({ 'agency-room-1::$chat': ['subscribe'] }), 'agency-room-1', 0],
+    ['an agency room it does not cover, such as a new group', CAPABILITY, 'agency-room-1', 1],
     ['a network room the token covers', CAPABILITY, 'network:41', 0],
     ['a network room it does not cover', CAPABILITY, 'network:42', 1],
     ['any room under a token of unknown capability', undefined, 'network:42', 0],
@@ -290,6 +299,18 @@ describe('ensureRoomCapability', () => {
     expect(client().calls.authorize).toBe(1);
     await ensureRoomCapability('network:44');
     expect(client().calls.authorize).toBe(1);
+  });
+
+  it('tells the renewal to its listeners once the renewed token is in use, and not a refresh that failed', async () => {
+    await connectWith(CAPABILITY);
+    const renewed = jest.fn();
+    const stop = onRealtimeTokenRenewed(renewed);
+    await ensureRoomCapability('agency-room-1');
+    expect(renewed).toHaveBeenCalledTimes(1);
+    realtimeFake.failAuthorize(new Error('refused'));
+    await ensureRoomCapability('agency-room-2');
+    expect(renewed).toHaveBeenCalledTimes(1);
+    stop();
   });
 
   it('never fails, and logs a refresh that did', async () => {

@@ -14,7 +14,7 @@ import { errorMessage } from '../json';
 import { deactivateChatPush, registerChatPushIfNeeded } from '../push/registration';
 import { onSignOut } from '../sign-out';
 
-import { chatRoomChannel, capabilityCoversChannel, isNetworkRoom } from './channels';
+import { chatRoomChannel, capabilityCoversChannel } from './channels';
 import { getAblyStatus, INITIAL_STATUS, updateStatus } from './status';
 import { capabilityOf, getAblyToken, hasTokenOrRequest, toAblyAuthPayload, toRealtimeUser } from './token';
 import type { RealtimeTokenReply, RealtimeUser } from './types';
@@ -34,6 +34,7 @@ let startedAt = 0;
 let generation = 0;
 let stopListening: (() => void) | null = null;
 let watchdog: ReturnType<typeof setTimeout> | null = null;
+const renewalListeners = new Set<() => void>();
 
 export function getRealtimeClientInstance(): RealtimeClient | null {
   return client;
@@ -52,6 +53,25 @@ function adoptReply(reply: RealtimeTokenReply, isRefresh: boolean) {
   currentUser = isRefresh && !reply.user && currentUser ? currentUser : toRealtimeUser(reply.user);
   capability = capabilityOf(reply);
   updateStatus({ user: currentUser });
+}
+
+/**
+ * Calls the listener each time the connection has taken a renewed token, whose capability may
+ * cover rooms the one before did not: a room that was refused can be opened again then.
+ */
+export function onRealtimeTokenRenewed(listener: () => void): () => void {
+  renewalListeners.add(listener);
+  return () => void renewalListeners.delete(listener);
+}
+
+function announceRenewal() {
+  for (const listener of [...renewalListeners]) {
+    try {
+      listener();
+    } catch (error) {
+      console.warn('[Ably] token renewal listener failed', errorMessage(error, 'unknown'));
+    }
+  }
 }
 
 function copyStatusFrom(existing: RealtimeClient) {
@@ -287,16 +307,25 @@ export function disconnect(screen?: ScreenClients): void {
   if (wasActive) void deactivateChatPush(closed);
 }
 
-/** Makes sure the token covers a network room's chat channel before the chat uses the room. */
+/**
+ * Makes sure the token covers a room's chat channel before the chat uses the room: a room made or
+ * joined after the token was issued (a new group, a network room) needs a renewed one.
+ */
 export async function ensureRoomCapability(roomId: string): Promise<void> {
   const realtime = client;
-  if (!realtime || typeof roomId !== 'string' || !isNetworkRoom(roomId)) return;
+  if (!realtime || typeof roomId !== 'string' || roomId === '') return;
   if (capabilityCoversChannel(capability, chatRoomChannel(roomId)) !== false) return;
   if (!capabilityRefresh) {
     console.log('[Ably] refreshing token capability for', roomId);
-    const refresh: Promise<void> = realtime.authorize().finally(() => {
-      if (capabilityRefresh === refresh) capabilityRefresh = null;
-    });
+    const mine = generation;
+    const refresh: Promise<void> = realtime
+      .authorize()
+      .then(() => {
+        if (mine === generation) announceRenewal();
+      })
+      .finally(() => {
+        if (capabilityRefresh === refresh) capabilityRefresh = null;
+      });
     capabilityRefresh = refresh;
   }
   try {

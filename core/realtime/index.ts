@@ -1,5 +1,12 @@
 export { buildAgencyNotificationChannel, buildNetworkNotificationChannel, capabilityCoversChannel, chatRoomChannel, isNetworkRoom } from './channels';
-export { ensureRoomCapability, getChatClientInstance, getCurrentUserData, getRealtimeClientInstance, prefetchRealtime } from './connection';
+export {
+  ensureRoomCapability,
+  getChatClientInstance,
+  getCurrentUserData,
+  getRealtimeClientInstance,
+  onRealtimeTokenRenewed,
+  prefetchRealtime,
+} from './connection';
 export { useAblyConnection } from './hooks';
 export { getAblyStatus, useAblyStatus } from './status';
 export { getAblyToken, toAblyAuthPayload, toAblyTokenRequest } from './token';

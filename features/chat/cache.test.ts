@@ -3,7 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { chatMessage } from '@/testing/chat';
 import { createTestQueryClient } from '@/testing/query';
 
-import { appendMessageToCache, patchMessageInCache, replaceOptimisticMessage } from './cache';
+import { appendMessageToCache, findMessageInCache, patchMessageInCache, removeMessageFromCache, replaceOptimisticMessage } from './cache';
 import { chatKeys } from './keys';
 import type { ChatMessage } from './records';
 import type { ChatMessagePages } from './rules/pages';
@@ -35,6 +35,12 @@ afterEach(() => {
 });
 
 describe('appendMessageToCache', () => {
+  it("leaves a colleague's server copy as it is when its live copy comes after it", () => {
+    seed([message(5001, { ablyMessageId: 'serial-1', content: 'Оглед' })]);
+    appendMessageToCache(queryClient, ROOM, message('serial-1', { content: 'Оглед' }));
+    expect(shape()).toEqual([['5001:-:Оглед']]);
+  });
+
   it('makes one page with no cursor when the room has none', () => {
     appendMessageToCache(queryClient, ROOM, message('tmp_1'));
     expect(cached()).toEqual({ pages: [[message('tmp_1')]], pageParams: [undefined] });
@@ -133,4 +139,25 @@ describe('replaceOptimisticMessage', () => {
     replaceOptimisticMessage(queryClient, ROOM, 'tmp_1', { id: 900, status: 'sent' });
     expect(cached()).toBeUndefined();
   });
+});
+
+describe('findMessageInCache', () => {
+  it.each<[string, ChatMessage['id'], string | undefined]>([
+    ['the first entry of the id, compared as text', '2', 'first'],
+    ['an entry of an older page', 3, 'm3'],
+    ['nothing for an id the pages do not hold', 9, undefined],
+  ])('finds %s', (_name, id, content) => {
+    seed([message(1), message(2, { content: 'first' })], [message('2', { content: 'second' }), message(3)]);
+    expect(findMessageInCache(queryClient, ROOM, id)?.content).toBe(content);
+  });
+
+  it('finds nothing in a room without pages', () => {
+    expect(findMessageInCache(queryClient, ROOM, 1)).toBeUndefined();
+  });
+});
+
+it('removeMessageFromCache takes every entry of the id out of every page', () => {
+  seed([message(1), message('tmp_1')], [message('tmp_1'), message(3)]);
+  removeMessageFromCache(queryClient, ROOM, 'tmp_1');
+  expect(shape()).toEqual([['1:-:m1'], ['3:-:m3']]);
 });

@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { chatKeys } from './keys';
 import type { ChatMessage } from './records';
-import type { ChatMessagePages } from './rules/pages';
+import { isServerCopyOf, type ChatMessagePages } from './rules/pages';
 
 const sameId = (a: ChatMessage['id'], b: ChatMessage['id']) => String(a) === String(b);
 
@@ -15,10 +15,14 @@ function onePage(message: ChatMessage): ChatMessagePages {
   return { pages: [[message]], pageParams: [undefined] };
 }
 
-/** Adds a message to the room's newest page, or lays it over the first cached entry of its id. */
+/**
+ * Adds a message to the room's newest page, or lays it over the first cached entry of its id. A live
+ * copy of a message whose server copy is cached already leaves the server's copy as it is.
+ */
 export function appendMessageToCache(queryClient: QueryClient, roomId: string, message: ChatMessage): void {
   queryClient.setQueryData<ChatMessagePages>(chatKeys.messages(roomId), (cached) => {
     if (!cached || cached.pages.length === 0) return onePage(message);
+    if (cached.pages.some((page) => page.some((entry) => isServerCopyOf(entry, message)))) return cached;
     for (let pageIndex = 0; pageIndex < cached.pages.length; pageIndex++) {
       const index = cached.pages[pageIndex].findIndex((entry) => sameId(entry.id, message.id));
       if (index < 0) continue;
@@ -38,6 +42,25 @@ export function patchMessageInCache(queryClient: QueryClient, roomId: string, me
   queryClient.setQueryData<ChatMessagePages>(chatKeys.messages(roomId), {
     ...cached,
     pages: cached.pages.map((page) => page.map((entry) => (sameId(entry.id, messageId) ? { ...entry, ...patch } : entry))),
+  });
+}
+
+/** The first cached entry of the id. */
+export function findMessageInCache(queryClient: QueryClient, roomId: string, messageId: ChatMessage['id']): ChatMessage | undefined {
+  for (const page of pagesOf(queryClient, roomId)?.pages ?? []) {
+    const found = page.find((entry) => sameId(entry.id, messageId));
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/** Takes every cached entry of the id out of the room's pages. */
+export function removeMessageFromCache(queryClient: QueryClient, roomId: string, messageId: ChatMessage['id']): void {
+  const cached = pagesOf(queryClient, roomId);
+  if (!cached) return;
+  queryClient.setQueryData<ChatMessagePages>(chatKeys.messages(roomId), {
+    ...cached,
+    pages: cached.pages.map((page) => page.filter((entry) => !sameId(entry.id, messageId))),
   });
 }
 

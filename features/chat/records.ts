@@ -1,7 +1,9 @@
 /**
- * The chat records as the server sends them, in its camelCase: no mapper stands between the wire
- * and the app, so these are the wire names. Ids are compared as text wherever the app compares them.
+ * The chat records as the server sends them, in its camelCase: these are the wire names, and the
+ * readers below only drop what is not a record and read each field as its kind. Ids are compared as
+ * text wherever the app compares them.
  */
+import { isRecord, textValue, type JsonRecord } from '@/core';
 
 /** A user, room or message id as the server sends it. */
 export type ChatId = string | number;
@@ -22,7 +24,8 @@ export interface ChatRoom {
   lastMessageDate?: string;
 }
 
-export type ChatMessageStatus = 'sending' | 'sent' | 'delivered' | 'failed';
+/** "unconfirmed": the save's reply never came, so the server may hold the message or not. */
+export type ChatMessageStatus = 'sending' | 'sent' | 'delivered' | 'failed' | 'unconfirmed';
 
 export interface ChatAttachment {
   id: ChatId;
@@ -46,6 +49,12 @@ export interface ChatMessage {
   attachments?: ChatAttachment[];
   replyCount?: number;
   status?: ChatMessageStatus;
+  /** The server's copy: the realtime id the message went live under, by which its live copy merges. */
+  ablyMessageId?: string | null;
+  /** The server's copy: the temporary id the sender's phone saved it with. */
+  clientMessageId?: string | null;
+  /** An own message that was not saved: why, in the agent's words. */
+  sendFailure?: string;
 }
 
 export interface ChatBroker {
@@ -72,3 +81,112 @@ export type ChatRoomsReply = ChatRoom[] | { data?: ChatRoom[] };
 
 /** A page of messages as the agency server may send it: the list itself, or wrapped in `items`. */
 export type ChatMessagesReply = ChatMessage[] | { items?: ChatMessage[] };
+
+const STATUSES: readonly ChatMessageStatus[] = ['sending', 'sent', 'delivered', 'failed', 'unconfirmed'];
+
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+const nullableText = (value: unknown): string | null => textOf(value) ?? null;
+/** A text, or the null the server sent for none; anything else is left out. */
+const textOrNull = (value: unknown): string | null | undefined => (value === null ? null : textOf(value));
+const flagOf = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
+const countOf = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+
+/** An id as the server sends one: a text that is not empty or a finite number. */
+function idOf(value: unknown): ChatId | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** Leaves out the fields the server did not send with their kind, as if they were absent. */
+function defined<T extends object>(record: T): T {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
+}
+
+/** A room of a room list; none for an entry that is not a record or has no room id. */
+export function readChatRoom(value: unknown): ChatRoom | null {
+  if (!isRecord(value)) return null;
+  const roomId = textValue(value.roomId);
+  if (roomId === undefined || roomId === '') return null;
+  return defined<ChatRoom>({
+    roomId,
+    name: textOf(value.name),
+    isGroup: flagOf(value.isGroup),
+    otherUserId: idOf(value.otherUserId),
+    otherUserName: textOf(value.otherUserName),
+    otherUserAvatar: textOrNull(value.otherUserAvatar),
+    avatarUrl: textOrNull(value.avatarUrl),
+    unreadCount: countOf(value.unreadCount),
+    isMuted: flagOf(value.isMuted),
+    lastMessageContent: textOf(value.lastMessageContent),
+    lastMessageSenderName: textOf(value.lastMessageSenderName),
+    lastMessageDate: textOf(value.lastMessageDate),
+  });
+}
+
+function readReactions(value: unknown): Record<string, unknown[]> {
+  if (!isRecord(value)) return {};
+  return Object.fromEntries(Object.entries(value).filter((entry): entry is [string, unknown[]] => Array.isArray(entry[1])));
+}
+
+function readAttachments(value: unknown): ChatAttachment[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((entry: unknown) => {
+    if (!isRecord(entry)) return [];
+    const id = idOf(entry.id);
+    return id === undefined ? [] : [{ id, fileName: textOf(entry.fileName) ?? '' }];
+  });
+}
+
+/** A message of a page, a thread or a save's reply; none for an entry that is not a record or has no id. */
+export function readChatMessage(value: unknown): ChatMessage | null {
+  if (!isRecord(value)) return null;
+  const id = idOf(value.id);
+  if (id === undefined) return null;
+  const record: JsonRecord = value;
+  const status = STATUSES.find((known) => known === record.status);
+  return defined<ChatMessage>({
+    id,
+    content: textOf(record.content) ?? '',
+    senderId: textValue(record.senderId) ?? '',
+    senderName: textOf(record.senderName) ?? '',
+    senderAvatar: nullableText(record.senderAvatar),
+    createdAt: textOf(record.createdAt) ?? '',
+    isFromMe: record.isFromMe === true,
+    isEdited: flagOf(record.isEdited),
+    isDeleted: flagOf(record.isDeleted),
+    parentMessageId: textValue(record.parentMessageId) ?? null,
+    reactions: readReactions(record.reactions),
+    attachments: readAttachments(record.attachments),
+    replyCount: countOf(record.replyCount),
+    status,
+    ablyMessageId: textValue(record.ablyMessageId),
+    clientMessageId: textValue(record.clientMessageId),
+  });
+}
+
+/** The entries of a list that read as rooms; anything but a list reads as no rooms. */
+export const readChatRooms = (value: unknown): ChatRoom[] =>
+  Array.isArray(value) ? value.flatMap((entry: unknown) => readChatRoom(entry) ?? []) : [];
+
+/** The entries of a list that read as messages; anything but a list reads as no messages. */
+export const readChatMessages = (value: unknown): ChatMessage[] =>
+  Array.isArray(value) ? value.flatMap((entry: unknown) => readChatMessage(entry) ?? []) : [];
+
+/** A broker of the agency's or the network's list; none for an entry that is not a record or has no id. */
+export function readChatBroker(value: unknown): ChatBroker | null {
+  if (!isRecord(value)) return null;
+  const id = idOf(value.id);
+  if (id === undefined) return null;
+  return defined<ChatBroker>({
+    id,
+    fullName: textOf(value.fullName),
+    name: textOf(value.name),
+    imgUrl: textOrNull(value.imgUrl),
+    agencyID: idOf(value.agencyID),
+    userLID: countOf(value.userLID),
+    agencyName: textOf(value.agencyName),
+  });
+}
+
+export const readChatBrokers = (value: unknown): ChatBroker[] =>
+  Array.isArray(value) ? value.flatMap((entry: unknown) => readChatBroker(entry) ?? []) : [];

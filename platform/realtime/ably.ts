@@ -96,6 +96,7 @@ function wrapChatRoom(room: Room): RealtimeChatRoom {
     },
     typing: {
       subscribe: (listener) => room.typing.subscribe((event) => listener({ currentlyTyping: event.currentlyTyping })),
+      start: () => room.typing.keystroke(),
       stop: () => room.typing.stop(),
     },
     presence: {

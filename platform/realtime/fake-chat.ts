@@ -17,7 +17,7 @@ type ListenerKind = 'messages' | 'typing' | 'presence';
 /** A room of the fake chat client, with the controls a test drives it by. */
 export interface FakeChatRoom extends RealtimeChatRoom {
   readonly options: RealtimeChatRoomOptions;
-  readonly calls: { attach: number; detach: number; typingStop: number; presenceGet: number };
+  readonly calls: { attach: number; detach: number; typingStart: number; typingStop: number; presenceGet: number };
   readonly attached: boolean;
   /** Every message the app sent, in order. */
   readonly sent: RealtimeChatSendParams[];
@@ -47,7 +47,7 @@ function createFakeRoom(name: string, options: RealtimeChatRoomOptions, clientId
     typing: new Set<(event: RealtimeChatTypingEvent) => void>(),
     presence: new Set<(event: RealtimeChatPresenceEvent) => void>(),
   };
-  const calls = { attach: 0, detach: 0, typingStop: 0, presenceGet: 0 };
+  const calls = { attach: 0, detach: 0, typingStart: 0, typingStop: 0, presenceGet: 0 };
   const sent: RealtimeChatSendParams[] = [];
   let attached = false;
   let attachFailure: Error | null = null;
@@ -104,6 +104,9 @@ function createFakeRoom(name: string, options: RealtimeChatRoomOptions, clientId
     },
     typing: {
       subscribe: (listener) => subscribe(listeners.typing, listener),
+      async start() {
+        calls.typingStart += 1;
+      },
       async stop() {
         calls.typingStop += 1;
       },

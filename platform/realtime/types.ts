@@ -155,6 +155,8 @@ export interface RealtimeChatRoom {
   };
   readonly typing: {
     subscribe(listener: (event: RealtimeChatTypingEvent) => void): RealtimeChatSubscription;
+    /** Marks this client as typing, until `stop` or the room's typing time-out. */
+    start(): Promise<void>;
     stop(): Promise<void>;
   };
   readonly presence: {

@@ -167,7 +167,12 @@ export function registerAgencyChat(router: Router<DevData>): void {
   post('message', (ctx) => messageView(ctx.data, messageFor(ctx, bodyOf(ctx).messageId), viewerOf(ctx)));
   post('send', (ctx) => {
     const body = bodyOf(ctx);
-    const fields = { content: body.content, parentMessageId: body.parentMessageId, ablyMessageId: body.ablyMessageId };
+    const fields = {
+      content: body.content,
+      parentMessageId: body.parentMessageId,
+      ablyMessageId: body.ablyMessageId,
+      clientMessageId: body.clientMessageId,
+    };
     return saveMessage(ctx, roomFor(ctx, body.roomId), fields, { content: 'content', parent: 'parentMessageId' });
   });
   post('edit', (ctx) => {

@@ -186,6 +186,19 @@ describe('sending and reading', () => {
     expect(seen).toMatchObject({ content: 'Здравейте!', isFromMe: false, senderId: '101' });
   });
 
+  it.each<[string, string, Record<string, unknown>]>([
+    ['an agency message', 'mobile/chat/send', { roomId: ROOMS.group, content: 'Ключът е у мен', clientMessageId: 'tmp_1_a' }],
+    ['a network message', 'mobile/network-chat/send', { roomId: ROOMS.network, message: 'Ключът е у мен', clientMessageId: 'tmp_1_a' }],
+  ])('gives back the temporary id %s was saved with, in its reply and its room’s page', async (_name, path, body) => {
+    const { post } = await setup();
+    const saved = await post<Message & { clientMessageId: unknown }>(path, { ...body, ablyMessageId: 'serial-7' });
+    expect(saved.data).toMatchObject({ clientMessageId: 'tmp_1_a', ablyMessageId: 'serial-7' });
+    const page = path.startsWith('mobile/chat')
+      ? (await post<Message[]>('mobile/chat/messages', { roomId: ROOMS.group })).data
+      : (await post<Message[]>('mobile/network-chat/messages', { roomId: ROOMS.network, beforeId: null, limit: 30 })).data;
+    expect(page.at(-1)).toMatchObject({ id: saved.data.id, clientMessageId: 'tmp_1_a' });
+  });
+
   it.each<[string, string, Record<string, unknown>, number]>([
     [
       'an agency room up to its last message',

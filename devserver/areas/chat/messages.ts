@@ -27,6 +27,7 @@ interface SendFields {
   content: unknown;
   parentMessageId: unknown;
   ablyMessageId: unknown;
+  clientMessageId: unknown;
 }
 
 /** Saves the signed-in agent's message; every other member has one more unread and a notice on the member's channel. */
@@ -39,6 +40,7 @@ export function saveMessage(ctx: Ctx, room: SeedChatRoom, fields: SendFields, na
     if (!parent) throw invalid(names.parent);
   }
   const ablyMessageId = optionalText({ ablyMessageId: fields.ablyMessageId }, 'ablyMessageId');
+  const clientMessageId = optionalText({ clientMessageId: fields.clientMessageId }, 'clientMessageId');
   const viewer = viewerOf(ctx);
   const message: SeedChatMessage = {
     id: ctx.data.chatNextId++,
@@ -49,6 +51,7 @@ export function saveMessage(ctx: Ctx, room: SeedChatRoom, fields: SendFields, na
     createdAt: new Date().toISOString(),
     parentMessageId: parent?.id ?? null,
     ablyMessageId: ablyMessageId === '' ? null : ablyMessageId,
+    clientMessageId: clientMessageId === '' ? null : clientMessageId,
     isEdited: false,
     isDeleted: false,
   };

@@ -80,7 +80,12 @@ export function registerNetworkChat(router: Router<DevData>): void {
   });
   post('send', (ctx) => {
     const body = bodyOf(ctx);
-    const fields = { content: body.message, parentMessageId: body.parentMessageID, ablyMessageId: body.ablyMessageId };
+    const fields = {
+      content: body.message,
+      parentMessageId: body.parentMessageID,
+      ablyMessageId: body.ablyMessageId,
+      clientMessageId: body.clientMessageId,
+    };
     return saveMessage(ctx, roomFor(ctx, body.roomId, 'network'), fields, { content: 'message', parent: 'parentMessageID' });
   });
   post('mark-read', (ctx) => {

@@ -144,6 +144,7 @@ export function messageView(data: DevData, message: SeedChatMessage, viewer: Cha
     attachments: [],
     replyCount: data.chatMessages.filter((reply) => reply.parentMessageId === message.id).length,
     ablyMessageId: message.ablyMessageId,
+    clientMessageId: message.clientMessageId ?? null,
   };
 }
 

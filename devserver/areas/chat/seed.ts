@@ -31,6 +31,8 @@ export interface SeedChatMessage {
   createdAt: string;
   parentMessageId: number | null;
   ablyMessageId: string | null;
+  /** The temporary id the sender's phone saved it with, given back so that a repeat finds it. */
+  clientMessageId?: string | null;
   isEdited: boolean;
   isDeleted: boolean;
 }

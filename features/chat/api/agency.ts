@@ -22,6 +22,8 @@ export interface SaveMessageBody {
   content: string;
   parentMessageId?: string | null;
   ablyMessageId?: string | null;
+  /** The temporary id of the phone's send, by which a repeat finds a save whose reply was lost. */
+  clientMessageId?: string;
 }
 
 export const getRooms = () => postForData<ChatRoomsReply>(`${CHAT}rooms`);

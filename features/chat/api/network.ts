@@ -19,7 +19,12 @@ export const getNetworkMessages = (roomId: string, beforeId: number | null, limi
   postForData<ChatMessage[]>(`${NETWORK}messages`, { roomId, beforeId, limit });
 
 /** A network message carries its text in `message` and its parent in `parentMessageID`. */
-export const saveNetworkMessage = (roomId: string, message: string, parentMessageID: string | null, ablyMessageId: string | null) =>
-  postForData<ChatMessage>(`${NETWORK}send`, { roomId, message, parentMessageID, ablyMessageId });
+export const saveNetworkMessage = (
+  roomId: string,
+  message: string,
+  parentMessageID: string | null,
+  ablyMessageId: string | null,
+  clientMessageId?: string,
+) => postForData<ChatMessage>(`${NETWORK}send`, { roomId, message, parentMessageID, ablyMessageId, clientMessageId });
 
 export const markNetworkRoomRead = (roomId: string, lastMessageId: number) => post(`${NETWORK}mark-read`, { roomId, lastMessageId });

@@ -1,10 +1,12 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, TextInput } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
+import { Text } from '@/ui';
 
 import type { ChatMessage } from '../records';
+import { composerLimit, MESSAGE_TOO_LONG_TEXT } from '../rules/limits';
 
 import { ReplyPreview } from './ReplyPreview';
 
@@ -16,16 +18,26 @@ export interface MessageInputProps {
   onAttachPress?: () => void;
 }
 
-/** The composer: the reply target, a paperclip, a growing field and the send button. */
+/**
+ * The composer: the reply target, a paperclip, a growing field and the send button. It holds the
+ * server's limit: a count near it, and no send above it.
+ */
 export function MessageInput({ replyingTo, isSending = false, onSend, onCancelReply, onAttachPress }: MessageInputProps) {
   const { colors } = useAppTheme().theme;
   const [text, setText] = useState('');
-  const canSend = text.trim() !== '' && !isSending;
+  // The text a press sends, taken as it goes: a second press before the next render finds it empty.
+  const draft = useRef('');
+  const change = (next: string) => {
+    draft.current = next;
+    setText(next);
+  };
+  const limit = composerLimit(text);
+  const canSend = text.trim() !== '' && !isSending && !limit.tooLong;
   const send = () => {
-    const trimmed = text.trim();
-    if (trimmed === '' || isSending) return;
+    const trimmed = draft.current.trim();
+    if (trimmed === '' || isSending || composerLimit(trimmed).tooLong) return;
+    change('');
     onSend(trimmed);
-    setText('');
   };
   return (
     <View style={{ backgroundColor: colors.surface }}>
@@ -37,7 +49,7 @@ export function MessageInput({ replyingTo, isSending = false, onSend, onCancelRe
           dense
           multiline
           value={text}
-          onChangeText={setText}
+          onChangeText={change}
           placeholder="Напишете съобщение..."
           style={styles.field}
           testID="chat-message-input"
@@ -52,6 +64,11 @@ export function MessageInput({ replyingTo, isSending = false, onSend, onCancelRe
           testID="chat-message-send"
         />
       </View>
+      {limit.counter ? (
+        <Text variant="caption" color={limit.tooLong ? 'error' : 'textSecondary'} style={styles.counter} testID="chat-message-counter">
+          {limit.tooLong ? `${limit.counter} · ${MESSAGE_TOO_LONG_TEXT}` : limit.counter}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -59,4 +76,5 @@ export function MessageInput({ replyingTo, isSending = false, onSend, onCancelRe
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 4, paddingVertical: 6 },
   field: { flex: 1, maxHeight: 120 },
+  counter: { textAlign: 'right', paddingHorizontal: 16, paddingBottom: 4 },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useAppTheme } from '@/theme';
 
@@ -8,6 +8,7 @@ import { buildMessageRows, type MessageListItem } from '../rules/rows';
 
 import { DateSeparator } from './DateSeparator';
 import { MessageBubble } from './MessageBubble';
+import { UnsentActions } from './UnsentActions';
 
 export interface MessageListProps {
   /** Oldest first. */
@@ -18,12 +19,27 @@ export interface MessageListProps {
   onSwipeReply?: (message: ChatMessage) => void;
   onMessageLongPress?: (message: ChatMessage) => void;
   onReplyPress?: (messageId: string) => void;
+  onRetry?: (message: ChatMessage) => void;
+  onDismiss?: (message: ChatMessage) => void;
 }
 
 const keyOf = (row: MessageListItem) => row.key;
 
+/** An own message the server did not confirm, which the agent can send again, copy or let go. */
+const isUnsent = (message: ChatMessage) => message.isFromMe && (message.status === 'failed' || message.status === 'unconfirmed');
+
 /** The conversation from the bottom up, the newest message at the bottom, paging into the past at the top. */
-export function MessageList({ messages, hasMore, isLoadingMore, onLoadMore, onSwipeReply, onMessageLongPress, onReplyPress }: MessageListProps) {
+export function MessageList({
+  messages,
+  hasMore,
+  isLoadingMore,
+  onLoadMore,
+  onSwipeReply,
+  onMessageLongPress,
+  onReplyPress,
+  onRetry,
+  onDismiss,
+}: MessageListProps) {
   const { colors } = useAppTheme().theme;
   const rows = useMemo(() => buildMessageRows(messages), [messages]);
   const renderItem = useCallback<ListRenderItem<MessageListItem>>(
@@ -31,16 +47,24 @@ export function MessageList({ messages, hasMore, isLoadingMore, onLoadMore, onSw
       item.kind === 'date' ? (
         <DateSeparator date={item.date} />
       ) : (
-        <MessageBubble
-          message={item.message}
-          isGrouped={item.isGrouped}
-          roomMessages={messages}
-          onSwipeReply={onSwipeReply}
-          onLongPress={onMessageLongPress}
-          onReplyPress={onReplyPress}
-        />
+        // One view, so that the inverted list keeps the bubble above its actions on every platform.
+        <View>
+          <MessageBubble
+            message={item.message}
+            isGrouped={item.isGrouped}
+            roomMessages={messages}
+            onSwipeReply={onSwipeReply}
+            onLongPress={onMessageLongPress}
+            onReplyPress={onReplyPress}
+          />
+          {isUnsent(item.message) ? (
+            <View style={styles.unsent}>
+              <UnsentActions message={item.message} onRetry={onRetry} onDismiss={onDismiss} />
+            </View>
+          ) : null}
+        </View>
       ),
-    [messages, onSwipeReply, onMessageLongPress, onReplyPress],
+    [messages, onSwipeReply, onMessageLongPress, onReplyPress, onRetry, onDismiss],
   );
   const loadMore = useCallback(() => {
     if (hasMore) onLoadMore();
@@ -67,4 +91,5 @@ export function MessageList({ messages, hasMore, isLoadingMore, onLoadMore, onSw
 const styles = StyleSheet.create({
   content: { paddingVertical: 8 },
   spinner: { paddingVertical: 16 },
+  unsent: { alignItems: 'flex-end', paddingHorizontal: 12 },
 });

@@ -10,6 +10,7 @@ const STATUS_ICONS: Record<ChatMessageStatus, { icon: 'clock-outline' | 'check' 
   sent: { icon: 'check', color: 'textSecondary' },
   delivered: { icon: 'check-all', color: 'textLink' },
   failed: { icon: 'alert-circle', color: 'error' },
+  unconfirmed: { icon: 'alert-circle', color: 'warning' },
 };
 
 export interface MessageStatusIconProps {

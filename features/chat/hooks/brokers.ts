@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { getBrokers, getNetworkBrokers } from '../api';
 import { chatKeys } from '../keys';
-import type { ChatBroker } from '../records';
+import { readChatBrokers, type ChatBroker } from '../records';
 
 export type BrokerKind = 'agency' | 'network';
 
@@ -14,8 +14,7 @@ export function useChatBrokers(kind: BrokerKind) {
   const query = useQuery({
     queryKey: chatKeys.brokers(kind),
     queryFn: async (): Promise<ChatBroker[]> => {
-      const list = kind === 'network' ? await getNetworkBrokers() : await getBrokers();
-      return Array.isArray(list) ? list : [];
+      return readChatBrokers(kind === 'network' ? await getNetworkBrokers() : await getBrokers());
     },
     staleTime: 0,
     gcTime: 0,

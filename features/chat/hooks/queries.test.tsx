@@ -5,12 +5,16 @@ import type { ReactNode } from 'react';
 import { AuthProvider } from '@/core';
 import { SEED_CHAT_ROOM_IDS, SEED_CHAT_THREAD_PARENT_ID, SEED_PAGED_MESSAGE_COUNT } from '@/devserver/seed';
 import { requestsTo } from '@/devserver/testing';
+import { json } from '@/testing/fetch';
+import { loseReply } from '@/testing/lost-reply';
 import { createTestQueryClient, withQueryClient } from '@/testing/query';
 import { signInTestAgent } from '@/testing/session';
 
+import { chatKeys } from '../keys';
 import { markRoomRead } from '../read';
 
 import { useChatRooms, useChatUnreadTotal, useRoomMessages, useThreadReplies } from './queries';
+import { useSendMessage } from './send';
 
 let queryClient: QueryClient;
 
@@ -49,6 +53,24 @@ describe('the rooms', () => {
     await waitFor(() => expect(result.current).toBe(6));
   });
 
+  it('give the menu a number for broken room lists, also when a chat notice has them read again', async () => {
+    await signInTestAgent();
+    const inner = globalThis.fetch;
+    const broken = [
+      null,
+      7,
+      { roomId: 'a-1', unreadCount: { n: 2 } },
+      { roomId: { id: 1 }, unreadCount: 5 },
+      { roomId: 'a-2', name: [], unreadCount: 4 },
+    ];
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) =>
+      String(input).includes('mobile/chat/rooms') ? json(200, { success: true, data: broken }) : inner(input, init)) as typeof fetch;
+    const { result } = await renderHook(() => useChatUnreadTotal(), { wrapper });
+    await waitFor(() => expect(result.current).toBe(4 + 1));
+    await act(() => queryClient.invalidateQueries({ queryKey: chatKeys.rooms() }));
+    expect(result.current).toBe(5);
+  });
+
   it('give a signed-out user 0 and fetch nothing', async () => {
     const { result } = await renderHook(() => useChatUnreadTotal(), { wrapper });
     await act(async () => {});
@@ -60,6 +82,26 @@ describe('the rooms', () => {
 describe('the messages of a room', () => {
   beforeEach(async () => {
     await signInTestAgent();
+  });
+
+  it.each<[string, (page: unknown[], first: unknown[]) => unknown[], boolean]>([
+    ['a page of 30 with a broken entry goes on', (page) => page.map((entry, index) => (index === 5 ? null : entry)), true],
+    ['a page that repeats the one before ends the paging', (_page, first) => first, false],
+  ])('%s', async (_name, answer, hasMore) => {
+    const inner = globalThis.fetch;
+    let first: unknown[] | null = null;
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const reply = await inner(input, init);
+      if (!String(input).includes('mobile/chat/messages')) return reply;
+      const body = (await reply.json()) as { data: unknown[] };
+      first ??= body.data;
+      return json(200, { ...body, data: answer(body.data, first) });
+    }) as typeof fetch;
+    const { result } = await renderHook(() => useRoomMessages(SEED_CHAT_ROOM_IDS.paged), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.hasNextPage).toBe(true);
+    await act(() => result.current.fetchNextPage());
+    expect(result.current.hasNextPage).toBe(hasMore);
   });
 
   it('load 30 at a time before the oldest, until a short page ends the paging', async () => {
@@ -99,6 +141,26 @@ describe('the messages of a room', () => {
     const { result } = await renderHook(() => useThreadReplies(String(SEED_CHAT_THREAD_PARENT_ID)), { wrapper });
     await waitFor(() => expect(result.current.data).toHaveLength(3));
     expect(bodies('mobile/chat/thread-replies')).toEqual([{ parentMessageId: String(SEED_CHAT_THREAD_PARENT_ID) }]);
+  });
+});
+
+describe('an own message that was not saved', () => {
+  it('stays in the room across its reload until its repeat is saved, and then shows once', async () => {
+    await signInTestAgent();
+    const roomId = SEED_CHAT_ROOM_IDS.group;
+    const { result } = await renderHook(() => ({ send: useSendMessage(), room: useRoomMessages(roomId) }), { wrapper });
+    await waitFor(() => expect(result.current.room.isSuccess).toBe(true));
+    loseReply('mobile/chat/send', { serverActs: false });
+    await act(() => result.current.send.mutateAsync({ roomId, content: 'Ключът е при портиера', clientMessageId: 'tmp_7_x' }).catch(() => undefined));
+    const unsent = () => result.current.room.messages.filter((message) => message.content === 'Ключът е при портиера');
+
+    await act(() => queryClient.invalidateQueries({ queryKey: chatKeys.messages(roomId) }));
+    await waitFor(() => expect(result.current.room.isFetching).toBe(false));
+    expect(unsent()).toEqual([expect.objectContaining({ id: 'tmp_7_x', status: 'unconfirmed' })]);
+
+    await act(async () => result.current.send.retry(unsent()[0]));
+    await waitFor(() => expect(unsent()).toEqual([expect.objectContaining({ status: 'sent' })]));
+    expect(String(unsent()[0].id)).not.toBe('tmp_7_x');
   });
 });
 

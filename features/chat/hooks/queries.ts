@@ -1,14 +1,16 @@
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import { CHAT_ENABLED, isNetworkRoom, useAuth } from '@/core';
+import { CHAT_ENABLED, isNetworkRoom, isRecord, useAuth } from '@/core';
 
 import { getMessages, getNetworkMessages, getNetworkRooms, getRooms, getThreadReplies } from '../api';
 import { CHAT_PAGE_SIZE, CHAT_STALE_TIMES, chatKeys } from '../keys';
-import type { ChatMessage, ChatRoom } from '../records';
+import { useUnsentMessages } from '../outbox';
+import { readChatMessages, type ChatMessage, type ChatRoom } from '../records';
 import {
   extractMessages,
   mergeMessagePages,
+  withUnsent,
   networkBeforeId,
   normalizeRooms,
   oldestMessageId,
@@ -56,27 +58,42 @@ export function useChatUnreadTotal(): number {
   return useMemo(() => (enabled ? unreadTotal(agency.data, network.data) : 0), [enabled, agency.data, network.data]);
 }
 
-async function fetchRoomMessagesPage(roomId: string, cursor: MessageCursor): Promise<ChatMessage[]> {
-  if (isNetworkRoom(roomId)) {
-    const page = await getNetworkMessages(roomId, networkBeforeId(cursor), CHAT_PAGE_SIZE);
-    return Array.isArray(page) ? (page as ChatMessage[]) : [];
-  }
+// The pages the server sent full: an entry the readers dropped still counts, so that a page of 30
+// with a broken entry does not end the paging.
+const fullPages = new WeakSet<ChatMessage[]>();
+
+async function fetchPageEntries(roomId: string, cursor: MessageCursor): Promise<unknown> {
+  if (isNetworkRoom(roomId)) return getNetworkMessages(roomId, networkBeforeId(cursor), CHAT_PAGE_SIZE);
   const body: { roomId: string; take: number; before?: string | number } = { roomId, take: CHAT_PAGE_SIZE };
   if (cursor !== undefined) body.before = cursor;
-  return extractMessages(await getMessages(body));
+  const reply = await getMessages(body);
+  return isRecord(reply) ? reply.items : reply;
 }
 
-/** A room's messages in pages of 30 before a cursor, with the list the room shows. */
+/** One page of the room's messages before the cursor; the newest page without one. */
+export async function fetchRoomMessagesPage(roomId: string, cursor: MessageCursor): Promise<ChatMessage[]> {
+  const entries = await fetchPageEntries(roomId, cursor);
+  const page = readChatMessages(entries);
+  if (Array.isArray(entries) && entries.length >= CHAT_PAGE_SIZE) fullPages.add(page);
+  return page;
+}
+
+/**
+ * A room's messages in pages of 30 before a cursor, with the list the room shows: the pages and the
+ * agent's own messages that were not saved, which stay until sent again or dismissed.
+ */
 export function useRoomMessages(roomId: string) {
   const query = useInfiniteQuery({
     queryKey: chatKeys.messages(roomId),
     queryFn: ({ pageParam }) => fetchRoomMessagesPage(roomId, pageParam),
     initialPageParam: undefined as MessageCursor,
-    getNextPageParam: (lastPage: ChatMessage[]) => oldestMessageId(lastPage),
+    getNextPageParam: (lastPage: ChatMessage[], allPages: ChatMessage[][]) =>
+      oldestMessageId(lastPage, allPages.slice(0, -1), fullPages.has(lastPage) || lastPage.length >= CHAT_PAGE_SIZE),
     staleTime: CHAT_STALE_TIMES.messages,
     enabled: roomId !== '',
   });
-  const messages = useMemo(() => mergeMessagePages(query.data?.pages), [query.data?.pages]);
+  const unsent = useUnsentMessages(roomId);
+  const messages = useMemo(() => withUnsent(mergeMessagePages(query.data?.pages), unsent), [query.data?.pages, unsent]);
   return { ...query, messages };
 }
 

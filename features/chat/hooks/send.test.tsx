@@ -6,10 +6,13 @@ import { SEED_CHAT_ROOM_IDS } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { realtimeFake } from '@/platform/realtime/fake';
 import { chatMessage } from '@/testing/chat';
+import { json } from '@/testing/fetch';
+import { loseReply } from '@/testing/lost-reply';
 import { createTestQueryClient, withQueryClient } from '@/testing/query';
 import { signInTestAgent } from '@/testing/session';
 
 import { chatKeys } from '../keys';
+import { findUnsent } from '../outbox';
 import type { ChatMessage } from '../records';
 import type { ChatMessagePages } from '../rules/pages';
 import { useChatStore } from '../store';
@@ -68,7 +71,9 @@ describe('without a realtime connection', () => {
     expect(shown).toEqual([
       expect.objectContaining({ id: 'tmp_1_abc', status: 'sending', isFromMe: true, senderId: '', senderName: '', parentMessageId: '4001' }),
     ]);
-    expect(bodies('mobile/chat/send')).toEqual([{ roomId: GROUP, content: 'Оглед в 10', parentMessageId: '4001', ablyMessageId: null }]);
+    expect(bodies('mobile/chat/send')).toEqual([
+      { roomId: GROUP, content: 'Оглед в 10', parentMessageId: '4001', ablyMessageId: null, clientMessageId: 'tmp_1_abc' },
+    ]);
     const [saved] = entries();
     expect(saved).toMatchObject({ content: 'Оглед в 10', status: 'sent' });
     expect(String(saved.id)).not.toBe('tmp_1_abc');
@@ -99,7 +104,9 @@ describe('without a realtime connection', () => {
   it('saves a network message under the network names', async () => {
     const result = await sender();
     await send(result, request({ roomId: NETWORK, parentMessageId: '5001' }));
-    expect(bodies('mobile/network-chat/send')).toEqual([{ roomId: NETWORK, message: 'Оглед в 10', parentMessageID: '5001', ablyMessageId: null }]);
+    expect(bodies('mobile/network-chat/send')).toEqual([
+      { roomId: NETWORK, message: 'Оглед в 10', parentMessageID: '5001', ablyMessageId: null, clientMessageId: 'tmp_1_abc' },
+    ]);
   });
 });
 
@@ -127,6 +134,26 @@ describe('with a realtime connection', () => {
     expect(body.ablyMessageId).toEqual(expect.stringMatching(/^fake-serial-/));
   });
 
+  it('never publishes live a message the server would refuse', async () => {
+    const result = await sender();
+    await send(result, request({ content: 'а'.repeat(4001) }));
+    expect(realtimeFake.lastChatClient.hasRoom(GROUP)).toBe(false);
+    expect(bodies('mobile/chat/send')).toEqual([]);
+    expect(entries()[0]).toMatchObject({ status: 'failed' });
+  });
+
+  it('does not publish a repeat again, and saves it with the first realtime id', async () => {
+    const result = await sender();
+    loseReply('mobile/chat/send', { serverActs: false });
+    await send(result, request());
+    await act(async () => result.current.retry(entries()[0]));
+    await act(async () => {});
+    const room = realtimeFake.lastChatClient.room(GROUP);
+    expect(room.sent).toHaveLength(1);
+    // The first save never reached the server; the repeat carries the one live copy's id.
+    expect(bodies('mobile/chat/send')).toEqual([expect.objectContaining({ ablyMessageId: `fake-serial-${GROUP}-1` })]);
+  });
+
   it('still saves the message when the realtime room cannot be attached', async () => {
     const result = await sender();
     const chat = realtimeFake.lastChatClient;
@@ -151,5 +178,76 @@ describe('retry', () => {
     });
     await act(async () => {});
     expect(bodies('mobile/chat/send')).toHaveLength(saves);
+  });
+});
+
+/** The first save to reach the server is acted on, and its answer is then lost in the given way. */
+function faultAfterActing(kind: 'lost reply' | '500 after acting' | 'timeout') {
+  if (kind === 'lost reply') return loseReply('mobile/chat/send');
+  const inner = globalThis.fetch;
+  let faulted = false;
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = input instanceof Request ? input.url : String(input);
+    if (faulted || !url.includes('mobile/chat/send')) return inner(input, init);
+    faulted = true;
+    await inner(input, init);
+    if (kind === '500 after acting') return json(502, { success: false, error: 'Bad gateway' });
+    throw new DOMException('The operation was aborted.', 'AbortError');
+  }) as typeof fetch;
+}
+
+describe('a save whose answer was lost', () => {
+  const saved = () => testServer.data.chatMessages.filter((message) => message.content === 'Оглед в 10');
+
+  it.each(['lost reply', '500 after acting', 'timeout'] as const)(
+    'after a %s is unconfirmed, and its repeat finds it instead of saving twice',
+    async (kind) => {
+      const result = await sender();
+      faultAfterActing(kind);
+      await send(result, request());
+      expect(entries()[0]).toMatchObject({ id: 'tmp_1_abc', status: 'unconfirmed', sendFailure: 'Няма потвърждение от сървъра.' });
+      expect(saved()).toHaveLength(1);
+
+      const reads = requestsTo('mobile/chat/messages').length;
+      await act(async () => result.current.retry(entries()[0]));
+      await act(async () => {});
+      expect(requestsTo('mobile/chat/messages').length).toBeGreaterThan(reads);
+      expect(saved()).toHaveLength(1);
+      expect(bodies('mobile/chat/send')).toHaveLength(1);
+      expect(findUnsent('tmp_1_abc')).toBeUndefined();
+    },
+  );
+
+  it('saves on the repeat when the first attempt never reached the server', async () => {
+    const result = await sender();
+    loseReply('mobile/chat/send', { serverActs: false });
+    await send(result, request());
+    await act(async () => result.current.retry(entries()[0]));
+    await act(async () => {});
+    expect(saved()).toHaveLength(1);
+    expect(entries()).toEqual([expect.objectContaining({ status: 'sent', content: 'Оглед в 10' })]);
+  });
+
+  it('keeps a refused message with its reason until it is dismissed', async () => {
+    const result = await sender();
+    await send(result, request({ content: 'а'.repeat(4001) }));
+    expect(bodies('mobile/chat/send')).toEqual([]);
+    expect(findUnsent('tmp_1_abc')?.message).toMatchObject({ status: 'failed', sendFailure: 'Съобщението е по-дълго от 4000 знака.' });
+    await act(async () => result.current.dismiss(findUnsent('tmp_1_abc')!.message));
+    expect(findUnsent('tmp_1_abc')).toBeUndefined();
+    expect(entries()).toEqual([]);
+  });
+
+  it('sends one message when its repeat is pressed twice at once', async () => {
+    const result = await sender();
+    loseReply('mobile/chat/send', { serverActs: false });
+    await send(result, request());
+    const failed = entries()[0];
+    await act(async () => {
+      result.current.retry(failed);
+      result.current.retry(failed);
+    });
+    await act(async () => {});
+    expect(saved()).toHaveLength(1);
   });
 });

@@ -84,4 +84,45 @@ describe('createBannerRepeats', () => {
     expect(repeats('a-1:5')).toBe(true);
     expect(repeats('a-2:5')).toBe(true);
   });
+
+  /** A table that counts the entries its sweeps walk through. */
+  function countingTable() {
+    const table = new Map<string, number>();
+    let visited = 0;
+    const iterate = table[Symbol.iterator].bind(table);
+    function* counted() {
+      for (const entry of iterate()) {
+        visited += 1;
+        yield entry;
+      }
+      return undefined;
+    }
+    table[Symbol.iterator] = counted as unknown as typeof iterate;
+    return { table, visited: () => visited };
+  }
+
+  it('walks a constant number of entries per notice, however many the window holds', () => {
+    const { table, visited } = countingTable();
+    const repeats = createBannerRepeats(() => now, table);
+    for (let index = 0; index < 3_000; index++) {
+      now += 60;
+      repeats(`a-1:${index}`);
+    }
+    // Three minutes of notices: the window holds the last 90 s of them, and those that ran out
+    // were swept once each.
+    expect(table.size).toBe(1_501);
+    expect(visited()).toBeLessThan(3 * 3_000);
+  });
+
+  it('forgets what ran out and keeps what a repeat refreshed', () => {
+    const { table } = countingTable();
+    const repeats = createBannerRepeats(() => now, table);
+    repeats('a-1:1');
+    repeats('a-1:2');
+    now += 90_000;
+    expect(repeats('a-1:1')).toBe(true);
+    now += 1;
+    repeats('a-1:3');
+    expect([...table.keys()]).toEqual(['a-1:1', 'a-1:3']);
+  });
 });

@@ -47,17 +47,20 @@ export const BANNER_REPEAT_WINDOW_MS = 90_000;
 
 /**
  * Remembers when each message last raised a banner, for the window; tells whether one may show
- * now and, when it may, counts this one. Swept at each showing, so it holds only the window's keys.
+ * now and, when it may, counts this one. The table is kept in the order of its times (a key shown
+ * again moves to the end), so each showing sweeps only the entries that ran out, from the front:
+ * it holds only the window's keys, at a constant cost per notice.
  */
-export function createBannerRepeats(now: () => number = Date.now) {
-  const shownAt = new Map<string, number>();
+export function createBannerRepeats(now: () => number = Date.now, shownAt: Map<string, number> = new Map()) {
   return (key: string): boolean => {
     const time = now();
     const last = shownAt.get(key);
     if (last !== undefined && time - last < BANNER_REPEAT_WINDOW_MS) return false;
+    shownAt.delete(key);
     shownAt.set(key, time);
     for (const [entry, at] of shownAt) {
-      if (time - at > BANNER_REPEAT_WINDOW_MS) shownAt.delete(entry);
+      if (time - at <= BANNER_REPEAT_WINDOW_MS) break;
+      shownAt.delete(entry);
     }
     return true;
   };

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { AuthProvider, authStorage, buildAgencyNotificationChannel, buildNetworkNotificationChannel } from '@/core';
 import { connect, disconnect, getCurrentUserData } from '@/core/realtime/connection';
+import { SEED_CHAT_ROOM_IDS } from '@/devserver/seed';
 import { useEventAblyNotifications } from '@/features/notifications/hooks/event-ably-notifications';
 import { appStateFake, type AppStateStatus } from '@/platform/app-state/fake';
 import { notificationsFake } from '@/platform/notifications/fake';
@@ -170,6 +171,15 @@ describe('a notice', () => {
     await notice({ roomId: 'a-1', messageId: 5, senderName: 'Георги', preview: 'Оглед в 10' });
     expect(notificationsFake.state.presented).toHaveLength(count);
     expect(invalidated).toEqual(refreshed);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['a room the token covers leaves it as it is', SEED_CHAT_ROOM_IDS.group, 0],
+    ['a room new to the token, such as a group the agent was added to, renews it', 'g-new', 1],
+    ['a room id that is no text or number renews nothing', { id: 'g-new' }, 0],
+  ])('of %s', async (_name, roomId, renewals) => {
+    await notice({ roomId, messageId: 5 });
+    expect(realtimeFake.lastClient.calls.authorize).toBe(renewals);
   });
 
   it('raises a banner titled by the sender, opening the room', async () => {

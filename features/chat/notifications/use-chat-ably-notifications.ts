@@ -1,7 +1,7 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { CHAT_ENABLED, isChatPushRegistered, useAblyStatus, useAuth } from '@/core';
+import { CHAT_ENABLED, ensureRoomCapability, isChatPushRegistered, useAblyStatus, useAuth } from '@/core';
 import { showChatLocalNotification, type ChatBannerRequest } from '@/features/notifications';
 import { appState } from '@/platform/app-state';
 
@@ -20,6 +20,9 @@ function chatNotificationHandler(queryClient: QueryClient) {
       console.warn('[ChatNotify] handle skipped — missing roomId');
       return;
     }
+    // A room the token does not cover yet (a group the agent was just added to) renews it, so that
+    // the room is live once opened. Only a room id the server wrote as one: an odd value renews nothing.
+    if (typeof payload.roomId === 'string' || typeof payload.roomId === 'number') void ensureRoomCapability(roomId);
     // The open room reloads its messages; another room's are marked out of date, so that it shows
     // the new message when it opens again instead of the page it showed before.
     void queryClient.invalidateQueries({ queryKey: chatKeys.messages(roomId) });

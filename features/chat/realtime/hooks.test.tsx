@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { connect, disconnect } from '@/core/realtime/connection';
+import { connect, disconnect, ensureRoomCapability } from '@/core/realtime/connection';
 import { realtimeFake, type FakeChatClient } from '@/platform/realtime/fake';
 import { captureConsole } from '@/testing/console';
 import { json, scriptFetch } from '@/testing/fetch';
@@ -117,6 +117,49 @@ describe('useAblyRoom', () => {
     expect(result.current.isSubscribed).toBe(false);
   });
 
+  it('subscribes and unsubscribes by hand, one listener at a time', async () => {
+    const chat = await connected();
+    const { result } = await renderRoom('r-1');
+    await waitFor(() => expect(result.current.isSubscribed).toBe(true));
+    const room = chat.room('r-1');
+
+    await act(() => result.current.unsubscribe());
+    expect(result.current.isSubscribed).toBe(false);
+    expect(room.listenerCount('messages')).toBe(0);
+    await waitFor(() => expect(room.calls.detach).toBe(1));
+
+    await act(() => result.current.subscribe());
+    await act(() => result.current.subscribe());
+    expect(result.current.isSubscribed).toBe(true);
+    expect(room.listenerCount('messages')).toBe(1);
+    expect(room.attached).toBe(true);
+  });
+
+  it('does nothing by hand without a room id', async () => {
+    await connected();
+    const { result } = await renderRoom('');
+    await act(() => result.current.subscribe());
+    expect(result.current.isSubscribed).toBe(false);
+  });
+
+  it('subscribes again once the token is renewed after the service refused the room', async () => {
+    const capability = JSON.stringify({ 'notifications:user:org-1_101': ['subscribe'] });
+    const reply = () => json(200, { ...TOKEN_REPLY, tokenRequest: { ...TOKEN_REPLY.tokenRequest, capability } });
+    scriptFetch(reply, reply, reply);
+    const chat = await connected();
+    const room = await roomAhead(chat, 'g-new');
+    room.failAttach(new Error('Channel denied access based on given capability'));
+    const { result } = await renderRoom('g-new');
+    await waitFor(() => expect(logs()).toContain('[useAblyRoom] Subscribe failed:'));
+    expect(result.current.isSubscribed).toBe(false);
+
+    // A notice of another room new to the token renews it; the refused room opens then.
+    room.failAttach(null);
+    await act(() => ensureRoomCapability('g-other'));
+    await waitFor(() => expect(result.current.isSubscribed).toBe(true));
+    expect(room.listenerCount('messages')).toBe(1);
+  });
+
   it.each([
     ['an empty room id', true, ''],
     ['no chat client yet', false, 'r-1'],
@@ -140,6 +183,8 @@ describe('useTyping', () => {
 
     await act(() => chat.room('r-1').deliverTyping(['102', '103']));
     expect(result.current.typingUsers).toEqual(['102', '103']);
+    await act(() => result.current.startTyping());
+    expect(chat.room('r-1').calls.typingStart).toBe(1);
     await act(() => result.current.stopTyping());
     expect(chat.room('r-1').calls.typingStop).toBe(1);
 
@@ -148,6 +193,9 @@ describe('useTyping', () => {
     expect(chat.room('r-1').listenerCount('typing')).toBe(0);
     // Only the room's message view detaches it.
     expect(chat.room('r-1').calls.detach).toBe(0);
+    await waitFor(() => expect(chat.room('r-2').listenerCount('typing')).toBe(1));
+    await act(() => result.current.startTyping());
+    expect([chat.room('r-1').calls.typingStart, chat.room('r-2').calls.typingStart]).toEqual([1, 1]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getChatClientInstance, getCurrentUserData } from '@/core';
+import { getChatClientInstance, getCurrentUserData, onRealtimeTokenRenewed } from '@/core';
 import type { RealtimeChatClient, RealtimeChatRoom, RealtimeChatSubscription } from '@/platform/realtime';
 
 import { appendMessageToCache } from '../cache';
@@ -29,45 +29,93 @@ interface LiveView {
   fail(error: unknown): void;
 }
 
+/** One opening of the room for a view: live until dropped. */
+interface LiveRun {
+  live: boolean;
+  failed: boolean;
+  subscription: RealtimeChatSubscription | null;
+}
+
 /**
  * Opens the room for one live view while the screen shows it. Nothing happens without a room id or
- * a chat client, and nothing is retried when a client comes later: only a new room id starts again.
- * The view's latest callbacks serve, so a new handler needs no new subscription.
+ * a chat client, and nothing is retried when a client comes later: only a new room id starts again,
+ * or `start` by hand. A view that the service refused opens again once the token is renewed, since
+ * the renewed token may cover the room (a group made after the token was issued). The view's latest
+ * callbacks serve, so a new handler needs no new subscription.
  */
 function useLiveRoom(roomId: string, view: LiveView) {
   const latest = useRef(view);
   useEffect(() => {
     latest.current = view;
   });
+  const current = useRef<LiveRun | null>(null);
+
+  const drop = useCallback(() => {
+    const run = current.current;
+    current.current = null;
+    if (!run) return;
+    run.live = false;
+    run.subscription?.unsubscribe();
+    run.subscription = null;
+  }, []);
+
+  const open = useCallback(
+    async (chat: RealtimeChatClient) => {
+      drop();
+      const run: LiveRun = { live: true, failed: false, subscription: null };
+      current.current = run;
+      const isLive = () => run.live;
+      try {
+        const room = await openChatRoom(chat, roomId, isLive);
+        if (!room) return;
+        const opened = await latest.current.open(room, isLive);
+        if (run.live) run.subscription = opened;
+        else opened?.unsubscribe();
+      } catch (error) {
+        if (!run.live) return;
+        run.failed = true;
+        latest.current.fail(error);
+      }
+    },
+    [roomId, drop],
+  );
 
   useEffect(() => {
     const chat = getChatClientInstance();
     if (!roomId || !chat) return;
-    let live = true;
-    const isLive = () => live;
-    let subscription: RealtimeChatSubscription | null = null;
-    (async () => {
-      const room = await openChatRoom(chat, roomId, isLive);
-      if (!room) return;
-      const opened = await latest.current.open(room, isLive);
-      if (live) subscription = opened;
-      else opened?.unsubscribe();
-    })().catch((error: unknown) => {
-      if (live) latest.current.fail(error);
+    void open(chat);
+    const stopWatching = onRealtimeTokenRenewed(() => {
+      if (current.current?.failed) void open(chat);
     });
     return () => {
-      live = false;
-      subscription?.unsubscribe();
-      subscription = null;
+      stopWatching();
+      drop();
       latest.current.end(chat, roomId);
     };
-  }, [roomId]);
+  }, [roomId, open, drop]);
+
+  /** Opens the view again by hand, dropping the listener it had. */
+  const start = useCallback(async () => {
+    const chat = getChatClientInstance();
+    if (!roomId || !chat) return;
+    await open(chat);
+  }, [roomId, open]);
+
+  /** Drops the view's listener and ends it as when the screen goes. */
+  const stop = useCallback(() => {
+    drop();
+    const chat = getChatClientInstance();
+    if (roomId && chat) latest.current.end(chat, roomId);
+  }, [roomId, drop]);
+
+  return { start, stop };
 }
 
 /**
  * The other members' new messages of the open room: each goes into the room's cached pages, merged
  * by id, and then to `onMessage`. The room is attached while the screen shows it and detached when
  * it goes. The user's own messages (from any device) are left out: the send puts them in the cache.
+ * `subscribe()` and `unsubscribe()` do the same by hand.
  */
 export function useAblyRoom(roomId: string, onMessage: (message: ChatMessage) => void, members?: readonly ChatRoomMember[]) {
   const queryClient = useQueryClient();
@@ -78,7 +126,7 @@ export function useAblyRoom(roomId: string, onMessage: (message: ChatMessage) =>
     given.current = { onMessage, members };
   });
 
-  useLiveRoom(roomId, {
+  const { start, stop } = useLiveRoom(roomId, {
     open(room, isLive) {
       const subscription = room.messages.subscribe(({ message }) => {
         const own = ownClientId();
@@ -101,10 +149,18 @@ export function useAblyRoom(roomId: string, onMessage: (message: ChatMessage) =>
     fail: (error) => console.error('[useAblyRoom] Subscribe failed:', error),
   });
 
-  return { isSubscribed };
+  const unsubscribe = useCallback(async () => {
+    stop();
+    setSubscribed(false);
+  }, [stop]);
+
+  return { isSubscribed, subscribe: start, unsubscribe };
 }
 
-/** The client ids typing in the room now, as the service reports them; `stopTyping` after a send. */
+/**
+ * The client ids typing in the room now, as the service reports them; `stopTyping` after a send.
+ * `startTyping` marks this client as typing.
+ */
 export function useTyping(roomId: string) {
   const [typingUsers, setTypingUsers] = useState<string[]>([]);
   const kept = useRef<RealtimeChatRoom | null>(null);
@@ -123,6 +179,14 @@ export function useTyping(roomId: string) {
     fail: (error) => console.warn('[useTyping] Subscribe failed:', error),
   });
 
+  const startTyping = useCallback(async () => {
+    try {
+      await kept.current?.typing.start();
+    } catch {
+      // Typing is a hint; the room works without it.
+    }
+  }, []);
+
   const stopTyping = useCallback(async () => {
     try {
       await kept.current?.typing.stop();
@@ -131,7 +195,7 @@ export function useTyping(roomId: string) {
     }
   }, []);
 
-  return { typingUsers, stopTyping };
+  return { typingUsers, startTyping, stopTyping };
 }
 
 /** The client ids present in the room, from its presence set and then its presence events. */

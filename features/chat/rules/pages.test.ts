@@ -2,7 +2,7 @@ import { chatMessage } from '@/testing/chat';
 
 import type { ChatMessage } from '../records';
 
-import { extractMessages, mergeMessagePages, networkBeforeId, normalizeRooms, oldestMessageId, unreadTotal } from './pages';
+import { extractMessages, mergeMessagePages, networkBeforeId, normalizeRooms, oldestMessageId, unreadTotal, withUnsent } from './pages';
 
 const at = (minute: number) => new Date(Date.UTC(2026, 2, 5, 9, minute)).toISOString();
 
@@ -58,8 +58,21 @@ describe('oldestMessageId', () => {
     ['an empty page', [], undefined],
     ['equal earliest times: the first of them in the page', [...fullPage(100).slice(0, 28), message('tie-a', 0), message('tie-b', 0)], 'tie-a'],
     ['the earliest need not be last', [message(7, 0), ...fullPage(100).slice(0, 29)], 7],
+    [
+      'entries it cannot read are passed over',
+      [null, 'x', { id: { value: 1 } }, { id: 8, createdAt: 'вчера' }, ...fullPage(100).slice(0, 26)] as never[],
+      125,
+    ],
+    ['a server time written with a space', [...fullPage(100).slice(0, 29), chatMessage(9, { createdAt: '2026-03-05 08:00:00' })], 9],
   ])('%s', (_name, page, expected) => {
     expect(oldestMessageId(page)).toBe(expected);
+  });
+
+  it.each<[string, ChatMessage[][], ChatMessage['id'] | undefined]>([
+    ['a page that repeats the one before ends the paging', [fullPage(100), fullPage(100)], undefined],
+    ['a page with one new message goes on', [fullPage(100), [...fullPage(100).slice(0, 29), message(7, 0)]], 7],
+  ])('%s', (_name, pages, expected) => {
+    expect(oldestMessageId(pages.at(-1)!, pages.slice(0, -1))).toBe(expected);
   });
 });
 
@@ -80,12 +93,37 @@ describe('mergeMessagePages', () => {
     expect(mergeMessagePages(pages).map((entry) => entry.id)).toEqual(ids);
   });
 
+  const live = chatMessage('serial-1', { createdAt: at(10), content: 'live' });
+  const saved = chatMessage(5001, { createdAt: at(10), content: 'saved', ablyMessageId: 'serial-1' });
+  it.each<[string, ChatMessage[][], (string | number)[]]>([
+    ["a colleague's server copy before its live copy", [[saved, live]], [5001]],
+    ['its live copy before the server copy', [[live], [saved]], [5001]],
+    ['its server copy twice and its live copy between', [[saved], [live], [saved]], [5001]],
+    ['messages that share no id stay apart', [[saved, chatMessage('serial-2', { createdAt: at(11) })]], [5001, 'serial-2']],
+  ])('merges %s', (_name, pages, ids) => {
+    expect(mergeMessagePages(pages).map((entry) => entry.id)).toEqual(ids);
+  });
+
   it('takes the copy read last for an id that repeats, at the place where the id first appeared', () => {
     const merged = mergeMessagePages([[message(1, 10, 'first'), message(2, 20)], [message('1', 10, 'last')]]);
     expect(merged.map((entry) => [entry.id, entry.content])).toEqual([
       ['1', 'last'],
       [2, 'm2'],
     ]);
+  });
+});
+
+describe('withUnsent', () => {
+  const failed = chatMessage('tmp_1', { createdAt: at(30), isFromMe: true, status: 'failed', ablyMessageId: 'serial-9' });
+  it.each<[string, ChatMessage[], (string | number)[]]>([
+    ['shows an unsent message among the pages', [message(1, 10), message(2, 40)], [1, 'tmp_1', 2]],
+    ['shows it in place of its cached entry', [message(1, 10), { ...failed, status: 'sending' }], [1, 'tmp_1']],
+    ['hides it once the pages hold its saved copy by temporary id', [chatMessage(7, { clientMessageId: 'tmp_1', createdAt: at(30) })], [7]],
+    ['hides it once the pages hold its saved copy by realtime id', [chatMessage(7, { ablyMessageId: 'serial-9', createdAt: at(30) })], [7]],
+  ])('%s', (_name, messages, ids) => {
+    const shown = withUnsent(messages, [failed]);
+    expect(shown.map((entry) => entry.id)).toEqual(ids);
+    expect(shown.find((entry) => entry.id === 'tmp_1')?.status ?? 'failed').toBe('failed');
   });
 });
 

@@ -26,3 +26,17 @@ describe.each([
     expect(format(at(value).toISOString(), at(now))).toBe(expected);
   });
 });
+
+describe('a server time', () => {
+  const now = at('2025-06-18T15:00');
+  it.each<[string, string | undefined, string, string]>([
+    ['written with a space and no zone, as local time', '2025-06-18 09:05:00', '09:05', 'Днес'],
+    ['in UTC with a zone', '2025-06-18T06:05:00Z', '09:05', 'Днес'],
+    ['that is no time at all', 'вчера', '', ''],
+    ['that is missing', undefined, '', ''],
+  ])('%s', (_name, text, time, separator) => {
+    expect(formatMessageTime(text, now)).toBe(time);
+    expect(formatRoomTime(text, now)).toBe(time);
+    expect(formatDateSeparator(text, now)).toBe(separator);
+  });
+});

@@ -40,7 +40,7 @@ export function ChatRoomScreen() {
   const queryClient = useQueryClient();
   const room = useChatRooms().findRoom(roomId);
   const { messages, hasNextPage, fetchNextPage, isFetchingNextPage, isFetching, error } = useRoomMessages(roomId);
-  const { mutate, isPending } = useSendMessage();
+  const { mutate, isPending, retry, dismiss } = useSendMessage();
   const replyingTo = useChatStore((state) => state.replyingTo);
   const setReplyingTo = useChatStore((state) => state.setReplyingTo);
   const [held, setHeld] = useState<ChatMessage | null>(null);
@@ -120,6 +120,8 @@ export function ChatRoomScreen() {
             onSwipeReply={setReplyingTo}
             onMessageLongPress={setHeld}
             onReplyPress={openThread}
+            onRetry={retry}
+            onDismiss={dismiss}
           />
         </View>
         <TypingIndicator typingUsers={typing} />
