@@ -28,7 +28,12 @@ test('a colleague is found by name and by phone digits, and the numbers are copi
   await expect(page.getByTestId('brokers-count')).toHaveText('1 брокер · натиснете телефона за обаждане');
 
   await page.getByRole('button', { name: 'Изчисти търсенето' }).click();
-  await page.getByTestId('brokers-search').fill('088');
+  // A number written in its national form finds one stored in the international form, as the contacts' search does.
+  await page.getByTestId('brokers-search').fill('0888 100 101');
+  await expect(rows).toHaveCount(1);
+  await expect(page.getByTestId(`broker-row-${MARIA.userLID}`)).toBeVisible();
+
+  await page.getByTestId('brokers-search').fill('0888111');
   await expect(rows).toHaveCount(1);
   await expect(page.getByTestId(`broker-row-${georgi.id}`)).toBeVisible();
 

@@ -100,7 +100,7 @@ test('the area map shows the estate and the places of the chosen categories', as
   const place = categories.health.places[0];
   await pin(page, 'health-0').click();
   await expect(page.getByText(`${place.distance} м · ${place.walkTime} мин пеша`)).toBeVisible();
-  await page.getByRole('button', { name: 'Затвори' }).click();
+  await page.getByRole('button', { name: 'Затвори', exact: true }).click();
   await expect(page.getByText(`${place.distance} м · ${place.walkTime} мин пеша`)).toBeHidden();
 
   await page.getByTestId('estate-area-map-chip-transport').click();
