@@ -69,6 +69,7 @@ export {
   usePendingMeetings,
 } from './hooks/queries';
 export {
+  afterEventSave,
   useAddCallLogNote,
   useEventListFeedbackToast,
   useSaveCallTask,

@@ -146,7 +146,7 @@ describe('saving a call task', () => {
 
   it('keeps the form after a refused save', async () => {
     await open('');
-    failPath('mobile/event/save', 500, 'Сървърът не е наличен');
+    failPath('mobile/event/save', 409, 'Сървърът не е наличен');
     await fireEvent.changeText(await screen.findByTestId('call-task-subject'), 'Звънни на Иван');
     await fireEvent.press(screen.getByTestId('call-task-save'));
     await waitFor(() => expect(dialogsFake.last).toMatchObject({ title: 'Грешка', message: 'Сървърът не е наличен' }));

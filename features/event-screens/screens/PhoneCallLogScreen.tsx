@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Stack } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { reportHandledError } from '@/core';
@@ -9,6 +9,7 @@ import { DictationTextInput } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
 import { Text, useBottomSafePadding } from '@/ui';
+import { useSingleSave } from '@/ui/editor';
 import { navigateBack, useBackFallback } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 
@@ -46,8 +47,6 @@ export function PhoneCallLogScreen({ callLogId, subject, note, activityDate, bro
   // Until the agent types, the field holds the comment the call has.
   const [typed, setTyped] = useState<string | null>(null);
   const comment = typed ?? (call?.description || note);
-  const [saving, setSaving] = useState(false);
-  const inFlight = useRef<Promise<void> | null>(null);
   const { mutateAsync: addNote } = useAddCallLogNote();
 
   const sendOnce = useCallback(async () => {
@@ -60,16 +59,7 @@ export function PhoneCallLogScreen({ callLogId, subject, note, activityDate, bro
     }
   }, [addNote, callLogId, comment, fallback]);
 
-  const save = useCallback(() => {
-    if (!inFlight.current) {
-      setSaving(true);
-      inFlight.current = sendOnce().finally(() => {
-        inFlight.current = null;
-        setSaving(false);
-      });
-    }
-    return inFlight.current;
-  }, [sendOnce]);
+  const { run: save, pending: saving } = useSingleSave(sendOnce);
 
   const pill = saving ? (
     <View style={[styles.pill, styles.pillBusy, { backgroundColor: theme.colors.primary }]} testID="call-log-saving">

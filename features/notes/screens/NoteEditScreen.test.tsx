@@ -370,7 +370,7 @@ describe('the AI polish', () => {
   });
 
   it('says in an alert when no follow-up could be made, and keeps the sheet open', async () => {
-    answer('mobile/event/save', () => json(500, { success: false, error: 'Сървърът не отговаря.' }));
+    answer('mobile/event/save', () => json(400, { success: false, error: 'Невалидни данни.' }));
     await openNote();
     await fireEvent.changeText(textField(), 'Среща за оглед утре в 11 часа. Да се обадя на купувача днес.');
     await fireEvent.press(screen.getByTestId('note-ai'));
