@@ -5,7 +5,7 @@ import { onChange } from '@/core';
 import { UnconfirmedWriteError } from '@/core/safe-writes';
 import { SEED_NOTE_IDS } from '@/devserver/areas/notes';
 import { requestsTo, testServer } from '@/devserver/testing';
-import { eventKeys } from '@/features/events';
+import { eventKeys } from '@/features/events/keys';
 import type { FollowUpSuggestion } from '@/features/voice';
 import { notificationsFake } from '@/platform/notifications/fake';
 import { captureConsole } from '@/testing/console';

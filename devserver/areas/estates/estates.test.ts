@@ -204,4 +204,17 @@ describe('the photo upload', () => {
     expect(res.status).toBe(status);
     expect(estate.images).toHaveLength(count + added);
   });
+
+  it('saves a list whose first photo is gone already for the estate of the photos that are left', async () => {
+    const { server, write } = await setup();
+    const estate = server.data.estates.find((entry) => entry.brokerIds.includes(101) && !entry.personalOffer && entry.images.length >= 3)!;
+    const [gone, kept, dropped] = estate.images;
+    const entry = (image: string, deleted: boolean) => ({ name: `https://x/api/EstateImage.ashx?image=${image}`, deleted });
+    estate.images = estate.images.filter((image) => image !== gone);
+
+    const saved = await write('mobile/estate/save-images', { images: [entry(gone, true), entry(kept, false), entry(dropped, true)] });
+
+    expect(saved.body.data).toMatchObject({ action: 1 });
+    expect(estate.images).toEqual([kept]);
+  });
 });
