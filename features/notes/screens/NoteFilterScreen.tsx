@@ -16,11 +16,11 @@ import { applyDatePreset, isReversedPeriod, type NoteDatePreset } from '../filte
 import { useNoteCategories, useNoteTags } from '../hooks';
 import type { NoteFilter } from '../records';
 import { useNoteFilterStore } from '../store';
+import { NOTES_ROUTE } from '../routes';
 
 type Bound = 'dateFrom' | 'dateTo';
 
-const NOTES = '/notes';
-const close = () => navigateBack(NOTES);
+const close = () => navigateBack(NOTES_ROUTE);
 
 const PRESETS: readonly [NoteDatePreset, string][] = [
   ['today', 'Днес'],
