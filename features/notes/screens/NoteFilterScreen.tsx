@@ -15,8 +15,8 @@ import { Screen } from '@/ui/screen';
 import { applyDatePreset, isReversedPeriod, type NoteDatePreset } from '../filter-dates';
 import { useNoteCategories, useNoteTags } from '../hooks';
 import type { NoteFilter } from '../records';
-import { useNoteFilterStore } from '../store';
 import { NOTES_ROUTE } from '../routes';
+import { useNoteFilterStore } from '../store';
 
 type Bound = 'dateFrom' | 'dateTo';
 
