@@ -15,7 +15,9 @@ describe('isLostReply', () => {
     ['a failed connection on the phone', new TypeError('Network request failed'), true],
     ['an aborted request', aborted(), true],
     ['a refusal of the server', new ApiError(400, 'Невалидни данни'), false],
-    ['a failure of the server', new ApiError(500, 'HTTP 500'), false],
+    ['a failure of the server, which may have acted', new ApiError(500, 'HTTP 500'), true],
+    ['a gateway error after the backend acted', new ApiError(502, 'HTTP 502'), true],
+    ['a refusal of the rights', new ApiError(403, 'Нямате права'), false],
     ['a fault of the code', new TypeError('undefined is not a function'), false],
     ['nothing', undefined, false],
   ])('%s: %s', (_name, error, lost) => {
@@ -86,20 +88,23 @@ describe('createRepeatGuard', () => {
     expect(server.findStored).toHaveBeenCalledTimes(1);
   });
 
-  it('counts as unconfirmed the failures that its caller names, and only those', async () => {
+  it.each([
+    ['a connection that failed after sending', connectionFailed()],
+    ['a time-out', new RequestTimeoutError()],
+    ['a gateway error after the backend stored it', new ApiError(502, 'HTTP 502')],
+    ['a server error after it stored it', new ApiError(500, 'HTTP 500')],
+  ])('after %s, a repeat reads back and finds the write instead of sending it again', async (_name, fault) => {
     const server = serverOf();
-    const guard = createRepeatGuard<Attempt, string>({
-      keyOf: (attempt) => attempt.subject,
-      findStored: server.findStored,
-      isLost: (error) => error instanceof ApiError && error.statusCode >= 500,
+    const guard = guardOn(server);
+    server.write.mockImplementationOnce(async ({ subject }: Attempt) => {
+      server.stored.push(subject);
+      throw fault;
     });
-    server.refuseNext(new ApiError(502, 'Bad Gateway'));
-    await expect(guard.run({ subject: 'Оглед' }, server.write)).rejects.toBeInstanceOf(UnconfirmedWriteError);
-    expect(guard.isUnconfirmed({ subject: 'Оглед' })).toBe(true);
 
-    server.dropNextReply();
-    await expect(guard.run({ subject: 'Среща' }, server.write)).rejects.toThrow('Failed to fetch');
-    expect(guard.isUnconfirmed({ subject: 'Среща' })).toBe(false);
+    await expect(guard.run({ subject: 'Оглед' }, server.write)).rejects.toBeInstanceOf(UnconfirmedWriteError);
+    await expect(guard.run({ subject: 'Оглед' }, server.write)).resolves.toBe('found Оглед');
+
+    expect(server.stored).toEqual(['Оглед']);
   });
 
   it('writes again when the read-back finds that the first attempt was not stored', async () => {

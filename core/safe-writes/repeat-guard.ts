@@ -2,16 +2,19 @@ import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { isAbortError, isConnectionFailure } from '@/ui/errors';
 
+import { ApiError } from '../api/errors';
 import { RequestTimeoutError } from '../api/timeout';
 
 /** What the agent reads of a write whose reply never came; what was typed stays in the form. */
 export const UNCONFIRMED_WRITE_TEXT = 'Няма потвърждение от сървъра. Проверете, преди да запишете отново.';
 
 /**
- * A request that went out and got no reply: it timed out, was given up, or its connection failed.
- * The server may have acted on it.
+ * A request that went out and got no reply of the backend: it timed out, was given up, its connection
+ * failed, or a gateway answered 5xx (the backend may have stored it before it failed). The server may
+ * have acted on it.
  */
 export function isLostReply(error: unknown): boolean {
+  if (error instanceof ApiError) return error.statusCode >= 500;
   return error instanceof RequestTimeoutError || isConnectionFailure(error) || isAbortError(error);
 }
 
@@ -38,8 +41,6 @@ export interface RepeatGuardOptions<Input, Result, Before = undefined> {
    * given what `before` read ahead of the first attempt.
    */
   findStored: (input: Input, before: Before) => Promise<Result | null>;
-  /** Which failures leave the write unconfirmed; `isLostReply` unless told. */
-  isLost?: (error: unknown) => boolean;
 }
 
 export interface RepeatGuard<Input, Result> {
@@ -64,7 +65,6 @@ export function createRepeatGuard<Input, Result, Before = undefined>({
   keyOf,
   before,
   findStored,
-  isLost = isLostReply,
 }: RepeatGuardOptions<Input, Result, Before>): RepeatGuard<Input, Result> {
   // By key: what `before` read ahead of the first attempt of each write that is still unconfirmed.
   const unconfirmed = new Map<string, Before>();
@@ -89,7 +89,7 @@ export function createRepeatGuard<Input, Result, Before = undefined>({
         unconfirmed.delete(key);
         return result;
       } catch (error) {
-        if (!isLost(error)) throw error;
+        if (!isLostReply(error)) throw error;
         unconfirmed.set(key, held);
         throw new UnconfirmedWriteError(error);
       }

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { currentSessionTicket, type SessionTicket } from '@/core';
+import { isLostReply } from '@/core/safe-writes';
 import { randomUUID } from '@/platform/crypto';
 import { useSingleSave } from '@/ui/editor';
 import { showAppToast } from '@/ui/toast/store';
@@ -9,7 +10,7 @@ import { sendProtokolEmail, uploadProtokol } from './api';
 import { isValidEmail } from './form';
 import type { ProtokolHtmlInput } from './html';
 import { generateProtokolPdf, type ProtokolPdfFile } from './pdf';
-import { isUnconfirmed, protokolWriteText, UNCONFIRMED_EMAIL_TEXT, UNCONFIRMED_UPLOAD_TEXT } from './writes';
+import { protokolWriteText, UNCONFIRMED_EMAIL_TEXT, UNCONFIRMED_UPLOAD_TEXT } from './writes';
 
 export interface SavedProtokol {
   fileStorageId: number;
@@ -71,7 +72,7 @@ export function useProtokolWrites() {
       showAppToast(`Протоколът е изпратен на ${address}.`);
     } catch (error) {
       if (!ticket.isCurrent()) return;
-      const unconfirmed = isUnconfirmed(error);
+      const unconfirmed = isLostReply(error);
       if (!unconfirmed) emailRequests.current.delete(key);
       setSending({ status: unconfirmed ? 'unconfirmed' : 'error', lastAddress: address });
       showAppToast(protokolWriteText(error, UNCONFIRMED_EMAIL_TEXT, 'Изпращането по email не бе успешно.'));
@@ -109,7 +110,7 @@ export function useProtokolWrites() {
         try {
           ({ fileStorageId } = await uploadProtokol({ pdfUri: pdf.uri, fileName: pdf.fileName, estateId, meetingId, clientRequestId }));
         } catch (error) {
-          if (ticket.isCurrent()) unconfirmedUpload.current = isUnconfirmed(error) ? attempt : null;
+          if (ticket.isCurrent()) unconfirmedUpload.current = isLostReply(error) ? attempt : null;
           throw error;
         }
         if (!ticket.isCurrent()) return false;

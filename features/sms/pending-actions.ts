@@ -1,7 +1,7 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
-import { ApiError, currentSessionTicket, type SessionTicket } from '@/core';
+import { currentSessionTicket, type SessionTicket } from '@/core';
 import { isLostReply } from '@/core/safe-writes';
 import { showDialog } from '@/platform/dialogs';
 import { compose } from '@/platform/sms';
@@ -20,11 +20,6 @@ export const UNCONFIRMED_TITLE = 'Без потвърждение';
 export const MARK_UNCONFIRMED =
   'Няма потвърждение, че SMS-ът е записан като изпратен. Натиснете „Изпрати“ отново: първо ще проверим списъка, без да отваряме Messages.';
 export const REJECT_UNCONFIRMED = 'Няма потвърждение, че отказът е записан. При повторен опит първо ще проверим списъка.';
-
-/** A write that the server may have carried out though no answer said so. */
-function mayHaveActed(error: unknown): boolean {
-  return isLostReply(error) || (error instanceof ApiError && error.statusCode >= 500);
-}
 
 /** The run's session is over: nothing more of it goes to the server. */
 class SessionEnded extends Error {}
@@ -148,7 +143,7 @@ export function usePendingSmsActions() {
         await write();
         unsettled.current.delete(id);
       } catch (failure) {
-        if (!mayHaveActed(failure)) {
+        if (!isLostReply(failure)) {
           if (kind === 'reject') unsettled.current.delete(id);
           throw failure;
         }

@@ -1,12 +1,9 @@
-import { ApiError, onSignOut, type SessionTicket } from '@/core';
-import { createRepeatGuard, isLostReply, type RepeatGuard } from '@/core/safe-writes';
+import { onSignOut, type SessionTicket } from '@/core';
+import { createRepeatGuard, type RepeatGuard } from '@/core/safe-writes';
 
 import { getSavedFilters, getWebOfferById, importWebOfferToEstate, saveFilter } from './api';
 import type { WebOfferApiFilter } from './records/filter';
 import type { WebOfferImportResult } from './records/results';
-
-/** A gateway answers 5xx also after the server behind it acted: such a write is as unconfirmed as one without a reply. */
-const leftUnconfirmed = (error: unknown) => isLostReply(error) || (error instanceof ApiError && error.statusCode >= 500);
 
 /** What the server held of an offer's import before the first attempt. */
 interface ImportState {
@@ -27,7 +24,6 @@ async function importStateOf(id: number): Promise<ImportState> {
 function createImportGuard(): RepeatGuard<number, WebOfferImportResult> {
   return createRepeatGuard<number, WebOfferImportResult, ImportState>({
     keyOf: String,
-    isLost: leftUnconfirmed,
     before: importStateOf,
     findStored: async (id, before) => {
       const offer = (await getWebOfferById(id))?.estate;
@@ -49,7 +45,6 @@ const savedIdsNamed = async (name: string) => (await getSavedFilters()).filter((
 function createFilterSaveGuard(): RepeatGuard<FilterSave, true> {
   return createRepeatGuard<FilterSave, true, number[]>({
     keyOf: ({ name, filter }) => `${name}\n${JSON.stringify(filter)}`,
-    isLost: leftUnconfirmed,
     before: ({ name }) => savedIdsNamed(name),
     findStored: async ({ name }, before) => ((await savedIdsNamed(name)).some((id) => !before.includes(id)) ? true : null),
   });

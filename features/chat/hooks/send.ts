@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { ApiError, currentSessionTicket, getChatClientInstance, getCurrentUserData, isNetworkRoom, type SessionTicket } from '@/core';
+import { currentSessionTicket, getChatClientInstance, getCurrentUserData, isNetworkRoom, type SessionTicket } from '@/core';
 import { isLostReply } from '@/core/safe-writes';
 import { agentErrorText } from '@/ui';
 
@@ -69,7 +69,7 @@ class SendFailure extends Error {
 
   /** No answer, a time-out or a 5xx after the server may have acted: the message may be stored. */
   get isUnconfirmed(): boolean {
-    return isLostReply(this.reason) || (this.reason instanceof ApiError && this.reason.statusCode >= 500);
+    return isLostReply(this.reason);
   }
 }
 

@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
 import { currentSessionTicket, type SessionTicket } from '@/core';
+import { isLostReply } from '@/core/safe-writes';
 import { agentErrorText } from '@/ui';
 
 import { createRoom, getRoomMembers, getRooms } from '../api';
@@ -10,7 +11,6 @@ import type { ChatId, ChatRoom } from '../records';
 import { normalizeRooms } from '../rules/pages';
 
 import { isRoom, useOpenNewRoom } from './open-room';
-import { mayHaveActed } from './unconfirmed';
 
 const GROUP_NOT_CREATED_TEXT = 'Групата не беше създадена. Опитайте отново.';
 export const GROUP_UNCONFIRMED_TEXT = 'Няма потвърждение, че групата е създадена. При нов опит първо ще проверим дали вече я има.';
@@ -73,8 +73,8 @@ export function useCreateGroupRoom() {
         return true;
       } catch (failure) {
         if (!ticket.isCurrent()) return false;
-        if (mayHaveActed(failure)) unconfirmed.current.set(key, known);
-        setError(mayHaveActed(failure) ? GROUP_UNCONFIRMED_TEXT : agentErrorText(failure, GROUP_NOT_CREATED_TEXT));
+        if (isLostReply(failure)) unconfirmed.current.set(key, known);
+        setError(isLostReply(failure) ? GROUP_UNCONFIRMED_TEXT : agentErrorText(failure, GROUP_NOT_CREATED_TEXT));
         return false;
       }
     },

@@ -2,13 +2,12 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 
 import { currentSessionTicket } from '@/core';
+import { isLostReply } from '@/core/safe-writes';
 import { agentErrorText } from '@/ui';
 
 import { getRoom, setRoomMuted } from '../api';
 import { chatKeys } from '../keys';
 import type { ChatRoom } from '../records';
-
-import { mayHaveActed } from './unconfirmed';
 
 const MUTE_NOT_SAVED_TEXT = 'Промяната не беше записана. Опитайте отново.';
 const MUTE_UNCONFIRMED_TEXT = 'Няма потвърждение от сървъра, че промяната е записана. Опитайте отново.';
@@ -47,7 +46,7 @@ export function useRoomMute(roomId: string | null, room: ChatRoom | undefined) {
     try {
       await setRoomMuted(roomId, next);
     } catch (failure) {
-      const held = mayHaveActed(failure) ? await readBackMuted(roomId) : previous;
+      const held = isLostReply(failure) ? await readBackMuted(roomId) : previous;
       if (!ticket.isCurrent()) return;
       saved = held === next;
       setChosen(held ?? previous);
