@@ -10,7 +10,7 @@ import type { FollowUpSuggestion } from '@/features/voice';
 import { notificationsFake } from '@/platform/notifications/fake';
 import { captureConsole } from '@/testing/console';
 import { holdFirstReply } from '@/testing/hold';
-import { loseReply } from '@/testing/lost-reply';
+import { failAfterActing, loseReply } from '@/testing/lost-reply';
 import { createTestQueryClient, withQueryClient } from '@/testing/query';
 import { NEXT_AGENT, signInTestAgent, signOutTestAgent } from '@/testing/session';
 
@@ -107,6 +107,37 @@ describe('the note reminder after a save or a delete', () => {
     await act(() => remove.current.mutateAsync(id));
     await waitFor(() => expect(notificationsFake.scheduledIds()).toEqual([]));
     expect(testServer.data.notes.some((note) => note.id === id)).toBe(false);
+  });
+
+  describe('a delete whose reply was lost', () => {
+    const noteId = SEED_NOTE_IDS.markup;
+    const held = () => testServer.data.notes.some((note) => note.id === noteId);
+    const deletePath = `mobile/note/delete/${noteId}`;
+
+    it.each<[string, () => void, 'done' | 'failed' | 'unconfirmed', boolean]>([
+      ['the server deleted it, the reply was lost', () => loseReply(deletePath), 'done', false],
+      ['a gateway failed after the server deleted it', () => failAfterActing(deletePath), 'done', false],
+      ['it never reached the server', () => loseReply(deletePath, { serverActs: false }), 'failed', true],
+      [
+        'the connection stayed down for the read-back',
+        () => {
+          loseReply(`mobile/note/detail/${noteId}`, { serverActs: false });
+          loseReply(deletePath);
+        },
+        'unconfirmed',
+        false,
+      ],
+    ])('%s', async (_name, fault, told, stillHeld) => {
+      const { result } = await render(useDeleteNote);
+      fault();
+      const outcome = await act(() =>
+        result.current.mutateAsync(noteId).then(
+          () => 'done',
+          (error: unknown) => (error instanceof UnconfirmedWriteError ? 'unconfirmed' : 'failed'),
+        ),
+      );
+      expect([outcome, held()]).toEqual([told, stillHeld]);
+    });
   });
 
   it('marks every note list and detail stale on a save, and a refused save changes nothing', async () => {

@@ -2,7 +2,7 @@ import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tansta
 import { useCallback } from 'react';
 
 import { ApiError, currentSessionTicket } from '@/core';
-import { UNCONFIRMED_WRITE_TEXT, UnconfirmedWriteError, useRepeatGuard } from '@/core/safe-writes';
+import { isLostReply, UNCONFIRMED_WRITE_TEXT, UnconfirmedWriteError, useRepeatGuard } from '@/core/safe-writes';
 import { afterEventSave, buildFollowUpFromNote, saveEventWriteIn, useEventWritesOnce, type NoteLinks } from '@/features/events';
 import { cancelNoteReminder, scheduleNoteLocalReminder } from '@/features/notifications';
 import type { FollowUpSuggestion } from '@/features/voice';
@@ -71,17 +71,33 @@ export function useSaveNote() {
   });
 }
 
+const isGone = (error: unknown) => error instanceof ApiError && error.statusCode === 404;
+
+/**
+ * Deletes a note. A note already gone counts as deleted (a repeat after a lost reply); after a lost
+ * reply the note is read back: gone, the delete is done; still there, it failed; unreadable, it is
+ * unconfirmed.
+ */
+async function deleteNoteOnce(id: number): Promise<void> {
+  try {
+    await deleteNote(id);
+  } catch (error) {
+    if (isGone(error)) return;
+    if (!isLostReply(error)) throw error;
+    try {
+      if ((await getNoteDetail(id)) === undefined) return;
+    } catch (readBack) {
+      if (isGone(readBack)) return;
+      throw new UnconfirmedWriteError(error);
+    }
+    throw error;
+  }
+}
+
 export function useDeleteNote() {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: async (id: number) => {
-      try {
-        await deleteNote(id);
-      } catch (error) {
-        // A repeat after a lost reply finds the note gone: the delete is done.
-        if (!(error instanceof ApiError && error.statusCode === 404)) throw error;
-      }
-    },
+    mutationFn: deleteNoteOnce,
     onSuccess: (_reply: void, id: number) => {
       cancelNoteReminder(id).catch(logReminderFailure);
       void queryClient.invalidateQueries({ queryKey: noteKeys.all });

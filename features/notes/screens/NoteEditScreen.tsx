@@ -96,7 +96,7 @@ export function NoteEditScreen() {
       leaveWithoutAsking(() => navigateBack(NOTES_ROUTE));
     } catch (error) {
       reportHandledError(error, { screen: 'NoteEdit', action: 'delete' });
-      void showDialog('Грешка', 'Неуспешно изтриване');
+      void showDialog('Грешка', error instanceof UnconfirmedWriteError ? error.message : 'Неуспешно изтриване');
     }
   }, [deleteMutation, leaveWithoutAsking, noteId]);
 
