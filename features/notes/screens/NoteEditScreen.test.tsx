@@ -302,20 +302,16 @@ describe('deleting a note', () => {
     expect(dialogsFake.shown.map((dialog) => dialog.title)).not.toContain('Отказ от промените?');
   });
 
-  it('goes back when a delete pressed again finds the note gone, its first reply lost after the server deleted it', async () => {
+  it('goes back when the reply of its delete was lost after the server deleted it, and says no failure', async () => {
     dialogsFake.respondWith((dialog) => (dialog.title === 'Изтриване' ? 'Изтрий' : undefined));
     await openNote();
     loseReply(`mobile/note/delete/${NOTE}`);
     await fireEvent.press(screen.getByTestId('note-menu'));
     await fireEvent.press(await screen.findByTestId('note-delete'));
-    await waitFor(() => expect(dialogsFake.last).toMatchObject({ title: 'Грешка', message: 'Неуспешно изтриване' }));
-    expect(storedNote()).toBeUndefined();
-
-    await fireEvent.press(screen.getByTestId('note-menu'));
-    await fireEvent.press(await screen.findByTestId('note-delete'));
 
     await backOnList();
-    expect(dialogsFake.shown.filter((dialog) => dialog.title === 'Грешка')).toHaveLength(1);
+    expect(storedNote()).toBeUndefined();
+    expect(dialogsFake.shown.filter((dialog) => dialog.title === 'Грешка')).toHaveLength(0);
   });
 });
 
