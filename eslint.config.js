@@ -27,6 +27,11 @@ const PAPER_DIALOG = {
   selector: "ImportDeclaration[source.value='react-native-paper'] > ImportSpecifier[imported.name='Dialog']",
   message: "Draw a dialog with AppDialog from '@/ui', which keeps a dialog's corner under the app's theme.",
 };
+// Paper's modal names the dimmed area around it in English ("Close modal").
+const PAPER_MODAL = {
+  selector: "ImportDeclaration[source.value='react-native-paper'] > ImportSpecifier[imported.name='Modal']",
+  message: "Draw a modal with AppModal from '@/ui', which names the area around it in Bulgarian.",
+};
 // In the browser Paper's bar keeps its value from assistive technology (and from the tests).
 const PAPER_PROGRESS_BAR = {
   selector: "ImportDeclaration[source.value='react-native-paper'] > ImportSpecifier[imported.name='ProgressBar']",
@@ -127,7 +132,9 @@ module.exports = defineConfig([
     // One rule's options replace another's for the same files, so this block repeats the one above.
     files: ['shell/**/*.{ts,tsx}', 'features/**/*.{ts,tsx}'],
     ignores: TESTS,
-    rules: { 'no-restricted-syntax': ['error', NATIVE_ANIMATED, NATIVE_TEXT, PAPER_TEXT, PAPER_DIALOG, PAPER_PROGRESS_BAR, LITERAL_FONT_SIZE] },
+    rules: {
+      'no-restricted-syntax': ['error', NATIVE_ANIMATED, NATIVE_TEXT, PAPER_TEXT, PAPER_DIALOG, PAPER_MODAL, PAPER_PROGRESS_BAR, LITERAL_FONT_SIZE],
+    },
   },
   {
     rules: {

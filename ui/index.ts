@@ -1,5 +1,6 @@
 export { AppToastHost } from './toast/AppToastHost';
 export { AppDialog } from './components/AppDialog';
+export { AppModal, type AppModalProps } from './components/AppModal';
 export { KeyboardAwareScreen, type KeyboardAwareScreenProps } from './components/KeyboardAwareScreen';
 export { ScopeFilterIconButton, type ScopeFilterIconButtonProps } from './components/ScopeFilterIconButton';
 export { SegmentedTabs, type SegmentedTab, type SegmentedTabsProps } from './components/SegmentedTabs';

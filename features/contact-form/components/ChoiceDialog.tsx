@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
+import { AppModal, Text } from '@/ui';
 import type { IconName } from '@/ui/icon';
 
 export interface Choice<T> {
@@ -27,7 +27,7 @@ export function ChoiceDialog<T extends string | number>({ visible, title, choice
   const { colors } = theme;
   return (
     <Portal>
-      <Modal
+      <AppModal
         visible={visible}
         onDismiss={onDismiss}
         contentContainerStyle={[styles.card, { backgroundColor: colors.surface, borderRadius: theme.borderRadii.lg }]}
@@ -48,7 +48,7 @@ export function ChoiceDialog<T extends string | number>({ visible, title, choice
             <Text>{choice.label}</Text>
           </Pressable>
         ))}
-      </Modal>
+      </AppModal>
     </Portal>
   );
 }

@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 
 import type { ContactSourceItem } from '@/features/contacts';
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
+import { AppModal, Text } from '@/ui';
 
 interface SourceSheetProps {
   visible: boolean;
@@ -19,7 +19,12 @@ export function SourceSheet({ visible, sources, selected, onSelect, onDismiss }:
   const { colors } = useAppTheme().theme;
   return (
     <Portal>
-      <Modal visible={visible} onDismiss={onDismiss} style={styles.modal} contentContainerStyle={[styles.sheet, { backgroundColor: colors.surface }]}>
+      <AppModal
+        visible={visible}
+        onDismiss={onDismiss}
+        style={styles.modal}
+        contentContainerStyle={[styles.sheet, { backgroundColor: colors.surface }]}
+      >
         <View style={styles.head}>
           <Text variant="subtitle" style={styles.title}>
             Източник
@@ -57,7 +62,7 @@ export function SourceSheet({ visible, sources, selected, onSelect, onDismiss }:
             })}
           </ScrollView>
         )}
-      </Modal>
+      </AppModal>
     </Portal>
   );
 }

@@ -1,13 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Modal, Portal } from 'react-native-paper';
+import { Button, Portal } from 'react-native-paper';
 
 import { useDeleteSpecialDate, useSaveSpecialDate, useSpecialDates, type SpecialDate } from '@/features/contacts';
 import { openPicker } from '@/platform/date-picker';
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
-import { agentErrorText, Text } from '@/ui';
+import { agentErrorText, AppModal, Text } from '@/ui';
 import { formatDate } from '@/ui/format';
 import { showVoiceToast as showShortToast } from '@/ui/toast/system-toast';
 
@@ -134,7 +134,7 @@ export function SpecialDatesEditor({ contactId }: { contactId?: string }) {
         ))
       )}
       <Portal>
-        <Modal
+        <AppModal
           visible={working !== null}
           onDismiss={() => setWorking(null)}
           contentContainerStyle={[styles.dialog, { backgroundColor: colors.surface }]}
@@ -163,7 +163,7 @@ export function SpecialDatesEditor({ contactId }: { contactId?: string }) {
               {save.isPending ? 'Запис...' : 'Запис'}
             </Button>
           </View>
-        </Modal>
+        </AppModal>
       </Portal>
     </View>
   );

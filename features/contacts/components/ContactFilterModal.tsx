@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton, Modal, Portal } from 'react-native-paper';
+import { IconButton, Portal } from 'react-native-paper';
 
 import { CONTACT_VOICE_SEARCH, VoiceSearchDialog } from '@/features/voice-filters';
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
+import { AppModal, Text } from '@/ui';
 import { ChoiceChip } from '@/ui/components/ChoiceChip';
 import { FilterFooter } from '@/ui/components/FilterFooter';
 import { Screen } from '@/ui/screen';
@@ -66,7 +66,7 @@ export function ContactFilterModal({ visible, onClose }: { visible: boolean; onC
 
   return (
     <Portal>
-      <Modal visible={visible} onDismiss={close} contentContainerStyle={[styles.sheet, { backgroundColor: colors.background }]}>
+      <AppModal visible={visible} onDismiss={close} contentContainerStyle={[styles.sheet, { backgroundColor: colors.background }]}>
         <Screen edges={SHEET_EDGES} background="solid" testID="contact-filter-sheet">
           <View style={[styles.header, { borderBottomColor: colors.border }]}>
             <Text variant="h3">Филтри</Text>
@@ -124,7 +124,7 @@ export function ContactFilterModal({ visible, onClose }: { visible: boolean; onC
             bottomInset={false}
           />
         </Screen>
-      </Modal>
+      </AppModal>
       <VoiceSearchDialog search={CONTACT_VOICE_SEARCH} visible={voiceShown} onDismiss={() => setVoiceOpen(false)} onApplyFilter={applyVoiceFilter} />
     </Portal>
   );

@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
+import { AppModal, Text } from '@/ui';
 import type { IconName } from '@/ui/icon';
 
 export interface DocumentMenuItem {
@@ -26,7 +26,7 @@ export function DocumentMenu({ visible, items, onDismiss, testID }: DocumentMenu
   const { colors } = theme;
   return (
     <Portal>
-      <Modal
+      <AppModal
         visible={visible}
         onDismiss={onDismiss}
         contentContainerStyle={[styles.card, { backgroundColor: colors.surface, borderRadius: theme.borderRadii.lg }]}
@@ -47,7 +47,7 @@ export function DocumentMenu({ visible, items, onDismiss, testID }: DocumentMenu
             <Text>{item.label}</Text>
           </Pressable>
         ))}
-      </Modal>
+      </AppModal>
     </Portal>
   );
 }

@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Divider, Modal, Portal, TouchableRipple } from 'react-native-paper';
+import { Divider, Portal, TouchableRipple } from 'react-native-paper';
 
 import { getReminderLabel, REMINDER_OPTIONS, type EventReminder, type ReminderOption } from '@/features/events';
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
+import { AppModal, Text } from '@/ui';
 import type { IconName } from '@/ui/icon';
 
 export interface EventTaskSettingsCardProps {
@@ -138,7 +138,7 @@ export function EventTaskSettingsCard({
         </>
       ) : null}
       <Portal>
-        <Modal
+        <AppModal
           visible={pickerOpen}
           onDismiss={() => setPickerOpen(false)}
           contentContainerStyle={{ backgroundColor: colors.surface, borderRadius: borderRadii.lg, margin: spacing.xl }}
@@ -152,7 +152,7 @@ export function EventTaskSettingsCard({
               <Text style={{ paddingHorizontal: spacing.lg, paddingVertical: spacing.md }}>{option.label}</Text>
             </TouchableRipple>
           ))}
-        </Modal>
+        </AppModal>
       </Portal>
     </View>
   );

@@ -1,10 +1,10 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Modal, Portal } from 'react-native-paper';
+import { Button, Portal } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
-import { FilterCheckboxControl, Text } from '@/ui';
+import { AppModal, FilterCheckboxControl, Text } from '@/ui';
 import { SearchBar } from '@/ui/components/SearchBar';
 
 import { fetchGuestBrokers, guestBrokerKeys } from '../guests/api';
@@ -64,7 +64,7 @@ export function GuestBrokerSelectModal({ visible, onDismiss, selected, onApply, 
 
   return (
     <Portal>
-      <Modal
+      <AppModal
         visible={visible}
         onDismiss={onDismiss}
         contentContainerStyle={[styles.card, { backgroundColor: colors.surface, borderRadius: borderRadii.lg }]}
@@ -106,7 +106,7 @@ export function GuestBrokerSelectModal({ visible, onDismiss, selected, onApply, 
             {`Запази (${ticked.size})`}
           </Button>
         </View>
-      </Modal>
+      </AppModal>
     </Portal>
   );
 }

@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
+import { AppModal, Text } from '@/ui';
 
 export interface PickerOption {
   value: number;
@@ -25,7 +25,7 @@ export function OptionPickerModal({ visible, title, options, value, onPick, onDi
   const { colors, borderRadii } = useAppTheme().theme;
   return (
     <Portal>
-      <Modal
+      <AppModal
         visible={visible}
         onDismiss={onDismiss}
         contentContainerStyle={[styles.box, { backgroundColor: colors.surface, borderRadius: borderRadii.lg }]}
@@ -53,7 +53,7 @@ export function OptionPickerModal({ visible, title, options, value, onPick, onDi
             );
           })}
         </ScrollView>
-      </Modal>
+      </AppModal>
     </Portal>
   );
 }

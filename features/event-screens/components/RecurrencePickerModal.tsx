@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { Button, Modal, Portal } from 'react-native-paper';
+import { Button, Portal } from 'react-native-paper';
 
 import { openPicker } from '@/platform/date-picker';
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
+import { AppModal, Text } from '@/ui';
 import { formatDate } from '@/ui/format';
 
 import {
@@ -60,7 +60,7 @@ export function RecurrencePickerModal({ visible, onDismiss, value, onApply }: Re
 
   return (
     <Portal>
-      <Modal
+      <AppModal
         visible={visible}
         onDismiss={onDismiss}
         contentContainerStyle={[styles.card, { backgroundColor: colors.surface, borderRadius: borderRadii.lg }]}
@@ -126,7 +126,7 @@ export function RecurrencePickerModal({ visible, onDismiss, value, onApply }: Re
             Запази
           </Button>
         </View>
-      </Modal>
+      </AppModal>
     </Portal>
   );
 }

@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider, Modal, Portal, TouchableRipple } from 'react-native-paper';
+import { Divider, Portal, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
+import { AppModal, Text } from '@/ui';
 import type { IconName } from '@/ui/icon';
 
 export interface SelectionTypeModalProps {
@@ -34,7 +34,7 @@ export function SelectionTypeModal({
   ];
   return (
     <Portal>
-      <Modal
+      <AppModal
         visible={visible}
         onDismiss={onDismiss}
         contentContainerStyle={[styles.panel, { backgroundColor: colors.surface }]}
@@ -63,7 +63,7 @@ export function SelectionTypeModal({
             </Fragment>
           ) : null,
         )}
-      </Modal>
+      </AppModal>
     </Portal>
   );
 }

@@ -2,13 +2,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Card, Chip, Divider, Modal, Portal } from 'react-native-paper';
+import { Card, Chip, Divider, Portal } from 'react-native-paper';
 
 import { writeFailureText } from '@/core/safe-writes';
 import { IMAGE_SIZES, withImageHeight } from '@/features/estates';
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
+import { AppModal, Text } from '@/ui';
 
 import type { InquiryOfferedEstate } from '../records';
 import {
@@ -130,7 +130,7 @@ function OfferActionsMenu({
   const { colors } = useAppTheme().theme;
   return (
     <Portal>
-      <Modal
+      <AppModal
         visible={visible}
         onDismiss={onDismiss}
         contentContainerStyle={[styles.menu, { backgroundColor: colors.surface }]}
@@ -149,7 +149,7 @@ function OfferActionsMenu({
             </Pressable>
           </View>
         ))}
-      </Modal>
+      </AppModal>
     </Portal>
   );
 }

@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Chip, Modal, Portal } from 'react-native-paper';
+import { Button, Chip, Portal } from 'react-native-paper';
 
 import type { NomenclatureItem } from '@/features/estates';
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
+import { AppModal, Text } from '@/ui';
 
 export interface InquiryEstateTypeSheetProps {
   visible: boolean;
@@ -21,7 +21,12 @@ export function InquiryEstateTypeSheet({ visible, estateTypes, selectedIds, onTo
   const selected = estateTypes.filter((type) => selectedIds.includes(type.ID));
   return (
     <Portal>
-      <Modal visible={visible} onDismiss={onDismiss} style={styles.modal} contentContainerStyle={[styles.sheet, { backgroundColor: colors.surface }]}>
+      <AppModal
+        visible={visible}
+        onDismiss={onDismiss}
+        style={styles.modal}
+        contentContainerStyle={[styles.sheet, { backgroundColor: colors.surface }]}
+      >
         <View style={styles.head}>
           <Text variant="subtitle" style={styles.title}>
             Видове имоти
@@ -72,7 +77,7 @@ export function InquiryEstateTypeSheet({ visible, estateTypes, selectedIds, onTo
             );
           })}
         </ScrollView>
-      </Modal>
+      </AppModal>
     </Portal>
   );
 }

@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Divider, Modal, Portal, TouchableRipple } from 'react-native-paper';
+import { Divider, Portal, TouchableRipple } from 'react-native-paper';
 
 import { getReminderLabel, REMINDER_OPTIONS, type EventReminder, type ReminderOption } from '@/features/events';
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
+import { AppModal, Text } from '@/ui';
 
 export interface EventRemindersSectionProps {
   reminders: readonly EventReminder[];
@@ -54,7 +54,7 @@ export function EventRemindersSection({ reminders, onRemindersChange }: EventRem
         );
       })}
       <Portal>
-        <Modal
+        <AppModal
           visible={pickerOpen}
           onDismiss={() => setPickerOpen(false)}
           contentContainerStyle={{ backgroundColor: colors.surface, borderRadius: theme.borderRadii.lg, margin: spacing.xl }}
@@ -70,7 +70,7 @@ export function EventRemindersSection({ reminders, onRemindersChange }: EventRem
               </TouchableRipple>
             ))}
           </View>
-        </Modal>
+        </AppModal>
       </Portal>
     </View>
   );

@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Modal, Portal } from 'react-native-paper';
+import { Button, Portal } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
+import { AppModal, Text } from '@/ui';
 
 import { useVoiceSearch, VOICE_SEARCH_MAX_SECONDS as LIMIT, type VoiceSearch, type VoiceSearchStep } from '../hooks/voice-search';
 
@@ -24,9 +24,9 @@ export function VoiceSearchDialog<Patch>({ search, visible, onDismiss, onApplyFi
   // The body lives only while the dialog is shown: every opening starts afresh, and closing releases the recorder.
   return (
     <Portal>
-      <Modal visible={visible} onDismiss={onDismiss} contentContainerStyle={[styles.dialog, { backgroundColor: colors.surface }]}>
+      <AppModal visible={visible} onDismiss={onDismiss} contentContainerStyle={[styles.dialog, { backgroundColor: colors.surface }]}>
         {visible ? <VoiceSearchBody search={search} onDismiss={onDismiss} onApplyFilter={onApplyFilter} /> : null}
-      </Modal>
+      </AppModal>
     </Portal>
   );
 }
