@@ -69,7 +69,7 @@ describe('the router patch (patches/expo-router+*.patch)', () => {
 
   // The cache must not hand one place's configs to another, nor one tree's to another.
   it.each([
-    { name: 'a group list', url: '/events', from: [] as string[], names: ['__root', 'events', 'index'] },
+    { name: 'a group list', url: '/birthdays', from: [] as string[], names: ['__root', 'birthdays', 'index'] },
     { name: 'a record, with the login screen below it', url: '/contacts/5', from: ['(auth)', 'login'], names: ['__root', 'contacts', '[id]'] },
     { name: 'a tab', url: '/contacts', from: ['(tabs)', 'index'], names: ['__root', '(tabs)', 'contacts'] },
     { name: 'a filter screen', url: '/estates/filter/regions', from: ['estates', '[id]'], names: ['__root', 'estates', 'filter', 'regions'] },
