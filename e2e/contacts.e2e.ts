@@ -9,6 +9,7 @@ import type { DevServer } from '../devserver/server';
 import { formatCount } from '../ui/format';
 
 import { test } from './harness';
+import { openedLinks, recordOpenedLinks } from './links';
 import { DEMO, signIn } from './session';
 
 const KOLEV = SEED_CONTACT_IDS.nikolayKolev;
@@ -104,14 +105,7 @@ test('a contact’s detail shows its profile, communications and timelines, and 
   baseUrl,
   screenshot,
 }) => {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { openedLinks: string[] }).openedLinks = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  await recordOpenedLinks(page);
   await openContacts(page, baseUrl);
   await page.getByTestId('contact-search-input').fill('Иван Стоянов');
   // The row is tapped once the search has answered: a tap on the unfiltered list's row can land as it is replaced.
@@ -131,9 +125,7 @@ test('a contact’s detail shows its profile, communications and timelines, and 
 
   await page.getByTestId('contact-quick-Обади се').click();
   await page.getByTestId('contact-communication-3').click();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks))
-    .toEqual(['tel:0888123456', 'https://www.stoyanov.example.org/']);
+  await expect.poll(() => openedLinks(page)).toEqual(['tel:0888123456', 'https://www.stoyanov.example.org/']);
 
   await page.getByRole('tab', { name: /Събития/ }).click();
   await expect(page.locator('[data-testid^="contact-event-"]').first()).toBeVisible();

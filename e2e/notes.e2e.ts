@@ -6,6 +6,7 @@ import { SEED_NOTE_IDS } from '../devserver/seed';
 import type { DevServer } from '../devserver/server';
 
 import { test } from './harness';
+import { openNotes } from './navigation';
 import { DEMO, signIn } from './session';
 
 /** The seeded notes, newest first, as the list orders them. */
@@ -30,13 +31,6 @@ async function expectLeadingRows(page: Page, expected: string[]) {
       return shown.length > 0 && shown.join(',') === expected.slice(0, shown.length).join(',');
     })
     .toBe(true);
-}
-
-async function openNotes(page: Page, baseUrl: string) {
-  await signIn(page, baseUrl, DEMO);
-  await page.getByTestId('tab-menu').click();
-  await page.getByTestId('menu-notebook').click();
-  await expect(page).toHaveURL(/\/notes$/);
 }
 
 test('the notes list shows the seeded notes in a grid and as a list; a search and the pinned chip narrow them', async ({
