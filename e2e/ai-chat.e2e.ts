@@ -4,7 +4,7 @@ import { AI_PROMPTS } from '../devserver/areas/ai/chat';
 import { SEED_CONTACT_IDS } from '../devserver/seed';
 
 import { test } from './harness';
-import { openAssistant, showAssistantChat } from './navigation';
+import { lastAnswer, openAssistant, showAssistantChat } from './navigation';
 import { DEMO, NO_ESTATE_CREATE, signIn } from './session';
 
 async function send(page: Page, text: string) {
@@ -20,8 +20,6 @@ async function openContact(page: Page, surname: string, contactID: string) {
   await page.getByTestId(`contact-row-${contactID}`).click();
   await expect(page.getByTestId('contact-detail-name')).toBeVisible();
 }
-
-const lastAnswer = (page: Page): Locator => page.getByTestId('ai-message-assistant').last();
 
 test('a typed meeting gets an estate from the picker and an edited row, and "Потвърди" writes it once', async ({
   page,

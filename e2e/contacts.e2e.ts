@@ -10,6 +10,7 @@ import { formatCount } from '../ui/format';
 
 import { test } from './harness';
 import { openedLinks, recordOpenedLinks } from './links';
+import { listedKeys } from './lists';
 import { DEMO, signIn } from './session';
 
 const KOLEV = SEED_CONTACT_IDS.nikolayKolev;
@@ -34,11 +35,7 @@ async function openContacts(page: Page, baseUrl: string) {
   await expect(page.locator('[data-testid^="contact-row-"]').first()).toBeVisible();
 }
 
-async function shownIds(page: Page): Promise<string[]> {
-  return page
-    .locator('[data-testid^="contact-row-"]')
-    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')?.slice('contact-row-'.length) ?? ''));
-}
+const shownIds = (page: Page) => listedKeys(page, 'contact-row-');
 
 async function expectList(page: Page, expected: string[]) {
   // While a new total fades in, the old one is still on the page for a moment: the count is the

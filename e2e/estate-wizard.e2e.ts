@@ -5,15 +5,13 @@ import { expect, type Page } from '@playwright/test';
 import { MARIA } from '../devserver/seed';
 import type { DevServer } from '../devserver/server';
 
-import { closeDialog } from './gestures';
+import { appDialog, closeDialog } from './gestures';
 import { test } from './harness';
 import { NO_ESTATE_CREATE, signIn } from './session';
 
 const DESCRIPTION = 'Продава се двустаен апартамент в София, цена 125000 евро, 68 кв.м, 4 етаж от 8, тухла.';
 
 const stepTab = (page: Page, title: string) => page.getByRole('tab', { name: new RegExp(`^${title}`) });
-const dialog = (page: Page) => page.getByTestId('app-dialog');
-
 /** An estate of the demo agent in Sofia, with a sub-region and a point. */
 function ownSofiaEstate(server: DevServer) {
   const estate = server.data.estates.find(
@@ -142,7 +140,7 @@ test('an edit that changes the region sends the sub-region as null; a change mad
 
   await page.getByTestId('wizard-save').click();
   await expect(page.getByTestId('app-dialog-title')).toHaveText('Записът е променен');
-  await dialog(page).getByRole('button', { name: 'Приложи моите промени' }).click();
+  await appDialog(page).getByRole('button', { name: 'Приложи моите промени' }).click();
   await expect(page.getByTestId('estate-wizard-message')).toContainText('Промените са запазени');
 
   const updates = server.requests.filter(({ path }) => path === 'mobile/estate/update');

@@ -1,15 +1,19 @@
 import { expect, type Page } from '@playwright/test';
 
-/** The numeric ids of the rows whose test ids are the prefix and a number, in the order shown. */
-export function listedIds(page: Page, prefix: string): Promise<number[]> {
-  return page.locator(`[data-testid^="${prefix}"]`).evaluateAll(
-    (nodes, cut) =>
-      nodes.flatMap((node) => {
-        const rest = (node.getAttribute('data-testid') ?? '').slice(cut);
-        return /^\d+$/.test(rest) ? [Number(rest)] : [];
-      }),
+/** Rows whose test ids start with the prefix; pressable ones only where the cards hold other parts with such ids. */
+const rows = (page: Page, prefix: string, pressable: boolean) => page.locator(`[data-testid^="${prefix}"]${pressable ? '[role="button"]' : ''}`);
+
+/** What follows the prefix in the test ids of the rows, in the order shown. */
+export function listedKeys(page: Page, prefix: string, { pressable = false } = {}): Promise<string[]> {
+  return rows(page, prefix, pressable).evaluateAll(
+    (nodes, cut) => nodes.map((node) => (node.getAttribute('data-testid') ?? '').slice(cut)),
     prefix.length,
   );
+}
+
+/** The numeric ids of the rows whose test ids are the prefix and a number, in the order shown. */
+export async function listedIds(page: Page, prefix: string, { pressable = false } = {}): Promise<number[]> {
+  return (await listedKeys(page, prefix, { pressable })).flatMap((key) => (/^\d+$/.test(key) ? [Number(key)] : []));
 }
 
 /** The ids of the markers on the map, "c-…" for clusters and "e-…" for estates. */

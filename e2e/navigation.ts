@@ -20,6 +20,9 @@ export async function openAssistant(page: Page) {
   await showAssistantChat(page);
 }
 
+/** The assistant's latest answer in its chat. */
+export const lastAnswer = (page: Page) => page.getByTestId('ai-message-assistant').last();
+
 /** Opens the assistant through the centre button's menu; with typed chat as its mode it opens on the chat. */
 export async function openAssistantFromActionMenu(page: Page) {
   await page.getByTestId('tab-center-action').click();

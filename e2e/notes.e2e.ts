@@ -6,6 +6,7 @@ import { SEED_NOTE_IDS } from '../devserver/seed';
 import type { DevServer } from '../devserver/server';
 
 import { test } from './harness';
+import { listedKeys } from './lists';
 import { openNotes } from './navigation';
 import { DEMO, signIn } from './session';
 
@@ -17,11 +18,7 @@ function newestFirst(server: DevServer, keep: (note: DevServer['data']['notes'][
     .map((note) => String(note.id));
 }
 
-async function shownIds(page: Page): Promise<string[]> {
-  return page
-    .locator('[data-testid^="note-card-"][role="button"]')
-    .evaluateAll((nodes) => nodes.map((node) => (node.getAttribute('data-testid') ?? '').slice('note-card-'.length)));
-}
+const shownIds = (page: Page) => listedKeys(page, 'note-card-', { pressable: true });
 
 async function expectLeadingRows(page: Page, expected: string[]) {
   // The list renders its first rows at once and the rest as they come near: the shown ones lead the server's order.
