@@ -3,6 +3,7 @@ import { expect, type Page } from '@playwright/test';
 import { AI_PROMPTS } from '../devserver/areas/ai';
 
 import { test } from './harness';
+import { openAssistantFromActionMenu } from './navigation';
 import { signIn } from './session';
 
 const KEPT_NOTICE = 'Предишният разговор е запазен в историята';
@@ -12,13 +13,6 @@ async function signInForTypedChat(page: Page, baseUrl: string) {
   await page.goto(`${baseUrl}login`);
   await page.evaluate(() => localStorage.setItem('ai_voice_mode', 'text-only'));
   await signIn(page, baseUrl);
-}
-
-/** From the home tab, through the centre button's menu. */
-async function openChat(page: Page) {
-  await page.getByTestId('tab-center-action').click();
-  await page.getByTestId('action-menu').getByRole('button', { name: 'AI Асистент' }).click();
-  await expect(page.getByTestId('ai-composer-input')).toBeVisible();
 }
 
 async function ask(page: Page, text: string) {
@@ -38,14 +32,14 @@ async function openDrawer(page: Page) {
 
 test('after a restart the kept conversation is in the history, and the drawer opens it read-only', async ({ page, baseUrl, server, screenshot }) => {
   await signInForTypedChat(page, baseUrl);
-  await openChat(page);
+  await openAssistantFromActionMenu(page);
   await ask(page, AI_PROMPTS.meeting);
   await expect(page.getByRole('button', { name: 'Потвърди' })).toBeVisible();
   await expect.poll(() => keptMessages(page)).toContain(AI_PROMPTS.meeting);
   const first = await activeGuid(page);
 
   await page.goto(baseUrl);
-  await openChat(page);
+  await openAssistantFromActionMenu(page);
   await expect(page.getByText(KEPT_NOTICE)).toBeVisible();
   await expect(page.getByText(AI_PROMPTS.meeting)).toHaveCount(0);
   const kept = server.data.aiSessions.find((session) => session.sessionGuid === first);
@@ -68,7 +62,7 @@ test('after a restart the kept conversation is in the history, and the drawer op
 
 test('a deleted active conversation does not come back as "Предишен разговор" after a restart', async ({ page, baseUrl, server, screenshot }) => {
   await signInForTypedChat(page, baseUrl);
-  await openChat(page);
+  await openAssistantFromActionMenu(page);
   await ask(page, AI_PROMPTS.today);
   await expect.poll(() => keptMessages(page)).toContain(AI_PROMPTS.today);
   const guid = await activeGuid(page);
@@ -87,7 +81,7 @@ test('a deleted active conversation does not come back as "Предишен ра
   expect(server.data.aiSessions.some((session) => session.sessionGuid === guid)).toBe(false);
 
   await page.goto(baseUrl);
-  await openChat(page);
+  await openAssistantFromActionMenu(page);
   await openDrawer(page);
   await expect(page.getByText('Огледи в Младост')).toBeVisible();
   await expect(page.getByText('Предишен разговор')).toHaveCount(0);

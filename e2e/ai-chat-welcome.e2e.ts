@@ -1,25 +1,17 @@
 import assert from 'node:assert/strict';
 
-import { expect, type Page } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { AI_PROMPTS } from '../devserver/areas/ai/chat';
 import { VOICE_TRANSCRIPT } from '../devserver/areas/voice';
 
 import { test } from './harness';
+import { openAssistant } from './navigation';
 import { DEMO, signIn } from './session';
-
-/** Opens the assistant from the menu, as an agent does, and goes to the typed chat. */
-async function openChat(page: Page) {
-  await page.getByTestId('tab-menu').click();
-  await page.getByTestId('menu-robot-outline').click();
-  // Every focus shows the tab of the voice mode, which is realtime by default.
-  await page.getByRole('tab', { name: 'Чат' }).click();
-  await expect(page.getByTestId('ai-composer-input')).toBeVisible();
-}
 
 test('a suggestion chip sends its text, and an estate of the answer opens its detail', async ({ page, baseUrl, server, screenshot }) => {
   await signIn(page, baseUrl, DEMO);
-  await openChat(page);
+  await openAssistant(page);
 
   const welcome = page.getByTestId('ai-welcome');
   await expect(welcome.getByText('Здравей, Мария!')).toBeVisible();
@@ -47,7 +39,7 @@ test('a suggestion chip sends its text, and an estate of the answer opens its de
 
 test('dictation in the composer adds the transcript after the typed text, which is then sent', async ({ page, baseUrl, server, screenshot }) => {
   await signIn(page, baseUrl, DEMO);
-  await openChat(page);
+  await openAssistant(page);
 
   const input = page.getByTestId('ai-composer-input');
   await input.fill('Бележка: ');
@@ -68,7 +60,7 @@ test('dictation in the composer adds the transcript after the typed text, which 
 
 test('a cancelled dictation leaves the text as it was and asks the server nothing', async ({ page, baseUrl, server }) => {
   await signIn(page, baseUrl, DEMO);
-  await openChat(page);
+  await openAssistant(page);
 
   const input = page.getByTestId('ai-composer-input');
   await input.fill('Днес');
@@ -92,7 +84,7 @@ test('the assistant gives the home tab’s figures: the day’s meetings and tas
   const tasks = await number('premium-summary-tasks', /^(\d+) активни задачи$/);
   const overdue = await number('premium-stat-followups-sub', /^(\d+) просрочени$/);
   const inquiries = await number('premium-stat-inquiries-value', /^(\d+)$/);
-  await openChat(page);
+  await openAssistant(page);
   await expect(page.getByTestId('ai-welcome').getByTestId('ai-metrics')).toHaveText(new RegExp(`^${meetings} срещи · ${tasks} задачи`));
 
   const ask = async (question: string, answer: string) => {

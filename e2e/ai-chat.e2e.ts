@@ -4,20 +4,8 @@ import { AI_PROMPTS } from '../devserver/areas/ai/chat';
 import { SEED_CONTACT_IDS } from '../devserver/seed';
 
 import { test } from './harness';
+import { lastAnswer, openAssistant, showAssistantChat } from './navigation';
 import { DEMO, NO_ESTATE_CREATE, signIn } from './session';
-
-/** Opens the assistant from the menu, as an agent does, and goes to the typed chat. */
-async function openChat(page: Page) {
-  await page.getByTestId('tab-menu').click();
-  await page.getByTestId('menu-robot-outline').click();
-  await chatTab(page);
-}
-
-/** Every focus of the chat shows the tab of the voice mode, which is realtime by default. */
-async function chatTab(page: Page) {
-  await page.getByRole('tab', { name: 'Чат' }).click();
-  await expect(page.getByTestId('ai-composer-input')).toBeVisible();
-}
 
 async function send(page: Page, text: string) {
   await page.getByTestId('ai-composer-input').fill(text);
@@ -33,8 +21,6 @@ async function openContact(page: Page, surname: string, contactID: string) {
   await expect(page.getByTestId('contact-detail-name')).toBeVisible();
 }
 
-const lastAnswer = (page: Page): Locator => page.getByTestId('ai-message-assistant').last();
-
 test('a typed meeting gets an estate from the picker and an edited row, and "Потвърди" writes it once', async ({
   page,
   baseUrl,
@@ -42,7 +28,7 @@ test('a typed meeting gets an estate from the picker and an edited row, and "П�
   screenshot,
 }) => {
   await signIn(page, baseUrl, DEMO);
-  await openChat(page);
+  await openAssistant(page);
   await send(page, AI_PROMPTS.meeting);
 
   const card = page.getByTestId('ai-confirmation-card');
@@ -52,7 +38,7 @@ test('a typed meeting gets an estate from the picker and an edited row, and "П�
   const estateId = Number((await row.getAttribute('data-testid'))?.slice('picker-row-'.length));
   await row.click();
 
-  await chatTab(page);
+  await showAssistantChat(page);
   await expect(card.getByRole('button', { name: 'Смени имот' })).toBeVisible();
   await card.getByTestId('ai-confirmation-row-subject').click();
   await page.getByTestId('ai-field-input').fill('Оглед с Колев в Лозенец');
@@ -74,7 +60,7 @@ test('an ambiguous contact is picked on its card: from the pick card, and on the
   server,
 }) => {
   await signIn(page, baseUrl, DEMO);
-  await openChat(page);
+  await openAssistant(page);
   await send(page, AI_PROMPTS.meetingContactPick);
   const pick = page.getByTestId('ai-contact-pick');
   await expect(pick).toBeVisible();
@@ -92,7 +78,7 @@ test('an ambiguous contact is picked on its card: from the pick card, and on the
   const contactID = (await chosen.getAttribute('data-testid'))?.slice('contact-card-'.length);
   await chosen.click();
 
-  await chatTab(page);
+  await showAssistantChat(page);
   const before = server.data.events.length;
   await card.getByTestId('ai-confirmation-confirm').click();
   await expect(card.getByText('Изпълнено успешно')).toBeVisible();
@@ -108,7 +94,7 @@ test('a note whose confirmation lost its reply after the server wrote it is told
 }) => {
   allowConsoleError(/Failed to fetch|ERR_FAILED/);
   await signIn(page, baseUrl, DEMO);
-  await openChat(page);
+  await openAssistant(page);
   await send(page, AI_PROMPTS.note);
   const card = page.getByTestId('ai-confirmation-card');
   await expect(card).toBeVisible();
@@ -134,7 +120,7 @@ test('a note whose confirmation lost its reply after the server wrote it is told
 
 test('"Опитай пак" sends a refused turn again and shows the answer', async ({ page, baseUrl }) => {
   await signIn(page, baseUrl, DEMO);
-  await openChat(page);
+  await openAssistant(page);
   await send(page, AI_PROMPTS.refusedOnce);
 
   const failure = page.getByTestId('ai-message-error');
@@ -153,7 +139,7 @@ test('"Питай AI" on a contact starts a conversation about it, and a second 
   await page.getByRole('button', { name: 'Питай AI' }).click();
 
   await expect(page.getByText(`Контекст: ${first.name}`)).toBeVisible();
-  await chatTab(page);
+  await showAssistantChat(page);
   await send(page, 'Какво знаеш за него?');
   await expect(lastAnswer(page)).toContainText(first.name);
 
@@ -171,7 +157,7 @@ test('"Питай AI" on a contact starts a conversation about it, and a second 
 
 test('another agent signing in sees no message of the last and sends no session of theirs', async ({ page, baseUrl, server }) => {
   await signIn(page, baseUrl, DEMO);
-  await openChat(page);
+  await openAssistant(page);
   await send(page, AI_PROMPTS.today);
   await expect(lastAnswer(page)).toContainText('Днес');
   const guid = await page.evaluate(() => localStorage.getItem('ai_active_session_guid'));
@@ -184,7 +170,7 @@ test('another agent signing in sees no message of the last and sends no session 
 
   const from = server.requests.length;
   await signIn(page, baseUrl, NO_ESTATE_CREATE);
-  await openChat(page);
+  await openAssistant(page);
   await expect(page.getByTestId('ai-message-user')).toHaveCount(0);
   await send(page, AI_PROMPTS.today);
   await expect(lastAnswer(page)).toContainText('Днес');
@@ -204,7 +190,7 @@ test('a table answer reads as columns: each title and each cell of a row stands 
   screenshot,
 }) => {
   await signIn(page, baseUrl, DEMO);
-  await openChat(page);
+  await openAssistant(page);
   await send(page, AI_PROMPTS.table);
 
   const table = page.getByTestId('ai-data-table');

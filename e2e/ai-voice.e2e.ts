@@ -5,6 +5,7 @@ import { REALTIME_UTTERANCES } from '../devserver/areas/ai/realtime/model';
 import type { DevServer } from '../devserver/server';
 
 import { test } from './harness';
+import { lastAnswer } from './navigation';
 import { DEMO, signIn } from './session';
 
 const MIC_NOTICE = 'Необходим е достъп до микрофона. Разрешете го от настройките на телефона.';
@@ -35,8 +36,6 @@ async function holdToTalk(page: Page) {
 }
 
 const callsPosted = (server: DevServer) => server.requests.filter((request) => request.path === REALTIME_CALLS_PATH).length;
-
-const lastAnswer = (page: Page) => page.getByTestId('ai-message-assistant').last();
 
 test('the first visit connects, and a held press brings the spoken request and the streamed answer with its estates', async ({
   page,

@@ -6,18 +6,13 @@ import { SEED_BLANK_FILE_IDS } from '../devserver/areas/office';
 import type { DevServer } from '../devserver/server';
 
 import { test } from './harness';
+import { listedIds } from './lists';
 import { DEMO, signIn } from './session';
 
 const LIST = 'mobile/blank-files/list';
 const listBodies = (server: DevServer) =>
   server.requests.filter((request) => request.path === LIST).map((request) => request.body as Record<string, unknown>);
-const shownIds = (page: Page) =>
-  page.locator('[data-testid^="blank-file-"]').evaluateAll((nodes) =>
-    nodes.flatMap((node) => {
-      const match = /^blank-file-(\d+)$/.exec(node.getAttribute('data-testid') ?? '');
-      return match ? [Number(match[1])] : [];
-    }),
-  );
+const shownIds = (page: Page) => listedIds(page, 'blank-file-');
 
 test('the blank forms narrow by folder, search on submit, page on scrolling and download one at a time', async ({
   page,

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { expect, type Page } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { CALL_LOG_IDS } from '../devserver/areas/events';
 import { dayFromToday, localDay } from '../devserver/kit/dates';
@@ -8,16 +8,11 @@ import type { DevServer } from '../devserver/server';
 
 import { pickDateTime } from './gestures';
 import { test } from './harness';
+import { openEventsTab } from './navigation';
 import { DEMO, signIn } from './session';
 
 const saves = (server: DevServer) =>
   server.requests.filter(({ path }) => path === 'mobile/event/save').map(({ body }) => body as Record<string, unknown>);
-
-async function openEventsTab(page: Page, baseUrl: string) {
-  await signIn(page, baseUrl, DEMO);
-  await page.getByTestId('tab-events').click();
-  await expect(page).toHaveURL(/\/events$/);
-}
 
 test('a call task nobody answered is saved open, moved to the callback time', async ({ page, baseUrl, server, screenshot }) => {
   await openEventsTab(page, baseUrl);

@@ -5,13 +5,6 @@ import { GEORGI } from '../devserver/seed';
 import { PHONE_CONTEXT } from './chromium';
 import { fillLogin } from './session';
 
-/** Opens the room list through the drawer, as an agent does. */
-export async function openChat(page: Page) {
-  await page.getByTestId('tab-menu').click();
-  await page.getByTestId('menu-chat').click();
-  await expect(page.getByTestId('chat-room-list-screen')).toBeVisible();
-}
-
 /** Георги in a browser of his own, signed in with his second-factor code. */
 export async function georgiPage(browser: Browser, baseUrl: string): Promise<Page> {
   const context = await browser.newContext(PHONE_CONTEXT);

@@ -3,8 +3,9 @@ import { expect, type Page } from '@playwright/test';
 import { chatChannelOf } from '../devserver/areas/realtime';
 import { SEED_CHAT_ROOM_IDS } from '../devserver/seed';
 
-import { bubble, georgiPage, openChat } from './chat-agents';
+import { bubble, georgiPage } from './chat-agents';
 import { test } from './harness';
+import { openTeamChat } from './navigation';
 import { signIn } from './session';
 
 const DENIED = /Channel denied access/;
@@ -36,9 +37,9 @@ test("a new group is live for its maker and for the colleague added to it, witho
   await signIn(page, baseUrl);
   const georgi = await georgiPage(browser, baseUrl);
   const georgiDenied = watchConsole(georgi, DENIED);
-  await openChat(georgi);
+  await openTeamChat(georgi);
 
-  await openChat(page);
+  await openTeamChat(page);
   await page.getByTestId('chat-new').click();
   await page.getByTestId('chat-new-group').click();
   await page.getByTestId('chat-create-room-name').fill('Оглед Лозенец');
@@ -77,7 +78,7 @@ test('the composer holds the server’s limit, and a message the server refused 
   allowConsoleError(/status of 400/);
   const room = SEED_CHAT_ROOM_IDS.group;
   await signIn(page, baseUrl);
-  await openChat(page);
+  await openTeamChat(page);
   await page.getByTestId(`chat-room-${room}`).click();
   await expect(page.getByTestId('chat-room-screen')).toBeVisible();
 

@@ -4,8 +4,9 @@ import { chatChannelOf } from '../devserver/areas/realtime';
 import { SEED_CHAT_ROOM_IDS, SEED_UNLISTED_CHAT_ROOM_ID } from '../devserver/seed';
 import { contrastOn, TEXT_CONTRAST } from '../testing/contrast';
 
-import { bubble, georgiPage, openChat } from './chat-agents';
+import { bubble, georgiPage } from './chat-agents';
 import { test } from './harness';
+import { openTeamChat } from './navigation';
 import { signIn } from './session';
 
 const DIRECT = SEED_CHAT_ROOM_IDS.paged;
@@ -46,7 +47,7 @@ test('two agents talk in a direct room: live messages, states, presence, typing,
   allowConsoleError(/status of 401/);
   server.messaging.available = true;
   await signIn(page, baseUrl);
-  await openChat(page);
+  await openTeamChat(page);
 
   // The search finds a room by its name and keeps to the category.
   await page.getByTestId('chat-room-search').fill('екип');
@@ -64,7 +65,7 @@ test('two agents talk in a direct room: live messages, states, presence, typing,
   await expect(page.getByTestId('chat-new-screen')).toHaveCount(0);
 
   const georgi = await georgiPage(browser, baseUrl);
-  await openChat(georgi);
+  await openTeamChat(georgi);
   await georgi.getByTestId(`chat-room-${DIRECT}`).click();
   await expect(georgi.getByTestId('chat-room-screen')).toBeVisible();
   await expect.poll(() => server.messaging.subscribers(chatChannelOf(DIRECT))).toContain('102');
@@ -128,7 +129,7 @@ test('two agents talk in a direct room: live messages, states, presence, typing,
 
 test('scrolling up a long room loads its older page', async ({ page, baseUrl }) => {
   await signIn(page, baseUrl);
-  await openChat(page);
+  await openTeamChat(page);
   await page.getByTestId(`chat-room-${DIRECT}`).click();
   await expect(bubble(page, '(80)')).toBeVisible();
   await expect(bubble(page, '(50)')).toHaveCount(0);
@@ -142,7 +143,7 @@ test('scrolling up a long room loads its older page', async ({ page, baseUrl }) 
 
 test('a thread reloaded in the browser still shows its message and sends an answer to its room', async ({ page, baseUrl, server }) => {
   await signIn(page, baseUrl);
-  await openChat(page);
+  await openTeamChat(page);
   await page.getByTestId(`chat-room-${SEED_CHAT_ROOM_IDS.group}`).click();
   await bubble(page, 'Кой поема огледа').getByTestId('chat-reply-count').click();
   await expect(page.getByTestId('chat-thread-replies')).toContainText('Мога аз, след 10:00.');
@@ -185,7 +186,7 @@ for (const [theme, label] of [
     await page.getByTestId(`theme-${theme}`).click();
     await expect(page.getByTestId(`theme-${theme}-active`)).toBeVisible();
     await page.goBack();
-    await openChat(page);
+    await openTeamChat(page);
     await page.getByTestId(`chat-room-${DIRECT}`).click();
     await page.getByTestId('chat-message-input').fill('Ключът е при портиера');
     await page.getByTestId('chat-message-send').click();
@@ -201,7 +202,7 @@ for (const [theme, label] of [
 
 test('a group of two opens, its information lists them and adds a third at the end', async ({ page, baseUrl }) => {
   await signIn(page, baseUrl);
-  await openChat(page);
+  await openTeamChat(page);
   await page.getByTestId('chat-new').click();
   await page.getByTestId('chat-new-group').click();
   await expect(page.getByTestId('chat-create-room-submit')).toBeDisabled();
@@ -229,7 +230,7 @@ test('a group of two opens, its information lists them and adds a third at the e
 
 test('a network room opens with its id encoded, a room of neither list works, and offline shows the banner', async ({ page, baseUrl, context }) => {
   await signIn(page, baseUrl);
-  await openChat(page);
+  await openTeamChat(page);
   await page.getByTestId('chat-category-network').click();
   await page.getByTestId(`chat-room-${SEED_CHAT_ROOM_IDS.network}`).click();
   await expect(page).toHaveURL(/\/chat\/network(%3A|:)1$/);

@@ -9,6 +9,8 @@ import type { DevServer } from '../devserver/server';
 import { formatCount } from '../ui/format';
 
 import { test } from './harness';
+import { openedLinks, recordOpenedLinks } from './links';
+import { listedKeys } from './lists';
 import { DEMO, signIn } from './session';
 
 const KOLEV = SEED_CONTACT_IDS.nikolayKolev;
@@ -33,11 +35,7 @@ async function openContacts(page: Page, baseUrl: string) {
   await expect(page.locator('[data-testid^="contact-row-"]').first()).toBeVisible();
 }
 
-async function shownIds(page: Page): Promise<string[]> {
-  return page
-    .locator('[data-testid^="contact-row-"]')
-    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')?.slice('contact-row-'.length) ?? ''));
-}
+const shownIds = (page: Page) => listedKeys(page, 'contact-row-');
 
 async function expectList(page: Page, expected: string[]) {
   // While a new total fades in, the old one is still on the page for a moment: the count is the
@@ -104,14 +102,7 @@ test('a contact’s detail shows its profile, communications and timelines, and 
   baseUrl,
   screenshot,
 }) => {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { openedLinks: string[] }).openedLinks = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  await recordOpenedLinks(page);
   await openContacts(page, baseUrl);
   await page.getByTestId('contact-search-input').fill('Иван Стоянов');
   // The row is tapped once the search has answered: a tap on the unfiltered list's row can land as it is replaced.
@@ -131,9 +122,7 @@ test('a contact’s detail shows its profile, communications and timelines, and 
 
   await page.getByTestId('contact-quick-Обади се').click();
   await page.getByTestId('contact-communication-3').click();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks))
-    .toEqual(['tel:0888123456', 'https://www.stoyanov.example.org/']);
+  await expect.poll(() => openedLinks(page)).toEqual(['tel:0888123456', 'https://www.stoyanov.example.org/']);
 
   await page.getByRole('tab', { name: /Събития/ }).click();
   await expect(page.locator('[data-testid^="contact-event-"]').first()).toBeVisible();

@@ -6,6 +6,7 @@ import { PUBLIC_ONLY_ESTATE_ID, READ_ONLY_ESTATE_ID } from '../devserver/seed';
 import type { DevServer } from '../devserver/server';
 
 import { test } from './harness';
+import { restingMarkers } from './lists';
 import { DEMO, signIn } from './session';
 
 const ESTATE_URL = /\/estates\/(\d+)(\?.*)?$/;
@@ -24,28 +25,6 @@ function shownId(page: Page): number {
   const match = ESTATE_URL.exec(new URL(page.url()).pathname);
   assert.ok(match, `an estate detail address, not ${page.url()}`);
   return Number(match[1]);
-}
-
-/** The ids of the map's markers once they have stayed the same for a while. */
-async function restingMarkers(page: Page): Promise<string[]> {
-  let last = '';
-  let sameReads = 0;
-  let ids: string[] = [];
-  await expect
-    .poll(
-      async () => {
-        ids = await page
-          .locator('[data-testid^="map-marker-"]')
-          .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')?.slice('map-marker-'.length) ?? ''));
-        const now = ids.join();
-        sameReads = now === last && ids.length > 0 ? sameReads + 1 : 0;
-        last = now;
-        return sameReads;
-      },
-      { message: 'the markers to rest', intervals: [200] },
-    )
-    .toBeGreaterThanOrEqual(4);
-  return ids;
 }
 
 test.beforeEach(async ({ page, baseUrl }) => {

@@ -7,6 +7,8 @@ import { MARIA } from '../devserver/seed';
 import type { DevServer } from '../devserver/server';
 
 import { test } from './harness';
+import { listedIds } from './lists';
+import { openFilter } from './navigation';
 import { DEMO, signIn } from './session';
 
 const BASE = { noBuildingApartments: true, contactValue: '' };
@@ -16,17 +18,13 @@ const PRICED = { ...CHOSEN, priceFrom: 50000, priceTo: 250000 };
 const matching = (server: DevServer, body: Record<string, unknown>) =>
   queryEstates(server.data, { ...BASE, ...body }, MARIA.userLID).map((estate) => estate.id);
 
-const shownIds = (page: Page) =>
-  page
-    .locator('[data-testid^="estate-card-"]')
-    .evaluateAll((nodes) => nodes.map((node) => Number(node.getAttribute('data-testid')?.slice('estate-card-'.length))).filter(Number.isInteger));
+const shownIds = (page: Page) => listedIds(page, 'estate-card-');
 
-async function openFilter(page: Page, baseUrl: string) {
+async function openEstateFilter(page: Page, baseUrl: string) {
   await signIn(page, baseUrl, DEMO);
   await page.getByTestId('tab-estates').click();
   await expect(page.locator('[data-testid^="estate-card-"]').first()).toBeVisible();
-  await page.getByRole('button', { name: 'Филтри', exact: true }).click();
-  await expect(page).toHaveURL(/\/estates\/filter$/);
+  await openFilter(page, 'estates');
 }
 
 test('the filter narrows the estates, its apply button counts as the server does, and chips widen it again', async ({
@@ -35,7 +33,7 @@ test('the filter narrows the estates, its apply button counts as the server does
   server,
   screenshot,
 }) => {
-  await openFilter(page, baseUrl);
+  await openEstateFilter(page, baseUrl);
 
   await page.getByText('Видове имоти', { exact: true }).click();
   await page.getByTestId('filter-type-2').click();
@@ -82,7 +80,7 @@ test('the filter narrows the estates, its apply button counts as the server does
 });
 
 test('"Попълни с AI" fills the filter from speech, with names, and the apply button counts the new filter', async ({ page, baseUrl, server }) => {
-  await openFilter(page, baseUrl);
+  await openEstateFilter(page, baseUrl);
   await page.getByRole('button', { name: 'Попълни с AI' }).click();
   await page.getByRole('button', { name: 'Спри диктуването' }).click();
 
@@ -103,7 +101,7 @@ test('bound fields keep a typed decimal, check boxes say whether they are ticked
   server,
   screenshot,
 }) => {
-  await openFilter(page, baseUrl);
+  await openEstateFilter(page, baseUrl);
 
   const priceFrom = page.getByTestId('filter-price-from');
   await priceFrom.pressSequentially('12,5');

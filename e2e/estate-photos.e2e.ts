@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 
 import { expect, type Page } from '@playwright/test';
 
-import { MARIA, READ_ONLY_ESTATE_ID } from '../devserver/seed';
-import type { DevServer } from '../devserver/server';
+import { READ_ONLY_ESTATE_ID } from '../devserver/seed';
 
 import { test } from './harness';
+import { ownEstateWithPhotos } from './seeded';
 import { signIn } from './session';
 
 /** A small picture of the given type, encoded by the browser itself. */
@@ -23,14 +23,6 @@ async function pictureBytes(page: Page, type: 'image/png' | 'image/jpeg'): Promi
     return Array.from(new Uint8Array(await blob.arrayBuffer()));
   }, type);
   return Buffer.from(bytes);
-}
-
-function ownEstate(server: DevServer) {
-  const estate = server.data.estates.find(
-    (entry) => entry.brokerIds.includes(MARIA.userLID) && !entry.personalOffer && entry.images.length > 0 && entry.id !== READ_ONLY_ESTATE_ID,
-  );
-  assert.ok(estate, 'the seed holds an estate of the demo agent with photos');
-  return estate;
 }
 
 async function openPhotos(page: Page, baseUrl: string, id: number) {
@@ -51,7 +43,7 @@ test('two photos from the gallery are uploaded and served back, and one is delet
   server,
   screenshot,
 }) => {
-  const estate = ownEstate(server);
+  const estate = ownEstateWithPhotos(server);
   const before = estate.images.length;
   await signIn(page, baseUrl);
   await openPhotos(page, baseUrl, estate.id);

@@ -7,6 +7,7 @@ import { MARIA } from '../devserver/seed';
 import type { DevServer } from '../devserver/server';
 
 import { test } from './harness';
+import { applyInPickerSheet, listedIds } from './lists';
 import { DEMO, signIn } from './session';
 
 const lastListBody = (server: DevServer) =>
@@ -21,10 +22,7 @@ function expectedIds(server: DevServer, count: number): number[] {
     .map((estate) => estate.id);
 }
 
-const shownIds = (page: Page) =>
-  page
-    .locator('[data-testid^="picker-row-"]')
-    .evaluateAll((nodes) => nodes.map((node) => Number(node.getAttribute('data-testid')?.slice('picker-row-'.length))).filter(Number.isInteger));
+const shownIds = (page: Page) => listedIds(page, 'picker-row-');
 
 async function listFollows(page: Page, server: DevServer, what: string) {
   await expect
@@ -66,11 +64,7 @@ test('the estate picker searches, sorts, filters in its sheet, undoes a clear an
   await listFollows(page, server, 'the sorted list');
   await expect(page.getByTestId('picker-sort')).toContainText('Цена ↑');
 
-  await page.getByTestId('picker-advanced').click();
-  await page.getByTestId('picker-type-2').click();
-  await expect(page.getByTestId('picker-advanced-apply'), 'the preview count').toHaveText(/\(\d+\)/);
-  await screenshot('estate-picker-advanced');
-  await page.getByTestId('picker-advanced-apply').click();
+  await applyInPickerSheet(page, 'picker', 'type-2', () => screenshot('estate-picker-advanced'));
   await expect.poll(() => lastListBody(server)?.estateTypeIDs, { message: 'the applied estate type' }).toBe('2');
   await listFollows(page, server, 'the list of the advanced filter');
   await expect(page.getByTestId('picker-advanced-badge')).toHaveText('1');

@@ -4,10 +4,10 @@ import { expect, type Page } from '@playwright/test';
 
 import { onePagePdf } from '../devserver/areas/estates/document-files';
 import { estatePhotoPng } from '../devserver/areas/estates/image';
-import { MARIA, READ_ONLY_ESTATE_ID } from '../devserver/seed';
 import type { DevServer } from '../devserver/server';
 
 import { test } from './harness';
+import { ownEstateWithPhotos } from './seeded';
 import { signIn } from './session';
 
 const UNCONFIRMED = 'Няма потвърждение от сървъра. Проверете, преди да запишете отново.';
@@ -21,14 +21,6 @@ async function loseFirstReply(page: Page, url: RegExp) {
     await route.fetch();
     await route.abort('failed');
   });
-}
-
-function ownEstate(server: DevServer) {
-  const estate = server.data.estates.find(
-    (entry) => entry.brokerIds.includes(MARIA.userLID) && !entry.personalOffer && entry.images.length > 0 && entry.id !== READ_ONLY_ESTATE_ID,
-  );
-  assert.ok(estate, 'the seed holds an estate of the demo agent with photos');
-  return estate;
 }
 
 interface Upload {
@@ -100,7 +92,7 @@ for (const upload of UPLOADS) {
     allowConsoleError,
   }) => {
     allowConsoleError(/Failed to fetch|ERR_FAILED/);
-    const estate = ownEstate(server);
+    const estate = ownEstateWithPhotos(server);
     const before = upload.stored(server, estate.id);
     await signIn(page, baseUrl);
     await upload.open(page, baseUrl, estate.id);

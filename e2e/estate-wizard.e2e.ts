@@ -5,20 +5,13 @@ import { expect, type Page } from '@playwright/test';
 import { MARIA } from '../devserver/seed';
 import type { DevServer } from '../devserver/server';
 
+import { appDialog, closeDialog } from './gestures';
 import { test } from './harness';
 import { NO_ESTATE_CREATE, signIn } from './session';
 
 const DESCRIPTION = 'Продава се двустаен апартамент в София, цена 125000 евро, 68 кв.м, 4 етаж от 8, тухла.';
 
 const stepTab = (page: Page, title: string) => page.getByRole('tab', { name: new RegExp(`^${title}`) });
-const dialog = (page: Page) => page.getByTestId('app-dialog');
-
-async function pressDialogButton(page: Page, title: string, button: string) {
-  await expect(page.getByTestId('app-dialog-title')).toHaveText(title);
-  await dialog(page).getByRole('button', { name: button }).click();
-  await expect(dialog(page)).toHaveCount(0);
-}
-
 /** An estate of the demo agent in Sofia, with a sub-region and a point. */
 function ownSofiaEstate(server: DevServer) {
   const estate = server.data.estates.find(
@@ -54,7 +47,7 @@ test('an agent creates an estate through all six steps and finds it on the estat
   // AI: the description fills the type, the region, the price, the area and the floors.
   await page.getByTestId('estate-description').fill(DESCRIPTION);
   await page.getByTestId('estate-ai-fill').click();
-  await pressDialogButton(page, 'Готово', 'Остани тук');
+  await closeDialog(page, 'Готово', 'Остани тук');
   await page.getByTestId('wizard-next').click();
 
   // Owner: a phone nobody has, then a new contact.
@@ -147,7 +140,7 @@ test('an edit that changes the region sends the sub-region as null; a change mad
 
   await page.getByTestId('wizard-save').click();
   await expect(page.getByTestId('app-dialog-title')).toHaveText('Записът е променен');
-  await dialog(page).getByRole('button', { name: 'Приложи моите промени' }).click();
+  await appDialog(page).getByRole('button', { name: 'Приложи моите промени' }).click();
   await expect(page.getByTestId('estate-wizard-message')).toContainText('Промените са запазени');
 
   const updates = server.requests.filter(({ path }) => path === 'mobile/estate/update');
@@ -173,7 +166,7 @@ test('an AI fill on an edit changes no filled field, and the save sends only the
   await stepTab(page, 'AI').click();
   await page.getByTestId('estate-description').fill(description);
   await page.getByTestId('estate-ai-fill').click();
-  await pressDialogButton(page, 'Няма попълнени полета', 'OK');
+  await closeDialog(page, 'Няма попълнени полета', 'OK');
   await stepTab(page, 'Местоположение').click();
   await expect(page.getByTestId('gps-latitude-input')).toHaveValue('42.6977082');
 
@@ -234,10 +227,10 @@ test('leaving with unsaved input asks first', async ({ page, baseUrl }) => {
   await page.getByTestId('estate-description').fill('Светъл апартамент');
   const headerBack = page.getByRole('link', { name: 'Назад' });
   await headerBack.click();
-  await pressDialogButton(page, 'Отказ от новия имот?', 'Продължи редакцията');
+  await closeDialog(page, 'Отказ от новия имот?', 'Продължи редакцията');
   await expect(page.getByTestId('estate-description')).toHaveValue('Светъл апартамент');
   await headerBack.click();
-  await pressDialogButton(page, 'Отказ от новия имот?', 'Откажи');
+  await closeDialog(page, 'Отказ от новия имот?', 'Откажи');
   await expect(page.getByTestId('estate-wizard')).toHaveCount(0);
 });
 
@@ -255,12 +248,12 @@ test("the browser's Back asks before typed input is dropped, and so does leaving
   expect(await asksBeforeUnload()).toBe(true);
 
   await page.goBack();
-  await pressDialogButton(page, 'Отказ от новия имот?', 'Продължи редакцията');
+  await closeDialog(page, 'Отказ от новия имот?', 'Продължи редакцията');
   await expect(page.getByTestId('estate-description')).toHaveValue('Светъл апартамент');
   await expect(page).toHaveURL(/\/estates\/create$/);
 
   await page.goBack();
-  await pressDialogButton(page, 'Отказ от новия имот?', 'Откажи');
+  await closeDialog(page, 'Отказ от новия имот?', 'Откажи');
   await expect(page.getByTestId('estate-wizard')).toHaveCount(0);
   await expect(page.getByTestId('tab-home')).toBeVisible();
   assert.equal(new URL(page.url()).pathname, '/');

@@ -7,6 +7,7 @@ import { MARIA } from '../devserver/seed';
 import type { DevServer } from '../devserver/server';
 
 import { test } from './harness';
+import { listedIds } from './lists';
 import { DEMO, signIn } from './session';
 
 const LIST_BODY = { noBuildingApartments: true, contactValue: '' };
@@ -29,12 +30,7 @@ async function openEstates(page: Page, baseUrl: string) {
 }
 
 /** The estate ids of the cards (or rows) in the page, in document order. */
-async function shownIds(page: Page, prefix = 'estate-card-'): Promise<number[]> {
-  const ids = await page
-    .locator(`[data-testid^="${prefix}"]`)
-    .evaluateAll((nodes, cut) => nodes.map((node) => Number(node.getAttribute('data-testid')?.slice(cut))), prefix.length);
-  return ids.filter((id) => Number.isInteger(id));
-}
+const shownIds = (page: Page, prefix = 'estate-card-') => listedIds(page, prefix);
 
 /** Scrolls the list with the mouse wheel, as an agent's finger would. */
 async function scrollList(page: Page, pixels: number) {

@@ -6,6 +6,7 @@ import { DETAIL_EVENT_IDS, SEED_CONTACT_IDS, SEED_EVENT_IDS } from '../devserver
 import type { DevServer } from '../devserver/server';
 
 import { test } from './harness';
+import { openedLinks, recordOpenedLinks } from './links';
 import { signIn } from './session';
 
 const eventOf = (server: DevServer, id: number) => server.data.events.find((event) => event.id === id);
@@ -13,20 +14,6 @@ const eventOf = (server: DevServer, id: number) => server.data.events.find((even
 async function openDetail(page: Page, baseUrl: string, id: number | string) {
   await page.goto(`${baseUrl}events/detail?id=${id}`);
 }
-
-/** Records the links the app hands to the browser instead of opening them. */
-async function recordOpenedLinks(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { openedLinks: string[] }).openedLinks = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
 
 test('a meeting opened from a contact’s timeline copies its place and opens the map search with it', async ({
   page,

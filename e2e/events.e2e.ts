@@ -9,6 +9,7 @@ import { MARIA } from '../devserver/seed';
 import type { DevServer } from '../devserver/server';
 
 import { test } from './harness';
+import { openEventsTab } from './navigation';
 import { DEMO, signIn } from './session';
 
 const listBodies = (server: DevServer) =>
@@ -29,12 +30,6 @@ async function expectEvents(page: Page, ids: number[]) {
   await expect(page.getByTestId('event-list-count')).toHaveText(countText(ids.length));
   await expect(page.locator('[data-testid^="event-card-"][role="button"]')).toHaveCount(ids.length);
   for (const id of ids) await expect(page.getByTestId(`event-card-${id}`)).toBeVisible();
-}
-
-async function openEventsTab(page: Page, baseUrl: string) {
-  await signIn(page, baseUrl, DEMO);
-  await page.getByTestId('tab-events').click();
-  await expect(page).toHaveURL(/\/events$/);
 }
 
 test('the events tab lists today, tomorrow and a day picked on the strip, and a call log opens its own screen', async ({

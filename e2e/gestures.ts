@@ -27,3 +27,18 @@ export async function signProtocol(page: Page, party: string) {
   await page.mouse.up();
   await expect(page.getByTestId(`protokol-signature-${party}-hint`)).toHaveText('Подписано ✓');
 }
+
+/** The app's dialog, which stands in for the system's alerts. */
+export const appDialog = (page: Page) => page.getByTestId('app-dialog');
+
+/** Presses a button of the app's dialog once it shows the title. */
+export async function pressDialogButton(page: Page, title: string, button: string) {
+  await expect(page.getByTestId('app-dialog-title')).toHaveText(title);
+  await appDialog(page).getByRole('button', { name: button, exact: true }).click();
+}
+
+/** Presses a button of the app's dialog and waits until no dialog is left. */
+export async function closeDialog(page: Page, title: string, button: string) {
+  await pressDialogButton(page, title, button);
+  await expect(appDialog(page)).toHaveCount(0);
+}

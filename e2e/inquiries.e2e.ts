@@ -8,6 +8,7 @@ import type { DevServer } from '../devserver/server';
 import { formatNumber } from '../ui/format';
 
 import { test } from './harness';
+import { listedIds } from './lists';
 import { DEMO, signIn } from './session';
 
 /** The first page of inquiry ids that the stand-in server lists for a body, in its order, with the total. */
@@ -17,15 +18,7 @@ function serverPage(server: DevServer, body: Record<string, unknown> = {}) {
   return { ids: page.list.map((row) => String(row.ID)), total: page.totalItems };
 }
 
-async function shownIds(page: Page): Promise<string[]> {
-  return page
-    .locator('[data-testid^="inquiry-card-"]')
-    .evaluateAll((nodes) =>
-      nodes
-        .map((node) => node.getAttribute('data-testid') ?? '')
-        .flatMap((id) => (/^inquiry-card-\d+$/.test(id) ? [id.slice('inquiry-card-'.length)] : [])),
-    );
-}
+const shownIds = async (page: Page) => (await listedIds(page, 'inquiry-card-')).map(String);
 
 async function expectList(page: Page, expected: { ids: string[]; total: number }) {
   // The old total fades out while the new one fades in: the count is the text once only one is left.

@@ -8,6 +8,7 @@ import type { DevServer } from '../devserver/server';
 import { formatCount, formatDate, formatDayKey, formatNumber } from '../ui/format';
 
 import { test } from './harness';
+import { openFilter } from './navigation';
 import { DEMO, signIn } from './session';
 
 const inquiries = (count: number) => formatCount(count, { one: 'запитване', many: 'запитвания' });
@@ -24,11 +25,6 @@ async function openInquiries(page: Page, baseUrl: string) {
   await expect(page).toHaveURL(/\/inquiries$/);
 }
 
-async function openFilter(page: Page) {
-  await page.getByRole('button', { name: 'Филтри', exact: true }).click();
-  await expect(page).toHaveURL(/\/inquiries\/filter$/);
-}
-
 const tabCount = (page: Page) => page.getByTestId('inquiry-list-count');
 // The old total fades out while the new one fades in: the count is the text once only one is left.
 const expectTabCount = (page: Page, total: number) => expect(tabCount(page)).toHaveText([`${formatNumber(total)} бр.`]);
@@ -42,7 +38,7 @@ test('a status, a region and a sub-region chosen on the sub-screens count as the
   await openInquiries(page, baseUrl);
   const all = serverTotal(server);
   await expectTabCount(page, all);
-  await openFilter(page);
+  await openFilter(page, 'inquiries');
   const apply = page.getByTestId('inquiry-filter-apply');
   await expect(apply).toHaveText(`Покажи ${inquiries(all)}`);
 
@@ -77,7 +73,7 @@ test('a status, a region and a sub-region chosen on the sub-screens count as the
   await expectTabCount(page, narrowed);
   await expect(page.getByTestId('inquiry-filter-badge')).toHaveText('3');
 
-  await openFilter(page);
+  await openFilter(page, 'inquiries');
   await page.getByTestId('inquiry-filter-clear').click();
   await expect(page.getByTestId('inquiry-filter-status-label')).toHaveText('Изберете статус');
   await expect(page.getByTestId('inquiry-filter-region-label')).toHaveText('Изберете район');
@@ -98,7 +94,7 @@ test('a spoken search is reviewed, merged into the filter with its names, and co
   screenshot,
 }) => {
   await openInquiries(page, baseUrl);
-  await openFilter(page);
+  await openFilter(page, 'inquiries');
   await page.getByTestId('inquiry-filter-voice').click();
   const dialog = page.getByTestId('inquiry-voice-dialog');
   await dialog.getByTestId('inquiry-voice-mic').click();
@@ -130,7 +126,7 @@ test('a spoken search is reviewed, merged into the filter with its names, and co
 
 test('the day range keeps the day after the last day chosen, and no day after today can be chosen', async ({ page, baseUrl, server }) => {
   await openInquiries(page, baseUrl);
-  await openFilter(page);
+  await openFilter(page, 'inquiries');
   const today = new Date();
   const lastDay = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 10);
   const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);

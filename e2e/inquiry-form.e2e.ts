@@ -5,10 +5,9 @@ import { expect, type Page } from '@playwright/test';
 import { ELENA, MARIA } from '../devserver/seed';
 import type { DevServer } from '../devserver/server';
 
+import { appDialog } from './gestures';
 import { test } from './harness';
 import { DEMO, signIn } from './session';
-
-const dialog = (page: Page) => page.getByTestId('app-dialog');
 
 /** A seeded contact of the demo agent and a phone that only this contact has. */
 function contactWithOwnPhone(server: DevServer) {
@@ -102,7 +101,7 @@ test('an agent without the right to enter inquiries is refused the save', async 
   await page.getByTestId('inquiry-form-save').click();
 
   await expect(page.getByTestId('app-dialog-title')).toHaveText('Нямате права!');
-  await expect(dialog(page)).toContainText('Нямате право да запазвате запитвания.');
+  await expect(appDialog(page)).toContainText('Нямате право да запазвате запитвания.');
   assert.equal(server.data.inquiries.length, count);
   await expect(page).toHaveURL(/\/inquiries\/create$/);
 });

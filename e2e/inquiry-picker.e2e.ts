@@ -7,6 +7,7 @@ import { MARIA } from '../devserver/seed';
 import type { DevServer } from '../devserver/server';
 
 import { test } from './harness';
+import { applyInPickerSheet, listedIds } from './lists';
 import { DEMO, signIn } from './session';
 
 const LIST = 'mobile/inquiry/list';
@@ -26,13 +27,7 @@ function serverRows(server: DevServer) {
   return inquiryPage(server.data, body, viewer).list;
 }
 
-const shownIds = (page: Page) =>
-  page.locator('[data-testid^="inquiry-card-"]').evaluateAll((nodes) =>
-    nodes.flatMap((node) => {
-      const id = node.getAttribute('data-testid') ?? '';
-      return /^inquiry-card-\d+$/.test(id) ? [Number(id.slice('inquiry-card-'.length))] : [];
-    }),
-  );
+const shownIds = (page: Page) => listedIds(page, 'inquiry-card-');
 
 /** The rows shown lead the server's answer to the last request, in its order. */
 async function listFollows(page: Page, server: DevServer, what: string) {
@@ -73,11 +68,7 @@ test('the inquiry picker searches, narrows by its chips and its sheet, undoes a 
   assert.equal(lastListBody(server)?.SearchAll, undefined, 'the cleared search');
   await listFollows(page, server, 'the agency-wide list');
 
-  await page.getByTestId('inquiry-picker-advanced').click();
-  await page.getByTestId('inquiry-picker-region-1').click();
-  await expect(page.getByTestId('inquiry-picker-advanced-apply'), 'the preview count').toHaveText(/\(\d+\)/);
-  await screenshot('inquiry-picker-advanced');
-  await page.getByTestId('inquiry-picker-advanced-apply').click();
+  await applyInPickerSheet(page, 'inquiry-picker', 'region-1', () => screenshot('inquiry-picker-advanced'));
   await expect.poll(() => lastListBody(server)?.Region, { message: 'the applied region' }).toBe('1');
   await listFollows(page, server, 'the list of the region');
   await expect(page.getByTestId('inquiry-picker-advanced-badge')).toHaveText('1');

@@ -5,7 +5,7 @@ import { expect } from '@playwright/test';
 import { endSessions } from '../devserver/areas/auth';
 
 import { test } from './harness';
-import { DEMO, signIn } from './session';
+import { DEMO, signIn, signInUntilRealtimeGivesUp } from './session';
 
 test('the demo agent signs in and out while the browser refuses every host but the stand-in server, and nothing is tried elsewhere', async ({
   page,
@@ -39,13 +39,8 @@ test('the demo agent signs in and out while the browser refuses every host but t
     },
   );
 
-  await page.clock.install();
-  const gaveUp = page.waitForEvent('console', {
-    predicate: (message) => /^\[Ably\] connection state: (disconnected|failed)/.test(message.text()),
-  });
-  await signIn(page, baseUrl);
   // The realtime client gets its token, connects and is turned away; its retry is due within a minute.
-  await gaveUp;
+  await signInUntilRealtimeGivesUp(page, baseUrl);
   await page.clock.fastForward(60_000);
   await page.getByTestId('tab-menu').click();
   await page.getByTestId('menu-logout').click();

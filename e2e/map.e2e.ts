@@ -7,17 +7,11 @@ import { MARIA } from '../devserver/seed';
 import type { DevServer } from '../devserver/server';
 
 import { test } from './harness';
+import { markerIds, restingMarkers } from './lists';
 import { signIn } from './session';
 
 const MAP_WIDTH = 390;
 const VARNA = { latitude: 43.2141, longitude: 27.9147 };
-
-/** The ids of the markers on the map, "c-…" for clusters and "e-…" for estates. */
-async function markerIds(page: Page): Promise<string[]> {
-  return page
-    .locator('[data-testid^="map-marker-"]')
-    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')?.slice('map-marker-'.length) ?? ''));
-}
 
 const estateIdOf = (markerId: string) => Number(markerId.slice('e-'.length));
 
@@ -37,27 +31,6 @@ function mapBoxes(server: DevServer): MapBox[] {
 
 const boxZoom = ({ minLng, maxLng }: MapBox) => Math.log2((MAP_WIDTH * 360) / (256 * (maxLng - minLng)));
 const boxCentre = ({ minLat, maxLat, minLng, maxLng }: MapBox) => ({ latitude: (minLat + maxLat) / 2, longitude: (minLng + maxLng) / 2 });
-
-/** The markers once they have stayed the same for a while: the map has its estates and rests. */
-async function restingMarkers(page: Page): Promise<string[]> {
-  let last = '';
-  let sameReads = 0;
-  let ids: string[] = [];
-  // Four equal reads 200 ms apart: the markers have not changed for most of a second.
-  await expect
-    .poll(
-      async () => {
-        ids = await markerIds(page);
-        const now = ids.join();
-        sameReads = now === last && ids.length > 0 ? sameReads + 1 : 0;
-        last = now;
-        return sameReads;
-      },
-      { message: 'the markers to rest', intervals: [200] },
-    )
-    .toBeGreaterThanOrEqual(4);
-  return ids;
-}
 
 /** Opens the map from the estates tab and waits for the estates around the first one. */
 async function openMap(page: Page, baseUrl: string, server: DevServer) {

@@ -7,19 +7,12 @@ import { localDay } from '../devserver/kit/dates';
 import { GEORGI, MARIA } from '../devserver/seed';
 import type { DevServer } from '../devserver/server';
 
+import { pickDateTime } from './gestures';
 import { test } from './harness';
 import { DEMO, signIn } from './session';
 
 const saves = (server: DevServer) =>
   server.requests.filter(({ path }) => path === 'mobile/event/save').map(({ body }) => body as Record<string, unknown>);
-
-async function pickDateTime(page: Page, day: string, time: string) {
-  await page.getByTestId('date-picker-input').fill(day);
-  await page.getByTestId('date-picker-confirm').click();
-  await page.getByTestId('date-picker-input').fill(time);
-  await page.getByTestId('date-picker-confirm').click();
-  await expect(page.getByTestId('date-picker-dialog')).toBeHidden();
-}
 
 async function attach(page: Page, kind: 'estate' | 'contact') {
   await page.getByText('Срещата е за:').locator('..').getByRole('button').first().click();

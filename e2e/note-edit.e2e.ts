@@ -5,16 +5,9 @@ import { expect, type Page } from '@playwright/test';
 import { NOTE_CATEGORIES, NOTE_TAGS, SEED_NOTE_IDS } from '../devserver/seed';
 
 import { test } from './harness';
-import { DEMO, signIn } from './session';
+import { openNotes } from './navigation';
 
 const NOTE = SEED_NOTE_IDS.keysReminder;
-
-async function openNotes(page: Page, baseUrl: string) {
-  await signIn(page, baseUrl, DEMO);
-  await page.getByTestId('tab-menu').click();
-  await page.getByTestId('menu-notebook').click();
-  await expect(page).toHaveURL(/\/notes$/);
-}
 
 async function openNoteFromList(page: Page, id: number) {
   await page.getByTestId(`note-card-${id}`).click();

@@ -4,15 +4,12 @@ import { NOTE_CATEGORIES } from '../devserver/seed';
 import { formatDate, formatDayKey } from '../ui/format';
 
 import { test } from './harness';
+import { listedKeys } from './lists';
 import { DEMO, signIn } from './session';
 
 const LIST_PATH = /\/api\/mobile\/note\/list$/;
 
-async function shownIds(page: Page): Promise<string[]> {
-  return page
-    .locator('[data-testid^="note-card-"][role="button"]')
-    .evaluateAll((nodes) => nodes.map((node) => (node.getAttribute('data-testid') ?? '').slice('note-card-'.length)));
-}
+const shownIds = (page: Page) => listedKeys(page, 'note-card-', { pressable: true });
 
 async function pickDay(page: Page, bound: 'dateFrom' | 'dateTo', day: Date) {
   await page.getByTestId(`note-filter-${bound}`).click();

@@ -6,6 +6,8 @@ import { SEED_NOTE_IDS } from '../devserver/seed';
 import type { DevServer } from '../devserver/server';
 
 import { test } from './harness';
+import { listedKeys } from './lists';
+import { openNotes } from './navigation';
 import { DEMO, signIn } from './session';
 
 /** The seeded notes, newest first, as the list orders them. */
@@ -16,11 +18,7 @@ function newestFirst(server: DevServer, keep: (note: DevServer['data']['notes'][
     .map((note) => String(note.id));
 }
 
-async function shownIds(page: Page): Promise<string[]> {
-  return page
-    .locator('[data-testid^="note-card-"][role="button"]')
-    .evaluateAll((nodes) => nodes.map((node) => (node.getAttribute('data-testid') ?? '').slice('note-card-'.length)));
-}
+const shownIds = (page: Page) => listedKeys(page, 'note-card-', { pressable: true });
 
 async function expectLeadingRows(page: Page, expected: string[]) {
   // The list renders its first rows at once and the rest as they come near: the shown ones lead the server's order.
@@ -30,13 +28,6 @@ async function expectLeadingRows(page: Page, expected: string[]) {
       return shown.length > 0 && shown.join(',') === expected.slice(0, shown.length).join(',');
     })
     .toBe(true);
-}
-
-async function openNotes(page: Page, baseUrl: string) {
-  await signIn(page, baseUrl, DEMO);
-  await page.getByTestId('tab-menu').click();
-  await page.getByTestId('menu-notebook').click();
-  await expect(page).toHaveURL(/\/notes$/);
 }
 
 test('the notes list shows the seeded notes in a grid and as a list; a search and the pinned chip narrow them', async ({

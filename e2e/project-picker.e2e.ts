@@ -4,15 +4,13 @@ import { AI_PROMPTS } from '../devserver/areas/ai/chat';
 import type { DevServer } from '../devserver/server';
 
 import { test } from './harness';
+import { listedIds } from './lists';
 import { DEMO, signIn } from './session';
 
 const listBodies = (server: DevServer) =>
   server.requests.filter((request) => request.path === 'mobile/project/list').map((request) => request.body as Record<string, unknown>);
 
-const shownIds = (page: Page) =>
-  page
-    .locator('[data-testid^="project-row-"]')
-    .evaluateAll((nodes) => nodes.map((node) => Number(node.getAttribute('data-testid')?.slice('project-row-'.length))));
+const shownIds = (page: Page) => listedIds(page, 'project-row-');
 
 /** The ids of the first page the stand-in server holds for a filter, latest first. */
 function firstPage(server: DevServer, mine: boolean) {

@@ -6,7 +6,7 @@ import { expect, type Page } from '@playwright/test';
 import { ELENA, MARIA, SEED_EVENT_IDS } from '../devserver/seed';
 import type { DevServer } from '../devserver/server';
 
-import { signProtocol } from './gestures';
+import { closeDialog, signProtocol } from './gestures';
 import { test } from './harness';
 import { fillLogin, signIn } from './session';
 
@@ -25,14 +25,6 @@ function viewingEstate(server: DevServer) {
 
 /** The terms' frame runs no script: not even the test's own probes, which the browser reports. */
 const SANDBOXED_TERMS = /Blocked script execution in 'about:srcdoc'/;
-
-const dialog = (page: Page) => page.getByTestId('app-dialog');
-
-async function pressDialogButton(page: Page, title: string, button: string) {
-  await expect(page.getByTestId('app-dialog-title')).toHaveText(title);
-  await dialog(page).getByRole('button', { name: button }).click();
-  await expect(dialog(page)).toHaveCount(0);
-}
 
 /** Whether leaving the page now would ask first. */
 const asksBeforeUnload = (page: Page) =>
@@ -57,6 +49,15 @@ async function openFromEstate(page: Page, baseUrl: string, estateId: number) {
   await expect(page).toHaveURL(new RegExp(`/protokol\\?estateId=${estateId}$`));
 }
 
+/** Signs in and opens the viewing estate's protocol from its detail, prefilled with its offer number. */
+async function openViewingProtocol(page: Page, baseUrl: string, server: DevServer) {
+  const estate = viewingEstate(server);
+  await signIn(page, baseUrl);
+  await openFromEstate(page, baseUrl, estate.id);
+  await expect(page.getByTestId('protokol-offerNumber')).toHaveValue(String(estate.code));
+  return estate;
+}
+
 test('a protocol opened from an estate is prefilled, validated, signed, uploaded, e-mailed, downloaded and started anew', async ({
   page,
   baseUrl,
@@ -66,11 +67,7 @@ test('a protocol opened from an estate is prefilled, validated, signed, uploaded
 }) => {
   // The terms' frame runs no script: not even the test's own probes, which the browser reports.
   allowConsoleError(/Blocked script execution in 'about:srcdoc'/);
-  const estate = viewingEstate(server);
-  await signIn(page, baseUrl);
-  await openFromEstate(page, baseUrl, estate.id);
-
-  await expect(page.getByTestId('protokol-offerNumber')).toHaveValue(String(estate.code));
+  const estate = await openViewingProtocol(page, baseUrl, server);
   await expect(page.getByTestId('protokol-agencyBroker-name')).toHaveValue('Мария Петрова');
   await expect(page.getByTestId('protokol-viewDate')).toHaveValue(today());
   await expect(page.getByTestId('protokol-section-seller')).toHaveCount(0);
@@ -205,10 +202,7 @@ test("a typed and signed protocol asks before the header's Back, the browser's B
   allowConsoleError,
 }) => {
   allowConsoleError(SANDBOXED_TERMS);
-  const estate = viewingEstate(server);
-  await signIn(page, baseUrl);
-  await openFromEstate(page, baseUrl, estate.id);
-  await expect(page.getByTestId('protokol-offerNumber')).toHaveValue(String(estate.code));
+  const estate = await openViewingProtocol(page, baseUrl, server);
   expect(await asksBeforeUnload(page)).toBe(false);
 
   await page.getByTestId('protokol-buyer-name').fill('Иван Петров');
@@ -216,15 +210,15 @@ test("a typed and signed protocol asks before the header's Back, the browser's B
   expect(await asksBeforeUnload(page)).toBe(true);
 
   await page.getByRole('link', { name: 'Назад' }).click();
-  await pressDialogButton(page, 'Отказ от промените?', 'Продължи редакцията');
+  await closeDialog(page, 'Отказ от промените?', 'Продължи редакцията');
   await page.goBack();
-  await pressDialogButton(page, 'Отказ от промените?', 'Продължи редакцията');
+  await closeDialog(page, 'Отказ от промените?', 'Продължи редакцията');
   await expect(page).toHaveURL(/\/protokol\?/);
   await expect(page.getByTestId('protokol-buyer-name')).toHaveValue('Иван Петров');
   await expect(page.getByTestId('protokol-signature-buyer-hint')).toHaveText('Подписано ✓');
 
   await page.goBack();
-  await pressDialogButton(page, 'Отказ от промените?', 'Откажи');
+  await closeDialog(page, 'Отказ от промените?', 'Откажи');
   await expect(page.getByTestId('protokol-form')).toHaveCount(0);
   await expect(page).toHaveURL(new RegExp(`/estates/${estate.id}$`));
   expect(await asksBeforeUnload(page)).toBe(false);
@@ -253,10 +247,7 @@ test('a protocol made after the connection dropped is kept, told unconfirmed in 
 }) => {
   allowConsoleError(SANDBOXED_TERMS);
   allowConsoleError(/ERR_INTERNET_DISCONNECTED|Failed to fetch/);
-  const estate = viewingEstate(server);
-  await signIn(page, baseUrl);
-  await openFromEstate(page, baseUrl, estate.id);
-  await expect(page.getByTestId('protokol-offerNumber')).toHaveValue(String(estate.code));
+  await openViewingProtocol(page, baseUrl, server);
   // The renderer came when the screen opened.
   await expect
     .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/render-[0-9a-f]+\.js$/.test(entry.name))))
@@ -289,10 +280,7 @@ test("a protocol under way when its agent signs out from the drawer is never sto
   allowConsoleError,
 }) => {
   allowConsoleError(SANDBOXED_TERMS);
-  const estate = viewingEstate(server);
-  await signIn(page, baseUrl);
-  await openFromEstate(page, baseUrl, estate.id);
-  await expect(page.getByTestId('protokol-offerNumber')).toHaveValue(String(estate.code));
+  await openViewingProtocol(page, baseUrl, server);
   await fillAndSign(page, 'ivan@mail.bg');
 
   // The server stores the upload; its reply waits until the next agent is in.
@@ -311,7 +299,7 @@ test("a protocol under way when its agent signs out from the drawer is never sto
   await expect.poll(() => server.data.protokolFiles.length).toBe(1);
 
   await page.getByRole('link', { name: 'Назад' }).click();
-  await pressDialogButton(page, 'Отказ от промените?', 'Откажи');
+  await closeDialog(page, 'Отказ от промените?', 'Откажи');
   await expect(page.getByTestId('protokol-form')).toHaveCount(0);
   await page.getByLabel('Назад').click();
   await page.getByTestId('tab-menu').click();

@@ -3,16 +3,11 @@ import assert from 'node:assert/strict';
 import { expect } from '@playwright/test';
 
 import { test } from './harness';
-import { signIn } from './session';
+import { signIn, signInUntilRealtimeGivesUp } from './session';
 
 test('without a reachable realtime service the app signs in and out and shows the agent no error', async ({ page, baseUrl, server }) => {
-  await page.clock.install();
-  const gaveUp = page.waitForEvent('console', {
-    predicate: (message) => /^\[Ably\] connection state: (disconnected|failed)/.test(message.text()),
-  });
-  await signIn(page, baseUrl);
   // The client asks for its token and fails to reach the service, and later once more.
-  await gaveUp;
+  await signInUntilRealtimeGivesUp(page, baseUrl);
   await page.clock.fastForward(60_000);
   const tokenRequests = server.requests.filter((request) => request.path === 'mobile/ably/token' && request.status === 200);
   assert.ok(tokenRequests.length > 0, 'the server gave the realtime connection a token');
@@ -36,12 +31,7 @@ test('signed in against the stand-in, the realtime connection gives up quietly, 
     if (message.type() === 'warning' && message.text().startsWith('[Ably]')) warnings.push(message.text());
     if (message.text().startsWith('[Ably] connection state:')) states.push(message.text());
   });
-  await page.clock.install();
-  const answered = page.waitForEvent('console', {
-    predicate: (message) => /^\[Ably\] connection state: (disconnected|failed)/.test(message.text()),
-  });
-  await signIn(page, baseUrl);
-  await answered;
+  await signInUntilRealtimeGivesUp(page, baseUrl);
   // Well past the time the connection is given to come up.
   await page.clock.fastForward(60_000);
   // A round trip through the page, so that whatever it logged meanwhile has arrived.

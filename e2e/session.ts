@@ -18,3 +18,13 @@ export async function signIn(page: Page, baseUrl: string, account: { email: stri
   await fillLogin(page, account.email, account.password);
   await expect(page.getByTestId('tab-home')).toBeVisible();
 }
+
+/** Signs in with the page's clock installed and waits until the realtime client reports that it could not connect. */
+export async function signInUntilRealtimeGivesUp(page: Page, baseUrl: string) {
+  await page.clock.install();
+  const gaveUp = page.waitForEvent('console', {
+    predicate: (message) => /^\[Ably\] connection state: (disconnected|failed)/.test(message.text()),
+  });
+  await signIn(page, baseUrl);
+  await gaveUp;
+}

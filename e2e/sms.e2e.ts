@@ -3,15 +3,9 @@ import { expect, type Page } from '@playwright/test';
 import { SEED_SMS_IDS, withdrawPendingSms } from '../devserver/seed';
 import type { DevServer } from '../devserver/server';
 
+import { pressDialogButton } from './gestures';
 import { test } from './harness';
 import { signIn } from './session';
-
-const dialog = (page: Page) => page.getByTestId('app-dialog');
-
-async function pressDialogButton(page: Page, title: string, button: string) {
-  await expect(page.getByTestId('app-dialog-title')).toHaveText(title);
-  await dialog(page).getByRole('button', { name: button, exact: true }).click();
-}
 
 const smsCalls = (server: DevServer) => server.requests.map((request) => request.path).filter((path) => path.startsWith('mobile/sms/'));
 const statusOf = (server: DevServer, id: number) => server.data.smsOutbox.find((sms) => sms.id === id)?.status;

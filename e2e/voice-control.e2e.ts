@@ -3,6 +3,7 @@ import { expect, type Page } from '@playwright/test';
 import appConfig from '../app.config';
 
 import { test } from './harness';
+import { openFromMenu } from './navigation';
 import { DEMO, signIn } from './session';
 
 const BUILT_APP_NAME = appConfig({ config: {} } as Parameters<typeof appConfig>[0]).name;
@@ -22,16 +23,15 @@ async function watchPlayback(page: Page) {
   return () => page.evaluate(() => (window as unknown as { playback: { plays: string[]; ended: number } }).playback);
 }
 
-async function openFromDrawer(page: Page) {
-  await page.getByTestId('tab-menu').click();
-  await page.getByTestId('menu-microphone-message').click();
+async function openVoiceControl(page: Page) {
+  await openFromMenu(page, 'microphone-message');
   await expect(page).toHaveURL(/\/voice-control$/);
   await expect(page.getByRole('heading', { name: 'Гласово управление (Beta)' })).toBeVisible();
 }
 
 test("the drawer opens GPT Live's screen: today's usage, five more minutes and the app's name", async ({ page, baseUrl, server, screenshot }) => {
   await signIn(page, baseUrl);
-  await openFromDrawer(page);
+  await openVoiceControl(page);
 
   await expect(page.getByText(`GPT Live води разговора, а ${BUILT_APP_NAME} изпълнява действията.`)).toBeVisible();
   await expect(page.getByTestId('live-usage-minutes')).toHaveText('2 мин 5 сек от 30 минути');
@@ -47,7 +47,7 @@ test("the drawer opens GPT Live's screen: today's usage, five more minutes and t
 test('the voice dialog plays a sample to its end, and a second sample comes from the device', async ({ page, baseUrl, server }) => {
   const playback = await watchPlayback(page);
   await signIn(page, baseUrl);
-  await openFromDrawer(page);
+  await openVoiceControl(page);
 
   await page.getByTestId('live-provider-settings-toggle').click();
   await page.getByTestId('live-speed-1.25').click();
@@ -68,7 +68,7 @@ test('the voice dialog plays a sample to its end, and a second sample comes from
 
 test('the chosen presentation of a live session survives a reload', async ({ page, baseUrl }) => {
   await signIn(page, baseUrl);
-  await openFromDrawer(page);
+  await openVoiceControl(page);
   await page.getByTestId('live-presentation-settings-toggle').click();
   await page.getByTestId('live-presentation-floating').click();
   await expect(page.getByText('Плаващ · позиция на Live контролите')).toBeVisible();

@@ -9,6 +9,7 @@ import { SEED_WEB_OFFER_IDS } from '../devserver/areas/web-offers/seed';
 import type { DevServer } from '../devserver/server';
 
 import { test } from './harness';
+import { openFilter, openFromMenu } from './navigation';
 import { DEMO, signIn } from './session';
 
 const DEFAULT_BODY = { sortColumn: 1, sortType: 1, unimported: true, unreviewed: true };
@@ -31,10 +32,9 @@ async function expectFirstCards(page: Page, expected: number[]) {
     .toBe(expected.slice(0, 3).join(','));
 }
 
-async function openFromDrawer(page: Page, baseUrl: string) {
+async function openWebOffers(page: Page, baseUrl: string) {
   await signIn(page, baseUrl, DEMO);
-  await page.getByTestId('tab-menu').click();
-  await page.getByTestId('menu-web').click();
+  await openFromMenu(page, 'web');
   await expect(page).toHaveURL(/\/web-offers$/);
 }
 
@@ -46,7 +46,7 @@ test('the drawer opens the listings with the default chips, the price sort turns
   server,
   screenshot,
 }) => {
-  await openFromDrawer(page, baseUrl);
+  await openWebOffers(page, baseUrl);
   const expected = serverIds(server);
   assert.ok(expected.length > 20);
   await expect(listCount(page)).toHaveText([`${expected.length} бр.`]);
@@ -82,7 +82,7 @@ test('marking an offer reviewed from its sheet drops it from the list, and an im
   server,
   screenshot,
 }) => {
-  await openFromDrawer(page, baseUrl);
+  await openWebOffers(page, baseUrl);
   const [first, second] = serverIds(server);
   await page.getByTestId(`web-offer-actions-${first}`).click();
   const sheet = page.getByTestId('web-offer-sheet');
@@ -137,10 +137,9 @@ test('a detail address that is no id shows the error view and asks nothing', asy
   assert.equal(server.requests.filter((entry) => entry.path.endsWith('mobile/weboffer/detail')).length, 0);
 });
 
-async function openFilter(page: Page, baseUrl: string) {
-  await openFromDrawer(page, baseUrl);
-  await page.getByRole('button', { name: 'Филтри', exact: true }).click();
-  await expect(page).toHaveURL(/\/web-offers\/filter$/);
+async function openWebOfferFilter(page: Page, baseUrl: string) {
+  await openWebOffers(page, baseUrl);
+  await openFilter(page, 'web-offers');
 }
 
 const applyButton = (page: Page) => page.getByTestId('web-offer-filter-apply');
@@ -152,7 +151,7 @@ test('a portal and a price bound change the live count, one count per typed pric
   server,
   screenshot,
 }) => {
-  await openFilter(page, baseUrl);
+  await openWebOfferFilter(page, baseUrl);
   await expect(applyButton(page)).toHaveText(`Покажи (${serverIds(server).length})`);
   await section(page, /^Портали/).click();
   await page.getByRole('checkbox', { name: PORTAL_NAMES[0] }).click();
@@ -177,7 +176,7 @@ test('a portal and a price bound change the live count, one count per typed pric
 });
 
 test('a custom period writes the picked local day', async ({ page, baseUrl, server }) => {
-  await openFilter(page, baseUrl);
+  await openWebOfferFilter(page, baseUrl);
   await section(page, /^Дата/).click();
   await page.getByTestId('web-offer-filter-period-5').click();
   await page.getByTestId('web-offer-filter-from-date').click();
@@ -190,7 +189,7 @@ test('a custom period writes the picked local day', async ({ page, baseUrl, serv
 });
 
 test('a spoken search sets Sofia and Лозенец, whose names show in the chips', async ({ page, baseUrl, screenshot }) => {
-  await openFilter(page, baseUrl);
+  await openWebOfferFilter(page, baseUrl);
   await page.getByTestId('web-offer-filter-voice').click();
   const dialog = page.getByTestId('estate-voice-dialog');
   await dialog.getByTestId('estate-voice-mic').click();
@@ -208,7 +207,7 @@ test('a spoken search sets Sofia and Лозенец, whose names show in the chi
 });
 
 test('a saved filter brings its criteria back after "Изчисти"', async ({ page, baseUrl, server }) => {
-  await openFilter(page, baseUrl);
+  await openWebOfferFilter(page, baseUrl);
   await section(page, /^Портали/).click();
   await page.getByRole('checkbox', { name: PORTAL_NAMES[2] }).click();
   await page.getByTestId('web-offer-filter-save').click();
@@ -228,7 +227,7 @@ test('a saved filter brings its criteria back after "Изчисти"', async ({ 
 });
 
 test('a loaded saved filter names its region and types, and the list names the portals', async ({ page, baseUrl, server }) => {
-  await openFilter(page, baseUrl);
+  await openWebOfferFilter(page, baseUrl);
   await page.getByTestId('web-offer-filter-clear').click();
   await expect(page.getByTestId('web-offer-filter-region-label')).toHaveText('Изберете район');
   const saved = server.data.webOfferSavedFilters.find((entry) => entry.filterName === 'Нови двустайни в София');
@@ -245,7 +244,7 @@ test('a loaded saved filter names its region and types, and the list names the p
 });
 
 test('"Добави среща" of an offer opens a meeting about it, at its place, with its phone', async ({ page, baseUrl, server }) => {
-  await openFromDrawer(page, baseUrl);
+  await openWebOffers(page, baseUrl);
   const offer = server.data.webOffers.find((entry) => entry.id === SEED_WEB_OFFER_IDS.fresh)!;
   const row = webOfferRow(server.data, offer, baseUrl);
   await page.goto(`${baseUrl}web-offers/${offer.id}`);
@@ -258,7 +257,7 @@ test('"Добави среща" of an offer opens a meeting about it, at its pla
 });
 
 test('the region picker chooses a region, and the sub-region picker chooses all rows of a search', async ({ page, baseUrl, server }) => {
-  await openFilter(page, baseUrl);
+  await openWebOfferFilter(page, baseUrl);
   await page.getByTestId('web-offer-filter-region').click();
   await expect(page).toHaveURL(/\/web-offers\/filter\/regions$/);
   await page.getByTestId('region-1').click();
@@ -278,7 +277,7 @@ test('the region picker chooses a region, and the sub-region picker chooses all 
 });
 
 test('every card picture is asked once, at the main gallery height', async ({ page, baseUrl, server }) => {
-  await openFromDrawer(page, baseUrl);
+  await openWebOffers(page, baseUrl);
   // The home screen behind the drawer shows estate photos of its own.
   const offerImages = new Set(server.data.webOffers.flatMap((offer) => offer.images));
   const pictures = () => server.requests.filter((entry) => entry.path === 'EstateImage.ashx' && offerImages.has(entry.query.image));

@@ -11,7 +11,7 @@ import type { SeedSms } from '../../devserver/areas/sms/seed';
 import { dayFromToday, localDay, localIso } from '../../devserver/kit/dates';
 import { SEED_CONTACT_IDS, SEED_EVENT_IDS } from '../../devserver/seed';
 import type { DevServer } from '../../devserver/server';
-import { pickDateTime, signProtocol } from '../gestures';
+import { pickDateTime, pressDialogButton, signProtocol } from '../gestures';
 import { DEMO, fillLogin } from '../session';
 
 import type { Day } from './day';
@@ -63,11 +63,6 @@ const rowIds = (page: Page, container: string, prefix: string) =>
     .getByTestId(container)
     .locator(`[data-testid^="${prefix}"][role="button"]`)
     .evaluateAll((nodes, cut) => nodes.map((node) => Number(node.getAttribute('data-testid')?.slice(cut))), prefix.length);
-
-async function pressDialogButton(page: Page, title: string, button: string) {
-  await expect(page.getByTestId('app-dialog-title')).toHaveText(title);
-  await page.getByTestId('app-dialog').getByRole('button', { name: button, exact: true }).click();
-}
 
 /** Presses "Назад" through the stacked screens, as the agent does, until the tab bar shows again. */
 async function backToTheTabs(page: Page) {
