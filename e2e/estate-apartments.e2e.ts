@@ -15,7 +15,7 @@ type Slot = DevServer['data']['estateApartmentSlots'][number][number];
 function isSold(server: DevServer, slot: Slot) {
   const estateId = slot.estateLId > 0 ? slot.estateLId : slot.isLegacy ? slot.id : -slot.id;
   const estate = server.data.estates.find((entry) => entry.id === estateId);
-  return estate ? estate.statusID === 3 : slot.statusId === SOLD;
+  return estate ? estate.statusID === 20 : slot.statusId === SOLD;
 }
 
 /** A building of the seed with sold slots that no estate sells, and a slot that an estate of its own sells. */
@@ -50,7 +50,7 @@ test("a building's apartments filter by status and open the estate of an apartme
   await expect(page.getByTestId('apartments-shown')).toHaveText(`Показани ${soldShown} от ${slots.length}`);
   await expect(rows(page)).toHaveCount(soldShown);
   for (const slot of sold) await expect(page.getByTestId(`apartment-row-${slot.id}`)).toBeVisible();
-  await expect(page.getByTestId(`apartment-row-${linked.id}`)).toHaveCount(estate.statusID === 3 ? 1 : 0);
+  await expect(page.getByTestId(`apartment-row-${linked.id}`)).toHaveCount(estate.statusID === 20 ? 1 : 0);
   await screenshot('estate-apartments-sold');
 
   await page.getByTestId('apartments-filter-button').click();
