@@ -32,6 +32,34 @@ function mapBoxes(server: DevServer): MapBox[] {
 const boxZoom = ({ minLng, maxLng }: MapBox) => Math.log2((MAP_WIDTH * 360) / (256 * (maxLng - minLng)));
 const boxCentre = ({ minLat, maxLat, minLng, maxLng }: MapBox) => ({ latitude: (minLat + maxLat) / 2, longitude: (minLng + maxLng) / 2 });
 
+/** The pairs of price pills whose boxes on the screen intersect. */
+async function overlappingPills(page: Page): Promise<string[]> {
+  const pills = page.locator('[data-testid^="map-marker-e-"]');
+  const boxes = await Promise.all(
+    (await pills.all()).map(async (pill) => ({ id: await pill.getAttribute('data-testid'), box: await pill.boundingBox() })),
+  );
+  const pairs: string[] = [];
+  for (const [place, { id, box }] of boxes.entries()) {
+    for (const other of boxes.slice(place + 1)) {
+      const them = other.box;
+      if (!box || !them) continue;
+      const apart = box.x + box.width <= them.x || them.x + them.width <= box.x || box.y + box.height <= them.y || them.y + them.height <= box.y;
+      if (!apart) pairs.push(`${id} and ${other.id}`);
+    }
+  }
+  return pairs;
+}
+
+/** How many estates the markers stand for: a cluster's count, one for a pill. */
+async function estatesOnMarkers(page: Page): Promise<number> {
+  const counts = await page
+    .locator('[data-testid^="map-marker-"]')
+    .evaluateAll((nodes) =>
+      nodes.map((node) => (node.getAttribute('data-testid')?.startsWith('map-marker-c-') ? Number.parseInt(node.getAttribute('alt') ?? '', 10) : 1)),
+    );
+  return counts.reduce((sum, count) => sum + count, 0);
+}
+
 /** Opens the map from the estates tab and waits for the estates around the first one. */
 async function openMap(page: Page, baseUrl: string, server: DevServer) {
   await signIn(page, baseUrl);
@@ -43,6 +71,21 @@ async function openMap(page: Page, baseUrl: string, server: DevServer) {
   return restingMarkers(page);
 }
 
+/** A pill on the map, tapping clusters until one falls apart into pills. */
+async function zoomToPill(page: Page, markers: string[]): Promise<string> {
+  let ids = markers;
+  for (let tap = 0; tap < 4; tap += 1) {
+    const pill = ids.find((id) => id.startsWith('e-'));
+    if (pill) return pill;
+    const cluster = ids.find((id) => id.startsWith('c-'));
+    assert.ok(cluster, `a pill or a cluster among ${ids.join(', ')}`);
+    await page.getByTestId(`map-marker-${cluster}`).click();
+    await expect(page.getByTestId(`map-marker-${cluster}`), 'the cluster to split').toHaveCount(0);
+    ids = await restingMarkers(page);
+  }
+  throw new Error(`no pill after four cluster taps among ${ids.join(', ')}`);
+}
+
 test('the map shows clusters and pills; a cluster zooms in and splits, a pill opens its card, and the card browses in order', async ({
   page,
   baseUrl,
@@ -52,6 +95,7 @@ test('the map shows clusters and pills; a cluster zooms in and splits, a pill op
   const before = await openMap(page, baseUrl, server);
   const cluster = before.find((id) => id.startsWith('c-'));
   assert.ok(cluster, `a cluster among ${before.join(', ')}`);
+  expect(await overlappingPills(page), 'pills that overlap at the opening zoom').toEqual([]);
   await expect(page.getByTestId('map-counter-text')).toHaveText(/^\d+ в зоната$/);
   await screenshot('estate-map-clusters');
 
@@ -64,6 +108,9 @@ test('the map shows clusters and pills; a cluster zooms in and splits, a pill op
 
   const pill = (await restingMarkers(page)).find((id) => id.startsWith('e-'));
   assert.ok(pill, 'a pill after the split');
+  // The map now stands between two whole zoom levels, where the clustering is asked at the nearer one.
+  expect(await overlappingPills(page), 'pills that overlap after the split').toEqual([]);
+  await screenshot('estate-map-split');
   await page.getByTestId(`map-marker-${pill}`).click();
   const card = page.getByTestId('map-card');
   await expect(card).toBeVisible();
@@ -96,7 +143,7 @@ test('the map shows clusters and pills; a cluster zooms in and splits, a pill op
 });
 
 test('a favourite stays on the device after a reload, and "only favourites" shows just it', async ({ page, baseUrl, server }) => {
-  const pill = (await openMap(page, baseUrl, server)).find((id) => id.startsWith('e-')) as string;
+  const pill = await zoomToPill(page, await openMap(page, baseUrl, server));
   await page.getByTestId(`map-marker-${pill}`).click();
   const heart = page.getByTestId('map-card-favorite');
   await heart.click();
@@ -112,7 +159,7 @@ test('a favourite stays on the device after a reload, and "only favourites" show
   await expect.poll(() => markerIds(page), { message: 'only the favourite on the map' }).toEqual([pill]);
 
   await chip.click();
-  await expect.poll(async () => (await markerIds(page)).length, { message: 'every estate again' }).toBeGreaterThan(1);
+  await expect.poll(() => estatesOnMarkers(page), { message: 'every estate again' }).toBeGreaterThan(1);
 });
 
 test('the location button moves the map to the granted position', async ({ page, baseUrl, server }) => {

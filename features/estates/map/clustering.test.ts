@@ -40,9 +40,23 @@ describe('clustersInView', () => {
     expect(longitude).toBeCloseTo(23.3219 + 0.00003, 4);
   });
 
-  it('needs three estates for a cluster', () => {
-    const pair = createClusterIndex(SOFIA.slice(0, 2));
-    expect(summary(clustersInView(pair, viewAt(5)))).toEqual(['estate 1', 'estate 2']);
+  /** Two estates that the map at `zoom` draws `across` and `down` points apart, around Sofia's centre. */
+  function pairApart(across: number, down: number, zoom: number) {
+    const degreesPerPoint = 360 / (256 * 2 ** zoom);
+    const latitudePerPoint = degreesPerPoint * Math.cos((42.6977 * Math.PI) / 180);
+    return [mapEstate(1, 42.6977, 23.3219), mapEstate(2, 42.6977 - down * latitudePerPoint, 23.3219 + across * degreesPerPoint)];
+  }
+
+  // A price pill is up to 88 points wide and 28 high.
+  it.each([
+    ['side by side, their pills overlapping', 60, 0, 13, ['cluster of 2']],
+    ['one just under the other', 10, 20, 13, ['cluster of 2']],
+    ['apart at the whole zoom, overlapping at the half zoom below it', 90, 0, 12.5, ['cluster of 2']],
+    ['a pill and a half apart across', 140, 0, 13, ['estate 1', 'estate 2']],
+    ['far apart down', 0, 200, 15, ['estate 1', 'estate 2']],
+  ])('two estates %s', (_name, across, down, zoom, expected) => {
+    const pair = createClusterIndex(pairApart(across, down, zoom));
+    expect(summary(clustersInView(pair, viewAt(zoom)))).toEqual(expected);
   });
 
   it('gives nothing without a viewport', () => {

@@ -15,8 +15,22 @@ export type ClusterEntry = ClusterFeature<object> | PointFeature<EstatePointProp
 
 export type EstateClusterIndex = Supercluster<EstatePointProperties, object>;
 
-/** Radius in pixels of a 512 tile; clusters up to zoom 16, of three estates at least. */
-export const CLUSTER_OPTIONS = { radius: 50, extent: 512, maxZoom: 16, minPoints: 3 } as const;
+/** The widest price pill (a label such as "999K лв.") and its height, in points. */
+const PILL_BOX = { width: 88, height: 28 } as const;
+
+/**
+ * Two pills overlap when their centres are closer than a pill's width across and its height down,
+ * so any two estates within the pill's diagonal of each other are one cluster. The index measures in
+ * points of a 256-point tile, as the map draws it, but is asked at the nearest whole zoom while the
+ * map shows any zoom between: on screen a distance may be as little as 1/√2 of the index's, hence the
+ * √2. Clusters up to zoom 16; from 17 on every estate stands alone.
+ */
+export const CLUSTER_OPTIONS = {
+  radius: Math.ceil(Math.hypot(PILL_BOX.width, PILL_BOX.height) * Math.SQRT2),
+  extent: 256,
+  maxZoom: 16,
+  minPoints: 2,
+} as const;
 
 const NO_ENTRIES: ClusterEntry[] = [];
 
