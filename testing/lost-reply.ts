@@ -1,16 +1,19 @@
 /**
- * The connection drops during a request whose address contains `path`: the first one, or the one
- * whose turn is named (counting from 0). With `serverActs` the server behind the current global
- * fetch acts on it first, as when a reply is lost on its way back; without, it never gets there.
- * Returns how many requests to the path were lost so far.
+ * The connection drops during a request whose address contains `path` (and whose method is
+ * `method`, when named): the first one, or the one whose turn is named (counting from 0). With
+ * `serverActs` the server behind the current global fetch acts on it first, as when a reply is lost
+ * on its way back; without, it never gets there. Returns how many requests to the path were lost so far.
  */
-export function loseReply(path: string, { serverActs = true, turn: lostTurn = 0 }: { serverActs?: boolean; turn?: number } = {}) {
+export function loseReply(
+  path: string,
+  { serverActs = true, turn: lostTurn = 0, method }: { serverActs?: boolean; turn?: number; method?: string } = {},
+) {
   const inner = globalThis.fetch;
   let turn = 0;
   let lost = 0;
   globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = input instanceof Request ? input.url : String(input);
-    if (!url.includes(path) || turn++ !== lostTurn) return inner(input, init);
+    if (!url.includes(path) || (method !== undefined && init?.method !== method) || turn++ !== lostTurn) return inner(input, init);
     if (serverActs) await inner(input, init);
     lost += 1;
     throw new TypeError('Network request failed');
