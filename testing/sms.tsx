@@ -1,8 +1,9 @@
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { SEED_SMS_IDS } from '@/devserver/seed';
-import { testServer } from '@/devserver/testing';
+import { requestsTo, testServer } from '@/devserver/testing';
 import { resetSmsBatchRunning } from '@/features/sms/batch';
+import { SmsDeviceSettingsScreen } from '@/features/sms/screens/SmsDeviceSettingsScreen';
 import { SmsPendingScreen } from '@/features/sms/screens/SmsPendingScreen';
 import { useSmsOutboxStore } from '@/features/sms/store';
 
@@ -30,6 +31,25 @@ export function smsPendingTest() {
       await register();
       await renderRouter({ _layout: Layout, 'sms/pending': SmsPendingScreen }, { initialUrl: '/sms/pending' });
       await screen.findByTestId(`sms-card-${SEED_SMS_IDS.followup}`);
+    },
+  };
+}
+
+/** The routes of the phone's SMS settings screen test, and what each test puts back first. */
+export function smsDeviceSettingsTest() {
+  const { Layout, reset } = createRouterTestLayout();
+  const store = () => useSmsOutboxStore.getState();
+  return {
+    reset: () => {
+      reset();
+      useSmsOutboxStore.setState(useSmsOutboxStore.getInitialState(), true);
+    },
+    /** The settings screen with the phone's settings read; the phone registered unless told. */
+    async open(registered = true) {
+      await store().hydrate();
+      if (registered) await store().register();
+      await renderRouter({ _layout: Layout, 'settings/sms': SmsDeviceSettingsScreen }, { initialUrl: '/settings/sms' });
+      await waitFor(() => expect(requestsTo('mobile/sms/settings')).toHaveLength(1));
     },
   };
 }
