@@ -26,9 +26,8 @@ import {
   roomInfoTest,
   roomMutedOnServer,
 } from './chat-screens';
-import { FAULT_KINDS, faultAfterActing, type FaultKind } from './faults';
 import { extraLiveMinutes, LIVE_ALLOWANCE, LIVE_USAGE, liveMinutesAdded, openLiveUsage } from './live-usage';
-import { loseReply } from './lost-reply';
+import { FAULT_KINDS, faultAfterActing, type FaultKind, loseReply } from './lost-reply';
 import { openFilledProtokol, protokolRouterTest } from './protokol';
 import { createTestQueryClient, withQueryClient } from './query';
 import { signInTestAgent } from './session';
