@@ -1,5 +1,7 @@
 import { act, fireEvent, renderHook, screen, waitFor } from 'expo-router/testing-library';
 
+import { UnconfirmedWriteError } from '@/core/safe-writes';
+import { SEED_NOTE_IDS } from '@/devserver/areas/notes';
 import { SEED_CHAT_ROOM_IDS, SEED_SMS_IDS } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { useSendMessage, type SendMessageRequest } from '@/features/chat/hooks/send';
@@ -9,6 +11,7 @@ import type { ChatMessage } from '@/features/chat/records';
 import type { ChatMessagePages } from '@/features/chat/rules/pages';
 import { GROUP_UNCONFIRMED_TEXT } from '@/features/chat/screens/create-group';
 import { useChatStore } from '@/features/chat/store';
+import { useSetNotePin } from '@/features/notes/hooks';
 import { UNCONFIRMED_EMAIL_TEXT, UNCONFIRMED_UPLOAD_TEXT } from '@/features/protokol/writes';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { pdfFake } from '@/platform/pdf/fake';
@@ -130,6 +133,12 @@ function webOfferWrite(
 const importUnconfirmed = () =>
   waitFor(() => expect(importDialogs()).toEqual([{ title: 'Импорт', message: expect.stringMatching(/^Няма потвърждение/) }]));
 
+// A note's pin, through its hook, as the note's screens call it.
+const PINNED_NOTE = SEED_NOTE_IDS.markup;
+const notePinnedOnServer = () => testServer.data.notes.find((note) => note.id === PINNED_NOTE)?.isPinned;
+let notePin: { current: ReturnType<typeof useSetNotePin> };
+let notePinOutcome: unknown;
+
 const WRITES: [string, LostWrite][] = [
   [
     'a chat message',
@@ -159,6 +168,30 @@ const WRITES: [string, LostWrite][] = [
         expect(requestsTo('mobile/chat/messages').length).toBeGreaterThan(chatReads);
         expect(requestsTo('mobile/chat/send')).toHaveLength(1);
       },
+    },
+  ],
+  [
+    'a note pinned',
+    {
+      path: `mobile/note/toggle-pin/${PINNED_NOTE}`,
+      open: async () => {
+        expect(notePinnedOnServer()).toBe(false);
+        notePin = (await renderHook(() => useSetNotePin(), { wrapper: withQueryClient(chatClient) })).result;
+      },
+      press: () =>
+        act(() =>
+          notePin.current.mutateAsync({ id: PINNED_NOTE, pinned: true }).then(
+            (outcome) => void (notePinOutcome = outcome),
+            (error: unknown) => void (notePinOutcome = error),
+          ),
+        ),
+      toldUnconfirmed: async () => expect(notePinOutcome).toBeInstanceOf(UnconfirmedWriteError),
+      // The pin is set to the wanted value, never toggled back.
+      done: async () => {
+        expect(notePinOutcome).toBe(true);
+        expect(notePinnedOnServer()).toBe(true);
+      },
+      held: () => (notePinnedOnServer() ? requestsTo(`mobile/note/toggle-pin/${PINNED_NOTE}`).length : 0),
     },
   ],
   [
