@@ -45,3 +45,10 @@ export async function fillBuyerAndSign(email = '') {
     signaturePadFake.stroke('protokol-signature-agencyBroker-pad');
   });
 }
+
+/** The protocol of the viewing's estate, prefilled, with the buyer filled in and both signatures. */
+export async function openFilledProtokol(open: (query: string) => Promise<void>, buyerEmail: string) {
+  await open(`?estateId=${estateOfViewing()}`);
+  await prefilled();
+  await fillBuyerAndSign(buyerEmail);
+}

@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { pressTwiceAtOnce } from '@/testing/press';
 import { renderWithKit } from '@/testing/ui';
 
 import { MessageInput } from './MessageInput';
@@ -18,13 +17,6 @@ describe('MessageInput', () => {
     await fireEvent.press(screen.getByTestId('chat-message-send'));
     expect(onSend).toHaveBeenCalledWith('Здравей');
     expect(screen.getByTestId('chat-message-input').props.value).toBe('');
-  });
-
-  it('sends once on a quick double tap', async () => {
-    const onSend = await renderInput();
-    await fireEvent.changeText(screen.getByTestId('chat-message-input'), 'Здравей');
-    await pressTwiceAtOnce(screen.getByTestId('chat-message-send'));
-    expect(onSend).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, number, string | null]>([

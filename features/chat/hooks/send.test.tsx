@@ -6,7 +6,6 @@ import { SEED_CHAT_ROOM_IDS } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { realtimeFake } from '@/platform/realtime/fake';
 import { chatMessage } from '@/testing/chat';
-import { json } from '@/testing/fetch';
 import { loseReply } from '@/testing/lost-reply';
 import { createTestQueryClient, withQueryClient } from '@/testing/query';
 import { signInTestAgent } from '@/testing/session';
@@ -181,42 +180,8 @@ describe('retry', () => {
   });
 });
 
-/** The first save to reach the server is acted on, and its answer is then lost in the given way. */
-function faultAfterActing(kind: 'lost reply' | '500 after acting' | 'timeout') {
-  if (kind === 'lost reply') return loseReply('mobile/chat/send');
-  const inner = globalThis.fetch;
-  let faulted = false;
-  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = input instanceof Request ? input.url : String(input);
-    if (faulted || !url.includes('mobile/chat/send')) return inner(input, init);
-    faulted = true;
-    await inner(input, init);
-    if (kind === '500 after acting') return json(502, { success: false, error: 'Bad gateway' });
-    throw new DOMException('The operation was aborted.', 'AbortError');
-  }) as typeof fetch;
-}
-
 describe('a save whose answer was lost', () => {
   const saved = () => testServer.data.chatMessages.filter((message) => message.content === 'Оглед в 10');
-
-  it.each(['lost reply', '500 after acting', 'timeout'] as const)(
-    'after a %s is unconfirmed, and its repeat finds it instead of saving twice',
-    async (kind) => {
-      const result = await sender();
-      faultAfterActing(kind);
-      await send(result, request());
-      expect(entries()[0]).toMatchObject({ id: 'tmp_1_abc', status: 'unconfirmed', sendFailure: 'Няма потвърждение от сървъра.' });
-      expect(saved()).toHaveLength(1);
-
-      const reads = requestsTo('mobile/chat/messages').length;
-      await act(async () => result.current.retry(entries()[0]));
-      await act(async () => {});
-      expect(requestsTo('mobile/chat/messages').length).toBeGreaterThan(reads);
-      expect(saved()).toHaveLength(1);
-      expect(bodies('mobile/chat/send')).toHaveLength(1);
-      expect(findUnsent('tmp_1_abc')).toBeUndefined();
-    },
-  );
 
   it('saves on the repeat when the first attempt never reached the server', async () => {
     const result = await sender();

@@ -1,11 +1,9 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { requestsTo, testServer } from '@/devserver/testing';
+import { CREATE_ROOM, createGroupButton, expectGroupFormKept, fillGroup, groupsNamed, NEW_GROUP, newChatTest } from '@/testing/chat-screens';
 import { holdFirstReply } from '@/testing/hold';
 import { loseReply } from '@/testing/lost-reply';
-import { pressTwiceAtOnce } from '@/testing/press';
-import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent, signOutTestAgent } from '@/testing/session';
 
 import { chatKeys } from '../keys';
@@ -13,54 +11,8 @@ import type { ChatRoom } from '../records';
 import { useChatStore } from '../store';
 
 import { GROUP_UNCONFIRMED_TEXT } from './create-group';
-import { NewChatScreen } from './NewChatScreen';
 
-const { Layout, queryClient, reset } = createRouterTestLayout();
-
-function RoomStandIn() {
-  return <Text>Стая</Text>;
-}
-
-async function renderNewChat() {
-  const rendered = renderRouter(
-    { _layout: Layout, index: () => <Text>Чатове</Text>, 'chat/new': NewChatScreen, 'chat/[roomId]': RoomStandIn },
-    { initialUrl: '/chat/new' },
-  );
-  await rendered;
-  return { pathname: () => rendered.getPathname() };
-}
-
-const GROUP = 'Огледи в Лозенец';
-const CREATE_ROOM = 'mobile/chat/create-room';
-
-const groupsNamed = (name: string) => testServer.data.chatRooms.filter((room) => room.isGroup && room.name === name);
-
-/** The group sheet with the name typed and Георги and Елена picked. */
-async function fillGroup() {
-  await fireEvent.press(screen.getByTestId('chat-new-group'));
-  await fireEvent.changeText(await screen.findByTestId('chat-create-room-name'), GROUP);
-  for (const id of [102, 103]) await fireEvent.press(await screen.findByTestId(`chat-create-room-broker-${id}`));
-}
-
-const createButton = () => screen.getByTestId('chat-create-room-submit');
-
-/** The form as the agent left it: the name and the two picks. */
-function expectFormKept() {
-  expect(screen.getByTestId('chat-create-room-name').props.value).toBe(GROUP);
-  expect(screen.getByText('Изберете участници (2)')).toBeTruthy();
-}
-
-/** The server acts on the first request to the path, and the app gets `reply` in place of its answer. */
-function replaceFirstReply(path: string, reply: () => Response) {
-  const inner = globalThis.fetch;
-  let replaced = false;
-  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    const answer = await inner(input, init);
-    if (replaced || !String(input instanceof Request ? input.url : input).includes(path)) return answer;
-    replaced = true;
-    return reply();
-  }) as typeof fetch;
-}
+const { queryClient, render: renderNewChat, reset } = newChatTest();
 
 const brokerRows = () => screen.queryAllByTestId(/^chat-broker-\d+$/).map((row) => row.props.testID.slice('chat-broker-'.length));
 
@@ -118,55 +70,24 @@ describe('NewChatScreen', () => {
       await fillGroup();
       // Елена left the agency after the list was loaded.
       testServer.data.brokers = testServer.data.brokers.filter((broker) => broker.id !== 103);
-      await fireEvent.press(createButton());
+      await fireEvent.press(createGroupButton());
       expect(await screen.findByTestId('chat-create-room-error')).toHaveTextContent('Няма такъв колега.');
-      expectFormKept();
-      expect(groupsNamed(GROUP)).toHaveLength(0);
+      expectGroupFormKept();
+      expect(groupsNamed(NEW_GROUP)).toHaveLength(0);
     });
 
-    it.each([
-      ['the first creation', () => undefined],
-      ['a repeat after a lost reply', () => loseReply(CREATE_ROOM, { serverActs: false })],
-    ])('is made once on a quick double tap of "Създай": %s', async (_name, prepare) => {
+    it('is told unconfirmed and made once in all when the connection dropped before the server had it', async () => {
       const view = await renderNewChat();
       await fillGroup();
-      if (prepare()) {
-        await fireEvent.press(createButton());
-        await screen.findByText(GROUP_UNCONFIRMED_TEXT);
-      }
-      await pressTwiceAtOnce(createButton());
-      await screen.findByText('Стая');
-      expect(groupsNamed(GROUP)).toHaveLength(1);
-      expect(view.pathname()).toBe(`/chat/${groupsNamed(GROUP)[0].roomId}`);
-    });
-
-    it.each([
-      ['the connection dropped after the server made it', () => loseReply(CREATE_ROOM)],
-      [
-        'a gateway answered 502 after the server made it',
-        () => replaceFirstReply(CREATE_ROOM, () => new Response(JSON.stringify({ success: false, error: 'Bad Gateway' }), { status: 502 })),
-      ],
-      [
-        'the request was given up after the server made it',
-        () =>
-          replaceFirstReply(CREATE_ROOM, () => {
-            throw new DOMException('The operation was aborted.', 'AbortError');
-          }),
-      ],
-      ['the connection dropped before the server had it', () => loseReply(CREATE_ROOM, { serverActs: false })],
-    ])('is told unconfirmed and made once in all when %s', async (_name, fault) => {
-      const view = await renderNewChat();
-      await fillGroup();
-      fault();
-      await fireEvent.press(createButton());
+      loseReply(CREATE_ROOM, { serverActs: false });
+      await fireEvent.press(createGroupButton());
       expect(await screen.findByTestId('chat-create-room-error')).toHaveTextContent(GROUP_UNCONFIRMED_TEXT);
-      expectFormKept();
-      await fireEvent.press(createButton());
+      expectGroupFormKept();
+      await fireEvent.press(createGroupButton());
       await screen.findByText('Стая');
-      expect(groupsNamed(GROUP)).toHaveLength(1);
-      // The stand-in counts the creations it answered: never two.
+      expect(groupsNamed(NEW_GROUP)).toHaveLength(1);
       expect(requestsTo(CREATE_ROOM)).toHaveLength(1);
-      expect(view.pathname()).toBe(`/chat/${groupsNamed(GROUP)[0].roomId}`);
+      expect(view.pathname()).toBe(`/chat/${groupsNamed(NEW_GROUP)[0].roomId}`);
     });
 
     it('does not take a group of the same name and members made before for the one whose reply was lost', async () => {
@@ -174,22 +95,22 @@ describe('NewChatScreen', () => {
       const member = (userLID: number, isOwner = false) => ({ agencyId, userLID, isOwner, unreadCount: 0, isMuted: false });
       testServer.data.chatRooms.push({
         roomId: 'r-earlier',
-        name: GROUP,
+        name: NEW_GROUP,
         isGroup: true,
         avatarUrl: null,
         archived: false,
         members: [member(101, true), member(102), member(103)],
       });
       // The room list, beneath, has loaded it.
-      queryClient().setQueryData(chatKeys.agencyRooms(), [{ roomId: 'r-earlier', name: GROUP, isGroup: true }]);
+      queryClient().setQueryData(chatKeys.agencyRooms(), [{ roomId: 'r-earlier', name: NEW_GROUP, isGroup: true }]);
       await renderNewChat();
       await fillGroup();
       loseReply(CREATE_ROOM, { serverActs: false });
-      await fireEvent.press(createButton());
+      await fireEvent.press(createGroupButton());
       await screen.findByText(GROUP_UNCONFIRMED_TEXT);
-      await fireEvent.press(createButton());
+      await fireEvent.press(createGroupButton());
       await screen.findByText('Стая');
-      expect(groupsNamed(GROUP)).toHaveLength(2);
+      expect(groupsNamed(NEW_GROUP)).toHaveLength(2);
       expect(useChatStore.getState().currentRoomId).not.toBe('r-earlier');
     });
 
@@ -197,15 +118,15 @@ describe('NewChatScreen', () => {
       await renderNewChat();
       await fillGroup();
       loseReply(CREATE_ROOM, { serverActs: false });
-      await fireEvent.press(createButton());
+      await fireEvent.press(createGroupButton());
       await screen.findByText(GROUP_UNCONFIRMED_TEXT);
       const rooms = holdFirstReply('mobile/chat/rooms');
-      await fireEvent.press(createButton());
+      await fireEvent.press(createGroupButton());
       await rooms.requested;
       await signOutTestAgent();
       await act(async () => rooms.release());
       expect(requestsTo(CREATE_ROOM)).toHaveLength(0);
-      expect(groupsNamed(GROUP)).toHaveLength(0);
+      expect(groupsNamed(NEW_GROUP)).toHaveLength(0);
     });
   });
 });

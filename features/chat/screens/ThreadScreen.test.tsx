@@ -1,29 +1,11 @@
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { SEED_CHAT_ROOM_IDS, SEED_CHAT_THREAD_PARENT_ID } from '@/devserver/seed';
 import { requestsTo } from '@/devserver/testing';
-import { createRouterTestLayout } from '@/testing/router';
+import { threadTest } from '@/testing/chat-screens';
 import { signInTestAgent } from '@/testing/session';
 
-import { chatThreadPath } from './paths';
-import { ThreadScreen } from './ThreadScreen';
-
-const { Layout, reset } = createRouterTestLayout();
-
-async function renderThread(messageId: string, roomId?: string) {
-  const rendered = renderRouter(
-    {
-      _layout: Layout,
-      'chat/index': () => <Text>Чатове</Text>,
-      'chat/[roomId]': () => <Text>Стая</Text>,
-      'chat/thread/[messageId]': ThreadScreen,
-    },
-    { initialUrl: chatThreadPath(messageId, roomId) },
-  );
-  await rendered;
-  return { pathname: () => rendered.getPathname() };
-}
+const { render: renderThread, reset } = threadTest();
 
 const PARENT = String(SEED_CHAT_THREAD_PARENT_ID);
 

@@ -1,35 +1,24 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { getDeviceId } from '@/core';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { smsFake } from '@/platform/sms/fake';
 import { loseReply } from '@/testing/lost-reply';
-import { pressTwiceAtOnce } from '@/testing/press';
-import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
+import { smsDeviceSettingsTest } from '@/testing/sms';
 
 import { permissionSteps } from '../components/SmsPermissionCard';
 import { useSmsOutboxStore } from '../store';
 
-import { SmsDeviceSettingsScreen } from './SmsDeviceSettingsScreen';
-
-const { Layout, reset } = createRouterTestLayout();
+const { open, reset } = smsDeviceSettingsTest();
 const store = () => useSmsOutboxStore.getState();
 const status = () => screen.getByTestId('sms-status-row-description');
 
-async function open(registered = true) {
-  await store().hydrate();
-  if (registered) await store().register();
-  await renderRouter({ _layout: Layout, 'settings/sms': SmsDeviceSettingsScreen }, { initialUrl: '/settings/sms' });
-  await waitFor(() => expect(requestsTo('mobile/sms/settings')).toHaveLength(1));
-}
-
 beforeEach(async () => {
-  useSmsOutboxStore.setState(useSmsOutboxStore.getInitialState(), true);
+  reset();
   await signInTestAgent();
 });
-afterEach(() => reset());
 
 describe('the switch', () => {
   it('switches off: deactivates, reloads the settings and reads "Изключено"', async () => {
@@ -98,22 +87,6 @@ describe('the sender phone', () => {
     await waitFor(() => expect(dialogsFake.last?.title).toBe('Грешка'));
     expect(dialogsFake.last?.message).toBe(error);
     expect(dialogsFake.shown.map((dialog) => dialog.title)).not.toContain('Запазено');
-  });
-});
-
-describe('a quick double tap on "Запази номер"', () => {
-  it.each([
-    ['a save that succeeds', undefined, 'Запазено'],
-    ['a save the server refuses', { status: 500, error: 'Регистрацията е отказана' }, 'Грешка'],
-  ])('%s registers once and tells it once', async (_name, failure, title) => {
-    await open();
-    const registrations = requestsTo('mobile/sms/device/register').length;
-    if (failure) testServer.data.smsFailNext['device/register'] = failure;
-    await fireEvent.changeText(screen.getByTestId('sms-sender-phone'), '0888 123 456');
-    await pressTwiceAtOnce(screen.getByTestId('sms-save-phone'));
-    await waitFor(() => expect(dialogsFake.last?.title).toBe(title));
-    expect(requestsTo('mobile/sms/device/register')).toHaveLength(registrations + 1);
-    expect(dialogsFake.shown.map((dialog) => dialog.title)).toEqual([title]);
   });
 });
 

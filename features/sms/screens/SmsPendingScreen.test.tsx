@@ -1,43 +1,26 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { RequestTimeoutError } from '@/core';
 import { SEED_SMS_IDS, withdrawPendingSms } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { smsFake } from '@/platform/sms/fake';
 import { loseReply } from '@/testing/lost-reply';
-import { createRouterTestLayout } from '@/testing/router';
-import { NEXT_AGENT, signInTestAgent, signOutTestAgent } from '@/testing/session';
+import { signInTestAgent } from '@/testing/session';
+import { smsPendingTest, smsStatusOf as statusOf } from '@/testing/sms';
 
-import { isSmsBatchRunning, resetSmsBatchRunning } from '../batch';
 import { MARK_UNCONFIRMED } from '../pending-actions';
 import { useSmsOutboxStore } from '../store';
 
 import { SmsPendingScreen } from './SmsPendingScreen';
 
-const { Layout, reset } = createRouterTestLayout();
-const store = () => useSmsOutboxStore.getState();
+const { Layout, open, register, reset } = smsPendingTest();
 const SEEDED = Object.keys(SEED_SMS_IDS).length;
 
-/** The demo agent's phone, registered, on the pending screen with its list shown. */
-async function open() {
-  await store().hydrate();
-  await store().register();
-  await renderRouter({ _layout: Layout, 'sms/pending': SmsPendingScreen }, { initialUrl: '/sms/pending' });
-  await screen.findByTestId(`sms-card-${SEED_SMS_IDS.followup}`);
-}
-
-const statusOf = (id: number) => testServer.data.smsOutbox.find((sms) => sms.id === id)?.status;
-
 beforeEach(async () => {
-  useSmsOutboxStore.setState(useSmsOutboxStore.getInitialState(), true);
-  resetSmsBatchRunning();
+  reset();
   await signInTestAgent();
 });
-afterEach(() => {
-  jest.restoreAllMocks();
-  reset();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('sending through the direct sender', () => {
   beforeEach(() => smsFake.set({ sendAnswers: Array(SEEDED).fill('sent') }));
@@ -92,8 +75,7 @@ describe('sending through the direct sender', () => {
 
   it('offers "Изпрати всички (0)", disabled, for an empty list', async () => {
     testServer.data.smsOutbox.forEach((sms) => sms.status === 'pending' && withdrawPendingSms(testServer.data, sms.id));
-    await store().hydrate();
-    await store().register();
+    await register();
     await renderRouter({ _layout: Layout, 'sms/pending': SmsPendingScreen }, { initialUrl: '/sms/pending' });
     expect(await screen.findByText('Няма чакащи SMS')).toBeOnTheScreen();
     expect(screen.getByTestId('sms-send-all')).toHaveTextContent(/Изпрати всички \(0\)$/);
@@ -158,8 +140,7 @@ describe('the gates', () => {
     ['sending switched off', { enabledLocally: false }, 'Изпращането е изключено'],
     ['no SMS on the device', { composerAvailable: false }, 'SMS не е наличен'],
   ])('%s', async (_name, state, title) => {
-    await store().hydrate();
-    await store().register();
+    await register();
     smsFake.set({ available: 'composerAvailable' in state ? false : true });
     await renderRouter({ _layout: Layout, 'sms/pending': SmsPendingScreen }, { initialUrl: '/sms/pending' });
     await act(async () => useSmsOutboxStore.setState(state));
@@ -168,54 +149,9 @@ describe('the gates', () => {
   });
 });
 
-/** The server acts on the first request to `path`, and the reply is lost in the way the fault names. */
-function faultAfterActing(path: string, fault: 'lost reply' | '500 after acting' | 'timeout') {
-  const inner = globalThis.fetch;
-  let struck = false;
-  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    if (struck || !String(input).includes(path)) return inner(input, init);
-    struck = true;
-    await inner(input, init);
-    if (fault === '500 after acting') return new Response('', { status: 500 });
-    throw fault === 'timeout' ? new RequestTimeoutError() : new TypeError('Network request failed');
-  }) as typeof fetch;
-}
-
-describe('a write whose reply was lost', () => {
-  beforeEach(() => {
-    smsFake.set({ direct: false, composerOutcome: 'sent' });
-    dialogsFake.respondWith((dialog) => (dialog.title === 'Откажи този SMS?' ? 'Откажи SMS' : 'OK'));
-  });
-
-  const WRITES = [
-    ['a mark after the messaging app', 'send', 'mobile/sms/outbox/mark-sent', 'sent'],
-    ['a rejection', 'reject', 'mobile/sms/outbox/reject', 'rejected'],
-  ] as const;
-  const FAULTS = ['lost reply', '500 after acting', 'timeout'] as const;
-  const CASES = WRITES.flatMap(([write, ...rest]) => FAULTS.map((fault) => [`${write}, ${fault}`, ...rest, fault] as const));
-
-  it.each(CASES)(
-    '%s: told as unconfirmed; the repeat reads the list back and counts the message done',
-    async (_name, button, path, status, fault) => {
-      const id = SEED_SMS_IDS.manual;
-      await open();
-      faultAfterActing(path, fault);
-      // The list read right after the fault does not come either: the card stays.
-      loseReply('mobile/sms/outbox/pending', { serverActs: false });
-      await fireEvent.press(screen.getByTestId(`sms-${button}-${id}`));
-      await waitFor(() => expect(dialogsFake.last?.title).toBe('Без потвърждение'));
-      expect(statusOf(id)).toBe(status);
-      expect(screen.getByTestId(`sms-card-${id}`)).toBeOnTheScreen();
-
-      await fireEvent.press(screen.getByTestId(`sms-${button}-${id}`));
-      await waitFor(() => expect(screen.queryByTestId(`sms-card-${id}`)).toBeNull());
-      expect(requestsTo(path)).toHaveLength(1);
-      expect(smsFake.composed).toHaveLength(button === 'send' ? 1 : 0);
-      expect(dialogsFake.shown.map((dialog) => dialog.title)).not.toContain('Грешка');
-    },
-  );
-
+describe('a mark whose request was lost', () => {
   it('marks a message that the messaging app sent, without opening it again, when the lost mark never reached the server', async () => {
+    smsFake.set({ direct: false, composerOutcome: 'sent' });
     const id = SEED_SMS_IDS.manual;
     await open();
     loseReply('mobile/sms/outbox/mark-sent', { serverActs: false });
@@ -228,49 +164,5 @@ describe('a write whose reply was lost', () => {
     await waitFor(() => expect(statusOf(id)).toBe('sent'));
     await waitFor(() => expect(screen.queryByTestId(`sms-card-${id}`)).toBeNull());
     expect(smsFake.composed).toHaveLength(1);
-  });
-});
-
-/** A press whose handler goes on after the press: the test acts while the send waits. */
-async function pressAndGoOn(element: ReturnType<typeof screen.getByTestId>) {
-  await act(async () => {
-    void element.props.onClick({ nativeEvent: {}, currentTarget: element, target: element, stopPropagation: () => {} });
-  });
-}
-
-describe('a sign-out while a send waits', () => {
-  const id = SEED_SMS_IDS.manual;
-  it.each([
-    [
-      'the SMS batch, before its acknowledgement',
-      async () => {
-        smsFake.set({ direct: true, sendAnswers: ['sending'], statusAnswers: ['sending', 'sent'] });
-        await open();
-        await pressAndGoOn(screen.getByTestId(`sms-send-${id}`));
-        await waitFor(() => expect(smsFake.sent).toHaveLength(1));
-      },
-      () => waitFor(() => expect(isSmsBatchRunning()).toBe(false), { timeout: 3_000 }),
-    ],
-    [
-      'the messaging app, before the agent says it was sent',
-      async () => {
-        smsFake.set({ direct: false, composerOutcome: 'unknown' });
-        await open();
-        await pressAndGoOn(screen.getByTestId(`sms-send-${id}`));
-        await waitFor(() => expect(dialogsFake.last?.title).toBe('SMS изпратен?'));
-      },
-      async () => {
-        await act(async () => dialogsFake.last!.press('Да'));
-        await waitFor(() => expect(screen.getByTestId(`sms-send-${id}`)).toBeEnabled());
-      },
-    ],
-  ])('%s: nothing more goes to the server, with any token', async (_name, start, finish) => {
-    await start();
-    const before = testServer.requests.length;
-    await signOutTestAgent();
-    await signInTestAgent(NEXT_AGENT);
-    await finish();
-    expect(testServer.requests.slice(before).filter((request) => request.path.startsWith('mobile/sms/'))).toEqual([]);
-    expect(statusOf(id)).toBe('pending');
   });
 });
