@@ -36,7 +36,15 @@ test('a call task nobody answered is saved open, moved to the callback time', as
 
   await page.getByTestId('call-task-save').click();
   await expect(page).toHaveURL(/\/events$/);
-  await expect(page.getByText('Задачата за обаждане е създадена успешно')).toBeVisible();
+  const notice = page.getByText('Задачата за обаждане е създадена успешно');
+  await expect(notice).toBeVisible();
+  // The events button stands beside the notice's row, not over its end.
+  const [row, button] = await Promise.all([notice.boundingBox(), page.getByTestId('events-fab').boundingBox()]);
+  assert.ok(row && button);
+  assert.ok(
+    button.y >= row.y + row.height || button.y + button.height <= row.y,
+    `the button ${JSON.stringify(button)} beside ${JSON.stringify(row)}`,
+  );
 
   const [body] = saves(server);
   assert.ok(body);

@@ -90,3 +90,19 @@ test("a contact's inquiry opens from its timeline; an offered estate is rejected
   );
   await screenshot('inquiry-detail-note');
 });
+
+test("a wide price range stays inside its tile of the inquiry's figures", async ({ page, baseUrl, server }) => {
+  const { inquiry } = inquiryWithOffers(server);
+  Object.assign(inquiry, { priceFrom: 1_250_000, priceTo: 12_500_000 });
+  await signIn(page, baseUrl, DEMO);
+  await page.goto(`${baseUrl}inquiries/${inquiry.id}`);
+
+  const price = page.getByTestId('inquiry-stat-Цена');
+  await expect(price).toHaveText('1,3M - 12,5M €');
+  const [text, card] = await Promise.all([price.boundingBox(), page.getByTestId('inquiry-quick-stats').boundingBox()]);
+  assert.ok(text && card);
+  assert.ok(
+    text.x >= card.x && text.x + text.width <= card.x + card.width / 4,
+    `the price ${JSON.stringify(text)} in the first quarter of ${JSON.stringify(card)}`,
+  );
+});

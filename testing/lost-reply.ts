@@ -17,3 +17,19 @@ export function loseReply(path: string, { serverActs = true, turn: lostTurn = 0 
   }) as typeof fetch;
   return { lost: () => lost };
 }
+
+/**
+ * The first request whose address contains `path` is acted on by the server behind the current global
+ * fetch, and its reply becomes a 5xx without a word: a gateway that failed after the backend stored it.
+ */
+export function failAfterActing(path: string, status = 502) {
+  const inner = globalThis.fetch;
+  let failed = false;
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = input instanceof Request ? input.url : String(input);
+    if (failed || !url.includes(path)) return inner(input, init);
+    failed = true;
+    await inner(input, init);
+    return new Response('', { status });
+  }) as typeof fetch;
+}

@@ -15,7 +15,9 @@ describe('isLostReply', () => {
     ['a failed connection on the phone', new TypeError('Network request failed'), true],
     ['an aborted request', aborted(), true],
     ['a refusal of the server', new ApiError(400, 'Невалидни данни'), false],
-    ['a failure of the server', new ApiError(500, 'HTTP 500'), false],
+    ['a failure of the server, which may have acted', new ApiError(500, 'HTTP 500'), true],
+    ['a gateway error after the backend acted', new ApiError(502, 'HTTP 502'), true],
+    ['a refusal of the rights', new ApiError(403, 'Нямате права'), false],
     ['a fault of the code', new TypeError('undefined is not a function'), false],
     ['nothing', undefined, false],
   ])('%s: %s', (_name, error, lost) => {
@@ -100,6 +102,25 @@ describe('createRepeatGuard', () => {
     server.dropNextReply();
     await expect(guard.run({ subject: 'Среща' }, server.write)).rejects.toThrow('Failed to fetch');
     expect(guard.isUnconfirmed({ subject: 'Среща' })).toBe(false);
+  });
+
+  it.each([
+    ['a connection that failed after sending', connectionFailed()],
+    ['a time-out', new RequestTimeoutError()],
+    ['a gateway error after the backend stored it', new ApiError(502, 'HTTP 502')],
+    ['a server error after it stored it', new ApiError(500, 'HTTP 500')],
+  ])('after %s, a repeat reads back and finds the write instead of sending it again', async (_name, fault) => {
+    const server = serverOf();
+    const guard = guardOn(server);
+    server.write.mockImplementationOnce(async ({ subject }: Attempt) => {
+      server.stored.push(subject);
+      throw fault;
+    });
+
+    await expect(guard.run({ subject: 'Оглед' }, server.write)).rejects.toBeInstanceOf(UnconfirmedWriteError);
+    await expect(guard.run({ subject: 'Оглед' }, server.write)).resolves.toBe('found Оглед');
+
+    expect(server.stored).toEqual(['Оглед']);
   });
 
   it('writes again when the read-back finds that the first attempt was not stored', async () => {

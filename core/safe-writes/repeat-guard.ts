@@ -2,16 +2,19 @@ import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { isAbortError, isConnectionFailure } from '@/ui/errors';
 
+import { ApiError } from '../api/errors';
 import { RequestTimeoutError } from '../api/timeout';
 
 /** What the agent reads of a write whose reply never came; what was typed stays in the form. */
 export const UNCONFIRMED_WRITE_TEXT = 'Няма потвърждение от сървъра. Проверете, преди да запишете отново.';
 
 /**
- * A request that went out and got no reply: it timed out, was given up, or its connection failed.
- * The server may have acted on it.
+ * A request that went out and got no reply of the backend: it timed out, was given up, its connection
+ * failed, or a gateway answered 5xx (the backend may have stored it before it failed). The server may
+ * have acted on it.
  */
 export function isLostReply(error: unknown): boolean {
+  if (error instanceof ApiError) return error.statusCode >= 500;
   return error instanceof RequestTimeoutError || isConnectionFailure(error) || isAbortError(error);
 }
 

@@ -13,7 +13,7 @@ import { chatChannelOf } from '@/devserver/areas/realtime/protocol';
 import { signTokenRequest } from '@/devserver/areas/realtime/tokens';
 import { startHttpServer, type RunningHttpServer } from '@/devserver/http';
 import { requestsTo, testServer } from '@/devserver/testing';
-import { eventKeys } from '@/features/events';
+import { eventKeys } from '@/features/events/keys';
 import { useEventAblyNotifications } from '@/features/notifications/hooks/event-ably-notifications';
 import { notificationsFake } from '@/platform/notifications/fake';
 import { endpointOptions } from '@/platform/realtime/endpoint';

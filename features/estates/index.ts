@@ -29,10 +29,16 @@ export { extractImageGuidFromUrl, IMAGE_SIZES, withImageHeight } from './photos'
 export { getEstatePhotoGuids, saveEstatePhotos, uploadedPhotoGuid, uploadEstatePhoto } from './api/photos';
 export { formatEstatePrice } from './price';
 export { formatEstateBuildedYear, getEstateListTitleText, getStatusColor, isBuildingListItem, shouldShowEstateListTitle } from './list-item';
-export { estateKeys } from './keys';
 export { useEstateCount, useEstateDetail, useEstateFilterCount, useEstateRequiredFields, useEstates, useNearbyPlaces } from './hooks/queries';
 export { resolveBuildingApartmentEstateId } from './api/building';
-export { useCreateEstate, useUpdateEstate, useUpdateEstateDescriptions, useUpdateEstateNetwork, useUpdateEstateOwners } from './hooks/mutations';
+export {
+  refreshEstates,
+  useCreateEstate,
+  useUpdateEstate,
+  useUpdateEstateDescriptions,
+  useUpdateEstateNetwork,
+  useUpdateEstateOwners,
+} from './hooks/mutations';
 export { useEstateNomenclature, useNomenclatures } from './hooks/nomenclatures';
 export { resolveCurrentUserBroker, useEstateScopeToggle } from './hooks/scope';
 export { useEstateFilterStore } from './store';

@@ -59,7 +59,14 @@ export { getLatestMeetingFeedback } from './follow-ups/feedback-blocks';
 export { normalizeFollowUpSuggestions, resolveFollowUpScheduleAnchor } from './follow-ups/schedule';
 export { confirmSaveBeforeCreate, useFollowUpCreation } from './hooks/follow-up-create';
 export { useEventWritesOnce } from './hooks/writes-once';
-export { useCompleteEvent, useConfirmMeeting, useConfirmMeetingSeries, useDeleteEvent, useRespondToMeeting } from './hooks/mutations';
+export {
+  invalidateMeetingQueries,
+  useCompleteEvent,
+  useConfirmMeeting,
+  useConfirmMeetingSeries,
+  useDeleteEvent,
+  useRespondToMeeting,
+} from './hooks/mutations';
 export {
   prefetchPendingMeetingCount,
   useEventDetail,
@@ -69,6 +76,7 @@ export {
   usePendingMeetings,
 } from './hooks/queries';
 export {
+  afterEventSave,
   useAddCallLogNote,
   useEventListFeedbackToast,
   useSaveCallTask,
@@ -84,7 +92,6 @@ export {
   useEventParentPreview,
   useLinkedParentTitle,
 } from './hooks/sections';
-export { eventKeys, meetingConfirmationKeys } from './keys';
 export {
   buildVapiReminderMessage,
   getCallStateLabel,

@@ -1,16 +1,20 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { onChange } from '@/core';
+import { UnconfirmedWriteError } from '@/core/safe-writes';
+import { SEED_NOTE_IDS } from '@/devserver/areas/notes';
 import { requestsTo, testServer } from '@/devserver/testing';
-import { eventKeys } from '@/features/events';
+import { eventKeys } from '@/features/events/keys';
 import type { FollowUpSuggestion } from '@/features/voice';
 import { notificationsFake } from '@/platform/notifications/fake';
 import { captureConsole } from '@/testing/console';
 import { holdFirstReply } from '@/testing/hold';
+import { loseReply } from '@/testing/lost-reply';
 import { createTestQueryClient, withQueryClient } from '@/testing/query';
 import { NEXT_AGENT, signInTestAgent, signOutTestAgent } from '@/testing/session';
 
-import { useDeleteNote, useNoteDetail, useNoteFollowUpCreateAll, useNoteList, useSaveNote } from './hooks';
+import { useDeleteNote, useNoteDetail, useNoteFollowUpCreateAll, useNoteList, useSaveNote, useSetNotePin } from './hooks';
 import { noteKeys } from './keys';
 import { DEFAULT_NOTE_FILTER } from './palette';
 import type { NoteSaveInput } from './records';
@@ -128,6 +132,25 @@ const suggestion = (type: FollowUpSuggestion['type'], subject: string, estateLID
   draft: { subject, attached: estateLID ? { estateLID } : {} },
 });
 
+describe('useSetNotePin', () => {
+  const pinnedOnServer = () => testServer.data.notes.find((note) => note.id === SEED_NOTE_IDS.markup)?.isPinned;
+
+  it.each([
+    ['the server pinned it before the reply was lost', true],
+    ['the request never reached the server', false],
+  ])('a second press after a lost reply leaves the note pinned: %s', async (_name, serverActs) => {
+    expect(pinnedOnServer()).toBe(false);
+    const { result } = await render(() => useSetNotePin());
+    loseReply('mobile/note/toggle-pin', { serverActs });
+
+    await act(() => expect(result.current.mutateAsync({ id: SEED_NOTE_IDS.markup, pinned: true })).rejects.toBeInstanceOf(UnconfirmedWriteError));
+    await act(() => result.current.mutateAsync({ id: SEED_NOTE_IDS.markup, pinned: true }));
+
+    expect(pinnedOnServer()).toBe(true);
+    expect(requestsTo(`mobile/note/toggle-pin/${SEED_NOTE_IDS.markup}`)).toHaveLength(1);
+  });
+});
+
 describe('useNoteFollowUpCreateAll', () => {
   const NONE = { estates: [], inquiries: [], contacts: [] };
 
@@ -138,8 +161,11 @@ describe('useNoteFollowUpCreateAll', () => {
     const { result } = await render(() => useNoteFollowUpCreateAll(NONE, onResult));
     queryClient.setQueryData(eventKeys.all, {});
     const before = testServer.data.events.length;
+    let announced = 0;
+    const stopListening = onChange('events', () => void (announced += 1));
     await act(() => result.current.createAll(suggestions));
-    return { results, made: testServer.data.events.slice(before), loading: result.current.loading };
+    stopListening();
+    return { results, made: testServer.data.events.slice(before), loading: result.current.loading, announced };
   }
 
   it.each([
@@ -163,11 +189,13 @@ describe('useNoteFollowUpCreateAll', () => {
       [],
     ],
   ] as const)('reports %s', async (_name, suggestions, outcome, subjects) => {
-    const { results, made, loading } = await createAll([...suggestions]);
+    const { results, made, loading, announced } = await createAll([...suggestions]);
     expect(results).toEqual([outcome]);
     expect(made.map((event) => event.subject)).toEqual(subjects);
     expect(loading).toBe(false);
     expect(queryClient.getQueryState(eventKeys.all)?.isInvalidated).toBe(outcome[1]);
+    // The other areas (the home tab's counters) hear of every event made.
+    expect(announced).toBe(subjects.length);
   });
 
   it('saves one at a time, and a second call during a run joins it', async () => {

@@ -1,11 +1,12 @@
 import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { ApiError, currentSessionTicket } from '@/core';
 import { UNCONFIRMED_WRITE_TEXT, UnconfirmedWriteError, useRepeatGuard } from '@/core/safe-writes';
-import { buildFollowUpFromNote, eventKeys, saveEventWriteIn, useEventWritesOnce, type NoteLinks } from '@/features/events';
+import { afterEventSave, buildFollowUpFromNote, saveEventWriteIn, useEventWritesOnce, type NoteLinks } from '@/features/events';
 import { cancelNoteReminder, scheduleNoteLocalReminder } from '@/features/notifications';
 import type { FollowUpSuggestion } from '@/features/voice';
+import { useSingleSave } from '@/ui/editor';
 
 import { deleteNote, getNoteCategories, getNoteDetail, getNotesByPage, getNoteTags, saveNote, toggleNotePin } from './api';
 import { buildListFilter, NOTE_STALE_TIMES, noteCategoryKeys, noteKeys, noteTagKeys } from './keys';
@@ -88,11 +89,28 @@ export function useDeleteNote() {
   });
 }
 
-export function useTogglePin() {
+export interface NotePinChange {
+  id: number;
+  pinned: boolean;
+}
+
+/**
+ * Pins or unpins a note. The server only toggles, so after a lost reply a repeat first reads the note
+ * and toggles only when it does not hold the wanted pin yet: a second press never undoes the first.
+ */
+export function useSetNotePin() {
   const queryClient = useQueryClient();
+  const guard = useRepeatGuard<NotePinChange, true>({
+    keyOf: ({ id, pinned }) => `${id}:${pinned}`,
+    findStored: async ({ id, pinned }) => ((await getNoteDetail(id))?.isPinned === pinned ? true : null),
+  });
   return useMutation({
-    mutationFn: toggleNotePin,
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: noteKeys.all }),
+    mutationFn: (change: NotePinChange) =>
+      guard.run(change, async ({ id }) => {
+        await toggleNotePin(id);
+        return true;
+      }),
+    onSettled: () => queryClient.invalidateQueries({ queryKey: noteKeys.all }),
   });
 }
 
@@ -107,8 +125,6 @@ type CreateAllResult = (message: string, success: boolean) => void;
 export function useNoteFollowUpCreateAll(attached: NoteLinks, onResult: CreateAllResult) {
   const queryClient = useQueryClient();
   const { run: saveOnce } = useEventWritesOnce();
-  const [loading, setLoading] = useState(false);
-  const running = useRef<Promise<void> | null>(null);
 
   const run = useCallback(
     async (suggestions: readonly FollowUpSuggestion[]) => {
@@ -119,24 +135,23 @@ export function useNoteFollowUpCreateAll(attached: NoteLinks, onResult: CreateAl
       }
       const session = currentSessionTicket();
       const save = saveEventWriteIn(session);
-      setLoading(true);
       let created = 0;
       let unconfirmed = false;
-      try {
-        for (const suggestion of kept) {
-          const built = buildFollowUpFromNote(suggestion, attached);
-          try {
-            if (built && (await saveOnce(built, save)).statusID === 1) created += 1;
-          } catch (error) {
-            if (error instanceof UnconfirmedWriteError) unconfirmed = true;
-            else console.warn(LOG, 'Follow-up save failed:', error);
-          }
+      for (const suggestion of kept) {
+        const built = buildFollowUpFromNote(suggestion, attached);
+        try {
+          const result = built ? await saveOnce(built, save) : null;
           if (!session.isCurrent()) return;
+          if (built && result?.statusID === 1) {
+            created += 1;
+            afterEventSave(queryClient, built, result);
+          }
+        } catch (error) {
+          if (!session.isCurrent()) return;
+          if (error instanceof UnconfirmedWriteError) unconfirmed = true;
+          else console.warn(LOG, 'Follow-up save failed:', error);
         }
-      } finally {
-        setLoading(false);
       }
-      if (created > 0) void queryClient.invalidateQueries({ queryKey: eventKeys.all });
       if (unconfirmed) onResult(UNCONFIRMED_WRITE_TEXT, false);
       else if (created === 0) onResult('Неуспешно създаване на действията.', false);
       else onResult(created < kept.length ? `Създадени ${created} от ${kept.length} действия.` : `Създадени ${created} действия.`, true);
@@ -144,17 +159,6 @@ export function useNoteFollowUpCreateAll(attached: NoteLinks, onResult: CreateAl
     [attached, onResult, queryClient, saveOnce],
   );
 
-  const createAll = useCallback(
-    (suggestions: readonly FollowUpSuggestion[]): Promise<void> => {
-      if (running.current) return running.current;
-      const current = run(suggestions).finally(() => {
-        running.current = null;
-      });
-      running.current = current;
-      return current;
-    },
-    [run],
-  );
-
+  const { run: createAll, pending: loading } = useSingleSave(run);
   return { createAll, loading };
 }

@@ -53,6 +53,8 @@ export interface EstateAutofillResult {
   patch: EstateFormPatch;
   /** Every field of the patch, a false flag included. */
   filledCount: number;
+  /** The fields the text gave that the form holds already and keeps: an edit never overwrites them. */
+  keptCount: number;
   hasLocation: boolean;
   filledLabels: string[];
 }
@@ -289,9 +291,13 @@ export async function applyEstateAiAutofill(
   }
 
   const patch = mapLlmEstateDataToForm(resolved, form, mode);
+  // Every analysis names an offer type (a sale unless the text says otherwise): it tells nothing of the text.
+  const said = (fields: EstateFormPatch) => Object.keys(fields).filter((field) => field !== 'offerTypeID');
+  const kept = said(mapLlmEstateDataToForm(resolved, {}, mode)).filter((field) => !(field in patch));
   return {
     patch,
     filledCount: Object.keys(patch).length,
+    keptCount: kept.length,
     hasLocation: (patch.regionID ?? 0) !== 0 || (patch.subRegionID ?? 0) !== 0,
     filledLabels: buildFilledLabels(patch, { ...nomenclatures, subRegions: await subRegionsToName(patch, form) }),
   };

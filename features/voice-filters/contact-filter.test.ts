@@ -8,12 +8,16 @@ describe('mapLLMResultToContactFilter', () => {
     ['null', null, {}],
     ['a list', ['buyer'], {}],
     ['a seller in capitals beside an unknown role', { contactType: ['SELLER', 'owner', 7] }, { seller: true }],
-    ['ratings out of range', { priority: 0, contactNo: Number.NaN }, {}],
-    ['a fractional rating and number 0', { priority: 3.5, contactNo: 0 }, {}],
-    ['a rating above five and a number that is not whole', { priority: 6, contactNo: 2.5 }, {}],
-    ['an endless or negative number', { contactNo: Number.POSITIVE_INFINITY, priority: -3 }, {}],
+    ['a rating of 0 and a number that is NaN', { priority: 0, contactNo: Number.NaN }, {}],
+    ['a rating of 6', { priority: 6 }, {}],
+    ['a rating below one', { priority: 0.5 }, {}],
+    ['a fractional rating, kept', { priority: 3.5 }, { priority: 3.5 }],
+    ['number 0, kept', { contactNo: 0 }, { contactNo: 0 }],
+    ['a number that is not whole, copied', { contactNo: 2.5 }, { contactNo: 2.5 }],
+    ['a negative rating', { priority: -3 }, {}],
     ['a number and a rating sent as texts', { contactNo: '12', priority: '4' }, {}],
-    ['the lowest and highest rating and a whole number', { priority: 1, contactNo: 4521 }, { priority: 1, contactNo: 4521 }],
+    ['the lowest rating and a whole number', { priority: 1, contactNo: 4521 }, { priority: 1, contactNo: 4521 }],
+    ['the highest rating', { priority: 5 }, { priority: 5 }],
     ['broker entries that are records or no ids', { brokers: [{ id: 101 }, 102, -3, 2.5, '  ', null, '103'] }, { brokers: ['102', '103'] }],
     ['lists with nothing that is an id', { categories: [{}], tags: [Number.POSITIVE_INFINITY] }, {}],
     ['flags that are not exactly true', { publicRow: false, noEmail: 'true', noPhone: true }, { noPhone: true }],
@@ -68,5 +72,9 @@ describe('buildContactFilterSummary', () => {
     ['only an end date', { dateTo: '2026-02-01' }, ['Период: — – 2026-02-01']],
   ])('describes %s', (_name, patch, lines) => {
     expect(buildContactFilterSummary(patch)).toEqual(lines);
+  });
+
+  it('shows three stars for a spoken rating of 3.5, and nothing for a spoken number 0', () => {
+    expect(buildContactFilterSummary(mapLLMResultToContactFilter({ priority: 3.5, contactNo: 0 }))).toEqual(['Рейтинг: ★★★']);
   });
 });

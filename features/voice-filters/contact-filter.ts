@@ -45,9 +45,12 @@ function idList(value: unknown): string[] | undefined {
   return ids.length > 0 ? ids : undefined;
 }
 
+const isNumber = (value: unknown): value is number => typeof value === 'number' && !Number.isNaN(value);
+
 /**
  * Keeps only what the contact filter understands of the model's filter; never sets a flag to false.
- * A number or a rating is taken only as a whole number within its range. Never throws.
+ * A contact number is any number (0 too: it stays in the patch and is shown nowhere); a rating is a
+ * number from 1 to 5, a fraction kept as it is (the stars show its whole part). Never throws.
  */
 export function mapLLMResultToContactFilter(filter: unknown): ContactFilterPatch {
   if (!isObject(filter)) return {};
@@ -60,8 +63,8 @@ export function mapLLMResultToContactFilter(filter: unknown): ContactFilterPatch
     const value = filter[name];
     if (typeof value === 'string') patch[name] = value;
   }
-  if (isWholePositive(filter.contactNo)) patch.contactNo = filter.contactNo;
-  if (isWholePositive(filter.priority) && filter.priority <= 5) patch.priority = filter.priority;
+  if (isNumber(filter.contactNo)) patch.contactNo = filter.contactNo;
+  if (isNumber(filter.priority) && filter.priority >= 1 && filter.priority <= 5) patch.priority = filter.priority;
   for (const name of LISTS) {
     const ids = idList(filter[name]);
     if (ids) patch[name] = ids;

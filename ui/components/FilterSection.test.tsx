@@ -26,6 +26,13 @@ describe('FilterSection', () => {
     expect(screen.getByText(title)).toBeOnTheScreen();
   });
 
+  it('keeps a unit as written, out of the capitals of the title', async () => {
+    await renderWithKit(<FilterSection title="Площ" unit="м²" count={2} />);
+
+    expect(screen.getByText('Площ (м²) (2)')).toBeOnTheScreen();
+    expect(screen.getByTestId('filter-section-unit')).toHaveStyle({ textTransform: 'none' });
+  });
+
   it('starts closed, opens and closes on a tap on its header, and rebuilds its content on opening', async () => {
     await renderWithKit(
       <FilterSection title="Вид имот">

@@ -6,6 +6,8 @@ import { useAppTheme } from '@/theme';
 
 export interface FilterSectionProps {
   title: string;
+  /** A unit shown after the title as " (м²)", as written: the title's capitals leave it alone. */
+  unit?: string;
   /** Shown after the title as " (n)" when greater than 0. */
   count?: number;
   collapsible?: boolean;
@@ -15,13 +17,18 @@ export interface FilterSectionProps {
 }
 
 /** A titled block of a filter screen; a collapsible one builds its content only while open. */
-export function FilterSection({ title, count, collapsible = true, initiallyOpen = false, children }: FilterSectionProps) {
+export function FilterSection({ title, unit, count, collapsible = true, initiallyOpen = false, children }: FilterSectionProps) {
   const { colors } = useAppTheme().theme;
   const [open, setOpen] = useState(initiallyOpen);
 
   const heading = (
     <Text style={[styles.title, { color: colors.text }]}>
       {title}
+      {unit ? (
+        <Text style={styles.unit} testID="filter-section-unit">
+          {` (${unit})`}
+        </Text>
+      ) : null}
       {typeof count === 'number' && count > 0 ? <Text style={{ color: colors.primary }}>{` (${count})`}</Text> : null}
     </Text>
   );
@@ -58,5 +65,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   title: { flexShrink: 1, fontSize: 14, fontWeight: '700', letterSpacing: 0.5, textTransform: 'uppercase' },
+  unit: { textTransform: 'none' },
   content: { paddingHorizontal: 16, paddingBottom: 16 },
 });

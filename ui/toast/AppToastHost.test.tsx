@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { colors, flatStyle, renderWithKit, styledAncestor } from '@/testing/ui';
 
 import { AppToastHost } from './AppToastHost';
+import { useToastClearance } from './clearance';
 import { showAppToast, useAppToastStore } from './store';
 
 const initial = useAppToastStore.getState();
@@ -108,5 +109,32 @@ describe('AppToastHost', () => {
 
     const wrapper = styledAncestor(screen.getByText('Записано'), (style) => typeof style.bottom === 'number' && style.bottom > 0);
     expect(flatStyle(wrapper).bottom).toBe(bottom);
+  });
+
+  it('stands above the tallest floating button that asks it to, for as long as that one is up', async () => {
+    function Button({ height, up }: { height: number; up: boolean }) {
+      useToastClearance(height, up);
+      return null;
+    }
+    const toastBottom = () =>
+      flatStyle(styledAncestor(screen.getByText('Записано'), (style) => typeof style.bottom === 'number' && style.bottom > 0)).bottom;
+    const view = await renderWithKit(
+      <>
+        <AppToastHost />
+        <Button height={72} up />
+        <Button height={40} up />
+      </>,
+    );
+    await show('Записано');
+    expect(toastBottom()).toBe(76 + 72);
+
+    await view.rerender(
+      <>
+        <AppToastHost />
+        <Button height={72} up={false} />
+        <Button height={40} up />
+      </>,
+    );
+    expect(toastBottom()).toBe(76 + 40);
   });
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/theme';
 
+import { useToastLift } from './clearance';
 import { useAppToastStore } from './store';
 
 /** Height of the bottom tab bar that the toast keeps clear of, above the safe-area margin. */
@@ -20,6 +21,7 @@ export function AppToastHost() {
   const { theme } = useAppTheme();
   const insets = useSafeAreaInsets();
   const toast = useAppToastStore();
+  const lift = useToastLift();
   const { message, actionLabel, onAction, duration, hide } = toast;
   const visible = typeof message === 'string' && message.length > 0;
 
@@ -44,7 +46,7 @@ export function AppToastHost() {
         visible={visible}
         onDismiss={hide}
         duration={Number.POSITIVE_INFINITY}
-        wrapperStyle={{ bottom: toastBottomOffset(insets.bottom) }}
+        wrapperStyle={{ bottom: toastBottomOffset(insets.bottom) + lift }}
         style={[styles.toast, { backgroundColor: theme.colors.text, borderRadius: theme.borderRadii.lg }]}
         action={label ? { label, onPress: () => onAction?.(), textColor: theme.colors.primaryLight } : undefined}
       >

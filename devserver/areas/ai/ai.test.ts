@@ -298,7 +298,7 @@ describe('the answers agree with the lists and the home tab', () => {
 
   it.each<[string, string, Answer]>([
     ['today’s meetings', 'покажи ми срещите днес', { staticFilter: 2, categories: '2' }],
-    ['today’s calls, meetings and tasks, without notes', AI_PROMPTS.today, { staticFilter: 2, categories: '1,2,4' }],
+    ['today’s events of every kind, notes too, as the events tab lists the day', AI_PROMPTS.today, { staticFilter: 2 }],
     ['tomorrow’s tasks', 'Какви задачи имам утре?', { staticFilter: 10, categories: '4' }],
   ])('lists %s as the event list does', async (_name, question, filter) => {
     const { chat, tool, post } = await setup();

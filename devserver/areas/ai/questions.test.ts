@@ -51,7 +51,7 @@ describe('asksForEstates', () => {
 
 describe('eventQuestion', () => {
   it.each<[string, string, Record<string, unknown>, string, [string, string]]>([
-    ['the day', 'Какво имам днес?', { staticFilter: 2, categories: '1,2,4' }, 'Днес', ['събитие', 'събития']],
+    ['the day, every kind of it', 'Какво имам днес?', { staticFilter: 2 }, 'Днес', ['събитие', 'събития']],
     ['today’s meetings', 'покажи ми срещите днес', { staticFilter: 2, categories: '2' }, 'Днес', ['среща', 'срещи']],
     ['viewings are meetings', 'Огледи утре', { staticFilter: 10, categories: '2' }, 'Утре', ['среща', 'срещи']],
     ['the week’s calls', 'Колко обаждания имам тази седмица?', { staticFilter: 1, categories: '1' }, 'Тази седмица', ['обаждане', 'обаждания']],

@@ -138,8 +138,6 @@ const KINDS: readonly Kind[] = [
   { words: /обажд|разговор/u, category: 1, noun: ['обаждане', 'обаждания'] },
   { words: /бележк/u, category: 701, noun: ['бележка', 'бележки'] },
 ];
-/** What the home tab lists of a day: calls, meetings and tasks. */
-const DAY_KINDS = [1, 2, 4];
 
 export interface EventQuestion {
   /** The event list's request body, without the broker. */
@@ -150,14 +148,16 @@ export interface EventQuestion {
   noun: [one: string, many: string];
 }
 
-/** The event list's filter of a question: its day and the kinds of event it names. */
+/**
+ * The event list's filter of a question: its day and the kinds of event it names. A question that
+ * names no kind counts every event of the day, notes too, as the events tab lists the day.
+ */
 export function eventQuestion(question: string): EventQuestion {
   const text = lower(question);
   const period = PERIODS.find((candidate) => candidate.words.test(text)) ?? TODAY;
   const kinds = KINDS.filter((kind) => kind.words.test(text));
-  const categories = kinds.length > 0 ? kinds.map((kind) => kind.category) : DAY_KINDS;
   return {
-    body: { staticFilter: period.code, categories: categories.join(',') },
+    body: { staticFilter: period.code, ...(kinds.length > 0 ? { categories: kinds.map((kind) => kind.category).join(',') } : {}) },
     period: period.label,
     noun: kinds.length === 1 ? kinds[0].noun : ['събитие', 'събития'],
   };

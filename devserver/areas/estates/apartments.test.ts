@@ -27,10 +27,10 @@ const slot = (fields: Partial<SeedApartmentSlot>): SeedApartmentSlot => ({
 describe('a slot in the building apartments list', () => {
   it.each([
     ['an active estate', 1, 1, 'Активен'],
-    ['a reserved estate', 2, 5, 'Резервиран'],
-    ['a sold estate', 3, 20, 'Продаден'],
-    // The stand-in's 5 would read as reserved in the app.
-    ['an inactive estate, under an id the app does not know', 5, 105, 'Неактивен'],
+    ['an active estate hidden from the portals', 2, 1, 'Активен-скрит'],
+    ['a reserved estate', 5, 5, 'Резервиран'],
+    ['a sold estate', 20, 20, 'Продаден'],
+    ['an inactive estate, under an id the app does not know', 3, 103, 'Неактивен'],
   ])('carries the status of %s', (_name, statusID, estateStatusId, estateStatusName) => {
     estate.statusID = statusID;
     expect(apartmentRow(server.data, slot({ estateLId: estate.id }))).toMatchObject({ estateStatusId, estateStatusName });
@@ -40,7 +40,7 @@ describe('a slot in the building apartments list', () => {
     ['a legacy slot by its own id', { id: estate.id, isLegacy: true }],
     ['a slot with a negative id', { id: -estate.id }],
   ])('finds the estate of %s', (_name, fields) => {
-    estate.statusID = 3;
+    estate.statusID = 20;
     expect(apartmentRow(server.data, slot(fields)).estateStatusId).toBe(20);
   });
 

@@ -1,6 +1,6 @@
 import type { DevData } from '../../kit/data';
 
-import { ESTATE_TYPES, nameOf, STATUSES } from './nomenclatures';
+import { ACTIVE_STATUS, ESTATE_TYPES, HIDDEN_ACTIVE_STATUS, nameOf, RESERVED_STATUS, SOLD_STATUS, STATUSES } from './nomenclatures';
 import type { SeedApartmentSlot } from './seed';
 
 /** The server's own statuses of a slot that no estate sells yet. */
@@ -11,10 +11,16 @@ const SLOT_STATUSES = [
 ] as const;
 
 /**
- * The slot list speaks the sales statuses of the agency's web application (1, 5, 20); the stand-in's
- * other estate statuses go out under ids that the app does not know, as the server's own extra ones do.
+ * The slot list speaks the sales statuses of the agency's web application (1, 5, 20), which an estate
+ * hidden from the portals is still "active" in; the other estate statuses go out under ids that the
+ * app does not know, as the server's own extra ones do.
  */
-const SALES_STATUS_OF_ESTATE: Readonly<Record<number, number>> = { 1: 1, 2: 5, 3: 20 };
+const SALES_STATUS_OF_ESTATE: Readonly<Record<number, number>> = {
+  [ACTIVE_STATUS]: 1,
+  [HIDDEN_ACTIVE_STATUS]: 1,
+  [RESERVED_STATUS]: 5,
+  [SOLD_STATUS]: 20,
+};
 
 /** The estate a slot stands for: its link, a legacy slot's own id, or the estate behind a negative id. */
 function linkedEstateId(slot: SeedApartmentSlot): number {

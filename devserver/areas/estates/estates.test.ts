@@ -117,6 +117,23 @@ describe('the estate writes', () => {
     expect(server.data.estates).toHaveLength(count + 1);
   });
 
+  it('list the statuses under the ids the app gives them, and a new estate left at its default is active but hidden', async () => {
+    const { server, write } = await setup();
+    const served: { id: number; name: string }[] = (await write('mobile/nomenclature/statuses', {})).body.data.list;
+    expect(served).toEqual(
+      expect.arrayContaining([
+        { id: 1, name: 'Активен' },
+        { id: 2, name: 'Активен-скрит' },
+        { id: 5, name: 'Резервиран' },
+        { id: 20, name: 'Продаден' },
+      ]),
+    );
+
+    const created = await write('mobile/estate/create', { clientRequestId: 'default-status', estateTypeID: 2, statusID: 2 });
+    const estate = server.data.estates.find((entry) => entry.id === created.body.data.id)!;
+    expect(served.find((status) => status.id === estate.statusID)?.name).toBe('Активен-скрит');
+  });
+
   it.each<[string, string, (estate: SeedEstate) => Record<string, unknown>]>([
     ['a price beside a floor that is not a number', 'mobile/estate/update', () => ({ price: 1, floor: 'трети' })],
     ['a description beside a flag that is not one', 'mobile/estate/update', () => ({ description: 'Нов текст', luxury: 'да' })],
@@ -203,5 +220,18 @@ describe('the photo upload', () => {
     });
     expect(res.status).toBe(status);
     expect(estate.images).toHaveLength(count + added);
+  });
+
+  it('saves a list whose first photo is gone already for the estate of the photos that are left', async () => {
+    const { server, write } = await setup();
+    const estate = server.data.estates.find((entry) => entry.brokerIds.includes(101) && !entry.personalOffer && entry.images.length >= 3)!;
+    const [gone, kept, dropped] = estate.images;
+    const entry = (image: string, deleted: boolean) => ({ name: `https://x/api/EstateImage.ashx?image=${image}`, deleted });
+    estate.images = estate.images.filter((image) => image !== gone);
+
+    const saved = await write('mobile/estate/save-images', { images: [entry(gone, true), entry(kept, false), entry(dropped, true)] });
+
+    expect(saved.body.data).toMatchObject({ action: 1 });
+    expect(estate.images).toEqual([kept]);
   });
 });

@@ -61,8 +61,8 @@ function saveImages(ctx: Ctx) {
     image: IMAGE_PARAMETER.exec(typeof entry.name === 'string' ? entry.name : '')?.[1] ?? null,
     deleted: entry.deleted === true,
   }));
-  const first = named.find((entry) => entry.image !== null);
-  const estate = first ? ctx.data.estates.find((candidate) => candidate.images.includes(first.image as string)) : undefined;
+  // The estate is the one that holds a listed photo: a photo deleted before (a repeat) names none.
+  const estate = ctx.data.estates.find((candidate) => named.some((entry) => entry.image !== null && candidate.images.includes(entry.image)));
   if (!estate) throw notFound('Снимките не са намерени.');
   if (!canEdit(ctx, estate)) return { action: REFUSED, message: 'Нямате право да редактирате тази снимка.' };
   const kept = named.filter((entry) => !entry.deleted && entry.image !== null && estate.images.includes(entry.image));

@@ -120,15 +120,22 @@ export const SUB_REGIONS: readonly SeedSubRegion[] = [
   sub(406, 4, 'Сарафово', 'suburbs', 42.5621, 27.5173),
 ];
 
-export const STATUSES: readonly Named[] = [
-  { id: 1, name: 'Активен' },
-  { id: 2, name: 'Резервиран' },
-  { id: 3, name: 'Продаден' },
-  { id: 4, name: 'Отдаден' },
-  { id: 5, name: 'Неактивен' },
-];
-
 export const ACTIVE_STATUS = 1;
+/** Listed but shown to no portal: the status a new estate starts with. */
+export const HIDDEN_ACTIVE_STATUS = 2;
+export const INACTIVE_STATUS = 3;
+export const RENTED_STATUS = 4;
+export const RESERVED_STATUS = 5;
+export const SOLD_STATUS = 20;
+
+export const STATUSES: readonly Named[] = [
+  { id: ACTIVE_STATUS, name: 'Активен' },
+  { id: HIDDEN_ACTIVE_STATUS, name: 'Активен-скрит' },
+  { id: INACTIVE_STATUS, name: 'Неактивен' },
+  { id: RENTED_STATUS, name: 'Отдаден' },
+  { id: RESERVED_STATUS, name: 'Резервиран' },
+  { id: SOLD_STATUS, name: 'Продаден' },
+];
 
 export const BUILD_TYPES: readonly Named[] = [
   { id: 1, name: 'Тухла' },

@@ -6,17 +6,22 @@
 import { generator, type Random } from '../../kit/random';
 
 import {
+  ACTIVE_STATUS,
   BUILD_TYPES,
   BUILDING_TYPE_ID,
   CONSTRUCTION_STAGES,
   ESTATE_TYPES,
   HEATING,
+  INACTIVE_STATUS,
   nameOf,
   OFFICES,
   PARKINGS,
   PORTALS,
   RENT,
+  RENTED_STATUS,
+  RESERVED_STATUS,
   SALE,
+  SOLD_STATUS,
   SOURCES,
   SUB_REGIONS,
   type SeedSubRegion,
@@ -368,12 +373,12 @@ function makeEstate({ random, id, code, nextLinkId }: Draft, typeId: number, pla
   const floor = isApartment ? random.int(1, floorAll) : typeId === 11 ? 1 : 0;
   const priceEur = priceFor(random, typeId, surfaceAll, place, offerTypeID);
   const currency = random.chance(0.2) ? 'BGN' : 'EUR';
-  const sold = offerTypeID === RENT ? 4 : 3;
+  const sold = offerTypeID === RENT ? RENTED_STATUS : SOLD_STATUS;
   const statusID = random.weighted([
-    [1, 70],
-    [2, 8],
+    [ACTIVE_STATUS, 70],
+    [RESERVED_STATUS, 8],
     [sold, 13],
-    [5, 9],
+    [INACTIVE_STATUS, 9],
   ] as const);
   const newConstruction = isApartment && random.chance(0.25);
   const exclusiveContract = random.chance(0.3);

@@ -12,7 +12,7 @@ import { signedInBrokerId } from '../../kit/session';
 
 import { canCreate, editableEstate, noRights } from './access';
 import { estateFormFields, writeEstateForm } from './form';
-import { RENT, SALE, SUB_REGIONS } from './nomenclatures';
+import { HIDDEN_ACTIVE_STATUS, RENT, SALE, SUB_REGIONS } from './nomenclatures';
 import { linkOwners, planOwnerLinks } from './owners';
 import { checkedChanges, invalid, revisionOf, saved } from './patch';
 import type { SeedEstate, SeedOwner } from './seed';
@@ -104,7 +104,7 @@ export function newEstate(data: DevData, body: Body, brokerId: number): SeedEsta
     uid: randomUUID(),
     estateTypeID: 0,
     offerTypeID: SALE,
-    statusID: 2,
+    statusID: HIDDEN_ACTIVE_STATUS,
     regionID: 0,
     subRegionID: 0,
     street: '',

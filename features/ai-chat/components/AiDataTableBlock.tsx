@@ -7,13 +7,22 @@ import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 import { AppDataTable, type AppDataTableColumn } from '@/ui/data-table';
 
+import { tableCellText } from '../rules/table-cells';
+
 const columnWidth = (key: string) => (key === 'name' ? 150 : key === 'rank' ? 44 : 74);
 
 /** A report per broker, sortable by any column. */
 export function AiDataTableBlock({ table }: { table: TableData }) {
   const { colors } = useAppTheme().theme;
   const columns = useMemo<AppDataTableColumn[]>(
-    () => table.columns.map((column) => ({ key: column.key, title: column.title, numeric: column.numeric, width: columnWidth(column.key) })),
+    () =>
+      table.columns.map((column) => ({
+        key: column.key,
+        title: column.title,
+        numeric: column.numeric,
+        width: columnWidth(column.key),
+        render: (row: Readonly<Record<string, unknown>>) => tableCellText(column, row[column.key]),
+      })),
     [table.columns],
   );
   const minWidth = useMemo(() => columns.reduce((sum, column) => sum + (column.width ?? 0), 0), [columns]);

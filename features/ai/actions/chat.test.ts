@@ -4,7 +4,7 @@ import { requestsTo, testServer } from '@/devserver/testing';
 import { storageFake } from '@/platform/storage/fake';
 import { ai, cutOff, resetAiAssistant } from '@/testing/ai';
 import { json } from '@/testing/fetch';
-import { loseReply } from '@/testing/lost-reply';
+import { failAfterActing, loseReply } from '@/testing/lost-reply';
 import { signInTestAgent } from '@/testing/session';
 import { NO_CONNECTION_MESSAGE } from '@/ui';
 
@@ -175,7 +175,7 @@ describe('a proposed write', () => {
     const inner = globalThis.fetch;
     globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
       globalThis.fetch = inner;
-      return String(input).includes('mobile/ai-assistant/confirm') ? json(503, { success: false, error: 'Асистентът е зает.' }) : inner(input, init);
+      return String(input).includes('mobile/ai-assistant/confirm') ? json(409, { success: false, error: 'Асистентът е зает.' }) : inner(input, init);
     }) as typeof fetch;
     await ai().confirmPreview(id);
     expect(card()).toMatchObject({ confirmationStatus: 'failed', confirmationError: 'Асистентът е зает.' });
@@ -189,17 +189,18 @@ describe('a proposed write', () => {
   describe('whose reply never came', () => {
     const notesNow = () => testServer.data.notes.length;
 
-    it('is told as unconfirmed with its draft kept, and a create that nothing reads back is not sent again', async () => {
+    it.each([
+      ['a reply lost on its way back', () => void loseReply('mobile/ai-assistant/confirm')],
+      ['a gateway error after the server acted', () => failAfterActing('mobile/ai-assistant/confirm')],
+    ])('after %s, is told as unconfirmed with its draft kept, and a create that nothing reads back is not sent again', async (name, fault) => {
       const notes = notesNow();
       const id = addCard(meeting());
-      loseReply('mobile/ai-assistant/confirm');
-      await ai().confirmPreview(id, { ...meeting(), description: 'Редактирана' });
+      fault();
+      // Each case its own write: the guard remembers an unconfirmed one for as long as the app runs.
+      const edited = { ...meeting(), description: `Редактирана: ${name}` };
+      await ai().confirmPreview(id, edited);
 
-      expect(card()).toMatchObject({
-        confirmationStatus: 'failed',
-        confirmationError: UNCONFIRMED_WRITE_TEXT,
-        editedConfirmation: { ...meeting(), description: 'Редактирана' },
-      });
+      expect(card()).toMatchObject({ confirmationStatus: 'failed', confirmationError: UNCONFIRMED_WRITE_TEXT, editedConfirmation: edited });
       await ai().retryLastFailed();
       expect(card()).toMatchObject({ confirmationStatus: 'failed', confirmationError: UNCONFIRMED_WRITE_TEXT });
       expect(confirmRequests()).toHaveLength(1);

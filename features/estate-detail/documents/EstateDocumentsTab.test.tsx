@@ -11,7 +11,7 @@ import { filesFake } from '@/platform/files/fake';
 import { intentsFake } from '@/platform/intents/fake';
 import { photoSourceFake } from '@/platform/photo-source/fake';
 import { holdFirstReply } from '@/testing/hold';
-import { loseReply } from '@/testing/lost-reply';
+import { failAfterActing, loseReply } from '@/testing/lost-reply';
 import { pressTwiceAtOnce } from '@/testing/press';
 import { createTestQueryClient } from '@/testing/query';
 import { signInTestAgent } from '@/testing/session';
@@ -146,17 +146,19 @@ describe('EstateDocumentsTab uploads after a reply that never came', () => {
     await fireEvent.press(screen.getByTestId('estate-document-type-confirm'));
   }
 
+  const lose = (serverActs: boolean) => () => void loseReply('mobile/estate/documents/upload', { serverActs });
   it.each([
-    ['the server took the file', true, 0],
-    ['the server never got it', false, 0],
-    ['the server never got it, and the estate has an older file of that name', false, 1],
-  ])('tells it as unconfirmed, and the same file picked again is stored once when %s', async (_name, serverActs, older) => {
+    ['the server took the file', lose(true), 0],
+    ['the server never got it', lose(false), 0],
+    ['the server never got it, and the estate has an older file of that name', lose(false), 1],
+    ['the server took the file and a gateway answered 502', () => failAfterActing('mobile/estate/documents/upload'), 0],
+  ])('tells it as unconfirmed, and the same file picked again is stored once when %s', async (_name, fault, older) => {
     const { estateId } = seededEstate();
     const named = () => estateDocuments(estateId).filter((entry) => entry.fileName === FILE.name);
     const id = Math.max(...testServer.data.estateDocuments.map((entry) => entry.id)) + 1;
     if (older > 0) testServer.data.estateDocuments.push({ ...estateDocuments(estateId)[0], id, fileName: FILE.name });
     await renderTab(estateId);
-    loseReply('mobile/estate/documents/upload', { serverActs });
+    fault();
 
     await uploadWithoutType();
     await waitFor(() => expect(toast()).toBe(UNCONFIRMED_WRITE_TEXT));

@@ -149,9 +149,19 @@ describe('the estate point', () => {
     await renderRouter(routes, { initialUrl: `/estates/${id === 'seeded' ? estate.id : id}/area-map` });
     await screen.findByText('Имотът няма GPS координати.');
 
-    await fireEvent.press(screen.getByText('Назад'));
+    await fireEvent.press(screen.getByTestId('estate-area-map-back'));
 
     expect(await screen.findByText(landing)).toBeOnTheScreen();
+  });
+
+  it("leads back from the header of a map opened directly to the estate's detail", async () => {
+    const estate = estateWithPlaces();
+    await renderRouter(routes, { initialUrl: `/estates/${estate.id}/area-map` });
+    await screen.findByText(/^Категории/);
+
+    await fireEvent.press(screen.getByLabelText('Назад'));
+
+    expect(await screen.findByText('Детайли на имота')).toBeOnTheScreen();
   });
 
   it('hides the header and the bottom bar in fullscreen, and re-centres on the estate', async () => {

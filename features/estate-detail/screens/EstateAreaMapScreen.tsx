@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useLocalSearchParams, useNavigation } from 'expo-router';
+import { Stack, useLocalSearchParams, useNavigation } from 'expo-router';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -21,7 +21,7 @@ import { MapView, type MapCamera, type MapPin, type MapViewHandle } from '@/plat
 import { useAppTheme } from '@/theme';
 import { agentErrorText, MapPinMarker, Text, useBottomSafePadding } from '@/ui';
 import type { IconName } from '@/ui/icon';
-import { BACK_LABEL, navigateBack, useBackFallback } from '@/ui/navigation';
+import { BACK_LABEL, createStackScreenOptions, navigateBack, useBackFallback } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 
 import {
@@ -61,7 +61,7 @@ function NoPoint({ estateId, message }: { estateId: number; message: string }) {
     <View style={styles.centre} testID="estate-area-map-no-gps">
       <MaterialCommunityIcons name="map-marker-off" size={48} color={colors.textSecondary} />
       <Text color="textSecondary">{message}</Text>
-      <Button mode="text" onPress={() => navigateBack(estateId > 0 ? `/estates/${estateId}` : fallback)}>
+      <Button mode="text" onPress={() => navigateBack(estateId > 0 ? `/estates/${estateId}` : fallback)} testID="estate-area-map-back">
         {BACK_LABEL}
       </Button>
     </View>
@@ -97,6 +97,8 @@ export function EstateAreaMapScreen() {
 
   return (
     <Screen background="solid" edges={['left', 'right']} testID="estate-area-map">
+      {/* Opened with nothing behind it, the header's back goes to the estate, as the no-point "Назад" does. */}
+      {estateId > 0 ? <Stack.Screen options={createStackScreenOptions(`/estates/${estateId}`)} /> : null}
       {content}
     </Screen>
   );

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { currentSessionTicket } from '@/core';
-import { estateKeys, extractImageGuidFromUrl, saveEstatePhotos } from '@/features/estates';
+import { extractImageGuidFromUrl, getEstatePhotoGuids, refreshEstates, saveEstatePhotos } from '@/features/estates';
 import { showDialog } from '@/platform/dialogs';
 import { isCameraAvailable, pickGalleryPhotos, requestCameraPermission, requestGalleryPermission, takePhoto } from '@/platform/photo-source';
 import { agentErrorText } from '@/ui';
@@ -63,9 +63,20 @@ export function useEstatePhotoEditor(estateId: number | null, images: readonly s
 
   const refresh = useCallback(async () => {
     if (estateId === null) return;
-    await queryClient.invalidateQueries({ queryKey: estateKeys.detail(estateId) });
-    await queryClient.invalidateQueries({ queryKey: estateKeys.lists() });
+    await refreshEstates(queryClient);
   }, [estateId, queryClient]);
+
+  // A delete whose reply was lost may have been done: the estate no longer listing the photo means it was.
+  const photoGone = useCallback(
+    async (guid: string) => {
+      if (estateId === null) return false;
+      return getEstatePhotoGuids(estateId).then(
+        (guids) => !guids.includes(guid),
+        () => false,
+      );
+    },
+    [estateId],
+  );
 
   const append = (photos: PendingPhoto[]) => setPending((current) => [...current, ...photos]);
 
@@ -160,7 +171,11 @@ export function useEstatePhotoEditor(estateId: number | null, images: readonly s
       busy.current.deleting = true;
       setDeleting(url);
       try {
-        await saveEstatePhotos(photoListWithout(latest.current.images, guid));
+        try {
+          await saveEstatePhotos(photoListWithout(latest.current.images, guid));
+        } catch (error) {
+          if (!(await photoGone(guid))) throw error;
+        }
         await refresh();
         showAppToast('Снимката е изтрита');
       } catch (error) {
@@ -171,7 +186,7 @@ export function useEstatePhotoEditor(estateId: number | null, images: readonly s
         setDeleting(null);
       }
     },
-    [refresh],
+    [photoGone, refresh],
   );
 
   return { pending, uploading, progress, deleting, addFromGallery, addFromCamera, removePending, save, deletePhoto };

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { MARIA } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
-import { estateKeys } from '@/features/estates';
+import { estateKeys } from '@/features/estates/keys';
 import { json } from '@/testing/fetch';
 import { holdFirstReply } from '@/testing/hold';
 import { loseReply } from '@/testing/lost-reply';

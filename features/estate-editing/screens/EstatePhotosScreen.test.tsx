@@ -7,6 +7,7 @@ import { dialogsFake } from '@/platform/dialogs/fake';
 import { multipartFake } from '@/platform/multipart/fake';
 import { photoSourceFake } from '@/platform/photo-source/fake';
 import { holdFirstReply } from '@/testing/hold';
+import { loseReply } from '@/testing/lost-reply';
 import { createRouterTestLayout } from '@/testing/router';
 import { NEXT_AGENT, signInTestAgent, signOutTestAgent } from '@/testing/session';
 import { useAppToastStore } from '@/ui/toast/store';
@@ -213,6 +214,30 @@ describe('deleting a photo', () => {
     await fireEvent(screen.getByTestId('estate-photos-existing-0'), 'longPress');
     await waitFor(() => expect(dialogsFake.shown).toHaveLength(1));
     expect(requestsTo('mobile/estate/save-images')).toHaveLength(0);
+  });
+
+  type Estate = ReturnType<typeof ownEstate>;
+  const goneBefore = (estate: Estate, photo: string) => () => void (estate.images = estate.images.filter((image) => image !== photo));
+  it.each<[string, (estate: Estate) => Estate, (estate: Estate, photo: string) => () => void]>([
+    ['its reply was lost after the server deleted it', (estate) => estate, () => () => void loseReply('mobile/estate/save-images')],
+    ['it was deleted before, and the estate has other photos', (estate) => estate, goneBefore],
+    [
+      'it was the only photo of the estate and was deleted before',
+      (estate) => Object.assign(estate, { images: estate.images.slice(0, 1) }),
+      goneBefore,
+    ],
+  ])('counts it deleted and reads the photos again when %s', async (_name, shape, fault) => {
+    const estate = shape(ownEstate());
+    const [photo, ...others] = estate.images;
+    dialogsFake.respondWith('Изтрий');
+    await openEditor(estate.id);
+    fault(estate, photo)();
+
+    await fireEvent(screen.getByTestId('estate-photos-existing-0'), 'longPress');
+
+    await waitFor(() => expect(toast()).toBe('Снимката е изтрита'));
+    expect(estate.images).toEqual(others);
+    await waitFor(() => expect(screen.queryByTestId(`estate-photos-existing-${others.length}`)).toBeNull());
   });
 
   it('shows the refusal of the server and keeps the photo', async () => {

@@ -101,7 +101,7 @@ describe('EstateBasicsStep', () => {
     ['the build type empties', 'basics-build-type', 'buildTypeID', undefined],
     ['the stage empties', 'basics-stage', 'underConstructionID', undefined],
   ])('clearing the choice: %s', async (_name, field, key, value) => {
-    await basics({ estateTypeID: 3, statusID: 2, buildTypeID: 1, underConstructionID: 2 });
+    await basics({ estateTypeID: 3, statusID: 5, buildTypeID: 1, underConstructionID: 2 });
     await screen.findByText('Резервиран');
     await clearChoice(field);
     expect(form()[key]).toBe(value);
@@ -133,7 +133,8 @@ describe('EstateBasicsStep', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Статус' }));
     const sheet = await screen.findByTestId('basics-status-modal');
     expect(within(sheet).getByText('Статус')).toBeTruthy();
-    expect(within(sheet).queryByText('Активен-скрит')).toBeNull();
+    // "Активен-скрит" is one of the statuses, listed once, and not the sheet's title.
+    expect(within(sheet).getAllByText('Активен-скрит')).toHaveLength(1);
   });
 
   it('leaves out statuses without an id or a name', async () => {

@@ -113,6 +113,13 @@ describe('EstateDescriptionStep AI fill', () => {
 
   it.each([
     ['nothing is recognised', 'Нищо конкретно', undefined, 'Няма попълнени полета', 'AI не успя да извлече структурирани данни от текста.'],
+    [
+      'every field the text gives is filled already',
+      'Тристаен за продажба',
+      undefined,
+      'Няма попълнени полета',
+      'Всички полета от текста вече са попълнени и са запазени непроменени.',
+    ],
     ['the analysis fails with a message', LOZENETS, { kind: 'error', status: 200, error: 'Моделът мълчи' }, 'Грешка', 'Моделът мълчи'],
   ] as const)('leaves the form as it was when %s', async (_name, description, outcome, title, message) => {
     if (outcome) testServer.data.voiceSearchOutcomes.analyze = { ...outcome };

@@ -34,6 +34,8 @@ function aiFillText(form: EstateForm): string {
     .join('\n\n');
 }
 
+const KEPT_ALL = 'Всички полета от текста вече са попълнени и са запазени непроменени.';
+
 function doneMessage(result: EstateAutofillResult): string {
   return result.filledLabels.length > 0
     ? ['Попълнени полета:', ...result.filledLabels].join('\n')
@@ -73,7 +75,8 @@ export function EstateDescriptionStep({
           nomenclatures,
         });
         if (result.filledCount === 0) {
-          void showDialog('Няма попълнени полета', 'AI не успя да извлече структурирани данни от текста.');
+          const why = result.keptCount > 0 ? KEPT_ALL : 'AI не успя да извлече структурирани данни от текста.';
+          void showDialog('Няма попълнени полета', why);
           return;
         }
         onBulkChange(result.patch);

@@ -137,7 +137,7 @@ describe('the sub-region screen', () => {
 
 describe('the status screen', () => {
   it('shows statuses held without items as ticked once the list is loaded, and the close empties them and stays', async () => {
-    store().setFilter({ status: ['2'] });
+    store().setFilter({ status: ['5'] });
     await renderRouter(routes, { initialUrl: '/estates/filter/statuses' });
     await waitFor(() => expect(screen.getByTestId('pick-summary').props.children).toBe('Резервиран'));
     await fireEvent.press(screen.getByLabelText('Изчисти статуси'));

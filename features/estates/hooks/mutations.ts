@@ -24,8 +24,8 @@ function logUnexpected(prefix: string) {
   };
 }
 
-/** The estates, and what other areas show of them. */
-const refreshEstates = (queryClient: QueryClient) =>
+/** The estates, and what other areas show of them: after every write of an estate, its photos' too. */
+export const refreshEstates = (queryClient: QueryClient) =>
   Promise.all([queryClient.invalidateQueries({ queryKey: estateKeys.all }), announceChange(queryClient, 'estates')]);
 
 export function useCreateEstate() {

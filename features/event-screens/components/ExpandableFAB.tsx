@@ -4,6 +4,7 @@ import { FAB, Portal } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
 import { useBottomSafePadding } from '@/ui';
+import { useToastClearance } from '@/ui/toast/clearance';
 
 export interface ExpandableFABProps {
   onMeeting: () => void;
@@ -19,6 +20,8 @@ export function ExpandableFAB({ onMeeting, onTask, onCall, onNote, visible = tru
   const { colors } = useAppTheme().theme;
   const bottom = useBottomSafePadding(68);
   const [open, setOpen] = useState(false);
+  // A notice shown while the button is up stands above it, not under it.
+  useToastClearance(FAB_SIZE + FAB_MARGIN, visible);
   const actions = [
     { icon: 'account-group', label: 'Среща', onPress: onMeeting },
     { icon: 'checkbox-marked-outline', label: 'Задача', onPress: onTask },
@@ -43,6 +46,10 @@ export function ExpandableFAB({ onMeeting, onTask, onCall, onNote, visible = tru
     </Portal>
   );
 }
+
+/** The main button's size and its margin over the tab bar, as the group draws it. */
+const FAB_SIZE = 56;
+const FAB_MARGIN = 16;
 
 const styles = StyleSheet.create({
   main: { borderRadius: 28 },

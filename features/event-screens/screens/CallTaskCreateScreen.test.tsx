@@ -45,40 +45,62 @@ function failPath(path: string, status: number, error: string) {
 
 const saves = () => requestsTo('mobile/event/save');
 
+const CALL = CALL_LOG_IDS.plainCallLog;
+
 describe('the call route', () => {
   it.each([
-    ['a call log id', '?callLogId=12', 'call-log-screen'],
-    ['a call log id of 0', '?callLogId=0', 'call-task-form'],
-    ['a call log id that is not a number', '?callLogId=12abc', 'call-task-form'],
-    ['a negative call log id', '?callLogId=-4', 'call-task-form'],
+    ['a call log id', `?callLogId=${CALL}`, 'call-log-comment'],
     ['no call log id', '', 'call-task-form'],
+    ['an empty call log id', '?callLogId=%20', 'call-task-form'],
+    ['a call log id of 0', '?callLogId=0', 'call-log-not-found'],
+    ['a call log id that is not a number', '?callLogId=abc', 'call-log-not-found'],
+    ['a call log id with letters after it', '?callLogId=12abc', 'call-log-not-found'],
+    ['a negative call log id', '?callLogId=-4', 'call-log-not-found'],
+    ['a fractional call log id', '?callLogId=1.5', 'call-log-not-found'],
+    ['a call the server does not hold', '?callLogId=999999&subject=Обаждане', 'call-log-not-found'],
   ])('shows for %s the right screen', async (_name, query, testID) => {
     await open(query);
     expect(await screen.findByTestId(testID)).toBeTruthy();
   });
+
+  it('offers only "Назад" for a call it cannot find, which goes back, and saves nothing', async () => {
+    await open('?callLogId=abc');
+    expect(await screen.findByText('Обаждането не е намерено.')).toBeTruthy();
+    expect(screen.queryByTestId('call-task-save')).toBeNull();
+    expect(screen.queryByTestId('call-log-save')).toBeNull();
+
+    await fireEvent.press(screen.getByText('Назад'));
+
+    expect(await screen.findByText('Програма')).toBeTruthy();
+    expect(saves()).toEqual([]);
+    expect(requestsTo('mobile/calllog/add-note')).toEqual([]);
+  });
 });
 
 describe('the phone call log', () => {
-  it('shows the default title, no date and no broker for an id alone', async () => {
-    await open('?callLogId=12&subject=%20%20');
+  it('shows the default title and no broker for an id alone of a call without them', async () => {
+    Object.assign(
+      testServer.data.events.find((event) => event.id === CALL)!,
+      { subject: '', brokerIds: [] },
+    );
+    await open(`?callLogId=${CALL}&subject=%20%20`);
     expect(await screen.findByTestId('call-log-subject')).toHaveTextContent('Телефонно обаждане');
-    expect(screen.queryByTestId('call-log-when')).toBeNull();
     expect(screen.queryByTestId('call-log-broker')).toBeNull();
   });
 
   it('shows "—" for a date that does not read', async () => {
-    await open('?callLogId=12&cDate=вчера&brokerName=%20Мария%20');
+    await open(`?callLogId=${CALL}&cDate=вчера&brokerName=%20Мария%20`);
     expect(await screen.findByTestId('call-log-when')).toHaveTextContent('—');
     expect(screen.getByTestId('call-log-broker')).toHaveTextContent('Мария');
   });
 
   it('sends the trimmed comment once for a double press and goes back', async () => {
-    await open('?callLogId=12&description=Стар');
+    await open(`?callLogId=${CALL}&description=Стар`);
     await fireEvent.changeText(await screen.findByTestId('call-log-comment'), '  Иска оглед  ');
     await pressTwiceAtOnce(screen.getByTestId('call-log-save'));
     expect(await screen.findByText('Програма')).toBeTruthy();
-    expect(requestsTo('mobile/calllog/add-note').map(({ body }) => body)).toEqual([{ callLogId: 12, note: 'Иска оглед' }]);
-    expect(testServer.data.callLogNotes).toEqual([expect.objectContaining({ callLogId: 12, note: 'Иска оглед' })]);
+    expect(requestsTo('mobile/calllog/add-note').map(({ body }) => body)).toEqual([{ callLogId: CALL, note: 'Иска оглед' }]);
+    expect(testServer.data.callLogNotes).toEqual([expect.objectContaining({ callLogId: CALL, note: 'Иска оглед' })]);
   });
 
   it('reopened by its id alone, shows the comment saved before, with the subject and time of the call', async () => {
@@ -99,12 +121,43 @@ describe('the phone call log', () => {
     ['a refused reply', 400, 'Невалиден коментар', 'Невалиден коментар'],
     ['a reply without success', 200, 'Грешка', 'Неуспешен запис на коментара'],
   ])('stays with the comment after %s', async (_name, status, error, shown) => {
-    await open('?callLogId=12');
+    await open(`?callLogId=${CALL}`);
     failPath('mobile/calllog/add-note', status, error);
     await fireEvent.changeText(await screen.findByTestId('call-log-comment'), 'Иска оглед');
     await fireEvent.press(screen.getByTestId('call-log-save'));
     await waitFor(() => expect(dialogsFake.last).toMatchObject({ title: 'Грешка', message: shown }));
     expect(screen.getByTestId('call-log-comment')).toHaveProp('value', 'Иска оглед');
+  });
+});
+
+describe('leaving the comment of a call', () => {
+  it.each([
+    ['"Продължи редакцията" keeps the typed comment on the screen', 'Продължи редакцията', 'call-log-comment'],
+    ['"Откажи" leaves it', 'Откажи', null],
+  ])('asks on Back once a comment is typed: %s', async (_name, answer, stays) => {
+    await open(`?callLogId=${CALL}`);
+    await fireEvent.changeText(await screen.findByTestId('call-log-comment'), 'Иска оглед');
+    dialogsFake.respondWith(answer);
+
+    await act(() => router.back());
+
+    await waitFor(() => expect(dialogsFake.last).toMatchObject({ title: 'Отказ от промените?' }));
+    if (stays) expect(await screen.findByTestId(stays)).toHaveProp('value', 'Иска оглед');
+    else expect(await screen.findByText('Програма')).toBeTruthy();
+    expect(requestsTo('mobile/calllog/add-note')).toEqual([]);
+  });
+
+  it('goes back without a question when nothing was typed, and after a save', async () => {
+    await open(`?callLogId=${CALL}`);
+    await screen.findByTestId('call-log-comment');
+    await act(() => router.back());
+    expect(await screen.findByText('Програма')).toBeTruthy();
+
+    await act(() => router.push(`/events/call?callLogId=${CALL}`));
+    await fireEvent.changeText(await screen.findByTestId('call-log-comment'), 'Иска оглед');
+    await fireEvent.press(screen.getByTestId('call-log-save'));
+    expect(await screen.findByText('Програма')).toBeTruthy();
+    expect(dialogsFake.shown).toEqual([]);
   });
 });
 
@@ -146,7 +199,7 @@ describe('saving a call task', () => {
 
   it('keeps the form after a refused save', async () => {
     await open('');
-    failPath('mobile/event/save', 500, 'Сървърът не е наличен');
+    failPath('mobile/event/save', 409, 'Сървърът не е наличен');
     await fireEvent.changeText(await screen.findByTestId('call-task-subject'), 'Звънни на Иван');
     await fireEvent.press(screen.getByTestId('call-task-save'));
     await waitFor(() => expect(dialogsFake.last).toMatchObject({ title: 'Грешка', message: 'Сървърът не е наличен' }));

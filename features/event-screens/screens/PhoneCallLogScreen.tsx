@@ -1,20 +1,22 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Stack } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { reportHandledError } from '@/core';
+import { ApiError, reportHandledError } from '@/core';
 import { formatEventDate, formatTime, useAddCallLogNote, useEventDetail } from '@/features/events';
 import { DictationTextInput } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
 import { Text, useBottomSafePadding } from '@/ui';
-import { navigateBack, useBackFallback } from '@/ui/navigation';
+import { EditorLoadState, useSingleSave } from '@/ui/editor';
+import { navigateBack, useBackFallback, useLeaveGuard } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 
 import { saveFailureText } from '../editor/save-error';
 
 const TITLE = 'Телефонно обаждане';
+const NOT_FOUND = 'Обаждането не е намерено.';
 const EVENTS_FALLBACK = '/(tabs)/events';
 
 export interface PhoneCallLogScreenProps {
@@ -31,45 +33,46 @@ function callLogWhen(activityDate: string | undefined): string {
   return [formatEventDate(activityDate), formatTime(activityDate)].filter(Boolean).join(' · ');
 }
 
+/** What a link to a call log that names no call, or one the server does not hold, opens. */
+export function CallLogNotFound() {
+  return (
+    <Screen testID="call-log-screen">
+      <Stack.Screen options={{ title: TITLE }} />
+      <EditorLoadState notFound={NOT_FOUND} fallback={EVENTS_FALLBACK} testID="call-log-not-found" />
+    </Screen>
+  );
+}
+
 /**
  * The comment of one entry of the telephone system's call log, shown as the link describes the call.
- * A link that names the call alone (the events list, the follow-up rows) has the call read from the
- * server, so that a comment saved before shows again; a call that cannot be read gets an empty field.
+ * The call is read from the server: a call it does not hold has no comment to save. A link that names
+ * the call alone (the events list, the follow-up rows) shows what was read, so that a comment saved
+ * before shows again; a call that cannot be read for another reason gets the link's fields.
  */
 export function PhoneCallLogScreen({ callLogId, subject, note, activityDate, brokerName }: PhoneCallLogScreenProps) {
   const { theme } = useAppTheme();
   const fallback = useBackFallback();
   const bottom = useBottomSafePadding(32);
   const idAlone = subject.trim() === '' && note === '' && activityDate === undefined && !brokerName?.trim();
-  const stored = useEventDetail(callLogId, idAlone);
+  const stored = useEventDetail(callLogId);
   const call = idAlone ? stored.data : null;
   // Until the agent types, the field holds the comment the call has.
   const [typed, setTyped] = useState<string | null>(null);
   const comment = typed ?? (call?.description || note);
-  const [saving, setSaving] = useState(false);
-  const inFlight = useRef<Promise<void> | null>(null);
   const { mutateAsync: addNote } = useAddCallLogNote();
+  const { leaveWithoutAsking } = useLeaveGuard({ hasUnsavedInput: typed !== null && typed.trim() !== (call?.description || note).trim() });
 
   const sendOnce = useCallback(async () => {
     try {
       await addNote({ callLogId, note: comment.trim() });
-      navigateBack(fallback ?? EVENTS_FALLBACK);
+      leaveWithoutAsking(() => navigateBack(fallback ?? EVENTS_FALLBACK));
     } catch (error) {
       reportHandledError(error, { screen: 'PhoneCallLog', action: 'saveNote' });
       void showDialog('Грешка', saveFailureText(error, 'Неуспешен запис на коментара'));
     }
-  }, [addNote, callLogId, comment, fallback]);
+  }, [addNote, callLogId, comment, fallback, leaveWithoutAsking]);
 
-  const save = useCallback(() => {
-    if (!inFlight.current) {
-      setSaving(true);
-      inFlight.current = sendOnce().finally(() => {
-        inFlight.current = null;
-        setSaving(false);
-      });
-    }
-    return inFlight.current;
-  }, [sendOnce]);
+  const { run: save, pending: saving } = useSingleSave(sendOnce);
 
   const pill = saving ? (
     <View style={[styles.pill, styles.pillBusy, { backgroundColor: theme.colors.primary }]} testID="call-log-saving">
@@ -96,8 +99,10 @@ export function PhoneCallLogScreen({ callLogId, subject, note, activityDate, bro
 
   const when = callLogWhen(activityDate ?? call?.cDate);
   const broker = (brokerName ?? call?.staticBrokersFullName)?.trim() ?? '';
-  // The field waits for the stored comment, so that nothing typed meets it half-way.
-  const reading = idAlone && stored.isPending;
+  const missing = (stored.isError && stored.error instanceof ApiError && stored.error.statusCode === 404) || (stored.isSuccess && !stored.data);
+  if (missing) return <CallLogNotFound />;
+  // The field waits for the call, so that nothing typed meets its comment half-way or a "not found".
+  const reading = stored.isPending;
 
   return (
     <Screen avoidKeyboard="padding" testID="call-log-screen">

@@ -103,7 +103,7 @@ describe('a new task', () => {
     jest
       .spyOn(globalThis, 'fetch')
       .mockImplementation(async (input, init) =>
-        String(input).endsWith('mobile/event/save') ? json(500, { success: false, error: 'Базата е заета' }) : serve(input, init),
+        String(input).endsWith('mobile/event/save') ? json(409, { success: false, error: 'Базата е заета' }) : serve(input, init),
       );
     await open('/events/task');
     await fireEvent.changeText(subjectField(), 'Изпрати офертата');

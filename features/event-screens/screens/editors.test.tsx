@@ -207,7 +207,7 @@ describe.each(EDITORS)('a failed save of the %s editor', (_kind, editor) => {
   it('reads in Bulgarian when the server gives no text of its own', async () => {
     const serverFetch = globalThis.fetch;
     globalThis.fetch = (async (url: string, init?: RequestInit) =>
-      String(url).includes('mobile/event/save') ? new Response('', { status: 500 }) : serverFetch(url, init)) as typeof fetch;
+      String(url).includes('mobile/event/save') ? new Response('', { status: 400 }) : serverFetch(url, init)) as typeof fetch;
     await open(editor, '');
     await fireEvent.changeText(screen.getByTestId(editor.subject), 'Оглед в Бояна');
 

@@ -1,9 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useMemo, useState, type RefObject } from 'react';
 
 import { UnconfirmedWriteError, useRepeatGuard } from '@/core/safe-writes';
 import { useNoteAiPolish, type NoteAiAnalysis } from '@/features/voice';
 import { agentErrorText } from '@/ui';
+import { useSingleSave } from '@/ui/editor';
 import { showAppToast } from '@/ui/toast/store';
 
 import { getEventDetail } from '../api/events';
@@ -58,10 +59,7 @@ export function useMeetingFeedbackAnalysis(meeting: EventDetail) {
 /** Saving the feedback text that `textRef` holds, one save at a time, with its toasts. */
 export function useMeetingFeedbackSave(meeting: EventDetail, textRef: RefObject<string>) {
   const [lastSaved, setLastSaved] = useState('');
-  const [savingNow, setSavingNow] = useState(false);
   const { mutateAsync: sendFeedback } = useSaveMeetingFeedback();
-  // One save at a time: a second press, or "Запази и продължи" during a save, joins the one under way.
-  const saving = useRef<Promise<boolean> | null>(null);
   const queryClient = useQueryClient();
 
   // Feedback carries no request id: after a lost reply the meeting is read again, and a text that it
@@ -91,16 +89,7 @@ export function useMeetingFeedbackSave(meeting: EventDetail, textRef: RefObject<
     }
   }, [guard, meeting.id, sendFeedback, textRef]);
 
-  const save = useCallback((): Promise<boolean> => {
-    if (!saving.current) {
-      setSavingNow(true);
-      saving.current = sendOnce().finally(() => {
-        saving.current = null;
-        setSavingNow(false);
-      });
-    }
-    return saving.current;
-  }, [sendOnce]);
-
+  // One save at a time: a second press, or "Запази и продължи" during a save, joins the one under way.
+  const { run: save, pending: savingNow } = useSingleSave(sendOnce);
   return { save, savingNow, lastSaved };
 }

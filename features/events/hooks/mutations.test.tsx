@@ -9,7 +9,7 @@ import { testServer } from '@/devserver/testing';
 // The dashboard and the estates register their refreshes on these writes as their indexes load.
 import '@/features/dashboard';
 import { dashboardKeys } from '@/features/dashboard/keys';
-import { estateKeys } from '@/features/estates';
+import { estateKeys } from '@/features/estates/keys';
 import { json, scriptFetch } from '@/testing/fetch';
 import { createTestQueryClient, invalidatedKeys, withQueryClient } from '@/testing/query';
 import { signInTestAgent } from '@/testing/session';

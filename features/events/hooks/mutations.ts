@@ -6,7 +6,10 @@ import { completeEvent, confirmMeeting, confirmMeetingSeries, deleteEvent, respo
 import { eventKeys, meetingConfirmationKeys } from '../keys';
 import { cancelRemindersOfEvent } from '../reminders';
 
-/** After an answer to an invitation: the pending meetings, every event list and what other areas show of events. */
+/**
+ * After an answer to an invitation, or a change of the calendar made elsewhere: the pending meetings,
+ * every event list and what other areas show of events.
+ */
 export function invalidateMeetingQueries(queryClient: QueryClient): void {
   void queryClient.invalidateQueries({ queryKey: meetingConfirmationKeys.all });
   void queryClient.invalidateQueries({ queryKey: eventKeys.all });

@@ -20,7 +20,7 @@ export function StatItem({ icon, label, value, isLast }: { icon: IconName; label
     <View style={[styles.stat, !isLast && { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: colors.border }]}>
       <View style={styles.statValue}>
         <MaterialCommunityIcons name={icon} size={14} color={colors.primary} />
-        <Text variant="subtitleSmall" numberOfLines={1} testID={`inquiry-stat-${label}`}>
+        <Text variant="subtitleSmall" numberOfLines={2} style={styles.statText} testID={`inquiry-stat-${label}`}>
           {value}
         </Text>
       </View>
@@ -248,8 +248,10 @@ export function InquiryInfoSection({ inquiry }: { inquiry: InquiryDetail }) {
 
 const styles = StyleSheet.create({
   stats: { flexDirection: 'row', marginHorizontal: 16, marginTop: 12, borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, paddingVertical: 8 },
-  stat: { flex: 1, alignItems: 'center', gap: 2, paddingHorizontal: 4 },
-  statValue: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  // A quarter of the phone's width: a long range wraps inside it rather than past the card.
+  stat: { flex: 1, minWidth: 0, alignItems: 'center', gap: 2, paddingHorizontal: 4 },
+  statValue: { flexDirection: 'row', alignItems: 'center', gap: 4, maxWidth: '100%' },
+  statText: { flexShrink: 1, textAlign: 'center' },
   card: { marginHorizontal: 16, marginTop: 12, borderRadius: 12, padding: 12 },
   cardHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
   tile: { width: 28, height: 28, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },

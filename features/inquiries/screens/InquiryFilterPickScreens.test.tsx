@@ -94,7 +94,7 @@ describe('the sub-region screen', () => {
 });
 
 describe.each([
-  ['status', '/inquiries/filter/statuses', 'status', 'Изчисти статуси', ['1', '3'], 'Активен, Продаден', '2'],
+  ['status', '/inquiries/filter/statuses', 'status', 'Изчисти статуси', ['1', '20'], 'Активен, Продаден', '2'],
   ['broker', '/inquiries/filter/brokers', 'brokers', 'Изчисти брокери', ['101', '102'], 'Мария Петрова, Георги Иванов', '103'],
 ] as const)('the %s screen', (_name, path, field, clearLabel, ids, names, other) => {
   it('shows ids that came without names, as a spoken search leaves them, once its list has loaded', async () => {

@@ -94,6 +94,20 @@ describe('readNoteCreateLink', () => {
   ])('reads the id of %s', (_name, id, eventId, unknownId) => {
     expect(readNoteCreateLink({ id })).toMatchObject({ eventId, unknownId });
   });
+
+  it.each<[string, unknown[]]>([
+    ['a number', [5013]],
+    ['nothing', [null]],
+    ['a record', [{ id: '5013' }]],
+    ['a list', [['5013']]],
+    ['no item at all', []],
+  ])('reads a list parameter whose first item is %s as absent', (_name, list) => {
+    const odd = list as unknown as string[];
+
+    const link = readNoteCreateLink({ id: odd, voiceText: odd, estateId: odd, contactCode: odd });
+
+    expect(link).toMatchObject({ eventId: null, unknownId: false, form: { text: '', attached: { estates: [], contacts: [] } } });
+  });
 });
 
 describe('readReminderParam', () => {

@@ -30,7 +30,11 @@ export interface NoteCreateLink {
   form: NoteForm;
 }
 
-const first = (value: RouteParam): string => ((typeof value === 'string' ? value : value?.[0]) ?? '').trim();
+/** The parameter's text, or its first item's; anything that is no text (a link's odd list) reads as "". */
+function first(value: RouteParam): string {
+  const head: unknown = Array.isArray(value) ? value[0] : value;
+  return typeof head === 'string' ? head.trim() : '';
+}
 
 /** A note editor's `id`: 0 (a new note) when it is absent, empty or "0", the record's id, or null for one that names none. */
 export function readNoteRouteId(value: RouteParam): number | null {

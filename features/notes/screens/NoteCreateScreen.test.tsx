@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { UNCONFIRMED_WRITE_TEXT } from '@/core/safe-writes';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { useSelectionStore } from '@/features/selection';
 import { dialogsFake } from '@/platform/dialogs/fake';
@@ -126,7 +127,8 @@ describe('a new note', () => {
   });
 
   it.each<[string, () => Response, string]>([
-    ['the server refuses it', () => json(500, { success: false, error: 'Базата е заета' }), 'Базата е заета'],
+    ['the server refuses it', () => json(400, { success: false, error: 'Базата е заета' }), 'Базата е заета'],
+    ['the server fails after it may have stored it', () => json(500, { success: false, error: 'Базата е заета' }), UNCONFIRMED_WRITE_TEXT],
     ['the server refuses it without a word', () => json(200, { success: false }), 'Възникна грешка при запазване на бележката'],
     ['the server answers no id', () => json(200, { success: true, data: 0 }), 'Възникна грешка при запазване'],
   ])('keeps the form and says so when %s', async (_name, reply, message) => {

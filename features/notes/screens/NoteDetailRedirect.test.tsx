@@ -8,7 +8,12 @@ function Edit() {
   return <Text>{`Редакция ${useLocalSearchParams<{ id: string }>().id}`}</Text>;
 }
 
-const routes = { notes: () => <Text>Списък</Text>, 'notes/detail': NoteDetailRedirect, 'notes/edit': Edit };
+const routes = {
+  '(tabs)/notes': () => <Text>Live</Text>,
+  notes: () => <Text>Списък</Text>,
+  'notes/detail': NoteDetailRedirect,
+  'notes/edit': Edit,
+};
 
 describe('NoteDetailRedirect', () => {
   it('puts the editor of the id in its own place', async () => {
@@ -27,5 +32,14 @@ describe('NoteDetailRedirect', () => {
     await act(() => router.push(url));
     expect(await screen.findByText('Списък')).toBeTruthy();
     expect(screen.queryByText(/Редакция/)).toBeNull();
+  });
+
+  it.each([
+    ['an id that is no number', '/notes/detail?id=abc'],
+    ['no id', '/notes/detail'],
+  ])('opened by its address with %s, lands on the notes list, not under "Live"', async (_name, url) => {
+    await renderRouter(routes, { initialUrl: url });
+    expect(await screen.findByText('Списък')).toBeTruthy();
+    expect(screen.queryByText('Live')).toBeNull();
   });
 });

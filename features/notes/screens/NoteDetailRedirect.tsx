@@ -3,6 +3,8 @@ import { useCallback } from 'react';
 
 import { parsePositiveId } from '@/core';
 
+import { NOTES_ROUTE } from '../routes';
+
 /** Notes open in the editor: the detail route hands its id on, or goes back without one. */
 export function NoteDetailRedirect() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
@@ -12,7 +14,7 @@ export function NoteDetailRedirect() {
     useCallback(() => {
       if (noteId !== null) router.replace(`/notes/edit?id=${noteId}`);
       else if (router.canGoBack()) router.back();
-      else router.replace('/(tabs)/notes');
+      else router.replace(NOTES_ROUTE);
     }, [noteId]),
   );
   return null;

@@ -1,18 +1,22 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router, useLocalSearchParams } from 'expo-router';
+import { useCallback } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { parsePositiveId } from '@/core';
+import { UnconfirmedWriteError } from '@/core/safe-writes';
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
 import { agentErrorText, Text } from '@/ui';
+import { useSingleSave } from '@/ui/editor';
 import { formatDate as formatDay, formatDayMonthYear, formatTime, readServerDate } from '@/ui/format';
 import { HeaderNavIconButton } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
+import { showAppToast } from '@/ui/toast/store';
 
-import { useDeleteNote, useNoteDetail, useTogglePin } from '../hooks';
+import { useDeleteNote, useNoteDetail, useSetNotePin } from '../hooks';
 import { getDisplayLinksFromNote } from '../links';
 import { stripHtml } from '../text';
 
@@ -43,7 +47,19 @@ export function NoteDetailScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = parsePositiveId(Array.isArray(params.id) ? params.id[0] : params.id) ?? 0;
   const { data: note, isLoading, isError } = useNoteDetail(id);
-  const togglePin = useTogglePin();
+  const { mutateAsync: setPinned } = useSetNotePin();
+  const { run: pin } = useSingleSave(
+    useCallback(
+      async (pinned: boolean) => {
+        try {
+          await setPinned({ id, pinned });
+        } catch (error) {
+          showAppToast(error instanceof UnconfirmedWriteError ? error.message : agentErrorText(error, 'Неуспешна промяна на закачването'));
+        }
+      },
+      [id, setPinned],
+    ),
+  );
   const deleteNote = useDeleteNote();
 
   if (isLoading) {
@@ -92,7 +108,7 @@ export function NoteDetailScreen() {
             <View style={styles.row}>
               <HeaderNavIconButton
                 icon="pin"
-                onPress={() => togglePin.mutate(id)}
+                onPress={() => void pin(!note.isPinned)}
                 color={note.isPinned ? colors.warning : colors.textSecondary}
                 accessibilityLabel={note.isPinned ? 'Откачи' : 'Закачи'}
               />

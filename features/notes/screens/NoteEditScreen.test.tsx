@@ -20,7 +20,8 @@ const { Layout, reset } = createRouterTestLayout();
 
 const routes = {
   _layout: Layout,
-  '(tabs)/notes': () => <Text>Списък на бележките</Text>,
+  '(tabs)/notes': () => <Text>Live</Text>,
+  notes: () => <Text>Списък на бележките</Text>,
   'notes/edit': NoteEditScreen,
   'events/meeting': () => <Text>Редактор на среща</Text>,
 };
@@ -208,7 +209,7 @@ describe('loading a note', () => {
 describe('leaving with unsaved changes', () => {
   /** The editor over the notes list, as a tap on a card opens it; `id` undefined opens a new note. */
   async function openFromList(id?: number) {
-    await renderRouter(routes, { initialUrl: '/(tabs)/notes' });
+    await renderRouter(routes, { initialUrl: '/notes' });
     await act(() => router.push(id === undefined ? '/notes/edit' : `/notes/edit?id=${id}`));
     if (id === undefined) await screen.findByTestId('note-text');
     else await waitFor(() => expect(textField().props.value).not.toBe(''));
@@ -370,7 +371,7 @@ describe('the AI polish', () => {
   });
 
   it('says in an alert when no follow-up could be made, and keeps the sheet open', async () => {
-    answer('mobile/event/save', () => json(500, { success: false, error: 'Сървърът не отговаря.' }));
+    answer('mobile/event/save', () => json(400, { success: false, error: 'Невалидни данни.' }));
     await openNote();
     await fireEvent.changeText(textField(), 'Среща за оглед утре в 11 часа. Да се обадя на купувача днес.');
     await fireEvent.press(screen.getByTestId('note-ai'));

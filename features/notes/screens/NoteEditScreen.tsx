@@ -19,8 +19,7 @@ import { NoteEditorOverlays } from '../editor/NoteEditorOverlays';
 import { useNoteAi } from '../editor/use-note-ai';
 import { useNoteForm } from '../editor/use-note-form';
 import { useDeleteNote, useNoteDetail, useSaveNote } from '../hooks';
-
-const NOTES_FALLBACK = '/(tabs)/notes';
+import { NOTES_ROUTE } from '../routes';
 
 const hasContent = ({ text, title }: NoteForm) => text.trim() !== '' || (title ?? '').trim() !== '';
 
@@ -74,7 +73,7 @@ export function NoteEditScreen() {
     try {
       await saveMutation.mutateAsync(buildNoteSaveInput(noteId, current));
       settle();
-      leaveWithoutAsking(() => navigateBack(NOTES_FALLBACK));
+      leaveWithoutAsking(() => navigateBack(NOTES_ROUTE));
       return true;
     } catch (error) {
       reportHandledError(error, { screen: 'NoteEdit', action: 'save' });
@@ -94,7 +93,7 @@ export function NoteEditScreen() {
     if (pressed?.text !== 'Изтрий' || deleteMutation.isPending) return;
     try {
       await deleteMutation.mutateAsync(noteId);
-      leaveWithoutAsking(() => navigateBack(NOTES_FALLBACK));
+      leaveWithoutAsking(() => navigateBack(NOTES_ROUTE));
     } catch (error) {
       reportHandledError(error, { screen: 'NoteEdit', action: 'delete' });
       void showDialog('Грешка', 'Неуспешно изтриване');
@@ -142,12 +141,12 @@ export function NoteEditScreen() {
           onSave={() => void save()}
         />
       ) : noteId === null || gone ? (
-        <EditorLoadState notFound={NOTE_NOT_FOUND} fallback={NOTES_FALLBACK} testID="note-load" />
+        <EditorLoadState notFound={NOTE_NOT_FOUND} fallback={NOTES_ROUTE} testID="note-load" />
       ) : (
         <EditorLoadState
           error={failed ? 'Грешка при зареждане' : null}
           onRetry={() => void detail.refetch()}
-          fallback={NOTES_FALLBACK}
+          fallback={NOTES_ROUTE}
           testID="note-load"
         />
       )}

@@ -15,12 +15,12 @@ import { Screen } from '@/ui/screen';
 import { applyDatePreset, isReversedPeriod, type NoteDatePreset } from '../filter-dates';
 import { useNoteCategories, useNoteTags } from '../hooks';
 import type { NoteFilter } from '../records';
+import { NOTES_ROUTE } from '../routes';
 import { useNoteFilterStore } from '../store';
 
 type Bound = 'dateFrom' | 'dateTo';
 
-const NOTES = '/notes';
-const close = () => navigateBack(NOTES);
+const close = () => navigateBack(NOTES_ROUTE);
 
 const PRESETS: readonly [NoteDatePreset, string][] = [
   ['today', 'Днес'],

@@ -161,7 +161,7 @@ describe('calendar changes', () => {
     await listen();
   });
 
-  const CALENDAR = [['events'], ['meetingConfirmations'], ['dashboard']];
+  const CALENDAR = [['meetingConfirmations'], ['events'], ['dashboard']];
 
   it.each([
     ['meeting-invite', 1],

@@ -1,8 +1,8 @@
-import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { announceChange, buildAgencyNotificationChannel, getRealtimeClientInstance, useAblyStatus } from '@/core';
-import { eventKeys, meetingConfirmationKeys } from '@/features/events';
+import { buildAgencyNotificationChannel, getRealtimeClientInstance, useAblyStatus } from '@/core';
+import { invalidateMeetingQueries } from '@/features/events';
 import type { RealtimeMessage, RealtimeMessageListener } from '@/platform/realtime';
 
 import { cancelEventReminders, showImmediateEventReminder } from '../notices';
@@ -11,12 +11,6 @@ import { calendarMessageTaskId, toCalendarReminder } from '../records';
 
 function warn(what: string) {
   return (error: unknown) => console.warn(`[EventAbly] ${what}`, error);
-}
-
-function invalidateCalendar(queryClient: QueryClient) {
-  void queryClient.invalidateQueries({ queryKey: eventKeys.all });
-  void queryClient.invalidateQueries({ queryKey: meetingConfirmationKeys.all });
-  void announceChange(queryClient, 'events');
 }
 
 function showReminder(message: RealtimeMessage) {
@@ -42,22 +36,22 @@ export function useEventAblyNotifications(userLID: number | null, organizationId
     const listeners: Record<string, RealtimeMessageListener> = {
       'event-reminder': showReminder,
       'meeting-invite': () => {
-        invalidateCalendar(queryClient);
+        invalidateMeetingQueries(queryClient);
         reconcile();
       },
-      'meeting-response': () => invalidateCalendar(queryClient),
+      'meeting-response': () => invalidateMeetingQueries(queryClient),
       'meeting-updated': () => {
-        invalidateCalendar(queryClient);
+        invalidateMeetingQueries(queryClient);
         reconcile();
       },
       'meeting-cancelled': (message) => {
         const taskId = calendarMessageTaskId(message.data);
         if (taskId !== null) cancelEventReminders(taskId).catch(warn('cancelling the reminders failed'));
-        invalidateCalendar(queryClient);
+        invalidateMeetingQueries(queryClient);
         reconcile();
       },
       'calendar-changed': () => {
-        invalidateCalendar(queryClient);
+        invalidateMeetingQueries(queryClient);
         reconcile();
       },
     };

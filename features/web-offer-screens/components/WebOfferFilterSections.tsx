@@ -236,7 +236,7 @@ export function LowerSections({
         <BoundPair from="priceFrom" to="priceTo" testID="web-offer-filter-price" />
         <FilterCheckbox label="С намалена цена" checked={filter.priceChanged === true} onToggle={() => store().toggleBool('priceChanged')} />
       </FilterSection>
-      <FilterSection title="Площ (m²)" count={countBounds(filter.surfaceFrom, filter.surfaceTo)}>
+      <FilterSection title="Площ" unit="м²" count={countBounds(filter.surfaceFrom, filter.surfaceTo)}>
         <BoundPair from="surfaceFrom" to="surfaceTo" testID="web-offer-filter-surface" />
       </FilterSection>
       <FilterSection title="Етаж" count={countBounds(filter.floorFrom, filter.floorTo)}>

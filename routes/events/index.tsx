@@ -1,3 +1,0 @@
-import { signedInScreen } from '@/shell/root/signed-in-code';
-
-export default signedInScreen('EventListScreen');
