@@ -126,7 +126,19 @@ module.exports = defineConfig([
       // A screen lays out its fields; load, draft, voice and save live in hooks beside it.
       'max-lines': ['error', { max: 400, skipBlankLines: true, skipComments: true }],
       'max-lines-per-function': ['error', { max: 150, skipBlankLines: true, skipComments: true }],
+      // Lines go through createLog of core/log, which tags them, keeps them quiet under jest and reports errors.
+      'no-console': 'error',
     },
+  },
+  {
+    // The layers below core cannot reach its log: a warning is all they write.
+    files: ['{ui,theme,platform}/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: { 'no-console': ['error', { allow: ['warn'] }] },
+  },
+  {
+    files: ['core/log.ts'],
+    rules: { 'no-console': 'off' },
   },
   {
     // One rule's options replace another's for the same files, so this block repeats the one above.

@@ -37,6 +37,7 @@ export * from './errors';
 export { initErrorTracking, isErrorTrackingEnabled, setErrorTrackingRoute, setErrorTrackingUser, wrapRootComponent } from './error-tracking';
 export { buildConfig, voiceCallIceServers } from './config';
 export { CHAT_ENABLED, VOICE_CONTROL_BETA_ENABLED } from './flags';
+export { createLog, type Log } from './log';
 export * from './json';
 export * from './permissions';
 export * from './push';

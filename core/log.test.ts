@@ -21,9 +21,9 @@ afterEach(() => {
 
 describe('createLog', () => {
   it('writes nothing under jest unless a test asks', () => {
-    const read = captureConsole();
+    const spies = (['debug', 'info', 'warn', 'error'] as const).map((method) => jest.spyOn(console, method).mockImplementation(() => undefined));
     writeEveryLevel();
-    expect(read()).toBe('');
+    expect(spies.flatMap((spy) => spy.mock.calls)).toEqual([]);
   });
 
   it.each<[string, LogLevel, string[]]>([

@@ -1,3 +1,7 @@
+import { createLog } from './log';
+
+const log = createLog('signOut');
+
 type Reset = () => void | Promise<void>;
 
 /**
@@ -27,7 +31,7 @@ export function registeredSignOutPhases(): SignOutPhase[] {
 }
 
 function warn(error: unknown) {
-  console.warn('[signOut] A reset failed:', error);
+  log.warn('A reset failed:', error);
 }
 
 /** Starts the resets of one phase in the order of registration; settles when all have, never rejects. */
@@ -95,7 +99,7 @@ export async function runBeforeSignOutSteps(): Promise<void> {
         .then(step)
         .then(
           () => undefined,
-          (error: unknown) => console.warn('[signOut] A step before sign-out failed:', error),
+          (error: unknown) => log.warn('A step before sign-out failed:', error),
         );
       return Promise.race([run, timeout]).finally(() => clearTimeout(timer));
     }),

@@ -14,6 +14,7 @@ import { realtimeFake } from '@/platform/realtime/fake';
 import { secureStorageFake } from '@/platform/secure-storage/fake';
 import { storageFake } from '@/platform/storage/fake';
 import { setBuildConfig } from '@/testing/build-config';
+import { logEveryLine } from '@/testing/console';
 import { forgetSessionMemory } from '@/testing/session';
 import { NO_CONNECTION_MESSAGE } from '@/ui/errors';
 import { useLeaveGuard } from '@/ui/navigation';
@@ -390,6 +391,7 @@ describe('sign-out', () => {
   });
 
   it('wipes the session record and the tracked user even when the token cannot be deleted, and reports it', async () => {
+    logEveryLine();
     await start();
     await signIn();
     secureStorageFake.fail('deleteItem');
@@ -398,7 +400,7 @@ describe('sign-out', () => {
     expect(auth.isAuthenticated).toBe(false);
     expect(storageFake.entries.has('auth_data')).toBe(false);
     expect(errorTrackingFake.state.user).toBeNull();
-    expect(console.error).toHaveBeenCalledWith('[AuthProvider] Could not clear the stored session:', expect.any(Error));
+    expect(console.warn).toHaveBeenCalledWith('[AuthProvider] Could not clear the stored session:', expect.any(Error));
     expect(errorTrackingFake.state.captures.map((capture) => capture.context?.tags?.source)).toContain('AuthProvider.endSession');
 
     // The next start finds no session, though the token is still in the secure store.

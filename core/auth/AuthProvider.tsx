@@ -8,6 +8,7 @@ import { resetSessionExpiredFlag, setSessionExpiredListener } from '../api/clien
 import { getSessionEndAlert, isDefinitiveSessionEndReason, type SessionEndReason } from '../api/session-end';
 import { captureError, setErrorTrackingUser } from '../error-tracking';
 import { parsePositiveId } from '../json';
+import { createLog } from '../log';
 import { authStorage, getDeviceId } from '../session/auth-storage';
 import { SIGNED_OUT, type AuthSession, type AuthUser } from '../session/types';
 import { toAuthUser } from '../session/user';
@@ -16,6 +17,8 @@ import { onSignOut, runBeforeSignOutSteps, runSignOutResets } from '../sign-out'
 import { isLoginSuccessful, loginApi, logoutApi, validateTokenApi } from './api';
 import { mapLoginNetworkError } from './login-errors';
 import type { AuthContextValue, LoginRequest, LoginResult } from './types';
+
+const log = createLog('AuthProvider');
 
 const SESSION_NOT_SAVED = 'Входът не можа да бъде запазен на телефона. Моля, опитайте отново.';
 
@@ -53,7 +56,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     try {
       await authStorage.clear();
     } catch (error) {
-      console.error('[AuthProvider] Could not clear the stored session:', error);
+      log.warn('Could not clear the stored session:', error);
       captureError(error, { tags: { source: 'AuthProvider.endSession' } });
     }
     setErrorTrackingUser(null);
@@ -99,7 +102,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           await authStorage.save(next);
         } catch (error) {
           // A session that would be gone at the next start is no sign-in: nothing of it stays.
-          console.error('[AuthProvider] Login error:', error);
+          log.warn('The session could not be stored:', error);
           await authStorage.clear().catch(() => undefined);
           return { success: false, error: SESSION_NOT_SAVED };
         }
@@ -108,7 +111,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         trackUser(next.user);
         return { success: true };
       } catch (error) {
-        console.error('[AuthProvider] Login error:', error);
+        log.warn('Login error:', error);
         return { success: false, error: mapLoginNetworkError(error) };
       }
     },
@@ -138,7 +141,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         if (active) applySession(stored);
         resetSessionExpiredFlag();
       } catch (error) {
-        console.error('[AuthProvider] Failed to load auth data:', error);
+        log.error('Failed to load auth data:', error);
       } finally {
         if (active) setIsLoading(false);
       }

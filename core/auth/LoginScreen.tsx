@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { appInfo } from '@/platform/app-info';
 import { Screen } from '@/ui/screen/Screen';
 
+import { createLog } from '../log';
 import { prefetchRealtime } from '../realtime/connection';
 import { getDeviceId } from '../session/auth-storage';
 
@@ -12,6 +13,8 @@ import { useAuth } from './AuthProvider';
 import { mapLoginNetworkError } from './login-errors';
 import { LoginForm } from './LoginForm';
 import { LoginLogo } from './LoginLogo';
+
+const log = createLog('LoginScreen');
 
 export function LoginScreen() {
   const { login } = useAuth();
@@ -34,7 +37,7 @@ export function LoginScreen() {
       if (result.success) router.replace('/(tabs)');
       else setLoginError(result.error || 'Грешни данни');
     } catch (error) {
-      console.error('Login error:', error);
+      log.warn('Login error:', error);
       setLoginError(mapLoginNetworkError(error));
     } finally {
       setIsLoading(false);

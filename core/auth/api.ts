@@ -3,9 +3,12 @@ import { readEnvelope } from '../api/errors';
 import { parseSessionEndReason } from '../api/session-end';
 import { REQUEST_TIMEOUT_MS, withTimeout } from '../api/timeout';
 import { parseJsonRecord, type JsonRecord } from '../json';
+import { createLog } from '../log';
 import { authStorage } from '../session/auth-storage';
 
 import type { LoginReply, LoginRequest, TokenValidation } from './types';
+
+const log = createLog('authApi');
 
 // Sign-out must never hold the agent at the login door: give up on the server and sign out locally.
 const LOGOUT_TIMEOUT_MS = 10_000;
@@ -46,7 +49,7 @@ export async function logoutApi(token: string, deviceId: string): Promise<void> 
       }),
     );
   } catch (error) {
-    console.warn('[authApi] Logout request failed, clearing locally', error);
+    log.warn('Logout request failed, clearing locally', error);
   }
 }
 

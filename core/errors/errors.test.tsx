@@ -5,6 +5,7 @@ import { errorTrackingFake } from '@/platform/error-tracking/fake';
 import { globalErrorsFake } from '@/platform/global-errors/fake';
 import { storageFake } from '@/platform/storage/fake';
 import { setBuildConfig } from '@/testing/build-config';
+import { logEveryLine } from '@/testing/console';
 
 import { ApiError } from '../api/errors';
 
@@ -111,10 +112,12 @@ describe('GlobalErrorOverlay', () => {
 describe('reportHandledError', () => {
   it('logs under the screen and action, captures with the correlation id and stores the report', async () => {
     setBuildConfig({ sentryDsn: 'https://key@errors.example/1' });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    logEveryLine();
     const error = new ApiError(500, 'Сървърна грешка', undefined, 'corr-1');
     reportHandledError(error, { screen: 'TaskCreate', action: 'save', extra: { taskId: 5 } });
     await flush();
-    expect(console.error).toHaveBeenCalledWith('[TaskCreate.save]', error);
+    expect(warn).toHaveBeenCalledWith('[TaskCreate.save] A failure shown to the agent:', error);
     expect(errorTrackingFake.state.captures[0].context).toEqual({
       tags: { source: 'TaskCreate.save', screen: 'TaskCreate', action: 'save', correlation_id: 'corr-1' },
       extra: { taskId: 5 },

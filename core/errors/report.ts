@@ -2,6 +2,7 @@ import { keyValueStorage } from '@/platform/storage';
 
 import { captureError } from '../error-tracking';
 import { isRecord } from '../json';
+import { createLog } from '../log';
 import { onSignOut } from '../sign-out';
 
 export const LAST_ERROR_REPORT_KEY = '@tervalo_last_error_report';
@@ -66,7 +67,8 @@ export interface HandledErrorContext {
 /** For failures that a screen has already shown to the agent, such as a failed save. */
 export function reportHandledError(error: unknown, { screen, action, extra }: HandledErrorContext): void {
   const label = action ? `${screen}.${action}` : screen;
-  console.error(`[${label}]`, error);
+  // Reported below with its screen and action.
+  createLog(label).warn('A failure shown to the agent:', error);
   const correlationId = isRecord(error) ? error.correlationId : undefined;
   captureError(error, {
     tags: {

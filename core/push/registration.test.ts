@@ -5,6 +5,7 @@ import type { RealtimeRestReply, RealtimeRestRequest } from '@/platform/realtime
 import { realtimeFake } from '@/platform/realtime/fake';
 import { secureStorage } from '@/platform/secure-storage';
 import { secureStorageFake } from '@/platform/secure-storage/fake';
+import { logEveryLine } from '@/testing/console';
 
 import { randomCharacters } from './device';
 import { deactivateChatPush, isChatPushRegistered, registerChatPushIfNeeded } from './registration';
@@ -26,7 +27,8 @@ let logs: unknown[][];
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date('2025-03-05T09:00:00') });
   logs = [];
-  for (const level of ['log', 'warn'] as const) {
+  logEveryLine();
+  for (const level of ['debug', 'warn'] as const) {
     jest.spyOn(console, level).mockImplementation((...args: unknown[]) => void logs.push(args));
   }
   await deactivateChatPush(null);

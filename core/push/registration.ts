@@ -3,6 +3,7 @@ import type { RealtimeClient } from '@/platform/realtime';
 import { secureStorage } from '@/platform/secure-storage';
 
 import { errorMessage, isRecord, parseTextId } from '../json';
+import { createLog } from '../log';
 import { buildAgencyNotificationChannel, buildNetworkNotificationChannel } from '../realtime/channels';
 
 import {
@@ -20,6 +21,8 @@ import {
 import { getPushPermissionStatus, requestPushPermissionIfUndetermined } from './permission';
 import { PushRestError, pushRest } from './rest';
 import type { ChatPushIdentity } from './types';
+
+const log = createLog('AblyPush');
 
 export const PUSH_RETRY_BACKOFF_MS = 300_000;
 const PLATFORM = 'android';
@@ -82,18 +85,18 @@ async function registerDevice(client: RealtimeClient, identity: ChatPushIdentity
     await secureStorage.setItem(PUSH_IDENTITY_TOKEN_KEY, sent);
     check();
   }
-  console.log('[AblyPush] REST device saved', device.id, 'identityToken:', identityToken !== null);
+  log.debug('REST device saved', device.id, 'identityToken:', identityToken !== null);
   if (!identityToken) throw new Error('device registration returned no identity token');
 
   let subscribed = 0;
   for (const channel of channelsFor(identity)) {
-    console.log('[AblyPush] REST channelSubscriptions…', channel);
+    log.debug('REST channelSubscriptions…', channel);
     try {
       await pushRest(client, 'POST', CHANNEL_SUBSCRIPTIONS_PATH, { deviceId: device.id, channel }, { 'X-Ably-DeviceToken': identityToken });
       subscribed += 1;
-      console.log('[AblyPush] REST subscribed', channel);
+      log.debug('REST subscribed', channel);
     } catch (error) {
-      console.warn('[AblyPush] REST channel subscribe failed (non-fatal)', channel, errorMessage(error));
+      log.warn('REST channel subscribe failed (non-fatal)', channel, errorMessage(error));
     }
     check();
   }
@@ -104,19 +107,19 @@ async function storeToken(token: string) {
   try {
     await secureStorage.setItem(PUSH_TOKEN_KEY, token);
   } catch (error) {
-    console.warn('[AblyPush] could not store the device push token', errorMessage(error));
+    log.warn('could not store the device push token', errorMessage(error));
   }
 }
 
 async function register(client: RealtimeClient, identity: ChatPushIdentity, check: Check) {
   const before = await getPushPermissionStatus();
   check();
-  console.log('[AblyPush] permission check', before, 'platform', PLATFORM);
+  log.debug('permission check', before, 'platform', PLATFORM);
   const after = await requestPushPermissionIfUndetermined();
   check();
-  console.log('[AblyPush] permission after setup', before, after);
+  log.debug('permission after setup', before, after);
   if (after !== 'granted') {
-    console.warn(`[AblyPush] skipped: notification permission=${after} — Settings → Tervalo11 → Notifications → Allow`);
+    log.warn(`skipped: notification permission=${after} — Settings → Tervalo11 → Notifications → Allow`);
     return;
   }
 
@@ -126,12 +129,12 @@ async function register(client: RealtimeClient, identity: ChatPushIdentity, chec
     token = typeof value === 'string' ? value : '';
   } catch (error) {
     check();
-    console.warn('[AblyPush] device push token unavailable', errorMessage(error));
+    log.warn('device push token unavailable', errorMessage(error));
     return;
   }
   check();
   if (token === '') {
-    console.log('[AblyPush] skipped: empty device push token');
+    log.debug('skipped: empty device push token');
     return;
   }
   const stored = await readStored(PUSH_TOKEN_KEY);
@@ -143,7 +146,7 @@ async function register(client: RealtimeClient, identity: ChatPushIdentity, chec
     subscribed = await registerDevice(client, identity, token, check);
   } catch (error) {
     if (error instanceof Superseded) throw error;
-    console.warn('[AblyPush] registerChatPush failed', errorMessage(error));
+    log.warn('registerChatPush failed', errorMessage(error));
     registered = false;
     nextAttemptAt = Date.now() + PUSH_RETRY_BACKOFF_MS;
     return;
@@ -153,9 +156,9 @@ async function register(client: RealtimeClient, identity: ChatPushIdentity, chec
   if (subscribed) {
     registered = true;
     nextAttemptAt = 0;
-    console.log('[AblyPush] push registered for user', identity.userLid, PLATFORM, 'via REST');
+    log.debug('push registered via REST', PLATFORM);
   } else {
-    console.warn('[AblyPush] device registered but channel subscribe failed — keeping local banner fallback');
+    log.warn('device registered but channel subscribe failed — keeping local banner fallback');
     nextAttemptAt = Date.now() + PUSH_RETRY_BACKOFF_MS;
   }
 }
@@ -174,11 +177,11 @@ async function removeRegistration(client: RealtimeClient, device: RetiredDevice)
     await pushRest(client, 'DELETE', `${DEVICE_REGISTRATIONS_PATH}/${encodeURIComponent(id)}`, undefined, credentials);
   } catch (error) {
     if (!(error instanceof PushRestError && error.status === 404)) {
-      console.warn('[AblyPush] deactivate failed', device.id, errorMessage(error));
+      log.warn('deactivate failed', device.id, errorMessage(error));
       return false;
     }
   }
-  console.log('[AblyPush] device deregistered', device.id);
+  log.debug('device deregistered', device.id);
   return true;
 }
 
@@ -195,7 +198,7 @@ async function keepRetired(devices: RetiredDevice[]) {
   try {
     await storeRetiredDevices(devices);
   } catch (error) {
-    console.warn('[AblyPush] could not keep the devices left to deregister', errorMessage(error));
+    log.warn('could not keep the devices left to deregister', errorMessage(error));
   }
 }
 
@@ -223,7 +226,7 @@ export async function registerChatPushIfNeeded(client: RealtimeClient | null, id
     }
     await register(client, identity, check);
   } catch (error) {
-    if (!(error instanceof Superseded)) console.warn('[AblyPush] registerChatPush failed', errorMessage(error));
+    if (!(error instanceof Superseded)) log.warn('registerChatPush failed', errorMessage(error));
   } finally {
     if (mine === generation) inProgress = false;
   }
@@ -240,7 +243,7 @@ async function deactivate(client: RealtimeClient | null) {
     try {
       await secureStorage.deleteItem(key);
     } catch (error) {
-      console.warn('[AblyPush] could not clear', key, errorMessage(error));
+      log.warn('could not clear', key, errorMessage(error));
     }
   }
 }

@@ -1,5 +1,9 @@
 import type { QueryClient } from '@tanstack/react-query';
 
+import { createLog } from '../log';
+
+const log = createLog('announceChange');
+
 /**
  * The kinds of record a write can change that other areas show: "call-log" is the comment of an
  * entry of the phone system's call log.
@@ -36,7 +40,7 @@ export function registeredChanges(): ChangeName[] {
 }
 
 function warn(error: unknown) {
-  console.warn('[announceChange] A refresh failed:', error);
+  log.warn('A refresh failed:', error);
 }
 
 /**

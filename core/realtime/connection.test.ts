@@ -1,5 +1,6 @@
 import { realtimeFake } from '@/platform/realtime/fake';
 import { secureStorageFake } from '@/platform/secure-storage/fake';
+import { logEveryLine } from '@/testing/console';
 import { json, scriptFetch } from '@/testing/fetch';
 
 import { deactivateChatPush } from '../push/registration';
@@ -53,7 +54,8 @@ const client = () => realtimeFake.lastClient;
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date('2025-03-05T09:00:00'), doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   logs = [];
-  for (const level of ['log', 'warn'] as const) {
+  logEveryLine();
+  for (const level of ['debug', 'warn'] as const) {
     jest.spyOn(console, level).mockImplementation((...args: unknown[]) => void logs.push(args));
   }
   disconnect();

@@ -11,6 +11,7 @@ import {
 import { buildConfig } from '../config';
 import { CHAT_ENABLED } from '../flags';
 import { errorMessage } from '../json';
+import { createLog } from '../log';
 import { deactivateChatPush, registerChatPushIfNeeded } from '../push/registration';
 import { onSignOut } from '../sign-out';
 
@@ -18,6 +19,8 @@ import { chatRoomChannel, capabilityCoversChannel } from './channels';
 import { getAblyStatus, INITIAL_STATUS, updateStatus } from './status';
 import { capabilityOf, getAblyToken, hasTokenOrRequest, toAblyAuthPayload, toRealtimeUser } from './token';
 import type { RealtimeTokenReply, RealtimeUser } from './types';
+
+const log = createLog('Ably');
 
 export const CONNECT_TIMEOUT_MS = 35_000;
 
@@ -69,7 +72,7 @@ function announceRenewal() {
     try {
       listener();
     } catch (error) {
-      console.warn('[Ably] token renewal listener failed', errorMessage(error, 'unknown'));
+      log.warn('token renewal listener failed', errorMessage(error, 'unknown'));
     }
   }
 }
@@ -108,7 +111,7 @@ function makeChatClient(attempt: Attempt) {
     chatClient = attempt.service.createChatClient(attempt.realtime);
     attempt.screen?.(attempt.realtime, chatClient);
   } catch (error) {
-    console.warn('[Ably] chat client failed:', errorMessage(error, 'unknown'));
+    log.warn('chat client failed:', errorMessage(error, 'unknown'));
   }
 }
 
@@ -121,7 +124,7 @@ function settleAttempt() {
 
 function onStateChange(attempt: Attempt, change: RealtimeStateChange) {
   const reason = change.reason?.message ?? '';
-  console.log('[Ably] connection state:', change.current, reason);
+  log.debug('connection state:', change.current, reason);
   switch (change.current) {
     case 'connected':
       settleAttempt();
@@ -180,7 +183,7 @@ function armWatchdog(attempt: Attempt) {
     if (attempt.generation !== generation || client !== attempt.realtime || startedAt !== watchedStart) return;
     const { state, errorReason } = attempt.realtime.connection;
     if (state === 'connected' || state === 'closed') return;
-    console.warn('[Ably] connect() timeout, state=', state);
+    log.warn('connect() timeout, state=', state);
     updateStatus({
       isConnecting: false,
       isConnected: false,
@@ -192,7 +195,7 @@ function armWatchdog(attempt: Attempt) {
 
 function failAttempt(error: unknown) {
   const message = errorMessage(error, 'Connection failed');
-  console.warn('[Ably] connect() failed:', message);
+  log.warn('connect() failed:', message);
   startedAt = 0;
   updateStatus({ isConnecting: false, state: 'failed', error: message });
 }
@@ -218,15 +221,15 @@ export async function connect(screen?: ScreenClients): Promise<void> {
 
   if (getAblyStatus().isConnecting) {
     if (startedAt !== 0 && Date.now() - startedAt > CONNECT_TIMEOUT_MS) {
-      console.warn('[Ably] connect() stale connecting flag — reset and retry');
+      log.warn('connect() stale connecting flag — reset and retry');
       updateStatus({ isConnecting: false, state: 'idle', error: null });
     } else {
-      console.log('[Ably] connect() skipped - already connecting');
+      log.debug('connect() skipped - already connecting');
       return;
     }
   }
 
-  console.log('[Ably] connect() requesting token');
+  log.debug('connect() requesting token');
   startedAt = Date.now();
   const mine = ++generation;
   updateStatus({ isConnecting: true, error: null, state: 'connecting' });
@@ -247,7 +250,7 @@ export async function connect(screen?: ScreenClients): Promise<void> {
     if (!hasTokenOrRequest(reply)) throw new Error(reply.error || 'Ably token липсва в отговора от Corvel');
     adoptReply(reply, false);
     const user = currentUser ?? toRealtimeUser(undefined);
-    console.log('[Ably] token OK for user', user.userId, 'org', user.organizationId, 'agency', user.agencyId);
+    log.debug('token OK');
     const payload = toAblyAuthPayload(reply);
 
     const realtime = service.createRealtimeClient({
@@ -316,7 +319,7 @@ export async function ensureRoomCapability(roomId: string): Promise<void> {
   if (!realtime || typeof roomId !== 'string' || roomId === '') return;
   if (capabilityCoversChannel(capability, chatRoomChannel(roomId)) !== false) return;
   if (!capabilityRefresh) {
-    console.log('[Ably] refreshing token capability for', roomId);
+    log.debug('refreshing token capability for', roomId);
     const mine = generation;
     const refresh: Promise<void> = realtime
       .authorize()
@@ -331,7 +334,7 @@ export async function ensureRoomCapability(roomId: string): Promise<void> {
   try {
     await capabilityRefresh;
   } catch (error) {
-    console.warn('[Ably] token capability refresh failed', errorMessage(error, 'unknown'));
+    log.warn('token capability refresh failed', errorMessage(error, 'unknown'));
   }
 }
 

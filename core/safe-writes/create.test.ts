@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import { secureStorageFake } from '@/platform/secure-storage/fake';
+import { logEveryLine } from '@/testing/console';
 import { json, scriptFetch } from '@/testing/fetch';
 import { forgetSessionMemory } from '@/testing/session';
 
@@ -244,6 +245,7 @@ describe('runCreate', () => {
 
   it('returns the confirmation even when the journal cannot be removed', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
+    logEveryLine();
     secureStorageFake.fail('deleteItem');
     scriptFetch(created);
     await expect(createEstate({ title: 'Тристаен' })).resolves.toEqual({ id: 41, code: 'A-41' });

@@ -1,10 +1,13 @@
 import { randomUUID } from '@/platform/crypto';
 
 import { isRecord } from '../json';
+import { createLog } from '../log';
 
 import { journalKey, readJournal, removeJournal, writeJournal } from './journal';
 import { SafeWriteError } from './messages';
 import { errorCodeOf, statusOf, WriteErrorCode, type CreateBody, type JournalKind } from './types';
+
+const log = createLog('safeWrites');
 
 interface CreateInFlight {
   payloadText: string;
@@ -17,7 +20,7 @@ async function removeQuietly(key: string): Promise<void> {
   try {
     await removeJournal(key);
   } catch (error) {
-    console.warn('[safeWrites] Could not remove a create journal:', error);
+    log.warn('Could not remove a create journal:', error);
   }
 }
 

@@ -3,10 +3,13 @@ import { secureStorage } from '@/platform/secure-storage';
 
 import { getApiBaseUrl } from '../api/base-url';
 import { isRecord } from '../json';
+import { createLog } from '../log';
 import { authStorage } from '../session/auth-storage';
 
 import { SafeWriteError } from './messages';
 import { type JournalKind, type PendingCreate } from './types';
+
+const log = createLog('safeWrites');
 
 /** The most UTF-16 code units that one secure-store entry of a journal holds. */
 const JOURNAL_SLICE_LENGTH = 450;
@@ -77,7 +80,7 @@ async function removeLeftoverSlices(key: string, start: number): Promise<void> {
     while ((await secureStorage.getItem(sliceKey(key, end))) !== null) end += 1;
     for (let index = end - 1; index >= start; index -= 1) await secureStorage.deleteItem(sliceKey(key, index));
   } catch (error) {
-    console.warn('[safeWrites] Could not remove leftover journal slices:', error);
+    log.warn('Could not remove leftover journal slices:', error);
   }
 }
 

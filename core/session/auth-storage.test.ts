@@ -1,5 +1,6 @@
 import { secureStorageFake } from '@/platform/secure-storage/fake';
 import { storageFake } from '@/platform/storage/fake';
+import { logEveryLine } from '@/testing/console';
 import { forgetSessionMemory } from '@/testing/session';
 
 import { authStorage, getDeviceId } from './auth-storage';
@@ -39,6 +40,7 @@ describe('authStorage', () => {
   });
 
   it('logs a record that cannot be read', async () => {
+    logEveryLine();
     storageFake.entries.set('auth_data', '{broken');
     await authStorage.load();
     expect(console.error).toHaveBeenCalledWith('[Storage] Failed to load auth data:', expect.any(Error));

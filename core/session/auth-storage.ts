@@ -3,9 +3,12 @@ import { secureStorage } from '@/platform/secure-storage';
 import { keyValueStorage } from '@/platform/storage';
 
 import { isRecord } from '../json';
+import { createLog } from '../log';
 
 import { sessionMemory as memory } from './memory';
 import type { AuthSession } from './types';
+
+const log = createLog('Storage');
 
 const AUTH_DATA_KEY = 'auth_data';
 const SECURITY_TOKEN_KEY = 'security_token';
@@ -42,7 +45,7 @@ export const authStorage = {
       }
       await keyValueStorage.setItem(AUTH_DATA_KEY, JSON.stringify({ ...rest, hasSecureToken }));
     } catch (error) {
-      console.error('[Storage] Failed to save auth data:', error);
+      log.error('Failed to save auth data:', error);
       throw error;
     }
   },
@@ -61,7 +64,7 @@ export const authStorage = {
       memory.tokenKnown = true;
       return { ...session, securityToken: token };
     } catch (error) {
-      console.error('[Storage] Failed to load auth data:', error);
+      log.error('Failed to load auth data:', error);
       return null;
     }
   },
@@ -86,7 +89,8 @@ export const authStorage = {
       }
     }
     if (failures.length > 0) {
-      console.error('[Storage] Failed to clear auth data:', failures[0]);
+      // The caller reports it.
+      log.warn('Failed to clear auth data:', failures[0]);
       throw failures[0];
     }
   },
@@ -99,7 +103,7 @@ export const authStorage = {
       memory.tokenKnown = true;
       return token;
     } catch (error) {
-      console.error('[Storage] Failed to get security token:', error);
+      log.error('Failed to get security token:', error);
       return memory.token;
     }
   },
@@ -121,7 +125,7 @@ export const authStorage = {
     try {
       await enqueueTokenWrite(token);
     } catch (error) {
-      console.error('[Storage] Failed to update security token:', error);
+      log.error('Failed to update security token:', error);
     }
   },
 

@@ -1,9 +1,12 @@
+import { createLog } from '@/core';
 import { keyValueStorage } from '@/platform/storage';
 
 import { syncSessionMessages } from './api/sessions';
 import type { AiMessage } from './state';
 import { SYNCED_IDS_KEY_PREFIX } from './storage-keys';
 import { isSyncableMessage, messageToSyncItem } from './sync-items';
+
+const log = createLog('aiSync');
 
 const SYNC_DELAY_MS = 2000;
 const SYNCED_IDS_LIMIT = 500;
@@ -67,7 +70,7 @@ export function scheduleSessionSync(sessionGuid: string, messages: AiMessage[]):
   cancelTimer();
   timer = setTimeout(() => {
     timer = null;
-    flushSessionSync().catch((error: unknown) => console.warn('[aiSync] A sync pass failed:', error));
+    flushSessionSync().catch((error: unknown) => log.warn('A sync pass failed:', error));
   }, SYNC_DELAY_MS);
 }
 

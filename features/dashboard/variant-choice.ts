@@ -1,9 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { createLog } from '@/core';
 import { keyValueStorage } from '@/platform/storage';
 
 import type { DashboardVariant } from './records';
 import { DASHBOARD_VARIANT_KEY, DASHBOARD_VARIANTS, nextVariantIndex, storedVariantIndex } from './rules/variant';
+
+const log = createLog('dashboard');
 
 /**
  * The layout on screen and the switch to the next one. `ready` stays false until the stored choice
@@ -26,7 +29,7 @@ export function useDashboardVariant(): { variant: DashboardVariant; ready: boole
           shown.current = storedVariantIndex(stored);
           setIndex(shown.current);
         },
-        (error: unknown) => console.warn('[dashboard] The stored layout could not be read:', error),
+        (error: unknown) => log.warn('The stored layout could not be read:', error),
       )
       .finally(() => mounted && setReady(true));
     return () => {
@@ -40,7 +43,7 @@ export function useDashboardVariant(): { variant: DashboardVariant; ready: boole
     shown.current = next;
     setIndex(next);
     keyValueStorage.setItem(DASHBOARD_VARIANT_KEY, DASHBOARD_VARIANTS[next]).catch((error: unknown) => {
-      console.warn('[dashboard] The layout could not be stored:', error);
+      log.warn('The layout could not be stored:', error);
     });
   }, []);
 

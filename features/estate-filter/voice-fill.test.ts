@@ -1,5 +1,6 @@
 import { currentSessionTicket } from '@/core';
 import { useEstateFilterStore, type NomenclatureItem } from '@/features/estates';
+import { logEveryLine } from '@/testing/console';
 
 import { applyVoiceFilterToStore, buildVoiceSuccessFeedback, type VoiceFillLists } from './voice-fill';
 
@@ -25,6 +26,7 @@ const state = () => useEstateFilterStore.getState();
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  logEveryLine();
   state().resetFilter();
 });
 

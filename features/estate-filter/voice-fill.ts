@@ -1,7 +1,9 @@
-import { loggableError, type AuthUser, type SessionTicket } from '@/core';
+import { createLog, loggableError, type AuthUser, type SessionTicket } from '@/core';
 import { resolveCurrentUserBroker, useEstateFilterStore, type BrokerListItem, type EstateFilter, type NomenclatureItem } from '@/features/estates';
 import type { DictationBarFeedback } from '@/features/voice';
 import { formatCount } from '@/ui/format';
+
+const log = createLog('VoiceFilter');
 
 const LONGEST_SHOWN_SUMMARY = 50;
 
@@ -57,7 +59,7 @@ export async function applyVoiceFilterToStore(filter: Partial<EstateFilter>, lis
         store().setSubRegions(subRegions, named);
       }
     } catch (error) {
-      console.warn('[VoiceFilter] Failed to resolve nomenclature names:', loggableError(error));
+      log.warn('Failed to resolve nomenclature names:', loggableError(error));
     }
   }
 

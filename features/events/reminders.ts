@@ -1,4 +1,8 @@
+import { createLog } from '@/core';
+
 import type { EventReminder } from './records';
+
+const log = createLog('eventReminders');
 
 /** The saved event whose local reminders are replaced right after a save. */
 export interface SavedEventReminders {
@@ -36,7 +40,7 @@ export function hasEventReminderService(): boolean {
 }
 
 function started(work: Promise<void> | undefined) {
-  work?.catch((error: unknown) => console.warn('[eventReminders] A reminder update failed:', error));
+  work?.catch((error: unknown) => log.warn('A reminder update failed:', error));
 }
 
 /** Started and not awaited: the save does not wait for its reminders. */

@@ -3,6 +3,7 @@ import { getPendingCreate } from '@/core/safe-writes';
 import { MARIA, SEED_CONTACT_IDS } from '@/devserver/seed';
 import { testServer } from '@/devserver/testing';
 import { dialogsFake } from '@/platform/dialogs/fake';
+import { captureConsole } from '@/testing/console';
 import { json, scriptFetch } from '@/testing/fetch';
 import { NOT_RECORD_IDS } from '@/testing/ids';
 import { forgetSessionMemory, signInTestAgent } from '@/testing/session';
@@ -64,8 +65,10 @@ describe('getInquiriesByPage', () => {
   });
 
   it('keeps the search text out of the log', async () => {
+    const logs = captureConsole();
     await getInquiriesByPage(toApiFilter({ page: 1, sortByID: 0, contactValue: 'Иван Стоянов' }));
-    expect(JSON.stringify(jest.mocked(console.log).mock.calls)).not.toContain('Иван');
+    expect(logs()).toContain('List page for');
+    expect(logs()).not.toContain('Иван');
   });
 
   it('turns a refusal inside a successful reply into a rights error', async () => {

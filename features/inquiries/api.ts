@@ -1,4 +1,4 @@
-import { ApiError, apiRequest, isRecord, parsePositiveId, type JsonRecord } from '@/core';
+import { ApiError, apiRequest, createLog, isRecord, parsePositiveId, type JsonRecord } from '@/core';
 import {
   filledFields,
   runCreate,
@@ -20,7 +20,7 @@ import {
   type InquiryWriteResult,
 } from './records';
 
-const LOG = '[inquiryApi]';
+const log = createLog('inquiryApi');
 const RELOAD_BEFORE_EDIT = 'Заредете запитването отново преди редакция.';
 const NO_EDIT_STATE = 'Не могат да се заредят данните за редакция.';
 
@@ -32,19 +32,19 @@ function loggableFilter(filter: InquiryApiFilter): JsonRecord {
 }
 
 export async function getInquiriesByPage(filter: InquiryApiFilter): Promise<InquiryPage> {
-  console.log(LOG, 'List page for', loggableFilter(filter));
+  log.debug('List page for', loggableFilter(filter));
   try {
     const reply = await apiRequest({ path: 'mobile/inquiry/list', body: filter });
     if (reply.success !== true || !isRecord(reply.data)) {
       if (reply.errorCode === 'FORBIDDEN') throw new ApiError(403, reply.error || 'Нямате права!', 'FORBIDDEN');
-      console.warn(LOG, 'List refused:', reply.error);
+      log.warn('List refused:', reply.error);
       return EMPTY_INQUIRY_PAGE;
     }
     const page = mapInquiryPage(reply.data);
-    console.log(LOG, `List: ${page.list.length} rows, ${page.totalPages} pages`);
+    log.debug(`List: ${page.list.length} rows, ${page.totalPages} pages`);
     return page;
   } catch (error) {
-    console.warn(LOG, 'List failed:', error);
+    log.warn('List failed:', error);
     throw error;
   }
 }
@@ -61,7 +61,7 @@ export async function getInquiryById(id: unknown): Promise<InquiryDetail | null>
     const reply = await postForId('mobile/inquiry/detail', inquiryId);
     return reply.success === true && isRecord(reply.data) ? mapInquiryDetail(reply.data, inquiryId) : null;
   } catch (error) {
-    if (!(error instanceof ApiError)) console.warn(LOG, 'Detail failed:', error);
+    if (!(error instanceof ApiError)) log.warn('Detail failed:', error);
     throw error;
   }
 }
@@ -74,7 +74,7 @@ async function recordList<T>(path: string, id: unknown, name: string, read: (lis
     const reply = await postForId(path, inquiryId);
     return reply.success === true && isRecord(reply.data) ? read(reply.data[name]) : [];
   } catch (error) {
-    console.warn(LOG, `${name} failed:`, error);
+    log.warn(`${name} failed:`, error);
     throw error;
   }
 }
@@ -116,7 +116,7 @@ export async function getInquiryEditState(id: number): Promise<EditState> {
     }
     throw new Error(reply.error || NO_EDIT_STATE);
   } catch (error) {
-    console.warn(LOG, 'Edit state failed:', error);
+    log.warn('Edit state failed:', error);
     throw error;
   }
 }
@@ -138,7 +138,7 @@ export async function createInquiry(form: InquiryForm): Promise<InquiryWriteResu
     // A new inquiry has no id to send; the server gives it one.
     return await runCreate('inquiry.create', filledFields({ ...form, id: undefined }), sendCreate);
   } catch (error) {
-    console.warn(LOG, 'Create failed:', error);
+    log.warn('Create failed:', error);
     throw error;
   }
 }
@@ -172,7 +172,7 @@ export async function updateInquiry({ id, editRevision, changes }: InquiryUpdate
       unchanged,
     );
   } catch (error) {
-    console.warn(LOG, 'Update failed:', error);
+    log.warn('Update failed:', error);
     throw error;
   }
 }

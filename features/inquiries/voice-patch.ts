@@ -1,7 +1,9 @@
-import { loggableError } from '@/core';
+import { createLog, loggableError } from '@/core';
 import type { BrokerListItem, NomenclatureItem } from '@/features/estates';
 
 import { useInquiryFilterStore, type InquiryFilter, type InquiryFilterItem } from './store';
+
+const log = createLog('InquiryVoiceFilter');
 
 /** What the filter screen's loaders give the names of a spoken filter from. */
 export interface VoicePatchLists {
@@ -34,7 +36,7 @@ async function nameRegion(region: string, subRegions: readonly string[], lists: 
     if (!lists.isCurrent() || !sameIds(store().filter.subRegions, subRegions)) return;
     store().setSubRegions([...subRegions], withIds(loaded, subRegions, (item) => item.ID).map(toFilterItem));
   } catch (error) {
-    console.warn('[InquiryVoiceFilter] Failed to resolve region names:', loggableError(error));
+    log.warn('Failed to resolve region names:', loggableError(error));
   }
 }
 
@@ -62,7 +64,7 @@ export async function applyInquiryVoicePatch(patch: Partial<InquiryFilter>, list
       if (!lists.isCurrent()) return;
       if (named.length > 0 && sameIds(store().filter.status, statusIds)) store().setStatus(statusIds, named.map(toFilterItem));
     } catch (error) {
-      console.warn('[InquiryVoiceFilter] Failed to resolve status names:', loggableError(error));
+      log.warn('Failed to resolve status names:', loggableError(error));
     }
   }
 
@@ -73,7 +75,7 @@ export async function applyInquiryVoicePatch(patch: Partial<InquiryFilter>, list
       if (!lists.isCurrent()) return;
       if (named.length > 0 && sameIds(store().filter.brokers, brokerIds)) store().setBrokers(brokerIds, named);
     } catch (error) {
-      console.warn('[InquiryVoiceFilter] Failed to resolve broker names:', loggableError(error));
+      log.warn('Failed to resolve broker names:', loggableError(error));
     }
   }
 }

@@ -1,4 +1,4 @@
-import { apiRequest, isRecord, parsePositiveId, type ApiEnvelope } from '@/core';
+import { apiRequest, createLog, isRecord, parsePositiveId, type ApiEnvelope } from '@/core';
 
 import {
   mapNoteDetail,
@@ -12,12 +12,12 @@ import {
   type NoteTag,
 } from './records';
 
-const LOG = '[noteApi]';
+const log = createLog('noteApi');
 
 /** The reply's `data` when the server says it succeeded and sent some; otherwise its `error`, or a failure naming the call. */
 export function assertSuccess<T>(reply: ApiEnvelope<T>, operation: string): T {
   if (reply.success === true && reply.data !== null && reply.data !== undefined) return reply.data;
-  throw new Error(reply.error || `${LOG} ${operation} failed`);
+  throw new Error(reply.error || `[noteApi] ${operation} failed`);
 }
 
 const LIST_FIELDS = [
@@ -54,7 +54,7 @@ export async function getNotesByPage(filter: NoteListFilter): Promise<NotePage> 
     const data = assertSuccess(await apiRequest<unknown>({ path: 'mobile/note/list', body: sanitizeListBody(filter) }), 'list');
     return mapNotePage(isRecord(data) ? data : {}, filter.currentPage);
   } catch (error) {
-    console.error(LOG, 'Error loading notes:', error);
+    log.warn('Error loading notes:', error);
     throw error;
   }
 }
@@ -74,14 +74,14 @@ export async function saveNote(input: NoteSaveInput): Promise<number> {
   try {
     return assertSuccess(await apiRequest<number>({ path: 'mobile/note/save', body: input }), 'save');
   } catch (error) {
-    console.error(LOG, 'Error saving note:', error);
+    log.warn('Error saving note:', error);
     throw error;
   }
 }
 
 /** A refusal inside a successful reply throws too, so that the note and its reminder stay. */
 function assertDone(reply: ApiEnvelope<unknown>, operation: string): void {
-  if (reply.success === false) throw new Error(reply.error || `${LOG} ${operation} failed`);
+  if (reply.success === false) throw new Error(reply.error || `[noteApi] ${operation} failed`);
 }
 
 /** The id of a note to change; one that is no note's stops the write before it asks anything. */

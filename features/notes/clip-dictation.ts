@@ -1,4 +1,4 @@
-import { errorMessage } from '@/core';
+import { createLog, errorMessage } from '@/core';
 import { geminiAnalyze, getGoogleSpeechEncoding, transcribeAudio } from '@/features/voice';
 import { agentErrorText } from '@/ui';
 
@@ -7,9 +7,11 @@ export type ClipRecognition = { transcript: string } | { failure: string };
 
 const NO_SPEECH = 'Не разпознах реч. Опитайте отново.';
 
-// These lines can carry what the agent said: release builds do not write them.
-function devLog(level: 'log' | 'warn' | 'error', ...parts: unknown[]): void {
-  if (__DEV__) console[level]('[Dictation]', ...parts);
+const log = createLog('Dictation');
+
+// These lines can carry what the agent said: release builds never write them, whatever the log's threshold.
+function devLog(level: 'debug' | 'warn', message: string): void {
+  if (__DEV__) log[level](message);
 }
 
 /**
@@ -17,12 +19,12 @@ function devLog(level: 'log' | 'warn' | 'error', ...parts: unknown[]): void {
  * Never throws: every failure comes back as the words to show.
  */
 export async function recogniseClip(audio: string, mimeType: string): Promise<ClipRecognition> {
-  devLog('log', `Calling Gemini, mimeType=${mimeType}`);
+  devLog('debug', `Calling Gemini, mimeType=${mimeType}`);
   let geminiError: unknown;
   try {
     const { transcript } = await geminiAnalyze(audio, mimeType, 'dictation');
     if (transcript.trim() === '') return { failure: NO_SPEECH };
-    devLog('log', `Gemini OK: ${transcript.slice(0, 60)}`);
+    devLog('debug', `Gemini OK: ${transcript.slice(0, 60)}`);
     return { transcript };
   } catch (error) {
     geminiError = error;
@@ -34,7 +36,7 @@ export async function recogniseClip(audio: string, mimeType: string): Promise<Cl
     if (transcript.trim() === '') return { failure: `Не разпознах реч (Gemini: ${agentErrorText(geminiError)})` };
     return { transcript };
   } catch (error) {
-    devLog('error', `Fallback ALSO FAILED: ${errorMessage(error)}`);
+    devLog('warn', `Fallback ALSO FAILED: ${errorMessage(error)}`);
     return { failure: `Gemini: ${agentErrorText(geminiError)} | Fallback: ${agentErrorText(error)}` };
   }
 }

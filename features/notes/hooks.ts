@@ -1,7 +1,7 @@
 import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { ApiError, currentSessionTicket } from '@/core';
+import { ApiError, createLog, currentSessionTicket } from '@/core';
 import { isLostReply, UNCONFIRMED_WRITE_TEXT, UnconfirmedWriteError, useRepeatGuard } from '@/core/safe-writes';
 import { afterEventSave, buildFollowUpFromNote, saveEventWriteIn, useEventWritesOnce, type NoteLinks } from '@/features/events';
 import { cancelNoteReminder, scheduleNoteLocalReminder } from '@/features/notifications';
@@ -13,7 +13,7 @@ import { buildListFilter, NOTE_STALE_TIMES, noteCategoryKeys, noteKeys, noteTagK
 import { noteWriteGuardOptions } from './read-back';
 import type { NoteFilter, NotePage, NoteSaveInput } from './records';
 
-const LOG = '[noteHooks]';
+const log = createLog('noteHooks');
 
 const nextPage = (page: NotePage) => (page.currentPage < page.totalPages ? page.currentPage + 1 : undefined);
 
@@ -53,7 +53,7 @@ export function useNoteTags() {
   });
 }
 
-const logReminderFailure = (error: unknown) => console.warn(LOG, 'Reminder update failed:', error);
+const logReminderFailure = (error: unknown) => log.warn('Reminder update failed:', error);
 
 /** The only way a note's reminder is scheduled: a save replaces it, a save without a date cancels it. */
 export function useSaveNote() {
@@ -165,7 +165,7 @@ export function useNoteFollowUpCreateAll(attached: NoteLinks, onResult: CreateAl
         } catch (error) {
           if (!session.isCurrent()) return;
           if (error instanceof UnconfirmedWriteError) unconfirmed = true;
-          else console.warn(LOG, 'Follow-up save failed:', error);
+          else log.warn('Follow-up save failed:', error);
         }
       }
       if (unconfirmed) onResult(UNCONFIRMED_WRITE_TEXT, false);

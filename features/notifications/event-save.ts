@@ -1,9 +1,11 @@
-import { loggableError } from '@/core';
+import { createLog, loggableError } from '@/core';
 import { registerEventReminders, type SavedEventReminders } from '@/features/events';
 
 import { cancelEventReminders, scheduleEventLocalReminders } from './notices';
 import { reconcileEveningCelebrations, reconcileEveningDigest, reconcileMorningDigest } from './reconcile/digests';
 import { taskTypeToKind } from './reminders';
+
+const log = createLog('localNotificationService');
 
 export type { SavedEventReminders };
 
@@ -24,7 +26,7 @@ export async function applyLocalRemindersAfterEventSave({ taskId, taskTypeId1, c
     await reconcileEveningCelebrations();
     await reconcileMorningDigest();
   } catch (error) {
-    console.warn('[localNotificationService] reminders after an event save failed', loggableError(error));
+    log.warn('reminders after an event save failed', loggableError(error));
   }
 }
 

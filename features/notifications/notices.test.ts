@@ -1,4 +1,5 @@
 import { notificationsFake } from '@/platform/notifications/fake';
+import { logEveryLine } from '@/testing/console';
 
 import { ANDROID_CHAT_CHANNEL_ID, ANDROID_REMINDERS_CHANNEL_ID } from './constants';
 import {
@@ -163,6 +164,7 @@ describe('notices shown at once', () => {
 
   it('skips a chat banner without the permission and says why', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    logEveryLine();
     state.status = 'denied';
     await showChatLocalNotification({ roomId: 'agency-1', title: 'Чат', body: 'Ново съобщение' });
     expect(state.presented).toEqual([]);

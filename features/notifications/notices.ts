@@ -1,3 +1,4 @@
+import { createLog } from '@/core';
 import type { EventReminder } from '@/features/events';
 import * as notifications from '@/platform/notifications';
 
@@ -16,6 +17,8 @@ import {
   type ReminderKind,
 } from './reminders';
 import { isSilentNotificationData, type NotificationPayload } from './routing';
+
+const log = createLog('ChatNotify');
 
 /** The default number of reminder slots of one event that `cancelEventReminders` clears by index. */
 const EVENT_REMINDER_SLOTS = 10;
@@ -122,13 +125,13 @@ export interface ChatBannerRequest {
 export async function showChatLocalNotification({ roomId, title, body, messageId }: ChatBannerRequest): Promise<void> {
   if (!(await ensureNotificationSetup({ request: true }))) {
     const status = await getNotificationPermissionStatus();
-    console.warn(`[ChatNotify] local banner skipped — notification permission=${status}`);
+    log.warn(`local banner skipped — notification permission=${status}`);
     return;
   }
   const data: NotificationPayload = { type: 'chat', roomId };
   if (messageId !== undefined && messageId !== null) data.messageId = String(messageId);
   await presentNow(`chat_fg_${roomId}_${Date.now()}`, title, body, data, ANDROID_CHAT_CHANNEL_ID);
-  console.log('[ChatNotify] local banner scheduled', { roomId, title });
+  log.debug('local banner scheduled', { roomId });
 }
 
 /**

@@ -1,3 +1,4 @@
+import { createLog } from '@/core';
 import { appInfo } from '@/platform/app-info';
 import * as notifications from '@/platform/notifications';
 import type { NoticeChannel, NotificationPermissionStatus } from '@/platform/notifications';
@@ -11,6 +12,8 @@ import {
   ANDROID_REMINDERS_CHANNEL_ID,
   ANDROID_SMS_PENDING_CHANNEL_ID,
 } from './constants';
+
+const log = createLog('localNotificationService');
 
 export type { NotificationPermissionStatus } from '@/platform/notifications';
 
@@ -67,7 +70,7 @@ export async function enableNotificationsFromUserAction(): Promise<boolean> {
   try {
     await openAppSettings();
   } catch (error) {
-    console.warn('[localNotificationService] could not open the app settings', error);
+    log.warn('could not open the app settings', error);
   }
   return false;
 }

@@ -1,3 +1,4 @@
+import { createLog } from '@/core';
 import {
   cancelEveningCelebrations,
   cancelEveningDigest,
@@ -13,6 +14,8 @@ import {
   setMorningDigestEnabled,
 } from '@/features/notifications';
 import type { IconName } from '@/ui/icon';
+
+const log = createLog('settings');
 
 export type DigestKey = 'morning' | 'evening' | 'celebrations';
 
@@ -76,12 +79,12 @@ export async function applyDigestSwitch(digest: DigestSwitch, on: boolean, userL
   try {
     await digest.setEnabled(on);
   } catch (error) {
-    console.warn('[settings] could not store a digest switch', error);
+    log.warn('could not store a digest switch', error);
     return;
   }
   try {
     await (on ? digest.reconcile(userLID) : digest.cancel());
   } catch (error) {
-    console.warn('[settings] could not update a digest', error);
+    log.warn('could not update a digest', error);
   }
 }

@@ -1,6 +1,9 @@
 import { create } from 'zustand';
 
+import { createLog } from '@/core';
 import { keyValueStorage } from '@/platform/storage';
+
+const log = createLog('livePresentation');
 
 /** How the live voice controls are drawn: a bar across the top, a draggable rail, or a small draggable capsule. */
 export type LivePresentationMode = 'header' | 'floating' | 'compact';
@@ -34,7 +37,7 @@ export const useLivePresentationStore = create<LivePresentationState>()((set) =>
       const stored = await keyValueStorage.getItem(LIVE_PRESENTATION_MODE_KEY);
       if (isLivePresentationMode(stored) && choices === choicesBefore) set({ mode: stored });
     } catch (error) {
-      console.warn('[livePresentation] Could not read the presentation mode:', error);
+      log.warn('Could not read the presentation mode:', error);
     } finally {
       set({ hydrated: true });
     }
@@ -43,7 +46,7 @@ export const useLivePresentationStore = create<LivePresentationState>()((set) =>
     choices += 1;
     set({ mode });
     keyValueStorage.setItem(LIVE_PRESENTATION_MODE_KEY, mode).catch((error: unknown) => {
-      console.warn('[livePresentation] Could not save the presentation mode:', error);
+      log.warn('Could not save the presentation mode:', error);
     });
   },
 }));

@@ -1,4 +1,4 @@
-import { errorMessage } from '@/core';
+import { createLog, errorMessage } from '@/core';
 import {
   getMicPermission,
   RecorderError,
@@ -11,6 +11,8 @@ import {
 import { agentErrorText } from '@/ui';
 
 import { VOICE_RECORDING_MIME, VOICE_RECORDING_OPTIONS } from './recording-profile';
+
+const log = createLog('stopVoiceRecording');
 
 /** The message of the error that a refused microphone permission throws; callers choose their own words. */
 export const MIC_PERMISSION_DENIED = 'MIC_PERMISSION_DENIED';
@@ -52,7 +54,7 @@ export async function stopVoiceRecording(recording: AudioRecording | null | unde
   try {
     return await finishVoiceRecording(recording);
   } catch (error) {
-    console.warn('[stopVoiceRecording] stopping failed:', errorMessage(error));
+    log.warn('stopping failed:', errorMessage(error));
     return null;
   }
 }

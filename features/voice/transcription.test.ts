@@ -1,4 +1,5 @@
 import { ApiError } from '@/core';
+import { logEveryLine } from '@/testing/console';
 import { json, scriptFetch } from '@/testing/fetch';
 
 import { isBackendSpeechError, transcribeRecordedAudio } from './transcription';
@@ -15,6 +16,7 @@ const offline = () => {
 let warn: jest.SpyInstance;
 beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  logEveryLine();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,8 +1,10 @@
-import { errorMessage } from '@/core';
+import { createLog, errorMessage } from '@/core';
 
 import { geminiAnalyze, transcribeAudio, transcribeAudioWhisper } from './api';
 import { getGoogleSpeechEncoding } from './recording';
 import { VOICE_RECORDING_MIME } from './recording-profile';
+
+const log = createLog('transcribeRecordedAudio');
 
 export const NO_SPEECH_MESSAGE = 'Не разпознах реч. Опитайте отново.';
 
@@ -38,11 +40,11 @@ export async function transcribeRecordedAudio(audio: string, mimeType = VOICE_RE
     try {
       const transcript = (await run()).transcript.trim();
       if (transcript) return transcript;
-      console.warn(`[transcribeRecordedAudio] ${service} returned empty transcript`);
+      log.warn(`${service} returned empty transcript`);
     } catch (error) {
       failed = true;
       lastError = error;
-      console.warn(`[transcribeRecordedAudio] ${service} failed:`, errorMessage(error));
+      log.warn(`${service} failed:`, errorMessage(error));
     }
   }
   if (failed && !isBackendSpeechError(lastError)) throw lastError;

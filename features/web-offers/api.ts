@@ -1,4 +1,4 @@
-import { apiRequest, isRecord, loggableError, parsePositiveId, type ApiEnvelope } from '@/core';
+import { apiRequest, createLog, isRecord, loggableError, parsePositiveId, type ApiEnvelope } from '@/core';
 import { compact } from '@/ui/filter-store';
 
 import { mapStoredApiFilter, SOURCE_FLAGS, type WebOfferApiFilter, type WebOfferFilter } from './records/filter';
@@ -13,7 +13,7 @@ import {
   type WebOfferImportResult,
 } from './records/results';
 
-const LOG = '[webOffersApi]';
+const log = createLog('webOffersApi');
 const PAGE_SIZE = 20;
 
 const successful = (reply: ApiEnvelope): boolean => reply.success === true && reply.data !== undefined && reply.data !== null;
@@ -26,7 +26,7 @@ export async function getWebOffersByPage(body: WebOfferApiFilter): Promise<WebOf
   const requested = { currentPage: body.currentPage, itemsPerPage: body.itemsPerPage };
   const reply = await apiRequest({ path: 'mobile/weboffer/list', body });
   if (successful(reply)) return mapWebOfferPage(reply.data, requested);
-  console.warn(LOG, 'List refused:', reply.error);
+  log.warn('List refused:', reply.error);
   return { items: [], ...requested, totalPages: 0, totalItems: 0, doImport: false };
 }
 
@@ -59,7 +59,7 @@ export async function getWebOfferRegionById(regionID: unknown): Promise<WebOffer
     const reply = await apiRequest({ path: 'mobile/weboffer/region-by-id', body: { regionID: id } });
     return successful(reply) ? mapNomItem(reply.data) : null;
   } catch (error) {
-    console.warn(LOG, 'Region lookup failed:', loggableError(error));
+    log.warn('Region lookup failed:', loggableError(error));
     return null;
   }
 }

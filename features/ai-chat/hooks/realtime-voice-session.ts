@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { createLog } from '@/core';
 import {
   commitPushToTalkTurn,
   connectRealtime,
@@ -16,6 +17,8 @@ import { lightImpact, mediumImpact } from '@/platform/haptics';
 import { agentErrorText } from '@/ui';
 
 import { canStartPushToTalk, isAnswerInProgress, phaseAfterEvent, type VoicePhase } from '../rules/voice-phase';
+
+const log = createLog('RealtimeVoice');
 
 const CONNECT_FAILED = 'Грешка при свързване';
 
@@ -213,7 +216,7 @@ export function useRealtimeVoiceSession({
     return appState.subscribe((next) => {
       if (next !== 'background') return;
       if (latest.current.phase === 'connecting') {
-        console.warn('[RealtimeVoice] ignore AppState background during connecting');
+        log.warn('ignore AppState background during connecting');
         return;
       }
       session.stopWith('app-background');

@@ -1,3 +1,4 @@
+import { createLog } from '@/core';
 import { prepareAudioSessionForDictation as prepareDictationAudio, restoreAudioModeAfterCall, setCallAudioMode } from '@/platform/audio';
 import type { WebRTCTrack } from '@/platform/webrtc';
 
@@ -5,6 +6,8 @@ import type { RealtimeAudioOutput } from '../state';
 
 import { call } from './call';
 import { aiState } from './store-link';
+
+const log = createLog('Realtime');
 
 const storedRoute = (): RealtimeAudioOutput => aiState().realtimeAudioOutput;
 
@@ -49,7 +52,7 @@ function boostRemoteAudioTrack(track: WebRTCTrack): void {
   try {
     webrtc.setTrackVolume(track, getRemoteAudioVolumeBoost(storedRoute()));
   } catch (error) {
-    console.warn('[Realtime] remote track volume boost failed', error instanceof Error ? error.message : String(error));
+    log.warn('remote track volume boost failed', error instanceof Error ? error.message : String(error));
   }
 }
 

@@ -1,7 +1,10 @@
+import { createLog } from '@/core';
 import type { WebRTC, WebRTCDataChannel, WebRTCPeer, WebRTCStream, WebRTCTrack } from '@/platform/webrtc';
 
 import type { RealtimeVoiceEvent, RealtimeVoiceListener } from './events';
 import { createRealtimeTranscriptTurnTracker } from './turn-tracker';
+
+const log = createLog('Realtime');
 
 /** The model's write call that waits for the agent's confirmation on the screen. */
 export interface RealtimePendingWrite {
@@ -72,7 +75,7 @@ export function sendDataChannelEvent(event: object): void {
   try {
     channel.send(JSON.stringify(event));
   } catch (error) {
-    console.warn('[Realtime] Sending on the data channel failed:', error instanceof Error ? error.message : String(error));
+    log.warn('Sending on the data channel failed:', error instanceof Error ? error.message : String(error));
   }
 }
 

@@ -1,4 +1,4 @@
-import { buildConfig, onSignOut, voiceCallIceServers } from '@/core';
+import { buildConfig, createLog, onSignOut, voiceCallIceServers } from '@/core';
 import { setRealtimeConnected } from '@/features/voice';
 import { requestMicPermission } from '@/platform/audio';
 import {
@@ -20,6 +20,8 @@ import type { RealtimeVoiceListener } from './events';
 import { clearPendingWrite, finishPendingWriteFinal } from './pending-write';
 import { handleServerEvent } from './protocol';
 import { aiState } from './store-link';
+
+const log = createLog('Realtime');
 
 const WEBRTC_MISSING = 'Гласовият режим не е достъпен: липсва WebRTC. Той работи само в development версия на приложението.';
 const NO_PROVIDER_HOST = 'Гласовият режим не е настроен в тази версия на приложението.';
@@ -114,7 +116,7 @@ function openChannel(peer: WebRTCPeer, current: () => boolean): WebRTCDataChanne
       void disconnectRealtime('stale-on-open');
       return;
     }
-    console.log('[Realtime] Data channel open');
+    log.debug('Data channel open');
     call.connected = true;
     setRealtimeConnected(true);
     if (call.pushToTalkSession) setMicrophoneTracksEnabled(false);
@@ -123,11 +125,11 @@ function openChannel(peer: WebRTCPeer, current: () => boolean): WebRTCDataChanne
   };
   channel.onclose = () => {
     if (!current() || call.disconnecting) return;
-    console.log('[Realtime] Data channel closed');
+    log.debug('Data channel closed');
     void disconnectRealtime('channel-closed');
   };
   channel.onerror = (error) => {
-    console.warn('[Realtime] Data channel error:', failureText(error));
+    log.warn('Data channel error:', failureText(error));
     emit({ type: 'error', message: 'Data channel error' });
   };
   channel.onmessage = (text) => {
@@ -161,7 +163,7 @@ async function connectRealtimeInternal(pushToTalk: boolean, generation: number):
     own.pc = peer;
     call.pc = peer;
     peer.ontrack = (track) => {
-      console.log('[Realtime] Remote track received:', track.kind);
+      log.debug('Remote track received:', track.kind);
       if (track.kind !== 'audio') return;
       call.remoteAudioTrack = track;
       track.enabled = true;
@@ -202,10 +204,10 @@ async function connectRealtimeInternal(pushToTalk: boolean, generation: number):
     const answer = await reply.text();
     if (!current()) return abandon(own, generation);
     await peer.setRemoteDescription({ type: 'answer', sdp: answer });
-    console.log('[Realtime] WebRTC connection established');
+    log.debug('WebRTC connection established');
   } catch (error) {
     if (!current()) return;
-    console.warn('[Realtime] Connection failed:', failureText(error));
+    log.warn('Connection failed:', failureText(error));
     emit({ type: 'error', message: mapRealtimeConnectionError(error) });
     await disconnectRealtime('connect-failed');
     throw error;

@@ -1,4 +1,5 @@
 import { isRecord, parseJsonRecord, type JsonRecord } from '@/core';
+import { createLog } from '@/core';
 
 import { executeRealtimeTool } from '../api/assistant';
 
@@ -16,6 +17,8 @@ import {
 } from './responses';
 import { aiState } from './store-link';
 import { isLowQualityFinalTranscript } from './transcripts';
+
+const log = createLog('Realtime');
 
 const SHORTEST_PRESS_MS = 350;
 const GROUNDING_TRANSCRIPT_WAIT_MS = 600;
@@ -216,7 +219,7 @@ function onServerError(error: JsonRecord): void {
     call.activeResponseId = null;
     muteRemoteAudioLocally();
   } else {
-    console.warn('[Realtime] Server error:', code ?? '', message);
+    log.warn('Server error:', code ?? '', message);
     emit({ type: 'error', message: message || 'Unknown server error' });
   }
 }
@@ -230,7 +233,7 @@ export async function handleServerEvent(text: string): Promise<void> {
   switch (event.type) {
     case 'session.created':
     case 'session.updated':
-      console.log('[Realtime] Session event:', event.type);
+      log.debug('Session event:', event.type);
       return;
     case 'conversation.item.input_audio_transcription.delta':
       emit({ type: 'transcript', role: 'user', text: textOf(event.delta) ?? '', isFinal: false });

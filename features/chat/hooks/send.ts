@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { currentSessionTicket, getChatClientInstance, getCurrentUserData, isNetworkRoom, type SessionTicket } from '@/core';
+import { createLog, currentSessionTicket, getChatClientInstance, getCurrentUserData, isNetworkRoom, type SessionTicket } from '@/core';
 import { isLostReply } from '@/core/safe-writes';
 import { agentErrorText } from '@/ui';
 
@@ -16,6 +16,8 @@ import { holdsSavedCopy } from '../rules/pages';
 import { useChatStore } from '../store';
 
 import { fetchRoomMessagesPage } from './queries';
+
+const log = createLog('useSendMessage');
 
 export interface SendMessageRequest {
   roomId: string;
@@ -91,7 +93,7 @@ async function sendViaAbly(request: SendMessageRequest, ticket: SessionTicket): 
     });
     return sent.id ? String(sent.id) : null;
   } catch (error) {
-    console.warn('[useSendMessage] Ably send failed, continuing with backend:', error);
+    log.warn('Ably send failed, continuing with backend:', error);
     return null;
   }
 }

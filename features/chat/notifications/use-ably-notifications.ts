@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { buildAgencyNotificationChannel, buildNetworkNotificationChannel, getRealtimeClientInstance, useAblyStatus } from '@/core';
+import { buildAgencyNotificationChannel, buildNetworkNotificationChannel, createLog, getRealtimeClientInstance, useAblyStatus } from '@/core';
 import type { RealtimeChannel, RealtimeMessage } from '@/platform/realtime';
 
 import { normalizeChatNotificationData, type ChatNotificationPayload } from './payload';
+
+const log = createLog('ChatNotify');
 
 export type ChatNotificationHandler = (payload: ChatNotificationPayload) => void;
 
@@ -48,19 +50,19 @@ export function useAblyNotifications(
       const payload = normalizeChatNotificationData(message.data);
       const current = handler.current;
       if (!current) {
-        console.warn('[ChatNotify] no handler for a notice');
+        log.warn('no handler for a notice');
         return;
       }
       try {
         current(payload);
       } catch (error) {
-        console.warn('[ChatNotify] handler failed:', error);
+        log.warn('handler failed:', error);
       }
     };
     const add = (channelName: string, messageName: string) => {
       const channel = client.channel(channelName);
       const listener = (message: RealtimeMessage) => dispatch(message);
-      channel.subscribe(messageName, listener).catch((error: unknown) => console.warn(`[ChatNotify] subscribing to ${messageName} failed:`, error));
+      channel.subscribe(messageName, listener).catch((error: unknown) => log.warn(`subscribing to ${messageName} failed:`, error));
       subscriptions.current.push({ channel, messageName, listener });
     };
     const agencyChannel = buildAgencyNotificationChannel(organizationId, userId);

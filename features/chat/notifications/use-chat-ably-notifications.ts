@@ -1,7 +1,7 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { CHAT_ENABLED, ensureRoomCapability, isChatPushRegistered, useAblyStatus, useAuth } from '@/core';
+import { CHAT_ENABLED, createLog, ensureRoomCapability, isChatPushRegistered, useAblyStatus, useAuth } from '@/core';
 import { showChatLocalNotification, type ChatBannerRequest } from '@/features/notifications';
 import { appState } from '@/platform/app-state';
 
@@ -11,13 +11,15 @@ import { useChatStore } from '../store';
 import { bannerText, createBannerRepeats, noticeRoomId, type ChatNotificationPayload } from './payload';
 import { useAblyNotifications } from './use-ably-notifications';
 
+const log = createLog('ChatNotify');
+
 function chatNotificationHandler(queryClient: QueryClient) {
   const mayShow = createBannerRepeats();
   return (payload: ChatNotificationPayload) => {
     void queryClient.invalidateQueries({ queryKey: chatKeys.rooms() });
     const roomId = noticeRoomId(payload);
     if (!roomId) {
-      console.warn('[ChatNotify] handle skipped — missing roomId');
+      log.warn('handle skipped — missing roomId');
       return;
     }
     // A room the token does not cover yet (a group the agent was just added to) renews it, so that
@@ -32,7 +34,7 @@ function chatNotificationHandler(queryClient: QueryClient) {
     if (!isActive && isChatPushRegistered()) return;
     const { messageId } = payload;
     if (messageId !== null && messageId !== undefined && !mayShow(`${roomId}:${String(messageId)}`)) {
-      console.log('[ChatNotify] dedupe skip', roomId);
+      log.debug('dedupe skip', roomId);
       return;
     }
     const { title, body } = bannerText(payload);
@@ -40,7 +42,7 @@ function chatNotificationHandler(queryClient: QueryClient) {
     if (messageId !== null && messageId !== undefined) {
       banner.messageId = typeof messageId === 'number' || typeof messageId === 'string' ? messageId : String(messageId);
     }
-    showChatLocalNotification(banner).catch((error: unknown) => console.warn('[ChatNotify] banner failed:', error));
+    showChatLocalNotification(banner).catch((error: unknown) => log.warn('banner failed:', error));
   };
 }
 

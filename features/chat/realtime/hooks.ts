@@ -1,7 +1,7 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getChatClientInstance, getCurrentUserData, onRealtimeTokenRenewed } from '@/core';
+import { createLog, getChatClientInstance, getCurrentUserData, onRealtimeTokenRenewed } from '@/core';
 import type { RealtimeChatClient, RealtimeChatRoom, RealtimeChatSubscription } from '@/platform/realtime';
 
 import { appendMessageToCache } from '../cache';
@@ -10,6 +10,10 @@ import type { ChatMessage, ChatRoom, ChatRoomMember } from '../records';
 
 import { formatAblyMessage, roomSenderNames } from './format';
 import { CHAT_ROOM_OPTIONS, openChatRoom } from './room';
+
+const roomLog = createLog('useAblyRoom');
+const typingLog = createLog('useTyping');
+const presenceLog = createLog('usePresence');
 
 function cachedRoom(queryClient: QueryClient, roomId: string): ChatRoom | undefined {
   const lists = [chatKeys.agencyRooms(), chatKeys.networkRooms()].map((key) => queryClient.getQueryData<unknown>(key));
@@ -146,7 +150,7 @@ export function useAblyRoom(roomId: string, onMessage: (message: ChatMessage) =>
         .then((room) => room.detach())
         .catch(() => undefined);
     },
-    fail: (error) => console.error('[useAblyRoom] Subscribe failed:', error),
+    fail: (error) => roomLog.error('Subscribe failed:', error),
   });
 
   const unsubscribe = useCallback(async () => {
@@ -176,7 +180,7 @@ export function useTyping(roomId: string) {
       kept.current = null;
       setTypingUsers([]);
     },
-    fail: (error) => console.warn('[useTyping] Subscribe failed:', error),
+    fail: (error) => typingLog.warn('Subscribe failed:', error),
   });
 
   const startTyping = useCallback(async () => {
@@ -218,7 +222,7 @@ export function usePresence(roomId = '') {
       });
     },
     end: () => setOnlineUsers(new Set()),
-    fail: (error) => console.warn('[usePresence] Subscribe failed:', error),
+    fail: (error) => presenceLog.warn('Subscribe failed:', error),
   });
 
   const isUserOnline = useCallback((clientId: string) => onlineUsers.has(clientId), [onlineUsers]);

@@ -2,6 +2,7 @@ import { linksFake } from '@/platform/links/fake';
 import { phoneCallFake } from '@/platform/phone-call/fake';
 import type { RealtimeChannel } from '@/platform/realtime';
 import { realtimeFake, type FakeRealtimeClient } from '@/platform/realtime/fake';
+import { logEveryLine } from '@/testing/console';
 
 import { answerDial } from './calls';
 
@@ -19,6 +20,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   warnings = [];
   jest.spyOn(console, 'warn').mockImplementation((...parts: unknown[]) => void warnings.push(parts.join(' ')));
+  logEveryLine();
   client = realtimeFake.service.createRealtimeClient({ authCallback: async () => 'token' }) as FakeRealtimeClient;
 });
 

@@ -1,4 +1,4 @@
-import { errorMessage } from '@/core';
+import { createLog, errorMessage } from '@/core';
 import { openUrl } from '@/platform/links';
 import { ensureCallPermission, startCall, type PermissionRationale } from '@/platform/phone-call';
 import type { RealtimeChannel } from '@/platform/realtime';
@@ -15,8 +15,9 @@ const RATIONALE: PermissionRationale = {
   buttonNegative: 'Отказ',
 };
 
-const warn = (what: string, error?: unknown) =>
-  error === undefined ? console.warn(`[RemoteCall] ${what}`) : console.warn(`[RemoteCall] ${what}:`, errorMessage(error, 'unknown'));
+const log = createLog('RemoteCall');
+
+const warn = (what: string, error?: unknown) => (error === undefined ? log.warn(what) : log.warn(`${what}:`, errorMessage(error, 'unknown')));
 
 async function mayCall(): Promise<boolean> {
   try {

@@ -1,8 +1,11 @@
 import { errorMessage, getCurrentUserData, getRealtimeClientInstance, type RealtimeUser } from '@/core';
+import { createLog } from '@/core';
 import type { RealtimeChannel, RealtimeClient, RealtimeMessage } from '@/platform/realtime';
 
 import { answerDial } from './calls';
 import { remoteCallChannelName } from './dial';
+
+const log = createLog('RemoteCall');
 
 export const RETRY_MS = 500;
 const DIAL = 'dial';
@@ -44,7 +47,7 @@ export function startRemoteCallRun(source: RealtimeSource = APP_CONNECTION): Rem
   const onDial = (message: RealtimeMessage) => {
     const channel = held?.channel;
     if (!channel) return;
-    answerDial(channel, message.data).catch((error: unknown) => console.warn('[RemoteCall] a dial failed:', errorMessage(error, 'unknown')));
+    answerDial(channel, message.data).catch((error: unknown) => log.warn('a dial failed:', errorMessage(error, 'unknown')));
   };
 
   const leave = () => {
@@ -83,12 +86,10 @@ export function startRemoteCallRun(source: RealtimeSource = APP_CONNECTION): Rem
     }
     try {
       const channel = client.channel(name);
-      channel
-        .subscribe(DIAL, onDial)
-        .catch((error: unknown) => console.warn('[RemoteCall] the channel did not attach:', errorMessage(error, 'unknown')));
+      channel.subscribe(DIAL, onDial).catch((error: unknown) => log.warn('the channel did not attach:', errorMessage(error, 'unknown')));
       held = { client, name, channel };
     } catch (error) {
-      console.warn('[RemoteCall] subscribing failed:', errorMessage(error, 'unknown'));
+      log.warn('subscribing failed:', errorMessage(error, 'unknown'));
       return false;
     }
     stopTimer();

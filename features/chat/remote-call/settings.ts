@@ -1,6 +1,9 @@
 import { create } from 'zustand';
 
+import { createLog } from '@/core';
 import { keyValueStorage } from '@/platform/storage';
+
+const log = createLog('RemoteCall');
 
 const ENABLED_KEY = 'rc.enabled';
 
@@ -35,7 +38,7 @@ export const useRemoteCallSettings = create<RemoteCallSettingsState>()((set, get
         const stored = await keyValueStorage.getItem(ENABLED_KEY);
         set(choices === choicesBefore ? { enabled: storedSwitchIsOn(stored), hydrated: true } : { hydrated: true });
       } catch (error) {
-        console.warn('[RemoteCall] could not read the switch:', error);
+        log.warn('could not read the switch:', error);
         set({ hydrated: true });
       } finally {
         reading = null;
@@ -49,7 +52,7 @@ export const useRemoteCallSettings = create<RemoteCallSettingsState>()((set, get
     try {
       await keyValueStorage.setItem(ENABLED_KEY, value ? '1' : '0');
     } catch (error) {
-      console.warn('[RemoteCall] could not save the switch:', error);
+      log.warn('could not save the switch:', error);
     }
   },
 }));

@@ -1,9 +1,11 @@
 import { useEffect, useRef } from 'react';
 
-import { useAblyStatus, useAuth } from '@/core';
+import { createLog, useAblyStatus, useAuth } from '@/core';
 
 import { startRemoteCallRun, type RemoteCallRun } from './listener';
 import { useRemoteCallSettings } from './settings';
+
+const log = createLog('RemoteCall');
 
 /**
  * Places the calls that the web application asks for while the switch is on and an agent is signed
@@ -17,7 +19,7 @@ export function useRemoteCall(): void {
 
   useEffect(() => {
     if (!enabled) {
-      console.log('[RemoteCall] turned off in the settings');
+      log.debug('turned off in the settings');
       return;
     }
     if (!isAuthenticated) return;

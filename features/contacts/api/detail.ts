@@ -1,4 +1,4 @@
-import { apiRequest, loggableError } from '@/core';
+import { apiRequest, createLog, loggableError } from '@/core';
 
 import { mapContactDetail, type ContactDetail } from '../records/detail';
 import {
@@ -13,6 +13,8 @@ import {
 } from '../records/rows';
 
 import { dataOf, loggedRead, rowsOf } from './reply';
+
+const log = createLog('contactApi');
 
 /** The contact, or null when the server answers without one. */
 export async function getContactById(contactID: string): Promise<ContactDetail | null> {
@@ -45,7 +47,7 @@ export async function getContactActivities(contactIds: readonly string[]): Promi
     const reply = await apiRequest({ path: 'mobile/contact/activities', body: { contactIds } });
     return rowsOf(reply, 'activities').map(toContactActivity);
   } catch (error) {
-    console.warn('[contactApi] contact activities unavailable:', loggableError(error));
+    log.warn('contact activities unavailable:', loggableError(error));
     return [];
   }
 }

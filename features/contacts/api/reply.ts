@@ -1,6 +1,8 @@
-import { field, isRecord, loggableError, type ApiEnvelope, type JsonRecord } from '@/core';
+import { createLog, field, isRecord, loggableError, type ApiEnvelope, type JsonRecord } from '@/core';
 
 import { recordRows } from '../records/rows';
+
+const log = createLog('contactApi');
 
 /** The data of a successful reply; an unsuccessful one, or one without data, has none. */
 export function dataOf(reply: ApiEnvelope): JsonRecord | null {
@@ -18,7 +20,7 @@ export async function loggedRead<T>(failure: string, read: () => Promise<T>): Pr
   try {
     return await read();
   } catch (error) {
-    console.error(`[contactApi] ${failure}`, loggableError(error));
+    log.warn(failure, loggableError(error));
     throw error;
   }
 }

@@ -1,3 +1,6 @@
+import { createLog } from '@/core';
+
+const log = createLog('contactDates');
 type Listener = () => void;
 
 const listeners = new Set<Listener>();
@@ -22,7 +25,7 @@ export function contactDatesChanged(): void {
     try {
       listener();
     } catch (error) {
-      console.warn('[contactDates] A listener failed:', error);
+      log.warn('A listener failed:', error);
     }
   }
 }

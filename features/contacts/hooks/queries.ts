@@ -1,7 +1,7 @@
 import { keepPreviousData, useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { loggableError, STALE_TIMES } from '@/core';
+import { createLog, loggableError, STALE_TIMES } from '@/core';
 import { useDebounceValue } from '@/ui/hooks/debounce-value';
 
 import { getBirthdayEvents, getSpecialDates, getTodayBirthdays, type BirthdayMode } from '../api/dates';
@@ -10,6 +10,8 @@ import { getContactsByPage } from '../api/list';
 import { birthdayKeys, CONTACT_STALE_TIMES, contactKeys } from '../keys';
 import type { ContactActivity } from '../records/rows';
 import { CONTACT_PAGE_SIZE, toApiFilter, type ContactApiFilter, type ContactFilter } from '../rules/filter';
+
+const log = createLog('useContactActivities');
 
 const RETENTION_MS = 300_000;
 const ACTIVITY_BATCH = 20;
@@ -83,7 +85,7 @@ async function activitiesByContact(ids: readonly string[]): Promise<ReadonlyMap<
     }
     return map;
   } catch (error) {
-    console.warn('[useContactActivities] soft-fail:', loggableError(error));
+    log.warn('soft-fail:', loggableError(error));
     return NO_ACTIVITIES;
   }
 }

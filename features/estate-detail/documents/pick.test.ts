@@ -1,5 +1,6 @@
 import { documentPickerFake } from '@/platform/document-picker/fake';
 import { convertedUri, photoSourceFake } from '@/platform/photo-source/fake';
+import { logEveryLine } from '@/testing/console';
 
 import { pickEstateDocument, PickPermissionError } from './pick';
 
@@ -8,6 +9,7 @@ const GENERATED = 'Снимка_2025-03-07_09-05-02.jpg';
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2025, 2, 7, 9, 5, 2), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  logEveryLine();
 });
 
 afterEach(() => jest.useRealTimers());

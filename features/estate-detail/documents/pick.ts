@@ -1,3 +1,4 @@
+import { createLog } from '@/core';
 import { pickDocument } from '@/platform/document-picker';
 import { getInfo } from '@/platform/files';
 import { convertToJpeg, pickPhoto, requestCameraPermission, requestGalleryPermission, takePhoto, type PickedPhoto } from '@/platform/photo-source';
@@ -5,6 +6,8 @@ import { convertToJpeg, pickPhoto, requestCameraPermission, requestGalleryPermis
 import { mimeFromFileName } from '../files/mime';
 
 import { ESTATE_DOCUMENT_PICKER_TYPES, generatedPhotoName, isMeaninglessImageName } from './validation';
+
+const log = createLog('pickEstateDocument');
 
 export interface PickedFile {
   uri: string;
@@ -50,7 +53,7 @@ async function fromPhoto(photo: PickedPhoto): Promise<PickedFile> {
       const base = name.replace(HEIC, '');
       return { uri, name: /\.(jpg|jpeg)$/i.test(base) ? base : `${base}.jpg`, type: 'image/jpeg', size: await sizeOf(uri) };
     } catch (error) {
-      console.warn('[pickEstateDocument] HEIC convert failed, sending as-is:', error);
+      log.warn('HEIC convert failed, sending as-is:', error);
     }
   }
   return { uri: photo.uri, name, type, size: await sizeOf(photo.uri, photo.size) };

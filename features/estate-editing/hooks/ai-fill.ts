@@ -1,5 +1,9 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { createLog } from '@/core';
+
+const log = createLog('EstateAiFill');
+
 /** A fill job: it reports its progress through `setStatus` and ends when the promise settles. */
 export type EstateAiFillJob = (setStatus: (status: string) => void) => Promise<void>;
 
@@ -26,7 +30,7 @@ export function useEstateAiFillRun(): EstateAiFillRun {
       try {
         await job(setStatus);
       } catch (error) {
-        console.warn('[EstateAiFill] a fill job failed', error);
+        log.warn('a fill job failed', error);
       } finally {
         running.current = false;
         setBusy(false);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { loggableError } from '@/core';
+import { createLog, loggableError } from '@/core';
 import { writeErrorMessage, type EditPatch } from '@/core/safe-writes';
 import { useSingleSave } from '@/ui/editor';
 import { navigateBack } from '@/ui/navigation';
@@ -53,7 +53,7 @@ export function useFocusedSave({ estateId, buildPatch, send, savedMessage, logNa
       if (mounted.current) leave.current = setTimeout(() => navigateBack(fallback), LEAVE_AFTER_MS);
       return true;
     } catch (error) {
-      console.error(`[${logName}] save error`, loggableError(error));
+      createLog(logName).warn('save error', loggableError(error));
       showAppToast(writeErrorMessage(error));
       return false;
     }

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { currentSessionTicket } from '@/core';
+import { createLog, currentSessionTicket } from '@/core';
 import { extractImageGuidFromUrl, getEstatePhotoGuids, refreshEstates, saveEstatePhotos } from '@/features/estates';
 import { showDialog } from '@/platform/dialogs';
 import { isCameraAvailable, pickGalleryPhotos, requestCameraPermission, requestGalleryPermission, takePhoto } from '@/platform/photo-source';
@@ -11,6 +11,8 @@ import { showAppToast } from '@/ui/toast/store';
 
 import { preparePickedPhoto, preparePickedPhotos, type PendingPhoto } from '../photos/pending';
 import { createPhotoUploader, photoListWithout, uploadOutcome } from '../photos/upload';
+
+const log = createLog('EstatePhotosScreen');
 
 const PICK_QUALITY = 0.85;
 /** How long the success message shows before the editor closes. */
@@ -91,7 +93,7 @@ export function useEstatePhotoEditor(estateId: number | null, images: readonly s
       if (picked.length === 0) return;
       append(await preparePickedPhotos(picked));
     } catch (error) {
-      console.warn('[EstatePhotosScreen] gallery pick failed:', error);
+      log.warn('gallery pick failed:', error);
       showAppToast('Грешка при избор на снимки');
     }
   }, []);
@@ -107,7 +109,7 @@ export function useEstatePhotoEditor(estateId: number | null, images: readonly s
       if (!photo) return;
       append([await preparePickedPhoto(photo, 0)]);
     } catch (error) {
-      console.warn('[EstatePhotosScreen] camera failed:', error);
+      log.warn('camera failed:', error);
       showAppToast('Грешка при ползване на камерата');
     }
   }, []);
@@ -179,7 +181,7 @@ export function useEstatePhotoEditor(estateId: number | null, images: readonly s
         await refresh();
         showAppToast('Снимката е изтрита');
       } catch (error) {
-        console.warn('[EstatePhotosScreen] delete failed:', error);
+        log.warn('delete failed:', error);
         showAppToast(agentErrorText(error, 'Грешка при изтриване'));
       } finally {
         busy.current.deleting = false;

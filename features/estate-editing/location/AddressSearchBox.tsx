@@ -3,12 +3,15 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { createLog } from '@/core';
 import { useAppTheme } from '@/theme';
 import { agentErrorText, Text } from '@/ui';
 
 import { MIN_QUERY_LENGTH, useAddressSearch } from './address-search';
 import { getAddressDetails } from './api';
 import type { PlaceDetails, PlacePrediction } from './places';
+
+const log = createLog('EstateLocationMapEditor');
 
 export interface AddressSearchBoxProps {
   /** Put into the field once, when it first comes non-empty. */
@@ -40,7 +43,7 @@ export function AddressSearchBox({ initialText, disabled, onPlace, onMessage }: 
       if (place && place.latitude !== 0 && place.longitude !== 0) onPlace(place, place.address || prediction.description);
       else onMessage('Не можах да заредя координатите за този адрес');
     } catch (error) {
-      console.warn('[EstateLocationMapEditor] place details error');
+      log.warn('place details error');
       onMessage(agentErrorText(error, 'Грешка при зареждане на адреса'));
     } finally {
       setResolving(false);

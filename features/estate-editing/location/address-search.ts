@@ -1,10 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { createLog } from '@/core';
 import { dismissKeyboard } from '@/platform/keyboard';
 import { agentErrorText } from '@/ui';
 
 import { searchAddressAutocomplete } from './api';
 import type { PlacePrediction } from './places';
+
+const log = createLog('EstateLocationMapEditor');
 
 const DEBOUNCE_MS = 350;
 /** Shorter queries are not searched. */
@@ -69,7 +72,7 @@ export function useAddressSearch(onMessage: (text: string) => void) {
         show(found);
       } catch (error) {
         if (mine !== generation.current) return;
-        console.warn('[EstateLocationMapEditor] address search error');
+        log.warn('address search error');
         messages.current(agentErrorText(error, 'Грешка при търсене на адрес'));
         show([]);
       } finally {

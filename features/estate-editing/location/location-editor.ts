@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { createLog } from '@/core';
 import { getCurrentPosition, requestForegroundPermission } from '@/platform/location';
 import type { MapCamera, MapPoint, MapViewHandle } from '@/platform/maps';
 
@@ -9,6 +10,8 @@ import { getAddressDetails, searchAddressAutocomplete } from './api';
 import { generateApproxOffset } from './approx-offset';
 import { formatCoord, pointKey, validPair } from './coords';
 import type { PlaceDetails } from './places';
+
+const log = createLog('EstateLocationMapEditor');
 
 export interface LocationEditorInput {
   value: EstateGpsValue;
@@ -151,7 +154,7 @@ export function useLocationEditor(input: LocationEditorInput) {
       setExact(position);
       moveTo(position, 0.01, 500);
     } catch {
-      console.warn('[EstateLocationMapEditor] location error');
+      log.warn('location error');
       message('Грешка при определяне на локацията');
     }
   }, [message, moveTo, setExact]);

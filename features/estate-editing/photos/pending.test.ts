@@ -1,4 +1,5 @@
 import { convertedUri, photoSourceFake } from '@/platform/photo-source/fake';
+import { logEveryLine } from '@/testing/console';
 
 import { preparePickedPhotos, uploadFileName } from './pending';
 
@@ -7,6 +8,7 @@ const NOW = 1_767_000_000_000;
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  logEveryLine();
 });
 
 afterEach(() => {

@@ -1,4 +1,7 @@
+import { createLog } from '@/core';
 import { convertToJpeg, type PickedPhoto } from '@/platform/photo-source';
+
+const log = createLog('EstatePhotosScreen');
 
 /** A picked photo that is not uploaded yet. */
 export interface PendingPhoto {
@@ -36,7 +39,7 @@ export async function preparePickedPhoto(photo: PickedPhoto, position: number): 
       const uri = await convertToJpeg(photo.uri, HEIC_JPEG_QUALITY);
       return { uri, fileName: generatedPhotoName(now, position), mimeType: JPEG };
     } catch (error) {
-      console.warn('[EstatePhotosScreen] HEIC convert failed, sending as-is:', error);
+      log.warn('HEIC convert failed, sending as-is:', error);
     }
   }
   return { uri: photo.uri, fileName: uploadFileName(photo.fileName, now, position), mimeType };

@@ -3,6 +3,7 @@ import { UNCONFIRMED_WRITE_TEXT } from '@/core/safe-writes';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { saveEstatePhotos } from '@/features/estates';
 import { multipartFake } from '@/platform/multipart/fake';
+import { logEveryLine } from '@/testing/console';
 import { loseReply } from '@/testing/lost-reply';
 import { signInTestAgent } from '@/testing/session';
 
@@ -36,6 +37,7 @@ function sentFileNames(fetch: jest.SpyInstance): string[] {
 
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  logEveryLine();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await signInTestAgent();
 });

@@ -1,8 +1,10 @@
-import { type SessionTicket } from '@/core';
+import { createLog, type SessionTicket } from '@/core';
 import { createRepeatGuard, UNCONFIRMED_WRITE_TEXT, UnconfirmedWriteError } from '@/core/safe-writes';
 import { extractImageGuidFromUrl, getEstatePhotoGuids, uploadedPhotoGuid, uploadEstatePhoto, type EstateImageEntry } from '@/features/estates';
 
 import type { PendingPhoto } from './pending';
+
+const log = createLog('EstatePhotosScreen');
 
 export interface PhotoUploadResult {
   uploaded: number;
@@ -73,7 +75,7 @@ export function createPhotoUploader(estateId: number) {
         result.uploaded += 1;
       } catch (error) {
         if (error instanceof SessionChanged || !session.isCurrent()) return null;
-        console.warn(`[EstatePhotosScreen] upload ${index + 1}/${total} failed:`, error);
+        log.warn(`upload ${index + 1}/${total} failed:`, error);
         result.kept.push(photo);
         if (error instanceof UnconfirmedWriteError) {
           result.unconfirmed = true;

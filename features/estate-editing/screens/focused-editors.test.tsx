@@ -6,6 +6,7 @@ import type { SeedEstate } from '@/devserver/areas/estates';
 import { MARIA } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { dialogsFake } from '@/platform/dialogs/fake';
+import { logEveryLine } from '@/testing/console';
 import { holdFirstReply } from '@/testing/hold';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
@@ -103,7 +104,8 @@ const toast = () => useAppToastStore.getState().message;
 const patches = (editor: Editor, id: number) => requestsTo(`mobile/estate/${id}/${editor.path === 'i18n' ? 'descriptions' : 'network'}`);
 
 beforeEach(async () => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  logEveryLine();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   useAppToastStore.getState().hide();
   await signInTestAgent();
@@ -146,7 +148,7 @@ describe.each(EDITORS)('$name', (editor) => {
     await fireEvent.press(screen.getByTestId(editor.save));
 
     await waitFor(() => expect(toast()).toBe('Нямате права да редактирате този имот.'));
-    expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^\[Estate\w+Screen\] save error$/), expect.anything());
+    expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/^\[Estate\w+Screen\] save error$/), expect.anything());
     editor.kept();
     expect(screen.getByTestId(editor.save)).not.toBeDisabled();
     expect(editor.stored(current(estate.id))).toBe(false);

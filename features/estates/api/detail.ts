@@ -1,6 +1,8 @@
-import { ApiError, apiRequest, isRecord, loggableError, parsePositiveId } from '@/core';
+import { ApiError, apiRequest, createLog, isRecord, loggableError, parsePositiveId } from '@/core';
 
 import { mapEstateDetail, type EstateDetailResult, type EstateEvent, type EstateEventsPage, type EstateEventsRequest } from '../records/detail';
+
+const log = createLog('estateApi');
 
 const NO_RIGHTS_MESSAGE = 'Нямате права за този имот.';
 
@@ -14,19 +16,17 @@ function refusalMessage(error: ApiError): string {
 export async function getEstateById(id: unknown): Promise<EstateDetailResult> {
   const estateId = parsePositiveId(id);
   if (estateId === null) return { notFound: true };
-  console.log('[estateApi] getEstateById called with id:', estateId);
   try {
     const reply = await apiRequest({ path: 'mobile/estate/detail', body: { id: estateId } });
-    console.log('[estateApi] Response received, success:', reply.success);
     return reply.success === true && isRecord(reply.data) ? { estate: mapEstateDetail(reply.data) } : { notFound: true };
   } catch (error) {
     // The server's text may name the estate's owners: the log carries the status and code alone.
     if (error instanceof ApiError && (error.statusCode === 403 || error.errorCode === 'NO_RIGHTS')) {
-      console.warn('[estateApi] Estate access denied (403):', loggableError(error));
+      log.warn('Estate access denied (403):', loggableError(error));
       return { noRights: true, message: refusalMessage(error) };
     }
     if (error instanceof ApiError && error.statusCode === 404) return { notFound: true };
-    console.error('[estateApi] Error fetching estate details:', loggableError(error));
+    log.warn('Error fetching estate details:', loggableError(error));
     throw error;
   }
 }
@@ -48,7 +48,7 @@ export async function getEstateEvents(request: EstateEventsRequest): Promise<Est
     const page = reply.data as unknown as EstateEventsPage;
     return Array.isArray(page.items) ? page : { ...page, items: [] as EstateEvent[] };
   } catch (error) {
-    console.error('[estateApi] Error fetching estate events:', loggableError(error));
+    log.warn('Error fetching estate events:', loggableError(error));
     throw error;
   }
 }

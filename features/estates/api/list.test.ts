@@ -1,4 +1,5 @@
 import { testServer } from '@/devserver/testing';
+import { logEveryLine } from '@/testing/console';
 import { json, scriptFetch } from '@/testing/fetch';
 import { signInTestAgent } from '@/testing/session';
 
@@ -9,7 +10,8 @@ import { getEstatesByPage, getEstatesForMap } from './list';
 let log: jest.SpyInstance;
 
 beforeEach(async () => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  logEveryLine();
   await signInTestAgent();
 });
 
@@ -66,7 +68,7 @@ describe('getEstatesByPage', () => {
   });
 
   it('logs a failed request and throws it on unchanged', async () => {
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const offline = new TypeError('Network request failed');
     scriptFetch(() => {
       throw offline;

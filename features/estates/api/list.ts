@@ -1,7 +1,9 @@
-import { apiRequest, isRecord, loggableError, readArray, readCount } from '@/core';
+import { apiRequest, createLog, isRecord, loggableError, readArray, readCount } from '@/core';
 
 import { mapEstateListItem, mapEstateMapItem, type EstateMapPage, type EstatePage } from '../records/list';
 import type { EstateListFilter, EstateMapRequest } from '../request';
+
+const log = createLog('estateApi');
 
 /**
  * The request's fields that are set, by name only: the search fields may hold an owner's phone
@@ -15,7 +17,7 @@ function loggedKeys(filter: EstateListFilter): string[] {
 
 /** One page of the estate list for the request body. */
 export async function getEstatesByPage(filter: EstateListFilter): Promise<EstatePage> {
-  console.log('[estateApi] getEstatesByPage', { page: filter.currentPage, keys: loggedKeys(filter) });
+  log.debug('getEstatesByPage', { page: filter.currentPage, keys: loggedKeys(filter) });
   try {
     const reply = await apiRequest({ path: 'mobile/estate/list', body: filter });
     const data = isRecord(reply.data) ? reply.data : {};
@@ -27,18 +29,14 @@ export async function getEstatesByPage(filter: EstateListFilter): Promise<Estate
       currentPage: readCount(data, 'currentPage', 1),
       list,
     };
-    console.log('[estateApi] getEstatesByPage answered', {
+    log.debug('getEstatesByPage answered', {
       success: reply.success,
       rows: list.length,
       totalPages: page.totalPages,
     });
-    if (list.length > 0) {
-      const [first] = list;
-      console.log('[estateApi] first row', { id: first.id, latitude: first.latitude, longitude: first.longitude });
-    }
     return page;
   } catch (error) {
-    console.error('[estateApi] Error fetching estates:', loggableError(error));
+    log.warn('Error fetching estates:', loggableError(error));
     throw error;
   }
 }

@@ -1,4 +1,5 @@
 import { testServer } from '@/devserver/testing';
+import { logEveryLine } from '@/testing/console';
 import { json, scriptFetch } from '@/testing/fetch';
 import { signInTestAgent } from '@/testing/session';
 
@@ -86,7 +87,8 @@ describe('the estate value lists', () => {
   });
 
   it('log and throw a failed request instead of hiding it in an empty list', async () => {
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    logEveryLine();
     scriptFetch(() => json(503, { success: false, error: 'Сървърът е зает.' }));
     await expect(getBuildTypeList()).rejects.toMatchObject({ name: 'ApiError', statusCode: 503 });
     expect(logged).toHaveBeenCalledWith('[nomenclatureApi] Error fetching build-types:', expect.anything());

@@ -1,4 +1,4 @@
-import { apiRequest, isRecord, loggableError, readArray } from '@/core';
+import { apiRequest, createLog, isRecord, loggableError, readArray } from '@/core';
 
 import {
   mapBrokerList,
@@ -9,13 +9,15 @@ import {
   type SubRegionGroup,
 } from '../records/nomenclature';
 
+const log = createLog('nomenclatureApi');
+
 /** The rows of a successful list answer; any other answer has none. */
 async function loadRows(path: string, body: object, listName: string): Promise<unknown[]> {
   try {
     const reply = await apiRequest({ path, body });
     return reply.success === true && isRecord(reply.data) ? readArray(reply.data, 'list') : [];
   } catch (error) {
-    console.error(`[nomenclatureApi] Error fetching ${listName}:`, loggableError(error));
+    log.warn(`Error fetching ${listName}:`, loggableError(error));
     throw error;
   }
 }
@@ -24,37 +26,26 @@ const hasParent = (parentID: number | null | undefined): parentID is number =>
   typeof parentID === 'number' && Number.isSafeInteger(parentID) && parentID > 0;
 
 export async function getEstateTypeList(): Promise<NomenclatureItem[]> {
-  console.log('[nomenclatureApi] getEstateTypeList called');
   return (await loadRows('mobile/nomenclature/estate-types', {}, 'estate types')).map(mapNomenclatureItem);
 }
 
 export async function getEstateRegionList(search?: string): Promise<NomenclatureItem[]> {
-  console.log('[nomenclatureApi] getEstateRegionList called with search:', search ?? '');
   return (await loadRows('mobile/nomenclature/regions', { value: search ?? '' }, 'regions')).map(mapNomenclatureItem);
 }
 
 /** The sub-regions of a region; without a region nothing is asked. */
 export async function getEstateSubRegionList(parentID: number | null | undefined, search?: string): Promise<NomenclatureItem[]> {
-  if (!hasParent(parentID)) {
-    console.log('[nomenclatureApi] No valid parentId provided, returning empty list');
-    return [];
-  }
-  console.log('[nomenclatureApi] getEstateSubRegionList called with parentId:', parentID, 'search:', search ?? '');
+  if (!hasParent(parentID)) return [];
   const body = { parentID, value: search ?? '' };
   return (await loadRows('mobile/nomenclature/subregions', body, 'subregions')).map(mapNomenclatureItem);
 }
 
 export async function getEstateSubRegionGroupList(parentID: number | null | undefined): Promise<SubRegionGroup[]> {
-  if (!hasParent(parentID)) {
-    console.log('[nomenclatureApi] No valid parentId provided, returning empty list');
-    return [];
-  }
-  console.log('[nomenclatureApi] getEstateSubRegionGroupList called with parentId:', parentID);
+  if (!hasParent(parentID)) return [];
   return (await loadRows('mobile/nomenclature/subregion-groups', { parentID }, 'subregion groups')).map(mapSubRegionGroup);
 }
 
 export async function getEstateStatusList(): Promise<NomenclatureItem[]> {
-  console.log('[nomenclatureApi] getEstateStatusList called');
   return (await loadRows('mobile/nomenclature/statuses', {}, 'statuses')).map(mapNomenclatureItem);
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { snapshotFake } from '@/platform/snapshot/fake';
+import { logEveryLine } from '@/testing/console';
 import { THEMES_MAP } from '@/theme';
 
 import { clusterSpec, pillSpec, type MarkerIconSpec } from '../map/markers';
@@ -23,6 +24,7 @@ beforeEach(() => {
   // The frames are the test's: a snapshot is taken only when the test lets a frame pass.
   jest.useFakeTimers();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  logEveryLine();
 });
 afterEach(() => {
   warn.mockRestore();

@@ -1,12 +1,15 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { createLog } from '@/core';
 import type { MapMarkerImage } from '@/platform/maps';
 import { snapshotBadge, type BadgeDrawing } from '@/platform/snapshot';
 import type { AppTheme } from '@/theme';
 import { Text } from '@/ui';
 
 import { clusterBadgeText, type MarkerIconSpec } from '../map/markers';
+
+const log = createLog('PillIconCache');
 
 export interface PillIconCacheHandle {
   /** The loaded image of the spec's key, or null while it has none. */
@@ -123,7 +126,7 @@ export function PillIconCache({ specs, appTheme, onReady, ref }: PillIconCachePr
         (uri) => {
           if (mounted.current) setFiles((current) => new Map(current).set(key, { uri, width, height }));
         },
-        (error: unknown) => console.warn('[PillIconCache] captureRef failed', key, error),
+        (error: unknown) => log.warn('captureRef failed', key, error),
       );
     });
   }

@@ -6,6 +6,7 @@ import { testServer } from '@/devserver/testing';
 // The dashboard registers its refresh on these writes as its index loads.
 import '@/features/dashboard';
 import { dashboardKeys } from '@/features/dashboard/keys';
+import { logEveryLine } from '@/testing/console';
 import { json, scriptFetch } from '@/testing/fetch';
 import { createTestQueryClient } from '@/testing/query';
 import { signInTestAgent } from '@/testing/session';
@@ -87,7 +88,8 @@ describe('estate write hooks', () => {
       true,
     ],
   ])("log a failed update only when it is not the agent's: %s", async (_name, reply, logged) => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    logEveryLine();
     // The conflict review reloads the edit state; it fails too, so the first error stands.
     scriptFetch(reply, () => json(500, {}));
     const { result } = await renderHook(() => useUpdateEstate(), { wrapper });

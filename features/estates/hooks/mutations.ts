@@ -1,6 +1,6 @@
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import { announceChange, isRecord, loggableError } from '@/core';
+import { announceChange, createLog, isRecord, loggableError } from '@/core';
 import { useRepeatGuard, type EditPatch, type ReviewOptions } from '@/core/safe-writes';
 import type { LocalFile } from '@/platform/multipart';
 
@@ -17,10 +17,11 @@ export interface EstatePatchVariables {
 }
 
 /** Rights, validation and conflicts are the agent's business; only failures of the server or the link are logged. */
-function logUnexpected(prefix: string) {
+function logUnexpected(tag: string) {
+  const log = createLog(tag);
   return (error: unknown) => {
     const status = isRecord(error) ? error.statusCode : undefined;
-    if (typeof status !== 'number' || status >= 500) console.error(prefix, loggableError(error));
+    if (typeof status !== 'number' || status >= 500) log.warn('Error:', loggableError(error));
   };
 }
 
@@ -33,7 +34,7 @@ export function useCreateEstate() {
   return useMutation({
     mutationFn: (payload: Record<string, unknown>) => createEstate(payload),
     onSuccess: () => refreshEstates(queryClient),
-    onError: logUnexpected('[useCreateEstate] Error:'),
+    onError: logUnexpected('useCreateEstate'),
   });
 }
 
@@ -42,7 +43,7 @@ export function useUpdateEstate() {
   return useMutation({
     mutationFn: ({ id, data }: EstatePatchVariables) => updateEstate(id, data),
     onSuccess: () => refreshEstates(queryClient),
-    onError: logUnexpected('[useUpdateEstate] Error:'),
+    onError: logUnexpected('useUpdateEstate'),
   });
 }
 

@@ -1,6 +1,7 @@
 import { requestsTo, testServer } from '@/devserver/testing';
 import { keyValueStorage } from '@/platform/storage';
 import { storageFake } from '@/platform/storage/fake';
+import { logEveryLine } from '@/testing/console';
 import { json, scriptFetch } from '@/testing/fetch';
 import { mapEstate } from '@/testing/map-estates';
 import { signInTestAgent } from '@/testing/session';
@@ -41,7 +42,8 @@ describe('loadEstateFavorites', () => {
 describe('a stored value that cannot be read', () => {
   let errors: jest.SpyInstance;
   beforeEach(() => {
-    errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    errors = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    logEveryLine();
   });
   afterEach(() => errors.mockRestore());
 

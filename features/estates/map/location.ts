@@ -1,9 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { createLog } from '@/core';
 import { getCurrentPosition, getForegroundPermission, requestForegroundPermission } from '@/platform/location';
 import type { MapCamera } from '@/platform/maps';
 
 import { FOCUS_ZOOM } from './viewport';
+
+const log = createLog('MapScreen');
 
 const LOCATION_MS = 500;
 
@@ -34,7 +37,7 @@ export function useMyLocation(moveCamera: (camera: MapCamera, durationMs: number
       const { latitude, longitude } = await getCurrentPosition();
       await moveCamera({ latitude, longitude, zoom: FOCUS_ZOOM }, LOCATION_MS);
     } catch (error) {
-      console.warn('[MapScreen] location error', error);
+      log.warn('location error', error);
     } finally {
       setIsLocating(false);
     }

@@ -3,12 +3,15 @@ import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Portal } from 'react-native-paper';
 
+import { createLog } from '@/core';
 import { useAppTheme } from '@/theme';
 import { AppModal, FilterCheckboxControl, Text } from '@/ui';
 import { SearchBar } from '@/ui/components/SearchBar';
 
 import { fetchGuestBrokers, guestBrokerKeys } from '../guests/api';
 import { pickGuests, visibleGuests, type GuestBroker } from '../guests/records';
+
+const log = createLog('GuestBrokerSelectModal');
 
 export interface GuestBrokerSelectModalProps {
   visible: boolean;
@@ -44,7 +47,7 @@ export function GuestBrokerSelectModal({ visible, onDismiss, selected, onApply, 
   }, [visible, queryClient]);
 
   useEffect(() => {
-    if (brokers.error) console.error('[GuestBrokerSelectModal] load error', brokers.error.message);
+    if (brokers.error) log.warn('load error', brokers.error.message);
   }, [brokers.error]);
 
   const list = brokers.data ?? NO_BROKERS;

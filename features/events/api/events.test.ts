@@ -1,5 +1,6 @@
 import { SEED_CONTACT_IDS, SEED_EVENT_IDS } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
+import { logEveryLine } from '@/testing/console';
 import { json, scriptFetch } from '@/testing/fetch';
 import { signInTestAgent } from '@/testing/session';
 
@@ -197,7 +198,8 @@ describe('a save the server refuses', () => {
     ['a meeting', saveMeeting, '[eventApi] Error saving meeting:'],
     ['a note', saveNote, '[eventApi] Error saving note:'],
   ])('throws the failure of %s on, and logs it', async (_name, save, line) => {
-    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    logEveryLine();
     const failure = new TypeError('Network request failed');
     scriptFetch(() => Promise.reject(failure));
     await expect(save({ Subject: 'Оглед' })).rejects.toBe(failure);

@@ -1,4 +1,4 @@
-import { apiRequest, isRecord, parsePositiveId, type JsonRecord, type SessionTicket } from '@/core';
+import { apiRequest, createLog, isRecord, parsePositiveId, type JsonRecord, type SessionTicket } from '@/core';
 
 import {
   type CallTaskSaveInput,
@@ -19,6 +19,8 @@ import { toEventDetail, toEventListItems, toEventPage, toMeetingTypeNodes, toPen
 
 import { envelopeError, idSegment, postOrThrow } from './envelope';
 import { callTaskBody, meetingBody, noteBody, taskBody } from './save-bodies';
+
+const log = createLog('eventApi');
 
 /** How many meetings wait for the agent's answer; anything but a whole count reads as none. */
 export async function getPendingMeetingCount(): Promise<number> {
@@ -93,7 +95,7 @@ async function save(what: string, body: JsonRecord): Promise<EventSaveResult> {
     const id = savedId(reply.data);
     return id === null ? { statusID: 1 } : { statusID: 1, id };
   } catch (error) {
-    console.error(`[eventApi] Error saving ${what}:`, error);
+    log.warn(`Error saving ${what}:`, error);
     throw error;
   }
 }

@@ -1,12 +1,14 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import { errorMessage, useAuth, usePermissionsStore } from '@/core';
+import { createLog, errorMessage, useAuth, usePermissionsStore } from '@/core';
 import { canSelectExistingContact, contactListItemToAttached, type AttachedContact } from '@/features/contact-form';
 import { searchContacts, type ContactListItem, type ContactSearchOptions } from '@/features/contacts';
 
 import type { InquiryForm } from '../records';
 import type { InquiryRouteContact } from '../rules/route-params';
 import { hasInquiryContact } from '../rules/validation';
+
+const log = createLog('InquiryNamedClient');
 
 /** The contact of the route as the agency's search finds it, when the agent may choose it under the restriction. */
 async function findChoosableContact(
@@ -21,7 +23,7 @@ async function findChoosableContact(
     const found = matches.find((item) => item.contactID.toLowerCase() === contact.id.toLowerCase());
     return found && canSelectExistingContact(found, true, userLID, false) ? found : undefined;
   } catch (error) {
-    console.warn('[InquiryNamedClient] The named client could not be checked:', errorMessage(error));
+    log.warn('The named client could not be checked:', errorMessage(error));
     return undefined;
   }
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
+import { createLog } from '@/core';
 import { InlineMicButton, mergeTranscript, useVoiceDictation } from '@/features/voice';
 import { useAppTheme } from '@/theme';
 import { useBottomSafePadding } from '@/ui';
@@ -12,6 +13,8 @@ import type { NoteSaveInput } from '../records';
 
 import { ColorPicker } from './ColorPicker';
 import { VoiceDictationButton } from './VoiceDictationButton';
+
+const log = createLog('QuickNoteDialog');
 
 export interface QuickNoteDialogProps {
   visible: boolean;
@@ -84,7 +87,7 @@ function QuickNoteBody({ onDismiss, onSaved }: Omit<QuickNoteDialogProps, 'visib
       onSaved?.();
       return true;
     } catch (error) {
-      console.error('[QuickNoteDialog] Failed to save note', error);
+      log.warn('Failed to save note', error);
       return false;
     }
   });

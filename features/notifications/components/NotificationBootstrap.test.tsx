@@ -11,6 +11,7 @@ import { appStateFake } from '@/platform/app-state/fake';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { notificationsFake } from '@/platform/notifications/fake';
 import { secureStorageFake } from '@/platform/secure-storage/fake';
+import { logEveryLine } from '@/testing/console';
 import { createTestQueryClient } from '@/testing/query';
 import { forgetSessionMemory, signInTestAgent } from '@/testing/session';
 
@@ -85,8 +86,9 @@ async function storeSession() {
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2026, 11, 18, 7, 0) });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
+  logEveryLine();
   queryClient = createTestQueryClient();
   await cancelAllScheduledReminders();
   forgetSessionMemory();
@@ -109,7 +111,7 @@ describe('sign-in and sign-out', () => {
     await waitFor(() => expect(reconciles()).toBe(1));
     expect(notificationsFake.scheduledIds()).toEqual(expect.arrayContaining(['note_5', 'daily_digest_tomorrow']));
     expect(requestsTo('mobile/event/pending-count')).toHaveLength(1);
-    expect(console.log).toHaveBeenCalledWith('[NotifyBootstrap] OS notification permission', { granted: true, status: 'granted' });
+    expect(console.debug).toHaveBeenCalledWith('[NotifyBootstrap] OS notification permission', { granted: true, status: 'granted' });
   });
 
   it('reconciles nothing when the agent keeps notices refused', async () => {

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRouter, useSegments, type Href } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
-import { useAuth } from '@/core';
+import { createLog, useAuth } from '@/core';
 import { prefetchPendingMeetingCount } from '@/features/events';
 import { appState, type AppStateStatus } from '@/platform/app-state';
 import { addReceivedListener, addTapListener, getLastTappedNotice, type ReceivedNotice } from '@/platform/notifications';
@@ -13,8 +13,10 @@ import { promptNotificationPermissionIfNeeded } from '../prompt';
 import { cancelAllScheduledReminders, reconcileLocalNotifications } from '../reconcile/run';
 import { isCalendarNotificationData, parseNotificationResponseData } from '../routing';
 
+const log = createLog('NotifyBootstrap');
+
 function warn(what: string) {
-  return (error: unknown) => console.warn(`[NotifyBootstrap] ${what}`, error);
+  return (error: unknown) => log.warn(what, error);
 }
 
 function numberOrNull(value: unknown): number | null {
@@ -59,7 +61,7 @@ export function NotificationBootstrap(): null {
     promptNotificationPermissionIfNeeded()
       .then(async (granted) => {
         const status = await getNotificationPermissionStatus();
-        console.log('[NotifyBootstrap] OS notification permission', { granted, status });
+        log.debug('OS notification permission', { granted, status });
         if (granted && current) void reconcileLocalNotifications({ userLID: userLID ?? undefined, force: true });
       })
       .catch(warn('the permission prompt failed'));

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { buildAgencyNotificationChannel, getRealtimeClientInstance, useAblyStatus } from '@/core';
+import { buildAgencyNotificationChannel, createLog, getRealtimeClientInstance, useAblyStatus } from '@/core';
 import { invalidateMeetingQueries } from '@/features/events';
 import type { RealtimeMessage, RealtimeMessageListener } from '@/platform/realtime';
 
@@ -9,8 +9,10 @@ import { cancelEventReminders, showImmediateEventReminder } from '../notices';
 import { reconcileLocalNotifications } from '../reconcile/run';
 import { calendarMessageTaskId, toCalendarReminder } from '../records';
 
+const log = createLog('EventAbly');
+
 function warn(what: string) {
-  return (error: unknown) => console.warn(`[EventAbly] ${what}`, error);
+  return (error: unknown) => log.warn(what, error);
 }
 
 function showReminder(message: RealtimeMessage) {

@@ -1,7 +1,11 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
+import { createLog } from '@/core';
+
 import { enableNotificationsFromUserAction, getNotificationPermissionStatus, type NotificationPermissionStatus } from '../permission';
+
+const log = createLog('NotifyPermission');
 
 export interface NotificationPermissionState {
   granted: boolean;
@@ -27,7 +31,7 @@ export function useNotificationPermission(): NotificationPermissionState {
 
   useFocusEffect(
     useCallback(() => {
-      refresh().catch((error: unknown) => console.warn('[NotifyPermission] status check failed', error));
+      refresh().catch((error: unknown) => log.warn('status check failed', error));
     }, [refresh]),
   );
 

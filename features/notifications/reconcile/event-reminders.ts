@@ -1,4 +1,4 @@
-import { loggableError } from '@/core';
+import { createLog, loggableError } from '@/core';
 
 import { getUpcomingReminders } from '../api';
 import { ANDROID_REMINDERS_CHANNEL_ID, DEFAULT_REMINDER_DAYS_AHEAD } from '../constants';
@@ -9,6 +9,8 @@ import { buildReminderBody, buildReminderTitle, eventNotificationId } from '../r
 
 import { beginRun } from './generation';
 
+const log = createLog('localNotificationService');
+
 /** Replaces every scheduled event notice by the server's reminders; without them, keeps what there is. */
 export async function reconcileEventRemindersFromServer(daysAhead = DEFAULT_REMINDER_DAYS_AHEAD): Promise<void> {
   const current = beginRun();
@@ -17,7 +19,7 @@ export async function reconcileEventRemindersFromServer(daysAhead = DEFAULT_REMI
   try {
     reminders = remindersFromApi(await getUpcomingReminders(daysAhead));
   } catch (error) {
-    console.warn('[localNotificationService] reconcileEventReminders failed', loggableError(error));
+    log.warn('reconcileEventReminders failed', loggableError(error));
     return;
   }
   if (!current()) return;

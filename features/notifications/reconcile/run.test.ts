@@ -2,6 +2,7 @@ import { runSignOutResets, usePermissionsStore } from '@/core';
 import { requestsTo, testServer, testServerFetch } from '@/devserver/testing';
 import { notificationsFake } from '@/platform/notifications/fake';
 import { storageFake } from '@/platform/storage/fake';
+import { logEveryLine } from '@/testing/console';
 import { signInTestAgent } from '@/testing/session';
 
 import { cancelAllScheduledReminders, reconcileLocalNotifications } from './run';
@@ -36,6 +37,7 @@ async function start(now: Date) {
 beforeEach(() => {
   unhandled = [];
   process.on('unhandledRejection', onUnhandled);
+  logEveryLine();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 

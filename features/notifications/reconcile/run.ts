@@ -1,4 +1,4 @@
-import { loggableError, onSignOut } from '@/core';
+import { createLog, loggableError, onSignOut } from '@/core';
 import * as notifications from '@/platform/notifications';
 import { keyValueStorage } from '@/platform/storage';
 
@@ -16,6 +16,8 @@ import { reconcileEventRemindersFromServer } from './event-reminders';
 import { beginRun, endRuns } from './generation';
 import { createDigestSource } from './source';
 import { createThrottle } from './throttle';
+
+const log = createLog('localNotificationService');
 
 export interface ReconcileOptions {
   /** The signed-in broker's id: filters the week's events and seeds the digests' spread. */
@@ -47,7 +49,7 @@ async function runLogged(options: ReconcileOptions): Promise<void> {
   try {
     await runReconcile(options);
   } catch (error) {
-    console.warn('[localNotificationService] reconcile failed', loggableError(error));
+    log.warn('reconcile failed', loggableError(error));
   }
 }
 

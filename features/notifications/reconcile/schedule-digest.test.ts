@@ -1,5 +1,6 @@
 import { notificationsFake } from '@/platform/notifications/fake';
 import { storageFake } from '@/platform/storage/fake';
+import { logEveryLine } from '@/testing/console';
 
 import { endRuns } from './generation';
 import { cancelDigest, scheduleDigest, type DigestSpec } from './schedule-digest';
@@ -30,6 +31,7 @@ const scheduled = () => notificationsFake.scheduledIds().sort();
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   jest.spyOn(console, 'warn').mockImplementation(() => {});
+  logEveryLine();
   notificationsFake.preschedule('test_digest', new Date(2026, 11, 18, 20, 5));
   notificationsFake.preschedule('test_trigger');
 });

@@ -1,4 +1,4 @@
-import { loggableError } from '@/core';
+import { createLog, loggableError } from '@/core';
 import * as notifications from '@/platform/notifications';
 import { keyValueStorage } from '@/platform/storage';
 import { formatDayKey } from '@/ui/format';
@@ -10,6 +10,8 @@ import type { DigestContent } from '../records';
 
 import { beginRun } from './generation';
 import { createDigestSource, isUserLid, type DigestSource } from './source';
+
+const log = createLog('localNotificationService');
 
 /** One of the daily digests: what `scheduleDigest` needs to keep its notice in line. */
 export interface DigestSpec {
@@ -80,6 +82,6 @@ export async function scheduleDigest(spec: DigestSpec, userLID?: number, source?
     if (content) await scheduleAt(spec.id, content.title, content.body, fireAt, { type: spec.type }, spec.channelId);
     if (spec.spread) await keyValueStorage.setItem(spec.spread.scheduledForKey, formatDayKey(fireAt));
   } catch (error) {
-    console.warn(`[localNotificationService] ${spec.name} failed`, loggableError(error));
+    log.warn(`${spec.name} failed`, loggableError(error));
   }
 }

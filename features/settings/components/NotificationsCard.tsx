@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Divider, Switch } from 'react-native-paper';
 
-import { useAuth } from '@/core';
+import { createLog, useAuth } from '@/core';
 import { openExactAlarmSettings, reconcileLocalNotifications, supportsExactAlarmSettings, useNotificationPermission } from '@/features/notifications';
 import { useAppTheme } from '@/theme';
 
@@ -9,6 +9,8 @@ import { applyDigestSwitch, DIGEST_SWITCHES, readDigestSwitches, type DigestKey,
 import { notificationsDescription } from '../rules/descriptions';
 
 import { SettingsCard, SettingsRow } from './SettingsRow';
+
+const log = createLog('settings');
 
 /** The three digest switches: on until their stored flags are read, each stored the moment it turns. */
 function useDigestSwitches(userLID: number | undefined) {
@@ -52,7 +54,7 @@ export function NotificationsCard() {
     try {
       if (await requestFromUser()) await reconcileLocalNotifications({ userLID, force: true });
     } catch (error) {
-      console.warn('[settings] could not enable notices', error);
+      log.warn('could not enable notices', error);
     }
   };
 

@@ -1,5 +1,6 @@
 import { appUpdatesFake } from '@/platform/app-updates/fake';
 import { filesFake, getInfo, listDirectory } from '@/platform/files/fake';
+import { logEveryLine } from '@/testing/console';
 
 import { formatBytes } from './format';
 import type { UpdateManifest } from './manifest';
@@ -95,6 +96,7 @@ describe('downloadApk', () => {
 
   it('still succeeds when the folder cannot be listed for the clean-up', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    logEveryLine();
     filesFake.state.listFailure = new Error('EACCES');
     await expect(download()).resolves.toMatchObject({ path: TARGET });
     expect(warn).toHaveBeenCalledWith('[update] cleanup failed:', filesFake.state.listFailure);

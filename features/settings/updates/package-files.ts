@@ -1,7 +1,10 @@
+import { createLog } from '@/core';
 import { packageFiles, packageInstaller } from '@/platform/app-updates';
 import { documentDirectory, getInfo, listDirectory, makeDirectory, remove } from '@/platform/files';
 
 import type { UpdateManifest } from './manifest';
+
+const log = createLog('update');
 
 export interface DownloadProgress {
   downloadedBytes: number;
@@ -34,7 +37,7 @@ export async function removeFile(path: string): Promise<void> {
   try {
     await remove(path);
   } catch (error) {
-    console.warn('[update] removeFile failed:', error);
+    log.warn('removeFile failed:', error);
   }
 }
 
@@ -65,7 +68,7 @@ async function removeOtherPackages(folder: string, current: string): Promise<voi
     const others = names.filter((name) => name.endsWith(PACKAGE_EXTENSION) && name !== current);
     await Promise.all(others.map((name) => remove(`${folder}${name}`).catch(() => undefined)));
   } catch (error) {
-    console.warn('[update] cleanup failed:', error);
+    log.warn('cleanup failed:', error);
   }
 }
 

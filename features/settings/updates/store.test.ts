@@ -4,6 +4,7 @@ import { filesFake } from '@/platform/files/fake';
 import { keyValueStorage } from '@/platform/storage';
 import { storageFake } from '@/platform/storage/fake';
 import { setBuildConfig } from '@/testing/build-config';
+import { logEveryLine } from '@/testing/console';
 import { json, scriptFetch } from '@/testing/fetch';
 
 import { DOWNLOAD_FAILED } from './errors';
@@ -30,6 +31,7 @@ beforeEach(() => {
   appInfoFake.set({ appVersion: '1.4.1', buildNumber: '56' });
   useUpdateStore.setState({ state: { kind: 'idle' } });
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  logEveryLine();
 });
 
 afterEach(() => {

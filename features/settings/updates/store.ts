@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { createLog } from '@/core';
 import { appInfo } from '@/platform/app-info';
 
 import { CHECK_FAILED, DOWNLOAD_FAILED, INSTALL_FAILED, updateErrorText } from './errors';
@@ -14,6 +15,8 @@ import {
   verifyPackage,
 } from './package-files';
 import { clearPendingInstall, clearSnooze, getPendingInstall, isSnoozed, setPendingInstall, setSnooze } from './pending';
+
+const log = createLog('update');
 
 export type UpdateState =
   | { kind: 'idle' }
@@ -78,7 +81,7 @@ export const useUpdateStore = create<UpdateStore>()((set, get) => ({
       });
     } catch (error) {
       if (silent) {
-        console.warn('[update] check failed:', messageOf(error, 'Update check failed'));
+        log.warn('check failed:', messageOf(error, 'Update check failed'));
         set({ state: { kind: 'idle' } });
       } else {
         set({ state: { kind: 'error', message: updateErrorText(error, CHECK_FAILED) } });
@@ -98,7 +101,7 @@ export const useUpdateStore = create<UpdateStore>()((set, get) => ({
       await setPendingInstall({ versionCode: manifest.versionCode, filePath, ...(sha256 ? { sha256 } : {}) });
       set({ state: { kind: 'readyToInstall', manifest, filePath } });
     } catch (error) {
-      console.warn('[update] download failed:', messageOf(error, 'Download failed'));
+      log.warn('download failed:', messageOf(error, 'Download failed'));
       const message = updateErrorText(error, DOWNLOAD_FAILED);
       // A mandatory update goes on blocking: the app stays closed until it is installed.
       set({ state: mandatory ? { kind: 'available', manifest, mandatory, error: message } : { kind: 'error', message } });
@@ -117,7 +120,7 @@ export const useUpdateStore = create<UpdateStore>()((set, get) => ({
       if (await canRequestPackageInstalls()) await install(current.filePath);
       else await openInstallPermissionSettings();
     } catch (error) {
-      console.warn('[update] install failed:', messageOf(error, 'Install failed'));
+      log.warn('install failed:', messageOf(error, 'Install failed'));
       set({ state: { kind: 'error', message: updateErrorText(error, INSTALL_FAILED) } });
     }
   },
@@ -160,7 +163,7 @@ export const useUpdateStore = create<UpdateStore>()((set, get) => ({
         }
       }
     } catch (error) {
-      console.warn('[update] resume restore failed:', error);
+      log.warn('resume restore failed:', error);
     }
     await get().checkForUpdate({ silent: true });
   },

@@ -5,6 +5,7 @@ import { setRealtimeConnected } from '@/features/voice/realtime';
 import { getWebOfferRegionById } from '@/features/web-offers';
 import { RecorderError } from '@/platform/audio';
 import { audioFake } from '@/platform/audio/fake';
+import { logEveryLine } from '@/testing/console';
 import { json } from '@/testing/fetch';
 import { holdFirstReply } from '@/testing/hold';
 import { NEXT_AGENT, signInTestAgent, signOutTestAgent } from '@/testing/session';
@@ -235,6 +236,7 @@ describe('the voice search dialog of the contacts', () => {
           : serve(input, init),
       );
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    logEveryLine();
     await renderWithKit(
       <VoiceSearchDialog search={search as VoiceSearch<object>} visible onDismiss={() => undefined} onApplyFilter={() => undefined} />,
     );

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { currentSessionTicket, loggableError } from '@/core';
+import { createLog, currentSessionTicket, loggableError } from '@/core';
 import {
   analyzeTranscript,
   geminiAnalyze,
@@ -80,7 +80,7 @@ async function hearQuery(
     return { transcript: result.transcript, filter: result.filter, regionId: result.regionId ?? 0 };
   } catch (geminiError) {
     const geminiMessage = agentErrorText(geminiError);
-    console.warn(`[${logName}] Gemini FAILED: ${loggableError(geminiError)}, trying fallback...`);
+    createLog(logName).warn(`Gemini FAILED: ${loggableError(geminiError)}, trying fallback...`);
     if (!progress.current()) return null;
     progress.status('Fallback: разпознаване на реч...');
     try {

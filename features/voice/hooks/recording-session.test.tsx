@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { audioFake, FAKE_CLIP_BASE64 } from '@/platform/audio/fake';
+import { logEveryLine } from '@/testing/console';
 
 import { setRealtimeConnected } from '../realtime';
 
@@ -229,6 +230,7 @@ describe('useRecordingSession', () => {
 
   it('ignores a reporter that throws, and still settles', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    logEveryLine();
     setRealtimeConnected(true);
     const { result } = await renderSession({
       report: () => {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { errorMessage } from '@/core';
+import { createLog, errorMessage } from '@/core';
 import { readRecordingAsBase64, type AudioRecording } from '@/platform/audio';
 import { agentErrorText } from '@/ui';
 
@@ -13,6 +13,8 @@ import {
   isMicPermissionDenied,
   stopVoiceRecording,
 } from '../recording';
+
+const log = createLog('useRecordingSession');
 
 /** "processing" while a stopped clip is read and sent; "error" only while a failure is held on screen. */
 export type RecordingSessionPhase = 'idle' | 'recording' | 'processing' | 'error';
@@ -166,7 +168,7 @@ export function useRecordingSession<Result>(options: RecordingSessionOptions<Res
       try {
         latest.current.report(message);
       } catch (error) {
-        console.warn('[useRecordingSession] reporting a failure failed:', errorMessage(error));
+        log.warn('reporting a failure failed:', errorMessage(error));
       }
       if (recording.current || (duringStart && phase.current === 'processing')) return;
       showFailure(latest.current.errorShownMs);

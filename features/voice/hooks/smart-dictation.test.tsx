@@ -4,6 +4,7 @@ import { VOICE_TRANSCRIPT } from '@/devserver/areas/voice';
 import { testServer } from '@/devserver/testing';
 import { audioFake } from '@/platform/audio/fake';
 import { toastFake } from '@/platform/toast/fake';
+import { logEveryLine } from '@/testing/console';
 import { json } from '@/testing/fetch';
 import { signInTestAgent } from '@/testing/session';
 
@@ -146,6 +147,7 @@ describe('useSmartEventDictation', () => {
   ])('fails when %s, and shows the failure even if the listener throws', async (_name, arrange, options, message) => {
     arrange();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    logEveryLine();
     const onError = jest.fn(() => {
       throw new Error('listener failed');
     });

@@ -1,4 +1,5 @@
 import { useWebOffersFilterStore, type WebOfferNomenclatures } from '@/features/web-offers';
+import { logEveryLine } from '@/testing/console';
 
 import { applyVoiceResult, type VoiceStepDeps } from './voice-step';
 
@@ -29,6 +30,7 @@ function deps(overrides: Partial<VoiceStepDeps> = {}): VoiceStepDeps {
 beforeEach(() => {
   store().resetToDefault();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  logEveryLine();
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,4 +1,4 @@
-import { loggableError, type SessionTicket } from '@/core';
+import { createLog, loggableError, type SessionTicket } from '@/core';
 import type { EstateFilter } from '@/features/estates';
 import {
   mapEstateFilterToWebOfferFilter,
@@ -23,7 +23,7 @@ export interface VoiceStepDeps {
   session?: SessionTicket;
 }
 
-const LOG = '[WebOfferVoice]';
+const log = createLog('WebOfferVoice');
 
 const matching = (items: readonly WebOfferNomenclatureItem[] | undefined, ids: readonly string[]) =>
   (items ?? []).filter((item) => ids.includes(String(item.id)));
@@ -78,7 +78,7 @@ async function nameRegion(
       const found = await findRegion(regionId);
       entry = found ? { id: found.id, name: found.name } : null;
     } catch (error) {
-      console.warn(`${LOG} failed to resolve region name:`, loggableError(error));
+      log.warn('failed to resolve region name:', loggableError(error));
     }
     if (session?.isCurrent() === false) return;
   }
@@ -90,6 +90,6 @@ async function nameRegion(
     const items = matching(loaded, subRegions);
     if (items.length > 0) store().setSubRegions(subRegions, items);
   } catch (error) {
-    console.warn(`${LOG} failed to resolve sub-regions:`, loggableError(error));
+    log.warn('failed to resolve sub-regions:', loggableError(error));
   }
 }
