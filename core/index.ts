@@ -1,5 +1,5 @@
 // These register their sign-out resets as they load: core loads them with itself, by full path
-// (README, "Modules that register as they load").
+// (docs/architecture.md, "Modules that register as they load").
 import '@/core/auth/AuthProvider';
 import '@/core/errors/report';
 import '@/core/permissions/store';

@@ -1,6 +1,6 @@
 // The request headers register with core as their module loads: the area loads them with itself.
 import './headers';
-// The conversation's sign-out reset too, by full path (README, "Modules that register as they load").
+// The conversation's sign-out reset too, by full path (docs/architecture.md, "Modules that register as they load").
 import '@/features/ai/store';
 // A sign-out ends a voice call before the conversation is cleared.
 import '@/features/ai/realtime/lifecycle';

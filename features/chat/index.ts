@@ -1,4 +1,4 @@
-// Loading the area registers the chat store's sign-out reset, by full path (README, "Modules that
+// Loading the area registers the chat store's sign-out reset, by full path (docs/architecture.md, "Modules that
 // register as they load").
 import '@/features/chat/store';
 

@@ -1,5 +1,5 @@
 // These register the filter's sign-out reset and the refresh of the contacts' timelines when a call's
-// comment changes as they load: the area loads them with itself, by full path (README, "Modules that
+// comment changes as they load: the area loads them with itself, by full path (docs/architecture.md, "Modules that
 // register as they load").
 import '@/features/contacts/refreshes';
 import '@/features/contacts/store';

@@ -1,6 +1,6 @@
 // These register the map's watch for crashes, the refreshes of estates when events or a call's comment
 // change and the filter's sign-out reset as they load: the area loads them with itself, by full path
-// (README, "Modules that register as they load").
+// (docs/architecture.md, "Modules that register as they load").
 import '@/features/estates/map/safe-mode';
 import '@/features/estates/refreshes';
 import '@/features/estates/store';

@@ -1,5 +1,5 @@
 // These register their stores' sign-out resets as they load: the area loads them with itself, by
-// full path (README, "Modules that register as they load").
+// full path (docs/architecture.md, "Modules that register as they load").
 import '@/features/events/stores/draft';
 import '@/features/events/stores/feedback';
 import '@/features/events/stores/filter';

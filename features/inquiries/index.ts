@@ -1,5 +1,5 @@
 // These register their store's sign-out reset and the inquiries' refresh when a contact or a call's
-// comment changes as they load: the area loads them with itself, by full path (README, "Modules that
+// comment changes as they load: the area loads them with itself, by full path (docs/architecture.md, "Modules that
 // register as they load").
 import '@/features/inquiries/refreshes';
 import '@/features/inquiries/store';

@@ -1,7 +1,7 @@
 // Loading the area registers its reminders with the event writes.
 import './event-save';
 // Its rule for notices that arrive while the app is open, its answer to changed contact dates and
-// its sign-out reset too, by full path (README, "Modules that register as they load").
+// its sign-out reset too, by full path (docs/architecture.md, "Modules that register as they load").
 import '@/features/notifications/notices';
 import '@/features/notifications/reconcile/digests';
 import '@/features/notifications/reconcile/run';

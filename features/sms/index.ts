@@ -1,4 +1,4 @@
-// Loading the area registers the phone's deactivation before sign-out, by full path (README,
+// Loading the area registers the phone's deactivation before sign-out, by full path (docs/architecture.md,
 // "Modules that register as they load").
 import '@/features/sms/bootstrap';
 

@@ -1,5 +1,5 @@
 // Registers the voice control's sign-out reset as it loads: the area loads it with itself, by full
-// path (README, "Modules that register as they load").
+// path (docs/architecture.md, "Modules that register as they load").
 import '@/features/voice/store';
 
 export { analyzeSubRegions, analyzeTranscript, geminiAnalyze, transcribeAudio } from './api';

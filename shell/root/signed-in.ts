@@ -71,7 +71,7 @@ export function bootstrapEasUpdates(): void {
 
 /**
  * These areas read their data again when another area's write changes what they show, and register
- * that as their indexes load (README, "Modules that register as they load"). Every screen and host
+ * that as their indexes load (docs/architecture.md, "Modules that register as they load"). Every screen and host
  * loads them before its own code, so they are in place before anything signed in can write or read;
  * after the first time each is a look-up of a loaded module.
  */

@@ -2,7 +2,7 @@ import { initErrorTracking, installGlobalErrorHandler } from '@/core';
 import { keepSplashVisible } from '@/platform/splash-screen';
 
 // Registers the sign-out's clearing of the notices and the assistant's conversation as it loads: in place
-// before a stored session can be refused at start-up (README, "Modules that register as they load").
+// before a stored session can be refused at start-up (docs/architecture.md, "Modules that register as they load").
 import './signed-in-code';
 
 /**
