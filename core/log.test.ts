@@ -28,8 +28,8 @@ describe('createLog', () => {
 
   it.each<[string, LogLevel, string[]]>([
     ['debug: every line', 'debug', ['debug', 'info', 'warn', 'error']],
-    ['info: all but debug', 'info', ['info', 'warn', 'error']],
-    ['warn: warnings and errors, as a release build', 'warn', ['warn', 'error']],
+    ['info: all but debug, as a release build', 'info', ['info', 'warn', 'error']],
+    ['warn: warnings and errors', 'warn', ['warn', 'error']],
     ['error: errors alone', 'error', ['error']],
   ])('at %s', (_name, threshold, written) => {
     const read = captureConsole();

@@ -5,7 +5,8 @@ export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 const RANK: Record<LogLevel | 'silent', number> = { debug: 0, info: 1, warn: 2, error: 3, silent: 4 };
 
 const underJest = typeof process !== 'undefined' && process.env?.JEST_WORKER_ID !== undefined;
-const DEFAULT_THRESHOLD: LogLevel | 'silent' = underJest ? 'silent' : __DEV__ ? 'debug' : 'warn';
+// A release build keeps what the app does (info), not how it does it (debug).
+const DEFAULT_THRESHOLD: LogLevel | 'silent' = underJest ? 'silent' : __DEV__ ? 'debug' : 'info';
 
 let threshold: LogLevel | 'silent' = DEFAULT_THRESHOLD;
 
@@ -30,8 +31,8 @@ const WRITERS: Record<LogLevel, (...values: unknown[]) => void> = {
 };
 
 /**
- * The log of one module: every line starts with its bracketed tag ("[AuthProvider]"). Debug and
- * info lines are written in development builds only, and nothing under jest unless a test asks
+ * The log of one module: every line starts with its bracketed tag ("[AuthProvider]"). Debug lines
+ * are written in development builds only, and nothing under jest unless a test asks
  * with `setLogThreshold`. Tokens, secrets and personal data never go into a line.
  */
 export function createLog(tag: string): Log {

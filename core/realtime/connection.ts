@@ -124,7 +124,7 @@ function settleAttempt() {
 
 function onStateChange(attempt: Attempt, change: RealtimeStateChange) {
   const reason = change.reason?.message ?? '';
-  log.debug('connection state:', change.current, reason);
+  log.info('connection state:', change.current, reason);
   switch (change.current) {
     case 'connected':
       settleAttempt();
