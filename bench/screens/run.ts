@@ -33,6 +33,20 @@ function wholeNumber(name: string, fallback: number): number {
   return value;
 }
 
+const SCREEN_CHOICE = (process.env.BENCH_SCREENS ?? '')
+  .split(',')
+  .map((part) => part.trim().toLowerCase())
+  .filter(Boolean);
+
+/**
+ * The screens named in BENCH_SCREENS (a comma-separated list of parts of their names, any case), or all
+ * of them; the bare list screen always runs beside them.
+ */
+function chosen(screens: BenchScreen[]): BenchScreen[] {
+  if (SCREEN_CHOICE.length === 0) return screens;
+  return screens.filter((screen) => SCREEN_CHOICE.some((part) => screen.name.toLowerCase().includes(part)));
+}
+
 /** The screens in the order of one round: a turn further each round, so that no screen always comes first or after the same one. */
 function roundOrder(screens: BenchScreen[], round: number): BenchScreen[] {
   const shift = (round * 7) % screens.length;
@@ -40,12 +54,19 @@ function roundOrder(screens: BenchScreen[], round: number): BenchScreen[] {
 }
 
 /** One round in a fresh signed-in context: the home tab's layouts in turn, then every screen from the home tab. */
-async function runRound(browser: Browser, baseUrl: string, setting: Setting, screens: BenchScreen[], round: number): Promise<OpenSample[]> {
+async function runRound(
+  browser: Browser,
+  baseUrl: string,
+  setting: Setting,
+  layouts: BenchScreen[],
+  screens: BenchScreen[],
+  round: number,
+): Promise<OpenSample[]> {
   const { page, close } = await signedInPage(browser, baseUrl, setting.cpuSlowdown);
   const samples: OpenSample[] = [];
   let current = '';
   try {
-    for (const screen of [...HOME_LAYOUTS, ...roundOrder(screens, round)]) {
+    for (const screen of [...layouts, ...roundOrder(screens, round)]) {
       current = screen.name;
       samples.push(await openScreen(page, screen));
     }
@@ -82,13 +103,15 @@ async function main() {
       return { server, http: await startHttpServer({ server, distDir: SCREENS_DIST, port: 0 }) };
     }),
   );
-  const screens = [BARE_SCREEN, ...benchScreens(servers[0].server.data)];
+  const layouts = chosen(HOME_LAYOUTS);
+  const screens = [BARE_SCREEN, ...chosen(benchScreens(servers[0].server.data))];
+  if (layouts.length + screens.length === 1) throw new Error(`BENCH_SCREENS names no screen: "${process.env.BENCH_SCREENS}"`);
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 
   const results: ScreenSetting[] = [];
   try {
     // One round first, uncounted: it warms the server's compressed copies and the browser.
-    await runRound(browser, servers[0].http.url, SETTINGS[0], screens, 0);
+    await runRound(browser, servers[0].http.url, SETTINGS[0], layouts, screens, 0);
     for (const setting of SETTINGS) {
       const result: ScreenSetting = { setting, samples: [] };
       let next = 0;
@@ -99,7 +122,7 @@ async function main() {
           while (next < rounds) {
             const round = next++;
             server.reset();
-            result.samples.push(...(await runRound(browser, http.url, setting, screens, round)));
+            result.samples.push(...(await runRound(browser, http.url, setting, layouts, screens, round)));
             process.stdout.write(`\r[bench:screens] ${setting.name}: ${++done}/${rounds} rounds`);
           }
         }),
@@ -112,7 +135,7 @@ async function main() {
     await Promise.all(servers.map(({ http }) => http.close()));
   }
 
-  const names = [...HOME_LAYOUTS, ...screens.slice(1)].map((screen) => screen.name);
+  const names = [...layouts, ...screens.slice(1)].map((screen) => screen.name);
   const failures = failuresList(results);
   const report = [
     `# Benchmark of the screens, ${new Date().toISOString()}`,
