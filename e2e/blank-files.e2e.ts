@@ -7,6 +7,7 @@ import type { DevServer } from '../devserver/server';
 
 import { test } from './harness';
 import { listedIds } from './lists';
+import { openFromMenu } from './navigation';
 import { DEMO, signIn } from './session';
 
 const LIST = 'mobile/blank-files/list';
@@ -21,8 +22,7 @@ test('the blank forms narrow by folder, search on submit, page on scrolling and 
   screenshot,
 }) => {
   await signIn(page, baseUrl, DEMO);
-  await page.getByTestId('tab-menu').click();
-  await page.getByTestId('menu-file-document-multiple-outline').click();
+  await openFromMenu(page, 'file-document-multiple-outline');
   await expect(page.getByTestId('blank-files-notice')).toBeVisible();
   await expect.poll(async () => (await shownIds(page)).length).toBeGreaterThan(0);
   await screenshot('blank-files');

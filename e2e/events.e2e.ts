@@ -9,7 +9,7 @@ import { MARIA } from '../devserver/seed';
 import type { DevServer } from '../devserver/server';
 
 import { test } from './harness';
-import { openEventsTab } from './navigation';
+import { openEventsTab, openFromMenu } from './navigation';
 import { DEMO, signIn } from './session';
 
 const listBodies = (server: DevServer) =>
@@ -128,8 +128,7 @@ test('the menu opens the schedule on the events stack, whose speed-dial opens th
   server,
 }) => {
   await signIn(page, baseUrl, DEMO);
-  await page.getByTestId('tab-menu').click();
-  await page.getByTestId('menu-calendar-clock').click();
+  await openFromMenu(page, 'calendar-clock');
   await expect(page).toHaveURL(/\/events$/);
   await expect(page.getByText('Моята програма')).toBeVisible();
   await expectEvents(page, ownEventsOn(server, 0));

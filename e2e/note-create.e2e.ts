@@ -8,6 +8,7 @@ import type { DevServer } from '../devserver/server';
 
 import { pickDateTime } from './gestures';
 import { test } from './harness';
+import { openEventsTab } from './navigation';
 import { DEMO, signIn } from './session';
 
 const requestBodies = (server: DevServer, path: string) =>
@@ -27,8 +28,7 @@ test('a note written from the events speed-dial with a colour, a pin, a reminder
   server,
   screenshot,
 }) => {
-  await signIn(page, baseUrl, DEMO);
-  await page.getByTestId('tab-events').click();
+  await openEventsTab(page, baseUrl);
   await page.getByTestId('events-fab').click();
   await page.getByTestId('events-fab-note-text').click();
   await expect(page).toHaveURL(/\/events\/note$/);

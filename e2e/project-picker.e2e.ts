@@ -5,6 +5,7 @@ import type { DevServer } from '../devserver/server';
 
 import { test } from './harness';
 import { listedIds } from './lists';
+import { openEventsTab } from './navigation';
 import { DEMO, signIn } from './session';
 
 const listBodies = (server: DevServer) =>
@@ -27,8 +28,7 @@ test('the meeting editor picks a project from the agent’s own, then from all o
   server,
   screenshot,
 }) => {
-  await signIn(page, baseUrl, DEMO);
-  await page.getByTestId('tab-events').click();
+  await openEventsTab(page, baseUrl);
   await page.getByTestId('events-fab').click();
   await page.getByRole('button', { name: 'Среща', exact: true }).getByText('Среща', { exact: true }).click();
   await expect(page.getByTestId('meeting-editor')).toBeVisible();

@@ -3,12 +3,10 @@ import { expect, type Page } from '@playwright/test';
 import { ELENA } from '../devserver/seed';
 
 import { test } from './harness';
+import { openFromMenu } from './navigation';
 import { DEMO, signIn } from './session';
 
-async function openReports(page: Page) {
-  await page.getByTestId('tab-menu').click();
-  await page.getByTestId('menu-chart-bar').click();
-}
+const openReports = (page: Page) => openFromMenu(page, 'chart-bar');
 
 const columnTexts = (page: Page, key: string) => page.getByTestId('data-table-row').getByTestId(`data-table-cell-${key}`).allInnerTexts();
 
