@@ -28,4 +28,4 @@ export const appInfoFake = {
   },
 };
 
-export type { AppInfo } from './types';
+export type * from './types';

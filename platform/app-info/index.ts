@@ -12,4 +12,4 @@ export const appInfo = {
   isPhysicalDevice: () => Device.isDevice,
 } satisfies AppInfo;
 
-export type { AppInfo } from './types';
+export type * from './types';

@@ -10,4 +10,4 @@ export const appInfo = {
   isPhysicalDevice: () => false,
 } satisfies AppInfo;
 
-export type { AppInfo } from './types';
+export type * from './types';

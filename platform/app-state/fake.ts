@@ -28,4 +28,4 @@ export const appStateFake = {
   },
 };
 
-export type { AppStateService, AppStateStatus } from './types';
+export type * from './types';

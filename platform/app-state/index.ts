@@ -11,4 +11,4 @@ export const appState = {
   },
 } satisfies AppStateService;
 
-export type { AppStateService, AppStateStatus } from './types';
+export type * from './types';

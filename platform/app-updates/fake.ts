@@ -106,4 +106,4 @@ export const appUpdatesFake = {
   },
 };
 
-export type { DownloadProgressEvent, OtaClient, PackageFiles, PackageInstaller } from './types';
+export type * from './types';

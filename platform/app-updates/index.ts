@@ -77,4 +77,4 @@ export const otaClient = {
   reload: () => Updates.reloadAsync(),
 } satisfies OtaClient;
 
-export type { DownloadProgressEvent, OtaClient, PackageFiles, PackageInstaller } from './types';
+export type * from './types';

@@ -24,4 +24,4 @@ export const otaClient: OtaClient = {
   reload: notAvailable('Over-the-air updates are'),
 };
 
-export type { DownloadProgressEvent, OtaClient, PackageFiles, PackageInstaller } from './types';
+export type * from './types';

@@ -150,4 +150,4 @@ export const audioFake = {
 };
 
 export { RecorderError, type RecorderFailure } from './errors';
-export type { Audio, AudioRecording, CallAudioRoute, LocalAudioPlayer, RecordingProfile } from './types';
+export type * from './types';

@@ -122,4 +122,4 @@ export const {
 } satisfies Audio;
 
 export { RecorderError, type RecorderFailure } from './errors';
-export type { Audio, AudioRecording, CallAudioRoute, LocalAudioPlayer, RecordingProfile } from './types';
+export type * from './types';

@@ -25,4 +25,4 @@ export const clipboardFake = {
   },
 };
 
-export type { Clipboard } from './types';
+export type * from './types';

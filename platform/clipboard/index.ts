@@ -9,4 +9,4 @@ export const clipboard = {
   getString: () => ExpoClipboard.getStringAsync(),
 } satisfies Clipboard;
 
-export type { Clipboard } from './types';
+export type * from './types';

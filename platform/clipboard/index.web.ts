@@ -32,4 +32,4 @@ export const clipboard = {
   },
 } satisfies Clipboard;
 
-export type { Clipboard } from './types';
+export type * from './types';

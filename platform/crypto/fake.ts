@@ -20,4 +20,4 @@ export const cryptoFake = {
   },
 };
 
-export type { CryptoService } from './types';
+export type * from './types';

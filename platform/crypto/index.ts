@@ -9,4 +9,4 @@ export const { randomUUID, randomBytes, sha256Hex } = {
   sha256Hex: (text) => Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, text),
 } satisfies CryptoService;
 
-export type { CryptoService } from './types';
+export type * from './types';

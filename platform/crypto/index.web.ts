@@ -21,4 +21,4 @@ export const { randomUUID, randomBytes, sha256Hex } = {
   },
 } satisfies CryptoService;
 
-export type { CryptoService } from './types';
+export type * from './types';

@@ -43,4 +43,4 @@ export const datePickerFake = {
   },
 };
 
-export type { DatePicker, PickerMode, PickerRequest } from './types';
+export type * from './types';

@@ -25,4 +25,4 @@ export const { openPicker, DatePickerHost } = {
   DatePickerHost: () => null,
 } satisfies DatePicker;
 
-export type { DatePicker, PickerMode, PickerRequest } from './types';
+export type * from './types';

@@ -86,4 +86,4 @@ export const { openPicker, DatePickerHost } = {
   DatePickerHost: WebDatePickerHost,
 } satisfies DatePicker;
 
-export type { DatePicker, PickerMode, PickerRequest } from './types';
+export type * from './types';

@@ -65,5 +65,5 @@ export const dialogsFake = {
   },
 };
 
-export type { DialogButton, DialogOptions, Dialogs } from './types';
+export type * from './types';
 export { DIALOG_OVERLAY_LABEL, DialogFrame, type DialogFrameProps } from './DialogFrame';

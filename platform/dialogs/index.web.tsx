@@ -75,5 +75,5 @@ export const { showDialog, DialogHost } = {
   DialogHost: WebDialogHost,
 } satisfies Dialogs;
 
-export type { DialogButton, DialogOptions, Dialogs } from './types';
+export type * from './types';
 export { DIALOG_OVERLAY_LABEL, DialogFrame, type DialogFrameProps } from './DialogFrame';

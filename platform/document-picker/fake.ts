@@ -26,4 +26,4 @@ export const documentPickerFake = {
   },
 };
 
-export type { DocumentPicker, PickedDocument } from './types';
+export type * from './types';

@@ -11,4 +11,4 @@ export const { pickDocument } = {
   },
 } satisfies DocumentPicker;
 
-export type { DocumentPicker, PickedDocument } from './types';
+export type * from './types';

@@ -26,4 +26,4 @@ export const { pickDocument } = {
   },
 } satisfies DocumentPicker;
 
-export type { DocumentPicker, PickedDocument } from './types';
+export type * from './types';

@@ -40,4 +40,4 @@ export const errorTrackingFake = {
   },
 };
 
-export type { Breadcrumb, CaptureContext, ErrorTrackingClient, ErrorTrackingInit, RootProps } from './types';
+export type * from './types';

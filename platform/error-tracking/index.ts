@@ -17,4 +17,4 @@ export const errorTrackingClient = {
   wrap: (component) => client?.wrap(component) ?? component,
 } satisfies ErrorTrackingClient;
 
-export type { Breadcrumb, CaptureContext, ErrorTrackingClient, ErrorTrackingInit, RootProps } from './types';
+export type * from './types';

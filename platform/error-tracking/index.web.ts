@@ -71,4 +71,4 @@ export function createLoadingClient(load: () => Promise<ErrorTrackingClient>): E
 
 export const errorTrackingClient = createLoadingClient(() => import('./sentry').then((module) => module.sentryClient)) satisfies ErrorTrackingClient;
 
-export type { Breadcrumb, CaptureContext, ErrorTrackingClient, ErrorTrackingInit, RootProps } from './types';
+export type * from './types';

@@ -92,4 +92,4 @@ export const filesFake = {
   },
 };
 
-export type { FileEntryInfo, Files, ShareFileOptions } from './types';
+export type * from './types';

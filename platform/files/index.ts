@@ -109,4 +109,4 @@ export const {
   },
 } satisfies Files;
 
-export type { FileEntryInfo, Files, ShareFileOptions } from './types';
+export type * from './types';

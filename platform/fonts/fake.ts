@@ -28,4 +28,4 @@ export const fontsFake = {
 };
 
 export { ICON_FONT_FAMILY } from './icon-font';
-export type { Fonts } from './types';
+export type * from './types';

@@ -9,4 +9,4 @@ export const { useAppFonts } = {
 } satisfies Fonts;
 
 export { ICON_FONT_FAMILY } from './icon-font';
-export type { Fonts } from './types';
+export type * from './types';

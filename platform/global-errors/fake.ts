@@ -23,4 +23,4 @@ export const globalErrorsFake = {
   },
 };
 
-export type { GlobalErrorHandler, GlobalErrors } from './types';
+export type * from './types';

@@ -14,4 +14,4 @@ export const { sourceLabel, setGlobalErrorHandler } = {
   },
 } satisfies GlobalErrors;
 
-export type { GlobalErrorHandler, GlobalErrors } from './types';
+export type * from './types';

@@ -17,4 +17,4 @@ export const { sourceLabel, setGlobalErrorHandler } = {
   },
 } satisfies GlobalErrors;
 
-export type { GlobalErrorHandler, GlobalErrors } from './types';
+export type * from './types';

@@ -33,4 +33,4 @@ export const hapticsFake = {
   },
 };
 
-export type { Haptics } from './types';
+export type * from './types';

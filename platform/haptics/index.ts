@@ -17,4 +17,4 @@ export const { lightImpact, mediumImpact, successNotification, selectionFeedback
   },
 } satisfies Haptics;
 
-export type { Haptics } from './types';
+export type * from './types';

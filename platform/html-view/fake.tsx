@@ -20,4 +20,4 @@ export const htmlViewFake = {
   },
 };
 
-export type { HtmlViewProps, HtmlViews } from './types';
+export type * from './types';

@@ -20,4 +20,4 @@ function NativeHtmlView({ html, style, testID }: HtmlViewProps) {
 
 export const { HtmlView } = { HtmlView: NativeHtmlView } satisfies HtmlViews;
 
-export type { HtmlViewProps, HtmlViews } from './types';
+export type * from './types';

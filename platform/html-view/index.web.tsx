@@ -20,4 +20,4 @@ function WebHtmlView({ html, style, testID }: HtmlViewProps) {
 
 export const { HtmlView } = { HtmlView: WebHtmlView } satisfies HtmlViews;
 
-export type { HtmlViewProps, HtmlViews } from './types';
+export type * from './types';

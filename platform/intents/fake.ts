@@ -42,4 +42,4 @@ export const intentsFake = {
   },
 };
 
-export type { SettingsIntents, SettingsScreen } from './types';
+export type * from './types';

@@ -10,4 +10,4 @@ export const { getApplicationId, openSettingsScreen, viewFile } = {
   },
 } satisfies SettingsIntents;
 
-export type { SettingsIntents, SettingsScreen } from './types';
+export type * from './types';

@@ -19,4 +19,4 @@ export const keyboardFake = {
   },
 };
 
-export type { KeyboardService } from './types';
+export type * from './types';

@@ -9,4 +9,4 @@ export const { dismissKeyboard } = {
   },
 } satisfies KeyboardService;
 
-export type { KeyboardService } from './types';
+export type * from './types';

@@ -53,4 +53,4 @@ export const locationFake = {
   },
 };
 
-export type { Location, LocationPermission, Position } from './types';
+export type * from './types';

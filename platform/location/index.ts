@@ -13,4 +13,4 @@ export const { getForegroundPermission, requestForegroundPermission, getCurrentP
   },
 } satisfies Location;
 
-export type { Location, LocationPermission, Position } from './types';
+export type * from './types';

@@ -110,4 +110,4 @@ export const mapsFake = {
   },
 };
 
-export type { MapCamera, MapMarker, MapMarkerImage, MapPin, MapPoint, Maps, MapType, MapViewHandle, MapViewProps } from './types';
+export type * from './types';

@@ -128,4 +128,4 @@ function NativeMapView({
 
 export const { MapView } = { MapView: NativeMapView } satisfies Maps;
 
-export type { MapCamera, MapMarker, MapMarkerImage, MapPin, MapPoint, Maps, MapType, MapViewHandle, MapViewProps } from './types';
+export type * from './types';

@@ -15,4 +15,4 @@ function WebMapView(props: MapViewProps) {
 
 export const { MapView } = { MapView: WebMapView } satisfies Maps;
 
-export type { MapCamera, MapMarker, MapMarkerImage, MapPin, MapPoint, Maps, MapType, MapViewHandle, MapViewProps } from './types';
+export type * from './types';

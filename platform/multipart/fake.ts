@@ -19,4 +19,4 @@ export const multipartFake = {
   },
 };
 
-export type { LocalFile, Multipart } from './types';
+export type * from './types';

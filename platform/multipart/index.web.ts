@@ -20,4 +20,4 @@ export const { buildUploadForm } = {
   },
 } satisfies Multipart;
 
-export type { LocalFile, Multipart } from './types';
+export type * from './types';

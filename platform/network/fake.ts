@@ -24,4 +24,4 @@ export const networkFake = {
   },
 };
 
-export type { NetworkService, NetworkState } from './types';
+export type * from './types';

@@ -6,4 +6,4 @@ export const { subscribe } = {
   subscribe: (listener) => NetInfo.addEventListener((state) => listener({ isConnected: state.isConnected === true })),
 } satisfies NetworkService;
 
-export type { NetworkService, NetworkState } from './types';
+export type * from './types';

@@ -16,4 +16,4 @@ export const { subscribe } = {
   },
 } satisfies NetworkService;
 
-export type { NetworkService, NetworkState } from './types';
+export type * from './types';

@@ -169,4 +169,4 @@ export const notificationsFake = {
   },
 };
 
-export type { ForegroundRule, LocalNotifications, Notice, NoticeChannel, NoticeData, NotificationPermissionStatus, ReceivedNotice } from './types';
+export type * from './types';

@@ -104,4 +104,4 @@ export const {
   },
 } satisfies LocalNotifications;
 
-export type { ForegroundRule, LocalNotifications, Notice, NoticeChannel, NoticeData, NotificationPermissionStatus, ReceivedNotice } from './types';
+export type * from './types';

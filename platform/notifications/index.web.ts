@@ -37,4 +37,4 @@ export const {
   setBadgeCount: async (_count: number) => {},
 } satisfies LocalNotifications;
 
-export type { ForegroundRule, LocalNotifications, Notice, NoticeChannel, NoticeData, NotificationPermissionStatus, ReceivedNotice } from './types';
+export type * from './types';

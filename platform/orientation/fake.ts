@@ -23,4 +23,4 @@ export const orientationFake = {
   },
 };
 
-export type { Orientation } from './types';
+export type * from './types';

@@ -6,4 +6,4 @@ export const { lockPortrait } = {
   lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
 } satisfies Orientation;
 
-export type { Orientation } from './types';
+export type * from './types';

@@ -11,4 +11,4 @@ export const { lockPortrait } = {
   },
 } satisfies Orientation;
 
-export type { Orientation } from './types';
+export type * from './types';

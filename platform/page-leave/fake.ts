@@ -51,4 +51,4 @@ export const pageLeaveFake = {
   },
 };
 
-export type { PageLeave } from './types';
+export type * from './types';

@@ -9,4 +9,4 @@ export const pageLeave = {
   goBack: nothingHeld,
 } satisfies PageLeave;
 
-export type { PageLeave } from './types';
+export type * from './types';

@@ -99,4 +99,4 @@ export const pageLeave = {
   },
 } satisfies PageLeave;
 
-export type { PageLeave } from './types';
+export type * from './types';

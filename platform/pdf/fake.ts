@@ -29,4 +29,4 @@ export const pdfFake = {
   },
 };
 
-export type { Pdf, PrintedPdf } from './types';
+export type * from './types';

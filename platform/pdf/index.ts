@@ -8,4 +8,4 @@ export const { printHtmlToPdf } = {
   },
 } satisfies Pdf;
 
-export type { Pdf, PrintedPdf } from './types';
+export type * from './types';

@@ -42,4 +42,4 @@ export const phoneCallFake = {
   },
 };
 
-export type { PermissionRationale, PhoneCall } from './types';
+export type * from './types';

@@ -15,4 +15,4 @@ export const { ensureCallPermission, startCall } = {
   },
 } satisfies PhoneCall;
 
-export type { PermissionRationale, PhoneCall } from './types';
+export type * from './types';

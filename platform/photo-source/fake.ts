@@ -86,4 +86,4 @@ export const photoSourceFake = {
   },
 };
 
-export type { PhotoSource, PickedPhoto } from './types';
+export type * from './types';

@@ -85,4 +85,4 @@ export const {
   },
 } satisfies PhotoSource;
 
-export type { PhotoSource, PickedPhoto } from './types';
+export type * from './types';

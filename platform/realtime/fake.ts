@@ -207,27 +207,4 @@ export const realtimeFake = {
 };
 
 export type { FakeChatClient, FakeChatRoom } from './fake-chat';
-export type {
-  RealtimeAuthPayload,
-  RealtimeChannel,
-  RealtimeChatClient,
-  RealtimeChatMessage,
-  RealtimeChatMessageEvent,
-  RealtimeChatRoom,
-  RealtimeChatRoomOptions,
-  RealtimeChatSubscription,
-  RealtimeClient,
-  RealtimeClientOptions,
-  RealtimeConnection,
-  RealtimeConnectionState,
-  RealtimeEndpoint,
-  RealtimeErrorInfo,
-  RealtimeLoader,
-  RealtimeMessage,
-  RealtimeMessageListener,
-  RealtimeRestReply,
-  RealtimeRestRequest,
-  RealtimeService,
-  RealtimeStateChange,
-  SignedTokenRequest,
-} from './types';
+export type * from './types';

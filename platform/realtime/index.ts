@@ -19,27 +19,4 @@ export const { loadRealtimeService, prefetchRealtimeService } = {
   },
 } satisfies RealtimeLoader;
 
-export type {
-  RealtimeAuthPayload,
-  RealtimeChannel,
-  RealtimeChatClient,
-  RealtimeChatMessage,
-  RealtimeChatMessageEvent,
-  RealtimeChatRoom,
-  RealtimeChatRoomOptions,
-  RealtimeChatSubscription,
-  RealtimeClient,
-  RealtimeClientOptions,
-  RealtimeConnection,
-  RealtimeConnectionState,
-  RealtimeEndpoint,
-  RealtimeErrorInfo,
-  RealtimeLoader,
-  RealtimeMessage,
-  RealtimeMessageListener,
-  RealtimeRestReply,
-  RealtimeRestRequest,
-  RealtimeService,
-  RealtimeStateChange,
-  SignedTokenRequest,
-} from './types';
+export type * from './types';

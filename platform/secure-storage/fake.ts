@@ -65,4 +65,4 @@ export const secureStorageFake = {
   },
 };
 
-export type { SecureStorage } from './types';
+export type * from './types';

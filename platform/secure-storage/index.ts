@@ -8,4 +8,4 @@ export const secureStorage = {
   deleteItem: (key) => SecureStore.deleteItemAsync(key),
 } satisfies SecureStorage;
 
-export type { SecureStorage } from './types';
+export type * from './types';

@@ -18,4 +18,4 @@ export const secureStorage = {
   },
 } satisfies SecureStorage;
 
-export type { SecureStorage } from './types';
+export type * from './types';

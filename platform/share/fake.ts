@@ -39,4 +39,4 @@ export const shareFake = {
   },
 };
 
-export type { ShareOutcome, TextShare } from './types';
+export type * from './types';

@@ -9,4 +9,4 @@ export const { shareText } = {
   },
 } satisfies TextShare;
 
-export type { ShareOutcome, TextShare } from './types';
+export type * from './types';

@@ -61,4 +61,4 @@ export const signaturePadFake = {
   },
 };
 
-export type { SignaturePadHandle, SignaturePadProps, SignaturePads } from './types';
+export type * from './types';

@@ -37,4 +37,4 @@ function NativeSignaturePad({ ref, height, backgroundColor, penColor, minWidth, 
 
 export const { SignaturePad } = { SignaturePad: NativeSignaturePad } satisfies SignaturePads;
 
-export type { SignaturePadHandle, SignaturePadProps, SignaturePads } from './types';
+export type * from './types';

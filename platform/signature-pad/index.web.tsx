@@ -71,4 +71,4 @@ function WebSignaturePad(props: SignaturePadProps) {
 
 export const { SignaturePad } = { SignaturePad: WebSignaturePad } satisfies SignaturePads;
 
-export type { SignaturePadHandle, SignaturePadProps, SignaturePads } from './types';
+export type * from './types';

@@ -78,4 +78,4 @@ export const smsFake = {
   },
 };
 
-export type { ComposerOutcome, DirectSmsSender, DirectSmsStatus, SendPermissionRationale, SmsSending } from './types';
+export type * from './types';

@@ -26,4 +26,4 @@ export const { directSender, isComposerAvailable, compose, hasSendPermission, re
   SmsHost: () => null,
 } satisfies SmsSending;
 
-export type { ComposerOutcome, DirectSmsSender, DirectSmsStatus, SendPermissionRationale, SmsSending } from './types';
+export type * from './types';

@@ -73,4 +73,4 @@ export const { directSender, isComposerAvailable, compose, hasSendPermission, re
   SmsHost: SmsPreviewHost,
 } satisfies SmsSending;
 
-export type { ComposerOutcome, DirectSmsSender, DirectSmsStatus, SendPermissionRationale, SmsSending } from './types';
+export type * from './types';

@@ -25,4 +25,4 @@ export const snapshotFake = {
   },
 };
 
-export type { BadgeDrawing, Snapshot } from './types';
+export type * from './types';

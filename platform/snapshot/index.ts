@@ -9,4 +9,4 @@ export const { snapshotBadge } = {
   },
 } satisfies Snapshot;
 
-export type { BadgeDrawing, Snapshot } from './types';
+export type * from './types';

@@ -10,4 +10,4 @@ export const { keepSplashVisible, hideSplash } = {
 
 export const splashScreenFake = { calls };
 
-export type { SplashScreen } from './types';
+export type * from './types';

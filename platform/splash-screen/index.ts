@@ -12,4 +12,4 @@ export const { keepSplashVisible, hideSplash } = {
   },
 } satisfies SplashScreen;
 
-export type { SplashScreen } from './types';
+export type * from './types';

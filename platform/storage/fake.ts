@@ -45,4 +45,4 @@ export const storageFake = {
   },
 };
 
-export type { KeyValueStorage } from './types';
+export type * from './types';

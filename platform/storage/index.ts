@@ -10,4 +10,4 @@ export const keyValueStorage = {
   getAllKeys: async () => [...(await AsyncStorage.getAllKeys())],
 } satisfies KeyValueStorage;
 
-export type { KeyValueStorage } from './types';
+export type * from './types';

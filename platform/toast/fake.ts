@@ -24,4 +24,4 @@ export const toastFake = {
   },
 };
 
-export type { NativeToast, ToastDuration } from './types';
+export type * from './types';

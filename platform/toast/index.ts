@@ -10,4 +10,4 @@ export const { showNativeToast } = {
   },
 } satisfies NativeToast;
 
-export type { NativeToast, ToastDuration } from './types';
+export type * from './types';

@@ -4,4 +4,4 @@ export const { showNativeToast } = {
   showNativeToast: (_message, _duration) => false,
 } satisfies NativeToast;
 
-export type { NativeToast, ToastDuration } from './types';
+export type * from './types';

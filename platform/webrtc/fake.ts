@@ -232,15 +232,4 @@ export const webrtcFake = {
   },
 };
 
-export type {
-  WebRTC,
-  WebRTCDataChannel,
-  WebRTCIceGatheringState,
-  WebRTCIceServer,
-  WebRTCLoader,
-  WebRTCMicrophoneConstraints,
-  WebRTCPeer,
-  WebRTCSessionDescription,
-  WebRTCStream,
-  WebRTCTrack,
-} from './types';
+export type * from './types';

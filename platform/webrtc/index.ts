@@ -6,15 +6,4 @@ export const { loadWebRTC } = {
   loadWebRTC: cachedLoader(() => import('./native').then((file) => file.webRTC)),
 } satisfies WebRTCLoader;
 
-export type {
-  WebRTC,
-  WebRTCDataChannel,
-  WebRTCIceGatheringState,
-  WebRTCIceServer,
-  WebRTCLoader,
-  WebRTCMicrophoneConstraints,
-  WebRTCPeer,
-  WebRTCSessionDescription,
-  WebRTCStream,
-  WebRTCTrack,
-} from './types';
+export type * from './types';

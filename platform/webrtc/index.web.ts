@@ -8,15 +8,4 @@ export const { loadWebRTC } = {
   }),
 } satisfies WebRTCLoader;
 
-export type {
-  WebRTC,
-  WebRTCDataChannel,
-  WebRTCIceGatheringState,
-  WebRTCIceServer,
-  WebRTCLoader,
-  WebRTCMicrophoneConstraints,
-  WebRTCPeer,
-  WebRTCSessionDescription,
-  WebRTCStream,
-  WebRTCTrack,
-} from './types';
+export type * from './types';
