@@ -14,27 +14,12 @@ export interface CommunicationDto {
   deleted?: true;
 }
 
-/** The editable fields of the contact form. */
-export interface ContactFormState {
-  name: string;
-  note: string;
-  /** 0 to 5; 0 is none. */
-  priority: number;
-  publicRow: boolean;
-  company: string;
-  companyPosition: string;
-  egn: string;
-  personIDNumber: string;
-  bulstat: string;
-  profileFacebook: string;
-  profileLinkedIn: string;
-  /** A local calendar day (midnight), or null. */
+/**
+ * The editable fields of the contact form: the fields it sends, with the birthday as a local calendar
+ * day (midnight) and the communications as the agent edits them.
+ */
+export interface ContactFormState extends Omit<ContactFields, 'birthDay' | 'brokers' | 'communications'> {
   birthDay: Date | null;
-  /** A contact source id as the server or the source list gives it, or null. */
-  contactSource: string | number | null;
-  /** In the order of selection. */
-  categoryIds: number[];
-  tagIds: number[];
   communications: CommunicationDto[];
 }
 

@@ -17,7 +17,7 @@ export interface CommunicationInput {
 export interface ContactFields {
   name: string;
   note: string;
-  /** 0 to 5. */
+  /** 0 to 5; 0 is none. */
   priority: number;
   publicRow: boolean;
   company: string;
@@ -29,7 +29,9 @@ export interface ContactFields {
   profileLinkedIn: string;
   /** Year-month-day, or null. */
   birthDay: string | null;
+  /** A contact source id as the server or the source list gives it, or null. */
   contactSource: string | number | null;
+  /** In the order of selection. */
   categoryIds: number[];
   tagIds: number[];
   /** The responsible brokers' ids. */
