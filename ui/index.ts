@@ -7,7 +7,7 @@ export { SegmentedTabs, type SegmentedTab, type SegmentedTabsProps } from './com
 export { DocumentCard, type DocumentBadge, type DocumentCardProps } from './components/DocumentCard';
 export { EmptyState, type EmptyStateProps } from './components/EmptyState';
 export { ProgressBar } from './components/ProgressBar';
-export { EventFormListCard, type EventFormListCardProps, type EventFormListItem } from './components/EventFormListCard';
+export { EventFormListCard, type EventFormListCardProps, type EventFormListItem, type EventFormListLine } from './components/EventFormListCard';
 export { Text, type TextProps, type TextVariant } from './text';
 export { listRowStyles } from './list-row';
 export { FilterCheckbox, FilterCheckboxControl, type FilterCheckboxControlProps, type FilterCheckboxProps } from './components/FilterCheckbox';

@@ -14,8 +14,8 @@ describe('EventFormListCard', () => {
   it('removes through the row’s own action, and shows no button on a row without one', async () => {
     const onRemove = jest.fn();
     const items: EventFormListItem[] = [
-      { id: 12, icon: 'account', label: 'Петър Георгиев', onRemove },
-      { id: 15, icon: 'account', label: 'Анна Стоянова' },
+      { id: 12, icon: 'account', lines: [{ text: 'Петър Георгиев' }], onRemove },
+      { id: 15, icon: 'account', lines: [{ text: 'Анна Стоянова' }, { text: 'Офис Център', style: 'secondary' }] },
     ];
     await renderWithKit(
       <EventFormListCard headerText="Брокери:" actionText="редакция" items={items} emptyText="Няма избрани брокери" testID="brokers" />,
@@ -23,7 +23,7 @@ describe('EventFormListCard', () => {
     expect(screen.getAllByLabelText('Премахни')).toHaveLength(1);
     await fireEvent.press(screen.getByLabelText('Премахни'));
     expect(onRemove).toHaveBeenCalledTimes(1);
-    expect(texts()).toEqual(['Брокери:', 'редакция', 'Петър Георгиев', 'Анна Стоянова']);
+    expect(texts()).toEqual(['Брокери:', 'редакция', 'Петър Георгиев', 'Анна Стоянова', 'Офис Център']);
   });
 
   it.each([

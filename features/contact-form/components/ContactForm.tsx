@@ -164,7 +164,7 @@ export function ContactForm({
           items={brokers.map((broker) => ({
             id: broker.id,
             icon: 'account' as const,
-            label: broker.name,
+            lines: [{ text: broker.name }],
             onRemove: editable ? () => onRemoveBroker(broker.id) : undefined,
           }))}
           emptyText="Няма избрани брокери"

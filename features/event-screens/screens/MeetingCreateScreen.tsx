@@ -255,7 +255,7 @@ function MeetingPeopleFields({ editor: { form, patch, setForm }, generatedMessag
         items={form.brokers.map((broker) => ({
           id: broker.id,
           icon: 'account',
-          label: brokerLabel(broker, 'Брокер'),
+          lines: [{ text: brokerLabel(broker, 'Брокер') }],
           onRemove: () => setForm((current) => ({ ...current, brokers: removeById(current.brokers, broker.id) })),
         }))}
         testID="meeting-brokers"
@@ -268,7 +268,7 @@ function MeetingPeopleFields({ editor: { form, patch, setForm }, generatedMessag
         items={form.guests.map((guest) => ({
           id: guest.id,
           icon: 'account-multiple-outline',
-          label: brokerLabel(guest, 'Гост'),
+          lines: [{ text: brokerLabel(guest, 'Гост') }],
           onRemove: () => setForm((current) => ({ ...current, guests: removeById(current.guests, guest.id) })),
         }))}
         testID="meeting-guests"

@@ -1,10 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
-
 import type { ContactSelection, EstateSelection, InquirySelection, ProjectSelection } from '@/features/selection';
-import { useAppTheme } from '@/theme';
-import { Text, type TextProps } from '@/ui';
-import type { IconName } from '@/ui/icon';
+import { EventFormListCard, type EventFormListItem, type EventFormListLine } from '@/ui';
 
 import { formatContactTitle, formatEstateInfo, formatInquiryInfo } from './format';
 
@@ -21,26 +16,7 @@ export interface AttachedItemsSectionProps {
   headerText?: string;
 }
 
-interface Line {
-  text: string;
-  style?: 'bold' | 'name' | 'secondary';
-}
-
-interface Row {
-  key: string;
-  icon: IconName;
-  lines: Line[];
-  onRemove?: () => void;
-}
-
-const CLOSE_HIT_SLOP = { top: 10, right: 10, bottom: 10, left: 10 };
-
-const lineProps: Record<NonNullable<Line['style']> | 'plain', Pick<TextProps, 'variant' | 'color'>> = {
-  plain: { variant: 'bodySmall' },
-  bold: { variant: 'buttonSmall' },
-  name: { variant: 'priceSmall', color: 'primary' },
-  secondary: { variant: 'bodySmall', color: 'textSecondary' },
-};
+type Line = EventFormListLine;
 
 function buildRows({
   estates,
@@ -51,18 +27,18 @@ function buildRows({
   onRemoveInquiry,
   onRemoveContact,
   onRemoveProject,
-}: AttachedItemsSectionProps): Row[] {
-  return [
+}: AttachedItemsSectionProps): EventFormListItem[] {
+  const rows = [
     ...estates.map((estate) => ({
       key: `estate-${estate.id}`,
       icon: 'home' as const,
-      lines: formatEstateInfo(estate).map((text, index): Line => ({ text, style: index === 0 ? 'bold' : undefined })),
+      lines: formatEstateInfo(estate).map((text, index): Line => ({ text, style: index === 0 ? 'bold' : 'small' })),
       onRemove: () => onRemoveEstate(estate.id),
     })),
     ...inquiries.map((inquiry) => ({
       key: `inquiry-${inquiry.id}`,
       icon: 'file-document-outline' as const,
-      lines: [{ text: inquiry.contactName, style: 'name' } as Line, ...formatInquiryInfo(inquiry).map((text) => ({ text }))],
+      lines: [{ text: inquiry.contactName, style: 'name' } as Line, ...formatInquiryInfo(inquiry).map((text): Line => ({ text, style: 'small' }))],
       onRemove: () => onRemoveInquiry(inquiry.id),
     })),
     ...contacts.map((contact) => ({
@@ -70,7 +46,7 @@ function buildRows({
       icon: 'account-circle-outline' as const,
       lines: [
         { text: formatContactTitle(contact), style: 'bold' } as Line,
-        ...(contact.phones ? [{ text: contact.phones }] : []),
+        ...(contact.phones ? [{ text: contact.phones, style: 'small' } as Line] : []),
         ...(contact.email ? [{ text: contact.email, style: 'secondary' } as Line] : []),
       ],
       onRemove: onRemoveContact ? () => onRemoveContact(contact.id) : undefined,
@@ -85,60 +61,20 @@ function buildRows({
       };
     }),
   ];
+  return rows.map(({ key, ...row }) => ({ ...row, id: key, testID: `attached-${key}` }));
 }
 
 /** The records an event or a note concerns, with the link that attaches more and a remove button per record. */
 export function AttachedItemsSection(props: AttachedItemsSectionProps) {
   const { headerText = 'Срещата е за:', onAddPress } = props;
-  const { colors, borderRadii } = useAppTheme().theme;
-  const rows = buildRows(props);
   return (
-    <View
-      style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border, borderRadius: borderRadii.md }]}
+    <EventFormListCard
+      headerText={headerText}
+      actionText="добави"
+      onActionPress={onAddPress}
+      items={buildRows(props)}
+      emptyText="Няма прикачени имоти, запитване, контакт"
       testID="attached-items"
-    >
-      <View style={styles.head}>
-        <Text variant="subtitleSmall" color="primary" style={styles.header}>
-          {headerText}
-        </Text>
-        <Pressable onPress={onAddPress} style={styles.action} accessibilityRole="button" testID="attached-items-add">
-          <Text color="primary">добави</Text>
-          <MaterialCommunityIcons name="chevron-right" size={18} color={colors.primary} />
-        </Pressable>
-      </View>
-      {rows.length === 0 ? (
-        <Text variant="bodySmall" color="textSecondary" style={styles.empty}>
-          Няма прикачени имоти, запитване, контакт
-        </Text>
-      ) : (
-        rows.map((row) => (
-          <View key={row.key} style={styles.row} testID={`attached-${row.key}`}>
-            <MaterialCommunityIcons name={row.icon} size={20} color={colors.primary} />
-            <View style={styles.lines}>
-              {row.lines.map((line, index) => (
-                <Text key={index} numberOfLines={1} {...lineProps[line.style ?? 'plain']}>
-                  {line.text}
-                </Text>
-              ))}
-            </View>
-            {row.onRemove ? (
-              <Pressable onPress={row.onRemove} hitSlop={CLOSE_HIT_SLOP} accessibilityRole="button" testID={`attached-${row.key}-remove`}>
-                <MaterialCommunityIcons name="close" size={20} color={colors.error} />
-              </Pressable>
-            ) : null}
-          </View>
-        ))
-      )}
-    </View>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  card: { borderWidth: 1, paddingHorizontal: 14, paddingVertical: 10, gap: 8 },
-  head: { flexDirection: 'row', alignItems: 'center' },
-  header: { flex: 1, fontWeight: '400' },
-  action: { flexDirection: 'row', alignItems: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  lines: { flex: 1 },
-  empty: { fontStyle: 'italic' },
-});
