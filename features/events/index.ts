@@ -11,6 +11,7 @@ export { AttachedItemsSection } from './attached/AttachedItemsSection';
 export { usePickedRecords, withPickedRecords } from './attached/picked-records';
 export { SelectionTypeModal } from './attached/SelectionTypeModal';
 export { openCallLogApp } from './call-log';
+export { AddReminderDialog } from './components/AddReminderDialog';
 export { FollowUpSuggestionCard } from './components/FollowUpSuggestionCard';
 export { MeetingFeedbackActionsPanel } from './components/MeetingFeedbackActionsPanel';
 export { TimelineEventCard } from './components/TimelineEventCard';

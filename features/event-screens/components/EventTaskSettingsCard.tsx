@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Divider, Portal, TouchableRipple } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
-import { getReminderLabel, REMINDER_OPTIONS, type EventReminder, type ReminderOption } from '@/features/events';
+import { AddReminderDialog, getReminderLabel, type EventReminder } from '@/features/events';
 import { useAppTheme } from '@/theme';
-import { AppModal, Text } from '@/ui';
+import { Text } from '@/ui';
 import type { IconName } from '@/ui/icon';
 
 export interface EventTaskSettingsCardProps {
@@ -27,9 +27,6 @@ function formatRemindersSummary(reminders: readonly EventReminder[]): string {
   if (reminders.length === 1) return reminderLabel(reminders[0]);
   return `${reminders.length} напомняния`;
 }
-
-const sameOffset = (reminder: EventReminder, option: ReminderOption) =>
-  reminder.TimeType === option.value.TimeType && reminder.ReminderValue === option.value.ReminderValue;
 
 function SettingsRow({
   icon,
@@ -74,19 +71,12 @@ export function EventTaskSettingsCard({
   onPressLinkedMeeting,
 }: EventTaskSettingsCardProps) {
   const { theme } = useAppTheme();
-  const { colors, spacing, borderRadii } = theme;
+  const { colors, borderRadii } = theme;
   const [expanded, setExpanded] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
 
   const parentTitle = (linkedParentTitle ?? linkedMeetingTitle ?? '').trim();
   const openParent = onPressLinkedParent ?? onPressLinkedMeeting;
-
-  const choose = (option: ReminderOption) => {
-    setPickerOpen(false);
-    if (reminders.some((reminder) => sameOffset(reminder, option))) return;
-    onRemindersChange([...reminders, { ...option.value }]);
-    setExpanded(true);
-  };
 
   const remove = (position: number) => {
     const next = reminders.filter((_, index) => index !== position);
@@ -137,23 +127,15 @@ export function EventTaskSettingsCard({
           <SettingsRow icon="link-variant" label={linkedParentLabel} value={parentTitle} chevron="chevron-right" onPress={openParent} />
         </>
       ) : null}
-      <Portal>
-        <AppModal
-          visible={pickerOpen}
-          onDismiss={() => setPickerOpen(false)}
-          contentContainerStyle={{ backgroundColor: colors.surface, borderRadius: borderRadii.lg, margin: spacing.xl }}
-        >
-          <Text variant="subtitle" style={{ padding: spacing.lg }}>
-            Добави напомняне
-          </Text>
-          <Divider />
-          {REMINDER_OPTIONS.map((option) => (
-            <TouchableRipple key={option.label} accessibilityRole="button" onPress={() => choose(option)}>
-              <Text style={{ paddingHorizontal: spacing.lg, paddingVertical: spacing.md }}>{option.label}</Text>
-            </TouchableRipple>
-          ))}
-        </AppModal>
-      </Portal>
+      <AddReminderDialog
+        visible={pickerOpen}
+        reminders={reminders}
+        onDismiss={() => setPickerOpen(false)}
+        onAdd={(next) => {
+          onRemindersChange(next);
+          setExpanded(true);
+        }}
+      />
     </View>
   );
 }

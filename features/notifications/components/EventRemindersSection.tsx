@@ -1,11 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Divider, Portal, TouchableRipple } from 'react-native-paper';
 
-import { getReminderLabel, REMINDER_OPTIONS, type EventReminder, type ReminderOption } from '@/features/events';
+import { AddReminderDialog, getReminderLabel, type EventReminder } from '@/features/events';
 import { useAppTheme } from '@/theme';
-import { AppModal, Text } from '@/ui';
+import { Text } from '@/ui';
 
 export interface EventRemindersSectionProps {
   reminders: readonly EventReminder[];
@@ -14,21 +13,11 @@ export interface EventRemindersSectionProps {
 
 const CLOSE_HIT_SLOP = { top: 10, right: 10, bottom: 10, left: 10 };
 
-const sameOffset = (reminder: EventReminder, option: ReminderOption) =>
-  reminder.TimeType === option.value.TimeType && reminder.ReminderValue === option.value.ReminderValue;
-
 /** The reminders of an event being edited: one row each, and a picker of the offered offsets. */
 export function EventRemindersSection({ reminders, onRemindersChange }: EventRemindersSectionProps) {
   const { theme } = useAppTheme();
   const { colors, spacing } = theme;
   const [pickerOpen, setPickerOpen] = useState(false);
-
-  const choose = (option: ReminderOption) => {
-    if (!reminders.some((reminder) => sameOffset(reminder, option))) {
-      onRemindersChange([...reminders, { ...option.value }]);
-    }
-    setPickerOpen(false);
-  };
 
   const remove = (position: number) => onRemindersChange(reminders.filter((_, index) => index !== position));
 
@@ -53,25 +42,7 @@ export function EventRemindersSection({ reminders, onRemindersChange }: EventRem
           </View>
         );
       })}
-      <Portal>
-        <AppModal
-          visible={pickerOpen}
-          onDismiss={() => setPickerOpen(false)}
-          contentContainerStyle={{ backgroundColor: colors.surface, borderRadius: theme.borderRadii.lg, margin: spacing.xl }}
-        >
-          <View style={[styles.modalBody, { borderRadius: theme.borderRadii.lg }]}>
-            <Text variant="subtitle" style={{ padding: spacing.lg }}>
-              Добави напомняне
-            </Text>
-            <Divider />
-            {REMINDER_OPTIONS.map((option) => (
-              <TouchableRipple key={option.label} accessibilityRole="button" onPress={() => choose(option)}>
-                <Text style={{ paddingHorizontal: spacing.lg, paddingVertical: spacing.md }}>{option.label}</Text>
-              </TouchableRipple>
-            ))}
-          </View>
-        </AppModal>
-      </Portal>
+      <AddReminderDialog visible={pickerOpen} reminders={reminders} onDismiss={() => setPickerOpen(false)} onAdd={onRemindersChange} />
     </View>
   );
 }
@@ -82,5 +53,4 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
   label: { flex: 1 },
-  modalBody: { overflow: 'hidden' },
 });
