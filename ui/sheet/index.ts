@@ -1,4 +1,5 @@
 export { SheetHost } from './host';
+export { ActionListSheet, type ActionListSheetProps } from './ActionListSheet';
 export { AdvancedFilterSheet, type AdvancedFilterSheetProps } from './AdvancedFilterSheet';
 export { BottomSheet } from './BottomSheet';
 export { SortSheet, type SortSheetProps } from './SortSheet';
