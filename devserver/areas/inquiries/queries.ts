@@ -3,7 +3,7 @@ import type { DevData } from '../../kit/data';
 import { dayFromToday, localDay, localIso, readLocalDate } from '../../kit/dates';
 import { pageOf } from '../../kit/paging';
 import { phoneDigits } from '../../kit/phone';
-import type { SeedContactRecord } from '../contacts/seed';
+import type { SeedContactRecord } from '../contacts/records';
 import { ACTIVE_STATUS, BUILD_TYPES, ESTATE_TYPES, nameOf, REGIONS, STATUSES, SUB_REGIONS } from '../estates/nomenclatures';
 import { brokerNames, photoUrl } from '../estates/queries';
 

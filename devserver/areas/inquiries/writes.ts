@@ -2,7 +2,7 @@ import { bodyOf, isRecord, type Body, type Ctx } from '../../kit/body';
 import { badRequest, conflict, HttpError, notFound } from '../../kit/envelope';
 import { requireWriteContract } from '../../kit/safe-writes';
 import { signedInBrokerId, signedInUserId } from '../../kit/session';
-import type { SeedContactInquiry } from '../contacts/seed';
+import type { SeedContactInquiry } from '../contacts/records';
 import { ESTATE_TYPES, REGIONS, STATUSES, SUB_REGIONS } from '../estates/nomenclatures';
 
 import { canEditInquiry, canSeeInquiry, contactOf, type Viewer } from './queries';
