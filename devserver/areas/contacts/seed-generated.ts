@@ -1,7 +1,7 @@
 /** The forty generated contacts: names, phones, e-mails, inquiries, estates, dates and timelines drawn by the seeded generator. */
 import type { Random } from '../../kit/random';
 import { STATUSES } from '../estates/nomenclatures';
-import type { SeedEstate } from '../estates/seed';
+import type { SeedEstate } from '../estates/records';
 
 import { CONTACT_CATEGORIES, CONTACT_SOURCES, CONTACT_TAGS, type ContactRole } from './nomenclatures';
 import type { SeedCommunication, SeedContactInquiry, SeedContactRecord, SeedDatedCelebration, SeedTimelineEntry } from './records';

@@ -1,6 +1,6 @@
 /** The calendar's contacts and Иван Петров, filled in by hand so that the tests can rely on them. */
 import { ACTIVE_STATUS } from '../estates/nomenclatures';
-import type { SeedEstate } from '../estates/seed';
+import type { SeedEstate } from '../estates/records';
 import { seedContacts as calendarContacts, type SeedCelebration } from '../events/seed';
 
 import type { SeedContactInquiry, SeedContactRecord, SeedTimelineEntry } from './records';

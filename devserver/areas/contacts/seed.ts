@@ -3,7 +3,8 @@
  * generator, so every run of the stand-in server holds the same ones. Dates are day offsets from
  * the moment of the request, like the calendar's and the estates'.
  */
-import { estateSeed, type SeedEstate } from '../estates/seed';
+import type { SeedEstate } from '../estates/records';
+import { estateSeed } from '../estates/seed';
 
 import type { SeedContactRecord } from './records';
 import { createDraft } from './seed-draft';

@@ -11,7 +11,7 @@ import { blankContact } from '../contacts/writes';
 import { editableEstate } from './access';
 import { RENT } from './nomenclatures';
 import { checkedChanges, invalid, saved } from './patch';
-import type { SeedEstate, SeedOwner } from './seed';
+import type { SeedEstate, SeedOwner } from './records';
 
 const OWNER_CHANGES = ['add', 'removeLinkIds', 'newContacts'];
 const PHONE = 1;

@@ -5,7 +5,8 @@
 import type { SeedContactInquiry, SeedContactRecord } from '../contacts/records';
 import { seedContactRecords } from '../contacts/seed';
 import { ACTIVE_STATUS, ESTATE_TYPES, RENT, SALE, SUB_REGIONS, type Named } from '../estates/nomenclatures';
-import { estateSeed, type SeedEstate } from '../estates/seed';
+import type { SeedEstate } from '../estates/records';
+import { estateSeed } from '../estates/seed';
 
 /** Deal types of an inquiry: the client buys or rents. */
 export const BUYS = 1;
