@@ -5,7 +5,8 @@ import { signedInBrokerId, signedInUserId } from '../../kit/session';
 import type { SeedContactInquiry } from '../contacts/records';
 import { ESTATE_TYPES, REGIONS, STATUSES, SUB_REGIONS } from '../estates/nomenclatures';
 
-import { canEditInquiry, canSeeInquiry, contactOf, type Viewer } from './queries';
+import { canEditInquiry, canSeeInquiry, type Viewer } from './access';
+import { contactOf } from './client';
 import { blankInquiry, BUYS, INQUIRY_FURNISHING, RENTS, type SeedInquiry } from './seed';
 
 const FIRST_NEW_ID = 6801;
