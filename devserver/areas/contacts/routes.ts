@@ -1,3 +1,4 @@
+/** The contacts' endpoints: the list, a contact's detail and what it links to, the activity dates and the contact lists. */
 import { bodyOf, type Ctx } from '../../kit/body';
 import type { DevData } from '../../kit/data';
 import { pageOf } from '../../kit/paging';

@@ -1,4 +1,3 @@
-/** The calendar's contacts and Иван Петров, filled in by hand so that the tests can rely on them. */
 import { ACTIVE_STATUS } from '../estates/nomenclatures';
 import type { SeedEstate } from '../estates/records';
 import { seedContacts as calendarContacts, type SeedCelebration } from '../events/seed';
