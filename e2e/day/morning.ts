@@ -4,7 +4,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { dashboardOverview } from '../../devserver/areas/dashboard/overview';
 import { ACTIVE_STATUS } from '../../devserver/areas/estates/nomenclatures';
-import type { SeedEstate } from '../../devserver/areas/estates/seed';
+import type { SeedEstate } from '../../devserver/areas/estates/records';
 import { eventStart } from '../../devserver/areas/events/calendar';
 import type { SeedEvent } from '../../devserver/areas/events/seed';
 import type { SeedSms } from '../../devserver/areas/sms/seed';

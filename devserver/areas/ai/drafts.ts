@@ -1,7 +1,7 @@
 import type { Body } from '../../kit/body';
 import type { DevData } from '../../kit/data';
 import { localIso, readLocalDate } from '../../kit/dates';
-import type { SeedContactRecord } from '../contacts/seed';
+import type { SeedContactRecord } from '../contacts/records';
 import { estateInfoOf } from '../events/seed';
 
 import {

@@ -1,6 +1,6 @@
 import type { DevData } from '../../kit/data';
 import { localIso } from '../../kit/dates';
-import type { SeedContactRecord } from '../contacts/seed';
+import type { SeedContactRecord } from '../contacts/records';
 import { isOverdueTask } from '../dashboard/overview';
 import type { SeedEstate } from '../estates';
 import { eventStart } from '../events/calendar';

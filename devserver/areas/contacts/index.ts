@@ -1,6 +1,8 @@
 import { seedContacts } from '../events/seed';
 
-import { IVAN_PETROV_ID, seedContactRecords, type SeedContactRecord } from './seed';
+import type { SeedContactRecord } from './records';
+import { seedContactRecords } from './seed';
+import { IVAN_PETROV_ID } from './seed-hand-made';
 
 export { registerContacts as register } from './routes';
 export { queryContacts } from './queries';

@@ -4,7 +4,8 @@ import { ACTIVE_STATUS, STATUSES } from '../estates/nomenclatures';
 import { priceInEur, queryEstates } from '../estates/queries';
 import { eventEnd, eventStart } from '../events/calendar';
 import type { SeedEvent } from '../events/seed';
-import { filterInquiries, type Viewer } from '../inquiries/queries';
+import type { Viewer } from '../inquiries/access';
+import { filterInquiries } from '../inquiries/queries';
 
 const MEETING = 2;
 const NOT_TASKS = new Set([MEETING, 601, 701]);

@@ -2,7 +2,7 @@ import type { Ctx } from '../../kit/body';
 import { HttpError, notFound } from '../../kit/envelope';
 import { signedInBrokerId, signedInUserId } from '../../kit/session';
 
-import type { SeedEstate } from './seed';
+import type { SeedEstate } from './records';
 
 export const noRights = (message = 'Нямате права за този имот.') => new HttpError(403, message, 'NO_RIGHTS');
 

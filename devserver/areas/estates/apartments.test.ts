@@ -1,7 +1,7 @@
 import { createDevServer } from '../../server';
 
 import { apartmentRow } from './apartments';
-import type { SeedApartmentSlot } from './seed';
+import type { SeedApartmentSlot } from './records';
 
 const server = createDevServer();
 const estate = server.data.estates.find((entry) => entry.buildingCode === 0)!;

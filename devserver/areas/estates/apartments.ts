@@ -1,7 +1,7 @@
 import type { DevData } from '../../kit/data';
 
 import { ACTIVE_STATUS, ESTATE_TYPES, HIDDEN_ACTIVE_STATUS, nameOf, RESERVED_STATUS, SOLD_STATUS, STATUSES } from './nomenclatures';
-import type { SeedApartmentSlot } from './seed';
+import type { SeedApartmentSlot } from './records';
 
 /** The server's own statuses of a slot that no estate sells yet. */
 const SLOT_STATUSES = [

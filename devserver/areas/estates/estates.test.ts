@@ -4,7 +4,7 @@ import { MARIA } from '../../seed';
 import { createDevServer } from '../../server';
 import { loginToken } from '../../testing';
 
-import type { SeedEstate } from './seed';
+import type { SeedEstate } from './records';
 
 const BASE = 'https://api.tervalo.example/api/';
 

@@ -6,7 +6,7 @@
 import type { Body } from '../../kit/body';
 
 import { invalid } from './patch';
-import type { Aspect, SeedEstate } from './seed';
+import type { Aspect, SeedEstate } from './records';
 
 type Kind = 'number' | 'text' | 'flag';
 

@@ -1,5 +1,6 @@
 import { shapeApartmentSlots } from './apartments';
-import { estateSeed, type SeedApartmentSlot, type SeedEstate } from './seed';
+import type { SeedApartmentSlot, SeedEstate } from './records';
+import { estateSeed } from './seed';
 import { seedEstateEditLocks } from './seed-locks';
 import { seedEstateDocuments, seedNearbyPlaces, type SeedEstateDocument, type SeedNearbyPlaces } from './seed-media';
 import { seedPublicOnlyEstates } from './seed-public';
@@ -7,7 +8,7 @@ import { seedPublicOnlyEstates } from './seed-public';
 export { registerEstates as register } from './routes';
 export { mapRow, queryEstates } from './queries';
 export { REGIONS } from './nomenclatures';
-export type { SeedEstate } from './seed';
+export type { SeedEstate } from './records';
 export { READ_ONLY_ESTATE_ID } from './seed-locks';
 export { PUBLIC_ONLY_ESTATE_ID } from './seed-public';
 

@@ -5,13 +5,13 @@ import { notFound } from '../../kit/envelope';
 import { requiredId } from '../../kit/ids';
 import type { Router } from '../../kit/router';
 import { signedInBrokerId } from '../../kit/session';
-import { blankContact } from '../contacts/routes';
-import type { SeedCommunication, SeedContactRecord } from '../contacts/seed';
+import type { SeedCommunication, SeedContactRecord } from '../contacts/records';
+import { blankContact } from '../contacts/writes';
 
 import { editableEstate } from './access';
 import { RENT } from './nomenclatures';
 import { checkedChanges, invalid, saved } from './patch';
-import type { SeedEstate, SeedOwner } from './seed';
+import type { SeedEstate, SeedOwner } from './records';
 
 const OWNER_CHANGES = ['add', 'removeLinkIds', 'newContacts'];
 const PHONE = 1;

@@ -3,7 +3,7 @@ import { bodyOf, isRecord, type Body, type Ctx } from '../../kit/body';
 import { badRequest, conflict } from '../../kit/envelope';
 import { requireWriteContract } from '../../kit/safe-writes';
 
-import type { SeedEstate } from './seed';
+import type { SeedEstate } from './records';
 
 export const revisionOf = (estate: SeedEstate) => `${estate.id}-${estate.revision}`;
 

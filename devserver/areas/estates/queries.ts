@@ -7,7 +7,8 @@ import { idList } from '../../kit/ids';
 import { phoneDigits } from '../../kit/phone';
 
 import { ACTIVE_STATUS, BUILD_TYPES, ESTATE_TYPES, FURNISHING, nameOf, REGIONS, RENT, SALE, STATUSES, SUB_REGIONS } from './nomenclatures';
-import { INACTIVE_BROKERS, type Aspect, type SeedEstate } from './seed';
+import type { Aspect, SeedEstate } from './records';
+import { INACTIVE_BROKERS } from './seed';
 
 const BGN_PER_EUR = 1.95583;
 

@@ -30,7 +30,8 @@ import {
 } from './nomenclatures';
 import { registerEstateOwnerWrites } from './owners';
 import { brokerNames, isoDay, listRow, mapConditions, mapRow, photoUrl, priceInEur, queryEstates } from './queries';
-import { INACTIVE_BROKERS, type SeedEstate } from './seed';
+import type { SeedEstate } from './records';
+import { INACTIVE_BROKERS } from './seed';
 import { withPublicView } from './seed-public';
 import { registerEstateShare } from './share';
 import { registerEstateWrites } from './writes';

@@ -1,6 +1,7 @@
 /** The documents and stored nearby places of the demo agency's estates. */
 import { onePagePdf, sketchJpeg } from './document-files';
-import { estateSeed, type SeedEstate } from './seed';
+import type { SeedEstate } from './records';
+import { estateSeed } from './seed';
 
 export interface SeedEstateDocument {
   id: number;

@@ -26,120 +26,8 @@ import {
   SUB_REGIONS,
   type SeedSubRegion,
 } from './nomenclatures';
-
-export interface SeedOwner {
-  /** The id of the owner's link to the estate. */
-  linkId: number;
-  contactId: string;
-  /** The contact's number; the generated owners have none. */
-  code?: number;
-  name: string;
-  phone: string;
-  email: string;
-}
-
-/** Dates of the contacts with an estate, as day offsets; null when there was none. */
-export interface SeedEstateActivity {
-  lastCall: number | null;
-  lastCallTask: number | null;
-  lastMeeting: number | null;
-  lastNote: number | null;
-  nextCallTask: number | null;
-  nextMeeting: number | null;
-}
-
-export type Aspect = 'N' | 'NE' | 'E' | 'SE' | 'S' | 'SW' | 'W' | 'NW';
-
-export interface SeedEstate {
-  id: number;
-  code: number;
-  uid: string;
-  estateTypeID: number;
-  offerTypeID: number;
-  statusID: number;
-  regionID: number;
-  subRegionID: number;
-  street: string;
-  streetNumber: string;
-  block: string;
-  entrance: string;
-  apartment: string;
-  floor: number;
-  floorAll: number;
-  /** 0 and 0 when the estate has no position. */
-  latitude: number;
-  longitude: number;
-  price: number;
-  currency: 'EUR' | 'BGN';
-  surfaceAll: number;
-  surface: number;
-  surfaceParcel: number;
-  roomsCount: number;
-  bedroomCount: number;
-  bathCount: number;
-  balconyCount: number;
-  buildTypeID: number | null;
-  furnishingID: number | null;
-  stateID: number | null;
-  heatingIDs: number[];
-  parkingIDs: number[];
-  constructionStageID: number | null;
-  /** The year of construction. */
-  estateBuilded: number | null;
-  exclusiveContract: boolean;
-  commisionContract: boolean;
-  contractFrom: number | null;
-  contractTo: number | null;
-  brokerIds: number[];
-  officeID: number;
-  sourceID: number;
-  portalIds: number[];
-  newConstruction: boolean;
-  forInvestment: boolean;
-  luxury: boolean;
-  hasKey: boolean;
-  /** Only its brokers may open it. */
-  personalOffer: boolean;
-  aspects: Aspect[];
-  title: string;
-  title1: string;
-  description: string;
-  note: string;
-  descriptions: Record<string, string>;
-  /** Photo ids, in gallery order. */
-  images: string[];
-  createdDay: number;
-  modifiedDay: number;
-  activity: SeedEstateActivity;
-  /** The code of the building the estate belongs to; 0 for none. */
-  buildingCode: number;
-  owners: SeedOwner[];
-  shareInPrivateNetwork: boolean;
-  shareInPublicNetwork: boolean;
-  /** Grows with every saved edit; the edit state hands it out as the revision. */
-  revision: number;
-  /** Form values the seed does not model (prices for the site, commissions, contract dates…), as last sent. */
-  kept?: Record<string, unknown>;
-}
-
-export interface SeedApartmentSlot {
-  id: number;
-  estateParentId: number;
-  buildingNo: string;
-  entrance: string;
-  apNo: string;
-  apNoPrefics: string;
-  /** As the building names it: "3", "Партер". */
-  floor: string;
-  estateTypeId: number;
-  surfaceAll: number;
-  price: number;
-  statusId: number;
-  statusName: string;
-  /** The estate that sells this apartment, or 0. */
-  estateLId: number;
-  isLegacy: boolean;
-}
+import type { Aspect, SeedApartmentSlot, SeedEstate, SeedEstateActivity, SeedOwner } from './records';
+import { BGN_PER_EUR, descriptionFor, placeFor, priceFor, STREETS, SURFACES, typeFor } from './seed-market';
 
 /** Brokers who left the agency; their estates stay with their names. */
 export const INACTIVE_BROKERS = [{ id: 104, fullName: 'Стефан Николов', phone: '+359888100104' }];
@@ -182,57 +70,7 @@ const FAMILY_NAMES = [
   'Василев',
 ];
 
-export const STREETS: Record<number, readonly string[]> = {
-  1: [
-    'ул. Шипка',
-    'бул. Витоша',
-    'ул. Оборище',
-    'ул. Граф Игнатиев',
-    'бул. Черни връх',
-    'ул. Милин камък',
-    'бул. Александър Малинов',
-    'ул. Кораб планина',
-    'бул. Цариградско шосе',
-    'ул. Бигла',
-    'ул. Тинтява',
-    'бул. Джеймс Баучер',
-    'ул. Крум Попов',
-    'бул. Европа',
-  ],
-  2: ['бул. Руски', 'ул. Гладстон', 'бул. Марица', 'ул. Капитан Райчо', 'бул. Освобождение', 'ул. Съединение'],
-  3: ['бул. Княз Борис I', 'ул. Цар Симеон I', 'бул. Приморски', 'ул. Дебър', 'бул. Владислав Варненчик', 'ул. Мусала'],
-  4: ['ул. Александровска', 'бул. Демокрация', 'ул. Фердинандова', 'бул. Стефан Стамболов', 'ул. Конт Андрани', 'бул. Тракия'],
-};
-
 const BUILDING_NAMES = ['Витоша Резиденс', 'Лозенец Парк', 'Морска градина', 'Тракия Хаус', 'Сити Вю'];
-
-/** Offers in the price per m² (EUR) of their sub-region's group. */
-const PRICE_PER_M2: Record<number, Record<string, number>> = {
-  1: { center: 2900, south: 2500, east: 1900, west: 1500, villages: 950 },
-  2: { center: 1500, north: 1250, south: 1150 },
-  3: { center: 1900, 'Морски квартали': 1750, west: 1150 },
-  4: { center: 1800, suburbs: 1250 },
-};
-
-export const BGN_PER_EUR = 1.95583;
-
-/** The surface ranges by estate type, in m². */
-export const SURFACES: Record<number, [number, number]> = {
-  1: [32, 48],
-  2: [55, 82],
-  3: [80, 125],
-  4: [110, 165],
-  5: [140, 230],
-  6: [120, 210],
-  7: [24, 40],
-  8: [110, 320],
-  9: [150, 380],
-  10: [450, 3200],
-  11: [35, 220],
-  12: [45, 320],
-  13: [14, 26],
-  45: [1800, 5200],
-};
 
 const ROOMS: Record<number, number> = { 1: 1, 2: 2, 3: 3, 4: 4, 5: 5, 6: 4, 7: 1, 8: 5, 9: 6 };
 
@@ -310,50 +148,6 @@ function brokersFor(random: Random): number[] {
   if (!random.chance(0.15)) return [main];
   const second = random.pick([101, 102, 103].filter((id) => id !== main));
   return [main, second];
-}
-
-export function typeFor(random: Random, place: SeedSubRegion): number {
-  if (place.group === 'villages') return random.pick([8, 8, 9, 9, 10]);
-  return random.weighted([
-    [1, 10],
-    [2, 24],
-    [3, 22],
-    [4, 8],
-    [5, 3],
-    [6, 4],
-    [7, 3],
-    [8, 6],
-    [9, 2],
-    [10, 3],
-    [11, 5],
-    [12, 5],
-    [13, 3],
-  ] as const);
-}
-
-export function placeFor(random: Random): SeedSubRegion {
-  const regionId = random.weighted([
-    [1, 55],
-    [2, 15],
-    [3, 15],
-    [4, 15],
-  ] as const);
-  return random.pick(SUB_REGIONS.filter((place) => place.regionId === regionId));
-}
-
-export function priceFor(random: Random, typeId: number, surface: number, place: SeedSubRegion, offerTypeID: number): number {
-  const perM2 = PRICE_PER_M2[place.regionId][place.group] ?? 1200;
-  if (offerTypeID === RENT) return Math.max(150, Math.round((surface * perM2 * 0.0048 * (0.85 + random.next() * 0.35)) / 10) * 10);
-  const landFactor = typeId === 10 ? 0.06 : typeId === 13 ? 0.9 : 1;
-  return Math.max(5000, Math.round((surface * perM2 * landFactor * (0.82 + random.next() * 0.4)) / 500) * 500);
-}
-
-export function descriptionFor(type: string, place: SeedSubRegion, surface: number): string {
-  return (
-    `${type} с обща площ ${surface} кв.м в кв. ${place.name}. ` +
-    'Имотът е в отлично състояние, с добра транспортна връзка, магазини и училище наблизо. ' +
-    'Възможен оглед в удобно за клиента време.'
-  );
 }
 
 interface Draft {

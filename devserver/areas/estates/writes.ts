@@ -15,7 +15,7 @@ import { estateFormFields, writeEstateForm } from './form';
 import { HIDDEN_ACTIVE_STATUS, RENT, SALE, SUB_REGIONS } from './nomenclatures';
 import { linkOwners, planOwnerLinks } from './owners';
 import { checkedChanges, invalid, revisionOf, saved } from './patch';
-import type { SeedEstate, SeedOwner } from './seed';
+import type { SeedEstate, SeedOwner } from './records';
 
 type FieldKind = 'number' | 'text' | 'flag';
 

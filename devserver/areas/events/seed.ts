@@ -1,5 +1,6 @@
 import { ESTATE_TYPES, nameOf, SUB_REGIONS } from '../estates/nomenclatures';
-import { estateSeed, type SeedEstate } from '../estates/seed';
+import type { SeedEstate } from '../estates/records';
+import { estateSeed } from '../estates/seed';
 
 /**
  * The demo agency's calendar and contacts. Days are kept relative to the moment of each request

@@ -3,7 +3,8 @@ import type { DevData } from '../../kit/data';
 import { jsonResponse } from '../../kit/envelope';
 import { reply, type Router } from '../../kit/router';
 
-import { inquiryDetail, inquiryEditState, inquiryEventRows, inquiryPage, offeredEstateRows } from './queries';
+import { inquiryPage } from './queries';
+import { inquiryDetail, inquiryEditState, inquiryEventRows, offeredEstateRows } from './rows';
 import { changeOffer, createInquiry, editableInquiry, updateInquiry, viewerOf, visibleInquiry } from './writes';
 
 function listInquiries(ctx: Ctx) {

@@ -2,9 +2,11 @@
  * The demo agency's inquiries: one for every inquiry that the contacts' seed lists, with criteria
  * read from its names, and the agency's estates that match them as the estates offered to it.
  */
-import { seedContactRecords, type SeedContactInquiry, type SeedContactRecord } from '../contacts/seed';
+import type { SeedContactInquiry, SeedContactRecord } from '../contacts/records';
+import { seedContactRecords } from '../contacts/seed';
 import { ACTIVE_STATUS, ESTATE_TYPES, RENT, SALE, SUB_REGIONS, type Named } from '../estates/nomenclatures';
-import { estateSeed, type SeedEstate } from '../estates/seed';
+import type { SeedEstate } from '../estates/records';
+import { estateSeed } from '../estates/seed';
 
 /** Deal types of an inquiry: the client buys or rents. */
 export const BUYS = 1;

@@ -2,10 +2,11 @@ import { bodyOf, isRecord, type Body, type Ctx } from '../../kit/body';
 import { badRequest, conflict, HttpError, notFound } from '../../kit/envelope';
 import { requireWriteContract } from '../../kit/safe-writes';
 import { signedInBrokerId, signedInUserId } from '../../kit/session';
-import type { SeedContactInquiry } from '../contacts/seed';
+import type { SeedContactInquiry } from '../contacts/records';
 import { ESTATE_TYPES, REGIONS, STATUSES, SUB_REGIONS } from '../estates/nomenclatures';
 
-import { canEditInquiry, canSeeInquiry, contactOf, type Viewer } from './queries';
+import { canEditInquiry, canSeeInquiry, type Viewer } from './access';
+import { contactOf } from './client';
 import { blankInquiry, BUYS, INQUIRY_FURNISHING, RENTS, type SeedInquiry } from './seed';
 
 const FIRST_NEW_ID = 6801;

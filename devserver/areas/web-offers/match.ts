@@ -2,7 +2,7 @@
 import type { DevData } from '../../kit/data';
 import { phoneDigits } from '../../kit/phone';
 import { ESTATE_TYPES, nameOf } from '../estates/nomenclatures';
-import { clientOf } from '../inquiries/queries';
+import { clientOf } from '../inquiries/client';
 
 import { portalOf } from './portals';
 import { estateLine, isImported } from './queries';

@@ -5,7 +5,7 @@ import { filterDayOffset, localIso } from '../../kit/dates';
 import { idList, positiveId } from '../../kit/ids';
 import { phoneDigits } from '../../kit/phone';
 import { BUILD_TYPES, ESTATE_TYPES, nameOf, REGIONS, RENT, SUB_REGIONS } from '../estates/nomenclatures';
-import { BGN_PER_EUR } from '../estates/seed';
+import { BGN_PER_EUR } from '../estates/seed-market';
 
 import { PORTALS, portalOf } from './portals';
 import { USD_PER_EUR, WEB_OFFER_FURNISHINGS, type SeedWebOffer } from './seed';

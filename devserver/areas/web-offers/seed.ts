@@ -9,7 +9,9 @@ import { generator, type Random } from '../../kit/random';
 import { MARIA } from '../auth/seed';
 import { seedContactRecords } from '../contacts/seed';
 import { BUILDING_TYPE_ID, ESTATE_TYPES, nameOf, RENT, SALE, SUB_REGIONS, type Named } from '../estates/nomenclatures';
-import { BGN_PER_EUR, descriptionFor, estateSeed, placeFor, priceFor, STREETS, SURFACES, typeFor, type SeedEstate } from '../estates/seed';
+import type { SeedEstate } from '../estates/records';
+import { estateSeed } from '../estates/seed';
+import { BGN_PER_EUR, descriptionFor, placeFor, priceFor, STREETS, SURFACES, typeFor } from '../estates/seed-market';
 
 import { PORTALS, portalOf } from './portals';
 

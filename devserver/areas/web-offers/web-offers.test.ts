@@ -4,7 +4,7 @@ import { phoneDigits } from '../../kit/phone';
 import { ELENA, MARIA, SEED_WEB_OFFER_IDS } from '../../seed';
 import { createDevServer } from '../../server';
 import { loginToken } from '../../testing';
-import { BGN_PER_EUR } from '../estates/seed';
+import { BGN_PER_EUR } from '../estates/seed-market';
 
 import { PORTAL_NAMES } from './portals';
 import { USD_PER_EUR, type SeedWebOffer } from './seed';

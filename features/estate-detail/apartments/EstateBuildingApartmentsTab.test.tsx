@@ -1,7 +1,7 @@
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import type { SeedApartmentSlot } from '@/devserver/areas/estates/seed';
+import type { SeedApartmentSlot } from '@/devserver/areas/estates/records';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { holdFirstReply } from '@/testing/hold';

@@ -2,7 +2,7 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { Text } from 'react-native';
 
 import { usePermissionsStore } from '@/core';
-import { inquiryEventRows } from '@/devserver/areas/inquiries/queries';
+import { inquiryEventRows } from '@/devserver/areas/inquiries/rows';
 import { MARIA } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { getTimelineEventOpenHref } from '@/features/events';

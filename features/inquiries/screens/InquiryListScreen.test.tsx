@@ -2,7 +2,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Text } from 'react-native';
 
 import { usePermissionsStore } from '@/core';
-import { inquiryListRow } from '@/devserver/areas/inquiries/queries';
+import { inquiryListRow } from '@/devserver/areas/inquiries/rows';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { useVoiceControlStore } from '@/features/voice';
 import { json } from '@/testing/fetch';
