@@ -96,8 +96,8 @@ export function useFabClearance(): number {
 }
 
 /**
- * A speed-dial button drawn over its screen; the screen renders it as the last child of its root
- * view, and gives its scrolling content `useFabClearance` below.
+ * A speed-dial button drawn over its screen (or over the window, `overTabBar`); the screen renders it
+ * as the last child of its root view, and gives its scrolling content `useFabClearance` below.
  */
 export function ExpandableFAB({ actions, label, mainIcon = 'plus', mainColor, visible = true, testID, overTabBar = false }: ExpandableFABProps) {
   const { theme } = useAppTheme();
