@@ -53,6 +53,7 @@ interface OptionProps {
   progress: SharedValue<number>;
   open: boolean;
   anchor: ViewStyle;
+  /** The dial's: the option's own is it followed by "-" and the option's icon. */
   testID?: string;
   onChoose(action: FabAction): void;
 }
@@ -73,7 +74,7 @@ function Option({ action, index, progress, open, anchor, testID, onChoose }: Opt
       <Pressable
         accessibilityRole="button"
         onPress={() => onChoose(action)}
-        testID={testID}
+        testID={testID === undefined ? undefined : `${testID}-${action.icon}`}
         style={[styles.chip, { backgroundColor: colors.surface, borderRadius: theme.borderRadii.xxl }, theme.shadows.sm]}
       >
         <Text style={[styles.chipText, { color: colors.text }]}>{action.label}</Text>
@@ -132,16 +133,7 @@ export function ExpandableFAB({ actions, label, mainIcon = 'plus', mainColor, vi
       ) : null}
 
       {actions.map((action, index) => (
-        <Option
-          key={action.label}
-          action={action}
-          index={index}
-          progress={progress}
-          open={open}
-          anchor={anchor}
-          testID={testID === undefined ? undefined : `${testID}-${action.icon}`}
-          onChoose={choose}
-        />
+        <Option key={action.label} action={action} index={index} progress={progress} open={open} anchor={anchor} testID={testID} onChoose={choose} />
       ))}
 
       <Animated.View style={[styles.main, anchor, turn]}>

@@ -95,14 +95,7 @@ export function EventListScreen() {
         onEventPress={onEventPress}
         voiceActive={focused}
       />
-      <ExpandableFAB
-        actions={fabActions}
-        label="Ново събитие"
-        mainColor={colors.primary}
-        visible={focused && !sheetOpen}
-        overTabBar
-        testID="events-fab"
-      />
+      <ExpandableFAB actions={fabActions} label="Ново събитие" visible={focused && !sheetOpen} overTabBar testID="events-fab" />
       <EventFilterSheet ref={sheet} initialValue={{ onlyMine, selectedFilterKeys }} onApply={applySheet} onDismiss={() => setSheetOpen(false)} />
     </Screen>
   );
