@@ -5,6 +5,7 @@ export { KeyboardAwareScreen, type KeyboardAwareScreenProps } from './components
 export { ScopeFilterIconButton, type ScopeFilterIconButtonProps } from './components/ScopeFilterIconButton';
 export { SegmentedTabs, type SegmentedTab, type SegmentedTabsProps } from './components/SegmentedTabs';
 export { DocumentCard, type DocumentBadge, type DocumentCardProps } from './components/DocumentCard';
+export { CentredMessage, CentredSpinner, type CentredMessageProps } from './components/Centred';
 export { EmptyState, type EmptyStateProps } from './components/EmptyState';
 export { ProgressBar } from './components/ProgressBar';
 export { EventFormListCard, type EventFormListCardProps, type EventFormListItem, type EventFormListLine } from './components/EventFormListCard';

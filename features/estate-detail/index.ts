@@ -3,6 +3,3 @@
 import '@/features/estate-detail/documents/open';
 export { EstateAreaMapScreen } from './screens/EstateAreaMapScreen';
 export { EstateDetailScreen } from './screens/EstateDetailScreen';
-export { brokerShareText, filterBrokers, splitBrokerPhones, toDialable } from './broker-phones';
-export { clearCacheFolder, downloadAndOpenFile } from './files/open-file';
-export { EstateGallery } from './gallery/EstateGallery';

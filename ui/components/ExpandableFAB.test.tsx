@@ -1,8 +1,11 @@
 // The real animation library, not the setup's stand-in, so that the dial's movement is measured.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { getAnimatedStyle, setUpTests } from 'react-native-reanimated';
 
 import { colors, flatStyle, glyph, renderWithKit, styledAncestor, type TestInstance } from '@/testing/ui';
+
+import { useToastLift } from '../toast/clearance';
 
 import { ExpandableFAB, type FabAction } from './ExpandableFAB';
 
@@ -105,5 +108,45 @@ describe('ExpandableFAB', () => {
 
     expect(overlay()).toHaveLength(0);
     expect(screen.getByText(glyph('plus'))).toBeOnTheScreen();
+  });
+
+  it('answers to its test id, and each option to the id with its icon', async () => {
+    const calls: string[] = [];
+    await renderWithKit(<ExpandableFAB actions={makeActions(calls)} label="Ново събитие" testID="events-fab" />);
+    await fireEvent.press(screen.getByTestId('events-fab'));
+    await settle();
+
+    await fireEvent.press(screen.getByTestId('events-fab-calendar-plus'));
+
+    expect(calls).toEqual(['Среща']);
+  });
+});
+
+describe('ExpandableFAB over the tab bar', () => {
+  function ToastLift() {
+    return <Text testID="toast-lift">{useToastLift()}</Text>;
+  }
+
+  const dial = (visible: boolean) => (
+    <>
+      <ExpandableFAB actions={makeActions([])} label="Ново събитие" visible={visible} overTabBar />
+      <ToastLift />
+    </>
+  );
+
+  it('stands above the tab bar and keeps the toast above itself', async () => {
+    await renderWithKit(dial(true), { bottomInset: 24 });
+
+    expect(flatStyle(optionRow('Бележка'))).toMatchObject({ right: 16, bottom: 108 });
+    expect(screen.getByTestId('toast-lift')).toHaveTextContent('72');
+  });
+
+  it('draws nothing while hidden, and gives the toast its place back', async () => {
+    await renderWithKit(dial(true));
+    await screen.rerender(dial(false));
+
+    expect(screen.queryByRole('button', { name: 'Ново събитие' })).toBeNull();
+    expect(screen.queryByText('Бележка', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('toast-lift')).toHaveTextContent('0');
   });
 });

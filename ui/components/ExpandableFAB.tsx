@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Portal } from 'react-native-paper';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, type SharedValue } from 'react-native-reanimated';
 
 import { useAppTheme } from '@/theme';
@@ -8,6 +9,7 @@ import { useAppTheme } from '@/theme';
 import { useBottomSafePadding } from '../hooks/bottom-safe-padding';
 import type { IconName } from '../icon';
 import { tensionSpring } from '../motion';
+import { TAB_BAR_CLEARANCE, useToastClearance } from '../toast/clearance';
 
 export interface FabAction {
   /** Also the option's list key: the labels of one dial must differ. */
@@ -26,6 +28,16 @@ export interface ExpandableFABProps {
   mainIcon?: IconName;
   /** Defaults to the theme's `fabBackground`. */
   mainColor?: string;
+  /** While false nothing of the dial is drawn. */
+  visible?: boolean;
+  /** The main button's; each option's is it followed by "-" and the option's icon. */
+  testID?: string;
+  /**
+   * Drawn over the whole window, above the tab bar, instead of over its screen, with the toast kept
+   * above it while it is visible: the dial of a tab's screen. It floats over the screens pushed on top
+   * too, so its owner hides it (`visible`) when one comes.
+   */
+  overTabBar?: boolean;
 }
 
 // How far each option sits above the one below it, the first above the main button.
@@ -41,10 +53,12 @@ interface OptionProps {
   progress: SharedValue<number>;
   open: boolean;
   anchor: ViewStyle;
+  /** The dial's: the option's own is it followed by "-" and the option's icon. */
+  testID?: string;
   onChoose(action: FabAction): void;
 }
 
-function Option({ action, index, progress, open, anchor, onChoose }: OptionProps) {
+function Option({ action, index, progress, open, anchor, testID, onChoose }: OptionProps) {
   const { theme } = useAppTheme();
   const { colors } = theme;
   const rise = useAnimatedStyle(() => ({
@@ -60,6 +74,7 @@ function Option({ action, index, progress, open, anchor, onChoose }: OptionProps
       <Pressable
         accessibilityRole="button"
         onPress={() => onChoose(action)}
+        testID={testID === undefined ? undefined : `${testID}-${action.icon}`}
         style={[styles.chip, { backgroundColor: colors.surface, borderRadius: theme.borderRadii.xxl }, theme.shadows.sm]}
       >
         <Text style={[styles.chipText, { color: colors.text }]}>{action.label}</Text>
@@ -82,13 +97,15 @@ export function useFabClearance(): number {
 }
 
 /**
- * A speed-dial button drawn over its screen; the screen renders it as the last child of its root
- * view, and gives its scrolling content `useFabClearance` below.
+ * A speed-dial button drawn over its screen (or over the window, `overTabBar`); the screen renders it
+ * as the last child of its root view, and gives its scrolling content `useFabClearance` below.
  */
-export function ExpandableFAB({ actions, label, mainIcon = 'plus', mainColor }: ExpandableFABProps) {
+export function ExpandableFAB({ actions, label, mainIcon = 'plus', mainColor, visible = true, testID, overTabBar = false }: ExpandableFABProps) {
   const { theme } = useAppTheme();
   const { colors } = theme;
-  const bottom = useBottomSafePadding(theme.spacing.lg);
+  const bottom = useBottomSafePadding(theme.spacing.lg + (overTabBar ? TAB_BAR_CLEARANCE : 0));
+  // A notice shown while the button is up stands above it, not under it.
+  useToastClearance(theme.spacing.lg + theme.sizing.fabSize, overTabBar && visible);
   const [open, setOpen] = useState(false);
   const progress = useSharedValue(0);
   const dim = useAnimatedStyle(() => ({ opacity: progress.get() }));
@@ -105,8 +122,9 @@ export function ExpandableFAB({ actions, label, mainIcon = 'plus', mainColor }: 
   };
 
   const anchor = { right: theme.spacing.lg, bottom };
+  if (!visible) return null;
 
-  return (
+  const dial = (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {open ? (
         <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: colors.overlay }, dim]}>
@@ -115,7 +133,7 @@ export function ExpandableFAB({ actions, label, mainIcon = 'plus', mainColor }: 
       ) : null}
 
       {actions.map((action, index) => (
-        <Option key={action.label} action={action} index={index} progress={progress} open={open} anchor={anchor} onChoose={choose} />
+        <Option key={action.label} action={action} index={index} progress={progress} open={open} anchor={anchor} testID={testID} onChoose={choose} />
       ))}
 
       <Animated.View style={[styles.main, anchor, turn]}>
@@ -124,6 +142,7 @@ export function ExpandableFAB({ actions, label, mainIcon = 'plus', mainColor }: 
           accessibilityLabel={open ? 'Затвори' : label}
           accessibilityState={{ expanded: open }}
           onPress={toggle}
+          testID={testID}
           style={({ pressed }) => [
             styles.mainButton,
             {
@@ -141,6 +160,7 @@ export function ExpandableFAB({ actions, label, mainIcon = 'plus', mainColor }: 
       </Animated.View>
     </View>
   );
+  return overTabBar ? <Portal>{dial}</Portal> : dial;
 }
 
 const styles = StyleSheet.create({

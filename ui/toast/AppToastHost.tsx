@@ -5,11 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/theme';
 
-import { useToastLift } from './clearance';
+import { TAB_BAR_CLEARANCE, useToastLift } from './clearance';
 import { useAppToastStore } from './store';
-
-/** Height of the bottom tab bar that the toast keeps clear of, above the safe-area margin. */
-const TAB_BAR_CLEARANCE = 68;
 
 /** Distance of the toast wrapper's lower edge from the screen's bottom edge. */
 function toastBottomOffset(bottomInset: number): number {

@@ -1,6 +1,9 @@
 import { useEffect, useId } from 'react';
 import { create } from 'zustand';
 
+/** Height of the bottom tab bar that the toast keeps clear of, above the safe-area margin. */
+export const TAB_BAR_CLEARANCE = 68;
+
 interface ToastClearanceState {
   /** By the holder's id: how far above its usual place the toast must stand to stay clear of it. */
   heights: Readonly<Record<string, number>>;

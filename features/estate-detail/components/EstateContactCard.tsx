@@ -2,13 +2,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Chip } from 'react-native-paper';
 
-import type { EstateDetailContact } from '@/features/estates';
+import { toDialable, type EstateDetailContact } from '@/features/estates';
 import { openUrl } from '@/platform/links';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 import type { IconName } from '@/ui/icon';
 
-import { toDialable } from '../broker-phones';
 import { contactInitials, formatCardDate, getContactTypeIcon, isMasked, listOf } from '../cards';
 
 export interface EstateContactCardProps {

@@ -1,7 +1,6 @@
 import { onSignOut } from '@/core';
+import { clearCacheFolder, downloadAndOpenFile, type FileOpenMode } from '@/core/files';
 import { downloadEstateDocumentBytes, type EstateDocument } from '@/features/estates';
-
-import { clearCacheFolder, downloadAndOpenFile, type FileOpenMode } from '../files/open-file';
 
 const ESTATE_DOCUMENTS_CACHE = 'estate-documents';
 

@@ -1,9 +1,8 @@
 import { createLog } from '@/core';
+import { mimeFromFileName } from '@/core/files';
 import { pickDocument } from '@/platform/document-picker';
 import { getInfo } from '@/platform/files';
 import { convertToJpeg, pickPhoto, requestCameraPermission, requestGalleryPermission, takePhoto, type PickedPhoto } from '@/platform/photo-source';
-
-import { mimeFromFileName } from '../files/mime';
 
 import { ESTATE_DOCUMENT_PICKER_TYPES, generatedPhotoName, isMeaninglessImageName } from './validation';
 

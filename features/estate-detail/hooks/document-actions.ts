@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 
+import type { FileOpenMode } from '@/core/files';
 import { useEstateDocumentMutations, useEstateDocumentTypes, type EstateDocument } from '@/features/estates';
 import { showDialog } from '@/platform/dialogs';
 import { agentErrorText } from '@/ui';
@@ -9,7 +10,6 @@ import { NO_TYPE } from '../documents/DocumentTypeDialog';
 import { openEstateDocument } from '../documents/open';
 import { pickEstateDocument, PickPermissionError, type PickedFile, type PickSource } from '../documents/pick';
 import { estateDocumentValidationError } from '../documents/validation';
-import type { FileOpenMode } from '../files/open-file';
 
 /** What the type dialog is for; it stays after closing, so that the dialog fades out unchanged. */
 type DocumentTypeDialogState = ({ mode: 'upload'; file: PickedFile } | { mode: 'change'; document: EstateDocument }) & { open: boolean };

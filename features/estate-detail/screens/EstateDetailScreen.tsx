@@ -6,6 +6,7 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View, type N
 import { parsePositiveId, usePermissionsStore } from '@/core';
 import { EstateEditActionSheet } from '@/features/estate-editing';
 import {
+  EstateGallery,
   EstateNearbyPlacesSection,
   useBuildingApartments,
   useEstateDetail,
@@ -48,7 +49,6 @@ import {
   type EstateTab,
 } from '../detail-view';
 import { EstateDocumentsTab } from '../documents/EstateDocumentsTab';
-import { EstateGallery } from '../gallery/EstateGallery';
 import { useActiveProperty } from '../hooks/active-property';
 import { useEstateShareLink } from '../hooks/share-link';
 

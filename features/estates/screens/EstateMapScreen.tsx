@@ -1,13 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router, useIsFocused, useLocalSearchParams, useNavigation } from 'expo-router';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { buildConfig, useAuth } from '@/core';
 import { MapView, type MapType } from '@/platform/maps';
 import { useAppTheme } from '@/theme';
-import { EmptyState, Text } from '@/ui';
+import { CentredSpinner, EmptyState, Text } from '@/ui';
 import { navigateBack, useBackFallback } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 
@@ -49,16 +49,6 @@ function MapCrashTestHook() {
   return null;
 }
 
-function Centred({ message }: { message: string }) {
-  const { colors } = useAppTheme().theme;
-  return (
-    <View style={styles.centred}>
-      <ActivityIndicator size="large" color={colors.primary} />
-      <Text color="textSecondary">{message}</Text>
-    </View>
-  );
-}
-
 function SafeModeNotice({ onTryAgain, onBack }: { onTryAgain: () => void; onBack: () => void }) {
   const { colors } = useAppTheme().theme;
   return (
@@ -87,7 +77,7 @@ export function EstateMapScreen() {
   const goBack = useCallback(() => navigateBack(fallback ?? '/(tabs)/estates'), [fallback]);
 
   let content;
-  if (safeMode === null) content = <Centred message="Подготовка на картата..." />;
+  if (safeMode === null) content = <CentredSpinner message="Подготовка на картата..." />;
   else if (!buildConfig.hasGoogleMapsApiKey) {
     content = (
       <EmptyState
@@ -177,7 +167,7 @@ function EstateMap() {
   const chipDisabled = storageKey === null || !favorites.loaded;
 
   let body;
-  if (active.isLoading && initialCamera === null) body = <Centred message="Зареждане на картата..." />;
+  if (active.isLoading && initialCamera === null) body = <CentredSpinner message="Зареждане на картата..." />;
   else if (active.isError) {
     body = <EmptyState icon="alert-circle" title="Грешка при зареждане" actionLabel="Опитай отново" onAction={() => void active.refetch()} />;
   } else {

@@ -6,7 +6,6 @@ export { EventMeetingMetaCard, type EventMeetingMetaCardProps } from './EventMee
 export { EventParentLinkSection } from './EventParentLinkSection';
 export { EventTabPage, type EventTabPageProps } from './EventTabPage';
 export { EventTaskSettingsCard, type EventTaskSettingsCardProps } from './EventTaskSettingsCard';
-export { ExpandableFAB, type ExpandableFABProps } from './ExpandableFAB';
 export { GuestBrokerSelectModal, type GuestBrokerSelectModalProps } from './GuestBrokerSelectModal';
 export { MeetingPendingBanner } from './MeetingPendingBanner';
 export { PrioritySelector, type PrioritySelectorProps } from './PrioritySelector';

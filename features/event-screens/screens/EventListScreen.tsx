@@ -3,12 +3,14 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useEventFilterStore, useEventListFeedbackToast, type EventListItem, type EventTab } from '@/features/events';
+import { useAppTheme, type ThemeColors } from '@/theme';
 import { SegmentedTabs } from '@/ui';
+import { ExpandableFAB, type FabAction } from '@/ui/components/ExpandableFAB';
 import { HeaderFilterButton } from '@/ui/filter';
 import { Screen } from '@/ui/screen';
 import type { SheetHandle } from '@/ui/sheet';
 
-import { EventFilterSheet, EventTabPage, ExpandableFAB, MeetingPendingBanner, type EventFilterSheetValue } from '../components';
+import { EventFilterSheet, EventTabPage, MeetingPendingBanner, type EventFilterSheetValue } from '../components';
 import { useEventListFilterSync } from '../hooks/list-filter';
 import { eventListHref } from '../rules/open-event';
 import { filterBadgeCount } from '../rules/request';
@@ -27,6 +29,14 @@ const applySheet = ({ onlyMine, selectedFilterKeys }: EventFilterSheetValue) => 
   store.setSelectedFilterKeys(selectedFilterKeys);
 };
 const chooseTab = (value: string) => useEventFilterStore.getState().setActiveTab(value as EventTab);
+
+/** The speed-dial's editors, bottom to top, all in the primary colour. */
+const listFabActions = ({ primary }: ThemeColors): FabAction[] => [
+  { label: 'Бележка', icon: 'note-text', color: primary, onPress: () => router.push('/events/note') },
+  { label: 'Задача за обаждане', icon: 'phone', color: primary, onPress: () => router.push('/events/call') },
+  { label: 'Задача', icon: 'checkbox-marked-outline', color: primary, onPress: () => router.push('/events/task') },
+  { label: 'Среща', icon: 'account-group', color: primary, onPress: () => router.push('/events/meeting') },
+];
 
 /** The agent's schedule by day tab, on the events tab and as the first screen of the events stack. */
 export function EventListScreen() {
@@ -66,6 +76,8 @@ export function EventListScreen() {
   }, [badge, navigation]);
 
   const onEventPress = useCallback((event: EventListItem) => openEvent(event), []);
+  const { colors } = useAppTheme().theme;
+  const fabActions = useMemo(() => listFabActions(colors), [colors]);
 
   return (
     <Screen background="solid" testID="event-list-screen">
@@ -83,13 +95,7 @@ export function EventListScreen() {
         onEventPress={onEventPress}
         voiceActive={focused}
       />
-      <ExpandableFAB
-        visible={focused && !sheetOpen}
-        onMeeting={() => router.push('/events/meeting')}
-        onTask={() => router.push('/events/task')}
-        onCall={() => router.push('/events/call')}
-        onNote={() => router.push('/events/note')}
-      />
+      <ExpandableFAB actions={fabActions} label="Ново събитие" visible={focused && !sheetOpen} overTabBar testID="events-fab" />
       <EventFilterSheet ref={sheet} initialValue={{ onlyMine, selectedFilterKeys }} onApply={applySheet} onDismiss={() => setSheetOpen(false)} />
     </Screen>
   );

@@ -1,5 +1,5 @@
 import { onSignOut } from '@/core';
-import { clearCacheFolder, downloadAndOpenFile } from '@/features/estate-detail';
+import { clearCacheFolder, downloadAndOpenFile } from '@/core/files';
 
 import { downloadBlankFileBinary } from './api';
 import type { BlankFile } from './records';

@@ -1,4 +1,4 @@
-import { filterBrokers } from '@/features/estate-detail';
+import { filterBrokers } from '@/features/estates';
 
 import { brokerInitials, brokersCountLine } from './rules';
 

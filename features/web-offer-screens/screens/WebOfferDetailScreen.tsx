@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Chip, Divider } from 'react-native-paper';
 
-import { EstateGallery } from '@/features/estate-detail';
+import { EstateGallery } from '@/features/estates';
 import { useVoicePhoneDialer } from '@/features/voice';
 import { useWebOfferActions, useWebOfferDetail, type WebOfferDetail } from '@/features/web-offers';
 import { useAppTheme } from '@/theme';

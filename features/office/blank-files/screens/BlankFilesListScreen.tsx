@@ -2,12 +2,11 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
+import { CentredMessage, CentredSpinner, Text } from '@/ui';
 import { agentErrorText } from '@/ui/errors';
 import { Screen } from '@/ui/screen';
 import { showAppToast } from '@/ui/toast/store';
 
-import { CenteredMessage, CenteredSpinner } from '../../components/Centered';
 import { BlankFileRow } from '../components/BlankFileRow';
 import { BlankFilesSearchField } from '../components/BlankFilesSearchField';
 import { FolderChips } from '../components/FolderChips';
@@ -72,8 +71,8 @@ export function BlankFilesListScreen() {
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
 
   let body;
-  if (folders.isPending && list.isPending) body = <CenteredSpinner testID="blank-files-loading" />;
-  else if (list.isError) body = <CenteredMessage message={agentErrorText(list.error, 'Грешка при зареждане.')} testID="blank-files-error" />;
+  if (folders.isPending && list.isPending) body = <CentredSpinner testID="blank-files-loading" />;
+  else if (list.isError) body = <CentredMessage message={agentErrorText(list.error, 'Грешка при зареждане.')} testID="blank-files-error" />;
   else {
     const files = list.data?.pages.flatMap((page) => (Array.isArray(page.files) ? page.files : [])) ?? [];
     const notice = folders.data?.message || list.data?.pages[0]?.message;

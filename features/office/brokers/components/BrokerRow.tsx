@@ -2,8 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { splitBrokerPhones } from '@/features/estate-detail';
-import type { BrokerListItem } from '@/features/estates';
+import { splitBrokerPhones, type BrokerListItem } from '@/features/estates';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 

@@ -2,8 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
 
-import { brokerShareText, filterBrokers, toDialable } from '@/features/estate-detail';
-import { useNomenclatures, type BrokerListItem } from '@/features/estates';
+import { brokerShareText, filterBrokers, toDialable, useNomenclatures, type BrokerListItem } from '@/features/estates';
 import { clipboard } from '@/platform/clipboard';
 import { showDialog } from '@/platform/dialogs';
 import { openUrl } from '@/platform/links';

@@ -4,10 +4,10 @@ import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 
 import { useSelectionStore, type ProjectSelection } from '@/features/selection';
 import { useAppTheme } from '@/theme';
+import { CentredMessage, CentredSpinner } from '@/ui';
 import { HeaderNavIconButton, navigateBack, useBackFallback } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 
-import { CenteredMessage, CenteredSpinner } from '../../components/Centered';
 import { ProjectRow } from '../components/ProjectRow';
 import { ProjectSelectFilterModal } from '../components/ProjectSelectFilterModal';
 import { useInfiniteProjects } from '../hooks';
@@ -57,8 +57,8 @@ export function ProjectSelectScreen() {
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
 
   let content;
-  if (query.isPending) content = <CenteredSpinner testID="project-picker-loading" />;
-  else if (projects.length === 0) content = <CenteredMessage message="Няма намерени проекти" testID="project-picker-empty" />;
+  if (query.isPending) content = <CentredSpinner testID="project-picker-loading" />;
+  else if (projects.length === 0) content = <CentredMessage message="Няма намерени проекти" testID="project-picker-empty" />;
   else
     content = (
       <FlatList

@@ -3,9 +3,8 @@ import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { errorMessage } from '@/core';
+import { CentredMessage, CentredSpinner } from '@/ui';
 import { Screen } from '@/ui/screen';
-
-import { CenteredMessage, CenteredSpinner } from '../../components/Centered';
 
 /** A report's frame: a spinner while it first loads, the failure's text, else its page with pull-to-refresh. */
 export interface ReportPageProps<T> {
@@ -18,8 +17,8 @@ export interface ReportPageProps<T> {
 
 export function ReportPage<T>({ query, children, overlay, testID }: ReportPageProps<T>) {
   let body;
-  if (query.isPending) body = <CenteredSpinner testID={`${testID}-loading`} />;
-  else if (query.isError) body = <CenteredMessage message={errorMessage(query.error, 'Грешка при зареждане')} testID={`${testID}-error`} />;
+  if (query.isPending) body = <CentredSpinner testID={`${testID}-loading`} />;
+  else if (query.isError) body = <CentredMessage message={errorMessage(query.error, 'Грешка при зареждане')} testID={`${testID}-error`} />;
   else
     body = (
       <>

@@ -5,11 +5,10 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 import { Button } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
+import { CentredMessage, CentredSpinner, Text } from '@/ui';
 import type { IconName } from '@/ui/icon';
 import { Screen } from '@/ui/screen';
 
-import { CenteredMessage, CenteredSpinner } from '../../components/Centered';
 import { ReportsTimeFilter } from '../components/ReportsTimeFilter';
 import { useReportsConfig } from '../hooks';
 import type { ReportPeriod, ReportTeamScope } from '../records';
@@ -54,16 +53,16 @@ export function ReportsHubScreen() {
   const [teamScope, setTeamScope] = useState<ReportTeamScope>('team');
 
   let body;
-  if (config.isPending) body = <CenteredSpinner testID="reports-loading" />;
+  if (config.isPending) body = <CentredSpinner testID="reports-loading" />;
   else if (config.isError)
     body = (
-      <CenteredMessage message="Справките не можаха да се заредят." testID="reports-error">
+      <CentredMessage message="Справките не можаха да се заредят." testID="reports-error">
         <Button mode="contained" onPress={() => void config.refetch()} loading={config.isFetching} disabled={config.isFetching}>
           Опитай отново
         </Button>
-      </CenteredMessage>
+      </CentredMessage>
     );
-  else if (config.data.canAccess !== true) body = <CenteredMessage message="Нямате достъп до справки и анализи." testID="reports-no-access" />;
+  else if (config.data.canAccess !== true) body = <CentredMessage message="Нямате достъп до справки и анализи." testID="reports-no-access" />;
   else {
     const params = { period, teamScope };
     body = (

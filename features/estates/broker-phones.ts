@@ -1,5 +1,6 @@
-import type { BrokerListItem } from '@/features/estates';
 import { nationalPhoneDigits, storedNumbers } from '@/ui/phone-numbers';
+
+import type { BrokerListItem } from './records/nomenclature';
 
 const SEPARATORS = /[,;/\n\r]+/;
 const MIN_DIGITS = 6;

@@ -5,12 +5,11 @@ import { Dimensions, FlatList, Pressable, StyleSheet, View, type ListRenderItem 
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 
-import { useGalleryPager } from '../hooks/gallery-pager';
-import { useGalleryVoiceControl } from '../hooks/gallery-voice';
-
 import { GalleryViewer } from './GalleryViewer';
+import { useGalleryPager } from './pager';
 import { galleryPhotoList, sizedPhotoLists } from './photos';
 import { Thumbnail } from './Thumbnail';
+import { useGalleryVoiceControl } from './voice-control';
 
 export interface EstateGalleryProps {
   images?: string[];

@@ -2,7 +2,7 @@ import { useEffect, useRef, type RefObject } from 'react';
 
 import { useVoiceControlStore } from '@/features/voice';
 
-import { createGalleryVoiceOperations, type GalleryActions, type GallerySnapshot, type GalleryVoiceOperations } from '../gallery/voice';
+import { createGalleryVoiceOperations, type GalleryActions, type GallerySnapshot, type GalleryVoiceOperations } from './voice';
 
 /**
  * Hands the gallery to voice control while it is mounted and keeps the store told what it shows.

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { neighbourUrls, pageAt, type SizedPhotoLists } from '../gallery/photos';
-import type { GallerySnapshot } from '../gallery/voice';
+import { neighbourUrls, pageAt, type SizedPhotoLists } from './photos';
+import type { GallerySnapshot } from './voice';
 
 function prefetchNeighbours(urls: readonly string[], index: number) {
   const next = neighbourUrls(urls, index);

@@ -1,4 +1,3 @@
-import { sanitizeFileName } from '@/core';
 import {
   cacheDirectory,
   getContentUri,
@@ -13,6 +12,8 @@ import {
 } from '@/platform/files';
 import { viewFile } from '@/platform/intents';
 import { showAppToast } from '@/ui/toast/store';
+
+import { sanitizeFileName } from '../file-name';
 
 import { mimeFromFileName } from './mime';
 

@@ -1,4 +1,4 @@
-import { IMAGE_SIZES, withImageHeight } from '@/features/estates';
+import { IMAGE_SIZES, withImageHeight } from '../photos';
 
 /** The main photo first, then the others without it; anything that is not a list of photos is none. */
 export function galleryPhotoList(images: unknown, mainImage: unknown): string[] {

@@ -1,0 +1,2 @@
+export { clearCacheFolder, downloadAndOpenFile, type FileOpenMode } from './open-file';
+export { mimeFromFileName } from './mime';
