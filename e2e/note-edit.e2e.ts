@@ -46,14 +46,17 @@ test('a note opened from the list is changed and saved, then deleted after the c
   await openNoteFromList(page, NOTE);
   await expect(page.getByTestId('note-text')).toHaveValue('Ключовете са у портиера, вход Б.');
   await page.getByTestId('note-menu').click();
-  await page.getByTestId('note-delete').click();
+  // A double click asks once and deletes once.
+  await page.getByTestId('note-delete').dblclick();
   await expect(page.getByTestId('app-dialog-title')).toHaveText('Изтриване');
   await expect(page.getByTestId('app-dialog-message')).toHaveText('Сигурни ли сте, че искате да изтриете тази бележка?');
-  await page.getByTestId('app-dialog').getByRole('button', { name: 'Изтрий' }).click();
+  await expect(page.getByTestId('app-dialog')).toHaveCount(1);
+  await page.getByTestId('app-dialog').getByRole('button', { name: 'Изтрий' }).dblclick();
 
   await expect(page).toHaveURL(/\/notes$/);
   await expect(page.getByTestId(`note-card-${NOTE}`)).toHaveCount(0);
   expect(stored()).toBeUndefined();
+  expect(server.requests.filter((request) => request.path === `mobile/note/delete/${NOTE}`)).toHaveLength(1);
 });
 
 test('AI tidies the text and the title, creates all its follow-ups, and opens one in the meeting editor', async ({

@@ -10,6 +10,7 @@ import { pdfFake } from '@/platform/pdf/fake';
 import { CREATE_ROOM, createGroupButton, fillGroup, groupsNamed, NEW_GROUP, newChatTest, threadTest } from './chat-screens';
 import { extraLiveMinutes, LIVE_ALLOWANCE, liveMinutesAdded, openLiveUsage } from './live-usage';
 import { loseReply } from './lost-reply';
+import { noteScreensTest } from './notes';
 import { pressTwiceAtOnce } from './press';
 import { openFilledProtokol, protokolRouterTest } from './protokol';
 import { signInTestAgent } from './session';
@@ -34,6 +35,7 @@ const thread = threadTest();
 const protokol = protokolRouterTest();
 const webOffers = webOfferWritesTest();
 const smsSettings = smsDeviceSettingsTest();
+const notes = noteScreensTest();
 
 const posts = (path: string) => requestsTo(path).filter((request) => request.method === 'POST').length;
 const emailedIvan = () => waitFor(() => expect(screen.getByTestId('protokol-email-status')).toHaveTextContent('✓ Изпратен по email на ivan@mail.bg'));
@@ -78,6 +80,22 @@ function smsPhoneSave(failure: { status: number; error: string } | undefined, ti
     writes: () => requestsTo('mobile/sms/device/register').length - registrations,
     // Told once.
     check: () => expect(dialogsFake.shown.map((dialog) => dialog.title)).toEqual([title]),
+  };
+}
+
+/** A note's delete, confirmed in its dialog: one request, the note gone, back on the list. */
+function noteDelete(open: () => Promise<Button>): DoublePress {
+  return {
+    open: async () => {
+      dialogsFake.respondWith((dialog) => (dialog.title === 'Изтриване' ? 'Изтрий' : undefined));
+      return open();
+    },
+    done: notes.backOnList,
+    writes: notes.deletes,
+    check: () => {
+      expect(notes.stored()).toBe(false);
+      expect(dialogsFake.shown.map((dialog) => dialog.title)).toEqual(['Изтриване']);
+    },
   };
 }
 
@@ -181,6 +199,8 @@ const PRESSES: [string, DoublePress][] = [
       check: () => expect(extraLiveMinutes()).toBe(5),
     },
   ],
+  ['a note’s delete on its detail', noteDelete(notes.openDetailDelete)],
+  ['a note’s delete in its editor’s menu', noteDelete(notes.openEditorDelete)],
   ['the SMS sender phone’s "Запази номер", saved', smsPhoneSave(undefined, 'Запазено')],
   ['the SMS sender phone’s "Запази номер", refused', smsPhoneSave({ status: 500, error: 'Регистрацията е отказана' }, 'Грешка')],
 ];
@@ -193,6 +213,7 @@ beforeEach(async () => {
   protokol.reset();
   webOffers.reset();
   smsSettings.reset();
+  notes.reset();
   useChatStore.getState().reset();
   await signInTestAgent();
 });

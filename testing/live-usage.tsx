@@ -5,6 +5,7 @@ import { testServer } from '@/devserver/testing';
 import { LiveUsageCard } from '@/features/live-voice/screen/LiveUsageCard';
 import { useLiveUsage } from '@/features/live-voice/usage';
 
+import { createTestQueryClient, withQueryClient } from './query';
 import { renderWithKit } from './ui';
 
 export const LIVE_ALLOWANCE = 'mobile/ai-assistant/live/allowance';
@@ -14,9 +15,14 @@ function Card() {
   return <LiveUsageCard usage={useLiveUsage()} />;
 }
 
-/** The live usage card with today's use read: 2 min 5 s of 30 minutes. */
-export async function openLiveUsage() {
-  await renderWithKit(<Card />);
+/** The live usage card over a query cache (a fresh one unless given), with today's use read: 2 min 5 s of 30 minutes. */
+export async function openLiveUsage(client = createTestQueryClient()) {
+  const Cache = withQueryClient(client);
+  await renderWithKit(
+    <Cache>
+      <Card />
+    </Cache>,
+  );
   await waitFor(() => expect(screen.getByTestId('live-usage-minutes')).toHaveTextContent('2 мин 5 сек от 30 минути'));
 }
 

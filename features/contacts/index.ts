@@ -7,14 +7,21 @@ import '@/features/contacts/store';
 import '@/features/contacts/ai-read-back';
 
 export { getTomorrowCelebrations } from './api/dates';
-export { getContactSourceList } from './api/nomenclature';
 export { getContactEditState, replaysPendingContactCreate } from './api/writes';
 export { onContactDatesChanged } from './hooks/dates-changed';
 export { communicationKey, normalizePhone } from './rules/communication-values';
 export { COMMUNICATION_TYPE_NAMES, CommunicationType, PHONE_SUBTYPE_NAMES, PhoneSubType } from './presentation/communications';
 export type { ContactApiFilter, ContactFilter } from './rules/filter';
 export { contactPhoneSearchKey } from './keys';
-export { useContactActivities, useContactCount, useContactDetail, useInfiniteContacts, useSpecialDates, useTodayEvents } from './hooks/queries';
+export {
+  useContactActivities,
+  useContactCount,
+  useContactDetail,
+  useContactSources,
+  useInfiniteContacts,
+  useSpecialDates,
+  useTodayEvents,
+} from './hooks/queries';
 export { useDeleteContact, useDeleteSpecialDate, useSaveContact, useSaveSpecialDate, useUploadAvatar } from './hooks/mutations';
 export { useContactNomenclatures } from './hooks/nomenclatures';
 export { useContactPhoneSearch } from './hooks/phone-search';

@@ -11,6 +11,8 @@ export const CONTACT_STALE_TIMES = {
   contactPhoneSearch: 30_000,
   /** Birthdays change only with a save, which invalidates them. */
   birthdays: 1_800_000,
+  /** The agency's contact sources: a value list that no contact save changes. */
+  sources: 300_000,
 } as const;
 
 /** Every key of contact lists, counts, activities, details and timelines begins with "contacts". */
@@ -40,5 +42,8 @@ export const birthdayKeys = {
   allEvents: () => [...birthdayKeys.all, 'birthday-events'] as const,
   events: (mode: BirthdayMode, onlyMine: boolean) => [...birthdayKeys.allEvents(), mode, onlyMine] as const,
 };
+
+/** The contact sources stand apart from `contactKeys.all`, so that a contact's save reads them not again. */
+export const contactSourceKeys = { all: ['contact-sources'] as const };
 
 export const contactPhoneSearchKey = (options: ContactSearchOptions, text: string) => ['contact-phone-search', options, text] as const;

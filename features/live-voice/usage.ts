@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
 
 import { currentSessionTicket } from '@/core';
 import { UnconfirmedWriteError, useRepeatGuard } from '@/core/safe-writes';
@@ -8,6 +9,7 @@ import { formatDayKey } from '@/ui/format';
 
 import { addFiveLiveMinutes, getLiveUsageStats, type LiveUsageStats } from './api';
 import { formatDuration } from './format';
+import { LIVE_VOICE_STALE_TIMES, liveVoiceKeys } from './keys';
 
 const LOAD_FAILED = 'Статистиката не може да се зареди.';
 const ADD_FAILED = 'Минутите не могат да се добавят.';
@@ -37,69 +39,66 @@ export function holdsAddedMinutes(now: LiveUsageStats, extraBefore: number): boo
 }
 
 /**
- * Today's live usage, fetched when the screen opens and on each refresh, and the five-minute
- * addition. A failure keeps the usage shown and leaves its text in `message`; whichever answer
- * comes last is shown. The addition is one request however often it is pressed while it runs,
- * and after a lost reply the next press first reads back today's figures, so that five minutes
- * the server added already are not billed twice.
+ * Today's live usage, read when a screen that shows it opens and on each refresh, and the
+ * five-minute addition. A failure keeps the usage shown and leaves its text in `message`; whichever
+ * answer comes last is shown. The addition is one request however often it is pressed while it
+ * runs, and after a lost reply the next press first reads back today's figures, so that five
+ * minutes the server added already are not billed twice.
  */
 export function useLiveUsage() {
-  const [usage, setUsage] = useState<LiveUsageStats | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [message, setMessage] = useState<string | null>(null);
-  const shown = useRef<LiveUsageStats | null>(null);
+  const client = useQueryClient();
+  const query = useQuery({ queryKey: liveVoiceKeys.usage(), queryFn: getLiveUsageStats, staleTime: LIVE_VOICE_STALE_TIMES.usage });
+  const [addMessage, setAddMessage] = useState<string | null>(null);
+  // A failed read is told until the next refresh or addition: the time of the failure put aside.
+  const [dismissedErrorAt, setDismissedErrorAt] = useState(0);
 
-  const show = useCallback((next: LiveUsageStats) => {
-    shown.current = next;
-    setUsage(next);
-  }, []);
-
-  const load = useCallback(() => {
-    const ticket = currentSessionTicket();
-    return getLiveUsageStats()
-      .then(
-        (next) => ticket.isCurrent() && show(next),
-        (error: unknown) => ticket.isCurrent() && setMessage(agentErrorText(error, LOAD_FAILED)),
-      )
-      .finally(() => setLoading(false));
-  }, [show]);
-
-  // Loading starts on: the first fetch only settles.
-  useEffect(() => void load(), [load]);
+  const clearMessages = () => {
+    setAddMessage(null);
+    setDismissedErrorAt(query.errorUpdatedAt);
+  };
+  const readFailed = query.isError && !query.isFetching && query.errorUpdatedAt !== dismissedErrorAt;
 
   const refresh = () => {
-    setLoading(true);
-    setMessage(null);
-    void load();
+    clearMessages();
+    void query.refetch();
   };
+
+  const shown = () => client.getQueryData<LiveUsageStats>(liveVoiceKeys.usage());
 
   // One addition per local day is one write: another day's press is a new one.
   const guard = useRepeatGuard<string, LiveUsageStats, number>({
     keyOf: (day) => day,
-    before: async () => finite(shown.current?.extraDailyMinutes),
+    before: async () => finite(shown()?.extraDailyMinutes),
     findStored: async (_day, extraBefore) => {
       const now = await getLiveUsageStats();
       return holdsAddedMinutes(now, extraBefore) ? now : null;
     },
   });
 
-  const add = useCallback(async () => {
+  const add = async () => {
     const ticket = currentSessionTicket();
-    setMessage(null);
+    clearMessages();
     try {
       const next = await guard.run(formatDayKey(new Date()), () =>
         ticket.isCurrent() ? addFiveLiveMinutes() : Promise.reject(new Error(ADD_FAILED)),
       );
-      if (ticket.isCurrent()) show(next);
+      if (ticket.isCurrent()) client.setQueryData(liveVoiceKeys.usage(), next);
       return true;
     } catch (error) {
-      if (ticket.isCurrent()) setMessage(error instanceof UnconfirmedWriteError ? ADD_UNCONFIRMED : agentErrorText(error, ADD_FAILED));
+      if (ticket.isCurrent()) setAddMessage(error instanceof UnconfirmedWriteError ? ADD_UNCONFIRMED : agentErrorText(error, ADD_FAILED));
       return false;
     }
-  }, [guard, show]);
+  };
   const { run: addFiveMinutes, pending: adding } = useSingleSave(add);
 
-  return { usage, loading, adding, message, refresh, addFiveMinutes: () => void addFiveMinutes() };
+  return {
+    usage: query.data ?? null,
+    loading: query.isFetching,
+    adding,
+    message: addMessage ?? (readFailed ? agentErrorText(query.error, LOAD_FAILED) : null),
+    refresh,
+    addFiveMinutes: () => void addFiveMinutes(),
+  };
 }
 
 export type LiveUsage = ReturnType<typeof useLiveUsage>;

@@ -2,11 +2,13 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { AuthProvider, getDeviceId, useAuth, type AuthContextValue } from '@/core';
-import { DEMO_PASSWORD, MARIA } from '@/devserver/seed';
+import { DEMO_PASSWORD, ELENA, MARIA } from '@/devserver/seed';
 import { testServer } from '@/devserver/testing';
 import { appStateFake } from '@/platform/app-state/fake';
 import { networkFake } from '@/platform/network/fake';
+import { notificationsFake } from '@/platform/notifications/fake';
 import { storageFake } from '@/platform/storage/fake';
+import { holdFirstReply } from '@/testing/hold';
 import { loseReply } from '@/testing/lost-reply';
 
 import { useSmsBootstrap } from './bootstrap';
@@ -34,10 +36,15 @@ async function start() {
   await waitFor(() => expect(auth.isLoading).toBe(false));
 }
 
-async function signIn() {
+async function signIn(agent = MARIA) {
   await act(async () => {
-    await auth.login({ username: MARIA.email, password: DEMO_PASSWORD, deviceId: await getDeviceId(), deviceInfo: 'android 34' });
+    await auth.login({ username: agent.email, password: DEMO_PASSWORD, deviceId: await getDeviceId(), deviceInfo: 'android 34' });
   });
+}
+
+/** Lets every reply and step in flight run its course: the stand-in server answers through real I/O. */
+async function settle() {
+  for (let turn = 0; turn < 20; turn += 1) await act(() => new Promise((resolve) => setImmediate(resolve)));
 }
 
 async function returnToForeground() {
@@ -86,6 +93,31 @@ describe('useSmsBootstrap', () => {
     expect(paths.indexOf('mobile/sms/device/deactivate')).toBeLessThan(paths.indexOf('mobile/auth/logout'));
     expect(testServer.data.smsDevices[0].isActive).toBe(false);
     await waitFor(() => expect(useSmsOutboxStore.getState()).toMatchObject({ isActive: false, pendingCount: 0, enabledLocally: true }));
+  });
+});
+
+describe('a sign-out while a step of the sign-in chain waits for its reply', () => {
+  it.each([
+    ['the registration', 'device/register'],
+    ['the heartbeat', 'device/heartbeat'],
+  ])("during %s, the chain sends nothing more, and the next agent's state stays his", async (_name, step) => {
+    const reply = holdFirstReply(`mobile/sms/${step}`);
+    await start();
+    await signIn();
+    await act(() => reply.requested);
+    await act(() => auth.logout());
+    await signIn(ELENA);
+    await waitFor(() => expect(smsCalls().slice(-2)).toEqual(['device/register', 'device/heartbeat']));
+    await settle();
+    const calls = smsCalls();
+    const next = { ...useSmsOutboxStore.getState() };
+    const badge = notificationsFake.state.badge;
+
+    reply.release();
+    await settle();
+    expect(smsCalls()).toEqual(calls);
+    expect(useSmsOutboxStore.getState()).toMatchObject({ isActive: next.isActive, pendingCount: next.pendingCount, lastError: null });
+    expect(notificationsFake.state.badge).toBe(badge);
   });
 });
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { beforeSignOut, useAuth } from '@/core';
+import { beforeSignOut, currentSessionTicket, useAuth } from '@/core';
 import { appState, type AppStateStatus } from '@/platform/app-state';
 import { subscribe as subscribeToNetwork } from '@/platform/network';
 
@@ -26,14 +26,17 @@ export function useSmsBootstrap(): void {
     const store = useSmsOutboxStore.getState;
     if (isAuthenticated) {
       signedInSeen.current = true;
+      // A sign-out while a step waits ends the chain: nothing more goes out in this session's name.
+      const session = currentSessionTicket();
       void (async () => {
         await store().hydrate();
+        if (!session.isCurrent()) return;
         if (!store().enabledLocally) {
           await sendOwedDeactivation();
           return;
         }
-        await store().register();
-        await store().heartbeat();
+        await store().register({ session });
+        if (session.isCurrent()) await store().heartbeat(session);
       })();
     } else if (signedInSeen.current) {
       signedInSeen.current = false;

@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { currentSessionTicket, type SessionTicket } from '@/core';
 import { appInfo } from '@/platform/app-info';
 import { setBadgeCount } from '@/platform/notifications';
 import { keyValueStorage } from '@/platform/storage';
@@ -34,10 +35,11 @@ interface SmsOutboxState {
   hydrate(): Promise<void>;
   setEnabledLocally(on: boolean): Promise<void>;
   checkComposer(): Promise<boolean>;
-  register(options?: { senderPhone?: string }): Promise<SmsOutcome>;
+  /** Registers this phone; given a session ticket, nothing more is sent or kept once that session has ended. */
+  register(options?: { senderPhone?: string; session?: SessionTicket }): Promise<SmsOutcome>;
   /** Stops the phone being the sender; true when the server confirmed it. */
   deactivate(): Promise<boolean>;
-  heartbeat(): Promise<void>;
+  heartbeat(session?: SessionTicket): Promise<void>;
   reset(): void;
 }
 
@@ -46,6 +48,8 @@ const INITIAL_DATA = {
   isActive: false,
   lastError: null as string | null,
 };
+
+const SESSION_ENDED: SmsOutcome = { ok: false, error: new Error('Сесията приключи.') };
 
 const messageOf = (error: unknown, fallback: string) => (error instanceof Error && error.message ? error.message : fallback);
 
@@ -120,15 +124,18 @@ export const useSmsOutboxStore = create<SmsOutboxState>()((set, get) => {
       return composerAvailable;
     },
 
-    async register(options) {
+    async register({ senderPhone, session = currentSessionTicket() } = {}) {
       if (!get().enabledLocally) return { ok: true };
       try {
         const available = await get().checkComposer();
-        const state = await registerDevice(registration(available, options?.senderPhone));
+        if (!session.isCurrent()) return SESSION_ENDED;
+        const state = await registerDevice(registration(available, senderPhone));
+        if (!session.isCurrent()) return SESSION_ENDED;
         set({ ...state, lastError: null });
         await announceCount(state.pendingCount);
         return { ok: true };
       } catch (error) {
+        if (!session.isCurrent()) return SESSION_ENDED;
         fail('Register failed')(error);
         return { ok: false, error };
       }
@@ -148,17 +155,19 @@ export const useSmsOutboxStore = create<SmsOutboxState>()((set, get) => {
       }
     },
 
-    async heartbeat() {
+    async heartbeat(session = currentSessionTicket()) {
       const { hydrated, enabledLocally } = get();
       if (!hydrated || !enabledLocally) return;
       try {
         const available = await get().checkComposer();
+        if (!session.isCurrent()) return;
         const state = await heartbeatDevice(available);
+        if (!session.isCurrent()) return;
         set({ ...state, lastError: null });
-        if (state.moduleAvailable && !state.isActive && available) await get().register();
+        if (state.moduleAvailable && !state.isActive && available) await get().register({ session });
         else await announceCount(state.pendingCount);
       } catch (error) {
-        fail('Heartbeat failed')(error);
+        if (session.isCurrent()) fail('Heartbeat failed')(error);
       }
     },
 

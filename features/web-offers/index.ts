@@ -3,21 +3,14 @@
 import '@/features/web-offers/repeat-writes';
 import '@/features/web-offers/store';
 
-export {
-  convertSimpleToApiFilter,
-  getWebOfferById,
-  getWebOfferNomenclatures,
-  getWebOfferRegionById,
-  getWebOfferSubRegions,
-  loadFilter,
-  searchByPhone,
-} from './api';
+export { convertSimpleToApiFilter, getWebOfferById, getWebOfferNomenclatures, getWebOfferRegionById, getWebOfferSubRegions, loadFilter } from './api';
 export { useDeleteWebOfferFilter, useSaveWebOfferFilter, useWebOfferActions } from './hooks/mutations';
 export {
   useSavedWebOfferFilters,
   useWebOfferCount,
   useWebOfferDetail,
   useWebOfferNomenclatures,
+  useWebOfferPhoneMatch,
   useWebOffers,
   useWebOfferSubRegions,
 } from './hooks/queries';

@@ -8,6 +8,7 @@ export const WEB_OFFER_STALE_TIMES = {
   /** Value lists change rarely: moving between the filter and its pickers asks nothing again. */
   nomenclatures: 1_800_000,
   savedFilters: 60_000,
+  phoneMatch: 300_000,
 } as const;
 
 /** Every web offer key begins with "weboffers"; a write invalidates every list (and count) under `lists()`. */
@@ -21,4 +22,5 @@ export const webOfferKeys = {
   nomenclatures: () => [...webOfferKeys.all, 'nomenclatures'] as const,
   subRegions: (regionId: number) => [...webOfferKeys.all, 'subregions', regionId] as const,
   savedFilters: () => [...webOfferKeys.all, 'savedFilters'] as const,
+  phoneMatch: (phone: string, currentId: number) => [...webOfferKeys.all, 'phone-match', phone, currentId] as const,
 };

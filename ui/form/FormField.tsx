@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../text';
 
+import { FieldMessage } from './FieldMessage';
+
 export interface FormFieldProps {
   label: string;
   required?: boolean;
@@ -20,15 +22,7 @@ export function FormField({ label, required = false, error, hint, children }: Fo
         {required ? <Text color="error"> *</Text> : null}
       </Text>
       {children}
-      {error ? (
-        <Text variant="caption" color="error">
-          {error}
-        </Text>
-      ) : hint ? (
-        <Text variant="caption" color="textSecondary">
-          {hint}
-        </Text>
-      ) : null}
+      <FieldMessage error={error} hint={hint} />
     </View>
   );
 }

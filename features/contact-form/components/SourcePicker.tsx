@@ -1,10 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { STALE_TIMES } from '@/core';
-import { getContactSourceList, type ContactSourceItem } from '@/features/contacts';
+import { useContactSources, type ContactSourceItem } from '@/features/contacts';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 
@@ -21,7 +19,7 @@ export interface SourcePickerProps {
 export function SourcePicker({ value, onChange, required = false, error }: SourcePickerProps) {
   const { colors } = useAppTheme().theme;
   const [open, setOpen] = useState(false);
-  const sources = useQuery({ queryKey: ['contact-sources'], queryFn: getContactSourceList, staleTime: STALE_TIMES.default }).data ?? NONE;
+  const sources = useContactSources().data ?? NONE;
   const chosen = value ? sources.find((source) => String(source.id) === value) : undefined;
   const label = chosen ? chosen.name : value ? 'Избран източник' : 'Изберете източник';
 

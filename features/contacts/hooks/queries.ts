@@ -7,7 +7,8 @@ import { useDebounceValue } from '@/ui/hooks/debounce-value';
 import { getBirthdayEvents, getSpecialDates, getTodayBirthdays, type BirthdayMode } from '../api/dates';
 import { getContactActivities, getContactById, getContactEstates, getContactEvents, getContactInquiries } from '../api/detail';
 import { getContactsByPage } from '../api/list';
-import { birthdayKeys, CONTACT_STALE_TIMES, contactKeys } from '../keys';
+import { getContactSourceList } from '../api/nomenclature';
+import { birthdayKeys, CONTACT_STALE_TIMES, contactKeys, contactSourceKeys } from '../keys';
 import type { ContactActivity } from '../records/rows';
 import { CONTACT_PAGE_SIZE, toApiFilter, type ContactApiFilter, type ContactFilter } from '../rules/filter';
 
@@ -179,4 +180,9 @@ export function useBirthdayEvents(mode: BirthdayMode, onlyMine = false) {
     queryFn: () => getBirthdayEvents(mode, onlyMine),
     staleTime: CONTACT_STALE_TIMES.birthdays,
   });
+}
+
+/** The agency's contact sources, for a new contact's source. */
+export function useContactSources() {
+  return useQuery({ queryKey: contactSourceKeys.all, queryFn: getContactSourceList, staleTime: CONTACT_STALE_TIMES.sources });
 }

@@ -6,8 +6,8 @@ import { createTestQueryClient, withQueryClient } from '@/testing/query';
 import { signInTestAgent } from '@/testing/session';
 import { renderWithKit } from '@/testing/ui';
 
-import { guestBrokerKeys } from '../guests/api';
 import type { GuestBroker } from '../guests/records';
+import { guestBrokerKeys } from '../keys';
 
 import { GuestBrokerSelectModal } from './GuestBrokerSelectModal';
 

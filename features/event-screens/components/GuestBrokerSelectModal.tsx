@@ -8,8 +8,9 @@ import { useAppTheme } from '@/theme';
 import { AppModal, FilterCheckboxControl, Text } from '@/ui';
 import { SearchBar } from '@/ui/components/SearchBar';
 
-import { fetchGuestBrokers, guestBrokerKeys } from '../guests/api';
+import { fetchGuestBrokers } from '../guests/api';
 import { pickGuests, visibleGuests, type GuestBroker } from '../guests/records';
+import { GUEST_BROKER_STALE_TIME, guestBrokerKeys } from '../keys';
 
 const log = createLog('GuestBrokerSelectModal');
 
@@ -28,7 +29,13 @@ const NO_BROKERS: readonly GuestBroker[] = [];
 export function GuestBrokerSelectModal({ visible, onDismiss, selected, onApply, excludeIds = NO_IDS }: GuestBrokerSelectModalProps) {
   const { colors, borderRadii } = useAppTheme().theme;
   const queryClient = useQueryClient();
-  const brokers = useQuery({ queryKey: guestBrokerKeys.all, queryFn: fetchGuestBrokers, enabled: visible, staleTime: 0, retry: false });
+  const brokers = useQuery({
+    queryKey: guestBrokerKeys.all,
+    queryFn: fetchGuestBrokers,
+    enabled: visible,
+    staleTime: GUEST_BROKER_STALE_TIME,
+    retry: false,
+  });
   const [search, setSearch] = useState('');
   const [ticked, setTicked] = useState(() => new Set(selected.map((guest) => guest.id)));
 

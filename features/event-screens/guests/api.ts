@@ -2,10 +2,6 @@ import { apiRequest } from '@/core';
 
 import { mapGuestBrokerList, type GuestBroker } from './records';
 
-export const guestBrokerKeys = {
-  all: ['guest-brokers'] as const,
-};
-
 export async function fetchGuestBrokers(): Promise<GuestBroker[]> {
   const reply = await apiRequest({ path: 'mobile/nomenclature/brokers', method: 'POST', body: {} });
   if (reply.success === false) throw new Error(reply.error?.trim() || 'Брокерите не бяха заредени.');

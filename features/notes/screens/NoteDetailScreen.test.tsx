@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { createRouterTestLayout } from '@/testing/router';
-import { signInTestAgent } from '@/testing/session';
+import { signInTestAgent, signOutTestAgent } from '@/testing/session';
 
 import { NoteDetailScreen } from './NoteDetailScreen';
 
@@ -62,6 +62,20 @@ describe('NoteDetailScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Изтрий' }));
     expect(await screen.findByText('Списък')).toBeTruthy();
     expect(testServer.data.notes.some((entry) => entry.id === 5703)).toBe(false);
+  });
+
+  it('sends no delete when the session ended while the question was open, even once an agent has signed in again', async () => {
+    await renderRouter(routes, { initialUrl: '/notes' });
+    await act(() => router.push('/notes/detail?id=5703'));
+    await fireEvent.press(await screen.findByTestId('note-detail-delete'));
+    await waitFor(() => expect(dialogsFake.last?.title).toBe('Изтриване'));
+    await signOutTestAgent();
+    await signInTestAgent();
+
+    await act(async () => dialogsFake.last!.press('Изтрий'));
+    expect(requestsTo('mobile/note/delete/5703')).toHaveLength(0);
+    expect(testServer.data.notes.some((entry) => entry.id === 5703)).toBe(true);
+    expect(dialogsFake.shown.map((dialog) => dialog.title)).toEqual(['Изтриване']);
   });
 
   it.each([

@@ -7,7 +7,6 @@ import { Button } from 'react-native-paper';
 
 import { parsePositiveId } from '@/core';
 import { UnconfirmedWriteError } from '@/core/safe-writes';
-import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
 import { agentErrorText, Text } from '@/ui';
 import { useSingleSave } from '@/ui/editor';
@@ -16,9 +15,11 @@ import { HeaderNavIconButton } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 import { showAppToast } from '@/ui/toast/store';
 
-import { useDeleteNote, useNoteDetail, useSetNotePin } from '../hooks';
+import { useNoteDetail, useSetNotePin } from '../hooks';
 import { getDisplayLinksFromNote } from '../links';
 import { stripHtml } from '../text';
+
+import { useConfirmedNoteDelete } from './confirmed-delete';
 
 const OBJECT_ICONS: Record<number, 'office-building' | 'clipboard-text-outline' | 'account-outline'> = {
   1: 'office-building',
@@ -35,6 +36,8 @@ export function formatDate(value: string | null | undefined): string {
   const date = readServerDate(value);
   return date ? formatDayMonthYear(date) : '';
 }
+
+const deleteFailureText = (error: unknown) => agentErrorText(error, 'Неуспешно изтриване');
 
 const reminderText = (value: string) => {
   const date = readServerDate(value);
@@ -60,7 +63,7 @@ export function NoteDetailScreen() {
       [id, setPinned],
     ),
   );
-  const deleteNote = useDeleteNote();
+  const { run: confirmDelete } = useConfirmedNoteDelete(id, { screen: 'NoteDetail', onDeleted: router.back, failureText: deleteFailureText });
 
   if (isLoading) {
     return (
@@ -81,20 +84,6 @@ export function NoteDetailScreen() {
       </Screen>
     );
   }
-
-  const confirmDelete = async () => {
-    const pressed = await showDialog('Изтриване', 'Сигурни ли сте, че искате да изтриете тази бележка?', [
-      { text: 'Отказ', style: 'cancel' },
-      { text: 'Изтрий', style: 'destructive' },
-    ]);
-    if (pressed?.text !== 'Изтрий') return;
-    try {
-      await deleteNote.mutateAsync(id);
-      router.back();
-    } catch (error) {
-      await showDialog('Грешка', agentErrorText(error, 'Неуспешно изтриване'), [{ text: 'OK' }]);
-    }
-  };
 
   const tint = note.color || colors.backgroundSecondary;
   const tags = Array.isArray(note.tags) ? note.tags : [];
@@ -118,7 +107,13 @@ export function NoteDetailScreen() {
                 color={colors.text}
                 accessibilityLabel="Редактирай"
               />
-              <HeaderNavIconButton icon="delete" onPress={() => void confirmDelete()} color={colors.error} accessibilityLabel="Изтрий" />
+              <HeaderNavIconButton
+                icon="delete"
+                onPress={() => void confirmDelete()}
+                color={colors.error}
+                accessibilityLabel="Изтрий"
+                testID="note-detail-delete"
+              />
             </View>
           </View>
           <Text variant="h2" testID="note-detail-title">

@@ -18,8 +18,12 @@ import { buildNoteSaveInput, EMPTY_NOTE_FORM, NOTE_NOT_FOUND, noteFormFromDetail
 import { NoteEditorOverlays } from '../editor/NoteEditorOverlays';
 import { useNoteAi } from '../editor/use-note-ai';
 import { useNoteForm } from '../editor/use-note-form';
-import { useDeleteNote, useNoteDetail, useSaveNote } from '../hooks';
+import { useNoteDetail, useSaveNote } from '../hooks';
 import { NOTES_ROUTE } from '../routes';
+
+import { useConfirmedNoteDelete } from './confirmed-delete';
+
+const deleteFailureText = (error: unknown) => (error instanceof UnconfirmedWriteError ? error.message : 'Неуспешно изтриване');
 
 const hasContent = ({ text, title }: NoteForm) => text.trim() !== '' || (title ?? '').trim() !== '';
 
@@ -41,7 +45,6 @@ export function NoteEditScreen() {
   // invalidation then refetches no note that this screen has done with.
   const detail = useNoteDetail(noteId ?? 0, isExisting && !loaded);
   const saveMutation = useSaveNote();
-  const deleteMutation = useDeleteNote();
 
   // The note is copied into the form once, so nothing that arrives later overwrites what the agent
   // changed; a cached copy that a save has made stale waits for the note as it is now.
@@ -83,24 +86,16 @@ export function NoteEditScreen() {
   }, [formRef, leaveWithoutAsking, loaded, noteId, saveMutation, settle]);
   const { run: save, pending: saving } = useSingleSave(submit);
 
-  const remove = useCallback(async () => {
+  const { run: deleteNote, pending: deleting } = useConfirmedNoteDelete(canDelete ? noteId : null, {
+    screen: 'NoteEdit',
+    onDeleted: useCallback(() => leaveWithoutAsking(() => navigateBack(NOTES_ROUTE)), [leaveWithoutAsking]),
+    failureText: deleteFailureText,
+  });
+  const remove = () => {
     setMenuOpen(false);
-    if (!noteId) return;
-    const pressed = await showDialog('Изтриване', 'Сигурни ли сте, че искате да изтриете тази бележка?', [
-      { text: 'Отказ', style: 'cancel' },
-      { text: 'Изтрий', style: 'destructive' },
-    ]);
-    if (pressed?.text !== 'Изтрий' || deleteMutation.isPending) return;
-    try {
-      await deleteMutation.mutateAsync(noteId);
-      leaveWithoutAsking(() => navigateBack(NOTES_ROUTE));
-    } catch (error) {
-      reportHandledError(error, { screen: 'NoteEdit', action: 'delete' });
-      void showDialog('Грешка', error instanceof UnconfirmedWriteError ? error.message : 'Неуспешно изтриване');
-    }
-  }, [deleteMutation, leaveWithoutAsking, noteId]);
+    void deleteNote();
+  };
 
-  const deleting = deleteMutation.isPending;
   useLayoutEffect(() => {
     navigation.setOptions({
       title: isExisting ? 'Редактиране' : 'Нова бележка',

@@ -1,68 +1,24 @@
-import type { ReactNode, Ref } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { Text } from '@/ui';
+import { TextField } from '@/ui/form';
 
 import type { ProtokolProblem } from '../form';
 import type { ProtokolDocument, ProtokolSettings } from '../records';
-
-export const reqLabel = (label: string, required: boolean) => (required ? `${label} *` : label);
 
 type Keyboard = 'text' | 'phone' | 'email';
 
 const KEYBOARDS: Record<Keyboard, KeyboardTypeOptions> = { text: 'default', phone: 'phone-pad', email: 'email-address' };
 
-export interface FieldProps {
+interface FieldProps {
   label: string;
   required?: boolean;
   value: string;
   onChange(value: string): void;
   keyboard?: Keyboard;
   placeholder?: string;
-  /** Called first on focus: the form scrolls again even if a signature left it still. */
-  onFocusUnlock(): void;
-  /** What is missing here: the input is marked and the message stands under it. */
-  error?: string;
-  ref?: Ref<View>;
   testID: string;
-}
-
-/** An outlined, dense input that lets the column scroll again as it takes focus. */
-export function UnlockingTextInput({
-  label,
-  required = false,
-  value,
-  onChange,
-  keyboard = 'text',
-  placeholder,
-  onFocusUnlock,
-  error,
-  ref,
-  testID,
-}: FieldProps) {
-  return (
-    <View ref={ref} style={styles.input}>
-      <TextInput
-        mode="outlined"
-        dense
-        label={reqLabel(label, required)}
-        value={value}
-        placeholder={placeholder}
-        onChangeText={onChange}
-        keyboardType={KEYBOARDS[keyboard]}
-        autoCapitalize={keyboard === 'email' ? 'none' : 'sentences'}
-        onFocus={onFocusUnlock}
-        error={error !== undefined}
-        testID={testID}
-      />
-      {error !== undefined ? (
-        <Text variant="caption" color="error" style={styles.error} testID={`${testID}-error`}>
-          {error}
-        </Text>
-      ) : null}
-    </View>
-  );
 }
 
 export const FieldRow = ({ children }: { children: ReactNode }) => <View style={styles.row}>{children}</View>;
@@ -90,7 +46,7 @@ export interface ProtokolFieldsProps {
 
 type Person = 'buyer' | 'seller';
 type Part = 'buyer' | 'seller' | 'otherAgencyBroker' | 'agencyBroker';
-type Field = (props: Omit<FieldProps, 'onFocusUnlock' | 'error' | 'ref'>) => ReactNode;
+type Field = (props: FieldProps) => ReactNode;
 
 const TEST_ID_PREFIX = 'protokol-';
 
@@ -104,10 +60,22 @@ function useFieldKit({
     <Key extends Part>(part: Key, name: keyof ProtokolDocument[Key]) =>
     (value: string) =>
       setForm((current) => ({ ...current, [part]: { ...current[part], [name]: value } }));
-  const field: Field = (props) => {
-    const id = props.testID.slice(TEST_ID_PREFIX.length);
-    const error = invalid?.field === id ? invalid.message : undefined;
-    return <UnlockingTextInput {...props} onFocusUnlock={onFocusUnlock} error={error} ref={registerField(id)} />;
+  // Each input lets the column scroll again as it takes focus, even if a signature left it still.
+  const field: Field = ({ onChange, keyboard = 'text', testID, ...props }) => {
+    const id = testID.slice(TEST_ID_PREFIX.length);
+    return (
+      <TextField
+        {...props}
+        onChangeText={onChange}
+        keyboardType={KEYBOARDS[keyboard]}
+        autoCapitalize={keyboard === 'email' ? 'none' : 'sentences'}
+        onFocus={onFocusUnlock}
+        error={invalid?.field === id ? invalid.message : undefined}
+        ref={registerField(id)}
+        style={styles.input}
+        testID={testID}
+      />
+    );
   };
   return { nested, field };
 }
@@ -288,5 +256,4 @@ const styles = StyleSheet.create({
   input: { flex: 1 },
   row: { flexDirection: 'row', gap: 8 },
   section: { gap: 8, marginTop: 8 },
-  error: { marginTop: 2, marginLeft: 4 },
 });

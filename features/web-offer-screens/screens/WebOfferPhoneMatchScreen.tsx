@@ -1,10 +1,9 @@
-import { useQuery } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { parsePositiveId } from '@/core';
-import { searchByPhone } from '@/features/web-offers';
+import { useWebOfferPhoneMatch } from '@/features/web-offers';
 import { useAppTheme } from '@/theme';
 import { EmptyState, Text } from '@/ui';
 import { Screen } from '@/ui/screen';
@@ -20,11 +19,7 @@ export function WebOfferPhoneMatchScreen() {
   const params = useLocalSearchParams<{ phone?: string | string[]; currentId?: string | string[] }>();
   const phone = first(params.phone) ?? '';
   const currentId = parsePositiveId(first(params.currentId)) ?? 0;
-  const query = useQuery({
-    queryKey: ['webOfferPhoneMatch', phone, currentId],
-    queryFn: () => searchByPhone(phone, currentId),
-    enabled: phone !== '',
-  });
+  const query = useWebOfferPhoneMatch(phone, currentId);
   const views = useMemo(() => (query.data ?? []).map(phoneMatchView), [query.data]);
 
   return (

@@ -10,6 +10,7 @@ import {
   getWebOfferNomenclatures,
   getWebOffersByPage,
   getWebOfferSubRegions,
+  searchByPhone,
 } from '../api';
 import { WEB_OFFER_STALE_TIMES, webOfferKeys } from '../keys';
 import type { WebOfferFilter } from '../records/filter';
@@ -101,5 +102,15 @@ export function useSavedWebOfferFilters(enabled: boolean) {
     queryFn: getSavedFilters,
     enabled,
     staleTime: WEB_OFFER_STALE_TIMES.savedFilters,
+  });
+}
+
+/** Where the phone occurs among the agency's records and the other listings, the offer `currentId` left out; nothing is asked without a phone. */
+export function useWebOfferPhoneMatch(phone: string, currentId: number) {
+  return useQuery({
+    queryKey: webOfferKeys.phoneMatch(phone, currentId),
+    queryFn: () => searchByPhone(phone, currentId),
+    enabled: phone !== '',
+    staleTime: WEB_OFFER_STALE_TIMES.phoneMatch,
   });
 }
