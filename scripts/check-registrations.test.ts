@@ -120,15 +120,15 @@ describe('the signed-in file', () => {
     expect(failed).toBe(true);
     expect(lines).toEqual(['Areas that shell/root/signed-in.ts does not load in loadAreas():', `  ${line}`]);
   });
-});
 
-it('refuses a screen that two areas name', () => {
-  const root = tree({
-    ...PETS,
-    'features/zoo/index.ts': "import { Cage } from './Cage';\n\nexport const screens = { Cage: () => Cage };\n",
-    'shell/layouts/index.ts': "import { Cage } from './Cage';\n\nexport const layouts = { Cage: () => Cage };\n",
+  it('refuses a screen that two areas name', () => {
+    const root = tree({
+      ...PETS,
+      'features/zoo/index.ts': "import { Cage } from './Cage';\n\nexport const screens = { Cage: () => Cage };\n",
+      'shell/layouts/index.ts': "import { Cage } from './Cage';\n\nexport const layouts = { Cage: () => Cage };\n",
+    });
+    expect(checkRegistrations(root).namedTwice).toEqual([{ name: 'Cage', by: ['features/zoo', 'shell/layouts'] }]);
   });
-  expect(checkRegistrations(root).namedTwice).toEqual([{ name: 'Cage', by: ['features/zoo', 'shell/layouts'] }]);
 });
 
 // What `npm run lint` runs.
