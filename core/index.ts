@@ -1,10 +1,5 @@
-// These register their sign-out resets as they load: core loads them with itself, by full path
-// (docs/architecture.md, "Modules that register as they load").
-import '@/core/auth/AuthProvider';
-import '@/core/errors/report';
-import '@/core/permissions/store';
-import '@/core/query-client';
-import '@/core/realtime/connection';
+// Core: API client, session and sign-in, permissions, safe writes, change registry, realtime, errors, build configuration.
+import './registrations';
 
 export {
   apiRequest,

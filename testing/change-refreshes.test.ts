@@ -8,7 +8,7 @@ import { estateEventsKeys, estateKeys } from '@/features/estates/keys';
 import { eventKeys } from '@/features/events/keys';
 import { inquiryKeys } from '@/features/inquiries/keys';
 import { noteKeys } from '@/features/notes/keys';
-import { components } from '@/shell/root/signed-in';
+import { screen } from '@/shell/root/signed-in';
 import { createTestQueryClient, invalidatedKeys } from '@/testing/query';
 
 const CACHED: Record<string, QueryKey> = {
@@ -27,7 +27,7 @@ const CACHED: Record<string, QueryKey> = {
 };
 
 // What the signed-in app registers once its first screen is asked for.
-components.DashboardScreen();
+screen('DashboardScreen');
 
 let queryClient: QueryClient;
 

@@ -1,110 +1,99 @@
 // In the browser build a module runs only when one of its exports is first used. A module that
 // registers with another as it loads (a sign-out reset, a request header, a listener) is therefore
-// loaded by its area's index, so that the registration is in place once anything of the area has
-// run, not only once that module happens to be used. These tests run under the same inline requires.
+// loaded by its area's registrations.ts, which the area's index imports, so that the registration is
+// in place once anything of the area has run, not only once that module happens to be used. The
+// modules are found in the tree (scripts/check-registrations.ts); these tests run them under the
+// same inline requires.
+import path from 'node:path';
+
+import { REGISTRIES, registeringModules, type RegisteringModule, type RegistryCall } from '@/scripts/check-registrations';
 
 /** What a registry holds so far, read in the module registry of the test. */
 type Read = () => unknown;
 
-const signOutResets: Read = () => (require('@/core/sign-out') as typeof import('@/core/sign-out')).registeredSignOutPhases();
-const stepsBeforeSignOut: Read = () => (require('@/core/sign-out') as typeof import('@/core/sign-out')).registeredBeforeSignOutSteps();
-const requestHeaders: Read = () => (require('@/core/api/request-headers') as typeof import('@/core/api/request-headers')).registeredHeaderNames();
-const globalErrorListeners: Read = () =>
-  (require('@/core/errors/global-handler') as typeof import('@/core/errors/global-handler')).globalErrorListenerCount();
-const contactDatesListeners: Read = () =>
-  (require('@/features/contacts/hooks/dates-changed') as typeof import('@/features/contacts/hooks/dates-changed')).contactDatesListenerCount();
-const changeRefreshes: Read = () => (require('@/core/query/changes') as typeof import('@/core/query/changes')).registeredChanges();
-const eventReminderService: Read = () =>
-  (require('@/features/events/reminders') as typeof import('@/features/events/reminders')).hasEventReminderService();
-const aiWriteReadBacks: Read = () =>
-  (require('@/core/safe-writes/read-backs') as typeof import('@/core/safe-writes/read-backs')).registeredWriteReadBacks();
-const foregroundRule: Read = () =>
-  (require('@/platform/notifications/fake') as typeof import('@/platform/notifications/fake')).notificationsFake.state.foregroundRule !== null;
+const READS: Record<RegistryCall, Read> = {
+  onSignOut: () => (require('@/core/sign-out') as typeof import('@/core/sign-out')).registeredSignOutPhases(),
+  beforeSignOut: () => (require('@/core/sign-out') as typeof import('@/core/sign-out')).registeredBeforeSignOutSteps(),
+  registerRequestHeader: () => (require('@/core/api/request-headers') as typeof import('@/core/api/request-headers')).registeredHeaderNames(),
+  subscribeToGlobalErrors: () =>
+    (require('@/core/errors/global-handler') as typeof import('@/core/errors/global-handler')).globalErrorListenerCount(),
+  onContactDatesChanged: () =>
+    (require('@/features/contacts/hooks/dates-changed') as typeof import('@/features/contacts/hooks/dates-changed')).contactDatesListenerCount(),
+  onChange: () => (require('@/core/query/changes') as typeof import('@/core/query/changes')).registeredChanges(),
+  registerEventReminders: () => (require('@/features/events/reminders') as typeof import('@/features/events/reminders')).hasEventReminderService(),
+  registerWriteReadBack: () =>
+    (require('@/core/safe-writes/read-backs') as typeof import('@/core/safe-writes/read-backs')).registeredWriteReadBacks(),
+  setForegroundRule: () =>
+    (require('@/platform/notifications/fake') as typeof import('@/platform/notifications/fake')).notificationsFake.state.foregroundRule !== null,
+};
 
-const CORE_RESETS = [
-  '@/core/auth/AuthProvider',
-  '@/core/errors/report',
-  '@/core/permissions/store',
-  '@/core/query-client',
-  '@/core/realtime/connection',
-];
-const AI_WRITE_READ_BACKS = ['contacts', 'events', 'inquiries', 'notes'].map((area) => `@/features/${area}/ai-read-back`);
-const EVENT_STORES = ['@/features/events/stores/draft', '@/features/events/stores/feedback', '@/features/events/stores/filter'];
-const CHANGE_REFRESHES = [
-  '@/features/contacts/refreshes',
-  '@/features/dashboard/refreshes',
-  '@/features/estates/refreshes',
-  '@/features/inquiries/refreshes',
-];
+const found = registeringModules(path.join(__dirname, '..'));
+const alias = (module: string) => `@/${module}`;
+const making = (call: RegistryCall, modules: RegisteringModule[] = found) =>
+  modules.filter(({ calls }) => calls.includes(call)).map(({ module }) => alias(module));
 
-it.each<[registry: string, index: string, read: Read, modules: string[]]>([
-  ['sign-out resets', '@/core', signOutResets, CORE_RESETS],
-  ['sign-out resets', '@/routes/_layout', signOutResets, ['@/shell/root/RootLayout', '@/shell/root/signed-in-code']],
-  ['sign-out resets', '@/features/ai', signOutResets, ['@/features/ai/headers', '@/features/ai/store', '@/features/ai/realtime/lifecycle']],
-  ['sign-out resets', '@/features/chat', signOutResets, ['@/features/chat/store']],
-  ['sign-out resets', '@/features/contacts', signOutResets, ['@/features/contacts/store']],
-  ['sign-out resets', '@/features/estate-detail', signOutResets, ['@/features/estate-detail/documents/open']],
-  ['sign-out resets', '@/features/estates', signOutResets, ['@/features/estates/store']],
-  ['sign-out resets', '@/features/events', signOutResets, EVENT_STORES],
-  ['sign-out resets', '@/features/inquiries', signOutResets, ['@/features/inquiries/store']],
-  ['sign-out resets', '@/features/notes', signOutResets, ['@/features/notes/store']],
-  ['sign-out resets', '@/features/office', signOutResets, ['@/features/office/blank-files/open']],
-  ['sign-out resets', '@/features/notifications', signOutResets, ['@/features/notifications/reconcile/run']],
-  [
-    'sign-out resets',
-    '@/features/selection',
-    signOutResets,
-    ['@/features/selection/broker-pick', '@/features/selection/inquiry-draft', '@/features/selection/store'],
-  ],
-  ['sign-out resets', '@/features/voice', signOutResets, ['@/features/voice/store']],
-  ['sign-out resets', '@/features/web-offers', signOutResets, ['@/features/web-offers/repeat-writes', '@/features/web-offers/store']],
-  ['steps before sign-out', '@/features/sms', stepsBeforeSignOut, ['@/features/sms/bootstrap']],
-  ['request headers', '@/features/ai', requestHeaders, ['@/features/ai/headers']],
-  ['refreshes of changes in other areas', '@/features/contacts', changeRefreshes, ['@/features/contacts/refreshes']],
-  ['refreshes of changes in other areas', '@/features/dashboard', changeRefreshes, ['@/features/dashboard/refreshes']],
-  ['refreshes of changes in other areas', '@/features/estates', changeRefreshes, ['@/features/estates/refreshes']],
-  ['refreshes of changes in other areas', '@/features/inquiries', changeRefreshes, ['@/features/inquiries/refreshes']],
-  ...AI_WRITE_READ_BACKS.map((module): [string, string, Read, string[]] => [
-    "the assistant's write read-backs",
-    module.replace('/ai-read-back', ''),
-    aiWriteReadBacks,
-    [module],
-  ]),
-  ["the assistant's write read-backs", '@/features/ai-chat/screens/AiChatScreen', aiWriteReadBacks, AI_WRITE_READ_BACKS],
-  ['uncaught-error listeners', '@/features/estates', globalErrorListeners, ['@/features/estates/map/safe-mode']],
-  ["contacts' date listeners", '@/features/notifications', contactDatesListeners, ['@/features/notifications/reconcile/digests']],
-  ['reminders of saved events', '@/features/notifications', eventReminderService, ['@/features/notifications/event-save']],
-  ['rules for notices that arrive while the app is open', '@/features/notifications', foregroundRule, ['@/features/notifications/notices']],
-])('%s are in place once %s has loaded', (_registry, index, read, modules) => {
+/** Each registry that each loader's modules register with, and those modules. */
+const byLoader = [...new Set(found.map(({ owner }) => owner?.loadedBy))].flatMap((loadedBy) => {
+  const modules = found.filter(({ owner }) => owner?.loadedBy === loadedBy);
+  const calls = [...new Set(modules.flatMap(({ calls }) => calls))].sort();
+  return calls.map((call): [registry: string, loader: string, call: RegistryCall, modules: string[]] => [
+    REGISTRIES[call],
+    loadedBy ? alias(loadedBy) : 'no loader',
+    call,
+    making(call, modules),
+  ]);
+});
+
+it('finds the modules that register as they load in the tree', () => {
+  expect(making('onSignOut')).toEqual(expect.arrayContaining(['@/core/query-client', '@/features/contacts/store', '@/shell/root/RootLayout']));
+  expect(making('onChange')).toEqual(expect.arrayContaining(['@/features/dashboard/refreshes']));
+});
+
+it.each(byLoader)('%s are in place once %s has loaded', (_registry, loader, call, modules) => {
+  const read = READS[call];
   jest.isolateModules(() => {
     const before = read();
-    require(index);
-    const afterIndex = read();
-    expect(afterIndex).not.toEqual(before);
-    // A module that registers only now, when first used itself, was not loaded by the index.
+    require(loader);
+    const afterLoader = read();
+    expect(afterLoader).not.toEqual(before);
+    // A module that registers only now, when first used itself, was not loaded by its area.
     for (const module of modules) {
       require(module);
-      expect({ module, registered: read() }).toEqual({ module, registered: afterIndex });
+      expect({ module, registered: read() }).toEqual({ module, registered: afterLoader });
+    }
+  });
+});
+
+// The chat, where every write of the assistant is confirmed, loads the areas whose records it writes.
+it("the assistant's write read-backs are in place once its chat screen has loaded", () => {
+  const read = READS.registerWriteReadBack;
+  jest.isolateModules(() => {
+    require('@/features/ai-chat/screens/AiChatScreen');
+    const loaded = read();
+    for (const module of making('registerWriteReadBack')) {
+      require(module);
+      expect({ module, registered: read() }).toEqual({ module, registered: loaded });
     }
   });
 });
 
 // The signed-in file's tab bar, sheet host and package updater run while the login screen is idle and
-// leave the refreshes for later; every other screen or host of the file loads them before its own code.
+// leave the areas for later; every other screen or host of the file loads them before its own code.
 it.each(['DashboardScreen', 'NoteCreateScreen', 'NotificationBootstrap', 'SmsLayout'] as const)(
   'refreshes of changes in other areas are in place once the signed-in %s is asked for',
   (name) => {
+    const read = READS.onChange;
     jest.isolateModules(() => {
-      const { components } = require('@/shell/root/signed-in') as typeof import('@/shell/root/signed-in');
+      const { components, screen } = require('@/shell/root/signed-in') as typeof import('@/shell/root/signed-in');
       components.TabLayout();
       components.SheetHost();
-      const idle = changeRefreshes();
-      components[name]();
-      const asked = changeRefreshes();
+      const idle = read();
+      screen(name);
+      const asked = read();
       expect(asked).not.toEqual(idle);
-      for (const module of CHANGE_REFRESHES) {
+      for (const module of making('onChange')) {
         require(module);
-        expect({ module, registered: changeRefreshes() }).toEqual({ module, registered: asked });
+        expect({ module, registered: read() }).toEqual({ module, registered: asked });
       }
     });
   },

@@ -1,11 +1,8 @@
-// The request headers register with core as their module loads: the area loads them with itself.
-import './headers';
-// The conversation's sign-out reset too, by full path (docs/architecture.md, "Modules that register as they load").
-import '@/features/ai/store';
-// A sign-out ends a voice call before the conversation is cleared.
-import '@/features/ai/realtime/lifecycle';
+// The assistant: its API, store and saved conversations, request headers, the realtime voice call.
+import './registrations';
 
-export { AiPreferencesHost } from './AiPreferencesHost';
+import { AiPreferencesHost } from './AiPreferencesHost';
+
 export type { BrokerMatch, BrokerPick, Confirmation, ContactMatch, ContactPick, EventMatch, EventPick, TableData } from './api/answers';
 export type { AiSuggestion, AiSummary } from './api/assistant';
 export { createSession, syncSessionMessages, updateSession, type AiSessionSummary, type AiSessionsGrouped } from './api/sessions';
@@ -31,3 +28,8 @@ export type { AiMessage } from './state';
 export { GEMINI_MODEL_OPTIONS, setEditedConfirmation, useAiStore, type AiPendingContext } from './store';
 export type { RealtimePauseSensitivity, RealtimeReasoningEffort } from './state';
 export { LIVE_VOICE_STYLE_OPTIONS, REALTIME_AUDIO_OUTPUT_OPTIONS, REALTIME_VOICE_OPTIONS } from './voice-options';
+
+/** The screens and hosts of the area that the signed-in code shows, each run when first asked for. */
+export const screens = {
+  AiPreferencesHost: () => AiPreferencesHost,
+};

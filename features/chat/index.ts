@@ -1,14 +1,26 @@
-// Loading the area registers the chat store's sign-out reset, by full path (docs/architecture.md, "Modules that
-// register as they load").
-import '@/features/chat/store';
+// Team chat and remote call: rooms, threads, the outbox, unread counts and their notices.
+import './registrations';
 
-export { ChatNotificationsHost } from './components/ChatNotificationsHost';
+import { ChatNotificationsHost } from './components/ChatNotificationsHost';
+import { RemoteCallHost } from './remote-call/RemoteCallHost';
+import { RemoteCallSettingsScreen } from './remote-call/RemoteCallSettingsScreen';
+import { ChatRoomScreen } from './screens/ChatRoomScreen';
+import { NewChatScreen } from './screens/NewChatScreen';
+import { RoomInfoScreen } from './screens/RoomInfoScreen';
+import { RoomListScreen } from './screens/RoomListScreen';
+import { ThreadScreen } from './screens/ThreadScreen';
+
 export { useChatUnreadTotal } from './hooks/queries';
-export { RemoteCallHost } from './remote-call/RemoteCallHost';
-export { RemoteCallSettingsScreen } from './remote-call/RemoteCallSettingsScreen';
 export { useRemoteCallSettings } from './remote-call/settings';
-export { ChatRoomScreen } from './screens/ChatRoomScreen';
-export { NewChatScreen } from './screens/NewChatScreen';
-export { RoomInfoScreen } from './screens/RoomInfoScreen';
-export { RoomListScreen } from './screens/RoomListScreen';
-export { ThreadScreen } from './screens/ThreadScreen';
+
+/** The screens and hosts of the area that the signed-in code shows, each run when first asked for. */
+export const screens = {
+  ChatNotificationsHost: () => ChatNotificationsHost,
+  ChatRoomScreen: () => ChatRoomScreen,
+  NewChatScreen: () => NewChatScreen,
+  RemoteCallHost: () => RemoteCallHost,
+  RemoteCallSettingsScreen: () => RemoteCallSettingsScreen,
+  RoomInfoScreen: () => RoomInfoScreen,
+  RoomListScreen: () => RoomListScreen,
+  ThreadScreen: () => ThreadScreen,
+};

@@ -1,3 +1,8 @@
+// The contact form and its fields, and the contact picker.
+import { ContactCreateRoute } from './screens/ContactCreateRoute';
+import { ContactEditRoute } from './screens/ContactEditRoute';
+import { ContactSelectScreen } from './screens/ContactSelectScreen';
+
 export { ContactPhoneStepCard, type ContactPhoneStepCardProps } from './components/ContactPhoneStepCard';
 export { SourceSheet } from './components/SourceSheet';
 export {
@@ -8,6 +13,10 @@ export {
   type ContactDraft,
 } from './rules/attach';
 export { phoneValidationError } from './rules/phone';
-export { ContactCreateRoute } from './screens/ContactCreateRoute';
-export { ContactEditRoute } from './screens/ContactEditRoute';
-export { ContactSelectScreen } from './screens/ContactSelectScreen';
+
+/** The screens and hosts of the area that the signed-in code shows, each run when first asked for. */
+export const screens = {
+  ContactCreateRoute: () => ContactCreateRoute,
+  ContactEditRoute: () => ContactEditRoute,
+  ContactSelectScreen: () => ContactSelectScreen,
+};

@@ -1,10 +1,11 @@
-// These register the filter's sign-out reset and the refresh of the contacts' timelines when a call's
-// comment changes as they load: the area loads them with itself, by full path (docs/architecture.md, "Modules that
-// register as they load").
-import '@/features/contacts/refreshes';
-import '@/features/contacts/store';
-// The assistant's creates of contacts are read back after a lost reply through the registry it keeps.
-import '@/features/contacts/ai-read-back';
+// Contacts: API, records, filter store, list, detail, birthdays and their pickers.
+import './registrations';
+
+import { BirthdaysScreen } from './screens/BirthdaysScreen';
+import { ContactDetailRoute } from './screens/ContactDetailScreen';
+import { ContactFilterScreen } from './screens/ContactFilterScreen';
+import { ContactListScreen } from './screens/ContactListScreen';
+import { ContactBrokerSelectScreen, ContactCategorySelectScreen, ContactTagSelectScreen } from './screens/ContactOptionScreens';
 
 export { getTomorrowCelebrations } from './api/dates';
 export { getContactEditState, replaysPendingContactCreate } from './api/writes';
@@ -34,8 +35,14 @@ export type { ContactListItem } from './records/list';
 export type { ColorNomenclatureItem, ContactSourceItem } from './records/nomenclature';
 export type { BirthdayEvent, ContactActivity, SpecialDate } from './records/rows';
 export type { CommunicationInput, ContactFields } from './records/save';
-export { BirthdaysScreen } from './screens/BirthdaysScreen';
-export { ContactDetailRoute } from './screens/ContactDetailScreen';
-export { ContactFilterScreen } from './screens/ContactFilterScreen';
-export { ContactListScreen } from './screens/ContactListScreen';
-export { ContactBrokerSelectScreen, ContactCategorySelectScreen, ContactTagSelectScreen } from './screens/ContactOptionScreens';
+
+/** The screens and hosts of the area that the signed-in code shows, each run when first asked for. */
+export const screens = {
+  BirthdaysScreen: () => BirthdaysScreen,
+  ContactBrokerSelectScreen: () => ContactBrokerSelectScreen,
+  ContactCategorySelectScreen: () => ContactCategorySelectScreen,
+  ContactDetailRoute: () => ContactDetailRoute,
+  ContactFilterScreen: () => ContactFilterScreen,
+  ContactListScreen: () => ContactListScreen,
+  ContactTagSelectScreen: () => ContactTagSelectScreen,
+};

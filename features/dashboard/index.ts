@@ -1,5 +1,9 @@
-// Registers the overview's refresh when other areas change what it counts, as it loads: the shell loads
-// this index with the signed-in code, and the index loads the module by full path (docs/architecture.md, "Modules
-// that register as they load").
-import '@/features/dashboard/refreshes';
-export { DashboardScreen } from './screens/DashboardScreen';
+// The home tab: the agent's overview of events, estates and inquiries.
+import './registrations';
+
+import { DashboardScreen } from './screens/DashboardScreen';
+
+/** The screens and hosts of the area that the signed-in code shows, each run when first asked for. */
+export const screens = {
+  DashboardScreen: () => DashboardScreen,
+};

@@ -1,5 +1,11 @@
-// Registers the clean-up of the documents' cache at sign-out as it loads: the area loads it with itself,
-// by full path (docs/architecture.md, "Modules that register as they load").
-import '@/features/estate-detail/documents/open';
-export { EstateAreaMapScreen } from './screens/EstateAreaMapScreen';
-export { EstateDetailScreen } from './screens/EstateDetailScreen';
+// The estate detail: its tabs, documents and the area map.
+import './registrations';
+
+import { EstateAreaMapScreen } from './screens/EstateAreaMapScreen';
+import { EstateDetailScreen } from './screens/EstateDetailScreen';
+
+/** The screens and hosts of the area that the signed-in code shows, each run when first asked for. */
+export const screens = {
+  EstateAreaMapScreen: () => EstateAreaMapScreen,
+  EstateDetailScreen: () => EstateDetailScreen,
+};

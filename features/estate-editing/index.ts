@@ -1,7 +1,19 @@
+// The estate editor: its steps, photos, owner, network and descriptions in other languages.
+import { EstateCreateScreen } from './screens/EstateCreateScreen';
+import { EstateDescriptionsI18nScreen } from './screens/EstateDescriptionsI18nScreen';
+import { EstateNetworkScreen } from './screens/EstateNetworkScreen';
+import { EstateOwnerScreen } from './screens/EstateOwnerScreen';
+import { EstatePhotosScreen } from './screens/EstatePhotosScreen';
+import { EstatePostSaveActionsScreen } from './screens/EstatePostSaveActionsScreen';
+
 export { EstateEditActionSheet } from './components/EstateEditActionSheet';
-export { EstateCreateScreen } from './screens/EstateCreateScreen';
-export { EstateDescriptionsI18nScreen } from './screens/EstateDescriptionsI18nScreen';
-export { EstateNetworkScreen } from './screens/EstateNetworkScreen';
-export { EstateOwnerScreen } from './screens/EstateOwnerScreen';
-export { EstatePhotosScreen } from './screens/EstatePhotosScreen';
-export { EstatePostSaveActionsScreen } from './screens/EstatePostSaveActionsScreen';
+
+/** The screens and hosts of the area that the signed-in code shows, each run when first asked for. */
+export const screens = {
+  EstateCreateScreen: () => EstateCreateScreen,
+  EstateDescriptionsI18nScreen: () => EstateDescriptionsI18nScreen,
+  EstateNetworkScreen: () => EstateNetworkScreen,
+  EstateOwnerScreen: () => EstateOwnerScreen,
+  EstatePhotosScreen: () => EstatePhotosScreen,
+  EstatePostSaveActionsScreen: () => EstatePostSaveActionsScreen,
+};

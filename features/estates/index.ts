@@ -1,9 +1,8 @@
-// These register the map's watch for crashes, the refreshes of estates when events or a call's comment
-// change and the filter's sign-out reset as they load: the area loads them with itself, by full path
-// (docs/architecture.md, "Modules that register as they load").
-import '@/features/estates/map/safe-mode';
-import '@/features/estates/refreshes';
-import '@/features/estates/store';
+// Estates: API, records, filter store, list and map, the gallery, the brokers' phones, the region pickers, the broker multi-select, nearby places.
+import './registrations';
+
+import { EstateListScreen } from './screens/EstateListScreen';
+import { EstateMapScreen } from './screens/EstateMapScreen';
 
 export {
   getBuildTypeList,
@@ -54,7 +53,6 @@ export { RegionPick, SubregionPick } from './regions/RegionPick';
 export { RegionPickerField } from './regions/RegionPickerField';
 export { RegionSelectContent } from './regions/RegionSelectContent';
 export { SubregionSelectContent } from './regions/SubregionSelectContent';
-export { EstateListScreen } from './screens/EstateListScreen';
 export type { EstateListItem } from './records/list';
 export type { EstateImageEntry, NearbyPlace, NearbyPlacesCategory } from './records/media';
 export type { BrokerListItem, EstateNomenclatureOption, NomenclatureItem } from './records/nomenclature';
@@ -67,4 +65,9 @@ export type { EstateDocument, EstateDocumentType } from './records/media';
 export { useEstateRefresh } from './hooks/refresh';
 export { formatEstateContractPeriod, getEstateContractLabel, isBuildingEstateType } from './list-item';
 export { getEstateCurrencySymbol } from './price';
-export { EstateMapScreen } from './screens/EstateMapScreen';
+
+/** The screens and hosts of the area that the signed-in code shows, each run when first asked for. */
+export const screens = {
+  EstateListScreen: () => EstateListScreen,
+  EstateMapScreen: () => EstateMapScreen,
+};

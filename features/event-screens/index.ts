@@ -1,6 +1,17 @@
+// The events tab, event detail and the editors of meetings, tasks and call tasks.
+import { CallTaskCreateScreen } from './screens/CallTaskCreateScreen';
+import { EventDetailScreen } from './screens/EventDetailScreen';
+import { EventListScreen } from './screens/EventListScreen';
+import { MeetingCreateScreen } from './screens/MeetingCreateScreen';
+import { TaskCreateScreen } from './screens/TaskCreateScreen';
+
 export { MeetingPendingBanner } from './components/MeetingPendingBanner';
-export { EventListScreen } from './screens/EventListScreen';
-export { CallTaskCreateScreen } from './screens/CallTaskCreateScreen';
-export { EventDetailScreen } from './screens/EventDetailScreen';
-export { MeetingCreateScreen } from './screens/MeetingCreateScreen';
-export { TaskCreateScreen } from './screens/TaskCreateScreen';
+
+/** The screens and hosts of the area that the signed-in code shows, each run when first asked for. */
+export const screens = {
+  CallTaskCreateScreen: () => CallTaskCreateScreen,
+  EventDetailScreen: () => EventDetailScreen,
+  EventListScreen: () => EventListScreen,
+  MeetingCreateScreen: () => MeetingCreateScreen,
+  TaskCreateScreen: () => TaskCreateScreen,
+};

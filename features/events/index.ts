@@ -1,10 +1,7 @@
-// These register their stores' sign-out resets as they load: the area loads them with itself, by
-// full path (docs/architecture.md, "Modules that register as they load").
-import '@/features/events/stores/draft';
-import '@/features/events/stores/feedback';
-import '@/features/events/stores/filter';
-// The assistant's creates of events are read back after a lost reply through the registry it keeps.
-import '@/features/events/ai-read-back';
+// Events: API, records, stores, the attached records and picked-record hand-over, meeting feedback.
+import './registrations';
+
+import { MeetingFeedbackScreen } from './screens/MeetingFeedbackScreen';
 
 export { attachedFromDetail } from './attached/attached';
 export { AttachedItemsSection } from './attached/AttachedItemsSection';
@@ -135,4 +132,8 @@ export type {
 export { useEventDraftStore } from './stores/draft';
 export { useEventFeedbackStore } from './stores/feedback';
 export { useEventFilterStore, type CalendarMode, type EventFilter, type EventTab } from './stores/filter';
-export { MeetingFeedbackScreen } from './screens/MeetingFeedbackScreen';
+
+/** The screens and hosts of the area that the signed-in code shows, each run when first asked for. */
+export const screens = {
+  MeetingFeedbackScreen: () => MeetingFeedbackScreen,
+};

@@ -1,8 +1,15 @@
-// Registers the live session's sign-out stop as the area loads.
-import './sign-out';
+// The live voice control: filters, connection, drafts, tool executor, host overlay, screen.
+import './registrations';
 
-export { LiveVoiceControlHost } from './host/LiveVoiceControlHost';
+import { LiveVoiceControlHost } from './host/LiveVoiceControlHost';
+import { VoiceControlScreen } from './screen/VoiceControlScreen';
+
 export { useVoiceSamples } from './samples';
 export { LiveUsageCard } from './screen/LiveUsageCard';
-export { VoiceControlScreen } from './screen/VoiceControlScreen';
 export { useLiveUsage } from './usage';
+
+/** The screens and hosts of the area that the signed-in code shows, each run when first asked for. */
+export const screens = {
+  LiveVoiceControlHost: () => LiveVoiceControlHost,
+  VoiceControlScreen: () => VoiceControlScreen,
+};

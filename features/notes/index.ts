@@ -1,13 +1,20 @@
-// Registers the filter's sign-out reset as it loads: the area loads it with itself, by full path
-// (docs/architecture.md, "Modules that register as they load").
-import '@/features/notes/store';
-// The assistant's creates of notes are read back after a lost reply through the registry it keeps.
-import '@/features/notes/ai-read-back';
+// Notes: API, filter store, list, editors and filter.
+import './registrations';
+
+import { NoteCreateScreen } from './screens/NoteCreateScreen';
+import { NoteDetailRedirect } from './screens/NoteDetailRedirect';
+import { NoteEditScreen } from './screens/NoteEditScreen';
+import { NoteFilterScreen } from './screens/NoteFilterScreen';
+import { NoteListScreen } from './screens/NoteListScreen';
 
 export { getNoteCategories, getNoteTags } from './api';
 export { useNoteFilterStore } from './store';
-export { NoteCreateScreen } from './screens/NoteCreateScreen';
-export { NoteDetailRedirect } from './screens/NoteDetailRedirect';
-export { NoteEditScreen } from './screens/NoteEditScreen';
-export { NoteFilterScreen } from './screens/NoteFilterScreen';
-export { NoteListScreen } from './screens/NoteListScreen';
+
+/** The screens and hosts of the area that the signed-in code shows, each run when first asked for. */
+export const screens = {
+  NoteCreateScreen: () => NoteCreateScreen,
+  NoteDetailRedirect: () => NoteDetailRedirect,
+  NoteEditScreen: () => NoteEditScreen,
+  NoteFilterScreen: () => NoteFilterScreen,
+  NoteListScreen: () => NoteListScreen,
+};

@@ -1,13 +1,9 @@
-// Loading the area registers its reminders with the event writes.
-import './event-save';
-// Its rule for notices that arrive while the app is open, its answer to changed contact dates and
-// its sign-out reset too, by full path (docs/architecture.md, "Modules that register as they load").
-import '@/features/notifications/notices';
-import '@/features/notifications/reconcile/digests';
-import '@/features/notifications/reconcile/run';
+// Reminders and notices: local notifications, digests, reminders of saved events, permission.
+import './registrations';
+
+import { NotificationBootstrap } from './components/NotificationBootstrap';
 
 export { openAppSettings, openExactAlarmSettings, supportsExactAlarmSettings } from './android-settings';
-export { NotificationBootstrap } from './components/NotificationBootstrap';
 export {
   isEveningCelebrationsEnabled,
   isEveningDigestEnabled,
@@ -34,3 +30,8 @@ export {
   reconcileMorningDigest,
 } from './reconcile/digests';
 export { reconcileLocalNotifications, resetNoticesForSignOut } from './reconcile/run';
+
+/** The screens and hosts of the area that the signed-in code shows, each run when first asked for. */
+export const screens = {
+  NotificationBootstrap: () => NotificationBootstrap,
+};

@@ -1,7 +1,17 @@
-// Registers the clean-up of the blank forms' cache at sign-out as it loads: the area loads it with
-// itself, by full path (docs/architecture.md, "Modules that register as they load").
-import '@/features/office/blank-files/open';
-export { LeaderboardScreen, PhoneBrokerStatsScreen, ReportsHubScreen } from './reports/screens';
-export { BlankFilesListScreen } from './blank-files/screens/BlankFilesListScreen';
-export { BrokersScreen } from './brokers/screens/BrokersScreen';
-export { ProjectSelectScreen } from './projects/screens/ProjectSelectScreen';
+// Office tools: reports, brokers, blank forms, projects.
+import './registrations';
+
+import { BlankFilesListScreen } from './blank-files/screens/BlankFilesListScreen';
+import { BrokersScreen } from './brokers/screens/BrokersScreen';
+import { ProjectSelectScreen } from './projects/screens/ProjectSelectScreen';
+import { LeaderboardScreen, PhoneBrokerStatsScreen, ReportsHubScreen } from './reports/screens';
+
+/** The screens and hosts of the area that the signed-in code shows, each run when first asked for. */
+export const screens = {
+  BlankFilesListScreen: () => BlankFilesListScreen,
+  BrokersScreen: () => BrokersScreen,
+  LeaderboardScreen: () => LeaderboardScreen,
+  PhoneBrokerStatsScreen: () => PhoneBrokerStatsScreen,
+  ProjectSelectScreen: () => ProjectSelectScreen,
+  ReportsHubScreen: () => ReportsHubScreen,
+};

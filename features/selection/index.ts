@@ -1,8 +1,5 @@
-// These register their stores' sign-out resets as they load: the area loads them with itself, by
-// full path (docs/architecture.md, "Modules that register as they load").
-import '@/features/selection/broker-pick';
-import '@/features/selection/inquiry-draft';
-import '@/features/selection/store';
+// What the pickers hand back: the "/select" hand-over store and the selection records.
+import './registrations';
 
 export { readBrokerPickOwner, useBrokerPickHandOver, useBrokerPickStore, type BrokerPickOwner } from './broker-pick';
 export { useInquiryDraftStore } from './inquiry-draft';

@@ -1,9 +1,17 @@
-// Loading the area registers the phone's deactivation before sign-out, by full path (docs/architecture.md,
-// "Modules that register as they load").
-import '@/features/sms/bootstrap';
+// The phone as the agency's SMS sender: the outbox, its screens and the device settings.
+import './registrations';
 
-export { SmsBootstrapHost } from './components/SmsBootstrapHost';
-export { SmsDeviceSettingsScreen } from './screens/SmsDeviceSettingsScreen';
-export { SmsHistoryScreen } from './screens/SmsHistoryScreen';
-export { SmsPendingScreen } from './screens/SmsPendingScreen';
+import { SmsBootstrapHost } from './components/SmsBootstrapHost';
+import { SmsDeviceSettingsScreen } from './screens/SmsDeviceSettingsScreen';
+import { SmsHistoryScreen } from './screens/SmsHistoryScreen';
+import { SmsPendingScreen } from './screens/SmsPendingScreen';
+
 export { useSmsOutboxStore } from './store';
+
+/** The screens and hosts of the area that the signed-in code shows, each run when first asked for. */
+export const screens = {
+  SmsBootstrapHost: () => SmsBootstrapHost,
+  SmsDeviceSettingsScreen: () => SmsDeviceSettingsScreen,
+  SmsHistoryScreen: () => SmsHistoryScreen,
+  SmsPendingScreen: () => SmsPendingScreen,
+};

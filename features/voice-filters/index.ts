@@ -1,3 +1,4 @@
+// Speech into filters: voice search and the AI autofill of estate, inquiry and contact filters.
 export { buildFilterSummary, finalizeEstateVoiceFilter, processEstateVoiceFilterFromTranscript } from './estate';
 export { buildInquiryFilterSummary, finalizeInquiryVoiceFilter } from './inquiry';
 export { mapLLMResultToContactFilter } from './contact-filter';

@@ -1,6 +1,5 @@
-// Registers the voice control's sign-out reset as it loads: the area loads it with itself, by full
-// path (docs/architecture.md, "Modules that register as they load").
-import '@/features/voice/store';
+// Recording, dictation, the voice-control store and the records of the AI analysis.
+import './registrations';
 
 export { analyzeSubRegions, analyzeTranscript, geminiAnalyze, transcribeAudio } from './api';
 export type {

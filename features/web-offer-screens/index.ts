@@ -1,5 +1,16 @@
-export { WebOfferDetailScreen } from './screens/WebOfferDetailScreen';
-export { WebOfferListScreen } from './screens/WebOfferListScreen';
-export { WebOfferPhoneMatchScreen } from './screens/WebOfferPhoneMatchScreen';
-export { WebOfferFilterScreen } from './screens/WebOfferFilterScreen';
-export { WebOfferRegionSelectScreen, WebOfferSubregionSelectScreen } from './screens/WebOfferRegionScreens';
+// The web offer screens: list, detail, filter, region pickers and phone match.
+import { WebOfferDetailScreen } from './screens/WebOfferDetailScreen';
+import { WebOfferFilterScreen } from './screens/WebOfferFilterScreen';
+import { WebOfferListScreen } from './screens/WebOfferListScreen';
+import { WebOfferPhoneMatchScreen } from './screens/WebOfferPhoneMatchScreen';
+import { WebOfferRegionSelectScreen, WebOfferSubregionSelectScreen } from './screens/WebOfferRegionScreens';
+
+/** The screens and hosts of the area that the signed-in code shows, each run when first asked for. */
+export const screens = {
+  WebOfferDetailScreen: () => WebOfferDetailScreen,
+  WebOfferFilterScreen: () => WebOfferFilterScreen,
+  WebOfferListScreen: () => WebOfferListScreen,
+  WebOfferPhoneMatchScreen: () => WebOfferPhoneMatchScreen,
+  WebOfferRegionSelectScreen: () => WebOfferRegionSelectScreen,
+  WebOfferSubregionSelectScreen: () => WebOfferSubregionSelectScreen,
+};

@@ -1,7 +1,5 @@
-// The filter store and the writes' repeat guards register their sign-out resets as they load: the
-// area loads them with itself, by full path (docs/architecture.md, "Modules that register as they load").
-import '@/features/web-offers/repeat-writes';
-import '@/features/web-offers/store';
+// The portals' listings: API, records, portals, filter store.
+import './registrations';
 
 export { convertSimpleToApiFilter, getWebOfferById, getWebOfferNomenclatures, getWebOfferRegionById, getWebOfferSubRegions, loadFilter } from './api';
 export { useDeleteWebOfferFilter, useSaveWebOfferFilter, useWebOfferActions } from './hooks/mutations';

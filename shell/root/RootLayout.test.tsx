@@ -20,7 +20,7 @@ import { forgetSessionMemory, signInTestAgent } from '@/testing/session';
 import { lazyComponent } from '@/ui/lazy';
 import { showAppToast, useAppToastStore } from '@/ui/toast/store';
 
-import { SettingsLayout } from '../layouts';
+import { SettingsLayout } from '../layouts/SettingsLayout';
 
 import { appStackRoutes } from './auth-gate';
 import { RootErrorBoundary, RootLayout } from './RootLayout';

@@ -8,18 +8,22 @@ import type * as SignedInCode from './signed-in';
 
 const loadSignedIn = () => import('./signed-in');
 
-type Components = (typeof SignedInCode)['components'];
-type SignedInScreenName = {
-  [Name in keyof Components]: ReturnType<Components[Name]> extends ComponentType<object> ? Name : never;
-}[keyof Components];
+type Screens = SignedInCode.Screens;
+type ScreenName = { [Name in keyof Screens]: ReturnType<Screens[Name]> extends ComponentType<object> ? Name : never }[keyof Screens];
+type SignedInScreenName = ScreenName | 'BareListScreen';
+
+/** A screen, host or stack of the signed-in code; the bare list comes without the areas. */
+function signedInComponent(code: typeof SignedInCode, name: SignedInScreenName): ComponentType<object> {
+  return name === 'BareListScreen' ? code.components.BareListScreen() : code.screen(name);
+}
 
 export const LazyTabLayout = lazyComponent(() => loadSignedIn().then((code) => code.components.TabLayout()));
-export const LazyAiPreferencesHost = lazyComponent(() => loadSignedIn().then((code) => code.components.AiPreferencesHost()));
-export const LazyNotificationBootstrap = lazyComponent(() => loadSignedIn().then((code) => code.components.NotificationBootstrap()));
-export const LazySmsBootstrapHost = lazyComponent(() => loadSignedIn().then((code) => code.components.SmsBootstrapHost()));
-export const LazyLiveVoiceControlHost = lazyComponent(() => loadSignedIn().then((code) => code.components.LiveVoiceControlHost()));
-export const LazyChatNotificationsHost = lazyComponent(() => loadSignedIn().then((code) => code.components.ChatNotificationsHost()));
-export const LazyRemoteCallHost = lazyComponent(() => loadSignedIn().then((code) => code.components.RemoteCallHost()));
+export const LazyAiPreferencesHost = lazyComponent(() => loadSignedIn().then((code) => code.screen('AiPreferencesHost')));
+export const LazyNotificationBootstrap = lazyComponent(() => loadSignedIn().then((code) => code.screen('NotificationBootstrap')));
+export const LazySmsBootstrapHost = lazyComponent(() => loadSignedIn().then((code) => code.screen('SmsBootstrapHost')));
+export const LazyLiveVoiceControlHost = lazyComponent(() => loadSignedIn().then((code) => code.screen('LiveVoiceControlHost')));
+export const LazyChatNotificationsHost = lazyComponent(() => loadSignedIn().then((code) => code.screen('ChatNotificationsHost')));
+export const LazyRemoteCallHost = lazyComponent(() => loadSignedIn().then((code) => code.screen('RemoteCallHost')));
 
 /**
  * The package updater's host; it serves the app signed in or not, and comes with the signed-in code.
@@ -48,7 +52,7 @@ export const LazySheetHost = lazyComponent<{ children: ReactNode }>(() => loadSi
 
 /** A signed-in screen or an area's stack for its route file, from the one file of signed-in code. */
 export function signedInScreen(name: SignedInScreenName): LazyComponent<object> {
-  return lazyComponent(() => loadSignedIn().then((code): ComponentType<object> => code.components[name]()));
+  return lazyComponent(() => loadSignedIn().then((code) => signedInComponent(code, name)));
 }
 
 // The notifications area keeps the agent's notices and digest bookkeeping from one run of the app to

@@ -70,151 +70,58 @@ export function bootstrapEasUpdates(): void {
 }
 
 /**
- * These areas read their data again when another area's write changes what they show, and register
- * that as their indexes load (docs/architecture.md, "Modules that register as they load"). Every screen and host
- * loads them before its own code, so they are in place before anything signed in can write or read;
- * after the first time each is a look-up of a loaded module.
+ * Loads every area of the signed-in code and gathers the screens and hosts that their indexes name, and
+ * the areas' stacks. Every screen and host but those of `components` loads them first, so each area's
+ * registrations (docs/architecture.md, "Modules that register as they load"), the refreshes of what
+ * other areas change among them, are in place before anything signed in can write or read.
+ * `npm run lint` names an area that names screens or refreshes and is left out.
  */
-function loadCrossAreaRefreshes(): void {
-  contacts();
-  dashboard();
-  estates();
-  inquiries();
+function loadAreas() {
+  return {
+    ...ai().screens,
+    ...aiChat().screens,
+    ...chat().screens,
+    ...contactForm().screens,
+    ...contacts().screens,
+    ...dashboard().screens,
+    ...estateDetail().screens,
+    ...estateEditing().screens,
+    ...estateFilter().screens,
+    ...estates().screens,
+    ...eventScreens().screens,
+    ...events().screens,
+    ...inquiries().screens,
+    ...liveVoice().screens,
+    ...notes().screens,
+    ...notificationsArea().screens,
+    ...office().screens,
+    ...protokol().screens,
+    ...settings().screens,
+    ...sms().screens,
+    ...webOfferScreens().screens,
+    // A layout file runs as the router starts, and its stack comes with this file.
+    ...layouts().layouts,
+  };
 }
 
-/** Each accessor, loading the cross-area refreshes first. */
-function afterRefreshes<Accessors extends Record<string, () => unknown>>(accessors: Accessors): Accessors {
-  const entries = Object.entries(accessors).map(([name, get]) => [
-    name,
-    () => {
-      loadCrossAreaRefreshes();
-      return get();
-    },
-  ]);
-  return Object.fromEntries(entries) as Accessors;
-}
+export type Screens = ReturnType<typeof loadAreas>;
 
-// Every screen and host but the three below, each loading the cross-area refreshes first.
-const screensAndHosts = {
-  AiChatScreen: () => aiChat().AiChatScreen,
-  AgentSettingsScreen: () => settings().AgentSettingsScreen,
-  AiPreferencesHost: () => ai().AiPreferencesHost,
-  BlankFilesListScreen: () => office().BlankFilesListScreen,
-  BirthdaysScreen: () => contacts().BirthdaysScreen,
-  BrokersScreen: () => office().BrokersScreen,
-  BrokerSelectScreen: () => estateFilter().BrokerSelectScreen,
-  BrokersUnactiveScreen: () => estateFilter().BrokersUnactiveScreen,
-  BuildTypesRoute: () => estateFilter().BuildTypesRoute,
-  ChatNotificationsHost: () => chat().ChatNotificationsHost,
-  ChatRoomScreen: () => chat().ChatRoomScreen,
-  CallTaskCreateScreen: () => eventScreens().CallTaskCreateScreen,
-  ConstructionsRoute: () => estateFilter().ConstructionsRoute,
-  ContactBrokerSelectScreen: () => contacts().ContactBrokerSelectScreen,
-  ContactCategorySelectScreen: () => contacts().ContactCategorySelectScreen,
-  ContactCreateRoute: () => contactForm().ContactCreateRoute,
-  ContactDetailRoute: () => contacts().ContactDetailRoute,
-  ContactEditRoute: () => contactForm().ContactEditRoute,
-  ContactFilterScreen: () => contacts().ContactFilterScreen,
-  ContactListScreen: () => contacts().ContactListScreen,
-  ContactSelectScreen: () => contactForm().ContactSelectScreen,
-  ContactTagSelectScreen: () => contacts().ContactTagSelectScreen,
-  ContractsRoute: () => estateFilter().ContractsRoute,
-  DashboardScreen: () => dashboard().DashboardScreen,
-  EstateAreaMapScreen: () => estateDetail().EstateAreaMapScreen,
-  EstateCreateScreen: () => estateEditing().EstateCreateScreen,
-  EstateDescriptionsI18nScreen: () => estateEditing().EstateDescriptionsI18nScreen,
-  EstateDetailScreen: () => estateDetail().EstateDetailScreen,
-  EstateFilterScreen: () => estateFilter().EstateFilterScreen,
-  EstateListScreen: () => estates().EstateListScreen,
-  EstateMapScreen: () => estates().EstateMapScreen,
-  EstateNetworkScreen: () => estateEditing().EstateNetworkScreen,
-  EstateOwnerScreen: () => estateEditing().EstateOwnerScreen,
-  EstatePhotosScreen: () => estateEditing().EstatePhotosScreen,
-  EstatePostSaveActionsScreen: () => estateEditing().EstatePostSaveActionsScreen,
-  EstateSelectScreen: () => estateFilter().EstateSelectScreen,
-  EventDetailScreen: () => eventScreens().EventDetailScreen,
-  EventListScreen: () => eventScreens().EventListScreen,
-  InquiryBrokerSelectScreen: () => inquiries().InquiryBrokerSelectScreen,
-  InquiryCreateRoute: () => inquiries().InquiryCreateRoute,
-  InquiryDetailRoute: () => inquiries().InquiryDetailRoute,
-  InquiryFilterScreen: () => inquiries().InquiryFilterScreen,
-  InquiryListScreen: () => inquiries().InquiryListScreen,
-  InquiryRegionSelectScreen: () => inquiries().InquiryRegionSelectScreen,
-  InquirySelectScreen: () => inquiries().InquirySelectScreen,
-  InquiryStatusSelectScreen: () => inquiries().InquiryStatusSelectScreen,
-  InquirySubregionSelectScreen: () => inquiries().InquirySubregionSelectScreen,
-  LeaderboardScreen: () => office().LeaderboardScreen,
-  LiveVoiceControlHost: () => liveVoice().LiveVoiceControlHost,
-  MeetingCreateScreen: () => eventScreens().MeetingCreateScreen,
-  MeetingFeedbackScreen: () => events().MeetingFeedbackScreen,
-  NoteCreateScreen: () => notes().NoteCreateScreen,
-  NoteDetailRedirect: () => notes().NoteDetailRedirect,
-  NoteEditScreen: () => notes().NoteEditScreen,
-  NoteFilterScreen: () => notes().NoteFilterScreen,
-  NoteListScreen: () => notes().NoteListScreen,
-  NewChatScreen: () => chat().NewChatScreen,
-  NotificationBootstrap: () => notificationsArea().NotificationBootstrap,
-  OfficesRoute: () => estateFilter().OfficesRoute,
-  ParkingsRoute: () => estateFilter().ParkingsRoute,
-  PhoneBrokerStatsScreen: () => office().PhoneBrokerStatsScreen,
-  PortalsRoute: () => estateFilter().PortalsRoute,
-  ProjectSelectScreen: () => office().ProjectSelectScreen,
-  RemoteCallHost: () => chat().RemoteCallHost,
-  RemoteCallSettingsScreen: () => chat().RemoteCallSettingsScreen,
-  ProtokolScreen: () => protokol().ProtokolScreen,
-  ProtokolSettingsScreen: () => protokol().ProtokolSettingsScreen,
-  RegionSelectScreen: () => estateFilter().RegionSelectScreen,
-  ReportsHubScreen: () => office().ReportsHubScreen,
-  RoomInfoScreen: () => chat().RoomInfoScreen,
-  RoomListScreen: () => chat().RoomListScreen,
-  SettingsScreen: () => settings().SettingsScreen,
-  SmsBootstrapHost: () => sms().SmsBootstrapHost,
-  SmsDeviceSettingsScreen: () => sms().SmsDeviceSettingsScreen,
-  SmsHistoryScreen: () => sms().SmsHistoryScreen,
-  SmsPendingScreen: () => sms().SmsPendingScreen,
-  SourcesRoute: () => estateFilter().SourcesRoute,
-  StatusSelectScreen: () => estateFilter().StatusSelectScreen,
-  SubregionSelectScreen: () => estateFilter().SubregionSelectScreen,
-  TaskCreateScreen: () => eventScreens().TaskCreateScreen,
-  VoiceControlScreen: () => liveVoice().VoiceControlScreen,
-  WebOfferDetailScreen: () => webOfferScreens().WebOfferDetailScreen,
-  WebOfferFilterScreen: () => webOfferScreens().WebOfferFilterScreen,
-  WebOfferListScreen: () => webOfferScreens().WebOfferListScreen,
-  WebOfferPhoneMatchScreen: () => webOfferScreens().WebOfferPhoneMatchScreen,
-  WebOfferRegionSelectScreen: () => webOfferScreens().WebOfferRegionSelectScreen,
-  WebOfferSubregionSelectScreen: () => webOfferScreens().WebOfferSubregionSelectScreen,
-  ThreadScreen: () => chat().ThreadScreen,
-  // The stacks of the areas: a layout file runs as the router starts, and its stack comes with this file.
-  BirthdaysLayout: () => layouts().BirthdaysLayout,
-  BlankFilesLayout: () => layouts().BlankFilesLayout,
-  BrokersLayout: () => layouts().BrokersLayout,
-  ChatLayout: () => layouts().ChatLayout,
-  ContactFilterLayout: () => layouts().ContactFilterLayout,
-  ContactsLayout: () => layouts().ContactsLayout,
-  EstateFilterLayout: () => layouts().EstateFilterLayout,
-  EstatesLayout: () => layouts().EstatesLayout,
-  EventsLayout: () => layouts().EventsLayout,
-  InquiriesLayout: () => layouts().InquiriesLayout,
-  InquiryFilterLayout: () => layouts().InquiryFilterLayout,
-  NotesLayout: () => layouts().NotesLayout,
-  ProtokolLayout: () => layouts().ProtokolLayout,
-  ReportsLayout: () => layouts().ReportsLayout,
-  SelectLayout: () => layouts().SelectLayout,
-  SettingsLayout: () => layouts().SettingsLayout,
-  SmsLayout: () => layouts().SmsLayout,
-  WebOfferFilterLayout: () => layouts().WebOfferFilterLayout,
-  WebOffersLayout: () => layouts().WebOffersLayout,
-};
+let screens: Screens | undefined;
+
+/** A screen, host or stack of an area, the areas loaded the first time. */
+export function screen<Name extends keyof Screens>(name: Name): ReturnType<Screens[Name]> {
+  screens ??= loadAreas();
+  return (screens[name] as () => ReturnType<Screens[Name]>)();
+}
 
 /**
- * The components of the signed-in code, each run when first asked for. The tab bar, the sheet host
- * around it and the package updater run while the login screen is idle; they write nothing of an
- * area, and leave the refreshes to the first screen. The bare list holds no area's code at all.
+ * The components of the signed-in code that run without the areas. The tab bar, the sheet host around
+ * it and the package updater run while the login screen is idle; they write nothing of an area, and
+ * leave the areas to the first screen. The bare list holds no area's code at all.
  */
 export const components = {
   ApkAutoUpdateRoot: () => settings().ApkAutoUpdateRoot,
   BareListScreen: () => bareList().BareListScreen,
   SheetHost: () => sheetHost().SheetHost,
   TabLayout: () => tabLayout().TabLayout,
-  ...afterRefreshes(screensAndHosts),
 };

@@ -1,0 +1,4 @@
+// Loaded for their effect by the index; see docs/architecture.md, "Modules that register as they load".
+import './headers';
+import './realtime/lifecycle';
+import './store';

@@ -1,0 +1,5 @@
+// Loaded for their effect by the index; see docs/architecture.md, "Modules that register as they load".
+import './ai-read-back';
+import './stores/draft';
+import './stores/feedback';
+import './stores/filter';

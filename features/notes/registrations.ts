@@ -1,0 +1,3 @@
+// Loaded for their effect by the index; see docs/architecture.md, "Modules that register as they load".
+import './ai-read-back';
+import './store';

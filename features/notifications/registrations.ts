@@ -1,0 +1,5 @@
+// Loaded for their effect by the index; see docs/architecture.md, "Modules that register as they load".
+import './event-save';
+import './notices';
+import './reconcile/digests';
+import './reconcile/run';
