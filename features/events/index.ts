@@ -25,8 +25,6 @@ export {
   MeetingResponseStatus,
   MeetingType,
   PRIORITY_OPTIONS,
-  REMINDER_OPTIONS,
-  type ReminderOption,
 } from './constants';
 export {
   calendarDaysBetween,
