@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useEventFilterStore, useEventListFeedbackToast, type EventListItem, type EventTab } from '@/features/events';
 import { SegmentedTabs } from '@/ui';
 import { HeaderFilterButton } from '@/ui/filter';
+import { useAfterIdle } from '@/ui/hooks/idle-effect';
 import { Screen } from '@/ui/screen';
 import type { SheetHandle } from '@/ui/sheet';
 
@@ -36,6 +37,9 @@ export function EventListScreen() {
   const sheet = useRef<SheetHandle>(null);
   // The speed-dial floats above everything, the sheet too: it steps aside while the sheet is open.
   const [sheetOpen, setSheetOpen] = useState(false);
+  // The speed-dial builds its four actions in a portal: it waits for the main thread's first idle
+  // moment, so that the list's first frame does not wait for it.
+  const afterFirstDraw = useAfterIdle();
   const filter = useEventFilterStore((state) => state.filter);
   const calendarMode = useEventFilterStore((state) => state.calendarMode);
   const selectedDate = useEventFilterStore((state) => state.selectedDate);
@@ -83,13 +87,15 @@ export function EventListScreen() {
         onEventPress={onEventPress}
         voiceActive={focused}
       />
-      <ExpandableFAB
-        visible={focused && !sheetOpen}
-        onMeeting={() => router.push('/events/meeting')}
-        onTask={() => router.push('/events/task')}
-        onCall={() => router.push('/events/call')}
-        onNote={() => router.push('/events/note')}
-      />
+      {afterFirstDraw ? (
+        <ExpandableFAB
+          visible={focused && !sheetOpen}
+          onMeeting={() => router.push('/events/meeting')}
+          onTask={() => router.push('/events/task')}
+          onCall={() => router.push('/events/call')}
+          onNote={() => router.push('/events/note')}
+        />
+      ) : null}
       <EventFilterSheet ref={sheet} initialValue={{ onlyMine, selectedFilterKeys }} onApply={applySheet} onDismiss={() => setSheetOpen(false)} />
     </Screen>
   );
