@@ -15,6 +15,7 @@ import { parsePositiveId, usePermissionsStore, VOICE_CONTROL_BETA_ENABLED } from
 import { useVoiceControlStore } from '@/features/voice';
 import { useAppTheme } from '@/theme';
 import { agentErrorText, EmptyState } from '@/ui';
+import { useScreenfulOfRows } from '@/ui/hooks/screenful';
 import { Screen } from '@/ui/screen';
 
 import { ActiveFilterChips } from '../components/ActiveFilterChips';
@@ -33,6 +34,8 @@ import { useEstateFilterStore } from '../store';
 const SCROLL_THROTTLE_MS = 100;
 const VIEWABILITY = { itemVisiblePercentThreshold: 40 };
 const WINDOW_SIZE = 7;
+// The shortest card and the shortest row of each view.
+const ROW_HEIGHT: Record<EstateViewMode, number> = { cards: 360, rows: 110 };
 /** The toolbar and the chips stay on top while the estates scroll under them. */
 const STICKY_HEADER = [0];
 /** After a switch of the view, how often and how long the list is brought back to its first row. */
@@ -91,6 +94,7 @@ export function EstateListScreen() {
   /** The row that was first on screen when the view switched; the new view opens at it. */
   const [anchorIndex, setAnchorIndex] = useState(0);
   const listRef = useRef<FlatList<EstateListItem>>(null);
+  const firstRows = useScreenfulOfRows(ROW_HEIGHT[mode]);
   const offset = useRef(0);
   const firstVisibleIndex = useRef(0);
   const headerHeight = useRef(0);
@@ -196,6 +200,7 @@ export function EstateListScreen() {
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        initialNumToRender={firstRows}
         onScrollToIndexFailed={onScrollToIndexFailed}
         ListHeaderComponent={
           <View onLayout={(event) => (headerHeight.current = event.nativeEvent.layout.height)} testID="estate-list-header">

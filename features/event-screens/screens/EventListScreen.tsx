@@ -7,6 +7,7 @@ import { useAppTheme, type ThemeColors } from '@/theme';
 import { SegmentedTabs } from '@/ui';
 import { ExpandableFAB, type FabAction } from '@/ui/components/ExpandableFAB';
 import { HeaderFilterButton } from '@/ui/filter';
+import { useAfterIdle } from '@/ui/hooks/idle-effect';
 import { Screen } from '@/ui/screen';
 import type { SheetHandle } from '@/ui/sheet';
 
@@ -46,6 +47,9 @@ export function EventListScreen() {
   const sheet = useRef<SheetHandle>(null);
   // The speed-dial floats above everything, the sheet too: it steps aside while the sheet is open.
   const [sheetOpen, setSheetOpen] = useState(false);
+  // The speed-dial builds its four actions in a portal: it waits for the main thread's first idle
+  // moment, so that the list's first frame does not wait for it.
+  const afterFirstDraw = useAfterIdle();
   const filter = useEventFilterStore((state) => state.filter);
   const calendarMode = useEventFilterStore((state) => state.calendarMode);
   const selectedDate = useEventFilterStore((state) => state.selectedDate);
@@ -95,7 +99,9 @@ export function EventListScreen() {
         onEventPress={onEventPress}
         voiceActive={focused}
       />
-      <ExpandableFAB actions={fabActions} label="Ново събитие" visible={focused && !sheetOpen} overTabBar testID="events-fab" />
+      {afterFirstDraw ? (
+        <ExpandableFAB actions={fabActions} label="Ново събитие" visible={focused && !sheetOpen} overTabBar testID="events-fab" />
+      ) : null}
       <EventFilterSheet ref={sheet} initialValue={{ onlyMine, selectedFilterKeys }} onApply={applySheet} onDismiss={() => setSheetOpen(false)} />
     </Screen>
   );

@@ -18,6 +18,7 @@ import { useVoiceControlStore } from '@/features/voice';
 import { useAppTheme } from '@/theme';
 import { agentErrorText, EmptyState, SortMenu, Text } from '@/ui';
 import { formatNumber } from '@/ui/format';
+import { useScreenfulOfRows } from '@/ui/hooks/screenful';
 import { Screen } from '@/ui/screen';
 
 import { InquiryCard } from '../components/InquiryCard';
@@ -31,6 +32,8 @@ import { INQUIRY_SORTS, sortLabel } from '../rules/sort';
 import { useInquiryFilterStore } from '../store';
 
 const SCROLL_THROTTLE_MS = 32;
+// The shortest card: a name, a line of criteria and the dates.
+const CARD_HEIGHT = 180;
 const COUNT_ENTER = FadeIn.duration(200);
 const NO_ROWS: readonly InquiryListItem[] = [];
 
@@ -115,6 +118,7 @@ export function InquiryListScreen() {
   const [sortOpen, setSortOpen] = useState(false);
   const closeSort = useCallback(() => setSortOpen(false), []);
   const listRef = useRef<FlatList<InquiryListItem>>(null);
+  const firstRows = useScreenfulOfRows(CARD_HEIGHT);
   const offset = useRef(0);
 
   const rows = useMemo(() => (isLoading || isError ? NO_ROWS : (data?.pages.flatMap((page) => page.list) ?? NO_ROWS)), [data, isError, isLoading]);
@@ -180,6 +184,7 @@ export function InquiryListScreen() {
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        initialNumToRender={firstRows}
         ListHeaderComponent={<ListHeader total={total} onOpenSort={() => setSortOpen(true)} />}
         ListEmptyComponent={
           <ListEmpty isLoading={isLoading} error={isError ? asError(error) : null} canRead={canRead} filtered={filtered} labels={labels} />

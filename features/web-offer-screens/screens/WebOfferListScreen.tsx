@@ -9,6 +9,7 @@ import { useWebOffers, useWebOffersFilterStore, type WebOfferListItem } from '@/
 import { useAppTheme } from '@/theme';
 import { agentErrorText, EmptyState, ProgressBar, SortMenu, Text } from '@/ui';
 import { HeaderFilterButton } from '@/ui/filter';
+import { useScreenfulOfRows } from '@/ui/hooks/screenful';
 import { Screen } from '@/ui/screen';
 
 import { ActiveWebOfferFilterChips } from '../components/ActiveWebOfferFilterChips';
@@ -17,6 +18,8 @@ import { WebOfferCard } from '../components/WebOfferCard';
 import { createWebOfferListController, nextSort, sortLabel, toVoiceListResult, VOICE_RESULTS_LIMIT, WEB_OFFER_SORTS } from '../rules/list';
 
 const FADE_MS = 200;
+// The shortest card: its photo, price and one line of address.
+const CARD_HEIGHT = 300;
 const NO_ROWS: readonly WebOfferListItem[] = [];
 
 const openOffer = (offer: WebOfferListItem) => router.push(`/web-offers/${offer.id}`);
@@ -109,6 +112,7 @@ export function WebOfferListScreen() {
   const closeSort = useCallback(() => setSortOpen(false), []);
   const closeSheet = useCallback(() => setSheetVisible(false), []);
   const listRef = useRef<FlatList<WebOfferListItem>>(null);
+  const firstRows = useScreenfulOfRows(CARD_HEIGHT);
   const voiceOffset = useRef(0);
   const wasPlaceholder = useRef(false);
   const opacity = useSharedValue(1);
@@ -175,6 +179,7 @@ export function WebOfferListScreen() {
           data={rows}
           keyExtractor={keyOf}
           renderItem={renderItem}
+          initialNumToRender={firstRows}
           ListHeaderComponent={<ListHeader total={totalItems} placeholder={isPlaceholderData} onOpenSort={() => setSortOpen(true)} />}
           ListEmptyComponent={<ListEmpty isLoading={isLoading} error={isError ? (error ?? new Error('')) : null} filtered={filtered} />}
           ListFooterComponent={
