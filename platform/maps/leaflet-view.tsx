@@ -7,8 +7,13 @@ import { createPortal } from 'react-dom';
 import { useLeafletLocationDot, useLeafletMarkers, useLeafletPins } from './leaflet-layers';
 import type { MapCamera, MapPin, MapViewProps } from './types';
 
-// The built page holds the stylesheet above back until a map is drawn (scripts/web-build.ts).
-document.querySelectorAll<HTMLLinkElement>('link[data-map-style]').forEach((link) => (link.media = 'all'));
+/**
+ * The built page holds the stylesheet above back until a map is drawn (scripts/web-build.ts): the
+ * code may come ahead of the first map, and the other screens' style passes go without it till then.
+ */
+function applyMapStylesheet() {
+  document.querySelectorAll<HTMLLinkElement>('link[data-map-style]').forEach((link) => (link.media = 'all'));
+}
 
 const NO_PINS: readonly MapPin[] = [];
 
@@ -79,6 +84,8 @@ export function LeafletMapView({
   useLayoutEffect(() => {
     handlers.current = { onCameraChange, onMarkerPress, onMapPress, onPinPress, onPinDragStart, onPinDragEnd, onTouchStart, onTouchEnd };
   });
+
+  useLayoutEffect(applyMapStylesheet, []);
 
   useEffect(() => {
     const node = container.current;
