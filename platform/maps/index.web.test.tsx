@@ -304,6 +304,24 @@ describe('the browser implementation', () => {
     expect(sources().length).toBeGreaterThan(0);
     expect(sources().every((src) => src.startsWith('/map-tiles/satellite/13/'))).toBe(true);
   });
+
+  it('draws its tiles with its first markers, or after a short wait on a map without any', async () => {
+    jest.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    jest.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
+    const tileUrl = '/map-tiles/{type}/{z}/{x}/{y}.svg';
+    const tileCount = () => document.querySelectorAll('img.leaflet-tile').length;
+    const map = await web.draw(props({ tileUrl, markers: [] }));
+    expect(tileCount()).toBe(0);
+    await map.rerender({ tileUrl, markers: [marker('e-1', 42.69)] });
+    expect(map.markerIds()).toEqual(['e-1']);
+    expect(tileCount()).toBeGreaterThan(0);
+
+    await act(async () => root!.unmount());
+    host!.remove();
+    await web.draw(props({ tileUrl, markers: [] }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+    expect(tileCount()).toBeGreaterThan(0);
+  });
 });
 
 describe('the map stylesheet', () => {
