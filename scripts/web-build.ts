@@ -81,7 +81,7 @@ const MAP_STYLESHEET_LINK = /<link rel="(preload|stylesheet)" href="([^"]*\/leaf
 /**
  * The export links Leaflet's stylesheet in the page's head, though only the map screens use it, and
  * there it weighed on every style pass of the login screen. The page still downloads it, without
- * waiting for it, and it applies once the map's code has loaded (`platform/maps/leaflet-view.tsx`).
+ * waiting for it, and it applies once a map is first drawn (`platform/maps/leaflet-view.tsx`).
  */
 export function holdMapStylesheet(html: string): string {
   let held = false;

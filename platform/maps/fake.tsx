@@ -13,6 +13,7 @@ const state = {
   props: null as MapViewProps | null,
   moves: [] as CameraMove[],
   mounted: 0,
+  preloads: 0,
 };
 
 /** Where a press lands when a test names no position: the middle of the first camera. */
@@ -64,7 +65,12 @@ function FakeMapView(props: MapViewProps) {
   );
 }
 
-export const { MapView } = { MapView: FakeMapView } satisfies Maps;
+export const { MapView, preloadMapView } = {
+  MapView: FakeMapView,
+  preloadMapView() {
+    state.preloads += 1;
+  },
+} satisfies Maps;
 
 /** Controls of the fake map for tests. */
 export const mapsFake = {
@@ -77,6 +83,10 @@ export const mapsFake = {
   },
   get mounted() {
     return state.mounted > 0;
+  },
+  /** How often the map's code was asked for ahead of a map. */
+  get preloads() {
+    return state.preloads;
   },
   /** The agent presses the map outside the markers, by default in the middle of the first camera. */
   press(point?: MapPoint) {
@@ -107,6 +117,7 @@ export const mapsFake = {
     state.props = null;
     state.moves.length = 0;
     state.mounted = 0;
+    state.preloads = 0;
   },
 };
 

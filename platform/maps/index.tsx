@@ -126,6 +126,10 @@ function NativeMapView({
   );
 }
 
-export const { MapView } = { MapView: NativeMapView } satisfies Maps;
+export const { MapView, preloadMapView } = {
+  MapView: NativeMapView,
+  // The phone's map comes with the app.
+  preloadMapView() {},
+} satisfies Maps;
 
 export type * from './types';

@@ -37,14 +37,14 @@ interface Drawn {
 
 interface Implementation {
   name: string;
-  maps: Maps;
+  maps: Pick<Maps, 'MapView'>;
   /** A pin's face in the implementation's own elements. */
   pinView(label: string): MapPin['view'];
   draw(props: MapViewProps): Promise<Drawn>;
 }
 
 // The browser's map is this view, fetched on first use (index.web.tsx).
-const browser = { MapView: LeafletMapView } satisfies Maps;
+const browser = { MapView: LeafletMapView } satisfies Pick<Maps, 'MapView'>;
 
 let root: Root | null = null;
 let host: HTMLDivElement | null = null;
@@ -304,10 +304,28 @@ describe('the browser implementation', () => {
     expect(sources().length).toBeGreaterThan(0);
     expect(sources().every((src) => src.startsWith('/map-tiles/satellite/13/'))).toBe(true);
   });
+
+  it('draws its tiles with its first markers, or after a short wait on a map without any', async () => {
+    jest.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    jest.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
+    const tileUrl = '/map-tiles/{type}/{z}/{x}/{y}.svg';
+    const tileCount = () => document.querySelectorAll('img.leaflet-tile').length;
+    const map = await web.draw(props({ tileUrl, markers: [] }));
+    expect(tileCount()).toBe(0);
+    await map.rerender({ tileUrl, markers: [marker('e-1', 42.69)] });
+    expect(map.markerIds()).toEqual(['e-1']);
+    expect(tileCount()).toBeGreaterThan(0);
+
+    await act(async () => root!.unmount());
+    host!.remove();
+    await web.draw(props({ tileUrl, markers: [] }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+    expect(tileCount()).toBeGreaterThan(0);
+  });
 });
 
 describe('the map stylesheet', () => {
-  it('applies once the map code has loaded, where the page held it back', () => {
+  it('applies once a map is drawn, where the page held it back, and not when the map code merely loads', async () => {
     const link = document.createElement('link');
     link.rel = 'stylesheet';
     link.media = 'not all';
@@ -315,8 +333,49 @@ describe('the map stylesheet', () => {
     document.head.append(link);
 
     jest.isolateModules(() => require('./leaflet-view'));
+    expect(link.media).toBe('not all');
 
+    await implementations[1].draw(props());
     expect(link.media).toBe('all');
     link.remove();
+  });
+});
+
+describe("the browser's map view, whose code comes on its own", () => {
+  /** The page as it first loads: the map's code not fetched yet, and React to draw with. */
+  function freshPage() {
+    // The registry stays fresh after the test, so that the code fetched later comes with the same React.
+    jest.resetModules();
+    const react: typeof import('react') = require('react');
+    const dom: typeof import('react-dom/client') = require('react-dom/client');
+    const maps: typeof import('./index.web') = require('./index.web');
+    host = document.createElement('div');
+    document.body.append(host);
+    const pageRoot = dom.createRoot(host);
+    return {
+      maps,
+      flush: () => react.act(async () => undefined),
+      mount: () => react.act(() => pageRoot.render(react.createElement(maps.MapView, { ...props(), testID: 'map-view' }))),
+      unmount: () => react.act(() => pageRoot.unmount()),
+    };
+  }
+  const mapShown = () => document.querySelector('[data-testid="map-view"]') !== null;
+
+  it('draws the map once its code has come', async () => {
+    const page = freshPage();
+    page.mount();
+    expect(mapShown()).toBe(false);
+    await page.flush();
+    expect(mapShown()).toBe(true);
+    page.unmount();
+  });
+
+  it('draws the map in its first render when the code was fetched ahead', async () => {
+    const page = freshPage();
+    page.maps.preloadMapView();
+    await page.flush();
+    page.mount();
+    expect(mapShown()).toBe(true);
+    page.unmount();
   });
 });

@@ -1,18 +1,52 @@
-import { lazy, Suspense } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { Maps, MapViewProps } from './types';
 
-// Leaflet and its style sheet are fetched when a map is first shown, not with the app.
-const LeafletMapView = lazy(() => import('./leaflet-view').then((module) => ({ default: module.LeafletMapView })));
+type LeafletCode = typeof import('./leaflet-view');
 
-function WebMapView(props: MapViewProps) {
-  return (
-    <Suspense fallback={null}>
-      <LeafletMapView {...props} />
-    </Suspense>
+// Leaflet and its style sheet are fetched when a map is first needed, not with the app.
+let leaflet: LeafletCode | null = null;
+let pending: Promise<LeafletCode> | null = null;
+
+function loadLeaflet(): Promise<LeafletCode> {
+  pending ??= import('./leaflet-view').then(
+    (code) => (leaflet = code),
+    (error: unknown) => {
+      pending = null;
+      throw error;
+    },
   );
+  return pending;
 }
 
-export const { MapView } = { MapView: WebMapView } satisfies Maps;
+/**
+ * Draws nothing until Leaflet's code has come, and at once when it came ahead: a suspended map would
+ * wait out React's reveal throttle. A failed fetch goes to the nearest error boundary; the next
+ * mount fetches again.
+ */
+function WebMapView(props: MapViewProps) {
+  const [code, setCode] = useState(leaflet);
+  const [error, setError] = useState<unknown>(null);
+  useEffect(() => {
+    if (code) return undefined;
+    let current = true;
+    loadLeaflet().then(
+      (arrived) => current && setCode(arrived),
+      (failure: unknown) => current && setError(() => failure ?? new Error('The map code did not load')),
+    );
+    return () => {
+      current = false;
+    };
+  }, [code]);
+  if (error) throw error;
+  return code ? <code.LeafletMapView {...props} /> : null;
+}
+
+export const { MapView, preloadMapView } = {
+  MapView: WebMapView,
+  preloadMapView() {
+    loadLeaflet().catch(() => undefined);
+  },
+} satisfies Maps;
 
 export type * from './types';

@@ -7,8 +7,13 @@ import { createPortal } from 'react-dom';
 import { useLeafletLocationDot, useLeafletMarkers, useLeafletPins } from './leaflet-layers';
 import type { MapCamera, MapPin, MapViewProps } from './types';
 
-// The built page holds the stylesheet above back until a map is drawn (scripts/web-build.ts).
-document.querySelectorAll<HTMLLinkElement>('link[data-map-style]').forEach((link) => (link.media = 'all'));
+/**
+ * The built page holds the stylesheet above back until a map is drawn (scripts/web-build.ts): the
+ * code may come ahead of the first map, and the other screens' style passes go without it till then.
+ */
+function applyMapStylesheet() {
+  document.querySelectorAll<HTMLLinkElement>('link[data-map-style]').forEach((link) => (link.media = 'all'));
+}
 
 const NO_PINS: readonly MapPin[] = [];
 
@@ -16,6 +21,8 @@ const MIN_ZOOM = 2;
 const MAX_ZOOM = 20;
 /** How long after an animation's planned end a move counts as done even without the map's word. */
 const SETTLE_MS = 250;
+/** How long a map without markers or pins waits for them before it draws its tiles. */
+const TILES_WAIT_MS = 400;
 
 /** The map centre that puts `camera` in the middle of the area above the bottom inset. */
 function centreFor(map: L.Map, { latitude, longitude, zoom }: MapCamera, inset: number): L.LatLng {
@@ -80,6 +87,8 @@ export function LeafletMapView({
     handlers.current = { onCameraChange, onMarkerPress, onMapPress, onPinPress, onPinDragStart, onPinDragEnd, onTouchStart, onTouchEnd };
   });
 
+  useLayoutEffect(applyMapStylesheet, []);
+
   useEffect(() => {
     const node = container.current;
     if (!node) return undefined;
@@ -131,15 +140,25 @@ export function LeafletMapView({
     map.setView(centreFor(map, camera, bottomInset), camera.zoom, { animate: false });
   }, [bottomInset, map]);
 
+  useLeafletMarkers(map, markers, handlers);
+
+  // The tiles come after the first markers or pins, which the screen opens for: a dozen tile images
+  // to decode and lay out would hold them back. A map with none gets its tiles after a short wait.
+  const [tilesDue, setTilesDue] = useState(false);
+  if (!tilesDue && map && (markers.length > 0 || pins.length > 0)) setTilesDue(true);
   useEffect(() => {
-    if (!map || tileUrl === '') return undefined;
+    if (!map || tilesDue) return undefined;
+    const timer = setTimeout(() => setTilesDue(true), TILES_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [map, tilesDue]);
+
+  useEffect(() => {
+    if (!map || !tilesDue || tileUrl === '') return undefined;
     const tiles = L.tileLayer(tileUrl.replace('{type}', mapType), { maxZoom: MAX_ZOOM, maxNativeZoom: 19 }).addTo(map);
     return () => {
       tiles.remove();
     };
-  }, [map, mapType, tileUrl]);
-
-  useLeafletMarkers(map, markers, handlers);
+  }, [map, mapType, tileUrl, tilesDue]);
 
   useEffect(() => {
     if (!map) return;

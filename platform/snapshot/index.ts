@@ -2,9 +2,13 @@ import { captureRef } from 'react-native-view-shot';
 
 import type { Snapshot } from './types';
 
+/** A view laid out in this frame is on screen, and can be photographed, from the next one. */
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
 export const { snapshotBadge } = {
   async snapshotBadge(view, _drawing) {
     if (!view) throw new Error('snapshotBadge: the view is not mounted');
+    await nextFrame();
     return captureRef(view, { format: 'png', quality: 1, result: 'tmpfile' });
   },
 } satisfies Snapshot;

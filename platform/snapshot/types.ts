@@ -16,8 +16,8 @@ export interface BadgeDrawing {
 
 export interface Snapshot {
   /**
-   * A picture of the laid-out badge view, as a PNG of full quality in a temporary file; gives the
-   * file's URI. A browser cannot take a picture of a view, so there the same badge is drawn from
+   * A picture of the laid-out badge view once it is drawn, as a PNG of full quality in a temporary
+   * file; gives the file's URI. A browser cannot take a picture of a view, so there the same badge is drawn from
    * `drawing` instead, and the URI is an SVG image address.
    */
   snapshotBadge(view: View | null, drawing: BadgeDrawing): Promise<string>;

@@ -4,8 +4,10 @@ import { StyleSheet, View, type ColorValue } from 'react-native';
 
 import { useAuth } from '@/core';
 import { useLiveHeaderBarShown } from '@/features/voice';
+import { preloadMapView } from '@/platform/maps';
 import { useAppTheme } from '@/theme';
 import { useBottomSafePadding } from '@/ui';
+import { useIdleEffect } from '@/ui/hooks/idle-effect';
 import type { IconName } from '@/ui/icon';
 import { CoveredEdgesProvider } from '@/ui/screen';
 
@@ -49,6 +51,8 @@ export function TabLayout() {
   // The menus come when first opened, so that the bar's first frame after sign-in does not build them.
   const actionMenuUsed = useOpenedOnce(useActionMenu);
   const menuDrawerUsed = useOpenedOnce(useMenuDrawer);
+  // The map's own code is fetched once the first signed-in screen is idle, so that the map opens without waiting for it.
+  useIdleEffect(isAuthenticated ? preloadMapView : null);
 
   // Until the gate moves a signed-out start to the login screen, the tabs show nothing and ask nothing.
   if (!isAuthenticated) return null;

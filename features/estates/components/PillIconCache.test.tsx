@@ -21,7 +21,6 @@ const CLUSTER = clusterSpec(12);
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
-  // The frames are the test's: a snapshot is taken only when the test lets a frame pass.
   jest.useFakeTimers();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   logEveryLine();
@@ -40,15 +39,13 @@ async function draw(specs: MarkerIconSpec[], theme = CLASSIC) {
   return { cache, onReady, redraw };
 }
 
-/** The badge is laid out (`times` over); the snapshot follows on the next frame. */
+/** The badge is laid out (`times` over, before the snapshot has come); the snapshot follows. */
 async function layOut(spec: MarkerIconSpec, width = 62, height = 28, times = 1) {
-  for (let time = 0; time < times; time++) {
-    await fireEvent(screen.getByTestId(`map-icon-badge-${spec.key}`, HIDDEN), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: width + time, height } },
-    });
-  }
+  const badge = screen.getByTestId(`map-icon-badge-${spec.key}`, HIDDEN);
   await act(async () => {
-    jest.advanceTimersByTime(20);
+    for (let time = 0; time < times; time++) {
+      badge.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: width + time, height } } });
+    }
   });
 }
 

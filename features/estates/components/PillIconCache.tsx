@@ -121,14 +121,12 @@ export function PillIconCache({ specs, appTheme, onReady, ref }: PillIconCachePr
     photographed.current.add(key);
     const { width, height } = event.nativeEvent.layout;
     const drawing: BadgeDrawing = { ...look, width, height };
-    requestAnimationFrame(() => {
-      snapshotBadge(views.current.get(key) ?? null, drawing).then(
-        (uri) => {
-          if (mounted.current) setFiles((current) => new Map(current).set(key, { uri, width, height }));
-        },
-        (error: unknown) => log.warn('captureRef failed', key, error),
-      );
-    });
+    snapshotBadge(views.current.get(key) ?? null, drawing).then(
+      (uri) => {
+        if (mounted.current) setFiles((current) => new Map(current).set(key, { uri, width, height }));
+      },
+      (error: unknown) => log.warn('captureRef failed', key, error),
+    );
   }
 
   function store(key: string, file: SnapshotFile) {
