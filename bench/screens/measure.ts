@@ -66,10 +66,15 @@ const PAGE_MARKS = `(() => {
     Object.assign(marks, { armed: true, selector, start: undefined, drawn: undefined });
     requestAnimationFrame(everyFrame);
   };
+  // A new start of the router at the address: the benchmark's way back to a freshly drawn home tab.
   window.__screensGo = (address) => {
-    marks.start = performance.now();
     history.pushState(null, '', address);
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  };
+  // A navigation of the running app, as its links make (the build's hook).
+  window.__screensOpen = (address) => {
+    marks.start = performance.now();
+    window.__tervaloNavigate(address);
     check();
   };
   document.addEventListener('pointerdown', () => {
@@ -92,6 +97,7 @@ const PAGE_MARKS = `(() => {
 type PageHooks = Window & {
   __screensArm(selector: string): void;
   __screensGo(address: string): void;
+  __screensOpen(address: string): void;
   __screensIdle(): Promise<void>;
 };
 
@@ -138,7 +144,7 @@ export async function openScreen(page: Page, screen: BenchScreen): Promise<OpenS
   await page.evaluate((selector) => (window as unknown as PageHooks).__screensArm(selector), screen.marker);
   if ('address' in screen.opening) {
     const address = screen.opening.address;
-    await page.evaluate((to) => (window as unknown as PageHooks).__screensGo(to), address);
+    await page.evaluate((to) => (window as unknown as PageHooks).__screensOpen(to), address);
   } else {
     await page.locator(`[data-testid="${screen.opening.press}"]`).click();
   }

@@ -1,6 +1,8 @@
 import { initErrorTracking, installGlobalErrorHandler } from '@/core';
 import { keepSplashVisible } from '@/platform/splash-screen';
 
+import { exposeBenchNavigation } from '../bench/navigation-hook';
+
 // In place before a stored session can be refused at start-up.
 import '../registrations';
 
@@ -12,4 +14,5 @@ export function prepareRootModule(): void {
   keepSplashVisible();
   initErrorTracking();
   installGlobalErrorHandler();
+  exposeBenchNavigation();
 }
