@@ -1,4 +1,4 @@
-import { compact, filterWriters, listOrAbsent, splitIds, textOrAbsent, toggleId } from './filter-store';
+import { compact, filterWriters, isFilled, listOrAbsent, positiveWholeOrAbsent, splitIds, textOrAbsent, toggleId } from './filter-store';
 
 describe('compact', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
@@ -7,6 +7,22 @@ describe('compact', () => {
     ['keeps an empty list', { list: [] }, { list: [] }],
   ])('%s', (_name, filter, expected) => {
     expect(compact(filter)).toStrictEqual(expected);
+  });
+});
+
+describe('positiveWholeOrAbsent and isFilled', () => {
+  it.each([
+    ['no text', undefined, undefined, false],
+    ['an empty text', '', undefined, false],
+    ['digits', '1320', 1320, true],
+    ['digits between blanks', ' 42 ', 42, true],
+    ['zero', '0', undefined, true],
+    ['a decimal', '12.5', undefined, true],
+    ['a negative number', '-3', undefined, true],
+    ['blanks only', '  ', undefined, true],
+  ])('%s', (_name, text, number, filled) => {
+    expect(positiveWholeOrAbsent(text)).toBe(number);
+    expect(isFilled(text)).toBe(filled);
   });
 });
 

@@ -1,6 +1,6 @@
 import { EstateSortOption, type EstateFilter, type EstateListItem } from '@/features/estates';
 import type { EstateSelection } from '@/features/selection';
-import { splitIds } from '@/ui/filter-store';
+import { compact, isFilled, splitIds, textOrAbsent } from '@/ui/filter-store';
 import { formatDayKey } from '@/ui/format';
 
 /** The picker's quick bar: search, four chips and the sort. */
@@ -78,7 +78,6 @@ export function resolveQuickSearch(text: string | undefined): QuickSearch {
   return { offerNo: search };
 }
 
-const textOrAbsent = (text: string | undefined) => (text === undefined || text === '' ? undefined : text);
 const numberOrAbsent = (text: string | undefined) => {
   if (text === undefined || text === '') return undefined;
   const value = Number(text);
@@ -116,23 +115,21 @@ export function buildEstateFilter(quick: EstatePickerQuickFilter, advanced: Esta
     subRegions: textOrAbsent(advanced.subRegionIDs) === undefined ? undefined : [advanced.subRegionIDs as string],
     noBuildingApartments: advanced.noBuildingApartments !== false,
   };
-  return Object.fromEntries(Object.entries(filter).filter(([, value]) => value !== undefined)) as EstateFilter;
+  return compact(filter);
 }
-
-const filled = (text: string | undefined) => text !== undefined && text !== '';
 
 /** How many advanced criteria differ from the picker's defaults. */
 export function activeAdvancedCount(advanced: EstatePickerAdvancedFilter): number {
   return [
-    filled(advanced.offerNo),
+    isFilled(advanced.offerNo),
     advanced.statusIDs !== undefined && advanced.statusIDs !== '1',
-    filled(advanced.estateTypeIDs),
-    filled(advanced.priceFrom) || filled(advanced.priceTo),
-    filled(advanced.surfaceFrom) || filled(advanced.surfaceTo),
-    filled(advanced.regionID),
-    filled(advanced.subRegionIDs),
-    filled(advanced.brokerIDs),
-    filled(advanced.inDateFrom) || filled(advanced.inDateTo),
+    isFilled(advanced.estateTypeIDs),
+    isFilled(advanced.priceFrom) || isFilled(advanced.priceTo),
+    isFilled(advanced.surfaceFrom) || isFilled(advanced.surfaceTo),
+    isFilled(advanced.regionID),
+    isFilled(advanced.subRegionIDs),
+    isFilled(advanced.brokerIDs),
+    isFilled(advanced.inDateFrom) || isFilled(advanced.inDateTo),
     advanced.noBuildingApartments === false,
   ].filter(Boolean).length;
 }
