@@ -1,4 +1,14 @@
-import { compact, filterWriters, isFilled, listOrAbsent, positiveWholeOrAbsent, splitIds, textOrAbsent, toggleId } from './filter-store';
+import {
+  compact,
+  filledGroups,
+  filterWriters,
+  isFilled,
+  listOrAbsent,
+  positiveWholeOrAbsent,
+  splitIds,
+  textOrAbsent,
+  toggleId,
+} from './filter-store';
 
 describe('compact', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
@@ -23,6 +33,19 @@ describe('positiveWholeOrAbsent and isFilled', () => {
   ])('%s', (_name, text, number, filled) => {
     expect(positiveWholeOrAbsent(text)).toBe(number);
     expect(isFilled(text)).toBe(filled);
+  });
+});
+
+describe('filledGroups', () => {
+  const GROUPS = [['no'], ['from', 'to']] as const;
+  it.each<[string, { no?: string; from?: string; to?: string }, number]>([
+    ['nothing set', {}, 0],
+    ['emptied texts', { no: '', from: '', to: '' }, 0],
+    ['one end of a range', { to: '5' }, 1],
+    ['both ends of a range, counted once', { from: '1', to: '5' }, 1],
+    ['a lone criterion and a range', { no: '7', from: '1' }, 2],
+  ])('%s', (_name, value, count) => {
+    expect(filledGroups(value, GROUPS)).toBe(count);
   });
 });
 

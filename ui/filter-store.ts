@@ -17,6 +17,14 @@ export const textOrAbsent = (text: string | undefined) => (text === undefined ||
 /** Whether a criterion held as text is set: neither absent nor empty. */
 export const isFilled = (text: string | undefined): text is string => textOrAbsent(text) !== undefined;
 
+/** The criteria of `V` held as text. */
+type TextCriteria<V> = { [K in keyof V]-?: V[K] extends string | undefined ? K : never }[keyof V];
+
+/** How many of the groups of criteria are set: a group, such as the two ends of a range, counts once. */
+export function filledGroups<V>(value: V, groups: readonly (readonly TextCriteria<V>[])[]): number {
+  return groups.filter((group) => group.some((key) => isFilled(value[key] as string | undefined))).length;
+}
+
 /** A whole number above 0 typed as digits, blanks around them allowed; absent for anything else. */
 export function positiveWholeOrAbsent(text: string | undefined): number | undefined {
   if (text === undefined || !/^\d+$/.test(text.trim())) return undefined;

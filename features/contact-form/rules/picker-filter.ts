@@ -1,5 +1,5 @@
 import { applyQuickSearchToFilter, type ContactApiFilter, type ContactSearchOptions } from '@/features/contacts';
-import { compact, isFilled, positiveWholeOrAbsent } from '@/ui/filter-store';
+import { compact, filledGroups, isFilled, positiveWholeOrAbsent } from '@/ui/filter-store';
 
 export interface ContactSelectQuickValue {
   searchText?: string;
@@ -91,11 +91,18 @@ export function buildContactFilter(
   return compact(filter);
 }
 
-const ADVANCED_CRITERIA = ['contactNo', 'contactPhone', 'brokerIDs', 'categoryIDs', 'tagIDs', 'source', 'priority'] as const;
+const ADVANCED_GROUPS = [
+  ['contactNo'],
+  ['contactPhone'],
+  ['brokerIDs'],
+  ['categoryIDs'],
+  ['tagIDs'],
+  ['source'],
+  ['priority'],
+  ['dateFrom', 'dateTo'],
+] as const;
 
 /** How many advanced criteria are set; the two dates count as one. */
 export function activeAdvancedCount(advanced: ContactSelectAdvancedValue): number {
-  const texts = ADVANCED_CRITERIA.filter((key) => isFilled(advanced[key])).length;
-  const flags = (advanced.noEmail ? 1 : 0) + (advanced.noPhone ? 1 : 0);
-  return texts + flags + (isFilled(advanced.dateFrom) || isFilled(advanced.dateTo) ? 1 : 0);
+  return filledGroups(advanced, ADVANCED_GROUPS) + (advanced.noEmail ? 1 : 0) + (advanced.noPhone ? 1 : 0);
 }

@@ -1,6 +1,6 @@
 import { EstateSortOption, type EstateFilter, type EstateListItem } from '@/features/estates';
 import type { EstateSelection } from '@/features/selection';
-import { compact, isFilled, splitIds, textOrAbsent } from '@/ui/filter-store';
+import { compact, filledGroups, splitIds, textOrAbsent } from '@/ui/filter-store';
 import { formatDayKey } from '@/ui/format';
 
 /** The picker's quick bar: search, four chips and the sort. */
@@ -118,20 +118,21 @@ export function buildEstateFilter(quick: EstatePickerQuickFilter, advanced: Esta
   return compact(filter);
 }
 
-/** How many advanced criteria differ from the picker's defaults. */
+const ADVANCED_GROUPS = [
+  ['offerNo'],
+  ['estateTypeIDs'],
+  ['priceFrom', 'priceTo'],
+  ['surfaceFrom', 'surfaceTo'],
+  ['regionID'],
+  ['subRegionIDs'],
+  ['brokerIDs'],
+  ['inDateFrom', 'inDateTo'],
+] as const;
+
+/** How many advanced criteria differ from the picker's defaults: a range or a date span counts once. */
 export function activeAdvancedCount(advanced: EstatePickerAdvancedFilter): number {
-  return [
-    isFilled(advanced.offerNo),
-    advanced.statusIDs !== undefined && advanced.statusIDs !== '1',
-    isFilled(advanced.estateTypeIDs),
-    isFilled(advanced.priceFrom) || isFilled(advanced.priceTo),
-    isFilled(advanced.surfaceFrom) || isFilled(advanced.surfaceTo),
-    isFilled(advanced.regionID),
-    isFilled(advanced.subRegionIDs),
-    isFilled(advanced.brokerIDs),
-    isFilled(advanced.inDateFrom) || isFilled(advanced.inDateTo),
-    advanced.noBuildingApartments === false,
-  ].filter(Boolean).length;
+  const otherStatus = advanced.statusIDs !== undefined && advanced.statusIDs !== '1';
+  return filledGroups(advanced, ADVANCED_GROUPS) + (otherStatus ? 1 : 0) + (advanced.noBuildingApartments === false ? 1 : 0);
 }
 
 /** Whether a record applied by the sheet clears everything: every value empty, false or absent. */

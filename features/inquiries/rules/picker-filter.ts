@@ -1,5 +1,5 @@
 import type { InquirySelection } from '@/features/selection';
-import { compact, isFilled, positiveWholeOrAbsent, textOrAbsent } from '@/ui/filter-store';
+import { compact, filledGroups, isFilled, positiveWholeOrAbsent, textOrAbsent } from '@/ui/filter-store';
 
 import type { InquiryApiFilter, InquiryListItem } from '../records';
 
@@ -94,21 +94,21 @@ export function buildInquiryFilter(quick: InquirySelectQuickValue, advanced: Inq
   });
 }
 
+const ADVANCED_GROUPS = [
+  ['inquiryNo'],
+  ['estateTypeIDs'],
+  ['priceFrom', 'priceTo'],
+  ['surfaceFrom', 'surfaceTo'],
+  ['regionID'],
+  ['subRegionIDs'],
+  ['brokerIDs'],
+  ['dateFrom', 'dateTo'],
+  ['contactValue'],
+  ['phone'],
+] as const;
+
 /** How many groups of criteria are set: a range or a date span counts once. */
-export function activeAdvancedCount(advanced: InquirySelectAdvancedValue): number {
-  return [
-    isFilled(advanced.inquiryNo),
-    isFilled(advanced.estateTypeIDs),
-    isFilled(advanced.priceFrom) || isFilled(advanced.priceTo),
-    isFilled(advanced.surfaceFrom) || isFilled(advanced.surfaceTo),
-    isFilled(advanced.regionID),
-    isFilled(advanced.subRegionIDs),
-    isFilled(advanced.brokerIDs),
-    isFilled(advanced.dateFrom) || isFilled(advanced.dateTo),
-    isFilled(advanced.contactValue),
-    isFilled(advanced.phone),
-  ].filter(Boolean).length;
-}
+export const activeAdvancedCount = (advanced: InquirySelectAdvancedValue) => filledGroups(advanced, ADVANCED_GROUPS);
 
 /** Whether the criteria handed back by the sheet clear everything. */
 export const isClearedAdvanced = (advanced: InquirySelectAdvancedValue) => Object.values(advanced).every((value) => !isFilled(value));
