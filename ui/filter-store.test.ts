@@ -1,4 +1,14 @@
-import { compact, filterWriters, listOrAbsent, splitIds, textOrAbsent, toggleId } from './filter-store';
+import {
+  compact,
+  filledGroups,
+  filterWriters,
+  isFilled,
+  listOrAbsent,
+  positiveWholeOrAbsent,
+  splitIds,
+  textOrAbsent,
+  toggleId,
+} from './filter-store';
 
 describe('compact', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
@@ -7,6 +17,35 @@ describe('compact', () => {
     ['keeps an empty list', { list: [] }, { list: [] }],
   ])('%s', (_name, filter, expected) => {
     expect(compact(filter)).toStrictEqual(expected);
+  });
+});
+
+describe('positiveWholeOrAbsent and isFilled', () => {
+  it.each([
+    ['no text', undefined, undefined, false],
+    ['an empty text', '', undefined, false],
+    ['digits', '1320', 1320, true],
+    ['digits between blanks', ' 42 ', 42, true],
+    ['zero', '0', undefined, true],
+    ['a decimal', '12.5', undefined, true],
+    ['a negative number', '-3', undefined, true],
+    ['blanks only', '  ', undefined, true],
+  ])('%s', (_name, text, number, filled) => {
+    expect(positiveWholeOrAbsent(text)).toBe(number);
+    expect(isFilled(text)).toBe(filled);
+  });
+});
+
+describe('filledGroups', () => {
+  const GROUPS = [['no'], ['from', 'to']] as const;
+  it.each<[string, { no?: string; from?: string; to?: string }, number]>([
+    ['nothing set', {}, 0],
+    ['emptied texts', { no: '', from: '', to: '' }, 0],
+    ['one end of a range', { to: '5' }, 1],
+    ['both ends of a range, counted once', { from: '1', to: '5' }, 1],
+    ['a lone criterion and a range', { no: '7', from: '1' }, 2],
+  ])('%s', (_name, value, count) => {
+    expect(filledGroups(value, GROUPS)).toBe(count);
   });
 });
 

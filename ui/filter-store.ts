@@ -14,6 +14,24 @@ export function compact<Filter extends object>(filter: Filter): Filter {
 /** A typed text, or absent when nothing is typed. */
 export const textOrAbsent = (text: string | undefined) => (text === undefined || text === '' ? undefined : text);
 
+/** Whether a criterion held as text is set: neither absent nor empty. */
+export const isFilled = (text: string | undefined): text is string => textOrAbsent(text) !== undefined;
+
+/** The criteria of `V` held as text. */
+type TextCriteria<V> = { [K in keyof V]-?: V[K] extends string | undefined ? K : never }[keyof V];
+
+/** How many of the groups of criteria are set: a group, such as the two ends of a range, counts once. */
+export function filledGroups<V>(value: V, groups: readonly (readonly TextCriteria<V>[])[]): number {
+  return groups.filter((group) => group.some((key) => isFilled(value[key] as string | undefined))).length;
+}
+
+/** A whole number above 0 typed as digits, blanks around them allowed; absent for anything else. */
+export function positiveWholeOrAbsent(text: string | undefined): number | undefined {
+  if (text === undefined || !/^\d+$/.test(text.trim())) return undefined;
+  const number = Number.parseInt(text, 10);
+  return number > 0 ? number : undefined;
+}
+
 /** The ids of a criterion held as text ("3,17,5"), in their order; an empty or absent text holds none. */
 export const splitIds = (text: string | undefined) => (text ?? '').split(',').filter((part) => part !== '');
 

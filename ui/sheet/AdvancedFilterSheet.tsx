@@ -6,6 +6,7 @@ import { Button } from 'react-native-paper';
 import { useAppTheme } from '@/theme';
 
 import { AnimatedCountBadge } from '../components/AnimatedCountBadge';
+import { formatNumber } from '../format';
 import { useBottomSafePadding } from '../hooks/bottom-safe-padding';
 import { Text } from '../text';
 
@@ -104,6 +105,7 @@ export function AdvancedFilterSheet({
               <AnimatedCountBadge
                 value={previewCount}
                 spring={COUNT_SPRING}
+                format={formatNumber}
                 style={[theme.typography.button, styles.badge, { color: colors.textOnPrimary }]}
                 testID={`${testID}-count`}
               />

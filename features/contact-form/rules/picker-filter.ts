@@ -1,4 +1,5 @@
 import { applyQuickSearchToFilter, type ContactApiFilter, type ContactSearchOptions } from '@/features/contacts';
+import { compact, filledGroups, isFilled, positiveWholeOrAbsent } from '@/ui/filter-store';
 
 export interface ContactSelectQuickValue {
   searchText?: string;
@@ -55,14 +56,6 @@ export function getContactSortFromValue(sortValue: string | undefined): { field:
 
 const PAGE_SIZE = 20;
 
-const set = (text: string | undefined): text is string => typeof text === 'string' && text !== '';
-
-function positiveInteger(text: string | undefined): number | undefined {
-  if (!set(text) || !/^\d+$/.test(text.trim())) return undefined;
-  const number = Number.parseInt(text, 10);
-  return number > 0 ? number : undefined;
-}
-
 /** The body of the picker's list request; keys without a value are left out. */
 export function buildContactFilter(
   quick: ContactSelectQuickValue,
@@ -70,39 +63,46 @@ export function buildContactFilter(
   options: ContactSearchOptions,
 ): ContactApiFilter {
   const search = applyQuickSearchToFilter(quick.searchText ?? '', options);
-  const phone = set(advanced.contactPhone) ? advanced.contactPhone : search.ContactPhone;
+  const phone = isFilled(advanced.contactPhone) ? advanced.contactPhone : search.ContactPhone;
   const sort = getContactSortFromValue(quick.sortValue);
   const filter: ContactApiFilter = {
-    ContactNo: positiveInteger(advanced.contactNo),
+    ContactNo: positiveWholeOrAbsent(advanced.contactNo),
     ContactPhone: phone,
-    ContactValue: set(advanced.contactPhone) ? undefined : search.ContactValue,
+    ContactValue: isFilled(advanced.contactPhone) ? undefined : search.ContactValue,
     Buyer: quick.buyer ? true : undefined,
     Seller: quick.seller ? true : undefined,
     Tenant: quick.tenant ? true : undefined,
     Landlord: quick.landlord ? true : undefined,
-    Brokers: set(advanced.brokerIDs) ? advanced.brokerIDs : undefined,
-    Categories: set(advanced.categoryIDs) ? advanced.categoryIDs : undefined,
-    Tags: set(advanced.tagIDs) ? advanced.tagIDs : undefined,
-    Source: set(advanced.source) ? advanced.source : undefined,
-    Priority: positiveInteger(advanced.priority),
+    Brokers: isFilled(advanced.brokerIDs) ? advanced.brokerIDs : undefined,
+    Categories: isFilled(advanced.categoryIDs) ? advanced.categoryIDs : undefined,
+    Tags: isFilled(advanced.tagIDs) ? advanced.tagIDs : undefined,
+    Source: isFilled(advanced.source) ? advanced.source : undefined,
+    Priority: positiveWholeOrAbsent(advanced.priority),
     NoEmail: advanced.noEmail ? true : undefined,
     NoPhone: advanced.noPhone ? true : undefined,
-    DateFrom: set(advanced.dateFrom) ? advanced.dateFrom : undefined,
-    DateTo: set(advanced.dateTo) ? advanced.dateTo : undefined,
+    DateFrom: isFilled(advanced.dateFrom) ? advanced.dateFrom : undefined,
+    DateTo: isFilled(advanced.dateTo) ? advanced.dateTo : undefined,
     OnlyMine: quick.onlyMine === true,
     LastWeek: quick.lastWeek,
     SortField: sort.field,
     SortDirection: sort.direction,
     ItemsPerPage: PAGE_SIZE,
   };
-  return Object.fromEntries(Object.entries(filter).filter(([, value]) => value !== undefined)) as ContactApiFilter;
+  return compact(filter);
 }
 
-const ADVANCED_CRITERIA = ['contactNo', 'contactPhone', 'brokerIDs', 'categoryIDs', 'tagIDs', 'source', 'priority'] as const;
+const ADVANCED_GROUPS = [
+  ['contactNo'],
+  ['contactPhone'],
+  ['brokerIDs'],
+  ['categoryIDs'],
+  ['tagIDs'],
+  ['source'],
+  ['priority'],
+  ['dateFrom', 'dateTo'],
+] as const;
 
 /** How many advanced criteria are set; the two dates count as one. */
 export function activeAdvancedCount(advanced: ContactSelectAdvancedValue): number {
-  const texts = ADVANCED_CRITERIA.filter((key) => set(advanced[key])).length;
-  const flags = (advanced.noEmail ? 1 : 0) + (advanced.noPhone ? 1 : 0);
-  return texts + flags + (set(advanced.dateFrom) || set(advanced.dateTo) ? 1 : 0);
+  return filledGroups(advanced, ADVANCED_GROUPS) + (advanced.noEmail ? 1 : 0) + (advanced.noPhone ? 1 : 0);
 }

@@ -1,6 +1,6 @@
 import { EstateSortOption, type EstateFilter, type EstateListItem } from '@/features/estates';
 import type { EstateSelection } from '@/features/selection';
-import { splitIds } from '@/ui/filter-store';
+import { compact, filledGroups, splitIds, textOrAbsent } from '@/ui/filter-store';
 import { formatDayKey } from '@/ui/format';
 
 /** The picker's quick bar: search, four chips and the sort. */
@@ -78,7 +78,6 @@ export function resolveQuickSearch(text: string | undefined): QuickSearch {
   return { offerNo: search };
 }
 
-const textOrAbsent = (text: string | undefined) => (text === undefined || text === '' ? undefined : text);
 const numberOrAbsent = (text: string | undefined) => {
   if (text === undefined || text === '') return undefined;
   const value = Number(text);
@@ -116,25 +115,24 @@ export function buildEstateFilter(quick: EstatePickerQuickFilter, advanced: Esta
     subRegions: textOrAbsent(advanced.subRegionIDs) === undefined ? undefined : [advanced.subRegionIDs as string],
     noBuildingApartments: advanced.noBuildingApartments !== false,
   };
-  return Object.fromEntries(Object.entries(filter).filter(([, value]) => value !== undefined)) as EstateFilter;
+  return compact(filter);
 }
 
-const filled = (text: string | undefined) => text !== undefined && text !== '';
+const ADVANCED_GROUPS = [
+  ['offerNo'],
+  ['estateTypeIDs'],
+  ['priceFrom', 'priceTo'],
+  ['surfaceFrom', 'surfaceTo'],
+  ['regionID'],
+  ['subRegionIDs'],
+  ['brokerIDs'],
+  ['inDateFrom', 'inDateTo'],
+] as const;
 
-/** How many advanced criteria differ from the picker's defaults. */
+/** How many advanced criteria differ from the picker's defaults: a range or a date span counts once. */
 export function activeAdvancedCount(advanced: EstatePickerAdvancedFilter): number {
-  return [
-    filled(advanced.offerNo),
-    advanced.statusIDs !== undefined && advanced.statusIDs !== '1',
-    filled(advanced.estateTypeIDs),
-    filled(advanced.priceFrom) || filled(advanced.priceTo),
-    filled(advanced.surfaceFrom) || filled(advanced.surfaceTo),
-    filled(advanced.regionID),
-    filled(advanced.subRegionIDs),
-    filled(advanced.brokerIDs),
-    filled(advanced.inDateFrom) || filled(advanced.inDateTo),
-    advanced.noBuildingApartments === false,
-  ].filter(Boolean).length;
+  const otherStatus = advanced.statusIDs !== undefined && advanced.statusIDs !== '1';
+  return filledGroups(advanced, ADVANCED_GROUPS) + (otherStatus ? 1 : 0) + (advanced.noBuildingApartments === false ? 1 : 0);
 }
 
 /** Whether a record applied by the sheet clears everything: every value empty, false or absent. */

@@ -1,5 +1,5 @@
 import type { InquirySelection } from '@/features/selection';
-import { compact, textOrAbsent } from '@/ui/filter-store';
+import { compact, filledGroups, isFilled, positiveWholeOrAbsent, textOrAbsent } from '@/ui/filter-store';
 
 import type { InquiryApiFilter, InquiryListItem } from '../records';
 
@@ -62,12 +62,6 @@ export const currentSortOption = (sortByID: number | undefined) => INQUIRY_SELEC
 
 const PAGE_SIZE = 20;
 
-function positiveInteger(text: string | undefined): number | undefined {
-  if (text === undefined || !/^\d+$/.test(text.trim())) return undefined;
-  const number = Number.parseInt(text, 10);
-  return number > 0 ? number : undefined;
-}
-
 function bound(text: string | undefined): number | undefined {
   if (text === undefined || !/^\d+$/.test(text.trim())) return undefined;
   return Number.parseInt(text, 10);
@@ -76,7 +70,7 @@ function bound(text: string | undefined): number | undefined {
 /** The list request body of the picker's two filters, without the page, which the list query adds. */
 export function buildInquiryFilter(quick: InquirySelectQuickValue, advanced: InquirySelectAdvancedValue): InquiryApiFilter {
   return compact<InquiryApiFilter>({
-    InquiryNo: positiveInteger(advanced.inquiryNo),
+    InquiryNo: positiveWholeOrAbsent(advanced.inquiryNo),
     forSell: quick.forSell === true ? true : undefined,
     ForRent: quick.forRent === true ? true : undefined,
     SearchAll: textOrAbsent(quick.searchText),
@@ -100,26 +94,24 @@ export function buildInquiryFilter(quick: InquirySelectQuickValue, advanced: Inq
   });
 }
 
-const set = (text: string | undefined) => text !== undefined && text !== '';
+const ADVANCED_GROUPS = [
+  ['inquiryNo'],
+  ['estateTypeIDs'],
+  ['priceFrom', 'priceTo'],
+  ['surfaceFrom', 'surfaceTo'],
+  ['regionID'],
+  ['subRegionIDs'],
+  ['brokerIDs'],
+  ['dateFrom', 'dateTo'],
+  ['contactValue'],
+  ['phone'],
+] as const;
 
 /** How many groups of criteria are set: a range or a date span counts once. */
-export function activeAdvancedCount(advanced: InquirySelectAdvancedValue): number {
-  return [
-    set(advanced.inquiryNo),
-    set(advanced.estateTypeIDs),
-    set(advanced.priceFrom) || set(advanced.priceTo),
-    set(advanced.surfaceFrom) || set(advanced.surfaceTo),
-    set(advanced.regionID),
-    set(advanced.subRegionIDs),
-    set(advanced.brokerIDs),
-    set(advanced.dateFrom) || set(advanced.dateTo),
-    set(advanced.contactValue),
-    set(advanced.phone),
-  ].filter(Boolean).length;
-}
+export const activeAdvancedCount = (advanced: InquirySelectAdvancedValue) => filledGroups(advanced, ADVANCED_GROUPS);
 
 /** Whether the criteria handed back by the sheet clear everything. */
-export const isClearedAdvanced = (advanced: InquirySelectAdvancedValue) => Object.values(advanced).every((value) => !set(value));
+export const isClearedAdvanced = (advanced: InquirySelectAdvancedValue) => Object.values(advanced).every((value) => !isFilled(value));
 
 /** What the picker hands back for a tapped row: the record id is also its `code`, the link that editors save. */
 export function buildInquirySelection(item: InquiryListItem): InquirySelection {

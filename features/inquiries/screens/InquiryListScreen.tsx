@@ -1,23 +1,12 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router, useNavigation, usePathname } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { ApiError, parsePositiveId, usePermissionsStore } from '@/core';
 import { useVoiceControlStore } from '@/features/voice';
 import { useAppTheme } from '@/theme';
-import { agentErrorText, EmptyState, SortMenu, Text } from '@/ui';
-import { formatNumber } from '@/ui/format';
+import { agentErrorText, EmptyState, SortMenu } from '@/ui';
+import { ListToolbar } from '@/ui/components/ListToolbar';
 import { useScreenfulOfRows } from '@/ui/hooks/screenful';
 import { Screen } from '@/ui/screen';
 
@@ -34,7 +23,6 @@ import { useInquiryFilterStore } from '../store';
 const SCROLL_THROTTLE_MS = 32;
 // The shortest card: a name, a line of criteria and the dates.
 const CARD_HEIGHT = 180;
-const COUNT_ENTER = FadeIn.duration(200);
 const NO_ROWS: readonly InquiryListItem[] = [];
 
 function openInquiry(inquiry: InquiryListItem) {
@@ -83,24 +71,8 @@ function ListEmpty({ isLoading, error, canRead, filtered, labels }: ListEmptyPro
 }
 
 function ListHeader({ total, onOpenSort }: { total: number; onOpenSort: () => void }) {
-  const { colors } = useAppTheme().theme;
   const sortByID = useInquiryFilterStore((state) => state.filter.sortByID);
-  return (
-    <View style={styles.toolbar}>
-      <Pressable onPress={onOpenSort} accessibilityRole="button" style={styles.sort} testID="inquiry-sort-button">
-        <MaterialCommunityIcons name="swap-vertical" size={18} color={colors.textSecondary} />
-        <Text variant="bodySmall" testID="inquiry-sort-label">
-          {sortLabel(sortByID)}
-        </Text>
-        <MaterialCommunityIcons name="chevron-down" size={18} color={colors.textSecondary} />
-      </Pressable>
-      <Animated.View key={total} entering={COUNT_ENTER}>
-        <Text variant="bodySmall" color="textSecondary" testID="inquiry-list-count">
-          {`${formatNumber(total)} бр.`}
-        </Text>
-      </Animated.View>
-    </View>
-  );
+  return <ListToolbar sortIcon="swap-vertical" sortLabel={sortLabel(sortByID)} onOpenSort={onOpenSort} total={total} testID="inquiry" />;
 }
 
 /** The inquiries tab: the inquiries of the inquiry filter, page by page, with sort, count, scope and filters. */
@@ -227,7 +199,5 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: 80 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
   footer: { paddingVertical: 16 },
-  toolbar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8 },
-  sort: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 },
   menu: { top: 44, left: 12, minWidth: 220 },
 });

@@ -1,13 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router, useNavigation, usePathname } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import Animated, { FadeIn, FadeOut, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useVoiceControlStore } from '@/features/voice';
 import { useWebOffers, useWebOffersFilterStore, type WebOfferListItem } from '@/features/web-offers';
 import { useAppTheme } from '@/theme';
-import { agentErrorText, EmptyState, ProgressBar, SortMenu, Text } from '@/ui';
+import { agentErrorText, EmptyState, ProgressBar, SortMenu } from '@/ui';
+import { ListToolbar } from '@/ui/components/ListToolbar';
 import { HeaderFilterButton } from '@/ui/filter';
 import { useScreenfulOfRows } from '@/ui/hooks/screenful';
 import { Screen } from '@/ui/screen';
@@ -69,22 +69,15 @@ function ListHeader({ total, placeholder, onOpenSort }: { total: number; placeho
   return (
     <View>
       {placeholder ? <ProgressBar indeterminate color={colors.primary} style={styles.progress} testID="web-offer-list-progress" /> : null}
-      <View style={[styles.toolbar, { borderBottomColor: colors.surface }]}>
-        <Pressable onPress={onOpenSort} accessibilityRole="button" style={styles.sort} testID="web-offer-sort-button">
-          <MaterialCommunityIcons
-            name={sortType === 1 || sortType === undefined ? 'arrow-down' : 'arrow-up'}
-            size={18}
-            color={colors.textSecondary}
-          />
-          <Text variant="bodySmall" testID="web-offer-sort-label">
-            {sortLabel(sortColumn)}
-          </Text>
-          <MaterialCommunityIcons name="chevron-down" size={18} color={colors.textSecondary} />
-        </Pressable>
-        <Animated.View key={total} entering={FadeIn.duration(200)} exiting={FadeOut.duration(100)}>
-          <Text variant="bodySmall" color="textSecondary" testID="web-offer-list-count">{`${total} бр.`}</Text>
-        </Animated.View>
-      </View>
+      <ListToolbar
+        sortIcon={sortType === 1 || sortType === undefined ? 'arrow-down' : 'arrow-up'}
+        sortLabel={sortLabel(sortColumn)}
+        onOpenSort={onOpenSort}
+        total={total}
+        bordered
+        fadeOutCount
+        testID="web-offer"
+      />
       <ActiveWebOfferFilterChips />
     </View>
   );
@@ -224,14 +217,5 @@ const styles = StyleSheet.create({
   footer: { paddingVertical: 16 },
   headerRight: { flexDirection: 'row', alignItems: 'center', marginRight: 4 },
   progress: { height: 2 },
-  toolbar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  sort: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 },
   menu: { top: 44, left: 12, minWidth: 220 },
 });

@@ -1,23 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithKit } from '@/testing/ui';
+import { RecordPickerQuickBar } from '@/ui/pick-list/RecordPickerQuickBar';
 
-import { EstateSelectQuickBar } from './EstateSelectQuickBar';
+import { ESTATE_QUICK_BAR } from './quick-bar';
 import type { EstatePickerQuickFilter } from './rules';
 
 async function renderBar(value: EstatePickerQuickFilter = {}) {
   let current = value;
-  const onChange = jest.fn((update: (previous: EstatePickerQuickFilter) => EstatePickerQuickFilter) => {
-    current = update(current);
+  const onChange = jest.fn((next: EstatePickerQuickFilter) => {
+    current = next;
   });
-  await renderWithKit(<EstateSelectQuickBar value={value} onChange={onChange} onOpenAdvanced={jest.fn()} />);
+  await renderWithKit(<RecordPickerQuickBar config={ESTATE_QUICK_BAR} value={value} onChange={onChange} onOpenAdvanced={jest.fn()} />);
   return { onChange, applied: () => current };
 }
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-describe('EstateSelectQuickBar', () => {
+describe('the estate picker’s quick bar', () => {
   it('applies a typed search after 400 ms', async () => {
     const { applied } = await renderBar();
     await fireEvent.changeText(screen.getByTestId('picker-search'), 'Лозенец');

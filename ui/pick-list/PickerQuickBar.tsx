@@ -3,12 +3,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme';
 
+import { AdvancedFilterButton } from '../components/AdvancedFilterButton';
+import { ChoiceChip } from '../components/ChoiceChip';
+import { SearchBar, type SearchBarProps } from '../components/SearchBar';
 import { SortSheet, type SortSheetProps } from '../sheet/SortSheet';
 import type { SheetHandle } from '../sheet/types';
-
-import { AdvancedFilterButton } from './AdvancedFilterButton';
-import { ChoiceChip } from './ChoiceChip';
-import { SearchBar, type SearchBarProps } from './SearchBar';
 
 export interface PickerChip {
   key: string;

@@ -4,10 +4,11 @@ import { useState } from 'react';
 import { VOICE_TRANSCRIPT } from '@/devserver/areas/voice';
 import { signInTestAgent } from '@/testing/session';
 import { renderWithKit } from '@/testing/ui';
+import { RecordPickerQuickBar } from '@/ui/pick-list/RecordPickerQuickBar';
 
 import { DEFAULT_QUICK_VALUE, type InquirySelectQuickValue } from '../rules/picker-filter';
 
-import { InquirySelectQuickBar } from './InquirySelectQuickBar';
+import { INQUIRY_QUICK_BAR } from './picker-quick-bar';
 
 /** The bar under a screen that keeps every value it is handed. */
 async function renderBar(start: InquirySelectQuickValue = DEFAULT_QUICK_VALUE, advancedCount = 0) {
@@ -15,7 +16,8 @@ async function renderBar(start: InquirySelectQuickValue = DEFAULT_QUICK_VALUE, a
   function Screen() {
     const [value, setValue] = useState(start);
     return (
-      <InquirySelectQuickBar
+      <RecordPickerQuickBar
+        config={INQUIRY_QUICK_BAR}
         value={value}
         onChange={(next) => {
           handed.push(next);
@@ -30,7 +32,7 @@ async function renderBar(start: InquirySelectQuickValue = DEFAULT_QUICK_VALUE, a
   return handed;
 }
 
-describe('InquirySelectQuickBar', () => {
+describe('the inquiry picker’s quick bar', () => {
   describe('typing', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());

@@ -4,9 +4,8 @@ import { Button } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
 
+import { EmptyState } from '../components/EmptyState';
 import type { IconName } from '../icon';
-
-import { EmptyState } from './EmptyState';
 
 export interface PickerListProps<T> {
   rows: readonly T[];
