@@ -4,9 +4,6 @@ import type { EstateListItem } from './records/list';
 
 /** How far one spoken "down" or "up" scrolls the list, in px. */
 export const VOICE_SCROLL_STEP = 520;
-/** Live voice control is told about this many rows at most. */
-export const VOICE_RESULTS_LIMIT = 50;
-
 /** The title by which voice control names an estate. */
 export function voiceTitle(estate: EstateListItem): string {
   if (estate.title) return estate.title;

@@ -2,9 +2,6 @@ import { createPagedListController, type PagedListVoiceState, type VoiceListCont
 
 import type { NoteListItem } from './records';
 
-/** Live voice control is told about this many rows at most. */
-export const VOICE_RESULTS_LIMIT = 50;
-
 export function toVoiceListResult(note: NoteListItem): VoiceListResult {
   return { id: String(note.id), title: note.title || note.description || `Бележка ${note.id}` };
 }

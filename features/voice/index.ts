@@ -18,6 +18,7 @@ export { useElapsedSeconds } from './hooks/elapsed-seconds';
 export { useLiveHeaderBarShown } from './hooks/live-header-bar';
 export { useVoiceCreateConfirmation } from './hooks/voice-create-confirmation';
 export { createPagedListController, type PagedListVoiceState } from './list-controller';
+export { publishVoiceList, VOICE_RESULTS_LIMIT } from './publish-list';
 export { mergeTranscript } from './merge';
 export { useNoteAiPolish } from './hooks/note-ai-polish';
 export { useRecordingSession } from './hooks/recording-session';

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { FlatList, LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { useVoiceControlStore } from '@/features/voice';
+import { publishVoiceList } from '@/features/voice';
 
 import type { ContactListItem } from '../records/list';
-import { createContactListController, toVoiceListResult, VOICE_RESULTS_LIMIT } from '../rules/list-voice';
+import { createContactListController, toVoiceListResult } from '../rules/list-voice';
 
 export interface ShownContactList {
   rows: readonly ContactListItem[];
@@ -32,9 +32,6 @@ export function useContactListVoice(shown: ShownContactList) {
 
   useEffect(() => {
     if (!listIsCurrent) return undefined;
-    const voice = useVoiceControlStore.getState();
-    // While the error shows there are no rows: voice control must neither count them nor page on.
-    voice.setListResults('contacts', rows.slice(0, VOICE_RESULTS_LIMIT).map(toVoiceListResult), isError ? 0 : total, isLoading);
     const controller = createContactListController({
       rows,
       hasNextPage: !isError && (hasNextPage ?? false),
@@ -48,11 +45,8 @@ export function useContactListVoice(shown: ShownContactList) {
       },
       open,
     });
-    voice.setListController(controller);
-    return () => {
-      const current = useVoiceControlStore.getState();
-      if (current.listController === controller) current.setListController(null);
-    };
+    // While the error shows there are no rows: voice control must neither count them nor page on.
+    return publishVoiceList({ domain: 'contacts', controller, rows, toResult: toVoiceListResult, total: isError ? 0 : total, loading: isLoading });
   }, [fetchNextPage, hasNextPage, isError, isFetchingNextPage, isLoading, listIsCurrent, open, rows, total]);
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { parsePositiveId, usePermissionsStore, VOICE_CONTROL_BETA_ENABLED } from '@/core';
-import { useVoiceControlStore } from '@/features/voice';
+import { useVoiceControlStore, VOICE_RESULTS_LIMIT } from '@/features/voice';
 import { useAppTheme } from '@/theme';
 import { agentErrorText, EmptyState } from '@/ui';
 import { useScreenfulOfRows } from '@/ui/hooks/screenful';
@@ -27,7 +27,7 @@ import { EstateSortMenu, type SortMenuPlace } from '../components/EstateSortMenu
 import { hasActiveFilters } from '../filter';
 import { useEstates } from '../hooks/queries';
 import { useEstateRefresh } from '../hooks/refresh';
-import { createEstateListControllers, firstVisibleRow, toVoiceListResult, toVoiceProperty, VOICE_RESULTS_LIMIT } from '../list-voice';
+import { createEstateListControllers, firstVisibleRow, toVoiceListResult, toVoiceProperty } from '../list-voice';
 import type { EstateListItem } from '../records/list';
 import { useEstateFilterStore } from '../store';
 

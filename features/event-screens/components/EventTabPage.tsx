@@ -2,12 +2,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useEventList, type CalendarMode, type EventFilter, type EventListItem, type EventTab } from '@/features/events';
-import { useVoiceControlStore } from '@/features/voice';
+import { publishVoiceList } from '@/features/voice';
 import { useAppTheme } from '@/theme';
 import { agentErrorText, EmptyState, Text } from '@/ui';
 import { formatDayKey, pluralizeBg } from '@/ui/format';
 
-import { createEventListController, toVoiceListResult, VOICE_RESULTS_LIMIT } from '../rules/list-voice';
+import { createEventListController, toVoiceListResult } from '../rules/list-voice';
 
 import { CalendarStrip } from './CalendarStrip';
 import { EventCard } from './EventCard';
@@ -45,8 +45,6 @@ export function EventTabPage({ tab, filter, selectedDate, calendarMode, onModeCh
 
   useEffect(() => {
     if (!voiceActive) return undefined;
-    const voice = useVoiceControlStore.getState();
-    voice.setListResults('events', rows.slice(0, VOICE_RESULTS_LIMIT).map(toVoiceListResult), total, isLoading);
     const controller = createEventListController({
       rows,
       hasNextPage: hasNextPage ?? false,
@@ -59,11 +57,7 @@ export function EventTabPage({ tab, filter, selectedDate, calendarMode, onModeCh
       },
       open: onEventPress,
     });
-    voice.setListController(controller);
-    return () => {
-      const current = useVoiceControlStore.getState();
-      if (current.listController === controller) current.setListController(null);
-    };
+    return publishVoiceList({ domain: 'events', controller, rows, toResult: toVoiceListResult, total, loading: isLoading });
   }, [fetchNextPage, hasNextPage, isFetchingNextPage, isLoading, onEventPress, rows, total, voiceActive]);
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {

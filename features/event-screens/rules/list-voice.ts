@@ -3,9 +3,6 @@ import { createPagedListController, type PagedListVoiceState, type VoiceListCont
 
 import { eventTitle } from './card';
 
-/** Live voice control is told about this many rows at most. */
-export const VOICE_RESULTS_LIMIT = 50;
-
 export const toVoiceListResult = (event: EventListItem): VoiceListResult => ({ id: String(event.id), title: eventTitle(event) });
 
 /** The events list's voice controller over the rows of one moment; it opens among every loaded row. */

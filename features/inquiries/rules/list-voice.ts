@@ -2,9 +2,6 @@ import { createPagedListController, type PagedListVoiceState, type VoiceListCont
 
 import type { InquiryListItem } from '../records';
 
-/** Live voice control is told about this many rows at most. */
-export const VOICE_RESULTS_LIMIT = 50;
-
 export function toVoiceListResult(inquiry: InquiryListItem): VoiceListResult {
   const kind = inquiry.estateTypesName || inquiry.offerTypeName;
   return { id: String(inquiry.id), code: inquiry.code, title: `${inquiry.contactName || 'Клиент'} · ${kind}` };

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { ApiError, parsePositiveId, usePermissionsStore } from '@/core';
-import { useVoiceControlStore } from '@/features/voice';
+import { publishVoiceList } from '@/features/voice';
 import { useAppTheme } from '@/theme';
 import { agentErrorText, EmptyState, SortMenu } from '@/ui';
 import { ListToolbar } from '@/ui/components/ListToolbar';
@@ -16,7 +16,7 @@ import { toApiFilter } from '../filter';
 import { useInfiniteInquiries } from '../hooks/queries';
 import { useInquiryLabel, type InquiryLabels } from '../labels';
 import type { InquiryListItem } from '../records';
-import { createInquiryListController, toVoiceListResult, VOICE_RESULTS_LIMIT } from '../rules/list-voice';
+import { createInquiryListController, toVoiceListResult } from '../rules/list-voice';
 import { INQUIRY_SORTS, sortLabel } from '../rules/sort';
 import { useInquiryFilterStore } from '../store';
 
@@ -138,13 +138,7 @@ export function InquiryListScreen() {
       scrollTo,
       open: openInquiry,
     });
-    const voice = useVoiceControlStore.getState();
-    voice.setListController(controller);
-    voice.setListResults('inquiries', rows.slice(0, VOICE_RESULTS_LIMIT).map(toVoiceListResult), total, isLoading);
-    return () => {
-      const current = useVoiceControlStore.getState();
-      if (current.listController === controller) current.setListController(null);
-    };
+    return publishVoiceList({ domain: 'inquiries', controller, rows, toResult: toVoiceListResult, total, loading: isLoading });
   }, [fetchNextPage, hasNextPage, isError, isFetchingNextPage, isLoading, listIsCurrent, rows, scrollTo, total]);
 
   const currentSort = filter.sortByID ?? 0;

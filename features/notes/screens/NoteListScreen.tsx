@@ -16,7 +16,7 @@ import {
 import { Button } from 'react-native-paper';
 
 import { parsePositiveId } from '@/core';
-import { useVoiceControlStore } from '@/features/voice';
+import { publishVoiceList } from '@/features/voice';
 import { useAppTheme } from '@/theme';
 import { agentErrorText, Text } from '@/ui';
 import { ChoiceChip } from '@/ui/components/ChoiceChip';
@@ -25,7 +25,7 @@ import { Screen } from '@/ui/screen';
 
 import { NoteCard } from '../components';
 import { useNoteList } from '../hooks';
-import { createNoteListController, toVoiceListResult, VOICE_RESULTS_LIMIT } from '../list-voice';
+import { createNoteListController, toVoiceListResult } from '../list-voice';
 import type { NoteListItem } from '../records';
 import { useNoteFilterStore, type NoteViewMode } from '../store';
 
@@ -144,13 +144,7 @@ export function NoteListScreen() {
       scrollTo,
       open: openRow,
     });
-    const voice = useVoiceControlStore.getState();
-    voice.setListController(controller);
-    voice.setListResults('notes', rows.slice(0, VOICE_RESULTS_LIMIT).map(toVoiceListResult), total, isLoading);
-    return () => {
-      const current = useVoiceControlStore.getState();
-      if (current.listController === controller) current.setListController(null);
-    };
+    return publishVoiceList({ domain: 'notes', controller, rows, toResult: toVoiceListResult, total, loading: isLoading });
   }, [fetchNextPage, hasNextPage, isFetchingNextPage, isLoading, pathname, rows, scrollTo, total]);
 
   useEffect(() => {

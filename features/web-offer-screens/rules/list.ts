@@ -1,9 +1,6 @@
 import { createPagedListController, type PagedListVoiceState, type VoiceListController, type VoiceListResult } from '@/features/voice';
 import type { WebOfferListItem } from '@/features/web-offers';
 
-/** Live voice control is told about this many rows at most. */
-export const VOICE_RESULTS_LIMIT = 50;
-
 export const WEB_OFFER_SORTS = [
   { label: 'Дата въвеждане', column: 1 },
   { label: 'Дата публикуване', column: 2 },

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { useVoiceControlStore } from '@/features/voice';
+import { publishVoiceList } from '@/features/voice';
 import { useWebOffers, useWebOffersFilterStore, type WebOfferListItem } from '@/features/web-offers';
 import { useAppTheme } from '@/theme';
 import { agentErrorText, EmptyState, ProgressBar, SortMenu } from '@/ui';
@@ -15,7 +15,7 @@ import { Screen } from '@/ui/screen';
 import { ActiveWebOfferFilterChips } from '../components/ActiveWebOfferFilterChips';
 import { WebOfferActionsSheet } from '../components/WebOfferActionsSheet';
 import { WebOfferCard } from '../components/WebOfferCard';
-import { createWebOfferListController, nextSort, sortLabel, toVoiceListResult, VOICE_RESULTS_LIMIT, WEB_OFFER_SORTS } from '../rules/list';
+import { createWebOfferListController, nextSort, sortLabel, toVoiceListResult, WEB_OFFER_SORTS } from '../rules/list';
 
 const FADE_MS = 200;
 // The shortest card: its photo, price and one line of address.
@@ -150,13 +150,14 @@ export function WebOfferListScreen() {
       scrollTo,
       open: openOffer,
     });
-    const voice = useVoiceControlStore.getState();
-    voice.setListController(controller);
-    voice.setListResults('web_offers', rows.slice(0, VOICE_RESULTS_LIMIT).map(toVoiceListResult), totalItems, isLoading || isPlaceholderData);
-    return () => {
-      const current = useVoiceControlStore.getState();
-      if (current.listController === controller) current.setListController(null);
-    };
+    return publishVoiceList({
+      domain: 'web_offers',
+      controller,
+      rows,
+      toResult: toVoiceListResult,
+      total: totalItems,
+      loading: isLoading || isPlaceholderData,
+    });
   }, [fetchNextPage, hasNextPage, isError, isFetchingNextPage, isLoading, isPlaceholderData, listIsCurrent, rows, scrollTo, totalItems]);
 
   const renderItem = useCallback(
