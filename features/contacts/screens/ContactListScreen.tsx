@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useNavigation, usePathname } from 'expo-router';
+import { useIsFocused, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
@@ -76,7 +76,6 @@ function ListEmpty(props: { isLoading: boolean; isError: boolean; error: unknown
 export function ContactListScreen() {
   const { colors } = useAppTheme().theme;
   const navigation = useNavigation();
-  const pathname = usePathname();
   const queryClient = useQueryClient();
   const filter = useContactFilterStore((state) => state.filter);
   const apiFilter = useMemo(() => toApiFilter(filter), [filter]);
@@ -85,7 +84,8 @@ export function ContactListScreen() {
   const [filterOpen, setFilterOpen] = useState(false);
   const [sortOpen, setSortOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const listIsCurrent = pathname.endsWith('/contacts');
+  // The screen on show: a tab or list stays mounted under the screens opened from it.
+  const listIsCurrent = useIsFocused();
   const [searchText, setSearchText] = useContactSearchText(listIsCurrent);
 
   const rows = useMemo(() => (isLoading || isError ? [] : (data?.pages.flatMap((page) => page.list) ?? [])), [data, isError, isLoading]);

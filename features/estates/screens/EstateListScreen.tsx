@@ -1,4 +1,4 @@
-import { router, useNavigation, usePathname } from 'expo-router';
+import { router, useIsFocused, useNavigation } from 'expo-router';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -82,7 +82,6 @@ function ListEmpty({ isLoading, error, filtered }: { isLoading: boolean; error: 
 export function EstateListScreen() {
   const { colors } = useAppTheme().theme;
   const navigation = useNavigation();
-  const pathname = usePathname();
   const filter = useEstateFilterStore((state) => state.filter);
   const list = useEstates(filter);
   const { estates, totalItems, isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch, error, isError } = list;
@@ -152,7 +151,8 @@ export function EstateListScreen() {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
   }, [fetchNextPage, hasNextPage, isFetchingNextPage]);
 
-  const listIsCurrent = pathname.endsWith('/estates');
+  // The screen on show: a tab or list stays mounted under the screens opened from it.
+  const listIsCurrent = useIsFocused();
   const loading = isLoading || isFetching;
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { router, useNavigation, usePathname } from 'expo-router';
+import { router, useIsFocused, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
@@ -79,7 +79,6 @@ function ListHeader({ total, onOpenSort }: { total: number; onOpenSort: () => vo
 export function InquiryListScreen() {
   const { colors } = useAppTheme().theme;
   const navigation = useNavigation();
-  const pathname = usePathname();
   const labels = useInquiryLabel();
   const filter = useInquiryFilterStore((state) => state.filter);
   const filtered = useInquiryFilterStore((state) => state.hasActiveFilters());
@@ -95,7 +94,8 @@ export function InquiryListScreen() {
 
   const rows = useMemo(() => (isLoading || isError ? NO_ROWS : (data?.pages.flatMap((page) => page.list) ?? NO_ROWS)), [data, isError, isLoading]);
   const total = data?.pages[0]?.totalItems ?? 0;
-  const listIsCurrent = pathname.endsWith('/inquiries');
+  // The screen on show: a tab or list stays mounted under the screens opened from it.
+  const listIsCurrent = useIsFocused();
 
   useEffect(() => {
     const permissions = usePermissionsStore.getState();

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { router, usePathname } from 'expo-router';
+import { router, useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -99,7 +99,8 @@ function Centre({ children, onRefresh, refreshing }: { children: React.ReactNode
 /** The agent's notes as a grid or a list, with a search, quick chips and the filter; page by page. */
 export function NoteListScreen() {
   const { colors, spacing } = useAppTheme().theme;
-  const pathname = usePathname();
+  // The screen on show: the tab stays mounted under the screens opened from it.
+  const listIsCurrent = useIsFocused();
   const filter = useNoteFilterStore((state) => state.filter);
   const viewMode = useNoteFilterStore((state) => state.viewMode);
   const [search, setSearch] = useState(filter.searchText);
@@ -115,7 +116,7 @@ export function NoteListScreen() {
   const [storedText, setStoredText] = useState(filter.searchText);
   if (storedText !== filter.searchText) {
     setStoredText(filter.searchText);
-    if (pathname.endsWith('/notes')) setSearch(filter.searchText);
+    if (listIsCurrent) setSearch(filter.searchText);
   }
 
   const submitSearch = useCallback(() => useNoteFilterStore.getState().setFilter({ searchText: search.trim() }), [search]);
@@ -135,6 +136,7 @@ export function NoteListScreen() {
   }, []);
 
   useEffect(() => {
+    if (!listIsCurrent) return undefined;
     const controller = createNoteListController({
       rows,
       hasNextPage: hasNextPage ?? false,
@@ -145,7 +147,7 @@ export function NoteListScreen() {
       open: openRow,
     });
     return publishVoiceList({ domain: 'notes', controller, rows, toResult: toVoiceListResult, total, loading: isLoading });
-  }, [fetchNextPage, hasNextPage, isFetchingNextPage, isLoading, pathname, rows, scrollTo, total]);
+  }, [fetchNextPage, hasNextPage, isFetchingNextPage, isLoading, listIsCurrent, rows, scrollTo, total]);
 
   useEffect(() => {
     offset.current = 0;

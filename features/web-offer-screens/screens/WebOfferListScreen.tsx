@@ -1,4 +1,4 @@
-import { router, useNavigation, usePathname } from 'expo-router';
+import { router, useIsFocused, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -87,7 +87,6 @@ function ListHeader({ total, placeholder, onOpenSort }: { total: number; placeho
 export function WebOfferListScreen() {
   const { colors } = useAppTheme().theme;
   const navigation = useNavigation();
-  const pathname = usePathname();
   const filter = useWebOffersFilterStore((state) => state.filter);
   const filtered = useWebOffersFilterStore((state) => state.hasActiveFilters());
   const list = useWebOffers(filter);
@@ -112,7 +111,8 @@ export function WebOfferListScreen() {
   const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
 
   const rows = isLoading || isError ? NO_ROWS : items;
-  const listIsCurrent = pathname === '/web-offers';
+  // The screen on show: a tab or list stays mounted under the screens opened from it.
+  const listIsCurrent = useIsFocused();
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerRight: () => <FilterButton /> });
