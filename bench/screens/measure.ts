@@ -21,6 +21,8 @@ interface OpenMarks {
   armed: boolean;
   selector: string;
   start?: number;
+  /** The last change of the page that brought an element of the selector, not yet seen at a frame. */
+  changed?: number;
   drawn?: number;
   longTasks: { start: number; duration: number }[];
 }
@@ -48,22 +50,36 @@ const PAGE_MARKS = `(() => {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
   };
+  // A change of the page that brought an element of the selector, or touched one, notes its moment
+  // without asking for its layout: a layout pass forced after every commit would weigh on a screen of
+  // many commits more than it does on its own. At the next frame, whose layout the browser makes
+  // anyway, the element is drawn at the noted moment if it is shown; if not, the next change is awaited.
+  const touches = (node) =>
+    node.nodeType === Node.ELEMENT_NODE && (node.matches(marks.selector) || node.querySelector(marks.selector) !== null);
+  const noteChange = (records) => {
+    if (!marks.armed || marks.start === undefined || marks.drawn !== undefined || marks.changed !== undefined) return;
+    const brought = records.some((record) =>
+      record.type === 'childList' ? [...record.addedNodes].some(touches) : touches(record.target),
+    );
+    if (brought) marks.changed = performance.now();
+  };
   const check = () => {
     if (!marks.armed || marks.start === undefined || marks.drawn !== undefined) return;
     for (const element of document.querySelectorAll(marks.selector)) {
       if (shown(element)) {
-        marks.drawn = performance.now();
+        marks.drawn = marks.changed ?? performance.now();
         return;
       }
     }
+    marks.changed = undefined;
   };
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+  new MutationObserver(noteChange).observe(document, { subtree: true, childList: true, attributes: true });
   const everyFrame = () => {
     check();
     if (marks.armed && marks.drawn === undefined) requestAnimationFrame(everyFrame);
   };
   window.__screensArm = (selector) => {
-    Object.assign(marks, { armed: true, selector, start: undefined, drawn: undefined });
+    Object.assign(marks, { armed: true, selector, start: undefined, changed: undefined, drawn: undefined });
     requestAnimationFrame(everyFrame);
   };
   // A new start of the router at the address: the benchmark's way back to a freshly drawn home tab.
@@ -75,7 +91,6 @@ const PAGE_MARKS = `(() => {
   window.__screensOpen = (address) => {
     marks.start = performance.now();
     window.__tervaloNavigate(address);
-    check();
   };
   document.addEventListener('pointerdown', () => {
     if (marks.armed && marks.start === undefined) marks.start = performance.now();
