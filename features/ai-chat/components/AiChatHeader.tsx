@@ -1,4 +1,5 @@
 import { Stack } from 'expo-router';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme';
@@ -17,46 +18,48 @@ interface AiChatHeaderProps {
 /** The chat's header: its title, the live mark of a voice call, a new conversation and the saved conversations. */
 export function AiChatHeader({ live, onNewConversation, onOpenHistory }: AiChatHeaderProps) {
   const { colors } = useAppTheme().theme;
-  return (
-    <Stack.Screen
-      options={{
-        headerStyle: { backgroundColor: colors.surface },
-        headerTintColor: colors.text,
-        headerBackTitle: '',
-        headerTitle: () => (
-          <View style={styles.title}>
-            <AiAssistantIcon size="sm" />
-            <Text variant="subtitle">AI Асистент</Text>
-          </View>
-        ),
-        headerRight: () => (
-          <View style={styles.headerRight}>
-            {live ? (
-              <View style={[styles.live, { backgroundColor: colors.error }]}>
-                <Text variant="tabBadge" style={styles.liveText}>
-                  LIVE
-                </Text>
-              </View>
-            ) : null}
-            <HeaderIconButton
-              icon="message-plus-outline"
-              iconColor={colors.textSecondary}
-              pressedColor={`${colors.textSecondary}20`}
-              accessibilityLabel="Нов разговор"
-              onPress={onNewConversation}
-            />
-            <HeaderIconButton
-              icon="history"
-              iconColor={colors.textSecondary}
-              pressedColor={`${colors.textSecondary}20`}
-              accessibilityLabel="История на разговорите"
-              onPress={onOpenHistory}
-            />
-          </View>
-        ),
-      }}
-    />
+  // The stack takes new options at every new object, and draws its header again with them: the
+  // options change only with what they show.
+  const options = useMemo(
+    () => ({
+      headerStyle: { backgroundColor: colors.surface },
+      headerTintColor: colors.text,
+      headerBackTitle: '',
+      headerTitle: () => (
+        <View style={styles.title}>
+          <AiAssistantIcon size="sm" />
+          <Text variant="subtitle">AI Асистент</Text>
+        </View>
+      ),
+      headerRight: () => (
+        <View style={styles.headerRight}>
+          {live ? (
+            <View style={[styles.live, { backgroundColor: colors.error }]}>
+              <Text variant="tabBadge" style={styles.liveText}>
+                LIVE
+              </Text>
+            </View>
+          ) : null}
+          <HeaderIconButton
+            icon="message-plus-outline"
+            iconColor={colors.textSecondary}
+            pressedColor={`${colors.textSecondary}20`}
+            accessibilityLabel="Нов разговор"
+            onPress={onNewConversation}
+          />
+          <HeaderIconButton
+            icon="history"
+            iconColor={colors.textSecondary}
+            pressedColor={`${colors.textSecondary}20`}
+            accessibilityLabel="История на разговорите"
+            onPress={onOpenHistory}
+          />
+        </View>
+      ),
+    }),
+    [colors.error, colors.surface, colors.text, colors.textSecondary, live, onNewConversation, onOpenHistory],
   );
+  return <Stack.Screen options={options} />;
 }
 
 const styles = StyleSheet.create({

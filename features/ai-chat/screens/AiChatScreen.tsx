@@ -89,17 +89,16 @@ export function AiChatScreen() {
   // Drawn again with every change of the messages, which it reads from the store.
   const marked = markedRelatedItem(selectedRelatedItem);
 
+  const newConversation = useCallback(() => void startNewConversation(control), [control]);
+  const openHistory = useCallback(() => setDrawerVisible(true), []);
+
   const renderMessage = ({ item: message }: { item: AiMessage }) => (
     <AiMessageBubble message={message} {...messageActions(message, { picker, router, leaveForItem, send, onRelatedItemOpen, marked })} />
   );
 
   return (
     <Screen edges={['bottom', 'left', 'right']} background="solid">
-      <AiChatHeader
-        live={isRealtimeActive && tab === 'realtime'}
-        onNewConversation={() => void startNewConversation(control)}
-        onOpenHistory={() => setDrawerVisible(true)}
-      />
+      <AiChatHeader live={isRealtimeActive && tab === 'realtime'} onNewConversation={newConversation} onOpenHistory={openHistory} />
       <KeyboardAvoidingView
         style={[styles.fill, { backgroundColor: colors.background }]}
         behavior="padding"

@@ -20,6 +20,9 @@ import { LiveUsageCard } from './LiveUsageCard';
 
 export const VOICE_CONTROL_TITLE = 'Гласово управление (Beta)';
 
+// One object: the stack draws its header again at every new one.
+const SCREEN_OPTIONS = { title: VOICE_CONTROL_TITLE, headerBackTitle: 'Назад' };
+
 export const PRESENTATION_OPTIONS = [
   { value: 'header', label: 'Горен хедър', description: 'Всички контроли са винаги видими.' },
   { value: 'floating', label: 'Плаващ', description: 'Компактен панел вдясно, който се мести.' },
@@ -98,7 +101,7 @@ export function VoiceControlScreen() {
 
   return (
     <Screen edges={['left', 'right', 'bottom']} testID="voice-control">
-      <Stack.Screen options={{ title: VOICE_CONTROL_TITLE, headerBackTitle: 'Назад' }} />
+      <Stack.Screen options={SCREEN_OPTIONS} />
       <ScrollView ref={scroll} contentContainerStyle={styles.content} testID="voice-control-scroll">
         <LiveMainCard />
         <View onLayout={onUsageLayout} style={styles.block} testID="voice-control-usage-block">
