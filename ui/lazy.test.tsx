@@ -48,6 +48,31 @@ describe('lazyComponent', () => {
     expect(commits).toBe(1);
   });
 
+  it('draws code that came another way in its first render, without fetching it', async () => {
+    const fetch = jest.fn(() => Promise.resolve(Hello));
+    let shared: typeof Hello | null = null;
+    const Lazy = lazyComponent(fetch, { arrived: () => shared });
+    shared = Hello;
+    let commits = 0;
+    await render(
+      <Profiler id="lazy" onRender={() => (commits += 1)}>
+        <Lazy name="Мария" />
+      </Profiler>,
+    );
+    expect(screen.getByText('hello Мария')).toBeTruthy();
+    expect(commits).toBe(1);
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('fetches as before while the other way has brought nothing yet', async () => {
+    let arrive!: () => void;
+    const Lazy = lazyComponent(() => new Promise<typeof Hello>((resolve) => (arrive = () => resolve(Hello))), { arrived: () => null });
+    const view = await render(<Lazy name="Мария" />);
+    expect(view.toJSON()).toBeNull();
+    arrive();
+    expect(await screen.findByText('hello Мария')).toBeTruthy();
+  });
+
   it('hands a failed fetch to the error boundary, and fetches again the next time', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const fetch = jest.fn<Promise<typeof Hello>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Hello);

@@ -5,17 +5,26 @@ export type LazyComponent<P extends object> = ComponentType<P> & {
   preload(): void;
 };
 
+export interface LazyOptions<P extends object> {
+  /** A host that works in the background: without its code it draws nothing, and fetches again when next mounted. */
+  optional?: boolean;
+  /**
+   * The component at once when its code has already come another way (a file that other components
+   * share and one of them fetched), or null: then the first render draws it without waiting a turn.
+   */
+  arrived?: () => ComponentType<P> | null;
+}
+
 /**
  * A component whose code is fetched on demand, in a file of its own. It draws nothing until the
- * code has arrived, and draws code fetched ahead (`preload`) in its first render. Nothing suspends:
+ * code has arrived, and draws code fetched ahead (`preload`, or `arrived`) in its first render. Nothing suspends:
  * a suspended screen waits out React's reveal throttle (300 ms), and a navigator mounted after a
  * suspense loses the route it was opened on. A failed fetch goes to the nearest error boundary; the
- * next render fetches again. An `optional` component (a host that works in the background) draws
- * nothing when its code did not come, and fetches again when it is next mounted.
+ * next render fetches again.
  */
 export function lazyComponent<P extends object>(
   fetch: () => Promise<ComponentType<P>>,
-  { optional = false }: { optional?: boolean } = {},
+  { optional = false, arrived }: LazyOptions<P> = {},
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
@@ -31,7 +40,7 @@ export function lazyComponent<P extends object>(
   };
 
   function Lazy(props: P) {
-    const [component, setComponent] = useState<ComponentType<P> | null>(() => loaded);
+    const [component, setComponent] = useState<ComponentType<P> | null>(() => (loaded ??= arrived?.() ?? null));
     const [error, setError] = useState<unknown>(null);
     useEffect(() => {
       if (component) return;

@@ -6,7 +6,8 @@ import { lazyComponent, type LazyComponent } from '@/ui/lazy';
 
 import type * as SignedInCode from './signed-in';
 
-const loadSignedIn = () => import('./signed-in');
+let signedInCode: typeof SignedInCode | null = null;
+const loadSignedIn = () => import('./signed-in').then((code) => (signedInCode = code));
 
 type Screens = SignedInCode.Screens;
 type ScreenName = { [Name in keyof Screens]: ReturnType<Screens[Name]> extends ComponentType<object> ? Name : never }[keyof Screens];
@@ -52,7 +53,11 @@ export const LazySheetHost = lazyComponent<{ children: ReactNode }>(() => loadSi
 
 /** A signed-in screen or an area's stack for its route file, from the one file of signed-in code. */
 export function signedInScreen(name: SignedInScreenName): LazyComponent<object> {
-  return lazyComponent(() => loadSignedIn().then((code) => signedInComponent(code, name)));
+  // Once the file has come (it comes as sign-in starts), a route's first opening draws its screen in
+  // the same render, and an area's stack its first screen with it.
+  return lazyComponent(() => loadSignedIn().then((code) => signedInComponent(code, name)), {
+    arrived: () => (signedInCode ? signedInComponent(signedInCode, name) : null),
+  });
 }
 
 // The notifications area keeps the agent's notices and digest bookkeeping from one run of the app to
