@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 
 // Safari has no idle callbacks; a short wait stands in for them there.
 const FALLBACK_DELAY_MS = 200;
@@ -22,4 +22,12 @@ export function useAfterIdle(): boolean {
   const markIdle = useCallback(() => setIdle(true), []);
   useIdleEffect(idle ? null : markIdle);
   return idle;
+}
+
+/**
+ * Draws `children` from the main thread's first idle moment after it mounts: the parts of a screen's
+ * content (a speed-dial, a sheet that opens on a press) that its first frame need not wait for.
+ */
+export function AfterIdle({ children }: { children: ReactNode }): ReactNode {
+  return useAfterIdle() ? children : null;
 }

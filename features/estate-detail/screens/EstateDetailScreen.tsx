@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router, useLocalSearchParams, useNavigation } from 'expo-router';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { parsePositiveId, usePermissionsStore } from '@/core';
@@ -22,6 +22,8 @@ import { openUrl } from '@/platform/links';
 import { useAppTheme } from '@/theme';
 import { EmptyState, SegmentedTabs, Text } from '@/ui';
 import { useFabClearance } from '@/ui/components/ExpandableFAB';
+import { AfterIdle } from '@/ui/hooks/idle-effect';
+import { useOpenedOnce } from '@/ui/hooks/opened-once';
 import type { IconName } from '@/ui/icon';
 import { HeaderNavIconButton } from '@/ui/navigation';
 import { storedNumbers } from '@/ui/phone-numbers';
@@ -192,6 +194,8 @@ export function EstateDetailScreen() {
   const fabClearance = useFabClearance();
   const [tab, setTab] = useState<EstateTab>('details');
   const [sheetOpen, setSheetOpen] = useState(false);
+  // The edit sheet is built when it is first opened, not with the estate.
+  const sheetBuilt = useOpenedOnce(sheetOpen);
   const inquiryCanCreate = usePermissionsStore((state) => state.inquiry.canCreate);
 
   const detail = useEstateDetail(estateId);
@@ -214,9 +218,13 @@ export function EstateDetailScreen() {
   const { sharing, share } = useEstateShareLink(estate, inquiryId);
 
   const editable = !!estate && rights?.editable === true;
-  useLayoutEffect(() => {
+  // The stack's header draws the edit button after the estate's first frame, not inside it; until
+  // the estate is known to be editable the stack's own header stands as it is.
+  const headerButton = useRef(false);
+  useEffect(() => {
+    if (!editable && !headerButton.current) return;
+    headerButton.current = editable;
     navigation.setOptions({
-      headerBackTitle: 'Назад',
       headerRight: editable
         ? () => (
             <HeaderNavIconButton
@@ -291,8 +299,11 @@ export function EstateDetailScreen() {
         {activeTab === 'events' ? <EventsTab {...events} /> : null}
         {activeTab === 'documents' && estateId !== null ? <EstateDocumentsTab estateId={estateId} /> : null}
       </ScrollView>
-      <EstateActionsFab estate={estate} rights={rights} sharing={sharing} onShare={() => void share()} />
-      {rights.editable ? <EstateEditActionSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} estateId={estate.id} /> : null}
+      {/* The actions' dial waits for the main thread's first idle moment after the estate's first frame. */}
+      <AfterIdle>
+        <EstateActionsFab estate={estate} rights={rights} sharing={sharing} onShare={() => void share()} />
+      </AfterIdle>
+      {rights.editable && sheetBuilt ? <EstateEditActionSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} estateId={estate.id} /> : null}
     </Screen>
   );
 }
