@@ -184,6 +184,14 @@ function ContactsTab({ estate, contactsHidden }: { estate: EstateDetail; contact
   );
 }
 
+/** The header's pencil, while the estate is one that the agent may change. */
+function EditButton({ estateId, onPress }: { estateId: number | null; onPress: () => void }) {
+  const { colors } = useAppTheme().theme;
+  const { estate } = useEstateDetail(estateId);
+  if (!estate || !estateRights(estate, undefined).editable) return null;
+  return <HeaderNavIconButton icon="pencil" color={colors.text} accessibilityLabel="Редактирай" onPress={onPress} testID="estate-detail-edit" />;
+}
+
 /** One estate: photos, header, and the tabs that the agent's rights allow. */
 export function EstateDetailScreen() {
   const params = useLocalSearchParams<{ id?: string; inquiryId?: string }>();
@@ -193,6 +201,8 @@ export function EstateDetailScreen() {
   const { colors } = useAppTheme().theme;
   const fabClearance = useFabClearance();
   const [tab, setTab] = useState<EstateTab>('details');
+  // Only the first draw of the details leaves its lower sections for the first idle moment, not a return to the tab.
+  const [tabChosen, setTabChosen] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   // The edit sheet is built when it is first opened, not with the estate.
   const sheetBuilt = useOpenedOnce(sheetOpen);
@@ -217,27 +227,11 @@ export function EstateDetailScreen() {
 
   const { sharing, share } = useEstateShareLink(estate, inquiryId);
 
-  const editable = !!estate && rights?.editable === true;
-  // The stack's header draws the edit button after the estate's first frame, not inside it; until
-  // the estate is known to be editable the stack's own header stands as it is.
-  const headerButton = useRef(false);
+  // The header's edit button is handed to the stack once, as the estate's request goes out, and follows
+  // the estate's rights by itself: the estate's arrival draws the button, not the whole header again.
   useEffect(() => {
-    if (!editable && !headerButton.current) return;
-    headerButton.current = editable;
-    navigation.setOptions({
-      headerRight: editable
-        ? () => (
-            <HeaderNavIconButton
-              icon="pencil"
-              color={colors.text}
-              accessibilityLabel="Редактирай"
-              onPress={() => setSheetOpen(true)}
-              testID="estate-detail-edit"
-            />
-          )
-        : () => null,
-    });
-  }, [navigation, editable, colors.text]);
+    navigation.setOptions({ headerRight: () => <EditButton estateId={estateId} onPress={() => setSheetOpen(true)} /> });
+  }, [navigation, estateId]);
 
   const lastScroll = useRef(0);
   const onScroll = useCallback(
@@ -285,9 +279,17 @@ export function EstateDetailScreen() {
         <EstateGallery images={estate.images} mainImage={estate.topImageURL || estate.topImage} />
         <EstateHeader estate={estate} rights={rights} />
         <View style={styles.tabs}>
-          <SegmentedTabs tabs={tabs} activeTab={activeTab} onTabChange={(value) => setTab(value as EstateTab)} scrollable={tabs.length > 4} />
+          <SegmentedTabs
+            tabs={tabs}
+            activeTab={activeTab}
+            onTabChange={(value) => {
+              setTabChosen(true);
+              setTab(value as EstateTab);
+            }}
+            scrollable={tabs.length > 4}
+          />
         </View>
-        {activeTab === 'details' ? <EstateInfoSection estate={estate} /> : null}
+        {activeTab === 'details' ? <EstateInfoSection estate={estate} restAfterIdle={!tabChosen} /> : null}
         {activeTab === 'address' ? (
           <>
             <EstateAddressSection estate={estate} />
