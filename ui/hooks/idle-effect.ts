@@ -16,9 +16,12 @@ export function useIdleEffect(work: (() => void) | null): void {
   }, [work]);
 }
 
-/** False until the main thread is first idle after mount: for work that the first frame need not wait for. */
-export function useAfterIdle(): boolean {
-  const [idle, setIdle] = useState(false);
+/**
+ * False until the main thread is first idle after mount: for work that the first frame need not wait
+ * for. With `wait` false it is true at once and asks for no idle moment.
+ */
+export function useAfterIdle(wait = true): boolean {
+  const [idle, setIdle] = useState(!wait);
   const markIdle = useCallback(() => setIdle(true), []);
   useIdleEffect(idle ? null : markIdle);
   return idle;

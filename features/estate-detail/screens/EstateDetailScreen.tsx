@@ -22,7 +22,6 @@ import { openUrl } from '@/platform/links';
 import { useAppTheme } from '@/theme';
 import { EmptyState, SegmentedTabs, Text } from '@/ui';
 import { useFabClearance } from '@/ui/components/ExpandableFAB';
-import { AfterIdle } from '@/ui/hooks/idle-effect';
 import { useOpenedOnce } from '@/ui/hooks/opened-once';
 import type { IconName } from '@/ui/icon';
 import { HeaderNavIconButton } from '@/ui/navigation';
@@ -301,10 +300,7 @@ export function EstateDetailScreen() {
         {activeTab === 'events' ? <EventsTab {...events} /> : null}
         {activeTab === 'documents' && estateId !== null ? <EstateDocumentsTab estateId={estateId} /> : null}
       </ScrollView>
-      {/* The actions' dial waits for the main thread's first idle moment after the estate's first frame. */}
-      <AfterIdle>
-        <EstateActionsFab estate={estate} rights={rights} sharing={sharing} onShare={() => void share()} />
-      </AfterIdle>
+      <EstateActionsFab estate={estate} rights={rights} sharing={sharing} onShare={() => void share()} />
       {rights.editable && sheetBuilt ? <EstateEditActionSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} estateId={estate.id} /> : null}
     </Screen>
   );
