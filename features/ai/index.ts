@@ -6,7 +6,7 @@ import { AiPreferencesHost } from './AiPreferencesHost';
 export type { BrokerMatch, BrokerPick, Confirmation, ContactMatch, ContactPick, EventMatch, EventPick, TableData } from './api/answers';
 export type { AiSuggestion, AiSummary } from './api/assistant';
 export { createSession, syncSessionMessages, updateSession, type AiSessionSummary, type AiSessionsGrouped } from './api/sessions';
-export { askAiAbout, useAskAiButton } from './ask-ai-button';
+export { AskAiHeaderButton, askAiAbout } from './ask-ai-button';
 export type { KpiMetric, KpiPerformance } from './kpi';
 export {
   applyRealtimeAudioOutputRoute,

@@ -122,6 +122,30 @@ describe('ExpandableFAB', () => {
   });
 });
 
+describe('ExpandableFAB with its options after the first idle moment', () => {
+  const hiddenOption = () => screen.queryByText('Бележка', { includeHiddenElements: true });
+
+  it('draws the main button alone, then the hidden options once the main thread is idle', async () => {
+    await renderWithKit(<ExpandableFAB actions={makeActions([])} label="Ново събитие" optionsAfterIdle />);
+    expect(screen.getByRole('button', { name: 'Ново събитие' })).toBeOnTheScreen();
+    expect(hiddenOption()).toBeNull();
+
+    await act(() => jest.advanceTimersByTime(200));
+
+    expect(optionRow('Бележка').props.pointerEvents).toBe('none');
+  });
+
+  it('builds its options as it is opened before that moment, and they work', async () => {
+    const calls: string[] = [];
+    await renderWithKit(<ExpandableFAB actions={makeActions(calls)} label="Ново събитие" optionsAfterIdle testID="dial" />);
+    await fireEvent.press(screen.getByTestId('dial'));
+
+    expect(screen.getByRole('button', { name: 'Среща' })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('dial-calendar-plus'));
+    expect(calls).toEqual(['Среща']);
+  });
+});
+
 describe('ExpandableFAB over the tab bar', () => {
   function ToastLift() {
     return <Text testID="toast-lift">{useToastLift()}</Text>;

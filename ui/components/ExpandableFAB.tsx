@@ -7,6 +7,8 @@ import Animated, { useAnimatedStyle, useSharedValue, withSpring, type SharedValu
 import { useAppTheme } from '@/theme';
 
 import { useBottomSafePadding } from '../hooks/bottom-safe-padding';
+import { useAfterIdle } from '../hooks/idle-effect';
+import { useOpenedOnce } from '../hooks/opened-once';
 import type { IconName } from '../icon';
 import { tensionSpring } from '../motion';
 import { TAB_BAR_CLEARANCE, useToastClearance } from '../toast/clearance';
@@ -38,6 +40,11 @@ export interface ExpandableFABProps {
    * too, so its owner hides it (`visible`) when one comes.
    */
   overTabBar?: boolean;
+  /**
+   * The options are built at the main thread's first idle moment after the dial mounts (or as it is
+   * first opened), so that the first frame of its screen draws the main button alone.
+   */
+  optionsAfterIdle?: boolean;
 }
 
 // How far each option sits above the one below it, the first above the main button.
@@ -100,13 +107,25 @@ export function useFabClearance(): number {
  * A speed-dial button drawn over its screen (or over the window, `overTabBar`); the screen renders it
  * as the last child of its root view, and gives its scrolling content `useFabClearance` below.
  */
-export function ExpandableFAB({ actions, label, mainIcon = 'plus', mainColor, visible = true, testID, overTabBar = false }: ExpandableFABProps) {
+export function ExpandableFAB({
+  actions,
+  label,
+  mainIcon = 'plus',
+  mainColor,
+  visible = true,
+  testID,
+  overTabBar = false,
+  optionsAfterIdle = false,
+}: ExpandableFABProps) {
   const { theme } = useAppTheme();
   const { colors } = theme;
   const bottom = useBottomSafePadding(theme.spacing.lg + (overTabBar ? TAB_BAR_CLEARANCE : 0));
   // A notice shown while the button is up stands above it, not under it.
   useToastClearance(theme.spacing.lg + theme.sizing.fabSize, overTabBar && visible);
   const [open, setOpen] = useState(false);
+  const opened = useOpenedOnce(open);
+  const idle = useAfterIdle(optionsAfterIdle);
+  const optionsBuilt = idle || opened;
   const progress = useSharedValue(0);
   const dim = useAnimatedStyle(() => ({ opacity: progress.get() }));
   const turn = useAnimatedStyle(() => ({ transform: [{ rotate: `${45 * progress.get()}deg` }] }));
@@ -132,7 +151,7 @@ export function ExpandableFAB({ actions, label, mainIcon = 'plus', mainColor, vi
         </Animated.View>
       ) : null}
 
-      {actions.map((action, index) => (
+      {(optionsBuilt ? actions : []).map((action, index) => (
         <Option key={action.label} action={action} index={index} progress={progress} open={open} anchor={anchor} testID={testID} onChoose={choose} />
       ))}
 

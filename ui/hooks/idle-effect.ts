@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 
 // Safari has no idle callbacks; a short wait stands in for them there.
 const FALLBACK_DELAY_MS = 200;
@@ -16,10 +16,21 @@ export function useIdleEffect(work: (() => void) | null): void {
   }, [work]);
 }
 
-/** False until the main thread is first idle after mount: for work that the first frame need not wait for. */
-export function useAfterIdle(): boolean {
-  const [idle, setIdle] = useState(false);
+/**
+ * False until the main thread is first idle after mount: for work that the first frame need not wait
+ * for. With `wait` false it is true at once and asks for no idle moment.
+ */
+export function useAfterIdle(wait = true): boolean {
+  const [idle, setIdle] = useState(!wait);
   const markIdle = useCallback(() => setIdle(true), []);
   useIdleEffect(idle ? null : markIdle);
   return idle;
+}
+
+/**
+ * Draws `children` from the main thread's first idle moment after it mounts: the parts of a screen's
+ * content (a speed-dial, a sheet that opens on a press) that its first frame need not wait for.
+ */
+export function AfterIdle({ children }: { children: ReactNode }): ReactNode {
+  return useAfterIdle() ? children : null;
 }

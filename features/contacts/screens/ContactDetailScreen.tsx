@@ -165,7 +165,7 @@ export function ContactDetailScreen({ contactId }: { contactId: string }) {
           onClose={() => setMenuVisible(false)}
         />
       ) : null}
-      <ExpandableFAB label="Ново събитие" mainIcon="plus" mainColor={colors.primary} actions={newEventActions(colors, link)} />
+      <ExpandableFAB label="Ново събитие" mainIcon="plus" mainColor={colors.primary} actions={newEventActions(colors, link)} optionsAfterIdle />
     </Screen>
   );
 }

@@ -44,5 +44,5 @@ export function EstateActionsFab({ estate, rights, sharing, onShare }: EstateAct
       onPress: onShare,
     });
   }
-  return <ExpandableFAB label="Действия за имота" mainIcon="plus" mainColor={colors.primary} actions={actions} />;
+  return <ExpandableFAB label="Действия за имота" mainIcon="plus" mainColor={colors.primary} actions={actions} optionsAfterIdle />;
 }

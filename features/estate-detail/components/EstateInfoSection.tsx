@@ -12,6 +12,7 @@ import {
   type EstateDetail,
 } from '@/features/estates';
 import { Text } from '@/ui';
+import { AfterIdle } from '@/ui/hooks/idle-effect';
 
 import { BrokerPhone } from './BrokerPhone';
 import { InfoRow } from './InfoRow';
@@ -49,8 +50,12 @@ function Section({ title, children, testID }: { title: string; children: ReactNo
   );
 }
 
-/** Everything the estate's record says, in titled sections, ending with its brokers' phones. */
-export function EstateInfoSection({ estate }: { estate: EstateDetail }) {
+/**
+ * Everything the estate's record says, in titled sections, ending with its brokers' phones; with
+ * `restAfterIdle` the sections from the price on, below the fold of the detail's first screenful,
+ * come at the main thread's first idle moment.
+ */
+export function EstateInfoSection({ estate, restAfterIdle = false }: { estate: EstateDetail; restAfterIdle?: boolean }) {
   const line = <Divider style={styles.divider} />;
   const price = (value: number | undefined) => formatEstatePrice(value, estate.currencyName) || '-';
   const contract = getEstateContractLabel(estate.exclusiveContract, estate.commisionContract);
@@ -79,8 +84,8 @@ export function EstateInfoSection({ estate }: { estate: EstateDetail }) {
   const count = (value: number | undefined) => (nonZero(value) ? value : undefined);
   const builded = formatEstateBuildedYear(estate.estateBuilded);
 
-  return (
-    <View style={styles.root} testID="estate-info">
+  const first = (
+    <>
       <Section title="Основна информация">
         <InfoRow label="Код" value={`#${estate.code ?? ''}`} icon="pound" />
         <InfoRow label="Тип оферта" value={estate.offerTypeName} icon="tag" />
@@ -97,6 +102,10 @@ export function EstateInfoSection({ estate }: { estate: EstateDetail }) {
         <InfoRow label="Ориентир" value={estate.landmark} />
       </Section>
       {line}
+    </>
+  );
+  const rest = (
+    <>
       <Section title="Цена">
         <InfoRow label="Цена" value={price(estate.price)} icon="cash" testID="estate-info-price" />
         {nonZero(estate.pricePerM) ? <InfoRow label="Цена/м²" value={price(estate.pricePerM)} /> : null}
@@ -176,6 +185,13 @@ export function EstateInfoSection({ estate }: { estate: EstateDetail }) {
           </Section>
         </>
       ) : null}
+    </>
+  );
+
+  return (
+    <View style={styles.root} testID="estate-info">
+      {first}
+      {restAfterIdle ? <AfterIdle>{rest}</AfterIdle> : rest}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router, useLocalSearchParams, useNavigation } from 'expo-router';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { parsePositiveId, usePermissionsStore } from '@/core';
@@ -22,6 +22,7 @@ import { openUrl } from '@/platform/links';
 import { useAppTheme } from '@/theme';
 import { EmptyState, SegmentedTabs, Text } from '@/ui';
 import { useFabClearance } from '@/ui/components/ExpandableFAB';
+import { useOpenedOnce } from '@/ui/hooks/opened-once';
 import type { IconName } from '@/ui/icon';
 import { HeaderNavIconButton } from '@/ui/navigation';
 import { storedNumbers } from '@/ui/phone-numbers';
@@ -182,6 +183,14 @@ function ContactsTab({ estate, contactsHidden }: { estate: EstateDetail; contact
   );
 }
 
+/** The header's pencil, while the estate is one that the agent may change. */
+function EditButton({ estateId, onPress }: { estateId: number | null; onPress: () => void }) {
+  const { colors } = useAppTheme().theme;
+  const { estate } = useEstateDetail(estateId);
+  if (!estate || !estateRights(estate, undefined).editable) return null;
+  return <HeaderNavIconButton icon="pencil" color={colors.text} accessibilityLabel="Редактирай" onPress={onPress} testID="estate-detail-edit" />;
+}
+
 /** One estate: photos, header, and the tabs that the agent's rights allow. */
 export function EstateDetailScreen() {
   const params = useLocalSearchParams<{ id?: string; inquiryId?: string }>();
@@ -191,7 +200,11 @@ export function EstateDetailScreen() {
   const { colors } = useAppTheme().theme;
   const fabClearance = useFabClearance();
   const [tab, setTab] = useState<EstateTab>('details');
+  // Only the first draw of the details leaves its lower sections for the first idle moment, not a return to the tab.
+  const [tabChosen, setTabChosen] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
+  // The edit sheet is built when it is first opened, not with the estate.
+  const sheetBuilt = useOpenedOnce(sheetOpen);
   const inquiryCanCreate = usePermissionsStore((state) => state.inquiry.canCreate);
 
   const detail = useEstateDetail(estateId);
@@ -213,23 +226,11 @@ export function EstateDetailScreen() {
 
   const { sharing, share } = useEstateShareLink(estate, inquiryId);
 
-  const editable = !!estate && rights?.editable === true;
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerBackTitle: 'Назад',
-      headerRight: editable
-        ? () => (
-            <HeaderNavIconButton
-              icon="pencil"
-              color={colors.text}
-              accessibilityLabel="Редактирай"
-              onPress={() => setSheetOpen(true)}
-              testID="estate-detail-edit"
-            />
-          )
-        : () => null,
-    });
-  }, [navigation, editable, colors.text]);
+  // The header's edit button is handed to the stack once, as the estate's request goes out, and follows
+  // the estate's rights by itself: the estate's arrival draws the button, not the whole header again.
+  useEffect(() => {
+    navigation.setOptions({ headerRight: () => <EditButton estateId={estateId} onPress={() => setSheetOpen(true)} /> });
+  }, [navigation, estateId]);
 
   const lastScroll = useRef(0);
   const onScroll = useCallback(
@@ -277,9 +278,17 @@ export function EstateDetailScreen() {
         <EstateGallery images={estate.images} mainImage={estate.topImageURL || estate.topImage} />
         <EstateHeader estate={estate} rights={rights} />
         <View style={styles.tabs}>
-          <SegmentedTabs tabs={tabs} activeTab={activeTab} onTabChange={(value) => setTab(value as EstateTab)} scrollable={tabs.length > 4} />
+          <SegmentedTabs
+            tabs={tabs}
+            activeTab={activeTab}
+            onTabChange={(value) => {
+              setTabChosen(true);
+              setTab(value as EstateTab);
+            }}
+            scrollable={tabs.length > 4}
+          />
         </View>
-        {activeTab === 'details' ? <EstateInfoSection estate={estate} /> : null}
+        {activeTab === 'details' ? <EstateInfoSection estate={estate} restAfterIdle={!tabChosen} /> : null}
         {activeTab === 'address' ? (
           <>
             <EstateAddressSection estate={estate} />
@@ -292,7 +301,7 @@ export function EstateDetailScreen() {
         {activeTab === 'documents' && estateId !== null ? <EstateDocumentsTab estateId={estateId} /> : null}
       </ScrollView>
       <EstateActionsFab estate={estate} rights={rights} sharing={sharing} onShare={() => void share()} />
-      {rights.editable ? <EstateEditActionSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} estateId={estate.id} /> : null}
+      {rights.editable && sheetBuilt ? <EstateEditActionSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} estateId={estate.id} /> : null}
     </Screen>
   );
 }

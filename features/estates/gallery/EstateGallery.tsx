@@ -4,11 +4,12 @@ import { Dimensions, FlatList, Pressable, StyleSheet, View, type ListRenderItem 
 
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
+import { useOpenedOnce } from '@/ui/hooks/opened-once';
 
 import { GalleryViewer } from './GalleryViewer';
 import { useGalleryPager } from './pager';
 import { galleryPhotoList, sizedPhotoLists } from './photos';
-import { Thumbnail } from './Thumbnail';
+import { THUMB_SIZE, Thumbnail } from './Thumbnail';
 import { useGalleryVoiceControl } from './voice-control';
 
 export interface EstateGalleryProps {
@@ -21,6 +22,11 @@ const WINDOW = Dimensions.get('window');
 const PAGE_WIDTH = WINDOW.width;
 const STRIP_HEIGHT = 250;
 const VIEWER_PAGE_HEIGHT = WINDOW.height - 100;
+const THUMB_GAP = 8;
+// The strip's first draw holds the photo on show and the next ones a swipe reaches, and the thumbnails
+// that fit across the window; the rest come in the batches after it.
+const PAGES_FIRST = 3;
+const THUMBS_ACROSS = Math.ceil(PAGE_WIDTH / (THUMB_SIZE + THUMB_GAP)) + 1;
 
 /** The record's photos: a paged strip with its counter, thumbnails, and the full-screen viewer. */
 export function EstateGallery({ images, mainImage }: EstateGalleryProps) {
@@ -33,6 +39,8 @@ export function EstateGallery({ images, mainImage }: EstateGalleryProps) {
   const { strip, viewerList, currentIndex, viewerOpen, viewerIndex, zoomed, setZoomed, openViewer, closeViewer, showInViewer } = pager;
   const { onStripScroll, onViewerScroll, selectThumbnail } = pager;
   useGalleryVoiceControl(pager.snapshot, { openViewer, showInViewer, closeViewer }, { count, currentIndex, viewerOpen, viewerIndex });
+  // The viewer is built when it is first opened, not with the strip.
+  const viewerBuilt = useOpenedOnce(viewerOpen);
 
   const renderPage: ListRenderItem<string> = useCallback(
     ({ item, index }) => (
@@ -80,6 +88,7 @@ export function EstateGallery({ images, mainImage }: EstateGalleryProps) {
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           getItemLayout={(_data, index) => ({ length: PAGE_WIDTH, offset: PAGE_WIDTH * index, index })}
+          initialNumToRender={PAGES_FIRST}
           onScroll={onStripScroll}
           scrollEventThrottle={16}
           testID="estate-gallery-strip"
@@ -97,25 +106,27 @@ export function EstateGallery({ images, mainImage }: EstateGalleryProps) {
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.thumbs}
-          initialNumToRender={20}
+          initialNumToRender={THUMBS_ACROSS}
           maxToRenderPerBatch={20}
           windowSize={21}
           removeClippedSubviews={false}
           testID="estate-gallery-thumbs"
         />
       ) : null}
-      <GalleryViewer
-        urls={urls.viewer}
-        visible={viewerOpen}
-        index={viewerIndex}
-        zoomed={zoomed}
-        pageWidth={PAGE_WIDTH}
-        pageHeight={VIEWER_PAGE_HEIGHT}
-        onScrollPage={onViewerScroll}
-        onZoomChange={setZoomed}
-        onClose={closeViewer}
-        listRef={viewerList}
-      />
+      {viewerBuilt ? (
+        <GalleryViewer
+          urls={urls.viewer}
+          visible={viewerOpen}
+          index={viewerIndex}
+          zoomed={zoomed}
+          pageWidth={PAGE_WIDTH}
+          pageHeight={VIEWER_PAGE_HEIGHT}
+          onScrollPage={onViewerScroll}
+          onZoomChange={setZoomed}
+          onClose={closeViewer}
+          listRef={viewerList}
+        />
+      ) : null}
     </View>
   );
 }
@@ -134,5 +145,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.55)',
   },
   counterText: { color: '#FFFFFF' },
-  thumbs: { padding: 12, gap: 8 },
+  thumbs: { padding: 12, gap: THUMB_GAP },
 });

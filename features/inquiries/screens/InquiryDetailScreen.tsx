@@ -1,9 +1,9 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams, useNavigation } from 'expo-router';
 import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiError, parsePositiveId, usePermissionsStore } from '@/core';
-import { useAskAiButton } from '@/features/ai';
+import { AskAiHeaderButton } from '@/features/ai';
 import { newEventActions } from '@/features/events';
 import { useVoicePhoneDialer } from '@/features/voice';
 import { useAppTheme } from '@/theme';
@@ -17,12 +17,35 @@ import { InquiryDocumentsTab, InquiryEventsTab, InquiryOfferedEstatesTab } from 
 import { InquiryHero } from '../components/InquiryHero';
 import { useInquiryDetailTabs, type InquiryDetailTab } from '../hooks/detail-tabs';
 import { useEstateActions } from '../hooks/mutations';
+import { useInquiryDetail } from '../hooks/queries';
 import { useInquiryLabel } from '../labels';
 import { clientPhoneTargets, inquiryEntityName, inquiryLinkQuery, inquiryRights, splitOfferedEstates } from '../rules/detail';
 
 const EDGES = ['left', 'right', 'bottom'] as const;
 
 const isRefusal = (error: unknown) => error instanceof ApiError && (error.statusCode === 403 || error.errorCode === 'FORBIDDEN');
+
+/** The header's pencil, while the agent may change the inquiry, and "ask the assistant about it". */
+function HeaderActions({ inquiryId }: { inquiryId: number | null }) {
+  const { colors } = useAppTheme().theme;
+  const labels = useInquiryLabel();
+  const { inquiry } = useInquiryDetail(inquiryId);
+  if (!inquiry) return null;
+  return (
+    <View style={styles.headerRight}>
+      {inquiryId !== null && inquiryRights(inquiry).canEdit ? (
+        <HeaderNavIconButton
+          icon="pencil"
+          color={colors.text}
+          accessibilityLabel="Редактирай"
+          onPress={() => router.push(`/inquiries/create?id=${inquiryId}` as never)}
+          testID="inquiry-detail-edit"
+        />
+      ) : null}
+      <AskAiHeaderButton entityType="inquiry" entityId={inquiry.id} entityName={inquiryEntityName(labels.singular, inquiry.code)} />
+    </View>
+  );
+}
 
 /** One inquiry: its head and figures, and its details, events, offered and rejected estates and documents. */
 export function InquiryDetailScreen({ inquiryId }: { inquiryId: number | null }) {
@@ -43,26 +66,12 @@ export function InquiryDetailScreen({ inquiryId }: { inquiryId: number | null })
   const targets = useMemo(() => clientPhoneTargets(inquiry, rights.contactsHidden), [inquiry, rights.contactsHidden]);
   useVoicePhoneDialer(targets);
 
-  const editButton = useMemo(
-    () =>
-      inquiryId !== null && rights.canEdit ? (
-        <HeaderNavIconButton
-          icon="pencil"
-          color={colors.text}
-          accessibilityLabel="Редактирай"
-          onPress={() => router.push(`/inquiries/create?id=${inquiryId}` as never)}
-          testID="inquiry-detail-edit"
-        />
-      ) : null,
-    [inquiryId, rights.canEdit, colors.text],
-  );
-  useAskAiButton({
-    entityType: 'inquiry',
-    entityId: inquiry?.id,
-    entityName: inquiryEntityName(labels.singular, inquiry?.code),
-    extraHeaderRight: editButton,
-    enabled: !!inquiry,
-  });
+  // The header's buttons are handed to the stack once, as the inquiry's request goes out, and follow
+  // the inquiry by themselves: its arrival draws the buttons, not the whole header again.
+  const navigation = useNavigation();
+  useEffect(() => {
+    navigation.setOptions({ headerRight: () => <HeaderActions inquiryId={inquiryId} /> });
+  }, [navigation, inquiryId]);
 
   if (inquiryId !== null && detail.isLoading) {
     return (
@@ -128,6 +137,7 @@ export function InquiryDetailScreen({ inquiryId }: { inquiryId: number | null })
         mainIcon="plus"
         mainColor={colors.primary}
         actions={rights.canAddEvent ? newEventActions(colors, inquiryLinkQuery(inquiry)) : []}
+        optionsAfterIdle
       />
     </Screen>
   );
@@ -135,6 +145,7 @@ export function InquiryDetailScreen({ inquiryId }: { inquiryId: number | null })
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  headerRight: { flexDirection: 'row', alignItems: 'center' },
   tabs: { marginHorizontal: 16, marginTop: 12 },
 });
 

@@ -9,6 +9,7 @@ import { useWebOfferActions, useWebOfferDetail, type WebOfferDetail } from '@/fe
 import { useAppTheme } from '@/theme';
 import { agentErrorText, EmptyState, Text, useBottomSafePadding } from '@/ui';
 import { useSingleSave } from '@/ui/editor/single-save';
+import { useOpenedOnce } from '@/ui/hooks/opened-once';
 import { HeaderNavIconButton } from '@/ui/navigation';
 import { Screen, ScreenHeader } from '@/ui/screen';
 
@@ -160,6 +161,8 @@ export function WebOfferDetailScreen() {
   const { data, isLoading, isError, error, refetch } = useWebOfferDetail(id);
   const [sheetVisible, setSheetVisible] = useState(false);
   const closeSheet = useCallback(() => setSheetVisible(false), []);
+  // The actions' sheet is built when it is first opened, not with the offer.
+  const sheetBuilt = useOpenedOnce(sheetVisible);
   const offer = data?.estate ?? null;
   useVoicePhoneDialer(offerPhoneNumbers(offer?.clientInfoPhone).map(({ number }) => ({ label: 'телефон на web офертата', phone: number })));
 
@@ -196,7 +199,7 @@ export function WebOfferDetailScreen() {
       />
       <DetailBody offer={offer} />
       <DetailFooter offer={offer} />
-      <WebOfferActionsSheet visible={sheetVisible} offer={sheetOfferOf(offer)} onClose={closeSheet} />
+      {sheetBuilt ? <WebOfferActionsSheet visible={sheetVisible} offer={sheetOfferOf(offer)} onClose={closeSheet} /> : null}
     </Screen>
   );
 }

@@ -1,6 +1,7 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
-import { useIdleEffect } from './idle-effect';
+import { AfterIdle, useIdleEffect } from './idle-effect';
 
 describe('useIdleEffect', () => {
   afterEach(() => {
@@ -39,5 +40,27 @@ describe('useIdleEffect', () => {
     expect(work).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     expect(work).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AfterIdle', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('draws nothing of its children until the first idle moment, then keeps them through later renders', async () => {
+    jest.useFakeTimers();
+    const view = await render(
+      <AfterIdle>
+        <Text>Действия</Text>
+      </AfterIdle>,
+    );
+    expect(screen.queryByText('Действия')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(screen.getByText('Действия')).toBeTruthy();
+    await view.rerender(
+      <AfterIdle>
+        <Text>Действия</Text>
+      </AfterIdle>,
+    );
+    expect(screen.getByText('Действия')).toBeTruthy();
   });
 });
