@@ -71,13 +71,27 @@ function cardStyles(theme: AppTheme, compact: boolean) {
   });
 }
 
+type CardStyles = ReturnType<typeof cardStyles>;
+
+// A list draws dozens of cards: each theme's two sets of styles are built once, not per card.
+const stylesByTheme = new WeakMap<AppTheme, { regular: CardStyles; compact: CardStyles }>();
+
+function stylesFor(theme: AppTheme, compact: boolean): CardStyles {
+  let built = stylesByTheme.get(theme);
+  if (!built) {
+    built = { regular: cardStyles(theme, false), compact: cardStyles(theme, true) };
+    stylesByTheme.set(theme, built);
+  }
+  return compact ? built.compact : built.regular;
+}
+
 /** One note of the notes list, tinted with its colour; its texts stay readable on the tint. */
 export const NoteCard = memo(function NoteCard({ note, onPress, onLongPress, compact = false }: NoteCardProps) {
   const { theme } = useAppTheme();
   const { colors } = theme;
   const noteColor = note.color || null;
   const tint = useMemo(() => noteCardColors(noteColor, theme), [noteColor, theme]);
-  const styles = useMemo(() => cardStyles(theme, compact), [theme, compact]);
+  const styles = stylesFor(theme, compact);
   const names = pieces(note.tagNames);
   const tagColors = pieces(note.tagColors);
   const title = note.title || 'Без заглавие';

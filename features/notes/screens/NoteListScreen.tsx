@@ -21,6 +21,7 @@ import { useAppTheme } from '@/theme';
 import { agentErrorText, Text } from '@/ui';
 import { ChoiceChip } from '@/ui/components/ChoiceChip';
 import { SearchBar } from '@/ui/components/SearchBar';
+import { useScreenfulOfRows } from '@/ui/hooks/screenful';
 import { Screen } from '@/ui/screen';
 
 import { NoteCard } from '../components';
@@ -33,6 +34,8 @@ const SCROLL_THROTTLE_MS = 32;
 const SIDE_MARGIN = 12;
 const COLUMN_GAP = 10;
 const NO_ROWS: readonly NoteListItem[] = [];
+// The lowest a row of cards stands, its gap included: the first render draws a screenful of them.
+const ROW_HEIGHT: Record<NoteViewMode, number> = { grid: 130, list: 90 };
 
 function openNote(id: number) {
   if (parsePositiveId(id) !== null) router.push(`/notes/edit?id=${id}`);
@@ -109,6 +112,7 @@ export function NoteListScreen() {
   const cellWidth = useMemo(() => (width - SIDE_MARGIN * 2 - COLUMN_GAP) / 2, [width]);
   const listRef = useRef<FlatList<NoteListItem>>(null);
   const offset = useRef(0);
+  const firstRows = useScreenfulOfRows(ROW_HEIGHT[viewMode]);
 
   const rows = useMemo(() => data?.pages.flatMap((page) => page.list) ?? NO_ROWS, [data]);
   const total = data?.pages[0]?.totalItems ?? 0;
@@ -206,6 +210,7 @@ export function NoteListScreen() {
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        initialNumToRender={firstRows}
         numColumns={grid ? 2 : 1}
         columnWrapperStyle={grid ? styles.columns : undefined}
         contentContainerStyle={[styles.rows, grid ? styles.gridRows : { paddingHorizontal: spacing.md }]}
