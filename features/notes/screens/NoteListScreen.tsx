@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router, useIsFocused } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -44,7 +44,8 @@ function openNote(id: number) {
 const openRow = (note: NoteListItem) => openNote(note.id);
 const keyOf = (note: NoteListItem) => String(note.id);
 
-function ViewButton({ mode, icon }: { mode: NoteViewMode; icon: 'view-grid' | 'view-list' }) {
+// The controls above the list read the store themselves: the list's own renders pass them by.
+const ViewButton = memo(function ViewButton({ mode, icon }: { mode: NoteViewMode; icon: 'view-grid' | 'view-list' }) {
   const { colors, borderRadii } = useAppTheme().theme;
   const active = useNoteFilterStore((state) => state.viewMode === mode);
   return (
@@ -59,9 +60,9 @@ function ViewButton({ mode, icon }: { mode: NoteViewMode; icon: 'view-grid' | 'v
       <MaterialCommunityIcons name={icon} size={22} color={active ? colors.primary : colors.textSecondary} />
     </Pressable>
   );
-}
+});
 
-function QuickChips() {
+const QuickChips = memo(function QuickChips() {
   const filter = useNoteFilterStore((state) => state.filter);
   const active = useNoteFilterStore((state) => state.hasActiveFilters());
   const { setFilter, resetFilter } = useNoteFilterStore.getState();
@@ -85,7 +86,7 @@ function QuickChips() {
       <ChoiceChip label="Филтър" icon="filter-variant" selected={active} onPress={() => router.push('/notes/filter')} testID="note-chip-filter" />
     </ScrollView>
   );
-}
+});
 
 function Centre({ children, onRefresh, refreshing }: { children: React.ReactNode; onRefresh: () => void; refreshing: boolean }) {
   const { colors } = useAppTheme().theme;
