@@ -116,9 +116,10 @@ export function ContactListScreen() {
   }, []);
 
   const closeSort = useCallback(() => setSortOpen(false), []);
+  const openSort = useCallback(() => setSortOpen(true), []);
   useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: () => <ContactSortButton onOpen={() => setSortOpen(true)} /> });
-  }, [navigation]);
+    navigation.setOptions({ headerRight: () => <ContactSortButton onOpen={openSort} /> });
+  }, [navigation, openSort]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
