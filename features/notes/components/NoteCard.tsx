@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme, type AppTheme } from '@/theme';
+import { stylesPerTheme, useAppTheme, type AppTheme } from '@/theme';
 import { Text } from '@/ui';
 import { formatShortMonthDate, readServerDate } from '@/ui/format';
 
@@ -71,19 +71,9 @@ function cardStyles(theme: AppTheme, compact: boolean) {
   });
 }
 
-type CardStyles = ReturnType<typeof cardStyles>;
-
 // A list draws dozens of cards: each theme's two sets of styles are built once, not per card.
-const stylesByTheme = new WeakMap<AppTheme, { regular: CardStyles; compact: CardStyles }>();
-
-function stylesFor(theme: AppTheme, compact: boolean): CardStyles {
-  let built = stylesByTheme.get(theme);
-  if (!built) {
-    built = { regular: cardStyles(theme, false), compact: cardStyles(theme, true) };
-    stylesByTheme.set(theme, built);
-  }
-  return compact ? built.compact : built.regular;
-}
+const regularStyles = stylesPerTheme((theme) => cardStyles(theme, false));
+const compactStyles = stylesPerTheme((theme) => cardStyles(theme, true));
 
 /** One note of the notes list, tinted with its colour; its texts stay readable on the tint. */
 export const NoteCard = memo(function NoteCard({ note, onPress, onLongPress, compact = false }: NoteCardProps) {
@@ -91,7 +81,7 @@ export const NoteCard = memo(function NoteCard({ note, onPress, onLongPress, com
   const { colors } = theme;
   const noteColor = note.color || null;
   const tint = useMemo(() => noteCardColors(noteColor, theme), [noteColor, theme]);
-  const styles = stylesFor(theme, compact);
+  const styles = compact ? compactStyles(theme) : regularStyles(theme);
   const names = pieces(note.tagNames);
   const tagColors = pieces(note.tagColors);
   const title = note.title || 'Без заглавие';
