@@ -1,20 +1,23 @@
-import { router, useNavigation, type Href } from 'expo-router';
-import { useLayoutEffect } from 'react';
+import { router, type Href } from 'expo-router';
 import { Button } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
 
-/** The text button at the right of the screen's header that pushes the other SMS list. */
-export function useHeaderLink(label: string, route: Href, testID: string): void {
-  const navigation = useNavigation();
+/** The text button at the right of an SMS list's header that pushes the other SMS list. */
+function SmsHeaderLink({ label, route, testID }: { label: string; route: Href; testID: string }) {
   const { colors } = useAppTheme().theme;
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <Button mode="text" compact textColor={colors.primary} onPress={() => router.push(route)} testID={testID}>
-          {label}
-        </Button>
-      ),
-    });
-  }, [navigation, colors.primary, label, route, testID]);
+  return (
+    <Button mode="text" compact textColor={colors.primary} onPress={() => router.push(route)} testID={testID}>
+      {label}
+    </Button>
+  );
 }
+
+/**
+ * The SMS lists' header links, as options of their stack's screens: set by the lists themselves, they
+ * would draw the header again inside each list's first draw.
+ */
+export const smsListScreenOptions = {
+  pending: { headerRight: () => <SmsHeaderLink label="Изпратени" route="/sms/history" testID="sms-history-link" /> },
+  history: { headerRight: () => <SmsHeaderLink label="Чакащи" route="/sms/pending" testID="sms-pending-link" /> },
+};

@@ -6,6 +6,7 @@ import { SmsDeviceSettingsScreen } from './screens/SmsDeviceSettingsScreen';
 import { SmsHistoryScreen } from './screens/SmsHistoryScreen';
 import { SmsPendingScreen } from './screens/SmsPendingScreen';
 
+export { smsListScreenOptions } from './header-link';
 export { useSmsOutboxStore } from './store';
 
 /** The screens and hosts of the area that the signed-in code shows, each run when first asked for. */

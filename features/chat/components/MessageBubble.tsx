@@ -5,7 +5,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { openUrl } from '@/platform/links';
-import { useAppTheme, type AppTheme, type ColorRole } from '@/theme';
+import { stylesPerTheme, useAppTheme, type AppTheme, type ColorRole } from '@/theme';
 import { Text } from '@/ui';
 
 import type { ChatMessage } from '../records';
@@ -29,6 +29,8 @@ export interface MessageBubbleProps {
 
 const AVATAR = 32;
 const AVATAR_GAP = 6;
+// A room draws many bubbles: each theme's styles are built once, not per bubble.
+const stylesOf = stylesPerTheme(themedStyles);
 
 /** One message: its side, sender, quote, text with links, reactions, replies, time and state; swiped right to answer. */
 export const MessageBubble = memo(function MessageBubble({
@@ -40,7 +42,7 @@ export const MessageBubble = memo(function MessageBubble({
   onReplyPress,
 }: MessageBubbleProps) {
   const { theme } = useAppTheme();
-  const styles = useMemo(() => themedStyles(theme), [theme]);
+  const styles = stylesOf(theme);
   const own = message.isFromMe;
   // On the own bubble's tint the theme's secondary text reads too faintly in several themes.
   const quiet: ColorRole = own ? 'text' : 'textSecondary';

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -7,8 +8,8 @@ import { SortMenu } from '@/ui';
 import { CONTACT_SORTS, sortKey } from '../rules/sort';
 import { useContactFilterStore } from '../store';
 
-/** The header button that opens the sort menu. */
-export function ContactSortButton({ onOpen }: { onOpen: () => void }) {
+/** The header button that opens the sort menu: the header draws again on every navigation, the button only when its props change. */
+export const ContactSortButton = memo(function ContactSortButton({ onOpen }: { onOpen: () => void }) {
   const { colors } = useAppTheme().theme;
   return (
     <IconButton
@@ -20,7 +21,7 @@ export function ContactSortButton({ onOpen }: { onOpen: () => void }) {
       testID="contact-sort-button"
     />
   );
-}
+});
 
 const keyOf = (option: (typeof CONTACT_SORTS)[number]) => sortKey(option.field, option.direction);
 

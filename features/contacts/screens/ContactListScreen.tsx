@@ -8,6 +8,7 @@ import { usePermissionsStore } from '@/core';
 import { tokens, useAppTheme } from '@/theme';
 import { agentErrorText, EmptyState, Text } from '@/ui';
 import { formatCount } from '@/ui/format';
+import { useScreenfulOfRows } from '@/ui/hooks/screenful';
 import { Screen } from '@/ui/screen';
 
 import { ContactActiveFiltersBar } from '../components/ContactActiveFiltersBar';
@@ -30,6 +31,8 @@ const COUNT_ENTER = FadeIn.duration(200);
 const COUNT_LEAVE = FadeOut.duration(100);
 
 const SCROLL_THROTTLE_MS = 32;
+// The lowest a contact's row stands: the first render draws a screenful of them.
+const ROW_HEIGHT = 135;
 
 const openContact = (contact: ContactListItem) => openContactDetail(contact.contactID);
 const keyOf = (contact: ContactListItem, index: number) => contact.contactID || `row-${index}`;
@@ -82,6 +85,10 @@ export function ContactListScreen() {
   const { data, isLoading, isError, error, hasNextPage, isFetchingNextPage, fetchNextPage } = useInfiniteContacts(apiFilter);
 
   const [filterOpen, setFilterOpen] = useState(false);
+  // The filter sheet and its portal come when first opened, and stay for the way it closes.
+  const [filterUsed, setFilterUsed] = useState(false);
+  if (filterOpen && !filterUsed) setFilterUsed(true);
+  const firstRows = useScreenfulOfRows(ROW_HEIGHT);
   const [sortOpen, setSortOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   // The screen on show: a tab or list stays mounted under the screens opened from it.
@@ -109,9 +116,10 @@ export function ContactListScreen() {
   }, []);
 
   const closeSort = useCallback(() => setSortOpen(false), []);
+  const openSort = useCallback(() => setSortOpen(true), []);
   useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: () => <ContactSortButton onOpen={() => setSortOpen(true)} /> });
-  }, [navigation]);
+    navigation.setOptions({ headerRight: () => <ContactSortButton onOpen={openSort} /> });
+  }, [navigation, openSort]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -164,6 +172,7 @@ export function ContactListScreen() {
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        initialNumToRender={firstRows}
         ListEmptyComponent={<ListEmpty isLoading={isLoading} isError={isError} error={error} searching={searching} onClear={clearFilters} />}
         ListFooterComponent={isFetchingNextPage ? <ActivityIndicator style={styles.footer} color={colors.primary} /> : null}
         onEndReached={onEndReached}
@@ -185,7 +194,7 @@ export function ContactListScreen() {
           />
         }
       />
-      <ContactFilterModal visible={filterOpen} onClose={() => setFilterOpen(false)} />
+      {filterUsed ? <ContactFilterModal visible={filterOpen} onClose={() => setFilterOpen(false)} /> : null}
       {sortOpen ? <ContactSortMenu onClose={closeSort} /> : null}
     </Screen>
   );

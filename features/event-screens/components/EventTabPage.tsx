@@ -6,6 +6,7 @@ import { publishVoiceList } from '@/features/voice';
 import { useAppTheme } from '@/theme';
 import { agentErrorText, EmptyState, Text } from '@/ui';
 import { formatDayKey, pluralizeBg } from '@/ui/format';
+import { useScreenfulOfRows } from '@/ui/hooks/screenful';
 
 import { createEventListController, toVoiceListResult } from '../rules/list-voice';
 
@@ -26,6 +27,9 @@ export interface EventTabPageProps {
 }
 
 const SCROLL_THROTTLE_MS = 32;
+// The first render draws as many cards as the window holds at this height: the shortest card stands
+// 128 with its gap, and the list begins below the day tabs, so that many still fill the list's part.
+const CARD_HEIGHT = 140;
 
 const keyOf = (event: EventListItem, index: number) => (event.id ? String(event.id) : `idx-${index}`);
 
@@ -38,6 +42,7 @@ export function EventTabPage({ tab, filter, selectedDate, calendarMode, onModeCh
   const listRef = useRef<FlatList<EventListItem>>(null);
   const offset = useRef(0);
   const [pulling, setPulling] = useState(false);
+  const firstRows = useScreenfulOfRows(CARD_HEIGHT);
 
   const rows = useMemo(() => data?.pages.flatMap((page) => page.list ?? []) ?? [], [data]);
   const answered = data !== undefined;
@@ -117,6 +122,7 @@ export function EventTabPage({ tab, filter, selectedDate, calendarMode, onModeCh
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        initialNumToRender={firstRows}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.3}
         onScroll={onScroll}

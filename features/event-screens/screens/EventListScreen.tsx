@@ -1,5 +1,5 @@
 import { router, useIsFocused, useLocalSearchParams, useNavigation } from 'expo-router';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useEventFilterStore, useEventListFeedbackToast, type EventListItem, type EventTab } from '@/features/events';
@@ -30,6 +30,8 @@ const applySheet = ({ onlyMine, selectedFilterKeys }: EventFilterSheetValue) => 
   store.setSelectedFilterKeys(selectedFilterKeys);
 };
 const chooseTab = (value: string) => useEventFilterStore.getState().setActiveTab(value as EventTab);
+// The header draws again on every navigation; its button only when the badge changes.
+const FilterButton = memo(HeaderFilterButton);
 
 /** The speed-dial's editors, bottom to top, all in the primary colour. */
 const listFabActions = ({ primary }: ThemeColors): FabAction[] => [
@@ -62,22 +64,15 @@ export function EventListScreen() {
   const request = useMemo(() => ({ ...filter, ...requestFields }), [filter, requestFields]);
   useEventListFeedbackToast();
 
+  const openSheet = useCallback(() => {
+    setSheetOpen(true);
+    sheet.current?.present();
+  }, []);
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerRight: () => (
-        <HeaderFilterButton
-          count={badge}
-          label="Филтър"
-          accent
-          badgeTestID="event-filter-badge"
-          onPress={() => {
-            setSheetOpen(true);
-            sheet.current?.present();
-          }}
-        />
-      ),
+      headerRight: () => <FilterButton count={badge} label="Филтър" accent badgeTestID="event-filter-badge" onPress={openSheet} />,
     });
-  }, [badge, navigation]);
+  }, [badge, navigation, openSheet]);
 
   const onEventPress = useCallback((event: EventListItem) => openEvent(event), []);
   const { colors } = useAppTheme().theme;

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme, type AppTheme } from '@/theme';
+import { stylesPerTheme, useAppTheme, type AppTheme } from '@/theme';
 import { Text } from '@/ui';
 import { formatShortMonthDate, readServerDate } from '@/ui/format';
 
@@ -71,13 +71,17 @@ function cardStyles(theme: AppTheme, compact: boolean) {
   });
 }
 
+// A list draws dozens of cards: each theme's two sets of styles are built once, not per card.
+const regularStyles = stylesPerTheme((theme) => cardStyles(theme, false));
+const compactStyles = stylesPerTheme((theme) => cardStyles(theme, true));
+
 /** One note of the notes list, tinted with its colour; its texts stay readable on the tint. */
 export const NoteCard = memo(function NoteCard({ note, onPress, onLongPress, compact = false }: NoteCardProps) {
   const { theme } = useAppTheme();
   const { colors } = theme;
   const noteColor = note.color || null;
   const tint = useMemo(() => noteCardColors(noteColor, theme), [noteColor, theme]);
-  const styles = useMemo(() => cardStyles(theme, compact), [theme, compact]);
+  const styles = compact ? compactStyles(theme) : regularStyles(theme);
   const names = pieces(note.tagNames);
   const tagColors = pieces(note.tagColors);
   const title = note.title || 'Без заглавие';

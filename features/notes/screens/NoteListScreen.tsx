@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router, useIsFocused } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -21,6 +21,7 @@ import { useAppTheme } from '@/theme';
 import { agentErrorText, Text } from '@/ui';
 import { ChoiceChip } from '@/ui/components/ChoiceChip';
 import { SearchBar } from '@/ui/components/SearchBar';
+import { useScreenfulOfRows } from '@/ui/hooks/screenful';
 import { Screen } from '@/ui/screen';
 
 import { NoteCard } from '../components';
@@ -33,6 +34,8 @@ const SCROLL_THROTTLE_MS = 32;
 const SIDE_MARGIN = 12;
 const COLUMN_GAP = 10;
 const NO_ROWS: readonly NoteListItem[] = [];
+// The lowest a row of cards stands, its gap included: the first render draws a screenful of them.
+const ROW_HEIGHT: Record<NoteViewMode, number> = { grid: 130, list: 90 };
 
 function openNote(id: number) {
   if (parsePositiveId(id) !== null) router.push(`/notes/edit?id=${id}`);
@@ -41,7 +44,8 @@ function openNote(id: number) {
 const openRow = (note: NoteListItem) => openNote(note.id);
 const keyOf = (note: NoteListItem) => String(note.id);
 
-function ViewButton({ mode, icon }: { mode: NoteViewMode; icon: 'view-grid' | 'view-list' }) {
+// The controls above the list read the store themselves: the list's own renders pass them by.
+const ViewButton = memo(function ViewButton({ mode, icon }: { mode: NoteViewMode; icon: 'view-grid' | 'view-list' }) {
   const { colors, borderRadii } = useAppTheme().theme;
   const active = useNoteFilterStore((state) => state.viewMode === mode);
   return (
@@ -56,9 +60,9 @@ function ViewButton({ mode, icon }: { mode: NoteViewMode; icon: 'view-grid' | 'v
       <MaterialCommunityIcons name={icon} size={22} color={active ? colors.primary : colors.textSecondary} />
     </Pressable>
   );
-}
+});
 
-function QuickChips() {
+const QuickChips = memo(function QuickChips() {
   const filter = useNoteFilterStore((state) => state.filter);
   const active = useNoteFilterStore((state) => state.hasActiveFilters());
   const { setFilter, resetFilter } = useNoteFilterStore.getState();
@@ -82,7 +86,7 @@ function QuickChips() {
       <ChoiceChip label="Филтър" icon="filter-variant" selected={active} onPress={() => router.push('/notes/filter')} testID="note-chip-filter" />
     </ScrollView>
   );
-}
+});
 
 function Centre({ children, onRefresh, refreshing }: { children: React.ReactNode; onRefresh: () => void; refreshing: boolean }) {
   const { colors } = useAppTheme().theme;
@@ -109,6 +113,7 @@ export function NoteListScreen() {
   const cellWidth = useMemo(() => (width - SIDE_MARGIN * 2 - COLUMN_GAP) / 2, [width]);
   const listRef = useRef<FlatList<NoteListItem>>(null);
   const offset = useRef(0);
+  const firstRows = useScreenfulOfRows(ROW_HEIGHT[viewMode]);
 
   const rows = useMemo(() => data?.pages.flatMap((page) => page.list) ?? NO_ROWS, [data]);
   const total = data?.pages[0]?.totalItems ?? 0;
@@ -206,6 +211,7 @@ export function NoteListScreen() {
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        initialNumToRender={firstRows}
         numColumns={grid ? 2 : 1}
         columnWrapperStyle={grid ? styles.columns : undefined}
         contentContainerStyle={[styles.rows, grid ? styles.gridRows : { paddingHorizontal: spacing.md }]}

@@ -7,7 +7,6 @@ import { Text } from '@/ui';
 import { Screen } from '@/ui/screen';
 
 import { SmsGate } from '../components/SmsGate';
-import { useHeaderLink } from '../header-link';
 import { useSmsHistory } from '../hooks';
 import type { SmsHistoryItem } from '../records';
 import { formatSentDate, smsTitle, sourceLabel } from '../rules/format';
@@ -37,7 +36,6 @@ export function SmsHistoryScreen() {
   const { data, isPending: loading, isFetching, isFetchingNextPage: loadingMore, hasNextPage, fetchNextPage, refetch } = useSmsHistory();
   const history = useMemo(() => data?.pages.flatMap((page) => page.items) ?? [], [data]);
   const moduleAvailable = useSmsOutboxStore((state) => state.moduleAvailable);
-  useHeaderLink('Чакащи', '/sms/pending', 'sms-pending-link');
 
   useFocusEffect(
     useCallback(() => {

@@ -12,21 +12,26 @@ import { Screen } from '@/ui/screen';
 import { hasDirectSms } from '../bridge';
 import { PendingSmsCard } from '../components/PendingSmsCard';
 import { SmsGate } from '../components/SmsGate';
-import { useHeaderLink } from '../header-link';
 import { usePendingSms } from '../hooks';
 import { usePendingSmsActions } from '../pending-actions';
 import type { SmsOutboxItem } from '../records';
 import { progressLine } from '../rules/progress';
 import { useSmsOutboxStore } from '../store';
 
+const GATES = {
+  module: { title: 'Модулът не е активен', text: 'Device SMS не е инсталиран за тази агенция. Свържете се с администратор.' },
+  off: { title: 'Изпращането е изключено', text: 'Включете „Изпращане от моя телефон“ от Настройки → SMS от телефона.' },
+  composer: { title: 'SMS не е наличен', text: 'Това устройство няма SMS приложение (напр. таблет без SIM).' },
+} as const;
+
+/** Why this phone sends nothing, if it does not: only a change of the reason draws the screen again. */
 function useGate(): { title: string; text: string } | null {
-  const { moduleAvailable, enabledLocally, isActive, composerAvailable } = useSmsOutboxStore();
-  if (!moduleAvailable) return { title: 'Модулът не е активен', text: 'Device SMS не е инсталиран за тази агенция. Свържете се с администратор.' };
-  if (!enabledLocally || !isActive) {
-    return { title: 'Изпращането е изключено', text: 'Включете „Изпращане от моя телефон“ от Настройки → SMS от телефона.' };
-  }
-  if (!composerAvailable) return { title: 'SMS не е наличен', text: 'Това устройство няма SMS приложение (напр. таблет без SIM).' };
-  return null;
+  return useSmsOutboxStore(({ moduleAvailable, enabledLocally, isActive, composerAvailable }) => {
+    if (!moduleAvailable) return GATES.module;
+    if (!enabledLocally || !isActive) return GATES.off;
+    if (!composerAvailable) return GATES.composer;
+    return null;
+  });
 }
 
 /** The messages that wait for this phone: send one, send them all from the SIM, or reject one. */
@@ -37,7 +42,6 @@ export function SmsPendingScreen() {
   const { handlingId, running, progress, skips, error, sendAll, send, reject, requestStop } = usePendingSmsActions();
   const direct = hasDirectSms();
   const disabled = running || handlingId !== null;
-  useHeaderLink('Изпратени', '/sms/history', 'sms-history-link');
 
   useFocusEffect(
     useCallback(() => {

@@ -1,5 +1,5 @@
 import { router, useIsFocused, useNavigation } from 'expo-router';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -26,14 +26,15 @@ const openOffer = (offer: WebOfferListItem) => router.push(`/web-offers/${offer.
 const keyOf = (offer: WebOfferListItem) => String(offer.id);
 const sortKeyOf = (option: (typeof WEB_OFFER_SORTS)[number]) => option.column;
 
-function FilterButton() {
+// The header draws again on every navigation; the button reads its store itself and passes those draws by.
+const FilterButton = memo(function FilterButton() {
   const count = useWebOffersFilterStore((state) => state.activeFilterCount());
   return (
     <View style={styles.headerRight}>
       <HeaderFilterButton count={count} badgeTestID="web-offer-filter-badge" onPress={() => router.push('/web-offers/filter')} />
     </View>
   );
-}
+});
 
 function ListEmpty({ isLoading, error, filtered }: { isLoading: boolean; error: Error | null; filtered: boolean }) {
   const { colors } = useAppTheme().theme;
