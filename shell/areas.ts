@@ -85,7 +85,7 @@ const events = {
   },
 } as const satisfies Area;
 
-const notes = { title: 'Бележки', icon: 'notebook', route: '/notes', screens: { edit: 'Бележка' } } as const satisfies Area;
+const notes = { title: 'Бележки', icon: 'notebook', route: '/notes', screens: { detail: 'Бележка', edit: 'Бележка' } } as const satisfies Area;
 
 const webOffers = {
   title: 'Web оферти',

@@ -2,7 +2,7 @@
 import './registrations';
 
 import { NoteCreateScreen } from './screens/NoteCreateScreen';
-import { NoteDetailRedirect } from './screens/NoteDetailRedirect';
+import { NoteDetailRoute } from './screens/NoteDetailRoute';
 import { NoteEditScreen } from './screens/NoteEditScreen';
 import { NoteFilterScreen } from './screens/NoteFilterScreen';
 import { NoteListScreen } from './screens/NoteListScreen';
@@ -13,7 +13,7 @@ export { useNoteFilterStore } from './store';
 /** The screens and hosts of the area that the signed-in code shows, each run when first asked for. */
 export const screens = {
   NoteCreateScreen: () => NoteCreateScreen,
-  NoteDetailRedirect: () => NoteDetailRedirect,
+  NoteDetailRoute: () => NoteDetailRoute,
   NoteEditScreen: () => NoteEditScreen,
   NoteFilterScreen: () => NoteFilterScreen,
   NoteListScreen: () => NoteListScreen,

@@ -1,7 +1,7 @@
 import { signedInScreen } from '@/shell/root/signed-in-code';
 
-const NoteDetailRedirect = signedInScreen('NoteDetailRedirect');
+const NoteScreen = signedInScreen('NoteDetailRoute');
 
-export default function NoteDetailRoute() {
-  return <NoteDetailRedirect />;
+export default function NoteDetailPage() {
+  return <NoteScreen />;
 }

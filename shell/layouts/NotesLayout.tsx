@@ -2,7 +2,8 @@ import { AREAS, stackTitles } from '../areas';
 import { FALLBACK_ROUTES } from '../routes';
 
 import { FeatureStack } from './FeatureStack';
-import { hidden } from './options';
+
+const card = { headerShown: true, presentation: 'card' } as const;
 
 export function NotesLayout() {
   return (
@@ -13,8 +14,8 @@ export function NotesLayout() {
       titles={stackTitles(AREAS.notes)}
       screens={{
         index: { headerShown: true },
-        detail: hidden,
-        edit: { headerShown: true, presentation: 'card' },
+        detail: card,
+        edit: card,
         filter: { headerShown: false, presentation: 'modal' },
       }}
     />

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type Ref } from 'react';
+import { memo, useCallback, useMemo, useState, type Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Snackbar } from 'react-native-paper';
 
@@ -72,8 +72,7 @@ function LoadFailure({ message, retry }: { message: string; retry(): void }) {
   );
 }
 
-/** The fields of a contact and their checks; what a valid form is saved as is the caller's `onSubmit`. */
-export function ContactForm({
+function ContactFormFields({
   ref,
   value: form,
   onChange: setForm,
@@ -193,6 +192,12 @@ export function ContactForm({
     </>
   );
 }
+
+/**
+ * The fields of a contact and their checks; what a valid form is saved as is the caller's `onSubmit`.
+ * Drawn again only when its props change: the screen's own loading flags leave it as it is.
+ */
+export const ContactForm = memo(ContactFormFields);
 
 const toggled = (ids: readonly number[], id: number) => (ids.includes(id) ? ids.filter((entry) => entry !== id) : [...ids, id]);
 

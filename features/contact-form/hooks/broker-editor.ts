@@ -28,7 +28,7 @@ export function useBrokerEditor(brokers: readonly FormBroker[], editable: boolea
     }, [setBrokers]),
   );
 
-  const openBrokerEditor = () => {
+  const openBrokerEditor = useCallback(() => {
     if (!editable) return;
     brokerEditorOpen.current = true;
     useBrokerPickStore.getState().setBrokerPick(
@@ -36,7 +36,7 @@ export function useBrokerEditor(brokers: readonly FormBroker[], editable: boolea
       brokers.map((broker) => ({ id: broker.id, name: broker.name })),
     );
     router.push({ pathname: '/contacts/filter/brokers', params: { owner: CONTACT_BROKERS } });
-  };
+  }, [brokers, editable]);
   const removeBroker = useCallback((id: number) => setBrokers((current) => current.filter((entry) => entry.id !== id)), [setBrokers]);
 
   return { openBrokerEditor, removeBroker };

@@ -16,7 +16,7 @@ const CONTACTS_LIST = '/(tabs)/contacts';
  */
 export function useContactFormDelete(contactId: string, name: string | undefined, leaveWithoutAsking: (leave: () => void) => void) {
   const navigation = useNavigation<HistoryNavigation>();
-  const deleteMutation = useDeleteContact();
+  const { mutateAsync: deleteContact } = useDeleteContact();
   return useCallback(async () => {
     const who = name ?? 'контакта';
     const answer = await showDialog('Изтриване', `Сигурен ли си, че искаш да изтриеш "${who}"?`, [
@@ -25,7 +25,7 @@ export function useContactFormDelete(contactId: string, name: string | undefined
     ]);
     if (answer?.text !== 'Изтрий') return;
     try {
-      await deleteMutation.mutateAsync(contactId);
+      await deleteContact(contactId);
       showAppToast('Изтрито');
       leaveWithoutAsking(() => {
         if (canLeaveTwoScreens(navigation)) {
@@ -38,5 +38,5 @@ export function useContactFormDelete(contactId: string, name: string | undefined
     } catch (error) {
       void showDialog('Грешка', contactWriteErrorMessage(error));
     }
-  }, [contactId, deleteMutation, leaveWithoutAsking, name, navigation]);
+  }, [contactId, deleteContact, leaveWithoutAsking, name, navigation]);
 }

@@ -44,7 +44,7 @@ export function NoteEditScreen() {
   // Once the note is in the form the query has nothing more to give it: a save's or a delete's
   // invalidation then refetches no note that this screen has done with.
   const detail = useNoteDetail(noteId ?? 0, isExisting && !loaded);
-  const saveMutation = useSaveNote();
+  const { mutateAsync: saveNote } = useSaveNote();
 
   // The note is copied into the form once, so nothing that arrives later overwrites what the agent
   // changed; a cached copy that a save has made stale waits for the note as it is now.
@@ -74,7 +74,7 @@ export function NoteEditScreen() {
       return false;
     }
     try {
-      await saveMutation.mutateAsync(buildNoteSaveInput(noteId, current));
+      await saveNote(buildNoteSaveInput(noteId, current));
       settle();
       leaveWithoutAsking(() => navigateBack(NOTES_ROUTE));
       return true;
@@ -83,7 +83,7 @@ export function NoteEditScreen() {
       void showDialog('Грешка', error instanceof UnconfirmedWriteError ? error.message : 'Неуспешно запазване на бележката');
       return false;
     }
-  }, [formRef, leaveWithoutAsking, loaded, noteId, saveMutation, settle]);
+  }, [formRef, leaveWithoutAsking, loaded, noteId, saveNote, settle]);
   const { run: save, pending: saving } = useSingleSave(submit);
 
   const { run: deleteNote, pending: deleting } = useConfirmedNoteDelete(canDelete ? noteId : null, {
@@ -163,7 +163,15 @@ export function NoteEditScreen() {
           </Surface>
         </View>
       ) : null}
-      <NoteEditorOverlays attachOpen={attachOpen} onAttachDismiss={() => setAttachOpen(false)} ai={ai} snackbarBottom={composerProps.footerHeight} />
+      {/* Only the composer opens them: a note still loading draws none of them. */}
+      {loaded ? (
+        <NoteEditorOverlays
+          attachOpen={attachOpen}
+          onAttachDismiss={() => setAttachOpen(false)}
+          ai={ai}
+          snackbarBottom={composerProps.footerHeight}
+        />
+      ) : null}
     </View>
   );
 }

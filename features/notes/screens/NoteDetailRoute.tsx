@@ -5,17 +5,25 @@ import { parsePositiveId } from '@/core';
 
 import { NOTES_ROUTE } from '../routes';
 
-/** Notes open in the editor: the detail route hands its id on, or goes back without one. */
-export function NoteDetailRedirect() {
+import { NoteEditScreen } from './NoteEditScreen';
+
+/**
+ * A note's own address: the note opens in its editor in place, in the same navigation; without a
+ * readable id the address goes back, or to the notes list.
+ */
+export function NoteDetailRoute() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
   const noteId = parsePositiveId(Array.isArray(id) ? id[0] : id);
+  return noteId === null ? <NoNoteToOpen /> : <NoteEditScreen />;
+}
+
+function NoNoteToOpen() {
   // On focus, when its stack can take the move: opened by its address, the stack has only just come.
   useFocusEffect(
     useCallback(() => {
-      if (noteId !== null) router.replace(`/notes/edit?id=${noteId}`);
-      else if (router.canGoBack()) router.back();
+      if (router.canGoBack()) router.back();
       else router.replace(NOTES_ROUTE);
-    }, [noteId]),
+    }, []),
   );
   return null;
 }
