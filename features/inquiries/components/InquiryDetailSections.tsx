@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
+import { AfterIdle } from '@/ui/hooks/idle-effect';
 import type { IconName } from '@/ui/icon';
 
 import type { InquiryDetail } from '../records';
@@ -155,8 +156,12 @@ function MatchTile({ value, label }: { value: number; label: string }) {
   );
 }
 
-/** The details tab: notes, the inquiry's facts and criteria, its place, matches and activity. */
-export function InquiryInfoSection({ inquiry }: { inquiry: InquiryDetail }) {
+/**
+ * The details tab: notes, the inquiry's facts and criteria, its place, matches and activity; with
+ * `restAfterIdle` the cards from the place on, below the fold of the detail's first screenful, come at
+ * the main thread's first idle moment.
+ */
+export function InquiryInfoSection({ inquiry, restAfterIdle = false }: { inquiry: InquiryDetail; restAfterIdle?: boolean }) {
   const { colors } = useAppTheme().theme;
   const matchCount = inquiry.matchCount ?? 0;
   const matchAllCount = inquiry.matchAllCount ?? 0;
@@ -167,6 +172,47 @@ export function InquiryInfoSection({ inquiry }: { inquiry: InquiryDetail }) {
     { icon: 'calendar-clock' as const, label: 'Следваща среща', date: inquiry.nextMeeting },
     { icon: 'checkbox-marked-circle-outline' as const, label: 'Следваща задача', date: inquiry.nextCallTask },
   ];
+  const rest = (
+    <>
+      <SectionCard title="Локация" icon="map-marker-outline">
+        <Rows
+          rows={[
+            { label: 'Райони', value: inquiry.regionNames },
+            { label: 'Подрайони', value: inquiry.subRegionName },
+          ]}
+        />
+      </SectionCard>
+      {matchCount > 0 || matchAllCount > 0 ? (
+        <View style={styles.matches}>
+          <MatchTile value={matchCount} label="Свои съвпадения" />
+          <MatchTile value={matchAllCount} label="Vorla мрежа" />
+        </View>
+      ) : null}
+      <SectionCard title="Допълнително" icon="dots-horizontal-circle-outline">
+        <Rows
+          rows={[
+            { label: 'Имот №', value: inquiry.estateCode ? `#${inquiry.estateCode}` : '' },
+            { label: 'Източник', value: inquiry.sourceName },
+            { label: 'Финансиране', value: inquiry.financingName },
+            { label: 'Въведена на', value: formatInfoDate(inquiry.addDate) },
+            { label: 'Променена на', value: formatInfoDate(inquiry.changedUserDate) },
+          ]}
+        />
+      </SectionCard>
+      <SectionCard title="Активности" icon="timeline-clock-outline">
+        {activity.map((item, index) => (
+          <TimelineItem
+            key={item.label}
+            icon={item.icon}
+            label={item.label}
+            date={formatInfoDate(item.date)}
+            color={colors.primary}
+            isLast={index === activity.length - 1}
+          />
+        ))}
+      </SectionCard>
+    </>
+  );
   return (
     <View testID="inquiry-info">
       {inquiry.note || inquiry.publicNote ? (
@@ -205,43 +251,7 @@ export function InquiryInfoSection({ inquiry }: { inquiry: InquiryDetail }) {
           ]}
         />
       </SectionCard>
-      <SectionCard title="Локация" icon="map-marker-outline">
-        <Rows
-          rows={[
-            { label: 'Райони', value: inquiry.regionNames },
-            { label: 'Подрайони', value: inquiry.subRegionName },
-          ]}
-        />
-      </SectionCard>
-      {matchCount > 0 || matchAllCount > 0 ? (
-        <View style={styles.matches}>
-          <MatchTile value={matchCount} label="Свои съвпадения" />
-          <MatchTile value={matchAllCount} label="Vorla мрежа" />
-        </View>
-      ) : null}
-      <SectionCard title="Допълнително" icon="dots-horizontal-circle-outline">
-        <Rows
-          rows={[
-            { label: 'Имот №', value: inquiry.estateCode ? `#${inquiry.estateCode}` : '' },
-            { label: 'Източник', value: inquiry.sourceName },
-            { label: 'Финансиране', value: inquiry.financingName },
-            { label: 'Въведена на', value: formatInfoDate(inquiry.addDate) },
-            { label: 'Променена на', value: formatInfoDate(inquiry.changedUserDate) },
-          ]}
-        />
-      </SectionCard>
-      <SectionCard title="Активности" icon="timeline-clock-outline">
-        {activity.map((item, index) => (
-          <TimelineItem
-            key={item.label}
-            icon={item.icon}
-            label={item.label}
-            date={formatInfoDate(item.date)}
-            color={colors.primary}
-            isLast={index === activity.length - 1}
-          />
-        ))}
-      </SectionCard>
+      {restAfterIdle ? <AfterIdle>{rest}</AfterIdle> : rest}
     </View>
   );
 }

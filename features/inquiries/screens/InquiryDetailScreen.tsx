@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams, useNavigation } from 'expo-router';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiError, parsePositiveId, usePermissionsStore } from '@/core';
@@ -54,6 +54,8 @@ export function InquiryDetailScreen({ inquiryId }: { inquiryId: number | null })
   const fabClearance = useFabClearance();
   const { tab, setTab, detail, events, selected, documents, refreshing, onRefresh } = useInquiryDetailTabs(inquiryId);
   const actions = useEstateActions(inquiryId ?? 0);
+  // Only the first draw of the details leaves its lower cards for the first idle moment, not a return to the tab.
+  const [tabChosen, setTabChosen] = useState(false);
   const inquiry = detail.inquiry;
   const rights = inquiryRights(inquiry);
   const lists = useMemo(() => splitOfferedEstates(selected.estates), [selected.estates]);
@@ -114,10 +116,13 @@ export function InquiryDetailScreen({ inquiryId }: { inquiryId: number | null })
               { value: 'documents', label: 'Документи', count: documents.data?.length ?? 0 },
             ]}
             activeTab={tab}
-            onTabChange={(value) => setTab(value as InquiryDetailTab)}
+            onTabChange={(value) => {
+              setTabChosen(true);
+              setTab(value as InquiryDetailTab);
+            }}
           />
         </View>
-        {tab === 'details' ? <InquiryInfoSection inquiry={inquiry} /> : null}
+        {tab === 'details' ? <InquiryInfoSection inquiry={inquiry} restAfterIdle={!tabChosen} /> : null}
         {tab === 'events' ? <InquiryEventsTab events={events} /> : null}
         {tab === 'offered' || tab === 'rejected' ? (
           <InquiryOfferedEstatesTab
