@@ -8,6 +8,7 @@ import { usePermissionsStore } from '@/core';
 import { tokens, useAppTheme } from '@/theme';
 import { agentErrorText, EmptyState, Text } from '@/ui';
 import { formatCount } from '@/ui/format';
+import { useOpenedOnce } from '@/ui/hooks/opened-once';
 import { useScreenfulOfRows } from '@/ui/hooks/screenful';
 import { Screen } from '@/ui/screen';
 
@@ -86,8 +87,7 @@ export function ContactListScreen() {
 
   const [filterOpen, setFilterOpen] = useState(false);
   // The filter sheet and its portal come when first opened, and stay for the way it closes.
-  const [filterUsed, setFilterUsed] = useState(false);
-  if (filterOpen && !filterUsed) setFilterUsed(true);
+  const filterUsed = useOpenedOnce(filterOpen);
   const firstRows = useScreenfulOfRows(ROW_HEIGHT);
   const [sortOpen, setSortOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
