@@ -10,13 +10,14 @@ import { dialogsFake } from '@/platform/dialogs/fake';
 import { globalErrorsFake } from '@/platform/global-errors/fake';
 import { locationFake } from '@/platform/location/fake';
 import { mapsFake } from '@/platform/maps/fake';
+import { keyValueStorage } from '@/platform/storage';
 import { storageFake } from '@/platform/storage/fake';
 import { setBuildConfig } from '@/testing/build-config';
 import { json } from '@/testing/fetch';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
 
-import { MAP_SAFE_MODE_KEY } from '../map/safe-mode';
+import { disableMapSafeMode, enableMapSafeMode, MAP_SAFE_MODE_KEY } from '../map/safe-mode';
 import type { EstateMapItem } from '../records/list';
 import { useEstateFilterStore } from '../store';
 
@@ -348,6 +349,17 @@ describe('safe mode', () => {
     await fireEvent.press(screen.getByText('Опитай картата отново'));
     await screen.findByTestId('estate-map-view');
     expect(storageFake.entries.has(MAP_SAFE_MODE_KEY)).toBe(false);
+  });
+
+  it.each([
+    ['the map', disableMapSafeMode, 'estate-map-view'],
+    ['the notice', enableMapSafeMode, 'map-safe-mode'],
+  ])('draws %s at once when this run already knows the safe mode, without waiting for storage', async (_shown, write, testID) => {
+    await write();
+    jest.spyOn(keyValueStorage, 'getItem').mockReturnValue(new Promise(() => {}));
+    await renderRouter(routes, { initialUrl: '/estates/map' });
+    expect(await screen.findByTestId(testID)).toBeTruthy();
+    expect(screen.queryByText('Подготовка на картата...')).toBeNull();
   });
 
   it('turns safe mode on when the route fails', async () => {
