@@ -48,6 +48,26 @@ function findOnPath(): string | null {
 }
 
 /**
+ * Installs a Debian package when we run as root with apt; false when this machine cannot. The runner
+ * calls it before its workers start, so that no two apt runs meet.
+ */
+function installDebianPackage(name: string, forWhat: string): boolean {
+  if (process.getuid?.() !== 0 || !onPath('apt-get')) return false;
+  console.log(`[e2e] ${forWhat} is missing; installing the Debian package "${name}"…`);
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
+  execFileSync('apt-get', ['install', '-y', '-qq', name], { stdio: 'inherit', env });
+  return true;
+}
+
+/** A command on PATH, else installed from its Debian package as Chromium is; otherwise the run stops naming the package. */
+export function ensureCommand(command: string, debianPackage: string): string {
+  const found = onPath(command) ?? (installDebianPackage(debianPackage, command) ? onPath(command) : null);
+  if (found) return found;
+  throw new Error(`"${command}" was not found. Install the Debian package "${debianPackage}" (apt-get install ${debianPackage}).`);
+}
+
+/**
  * Chromium from CHROMIUM_PATH or PATH. When there is none and we run as root with apt, Debian's
  * package is installed; otherwise the run stops with a message naming the package.
  */
@@ -57,17 +77,8 @@ export function findChromium(): string {
     if (!isExecutable(configured)) throw new Error(`CHROMIUM_PATH is set to "${configured}", which is not an executable.`);
     return configured;
   }
-  const found = findOnPath();
+  const found = findOnPath() ?? (installDebianPackage('chromium', 'Chromium') ? findOnPath() : null);
   if (found) return found;
-
-  if (process.getuid?.() === 0 && onPath('apt-get')) {
-    console.log('[e2e] Chromium is missing; installing the Debian package "chromium"…');
-    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
-    execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env });
-    const installed = findOnPath();
-    if (installed) return installed;
-  }
   throw new Error(
     'Chromium was not found. Install the Debian package "chromium" (apt-get install chromium) ' + 'or set CHROMIUM_PATH to a Chromium executable.',
   );

@@ -135,6 +135,8 @@ test('a contact’s detail shows its profile, communications and timelines, and 
 test('a contact is deleted after the confirmation and leaves the list', async ({ page, baseUrl, server }) => {
   await openContacts(page, baseUrl);
   await page.getByTestId('contact-search-input').fill('Иван Петров');
+  // A row pressed before the search applies is replaced under the finger as the results come.
+  await expectList(page, serverOrder(server, { ContactValue: 'Иван Петров' }));
   await page.getByTestId(`contact-row-${IVAN_PETROV}`).click();
   await page.getByTestId('contact-detail-menu').click();
   await page.getByTestId('contact-detail-delete').click();
