@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Component, Profiler, type ReactNode } from 'react';
+import { Component, Profiler, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { lazyComponent } from './lazy';
@@ -16,6 +16,17 @@ class Boundary extends Component<{ children: ReactNode }, { error: Error | null 
   render() {
     return this.state.error ? <Text>{`failed: ${this.state.error.message}`}</Text> : this.props.children;
   }
+}
+
+/** Renders the element and counts React's commits on the way to it. */
+async function commitsToDraw(element: ReactElement): Promise<number> {
+  let commits = 0;
+  await render(
+    <Profiler id="lazy" onRender={() => (commits += 1)}>
+      {element}
+    </Profiler>,
+  );
+  return commits;
 }
 
 describe('lazyComponent', () => {
@@ -38,14 +49,8 @@ describe('lazyComponent', () => {
     Lazy.preload();
     arrive();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    let commits = 0;
-    await render(
-      <Profiler id="lazy" onRender={() => (commits += 1)}>
-        <Lazy name="Мария" />
-      </Profiler>,
-    );
+    expect(await commitsToDraw(<Lazy name="Мария" />)).toBe(1);
     expect(screen.getByText('hello Мария')).toBeTruthy();
-    expect(commits).toBe(1);
   });
 
   it('draws code that came another way in its first render, without fetching it', async () => {
@@ -53,14 +58,8 @@ describe('lazyComponent', () => {
     let shared: typeof Hello | null = null;
     const Lazy = lazyComponent(fetch, { arrived: () => shared });
     shared = Hello;
-    let commits = 0;
-    await render(
-      <Profiler id="lazy" onRender={() => (commits += 1)}>
-        <Lazy name="Мария" />
-      </Profiler>,
-    );
+    expect(await commitsToDraw(<Lazy name="Мария" />)).toBe(1);
     expect(screen.getByText('hello Мария')).toBeTruthy();
-    expect(commits).toBe(1);
     expect(fetch).not.toHaveBeenCalled();
   });
 
