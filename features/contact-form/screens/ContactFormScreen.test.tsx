@@ -10,7 +10,7 @@ import { dialogsFake } from '@/platform/dialogs/fake';
 import { json } from '@/testing/fetch';
 import { holdFirstReply } from '@/testing/hold';
 import { createRouterTestLayout } from '@/testing/router';
-import { signInTestAgent } from '@/testing/session';
+import { signInTestAgent, signOutTestAgent } from '@/testing/session';
 import { confirmByVoice } from '@/testing/voice';
 
 import { ContactCreateRoute } from './ContactCreateRoute';
@@ -422,6 +422,40 @@ describe('leaving the form', () => {
     expect(app.pathname()).toBe(`/contacts/${kolev.contactID}`);
     expect(leaveQuestions()).toEqual([]);
     expect(requestsTo('mobile/contact/save')).toHaveLength(0);
+  });
+
+  it('sends one delete for a double press, asking once', async () => {
+    dialogsFake.respondWith((dialog) => (dialog.title === 'Изтриване' ? 'Изтрий' : undefined));
+    const { contactID } = seeded(2001);
+    const release = holdReplies('mobile/contact/delete');
+    await renderRouter(routes, { initialUrl: '/' });
+    await act(() => router.push(`/contacts/${contactID}`));
+    await act(() => router.push(`/contacts/edit/${contactID}`));
+    await waitFor(() => expect(nameField()).toHaveProp('editable', true));
+
+    await fireEvent.press(screen.getByLabelText('Изтрий'));
+    await waitFor(() => expect(dialogsFake.shown).toHaveLength(1));
+    await fireEvent.press(screen.getByLabelText('Изтрий'));
+    await release();
+
+    expect(await screen.findByText('Контакти')).toBeTruthy();
+    expect(requestsTo('mobile/contact/delete')).toHaveLength(1);
+    expect(dialogsFake.shown.filter((dialog) => dialog.title === 'Изтриване')).toHaveLength(1);
+  });
+
+  it('sends no delete when the session ended while the question was open, even once an agent has signed in again', async () => {
+    const { contactID } = seeded(2001);
+    await openEdit(contactID);
+    await waitFor(() => expect(nameField()).toHaveProp('editable', true));
+    await fireEvent.press(screen.getByLabelText('Изтрий'));
+    await waitFor(() => expect(dialogsFake.last?.title).toBe('Изтриване'));
+    await signOutTestAgent();
+    await signInTestAgent();
+
+    await act(async () => dialogsFake.last!.press('Изтрий'));
+    expect(requestsTo('mobile/contact/delete')).toHaveLength(0);
+    expect(testServer.data.contacts.some((entry) => entry.contactID === contactID)).toBe(true);
+    expect(dialogsFake.shown.map((dialog) => dialog.title)).toEqual(['Изтриване']);
   });
 
   it('leaves without asking once a changed contact is deleted', async () => {

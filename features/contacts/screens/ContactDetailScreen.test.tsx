@@ -1,14 +1,15 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { requestsTo, testServer } from '@/devserver/testing';
 import { useAiStore } from '@/features/ai';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { linksFake } from '@/platform/links/fake';
+import { holdFirstReply } from '@/testing/hold';
 import { createTestQueryClient } from '@/testing/query';
 import { createRouterTestLayout } from '@/testing/router';
-import { signInTestAgent } from '@/testing/session';
+import { signInTestAgent, signOutTestAgent } from '@/testing/session';
 import { flatStyle, renderWithKit, styledAncestor } from '@/testing/ui';
 
 import { ContactDetailRoute, ContactDetailScreen } from './ContactDetailScreen';
@@ -140,6 +141,37 @@ describe('the contact detail', () => {
       else expect(screen.getByTestId('contact-detail-name')).toHaveTextContent(ivan.name);
       expect(testServer.data.contacts.some((contact) => contact.contactID === ivan.contactID)).toBe(!deleted);
       expect(requestsTo('mobile/contact/delete')).toHaveLength(deleted ? 1 : 0);
+    });
+
+    it('sends one delete when it is asked again while the first is under way', async () => {
+      const ivan = seeded(2001);
+      dialogsFake.respondWith('Изтрий');
+      const held = holdFirstReply('mobile/contact/delete');
+      await openWithMenu(ivan.contactID);
+      await fireEvent.press(screen.getByTestId('contact-detail-delete'));
+      await held.requested;
+
+      await fireEvent.press(screen.getByTestId('contact-detail-menu'));
+      await fireEvent.press(screen.getByTestId('contact-detail-delete'));
+      await act(async () => held.release());
+
+      expect(await screen.findByText('Списък')).toBeTruthy();
+      expect(requestsTo('mobile/contact/delete')).toHaveLength(1);
+      expect(dialogsFake.shown.filter((dialog) => dialog.title === 'Изтриване на контакт')).toHaveLength(1);
+    });
+
+    it('sends no delete when the session ended while the question was open, even once an agent has signed in again', async () => {
+      const ivan = seeded(2001);
+      await openWithMenu(ivan.contactID);
+      await fireEvent.press(screen.getByTestId('contact-detail-delete'));
+      await waitFor(() => expect(dialogsFake.last?.title).toBe('Изтриване на контакт'));
+      await signOutTestAgent();
+      await signInTestAgent();
+
+      await act(async () => dialogsFake.last!.press('Изтрий'));
+      expect(requestsTo('mobile/contact/delete')).toHaveLength(0);
+      expect(testServer.data.contacts.some((contact) => contact.contactID === ivan.contactID)).toBe(true);
+      expect(dialogsFake.shown.map((dialog) => dialog.title)).toEqual(['Изтриване на контакт']);
     });
 
     it('opens the edit form of the contact', async () => {
