@@ -1,12 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { useAppTheme } from '@/theme';
 
 import { formatNumber } from '../format';
 import type { IconName } from '../icon';
 import { Text } from '../text';
+
+import { PresenceView } from './PresenceView';
 
 const COUNT_ENTER = FadeIn.duration(200);
 const COUNT_EXIT = FadeOut.duration(100);
@@ -39,11 +41,11 @@ export function ListToolbar({ sortIcon, sortLabel, onOpenSort, total, bordered =
         </Text>
         <MaterialCommunityIcons name="chevron-down" size={18} color={colors.textSecondary} />
       </Pressable>
-      <Animated.View key={total} entering={COUNT_ENTER} exiting={fadeOutCount ? COUNT_EXIT : undefined}>
+      <PresenceView key={total} entering={COUNT_ENTER} exiting={fadeOutCount ? COUNT_EXIT : undefined}>
         <Text variant="bodySmall" color="textSecondary" testID={`${testID}-list-count`}>
           {`${formatNumber(total)} бр.`}
         </Text>
-      </Animated.View>
+      </PresenceView>
     </View>
   );
 }

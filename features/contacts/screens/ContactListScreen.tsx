@@ -2,11 +2,12 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useIsFocused, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { usePermissionsStore } from '@/core';
 import { tokens, useAppTheme } from '@/theme';
 import { agentErrorText, EmptyState, Text } from '@/ui';
+import { PresenceView } from '@/ui/components/PresenceView';
 import { formatCount } from '@/ui/format';
 import { useOpenedOnce } from '@/ui/hooks/opened-once';
 import { useScreenfulOfRows } from '@/ui/hooks/screenful';
@@ -160,11 +161,11 @@ export function ContactListScreen() {
         </View>
         <ContactActiveFiltersBar onOpenFilters={() => setFilterOpen(true)} />
         {!isLoading ? (
-          <Animated.View key={total} entering={COUNT_ENTER} exiting={COUNT_LEAVE}>
+          <PresenceView key={total} entering={COUNT_ENTER} exiting={COUNT_LEAVE}>
             <Text style={[styles.count, { color: colors.textSecondary }]} testID="contact-list-count">
               {formatCount(total, CONTACTS)}
             </Text>
-          </Animated.View>
+          </PresenceView>
         ) : null}
       </View>
       <FlatList

@@ -1,9 +1,10 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Chip } from 'react-native-paper';
-import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
+import { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
+import { PresenceView } from '@/ui/components/PresenceView';
 
 import { useActiveChips } from '../chips';
 import { useEstateFilterStore } from '../store';
@@ -20,7 +21,7 @@ export function ActiveFilterChips() {
   if (chips.length === 0) return null;
 
   return (
-    <Animated.View
+    <PresenceView
       entering={enter}
       exiting={leave}
       layout={move}
@@ -29,7 +30,7 @@ export function ActiveFilterChips() {
     >
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {chips.map((chip) => (
-          <Animated.View key={chip.key} entering={enter} exiting={leave} layout={move}>
+          <PresenceView key={chip.key} entering={enter} exiting={leave} layout={move}>
             <Chip
               mode="outlined"
               compact
@@ -40,7 +41,7 @@ export function ActiveFilterChips() {
             >
               {chip.label}
             </Chip>
-          </Animated.View>
+          </PresenceView>
         ))}
         <Pressable onPress={resetFilter} accessibilityRole="button" hitSlop={8} testID="estate-chips-clear">
           <Text variant="subtitleSmall" color="error">
@@ -48,7 +49,7 @@ export function ActiveFilterChips() {
           </Text>
         </Pressable>
       </ScrollView>
-    </Animated.View>
+    </PresenceView>
   );
 }
 

@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Chip } from 'react-native-paper';
-import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
+import { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 
 import { useWebOffersFilterStore } from '@/features/web-offers';
 import { Text } from '@/ui';
+import { PresenceView } from '@/ui/components/PresenceView';
 
 import { webOfferChips } from '../rules/chips';
 
@@ -19,11 +20,11 @@ export function ActiveWebOfferFilterChips() {
   if (chips.length === 0) return null;
 
   return (
-    <Animated.View entering={enter} exiting={leave} layout={LinearTransition} testID="web-offer-chips">
+    <PresenceView entering={enter} exiting={leave} layout={LinearTransition} testID="web-offer-chips">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         <Text variant="bodySmall" color="textSecondary" testID="web-offer-chips-count">{`${chips.length}:`}</Text>
         {chips.map((chip) => (
-          <Animated.View key={chip.key} entering={enter} exiting={leave} layout={LinearTransition}>
+          <PresenceView key={chip.key} entering={enter} exiting={leave} layout={LinearTransition}>
             <Chip
               compact
               closeIcon="close"
@@ -33,10 +34,10 @@ export function ActiveWebOfferFilterChips() {
             >
               {chip.label}
             </Chip>
-          </Animated.View>
+          </PresenceView>
         ))}
       </ScrollView>
-    </Animated.View>
+    </PresenceView>
   );
 }
 
