@@ -1,4 +1,5 @@
 import {
+  compareText,
   formatCount,
   formatDate,
   formatDayKey,
@@ -39,6 +40,12 @@ describe('formatNumber', () => {
     const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
     const samples = Array.from({ length: 2000 }, (_, index) => (random() - 0.3) * 10 ** (index % 16) * (index % 3 === 0 ? 1 : random()));
     for (const value of [...edges, ...samples]) expect([value, formatNumber(value)]).toEqual([value, locale.format(value)]);
+  });
+});
+
+describe('compareText', () => {
+  it('orders Bulgarian text as the alphabet does, whatever the case', () => {
+    expect(['явор', 'Ъгъл', 'Борис', 'ангел', 'Ангел', 'Щерю'].sort(compareText)).toEqual(['ангел', 'Ангел', 'Борис', 'Щерю', 'Ъгъл', 'явор']);
   });
 });
 

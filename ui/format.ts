@@ -25,6 +25,15 @@ function roundToThousandths(whole: string, fraction: string): [whole: string, fr
   return [kept.slice(0, -3), kept.slice(-3).replace(/0+$/, '')];
 }
 
+let collator: Intl.Collator | undefined;
+
+/**
+ * Compares two texts in Bulgarian alphabetical order. The collator is made at its first comparison:
+ * making one loads the locale's collation data, which took a screen's first opening some 15 ms when
+ * the modules that sort made theirs as they loaded.
+ */
+export const compareText = (a: string, b: string): number => (collator ??= new Intl.Collator('bg')).compare(a, b);
+
 /** A number as Bulgarian text: "12 345,5" with a no-break space, four-digit numbers ungrouped, at most three decimals. */
 export function formatNumber(value: number): string {
   if (!Number.isFinite(value)) return '';

@@ -1,3 +1,4 @@
+import { compareText } from '@/ui/format';
 import { nationalPhoneDigits, storedNumbers } from '@/ui/phone-numbers';
 
 import type { BrokerListItem } from './records/nomenclature';
@@ -25,8 +26,6 @@ export function toDialable(phone: string): string | null {
   return numbers.length === 1 ? numbers[0].number : null;
 }
 
-const collator = new Intl.Collator('bg-BG');
-
 /** The brokers with a name, by name; with a query, those whose name holds it or, for three digits or more, whose phone does. */
 export function filterBrokers(brokers: readonly (BrokerListItem | null | undefined)[], query: string): BrokerListItem[] {
   const needle = query.trim().toLocaleLowerCase('bg-BG');
@@ -35,7 +34,7 @@ export function filterBrokers(brokers: readonly (BrokerListItem | null | undefin
       (broker): broker is BrokerListItem =>
         !!broker && broker.id !== undefined && broker.id !== null && typeof broker.name === 'string' && broker.name.trim() !== '',
     )
-    .sort((a, b) => collator.compare(a.name, b.name));
+    .sort((a, b) => compareText(a.name, b.name));
   if (needle === '') return candidates;
   const digits = nationalPhoneDigits(needle);
   return candidates.filter(

@@ -1,3 +1,5 @@
+import { compareText } from '@/ui/format';
+
 import { MEETING_TYPE_OPTIONS, MeetingType, type Option } from './constants';
 import type { MeetingTypeNode } from './records';
 
@@ -18,8 +20,6 @@ export interface MeetingTypeSelectionInput {
   meetingType?: string | null;
 }
 
-const collator = new Intl.Collator('bg');
-
 const hasParent = (node: MeetingTypeNode): node is MeetingTypeNode & { parentID: number } =>
   node.parentID !== undefined && node.parentID !== null && node.parentID !== ROOT_ID;
 
@@ -29,7 +29,7 @@ function parentIds(nodes: readonly MeetingTypeNode[]): Set<number> {
 
 /** By `sortID` (none as 0), then by title in Bulgarian order; ties keep the server's order. */
 function sortMeetingTypes(nodes: readonly MeetingTypeNode[]): MeetingTypeNode[] {
-  return [...nodes].sort((a, b) => (a.sortID ?? 0) - (b.sortID ?? 0) || collator.compare(a.title, b.title));
+  return [...nodes].sort((a, b) => (a.sortID ?? 0) - (b.sortID ?? 0) || compareText(a.title, b.title));
 }
 
 const normalizeTitle = (title: string) => title.trim().toLowerCase();

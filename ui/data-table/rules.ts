@@ -1,6 +1,6 @@
-import type { AppDataTableSort, AppDataTableSortDirection } from './types';
+import { compareText } from '../format';
 
-const collator = new Intl.Collator('bg');
+import type { AppDataTableSort, AppDataTableSortDirection } from './types';
 
 const ZERO_TINT_ALPHA = 0x12;
 
@@ -40,7 +40,7 @@ export function compareValues(a: unknown, b: unknown, direction: AppDataTableSor
   if (typeof a === 'number' && typeof b === 'number') {
     ascending = a > b ? 1 : a < b ? -1 : 0;
   } else {
-    ascending = collator.compare(asText(a), asText(b));
+    ascending = compareText(asText(a), asText(b));
   }
   return direction === 'asc' ? ascending : -ascending;
 }

@@ -1,5 +1,5 @@
 import type { BuildingApartment } from '@/features/estates';
-import { formatNumber } from '@/ui/format';
+import { compareText, formatNumber } from '@/ui/format';
 
 import { normalizeApartmentStatusIdFromApt, type ApartmentStatusId } from './apartment-status';
 
@@ -30,8 +30,6 @@ export interface ApartmentFilterOptions {
   types: string[];
 }
 
-const collator = new Intl.Collator('bg');
-
 export const floorKeyOf = (apt: BuildingApartment): string => apt.floor?.trim() || NO_FLOOR;
 export const buildingKeyOf = (apt: BuildingApartment): string => apt.buildingNo?.trim() || NO_BUILDING;
 const typeOf = (apt: BuildingApartment): string => apt.estateTypeName?.trim() ?? '';
@@ -46,10 +44,10 @@ function floorNumber(key: string): number | null {
 export function compareFloorKeys(a: string, b: string): number {
   const left = floorNumber(a);
   const right = floorNumber(b);
-  if (left !== null && right !== null) return left - right || collator.compare(a, b);
+  if (left !== null && right !== null) return left - right || compareText(a, b);
   if (left !== null) return -1;
   if (right !== null) return 1;
-  return collator.compare(a, b);
+  return compareText(a, b);
 }
 
 const distinct = (values: string[]) => [...new Set(values)];
@@ -57,7 +55,7 @@ const distinct = (values: string[]) => [...new Set(values)];
 export function buildApartmentBuildingTabs(apartments: readonly BuildingApartment[]): ApartmentBuildingTab[] {
   const counts = new Map<string, number>();
   for (const apt of apartments) counts.set(buildingKeyOf(apt), (counts.get(buildingKeyOf(apt)) ?? 0) + 1);
-  const numbered = [...counts.keys()].filter((key) => key !== NO_BUILDING).sort(collator.compare);
+  const numbered = [...counts.keys()].filter((key) => key !== NO_BUILDING).sort(compareText);
   const tabs = [{ key: ALL_BUILDINGS, label: 'Всички', count: apartments.length }];
   for (const key of numbered) tabs.push({ key, label: key, count: counts.get(key) ?? 0 });
   const without = counts.get(NO_BUILDING);
@@ -90,7 +88,7 @@ export function apartmentFilterOptions(apartments: readonly BuildingApartment[],
   const inScope = apartments.filter((apt) => inBuildings(filter, apt));
   return {
     floors: distinct(inScope.map(floorKeyOf)).sort(compareFloorKeys),
-    types: distinct(inScope.map(typeOf).filter((type) => type !== '')).sort(collator.compare),
+    types: distinct(inScope.map(typeOf).filter((type) => type !== '')).sort(compareText),
   };
 }
 
