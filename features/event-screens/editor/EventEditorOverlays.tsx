@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { Snackbar } from 'react-native-paper';
 
 import { SelectionTypeModal } from '@/features/events';
+import { useOpenedOnce } from '@/ui/hooks/opened-once';
 
 import { DRAFT_NOTICE_MS } from './draft-notice';
 import type { EventEditorParts } from './use-event-editor';
@@ -9,16 +10,20 @@ import type { EventEditorParts } from './use-event-editor';
 /** What opens over an event editor: the choice of a record to attach, and the notice of an applied draft with its undo. */
 export function EventEditorOverlays({ editor }: { editor: EventEditorParts }) {
   const { notice } = editor;
+  // The choice is built when first opened, not with the form.
+  const selectionBuilt = useOpenedOnce(editor.selecting);
   return (
     <>
-      <SelectionTypeModal
-        visible={editor.selecting}
-        onDismiss={() => editor.setSelecting(false)}
-        onSelectEstate={() => router.push({ pathname: '/select/estate', params: { eventType: editor.kind } })}
-        onSelectInquiry={() => router.push('/select/inquiry')}
-        onSelectContact={() => router.push('/select/contact')}
-        onSelectProject={() => router.push('/select/project')}
-      />
+      {selectionBuilt ? (
+        <SelectionTypeModal
+          visible={editor.selecting}
+          onDismiss={() => editor.setSelecting(false)}
+          onSelectEstate={() => router.push({ pathname: '/select/estate', params: { eventType: editor.kind } })}
+          onSelectInquiry={() => router.push('/select/inquiry')}
+          onSelectContact={() => router.push('/select/contact')}
+          onSelectProject={() => router.push('/select/project')}
+        />
+      ) : null}
       <Snackbar
         visible={notice.message !== null}
         onDismiss={editor.hideNotice}

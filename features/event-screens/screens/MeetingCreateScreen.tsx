@@ -19,6 +19,7 @@ import { useBrokerPickStore, type BrokerPickOwner } from '@/features/selection';
 import { DictationTextInput } from '@/features/voice';
 import { EventFormListCard, Text, useBottomSafePadding } from '@/ui';
 import { EditorLoadState } from '@/ui/editor';
+import { useOpenedOnce } from '@/ui/hooks/opened-once';
 
 import { EventDateRangeFields, pickEventDateTime } from '../components/EventDateRangeFields';
 import { EventMeetingMetaCard } from '../components/EventMeetingMetaCard';
@@ -136,6 +137,8 @@ export function MeetingCreateScreen() {
   const { form, formRef, patch, link } = editor;
   const bottomPadding = useBottomSafePadding(32);
   const [modal, setModal] = useState<Modal>(null);
+  // The pickers are built when one is first opened, not with the form.
+  const pickersBuilt = useOpenedOnce(modal !== null);
   const meetingTypes = useMeetingTypes();
   const typeOptions = useMemo(() => getMeetingTypeSelectOptions(meetingTypes.data ?? []), [meetingTypes.data]);
   const { generatedMessage, openBrokerPicker } = useMeetingOrganisers(editor, user);
@@ -230,7 +233,7 @@ export function MeetingCreateScreen() {
           onEditGuests={() => setModal('guests')}
         />
       </ScrollView>
-      <MeetingPickers editor={editor} modal={modal} setModal={setModal} typeOptions={typeOptions} />
+      {pickersBuilt ? <MeetingPickers editor={editor} modal={modal} setModal={setModal} typeOptions={typeOptions} /> : null}
       <EventEditorOverlays editor={editor} />
     </View>
   );

@@ -8,6 +8,7 @@ import { useAppTheme } from '@/theme';
 import { useBottomSafePadding } from '@/ui';
 import { EditorMessage } from '@/ui/editor';
 import { ExpandableSection } from '@/ui/form';
+import { useOpenedOnce } from '@/ui/hooks/opened-once';
 import { Screen } from '@/ui/screen';
 
 import { InquiryBasicsStep } from '../components/form/InquiryBasicsStep';
@@ -77,6 +78,9 @@ export function InquiryCreateScreen() {
   const sources = useInquirySources();
   const [estateTypesOpen, setEstateTypesOpen] = useState(false);
   const [sourceOpen, setSourceOpen] = useState(false);
+  // The sheets are built when first opened, not with the form.
+  const estateTypesBuilt = useOpenedOnce(estateTypesOpen);
+  const sourceBuilt = useOpenedOnce(sourceOpen);
   const contactsHidden = editor.detail?.contact?.contactsHidden === true || editor.detail?.permissions?.contactsHidden === true;
 
   const estateTypeIDs = useMemo(() => (Array.isArray(form.estateTypeIDs) ? form.estateTypeIDs : []), [form.estateTypeIDs]);
@@ -176,24 +180,28 @@ export function InquiryCreateScreen() {
         disabled={isEdit && !editor.editReady}
         onSave={() => void editor.save()}
       />
-      <InquiryEstateTypeSheet
-        visible={estateTypesOpen}
-        estateTypes={nomenclatures.estateTypes}
-        selectedIds={estateTypeIDs}
-        onToggle={toggleEstateType}
-        onClear={() => merge({ estateTypeIDs: [] })}
-        onDismiss={() => setEstateTypesOpen(false)}
-      />
-      <SourceSheet
-        visible={sourceOpen}
-        sources={sourceItems}
-        selected={typeof form.sourceID === 'number' ? String(form.sourceID) : null}
-        onSelect={(id) => {
-          merge({ sourceID: id === null ? undefined : Number(id) });
-          setSourceOpen(false);
-        }}
-        onDismiss={() => setSourceOpen(false)}
-      />
+      {estateTypesBuilt ? (
+        <InquiryEstateTypeSheet
+          visible={estateTypesOpen}
+          estateTypes={nomenclatures.estateTypes}
+          selectedIds={estateTypeIDs}
+          onToggle={toggleEstateType}
+          onClear={() => merge({ estateTypeIDs: [] })}
+          onDismiss={() => setEstateTypesOpen(false)}
+        />
+      ) : null}
+      {sourceBuilt ? (
+        <SourceSheet
+          visible={sourceOpen}
+          sources={sourceItems}
+          selected={typeof form.sourceID === 'number' ? String(form.sourceID) : null}
+          onSelect={(id) => {
+            merge({ sourceID: id === null ? undefined : Number(id) });
+            setSourceOpen(false);
+          }}
+          onDismiss={() => setSourceOpen(false)}
+        />
+      ) : null}
       <EditorMessage message={editor.message} onDismiss={editor.dismissMessage} duration={MESSAGE_MS} testID="inquiry-form-message" />
     </Screen>
   );
