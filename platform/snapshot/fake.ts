@@ -2,12 +2,13 @@ import type { BadgeDrawing, Snapshot } from './types';
 
 const taken: BadgeDrawing[] = [];
 let failure: Error | null = null;
+let inline = false;
 
 export const { snapshotBadge } = {
   async snapshotBadge(_view, drawing) {
     if (failure) throw failure;
     taken.push(drawing);
-    return `file:///snapshots/badge-${taken.length}.png`;
+    return inline ? `data:image/svg+xml,badge-${taken.length}` : `file:///snapshots/badge-${taken.length}.png`;
   },
 } satisfies Snapshot;
 
@@ -19,9 +20,14 @@ export const snapshotFake = {
   fail(error = new Error('snapshot failed')) {
     failure = error;
   },
+  /** Writes every snapshot into its address, as the browser's do, until `reset`. */
+  writeInline() {
+    inline = true;
+  },
   reset() {
     taken.length = 0;
     failure = null;
+    inline = false;
   },
 };
 

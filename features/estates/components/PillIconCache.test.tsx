@@ -66,6 +66,16 @@ describe('PillIconCache', () => {
     expect(screen.queryByTestId(`map-icon-loader-${PILL.key}`, HIDDEN)).toBeNull();
   });
 
+  it('has the image at once when the snapshot is written into its address, with nothing to load', async () => {
+    snapshotFake.writeInline();
+    const { cache, onReady } = await draw([PILL]);
+    await layOut(PILL);
+    expect(cache.current?.getIcon(PILL)).toEqual({ uri: 'data:image/svg+xml,badge-1', width: 62, height: 28 });
+    expect(onReady).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId(`map-icon-loader-${PILL.key}`, HIDDEN)).toBeNull();
+    expect(screen.queryByTestId(`map-icon-badge-${PILL.key}`, HIDDEN)).toBeNull();
+  });
+
   it('needs one image for a price shown selected and another for it not selected', async () => {
     await draw([PILL, SELECTED]);
     await layOut(PILL);

@@ -77,7 +77,8 @@ interface SnapshotFile {
 
 /**
  * Turns each distinct pill and cluster badge into an image once: the badge is laid out off screen,
- * photographed into a file, and the file loaded; every marker with the same key shares the image.
+ * photographed into a file, and the file loaded (an image written into its address, as the browser's
+ * are, is ready at once); every marker with the same key shares the image.
  */
 export function PillIconCache({ specs, appTheme, onReady, ref }: PillIconCacheProps) {
   const [known, setKnown] = useState(() => withNewKeys([], specs));
@@ -123,7 +124,11 @@ export function PillIconCache({ specs, appTheme, onReady, ref }: PillIconCachePr
     const drawing: BadgeDrawing = { ...look, width, height };
     snapshotBadge(views.current.get(key) ?? null, drawing).then(
       (uri) => {
-        if (mounted.current) setFiles((current) => new Map(current).set(key, { uri, width, height }));
+        if (!mounted.current) return;
+        const file = { uri, width, height };
+        // An image written into its address has nothing to fetch: the map may draw it at once.
+        if (uri.startsWith('data:')) store(key, file);
+        else setFiles((current) => new Map(current).set(key, file));
       },
       (error: unknown) => log.warn('captureRef failed', key, error),
     );
