@@ -20,7 +20,7 @@ import {
 import type { ConsumedSelection } from '@/features/selection';
 import { useVoiceCreateConfirmation, type EventDraft } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
-import { useSingleSave } from '@/ui/editor';
+import { patched, useSingleSave } from '@/ui/editor';
 import { navigateBack, useBackFallback } from '@/ui/navigation';
 
 import { useDraftUndoNotice } from './draft-notice';
@@ -215,7 +215,8 @@ export function useEventEditor<Form extends EventEditorForm, Snapshot, Setters, 
     formRef.current = change(formRef.current);
     setFormState(formRef.current);
   }, []);
-  const patch = useCallback((fields: Partial<Form>) => setForm((current) => ({ ...current, ...fields })), [setForm]);
+  // A patch that changes nothing keeps the form as it is, so that the screen is not drawn again for it.
+  const patch = useCallback((fields: Partial<Form>) => setForm((current) => patched(current, fields)), [setForm]);
 
   // The form as the edit load filled it: what the agent cleared since is sent cleared.
   const [loaded, setLoaded] = useState<Form | null>(null);

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { usePickedRecords } from '@/features/events';
 import type { ConsumedSelection } from '@/features/selection';
 import { useVoiceDictation } from '@/features/voice';
+import { patched } from '@/ui/editor';
 
 import type { NoteFullComposerProps } from '../components/NoteFullComposer';
 import { useNoteCategories, useNoteTags } from '../hooks';
@@ -40,7 +41,7 @@ export function useNoteForm(initial: () => NoteForm, mergePicks: PickMerge = wit
   }, []);
   const settle = useCallback(() => setStart(formRef.current), []);
   const unsaved = useMemo(() => noteFormsDiffer(start, form), [start, form]);
-  const patch = useCallback((changes: Partial<NoteForm>) => update((current) => ({ ...current, ...changes })), [update]);
+  const patch = useCallback((changes: Partial<NoteForm>) => update((current) => patched(current, changes)), [update]);
   const [footerHeight, setFooterHeight] = useState(FIRST_FOOTER_HEIGHT);
   const categories = useNoteCategories();
   const tags = useNoteTags();
