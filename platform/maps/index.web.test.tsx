@@ -291,12 +291,16 @@ describe('the browser implementation', () => {
     expectCamera(jest.mocked(given.onCameraChange).mock.calls.at(-1)![0], SOFIA);
   });
 
+  // The frame that draws the first markers, and the turn after it, when the tiles come.
+  const afterMarkersDrawn = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+
   it('draws the tiles of the map type from the tile address', async () => {
     // jsdom lays nothing out: the map gets a phone's size so that it has tiles to draw.
     jest.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
     jest.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
     const tileUrl = '/map-tiles/{type}/{z}/{x}/{y}.svg';
     const map = await web.draw(props({ tileUrl }));
+    await act(afterMarkersDrawn);
     const sources = () => Array.from(document.querySelectorAll('img.leaflet-tile')).map((tile) => tile.getAttribute('src') ?? '');
     expect(sources().length).toBeGreaterThan(0);
     expect(sources().every((src) => /^\/map-tiles\/standard\/13\/\d+\/\d+\.svg$/.test(src))).toBe(true);
@@ -305,7 +309,7 @@ describe('the browser implementation', () => {
     expect(sources().every((src) => src.startsWith('/map-tiles/satellite/13/'))).toBe(true);
   });
 
-  it('draws its tiles with its first markers, or after a short wait on a map without any', async () => {
+  it('draws its tiles in the turn after its first markers are drawn, or after a short wait on a map without any', async () => {
     jest.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
     jest.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
     const tileUrl = '/map-tiles/{type}/{z}/{x}/{y}.svg';
@@ -314,6 +318,8 @@ describe('the browser implementation', () => {
     expect(tileCount()).toBe(0);
     await map.rerender({ tileUrl, markers: [marker('e-1', 42.69)] });
     expect(map.markerIds()).toEqual(['e-1']);
+    expect(tileCount()).toBe(0);
+    await act(afterMarkersDrawn);
     expect(tileCount()).toBeGreaterThan(0);
 
     await act(async () => root!.unmount());

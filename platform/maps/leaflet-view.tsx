@@ -142,15 +142,23 @@ export function LeafletMapView({
 
   useLeafletMarkers(map, markers, handlers);
 
-  // The tiles come after the first markers or pins, which the screen opens for: a dozen tile images
-  // to decode and lay out would hold them back. A map with none gets its tiles after a short wait.
+  // The tiles come once the first markers or pins, which the screen opens for, have been drawn: a
+  // dozen tile images to make, decode and lay out would hold them back. A map with none gets its
+  // tiles after a short wait.
   const [tilesDue, setTilesDue] = useState(false);
-  if (!tilesDue && map && (markers.length > 0 || pins.length > 0)) setTilesDue(true);
+  const hasPlaces = markers.length > 0 || pins.length > 0;
   useEffect(() => {
     if (!map || tilesDue) return undefined;
-    const timer = setTimeout(() => setTilesDue(true), TILES_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, [map, tilesDue]);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const due = () => setTilesDue(true);
+    // After the frame that draws the places, not within it.
+    const frame = hasPlaces ? requestAnimationFrame(() => (timer = setTimeout(due))) : undefined;
+    if (!hasPlaces) timer = setTimeout(due, TILES_WAIT_MS);
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [hasPlaces, map, tilesDue]);
 
   useEffect(() => {
     if (!map || !tilesDue || tileUrl === '') return undefined;

@@ -1,7 +1,7 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AfterIdle, useIdleEffect } from './idle-effect';
+import { AfterIdle, runOneAtEachIdle, useIdleEffect } from './idle-effect';
 
 describe('useIdleEffect', () => {
   afterEach(() => {
@@ -62,5 +62,35 @@ describe('AfterIdle', () => {
       </AfterIdle>,
     );
     expect(screen.getByText('Действия')).toBeTruthy();
+  });
+});
+
+describe('runOneAtEachIdle', () => {
+  afterEach(() => {
+    delete (globalThis as Partial<typeof globalThis>).requestIdleCallback;
+  });
+
+  it('runs one piece of work at each idle moment, in order, and asks for no moment after the last', () => {
+    const waiting: (() => void)[] = [];
+    globalThis.requestIdleCallback = (callback) => {
+      waiting.push(() => callback({ didTimeout: false, timeRemaining: () => 50 }));
+      return waiting.length;
+    };
+    const ran: string[] = [];
+    runOneAtEachIdle(['a', 'b', 'c'].map((name) => () => void ran.push(name)));
+
+    expect(ran).toEqual([]);
+    for (const expected of [['a'], ['a', 'b'], ['a', 'b', 'c']]) {
+      expect(waiting).toHaveLength(1);
+      waiting.shift()!();
+      expect(ran).toEqual(expected);
+    }
+    expect(waiting).toHaveLength(0);
+  });
+
+  it('runs nothing where the platform has no idle callbacks', () => {
+    const work = jest.fn();
+    runOneAtEachIdle([work]);
+    expect(work).not.toHaveBeenCalled();
   });
 });

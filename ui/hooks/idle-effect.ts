@@ -17,6 +17,20 @@ export function useIdleEffect(work: (() => void) | null): void {
 }
 
 /**
+ * Runs each piece of `work` in turn, one at each idle moment of the main thread, for work that nothing
+ * waits for; where the platform has no idle callbacks it runs none of it.
+ */
+export function runOneAtEachIdle(work: readonly (() => void)[]): void {
+  if (typeof requestIdleCallback !== 'function') return;
+  const pending = [...work];
+  const next = () => {
+    pending.shift()?.();
+    if (pending.length > 0) requestIdleCallback(next);
+  };
+  if (pending.length > 0) requestIdleCallback(next);
+}
+
+/**
  * False until the main thread is first idle after mount: for work that the first frame need not wait
  * for. With `wait` false it is true at once and asks for no idle moment.
  */
