@@ -5,7 +5,11 @@ import type { Snapshot } from './types';
 /** A view laid out in this frame is on screen, and can be photographed, from the next one. */
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
-export const { snapshotBadge } = {
+export const { drawBadge, snapshotBadge } = {
+  // A phone's badge is a picture of the laid-out view.
+  drawBadge(_look) {
+    return null;
+  },
   async snapshotBadge(view, _drawing) {
     if (!view) throw new Error('snapshotBadge: the view is not mounted');
     await nextFrame();

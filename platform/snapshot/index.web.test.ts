@@ -1,6 +1,9 @@
+/**
+ * @jest-environment jsdom
+ */
 import * as fake from './fake';
 import * as browser from './index.web';
-import type { BadgeDrawing, Snapshot } from './types';
+import type { BadgeDrawing, BadgeLook, Snapshot } from './types';
 
 const PILL: BadgeDrawing = {
   width: 64.5,
@@ -19,7 +22,15 @@ const implementations: { name: string; snapshot: Snapshot }[] = [
   { name: 'the browser', snapshot: browser },
 ];
 
+const PILL_LOOK: BadgeLook = { ...PILL, width: undefined, paddingHorizontal: 14 };
+
 describe.each(implementations)('$name keeps the contract', ({ snapshot }) => {
+  it('draws a badge from its look alone at the size it gives, or leaves it to the snapshot', () => {
+    const picture = snapshot.drawBadge({ ...PILL_LOOK, width: 44, height: 44 });
+    if (picture === null) return;
+    expect(picture).toEqual({ uri: expect.stringMatching(/^data:/), width: 44, height: 44 });
+  });
+
   it('gives an image address for each badge, another for another badge', async () => {
     const pill = await snapshot.snapshotBadge(null, PILL);
     const badge = await snapshot.snapshotBadge(null, { ...PILL, width: 44, height: 44, borderRadius: 22, text: '99+' });
@@ -46,5 +57,45 @@ describe('the browser implementation', () => {
     expect(svg).toContain('&lt;b&gt;1 &amp; 2&lt;/b&gt;');
     expect(svg).toContain('fill="&quot;/&gt;&lt;script&gt;"');
     expect(svg).not.toContain('<script>');
+  });
+});
+
+describe("the browser's badge drawn from its look", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** jsdom measures no text: each character stands 6.5 points wide here, in the font asked for. */
+  function measureText() {
+    const fonts: string[] = [];
+    const context = {
+      set font(font: string) {
+        fonts.push(font);
+      },
+      measureText: (text: string) => ({ width: text.length * 6.5 }),
+    };
+    jest.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(context as unknown as CanvasRenderingContext2D);
+    return fonts;
+  }
+
+  const svgIn = (uri: string) => decodeURIComponent(uri.replace('data:image/svg+xml;charset=utf-8,', ''));
+
+  it('is as wide as its text, whole points up, with its padding and border on either side', () => {
+    const fonts = measureText();
+    // "185K €": six characters, 39 points of text.
+    const picture = browser.drawBadge(PILL_LOOK)!;
+    expect(picture).toMatchObject({ width: 39 + 2 * (14 + 1.5), height: 28 });
+    expect(svgIn(picture.uri)).toContain('width="70" height="28"');
+    expect(fonts).toEqual(['700 12px Roboto, Arial, sans-serif']);
+    expect(browser.drawBadge({ ...PILL_LOOK, text: '1,25M €' })!.width).toBe(Math.ceil(7 * 6.5) + 31);
+  });
+
+  it('keeps a width of its own without measuring, and is left to the snapshot where the page measures no text', () => {
+    jest.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+    // A fresh module: the first that measured keeps its canvas.
+    let page = browser;
+    jest.isolateModules(() => (page = jest.requireActual<typeof browser>('./index.web')));
+    expect(page.drawBadge(PILL_LOOK)).toBeNull();
+    const cluster = page.drawBadge({ ...PILL_LOOK, width: 44, height: 44, text: '99+' })!;
+    expect(cluster).toMatchObject({ width: 44, height: 44 });
+    expect(svgIn(cluster.uri)).toContain('>99+</text>');
   });
 });

@@ -1,4 +1,6 @@
-import type { BadgeDrawing, Snapshot } from './types';
+import type { BadgeDrawing, BadgeLook, Snapshot } from './types';
+
+const FONT_FAMILY = 'Roboto, Arial, sans-serif';
 
 const XML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' };
 
@@ -18,15 +20,37 @@ export function badgeSvg(drawing: BadgeDrawing): string {
     `<rect x="${border / 2}" y="${border / 2}" width="${inner.width}" height="${inner.height}" rx="${radius}"`,
     ` fill="${escapeXml(drawing.backgroundColor)}" stroke="${escapeXml(drawing.borderColor)}" stroke-width="${border}"/>`,
     `<text x="${width / 2}" y="${height / 2}" text-anchor="middle" dominant-baseline="central"`,
-    ` font-family="Roboto, Arial, sans-serif" font-size="${number(drawing.fontSize)}" font-weight="700" fill="${escapeXml(drawing.color)}">`,
+    ` font-family="${FONT_FAMILY}" font-size="${number(drawing.fontSize)}" font-weight="700" fill="${escapeXml(drawing.color)}">`,
     escapeXml(drawing.text),
     '</text></svg>',
   ].join('');
 }
 
-export const { snapshotBadge } = {
+const svgAddress = (drawing: BadgeDrawing) => `data:image/svg+xml;charset=utf-8,${encodeURIComponent(badgeSvg(drawing))}`;
+
+let measuring: CanvasRenderingContext2D | null = null;
+
+/** The width of the badge's text in the font its picture draws it in; null where the page cannot measure text. */
+function textWidth(text: string, fontSize: number): number | null {
+  measuring ??= document.createElement('canvas').getContext('2d');
+  if (!measuring) return null;
+  measuring.font = `700 ${fontSize}px ${FONT_FAMILY}`;
+  return measuring.measureText(text).width;
+}
+
+export const { drawBadge, snapshotBadge } = {
+  drawBadge({ paddingHorizontal, ...look }: BadgeLook) {
+    let { width } = look;
+    if (width === undefined) {
+      const text = textWidth(look.text, look.fontSize);
+      if (text === null) return null;
+      width = Math.ceil(text) + 2 * (paddingHorizontal + look.borderWidth);
+    }
+    const drawing = { ...look, width };
+    return { uri: svgAddress(drawing), width, height: look.height };
+  },
   async snapshotBadge(_view, drawing) {
-    return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(badgeSvg(drawing))}`;
+    return svgAddress(drawing);
   },
 } satisfies Snapshot;
 

@@ -7,7 +7,7 @@ import { THEMES_MAP } from '@/theme';
 
 import { clusterSpec, pillSpec, type MarkerIconSpec } from '../map/markers';
 
-import { PillIconCache, type PillIconCacheHandle } from './PillIconCache';
+import { badgeDrawer, PillIconCache, type PillIconCacheHandle } from './PillIconCache';
 
 /** The cache draws off screen, hidden from screen readers. */
 const HIDDEN = { includeHiddenElements: true };
@@ -33,9 +33,9 @@ afterEach(() => {
 async function draw(specs: MarkerIconSpec[], theme = CLASSIC) {
   const cache = createRef<PillIconCacheHandle>();
   const onReady = jest.fn();
-  const view = await render(<PillIconCache ref={cache} specs={specs} appTheme={theme} onReady={onReady} />);
+  const view = await render(<PillIconCache ref={cache} specs={specs} appTheme={theme} drawn={badgeDrawer(theme)} onReady={onReady} />);
   const redraw = (next: MarkerIconSpec[], nextTheme = theme) =>
-    view.rerender(<PillIconCache ref={cache} specs={next} appTheme={nextTheme} onReady={onReady} />);
+    view.rerender(<PillIconCache ref={cache} specs={next} appTheme={nextTheme} drawn={badgeDrawer(nextTheme)} onReady={onReady} />);
   return { cache, onReady, redraw };
 }
 
@@ -117,6 +117,28 @@ describe('PillIconCache', () => {
       ['50', DARK.colors.primary, DARK.colors.textOnPrimary],
     ]);
     expect(cache.current?.getIcon(CLUSTER)?.uri).toBe('file:///snapshots/badge-1.png');
+  });
+
+  it('lays out and photographs nothing that the platform draws from its look, and has those images from the first render', async () => {
+    snapshotFake.drawAtOnce();
+    const { cache } = await draw([PILL, CLUSTER]);
+    expect(screen.queryAllByTestId(/^map-icon-badge-/, HIDDEN)).toHaveLength(0);
+    expect(snapshotFake.taken).toHaveLength(0);
+    expect(cache.current?.getIcon(PILL)).toEqual({ uri: 'data:image/svg+xml,drawn-1', width: 6 * 7 + 31, height: 28 });
+    expect(cache.current?.getIcon(CLUSTER)).toEqual({ uri: 'data:image/svg+xml,drawn-2', width: 44, height: 44 });
+    expect(snapshotFake.drawn.map(({ text, width, height, backgroundColor }) => [text, width, height, backgroundColor])).toEqual([
+      ['185K €', undefined, 28, '#fff'],
+      ['10', 44, 44, CLASSIC.colors.primary],
+    ]);
+  });
+
+  it("draws each badge from its look once, in its drawer's theme", () => {
+    snapshotFake.drawAtOnce();
+    const spec = clusterSpec(30);
+    const classic = badgeDrawer(CLASSIC);
+    expect(classic(spec)).toBe(classic(spec));
+    expect(badgeDrawer(DARK)(spec)).not.toEqual(classic(spec));
+    expect(snapshotFake.drawn.map(({ backgroundColor }) => backgroundColor)).toEqual([CLASSIC.colors.primary, DARK.colors.primary]);
   });
 
   it('shows "99+" for a cluster of a hundred or more', async () => {

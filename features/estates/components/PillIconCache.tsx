@@ -3,11 +3,11 @@ import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { createLog } from '@/core';
 import type { MapMarkerImage } from '@/platform/maps';
-import { snapshotBadge, type BadgeDrawing } from '@/platform/snapshot';
+import { drawBadge, snapshotBadge, type BadgeDrawing, type BadgeLook } from '@/platform/snapshot';
 import type { AppTheme } from '@/theme';
 import { Text } from '@/ui';
 
-import { clusterBadgeText, type MarkerIconSpec } from '../map/markers';
+import { clusterBadgeText, type IconLookup, type MarkerIconSpec } from '../map/markers';
 
 const log = createLog('PillIconCache');
 
@@ -20,12 +20,12 @@ interface PillIconCacheProps {
   /** The images the map needs now; keys seen once are kept for the life of the cache. */
   specs: readonly MarkerIconSpec[];
   appTheme: AppTheme;
+  /** The images that the platform draws from their looks alone (`badgeDrawer`); the cache makes the others. */
+  drawn: IconLookup;
   /** When the cache is first shown, and each time an image more has loaded. */
   onReady: () => void;
   ref?: Ref<PillIconCacheHandle>;
 }
-
-type BadgeLook = Omit<BadgeDrawing, 'width' | 'height'> & { width?: number; height: number; paddingHorizontal: number };
 
 const PILL = { height: 28, paddingHorizontal: 14, borderRadius: 16, borderWidth: 1.5 } as const;
 const CLUSTER_SIZE = 44;
@@ -56,6 +56,20 @@ function badgeLook(spec: MarkerIconSpec, theme: AppTheme): BadgeLook {
   };
 }
 
+/**
+ * Draws each badge from its look alone, once per key, where the platform can (the browser): the map
+ * has those images in the render that first needs them, with no badge to lay out first. Null for a
+ * badge that must be laid out and photographed, which the cache does.
+ */
+export function badgeDrawer(theme: AppTheme): IconLookup {
+  const drawn = new Map<string, MapMarkerImage | null>();
+  return (spec) => {
+    let image = drawn.get(spec.key);
+    if (image === undefined) drawn.set(spec.key, (image = drawBadge(badgeLook(spec, theme))));
+    return image;
+  };
+}
+
 /** The image source of a snapshot file. */
 export const getMapPillImageSource = (uri: string) => ({ uri });
 
@@ -77,10 +91,11 @@ interface SnapshotFile {
 
 /**
  * Turns each distinct pill and cluster badge into an image once: the badge is laid out off screen,
- * photographed into a file, and the file loaded (an image written into its address, as the browser's
- * are, is ready at once); every marker with the same key shares the image.
+ * photographed into a file, and the file loaded (an image written into its address is ready at once);
+ * every marker with the same key shares the image. A badge that the platform draws from its look
+ * alone (`drawn`) is neither laid out nor photographed.
  */
-export function PillIconCache({ specs, appTheme, onReady, ref }: PillIconCacheProps) {
+export function PillIconCache({ specs, appTheme, drawn, onReady, ref }: PillIconCacheProps) {
   const [known, setKnown] = useState(() => withNewKeys([], specs));
   const [specsSeen, setSpecsSeen] = useState(specs);
   const [files, setFiles] = useState<ReadonlyMap<string, SnapshotFile>>(new Map());
@@ -91,10 +106,12 @@ export function PillIconCache({ specs, appTheme, onReady, ref }: PillIconCachePr
   const mounted = useRef(true);
   const loaded = useRef(images);
   const readyListener = useRef(onReady);
+  const drawnImage = useRef(drawn);
 
   useLayoutEffect(() => {
     readyListener.current = onReady;
     loaded.current = images;
+    drawnImage.current = drawn;
   });
 
   useEffect(
@@ -104,7 +121,7 @@ export function PillIconCache({ specs, appTheme, onReady, ref }: PillIconCachePr
     [],
   );
 
-  useImperativeHandle(ref, () => ({ getIcon: (spec) => loaded.current.get(spec.key) ?? null }), []);
+  useImperativeHandle(ref, () => ({ getIcon: (spec) => loaded.current.get(spec.key) ?? drawnImage.current(spec) }), []);
 
   // New keys are added as the specs change; the first spec of a key stays, and nothing is ever removed.
   if (specsSeen !== specs) {
@@ -146,7 +163,7 @@ export function PillIconCache({ specs, appTheme, onReady, ref }: PillIconCachePr
     <View style={styles.offscreen} pointerEvents="none" aria-hidden>
       {known.map((spec) => {
         const { key } = spec;
-        if (images.has(key) || failedLoads.has(key)) return null;
+        if (images.has(key) || failedLoads.has(key) || drawn(spec)) return null;
         const file = files.get(key);
         if (file) {
           return (

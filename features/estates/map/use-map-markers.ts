@@ -1,6 +1,8 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import type { PillIconCacheHandle } from '../components/PillIconCache';
+import type { AppTheme } from '@/theme';
+
+import { badgeDrawer, type PillIconCacheHandle } from '../components/PillIconCache';
 import type { EstateMapItem } from '../records/list';
 
 import type { MapCameraState } from './camera';
@@ -13,8 +15,6 @@ const MAX_CLUSTER_ZOOM = 20;
 /** When the index cannot tell at which zoom a cluster falls apart. */
 const FALLBACK_EXPANSION_ZOOM = 15;
 
-const NO_ICON: IconLookup = () => null;
-
 export interface MapMarkersInput {
   clusters: readonly ClusterEntry[];
   index: EstateClusterIndex;
@@ -22,14 +22,18 @@ export interface MapMarkersInput {
   selectedId: number | null;
   selectEstate: MapSelection['selectEstate'];
   moveCamera: MapCameraState['moveCamera'];
+  /** The theme the badges take their colours from. */
+  appTheme: AppTheme;
 }
 
 /**
  * The map's markers: clusters and pills whose images are ready, the others following as the icon
- * cache draws them. A pill's press selects its estate, a cluster's zooms in until it falls apart.
+ * cache draws them (the platform may draw them all at once). A pill's press selects its estate, a
+ * cluster's zooms in until it falls apart.
  */
-export function useMapMarkers({ clusters, index, estatesById, selectedId, selectEstate, moveCamera }: MapMarkersInput) {
-  const [getIcon, setGetIcon] = useState<IconLookup>(() => NO_ICON);
+export function useMapMarkers({ clusters, index, estatesById, selectedId, selectEstate, moveCamera, appTheme }: MapMarkersInput) {
+  const drawnIcon = useMemo(() => badgeDrawer(appTheme), [appTheme]);
+  const [getIcon, setGetIcon] = useState<IconLookup>(() => drawnIcon);
   const iconCache = useRef<PillIconCacheHandle>(null);
   const latest = useRef({ estatesById, index, clusters });
   useLayoutEffect(() => {
@@ -67,5 +71,5 @@ export function useMapMarkers({ clusters, index, estatesById, selectedId, select
     [moveCamera, selectEstate],
   );
 
-  return { iconCache, iconSpecs, markers, onIconsReady, onMarkerPress };
+  return { iconCache, iconSpecs, drawnIcon, markers, onIconsReady, onMarkerPress };
 }

@@ -146,13 +146,14 @@ function EstateMap() {
   const loading = active.isLoading || active.isFetching;
   useMapVoiceControl({ isFocused, camera, selection, mode, shownCount: shown.length, loading, filter: effectiveFilter });
 
-  const { iconCache, iconSpecs, markers, onIconsReady, onMarkerPress } = useMapMarkers({
+  const { iconCache, iconSpecs, drawnIcon, markers, onIconsReady, onMarkerPress } = useMapMarkers({
     clusters,
     index,
     estatesById,
     selectedId,
     selectEstate,
     moveCamera,
+    appTheme: theme,
   });
 
   const detail = useEstateDetail(selectedId);
@@ -187,7 +188,7 @@ function EstateMap() {
           testID="estate-map-view"
         />
         {buildConfig.mapCrashTestHook ? <MapCrashTestHook /> : null}
-        <PillIconCache ref={iconCache} specs={iconSpecs} appTheme={theme} onReady={onIconsReady} />
+        <PillIconCache ref={iconCache} specs={iconSpecs} appTheme={theme} drawn={drawnIcon} onReady={onIconsReady} />
         <View style={styles.topLeft} pointerEvents="box-none">
           <EstatesCounter count={shown.length} isFetching={active.isFetching} savedCount={favoritesOnly ? favorites.ids.length : undefined} />
           <MapFavoritesChip
