@@ -88,6 +88,24 @@ describe('runOneAtEachIdle', () => {
     expect(waiting).toHaveLength(0);
   });
 
+  it('runs the rest after a piece that throws', () => {
+    const waiting: (() => void)[] = [];
+    globalThis.requestIdleCallback = (callback) => {
+      waiting.push(() => callback({ didTimeout: false, timeRemaining: () => 50 }));
+      return waiting.length;
+    };
+    const after = jest.fn();
+    runOneAtEachIdle([
+      () => {
+        throw new Error('a module that fails');
+      },
+      after,
+    ]);
+    expect(() => waiting.shift()!()).toThrow('a module that fails');
+    waiting.shift()!();
+    expect(after).toHaveBeenCalledTimes(1);
+  });
+
   it('runs nothing where the platform has no idle callbacks', () => {
     const work = jest.fn();
     runOneAtEachIdle([work]);

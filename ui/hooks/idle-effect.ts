@@ -18,14 +18,16 @@ export function useIdleEffect(work: (() => void) | null): void {
 
 /**
  * Runs each piece of `work` in turn, one at each idle moment of the main thread, for work that nothing
- * waits for; where the platform has no idle callbacks it runs none of it.
+ * waits for; where the platform has no idle callbacks it runs none of it. A piece that throws leaves
+ * the rest to run.
  */
 export function runOneAtEachIdle(work: readonly (() => void)[]): void {
   if (typeof requestIdleCallback !== 'function') return;
   const pending = [...work];
   const next = () => {
-    pending.shift()?.();
+    const piece = pending.shift();
     if (pending.length > 0) requestIdleCallback(next);
+    piece?.();
   };
   if (pending.length > 0) requestIdleCallback(next);
 }
