@@ -13,7 +13,7 @@ const DIRECT = SEED_CHAT_ROOM_IDS.paged;
 
 /**
  * Drags the message to the right by `distance`, as a finger would, and lets go once the row has
- * followed by `follows`. In the browser the drag counts from where the row claimed it.
+ * followed by `follows`.
  */
 async function swipe(page: Page, text: string, distance: number, follows: number) {
   const row = bubble(page, text).first();

@@ -1,32 +1,27 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { linksFake } from '@/platform/links/fake';
 import { chatMessage } from '@/testing/chat';
+import { drag } from '@/testing/swipe';
 import { renderWithKit } from '@/testing/ui';
 
 import { MessageBubble } from './MessageBubble';
 
-function swipe(messageId: string, translationX: number) {
-  fireGestureHandler(getByGestureTestId(`chat-swipe-${messageId}`), [
-    { state: State.BEGAN, translationX: 0 },
-    { state: State.ACTIVE, translationX: translationX / 2 },
-    { state: State.ACTIVE, translationX },
-    { state: State.END, translationX },
-  ]);
-}
+const swipe = (messageId: string, across: number, down = 0, options?: { cancelled: boolean }) =>
+  drag(screen.getByTestId(`chat-row-${messageId}`), across, down, options);
 
 describe('MessageBubble', () => {
   it.each([
-    ['59 to the right springs back without a reply', 59, false],
-    ['60 to the right answers the message', 60, true],
-    ['a drag to the left answers nothing', -90, false],
-  ])('a swipe of %s', async (_name, distance, replies) => {
+    ['59 to the right springs back without a reply', 59, 0, undefined, true, false],
+    ['60 to the right answers the message', 60, 0, undefined, true, true],
+    ['a drag to the left answers nothing', -90, 0, undefined, true, false],
+    ['90 to the right that the list takes away answers nothing', 90, 0, { cancelled: true }, true, false],
+    ['a drag that goes down as far as across is left to the list', 60, 60, undefined, false, false],
+  ])('a swipe of %s', async (_name, across, down, options, claimed, replies) => {
     const onSwipeReply = jest.fn();
     const message = chatMessage(7);
     await renderWithKit(<MessageBubble message={message} isGrouped={false} roomMessages={[]} onSwipeReply={onSwipeReply} />);
-    swipe('7', distance);
+    expect(await swipe('7', across, down, options)).toBe(claimed);
     expect(onSwipeReply.mock.calls).toEqual(replies ? [[message]] : []);
   });
 
@@ -35,7 +30,7 @@ describe('MessageBubble', () => {
     const view = await renderWithKit(<MessageBubble message={chatMessage(7)} isGrouped={false} roomMessages={[]} onSwipeReply={onSwipeReply} />);
     const edited = chatMessage(7, { content: 'поправено', isEdited: true });
     await view.rerender(<MessageBubble message={edited} isGrouped={false} roomMessages={[]} onSwipeReply={onSwipeReply} />);
-    swipe('7', 70);
+    await swipe('7', 70);
     expect(onSwipeReply).toHaveBeenCalledWith(edited);
   });
 
@@ -73,6 +68,6 @@ describe('MessageBubble', () => {
     );
     expect(screen.getByText('Съобщението е изтрито')).toBeTruthy();
     expect(screen.queryByTestId('chat-reply-count')).toBeNull();
-    expect(() => getByGestureTestId('chat-swipe-10')).toThrow();
+    expect(screen.getByTestId('chat-row-10').props.onMoveShouldSetResponderCapture).toBeUndefined();
   });
 });

@@ -1,12 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { openUrl } from '@/platform/links';
 import { stylesPerTheme, useAppTheme, type AppTheme, type ColorRole } from '@/theme';
 import { Text } from '@/ui';
+import { useHorizontalSwipe } from '@/ui/hooks/horizontal-swipe';
 
 import type { ChatMessage } from '../records';
 import { getInitials } from '../rules/avatar';
@@ -49,25 +49,15 @@ export const MessageBubble = memo(function MessageBubble({
   const offset = useSharedValue(0);
   const deleted = message.isDeleted === true;
 
-  // Built again only when the message or the handler changes, so a swipe answers their latest values.
-  const reply = useCallback(() => onSwipeReply?.(message), [onSwipeReply, message]);
-  const gesture = useMemo(
-    () =>
-      Gesture.Pan()
-        .withTestId(`chat-swipe-${message.id}`)
-        .activeOffsetX([-SWIPE_REPLY.claim, SWIPE_REPLY.claim])
-        .failOffsetY([-SWIPE_REPLY.claim, SWIPE_REPLY.claim])
-        .onUpdate((event) => {
-          offset.set(swipeOffset(event.translationX));
-        })
-        .onEnd((event) => {
-          if (isReplySwipe(event.translationX)) runOnJS(reply)();
-        })
-        .onFinalize(() => {
-          offset.set(withSpring(0));
-        }),
-    [offset, reply, message.id],
-  );
+  // The handlers read the latest message and handler, so a swipe answers their current values.
+  const swipe = useHorizontalSwipe({
+    claim: SWIPE_REPLY.claim,
+    onMove: (across) => offset.set(swipeOffset(across)),
+    onEnd: (across, cancelled) => {
+      if (!cancelled && isReplySwipe(across)) onSwipeReply?.(message);
+      offset.set(withSpring(0));
+    },
+  });
   const slide = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
 
   const side = own ? styles.ownRow : styles.otherRow;
@@ -102,76 +92,74 @@ export const MessageBubble = memo(function MessageBubble({
   const attachments = message.attachments ?? [];
 
   return (
-    <GestureDetector gesture={gesture}>
-      <Animated.View style={[styles.row, side, gap, slide]} testID={`chat-row-${message.id}`}>
-        {avatar}
-        <Pressable
-          onLongPress={() => onLongPress?.(message)}
-          style={[styles.bubble, own ? [styles.ownFill, styles.ownTail] : [styles.otherFill, styles.otherTail]]}
-          testID="chat-bubble"
-        >
-          {!own && !isGrouped ? (
-            <Text variant="captionBold" color="primary">
-              {message.senderName}
-            </Text>
-          ) : null}
-          {parentId ? (
-            <Pressable onPress={() => onReplyPress?.(parentId)} style={[styles.quote, own ? styles.ownQuote : styles.otherQuote]} testID="chat-quote">
-              {parent ? (
-                <>
-                  <Text variant="captionBold" numberOfLines={1}>
-                    {parent.senderName}
-                  </Text>
-                  <Text variant="caption" color="textSecondary" numberOfLines={1}>
-                    {parent.content}
-                  </Text>
-                </>
-              ) : (
-                <Text variant="caption">...</Text>
-              )}
-            </Pressable>
-          ) : null}
-          <MessageText content={message.content ?? ''} styles={styles} linkColor={own ? 'text' : 'textLink'} />
-          {message.isEdited ? (
-            <Text variant="caption" style={styles.edited}>
-              (редактирано)
-            </Text>
-          ) : null}
-          {attachments.map((attachment) => (
-            <View key={String(attachment.id)} style={styles.attachment}>
-              <MaterialCommunityIcons name="paperclip" size={14} color={theme.colors[quiet]} />
-              <Text variant="caption">{attachment.fileName}</Text>
-            </View>
-          ))}
-          {reactions.length > 0 ? (
-            <View style={styles.reactions}>
-              {reactions.map(([emoji, users]) => (
-                <View key={emoji} style={[styles.chip, own ? styles.ownChip : styles.otherChip]}>
-                  <Text variant="caption">{`${emoji} ${Array.isArray(users) ? users.length : 0}`}</Text>
-                </View>
-              ))}
-            </View>
-          ) : null}
-          <View style={styles.meta}>
-            {replies > 0 ? (
-              <Pressable onPress={() => onReplyPress?.(String(message.id))} hitSlop={6} testID="chat-reply-count">
-                <Text variant="captionBold" color="textLink">
-                  {replyCountText(replies)}
+    <Animated.View style={[styles.row, side, gap, slide]} testID={`chat-row-${message.id}`} {...swipe}>
+      {avatar}
+      <Pressable
+        onLongPress={() => onLongPress?.(message)}
+        style={[styles.bubble, own ? [styles.ownFill, styles.ownTail] : [styles.otherFill, styles.otherTail]]}
+        testID="chat-bubble"
+      >
+        {!own && !isGrouped ? (
+          <Text variant="captionBold" color="primary">
+            {message.senderName}
+          </Text>
+        ) : null}
+        {parentId ? (
+          <Pressable onPress={() => onReplyPress?.(parentId)} style={[styles.quote, own ? styles.ownQuote : styles.otherQuote]} testID="chat-quote">
+            {parent ? (
+              <>
+                <Text variant="captionBold" numberOfLines={1}>
+                  {parent.senderName}
                 </Text>
-              </Pressable>
+                <Text variant="caption" color="textSecondary" numberOfLines={1}>
+                  {parent.content}
+                </Text>
+              </>
             ) : (
-              <View />
+              <Text variant="caption">...</Text>
             )}
-            <View style={styles.time}>
-              <Text variant="caption" color={quiet} testID="chat-time">
-                {formatMessageTime(message.createdAt)}
-              </Text>
-              {own ? <MessageStatusIcon status={message.status} /> : null}
-            </View>
+          </Pressable>
+        ) : null}
+        <MessageText content={message.content ?? ''} styles={styles} linkColor={own ? 'text' : 'textLink'} />
+        {message.isEdited ? (
+          <Text variant="caption" style={styles.edited}>
+            (редактирано)
+          </Text>
+        ) : null}
+        {attachments.map((attachment) => (
+          <View key={String(attachment.id)} style={styles.attachment}>
+            <MaterialCommunityIcons name="paperclip" size={14} color={theme.colors[quiet]} />
+            <Text variant="caption">{attachment.fileName}</Text>
           </View>
-        </Pressable>
-      </Animated.View>
-    </GestureDetector>
+        ))}
+        {reactions.length > 0 ? (
+          <View style={styles.reactions}>
+            {reactions.map(([emoji, users]) => (
+              <View key={emoji} style={[styles.chip, own ? styles.ownChip : styles.otherChip]}>
+                <Text variant="caption">{`${emoji} ${Array.isArray(users) ? users.length : 0}`}</Text>
+              </View>
+            ))}
+          </View>
+        ) : null}
+        <View style={styles.meta}>
+          {replies > 0 ? (
+            <Pressable onPress={() => onReplyPress?.(String(message.id))} hitSlop={6} testID="chat-reply-count">
+              <Text variant="captionBold" color="textLink">
+                {replyCountText(replies)}
+              </Text>
+            </Pressable>
+          ) : (
+            <View />
+          )}
+          <View style={styles.time}>
+            <Text variant="caption" color={quiet} testID="chat-time">
+              {formatMessageTime(message.createdAt)}
+            </Text>
+            {own ? <MessageStatusIcon status={message.status} /> : null}
+          </View>
+        </View>
+      </Pressable>
+    </Animated.View>
   );
 });
 

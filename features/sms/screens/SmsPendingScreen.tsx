@@ -1,7 +1,6 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Button } from 'react-native-paper';
 
 import { appState } from '@/platform/app-state';
@@ -98,48 +97,39 @@ export function SmsPendingScreen() {
 
   return (
     <Screen>
-      <GestureHandlerRootView style={styles.fill}>
-        <FlatList
-          data={pending}
-          keyExtractor={(item) => String(item.id)}
-          contentContainerStyle={styles.list}
-          ListHeaderComponent={
-            <View style={styles.header}>
-              {banner}
-              {pending.length > 0 ? (
-                <Text variant="caption" color="textSecondary">
-                  Плъзнете SMS наляво или надясно, за да откажете изпращането му.
-                </Text>
-              ) : null}
+      <FlatList
+        data={pending}
+        keyExtractor={(item) => String(item.id)}
+        contentContainerStyle={styles.list}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            {banner}
+            {pending.length > 0 ? (
+              <Text variant="caption" color="textSecondary">
+                Плъзнете SMS наляво или надясно, за да откажете изпращането му.
+              </Text>
+            ) : null}
+          </View>
+        }
+        renderItem={({ item }) => (
+          <PendingSmsCard item={item} handling={handlingId === item.id} disabled={disabled} readAt={dataUpdatedAt} onSend={send} onReject={reject} />
+        )}
+        ItemSeparatorComponent={Separator}
+        ListEmptyComponent={
+          loading ? (
+            <ActivityIndicator style={styles.spinner} color={colors.primary} />
+          ) : (
+            <View style={styles.empty}>
+              <Text variant="subtitle">Няма чакащи SMS</Text>
+              <Text color="textSecondary" style={styles.centre}>
+                Когато от уеба се заяви SMS от вашия телефон, ще се появи тук.
+              </Text>
             </View>
-          }
-          renderItem={({ item }) => (
-            <PendingSmsCard
-              item={item}
-              handling={handlingId === item.id}
-              disabled={disabled}
-              readAt={dataUpdatedAt}
-              onSend={send}
-              onReject={reject}
-            />
-          )}
-          ItemSeparatorComponent={Separator}
-          ListEmptyComponent={
-            loading ? (
-              <ActivityIndicator style={styles.spinner} color={colors.primary} />
-            ) : (
-              <View style={styles.empty}>
-                <Text variant="subtitle">Няма чакащи SMS</Text>
-                <Text color="textSecondary" style={styles.centre}>
-                  Когато от уеба се заяви SMS от вашия телефон, ще се появи тук.
-                </Text>
-              </View>
-            )
-          }
-          refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void refetch()} />}
-          testID="sms-pending-list"
-        />
-      </GestureHandlerRootView>
+          )
+        }
+        refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void refetch()} />}
+        testID="sms-pending-list"
+      />
     </Screen>
   );
 }
@@ -151,7 +141,6 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   list: { padding: 16, flexGrow: 1 },
   header: { gap: 12, marginBottom: 12 },
   banner: { gap: 10, padding: 12, borderRadius: 12 },
