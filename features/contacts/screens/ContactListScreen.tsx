@@ -33,8 +33,10 @@ const COUNT_ENTER = FadeIn.duration(200);
 const COUNT_LEAVE = FadeOut.duration(100);
 
 const SCROLL_THROTTLE_MS = 32;
-// The lowest a contact's row stands: the first render draws a screenful of them.
+// The lowest a contact's row stands, and the least that the bars above the list and the tab bar below it
+// take of the window (at the smallest font size): the first render draws the rows that show between them.
 const ROW_HEIGHT = 135;
+const BARS_HEIGHT = 210;
 
 const openContact = (contact: ContactListItem) => openContactDetail(contact.contactID);
 const keyOf = (contact: ContactListItem, index: number) => contact.contactID || `row-${index}`;
@@ -89,7 +91,7 @@ export function ContactListScreen() {
   const [filterOpen, setFilterOpen] = useState(false);
   // The filter sheet and its portal come when first opened, and stay for the way it closes.
   const filterUsed = useOpenedOnce(filterOpen);
-  const firstRows = useScreenfulOfRows(ROW_HEIGHT);
+  const firstRows = useScreenfulOfRows(ROW_HEIGHT, BARS_HEIGHT);
   const [sortOpen, setSortOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   // The screen on show: a tab or list stays mounted under the screens opened from it.

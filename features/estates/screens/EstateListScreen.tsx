@@ -34,8 +34,11 @@ import { useEstateFilterStore } from '../store';
 const SCROLL_THROTTLE_MS = 100;
 const VIEWABILITY = { itemVisiblePercentThreshold: 40 };
 const WINDOW_SIZE = 7;
-// The shortest card and the shortest row of each view.
+// The shortest card and the shortest row of each view, and the least that the bars above the list and the
+// tab bar below it take of the window (at the smallest font size): the first render draws what shows
+// between them.
 const ROW_HEIGHT: Record<EstateViewMode, number> = { cards: 360, rows: 110 };
+const BARS_HEIGHT = 160;
 /** The toolbar and the chips stay on top while the estates scroll under them. */
 const STICKY_HEADER = [0];
 /** After a switch of the view, how often and how long the list is brought back to its first row. */
@@ -93,7 +96,7 @@ export function EstateListScreen() {
   /** The row that was first on screen when the view switched; the new view opens at it. */
   const [anchorIndex, setAnchorIndex] = useState(0);
   const listRef = useRef<FlatList<EstateListItem>>(null);
-  const firstRows = useScreenfulOfRows(ROW_HEIGHT[mode]);
+  const firstRows = useScreenfulOfRows(ROW_HEIGHT[mode], BARS_HEIGHT);
   const offset = useRef(0);
   const firstVisibleIndex = useRef(0);
   const headerHeight = useRef(0);

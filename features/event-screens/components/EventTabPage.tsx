@@ -27,9 +27,11 @@ export interface EventTabPageProps {
 }
 
 const SCROLL_THROTTLE_MS = 32;
-// The first render draws as many cards as the window holds at this height: the shortest card stands
-// 128 with its gap, and the list begins below the day tabs, so that many still fill the list's part.
-const CARD_HEIGHT = 140;
+// The shortest card stands 128 with its gap, and the bars above the list (without the all tab's calendar
+// strip) and the tab bar below it take at least 300 of the window (at the smallest font size): the first
+// render draws the cards that show between them.
+const CARD_HEIGHT = 128;
+const BARS_HEIGHT = 300;
 
 const keyOf = (event: EventListItem, index: number) => (event.id ? String(event.id) : `idx-${index}`);
 
@@ -42,7 +44,7 @@ export function EventTabPage({ tab, filter, selectedDate, calendarMode, onModeCh
   const listRef = useRef<FlatList<EventListItem>>(null);
   const offset = useRef(0);
   const [pulling, setPulling] = useState(false);
-  const firstRows = useScreenfulOfRows(CARD_HEIGHT);
+  const firstRows = useScreenfulOfRows(CARD_HEIGHT, BARS_HEIGHT);
 
   const rows = useMemo(() => data?.pages.flatMap((page) => page.list ?? []) ?? [], [data]);
   const answered = data !== undefined;

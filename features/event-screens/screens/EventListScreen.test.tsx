@@ -56,8 +56,8 @@ async function openList(url = '/events') {
 describe('EventListScreen', () => {
   it("lists today's own events with their count, without a badge", async () => {
     await openList();
-    // The list draws its first ten rows at once.
-    expect(cardIds()).toEqual(TODAY.slice(0, 10));
+    // The list draws at once the cards that the test window shows between its bars: nine of them.
+    expect(cardIds()).toEqual(TODAY.slice(0, 9));
     expect(screen.getByTestId('event-list-count')).toHaveTextContent('14 събития');
     expect(lastBody()).toEqual({
       currentPage: 1,
@@ -184,7 +184,7 @@ describe('EventListScreen', () => {
 
     fail = false;
     await fireEvent.press(screen.getByText('Опитай отново'));
-    await waitFor(() => expect(cardIds()).toEqual(TODAY.slice(0, 10)));
+    await waitFor(() => expect(cardIds()).toEqual(TODAY.slice(0, 9)));
   });
 
   it('keeps the loaded rows when the next page fails', async () => {

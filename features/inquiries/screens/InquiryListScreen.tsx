@@ -21,8 +21,11 @@ import { INQUIRY_SORTS, sortLabel } from '../rules/sort';
 import { useInquiryFilterStore } from '../store';
 
 const SCROLL_THROTTLE_MS = 32;
-// The shortest card: a name, a line of criteria and the dates.
+// The shortest card (a name, a line of criteria and the dates), and the least that the bars above the list
+// and the tab bar below it take of the window (at the smallest font size): the first render draws the
+// cards that show between them.
 const CARD_HEIGHT = 180;
+const BARS_HEIGHT = 150;
 const NO_ROWS: readonly InquiryListItem[] = [];
 
 function openInquiry(inquiry: InquiryListItem) {
@@ -89,7 +92,7 @@ export function InquiryListScreen() {
   const [sortOpen, setSortOpen] = useState(false);
   const closeSort = useCallback(() => setSortOpen(false), []);
   const listRef = useRef<FlatList<InquiryListItem>>(null);
-  const firstRows = useScreenfulOfRows(CARD_HEIGHT);
+  const firstRows = useScreenfulOfRows(CARD_HEIGHT, BARS_HEIGHT);
   const offset = useRef(0);
 
   const rows = useMemo(() => (isLoading || isError ? NO_ROWS : (data?.pages.flatMap((page) => page.list) ?? NO_ROWS)), [data, isError, isLoading]);

@@ -34,8 +34,11 @@ const SCROLL_THROTTLE_MS = 32;
 const SIDE_MARGIN = 12;
 const COLUMN_GAP = 10;
 const NO_ROWS: readonly NoteListItem[] = [];
-// The lowest a row of cards stands, its gap included: the first render draws a screenful of them.
+// The lowest a row of cards stands, its gap included, and the least that the bars above the list and the
+// tab bar below it take of the window (at the smallest font size): the first render draws the rows that
+// show between them.
 const ROW_HEIGHT: Record<NoteViewMode, number> = { grid: 130, list: 90 };
+const BARS_HEIGHT = 195;
 
 function openNote(id: number) {
   if (parsePositiveId(id) !== null) router.push(`/notes/edit?id=${id}`);
@@ -113,7 +116,7 @@ export function NoteListScreen() {
   const cellWidth = useMemo(() => (width - SIDE_MARGIN * 2 - COLUMN_GAP) / 2, [width]);
   const listRef = useRef<FlatList<NoteListItem>>(null);
   const offset = useRef(0);
-  const firstRows = useScreenfulOfRows(ROW_HEIGHT[viewMode]);
+  const firstRows = useScreenfulOfRows(ROW_HEIGHT[viewMode], BARS_HEIGHT);
 
   const rows = useMemo(() => data?.pages.flatMap((page) => page.list) ?? NO_ROWS, [data]);
   const total = data?.pages[0]?.totalItems ?? 0;
