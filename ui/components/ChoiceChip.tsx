@@ -1,5 +1,5 @@
-import { StyleSheet } from 'react-native';
-import { Chip } from 'react-native-paper';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppTheme } from '@/theme';
 
@@ -22,9 +22,12 @@ export interface ChoiceChipProps {
   testID?: string;
 }
 
+const ICON_SIZE = 18;
+
 /**
  * One choice of a filter or picker: outlined while not chosen; chosen, its border and bold label
- * in the accent over a light tint of it (or filled with it).
+ * in the accent over a light tint of it (or filled with it). A plain pressable in the kit's compact
+ * outlined chip's measures: lists and filter bars draw rows of these in their first frame.
  */
 export function ChoiceChip({
   label,
@@ -44,25 +47,38 @@ export function ChoiceChip({
   const labelColor = selected ? (filled ? colors.textOnPrimary : accent) : filled ? accent : colors.text;
   const shownIcon = selected ? ((icon || checkWhenSelected) && !filled ? 'check' : undefined) : icon;
   return (
-    <Chip
-      mode="outlined"
-      selected={selected}
-      showSelectedCheck={false}
-      icon={shownIcon}
+    <Pressable
       onPress={onPress}
       disabled={disabled}
-      compact
-      style={[styles.chip, { borderColor: selected || filled ? accent : colors.border, backgroundColor: background }]}
-      textStyle={[typography.bodySmall, styles.label, { color: labelColor }, selected && !filled && styles.bold]}
+      accessibilityRole="button"
+      accessibilityState={{ selected, disabled }}
+      android_ripple={{ color: tint }}
+      style={({ pressed }) => [
+        styles.chip,
+        { borderColor: selected || filled ? accent : colors.border, backgroundColor: background },
+        pressed && styles.pressed,
+      ]}
       testID={testID}
     >
-      {label}
-    </Chip>
+      {shownIcon ? (
+        <MaterialCommunityIcons name={shownIcon} size={ICON_SIZE} color={disabled ? colors.textTertiary : colors.primary} style={styles.icon} />
+      ) : null}
+      <Text
+        numberOfLines={1}
+        selectable={false}
+        style={[typography.bodySmall, styles.label, shownIcon ? styles.afterIcon : null, { color: labelColor }, selected && !filled && styles.bold]}
+      >
+        {label}
+      </Text>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  chip: { borderRadius: 16 },
-  label: { marginVertical: 4 },
+  chip: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 16, overflow: 'hidden' },
+  pressed: { opacity: 0.75 },
+  icon: { paddingLeft: 8, paddingVertical: 4 },
+  label: { marginVertical: 4, marginHorizontal: 12 },
+  afterIcon: { marginLeft: 6 },
   bold: { fontWeight: '700' },
 });
