@@ -114,6 +114,7 @@ test('a contact’s detail shows its profile, communications and timelines, and 
   await expect(profile).toContainText('Търси двустаен в Младост');
   await expect(profile).toContainText('VIP клиент');
   const communications = page.getByTestId('contact-communications');
+  await expect(communications.getByTestId('contact-communication-0')).toBeVisible();
   const rows = await communications.locator('[data-testid^="contact-communication-"]').allInnerTexts();
   assert.match(rows[0], /0888 123 456[\s\S]*Основен/);
   assert.match(rows.at(-1) ?? '', /Младост 1/);

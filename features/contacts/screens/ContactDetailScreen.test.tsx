@@ -51,6 +51,28 @@ describe('the contact detail', () => {
     expect(within(await screen.findByTestId(`contact-estate-${estate.id}`)).getByText(`250 000 ${symbol}`)).toBeTruthy();
   });
 
+  it('draws the communications at the first idle moment as it opens, and at once on a return to the info tab', async () => {
+    const idle: (() => void)[] = [];
+    globalThis.requestIdleCallback = (callback) => idle.push(() => callback({ didTimeout: false, timeRemaining: () => 50 }));
+    globalThis.cancelIdleCallback = () => undefined;
+    try {
+      await openDetail(seeded(2001).contactID);
+      await screen.findByTestId('contact-profile');
+      expect(screen.queryByTestId('contact-communications')).toBeNull();
+
+      await act(async () => idle.splice(0).forEach((run) => run()));
+      expect(screen.getByTestId('contact-communications')).toBeTruthy();
+
+      await fireEvent.press(screen.getByRole('tab', { name: /Събития/ }));
+      expect(screen.queryByTestId('contact-communications')).toBeNull();
+      await fireEvent.press(screen.getByRole('tab', { name: /Инфо/ }));
+      expect(screen.getByTestId('contact-communications')).toBeTruthy();
+    } finally {
+      delete (globalThis as Partial<typeof globalThis>).requestIdleCallback;
+      delete (globalThis as Partial<typeof globalThis>).cancelIdleCallback;
+    }
+  });
+
   it('hands the contact to the assistant by its code and opens the chat', async () => {
     const ivan = seeded(2001);
     useAiStore.setState({ pendingContext: null });
@@ -99,7 +121,7 @@ describe('the contact detail', () => {
 
     it('dials a row of one number at once and asks for a row of several', async () => {
       await openDetail(withFirstPhone('0888 123 456 или 0899 654 321').contactID);
-      const rows = within(screen.getByTestId('contact-communications'));
+      const rows = within(await screen.findByTestId('contact-communications'));
       dialogsFake.respondWith('0888 123 456');
 
       await fireEvent.press(rows.getByTestId('contact-communication-1'));

@@ -9,6 +9,7 @@ import { useVoicePhoneDialer } from '@/features/voice';
 import { useAppTheme } from '@/theme';
 import { agentErrorText, EmptyState, SegmentedTabs } from '@/ui';
 import { ExpandableFAB, useFabClearance } from '@/ui/components/ExpandableFAB';
+import { AfterIdle } from '@/ui/hooks/idle-effect';
 import { HeaderNavIconButton, navigateBack } from '@/ui/navigation';
 import { Screen, ScreenHeader } from '@/ui/screen';
 
@@ -61,6 +62,9 @@ export function ContactDetailScreen({ contactId }: { contactId: string }) {
   const fabClearance = useFabClearance();
   const timelines = useContactTimelines(contactId);
   const { tab, setTab, events } = timelines;
+  // The first draw of the info tab leaves the communications, below the fold of the first screenful, for the
+  // first idle moment; a return to the tab draws them at once.
+  const [tabChosen, setTabChosen] = useState(false);
   const [menuVisible, setMenuVisible] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const detail = useContactDetail(contactId);
@@ -99,6 +103,7 @@ export function ContactDetailScreen({ contactId }: { contactId: string }) {
   }
 
   const link = contactLinkQuery(contact);
+  const communications = <ContactCommunicationsList communications={contact.communications} />;
   const hasMenu = contact.canEdit || contact.canDelete;
   const edit = () => {
     setMenuVisible(false);
@@ -140,13 +145,16 @@ export function ContactDetailScreen({ contactId }: { contactId: string }) {
               { value: 'inquiries', label: 'Запитвания', count: contact.inquiryCount },
             ]}
             activeTab={tab}
-            onTabChange={(value) => setTab(value as ContactDetailTab)}
+            onTabChange={(value) => {
+              setTabChosen(true);
+              setTab(value as ContactDetailTab);
+            }}
           />
         </View>
         {tab === 'info' ? (
           <>
             <ContactProfileCard contact={contact} />
-            <ContactCommunicationsList communications={contact.communications} />
+            {tabChosen ? communications : <AfterIdle>{communications}</AfterIdle>}
           </>
         ) : null}
         <ContactTimelineTab {...timelines} />
