@@ -133,6 +133,9 @@ export async function signedInPage(browser: Browser, baseUrl: string, cpuSlowdow
   await fillLogin(page, DEMO.email, DEMO.password);
   await page.locator(HOME).waitFor();
   await page.waitForLoadState('networkidle');
+  // The first wait for a function in the page's own world makes Playwright compile its page script
+  // there (about 10 ms, 40 slowed): done here, it falls into no screen's opening.
+  await page.waitForFunction(() => true, undefined, { polling: 'raf' });
   await page.evaluate(() => (window as unknown as PageHooks).__screensIdle());
   return { page, close: () => context.close() };
 }
