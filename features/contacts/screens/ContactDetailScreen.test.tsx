@@ -7,6 +7,7 @@ import { useAiStore } from '@/features/ai';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { linksFake } from '@/platform/links/fake';
 import { holdFirstReply } from '@/testing/hold';
+import { withHeldIdleCallbacks } from '@/testing/idle';
 import { createTestQueryClient } from '@/testing/query';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent, signOutTestAgent } from '@/testing/session';
@@ -52,25 +53,19 @@ describe('the contact detail', () => {
   });
 
   it('draws the communications at the first idle moment as it opens, and at once on a return to the info tab', async () => {
-    const idle: (() => void)[] = [];
-    globalThis.requestIdleCallback = (callback) => idle.push(() => callback({ didTimeout: false, timeRemaining: () => 50 }));
-    globalThis.cancelIdleCallback = () => undefined;
-    try {
+    await withHeldIdleCallbacks(async (runIdle) => {
       await openDetail(seeded(2001).contactID);
       await screen.findByTestId('contact-profile');
       expect(screen.queryByTestId('contact-communications')).toBeNull();
 
-      await act(async () => idle.splice(0).forEach((run) => run()));
+      await runIdle();
       expect(screen.getByTestId('contact-communications')).toBeTruthy();
 
       await fireEvent.press(screen.getByRole('tab', { name: /Събития/ }));
       expect(screen.queryByTestId('contact-communications')).toBeNull();
       await fireEvent.press(screen.getByRole('tab', { name: /Инфо/ }));
       expect(screen.getByTestId('contact-communications')).toBeTruthy();
-    } finally {
-      delete (globalThis as Partial<typeof globalThis>).requestIdleCallback;
-      delete (globalThis as Partial<typeof globalThis>).cancelIdleCallback;
-    }
+    });
   });
 
   it('hands the contact to the assistant by its code and opens the chat', async () => {

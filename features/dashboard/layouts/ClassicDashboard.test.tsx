@@ -1,15 +1,20 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { dashboardMeeting, dashboardProps, dashboardTask } from '@/testing/dashboard-props';
+import { withHeldIdleCallbacks } from '@/testing/idle';
 import { colors, flatStyle, glyph, renderWithKit } from '@/testing/ui';
 
 import type { DashboardVariantProps } from '../records';
 
 import { ClassicDashboard } from './ClassicDashboard';
 
+const TASKS_TITLE = 'Незавършени задачи';
+
+/** The layout as drawn once the main thread has been idle: the tasks' section is in place. */
 async function renderClassic(overrides: Partial<DashboardVariantProps> = {}) {
   const props = dashboardProps(overrides);
   await renderWithKit(<ClassicDashboard {...props} />);
+  await screen.findByText(TASKS_TITLE);
   return props;
 }
 
@@ -41,6 +46,18 @@ describe('ClassicDashboard', () => {
     await renderClassic(overrides);
     expect(spinners()).toBe(spinnerCount);
     expect(['Нямате срещи днес', 'Всички задачи са завършени'].filter((text) => screen.queryByText(text))).toEqual(emptyTexts);
+  });
+
+  it('draws the day’s meetings in its first frame and the tasks, below the fold, at the first idle moment', async () => {
+    await withHeldIdleCallbacks(async (runIdle) => {
+      await renderWithKit(<ClassicDashboard {...dashboardProps({ meetings: [dashboardMeeting(1)], tasks: [dashboardTask(2)] })} />);
+      expect(
+        [screen.queryByTestId('classic-event-1'), screen.queryByText(TASKS_TITLE), screen.queryByTestId('classic-event-2')].map(Boolean),
+      ).toEqual([true, false, false]);
+
+      await runIdle();
+      expect([screen.queryByText(TASKS_TITLE), screen.queryByTestId('classic-event-2')].map(Boolean)).toEqual([true, true]);
+    });
   });
 
   it('lists the modules in order and hands each route to the screen', async () => {

@@ -10,6 +10,7 @@ import { tokens, useAppTheme, type ColorRole } from '@/theme';
 import { Text } from '@/ui';
 import { AiAssistantIcon } from '@/ui/components/AiAssistantIcon';
 import { formatTime, formatWeekdayShortMonthDate } from '@/ui/format';
+import { AfterIdle } from '@/ui/hooks/idle-effect';
 import type { IconName } from '@/ui/icon';
 
 import { AiAssistantDashboardEntry } from '../components/AiAssistantDashboardEntry';
@@ -118,13 +119,16 @@ export function ClassicDashboard(props: DashboardVariantProps) {
         onPress={onEventPress}
       />
 
-      <SectionTitle title="Незавършени задачи" onViewAll={() => onViewAll('tasks')} testID="classic-tasks" />
-      <EventSection
-        loading={isLoading}
-        empty={{ icon: 'check-circle-outline', text: 'Всички задачи са завършени' }}
-        rows={tasks.map((task) => ({ ...task, date: task.dueDate, strip: taskStripRole(task.taskTypeID1) }))}
-        onPress={onEventPress}
-      />
+      {/* Below the fold of the first screenful, under the day's meetings: its cards wait for the first idle moment. */}
+      <AfterIdle>
+        <SectionTitle title="Незавършени задачи" onViewAll={() => onViewAll('tasks')} testID="classic-tasks" />
+        <EventSection
+          loading={isLoading}
+          empty={{ icon: 'check-circle-outline', text: 'Всички задачи са завършени' }}
+          rows={tasks.map((task) => ({ ...task, date: task.dueDate, strip: taskStripRole(task.taskTypeID1) }))}
+          onPress={onEventPress}
+        />
+      </AfterIdle>
 
       <View style={styles.bottom} />
     </>
