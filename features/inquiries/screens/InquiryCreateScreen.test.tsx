@@ -11,6 +11,7 @@ import { useVoiceControlStore, type LiveToolResult } from '@/features/voice';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { json } from '@/testing/fetch';
 import { holdFirstReply } from '@/testing/hold';
+import { withHeldIdleCallbacks } from '@/testing/idle';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
 
@@ -335,7 +336,7 @@ describe('a client named by the opener', () => {
     await search.requested;
 
     expect(useVoiceControlStore.getState().draftContext).toMatchObject({ selectedContact: null });
-    await fireEvent.changeText(screen.getByTestId('inquiry-priceTo'), '200000');
+    await fireEvent.changeText(await screen.findByTestId('inquiry-priceTo'), '200000');
     await fireEvent.press(saveButton());
     expect(await screen.findByText('Изберете клиент или въведете данни за нов клиент.')).toBeTruthy();
     expect(creates()).toHaveLength(0);
@@ -358,6 +359,26 @@ describe('a client named by the opener', () => {
     await screen.findByText('Детайл на запитване');
     expect(creates()[0]).toMatchObject({ contactId: contact.contactID });
     expect(requestsTo('mobile/contact/list')).toHaveLength(0);
+  });
+});
+
+describe('the criteria', () => {
+  it('of a new inquiry, below the fold under the dictation and the client, are drawn at the first idle moment', async () => {
+    await withHeldIdleCallbacks(async (runIdle) => {
+      await openCreate();
+      expect([screen.queryByTestId('inquiry-section-basics'), screen.queryByTestId('inquiry-priceTo')].map(Boolean)).toEqual([true, false]);
+
+      await runIdle();
+      expect(screen.getByTestId('inquiry-priceTo')).toBeTruthy();
+    });
+  });
+
+  it('of an edit, which has no client section above them, are drawn with the form', async () => {
+    const inquiry = testServer.data.inquiries.find((entry) => entry.priceTo !== null && entry.brokerIds.includes(MARIA.userLID!))!;
+    await withHeldIdleCallbacks(async () => {
+      await renderRouter(routes, { initialUrl: `/inquiries/create?id=${inquiry.id}` });
+      expect(await screen.findByTestId('inquiry-priceTo')).toBeTruthy();
+    });
   });
 });
 
@@ -409,7 +430,7 @@ describe('leaving the form', () => {
   ])('asks before a back drops a price typed into %s, and stays or leaves as told', async (_name, url, ready) => {
     dialogsFake.respondWith('Продължи редакцията');
     const app = await openFromTab(url(), ready);
-    await fireEvent.changeText(screen.getByTestId('inquiry-priceTo'), '345000');
+    await fireEvent.changeText(await screen.findByTestId('inquiry-priceTo'), '345000');
 
     await act(() => router.back());
 

@@ -8,6 +8,7 @@ import { useAppTheme } from '@/theme';
 import { useBottomSafePadding } from '@/ui';
 import { EditorMessage } from '@/ui/editor';
 import { ExpandableSection } from '@/ui/form';
+import { useAfterIdle } from '@/ui/hooks/idle-effect';
 import { useOpenedOnce } from '@/ui/hooks/opened-once';
 import { Screen } from '@/ui/screen';
 
@@ -81,6 +82,9 @@ export function InquiryCreateScreen() {
   // The sheets are built when first opened, not with the form.
   const estateTypesBuilt = useOpenedOnce(estateTypesOpen);
   const sourceBuilt = useOpenedOnce(sourceOpen);
+  // A new inquiry's criteria start below the fold of the first screenful, under the dictation and
+  // the client: they are drawn at the first idle moment.
+  const basicsDrawn = useAfterIdle(!isEdit);
   const contactsHidden = editor.detail?.contact?.contactsHidden === true || editor.detail?.permissions?.contactsHidden === true;
 
   const estateTypeIDs = useMemo(() => (Array.isArray(form.estateTypeIDs) ? form.estateTypeIDs : []), [form.estateTypeIDs]);
@@ -137,24 +141,26 @@ export function InquiryCreateScreen() {
         )}
         <ExpandableSection subtitle="Тип, район, цена и площ" {...section('basics')}>
           {nomenclatures.isLoading ? <ActivityIndicator color={colors.primary} style={styles.busy} /> : null}
-          <InquiryBasicsStep
-            form={form}
-            onChange={merge}
-            calledEstate={state.calledEstate}
-            onClearCalledEstate={state.clearCalledEstate}
-            selectedEstateTypes={selectedEstateTypes}
-            onOpenEstateTypes={() => setEstateTypesOpen(true)}
-            onRegionChange={state.changeRegion}
-            onSubRegionIdsChange={state.changeSubRegions}
-            contact={selectedContact}
-            contactReadOnly={isEdit}
-            contactDisplay={contactDisplay}
-            contactsHidden={contactsHidden}
-            highlightedField={highlightedField}
-            onRangeLayout={onRangeLayout}
-            embedded
-            hideHeader
-          />
+          {basicsDrawn ? (
+            <InquiryBasicsStep
+              form={form}
+              onChange={merge}
+              calledEstate={state.calledEstate}
+              onClearCalledEstate={state.clearCalledEstate}
+              selectedEstateTypes={selectedEstateTypes}
+              onOpenEstateTypes={() => setEstateTypesOpen(true)}
+              onRegionChange={state.changeRegion}
+              onSubRegionIdsChange={state.changeSubRegions}
+              contact={selectedContact}
+              contactReadOnly={isEdit}
+              contactDisplay={contactDisplay}
+              contactsHidden={contactsHidden}
+              highlightedField={highlightedField}
+              onRangeLayout={onRangeLayout}
+              embedded
+              hideHeader
+            />
+          ) : null}
         </ExpandableSection>
         <ExpandableSection subtitle="Статус, приоритет, строителство и удобства" tag="ПО ИЗБОР" {...section('details')}>
           <InquiryDetailsStep
