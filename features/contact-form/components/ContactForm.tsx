@@ -5,6 +5,7 @@ import { Button, Snackbar } from 'react-native-paper';
 import { SmartDraftMicButton } from '@/features/voice';
 import { useAppTheme } from '@/theme';
 import { EventFormListCard, Text } from '@/ui';
+import { AfterIdle } from '@/ui/hooks/idle-effect';
 
 import { CONTACT_FIELD_LABELS as LABELS, type ContactFormState, type ContactFormUpdate, type FormBroker } from '../form-state';
 import { useContactFormHandle, type ContactFormHandle } from '../hooks/form-handle';
@@ -135,41 +136,44 @@ function ContactFormFields({
         />
         <ContactTextSection {...section} title="Фирма" fields={COMPANY_FIELDS} onLayout={onSectionLayout.company} />
         <ContactTextSection {...section} title="Лични данни" fields={PERSONAL_FIELDS} />
-        <ContactBirthdayField value={form.birthDay} onChange={(day) => update('birthDay', day)} editable={editable} />
-        <ContactFormChipCard
-          title={LABELS.categoryIds}
-          options={chipOptions(nomenclatures.categories)}
-          selectedIds={form.categoryIds}
-          onToggle={(id) => update('categoryIds', toggled(form.categoryIds, id))}
-          disabled={!editable}
-          testID="contact-categories"
-        />
-        <ContactFormChipCard
-          title={LABELS.tagIds}
-          options={chipOptions(nomenclatures.tags)}
-          selectedIds={form.tagIds}
-          onToggle={(id) => update('tagIds', toggled(form.tagIds, id))}
-          disabled={!editable}
-          testID="contact-tags"
-        />
-        <View onLayout={onSectionLayout.communications}>
-          <CommunicationsEditor value={form.communications} onChange={(next) => update('communications', next)} disabled={!editable} />
-        </View>
-        <ContactTextSection {...section} title="Социални мрежи" fields={SOCIAL_FIELDS} />
-        <EventFormListCard
-          headerText="Брокери:"
-          actionText="редакция"
-          onActionPress={onEditBrokers}
-          items={brokers.map((broker) => ({
-            id: broker.id,
-            icon: 'account' as const,
-            lines: [{ text: broker.name }],
-            onRemove: editable ? () => onRemoveBroker(broker.id) : undefined,
-          }))}
-          emptyText="Няма избрани брокери"
-          testID="contact-brokers"
-        />
-        {isCreate ? null : <SpecialDatesEditor contactId={contactId} />}
+        {/* Below the fold of the first screenful, under the personal data: drawn at the first idle moment. */}
+        <AfterIdle>
+          <ContactBirthdayField value={form.birthDay} onChange={(day) => update('birthDay', day)} editable={editable} />
+          <ContactFormChipCard
+            title={LABELS.categoryIds}
+            options={chipOptions(nomenclatures.categories)}
+            selectedIds={form.categoryIds}
+            onToggle={(id) => update('categoryIds', toggled(form.categoryIds, id))}
+            disabled={!editable}
+            testID="contact-categories"
+          />
+          <ContactFormChipCard
+            title={LABELS.tagIds}
+            options={chipOptions(nomenclatures.tags)}
+            selectedIds={form.tagIds}
+            onToggle={(id) => update('tagIds', toggled(form.tagIds, id))}
+            disabled={!editable}
+            testID="contact-tags"
+          />
+          <View onLayout={onSectionLayout.communications}>
+            <CommunicationsEditor value={form.communications} onChange={(next) => update('communications', next)} disabled={!editable} />
+          </View>
+          <ContactTextSection {...section} title="Социални мрежи" fields={SOCIAL_FIELDS} />
+          <EventFormListCard
+            headerText="Брокери:"
+            actionText="редакция"
+            onActionPress={onEditBrokers}
+            items={brokers.map((broker) => ({
+              id: broker.id,
+              icon: 'account' as const,
+              lines: [{ text: broker.name }],
+              onRemove: editable ? () => onRemoveBroker(broker.id) : undefined,
+            }))}
+            emptyText="Няма избрани брокери"
+            testID="contact-brokers"
+          />
+          {isCreate ? null : <SpecialDatesEditor contactId={contactId} />}
+        </AfterIdle>
       </ScrollView>
       <SourceSheet
         visible={sourceSheetOpen}

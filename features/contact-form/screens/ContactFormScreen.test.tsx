@@ -9,6 +9,7 @@ import { useVoiceControlStore } from '@/features/voice';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { json } from '@/testing/fetch';
 import { holdFirstReply } from '@/testing/hold';
+import { withHeldIdleCallbacks } from '@/testing/idle';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent, signOutTestAgent } from '@/testing/session';
 import { confirmByVoice } from '@/testing/voice';
@@ -96,7 +97,7 @@ describe('the edit form', () => {
     const releaseBrokers = holdReplies('mobile/nomenclature/brokers');
     await openEdit(kolev.contactID);
     await waitFor(() => expect(nameField()).toHaveProp('value', kolev.name));
-    expect(brokerCard()).toHaveTextContent(/Брокер #101.*Брокер #102/);
+    expect(await screen.findByTestId('contact-brokers')).toHaveTextContent(/Брокер #101.*Брокер #102/);
 
     await fireEvent.changeText(nameField(), 'Николай Колев-Син');
     await fireEvent.press(within(brokerCard()).getAllByLabelText('Премахни')[1]);
@@ -184,6 +185,18 @@ describe('the edit form', () => {
 });
 
 describe('the create form', () => {
+  it('draws the fields under the personal data, past the fold of the first screenful, at the first idle moment', async () => {
+    await withHeldIdleCallbacks(async (runIdle) => {
+      await renderRouter(routes, { initialUrl: '/contacts/create' });
+      await waitFor(() => expect(nameField()).toHaveProp('editable', true));
+      const lower = () => ['contact-birthday', 'communication-add-1', 'contact-brokers'].map((id) => screen.queryByTestId(id) !== null);
+      expect(lower()).toEqual([false, false, false]);
+
+      await runIdle();
+      expect(lower()).toEqual([true, true, true]);
+    });
+  });
+
   it('saves again after a lost reply without taking the contact that the first try made for a duplicate', async () => {
     loseTheFirstSaveReply();
     await renderRouter(routes, { initialUrl: '/contacts/create?phone=0877%20555%20111&name=Гергана%20Маринова' });
@@ -319,7 +332,7 @@ describe('leaving the form', () => {
     [
       'leaves a new contact with only an empty row added without asking',
       () => openCreate(),
-      () => fireEvent.press(screen.getByTestId('communication-add-1')),
+      async () => fireEvent.press(await screen.findByTestId('communication-add-1')),
       'Контакти',
       false,
     ],
@@ -414,7 +427,7 @@ describe('leaving the form', () => {
     dialogsFake.respondWith((dialog) => (dialog.title === 'Контактът вече съществува' ? 'Отвори' : undefined));
     const app = await openCreate();
     await rename();
-    await fireEvent.press(screen.getByTestId('communication-add-1'));
+    await fireEvent.press(await screen.findByTestId('communication-add-1'));
     await fireEvent.changeText(screen.getByTestId('communication-0-value'), phone);
     await fireEvent.press(screen.getByTestId('contact-form-save'));
 
