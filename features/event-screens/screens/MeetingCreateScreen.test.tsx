@@ -11,6 +11,7 @@ import { useVoiceControlStore, type LiveToolResult } from '@/features/voice';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { json } from '@/testing/fetch';
 import { holdFirstReply } from '@/testing/hold';
+import { withHeldIdleCallbacks } from '@/testing/idle';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
 
@@ -73,6 +74,17 @@ afterEach(() => {
 });
 
 describe('creating a meeting', () => {
+  it('draws who takes part and how they are told, below the fold of the first screenful, at the first idle moment', async () => {
+    await withHeldIdleCallbacks(async (runIdle) => {
+      await renderRouter(routes, { initialUrl: '/events/meeting' });
+      const people = () => ['meeting-brokers', 'meeting-guests', 'meeting-calendar-invite'].map((id) => screen.queryByTestId(id) !== null);
+      expect([subjectField() !== null, ...people()]).toEqual([true, false, false, false]);
+
+      await runIdle();
+      expect(people()).toEqual([true, true, true]);
+    });
+  });
+
   it('saves the meeting, leaves the message for the list and returns to it', async () => {
     await renderRouter(routes, { initialUrl: '/events/meeting' });
     await fireEvent.changeText(subjectField(), '  Оглед в Лозенец ');
@@ -142,7 +154,7 @@ describe('creating a meeting', () => {
 
     expect(subjectField()).toHaveProp('value', 'Среща след разговор с 0888123456');
     expect(screen.getByTestId('meeting-link-reminder')).toHaveTextContent('Напомняне с обаждане към 0888123456 е включено от Ringvane.');
-    expect(screen.getByTestId('meeting-remind-phone')).toHaveProp('value', '0888123456');
+    expect(await screen.findByTestId('meeting-remind-phone')).toHaveProp('value', '0888123456');
     expect(requestsTo(SAVE_PATH)).toHaveLength(0);
   });
 
@@ -163,7 +175,7 @@ describe('creating a meeting', () => {
     useEstateFilterStore.getState().resetFilter();
     await renderRouter(routes, { initialUrl: '/events/meeting' });
     await fireEvent.changeText(subjectField(), 'Оглед');
-    await fireEvent.press(within(screen.getByTestId('meeting-brokers')).getByText('редакция'));
+    await fireEvent.press(within(await screen.findByTestId('meeting-brokers')).getByText('редакция'));
     expect(await screen.findByText(`meeting-organisers: meeting-organisers ${MARIA.fullName}`)).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('broker-picker'));
@@ -230,7 +242,7 @@ describe('editing a meeting', () => {
     await renderRouter(routes, { initialUrl: `/events/meeting?id=${FULL_MEETING}` });
     await waitFor(() => expect(screen.getByTestId('meeting-location')).toHaveProp('value', 'офис Лозенец, ул. Черни връх 47'));
     await fireEvent.changeText(screen.getByTestId('meeting-location'), '');
-    await fireEvent.press(within(screen.getByTestId('meeting-guests')).getByLabelText('Премахни'));
+    await fireEvent.press(within(await screen.findByTestId('meeting-guests')).getByLabelText('Премахни'));
     await fireEvent.press(screen.getByTestId('meeting-save'));
 
     await screen.findByText('Моята програма');

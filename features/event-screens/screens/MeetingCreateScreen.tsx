@@ -19,6 +19,7 @@ import { useBrokerPickStore, type BrokerPickOwner } from '@/features/selection';
 import { DictationTextInput } from '@/features/voice';
 import { EventFormListCard, Text, useBottomSafePadding } from '@/ui';
 import { EditorLoadState } from '@/ui/editor';
+import { AfterIdle } from '@/ui/hooks/idle-effect';
 import { useOpenedOnce } from '@/ui/hooks/opened-once';
 
 import { EventDateRangeFields, pickEventDateTime } from '../components/EventDateRangeFields';
@@ -226,12 +227,15 @@ export function MeetingCreateScreen() {
           />
         </View>
         <EventEditorLinks editor={editor} headerText="Срещата е за:" />
-        <MeetingPeopleFields
-          editor={editor}
-          generatedMessage={generatedMessage}
-          onEditBrokers={openBrokerPicker}
-          onEditGuests={() => setModal('guests')}
-        />
+        {/* Below the fold of the first screenful, under the records: drawn at the first idle moment. */}
+        <AfterIdle>
+          <MeetingPeopleFields
+            editor={editor}
+            generatedMessage={generatedMessage}
+            onEditBrokers={openBrokerPicker}
+            onEditGuests={() => setModal('guests')}
+          />
+        </AfterIdle>
       </ScrollView>
       {pickersBuilt ? <MeetingPickers editor={editor} modal={modal} setModal={setModal} typeOptions={typeOptions} /> : null}
       <EventEditorOverlays editor={editor} />
