@@ -22,11 +22,11 @@ export function protokolRouterTest() {
       reset();
       multipartFake.files.set(PRINTED, '%PDF-1.4');
     },
-    /** Opens "/protokol" with the query over the home screen. */
-    async open(query: string) {
+    /** Opens "/protokol" with the query over the home screen, and waits for the element of `drawn`: by default the submit, drawn last. */
+    async open(query: string, drawn = 'protokol-submit') {
       await renderRouter(routes, { initialUrl: '/' });
       await act(() => router.push(`/protokol${query}`));
-      await screen.findByTestId('protokol-submit');
+      await screen.findByTestId(drawn);
     },
   };
 }

@@ -9,6 +9,7 @@ import { multipartFake } from '@/platform/multipart/fake';
 import { pdfFake } from '@/platform/pdf/fake';
 import { signaturePadFake } from '@/platform/signature-pad/fake';
 import { json } from '@/testing/fetch';
+import { withHeldIdleCallbacks } from '@/testing/idle';
 import { estateOfViewing, fillBuyerAndSign, prefilled, PRINTED, protokolRouterTest } from '@/testing/protokol';
 import { signInTestAgent } from '@/testing/session';
 import { useAppToastStore } from '@/ui/toast/store';
@@ -27,6 +28,18 @@ beforeEach(async () => {
 });
 
 describe('ProtokolScreen', () => {
+  it('draws the signatures and the submit, below the fold under the terms, at the first idle moment', async () => {
+    await withHeldIdleCallbacks(async (runIdle) => {
+      await open(`?estateId=${estateOfViewing()}`, 'protokol-offerNumber');
+      const lower = () =>
+        ['protokol-signature-buyer-pad', 'protokol-signature-agencyBroker-pad', 'protokol-submit'].map((id) => screen.queryByTestId(id) !== null);
+      expect(lower()).toEqual([false, false, false]);
+
+      await runIdle();
+      expect(lower()).toEqual([true, true, true]);
+    });
+  });
+
   it('with neither id asks for no prefill and ends the checks on the missing estate', async () => {
     await open('?estateId=abc&eventId=-4');
     await fireEvent.changeText(screen.getByTestId('protokol-propertyAddress'), 'София');
@@ -88,7 +101,7 @@ describe('ProtokolScreen', () => {
 
     await fireEvent.press(screen.getByTestId('protokol-new'));
     expect(screen.getByTestId('protokol-buyer-name').props.value).toBe('');
-    expect(screen.getByTestId('protokol-signature-buyer-hint')).toHaveTextContent('Подпишете с пръст в полето');
+    expect(await screen.findByTestId('protokol-signature-buyer-hint')).toHaveTextContent('Подпишете с пръст в полето');
     await waitFor(() => expect(requestsTo('mobile/protokol/prefill')).toHaveLength(prefills + 1));
     await waitFor(() => expect(screen.getByTestId('protokol-propertyAddress').props.value).not.toBe(''));
   });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Button } from 'react-native-paper';
 
 import { KeyboardAwareScreen, Text } from '@/ui';
+import { AfterIdle } from '@/ui/hooks/idle-effect';
 import { useLeaveGuard } from '@/ui/navigation';
 
 import { EmailDialog } from '../components/EmailDialog';
@@ -107,35 +108,38 @@ export function ProtokolScreen() {
             <FormSection title="Правни условия">
               <TermsBox termsHtml={state.termsHtml} loading={state.termsLoading} />
             </FormSection>
-            {shown.length > 0 ? (
-              <FormSection title="Подписи">
-                {shown.map((key) => (
-                  <SignatureField
-                    key={key}
-                    ref={register(`signature-${key}`)}
-                    error={invalid?.field === `signature-${key}` ? invalid.message : undefined}
-                    title={partyTitle(key, agencyName)}
-                    required={effective.parties[key].signatureRequired}
-                    value={state.signatures[key]}
-                    onChange={(value) => state.setSignature(key, value)}
-                    onSigningStart={() => setScrolling(false)}
-                    onSigningEnd={unlock}
-                    testID={`protokol-signature-${key}`}
-                  />
-                ))}
-              </FormSection>
-            ) : null}
-            <Button
-              mode="contained"
-              icon="draw-pen"
-              loading={state.busy}
-              disabled={state.busy}
-              onPress={() => void state.submit()}
-              style={styles.submit}
-              testID="protokol-submit"
-            >
-              {state.busy ? 'Обработва се…' : 'Подпиши, запази и изпрати'}
-            </Button>
+            {/* Below the fold of the first screenful, under the terms: drawn at the first idle moment. */}
+            <AfterIdle>
+              {shown.length > 0 ? (
+                <FormSection title="Подписи">
+                  {shown.map((key) => (
+                    <SignatureField
+                      key={key}
+                      ref={register(`signature-${key}`)}
+                      error={invalid?.field === `signature-${key}` ? invalid.message : undefined}
+                      title={partyTitle(key, agencyName)}
+                      required={effective.parties[key].signatureRequired}
+                      value={state.signatures[key]}
+                      onChange={(value) => state.setSignature(key, value)}
+                      onSigningStart={() => setScrolling(false)}
+                      onSigningEnd={unlock}
+                      testID={`protokol-signature-${key}`}
+                    />
+                  ))}
+                </FormSection>
+              ) : null}
+              <Button
+                mode="contained"
+                icon="draw-pen"
+                loading={state.busy}
+                disabled={state.busy}
+                onPress={() => void state.submit()}
+                style={styles.submit}
+                testID="protokol-submit"
+              >
+                {state.busy ? 'Обработва се…' : 'Подпиши, запази и изпрати'}
+              </Button>
+            </AfterIdle>
           </View>
         </ScrollView>
       )}
