@@ -63,6 +63,21 @@ describe('AfterIdle', () => {
     );
     expect(screen.getByText('Действия')).toBeTruthy();
   });
+
+  it('draws its children at once, asking for no idle moment, when told not to wait', async () => {
+    const asked = jest.fn(() => 1);
+    globalThis.requestIdleCallback = asked;
+    try {
+      await render(
+        <AfterIdle wait={false}>
+          <Text>Действия</Text>
+        </AfterIdle>,
+      );
+      expect([screen.queryByText('Действия') !== null, asked.mock.calls.length]).toEqual([true, 0]);
+    } finally {
+      delete (globalThis as Partial<typeof globalThis>).requestIdleCallback;
+    }
+  });
 });
 
 describe('runOneAtEachIdle', () => {

@@ -45,8 +45,10 @@ export function useAfterIdle(wait = true): boolean {
 
 /**
  * Draws `children` from the main thread's first idle moment after it mounts: the parts of a screen's
- * content (a speed-dial, a sheet that opens on a press) that its first frame need not wait for.
+ * content (a speed-dial, a sheet that opens on a press) that its first frame need not wait for. With
+ * `wait` false it draws them at once.
  */
-export function AfterIdle({ children }: { children: ReactNode }): ReactNode {
-  return useAfterIdle() ? children : null;
+export function AfterIdle({ children, wait = true }: { children: ReactNode; wait?: boolean }): ReactNode {
+  const idle = useAfterIdle(wait);
+  return idle || !wait ? children : null;
 }

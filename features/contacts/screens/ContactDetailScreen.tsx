@@ -103,7 +103,6 @@ export function ContactDetailScreen({ contactId }: { contactId: string }) {
   }
 
   const link = contactLinkQuery(contact);
-  const communications = <ContactCommunicationsList communications={contact.communications} />;
   const hasMenu = contact.canEdit || contact.canDelete;
   const edit = () => {
     setMenuVisible(false);
@@ -154,7 +153,9 @@ export function ContactDetailScreen({ contactId }: { contactId: string }) {
         {tab === 'info' ? (
           <>
             <ContactProfileCard contact={contact} />
-            {tabChosen ? communications : <AfterIdle>{communications}</AfterIdle>}
+            <AfterIdle wait={!tabChosen}>
+              <ContactCommunicationsList communications={contact.communications} />
+            </AfterIdle>
           </>
         ) : null}
         <ContactTimelineTab {...timelines} />

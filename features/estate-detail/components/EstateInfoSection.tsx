@@ -191,7 +191,7 @@ export function EstateInfoSection({ estate, restAfterIdle = false }: { estate: E
   return (
     <View style={styles.root} testID="estate-info">
       {first}
-      {restAfterIdle ? <AfterIdle>{rest}</AfterIdle> : rest}
+      <AfterIdle wait={restAfterIdle}>{rest}</AfterIdle>
     </View>
   );
 }

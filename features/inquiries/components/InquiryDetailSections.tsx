@@ -251,7 +251,7 @@ export function InquiryInfoSection({ inquiry, restAfterIdle = false }: { inquiry
           ]}
         />
       </SectionCard>
-      {restAfterIdle ? <AfterIdle>{rest}</AfterIdle> : rest}
+      <AfterIdle wait={restAfterIdle}>{rest}</AfterIdle>
     </View>
   );
 }
