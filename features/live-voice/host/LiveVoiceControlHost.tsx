@@ -59,27 +59,32 @@ function useConnectionRuns(fullName: string | null) {
   }, [running]);
 }
 
+// What of the screen mirror goes to the model again when it changes.
+const CONTEXT_FIELDS = [
+  'propertyResults',
+  'propertyTotal',
+  'propertyResultsLoading',
+  'propertyFilter',
+  'propertyMap',
+  'activeProperty',
+  'firstVisibleProperty',
+  'activeListDomain',
+  'listResults',
+  'listTotal',
+  'listResultsLoading',
+  'phoneTargets',
+  'draftContext',
+] as const satisfies readonly (keyof VoiceControlUiContext)[];
+const UNPUBLISHED: readonly undefined[] = CONTEXT_FIELDS.map(() => undefined);
+
+const isPublishing = (state: ReturnType<typeof useVoiceControlStore.getState>) =>
+  VOICE_CONTROL_BETA_ENABLED && state.requestedActive && state.transportRequested && state.phase !== 'connecting';
+
 function useContextPublishing(path: string) {
-  const publishing = useVoiceControlStore(
-    (state) => VOICE_CONTROL_BETA_ENABLED && state.requestedActive && state.transportRequested && state.phase !== 'connecting',
-  );
-  const fields = useVoiceControlStore(
-    useShallow((state) => [
-      state.propertyResults,
-      state.propertyTotal,
-      state.propertyResultsLoading,
-      state.propertyFilter,
-      state.propertyMap,
-      state.activeProperty,
-      state.firstVisibleProperty,
-      state.activeListDomain,
-      state.listResults,
-      state.listTotal,
-      state.listResultsLoading,
-      state.phoneTargets,
-      state.draftContext,
-    ]),
-  );
+  const publishing = useVoiceControlStore(isPublishing);
+  // Read only while a session listens, so that a screen publishing its rows or numbers does not
+  // draw the host again as it opens.
+  const fields = useVoiceControlStore(useShallow((state) => (isPublishing(state) ? CONTEXT_FIELDS.map((key) => state[key]) : UNPUBLISHED)));
   useEffect(() => {
     if (publishing) sendLiveUiContext(useVoiceControlStore.getState() as VoiceControlUiContext);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the context fields are the triggers
