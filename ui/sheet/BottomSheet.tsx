@@ -6,7 +6,7 @@ import {
   type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useImperativeHandle, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme';
@@ -24,17 +24,47 @@ const BACKDROP_HINT = 'Докоснете, за да затворите пане
 
 /**
  * A modal bottom sheet over the screen: a dimmed backdrop that closes it, stops at the given heights,
- * follows the keyboard, and opens over another sheet without closing it.
+ * follows the keyboard, and opens over another sheet without closing it. The library's modal is built
+ * at the first `present()`, not with the screen that holds the sheet, and stays built from then on.
  */
-export function BottomSheet({ ref, snapPoints, onDismiss, children, testID }: BottomSheetProps) {
-  const { colors } = useAppTheme().theme;
+export function BottomSheet({ ref, ...sheet }: BottomSheetProps) {
   const modal = useRef<BottomSheetModal>(null);
-  const points = useMemo(() => [...snapPoints], [snapPoints]);
+  const [built, setBuilt] = useState(false);
+  const presentWhenBuilt = useRef(false);
 
   useImperativeHandle(ref, () => ({
-    present: () => modal.current?.present(),
-    dismiss: () => modal.current?.dismiss(),
+    present: () => {
+      if (modal.current) {
+        modal.current.present();
+        return;
+      }
+      presentWhenBuilt.current = true;
+      setBuilt(true);
+    },
+    dismiss: () => {
+      presentWhenBuilt.current = false;
+      modal.current?.dismiss();
+    },
   }));
+
+  useEffect(() => {
+    if (!built || !presentWhenBuilt.current) return;
+    presentWhenBuilt.current = false;
+    modal.current?.present();
+  }, [built]);
+
+  return built ? <SheetModal modal={modal} {...sheet} /> : null;
+}
+
+function SheetModal({
+  modal,
+  snapPoints,
+  onDismiss,
+  children,
+  testID,
+}: Omit<BottomSheetProps, 'ref'> & { modal: RefObject<BottomSheetModal | null> }) {
+  const { colors } = useAppTheme().theme;
+  const points = useMemo(() => [...snapPoints], [snapPoints]);
 
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
