@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { Snackbar } from 'react-native-paper';
 
 import { SelectionTypeModal } from '@/features/events';
+import { useOpenedOnce } from '@/ui/hooks/opened-once';
 
 import { NoteAiPreviewSheet } from '../components/NoteAiPreviewSheet';
 
@@ -21,16 +22,21 @@ export interface NoteEditorOverlaysProps {
 
 /** What opens over a note editor: the choice of a record to attach, the AI sheet and the editor's snackbar. */
 export function NoteEditorOverlays({ attachOpen, onAttachDismiss, contacts = true, ai, snackbarBottom }: NoteEditorOverlaysProps) {
+  // The choice and the AI sheet are built when first opened, not with the composer.
+  const selectionBuilt = useOpenedOnce(attachOpen);
+  const sheetBuilt = useOpenedOnce(ai.sheetProps.visible);
   return (
     <>
-      <SelectionTypeModal
-        visible={attachOpen}
-        onDismiss={onAttachDismiss}
-        onSelectEstate={() => router.push({ pathname: '/select/estate', params: { eventType: 'note' } })}
-        onSelectInquiry={() => router.push('/select/inquiry')}
-        onSelectContact={contacts ? () => router.push('/select/contact') : undefined}
-      />
-      <NoteAiPreviewSheet {...ai.sheetProps} />
+      {selectionBuilt ? (
+        <SelectionTypeModal
+          visible={attachOpen}
+          onDismiss={onAttachDismiss}
+          onSelectEstate={() => router.push({ pathname: '/select/estate', params: { eventType: 'note' } })}
+          onSelectInquiry={() => router.push('/select/inquiry')}
+          onSelectContact={contacts ? () => router.push('/select/contact') : undefined}
+        />
+      ) : null}
+      {sheetBuilt ? <NoteAiPreviewSheet {...ai.sheetProps} /> : null}
       <Snackbar visible={ai.message !== null} onDismiss={ai.dismissMessage} duration={SNACKBAR_MS} wrapperStyle={{ bottom: snackbarBottom }}>
         {ai.message ?? ''}
       </Snackbar>

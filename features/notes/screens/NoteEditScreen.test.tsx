@@ -161,6 +161,15 @@ describe('saving a note', () => {
   });
 });
 
+describe('attaching a record', () => {
+  it('builds the choice of a record at the first press of adding one, with estates, inquiries and contacts', async () => {
+    await openNote();
+    expect(screen.queryByTestId('attach-kind-modal')).toBeNull();
+    await fireEvent.press(screen.getByTestId('attached-items-add'));
+    for (const kind of ['estate', 'inquiry', 'contact']) expect(screen.getByTestId(`selection-type-${kind}`)).toBeOnTheScreen();
+  });
+});
+
 describe('loading a note', () => {
   it('offers no save while the note failed to load, and fills the form after a retry', async () => {
     testServer.data.failingNoteDetails.push(NOTE);
