@@ -6,6 +6,7 @@ import { SmartDraftMicButton } from '@/features/voice';
 import { useAppTheme } from '@/theme';
 import { EventFormListCard, Text } from '@/ui';
 import { AfterIdle } from '@/ui/hooks/idle-effect';
+import { useOpenedOnce } from '@/ui/hooks/opened-once';
 
 import { CONTACT_FIELD_LABELS as LABELS, type ContactFormState, type ContactFormUpdate, type FormBroker } from '../form-state';
 import { useContactFormHandle, type ContactFormHandle } from '../hooks/form-handle';
@@ -90,6 +91,8 @@ function ContactFormFields({
 }: ContactFormProps) {
   const isCreate = contactId === '';
   const [sourceSheetOpen, setSourceSheetOpen] = useState(false);
+  // The list of sources is built when first opened, not with the form.
+  const sourceSheetBuilt = useOpenedOnce(sourceSheetOpen);
   const { errors, scroll, onSectionLayout, draftNotice, applyAiDraft, undoAiDraft, dismissDraftNotice } = useContactFormHandle({
     ref,
     form,
@@ -175,16 +178,18 @@ function ContactFormFields({
           {isCreate ? null : <SpecialDatesEditor contactId={contactId} />}
         </AfterIdle>
       </ScrollView>
-      <SourceSheet
-        visible={sourceSheetOpen}
-        sources={nomenclatures.sources}
-        selected={form.contactSource}
-        onSelect={(id) => {
-          update('contactSource', id);
-          setSourceSheetOpen(false);
-        }}
-        onDismiss={() => setSourceSheetOpen(false)}
-      />
+      {sourceSheetBuilt ? (
+        <SourceSheet
+          visible={sourceSheetOpen}
+          sources={nomenclatures.sources}
+          selected={form.contactSource}
+          onSelect={(id) => {
+            update('contactSource', id);
+            setSourceSheetOpen(false);
+          }}
+          onDismiss={() => setSourceSheetOpen(false)}
+        />
+      ) : null}
       <Snackbar
         visible={draftNotice !== null}
         duration={SNACKBAR_MS}

@@ -165,6 +165,22 @@ describe('the edit form', () => {
     expect(dialogsFake.shown).toEqual([]);
   });
 
+  it('builds the list of sources at the press of its row, and saves the source chosen there', async () => {
+    const ivan = seeded(2001);
+    const source = ivan.sourceId === 4 ? 5 : 4;
+    await openEdit(ivan.contactID);
+    await waitFor(() => expect(nameField()).toHaveProp('editable', true));
+    expect(screen.queryByTestId(`contact-source-${source}`)).toBeNull();
+
+    await fireEvent.press(await screen.findByTestId('contact-source-row'));
+    await fireEvent.press(await screen.findByTestId(`contact-source-${source}`));
+    await fireEvent.press(screen.getByTestId('contact-form-save'));
+
+    await screen.findByText('Контакт');
+    expect(seeded(2001).sourceId).toBe(source);
+    expect(requestsTo('mobile/contact/save').map(({ body }) => body)).toEqual([expect.objectContaining({ changes: { contactSource: source } })]);
+  });
+
   it('labels each field of the conflict review as the form does', async () => {
     const ivan = seeded(2001);
     await openEdit(ivan.contactID);

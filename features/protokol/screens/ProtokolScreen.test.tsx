@@ -91,6 +91,22 @@ describe('ProtokolScreen', () => {
     expect(testServer.data.protokolEmails).toEqual([{ fileStorageId: file.fileStorageId, toEmail: 'buyer@mail.bg', subject: null, message: null }]);
   });
 
+  it('mails the saved protocol to another address through the e-mail dialog, built at its first opening', async () => {
+    await open(`?estateId=${estateOfViewing()}`);
+    await prefilled();
+    await fillBuyerAndSign('ivan@mail.bg');
+    await submit();
+    await waitFor(() => expect(screen.getByTestId('protokol-email-status')).toHaveTextContent('✓ Изпратен по email на ivan@mail.bg'));
+    expect(screen.queryByTestId('protokol-email-dialog')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('protokol-other-email'));
+    expect(screen.getByTestId('protokol-email-dialog')).toBeOnTheScreen();
+    await fireEvent.changeText(screen.getByTestId('protokol-email-input'), 'maria@mail.bg');
+    await fireEvent.press(screen.getByTestId('protokol-email-send'));
+    await waitFor(() => expect(screen.getByTestId('protokol-email-status')).toHaveTextContent('✓ Изпратен по email на maria@mail.bg'));
+    expect(testServer.data.protokolEmails.map((mail) => mail.toEmail)).toEqual(['ivan@mail.bg', 'maria@mail.bg']);
+  });
+
   it('a new document empties the form and the pads and takes the prefill again', async () => {
     await open(`?estateId=${estateOfViewing()}`);
     await prefilled();

@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 
 import { KeyboardAwareScreen, Text } from '@/ui';
 import { AfterIdle } from '@/ui/hooks/idle-effect';
+import { useOpenedOnce } from '@/ui/hooks/opened-once';
 import { useLeaveGuard } from '@/ui/navigation';
 
 import { EmailDialog } from '../components/EmailDialog';
@@ -49,6 +50,8 @@ export function ProtokolScreen() {
   const wide = width >= WIDE_WINDOW;
   const [panelOpen, setPanelOpen] = useState(false);
   const [scrolling, setScrolling] = useState(true);
+  // The e-mail dialog is built when first opened, not with the form.
+  const dialogBuilt = useOpenedOnce(state.dialog.open);
   const unlock = () => setScrolling(true);
   const { effective, agencyName, invalid, marked } = state;
   const shown = PARTY_KEYS.filter((key) => effective.parties[key].visible);
@@ -143,13 +146,15 @@ export function ProtokolScreen() {
           </View>
         </ScrollView>
       )}
-      <EmailDialog
-        visible={state.dialog.open}
-        address={state.dialog.address}
-        onChangeAddress={state.setDialogAddress}
-        onDismiss={state.closeDialog}
-        onConfirm={state.confirmDialog}
-      />
+      {dialogBuilt ? (
+        <EmailDialog
+          visible={state.dialog.open}
+          address={state.dialog.address}
+          onChangeAddress={state.setDialogAddress}
+          onDismiss={state.closeDialog}
+          onConfirm={state.confirmDialog}
+        />
+      ) : null}
     </KeyboardAwareScreen>
   );
 }
