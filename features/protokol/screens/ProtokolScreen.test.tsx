@@ -22,6 +22,15 @@ async function submit() {
   await fireEvent.press(screen.getByTestId('protokol-submit'));
 }
 
+/** A protocol of the viewing, signed and saved, and mailed to the buyer's address. */
+async function savedAndMailedToBuyer() {
+  await open(`?estateId=${estateOfViewing()}`);
+  await prefilled();
+  await fillBuyerAndSign('ivan@mail.bg');
+  await submit();
+  await waitFor(() => expect(screen.getByTestId('protokol-email-status')).toHaveTextContent('✓ Изпратен по email на ivan@mail.bg'));
+}
+
 beforeEach(async () => {
   reset();
   await signInTestAgent();
@@ -92,11 +101,7 @@ describe('ProtokolScreen', () => {
   });
 
   it('mails the saved protocol to another address through the e-mail dialog, built at its first opening', async () => {
-    await open(`?estateId=${estateOfViewing()}`);
-    await prefilled();
-    await fillBuyerAndSign('ivan@mail.bg');
-    await submit();
-    await waitFor(() => expect(screen.getByTestId('protokol-email-status')).toHaveTextContent('✓ Изпратен по email на ivan@mail.bg'));
+    await savedAndMailedToBuyer();
     expect(screen.queryByTestId('protokol-email-dialog')).toBeNull();
 
     await fireEvent.press(screen.getByTestId('protokol-other-email'));
@@ -108,11 +113,7 @@ describe('ProtokolScreen', () => {
   });
 
   it('a new document empties the form and the pads and takes the prefill again', async () => {
-    await open(`?estateId=${estateOfViewing()}`);
-    await prefilled();
-    await fillBuyerAndSign('ivan@mail.bg');
-    await submit();
-    await waitFor(() => expect(screen.getByTestId('protokol-email-status')).toHaveTextContent('✓ Изпратен по email на ivan@mail.bg'));
+    await savedAndMailedToBuyer();
     const prefills = requestsTo('mobile/protokol/prefill').length;
 
     await fireEvent.press(screen.getByTestId('protokol-new'));
