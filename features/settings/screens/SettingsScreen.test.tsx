@@ -5,6 +5,7 @@ import { useSmsOutboxStore } from '@/features/sms';
 import { appInfoFake } from '@/platform/app-info/fake';
 import { notificationsFake } from '@/platform/notifications/fake';
 import { storageFake } from '@/platform/storage/fake';
+import { withHeldIdleCallbacks } from '@/testing/idle';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
 
@@ -13,8 +14,12 @@ import { SettingsScreen } from './SettingsScreen';
 const { Layout, reset } = createRouterTestLayout();
 const text = (testID: string) => screen.getByTestId(`${testID}-description`);
 
+const render = () => renderRouter({ _layout: Layout, 'settings/index': SettingsScreen }, { initialUrl: '/settings' });
+
+/** The whole page: the cards below the first screenful come at the first idle moment. */
 async function open() {
-  await renderRouter({ _layout: Layout, 'settings/index': SettingsScreen }, { initialUrl: '/settings' });
+  await render();
+  await screen.findByTestId('settings-about');
 }
 
 beforeEach(async () => {
@@ -24,6 +29,26 @@ beforeEach(async () => {
 afterEach(() => {
   reset();
   useAiStore.getState().setGeminiModelOverride(null);
+});
+
+it('draws the themes, the assistant and the calls first, and the cards below them at the first idle moment', async () => {
+  await withHeldIdleCallbacks(async (runIdle) => {
+    await render();
+    const cards = () =>
+      [
+        'settings-themes',
+        'settings-assistant',
+        'settings-calls',
+        'settings-protokol-card',
+        'settings-notifications',
+        'settings-account',
+        'settings-about',
+      ].map((id) => screen.queryByTestId(id) !== null);
+    expect(cards()).toEqual([true, true, true, false, false, false, false]);
+
+    await runIdle();
+    expect(cards()).toEqual([true, true, true, true, true, true, true]);
+  });
 });
 
 it('shows an older Gemini override as it is', async () => {

@@ -6,6 +6,7 @@ import { buildConfig } from '@/core';
 import { openUrl } from '@/platform/links';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
+import { AfterIdle } from '@/ui/hooks/idle-effect';
 import { Screen } from '@/ui/screen';
 
 import { AssistantCard, CallsCard, ProtokolCard } from '../components/AssistantCards';
@@ -88,17 +89,19 @@ export function SettingsScreen() {
       <ThemeGrid />
       <AssistantCard />
       <CallsCard />
-      <ProtokolCard />
-      <NotificationsCard />
-      <SettingsCard testID="settings-language">
-        <SettingsRow title="Език" description="Български" icon="translate" rightIcon="chevron-right" testID="settings-language-row" />
-      </SettingsCard>
-      <AccountCard />
-      <SettingsCard testID="settings-about">
-        <UpdateSection />
-        <Divider />
-        <CompanyRow />
-      </SettingsCard>
+      <AfterIdle>
+        <ProtokolCard />
+        <NotificationsCard />
+        <SettingsCard testID="settings-language">
+          <SettingsRow title="Език" description="Български" icon="translate" rightIcon="chevron-right" testID="settings-language-row" />
+        </SettingsCard>
+        <AccountCard />
+        <SettingsCard testID="settings-about">
+          <UpdateSection />
+          <Divider />
+          <CompanyRow />
+        </SettingsCard>
+      </AfterIdle>
       <View style={styles.end} />
     </Screen>
   );
