@@ -22,8 +22,8 @@ export const isUnconfirmedImport = (error: unknown) => error instanceof Unconfir
 
 export const reportUnconfirmedImport = () => showDialog('Импорт', IMPORT_UNCONFIRMED);
 
-/** Tells the agent what an import gave; "Отвори имота" opens the estate that it made. */
-export async function reportImport(result: WebOfferImportResult): Promise<void> {
+/** Tells the agent what an import gave; "Отвори имота" opens the estate that it made, through `open`. */
+export async function reportImport(result: WebOfferImportResult, open: (route: string) => void = (route) => router.push(route)): Promise<void> {
   if (!result.success) {
     await showDialog('Импорт', result.message || IMPORT_FAILED);
     return;
@@ -34,7 +34,7 @@ export async function reportImport(result: WebOfferImportResult): Promise<void> 
     return;
   }
   const pressed = await showDialog('Импортирана', text, [{ text: 'Затвори', style: 'cancel' }, { text: 'Отвори имота' }]);
-  if (pressed?.text === 'Отвори имота') router.push(`/estates/${result.newEstateID}`);
+  if (pressed?.text === 'Отвори имота') open(`/estates/${result.newEstateID}`);
 }
 
 /**
@@ -88,14 +88,15 @@ export function useSheetActions(offer: SheetOffer | null, onClose: () => void) {
       const result = await importToEstate(offerId);
       if (!session.isCurrent()) return false;
       onClose();
-      void reportImport(result);
+      // The estate opens once the sheet has slid away, however soon its button is pressed.
+      void reportImport(result, navigate);
       return result.success;
     } catch (error) {
       if (!session.isCurrent()) return false;
       void (isUnconfirmedImport(error) ? reportUnconfirmedImport() : showDialog('Грешка', IMPORT_FAILED));
       return false;
     }
-  }, [importToEstate, offerId, onClose]);
+  }, [importToEstate, navigate, offerId, onClose]);
   const importing = useSingleSave(importAndReport);
 
   const run = useCallback(
