@@ -1,9 +1,16 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { SEED_WEB_OFFER_IDS } from '@/devserver/areas/web-offers/seed';
+import { testServer } from '@/devserver/testing';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { linksFake } from '@/platform/links/fake';
+import { createTestQueryClient, withQueryClient } from '@/testing/query';
+import { signInTestAgent } from '@/testing/session';
 
-import { callPhone, openListing, reportImport } from './sheet-actions';
+import type { SheetOffer } from '../rules/actions';
+
+import { callPhone, openListing, reportImport, useSheetActions } from './sheet-actions';
 
 const shown = () => dialogsFake.shown.map(({ title, message, buttons }) => ({ title, message, buttons: buttons.map((button) => button.text) }));
 
@@ -37,6 +44,27 @@ describe('reportImport', () => {
     dialogsFake.respondWith('Отвори имота');
     await reportImport({ success: true, newEstateID: 812 });
     expect(push).toHaveBeenCalledWith('/estates/812');
+    push.mockRestore();
+  });
+});
+
+describe('useSheetActions', () => {
+  // Opened while the sheet still slid away, the estate came back to a list with the sheet open over it.
+  it('opens the estate that an import made once the sheet has slid away, however soon "Отвори имота" is pressed', async () => {
+    await signInTestAgent();
+    const push = jest.spyOn(router, 'push').mockImplementation(() => undefined);
+    dialogsFake.respondWith('Отвори имота');
+    const onClose = jest.fn();
+    const offer = { id: SEED_WEB_OFFER_IDS.fresh } as SheetOffer;
+    const { result } = await renderHook(() => useSheetActions(offer, onClose), { wrapper: withQueryClient(createTestQueryClient()) });
+
+    await act(async () => result.current.run('import'));
+    await act(async () => undefined);
+    expect(onClose).toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
+
+    const [estateId] = testServer.data.webOffers.find((entry) => entry.id === offer.id)!.importedEstateIds;
+    await waitFor(() => expect(push).toHaveBeenCalledWith(`/estates/${estateId}`));
     push.mockRestore();
   });
 });
