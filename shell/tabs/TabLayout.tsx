@@ -1,5 +1,7 @@
 import { Tabs } from 'expo-router';
 import { PlatformPressable } from 'expo-router/react-navigation';
+import type { BottomTabBarProps, BottomTabNavigationOptions } from 'expo-router/tabs';
+import { useMemo } from 'react';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
 import { useAuth } from '@/core';
@@ -16,6 +18,7 @@ import { AREAS, type Area } from '../areas';
 import { CenterActionTabButton } from './CenterActionTabButton';
 import { GlobalActionMenu } from './GlobalActionMenu';
 import { GlobalMenuDrawer } from './GlobalMenuDrawer';
+import { MemoTabBar } from './MemoTabBar';
 import { useActionMenu, useMenuDrawer, useOpenedOnce } from './menus';
 import { pressLive } from './tab-state';
 import { TabBarBackground } from './TabBarBackground';
@@ -41,6 +44,42 @@ const instead = (action: () => void) => ({
   },
 });
 
+const ACTION_LISTENERS = instead(() => useActionMenu.getState().toggle());
+const LIVE_LISTENERS = instead(pressLive);
+const MENU_LISTENERS = instead(() => useMenuDrawer.getState().toggle());
+
+/** A tab's options; a tab without an address has no button. */
+type TabOptions = BottomTabNavigationOptions & { href?: null };
+
+// Made once, so that the bar's buttons draw again only when what they show changes.
+const TAB_OPTIONS = {
+  index: { ...areaTab(AREAS.dashboard, 'tab-home'), headerShown: false },
+  estates: areaTab(AREAS.estates, 'tab-estates'),
+  inquiries: areaTab(AREAS.inquiries, 'tab-inquiries'),
+  action: { title: '', tabBarLabel: () => null, tabBarButton: (props) => <CenterActionTabButton {...props} /> },
+  contacts: { title: AREAS.contacts.title, href: null },
+  events: {
+    title: AREAS.events.title,
+    // The tab's header says what the events stack's own list says, however the list was reached.
+    headerTitle: AREAS.events.screens.index,
+    tabBarIcon: ({ color }) => <EventsTabIcon color={color} />,
+    tabBarButtonTestID: 'tab-events',
+  },
+  notes: {
+    title: 'Live',
+    tabBarIcon: ({ color }) => <LiveTabIcon color={color} />,
+    tabBarButtonTestID: 'tab-live',
+  },
+  menu: {
+    title: 'Още',
+    headerShown: false,
+    tabBarIcon: ({ color }) => <TabBarIcon name="menu" color={color} />,
+    tabBarButtonTestID: 'tab-menu',
+  },
+} satisfies Record<string, TabOptions>;
+
+const renderTabBar = (props: BottomTabBarProps) => <MemoTabBar {...props} />;
+
 export function TabLayout() {
   const { theme } = useAppTheme();
   const { colors } = theme;
@@ -54,73 +93,46 @@ export function TabLayout() {
   // The map's own code is fetched once the first signed-in screen is idle, so that the map opens without waiting for it.
   useIdleEffect(isAuthenticated ? preloadMapView : null);
 
+  const screenOptions = useMemo<BottomTabNavigationOptions>(
+    () => ({
+      tabBarActiveTintColor: colors.primary,
+      tabBarInactiveTintColor: colors.textSecondary,
+      tabBarStyle: {
+        position: 'absolute',
+        backgroundColor: 'transparent',
+        borderTopWidth: 0,
+        elevation: 0,
+        shadowOpacity: 0,
+        height: barHeight,
+        paddingTop: 4,
+        paddingBottom: bottom,
+      },
+      tabBarBackground: () => <TabBarBackground />,
+      tabBarLabel: ({ color, children }) => <TabLabel color={color}>{children}</TabLabel>,
+      tabBarButton: (props) => <PlatformPressable {...props} style={[props.style, styles.tabButton]} />,
+      sceneStyle: { paddingBottom: barHeight },
+      headerStyle: { backgroundColor: colors.surface },
+      headerTintColor: colors.text,
+      ...(liveBarShown ? { headerStatusBarHeight: 0 } : {}),
+    }),
+    [colors, barHeight, bottom, liveBarShown],
+  );
+
   // Until the gate moves a signed-out start to the login screen, the tabs show nothing and ask nothing.
   if (!isAuthenticated) return null;
 
   return (
     <View style={styles.fill}>
       <CoveredEdgesProvider edges={BOTTOM}>
-        <Tabs
-          screenOptions={{
-            tabBarActiveTintColor: colors.primary,
-            tabBarInactiveTintColor: colors.textSecondary,
-            tabBarStyle: {
-              position: 'absolute',
-              backgroundColor: 'transparent',
-              borderTopWidth: 0,
-              elevation: 0,
-              shadowOpacity: 0,
-              height: barHeight,
-              paddingTop: 4,
-              paddingBottom: bottom,
-            },
-            tabBarBackground: () => <TabBarBackground />,
-            tabBarLabel: ({ color, children }) => <TabLabel color={color}>{children}</TabLabel>,
-            tabBarButton: (props) => <PlatformPressable {...props} style={[props.style, styles.tabButton]} />,
-            sceneStyle: { paddingBottom: barHeight },
-            headerStyle: { backgroundColor: colors.surface },
-            headerTintColor: colors.text,
-            ...(liveBarShown ? { headerStatusBarHeight: 0 } : {}),
-          }}
-        >
-          <Tabs.Screen name="index" options={{ ...areaTab(AREAS.dashboard, 'tab-home'), headerShown: false }} />
-          <Tabs.Screen name="estates" options={areaTab(AREAS.estates, 'tab-estates')} />
-          <Tabs.Screen name="inquiries" options={areaTab(AREAS.inquiries, 'tab-inquiries')} />
-          <Tabs.Screen
-            name="action"
-            options={{ title: '', tabBarLabel: () => null, tabBarButton: (props) => <CenterActionTabButton {...props} /> }}
-            listeners={instead(() => useActionMenu.getState().toggle())}
-          />
-          <Tabs.Screen name="contacts" options={{ title: AREAS.contacts.title, href: null }} />
-          <Tabs.Screen
-            name="events"
-            options={{
-              title: AREAS.events.title,
-              // The tab's header says what the events stack's own list says, however the list was reached.
-              headerTitle: AREAS.events.screens.index,
-              tabBarIcon: ({ color }) => <EventsTabIcon color={color} />,
-              tabBarButtonTestID: 'tab-events',
-            }}
-          />
-          <Tabs.Screen
-            name="notes"
-            options={{
-              title: 'Live',
-              tabBarIcon: ({ color }) => <LiveTabIcon color={color} />,
-              tabBarButtonTestID: 'tab-live',
-            }}
-            listeners={instead(pressLive)}
-          />
-          <Tabs.Screen
-            name="menu"
-            options={{
-              title: 'Още',
-              headerShown: false,
-              tabBarIcon: ({ color }) => <TabBarIcon name="menu" color={color} />,
-              tabBarButtonTestID: 'tab-menu',
-            }}
-            listeners={instead(() => useMenuDrawer.getState().toggle())}
-          />
+        <Tabs tabBar={renderTabBar} screenOptions={screenOptions}>
+          <Tabs.Screen name="index" options={TAB_OPTIONS.index} />
+          <Tabs.Screen name="estates" options={TAB_OPTIONS.estates} />
+          <Tabs.Screen name="inquiries" options={TAB_OPTIONS.inquiries} />
+          <Tabs.Screen name="action" options={TAB_OPTIONS.action} listeners={ACTION_LISTENERS} />
+          <Tabs.Screen name="contacts" options={TAB_OPTIONS.contacts} />
+          <Tabs.Screen name="events" options={TAB_OPTIONS.events} />
+          <Tabs.Screen name="notes" options={TAB_OPTIONS.notes} listeners={LIVE_LISTENERS} />
+          <Tabs.Screen name="menu" options={TAB_OPTIONS.menu} listeners={MENU_LISTENERS} />
         </Tabs>
       </CoveredEdgesProvider>
       {actionMenuUsed ? <GlobalActionMenu /> : null}
