@@ -91,10 +91,14 @@ async function activitiesByContact(ids: readonly string[]): Promise<ReadonlyMap<
   }
 }
 
-/** The activity dates of the first 20 contacts, by lower-case id; asked for 250 ms after the ids last changed. */
+/**
+ * The activity dates of the first 20 contacts, by lower-case id. Ids that come while none have settled (the first
+ * page's) are asked for at once; ids that replace settled ones, once they have stayed unchanged for 250 ms.
+ */
 export function useContactActivities(contactIds: readonly string[], enabled = true) {
   const current = activityIds(contactIds).join(',');
-  const debounced = useDebounceValue(current, ACTIVITY_DEBOUNCE_MS);
+  const settled = useDebounceValue(current, ACTIVITY_DEBOUNCE_MS);
+  const debounced = settled === '' ? current : settled;
   const query = useQuery({
     queryKey: contactKeys.activities(debounced),
     queryFn: () => activitiesByContact(debounced.split(',')),
