@@ -15,6 +15,7 @@ import { buildWebBundle, DIST_DIR } from '../../scripts/web-build';
 import type { Setting } from '../report';
 
 import { openScreen, signedInPage, type OpenSample } from './measure';
+import { roundOrder } from './order';
 import { failuresList, screensTable, type ScreenSetting } from './report';
 import { BARE_SCREEN, benchScreens, HOME_LAYOUTS, type BenchScreen } from './table';
 
@@ -45,12 +46,6 @@ const SCREEN_CHOICE = (process.env.BENCH_SCREENS ?? '')
 function chosen(screens: BenchScreen[]): BenchScreen[] {
   if (SCREEN_CHOICE.length === 0) return screens;
   return screens.filter((screen) => SCREEN_CHOICE.some((part) => screen.name.toLowerCase().includes(part)));
-}
-
-/** The screens in the order of one round: a turn further each round, so that no screen always comes first or after the same one. */
-function roundOrder(screens: BenchScreen[], round: number): BenchScreen[] {
-  const shift = (round * 7) % screens.length;
-  return [...screens.slice(shift), ...screens.slice(0, shift)];
 }
 
 /** One round in a fresh signed-in context: the home tab's layouts in turn, then every screen from the home tab. */
