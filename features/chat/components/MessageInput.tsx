@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, TextInput } from 'react-native-paper';
 
@@ -22,7 +22,7 @@ export interface MessageInputProps {
  * The composer: the reply target, a paperclip, a growing field and the send button. It holds the
  * server's limit: a count near it, and no send above it.
  */
-export function MessageInput({ replyingTo, isSending = false, onSend, onCancelReply, onAttachPress }: MessageInputProps) {
+function MessageInputView({ replyingTo, isSending = false, onSend, onCancelReply, onAttachPress }: MessageInputProps) {
   const { colors } = useAppTheme().theme;
   const [text, setText] = useState('');
   // The text a press sends, taken as it goes: a second press before the next render finds it empty.
@@ -78,3 +78,5 @@ const styles = StyleSheet.create({
   field: { flex: 1, maxHeight: 120 },
   counter: { textAlign: 'right', paddingHorizontal: 16, paddingBottom: 4 },
 });
+
+export const MessageInput = memo(MessageInputView);

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useAppTheme } from '@/theme';
@@ -29,7 +29,7 @@ const keyOf = (row: MessageListItem) => row.key;
 const isUnsent = (message: ChatMessage) => message.isFromMe && (message.status === 'failed' || message.status === 'unconfirmed');
 
 /** The conversation from the bottom up, the newest message at the bottom, paging into the past at the top. */
-export function MessageList({
+function MessageListView({
   messages,
   hasMore,
   isLoadingMore,
@@ -93,3 +93,5 @@ const styles = StyleSheet.create({
   spinner: { paddingVertical: 16 },
   unsent: { alignItems: 'flex-end', paddingHorizontal: 12 },
 });
+
+export const MessageList = memo(MessageListView);

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { subscribe } from '@/platform/network';
@@ -7,7 +7,7 @@ import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 
 /** "Няма интернет връзка" while the device's latest report says it is not connected. */
-export function OfflineBanner() {
+function OfflineBannerView() {
   const { colors } = useAppTheme().theme;
   const [offline, setOffline] = useState(false);
   useEffect(() => subscribe((state) => setOffline(!state.isConnected)), []);
@@ -23,3 +23,5 @@ export function OfflineBanner() {
 const styles = StyleSheet.create({
   banner: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 6 },
 });
+
+export const OfflineBanner = memo(OfflineBannerView);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui';
@@ -15,7 +16,7 @@ export interface ReactionPickerProps {
   onDismiss: () => void;
 }
 
-export function ReactionPicker({ visible, onSelect, onDismiss }: ReactionPickerProps) {
+function ReactionPickerView({ visible, onSelect, onDismiss }: ReactionPickerProps) {
   const sheet = useSheetWhileVisible(visible);
   if (!visible) return null;
   return (
@@ -48,3 +49,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch' },
   target: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
 });
+
+export const ReactionPicker = memo(ReactionPickerView);

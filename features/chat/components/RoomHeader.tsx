@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Surface } from 'react-native-paper';
 
@@ -17,7 +18,7 @@ export interface RoomHeaderProps {
 }
 
 /** The bar of an open room: back, the room's picture and name (with the other broker's presence), information. */
-export function RoomHeader({ room, onBack, onInfoPress, isOnline = false }: RoomHeaderProps) {
+function RoomHeaderView({ room, onBack, onInfoPress, isOnline = false }: RoomHeaderProps) {
   const direct = room.isGroup !== true;
   const name = roomDisplayName(room);
   return (
@@ -60,3 +61,5 @@ const styles = StyleSheet.create({
   dot: { position: 'absolute', right: -1, bottom: -1 },
   texts: { flex: 1 },
 });
+
+export const RoomHeader = memo(RoomHeaderView);

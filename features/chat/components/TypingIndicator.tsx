@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle } from 'react-native-reanimated';
 
@@ -12,7 +13,7 @@ export interface TypingIndicatorProps {
   typingUsers: readonly string[];
 }
 
-export function TypingIndicator({ typingUsers }: TypingIndicatorProps) {
+function TypingIndicatorView({ typingUsers }: TypingIndicatorProps) {
   const active = typingUsers.length > 0;
   if (!active) return null;
   return (
@@ -44,3 +45,5 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', gap: 3 },
   dot: { width: 4, height: 4, borderRadius: 2 },
 });
+
+export const TypingIndicator = memo(TypingIndicatorView);

@@ -33,6 +33,7 @@ function sendersOf(messages: readonly ChatMessage[]): ChatRoomMember[] {
 
 const back = () => navigateBack(CHAT_LIST_PATH);
 const openInfo = () => router.push(CHAT_ROOM_INFO_PATH);
+const noReaction = () => undefined;
 
 /** One room's conversation: live messages, typing and presence, replies, threads and paging into the past. */
 export function ChatRoomScreen() {
@@ -86,18 +87,25 @@ export function ChatRoomScreen() {
   const typing = useMemo(() => typingNames(typingUsers, roomSenderNames(room, senders)), [typingUsers, room, senders]);
   const isOnline = room?.otherUserId !== undefined && room.otherUserId !== null && isUserOnline(String(room.otherUserId));
 
-  const send = (content: string) => {
-    if (!roomId) return;
-    const parent = replyingTo?.id;
-    mutate({
-      roomId,
-      content,
-      parentMessageId: parent === undefined || parent === null ? null : String(parent),
-      clientMessageId: temporaryMessageId(),
-    });
-    setReplyingTo(null);
-    void stopTyping();
-  };
+  // Kept between draws, so that the input, the header and the list draw only for what they show as the
+  // rooms, the other agency's rooms and the messages come in turn.
+  const send = useCallback(
+    (content: string) => {
+      if (!roomId) return;
+      const parent = replyingTo?.id;
+      mutate({
+        roomId,
+        content,
+        parentMessageId: parent === undefined || parent === null ? null : String(parent),
+        clientMessageId: temporaryMessageId(),
+      });
+      setReplyingTo(null);
+      void stopTyping();
+    },
+    [mutate, replyingTo, roomId, setReplyingTo, stopTyping],
+  );
+  const cancelReply = useCallback(() => setReplyingTo(null), [setReplyingTo]);
+  const dropHeld = useCallback(() => setHeld(null), []);
   // A page already on its way is not asked for again: the list reports its end more than once.
   const loadMore = useCallback(() => void fetchNextPage({ cancelRefetch: false }), [fetchNextPage]);
 
@@ -125,9 +133,9 @@ export function ChatRoomScreen() {
           />
         </View>
         <TypingIndicator typingUsers={typing} />
-        <MessageInput replyingTo={replyingTo} onSend={send} onCancelReply={() => setReplyingTo(null)} isSending={isPending} />
+        <MessageInput replyingTo={replyingTo} onSend={send} onCancelReply={cancelReply} isSending={isPending} />
       </Screen>
-      <ReactionPicker visible={held !== null} onSelect={() => undefined} onDismiss={() => setHeld(null)} />
+      <ReactionPicker visible={held !== null} onSelect={noReaction} onDismiss={dropHeld} />
     </>
   );
 }
