@@ -98,11 +98,11 @@ async function activitiesByContact(ids: readonly string[]): Promise<ReadonlyMap<
 export function useContactActivities(contactIds: readonly string[], enabled = true) {
   const current = activityIds(contactIds).join(',');
   const settled = useDebounceValue(current, ACTIVITY_DEBOUNCE_MS);
-  const debounced = settled === '' ? current : settled;
+  const asked = settled === '' ? current : settled;
   const query = useQuery({
-    queryKey: contactKeys.activities(debounced),
-    queryFn: () => activitiesByContact(debounced.split(',')),
-    enabled: enabled && debounced !== '',
+    queryKey: contactKeys.activities(asked),
+    queryFn: () => activitiesByContact(asked.split(',')),
+    enabled: enabled && asked !== '',
     staleTime: CONTACT_STALE_TIMES.contactActivities,
     gcTime: RETENTION_MS,
     retry: 0,
@@ -111,7 +111,7 @@ export function useContactActivities(contactIds: readonly string[], enabled = tr
   return {
     activitiesMap: query.data ?? NO_ACTIVITIES,
     isLoading: query.isLoading,
-    isFetching: current !== debounced || query.isFetching,
+    isFetching: current !== asked || query.isFetching,
     isError: false,
   };
 }
