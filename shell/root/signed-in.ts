@@ -8,7 +8,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each module runs when first asked for, see above */
 
 import { registerAllGlyphs } from '@/ui/glyphs';
-import { runOneAtEachIdle } from '@/ui/hooks/idle-effect';
+import { runAtIdleMoments } from '@/ui/hooks/idle-effect';
 
 // Paper's icons on the login screen know only its own glyphs; the signed-in screens draw any.
 registerAllGlyphs();
@@ -110,13 +110,13 @@ export type Screens = ReturnType<typeof loadAreas>;
 let screens: Screens | undefined;
 
 /**
- * A screen, host or stack of an area, the areas loaded the first time. From then on, the code of one
- * screen more runs at each idle moment, so that a screen's first opening does not wait for it.
+ * A screen, host or stack of an area, the areas loaded the first time. From then on, the screens' code runs
+ * at the idle moments, so that a screen's first opening does not wait for it.
  */
 export function screen<Name extends keyof Screens>(name: Name): ReturnType<Screens[Name]> {
   if (!screens) {
     screens = loadAreas();
-    runOneAtEachIdle(Object.values(screens));
+    runAtIdleMoments(Object.values(screens));
   }
   return (screens[name] as () => ReturnType<Screens[Name]>)();
 }

@@ -1,7 +1,7 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AfterIdle, runOneAtEachIdle, useIdleEffect } from './idle-effect';
+import { AfterIdle, runAtIdleMoments, useIdleEffect } from './idle-effect';
 
 describe('useIdleEffect', () => {
   afterEach(() => {
@@ -80,50 +80,56 @@ describe('AfterIdle', () => {
   });
 });
 
-describe('runOneAtEachIdle', () => {
+describe('runAtIdleMoments', () => {
+  let waiting: ((remaining: number[]) => void)[];
+
+  beforeEach(() => {
+    waiting = [];
+    // Each idle moment is handed the times that its deadline gives, one per call of `timeRemaining`.
+    globalThis.requestIdleCallback = (callback) => {
+      waiting.push((remaining) => callback({ didTimeout: false, timeRemaining: () => remaining.shift() ?? 0 }));
+      return waiting.length;
+    };
+  });
+
   afterEach(() => {
     delete (globalThis as Partial<typeof globalThis>).requestIdleCallback;
   });
 
-  it('runs one piece of work at each idle moment, in order, and asks for no moment after the last', () => {
-    const waiting: (() => void)[] = [];
-    globalThis.requestIdleCallback = (callback) => {
-      waiting.push(() => callback({ didTimeout: false, timeRemaining: () => 50 }));
-      return waiting.length;
-    };
+  it('runs the pieces in order, as many at each idle moment as its time allows, and asks for no moment after the last', () => {
     const ran: string[] = [];
-    runOneAtEachIdle(['a', 'b', 'c'].map((name) => () => void ran.push(name)));
-
+    runAtIdleMoments(['a', 'b', 'c', 'd', 'e'].map((name) => () => void ran.push(name)));
     expect(ran).toEqual([]);
-    for (const expected of [['a'], ['a', 'b'], ['a', 'b', 'c']]) {
-      expect(waiting).toHaveLength(1);
-      waiting.shift()!();
-      expect(ran).toEqual(expected);
-    }
+
+    // 40 ms left after the first piece, 12 after the second, 6 after the third: the rest waits.
+    waiting.shift()!([40, 12, 6]);
+    expect(ran).toEqual(['a', 'b', 'c']);
+    // A moment too short for a second piece still runs one.
+    waiting.shift()!([3]);
+    expect(ran).toEqual(['a', 'b', 'c', 'd']);
+    waiting.shift()!([50]);
+    expect(ran).toEqual(['a', 'b', 'c', 'd', 'e']);
     expect(waiting).toHaveLength(0);
   });
 
-  it('runs the rest after a piece that throws', () => {
-    const waiting: (() => void)[] = [];
-    globalThis.requestIdleCallback = (callback) => {
-      waiting.push(() => callback({ didTimeout: false, timeRemaining: () => 50 }));
-      return waiting.length;
-    };
+  it('runs the rest at the next idle moment after a piece that throws', () => {
     const after = jest.fn();
-    runOneAtEachIdle([
+    runAtIdleMoments([
       () => {
         throw new Error('a module that fails');
       },
       after,
     ]);
-    expect(() => waiting.shift()!()).toThrow('a module that fails');
-    waiting.shift()!();
+    expect(() => waiting.shift()!([50])).toThrow('a module that fails');
+    expect(after).not.toHaveBeenCalled();
+    waiting.shift()!([50]);
     expect(after).toHaveBeenCalledTimes(1);
   });
 
   it('runs nothing where the platform has no idle callbacks', () => {
+    delete (globalThis as Partial<typeof globalThis>).requestIdleCallback;
     const work = jest.fn();
-    runOneAtEachIdle([work]);
+    runAtIdleMoments([work]);
     expect(work).not.toHaveBeenCalled();
   });
 });

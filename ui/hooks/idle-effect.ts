@@ -16,18 +16,25 @@ export function useIdleEffect(work: (() => void) | null): void {
   }, [work]);
 }
 
+// A piece starts only while this much of an idle moment is left: the code of a screen runs in a few
+// milliseconds, and the next frame must not wait for it.
+const IDLE_TIME_PER_PIECE_MS = 10;
+
 /**
- * Runs each piece of `work` in turn, one at each idle moment of the main thread, for work that nothing
- * waits for; where the platform has no idle callbacks it runs none of it. A piece that throws leaves
- * the rest to run.
+ * Runs each piece of `work` in turn at the main thread's idle moments, as many in each as its time
+ * allows, for work that nothing waits for; where the platform has no idle callbacks it runs none of it.
+ * A piece that throws leaves the rest to run.
  */
-export function runOneAtEachIdle(work: readonly (() => void)[]): void {
+export function runAtIdleMoments(work: readonly (() => void)[]): void {
   if (typeof requestIdleCallback !== 'function') return;
   const pending = [...work];
-  const next = () => {
-    const piece = pending.shift();
-    if (pending.length > 0) requestIdleCallback(next);
-    piece?.();
+  const next = (deadline: IdleDeadline) => {
+    try {
+      do pending.shift()!();
+      while (pending.length > 0 && deadline.timeRemaining() > IDLE_TIME_PER_PIECE_MS);
+    } finally {
+      if (pending.length > 0) requestIdleCallback(next);
+    }
   };
   if (pending.length > 0) requestIdleCallback(next);
 }
