@@ -7,11 +7,15 @@
 // asks for it: a screen's code runs when the screen first shows, not while the agent signs in.
 /* eslint-disable @typescript-eslint/no-require-imports -- each module runs when first asked for, see above */
 
+import { keepDeferredWorkFlowing } from '@/platform/interactions';
 import { registerAllGlyphs } from '@/ui/glyphs';
 import { runAtIdleMoments } from '@/ui/hooks/idle-effect';
 
 // Paper's icons on the login screen know only its own glyphs; the signed-in screens draw any.
 registerAllGlyphs();
+
+// The signed-in screens' lists draw their later rows as deferred work, which must go on while the agent scrolls.
+keepDeferredWorkFlowing();
 
 const ai = () => require('@/features/ai') as typeof import('@/features/ai');
 const estates = () => require('@/features/estates') as typeof import('@/features/estates');
