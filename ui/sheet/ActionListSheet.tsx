@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -13,6 +13,8 @@ const SNAP_POINTS = ['85%'] as const;
 export interface ActionListSheetProps {
   visible: boolean;
   onClose: () => void;
+  /** Once the sheet has slid away, however it was closed. */
+  onDismissed?: () => void;
   title: string;
   /** One line under the title. */
   subtitle: string;
@@ -23,11 +25,15 @@ export interface ActionListSheetProps {
 }
 
 /** A tall sheet of actions under a title, with "Отказ" at its foot; its owner shows and hides it through `visible`. */
-export function ActionListSheet({ visible, onClose, title, subtitle, children, testID }: ActionListSheetProps) {
+export function ActionListSheet({ visible, onClose, onDismissed, title, subtitle, children, testID }: ActionListSheetProps) {
   const [sheet, onSheetDismiss] = useSheetVisibility(visible, onClose);
+  const dismissed = useCallback(() => {
+    onSheetDismiss();
+    onDismissed?.();
+  }, [onDismissed, onSheetDismiss]);
   const bottomPadding = useBottomSafePadding(16);
   return (
-    <BottomSheet ref={sheet} snapPoints={SNAP_POINTS} onDismiss={onSheetDismiss} testID={testID}>
+    <BottomSheet ref={sheet} snapPoints={SNAP_POINTS} onDismiss={dismissed} testID={testID}>
       <View style={styles.header}>
         <Text variant="h3">{title}</Text>
         <Text variant="bodySmall" color="textSecondary" numberOfLines={1}>

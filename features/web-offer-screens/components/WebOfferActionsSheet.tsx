@@ -25,7 +25,7 @@ export interface WebOfferActionsSheetProps {
 
 /** Everything an agent can do with one web offer, on a sheet that its owner shows and hides. */
 export function WebOfferActionsSheet({ visible, onClose, offer }: WebOfferActionsSheetProps) {
-  const { run, busy } = useSheetActions(offer, onClose);
+  const { run, busy, onDismissed } = useSheetActions(offer, visible, onClose);
 
   if (offer === null) return null;
   const place = placeOf(offer) ?? '';
@@ -34,6 +34,7 @@ export function WebOfferActionsSheet({ visible, onClose, offer }: WebOfferAction
     <ActionListSheet
       visible={visible}
       onClose={onClose}
+      onDismissed={onDismissed}
       title={`№ ${offer.id}`}
       subtitle={`${offer.estateTypeName ?? ''} • ${place}`}
       testID="web-offer-sheet"

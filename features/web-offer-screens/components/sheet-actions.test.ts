@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { SEED_WEB_OFFER_IDS } from '@/devserver/areas/web-offers/seed';
@@ -50,21 +50,40 @@ describe('reportImport', () => {
 
 describe('useSheetActions', () => {
   // Opened while the sheet still slid away, the estate came back to a list with the sheet open over it.
-  it('opens the estate that an import made once the sheet has slid away, however soon "Отвори имота" is pressed', async () => {
+  it('opens the estate that an import made once the sheet says it has slid away, however soon "Отвори имота" is pressed', async () => {
     await signInTestAgent();
     const push = jest.spyOn(router, 'push').mockImplementation(() => undefined);
     dialogsFake.respondWith('Отвори имота');
     const onClose = jest.fn();
     const offer = { id: SEED_WEB_OFFER_IDS.fresh } as SheetOffer;
-    const { result } = await renderHook(() => useSheetActions(offer, onClose), { wrapper: withQueryClient(createTestQueryClient()) });
+    const { result } = await renderHook(() => useSheetActions(offer, true, onClose), { wrapper: withQueryClient(createTestQueryClient()) });
 
     await act(async () => result.current.run('import'));
     await act(async () => undefined);
     expect(onClose).toHaveBeenCalled();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(push).not.toHaveBeenCalled();
 
+    await act(async () => result.current.onDismissed());
     const [estateId] = testServer.data.webOffers.find((entry) => entry.id === offer.id)!.importedEstateIds;
-    await waitFor(() => expect(push).toHaveBeenCalledWith(`/estates/${estateId}`));
+    expect(push.mock.calls).toEqual([[`/estates/${estateId}`]]);
+    push.mockRestore();
+  });
+
+  it('opens the next screen at once when the sheet has gone, and after a second when the sheet never says so', async () => {
+    const push = jest.spyOn(router, 'push').mockImplementation(() => undefined);
+    const offer = { id: SEED_WEB_OFFER_IDS.fresh, clientInfoPhone: '0888 123 456' } as SheetOffer;
+    const wrapper = withQueryClient(createTestQueryClient());
+    const gone = await renderHook(() => useSheetActions(offer, false, jest.fn()), { wrapper });
+    await act(async () => gone.result.current.run('phone-match'));
+    expect(push).toHaveBeenCalledTimes(1);
+
+    const silent = await renderHook(() => useSheetActions(offer, true, jest.fn()), { wrapper });
+    await act(async () => silent.result.current.run('phone-match'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
+    expect(push).toHaveBeenCalledTimes(1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(push).toHaveBeenCalledTimes(2);
     push.mockRestore();
   });
 });

@@ -11,8 +11,10 @@ import { chooseNumber } from '@/ui/phone-numbers';
 
 import { meetingRoute, offerPhoneNumbers, offerLink, phoneMatchRoute, type SheetOffer, type SheetRowId } from '../rules/actions';
 
-// The sheet slides away first; the next screen opens once it has.
-const NAVIGATE_AFTER_MS = 200;
+// The sheet slides away first and the next screen opens once it has: a screen pushed while it slid
+// hid it half-way, and the list came back with it open. Should the sheet not say that it has gone,
+// the screen opens after this long.
+const SLIDE_AWAY_AT_MOST_MS = 1000;
 
 const IMPORT_FAILED = 'Импортът не успя.';
 const IMPORT_UNCONFIRMED = 'Няма потвърждение от сървъра за импорта. При нов опит първо ще проверим дали имотът вече е създаден.';
@@ -58,10 +60,18 @@ export async function openListing(link: string): Promise<void> {
   if (!(await openInAppBrowser(link))) await openUrl(link);
 }
 
-/** What each row of the sheet does, with the busy flags of its three writes. */
-export function useSheetActions(offer: SheetOffer | null, onClose: () => void) {
+/**
+ * What each row of the sheet does, with the busy flags of its three writes; `onDismissed` is for the
+ * sheet to call once it has slid away.
+ */
+export function useSheetActions(offer: SheetOffer | null, visible: boolean, onClose: () => void) {
   const actions = useWebOfferActions(offer?.id);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pending = useRef<string | null>(null);
+  const onScreen = useRef(visible);
+  useEffect(() => {
+    if (visible) onScreen.current = true;
+  }, [visible]);
   useEffect(
     () => () => {
       if (timer.current) clearTimeout(timer.current);
@@ -69,13 +79,26 @@ export function useSheetActions(offer: SheetOffer | null, onClose: () => void) {
     [],
   );
 
+  const onDismissed = useCallback(() => {
+    onScreen.current = false;
+    if (timer.current) clearTimeout(timer.current);
+    const route = pending.current;
+    pending.current = null;
+    if (route) router.push(route);
+  }, []);
+
   const navigate = useCallback(
     (route: string) => {
       onClose();
+      if (!onScreen.current) {
+        router.push(route);
+        return;
+      }
+      pending.current = route;
       if (timer.current) clearTimeout(timer.current);
-      timer.current = setTimeout(() => router.push(route), NAVIGATE_AFTER_MS);
+      timer.current = setTimeout(onDismissed, SLIDE_AWAY_AT_MOST_MS);
     },
-    [onClose],
+    [onClose, onDismissed],
   );
 
   // A second tap while the import runs joins it, so its success is the one told.
@@ -142,5 +165,5 @@ export function useSheetActions(offer: SheetOffer | null, onClose: () => void) {
     reviewed: actions.markReviewed.isPending || actions.markUnreviewed.isPending,
     sold: actions.markSold.isPending || actions.markNotSold.isPending,
   };
-  return { run, busy };
+  return { run, busy, onDismissed };
 }
