@@ -89,7 +89,9 @@ export const test = base.extend<E2EFixtures, WorkerFixtures>({
   pageWatch: [
     async ({ page, app }, use, testInfo) => {
       const reported: string[] = [];
-      const allowed: RegExp[] = [];
+      // The app shows outside HTML (the protocol's terms) in frames that run no script, so the
+      // browser reports the scripts it blocks there: the trace recorder's and the test's own probes.
+      const allowed: RegExp[] = [/Blocked script execution in 'about:srcdoc'/];
       page.on('pageerror', (error) => reported.push(`uncaught: ${error.stack ?? error.message}`));
       page.on('console', (message: ConsoleMessage) => {
         if (message.type() !== 'error') return;

@@ -23,9 +23,6 @@ function viewingEstate(server: DevServer) {
   return estate;
 }
 
-/** The terms' frame runs no script: not even the test's own probes, which the browser reports. */
-const SANDBOXED_TERMS = /Blocked script execution in 'about:srcdoc'/;
-
 /** Whether leaving the page now would ask first. */
 const asksBeforeUnload = (page: Page) =>
   page.evaluate(() => {
@@ -63,10 +60,7 @@ test('a protocol opened from an estate is prefilled, validated, signed, uploaded
   baseUrl,
   server,
   screenshot,
-  allowConsoleError,
 }) => {
-  // The terms' frame runs no script: not even the test's own probes, which the browser reports.
-  allowConsoleError(/Blocked script execution in 'about:srcdoc'/);
   const estate = await openViewingProtocol(page, baseUrl, server);
   await expect(page.getByTestId('protokol-agencyBroker-name')).toHaveValue('Мария Петрова');
   await expect(page.getByTestId('protokol-viewDate')).toHaveValue(today());
@@ -195,13 +189,7 @@ test('a user without the right sees every setting disabled', async ({ page, base
   await expect(page.getByTestId('protokol-settings-buyer-signatureRequired-box')).toBeDisabled();
 });
 
-test("a typed and signed protocol asks before the header's Back, the browser's Back or a reload drops it", async ({
-  page,
-  baseUrl,
-  server,
-  allowConsoleError,
-}) => {
-  allowConsoleError(SANDBOXED_TERMS);
+test("a typed and signed protocol asks before the header's Back, the browser's Back or a reload drops it", async ({ page, baseUrl, server }) => {
   const estate = await openViewingProtocol(page, baseUrl, server);
   expect(await asksBeforeUnload(page)).toBe(false);
 
@@ -224,8 +212,7 @@ test("a typed and signed protocol asks before the header's Back, the browser's B
   expect(await asksBeforeUnload(page)).toBe(false);
 });
 
-test('a refused protocol marks its missing field and scrolls to it', async ({ page, baseUrl, server, allowConsoleError }) => {
-  allowConsoleError(SANDBOXED_TERMS);
+test('a refused protocol marks its missing field and scrolls to it', async ({ page, baseUrl, server }) => {
   await signIn(page, baseUrl);
   await openFromEstate(page, baseUrl, viewingEstate(server).id);
   await page.getByTestId('protokol-buyer-name').fill('Иван Петров');
@@ -245,7 +232,6 @@ test('a protocol made after the connection dropped is kept, told unconfirmed in 
   server,
   allowConsoleError,
 }) => {
-  allowConsoleError(SANDBOXED_TERMS);
   allowConsoleError(/ERR_INTERNET_DISCONNECTED|Failed to fetch/);
   await openViewingProtocol(page, baseUrl, server);
   // The renderer came when the screen opened.
@@ -277,9 +263,7 @@ test("a protocol under way when its agent signs out from the drawer is never sto
   page,
   baseUrl,
   server,
-  allowConsoleError,
 }) => {
-  allowConsoleError(SANDBOXED_TERMS);
   await openViewingProtocol(page, baseUrl, server);
   await fillAndSign(page, 'ivan@mail.bg');
 

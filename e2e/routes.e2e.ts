@@ -175,8 +175,6 @@ for (const agent of AGENTS) {
     test.setTimeout(30_000 + visits.length * 3_000);
     // A bad id is refused by the server: the browser logs the refusal, the contacts' reads their own.
     allowConsoleError(/the server responded with a status of (400|403|404)|\[contactApi\] Error fetching contact details: ApiError 404/);
-    // The protocol's terms show in a frame that runs no script, not even the recorder's of the trace.
-    allowConsoleError(/Blocked script execution in 'about:srcdoc'/);
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
 
