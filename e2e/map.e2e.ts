@@ -155,11 +155,15 @@ test('a favourite stays on the device after a reload, and "only favourites" show
   await expect(chip, 'the favourite after the reload').toContainText('Само запазените (1)');
   await chip.click();
   await expect(page.getByTestId('map-counter-text')).toHaveText('1 от 1 запазени');
-  await expect(page.getByText('Запазени имоти').first()).toBeVisible();
+  const filterButton = page.getByRole('button', { name: 'Филтри', exact: true });
+  await expect(page.getByRole('heading', { name: 'Запазени имоти' })).toBeVisible();
+  await expect(filterButton, 'no filter over the favourites').toHaveCount(0);
   await expect.poll(() => markerIds(page), { message: 'only the favourite on the map' }).toEqual([pill]);
 
   await chip.click();
   await expect.poll(() => estatesOnMarkers(page), { message: 'every estate again' }).toBeGreaterThan(1);
+  await expect(page.getByRole('heading', { name: 'Карта' })).toBeVisible();
+  await expect(filterButton).toBeVisible();
 });
 
 test('the location button moves the map to the granted position', async ({ page, baseUrl, server }) => {

@@ -23,6 +23,7 @@ export { getNomenclature } from './api/form-nomenclature';
 export { getEstateEditState } from './api/edit-state';
 export { getEstatesByPage } from './api/list';
 export { EstateSortOption } from './constants';
+export { estateStackScreenOptions } from './stack-options';
 export { convertSimpleToApiFilter } from './request';
 export { extractImageGuidFromUrl, IMAGE_SIZES, withImageHeight } from './photos';
 export { EstateGallery } from './gallery/EstateGallery';

@@ -1,3 +1,4 @@
+import { estateStackScreenOptions } from '@/features/estates';
 import { SheetHost } from '@/ui/sheet';
 
 import { AREAS } from '../areas';
@@ -10,7 +11,12 @@ import { hidden } from './options';
 export function EstatesLayout() {
   return (
     <SheetHost>
-      <FeatureStack fallback={FALLBACK_ROUTES.estates} tone="surface" titles={AREAS.estates.screens} screens={{ filter: hidden }} />
+      <FeatureStack
+        fallback={FALLBACK_ROUTES.estates}
+        tone="surface"
+        titles={AREAS.estates.screens}
+        screens={{ ...estateStackScreenOptions, filter: hidden }}
+      />
     </SheetHost>
   );
 }

@@ -11,7 +11,6 @@ import { CentredSpinner, EmptyState, Text } from '@/ui';
 import { navigateBack, useBackFallback } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 
-import { EstateFilterButton } from '../components/EstateFilterButton';
 import { EstateMapCard } from '../components/EstateMapCard';
 import { EstatesCounter } from '../components/EstatesCounter';
 import { MapControls } from '../components/MapControls';
@@ -31,6 +30,7 @@ import { useMapEstates } from '../map/use-map-estates';
 import { useMapMarkers } from '../map/use-map-markers';
 import { useMapVoiceControl } from '../map/use-map-voice';
 import type { EstateMapItem } from '../records/list';
+import { mapHeaderRight } from '../stack-options';
 import { useEstateFilterStore } from '../store';
 
 const CONTROLS_OFFSET = 24;
@@ -136,12 +136,13 @@ function EstateMap() {
 
   const { showsMyLocation, isLocating, goToMyLocation } = useMyLocation(moveCamera);
 
+  // The stack gives the map its title and filter button; the favourites change them, and change them back.
+  const headerChanged = useRef(false);
   useLayoutEffect(() => {
-    navigation.setOptions({
-      title: favoritesOnly ? 'Запазени имоти' : 'Карта',
-      headerRight: favoritesOnly ? () => null : () => <EstateFilterButton source="map" />,
-    });
-  }, [favoritesOnly, filter, navigation]);
+    if (!favoritesOnly && !headerChanged.current) return;
+    headerChanged.current = true;
+    navigation.setOptions({ title: favoritesOnly ? 'Запазени имоти' : 'Карта', headerRight: favoritesOnly ? () => null : mapHeaderRight });
+  }, [favoritesOnly, navigation]);
 
   const loading = active.isLoading || active.isFetching;
   useMapVoiceControl({ isFocused, camera, selection, mode, shownCount: shown.length, loading, filter: effectiveFilter });
