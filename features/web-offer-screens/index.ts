@@ -14,3 +14,5 @@ export const screens = {
   WebOfferRegionSelectScreen: () => WebOfferRegionSelectScreen,
   WebOfferSubregionSelectScreen: () => WebOfferSubregionSelectScreen,
 };
+
+export { webOfferStackScreenOptions } from './stack-options';

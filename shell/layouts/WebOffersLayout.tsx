@@ -1,4 +1,5 @@
 import { useLiveHeaderBarShown } from '@/features/voice';
+import { webOfferStackScreenOptions } from '@/features/web-offer-screens';
 import { createStackScreenOptions } from '@/ui/navigation';
 import { SheetHost } from '@/ui/sheet';
 
@@ -18,6 +19,7 @@ export function WebOffersLayout() {
         topCovered={useLiveHeaderBarShown()}
         titles={stackTitles(AREAS.webOffers)}
         screens={{
+          ...webOfferStackScreenOptions,
           filter: hidden,
           '[id]': hidden,
           'phone-match': createStackScreenOptions(FALLBACK_ROUTES.webOffersList),

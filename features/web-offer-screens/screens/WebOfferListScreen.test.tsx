@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -10,6 +10,8 @@ import { json } from '@/testing/fetch';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
 
+import { webOfferStackScreenOptions } from '../stack-options';
+
 import { WebOfferListScreen } from './WebOfferListScreen';
 
 const { Layout, reset } = createRouterTestLayout();
@@ -19,6 +21,12 @@ const voice = () => useVoiceControlStore.getState();
 const store = () => useWebOffersFilterStore.getState();
 const routes = {
   _layout: Layout,
+  // The list's filter button is an option of the web offers' stack.
+  'web-offers/_layout': () => (
+    <Stack>
+      <Stack.Screen name="index" options={webOfferStackScreenOptions.index} />
+    </Stack>
+  ),
   'web-offers/index': WebOfferListScreen,
   'web-offers/filter': () => <Text>Филтър</Text>,
   'web-offers/[id]': () => <Text>Оферта</Text>,

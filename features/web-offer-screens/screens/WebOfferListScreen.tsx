@@ -1,5 +1,5 @@
-import { router, useIsFocused, useNavigation } from 'expo-router';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { router, useIsFocused } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -8,7 +8,6 @@ import { useWebOffers, useWebOffersFilterStore, type WebOfferListItem } from '@/
 import { useAppTheme } from '@/theme';
 import { agentErrorText, EmptyState, ProgressBar, SortMenu } from '@/ui';
 import { ListToolbar } from '@/ui/components/ListToolbar';
-import { HeaderFilterButton } from '@/ui/filter';
 import { useScreenfulOfRows } from '@/ui/hooks/screenful';
 import { Screen } from '@/ui/screen';
 
@@ -25,16 +24,6 @@ const NO_ROWS: readonly WebOfferListItem[] = [];
 const openOffer = (offer: WebOfferListItem) => router.push(`/web-offers/${offer.id}`);
 const keyOf = (offer: WebOfferListItem) => String(offer.id);
 const sortKeyOf = (option: (typeof WEB_OFFER_SORTS)[number]) => option.column;
-
-// The header draws again on every navigation; the button reads its store itself and passes those draws by.
-const FilterButton = memo(function FilterButton() {
-  const count = useWebOffersFilterStore((state) => state.activeFilterCount());
-  return (
-    <View style={styles.headerRight}>
-      <HeaderFilterButton count={count} badgeTestID="web-offer-filter-badge" onPress={() => router.push('/web-offers/filter')} />
-    </View>
-  );
-});
 
 function ListEmpty({ isLoading, error, filtered }: { isLoading: boolean; error: Error | null; filtered: boolean }) {
   const { colors } = useAppTheme().theme;
@@ -87,7 +76,6 @@ function ListHeader({ total, placeholder, onOpenSort }: { total: number; placeho
 /** The portals' listings of the web offer filter, 20 a page, with sort, count, chips and each offer's actions. */
 export function WebOfferListScreen() {
   const { colors } = useAppTheme().theme;
-  const navigation = useNavigation();
   const filter = useWebOffersFilterStore((state) => state.filter);
   const filtered = useWebOffersFilterStore((state) => state.hasActiveFilters());
   const list = useWebOffers(filter);
@@ -114,10 +102,6 @@ export function WebOfferListScreen() {
   const rows = isLoading || isError ? NO_ROWS : items;
   // The screen on show: a tab or list stays mounted under the screens opened from it.
   const listIsCurrent = useIsFocused();
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: () => <FilterButton /> });
-  }, [navigation]);
 
   useEffect(() => {
     opacity.set(withTiming(isPlaceholderData ? 0.4 : 1, { duration: FADE_MS }));
@@ -217,7 +201,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: 80 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
   footer: { paddingVertical: 16 },
-  headerRight: { flexDirection: 'row', alignItems: 'center', marginRight: 4 },
   progress: { height: 2 },
   menu: { top: 44, left: 12, minWidth: 220 },
 });
