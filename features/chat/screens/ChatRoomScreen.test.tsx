@@ -91,6 +91,14 @@ describe('ChatRoomScreen', () => {
     });
   });
 
+  it('asks for its messages before the lists of rooms, so that the conversation comes first', async () => {
+    await renderRoom(SEED_CHAT_ROOM_IDS.paged);
+    await screen.findByText(/\(80\)/);
+    const asked = testServer.requests.map((request) => request.path);
+    expect(asked.indexOf('mobile/chat/messages')).toBeGreaterThanOrEqual(0);
+    expect(asked.indexOf('mobile/chat/messages')).toBeLessThan(asked.indexOf('mobile/chat/rooms'));
+  });
+
   it('keeps the stand-by header for a room of neither list, and the conversation works beneath it', async () => {
     await renderRoom(SEED_UNLISTED_CHAT_ROOM_ID);
     expect(await screen.findByText('Тази стая вече не се ползва.')).toBeTruthy();

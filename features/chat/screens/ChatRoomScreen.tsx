@@ -39,8 +39,10 @@ const noReaction = () => undefined;
 export function ChatRoomScreen() {
   const roomId = routeTextId(useLocalSearchParams<{ roomId?: string | string[] }>().roomId);
   const queryClient = useQueryClient();
-  const room = useChatRooms().findRoom(roomId);
+  // The messages are asked for before the lists of rooms: the conversation comes first, and the room's
+  // header follows it rather than taking a frame before it.
   const { messages, hasNextPage, fetchNextPage, isFetchingNextPage, isFetching, error } = useRoomMessages(roomId);
+  const room = useChatRooms().findRoom(roomId);
   const { mutate, isPending, retry, dismiss } = useSendMessage();
   const replyingTo = useChatStore((state) => state.replyingTo);
   const setReplyingTo = useChatStore((state) => state.setReplyingTo);
