@@ -1,5 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
+import { screen } from 'expo-router/testing-library';
 import { PaperProvider } from 'react-native-paper';
 
 import { AuthProvider } from '@/core';
@@ -33,4 +34,9 @@ export function createRouterTestLayout() {
       client = createTestQueryClient();
     },
   };
+}
+
+/** The titles that the native headers of the open stacks are given. */
+export function headerTitles(): unknown[] {
+  return screen.container.queryAll((node) => node.type === 'RNSScreenStackHeaderConfig').map((node) => node.props.title);
 }

@@ -24,6 +24,7 @@ export { getEstateEditState } from './api/edit-state';
 export { getEstatesByPage } from './api/list';
 export { EstateSortOption } from './constants';
 export { estateStackScreenOptions } from './stack-options';
+export { EstateListHeaderActions } from './components/EstateListHeaderActions';
 export { convertSimpleToApiFilter } from './request';
 export { extractImageGuidFromUrl, IMAGE_SIZES, withImageHeight } from './photos';
 export { EstateGallery } from './gallery/EstateGallery';

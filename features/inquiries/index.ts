@@ -14,6 +14,7 @@ import { InquiryListScreen } from './screens/InquiryListScreen';
 import { InquirySelectScreen } from './screens/InquirySelectScreen';
 
 export { getInquiriesByPage } from './api';
+export { InquiryListHeaderActions } from './components/InquiryListHeaderActions';
 export { toApiFilter } from './filter';
 export { useInquiryLabel } from './labels';
 export type { InquiryListItem } from './records';

@@ -30,6 +30,9 @@ const CLIENT_LABELS: InquiryLabels = {
   forbiddenMessage: 'Нямате права за този клиент',
 };
 
+/** Whether the labels are the app's own wording, which the inquiries tab's title says from the start. */
+export const isDefaultWording = (labels: InquiryLabels) => labels === INQUIRY_LABELS;
+
 /** The agency's wording of inquiries: some agencies call them clients. */
 export function useInquiryLabel(): InquiryLabels {
   const clients = usePermissionsStore((state) => state.inquiry.renameToClient === true);

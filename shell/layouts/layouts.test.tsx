@@ -1,6 +1,8 @@
 import { Stack } from 'expo-router';
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
+
+import { headerTitles } from '@/testing/router';
 
 import { EventsLayout } from './EventsLayout';
 import { InquiryFilterLayout } from './InquiryFilterLayout';
@@ -9,11 +11,6 @@ import { SmsLayout } from './SmsLayout';
 import { WebOffersLayout } from './WebOffersLayout';
 
 const page = () => <Text>Съдържание</Text>;
-
-/** The titles that the native headers of the open stacks are given. */
-function headerTitles(): unknown[] {
-  return screen.container.queryAll((node) => node.type === 'RNSScreenStackHeaderConfig').map((node) => node.props.title);
-}
 
 const routes = {
   _layout: () => <Stack screenOptions={{ headerShown: false }} />,

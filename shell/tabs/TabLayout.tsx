@@ -5,6 +5,8 @@ import { useMemo } from 'react';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
 import { useAuth } from '@/core';
+import { EstateListHeaderActions } from '@/features/estates';
+import { InquiryListHeaderActions } from '@/features/inquiries';
 import { useLiveHeaderBarShown } from '@/features/voice';
 import { preloadMapView } from '@/platform/maps';
 import { useAppTheme } from '@/theme';
@@ -54,8 +56,9 @@ type TabOptions = BottomTabNavigationOptions & { href?: null };
 // Made once, so that the bar's buttons draw again only when what they show changes.
 const TAB_OPTIONS = {
   index: { ...areaTab(AREAS.dashboard, 'tab-home'), headerShown: false },
-  estates: areaTab(AREAS.estates, 'tab-estates'),
-  inquiries: areaTab(AREAS.inquiries, 'tab-inquiries'),
+  // The lists' own buttons, as options: set by each list as it mounted, they drew the tab's header again.
+  estates: { ...areaTab(AREAS.estates, 'tab-estates'), headerRight: () => <EstateListHeaderActions /> },
+  inquiries: { ...areaTab(AREAS.inquiries, 'tab-inquiries'), headerRight: () => <InquiryListHeaderActions /> },
   action: { title: '', tabBarLabel: () => null, tabBarButton: (props) => <CenterActionTabButton {...props} /> },
   contacts: { title: AREAS.contacts.title, href: null },
   events: {

@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -8,15 +8,26 @@ import { useVoiceControlStore } from '@/features/voice';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
 
+import { EstateListHeaderActions } from '../components/EstateListHeaderActions';
 import { useEstateFilterStore } from '../store';
 
 import { EstateListScreen } from './EstateListScreen';
 
 const { Layout, reset } = createRouterTestLayout();
 
+/** The list with the buttons that the tabs give its header. */
+function EstatesTab() {
+  return (
+    <>
+      <Stack.Screen options={{ headerRight: () => <EstateListHeaderActions /> }} />
+      <EstateListScreen />
+    </>
+  );
+}
+
 const routes = {
   _layout: Layout,
-  estates: EstateListScreen,
+  estates: EstatesTab,
   'estates/[id]': () => <Text>Детайли</Text>,
 };
 

@@ -1,5 +1,5 @@
-import { router, useIsFocused, useNavigation } from 'expo-router';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { router, useIsFocused } from 'expo-router';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -21,7 +21,6 @@ import { Screen } from '@/ui/screen';
 import { ActiveFilterChips } from '../components/ActiveFilterChips';
 import { EstateCard } from '../components/EstateCard';
 import { EstateCardView } from '../components/EstateCardView';
-import { EstateListHeaderActions } from '../components/EstateListHeaderActions';
 import { EstateListToolbar, type EstateViewMode } from '../components/EstateListToolbar';
 import { EstateSortMenu, type SortMenuPlace } from '../components/EstateSortMenu';
 import { hasActiveFilters } from '../filter';
@@ -84,7 +83,6 @@ function ListEmpty({ isLoading, error, filtered }: { isLoading: boolean; error: 
 /** The estates tab: the estates of the estate filter, page by page, as cards or rows. */
 export function EstateListScreen() {
   const { colors } = useAppTheme().theme;
-  const navigation = useNavigation();
   const filter = useEstateFilterStore((state) => state.filter);
   const list = useEstates(filter);
   const { estates, totalItems, isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch, error, isError } = list;
@@ -111,10 +109,6 @@ export function EstateListScreen() {
   useEffect(() => {
     void usePermissionsStore.getState().load();
   }, []);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: () => <EstateListHeaderActions /> });
-  }, [navigation]);
 
   const toggleMode = useCallback(() => {
     setAnchorIndex(firstVisibleIndex.current);

@@ -1,3 +1,4 @@
+import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -6,9 +7,10 @@ import { inquiryListRow } from '@/devserver/areas/inquiries/rows';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { useVoiceControlStore } from '@/features/voice';
 import { json } from '@/testing/fetch';
-import { createRouterTestLayout } from '@/testing/router';
+import { createRouterTestLayout, headerTitles } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
 
+import { InquiryListHeaderActions } from '../components/InquiryListHeaderActions';
 import { useInquiryFilterStore } from '../store';
 
 import { InquiryListScreen } from './InquiryListScreen';
@@ -21,7 +23,17 @@ const cards = () => screen.queryAllByTestId(/^inquiry-card-\d+$/);
 const cardIds = () => cards().map((card) => Number(String(card.props.testID).replace('inquiry-card-', '')));
 const lastBody = () => requestsTo(LIST).at(-1)?.body as Record<string, unknown>;
 
-const routes = { _layout: Layout, inquiries: InquiryListScreen, 'inquiries/[id]': () => <Text>Запитване</Text> };
+/** The list with the title and the buttons that the tabs give its header. */
+function InquiriesTab() {
+  return (
+    <>
+      <Stack.Screen options={{ title: 'Запитвания', headerRight: () => <InquiryListHeaderActions /> }} />
+      <InquiryListScreen />
+    </>
+  );
+}
+
+const routes = { _layout: Layout, inquiries: InquiriesTab, 'inquiries/[id]': () => <Text>Запитване</Text> };
 
 function failListWith(status: number, body: unknown) {
   const serve = globalThis.fetch;
@@ -63,6 +75,19 @@ describe('InquiryListScreen', () => {
     await fireEvent.press(cards()[0]);
     expect(await screen.findByText('Запитване')).toBeTruthy();
     expect(rendered.getPathname()).toBe(`/inquiries/${first}`);
+  });
+
+  it("names the tab by the agency's wording, and by the app's own once it is back", async () => {
+    await renderRouter(routes, { initialUrl: '/inquiries' });
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    expect(headerTitles()).toEqual(['Запитвания']);
+
+    const rename = (renameToClient: boolean) =>
+      act(async () => usePermissionsStore.setState({ loaded: true, inquiry: { ...usePermissionsStore.getState().inquiry, renameToClient } }));
+    await rename(true);
+    expect(headerTitles()).toEqual(['Клиенти']);
+    await rename(false);
+    expect(headerTitles()).toEqual(['Запитвания']);
   });
 
   it('sorts by the chosen order from page 1, with the check mark on it', async () => {

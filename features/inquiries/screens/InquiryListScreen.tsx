@@ -11,10 +11,9 @@ import { useScreenfulOfRows } from '@/ui/hooks/screenful';
 import { Screen } from '@/ui/screen';
 
 import { InquiryCard } from '../components/InquiryCard';
-import { InquiryListHeaderActions } from '../components/InquiryListHeaderActions';
 import { toApiFilter } from '../filter';
 import { useInfiniteInquiries } from '../hooks/queries';
-import { useInquiryLabel, type InquiryLabels } from '../labels';
+import { isDefaultWording, useInquiryLabel, type InquiryLabels } from '../labels';
 import type { InquiryListItem } from '../records';
 import { createInquiryListController, toVoiceListResult } from '../rules/list-voice';
 import { INQUIRY_SORTS, sortLabel } from '../rules/sort';
@@ -105,9 +104,14 @@ export function InquiryListScreen() {
     if (!permissions.loaded && !permissions.loading) void permissions.load();
   }, []);
 
+  // The tab has its buttons and the app's own wording from its options; an agency's other wording
+  // renames it, and back.
+  const titleChanged = useRef(false);
   useLayoutEffect(() => {
-    navigation.setOptions({ title: labels.pluralCapital, headerRight: () => <InquiryListHeaderActions /> });
-  }, [labels.pluralCapital, navigation]);
+    if (isDefaultWording(labels) && !titleChanged.current) return;
+    titleChanged.current = true;
+    navigation.setOptions({ title: labels.pluralCapital });
+  }, [labels, navigation]);
 
   const onEndReached = useCallback(() => {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
