@@ -5,8 +5,6 @@ import { useMemo } from 'react';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
 import { useAuth } from '@/core';
-import { EstateListHeaderActions } from '@/features/estates';
-import { InquiryListHeaderActions } from '@/features/inquiries';
 import { useLiveHeaderBarShown } from '@/features/voice';
 import { preloadMapView } from '@/platform/maps';
 import { useAppTheme } from '@/theme';
@@ -53,12 +51,29 @@ const MENU_LISTENERS = instead(() => useMenuDrawer.getState().toggle());
 /** A tab's options; a tab without an address has no button. */
 type TabOptions = BottomTabNavigationOptions & { href?: null };
 
+// The estates and inquiries lists' own buttons, as options of their tabs: set by each list as it mounted,
+// they drew the tab's header again. Their areas run when a header first draws them, as the lists' do: the
+// bar runs while the login screen waits, without the areas.
+/* eslint-disable @typescript-eslint/no-require-imports -- each area runs when first asked for */
+const estates = () => require('@/features/estates') as typeof import('@/features/estates');
+const inquiries = () => require('@/features/inquiries') as typeof import('@/features/inquiries');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+function EstateTabButtons() {
+  const { EstateListHeaderActions } = estates();
+  return <EstateListHeaderActions />;
+}
+
+function InquiryTabButtons() {
+  const { InquiryListHeaderActions } = inquiries();
+  return <InquiryListHeaderActions />;
+}
+
 // Made once, so that the bar's buttons draw again only when what they show changes.
 const TAB_OPTIONS = {
   index: { ...areaTab(AREAS.dashboard, 'tab-home'), headerShown: false },
-  // The lists' own buttons, as options: set by each list as it mounted, they drew the tab's header again.
-  estates: { ...areaTab(AREAS.estates, 'tab-estates'), headerRight: () => <EstateListHeaderActions /> },
-  inquiries: { ...areaTab(AREAS.inquiries, 'tab-inquiries'), headerRight: () => <InquiryListHeaderActions /> },
+  estates: { ...areaTab(AREAS.estates, 'tab-estates'), headerRight: () => <EstateTabButtons /> },
+  inquiries: { ...areaTab(AREAS.inquiries, 'tab-inquiries'), headerRight: () => <InquiryTabButtons /> },
   action: { title: '', tabBarLabel: () => null, tabBarButton: (props) => <CenterActionTabButton {...props} /> },
   contacts: { title: AREAS.contacts.title, href: null },
   events: {
