@@ -68,6 +68,22 @@ test('a search by name and by phone narrows the list and survives a visit to the
   await expectList(page, byPhone);
 });
 
+test('the header’s sort button orders the list by the menu’s choice', async ({ page, baseUrl, server, screenshot }) => {
+  await openContacts(page, baseUrl);
+  await page.getByRole('button', { name: 'Подреждане', exact: true }).click();
+  await expect(page.getByTestId('contact-sort-name_1')).toBeVisible();
+  await screenshot('contacts-sort-menu');
+  await page.getByTestId('contact-sort-name_1').click();
+  await expect(page.getByTestId('contact-sort-name_1')).toBeHidden();
+  await expectList(page, serverOrder(server, { SortField: 'name', SortDirection: 1 }));
+
+  // Opened again, it closes on a tap beside it.
+  await page.getByRole('button', { name: 'Подреждане', exact: true }).click();
+  await expect(page.getByTestId('contact-sort-name_1')).toBeVisible();
+  await page.getByTestId('contact-sort-backdrop').click();
+  await expect(page.getByTestId('contact-sort-name_1')).toBeHidden();
+});
+
 test('the filter sheet narrows the list by a date preset and a tag, and the chips remove them', async ({ page, baseUrl, server, screenshot }) => {
   await openContacts(page, baseUrl);
   await page.getByTestId('contact-open-filters').click();

@@ -29,6 +29,7 @@ export { useContactPhoneSearch } from './hooks/phone-search';
 export { applyQuickSearchToFilter, getSearchDigitCount, sanitizeContactSearchInput, searchContacts, type ContactSearchOptions } from './rules/search';
 export { detailDate } from './presentation/profile';
 export { openContactDetail } from './routes';
+export { ContactSortButton } from './components/ContactSortMenu';
 export { useContactFilterStore } from './store';
 export type { ContactCommunication, ContactDetail } from './records/detail';
 export type { ContactListItem } from './records/list';

@@ -99,3 +99,6 @@ export function applyVoiceFilter(patch: Partial<ContactFilter>): void {
   if (patch.categories?.length) store.setCategories(patch.categories);
   if (patch.tags?.length) store.setTags(patch.tags);
 }
+
+/** Whether the contacts list's sort menu is open: its button is in the tab's header, the menu over the list. */
+export const useContactSortMenu = create<{ open: boolean }>()(() => ({ open: false }));

@@ -5,6 +5,7 @@ import { EventListScreen } from './screens/EventListScreen';
 import { MeetingCreateScreen } from './screens/MeetingCreateScreen';
 import { TaskCreateScreen } from './screens/TaskCreateScreen';
 
+export { EventListHeaderActions } from './components/EventListHeaderActions';
 export { MeetingPendingBanner } from './components/MeetingPendingBanner';
 
 /** The screens and hosts of the area that the signed-in code shows, each run when first asked for. */

@@ -51,12 +51,14 @@ const MENU_LISTENERS = instead(() => useMenuDrawer.getState().toggle());
 /** A tab's options; a tab without an address has no button. */
 type TabOptions = BottomTabNavigationOptions & { href?: null };
 
-// The estates and inquiries lists' own buttons, as options of their tabs: set by each list as it mounted,
-// they drew the tab's header again. Their areas run when a header first draws them, as the lists' do: the
-// bar runs while the login screen waits, without the areas.
+// The lists' own buttons, as options of their tabs: set by each list as it mounted, they drew the tab's
+// header again. Their areas run when a header first draws them, as the lists' do: the bar runs while the
+// login screen waits, without the areas.
 /* eslint-disable @typescript-eslint/no-require-imports -- each area runs when first asked for */
 const estates = () => require('@/features/estates') as typeof import('@/features/estates');
 const inquiries = () => require('@/features/inquiries') as typeof import('@/features/inquiries');
+const contacts = () => require('@/features/contacts') as typeof import('@/features/contacts');
+const eventScreens = () => require('@/features/event-screens') as typeof import('@/features/event-screens');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 function EstateTabButtons() {
@@ -69,17 +71,28 @@ function InquiryTabButtons() {
   return <InquiryListHeaderActions />;
 }
 
+function ContactTabButtons() {
+  const { ContactSortButton } = contacts();
+  return <ContactSortButton />;
+}
+
+function EventTabButtons() {
+  const { EventListHeaderActions } = eventScreens();
+  return <EventListHeaderActions />;
+}
+
 // Made once, so that the bar's buttons draw again only when what they show changes.
 const TAB_OPTIONS = {
   index: { ...areaTab(AREAS.dashboard, 'tab-home'), headerShown: false },
   estates: { ...areaTab(AREAS.estates, 'tab-estates'), headerRight: () => <EstateTabButtons /> },
   inquiries: { ...areaTab(AREAS.inquiries, 'tab-inquiries'), headerRight: () => <InquiryTabButtons /> },
   action: { title: '', tabBarLabel: () => null, tabBarButton: (props) => <CenterActionTabButton {...props} /> },
-  contacts: { title: AREAS.contacts.title, href: null },
+  contacts: { title: AREAS.contacts.title, href: null, headerRight: () => <ContactTabButtons /> },
   events: {
     title: AREAS.events.title,
     // The tab's header says what the events stack's own list says, however the list was reached.
     headerTitle: AREAS.events.screens.index,
+    headerRight: () => <EventTabButtons />,
     tabBarIcon: ({ color }) => <EventsTabIcon color={color} />,
     tabBarButtonTestID: 'tab-events',
   },

@@ -6,17 +6,19 @@ import { useAppTheme } from '@/theme';
 import { SortMenu } from '@/ui';
 
 import { CONTACT_SORTS, sortKey } from '../rules/sort';
-import { useContactFilterStore } from '../store';
+import { useContactFilterStore, useContactSortMenu } from '../store';
 
-/** The header button that opens the sort menu: the header draws again on every navigation, the button only when its props change. */
-export const ContactSortButton = memo(function ContactSortButton({ onOpen }: { onOpen: () => void }) {
+const openMenu = () => useContactSortMenu.setState({ open: true });
+
+/** The contacts tab's header button that opens the sort menu; the header draws again on every navigation, the button not. */
+export const ContactSortButton = memo(function ContactSortButton() {
   const { colors } = useAppTheme().theme;
   return (
     <IconButton
       icon="swap-vertical"
       size={22}
       iconColor={colors.text}
-      onPress={onOpen}
+      onPress={openMenu}
       accessibilityLabel="Подреждане"
       testID="contact-sort-button"
     />

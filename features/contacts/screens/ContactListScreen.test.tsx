@@ -1,3 +1,4 @@
+import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -7,7 +8,8 @@ import { json } from '@/testing/fetch';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
 
-import { useContactFilterStore } from '../store';
+import { ContactSortButton } from '../components/ContactSortMenu';
+import { useContactFilterStore, useContactSortMenu } from '../store';
 
 import { ContactListScreen } from './ContactListScreen';
 
@@ -28,7 +30,18 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const routes = { _layout: Layout, contacts: ContactListScreen, 'contacts/[id]': () => <Text>Контакт</Text> };
+/** The list with the button that the tabs give its header. */
+function ContactsTab() {
+  return (
+    <>
+      <Stack.Screen options={{ headerRight: () => <ContactSortButton /> }} />
+      <ContactListScreen />
+    </>
+  );
+}
+
+const routes = { _layout: Layout, contacts: ContactsTab, 'contacts/[id]': () => <Text>Контакт</Text> };
+const lastBody = () => requestsTo('mobile/contact/list').at(-1)?.body;
 
 describe('ContactListScreen', () => {
   it.each([
@@ -78,5 +91,21 @@ describe('ContactListScreen', () => {
 
     expect(await screen.findByText('Контакт')).toBeTruthy();
     expect(rendered.getPathname()).toBe(`/contacts/${ivan.contactID}`);
+  });
+
+  it("sorts by what the menu of the header's button picks, and the menu goes with the list", async () => {
+    await renderRouter(routes, { initialUrl: '/contacts' });
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    expect(lastBody()).toMatchObject({ SortField: 'lastActivity', SortDirection: 2 });
+
+    await fireEvent.press(screen.getByLabelText('Подреждане'));
+    await fireEvent.press(screen.getByText('Име ↑'));
+    expect(screen.queryByText('Име ↑')).toBeNull();
+    await waitFor(() => expect(lastBody()).toMatchObject({ SortField: 'name', SortDirection: 1 }));
+
+    await fireEvent.press(screen.getByLabelText('Подреждане'));
+    expect(screen.getByText('Име ↑')).toBeTruthy();
+    await act(() => screen.unmount());
+    expect(useContactSortMenu.getState().open).toBe(false);
   });
 });

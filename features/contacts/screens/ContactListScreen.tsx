@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useIsFocused, useNavigation } from 'expo-router';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useIsFocused } from 'expo-router';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { FadeIn, FadeOut } from 'react-native-reanimated';
 
@@ -17,7 +17,7 @@ import { ContactActiveFiltersBar } from '../components/ContactActiveFiltersBar';
 import { ContactFilterModal } from '../components/ContactFilterModal';
 import { ContactRow } from '../components/ContactRow';
 import { ContactSearchBar } from '../components/ContactSearchBar';
-import { ContactSortButton, ContactSortMenu } from '../components/ContactSortMenu';
+import { ContactSortMenu } from '../components/ContactSortMenu';
 import { useContactListVoice } from '../hooks/list-voice';
 import { useContactActivities, useInfiniteContacts } from '../hooks/queries';
 import { useContactSearchText } from '../hooks/search-text';
@@ -26,7 +26,7 @@ import { CONTACTS } from '../presentation/apply-label';
 import type { ContactListItem } from '../records/list';
 import { openContactDetail } from '../routes';
 import { hasActiveFilters, toApiFilter } from '../rules/filter';
-import { useContactFilterStore } from '../store';
+import { useContactFilterStore, useContactSortMenu } from '../store';
 
 // A new total fades in while the old one fades out.
 const COUNT_ENTER = FadeIn.duration(200);
@@ -39,6 +39,7 @@ const ROW_HEIGHT = 135;
 const BARS_HEIGHT = 210;
 
 const openContact = (contact: ContactListItem) => openContactDetail(contact.contactID);
+const closeSort = () => useContactSortMenu.setState({ open: false });
 const keyOf = (contact: ContactListItem, index: number) => contact.contactID || `row-${index}`;
 
 function SkeletonList() {
@@ -82,7 +83,6 @@ function ListEmpty(props: { isLoading: boolean; isError: boolean; error: unknown
 /** The contacts tab: the contacts of the contact filter, page by page, with search, sort and filters. */
 export function ContactListScreen() {
   const { colors } = useAppTheme().theme;
-  const navigation = useNavigation();
   const queryClient = useQueryClient();
   const filter = useContactFilterStore((state) => state.filter);
   const apiFilter = useMemo(() => toApiFilter(filter), [filter]);
@@ -92,7 +92,8 @@ export function ContactListScreen() {
   // The filter sheet and its portal come when first opened, and stay for the way it closes.
   const filterUsed = useOpenedOnce(filterOpen);
   const firstRows = useScreenfulOfRows(ROW_HEIGHT, BARS_HEIGHT);
-  const [sortOpen, setSortOpen] = useState(false);
+  // Opened by the tab header's button.
+  const sortOpen = useContactSortMenu((state) => state.open);
   const [refreshing, setRefreshing] = useState(false);
   // The screen on show: a tab or list stays mounted under the screens opened from it.
   const listIsCurrent = useIsFocused();
@@ -116,13 +117,9 @@ export function ContactListScreen() {
 
   useEffect(() => {
     void usePermissionsStore.getState().load();
+    // A menu left open goes with the list, so that the next sign-in does not find it open.
+    return closeSort;
   }, []);
-
-  const closeSort = useCallback(() => setSortOpen(false), []);
-  const openSort = useCallback(() => setSortOpen(true), []);
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: () => <ContactSortButton onOpen={openSort} /> });
-  }, [navigation, openSort]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);

@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -8,6 +8,9 @@ import { useVoiceControlStore, type VoiceListController } from '@/features/voice
 import { json } from '@/testing/fetch';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
+
+import { EventListHeaderActions } from '../components/EventListHeaderActions';
+import { useEventFilterSheet } from '../hooks/filter-sheet';
 
 import { EventListScreen } from './EventListScreen';
 
@@ -19,9 +22,19 @@ const store = () => useEventFilterStore.getState();
 const selectedTab = () => screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected);
 const cardIds = () => screen.queryAllByTestId(/^event-card-\d+$/).map((card) => Number(String(card.props.testID).slice('event-card-'.length)));
 
+/** The list with the button that the tabs give its header. */
+function EventsTab() {
+  return (
+    <>
+      <Stack.Screen options={{ headerRight: () => <EventListHeaderActions /> }} />
+      <EventListScreen />
+    </>
+  );
+}
+
 const routes = {
   _layout: Layout,
-  'events/index': EventListScreen,
+  'events/index': EventsTab,
   'events/detail': () => <Text>Екран на събитието</Text>,
   'events/call': () => <Text>Обаждане</Text>,
   'notes/edit': () => <Text>Екран на бележката</Text>,
@@ -119,6 +132,25 @@ describe('EventListScreen', () => {
     await waitFor(() => expect(lastBody()).toMatchObject(fields));
     for (const field of absent) expect(lastBody()).not.toHaveProperty(field);
     expect(screen.getByTestId('event-filter-badge')).toHaveTextContent(badge);
+  });
+
+  it("opens the filter sheet from the header's button, and what it applies narrows the list and counts in the badge", async () => {
+    await openList();
+    await fireEvent.press(screen.getByLabelText('Филтър'));
+    expect(screen.getByText('Филтър на събития')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('event-filter-option-meetings'));
+    await fireEvent.press(screen.getByText('Приложи'));
+
+    expect(screen.queryByText('Филтър на събития')).toBeNull();
+    expect(useEventFilterSheet.getState().open).toBe(false);
+    await waitFor(() => expect(lastBody()).toMatchObject({ categories: '2' }));
+    expect(screen.getByTestId('event-filter-badge')).toHaveTextContent('1');
+
+    // Opened again and left open, it goes with the list.
+    await fireEvent.press(screen.getByLabelText('Филтър'));
+    expect(useEventFilterSheet.getState().open).toBe(true);
+    await act(() => screen.unmount());
+    expect(useEventFilterSheet.getState().open).toBe(false);
   });
 
   it('writes the request fields into the store only when one differs', async () => {

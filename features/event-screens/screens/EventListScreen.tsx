@@ -1,20 +1,19 @@
-import { router, useIsFocused, useLocalSearchParams, useNavigation } from 'expo-router';
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { router, useIsFocused, useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useEventFilterStore, useEventListFeedbackToast, type EventListItem, type EventTab } from '@/features/events';
 import { useAppTheme, type ThemeColors } from '@/theme';
 import { SegmentedTabs } from '@/ui';
 import { ExpandableFAB, type FabAction } from '@/ui/components/ExpandableFAB';
-import { HeaderFilterButton } from '@/ui/filter';
 import { useAfterIdle } from '@/ui/hooks/idle-effect';
 import { Screen } from '@/ui/screen';
 import type { SheetHandle } from '@/ui/sheet';
 
 import { EventFilterSheet, EventTabPage, MeetingPendingBanner, type EventFilterSheetValue } from '../components';
+import { closeEventFilterSheet, useEventFilterSheet } from '../hooks/filter-sheet';
 import { useEventListFilterSync } from '../hooks/list-filter';
 import { eventListHref } from '../rules/open-event';
-import { filterBadgeCount } from '../rules/request';
 
 const DAY_TABS: readonly { value: EventTab; label: string }[] = [
   { value: 'today', label: 'Днес' },
@@ -30,8 +29,6 @@ const applySheet = ({ onlyMine, selectedFilterKeys }: EventFilterSheetValue) => 
   store.setSelectedFilterKeys(selectedFilterKeys);
 };
 const chooseTab = (value: string) => useEventFilterStore.getState().setActiveTab(value as EventTab);
-// The header draws again on every navigation; its button only when the badge changes.
-const FilterButton = memo(HeaderFilterButton);
 
 /** The speed-dial's editors, bottom to top, all in the primary colour. */
 const listFabActions = ({ primary }: ThemeColors): FabAction[] => [
@@ -43,12 +40,12 @@ const listFabActions = ({ primary }: ThemeColors): FabAction[] => [
 
 /** The agent's schedule by day tab, on the events tab and as the first screen of the events stack. */
 export function EventListScreen() {
-  const navigation = useNavigation();
   const focused = useIsFocused();
   const { tab: tabParam } = useLocalSearchParams<{ tab?: string }>();
   const sheet = useRef<SheetHandle>(null);
-  // The speed-dial floats above everything, the sheet too: it steps aside while the sheet is open.
-  const [sheetOpen, setSheetOpen] = useState(false);
+  // Opened by the tab header's button. The speed-dial floats above everything, the sheet too: it steps
+  // aside while the sheet is open.
+  const sheetOpen = useEventFilterSheet((state) => state.open);
   // The speed-dial builds its four actions in a portal: it waits for the main thread's first idle
   // moment, so that the list's first frame does not wait for it.
   const afterFirstDraw = useAfterIdle();
@@ -58,21 +55,16 @@ export function EventListScreen() {
   const onlyMine = useEventFilterStore((state) => state.onlyMine);
   const selectedFilterKeys = useEventFilterStore((state) => state.selectedFilterKeys);
   const { setCalendarMode, setSelectedDate } = useEventFilterStore.getState();
-  const badge = filterBadgeCount(onlyMine, selectedFilterKeys);
 
   const requestFields = useEventListFilterSync(tabParam);
   const request = useMemo(() => ({ ...filter, ...requestFields }), [filter, requestFields]);
   useEventListFeedbackToast();
 
-  const openSheet = useCallback(() => {
-    setSheetOpen(true);
-    sheet.current?.present();
-  }, []);
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => <FilterButton count={badge} label="Филтър" accent badgeTestID="event-filter-badge" onPress={openSheet} />,
-    });
-  }, [badge, navigation, openSheet]);
+  useEffect(() => {
+    if (sheetOpen) sheet.current?.present();
+  }, [sheetOpen]);
+  // A sheet left open goes with the list, so that the next sign-in does not find it open.
+  useEffect(() => closeEventFilterSheet, []);
 
   const onEventPress = useCallback((event: EventListItem) => openEvent(event), []);
   const { colors } = useAppTheme().theme;
@@ -97,7 +89,7 @@ export function EventListScreen() {
       {afterFirstDraw ? (
         <ExpandableFAB actions={fabActions} label="Ново събитие" visible={focused && !sheetOpen} overTabBar testID="events-fab" />
       ) : null}
-      <EventFilterSheet ref={sheet} initialValue={{ onlyMine, selectedFilterKeys }} onApply={applySheet} onDismiss={() => setSheetOpen(false)} />
+      <EventFilterSheet ref={sheet} initialValue={{ onlyMine, selectedFilterKeys }} onApply={applySheet} onDismiss={closeEventFilterSheet} />
     </Screen>
   );
 }
