@@ -3,6 +3,7 @@ import { create } from 'zustand';
 import { onSignOut } from '@/core';
 import type { BrokerListItem } from '@/features/estates';
 import { filterWriters, textOrAbsent, type ListSetter } from '@/ui/filter-store';
+import { createOpenStore } from '@/ui/open-store';
 
 import type { ColorNomenclatureItem } from './records/nomenclature';
 import {
@@ -101,4 +102,4 @@ export function applyVoiceFilter(patch: Partial<ContactFilter>): void {
 }
 
 /** Whether the contacts list's sort menu is open: its button is in the tab's header, the menu over the list. */
-export const useContactSortMenu = create<{ open: boolean }>()(() => ({ open: false }));
+export const useContactSortMenu = createOpenStore();

@@ -1,19 +1,6 @@
 import { useState } from 'react';
-import { create, type StoreApi, type UseBoundStore } from 'zustand';
 
-interface OpenState {
-  open: boolean;
-  setOpen(open: boolean): void;
-  toggle(): void;
-}
-
-function createOpenStore() {
-  return create<OpenState>((set) => ({
-    open: false,
-    setOpen: (open) => set({ open }),
-    toggle: () => set((state) => ({ open: !state.open })),
-  }));
-}
+import { createOpenStore, type OpenStore } from '@/ui/open-store';
 
 /** The quick-action sheet of the centre button. */
 export const useActionMenu = createOpenStore();
@@ -22,7 +9,7 @@ export const useActionMenu = createOpenStore();
 export const useMenuDrawer = createOpenStore();
 
 /** True from the first time the menu opens on: what only an opened menu needs waits until then. */
-export function useOpenedOnce(menu: UseBoundStore<StoreApi<OpenState>>): boolean {
+export function useOpenedOnce(menu: OpenStore): boolean {
   const open = menu((state) => state.open);
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);

@@ -8,7 +8,7 @@ import { SortMenu } from '@/ui';
 import { CONTACT_SORTS, sortKey } from '../rules/sort';
 import { useContactFilterStore, useContactSortMenu } from '../store';
 
-const openMenu = () => useContactSortMenu.setState({ open: true });
+const openMenu = () => useContactSortMenu.getState().setOpen(true);
 
 /** The contacts tab's header button that opens the sort menu; the header draws again on every navigation, the button not. */
 export const ContactSortButton = memo(function ContactSortButton() {

@@ -39,7 +39,7 @@ const ROW_HEIGHT = 135;
 const BARS_HEIGHT = 210;
 
 const openContact = (contact: ContactListItem) => openContactDetail(contact.contactID);
-const closeSort = () => useContactSortMenu.setState({ open: false });
+const closeSort = () => useContactSortMenu.getState().setOpen(false);
 const keyOf = (contact: ContactListItem, index: number) => contact.contactID || `row-${index}`;
 
 function SkeletonList() {

@@ -1,7 +1,7 @@
-import { create } from 'zustand';
+import { createOpenStore } from '@/ui/open-store';
 
 /** Whether the events list's filter sheet is open: its button is in the tab's header, the sheet over the list. */
-export const useEventFilterSheet = create<{ open: boolean }>()(() => ({ open: false }));
+export const useEventFilterSheet = createOpenStore();
 
-export const openEventFilterSheet = () => useEventFilterSheet.setState({ open: true });
-export const closeEventFilterSheet = () => useEventFilterSheet.setState({ open: false });
+export const openEventFilterSheet = () => useEventFilterSheet.getState().setOpen(true);
+export const closeEventFilterSheet = () => useEventFilterSheet.getState().setOpen(false);
