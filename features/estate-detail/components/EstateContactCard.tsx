@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Card, Chip } from 'react-native-paper';
+import { Card } from 'react-native-paper';
 
 import { toDialable, type EstateDetailContact } from '@/features/estates';
 import { openUrl } from '@/platform/links';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
+import { LabelChip } from '@/ui/components/LabelChip';
 import type { IconName } from '@/ui/icon';
 
 import { contactInitials, formatCardDate, getContactTypeIcon, isMasked, listOf } from '../cards';
@@ -84,9 +85,7 @@ export function EstateContactCard({ contact, onPress, contactsHidden = false }: 
           ) : null}
         </View>
         {contact.contactTypeNames ? (
-          <Chip mode="outlined" compact icon={getContactTypeIcon(contact.contactTypeNames)} style={styles.chip}>
-            {contact.contactTypeNames}
-          </Chip>
+          <LabelChip outlined icon={getContactTypeIcon(contact.contactTypeNames)} label={contact.contactTypeNames} style={styles.chip} />
         ) : null}
         {phones.length > 0 ? (
           <View style={styles.channels}>

@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { Chip } from 'react-native-paper';
 import { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
+import { LabelChip } from '@/ui/components/LabelChip';
 import { PresenceView } from '@/ui/components/PresenceView';
 
 import { useActiveChips } from '../chips';
@@ -31,16 +31,13 @@ export function ActiveFilterChips() {
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {chips.map((chip) => (
           <PresenceView key={chip.key} entering={enter} exiting={leave} layout={move}>
-            <Chip
-              mode="outlined"
-              compact
-              closeIcon="close"
-              onClose={chip.onRemove}
-              closeIconAccessibilityLabel={`Премахни ${chip.label}`}
+            <LabelChip
+              outlined
+              label={chip.label}
+              onRemove={chip.onRemove}
+              removeLabel={`Премахни ${chip.label}`}
               testID={`estate-chip-${chip.key}`}
-            >
-              {chip.label}
-            </Chip>
+            />
           </PresenceView>
         ))}
         <Pressable onPress={resetFilter} accessibilityRole="button" hitSlop={8} testID="estate-chips-clear">

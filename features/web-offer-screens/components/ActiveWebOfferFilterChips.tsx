@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Chip } from 'react-native-paper';
 import { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 
 import { useWebOffersFilterStore } from '@/features/web-offers';
 import { Text } from '@/ui';
+import { LabelChip } from '@/ui/components/LabelChip';
 import { PresenceView } from '@/ui/components/PresenceView';
 
 import { webOfferChips } from '../rules/chips';
@@ -25,15 +25,12 @@ export function ActiveWebOfferFilterChips() {
         <Text variant="bodySmall" color="textSecondary" testID="web-offer-chips-count">{`${chips.length}:`}</Text>
         {chips.map((chip) => (
           <PresenceView key={chip.key} entering={enter} exiting={leave} layout={LinearTransition}>
-            <Chip
-              compact
-              closeIcon="close"
-              onClose={() => chip.remove(useWebOffersFilterStore.getState())}
-              closeIconAccessibilityLabel={`Премахни ${chip.label}`}
+            <LabelChip
+              label={chip.label}
+              onRemove={() => chip.remove(useWebOffersFilterStore.getState())}
+              removeLabel={`Премахни ${chip.label}`}
               testID={`web-offer-chip-${chip.key}`}
-            >
-              {chip.label}
-            </Chip>
+            />
           </PresenceView>
         ))}
       </ScrollView>
