@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
+import { CompactButton } from '@/ui/components/CompactButton';
 import { useHorizontalSwipe } from '@/ui/hooks/horizontal-swipe';
 
 import type { SmsOutboxItem } from '../records';
@@ -106,12 +106,22 @@ export function PendingSmsCard({ item, handling, disabled, readAt, onSend, onRej
             </Text>
           </View>
           <View style={styles.buttons}>
-            <Button mode="outlined" compact textColor={colors.error} disabled={disabled} onPress={() => onReject(item)} testID={`sms-reject-${id}`}>
-              Откажи SMS
-            </Button>
-            <Button mode="contained" compact loading={handling} disabled={disabled} onPress={() => onSend(item)} testID={`sms-send-${id}`}>
-              Изпрати
-            </Button>
+            <CompactButton
+              mode="outlined"
+              label="Откажи SMS"
+              textColor={colors.error}
+              disabled={disabled}
+              onPress={() => onReject(item)}
+              testID={`sms-reject-${id}`}
+            />
+            <CompactButton
+              mode="contained"
+              label="Изпрати"
+              loading={handling}
+              disabled={disabled}
+              onPress={() => onSend(item)}
+              testID={`sms-send-${id}`}
+            />
           </View>
         </View>
       </Animated.View>
