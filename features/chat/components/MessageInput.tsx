@@ -1,9 +1,10 @@
 import { memo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
+import { RoundIconButton } from '@/ui/components/RoundIconButton';
 
 import type { ChatMessage } from '../records';
 import { composerLimit, MESSAGE_TOO_LONG_TEXT } from '../rules/limits';
@@ -43,7 +44,7 @@ function MessageInputView({ replyingTo, isSending = false, onSend, onCancelReply
     <View style={{ backgroundColor: colors.surface }}>
       {replyingTo ? <ReplyPreview message={replyingTo} onCancel={onCancelReply} /> : null}
       <View style={styles.row}>
-        <IconButton icon="paperclip" size={22} onPress={() => onAttachPress?.()} accessibilityLabel="Прикачи" />
+        <RoundIconButton icon="paperclip" size={22} onPress={() => onAttachPress?.()} accessibilityLabel="Прикачи" />
         <TextInput
           mode="outlined"
           dense
@@ -54,7 +55,7 @@ function MessageInputView({ replyingTo, isSending = false, onSend, onCancelReply
           style={styles.field}
           testID="chat-message-input"
         />
-        <IconButton
+        <RoundIconButton
           icon="send"
           size={22}
           iconColor={colors.primary}

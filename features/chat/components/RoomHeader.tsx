@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IconButton, Surface } from 'react-native-paper';
+import { Surface } from 'react-native-paper';
 
 import { Text } from '@/ui';
+import { RoundIconButton } from '@/ui/components/RoundIconButton';
 
 import type { ChatRoom } from '../records';
 import { roomDisplayName, roomPicture } from '../rules/lists';
@@ -23,7 +24,7 @@ function RoomHeaderView({ room, onBack, onInfoPress, isOnline = false }: RoomHea
   const name = roomDisplayName(room);
   return (
     <Surface elevation={2} style={styles.bar}>
-      <IconButton icon="arrow-left" size={24} onPress={onBack} accessibilityLabel="Назад" testID="chat-room-back" />
+      <RoundIconButton icon="arrow-left" onPress={onBack} accessibilityLabel="Назад" testID="chat-room-back" />
       <Pressable
         onPress={onInfoPress}
         style={({ pressed }) => [styles.middle, pressed && styles.pressed]}
@@ -49,7 +50,7 @@ function RoomHeaderView({ room, onBack, onInfoPress, isOnline = false }: RoomHea
           ) : null}
         </View>
       </Pressable>
-      <IconButton icon="information-outline" size={24} onPress={onInfoPress} accessibilityLabel="Информация" testID="chat-room-info" />
+      <RoundIconButton icon="information-outline" onPress={onInfoPress} accessibilityLabel="Информация" testID="chat-room-info" />
     </Surface>
   );
 }

@@ -2,9 +2,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { EmptyState, Text } from '@/ui';
+import { RoundIconButton } from '@/ui/components/RoundIconButton';
 import { navigateBack } from '@/ui/navigation';
 import { Screen, ScreenHeader } from '@/ui/screen';
 
@@ -148,7 +148,7 @@ const NO_ROOM = 'Този разговор не съществува или ве
 function StandByHeader() {
   return (
     <View style={styles.standBy}>
-      <IconButton icon="arrow-left" onPress={back} accessibilityLabel="Назад" testID="chat-room-back" />
+      <RoundIconButton icon="arrow-left" onPress={back} accessibilityLabel="Назад" testID="chat-room-back" />
       <View style={styles.standByTexts}>
         <Text variant="subtitleSmall" numberOfLines={1}>
           Чат
