@@ -36,7 +36,7 @@ export function CompactButton({ label, mode, onPress, textColor, disabled = fals
         disabled={disabled}
         accessibilityRole="button"
         accessibilityState={{ disabled }}
-        android_ripple={{ color: ink, borderless: false, foreground: true }}
+        android_ripple={{ color: `${ink}1F`, borderless: false, foreground: true }}
         style={({ pressed }) => [styles.touchable, { borderRadius: radius - frame.borderWidth }, pressed && styles.pressed]}
         testID={testID}
       >

@@ -38,7 +38,7 @@ export function RoundIconButton({ icon, onPress, accessibilityLabel, size = 24, 
         accessibilityLabel={accessibilityLabel}
         accessibilityState={{ disabled }}
         hitSlop={HIT_SLOP}
-        android_ripple={{ color, borderless: true }}
+        android_ripple={{ color: `${color}1F`, borderless: true }}
         style={({ pressed }) => [styles.touchable, pressed && styles.pressed]}
         testID={testID}
       >
