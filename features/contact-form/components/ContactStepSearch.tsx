@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import {
   contactPhoneSearchKey,
@@ -12,6 +11,7 @@ import {
 } from '@/features/contacts';
 import { tokens, useAppTheme } from '@/theme';
 import { Text } from '@/ui';
+import { PlainButton } from '@/ui/components/PlainButton';
 
 import { canSelectExistingContact } from '../rules/attach';
 import { stepCounter, stepInfoText, stepPlaceholder } from '../rules/step-card';
@@ -95,33 +95,23 @@ export function ContactStepSearch(props: ContactStepSearchProps) {
             </Text>
           ) : null}
         </View>
-        <Button mode="contained" onPress={run} disabled={!search.canSearch} testID="step-search-button">
-          Търси
-        </Button>
+        <PlainButton mode="contained" label="Търси" onPress={run} disabled={!search.canSearch} testID="step-search-button" />
       </View>
-      {onSkip ? (
-        <Button onPress={onSkip} testID="step-skip">
-          Без контакт →
-        </Button>
-      ) : null}
+      {onSkip ? <PlainButton mode="text" label="Без контакт →" onPress={onSkip} testID="step-skip" /> : null}
       {search.loading ? <ActivityIndicator color={colors.primary} /> : null}
       {failed && disableAddIfExists ? (
         <View style={styles.line} testID="step-search-failed">
           <Text variant="bodySmall" color="error" style={styles.grow}>
             Търсенето не успя. Нов контакт може да се добави само след успешно търсене.
           </Text>
-          <Button onPress={retry} testID="step-search-retry">
-            Опитай отново
-          </Button>
+          <PlainButton mode="text" label="Опитай отново" onPress={retry} testID="step-search-retry" />
         </View>
       ) : finished && !found ? (
         <Text variant="bodySmall" color="textSecondary">{`Няма намерени контакти за „${search.activeQuery}“`}</Text>
       ) : null}
       {found ? <Results {...props} /> : null}
       {addAllowed ? (
-        <Button mode="contained-tonal" icon="account-plus" onPress={onAddNew} testID="step-add-new">
-          Добави нов контакт
-        </Button>
+        <PlainButton mode="contained-tonal" icon="account-plus" label="Добави нов контакт" onPress={onAddNew} testID="step-add-new" />
       ) : null}
       {disableAddIfExists && found ? (
         <Text variant="bodySmall" color="error">

@@ -2,12 +2,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { parseEventDate, useConfirmMeeting, useConfirmMeetingSeries, usePendingMeetings, type PendingMeeting } from '@/features/events';
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
 import { agentErrorText, Text } from '@/ui';
+import { PlainButton } from '@/ui/components/PlainButton';
 import { formatShortDayMonthTime } from '@/ui/format';
 
 /** The second line of the banner: "Елена Петрова · 18 дек, 10:00". */
@@ -76,17 +76,22 @@ export function MeetingPendingBanner() {
         {pendingMeetingLine(meeting)}
       </Text>
       <View style={styles.actions}>
-        <Button mode="contained" onPress={() => void accept()} loading={busy} disabled={busy} style={styles.grow} testID="meeting-pending-accept">
-          {meeting.isRecurring ? 'Приемам серията' : 'Приемам'}
-        </Button>
-        <Button
+        <PlainButton
+          mode="contained"
+          label={meeting.isRecurring ? 'Приемам серията' : 'Приемам'}
+          onPress={() => void accept()}
+          loading={busy}
+          disabled={busy}
+          style={styles.grow}
+          testID="meeting-pending-accept"
+        />
+        <PlainButton
           mode="outlined"
+          label="Детайли"
           disabled={busy}
           onPress={() => router.push({ pathname: '/events/detail', params: { id: String(meeting.taskId) } })}
           testID="meeting-pending-details"
-        >
-          Детайли
-        </Button>
+        />
       </View>
       {busy ? <ActivityIndicator size="small" color={colors.warning} style={styles.spinner} /> : null}
     </View>

@@ -1,11 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { SourceSheet } from '@/features/contact-form';
 import { useEstateNomenclature } from '@/features/estates';
 import { useAppTheme } from '@/theme';
 import { useBottomSafePadding } from '@/ui';
+import { PlainButton } from '@/ui/components/PlainButton';
 import { EditorMessage } from '@/ui/editor';
 import { ExpandableSection } from '@/ui/form';
 import { useAfterIdle } from '@/ui/hooks/idle-effect';
@@ -52,17 +52,16 @@ function SaveFooter({ label, pending, disabled, onSave }: { label: string; pendi
   const padding = useBottomSafePadding(12);
   return (
     <View style={[styles.footer, { paddingBottom: padding, borderTopColor: colors.borderLight, backgroundColor: colors.surface }]}>
-      <Button
+      <PlainButton
         mode="contained"
         icon="check"
+        label={label}
         onPress={onSave}
         loading={pending}
         disabled={pending || disabled}
         contentStyle={styles.saveContent}
         testID="inquiry-form-save"
-      >
-        {label}
-      </Button>
+      />
     </View>
   );
 }

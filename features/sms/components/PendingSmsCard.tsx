@@ -5,7 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-na
 
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
-import { CompactButton } from '@/ui/components/CompactButton';
+import { PlainButton } from '@/ui/components/PlainButton';
 import { useHorizontalSwipe } from '@/ui/hooks/horizontal-swipe';
 
 import type { SmsOutboxItem } from '../records';
@@ -106,7 +106,8 @@ export function PendingSmsCard({ item, handling, disabled, readAt, onSend, onRej
             </Text>
           </View>
           <View style={styles.buttons}>
-            <CompactButton
+            <PlainButton
+              compact
               mode="outlined"
               label="Откажи SMS"
               textColor={colors.error}
@@ -114,7 +115,8 @@ export function PendingSmsCard({ item, handling, disabled, readAt, onSend, onRej
               onPress={() => onReject(item)}
               testID={`sms-reject-${id}`}
             />
-            <CompactButton
+            <PlainButton
+              compact
               mode="contained"
               label="Изпрати"
               loading={handling}

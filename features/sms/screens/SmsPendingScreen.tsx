@@ -1,11 +1,11 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { appState } from '@/platform/app-state';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
+import { PlainButton } from '@/ui/components/PlainButton';
 import { Screen } from '@/ui/screen';
 
 import { hasDirectSms } from '../bridge';
@@ -73,20 +73,21 @@ export function SmsPendingScreen() {
           : 'За „Изпрати всички“ инсталирайте новата Android версия. Единичното изпращане отваря Messages.'}
       </Text>
       {direct ? (
-        <Button mode="contained" icon="send" disabled={disabled || pending.length === 0} onPress={() => void sendAll(pending)} testID="sms-send-all">
-          {`Изпрати всички (${pending.length})`}
-        </Button>
+        <PlainButton
+          mode="contained"
+          icon="send"
+          label={`Изпрати всички (${pending.length})`}
+          disabled={disabled || pending.length === 0}
+          onPress={() => void sendAll(pending)}
+          testID="sms-send-all"
+        />
       ) : null}
       {progress ? (
         <Text variant="captionBold" aria-live="polite" accessibilityLiveRegion="polite" testID="sms-progress">
           {progressLine(progress, running, skips)}
         </Text>
       ) : null}
-      {running ? (
-        <Button mode="outlined" onPress={requestStop} testID="sms-stop">
-          Спри след текущия SMS
-        </Button>
-      ) : null}
+      {running ? <PlainButton mode="outlined" label="Спри след текущия SMS" onPress={requestStop} testID="sms-stop" /> : null}
       {error ? (
         <Text variant="bodySmall" color="error" testID="sms-error">
           {error}

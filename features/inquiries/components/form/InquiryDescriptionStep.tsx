@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { DictationTextInput } from '@/features/voice';
 import { Text } from '@/ui';
+import { PlainButton } from '@/ui/components/PlainButton';
 import { FormField, StepContainer } from '@/ui/form';
 
 import { fillInquiryFromNote } from '../../rules/ai-fill';
@@ -61,16 +61,15 @@ export function InquiryDescriptionStep({
         />
       </FormField>
       <View style={styles.aiBlock}>
-        <Button
+        <PlainButton
           mode="outlined"
           icon="auto-fix"
+          label="Попълни автоматично с AI"
           onPress={() => void fill()}
           disabled={busy || text.trim() === ''}
           loading={busy || externalLoading}
           testID="inquiry-ai-fill"
-        >
-          Попълни автоматично с AI
-        </Button>
+        />
         <Text variant="caption" color="textSecondary">
           AI ще анализира бележката и ще попълни празните полета по-долу.
         </Text>
