@@ -1,16 +1,12 @@
 import { router, type Href } from 'expo-router';
-import { Button } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
+import { PlainButton } from '@/ui/components/PlainButton';
 
 /** The text button at the right of an SMS list's header that pushes the other SMS list. */
 function SmsHeaderLink({ label, route, testID }: { label: string; route: Href; testID: string }) {
   const { colors } = useAppTheme().theme;
-  return (
-    <Button mode="text" compact textColor={colors.primary} onPress={() => router.push(route)} testID={testID}>
-      {label}
-    </Button>
-  );
+  return <PlainButton mode="text" compact label={label} textColor={colors.primary} onPress={() => router.push(route)} testID={testID} />;
 }
 
 /**
