@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { ActivityIndicator, useTheme, type MD3Theme } from 'react-native-paper';
 
 import type { IconName } from '../icon';
+import { rippleOf } from '../ripple';
 
 export type PlainButtonMode = 'contained' | 'contained-tonal' | 'outlined' | 'text';
 
@@ -74,7 +75,7 @@ export function PlainButton({
         disabled={disabled}
         accessibilityRole="button"
         accessibilityState={{ disabled }}
-        android_ripple={{ color: `${ink}1F`, borderless: false, foreground: true }}
+        android_ripple={{ color: rippleOf(ink), borderless: false, foreground: true }}
         style={({ pressed }) => [styles.touchable, { borderRadius: radius - frame.borderWidth }, contentStyle, pressed && styles.pressed]}
         testID={testID}
       >

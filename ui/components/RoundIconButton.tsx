@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme, type MD3Theme } from 'react-native-paper';
 
 import type { IconName } from '../icon';
+import { rippleOf } from '../ripple';
 
 export interface RoundIconButtonProps {
   icon: IconName;
@@ -38,7 +39,7 @@ export function RoundIconButton({ icon, onPress, accessibilityLabel, size = 24, 
         accessibilityLabel={accessibilityLabel}
         accessibilityState={{ disabled }}
         hitSlop={HIT_SLOP}
-        android_ripple={{ color: `${color}1F`, borderless: true }}
+        android_ripple={{ color: rippleOf(color), borderless: true }}
         style={({ pressed }) => [styles.touchable, pressed && styles.pressed]}
         testID={testID}
       >
