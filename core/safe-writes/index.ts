@@ -1,7 +1,7 @@
 export { saveWithConflictReview, type FieldLabels, type ReviewOptions } from './conflict-review';
 export { discardPendingCreate, replaysPendingCreate, runCreate } from './create';
 export { getPendingCreate } from './journal';
-export { writeErrorMessage, writeFailureText } from './messages';
+export { isUnconfirmedWrite, pressWriteFailureText, writeErrorMessage, writeFailureText } from './messages';
 export { buildPatch, filledFields, patchIsPresent } from './patch';
 export {
   createRepeatGuard,

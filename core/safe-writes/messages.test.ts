@@ -1,6 +1,9 @@
-import { ApiError } from '../api/errors';
+import { NO_CONNECTION_MESSAGE } from '@/ui/errors';
 
-import { SAFE_WRITE_MESSAGES, SafeWriteError, writeErrorMessage, writeFailureText } from './messages';
+import { ApiError } from '../api/errors';
+import { RequestTimeoutError } from '../api/timeout';
+
+import { pressWriteFailureText, SAFE_WRITE_MESSAGES, SafeWriteError, writeErrorMessage, writeFailureText } from './messages';
 
 describe('writeErrorMessage', () => {
   it.each([
@@ -52,5 +55,19 @@ describe('writeFailureText', () => {
     ['a 5xx with the status alone', new ApiError(502, 'HTTP 502'), FALLBACK],
   ])('words %s', (_name, error, text) => {
     expect(writeFailureText(error, FALLBACK)).toBe(text);
+  });
+});
+
+describe('pressWriteFailureText', () => {
+  const FALLBACK = 'Неуспешно потвърждаване';
+
+  it.each([
+    ['no connection, with nothing typed to keep', new TypeError('Failed to fetch'), NO_CONNECTION_MESSAGE],
+    ['a time-out', new RequestTimeoutError(), 'Няма потвърждение за записа. Проверете връзката и опитайте отново.'],
+    ['an abort', new DOMException('aborted', 'AbortError'), 'Няма потвърждение за записа. Проверете връзката и опитайте отново.'],
+    ['a refusal with the server text', new ApiError(400, 'Срещата е отменена.'), 'Срещата е отменена.'],
+    ['a refusal with the status alone', new ApiError(400, 'HTTP 400'), FALLBACK],
+  ])('words %s', (_name, error, text) => {
+    expect(pressWriteFailureText(error, FALLBACK)).toBe(text);
   });
 });

@@ -1,4 +1,4 @@
-import { isAbortError, isConnectionFailure, readableMessage } from '@/ui/errors';
+import { agentErrorText, isAbortError, isConnectionFailure, readableMessage } from '@/ui/errors';
 
 import { RequestTimeoutError } from '../api/timeout';
 
@@ -28,6 +28,11 @@ export class SafeWriteError extends Error {
 const OFFLINE_WRITE_MESSAGE = 'Няма връзка със сървъра. Въведеното е запазено; опитайте отново.';
 const UNCONFIRMED_WRITE_MESSAGE = 'Няма потвърждение за записа. Проверете връзката и опитайте отново.';
 
+/** A write whose reply never came (a time-out, an abort): the server may have acted on it. */
+export function isUnconfirmedWrite(error: unknown): boolean {
+  return error instanceof RequestTimeoutError || isAbortError(error);
+}
+
 /**
  * The text of a failed write of what the agent typed, which the form keeps: a request that found no
  * connection says so, one whose reply never came (a time-out, an abort) that the write is unconfirmed,
@@ -35,8 +40,16 @@ const UNCONFIRMED_WRITE_MESSAGE = 'Няма потвърждение за зап
  */
 export function writeFailureText(error: unknown, fallback: string): string {
   if (isConnectionFailure(error)) return OFFLINE_WRITE_MESSAGE;
-  if (error instanceof RequestTimeoutError || isAbortError(error)) return UNCONFIRMED_WRITE_MESSAGE;
+  if (isUnconfirmedWrite(error)) return UNCONFIRMED_WRITE_MESSAGE;
   return readableMessage(error) || fallback;
+}
+
+/**
+ * The text of a failed write that a press made, with nothing typed to keep: one whose reply never
+ * came is unconfirmed; otherwise the agent's usual error text, or `fallback`.
+ */
+export function pressWriteFailureText(error: unknown, fallback: string): string {
+  return isUnconfirmedWrite(error) ? UNCONFIRMED_WRITE_MESSAGE : agentErrorText(error, fallback);
 }
 
 /** The text with which the estate editors report a failed save, a failed edit-state load or journal read. */

@@ -6,7 +6,7 @@ import { dialogsFake } from '@/platform/dialogs/fake';
 import { json } from '@/testing/fetch';
 import { pressTwiceAtOnce } from '@/testing/press';
 import { createRouterTestLayout } from '@/testing/router';
-import { signInTestAgent } from '@/testing/session';
+import { signInTestAgent, signOutTestAgent } from '@/testing/session';
 import { NO_CONNECTION_MESSAGE } from '@/ui';
 
 import { MeetingPendingBanner, pendingMeetingLine } from './MeetingPendingBanner';
@@ -101,6 +101,36 @@ describe('MeetingPendingBanner', () => {
     dialogsFake.respondWith('OK');
     await fireEvent.press(screen.getByText('Приемам'));
     await waitFor(() => expect(dialogsFake.last).toMatchObject({ title: 'Грешка', message: NO_CONNECTION_MESSAGE }));
+  });
+
+  it('tells an acceptance whose reply never came as unconfirmed, and reads the waiting meetings again', async () => {
+    const serve = globalThis.fetch;
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation((input, init) =>
+        String(input).includes('mobile/event/confirm/') ? Promise.reject(new DOMException('aborted', 'AbortError')) : serve(input, init),
+      );
+    await showBanner();
+    const reads = requestsTo('mobile/event/pending-list').length;
+    dialogsFake.respondWith('OK');
+    await fireEvent.press(screen.getByText('Приемам'));
+    await waitFor(() =>
+      expect(dialogsFake.last).toMatchObject({ title: 'Грешка', message: 'Няма потвърждение за записа. Проверете връзката и опитайте отново.' }),
+    );
+    await waitFor(() => expect(requestsTo('mobile/event/pending-list').length).toBe(reads + 1));
+  });
+
+  it('sends nothing when the agent signs out while the series question is open', async () => {
+    testServer.data.events.find((event) => event.id === PLOT)!.guests = [];
+    await showBanner();
+    dialogsFake.respondWith(() => undefined);
+    const pressing = fireEvent.press(screen.getByText('Приемам серията'));
+    await waitFor(() => expect(dialogsFake.shown).toHaveLength(1));
+    await signOutTestAgent();
+    dialogsFake.last!.press('Потвърди серията');
+    await pressing;
+    expect(confirms()).toEqual([]);
+    expect(dialogsFake.shown).toHaveLength(1);
   });
 
   it('sends one acceptance for a double press', async () => {

@@ -3,10 +3,12 @@ import { router } from 'expo-router';
 import { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { currentSessionTicket } from '@/core';
+import { pressWriteFailureText } from '@/core/safe-writes';
 import { parseEventDate, useConfirmMeeting, useConfirmMeetingSeries, usePendingMeetings, type PendingMeeting } from '@/features/events';
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
-import { agentErrorText, Text } from '@/ui';
+import { Text } from '@/ui';
 import { PlainButton } from '@/ui/components/PlainButton';
 import { formatShortDayMonthTime } from '@/ui/format';
 
@@ -35,19 +37,21 @@ export function MeetingPendingBanner() {
   const accept = async () => {
     if (accepting.current) return;
     accepting.current = true;
+    // A sign-out while the series question is open sends nothing, and tells nothing of an answer after it.
+    const session = currentSessionTicket();
     try {
       if (meeting.isRecurring) {
         const pressed = await showDialog('Потвърждаване на серия', 'Да потвърдите всички предстоящи срещи от тази повтаряща се серия?', [
           { text: 'Отказ', style: 'cancel' },
           { text: 'Потвърди серията' },
         ]);
-        if (pressed?.text !== 'Потвърди серията') return;
+        if (!session.isCurrent() || pressed?.text !== 'Потвърди серията') return;
         await confirmSeries.mutateAsync(meeting.taskId);
       } else {
         await confirm.mutateAsync(meeting.taskId);
       }
     } catch (error) {
-      await showDialog('Грешка', agentErrorText(error, 'Неуспешно потвърждаване'));
+      if (session.isCurrent()) await showDialog('Грешка', pressWriteFailureText(error, 'Неуспешно потвърждаване'));
     } finally {
       accepting.current = false;
     }

@@ -2,10 +2,12 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Chip } from 'react-native-paper';
 
+import { currentSessionTicket } from '@/core';
+import { pressWriteFailureText } from '@/core/safe-writes';
 import { MeetingResponseStatus, useConfirmMeeting, useConfirmMeetingSeries, useRespondToMeeting, type EventDetail } from '@/features/events';
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
-import { agentErrorText, Text } from '@/ui';
+import { Text } from '@/ui';
 
 import { confirmationName, showsRsvpSection, statusLabel } from '../rules/rsvp';
 
@@ -36,28 +38,31 @@ export function MeetingRsvpSection({ event }: { event: RsvpEvent }) {
     }
   };
 
+  // A sign-out while the series question is open sends nothing, and tells nothing of an answer after it.
   const accept = () =>
     run(async () => {
+      const session = currentSessionTicket();
       if (event.recurrenceRule) {
         const choice = await showDialog('Потвърждаване на серия', 'Да потвърдите всички предстоящи срещи от серията?', [
           { text: 'Отказ', style: 'cancel' },
           { text: 'Потвърди' },
         ]);
-        if (choice?.text !== 'Потвърди') return;
+        if (!session.isCurrent() || choice?.text !== 'Потвърди') return;
       }
       try {
         await (event.recurrenceRule ? confirmSeries(event.id) : confirm(event.id));
       } catch (error) {
-        void showDialog('Грешка', agentErrorText(error, ''));
+        if (session.isCurrent()) void showDialog('Грешка', pressWriteFailureText(error, 'Неуспешно потвърждаване'));
       }
     });
 
   const answer = (responseStatus: number) =>
     run(async () => {
+      const session = currentSessionTicket();
       try {
         await respond({ taskId: event.id, body: { responseStatus } });
       } catch (error) {
-        void showDialog('Грешка', agentErrorText(error, 'Неуспешен отговор'));
+        if (session.isCurrent()) void showDialog('Грешка', pressWriteFailureText(error, 'Неуспешен отговор'));
       }
     });
 

@@ -1,6 +1,7 @@
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { announceChange } from '@/core';
+import { isUnconfirmedWrite } from '@/core/safe-writes';
 
 import { completeEvent, confirmMeeting, confirmMeetingSeries, deleteEvent, respondToMeeting } from '../api/events';
 import { eventKeys, meetingConfirmationKeys } from '../keys';
@@ -38,23 +39,33 @@ export function useDeleteEvent() {
   });
 }
 
+/**
+ * What an answer to an invitation refreshes: after it succeeded, and after a reply that never came,
+ * which the server may have taken, so that another press acts on what the server holds.
+ */
+function meetingAnswerEffects(queryClient: QueryClient) {
+  return {
+    onSuccess: () => invalidateMeetingQueries(queryClient),
+    onError: (error: unknown) => {
+      if (isUnconfirmedWrite(error)) invalidateMeetingQueries(queryClient);
+    },
+  };
+}
+
 export function useConfirmMeeting() {
   const queryClient = useQueryClient();
-  return useMutation({ mutationFn: (taskId: number) => confirmMeeting(taskId), onSuccess: () => invalidateMeetingQueries(queryClient) });
+  return useMutation({ mutationFn: (taskId: number) => confirmMeeting(taskId), ...meetingAnswerEffects(queryClient) });
 }
 
 export function useConfirmMeetingSeries() {
   const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: (taskId: number) => confirmMeetingSeries(taskId),
-    onSuccess: () => invalidateMeetingQueries(queryClient),
-  });
+  return useMutation({ mutationFn: (taskId: number) => confirmMeetingSeries(taskId), ...meetingAnswerEffects(queryClient) });
 }
 
 export function useRespondToMeeting() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: ({ taskId, body }: { taskId: number; body: { responseStatus: number } }) => respondToMeeting(taskId, body),
-    onSuccess: () => invalidateMeetingQueries(queryClient),
+    ...meetingAnswerEffects(queryClient),
   });
 }
