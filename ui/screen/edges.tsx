@@ -1,4 +1,4 @@
-import { HeaderShownContext } from 'expo-router/react-navigation';
+import { HeaderHeightContext, HeaderShownContext } from 'expo-router/react-navigation';
 import { createContext, useContext, type ReactNode } from 'react';
 import type { Edge } from 'react-native-safe-area-context';
 
@@ -22,6 +22,11 @@ export function CoveredEdgesProvider({ edges, children }: CoveredEdgesProviderPr
 /** Whether the navigator draws its header above the calling screen. */
 export function useNavigationHeaderShown(): boolean {
   return useContext(HeaderShownContext);
+}
+
+/** The height of the navigator's header above the calling screen, 0 without one. */
+export function useNavigationHeaderHeight(): number {
+  return useContext(HeaderHeightContext) ?? 0;
 }
 
 /**

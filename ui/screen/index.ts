@@ -1,3 +1,10 @@
-export { CoveredEdgesProvider, useNavigationHeaderShown, useScreenEdges, type CoveredEdgesProviderProps, type Edge } from './edges';
+export {
+  CoveredEdgesProvider,
+  useNavigationHeaderHeight,
+  useNavigationHeaderShown,
+  useScreenEdges,
+  type CoveredEdgesProviderProps,
+  type Edge,
+} from './edges';
 export { Screen, type ScreenProps } from './Screen';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';

@@ -35,11 +35,14 @@ interface LayoutSize {
   height: number;
 }
 
-/** The map view's handle, its size on screen and the viewport that the camera shows. */
-export function useMapCamera() {
+/**
+ * The map view's handle, its size on screen and the viewport that the camera shows. Until the map is
+ * laid out its size is the window's less the header above it (`headerHeight`).
+ */
+export function useMapCamera(headerHeight = 0) {
   const [layout, setLayout] = useState<LayoutSize>(() => {
     const { width, height } = Dimensions.get('window');
-    return { width, height };
+    return { width, height: Math.max(0, height - headerHeight) };
   });
   const layoutRef = useRef(layout);
   const [viewport, viewportRef, setViewport] = useCurrent<MapViewport>(INITIAL_VIEWPORT);
@@ -77,9 +80,12 @@ export function useMapCamera() {
     [adoptCamera],
   );
 
+  // A layout of the size already held is not set again: the screen would draw once more to find nothing new.
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    setLayout((current) => (current.width === width && current.height === height ? current : { width, height }));
+    if (layoutRef.current.width === width && layoutRef.current.height === height) return;
+    layoutRef.current = { width, height };
+    setLayout(layoutRef.current);
   }, []);
 
   return { layout, viewport, viewportRef, setViewport, hasMapView, attachMap, isMapAttached, moveCamera, adoptCamera, onCameraChange, onLayout };

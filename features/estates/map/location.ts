@@ -17,9 +17,13 @@ export function useMyLocation(moveCamera: (camera: MapCamera, durationMs: number
 
   useEffect(() => {
     let active = true;
+    // The layer starts hidden, so only a permission already granted changes it: hiding it once more
+    // would draw the whole map again for nothing while its estates are on their way.
     getForegroundPermission().then(
-      (permission) => active && setShowsMyLocation(permission === 'granted'),
-      () => active && setShowsMyLocation(false),
+      (permission) => {
+        if (active && permission === 'granted') setShowsMyLocation(true);
+      },
+      () => undefined,
     );
     return () => {
       active = false;

@@ -329,6 +329,13 @@ describe('current location', () => {
     expect(mapsFake.props?.showsMyLocation).toBe(true);
   });
 
+  it('shows the layer at once for a permission granted before, without asking', async () => {
+    locationFake.setPermission('granted');
+    await openMap();
+    await waitFor(() => expect(mapsFake.props?.showsMyLocation).toBe(true));
+    expect(locationFake.requests).toBe(0);
+  });
+
   it('turns the layer off and stays put when the agent refuses', async () => {
     locationFake.setPermission('undetermined', 'denied');
     await openMap();

@@ -9,7 +9,7 @@ import { MapView, type MapType } from '@/platform/maps';
 import { useAppTheme } from '@/theme';
 import { CentredSpinner, EmptyState, Text } from '@/ui';
 import { navigateBack, useBackFallback } from '@/ui/navigation';
-import { Screen } from '@/ui/screen';
+import { Screen, useNavigationHeaderHeight } from '@/ui/screen';
 
 import { EstateMapCard } from '../components/EstateMapCard';
 import { EstatesCounter } from '../components/EstatesCounter';
@@ -106,7 +106,7 @@ function EstateMap() {
   const storageKey = user && isIdPart(user.organizationId) && isIdPart(user.userId) ? estateFavoritesKey(user.organizationId, user.userId) : null;
   const filter = useEstateFilterStore((state) => state.filter);
 
-  const camera = useMapCamera();
+  const camera = useMapCamera(useNavigationHeaderHeight());
   const { viewport, viewportRef, moveCamera, attachMap, onCameraChange, onLayout } = camera;
   const shownRef = useRef(NO_ESTATES);
   const selection = useMapSelection({ viewportRef, shownRef, moveCamera });
