@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useLocalSearchParams, useNavigation } from 'expo-router';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { startTransition, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 
@@ -96,8 +96,11 @@ export function NoteEditScreen() {
     void deleteNote();
   };
 
+  // The header's first options come with the screen. Its later changes (the note has loaded, a save is
+  // under way) come as a transition, so that the note's content is drawn without waiting for the header.
+  const headerSet = useRef(false);
   useLayoutEffect(() => {
-    navigation.setOptions({
+    const options = {
       title: isExisting ? 'Редактиране' : 'Нова бележка',
       headerRight: () => (
         <View style={styles.headerRight}>
@@ -117,7 +120,10 @@ export function NoteEditScreen() {
           )}
         </View>
       ),
-    });
+    };
+    if (headerSet.current) startTransition(() => navigation.setOptions(options));
+    else navigation.setOptions(options);
+    headerSet.current = true;
   }, [canDelete, colors.primary, isExisting, loaded, navigation, save, saving]);
 
   const failed = !detail.isFetching && (detail.isError || (detail.isFetched && !detail.data));
