@@ -17,6 +17,10 @@ registerAllGlyphs();
 // The signed-in screens' lists draw their later rows as deferred work, which must go on while the agent scrolls.
 keepDeferredWorkFlowing();
 
+// In the browser the login screen runs only the component kit's files that it draws (babel.config.js);
+// the kit's index runs the others at an idle moment, ahead of the signed-in screens that draw them.
+runAtIdleMoments([() => require('react-native-paper')]);
+
 const ai = () => require('@/features/ai') as typeof import('@/features/ai');
 const estates = () => require('@/features/estates') as typeof import('@/features/estates');
 const eventScreens = () => require('@/features/event-screens') as typeof import('@/features/event-screens');
