@@ -1,6 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
-import { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { currentSessionTicket } from '@/core';
@@ -10,6 +9,7 @@ import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 import { PlainButton } from '@/ui/components/PlainButton';
+import { useSingleSave } from '@/ui/editor';
 import { formatShortDayMonthTime } from '@/ui/format';
 
 /** The second line of the banner: "Елена Петрова · 18 дек, 10:00". */
@@ -28,15 +28,8 @@ export function MeetingPendingBanner() {
   const confirm = useConfirmMeeting();
   const confirmSeries = useConfirmMeetingSeries();
   const busy = confirm.isPending || confirmSeries.isPending;
-  // A second press before the first one's render has disabled the buttons joins nothing and sends nothing.
-  const accepting = useRef(false);
-  const meeting = data?.[0];
-  if (!meeting) return null;
-  const others = (data?.length ?? 0) - 1;
-
-  const accept = async () => {
-    if (accepting.current) return;
-    accepting.current = true;
+  // A second press before the first one's render has disabled the buttons joins the first and sends nothing.
+  const { run: accept } = useSingleSave(async (meeting: PendingMeeting) => {
     // A sign-out while the series question is open sends nothing, and tells nothing of an answer after it.
     const session = currentSessionTicket();
     try {
@@ -52,10 +45,11 @@ export function MeetingPendingBanner() {
       }
     } catch (error) {
       if (session.isCurrent()) await showDialog('Грешка', pressWriteFailureText(error, 'Неуспешно потвърждаване'));
-    } finally {
-      accepting.current = false;
     }
-  };
+  });
+  const meeting = data?.[0];
+  if (!meeting) return null;
+  const others = (data?.length ?? 0) - 1;
 
   return (
     <View
@@ -83,7 +77,7 @@ export function MeetingPendingBanner() {
         <PlainButton
           mode="contained"
           label={meeting.isRecurring ? 'Приемам серията' : 'Приемам'}
-          onPress={() => void accept()}
+          onPress={() => void accept(meeting)}
           loading={busy}
           disabled={busy}
           style={styles.grow}

@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Chip } from 'react-native-paper';
 
@@ -8,6 +7,7 @@ import { MeetingResponseStatus, useConfirmMeeting, useConfirmMeetingSeries, useR
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
+import { useSingleSave } from '@/ui/editor';
 
 import { confirmationName, showsRsvpSection, statusLabel } from '../rules/rsvp';
 
@@ -17,26 +17,13 @@ type RsvpEvent = Pick<EventDetail, 'id' | 'taskTypeID' | 'myConfirmationPending'
 export function MeetingRsvpSection({ event }: { event: RsvpEvent }) {
   const { theme } = useAppTheme();
   const { colors } = theme;
-  const [busy, setBusy] = useState(false);
-  // The flag in state re-renders; the ref stops a second press of the same frame.
-  const busyRef = useRef(false);
+  // A press during an answer joins it: one answer at a time, whichever button starts it.
+  const { run, pending: busy } = useSingleSave((work: () => Promise<void>) => work());
   const { mutateAsync: confirm } = useConfirmMeeting();
   const { mutateAsync: confirmSeries } = useConfirmMeetingSeries();
   const { mutateAsync: respond } = useRespondToMeeting();
 
   if (!showsRsvpSection(event)) return null;
-
-  const run = async (work: () => Promise<void>) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
 
   // A sign-out while the series question is open sends nothing, and tells nothing of an answer after it.
   const accept = () =>
