@@ -39,7 +39,7 @@ interface LayoutSize {
  * The map view's handle, its size on screen and the viewport that the camera shows. Until the map is
  * laid out its size is the window's less the header above it (`headerHeight`).
  */
-export function useMapCamera(headerHeight = 0) {
+export function useMapCamera(headerHeight: number) {
   const [layout, setLayout] = useState<LayoutSize>(() => {
     const { width, height } = Dimensions.get('window');
     return { width, height: Math.max(0, height - headerHeight) };
