@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Dimensions, type LayoutChangeEvent } from 'react-native';
 
 import type { MapCamera, MapViewHandle } from '@/platform/maps';
@@ -48,10 +48,6 @@ export function useMapCamera(headerHeight: number) {
   const [viewport, viewportRef, setViewport] = useCurrent<MapViewport>(INITIAL_VIEWPORT);
   const [hasMapView, setHasMapView] = useState(false);
   const mapRef = useRef<MapViewHandle | null>(null);
-
-  useLayoutEffect(() => {
-    layoutRef.current = layout;
-  });
 
   const moveCamera = useCallback(async (camera: MapCamera, durationMs: number) => {
     await mapRef.current?.animateCamera(camera, durationMs);
