@@ -5,9 +5,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { useAppTheme } from '@/theme';
+import { useOpenedOnce } from '@/ui/hooks/opened-once';
 import { tensionSpring } from '@/ui/motion';
 
-import { useActionMenu, useOpenedOnce } from './menus';
+import { useActionMenu } from './menus';
 
 const TURN = tensionSpring(110, 9);
 const PLUS_SIZE = 28;
@@ -33,7 +34,7 @@ export function CenterActionTabButton({ onPress, onLongPress }: BottomTabBarButt
   const { theme } = useAppTheme();
   const open = useActionMenu((state) => state.open);
   // Until the sheet first opens the plus stands still: the bar's first frame after sign-in starts no animation.
-  const turning = useOpenedOnce(useActionMenu);
+  const turning = useOpenedOnce(open);
 
   return (
     <View style={styles.slot}>

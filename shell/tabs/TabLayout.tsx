@@ -10,6 +10,7 @@ import { preloadMapView } from '@/platform/maps';
 import { useAppTheme } from '@/theme';
 import { useBottomSafePadding } from '@/ui';
 import { useIdleEffect } from '@/ui/hooks/idle-effect';
+import { useOpenedOnce } from '@/ui/hooks/opened-once';
 import type { IconName } from '@/ui/icon';
 import { CoveredEdgesProvider } from '@/ui/screen';
 
@@ -19,7 +20,7 @@ import { CenterActionTabButton } from './CenterActionTabButton';
 import { GlobalActionMenu } from './GlobalActionMenu';
 import { GlobalMenuDrawer } from './GlobalMenuDrawer';
 import { MemoTabBar } from './MemoTabBar';
-import { useActionMenu, useMenuDrawer, useOpenedOnce } from './menus';
+import { useActionMenu, useMenuDrawer } from './menus';
 import { pressLive } from './tab-state';
 import { TabBarBackground } from './TabBarBackground';
 import { EventsTabIcon, LiveTabIcon, TabBarIcon, TabLabel } from './TabIcons';
@@ -119,8 +120,8 @@ export function TabLayout() {
   const { isAuthenticated } = useAuth();
   const barHeight = TAB_BAR_HEIGHT + bottom;
   // The menus come when first opened, so that the bar's first frame after sign-in does not build them.
-  const actionMenuUsed = useOpenedOnce(useActionMenu);
-  const menuDrawerUsed = useOpenedOnce(useMenuDrawer);
+  const actionMenuUsed = useOpenedOnce(useActionMenu((state) => state.open));
+  const menuDrawerUsed = useOpenedOnce(useMenuDrawer((state) => state.open));
   // The map's own code is fetched once the first signed-in screen is idle, so that the map opens without waiting for it.
   useIdleEffect(isAuthenticated ? preloadMapView : null);
 
