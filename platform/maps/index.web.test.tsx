@@ -265,6 +265,20 @@ describe('the browser implementation', () => {
     expectCamera(jest.mocked(given.onCameraChange).mock.calls.at(-1)![0], target);
   });
 
+  it('hands its ref one handle for as long as it lives, which moves the map once it has come', async () => {
+    // A new handle as the map came would detach the ref and attach it again, and the screen would draw once more.
+    const handles: (MapViewHandle | null)[] = [];
+    const given = props();
+    host = document.createElement('div');
+    document.body.append(host);
+    root = createRoot(host);
+    await act(async () => root!.render(<LeafletMapView {...given} ref={(handle) => void handles.push(handle)} />));
+    expect(handles).toEqual([expect.objectContaining({ animateCamera: expect.any(Function) })]);
+    const target = { latitude: 43.2141, longitude: 27.9147, zoom: 11 };
+    await act(() => handles[0]!.animateCamera(target, 0));
+    expectCamera(jest.mocked(given.onCameraChange).mock.calls.at(-1)![0], target);
+  });
+
   it('leaves only zooming to gestures when asked, and gives panning back', async () => {
     const map = await web.draw(props({ gestures: 'zoom' }));
     const container = () => document.querySelector('.leaflet-container')!;

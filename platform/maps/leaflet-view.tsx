@@ -80,6 +80,9 @@ export function LeafletMapView({
 }: MapViewProps) {
   const container = useRef<HTMLDivElement>(null);
   const [map, setMap] = useState<L.Map | null>(null);
+  // The handle reads the map through this, so that it stays one handle: a new one as the map came would
+  // hand the screen's ref a null and the handle again, and the screen would draw once more for nothing.
+  const mapRef = useRef<L.Map | null>(null);
   const [startCamera] = useState(initialCamera);
   const inset = useRef(bottomInset);
   const handlers = useRef({ onCameraChange, onMarkerPress, onMapPress, onPinPress, onPinDragStart, onPinDragEnd, onTouchStart, onTouchEnd });
@@ -112,8 +115,10 @@ export function LeafletMapView({
     document.addEventListener('pointercancel', touchEnd);
     const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => created.invalidateSize({ pan: false }));
     resize?.observe(node);
+    mapRef.current = created;
     setMap(created);
     return () => {
+      mapRef.current = null;
       node.removeEventListener('pointerdown', touchStart);
       document.removeEventListener('pointerup', touchEnd);
       document.removeEventListener('pointercancel', touchEnd);
@@ -126,10 +131,11 @@ export function LeafletMapView({
     ref,
     () => ({
       animateCamera(camera, durationMs) {
-        return map ? moveMap(map, camera, durationMs, inset.current) : Promise.resolve();
+        const current = mapRef.current;
+        return current ? moveMap(current, camera, durationMs, inset.current) : Promise.resolve();
       },
     }),
-    [map],
+    [],
   );
 
   // The phone's map keeps its camera when its padding changes; so does this one.
