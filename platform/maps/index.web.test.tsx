@@ -398,4 +398,46 @@ describe("the browser's map view, whose code comes on its own", () => {
     expect(mapShown()).toBe(true);
     page.unmount();
   });
+
+  describe('with idle moments', () => {
+    const idle: (() => void)[] = [];
+    beforeEach(() => {
+      idle.length = 0;
+      // jsdom has no idle callbacks: these are run by hand.
+      Object.assign(window, { requestIdleCallback: (work: () => void) => idle.push(work) });
+    });
+    afterEach(() => {
+      delete (window as Partial<Window>).requestIdleCallback;
+    });
+
+    it('runs the code fetched ahead once at an idle moment, and leaves nothing of it in the page', async () => {
+      const page = freshPage();
+      page.maps.preloadMapView();
+      page.maps.preloadMapView();
+      await page.flush();
+      expect(idle).toHaveLength(1);
+      const leaflet: typeof import('leaflet') = require('leaflet');
+      const built = jest.spyOn(leaflet, 'map');
+      const before = document.body.innerHTML;
+      idle[0]();
+      expect(built).toHaveBeenCalledTimes(1);
+      expect(document.body.innerHTML).toBe(before);
+    });
+
+    it('keeps a warm-up that fails to itself, and draws the map as before', async () => {
+      const page = freshPage();
+      page.maps.preloadMapView();
+      await page.flush();
+      const leaflet: typeof import('leaflet') = require('leaflet');
+      jest.spyOn(leaflet, 'map').mockImplementationOnce(() => {
+        throw new Error('no map here');
+      });
+      const before = document.body.innerHTML;
+      expect(() => idle[0]()).not.toThrow();
+      expect(document.body.innerHTML).toBe(before);
+      page.mount();
+      expect(mapShown()).toBe(true);
+      page.unmount();
+    });
+  });
 });

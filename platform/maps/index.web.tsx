@@ -19,6 +19,21 @@ function loadLeaflet(): Promise<LeafletCode> {
   return pending;
 }
 
+let warmedUp = false;
+
+/** Runs Leaflet's code once at an idle moment, ahead of the first map. */
+function warmUpAtIdle(code: LeafletCode) {
+  if (warmedUp || typeof requestIdleCallback !== 'function') return;
+  warmedUp = true;
+  requestIdleCallback(() => {
+    try {
+      code.warmUpLeaflet();
+    } catch {
+      // Only a head start: the first map builds as it did without it.
+    }
+  });
+}
+
 /**
  * Draws nothing until Leaflet's code has come, and at once when it came ahead: a suspended map would
  * wait out React's reveal throttle. A failed fetch goes to the nearest error boundary; the next
@@ -45,7 +60,7 @@ function WebMapView(props: MapViewProps) {
 export const { MapView, preloadMapView } = {
   MapView: WebMapView,
   preloadMapView() {
-    loadLeaflet().catch(() => undefined);
+    loadLeaflet().then(warmUpAtIdle, () => undefined);
   },
 } satisfies Maps;
 

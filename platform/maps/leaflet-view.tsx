@@ -19,6 +19,7 @@ const NO_PINS: readonly MapPin[] = [];
 
 const MIN_ZOOM = 2;
 const MAX_ZOOM = 20;
+const MAP_OPTIONS: L.MapOptions = { zoomControl: false, attributionControl: false, zoomSnap: 0, minZoom: MIN_ZOOM, maxZoom: MAX_ZOOM };
 /** How long after an animation's planned end a move counts as done even without the map's word. */
 const SETTLE_MS = 250;
 /** How long a map without markers or pins waits for them before it draws its tiles. */
@@ -55,6 +56,24 @@ function moveMap(map: L.Map, camera: MapCamera, durationMs: number, inset: numbe
     if (durationMs > 0 && x > 0 && y > 0) map.flyTo(centre, zoom, { duration: durationMs / 1000 });
     else map.setView(centre, zoom, { animate: false });
   });
+}
+
+/**
+ * Builds a map with a marker off screen and takes it down again. The browser compiles a function as it
+ * first runs, and the page's first map spent about as long on Leaflet's code as on its own work: done
+ * at an idle moment once the code has come, it spares the first map the agent opens that wait.
+ */
+export function warmUpLeaflet(): void {
+  const node = document.createElement('div');
+  node.style.cssText = 'position: absolute; left: -10000px; top: 0; width: 390px; height: 780px; visibility: hidden';
+  document.body.append(node);
+  try {
+    const map = L.map(node, MAP_OPTIONS).setView([42.6977, 23.3219], 12, { animate: false });
+    L.marker([42.6977, 23.3219], { icon: L.divIcon({ html: document.createElement('img'), iconSize: [1, 1] }), keyboard: true }).addTo(map);
+    map.remove();
+  } finally {
+    node.remove();
+  }
 }
 
 /** The map over Leaflet, with markers as images in the page that tests can find by their ids. */
@@ -95,7 +114,7 @@ export function LeafletMapView({
   useEffect(() => {
     const node = container.current;
     if (!node) return undefined;
-    const created = L.map(node, { zoomControl: false, attributionControl: false, zoomSnap: 0, minZoom: MIN_ZOOM, maxZoom: MAX_ZOOM });
+    const created = L.map(node, MAP_OPTIONS);
     created.setView(centreFor(created, startCamera, inset.current), startCamera.zoom, { animate: false });
     created.on('moveend', () => handlers.current.onCameraChange(cameraOf(created, inset.current)));
     created.on('click', (event: L.LeafletMouseEvent) => handlers.current.onMapPress({ latitude: event.latlng.lat, longitude: event.latlng.lng }));

@@ -91,6 +91,9 @@ export interface MapViewProps {
 /** The map view, filling its parent, with the compass of the phone's map and none of its other own controls. */
 export interface Maps {
   MapView: ComponentType<MapViewProps>;
-  /** Fetches the map's code ahead of its first showing where it comes on its own (the browser); a failure is left to the map. */
+  /**
+   * Fetches the map's code ahead of its first showing where it comes on its own (the browser), and runs it
+   * once at an idle moment; a failure is left to the map.
+   */
   preloadMapView(): void;
 }
