@@ -65,6 +65,7 @@ export { useEstateDocumentMutations } from './hooks/mutations';
 export { downloadEstateDocumentBytes } from './api/documents';
 export type { EstateDocument, EstateDocumentType } from './records/media';
 export { useEstateRefresh } from './hooks/refresh';
+export { warmUpClustering } from './map/clustering';
 export { formatEstateContractPeriod, getEstateContractLabel, isBuildingEstateType } from './list-item';
 export { getEstateCurrencySymbol } from './price';
 

@@ -7,6 +7,8 @@
 // asks for it: a screen's code runs when the screen first shows, not while the agent signs in.
 /* eslint-disable @typescript-eslint/no-require-imports -- each module runs when first asked for, see above */
 
+import { Platform } from 'react-native';
+
 import { keepDeferredWorkFlowing } from '@/platform/interactions';
 import { registerAllGlyphs } from '@/ui/glyphs';
 import { runAtIdleMoments } from '@/ui/hooks/idle-effect';
@@ -117,6 +119,10 @@ export type Screens = ReturnType<typeof loadAreas>;
 
 let screens: Screens | undefined;
 
+// The browser compiles a function as it first runs, and the map's first opening spent more on that than
+// on clustering its estates; the phone runs precompiled code.
+const warmUps = Platform.OS === 'web' ? [() => estates().warmUpClustering()] : [];
+
 /**
  * A screen, host or stack of an area, the areas loaded the first time. From then on, the screens' code runs
  * at the idle moments, so that a screen's first opening does not wait for it.
@@ -124,7 +130,7 @@ let screens: Screens | undefined;
 export function screen<Name extends keyof Screens>(name: Name): ReturnType<Screens[Name]> {
   if (!screens) {
     screens = loadAreas();
-    runAtIdleMoments(Object.values(screens));
+    runAtIdleMoments([...Object.values(screens), ...warmUps]);
   }
   return (screens[name] as () => ReturnType<Screens[Name]>)();
 }

@@ -3,7 +3,7 @@ import Supercluster, { type ClusterFeature, type PointFeature } from 'superclust
 
 import type { EstateMapItem } from '../records/list';
 
-import { clusterBox, clusterZoom, type MapViewport } from './viewport';
+import { clusterBox, clusterZoom, INITIAL_VIEWPORT, type MapViewport } from './viewport';
 
 export interface EstatePointProperties {
   cluster: false;
@@ -35,7 +35,7 @@ export const CLUSTER_OPTIONS = {
 const NO_ENTRIES: ClusterEntry[] = [];
 
 /** The clustering index of the estates, longitude first. */
-export function createClusterIndex(estates: readonly EstateMapItem[]): EstateClusterIndex {
+export function createClusterIndex(estates: readonly Pick<EstateMapItem, 'id' | 'lat' | 'lng'>[]): EstateClusterIndex {
   const points = estates.map((estate): PointFeature<EstatePointProperties> => ({
     type: 'Feature',
     properties: { cluster: false, estateId: estate.id },
@@ -48,6 +48,18 @@ export function createClusterIndex(estates: readonly EstateMapItem[]): EstateClu
 export function clustersInView(index: EstateClusterIndex, viewport: MapViewport | null | undefined): ClusterEntry[] {
   if (!viewport) return NO_ENTRIES;
   return index.getClusters(clusterBox(viewport), clusterZoom(viewport.zoom));
+}
+
+const fraction = (value: number) => value - Math.floor(value);
+
+/**
+ * Clusters made-up estates across the country once: where code is compiled as it first runs (the
+ * browser), the map's first clustering then finds its code compiled.
+ */
+export function warmUpClustering(): void {
+  // Spread evenly over the country, so that they cluster at every zoom as real estates do.
+  const estates = Array.from({ length: 300 }, (_, id) => ({ id, lat: 41.3 + 2.8 * fraction(id * 0.7549), lng: 22.4 + 6.2 * fraction(id * 0.5698) }));
+  clustersInView(createClusterIndex(estates), INITIAL_VIEWPORT);
 }
 
 export const isCluster = (entry: ClusterEntry): entry is ClusterFeature<object> => entry.properties.cluster === true;
