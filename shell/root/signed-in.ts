@@ -120,7 +120,8 @@ export type Screens = ReturnType<typeof loadAreas>;
 let screens: Screens | undefined;
 
 // The browser compiles a function as it first runs, and the map's first opening spent more on that than
-// on clustering its estates; the phone runs precompiled code.
+// on clustering its estates; the phone runs precompiled code. It goes first: with a slow CPU the screens'
+// code can take all the idle moments before the agent opens the map.
 const warmUps = Platform.OS === 'web' ? [() => estates().warmUpClustering()] : [];
 
 /**
@@ -130,7 +131,7 @@ const warmUps = Platform.OS === 'web' ? [() => estates().warmUpClustering()] : [
 export function screen<Name extends keyof Screens>(name: Name): ReturnType<Screens[Name]> {
   if (!screens) {
     screens = loadAreas();
-    runAtIdleMoments([...Object.values(screens), ...warmUps]);
+    runAtIdleMoments([...warmUps, ...Object.values(screens)]);
   }
   return (screens[name] as () => ReturnType<Screens[Name]>)();
 }
