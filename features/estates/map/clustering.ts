@@ -57,8 +57,13 @@ const fraction = (value: number) => value - Math.floor(value);
  * browser), the map's first clustering then finds its code compiled.
  */
 export function warmUpClustering(): void {
-  // Spread evenly over the country, so that they cluster at every zoom as real estates do.
-  const estates = Array.from({ length: 300 }, (_, id) => ({ id, lat: 41.3 + 2.8 * fraction(id * 0.7549), lng: 22.4 + 6.2 * fraction(id * 0.5698) }));
+  // Spread evenly over the country's viewport, so that they cluster at every zoom as real estates do.
+  const { latitude, longitude, latitudeDelta, longitudeDelta } = INITIAL_VIEWPORT;
+  const estates = Array.from({ length: 300 }, (_, id) => ({
+    id,
+    lat: latitude + latitudeDelta * (fraction(id * 0.7549) - 0.5),
+    lng: longitude + longitudeDelta * (fraction(id * 0.5698) - 0.5),
+  }));
   clustersInView(createClusterIndex(estates), INITIAL_VIEWPORT);
 }
 
