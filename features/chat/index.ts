@@ -2,6 +2,7 @@
 import './registrations';
 
 import { ChatNotificationsHost } from './components/ChatNotificationsHost';
+import { ChatRoomWarmUp } from './components/ChatRoomWarmUp';
 import { RemoteCallHost } from './remote-call/RemoteCallHost';
 import { RemoteCallSettingsScreen } from './remote-call/RemoteCallSettingsScreen';
 import { ChatRoomScreen } from './screens/ChatRoomScreen';
@@ -17,6 +18,7 @@ export { useRemoteCallSettings } from './remote-call/settings';
 export const screens = {
   ChatNotificationsHost: () => ChatNotificationsHost,
   ChatRoomScreen: () => ChatRoomScreen,
+  ChatRoomWarmUp: () => ChatRoomWarmUp,
   NewChatScreen: () => NewChatScreen,
   RemoteCallHost: () => RemoteCallHost,
   RemoteCallSettingsScreen: () => RemoteCallSettingsScreen,

@@ -1,6 +1,7 @@
 // Contacts: API, records, filter store, list, detail, birthdays and their pickers.
 import './registrations';
 
+import { ContactListWarmUp } from './components/ContactListWarmUp';
 import { BirthdaysScreen } from './screens/BirthdaysScreen';
 import { ContactDetailRoute } from './screens/ContactDetailScreen';
 import { ContactFilterScreen } from './screens/ContactFilterScreen';
@@ -45,5 +46,6 @@ export const screens = {
   ContactDetailRoute: () => ContactDetailRoute,
   ContactFilterScreen: () => ContactFilterScreen,
   ContactListScreen: () => ContactListScreen,
+  ContactListWarmUp: () => ContactListWarmUp,
   ContactTagSelectScreen: () => ContactTagSelectScreen,
 };

@@ -1,4 +1,5 @@
 // The web offer screens: list, detail, filter, region pickers and phone match.
+import { WebOfferListWarmUp } from './components/WebOfferListWarmUp';
 import { WebOfferDetailScreen } from './screens/WebOfferDetailScreen';
 import { WebOfferFilterScreen } from './screens/WebOfferFilterScreen';
 import { WebOfferListScreen } from './screens/WebOfferListScreen';
@@ -10,6 +11,7 @@ export const screens = {
   WebOfferDetailScreen: () => WebOfferDetailScreen,
   WebOfferFilterScreen: () => WebOfferFilterScreen,
   WebOfferListScreen: () => WebOfferListScreen,
+  WebOfferListWarmUp: () => WebOfferListWarmUp,
   WebOfferPhoneMatchScreen: () => WebOfferPhoneMatchScreen,
   WebOfferRegionSelectScreen: () => WebOfferRegionSelectScreen,
   WebOfferSubregionSelectScreen: () => WebOfferSubregionSelectScreen,

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Platform } from 'react-native';
 
 import { useAuth } from '@/core';
 
@@ -6,10 +7,13 @@ import { HOSTS_WITHOUT_SIGN_IN } from './host-loading';
 import {
   LazyAiPreferencesHost,
   LazyChatNotificationsHost,
+  LazyChatRoomWarmUp,
+  LazyContactListWarmUp,
   LazyLiveVoiceControlHost,
   LazyNotificationBootstrap,
   LazyRemoteCallHost,
   LazySmsBootstrapHost,
+  LazyWebOfferListWarmUp,
 } from './signed-in-code';
 
 /**
@@ -30,6 +34,14 @@ export function SignedInHosts() {
       <LazyRemoteCallHost />
       <LazySmsBootstrapHost />
       <LazyLiveVoiceControlHost />
+      {Platform.OS === 'web' ? (
+        // The browser compiles code as it first runs; the phone runs precompiled code.
+        <>
+          <LazyChatRoomWarmUp />
+          <LazyWebOfferListWarmUp />
+          <LazyContactListWarmUp />
+        </>
+      ) : null}
     </>
   );
 }

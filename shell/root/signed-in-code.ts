@@ -25,6 +25,9 @@ export const LazySmsBootstrapHost = lazyComponent(() => loadSignedIn().then((cod
 export const LazyLiveVoiceControlHost = lazyComponent(() => loadSignedIn().then((code) => code.screen('LiveVoiceControlHost')));
 export const LazyChatNotificationsHost = lazyComponent(() => loadSignedIn().then((code) => code.screen('ChatNotificationsHost')));
 export const LazyRemoteCallHost = lazyComponent(() => loadSignedIn().then((code) => code.screen('RemoteCallHost')));
+export const LazyChatRoomWarmUp = lazyComponent(() => loadSignedIn().then((code) => code.screen('ChatRoomWarmUp')));
+export const LazyContactListWarmUp = lazyComponent(() => loadSignedIn().then((code) => code.screen('ContactListWarmUp')));
+export const LazyWebOfferListWarmUp = lazyComponent(() => loadSignedIn().then((code) => code.screen('WebOfferListWarmUp')));
 
 /**
  * The package updater's host; it serves the app signed in or not, and comes with the signed-in code.
