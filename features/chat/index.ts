@@ -3,6 +3,7 @@ import './registrations';
 
 import { ChatNotificationsHost } from './components/ChatNotificationsHost';
 import { ChatRoomWarmUp } from './components/ChatRoomWarmUp';
+import { RoomListWarmUp } from './components/RoomListWarmUp';
 import { RemoteCallHost } from './remote-call/RemoteCallHost';
 import { RemoteCallSettingsScreen } from './remote-call/RemoteCallSettingsScreen';
 import { ChatRoomScreen } from './screens/ChatRoomScreen';
@@ -24,5 +25,6 @@ export const screens = {
   RemoteCallSettingsScreen: () => RemoteCallSettingsScreen,
   RoomInfoScreen: () => RoomInfoScreen,
   RoomListScreen: () => RoomListScreen,
+  RoomListWarmUp: () => RoomListWarmUp,
   ThreadScreen: () => ThreadScreen,
 };

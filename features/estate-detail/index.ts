@@ -1,6 +1,7 @@
 // The estate detail: its tabs, documents and the area map.
 import './registrations';
 
+import { EstateDetailWarmUp } from './components/EstateDetailWarmUp';
 import { EstateAreaMapScreen } from './screens/EstateAreaMapScreen';
 import { EstateDetailScreen } from './screens/EstateDetailScreen';
 
@@ -8,4 +9,5 @@ import { EstateDetailScreen } from './screens/EstateDetailScreen';
 export const screens = {
   EstateAreaMapScreen: () => EstateAreaMapScreen,
   EstateDetailScreen: () => EstateDetailScreen,
+  EstateDetailWarmUp: () => EstateDetailWarmUp,
 };

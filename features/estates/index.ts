@@ -1,6 +1,7 @@
 // Estates: API, records, filter store, list and map, the gallery, the brokers' phones, the region pickers, the broker multi-select, nearby places.
 import './registrations';
 
+import { EstateListWarmUp } from './components/EstateListWarmUp';
 import { EstateListScreen } from './screens/EstateListScreen';
 import { EstateMapScreen } from './screens/EstateMapScreen';
 
@@ -72,5 +73,6 @@ export { getEstateCurrencySymbol } from './price';
 /** The screens and hosts of the area that the signed-in code shows, each run when first asked for. */
 export const screens = {
   EstateListScreen: () => EstateListScreen,
+  EstateListWarmUp: () => EstateListWarmUp,
   EstateMapScreen: () => EstateMapScreen,
 };

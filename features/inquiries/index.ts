@@ -1,6 +1,7 @@
 // Inquiries: API, records, filter store, list, detail, editor, filter and picker.
 import './registrations';
 
+import { InquiryListWarmUp } from './components/InquiryListWarmUp';
 import { InquiryCreateRoute } from './screens/InquiryCreateRoute';
 import { InquiryDetailRoute } from './screens/InquiryDetailScreen';
 import {
@@ -27,6 +28,7 @@ export const screens = {
   InquiryDetailRoute: () => InquiryDetailRoute,
   InquiryFilterScreen: () => InquiryFilterScreen,
   InquiryListScreen: () => InquiryListScreen,
+  InquiryListWarmUp: () => InquiryListWarmUp,
   InquiryRegionSelectScreen: () => InquiryRegionSelectScreen,
   InquirySelectScreen: () => InquirySelectScreen,
   InquiryStatusSelectScreen: () => InquiryStatusSelectScreen,

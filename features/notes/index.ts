@@ -1,6 +1,7 @@
 // Notes: API, filter store, list, editors and filter.
 import './registrations';
 
+import { NoteListWarmUp } from './components/NoteListWarmUp';
 import { NoteCreateScreen } from './screens/NoteCreateScreen';
 import { NoteDetailRoute } from './screens/NoteDetailRoute';
 import { NoteEditScreen } from './screens/NoteEditScreen';
@@ -17,4 +18,5 @@ export const screens = {
   NoteEditScreen: () => NoteEditScreen,
   NoteFilterScreen: () => NoteFilterScreen,
   NoteListScreen: () => NoteListScreen,
+  NoteListWarmUp: () => NoteListWarmUp,
 };

@@ -1,6 +1,7 @@
 // The phone as the agency's SMS sender: the outbox, its screens and the device settings.
 import './registrations';
 
+import { PendingSmsWarmUp } from './components/PendingSmsWarmUp';
 import { SmsBootstrapHost } from './components/SmsBootstrapHost';
 import { SmsDeviceSettingsScreen } from './screens/SmsDeviceSettingsScreen';
 import { SmsHistoryScreen } from './screens/SmsHistoryScreen';
@@ -11,6 +12,7 @@ export { useSmsOutboxStore } from './store';
 
 /** The screens and hosts of the area that the signed-in code shows, each run when first asked for. */
 export const screens = {
+  PendingSmsWarmUp: () => PendingSmsWarmUp,
   SmsBootstrapHost: () => SmsBootstrapHost,
   SmsDeviceSettingsScreen: () => SmsDeviceSettingsScreen,
   SmsHistoryScreen: () => SmsHistoryScreen,

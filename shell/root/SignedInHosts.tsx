@@ -7,13 +7,11 @@ import { HOSTS_WITHOUT_SIGN_IN } from './host-loading';
 import {
   LazyAiPreferencesHost,
   LazyChatNotificationsHost,
-  LazyChatRoomWarmUp,
-  LazyContactListWarmUp,
   LazyLiveVoiceControlHost,
   LazyNotificationBootstrap,
   LazyRemoteCallHost,
   LazySmsBootstrapHost,
-  LazyWebOfferListWarmUp,
+  LazyWarmUps,
 } from './signed-in-code';
 
 /**
@@ -36,11 +34,7 @@ export function SignedInHosts() {
       <LazyLiveVoiceControlHost />
       {Platform.OS === 'web' ? (
         // The browser compiles code as it first runs; the phone runs precompiled code.
-        <>
-          <LazyChatRoomWarmUp />
-          <LazyWebOfferListWarmUp />
-          <LazyContactListWarmUp />
-        </>
+        <LazyWarmUps />
       ) : null}
     </>
   );

@@ -25,9 +25,8 @@ export const LazySmsBootstrapHost = lazyComponent(() => loadSignedIn().then((cod
 export const LazyLiveVoiceControlHost = lazyComponent(() => loadSignedIn().then((code) => code.screen('LiveVoiceControlHost')));
 export const LazyChatNotificationsHost = lazyComponent(() => loadSignedIn().then((code) => code.screen('ChatNotificationsHost')));
 export const LazyRemoteCallHost = lazyComponent(() => loadSignedIn().then((code) => code.screen('RemoteCallHost')));
-export const LazyChatRoomWarmUp = lazyComponent(() => loadSignedIn().then((code) => code.screen('ChatRoomWarmUp')));
-export const LazyContactListWarmUp = lazyComponent(() => loadSignedIn().then((code) => code.screen('ContactListWarmUp')));
-export const LazyWebOfferListWarmUp = lazyComponent(() => loadSignedIn().then((code) => code.screen('WebOfferListWarmUp')));
+/** In the browser, the areas' warm-ups; they come with the signed-in code and draw nothing on the screen. */
+export const LazyWarmUps = lazyComponent(() => loadSignedIn().then((code) => code.WarmUps));
 
 /**
  * The package updater's host; it serves the app signed in or not, and comes with the signed-in code.

@@ -7,6 +7,7 @@
 // asks for it: a screen's code runs when the screen first shows, not while the agent signs in.
 /* eslint-disable @typescript-eslint/no-require-imports -- each module runs when first asked for, see above */
 
+import { createElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { keepDeferredWorkFlowing } from '@/platform/interactions';
@@ -124,16 +125,39 @@ let screens: Screens | undefined;
 // code can take all the idle moments before the agent opens the map.
 const warmUps = Platform.OS === 'web' ? [() => estates().warmUpClustering()] : [];
 
+/** The areas' screens, hosts and stacks, loaded the first time; from then on their code runs at idle moments. */
+function areas(): Screens {
+  if (!screens) {
+    screens = loadAreas();
+    runAtIdleMoments([...warmUps, ...Object.values(screens)]);
+  }
+  return screens;
+}
+
 /**
  * A screen, host or stack of an area, the areas loaded the first time. From then on, the screens' code runs
  * at the idle moments, so that a screen's first opening does not wait for it.
  */
 export function screen<Name extends keyof Screens>(name: Name): ReturnType<Screens[Name]> {
-  if (!screens) {
-    screens = loadAreas();
-    runAtIdleMoments([...warmUps, ...Object.values(screens)]);
-  }
-  return (screens[name] as () => ReturnType<Screens[Name]>)();
+  return (areas()[name] as () => ReturnType<Screens[Name]>)();
+}
+
+type WarmUpName = Extract<keyof Screens, `${string}WarmUp`>;
+
+/** The areas' warm-ups, found by their names: each draws its screen's own parts once ahead (`WarmUp`). */
+export function warmUpHosts(): { name: WarmUpName; Host: ComponentType }[] {
+  const all = areas();
+  return (Object.keys(all) as (keyof Screens)[])
+    .filter((name): name is WarmUpName => name.endsWith('WarmUp'))
+    .map((name) => ({ name, Host: all[name]() }));
+}
+
+let warmUpsDrawn: ReactElement[] | undefined;
+
+/** Every area's warm-up; they take their turns at idle moments, one at a time. */
+export function WarmUps(): ReactNode {
+  warmUpsDrawn ??= warmUpHosts().map(({ name, Host }) => createElement(Host, { key: name }));
+  return warmUpsDrawn;
 }
 
 /**

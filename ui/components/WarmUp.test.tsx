@@ -6,14 +6,24 @@ import { WarmUp } from './WarmUp';
 
 const seen: string[] = [];
 
-function Part() {
-  seen.push('draw');
+function Part({ name = '' }: { name?: string }) {
+  seen.push(`draw${name}`);
   useEffect(() => {
-    seen.push('mount');
-    return () => void seen.push('unmount');
-  }, []);
+    seen.push(`mount${name}`);
+    return () => void seen.push(`unmount${name}`);
+  }, [name]);
   return <Text>Съобщение</Text>;
 }
+
+const warmUps = (names: string[]) => (
+  <>
+    {names.map((name) => (
+      <WarmUp key={name}>
+        <Part name={` ${name}`} />
+      </WarmUp>
+    ))}
+  </>
+);
 
 describe('WarmUp', () => {
   beforeEach(() => {
@@ -53,5 +63,16 @@ describe('WarmUp', () => {
     await view.unmount();
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(seen).toEqual([]);
+  });
+
+  it('draws one at a time, each at an idle moment of its own, and a warm-up gone before its turn holds up none', async () => {
+    const view = await render(warmUps(['A', 'B', 'C']));
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(seen).toEqual(['draw A', 'mount A', 'unmount A']);
+
+    // B goes while its idle moment is asked for; C takes the next one.
+    await view.rerender(warmUps(['A', 'C']));
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(seen).toEqual(['draw A', 'mount A', 'unmount A', 'draw C', 'mount C', 'unmount C']);
   });
 });

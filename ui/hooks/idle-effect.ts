@@ -3,17 +3,19 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 // Safari has no idle callbacks; a short wait stands in for them there.
 const FALLBACK_DELAY_MS = 200;
 
+/** Runs `work` at the main thread's next idle moment; the call returned calls it off. */
+export function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const idle = requestIdleCallback(() => work());
+    return () => cancelIdleCallback(idle);
+  }
+  const timer = setTimeout(work, FALLBACK_DELAY_MS);
+  return () => clearTimeout(timer);
+}
+
 /** Runs `work` once, when the main thread is next idle after mount or a change of `work`; null waits. */
 export function useIdleEffect(work: (() => void) | null): void {
-  useEffect(() => {
-    if (!work) return;
-    if (typeof requestIdleCallback === 'function') {
-      const idle = requestIdleCallback(() => work());
-      return () => cancelIdleCallback(idle);
-    }
-    const timer = setTimeout(work, FALLBACK_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [work]);
+  useEffect(() => (work ? whenIdle(work) : undefined), [work]);
 }
 
 // A piece starts only while this much of an idle moment is left: the code of a screen runs in a few
