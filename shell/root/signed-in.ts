@@ -7,7 +7,7 @@
 // asks for it: a screen's code runs when the screen first shows, not while the agent signs in.
 /* eslint-disable @typescript-eslint/no-require-imports -- each module runs when first asked for, see above */
 
-import { createElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { keepDeferredWorkFlowing } from '@/platform/interactions';
@@ -152,12 +152,9 @@ export function warmUpHosts(): { name: WarmUpName; Host: ComponentType }[] {
     .map((name) => ({ name, Host: all[name]() }));
 }
 
-let warmUpsDrawn: ReactElement[] | undefined;
-
 /** Every area's warm-up; they take their turns at idle moments, one at a time. */
 export function WarmUps(): ReactNode {
-  warmUpsDrawn ??= warmUpHosts().map(({ name, Host }) => createElement(Host, { key: name }));
-  return warmUpsDrawn;
+  return warmUpHosts().map(({ name, Host }) => createElement(Host, { key: name }));
 }
 
 /**
