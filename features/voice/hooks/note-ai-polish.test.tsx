@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { requestsTo, testServer } from '@/devserver/testing';
 import { createTestQueryClient, withQueryClient } from '@/testing/query';
@@ -15,6 +15,7 @@ async function polish() {
   return result;
 }
 
+// The query library tells the hook of a mutation's outcome in a timer of its own, which may come after `act`.
 describe('useNoteAiPolish', () => {
   it('posts the text in the default mode and yields the analysis with its follow-ups', async () => {
     const result = await polish();
@@ -22,7 +23,7 @@ describe('useNoteAiPolish', () => {
     expect(requestsTo('mobile/voice-search/analyze-note-text').map((request) => request.body)).toEqual([{ text: TEXT, mode: 'all' }]);
     expect(analysis.cleanedText).toBe(TEXT);
     expect(analysis.suggestions.map((suggestion) => suggestion.type)).toEqual(['meeting', 'call', 'task']);
-    expect(result.current.data).toBe(analysis);
+    await waitFor(() => expect(result.current.data).toBe(analysis));
   });
 
   it('drops the tidied text and title for a meeting feedback and sends the meeting as context', async () => {
@@ -47,6 +48,6 @@ describe('useNoteAiPolish', () => {
     await act(() => result.current.mutateAsync({ text: TEXT }));
     testServer.data.voiceSearchOutcomes['analyze-note-text'] = outcome;
     await act(() => expect(result.current.mutateAsync({ text: TEXT })).rejects.toThrow(message));
-    expect(result.current.data).toBeUndefined();
+    await waitFor(() => expect(result.current.data).toBeUndefined());
   });
 });
