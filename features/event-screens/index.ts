@@ -1,4 +1,5 @@
 // The events tab, event detail and the editors of meetings, tasks and call tasks.
+import { EventEditorWarmUp } from './editor/EventEditorWarmUp';
 import { CallTaskCreateScreen } from './screens/CallTaskCreateScreen';
 import { EventDetailScreen } from './screens/EventDetailScreen';
 import { EventListScreen } from './screens/EventListScreen';
@@ -12,6 +13,7 @@ export { MeetingPendingBanner } from './components/MeetingPendingBanner';
 export const screens = {
   CallTaskCreateScreen: () => CallTaskCreateScreen,
   EventDetailScreen: () => EventDetailScreen,
+  EventEditorWarmUp: () => EventEditorWarmUp,
   EventListScreen: () => EventListScreen,
   MeetingCreateScreen: () => MeetingCreateScreen,
   TaskCreateScreen: () => TaskCreateScreen,
