@@ -35,6 +35,9 @@ function leaveTurn(turn: Turn): void {
   }
 }
 
+/** The handler of a warm-up's buttons and fields: nothing a warm-up draws is ever pressed or typed into. */
+export const inert = (): void => undefined;
+
 type Stage = 'waiting' | 'drawn' | 'done';
 
 /**

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { WarmUp } from '@/ui/components/WarmUp';
+import { inert, WarmUp } from '@/ui/components/WarmUp';
 
 import type { ChatMessage, ChatRoom } from '../records';
 
@@ -26,17 +26,15 @@ function madeUpMessages(): ChatMessage[] {
   return [{ ...message(1, false), replyCount: 2 }, message(2, true), { ...message(3, false), parentMessageId: 'warm-up-2' }];
 }
 
-const nothing = () => undefined;
-
 /** A room's header, conversation and composer, drawn once ahead over made-up messages (`WarmUp`). */
 export function ChatRoomWarmUp() {
   return (
     <WarmUp>
-      <RoomHeader room={ROOM} onBack={nothing} onInfoPress={nothing} />
+      <RoomHeader room={ROOM} onBack={inert} onInfoPress={inert} />
       <View style={styles.list}>
-        <MessageList messages={madeUpMessages()} hasMore={false} isLoadingMore={false} onLoadMore={nothing} />
+        <MessageList messages={madeUpMessages()} hasMore={false} isLoadingMore={false} onLoadMore={inert} />
       </View>
-      <MessageInput replyingTo={null} onSend={nothing} onCancelReply={nothing} />
+      <MessageInput replyingTo={null} onSend={inert} onCancelReply={inert} />
     </WarmUp>
   );
 }

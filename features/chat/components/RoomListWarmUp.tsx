@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { FAB, IconButton, Surface } from 'react-native-paper';
 
-import { WarmUp } from '@/ui/components/WarmUp';
+import { inert, WarmUp } from '@/ui/components/WarmUp';
 
 import type { ChatRoom } from '../records';
 
@@ -22,19 +22,17 @@ function madeUpRoom(): ChatRoom {
   };
 }
 
-const nothing = () => undefined;
-
 /** The list of rooms' bar, search, categories, a room and the new chat button, drawn once ahead (`WarmUp`). */
 export function RoomListWarmUp() {
   return (
     <WarmUp>
       <Surface elevation={2} style={styles.bar}>
-        <IconButton icon="arrow-left" onPress={nothing} accessibilityLabel="Назад" />
+        <IconButton icon="arrow-left" onPress={inert} accessibilityLabel="Назад" />
       </Surface>
-      <ChatSearchBar value="" onChangeText={nothing} />
-      <RoomCategoryTabs category="agency" onCategoryChange={nothing} />
-      <RoomItem room={madeUpRoom()} onPress={nothing} />
-      <FAB icon="plus" onPress={nothing} accessibilityLabel="Нов чат" />
+      <ChatSearchBar value="" onChangeText={inert} />
+      <RoomCategoryTabs category="agency" onCategoryChange={inert} />
+      <RoomItem room={madeUpRoom()} onPress={inert} />
+      <FAB icon="plus" onPress={inert} accessibilityLabel="Нов чат" />
     </WarmUp>
   );
 }

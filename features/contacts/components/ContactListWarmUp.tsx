@@ -1,4 +1,4 @@
-import { WarmUp } from '@/ui/components/WarmUp';
+import { inert, WarmUp } from '@/ui/components/WarmUp';
 
 import { mapContactListItem } from '../records/list';
 
@@ -21,13 +21,11 @@ function madeUpContact() {
   });
 }
 
-const nothing = () => undefined;
-
 /** The contacts list's row, drawn once ahead over a made-up contact (`WarmUp`). */
 export function ContactListWarmUp() {
   return (
     <WarmUp>
-      <ContactRow contact={madeUpContact()} onPress={nothing} />
+      <ContactRow contact={madeUpContact()} onPress={inert} />
     </WarmUp>
   );
 }

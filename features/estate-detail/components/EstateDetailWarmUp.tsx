@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import type { EstateDetail } from '@/features/estates';
 import { SegmentedTabs } from '@/ui';
-import { WarmUp } from '@/ui/components/WarmUp';
+import { inert, WarmUp } from '@/ui/components/WarmUp';
 
 import { estateRights, estateTabs } from '../detail-view';
 
@@ -28,8 +28,6 @@ function madeUpEstate(): EstateDetail {
   };
 }
 
-const nothing = () => undefined;
-
 /** The estate detail's tabs, first sections and actions button, drawn once ahead over a made-up estate (`WarmUp`). */
 export function EstateDetailWarmUp() {
   const estate = madeUpEstate();
@@ -37,10 +35,10 @@ export function EstateDetailWarmUp() {
   return (
     <WarmUp>
       <View>
-        <SegmentedTabs tabs={estateTabs(estate, rights, { apartments: 0, documents: 0 })} activeTab="details" onTabChange={nothing} />
+        <SegmentedTabs tabs={estateTabs(estate, rights, { apartments: 0, documents: 0 })} activeTab="details" onTabChange={inert} />
         <EstateInfoSection estate={estate} restAfterIdle />
       </View>
-      <EstateActionsFab estate={estate} rights={rights} sharing={false} onShare={nothing} />
+      <EstateActionsFab estate={estate} rights={rights} sharing={false} onShare={inert} />
     </WarmUp>
   );
 }

@@ -1,4 +1,4 @@
-import { WarmUp } from '@/ui/components/WarmUp';
+import { inert, WarmUp } from '@/ui/components/WarmUp';
 
 import type { EstateListItem } from '../records/list';
 
@@ -32,15 +32,13 @@ function madeUpEstate(): EstateListItem {
   };
 }
 
-const nothing = () => undefined;
-
 /** The estates list's bar, filter chips and a card, drawn once ahead over a made-up estate (`WarmUp`). */
 export function EstateListWarmUp() {
   return (
     <WarmUp>
-      <EstateListToolbar mode="cards" onToggleMode={nothing} onOpenSort={nothing} totalItems={1} />
+      <EstateListToolbar mode="cards" onToggleMode={inert} onOpenSort={inert} totalItems={1} />
       <ActiveFilterChips />
-      <EstateCardView estate={madeUpEstate()} onPress={nothing} />
+      <EstateCardView estate={madeUpEstate()} onPress={inert} />
     </WarmUp>
   );
 }

@@ -3,7 +3,7 @@ import { TextInput } from 'react-native-paper';
 
 import { DictationTextInput, SmartDraftMicButton } from '@/features/voice';
 import { Text } from '@/ui';
-import { WarmUp } from '@/ui/components/WarmUp';
+import { inert, WarmUp } from '@/ui/components/WarmUp';
 
 import { EventDateRangeFields } from '../components/EventDateRangeFields';
 import { EventMeetingMetaCard } from '../components/EventMeetingMetaCard';
@@ -11,7 +11,6 @@ import { PrioritySelector } from '../components/PrioritySelector';
 
 import { CheckRow } from './CheckRow';
 
-const nothing = () => undefined;
 const HOUR_MS = 3_600_000;
 
 /** The event editors' fields over a made-up meeting: the dictation bar, the texts, the times, the priority and the checks. */
@@ -19,29 +18,29 @@ function EventEditorFields() {
   const start = new Date();
   return (
     <View style={styles.form}>
-      <SmartDraftMicButton variant="bar" eventType="meeting" dictationMode="create" onDraft={nothing} />
-      <DictationTextInput label="Заглавие *" appearance="soft" value="Оглед на апартамент" onChangeText={nothing} />
+      <SmartDraftMicButton variant="bar" eventType="meeting" dictationMode="create" onDraft={inert} />
+      <DictationTextInput label="Заглавие *" appearance="soft" value="Оглед на апартамент" onChangeText={inert} />
       <DictationTextInput
         label="Място на срещата"
         appearance="soft"
         left={<TextInput.Icon icon="map-marker-outline" />}
         value=""
-        onChangeText={nothing}
+        onChangeText={inert}
       />
-      <EventDateRangeFields startDate={start} endDate={new Date(start.getTime() + HOUR_MS)} onPressStart={nothing} onPressEnd={nothing} />
+      <EventDateRangeFields startDate={start} endDate={new Date(start.getTime() + HOUR_MS)} onPressStart={inert} onPressEnd={inert} />
       <Text variant="caption" color="textSecondary">
         Приоритет
       </Text>
-      <PrioritySelector value={2} onChange={nothing} />
+      <PrioritySelector value={2} onChange={inert} />
       <EventMeetingMetaCard
         meetingTypeLabel="Оглед"
-        onPressMeetingType={nothing}
+        onPressMeetingType={inert}
         stateLabel="Потвърдена"
-        onPressState={nothing}
+        onPressState={inert}
         recurrenceLabel="Без повторение"
-        onPressRecurrence={nothing}
+        onPressRecurrence={inert}
       />
-      <CheckRow label="Срещата се е състояла" checked={false} onToggle={nothing} testID="event-editor-warm-up-check" />
+      <CheckRow label="Срещата се е състояла" checked={false} onToggle={inert} testID="event-editor-warm-up-check" />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { WarmUp } from '@/ui/components/WarmUp';
+import { inert, WarmUp } from '@/ui/components/WarmUp';
 
 import { mapInquiryListItem } from '../records';
 
@@ -31,13 +31,11 @@ function madeUpInquiry() {
   });
 }
 
-const nothing = () => undefined;
-
 /** The inquiries list's card, drawn once ahead over a made-up inquiry (`WarmUp`). */
 export function InquiryListWarmUp() {
   return (
     <WarmUp>
-      <InquiryCard inquiry={madeUpInquiry()} onPress={nothing} />
+      <InquiryCard inquiry={madeUpInquiry()} onPress={inert} />
     </WarmUp>
   );
 }

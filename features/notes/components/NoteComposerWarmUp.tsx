@@ -1,9 +1,7 @@
 import type { EstateSelection } from '@/features/selection';
-import { WarmUp } from '@/ui/components/WarmUp';
+import { inert, WarmUp } from '@/ui/components/WarmUp';
 
 import { NoteFullComposer } from './NoteFullComposer';
-
-const nothing = () => undefined;
 
 const ESTATE: EstateSelection = { id: '1', code: 1, info: 'Двустаен апартамент', displayCode: 1001 };
 const CATEGORIES = [{ id: 1, name: 'Огледи' }];
@@ -15,38 +13,38 @@ export function NoteComposerWarmUp() {
     <WarmUp>
       <NoteFullComposer
         note="Огледът мина добре. Ще се обадя утре за оферта."
-        onNoteChange={nothing}
+        onNoteChange={inert}
         displayTitle="Оглед в събота"
-        onDisplayTitleChange={nothing}
+        onDisplayTitleChange={inert}
         isRecording={false}
         isTranscribing={false}
-        onToggleMic={nothing}
+        onToggleMic={inert}
         aiPending={false}
-        onAiAnalysis={nothing}
+        onAiAnalysis={inert}
         attachedEstates={[ESTATE]}
         attachedInquiries={[]}
         attachedContacts={[]}
-        onAddAttachment={nothing}
-        onRemoveEstate={nothing}
-        onRemoveInquiry={nothing}
-        onRemoveContact={nothing}
+        onAddAttachment={inert}
+        onRemoveEstate={inert}
+        onRemoveInquiry={inert}
+        onRemoveContact={inert}
         footerHeight={72}
-        onFooterLayout={nothing}
+        onFooterLayout={inert}
         canSave
         isSaving={false}
-        onSave={nothing}
+        onSave={inert}
         color={null}
-        onColorChange={nothing}
+        onColorChange={inert}
         isPinned={false}
-        onPinnedChange={nothing}
+        onPinnedChange={inert}
         reminderDate={null}
-        onReminderDateChange={nothing}
+        onReminderDateChange={inert}
         categories={CATEGORIES}
         tags={TAGS}
         categoryID={1}
-        onCategoryChange={nothing}
+        onCategoryChange={inert}
         selectedTagIDs={[1]}
-        onToggleTag={nothing}
+        onToggleTag={inert}
       />
     </WarmUp>
   );

@@ -1,6 +1,6 @@
 import { ChoiceChip } from '@/ui/components/ChoiceChip';
 import { SearchBar } from '@/ui/components/SearchBar';
-import { WarmUp } from '@/ui/components/WarmUp';
+import { inert, WarmUp } from '@/ui/components/WarmUp';
 
 import type { NoteListItem } from '../records';
 
@@ -23,15 +23,13 @@ function madeUpNote(): NoteListItem {
   };
 }
 
-const nothing = () => undefined;
-
 /** The notes list's search, a quick chip and a card, drawn once ahead over a made-up note (`WarmUp`). */
 export function NoteListWarmUp() {
   return (
     <WarmUp>
-      <SearchBar value="" onChangeText={nothing} placeholder="Търси в бележки..." />
-      <ChoiceChip label="Закачени" icon="pin" selected={false} onPress={nothing} />
-      <NoteCard note={madeUpNote()} onPress={nothing} />
+      <SearchBar value="" onChangeText={inert} placeholder="Търси в бележки..." />
+      <ChoiceChip label="Закачени" icon="pin" selected={false} onPress={inert} />
+      <NoteCard note={madeUpNote()} onPress={inert} />
     </WarmUp>
   );
 }

@@ -1,4 +1,4 @@
-import { WarmUp } from '@/ui/components/WarmUp';
+import { inert, WarmUp } from '@/ui/components/WarmUp';
 
 import type { SmsOutboxItem } from '../records';
 
@@ -20,13 +20,11 @@ function madeUpMessage(): SmsOutboxItem {
 
 // A message without an expiry or a schedule is due whenever the list was read.
 const READ_AT = 0;
-const nothing = () => undefined;
-
 /** The pending messages' card, drawn once ahead over a made-up message (`WarmUp`). */
 export function PendingSmsWarmUp() {
   return (
     <WarmUp>
-      <PendingSmsCard item={madeUpMessage()} handling={false} disabled={false} readAt={READ_AT} onSend={nothing} onReject={nothing} />
+      <PendingSmsCard item={madeUpMessage()} handling={false} disabled={false} readAt={READ_AT} onSend={inert} onReject={inert} />
     </WarmUp>
   );
 }

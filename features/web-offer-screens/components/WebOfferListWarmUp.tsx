@@ -1,6 +1,6 @@
 import type { WebOfferListItem } from '@/features/web-offers';
 import { ListToolbar } from '@/ui/components/ListToolbar';
-import { WarmUp } from '@/ui/components/WarmUp';
+import { inert, WarmUp } from '@/ui/components/WarmUp';
 
 import { WEB_OFFER_SORTS } from '../rules/list';
 
@@ -27,8 +27,6 @@ function madeUpOffer(): WebOfferListItem {
   };
 }
 
-const nothing = () => undefined;
-
 /** The web offers' bar, filter chips and a card, drawn once ahead over a made-up listing (`WarmUp`). */
 export function WebOfferListWarmUp() {
   return (
@@ -36,14 +34,14 @@ export function WebOfferListWarmUp() {
       <ListToolbar
         sortIcon="arrow-down"
         sortLabel={WEB_OFFER_SORTS[0].label}
-        onOpenSort={nothing}
+        onOpenSort={inert}
         total={1}
         bordered
         fadeOutCount
         testID="web-offer-warm-up"
       />
       <ActiveWebOfferFilterChips />
-      <WebOfferCard offer={madeUpOffer()} onPress={nothing} onActionsPress={nothing} />
+      <WebOfferCard offer={madeUpOffer()} onPress={inert} onActionsPress={inert} />
     </WarmUp>
   );
 }
