@@ -68,6 +68,28 @@ test('a search by name and by phone narrows the list and survives a visit to the
   await expectList(page, byPhone);
 });
 
+test('the contacts list draws first the rows that fill it down to the tab bar, and at most one more', async ({ page, baseUrl }) => {
+  await signIn(page, baseUrl, DEMO);
+  // At the first frame that shows a row: the rows drawn, and where the tab bar begins.
+  await page.evaluate(() => {
+    const look = () => {
+      const rows = Array.from(document.querySelectorAll('[data-testid^="contact-row-"]'), (row) => row.getBoundingClientRect());
+      const bar = document.querySelector('[data-testid="tab-menu"]')?.closest('[role="tablist"]');
+      if (rows.length === 0 || !bar) return void requestAnimationFrame(look);
+      Object.assign(window, {
+        firstRows: { tops: rows.map((row) => row.top), bottoms: rows.map((row) => row.bottom), barTop: bar.getBoundingClientRect().top },
+      });
+    };
+    requestAnimationFrame(look);
+  });
+  await page.getByTestId('tab-menu').click();
+  await page.getByTestId('menu-account-group').click();
+  const first = await page.waitForFunction(() => (window as { firstRows?: unknown }).firstRows).then((handle) => handle.jsonValue());
+  const { tops, bottoms, barTop } = first as { tops: number[]; bottoms: number[]; barTop: number };
+  expect(Math.max(...bottoms)).toBeGreaterThanOrEqual(barTop);
+  expect(tops.filter((top) => top >= barTop).length).toBeLessThanOrEqual(1);
+});
+
 test('the header’s sort button orders the list by the menu’s choice', async ({ page, baseUrl, server, screenshot }) => {
   await openContacts(page, baseUrl);
   await page.getByRole('button', { name: 'Подреждане', exact: true }).click();

@@ -8,7 +8,16 @@ import { formatNumber } from '@/ui/format';
 import type { IconName } from '@/ui/icon';
 
 import { formatActivityDate, formatLastActivityShort, getAvatarColor, getInitials } from '../presentation/display';
-import { activitySlots, estateLine, inquiryLine, moreEstatesText, moreInquiriesText, splitColors, statusTone, tagChips } from '../presentation/row';
+import {
+  contactRowBody,
+  contactRowLines,
+  estateLine,
+  inquiryLine,
+  splitColors,
+  statusTone,
+  type ActivitySlot,
+  type ContactRowBody,
+} from '../presentation/row';
 import type { ContactListItem } from '../records/list';
 import type { ContactActivity } from '../records/rows';
 
@@ -25,20 +34,13 @@ function ContactRowView({ contact, activity, activitiesLoading = false, onPress 
   const subtitle = [contact.contactTypeNames.trim(), contact.company.trim()].filter(Boolean).join(' · ');
   const dots = splitColors(contact.categoryColors).slice(0, 4);
   const lastActivity = formatLastActivityShort(contact);
-  const estates = contact.estatesPreview.slice(0, 3);
-  const inquiries = contact.inquiriesPreview.slice(0, 2);
-  const moreEstates = moreEstatesText(contact.estatesTotal, estates.length);
-  const moreInquiries = moreInquiriesText(contact.inquiriesTotal, inquiries.length);
-  const tags = tagChips(contact.tagNames, contact.tagColors);
-  const note = contact.note.trim();
-  const slots = activitySlots(contact, activity);
-  const showLast = activitiesLoading || slots.last.some((slot) => slot.value.trim() !== '');
-  const showNext = activitiesLoading || slots.next.some((slot) => slot.value.trim() !== '');
-  const hasBody = estates.length > 0 || inquiries.length > 0 || tags.shown.length > 0 || note !== '' || showLast || showNext;
+  const body = contactRowBody(contact, activity, activitiesLoading);
+  const { estates, moreEstates, inquiries, moreInquiries, tags, note, slots, showLast, showNext } = body;
+  const hasBody = contactRowLines(body).length > 0;
   const toneColor = (tone: ReturnType<typeof statusTone>) =>
     tone === 'muted' ? colors.textTertiary : tone === 'warning' ? colors.warning : colors.success;
 
-  const slotRow = (label: string, list: typeof slots.last, planned: boolean) => (
+  const slotRow = (label: string, list: ActivitySlot[], planned: boolean) => (
     <View style={styles.slotRow}>
       <Text style={[styles.slotLabel, { color: planned ? colors.primary : colors.textSecondary }]}>{label}</Text>
       {list.map((slot) => {
@@ -46,7 +48,7 @@ function ContactRowView({ contact, activity, activitiesLoading = false, onPress 
         const color = blank ? colors.textTertiary : planned ? colors.primary : colors.textSecondary;
         return (
           <View key={slot.key} style={styles.slot}>
-            <MaterialCommunityIcons name={slot.icon} size={12} color={color} />
+            <MaterialCommunityIcons name={slot.icon} size={SLOT_ICON} color={color} />
             {blank && activitiesLoading ? (
               <ActivityIndicator size={8} color={colors.textTertiary} />
             ) : (
@@ -60,7 +62,7 @@ function ContactRowView({ contact, activity, activitiesLoading = false, onPress 
 
   const previewLine = (key: string, icon: IconName, statusID: number | undefined, text: string) => (
     <View key={key} style={styles.previewLine}>
-      <MaterialCommunityIcons name={icon} size={14} color={toneColor(statusTone(statusID))} />
+      <MaterialCommunityIcons name={icon} size={LINE_ICON} color={toneColor(statusTone(statusID))} />
       <Text style={[styles.previewText, { color: colors.textSecondary }]} numberOfLines={1}>
         {text}
       </Text>
@@ -139,7 +141,7 @@ function ContactRowView({ contact, activity, activitiesLoading = false, onPress 
           ) : null}
           {note ? (
             <View style={styles.previewLine}>
-              <MaterialCommunityIcons name="note-text-outline" size={14} color={colors.textTertiary} />
+              <MaterialCommunityIcons name="note-text-outline" size={LINE_ICON} color={colors.textTertiary} />
               <Text style={[styles.note, { color: colors.textSecondary }]} numberOfLines={2}>
                 {note}
               </Text>
@@ -157,11 +159,37 @@ function ContactRowView({ contact, activity, activitiesLoading = false, onPress 
 export const ContactRow = memo(ContactRowView);
 
 const type = tokens.typography;
+const ROW_PADDING = 10;
+const AVATAR = 44;
+const BODY_TOP = 6;
+const BODY_GAP = 3;
+const LINE_ICON = 14;
+const SLOT_ICON = 12;
+const TAG_PADDING = 1;
+const TAG_BORDER = 1;
+
+/**
+ * The least that a row of this body stands at the font scale `fontScale`, each of its texts on one line:
+ * the list draws as many rows in its first render as it takes to fill the window at these heights.
+ */
+export function leastContactRowHeight(body: ContactRowBody, fontScale: number): number {
+  const line = type.caption.lineHeight * fontScale;
+  const heights = {
+    preview: Math.max(LINE_ICON, line),
+    more: line,
+    tags: line + 2 * (TAG_PADDING + TAG_BORDER),
+    note: Math.max(LINE_ICON, line),
+    dates: Math.max(SLOT_ICON, line),
+  };
+  const lines = contactRowLines(body);
+  const bodyHeight = lines.length > 0 ? BODY_TOP + lines.reduce((sum, kind) => sum + heights[kind], 0) + BODY_GAP * (lines.length - 1) : 0;
+  return 2 * ROW_PADDING + AVATAR + bodyHeight;
+}
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth },
+  row: { paddingHorizontal: 16, paddingVertical: ROW_PADDING, borderBottomWidth: StyleSheet.hairlineWidth },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  avatar: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, alignItems: 'center', justifyContent: 'center' },
   initials: { ...type.subtitle, color: '#FFFFFF', fontWeight: '700' },
   main: { flex: 1, minWidth: 0, gap: 2 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
@@ -175,12 +203,12 @@ const styles = StyleSheet.create({
   code: { ...type.bodySmall, fontWeight: '600' },
   ago: { ...type.caption },
   reach: { flexDirection: 'row', gap: 4 },
-  body: { marginLeft: 56, marginTop: 6, gap: 3 },
+  body: { marginLeft: 56, marginTop: BODY_TOP, gap: BODY_GAP },
   previewLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   previewText: { ...type.caption, flex: 1 },
   more: { ...type.caption, marginLeft: 20 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
-  tag: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 6, paddingVertical: 1, maxWidth: 140 },
+  tag: { borderWidth: TAG_BORDER, borderRadius: 10, paddingHorizontal: 6, paddingVertical: TAG_PADDING, maxWidth: 140 },
   tagText: { ...type.caption },
   note: { ...type.caption, fontStyle: 'italic', flex: 1 },
   slotRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },

@@ -1,6 +1,6 @@
 import { mapContactListItem } from '../records/list';
 
-import { activitySlots, estateLine, inquiryLine, moreEstatesText, moreInquiriesText, tagChips } from './row';
+import { activitySlots, contactRowBody, contactRowLines, estateLine, inquiryLine, moreEstatesText, moreInquiriesText, tagChips } from './row';
 
 describe('the contact row', () => {
   it.each([
@@ -60,5 +60,28 @@ describe('the contact row', () => {
     const slots = activitySlots(contact, { contactID: 'x', lastCall: '' });
     expect(slots.last.slice(0, 2).map((slot) => slot.value)).toEqual(['', '02.06.2026']);
     expect(activitySlots(contact, undefined).last[0].value).toBe('01.06.2026');
+  });
+
+  it.each([
+    ['a name alone, its dates settled empty', {}, false, []],
+    ['a name alone while its dates load', {}, true, ['dates', 'dates']],
+    ['a last call, its planned dates settled empty', { LastCall: '01.06.2026' }, false, ['dates']],
+    [
+      'every part, with more estates and inquiries than it shows',
+      {
+        EstatesPreview: [1, 2, 3, 4].map((id) => ({ id, code: id })),
+        EstatesTotal: 6,
+        InquiriesPreview: [{ id: 9, code: 9 }],
+        InquiriesTotal: 2,
+        TagNames: 'VIP',
+        Note: ' Търси тристаен ',
+        NextMeeting: '05.06.2026',
+      },
+      false,
+      ['preview', 'preview', 'preview', 'more', 'preview', 'more', 'tags', 'note', 'dates'],
+    ],
+  ])('lays out the body of %s', (_name, row, activitiesLoading, lines) => {
+    const contact = mapContactListItem(row);
+    expect(contactRowLines(contactRowBody(contact, { contactID: 'x' }, activitiesLoading))).toEqual(lines);
   });
 });

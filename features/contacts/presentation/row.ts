@@ -113,3 +113,49 @@ export function activitySlots(contact: ContactListItem, activity: ContactActivit
   });
   return { last: LAST_SLOTS.map(slot), next: NEXT_SLOTS.map(slot) };
 }
+
+/** What a row shows below its name line: its previews, tags, note and activity dates. */
+export interface ContactRowBody {
+  estates: EstateMini[];
+  moreEstates: string | null;
+  inquiries: InquiryMini[];
+  moreInquiries: string | null;
+  tags: ReturnType<typeof tagChips>;
+  note: string;
+  slots: ReturnType<typeof activitySlots>;
+  /** Each line of dates shows while the dates load, and then when it holds one. */
+  showLast: boolean;
+  showNext: boolean;
+}
+
+export function contactRowBody(contact: ContactListItem, activity: ContactActivity | undefined, activitiesLoading: boolean): ContactRowBody {
+  const estates = contact.estatesPreview.slice(0, 3);
+  const inquiries = contact.inquiriesPreview.slice(0, 2);
+  const slots = activitySlots(contact, activity);
+  const dated = (list: ActivitySlot[]) => activitiesLoading || list.some((slot) => slot.value.trim() !== '');
+  return {
+    estates,
+    moreEstates: moreEstatesText(contact.estatesTotal, estates.length),
+    inquiries,
+    moreInquiries: moreInquiriesText(contact.inquiriesTotal, inquiries.length),
+    tags: tagChips(contact.tagNames, contact.tagColors),
+    note: contact.note.trim(),
+    slots,
+    showLast: dated(slots.last),
+    showNext: dated(slots.next),
+  };
+}
+
+/** The body's lines, top to bottom, by kind: none when the row shows its name line alone. */
+export function contactRowLines(body: ContactRowBody): ('preview' | 'more' | 'tags' | 'note' | 'dates')[] {
+  return [
+    ...body.estates.map(() => 'preview' as const),
+    ...(body.moreEstates ? (['more'] as const) : []),
+    ...body.inquiries.map(() => 'preview' as const),
+    ...(body.moreInquiries ? (['more'] as const) : []),
+    ...(body.tags.shown.length > 0 ? (['tags'] as const) : []),
+    ...(body.note ? (['note'] as const) : []),
+    ...(body.showLast ? (['dates'] as const) : []),
+    ...(body.showNext ? (['dates'] as const) : []),
+  ];
+}

@@ -10,12 +10,12 @@ import { agentErrorText, EmptyState, Text } from '@/ui';
 import { PresenceView } from '@/ui/components/PresenceView';
 import { formatCount } from '@/ui/format';
 import { useOpenedOnce } from '@/ui/hooks/opened-once';
-import { useScreenfulOfRows } from '@/ui/hooks/screenful';
+import { useRowsThatFill } from '@/ui/hooks/screenful';
 import { Screen } from '@/ui/screen';
 
 import { ContactActiveFiltersBar } from '../components/ContactActiveFiltersBar';
 import { ContactFilterModal } from '../components/ContactFilterModal';
-import { ContactRow } from '../components/ContactRow';
+import { ContactRow, leastContactRowHeight } from '../components/ContactRow';
 import { ContactSearchBar } from '../components/ContactSearchBar';
 import { ContactSortMenu } from '../components/ContactSortMenu';
 import { useContactListVoice } from '../hooks/list-voice';
@@ -23,6 +23,7 @@ import { useContactActivities, useInfiniteContacts } from '../hooks/queries';
 import { useContactSearchText } from '../hooks/search-text';
 import { contactKeys } from '../keys';
 import { CONTACTS } from '../presentation/apply-label';
+import { contactRowBody } from '../presentation/row';
 import type { ContactListItem } from '../records/list';
 import { openContactDetail } from '../routes';
 import { hasActiveFilters, toApiFilter } from '../rules/filter';
@@ -33,9 +34,8 @@ const COUNT_ENTER = FadeIn.duration(200);
 const COUNT_LEAVE = FadeOut.duration(100);
 
 const SCROLL_THROTTLE_MS = 32;
-// The lowest a contact's row stands, and the least that the bars above the list and the tab bar below it
-// take of the window (at the smallest font size): the first render draws the rows that show between them.
-const ROW_HEIGHT = 135;
+// The least that the bars above the list and the tab bar below it take of the window (at the smallest font
+// size): the first render draws the rows that show between them.
 const BARS_HEIGHT = 210;
 
 const openContact = (contact: ContactListItem) => openContactDetail(contact.contactID);
@@ -91,7 +91,6 @@ export function ContactListScreen() {
   const [filterOpen, setFilterOpen] = useState(false);
   // The filter sheet and its portal come when first opened, and stay for the way it closes.
   const filterUsed = useOpenedOnce(filterOpen);
-  const firstRows = useScreenfulOfRows(ROW_HEIGHT, BARS_HEIGHT);
   // Opened by the tab header's button.
   const sortOpen = useContactSortMenu((state) => state.open);
   const [refreshing, setRefreshing] = useState(false);
@@ -103,6 +102,12 @@ export function ContactListScreen() {
   const total = data?.pages[0]?.totalItems ?? 0;
   const ids = useMemo(() => rows.map((row) => row.contactID), [rows]);
   const { activitiesMap, isFetching: activitiesLoading } = useContactActivities(ids, !isLoading && !isError && rows.length > 0);
+  const activityOf = useCallback((contact: ContactListItem) => activitiesMap.get(contact.contactID.trim().toLowerCase()), [activitiesMap]);
+  const firstRows = useRowsThatFill(
+    rows,
+    (contact, fontScale) => leastContactRowHeight(contactRowBody(contact, activityOf(contact), activitiesLoading), fontScale),
+    BARS_HEIGHT,
+  );
   const { listRef, onScroll, onLayout, onContentSizeChange } = useContactListVoice({
     rows,
     total,
@@ -136,14 +141,9 @@ export function ContactListScreen() {
 
   const renderItem = useCallback(
     ({ item }: { item: ContactListItem }) => (
-      <ContactRow
-        contact={item}
-        activity={activitiesMap.get(item.contactID.trim().toLowerCase())}
-        activitiesLoading={activitiesLoading}
-        onPress={openContact}
-      />
+      <ContactRow contact={item} activity={activityOf(item)} activitiesLoading={activitiesLoading} onPress={openContact} />
     ),
-    [activitiesLoading, activitiesMap],
+    [activitiesLoading, activityOf],
   );
 
   const searching = hasActiveFilters(filter) || searchText !== '';
