@@ -40,13 +40,23 @@ export function useNetworkRooms({ enabled = true }: RoomsOptions = {}) {
   });
 }
 
-/** Both room lists as one, agency rooms first, and a room of either by its id. */
-export function useChatRooms() {
-  const agency = useAgencyRooms();
-  const network = useNetworkRooms();
+/**
+ * Both room lists as one, agency rooms first, and a room of either by its id; `isPending` while either
+ * list has neither come nor failed, asked for or not.
+ */
+export function useChatRooms({ enabled = true }: RoomsOptions = {}) {
+  const agency = useAgencyRooms({ enabled });
+  const network = useNetworkRooms({ enabled });
   const rooms = useMemo(() => [...(agency.data ?? []), ...(network.data ?? [])], [agency.data, network.data]);
   const findRoom = useCallback((roomId: string) => (roomId ? rooms.find((room) => room.roomId === roomId) : undefined), [rooms]);
-  return { rooms, findRoom, agency, network, isLoading: agency.isLoading || network.isLoading };
+  return {
+    rooms,
+    findRoom,
+    agency,
+    network,
+    isLoading: agency.isLoading || network.isLoading,
+    isPending: agency.isPending || network.isPending,
+  };
 }
 
 /** The unread messages of every room, for the menu badge; 0 and no fetch while nobody is signed in. */

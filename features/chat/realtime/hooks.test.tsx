@@ -215,6 +215,21 @@ describe('usePresence', () => {
     expect(result.current.isUserOnline('105')).toBe(false);
     expect(result.current.isUserOnline('102')).toBe(false);
   });
+
+  it('keeps the same set for reports that change no one, so that the room draws nothing for them', async () => {
+    const room = await roomAhead(await connected(), 'r-1');
+    const { result } = await renderHook(() => usePresence('r-1'));
+    await waitFor(() => expect(room.listenerCount('presence')).toBe(1));
+    const empty = result.current.onlineUsers;
+
+    await act(() => room.deliverPresence({ action: 'leave', clientId: '102' }));
+    expect(result.current.onlineUsers).toBe(empty);
+    await act(() => room.deliverPresence({ action: 'enter', clientId: '103' }));
+    const present = result.current.onlineUsers;
+    await act(() => room.deliverPresence({ action: 'present', clientId: '103' }));
+    expect(result.current.onlineUsers).toBe(present);
+    expect([...present]).toEqual(['103']);
+  });
 });
 
 it('keeps one handler of each kind on the room after the connection drops and comes back', async () => {

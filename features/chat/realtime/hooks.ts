@@ -202,6 +202,8 @@ export function useTyping(roomId: string) {
   return { typingUsers, startTyping, stopTyping };
 }
 
+const sameMembers = (a: ReadonlySet<string>, b: ReadonlySet<string>) => a.size === b.size && [...a].every((id) => b.has(id));
+
 /** The client ids present in the room, from its presence set and then its presence events. */
 export function usePresence(roomId = '') {
   const [onlineUsers, setOnlineUsers] = useState<ReadonlySet<string>>(() => new Set());
@@ -210,10 +212,13 @@ export function usePresence(roomId = '') {
     async open(room, isLive) {
       const members = await room.presence.get();
       if (!isLive()) return null;
-      setOnlineUsers(new Set(members.map((member) => member.clientId)));
+      const present = new Set(members.map((member) => member.clientId));
+      setOnlineUsers((current) => (sameMembers(current, present) ? current : present));
       return room.presence.subscribe(({ action, clientId }) => {
         if (!isLive() || (action !== 'enter' && action !== 'present' && action !== 'leave')) return;
         setOnlineUsers((current) => {
+          // The same set again draws nothing: a member already present is often reported so.
+          if (current.has(clientId) === (action !== 'leave')) return current;
           const next = new Set(current);
           if (action === 'leave') next.delete(clientId);
           else next.add(clientId);

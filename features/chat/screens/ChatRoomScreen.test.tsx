@@ -5,10 +5,13 @@ import { Text } from 'react-native';
 import { SEED_CHAT_ROOM_IDS, SEED_UNLISTED_CHAT_ROOM_ID } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { chatMessage } from '@/testing/chat';
+import { holdFirstReply } from '@/testing/hold';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
 
+import { getRooms } from '../api';
 import { chatKeys } from '../keys';
+import { normalizeRooms } from '../rules/pages';
 import { useChatStore } from '../store';
 
 import { ChatRoomScreen } from './ChatRoomScreen';
@@ -91,12 +94,29 @@ describe('ChatRoomScreen', () => {
     });
   });
 
-  it('asks for its messages before the lists of rooms, so that the conversation comes first', async () => {
+  it('asks for the lists of rooms once its messages have come, and then names the room in its header', async () => {
+    const held = holdFirstReply('mobile/chat/messages');
     await renderRoom(SEED_CHAT_ROOM_IDS.paged);
+    await act(() => held.requested);
+    expect(screen.getByText('Зареждане на разговор...')).toBeTruthy();
+    expect(requestsTo('mobile/chat/rooms')).toHaveLength(0);
+    expect(requestsTo('mobile/network-chat/rooms')).toHaveLength(0);
+
+    held.release();
     await screen.findByText(/\(80\)/);
-    const asked = testServer.requests.map((request) => request.path);
-    expect(asked.indexOf('mobile/chat/messages')).toBeGreaterThanOrEqual(0);
-    expect(asked.indexOf('mobile/chat/messages')).toBeLessThan(asked.indexOf('mobile/chat/rooms'));
+    expect(await screen.findByTestId('chat-room-title')).toBeTruthy();
+    expect(screen.queryByText('Зареждане на разговор...')).toBeNull();
+    expect(requestsTo('mobile/chat/rooms').length).toBeGreaterThan(0);
+  });
+
+  it('names the room at once from the lists already loaded', async () => {
+    await queryClient().prefetchQuery({ queryKey: chatKeys.agencyRooms(), queryFn: async () => normalizeRooms(await getRooms()) });
+    const held = holdFirstReply('mobile/chat/messages');
+    await renderRoom(SEED_CHAT_ROOM_IDS.paged);
+    await act(() => held.requested);
+    expect(screen.getByTestId('chat-room-title')).toBeTruthy();
+    held.release();
+    await screen.findByText(/\(80\)/);
   });
 
   it('keeps the stand-by header for a room of neither list, and the conversation works beneath it', async () => {

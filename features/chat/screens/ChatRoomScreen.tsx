@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EmptyState, Text } from '@/ui';
@@ -39,10 +39,11 @@ const noReaction = () => undefined;
 export function ChatRoomScreen() {
   const roomId = routeTextId(useLocalSearchParams<{ roomId?: string | string[] }>().roomId);
   const queryClient = useQueryClient();
-  // The messages are asked for before the lists of rooms: the conversation comes first, and the room's
-  // header follows it rather than taking a frame before it.
-  const { messages, hasNextPage, fetchNextPage, isFetchingNextPage, isFetching, error } = useRoomMessages(roomId);
-  const room = useChatRooms().findRoom(roomId);
+  // The conversation comes first: the lists of rooms, which name the room in its header, are asked for
+  // once its first page has come or failed, so that their answers do not hold up its first draw.
+  const { messages, hasNextPage, fetchNextPage, isFetchingNextPage, isFetching, isPending: messagesPending, error } = useRoomMessages(roomId);
+  const rooms = useChatRooms({ enabled: !messagesPending });
+  const room = rooms.findRoom(roomId);
   const { mutate, isPending, retry, dismiss } = useSendMessage();
   const replyingTo = useChatStore((state) => state.replyingTo);
   const setReplyingTo = useChatStore((state) => state.setReplyingTo);
@@ -83,7 +84,6 @@ export function ChatRoomScreen() {
 
   const senders = useMemo(() => sendersOf(messages), [messages]);
   const onLiveMessage = useCallback((message: ChatMessage) => markRead(message.id), [markRead]);
-  useAblyRoom(roomId, onLiveMessage, senders);
   const { typingUsers, stopTyping } = useTyping(roomId);
   const { isUserOnline } = usePresence(roomId);
   const typing = useMemo(() => typingNames(typingUsers, roomSenderNames(room, senders)), [typingUsers, room, senders]);
@@ -112,7 +112,7 @@ export function ChatRoomScreen() {
   const loadMore = useCallback(() => void fetchNextPage({ cancelRefetch: false }), [fetchNextPage]);
 
   // A room of neither list whose messages the server refused, or no id at all, has no conversation to show.
-  if (!room && (roomId === '' || (error && messages.length === 0))) {
+  if (!room && (roomId === '' || (error && messages.length === 0 && !rooms.isPending))) {
     return <RoomUnavailable reason={unopenedText(error, NO_ROOM)} />;
   }
 
@@ -138,9 +138,22 @@ export function ChatRoomScreen() {
         <MessageInput replyingTo={replyingTo} onSend={send} onCancelReply={cancelReply} isSending={isPending} />
       </Screen>
       <ReactionPicker visible={held !== null} onSelect={noReaction} onDismiss={dropHeld} />
+      <LiveMessages roomId={roomId} onMessage={onLiveMessage} senders={senders} />
     </>
   );
 }
+
+interface LiveMessagesProps {
+  roomId: string;
+  onMessage: (message: ChatMessage) => void;
+  senders: readonly ChatRoomMember[];
+}
+
+/** The other members' new messages, in a part of their own: the subscription's state draws nothing of the room. */
+const LiveMessages = memo(function LiveMessages({ roomId, onMessage, senders }: LiveMessagesProps) {
+  useAblyRoom(roomId, onMessage, senders);
+  return null;
+});
 
 const NO_ROOM = 'Този разговор не съществува или вече не сте в него.';
 
