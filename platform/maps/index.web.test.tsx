@@ -3,7 +3,7 @@
  */
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import L from 'leaflet';
-import { act, createRef } from 'react';
+import { act, createRef, StrictMode, useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Text } from 'react-native';
 
@@ -263,6 +263,32 @@ describe('the browser implementation', () => {
     const target = { latitude: 43.2141, longitude: 27.9147, zoom: 11 };
     await act(() => map.handle.animateCamera(target, 400));
     expectCamera(jest.mocked(given.onCameraChange).mock.calls.at(-1)![0], target);
+  });
+
+  it('draws its first markers as it builds the map, not in a later draw, and again on a map built anew', async () => {
+    const markersAt: number[] = [];
+    // Its effect runs right after the map view's own, in the same draw.
+    function LookAfterMap() {
+      useEffect(() => void markersAt.push(document.querySelectorAll('[data-testid^="map-marker-"]').length), []);
+      return null;
+    }
+    host = document.createElement('div');
+    document.body.append(host);
+    root = createRoot(host);
+    // Strict mode builds the map, takes it down and builds it again.
+    await act(async () =>
+      root!.render(
+        <StrictMode>
+          <LeafletMapView {...props()} />
+          <LookAfterMap />
+        </StrictMode>,
+      ),
+    );
+    expect(markersAt[0]).toBe(2);
+    expect(Array.from(document.querySelectorAll('[data-testid^="map-marker-"]')).map((node) => node.getAttribute('data-testid'))).toEqual([
+      'map-marker-e-1',
+      'map-marker-c-7',
+    ]);
   });
 
   it('hands its ref one handle for as long as it lives, which moves the map once it has come', async () => {

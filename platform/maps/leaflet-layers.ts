@@ -1,5 +1,5 @@
 import L from 'leaflet';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 import type { MapMarker, MapPin, MapViewProps } from './types';
 
@@ -67,39 +67,57 @@ function useDrawn<T>(map: L.Map | null) {
   return drawn;
 }
 
-/** Keeps the map's image markers in line with `markers`, changing only what changed. */
+/** Puts the map's image markers in line with `markers`, changing only what changed. */
+function placeMarkers(map: L.Map, drawn: Map<string, Drawn>, markers: readonly MapMarker[], handlers: Handlers<'onMarkerPress'>) {
+  const wanted = new Map(markers.map((marker) => [marker.id, marker]));
+  for (const [id, { marker }] of drawn) {
+    if (!wanted.has(id)) {
+      marker.remove();
+      drawn.delete(id);
+    }
+  }
+  for (const data of wanted.values()) {
+    const existing = drawn.get(data.id);
+    if (!existing) {
+      const marker = L.marker([data.latitude, data.longitude], { icon: markerIcon(data), zIndexOffset: data.zIndex * Z_STEP, keyboard: true });
+      marker.on('click', () => handlers.current.onMarkerPress(data.id));
+      marker.addTo(map);
+      nameMarker(marker, data.accessibilityLabel);
+      drawn.set(data.id, { marker, data });
+      continue;
+    }
+    const before = existing.data;
+    if (before.latitude !== data.latitude || before.longitude !== data.longitude) existing.marker.setLatLng([data.latitude, data.longitude]);
+    if (before.image !== data.image || before.accessibilityLabel !== data.accessibilityLabel || before.anchor !== data.anchor) {
+      existing.marker.setIcon(markerIcon(data));
+      nameMarker(existing.marker, data.accessibilityLabel);
+    }
+    if (before.zIndex !== data.zIndex) existing.marker.setZIndexOffset(data.zIndex * Z_STEP);
+    existing.data = data;
+  }
+}
+
+/**
+ * Keeps the map's image markers in line with `markers`. The answer places them on a map as it is
+ * built, so that the first markers come in the same task as the map rather than after its next draw.
+ */
 export function useLeafletMarkers(map: L.Map | null, markers: readonly MapMarker[], handlers: Handlers<'onMarkerPress'>) {
   const drawnRef = useDrawn<Drawn>(map);
+  const latest = useRef(markers);
+  useLayoutEffect(() => {
+    latest.current = markers;
+  });
   useEffect(() => {
-    if (!map) return;
-    const current = drawnRef.current;
-    const wanted = new Map(markers.map((marker) => [marker.id, marker]));
-    for (const [id, { marker }] of current) {
-      if (!wanted.has(id)) {
-        marker.remove();
-        current.delete(id);
-      }
-    }
-    for (const data of wanted.values()) {
-      const existing = current.get(data.id);
-      if (!existing) {
-        const marker = L.marker([data.latitude, data.longitude], { icon: markerIcon(data), zIndexOffset: data.zIndex * Z_STEP, keyboard: true });
-        marker.on('click', () => handlers.current.onMarkerPress(data.id));
-        marker.addTo(map);
-        nameMarker(marker, data.accessibilityLabel);
-        current.set(data.id, { marker, data });
-        continue;
-      }
-      const before = existing.data;
-      if (before.latitude !== data.latitude || before.longitude !== data.longitude) existing.marker.setLatLng([data.latitude, data.longitude]);
-      if (before.image !== data.image || before.accessibilityLabel !== data.accessibilityLabel || before.anchor !== data.anchor) {
-        existing.marker.setIcon(markerIcon(data));
-        nameMarker(existing.marker, data.accessibilityLabel);
-      }
-      if (before.zIndex !== data.zIndex) existing.marker.setZIndexOffset(data.zIndex * Z_STEP);
-      existing.data = data;
-    }
+    if (map) placeMarkers(map, drawnRef.current, markers, handlers);
   }, [drawnRef, handlers, map, markers]);
+  return useCallback(
+    (built: L.Map) => {
+      // Nothing is drawn yet on a map just built.
+      drawnRef.current.clear();
+      placeMarkers(built, drawnRef.current, latest.current, handlers);
+    },
+    [drawnRef, handlers],
+  );
 }
 
 /**

@@ -110,12 +110,16 @@ export function LeafletMapView({
   });
 
   useLayoutEffect(applyMapStylesheet, []);
+  const placeFirstMarkers = useLeafletMarkers(map, markers, handlers);
 
+  // Built with its first markers, so that they come with the map rather than after the draw that hands
+  // the map to the rest of the view.
   useEffect(() => {
     const node = container.current;
     if (!node) return undefined;
     const created = L.map(node, MAP_OPTIONS);
     created.setView(centreFor(created, startCamera, inset.current), startCamera.zoom, { animate: false });
+    placeFirstMarkers(created);
     created.on('moveend', () => handlers.current.onCameraChange(cameraOf(created, inset.current)));
     created.on('click', (event: L.LeafletMouseEvent) => handlers.current.onMapPress({ latitude: event.latlng.lat, longitude: event.latlng.lng }));
     // A touch ends wherever the finger is lifted, so its end is heard on the whole page.
@@ -144,7 +148,7 @@ export function LeafletMapView({
       resize?.disconnect();
       created.remove();
     };
-  }, [startCamera]);
+  }, [placeFirstMarkers, startCamera]);
 
   useImperativeHandle(
     ref,
@@ -164,8 +168,6 @@ export function LeafletMapView({
     inset.current = bottomInset;
     map.setView(centreFor(map, camera, bottomInset), camera.zoom, { animate: false });
   }, [bottomInset, map]);
-
-  useLeafletMarkers(map, markers, handlers);
 
   // The tiles come once the first markers or pins, which the screen opens for, have been drawn: a
   // dozen tile images to make, decode and lay out would hold them back. A map with none gets its

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Dimensions, type LayoutChangeEvent } from 'react-native';
 
 import type { MapCamera, MapViewHandle } from '@/platform/maps';
@@ -35,6 +35,10 @@ interface LayoutSize {
   height: number;
 }
 
+/** What a camera shows on a map of the size. */
+const viewportAt = ({ latitude, longitude, zoom }: MapCamera, { width, height }: LayoutSize) =>
+  deriveViewport(latitude, longitude, zoom, width, height);
+
 /**
  * The map view's handle, its size on screen and the viewport that the camera shows. Until the map is
  * laid out its size is the window's less the header above it (`headerHeight`).
@@ -53,17 +57,13 @@ export function useMapCamera(headerHeight: number) {
     await mapRef.current?.animateCamera(camera, durationMs);
   }, []);
 
-  const adoptCamera = useCallback(
-    ({ latitude, longitude, zoom }: MapCamera) => {
-      const { width, height } = layoutRef.current;
-      setViewport(deriveViewport(latitude, longitude, zoom, width, height));
-    },
-    [setViewport],
-  );
+  const adoptCamera = useCallback((camera: MapCamera) => setViewport(viewportAt(camera, layoutRef.current)), [setViewport]);
 
+  // The framing that waits for the map hears of it after the draw that attached it, not within it, so
+  // that nothing holds up the map's first markers.
   const attachMap = useCallback((handle: MapViewHandle | null) => {
     mapRef.current = handle;
-    setHasMapView(handle !== null);
+    startTransition(() => setHasMapView(handle !== null));
   }, []);
 
   const isMapAttached = useCallback(() => mapRef.current !== null, []);
@@ -143,7 +143,7 @@ export interface CameraFramingInput {
  * filter's results; all favourites in favourites mode; the selected estate above its card.
  */
 export function useCameraFraming({
-  camera: { layout, viewportRef, setViewport, hasMapView, moveCamera, adoptCamera },
+  camera: { layout, viewport, viewportRef, setViewport, hasMapView, moveCamera, adoptCamera },
   results: { resultsFit, setResultsFit, fitting, debouncedViewport },
   mode: { favoritesOnly, sortedFavoriteIds, favoritesFilter, fitSignatureRef },
   selection: { selectedRef, cardHeight },
@@ -165,13 +165,19 @@ export function useCameraFraming({
     favoritesFit ??
     resultsCamera ??
     (first ? { latitude: first.lat, longitude: first.lng, zoom: DEFAULT_ZOOM } : { ...FALLBACK_CENTRE, zoom: DEFAULT_ZOOM });
-  if (initialCamera === null && shown.length > 0) setInitialCamera(cameraTarget);
+  // The first estates are clustered for the camera they fix, in the same draw, rather than for the
+  // country's view first: the map then opens with its markers. A map without a size yet has it done
+  // below once it has one.
+  if (initialCamera === null && shown.length > 0) {
+    setInitialCamera(cameraTarget);
+    if (layout.width > 0 && layout.height > 0) setViewport(viewportAt(cameraTarget, layout));
+  }
 
   useEffect(() => {
     if (firstData.current || initialCamera === null || layout.width <= 0 || layout.height <= 0) return;
     firstData.current = true;
-    setViewport(deriveViewport(initialCamera.latitude, initialCamera.longitude, initialCamera.zoom, layout.width, layout.height));
-  }, [initialCamera, layout, setViewport]);
+    if (viewport === INITIAL_VIEWPORT) setViewport(viewportAt(initialCamera, layout));
+  }, [initialCamera, layout, setViewport, viewport]);
 
   // A filter's results are brought into view once, when they have come and some lie outside it; the
   // agent's own moves after that are left alone.
