@@ -4,10 +4,10 @@ import { Redirect } from 'expo-router';
 import { FlatList, View } from 'react-native';
 
 import { apiRequest, buildConfig } from '@/core';
-import { isRecord, readArray, readString } from '@/core/json';
+import { isRecord, readArray, readNumber, readString } from '@/core/json';
 import { useAppTheme } from '@/theme';
 import { listRowStyles, Text } from '@/ui';
-import { Screen, ScreenHeader } from '@/ui/screen';
+import { Screen } from '@/ui/screen';
 
 interface BareRow {
   key: string;
@@ -23,7 +23,7 @@ async function readBareRows(): Promise<BareRow[]> {
   const data = isRecord(reply.data) ? reply.data : {};
   return readArray(data, 'List')
     .filter(isRecord)
-    .map((row, index) => ({ key: `${index}`, title: readString(row, 'Name'), subtitle: readString(row, 'Code') }));
+    .map((row, index) => ({ key: `${index}`, title: readString(row, 'Name'), subtitle: `№ ${readNumber(row, 'Code')}` }));
 }
 
 function BareRowView({ row, index }: { row: BareRow; index: number }) {
@@ -42,15 +42,21 @@ function BareRowView({ row, index }: { row: BareRow; index: number }) {
 }
 
 /**
- * Twenty rows of the kit's list from one request, with no area's code: the floor of this stack, against
- * which the screens' benchmark measures every other screen. Only the demo and test builds have it.
+ * Twenty rows of the kit's list from one request, all drawn in the render that the reply brings, with no
+ * area's code: the floor of this stack, against which the screens' benchmark measures every other screen.
+ * Only the demo and test builds have it.
  */
 export function BareListScreen() {
   const rows = useQuery({ queryKey: BARE_LIST_KEY, queryFn: readBareRows, enabled: buildConfig.benchListScreen });
   if (!buildConfig.benchListScreen) return <Redirect href="/" />;
   return (
-    <Screen header={<ScreenHeader title="Списък" />}>
-      <FlatList data={rows.data ?? []} keyExtractor={(row) => row.key} renderItem={({ item, index }) => <BareRowView row={item} index={index} />} />
+    <Screen>
+      <FlatList
+        data={rows.data ?? []}
+        initialNumToRender={ROWS}
+        keyExtractor={(row) => row.key}
+        renderItem={({ item, index }) => <BareRowView row={item} index={index} />}
+      />
     </Screen>
   );
 }

@@ -62,6 +62,8 @@ const GROUPS: ReadonlySet<string> = new Set(STACK_GROUPS);
 // The screens outside the groups (the AI chat, voice control, an unknown path) take the stack's
 // header: its back arrow speaks Bulgarian, and leads home where nothing is behind the screen.
 const OUTSIDE_GROUPS = createStackScreenOptions(FALLBACK_ROUTES.dashboard);
+// The benchmark's bare list screen (demo and test builds) has its title from the stack, as the areas' screens do.
+const BENCH_LIST_OPTIONS = { title: 'Списък' };
 const rootScreenOptions = ({ route }: { route: { name: string } }) => (GROUPS.has(route.name) ? {} : OUTSIDE_GROUPS);
 
 /** Every change of path goes to the global error handler and to error tracking. */
@@ -100,6 +102,7 @@ export function RootLayoutNav() {
                 <Stack.Screen key={name} name={name} options={{ headerShown: false }} />
               ))}
               <Stack.Screen name="modal" options={{ presentation: 'modal' }} />
+              <Stack.Screen name="bench-list" options={BENCH_LIST_OPTIONS} />
             </Stack>
             <AppUpdateHost />
             <AppToastHost />
