@@ -63,8 +63,9 @@ const GROUPS: ReadonlySet<string> = new Set(STACK_GROUPS);
 // header: its back arrow speaks Bulgarian, and leads home where nothing is behind the screen.
 const OUTSIDE_GROUPS = createStackScreenOptions(FALLBACK_ROUTES.dashboard);
 // The benchmark's bare list screen (demo and test builds) has its title from the stack, as the areas' screens do.
-const BENCH_LIST_OPTIONS = { title: 'Списък' };
-const rootScreenOptions = ({ route }: { route: { name: string } }) => (GROUPS.has(route.name) ? {} : OUTSIDE_GROUPS);
+const BENCH_LIST_OPTIONS = { ...OUTSIDE_GROUPS, title: 'Списък' };
+const rootScreenOptions = ({ route }: { route: { name: string } }) =>
+  GROUPS.has(route.name) ? {} : route.name === 'bench-list' ? BENCH_LIST_OPTIONS : OUTSIDE_GROUPS;
 
 /** Every change of path goes to the global error handler and to error tracking. */
 function useRouteReporting() {
@@ -102,7 +103,6 @@ export function RootLayoutNav() {
                 <Stack.Screen key={name} name={name} options={{ headerShown: false }} />
               ))}
               <Stack.Screen name="modal" options={{ presentation: 'modal' }} />
-              <Stack.Screen name="bench-list" options={BENCH_LIST_OPTIONS} />
             </Stack>
             <AppUpdateHost />
             <AppToastHost />
