@@ -104,14 +104,14 @@ module.exports = defineConfig([
   {
     // Expo reads the app config, Playwright its config and global setup, from a default export;
     // the bundler hands images over as one, and so do the sheet library's host module and the browser
-    // layer's layout hook.
+    // layer's layout hook and modal.
     files: [
       'app.config.ts',
       'playwright.config.ts',
       'e2e/global-setup.ts',
       'assets.d.ts',
       'ui/sheet/host-module.d.ts',
-      'patches/react-native-web-layout.d.ts',
+      'patches/react-native-web.d.ts',
     ],
     rules: { 'import/no-default-export': 'off' },
   },

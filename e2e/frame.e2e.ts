@@ -110,6 +110,22 @@ test('a drawer entry opens its area', async ({ page, baseUrl }) => {
   await expect(page.getByText('Рожденници и специални събития')).toBeVisible();
 });
 
+// The drawer fades out over the screen it opened: a field tapped meanwhile keeps the focus and takes the keys.
+test('a field tapped as the drawer fades out keeps the focus', async ({ page, baseUrl, server }) => {
+  await signIn(page, baseUrl);
+  await page.getByTestId('tab-menu').click();
+  await waitUntilStill(page.getByTestId('menu-drawer'));
+  await page.getByTestId('menu-file-document-multiple-outline').click();
+  const search = page.getByTestId('blank-files-search');
+  await search.fill('наем');
+  await expect(page.getByTestId('menu-drawer')).toHaveCount(0);
+  await expect(search).toBeFocused();
+  await page.keyboard.press('Enter');
+  const searched = () =>
+    server.requests.some((request) => request.path === 'mobile/blank-files/list' && (request.body as { search?: unknown }).search === 'наем');
+  await expect.poll(searched).toBe(true);
+});
+
 test('a screen of the root stack opened with nothing behind it leads back through its header', async ({ page, baseUrl, screenshot }) => {
   await signIn(page, baseUrl);
   await page.goto(`${baseUrl}voice-control`);
