@@ -18,6 +18,8 @@ function Page({ open }: { open: boolean }) {
 }
 
 const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
+/** The modal's content, gone once its fade-out has ended. */
+const inside = () => document.querySelector('[data-testid="inside"]');
 
 /** jsdom runs no animations: the modal's fade in or out ends when its element says so. */
 function endFade() {
@@ -64,7 +66,7 @@ describe('the browser layer patch: a modal and the focus', () => {
     expect(document.activeElement).toBe(byTestId('field'));
 
     endFade();
-    expect(byTestId('inside')).toBeNull();
+    expect(inside()).toBeNull();
     expect(document.activeElement).toBe(byTestId('field'));
   });
 
@@ -72,7 +74,7 @@ describe('the browser layer patch: a modal and the focus', () => {
     byTestId('inside').focus();
     await act(async () => root.render(<Page open={false} />));
     endFade();
-    expect(byTestId('inside')).toBeNull();
+    expect(inside()).toBeNull();
     expect(document.activeElement).toBe(byTestId('opener'));
   });
 });
