@@ -162,6 +162,11 @@ function fireSessionExpired(reason: SessionEndReason, hadToken: boolean) {
   sessionExpiredListener(reason);
 }
 
+/** The server's word that the session has ended, from outside a request: told to the listener once, as a refusal is. */
+export function reportSessionEnd(reason: SessionEndReason): void {
+  fireSessionExpired(reason, true);
+}
+
 function handleSessionFailure(reason: SessionEndReason, hadToken: boolean) {
   if (isDefinitiveSessionEndReason(reason)) {
     fireSessionExpired(reason, hadToken);

@@ -5,8 +5,8 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { endSessions } from '@/devserver/areas/auth';
-import { DEMO_PASSWORD, GEORGI, MARIA as MARIA_ACCOUNT } from '@/devserver/seed';
-import { testServer, testServerFetch } from '@/devserver/testing';
+import { DEMO_PASSWORD, ELENA, GEORGI, MARIA as MARIA_ACCOUNT } from '@/devserver/seed';
+import { requestsTo, testServer, testServerFetch } from '@/devserver/testing';
 import { appStateFake } from '@/platform/app-state/fake';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { errorTrackingFake } from '@/platform/error-tracking/fake';
@@ -15,6 +15,7 @@ import { secureStorageFake } from '@/platform/secure-storage/fake';
 import { storageFake } from '@/platform/storage/fake';
 import { setBuildConfig } from '@/testing/build-config';
 import { logEveryLine } from '@/testing/console';
+import { holdFirstReply } from '@/testing/hold';
 import { forgetSessionMemory } from '@/testing/session';
 import { NO_CONNECTION_MESSAGE } from '@/ui/errors';
 import { useLeaveGuard } from '@/ui/navigation';
@@ -283,6 +284,59 @@ describe('the end of a session', () => {
     expect(auth.isAuthenticated).toBe(true);
     await act(async () => dialogsFake.last!.press('OK'));
     await waitFor(() => expect(auth.isAuthenticated).toBe(false));
+  });
+
+  it('tells of the end once when the return to the foreground and a refused request both find it', async () => {
+    await start();
+    await signIn();
+    endSessions(testServer.data, 'revoked');
+    await act(async () => {
+      appStateFake.set('background');
+      appStateFake.set('active');
+    });
+    await waitFor(() => expect(dialogsFake.shown).toHaveLength(1));
+    await act(() => apiRequest({ path: 'mobile/auth/permissions' }).catch(() => undefined));
+    expect(dialogsFake.shown).toHaveLength(1);
+    await act(async () => dialogsFake.last!.press('OK'));
+    await waitFor(() => expect(auth.isAuthenticated).toBe(false));
+    expect(dialogsFake.shown.map((d) => d.title)).toEqual(['Сесията е прекъсната']);
+    expect(requestsTo('mobile/auth/logout')).toHaveLength(1);
+  });
+
+  it('leaves the next agent signed in when the alert of the session before is answered after the sign-in', async () => {
+    await start();
+    await signIn();
+    endSessions(testServer.data, 'revoked');
+    await act(() => apiRequest({ path: 'mobile/auth/permissions' }).catch(() => undefined));
+    const alert = dialogsFake.last!;
+    await act(() => auth.logout());
+    await signIn({ username: ELENA.email, password: DEMO_PASSWORD });
+
+    await act(async () => alert.press('OK'));
+
+    expect(auth.isAuthenticated).toBe(true);
+    expect(requestsTo('mobile/auth/logout')).toHaveLength(1);
+  });
+
+  it('leaves the next agent signed in when the check of the session before answers after the sign-in', async () => {
+    await start();
+    await signIn();
+    endSessions(testServer.data, 'revoked');
+    const check = holdFirstReply('mobile/auth/validate-token');
+    await act(async () => {
+      appStateFake.set('background');
+      appStateFake.set('active');
+    });
+    await act(() => check.requested);
+    await act(() => auth.logout());
+    await signIn({ username: ELENA.email, password: DEMO_PASSWORD });
+    const elenaToken = auth.securityToken;
+
+    await act(async () => check.release());
+
+    expect(dialogsFake.shown).toEqual([]);
+    expect(auth.isAuthenticated).toBe(true);
+    expect(testServer.data.sessions.find((s) => s.token === elenaToken)?.status).toBe('active');
   });
 });
 

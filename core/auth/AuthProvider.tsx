@@ -4,12 +4,13 @@ import { appState } from '@/platform/app-state';
 import { showDialog } from '@/platform/dialogs';
 import { releaseLeaveGuards } from '@/ui/navigation/use-leave-guard';
 
-import { resetSessionExpiredFlag, setSessionExpiredListener } from '../api/client';
+import { reportSessionEnd, resetSessionExpiredFlag, setSessionExpiredListener } from '../api/client';
 import { getSessionEndAlert, isDefinitiveSessionEndReason, type SessionEndReason } from '../api/session-end';
 import { captureError, setErrorTrackingUser } from '../error-tracking';
 import { parsePositiveId } from '../json';
 import { createLog } from '../log';
 import { authStorage, getDeviceId } from '../session/auth-storage';
+import { currentSessionTicket } from '../session/ticket';
 import { SIGNED_OUT, type AuthSession, type AuthUser } from '../session/types';
 import { toAuthUser } from '../session/user';
 import { onSignOut, runBeforeSignOutSteps, runSignOutResets } from '../sign-out';
@@ -80,9 +81,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const showSessionEndAlert = useCallback(
     async (reason: SessionEndReason) => {
+      const ticket = currentSessionTicket();
       const { title, message } = getSessionEndAlert(reason);
       await showDialog(title, message, [{ text: 'OK' }]);
-      await logout();
+      // Signed out meanwhile, and perhaps the next agent in: nothing is left of this session to end.
+      if (ticket.isCurrent()) await logout();
     },
     [logout],
   );
@@ -164,15 +167,19 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     () =>
       appState.subscribe((state) => {
         if (state !== 'active' || !sessionRef.current.isAuthenticated) return;
+        const ticket = currentSessionTicket();
         (async () => {
           const token = await authStorage.getSecurityToken();
-          if (!token) return;
+          if (!token || !ticket.isCurrent()) return;
           const validation = await validateTokenApi(token, await getDeviceId());
+          // An answer about a session gone meanwhile says nothing of the next one. The end goes through
+          // the client's listener, as a refused request's does, so the agent hears of it once.
+          if (!ticket.isCurrent()) return;
           if (validation.valid) resetSessionExpiredFlag();
-          else if (isDefinitiveSessionEndReason(validation.reason)) await showSessionEndAlert(validation.reason);
+          else if (isDefinitiveSessionEndReason(validation.reason)) reportSessionEnd(validation.reason);
         })().catch(() => undefined);
       }),
-    [showSessionEndAlert],
+    [],
   );
 
   const value = useMemo<AuthContextValue>(() => ({ ...session, isLoading, login, logout }), [session, isLoading, login, logout]);
