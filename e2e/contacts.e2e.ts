@@ -68,6 +68,26 @@ test('a search by name and by phone narrows the list and survives a visit to the
   await expectList(page, byPhone);
 });
 
+test('a contact that a colleague adds while the list is open leaves every contact once on the next page', async ({ page, baseUrl, server }) => {
+  await openContacts(page, baseUrl);
+  await expectList(page, serverOrder(server));
+  const firstPage = serverOrder(server).slice(0, 20);
+  // The colleague's contact sorts at the top, so the server's second page begins with the first page's last row.
+  const top = server.data.contacts.find((contact) => contact.contactID === firstPage[0]);
+  assert.ok(top);
+  server.data.contacts.push({ ...structuredClone(top), contactID: '0b7c9d2e-5f41-4a63-8e27-3c9a1f0d4b56', code: 9001, name: 'Весела Колегова' });
+  assert.equal(serverOrder(server)[20], firstPage[19]);
+
+  await expect
+    .poll(async () => {
+      await page.locator('[data-testid^="contact-row-"]').last().scrollIntoViewIfNeeded();
+      return (await shownIds(page)).length;
+    })
+    .toBeGreaterThan(20);
+  const shown = await shownIds(page);
+  expect(shown.filter((id, index) => shown.indexOf(id) !== index)).toEqual([]);
+});
+
 test('the contacts list draws first the rows that fill it down to the tab bar, and at most one more', async ({ page, baseUrl }) => {
   await signIn(page, baseUrl, DEMO);
   // At the first frame that shows a row: the rows drawn, and where the tab bar begins.

@@ -34,6 +34,8 @@ function startingQuick(q: string | undefined): ContactSelectQuickValue {
   return q ? { searchText: q, onlyMine: false, sortValue: DEFAULT_SORT_VALUE } : FRESH_QUICK;
 }
 
+const contactKey = (item: ContactListItem) => item.contactID;
+
 const selectionOf = (item: ContactListItem) => ({
   id: item.contactID,
   code: item.code,
@@ -50,7 +52,7 @@ interface ContactRecords extends PickerRecords<ContactListItem> {
 /** The loaded contacts with the last activity of each. */
 function useContactRecords(filter: ContactApiFilter): ContactRecords {
   const list = useInfiniteContacts(filter);
-  const records = usePageRows(list);
+  const records = usePageRows(list, contactKey);
   const ids = useMemo(() => records.rows.map((row) => row.contactID), [records.rows]);
   const activities = useContactActivities(ids, (list.data?.pages.length ?? 0) > 0);
   return { ...records, activities };
@@ -89,7 +91,7 @@ const CONTACT_PICKER: RecordPickerConfig<
   buildFilter: buildContactFilter,
   useRecords: useContactRecords,
   useCount: useContactCount,
-  keyOf: (item) => item.contactID,
+  keyOf: contactKey,
   renderRow: (item, pick, { activities }) => (
     <ContactCard
       contact={item}

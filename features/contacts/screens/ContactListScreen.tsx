@@ -11,6 +11,7 @@ import { PresenceView } from '@/ui/components/PresenceView';
 import { formatCount } from '@/ui/format';
 import { useOpenedOnce } from '@/ui/hooks/opened-once';
 import { useRowsThatFill } from '@/ui/hooks/screenful';
+import { distinctRows } from '@/ui/paged-rows';
 import { Screen } from '@/ui/screen';
 
 import { ContactActiveFiltersBar } from '../components/ContactActiveFiltersBar';
@@ -41,6 +42,8 @@ const BARS_HEIGHT = 210;
 const openContact = (contact: ContactListItem) => openContactDetail(contact.contactID);
 const closeSort = () => useContactSortMenu.getState().setOpen(false);
 const keyOf = (contact: ContactListItem, index: number) => contact.contactID || `row-${index}`;
+// Contacts' ids are compared without regard to letter case.
+const distinctContacts = distinctRows((contact: ContactListItem) => contact.contactID.trim().toLowerCase());
 
 function SkeletonList() {
   const { colors } = useAppTheme().theme;
@@ -98,7 +101,7 @@ export function ContactListScreen() {
   const listIsCurrent = useIsFocused();
   const [searchText, setSearchText] = useContactSearchText(listIsCurrent);
 
-  const rows = useMemo(() => (isLoading || isError ? [] : (data?.pages.flatMap((page) => page.list) ?? [])), [data, isError, isLoading]);
+  const rows = useMemo(() => (isLoading || isError ? [] : distinctContacts(data?.pages.flatMap((page) => page.list))), [data, isError, isLoading]);
   const total = data?.pages[0]?.totalItems ?? 0;
   const ids = useMemo(() => rows.map((row) => row.contactID), [rows]);
   const { activitiesMap, isFetching: activitiesLoading } = useContactActivities(ids, !isLoading && !isError && rows.length > 0);

@@ -2,6 +2,7 @@ import { keepPreviousData, useInfiniteQuery, useMutation, useQuery, useQueryClie
 import { useCallback, useMemo } from 'react';
 
 import { parsePositiveId, STALE_TIMES } from '@/core';
+import { distinctById } from '@/ui/paged-rows';
 
 import { getBuildingApartments } from '../api/building';
 import { getEstateById, getEstateEvents } from '../api/detail';
@@ -21,7 +22,6 @@ import {
   nearbyPlacesKeys,
 } from '../keys';
 import { loadFavoriteEstateMap } from '../map/favorites';
-import type { EstateListItem } from '../records/list';
 import type { NearbyPlacesResult } from '../records/media';
 import { convertSimpleToApiFilter, type EstateMapRequest } from '../request';
 
@@ -41,18 +41,6 @@ interface Enabled {
   enabled?: boolean;
 }
 
-/** Rows of all pages in order; a row that a shifted list sends twice is shown once. */
-function distinctRows(pages: readonly { list: EstateListItem[] }[] | undefined): EstateListItem[] {
-  const seen = new Set<number>();
-  const rows: EstateListItem[] = [];
-  for (const row of pages?.flatMap((page) => page.list) ?? NONE) {
-    if (row.id !== undefined && seen.has(row.id)) continue;
-    if (row.id !== undefined) seen.add(row.id);
-    rows.push(row);
-  }
-  return rows;
-}
-
 /** The estate list of a filter, page by page (20 a page), the next one while pages remain. */
 export function useEstates(filter: EstateFilter = {}) {
   const query = useInfiniteQuery({
@@ -62,7 +50,7 @@ export function useEstates(filter: EstateFilter = {}) {
     getNextPageParam: (last) => (last.currentPage < last.totalPages ? last.currentPage + 1 : undefined),
     staleTime: STALE_TIMES.default,
   });
-  const estates = useMemo(() => distinctRows(query.data?.pages), [query.data]);
+  const estates = useMemo(() => distinctById(query.data?.pages.flatMap((page) => page.list)), [query.data]);
   return {
     estates,
     totalItems: query.data?.pages[0]?.totalItems ?? 0,
@@ -141,7 +129,7 @@ export function useEstateEvents(estateId: number | null | undefined, { pageSize 
     enabled: enabled && id > 0,
     staleTime: ESTATE_STALE_TIMES.estateEvents,
   });
-  const events = useMemo(() => query.data?.pages.flatMap((page) => page.items) ?? NONE, [query.data]);
+  const events = useMemo(() => distinctById(query.data?.pages.flatMap((page) => page.items)), [query.data]);
   return {
     events,
     total: query.data?.pages[0]?.total ?? 0,

@@ -7,6 +7,7 @@ import { useAppTheme } from '@/theme';
 import { agentErrorText, EmptyState, Text } from '@/ui';
 import { formatDayKey, pluralizeBg } from '@/ui/format';
 import { useScreenfulOfRows } from '@/ui/hooks/screenful';
+import { distinctById } from '@/ui/paged-rows';
 
 import { createEventListController, toVoiceListResult } from '../rules/list-voice';
 
@@ -46,7 +47,7 @@ export function EventTabPage({ tab, filter, selectedDate, calendarMode, onModeCh
   const [pulling, setPulling] = useState(false);
   const firstRows = useScreenfulOfRows(CARD_HEIGHT, BARS_HEIGHT);
 
-  const rows = useMemo(() => data?.pages.flatMap((page) => page.list ?? []) ?? [], [data]);
+  const rows = useMemo(() => distinctById(data?.pages.flatMap((page) => page.list ?? [])), [data]);
   const answered = data !== undefined;
   const total = data?.pages[0]?.totalItems ?? 0;
 

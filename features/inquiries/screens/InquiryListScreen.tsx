@@ -8,6 +8,7 @@ import { useAppTheme } from '@/theme';
 import { agentErrorText, EmptyState, SortMenu } from '@/ui';
 import { ListToolbar } from '@/ui/components/ListToolbar';
 import { useScreenfulOfRows } from '@/ui/hooks/screenful';
+import { distinctById } from '@/ui/paged-rows';
 import { Screen } from '@/ui/screen';
 
 import { InquiryCard } from '../components/InquiryCard';
@@ -94,7 +95,7 @@ export function InquiryListScreen() {
   const firstRows = useScreenfulOfRows(CARD_HEIGHT, BARS_HEIGHT);
   const offset = useRef(0);
 
-  const rows = useMemo(() => (isLoading || isError ? NO_ROWS : (data?.pages.flatMap((page) => page.list) ?? NO_ROWS)), [data, isError, isLoading]);
+  const rows = useMemo(() => (isLoading || isError ? NO_ROWS : distinctById(data?.pages.flatMap((page) => page.list))), [data, isError, isLoading]);
   const total = data?.pages[0]?.totalItems ?? 0;
   // The screen on show: a tab or list stays mounted under the screens opened from it.
   const listIsCurrent = useIsFocused();

@@ -19,7 +19,8 @@ import {
   type InquirySelectQuickValue,
 } from '../rules/picker-filter';
 
-const useInquiryRecords = (filter: InquiryApiFilter) => usePageRows(useInfiniteInquiries(filter));
+const inquiryKey = (inquiry: InquiryListItem) => String(inquiry.id);
+const useInquiryRecords = (filter: InquiryApiFilter) => usePageRows(useInfiniteInquiries(filter), inquiryKey);
 
 const styles = StyleSheet.create({ list: { padding: 12, gap: 10 } });
 
@@ -43,7 +44,7 @@ const INQUIRY_PICKER: RecordPickerConfig<
   buildFilter: buildInquiryFilter,
   useRecords: useInquiryRecords,
   useCount: useInquiryCount,
-  keyOf: (inquiry) => String(inquiry.id),
+  keyOf: inquiryKey,
   renderRow: (inquiry, pick) => <InquiryCard inquiry={inquiry} onPress={pick} />,
   select: (inquiry) => useSelectionStore.getState().setSelectedInquiry(buildInquirySelection(inquiry)),
   emptyIcon: 'clipboard-search-outline',

@@ -22,6 +22,7 @@ import { agentErrorText, Text } from '@/ui';
 import { ChoiceChip } from '@/ui/components/ChoiceChip';
 import { SearchBar } from '@/ui/components/SearchBar';
 import { useScreenfulOfRows } from '@/ui/hooks/screenful';
+import { distinctById } from '@/ui/paged-rows';
 import { Screen } from '@/ui/screen';
 
 import { NoteCard } from '../components';
@@ -33,7 +34,6 @@ import { useNoteFilterStore, type NoteViewMode } from '../store';
 const SCROLL_THROTTLE_MS = 32;
 const SIDE_MARGIN = 12;
 const COLUMN_GAP = 10;
-const NO_ROWS: readonly NoteListItem[] = [];
 // The lowest a row of cards stands, its gap included, and the least that the bars above the list and the
 // tab bar below it take of the window (at the smallest font size): the first render draws the rows that
 // show between them.
@@ -118,7 +118,7 @@ export function NoteListScreen() {
   const offset = useRef(0);
   const firstRows = useScreenfulOfRows(ROW_HEIGHT[viewMode], BARS_HEIGHT);
 
-  const rows = useMemo(() => data?.pages.flatMap((page) => page.list) ?? NO_ROWS, [data]);
+  const rows = useMemo(() => distinctById(data?.pages.flatMap((page) => page.list)), [data]);
   const total = data?.pages[0]?.totalItems ?? 0;
   // Only a change of the stored text reaches the field, and only while the list is the current route.
   const [storedText, setStoredText] = useState(filter.searchText);

@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
+import { distinctById } from '@/ui/paged-rows';
 import { Screen } from '@/ui/screen';
 
 import { SmsGate } from '../components/SmsGate';
@@ -34,7 +35,7 @@ function HistoryCard({ item }: { item: SmsHistoryItem }) {
 export function SmsHistoryScreen() {
   const { colors } = useAppTheme().theme;
   const { data, isPending: loading, isFetching, isFetchingNextPage: loadingMore, hasNextPage, fetchNextPage, refetch } = useSmsHistory();
-  const history = useMemo(() => data?.pages.flatMap((page) => page.items) ?? [], [data]);
+  const history = useMemo(() => distinctById(data?.pages.flatMap((page) => page.items)), [data]);
   const moduleAvailable = useSmsOutboxStore((state) => state.moduleAvailable);
 
   useFocusEffect(

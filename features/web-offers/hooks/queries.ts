@@ -2,6 +2,7 @@ import { keepPreviousData, useInfiniteQuery, useQuery } from '@tanstack/react-qu
 import { useMemo } from 'react';
 
 import { parsePositiveId } from '@/core';
+import { distinctById } from '@/ui/paged-rows';
 
 import {
   convertSimpleToApiFilter,
@@ -14,9 +15,8 @@ import {
 } from '../api';
 import { WEB_OFFER_STALE_TIMES, webOfferKeys } from '../keys';
 import type { WebOfferFilter } from '../records/filter';
-import type { WebOfferListItem, WebOfferPage } from '../records/offers';
+import type { WebOfferPage } from '../records/offers';
 
-const NO_ITEMS: WebOfferListItem[] = [];
 const EMPTY_FILTER: WebOfferFilter = { page: 1, sortColumn: 1, sortType: 1 };
 
 const idOrZero = (id: unknown) => parsePositiveId(id) ?? 0;
@@ -38,7 +38,7 @@ export function useWebOffers(filter: WebOfferFilter = EMPTY_FILTER) {
     staleTime: WEB_OFFER_STALE_TIMES.list,
   });
   const { data } = query;
-  const items = useMemo(() => data?.pages.flatMap((page) => page.items) ?? NO_ITEMS, [data]);
+  const items = useMemo(() => distinctById(data?.pages.flatMap((page) => page.items)), [data]);
   const first = data?.pages[0];
   return {
     items,

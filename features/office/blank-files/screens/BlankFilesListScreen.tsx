@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { useAppTheme } from '@/theme';
 import { CentredMessage, CentredSpinner, Text } from '@/ui';
 import { agentErrorText } from '@/ui/errors';
+import { distinctById } from '@/ui/paged-rows';
 import { Screen } from '@/ui/screen';
 import { showAppToast } from '@/ui/toast/store';
 
@@ -74,7 +75,7 @@ export function BlankFilesListScreen() {
   if (folders.isPending && list.isPending) body = <CentredSpinner testID="blank-files-loading" />;
   else if (list.isError) body = <CentredMessage message={agentErrorText(list.error, 'Грешка при зареждане.')} testID="blank-files-error" />;
   else {
-    const files = list.data?.pages.flatMap((page) => (Array.isArray(page.files) ? page.files : [])) ?? [];
+    const files = distinctById(list.data?.pages.flatMap((page) => (Array.isArray(page.files) ? page.files : [])));
     const notice = folders.data?.message || list.data?.pages[0]?.message;
     body = (
       <>

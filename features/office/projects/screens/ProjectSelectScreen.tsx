@@ -6,6 +6,7 @@ import { useSelectionStore, type ProjectSelection } from '@/features/selection';
 import { useAppTheme } from '@/theme';
 import { CentredMessage, CentredSpinner } from '@/ui';
 import { HeaderNavIconButton, navigateBack, useBackFallback } from '@/ui/navigation';
+import { distinctById } from '@/ui/paged-rows';
 import { Screen } from '@/ui/screen';
 
 import { ProjectRow } from '../components/ProjectRow';
@@ -26,7 +27,7 @@ export function ProjectSelectScreen() {
   const [filterOpen, setFilterOpen] = useState(false);
   const body = useMemo(() => projectListBody(filter), [filter]);
   const query = useInfiniteProjects(body);
-  const projects = useMemo(() => query.data?.pages.flatMap((page) => page.list) ?? [], [query.data]);
+  const projects = useMemo(() => distinctById(query.data?.pages.flatMap((page) => page.list)), [query.data]);
   const fallback = useBackFallback();
   const pick = useCallback(
     (project: ProjectListItem) => {
