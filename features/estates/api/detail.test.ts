@@ -33,6 +33,7 @@ describe('getEstateById', () => {
 
   it.each([
     ['a 403 without a reason', () => json(403, {}), { noRights: true, message: 'Нямате права за този имот.' }],
+    ['a 403 with a reason in English', () => json(403, { error: 'Forbidden' }), { noRights: true, message: 'Нямате права за този имот.' }],
     [
       'the code NO_RIGHTS on another status',
       () => json(400, { error: 'Само за офиса.', errorCode: 'NO_RIGHTS' }),

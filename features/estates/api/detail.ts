@@ -1,4 +1,5 @@
 import { ApiError, apiRequest, createLog, isRecord, loggableError, parsePositiveId } from '@/core';
+import { readableMessage } from '@/ui/errors';
 
 import { mapEstateDetail, type EstateDetailResult, type EstateEvent, type EstateEventsPage, type EstateEventsRequest } from '../records/detail';
 
@@ -6,11 +7,8 @@ const log = createLog('estateApi');
 
 const NO_RIGHTS_MESSAGE = 'Нямате права за този имот.';
 
-/** The server's own refusal text; "HTTP 403" is only the client's stand-in for a missing one. */
-function refusalMessage(error: ApiError): string {
-  const message = error.message.trim();
-  return message === '' || message === `HTTP ${error.statusCode}` ? NO_RIGHTS_MESSAGE : message;
-}
+/** The server's own refusal text where the agent can read it; "HTTP 403" is only the client's stand-in for a missing one. */
+const refusalMessage = (error: ApiError): string => readableMessage(error) || NO_RIGHTS_MESSAGE;
 
 /** One estate with its access outcome; an id that is no positive whole number is no estate, and asks nothing. */
 export async function getEstateById(id: unknown): Promise<EstateDetailResult> {

@@ -2,8 +2,7 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import { errorMessage } from '@/core';
-import { CentredMessage, CentredSpinner } from '@/ui';
+import { agentErrorText, CentredMessage, CentredSpinner } from '@/ui';
 import { Screen } from '@/ui/screen';
 
 /** A report's frame: a spinner while it first loads, the failure's text, else its page with pull-to-refresh. */
@@ -18,7 +17,7 @@ export interface ReportPageProps<T> {
 export function ReportPage<T>({ query, children, overlay, testID }: ReportPageProps<T>) {
   let body;
   if (query.isPending) body = <CentredSpinner testID={`${testID}-loading`} />;
-  else if (query.isError) body = <CentredMessage message={errorMessage(query.error, 'Грешка при зареждане')} testID={`${testID}-error`} />;
+  else if (query.isError) body = <CentredMessage message={agentErrorText(query.error, 'Грешка при зареждане')} testID={`${testID}-error`} />;
   else
     body = (
       <>
