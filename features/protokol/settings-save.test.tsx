@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { requestsTo, testServer } from '@/devserver/testing';
+import { holdFirstReply } from '@/testing/hold';
 import { createTestQueryClient, withQueryClient } from '@/testing/query';
 import { signInTestAgent } from '@/testing/session';
 import { NO_CONNECTION_MESSAGE } from '@/ui/errors';
@@ -89,5 +90,21 @@ describe('useSaveProtokolSettings', () => {
     });
     await waitFor(() => expect(result.current.query.isFetching).toBe(false));
     await waitFor(() => expect(cached()?.settings).toEqual(testServer.data.protokolSettings));
+  });
+
+  it('ends on the server state when the reply of a save comes after that of a later one', async () => {
+    const { result } = await renderSettings();
+    const first = holdFirstReply('mobile/protokol/settings');
+    await act(async () => result.current.save.mutate(withSeller(cached(), true)));
+    await first.requested;
+    const second = cloneProtokolSettings(cached()!.settings);
+    second.fields.priceRentRequired = true;
+    await act(async () => result.current.save.mutate(second));
+    await waitFor(() => expect(queryClient.isMutating()).toBe(1));
+
+    await act(async () => first.release());
+    await waitFor(() => expect(queryClient.isMutating() + queryClient.isFetching()).toBe(0));
+    expect(testServer.data.protokolSettings).toMatchObject({ parties: { seller: { visible: true } }, fields: { priceRentRequired: true } });
+    expect(cached()?.settings).toEqual(testServer.data.protokolSettings);
   });
 });

@@ -7,26 +7,35 @@ import { saveProtokolSettings } from './api';
 import { PROTOKOL_SETTINGS_QUERY_KEY } from './keys';
 import type { ProtokolSettings, ProtokolSettingsReply } from './records';
 
+const SAVES = { mutationKey: PROTOKOL_SETTINGS_QUERY_KEY };
+
 /**
  * Saves the agency's settings, showing them before the server answers. A failure puts back what
- * was cached before this change and reads the settings again, so that the screen ends on the
- * server's state even when saves overlapped.
+ * was cached before this change. The last save in flight settles the screen: with its reply when no
+ * other save overlapped it, else by reading the settings again, since replies of overlapping saves
+ * may come in any order. So the screen ends on the server's state even when saves overlapped.
  */
 export function useSaveProtokolSettings() {
   const queryClient = useQueryClient();
   return useMutation({
+    ...SAVES,
     mutationFn: saveProtokolSettings,
     onMutate: async (settings: ProtokolSettings) => {
       await queryClient.cancelQueries({ queryKey: PROTOKOL_SETTINGS_QUERY_KEY });
       const previous = queryClient.getQueryData<ProtokolSettingsReply>(PROTOKOL_SETTINGS_QUERY_KEY);
       queryClient.setQueryData<ProtokolSettingsReply>(PROTOKOL_SETTINGS_QUERY_KEY, { settings, canEdit: previous?.canEdit ?? true });
-      return { previous };
+      return { previous, alone: queryClient.isMutating(SAVES) === 1 };
     },
-    onSuccess: (reply) => queryClient.setQueryData(PROTOKOL_SETTINGS_QUERY_KEY, reply),
-    onError: async (error, _settings, context) => {
+    onError: (error, _settings, context) => {
       if (context?.previous) queryClient.setQueryData(PROTOKOL_SETTINGS_QUERY_KEY, context.previous);
       showAppToast(agentErrorText(error, 'Неуспешен запис на настройките.'));
-      await queryClient.invalidateQueries({ queryKey: PROTOKOL_SETTINGS_QUERY_KEY });
+    },
+    onSettled: async (reply, _error, settings, context) => {
+      if (queryClient.isMutating(SAVES) > 1) return;
+      // The cache still shows this save's change: no later change or read came over it.
+      const shown = queryClient.getQueryData<ProtokolSettingsReply>(PROTOKOL_SETTINGS_QUERY_KEY)?.settings === settings;
+      if (reply && context?.alone && shown) queryClient.setQueryData(PROTOKOL_SETTINGS_QUERY_KEY, reply);
+      else await queryClient.invalidateQueries({ queryKey: PROTOKOL_SETTINGS_QUERY_KEY });
     },
   });
 }

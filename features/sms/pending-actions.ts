@@ -90,39 +90,6 @@ export function usePendingSmsActions() {
     stopRequested.current = true;
   }, []);
 
-  const sendAll = useCallback(
-    async (items: readonly SmsOutboxItem[]) => {
-      if (isBusy()) return;
-      busy.current = true;
-      stopRequested.current = false;
-      setError(null);
-      setSkips([]);
-      setRunning(true);
-      const session = currentSessionTicket();
-      try {
-        await runSmsBatch(items, {
-          authorize: requestDirectSmsPermission,
-          fetchPending: inSession(session, fetchPending),
-          send: sendDirectSms,
-          acknowledge: inSession(session, acknowledge),
-          shouldStop: () => {
-            const { isActive, enabledLocally } = useSmsOutboxStore.getState();
-            return stopRequested.current || !isActive || !enabledLocally || !session.isCurrent();
-          },
-          progress: setProgress,
-          skipped: (_item, reason) => setSkips((earlier) => [...earlier, reason]),
-        });
-      } catch (failure) {
-        if (!(failure instanceof SessionEnded)) setError(agentErrorText(failure, 'Неуспешно изпращане.'));
-      } finally {
-        if (session.isCurrent()) await refetchPendingSms(client);
-        setRunning(false);
-        busy.current = false;
-      }
-    },
-    [client],
-  );
-
   /**
    * Writes a mark or a rejection of one message. A repeat of one that the server may have carried
    * out first reads the list back: a message no longer waiting counts as done. A reply that never
@@ -157,6 +124,41 @@ export function usePendingSmsActions() {
       }
     },
     [client],
+  );
+
+  const sendAll = useCallback(
+    async (items: readonly SmsOutboxItem[]) => {
+      if (isBusy()) return;
+      busy.current = true;
+      stopRequested.current = false;
+      setError(null);
+      setSkips([]);
+      setRunning(true);
+      const session = currentSessionTicket();
+      const mark = inSession(session, acknowledge);
+      try {
+        await runSmsBatch(items, {
+          authorize: requestDirectSmsPermission,
+          fetchPending: inSession(session, fetchPending),
+          send: sendDirectSms,
+          // A mark whose reply never came stands once the list no longer holds the message.
+          acknowledge: (id) => settle(id, 'mark', session, () => mark(id), false),
+          shouldStop: () => {
+            const { isActive, enabledLocally } = useSmsOutboxStore.getState();
+            return stopRequested.current || !isActive || !enabledLocally || !session.isCurrent();
+          },
+          progress: setProgress,
+          skipped: (_item, reason) => setSkips((earlier) => [...earlier, reason]),
+        });
+      } catch (failure) {
+        if (!(failure instanceof SessionEnded)) setError(agentErrorText(failure, 'Неуспешно изпращане.'));
+      } finally {
+        if (session.isCurrent()) await refetchPendingSms(client);
+        setRunning(false);
+        busy.current = false;
+      }
+    },
+    [client, settle],
   );
 
   const send = useCallback(

@@ -4,7 +4,7 @@ import { SEED_SMS_IDS, withdrawPendingSms } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { smsFake } from '@/platform/sms/fake';
-import { loseReply } from '@/testing/lost-reply';
+import { faultAfterActing, type FaultKind, loseReply } from '@/testing/lost-reply';
 import { signInTestAgent } from '@/testing/session';
 import { smsPendingTest, smsStatusOf as statusOf } from '@/testing/sms';
 
@@ -146,6 +146,49 @@ describe('the gates', () => {
     await act(async () => useSmsOutboxStore.setState(state));
     expect(await screen.findByText(title)).toBeOnTheScreen();
     expect(screen.queryByTestId('sms-pending-list')).toBeNull();
+  });
+});
+
+describe('a mark of the direct sender whose reply was lost', () => {
+  const { followup, viewing } = SEED_SMS_IDS;
+
+  beforeEach(() => smsFake.set({ sendAnswers: Array(SEEDED).fill('sent') }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, FaultKind, string, number[]]>([
+    ['"Изпрати" after a lost reply', 'lost reply', `sms-send-${followup}`, [followup]],
+    ['"Изпрати" after a 502', '500 after acting', `sms-send-${followup}`, [followup]],
+    ['"Изпрати" after a timeout', 'timeout', `sms-send-${followup}`, [followup]],
+    ['"Изпрати всички", which goes on to the next message', 'lost reply', 'sms-send-all', [followup, viewing]],
+  ])('stored on the server, counts as sent once the list read back shows it: %s', async (_name, fault, button, ids) => {
+    testServer.data.smsOutbox.forEach((sms) => !ids.includes(sms.id) && withdrawPendingSms(testServer.data, sms.id));
+    await open();
+    faultAfterActing('mobile/sms/outbox/mark-sent', fault);
+    // The run's pause between two messages passes on the fake clock.
+    jest.useFakeTimers();
+    await fireEvent.press(screen.getByTestId(button));
+    await waitFor(() => expect(screen.getByTestId('sms-progress')).toHaveTextContent(`Приключено: ${ids.length} от ${ids.length}`), {
+      timeout: 10_000,
+    });
+    expect(screen.queryByTestId('sms-error')).toBeNull();
+    expect(ids.map(statusOf)).toEqual(ids.map(() => 'sent'));
+    expect(smsFake.sent).toHaveLength(ids.length);
+    await waitFor(() => expect(screen.queryByTestId(`sms-card-${followup}`)).toBeNull());
+  });
+
+  it('that never reached the server is told unconfirmed, and "Изпрати" again records it under the same receipt', async () => {
+    await open();
+    loseReply('mobile/sms/outbox/mark-sent', { serverActs: false });
+    await fireEvent.press(screen.getByTestId(`sms-send-${followup}`));
+    await waitFor(() => expect(screen.getByTestId('sms-error')).toHaveTextContent(MARK_UNCONFIRMED));
+    expect(statusOf(followup)).toBe('pending');
+    expect(screen.getByTestId(`sms-card-${followup}`)).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByTestId(`sms-send-${followup}`));
+    await waitFor(() => expect(screen.getByTestId('sms-progress')).toHaveTextContent('Приключено: 1 от 1'));
+    expect(statusOf(followup)).toBe('sent');
+    expect(screen.queryByTestId('sms-error')).toBeNull();
+    expect(new Set(smsFake.sent.map((sent) => sent.key)).size).toBe(1);
   });
 });
 
