@@ -1,7 +1,7 @@
 import { distinctById, distinctRows } from './paged-rows';
 
 describe('distinctById', () => {
-  it.each([
+  it.each<[string, { id?: string | number }[] | undefined, unknown[]]>([
     ['a row sent again on the next page', [{ id: 1 }, { id: 2 }, { id: 2 }, { id: 3 }], [1, 2, 3]],
     ['rows sent again far apart, kept where they came first', [{ id: 4 }, { id: 5 }, { id: 6 }, { id: 4 }, { id: 5 }], [4, 5, 6]],
     ['rows of no id, each kept', [{ id: undefined }, { id: 7 }, { id: undefined }], [undefined, 7, undefined]],
