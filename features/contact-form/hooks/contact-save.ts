@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useCallback } from 'react';
 
-import { parseTextId, useAuth, usePermissionsStore } from '@/core';
+import { currentSessionTicket, parseTextId, useAuth, usePermissionsStore, type SessionTicket } from '@/core';
 import { type EditState } from '@/core/safe-writes';
 import { openContactDetail, replaysPendingContactCreate, searchContacts, useSaveContact } from '@/features/contacts';
 import { showDialog } from '@/platform/dialogs';
@@ -35,7 +35,7 @@ export function useContactSave(contactId: string, editState: EditState | null, l
   const { mutateAsync } = mutation;
 
   const confirmNoDuplicates = useCallback(
-    async (form: ContactFormState): Promise<boolean> => {
+    async (form: ContactFormState, session: SessionTicket): Promise<boolean> => {
       const options = { filterOnlyByPhone: rights.filterSearchOnlyByPhone === true, filterShowMin7Symbol: rights.filterShowonMin7Simbol === true };
       const decision = await confirmNoDuplicatePhone(form.communications, {
         search: (text) => searchContacts(text, options),
@@ -48,6 +48,7 @@ export function useContactSave(contactId: string, editState: EditState | null, l
         showDialog,
         describeError: contactWriteErrorMessage,
       });
+      if (!session.isCurrent()) return false;
       // The agent chose the contact already there over the one typed: nothing to ask about.
       const open = decision.save ? undefined : decision.open?.contactID;
       if (parseTextId(open) !== null) leave(() => openContactDetail(open, 'replace'));
@@ -58,12 +59,16 @@ export function useContactSave(contactId: string, editState: EditState | null, l
 
   const save = useCallback(
     async (form: ContactFormState, brokers: readonly FormBroker[]): Promise<boolean> => {
+      // After a sign-out nothing of this save is told or opened.
+      const session = currentSessionTicket();
       try {
         if (isCreate) {
           const payload = buildContactPayload(form, brokers);
           // A replay of an unconfirmed create would find the contact that its first attempt made.
-          if (!(await replaysPendingContactCreate(payload)) && !(await confirmNoDuplicates(form))) return false;
+          const replays = await replaysPendingContactCreate(payload);
+          if (!session.isCurrent() || (!replays && !(await confirmNoDuplicates(form, session)))) return false;
           const result = await mutateAsync(payload);
+          if (!session.isCurrent()) return false;
           showAppToast('Контактът е създаден');
           leave(() => {
             if (!openContactDetail(result.contactID, 'replace')) router.replace(CONTACTS_LIST);
@@ -73,6 +78,7 @@ export function useContactSave(contactId: string, editState: EditState | null, l
         if (!editState) throw new Error('Изчакайте зареждането на данните за редакция.');
         const patch = contactEditPatch(editState, form, brokers);
         await mutateAsync({ contactID: contactId, editRevision: patch.editRevision, changes: patch.changes, fieldLabels: CONTACT_FIELD_LABELS });
+        if (!session.isCurrent()) return false;
         showAppToast('Промените са записани');
         leave(() => {
           if (router.canGoBack()) router.back();
@@ -80,7 +86,7 @@ export function useContactSave(contactId: string, editState: EditState | null, l
         });
         return true;
       } catch (error) {
-        void showDialog('Грешка', contactWriteErrorMessage(error));
+        if (session.isCurrent()) void showDialog('Грешка', contactWriteErrorMessage(error));
         return false;
       }
     },

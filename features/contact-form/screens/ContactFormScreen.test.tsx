@@ -8,11 +8,12 @@ import { ContactBrokerSelectScreen } from '@/features/contacts/screens/ContactOp
 import { useVoiceControlStore } from '@/features/voice';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { json } from '@/testing/fetch';
-import { holdFirstReply } from '@/testing/hold';
+import { endedSessionRefusal, holdFirstReply } from '@/testing/hold';
 import { withHeldIdleCallbacks } from '@/testing/idle';
 import { createRouterTestLayout } from '@/testing/router';
-import { signInTestAgent, signOutTestAgent } from '@/testing/session';
+import { NEXT_AGENT, signInTestAgent, signOutTestAgent } from '@/testing/session';
 import { confirmByVoice } from '@/testing/voice';
+import { useAppToastStore } from '@/ui/toast/store';
 
 import { ContactCreateRoute } from './ContactCreateRoute';
 import { ContactEditRoute } from './ContactEditRoute';
@@ -277,6 +278,30 @@ describe('the create form', () => {
     expect(dialogsFake.shown).toHaveLength(1);
     expect(requestsTo('mobile/contact/save')).toHaveLength(0);
     expect(nameField()).toHaveProp('value', 'Гергана Маринова');
+    expect(screen.queryByText('Контакт')).toBeNull();
+  });
+
+  it.each<[string, () => Promise<unknown>, (() => Response) | undefined]>([
+    ['a create the server made', () => renderRouter(routes, { initialUrl: CREATE_URL }), undefined],
+    ['a create the server refused for the ended session', () => renderRouter(routes, { initialUrl: CREATE_URL }), endedSessionRefusal],
+    ['an edit the server saved', () => openEdit(seeded(2001).contactID), undefined],
+    ['an edit the server refused for the ended session', () => openEdit(seeded(2001).contactID), endedSessionRefusal],
+  ])('tells the next agent nothing of %s after a sign-out, and opens nothing', async (_name, open, reply) => {
+    useAppToastStore.getState().hide();
+    const held = holdFirstReply('mobile/contact/save', reply);
+    await open();
+    await waitFor(() => expect(nameField()).toHaveProp('editable', true));
+    await fireEvent.changeText(nameField(), 'Гергана Маринова');
+    await fireEvent.press(screen.getByTestId('contact-form-save'));
+    await act(() => held.requested);
+
+    await signOutTestAgent();
+    await signInTestAgent(NEXT_AGENT);
+    await act(async () => held.release());
+
+    await waitFor(() => expect(screen.getByTestId('contact-form-save')).toBeEnabled());
+    expect(dialogsFake.shown).toEqual([]);
+    expect(useAppToastStore.getState().message).toBeNull();
     expect(screen.queryByText('Контакт')).toBeNull();
   });
 

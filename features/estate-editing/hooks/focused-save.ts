@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { createLog, loggableError } from '@/core';
+import { createLog, currentSessionTicket, loggableError } from '@/core';
 import { writeErrorMessage, type EditPatch } from '@/core/safe-writes';
 import { useSingleSave } from '@/ui/editor';
-import { navigateBack } from '@/ui/navigation';
+import { navigateBack, useLeaveGuard } from '@/ui/navigation';
 import { showAppToast } from '@/ui/toast/store';
 
 import { useEstatesFallback } from '../navigation';
@@ -25,11 +25,13 @@ export interface FocusedSaveOptions {
 
 /**
  * The save of a focused editor: one at a time, the outcome in a toast, and back a second after a
- * confirmed save. Once confirmed, further presses send nothing: the screen is leaving.
+ * confirmed save. Once confirmed, further presses send nothing: the screen is leaving. Until then a
+ * way back asks before it drops a change, except while the save that carries it is under way.
  */
 export function useFocusedSave({ estateId, buildPatch, send, savedMessage, logName }: FocusedSaveOptions) {
   const fallback = useEstatesFallback();
   const saved = useRef(false);
+  const [confirmed, setConfirmed] = useState(false);
   const leave = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
   useEffect(() => {
@@ -45,14 +47,19 @@ export function useFocusedSave({ estateId, buildPatch, send, savedMessage, logNa
     if (estateId === null) return false;
     const patch = buildPatch();
     if (patch === null) return false;
+    const session = currentSessionTicket();
     try {
       await send({ id: estateId, data: patch });
+      if (!session.isCurrent()) return false;
       saved.current = true;
+      setConfirmed(true);
       showAppToast(savedMessage);
-      // An agent who left during the save is somewhere else by now: only the editor itself goes back.
+      // An agent who left during the save is somewhere else by now: only the editor itself goes back,
+      // and by then it has drawn that nothing is unsaved.
       if (mounted.current) leave.current = setTimeout(() => navigateBack(fallback), LEAVE_AFTER_MS);
       return true;
     } catch (error) {
+      if (!session.isCurrent()) return false;
       createLog(logName).warn('save error', loggableError(error));
       showAppToast(writeErrorMessage(error));
       return false;
@@ -60,5 +67,7 @@ export function useFocusedSave({ estateId, buildPatch, send, savedMessage, logNa
   }, [buildPatch, estateId, send, savedMessage, logName, fallback]);
 
   const { run: save, pending: saving } = useSingleSave(sendPatch);
+  const patch = buildPatch();
+  useLeaveGuard({ hasUnsavedInput: !confirmed && !saving && patch !== null && Object.keys(patch.changes).length > 0 });
   return { saving, save };
 }

@@ -7,6 +7,7 @@ import { showDialog } from '@/platform/dialogs';
 import { isCameraAvailable, pickGalleryPhotos, requestCameraPermission, requestGalleryPermission, takePhoto } from '@/platform/photo-source';
 import { agentErrorText } from '@/ui';
 import { useSingleSave } from '@/ui/editor';
+import { useLeaveGuard } from '@/ui/navigation';
 import { showAppToast } from '@/ui/toast/store';
 
 import { preparePickedPhoto, preparePickedPhotos, type PendingPhoto } from '../photos/pending';
@@ -25,7 +26,8 @@ export interface PhotoProgress {
 
 /**
  * The photo editor of one estate: the pending photos, their upload one after another, and the delete
- * of an existing photo. `images` are the estate's photos as its detail lists them; `leave` closes the editor.
+ * of an existing photo. `images` are the estate's photos as its detail lists them; `leave` closes the
+ * editor. A way back asks before it drops pending photos; an upload under way goes on without the screen.
  */
 export function useEstatePhotoEditor(estateId: number | null, images: readonly string[], leave: () => void) {
   const queryClient = useQueryClient();
@@ -40,6 +42,7 @@ export function useEstatePhotoEditor(estateId: number | null, images: readonly s
     latest.current = { pending, images, leave };
   });
 
+  const { leaveWithoutAsking } = useLeaveGuard({ hasUnsavedInput: pending.length > 0 && !uploading });
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const left = useRef(false);
   const leaveOnce = useCallback(() => {
@@ -47,8 +50,8 @@ export function useEstatePhotoEditor(estateId: number | null, images: readonly s
     leaveTimer.current = null;
     if (left.current) return;
     left.current = true;
-    latest.current.leave();
-  }, []);
+    leaveWithoutAsking(latest.current.leave);
+  }, [leaveWithoutAsking]);
   // An upload goes on after the agent has left the screen; its end must not close the screen he is on now.
   useEffect(() => {
     left.current = false;

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
+import { currentSessionTicket } from '@/core';
 import { writeErrorMessage, type EditState } from '@/core/safe-writes';
 import { useCreateEstate, useUpdateEstate } from '@/features/estates';
 import { useSingleSave } from '@/ui/editor';
@@ -68,11 +69,13 @@ export function useEstateWizardSave(input: EstateWizardSaveInput): EstateWizardS
       }
       dispatch({ type: 'errors', errors: {} });
     }
+    const session = currentSessionTicket();
     try {
       if (isEdit) {
         if (!editState || !state.baseline || estateId === null) throw new Error(EDIT_NOT_LOADED_MESSAGE);
         const patch = buildEstateEditPatch(editState, state.baseline, estateSaveValues(state.form, state.gps));
         if (Object.keys(patch.changes).length > 0) await update({ id: estateId, data: patch });
+        if (!session.isCurrent()) return false;
         dispatch({ type: 'settled' });
         showMessage(SAVED_MESSAGE);
         backTimer.current = setTimeout(() => (fallback ? navigateBack(fallback) : router.back()), BACK_AFTER_SAVE_MS);
@@ -80,11 +83,12 @@ export function useEstateWizardSave(input: EstateWizardSaveInput): EstateWizardS
       }
       const body = replay ?? buildEstateCreatePayload(estateSaveValues(state.form, state.gps), state.owner, userLID);
       const created = await create(body);
+      if (!session.isCurrent()) return false;
       dispatch({ type: 'settled' });
       leaveWithoutAsking(() => router.replace(`/estates/${created.id}/post-save`));
       return true;
     } catch (error) {
-      showMessage(writeErrorMessage(error));
+      if (session.isCurrent()) showMessage(writeErrorMessage(error));
       return false;
     }
   }, [create, fallback, update]);

@@ -6,9 +6,9 @@ import { ELENA } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { createEstate } from '@/features/estates/api/writes';
 import { useVoiceControlStore } from '@/features/voice';
-import { holdFirstReply } from '@/testing/hold';
+import { endedSessionRefusal, holdFirstReply } from '@/testing/hold';
 import { createRouterTestLayout } from '@/testing/router';
-import { signInTestAgent } from '@/testing/session';
+import { NEXT_AGENT, signInTestAgent, signOutTestAgent } from '@/testing/session';
 
 import { EstateCreateScreen } from './EstateCreateScreen';
 
@@ -144,6 +144,28 @@ describe('an edit', () => {
     await waitFor(() => expect(requestsTo('mobile/estate/update')).toHaveLength(1));
     expect(requestsTo('mobile/estate/update')[0].body).toMatchObject({ changes: { description: 'Светъл апартамент с южно изложение.' } });
     expect(Object.keys((requestsTo('mobile/estate/update')[0].body as { changes: object }).changes)).toEqual(['description']);
+  });
+
+  it.each<[string, (() => Response) | undefined]>([
+    ['the server saved it', undefined],
+    ['the server refused the ended session', endedSessionRefusal],
+  ])('tells the next agent nothing of a save that awaits a sign-out when %s', async (_name, reply) => {
+    const estate = ownEstate();
+    await renderRouter(routes, { initialUrl: `/estates/create?id=${estate.id}` });
+    await waitFor(() => expect(saveButton()).toBeEnabled());
+    await fireEvent.press(stepTab('AI'));
+    await fireEvent.changeText(screen.getByTestId('estate-description'), 'Светъл апартамент с южно изложение.');
+    const held = holdFirstReply('mobile/estate/update', reply);
+    await fireEvent.press(saveButton());
+    await act(() => held.requested);
+
+    await signOutTestAgent();
+    await signInTestAgent(NEXT_AGENT);
+    await act(async () => held.release());
+
+    await waitFor(() => expect(saveButton()).toBeEnabled());
+    expect(screen.queryByText('Промените са запазени')).toBeNull();
+    expect(screen.queryByText('Невалиден ключ за достъп.')).toBeNull();
   });
 
   it.each([

@@ -5,11 +5,12 @@ import { Text } from 'react-native';
 import { MARIA } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { estateKeys } from '@/features/estates/keys';
+import { dialogsFake } from '@/platform/dialogs/fake';
 import { json } from '@/testing/fetch';
-import { holdFirstReply } from '@/testing/hold';
+import { endedSessionRefusal, holdFirstReply } from '@/testing/hold';
 import { loseReply } from '@/testing/lost-reply';
 import { createRouterTestLayout } from '@/testing/router';
-import { signInTestAgent } from '@/testing/session';
+import { NEXT_AGENT, signInTestAgent, signOutTestAgent } from '@/testing/session';
 
 import { OWNER_ROLE_ID } from '../records';
 
@@ -120,6 +121,20 @@ describe('the owners editor', () => {
     expect(rowNames()).toEqual(estate.owners.map((owner) => owner.name));
   });
 
+  it('asks before Back drops a new contact typed and not yet added to the list', async () => {
+    dialogsFake.respondWith('Продължи редакцията');
+    const { estate } = fixture();
+    await openEditor(estate.id);
+    await fireEvent.press(screen.getByTestId('owner-search-toggle'));
+    await fireEvent.press(screen.getByTestId('step-add-new'));
+    await fireEvent.changeText(screen.getByTestId('step-draft-name'), 'Петър Иванов');
+
+    await act(async () => router.back());
+
+    expect(dialogsFake.shown.map((dialog) => dialog.title)).toEqual(['Отказ от промените?']);
+    expect(screen.getByTestId('step-draft-name')).toHaveProp('value', 'Петър Иванов');
+  });
+
   it.each<[string, (ownersPath: string) => void, string]>([
     [
       'a conflict with a newer save',
@@ -209,6 +224,26 @@ describe('the owners editor', () => {
 
     await screen.findByText('Имот');
     expect(requestsTo(ownersPath)).toHaveLength(1);
+  });
+
+  it.each<[string, (() => Response) | undefined]>([
+    ['the server saved it', undefined],
+    ['the server refused the ended session', endedSessionRefusal],
+  ])('neither goes back nor tells of a save that awaits a sign-out when %s', async (_name, reply) => {
+    const { estate, ownersPath } = fixture();
+    await openEditor(estate.id);
+    await fireEvent.press(screen.getByTestId(`owner-remove-${estate.owners[0].contactId}`));
+    const held = holdFirstReply(ownersPath, reply);
+    await fireEvent.press(screen.getByTestId('owner-save'));
+    await act(() => held.requested);
+
+    await signOutTestAgent();
+    await signInTestAgent(NEXT_AGENT);
+    await act(async () => held.release());
+
+    await waitFor(() => expect(screen.getByTestId('owner-save')).toBeEnabled());
+    expect(screen.queryByText('Имот')).toBeNull();
+    expect(screen.queryByText('Невалиден ключ за достъп.')).toBeNull();
   });
 
   it('starts the list again from the owners of another estate when the route names it', async () => {

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Snackbar } from 'react-native-paper';
 
-import { isRecord, reportHandledError, useAuth, usePermissionsStore } from '@/core';
+import { currentSessionTicket, isRecord, reportHandledError, useAuth, usePermissionsStore } from '@/core';
 import { writeErrorMessage, type EditState } from '@/core/safe-writes';
 import { ContactPhoneStepCard, type ContactDraft } from '@/features/contact-form';
 import type { ContactListItem } from '@/features/contacts';
@@ -13,7 +13,7 @@ import { useAppTheme } from '@/theme';
 import { Text, useBottomSafePadding } from '@/ui';
 import { useSingleSave } from '@/ui/editor';
 import { SectionLabel } from '@/ui/form';
-import { navigateBack, useBackFallback } from '@/ui/navigation';
+import { navigateBack, useBackFallback, useLeaveGuard } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 
 import { useFocusedEstateEditor } from '../hooks/focused-editor';
@@ -89,8 +89,14 @@ export function EstateOwnerScreen() {
   }
   const rows = list ?? NO_ROWS;
 
+  // A contact typed in and not yet added to the list is unsaved too; a save under way drops nothing.
+  const hasDraft = Boolean(draft.phone || draft.name);
+  const { leaveWithoutAsking } = useLeaveGuard({
+    hasUnsavedInput: !update.isPending && (hasDraft || ownersChanges(links, rows) !== null),
+  });
+
   const tell = (text: string) => setSnackbar({ text, visible: true });
-  const goBack = () => (fallback ? navigateBack(fallback) : router.back());
+  const goBack = () => leaveWithoutAsking(() => (fallback ? navigateBack(fallback) : router.back()));
 
   const pick = (item: ContactListItem) => {
     setList((current) => withPickedOwner(current ?? NO_ROWS, item));
@@ -119,15 +125,18 @@ export function EstateOwnerScreen() {
       goBack();
       return true;
     }
+    const session = currentSessionTicket();
     try {
       await update.mutateAsync({
         id: estateId,
         data: { editRevision: state.editRevision, changes: { ...changes } },
         review: { present: (current) => ownersSaved(links, rows, ownerLinksOf(current.fields)) },
       });
+      if (!session.isCurrent()) return false;
       goBack();
       return true;
     } catch (error) {
+      if (!session.isCurrent()) return false;
       reportUnexpected(error);
       tell(writeErrorMessage(error));
       return false;
@@ -136,7 +145,6 @@ export function EstateOwnerScreen() {
 
   if (view.kind !== 'ready') return <FocusedEditorGate view={view}>{null}</FocusedEditorGate>;
 
-  const hasDraft = Boolean(draft.phone || draft.name);
   return (
     <Screen edges={['left', 'right']} avoidKeyboard="padding" testID="estate-owner">
       <ScrollView style={styles.grow} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -6,10 +6,11 @@ import type { SeedEstate } from '@/devserver/areas/estates';
 import { MARIA } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { dialogsFake } from '@/platform/dialogs/fake';
+import { photoSourceFake } from '@/platform/photo-source/fake';
 import { logEveryLine } from '@/testing/console';
-import { holdFirstReply } from '@/testing/hold';
+import { endedSessionRefusal, holdFirstReply } from '@/testing/hold';
 import { createRouterTestLayout } from '@/testing/router';
-import { signInTestAgent } from '@/testing/session';
+import { NEXT_AGENT, signInTestAgent, signOutTestAgent } from '@/testing/session';
 import { useAppToastStore } from '@/ui/toast/store';
 
 import { EstateDescriptionsI18nScreen } from './EstateDescriptionsI18nScreen';
@@ -89,13 +90,45 @@ const EDITORS: Editor[] = [
   },
 ];
 
+/** An editor of a section that the agent may leave with a change it has not saved. */
+interface Leaver extends Pick<Editor, 'name' | 'path' | 'ready' | 'save'> {
+  edit: (estate: SeedEstate) => Promise<void>;
+  kept: (estate: SeedEstate) => void;
+}
+
+const LEAVERS: Leaver[] = [
+  ...EDITORS,
+  {
+    name: 'the owners editor',
+    path: 'owner',
+    ready: 'estate-owner',
+    save: 'owner-save',
+    edit: async (estate) => {
+      await fireEvent.press(screen.getByTestId(`owner-remove-${estate.owners[0].contactId}`));
+    },
+    kept: (estate) => expect(screen.queryByTestId(`owner-row-${estate.owners[0].contactId}`)).toBeNull(),
+  },
+  {
+    name: 'the photos editor',
+    path: 'photos',
+    ready: 'estate-photos',
+    save: 'estate-photos-save',
+    edit: async () => {
+      photoSourceFake.state.gallery = [{ uri: 'file:///front.jpg', fileName: 'front.jpg', mimeType: 'image/jpeg' }];
+      await fireEvent.press(screen.getByTestId('estate-photos-gallery'));
+      await screen.findByText('Нови (1)');
+    },
+    kept: () => expect(screen.getByText('Нови (1)')).toBeTruthy(),
+  },
+];
+
 /** Opens the editor over the estates list, so that it has somewhere to go back to. */
-async function open(editor: Editor, id: number | string) {
+async function open(editor: Pick<Editor, 'path'>, id: number | string) {
   await renderRouter(routes, { initialUrl: '/estates' });
   await act(async () => router.push(`/estates/${id}/${editor.path}`));
 }
 
-async function openReady(editor: Editor, id: number) {
+async function openReady(editor: Pick<Editor, 'path' | 'ready'>, id: number) {
   await open(editor, id);
   await screen.findByTestId(editor.ready);
 }
@@ -169,6 +202,27 @@ describe.each(EDITORS)('$name', (editor) => {
     expect(patches(editor, estate.id)).toHaveLength(1);
   });
 
+  it.each<[string, (() => Response) | undefined]>([
+    ['the server saved it', undefined],
+    ['the server refused the ended session', endedSessionRefusal],
+  ])('tells the next agent nothing of a save that awaits a sign-out when %s, and stays', async (_name, reply) => {
+    const estate = ownEstate();
+    await openReady(editor, estate.id);
+    await editor.edit();
+    const held = holdFirstReply(`mobile/estate/${estate.id}/`, reply);
+    await fireEvent.press(screen.getByTestId(editor.save));
+    await act(() => held.requested);
+
+    await signOutTestAgent();
+    await signInTestAgent(NEXT_AGENT);
+    await act(async () => held.release());
+
+    await waitFor(() => expect(screen.getByTestId(editor.save)).not.toBeDisabled());
+    await act(async () => jest.advanceTimersByTime(1200));
+    expect(toast()).toBeNull();
+    expect(screen.queryByText('Списък с имоти')).toBeNull();
+  });
+
   it.each([
     ['applies the change over the newer revision', 'Приложи моите промени', true],
     ['keeps the change unsent', 'Запази черновата', false],
@@ -185,6 +239,46 @@ describe.each(EDITORS)('$name', (editor) => {
     expect(editor.stored(current(estate.id))).toBe(applied);
     expect(toast()).toEqual(applied ? editor.saved : expect.stringMatching(/^Имотът е променен от друг запис/));
     if (!applied) editor.kept();
+  });
+});
+
+describe.each(LEAVERS)('leaving $name', (editor) => {
+  const back = () => act(async () => router.back());
+  const questions = () => dialogsFake.shown.filter((dialog) => dialog.title === 'Отказ от промените?');
+
+  it('asks before Back drops a change: "Продължи редакцията" stays with it, "Откажи" leaves', async () => {
+    const estate = ownEstate();
+    await openReady(editor, estate.id);
+    await editor.edit(estate);
+
+    dialogsFake.respondWith('Продължи редакцията');
+    await back();
+    expect(questions()).toHaveLength(1);
+    expect(screen.getByTestId(editor.ready)).toBeTruthy();
+    editor.kept(estate);
+
+    dialogsFake.respondWith('Откажи');
+    await back();
+    await screen.findByText('Списък с имоти');
+    expect(questions()).toHaveLength(2);
+  });
+
+  it.each<[string, (estate: SeedEstate) => Promise<void>]>([
+    ['Back from the editor as it opened', () => back()],
+    [
+      'a save of the change',
+      async (estate) => {
+        await editor.edit(estate);
+        await fireEvent.press(screen.getByTestId(editor.save));
+      },
+    ],
+  ])('%s leaves without asking', async (_name, leave) => {
+    const estate = ownEstate();
+    await openReady(editor, estate.id);
+    await leave(estate);
+
+    await screen.findByText('Списък с имоти', undefined, { timeout: 3000 });
+    expect(questions()).toEqual([]);
   });
 });
 

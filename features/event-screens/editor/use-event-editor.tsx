@@ -1,7 +1,7 @@
 import { useFocusEffect, useLocalSearchParams, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type RefObject } from 'react';
 
-import { reportHandledError, useAuth, type AuthUser } from '@/core';
+import { currentSessionTicket, reportHandledError, useAuth, type AuthUser } from '@/core';
 import {
   mergeDictationTranscript,
   parentEventFallbackTitle,
@@ -260,8 +260,11 @@ export function useEventEditor<Form extends EventEditorForm, Snapshot, Setters, 
       void showDialog('Грешка', texts.subjectMissing);
       return false;
     }
+    // After a sign-out nothing of this save is told, left to the list or navigated to.
+    const session = currentSessionTicket();
     try {
       const result = await send(config.saveBody(current, link.eventId, loaded));
+      if (!session.isCurrent()) return false;
       if (result.statusID !== 1) {
         void showDialog('Грешка', result.error || 'Възникна грешка при запазване');
         return false;
@@ -269,6 +272,7 @@ export function useEventEditor<Form extends EventEditorForm, Snapshot, Setters, 
       useEventFeedbackStore.getState().setListFeedback(isEdit ? texts.updated : texts.created);
       return true;
     } catch (error) {
+      if (!session.isCurrent()) return false;
       reportHandledError(error, { screen: config.screen, action: 'save' });
       void showDialog('Грешка', saveFailureText(error, texts.saveFailed));
       return false;

@@ -8,10 +8,10 @@ import { testServer } from '@/devserver/testing';
 import { registerEventReminders, useEventDraftStore, useEventFeedbackStore } from '@/features/events';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { json } from '@/testing/fetch';
-import { holdFirstReply } from '@/testing/hold';
+import { endedSessionRefusal, holdFirstReply } from '@/testing/hold';
 import { pressTwiceAtOnce } from '@/testing/press';
 import { createRouterTestLayout } from '@/testing/router';
-import { signInTestAgent } from '@/testing/session';
+import { NEXT_AGENT, signInTestAgent, signOutTestAgent } from '@/testing/session';
 import { confirmByVoice } from '@/testing/voice';
 
 import { CallTaskCreateScreen } from './CallTaskCreateScreen';
@@ -20,6 +20,7 @@ import { TaskCreateScreen } from './TaskCreateScreen';
 
 const layout = createRouterTestLayout();
 let unregister: () => void;
+const applyAfterSave = jest.fn(async () => {});
 
 interface Editor {
   route: string;
@@ -94,7 +95,8 @@ const saveRequests = () => testServer.requests.filter((request) => request.path 
 const detailRequests = () => testServer.requests.filter((request) => request.path.startsWith('mobile/event/detail/'));
 
 beforeEach(async () => {
-  unregister = registerEventReminders({ applyAfterSave: async () => {}, cancel: async () => {} });
+  applyAfterSave.mockClear();
+  unregister = registerEventReminders({ applyAfterSave, cancel: async () => {} });
   await signInTestAgent();
 });
 
@@ -247,6 +249,30 @@ describe.each(EDITORS)('a double press and a voice confirmation during a save of
     expect(answer).toEqual({ status: 'rejected', error: 'Черновата не беше записана. Проверете задължителните полета.' });
     expect(dialogsFake.shown.map((dialog) => dialog.message)).toEqual(['Залата е заета.']);
     expect(screen.getByTestId(editor.subject)).toHaveProp('value', 'Оглед в Бояна');
+    expect(screen.queryByText('Програма')).toBeNull();
+  });
+});
+
+describe.each(EDITORS)('a sign-out while a save of the %s editor awaits', (_kind, editor) => {
+  it.each<[string, (() => Response) | undefined]>([
+    ['the server saved it', undefined],
+    ['the server declined it', () => json(200, { success: false, error: 'Залата е заета.' })],
+    ['the server refused the ended session', endedSessionRefusal],
+  ])('leaves nothing of it for the next agent when %s', async (_name, reply) => {
+    const held = holdFirstReply(SAVE_PATH, reply);
+    await open(editor, '');
+    await fireEvent.changeText(screen.getByTestId(editor.subject), 'Оглед в Бояна');
+    await fireEvent.press(screen.getByTestId(editor.save));
+    await act(() => held.requested);
+
+    await signOutTestAgent();
+    await signInTestAgent(NEXT_AGENT);
+    await act(async () => held.release());
+
+    await waitFor(() => expect(screen.getByTestId(editor.save)).toBeEnabled());
+    expect(dialogsFake.shown).toEqual([]);
+    expect(useEventFeedbackStore.getState().consumeListFeedback()).toBeNull();
+    expect(applyAfterSave).not.toHaveBeenCalled();
     expect(screen.queryByText('Програма')).toBeNull();
   });
 });

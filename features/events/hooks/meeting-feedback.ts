@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState, type RefObject } from 'react';
 
+import { currentSessionTicket } from '@/core';
 import { UnconfirmedWriteError, useRepeatGuard } from '@/core/safe-writes';
 import { useNoteAiPolish, type NoteAiAnalysis } from '@/features/voice';
 import { agentErrorText } from '@/ui';
@@ -75,15 +76,18 @@ export function useMeetingFeedbackSave(meeting: EventDetail, textRef: RefObject<
 
   const sendOnce = useCallback(async (): Promise<boolean> => {
     const feedbackText = textRef.current.trim();
+    const session = currentSessionTicket();
     try {
       await guard.run(feedbackText, async () => {
         await sendFeedback({ taskId: meeting.id, feedbackText });
         return true;
       });
+      if (!session.isCurrent()) return false;
       setLastSaved(feedbackText);
       showAppToast('Обратната връзка е записана.');
       return true;
     } catch (error) {
+      if (!session.isCurrent()) return false;
       showAppToast(error instanceof UnconfirmedWriteError ? error.message : `Грешка: ${agentErrorText(error, 'Грешка при запис на обратна връзка')}`);
       return false;
     }

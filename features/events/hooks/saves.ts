@@ -2,7 +2,7 @@ import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-q
 import { useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
 
-import { announceChange } from '@/core';
+import { announceChange, currentSessionTicket } from '@/core';
 import { useRepeatGuard } from '@/core/safe-writes';
 import { showAppToast } from '@/ui/toast/store';
 
@@ -56,8 +56,12 @@ function useEventSave<Input>(writeOf: (input: Input) => EventWrite) {
   const queryClient = useQueryClient();
   const guard = useEventWriteGuard();
   return useMutation({
+    // Taken as the save starts: a reply that comes after a sign-out sets no reminders on the next agent's phone.
+    onMutate: () => currentSessionTicket(),
     mutationFn: (input: Input) => guard.run(writeOf(input), saveEventWrite),
-    onSuccess: (result, input) => afterEventSave(queryClient, writeOf(input), result),
+    onSuccess: (result, input, session) => {
+      if (session.isCurrent()) afterEventSave(queryClient, writeOf(input), result);
+    },
   });
 }
 

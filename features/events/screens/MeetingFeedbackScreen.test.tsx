@@ -9,7 +9,7 @@ import { UNCONFIRMED_WRITE_TEXT } from '@/core/safe-writes';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { json } from '@/testing/fetch';
-import { holdFirstReply } from '@/testing/hold';
+import { endedSessionRefusal, holdFirstReply } from '@/testing/hold';
 import { loseReply } from '@/testing/lost-reply';
 import { pressTwiceAtOnce } from '@/testing/press';
 import { createTestQueryClient } from '@/testing/query';
@@ -264,6 +264,26 @@ describe('MeetingFeedbackScreen', () => {
     expect(toast()).toBe('Обратната връзка е записана.');
     expect(storedFeedback()).toEqual([FEEDBACK]);
     expect(await screen.findByTestId('meeting-feedback-history')).toHaveTextContent(new RegExp(FEEDBACK.slice(0, 20)));
+  });
+
+  it.each<[string, (() => Response) | undefined]>([
+    ['the server stored it', undefined],
+    ['the server refused the ended session', endedSessionRefusal],
+  ])('tells the next agent nothing of a save that awaits a sign-out when %s', async (_name, reply) => {
+    useAppToastStore.getState().hide();
+    await open();
+    await fireEvent.changeText(await screen.findByTestId('meeting-feedback-input'), FEEDBACK);
+    const held = holdFirstReply(`mobile/event/meeting-feedback/${MEETING_ID}`, reply);
+    // The press settles only once the save has ended.
+    const pressed = fireEvent.press(screen.getByTestId('meeting-feedback-save'));
+    await held.requested;
+
+    await signOutTestAgent();
+    await signInTestAgent(NEXT_AGENT);
+    held.release();
+    await pressed;
+
+    expect(toast()).toBeNull();
   });
 
   it('sends the same text again once the earlier save of it is confirmed', async () => {

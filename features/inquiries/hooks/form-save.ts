@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { ApiError } from '@/core';
+import { ApiError, currentSessionTicket } from '@/core';
 import { writeFailureText, type EditState } from '@/core/safe-writes';
 import { showDialog } from '@/platform/dialogs';
 import { useSingleSave } from '@/ui/editor';
@@ -73,6 +73,7 @@ export function useInquirySave(options: InquirySaveOptions) {
       reveal(mode === 'edit' ? 'basics' : 'contact', 'contactPhone');
       return false;
     }
+    const session = currentSessionTicket();
     try {
       let savedId: number;
       if (mode === 'create') {
@@ -85,9 +86,11 @@ export function useInquirySave(options: InquirySaveOptions) {
         const patch = inquiryEditPatch(editState, form);
         savedId = (await updateAsync({ id: inquiryId ?? undefined, editRevision: patch.editRevision, changes: patch.changes })).id;
       }
+      if (!session.isCurrent()) return false;
       leave(() => router.replace(`/inquiries/${savedId}`));
       return true;
     } catch (error) {
+      if (!session.isCurrent()) return false;
       if (isRefusal(error)) void showDialog('Нямате права!', refusalText(error as ApiError));
       else void showDialog('Грешка', writeFailureText(error, 'Неуспешен запис на запитване'));
       return false;

@@ -10,10 +10,10 @@ import { useInquiryDraftStore } from '@/features/selection';
 import { useVoiceControlStore, type LiveToolResult } from '@/features/voice';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { json } from '@/testing/fetch';
-import { holdFirstReply } from '@/testing/hold';
+import { endedSessionRefusal, holdFirstReply } from '@/testing/hold';
 import { withHeldIdleCallbacks } from '@/testing/idle';
 import { createRouterTestLayout } from '@/testing/router';
-import { signInTestAgent } from '@/testing/session';
+import { NEXT_AGENT, signInTestAgent, signOutTestAgent } from '@/testing/session';
 
 import { InquiryCreateRoute } from './InquiryCreateRoute';
 import { InquiryDetailRoute } from './InquiryDetailScreen';
@@ -153,6 +153,25 @@ describe('a new inquiry', () => {
     await screen.findByText('Детайл на запитване');
     expect(creates()).toHaveLength(1);
     expect(madeFor('Гергана Маринова')).toHaveLength(1);
+  });
+
+  it.each<[string, (() => Response) | undefined]>([
+    ['the server made it', undefined],
+    ['the server refused the ended session', endedSessionRefusal],
+  ])('tells the next agent nothing of a create that awaits a sign-out when %s, and opens nothing', async (_name, reply) => {
+    await openCreate();
+    await voiceUpdate({ query: QUERY, ...NEW_CLIENT });
+    const held = holdFirstReply('mobile/inquiry/create', reply);
+    await fireEvent.press(saveButton());
+    await act(() => held.requested);
+
+    await signOutTestAgent();
+    await signInTestAgent(NEXT_AGENT);
+    await act(async () => held.release());
+
+    await waitFor(() => expect(saveButton()).not.toBeDisabled());
+    expect(dialogsFake.shown).toEqual([]);
+    expect(screen.queryByText('Детайл на запитване')).toBeNull();
   });
 
   it('refuses a voice confirmation without a client, shows why and sends nothing', async () => {

@@ -8,9 +8,9 @@ import { useSelectionStore } from '@/features/selection';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { notificationsFake } from '@/platform/notifications/fake';
 import { json } from '@/testing/fetch';
-import { holdFirstReply } from '@/testing/hold';
+import { endedSessionRefusal, holdFirstReply } from '@/testing/hold';
 import { createRouterTestLayout } from '@/testing/router';
-import { signInTestAgent } from '@/testing/session';
+import { NEXT_AGENT, signInTestAgent, signOutTestAgent } from '@/testing/session';
 import { confirmByVoice } from '@/testing/voice';
 
 import type { NoteSaveInput } from '../records';
@@ -154,6 +154,29 @@ describe('a new note', () => {
 
     expect(await screen.findByText('Напишете малко повече текст преди AI анализ.')).toBeTruthy();
     expect(requestsTo('mobile/voice-search/analyze-note-text').map((request) => (request.body as { text: string }).text)).toEqual(['Оглед утре']);
+  });
+});
+
+describe('a sign-out while the save awaits', () => {
+  it.each<[string, () => string, string, (() => Response) | undefined]>([
+    ['a new note the server saved', () => '/events/note', 'mobile/note/save', undefined],
+    ['a new note the server refused for the ended session', () => '/events/note', 'mobile/note/save', endedSessionRefusal],
+    ['a note event the server saved', () => `/events/note?id=${ownNoteEvent().id}`, 'mobile/event/save', undefined],
+    ['a note event the server refused for the ended session', () => `/events/note?id=${ownNoteEvent().id}`, 'mobile/event/save', endedSessionRefusal],
+  ])('tells the next agent nothing of %s and stays', async (_name, url, path, reply) => {
+    const held = holdFirstReply(path, reply);
+    await open(url());
+    await fireEvent.changeText(await screen.findByTestId('note-text'), 'Оглед в 10');
+    await press();
+    await act(() => held.requested);
+
+    await signOutTestAgent();
+    await signInTestAgent(NEXT_AGENT);
+    await act(async () => held.release());
+
+    await waitFor(() => expect(screen.getByTestId('note-save')).toBeEnabled());
+    expect(dialogs()).toEqual([]);
+    expect(screen.queryByText('Програма')).toBeNull();
   });
 });
 

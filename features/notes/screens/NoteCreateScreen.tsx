@@ -2,7 +2,7 @@ import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { reportHandledError } from '@/core';
+import { currentSessionTicket, reportHandledError } from '@/core';
 import { useEventDetail, useSaveNoteEvent } from '@/features/events';
 import { useVoiceCreateConfirmation } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
@@ -77,10 +77,12 @@ export function NoteCreateScreen() {
       void showDialog('Грешка', 'Моля въведете бележка');
       return false;
     }
+    const session = currentSessionTicket();
     try {
       let success: string;
       if (eventId !== null && loadedEvent !== null) {
         const result = await sendNoteEvent(buildNoteEventSaveInput(eventId, current, loadedEvent, new Date()));
+        if (!session.isCurrent()) return false;
         if (result.statusID !== 1) {
           void showDialog('Грешка', SAVE_FAILED);
           return false;
@@ -88,6 +90,7 @@ export function NoteCreateScreen() {
         success = 'Бележката е обновена успешно';
       } else {
         const id = await sendNote(buildNoteSaveInput(0, current));
+        if (!session.isCurrent()) return false;
         if (!(id > 0)) {
           void showDialog('Грешка', SAVE_FAILED);
           return false;
@@ -96,9 +99,12 @@ export function NoteCreateScreen() {
       }
       saved.current = true;
       settle();
-      void showDialog('Успех', success, [{ text: 'OK' }]).then(() => leaveWithoutAsking(() => navigateBack(EVENTS_FALLBACK)));
+      void showDialog('Успех', success, [{ text: 'OK' }]).then(() => {
+        if (session.isCurrent()) leaveWithoutAsking(() => navigateBack(EVENTS_FALLBACK));
+      });
       return true;
     } catch (error) {
+      if (!session.isCurrent()) return false;
       reportHandledError(error, { screen: 'NoteCreateScreen', action: 'save' });
       void showDialog('Грешка', agentErrorText(error, SAVE_THREW));
       return false;

@@ -9,10 +9,10 @@ import { useSelectionStore } from '@/features/selection';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { captureConsole } from '@/testing/console';
 import { json } from '@/testing/fetch';
-import { holdFirstReply } from '@/testing/hold';
+import { endedSessionRefusal, holdFirstReply } from '@/testing/hold';
 import { loseReply } from '@/testing/lost-reply';
 import { createRouterTestLayout } from '@/testing/router';
-import { signInTestAgent } from '@/testing/session';
+import { NEXT_AGENT, signInTestAgent, signOutTestAgent } from '@/testing/session';
 
 import { NoteEditScreen } from './NoteEditScreen';
 
@@ -144,6 +144,25 @@ describe('saving a note', () => {
 
     await backOnList();
     expect(requestsTo(SAVE_PATH)).toHaveLength(1);
+  });
+
+  it.each<[string, (() => Response) | undefined]>([
+    ['the server saved it', undefined],
+    ['the server refused the ended session', endedSessionRefusal],
+  ])('tells the next agent nothing of a save that awaits a sign-out when %s, and stays', async (_name, reply) => {
+    const held = holdFirstReply(SAVE_PATH, reply);
+    await openNote();
+    await fireEvent.changeText(textField(), 'Нов текст');
+    await fireEvent.press(screen.getByTestId('note-save'));
+    await act(() => held.requested);
+
+    await signOutTestAgent();
+    await signInTestAgent(NEXT_AGENT);
+    await act(async () => held.release());
+
+    await waitFor(() => expect(screen.getByTestId('note-save')).toBeEnabled());
+    expect(dialogsFake.shown).toEqual([]);
+    expect(screen.queryByText('Списък на бележките')).toBeNull();
   });
 
   it('refuses a note of blanks without a title: the footer is off and the header says why', async () => {

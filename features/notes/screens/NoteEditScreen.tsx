@@ -4,7 +4,7 @@ import { startTransition, useCallback, useLayoutEffect, useRef, useState } from 
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 
-import { ApiError, reportHandledError } from '@/core';
+import { ApiError, currentSessionTicket, reportHandledError } from '@/core';
 import { UnconfirmedWriteError } from '@/core/safe-writes';
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
@@ -73,12 +73,15 @@ export function NoteEditScreen() {
       void showDialog('Грешка', 'Моля въведете бележка');
       return false;
     }
+    const session = currentSessionTicket();
     try {
       await saveNote(buildNoteSaveInput(noteId, current));
+      if (!session.isCurrent()) return false;
       settle();
       leaveWithoutAsking(() => navigateBack(NOTES_ROUTE));
       return true;
     } catch (error) {
+      if (!session.isCurrent()) return false;
       reportHandledError(error, { screen: 'NoteEdit', action: 'save' });
       void showDialog('Грешка', error instanceof UnconfirmedWriteError ? error.message : 'Неуспешно запазване на бележката');
       return false;
