@@ -1,5 +1,6 @@
 import {
   compareText,
+  firstCharacters,
   formatCount,
   formatDate,
   formatDayKey,
@@ -46,6 +47,17 @@ describe('formatNumber', () => {
 describe('compareText', () => {
   it('orders Bulgarian text as the alphabet does, whatever the case', () => {
     expect(['явор', 'Ъгъл', 'Борис', 'ангел', 'Ангел', 'Щерю'].sort(compareText)).toEqual(['ангел', 'Ангел', 'Борис', 'Щерю', 'Ъгъл', 'явор']);
+  });
+});
+
+describe('firstCharacters', () => {
+  it.each([
+    ['a shorter text whole', 'Оглед', 5, 'Оглед'],
+    ['a longer text cut', 'Огледи', 5, 'Оглед'],
+    ['an emoji across the cut kept whole', 'Ог😀лед', 3, 'Ог😀'],
+    ['an emoji after the cut left out whole', 'Ога😀', 3, 'Ога'],
+  ])('%s', (_name, text, max, expected) => {
+    expect(firstCharacters(text, max)).toBe(expected);
   });
 });
 

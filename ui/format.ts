@@ -34,6 +34,12 @@ let collator: Intl.Collator | undefined;
  */
 export const compareText = (a: string, b: string): number => (collator ??= new Intl.Collator('bg')).compare(a, b);
 
+/** The text's first `max` characters, cut between code points, so that no emoji is split in two. */
+export function firstCharacters(text: string, max: number): string {
+  const characters = Array.from(text);
+  return characters.length <= max ? text : characters.slice(0, max).join('');
+}
+
 /** A number as Bulgarian text: "12 345,5" with a no-break space, four-digit numbers ungrouped, at most three decimals. */
 export function formatNumber(value: number): string {
   if (!Number.isFinite(value)) return '';

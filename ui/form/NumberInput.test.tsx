@@ -6,9 +6,10 @@ import { renderWithKit } from '@/testing/ui';
 import { Text } from '@/ui';
 
 import { NumberInput } from './NumberInput';
+import type { NumberKind } from './numbers';
 
 /** The input over a stored number, which it shows, and a button that stores 7.25 from elsewhere. */
-function Host({ decimal, initial }: { decimal: boolean; initial?: number }) {
+function Host({ decimal, initial }: { decimal: NumberKind; initial?: number }) {
   const [value, setValue] = useState(initial);
   return (
     <>
@@ -23,7 +24,7 @@ const stored = () => screen.getByTestId('stored').props.children;
 
 const input = () => screen.getByTestId('number');
 
-async function typeInto(decimal: boolean, steps: readonly string[], initial?: number) {
+async function typeInto(decimal: NumberKind, steps: readonly string[], initial?: number) {
   await renderWithKit(<Host decimal={decimal} initial={initial} />);
   await fireEvent(input(), 'focus');
   for (const text of steps) await fireEvent.changeText(input(), text);
@@ -41,6 +42,15 @@ describe('NumberInput', () => {
     await typeInto(decimal, steps);
     expect(input().props.value).toBe(shown);
     expect(stored()).toBe(String(value));
+  });
+
+  it.each<[string, NumberKind, string[], string, number]>([
+    ['dots between thousands', true, ['1.250', '1.250.', '1.250.0', '1.250.00', '1.250.000'], '1250000', 1_250_000],
+    ['a sum of money with a point before three digits', 'amount', ['127', '127.', '127.5', '127.50', '127.500'], '127500', 127_500],
+  ])('stores and shows %s as grouped thousands', async (_name, decimal, steps, shown, value) => {
+    await typeInto(decimal, steps);
+    await fireEvent(input(), 'blur');
+    expect([input().props.value, stored()]).toEqual([shown, String(value)]);
   });
 
   it('shows the stored number once it loses focus', async () => {

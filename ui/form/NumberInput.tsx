@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { TextInput } from 'react-native-paper';
 
-import { parseNum } from './numbers';
+import { parseNum, type NumberKind } from './numbers';
 
 export interface NumberInputProps {
   value: number | undefined;
   onChange: (value: number | undefined) => void;
-  /** Accepts "," or "." as the decimal separator. */
-  decimal?: boolean;
+  /** Accepts "," or "." as the decimal separator; "amount" for a sum of money (see `NumberKind`). */
+  decimal?: NumberKind;
   placeholder?: string;
   disabled?: boolean;
   accessibilityLabel?: string;
@@ -23,7 +23,7 @@ const shownNumber = (value: number | undefined) => (value === undefined || Numbe
  */
 export function NumberInput({ value, onChange, decimal = false, placeholder, disabled = false, accessibilityLabel, testID }: NumberInputProps) {
   const [typed, setTyped] = useState<string | null>(null);
-  const keepsTyped = decimal && typed !== null && parseNum(typed, true) === value;
+  const keepsTyped = decimal !== false && typed !== null && parseNum(typed, decimal) === value;
   return (
     <TextInput
       mode="outlined"

@@ -1,4 +1,4 @@
-import { parseNum } from './numbers';
+import { parseNum, type NumberKind } from './numbers';
 
 describe('parseNum', () => {
   it.each([
@@ -20,5 +20,24 @@ describe('parseNum', () => {
     ['zero is a number', '0', false, 0],
   ])('%s', (_name, text, decimal, expected) => {
     expect(parseNum(text, decimal)).toBe(expected);
+  });
+
+  it.each<[string, string, NumberKind, number]>([
+    ['thousands grouped with dots', '1.250.000', true, 1_250_000],
+    ['thousands grouped with dots in a sum of money', '1.250.000', 'amount', 1_250_000],
+    ['thousands grouped with commas', '1,250,000', true, 1_250_000],
+    ['dots between thousands and a decimal comma', '1.250.000,50', 'amount', 1_250_000.5],
+    ['commas between thousands and a decimal point', '1,250,000.5', true, 1_250_000.5],
+    ['one dot group and a decimal comma', '1.250,5', true, 1250.5],
+    ['a dot group on its way to the next', '1.250.', 'amount', 1250],
+    ['a sum of money with a point before three digits', '127.500', 'amount', 127_500],
+    ['a sum of money with cents after a point', '127.50', 'amount', 127.5],
+    ['a sum of money with a comma before three digits', '127,500', 'amount', 127.5],
+    ['a point before three digits in a measure', '127.500', true, 127.5],
+    ['a comma before three digits in a measure', '1,250', true, 1.25],
+    ['a point after a zero', '0.500', true, 0.5],
+    ['a point before three digits after four', '1250.125', true, 1250.125],
+  ])('%s', (_name, text, decimal, expected) => {
+    expect(parseNum(text, decimal)).toEqual(expected);
   });
 });

@@ -65,6 +65,13 @@ describe('the contact detail', () => {
     expect(noteText(note, 180, false)).toEqual({ text: long ? `${'а'.repeat(180)}…` : note, long });
   });
 
+  it.each([
+    ['an emoji as the 180th character whole', `${'а'.repeat(179)}🏠`, { text: `${'а'.repeat(179)}🏠`, long: false }],
+    ['an emoji across the cut kept whole', `${'а'.repeat(179)}🏠 и още`, { text: `${'а'.repeat(179)}🏠…`, long: true }],
+  ])('counts a note by its characters: %s', (_name, note, expected) => {
+    expect(noteText(note, 180, false)).toEqual(expected);
+  });
+
   it('gives a category without its own colour the fallback', () => {
     expect(parseBadges('VIP, Инвеститор', '#D97706', 'grey')).toEqual([
       { name: 'VIP', color: '#D97706' },

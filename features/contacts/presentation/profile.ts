@@ -1,4 +1,4 @@
-import { formatDate } from '@/ui/format';
+import { firstCharacters, formatDate } from '@/ui/format';
 
 import { parseContactDate } from './display';
 
@@ -26,6 +26,7 @@ export function detailDate(value: string): string {
 
 /** A long note collapsed to its first characters and "…"; `long` says whether it can be expanded. */
 export function noteText(note: string, limit: number, expanded: boolean): { text: string; long: boolean } {
-  const long = note.length > limit;
-  return { text: long && !expanded ? `${note.slice(0, limit).trim()}…` : note, long };
+  const shown = firstCharacters(note, limit);
+  const long = shown !== note;
+  return { text: long && !expanded ? `${shown.trim()}…` : note, long };
 }

@@ -148,6 +148,9 @@ const chip =
 describe('EstateAdvancedStep inputs', () => {
   it.each<[string, string, EstateForm, Step, string, unknown]>([
     ['a decimal price with a comma and a space', 'Цени и комисионни', {}, type('advanced-priceWithoutVAT', '1 200,5'), 'priceWithoutVAT', 1200.5],
+    ['a price with a dot before three digits', 'Цени и комисионни', {}, type('advanced-priceOwner', '127.500'), 'priceOwner', 127500],
+    ['a commission with a dot before three digits', 'Цени и комисионни', {}, type('advanced-commissionAmount', '3.825'), 'commissionAmount', 3825],
+    ['a parcel with dots between thousands', 'Допълнителни помещения', {}, type('advanced-surfaceParcel', '12.500.000'), 'surfaceParcel', 12500000],
     [
       'an emptied commission loses its value',
       'Цени и комисионни',

@@ -20,7 +20,7 @@ export interface EstateAdvancedStepProps {
   mainTypeId?: number | null;
 }
 
-type InputKind = 'decimal' | 'integer' | 'text' | 'date' | 'flag';
+type InputKind = 'amount' | 'decimal' | 'integer' | 'text' | 'date' | 'flag';
 
 interface PlainField {
   label: string;
@@ -47,6 +47,10 @@ interface GatedSection {
   fields: readonly YesNoField[];
 }
 
+/** How each numeric kind reads typed text: prices and commissions are sums of money. */
+const NUMBER_KINDS = { amount: 'amount', decimal: true, integer: false } as const;
+
+const amount = (label: string, key: string): PlainField => ({ label, key, kind: 'amount' });
 const decimal = (label: string, key: string): PlainField => ({ label, key, kind: 'decimal' });
 const integer = (label: string, key: string): PlainField => ({ label, key, kind: 'integer' });
 const text = (label: string, key: string): PlainField => ({ label, key, kind: 'text' });
@@ -58,11 +62,11 @@ const PRICES: PlainSection = {
   title: 'Цени и комисионни',
   icon: 'cash-multiple',
   fields: [
-    decimal('Цена без ДДС', 'priceWithoutVAT'),
-    decimal('Цена за собственика', 'priceOwner'),
-    decimal('Намалена цена', 'priceReduced'),
-    decimal('Цена за сайта', 'priceWebsite'),
-    decimal('Комисионна (сума)', 'commissionAmount'),
+    amount('Цена без ДДС', 'priceWithoutVAT'),
+    amount('Цена за собственика', 'priceOwner'),
+    amount('Намалена цена', 'priceReduced'),
+    amount('Цена за сайта', 'priceWebsite'),
+    amount('Комисионна (сума)', 'commissionAmount'),
     decimal('Комисионна (%)', 'commissionPercent'),
     flag('Цена по договаряне', 'priceByAgreement'),
     flag('Цената включва ДДС', 'priceIncludesVAT'),
@@ -164,6 +168,7 @@ export function EstateAdvancedStep({ data, onChange, errors, mainTypeId }: Estat
             onToggle={() => onChange(field.key, data[field.key] !== true)}
           />
         );
+      case 'amount':
       case 'decimal':
       case 'integer':
         return (
@@ -171,7 +176,7 @@ export function EstateAdvancedStep({ data, onChange, errors, mainTypeId }: Estat
             <NumberInput
               value={numberOf(data[field.key])}
               onChange={(value) => onChange(field.key, value)}
-              decimal={field.kind === 'decimal'}
+              decimal={NUMBER_KINDS[field.kind]}
               accessibilityLabel={field.label}
               testID={testID}
             />

@@ -71,6 +71,9 @@ describe('EstateFeaturesStep', () => {
     ['a cleared price is 0', 'price', '', 0],
     ['a cleared area loses its value', 'surface', '', undefined],
     ['a cleared count loses its value', 'roomsCount', '', undefined],
+    ['a price with dots between thousands', 'price', '1.250.000', 1250000],
+    ['a price with a dot before three digits, as an agent writes 127 500', 'price', '127.500', 127500],
+    ['an area with a decimal point', 'surface', '12.5', 12.5],
   ])('%s', async (_name, key, text, stored) => {
     await features({ price: 90000, surface: 60, roomsCount: 2, bathCount: 1, floor: 3 });
     await fireEvent.changeText(input(key), text);

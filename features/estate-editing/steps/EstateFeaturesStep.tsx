@@ -71,7 +71,7 @@ export function EstateFeaturesStep({ data, onChange, errors }: EstateFeaturesSte
             <NumberInput
               value={price === 0 ? undefined : price}
               onChange={(value) => onChange('price', value ?? 0)}
-              decimal
+              decimal="amount"
               placeholder="0"
               accessibilityLabel="Цена"
               testID="features-price"

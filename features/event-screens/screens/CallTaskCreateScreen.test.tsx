@@ -11,10 +11,10 @@ import { useVoiceControlStore } from '@/features/voice';
 import { datePickerFake } from '@/platform/date-picker/fake';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { json } from '@/testing/fetch';
-import { holdFirstReply } from '@/testing/hold';
+import { endedSessionRefusal, holdFirstReply } from '@/testing/hold';
 import { pressTwiceAtOnce } from '@/testing/press';
 import { createRouterTestLayout } from '@/testing/router';
-import { signInTestAgent } from '@/testing/session';
+import { NEXT_AGENT, signInTestAgent, signOutTestAgent } from '@/testing/session';
 
 import { CallTaskCreateScreen } from './CallTaskCreateScreen';
 
@@ -103,6 +103,16 @@ describe('the phone call log', () => {
     expect(testServer.data.callLogNotes).toEqual([expect.objectContaining({ callLogId: CALL, note: 'Иска оглед' })]);
   });
 
+  it('takes a comment of at most 4000 characters, as long as the server saves', async () => {
+    await open(`?callLogId=${CALL}`);
+    const comment = await screen.findByTestId('call-log-comment');
+    expect(comment.props.maxLength).toBe(4000);
+    await fireEvent.changeText(comment, 'а'.repeat(4000));
+    await fireEvent.press(screen.getByTestId('call-log-save'));
+    expect(await screen.findByText('Програма')).toBeTruthy();
+    expect(testServer.data.callLogNotes).toEqual([expect.objectContaining({ note: 'а'.repeat(4000) })]);
+  });
+
   it('reopened by its id alone, shows the comment saved before, with the subject and time of the call', async () => {
     const id = CALL_LOG_IDS.plainCallLog;
     await open(`?callLogId=${id}`);
@@ -115,6 +125,25 @@ describe('the phone call log', () => {
     await waitFor(() => expect(screen.getByTestId('call-log-comment')).toHaveProp('value', 'Иска оглед в събота'));
     expect(screen.getByTestId('call-log-subject')).toHaveTextContent('Изходящо обаждане до собственик в Бояна');
     expect(screen.getByTestId('call-log-when')).toHaveTextContent(/ · 12:40$/);
+  });
+
+  it.each<[string, (() => Response) | undefined]>([
+    ['the server saved it', undefined],
+    ['the server refused the ended session', endedSessionRefusal],
+  ])('neither goes back nor tells of a comment that awaits a sign-out when %s', async (_name, reply) => {
+    await open(`?callLogId=${CALL}`);
+    await fireEvent.changeText(await screen.findByTestId('call-log-comment'), 'Иска оглед');
+    const held = holdFirstReply('mobile/calllog/add-note', reply);
+    await fireEvent.press(screen.getByTestId('call-log-save'));
+    await act(() => held.requested);
+
+    await signOutTestAgent();
+    await signInTestAgent(NEXT_AGENT);
+    await act(async () => held.release());
+
+    await screen.findByTestId('call-log-save');
+    expect(dialogsFake.shown).toEqual([]);
+    expect(screen.queryByText('Програма')).toBeNull();
   });
 
   it.each([

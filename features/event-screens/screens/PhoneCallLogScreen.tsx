@@ -3,7 +3,7 @@ import { Stack } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ApiError, reportHandledError } from '@/core';
+import { ApiError, currentSessionTicket, reportHandledError } from '@/core';
 import { formatEventDate, formatTime, useAddCallLogNote, useEventDetail } from '@/features/events';
 import { DictationTextInput } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
@@ -18,6 +18,8 @@ import { saveFailureText } from '../editor/save-error';
 const TITLE = 'Телефонно обаждане';
 const NOT_FOUND = 'Обаждането не е намерено.';
 const EVENTS_FALLBACK = '/(tabs)/events';
+/** The longest comment the server saves. */
+const COMMENT_MAX_LENGTH = 4000;
 
 export interface PhoneCallLogScreenProps {
   callLogId: number;
@@ -63,10 +65,12 @@ export function PhoneCallLogScreen({ callLogId, subject, note, activityDate, bro
   const { leaveWithoutAsking } = useLeaveGuard({ hasUnsavedInput: typed !== null && typed.trim() !== (call?.description || note).trim() });
 
   const sendOnce = useCallback(async () => {
+    const session = currentSessionTicket();
     try {
       await addNote({ callLogId, note: comment.trim() });
-      leaveWithoutAsking(() => navigateBack(fallback ?? EVENTS_FALLBACK));
+      if (session.isCurrent()) leaveWithoutAsking(() => navigateBack(fallback ?? EVENTS_FALLBACK));
     } catch (error) {
+      if (!session.isCurrent()) return;
       reportHandledError(error, { screen: 'PhoneCallLog', action: 'saveNote' });
       void showDialog('Грешка', saveFailureText(error, 'Неуспешен запис на коментара'));
     }
@@ -144,6 +148,7 @@ export function PhoneCallLogScreen({ callLogId, subject, note, activityDate, bro
             autoGrowMaxHeight={260}
             hideMicIcon
             appearance="soft"
+            maxLength={COMMENT_MAX_LENGTH}
             testID="call-log-comment"
           />
         )}

@@ -1,5 +1,6 @@
 import { isRecord } from '@/core';
 import type { EventDraft } from '@/features/voice';
+import { firstCharacters } from '@/ui/format';
 
 /** A route parameter as the router gives it. */
 export type RouteParam = string | readonly string[] | undefined;
@@ -19,12 +20,6 @@ const SUBJECT_MAX = 200;
 const DESCRIPTION_MAX = 4000;
 const DATE_MAX = 40;
 const ENCODED_MAX = 16_000;
-
-/** Cut between code points, so that no character is split in two. */
-function capped(text: string, max: number): string {
-  const characters = Array.from(text);
-  return characters.length <= max ? text : characters.slice(0, max).join('');
-}
 
 function param(value: RouteParam): string | undefined {
   const first = typeof value === 'string' ? value : value?.[0];
@@ -110,10 +105,10 @@ function linkDraft(
   numbers: Pick<EventDraft, 'taskTypeID1' | 'priority'>,
 ): EventDraft {
   const draft: EventDraft = {};
-  if (fields.subject) draft.subject = capped(fields.subject, SUBJECT_MAX);
-  if (fields.description) draft.description = capped(fields.description, DESCRIPTION_MAX);
-  if (fields.cDate) draft.cDate = capped(fields.cDate, DATE_MAX);
-  if (fields.dueDate) draft.dueDate = capped(fields.dueDate, DATE_MAX);
+  if (fields.subject) draft.subject = firstCharacters(fields.subject, SUBJECT_MAX);
+  if (fields.description) draft.description = firstCharacters(fields.description, DESCRIPTION_MAX);
+  if (fields.cDate) draft.cDate = firstCharacters(fields.cDate, DATE_MAX);
+  if (fields.dueDate) draft.dueDate = firstCharacters(fields.dueDate, DATE_MAX);
   if (numbers.taskTypeID1 !== undefined) draft.taskTypeID1 = numbers.taskTypeID1;
   if (numbers.priority !== undefined) draft.priority = numbers.priority;
   return draft;

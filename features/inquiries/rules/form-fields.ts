@@ -1,5 +1,8 @@
 import { hasOwn } from '@/core';
 
+/** The longest text the server keeps in an inquiry's note, public note or Vorla note. */
+export const INQUIRY_TEXT_MAX_LENGTH = 4000;
+
 /** The sections of the inquiry form, in the order the page shows them. */
 export type InquirySectionKey = 'ai' | 'contact' | 'basics' | 'details' | 'network';
 

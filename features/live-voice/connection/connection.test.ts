@@ -124,6 +124,15 @@ it('writes the history one message at a time under one title, and flushes an unf
   expect(requestsTo(`mobile/ai-assistant/sessions/${session.sessionGuid}`).filter((request) => request.method === 'PATCH')).toHaveLength(1);
 });
 
+it('titles the history with the first words of the agent, never half of an emoji', async () => {
+  await connect();
+  testServer.liveVoice.play({ type: 'user', text: `${'а'.repeat(53)}🏠 в Лозенец` });
+  disconnectLiveVoiceControl('user-stop', true);
+  await jest.advanceTimersByTimeAsync(0);
+  await live.historyQueue;
+  expect(historySessions()[0].title).toBe(`Live: ${'а'.repeat(53)}🏠`);
+});
+
 describe('the session end', () => {
   it('is not recorded for a duration of 0', async () => {
     await connect();

@@ -1,5 +1,6 @@
 import { currentSessionTicket } from '@/core';
 import { syncSessionMessages, updateSession } from '@/features/ai';
+import { firstCharacters } from '@/ui/format';
 
 import { live, type LiveRole } from './state';
 
@@ -33,7 +34,7 @@ export function queueHistoryMessage(role: LiveRole, content: string, payload?: o
       if (!ticket.isCurrent()) return;
       if (role === 'user' && !live.historyTitleSet) {
         live.historyTitleSet = true;
-        await updateSession(guid, { title: `Live: ${text.slice(0, 54)}` });
+        await updateSession(guid, { title: `Live: ${firstCharacters(text, 54)}` });
       }
     })
     .catch(() => undefined);

@@ -19,6 +19,7 @@ describe('noteSaveTitle', () => {
     ['a title of blanks counts as none', '   ', 'Текст', 'Текст'],
     ['leading empty lines are trimmed first', null, '\n\n  Първи ред с думи\nоще', 'Първи ред с думи'],
     ['a long first line cut to 60 characters and trimmed', null, `${'а'.repeat(59)} ${'б'.repeat(10)}`, 'а'.repeat(59)],
+    ['an emoji at the 60th character kept whole', null, `${'а'.repeat(59)}🏠 и още`, `${'а'.repeat(59)}🏠`],
     ['nothing at all', null, '  \n ', ''],
   ])('%s', (_name, title, text, expected) => {
     expect(noteSaveTitle(title, text)).toBe(expected);

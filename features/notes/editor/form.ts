@@ -1,5 +1,6 @@
 import { withPickedRecords } from '@/features/events';
 import type { ConsumedSelection } from '@/features/selection';
+import { firstCharacters } from '@/ui/format';
 
 import { buildNoteSaveLinks, hydrateAttachedFromNote, type NoteAttachments } from '../links';
 import type { NoteDetail, NoteSaveInput } from '../records';
@@ -40,7 +41,7 @@ const MIN_AI_TEXT = 5;
 export function noteSaveTitle(title: string | null, text: string): string {
   const own = (title ?? '').trim();
   if (own !== '') return own;
-  return text.trim().split('\n')[0].slice(0, SAVE_TITLE_MAX).trim();
+  return firstCharacters(text.trim().split('\n')[0], SAVE_TITLE_MAX).trim();
 }
 
 /** The edit screen's AI text: title and text, each left out when empty, a blank line between. */

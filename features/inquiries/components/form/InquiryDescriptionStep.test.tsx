@@ -69,6 +69,11 @@ describe('InquiryDescriptionStep', () => {
     expect(isDisabled()).toBe(true);
   });
 
+  it('takes a note of at most 4000 characters, as long as the server keeps', async () => {
+    await describeStep({});
+    expect(screen.getByTestId('inquiry-note').props.maxLength).toBe(4000);
+  });
+
   it('fills the empty criteria from the note once, however often it is pressed', async () => {
     const held = holdFirstReply('mobile/voice-search/analyze');
     const host = await describeStep({ note: NOTE, priceTo: 90000 });

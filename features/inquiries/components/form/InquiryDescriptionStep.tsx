@@ -7,6 +7,7 @@ import { PlainButton } from '@/ui/components/PlainButton';
 import { FormField, StepContainer } from '@/ui/form';
 
 import { fillInquiryFromNote } from '../../rules/ai-fill';
+import { INQUIRY_TEXT_MAX_LENGTH } from '../../rules/form-fields';
 
 import type { InquiryDescriptionStepProps } from './types';
 
@@ -55,6 +56,7 @@ export function InquiryDescriptionStep({
           mode="outlined"
           multiline
           numberOfLines={10}
+          maxLength={INQUIRY_TEXT_MAX_LENGTH}
           style={styles.note}
           accessibilityLabel="Бележка"
           testID="inquiry-note"

@@ -26,6 +26,12 @@ describe('InquiryNetworkStep', () => {
     expect(form()).toEqual({ personalOffer: false });
   });
 
+  it('takes notes of at most 4000 characters, as long as the server keeps', async () => {
+    await network({}, false);
+    const limits = ['publicNote', 'synchVorlaPrivateNote'].map((field) => screen.getByTestId(`inquiry-${field}`).props.maxLength);
+    expect(limits).toEqual([4000, 4000]);
+  });
+
   it('leaves an emptied note absent', async () => {
     await network({ publicNote: 'За сайта', synchVorlaPrivateNote: 'стара' }, false);
     await fireEvent.changeText(screen.getByTestId('inquiry-publicNote'), '');

@@ -2,6 +2,7 @@ import { DictationTextInput } from '@/features/voice';
 import { FormField, StepContainer } from '@/ui/form';
 
 import type { InquiryForm } from '../../records';
+import { INQUIRY_TEXT_MAX_LENGTH } from '../../rules/form-fields';
 
 import { InquirySwitchRow } from './InquirySwitchRow';
 import type { InquiryNetworkStepProps } from './types';
@@ -45,6 +46,7 @@ export function InquiryNetworkStep({ form, onChange, personalOfferDisabled = fal
             mode="outlined"
             multiline
             numberOfLines={3}
+            maxLength={INQUIRY_TEXT_MAX_LENGTH}
             accessibilityLabel={label}
             testID={`inquiry-${field}`}
           />
