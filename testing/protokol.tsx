@@ -8,6 +8,7 @@ import { ProtokolScreen } from '@/features/protokol/screens/ProtokolScreen';
 import { multipartFake } from '@/platform/multipart/fake';
 import { signaturePadFake } from '@/platform/signature-pad/fake';
 
+import { json } from './fetch';
 import { createRouterTestLayout } from './router';
 
 /** The fake printer's first file; the fake form sends what the multipart fake holds for it. */
@@ -51,4 +52,13 @@ export async function openFilledProtokol(open: (query: string) => Promise<void>,
   await open(`?estateId=${estateOfViewing()}`);
   await prefilled();
   await fillBuyerAndSign(buyerEmail);
+}
+
+/** The protocol's reads of `path` fail with a 500 carrying the server's `words`, until `mend()`. */
+export function failReadsOf(path: string, words = 'Грешка на сървъра.') {
+  const serve = globalThis.fetch;
+  let failing = true;
+  globalThis.fetch = (async (url: string, init?: RequestInit) =>
+    failing && url.endsWith(path) ? json(500, { success: false, error: words }) : serve(url, init)) as typeof fetch;
+  return { mend: () => (failing = false) };
 }

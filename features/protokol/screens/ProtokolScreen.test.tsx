@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { SEED_EVENT_IDS } from '@/devserver/seed';
 import { requestsTo, testServer, testServerFetch } from '@/devserver/testing';
@@ -10,7 +10,7 @@ import { pdfFake } from '@/platform/pdf/fake';
 import { signaturePadFake } from '@/platform/signature-pad/fake';
 import { json } from '@/testing/fetch';
 import { withHeldIdleCallbacks } from '@/testing/idle';
-import { estateOfViewing, fillBuyerAndSign, prefilled, PRINTED, protokolRouterTest } from '@/testing/protokol';
+import { estateOfViewing, failReadsOf, fillBuyerAndSign, prefilled, PRINTED, protokolRouterTest } from '@/testing/protokol';
 import { signInTestAgent } from '@/testing/session';
 import { useAppToastStore } from '@/ui/toast/store';
 
@@ -164,6 +164,31 @@ describe('a refused submission', () => {
     await act(async () => signaturePadFake.stroke('protokol-signature-buyer-pad'));
     expect(screen.getByTestId('protokol-signature-buyer-hint')).toHaveTextContent('Подписано ✓');
     expect(pdfFake.state.printed).toEqual([]);
+  });
+});
+
+describe('the terms, unread', () => {
+  it('are told with a way to read them again, and nothing is signed off until they come, even as none', async () => {
+    const reads = failReadsOf('mobile/protokol/signing-terms');
+    await open(`?estateId=${estateOfViewing()}&eventId=${SEED_EVENT_IDS.todayViewing}`);
+    await prefilled();
+    await fillBuyerAndSign('ivan@mail.bg');
+    const failed = await screen.findByTestId('protokol-terms-failed');
+    expect(failed).toHaveTextContent('Правните условия не са заредени.Грешка на сървъра.', { exact: false });
+
+    await submit();
+    await waitFor(() => expect(toast()).toBe('Правните условия не са заредени.'));
+    expect(pdfFake.state.printed).toEqual([]);
+    expect(requestsTo('mobile/protokol/upload')).toEqual([]);
+
+    reads.mend();
+    // Terms that the server gives as none are read all the same: an agency may keep none.
+    testServer.data.protokolTerms = '';
+    await fireEvent.press(within(failed).getByText('Опитай отново'));
+    await waitFor(() => expect(screen.queryByTestId('protokol-terms-failed')).toBeNull());
+    await submit();
+    await waitFor(() => expect(screen.getByTestId('protokol-email-status')).toHaveTextContent('✓ Изпратен по email на ivan@mail.bg'));
+    expect(testServer.data.protokolFiles).toHaveLength(1);
   });
 });
 
