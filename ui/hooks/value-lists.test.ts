@@ -59,6 +59,19 @@ describe('useValueLists', () => {
     expect(result.current).toMatchObject({ isLoading: false, lists: { colours: ['синьо'] } });
   });
 
+  it('holds the failure of a list until a load of it succeeds, and of that list alone', async () => {
+    const { result, colours, sizes } = await render();
+    const failure = new Error('500');
+    await act(async () => void result.current.loadAll());
+    await act(async () => colours.calls[0].reject(failure));
+    await act(async () => sizes.calls[0].resolve([42]));
+    expect(result.current.errors).toEqual({ colours: failure });
+
+    await act(async () => void result.current.load('colours'));
+    await act(async () => colours.calls[1].resolve(['синьо']));
+    expect(result.current.errors.colours).toBeUndefined();
+  });
+
   it('loads in loadAll only the lists not held, and a failed one does not keep the others out', async () => {
     const { result, colours, sizes } = await render();
     await act(async () => void result.current.load('colours'));

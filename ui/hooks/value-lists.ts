@@ -16,6 +16,8 @@ export interface ValueListsState<Lists extends ValueLists> {
   lists: Lists;
   /** Whether any load started here, `track`ed work included, is still running. */
   isLoading: boolean;
+  /** The failure of each list whose last load failed, until a load of it succeeds. */
+  errors: Partial<Record<keyof Lists, unknown>>;
   /**
    * One list: held at once once loaded, unless forced. A load never joins one that is under way, which
    * may have been asked for by the agent before a sign-out. A failed load keeps the former list and
@@ -32,6 +34,7 @@ export interface ValueListsState<Lists extends ValueLists> {
 export function useValueLists<Lists extends ValueLists>(loaders: ValueListLoaders<Lists>, empty: Lists): ValueListsState<Lists> {
   const [lists, setLists] = useState(empty);
   const [running, setRunning] = useState(0);
+  const [errors, setErrors] = useState<Partial<Record<keyof Lists, unknown>>>({});
   const cells = useRef<Partial<Record<keyof Lists, Cell>>>({});
 
   const track = useCallback(async <T>(work: () => Promise<T>): Promise<T> => {
@@ -51,9 +54,13 @@ export function useValueLists<Lists extends ValueLists>(loaders: ValueListLoader
         (list) => {
           Object.assign(cell, { loaded: true, list });
           setLists((current) => ({ ...current, [name]: list }));
+          setErrors((current) => (current[name] === undefined ? current : { ...current, [name]: undefined }));
           return list;
         },
-        () => empty[name],
+        (error: unknown) => {
+          setErrors((current) => ({ ...current, [name]: error }));
+          return empty[name];
+        },
       );
     },
     [empty, loaders, track],
@@ -66,5 +73,5 @@ export function useValueLists<Lists extends ValueLists>(loaders: ValueListLoader
     [load, loaders],
   );
 
-  return useMemo(() => ({ lists, isLoading: running > 0, load, loadAll, track }), [lists, running, load, loadAll, track]);
+  return useMemo(() => ({ lists, isLoading: running > 0, errors, load, loadAll, track }), [lists, running, errors, load, loadAll, track]);
 }

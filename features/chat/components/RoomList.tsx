@@ -2,6 +2,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
+import { LoadFailure } from '@/ui/components/LoadFailure';
 
 import type { ChatRoom } from '../records';
 
@@ -12,14 +13,16 @@ export interface RoomListProps {
   rooms: readonly ChatRoom[];
   onRoomPress: (room: ChatRoom) => void;
   isLoading: boolean;
+  /** Why the first read of the rooms failed; null when it has not. */
+  error: unknown;
   onRefresh: () => void;
 }
 
 const keyOf = (room: ChatRoom) => room.roomId;
 
-export function RoomList({ rooms, onRoomPress, isLoading, onRefresh }: RoomListProps) {
+export function RoomList({ rooms, onRoomPress, isLoading, error, onRefresh }: RoomListProps) {
   const { colors } = useAppTheme().theme;
-  if (rooms.length === 0 && !isLoading) return <EmptyChat />;
+  if (rooms.length === 0 && !isLoading) return error ? <LoadFailure error={error} onRetry={onRefresh} /> : <EmptyChat />;
   return (
     <FlatList
       data={rooms}

@@ -5,9 +5,11 @@ import { Text } from 'react-native';
 import { SEED_CHAT_ROOM_IDS, SEED_UNLISTED_CHAT_ROOM_ID } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { chatMessage } from '@/testing/chat';
+import { json } from '@/testing/fetch';
 import { holdFirstReply } from '@/testing/hold';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
+import { GENERIC_ERROR_MESSAGE } from '@/ui/errors';
 
 import { getRooms } from '../api';
 import { chatKeys } from '../keys';
@@ -135,6 +137,23 @@ describe('ChatRoomScreen', () => {
     expect(screen.queryByTestId('chat-message-input')).toBeNull();
     await fireEvent.press(screen.getByText('Към чатовете'));
     await screen.findByText('Чатове');
+  });
+
+  it.each([
+    ['too many requests', () => new Response('Too Many Requests', { status: 429, headers: { 'Content-Type': 'text/plain' } }), GENERIC_ERROR_MESSAGE],
+    ['a reply that is no JSON', () => new Response('<html><body>Bad Gateway</body></html>', { status: 200 }), /неочакван отговор/],
+    ['a server error', () => json(500, { success: false, error: 'Грешка на сървъра.' }), 'Грешка на сървъра.'],
+  ])('tells reads of the room that fail with %s as a failure, not as a room that is gone, and reads again on a retry', async (_name, reply, text) => {
+    const serve = globalThis.fetch;
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) =>
+      /mobile\/(network-)?chat\/(rooms|messages)$/.test(String(input)) ? reply() : serve(input, init)) as typeof fetch;
+    await renderRoom(SEED_CHAT_ROOM_IDS.group);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('Този разговор не съществува или вече не сте в него.')).toBeNull();
+
+    globalThis.fetch = serve;
+    await fireEvent.press(screen.getByText('Опитай отново'));
+    expect(await screen.findByText('Ще има ли кафе?')).toBeTruthy();
   });
 
   it('asks for nothing for a room id of blanks', async () => {

@@ -19,7 +19,7 @@ import type { ChatMessage, ChatRoomMember } from '../records';
 import { typingNames } from '../rules/lists';
 import { useChatStore } from '../store';
 
-import { CHAT_LIST_PATH, CHAT_ROOM_INFO_PATH, chatThreadPath, routeTextId, temporaryMessageId, unopenedText } from './paths';
+import { CHAT_LIST_PATH, CHAT_ROOM_INFO_PATH, chatThreadPath, isRefusedOpening, routeTextId, temporaryMessageId, unopenedText } from './paths';
 
 /** The senders of the loaded messages, as members the live messages and the typing names are named by. */
 function sendersOf(messages: readonly ChatMessage[]): ChatRoomMember[] {
@@ -41,7 +41,8 @@ export function ChatRoomScreen() {
   const queryClient = useQueryClient();
   // The conversation comes first: the lists of rooms, which name the room in its header, are asked for
   // once its first page has come or failed, so that their answers do not hold up its first draw.
-  const { messages, hasNextPage, fetchNextPage, isFetchingNextPage, isFetching, isPending: messagesPending, error } = useRoomMessages(roomId);
+  const conversation = useRoomMessages(roomId);
+  const { messages, hasNextPage, fetchNextPage, isFetchingNextPage, isFetching, isPending: messagesPending, error } = conversation;
   const rooms = useChatRooms({ enabled: !messagesPending });
   const room = rooms.findRoom(roomId);
   const { mutate, isPending, retry, dismiss } = useSendMessage();
@@ -111,9 +112,11 @@ export function ChatRoomScreen() {
   // A page already on its way is not asked for again: the list reports its end more than once.
   const loadMore = useCallback(() => void fetchNextPage({ cancelRefetch: false }), [fetchNextPage]);
 
-  // A room of neither list whose messages the server refused, or no id at all, has no conversation to show.
+  // A room of neither list whose messages did not come, or no id at all, has no conversation to show.
   if (!room && (roomId === '' || (error && messages.length === 0 && !rooms.isPending))) {
-    return <RoomUnavailable reason={unopenedText(error, NO_ROOM)} />;
+    return (
+      <RoomUnavailable reason={unopenedText(error, NO_ROOM)} onRetry={isRefusedOpening(error) ? undefined : () => void conversation.refetch()} />
+    );
   }
 
   return (
@@ -174,15 +177,16 @@ function StandByHeader() {
   );
 }
 
-function RoomUnavailable({ reason }: { reason: string }) {
+/** A room that cannot be opened: the way back to the chats, or a retry of a read that failed. */
+function RoomUnavailable({ reason, onRetry }: { reason: string; onRetry?: () => void }) {
   return (
     <Screen header={<ScreenHeader title="Чат" fallback={CHAT_LIST_PATH} backTestID="chat-room-back" />} testID="chat-room-unavailable">
       <EmptyState
         icon="forum-remove-outline"
         title="Разговорът не може да се отвори"
         description={reason}
-        actionLabel="Към чатовете"
-        onAction={back}
+        actionLabel={onRetry ? 'Опитай отново' : 'Към чатовете'}
+        onAction={onRetry ?? back}
       />
     </Screen>
   );

@@ -48,7 +48,13 @@ export function RoomListScreen() {
       <SearchBar value={search} onChangeText={setSearch} testID="chat-room-search" />
       <RoomCategoryTabs category={category} onCategoryChange={setCategory} />
       <View style={styles.list}>
-        <RoomList rooms={rooms} onRoomPress={openRoom} isLoading={shown.isLoading} onRefresh={() => void shown.refetch()} />
+        <RoomList
+          rooms={rooms}
+          onRoomPress={openRoom}
+          isLoading={shown.isLoading}
+          error={shown.isLoadingError ? shown.error : null}
+          onRefresh={() => void shown.refetch()}
+        />
       </View>
       <FAB
         icon="plus"

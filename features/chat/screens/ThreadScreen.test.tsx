@@ -4,6 +4,7 @@ import { SEED_CHAT_ROOM_IDS, SEED_CHAT_THREAD_PARENT_ID } from '@/devserver/seed
 import { requestsTo } from '@/devserver/testing';
 import { threadTest } from '@/testing/chat-screens';
 import { signInTestAgent } from '@/testing/session';
+import { GENERIC_ERROR_MESSAGE } from '@/ui/errors';
 
 const { render: renderThread, reset } = threadTest();
 
@@ -57,6 +58,21 @@ describe('ThreadScreen', () => {
     await fireEvent.press(await screen.findByTestId('chat-thread-back'));
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(view.pathname()).toBe(pathname);
+  });
+
+  it('tells a read of the replies turned back for too many requests as a failure, and reads them again on a retry', async () => {
+    const serve = globalThis.fetch;
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) =>
+      String(input).endsWith('/mobile/chat/thread-replies')
+        ? new Response('Too Many Requests', { status: 429 })
+        : serve(input, init)) as typeof fetch;
+    await renderThread(PARENT, SEED_CHAT_ROOM_IDS.group);
+    expect(await screen.findByText(GENERIC_ERROR_MESSAGE)).toBeTruthy();
+    expect(screen.queryByText('Това съобщение не съществува или вече не сте в разговора му.')).toBeNull();
+
+    globalThis.fetch = serve;
+    await fireEvent.press(screen.getByText('Опитай отново'));
+    expect(await screen.findByText('Мога аз, след 10:00.')).toBeTruthy();
   });
 
   it('asks for no replies without an id', async () => {

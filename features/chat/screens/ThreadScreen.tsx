@@ -12,7 +12,7 @@ import { useRoomMessages, useThreadReplies } from '../hooks/queries';
 import { useSendMessage } from '../hooks/send';
 import { useChatStore } from '../store';
 
-import { CHAT_LIST_PATH, chatRoomPath, routeTextId, temporaryMessageId, unopenedText } from './paths';
+import { CHAT_LIST_PATH, chatRoomPath, isRefusedOpening, routeTextId, temporaryMessageId, unopenedText } from './paths';
 
 const nothing = () => undefined;
 
@@ -34,6 +34,8 @@ export function ThreadScreen() {
 
   // A message the server does not know, or no id at all, has no thread to show or answer.
   const unavailable = messageId === '' || replies.error ? unopenedText(replies.error, NO_MESSAGE) : null;
+  // A failed read is offered again; a refused one only leads back.
+  const refused = isRefusedOpening(replies.error);
 
   const send = (content: string) => {
     if (!roomId || !messageId) return;
@@ -52,8 +54,8 @@ export function ThreadScreen() {
           icon="message-alert-outline"
           title="Съобщението не може да се отвори"
           description={unavailable}
-          actionLabel="Назад"
-          onAction={() => navigateBack(backTarget)}
+          actionLabel={refused ? 'Назад' : 'Опитай отново'}
+          onAction={refused ? () => navigateBack(backTarget) : () => void replies.refetch()}
         />
       ) : (
         <>

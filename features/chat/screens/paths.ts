@@ -20,11 +20,19 @@ export function routeTextId(value: string | string[] | undefined): string {
 /** A new own message's id until its saved one replaces it. */
 export const temporaryMessageId = (now = Date.now()) => `tmp_${now}_${Math.random().toString(36).slice(2)}`;
 
+// How the server refuses a room or message by its id: not an id at all, not the agent's, unknown, gone.
+const REFUSALS: readonly number[] = [400, 403, 404, 410];
+
 /**
- * Why a room or message opened by its id shows nothing: the screen's own words when there is no id
- * or the server refused it (unknown, not the agent's, not an id at all), else the failure's.
+ * Whether a room or message opened by its id is not there to open: there is no id, or the server
+ * refused it. Any other failure (too many requests, a reply that cannot be read, no reply) may pass
+ * on a retry.
  */
+export function isRefusedOpening(error: unknown): boolean {
+  return !error || (error instanceof ApiError && REFUSALS.includes(error.statusCode));
+}
+
+/** Why a room or message opened by its id shows nothing: the screen's own words when it was refused, else the failure's. */
 export function unopenedText(error: unknown, refused: string): string {
-  if (!error || (error instanceof ApiError && error.statusCode < 500)) return refused;
-  return agentErrorText(error, refused);
+  return isRefusedOpening(error) ? refused : agentErrorText(error);
 }

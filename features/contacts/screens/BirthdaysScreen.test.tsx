@@ -4,12 +4,15 @@ import { Text } from 'react-native';
 import { usePermissionsStore } from '@/core';
 import { MARIA } from '@/devserver/seed';
 import { testServer } from '@/devserver/testing';
+import { loseReply } from '@/testing/lost-reply';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
+import { NO_CONNECTION_MESSAGE } from '@/ui/errors';
 
 import { BirthdaysScreen } from './BirthdaysScreen';
 
 const { Layout, reset } = createRouterTestLayout();
+const BIRTHDAY_EVENTS = 'mobile/contact/birthday-events';
 
 beforeEach(async () => {
   usePermissionsStore.getState().reset();
@@ -65,6 +68,21 @@ describe('the birthdays list', () => {
     const shown = shownNames(names);
     expect(shown).toEqual(names.slice(0, shown.length));
     expect(screen.getByTestId(`birthdays-tab-${tab}`)).toHaveTextContent(new RegExp(`${names.length}$`));
+  });
+
+  it.each([
+    ['upcoming', 'Няма предстоящи събития'],
+    ['past', 'Няма изминали събития'],
+  ])('tells a failed first read of the %s celebrations, not an empty list, and reads them again on a retry', async (tab, empty) => {
+    // Both tabs' reads are lost.
+    loseReply(BIRTHDAY_EVENTS, { serverActs: false });
+    loseReply(BIRTHDAY_EVENTS, { serverActs: false });
+    await renderRouter({ _layout: Layout, birthdays: BirthdaysScreen }, { initialUrl: `/birthdays?tab=${tab}` });
+    expect(await screen.findByText(NO_CONNECTION_MESSAGE)).toBeOnTheScreen();
+    expect(screen.queryByText(empty)).toBeNull();
+
+    await fireEvent.press(screen.getByText('Опитай отново'));
+    expect((await screen.findAllByTestId('birthday-row')).length).toBeGreaterThan(0);
   });
 
   it('opens the contact of a tapped row', async () => {

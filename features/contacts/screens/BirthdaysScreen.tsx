@@ -6,6 +6,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Vie
 import { usePermissionsStore } from '@/core';
 import { useAppTheme } from '@/theme';
 import { EmptyState, listRowStyles, Text } from '@/ui';
+import { LoadFailure } from '@/ui/components/LoadFailure';
 import { Screen, ScreenHeader } from '@/ui/screen';
 
 import { useBirthdayEvents } from '../hooks/queries';
@@ -72,6 +73,11 @@ export function BirthdaysScreen() {
     void usePermissionsStore.getState().load();
   }, []);
 
+  const refresh = () => {
+    void upcoming.refetch();
+    void past.refetch();
+  };
+
   const tabs = [
     ['upcoming', 'ПРЕДСТОЯЩИ', upcoming.data?.length ?? 0],
     ['past', 'ИЗМИНАЛИ', past.data?.length ?? 0],
@@ -135,6 +141,8 @@ export function BirthdaysScreen() {
       </View>
       {shown.isLoading && rows.length === 0 ? (
         <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
+      ) : shown.isLoadingError ? (
+        <LoadFailure error={shown.error} onRetry={refresh} />
       ) : rows.length === 0 ? (
         <EmptyState
           icon="gift"
@@ -146,16 +154,7 @@ export function BirthdaysScreen() {
           data={rows}
           keyExtractor={(event, index) => `${event.contactID}-${event.eventType}-${index}`}
           renderItem={({ item }) => <BirthdayRow event={item} />}
-          refreshControl={
-            <RefreshControl
-              refreshing={shown.isLoading}
-              onRefresh={() => {
-                void upcoming.refetch();
-                void past.refetch();
-              }}
-              colors={[colors.primary]}
-            />
-          }
+          refreshControl={<RefreshControl refreshing={shown.isLoading} onRefresh={refresh} colors={[colors.primary]} />}
         />
       )}
     </Screen>

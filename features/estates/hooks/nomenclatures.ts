@@ -60,7 +60,7 @@ const hasRegion = (regionId: number | null | undefined): regionId is number => t
  * the API call logs the failure.
  */
 export function useNomenclatures() {
-  const { lists, isLoading, load, loadAll, track } = useValueLists(MARKED_LOADERS, NO_MARKED);
+  const { lists, isLoading, errors, load, loadAll, track } = useValueLists(MARKED_LOADERS, NO_MARKED);
   const [regionLists, setRegionLists] = useState<RegionLists>(NO_REGION_LISTS);
 
   const loadEstateTypes = useCallback(() => load('estateTypes'), [load]);
@@ -123,6 +123,8 @@ export function useNomenclatures() {
     regions: lists.regions,
     statuses: lists.statuses,
     brokers: lists.brokers,
+    /** Why the brokers' last load failed; undefined once one has come. */
+    brokersError: errors.brokers,
     ...regionLists,
     isLoading,
     loadEstateTypes,

@@ -8,9 +8,9 @@ interface DetailQuery {
 }
 
 /**
- * What an editor says while its record is not in the form. An id that names no event, a server
- * that does not know it and an answer without it are one case: nothing to edit, which no retry
- * could find. Any other failure may pass on a retry.
+ * What an editor says while its record is not in the form, and the event's screen while it is not
+ * shown. An id that names no event, a server that does not know it and an answer without it are one
+ * case: nothing to edit or show, which no retry could find. Any other failure may pass on a retry.
  */
 export function editorLoadProblem(
   eventId: number | null,

@@ -4,15 +4,17 @@ import { act, renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { DETAIL_EVENT_IDS, SEED_EVENT_IDS } from '@/devserver/seed';
-import { requestsTo, testServer } from '@/devserver/testing';
+import { requestsTo, testServer, testServerFetch } from '@/devserver/testing';
 import { registerEventReminders } from '@/features/events';
 import { clipboardFake } from '@/platform/clipboard/fake';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { linksFake } from '@/platform/links/fake';
 import { toastFake } from '@/platform/toast/fake';
 import { json } from '@/testing/fetch';
+import { loseReply } from '@/testing/lost-reply';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
+import { NO_CONNECTION_MESSAGE } from '@/ui/errors';
 import { toLocalNaiveISO } from '@/ui/format';
 
 import { EventDetailScreen } from './EventDetailScreen';
@@ -71,6 +73,27 @@ describe('the route id', () => {
   it('shows the missing event for an id the server does not know', async () => {
     await open('?id=999999');
     expect(await screen.findByText('Събитието не е намерено')).toBeTruthy();
+    expect(screen.queryByTestId('event-detail-retry')).toBeNull();
+  });
+});
+
+describe('a read that fails', () => {
+  const id = DETAIL_EVENT_IDS.maisonetteViewing;
+  const path = `mobile/event/detail/${id}`;
+
+  it.each<[string, () => void, string]>([
+    ['a 500', () => failPath(path, 500, 'Грешка на сървъра.'), 'Грешка на сървъра.'],
+    ['a 429', () => failPath(path, 429, 'Too Many Requests'), 'Опитайте отново'],
+    ['no reply', () => void loseReply(path, { serverActs: false }), NO_CONNECTION_MESSAGE],
+  ])('is told as a failure, not a missing event, after %s, and passes on a retry', async (_name, fail, text) => {
+    fail();
+    await open(`?id=${id}`);
+    expect(await screen.findByTestId('event-detail-error')).toHaveTextContent(text, { exact: false });
+    expect(screen.queryByText('Събитието не е намерено')).toBeNull();
+
+    globalThis.fetch = testServerFetch;
+    await fireEvent.press(screen.getByTestId('event-detail-retry'));
+    expect(await screen.findByTestId('event-detail-complete')).toBeOnTheScreen();
   });
 });
 

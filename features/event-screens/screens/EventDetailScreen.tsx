@@ -17,7 +17,7 @@ import {
   type EventDetail,
 } from '@/features/events';
 import { useAppTheme } from '@/theme';
-import { Text, useBottomSafePadding } from '@/ui';
+import { agentErrorText, Text, useBottomSafePadding } from '@/ui';
 import type { IconName } from '@/ui/icon';
 import { BACK_LABEL, navigateBack, useBackFallback } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
@@ -39,11 +39,13 @@ import { EventLinkedRecordsCard } from '../components/EventLinkedRecordsCard';
 import { EventParentLinkSection } from '../components/EventParentLinkSection';
 import { MeetingFeedbackSection } from '../components/MeetingFeedbackSection';
 import { MeetingRsvpSection } from '../components/MeetingRsvpSection';
+import { editorLoadProblem } from '../editor/load';
 import { useEventDetailActions } from '../hooks/event-detail-actions';
 import { eventStatus, eventTint, getEditRoute } from '../rules/detail';
 
 const TICK_MS = 60_000;
 const EVENTS_FALLBACK = '/(tabs)/events';
+const NOT_FOUND = 'Събитието не е намерено';
 
 function CentreView({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
@@ -78,10 +80,22 @@ export function EventDetailScreen() {
     );
   }
   if (!event) {
+    // A failed read may pass on a retry; an event that is not there cannot.
+    const { error } = editorLoadProblem(eventId || null, detail, { failed: agentErrorText(detail.error, 'Опитайте отново'), notFound: NOT_FOUND });
     return (
-      <CentreView testID="event-detail-not-found">
+      <CentreView testID={error === null ? 'event-detail-not-found' : 'event-detail-error'}>
         <NotFoundIcon />
-        <Text variant="subtitle">Събитието не е намерено</Text>
+        <Text variant="subtitle">{error === null ? NOT_FOUND : 'Грешка при зареждане'}</Text>
+        {error === null ? null : (
+          <>
+            <Text color="textSecondary" style={styles.centred}>
+              {error}
+            </Text>
+            <Button mode="contained" onPress={() => void detail.refetch()} testID="event-detail-retry">
+              Опитай отново
+            </Button>
+          </>
+        )}
         <Button mode="text" onPress={goBack}>
           {BACK_LABEL}
         </Button>
@@ -226,6 +240,7 @@ function EventDetailView({ event, refetching, refetch, goBack, deleting, setDele
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  centred: { textAlign: 'center', paddingHorizontal: 24 },
   fill: { flex: 1 },
   scrollEnd: { paddingBottom: 16 },
   fabBand: { alignItems: 'flex-end', paddingHorizontal: 16, paddingTop: 8 },

@@ -1,8 +1,10 @@
-import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { requestsTo } from '@/devserver/testing';
+import { loseReply } from '@/testing/lost-reply';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
+import { NO_CONNECTION_MESSAGE } from '@/ui/errors';
 
 import { useSmsOutboxStore } from '../store';
 
@@ -34,5 +36,15 @@ describe('the history screen', () => {
     await act(async () => list().props.onEndReached());
     await pageIn();
     expect(skips()).toEqual([0, 50, 100]);
+  });
+
+  it('tells a failed first read, not an empty history, and reads it again on a retry', async () => {
+    loseReply('mobile/sms/outbox/history', { serverActs: false });
+    await renderRouter({ _layout: Layout, 'sms/history': SmsHistoryScreen }, { initialUrl: '/sms/history' });
+    expect(await screen.findByText(NO_CONNECTION_MESSAGE)).toBeOnTheScreen();
+    expect(screen.queryByText('Все още няма изпратени SMS')).toBeNull();
+
+    await fireEvent.press(screen.getByText('Опитай отново'));
+    expect(await screen.findByTestId('sms-history-4000')).toBeOnTheScreen();
   });
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
+import { LoadFailure } from '@/ui/components/LoadFailure';
 import { distinctById } from '@/ui/paged-rows';
 import { Screen } from '@/ui/screen';
 
@@ -34,7 +35,8 @@ function HistoryCard({ item }: { item: SmsHistoryItem }) {
 /** The messages this agent's phone sent, page by page. */
 export function SmsHistoryScreen() {
   const { colors } = useAppTheme().theme;
-  const { data, isPending: loading, isFetching, isFetchingNextPage: loadingMore, hasNextPage, fetchNextPage, refetch } = useSmsHistory();
+  const sent = useSmsHistory();
+  const { data, isPending: loading, isFetching, isFetchingNextPage: loadingMore, hasNextPage, fetchNextPage, refetch } = sent;
   const history = useMemo(() => distinctById(data?.pages.flatMap((page) => page.items)), [data]);
   const moduleAvailable = useSmsOutboxStore((state) => state.moduleAvailable);
 
@@ -70,6 +72,8 @@ export function SmsHistoryScreen() {
         ListEmptyComponent={
           loading ? (
             <ActivityIndicator style={styles.more} color={colors.primary} />
+          ) : sent.isLoadingError ? (
+            <LoadFailure error={sent.error} onRetry={() => void refetch()} />
           ) : (
             <View style={styles.empty}>
               <Text variant="subtitle">Все още няма изпратени SMS</Text>

@@ -7,6 +7,7 @@ import { smsFake } from '@/platform/sms/fake';
 import { faultAfterActing, type FaultKind, loseReply } from '@/testing/lost-reply';
 import { signInTestAgent } from '@/testing/session';
 import { smsPendingTest, smsStatusOf as statusOf } from '@/testing/sms';
+import { NO_CONNECTION_MESSAGE } from '@/ui/errors';
 
 import { MARK_UNCONFIRMED } from '../pending-actions';
 import { useSmsOutboxStore } from '../store';
@@ -131,6 +132,19 @@ describe('the cards', () => {
     expect(screen.getByTestId(`sms-mark-${SEED_SMS_IDS.expired}`)).toHaveTextContent('Изтекъл');
     expect(screen.getByTestId(`sms-mark-${SEED_SMS_IDS.scheduled}`)).toHaveTextContent(/^Насрочен за \d\d\.\d\d\.\d{4} \d\d:\d\d$/);
     expect(screen.queryByTestId(`sms-mark-${SEED_SMS_IDS.followup}`)).toBeNull();
+  });
+});
+
+describe('reading the list', () => {
+  it('tells a failed first read, not an empty list, and reads it again on a retry', async () => {
+    await register();
+    loseReply('mobile/sms/outbox/pending', { serverActs: false });
+    await renderRouter({ _layout: Layout, 'sms/pending': SmsPendingScreen }, { initialUrl: '/sms/pending' });
+    expect(await screen.findByText(NO_CONNECTION_MESSAGE)).toBeOnTheScreen();
+    expect(screen.queryByText('Няма чакащи SMS')).toBeNull();
+
+    await fireEvent.press(screen.getByText('Опитай отново'));
+    expect(await screen.findByTestId(`sms-card-${SEED_SMS_IDS.followup}`)).toBeOnTheScreen();
   });
 });
 

@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { appState } from '@/platform/app-state';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
+import { LoadFailure } from '@/ui/components/LoadFailure';
 import { PlainButton } from '@/ui/components/PlainButton';
 import { Screen } from '@/ui/screen';
 
@@ -36,7 +37,7 @@ function useGate(): { title: string; text: string } | null {
 /** The messages that wait for this phone: send one, send them all from the SIM, or reject one. */
 export function SmsPendingScreen() {
   const { colors } = useAppTheme().theme;
-  const { data: pending = NO_MESSAGES, dataUpdatedAt, isFetching: loading, refetch } = usePendingSms();
+  const { data: pending = NO_MESSAGES, dataUpdatedAt, isFetching: loading, isLoadingError, error: readError, refetch } = usePendingSms();
   const gate = useGate();
   const { handlingId, running, progress, skips, error, sendAll, send, reject, requestStop } = usePendingSmsActions();
   const direct = hasDirectSms();
@@ -119,6 +120,8 @@ export function SmsPendingScreen() {
         ListEmptyComponent={
           loading ? (
             <ActivityIndicator style={styles.spinner} color={colors.primary} />
+          ) : isLoadingError ? (
+            <LoadFailure error={readError} onRetry={() => void refetch()} />
           ) : (
             <View style={styles.empty}>
               <Text variant="subtitle">Няма чакащи SMS</Text>

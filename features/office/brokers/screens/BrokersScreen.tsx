@@ -9,6 +9,7 @@ import { openUrl } from '@/platform/links';
 import { shareText } from '@/platform/share';
 import { useAppTheme } from '@/theme';
 import { EmptyState, Text, useBottomSafePadding } from '@/ui';
+import { LoadFailure } from '@/ui/components/LoadFailure';
 import { Screen, ScreenHeader } from '@/ui/screen';
 import { showVoiceToast } from '@/ui/toast/system-toast';
 
@@ -60,7 +61,7 @@ function SearchField({ value, onChange }: { value: string; onChange(text: string
 /** The agency's brokers, found by name or phone, with their numbers to call, copy or share. */
 export function BrokersScreen() {
   const { colors } = useAppTheme().theme;
-  const { brokers, isLoading, loadBrokers } = useNomenclatures();
+  const { brokers, brokersError, isLoading, loadBrokers } = useNomenclatures();
   const [search, setSearch] = useState('');
   const [refreshing, setRefreshing] = useState(false);
   // Until the first answer the list is not known to be empty, even before the load has begun.
@@ -84,6 +85,8 @@ export function BrokersScreen() {
   let body;
   if ((isLoading || !answered) && brokers.length === 0)
     body = <ActivityIndicator style={styles.spinner} color={colors.primary} testID="brokers-loading" />;
+  // A failed refresh keeps the brokers held before.
+  else if (brokersError !== undefined && brokers.length === 0) body = <LoadFailure error={brokersError} onRetry={() => void loadBrokers()} />;
   else if (shown.length === 0)
     body =
       search !== '' ? (
