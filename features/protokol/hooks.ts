@@ -1,10 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { agentErrorText } from '@/ui/errors';
-
 import { getPrefill, getProtokolSettings, getSigningTerms } from './api';
 import { PROTOKOL_SETTINGS_QUERY_KEY, PROTOKOL_STALE_TIMES, protokolKeys } from './keys';
 import { defaultProtokolSettings, type ProtokolSettingsReply } from './records';
+
+/** What the protocol tells while its terms have not been read: it is not signed off without them. */
+export const TERMS_UNREAD = 'Правните условия не са заредени.';
 
 export function useSigningTerms() {
   return useQuery({ queryKey: protokolKeys.signingTerms(), queryFn: getSigningTerms, staleTime: PROTOKOL_STALE_TIMES.signingTerms });
@@ -31,23 +32,4 @@ export function useProtokolSettings() {
     staleTime: PROTOKOL_STALE_TIMES.settings,
     placeholderData: placeholderSettings,
   });
-}
-
-/** The terms, not yet read: the protocol cannot be signed off without them. */
-export interface ProtokolUnread {
-  /** What is missing; also what a submission is refused with. */
-  missing: string;
-  /** Why, once the read failed; null while it runs. */
-  failure: string | null;
-  readAgain: () => void;
-}
-
-/** Null once the server gave the terms, also when a later refresh of them failed. */
-export function unreadTerms(query: ReturnType<typeof useSigningTerms>): ProtokolUnread | null {
-  if (query.data !== undefined) return null;
-  return {
-    missing: 'Правните условия не са заредени.',
-    failure: query.isError ? agentErrorText(query.error, 'Опитайте отново') : null,
-    readAgain: () => void query.refetch(),
-  };
 }

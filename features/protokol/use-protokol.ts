@@ -5,7 +5,7 @@ import { useSingleSave } from '@/ui/editor';
 import { showAppToast } from '@/ui/toast/store';
 
 import { agencyNameOf, applyVisible, mergePrefill, validateProtokol, visibleFromSettings, type PartyVisibility, type ProtokolProblem } from './form';
-import { unreadTerms, useProtokolPrefill, useProtokolSettings, useSigningTerms } from './hooks';
+import { TERMS_UNREAD, useProtokolPrefill, useProtokolSettings, useSigningTerms } from './hooks';
 import { protokolTermsHtml } from './html';
 import { protokolKeys } from './keys';
 import {
@@ -27,7 +27,6 @@ export function useProtokol(estateIdParam: number | null, eventId: number | null
   const settingsQuery = useProtokolSettings();
   const settings = settingsQuery.data?.settings ?? defaultProtokolSettings();
   const writes = useProtokolWrites();
-  const termsUnread = unreadTerms(terms);
 
   const [form, setForm] = useState<ProtokolDocument>(emptyDocumentData);
   // The form as the agent found it: empty, then with the prefill; what differs from it is the agent's input.
@@ -62,8 +61,8 @@ export function useProtokol(estateIdParam: number | null, eventId: number | null
 
   const submission = useSingleSave(async () => {
     // The buyer signs the agency's terms: a protocol is never signed off without them.
-    if (termsUnread) {
-      showAppToast(termsUnread.missing);
+    if (terms.data === undefined) {
+      showAppToast(TERMS_UNREAD);
       return false;
     }
     const found = validateProtokol(validation);
@@ -101,8 +100,9 @@ export function useProtokol(estateIdParam: number | null, eventId: number | null
     agencyName,
     termsHtml,
     termsLoading: terms.isPending && terms.fetchStatus !== 'idle',
-    /** A failed read of the terms, told with a way to read it again. */
-    termsFailed: termsUnread?.failure ? termsUnread : null,
+    /** Why the terms could not be read, until they come. */
+    termsError: terms.data === undefined && terms.isError ? terms.error : null,
+    readTermsAgain: () => void terms.refetch(),
     busy: submission.pending,
     submit: submission.run,
     /** The problem whose field is marked: the last refused submission's, while that field is still the first one missing. */

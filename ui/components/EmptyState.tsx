@@ -14,13 +14,14 @@ export interface EmptyStateProps {
   /** The button is drawn only with both a non-empty label and an action. */
   actionLabel?: string;
   onAction?: () => void;
+  testID?: string;
 }
 
 /** What a list or a detail tab shows when it has nothing to show. */
-export function EmptyState({ icon, title, description, actionLabel, onAction }: EmptyStateProps) {
+export function EmptyState({ icon, title, description, actionLabel, onAction, testID }: EmptyStateProps) {
   const { colors } = useAppTheme().theme;
   return (
-    <View style={styles.root}>
+    <View style={styles.root} testID={testID}>
       <MaterialCommunityIcons name={icon} size={80} color={colors.primary} />
       <Text variant="headlineSmall" style={styles.title}>
         {title}

@@ -2,20 +2,27 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { HtmlView } from '@/platform/html-view';
 import { useAppTheme } from '@/theme';
+import { LoadFailure } from '@/ui/components/LoadFailure';
 
-import type { ProtokolUnread } from '../hooks';
-
-import { ReadFailure } from './ReadFailure';
+import { TERMS_UNREAD } from '../hooks';
 
 /** The page that shows the terms: as wide as the device, plain type, the allowed markup only. */
 export function termsPage(termsHtml: string): string {
   return `<!DOCTYPE html><html><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /><style>body { font-family: Arial, sans-serif; font-size: 13px; color: #000; padding: 10px; margin: 0; } ul, ol { padding-left: 16px; }</style></head><body>${termsHtml}</body></html>`;
 }
 
-export function TermsBox({ termsHtml, loading, failed }: { termsHtml: string; loading: boolean; failed: ProtokolUnread | null }) {
+export interface TermsBoxProps {
+  termsHtml: string;
+  loading: boolean;
+  /** Why the terms could not be read; null once they have been. */
+  error: Error | null;
+  onRetry: () => void;
+}
+
+export function TermsBox({ termsHtml, loading, error, onRetry }: TermsBoxProps) {
   const { theme } = useAppTheme();
   if (loading) return <ActivityIndicator testID="protokol-terms-loading" />;
-  if (failed) return <ReadFailure unread={failed} testID="protokol-terms-failed" />;
+  if (error) return <LoadFailure title={TERMS_UNREAD} error={error} onRetry={onRetry} testID="protokol-terms-failed" />;
   return (
     <View style={[styles.box, { borderColor: theme.colors.border, borderRadius: theme.borderRadii.md }]}>
       <HtmlView html={termsPage(termsHtml)} style={styles.view} testID="protokol-terms" />

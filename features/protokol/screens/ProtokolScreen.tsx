@@ -109,7 +109,7 @@ export function ProtokolScreen() {
               registerField={register}
             />
             <FormSection title="Правни условия">
-              <TermsBox termsHtml={state.termsHtml} loading={state.termsLoading} failed={state.termsFailed} />
+              <TermsBox termsHtml={state.termsHtml} loading={state.termsLoading} error={state.termsError} onRetry={state.readTermsAgain} />
             </FormSection>
             {/* Below the fold of the first screenful, under the terms: drawn at the first idle moment. */}
             <AfterIdle>
