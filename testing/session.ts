@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import { authStorage, getDeviceId, loginApi, runSignOutResets, type AuthUser } from '@/core';
 import { sessionMemory, startingMemory } from '@/core/session/memory';
 import { DEMO_PASSWORD, MARIA, seed } from '@/devserver/seed';
@@ -29,4 +31,15 @@ export function forgetSessionMemory(): void {
 export async function signOutTestAgent(): Promise<void> {
   await authStorage.clear();
   await runSignOutResets();
+}
+
+/**
+ * The phone handed over while a reply is held (`holdFirstReply` of ./hold): once the request has
+ * reached the server, the agent signs out and the next one signs in; only then does the reply come.
+ */
+export async function handOverBeforeReply(held: { requested: Promise<void>; release(): void }): Promise<void> {
+  await act(() => held.requested);
+  await signOutTestAgent();
+  await signInTestAgent(NEXT_AGENT);
+  await act(async () => held.release());
 }

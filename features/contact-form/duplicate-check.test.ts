@@ -1,3 +1,4 @@
+import { currentSessionTicket, type SessionTicket } from '@/core';
 import { requestsTo } from '@/devserver/testing';
 import { CommunicationType, PhoneSubType, searchContacts } from '@/features/contacts';
 import { showDialog } from '@/platform/dialogs';
@@ -12,8 +13,19 @@ const KOLEV = [phone('0899/45-67-89')];
 const OPEN = { filterOnlyByPhone: false, filterShowMin7Symbol: false };
 const RIGHTS = { disableAddIfExists: false, disableSelectExisting: false, userLID: 101, isAdmin: false };
 
-function ask(communications: CommunicationDto[], options = RIGHTS, search = (text: string) => searchContacts(text, OPEN)) {
-  return confirmNoDuplicatePhone(communications, { search, options, showDialog, describeError: (error) => String((error as Error).message) });
+function ask(
+  communications: CommunicationDto[],
+  options = RIGHTS,
+  search = (text: string) => searchContacts(text, OPEN),
+  session: SessionTicket = currentSessionTicket(),
+) {
+  return confirmNoDuplicatePhone(communications, {
+    search,
+    options,
+    showDialog,
+    describeError: (error) => String((error as Error).message),
+    session,
+  });
 }
 
 const failing = () => Promise.reject(new Error('Няма връзка'));
@@ -77,6 +89,20 @@ describe('confirmNoDuplicatePhone', () => {
 
       expect(await ask([phone('0877 000 111')], CLOSED, search)).toEqual({ save: true });
       expect(search).toHaveBeenCalledTimes(2);
+    });
+
+    it('neither asks nor searches again once the session has ended while the agent was asked', async () => {
+      let current = true;
+      const search = jest.fn(failing);
+      dialogsFake.respondWith(() => {
+        if (!current) return 'Отказ';
+        current = false;
+        return 'Опитай отново';
+      });
+
+      expect(await ask(KOLEV, CLOSED, search, { isCurrent: () => current })).toEqual({ save: false, open: null });
+      expect(search).toHaveBeenCalledTimes(1);
+      expect(dialogsFake.shown).toHaveLength(1);
     });
   });
 });

@@ -1,3 +1,4 @@
+import type { SessionTicket } from '@/core';
 import type { ContactListItem } from '@/features/contacts';
 import type { showDialog } from '@/platform/dialogs';
 
@@ -37,6 +38,8 @@ export interface DuplicateQuestionDeps {
   options: ContactSelectionRights & { disableAddIfExists: boolean };
   showDialog: typeof showDialog;
   describeError: (error: unknown) => string;
+  /** The session the create began in: once it has ended, nothing more is asked or searched. */
+  session: SessionTicket;
 }
 
 /**
@@ -46,10 +49,11 @@ export interface DuplicateQuestionDeps {
  */
 export async function confirmNoDuplicatePhone(
   communications: readonly CommunicationDto[],
-  { search, options, showDialog: ask, describeError }: DuplicateQuestionDeps,
+  { search, options, showDialog: ask, describeError, session }: DuplicateQuestionDeps,
 ): Promise<DuplicateDecision> {
   for (;;) {
     const check = await checkDuplicatePhones(communications, search, options);
+    if (!session.isCurrent()) return { save: false, open: null };
     if (check.outcome === 'clear') return { save: true };
     if (check.outcome === 'failed') {
       if (!options.disableAddIfExists) return { save: true };
@@ -59,7 +63,7 @@ export async function confirmNoDuplicatePhone(
         [{ text: 'Отказ', style: 'cancel' }, { text: 'Опитай отново' }],
         { cancelable: true },
       );
-      if (answer?.text === 'Опитай отново') continue;
+      if (answer?.text === 'Опитай отново' && session.isCurrent()) continue;
       return { save: false, open: null };
     }
     const { prompt } = check;

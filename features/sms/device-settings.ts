@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
+import { currentSessionTicket } from '@/core';
 import { appState } from '@/platform/app-state';
 import { showDialog } from '@/platform/dialogs';
 import { hasSendPermission } from '@/platform/sms';
@@ -64,6 +65,8 @@ export function useDeviceSettings() {
   const toggle = useCallback(
     async (on: boolean) => {
       const store = useSmsOutboxStore.getState;
+      // After a sign-out nothing of this change is told or sent.
+      const session = currentSessionTicket();
       setLoading(true);
       try {
         if (!on) {
@@ -72,8 +75,9 @@ export function useDeviceSettings() {
           return;
         }
         await store().setEnabledLocally(true);
+        if (!session.isCurrent()) return;
         if (store().composerAvailable) {
-          expectOk(await store().register());
+          expectOk(await store().register({ session }));
           await reloadSmsSettings(client);
         } else {
           void showDialog('SMS недостъпен', 'Това устройство няма SMS приложение. Модулът не може да се активира.');
@@ -81,7 +85,7 @@ export function useDeviceSettings() {
           await switchOffSending();
         }
       } catch (error) {
-        void showDialog('Грешка', agentErrorText(error, 'Неуспешна промяна'));
+        if (session.isCurrent()) void showDialog('Грешка', agentErrorText(error, 'Неуспешна промяна'));
       } finally {
         setLoading(false);
       }
@@ -92,14 +96,16 @@ export function useDeviceSettings() {
   const save = useCallback(async () => {
     const store = useSmsOutboxStore.getState;
     if (!store().enabledLocally) return false;
+    const session = currentSessionTicket();
     try {
       const senderPhone = phone.trim();
-      expectOk(await store().register(senderPhone ? { senderPhone } : undefined));
+      expectOk(await store().register({ senderPhone: senderPhone || undefined, session }));
       await reloadSmsSettings(client);
+      if (!session.isCurrent()) return false;
       void showDialog('Запазено', 'Номерът е записан за показване в уеба.');
       return true;
     } catch (error) {
-      void showDialog('Грешка', agentErrorText(error, 'Неуспешен запис'));
+      if (session.isCurrent()) void showDialog('Грешка', agentErrorText(error, 'Неуспешен запис'));
       return false;
     }
   }, [phone, client]);

@@ -47,6 +47,7 @@ export function useContactSave(contactId: string, editState: EditState | null, l
         },
         showDialog,
         describeError: contactWriteErrorMessage,
+        session,
       });
       if (!session.isCurrent()) return false;
       // The agent chose the contact already there over the one typed: nothing to ask about.

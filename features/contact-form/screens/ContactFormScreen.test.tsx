@@ -2,6 +2,8 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { usePermissionsStore } from '@/core';
+import { MARIA } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { useContactFilterStore } from '@/features/contacts';
 import { ContactBrokerSelectScreen } from '@/features/contacts/screens/ContactOptionScreens';
@@ -11,7 +13,7 @@ import { json } from '@/testing/fetch';
 import { endedSessionRefusal, holdFirstReply } from '@/testing/hold';
 import { withHeldIdleCallbacks } from '@/testing/idle';
 import { createRouterTestLayout } from '@/testing/router';
-import { NEXT_AGENT, signInTestAgent, signOutTestAgent } from '@/testing/session';
+import { handOverBeforeReply, signInTestAgent, signOutTestAgent } from '@/testing/session';
 import { confirmByVoice } from '@/testing/voice';
 import { useAppToastStore } from '@/ui/toast/store';
 
@@ -293,15 +295,30 @@ describe('the create form', () => {
     await waitFor(() => expect(nameField()).toHaveProp('editable', true));
     await fireEvent.changeText(nameField(), 'Гергана Маринова');
     await fireEvent.press(screen.getByTestId('contact-form-save'));
-    await act(() => held.requested);
-
-    await signOutTestAgent();
-    await signInTestAgent(NEXT_AGENT);
-    await act(async () => held.release());
+    await handOverBeforeReply(held);
 
     await waitFor(() => expect(screen.getByTestId('contact-form-save')).toBeEnabled());
     expect(dialogsFake.shown).toEqual([]);
     expect(useAppToastStore.getState().message).toBeNull();
+    expect(screen.queryByText('Контакт')).toBeNull();
+  });
+
+  it.each<[string, boolean, (() => Response) | undefined]>([
+    ['whether to take the contact with the same phone', false, undefined],
+    ['about the failed check that a new contact needs', true, endedSessionRefusal],
+  ])('asks the next agent nothing %s when the phone search answers after a sign-out', async (_name, checkRequired, reply) => {
+    const groups = testServer.data.permissions[MARIA.userId];
+    testServer.data.permissions[MARIA.userId] = { ...groups, contact: { ...groups.contact, disableAddIfExists: checkRequired } };
+    const phone = seeded(2003).communications.find((entry) => entry.typeID === 1)!.value;
+    const held = holdFirstReply('mobile/contact/list', reply);
+    await renderRouter(routes, { initialUrl: `/contacts/create?phone=${encodeURIComponent(phone)}&name=Гергана%20Маринова` });
+    await waitFor(() => expect(nameField()).toHaveProp('value', 'Гергана Маринова'));
+    await waitFor(() => expect(usePermissionsStore.getState()).toMatchObject({ loaded: true, contact: { disableAddIfExists: checkRequired } }));
+    await fireEvent.press(screen.getByTestId('contact-form-save'));
+    await handOverBeforeReply(held);
+
+    expect(dialogsFake.shown).toEqual([]);
+    expect(requestsTo('mobile/contact/save')).toHaveLength(0);
     expect(screen.queryByText('Контакт')).toBeNull();
   });
 

@@ -163,6 +163,7 @@ export function useEstatePhotoEditor(estateId: number | null, images: readonly s
         showAppToast('Невъзможно извличане на ID на снимката');
         return;
       }
+      const session = currentSessionTicket();
       const answer = await showDialog(
         'Изтриване на снимка',
         'Сигурни ли сте, че искате да изтриете тази снимка?',
@@ -172,20 +173,20 @@ export function useEstatePhotoEditor(estateId: number | null, images: readonly s
         ],
         { cancelable: true },
       );
-      if (answer?.text !== 'Изтрий' || isBusy()) return;
+      if (answer?.text !== 'Изтрий' || isBusy() || !session.isCurrent()) return;
       busy.current.deleting = true;
       setDeleting(url);
       try {
         try {
           await saveEstatePhotos(photoListWithout(latest.current.images, guid));
         } catch (error) {
-          if (!(await photoGone(guid))) throw error;
+          if (!session.isCurrent() || !(await photoGone(guid))) throw error;
         }
         await refresh();
-        showAppToast('Снимката е изтрита');
+        if (session.isCurrent()) showAppToast('Снимката е изтрита');
       } catch (error) {
         log.warn('delete failed:', error);
-        showAppToast(agentErrorText(error, 'Грешка при изтриване'));
+        if (session.isCurrent()) showAppToast(agentErrorText(error, 'Грешка при изтриване'));
       } finally {
         busy.current.deleting = false;
         setDeleting(null);

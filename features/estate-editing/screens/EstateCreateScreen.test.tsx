@@ -8,7 +8,7 @@ import { createEstate } from '@/features/estates/api/writes';
 import { useVoiceControlStore } from '@/features/voice';
 import { endedSessionRefusal, holdFirstReply } from '@/testing/hold';
 import { createRouterTestLayout } from '@/testing/router';
-import { NEXT_AGENT, signInTestAgent, signOutTestAgent } from '@/testing/session';
+import { handOverBeforeReply, signInTestAgent } from '@/testing/session';
 
 import { EstateCreateScreen } from './EstateCreateScreen';
 
@@ -157,11 +157,7 @@ describe('an edit', () => {
     await fireEvent.changeText(screen.getByTestId('estate-description'), 'Светъл апартамент с южно изложение.');
     const held = holdFirstReply('mobile/estate/update', reply);
     await fireEvent.press(saveButton());
-    await act(() => held.requested);
-
-    await signOutTestAgent();
-    await signInTestAgent(NEXT_AGENT);
-    await act(async () => held.release());
+    await handOverBeforeReply(held);
 
     await waitFor(() => expect(saveButton()).toBeEnabled());
     expect(screen.queryByText('Промените са запазени')).toBeNull();

@@ -10,7 +10,7 @@ import { json } from '@/testing/fetch';
 import { endedSessionRefusal, holdFirstReply } from '@/testing/hold';
 import { loseReply } from '@/testing/lost-reply';
 import { createRouterTestLayout } from '@/testing/router';
-import { NEXT_AGENT, signInTestAgent, signOutTestAgent } from '@/testing/session';
+import { handOverBeforeReply, signInTestAgent } from '@/testing/session';
 
 import { OWNER_ROLE_ID } from '../records';
 
@@ -226,6 +226,26 @@ describe('the owners editor', () => {
     expect(requestsTo(ownersPath)).toHaveLength(1);
   });
 
+  it('does not take an agent who left during the save back from where they went', async () => {
+    const { estate, ownersPath } = fixture();
+    const [removed, ...kept] = estate.owners;
+    await openEditor(estate.id);
+    await fireEvent.press(screen.getByTestId(`owner-remove-${removed.contactId}`));
+    const held = holdFirstReply(ownersPath);
+    await fireEvent.press(screen.getByTestId('owner-save'));
+    await act(() => held.requested);
+    await act(async () => router.back());
+    await screen.findByText('Имот');
+
+    const back = jest.spyOn(router, 'back');
+    await act(async () => held.release());
+
+    await waitFor(() => expect(queryClient().isMutating()).toBe(0));
+    expect(estate.owners.map((owner) => owner.contactId)).toEqual(kept.map((owner) => owner.contactId));
+    expect(back).not.toHaveBeenCalled();
+    expect(screen.getByText('Имот')).toBeTruthy();
+  });
+
   it.each<[string, (() => Response) | undefined]>([
     ['the server saved it', undefined],
     ['the server refused the ended session', endedSessionRefusal],
@@ -235,11 +255,7 @@ describe('the owners editor', () => {
     await fireEvent.press(screen.getByTestId(`owner-remove-${estate.owners[0].contactId}`));
     const held = holdFirstReply(ownersPath, reply);
     await fireEvent.press(screen.getByTestId('owner-save'));
-    await act(() => held.requested);
-
-    await signOutTestAgent();
-    await signInTestAgent(NEXT_AGENT);
-    await act(async () => held.release());
+    await handOverBeforeReply(held);
 
     await waitFor(() => expect(screen.getByTestId('owner-save')).toBeEnabled());
     expect(screen.queryByText('Имот')).toBeNull();

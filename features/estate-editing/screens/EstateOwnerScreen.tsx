@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Snackbar } from 'react-native-paper';
 
@@ -74,9 +74,16 @@ export function EstateOwnerScreen() {
   const [searchOpen, setSearchOpen] = useState(false);
   const [draft, setDraft] = useState<ContactDraft>({});
   const [snackbar, setSnackbar] = useState({ text: '', visible: false });
+  const mounted = useRef(true);
 
   useEffect(() => {
     void usePermissionsStore.getState().load();
+  }, []);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
   }, []);
 
   const links = useMemo(() => ownerLinksOf(editState?.fields), [editState]);
@@ -133,7 +140,8 @@ export function EstateOwnerScreen() {
         review: { present: (current) => ownersSaved(links, rows, ownerLinksOf(current.fields)) },
       });
       if (!session.isCurrent()) return false;
-      goBack();
+      // An agent who left during the save is somewhere else by now: only the editor itself goes back.
+      if (mounted.current) goBack();
       return true;
     } catch (error) {
       if (!session.isCurrent()) return false;

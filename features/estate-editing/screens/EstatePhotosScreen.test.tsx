@@ -6,10 +6,10 @@ import { requestsTo, testServer } from '@/devserver/testing';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { multipartFake } from '@/platform/multipart/fake';
 import { photoSourceFake } from '@/platform/photo-source/fake';
-import { holdFirstReply } from '@/testing/hold';
+import { endedSessionRefusal, holdFirstReply } from '@/testing/hold';
 import { loseReply } from '@/testing/lost-reply';
 import { createRouterTestLayout } from '@/testing/router';
-import { NEXT_AGENT, signInTestAgent, signOutTestAgent } from '@/testing/session';
+import { handOverBeforeReply, NEXT_AGENT, signInTestAgent, signOutTestAgent } from '@/testing/session';
 import { useAppToastStore } from '@/ui/toast/store';
 
 import { EstatePhotosScreen } from './EstatePhotosScreen';
@@ -140,11 +140,7 @@ describe('saving new photos', () => {
     await addFromGallery(picked(1), picked(2), picked(3));
     const held = holdFirstReply('mobile/estate/upload-image');
     await fireEvent.press(screen.getByTestId('estate-photos-save'));
-    await act(() => held.requested);
-
-    await signOutTestAgent();
-    await signInTestAgent(NEXT_AGENT);
-    await act(async () => held.release());
+    await handOverBeforeReply(held);
 
     await waitFor(() => expect(screen.getByTestId('estate-photos-save')).toBeEnabled());
     expect(uploads()).toBe(1);
@@ -238,6 +234,34 @@ describe('deleting a photo', () => {
     await waitFor(() => expect(toast()).toBe('Снимката е изтрита'));
     expect(estate.images).toEqual(others);
     await waitFor(() => expect(screen.queryByTestId(`estate-photos-existing-${others.length}`)).toBeNull());
+  });
+
+  it.each<[string, (() => Response) | undefined]>([
+    ['the server deleted it', undefined],
+    ['the server refused the ended session', endedSessionRefusal],
+  ])('tells the next agent nothing of a delete that awaits a sign-out when %s', async (_name, reply) => {
+    dialogsFake.respondWith('Изтрий');
+    await openEditor(ownEstate().id);
+    const held = holdFirstReply('mobile/estate/save-images', reply);
+    await fireEvent(screen.getByTestId('estate-photos-existing-0'), 'longPress');
+    await handOverBeforeReply(held);
+
+    await waitFor(() => expect(screen.getByTestId('estate-photos-save')).toBeEnabled());
+    expect(toast()).toBeNull();
+  });
+
+  it('sends nothing when the agent confirms the delete after the next agent has signed in', async () => {
+    dialogsFake.respondWith(() => undefined);
+    await openEditor(ownEstate().id);
+    await fireEvent(screen.getByTestId('estate-photos-existing-0'), 'longPress');
+
+    await signOutTestAgent();
+    await signInTestAgent(NEXT_AGENT);
+    await act(async () => dialogsFake.last!.press('Изтрий'));
+
+    expect(screen.getByTestId('estate-photos-save')).toBeEnabled();
+    expect(requestsTo('mobile/estate/save-images')).toHaveLength(0);
+    expect(toast()).toBeNull();
   });
 
   it('shows the refusal of the server and keeps the photo', async () => {

@@ -10,7 +10,7 @@ import { photoSourceFake } from '@/platform/photo-source/fake';
 import { logEveryLine } from '@/testing/console';
 import { endedSessionRefusal, holdFirstReply } from '@/testing/hold';
 import { createRouterTestLayout } from '@/testing/router';
-import { NEXT_AGENT, signInTestAgent, signOutTestAgent } from '@/testing/session';
+import { handOverBeforeReply, signInTestAgent } from '@/testing/session';
 import { useAppToastStore } from '@/ui/toast/store';
 
 import { EstateDescriptionsI18nScreen } from './EstateDescriptionsI18nScreen';
@@ -211,11 +211,7 @@ describe.each(EDITORS)('$name', (editor) => {
     await editor.edit();
     const held = holdFirstReply(`mobile/estate/${estate.id}/`, reply);
     await fireEvent.press(screen.getByTestId(editor.save));
-    await act(() => held.requested);
-
-    await signOutTestAgent();
-    await signInTestAgent(NEXT_AGENT);
-    await act(async () => held.release());
+    await handOverBeforeReply(held);
 
     await waitFor(() => expect(screen.getByTestId(editor.save)).not.toBeDisabled());
     await act(async () => jest.advanceTimersByTime(1200));

@@ -14,7 +14,7 @@ import { json } from '@/testing/fetch';
 import { endedSessionRefusal, holdFirstReply } from '@/testing/hold';
 import { pressTwiceAtOnce } from '@/testing/press';
 import { createRouterTestLayout } from '@/testing/router';
-import { NEXT_AGENT, signInTestAgent, signOutTestAgent } from '@/testing/session';
+import { handOverBeforeReply, signInTestAgent } from '@/testing/session';
 
 import { CallTaskCreateScreen } from './CallTaskCreateScreen';
 
@@ -135,11 +135,7 @@ describe('the phone call log', () => {
     await fireEvent.changeText(await screen.findByTestId('call-log-comment'), 'Иска оглед');
     const held = holdFirstReply('mobile/calllog/add-note', reply);
     await fireEvent.press(screen.getByTestId('call-log-save'));
-    await act(() => held.requested);
-
-    await signOutTestAgent();
-    await signInTestAgent(NEXT_AGENT);
-    await act(async () => held.release());
+    await handOverBeforeReply(held);
 
     await screen.findByTestId('call-log-save');
     expect(dialogsFake.shown).toEqual([]);

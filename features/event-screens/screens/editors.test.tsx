@@ -11,7 +11,7 @@ import { json } from '@/testing/fetch';
 import { endedSessionRefusal, holdFirstReply } from '@/testing/hold';
 import { pressTwiceAtOnce } from '@/testing/press';
 import { createRouterTestLayout } from '@/testing/router';
-import { NEXT_AGENT, signInTestAgent, signOutTestAgent } from '@/testing/session';
+import { handOverBeforeReply, signInTestAgent } from '@/testing/session';
 import { confirmByVoice } from '@/testing/voice';
 
 import { CallTaskCreateScreen } from './CallTaskCreateScreen';
@@ -263,11 +263,7 @@ describe.each(EDITORS)('a sign-out while a save of the %s editor awaits', (_kind
     await open(editor, '');
     await fireEvent.changeText(screen.getByTestId(editor.subject), 'Оглед в Бояна');
     await fireEvent.press(screen.getByTestId(editor.save));
-    await act(() => held.requested);
-
-    await signOutTestAgent();
-    await signInTestAgent(NEXT_AGENT);
-    await act(async () => held.release());
+    await handOverBeforeReply(held);
 
     await waitFor(() => expect(screen.getByTestId(editor.save)).toBeEnabled());
     expect(dialogsFake.shown).toEqual([]);

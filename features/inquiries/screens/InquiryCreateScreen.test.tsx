@@ -13,7 +13,7 @@ import { json } from '@/testing/fetch';
 import { endedSessionRefusal, holdFirstReply } from '@/testing/hold';
 import { withHeldIdleCallbacks } from '@/testing/idle';
 import { createRouterTestLayout } from '@/testing/router';
-import { NEXT_AGENT, signInTestAgent, signOutTestAgent } from '@/testing/session';
+import { handOverBeforeReply, signInTestAgent } from '@/testing/session';
 
 import { InquiryCreateRoute } from './InquiryCreateRoute';
 import { InquiryDetailRoute } from './InquiryDetailScreen';
@@ -163,11 +163,7 @@ describe('a new inquiry', () => {
     await voiceUpdate({ query: QUERY, ...NEW_CLIENT });
     const held = holdFirstReply('mobile/inquiry/create', reply);
     await fireEvent.press(saveButton());
-    await act(() => held.requested);
-
-    await signOutTestAgent();
-    await signInTestAgent(NEXT_AGENT);
-    await act(async () => held.release());
+    await handOverBeforeReply(held);
 
     await waitFor(() => expect(saveButton()).not.toBeDisabled());
     expect(dialogsFake.shown).toEqual([]);

@@ -10,7 +10,7 @@ import { notificationsFake } from '@/platform/notifications/fake';
 import { json } from '@/testing/fetch';
 import { endedSessionRefusal, holdFirstReply } from '@/testing/hold';
 import { createRouterTestLayout } from '@/testing/router';
-import { NEXT_AGENT, signInTestAgent, signOutTestAgent } from '@/testing/session';
+import { handOverBeforeReply, signInTestAgent } from '@/testing/session';
 import { confirmByVoice } from '@/testing/voice';
 
 import type { NoteSaveInput } from '../records';
@@ -168,11 +168,7 @@ describe('a sign-out while the save awaits', () => {
     await open(url());
     await fireEvent.changeText(await screen.findByTestId('note-text'), 'Оглед в 10');
     await press();
-    await act(() => held.requested);
-
-    await signOutTestAgent();
-    await signInTestAgent(NEXT_AGENT);
-    await act(async () => held.release());
+    await handOverBeforeReply(held);
 
     await waitFor(() => expect(screen.getByTestId('note-save')).toBeEnabled());
     expect(dialogs()).toEqual([]);

@@ -12,7 +12,7 @@ import { json } from '@/testing/fetch';
 import { endedSessionRefusal, holdFirstReply } from '@/testing/hold';
 import { loseReply } from '@/testing/lost-reply';
 import { createRouterTestLayout } from '@/testing/router';
-import { NEXT_AGENT, signInTestAgent, signOutTestAgent } from '@/testing/session';
+import { handOverBeforeReply, signInTestAgent } from '@/testing/session';
 
 import { NoteEditScreen } from './NoteEditScreen';
 
@@ -154,11 +154,7 @@ describe('saving a note', () => {
     await openNote();
     await fireEvent.changeText(textField(), 'Нов текст');
     await fireEvent.press(screen.getByTestId('note-save'));
-    await act(() => held.requested);
-
-    await signOutTestAgent();
-    await signInTestAgent(NEXT_AGENT);
-    await act(async () => held.release());
+    await handOverBeforeReply(held);
 
     await waitFor(() => expect(screen.getByTestId('note-save')).toBeEnabled());
     expect(dialogsFake.shown).toEqual([]);

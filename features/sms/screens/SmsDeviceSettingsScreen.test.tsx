@@ -4,8 +4,9 @@ import { getDeviceId } from '@/core';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { smsFake } from '@/platform/sms/fake';
+import { endedSessionRefusal, holdFirstReply } from '@/testing/hold';
 import { loseReply } from '@/testing/lost-reply';
-import { signInTestAgent } from '@/testing/session';
+import { handOverBeforeReply, signInTestAgent } from '@/testing/session';
 import { smsDeviceSettingsTest } from '@/testing/sms';
 
 import { permissionSteps } from '../components/SmsPermissionCard';
@@ -87,6 +88,33 @@ describe('the sender phone', () => {
     await waitFor(() => expect(dialogsFake.last?.title).toBe('Грешка'));
     expect(dialogsFake.last?.message).toBe(error);
     expect(dialogsFake.shown.map((dialog) => dialog.title)).not.toContain('Запазено');
+  });
+});
+
+describe('a sign-out while a change awaits the server', () => {
+  const switchOn = async () => {
+    await act(async () => useSmsOutboxStore.setState({ enabledLocally: false }));
+    await fireEvent(screen.getByTestId('sms-enabled-switch'), 'valueChange', true);
+  };
+  const savePhone = async () => {
+    await fireEvent.changeText(screen.getByTestId('sms-sender-phone'), '0888 123 456');
+    await fireEvent.press(screen.getByTestId('sms-save-phone'));
+  };
+
+  it.each<[string, () => Promise<void>, string, (() => Response) | undefined]>([
+    ['the switch turned on, when the server registered the phone', switchOn, 'device/register', undefined],
+    ['the switch turned on, when the server refused the ended session', switchOn, 'device/register', endedSessionRefusal],
+    ['the phone saved, when the server registered it', savePhone, 'device/register', undefined],
+    ['the phone saved, when the server refused the ended session', savePhone, 'device/register', endedSessionRefusal],
+    ['the phone saved, while the settings are read again', savePhone, 'settings', undefined],
+  ])('tells the next agent nothing of %s', async (_name, change, call, reply) => {
+    await open();
+    const held = holdFirstReply(`mobile/sms/${call}`, reply);
+    await change();
+    await handOverBeforeReply(held);
+
+    await waitFor(() => expect(screen.getByTestId('sms-enabled-switch')).toHaveProp('disabled', false));
+    expect(dialogsFake.shown).toEqual([]);
   });
 });
 

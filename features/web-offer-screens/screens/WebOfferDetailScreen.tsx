@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Chip, Divider } from 'react-native-paper';
 
+import { currentSessionTicket } from '@/core';
 import { EstateGallery } from '@/features/estates';
 import { useVoicePhoneDialer } from '@/features/voice';
 import { useWebOfferActions, useWebOfferDetail, type WebOfferDetail } from '@/features/web-offers';
@@ -108,11 +109,12 @@ function DetailFooter({ offer }: { offer: WebOfferDetail }) {
   const { mutateAsync: importToEstate } = useWebOfferActions(offer.id).importToEstate;
   const importOnce = useSingleSave(
     useCallback(async () => {
+      const session = currentSessionTicket();
       try {
         await importToEstate(offer.id);
         return true;
       } catch (error) {
-        if (isUnconfirmedImport(error)) void reportUnconfirmedImport();
+        if (session.isCurrent() && isUnconfirmedImport(error)) void reportUnconfirmedImport();
         return false;
       }
     }, [importToEstate, offer.id]),
