@@ -7,7 +7,7 @@ import { MARIA } from '../devserver/seed';
 import type { DevServer } from '../devserver/server';
 
 import { test } from './harness';
-import { listedIds } from './lists';
+import { listedIds, scrollList, settleScrolling } from './lists';
 import { DEMO, signIn } from './session';
 
 const LIST_BODY = { noBuildingApartments: true, contactValue: '' };
@@ -32,33 +32,6 @@ async function openEstates(page: Page, baseUrl: string) {
 /** The estate ids of the cards (or rows) in the page, in document order. */
 const shownIds = (page: Page, prefix = 'estate-card-') => listedIds(page, prefix);
 
-/** Scrolls the list with the mouse wheel, as an agent's finger would. */
-async function scrollList(page: Page, pixels: number) {
-  const box = await page.getByTestId('estate-list').boundingBox();
-  assert.ok(box, 'the list has a place on the screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, pixels);
-}
-
-/** Waits until the list has stopped scrolling, and then lets the list's viewability timer run out on the page's clock. */
-async function settleScrolling(page: Page) {
-  const offset = () =>
-    page.getByTestId('estate-list').evaluate((node) => Array.from(node.querySelectorAll('*')).reduce((sum, element) => sum + element.scrollTop, 0));
-  let last: unknown = null;
-  await expect
-    .poll(
-      async () => {
-        const now = await offset();
-        const still = now === last;
-        last = now;
-        return still;
-      },
-      { intervals: [100] },
-    )
-    .toBe(true);
-  await page.clock.runFor(1_000);
-}
-
 test('the estates tab shows cards with their photos, prices and places, and the match count', async ({ page, baseUrl, server, screenshot }) => {
   await openEstates(page, baseUrl);
   const expected = serverOrder(server);
@@ -81,7 +54,7 @@ test("scrolling loads the next page, and the cards keep the server's order", asy
   await expect(async () => {
     for (const id of await shownIds(page)) if (!seen.includes(id)) seen.push(id);
     const secondAsked = listBodies(server).some((body) => body.currentPage === 2);
-    if (!secondAsked) await scrollList(page, 900);
+    if (!secondAsked) await scrollList(page, 'estate-list', 900);
     expect(secondAsked && seen.length > 20, 'the second page').toBe(true);
   }).toPass({ intervals: [100] });
   assert.deepEqual(
@@ -156,8 +129,8 @@ async function isNearTop(page: Page, testId: string): Promise<boolean> {
 test('switching between cards and rows keeps the position', async ({ page, baseUrl, screenshot }) => {
   await page.clock.install();
   await openEstates(page, baseUrl);
-  for (let i = 0; i < 4; i++) await scrollList(page, 700);
-  await settleScrolling(page);
+  for (let i = 0; i < 4; i++) await scrollList(page, 'estate-list', 700);
+  await settleScrolling(page, 'estate-list');
   const card = await firstInView(page, 'estate-card-');
   assert.ok((await shownIds(page)).indexOf(card) >= 5, 'the list has scrolled past its first cards');
 
@@ -165,11 +138,30 @@ test('switching between cards and rows keeps the position', async ({ page, baseU
   await expect.poll(() => isNearTop(page, `estate-row-${card}`), { message: `row ${card} where the card was` }).toBe(true);
   await screenshot('estates-rows');
 
-  await scrollList(page, -450);
-  await settleScrolling(page);
+  await scrollList(page, 'estate-list', -450);
+  await settleScrolling(page, 'estate-list');
   const row = await firstInView(page, 'estate-row-');
   await page.getByRole('button', { name: 'Карти' }).click();
   await expect.poll(() => isNearTop(page, `estate-card-${row}`), { message: `card ${row} where the row was` }).toBe(true);
+});
+
+test("a card opened far down the list is drawn where it was after the header's back and the browser's back", async ({ page, baseUrl }) => {
+  await page.clock.install();
+  await openEstates(page, baseUrl);
+  // Past the screens that the list draws around its top.
+  for (let i = 0; i < 7; i++) await scrollList(page, 'estate-list', 700);
+  await settleScrolling(page, 'estate-list');
+  const card = page.getByTestId(`estate-card-${await firstInView(page, 'estate-card-')}`);
+  for (const leave of [() => page.getByRole('link', { name: 'Назад' }).click(), () => page.goBack()]) {
+    await card.click();
+    await expect(page.getByTestId('estate-detail-code')).toBeVisible();
+    // A while on the detail: the timers of the list under it run out.
+    await page.clock.runFor(1_000);
+    await leave();
+    await expect(page).toHaveURL(/\/estates$/);
+    await settleScrolling(page, 'estate-list');
+    await expect(card).toBeInViewport();
+  }
 });
 
 test('a reload keeps the session and shows the list again', async ({ page, baseUrl, server }) => {
@@ -197,14 +189,14 @@ test('the list stays virtualised with every estate loaded', async ({ page, baseU
     mostRendered = Math.max(mostRendered, await page.locator('[data-testid^="estate-card-"]').count());
     const lastAsked = listBodies(server).some((body) => body.currentPage === lastPage);
     const done = lastAsked && (await page.getByTestId('estate-list-more').count()) === 0;
-    if (!done) await scrollList(page, 2500);
+    if (!done) await scrollList(page, 'estate-list', 2500);
     expect(done, 'the last page').toBe(true);
   }).toPass({ intervals: [100], timeout: 45_000 });
   const last = serverOrder(server).at(-1);
   await expect(async () => {
     mostRendered = Math.max(mostRendered, await page.locator('[data-testid^="estate-card-"]').count());
     const shown = (await page.getByTestId(`estate-card-${last}`).count()) > 0;
-    if (!shown) await scrollList(page, 5000);
+    if (!shown) await scrollList(page, 'estate-list', 5000);
     expect(shown, 'the last estate').toBe(true);
   }).toPass({ intervals: [100], timeout: 30_000 });
   // Seven screens' worth of cards at most, however many are loaded.

@@ -1,3 +1,5 @@
+import assert from 'node:assert/strict';
+
 import { expect, type Page } from '@playwright/test';
 
 /** Rows whose test ids start with the prefix; pressable ones only where the cards hold other parts with such ids. */
@@ -14,6 +16,36 @@ export function listedKeys(page: Page, prefix: string, { pressable = false } = {
 /** The numeric ids of the rows whose test ids are the prefix and a number, in the order shown. */
 export async function listedIds(page: Page, prefix: string, { pressable = false } = {}): Promise<number[]> {
   return (await listedKeys(page, prefix, { pressable })).flatMap((key) => (/^\d+$/.test(key) ? [Number(key)] : []));
+}
+
+/** Scrolls the list in the screen of that test id with the mouse wheel, as an agent's finger would. */
+export async function scrollList(page: Page, screen: string, pixels: number) {
+  const box = await page.getByTestId(screen).boundingBox();
+  assert.ok(box, 'the list has a place on the screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, pixels);
+}
+
+/**
+ * Waits until the list in the screen of that test id has stopped scrolling, and then lets the list's timers
+ * (its viewability, its window of rows) run out on the page's clock, which the test has installed.
+ */
+export async function settleScrolling(page: Page, screen: string) {
+  const offset = () =>
+    page.getByTestId(screen).evaluate((node) => Array.from(node.querySelectorAll('*')).reduce((sum, element) => sum + element.scrollTop, 0));
+  let last: unknown = null;
+  await expect
+    .poll(
+      async () => {
+        const now = await offset();
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+  await page.clock.runFor(1_000);
 }
 
 /** The ids of the markers on the map, "c-…" for clusters and "e-…" for estates. */

@@ -9,6 +9,7 @@ import { SEED_WEB_OFFER_IDS } from '../devserver/areas/web-offers/seed';
 import type { DevServer } from '../devserver/server';
 
 import { test } from './harness';
+import { scrollList, settleScrolling } from './lists';
 import { openFilter, openFromMenu } from './navigation';
 import { DEMO, signIn } from './session';
 
@@ -128,6 +129,28 @@ test("an offer's detail opens from its card, and its magnifier opens the phone m
   await contactRow.click();
   await expect(page).toHaveURL(/\/contacts\/[^/]+$/);
   assert.ok(server.requests.some((entry) => entry.path.endsWith('mobile/weboffer/phone-match')));
+});
+
+test("an offer opened far down the list is drawn where it was after the header's back and the browser's back", async ({ page, baseUrl, server }) => {
+  await page.clock.install();
+  await openWebOffers(page, baseUrl);
+  // Past the screens that the list draws around its top.
+  const offer = page.getByTestId(`web-offer-card-${serverIds(server)[30]}`);
+  await expect(async () => {
+    await scrollList(page, 'web-offer-list', 600);
+    await expect(offer).toBeInViewport({ timeout: 100 });
+  }).toPass({ intervals: [100] });
+  await settleScrolling(page, 'web-offer-list');
+  for (const leave of [() => page.getByRole('button', { name: 'Назад' }).click(), () => page.goBack()]) {
+    await offer.click();
+    await expect(page.getByTestId('web-offer-detail')).toBeVisible();
+    // A while on the detail: the timers of the list under it run out.
+    await page.clock.runFor(1_000);
+    await leave();
+    await expect(page).toHaveURL(/\/web-offers$/);
+    await settleScrolling(page, 'web-offer-list');
+    await expect(offer).toBeInViewport();
+  }
 });
 
 test('a detail address that is no id shows the error view and asks nothing', async ({ page, baseUrl, server }) => {

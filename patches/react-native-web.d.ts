@@ -14,3 +14,15 @@ declare module 'react-native-web/dist/exports/Modal' {
   const Modal: ComponentType<{ visible?: boolean; transparent?: boolean; animationType?: 'none' | 'fade' | 'slide'; children?: ReactNode }>;
   export default Modal;
 }
+
+declare module 'react-native-web/dist/exports/ScrollView' {
+  import type { ComponentType, ReactNode } from 'react';
+
+  const ScrollView: ComponentType<{
+    testID?: string;
+    onScroll?: (event: { nativeEvent: { contentOffset: { x: number; y: number } } }) => void;
+    scrollEventThrottle?: number;
+    children?: ReactNode;
+  }>;
+  export default ScrollView;
+}
