@@ -1,7 +1,8 @@
-import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { ELENA, MARIA } from '@/devserver/seed';
 import { requestsTo } from '@/devserver/testing';
+import { failReadsOf } from '@/testing/protokol';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
 import { DEFAULT_THEME, getPaperTheme, THEMES_MAP } from '@/theme';
@@ -36,5 +37,21 @@ describe('ProtokolSettingsScreen', () => {
       screen.getByTestId('protokol-settings-propertyAddressRequired-box').props.onPress?.();
       expect(requestsTo('mobile/protokol/settings').filter((request) => request.method === 'PUT')).toEqual([]);
     }
+  });
+
+  it.each([
+    ['a Bulgarian one, as it is', 'Сървърът не отговаря.', 'Сървърът не отговаря.'],
+    ['an English one, in Bulgarian', 'Internal Server Error', 'Опитайте отново'],
+  ])('tells the administrator of a failed first read, %s, instead of the defaults as if not hers to change', async (_name, words, told) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await signInTestAgent(MARIA.email);
+    const reads = failReadsOf('mobile/protokol/settings', words);
+    await renderRouter({ _layout: Layout, 'settings/protokol': ProtokolSettingsScreen }, { initialUrl: '/settings/protokol' });
+    await waitFor(() => expect(screen.getByTestId('protokol-settings-failed')).toHaveTextContent(told, { exact: false }));
+    expect(screen.queryByTestId('protokol-settings-hint')).toBeNull();
+
+    reads.mend();
+    await fireEvent.press(screen.getByText('Опитай отново'));
+    await waitFor(() => expect(screen.getByTestId('protokol-settings-hint')).toHaveTextContent('Настройките важат за цялата агенция.'));
   });
 });

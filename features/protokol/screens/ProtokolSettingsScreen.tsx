@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
 import { Text } from '@/ui';
+import { LoadFailure } from '@/ui/components/LoadFailure';
 import { Screen } from '@/ui/screen';
 
 import { PartySettingsBlock, RequiredCheckbox } from '../components/SettingsRows';
@@ -34,7 +35,7 @@ const FIELD_ROWS: { flag: keyof ProtokolFieldSettings; label: string }[] = [
 
 /** The agency's protocol settings; each change is saved at once, and only a user with the right may make one. */
 export function ProtokolSettingsScreen() {
-  const { data } = useProtokolSettings();
+  const { data, isLoadingError, error, refetch } = useProtokolSettings();
   const save = useSaveProtokolSettings();
   const settings = data?.settings ?? defaultProtokolSettings();
   const canEdit = data?.canEdit === true;
@@ -49,6 +50,15 @@ export function ProtokolSettingsScreen() {
     change((copy) => {
       copy.parties[key] = { ...copy.parties[key], ...partial };
     });
+
+  // A first read that failed has no settings of the agency to show: the defaults are not theirs.
+  if (isLoadingError) {
+    return (
+      <Screen testID="protokol-settings">
+        <LoadFailure error={error} onRetry={() => void refetch()} testID="protokol-settings-failed" />
+      </Screen>
+    );
+  }
 
   return (
     <Screen scroll contentStyle={styles.content} testID="protokol-settings">
