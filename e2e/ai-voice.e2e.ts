@@ -5,6 +5,7 @@ import { REALTIME_UTTERANCES } from '../devserver/areas/ai/realtime/model';
 import type { DevServer } from '../devserver/server';
 
 import { test } from './harness';
+import { CALL_UP } from './live-model';
 import { lastAnswer } from './navigation';
 import { DEMO, signIn } from './session';
 
@@ -18,7 +19,7 @@ async function openVoiceChat(page: Page) {
 
 /** The call is up: the header shows "LIVE" and the strip waits for a press. */
 async function expectLive(page: Page) {
-  await expect(page.getByText('LIVE', { exact: true })).toBeVisible();
+  await expect(page.getByText('LIVE', { exact: true })).toBeVisible(CALL_UP);
   await expect(page.getByTestId('ai-voice-strip').getByText('В готовност', { exact: true })).toBeVisible();
 }
 

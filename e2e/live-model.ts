@@ -2,6 +2,14 @@ import { expect } from '@playwright/test';
 
 import type { DevServer } from '../devserver/server';
 
+/**
+ * How long a test waits for a voice call to come up. The stand-in answers a call with a WebRTC peer
+ * on this machine, whose gathering of its one loopback candidate now and then stands still for some
+ * seconds on a loaded machine; the app waits for the answer as long as for any request, showing
+ * "Свързване...".
+ */
+export const CALL_UP = { timeout: 15_000 };
+
 type Sent = { type?: string; item?: { type?: string; call_id?: string; output?: string }; content?: string };
 
 /** What the app sent to the stand-in's live model, in order. */

@@ -4,7 +4,7 @@ import { queryEstates } from '../devserver/areas/estates';
 import type { DevServer } from '../devserver/server';
 
 import { test } from './harness';
-import { estateListBodies, sentToLiveModel as sent, toolOutput } from './live-model';
+import { CALL_UP, estateListBodies, sentToLiveModel as sent, toolOutput } from './live-model';
 import { DEMO, signIn } from './session';
 
 const LIVE_SESSION = 'mobile/ai-assistant/live/session';
@@ -30,7 +30,7 @@ async function watchStart(page: Page) {
 async function startLive(page: Page, baseUrl: string) {
   await signIn(page, baseUrl, DEMO);
   await page.getByTestId('tab-live').click();
-  await expect(page.getByRole('button', { name: 'Слушам…' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Слушам…' })).toBeVisible(CALL_UP);
 }
 
 test('the Live button opens the session: the model is asked to greet the agent by first name, and the bar listens', async ({
@@ -42,7 +42,7 @@ test('the Live button opens the session: the model is asked to greet the agent b
   await signIn(page, baseUrl, DEMO);
   await watchStart(page);
   await page.getByTestId('tab-live').click();
-  await expect(page.getByRole('button', { name: 'Слушам…' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Слушам…' })).toBeVisible(CALL_UP);
   const figure = await page.evaluate(() => {
     const marks = window as unknown as { livePressedAt: number; liveListeningAt: number };
     return Math.round(marks.liveListeningAt - marks.livePressedAt);
@@ -160,7 +160,7 @@ test('ten seconds of silence pause the session, and a press of the bar resumes t
   await expect.poll(() => server.liveVoice.open, { message: 'the paused call closed at the server' }).toBe(0);
 
   await page.getByRole('button', { name: 'Продължи Live' }).first().click();
-  await expect(page.getByRole('button', { name: 'Слушам…' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Слушам…' })).toBeVisible(CALL_UP);
   expect(server.liveVoice.open).toBe(1);
   const [first, second] = posted(server, LIVE_SESSION).map((request) => request.body as { uiContext: string });
   expect(first.uiContext).not.toContain('скорошен разговор=');
