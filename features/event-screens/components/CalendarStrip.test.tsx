@@ -39,6 +39,13 @@ describe('CalendarStrip', () => {
     expect(onDateSelect.mock.calls).toEqual([['2025-03-14'], ['2025-03-12']]);
   });
 
+  it('goes from the month to the day it is now, when the strip has stayed open past midnight', async () => {
+    const { onDateSelect } = await renderStrip('2weeks', '2025-03-14');
+    jest.setSystemTime(new Date(2025, 2, 13, 2, 0));
+    await fireEvent.press(screen.getByTestId('calendar-strip-month'));
+    expect(onDateSelect.mock.calls).toEqual([['2025-03-13']]);
+  });
+
   it('names the month of the selected day when the week runs into the next one', async () => {
     const { onModeChange } = await renderStrip('week', '2025-03-31');
     expect(dayCells()).toEqual(['2025-03-31', '2025-04-01', '2025-04-02', '2025-04-03', '2025-04-04', '2025-04-05', '2025-04-06']);

@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CalendarMode } from '@/features/events';
@@ -22,7 +21,8 @@ const DAY_NAMES = ['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Нд'];
 /** The day picker of the all tab: one or two weeks from Monday around the selected day. */
 export function CalendarStrip({ mode, selectedDate, onModeChange, onDateSelect }: CalendarStripProps) {
   const { colors } = useAppTheme().theme;
-  const [today] = useState(() => formatDayKey(new Date()));
+  // Read at each draw and at each tap: the strip stays open across midnight.
+  const today = formatDayKey(new Date());
   const reference = referenceDay(selectedDate);
   const days = getDaysForMode(mode, reference);
   const weeks = [days.slice(0, 7), days.slice(7)].filter((week) => week.length > 0);
@@ -43,7 +43,12 @@ export function CalendarStrip({ mode, selectedDate, onModeChange, onDateSelect }
     <View style={styles.strip} testID="calendar-strip">
       <View style={styles.header}>
         {chevron(-1)}
-        <Pressable accessibilityRole="button" onPress={() => onDateSelect(today)} style={styles.month} testID="calendar-strip-month">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => onDateSelect(formatDayKey(new Date()))}
+          style={styles.month}
+          testID="calendar-strip-month"
+        >
           <Text variant="subtitleSmall" color="primary">
             {formatMonthYear(reference)}
           </Text>
