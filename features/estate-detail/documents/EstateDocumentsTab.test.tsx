@@ -11,7 +11,7 @@ import { filesFake } from '@/platform/files/fake';
 import { intentsFake } from '@/platform/intents/fake';
 import { photoSourceFake } from '@/platform/photo-source/fake';
 import { holdFirstReply } from '@/testing/hold';
-import { failAfterActing, loseReply } from '@/testing/lost-reply';
+import { failAfterActing, faultAfterActing, loseReply } from '@/testing/lost-reply';
 import { pressTwiceAtOnce } from '@/testing/press';
 import { createTestQueryClient } from '@/testing/query';
 import { signInTestAgent } from '@/testing/session';
@@ -234,6 +234,26 @@ describe('EstateDocumentsTab changes', () => {
 
     await waitFor(() => expect(toast()).toBe('Документът е изтрит.'));
     await waitFor(() => expect(screen.queryByTestId(`estate-document-${typed.id}`)).toBeNull());
+  });
+});
+
+describe('EstateDocumentsTab changes whose reply never came', () => {
+  const listReads = () => requestsTo('mobile/estate/documents/list').length;
+
+  it.each([
+    ['a visibility change', 'visibility', 'mobile/estate/documents/update'],
+    ['a delete', 'delete', 'mobile/estate/documents/delete'],
+  ])('tells %s that the server made as unconfirmed, and reads the list back', async (_name, item, path) => {
+    const { estateId, typed } = seededEstate();
+    await renderTab(estateId);
+    dialogsFake.respondWith('Изтрий');
+    faultAfterActing(path, 'timeout');
+    const reads = listReads();
+
+    await openMenu(typed.id, item);
+    await waitFor(() => expect(toast()).toBe('Няма потвърждение за записа. Проверете връзката и опитайте отново.'));
+    await waitFor(() => expect(listReads()).toBeGreaterThan(reads));
+    if (item === 'delete') await waitFor(() => expect(screen.queryByTestId(`estate-document-${typed.id}`)).toBeNull());
   });
 });
 

@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
 
+import { currentSessionTicket } from '@/core';
 import type { FileOpenMode } from '@/core/files';
+import { pressWriteFailureText } from '@/core/safe-writes';
 import { useEstateDocumentMutations, useEstateDocumentTypes, type EstateDocument } from '@/features/estates';
 import { showDialog } from '@/platform/dialogs';
 import { agentErrorText } from '@/ui';
@@ -32,11 +34,14 @@ export function useEstateDocumentActions(estateId: number) {
   async function write(run: () => Promise<unknown>, success: string, fallback: string) {
     if (writing.current) return;
     writing.current = true;
+    // After a sign-out nothing of the write is told.
+    const session = currentSessionTicket();
     try {
       await run();
-      showAppToast(success);
+      if (session.isCurrent()) showAppToast(success);
     } catch (error) {
-      showAppToast(agentErrorText(error, fallback));
+      // A reply that never came is told unconfirmed, and the list is read back.
+      if (session.isCurrent()) showAppToast(pressWriteFailureText(error, fallback));
     } finally {
       writing.current = false;
     }

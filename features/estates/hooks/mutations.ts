@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { announceChange, createLog, isRecord, loggableError } from '@/core';
-import { useRepeatGuard, type EditPatch, type ReviewOptions } from '@/core/safe-writes';
+import { isUnconfirmedWrite, useRepeatGuard, type EditPatch, type ReviewOptions } from '@/core/safe-writes';
 import type { LocalFile } from '@/platform/multipart';
 
 import { deleteEstateDocument, getEstateDocuments, updateEstateDocument, uploadEstateDocument } from '../api/documents';
@@ -82,6 +82,8 @@ export function useEstateDocumentMutations(estateId: number) {
   const queryClient = useQueryClient();
   const listKey = estateDocumentsKeys.list(estateId);
   const onSuccess = () => queryClient.invalidateQueries({ queryKey: listKey });
+  // A change whose reply never came may have been made: the list is read back.
+  const onError = (error: unknown) => void (isUnconfirmedWrite(error) && onSuccess());
   const guard = useRepeatGuard<DocumentAttempt, unknown, DocumentAttempt>({
     keyOf: ({ file, size }) => JSON.stringify([file.name, size ?? null]),
     // A repeat reads back with what the first attempt knew of the estate's documents.
@@ -101,10 +103,12 @@ export function useEstateDocumentMutations(estateId: number) {
   const update = useMutation({
     mutationFn: (fields: Omit<EstateDocumentChange, 'estateId'>) => updateEstateDocument({ ...fields, estateId }),
     onSuccess,
+    onError,
   });
   const remove = useMutation({
     mutationFn: (id: number | string) => deleteEstateDocument(id, estateId),
     onSuccess,
+    onError,
   });
   return { upload, update, remove };
 }
