@@ -14,7 +14,9 @@ export const chatKeys = {
   agencyRooms: () => [...chatKeys.rooms(), 'agency'] as const,
   networkRooms: () => [...chatKeys.rooms(), 'network'] as const,
   messages: (roomId: string) => [...chatKeys.all, 'messages', roomId] as const,
-  threadReplies: (parentMessageId: string) => [...chatKeys.all, 'thread', parentMessageId] as const,
+  /** The prefix of every thread's replies. */
+  threads: () => [...chatKeys.all, 'thread'] as const,
+  threadReplies: (parentMessageId: string) => [...chatKeys.threads(), parentMessageId] as const,
   /** The colleagues a new chat can be opened with, of the agency or of the network. */
   brokers: (kind: 'agency' | 'network') => [...chatKeys.all, 'brokers', kind] as const,
 };

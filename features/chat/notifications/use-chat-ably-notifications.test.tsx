@@ -159,12 +159,14 @@ describe('a notice', () => {
 
   const rooms = JSON.stringify(chatKeys.rooms());
   const messagesOf = (roomId: string) => JSON.stringify(chatKeys.messages(roomId));
+  // The notice names no thread: every thread reads its replies again.
+  const refreshes = [rooms, messagesOf('a-1'), JSON.stringify(chatKeys.threads())];
 
   it.each<[string, { open: string | null; app: AppStateStatus }, number, string[]]>([
-    ['for another room in the foreground: rooms and its messages refreshed, a banner', { open: 'a-2', app: 'active' }, 1, [rooms, messagesOf('a-1')]],
-    ['for the open room in the foreground: its messages refreshed, no banner', { open: 'a-1', app: 'active' }, 0, [rooms, messagesOf('a-1')]],
-    ['for the open room in the background: its messages refreshed, a banner', { open: 'a-1', app: 'background' }, 1, [rooms, messagesOf('a-1')]],
-    ['with no room open in the background: its messages refreshed, a banner', { open: null, app: 'background' }, 1, [rooms, messagesOf('a-1')]],
+    ['for another room in the foreground: rooms and its messages refreshed, a banner', { open: 'a-2', app: 'active' }, 1, refreshes],
+    ['for the open room in the foreground: its messages refreshed, no banner', { open: 'a-1', app: 'active' }, 0, refreshes],
+    ['for the open room in the background: its messages refreshed, a banner', { open: 'a-1', app: 'background' }, 1, refreshes],
+    ['with no room open in the background: its messages refreshed, a banner', { open: null, app: 'background' }, 1, refreshes],
   ])('%s', async (_name, { open, app }, count, refreshed) => {
     useChatStore.getState().setCurrentRoomId(open);
     appStateFake.set(app);

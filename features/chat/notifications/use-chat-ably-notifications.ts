@@ -26,8 +26,11 @@ function chatNotificationHandler(queryClient: QueryClient) {
     // the room is live once opened. Only a room id the server wrote as one: an odd value renews nothing.
     if (typeof payload.roomId === 'string' || typeof payload.roomId === 'number') void ensureRoomCapability(roomId);
     // The open room reloads its messages; another room's are marked out of date, so that it shows
-    // the new message when it opens again instead of the page it showed before.
+    // the new message when it opens again instead of the page it showed before. The notice names no
+    // thread, and comes once the message is saved: a reply's live copy may have come before that, so
+    // the threads read their replies again too.
     void queryClient.invalidateQueries({ queryKey: chatKeys.messages(roomId) });
+    void queryClient.invalidateQueries({ queryKey: chatKeys.threads() });
     const isActive = appState.current() === 'active';
     if (roomId === useChatStore.getState().currentRoomId && isActive) return;
     // In the background the push registered with the service tells the user.

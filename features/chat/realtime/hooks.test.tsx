@@ -101,6 +101,38 @@ describe('useAblyRoom', () => {
     expect(room.listenerCount('messages')).toBe(1);
   });
 
+  it.each([
+    ['a reply named by text', { parentMessageId: '3001' }, ['3001']],
+    ['a reply named by number', { parentMessageId: 3001 }, ['3001']],
+    ['a message of the room itself', { parentMessageId: null }, []],
+  ])("marks only its thread's replies out of date for %s", async (_name, metadata, outOfDate) => {
+    const chat = await connected();
+    for (const parent of ['3001', '3002']) queryClient.setQueryData(chatKeys.threadReplies(parent), []);
+    const { result } = await renderRoom('r-1');
+    await waitFor(() => expect(result.current.isSubscribed).toBe(true));
+
+    await act(() => chat.room('r-1').deliverMessage({ id: 'serial-12', clientId: '102', text: 'Да', metadata }));
+    const invalidated = ['3001', '3002'].filter((parent) => queryClient.getQueryState(chatKeys.threadReplies(parent))?.isInvalidated);
+    expect(invalidated).toEqual(outOfDate);
+  });
+
+  it.each([
+    ['dropped and back', ['disconnected', 'connecting', 'connected'], true],
+    ['suspended and back', ['suspended', 'connecting', 'connected'], true],
+    ['dropped and still down', ['disconnected', 'connecting'], false],
+  ])("reads the room's messages again once the connection is back, not before: %s", async (_name, states, readAgain) => {
+    await connected();
+    queryClient.setQueryData(chatKeys.messages('r-1'), { pages: [[]], pageParams: [undefined] });
+    queryClient.setQueryData(chatKeys.messages('r-2'), { pages: [[]], pageParams: [undefined] });
+    const { result } = await renderRoom('r-1');
+    await waitFor(() => expect(result.current.isSubscribed).toBe(true));
+    expect(queryClient.getQueryState(chatKeys.messages('r-1'))?.isInvalidated).toBe(false);
+
+    for (const state of states) await act(() => realtimeFake.lastClient.setState(state));
+    expect(queryClient.getQueryState(chatKeys.messages('r-1'))?.isInvalidated).toBe(readAgain);
+    expect(queryClient.getQueryState(chatKeys.messages('r-2'))?.isInvalidated).toBe(false);
+  });
+
   it('registers no listener when the screen went before the attach finished', async () => {
     const room = await roomAhead(await connected(), 'r-1');
     const release = room.holdAttach();

@@ -1,7 +1,7 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { createLog, getChatClientInstance, getCurrentUserData, onRealtimeTokenRenewed } from '@/core';
+import { createLog, getChatClientInstance, getCurrentUserData, onRealtimeTokenRenewed, useAblyStatus, type RealtimeStatus } from '@/core';
 import type { RealtimeChatClient, RealtimeChatRoom, RealtimeChatSubscription } from '@/platform/realtime';
 
 import { appendMessageToCache } from '../cache';
@@ -115,11 +115,35 @@ function useLiveRoom(roomId: string, view: LiveView) {
   return { start, stop };
 }
 
+/** The connection's states in which the room's new messages do not reach it. */
+const DOWN_STATES: ReadonlySet<RealtimeStatus['state']> = new Set(['disconnected', 'suspended', 'failed']);
+
+/**
+ * Calls `onBack` each time the realtime connection is connected again after having been down. The
+ * service may bring it back as a new connection, without the messages sent meanwhile.
+ */
+function useConnectionBack(onBack: () => void) {
+  const { state } = useAblyStatus();
+  const wasDown = useRef(false);
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (DOWN_STATES.has(state)) wasDown.current = true;
+    else if (state === 'connected' && wasDown.current) {
+      wasDown.current = false;
+      latest.current();
+    }
+  }, [state]);
+}
+
 /**
  * The other members' new messages of the open room: each goes into the room's cached pages, merged
  * by id, and then to `onMessage`. The room is attached while the screen shows it and detached when
  * it goes. The user's own messages (from any device) are left out: the send puts them in the cache.
- * `subscribe()` and `unsubscribe()` do the same by hand.
+ * A reply marks its thread's replies out of date, and a connection that comes back after being down
+ * reads the room's messages again. `subscribe()` and `unsubscribe()` do the same by hand.
  */
 export function useAblyRoom(roomId: string, onMessage: (message: ChatMessage) => void, members?: readonly ChatRoomMember[]) {
   const queryClient = useQueryClient();
@@ -138,6 +162,7 @@ export function useAblyRoom(roomId: string, onMessage: (message: ChatMessage) =>
         const knownName = roomSenderNames(cachedRoom(queryClient, roomId), given.current.members);
         const chatMessage = formatAblyMessage(message, { ownClientId: own, knownName });
         appendMessageToCache(queryClient, roomId, chatMessage);
+        if (chatMessage.parentMessageId) void queryClient.invalidateQueries({ queryKey: chatKeys.threadReplies(chatMessage.parentMessageId) });
         given.current.onMessage(chatMessage);
       });
       setSubscribed(true);
@@ -151,6 +176,10 @@ export function useAblyRoom(roomId: string, onMessage: (message: ChatMessage) =>
         .catch(() => undefined);
     },
     fail: (error) => roomLog.error('Subscribe failed:', error),
+  });
+
+  useConnectionBack(() => {
+    if (roomId) void queryClient.invalidateQueries({ queryKey: chatKeys.messages(roomId) });
   });
 
   const unsubscribe = useCallback(async () => {
