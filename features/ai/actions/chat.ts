@@ -1,7 +1,16 @@
 import { UNCONFIRMED_WRITE_TEXT, UnconfirmedWriteError } from '@/core/safe-writes';
 
 import type { Confirmation } from '../api/answers';
-import { confirmAction, getDailyBrief, getSuggestions, getSummary, sendChatMessage, type AiChatRequest, type AiChatResponse } from '../api/assistant';
+import {
+  confirmAction,
+  getDailyBrief,
+  getSuggestions,
+  getSummary,
+  sendChatMessage,
+  type AiChatRequest,
+  type AiChatResponse,
+  type AiConfirmResponse,
+} from '../api/assistant';
 import { sameRun, voidContextToken } from '../context-token';
 import { buildHistory, failureMessage, newMessage, removeKeptMessages } from '../conversation';
 import { completePendingWrite, notifyRealtimeWriteOutcome } from '../realtime/connection';
@@ -11,7 +20,7 @@ import { normalizeWriteOutcome } from '../write-outcome';
 import { createConfirmGuard } from '../write-read-back';
 
 import { ensureActiveSession, selectedItemToChatContext } from './context';
-import { persist, updateMessage } from './messages';
+import { askedConversation, persist, updateMessage } from './messages';
 
 const TURN_FAILED = 'Възникна грешка. Опитайте отново.';
 const PICK_CONTACT_FIRST = 'Първо изберете контакт от списъка на екрана или кажете кой е (напр. втория).';
@@ -51,6 +60,12 @@ function answerMessage(reply: AiChatResponse): AiMessage {
   return newMessage('assistant', typeof reply.message === 'string' ? reply.message : '', fields);
 }
 
+/** The answer that follows a card once its write was carried out. */
+function outcomeMessage(reply: AiConfirmResponse): AiMessage {
+  const content = (typeof reply.message === 'string' && reply.message.trim() !== '' ? reply.message : '') || DONE;
+  return newMessage('assistant', content, reply.relatedItems.length > 0 ? { relatedItems: reply.relatedItems } : {});
+}
+
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 type TurnActions = Pick<AiChatActions, 'sendMessage' | 'retryLastFailed' | 'clearMessages'>;
@@ -73,6 +88,7 @@ function turnActions(set: AiSet, get: AiGet): TurnActions {
       await ensureActiveSession(set, get);
       if (!sameAgent()) return;
       set((state) => ({ messages: [...state.messages, newMessage('user', text)], isLoading: true, error: null, lastFailedRequest: null }));
+      const asked = askedConversation(get);
       const state = get();
       const request: AiChatRequest = { message: text, conversationHistory: buildHistory(state.messages), context: chatContext(state) };
       if (request.context === undefined) delete request.context;
@@ -80,13 +96,22 @@ function turnActions(set: AiSet, get: AiGet): TurnActions {
       try {
         reply = await sendChatMessage(request);
       } catch (error) {
-        if (!sameAgent()) return;
+        if (!sameAgent() || !asked.isShown()) return;
         // Nothing is kept of a turn that threw: the next change of the conversation keeps it.
         const message = failureMessage(error);
         failTurn(text, message || TURN_FAILED, message);
         return;
       }
       if (!sameAgent()) return;
+      if (!asked.isShown()) {
+        // The agent opened another conversation meanwhile: the answer goes only to the one it was asked
+        // in; a refusal, whose retry would show in the other, is dropped.
+        if (reply.success !== false) {
+          const answer = answerMessage(reply);
+          asked.saveAside((messages) => [...messages, answer]);
+        }
+        return;
+      }
       if (reply.success === false) {
         const failure = (typeof reply.message === 'string' ? reply.message.trim() : '') || TURN_FAILED;
         failTurn(text, failure, failure);
@@ -160,11 +185,12 @@ function confirmActions(set: AiSet, get: AiGet): ConfirmActions {
         }),
       }));
       const sameAgent = sameRun();
+      const asked = askedConversation(get);
       let reply;
       try {
         reply = await confirmGuard.run({ messageId, confirmation: copy }, (attempt) => confirmAction(attempt.confirmation));
       } catch (error) {
-        if (!sameAgent()) return;
+        if (!sameAgent() || !asked.isShown()) return;
         if (!(error instanceof UnconfirmedWriteError)) {
           failConfirmation(messageId, copy, failureMessage(error) || CONFIRM_FAILED);
           return;
@@ -175,6 +201,13 @@ function confirmActions(set: AiSet, get: AiGet): ConfirmActions {
         return;
       }
       if (!sameAgent()) return;
+      if (!asked.isShown()) {
+        if (reply.success === true) {
+          const outcome = outcomeMessage(reply);
+          asked.saveAside((messages) => [...updateMessage(messages, messageId, { confirmationStatus: 'success' }), outcome]);
+        }
+        return;
+      }
       if (reply.success !== true) {
         failConfirmation(messageId, copy, (typeof reply.message === 'string' && reply.message) || CONFIRM_REFUSED);
         return;
@@ -199,9 +232,8 @@ function confirmActions(set: AiSet, get: AiGet): ConfirmActions {
         });
         if (!completePendingWrite(serializeAuthoritativeWriteOutcome(outcome))) get().finalizeRealtimeWrite(realtimeWrite.callId, text);
       } else {
-        const content = (typeof reply.message === 'string' && reply.message.trim() !== '' ? reply.message : '') || DONE;
-        const fields = reply.relatedItems.length > 0 ? { relatedItems: reply.relatedItems } : {};
-        set((state) => ({ messages: [...state.messages, newMessage('assistant', content, fields)] }));
+        const outcome = outcomeMessage(reply);
+        set((state) => ({ messages: [...state.messages, outcome] }));
       }
       const selected = get().selectedRelatedItem;
       if (copy.operation === 'update_event' && selected?.kind === 'event' && sameId(copy.taskId, selected.id)) {

@@ -1,4 +1,5 @@
 import { apiRequest } from '@/core';
+import { AI_PROMPTS } from '@/devserver/areas/ai';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { storageFake } from '@/platform/storage/fake';
 import { ai, cutOff, resetAiAssistant } from '@/testing/ai';
@@ -211,4 +212,40 @@ it('drops an answer that comes back after the agent signed out', async () => {
 
   expect(ai().messages).toEqual([]);
   expect(storageFake.entries.has('ai_messages')).toBe(false);
+});
+
+describe('an answer that comes after the agent opened another conversation', () => {
+  const turn = {
+    held: 'mobile/ai-assistant/chat',
+    send: () => ai().sendMessage(AI_PROMPTS.today),
+    saved: [{ role: 'user', content: AI_PROMPTS.today }, { role: 'assistant' }],
+  };
+  const confirmation = {
+    held: 'mobile/ai-assistant/confirm',
+    send: () => ai().confirmPreview(ai().messages.at(-1)!.id),
+    saved: [{ role: 'assistant', content: 'Бележката е записана.' }],
+  };
+  const fromHistory = async () => ai().loadSession(await newSession());
+  const newOne = () => ai().startNewSession();
+
+  it.each([
+    ['a turn, as the agent opens another from the history', turn, fromHistory],
+    ['a turn, as the agent starts a new one', turn, newOne],
+    ['a confirmation, as the agent opens another from the history', confirmation, fromHistory],
+    ['a confirmation, as the agent starts a new one', confirmation, newOne],
+  ])('of %s, is saved only to the conversation it was asked in', async (_case, { held: path, send, saved }, openAnother) => {
+    await ai().sendMessage(AI_PROMPTS.note);
+    const asked = ai().activeSessionGuid;
+    const held = holdFirstReply(path);
+    const sending = send();
+    await held.requested;
+    await openAnother();
+    held.release();
+    await sending;
+    await flushSessionSync();
+
+    expect(ai()).toMatchObject({ messages: [], isLoading: false, lastFailedRequest: null });
+    expect(sessionOf(ai().activeSessionGuid)?.messages).toEqual([]);
+    expect(sessionOf(asked)?.messages.slice(-saved.length)).toMatchObject(saved);
+  });
 });

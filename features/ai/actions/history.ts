@@ -55,6 +55,8 @@ export function historyActions(set: AiSet, get: AiGet): AiHistoryActions {
         pendingContextSwitch: null,
         activeContext: context,
         messages: [],
+        // A turn still under way belongs to the conversation left behind.
+        isLoading: false,
       });
       void removeKeptMessages();
       await get().loadSessionsGrouped();

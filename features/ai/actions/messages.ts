@@ -3,6 +3,7 @@ import type { RealtimeToolResult } from '../api/assistant';
 import { newMessage, persistMessages } from '../conversation';
 import type { KpiPerformance } from '../kpi';
 import type { RelatedItem } from '../related-items';
+import { scheduleSessionSync } from '../session-sync';
 import type { AiGet, AiMessage, AiSet } from '../state';
 import { STREAMING_ASSISTANT_ID } from '../sync-items';
 
@@ -23,6 +24,22 @@ export function findMessage(messages: AiMessage[], id: string): AiMessage | unde
 }
 
 export const persist = (get: AiGet) => persistMessages(get().messages, get().activeSessionGuid);
+
+/**
+ * The conversation shown as a request goes out. An answer that comes after the agent opened another
+ * one no longer belongs on the screen: it goes only into the server copy of the conversation it was
+ * asked in, after that conversation's messages as they were sent.
+ */
+export function askedConversation(get: AiGet) {
+  const guid = get().activeSessionGuid;
+  const sent = get().messages;
+  return {
+    isShown: () => get().activeSessionGuid === guid,
+    saveAside(change: (messages: AiMessage[]) => AiMessage[]) {
+      if (guid) scheduleSessionSync(guid, change(sent));
+    },
+  };
+}
 
 /** The writes of the conversation's messages that the realtime actions share. */
 export function messageWriters(set: AiSet, get: AiGet) {

@@ -44,7 +44,23 @@ describe('a contact pick', () => {
     });
     expect(byId(answer.id).contactPickStatus).toBe('done');
     expect(last()).toMatchObject({ confirmationStatus: 'pending', confirmation: { contactId: chosen.id, contactStatus: 'resolved' } });
-    expect(ai().pendingRealtimeWrite?.messageId).toBe(last().id);
+  });
+
+  it.each([
+    ['in typed chat, leaves both drafts open', false, ['pending', 'pending'], false],
+    ['in a voice call, replaces the open draft, which the call waits for', true, ['success', 'pending'], true],
+  ])('chosen for a second draft %s', async (_case, voiceCall, statuses, callWaits) => {
+    useAiStore.setState({ isRealtimeActive: voiceCall });
+    const drafts: string[] = [];
+    for (const hour of [10, 16]) {
+      const answer = await answerTo(AI_PROMPTS.meetingContactPick.replace('10', String(hour)));
+      const chosen = answer.contactPick!.contactMatches[hour === 10 ? 0 : 1];
+      await ai().continueContactPick(answer.id, chosen.id, chosen.name);
+      drafts.push(last().id);
+    }
+    expect(drafts.map((id) => byId(id).confirmationStatus)).toEqual(statuses);
+    expect(byId(drafts[0]).confirmation === undefined).toBe(callWaits);
+    expect(ai().pendingRealtimeWrite?.messageId === drafts[1]).toBe(callWaits);
   });
 
   it("confirmed after the choice, writes once and shows the server's sentence", async () => {
@@ -57,7 +73,7 @@ describe('a contact pick', () => {
 
     expect(testServer.data.events).toHaveLength(events + 1);
     expect(last().role).toBe('assistant');
-    expect(last().content).toContain(`Свързан контакт: ${chosen.name}.`);
+    expect(last().content).toContain(`„Среща с ${chosen.name}“ е записана.`);
     expect(ai()).toMatchObject({ pendingRealtimeWrite: null, awaitingWriteFinal: null });
   });
 
@@ -101,6 +117,8 @@ it('an event chosen on its pick drafts the change of that event', async () => {
   });
   expect(byId(answer.id).eventPickStatus).toBe('done');
   expect(last().confirmation).toMatchObject({ operation: 'update_event', taskId: chosen.id });
+  // Typed, the draft is no voice call's open write, which a later draft would replace.
+  expect(ai().pendingRealtimeWrite).toBeNull();
 });
 
 it("an employee chosen for a team shows the team's table", async () => {

@@ -1,3 +1,4 @@
+import type { Confirmation } from '../api/answers';
 import { executeRealtimeTool, type RealtimeToolResult } from '../api/assistant';
 import { sameRun } from '../context-token';
 import { failureMessage, newMessage } from '../conversation';
@@ -6,6 +7,7 @@ import { notifyRealtimeWriteOutcome, sendRealtimeSilentContext } from '../realti
 import type { AiGet, AiMessage, AiRealtimeActions, AiSet } from '../state';
 
 import { findMessage, messageWriters, persist, toolFailureText } from './messages';
+import { draftCard } from './writes';
 
 function contactPickText(pick: AiMessage['contactPick'] & object): string {
   const query = toText(pick.contactQuery) || 'това име';
@@ -81,6 +83,19 @@ function pickContinueActions(set: AiSet, get: AiGet): PickContinueActions {
   }
 
   /**
+   * The draft that the agent's choice led to. In a voice call it is the call's open write, which a
+   * newer draft replaces; in typed chat it stays open beside the other drafts, as a typed answer's does.
+   */
+  function addPickedDraft(callId: string, operation: string, confirmation: Confirmation, told: string) {
+    if (!get().isRealtimeActive) {
+      append(draftCard(confirmation));
+      return;
+    }
+    get().addRealtimeWriteConfirmation(callId, operation, confirmation);
+    sendRealtimeSilentContext(told);
+  }
+
+  /**
    * Has the server go on from the agent's choice. The card is sent once; when nothing usable comes
    * back it returns to pending beside an error message, so that the agent can choose again.
    */
@@ -120,8 +135,12 @@ function pickContinueActions(set: AiSet, get: AiGet): PickContinueActions {
         failed: 'Грешка при избор на контакт.',
         handle(result, callId) {
           if (result.needsConfirmation && result.confirmation) {
-            get().addRealtimeWriteConfirmation(callId, pick.operation, result.confirmation);
-            sendRealtimeSilentContext(`Избран е контактът „${contactName}“ и на екрана е показана чернова за потвърждение.`);
+            addPickedDraft(
+              callId,
+              pick.operation,
+              result.confirmation,
+              `Избран е контактът „${contactName}“ и на екрана е показана чернова за потвърждение.`,
+            );
           } else if (result.needsContactPick && result.contactPick) {
             get().addRealtimeContactPick(callId, pick.operation, result.contactPick);
           } else return false;
@@ -143,8 +162,7 @@ function pickContinueActions(set: AiSet, get: AiGet): PickContinueActions {
         failed: 'Грешка при избор на събитие.',
         handle(result, callId) {
           if (result.needsConfirmation && result.confirmation) {
-            get().addRealtimeWriteConfirmation(callId, operation, result.confirmation);
-            sendRealtimeSilentContext('Избраното събитие е заредено в чернова за редакция на екрана.');
+            addPickedDraft(callId, operation, result.confirmation, 'Избраното събитие е заредено в чернова за редакция на екрана.');
           } else if (result.needsEventPick && result.eventPick) {
             get().addRealtimeEventPick(callId, 'update_event', result.eventPick);
           } else if (result.needsContactPick && result.contactPick) {

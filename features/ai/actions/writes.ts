@@ -3,12 +3,28 @@ import { executeRealtimeTool } from '../api/assistant';
 import { sameRun } from '../context-token';
 import { confirmationToToolArgs, failureMessage, mergeRelatedItems, newMessage } from '../conversation';
 import { sendRealtimeSilentContext } from '../realtime/connection';
-import type { AiGet, AiRealtimeActions, AiSet } from '../state';
+import type { AiGet, AiMessage, AiRealtimeActions, AiSet } from '../state';
 import { STREAMING_ASSISTANT_ID } from '../sync-items';
 
 import { blocksText, carriedBlocks, findMessage, messageWriters, persist, toolFailureText, withItems } from './messages';
 
 const DRAFT_NOT_SAVED = ' Черновата още не е записана — можете да добавите имот, запитване, проект или контакт преди Потвърди.';
+
+/** The card of a drafted write that waits for the agent's confirmation on the screen. */
+export function draftCard(confirmation: Confirmation): AiMessage {
+  const contactPart =
+    confirmation.contactStatus === 'none' ? ' Без свързан контакт.' : confirmation.contact ? ` Контакт: ${confirmation.contact}.` : '';
+  const links = [
+    confirmation.estateInfo ? `Имот: ${confirmation.estateInfo}` : '',
+    confirmation.inquiryInfo ? `Запитване: ${confirmation.inquiryInfo}` : '',
+    confirmation.projectInfo ? `Проект: ${confirmation.projectInfo}` : '',
+  ].filter(Boolean);
+  const linkPart = links.length > 0 ? ` ${links.join('. ')}.` : '';
+  return newMessage('assistant', `Моля, потвърдете операцията на екрана.${contactPart}${linkPart}${DRAFT_NOT_SAVED}`, {
+    confirmation,
+    confirmationStatus: 'pending',
+  });
+}
 
 type WriteActions = Pick<AiRealtimeActions, 'addRealtimeWriteConfirmation' | 'finalizeRealtimeWrite' | 'enrichPendingDraft'>;
 
@@ -25,18 +41,7 @@ export function writeActions(set: AiSet, get: AiGet): WriteActions {
         change(open.messageId, { confirmationStatus: 'success', confirmation: undefined, content: card?.content || 'Черновата е обновена.' });
         sendRealtimeSilentContext('Черновата на екрана е обновена и очаква потвърждение или отказ.');
       }
-      const contactPart =
-        confirmation.contactStatus === 'none' ? ' Без свързан контакт.' : confirmation.contact ? ` Контакт: ${confirmation.contact}.` : '';
-      const links = [
-        confirmation.estateInfo ? `Имот: ${confirmation.estateInfo}` : '',
-        confirmation.inquiryInfo ? `Запитване: ${confirmation.inquiryInfo}` : '',
-        confirmation.projectInfo ? `Проект: ${confirmation.projectInfo}` : '',
-      ].filter(Boolean);
-      const linkPart = links.length > 0 ? ` ${links.join('. ')}.` : '';
-      const card = newMessage('assistant', `Моля, потвърдете операцията на екрана.${contactPart}${linkPart}${DRAFT_NOT_SAVED}`, {
-        confirmation,
-        confirmationStatus: 'pending',
-      });
+      const card = draftCard(confirmation);
       set((state) => ({
         messages: [
           ...state.messages.map((message) =>
