@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 
+import { currentSessionTicket } from '@/core';
 import { isCallTaskEvent, useCompleteEvent, useDeleteEvent, useSaveCallTask, type EventDetail } from '@/features/events';
 import { showDialog } from '@/platform/dialogs';
 import { agentErrorText } from '@/ui';
@@ -13,7 +14,10 @@ export interface EventDetailActionsInput {
   setDeleting: (deleting: boolean) => void;
 }
 
-/** Completing, reopening and deleting the event of the detail screen, with their error dialogs. */
+/**
+ * Completing, reopening and deleting the event of the detail screen, with their error dialogs. A write
+ * whose reply never came is told as unconfirmed, and pressing again first reads back what the server holds.
+ */
 export function useEventDetailActions({ event, goBack, refetch, setDeleting }: EventDetailActionsInput) {
   const complete = useCompleteEvent();
   const saveCallTask = useSaveCallTask();
@@ -25,9 +29,11 @@ export function useEventDetailActions({ event, goBack, refetch, setDeleting }: E
     if (inFlight.current) return;
     inFlight.current = true;
     const next = event.completed !== true;
+    const session = currentSessionTicket();
     try {
       if (isCallTaskEvent(event)) {
         const result = await saveCallTask.mutateAsync(callTaskCompletion(event, next));
+        if (!session.isCurrent()) return;
         if (result.statusID !== 1) {
           void showDialog('Грешка', result.error || 'Събитието не беше обновено.');
           return;
@@ -37,27 +43,28 @@ export function useEventDetailActions({ event, goBack, refetch, setDeleting }: E
         return;
       }
       await complete.mutateAsync({ taskID: event.id, completed: next, unCompleted: false, hasFeedback: false });
-      if (next) goBack();
+      if (session.isCurrent() && next) goBack();
     } catch (error) {
-      void showDialog('Грешка', agentErrorText(error, 'Събитието не беше обновено.'));
+      if (session.isCurrent()) void showDialog('Грешка', agentErrorText(error, 'Събитието не беше обновено.'));
     } finally {
       inFlight.current = false;
     }
   };
 
   const askDelete = async () => {
+    const session = currentSessionTicket();
     const choice = await showDialog('Изтриване', deleteQuestion(event.subject), [
       { text: 'Отказ', style: 'cancel' },
       { text: 'Изтрий', style: 'destructive' },
     ]);
-    if (choice?.text !== 'Изтрий') return;
+    if (choice?.text !== 'Изтрий' || !session.isCurrent()) return;
     setDeleting(true);
     try {
       await deletion.mutateAsync(event.id);
-      goBack();
+      if (session.isCurrent()) goBack();
     } catch (error) {
       setDeleting(false);
-      await showDialog('Грешка', agentErrorText(error, 'Събитието не беше изтрито.'));
+      if (session.isCurrent()) await showDialog('Грешка', agentErrorText(error, 'Събитието не беше изтрито.'));
     }
   };
 

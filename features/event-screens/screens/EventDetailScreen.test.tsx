@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { UNCONFIRMED_WRITE_TEXT } from '@/core/safe-writes';
 import { DETAIL_EVENT_IDS, SEED_EVENT_IDS } from '@/devserver/seed';
 import { requestsTo, testServer, testServerFetch } from '@/devserver/testing';
 import { registerEventReminders } from '@/features/events';
@@ -11,9 +12,10 @@ import { dialogsFake } from '@/platform/dialogs/fake';
 import { linksFake } from '@/platform/links/fake';
 import { toastFake } from '@/platform/toast/fake';
 import { json } from '@/testing/fetch';
-import { loseReply } from '@/testing/lost-reply';
+import { holdFirstReply } from '@/testing/hold';
+import { faultAfterActing, FAULT_KINDS, loseReply } from '@/testing/lost-reply';
 import { createRouterTestLayout } from '@/testing/router';
-import { signInTestAgent } from '@/testing/session';
+import { handOverBeforeReply, signInTestAgent } from '@/testing/session';
 import { NO_CONNECTION_MESSAGE } from '@/ui/errors';
 import { toLocalNaiveISO } from '@/ui/format';
 
@@ -174,10 +176,10 @@ describe('completing and reopening', () => {
   });
 
   it('shows the refused completion and stays with the record as it was', async () => {
-    failPath('mobile/event/complete', 500, 'Сървърът не отговаря');
+    failPath('mobile/event/complete', 403, 'Нямате права да променяте това събитие.');
     await open(`?id=${SEED_EVENT_IDS.notaryDocuments}`);
     await fireEvent.press(await screen.findByLabelText('Приключи'));
-    await waitFor(() => expect(dialogsFake.last).toMatchObject({ title: 'Грешка', message: 'Сървърът не отговаря' }));
+    await waitFor(() => expect(dialogsFake.last).toMatchObject({ title: 'Грешка', message: 'Нямате права да променяте това събитие.' }));
     expect(screen.queryByText('Програма')).toBeNull();
     expect(screen.getByLabelText('Приключи')).toBeEnabled();
     expect(eventOf(SEED_EVENT_IDS.notaryDocuments)?.completed).toBe(false);
@@ -219,6 +221,73 @@ describe('deleting', () => {
     await fireEvent.press(screen.getByTestId('event-detail-delete'));
     await waitFor(() => expect(dialogsFake.last).toMatchObject({ title: 'Грешка', message: 'Нямате права за това събитие.' }));
     expect(eventOf(SEED_EVENT_IDS.todayViewing)).toBeDefined();
+  });
+});
+
+describe('a write whose reply is lost after the server acted', () => {
+  const deleteOf = async () => {
+    await fireEvent.press(await screen.findByLabelText('Още опции'));
+    await fireEvent.press(screen.getByTestId('event-detail-delete'));
+  };
+  const completeOf = async () => fireEvent.press(await screen.findByLabelText('Приключи'));
+
+  it.each(
+    FAULT_KINDS.flatMap((kind) => [
+      {
+        name: `a delete, ${kind}`,
+        kind,
+        id: SEED_EVENT_IDS.todayViewing,
+        path: `mobile/event/delete/${SEED_EVENT_IDS.todayViewing}`,
+        press: deleteOf,
+        stored: () => eventOf(SEED_EVENT_IDS.todayViewing) === undefined,
+        reminders: [SEED_EVENT_IDS.todayViewing],
+      },
+      {
+        name: `a completion, ${kind}`,
+        kind,
+        id: SEED_EVENT_IDS.notaryDocuments,
+        path: 'mobile/event/complete',
+        press: completeOf,
+        stored: () => eventOf(SEED_EVENT_IDS.notaryDocuments)?.completed === true,
+        reminders: [],
+      },
+    ]),
+  )('$name is told as unconfirmed, and a repeat reads it back and ends as the write does', async ({ kind, id, path, press, stored, reminders }) => {
+    dialogsFake.respondWith((dialog) => (dialog.title === 'Изтриване' ? 'Изтрий' : undefined));
+    faultAfterActing(path, kind);
+    await open(`?id=${id}`);
+    await press();
+    await waitFor(() => expect(dialogsFake.last).toMatchObject({ title: 'Грешка', message: UNCONFIRMED_WRITE_TEXT }));
+    expect(stored()).toBe(true);
+    expect(screen.getByTestId('event-detail-subject')).toBeTruthy();
+    expect(cancelled).toEqual([]);
+
+    const dialogs = dialogsFake.shown.length;
+    await press();
+    expect(await screen.findByText('Програма')).toBeTruthy();
+    expect(requestsTo(path)).toHaveLength(1);
+    expect(dialogsFake.shown.slice(dialogs).filter((dialog) => dialog.title === 'Грешка')).toEqual([]);
+    expect(cancelled).toEqual(reminders);
+  });
+});
+
+describe('a write whose reply comes after the phone was handed over', () => {
+  it.each([
+    { name: 'a delete', id: SEED_EVENT_IDS.todayViewing, path: 'mobile/event/delete/', control: 'event-detail-delete' },
+    { name: 'a completion', id: SEED_EVENT_IDS.notaryDocuments, path: 'mobile/event/complete', control: null },
+  ])('$name neither goes back nor cancels the reminders of the next agent', async ({ id, path, control }) => {
+    dialogsFake.respondWith((dialog) => (dialog.title === 'Изтриване' ? 'Изтрий' : undefined));
+    const held = holdFirstReply(path);
+    await open(`?id=${id}`);
+    if (control) {
+      await fireEvent.press(await screen.findByLabelText('Още опции'));
+      await fireEvent.press(screen.getByTestId(control));
+    } else {
+      await fireEvent.press(await screen.findByLabelText('Приключи'));
+    }
+    await handOverBeforeReply(held);
+    expect(screen.queryByText('Програма')).toBeNull();
+    expect(cancelled).toEqual([]);
   });
 });
 

@@ -1,8 +1,7 @@
-import { ApiError } from '@/core';
 import { type RepeatGuardOptions } from '@/core/safe-writes';
 
 import { postOrThrow } from './envelope';
-import { getEventDetail } from './events';
+import { storedEvent } from './read-back';
 
 export interface CallLogNote {
   callLogId: number;
@@ -16,13 +15,8 @@ export async function addCallLogNote(callLogId: number, note: string): Promise<v
 
 /** The call's comment as the server holds it; null when the call cannot be read as an event. */
 async function storedCallLogNote(callLogId: number): Promise<string | null> {
-  try {
-    const call = await getEventDetail(callLogId);
-    return typeof call?.description === 'string' ? call.description.trim() : null;
-  } catch (error) {
-    if (error instanceof ApiError && error.statusCode === 404) return null;
-    throw error;
-  }
+  const call = await storedEvent(callLogId);
+  return typeof call?.description === 'string' ? call.description.trim() : null;
 }
 
 /** After a lost reply a repeat first reads the call again: a call that holds the comment already has it saved. */

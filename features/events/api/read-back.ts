@@ -1,11 +1,12 @@
+import { ApiError } from '@/core';
 import type { RepeatGuardOptions } from '@/core/safe-writes';
 import { formatDayKey } from '@/ui/format';
 
 import { parseEventDate } from '../dates';
 import { EVENTS_PER_PAGE } from '../list-request';
-import type { EventListItem, EventSaveResult, EventWrite } from '../records';
+import type { EventCompleteInput, EventDetail, EventListItem, EventSaveResult, EventWrite } from '../records';
 
-import { getEventsByPage } from './events';
+import { getEventDetail, getEventsByPage } from './events';
 import { FIXED_TYPE, NOTE_TYPE } from './save-bodies';
 
 const MINUTE_MS = 60_000;
@@ -82,5 +83,30 @@ export const eventWriteGuardOptions: RepeatGuardOptions<EventWrite, EventSaveRes
     if (!isCreate(write)) return null;
     const id = ((await eventsLike(lookOf(write))) ?? []).find((found) => !before.includes(found));
     return id === undefined ? null : { statusID: 1, id };
+  },
+};
+
+/** The event as the server holds it now; null when it is gone. */
+export async function storedEvent(id: number): Promise<EventDetail | null> {
+  try {
+    return await getEventDetail(id);
+  } catch (error) {
+    if (error instanceof ApiError && error.statusCode === 404) return null;
+    throw error;
+  }
+}
+
+/** After a lost reply a repeat of a delete first reads the event again: one that is gone was deleted. */
+export const eventDeleteGuardOptions: RepeatGuardOptions<number, unknown> = {
+  keyOf: (id) => String(id),
+  findStored: async (id) => ((await storedEvent(id)) === null ? true : null),
+};
+
+/** After a lost reply a repeat of a completion or a reopening first reads the event again: one in that state has it stored. */
+export const eventCompleteGuardOptions: RepeatGuardOptions<EventCompleteInput, unknown> = {
+  keyOf: (input) => JSON.stringify(input),
+  findStored: async ({ taskID, completed }) => {
+    const stored = await storedEvent(taskID);
+    return stored !== null && (stored.completed === true) === completed ? true : null;
   },
 };

@@ -1,10 +1,12 @@
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import { announceChange } from '@/core';
-import { isUnconfirmedWrite } from '@/core/safe-writes';
+import { announceChange, currentSessionTicket } from '@/core';
+import { isUnconfirmedWrite, useRepeatGuard } from '@/core/safe-writes';
 
 import { completeEvent, confirmMeeting, confirmMeetingSeries, deleteEvent, respondToMeeting } from '../api/events';
+import { eventCompleteGuardOptions, eventDeleteGuardOptions } from '../api/read-back';
 import { eventKeys, meetingConfirmationKeys } from '../keys';
+import type { EventCompleteInput } from '../records';
 import { cancelRemindersOfEvent } from '../reminders';
 
 /**
@@ -22,17 +24,32 @@ function invalidateEvents(queryClient: QueryClient): void {
   void announceChange(queryClient, 'events');
 }
 
+/** Completes or reopens an event; after a lost reply a repeat first reads back whether the server holds it so. */
 export function useCompleteEvent() {
   const queryClient = useQueryClient();
-  return useMutation({ mutationFn: completeEvent, onSuccess: () => invalidateEvents(queryClient) });
+  const guard = useRepeatGuard(eventCompleteGuardOptions);
+  return useMutation({
+    onMutate: () => currentSessionTicket(),
+    mutationFn: (input: EventCompleteInput) => guard.run(input, completeEvent),
+    onSuccess: (_data, _input, session) => {
+      if (session.isCurrent()) invalidateEvents(queryClient);
+    },
+  });
 }
 
-/** Cancels the deleted event's local reminders before the lists are read again. */
+/**
+ * Cancels the deleted event's local reminders before the lists are read again. After a lost reply a
+ * repeat first reads the event back: one that is gone ends as a delete.
+ */
 export function useDeleteEvent() {
   const queryClient = useQueryClient();
+  const guard = useRepeatGuard(eventDeleteGuardOptions);
   return useMutation({
-    mutationFn: (id: number) => deleteEvent(id),
-    onSuccess: (_data, id) => {
+    // Taken as the delete starts: a reply that comes after a sign-out touches no reminders of the next agent.
+    onMutate: () => currentSessionTicket(),
+    mutationFn: (id: number) => guard.run(id, deleteEvent),
+    onSuccess: (_data, id, session) => {
+      if (!session.isCurrent()) return;
       cancelRemindersOfEvent(id);
       invalidateEvents(queryClient);
     },
