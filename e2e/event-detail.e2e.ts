@@ -129,15 +129,20 @@ test('a call task completed from the detail reads picked up', async ({ page, bas
 });
 
 test('a refused completion shows the error and keeps the event open', async ({ page, baseUrl, server, allowConsoleError }) => {
-  allowConsoleError(/500 \(Internal Server Error\)/);
+  allowConsoleError(/403 \(Forbidden\)/);
   await signIn(page, baseUrl);
+  // A refusal: a 5xx may come after the server acted, and is told as unconfirmed.
   await page.route('**/api/mobile/event/complete', (route) =>
-    route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ success: false, error: 'Сървърът е зает.' }) }),
+    route.fulfill({
+      status: 403,
+      contentType: 'application/json',
+      body: JSON.stringify({ success: false, error: 'Нямате права да променяте това събитие.' }),
+    }),
   );
   await openDetail(page, baseUrl, SEED_EVENT_IDS.notaryDocuments);
   await page.getByRole('button', { name: 'Приключи' }).click();
   await expect(page.getByTestId('app-dialog')).toContainText('Грешка');
-  await expect(page.getByTestId('app-dialog-message')).toHaveText('Сървърът е зает.');
+  await expect(page.getByTestId('app-dialog-message')).toHaveText('Нямате права да променяте това събитие.');
   await page.getByTestId('app-dialog').getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('event-detail-subject')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Приключи' })).toBeEnabled();
