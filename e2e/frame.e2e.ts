@@ -72,6 +72,20 @@ test('a quick action opens its screen', async ({ page, baseUrl }) => {
   await expect(page.getByRole('heading', { name: 'Нова среща' })).toBeVisible();
 });
 
+test('a double tap on a quick action opens its screen alone', async ({ page, baseUrl }) => {
+  await signIn(page, baseUrl);
+  const home = page.url();
+  for (const action of ['Имот', 'Среща']) {
+    await page.getByTestId('tab-center-action').click();
+    // The second tap comes as the sheet slides away, over the home cards beneath it.
+    await page.getByTestId('action-menu').getByRole('button', { name: action }).dblclick();
+    await expect(page).toHaveURL(action === 'Имот' ? /\/estates\/create$/ : /\/events\/meeting$/);
+    await page.goBack();
+    await expect(page).toHaveURL(home);
+    await expect(page.getByTestId('tab-home')).toBeVisible();
+  }
+});
+
 test('an agent without the right to create estates sees no estate action', async ({ page, baseUrl }) => {
   await signIn(page, baseUrl, NO_ESTATE_CREATE);
   await page.getByTestId('tab-center-action').click();

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router, type Href } from 'expo-router';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useShallow } from 'zustand/react/shallow';
@@ -63,38 +63,53 @@ export function GlobalActionMenu() {
     void usePermissionsStore.getState().load();
   }, []);
 
+  // The screen chosen, until it is pushed. Meanwhile a shield lies over the tabs: the second tap
+  // of a double tap would land on the card beneath the closing sheet and open its screen as well.
+  const [chosen, setChosen] = useState<string | null>(null);
+  useEffect(() => {
+    if (chosen === null) return;
+    const timer = setTimeout(() => {
+      router.push(chosen as Href);
+      setChosen(null);
+    }, PUSH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [chosen]);
+
   const close = () => setOpen(false);
   const choose = (item: ActionMenuItem) => {
     setOpen(false);
-    setTimeout(() => router.push(item.route as Href), PUSH_DELAY_MS);
+    setChosen(item.route);
   };
 
   return (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
-      <View style={styles.container}>
-        <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Затвори" testID="action-menu-backdrop" />
-        <View style={[styles.sheet, { backgroundColor: colors.surface, paddingBottom: bottomPadding }]} testID="action-menu">
-          <View style={[styles.handle, { backgroundColor: colors.bottomSheetHandle }]} />
-          <Text variant="h3" style={styles.heading}>
-            Бързо действие
-          </Text>
-          <Text variant="bodySmall" color="textSecondary" style={styles.subheading}>
-            Изберете какво искате да добавите
-          </Text>
-          <ScrollView style={styles.list}>
-            {items.map((item) => (
-              <View key={item.route}>
-                <ActionRow item={item} onChoose={choose} />
-                {item.isAi ? <View style={[styles.divider, { backgroundColor: colors.borderLight }]} /> : null}
-              </View>
-            ))}
-          </ScrollView>
-          <Button mode="text" onPress={close} style={styles.cancel}>
-            Отказ
-          </Button>
+    <>
+      {chosen !== null ? <View style={StyleSheet.absoluteFill} testID="action-menu-shield" /> : null}
+      <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
+        <View style={styles.container}>
+          <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Затвори" testID="action-menu-backdrop" />
+          <View style={[styles.sheet, { backgroundColor: colors.surface, paddingBottom: bottomPadding }]} testID="action-menu">
+            <View style={[styles.handle, { backgroundColor: colors.bottomSheetHandle }]} />
+            <Text variant="h3" style={styles.heading}>
+              Бързо действие
+            </Text>
+            <Text variant="bodySmall" color="textSecondary" style={styles.subheading}>
+              Изберете какво искате да добавите
+            </Text>
+            <ScrollView style={styles.list}>
+              {items.map((item) => (
+                <View key={item.route}>
+                  <ActionRow item={item} onChoose={choose} />
+                  {item.isAi ? <View style={[styles.divider, { backgroundColor: colors.borderLight }]} /> : null}
+                </View>
+              ))}
+            </ScrollView>
+            <Button mode="text" onPress={close} style={styles.cancel}>
+              Отказ
+            </Button>
+          </View>
         </View>
-      </View>
-    </Modal>
+      </Modal>
+    </>
   );
 }
 

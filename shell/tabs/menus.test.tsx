@@ -58,6 +58,7 @@ describe('GlobalActionMenu', () => {
 
   afterEach(() => {
     jest.useRealTimers();
+    jest.restoreAllMocks();
   });
 
   async function renderMenu() {
@@ -79,6 +80,28 @@ describe('GlobalActionMenu', () => {
     expect(push).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTimeAsync(200));
     expect(push).toHaveBeenCalledWith('/inquiries/create');
+  });
+
+  it('lies over the tabs until its screen is pushed, and a double tap pushes it once', async () => {
+    const push = jest.spyOn(router, 'push').mockImplementation(() => undefined);
+    await renderMenu();
+    const action = screen.getByRole('button', { name: 'Задача' });
+    await fireEvent.press(action);
+    await fireEvent.press(action);
+    expect(screen.getByTestId('action-menu-shield')).toBeTruthy();
+
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('action-menu-shield')).toBeNull();
+  });
+
+  it('pushes nothing once it is gone, as after a sign-out', async () => {
+    const push = jest.spyOn(router, 'push').mockImplementation(() => undefined);
+    await renderMenu();
+    await fireEvent.press(screen.getByRole('button', { name: 'Бележка' }));
+    await screen.unmount();
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(push).not.toHaveBeenCalled();
   });
 
   it('asks for the rights once when it mounts', async () => {
