@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { getPathFromState } from 'expo-router/build/fork/getPathFromState';
 import { getStateFromPath } from 'expo-router/build/fork/getStateFromPath';
 import * as forks from 'expo-router/build/fork/getStateFromPath-forks';
 import { getNavigationConfig } from 'expo-router/build/getLinkingConfig';
@@ -79,5 +80,16 @@ describe('the router patch (patches/expo-router+*.patch)', () => {
     getStateFromPath('/notes', config, ['(tabs)', 'notes']);
     expect(focusedNames(getStateFromPath(url, config, from))).toEqual(names);
     expect(focusedNames(getStateFromPath(url, appPathConfig(), from))).toEqual(names);
+  });
+
+  // A link's id is a route param, which the router encodes again into the path it shows: an emoji,
+  // two code units, threw a URIError as it was encoded one unit at a time.
+  it.each([
+    { name: 'a contact with an emoji for its id', url: '/contacts/%F0%9F%98%80' },
+    { name: 'an inquiry with an emoji and letters', url: '/inquiries/a%F0%9F%98%80%D0%98' },
+    { name: "a contact's editor with an emoji", url: '/contacts/edit/%F0%9F%98%80' },
+  ])('builds the path of $name again as it came', ({ url }) => {
+    const config = appPathConfig();
+    expect(getPathFromState(getStateFromPath(url, config, [])!, config)).toBe(url);
   });
 });
