@@ -104,6 +104,7 @@ export {
   isCallOutcomeComplete,
   isCallTaskEvent,
   isMeetingEvent,
+  isPhoneCallLogEvent,
   needsDefaultVapiReminderMessage,
   supportsAiDictation,
   syncMeetingOutcomeFromState,

@@ -58,6 +58,8 @@ describe('the call route', () => {
     ['a negative call log id', '?callLogId=-4', 'call-log-not-found'],
     ['a fractional call log id', '?callLogId=1.5', 'call-log-not-found'],
     ['a call the server does not hold', '?callLogId=999999&subject=Обаждане', 'call-log-not-found'],
+    ['the id of a call task', `?callLogId=${DETAIL_EVENT_IDS.buyerCall}`, 'call-log-not-found'],
+    ['the id of a meeting, with a subject', `?callLogId=${DETAIL_EVENT_IDS.maisonetteViewing}&subject=Обаждане`, 'call-log-not-found'],
   ])('shows for %s the right screen', async (_name, query, testID) => {
     await open(query);
     expect(await screen.findByTestId(testID)).toBeTruthy();

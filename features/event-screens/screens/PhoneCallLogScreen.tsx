@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiError, currentSessionTicket, reportHandledError } from '@/core';
-import { formatEventDate, formatTime, useAddCallLogNote, useEventDetail } from '@/features/events';
+import { formatEventDate, formatTime, isPhoneCallLogEvent, useAddCallLogNote, useEventDetail } from '@/features/events';
 import { DictationTextInput } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
@@ -47,9 +47,10 @@ export function CallLogNotFound() {
 
 /**
  * The comment of one entry of the telephone system's call log, shown as the link describes the call.
- * The call is read from the server: a call it does not hold has no comment to save. A link that names
- * the call alone (the events list, the follow-up rows) shows what was read, so that a comment saved
- * before shows again; a call that cannot be read for another reason gets the link's fields.
+ * The call is read from the server: a call it does not hold, and an event of another kind (a call task,
+ * a meeting), have no comment to save. A link that names the call alone (the events list, the follow-up
+ * rows) shows what was read, so that a comment saved before shows again; a call that cannot be read for
+ * another reason gets the link's fields.
  */
 export function PhoneCallLogScreen({ callLogId, subject, note, activityDate, brokerName }: PhoneCallLogScreenProps) {
   const { theme } = useAppTheme();
@@ -103,7 +104,9 @@ export function PhoneCallLogScreen({ callLogId, subject, note, activityDate, bro
 
   const when = callLogWhen(activityDate ?? call?.cDate);
   const broker = (brokerName ?? call?.staticBrokersFullName)?.trim() ?? '';
-  const missing = (stored.isError && stored.error instanceof ApiError && stored.error.statusCode === 404) || (stored.isSuccess && !stored.data);
+  const missing =
+    (stored.isError && stored.error instanceof ApiError && stored.error.statusCode === 404) ||
+    (stored.isSuccess && (!stored.data || !isPhoneCallLogEvent(stored.data.taskTypeID, stored.data.taskTypeID1)));
   if (missing) return <CallLogNotFound />;
   // The field waits for the call, so that nothing typed meets its comment half-way or a "not found".
   const reading = stored.isPending;
