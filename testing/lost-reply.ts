@@ -27,7 +27,7 @@ export function loseReply(
  * The server behind the current global fetch acts on the first request whose address contains `path`
  * (and whose method is `method`, when named), and the app gets `fault` in place of its reply.
  */
-function strikeFirst(path: string, method: string | undefined, fault: () => Response) {
+export function strikeFirst(path: string, method: string | undefined, fault: () => Response) {
   const inner = globalThis.fetch;
   let struck = false;
   globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {

@@ -1,4 +1,4 @@
-import { apiRequest, isRecord, parsePositiveId, readString, uploadFile, type ApiEnvelope, type JsonRecord } from '@/core';
+import { ApiError, apiRequest, isRecord, parsePositiveId, readString, uploadFile, type ApiEnvelope, type JsonRecord } from '@/core';
 
 import {
   defaultProtokolSettings,
@@ -15,11 +15,27 @@ import {
 
 const BASE = 'mobile/protokol';
 
-/** The reply's data; a failed reply or one without data throws the server's text or a fallback naming the call. */
+/** A 2xx reply that says neither what was done nor that it failed: the server may have acted on the call. */
+export class UnreadableReplyError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UnreadableReplyError';
+  }
+}
+
+/** A 2xx reply that cannot be read: no JSON (the client's own refusal of it), no envelope, or success without its data. */
+export const isUnreadableReply = (error: unknown): boolean =>
+  error instanceof UnreadableReplyError || (error instanceof ApiError && error.statusCode >= 200 && error.statusCode < 300);
+
+/**
+ * The reply's data; a failed reply or one without data throws the server's text or a fallback naming
+ * the call. Only a reply that says it failed is a refusal; any other without data is unreadable.
+ */
 export function assertSuccess<T>(envelope: ApiEnvelope<T> | null | undefined, op: string): T {
   if (envelope?.success === true && envelope.data !== undefined && envelope.data !== null) return envelope.data;
   const error = envelope?.error;
-  throw new Error(typeof error === 'string' && error !== '' ? error : `[protokolApi] ${op} failed`);
+  const message = typeof error === 'string' && error !== '' ? error : `[protokolApi] ${op} failed`;
+  throw envelope?.success === false ? new Error(message) : new UnreadableReplyError(message);
 }
 
 const boolOr = (value: unknown, fallback: boolean) => (typeof value === 'boolean' ? value : fallback);
@@ -130,7 +146,7 @@ export async function uploadProtokol({ pdfUri, fileName, estateId, meetingId, cl
     additionalFields: fields,
   });
   const fileStorageId = readStorageId(assertSuccess(reply, 'upload'));
-  if (fileStorageId === null) throw new Error('[protokolApi] upload failed');
+  if (fileStorageId === null) throw new UnreadableReplyError('[protokolApi] upload failed');
   return { fileStorageId };
 }
 

@@ -4,7 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { holdFirstReply } from '@/testing/hold';
 import { createTestQueryClient, withQueryClient } from '@/testing/query';
-import { signInTestAgent } from '@/testing/session';
+import { handOverBeforeReply, signInTestAgent } from '@/testing/session';
 import { NO_CONNECTION_MESSAGE } from '@/ui/errors';
 import { useAppToastStore } from '@/ui/toast/store';
 
@@ -17,6 +17,7 @@ let queryClient: QueryClient;
 
 beforeEach(async () => {
   queryClient = createTestQueryClient();
+  useAppToastStore.getState().hide();
   await signInTestAgent();
 });
 
@@ -61,6 +62,22 @@ describe('useSaveProtokolSettings', () => {
     expect(cached()?.settings.parties.seller.visible).toBe(false);
     expect(useAppToastStore.getState().message).toBe('Настройките не бяха записани.');
     await waitFor(() => expect(requestsTo('mobile/protokol/settings').filter((request) => request.method === 'GET')).toHaveLength(loads + 1));
+  });
+
+  it("tells nothing of a save that fails after the phone was handed over, nor writes the former agent's settings back", async () => {
+    const { result } = await renderSettings();
+    const loads = requestsTo('mobile/protokol/settings').filter((request) => request.method === 'GET').length;
+    testServer.data.protokolFailNextSettingsSave = true;
+    const held = holdFirstReply('mobile/protokol/settings');
+    await act(async () => result.current.save.mutate(withSeller(cached(), true)));
+    const shown = cached();
+
+    await handOverBeforeReply(held);
+    await waitFor(() => expect(result.current.save.isError).toBe(true));
+
+    expect(useAppToastStore.getState().message).toBeNull();
+    expect(cached()).toBe(shown);
+    expect(requestsTo('mobile/protokol/settings').filter((request) => request.method === 'GET')).toHaveLength(loads);
   });
 
   it('tells a save without a connection in Bulgarian and puts the change back', async () => {

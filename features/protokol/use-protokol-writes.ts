@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { currentSessionTicket, type SessionTicket } from '@/core';
-import { isLostReply } from '@/core/safe-writes';
 import { randomUUID } from '@/platform/crypto';
 import { useSingleSave } from '@/ui/editor';
 import { showAppToast } from '@/ui/toast/store';
@@ -10,7 +9,7 @@ import { sendProtokolEmail, uploadProtokol } from './api';
 import { isValidEmail } from './form';
 import type { ProtokolHtmlInput } from './html';
 import { generateProtokolPdf, type ProtokolPdfFile } from './pdf';
-import { protokolWriteText, UNCONFIRMED_EMAIL_TEXT, UNCONFIRMED_UPLOAD_TEXT } from './writes';
+import { mayHaveActed, protokolWriteText, UNCONFIRMED_EMAIL_TEXT, UNCONFIRMED_UPLOAD_TEXT } from './writes';
 
 export interface SavedProtokol {
   fileStorageId: number;
@@ -35,7 +34,10 @@ export interface ProtokolToSend {
   buyerEmail: string;
 }
 
-/** An upload whose reply never came: a repeat of the same protocol sends the same PDF under the same request id. */
+/**
+ * An upload whose reply never came or could not be read: a repeat of the same protocol sends the same
+ * PDF under the same request id.
+ */
 interface UnconfirmedUpload {
   key: string;
   pdf: ProtokolPdfFile;
@@ -48,14 +50,16 @@ const emailKey = (fileStorageId: number, address: string) => `${fileStorageId}\n
 
 /**
  * The protocol's writes: print, upload and e-mail. Each flow takes the session ticket when it starts
- * and sends nothing more once the agent has signed out; a lost reply leaves its request id behind,
- * so that a repeat is stored and mailed once.
+ * and sends nothing more once the agent has signed out; a lost or unreadable reply leaves its request
+ * id behind, so that a repeat is stored and mailed once.
  */
 export function useProtokolWrites() {
   const [saved, setSaved] = useState<SavedProtokol | null>(null);
   const [sending, setSending] = useState<Sending>(IDLE);
   const [dialog, setDialog] = useState<{ open: boolean; address: string }>({ open: false, address: '' });
   const unconfirmedUpload = useRef<UnconfirmedUpload | null>(null);
+  // The storage id of the protocol on show: a sending tells its outcome only while its protocol is the one shown.
+  const shown = useRef<number | null>(null);
   // By protocol and address: the request id of a sending that is not yet confirmed, and the sending under way.
   const emailRequests = useRef(new Map<string, string>());
   const emailsInFlight = useRef(new Map<string, Promise<void>>());
@@ -64,15 +68,16 @@ export function useProtokolWrites() {
     const clientRequestId = emailRequests.current.get(key) ?? randomUUID();
     emailRequests.current.set(key, clientRequestId);
     setSending((current) => ({ ...current, status: 'sending' }));
+    const told = () => ticket.isCurrent() && shown.current === fileStorageId;
     try {
       await sendProtokolEmail({ fileStorageId, toEmail: address, clientRequestId });
-      if (!ticket.isCurrent()) return;
+      if (!told()) return;
       emailRequests.current.delete(key);
       setSending({ status: 'sent', lastAddress: address });
       showAppToast(`Протоколът е изпратен на ${address}.`);
     } catch (error) {
-      if (!ticket.isCurrent()) return;
-      const unconfirmed = isLostReply(error);
+      if (!told()) return;
+      const unconfirmed = mayHaveActed(error);
       if (!unconfirmed) emailRequests.current.delete(key);
       setSending({ status: unconfirmed ? 'unconfirmed' : 'error', lastAddress: address });
       showAppToast(protokolWriteText(error, UNCONFIRMED_EMAIL_TEXT, 'Изпращането по email не бе успешно.'));
@@ -110,11 +115,12 @@ export function useProtokolWrites() {
         try {
           ({ fileStorageId } = await uploadProtokol({ pdfUri: pdf.uri, fileName: pdf.fileName, estateId, meetingId, clientRequestId }));
         } catch (error) {
-          if (ticket.isCurrent()) unconfirmedUpload.current = isLostReply(error) ? attempt : null;
+          if (ticket.isCurrent()) unconfirmedUpload.current = mayHaveActed(error) ? attempt : null;
           throw error;
         }
         if (!ticket.isCurrent()) return false;
         unconfirmedUpload.current = null;
+        shown.current = fileStorageId;
         setSaved({ fileStorageId, pdfUri: pdf.uri, fileName: pdf.fileName });
         showAppToast('Протоколът е запазен успешно.');
         const address = buyerEmail.trim();
@@ -156,6 +162,7 @@ export function useProtokolWrites() {
     closeDialog: () => setDialog((current) => ({ ...current, open: false })),
     confirmDialog: () => void confirm.run(),
     clear: () => {
+      shown.current = null;
       setSaved(null);
       setSending(IDLE);
     },

@@ -4,7 +4,16 @@ import { useMemo, useState } from 'react';
 import { useSingleSave } from '@/ui/editor';
 import { showAppToast } from '@/ui/toast/store';
 
-import { agencyNameOf, applyVisible, mergePrefill, validateProtokol, visibleFromSettings, type PartyVisibility, type ProtokolProblem } from './form';
+import {
+  agencyNameOf,
+  applyVisible,
+  keepTyped,
+  mergePrefill,
+  validateProtokol,
+  visibleFromSettings,
+  type PartyVisibility,
+  type ProtokolProblem,
+} from './form';
 import { TERMS_UNREAD, useProtokolPrefill, useProtokolSettings, useSigningTerms } from './hooks';
 import { protokolTermsHtml } from './html';
 import { protokolKeys } from './keys';
@@ -40,12 +49,13 @@ export function useProtokol(estateIdParam: number | null, eventId: number | null
 
   const visibility = useMemo(() => chosenVisibility ?? visibleFromSettings(settings), [chosenVisibility, settings]);
 
-  // The prefill goes into each document once, as soon as it is there.
+  // The prefill goes into each document once, as soon as it is there, over none of what the agent has typed meanwhile.
   const prefillData = prefill.data;
   if (prefillData && !prefillApplied) {
     setPrefillApplied(true);
-    setForm((current) => mergePrefill(current, prefillData));
-    setUntouched((current) => mergePrefill(current, prefillData));
+    const found = mergePrefill(untouched, prefillData);
+    setForm((current) => keepTyped(current, untouched, found));
+    setUntouched(found);
   }
 
   const agencyName = agencyNameOf(prefillData?.agencyName, terms.data?.agencyName);

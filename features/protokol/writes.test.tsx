@@ -4,12 +4,12 @@ import { testServer } from '@/devserver/testing';
 import { multipartFake } from '@/platform/multipart/fake';
 import { pdfFake } from '@/platform/pdf/fake';
 import { json } from '@/testing/fetch';
-import { loseReply } from '@/testing/lost-reply';
+import { failAfterActing, loseReply, strikeFirst } from '@/testing/lost-reply';
 import { openFilledProtokol, PRINTED, protokolRouterTest } from '@/testing/protokol';
 import { signInTestAgent } from '@/testing/session';
 import { useAppToastStore } from '@/ui/toast/store';
 
-import { UNCONFIRMED_UPLOAD_TEXT } from './writes';
+import { UNCONFIRMED_EMAIL_TEXT, UNCONFIRMED_UPLOAD_TEXT } from './writes';
 
 const { open, reset } = protokolRouterTest();
 
@@ -39,6 +39,41 @@ describe('a write whose reply went missing', () => {
   });
 });
 
+describe('a reply that the server sent after acting but that cannot be read', () => {
+  it.each<[string, () => Response]>([
+    ['an empty 200', () => new Response('', { status: 200 })],
+    ['a page that is no JSON', () => new Response('<html><body>OK</body></html>', { status: 200, headers: { 'Content-Type': 'text/html' } })],
+    ['a reply without its envelope', () => json(200, { fileStorageId: 9001 })],
+    ['a success without data', () => json(200, { success: true })],
+    ['a success with no readable storage id', () => json(200, { success: true, data: { fileStorageId: 'abc' } })],
+  ])('leaves the upload unconfirmed after %s, and the repeat stores it once', async (_name, reply) => {
+    await openFilled('ivan@mail.bg');
+    strikeFirst('mobile/protokol/upload', undefined, reply);
+    await fireEvent.press(submitButton());
+    await waitFor(() => expect(toast()).toBe(UNCONFIRMED_UPLOAD_TEXT));
+    expect(testServer.data.protokolFiles).toHaveLength(1);
+
+    await fireEvent.press(submitButton());
+    await screen.findByTestId('protokol-result');
+    expect(testServer.data.protokolFiles).toHaveLength(1);
+    expect(pdfFake.state.printed).toHaveLength(1);
+  });
+
+  it('leaves an e-mail answered with an empty 200 unconfirmed, and the repeat mails it once', async () => {
+    await openFilled('ivan@mail.bg');
+    failAfterActing('mobile/protokol/send-email', 200);
+    await fireEvent.press(submitButton());
+    await waitFor(() =>
+      expect(screen.getByTestId('protokol-email-status')).toHaveTextContent('Няма потвърждение, че протоколът е изпратен на ivan@mail.bg.'),
+    );
+    expect(toast()).toBe(UNCONFIRMED_EMAIL_TEXT);
+
+    await fireEvent.press(screen.getByTestId('protokol-resend'));
+    await waitFor(() => expect(screen.getByTestId('protokol-email-status')).toHaveTextContent('✓ Изпратен по email на ivan@mail.bg'));
+    expect(testServer.data.protokolEmails).toHaveLength(1);
+  });
+});
+
 describe('failures told in Bulgarian', () => {
   it.each<[string, () => void, string]>([
     ['an upload that finds no connection', () => loseReply('mobile/protokol/upload'), UNCONFIRMED_UPLOAD_TEXT],
@@ -54,7 +89,7 @@ describe('failures told in Bulgarian', () => {
         globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) =>
           String(input).includes('mobile/protokol/upload') ? json(200, { success: true, data: {} }) : inner(input, init)) as typeof fetch;
       },
-      'Грешка при запис на протокола.',
+      UNCONFIRMED_UPLOAD_TEXT,
     ],
   ])('%s', async (_name, arrange, text) => {
     await openFilled('ivan@mail.bg');

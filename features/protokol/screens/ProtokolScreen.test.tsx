@@ -9,6 +9,7 @@ import { multipartFake } from '@/platform/multipart/fake';
 import { pdfFake } from '@/platform/pdf/fake';
 import { signaturePadFake } from '@/platform/signature-pad/fake';
 import { json } from '@/testing/fetch';
+import { holdFirstReply } from '@/testing/hold';
 import { withHeldIdleCallbacks } from '@/testing/idle';
 import { estateOfViewing, failReadsOf, fillBuyerAndSign, prefilled, PRINTED, protokolRouterTest } from '@/testing/protokol';
 import { signInTestAgent } from '@/testing/session';
@@ -121,6 +122,53 @@ describe('ProtokolScreen', () => {
     expect(await screen.findByTestId('protokol-signature-buyer-hint')).toHaveTextContent('Подпишете с пръст в полето');
     await waitFor(() => expect(requestsTo('mobile/protokol/prefill')).toHaveLength(prefills + 1));
     await waitFor(() => expect(screen.getByTestId('protokol-propertyAddress').props.value).not.toBe(''));
+  });
+});
+
+describe('an e-mail of the former protocol that answers after "Нов документ"', () => {
+  it.each<[string, (() => Response) | undefined]>([
+    ['as sent', undefined],
+    ['as failed', () => json(500, { success: false, error: 'Грешка на сървъра.' })],
+  ])('answered %s, tells nothing on the next protocol, which offers no resend to the former buyer', async (_name, reply) => {
+    await open(`?estateId=${estateOfViewing()}`);
+    await prefilled();
+    await fillBuyerAndSign('ivan@mail.bg');
+    const held = holdFirstReply('mobile/protokol/send-email', reply);
+    await submit();
+    await act(() => held.requested);
+    await fireEvent.press(await screen.findByTestId('protokol-new'));
+    await act(async () => held.release());
+
+    await screen.findByTestId('protokol-submit');
+    await prefilled();
+    await fillBuyerAndSign();
+    multipartFake.files.set(PRINTED.replace('1.pdf', '2.pdf'), '%PDF-1.4');
+    await submit();
+    await fireEvent.press(await screen.findByTestId('protokol-email-skip'));
+
+    expect(testServer.data.protokolFiles).toHaveLength(2);
+    expect(screen.getByTestId('protokol-result')).toBeOnTheScreen();
+    expect(screen.queryByTestId('protokol-email-status')).toBeNull();
+    expect(screen.queryByTestId('protokol-resend')).toBeNull();
+    expect(toast()).toBe('Протоколът е запазен успешно.');
+  });
+});
+
+describe('the prefill, slower than the agent', () => {
+  it('keeps each field typed before it came and fills the others, within a party too', async () => {
+    const held = holdFirstReply('mobile/protokol/prefill');
+    await open(`?estateId=${estateOfViewing()}&eventId=${SEED_EVENT_IDS.todayViewing}`);
+    await act(() => held.requested);
+    await fireEvent.changeText(screen.getByTestId('protokol-propertyAddress'), 'ул. Моята 5, ет. 3');
+    await fireEvent.changeText(screen.getByTestId('protokol-buyer-name'), 'Георги Георгиев');
+
+    await act(async () => held.release());
+
+    const estate = testServer.data.estates.find((entry) => entry.id === estateOfViewing())!;
+    await waitFor(() => expect(screen.getByTestId('protokol-offerNumber').props.value).toBe(String(estate.code)));
+    expect(screen.getByTestId('protokol-propertyAddress').props.value).toBe('ул. Моята 5, ет. 3');
+    expect(screen.getByTestId('protokol-buyer-name').props.value).toBe('Георги Георгиев');
+    expect(screen.getByTestId('protokol-buyer-phone').props.value).not.toBe('');
   });
 });
 
