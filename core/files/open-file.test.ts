@@ -1,5 +1,6 @@
 import { filesFake } from '@/platform/files/fake';
 import { intentsFake } from '@/platform/intents/fake';
+import { NEXT_AGENT, signInTestAgent, signOutTestAgent } from '@/testing/session';
 import { useAppToastStore } from '@/ui/toast/store';
 
 import { downloadAndOpenFile, type DownloadAndOpenFileOptions } from './open-file';
@@ -95,6 +96,25 @@ describe('downloadAndOpenFile', () => {
   it('passes on a failure of the share sheet', async () => {
     filesFake.state.shareFailure = new Error('share failed');
     await expect(downloadAndOpenFile(options({ mode: 'share' }).options)).rejects.toThrow('share failed');
+  });
+});
+
+describe('a hand-over while the file is on its way', () => {
+  it.each([
+    ['bytes to view', 'open' as const, async () => PDF],
+    ['bytes to share', 'share' as const, async () => PDF],
+    ['a failure', 'open' as const, async (): Promise<Uint8Array> => Promise.reject(new Error('Сесията е невалидна.'))],
+  ])('keeps, shows and tells nothing of %s that came after it', async (_name, mode, answer) => {
+    await signInTestAgent();
+    const fetchBytes = async () => {
+      await signOutTestAgent();
+      await signInTestAgent(NEXT_AGENT);
+      return answer();
+    };
+    await expect(downloadAndOpenFile(options({ mode, fetchBytes }).options)).resolves.toBeUndefined();
+    expect(filesFake.paths().filter((path) => path.startsWith(`${FOLDER}/`))).toEqual([]);
+    expect(intentsFake.state.viewed).toEqual([]);
+    expect(filesFake.state.shared).toEqual([]);
   });
 });
 

@@ -14,6 +14,7 @@ import { viewFile } from '@/platform/intents';
 import { showAppToast } from '@/ui/toast/store';
 
 import { sanitizeFileName } from '../file-name';
+import { currentSessionTicket, type SessionTicket } from '../session/ticket';
 
 import { mimeFromFileName } from './mime';
 
@@ -71,40 +72,63 @@ async function writeWhole(path: string, bytes: Uint8Array): Promise<void> {
   }
 }
 
-async function share(path: string, mimeType: string, name: string): Promise<void> {
-  if (!(await isSharingAvailable())) {
+async function share(path: string, mimeType: string, name: string, session: SessionTicket): Promise<void> {
+  const available = await isSharingAvailable();
+  if (!session.isCurrent()) return;
+  if (!available) {
     showAppToast('Споделянето не е налично на това устройство.');
     return;
   }
   await shareFile(path, { mimeType, dialogTitle: name });
 }
 
-/**
- * Brings a server file into the cache (reusing it for a day) and hands it to a viewer, falling back to
- * the share sheet, or straight to the share sheet.
- */
-export async function downloadAndOpenFile({ cacheDir, cacheKey, fileName, fetchBytes, mode = 'open' }: DownloadAndOpenFileOptions): Promise<void> {
+async function bringAndOpen(options: DownloadAndOpenFileOptions, session: SessionTicket): Promise<void> {
+  const { cacheDir, cacheKey, fileName, fetchBytes, mode = 'open' } = options;
   const folder = cacheFolderUri(cacheDir);
   await makeDirectory(folder);
   await pruneCacheFolder(folder);
   const name = sanitizeFileName(fileName);
   const keyFolder = `${folder}/${sanitizeFileName(cacheKey)}`;
   const path = `${keyFolder}/${name}`;
-  if (!(await getInfo(path)).exists) {
+  const cached = (await getInfo(path)).exists;
+  if (!session.isCurrent()) return;
+  if (!cached) {
     const bytes = await fetchBytes();
+    if (!session.isCurrent()) return;
     await makeDirectory(keyFolder);
     await writeWhole(path, bytes);
+    if (!session.isCurrent()) {
+      // The sign-out emptied the folder while the file was written: it goes too.
+      await remove(keyFolder).catch(() => undefined);
+      return;
+    }
   }
   const mimeType = mimeFromFileName(name);
   if (mode === 'open') {
     try {
-      await viewFile(await getContentUri(path), mimeType);
+      const uri = await getContentUri(path);
+      if (!session.isCurrent()) return;
+      await viewFile(uri, mimeType);
       return;
     } catch {
       // No viewer for the type: the share sheet lets the agent pick an app.
     }
   }
-  await share(path, mimeType, name);
+  await share(path, mimeType, name, session);
+}
+
+/**
+ * Brings a server file into the cache (reusing it for a day) and hands it to a viewer, falling back to
+ * the share sheet, or straight to the share sheet. A file that comes after a sign-out is the last
+ * agent's: it is neither kept nor shown, and its failure is not told.
+ */
+export async function downloadAndOpenFile(options: DownloadAndOpenFileOptions): Promise<void> {
+  const session = currentSessionTicket();
+  try {
+    await bringAndOpen(options, session);
+  } catch (error) {
+    if (session.isCurrent()) throw error;
+  }
 }
 
 /** Forgets every file of one cache folder. */

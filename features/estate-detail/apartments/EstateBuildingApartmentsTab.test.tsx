@@ -6,7 +6,7 @@ import { requestsTo, testServer } from '@/devserver/testing';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { holdFirstReply } from '@/testing/hold';
 import { createRouterTestLayout } from '@/testing/router';
-import { signInTestAgent } from '@/testing/session';
+import { handOverBeforeReply, signInTestAgent } from '@/testing/session';
 import { glyph } from '@/testing/ui';
 
 import { EstateBuildingApartmentsTab } from './EstateBuildingApartmentsTab';
@@ -182,6 +182,29 @@ describe('EstateBuildingApartmentsTab', () => {
     expect(requestsTo('mobile/estate/building-apartment-estate-id').map(({ body }) => body)).toEqual([
       { buildingId: id, slotId: slot.id, isLegacy: false },
     ]);
+  });
+
+  it.each([
+    [
+      'the estate the server names',
+      (slot: SeedApartmentSlot, target: number) => {
+        slot.estateLId = target;
+      },
+    ],
+    ['that it knows no estate', () => undefined],
+  ])('after a hand-over, neither opens nor tells the next agent %s', async (_name, link) => {
+    const id = building().id;
+    const slot = slotsOf(id).find((entry) => entry.estateLId === 0 && entry.id > 0 && !entry.isLegacy)!;
+    const rendered = await renderTab(id);
+    link(slot, testServer.data.estates.find((estate) => estate.id !== id)!.id);
+
+    const held = holdFirstReply('mobile/estate/building-apartment-estate-id');
+    await fireEvent.press(screen.getByTestId(`apartment-row-${slot.id}`));
+    await handOverBeforeReply(held);
+
+    await waitFor(() => expect(within(screen.getByTestId(`apartment-row-${slot.id}`)).queryByText('Зареждане...')).toBeNull());
+    expect(rendered.pathname()).toBe('/');
+    expect(dialogsFake.shown).toEqual([]);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 
+import { currentSessionTicket } from '@/core';
 import { resolveBuildingApartmentEstateId, type BuildingApartment } from '@/features/estates';
 import { showDialog } from '@/platform/dialogs';
 
@@ -21,6 +22,8 @@ export function useApartmentOpener(buildingId: number) {
     if (estateId === null && apt.id !== undefined && apt.id > 0) {
       lookup.current = true;
       setOpeningId(apt.id);
+      // An answer after a sign-out is the last agent's: the next one gets neither the estate nor the dialog.
+      const session = currentSessionTicket();
       try {
         estateId = await resolveBuildingApartmentEstateId(buildingId, apt.id, apt.isLegacy);
       } catch {
@@ -29,6 +32,7 @@ export function useApartmentOpener(buildingId: number) {
         lookup.current = false;
         setOpeningId(null);
       }
+      if (!session.isCurrent()) return;
     }
     if (estateId !== null) router.push(`/estates/${estateId}`);
     else await showDialog(UNLINKED_TITLE, UNLINKED_MESSAGE);

@@ -4,7 +4,8 @@ import { requestsTo, testServer } from '@/devserver/testing';
 import { filesFake } from '@/platform/files/fake';
 import { intentsFake } from '@/platform/intents/fake';
 import { json, scriptFetch } from '@/testing/fetch';
-import { signInTestAgent } from '@/testing/session';
+import { holdFirstReply } from '@/testing/hold';
+import { handOverBeforeReply, signInTestAgent } from '@/testing/session';
 
 import { downloadBlankFileBinary, getBlankFilesFolders, getBlankFilesList } from './api';
 import { downloadAndOpenBlankFile } from './open';
@@ -80,5 +81,19 @@ describe('downloading a template', () => {
     expect(filesFake.paths().some((path) => path.includes('/blank-files/'))).toBe(true);
     await runSignOutResets();
     expect(filesFake.paths().filter((path) => path.includes('/blank-files/'))).toEqual([]);
+  });
+
+  it('neither opens nor keeps a form whose reply comes after a hand-over: the next agent’s tap fetches it again', async () => {
+    const file = seeded(SEED_BLANK_FILE_IDS.cyrillicPdf);
+    const held = holdFirstReply('mobile/blank-files/download');
+    const opening = downloadAndOpenBlankFile(file);
+    await handOverBeforeReply(held);
+    await opening;
+    expect(intentsFake.state.viewed).toEqual([]);
+    expect(filesFake.paths().filter((path) => path.includes('/blank-files/'))).toEqual([]);
+
+    await downloadAndOpenBlankFile(file);
+    expect(requestsTo('mobile/blank-files/download')).toHaveLength(2);
+    expect(intentsFake.state.viewed).toHaveLength(1);
   });
 });

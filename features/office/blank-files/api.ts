@@ -2,7 +2,14 @@ import { apiRequest, downloadBinary, type BinaryDownload } from '@/core';
 
 import { envelopeData } from '../envelope';
 
-import type { BlankFile, BlankFileFolderList, BlankFilePage, BlankFilesListRequest } from './records';
+import {
+  mapBlankFileFolderList,
+  mapBlankFilePage,
+  type BlankFile,
+  type BlankFileFolderList,
+  type BlankFilePage,
+  type BlankFilesListRequest,
+} from './records';
 
 const BASE = 'mobile/blank-files';
 export const BLANK_FILES_PAGE_SIZE = 50;
@@ -10,13 +17,13 @@ export const BLANK_FILES_PAGE_SIZE = 50;
 const failure = (operation: 'folders' | 'list') => `[blankFilesApi] ${operation} failed`;
 
 export async function getBlankFilesFolders(): Promise<BlankFileFolderList> {
-  return envelopeData(await apiRequest<BlankFileFolderList>({ path: `${BASE}/folders`, body: {} }), failure('folders'));
+  return mapBlankFileFolderList(envelopeData(await apiRequest({ path: `${BASE}/folders`, body: {} }), failure('folders')));
 }
 
 export async function getBlankFilesList({ folderId, search, skip, take }: BlankFilesListRequest): Promise<BlankFilePage> {
   const text = typeof search === 'string' ? search.trim() : '';
   const body = { folderId: folderId ?? null, search: text === '' ? null : text, skip: skip ?? 0, take: take ?? BLANK_FILES_PAGE_SIZE };
-  return envelopeData(await apiRequest<BlankFilePage>({ path: `${BASE}/list`, body }), failure('list'));
+  return mapBlankFilePage(envelopeData(await apiRequest({ path: `${BASE}/list`, body }), failure('list')));
 }
 
 const nonEmpty = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);

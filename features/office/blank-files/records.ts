@@ -1,3 +1,5 @@
+import { field, isRecord, readCount, readRowsWithId, readString, type JsonRecord } from '@/core';
+
 export interface BlankFileFolder {
   id: number;
   name: string;
@@ -35,4 +37,33 @@ export interface BlankFilesListRequest {
   search?: string | null;
   skip?: number;
   take?: number;
+}
+
+const folderOf = (row: JsonRecord, id: number): BlankFileFolder => ({ id, name: readString(row, 'name'), fileCount: readCount(row, 'fileCount') });
+
+const fileOf = (row: JsonRecord, id: number): BlankFile => ({
+  id,
+  displayFileName: readString(row, 'displayFileName'),
+  resourceFileName: readString(row, 'resourceFileName'),
+  folderName: readString(row, 'folderName'),
+  cDate: readString(row, 'cDate'),
+  fileTypeName: readString(row, 'fileTypeName'),
+});
+
+/** The office's notice over the list, when the reply brings one. */
+function noticeOf(record: JsonRecord): { message?: string } {
+  const message = readString(record, 'message');
+  return message === '' ? {} : { message };
+}
+
+/** The folders of the reply; an entry that is no record or has no id of its own is left out. */
+export function mapBlankFileFolderList(value: unknown): BlankFileFolderList {
+  const record = isRecord(value) ? value : {};
+  return { folders: readRowsWithId(field(record, 'folders'), folderOf), unfolderedCount: readCount(record, 'unfolderedCount'), ...noticeOf(record) };
+}
+
+/** One page of templates; an entry that is no record or has no id of its own is left out. */
+export function mapBlankFilePage(value: unknown): BlankFilePage {
+  const record = isRecord(value) ? value : {};
+  return { files: readRowsWithId(field(record, 'files'), fileOf), totalCount: readCount(record, 'totalCount'), ...noticeOf(record) };
 }

@@ -67,6 +67,8 @@ it.each([
   ['Без папка', 0, 'Без папка'],
   ['Без папка', 4, 'Без папка (4)'],
   ['Договори', undefined, 'Договори'],
-])('the chip of %s with %p templates reads "%s"', (name, count, label) => {
+  ['', 2, 'Без име (2)'],
+  ['  ', undefined, 'Без име'],
+])('the chip of %p with %p templates reads "%s"', (name, count, label) => {
   expect(folderChipLabel(name, count)).toBe(label);
 });

@@ -44,5 +44,5 @@ export function blankFileDetails(file: BlankFile): string {
 
 const count = (value: unknown) => (typeof value === 'number' && value > 0 ? ` (${value})` : '');
 
-/** A folder chip's label: the name, and the count when there is one. */
-export const folderChipLabel = (name: string, fileCount: unknown) => `${name}${count(fileCount)}`;
+/** A folder chip's label: the name, else "Без име", and the count when there is one. */
+export const folderChipLabel = (name: string, fileCount: unknown) => `${name.trim() || 'Без име'}${count(fileCount)}`;

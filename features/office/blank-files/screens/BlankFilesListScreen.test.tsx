@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { BLANK_FILES_NOTICE } from '@/devserver/areas/office';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { intentsFake } from '@/platform/intents/fake';
+import { json } from '@/testing/fetch';
 import { holdFirstReply } from '@/testing/hold';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
@@ -20,6 +21,13 @@ async function openScreen() {
   await renderRouter({ _layout: Layout, 'blank-files': BlankFilesListScreen }, { initialUrl: '/blank-files' });
   await waitFor(() => expect(screen.getByTestId('blank-files-notice')).toHaveTextContent(BLANK_FILES_NOTICE));
   await waitFor(() => expect(screen.getAllByTestId(/^blank-file-\d+$/).length).toBeGreaterThan(0));
+}
+
+/** The server's reply to every request of `path` replaced with this data. */
+function answerWith(path: string, data: unknown) {
+  const inner = globalThis.fetch;
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) =>
+    String(input).includes(path) ? json(200, { success: true, data }) : inner(input, init)) as typeof fetch;
 }
 
 beforeEach(() => signInTestAgent());
@@ -47,6 +55,27 @@ it('asks for the next page once when the end is reached twice in a row', async (
   await waitFor(() => expect(listBodies().map((body) => body.skip)).toEqual([0, 50]));
   await waitFor(() => expect(list.props.data.length).toBeGreaterThan(50));
   expect(listBodies()).toHaveLength(2);
+});
+
+it('lists the templates of a reply that holds a null row', async () => {
+  answerWith(LIST, { files: [{ id: 9003, displayFileName: 'Бланка.pdf' }, null], totalCount: 2 });
+  await renderRouter({ _layout: Layout, 'blank-files': BlankFilesListScreen }, { initialUrl: '/blank-files' });
+  await waitFor(() => expect(shownIds()).toEqual([9003]));
+});
+
+it('shows the folders of a reply that holds a null folder, and one without a name as "Без име"', async () => {
+  answerWith('mobile/blank-files/folders', {
+    folders: [{ id: 1, name: 'Договори', fileCount: 2 }, null, { id: 2, fileCount: 1 }],
+    unfolderedCount: 0,
+  });
+  await renderRouter({ _layout: Layout, 'blank-files': BlankFilesListScreen }, { initialUrl: '/blank-files' });
+  await waitFor(() => expect(screen.getByTestId('blank-folder-2')).toHaveTextContent('Без име (1)'));
+  expect(screen.getAllByTestId(/^blank-folder-/).map((chip) => chip.props.testID)).toEqual([
+    'blank-folder-all',
+    'blank-folder-none',
+    'blank-folder-1',
+    'blank-folder-2',
+  ]);
 });
 
 it('tells a download without a connection in Bulgarian', async () => {
