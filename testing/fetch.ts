@@ -38,3 +38,16 @@ export function scriptFetch(...responders: Responder[]) {
   globalThis.fetch = fetchImpl as unknown as typeof fetch;
   return { requests, fetch: fetchImpl };
 }
+
+/**
+ * Every request whose address ends with `/path` is refused with `status` and an unsuccessful reply
+ * that says `error`, never reaching the server behind the current global fetch; other requests pass
+ * through. A test puts the server back by installing its fetch again.
+ */
+export function failRequestsTo(path: string, status: number, error: string) {
+  const inner = globalThis.fetch;
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) =>
+    String(input instanceof Request ? input.url : input).endsWith(`/${path}`)
+      ? json(status, { success: false, error })
+      : inner(input, init)) as typeof fetch;
+}

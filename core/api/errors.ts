@@ -43,6 +43,15 @@ export class ApiError extends Error {
   }
 }
 
+/**
+ * Why the first read of one record brought none: the server does not know it or answered without it
+ * ("missing"), refused it to the agent ("refused"), or failed in a way that a retry may mend ("failed").
+ */
+export function recordReadFailure(error: unknown): 'missing' | 'refused' | 'failed' {
+  if (!error || (error instanceof ApiError && error.statusCode === 404)) return 'missing';
+  return error instanceof ApiError && (error.statusCode === 403 || error.errorCode === 'FORBIDDEN') ? 'refused' : 'failed';
+}
+
 /** The message and code of an error reply; validation-problem replies name their fields. */
 export function parseApiErrorBody(body: string | null | undefined, status: number): { message: string; errorCode?: string } {
   const fallback = { message: `HTTP ${status}` };

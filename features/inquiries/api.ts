@@ -23,6 +23,8 @@ import {
 const log = createLog('inquiryApi');
 const RELOAD_BEFORE_EDIT = 'Заредете запитването отново преди редакция.';
 const NO_EDIT_STATE = 'Не могат да се заредят данните за редакция.';
+/** What the agent reads of a reject, restore or remove that was not done, when no reason of its own can be shown. */
+export const OFFER_NOT_CHANGED = 'Действието не беше изпълнено.';
 
 // Typed searches hold clients' names and phones, which never go to the logs.
 const PRIVATE_FILTER_KEYS = new Set(['SearchAll', 'ContactValue', 'Phone']);
@@ -88,16 +90,22 @@ async function offerAction(path: string, body: JsonRecord): Promise<boolean> {
   return reply.success === true;
 }
 
+/** A change of an offer that the server refuses inside a successful reply fails with its words, else the fixed text. */
+async function changeOffer(path: string, body: JsonRecord): Promise<void> {
+  const reply = await apiRequest({ path, body });
+  if (reply.success !== true) throw new Error(reply.error || OFFER_NOT_CHANGED);
+}
+
 export const rejectEstate = (inquiryId: number, selectedEstateId: number) =>
-  offerAction('mobile/inquiry/reject-estate', { inquiryId, selectedEstateId });
+  changeOffer('mobile/inquiry/reject-estate', { inquiryId, selectedEstateId });
 export const restoreEstate = (inquiryId: number, selectedEstateId: number) =>
-  offerAction('mobile/inquiry/restore-estate', { inquiryId, selectedEstateId });
+  changeOffer('mobile/inquiry/restore-estate', { inquiryId, selectedEstateId });
 /** Takes an estate off the inquiry; one the server no longer lists (an earlier attempt's reply may have been lost) counts as removed. */
-export async function removeEstate(inquiryId: number, selectedEstateId: number): Promise<boolean> {
+export async function removeEstate(inquiryId: number, selectedEstateId: number): Promise<void> {
   try {
-    return await offerAction('mobile/inquiry/remove-estate', { inquiryId, selectedEstateId });
+    await changeOffer('mobile/inquiry/remove-estate', { inquiryId, selectedEstateId });
   } catch (error) {
-    if (error instanceof ApiError && error.statusCode === 404) return true;
+    if (error instanceof ApiError && error.statusCode === 404) return;
     throw error;
   }
 }

@@ -1,4 +1,4 @@
-import { apiRequest, isRecord, parseTextId, textValue, uploadFile } from '@/core';
+import { ApiError, apiRequest, isRecord, parseTextId, textValue, uploadFile } from '@/core';
 import {
   replaysPendingCreate,
   runCreate,
@@ -7,6 +7,7 @@ import {
   type CreateBody,
   type EditPatch,
   type EditState,
+  type RepeatGuardOptions,
 } from '@/core/safe-writes';
 
 import { CONTACT_FIELD_NAMES, toContactEditState, type ContactFields, type ContactSaveInput, type ContactSaveResult } from '../records/save';
@@ -84,6 +85,20 @@ export async function deleteContact(contactID: string): Promise<void> {
   const reply = await safeWriteRequest({ path: 'mobile/contact/delete', body: { id: contactID, editRevision, changes: {} } });
   if (reply.success !== true) throw writeFailure(reply, 'Delete failed');
 }
+
+/** After a lost reply a repeat of a delete first reads the contact's edit state: a contact that is gone was deleted. */
+export const contactDeleteGuardOptions: RepeatGuardOptions<string, unknown> = {
+  keyOf: (contactID) => contactID,
+  findStored: async (contactID) => {
+    try {
+      await getContactEditState(contactID);
+      return null;
+    } catch (error) {
+      if (error instanceof ApiError && error.statusCode === 404) return true;
+      throw error;
+    }
+  },
+};
 
 /** Uploads a new avatar; gives its URL, or undefined when the reply names none. */
 export async function uploadContactAvatar(contactId: string, fileUri: string, fileName?: string, mimeType?: string): Promise<string | undefined> {

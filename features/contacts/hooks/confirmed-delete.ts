@@ -13,8 +13,8 @@ import { useDeleteContact } from './mutations';
 /**
  * Deletes the contact of `contactId` once the agent confirms it, then runs `onDeleted`; a refusal
  * or failure is told in a dialog. A press while the question or the delete is open joins that one;
- * a lost reply is read back by the delete itself; once the session has ended nothing more of it is
- * done or told.
+ * a lost reply is told unconfirmed and read back by the next delete; once the session has ended
+ * nothing more of it is done or told.
  */
 export function useConfirmedContactDelete(contactId: string, onDeleted: () => void) {
   const { mutateAsync: deleteContact } = useDeleteContact();

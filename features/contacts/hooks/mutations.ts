@@ -1,9 +1,10 @@
 import { useMutation, useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
 
 import { announceChange } from '@/core';
+import { useRepeatGuard } from '@/core/safe-writes';
 
 import { deleteSpecialDate, saveSpecialDate } from '../api/dates';
-import { deleteContact, saveContact, uploadContactAvatar } from '../api/writes';
+import { contactDeleteGuardOptions, deleteContact, saveContact, uploadContactAvatar } from '../api/writes';
 import { birthdayKeys, contactKeys } from '../keys';
 import type { SpecialDate } from '../records/rows';
 import type { ContactSaveInput } from '../records/save';
@@ -35,10 +36,12 @@ function isOwnKey(key: QueryKey, contactID: string): boolean {
   return key[0] === contactKeys.all[0] && ['detail', 'events', 'estates', 'inquiries'].includes(String(key[1])) && key[2] === contactID;
 }
 
+/** After a lost reply, which is told unconfirmed, a repeat first reads the contact back: one that is gone ends as a delete. */
 export function useDeleteContact() {
   const queryClient = useQueryClient();
+  const guard = useRepeatGuard(contactDeleteGuardOptions);
   return useMutation({
-    mutationFn: (contactID: string) => deleteContact(contactID),
+    mutationFn: (contactID: string) => guard.run(contactID, deleteContact),
     onSuccess(_result, contactID) {
       queryClient.removeQueries({ queryKey: contactKeys.detail(contactID), exact: true });
       // The deleted contact's own data is not asked for again.

@@ -2,12 +2,16 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { requestsTo, testServer } from '@/devserver/testing';
+import { UNCONFIRMED_WRITE_TEXT } from '@/core/safe-writes';
+import { requestsTo, testServer, testServerFetch } from '@/devserver/testing';
 import { useAiStore } from '@/features/ai';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { linksFake } from '@/platform/links/fake';
+import { toastFake } from '@/platform/toast/fake';
+import { failRequestsTo } from '@/testing/fetch';
 import { holdFirstReply } from '@/testing/hold';
 import { withHeldIdleCallbacks } from '@/testing/idle';
+import { faultAfterActing, loseReply } from '@/testing/lost-reply';
 import { createTestQueryClient } from '@/testing/query';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent, signOutTestAgent } from '@/testing/session';
@@ -16,6 +20,7 @@ import { flatStyle, renderWithKit, styledAncestor } from '@/testing/ui';
 import { ContactDetailRoute, ContactDetailScreen } from './ContactDetailScreen';
 
 const { Layout, reset } = createRouterTestLayout();
+const DELETE = 'mobile/contact/delete';
 
 function seeded(code: number) {
   const contact = testServer.data.contacts.find((entry) => entry.code === code);
@@ -81,6 +86,29 @@ describe('the contact detail', () => {
 
     expect(useAiStore.getState().pendingContext?.context).toEqual({ entityType: 'contact', entityId: ivan.code, entityName: ivan.name });
     expect(rendered.getPathname()).toBe('/ai-chat');
+  });
+
+  describe('a first read that brings no contact', () => {
+    it.each<[string, number, string, string, boolean]>([
+      ['a contact the server does not know', 404, 'Not Found', 'Контактът не беше намерен', false],
+      ['a refusal', 403, 'Forbidden', 'Нямате права!', false],
+      ['a server failure', 500, 'Internal Server Error', 'Опитай отново', true],
+      ['too many requests', 429, 'Too Many Requests', 'Опитай отново', true],
+    ])('tells %s under the header with its back, with a retry only where one may pass', async (_name, status, error, text, retried) => {
+      const ivan = seeded(2001);
+      failRequestsTo('mobile/contact/detail', status, error);
+      await renderRouter({ _layout: Layout, 'contacts/[id]': ContactDetailRoute }, { initialUrl: `/contacts/${ivan.contactID}` });
+
+      expect(await screen.findByTestId('contact-detail-error')).toHaveTextContent(text, { exact: false });
+      expect(screen.getByTestId('contact-detail-back')).toBeOnTheScreen();
+      expect(screen.queryAllByText('Контактът не беше намерен')).toHaveLength(status === 404 ? 1 : 0);
+      expect(screen.queryAllByText('Опитай отново')).toHaveLength(retried ? 1 : 0);
+      if (!retried) return;
+
+      globalThis.fetch = testServerFetch;
+      await fireEvent.press(screen.getByText('Опитай отново'));
+      expect(await screen.findByTestId('contact-detail-name')).toHaveTextContent(ivan.name);
+    });
   });
 
   describe('the call and SMS buttons', () => {
@@ -175,6 +203,30 @@ describe('the contact detail', () => {
       expect(await screen.findByText('Списък')).toBeTruthy();
       expect(requestsTo('mobile/contact/delete')).toHaveLength(1);
       expect(dialogsFake.shown.filter((dialog) => dialog.title === 'Изтриване на контакт')).toHaveLength(1);
+    });
+
+    it.each<[string, () => void]>([
+      ['the reply is lost after the server deleted it', () => faultAfterActing(DELETE, 'lost reply')],
+      ['a gateway fails after the server deleted it', () => faultAfterActing(DELETE, '500 after acting')],
+      ['the request never reaches the server', () => void loseReply(DELETE, { serverActs: false })],
+    ])('tells a delete unconfirmed when %s, and a repeat ends as one delete', async (_name, fault) => {
+      const ivan = seeded(2001);
+      dialogsFake.respondWith((dialog) => (dialog.title === 'Грешка' ? dialog.buttons[0].text : 'Изтрий'));
+      fault();
+      await openWithMenu(ivan.contactID);
+
+      await fireEvent.press(screen.getByTestId('contact-detail-delete'));
+      await waitFor(() => expect(dialogsFake.last).toMatchObject({ title: 'Грешка', message: UNCONFIRMED_WRITE_TEXT }));
+      expect(screen.getByTestId('contact-detail-name')).toHaveTextContent(ivan.name);
+
+      await fireEvent.press(screen.getByTestId('contact-detail-menu'));
+      await fireEvent.press(screen.getByTestId('contact-detail-delete'));
+
+      expect(await screen.findByText('Списък')).toBeTruthy();
+      expect(toastFake.messages()).toEqual(['Изтрито']);
+      expect(dialogsFake.shown.filter((dialog) => dialog.title === 'Грешка')).toHaveLength(1);
+      expect(requestsTo(DELETE)).toHaveLength(1);
+      expect(testServer.data.contacts.some((contact) => contact.contactID === ivan.contactID)).toBe(false);
     });
 
     it('sends no delete when the session ended while the question was open, even once an agent has signed in again', async () => {

@@ -2,13 +2,14 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { parseTextId, usePermissionsStore } from '@/core';
+import { parseTextId, recordReadFailure, usePermissionsStore } from '@/core';
 import { askAiAbout } from '@/features/ai';
 import { newEventActions } from '@/features/events';
 import { useVoicePhoneDialer } from '@/features/voice';
 import { useAppTheme } from '@/theme';
 import { agentErrorText, EmptyState, SegmentedTabs } from '@/ui';
 import { ExpandableFAB, useFabClearance } from '@/ui/components/ExpandableFAB';
+import { LoadFailure } from '@/ui/components/LoadFailure';
 import { AfterIdle } from '@/ui/hooks/idle-effect';
 import { HeaderNavIconButton, navigateBack } from '@/ui/navigation';
 import { Screen, ScreenHeader } from '@/ui/screen';
@@ -56,6 +57,29 @@ function HeaderActions({ contact, onOpenMenu }: { contact: ContactDetail; onOpen
   );
 }
 
+/**
+ * The contact that cannot be shown, under the header's way back: one the server does not know, one
+ * it refused, or a read that failed, which may pass on a retry.
+ */
+function ContactUnavailable({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+  const failure = recordReadFailure(error);
+  return (
+    <Screen
+      contentStyle={styles.centre}
+      testID="contact-detail-error"
+      header={<ScreenHeader title="КОНТАКТ" tone="primary" fallback={CONTACTS} backTestID="contact-detail-back" />}
+    >
+      {failure === 'failed' ? (
+        <LoadFailure error={error} onRetry={onRetry} />
+      ) : failure === 'refused' ? (
+        <EmptyState icon="lock" title="Нямате права!" description={agentErrorText(error, 'Нямаш права за тази операция')} />
+      ) : (
+        <EmptyState icon="alert-circle" title="Грешка при зареждане" description={agentErrorText(error, 'Контактът не беше намерен')} />
+      )}
+    </Screen>
+  );
+}
+
 /** One contact: who it is, how to reach it, and its events, estates and inquiries. */
 export function ContactDetailScreen({ contactId }: { contactId: string }) {
   const { colors } = useAppTheme().theme;
@@ -94,13 +118,7 @@ export function ContactDetailScreen({ contactId }: { contactId: string }) {
       </Screen>
     );
   }
-  if (!contact) {
-    return (
-      <Screen contentStyle={styles.centre} testID="contact-detail-error">
-        <EmptyState icon="alert-circle" title="Грешка при зареждане" description={agentErrorText(detail.error, 'Контактът не беше намерен')} />
-      </Screen>
-    );
-  }
+  if (!contact) return <ContactUnavailable error={detail.error} onRetry={() => void detail.refetch()} />;
 
   const link = contactLinkQuery(contact);
   const hasMenu = contact.canEdit || contact.canDelete;

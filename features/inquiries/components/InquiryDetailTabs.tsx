@@ -1,10 +1,12 @@
 import { router } from 'expo-router';
 
+import { pressWriteFailureText } from '@/core/safe-writes';
 import { getTimelineEventOpenHref } from '@/features/events';
-import { agentErrorText, DocumentCard } from '@/ui';
+import { DocumentCard } from '@/ui';
 import { TabQueryList } from '@/ui/components/TabQueryList';
 import { showVoiceToast } from '@/ui/toast/system-toast';
 
+import { OFFER_NOT_CHANGED } from '../api';
 import type { useEstateActions } from '../hooks/mutations';
 import type { useInquiryDocuments, useInquiryEvents, useInquirySelectedEstates } from '../hooks/queries';
 import type { InquiryOfferedEstate } from '../records';
@@ -13,12 +15,12 @@ import { offeredEstateHref } from '../rules/offered';
 import { InquiryEstateCard } from './InquiryEstateCard';
 import { InquiryEventCard } from './InquiryEventCard';
 
-/** An action on an offer whose failure shows as a toast. */
+/** An action on an offer whose failure or refusal shows as a toast; one whose reply never came is told unconfirmed. */
 const guarded = (action: (id: number) => Promise<unknown>) => async (id: number) => {
   try {
     await action(id);
   } catch (error) {
-    showVoiceToast(agentErrorText(error, 'Действието не беше изпълнено.'));
+    showVoiceToast(pressWriteFailureText(error, OFFER_NOT_CHANGED));
   }
 };
 

@@ -9,6 +9,7 @@ import { IMAGE_SIZES, withImageHeight } from '@/features/estates';
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
 import { AppModal, Text } from '@/ui';
+import { useSingleSave } from '@/ui/editor';
 
 import type { InquiryOfferedEstate } from '../records';
 import {
@@ -165,7 +166,9 @@ export function InquiryEstateCard({ estate, onPress, onReject, onRestore, onRemo
   const hasMenu = !!(onReject || onRestore || onRemove || onUpdateNote);
   const image = estate.topImageURL ? withImageHeight(estate.topImageURL, IMAGE_SIZES.cardThumb) || estate.topImageURL : '';
 
-  const choose = async (item: OfferMenuItem) => {
+  // One action at a time: a second press as the menu closes, or while its question or its request is
+  // open, joins that one instead of sending the action again.
+  const { run: choose } = useSingleSave(async (item: OfferMenuItem) => {
     setMenuOpen(false);
     if (item === 'reject' && (await confirmed('Отхвърляне', 'Сигурни ли сте, че искате да отхвърлите този имот?', 'Отхвърли'))) {
       await onReject?.(estate.id);
@@ -181,7 +184,7 @@ export function InquiryEstateCard({ estate, onPress, onReject, onRestore, onRemo
       setNoteError(null);
       setNoteOpen(true);
     }
-  };
+  });
 
   // A second press while the note is being saved joins that save instead of sending the note again.
   const saving = useRef(false);

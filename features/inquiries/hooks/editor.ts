@@ -1,4 +1,4 @@
-import { useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { useAuth, usePermissionsStore, type InquiryPermissions } from '@/core';
@@ -23,6 +23,7 @@ import { useNamedClient } from './named-client';
 import { useInquiryVoiceDraft } from './voice-draft';
 
 const CREATE_DEFAULTS: InquiryForm = { typeID: 1, statusID: 1, priority: 1, personalOffer: true };
+const ESTATE_PICKER = { pathname: '/select/estate', params: { source: 'inquiry' } } as const;
 
 /** Settings that follow from the agent's rights, in an edit from the inquiry's own. */
 function formRights(isEdit: boolean, own: InquiryRecordPermissions | undefined, rights: InquiryPermissions) {
@@ -116,11 +117,20 @@ export function useInquiryEditor() {
   // A fill that starts between renders decides what is empty from the form as it stands then.
   const currentAiContext = useCallback((): InquiryAiContext => ({ ...aiContextRef.current, form: read() }), [read]);
 
+  // The form takes only the estate of a picker it opened: what was picked before it asked is not for it.
+  const estateAsked = useRef(false);
+  const askForCalledEstate = useCallback(() => {
+    useSelectionStore.getState().clearSelection();
+    estateAsked.current = true;
+    router.push(ESTATE_PICKER);
+  }, []);
+
   const nomenclaturesLoading = nomenclatures.isLoading;
   useFocusEffect(
     useCallback(() => {
       const selection = useSelectionStore.getState();
-      if (selection.hasNewSelection) {
+      if (estateAsked.current && selection.hasNewSelection) {
+        estateAsked.current = false;
         const { estate: picked } = selection.consumeSelection();
         if (picked) pickCalledEstate(picked);
       }
@@ -186,6 +196,7 @@ export function useInquiryEditor() {
     editReady,
     reveal,
     revealBasics,
+    askForCalledEstate,
     aiContext,
     onAiApplied,
     externalLoading,

@@ -7,6 +7,7 @@ import { requestsTo, testServer } from '@/devserver/testing';
 import '@/features/dashboard';
 import { dashboardKeys } from '@/features/dashboard/keys';
 import { json, scriptFetch } from '@/testing/fetch';
+import { loseReply } from '@/testing/lost-reply';
 import { createTestQueryClient, invalidatedKeys, withQueryClient } from '@/testing/query';
 import { signInTestAgent } from '@/testing/session';
 
@@ -79,10 +80,10 @@ describe('the inquiry saves', () => {
 });
 
 describe('useEstateActions', () => {
-  const run = async (action: (actions: ReturnType<typeof useEstateActions>) => Promise<boolean>) => {
+  const run = async (action: (actions: ReturnType<typeof useEstateActions>) => Promise<unknown>) => {
     const inquiry = offered();
     const { result } = await render(() => useEstateActions(inquiry.id));
-    let answer: boolean | undefined;
+    let answer: unknown;
     await act(async () => {
       answer = await action(result.current);
     });
@@ -91,8 +92,7 @@ describe('useEstateActions', () => {
 
   it('rejects and restores an offered estate, refreshing its offers and its detail', async () => {
     const offerId = offered().offers[0].id;
-    const { inquiry, answer } = await run((actions) => actions.reject(offerId));
-    expect(answer).toBe(true);
+    const { inquiry } = await run((actions) => actions.reject(offerId));
     expect(inquiry.offers[0].rejectedFromClient).toBe(true);
     expect(stale(inquiry.id)).toEqual(['detail', 'offers']);
 
@@ -108,10 +108,39 @@ describe('useEstateActions', () => {
     expect(inquiry.offers.map((offer) => offer.id)).not.toContain(offerId);
   });
 
-  it('resolves false for an unsuccessful reply and still refreshes', async () => {
-    scriptFetch(() => json(200, { success: false, error: 'Не може' }));
-    const { inquiry, answer } = await run((actions) => actions.reject(1));
+  it.each([
+    ['with the server’s words', { success: false, error: 'Имотът е заключен от друг брокер.' }, 'Имотът е заключен от друг брокер.'],
+    ['with the fixed text when the server gives none', { success: false }, 'Действието не беше изпълнено.'],
+  ])('fails a reject refused inside a successful reply %s, and still refreshes', async (_name, reply, message) => {
+    scriptFetch(() => json(200, reply));
+    const inquiry = offered();
+    const { result } = await render(() => useEstateActions(inquiry.id));
+    await act(async () => {
+      await expect(result.current.reject(1)).rejects.toThrow(message);
+    });
+    expect(stale(inquiry.id)).toEqual(['detail', 'offers']);
+  });
+
+  it('resolves false for a note that the server did not save, and still refreshes', async () => {
+    scriptFetch(() => json(200, { success: false }));
+    const { inquiry, answer } = await run((actions) => actions.updateNote(1, 'Оглед'));
     expect(answer).toBe(false);
+    expect(stale(inquiry.id)).toEqual(['detail', 'offers']);
+  });
+
+  it.each([
+    ['a reject', 'reject', true],
+    ['a restore', 'restore', false],
+  ] as const)('refreshes after %s whose reply was lost once the server made it', async (_name, action, rejected) => {
+    const inquiry = offered();
+    const offer = inquiry.offers[0];
+    offer.rejectedFromClient = !rejected;
+    loseReply(`mobile/inquiry/${action}-estate`);
+    const { result } = await render(() => useEstateActions(inquiry.id));
+    await act(async () => {
+      await expect(result.current[action](offer.id)).rejects.toThrow('Network request failed');
+    });
+    expect(offer.rejectedFromClient).toBe(rejected);
     expect(stale(inquiry.id)).toEqual(['detail', 'offers']);
   });
 

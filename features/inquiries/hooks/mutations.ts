@@ -1,7 +1,8 @@
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import { announceChange } from '@/core';
+import { announceChange, ApiError } from '@/core';
+import { isLostReply } from '@/core/safe-writes';
 
 import { createInquiry, rejectEstate, removeEstate, restoreEstate, updateEstateNote, updateInquiry, type InquiryUpdate } from '../api';
 import { inquiryKeys } from '../keys';
@@ -34,7 +35,11 @@ interface OfferAction {
   note?: string;
 }
 
-/** Reject, restore, remove or annotate an offered estate; an unsuccessful reply (false) refreshes as well. */
+/**
+ * Reject, restore, remove or annotate an offered estate; a note that the server did not save (false)
+ * refreshes as well. A reject or restore that the server refused inside a successful reply, or whose
+ * reply never came (the server may have made it), reads the lists again; an error reply changed nothing.
+ */
 export function useEstateActions(inquiryId: number) {
   const client = useQueryClient();
   const onSuccess = useCallback(
@@ -45,8 +50,17 @@ export function useEstateActions(inquiryId: number) {
       ]),
     [client, inquiryId],
   );
-  const rejecting = useMutation({ mutationFn: ({ selectedEstateId }: OfferAction) => rejectEstate(inquiryId, selectedEstateId), onSuccess });
-  const restoring = useMutation({ mutationFn: ({ selectedEstateId }: OfferAction) => restoreEstate(inquiryId, selectedEstateId), onSuccess });
+  const onError = useCallback((error: unknown) => (error instanceof ApiError && !isLostReply(error) ? undefined : onSuccess()), [onSuccess]);
+  const rejecting = useMutation({
+    mutationFn: ({ selectedEstateId }: OfferAction) => rejectEstate(inquiryId, selectedEstateId),
+    onSuccess,
+    onError,
+  });
+  const restoring = useMutation({
+    mutationFn: ({ selectedEstateId }: OfferAction) => restoreEstate(inquiryId, selectedEstateId),
+    onSuccess,
+    onError,
+  });
   const removing = useMutation({ mutationFn: ({ selectedEstateId }: OfferAction) => removeEstate(inquiryId, selectedEstateId), onSuccess });
   const noting = useMutation({
     mutationFn: ({ selectedEstateId, note }: OfferAction) => updateEstateNote(inquiryId, selectedEstateId, note ?? ''),

@@ -6,7 +6,7 @@ import { usePermissionsStore } from '@/core';
 import { STATUSES } from '@/devserver/areas/estates/nomenclatures';
 import { MARIA } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
-import { useInquiryDraftStore } from '@/features/selection';
+import { useInquiryDraftStore, useSelectionStore } from '@/features/selection';
 import { useVoiceControlStore, type LiveToolResult } from '@/features/voice';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { json } from '@/testing/fetch';
@@ -394,6 +394,63 @@ describe('the criteria', () => {
       await renderRouter(routes, { initialUrl: `/inquiries/create?id=${inquiry.id}` });
       expect(await screen.findByTestId('inquiry-priceTo')).toBeTruthy();
     });
+  });
+});
+
+describe('the estate the client called about', () => {
+  const STRAY = { id: '7001', code: 7001, info: 'Тристаен' };
+  const PICKED = { id: '7002', code: 7002, info: 'Мезонет' };
+
+  /** The estate picker as it hands its pick back: through the selection, then back to its opener. */
+  function EstatePicker() {
+    const pick = () => {
+      useSelectionStore.getState().setSelectedEstate(PICKED);
+      router.back();
+    };
+    return (
+      <>
+        <Text onPress={pick}>Избери имота</Text>
+        <Text onPress={() => router.back()}>Назад</Text>
+      </>
+    );
+  }
+  const withPicker = { ...routes, 'select/estate': EstatePicker };
+
+  const own = () => testServer.data.inquiries.find((entry) => entry.priceTo !== null && entry.brokerIds.includes(MARIA.userLID!))!;
+  const FORMS: [string, () => string][] = [
+    ['a new inquiry', () => '/inquiries/create'],
+    ['an edit', () => `/inquiries/create?id=${own().id}`],
+  ];
+
+  /** The form, with an estate picked beforehand in a picker that it did not open, as from a link. */
+  async function openAfterStrayPick(url: string) {
+    useSelectionStore.getState().setSelectedEstate(STRAY);
+    await renderRouter(withPicker, { initialUrl: url });
+    await screen.findByTestId('inquiry-priceTo');
+    await waitFor(() => expect(saveButton()).not.toBeDisabled());
+  }
+
+  it.each(FORMS)('is not taken by %s from a picker that it did not open', async (_name, url) => {
+    await openAfterStrayPick(url());
+
+    expect(screen.queryByTestId('inquiry-called-estate')).toBeNull();
+  });
+
+  it.each(FORMS)('is taken by %s from the picker that it opened', async (_name, url) => {
+    await openAfterStrayPick(url());
+    await fireEvent.press(screen.getByTestId('inquiry-estate-pick'));
+    await fireEvent.press(await screen.findByText('Избери имота'));
+
+    expect(await screen.findByTestId('inquiry-called-estate')).toHaveTextContent(/№ 7002/);
+  });
+
+  it('is none when the picker the form opened is left without a pick', async () => {
+    await openAfterStrayPick('/inquiries/create');
+    await fireEvent.press(screen.getByTestId('inquiry-estate-pick'));
+    await fireEvent.press(await screen.findByText('Назад'));
+
+    expect(await screen.findByTestId('inquiry-estate-pick')).toBeTruthy();
+    expect(screen.queryByTestId('inquiry-called-estate')).toBeNull();
   });
 });
 

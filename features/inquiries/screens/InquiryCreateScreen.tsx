@@ -145,6 +145,7 @@ export function InquiryCreateScreen() {
               form={form}
               onChange={merge}
               calledEstate={state.calledEstate}
+              onPickCalledEstate={editor.askForCalledEstate}
               onClearCalledEstate={state.clearCalledEstate}
               selectedEstateTypes={selectedEstateTypes}
               onOpenEstateTypes={() => setEstateTypesOpen(true)}

@@ -4,22 +4,24 @@ import { Text } from 'react-native';
 import { usePermissionsStore } from '@/core';
 import { inquiryEventRows } from '@/devserver/areas/inquiries/rows';
 import { MARIA } from '@/devserver/seed';
-import { requestsTo, testServer } from '@/devserver/testing';
+import { requestsTo, testServer, testServerFetch } from '@/devserver/testing';
 import { getTimelineEventOpenHref } from '@/features/events';
 import { useVoiceControlStore } from '@/features/voice';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { toastFake } from '@/platform/toast/fake';
-import { json } from '@/testing/fetch';
+import { failRequestsTo, json } from '@/testing/fetch';
 import { loseReply } from '@/testing/lost-reply';
+import { pressTwiceAtOnce } from '@/testing/press';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
 import { NO_CONNECTION_MESSAGE } from '@/ui/errors';
 
 import { useAiStore } from '../../ai/store';
+import { inquiryKeys } from '../keys';
 
 import { InquiryDetailRoute } from './InquiryDetailScreen';
 
-const { Layout, reset } = createRouterTestLayout();
+const { Layout, queryClient, reset } = createRouterTestLayout();
 
 const Target = () => <Text>Цел</Text>;
 const routes = {
@@ -117,6 +119,30 @@ describe('the state of the screen', () => {
     expect(await screen.findByText('Нямате права!')).toBeTruthy();
     expect(screen.getByText('Нямате права за това запитване.')).toBeTruthy();
     expect(requestsTo('mobile/inquiry/detail')).toHaveLength(1);
+  });
+});
+
+describe('a first read that brings no inquiry', () => {
+  it.each<[string, number, string, string, boolean]>([
+    ['an inquiry the server does not know', 404, 'Not Found', 'Запитването не е намерено', false],
+    ['a refusal', 403, 'Forbidden', 'Нямате права!', false],
+    ['a server failure', 500, 'Internal Server Error', 'Опитай отново', true],
+    ['too many requests', 429, 'Too Many Requests', 'Опитай отново', true],
+  ])('tells %s, with a retry only where one may pass', async (_name, status, error, text, retried) => {
+    const inquiry = seededInquiry();
+    // The read's own retries come at once.
+    queryClient().setQueryDefaults(inquiryKeys.all, { retryDelay: 0 });
+    failRequestsTo('mobile/inquiry/detail', status, error);
+    await open(`/inquiries/${inquiry.id}`);
+
+    expect(await screen.findByTestId('inquiry-detail-error')).toHaveTextContent(text, { exact: false });
+    expect(screen.queryAllByText('Запитването не е намерено')).toHaveLength(status === 404 ? 1 : 0);
+    expect(screen.queryAllByText('Опитай отново')).toHaveLength(retried ? 1 : 0);
+    if (!retried) return;
+
+    globalThis.fetch = testServerFetch;
+    await fireEvent.press(screen.getByText('Опитай отново'));
+    expect(await screen.findByTestId('inquiry-hero')).toBeOnTheScreen();
   });
 });
 
@@ -239,6 +265,66 @@ describe('the offered estates', () => {
     await waitFor(() => expect(toastFake.messages()).toContain('Нямате права да редактирате това запитване.'));
     expect(screen.getByTestId(`inquiry-estate-${offer.id}`)).toBeTruthy();
     expect(offer.rejectedFromClient).toBe(false);
+  });
+
+  it.each([
+    ['a restore', 'restore', /Отхвърлени/, 'last', null],
+    ['a reject', 'reject', /Предложени/, 'first', 'Отхвърли'],
+    ['a removal', 'remove', /Отхвърлени/, 'last', 'Премахни'],
+  ] as const)('sends %s once for a double tap on its menu item', async (_name, item, tab, which, answer) => {
+    const inquiry = seededInquiry();
+    const offer = which === 'first' ? inquiry.offers[0] : inquiry.offers[inquiry.offers.length - 1];
+    await openInquiry(inquiry.id);
+    await openTab(tab);
+    if (answer) dialogsFake.respondWith(answer);
+    await fireEvent.press(await screen.findByTestId(`inquiry-estate-menu-${offer.id}`));
+
+    await pressTwiceAtOnce(await screen.findByTestId(`inquiry-estate-${item}-${offer.id}`));
+
+    await waitFor(() => expect(screen.queryByTestId(`inquiry-estate-${offer.id}`)).toBeNull());
+    expect(requestsTo(`mobile/inquiry/${item}-estate`)).toHaveLength(1);
+    expect(dialogsFake.shown).toHaveLength(answer ? 1 : 0);
+  });
+
+  it.each([
+    ['reject in the server’s words', 'reject', /Предложени/, 'first', 'Имотът е заключен от друг брокер.', 'Имотът е заключен от друг брокер.'],
+    ['restore in the fixed text when the server gives none', 'restore', /Отхвърлени/, 'last', undefined, 'Действието не беше изпълнено.'],
+  ] as const)('tells of a %s refused inside a successful reply, and leaves the estate where it was', async (_name, item, tab, which, error, told) => {
+    const inquiry = seededInquiry();
+    const offer = which === 'first' ? inquiry.offers[0] : inquiry.offers[inquiry.offers.length - 1];
+    const rejected = offer.rejectedFromClient;
+    await openInquiry(inquiry.id);
+    await openTab(tab);
+    const serve = globalThis.fetch;
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation((input, init) =>
+        String(input).endsWith(`mobile/inquiry/${item}-estate`) ? Promise.resolve(json(200, { success: false, error })) : serve(input, init),
+      );
+    dialogsFake.respondWith('Отхвърли');
+    await fireEvent.press(await screen.findByTestId(`inquiry-estate-menu-${offer.id}`));
+    await fireEvent.press(await screen.findByTestId(`inquiry-estate-${item}-${offer.id}`));
+
+    await waitFor(() => expect(toastFake.messages()).toEqual([told]));
+    expect(screen.getByTestId(`inquiry-estate-${offer.id}`)).toBeTruthy();
+    expect(offer.rejectedFromClient).toBe(rejected);
+  });
+
+  it('reads the lists again after a reject whose reply was lost once the server made it', async () => {
+    const inquiry = seededInquiry();
+    const offer = inquiry.offers[0];
+    await openInquiry(inquiry.id);
+    await openTab(/Предложени/);
+    loseReply('mobile/inquiry/reject-estate');
+    dialogsFake.respondWith('Отхвърли');
+    await fireEvent.press(await screen.findByTestId(`inquiry-estate-menu-${offer.id}`));
+    await fireEvent.press(await screen.findByTestId(`inquiry-estate-reject-${offer.id}`));
+
+    await waitFor(() => expect(toastFake.messages()).toEqual([NO_CONNECTION_MESSAGE]));
+    await waitFor(() => expect(screen.queryByTestId(`inquiry-estate-${offer.id}`)).toBeNull());
+    const rejected = inquiry.offers.filter((entry) => entry.rejectedFromClient).length;
+    expect(within(screen.getByRole('tab', { name: /Отхвърлени/ })).getByText(String(rejected))).toBeTruthy();
+    expect(requestsTo('mobile/inquiry/reject-estate')).toHaveLength(1);
   });
 
   describe('the note dialog', () => {

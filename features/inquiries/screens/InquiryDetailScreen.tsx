@@ -2,13 +2,14 @@ import { router, useLocalSearchParams, useNavigation } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ApiError, parsePositiveId, usePermissionsStore } from '@/core';
+import { parsePositiveId, recordReadFailure, usePermissionsStore } from '@/core';
 import { AskAiHeaderButton } from '@/features/ai';
 import { newEventActions } from '@/features/events';
 import { useVoicePhoneDialer } from '@/features/voice';
 import { useAppTheme } from '@/theme';
 import { agentErrorText, EmptyState, SegmentedTabs } from '@/ui';
 import { ExpandableFAB, useFabClearance } from '@/ui/components/ExpandableFAB';
+import { LoadFailure } from '@/ui/components/LoadFailure';
 import { HeaderNavIconButton } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 
@@ -22,8 +23,6 @@ import { useInquiryLabel } from '../labels';
 import { clientPhoneTargets, inquiryEntityName, inquiryLinkQuery, inquiryRights, splitOfferedEstates } from '../rules/detail';
 
 const EDGES = ['left', 'right', 'bottom'] as const;
-
-const isRefusal = (error: unknown) => error instanceof ApiError && (error.statusCode === 403 || error.errorCode === 'FORBIDDEN');
 
 /** The header's pencil, while the agent may change the inquiry, and "ask the assistant about it". */
 function HeaderActions({ inquiryId }: { inquiryId: number | null }) {
@@ -83,12 +82,14 @@ export function InquiryDetailScreen({ inquiryId }: { inquiryId: number | null })
     );
   }
   if (detail.isError || !inquiry) {
-    const refused = isRefusal(detail.error);
+    const failure = recordReadFailure(detail.error);
     const message = agentErrorText(detail.error, '');
     return (
       <Screen edges={EDGES} contentStyle={styles.centre} testID="inquiry-detail-error">
-        {refused ? (
+        {failure === 'refused' ? (
           <EmptyState icon="lock" title="Нямате права!" description={message || `${labels.forbiddenMessage}.`} />
+        ) : failure === 'failed' ? (
+          <LoadFailure error={detail.error} onRetry={() => void detail.refetch()} />
         ) : (
           <EmptyState icon="alert-circle" title="Грешка при зареждане" description={message || labels.notFoundMessage} />
         )}

@@ -18,6 +18,7 @@ function basics(data: InquiryForm, props: Partial<InquiryBasicsStepProps> = {}) 
       <InquiryBasicsStep
         {...step}
         calledEstate={null}
+        onPickCalledEstate={jest.fn()}
         onClearCalledEstate={jest.fn()}
         selectedEstateTypes={[]}
         onOpenEstateTypes={jest.fn()}

@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -40,8 +39,6 @@ const RANGES: readonly { kind: InquiryRangeKind; suffix: string; columns: readon
 
 const RANGE_MAX_LENGTH = 9;
 const NO_IDS: readonly number[] = [];
-const ESTATE_PICKER = { pathname: '/select/estate', params: { source: 'inquiry' } } as const;
-const openEstatePicker = () => router.push(ESTATE_PICKER);
 
 const known = (value: string | undefined) => (value !== undefined && value.trim() !== '' ? value : undefined);
 
@@ -61,7 +58,7 @@ function ClientBlock({ contact, fallback, hidden }: { contact?: InquiryContactDi
   );
 }
 
-function CalledEstate({ estate, onClear }: { estate: EstateSelection | null; onClear: () => void }) {
+function CalledEstate({ estate, onPick, onClear }: { estate: EstateSelection | null; onPick: () => void; onClear: () => void }) {
   const { colors } = useAppTheme().theme;
   if (estate === null) {
     return (
@@ -70,7 +67,7 @@ function CalledEstate({ estate, onClear }: { estate: EstateSelection | null; onC
         <Text variant="bodySmall" color="textSecondary">
           Ако клиентът се е обадил за конкретен имот.
         </Text>
-        <Button mode="outlined" onPress={openEstatePicker} style={styles.start} testID="inquiry-estate-pick">
+        <Button mode="outlined" onPress={onPick} style={styles.start} testID="inquiry-estate-pick">
           Избери
         </Button>
       </View>
@@ -89,7 +86,7 @@ function CalledEstate({ estate, onClear }: { estate: EstateSelection | null; onC
           </Text>
         ) : null}
       </View>
-      <Button onPress={openEstatePicker} compact testID="inquiry-estate-change">
+      <Button onPress={onPick} compact testID="inquiry-estate-change">
         Смени
       </Button>
       <Pressable onPress={onClear} hitSlop={8} accessibilityRole="button" accessibilityLabel="Премахни имота" testID="inquiry-estate-clear">
@@ -145,6 +142,7 @@ export function InquiryBasicsStep({
   form,
   onChange,
   calledEstate,
+  onPickCalledEstate,
   onClearCalledEstate,
   selectedEstateTypes,
   onOpenEstateTypes,
@@ -164,7 +162,7 @@ export function InquiryBasicsStep({
       {contactReadOnly ? <ClientBlock contact={contact} fallback={contactDisplay} hidden={contactsHidden} /> : null}
       <InquiryRadioGroup options={DEAL_TYPE_OPTIONS} value={form.typeID ?? 1} onChange={(typeID) => onChange({ typeID })} row testID="inquiry-deal" />
       <FormField label="Имот, по който се обади">
-        <CalledEstate estate={calledEstate} onClear={onClearCalledEstate} />
+        <CalledEstate estate={calledEstate} onPick={onPickCalledEstate} onClear={onClearCalledEstate} />
       </FormField>
       <FormField label="Видове имоти">
         <InquirySelectorRow

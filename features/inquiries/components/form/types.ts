@@ -60,6 +60,8 @@ export interface InquiryBasicsStepProps extends InquiryStepFrameProps {
   form: InquiryForm;
   onChange: InquiryFormChange;
   calledEstate: EstateSelection | null;
+  /** Opens the estate picker for the estate the client called about, or for another in its place. */
+  onPickCalledEstate(): void;
   onClearCalledEstate(): void;
   selectedEstateTypes: readonly NomenclatureItem[];
   onOpenEstateTypes(): void;
