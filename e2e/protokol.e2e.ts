@@ -166,11 +166,18 @@ test('the agency settings show the seller on the protocol, and a failed save put
   await expect(page.getByText('Видим в протокола')).toHaveCount(3);
   await expect.poll(() => (server.data.protokolSettings.parties as { seller: { visible: boolean } }).seller.visible).toBe(true);
 
-  server.data.protokolFailNextSettingsSave = true;
   const offer = page.getByTestId('protokol-settings-offerNumberRequired-box');
+  const offerRequired = () => (server.data.protokolSettings.fields as { offerNumberRequired: boolean }).offerNumberRequired;
+  await expect(offer).not.toBeChecked();
+  await offer.click();
+  await expect(offer).toBeChecked();
+  await expect.poll(offerRequired).toBe(true);
+
+  server.data.protokolFailNextSettingsSave = true;
   await offer.click();
   await expect(page.getByText('Настройките не бяха записани.')).toBeVisible();
-  await expect(offer).not.toBeChecked();
+  await expect(offer).toBeChecked();
+  expect(offerRequired()).toBe(true);
 
   await openFromEstate(page, baseUrl, estate.id);
   await expect(page.getByTestId('protokol-section-seller')).toBeVisible();

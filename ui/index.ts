@@ -8,6 +8,7 @@ export { DocumentCard, type DocumentBadge, type DocumentCardProps } from './comp
 export { CentredMessage, CentredSpinner, type CentredMessageProps } from './components/Centred';
 export { EmptyState, type EmptyStateProps } from './components/EmptyState';
 export { ProgressBar } from './components/ProgressBar';
+export { Checkbox } from './components/Checkbox';
 export { EventFormListCard, type EventFormListCardProps, type EventFormListItem, type EventFormListLine } from './components/EventFormListCard';
 export { Text, type TextProps, type TextVariant } from './text';
 export { listRowStyles } from './list-row';

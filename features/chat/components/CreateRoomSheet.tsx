@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Checkbox, TextInput } from 'react-native-paper';
+import { Button, TextInput } from 'react-native-paper';
 
-import { Text } from '@/ui';
+import { Checkbox, Text } from '@/ui';
 import { useSingleSave } from '@/ui/editor/single-save';
 import { BottomSheet } from '@/ui/sheet';
 

@@ -26,6 +26,7 @@ export function CheckRow({
       style={styles.row}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
       testID={testID}
     >

@@ -67,6 +67,7 @@ export function InquiryEstateTypeSheet({ visible, estateTypes, selectedIds, onTo
                 style={styles.row}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 testID={`inquiry-estate-type-${type.ID}`}
               >
                 <Text color={chosen ? 'primary' : 'text'} style={[styles.title, chosen && styles.bold]}>

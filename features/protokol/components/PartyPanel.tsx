@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
+import { Checkbox, Text } from '@/ui';
 
 import { partyTitle, type PartyVisibility } from '../form';
 import { PARTY_KEYS, type PartyKey } from '../records';
@@ -26,8 +25,9 @@ export function PartyPanel({ visibility, agencyName, onToggle }: PartyPanelProps
           testID={`protokol-party-${key}`}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: visibility[key] }}
+          aria-checked={visibility[key]}
         >
-          <Checkbox.Android status={visibility[key] ? 'checked' : 'unchecked'} onPress={() => onToggle(key)} />
+          <Checkbox status={visibility[key] ? 'checked' : 'unchecked'} onPress={() => onToggle(key)} />
           <Text>{partyTitle(key, agencyName)}</Text>
         </Pressable>
       ))}

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Checkbox, List, Switch } from 'react-native-paper';
+import { List, Switch } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
+import { Checkbox, Text } from '@/ui';
 
 import type { ProtokolPartySettings } from '../records';
 
@@ -30,12 +30,7 @@ export function RequiredCheckbox({ label, checked, disabled, onToggle, testID }:
       onPress={disabled ? undefined : onToggle}
       testID={testID}
       left={() => (
-        <Checkbox.Android
-          status={checked ? 'checked' : 'unchecked'}
-          disabled={disabled}
-          onPress={disabled ? undefined : onToggle}
-          testID={`${testID}-box`}
-        />
+        <Checkbox status={checked ? 'checked' : 'unchecked'} disabled={disabled} onPress={disabled ? undefined : onToggle} testID={`${testID}-box`} />
       )}
     />
   );

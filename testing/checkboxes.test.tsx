@@ -1,0 +1,82 @@
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, create, type ReactTestInstance, type ReactTestRenderer } from 'react-test-renderer';
+
+import { CheckRow } from '@/features/event-screens/editor/CheckRow';
+import { InquiryEstateTypeSheet } from '@/features/inquiries/components/InquiryEstateTypeSheet';
+import { PartyPanel } from '@/features/protokol/components/PartyPanel';
+import { RequiredCheckbox } from '@/features/protokol/components/SettingsRows';
+import { DEFAULT_THEME, getPaperTheme, THEMES_MAP } from '@/theme';
+import { Checkbox } from '@/ui';
+
+const inert = () => undefined;
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/**
+ * What the browser build tells of each checkbox drawn: react-native-web reads the state from
+ * `aria-checked` on the element that carries the role, and drops `accessibilityState`. The test
+ * renderer keeps the components' own props, which React Native's renderer folds away.
+ */
+async function browserStates(element: ReactElement): Promise<Record<string, unknown>> {
+  let renderer: ReactTestRenderer | undefined;
+  await act(async () => {
+    renderer = create(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <PaperProvider theme={getPaperTheme(THEMES_MAP[DEFAULT_THEME])}>{element}</PaperProvider>
+      </SafeAreaProvider>,
+    );
+  });
+  const states: Record<string, unknown> = {};
+  // Outermost first: the first carrier of a test id is the element that the browser draws with its role.
+  for (const node of renderer!.root.findAll((instance: ReactTestInstance) => instance.props.accessibilityRole === 'checkbox')) {
+    const id = String(node.props.testID);
+    if (!(id in states)) states[id] = node.props['aria-checked'];
+  }
+  await act(async () => renderer!.unmount());
+  return states;
+}
+
+const CHECKBOXES: [string, (checked: boolean) => ReactElement, string][] = [
+  ["the kit's box", (checked) => <Checkbox status={checked ? 'checked' : 'unchecked'} testID="box" />, 'box'],
+  [
+    "a protocol setting's box",
+    (checked) => <RequiredCheckbox label="Оферта № е задължителна" checked={checked} disabled={false} onToggle={inert} testID="setting" />,
+    'setting-box',
+  ],
+  [
+    "a protocol's party",
+    (checked) => (
+      <PartyPanel visibility={{ buyer: checked, seller: false, otherBroker: false, agencyBroker: true }} agencyName="Агенция" onToggle={inert} />
+    ),
+    'protokol-party-buyer',
+  ],
+  ["an event editor's row", (checked) => <CheckRow label="Срещата се е състояла" checked={checked} onToggle={inert} testID="row" />, 'row'],
+  [
+    "an inquiry's estate type",
+    (checked) => (
+      <InquiryEstateTypeSheet
+        visible
+        estateTypes={[{ ID: 7, Name: 'Апартамент' }]}
+        selectedIds={checked ? [7] : []}
+        onToggle={inert}
+        onClear={inert}
+        onDismiss={inert}
+      />
+    ),
+    'inquiry-estate-type-7',
+  ],
+];
+
+describe('every checkbox tells the browser its state', () => {
+  it.each(CHECKBOXES.flatMap(([name, draw, testID]) => [true, false].map((checked) => [name, checked, draw, testID] as const)))(
+    '%s, checked: %s',
+    async (_name, checked, draw, testID) => {
+      expect((await browserStates(draw(checked)))[testID]).toBe(checked);
+    },
+  );
+
+  it("tells a partly chosen kit's box as mixed", async () => {
+    expect(await browserStates(<Checkbox status="indeterminate" testID="box" />)).toEqual({ box: 'mixed' });
+  });
+});
