@@ -48,8 +48,9 @@ export function smsDeviceSettingsTest() {
     async open(registered = true) {
       await store().hydrate();
       if (registered) await store().register();
+      const reads = requestsTo('mobile/sms/settings').length;
       await renderRouter({ _layout: Layout, 'settings/sms': SmsDeviceSettingsScreen }, { initialUrl: '/settings/sms' });
-      await waitFor(() => expect(requestsTo('mobile/sms/settings')).toHaveLength(1));
+      await waitFor(() => expect(requestsTo('mobile/sms/settings')).toHaveLength(reads + 1));
     },
   };
 }

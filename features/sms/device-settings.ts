@@ -98,8 +98,7 @@ export function useDeviceSettings() {
     if (!store().enabledLocally) return false;
     const session = currentSessionTicket();
     try {
-      const senderPhone = phone.trim();
-      expectOk(await store().register({ senderPhone: senderPhone || undefined, session }));
+      expectOk(await store().register({ senderPhone: phone.trim(), session }));
       await reloadSmsSettings(client);
       if (!session.isCurrent()) return false;
       void showDialog('Запазено', 'Номерът е записан за показване в уеба.');

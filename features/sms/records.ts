@@ -6,7 +6,7 @@ export interface SmsDeviceRegistration {
   platform: 'android';
   osVersion?: string;
   appVersion?: string;
-  /** Only the agent's own save of a phone carries it. */
+  /** Only the agent's own save of a phone carries it; empty, it clears the saved phone. */
   senderPhone?: string;
   /** The device can send SMS (not the state of the runtime permission). */
   smsPermissionGranted: boolean;

@@ -35,7 +35,10 @@ interface SmsOutboxState {
   hydrate(): Promise<void>;
   setEnabledLocally(on: boolean): Promise<void>;
   checkComposer(): Promise<boolean>;
-  /** Registers this phone; given a session ticket, nothing more is sent or kept once that session has ended. */
+  /**
+   * Registers this phone; given a session ticket, nothing more is sent or kept once that session has ended.
+   * Only a save of the phone gives `senderPhone` (empty clears it); without it the server keeps the saved one.
+   */
   register(options?: { senderPhone?: string; session?: SessionTicket }): Promise<SmsOutcome>;
   /** Stops the phone being the sender; true when the server confirmed it. */
   deactivate(): Promise<boolean>;
@@ -79,8 +82,10 @@ const availability = () => isDeviceSmsAvailable().catch(() => false);
 /** The device's facts for a registration; what the platform does not give stays out. */
 function registration(available: boolean, senderPhone: string | undefined): SmsDeviceRegistration {
   const facts: SmsDeviceRegistration = { platform: 'android', smsPermissionGranted: available };
-  const optional = { deviceName: appInfo.getDeviceModel(), osVersion: appInfo.getOsVersion(), appVersion: appInfo.getAppVersion(), senderPhone };
+  const optional = { deviceName: appInfo.getDeviceModel(), osVersion: appInfo.getOsVersion(), appVersion: appInfo.getAppVersion() };
   for (const [key, value] of Object.entries(optional)) if (value) Object.assign(facts, { [key]: value });
+  // A save of the phone carries it even empty: an empty phone clears the saved one.
+  if (senderPhone !== undefined) facts.senderPhone = senderPhone;
   return facts;
 }
 

@@ -1,4 +1,4 @@
-import { durationText, leaderboardRows, rankPhoneStats, reportRouteParams } from './rules';
+import { durationText, leaderboardRows, periodHeading, rankPhoneStats, reportRouteParams } from './rules';
 
 describe('durationText', () => {
   it.each([
@@ -88,5 +88,18 @@ describe('reportRouteParams', () => {
     ['repeated parameters', { period: ['yesterday', 'week'], teamScope: ['agency'] }, { period: 'yesterday', teamScope: 'agency' }],
   ])('%s', (_name, params, expected) => {
     expect(reportRouteParams(params, defaults)).toEqual(expected);
+  });
+});
+
+describe('periodHeading', () => {
+  it.each([
+    ["the server's words", 'Последните 7 дни', 'week', 'Последните 7 дни'],
+    ['no words, today', undefined, 'today', 'Днес'],
+    ['no words, the week', undefined, 'week', 'Седмица'],
+    ['empty words, the month', '', 'this_month', 'Месец'],
+    ['words that are no text', { text: 'Вчера' }, 'yesterday', 'Вчера'],
+    ['no words and a period the app does not know', null, 'forever', ''],
+  ])('%s', (_name, periodLabel, period, heading) => {
+    expect(periodHeading(periodLabel, period)).toBe(heading);
   });
 });

@@ -69,3 +69,9 @@ export function reportRouteParams(
 }
 
 export const metricLabel = (metric: LeaderboardMetric | string) => LEADERBOARD_METRICS.find((entry) => entry.value === metric)?.label ?? metric;
+
+/** The heading of a report's period: the server's own words, else the period's label ("Днес"), never its code. */
+export function periodHeading(periodLabel: unknown, period: string): string {
+  if (typeof periodLabel === 'string' && periodLabel !== '') return periodLabel;
+  return REPORT_PERIODS.find((entry) => entry.value === period)?.label ?? '';
+}

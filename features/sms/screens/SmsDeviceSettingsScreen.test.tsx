@@ -59,22 +59,46 @@ describe('the switch', () => {
 });
 
 describe('the sender phone', () => {
-  it('takes the saved phone, saves an edit with the registration and says "Запазено"', async () => {
+  /** This phone registered before, with its sender phone saved. */
+  const savedPhone = async (senderPhone: string) => {
     testServer.data.smsDevices.push({
       brokerId: 101,
       deviceId: await getDeviceId(),
       isActive: true,
-      senderPhone: '0888 111 222',
+      senderPhone,
       smsPermissionGranted: true,
       lastSeenAt: Date.now(),
     });
+  };
+
+  it.each([
+    ['saves an edit with the registration', '0888 111 222', '  +359 888 999 000 ', '+359 888 999 000'],
+    ['clears it with an emptied field', '+359 888 777 666', '  ', ''],
+  ])('takes the saved phone, %s and says "Запазено"; the screen opened again shows what was saved', async (_name, saved, typed, kept) => {
+    await savedPhone(saved);
     await open();
-    await waitFor(() => expect(screen.getByTestId('sms-sender-phone')).toHaveProp('value', '0888 111 222'));
-    await fireEvent.changeText(screen.getByTestId('sms-sender-phone'), '  +359 888 999 000 ');
+    await waitFor(() => expect(screen.getByTestId('sms-sender-phone')).toHaveProp('value', saved));
+    await fireEvent.changeText(screen.getByTestId('sms-sender-phone'), typed);
     await fireEvent.press(screen.getByTestId('sms-save-phone'));
     await waitFor(() => expect(dialogsFake.last?.title).toBe('Запазено'));
-    expect(requestsTo('mobile/sms/device/register').at(-1)?.body).toMatchObject({ senderPhone: '+359 888 999 000' });
-    expect(testServer.data.smsDevices[0].senderPhone).toBe('+359 888 999 000');
+    expect(requestsTo('mobile/sms/device/register').at(-1)?.body).toMatchObject({ senderPhone: kept });
+    expect(testServer.data.smsDevices[0].senderPhone).toBe(kept);
+
+    screen.unmount();
+    reset();
+    await open();
+    await waitFor(() => expect(status()).toHaveTextContent('Онлайн'));
+    expect(screen.getByTestId('sms-sender-phone')).toHaveProp('value', kept);
+  });
+
+  it('keeps the saved phone when the switch registers the phone again', async () => {
+    await savedPhone('+359 888 777 666');
+    await open();
+    await act(async () => useSmsOutboxStore.setState({ enabledLocally: false }));
+    await fireEvent(screen.getByTestId('sms-enabled-switch'), 'valueChange', true);
+    await waitFor(() => expect(requestsTo('mobile/sms/device/register')).toHaveLength(2));
+    expect(requestsTo('mobile/sms/device/register').map((request) => 'senderPhone' in (request.body as object))).toEqual([false, false]);
+    expect(testServer.data.smsDevices[0].senderPhone).toBe('+359 888 777 666');
   });
 
   it.each([

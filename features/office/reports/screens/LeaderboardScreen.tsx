@@ -9,7 +9,7 @@ import { AppDataTable, type AppDataTableColumn } from '@/ui/data-table';
 
 import { useLeaderboard, useReportsConfig } from '../hooks';
 import { LEADERBOARD_METRICS, type LeaderboardEntry, type LeaderboardMetric } from '../records';
-import { leaderboardRows, metricLabel, reportRouteParams } from '../rules';
+import { leaderboardRows, metricLabel, periodHeading, reportRouteParams } from '../rules';
 
 import { ReportPage } from './ReportPage';
 
@@ -62,7 +62,7 @@ export function LeaderboardScreen() {
   const config = useReportsConfig();
   const query = useLeaderboard(metric, period, teamScope, TOP);
   const rows = useMemo(() => leaderboardRows(query.data?.items), [query.data]);
-  const label = typeof query.data?.periodLabel === 'string' && query.data.periodLabel !== '' ? query.data.periodLabel : period;
+  const label = periodHeading(query.data?.periodLabel, period);
   return (
     <ReportPage
       query={query}

@@ -5,7 +5,7 @@ import { Text } from '@/ui';
 import { AppDataTable, type AppDataTableColumn } from '@/ui/data-table';
 
 import { usePhoneBrokerStats } from '../hooks';
-import { durationText, rankPhoneStats, reportRouteParams, type RankedPhoneStat } from '../rules';
+import { durationText, periodHeading, rankPhoneStats, reportRouteParams, type RankedPhoneStat } from '../rules';
 
 import { ReportPage } from './ReportPage';
 
@@ -31,7 +31,7 @@ export function PhoneBrokerStatsScreen() {
     <ReportPage query={query} testID="phone-stats">
       {(report) => (
         <>
-          <Text variant="h3">{textOf(report.periodLabel) || period}</Text>
+          <Text variant="h3">{periodHeading(report.periodLabel, period)}</Text>
           <Text variant="bodySmall" color="textSecondary" testID="phone-stats-summary">
             {`Общо обаждания: ${typeof report.totalCalls === 'number' ? report.totalCalls : 0} · ${textOf(report.dateFrom)} — ${textOf(report.dateTo)}`}
           </Text>
