@@ -18,7 +18,7 @@ import {
   type EventReminder,
 } from '@/features/events';
 import type { ConsumedSelection } from '@/features/selection';
-import { useVoiceCreateConfirmation, type EventDraft } from '@/features/voice';
+import { useVoiceCreateConfirmation, type DraftSaveOutcome, type EventDraft } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
 import { patched, useSingleSave } from '@/ui/editor';
 import { navigateBack, useBackFallback } from '@/ui/navigation';
@@ -252,7 +252,7 @@ export function useEventEditor<Form extends EventEditorForm, Snapshot, Setters, 
   );
 
   const { mutateAsync: send } = config.useSave();
-  const submit = useCallback(async (): Promise<boolean> => {
+  const submit = useCallback(async (): Promise<DraftSaveOutcome> => {
     // Until the stored event is in the form, a save would write the form's defaults over it.
     if (isEdit && loaded === null) return false;
     const current = formRef.current;
@@ -275,19 +275,20 @@ export function useEventEditor<Form extends EventEditorForm, Snapshot, Setters, 
       if (!session.isCurrent()) return false;
       reportHandledError(error, { screen: config.screen, action: 'save' });
       void showDialog('Грешка', saveFailureText(error, texts.saveFailed));
-      return false;
+      return { failure: error };
     }
   }, [config, isEdit, link.eventId, loaded, send, texts]);
-  const { run: saveAndStay, pending } = useSingleSave(submit);
+  const { run: runSave, pending } = useSingleSave(submit);
+  const saveAndStay = useCallback(async () => (await runSave()) === true, [runSave]);
   // A press and a voice confirmation that join one save leave the editor once.
   const save = useCallback(async () => {
-    const saved = await saveAndStay();
-    if (saved && !left.current) {
+    const saved = await runSave();
+    if (saved === true && !left.current) {
       left.current = true;
       leaveWithoutAsking(() => navigateBack(fallback));
     }
     return saved;
-  }, [fallback, leaveWithoutAsking, saveAndStay]);
+  }, [fallback, leaveWithoutAsking, runSave]);
   useVoiceCreateConfirmation(kind, !isEdit, save);
 
   const SavePill = config.SavePill ?? EditorSavePill;

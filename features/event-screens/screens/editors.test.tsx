@@ -9,10 +9,12 @@ import { registerEventReminders, useEventDraftStore, useEventFeedbackStore } fro
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { json } from '@/testing/fetch';
 import { endedSessionRefusal, holdFirstReply } from '@/testing/hold';
+import { loseReply } from '@/testing/lost-reply';
 import { pressTwiceAtOnce } from '@/testing/press';
 import { createRouterTestLayout } from '@/testing/router';
 import { handOverBeforeReply, signInTestAgent } from '@/testing/session';
 import { confirmByVoice } from '@/testing/voice';
+import { NO_CONNECTION_MESSAGE } from '@/ui/errors';
 
 import { CallTaskCreateScreen } from './CallTaskCreateScreen';
 import { MeetingCreateScreen } from './MeetingCreateScreen';
@@ -250,6 +252,30 @@ describe.each(EDITORS)('a double press and a voice confirmation during a save of
     expect(dialogsFake.shown.map((dialog) => dialog.message)).toEqual(['Залата е заета.']);
     expect(screen.getByTestId(editor.subject)).toHaveProp('value', 'Оглед в Бояна');
     expect(screen.queryByText('Програма')).toBeNull();
+  });
+});
+
+describe.each(EDITORS)('a voice confirmation of the %s editor whose save got no reply', (_kind, editor) => {
+  const offline = () => {
+    globalThis.fetch = (async () => {
+      throw new TypeError('Network request failed');
+    }) as typeof fetch;
+  };
+
+  it.each([
+    [
+      'hears it unconfirmed when the reply was lost after the server saved',
+      () => void loseReply(SAVE_PATH),
+      { status: 'unconfirmed', item_type: editor.draftType, error: 'Няма потвърждение от сървъра. Проверете, преди да запишете отново.' },
+    ],
+    ['hears of no connection when offline', offline, { status: 'rejected', error: NO_CONNECTION_MESSAGE }],
+  ])('%s', async (_name, arrange, expected) => {
+    await open(editor, '');
+    await fireEvent.changeText(screen.getByTestId(editor.subject), 'Оглед в Бояна');
+    arrange();
+
+    expect(await confirmByVoice()).toEqual(expected);
+    expect(screen.getByTestId(editor.subject)).toHaveProp('value', 'Оглед в Бояна');
   });
 });
 

@@ -3,6 +3,7 @@ import { applyRealtimeAudioOutputRoute, createSession, disconnectRealtime, useAi
 import { requestMicPermission, type VoiceControlUiContext } from '@/features/voice';
 import { restoreAudioModeAfterCall, setCallAudioMode } from '@/platform/audio';
 import { loadWebRTC, type WebRTCDataChannel, type WebRTCPeer, type WebRTCStream } from '@/platform/webrtc';
+import { isModuleLoadFailure } from '@/ui/errors';
 
 import { createLiveVoiceSession, recordLiveToolExecution, recordLiveVoiceSessionEnd } from '../api';
 import { ensureLiveProviderPreferencesLoaded } from '../provider-store';
@@ -107,8 +108,9 @@ async function openCall(context: VoiceControlUiContext, stale: () => boolean): P
   let webrtc;
   try {
     webrtc = await loadWebRTC();
-  } catch {
-    throw new Error('Гласовото управление изисква development build с WebRTC.');
+  } catch (error) {
+    // The browser's WebRTC code that did not come for want of a connection is no build without WebRTC.
+    throw isModuleLoadFailure(error) ? error : new Error('Гласовото управление изисква development build с WebRTC.');
   }
   if (stale()) return;
   const pc = webrtc.createPeer(voiceCallIceServers());

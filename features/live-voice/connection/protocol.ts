@@ -1,3 +1,5 @@
+import { agentErrorText } from '@/ui';
+
 import { createLiveWelcomeEvent } from '../rules/welcome';
 
 import { flushTranscript, queueToolCallHistory } from './history';
@@ -73,9 +75,8 @@ export function parseServerEvent(text: string): void {
       return emit({ type: 'thinking' });
     case 'response.event':
       return responseEvent(event);
-    case 'error': {
-      const message = record(event.error)?.message;
-      return emit({ type: 'error', message: typeof message === 'string' && message ? message : 'GPT-Live върна грешка.' });
-    }
+    case 'error':
+      // The model words its errors in English: only a readable one is passed on.
+      return emit({ type: 'error', message: agentErrorText(record(event.error)?.message, 'GPT-Live върна грешка.') });
   }
 }

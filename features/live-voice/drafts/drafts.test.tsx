@@ -7,6 +7,8 @@ import { useVoiceControlStore } from '@/features/voice/store';
 import { signInTestAgent } from '@/testing/session';
 import { openListRoutes } from '@/testing/voice-lists';
 
+import { liveToolContext } from '../executor/context';
+
 import { parseVoiceCreateDraftArgs, prepareVoiceCreateDraft } from './create';
 import { prepareVoiceInquiryDraft } from './inquiry';
 
@@ -152,7 +154,7 @@ describe('prepareVoiceInquiryDraft', () => {
 
   it('hands over the analysed request and opens the inquiry form', async () => {
     const app = await openRoutes();
-    await act(async () => void (await prepareVoiceInquiryDraft('  търси тристаен в Лозенец до 150000 евро ')));
+    await act(async () => void (await prepareVoiceInquiryDraft('  търси тристаен в Лозенец до 150000 евро ', liveToolContext())));
     expect(app.pathname()).toBe('/inquiries/create');
     expect(useInquiryDraftStore.getState().pending).toEqual({
       inquiryData: expect.objectContaining({ region: 1, subRegions: [101], types: [3], priceTo: 150000 }),
@@ -166,6 +168,6 @@ describe('prepareVoiceInquiryDraft', () => {
     ['blank', '  '],
     ['too long', 'а'.repeat(2001)],
   ])('refuses a %s request', async (_name, query) => {
-    await expect(prepareVoiceInquiryDraft(query)).rejects.toThrow('Невалидно описание на запитване.');
+    await expect(prepareVoiceInquiryDraft(query, liveToolContext())).rejects.toThrow('Невалидно описание на запитване.');
   });
 });

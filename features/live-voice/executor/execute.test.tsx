@@ -3,9 +3,11 @@ import { act } from 'expo-router/testing-library';
 import { SEED_WEB_OFFER_IDS } from '@/devserver/seed';
 import { testServer } from '@/devserver/testing';
 import { useEstateFilterStore } from '@/features/estates/store';
+import { useInquiryDraftStore } from '@/features/selection/inquiry-draft';
 import type { LiveToolResult, VoiceListController } from '@/features/voice';
 import { useVoiceControlStore } from '@/features/voice/store';
-import { signInTestAgent } from '@/testing/session';
+import { holdFirstReply } from '@/testing/hold';
+import { handOverBeforeReply, signInTestAgent } from '@/testing/session';
 import { openListRoutes } from '@/testing/voice-lists';
 
 import { executeLiveVoiceTool } from './execute';
@@ -131,6 +133,30 @@ describe('navigation', () => {
     expect(await run('open_web_offer_by_id', { id })).toEqual({ status: 'completed', web_offer_id: id });
     expect(app.pathname()).toBe(`/web-offers/${id}`);
     expect(await run('open_web_offer_by_id', { id: 99_999_999 })).toEqual(rejected('Офертата не е намерена.'));
+  });
+});
+
+describe('a reply held across a sign-out', () => {
+  it.each([
+    [
+      'a spoken inquiry',
+      'mobile/voice-search/analyze',
+      'prepare_inquiry_draft',
+      { query: 'Клиент търси тристаен апартамент в Лозенец до 200 000 евро' },
+    ],
+    ['an estate number', 'mobile/estate/list', 'open_property_by_code', () => ({ code: testServer.data.estates[0].code })],
+    ['a web offer number', 'mobile/weboffer/detail', 'open_web_offer_by_id', { id: SEED_WEB_OFFER_IDS.reviewed }],
+    ['a property search', 'mobile/nomenclature/regions', 'search_properties', { region: 'София', rooms: 3, reset: false }],
+  ])('%s opens, fills and writes nothing for the next agent', async (_name, path, tool, args) => {
+    const app = await openApp();
+    const held = holdFirstReply(path);
+    const running = executeLiveVoiceTool({ callId: 'call_held', name: tool, arguments: JSON.stringify(typeof args === 'function' ? args() : args) });
+    await handOverBeforeReply(held);
+    await act(async () => void (await running));
+    expect(app.pathname()).toBe('/');
+    expect(useInquiryDraftStore.getState().pending).toBeNull();
+    expect(useVoiceControlStore.getState().activeProperty).toBeNull();
+    expect(useEstateFilterStore.getState().selectedNomenclatures.region).toBeNull();
   });
 });
 

@@ -7,6 +7,7 @@ import { prepareVoiceInquiryDraft } from '../drafts/inquiry';
 import { applyVoiceFilters } from '../filters/apply';
 
 import { parseDomain, parseObject, type ToolArgs } from './args';
+import { liveToolContext, type LiveToolContext } from './context';
 import {
   confirmCreateItem,
   controlPropertyGallery,
@@ -22,7 +23,7 @@ import {
 import { navigateToScreen, openPropertyByCode, openPropertyResult, openWebOfferById } from './navigation';
 import { applyPropertySearch, parseSearchPropertiesArgs } from './search';
 
-type Tool = (args: ToolArgs) => LiveToolResult | Promise<LiveToolResult>;
+type Tool = (args: ToolArgs, context: LiveToolContext) => LiveToolResult | Promise<LiveToolResult>;
 
 const TOOLS: Record<string, Tool> = {
   navigate_to_screen: navigateToScreen,
@@ -41,9 +42,9 @@ const TOOLS: Record<string, Tool> = {
     if (typeof args.query !== 'string' || typeof args.reset !== 'boolean') throw new Error('Невалидна заявка за филтриране.');
     return applyVoiceFilters(domain, args.query, args.reset);
   },
-  prepare_inquiry_draft(args) {
+  prepare_inquiry_draft(args, context) {
     if (typeof args.query !== 'string') throw new Error('Липсва описание на запитването.');
-    return prepareVoiceInquiryDraft(args.query);
+    return prepareVoiceInquiryDraft(args.query, context);
   },
   start_crm_draft: (args) => startVoiceCrmDraft(parseCrmType(args.item_type)),
   update_crm_draft: updateCrmDraft,
@@ -51,23 +52,24 @@ const TOOLS: Record<string, Tool> = {
 };
 
 /** The tools that read their arguments themselves. */
-const OWN_PARSERS: Record<string, (argumentsText: string) => LiveToolResult | Promise<LiveToolResult>> = {
+const OWN_PARSERS: Record<string, (argumentsText: string, context: LiveToolContext) => LiveToolResult | Promise<LiveToolResult>> = {
   prepare_create_item: (text) => prepareVoiceCreateDraft(parseVoiceCreateDraftArgs(text)),
-  search_properties: (text) => applyPropertySearch(parseSearchPropertiesArgs(text)),
+  search_properties: (text, context) => applyPropertySearch(parseSearchPropertiesArgs(text), context),
 };
 
-function run(call: LiveToolCall): LiveToolResult | Promise<LiveToolResult> {
+function run(call: LiveToolCall, context: LiveToolContext): LiveToolResult | Promise<LiveToolResult> {
   const own = Object.hasOwn(OWN_PARSERS, call.name) ? OWN_PARSERS[call.name] : undefined;
-  if (own) return own(call.arguments);
+  if (own) return own(call.arguments, context);
   const tool = Object.hasOwn(TOOLS, call.name) ? TOOLS[call.name] : undefined;
   if (!tool) throw new Error(`Неподдържано действие: ${call.name}`);
-  return tool(parseObject(call.arguments));
+  return tool(parseObject(call.arguments), context);
 }
 
 /** Runs one tool call of the model; every refusal or failure is answered, never thrown. */
 export async function executeLiveVoiceTool(call: LiveToolCall): Promise<LiveToolResult> {
+  const context = liveToolContext();
   try {
-    return await run(call);
+    return await run(call, context);
   } catch (error) {
     const message = error instanceof Error && error.message ? error.message : 'Действието не беше изпълнено.';
     return { status: 'rejected', error: message };

@@ -7,6 +7,7 @@ import { getWebOfferById } from '@/features/web-offers';
 import { routeForVoiceDomain } from '../filters/apply';
 
 import { isDomain, parsePosition, type ToolArgs } from './args';
+import type { LiveToolContext } from './context';
 
 const voice = () => useVoiceControlStore.getState();
 
@@ -37,9 +38,9 @@ function wholeAboveZero(value: unknown, missing: string, invalid: string): numbe
   return value;
 }
 
-export async function openPropertyByCode(args: ToolArgs): Promise<LiveToolResult> {
+export async function openPropertyByCode(args: ToolArgs, { inSession }: LiveToolContext): Promise<LiveToolResult> {
   const code = wholeAboveZero(args.code, 'Липсва номер на имот.', 'Невалиден номер на имот.');
-  const page = await getEstatesByPage(convertSimpleToApiFilter({ offerNo: String(code), page: 1 }));
+  const page = await inSession(getEstatesByPage(convertSimpleToApiFilter({ offerNo: String(code), page: 1 })));
   const estate = page.list.find((item) => Number(item.code) === code);
   if (!estate || typeof estate.id !== 'number') throw new Error(`Не е намерен имот номер ${code}.`);
   const title = estate.title || estate.title1 || `${estate.estateType ?? ''} — ${estate.subRegion ?? ''}`;
@@ -48,9 +49,9 @@ export async function openPropertyByCode(args: ToolArgs): Promise<LiveToolResult
   return { status: 'completed', estate_id: estate.id, code };
 }
 
-export async function openWebOfferById(args: ToolArgs): Promise<LiveToolResult> {
+export async function openWebOfferById(args: ToolArgs, { inSession }: LiveToolContext): Promise<LiveToolResult> {
   const id = wholeAboveZero(args.id, 'Липсва номер на web оферта.', 'Невалиден номер на web оферта.');
-  const reply = await getWebOfferById(id);
+  const reply = await inSession(getWebOfferById(id));
   if (!reply?.estate) throw new Error(`Не е намерена web оферта номер ${id}.`);
   router.push(`/web-offers/${id}`);
   return { status: 'completed', web_offer_id: id };

@@ -4,6 +4,7 @@ import { getEstateRegionList, getEstateSubRegionList, getEstateTypeList, useEsta
 import { useVoiceControlStore, type LiveToolResult } from '@/features/voice';
 
 import { nullableNumber, nullableString, parseObject } from './args';
+import type { LiveToolContext } from './context';
 
 export interface PropertySearchArgs {
   region?: string;
@@ -75,18 +76,18 @@ export function typeNameFor(rooms: number): string {
 
 const filterStore = () => useEstateFilterStore.getState();
 
-async function regionNamed(name: string): Promise<NomenclatureItem | null> {
-  return bestMatch(await getEstateRegionList(name), name);
+async function regionNamed(name: string, { inSession }: LiveToolContext): Promise<NomenclatureItem | null> {
+  return bestMatch(await inSession(getEstateRegionList(name)), name);
 }
 
-async function writeSubRegions(names: readonly string[], region: NomenclatureItem | null): Promise<void> {
+async function writeSubRegions(names: readonly string[], region: NomenclatureItem | null, context: LiveToolContext): Promise<void> {
   let chosen = region;
   if (!chosen && names.some((name) => normalize(name) === 'лозенец')) {
-    chosen = await regionNamed('София');
+    chosen = await regionNamed('София', context);
     if (chosen) filterStore().setRegion(String(chosen.ID), chosen);
   }
   if (!chosen) throw new Error('За подрайон е необходим град/регион.');
-  const list = await getEstateSubRegionList(chosen.ID);
+  const list = await context.inSession(getEstateSubRegionList(chosen.ID));
   const items = names.map((name) => {
     const item = bestMatch(list, name);
     if (!item) throw new Error(`Не намерих подрайон „${name}“.`);
@@ -98,10 +99,10 @@ async function writeSubRegions(names: readonly string[], region: NomenclatureIte
   );
 }
 
-async function writeType(args: PropertySearchArgs): Promise<void> {
+async function writeType(args: PropertySearchArgs, { inSession }: LiveToolContext): Promise<void> {
   const name = args.property_type ?? (args.rooms !== undefined ? typeNameFor(args.rooms) : undefined);
   if (name === undefined) return;
-  const types = await getEstateTypeList();
+  const types = await inSession(getEstateTypeList());
   const item =
     bestMatch(types, name) ??
     (args.rooms !== undefined ? (types.find((type) => normalize(type.Name).startsWith(`${args.rooms} стаен`)) ?? null) : null);
@@ -114,17 +115,17 @@ async function writeType(args: PropertySearchArgs): Promise<void> {
  * written. The region that sub-regions are matched in is the one chosen before the call, kept
  * across a reset, unless the call names another.
  */
-export async function applyPropertySearch(args: PropertySearchArgs): Promise<LiveToolResult> {
+export async function applyPropertySearch(args: PropertySearchArgs, context: LiveToolContext): Promise<LiveToolResult> {
   let region = filterStore().selectedNomenclatures.region;
   if (args.reset) filterStore().resetFilter();
   if (args.region !== undefined) {
-    const item = await regionNamed(args.region);
+    const item = await regionNamed(args.region, context);
     if (!item) throw new Error(`Не намерих регион „${args.region}“.`);
     filterStore().setRegion(String(item.ID), item);
     region = item;
   }
-  if (args.subregions?.length) await writeSubRegions(args.subregions, region);
-  await writeType(args);
+  if (args.subregions?.length) await writeSubRegions(args.subregions, region, context);
+  await writeType(args, context);
   const patch = {
     ...(args.price_max !== undefined ? { priceTo: args.price_max } : {}),
     ...(args.surface_min !== undefined ? { surfaceFrom: args.surface_min } : {}),

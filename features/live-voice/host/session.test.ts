@@ -1,10 +1,14 @@
 import { runBeforeSignOutSteps } from '@/core/sign-out';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { useVoiceControlStore } from '@/features/voice/store';
+import { webrtcFake } from '@/platform/webrtc/fake';
 import { captureConsole } from '@/testing/console';
+import { json } from '@/testing/fetch';
 import { holdFirstReply } from '@/testing/hold';
 import { answerLiveCalls, endLiveCalls, liveSent, settled } from '@/testing/live-voice';
+import { loseReply } from '@/testing/lost-reply';
 import { signInTestAgent, signOutTestAgent } from '@/testing/session';
+import { NO_CONNECTION_MESSAGE } from '@/ui/errors';
 
 import '../sign-out';
 import { live } from '../connection/state';
@@ -92,6 +96,51 @@ it('a refused connect shows the server’s message with its code, and a stop cle
   expect(voice()).toMatchObject({ errorCode: 'LIVE_DAILY_LIMIT', error: expect.any(String) });
   stopLiveSession('user-stop');
   expect(voice()).toMatchObject({ error: null, requestedActive: false, phase: 'idle' });
+});
+
+const LIVE_SESSION = 'mobile/ai-assistant/live/session';
+
+it.each([
+  [
+    'the browser’s WebRTC code that did not load offline tells of no connection',
+    () => void (webrtcFake.state.loadError = Object.assign(new Error('Loading module /webrtc.js failed.'), { name: 'AsyncRequireError' })),
+    NO_CONNECTION_MESSAGE,
+  ],
+  [
+    'a build without WebRTC says so',
+    () => void (webrtcFake.state.loadError = new Error('This browser has no WebRTC')),
+    'Гласовото управление изисква development build с WebRTC.',
+  ],
+  [
+    'a session request that finds no connection tells of no connection',
+    () => void loseReply(LIVE_SESSION, { serverActs: false }),
+    NO_CONNECTION_MESSAGE,
+  ],
+  [
+    'the server’s English refusal reads as the start failure',
+    () => void holdFirstReply(LIVE_SESSION, () => json(200, { success: false, error: 'OpenAI upstream error 502' })).release(),
+    'Гласовото управление не може да се стартира.',
+  ],
+])('%s', async (_name, arrange, shown) => {
+  arrange();
+  voice().requestStart();
+  endRun = startLiveRun({ enabled: true, fullName: 'Мария' });
+  await settled(new Promise<void>((resolve) => useVoiceControlStore.subscribe((state) => state.phase === 'error' && resolve())));
+  expect(voice().error).toBe(shown);
+});
+
+it.each([
+  [
+    'an English one reads as the model’s failure',
+    'Rate limit reached for gpt-live-1 in organization org-123 on tokens per min.',
+    'GPT-Live върна грешка.',
+  ],
+  ['a Bulgarian one shows as it came', 'Лимитът на заявките е достигнат.', 'Лимитът на заявките е достигнат.'],
+])('an error of the model: %s', async (_name, message, shown) => {
+  await startSession();
+  testServer.liveVoice.play({ type: 'error', message });
+  await jest.advanceTimersByTimeAsync(0);
+  expect(voice().error).toBe(shown);
 });
 
 it('with live control off nothing connects, whatever is requested', async () => {

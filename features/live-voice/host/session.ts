@@ -3,6 +3,7 @@ import { create } from 'zustand';
 
 import { useAiStore } from '@/features/ai';
 import { useVoiceControlStore, type VoiceControlUiContext } from '@/features/voice';
+import { agentErrorText } from '@/ui';
 
 import {
   connectLiveVoiceControl,
@@ -185,7 +186,7 @@ export function startLiveRun(options: { enabled: boolean; fullName: string | nul
   useLiveHostStore.setState({ microphoneOn: true });
   store.setPhase('connecting');
   connectLiveVoiceControl(uiContext(), listener, options.fullName).catch((error: unknown) => {
-    if (!ended) voice().setError(failureMessage(error, LIVE_START_FAILED), failureCode(error));
+    if (!ended) voice().setError(agentErrorText(error, LIVE_START_FAILED), failureCode(error));
   });
 
   return () => {
