@@ -1,11 +1,14 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { SEED_SMS_IDS } from '@/devserver/seed';
+import { getDeviceId } from '@/core';
+import { MARIA, SEED_SMS_IDS } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
+import { notificationsFake } from '@/platform/notifications/fake';
+import { holdFirstReply } from '@/testing/hold';
 import { createTestQueryClient, withQueryClient } from '@/testing/query';
-import { signInTestAgent } from '@/testing/session';
+import { handOverBeforeReply, signInTestAgent } from '@/testing/session';
 
-import { historyTotal, markSmsSent, refetchPendingSms, rejectSmsIds, useSmsHistory } from './hooks';
+import { historyTotal, markSmsSent, refetchPendingSms, rejectSmsIds, reloadSmsSettings, useSmsHistory } from './hooks';
 import { smsKeys } from './keys';
 import type { SmsHistoryPage, SmsOutboxItem } from './records';
 import { useSmsOutboxStore } from './store';
@@ -103,5 +106,42 @@ describe('the history', () => {
     ['a first page without a total counts 0', [{}], 0],
   ])('historyTotal: %s', (_name, pages, total) => {
     expect(historyTotal(pages.map((page) => ({ items: [], moduleAvailable: true, ...page })))).toBe(total);
+  });
+});
+
+describe('a read held across a sign-out', () => {
+  /** The server counts Maria's phone as the sender, with her seven messages; the store holds nothing of her. */
+  async function mariasPhoneSends() {
+    testServer.data.smsDevices.push({
+      brokerId: MARIA.userLID,
+      deviceId: await getDeviceId(),
+      isActive: true,
+      senderPhone: '',
+      smsPermissionGranted: true,
+      lastSeenAt: Date.now(),
+    });
+  }
+
+  it.each<[string, string, () => unknown]>([
+    ['the pending list', 'mobile/sms/outbox/pending', () => void refetchPendingSms(client)],
+    ['the settings', 'mobile/sms/settings', () => void reloadSmsSettings(client)],
+    [
+      'a history page, read while the agency was without the module',
+      'mobile/sms/outbox/history',
+      () => {
+        testServer.data.smsModuleAgencies = [];
+        return renderHook(() => useSmsHistory(), { wrapper: withQueryClient(client) });
+      },
+    ],
+  ])("leaves the next agent's store, badge and notices as they were: %s", async (_name, path, read) => {
+    await mariasPhoneSends();
+    const held = holdFirstReply(path);
+    await read();
+    await handOverBeforeReply(held);
+    await waitFor(() => expect(client.isFetching()).toBe(0));
+
+    expect(store()).toMatchObject({ pendingCount: 0, isActive: false, moduleAvailable: true });
+    expect(notificationsFake.state.badge).toBe(0);
+    expect(notificationsFake.state.presented).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { useInfiniteQuery, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import type { SessionTicket } from '@/core';
+import { currentSessionTicket, type SessionTicket } from '@/core';
 
 import { fetchHistory, fetchPending, fetchSettings, markSent, rejectSms } from './api';
 import { SMS_STALE_TIMES, smsKeys } from './keys';
@@ -11,10 +11,14 @@ const MODULE_OFF_REJECT = 'Модулът за SMS не е активен. От�
 const ALREADY_HANDLED = 'SMS вече е обработен или статусът му е променен. Списъкът е обновен.';
 const HISTORY_PAGE = 50;
 
-/** The messages that wait for this phone; their count goes to the badge and the notice. */
+/**
+ * The messages that wait for this phone; their count goes to the badge and the notice. Like the
+ * reads below, it takes nothing once its session has ended: the answer is the previous agent's.
+ */
 async function readPending(): Promise<SmsOutboxItem[]> {
+  const session = currentSessionTicket();
   const pending = await fetchPending();
-  await takePendingCount(pending.length);
+  if (session.isCurrent()) await takePendingCount(pending.length);
   return pending;
 }
 
@@ -31,8 +35,9 @@ export function refetchPendingSms(client: QueryClient): Promise<SmsOutboxItem[] 
 
 /** The gateway's settings of this phone; the module and the phone's state follow them. */
 async function readSettings(): Promise<SmsGatewaySettings> {
+  const session = currentSessionTicket();
   const settings = await fetchSettings();
-  useSmsOutboxStore.setState({ moduleAvailable: settings.moduleAvailable, isActive: settings.isActive, lastError: null });
+  if (session.isCurrent()) useSmsOutboxStore.setState({ moduleAvailable: settings.moduleAvailable, isActive: settings.isActive, lastError: null });
   return settings;
 }
 
@@ -49,8 +54,9 @@ export function reloadSmsSettings(client: QueryClient): Promise<SmsGatewaySettin
 }
 
 async function readHistoryPage(skip: number, search: string): Promise<SmsHistoryPage> {
+  const session = currentSessionTicket();
   const page = await fetchHistory({ skip, limit: HISTORY_PAGE, search });
-  useSmsOutboxStore.setState({ moduleAvailable: page.moduleAvailable });
+  if (session.isCurrent()) useSmsOutboxStore.setState({ moduleAvailable: page.moduleAvailable });
   return page;
 }
 

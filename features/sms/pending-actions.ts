@@ -60,8 +60,9 @@ const UNCONFIRMED_TEXT: Record<Unsettled, string> = { mark: MARK_UNCONFIRMED, re
 
 class UnconfirmedSmsWrite extends Error {}
 
-/** A write that may have happened is told as unconfirmed, any other failure as an error. */
-function tell(failure: unknown, fallback: string): void {
+/** A write that may have happened is told as unconfirmed, any other failure as an error; after a sign-out, nothing. */
+function tell(failure: unknown, fallback: string, session: SessionTicket): void {
+  if (!session.isCurrent()) return;
   if (failure instanceof UnconfirmedSmsWrite) void showDialog(UNCONFIRMED_TITLE, failure.message);
   else void showDialog('Грешка', agentErrorText(failure, fallback));
 }
@@ -187,7 +188,7 @@ export function usePendingSmsActions() {
         }
         await settle(item.id, 'mark', session, () => markSent({ ids: [item.id], session }), repeat);
       } catch (failure) {
-        tell(failure, 'Неуспешно отваряне на Messages');
+        tell(failure, 'Неуспешно отваряне на Messages', session);
       } finally {
         setHandlingId(null);
         busy.current = false;
@@ -215,7 +216,7 @@ export function usePendingSmsActions() {
         const repeat = unsettled.current.get(item.id) === 'reject';
         await settle(item.id, 'reject', session, () => rejectSms({ ids: [item.id], reason: 'Отказан от телефона', session }), repeat);
       } catch (failure) {
-        tell(failure, 'Reject failed');
+        tell(failure, 'Reject failed', session);
       } finally {
         setHandlingId(null);
         busy.current = false;

@@ -2,9 +2,10 @@ import { requestsTo, testServer } from '@/devserver/testing';
 import { notificationsFake } from '@/platform/notifications/fake';
 import { smsFake } from '@/platform/sms/fake';
 import { storageFake } from '@/platform/storage/fake';
-import { signInTestAgent } from '@/testing/session';
+import { holdFirstReply } from '@/testing/hold';
+import { handOverBeforeReply, NEXT_AGENT, signInTestAgent, signOutTestAgent } from '@/testing/session';
 
-import { useSmsOutboxStore } from './store';
+import { switchOffSending, useSmsOutboxStore } from './store';
 
 const store = () => useSmsOutboxStore.getState();
 
@@ -67,6 +68,32 @@ describe('registration and heartbeat', () => {
     testServer.data.smsFailNext['device/register'] = { status: 500, error: 'Сървърът е зает' };
     await expect(store().register({ senderPhone: '0888' })).resolves.toEqual({ ok: false, error: expect.any(Error) });
     expect(store()).toMatchObject({ isActive: true, pendingCount: 7, lastError: 'Сървърът е зает' });
+  });
+});
+
+describe('a switch-off answered after a sign-out', () => {
+  it("leaves the next agent's phone the sender when the server heard it", async () => {
+    await registered();
+    const held = holdFirstReply('mobile/sms/device/deactivate');
+    const deactivating = store().deactivate();
+    await held.requested;
+    await signOutTestAgent();
+    await signInTestAgent(NEXT_AGENT);
+    await store().register();
+    held.release();
+    await expect(deactivating).resolves.toBe(true);
+    expect(store()).toMatchObject({ isActive: true, lastError: null });
+  });
+
+  it('leaves the next agent no error and owes nothing in her name when the server refused it', async () => {
+    await registered();
+    testServer.data.smsFailNext['device/deactivate'] = { status: 500, error: 'Сървърът е зает' };
+    const held = holdFirstReply('mobile/sms/device/deactivate');
+    const switching = switchOffSending();
+    await handOverBeforeReply(held);
+    await expect(switching).resolves.toBe(false);
+    expect(store()).toMatchObject({ lastError: null, deactivationOwed: false });
+    expect(storageFake.entries.has('sms.device.deactivationOwed')).toBe(false);
   });
 });
 

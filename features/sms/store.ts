@@ -40,8 +40,8 @@ interface SmsOutboxState {
    * Only a save of the phone gives `senderPhone` (empty clears it); without it the server keeps the saved one.
    */
   register(options?: { senderPhone?: string; session?: SessionTicket }): Promise<SmsOutcome>;
-  /** Stops the phone being the sender; true when the server confirmed it. */
-  deactivate(): Promise<boolean>;
+  /** Stops the phone being the sender; true when the server confirmed it. Nothing is kept once the ticket's session has ended. */
+  deactivate(session?: SessionTicket): Promise<boolean>;
   heartbeat(session?: SessionTicket): Promise<void>;
   reset(): void;
 }
@@ -147,15 +147,16 @@ export const useSmsOutboxStore = create<SmsOutboxState>()((set, get) => {
     },
 
     // A failed deactivation leaves `isActive` as the server last said: it may still count on this phone.
-    async deactivate() {
+    async deactivate(session = currentSessionTicket()) {
       try {
         const { moduleAvailable, pendingCount } = await deactivateDevice();
+        if (!session.isCurrent()) return true;
         set({ moduleAvailable, pendingCount, isActive: false, lastError: null });
         await forgetOwedDeactivation();
         await syncSmsBadge(pendingCount);
         return true;
       } catch (error) {
-        fail('Deactivate failed')(error);
+        if (session.isCurrent()) fail('Deactivate failed')(error);
         return false;
       }
     },
@@ -188,9 +189,10 @@ export const useSmsOutboxStore = create<SmsOutboxState>()((set, get) => {
 /** The agent's switch-off: the server is told, and until it has heard it, the deactivation stays owed. */
 export async function switchOffSending(): Promise<boolean> {
   const store = useSmsOutboxStore.getState;
+  const session = currentSessionTicket();
   await store().setEnabledLocally(false);
-  if (await store().deactivate()) return true;
-  if (!store().enabledLocally) {
+  if (await store().deactivate(session)) return true;
+  if (session.isCurrent() && !store().enabledLocally) {
     useSmsOutboxStore.setState({ deactivationOwed: true });
     await writeDeactivationOwed(true);
   }

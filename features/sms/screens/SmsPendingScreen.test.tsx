@@ -4,8 +4,9 @@ import { SEED_SMS_IDS, withdrawPendingSms } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { smsFake } from '@/platform/sms/fake';
+import { endedSessionRefusal, holdFirstReply } from '@/testing/hold';
 import { faultAfterActing, type FaultKind, loseReply } from '@/testing/lost-reply';
-import { signInTestAgent } from '@/testing/session';
+import { handOverBeforeReply, signInTestAgent } from '@/testing/session';
 import { smsPendingTest, smsStatusOf as statusOf } from '@/testing/sms';
 import { NO_CONNECTION_MESSAGE } from '@/ui/errors';
 
@@ -221,5 +222,44 @@ describe('a mark whose request was lost', () => {
     await waitFor(() => expect(statusOf(id)).toBe('sent'));
     await waitFor(() => expect(screen.queryByTestId(`sms-card-${id}`)).toBeNull());
     expect(smsFake.composed).toHaveLength(1);
+  });
+});
+
+describe('a write of one message whose answer comes after a sign-out', () => {
+  const id = SEED_SMS_IDS.manual;
+  const reject = () => {
+    dialogsFake.respondWith((dialog) => (dialog.title === 'Откажи този SMS?' ? 'Откажи SMS' : 'OK'));
+    return fireEvent.press(screen.getByTestId(`sms-reject-${id}`));
+  };
+  const sendThroughApp = () => fireEvent.press(screen.getByTestId(`sms-send-${id}`));
+
+  beforeEach(() => smsFake.set({ direct: false, composerOutcome: 'sent' }));
+
+  it.each<[string, () => Promise<unknown>, () => ReturnType<typeof holdFirstReply>]>([
+    ['a rejection refused as the session ended', reject, () => holdFirstReply('mobile/sms/outbox/reject', endedSessionRefusal)],
+    ['a mark refused as the session ended', sendThroughApp, () => holdFirstReply('mobile/sms/outbox/mark-sent', endedSessionRefusal)],
+    [
+      'a lost mark, while the list is read back',
+      sendThroughApp,
+      () => {
+        loseReply('mobile/sms/outbox/mark-sent', { serverActs: false });
+        return holdFirstReply('mobile/sms/outbox/pending');
+      },
+    ],
+  ])('tells the next agent nothing of %s', async (_name, write, hold) => {
+    await open();
+    const held = hold();
+    let toldBefore = 0;
+    // The press settles only once its write has, so the phone is handed over inside it.
+    await act(async () => {
+      const pressed = write();
+      await held.requested;
+      toldBefore = dialogsFake.shown.length;
+      await handOverBeforeReply(held);
+      await pressed;
+    });
+
+    await waitFor(() => expect(screen.getByTestId(`sms-send-${id}`)).toBeEnabled());
+    expect(dialogsFake.shown.slice(toldBefore)).toEqual([]);
   });
 });
