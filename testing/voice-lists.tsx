@@ -4,6 +4,8 @@ import { Text } from 'react-native';
 import type { StoreApi } from 'zustand';
 
 import { testServer } from '@/devserver/testing';
+import { liveToolContext } from '@/features/live-voice/executor/context';
+import type { VoiceFilterApplier } from '@/features/live-voice/filters/apply';
 import type { LiveToolResult } from '@/features/voice';
 
 function Page({ name }: { name: string }) {
@@ -36,22 +38,20 @@ export async function openListRoutes(initialUrl = '/', pages: Record<string, str
   return { pathname: () => rendered.getPathname(), searchParams: () => rendered.getSearchParams() };
 }
 
-type Applier = (query: string, reset: boolean) => Promise<LiveToolResult>;
-
 /** Runs one application inside React's act, as the live tool would while the app is shown. */
-export async function applyInAct(applier: Applier, query: string, reset = false): Promise<LiveToolResult> {
+export async function applyInAct(applier: VoiceFilterApplier, query: string, reset = false): Promise<LiveToolResult> {
   let result: LiveToolResult | undefined;
   await act(async () => {
-    result = await applier(query, reset);
+    result = await applier(query, reset, liveToolContext());
   });
   return result!;
 }
 
 /** The message with which one application fails; "" when it does not. */
-export async function refusalOf(applier: Applier, query: string, reset = false): Promise<string> {
+export async function refusalOf(applier: VoiceFilterApplier, query: string, reset = false): Promise<string> {
   let message = '';
   await act(async () => {
-    await applier(query, reset).catch((error: Error) => {
+    await applier(query, reset, liveToolContext()).catch((error: Error) => {
       message = error.message;
     });
   });

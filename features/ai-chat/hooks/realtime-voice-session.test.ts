@@ -13,6 +13,7 @@ import { captureConsole } from '@/testing/console';
 import { startScriptedRealtimeCalls, type ScriptedRealtimeCall } from '@/testing/realtime';
 import { buildWithProviderOfPage, endRealtimeCall } from '@/testing/realtime-call';
 import { signInTestAgent } from '@/testing/session';
+import { NO_CONNECTION_MESSAGE } from '@/ui/errors';
 
 import type { VoicePhase } from '../rules/voice-phase';
 
@@ -247,6 +248,11 @@ describe('a session over the call', () => {
       'a refused microphone gives its own message',
       () => (audioFake.state.permission = 'ask-deny'),
       'Необходим е достъп до микрофона. Разрешете го от настройките на телефона.',
+    ],
+    [
+      'the browser’s WebRTC code that did not load offline tells of no connection',
+      () => (webrtcFake.state.loadError = Object.assign(new Error('Loading module /webrtc.js failed.'), { name: 'AsyncRequireError' })),
+      NO_CONNECTION_MESSAGE,
     ],
     [
       'a failure with an empty message',

@@ -9,6 +9,7 @@ import {
   type WebRTCPeer,
   type WebRTCStream,
 } from '@/platform/webrtc';
+import { isModuleLoadFailure } from '@/ui/errors';
 
 import { createRealtimeSession } from '../api/assistant';
 import { PAUSE_SENSITIVITY_MS } from '../voice-options';
@@ -144,8 +145,9 @@ async function connectRealtimeInternal(pushToTalk: boolean, generation: number):
   let webrtc: WebRTC;
   try {
     webrtc = await loadWebRTC();
-  } catch {
-    throw new Error(WEBRTC_MISSING);
+  } catch (error) {
+    // The browser's WebRTC code that did not come for want of a connection is no build without WebRTC.
+    throw isModuleLoadFailure(error) ? error : new Error(WEBRTC_MISSING);
   }
   if (!current()) return;
   call.webrtc = webrtc;

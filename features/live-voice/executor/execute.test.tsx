@@ -2,10 +2,15 @@ import { act } from 'expo-router/testing-library';
 
 import { SEED_WEB_OFFER_IDS } from '@/devserver/seed';
 import { testServer } from '@/devserver/testing';
+import { useContactFilterStore } from '@/features/contacts/store';
 import { useEstateFilterStore } from '@/features/estates/store';
+import { useEventFilterStore } from '@/features/events/stores/filter';
+import { useInquiryFilterStore } from '@/features/inquiries/store';
+import { useNoteFilterStore } from '@/features/notes/store';
 import { useInquiryDraftStore } from '@/features/selection/inquiry-draft';
-import type { LiveToolResult, VoiceListController } from '@/features/voice';
+import type { LiveToolResult, VoiceDomain, VoiceListController } from '@/features/voice';
 import { useVoiceControlStore } from '@/features/voice/store';
+import { useWebOffersFilterStore } from '@/features/web-offers/store';
 import { holdFirstReply } from '@/testing/hold';
 import { handOverBeforeReply, signInTestAgent } from '@/testing/session';
 import { openListRoutes } from '@/testing/voice-lists';
@@ -157,6 +162,44 @@ describe('a reply held across a sign-out', () => {
     expect(useInquiryDraftStore.getState().pending).toBeNull();
     expect(useVoiceControlStore.getState().activeProperty).toBeNull();
     expect(useEstateFilterStore.getState().selectedNomenclatures.region).toBeNull();
+  });
+});
+
+describe('a spoken filter held across a sign-out', () => {
+  const ANALYZE = 'mobile/voice-search/analyze';
+  const LIST_FILTERS = [
+    useContactFilterStore,
+    useEventFilterStore,
+    useInquiryFilterStore,
+    useNoteFilterStore,
+    useEstateFilterStore,
+    useWebOffersFilterStore,
+  ];
+
+  it.each<[string, string, VoiceDomain, string]>([
+    ['contacts, held at the analysis', ANALYZE, 'contacts', 'Иван Петров търси'],
+    ['events, held at the analysis', ANALYZE, 'events', 'срещи и имейли утре'],
+    ['inquiries, held at the analysis', ANALYZE, 'inquiries', 'двустаен в Лозенец'],
+    ['notes, held at the analysis', ANALYZE, 'notes', 'Закачени без напомняне'],
+    ['notes, held at the categories', 'mobile/note/categories', 'notes', 'категория договори'],
+    ['estates, held at the analysis', ANALYZE, 'properties', 'тристаен в Лозенец до 150000 евро'],
+    ['estates, held at the sub-regions of the chips', 'mobile/nomenclature/subregions', 'properties', 'тристаен в Лозенец до 150000 евро'],
+    ['web offers, held at the analysis', ANALYZE, 'web_offers', 'тристаен в Лозенец'],
+    ['web offers, held at the names of the chips', 'mobile/weboffer/nomenclatures', 'web_offers', 'тристаен в Лозенец'],
+  ])('%s writes no list and opens none for the next agent', async (_name, path, domain, query) => {
+    const app = await openApp();
+    const held = holdFirstReply(path);
+    const running = executeLiveVoiceTool({
+      callId: 'call_held',
+      name: 'apply_voice_filters',
+      arguments: JSON.stringify({ domain, query, reset: true }),
+    });
+    await handOverBeforeReply(held);
+    await act(async () => void (await running));
+    // Each list's filter and its chips as the app starts them, where the sign-out left them.
+    expect(LIST_FILTERS.map((store) => store.getState())).toEqual(LIST_FILTERS.map((store) => store.getInitialState()));
+    expect(app.pathname()).toBe('/');
+    expect(await running).toEqual(rejected('Сесията е прекъсната.'));
   });
 });
 

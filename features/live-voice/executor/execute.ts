@@ -37,10 +37,10 @@ const TOOLS: Record<string, Tool> = {
   open_property_by_code: openPropertyByCode,
   open_web_offer_by_id: openWebOfferById,
   dial_current_phone: dialCurrentPhone,
-  apply_voice_filters(args) {
+  apply_voice_filters(args, context) {
     const domain = parseDomain(args.domain);
     if (typeof args.query !== 'string' || typeof args.reset !== 'boolean') throw new Error('Невалидна заявка за филтриране.');
-    return applyVoiceFilters(domain, args.query, args.reset);
+    return applyVoiceFilters(domain, args.query, args.reset, context);
   },
   prepare_inquiry_draft(args, context) {
     if (typeof args.query !== 'string') throw new Error('Липсва описание на запитването.');

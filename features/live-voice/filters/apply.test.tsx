@@ -9,7 +9,7 @@ import { useWebOffersFilterStore } from '@/features/web-offers/store';
 import { signInTestAgent, signOutTestAgent } from '@/testing/session';
 import { answerPaths, applyInAct, askedPaths, jsonReply, openListRoutes, refusalOf } from '@/testing/voice-lists';
 
-import { applyVoiceFilters, routeForVoiceDomain } from './apply';
+import { applyVoiceFilters, routeForVoiceDomain, type VoiceFilterApplier } from './apply';
 
 const ANALYZE = 'mobile/voice-search/analyze';
 
@@ -21,7 +21,10 @@ afterEach(async () => {
   await signOutTestAgent();
 });
 
-const inDomain = (domain: VoiceDomain) => (query: string, reset: boolean) => applyVoiceFilters(domain, query, reset);
+const inDomain =
+  (domain: VoiceDomain): VoiceFilterApplier =>
+  (query, reset, context) =>
+    applyVoiceFilters(domain, query, reset, context);
 const apply = (domain: VoiceDomain, query: string, reset = false) => applyInAct(inDomain(domain), query, reset);
 const refusal = (domain: VoiceDomain, query: string, reset = false) => refusalOf(inDomain(domain), query, reset);
 

@@ -1,6 +1,8 @@
 import { hasOwn } from '@/core';
 import type { LiveToolResult, VoiceDomain } from '@/features/voice';
 
+import type { LiveToolContext } from '../executor/context';
+
 import { applyContactFilters, CONTACTS_ROUTE } from './contacts';
 import { applyEventFilters, EVENTS_ROUTE } from './events';
 import { applyInquiryFilters, INQUIRIES_ROUTE } from './inquiries';
@@ -10,7 +12,10 @@ import { applyWebOfferFilters, WEB_OFFERS_ROUTE } from './web-offers';
 
 const MAX_QUERY_LENGTH = 500;
 
-const APPLIERS: Record<VoiceDomain, { route: string; apply: (query: string, reset: boolean) => Promise<LiveToolResult> }> = {
+/** Applies a request to one list, within the tool call's context. */
+export type VoiceFilterApplier = (query: string, reset: boolean, context: LiveToolContext) => Promise<LiveToolResult>;
+
+const APPLIERS: Record<VoiceDomain, { route: string; apply: VoiceFilterApplier }> = {
   properties: { route: ESTATES_ROUTE, apply: applyPropertyFilters },
   inquiries: { route: INQUIRIES_ROUTE, apply: applyInquiryFilters },
   events: { route: EVENTS_ROUTE, apply: applyEventFilters },
@@ -30,9 +35,9 @@ export function routeForVoiceDomain(domain: unknown): string | undefined {
  * Turns a spoken or typed request into the filter of one list, writes it, replaces the route with the
  * list and tells what was applied. The request is passed on as it came, untrimmed.
  */
-export async function applyVoiceFilters(domain: VoiceDomain, query: string, reset: boolean): Promise<LiveToolResult> {
+export async function applyVoiceFilters(domain: VoiceDomain, query: string, reset: boolean, context: LiveToolContext): Promise<LiveToolResult> {
   if (typeof query !== 'string' || query.trim() === '' || query.length > MAX_QUERY_LENGTH) {
     throw new Error('Невалидна заявка за филтриране.');
   }
-  return (isDomain(domain) ? APPLIERS[domain] : APPLIERS.notes).apply(query, reset);
+  return (isDomain(domain) ? APPLIERS[domain] : APPLIERS.notes).apply(query, reset, context);
 }

@@ -3,6 +3,8 @@ import { router } from 'expo-router';
 import { EVENT_FILTER_OPTIONS, useEventFilterStore, type EventTab } from '@/features/events';
 import { analyzeTranscript, type LiveToolResult } from '@/features/voice';
 
+import type { LiveToolContext } from '../executor/context';
+
 import { cleanDay, cleanFlag, cleanText } from './values';
 
 export const EVENTS_ROUTE = '/(tabs)/events';
@@ -41,8 +43,8 @@ function readEventFilter(filter: Record<string, unknown>): EventFilterChange {
  * Applies a spoken request to the events tab: only the settings it names change (all of them after a
  * reset). A range of one day selects that day; a longer one is told back but not written.
  */
-export async function applyEventFilters(query: string, reset: boolean): Promise<LiveToolResult> {
-  const analysis = await analyzeTranscript(query, 'event-filter');
+export async function applyEventFilters(query: string, reset: boolean, { inSession }: LiveToolContext): Promise<LiveToolResult> {
+  const analysis = await inSession(analyzeTranscript(query, 'event-filter'));
   const change = readEventFilter(analysis.filter ?? {});
 
   const store = useEventFilterStore.getState();

@@ -6,6 +6,8 @@ import { analyzeTranscript, type LiveToolResult } from '@/features/voice';
 import { buildInquiryFilterSummary, finalizeInquiryVoiceFilter } from '@/features/voice-filters';
 import { getWebOfferRegionById } from '@/features/web-offers';
 
+import type { LiveToolContext } from '../executor/context';
+
 import { districtGroupIn, resolveRegionLabel } from './regions';
 
 export const INQUIRIES_ROUTE = '/(tabs)/inquiries';
@@ -13,16 +15,16 @@ export const INQUIRIES_ROUTE = '/(tabs)/inquiries';
 const asInquiryItem = (item: NomenclatureItem) => ({ id: item.ID, name: item.Name });
 
 /** Applies a spoken request to the inquiry list; every failure comes before the first write. */
-export async function applyInquiryFilters(query: string, reset: boolean): Promise<LiveToolResult> {
-  const analysis = await analyzeTranscript(query, 'inquiry');
-  const finalized = await finalizeInquiryVoiceFilter(query, analysis.filter ?? {}, analysis.regionId, getWebOfferRegionById);
+export async function applyInquiryFilters(query: string, reset: boolean, { inSession }: LiveToolContext): Promise<LiveToolResult> {
+  const analysis = await inSession(analyzeTranscript(query, 'inquiry'));
+  const finalized = await inSession(finalizeInquiryVoiceFilter(query, analysis.filter ?? {}, analysis.regionId, getWebOfferRegionById));
   const patch = finalized.filter;
-  const group = await districtGroupIn(query, patch.region, useInquiryFilterStore.getState().filter.region);
+  const group = await inSession(districtGroupIn(query, patch.region, useInquiryFilterStore.getState().filter.region));
   if (group) Object.assign(patch, { region: group.region, subRegions: group.subRegions });
 
   const store = useInquiryFilterStore.getState();
   const region = patch.region ?? (reset ? undefined : store.filter.region);
-  const label = await resolveRegionLabel(region, store.selectedNomenclatures.region);
+  const label = await inSession(resolveRegionLabel(region, store.selectedNomenclatures.region));
 
   if (reset) store.resetFilter();
   if (region !== undefined) useInquiryFilterStore.getState().setRegion(region, label ? asInquiryItem(label) : null);

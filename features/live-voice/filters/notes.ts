@@ -3,6 +3,8 @@ import { router } from 'expo-router';
 import { getNoteCategories, getNoteTags, useNoteFilterStore } from '@/features/notes';
 import { analyzeTranscript, type LiveToolResult } from '@/features/voice';
 
+import type { LiveToolContext } from '../executor/context';
+
 import { normalize } from './text';
 import { cleanDay, cleanFlag, cleanText, datePreset } from './values';
 
@@ -33,7 +35,7 @@ interface NoteFilterPatch {
   tagIDs?: number[];
 }
 
-async function notePatch(filter: Record<string, unknown>): Promise<NoteFilterPatch> {
+async function notePatch(filter: Record<string, unknown>, { inSession }: LiveToolContext): Promise<NoteFilterPatch> {
   const patch: NoteFilterPatch = {};
   const searchText = cleanText(filter.searchText);
   if (searchText !== undefined) patch.searchText = searchText;
@@ -48,21 +50,21 @@ async function notePatch(filter: Record<string, unknown>): Promise<NoteFilterPat
   }
   const categoryName = cleanText(filter.categoryName);
   if (categoryName !== undefined) {
-    const category = findByName(await getNoteCategories(), categoryName);
+    const category = findByName(await inSession(getNoteCategories()), categoryName);
     if (category) patch.categoryID = category.id;
   }
   if (Array.isArray(filter.tagNames)) {
     const names = filter.tagNames.map(cleanText).filter((name) => name !== undefined);
-    const tags = await getNoteTags();
+    const tags = await inSession(getNoteTags());
     patch.tagIDs = names.flatMap((name) => findByName(tags, name)?.id ?? []);
   }
   return patch;
 }
 
 /** Applies a spoken request to the notes list; a category or tag that matches nothing is left out. */
-export async function applyNoteFilters(query: string, reset: boolean): Promise<LiveToolResult> {
-  const analysis = await analyzeTranscript(query, 'note-filter');
-  const patch = await notePatch(analysis.filter ?? {});
+export async function applyNoteFilters(query: string, reset: boolean, context: LiveToolContext): Promise<LiveToolResult> {
+  const analysis = await context.inSession(analyzeTranscript(query, 'note-filter'));
+  const patch = await notePatch(analysis.filter ?? {}, context);
 
   if (reset) useNoteFilterStore.getState().resetFilter();
   useNoteFilterStore.getState().setFilter(patch);

@@ -5,6 +5,8 @@ import { analyzeTranscript, useVoiceControlStore, type LiveToolResult } from '@/
 import { buildFilterSummary, finalizeEstateVoiceFilter } from '@/features/voice-filters';
 import { getWebOfferRegionById } from '@/features/web-offers';
 
+import type { LiveToolContext } from '../executor/context';
+
 import { districtGroupIn, resolveRegionLabel } from './regions';
 import { namesNote, offerNumberIn, ownerPhoneIn } from './text';
 
@@ -12,13 +14,13 @@ const MAP_SCREEN = '/estates/map';
 export const ESTATES_ROUTE = '/(tabs)/estates';
 
 /** The estate filter patch of a request: the model's, with the rules read from the words themselves. */
-async function estatePatch(query: string, baseRegion: string | undefined) {
-  const analysis = await analyzeTranscript(query);
-  const { filter: patch } = await finalizeEstateVoiceFilter(query, analysis.filter ?? {}, analysis.regionId, getWebOfferRegionById, {
-    applyPriceMargin: false,
-  });
+async function estatePatch(query: string, baseRegion: string | undefined, { inSession }: LiveToolContext) {
+  const analysis = await inSession(analyzeTranscript(query));
+  const { filter: patch } = await inSession(
+    finalizeEstateVoiceFilter(query, analysis.filter ?? {}, analysis.regionId, getWebOfferRegionById, { applyPriceMargin: false }),
+  );
   if (!namesNote(query)) delete patch.estateNote;
-  const group = await districtGroupIn(query, patch.region, baseRegion);
+  const group = await inSession(districtGroupIn(query, patch.region, baseRegion));
   if (group) Object.assign(patch, { region: group.region, subRegions: group.subRegions });
   const offerNo = offerNumberIn(query);
   if (offerNo) patch.offerNo = offerNo;
@@ -44,13 +46,13 @@ async function subRegionItems(region: string, ids: readonly string[]): Promise<N
  * Applies a spoken estate request to the estate list, or to the map's favourites while the map shows
  * them; every failure comes before the first write.
  */
-export async function applyPropertyFilters(query: string, reset: boolean): Promise<LiveToolResult> {
+export async function applyPropertyFilters(query: string, reset: boolean, context: LiveToolContext): Promise<LiveToolResult> {
   const voice = useVoiceControlStore.getState();
   const onMap = voice.currentScreen === MAP_SCREEN;
   const favorites = onMap && voice.propertyMap?.favoritesOnly === true;
   const base = (favorites ? voice.propertyMap?.filter : useEstateFilterStore.getState().filter) as Partial<EstateFilter> | undefined;
 
-  const { patch, group } = await estatePatch(query, base?.region);
+  const { patch, group } = await estatePatch(query, base?.region, context);
 
   if (favorites) {
     const map = useVoiceControlStore.getState().mapController;
@@ -60,8 +62,10 @@ export async function applyPropertyFilters(query: string, reset: boolean): Promi
 
   const store = useEstateFilterStore.getState();
   const region = patch.region ?? (reset ? undefined : store.filter.region);
-  const label = await resolveRegionLabel(region, store.selectedNomenclatures.region);
-  const items = group?.items ?? (region !== undefined && patch.subRegions?.length ? await subRegionItems(region, patch.subRegions) : undefined);
+  const label = await context.inSession(resolveRegionLabel(region, store.selectedNomenclatures.region));
+  const items =
+    group?.items ??
+    (region !== undefined && patch.subRegions?.length ? await context.inSession(subRegionItems(region, patch.subRegions)) : undefined);
 
   if (reset) store.resetFilter();
   if (region !== undefined) useEstateFilterStore.getState().setRegion(region, label ?? null);
