@@ -16,7 +16,7 @@ export type {
 } from './controllers';
 export { useElapsedSeconds } from './hooks/elapsed-seconds';
 export { useLiveHeaderBarShown } from './hooks/live-header-bar';
-export { useVoiceCreateConfirmation, type DraftSaveOutcome } from './hooks/voice-create-confirmation';
+export { createFailure, useVoiceCreateConfirmation, type DraftSaveOutcome } from './hooks/voice-create-confirmation';
 export { createPagedListController, type PagedListVoiceState } from './list-controller';
 export { publishVoiceList, VOICE_RESULTS_LIMIT } from './publish-list';
 export { mergeTranscript } from './merge';

@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo, useState, type Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Snackbar } from 'react-native-paper';
 
-import { SmartDraftMicButton } from '@/features/voice';
+import { SmartDraftMicButton, type DraftSaveOutcome } from '@/features/voice';
 import { useAppTheme } from '@/theme';
 import { EventFormListCard, Text } from '@/ui';
 import { AfterIdle } from '@/ui/hooks/idle-effect';
@@ -28,7 +28,7 @@ export interface ContactFormProps {
   brokers: readonly FormBroker[];
   onRemoveBroker(id: number): void;
   onEditBrokers(): void;
-  onSubmit(form: ContactFormState, brokers: readonly FormBroker[]): Promise<boolean>;
+  onSubmit(form: ContactFormState, brokers: readonly FormBroker[]): Promise<DraftSaveOutcome>;
   /** Without one the form creates a contact: no photo and no special dates yet. */
   contactId: string;
   profileImageUrl?: string;

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { currentSessionTicket, parseTextId, useAuth, usePermissionsStore, type SessionTicket } from '@/core';
 import { type EditState } from '@/core/safe-writes';
 import { openContactDetail, replaysPendingContactCreate, searchContacts, useSaveContact } from '@/features/contacts';
+import { createFailure, type DraftSaveOutcome } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
 import { showAppToast } from '@/ui/toast/store';
 
@@ -15,8 +16,8 @@ import { contactWriteErrorMessage } from '../save-errors';
 const CONTACTS_LIST = '/(tabs)/contacts';
 
 export interface ContactSave {
-  /** Saves the form and leaves the screen; answers whether the contact was saved. */
-  save(form: ContactFormState, brokers: readonly FormBroker[]): Promise<boolean>;
+  /** Saves the form and leaves the screen; answers whether the contact was saved, or the failure it met. */
+  save(form: ContactFormState, brokers: readonly FormBroker[]): Promise<DraftSaveOutcome>;
   /** The create or the edit is on its way to the server. */
   pending: boolean;
 }
@@ -59,7 +60,7 @@ export function useContactSave(contactId: string, editState: EditState | null, l
   );
 
   const save = useCallback(
-    async (form: ContactFormState, brokers: readonly FormBroker[]): Promise<boolean> => {
+    async (form: ContactFormState, brokers: readonly FormBroker[]): Promise<DraftSaveOutcome> => {
       // After a sign-out nothing of this save is told or opened.
       const session = currentSessionTicket();
       try {
@@ -87,8 +88,9 @@ export function useContactSave(contactId: string, editState: EditState | null, l
         });
         return true;
       } catch (error) {
-        if (session.isCurrent()) void showDialog('Грешка', contactWriteErrorMessage(error));
-        return false;
+        if (!session.isCurrent()) return false;
+        void showDialog('Грешка', contactWriteErrorMessage(error));
+        return isCreate ? createFailure(error) : { failure: error };
       }
     },
     [confirmNoDuplicates, contactId, editState, isCreate, leave, mutateAsync],

@@ -1,7 +1,7 @@
 import { useCallback, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
 import type { LayoutChangeEvent, ScrollView } from 'react-native';
 
-import type { LiveToolResult } from '@/features/voice';
+import type { DraftSaveOutcome, LiveToolResult } from '@/features/voice';
 import { showAppToast } from '@/ui/toast/store';
 
 import type { ContactFormState, ContactFormUpdate, FormBroker } from '../form-state';
@@ -10,8 +10,8 @@ import { validateContactForm, type ContactFormErrors } from '../rules/validation
 import { sectionOfChange, voiceArgsToContactDraft, type ContactFormSection } from '../rules/voice-fill';
 
 export interface ContactFormHandle {
-  /** Checks the fields and, when they pass, hands them to `onSubmit`; answers whether the contact was saved. */
-  submit(): Promise<boolean>;
+  /** Checks the fields and, when they pass, hands them to `onSubmit`; answers whether the contact was saved, or the failure it met. */
+  submit(): Promise<DraftSaveOutcome>;
   /** Merges what a voice command dictated into the fields and scrolls to where it changed them. */
   fillByVoice(args: Record<string, unknown>): Promise<LiveToolResult>;
 }
@@ -29,7 +29,7 @@ export interface ContactFormHandleInput {
   form: ContactFormState;
   setForm: ContactFormUpdate;
   brokers: readonly FormBroker[];
-  onSubmit(form: ContactFormState, brokers: readonly FormBroker[]): Promise<boolean>;
+  onSubmit(form: ContactFormState, brokers: readonly FormBroker[]): Promise<DraftSaveOutcome>;
   nomenclatures: ContactDraftNomenclatures;
   isCreate: boolean;
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { Text } from 'react-native';
 
 import { usePermissionsStore } from '@/core';
+import { UNCONFIRMED_WRITE_TEXT } from '@/core/safe-writes';
 import { MARIA } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { useContactFilterStore } from '@/features/contacts';
@@ -12,6 +13,7 @@ import { dialogsFake } from '@/platform/dialogs/fake';
 import { json } from '@/testing/fetch';
 import { endedSessionRefusal, holdFirstReply } from '@/testing/hold';
 import { withHeldIdleCallbacks } from '@/testing/idle';
+import { faultAfterActing, FAULT_KINDS } from '@/testing/lost-reply';
 import { createRouterTestLayout } from '@/testing/router';
 import { handOverBeforeReply, signInTestAgent, signOutTestAgent } from '@/testing/session';
 import { confirmByVoice } from '@/testing/voice';
@@ -281,6 +283,18 @@ describe('the create form', () => {
     expect(requestsTo('mobile/contact/save')).toHaveLength(0);
     expect(nameField()).toHaveProp('value', 'Гергана Маринова');
     expect(screen.queryByText('Контакт')).toBeNull();
+  });
+
+  it.each(FAULT_KINDS)('tells a voice confirmation the contact is unconfirmed when the server made it and the save got a %s', async (fault) => {
+    await renderRouter(routes, { initialUrl: CREATE_URL });
+    await waitFor(() => expect(nameField()).toHaveProp('value', 'Гергана Маринова'));
+    faultAfterActing('mobile/contact/save', fault);
+
+    const answer = await confirmByVoice();
+
+    expect(answer).toEqual({ status: 'unconfirmed', item_type: 'contact', error: UNCONFIRMED_WRITE_TEXT });
+    expect(created()).toHaveLength(1);
+    expect(nameField()).toHaveProp('value', 'Гергана Маринова');
   });
 
   it.each<[string, () => Promise<unknown>, (() => Response) | undefined]>([

@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAuth, usePermissionsStore } from '@/core';
 import { type PendingCreate } from '@/core/safe-writes';
 import { useContactNomenclatures } from '@/features/contacts';
-import { useVoiceCreateConfirmation, type LiveToolResult } from '@/features/voice';
+import { useVoiceCreateConfirmation, type DraftSaveOutcome, type LiveToolResult } from '@/features/voice';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 import { useSingleSave } from '@/ui/editor';
@@ -121,7 +121,7 @@ export function ContactFormScreen({ contactId = '', phone, name }: ContactFormSc
   const editable = isCreate ? rights.canCreate !== false : filled && (detail ? detail.canEdit : rights.canEdit !== false);
   const canDelete = !isCreate && (detail ? detail.canDelete : rights.canDelete !== false);
   const { save, pending } = useContactSave(contactId, filled ? editState : null, leaveWithoutAsking);
-  const { run: submit } = useSingleSave(useCallback(async () => (await formHandle.current?.submit()) === true, []));
+  const { run: submit } = useSingleSave(useCallback(async (): Promise<DraftSaveOutcome> => (await formHandle.current?.submit()) ?? false, []));
   const voiceUpdate = useCallback(
     async (args: Record<string, unknown>): Promise<LiveToolResult> =>
       formHandle.current ? formHandle.current.fillByVoice(args) : { status: 'rejected', error: 'Не бяха разпознати нови данни за контакта.' },

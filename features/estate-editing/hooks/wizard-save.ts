@@ -4,6 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { currentSessionTicket } from '@/core';
 import { writeErrorMessage, type EditState } from '@/core/safe-writes';
 import { useCreateEstate, useUpdateEstate } from '@/features/estates';
+import { createFailure, type DraftSaveOutcome } from '@/features/voice';
 import { useSingleSave } from '@/ui/editor';
 import { navigateBack, useBackFallback, type LeaveGuard } from '@/ui/navigation';
 
@@ -32,8 +33,8 @@ export interface EstateWizardSaveInput {
 }
 
 export interface EstateWizardSave {
-  /** Checks and saves the wizard; answers whether it saved. A call while a save runs gets that save's answer. */
-  save: () => Promise<boolean>;
+  /** Checks and saves the wizard; answers whether it saved, or the failure it met. A call while a save runs gets that save's answer. */
+  save: () => Promise<DraftSaveOutcome>;
   /** A save runs. */
   isSaving: boolean;
 }
@@ -55,7 +56,7 @@ export function useEstateWizardSave(input: EstateWizardSaveInput): EstateWizardS
     [],
   );
 
-  const checkAndSend = useCallback(async (): Promise<boolean> => {
+  const checkAndSend = useCallback(async (): Promise<DraftSaveOutcome> => {
     const { estateId, isEdit, editState, read, dispatch, checks, userLID, showMessage, leaveWithoutAsking } = latest.current;
     const state = read();
     const replay = state.pendingPayload;
@@ -88,8 +89,9 @@ export function useEstateWizardSave(input: EstateWizardSaveInput): EstateWizardS
       leaveWithoutAsking(() => router.replace(`/estates/${created.id}/post-save`));
       return true;
     } catch (error) {
-      if (session.isCurrent()) showMessage(writeErrorMessage(error));
-      return false;
+      if (!session.isCurrent()) return false;
+      showMessage(writeErrorMessage(error));
+      return isEdit ? { failure: error } : createFailure(error);
     }
   }, [create, fallback, update]);
 

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useVoiceCreateConfirmation, type LiveToolResult } from '@/features/voice';
+import { useVoiceCreateConfirmation, type DraftSaveOutcome, type LiveToolResult } from '@/features/voice';
 import { applyEstateAiAutofill, loadEstateAiNomenclatures } from '@/features/voice-filters';
 
 import type { EstateForm } from '../records';
@@ -17,7 +17,7 @@ export function useEstateWizardVoice(
   isEdit: boolean,
   read: () => EstateWizardState,
   dispatch: (action: EstateWizardAction) => void,
-  save: () => Promise<boolean>,
+  save: () => Promise<DraftSaveOutcome>,
 ) {
   const voiceUpdate = useCallback(
     async (args: Record<string, unknown>): Promise<LiveToolResult> => {

@@ -2,11 +2,13 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Text } from 'react-native';
 
 import { usePermissionsStore } from '@/core';
+import { UNCONFIRMED_WRITE_TEXT } from '@/core/safe-writes';
 import { ELENA } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { createEstate } from '@/features/estates/api/writes';
 import { useVoiceControlStore } from '@/features/voice';
 import { endedSessionRefusal, holdFirstReply } from '@/testing/hold';
+import { faultAfterActing, FAULT_KINDS } from '@/testing/lost-reply';
 import { createRouterTestLayout } from '@/testing/router';
 import { handOverBeforeReply, signInTestAgent } from '@/testing/session';
 
@@ -108,6 +110,23 @@ describe('a new estate', () => {
 });
 
 describe('a create whose reply was lost', () => {
+  it.each(FAULT_KINDS)('tells a voice confirmation the estate is unconfirmed when the server made it and the create got a %s', async (fault) => {
+    await openCreate();
+    await waitFor(() => expect(wizardController()?.type).toBe('estate'));
+    await act(async () => void (await wizardController()!.update!({ query: DESCRIPTION, contact_name: 'Иван Петров', phone: '0888123456' })));
+    const stored = testServer.data.estates.length;
+    faultAfterActing('mobile/estate/create', fault);
+
+    let answer: unknown;
+    await act(async () => {
+      answer = await wizardController()!.confirm();
+    });
+
+    expect(answer).toEqual({ status: 'unconfirmed', item_type: 'estate', error: UNCONFIRMED_WRITE_TEXT });
+    expect(testServer.data.estates).toHaveLength(stored + 1);
+    expect(screen.queryByText('Допълни данните')).toBeNull();
+  });
+
   it('is offered back alone, and its check sends the stored body again under its request id', async () => {
     const reach = globalThis.fetch;
     const lose = jest.spyOn(globalThis, 'fetch').mockImplementationOnce(async (input, init) => {

@@ -3,6 +3,7 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { ApiError, currentSessionTicket } from '@/core';
 import { writeFailureText, type EditState } from '@/core/safe-writes';
+import { createFailure, type DraftSaveOutcome } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
 import { useSingleSave } from '@/ui/editor';
 
@@ -42,7 +43,7 @@ function refusalText(error: ApiError): string {
 
 /**
  * The one save of the inquiry form, one at a time: a second press or a voice confirmation during a
- * save gets that save's outcome. Answers whether the inquiry was saved.
+ * save gets that save's outcome. Answers whether the inquiry was saved, or the failure it met.
  */
 export function useInquirySave(options: InquirySaveOptions) {
   const latest = useRef(options);
@@ -52,7 +53,7 @@ export function useInquirySave(options: InquirySaveOptions) {
   const { mutateAsync: createAsync } = useCreateInquiry();
   const { mutateAsync: updateAsync } = useUpdateInquiry();
 
-  const run = useCallback(async (): Promise<boolean> => {
+  const run = useCallback(async (): Promise<DraftSaveOutcome> => {
     const { mode, inquiryId, read, editState, allowed, phoneRequired, reveal, showMessage, leave } = latest.current;
     if (!allowed) {
       void showDialog('Нямате права!', NO_SAVE_RIGHT);
@@ -93,7 +94,7 @@ export function useInquirySave(options: InquirySaveOptions) {
       if (!session.isCurrent()) return false;
       if (isRefusal(error)) void showDialog('Нямате права!', refusalText(error as ApiError));
       else void showDialog('Грешка', writeFailureText(error, 'Неуспешен запис на запитване'));
-      return false;
+      return mode === 'create' ? createFailure(error) : { failure: error };
     }
   }, [createAsync, updateAsync]);
 

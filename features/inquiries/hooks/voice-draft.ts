@@ -2,7 +2,14 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { resolveVoiceContactMatches, type AttachedContact } from '@/features/contact-form';
 import { searchContacts, type ContactListItem, type ContactSearchOptions } from '@/features/contacts';
-import { analyzeTranscript, useVoiceControlStore, useVoiceCreateConfirmation, type LiveToolResult, type VoiceLlmFilter } from '@/features/voice';
+import {
+  analyzeTranscript,
+  useVoiceControlStore,
+  useVoiceCreateConfirmation,
+  type DraftSaveOutcome,
+  type LiveToolResult,
+  type VoiceLlmFilter,
+} from '@/features/voice';
 import { agentErrorText } from '@/ui';
 
 import { applyInquiryAiFromFilter, type InquiryAiContext, type InquiryAiFillHandlers } from '../rules/ai-fill';
@@ -16,7 +23,7 @@ export interface InquiryVoiceDraftOptions {
   creating: boolean;
   selectedContact: AttachedContact | null;
   initialSearchText: string | null;
-  save(): Promise<boolean>;
+  save(): Promise<DraftSaveOutcome>;
   /** The fill's context as the form stands now. */
   aiContext(): InquiryAiContext;
   fillHandlers: InquiryAiFillHandlers;

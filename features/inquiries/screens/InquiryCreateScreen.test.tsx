@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Text } from 'react-native';
 
 import { usePermissionsStore } from '@/core';
+import { UNCONFIRMED_WRITE_TEXT } from '@/core/safe-writes';
 import { STATUSES } from '@/devserver/areas/estates/nomenclatures';
 import { MARIA } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
@@ -12,6 +13,7 @@ import { dialogsFake } from '@/platform/dialogs/fake';
 import { json } from '@/testing/fetch';
 import { endedSessionRefusal, holdFirstReply } from '@/testing/hold';
 import { withHeldIdleCallbacks } from '@/testing/idle';
+import { faultAfterActing, FAULT_KINDS } from '@/testing/lost-reply';
 import { createRouterTestLayout } from '@/testing/router';
 import { handOverBeforeReply, signInTestAgent } from '@/testing/session';
 
@@ -167,6 +169,18 @@ describe('a new inquiry', () => {
 
     await waitFor(() => expect(saveButton()).not.toBeDisabled());
     expect(dialogsFake.shown).toEqual([]);
+    expect(screen.queryByText('Детайл на запитване')).toBeNull();
+  });
+
+  it.each(FAULT_KINDS)('tells a voice confirmation the inquiry is unconfirmed when the server made it and the create got a %s', async (fault) => {
+    await openCreate();
+    await voiceUpdate({ query: QUERY, ...NEW_CLIENT });
+    faultAfterActing('mobile/inquiry/create', fault);
+
+    const answer = await confirmByVoice();
+
+    expect(answer).toEqual({ status: 'unconfirmed', item_type: 'inquiry', error: UNCONFIRMED_WRITE_TEXT });
+    expect(madeFor('Гергана Маринова')).toHaveLength(1);
     expect(screen.queryByText('Детайл на запитване')).toBeNull();
   });
 

@@ -9,6 +9,7 @@ import { dialogsFake } from '@/platform/dialogs/fake';
 import { notificationsFake } from '@/platform/notifications/fake';
 import { json } from '@/testing/fetch';
 import { endedSessionRefusal, holdFirstReply } from '@/testing/hold';
+import { faultAfterActing, FAULT_KINDS } from '@/testing/lost-reply';
 import { createRouterTestLayout } from '@/testing/router';
 import { handOverBeforeReply, signInTestAgent } from '@/testing/session';
 import { confirmByVoice } from '@/testing/voice';
@@ -126,22 +127,39 @@ describe('a new note', () => {
     await screen.findByText('Програма');
   });
 
-  it.each<[string, () => Response, string]>([
-    ['the server refuses it', () => json(400, { success: false, error: 'Базата е заета' }), 'Базата е заета'],
-    ['the server fails after it may have stored it', () => json(500, { success: false, error: 'Базата е заета' }), UNCONFIRMED_WRITE_TEXT],
-    ['the server refuses it without a word', () => json(200, { success: false }), 'Възникна грешка при запазване на бележката'],
-    ['the server answers no id', () => json(200, { success: true, data: 0 }), 'Възникна грешка при запазване'],
-  ])('keeps the form and says so when %s', async (_name, reply, message) => {
+  it.each<[string, () => Response, string, string]>([
+    ['the server refuses it', () => json(400, { success: false, error: 'Базата е заета' }), 'Базата е заета', 'rejected'],
+    [
+      'the server fails after it may have stored it',
+      () => json(500, { success: false, error: 'Базата е заета' }),
+      UNCONFIRMED_WRITE_TEXT,
+      'unconfirmed',
+    ],
+    ['the server refuses it without a word', () => json(200, { success: false }), 'Възникна грешка при запазване на бележката', 'rejected'],
+    ['the server answers no id', () => json(200, { success: true, data: 0 }), 'Възникна грешка при запазване', 'rejected'],
+  ])('keeps the form and says so when %s', async (_name, reply, message, status) => {
     failWith('mobile/note/save', reply);
     await open('/events/note');
     await fireEvent.changeText(textField(), 'Оглед в 10');
 
     const answer = await confirmByVoice();
 
-    expect(answer).toMatchObject({ status: 'rejected' });
+    expect(answer).toMatchObject({ status });
     expect(dialogs()).toEqual([['Грешка', message]]);
     expect(textField()).toHaveProp('value', 'Оглед в 10');
     expect(screen.queryByText('Програма')).toBeNull();
+  });
+
+  it.each(FAULT_KINDS)('tells a voice confirmation the note is unconfirmed when the server saved it and the save got a %s', async (fault) => {
+    await open('/events/note');
+    await fireEvent.changeText(textField(), 'Оглед в 10');
+    faultAfterActing('mobile/note/save', fault);
+
+    const answer = await confirmByVoice();
+
+    expect(answer).toEqual({ status: 'unconfirmed', item_type: 'note', error: UNCONFIRMED_WRITE_TEXT });
+    expect(testServer.data.notes.filter((note) => note.description === 'Оглед в 10')).toHaveLength(1);
+    expect(textField()).toHaveProp('value', 'Оглед в 10');
   });
 
   it('has AI read the text without the title, and asks for more than four characters', async () => {

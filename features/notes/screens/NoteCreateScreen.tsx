@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { currentSessionTicket, reportHandledError } from '@/core';
 import { useEventDetail, useSaveNoteEvent } from '@/features/events';
-import { useVoiceCreateConfirmation } from '@/features/voice';
+import { useVoiceCreateConfirmation, type DraftSaveOutcome } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
 import { agentErrorText } from '@/ui';
 import { EditorLoadState, useSingleSave } from '@/ui/editor';
@@ -69,7 +69,7 @@ export function NoteCreateScreen() {
   // Once saved, the form is done: a second press or confirmation while "Успех" shows sends nothing more.
   const saved = useRef(false);
 
-  const submit = useCallback(async (): Promise<boolean> => {
+  const submit = useCallback(async (): Promise<DraftSaveOutcome> => {
     if (saved.current) return true;
     if (eventMode && loadedEvent === null) return false;
     const current = formRef.current;
@@ -107,7 +107,7 @@ export function NoteCreateScreen() {
       if (!session.isCurrent()) return false;
       reportHandledError(error, { screen: 'NoteCreateScreen', action: 'save' });
       void showDialog('Грешка', agentErrorText(error, SAVE_THREW));
-      return false;
+      return { failure: error };
     }
   }, [eventId, eventMode, formRef, leaveWithoutAsking, loadedEvent, sendNote, sendNoteEvent, settle]);
   const { run: save, pending: saving } = useSingleSave(submit);

@@ -1,7 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { UnconfirmedWriteError } from '@/core/safe-writes';
+import { isLostReply, UnconfirmedWriteError } from '@/core/safe-writes';
 import { agentErrorText } from '@/ui';
 
 import type { LiveToolResult, VoiceCreateDraftController, VoiceDraftItemType } from '../controllers';
@@ -12,6 +12,14 @@ import { releaseVoiceController, useVoiceControlStore } from '../store';
  * has shown why), or the failure it met and has shown.
  */
 export type DraftSaveOutcome = boolean | { failure: unknown };
+
+/**
+ * What a save answers when its journalled create failed: a create whose reply never came may have
+ * made the record (its repeat replays it under the same request id), so it is unconfirmed.
+ */
+export function createFailure(error: unknown): DraftSaveOutcome {
+  return { failure: isLostReply(error) ? new UnconfirmedWriteError(error) : error };
+}
 
 type DraftSave = () => DraftSaveOutcome | Promise<DraftSaveOutcome>;
 type DraftUpdate = (args: Record<string, unknown>) => Promise<LiveToolResult>;
