@@ -32,6 +32,7 @@ export function OptionSegments<Value extends string | number>({
           accessibilityRole="radio"
           accessibilityLabel={segment.label}
           accessibilityState={{ selected: segment.selected, disabled }}
+          aria-checked={segment.selected}
           disabled={disabled}
           onPress={() => onPress(segment)}
           testID={testID ? `${testID}-${segment.value}` : undefined}

@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { Snackbar } from 'react-native-paper';
 
 import { SelectionTypeModal } from '@/features/events';
@@ -18,10 +17,10 @@ export function EventEditorOverlays({ editor }: { editor: EventEditorParts }) {
         <SelectionTypeModal
           visible={editor.selecting}
           onDismiss={() => editor.setSelecting(false)}
-          onSelectEstate={() => router.push({ pathname: '/select/estate', params: { eventType: editor.kind } })}
-          onSelectInquiry={() => router.push('/select/inquiry')}
-          onSelectContact={() => router.push('/select/contact')}
-          onSelectProject={() => router.push('/select/project')}
+          onSelectEstate={() => editor.askForRecord({ pathname: '/select/estate', params: { eventType: editor.kind } })}
+          onSelectInquiry={() => editor.askForRecord('/select/inquiry')}
+          onSelectContact={() => editor.askForRecord('/select/contact')}
+          onSelectProject={() => editor.askForRecord('/select/project')}
         />
       ) : null}
       <Snackbar

@@ -17,7 +17,7 @@ import {
   type EventDetail,
   type EventReminder,
 } from '@/features/events';
-import type { ConsumedSelection } from '@/features/selection';
+import { useSelectionRequest, type ConsumedSelection } from '@/features/selection';
 import { useVoiceCreateConfirmation, type DraftSaveOutcome, type EventDraft } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
 import { patched, useSingleSave } from '@/ui/editor';
@@ -242,8 +242,10 @@ export function useEventEditor<Form extends EventEditorForm, Snapshot, Setters, 
 
   const { dictated, notice, hideNotice, undoDraft } = useEditorDrafts(config, { isEdit, ready, link, formRef, setForm, patch, markStart });
 
+  const { ask: askForRecord, take: takePicked } = useSelectionRequest();
   usePickedRecords(
     useCallback((picked: ConsumedSelection) => setForm((current) => ({ ...current, ...withPickedRecords(current, picked) })), [setForm]),
+    takePicked,
   );
   const removeAttached = useCallback(
     (list: AttachedList, id: unknown) =>
@@ -332,6 +334,7 @@ export function useEventEditor<Form extends EventEditorForm, Snapshot, Setters, 
     undoDraft,
     selecting,
     setSelecting,
+    askForRecord,
     removeAttached,
     save,
     saveAndStay,
@@ -359,5 +362,6 @@ export type EventEditorParts = Pick<
   | 'undoDraft'
   | 'selecting'
   | 'setSelecting'
+  | 'askForRecord'
   | 'removeAttached'
 >;

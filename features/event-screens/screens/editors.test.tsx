@@ -6,7 +6,9 @@ import { Text } from 'react-native';
 import { DETAIL_EVENT_IDS, SEED_EVENT_IDS } from '@/devserver/seed';
 import { testServer } from '@/devserver/testing';
 import { registerEventReminders, useEventDraftStore, useEventFeedbackStore } from '@/features/events';
+import { useSelectionStore } from '@/features/selection';
 import { dialogsFake } from '@/platform/dialogs/fake';
+import { estatePickerStandIn } from '@/testing/estate-picker';
 import { json } from '@/testing/fetch';
 import { endedSessionRefusal, holdFirstReply } from '@/testing/hold';
 import { loseReply } from '@/testing/lost-reply';
@@ -87,8 +89,8 @@ const EDITORS: [string, Editor][] = [
 const LEAVE_QUESTION = 'Отказ от промените?';
 const storedSubject = (id: number) => testServer.data.events.find((event) => event.id === id)?.subject ?? '';
 
-async function open(editor: Editor, query: string) {
-  await renderRouter({ _layout: layout.Layout, index: () => <Text>Програма</Text>, [editor.route]: editor.screen }, { initialUrl: '/' });
+async function open(editor: Editor, query: string, routes: Record<string, ComponentType> = {}) {
+  await renderRouter({ _layout: layout.Layout, index: () => <Text>Програма</Text>, [editor.route]: editor.screen, ...routes }, { initialUrl: '/' });
   await act(() => router.push(`/${editor.route}${query}`));
 }
 
@@ -204,6 +206,41 @@ describe.each(EDITORS)('leaving the %s editor', (_kind, editor) => {
 
     await screen.findByText('Програма');
     expect(questions()).toEqual([]);
+  });
+});
+
+describe.each(EDITORS)('an estate picked for the %s editor', (_kind, editor) => {
+  const STRAY = { id: '7001', code: 7001, info: 'Тристаен' };
+  const PICKED = { id: '7002', code: 7002, info: 'Мезонет' };
+
+  const FORMS: [string, () => string][] = [
+    ['a new event', () => ''],
+    ['an edit', () => `?id=${editor.stored}`],
+  ];
+
+  /** The editor, with an estate picked beforehand in a picker that it did not open, as from a link. */
+  async function openAfterStrayPick(query: string) {
+    useSelectionStore.getState().setSelectedEstate(STRAY);
+    await open(editor, query, { 'select/estate': estatePickerStandIn(PICKED) });
+    if (query)
+      await waitFor(() => expect(screen.getByTestId(editor.subject)).toHaveProp('value', expect.stringContaining(storedSubject(editor.stored))));
+    await screen.findByTestId('attached-items');
+  }
+
+  it.each(FORMS)('is not taken by %s from a picker that it did not open', async (_name, query) => {
+    await openAfterStrayPick(query());
+
+    expect(screen.queryByTestId(`attached-estate-${STRAY.id}`)).toBeNull();
+  });
+
+  it.each(FORMS)('is taken by %s from the picker that it opened', async (_name, query) => {
+    await openAfterStrayPick(query());
+    await fireEvent.press(screen.getByTestId('attached-items-add'));
+    await fireEvent.press(await screen.findByTestId('selection-type-estate'));
+    await fireEvent.press(await screen.findByText('Избери имота'));
+
+    expect(await screen.findByTestId(`attached-estate-${PICKED.id}`)).toBeTruthy();
+    expect(screen.queryByTestId(`attached-estate-${STRAY.id}`)).toBeNull();
   });
 });
 

@@ -19,13 +19,23 @@ export function withPickedRecords(current: AttachedRecords, picked: ConsumedSele
   };
 }
 
-/** Takes what a picker left in the selection store each time the editor gains focus, and while it has it. */
-export function usePickedRecords(onPicked: (picked: ConsumedSelection) => void): void {
+function takeAnyPick(): ConsumedSelection | null {
+  const selection = useSelectionStore.getState();
+  return selection.hasNewSelection ? selection.consumeSelection() : null;
+}
+
+/**
+ * Takes what a picker left in the selection store each time the editor gains focus, and while it
+ * has it: through `take`, which an editor that opens its pickers with `useSelectionRequest` passes
+ * so that only what it asked for is taken.
+ */
+export function usePickedRecords(onPicked: (picked: ConsumedSelection) => void, take: () => ConsumedSelection | null = takeAnyPick): void {
   const hasNewSelection = useSelectionStore((state) => state.hasNewSelection);
   useFocusEffect(
     useCallback(() => {
       if (!hasNewSelection) return;
-      onPicked(useSelectionStore.getState().consumeSelection());
-    }, [hasNewSelection, onPicked]),
+      const picked = take();
+      if (picked) onPicked(picked);
+    }, [hasNewSelection, onPicked, take]),
   );
 }

@@ -1,9 +1,9 @@
-import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { useAuth, usePermissionsStore, type InquiryPermissions } from '@/core';
 import { useNomenclatures } from '@/features/estates';
-import { useInquiryDraftStore, useSelectionStore } from '@/features/selection';
+import { useInquiryDraftStore, useSelectionRequest } from '@/features/selection';
 import type { VoiceLlmFilter } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
 import { agentErrorText } from '@/ui';
@@ -118,22 +118,14 @@ export function useInquiryEditor() {
   const currentAiContext = useCallback((): InquiryAiContext => ({ ...aiContextRef.current, form: read() }), [read]);
 
   // The form takes only the estate of a picker it opened: what was picked before it asked is not for it.
-  const estateAsked = useRef(false);
-  const askForCalledEstate = useCallback(() => {
-    useSelectionStore.getState().clearSelection();
-    estateAsked.current = true;
-    router.push(ESTATE_PICKER);
-  }, []);
+  const { ask: askForEstate, take: takePicked } = useSelectionRequest();
+  const askForCalledEstate = useCallback(() => askForEstate(ESTATE_PICKER), [askForEstate]);
 
   const nomenclaturesLoading = nomenclatures.isLoading;
   useFocusEffect(
     useCallback(() => {
-      const selection = useSelectionStore.getState();
-      if (estateAsked.current && selection.hasNewSelection) {
-        estateAsked.current = false;
-        const { estate: picked } = selection.consumeSelection();
-        if (picked) pickCalledEstate(picked);
-      }
+      const picked = takePicked()?.estate;
+      if (picked) pickCalledEstate(picked);
       if (isEdit || nomenclaturesLoading || draftTaken.current) return;
       const draft = useInquiryDraftStore.getState().consumePendingInquiryData();
       if (!draft) return;
@@ -142,7 +134,7 @@ export function useInquiryEditor() {
       applyInquiryAiFromFilter(draft.inquiryData as VoiceLlmFilter, draft.sourceNoteText, currentAiContext(), fillHandlers)
         .catch((error: unknown) => showDialog('Грешка', agentErrorText(error, 'Неуспешно попълване от бележка')))
         .finally(() => setExternalLoading(false));
-    }, [currentAiContext, fillHandlers, isEdit, nomenclaturesLoading, pickCalledEstate]),
+    }, [currentAiContext, fillHandlers, isEdit, nomenclaturesLoading, pickCalledEstate, takePicked]),
   );
 
   useNamedClient({

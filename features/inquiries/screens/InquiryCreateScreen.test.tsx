@@ -10,6 +10,7 @@ import { requestsTo, testServer } from '@/devserver/testing';
 import { useInquiryDraftStore, useSelectionStore } from '@/features/selection';
 import { useVoiceControlStore, type LiveToolResult } from '@/features/voice';
 import { dialogsFake } from '@/platform/dialogs/fake';
+import { estatePickerStandIn } from '@/testing/estate-picker';
 import { json } from '@/testing/fetch';
 import { endedSessionRefusal, holdFirstReply } from '@/testing/hold';
 import { withHeldIdleCallbacks } from '@/testing/idle';
@@ -415,20 +416,7 @@ describe('the estate the client called about', () => {
   const STRAY = { id: '7001', code: 7001, info: 'Тристаен' };
   const PICKED = { id: '7002', code: 7002, info: 'Мезонет' };
 
-  /** The estate picker as it hands its pick back: through the selection, then back to its opener. */
-  function EstatePicker() {
-    const pick = () => {
-      useSelectionStore.getState().setSelectedEstate(PICKED);
-      router.back();
-    };
-    return (
-      <>
-        <Text onPress={pick}>Избери имота</Text>
-        <Text onPress={() => router.back()}>Назад</Text>
-      </>
-    );
-  }
-  const withPicker = { ...routes, 'select/estate': EstatePicker };
+  const withPicker = { ...routes, 'select/estate': estatePickerStandIn(PICKED) };
 
   const own = () => testServer.data.inquiries.find((entry) => entry.priceTo !== null && entry.brokerIds.includes(MARIA.userLID!))!;
   const FORMS: [string, () => string][] = [
