@@ -1,24 +1,28 @@
-import type { ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, create, type ReactTestInstance, type ReactTestRenderer } from 'react-test-renderer';
 
+import { OptionSegments } from '@/features/event-screens/components/OptionSegments';
 import { CheckRow } from '@/features/event-screens/editor/CheckRow';
 import { InquiryEstateTypeSheet } from '@/features/inquiries/components/InquiryEstateTypeSheet';
+import { PresentationOptions } from '@/features/live-voice/screen/VoiceControlScreen';
 import { PartyPanel } from '@/features/protokol/components/PartyPanel';
 import { RequiredCheckbox } from '@/features/protokol/components/SettingsRows';
+import { useLivePresentationStore } from '@/features/voice';
 import { DEFAULT_THEME, getPaperTheme, THEMES_MAP } from '@/theme';
-import { Checkbox } from '@/ui';
+import { Checkbox, RadioButton } from '@/ui';
+import { SortSheet, type SheetHandle } from '@/ui/sheet';
 
 const inert = () => undefined;
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 /**
- * What the browser build tells of each checkbox drawn: react-native-web reads the state from
+ * What the browser build tells of each checkbox (or radio button) drawn: react-native-web reads the state from
  * `aria-checked` on the element that carries the role, and drops `accessibilityState`. The test
  * renderer keeps the components' own props, which React Native's renderer folds away.
  */
-async function browserStates(element: ReactElement): Promise<Record<string, unknown>> {
+async function browserStates(element: ReactElement, role = 'checkbox'): Promise<Record<string, unknown>> {
   let renderer: ReactTestRenderer | undefined;
   await act(async () => {
     renderer = create(
@@ -29,7 +33,7 @@ async function browserStates(element: ReactElement): Promise<Record<string, unkn
   });
   const states: Record<string, unknown> = {};
   // Outermost first: the first carrier of a test id is the element that the browser draws with its role.
-  for (const node of renderer!.root.findAll((instance: ReactTestInstance) => instance.props.accessibilityRole === 'checkbox')) {
+  for (const node of renderer!.root.findAll((instance: ReactTestInstance) => instance.props.accessibilityRole === role)) {
     const id = String(node.props.testID);
     if (!(id in states)) states[id] = node.props['aria-checked'];
   }
@@ -79,4 +83,60 @@ describe('every checkbox tells the browser its state', () => {
   it("tells a partly chosen kit's box as mixed", async () => {
     expect(await browserStates(<Checkbox status="indeterminate" testID="box" />)).toEqual({ box: 'mixed' });
   });
+});
+
+const SORTS = [
+  { key: 'price', label: 'Цена' },
+  { key: 'date', label: 'Дата' },
+];
+
+/** The sort sheet as its list opens it, with the price chosen or another option. */
+function OpenSortSheet({ priceChosen }: { priceChosen: boolean }) {
+  const sheet = useRef<SheetHandle>(null);
+  useEffect(() => sheet.current?.present(), []);
+  return (
+    <SortSheet
+      sheet={sheet}
+      options={SORTS}
+      keyOf={(option) => option.key}
+      selectedKey={priceChosen ? 'price' : 'date'}
+      onSelect={inert}
+      snapPoints={['45%']}
+      testID="sort"
+    />
+  );
+}
+
+const RADIOS: [string, (checked: boolean) => ReactElement, string][] = [
+  ["the kit's radio button", (checked) => <RadioButton value="a" status={checked ? 'checked' : 'unchecked'} testID="radio" />, 'radio'],
+  ["a list's sort option", (checked) => <OpenSortSheet priceChosen={checked} />, 'sort-price'],
+  [
+    "the live call's presentation",
+    (checked) => {
+      useLivePresentationStore.setState({ mode: checked ? 'floating' : 'header' });
+      return <PresentationOptions />;
+    },
+    'live-presentation-floating',
+  ],
+  [
+    "an event editor's segment",
+    (checked) => (
+      <OptionSegments
+        segments={[{ value: 2, label: 'Висок', color: '#C0392B', selected: checked }]}
+        onPress={inert}
+        disabled={false}
+        testID="priority"
+      />
+    ),
+    'priority-2',
+  ],
+];
+
+describe('every radio button tells the browser its state', () => {
+  it.each(RADIOS.flatMap(([name, draw, testID]) => [true, false].map((checked) => [name, checked, draw, testID] as const)))(
+    '%s, checked: %s',
+    async (_name, checked, draw, testID) => {
+      expect((await browserStates(draw(checked), 'radio'))[testID]).toBe(checked);
+    },
+  );
 });

@@ -43,6 +43,7 @@ export function SortSheet<T extends { label: string }>({ sheet, options, keyOf, 
               key={key}
               accessibilityRole="radio"
               accessibilityState={{ checked: current }}
+              aria-checked={current}
               testID={`${testID}-${key}`}
               style={[styles.row, current && { backgroundColor: colors.primaryLight }]}
               onPress={() => {

@@ -1,13 +1,13 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { RadioButton, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 import { useShallow } from 'zustand/react/shallow';
 
 import { useAiStore } from '@/features/ai';
 import { useLivePresentationStore, useVoiceControlStore } from '@/features/voice';
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
+import { RadioButton, Text } from '@/ui';
 import { Screen } from '@/ui/screen';
 
 import { useLiveUsage } from '../usage';
@@ -40,31 +40,35 @@ function SectionHeading({ children }: { children: string }) {
   );
 }
 
-function PresentationOptions() {
+export function PresentationOptions() {
   const mode = useLivePresentationStore((state) => state.mode);
   const setMode = useLivePresentationStore((state) => state.setMode);
   return (
-    <RadioButton.Group value={mode} onValueChange={(value) => setMode(value as (typeof PRESENTATION_OPTIONS)[number]['value'])}>
-      {PRESENTATION_OPTIONS.map((option) => (
-        <TouchableRipple
-          key={option.value}
-          onPress={() => setMode(option.value)}
-          accessibilityRole="radio"
-          accessibilityState={{ checked: mode === option.value }}
-          testID={`live-presentation-${option.value}`}
-        >
-          <View style={styles.option}>
-            <RadioButton.Android value={option.value} />
-            <View style={styles.optionTexts}>
-              <Text variant="subtitleSmall">{option.label}</Text>
-              <Text variant="bodySmall" color="textSecondary">
-                {option.description}
-              </Text>
+    <View accessibilityRole="radiogroup">
+      {PRESENTATION_OPTIONS.map((option) => {
+        const checked = mode === option.value;
+        return (
+          <TouchableRipple
+            key={option.value}
+            onPress={() => setMode(option.value)}
+            accessibilityRole="radio"
+            accessibilityState={{ checked }}
+            aria-checked={checked}
+            testID={`live-presentation-${option.value}`}
+          >
+            <View style={styles.option}>
+              <RadioButton value={option.value} status={checked ? 'checked' : 'unchecked'} onPress={() => setMode(option.value)} />
+              <View style={styles.optionTexts}>
+                <Text variant="subtitleSmall">{option.label}</Text>
+                <Text variant="bodySmall" color="textSecondary">
+                  {option.description}
+                </Text>
+              </View>
             </View>
-          </View>
-        </TouchableRipple>
-      ))}
-    </RadioButton.Group>
+          </TouchableRipple>
+        );
+      })}
+    </View>
   );
 }
 

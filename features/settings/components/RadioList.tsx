@@ -1,9 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
+import { RadioButton, Text } from '@/ui';
 
 import type { AgentOption } from '../rules/agent-options';
 
@@ -35,7 +34,7 @@ export function RadioList<T extends string | number>({ options, selected, onSele
             style={styles.option}
             testID={`${testID}-${option.value}`}
           >
-            <RadioButton.Android
+            <RadioButton
               value={String(option.value)}
               status={checked ? 'checked' : 'unchecked'}
               disabled={disabled}

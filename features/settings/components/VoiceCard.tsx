@@ -1,10 +1,10 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Divider, IconButton, RadioButton, Switch } from 'react-native-paper';
+import { Divider, IconButton, Switch } from 'react-native-paper';
 
 import { LIVE_VOICE_STYLE_OPTIONS, REALTIME_AUDIO_OUTPUT_OPTIONS, REALTIME_VOICE_OPTIONS, useAiStore } from '@/features/ai';
 import { useVoiceSamples } from '@/features/live-voice';
 import { useAppTheme } from '@/theme';
-import { Text } from '@/ui';
+import { RadioButton, Text } from '@/ui';
 
 import { PAUSE_OPTIONS, SPEED_OPTIONS } from '../rules/agent-options';
 
@@ -55,12 +55,7 @@ function VoiceList({ locked }: { locked: boolean }) {
               style={styles.voiceChoice}
               testID={`agent-voice-${option.value}`}
             >
-              <RadioButton.Android
-                value={option.value}
-                status={checked ? 'checked' : 'unchecked'}
-                disabled={locked}
-                onPress={() => setVoice(option.value)}
-              />
+              <RadioButton value={option.value} status={checked ? 'checked' : 'unchecked'} disabled={locked} onPress={() => setVoice(option.value)} />
               <Text variant="bodySmall" style={[styles.voiceLabel, checked && styles.checked]}>
                 {option.label}
               </Text>
