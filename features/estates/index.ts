@@ -26,7 +26,7 @@ export { getEstatesByPage } from './api/list';
 export { EstateSortOption } from './constants';
 export { estateStackScreenOptions } from './stack-options';
 export { EstateListHeaderActions } from './components/EstateListHeaderActions';
-export { convertSimpleToApiFilter } from './request';
+export { convertSimpleToApiFilter, offerNumber } from './request';
 export { extractImageGuidFromUrl, IMAGE_SIZES, withImageHeight } from './photos';
 export { EstateGallery } from './gallery/EstateGallery';
 export { getEstatePhotoGuids, saveEstatePhotos, uploadedPhotoGuid, uploadEstatePhoto } from './api/photos';

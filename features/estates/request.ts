@@ -104,7 +104,7 @@ const nonEmptyText = (value: unknown): value is string => typeof value === 'stri
 const present = (value: unknown): boolean => value !== undefined && value !== null;
 
 /** The digits at the start of an offer number, blanks around it aside; a text that does not begin with digits is sent as null. */
-function offerNumber(text: string): number | null {
+export function offerNumber(text: string): number | null {
   const digits = /^\d+/.exec(text.trim());
   return digits ? Number(digits[0]) : null;
 }

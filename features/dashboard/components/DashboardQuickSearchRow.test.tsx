@@ -57,14 +57,28 @@ describe('the estate search', () => {
     expect(await screen.findByTestId('target')).toHaveTextContent('/estates');
   });
 
-  it('searches a dictated offer number as heard, instead of what was typed, and empties the field', async () => {
+  it('takes a dictated text in place of what was typed, and searches nothing by a sentence that gives no offer number', async () => {
     await showRow();
     await fireEvent.changeText(estateField(), '99');
     await fireEvent.press(mics()[0]);
     await fireEvent.press(screen.getByRole('button', { name: 'Спри записа' }));
 
-    await waitFor(() => expect(useEstateFilterStore.getState().filter.offerNo).toBe(VOICE_TRANSCRIPT));
-    expect(await screen.findByTestId('target')).toHaveTextContent('/estates');
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Спри записа' })).toBeNull());
+    await waitFor(() => expect(mics()[0]).toBeEnabled());
+    expect(VOICE_TRANSCRIPT).not.toMatch(/^\d/);
+    expect(useEstateFilterStore.getState().filter.offerNo).toBeUndefined();
+    expect(target()).toBeUndefined();
+  });
+
+  // The list reads an offer number from the text's leading digits: any other text would list every estate under its chip.
+  it.each(['A12', 'номер 24170', '№'])('searches nothing by %p, and keeps it in the field', async (query) => {
+    await showRow();
+    await fireEvent.changeText(estateField(), query);
+    await fireEvent.press(screen.getByTestId('dashboard-estate-search-button'));
+
+    expect(useEstateFilterStore.getState().filter.offerNo).toBeUndefined();
+    expect(target()).toBeUndefined();
+    expect(estateField().props.value).toBe(query);
   });
 });
 

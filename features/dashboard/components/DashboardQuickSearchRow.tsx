@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions, type ViewStyle } from 'react-native';
 
 import { useContactFilterStore } from '@/features/contacts';
-import { useEstateFilterStore } from '@/features/estates';
+import { offerNumber, useEstateFilterStore } from '@/features/estates';
 import { InlineMicButton, useVoiceDictation, type MicState } from '@/features/voice';
 import { tokens, useAppTheme } from '@/theme';
 
@@ -15,10 +15,13 @@ export interface DashboardQuickSearchRowProps {
   variant: string;
 }
 
-/** Runs a search with the query, trimmed; a blank query does nothing. Gives whether it ran. */
+/**
+ * Runs a search with the query, trimmed; a query that gives no offer number (a blank one, a word, a
+ * dictated sentence) does nothing, as the list would show every estate under its chip. Gives whether it ran.
+ */
 function searchEstates(query: string): boolean {
   const offerNo = query.trim();
-  if (offerNo === '') return false;
+  if (offerNumber(offerNo) === null) return false;
   useEstateFilterStore.getState().setOfferNo(offerNo);
   router.push('/(tabs)/estates');
   return true;
