@@ -1,10 +1,15 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { BUILD_TYPES, ESTATE_TYPES, REGIONS, SUB_REGIONS } from '@/devserver/areas/estates/nomenclatures';
 import { MARIA } from '@/devserver/seed';
-import { testServer } from '@/devserver/testing';
+import { requestsTo, testServer } from '@/devserver/testing';
 import { useWebOffersFilterStore } from '@/features/web-offers';
+import { dialogsFake } from '@/platform/dialogs/fake';
+import { holdFirstReply } from '@/testing/hold';
+import { FAULT_KINDS, faultAfterActing } from '@/testing/lost-reply';
+import { pressTwiceAtOnce } from '@/testing/press';
 import { createTestQueryClient, withQueryClient } from '@/testing/query';
 import { signInTestAgent } from '@/testing/session';
 import { renderWithKit } from '@/testing/ui';
@@ -64,4 +69,90 @@ it('drops the names held from before, and keeps an id that has no name', async (
   await load({ region: '999999', subRegions: '888888' });
   await waitFor(() => expect(store().filter.region).toBe('999999'));
   expect(lines()).toEqual({ region: 'Регион 999999', subRegions: 'Избрани: 1' });
+});
+
+const SLOW = { id: 78, filterName: 'Бавен', filter: { priceFrom: 1000 } };
+const QUICK = { id: 79, filterName: 'Бърз', filter: { priceFrom: 2000 } };
+
+/** The dialog as the filter screen holds it: open until it closes itself. */
+function ClosingDialog() {
+  const [visible, setVisible] = useState(true);
+  return <SavedFiltersDialog visible={visible} onClose={() => setVisible(false)} />;
+}
+
+async function openSaved(...saved: (typeof SLOW)[]) {
+  testServer.data.webOfferSavedFilters.push(...saved.map((entry) => ({ ...entry, userId: MARIA.userId })));
+  const Client = withQueryClient(queryClient);
+  await renderWithKit(
+    <Client>
+      <ClosingDialog />
+    </Client>,
+  );
+  await screen.findByTestId(`web-offer-saved-${saved[0].id}`);
+}
+
+/** Time for an answer let through to reach the store, if anything lets it. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+async function pressHeld(id: number) {
+  const held = holdFirstReply('mobile/weboffer/saved-filters/load');
+  await fireEvent.press(screen.getByTestId(`web-offer-saved-${id}`));
+  await act(() => held.requested);
+  return held;
+}
+
+describe('a saved filter whose load answers late', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'another filter loaded after it',
+      async () => {
+        await fireEvent.press(screen.getByTestId(`web-offer-saved-${QUICK.id}`));
+        await waitFor(() => expect(store().filter.priceFrom).toBe(QUICK.filter.priceFrom));
+      },
+    ],
+    ['the dialog closed', () => fireEvent.press(screen.getByText('Затвори'))],
+  ])('changes nothing of the filter once %s and it was edited by hand', async (_name, meanwhile) => {
+    await openSaved(SLOW, QUICK);
+    const slow = await pressHeld(SLOW.id);
+    await meanwhile();
+    store().setFilter({ priceTo: 5000 });
+    const chosen = store().filter;
+    await act(async () => slow.release());
+    await settle();
+    expect(store().filter).toEqual(chosen);
+  });
+
+  it('loses to the one tapped after it even when it answers first', async () => {
+    await openSaved(SLOW, QUICK);
+    const before = store().filter;
+    const slow = await pressHeld(SLOW.id);
+    const quick = await pressHeld(QUICK.id);
+    await act(async () => slow.release());
+    await settle();
+    expect(store().filter).toEqual(before);
+    expect(screen.getByTestId(`web-offer-saved-${SLOW.id}`)).toBeTruthy();
+    await act(async () => quick.release());
+    await waitFor(() => expect(screen.queryByTestId(`web-offer-saved-${SLOW.id}`)).toBeNull());
+    expect(store().filter.priceFrom).toBe(QUICK.filter.priceFrom);
+  });
+});
+
+describe('deleting a saved filter', () => {
+  const deletes = () => requestsTo(`mobile/weboffer/saved-filters/${SLOW.id}`).filter((request) => request.method === 'DELETE');
+
+  it('sends one delete for a double tap on the bin', async () => {
+    await openSaved(SLOW);
+    await pressTwiceAtOnce(screen.getByTestId(`web-offer-saved-delete-${SLOW.id}`));
+    await waitFor(() => expect(screen.queryByTestId(`web-offer-saved-${SLOW.id}`)).toBeNull());
+    expect(deletes()).toHaveLength(1);
+  });
+
+  it.each(FAULT_KINDS)('takes off the list a filter the server deleted, its reply lost to a %s, and says nothing', async (kind) => {
+    await openSaved(SLOW);
+    faultAfterActing(`mobile/weboffer/saved-filters/${SLOW.id}`, kind, { method: 'DELETE' });
+    await fireEvent.press(screen.getByTestId(`web-offer-saved-delete-${SLOW.id}`));
+    await waitFor(() => expect(screen.queryByTestId(`web-offer-saved-${SLOW.id}`)).toBeNull());
+    expect(deletes()).toHaveLength(1);
+    expect(dialogsFake.shown).toEqual([]);
+  });
 });

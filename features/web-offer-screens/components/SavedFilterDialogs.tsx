@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Portal, TextInput } from 'react-native-paper';
 
@@ -79,21 +79,23 @@ const store = () => useWebOffersFilterStore.getState();
 
 /**
  * Loads a stored filter into the current one. It holds ids only: the names that it would replace go
- * at once, and the names of its own values are looked up as the pickers read them.
+ * at once, and the names of its own values are looked up as the pickers read them. An answer that
+ * `isWanted` no longer wants (another load began, or the dialog closed) changes nothing.
  */
-async function loadSaved(id: number, nomenclatures: WebOfferNomenclatures | undefined, onLoaded: () => void) {
+async function loadSaved(id: number, nomenclatures: WebOfferNomenclatures | undefined, onLoaded: () => void, isWanted: () => boolean) {
   const session = currentSessionTicket();
+  const wanted = () => session.isCurrent() && isWanted();
   let patch;
   try {
     const stored = await loadFilter(id);
-    if (!session.isCurrent()) return;
+    if (!wanted()) return;
     if (stored === null) {
       await showDialog('Грешка', 'Филтърът не може да бъде зареден.');
       return;
     }
     patch = loadedFilterPatch(stored);
   } catch {
-    if (session.isCurrent()) await showDialog('Грешка', 'Неуспешно зареждане.');
+    if (wanted()) await showDialog('Грешка', 'Неуспешно зареждане.');
     return;
   }
   store().setFilter(patch);
@@ -106,11 +108,53 @@ async function loadSaved(id: number, nomenclatures: WebOfferNomenclatures | unde
   await nameFilterValues(patch, { store, nomenclatures, findRegion: getWebOfferRegionById, loadSubRegions: getWebOfferSubRegions, session });
 }
 
-/** The agent's saved filters: a tap loads one, the bin deletes one at once. */
+/** One saved filter: its name loads it; its bin deletes it, once however often it is pressed while the delete runs. */
+function SavedFilterRow({
+  entry,
+  onLoad,
+  onDelete,
+}: {
+  entry: { id: number; filterName: string };
+  onLoad: (id: number) => void;
+  onDelete: (id: number) => Promise<unknown>;
+}) {
+  const { run: remove, pending } = useSingleSave(useCallback(() => onDelete(entry.id), [entry.id, onDelete]));
+  return (
+    <View style={styles.row}>
+      <Pressable style={styles.name} onPress={() => onLoad(entry.id)} testID={`web-offer-saved-${entry.id}`}>
+        <Text>{entry.filterName}</Text>
+      </Pressable>
+      <IconButton
+        icon="delete-outline"
+        accessibilityLabel={`Изтрий ${entry.filterName}`}
+        onPress={() => void remove()}
+        disabled={pending}
+        testID={`web-offer-saved-delete-${entry.id}`}
+      />
+    </View>
+  );
+}
+
+/**
+ * The agent's saved filters: a tap loads one, the bin deletes one at once. Only the last load asked
+ * for while the dialog is open lands; a delete that fails says nothing.
+ */
 export function SavedFiltersDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const list = useSavedWebOfferFilters(visible);
   const nomenclatures = useWebOfferNomenclatures().data;
-  const remove = useDeleteWebOfferFilter();
+  const { mutateAsync: deleteFilter } = useDeleteWebOfferFilter();
+  const loads = useRef(0);
+  useEffect(() => {
+    if (!visible) return;
+    return () => {
+      loads.current += 1;
+    };
+  }, [visible]);
+  const load = (id: number) => {
+    const mine = ++loads.current;
+    void loadSaved(id, nomenclatures, onClose, () => loads.current === mine);
+  };
+  const remove = useCallback((id: number) => deleteFilter(id).catch(() => false), [deleteFilter]);
   const entries = list.data ?? [];
   return (
     <Portal>
@@ -122,18 +166,7 @@ export function SavedFiltersDialog({ visible, onClose }: { visible: boolean; onC
           ) : entries.length === 0 ? (
             <Text color="textSecondary">Няма запазени филтри.</Text>
           ) : (
-            entries.map((entry) => (
-              <View key={entry.id} style={styles.row}>
-                <Pressable
-                  style={styles.name}
-                  onPress={() => void loadSaved(entry.id, nomenclatures, onClose)}
-                  testID={`web-offer-saved-${entry.id}`}
-                >
-                  <Text>{entry.filterName}</Text>
-                </Pressable>
-                <IconButton icon="delete-outline" accessibilityLabel={`Изтрий ${entry.filterName}`} onPress={() => remove.mutate(entry.id)} />
-              </View>
-            ))
+            entries.map((entry) => <SavedFilterRow key={entry.id} entry={entry} onLoad={load} onDelete={remove} />)
           )}
         </AppDialog.Content>
         <AppDialog.Actions>

@@ -63,5 +63,9 @@ export function useSaveWebOfferFilter() {
 
 export function useDeleteWebOfferFilter() {
   const client = useQueryClient();
-  return useMutation({ mutationFn: deleteFilter, onSuccess: () => client.invalidateQueries({ queryKey: webOfferKeys.savedFilters() }) });
+  return useMutation({
+    mutationFn: deleteFilter,
+    // A delete that failed or whose reply never came may have deleted it all the same: the list is read again either way.
+    onSettled: () => client.invalidateQueries({ queryKey: webOfferKeys.savedFilters() }),
+  });
 }

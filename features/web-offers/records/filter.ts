@@ -1,4 +1,5 @@
-import { field, isRecord, readFields, textValue, type FieldKinds, type JsonRecord } from '@/core';
+import { field, isRecord, parsePositiveId, readFields, textValue, type FieldKinds, type JsonRecord } from '@/core';
+import { MAX_BOUND_DIGITS } from '@/ui/filter/range';
 
 import type { WebOfferNomenclatureItem } from './nomenclature';
 
@@ -98,6 +99,7 @@ const kinds = <Name extends string, Kind>(names: readonly Name[], kind: Kind) =>
   Object.fromEntries(names.map((name) => [name, kind])) as Record<Name, Kind>;
 
 const ID_FIELDS = ['types', 'region', 'subRegions', 'buildTypes', 'furnishing'] as const;
+const BOUND_FIELDS = ['priceFrom', 'priceTo', 'surfaceFrom', 'surfaceTo', 'floorFrom', 'floorTo'] as const;
 
 const API_FILTER_KINDS: FieldKinds<Omit<WebOfferApiFilter, 'fromDate' | 'toDate' | (typeof ID_FIELDS)[number]>> = {
   currentPage: 'number',
@@ -107,7 +109,7 @@ const API_FILTER_KINDS: FieldKinds<Omit<WebOfferApiFilter, 'fromDate' | 'toDate'
   staticFilter: 'number',
   ...kinds(['contactValue', 'link', 'description'] as const, 'text' as const),
   ...kinds(WEB_OFFER_FLAGS, 'flag' as const),
-  ...kinds(['priceFrom', 'priceTo', 'surfaceFrom', 'surfaceTo', 'floorFrom', 'floorTo'] as const, 'number' as const),
+  ...kinds(BOUND_FIELDS, 'number' as const),
 };
 
 /** A date of the custom period as stored: its text, or null when the filter has none. */
@@ -119,15 +121,39 @@ function storedDates(record: JsonRecord): Partial<Pick<WebOfferApiFilter, 'fromD
   return Object.fromEntries(dates);
 }
 
+/** A stored bound that a bound field could hold: not below 0 and within the field's digits. */
+const isBound = (value: number) => value >= 0 && value < 10 ** MAX_BOUND_DIGITS;
+
+/** The entries of a stored id list that are ids, joined again; an empty text when none is. */
+const idList = (text: string) =>
+  text
+    .split(',')
+    .flatMap((entry) => parsePositiveId(entry) ?? [])
+    .join(',');
+
+/** A stored id field as its text: the region only when it is one id, a list with its entries that are ids. */
+function storedIds(record: JsonRecord): Partial<Pick<WebOfferApiFilter, (typeof ID_FIELDS)[number]>> {
+  const ids = ID_FIELDS.flatMap((name) => {
+    const text = textValue(field(record, name));
+    if (text === undefined) return [];
+    if (name !== 'region') return [[name, idList(text)]];
+    const id = parsePositiveId(text);
+    return id === null ? [] : [[name, String(id)]];
+  });
+  return Object.fromEntries(ids);
+}
+
 /**
  * A saved filter as the server gives it back: the fields that it holds with their kind, an id or id
- * list sent as a number as its text; null when it is no record.
+ * list sent as a number as its text, and none that its field could not hold (an id that is no id, a
+ * bound below 0 or past the field's digits); null when it is no record.
  */
 export function mapStoredApiFilter(value: unknown): Partial<WebOfferApiFilter> | null {
   if (!isRecord(value)) return null;
-  const ids = ID_FIELDS.flatMap((name) => {
-    const text = textValue(field(value, name));
-    return text === undefined ? [] : [[name, text]];
-  });
-  return { ...readFields(value, API_FILTER_KINDS), ...Object.fromEntries(ids), ...storedDates(value) };
+  const fields = readFields(value, API_FILTER_KINDS);
+  for (const name of BOUND_FIELDS) {
+    const bound = fields[name];
+    if (bound !== undefined && !isBound(bound)) delete fields[name];
+  }
+  return { ...fields, ...storedIds(value), ...storedDates(value) };
 }

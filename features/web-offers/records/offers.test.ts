@@ -96,4 +96,19 @@ describe('the readers of the other replies', () => {
     });
     expect(mapStoredApiFilter('филтър')).toBeNull();
   });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a region that is no id', { region: 'abc' }, {}],
+    ['a region of two ids', { region: '1,2' }, {}],
+    ['a region of 0', { region: 0 }, {}],
+    ['a region with zeros before it', { region: '007' }, { region: '7' }],
+    ['a list with entries that are no ids', { types: '1,,x,-3,2.5,4' }, { types: '1,4' }],
+    ['a list of no ids', { subRegions: 'x' }, { subRegions: '' }],
+    ['a list stored empty', { buildTypes: '' }, { buildTypes: '' }],
+    ['a negative bound', { priceTo: -5, surfaceFrom: '-1' }, {}],
+    ['a bound past twelve digits', { floorFrom: 1e20, priceFrom: 1e12 }, {}],
+    ['the bounds a field holds', { priceFrom: 0, priceTo: 999_999_999_999, floorTo: '3' }, { priceFrom: 0, priceTo: 999_999_999_999, floorTo: 3 }],
+  ])('reads %s as what its field can hold', (_name, stored, expected) => {
+    expect(mapStoredApiFilter(stored)).toStrictEqual(expected);
+  });
 });
