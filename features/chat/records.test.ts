@@ -1,6 +1,15 @@
 import { fuzzAnswers } from '@/testing/fuzz';
 
-import { readChatBrokers, readChatMessage, readChatMessages, readChatRoom, readChatRooms, type ChatMessage, type ChatRoom } from './records';
+import {
+  readChatBrokers,
+  readChatMessage,
+  readChatMessages,
+  readChatRoom,
+  readChatRoomMembers,
+  readChatRooms,
+  type ChatMessage,
+  type ChatRoom,
+} from './records';
 
 const MESSAGE = {
   id: 4001,
@@ -129,11 +138,27 @@ describe('the list readers', () => {
   ])('read %s as nothing', (_name, value) => {
     expect(readChatMessages(value)).toEqual([]);
     expect(readChatRooms(value)).toEqual([]);
+    expect(readChatRoomMembers(value)).toEqual([]);
   });
 
   it('drop the brokers that are not records or have no id, and read their names as text', () => {
     const brokers = [null, { fullName: 'Без номер' }, { id: 7, fullName: { bg: 'x' }, name: 'Иван', imgUrl: 5, userLID: '701' }];
     expect(readChatBrokers(brokers)).toEqual([{ id: 7, name: 'Иван' }]);
+  });
+
+  it('drop the members that are not records or have no user id, keep each once, and read their fields as their kinds', () => {
+    const members = [
+      null,
+      'x',
+      { name: 'Без номер' },
+      { userId: 102, name: 5, avatar: {}, isOwner: 'true' },
+      { userId: '101', name: 'Мария', avatar: 'm.png', isOwner: true },
+      { userId: 102, name: 'Отново', avatar: null, isOwner: false },
+    ];
+    expect(readChatRoomMembers(members)).toEqual([
+      { userId: 102, name: '', avatar: null, isOwner: false },
+      { userId: '101', name: 'Мария', avatar: 'm.png', isOwner: true },
+    ]);
   });
 
   it('never throw, and give texts as texts, over thousands of broken messages', () => {

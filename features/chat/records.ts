@@ -4,6 +4,7 @@
  * text wherever the app compares them.
  */
 import { isRecord, textValue, type JsonRecord } from '@/core';
+import { distinctRows } from '@/ui/paged-rows';
 
 /** A user, room or message id as the server sends it. */
 export type ChatId = string | number;
@@ -190,3 +191,17 @@ export function readChatBroker(value: unknown): ChatBroker | null {
 
 export const readChatBrokers = (value: unknown): ChatBroker[] =>
   Array.isArray(value) ? value.flatMap((entry: unknown) => readChatBroker(entry) ?? []) : [];
+
+/** A member of a room's list; none for an entry that is not a record or has no user id. */
+export function readChatRoomMember(value: unknown): ChatRoomMember | null {
+  if (!isRecord(value)) return null;
+  const userId = idOf(value.userId);
+  if (userId === undefined) return null;
+  return { userId, name: textOf(value.name) ?? '', avatar: nullableText(value.avatar), isOwner: value.isOwner === true };
+}
+
+const distinctMembers = distinctRows((member: ChatRoomMember) => member.userId);
+
+/** The entries of a list that read as members, each once; anything but a list reads as no members. */
+export const readChatRoomMembers = (value: unknown): ChatRoomMember[] =>
+  distinctMembers(Array.isArray(value) ? value.flatMap((entry: unknown) => readChatRoomMember(entry) ?? []) : []);

@@ -1,53 +1,30 @@
 import { router } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, List, Switch } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
 import { EmptyState, Text } from '@/ui';
+import { LoadFailure } from '@/ui/components/LoadFailure';
 import { Screen, ScreenHeader } from '@/ui/screen';
 
-import { addRoomMember, getBrokers, getRoomMembers } from '../api';
+import { getBrokers } from '../api';
 import { SearchBar } from '../components';
 import { ChatAvatar } from '../components/ChatAvatar';
 import { useChatRooms } from '../hooks/queries';
-import type { ChatBroker, ChatRoomMember } from '../records';
+import { readChatBrokers, type ChatBroker } from '../records';
 import { brokerKey, brokerName, memberCandidates, memberCountText, roomDisplayName, roomPicture } from '../rules/lists';
 import { useChatStore } from '../store';
 
+import { useRoomMembers } from './room-members';
 import { useRoomMute } from './room-mute';
-
-/** The members of the room beneath, loaded each time the room changes; a failure keeps those shown. */
-function useRoomMembers(roomId: string | null) {
-  const [members, setMembers] = useState<ChatRoomMember[]>([]);
-  // The room whose members were last asked for and answered, well or not.
-  const [answeredFor, setAnsweredFor] = useState<string | null>(null);
-  useEffect(() => {
-    if (!roomId) return;
-    let live = true;
-    getRoomMembers(roomId)
-      .then(
-        (list) => {
-          if (live) setMembers(Array.isArray(list) ? list : []);
-        },
-        () => undefined,
-      )
-      .finally(() => {
-        if (live) setAnsweredFor(roomId);
-      });
-    return () => {
-      live = false;
-    };
-  }, [roomId]);
-  return { members, setMembers, isLoading: roomId === null || answeredFor !== roomId };
-}
 
 /** The open room's picture, name and members; a group's members can be added to. */
 export function RoomInfoScreen() {
   const { colors } = useAppTheme().theme;
   const roomId = useChatStore((state) => state.currentRoomId);
   const room = useChatRooms().findRoom(roomId ?? '');
-  const { members, setMembers, isLoading } = useRoomMembers(roomId);
+  const { members, isLoading, failure, reload, add: addMember, addError, clearAddError } = useRoomMembers(roomId);
   const mute = useRoomMute(roomId, room);
   const [panelOpen, setPanelOpen] = useState(false);
   const [candidates, setCandidates] = useState<ChatBroker[]>([]);
@@ -56,13 +33,14 @@ export function RoomInfoScreen() {
 
   const togglePanel = async () => {
     setSearch('');
+    clearAddError();
     if (panelOpen) {
       setPanelOpen(false);
       return;
     }
     try {
       const brokers = await getBrokers();
-      setCandidates(Array.isArray(brokers) ? brokers : []);
+      setCandidates(readChatBrokers(brokers));
     } catch {
       // The brokers loaded before stay the candidates.
     }
@@ -70,16 +48,7 @@ export function RoomInfoScreen() {
   };
 
   const add = async (broker: ChatBroker) => {
-    if (!roomId) return;
-    try {
-      await addRoomMember(roomId, broker.id);
-    } catch {
-      return;
-    }
-    setMembers((current) => [
-      ...current,
-      { userId: broker.id, name: broker.name ?? brokerName(broker), avatar: broker.imgUrl ?? null, isOwner: false },
-    ]);
+    if (!(await addMember(broker))) return;
     setPanelOpen(false);
     setSearch('');
   };
@@ -108,9 +77,11 @@ export function RoomInfoScreen() {
           <Text variant="h2" testID="chat-info-name">
             {name}
           </Text>
-          <Text variant="body" color="textSecondary" testID="chat-info-count">
-            {memberCountText(members.length)}
-          </Text>
+          {failure ? null : (
+            <Text variant="body" color="textSecondary" testID="chat-info-count">
+              {memberCountText(members.length)}
+            </Text>
+          )}
         </View>
         <Divider />
         <List.Item
@@ -142,6 +113,11 @@ export function RoomInfoScreen() {
         {panelOpen ? (
           <View style={styles.panel}>
             <SearchBar value={search} onChangeText={setSearch} placeholder="Търсене на брокер..." testID="chat-candidate-search" />
+            {addError ? (
+              <Text variant="bodySmall" color="error" style={styles.addError} accessibilityRole="alert" testID="chat-info-add-error">
+                {addError}
+              </Text>
+            ) : null}
             <FlatList
               style={styles.candidates}
               data={memberCandidates(candidates, members, search)}
@@ -158,6 +134,8 @@ export function RoomInfoScreen() {
         ) : null}
         {isLoading ? (
           <ActivityIndicator size="large" color={colors.primary} style={styles.loading} />
+        ) : failure ? (
+          <LoadFailure error={failure.error} onRetry={reload} testID="chat-info-members-failure" />
         ) : (
           <View testID="chat-info-members">
             {members.map((member) => (
@@ -185,6 +163,7 @@ const styles = StyleSheet.create({
   profile: { alignItems: 'center', gap: 6, paddingVertical: 20 },
   faded: { opacity: 0.5 },
   muteError: { paddingHorizontal: 16, paddingBottom: 8 },
+  addError: { paddingHorizontal: 16, paddingTop: 4 },
   membersHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 12 },
   panel: { maxHeight: 240 },
   candidates: { maxHeight: 180 },

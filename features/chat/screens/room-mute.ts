@@ -9,7 +9,8 @@ import { getRoom, setRoomMuted } from '../api';
 import { chatKeys } from '../keys';
 import type { ChatRoom } from '../records';
 
-const MUTE_NOT_SAVED_TEXT = 'Промяната не беше записана. Опитайте отново.';
+/** What a refused change of the room reads when the server gives no readable reason. */
+export const ROOM_CHANGE_NOT_SAVED_TEXT = 'Промяната не беше записана. Опитайте отново.';
 const MUTE_UNCONFIRMED_TEXT = 'Няма потвърждение от сървъра, че промяната е записана. Опитайте отново.';
 
 /** What the server holds of the room's mute after a write whose reply was lost; null when it cannot be read. */
@@ -50,7 +51,7 @@ export function useRoomMute(roomId: string | null, room: ChatRoom | undefined) {
       if (!ticket.isCurrent()) return;
       saved = held === next;
       setChosen(held ?? previous);
-      if (!saved) setError(held === null ? MUTE_UNCONFIRMED_TEXT : agentErrorText(failure, MUTE_NOT_SAVED_TEXT));
+      if (!saved) setError(held === null ? MUTE_UNCONFIRMED_TEXT : agentErrorText(failure, ROOM_CHANGE_NOT_SAVED_TEXT));
     } finally {
       saving.current = false;
     }
