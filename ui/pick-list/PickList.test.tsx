@@ -60,6 +60,31 @@ describe('PickList', () => {
     expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(2);
   });
 
+  it.each([
+    ['in place of the empty text when no records came', [], true],
+    ['not at all while records are held', BROKERS, false],
+  ])('tells a failed load %s', async (_name, records, failed) => {
+    const onRetry = jest.fn();
+    await renderWithKit(
+      <PickList
+        records={records}
+        describe={describeBroker}
+        selected={[]}
+        onToggle={jest.fn()}
+        isLoading={false}
+        emptyText={() => 'Няма налични брокери'}
+        error={new Error('Сървърна грешка')}
+        onRetry={onRetry}
+      />,
+    );
+    expect(screen.queryByTestId('pick-failed') !== null).toBe(failed);
+    expect(rows()).toHaveLength(failed ? 0 : 2);
+    expect(screen.queryByText('Няма налични брокери')).toBeNull();
+    if (!failed) return;
+    await fireEvent.press(screen.getByText('Опитай отново'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
   it('shows no rows and no empty text while loading', async () => {
     await renderList([], true);
     expect(rows()).toEqual([]);

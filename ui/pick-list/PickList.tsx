@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 import { useAppTheme } from '@/theme';
 
 import { FilterCheckboxControl } from '../components/FilterCheckbox';
+import { LoadFailure } from '../components/LoadFailure';
 import { SearchBar } from '../components/SearchBar';
 import { listRowStyles } from '../list-row';
 import { Text } from '../text';
@@ -31,12 +32,25 @@ export interface PickListProps<T> {
   emptyText: (searching: boolean) => string;
   /** The test id of a record's row; "pick-<key>" by default. */
   rowTestID?: (key: string) => string;
+  /** Why the last load failed; with no records it is shown, with `onRetry`, in place of the list. */
+  error?: unknown;
+  onRetry?: () => void;
 }
 
 const pickTestID = (key: string) => `pick-${key}`;
 
 /** A searchable multi-select list under a line that names what is chosen. */
-export function PickList<T>({ records, describe, selected, onToggle, isLoading, emptyText, rowTestID = pickTestID }: PickListProps<T>) {
+export function PickList<T>({
+  records,
+  describe,
+  selected,
+  onToggle,
+  isLoading,
+  emptyText,
+  rowTestID = pickTestID,
+  error,
+  onRetry,
+}: PickListProps<T>) {
   const { colors } = useAppTheme().theme;
   const [search, setSearch] = useState('');
   const chosenKeys = useMemo(() => new Set(selected.flatMap((record) => describe(record)?.key ?? [])), [selected, describe]);
@@ -62,6 +76,8 @@ export function PickList<T>({ records, describe, selected, onToggle, isLoading, 
       </View>
       {isLoading ? (
         <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
+      ) : error != null && onRetry && records.length === 0 ? (
+        <LoadFailure error={error} onRetry={onRetry} testID="pick-failed" />
       ) : (
         <FlatList
           data={rows}

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import { useClearAndOkHeader } from '../filter/use-clear-and-ok-header';
 import { Screen } from '../screen/Screen';
@@ -30,6 +30,10 @@ export interface PickListScreenProps<T> {
   family: PickListFamily<T>;
   records: readonly T[];
   isLoading: boolean;
+  /** Loads the records: as the screen opens, and again from the retry of a failed load. */
+  load: () => Promise<unknown>;
+  /** Why the records' last load failed; with none held, it is shown with the retry. */
+  error: unknown;
   /** The ids the filter holds. */
   ids: readonly string[] | undefined;
   /** The chosen records the filter holds; without them the records of its ids are shown as chosen. */
@@ -40,12 +44,17 @@ export interface PickListScreenProps<T> {
 
 /**
  * A screen that picks several records of one value list for a filter: the searchable pick list
- * in the screen frame, its header's clear and "OK" buttons.
+ * in the screen frame, its header's clear and "OK" buttons. It loads the list as it opens and tells a
+ * failed load, with a retry, in place of an empty list.
  */
-export function PickListScreen<T>({ family, records, isLoading, ids, held, onDone }: PickListScreenProps<T>) {
+export function PickListScreen<T>({ family, records, isLoading, load, error, ids, held, onDone }: PickListScreenProps<T>) {
   const { testID, describe, idOf, write, clearLabel, noMatch, empty, rowTestID } = family;
   const clear = useCallback(() => write([], []), [write]);
   useClearAndOkHeader(clear, clearLabel, onDone);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
 
   const shown = useMemo(() => shownSelection(records, ids, held, idOf), [records, ids, held, idOf]);
   const toggle = useCallback(
@@ -67,6 +76,8 @@ export function PickListScreen<T>({ family, records, isLoading, ids, held, onDon
         selected={shown}
         onToggle={toggle}
         isLoading={isLoading}
+        error={error}
+        onRetry={() => void load()}
         emptyText={(searching) => (searching ? noMatch : empty)}
         rowTestID={rowTestID}
       />

@@ -44,6 +44,7 @@ const loaded = (rows: readonly Person[], state: Partial<PickerRecords<Person>> =
   hasNextPage: false,
   fetchNextPage,
   refetch: () => Promise.resolve(),
+  error: null,
   ...state,
 });
 
@@ -168,5 +169,22 @@ describe('RecordPickerScreen', () => {
     expect(screen.queryByTestId('people-loading') !== null).toBe(shown.alone);
     expect(screen.queryAllByTestId(/^person-\d+$/)).toHaveLength(shown.rows);
     if (!shown.alone) expect(screen.getByTestId('people-list').props.refreshControl.props.refreshing).toBe(shown.refreshing);
+  });
+
+  it.each<[string, readonly Person[], Partial<PickerRecords<Person>>, { failed: boolean; alone: boolean; rows: number }]>([
+    ['the failure with a retry when no rows came', [], {}, { failed: true, alone: false, rows: 0 }],
+    ['the spinner alone while the retry reads', [], { isFetching: true }, { failed: false, alone: true, rows: 0 }],
+    ['the rows it had when a refresh fails', PEOPLE, {}, { failed: false, alone: false, rows: 2 }],
+  ])('after a failed read shows %s', async (_name, rows, state, shown) => {
+    const refetch = jest.fn(() => Promise.resolve());
+    listState = () => loaded(rows, { error: new Error('Сървърна грешка'), refetch, ...state });
+    await openPicker();
+    expect(screen.queryByTestId('people-failed') !== null).toBe(shown.failed);
+    expect(screen.queryByTestId('people-loading') !== null).toBe(shown.alone);
+    expect(screen.queryAllByTestId(/^person-\d+$/)).toHaveLength(shown.rows);
+    expect(screen.queryByText('Няма намерени хора')).toBeNull();
+    if (!shown.failed) return;
+    await fireEvent.press(screen.getByText('Опитай отново'));
+    expect(refetch).toHaveBeenCalledTimes(1);
   });
 });

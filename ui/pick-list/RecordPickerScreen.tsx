@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 import { useAppTheme } from '@/theme';
 
 import { FiltersClearedSnackbar } from '../components/FiltersClearedSnackbar';
+import { LoadFailure } from '../components/LoadFailure';
 import type { IconName } from '../icon';
 import { useBackFallback } from '../navigation/back-fallback';
 import { navigateBack } from '../navigation/navigate-back';
@@ -26,6 +27,8 @@ export interface PickerRecords<Row> {
   hasNextPage: boolean;
   fetchNextPage: (options: { cancelRefetch: boolean }) => Promise<unknown>;
   refetch: () => Promise<unknown>;
+  /** Why the last read failed; null once one has come. */
+  error: unknown;
 }
 
 /** How many records a filter finds, for the advanced sheet's "Приложи". */
@@ -43,7 +46,7 @@ export interface PickerCount {
 export interface RecordPickerConfig<Row, Q extends PickerQuickValue, A, F, R extends PickerRecords<Row>, C> {
   /** The screen's test id. */
   testID: string;
-  /** Begins the test ids of the list: `<idPrefix>-list`, `-loading`, `-reset`, `-snackbar`, `-undo`. */
+  /** Begins the test ids of the list: `<idPrefix>-list`, `-loading`, `-failed`, `-reset`, `-snackbar`, `-undo`. */
   idPrefix: string;
   edges?: readonly Edge[];
   /** The header's title, where the route sets none. */
@@ -119,10 +122,12 @@ export function RecordPickerScreen<Row, Q extends PickerQuickValue, A, F, R exte
   const countFilter = useMemo(() => buildFilter(quick, settledDraft, context), [buildFilter, context, quick, settledDraft]);
   const preview = config.useCount(countFilter, advancedSheet.isOpen);
 
-  const { rows, isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = records;
+  const { rows, isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch, error } = records;
   const reloading = isFetching && !isFetchingNextPage;
   const dimmed = config.dimWhileFetching === true && reloading;
-  const alone = config.dimWhileFetching ? dimmed && rows.length === 0 : isLoading;
+  // A failed read with no rows to show is told, not shown as an empty result; a failed refresh keeps its rows.
+  const failed = error != null && rows.length === 0;
+  const alone = config.dimWhileFetching ? dimmed && rows.length === 0 : isLoading || (failed && reloading);
   // The list may ask again before it re-renders: a second ask joins the page already on its way.
   const onEndReached = () => {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage({ cancelRefetch: false });
@@ -145,6 +150,8 @@ export function RecordPickerScreen<Row, Q extends PickerQuickValue, A, F, R exte
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={colors.primary} testID={`${idPrefix}-loading`} />
         </View>
+      ) : failed ? (
+        <LoadFailure error={error} onRetry={() => void refetch()} testID={`${idPrefix}-failed`} />
       ) : (
         <View style={styles.fill}>
           <PickerList

@@ -11,7 +11,7 @@ export interface PagedList<Row> extends Omit<PickerRecords<Row>, 'rows'> {
 
 /** The rows of every loaded page of an endless list query, in order and each once, with the query's state. */
 export function usePageRows<Row>(list: PagedList<Row>, keyOf: (row: Row) => string | number | null | undefined): PickerRecords<Row> {
-  const { data, isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = list;
+  const { data, isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch, error } = list;
   const rows = useMemo(() => distinctRows(keyOf)(data?.pages.flatMap((page) => page.list)), [data, keyOf]);
-  return { rows, isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch };
+  return { rows, isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch, error };
 }

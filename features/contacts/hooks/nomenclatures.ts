@@ -25,10 +25,10 @@ const EMPTY: Lists = { brokers: [], categories: [], tags: [], sources: [] };
 
 /**
  * The contact option lists of one screen: each fetched once while the screen lives;
- * a failed list stays empty and is asked for again next time.
+ * a failed list stays as it was, its failure in `errors`, and is asked for again next time.
  */
 export function useContactNomenclatures() {
-  const { lists, isLoading, load, loadAll } = useValueLists(LOADERS, EMPTY);
+  const { lists, isLoading, errors, load, loadAll } = useValueLists(LOADERS, EMPTY);
   const operations = useMemo(
     () => ({
       loadBrokers: (force?: boolean) => load('brokers', force),
@@ -39,5 +39,5 @@ export function useContactNomenclatures() {
     }),
     [load, loadAll],
   );
-  return { ...lists, isLoading, ...operations };
+  return { ...lists, isLoading, errors, ...operations };
 }

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import type { BrokerListItem } from '@/features/estates';
 import { readBrokerPickOwner, useBrokerPickHandOver, type BrokerPickOwner } from '@/features/selection';
@@ -73,11 +73,18 @@ function OptionSelectScreen<Entry>({ family, ids, held }: { family: Family<Entry
   const lists = useContactNomenclatures();
   // Each family's entries are those of its own list, in the loader and in the store.
   const entries = lists[family.list] as unknown as Entry[];
-  const load = family.load(lists);
-  useEffect(() => {
-    void load();
-  }, [load]);
-  return <PickListScreen family={family} records={entries} isLoading={lists.isLoading} ids={ids} held={held} onDone={backToFilter} />;
+  return (
+    <PickListScreen
+      family={family}
+      records={entries}
+      isLoading={lists.isLoading}
+      load={family.load(lists)}
+      error={lists.errors[family.list]}
+      ids={ids}
+      held={held}
+      onDone={backToFilter}
+    />
+  );
 }
 
 /** Chooses the entries of one list of the contact filter. */

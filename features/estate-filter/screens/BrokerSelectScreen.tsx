@@ -11,6 +11,7 @@ export const describeBroker = (broker: BrokerListItem) => ({ key: String(broker.
 const BROKER_LIST: Omit<ListPickFamily<BrokerListItem>, 'write'> = {
   testID: 'broker-select',
   records: (lists) => lists.brokers,
+  error: (lists) => lists.errors.brokers,
   load: (lists) => lists.loadBrokers,
   describe: describeBroker,
   idOf: (broker) => broker.id,

@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { useEstateFilterStore, useNomenclatures, type EstateFilter, type SelectedNomenclatures } from '@/features/estates';
 import { PickListScreen, type PickListFamily } from '@/ui/pick-list/PickListScreen';
 
@@ -10,6 +8,8 @@ type Lists = ReturnType<typeof useNomenclatures>;
 /** One of the estates' value lists that a pick list chooses from. */
 export interface ListPickFamily<Record> extends PickListFamily<Record> {
   records: (lists: Lists) => Record[];
+  /** Why the list's last load failed. */
+  error: (lists: Lists) => unknown;
   load: (lists: Lists) => () => Promise<unknown>;
 }
 
@@ -36,11 +36,16 @@ interface ListPickScreenProps<Record> {
 export function ListPickScreen<Record>({ family, ids, held }: ListPickScreenProps<Record>) {
   const lists = useNomenclatures();
   const leave = useLeaveFilterScreen();
-  const load = family.load(lists);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  return <PickListScreen family={family} records={family.records(lists)} isLoading={lists.isLoading} ids={ids} held={held} onDone={leave} />;
+  return (
+    <PickListScreen
+      family={family}
+      records={family.records(lists)}
+      isLoading={lists.isLoading}
+      load={family.load(lists)}
+      error={family.error(lists)}
+      ids={ids}
+      held={held}
+      onDone={leave}
+    />
+  );
 }

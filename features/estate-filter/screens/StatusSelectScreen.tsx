@@ -5,6 +5,7 @@ import { FilterPickScreen, type PickFamily } from './FilterPickScreen';
 const STATUSES: PickFamily<NomenclatureItem> = {
   testID: 'status-select',
   records: (lists) => lists.statuses,
+  error: (lists) => lists.errors.statuses,
   load: (lists) => lists.loadStatuses,
   ids: (filter) => filter.status,
   held: (held) => held.statuses,

@@ -125,6 +125,8 @@ export function useNomenclatures() {
     brokers: lists.brokers,
     /** Why the brokers' last load failed; undefined once one has come. */
     brokersError: errors.brokers,
+    /** Why each marked list's last load failed; undefined once one has come. */
+    errors,
     ...regionLists,
     isLoading,
     loadEstateTypes,

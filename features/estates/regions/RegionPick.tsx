@@ -19,7 +19,7 @@ export interface RegionPickProps {
 
 /** The whole region list of a filter, searched by typing or speech; loaded once per opening. */
 export function RegionPick({ selectedId, onSelect }: RegionPickProps) {
-  const { regions, isLoading, loadRegions } = useNomenclatures();
+  const { regions, isLoading, errors, loadRegions } = useNomenclatures();
   const [searchText, setSearchText] = useState('');
   const { micState, toggle } = useVoiceDictation({ onTranscript: setSearchText });
 
@@ -37,6 +37,8 @@ export function RegionPick({ selectedId, onSelect }: RegionPickProps) {
       micState={micState}
       onMicPress={toggle}
       isLoading={isLoading && regions.length === 0}
+      error={errors.regions}
+      onRetry={() => void loadRegions()}
     />
   );
 }

@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 import { InlineMicButton, type MicState } from '@/features/voice';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
+import { LoadFailure } from '@/ui/components/LoadFailure';
 import { SearchBar } from '@/ui/components/SearchBar';
 
 import type { NomenclatureItem } from '../records/nomenclature';
@@ -22,6 +23,9 @@ export interface RegionSelectContentProps {
   micState: MicState;
   onMicPress: () => void;
   isLoading?: boolean;
+  /** Why the regions' last load failed; with none held, it is shown with `onRetry` in place of the list. */
+  error?: unknown;
+  onRetry?: () => void;
   groupByType?: boolean;
   searchPlaceholder?: string;
 }
@@ -38,6 +42,8 @@ export function RegionSelectContent({
   micState,
   onMicPress,
   isLoading = false,
+  error,
+  onRetry,
   groupByType = true,
   searchPlaceholder = 'Търси район...',
 }: RegionSelectContentProps) {
@@ -99,6 +105,8 @@ export function RegionSelectContent({
       </View>
       {isLoading ? (
         <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
+      ) : error != null && onRetry && items.length === 0 ? (
+        <LoadFailure error={error} onRetry={onRetry} testID="region-failed" />
       ) : (
         <FlatList
           data={rows}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { RegionPick, SubregionPick, useNomenclatures, type NomenclatureItem } from '@/features/estates';
 import { useClearAndOkHeader } from '@/ui/filter';
@@ -45,25 +45,41 @@ const BROKERS: PickListFamily<Entry> = {
 
 /** Chooses the statuses of the inquiry filter; every tick is written at once. */
 export function InquiryStatusSelectScreen() {
-  const { statuses, isLoading, loadStatuses } = useNomenclatures();
+  const { statuses, isLoading, errors, loadStatuses } = useNomenclatures();
   const ids = useInquiryFilterStore((state) => state.filter.status);
   const held = useInquiryFilterStore((state) => state.selectedNomenclatures.statuses);
   const records = useMemo(() => statuses.map(toFilterItem), [statuses]);
-  useEffect(() => {
-    void loadStatuses();
-  }, [loadStatuses]);
-  return <PickListScreen family={STATUSES} records={records} isLoading={isLoading} ids={ids} held={held} onDone={backToFilter} />;
+  return (
+    <PickListScreen
+      family={STATUSES}
+      records={records}
+      isLoading={isLoading}
+      load={loadStatuses}
+      error={errors.statuses}
+      ids={ids}
+      held={held}
+      onDone={backToFilter}
+    />
+  );
 }
 
 /** Chooses the brokers of the inquiry filter; every tick is written at once. */
 export function InquiryBrokerSelectScreen() {
-  const { brokers, isLoading, loadBrokers } = useNomenclatures();
+  const { brokers, isLoading, errors, loadBrokers } = useNomenclatures();
   const ids = useInquiryFilterStore((state) => state.filter.brokers);
   const held = useInquiryFilterStore((state) => state.selectedNomenclatures.brokers);
-  useEffect(() => {
-    void loadBrokers();
-  }, [loadBrokers]);
-  return <PickListScreen family={BROKERS} records={brokers} isLoading={isLoading} ids={ids} held={held} onDone={backToFilter} />;
+  return (
+    <PickListScreen
+      family={BROKERS}
+      records={brokers}
+      isLoading={isLoading}
+      load={loadBrokers}
+      error={errors.brokers}
+      ids={ids}
+      held={held}
+      onDone={backToFilter}
+    />
+  );
 }
 
 /** Chooses the inquiry filter's one region; a choice goes back at once, the header's clear stays. */

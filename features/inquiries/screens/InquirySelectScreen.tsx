@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { recordReadFailure } from '@/core';
 import { useSelectionStore } from '@/features/selection';
 import { usePageRows } from '@/ui/pick-list/page-rows';
 import { RecordPickerScreen, type PickerRecords, type RecordPickerConfig } from '@/ui/pick-list/RecordPickerScreen';
@@ -20,7 +21,12 @@ import {
 } from '../rules/picker-filter';
 
 const inquiryKey = (inquiry: InquiryListItem) => String(inquiry.id);
-const useInquiryRecords = (filter: InquiryApiFilter) => usePageRows(useInfiniteInquiries(filter), inquiryKey);
+
+/** The loaded inquiries; a refused list reads as an empty one, with its reset, since reading it again would not mend it. */
+function useInquiryRecords(filter: InquiryApiFilter): PickerRecords<InquiryListItem> {
+  const records = usePageRows(useInfiniteInquiries(filter), inquiryKey);
+  return recordReadFailure(records.error) === 'failed' ? records : { ...records, error: null };
+}
 
 const styles = StyleSheet.create({ list: { padding: 12, gap: 10 } });
 

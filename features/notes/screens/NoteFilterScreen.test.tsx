@@ -2,8 +2,10 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Text } from 'react-native';
 
 import { NOTE_CATEGORIES, NOTE_TAGS } from '@/devserver/seed';
+import { testServerFetch } from '@/devserver/testing';
 import { datePickerFake } from '@/platform/date-picker/fake';
 import { dialogsFake } from '@/platform/dialogs/fake';
+import { failRequestsTo } from '@/testing/fetch';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
 
@@ -158,6 +160,34 @@ describe('the note filter screen', () => {
     await press('note-filter-reset');
     await backOnList();
     expect(store().hasActiveFilters()).toBe(false);
+  });
+
+  it.each([
+    [
+      'the categories',
+      'mobile/note/categories',
+      'note-filter-categories-failed',
+      `note-filter-category-${NOTE_CATEGORIES[0].id}`,
+      `note-filter-tag-${NOTE_TAGS[0].id}`,
+    ],
+    [
+      'the tags',
+      'mobile/note/tags',
+      'note-filter-tags-failed',
+      `note-filter-tag-${NOTE_TAGS[0].id}`,
+      `note-filter-category-${NOTE_CATEGORIES[0].id}`,
+    ],
+  ])('tells a failed read of %s with a way to read them again, the other list shown', async (_name, path, failed, chip, other) => {
+    failRequestsTo(path, 500, 'Internal Server Error');
+    await openFilter();
+    expect(await screen.findByTestId(failed)).toHaveTextContent(/Опитай отново/);
+    expect(await screen.findByTestId(other)).toBeOnTheScreen();
+    expect(screen.queryByTestId(chip)).toBeNull();
+
+    globalThis.fetch = testServerFetch;
+    await fireEvent.press(screen.getByText('Опитай отново'));
+    expect(await screen.findByTestId(chip)).toBeOnTheScreen();
+    expect(screen.queryByTestId(failed)).toBeNull();
   });
 
   it('writes nothing when left by the back action', async () => {

@@ -8,6 +8,7 @@ import { showDialog } from '@/platform/dialogs';
 import { useAppTheme, type ColorRole } from '@/theme';
 import { Text, useBottomSafePadding } from '@/ui';
 import { ChoiceChip } from '@/ui/components/ChoiceChip';
+import { LoadFailure } from '@/ui/components/LoadFailure';
 import { formatDate, formatDayKey, readDayKey } from '@/ui/format';
 import { navigateBack } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
@@ -45,6 +46,17 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
+interface ChoiceListProps {
+  list: { data?: readonly unknown[]; error: unknown; refetch: () => Promise<unknown> };
+  testID: string;
+}
+
+/** Where a list of choices whose first read failed would be: the failure, and a way to read it again. */
+function ChoiceListFailure({ list, testID }: ChoiceListProps) {
+  if (list.error == null || list.data !== undefined) return null;
+  return <LoadFailure error={list.error} onRetry={() => void list.refetch()} testID={testID} />;
+}
+
 interface StatusRowProps {
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
   iconColor: ColorRole;
@@ -70,8 +82,8 @@ export function NoteFilterScreen() {
   const { colors } = useAppTheme().theme;
   const footPadding = useBottomSafePadding(16);
   const [draft, setDraft] = useState<NoteFilter>(() => ({ ...useNoteFilterStore.getState().filter }));
-  const categories = useNoteCategories().data ?? [];
-  const tags = useNoteTags().data ?? [];
+  const categories = useNoteCategories();
+  const tags = useNoteTags();
   const picking = useRef(false);
 
   const change = (patch: Partial<NoteFilter>) => setDraft((current) => ({ ...current, ...patch }));
@@ -145,7 +157,7 @@ export function NoteFilterScreen() {
               onPress={() => change({ categoryID: null })}
               testID="note-filter-category-all"
             />
-            {categories.map((category) => (
+            {(categories.data ?? []).map((category) => (
               <ChoiceChip
                 key={category.id}
                 label={category.name}
@@ -155,11 +167,12 @@ export function NoteFilterScreen() {
               />
             ))}
           </View>
+          <ChoiceListFailure list={categories} testID="note-filter-categories-failed" />
         </Section>
         <Divider />
         <Section title="Тагове">
           <View style={styles.chips}>
-            {tags.map((tag) => (
+            {(tags.data ?? []).map((tag) => (
               <ChoiceChip
                 key={tag.id}
                 label={`#${tag.name}`}
@@ -169,6 +182,7 @@ export function NoteFilterScreen() {
               />
             ))}
           </View>
+          <ChoiceListFailure list={tags} testID="note-filter-tags-failed" />
         </Section>
         <Divider />
         <Section title="Дата">

@@ -61,7 +61,9 @@ export function WebOfferRegionSelectScreen() {
         onSearchTextChange={search.setSearchText}
         micState={search.micState}
         onMicPress={search.toggle}
-        isLoading={nomenclatures.isLoading && items.length === 0}
+        isLoading={nomenclatures.isFetching && items.length === 0}
+        error={nomenclatures.error}
+        onRetry={() => void nomenclatures.refetch()}
       />
     </Screen>
   );
