@@ -1,25 +1,28 @@
 import { router } from 'expo-router';
 import { Text } from 'react-native';
 
-import { useSelectionStore } from '@/features/selection';
+import { useSelectionStore, type ContactSelection, type EstateSelection } from '@/features/selection';
 
-type PickedEstate = Parameters<ReturnType<typeof useSelectionStore.getState>['setSelectedEstate']>[0];
-
-/**
- * The estate picker's route as it hands its pick back: "Избери имота" sets `picked` in the selection
- * and goes back to the opener; "Назад" goes back with nothing picked.
- */
-export function estatePickerStandIn(picked: PickedEstate) {
-  return function EstatePicker() {
+/** A picker's route as it hands its pick back: `label` runs `hand` and goes back to the opener; "Назад" goes back with nothing picked. */
+function pickerStandIn(label: string, hand: () => void) {
+  return function Picker() {
     const pick = () => {
-      useSelectionStore.getState().setSelectedEstate(picked);
+      hand();
       router.back();
     };
     return (
       <>
-        <Text onPress={pick}>Избери имота</Text>
+        <Text onPress={pick}>{label}</Text>
         <Text onPress={() => router.back()}>Назад</Text>
       </>
     );
   };
 }
+
+/** The estate picker's route: "Избери имота" sets `picked` in the selection and goes back to the opener. */
+export const estatePickerStandIn = (picked: EstateSelection) =>
+  pickerStandIn('Избери имота', () => useSelectionStore.getState().setSelectedEstate(picked));
+
+/** The contact picker's route: "Избери контакта" sets `picked` in the selection and goes back to the opener. */
+export const contactPickerStandIn = (picked: ContactSelection) =>
+  pickerStandIn('Избери контакта', () => useSelectionStore.getState().setSelectedContact(picked));

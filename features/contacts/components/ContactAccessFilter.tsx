@@ -3,8 +3,9 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppTheme } from '@/theme';
 import { ChoiceChip } from '@/ui/components/ChoiceChip';
+import { boundText } from '@/ui/filter';
 
-import { leadingInteger } from '../rules/date-presets';
+import { contactNumber } from '../rules/date-presets';
 import { useContactFilterStore } from '../store';
 
 import { FilterGroup } from './FilterGroup';
@@ -37,8 +38,8 @@ export function ContactAccessFilter() {
       <View style={[styles.searchBox, { borderColor: colors.border }]}>
         <MaterialCommunityIcons name="pound" size={18} color={colors.textSecondary} />
         <TextInput
-          value={filter.contactNo === undefined ? '' : String(filter.contactNo)}
-          onChangeText={(text) => store.setContactNo(leadingInteger(text))}
+          value={boundText(filter.contactNo)}
+          onChangeText={(text) => store.setContactNo(contactNumber(text))}
           placeholder="Контакт №"
           placeholderTextColor={colors.inputPlaceholder}
           keyboardType="number-pad"

@@ -1,4 +1,4 @@
-import { applyPreset, leadingInteger } from './date-presets';
+import { applyPreset, contactNumber } from './date-presets';
 
 describe('the filter sheet’s dates', () => {
   const period = (preset: string, now: Date) => {
@@ -24,11 +24,12 @@ describe('the filter sheet’s dates', () => {
 
   it.each([
     ['leading zeros', '007', 7],
-    ['a sign', '-12', -12],
-    ['trailing letters', '12ab', 12],
-    ['letters first', 'ab12', undefined],
+    ['a minus, which it drops', '-7', 7],
+    ['more digits than a bound field keeps, cut to twelve', '1234567890123456789012345', 123456789012],
+    ['letters and blanks between the digits', ' 12 ab3', 123],
+    ['a sign alone', '-', undefined],
     ['nothing', '', undefined],
   ])('reads a contact number with %s', (_name, text, expected) => {
-    expect(leadingInteger(text)).toBe(expected);
+    expect(contactNumber(text)).toBe(expected);
   });
 });

@@ -1,3 +1,4 @@
+import { digitsOnly, parseBound } from '@/ui/filter';
 import { formatDayKey } from '@/ui/format';
 
 export type DatePreset = 'thisWeek' | 'thisMonth' | 'last30';
@@ -15,8 +16,5 @@ export function applyPreset(setDateFrom: (text: string) => void, setDateTo: (tex
   setDateTo(formatDayKey(addDays(now, 1)));
 }
 
-/** An optional sign and the leading digits as a whole number; anything else is no number. */
-export function leadingInteger(text: string): number | undefined {
-  const match = /^\s*([+-]?\d+)/.exec(text);
-  return match ? Number.parseInt(match[1], 10) : undefined;
-}
+/** A typed contact number: its digits, at most as many as a bound field keeps (no sign); no digit is no number. */
+export const contactNumber = (text: string) => parseBound(digitsOnly(text));

@@ -1,6 +1,7 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { requestsTo } from '@/devserver/testing';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
 import type { TestInstance } from '@/testing/ui';
@@ -80,6 +81,18 @@ describe('the filter page', () => {
     await fireEvent.press(applyButton());
     expect(await screen.findByText('Списък на контактите')).toBeOnTheScreen();
     expect(useContactFilterStore.getState().filter.contactNo).toBe(2001);
+  });
+
+  it.each([
+    ['twenty-five digits, as twelve', '1234567890123456789012345', '123456789012'],
+    ['a negative number, without its minus', '-7', '7'],
+  ])('shows and counts with %s', async (_name, typed, kept) => {
+    await renderRouter(routes, { initialUrl: '/contacts/filter' });
+
+    await typeNumber(typed);
+
+    expect(screen.getByPlaceholderText('Контакт №')).toHaveProp('value', kept);
+    await waitFor(() => expect(requestsTo('mobile/contact/list').at(-1)?.body).toMatchObject({ ContactNo: Number(kept) }));
   });
 
   it('names the chosen brokers on their row, and a cleared choice shows the placeholder again', async () => {

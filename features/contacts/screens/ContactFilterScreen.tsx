@@ -10,14 +10,14 @@ import { Text } from '@/ui';
 import { FilterCheckbox, FilterCheckboxControl } from '@/ui/components/FilterCheckbox';
 import { FilterFooter } from '@/ui/components/FilterFooter';
 import { FilterSection } from '@/ui/components/FilterSection';
-import { useFilterMainHeaderApply } from '@/ui/filter';
+import { boundText, useFilterMainHeaderApply } from '@/ui/filter';
 import { navigateBack } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 
 import { RatingStars } from '../components/RatingStars';
 import { useContactFilterCount } from '../hooks/queries';
 import { CONTACTS } from '../presentation/apply-label';
-import { leadingInteger } from '../rules/date-presets';
+import { contactNumber } from '../rules/date-presets';
 import { applyVoiceFilter, useContactFilterStore } from '../store';
 
 const COUNT_DEBOUNCE_MS = 400;
@@ -110,8 +110,8 @@ export function ContactFilterScreen() {
         ))}
         <View style={styles.numberRow}>
           <TextInput
-            value={filter.contactNo === undefined ? '' : String(filter.contactNo)}
-            onChangeText={(text) => store.setFilter({ contactNo: leadingInteger(text) })}
+            value={boundText(filter.contactNo)}
+            onChangeText={(text) => store.setFilter({ contactNo: contactNumber(text) })}
             placeholder="Контакт №"
             placeholderTextColor={colors.inputPlaceholder}
             keyboardType="number-pad"

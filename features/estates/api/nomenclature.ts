@@ -2,7 +2,7 @@ import { apiRequest, createLog, isRecord, loggableError, readArray } from '@/cor
 
 import {
   mapBrokerList,
-  mapNomenclatureItem,
+  mapNomenclatureList,
   mapSubRegionGroup,
   type BrokerListItem,
   type NomenclatureItem,
@@ -26,18 +26,18 @@ const hasParent = (parentID: number | null | undefined): parentID is number =>
   typeof parentID === 'number' && Number.isSafeInteger(parentID) && parentID > 0;
 
 export async function getEstateTypeList(): Promise<NomenclatureItem[]> {
-  return (await loadRows('mobile/nomenclature/estate-types', {}, 'estate types')).map(mapNomenclatureItem);
+  return mapNomenclatureList(await loadRows('mobile/nomenclature/estate-types', {}, 'estate types'));
 }
 
 export async function getEstateRegionList(search?: string): Promise<NomenclatureItem[]> {
-  return (await loadRows('mobile/nomenclature/regions', { value: search ?? '' }, 'regions')).map(mapNomenclatureItem);
+  return mapNomenclatureList(await loadRows('mobile/nomenclature/regions', { value: search ?? '' }, 'regions'));
 }
 
 /** The sub-regions of a region; without a region nothing is asked. */
 export async function getEstateSubRegionList(parentID: number | null | undefined, search?: string): Promise<NomenclatureItem[]> {
   if (!hasParent(parentID)) return [];
   const body = { parentID, value: search ?? '' };
-  return (await loadRows('mobile/nomenclature/subregions', body, 'subregions')).map(mapNomenclatureItem);
+  return mapNomenclatureList(await loadRows('mobile/nomenclature/subregions', body, 'subregions'));
 }
 
 export async function getEstateSubRegionGroupList(parentID: number | null | undefined): Promise<SubRegionGroup[]> {
@@ -46,7 +46,7 @@ export async function getEstateSubRegionGroupList(parentID: number | null | unde
 }
 
 export async function getEstateStatusList(): Promise<NomenclatureItem[]> {
-  return (await loadRows('mobile/nomenclature/statuses', {}, 'statuses')).map(mapNomenclatureItem);
+  return mapNomenclatureList(await loadRows('mobile/nomenclature/statuses', {}, 'statuses'));
 }
 
 /** The agency's active brokers; a row without a broker id is left out. */
@@ -60,7 +60,7 @@ export async function getEstateBrokerUnactiveList(): Promise<BrokerListItem[]> {
 
 /** One step for every list that the server serves by a fixed key. */
 export async function getKeyedList(key: string): Promise<NomenclatureItem[]> {
-  return (await loadRows(`mobile/nomenclature/${key}`, {}, key)).map(mapNomenclatureItem);
+  return mapNomenclatureList(await loadRows(`mobile/nomenclature/${key}`, {}, key));
 }
 
 export const getBuildTypeList = () => getKeyedList('build-types');

@@ -1,6 +1,7 @@
 import { hasOwn, isRecord, parsePositiveId, readString } from '@/core';
+import { distinctRows } from '@/ui/paged-rows';
 
-import { numberValue, textValue } from './read';
+import { textValue } from './read';
 
 /** One entry of an estate value list. */
 export interface NomenclatureItem {
@@ -31,15 +32,26 @@ export interface EstateNomenclatureOption {
   name: string;
 }
 
-/** The server spells the id "id" or "iD"; anything else about the row is dropped. */
-export function mapNomenclatureItem(row: unknown): NomenclatureItem {
+/**
+ * The server spells the id "id" or "iD". A row without a positive id or without a name is no entry
+ * (the lists and forms have nothing to show for it); anything else about the row is dropped.
+ */
+export function mapNomenclatureItem(row: unknown): NomenclatureItem | null {
   const record = isRecord(row) ? row : {};
-  const raw = hasOwn(record, 'id') ? record.id : record.iD;
-  const item: NomenclatureItem = { ID: numberValue(raw) ?? 0, Name: textValue(record.name) ?? '' };
+  const id = parsePositiveId(hasOwn(record, 'id') ? record.id : record.iD);
+  const name = textValue(record.name) ?? '';
+  if (id === null || name.trim() === '') return null;
+  const item: NomenclatureItem = { ID: id, Name: name };
   const group = textValue(hasOwn(record, 'groupName') ? record.groupName : record.GroupName);
   if (group !== undefined) item.GroupName = group;
   return item;
 }
+
+const distinctItems = distinctRows((item: NomenclatureItem) => item.ID);
+
+/** A value list's entries, each id once where it first came, without the rows that are no entry. */
+export const mapNomenclatureList = (rows: readonly unknown[]): NomenclatureItem[] =>
+  distinctItems(rows.flatMap((row) => mapNomenclatureItem(row) ?? []));
 
 export function mapSubRegionGroup(row: unknown): SubRegionGroup {
   const record = isRecord(row) ? row : {};

@@ -19,17 +19,12 @@ export function withPickedRecords(current: AttachedRecords, picked: ConsumedSele
   };
 }
 
-function takeAnyPick(): ConsumedSelection | null {
-  const selection = useSelectionStore.getState();
-  return selection.hasNewSelection ? selection.consumeSelection() : null;
-}
-
 /**
  * Takes what a picker left in the selection store each time the editor gains focus, and while it
- * has it: through `take`, which an editor that opens its pickers with `useSelectionRequest` passes
- * so that only what it asked for is taken.
+ * has it: through `take` of the `useSelectionRequest` that opened the editor's pickers, so that
+ * only what it asked for is taken.
  */
-export function usePickedRecords(onPicked: (picked: ConsumedSelection) => void, take: () => ConsumedSelection | null = takeAnyPick): void {
+export function usePickedRecords(onPicked: (picked: ConsumedSelection) => void, take: () => ConsumedSelection | null): void {
   const hasNewSelection = useSelectionStore((state) => state.hasNewSelection);
   useFocusEffect(
     useCallback(() => {

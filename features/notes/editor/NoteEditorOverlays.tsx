@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import type { Href } from 'expo-router';
 import { Snackbar } from 'react-native-paper';
 
 import { SelectionTypeModal } from '@/features/events';
@@ -13,6 +13,8 @@ const SNACKBAR_MS = 2500;
 export interface NoteEditorOverlaysProps {
   attachOpen: boolean;
   onAttachDismiss: () => void;
+  /** Opens the picker of a record to attach: `askForRecord` of the note's form. */
+  askForRecord: (href: Href) => void;
   /** Whether contacts may be attached. */
   contacts?: boolean;
   ai: Pick<ReturnType<typeof useNoteAi>, 'sheetProps' | 'message' | 'dismissMessage'>;
@@ -21,7 +23,7 @@ export interface NoteEditorOverlaysProps {
 }
 
 /** What opens over a note editor: the choice of a record to attach, the AI sheet and the editor's snackbar. */
-export function NoteEditorOverlays({ attachOpen, onAttachDismiss, contacts = true, ai, snackbarBottom }: NoteEditorOverlaysProps) {
+export function NoteEditorOverlays({ attachOpen, onAttachDismiss, askForRecord, contacts = true, ai, snackbarBottom }: NoteEditorOverlaysProps) {
   // The choice and the AI sheet are built when first opened, not with the composer.
   const selectionBuilt = useOpenedOnce(attachOpen);
   const sheetBuilt = useOpenedOnce(ai.sheetProps.visible);
@@ -31,9 +33,9 @@ export function NoteEditorOverlays({ attachOpen, onAttachDismiss, contacts = tru
         <SelectionTypeModal
           visible={attachOpen}
           onDismiss={onAttachDismiss}
-          onSelectEstate={() => router.push({ pathname: '/select/estate', params: { eventType: 'note' } })}
-          onSelectInquiry={() => router.push('/select/inquiry')}
-          onSelectContact={contacts ? () => router.push('/select/contact') : undefined}
+          onSelectEstate={() => askForRecord({ pathname: '/select/estate', params: { eventType: 'note' } })}
+          onSelectInquiry={() => askForRecord('/select/inquiry')}
+          onSelectContact={contacts ? () => askForRecord('/select/contact') : undefined}
         />
       ) : null}
       {sheetBuilt ? <NoteAiPreviewSheet {...ai.sheetProps} /> : null}

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { usePickedRecords } from '@/features/events';
-import type { ConsumedSelection } from '@/features/selection';
+import { useSelectionRequest, type ConsumedSelection } from '@/features/selection';
 import { useVoiceDictation } from '@/features/voice';
 import { patched } from '@/ui/editor';
 
@@ -22,7 +22,8 @@ const withoutId = <Item extends { id: string }>(list: readonly Item[], id: strin
 /**
  * A note editor's form and the composer's fields bound to it: typing and dictation, the title
  * badge, colour, pin, reminder, category and tags, the attached records with the picks that come
- * back on focus. `formRef` always holds the newest form, for saves that run after a render.
+ * back on focus from the pickers opened through `askForRecord`. `formRef` always holds the newest
+ * form, for saves that run after a render.
  * `unsaved` tells whether the form would save otherwise than it started, was loaded or was last saved.
  */
 export function useNoteForm(initial: () => NoteForm, mergePicks: PickMerge = withPickedNoteRecords) {
@@ -50,7 +51,8 @@ export function useNoteForm(initial: () => NoteForm, mergePicks: PickMerge = wit
     (picked: ConsumedSelection) => update((current) => ({ ...current, attached: mergePicks(current.attached, picked) })),
     [mergePicks, update],
   );
-  usePickedRecords(onPicked);
+  const { ask: askForRecord, take: takePicked } = useSelectionRequest();
+  usePickedRecords(onPicked, takePicked);
 
   const dictation = useVoiceDictation({
     onTranscript: (transcript) => update((current) => ({ ...current, text: withTranscript(current.text, transcript) })),
@@ -89,5 +91,5 @@ export function useNoteForm(initial: () => NoteForm, mergePicks: PickMerge = wit
     onFooterLayout: setFooterHeight,
   };
 
-  return { form, formRef, load, settle, unsaved, patch, composerProps };
+  return { form, formRef, load, settle, unsaved, patch, composerProps, askForRecord };
 }

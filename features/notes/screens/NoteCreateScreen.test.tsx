@@ -1,12 +1,13 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { UNCONFIRMED_WRITE_TEXT } from '@/core/safe-writes';
 import { requestsTo, testServer } from '@/devserver/testing';
-import { useSelectionStore } from '@/features/selection';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { notificationsFake } from '@/platform/notifications/fake';
+import { estatePickerStandIn } from '@/testing/estate-picker';
 import { json } from '@/testing/fetch';
 import { endedSessionRefusal, holdFirstReply } from '@/testing/hold';
 import { faultAfterActing, FAULT_KINDS } from '@/testing/lost-reply';
@@ -26,8 +27,8 @@ const routes = {
   'events/note': NoteCreateScreen,
 };
 
-async function open(url: string) {
-  await renderRouter(routes, { initialUrl: '/' });
+async function open(url: string, more: Record<string, ComponentType> = {}) {
+  await renderRouter({ ...routes, ...more }, { initialUrl: '/' });
   await act(() => router.push(url as never));
 }
 
@@ -266,10 +267,14 @@ describe('a note event', () => {
     const event = ownNoteEvent();
     const [held, picked] = testServer.data.estates;
     event.estateLID = held.id;
-    await open(`/events/note?id=${event.id}`);
+    await open(`/events/note?id=${event.id}`, {
+      'select/estate': estatePickerStandIn({ id: String(picked.id), code: picked.id, info: 'Друг имот' }),
+    });
     await screen.findByTestId(`attached-estate-${held.id}`);
 
-    await act(() => useSelectionStore.getState().setSelectedEstate({ id: String(picked.id), code: picked.id, info: 'Друг имот' }));
+    await fireEvent.press(screen.getByTestId('attached-items-add'));
+    await fireEvent.press(await screen.findByTestId('selection-type-estate'));
+    await fireEvent.press(await screen.findByText('Избери имота'));
 
     expect(await screen.findByTestId(`attached-estate-${picked.id}`)).toBeTruthy();
     expect(screen.queryByTestId(`attached-estate-${held.id}`)).toBeNull();

@@ -35,7 +35,7 @@ export function NoteCreateScreen() {
   const { eventId, unknownId } = link;
   const eventMode = eventId !== null;
 
-  const { form, formRef, load, settle, unsaved, patch, composerProps } = useNoteForm(
+  const { form, formRef, load, settle, unsaved, patch, composerProps, askForRecord } = useNoteForm(
     () => link.form,
     eventMode ? withReplacingPicks : withPickedNoteRecords,
   );
@@ -147,6 +147,7 @@ export function NoteCreateScreen() {
       <NoteEditorOverlays
         attachOpen={attachOpen}
         onAttachDismiss={() => setAttachOpen(false)}
+        askForRecord={askForRecord}
         contacts={!eventMode}
         ai={ai}
         snackbarBottom={composerProps.footerHeight}

@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { SEED_NOTE_IDS } from '@/devserver/seed';
@@ -8,6 +9,7 @@ import { useEventDraftStore } from '@/features/events';
 import { useSelectionStore } from '@/features/selection';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { captureConsole } from '@/testing/console';
+import { contactPickerStandIn, estatePickerStandIn } from '@/testing/estate-picker';
 import { json } from '@/testing/fetch';
 import { endedSessionRefusal, holdFirstReply } from '@/testing/hold';
 import { loseReply } from '@/testing/lost-reply';
@@ -41,8 +43,8 @@ function answer(path: string, reply: () => Response) {
   return jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => (String(input).includes(path) ? reply() : serve(input, init)));
 }
 
-async function openNote(id: number | string = NOTE) {
-  await renderRouter(routes, { initialUrl: `/notes/edit?id=${id}` });
+async function openNote(id: number | string = NOTE, more: Record<string, ComponentType> = {}) {
+  await renderRouter({ ...routes, ...more }, { initialUrl: `/notes/edit?id=${id}` });
   if (id === NOTE) await waitFor(() => expect(textField()).toHaveProp('value', 'Да взема ключовете от портиера преди огледа в 10:00.'));
 }
 
@@ -101,15 +103,20 @@ describe('saving a note', () => {
   });
 
   it('sends no reminder once it is removed, and a picked record only when it is not held yet', async () => {
-    await openNote();
     const estate = storedNote()!.systemObjectID;
+    await openNote(NOTE, {
+      'select/estate': estatePickerStandIn({ id: String(estate), code: estate, info: 'Пак същият имот' }),
+      'select/contact': contactPickerStandIn({ id: 'c7d1', code: 3001, name: 'Иван Петров' }),
+    });
     await fireEvent.press(screen.getByLabelText('Премахни напомняне'));
-    await act(() => {
-      useSelectionStore.getState().setSelectedEstate({ id: String(estate), code: estate, info: 'Пак същият имот' });
-    });
-    await act(() => {
-      useSelectionStore.getState().setSelectedContact({ id: 'c7d1', code: 3001, name: 'Иван Петров' });
-    });
+    for (const [kind, pick] of [
+      ['estate', 'Избери имота'],
+      ['contact', 'Избери контакта'],
+    ]) {
+      await fireEvent.press(screen.getByTestId('attached-items-add'));
+      await fireEvent.press(await screen.findByTestId(`selection-type-${kind}`));
+      await fireEvent.press(await screen.findByText(pick));
+    }
     expect(useSelectionStore.getState().hasNewSelection).toBe(false);
     await fireEvent.press(screen.getByTestId('note-save'));
 

@@ -36,7 +36,7 @@ export function NoteEditScreen() {
   const isExisting = noteId !== 0;
   const canDelete = noteId !== null && noteId > 0;
 
-  const { form, formRef, load, settle, unsaved, patch, composerProps } = useNoteForm(() => EMPTY_NOTE_FORM);
+  const { form, formRef, load, settle, unsaved, patch, composerProps, askForRecord } = useNoteForm(() => EMPTY_NOTE_FORM);
   const [loaded, setLoaded] = useState(!isExisting);
   const [attachOpen, setAttachOpen] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -177,6 +177,7 @@ export function NoteEditScreen() {
         <NoteEditorOverlays
           attachOpen={attachOpen}
           onAttachDismiss={() => setAttachOpen(false)}
+          askForRecord={askForRecord}
           ai={ai}
           snackbarBottom={composerProps.footerHeight}
         />
