@@ -1,3 +1,4 @@
 // Loaded for their effect by the index; see docs/architecture.md, "Modules that register as they load".
 import './outbox';
 import './store';
+import './unconfirmed-groups';

@@ -5,9 +5,11 @@ import { testServer } from '@/devserver/testing';
 import { useAiStore } from '@/features/ai/store';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { ai, cutOff, resetAiAssistant } from '@/testing/ai';
+import { failRequestsTo } from '@/testing/fetch';
 import { pressTwiceAtOnce } from '@/testing/press';
 import { signInTestAgent } from '@/testing/session';
 import { queryIcon, renderWithKit } from '@/testing/ui';
+import { NO_CONNECTION_MESSAGE } from '@/ui';
 
 import { SessionsDrawer } from './SessionsDrawer';
 
@@ -15,6 +17,7 @@ const { pinnedViewings, inFolder, live } = SEED_AI_SESSION_GUIDS;
 const onServer = (guid: string) => testServer.data.aiSessions.find((session) => session.sessionGuid === guid);
 const sessionReads = () => testServer.requests.filter((request) => request.path.startsWith('mobile/ai-assistant/sessions/'));
 const row = (title: string) => screen.getByRole('button', { name: title });
+const REFUSAL = 'Нямате права за това действие.';
 
 /** Presses, and lets a conversation that the press began to load arrive within the same update. */
 async function pressAndLetLoad(element: ReturnType<typeof row>) {
@@ -109,13 +112,16 @@ describe('with the list loaded', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
-  it('keeps the list as it was when the deletion cannot reach the server', async () => {
+  it.each<[string, () => (() => void) | void, string]>([
+    ['cannot reach the server', () => cutOff('sessions/'), NO_CONNECTION_MESSAGE],
+    ['is refused', () => failRequestsTo(`mobile/ai-assistant/sessions/${pinnedViewings}`, 403, REFUSAL), REFUSAL],
+  ])('keeps the list as it was, and says so, when the deletion %s', async (_case, fail, told) => {
     await renderDrawer();
-    dialogsFake.respondWith('Изтрий');
-    const reconnect = cutOff('sessions/');
+    dialogsFake.respondWith((dialog) => (dialog.title === 'Изтриване' ? 'Изтрий' : 'OK'));
+    const reconnect = fail();
     await fireEvent(row('Огледи в Младост'), 'longPress');
-    await waitFor(() => expect(dialogsFake.last?.settled).toBe(true));
-    reconnect();
+    await waitFor(() => expect(dialogsFake.last).toMatchObject({ title: 'Грешка', message: told, settled: true }));
+    if (reconnect) reconnect();
     expect(row('Огледи в Младост')).toBeTruthy();
     expect(onServer(pinnedViewings)).toBeDefined();
   });

@@ -7,7 +7,7 @@ import { useAiStore, type AiSessionSummary } from '@/features/ai';
 import { showDialog } from '@/platform/dialogs';
 import { lightImpact, mediumImpact, selectionFeedback } from '@/platform/haptics';
 import { useAppTheme } from '@/theme';
-import { Text, useBottomSafePadding, useTopSafePadding } from '@/ui';
+import { agentErrorText, Text, useBottomSafePadding, useTopSafePadding } from '@/ui';
 import { AiAssistantIcon } from '@/ui/components/AiAssistantIcon';
 
 import { plainPreview } from '../rules/preview';
@@ -50,7 +50,7 @@ function SessionRow({ session, active, onClose }: { session: AiSessionSummary; a
     await useAiStore
       .getState()
       .deleteSession(session.sessionGuid)
-      .catch(() => undefined);
+      .catch((error: unknown) => void showDialog('Грешка', agentErrorText(error, 'Неуспешно изтриване'), [{ text: 'OK' }]));
   };
   const togglePin = () => {
     void selectionFeedback();

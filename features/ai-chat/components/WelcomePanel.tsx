@@ -17,7 +17,7 @@ export interface WelcomePanelProps {
   suggestions: readonly AiSuggestion[];
   /** The agent's first name, when known. */
   userName?: string;
-  /** Neither the summary nor a suggestion has come yet. */
+  /** Neither the summary nor a suggestion has come yet, and their requests have not all answered. */
   isLoading: boolean;
   /** Sends the text as the agent's message. */
   onSuggestionPress(text: string): void;

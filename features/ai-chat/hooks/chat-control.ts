@@ -8,7 +8,10 @@ import type { ChatScreenControl, ChatTab, VoiceStopReason } from '../screens/cha
 
 import { useTimedNotice } from './timed-notice';
 
-/** The chat screen's tab, its voice switch and its two notices, with the control that the flows drive them through. */
+/**
+ * The chat screen's tab, its voice switch, its two notices and whether the welcome still waits for its
+ * data, with the control that the flows drive them through.
+ */
 export function useChatControl() {
   // The Voice tab shows until the first focus has chosen the tab.
   const [tab, setTab] = useState<ChatTab>('realtime');
@@ -16,6 +19,7 @@ export function useChatControl() {
   const [voiceActive, setVoiceActive] = useState(false);
   const [sessionNotice, setSessionNotice] = useTimedNotice();
   const [errorNotice, setErrorNotice] = useTimedNotice();
+  const [welcomeLoading, setWelcomeLoading] = useState(true);
 
   const control = useMemo<ChatScreenControl>(() => {
     const showTab = (next: ChatTab) => {
@@ -39,8 +43,9 @@ export function useChatControl() {
       },
       setSessionNotice,
       setErrorNotice,
+      endWelcomeLoading: () => setWelcomeLoading(false),
     };
   }, [setSessionNotice, setErrorNotice]);
 
-  return { tab, tabRef, voiceActive, sessionNotice, errorNotice, control };
+  return { tab, tabRef, voiceActive, sessionNotice, errorNotice, welcomeLoading, control };
 }

@@ -13,6 +13,8 @@ import { appStateFake } from '@/platform/app-state/fake';
 import { audioFake } from '@/platform/audio/fake';
 import { webrtcFake } from '@/platform/webrtc/fake';
 import { ai, cutOff, resetAiAssistant } from '@/testing/ai';
+import { failRequestsTo, json } from '@/testing/fetch';
+import { holdFirstReply } from '@/testing/hold';
 import { loseReply } from '@/testing/lost-reply';
 import { startScriptedRealtimeCalls } from '@/testing/realtime';
 import { buildWithProviderOfPage, endRealtimeCall } from '@/testing/realtime-call';
@@ -127,6 +129,30 @@ describe('the AI chat screen', () => {
     expect(await within(screen.getByTestId('ai-confirmation-card')).findByText('Изпълнено успешно')).toBeTruthy();
     expect(meetings()).toBe(before + 1);
     expect(requestsTo('mobile/ai-assistant/confirm')).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'both refused',
+      () => {
+        failRequestsTo('mobile/ai-assistant/summary', 500, 'Сървърна грешка');
+        failRequestsTo('mobile/ai-assistant/suggestions', 500, 'Сървърна грешка');
+      },
+    ],
+    [
+      'answered with neither a summary nor a suggestion',
+      () => {
+        holdFirstReply('mobile/ai-assistant/summary', () => json(200, { success: true, data: null })).release();
+        holdFirstReply('mobile/ai-assistant/suggestions', () => json(200, { success: true, data: [] })).release();
+      },
+    ],
+  ])('stops loading the welcome once its summary and suggestions are %s', async (_case, answer) => {
+    useAiStore.setState({ voiceMode: 'text-only' });
+    answer();
+    await openChat();
+    await waitFor(() => expect(screen.queryByText('Зареждам...')).toBeNull());
+    expect(screen.getByTestId('ai-welcome')).toHaveTextContent(/Как мога да помогна днес\?/u);
+    expect(screen.queryByTestId('ai-metrics')).toBeNull();
   });
 
   it('puts the contact chosen in the picker on the card that asked for it', async () => {

@@ -60,7 +60,7 @@ export function AiChatScreen() {
   const suggestions = useAiStore((state) => state.suggestions);
   const selectedRelatedItem = useAiStore((state) => state.selectedRelatedItem);
 
-  const { tab, tabRef, voiceActive, sessionNotice, errorNotice, control } = useChatControl();
+  const { tab, tabRef, voiceActive, sessionNotice, errorNotice, welcomeLoading, control } = useChatControl();
   const { setErrorNotice } = control;
   const [drawerVisible, setDrawerVisible] = useState(false);
   const [picker] = useState(initialPickerState);
@@ -130,7 +130,7 @@ export function AiChatScreen() {
               summary={summary}
               suggestions={suggestions}
               userName={firstName(user?.fullName)}
-              isLoading={!summary && suggestions.length === 0}
+              isLoading={welcomeLoading && !summary && suggestions.length === 0}
               onSuggestionPress={(text) => {
                 followEnd();
                 send(text);

@@ -22,6 +22,7 @@ it('skips the cold start for the whole run when the first focus finds a context 
     setVoiceActive: () => undefined,
     setSessionNotice: (text) => notices.push(text),
     setErrorNotice: (text) => notices.push(text),
+    endWelcomeLoading: () => undefined,
   };
   ai().setPendingContext({ entityType: 'contact', entityId: 2003, entityName: 'Николай Колев' });
 

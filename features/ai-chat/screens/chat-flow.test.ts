@@ -45,6 +45,7 @@ function fakeScreen() {
     },
     setSessionNotice: (text) => (seen.sessionNotice = text),
     setErrorNotice: (text) => (seen.errorNotice = text),
+    endWelcomeLoading: () => undefined,
   };
   return { seen, control };
 }

@@ -26,6 +26,8 @@ export interface ChatScreenControl {
   setVoiceActive(active: boolean): void;
   setSessionNotice(text: string): void;
   setErrorNotice(text: string): void;
+  /** The summary and the suggestions have answered, or failed: the welcome shows what it has. */
+  endWelcomeLoading(): void;
 }
 
 export interface ChatNavigator {
@@ -65,8 +67,8 @@ export async function runFocusSequence(control: ChatScreenControl, isCancelled: 
     .catch(() => null);
   if (isCancelled()) return;
   const ai = useAiStore.getState();
-  void ai.loadSummary();
-  void ai.loadSuggestions();
+  // Neither load fails: a failed one keeps what the store had.
+  void Promise.all([ai.loadSummary(), ai.loadSuggestions()]).then(() => control.endWelcomeLoading());
   void ai.loadSessionsGrouped();
   showTabByVoiceMode(control);
 }

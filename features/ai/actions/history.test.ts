@@ -4,6 +4,7 @@ import { requestsTo, testServer } from '@/devserver/testing';
 import { storageFake } from '@/platform/storage/fake';
 import { ai, cutOff, resetAiAssistant } from '@/testing/ai';
 import { holdFirstReply } from '@/testing/hold';
+import { loseReply } from '@/testing/lost-reply';
 import { signInTestAgent, signOutTestAgent } from '@/testing/session';
 
 import { createSession, syncSessionMessages } from '../api/sessions';
@@ -131,6 +132,30 @@ describe('loadSession', () => {
     expect(requestsTo('mobile/ai-assistant/realtime/execute-tool')).toEqual([]);
   });
 
+  it.each([
+    [
+      'another conversation opened from the history',
+      async () => ai().loadSession(await newSession({ entityType: 'contact', entityName: 'Иван Петров' })),
+    ],
+    ['a new conversation started', async () => void (await ai().startNewSession())],
+  ])('answered only after %s, changes nothing', async (_case, chooseLater) => {
+    const late = await newSession();
+    await syncSessionMessages(late, [messageToSyncItem(said('u-late'))]);
+    const held = holdFirstReply(`sessions/${late}`);
+    const opening = ai().loadSession(late);
+    await held.requested;
+    await chooseLater();
+    const chosen = ai().activeSessionGuid;
+    const shown = ai().messages;
+    held.release();
+    await opening;
+
+    expect(chosen).not.toBe(late);
+    expect(ai()).toMatchObject({ activeSessionGuid: chosen, messages: shown, isLoading: false });
+    expect(storageFake.entries.get('ai_active_session_guid')).toBe(chosen);
+    expect(await headerOfNextRequest()).toBe(chosen);
+  });
+
   it('leaves no context for a conversation with a kind and no name, and keeps the conversation when it fails', async () => {
     const guid = await newSession({ entityType: 'contact' });
     await ai().loadSession(guid);
@@ -162,6 +187,26 @@ describe('deleteSession', () => {
     await ai().deleteSession(other);
     expect(ai().messages).toBe(before);
     expect(ai().activeSessionGuid).not.toBeNull();
+  });
+
+  it.each([
+    ['whose reply was lost after the server deleted it', (guid: string) => void loseReply(`sessions/${guid}`, { method: 'DELETE' })],
+    [
+      'that the server no longer holds',
+      (guid: string) => void (testServer.data.aiSessions = testServer.data.aiSessions.filter((session) => session.sessionGuid !== guid)),
+    ],
+  ])('of the active conversation %s ends as a deletion', async (_case, fault) => {
+    await ai().sendMessage('Покажи имотите');
+    const guid = ai().activeSessionGuid!;
+    await ai().loadSessionsGrouped();
+    fault(guid);
+    await ai().deleteSession(guid);
+
+    expect(sessionOf(guid)).toBeUndefined();
+    expect(ai()).toMatchObject({ activeSessionGuid: null, messages: [] });
+    expect(ai().sessionsGrouped?.uncategorized.map((session) => session.sessionGuid)).not.toContain(guid);
+    expect(storageFake.entries.has('ai_messages')).toBe(false);
+    await expect(ai().initializeChatOnColdStart()).resolves.toBe('fresh');
   });
 
   it('keeps the active conversation when the server did not delete it', async () => {

@@ -1,3 +1,6 @@
+import { ApiError } from '@/core';
+import { isLostReply } from '@/core/safe-writes';
+
 import { getActiveSessionGuid, setActiveSessionGuid } from '../active-session';
 import { createSession, deleteSession, getSession, listSessionsGrouped, updateSession } from '../api/sessions';
 import { sameRun, voidContextToken } from '../context-token';
@@ -11,7 +14,32 @@ import { sessionEntity } from './context';
 
 const PREVIOUS_CONVERSATION_TITLE = 'Предишен разговор';
 
+const isGone = (error: unknown) => error instanceof ApiError && error.statusCode === 404;
+
+/**
+ * Deletes a conversation; one the server no longer holds counts as deleted (a repeat after a lost
+ * reply). After a lost reply the conversation is read back: gone, the delete is done; otherwise the
+ * failure stands.
+ */
+async function deleteOnce(sessionGuid: string): Promise<boolean> {
+  try {
+    return await deleteSession(sessionGuid);
+  } catch (error) {
+    if (isGone(error)) return true;
+    if (!isLostReply(error)) throw error;
+    try {
+      await getSession(sessionGuid, false);
+    } catch (readBack) {
+      if (isGone(readBack)) return true;
+    }
+    throw error;
+  }
+}
+
 export function historyActions(set: AiSet, get: AiGet): AiHistoryActions {
+  // Raised by every conversation the agent opens or starts: an opening answered after a later choice gives way to it.
+  let choice = 0;
+
   async function saveKeptConversation(kept: Awaited<ReturnType<typeof readKeptMessages>>, activeGuid: string | null) {
     if (activeGuid) {
       scheduleSessionSync(activeGuid, kept);
@@ -43,6 +71,7 @@ export function historyActions(set: AiSet, get: AiGet): AiHistoryActions {
         sessionGuid = (await createSession({ sourceChannel: 'mobile', voiceMode: get().voiceMode, ...sessionEntity(context) })).sessionGuid;
         if (!sameAgent()) return false;
         await setActiveSessionGuid(sessionGuid);
+        choice += 1;
       } catch {
         if (sessionGuid) deleteSession(sessionGuid).catch(() => undefined);
         set({ historySyncStatus: 'error' });
@@ -67,9 +96,10 @@ export function historyActions(set: AiSet, get: AiGet): AiHistoryActions {
       voidContextToken('cancelled');
       set({ historySyncStatus: 'syncing', isLoading: true });
       const sameAgent = sameRun();
+      const chosen = ++choice;
       try {
         const detail = await getSession(sessionGuid, true);
-        if (!sameAgent()) return;
+        if (!sameAgent() || chosen !== choice) return;
         if (!detail) {
           set({ historySyncStatus: 'error', isLoading: false });
           return;
@@ -95,7 +125,7 @@ export function historyActions(set: AiSet, get: AiGet): AiHistoryActions {
         });
         persistMessages(messages, sessionGuid);
       } catch {
-        set({ historySyncStatus: 'error', isLoading: false });
+        if (chosen === choice) set({ historySyncStatus: 'error', isLoading: false });
       }
     },
 
@@ -137,7 +167,7 @@ export function historyActions(set: AiSet, get: AiGet): AiHistoryActions {
     },
 
     async deleteSession(sessionGuid) {
-      const deleted = await deleteSession(sessionGuid);
+      const deleted = await deleteOnce(sessionGuid);
       if (deleted === true) {
         dropSessionSync(sessionGuid);
         if (sessionGuid === get().activeSessionGuid) {

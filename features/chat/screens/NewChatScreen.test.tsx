@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { requestsTo, testServer } from '@/devserver/testing';
@@ -87,6 +88,21 @@ describe('NewChatScreen', () => {
       await screen.findByText('Стая');
       expect(groupsNamed(NEW_GROUP)).toHaveLength(1);
       expect(requestsTo(CREATE_ROOM)).toHaveLength(1);
+      expect(view.pathname()).toBe(`/chat/${groupsNamed(NEW_GROUP)[0].roomId}`);
+    });
+
+    it('finds the group whose reply was lost when the agent makes it again from a sheet opened anew', async () => {
+      const view = await renderNewChat();
+      await fillGroup();
+      loseReply(CREATE_ROOM);
+      await fireEvent.press(createGroupButton());
+      await screen.findByText(GROUP_UNCONFIRMED_TEXT);
+      await act(() => router.replace('/'));
+      await act(() => router.push('/chat/new'));
+      await fillGroup();
+      await fireEvent.press(createGroupButton());
+      await screen.findByText('Стая');
+      expect(groupsNamed(NEW_GROUP)).toHaveLength(1);
       expect(view.pathname()).toBe(`/chat/${groupsNamed(NEW_GROUP)[0].roomId}`);
     });
 

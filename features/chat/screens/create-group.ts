@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { currentSessionTicket, type SessionTicket } from '@/core';
 import { isLostReply } from '@/core/safe-writes';
@@ -9,6 +9,7 @@ import { createRoom, getRoomMembers, getRooms } from '../api';
 import { chatKeys } from '../keys';
 import type { ChatId, ChatRoom } from '../records';
 import { normalizeRooms } from '../rules/pages';
+import { unconfirmedGroups } from '../unconfirmed-groups';
 
 import { isRoom, useOpenNewRoom } from './open-room';
 
@@ -46,14 +47,12 @@ export function useCreateGroupRoom() {
   const queryClient = useQueryClient();
   const openNewRoom = useOpenNewRoom();
   const [error, setError] = useState<string | null>(null);
-  // By name and members: the rooms listed before the first attempt whose outcome is unknown.
-  const unconfirmed = useRef(new Map<string, ReadonlySet<string>>());
 
   const create = useCallback(
     async (name: string, memberIds: ChatId[]): Promise<boolean> => {
       const ticket = currentSessionTicket();
       const key = groupKey(name, memberIds);
-      const earlier = unconfirmed.current.get(key);
+      const earlier = unconfirmedGroups.get(key);
       const known =
         earlier ?? new Set((queryClient.getQueryData<ChatRoom[]>(chatKeys.agencyRooms()) ?? []).filter(isRoom).map((room) => room.roomId));
       setError(null);
@@ -64,16 +63,16 @@ export function useCreateGroupRoom() {
         if (!ticket.isCurrent()) return false;
         if (!isRoom(room)) {
           // The server said it made something, without naming the room.
-          unconfirmed.current.set(key, known);
+          unconfirmedGroups.set(key, known);
           setError(GROUP_UNCONFIRMED_TEXT);
           return false;
         }
-        unconfirmed.current.delete(key);
+        unconfirmedGroups.delete(key);
         openNewRoom(room, 'agency');
         return true;
       } catch (failure) {
         if (!ticket.isCurrent()) return false;
-        if (isLostReply(failure)) unconfirmed.current.set(key, known);
+        if (isLostReply(failure)) unconfirmedGroups.set(key, known);
         setError(isLostReply(failure) ? GROUP_UNCONFIRMED_TEXT : agentErrorText(failure, GROUP_NOT_CREATED_TEXT));
         return false;
       }
