@@ -11,6 +11,7 @@ import '@/features/dashboard';
 import { dashboardKeys } from '@/features/dashboard/keys';
 import { estateKeys } from '@/features/estates/keys';
 import { json, scriptFetch } from '@/testing/fetch';
+import { loseReply } from '@/testing/lost-reply';
 import { createTestQueryClient, invalidatedKeys, withQueryClient } from '@/testing/query';
 import { signInTestAgent } from '@/testing/session';
 import { useAppToastStore } from '@/ui/toast/store';
@@ -109,6 +110,15 @@ describe('the event writes', () => {
     ['answer', () => run(useRespondToMeeting, { taskId: 5120, body: { responseStatus: 3 } })],
   ])('%s refreshes the pending meetings, the events and the dashboard', async (_name, write) => {
     await write();
+    expect(calls).toEqual(['invalidate ["meetingConfirmations"]', 'invalidate ["events"]', 'invalidate ["dashboard"]']);
+  });
+
+  it.each([
+    ['confirm', () => run(useConfirmMeeting, 5120), 'mobile/event/confirm/5120'],
+    ['answer', () => run(useRespondToMeeting, { taskId: 5120, body: { responseStatus: 1 } }), 'mobile/event/respond/5120'],
+  ])('%s whose connection dropped after the server acted reads the pending meetings again', async (_name, write, path) => {
+    loseReply(path);
+    await expect(write()).rejects.toThrow();
     expect(calls).toEqual(['invalidate ["meetingConfirmations"]', 'invalidate ["events"]', 'invalidate ["dashboard"]']);
   });
 

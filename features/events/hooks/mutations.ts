@@ -2,6 +2,7 @@ import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-q
 
 import { announceChange, currentSessionTicket } from '@/core';
 import { isUnconfirmedWrite, useRepeatGuard } from '@/core/safe-writes';
+import { isConnectionFailure } from '@/ui/errors';
 
 import { completeEvent, confirmMeeting, confirmMeetingSeries, deleteEvent, respondToMeeting } from '../api/events';
 import { eventCompleteGuardOptions, eventDeleteGuardOptions } from '../api/read-back';
@@ -60,11 +61,15 @@ export function useDeleteEvent() {
  * What an answer to an invitation refreshes: after it succeeded, and after a reply that never came,
  * which the server may have taken, so that another press acts on what the server holds.
  */
+/**
+ * An answer may have reached the server when its reply never came or its connection dropped on the
+ * way: the pending meetings are read again, so that one answered already stops asking.
+ */
 function meetingAnswerEffects(queryClient: QueryClient) {
   return {
     onSuccess: () => invalidateMeetingQueries(queryClient),
     onError: (error: unknown) => {
-      if (isUnconfirmedWrite(error)) invalidateMeetingQueries(queryClient);
+      if (isUnconfirmedWrite(error) || isConnectionFailure(error)) invalidateMeetingQueries(queryClient);
     },
   };
 }
