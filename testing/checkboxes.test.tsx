@@ -3,9 +3,12 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, create, type ReactTestInstance, type ReactTestRenderer } from 'react-test-renderer';
 
+import { DocumentTypeDialog } from '@/features/estate-detail/documents/DocumentTypeDialog';
 import { OptionSegments } from '@/features/event-screens/components/OptionSegments';
 import { CheckRow } from '@/features/event-screens/editor/CheckRow';
+import { InquiryRadioGroup } from '@/features/inquiries/components/form/InquiryRadioGroup';
 import { InquiryEstateTypeSheet } from '@/features/inquiries/components/InquiryEstateTypeSheet';
+import { DEAL_TYPE_OPTIONS } from '@/features/inquiries/rules/form-values';
 import { PresentationOptions } from '@/features/live-voice/screen/VoiceControlScreen';
 import { PartyPanel } from '@/features/protokol/components/PartyPanel';
 import { RequiredCheckbox } from '@/features/protokol/components/SettingsRows';
@@ -129,6 +132,26 @@ const RADIOS: [string, (checked: boolean) => ReactElement, string][] = [
       />
     ),
     'priority-2',
+  ],
+  [
+    "an estate document's type",
+    (checked) => (
+      <DocumentTypeDialog
+        visible
+        mode="change"
+        types={[{ id: 3, label: 'Нотариален акт' }]}
+        chosen={checked ? '3' : '0'}
+        onChoose={inert}
+        onConfirm={inert}
+        onDismiss={inert}
+      />
+    ),
+    'estate-document-type-3',
+  ],
+  [
+    "an inquiry's deal type",
+    (checked) => <InquiryRadioGroup options={DEAL_TYPE_OPTIONS} value={checked ? 2 : 1} onChange={inert} row testID="inquiry-deal" />,
+    'inquiry-deal-2',
   ],
 ];
 

@@ -9,7 +9,7 @@ export { CentredMessage, CentredSpinner, type CentredMessageProps } from './comp
 export { EmptyState, type EmptyStateProps } from './components/EmptyState';
 export { ProgressBar } from './components/ProgressBar';
 export { Checkbox } from './components/Checkbox';
-export { RadioButton } from './components/RadioButton';
+export { RadioButton, RadioButtonItem } from './components/RadioButton';
 export { EventFormListCard, type EventFormListCardProps, type EventFormListItem, type EventFormListLine } from './components/EventFormListCard';
 export { Text, type TextProps, type TextVariant } from './text';
 export { listRowStyles } from './list-row';

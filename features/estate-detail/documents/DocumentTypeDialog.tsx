@@ -1,8 +1,8 @@
-import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Portal, RadioButton } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Portal } from 'react-native-paper';
 
 import type { EstateDocumentType } from '@/features/estates';
-import { AppDialog, Text } from '@/ui';
+import { AppDialog, RadioButtonItem, Text } from '@/ui';
 
 export const NO_TYPE = '0';
 
@@ -36,11 +36,18 @@ export function DocumentTypeDialog({ visible, mode, fileName, types, chosen, onC
             </Text>
           ) : null}
           <ScrollView style={styles.list}>
-            <RadioButton.Group value={chosen} onValueChange={onChoose}>
+            <View accessibilityRole="radiogroup">
               {options.map((option) => (
-                <RadioButton.Item key={option.value} value={option.value} label={option.label} testID={`estate-document-type-${option.value}`} />
+                <RadioButtonItem
+                  key={option.value}
+                  value={option.value}
+                  label={option.label}
+                  checked={option.value === chosen}
+                  onPress={() => onChoose(option.value)}
+                  testID={`estate-document-type-${option.value}`}
+                />
               ))}
-            </RadioButton.Group>
+            </View>
           </ScrollView>
         </AppDialog.Content>
         <AppDialog.Actions>

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
+
+import { RadioButtonItem } from '@/ui';
 
 import type { InquiryOption } from '../../rules/form-values';
 
@@ -14,20 +15,20 @@ export interface InquiryRadioGroupProps {
 /** One of a few fixed options; each option's test id is the group's and its id. */
 export function InquiryRadioGroup({ options, value, onChange, row = false, testID }: InquiryRadioGroupProps) {
   return (
-    <RadioButton.Group value={String(value)} onValueChange={(next) => onChange(Number(next))}>
-      <View style={row ? styles.row : undefined}>
-        {options.map((option) => (
-          <RadioButton.Item
-            key={option.id}
-            label={option.label}
-            value={String(option.id)}
-            position="leading"
-            style={styles.item}
-            testID={`${testID}-${option.id}`}
-          />
-        ))}
-      </View>
-    </RadioButton.Group>
+    <View accessibilityRole="radiogroup" style={row ? styles.row : undefined}>
+      {options.map((option) => (
+        <RadioButtonItem
+          key={option.id}
+          label={option.label}
+          value={String(option.id)}
+          checked={option.id === value}
+          onPress={() => onChange(option.id)}
+          position="leading"
+          style={styles.item}
+          testID={`${testID}-${option.id}`}
+        />
+      ))}
+    </View>
   );
 }
 
