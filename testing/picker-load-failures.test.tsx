@@ -4,7 +4,17 @@ import type { ReactElement } from 'react';
 import { testServerFetch } from '@/devserver/testing';
 import { ContactBrokerSelectScreen, ContactCategorySelectScreen, ContactTagSelectScreen } from '@/features/contacts/screens/ContactOptionScreens';
 import { BrokerSelectScreen } from '@/features/estate-filter/screens/BrokerSelectScreen';
+import { BrokersUnactiveScreen } from '@/features/estate-filter/screens/BrokersUnactiveScreen';
 import { EstateSelectScreen } from '@/features/estate-filter/screens/EstateSelectScreen';
+import {
+  BuildTypesRoute,
+  ConstructionsRoute,
+  ContractsRoute,
+  OfficesRoute,
+  ParkingsRoute,
+  PortalsRoute,
+  SourcesRoute,
+} from '@/features/estate-filter/screens/NomenclatureRoutes';
 import { RegionSelectScreen } from '@/features/estate-filter/screens/RegionSelectScreen';
 import { StatusSelectScreen } from '@/features/estate-filter/screens/StatusSelectScreen';
 import {
@@ -69,6 +79,14 @@ describe('a value list of a filter whose read fails', () => {
   it.each<[string, FailedList]>([
     ['the estate statuses', { Screen: StatusSelectScreen, path: 'mobile/nomenclature/statuses', row: PICK_ROW, empty: 'Няма налични статуси' }],
     ['the estate brokers', { Screen: BrokerSelectScreen, path: 'mobile/nomenclature/brokers', row: PICK_ROW, empty: 'Няма налични брокери' }],
+    ['the inactive brokers', { Screen: BrokersUnactiveScreen, path: 'mobile/nomenclature/brokers-unactive', row: PICK_ROW, empty: 'Няма данни' }],
+    ['the build types', { Screen: BuildTypesRoute, path: 'mobile/nomenclature/build-types', row: PICK_ROW, empty: 'Няма данни' }],
+    ['the construction stages', { Screen: ConstructionsRoute, path: 'mobile/nomenclature/construction-stages', row: PICK_ROW, empty: 'Няма данни' }],
+    ['the contracts', { Screen: ContractsRoute, path: 'mobile/nomenclature/contracts', row: PICK_ROW, empty: 'Няма данни' }],
+    ['the offices', { Screen: OfficesRoute, path: 'mobile/nomenclature/offices', row: PICK_ROW, empty: 'Няма данни' }],
+    ['the parkings', { Screen: ParkingsRoute, path: 'mobile/nomenclature/parkings', row: PICK_ROW, empty: 'Няма данни' }],
+    ['the portals', { Screen: PortalsRoute, path: 'mobile/nomenclature/portals', row: PICK_ROW, empty: 'Няма данни' }],
+    ['the sources', { Screen: SourcesRoute, path: 'mobile/nomenclature/sources', row: PICK_ROW, empty: 'Няма данни' }],
     [
       'the inquiry statuses',
       { Screen: InquiryStatusSelectScreen, path: 'mobile/nomenclature/statuses', row: PICK_ROW, empty: 'Няма налични статуси' },

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import { getEstateBrokerUnactiveList, useEstateFilterStore, type BrokerListItem } from '@/features/estates';
+import { useValueLists, type ValueListLoaders } from '@/ui/hooks/value-lists';
 import { PickList } from '@/ui/pick-list/PickList';
 import { recordsOfIds, toggleRecord } from '@/ui/pick-list/rules';
 import { Screen } from '@/ui/screen';
@@ -9,23 +10,22 @@ import { useOkHeader } from '../components/header';
 
 import { describeBroker } from './BrokerSelectScreen';
 
+// A type, not an interface: the loader of value lists takes it as a record of lists.
+type Brokers = { brokers: BrokerListItem[] };
+const LOADERS: ValueListLoaders<Brokers> = { brokers: getEstateBrokerUnactiveList };
+const NO_BROKERS: Brokers = { brokers: [] };
+
 /** Chooses brokers who are no longer active; the selection shown is the loaded brokers of the filter's ids. */
 export function BrokersUnactiveScreen() {
-  const [brokers, setBrokers] = useState<BrokerListItem[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
+  const { lists, isLoading, errors, load } = useValueLists(LOADERS, NO_BROKERS);
+  const { brokers } = lists;
   const ids = useEstateFilterStore((state) => state.filter.brokersUnactive);
   useOkHeader();
 
+  const loadBrokers = useCallback(() => load('brokers'), [load]);
   useEffect(() => {
-    let alive = true;
-    getEstateBrokerUnactiveList()
-      .then((list) => alive && setBrokers(list))
-      .catch(() => undefined)
-      .finally(() => alive && setIsLoading(false));
-    return () => {
-      alive = false;
-    };
-  }, []);
+    void loadBrokers();
+  }, [loadBrokers]);
 
   const shown = useMemo(() => (isLoading ? [] : recordsOfIds(brokers, ids ?? [], (broker) => broker.id)), [isLoading, brokers, ids]);
   const toggle = useCallback(
@@ -41,7 +41,16 @@ export function BrokersUnactiveScreen() {
 
   return (
     <Screen testID="brokers-unactive-select">
-      <PickList records={brokers} describe={describeBroker} selected={shown} onToggle={toggle} isLoading={isLoading} emptyText={() => 'Няма данни'} />
+      <PickList
+        records={brokers}
+        describe={describeBroker}
+        selected={shown}
+        onToggle={toggle}
+        isLoading={isLoading}
+        error={errors.brokers}
+        onRetry={() => void loadBrokers()}
+        emptyText={() => 'Няма данни'}
+      />
     </Screen>
   );
 }

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { NomenclatureItem } from '@/features/estates';
+import { useValueLists } from '@/ui/hooks/value-lists';
 import { PickList } from '@/ui/pick-list/PickList';
 import { recordsOfIds, toggleRecord } from '@/ui/pick-list/rules';
 import { Screen } from '@/ui/screen';
@@ -14,36 +15,30 @@ export interface NomenclatureSelectScreenProps {
   onSelectionChange: (ids: string[], items: NomenclatureItem[]) => void;
 }
 
+// A type, not an interface: the loader of value lists takes it as a record of lists.
+type Items = { items: NomenclatureItem[] };
+const NO_ITEMS: Items = { items: [] };
+
 const describe = (item: NomenclatureItem) => (item.ID === undefined || item.ID === null ? null : { key: String(item.ID), name: item.Name });
 
-/** A multi-select of one of the lesser value lists, loaded once per opening. */
+/** A multi-select of one of the lesser value lists, loaded once per opening; a failed load is told with a retry. */
 export function NomenclatureSelectScreen({ loadItems, selectedIds, onSelectionChange }: NomenclatureSelectScreenProps) {
-  const [items, setItems] = useState<NomenclatureItem[]>([]);
-  const [selection, setSelection] = useState<NomenclatureItem[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const opening = useRef({ loadItems, selectedIds });
+  const [opening] = useState(() => ({ loaders: { items: loadItems }, selectedIds }));
+  const { lists, isLoading, errors, load } = useValueLists(opening.loaders, NO_ITEMS);
+  // Until the first tick, the loaded items of the opening's ids.
+  const [ticked, setTicked] = useState<NomenclatureItem[] | null>(null);
+  const selection = useMemo(() => ticked ?? recordsOfIds(lists.items, opening.selectedIds, (item) => item.ID), [ticked, lists.items, opening]);
   useOkHeader();
 
+  const loadList = useCallback(() => load('items'), [load]);
   useEffect(() => {
-    let alive = true;
-    const { loadItems: load, selectedIds: ids } = opening.current;
-    load()
-      .then((list) => {
-        if (!alive) return;
-        setItems(list);
-        if (ids.length > 0) setSelection(recordsOfIds(list, ids, (item) => item.ID));
-      })
-      .catch(() => undefined)
-      .finally(() => alive && setIsLoading(false));
-    return () => {
-      alive = false;
-    };
-  }, []);
+    void loadList();
+  }, [loadList]);
 
   const toggle = useCallback(
     (item: NomenclatureItem) => {
       const next = toggleRecord(selection, item, (record) => record.ID);
-      setSelection(next);
+      setTicked(next);
       onSelectionChange(
         next.map((record) => String(record.ID)),
         next,
@@ -55,11 +50,13 @@ export function NomenclatureSelectScreen({ loadItems, selectedIds, onSelectionCh
   return (
     <Screen testID="nomenclature-select">
       <PickList
-        records={items}
+        records={lists.items}
         describe={describe}
         selected={isLoading ? [] : selection}
         onToggle={toggle}
         isLoading={isLoading}
+        error={errors.items}
+        onRetry={() => void loadList()}
         emptyText={() => 'Няма данни'}
       />
     </Screen>

@@ -2,10 +2,11 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { testServerFetch } from '@/devserver/testing';
 import { useEstateFilterStore } from '@/features/estates';
 import { useBrokerPickStore } from '@/features/selection';
 import { captureConsole } from '@/testing/console';
-import { json } from '@/testing/fetch';
+import { failRequestsTo, json } from '@/testing/fetch';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
 
@@ -159,5 +160,20 @@ describe('a lesser list screen', () => {
     await fireEvent.press(screen.getByTestId('pick-2'));
     expect(store().filter).not.toHaveProperty('offices');
     expect(store().selectedNomenclatures.offices).toEqual([]);
+  });
+
+  it('tells a failed read again at each retry and ticks the held ids once the list comes', async () => {
+    store().setOffices(['2'], []);
+    failRequestsTo('mobile/nomenclature/offices', 500, 'Internal Server Error');
+    await renderRouter(routes, { initialUrl: '/estates/filter/offices' });
+    await fireEvent.press(await screen.findByText('Опитай отново'));
+    expect(await screen.findByTestId('pick-failed')).toBeOnTheScreen();
+    expect(screen.queryByTestId('pick-summary')).toBeNull();
+
+    globalThis.fetch = testServerFetch;
+    await fireEvent.press(screen.getByText('Опитай отново'));
+    await waitFor(() => expect(screen.getByTestId('pick-summary').props.children).toBe('Офис Младост'));
+    await fireEvent.press(screen.getByTestId('pick-1'));
+    expect(store().filter.offices).toEqual(['2', '1']);
   });
 });
