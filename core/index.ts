@@ -16,7 +16,7 @@ export { getApiBaseUrl } from './api/base-url';
 export { appVersionText } from './app-version';
 
 export { encodeFormQuery, withFormQuery } from './api/form';
-export { ApiError, parseApiErrorBody, recordReadFailure } from './api/errors';
+export { ApiError, isRefusal, parseApiErrorBody, recordReadFailure } from './api/errors';
 export { registerRequestHeader } from './api/request-headers';
 export { RequestTimeoutError } from './api/timeout';
 export {

@@ -49,7 +49,12 @@ export class ApiError extends Error {
  */
 export function recordReadFailure(error: unknown): 'missing' | 'refused' | 'failed' {
   if (!error || (error instanceof ApiError && error.statusCode === 404)) return 'missing';
-  return error instanceof ApiError && (error.statusCode === 403 || error.errorCode === 'FORBIDDEN') ? 'refused' : 'failed';
+  return isRefusal(error) ? 'refused' : 'failed';
+}
+
+/** The server refused the agent the call: a 403, or a reply that names the refusal. */
+export function isRefusal(error: unknown): error is ApiError {
+  return error instanceof ApiError && (error.statusCode === 403 || error.errorCode === 'FORBIDDEN');
 }
 
 /** The message and code of an error reply; validation-problem replies name their fields. */

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { ApiError, currentSessionTicket } from '@/core';
+import { ApiError, currentSessionTicket, isRefusal } from '@/core';
 import { writeFailureText, type EditState } from '@/core/safe-writes';
 import { createFailure, type DraftSaveOutcome } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
@@ -32,8 +32,6 @@ export interface InquirySaveOptions {
   /** Carries out the way to the saved inquiry, past the question about unsaved input. */
   leave(navigate: () => void): void;
 }
-
-const isRefusal = (error: unknown) => error instanceof ApiError && (error.statusCode === 403 || error.errorCode === 'FORBIDDEN');
 
 /** A refusal's own text; the bare status that stands in for a missing one is no text. */
 function refusalText(error: ApiError): string {
@@ -92,7 +90,7 @@ export function useInquirySave(options: InquirySaveOptions) {
       return true;
     } catch (error) {
       if (!session.isCurrent()) return false;
-      if (isRefusal(error)) void showDialog('Нямате права!', refusalText(error as ApiError));
+      if (isRefusal(error)) void showDialog('Нямате права!', refusalText(error));
       else void showDialog('Грешка', writeFailureText(error, 'Неуспешен запис на запитване'));
       return mode === 'create' ? createFailure(error) : { failure: error };
     }

@@ -2,7 +2,7 @@ import { router, useIsFocused, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { ApiError, parsePositiveId, usePermissionsStore } from '@/core';
+import { isRefusal, parsePositiveId, usePermissionsStore } from '@/core';
 import { publishVoiceList } from '@/features/voice';
 import { useAppTheme } from '@/theme';
 import { agentErrorText, EmptyState, SortMenu } from '@/ui';
@@ -39,7 +39,6 @@ const renderItem = ({ item }: { item: InquiryListItem }) => <InquiryCard inquiry
 
 const asError = (error: unknown) => (error instanceof Error ? error : new Error(''));
 const messageOf = (error: Error) => agentErrorText(error, '');
-const isRefusal = (error: Error) => error instanceof ApiError && (error.statusCode === 403 || error.errorCode === 'FORBIDDEN');
 
 interface ListEmptyProps {
   isLoading: boolean;
