@@ -29,7 +29,7 @@ export { EstateListHeaderActions } from './components/EstateListHeaderActions';
 export { convertSimpleToApiFilter, offerNumber } from './request';
 export { extractImageGuidFromUrl, IMAGE_SIZES, withImageHeight } from './photos';
 export { EstateGallery } from './gallery/EstateGallery';
-export { getEstatePhotoGuids, saveEstatePhotos, uploadedPhotoGuid, uploadEstatePhoto } from './api/photos';
+export { getEstatePhotoGuids, getEstatePhotoUrls, saveEstatePhotos, uploadedPhotoGuid, uploadEstatePhoto } from './api/photos';
 export { formatEstatePrice } from './price';
 export { formatEstateBuildedYear, getEstateListTitleText, getStatusColor, isBuildingListItem, shouldShowEstateListTitle } from './list-item';
 export { useEstateCount, useEstateDetail, useEstateFilterCount, useEstateRequiredFields, useEstates, useNearbyPlaces } from './hooks/queries';

@@ -152,17 +152,3 @@ export function mergePrefill(data: ProtokolDocument, prefill: ProtokolPrefill): 
     },
   };
 }
-
-/**
- * The form as the prefill leaves it while the agent is typing: a text that differs from the form as
- * the agent found it (`untouched`) is the agent's and stays; every other one is taken from `prefilled`.
- */
-export function keepTyped<T extends object>(typed: T, untouched: T, prefilled: T): T {
-  const out = { ...prefilled };
-  for (const key of Object.keys(prefilled) as (keyof T)[]) {
-    const mine = typed[key];
-    if (typeof mine === 'object' && mine !== null) out[key] = keepTyped(mine, untouched[key] as typeof mine, prefilled[key] as typeof mine);
-    else if (mine !== untouched[key]) out[key] = mine;
-  }
-  return out;
-}

@@ -2,18 +2,10 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 
 import { useSingleSave } from '@/ui/editor';
+import { keepTyped } from '@/ui/form';
 import { showAppToast } from '@/ui/toast/store';
 
-import {
-  agencyNameOf,
-  applyVisible,
-  keepTyped,
-  mergePrefill,
-  validateProtokol,
-  visibleFromSettings,
-  type PartyVisibility,
-  type ProtokolProblem,
-} from './form';
+import { agencyNameOf, applyVisible, mergePrefill, validateProtokol, visibleFromSettings, type PartyVisibility, type ProtokolProblem } from './form';
 import { TERMS_UNREAD, useProtokolPrefill, useProtokolSettings, useSigningTerms } from './hooks';
 import { protokolTermsHtml } from './html';
 import { protokolKeys } from './keys';

@@ -2,6 +2,7 @@ export { ExpandableSection, type ExpandableSectionProps } from './ExpandableSect
 export { FieldMessage, type FieldMessageProps } from './FieldMessage';
 export { FormField, type FormFieldProps } from './FormField';
 export { readIdList, readNomenclatureIds, toggleBrokerId, toggleNomenclatureId } from './id-lists';
+export { keepTyped } from './keep-typed';
 export { NumberInput, type NumberInputProps } from './NumberInput';
 export { SectionLabel } from './SectionLabel';
 export { SlideUpPanel, type SlideUpPanelProps } from './SlideUpPanel';

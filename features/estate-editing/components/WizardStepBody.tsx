@@ -49,7 +49,7 @@ export const WizardStepBody = memo(function WizardStepBody({
     const onChange: EstateFormChange = (key, value) => dispatch({ type: 'change', key, value });
     return {
       onChange,
-      onBulkChange: (patch: EstateWizardState['form']) => dispatch({ type: 'patch', patch }),
+      onBulkChange: (patch: EstateWizardState['form'], since: EstateWizardState['form']) => dispatch({ type: 'patch', patch, since }),
       toLocation: () => dispatch({ type: 'step', step: isEdit ? 3 : 4 }),
       onGpsChange: (patch: Partial<EstateWizardState['gps']>) => dispatch({ type: 'gps', patch }),
       onLabelsChange: (patch: Partial<EstateWizardState['labels']>) => dispatch({ type: 'labels', patch }),

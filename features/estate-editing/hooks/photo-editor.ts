@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { createLog, currentSessionTicket } from '@/core';
-import { extractImageGuidFromUrl, getEstatePhotoGuids, refreshEstates, saveEstatePhotos } from '@/features/estates';
+import { extractImageGuidFromUrl, getEstatePhotoGuids, refreshEstates } from '@/features/estates';
 import { showDialog } from '@/platform/dialogs';
 import { isCameraAvailable, pickGalleryPhotos, requestCameraPermission, requestGalleryPermission, takePhoto } from '@/platform/photo-source';
 import { agentErrorText } from '@/ui';
@@ -11,7 +11,7 @@ import { useLeaveGuard } from '@/ui/navigation';
 import { showAppToast } from '@/ui/toast/store';
 
 import { preparePickedPhoto, preparePickedPhotos, type PendingPhoto } from '../photos/pending';
-import { createPhotoUploader, photoListWithout, uploadOutcome } from '../photos/upload';
+import { createPhotoUploader, deleteEstatePhoto, uploadOutcome } from '../photos/upload';
 
 const log = createLog('EstatePhotosScreen');
 
@@ -157,7 +157,7 @@ export function useEstatePhotoEditor(estateId: number | null, images: readonly s
 
   const deletePhoto = useCallback(
     async (url: string) => {
-      if (isBusy()) return;
+      if (isBusy() || estateId === null) return;
       const guid = extractImageGuidFromUrl(url);
       if (!guid) {
         showAppToast('Невъзможно извличане на ID на снимката');
@@ -178,7 +178,7 @@ export function useEstatePhotoEditor(estateId: number | null, images: readonly s
       setDeleting(url);
       try {
         try {
-          await saveEstatePhotos(photoListWithout(latest.current.images, guid));
+          if (!(await deleteEstatePhoto(estateId, guid, session))) return;
         } catch (error) {
           if (!session.isCurrent() || !(await photoGone(guid))) throw error;
         }
@@ -192,7 +192,7 @@ export function useEstatePhotoEditor(estateId: number | null, images: readonly s
         setDeleting(null);
       }
     },
-    [photoGone, refresh],
+    [estateId, photoGone, refresh],
   );
 
   return { pending, uploading, progress, deleting, addFromGallery, addFromCamera, removePending, save, deletePhoto };

@@ -35,18 +35,24 @@ export function AddressSearchBox({ initialText, disabled, onPlace, onMessage }: 
   }, [initialText, setText]);
 
   const [resolving, setResolving] = useState(false);
+  // Every taken suggestion starts a new generation: the details of an earlier one that come back later are dropped.
+  const choice = useRef(0);
   const choose = async (prediction: PlacePrediction) => {
     search.take(prediction);
+    choice.current += 1;
+    const mine = choice.current;
     setResolving(true);
     try {
       const place = await getAddressDetails(prediction.placeId);
+      if (mine !== choice.current) return;
       if (place && place.latitude !== 0 && place.longitude !== 0) onPlace(place, place.address || prediction.description);
       else onMessage('Не можах да заредя координатите за този адрес');
     } catch (error) {
+      if (mine !== choice.current) return;
       log.warn('place details error');
       onMessage(agentErrorText(error, 'Грешка при зареждане на адреса'));
     } finally {
-      setResolving(false);
+      if (mine === choice.current) setResolving(false);
     }
   };
 

@@ -5,6 +5,7 @@ import { requestsTo } from '@/devserver/testing';
 import { locationFake } from '@/platform/location/fake';
 import { mapsFake } from '@/platform/maps/fake';
 import { setBuildConfig } from '@/testing/build-config';
+import { json } from '@/testing/fetch';
 import { holdFirstReply } from '@/testing/hold';
 import { signInTestAgent } from '@/testing/session';
 import { renderWithKit } from '@/testing/ui';
@@ -199,6 +200,30 @@ describe('EstateLocationMapEditor address search', () => {
     await act(async () => undefined);
     expect(screen.queryByText('бул. Витоша 89')).toBeNull();
     expect(screen.getByText('ж.к. Лазур')).toBeTruthy();
+  });
+
+  it.each<[string, (() => Response) | undefined]>([
+    ['come back', undefined],
+    ['fail', () => json(500, { success: false, error: 'Услугата не отговаря.' })],
+  ])('keeps the address taken last when the details of the one taken before it %s after it', async (_name, reply) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const editor = await renderEditor();
+    const held = holdFirstReply('mobile/places/details', reply);
+    await act(async () => type('витоша'));
+    await screen.findByText('бул. Витоша 89');
+    await act(async () => fireEvent.press(screen.getByTestId('address-suggestion-sofia-vitosha-89')));
+    await act(() => held.requested);
+    await act(async () => type('княз'));
+    await screen.findByText('ул. Княз Александър I 1');
+    await act(async () => fireEvent.press(screen.getByTestId('address-suggestion-plovdiv-knyaz-aleksandar-1')));
+    await waitFor(() => expect(editor.value().latitude).toBe(PLOVDIV.latitude.toFixed(6)));
+
+    await act(async () => held.release());
+    await act(async () => undefined);
+    expect(editor.value()).toMatchObject({ latitude: PLOVDIV.latitude.toFixed(6), longitude: PLOVDIV.longitude.toFixed(6) });
+    expect(editor.messages).toEqual(['Адресът е избран: ул. Княз Александър I 1, 4000 Пловдив, България']);
+    expect(screen.getByTestId('address-search-input').props.value).toBe('ул. Княз Александър I 1');
+    expect(screen.getByTestId('address-search-button').props.accessibilityState).toMatchObject({ busy: false });
   });
 
   it('reuses the suggestions of the last successful query without asking again', async () => {

@@ -1,6 +1,14 @@
 import { createLog, type SessionTicket } from '@/core';
 import { createRepeatGuard, UNCONFIRMED_WRITE_TEXT, UnconfirmedWriteError } from '@/core/safe-writes';
-import { extractImageGuidFromUrl, getEstatePhotoGuids, uploadedPhotoGuid, uploadEstatePhoto, type EstateImageEntry } from '@/features/estates';
+import {
+  extractImageGuidFromUrl,
+  getEstatePhotoGuids,
+  getEstatePhotoUrls,
+  saveEstatePhotos,
+  uploadedPhotoGuid,
+  uploadEstatePhoto,
+  type EstateImageEntry,
+} from '@/features/estates';
 
 import type { PendingPhoto } from './pending';
 
@@ -109,4 +117,17 @@ export function photoListWithout(images: readonly string[], guid: string): Estat
     isPlan: false,
     hasOriginalImage: false,
   }));
+}
+
+/**
+ * Deletes one photo of the estate. The server takes the list as the estate's whole list, so it is the
+ * estate's own as it is now, not the one on screen, which misses a photo added elsewhere since; a photo
+ * it no longer lists is gone already, and nothing is sent. Gives false, having sent nothing, once
+ * `session` is no longer the current one.
+ */
+export async function deleteEstatePhoto(estateId: number, guid: string, session: SessionTicket): Promise<boolean> {
+  const current = await getEstatePhotoUrls(estateId);
+  if (!session.isCurrent()) return false;
+  if (current.some((name) => extractImageGuidFromUrl(name) === guid)) await saveEstatePhotos(photoListWithout(current, guid));
+  return true;
 }

@@ -47,6 +47,28 @@ describe('estateWizardReducer', () => {
     expect(state.form).toMatchObject(expected);
   });
 
+  it.each<[string, EstateWizardAction[], Record<string, unknown>]>([
+    ['nothing typed meanwhile takes the whole patch', [], { price: 125000, surface: 68, estateTypeID: 3 }],
+    [
+      'a value typed meanwhile stays, and so does one typed into an empty field',
+      [
+        { type: 'change', key: 'estateTypeID', value: 4 },
+        { type: 'change', key: 'price', value: 99000 },
+      ],
+      { price: 99000, surface: 68, estateTypeID: 4 },
+    ],
+    ['a field emptied meanwhile stays empty', [{ type: 'change', key: 'price', value: '' }], { price: '', surface: 68 }],
+    [
+      'a field typed meanwhile that the patch leaves alone stays',
+      [{ type: 'change', key: 'street', value: 'Оборище' }],
+      { street: 'Оборище', price: 125000 },
+    ],
+  ])('merges a patch worked out from an earlier form: %s', (_name, typed, expected) => {
+    const since = run(initialWizardState(false), { type: 'change', key: 'price', value: 120000 });
+    const state = run(since, ...typed, { type: 'patch', patch: { price: 125000, surface: 68, estateTypeID: 3 }, since: since.form });
+    expect(state.form).toMatchObject(expected);
+  });
+
   it('loads an edit state once: a later answer does not overwrite typing', () => {
     const load = (price: number) => ({ form: { id: 4, price }, baseline: { id: 4, price, viewGPS: false }, gps: EMPTY_GPS });
     const state = run(

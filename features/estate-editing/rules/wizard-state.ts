@@ -1,5 +1,6 @@
 import type { EstatePermissions } from '@/core';
 import type { ContactDraft } from '@/features/contact-form';
+import { keepTyped } from '@/ui/form';
 
 import {
   EMPTY_GPS,
@@ -33,7 +34,8 @@ export interface EstateWizardState {
 
 export type EstateWizardAction =
   | { type: 'change'; key: string; value: unknown }
-  | { type: 'patch'; patch: Partial<EstateForm> }
+  /** With `since`, the form the patch was worked out from: a field changed since then keeps its value. */
+  | { type: 'patch'; patch: Partial<EstateForm>; since?: EstateForm }
   | { type: 'gps'; patch: Partial<EstateGpsValue> }
   | { type: 'labels'; patch: Partial<EstateLocationLabels> }
   | { type: 'owner'; action: OwnerAction }
@@ -75,8 +77,10 @@ export function estateWizardReducer(state: EstateWizardState, action: EstateWiza
   switch (action.type) {
     case 'change':
       return { ...state, unsaved: true, form: { ...state.form, [action.key]: action.value }, errors: without(state.errors, [action.key]) };
-    case 'patch':
-      return { ...state, unsaved: true, form: { ...state.form, ...action.patch } };
+    case 'patch': {
+      const patched = { ...state.form, ...action.patch };
+      return { ...state, unsaved: true, form: action.since ? keepTyped(state.form, action.since, patched) : patched };
+    }
     case 'gps': {
       const touched = COORDINATE_KEYS.some((key) => key in state.errors);
       return { ...state, gps: { ...state.gps, ...action.patch }, errors: touched ? without(state.errors, COORDINATE_KEYS) : state.errors };

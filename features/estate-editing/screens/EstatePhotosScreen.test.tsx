@@ -201,6 +201,36 @@ describe('deleting a photo', () => {
     await waitFor(() => expect(screen.getByText(`Съществуващи (${estate.images.length})`)).toBeTruthy());
   });
 
+  it('keeps a photo that another device added after the editor opened', async () => {
+    const estate = ownEstate();
+    const [chosen, ...others] = estate.images;
+    const added = '0f0e0d0c-0b0a-4090-8070-605040302010';
+    dialogsFake.respondWith('Изтрий');
+    await openEditor(estate.id);
+    estate.images.push(added);
+
+    await fireEvent(screen.getByTestId('estate-photos-existing-0'), 'longPress');
+
+    await waitFor(() => expect(toast()).toBe('Снимката е изтрита'));
+    expect(estate.images).toEqual([...others, added]);
+    expect(estate.images).not.toContain(chosen);
+  });
+
+  it("sends nothing once the agent has signed out while the estate's photos were read", async () => {
+    const estate = ownEstate();
+    const images = [...estate.images];
+    dialogsFake.respondWith('Изтрий');
+    await openEditor(estate.id);
+    const held = holdFirstReply('mobile/estate/detail');
+    await fireEvent(screen.getByTestId('estate-photos-existing-0'), 'longPress');
+    await handOverBeforeReply(held);
+
+    await waitFor(() => expect(screen.getByTestId('estate-photos-save')).toBeEnabled());
+    expect(requestsTo('mobile/estate/save-images')).toHaveLength(0);
+    expect(estate.images).toEqual(images);
+    expect(toast()).toBeNull();
+  });
+
   it.each([
     ['"Отказ"', 'Отказ'],
     ['a tap outside', null],

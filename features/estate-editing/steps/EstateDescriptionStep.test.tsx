@@ -3,8 +3,8 @@ import { useState } from 'react';
 
 import { requestsTo, testServer } from '@/devserver/testing';
 import { dialogsFake } from '@/platform/dialogs/fake';
-import { holdFirstReply } from '@/testing/hold';
-import { signInTestAgent } from '@/testing/session';
+import { endedSessionRefusal, holdFirstReply } from '@/testing/hold';
+import { handOverBeforeReply, signInTestAgent } from '@/testing/session';
 import { renderWithKit } from '@/testing/ui';
 
 import { useEstateAiFillRun } from '../hooks/ai-fill';
@@ -132,6 +132,22 @@ describe('EstateDescriptionStep AI fill', () => {
     expect(wizard.patches).toEqual([]);
     expect(wizard.form()).toStrictEqual(form);
     expect(isDisabled('estate-ai-fill')).toBe(false);
+  });
+
+  it.each<[string, (() => Response) | undefined]>([
+    ['the analysis answers', undefined],
+    ['the server refuses the ended session', endedSessionRefusal],
+  ])('applies and shows nothing to the next agent when %s after a sign-out', async (_name, reply) => {
+    const held = holdFirstReply('mobile/voice-search/analyze', reply);
+    const form = { ...NEW_FORM, description: LOZENETS };
+    const wizard = await renderStep(form);
+    await fireEvent.press(fillButton());
+    await handOverBeforeReply(held);
+
+    await waitFor(() => expect(isDisabled('estate-ai-fill')).toBe(false));
+    expect(wizard.patches).toEqual([]);
+    expect(wizard.form()).toStrictEqual(form);
+    expect(dialogsFake.shown).toEqual([]);
   });
 
   it('keeps the fill busy while the step is left and shown again, so a second press starts nothing', async () => {

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { currentSessionTicket } from '@/core';
 import { DictationTextInput } from '@/features/voice';
 import { applyEstateAiAutofill, loadEstateAiNomenclatures, type EstateAutofillResult, type EstateFormPatch } from '@/features/voice-filters';
 import { showDialog, type DialogButton } from '@/platform/dialogs';
@@ -13,8 +14,8 @@ import type { EstateForm, EstateFormChange } from '../records';
 export interface EstateDescriptionStepProps {
   data: EstateForm;
   onChange: EstateFormChange;
-  /** Merges an AI patch into the form at once. */
-  onBulkChange?: (patch: EstateFormPatch) => void;
+  /** Merges an AI patch into the form at once, over any field changed since the form was `since`. */
+  onBulkChange?: (patch: EstateFormPatch, since: EstateForm) => void;
   onNavigateToLocation?: () => void;
   /** The estate's rights; none for a new estate. */
   permissions?: { canEditNote?: boolean } | null;
@@ -65,29 +66,33 @@ export function EstateDescriptionStep({
     }
     if (!onBulkChange) return;
     const form = data;
+    // The fill is the agent's who pressed: once the session has ended, nothing of it is applied or shown.
+    const session = currentSessionTicket();
     aiFill.run(async (setStatus) => {
       setStatus('Зареждане на номенклатури...');
       try {
         const nomenclatures = await loadEstateAiNomenclatures();
+        if (!session.isCurrent()) return;
         const result = await applyEstateAiAutofill(text, form, {
           onStatus: setStatus,
           mode: isEdit ? 'edit' : 'create',
           nomenclatures,
         });
+        if (!session.isCurrent()) return;
         if (result.filledCount === 0) {
           const why = result.keptCount > 0 ? KEPT_ALL : 'AI не успя да извлече структурирани данни от текста.';
           void showDialog('Няма попълнени полета', why);
           return;
         }
-        onBulkChange(result.patch);
+        onBulkChange(result.patch, form);
         const buttons: DialogButton[] = [{ text: 'Остани тук', style: 'cancel' }];
         if (result.hasLocation && onNavigateToLocation) buttons.push({ text: TO_LOCATION });
         // The fill is over once the patch is in: the answer to the dialog is not waited for.
         void showDialog('Готово', doneMessage(result), buttons).then((pressed) => {
-          if (pressed?.text === TO_LOCATION) onNavigateToLocation?.();
+          if (pressed?.text === TO_LOCATION && session.isCurrent()) onNavigateToLocation?.();
         });
       } catch (error) {
-        void showDialog('Грешка', agentErrorText(error, 'Неуспешен AI анализ'));
+        if (session.isCurrent()) void showDialog('Грешка', agentErrorText(error, 'Неуспешен AI анализ'));
       }
     });
   };

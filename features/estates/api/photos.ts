@@ -42,10 +42,15 @@ export function uploadedPhotoGuid(answer: unknown): string | null {
   return typeof answer.name === 'string' ? extractImageGuidFromUrl(answer.name) : null;
 }
 
+/** The addresses of the estate's photos as the server lists them now, in its order; an estate it does not show lists none. */
+export async function getEstatePhotoUrls(estateId: unknown): Promise<string[]> {
+  const { estate } = await getEstateById(estateId);
+  return estate?.images ?? [];
+}
+
 /** The ids of the estate's photos as the server lists them now, in its order; an estate it does not show lists none. */
 export async function getEstatePhotoGuids(estateId: unknown): Promise<string[]> {
-  const { estate } = await getEstateById(estateId);
-  return (estate?.images ?? []).flatMap((url) => extractImageGuidFromUrl(url) ?? []);
+  return (await getEstatePhotoUrls(estateId)).flatMap((url) => extractImageGuidFromUrl(url) ?? []);
 }
 
 /** Saves the estate's whole photo list: its order, and the photos marked deleted. */
