@@ -18,7 +18,7 @@ export { appVersionText } from './app-version';
 export { encodeFormQuery, withFormQuery } from './api/form';
 export { ApiError, isRefusal, parseApiErrorBody, recordReadFailure } from './api/errors';
 export { registerRequestHeader } from './api/request-headers';
-export { RequestTimeoutError } from './api/timeout';
+export { REQUEST_TIMEOUT_MS, RequestTimeoutError, withTimeout } from './api/timeout';
 export {
   getSessionEndAlert,
   getSessionEndMessage,

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { appInfoFake } from '@/platform/app-info/fake';
 import { appStateFake } from '@/platform/app-state/fake';
@@ -104,4 +105,21 @@ it.each<UpdateState>([{ kind: 'checking' }, { kind: 'error', message: 'Download 
   await renderWithKit(<UpdateBanner />);
   await show(state);
   expect(screen.queryByTestId('update-banner')).toBeNull();
+});
+
+// The notes of a release after months of work: 60 lines.
+const LONG_NOTES = Array.from({ length: 60 }, (_, index) => `• Подобрение ${index + 1}: по-бързо зареждане на списъка с имоти.`).join('\n');
+
+it.each<[string, boolean]>([
+  ['a mandatory offer', true],
+  ['an offer that may wait', false],
+])('%s keeps long release notes in a scroll of bounded height, with "Обнови сега" outside it', async (_name, mandatory) => {
+  await renderWithKit(<UpdateBanner />);
+  await show({ kind: 'available', manifest: { ...NEWER, releaseNotes: LONG_NOTES }, mandatory });
+  const notes = screen.getByTestId('update-banner-notes');
+  expect(notes.type).toBe('RCTScrollView');
+  expect(StyleSheet.flatten(notes.props.style)).toMatchObject({ maxHeight: expect.any(Number) });
+  expect(within(notes).getByText(LONG_NOTES)).toBeTruthy();
+  expect(within(notes).queryByText('Обнови сега')).toBeNull();
+  expect(screen.getByText('Обнови сега')).toBeTruthy();
 });

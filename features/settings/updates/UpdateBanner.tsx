@@ -1,4 +1,4 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
@@ -31,9 +31,12 @@ function CardContent({ state }: { state: ShownState }) {
         <Text variant="subtitle">{state.mandatory ? 'Задължително обновяване' : 'Налична е нова версия'}</Text>
         <Text testID="update-banner-version">{`Версия ${versionName}${sizeSuffix(state.manifest.sizeBytes)}`}</Text>
         {typeof notes === 'string' && notes !== '' ? (
-          <Text variant="caption" style={styles.notes}>
-            {notes}
-          </Text>
+          // In a scroll of their own, so that long notes never push the buttons off the screen.
+          <ScrollView style={styles.notesScroll} nestedScrollEnabled testID="update-banner-notes">
+            <Text variant="caption" style={styles.notes}>
+              {notes}
+            </Text>
+          </ScrollView>
         ) : null}
         {state.error ? (
           <Text variant="caption" color="error" testID="update-banner-error">
@@ -126,6 +129,7 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingRight: 40, gap: 4 },
   close: { position: 'absolute', top: 0, right: 0 },
   notes: { opacity: 0.8 },
+  notesScroll: { maxHeight: 180 },
   progress: { marginVertical: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
   offer: { marginTop: 8 },

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { REQUEST_TIMEOUT_MS, RequestTimeoutError } from '@/core';
 import type { BuildConfig } from '@/core/config';
 import { setBuildConfig } from '@/testing/build-config';
 import { json, scriptFetch } from '@/testing/fetch';
@@ -84,6 +85,10 @@ describe('fetchManifest', () => {
     ['a version name that is an object', { versionName: { major: 1 } }, { versionName: undefined }],
     ['a version name that is a number', { versionName: 2 }, { versionName: '2' }],
     ['a size that is text', { sizeBytes: '25 MB' }, { sizeBytes: undefined }],
+    ['a size of bytes', { sizeBytes: 26_738_688 }, { sizeBytes: 26_738_688 }],
+    ['a negative size', { sizeBytes: -5 }, { sizeBytes: undefined }],
+    ['a size of half a byte', { sizeBytes: 0.5 }, { sizeBytes: undefined }],
+    ['a size past any package', { sizeBytes: 1e30 }, { sizeBytes: undefined }],
     ['release notes that are a list', { releaseNotes: ['По-бързо'] }, { releaseNotes: undefined }],
     ['a supported minimum that is text', { minSupportedVersionCode: '57' }, { minSupportedVersionCode: undefined }],
   ])('reads %s in the type it is shown in', async (_name, fields, expected) => {
@@ -96,6 +101,24 @@ describe('fetchManifest', () => {
   it('passes a network failure on with its own message', async () => {
     scriptFetch(() => Promise.reject(new TypeError('Network request failed')));
     await expect(fetchManifest(MANIFEST_URL)).rejects.toThrow('Network request failed');
+  });
+
+  describe('a reply that never comes', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each<[string, () => Response | Promise<Response>]>([
+      ['no reply at all', () => new Promise<Response>(() => undefined)],
+      ['a body that never ends', () => ({ status: 200, text: () => new Promise<string>(() => undefined) }) as Response],
+    ])("gives up %s after the API client's limit, aborting the request", async (_name, reply) => {
+      const { requests } = scriptFetch(reply);
+      const outcome = fetchManifest(MANIFEST_URL).catch((error: unknown) => error);
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(await Promise.race([outcome, Promise.resolve('still waiting')])).toBe('still waiting');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await outcome).toBeInstanceOf(RequestTimeoutError);
+      expect(requests[0].signal?.aborted).toBe(true);
+    });
   });
 
   describe('the manifest address on each platform', () => {

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { buildConfig } from '@/core';
+import { buildConfig, REQUEST_TIMEOUT_MS, withTimeout } from '@/core';
 
 /** The update manifest as served; only these fields are read, the optional ones as they come. */
 export interface UpdateManifest {
@@ -57,11 +57,18 @@ export function updateAddress(address: unknown): string {
 
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** Fetches and checks the manifest, outside the API client; throws with one of the English messages. */
+/**
+ * Fetches and checks the manifest, outside the API client but within its time limit; throws with
+ * one of the English messages, or the client's `RequestTimeoutError` when no whole reply came in time.
+ */
 export async function fetchManifest(url: string): Promise<UpdateManifest> {
-  const response = await fetch(updateAddress(url), { method: 'GET', cache: 'no-store', headers: { Accept: 'application/json' } });
-  if (response.status < 200 || response.status > 299) throw new Error(`Manifest HTTP ${response.status}`);
-  const body = (await response.text()).replace(/^\uFEFF/, '').trim();
+  const address = updateAddress(url);
+  const text = await withTimeout(REQUEST_TIMEOUT_MS, async (signal) => {
+    const response = await fetch(address, { method: 'GET', cache: 'no-store', headers: { Accept: 'application/json' }, signal });
+    if (response.status < 200 || response.status > 299) throw new Error(`Manifest HTTP ${response.status}`);
+    return response.text();
+  });
+  const body = text.replace(/^\uFEFF/, '').trim();
   let parsed: unknown;
   try {
     parsed = JSON.parse(body);
@@ -77,16 +84,24 @@ export async function fetchManifest(url: string): Promise<UpdateManifest> {
 
 const finiteNumber = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
 
+// No package comes near 4 GiB: a larger count is a slip of whoever wrote the manifest.
+const LARGEST_PACKAGE_BYTES = 2 ** 32;
+
+/** A package's size as a whole positive count of bytes; anything else reads as no size. */
+const packageSize = (value: unknown) =>
+  typeof value === 'number' && Number.isInteger(value) && value > 0 && value <= LARGEST_PACKAGE_BYTES ? value : undefined;
+
 /**
  * The manifest with the fields that screens show in their own types: a version name that is a
- * number reads as its text, and a field of another type as absent. The other fields stay as served.
+ * number reads as its text, a size that no package has and a field of another type as absent. The
+ * other fields stay as served.
  */
 function readShownFields(manifest: Record<string, unknown> & Pick<UpdateManifest, 'versionCode' | 'apkUrl'>): UpdateManifest {
   const { versionName, sizeBytes, releaseNotes, minSupportedVersionCode } = manifest;
   return {
     ...manifest,
     versionName: typeof versionName === 'string' ? versionName : finiteNumber(versionName)?.toString(),
-    sizeBytes: finiteNumber(sizeBytes),
+    sizeBytes: packageSize(sizeBytes),
     releaseNotes: typeof releaseNotes === 'string' ? releaseNotes : undefined,
     minSupportedVersionCode: finiteNumber(minSupportedVersionCode),
   };

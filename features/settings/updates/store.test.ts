@@ -1,3 +1,4 @@
+import { REQUEST_TIMEOUT_MS } from '@/core';
 import { appInfoFake } from '@/platform/app-info/fake';
 import { appUpdatesFake } from '@/platform/app-updates/fake';
 import { filesFake } from '@/platform/files/fake';
@@ -6,6 +7,7 @@ import { storageFake } from '@/platform/storage/fake';
 import { setBuildConfig } from '@/testing/build-config';
 import { logEveryLine } from '@/testing/console';
 import { json, scriptFetch } from '@/testing/fetch';
+import { NO_CONNECTION_MESSAGE } from '@/ui';
 
 import { DOWNLOAD_FAILED } from './errors';
 import type { UpdateManifest } from './manifest';
@@ -75,6 +77,23 @@ describe('checks', () => {
     await store().onAppResumed();
     expect(requests).toHaveLength(0);
     expect(kind()).toBe('idle');
+  });
+
+  it.each<[string, boolean, object]>([
+    ['a silent check leaves idle', true, { kind: 'idle' }],
+    ['a prompted check shows no connection', false, { kind: 'error', message: NO_CONNECTION_MESSAGE }],
+  ])('a manifest that never answers ends the check in time: %s, and the next check asks again', async (_name, silent, expected) => {
+    const { requests } = scriptFetch(
+      () => new Promise<Response>(() => undefined),
+      () => json(200, NEWER),
+    );
+    const check = store().checkForUpdate({ silent });
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    await check;
+    expect(store().state).toEqual(expected);
+    await store().onAppResumed();
+    expect(requests).toHaveLength(2);
+    expect(kind()).toBe('available');
   });
 
   it('of two checks started together only the first asks', async () => {
