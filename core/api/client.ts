@@ -54,6 +54,7 @@ export interface BinaryDownload {
 }
 
 const SESSION_END_THRESHOLD = 3;
+const MAX_TOKEN_RETRIES = 3;
 const RETRY_POLL_MS = 150;
 const RETRY_WAIT_MS = 1500;
 
@@ -192,23 +193,31 @@ async function send(attempt: Attempt, init: RequestInit): Promise<Response> {
 }
 
 /**
- * Sends, stores a rotated token, and heals a 401 caused by a rotation in flight with one retry.
- * A request whose session has ended meanwhile is neither retried nor counted against the next one.
+ * Sends, stores a rotated token, and heals a 401 caused by a rotation in flight by sending again with
+ * the newer token. Only a refusal of the current token counts against the session: one whose token
+ * was replaced while it was out (many requests at once can see the token rotate more than once) is
+ * retried, up to `MAX_TOKEN_RETRIES` times, and never counted. A request whose session has ended
+ * meanwhile is neither retried nor counted against the next one.
  */
 async function sendWithSessionHandling(attempt: Attempt, requiresAuth: boolean, rebuildBody: () => Promise<BodyInit | undefined>): Promise<Response> {
   const usedToken = tokenOf(attempt.init.headers);
   const sameSession = () => authStorage.getGeneration() === attempt.generation;
   let response = await send(attempt, attempt.init);
-  if (response.status !== 401 || !requiresAuth || !sameSession()) return response;
-
-  const retryToken = await resolveRetryToken(usedToken);
-  if (retryToken && retryToken !== usedToken && sameSession()) {
+  let refusedToken = usedToken;
+  for (let retries = 0; response.status === 401 && requiresAuth && sameSession(); retries += 1) {
+    const retryToken = await resolveRetryToken(refusedToken);
+    if (!sameSession()) break;
+    if (!retryToken || retryToken === refusedToken) {
+      // The token in use was refused: the session may have ended.
+      handleSessionFailure(await parse401Reason(response), usedToken !== null);
+      break;
+    }
+    if (retries === MAX_TOKEN_RETRIES) break;
     const headers = { ...attempt.init.headers, Authorization: `Bearer ${retryToken}` };
     const body = await rebuildBody();
-    if (sameSession()) response = await send({ ...attempt, url: urlFor(attempt.meta.path) }, { ...attempt.init, headers, body });
-  }
-  if (response.status === 401 && sameSession()) {
-    handleSessionFailure(await parse401Reason(response), usedToken !== null);
+    if (!sameSession()) break;
+    response = await send({ ...attempt, url: urlFor(attempt.meta.path) }, { ...attempt.init, headers, body });
+    refusedToken = retryToken;
   }
   return response;
 }

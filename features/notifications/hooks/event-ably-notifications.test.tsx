@@ -2,10 +2,12 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { setSessionExpiredListener } from '@/core';
 import { connect, disconnect } from '@/core/realtime/connection';
-import { testServerFetch } from '@/devserver/testing';
+import { requestsTo, testServer, testServerFetch } from '@/devserver/testing';
 // The dashboard registers its refresh on changed events as its index loads.
 import '@/features/dashboard';
+import { useEventList, usePendingMeetingCount, usePendingMeetings } from '@/features/events';
 import { notificationsFake } from '@/platform/notifications/fake';
 import { realtimeFake } from '@/platform/realtime/fake';
 import { createTestQueryClient } from '@/testing/query';
@@ -200,17 +202,57 @@ describe('calendar changes', () => {
     });
   });
 
-  it('a burst of changes reloads each time and reconciles once now and once at the end of the interval', async () => {
+  it('a burst of changes reloads once now and once at the end of the second, and reconciles once now and once at the end of the interval', async () => {
     for (let message = 0; message < 5; message++) {
       await deliver('calendar-changed');
       await act(() => jest.advanceTimersByTimeAsync(200));
     }
-    expect(invalidated).toHaveLength(15);
+    expect(invalidated).toEqual([...CALENDAR, ...CALENDAR]);
     await waitFor(() => expect(reconciles()).toBe(1));
 
     await act(() => jest.advanceTimersByTimeAsync(120_000));
     await waitFor(() => expect(reconciles()).toBe(2));
     await act(() => jest.advanceTimersByTimeAsync(240_000));
     expect(reconciles()).toBe(2);
+  });
+});
+
+describe('a burst of calendar changes', () => {
+  // The events tab's reads, answered by the stand-in server, which rotates the token as it goes.
+  const TODAY = { activeTab: 'today', searchText: '', dateFrom: null, dateTo: null } as const;
+  let sessionExpired: jest.Mock;
+
+  function useEventsTab() {
+    useEventAblyNotifications(101, 'ORG-1');
+    usePendingMeetingCount();
+    usePendingMeetings();
+    return useEventList(TODAY);
+  }
+
+  beforeEach(async () => {
+    queryClient = createTestQueryClient();
+    sessionExpired = jest.fn();
+    setSessionExpiredListener(sessionExpired);
+    await connected();
+  });
+
+  afterEach(() => setSessionExpiredListener(null));
+
+  it('of twenty in a row, as a replay after reconnecting, reloads the calendar twice and keeps the agent signed in', async () => {
+    const { result } = await renderHook(useEventsTab, { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    const before = testServer.requests.length;
+    const countsBefore = requestsTo('mobile/event/pending-count').length;
+
+    await act(async () => {
+      for (let message = 0; message < 20; message++) realtimeFake.lastClient.deliver(CHANNEL, { name: 'calendar-changed', data: {} });
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+
+    // The tab's three reads at once and again at the end of the second, and one reconcile's four.
+    expect(requestsTo('mobile/event/pending-count').length - countsBefore).toBe(2);
+    expect(testServer.requests.length - before).toBeLessThanOrEqual(10);
+    expect(sessionExpired).not.toHaveBeenCalled();
+    expect(result.current.isSuccess).toBe(true);
   });
 });

@@ -7,9 +7,15 @@ import type { RealtimeMessage, RealtimeMessageListener } from '@/platform/realti
 
 import { cancelEventReminders, showImmediateEventReminder } from '../notices';
 import { reconcileLocalNotifications } from '../reconcile/run';
+import { createThrottle } from '../reconcile/throttle';
 import { calendarMessageTaskId, toCalendarReminder } from '../records';
 
 const log = createLog('EventAbly');
+
+// A changed series, or a replay after reconnecting, brings a burst of notices: the first reloads at
+// once and the rest share one reload at the end of the second, where each would cancel the reload
+// in flight and start another.
+const RELOAD_INTERVAL_MS = 1_000;
 
 function warn(what: string) {
   return (error: unknown) => log.warn(what, error);
@@ -22,8 +28,8 @@ function showReminder(message: RealtimeMessage) {
 
 /**
  * Listens on the user's notification channel while the realtime connection is up: shows the
- * reminders that fall due, and on every change of the calendar reloads its data and reconciles
- * the scheduled notices.
+ * reminders that fall due, and on a change of the calendar reloads its data (at most once a second)
+ * and reconciles the scheduled notices.
  */
 export function useEventAblyNotifications(userLID: number | null, organizationId: string | null): void {
   const queryClient = useQueryClient();
@@ -35,25 +41,27 @@ export function useEventAblyNotifications(userLID: number | null, organizationId
     if (!active || !client || userLID === null || !organizationId) return;
     const channel = client.channel(buildAgencyNotificationChannel(organizationId, userLID));
     const reconcile = () => void reconcileLocalNotifications({ userLID });
+    const reloads = createThrottle<void>(async () => invalidateMeetingQueries(queryClient), RELOAD_INTERVAL_MS);
+    const reload = () => void reloads.call();
     const listeners: Record<string, RealtimeMessageListener> = {
       'event-reminder': showReminder,
       'meeting-invite': () => {
-        invalidateMeetingQueries(queryClient);
+        reload();
         reconcile();
       },
-      'meeting-response': () => invalidateMeetingQueries(queryClient),
+      'meeting-response': reload,
       'meeting-updated': () => {
-        invalidateMeetingQueries(queryClient);
+        reload();
         reconcile();
       },
       'meeting-cancelled': (message) => {
         const taskId = calendarMessageTaskId(message.data);
         if (taskId !== null) cancelEventReminders(taskId).catch(warn('cancelling the reminders failed'));
-        invalidateMeetingQueries(queryClient);
+        reload();
         reconcile();
       },
       'calendar-changed': () => {
-        invalidateMeetingQueries(queryClient);
+        reload();
         reconcile();
       },
     };
@@ -62,6 +70,7 @@ export function useEventAblyNotifications(userLID: number | null, organizationId
     }
     return () => {
       for (const [name, listener] of Object.entries(listeners)) channel.unsubscribe(name, listener);
+      reloads.reset();
     };
   }, [active, client, organizationId, userLID, queryClient]);
 }
