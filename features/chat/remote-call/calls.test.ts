@@ -3,8 +3,9 @@ import { phoneCallFake } from '@/platform/phone-call/fake';
 import type { RealtimeChannel } from '@/platform/realtime';
 import { realtimeFake, type FakeRealtimeClient } from '@/platform/realtime/fake';
 import { logEveryLine } from '@/testing/console';
+import { signOutTestAgent } from '@/testing/session';
 
-import { answerDial } from './calls';
+import { answerDial, REQUESTS_KEPT } from './calls';
 
 const CHANNEL = 'remotecall:user:org-1_101';
 const NOW = new Date(2026, 2, 5, 10, 0);
@@ -16,7 +17,9 @@ const channel = () => client.channel(CHANNEL);
 const acks = () => client.published.map(({ name, data }) => [name, data]);
 const ack = (requestId: string, status: string) => ['dial-ack', { requestId, status, ts: NOW.getTime() }];
 
-beforeEach(() => {
+beforeEach(async () => {
+  // Each test is a session of its own: no request of an earlier one is remembered.
+  await signOutTestAgent();
   jest.useFakeTimers({ now: NOW });
   warnings = [];
   jest.spyOn(console, 'warn').mockImplementation((...parts: unknown[]) => void warnings.push(parts.join(' ')));
@@ -103,6 +106,74 @@ describe('a dial that is not answered as asked', () => {
     await answerDial(channel(), { requestId, phone: '0888123456' });
     expect(phoneCallFake.state.calls).toEqual(['tel:0888123456']);
     expect(acks()).toEqual([]);
+  });
+});
+
+describe('a request delivered again', () => {
+  const GOOD = { requestId: 'r-4', phone: '0888123456' };
+  const dial = (requestId: string, phone = '0888123456') => answerDial(channel(), { requestId, phone });
+  const afterTheFirst = async (data: unknown) => {
+    await answerDial(channel(), data);
+    await answerDial(channel(), data);
+  };
+  const beforeTheFirstIsAnswered = async (data: unknown) => void (await Promise.all([answerDial(channel(), data), answerDial(channel(), data)]));
+
+  it.each<[string, () => void, (data: unknown) => Promise<void>, { calls: string[]; dialer: string[]; asked: number; status: string }]>([
+    [
+      'a placed call, after its answer',
+      () => void (phoneCallFake.state.granted = true),
+      afterTheFirst,
+      { calls: ['tel:0888123456'], dialer: [], asked: 0, status: 'ringing' },
+    ],
+    [
+      'a placed call, before its answer',
+      () => undefined,
+      beforeTheFirstIsAnswered,
+      { calls: ['tel:0888123456'], dialer: [], asked: 1, status: 'ringing' },
+    ],
+    [
+      'a number shown in the dialer',
+      () => void (phoneCallFake.state.answer = 'denied'),
+      afterTheFirst,
+      { calls: [], dialer: ['tel:0888123456'], asked: 1, status: 'ringing' },
+    ],
+    [
+      'a call neither placed nor shown',
+      () => {
+        phoneCallFake.state.answer = 'denied';
+        linksFake.failOpening();
+      },
+      afterTheFirst,
+      { calls: [], dialer: [], asked: 1, status: 'no-permission' },
+    ],
+  ])('%s: answered again as at first, and neither asked nor dialled again', async (_name, arrange, deliverTwice, expected) => {
+    arrange();
+    await deliverTwice(GOOD);
+    const { calls, requests } = phoneCallFake.state;
+    expect({ calls, dialer: linksFake.opened, asked: requests.length, status: expected.status }).toEqual(expected);
+    expect(acks()).toEqual([ack('r-4', expected.status), ack('r-4', expected.status)]);
+  });
+
+  it(`is dialled again once ${REQUESTS_KEPT} later requests have come`, async () => {
+    phoneCallFake.state.granted = true;
+    await dial('first');
+    for (let later = 1; later < REQUESTS_KEPT; later++) await dial(`later-${later}`, '*#06#');
+    await dial('first');
+    expect(phoneCallFake.state.calls).toEqual(['tel:0888123456']);
+
+    await dial('one more', '*#06#');
+    await dial('first');
+    expect(phoneCallFake.state.calls).toEqual(['tel:0888123456', 'tel:0888123456']);
+  });
+
+  it('is a new request after a sign-out', async () => {
+    phoneCallFake.state.granted = true;
+    await dial('first');
+    await dial('first');
+    await signOutTestAgent();
+    await dial('first');
+    expect(phoneCallFake.state.calls).toEqual(['tel:0888123456', 'tel:0888123456']);
+    expect(acks()).toEqual([ack('first', 'ringing'), ack('first', 'ringing'), ack('first', 'ringing')]);
   });
 });
 

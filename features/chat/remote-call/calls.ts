@@ -1,4 +1,4 @@
-import { createLog, errorMessage } from '@/core';
+import { createLog, errorMessage, onSignOut } from '@/core';
 import { openUrl } from '@/platform/links';
 import { ensureCallPermission, startCall, type PermissionRationale } from '@/platform/phone-call';
 import type { RealtimeChannel } from '@/platform/realtime';
@@ -52,14 +52,36 @@ export function acknowledge(channel: RealtimeChannel, requestId: string | null, 
     .catch((error: unknown) => warn('the answer could not be sent', error));
 }
 
-/** Places the call that a "dial" asks for and answers on the channel that brought it. */
+/** How many of the latest requests are remembered: a repeat comes moments after the first delivery. */
+export const REQUESTS_KEPT = 50;
+
+/**
+ * The answers to this session's latest requests, by id: a request delivered again (a repeat after a
+ * lost answer, or the realtime service's redelivery) is answered again and never dialled again.
+ */
+const answers = new Map<string, Promise<DialAckStatus>>();
+
+onSignOut(() => answers.clear());
+
+function remember(requestId: string, answer: Promise<DialAckStatus>): void {
+  answers.set(requestId, answer);
+  const [oldest] = answers.keys();
+  if (answers.size > REQUESTS_KEPT) answers.delete(oldest);
+}
+
+async function dial(phone: string): Promise<DialAckStatus> {
+  const number = sanitizePhone(phone);
+  if (!isDialable(number)) return 'invalid-number';
+  return (await placeCall(number)) === 'failed' ? 'no-permission' : 'ringing';
+}
+
+/** Places the call that a "dial" asks for, once per request, and answers on the channel that brought it. */
 export async function answerDial(channel: RealtimeChannel, data: unknown): Promise<void> {
   const { requestId, phone } = readDialRequest(data);
-  const number = sanitizePhone(phone);
-  if (!isDialable(number)) {
-    acknowledge(channel, requestId, 'invalid-number');
-    return;
+  let answer = requestId === null ? undefined : answers.get(requestId);
+  if (!answer) {
+    answer = dial(phone);
+    if (requestId !== null) remember(requestId, answer);
   }
-  const outcome = await placeCall(number);
-  acknowledge(channel, requestId, outcome === 'failed' ? 'no-permission' : 'ringing');
+  acknowledge(channel, requestId, await answer);
 }

@@ -11,7 +11,7 @@ import type { EventDetail } from '@/features/events/records';
 import { useInquiryDraftStore } from '@/features/selection';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { createTestQueryClient } from '@/testing/query';
-import { signInTestAgent } from '@/testing/session';
+import { NEXT_AGENT, signInTestAgent, signOutTestAgent } from '@/testing/session';
 
 import { useEventFollowUpSuggestions, type EventFollowUpSuggestionsInput } from './follow-up-suggestions';
 
@@ -106,6 +106,22 @@ describe('useEventFollowUpSuggestions', () => {
     dialogsFake.respondWith('Запази и продължи');
     await act(() => hook.createOne(hook.suggestions[0]));
     expect(followUpsOfParent()).toEqual([]);
+    expect(screen.getByText('Редактор')).toBeTruthy();
+  });
+
+  it.each([
+    ['a call', 0],
+    ['an inquiry', 2],
+  ])('makes nothing of %s suggestion whose question is answered after a sign-out', async (_name, index) => {
+    await openEditor({ event: edited, onBeforeCreate: async () => true });
+    await act(() => hook.runAnalysis(COMPLETION));
+    const creating = act(() => hook.createOne(hook.suggestions[index]));
+    await signOutTestAgent();
+    await signInTestAgent(NEXT_AGENT);
+    dialogsFake.last!.press('Без запис');
+    await creating;
+
+    expect({ saves: requestsTo('mobile/event/save'), inquiry: useInquiryDraftStore.getState().pending }).toEqual({ saves: [], inquiry: null });
     expect(screen.getByText('Редактор')).toBeTruthy();
   });
 

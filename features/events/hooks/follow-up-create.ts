@@ -11,7 +11,7 @@ import { agentErrorText } from '@/ui';
 import { navigateBack, useBackFallback } from '@/ui/navigation';
 import { showAppToast } from '@/ui/toast/store';
 
-import { saveEventWrite, saveEventWriteIn } from '../api/events';
+import { saveEventWriteIn } from '../api/events';
 import { buildFollowUpFromMeeting, resolveFollowUpParentTaskId } from '../follow-ups/build';
 import { eventKeys } from '../keys';
 import type { EventDetail, EventSaveResult } from '../records';
@@ -74,7 +74,8 @@ async function outcomeOf(saving: Promise<EventSaveResult>): Promise<Outcome> {
  * Creates follow-ups from AI suggestions under the event, one, or all at once one after another,
  * and refreshes the lists and the dashboard. Each successful create goes back; the outcome is told
  * in the app's snackbar, which outlives the screen. A follow-up is saved without reminders. One
- * create runs at a time: a second press joins nothing, and a run of creates stops at a sign-out.
+ * create runs at a time: a second press joins nothing, and a create or a run of them stops at a sign-out,
+ * telling and doing nothing in the next agent's session.
  *
  * A save whose reply is lost may still have made its event, and events carry no request id that
  * would let the server refuse a repeat. So the agent is told that it is unconfirmed, and a repeat
@@ -104,10 +105,18 @@ export function useFollowUpCreation({
     }
   }, []);
 
+  /** The session of a create the agent confirmed, or null: one confirmed after a sign-out makes nothing. */
+  const confirmedSession = useCallback(async () => {
+    const session = currentSessionTicket();
+    return (await confirmCreate()) && session.isCurrent() ? session : null;
+  }, [confirmCreate]);
+
   const createOne = useCallback(
     (suggestion: FollowUpSuggestion) =>
       guarded(async () => {
-        if (!event || !(await confirmCreate())) return;
+        if (!event) return;
+        const session = await confirmedSession();
+        if (!session) return;
         if (suggestion.type === 'inquiry') {
           useInquiryDraftStore.getState().setPendingInquiryData(suggestion.inquiryData ?? {}, sourceText.trim());
           router.push(INQUIRY_CREATE_ROUTE);
@@ -120,11 +129,12 @@ export function useFollowUpCreation({
         }
         try {
           const outcome = await outcomeOf(
-            saveOnce(built, saveEventWrite).then((result) => {
-              afterEventSave(queryClient, built, result);
+            saveOnce(built, saveEventWriteIn(session)).then((result) => {
+              if (session.isCurrent()) afterEventSave(queryClient, built, result);
               return result;
             }),
           );
+          if (!session.isCurrent()) return;
           if (outcome === 'failed') {
             showAppToast('Неуспешно създаване.');
             return;
@@ -137,18 +147,19 @@ export function useFollowUpCreation({
           showAppToast('Действието е създадено.');
           goBack();
         } catch (error) {
-          showAppToast(`Грешка: ${agentErrorText(error, 'Неуспешно създаване.')}`);
+          if (session.isCurrent()) showAppToast(`Грешка: ${agentErrorText(error, 'Неуспешно създаване.')}`);
         }
       }),
-    [event, confirmCreate, sourceText, saveOnce, queryClient, guarded, goBack],
+    [event, confirmedSession, sourceText, saveOnce, queryClient, guarded, goBack],
   );
 
   const createAll = useCallback(
     (suggestions: readonly FollowUpSuggestion[]) =>
       guarded(async () => {
-        const session = currentSessionTicket();
         const creatable = suggestions.filter((suggestion) => suggestion.type !== 'inquiry');
-        if (!event || creatable.length === 0 || !(await confirmCreate()) || !session.isCurrent()) return;
+        if (!event || creatable.length === 0) return;
+        const session = await confirmedSession();
+        if (!session) return;
         const save = saveEventWriteIn(session);
         setCreatingAll(true);
         const outcomes: Outcome[] = [];
@@ -177,7 +188,7 @@ export function useFollowUpCreation({
         showAppToast(created < creatable.length ? `Създадени ${created} от ${creatable.length} действия.` : `Създадени ${created} действия.`);
         goBack();
       }),
-    [event, confirmCreate, queryClient, refreshAllEventsAfterCreateAll, guarded, goBack, saveOnce],
+    [event, confirmedSession, queryClient, refreshAllEventsAfterCreateAll, guarded, goBack, saveOnce],
   );
 
   /** Whether the suggestion, as scheduled, is known to be on the server already. */

@@ -349,6 +349,31 @@ describe('MeetingFeedbackScreen', () => {
     expect(toast()).toBe(told);
   });
 
+  it.each<[string, (() => Response) | undefined]>([
+    ['the server made it', undefined],
+    ['the server refused the ended session', endedSessionRefusal],
+  ])('tells the next agent nothing and sets no reminders of a create that awaits a sign-out when %s', async (_name, reply) => {
+    useAppToastStore.getState().hide();
+    await open();
+    await typeAndAnalyse();
+    dialogsFake.respondWith('Без запис');
+    const held = holdFirstReply('mobile/event/save', reply);
+    // The press settles only once the create has ended.
+    const pressed = fireEvent.press(screen.getByTestId('follow-up-card-0-create'));
+    await held.requested;
+
+    await signOutTestAgent();
+    await signInTestAgent(NEXT_AGENT);
+    held.release();
+    await pressed;
+
+    expect({ toast: toast(), reminders, stayed: screen.queryByTestId('meeting-feedback-screen') !== null }).toEqual({
+      toast: null,
+      reminders: [],
+      stayed: true,
+    });
+  });
+
   describe('after a lost reply to a create', () => {
     const DROPS = [
       ['after the server made it', true],
