@@ -4,6 +4,7 @@ import { json, scriptFetch } from '@/testing/fetch';
 
 import { apiRequest } from '../api/client';
 import { isRecord } from '../json';
+import { authStorage } from '../session/auth-storage';
 
 import { conflictReviewMessage, reviewValue, saveWithConflictReview } from './conflict-review';
 import { safeWriteRequest } from './request';
@@ -130,6 +131,32 @@ describe('saveWithConflictReview', () => {
     await expect(save()).rejects.toMatchObject(failure);
     expect(requests).toHaveLength(3);
     expect(dialogsFake.shown).toHaveLength(1);
+  });
+});
+
+describe('a sign-out while the save awaits', () => {
+  /** The agent signs out as the reply is on its way: it arrives in the next agent's session. */
+  const afterSignOut = (reply: () => Response) => async (): Promise<Response> => {
+    await authStorage.clear();
+    return reply();
+  };
+  const reloaded = editState({ price: 95000, note: null });
+
+  it.each<[string, (() => Response | Promise<Response>)[], boolean, object, number]>([
+    ['as the conflict comes back, reloading nothing and asking nothing', [afterSignOut(conflict)], false, { statusCode: 409 }, 1],
+    ['as the reply is lost, reloading nothing', [afterSignOut(lost)], false, { name: 'TypeError' }, 1],
+    ['as the reload comes back, asking nothing', [conflict, afterSignOut(reloaded)], false, { statusCode: 409 }, 2],
+    ['during the review, sending nothing again', [conflict, reloaded, saved], true, { statusCode: 409 }, 2],
+  ])('passes on the first failure after a sign-out %s', async (_name, replies, signsOutAtReview, failure, requestCount) => {
+    const { requests } = scriptFetch(...replies);
+    dialogsFake.respondWith(() => {
+      void authStorage.clear();
+      return 'Приложи моите промени';
+    });
+
+    await expect(save()).rejects.toMatchObject(failure);
+    expect(requests).toHaveLength(requestCount);
+    expect(dialogsFake.shown).toHaveLength(signsOutAtReview ? 1 : 0);
   });
 });
 

@@ -1,6 +1,7 @@
 import { showDialog } from '@/platform/dialogs';
 
 import { hasOwn, isRecord } from '../json';
+import { currentSessionTicket } from '../session/ticket';
 
 import { comparisonOf, patchIsPresent } from './patch';
 import { errorCodeOf, statusOf, WriteErrorCode, type EditPatch, type EditState, type FieldComparisons } from './types';
@@ -101,7 +102,8 @@ const hasRevision = (state: EditState) => state.editRevision !== undefined && st
  * Sends an edit; when its reply is lost or its revision is stale, looks at what the server holds now.
  * Changes that are already there count as saved; on a stale revision the agent compares the values
  * and either applies the changes over the new revision or keeps them as a draft. An editor whose
- * fields come back from the server in a form of their own gives their comparisons.
+ * fields come back from the server in a form of their own gives their comparisons. A failure that
+ * comes after a sign-out is passed on as it is: nothing is reloaded, asked or sent again.
  */
 export async function saveWithConflictReview<R>(
   patch: EditPatch,
@@ -111,15 +113,16 @@ export async function saveWithConflictReview<R>(
   review: ReviewOptions = {},
 ): Promise<R> {
   const comparisons = review.comparisons ?? {};
+  const session = currentSessionTicket();
   try {
     return await send(patch);
   } catch (failure) {
     const conflict = errorCodeOf(failure) === WriteErrorCode.EditConflict;
     const status = statusOf(failure);
-    if (!conflict && status !== undefined && status < 500) throw failure;
+    if (!session.isCurrent() || (!conflict && status !== undefined && status < 500)) throw failure;
 
     const state = await reloadQuietly(loadEditState);
-    if (state === null) throw failure;
+    if (state === null || !session.isCurrent()) throw failure;
     if (review.present ? review.present(state) : patchIsPresent(state, patch.changes, comparisons)) return confirmedResult;
     if (!conflict) throw failure;
 
@@ -132,7 +135,7 @@ export async function saveWithConflictReview<R>(
       [{ text: KEEP_DRAFT, style: 'cancel' }, { text: APPLY_MINE }],
       { cancelable: false },
     );
-    if (choice?.text !== APPLY_MINE) throw failure;
+    if (choice?.text !== APPLY_MINE || !session.isCurrent()) throw failure;
     return send({ editRevision: state.editRevision, changes: rebased(patch.changes, fields, comparisons) });
   }
 }

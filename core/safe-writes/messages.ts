@@ -2,6 +2,7 @@ import { agentErrorText, isAbortError, isConnectionFailure, readableMessage } fr
 
 import { RequestTimeoutError } from '../api/timeout';
 
+import { isLostReply } from './repeat-guard';
 import { errorCodeOf, statusOf, WriteErrorCode } from './types';
 
 /** Why the layer itself refused a create; a create screen offers to discard only an unreadable journal. */
@@ -46,13 +47,14 @@ export function writeFailureText(error: unknown, fallback: string): string {
 
 /**
  * The text of a failed write that a press made, with nothing typed to keep: one whose reply never
- * came is unconfirmed; otherwise the agent's usual error text, or `fallback`.
+ * came, or came as a 5xx, is unconfirmed, since the server may have acted on it; otherwise the
+ * agent's usual error text (no connection says so), or `fallback`.
  */
 export function pressWriteFailureText(error: unknown, fallback: string): string {
-  return isUnconfirmedWrite(error) ? UNCONFIRMED_WRITE_MESSAGE : agentErrorText(error, fallback);
+  return isLostReply(error) && !isConnectionFailure(error) ? UNCONFIRMED_WRITE_MESSAGE : agentErrorText(error, fallback);
 }
 
-/** The text with which the estate editors report a failed save, a failed edit-state load or journal read. */
+/** The text with which the estate editors report a failed save or journal read. */
 export function writeErrorMessage(error: unknown): string {
   const code = errorCodeOf(error);
   if (code === WriteErrorCode.EditConflict) {

@@ -302,6 +302,15 @@ describe('the create form', () => {
     ['a create the server refused for the ended session', () => renderRouter(routes, { initialUrl: CREATE_URL }), endedSessionRefusal],
     ['an edit the server saved', () => openEdit(seeded(2001).contactID), undefined],
     ['an edit the server refused for the ended session', () => openEdit(seeded(2001).contactID), endedSessionRefusal],
+    [
+      'an edit of a contact someone else saved meanwhile',
+      async () => {
+        await openEdit(seeded(2001).contactID);
+        await waitFor(() => expect(nameField()).toHaveProp('editable', true));
+        seeded(2001).revision += 1;
+      },
+      undefined,
+    ],
   ])('tells the next agent nothing of %s after a sign-out, and opens nothing', async (_name, open, reply) => {
     useAppToastStore.getState().hide();
     const held = holdFirstReply('mobile/contact/save', reply);

@@ -1,7 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { writeErrorMessage, type EditState } from '@/core/safe-writes';
+import { type EditState } from '@/core/safe-writes';
 import { useEstateDetail } from '@/features/estates';
+import { agentErrorText } from '@/ui';
 
 import { estateEditAccess, type EstateAccessSource, type EstateEditAccess } from '../rules/access';
 import { ESTATE_NOT_FOUND_MESSAGE, routeEstateId } from '../rules/route-id';
@@ -24,6 +25,11 @@ export interface FocusedEstateEditor {
 
 const NOT_FOUND: FocusedEditorView = { kind: 'loadError', message: ESTATE_NOT_FOUND_MESSAGE };
 
+/** Why an editor's edit state did not load: a read, so nothing typed or saved is at stake. */
+export function editStateLoadMessage(error: unknown): string {
+  return agentErrorText(error, 'Не могат да се заредят данните за редакция.');
+}
+
 /** What an editor of the route's estate shows, from its detail and, where it edits through one, its edit state. */
 export function focusedEditorView(
   estateId: number | null,
@@ -34,7 +40,7 @@ export function focusedEditorView(
   const access = estateEditAccess(detail);
   if (access.kind !== 'edit') return { kind: 'denied', access };
   if (detail.isLoading || session.isLoading) return { kind: 'loading' };
-  if (session.error !== null) return { kind: 'loadError', message: writeErrorMessage(session.error) };
+  if (session.error !== null) return { kind: 'loadError', message: editStateLoadMessage(session.error) };
   return detail.notFound ? NOT_FOUND : { kind: 'ready' };
 }
 

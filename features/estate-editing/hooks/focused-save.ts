@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { createLog, currentSessionTicket, loggableError } from '@/core';
-import { writeErrorMessage, type EditPatch } from '@/core/safe-writes';
+import { writeErrorMessage, type EditPatch, type FieldLabels, type ReviewOptions } from '@/core/safe-writes';
 import { useSingleSave } from '@/ui/editor';
 import { navigateBack, useLeaveGuard } from '@/ui/navigation';
 import { showAppToast } from '@/ui/toast/store';
@@ -16,7 +16,9 @@ export interface FocusedSaveOptions {
   /** The patch of what the editor changed, or null while there is nothing to send it over. */
   buildPatch: () => EditPatch | null;
   /** Sends the patch: the focused patch mutation of the estate. */
-  send: (variables: { id: number; data: EditPatch }) => Promise<unknown>;
+  send: (variables: { id: number; data: EditPatch; review: ReviewOptions }) => Promise<unknown>;
+  /** What the conflict review calls the editor's fields. */
+  labels: FieldLabels;
   /** The message of a confirmed save. */
   savedMessage: string;
   /** The bracketed name of a failure's log line. */
@@ -28,7 +30,7 @@ export interface FocusedSaveOptions {
  * confirmed save. Once confirmed, further presses send nothing: the screen is leaving. Until then a
  * way back asks before it drops a change, except while the save that carries it is under way.
  */
-export function useFocusedSave({ estateId, buildPatch, send, savedMessage, logName }: FocusedSaveOptions) {
+export function useFocusedSave({ estateId, buildPatch, send, labels, savedMessage, logName }: FocusedSaveOptions) {
   const fallback = useEstatesFallback();
   const saved = useRef(false);
   const [confirmed, setConfirmed] = useState(false);
@@ -49,7 +51,7 @@ export function useFocusedSave({ estateId, buildPatch, send, savedMessage, logNa
     if (patch === null) return false;
     const session = currentSessionTicket();
     try {
-      await send({ id: estateId, data: patch });
+      await send({ id: estateId, data: patch, review: { labels } });
       if (!session.isCurrent()) return false;
       saved.current = true;
       setConfirmed(true);
@@ -64,7 +66,7 @@ export function useFocusedSave({ estateId, buildPatch, send, savedMessage, logNa
       showAppToast(writeErrorMessage(error));
       return false;
     }
-  }, [buildPatch, estateId, send, savedMessage, logName, fallback]);
+  }, [buildPatch, estateId, send, labels, savedMessage, logName, fallback]);
 
   const { run: save, pending: saving } = useSingleSave(sendPatch);
   const patch = buildPatch();

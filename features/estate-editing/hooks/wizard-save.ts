@@ -12,6 +12,7 @@ import { estateSaveCheck, type EstateCheckInput } from '../rules/checks';
 import { buildEstateCreatePayload, estateSaveValues } from '../rules/create';
 import { buildEstateEditPatch } from '../rules/edit';
 import type { EstateWizardAction, EstateWizardState } from '../rules/wizard-state';
+import { WIZARD_FIELD_LABELS } from '../steps/field-labels';
 
 export const EDIT_NOT_LOADED_MESSAGE = 'Данните за редакция още не са заредени.';
 const SAVED_MESSAGE = 'Промените са запазени';
@@ -75,7 +76,7 @@ export function useEstateWizardSave(input: EstateWizardSaveInput): EstateWizardS
       if (isEdit) {
         if (!editState || !state.baseline || estateId === null) throw new Error(EDIT_NOT_LOADED_MESSAGE);
         const patch = buildEstateEditPatch(editState, state.baseline, estateSaveValues(state.form, state.gps));
-        if (Object.keys(patch.changes).length > 0) await update({ id: estateId, data: patch });
+        if (Object.keys(patch.changes).length > 0) await update({ id: estateId, data: patch, review: { labels: WIZARD_FIELD_LABELS } });
         if (!session.isCurrent()) return false;
         dispatch({ type: 'settled' });
         showMessage(SAVED_MESSAGE);

@@ -21,8 +21,10 @@ export function useEstateWizardVoice(
 ) {
   const voiceUpdate = useCallback(
     async (args: Record<string, unknown>): Promise<LiveToolResult> => {
-      const update = await estateVoiceUpdate(args, read().form, autofill);
-      if (Object.keys(update.patch).length > 0) dispatch({ type: 'patch', patch: update.patch });
+      const { form } = read();
+      const update = await estateVoiceUpdate(args, form, autofill);
+      // What the agent typed while the request was analysed stays hers.
+      if (Object.keys(update.patch).length > 0) dispatch({ type: 'patch', patch: update.patch, since: form });
       if (Object.keys(update.owner).length > 0) dispatch({ type: 'voiceOwner', fields: update.owner });
       dispatch({ type: 'step', step: update.step });
       return update.answer;

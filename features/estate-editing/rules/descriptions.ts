@@ -13,6 +13,12 @@ export const DESCRIPTION_LANGUAGES: readonly { key: DescriptionKey; label: strin
   { key: 'descriptionCZ', label: 'Čeština (CZ)', icon: 'alpha-c' },
 ];
 
+/** What the editor calls each language's text. */
+export const DESCRIPTION_LABELS = Object.fromEntries(DESCRIPTION_LANGUAGES.map(({ key, label }) => [key, `Описание на ${label}`])) as Record<
+  DescriptionKey,
+  string
+>;
+
 export type DescriptionTexts = Record<DescriptionKey, string>;
 
 function textOf(value: unknown): string {

@@ -2,6 +2,7 @@ import type { EstateForm, OwnerContactState } from '../records';
 
 import {
   formatMissingFieldsMessage,
+  REQUIRED_FIELD_STEPS,
   validateEstateRequiredFields,
   validateOwnerContact,
   type EstateGpsTexts,
@@ -98,9 +99,16 @@ describe('formatMissingFieldsMessage', () => {
     ['one field', ['estateTypeID'], 'Непопълнени задължителни полета: Вид имот'],
     ['both coordinates appear once', ['latitude', 'longitude', 'price'], 'Непопълнени задължителни полета: Координати, Цена'],
     ['labels keep the order found', ['price', 'street', 'latitudeCommon'], 'Непопълнени задължителни полета: Цена, Улица, Координати (общи)'],
+    ['the offer type and the status', ['offerTypeID', 'statusID'], 'Непопълнени задължителни полета: Тип оферта, Статус'],
   ])('%s', (_name, keys, expected) => {
     const { missing } = validateEstateRequiredFields({}, keys, SKIPPED, false, NO_GPS);
     expect(formatMissingFieldsMessage(missing)).toBe(expected);
+  });
+});
+
+describe('the labels of the required fields', () => {
+  it.each(Object.keys(REQUIRED_FIELD_STEPS))('names %s in Bulgarian', (key) => {
+    expect(validateEstateRequiredFields({}, [key], SKIPPED, false, NO_GPS).missing[0].label).toMatch(/^[А-Я]/);
   });
 });
 

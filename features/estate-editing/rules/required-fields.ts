@@ -64,6 +64,8 @@ export const ESTATE_FIELD_LABELS: Readonly<Record<string, string>> = {
   estateTypeID: 'Вид имот',
   buildTypeID: 'Тип строителство',
   estateBuilded: 'Година на строителство',
+  offerTypeID: 'Тип оферта',
+  statusID: 'Статус',
   regionID: 'Район',
   subRegionID: 'Подрайон',
   subSubRegionID: 'Квартал',

@@ -1,4 +1,4 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { usePermissionsStore } from '@/core';
@@ -7,10 +7,13 @@ import { ELENA } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { createEstate } from '@/features/estates/api/writes';
 import { useVoiceControlStore } from '@/features/voice';
+import { dialogsFake } from '@/platform/dialogs/fake';
+import { failRequestsTo } from '@/testing/fetch';
 import { endedSessionRefusal, holdFirstReply } from '@/testing/hold';
-import { faultAfterActing, FAULT_KINDS } from '@/testing/lost-reply';
+import { faultAfterActing, FAULT_KINDS, loseReply } from '@/testing/lost-reply';
 import { createRouterTestLayout } from '@/testing/router';
 import { handOverBeforeReply, signInTestAgent } from '@/testing/session';
+import { NO_CONNECTION_MESSAGE } from '@/ui/errors';
 
 import { EstateCreateScreen } from './EstateCreateScreen';
 
@@ -109,6 +112,41 @@ describe('a new estate', () => {
   });
 });
 
+describe('the AI fill', () => {
+  it('keeps a price the agent types on another step while it runs, and fills the rest', async () => {
+    await openCreate();
+    await fireEvent.changeText(screen.getByTestId('estate-description'), DESCRIPTION);
+    const held = holdFirstReply('mobile/voice-search/analyze');
+    await fireEvent.press(screen.getByTestId('estate-ai-fill'));
+    await act(() => held.requested);
+    await fireEvent.press(stepTab('Характеристики'));
+    await fireEvent.changeText(screen.getByTestId('features-price'), '99000');
+
+    await act(async () => held.release());
+    await waitFor(() => expect(dialogsFake.last?.title).toBe('Готово'));
+    expect(screen.getByTestId('features-price').props.value).toMatch(/^99\D?000$/);
+    expect(screen.getByTestId('features-surface').props.value).toBe('65');
+  });
+
+  it('keeps a price the agent types while a spoken request is analysed, and fills the rest', async () => {
+    await openCreate();
+    await waitFor(() => expect(wizardController()?.type).toBe('estate'));
+    await fireEvent.press(stepTab('Характеристики'));
+    const held = holdFirstReply('mobile/voice-search/analyze');
+    const update = wizardController()!.update!({ query: DESCRIPTION });
+    await act(() => held.requested);
+    await fireEvent.changeText(screen.getByTestId('features-price'), '99000');
+
+    await act(async () => {
+      held.release();
+      await update;
+    });
+    await fireEvent.press(stepTab('Характеристики'));
+    expect(screen.getByTestId('features-price').props.value).toMatch(/^99\D?000$/);
+    expect(screen.getByTestId('features-surface').props.value).toBe('65');
+  });
+});
+
 describe('a create whose reply was lost', () => {
   it.each(FAULT_KINDS)('tells a voice confirmation the estate is unconfirmed when the server made it and the create got a %s', async (fault) => {
     await openCreate();
@@ -165,15 +203,17 @@ describe('an edit', () => {
     expect(Object.keys((requestsTo('mobile/estate/update')[0].body as { changes: object }).changes)).toEqual(['description']);
   });
 
-  it.each<[string, (() => Response) | undefined]>([
-    ['the server saved it', undefined],
-    ['the server refused the ended session', endedSessionRefusal],
-  ])('tells the next agent nothing of a save that awaits a sign-out when %s', async (_name, reply) => {
+  it.each<[string, (() => Response) | undefined, boolean]>([
+    ['the server saved it', undefined, false],
+    ['the server refused the ended session', endedSessionRefusal, false],
+    ['someone else had saved the estate meanwhile', undefined, true],
+  ])('tells the next agent nothing of a save that awaits a sign-out when %s', async (_name, reply, stale) => {
     const estate = ownEstate();
     await renderRouter(routes, { initialUrl: `/estates/create?id=${estate.id}` });
     await waitFor(() => expect(saveButton()).toBeEnabled());
     await fireEvent.press(stepTab('AI'));
     await fireEvent.changeText(screen.getByTestId('estate-description'), 'Светъл апартамент с южно изложение.');
+    if (stale) estate.revision += 1;
     const held = holdFirstReply('mobile/estate/update', reply);
     await fireEvent.press(saveButton());
     await handOverBeforeReply(held);
@@ -181,6 +221,40 @@ describe('an edit', () => {
     await waitFor(() => expect(saveButton()).toBeEnabled());
     expect(screen.queryByText('Промените са запазени')).toBeNull();
     expect(screen.queryByText('Невалиден ключ за достъп.')).toBeNull();
+    expect(dialogsFake.shown).toEqual([]);
+    expect(requestsTo(`mobile/estate/${estate.id}/edit-state`)).toHaveLength(1);
+    expect(requestsTo('mobile/estate/update')).toHaveLength(reply ? 0 : 1);
+  });
+
+  it('names the changed fields in the conflict review as the steps do', async () => {
+    const estate = ownEstate();
+    await renderRouter(routes, { initialUrl: `/estates/create?id=${estate.id}` });
+    await waitFor(() => expect(saveButton()).toBeEnabled());
+    await fireEvent.press(stepTab('Основни'));
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Луксозен' }));
+    await fireEvent.press(stepTab('Характеристики'));
+    await fireEvent.changeText(screen.getByTestId('features-bathCount'), '3');
+    await fireEvent.press(stepTab('Допълнителни'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Цени и комисионни' }));
+    await fireEvent.changeText(screen.getByTestId('advanced-priceOwner'), '90000');
+    estate.revision += 1;
+    dialogsFake.respondWith('Запази черновата');
+    await fireEvent.press(saveButton());
+
+    await waitFor(() => expect(dialogsFake.shown).toHaveLength(1));
+    const labels = (dialogsFake.last?.message ?? '').split('\n\n').map((block) => block.split('\n')[0]);
+    expect(labels.sort()).toEqual(['Бани:', 'Луксозен:', 'Цена за собственика:']);
+  });
+
+  it.each<[string, (path: string) => void, string]>([
+    ['a 500', (path) => failRequestsTo(path, 500, 'Internal'), 'Не могат да се заредят данните за редакция.'],
+    ['no connection', (path) => loseReply(path, { serverActs: false }), NO_CONNECTION_MESSAGE],
+  ])('tells an edit state that meets %s as a failed load, not as a save', async (_name, fail, text) => {
+    const estate = ownEstate();
+    fail(`mobile/estate/${estate.id}/edit-state`);
+    await renderRouter(routes, { initialUrl: `/estates/create?id=${estate.id}` });
+    expect(within(await screen.findByTestId('estate-load-error')).getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByTestId('estate-wizard')).toBeNull();
   });
 
   it.each([

@@ -3,7 +3,6 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAuth, usePermissionsStore } from '@/core';
-import { writeErrorMessage } from '@/core/safe-writes';
 import { useEstateDetail, useEstateRequiredFields } from '@/features/estates';
 import { useAppTheme } from '@/theme';
 import { EmptyState } from '@/ui';
@@ -14,6 +13,7 @@ import { Screen } from '@/ui/screen';
 import { PendingCreateView } from '../components/PendingCreateView';
 import { WizardStepBody } from '../components/WizardStepBody';
 import { useEstateAiFillRun } from '../hooks/ai-fill';
+import { editStateLoadMessage } from '../hooks/focused-editor';
 import { useEstateWizardSave } from '../hooks/wizard-save';
 import { useEstateWizardStart } from '../hooks/wizard-start';
 import { useEstateWizardState } from '../hooks/wizard-state';
@@ -99,7 +99,7 @@ export function EstateCreateScreen() {
   if (loadFailed) {
     return (
       <Screen>
-        <EstateLoadErrorView message={estateId === null ? ESTATE_NOT_FOUND_MESSAGE : writeErrorMessage(session.error)} />
+        <EstateLoadErrorView message={estateId === null ? ESTATE_NOT_FOUND_MESSAGE : editStateLoadMessage(session.error)} />
       </Screen>
     );
   }

@@ -12,7 +12,7 @@ import { useFocusedEstateEditor } from '../hooks/focused-editor';
 import { useFocusedSave } from '../hooks/focused-save';
 import { FocusedEditorGate } from '../kit/FocusedEditorGate';
 import { SaveFooter } from '../kit/SaveFooter';
-import { DESCRIPTION_LANGUAGES, descriptionsPatch, descriptionTextsOf, type DescriptionTexts } from '../rules/descriptions';
+import { DESCRIPTION_LABELS, DESCRIPTION_LANGUAGES, descriptionsPatch, descriptionTextsOf, type DescriptionTexts } from '../rules/descriptions';
 import { isFilled } from '../rules/filled-count';
 
 /** An estate's descriptions in the six languages of international portals. */
@@ -31,6 +31,7 @@ export function EstateDescriptionsI18nScreen() {
     estateId: editor.estateId,
     buildPatch: () => (state ? descriptionsPatch(state, texts) : null),
     send: mutateAsync,
+    labels: DESCRIPTION_LABELS,
     savedMessage: 'Преводите са запазени',
     logName: 'EstateDescriptionsI18nScreen',
   });
@@ -52,8 +53,8 @@ export function EstateDescriptionsI18nScreen() {
                   multiline
                   numberOfLines={4}
                   style={styles.input}
-                  placeholder={`Описание на ${label}...`}
-                  accessibilityLabel={`Описание на ${label}`}
+                  placeholder={`${DESCRIPTION_LABELS[key]}...`}
+                  accessibilityLabel={DESCRIPTION_LABELS[key]}
                   testID={`estate-i18n-${key}`}
                 />
               </FormField>

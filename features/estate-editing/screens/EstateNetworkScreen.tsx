@@ -35,6 +35,8 @@ const NETWORKS: readonly { key: keyof NetworkShares; icon: IconName; accent: str
   },
 ];
 
+const NETWORK_LABELS = Object.fromEntries(NETWORKS.map(({ key, title }) => [key, title]));
+
 /** Whether an estate is shared in the agency's private network and in the network between agencies. */
 export function EstateNetworkScreen() {
   const { colors } = useAppTheme().theme;
@@ -52,6 +54,7 @@ export function EstateNetworkScreen() {
     estateId: editor.estateId,
     buildPatch: () => (state ? networkPatch(state, shares) : null),
     send: mutateAsync,
+    labels: NETWORK_LABELS,
     savedMessage: 'Настройките за мрежата са запазени',
     logName: 'EstateNetworkScreen',
   });

@@ -8,9 +8,12 @@ import { requestsTo, testServer } from '@/devserver/testing';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { photoSourceFake } from '@/platform/photo-source/fake';
 import { logEveryLine } from '@/testing/console';
+import { failRequestsTo } from '@/testing/fetch';
 import { endedSessionRefusal, holdFirstReply } from '@/testing/hold';
+import { loseReply } from '@/testing/lost-reply';
 import { createRouterTestLayout } from '@/testing/router';
 import { handOverBeforeReply, signInTestAgent } from '@/testing/session';
+import { NO_CONNECTION_MESSAGE } from '@/ui/errors';
 import { useAppToastStore } from '@/ui/toast/store';
 
 import { EstateDescriptionsI18nScreen } from './EstateDescriptionsI18nScreen';
@@ -48,6 +51,8 @@ interface Editor {
   /** What the agent changes, once the form is there. */
   edit: () => Promise<void>;
   changes: Record<string, unknown>;
+  /** What the conflict review calls the changed fields. */
+  labels: string[];
   /** Whether the server holds the change. */
   stored: (estate: SeedEstate) => boolean;
   /** The form still shows the agent's change. */
@@ -70,6 +75,7 @@ const EDITORS: Editor[] = [
       await fireEvent(screen.getByTestId('estate-network-public'), 'valueChange', true);
     },
     changes: { shareInPublicNetwork: true },
+    labels: ['Мрежа между агенциите'],
     stored: (estate) => estate.shareInPublicNetwork && !estate.shareInPrivateNetwork,
     kept: () => expect(screen.getByTestId('estate-network-public')).toHaveProp('value', true),
   },
@@ -85,6 +91,7 @@ const EDITORS: Editor[] = [
       await fireEvent.changeText(screen.getByTestId('estate-i18n-descriptionPL'), '  ');
     },
     changes: { descriptionEN: '', descriptionPL: '  ' },
+    labels: ['Описание на English (EN)', 'Описание на Polski (PL)'],
     stored: (estate) => estate.descriptions.descriptionEN === '' && estate.descriptions.descriptionPL === '  ',
     kept: () => expect(screen.getByTestId('estate-i18n-descriptionPL')).toHaveProp('value', '  '),
   },
@@ -202,13 +209,15 @@ describe.each(EDITORS)('$name', (editor) => {
     expect(patches(editor, estate.id)).toHaveLength(1);
   });
 
-  it.each<[string, (() => Response) | undefined]>([
-    ['the server saved it', undefined],
-    ['the server refused the ended session', endedSessionRefusal],
-  ])('tells the next agent nothing of a save that awaits a sign-out when %s, and stays', async (_name, reply) => {
+  it.each<[string, (() => Response) | undefined, boolean]>([
+    ['the server saved it', undefined, false],
+    ['the server refused the ended session', endedSessionRefusal, false],
+    ['someone else had saved the estate meanwhile', undefined, true],
+  ])('tells the next agent nothing of a save that awaits a sign-out when %s, and stays', async (_name, reply, stale) => {
     const estate = ownEstate();
     await openReady(editor, estate.id);
     await editor.edit();
+    if (stale) current(estate.id).revision += 1;
     const held = holdFirstReply(`mobile/estate/${estate.id}/`, reply);
     await fireEvent.press(screen.getByTestId(editor.save));
     await handOverBeforeReply(held);
@@ -216,6 +225,9 @@ describe.each(EDITORS)('$name', (editor) => {
     await waitFor(() => expect(screen.getByTestId(editor.save)).not.toBeDisabled());
     await act(async () => jest.advanceTimersByTime(1200));
     expect(toast()).toBeNull();
+    expect(dialogsFake.shown).toEqual([]);
+    expect(requestsTo(`mobile/estate/${estate.id}/edit-state`)).toHaveLength(1);
+    expect(patches(editor, estate.id)).toHaveLength(reply ? 0 : 1);
     expect(screen.queryByText('Списък с имоти')).toBeNull();
   });
 
@@ -235,6 +247,19 @@ describe.each(EDITORS)('$name', (editor) => {
     expect(editor.stored(current(estate.id))).toBe(applied);
     expect(toast()).toEqual(applied ? editor.saved : expect.stringMatching(/^Имотът е променен от друг запис/));
     if (!applied) editor.kept();
+  });
+
+  it('names the changed fields in the conflict review as the editor does', async () => {
+    const estate = ownEstate();
+    await openReady(editor, estate.id);
+    await editor.edit();
+    current(estate.id).revision += 1;
+    dialogsFake.respondWith('Запази черновата');
+    await fireEvent.press(screen.getByTestId(editor.save));
+
+    await waitFor(() => expect(dialogsFake.shown).toHaveLength(1));
+    const blocks = dialogsFake.last?.message?.split('\n\n') ?? [];
+    expect(blocks.map((block) => block.split('\n')[0])).toEqual(editor.labels.map((label) => `${label}:`));
   });
 });
 
@@ -367,4 +392,20 @@ describe('the gate of the focused editors', () => {
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('estate-network-save')).toBeNull();
   });
+
+  const LOAD_FAULTS: [string, (path: string) => void, string][] = [
+    ['a 500', (path) => failRequestsTo(path, 500, 'Internal'), 'Не могат да се заредят данните за редакция.'],
+    ['no connection', (path) => loseReply(path, { serverActs: false }), NO_CONNECTION_MESSAGE],
+  ];
+
+  it.each(LEAVERS.filter(({ path }) => path !== 'photos').flatMap((editor) => LOAD_FAULTS.map((fault) => [editor.name, ...fault, editor] as const)))(
+    'tells %s whose edit state meets %s as a failed load, not as a save',
+    async (_name, _fault, fail, text, editor) => {
+      const estate = ownEstate();
+      fail(`mobile/estate/${estate.id}/edit-state`);
+      await open(editor, estate.id);
+      expect(within(await screen.findByTestId('estate-load-error')).getByText(text)).toBeTruthy();
+      expect(screen.queryByTestId(editor.ready)).toBeNull();
+    },
+  );
 });

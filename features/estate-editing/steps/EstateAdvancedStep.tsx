@@ -5,12 +5,27 @@ import { TextInput } from 'react-native-paper';
 import { useEstateNomenclature } from '@/features/estates';
 import { FilterCheckbox, Text } from '@/ui';
 import { ExpandableSection, FormField, NumberInput, StepContainer } from '@/ui/form';
-import type { IconName } from '@/ui/icon';
 
 import { NomenclatureSelectField } from '../fields/NomenclatureSelectField';
 import type { EstateFieldErrors, EstateForm, EstateFormChange } from '../records';
 import { countFilled } from '../rules/filled-count';
 import { showAnyField, showField } from '../rules/type-fields';
+
+import {
+  ADDRESS,
+  ADVERTISING,
+  BUILDING,
+  CONTRACT,
+  HOME_PAGE,
+  PARCEL,
+  PRICES,
+  RATING_LABEL,
+  ROOMS,
+  SPECIFIC,
+  type GatedSection,
+  type PlainField,
+  type PlainSection,
+} from './advanced-fields';
 
 export interface EstateAdvancedStepProps {
   data: EstateForm;
@@ -20,117 +35,8 @@ export interface EstateAdvancedStepProps {
   mainTypeId?: number | null;
 }
 
-type InputKind = 'amount' | 'decimal' | 'integer' | 'text' | 'date' | 'flag';
-
-interface PlainField {
-  label: string;
-  key: string;
-  kind: InputKind;
-}
-
-/** A yes/no choice, shown when the estate type's configuration lists `configKey`. */
-interface YesNoField {
-  label: string;
-  key: string;
-  configKey: string;
-}
-
-interface PlainSection {
-  title: string;
-  icon: IconName;
-  fields: readonly PlainField[];
-}
-
-interface GatedSection {
-  title: string;
-  icon: IconName;
-  fields: readonly YesNoField[];
-}
-
 /** How each numeric kind reads typed text: prices and commissions are sums of money. */
 const NUMBER_KINDS = { amount: 'amount', decimal: true, integer: false } as const;
-
-const amount = (label: string, key: string): PlainField => ({ label, key, kind: 'amount' });
-const decimal = (label: string, key: string): PlainField => ({ label, key, kind: 'decimal' });
-const integer = (label: string, key: string): PlainField => ({ label, key, kind: 'integer' });
-const text = (label: string, key: string): PlainField => ({ label, key, kind: 'text' });
-const date = (label: string, key: string): PlainField => ({ label, key, kind: 'date' });
-const flag = (label: string, key: string): PlainField => ({ label, key, kind: 'flag' });
-const yesNo = (label: string, key: string, configKey: string): YesNoField => ({ label, key, configKey });
-
-const PRICES: PlainSection = {
-  title: 'Цени и комисионни',
-  icon: 'cash-multiple',
-  fields: [
-    amount('Цена без ДДС', 'priceWithoutVAT'),
-    amount('Цена за собственика', 'priceOwner'),
-    amount('Намалена цена', 'priceReduced'),
-    amount('Цена за сайта', 'priceWebsite'),
-    amount('Комисионна (сума)', 'commissionAmount'),
-    decimal('Комисионна (%)', 'commissionPercent'),
-    flag('Цена по договаряне', 'priceByAgreement'),
-    flag('Цената включва ДДС', 'priceIncludesVAT'),
-    flag('Намалена цена', 'discountedPrice'),
-    flag('Без комисионна за купувача', 'noCommissionBuyer'),
-    flag('Без комисионна за продавача', 'noCommissionSeller'),
-  ],
-};
-
-const CONTRACT: PlainSection = {
-  title: 'Договор',
-  icon: 'file-document',
-  fields: [
-    flag('Ексклузивен договор', 'exclusiveContract'),
-    flag('Договор с комисионна', 'commisionContract'),
-    date('От дата', 'contractFrom'),
-    date('До дата', 'contractTo'),
-  ],
-};
-
-const ADDRESS: PlainSection = {
-  title: 'Адрес — детайли',
-  icon: 'map-marker-radius',
-  fields: [text('Блок', 'block'), text('Вход', 'entrance'), text('Апартамент', 'apartment'), text('Кадастрален №', 'cadastreID')],
-};
-
-const BUILDING: GatedSection = {
-  title: 'Сградни характеристики',
-  icon: 'domain',
-  fields: [
-    yesNo('Асансьор', 'elevatorID', 'elevatorName'),
-    yesNo('Тавански етаж', 'loftID', 'loftName'),
-    yesNo('Мазе', 'basementID', 'basementName'),
-    yesNo('Складово помещение', 'storageID', 'storageName'),
-    yesNo('Преходен', 'transitionalID', 'transitionalName'),
-    yesNo('Тежести', 'encumbrancesID', 'encumbrancesName'),
-    yesNo('Прилежащи земи', 'partsOfLandID', 'partsOfLandName'),
-  ],
-};
-
-const PARCEL: GatedSection = {
-  title: 'Парцел',
-  icon: 'vector-square',
-  fields: [yesNo('В регулация', 'parcelInRegulation', 'parcelInRegulation'), yesNo('Има проект', 'parcelHasProject', 'parcelHasProject')],
-};
-
-const SPECIFIC: GatedSection = {
-  title: 'Специфични',
-  icon: 'pool',
-  fields: [yesNo('Басейн', 'swimmingPoolID', 'swimmingPoolName'), yesNo('Канализация', 'drainageID', 'drainageName')],
-};
-
-const ROOMS: PlainSection = {
-  title: 'Допълнителни помещения',
-  icon: 'floor-plan',
-  fields: [
-    integer('Тоалетни', 'toiletCount'),
-    integer('Бани с тоалетна', 'bathToiletCount'),
-    decimal('Парцел (м²)', 'surfaceParcel'),
-    decimal('Балкони (м²)', 'surfaceBalconies'),
-    text('№ мазе', 'cellarNo'),
-    decimal('Площ мазе (м²)', 'cellarArea'),
-  ],
-};
 
 const VISIBILITY_KEYS = ['homePage', 'advertising', 'rating', 'contactSource'];
 
@@ -266,16 +172,16 @@ export function EstateAdvancedStep({ data, onChange, errors, mainTypeId }: Estat
             testID="advanced-contactSource"
           />
         </FormField>
-        {input(flag('Показвай на началната страница', 'homePage'))}
-        {input(flag('В реклама', 'advertising'))}
-        <FormField label="Рейтинг (1-5)">
+        {input(HOME_PAGE)}
+        {input(ADVERTISING)}
+        <FormField label={RATING_LABEL}>
           <NumberInput
             value={numberOf(data.rating)}
             onChange={(value) => {
               if (isRating(value)) onChange('rating', value);
             }}
             placeholder="0"
-            accessibilityLabel="Рейтинг (1-5)"
+            accessibilityLabel={RATING_LABEL}
             testID="advanced-rating"
           />
         </FormField>

@@ -17,6 +17,8 @@ import { CheckField } from '../kit/CheckField';
 import type { EstateFieldErrors, EstateForm, EstateFormChange } from '../records';
 import { readBuildYear } from '../rules/build-year';
 
+import { STEP_FIELD_LABELS } from './field-labels';
+
 /** The rights of an edited estate that this step reads; absent when creating. */
 export interface EstateBasicsPermissions {
   canEditEstateType?: boolean;
@@ -148,7 +150,7 @@ export function EstateBasicsStep({ data, onChange, errors, permissions }: Estate
         </Lockable>
       </FormField>
 
-      <FormField label="Брокер(и)" hint="Можете да изберете повече от един брокер">
+      <FormField label={STEP_FIELD_LABELS.brokerIDs} hint="Можете да изберете повече от един брокер">
         <BrokerMultiSelect
           value={typeof data.brokerIDs === 'string' ? data.brokerIDs : undefined}
           onChange={(ids) => onChange('brokerIDs', ids)}
@@ -172,7 +174,7 @@ export function EstateBasicsStep({ data, onChange, errors, permissions }: Estate
           />
         </Lockable>
       </FormField>
-      <FormField label="Етап на строеж">
+      <FormField label={STEP_FIELD_LABELS.underConstructionID}>
         <NomenclatureSelectField
           label=""
           placeholder="Изберете..."
@@ -198,9 +200,9 @@ export function EstateBasicsStep({ data, onChange, errors, permissions }: Estate
       </FormField>
 
       <SectionLabel text="ХАРАКТЕРИСТИКИ" />
-      <CheckField label="Ново строителство" checked={data.newConstruction} onChange={(value) => onChange('newConstruction', value)} />
-      <CheckField label="За инвестиция" checked={data.forInvestment} onChange={(value) => onChange('forInvestment', value)} />
-      <CheckField label="Луксозен" checked={data.luxury} onChange={(value) => onChange('luxury', value)} />
+      <CheckField label={STEP_FIELD_LABELS.newConstruction} checked={data.newConstruction} onChange={(value) => onChange('newConstruction', value)} />
+      <CheckField label={STEP_FIELD_LABELS.forInvestment} checked={data.forInvestment} onChange={(value) => onChange('forInvestment', value)} />
+      <CheckField label={STEP_FIELD_LABELS.luxury} checked={data.luxury} onChange={(value) => onChange('luxury', value)} />
     </StepContainer>
   );
 }

@@ -9,6 +9,8 @@ import { NomenclatureSelectField } from '../fields/NomenclatureSelectField';
 import { CheckField } from '../kit/CheckField';
 import type { EstateFieldErrors, EstateForm, EstateFormChange } from '../records';
 
+import { STEP_FIELD_LABELS } from './field-labels';
+
 export interface EstateFeaturesStepProps {
   data: EstateForm;
   onChange: EstateFormChange;
@@ -86,7 +88,7 @@ export function EstateFeaturesStep({ data, onChange, errors }: EstateFeaturesSte
 
       <SectionLabel text="ПЛОЩ" />
       <Pair>
-        {numberField('surface', 'Чиста площ (м²)', { decimal: true, error: errors.surface })}
+        {numberField('surface', STEP_FIELD_LABELS.surface, { decimal: true, error: errors.surface })}
         {numberField('surfaceAll', 'Обща площ (м²)', { decimal: true })}
       </Pair>
 
@@ -96,13 +98,13 @@ export function EstateFeaturesStep({ data, onChange, errors }: EstateFeaturesSte
         {numberField('bedroomCount', 'Спални')}
       </Pair>
       <Pair>
-        {numberField('bathCount', 'Бани')}
+        {numberField('bathCount', STEP_FIELD_LABELS.bathCount)}
         {numberField('balconyCount', 'Тераси')}
       </Pair>
 
       <SectionLabel text="ОБЗАВЕЖДАНЕ И СЪСТОЯНИЕ" />
-      {choiceField('furnishingID', 'Степен на обзавеждане', 'furnishing')}
-      {choiceField('stateID', 'Състояние', 'state')}
+      {choiceField('furnishingID', STEP_FIELD_LABELS.furnishingID, 'furnishing')}
+      {choiceField('stateID', STEP_FIELD_LABELS.stateID, 'state')}
       <FormField label="Отопление">
         <NomenclatureSelectField
           label=""

@@ -12,6 +12,8 @@ import { validPair } from '../location/coords';
 import { EstateLocationMapEditor } from '../location/EstateLocationMapEditor';
 import type { EstateFieldErrors, EstateForm, EstateFormChange, EstateGpsValue, EstateLocationLabels } from '../records';
 
+import { STEP_FIELD_LABELS } from './field-labels';
+
 /** The rights of an edited estate that this step reads; no record means every one is allowed. */
 export interface EstateLocationPermissions {
   canEditAddress?: boolean;
@@ -124,7 +126,7 @@ export function EstateLocationStep({
 
       <SectionLabel>АДРЕС</SectionLabel>
       <AddressInput label="Улица" field="street" value={street} editable={canEditAddress} onChange={onChange} />
-      <AddressInput label="Номер" field="streetNumber" value={streetNumber} editable={canEditAddress} onChange={onChange} />
+      <AddressInput label={STEP_FIELD_LABELS.streetNumber} field="streetNumber" value={streetNumber} editable={canEditAddress} onChange={onChange} />
 
       <SectionLabel>GPS КООРДИНАТИ</SectionLabel>
       {gpsError ? (

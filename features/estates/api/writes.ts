@@ -73,8 +73,8 @@ function estateIdOf(id: unknown): number {
 }
 
 /** The whole form's changes, with a conflict review when someone saved the estate meanwhile. */
-export async function updateEstate(id: unknown, patch: EditPatch): Promise<true> {
-  return savePatch({ path: 'mobile/estate/update', estateId: estateIdOf(id), idInBody: true }, patch);
+export async function updateEstate(id: unknown, patch: EditPatch, review?: ReviewOptions): Promise<true> {
+  return savePatch({ path: 'mobile/estate/update', estateId: estateIdOf(id), idInBody: true }, patch, review);
 }
 
 function focusedPatch(part: 'owners' | 'network' | 'descriptions') {

@@ -12,7 +12,7 @@ import type { EstateDocument, EstateDocumentChange } from '../records/media';
 export interface EstatePatchVariables {
   id: number;
   data: EditPatch;
-  /** How the conflict review tells that the server holds the change, where the change names no fields. */
+  /** What the conflict review calls the fields, and how it tells that the server holds a change that names none. */
   review?: ReviewOptions;
 }
 
@@ -41,7 +41,7 @@ export function useCreateEstate() {
 export function useUpdateEstate() {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: ({ id, data }: EstatePatchVariables) => updateEstate(id, data),
+    mutationFn: ({ id, data, review }: EstatePatchVariables) => updateEstate(id, data, review),
     onSuccess: () => refreshEstates(queryClient),
     onError: logUnexpected('useUpdateEstate'),
   });
