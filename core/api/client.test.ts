@@ -153,6 +153,12 @@ describe('replies', () => {
     ],
     ['an error that is null', { success: false, error: null }, { success: false, error: null }],
     ['a body that is a list', [1, 2], [1, 2]],
+    ['a success spelt "false"', { success: 'false', error: 'Нямате права.' }, { success: false, error: 'Нямате права.' }],
+    ['a success spelt " FALSE " with blanks', { success: ' FALSE ' }, { success: false }],
+    ['a success of 0', { success: 0 }, { success: false }],
+    ['a success spelt "0"', { success: '0' }, { success: false }],
+    ['a success spelt "true", which confirms nothing', { success: 'true', data: 1 }, { success: 'true', data: 1 }],
+    ['no success at all', { data: 1 }, { data: 1 }],
   ])('reads the envelope of %s with its error as text only', async (_name, body, envelope) => {
     scriptFetch(() => json(200, body));
     await expect(apiRequest({ path: 'x' })).resolves.toEqual(envelope);
@@ -243,6 +249,36 @@ describe('a refused request (401)', () => {
     const { requests } = scriptFetch(() => refusal('UNAUTHORIZED', { 'X-New-Token': 'tok-3' }), ok);
     await expect(apiRequest({ path: 'x' })).resolves.toEqual({ success: true, data: 1 });
     expect(requests[1].headers.Authorization).toBe('Bearer tok-3');
+  });
+
+  it('is sent again with the newest token when the token moved on again while its retry was out', async () => {
+    const { requests } = scriptFetch(
+      () => refusal('INVALID_TOKEN', { 'X-New-Token': 'tok-2' }),
+      () => refusal('INVALID_TOKEN', { 'X-New-Token': 'tok-3' }),
+      ok,
+    );
+    await expect(withWaits(apiRequest({ path: 'x' }))).resolves.toEqual({ success: true, data: 1 });
+    expect(requests.map((request) => request.headers.Authorization)).toEqual(['Bearer tok-1', 'Bearer tok-2', 'Bearer tok-3']);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('counts no refusal of a token replaced meanwhile, and every refusal of the token in use', async () => {
+    let rotations = 1;
+    const staleRefusal = () => refusal('INVALID_TOKEN', { 'X-New-Token': `tok-${++rotations}` });
+    const call = () => withWaits(apiRequest({ path: 'x' }).catch((error: unknown) => error));
+    // Each refusal brings a newer token; after three retries the call gives up without counting.
+    scriptFetch(...Array.from({ length: 12 }, () => staleRefusal));
+    for (let index = 0; index < 3; index++) expect(await call()).toMatchObject({ statusCode: 401 });
+    expect(listener).not.toHaveBeenCalled();
+
+    // A retry refused with the token still in use counts as any refusal does.
+    scriptFetch(...Array.from({ length: 3 }, () => [staleRefusal, () => refusal('INVALID_TOKEN')]).flat());
+    await call();
+    await call();
+    expect(listener).not.toHaveBeenCalled();
+    await call();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(listener).toHaveBeenCalledWith('INVALID_TOKEN');
   });
 
   it('without a newer token is not retried and ends in ApiError 401 after the wait', async () => {

@@ -12,9 +12,19 @@ function knownText(errorCode: string | undefined): string | undefined {
 }
 
 /**
- * A reply envelope as callers read it: a server's `error` that is no text (a record, a list, a
- * number) reads as the generic message, never as "[object Object]", and an `errorCode` that is no
- * text is left out. Anything that is no record is left as it is.
+ * A refusal spelt as text or a number reads as `false`. Anything else stays as sent: only `true`
+ * itself confirms a write, so a success spelt otherwise is still no confirmation.
+ */
+function readSuccess(success: unknown): unknown {
+  const spelt = typeof success === 'string' ? success.trim().toLowerCase() : success;
+  return spelt === 'false' || spelt === '0' || spelt === 0 ? false : success;
+}
+
+/**
+ * A reply envelope as callers read it: a `success` spelt "false", "0" or 0 is false, a server's
+ * `error` that is no text (a record, a list, a number) reads as the generic message, never as
+ * "[object Object]", and an `errorCode` that is no text is left out. Anything that is no record is
+ * left as it is.
  */
 export function readEnvelope<E>(value: unknown): E {
   if (!isRecord(value)) return value as E;
@@ -22,7 +32,8 @@ export function readEnvelope<E>(value: unknown): E {
   // and what it holds would read as fields of the reply that the reply does not have.
   const envelope: Record<string, unknown> = {};
   for (const key of Object.keys(value)) if (key !== '__proto__') envelope[key] = value[key];
-  const { error, errorCode } = envelope;
+  const { success, error, errorCode } = envelope;
+  if (success !== undefined) envelope.success = readSuccess(success);
   if (error !== undefined && error !== null && typeof error !== 'string') envelope.error = GENERIC_ERROR_MESSAGE;
   if (errorCode !== undefined && typeof errorCode !== 'string') delete envelope.errorCode;
   return envelope as E;

@@ -9,10 +9,12 @@ import { RecurrencePickerModal } from './RecurrencePickerModal';
 
 const NOW = new Date(2026, 11, 29, 9, 15);
 
-async function renderPicker(value: RecurrenceValue) {
+async function renderPicker(value: RecurrenceValue, startDate = NOW) {
   const onApply = jest.fn();
   const onDismiss = jest.fn();
-  const picker = (visible: boolean) => <RecurrencePickerModal visible={visible} onDismiss={onDismiss} value={value} onApply={onApply} />;
+  const picker = (visible: boolean) => (
+    <RecurrencePickerModal visible={visible} onDismiss={onDismiss} value={value} startDate={startDate} onApply={onApply} />
+  );
   const view = await renderWithKit(picker(true));
   const show = async (visible: boolean) => act(async () => view.rerender(picker(visible)));
   return { onApply, onDismiss, show };
@@ -58,6 +60,15 @@ describe('RecurrencePickerModal', () => {
     expect(screen.getByText('14.02.2027')).toBeTruthy();
     await save();
     expect(onApply).toHaveBeenCalledWith({ rule: 'FREQ=WEEKLY;INTERVAL=2', endDate: '2027-02-14T10:00:00.000Z' });
+  });
+
+  it.each([
+    ['a start within 30 days, 30 days on', new Date(2027, 0, 10, 10, 0), new Date(NOW.getTime() + 30 * 24 * 3600 * 1000)],
+    ['a start further off, at the start', new Date(2027, 1, 10, 10, 0), new Date(2027, 1, 10, 10, 0)],
+  ])('offers no end day before the meeting’s start, and opens for %s', async (_name, start, opensAt) => {
+    await renderPicker({ rule: 'FREQ=WEEKLY;INTERVAL=1' }, start);
+    await fireEvent.press(screen.getByText('без краен срок'));
+    expect(datePickerFake.last).toMatchObject({ mode: 'date', value: opensAt, minimumDate: start });
   });
 
   it('gives no rule and no end for "Не се повтаря", even with an end chosen', async () => {

@@ -20,16 +20,18 @@ export interface RecurrencePickerModalProps {
   visible: boolean;
   onDismiss: () => void;
   value: RecurrenceValue;
+  /** The meeting's start: the series ends on its day at the earliest. */
+  startDate: Date;
   onApply: (value: RecurrenceValue) => void;
 }
 
-// Where the end's date dialog opens while no end is chosen; it sets no end by itself.
+// Where the end's date dialog opens while no end is chosen (or at the start, if later); it sets no end by itself.
 const END_PICKER_START_MS = 2_592_000_000;
 
 const CLEARED: RecurrenceChoice = { freq: 'NONE', intervalText: '1', endDate: null };
 
 /** The meeting's repeat frequency, interval and optional end; applies nothing until "Запази". */
-export function RecurrencePickerModal({ visible, onDismiss, value, onApply }: RecurrencePickerModalProps) {
+export function RecurrencePickerModal({ visible, onDismiss, value, startDate, onApply }: RecurrencePickerModalProps) {
   const { colors, borderRadii } = useAppTheme().theme;
   const [choice, setChoice] = useState(() => openRecurrenceChoice(value));
   const picking = useRef(false);
@@ -46,7 +48,8 @@ export function RecurrencePickerModal({ visible, onDismiss, value, onApply }: Re
     if (picking.current) return;
     picking.current = true;
     try {
-      const picked = await openPicker({ mode: 'date', value: choice.endDate ?? new Date(Date.now() + END_PICKER_START_MS) });
+      const opensAt = choice.endDate ?? new Date(Math.max(Date.now() + END_PICKER_START_MS, startDate.getTime()));
+      const picked = await openPicker({ mode: 'date', value: opensAt, minimumDate: startDate });
       if (picked) setChoice((held) => ({ ...held, endDate: picked }));
     } finally {
       picking.current = false;

@@ -93,6 +93,8 @@ export interface EventEditorConfig<Form extends EventEditorForm, Snapshot, Sette
   transcriptInto: TextField<Form>;
   useSave: () => { mutateAsync: (input: Input) => Promise<{ statusID: number; error?: string }> };
   saveBody: (form: Form, eventId: number | null, loaded: Form | null) => Input;
+  /** Why the form cannot be saved as it is, beyond a missing subject; null when it can. */
+  refusal?: (form: Form) => string | null;
   /** The link's `autoDictate` starts a dictation as the form opens. */
   dictatesOnOpen?: boolean;
   SavePill?: ComponentType<SavePillProps>;
@@ -260,6 +262,11 @@ export function useEventEditor<Form extends EventEditorForm, Snapshot, Setters, 
     const current = formRef.current;
     if (current.subject.trim() === '') {
       void showDialog('Грешка', texts.subjectMissing);
+      return false;
+    }
+    const refusal = config.refusal?.(current) ?? null;
+    if (refusal !== null) {
+      void showDialog('Грешка', refusal);
       return false;
     }
     // After a sign-out nothing of this save is told, left to the list or navigated to.

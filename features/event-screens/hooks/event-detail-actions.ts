@@ -22,7 +22,8 @@ export function useEventDetailActions({ event, goBack, refetch, setDeleting }: E
   const complete = useCompleteEvent();
   const saveCallTask = useSaveCallTask();
   const deletion = useDeleteEvent();
-  // The pending flags change only on the next render; a second press of the same frame stops here.
+  // One write at a time, a completion or a delete: the pending flags change only on the next render,
+  // so a second press of the same frame stops here.
   const inFlight = useRef(false);
 
   const toggleCompleted = async () => {
@@ -52,21 +53,25 @@ export function useEventDetailActions({ event, goBack, refetch, setDeleting }: E
   };
 
   const askDelete = async () => {
+    if (inFlight.current) return;
     const session = currentSessionTicket();
     const choice = await showDialog('Изтриване', deleteQuestion(event.subject), [
       { text: 'Отказ', style: 'cancel' },
       { text: 'Изтрий', style: 'destructive' },
     ]);
-    if (choice?.text !== 'Изтрий' || !session.isCurrent()) return;
+    if (choice?.text !== 'Изтрий' || !session.isCurrent() || inFlight.current) return;
+    inFlight.current = true;
     setDeleting(true);
     try {
       await deletion.mutateAsync(event.id);
       if (session.isCurrent()) goBack();
     } catch (error) {
       setDeleting(false);
-      if (session.isCurrent()) await showDialog('Грешка', agentErrorText(error, 'Събитието не беше изтрито.'));
+      if (session.isCurrent()) void showDialog('Грешка', agentErrorText(error, 'Събитието не беше изтрито.'));
+    } finally {
+      inFlight.current = false;
     }
   };
 
-  return { busy: complete.isPending || saveCallTask.isPending, toggleCompleted, askDelete };
+  return { busy: complete.isPending || saveCallTask.isPending || deletion.isPending, toggleCompleted, askDelete };
 }

@@ -5,8 +5,10 @@ import {
   openRecurrenceChoice,
   parseRule,
   readIntervalText,
+  recurrenceEndsBeforeStart,
   writeRecurrenceEnd,
   type RecurrenceChoice,
+  type RecurrenceValue,
 } from './recurrence';
 
 describe('parseRule', () => {
@@ -66,6 +68,24 @@ describe('writeRecurrenceEnd', () => {
     ['a summer day picked at 00:10 keeps its date', new Date(2027, 6, 15, 0, 10), '2027-07-15T09:00:00.000Z'],
   ])('%s', (_name, day, text) => {
     expect(writeRecurrenceEnd(day)).toBe(text);
+  });
+});
+
+describe('recurrenceEndsBeforeStart', () => {
+  const start = new Date(2027, 1, 10, 10, 0);
+  const weekly = 'FREQ=WEEKLY;INTERVAL=1';
+
+  it.each<[string, RecurrenceValue, boolean]>([
+    ['an end on an earlier day', { rule: weekly, endDate: writeRecurrenceEnd(new Date(2027, 0, 5)) }, true],
+    ['an end the day before, at noon in UTC', { rule: weekly, endDate: '2027-02-09T10:00:00.000Z' }, true],
+    ['an end on the start’s own day, before its hour', { rule: weekly, endDate: '2027-02-10T10:00:00.000Z' }, false],
+    ['an end loaded as a local midnight of the start’s day', { rule: weekly, endDate: '2027-02-10T00:00:00' }, false],
+    ['an end on a later day', { rule: weekly, endDate: writeRecurrenceEnd(new Date(2027, 2, 1)) }, false],
+    ['no end', { rule: weekly }, false],
+    ['an end that is no date', { rule: weekly, endDate: 'скоро' }, false],
+    ['an earlier end of no series', { endDate: writeRecurrenceEnd(new Date(2027, 0, 5)) }, false],
+  ])('%s: %s', (_name, value, refused) => {
+    expect(recurrenceEndsBeforeStart(value, start)).toBe(refused);
   });
 });
 

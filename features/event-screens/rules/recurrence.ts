@@ -1,4 +1,4 @@
-import { readServerDate } from '@/ui/format';
+import { formatDayKey, readServerDate } from '@/ui/format';
 
 export type RecurrenceFrequency = 'NONE' | 'DAILY' | 'WEEKLY' | 'MONTHLY' | 'YEARLY';
 
@@ -63,6 +63,12 @@ export function getRecurrenceLabel(rule: string | undefined): string {
 
 export function readRecurrenceEnd(endDate: string | undefined): Date | null {
   return readServerDate(endDate);
+}
+
+/** A repeating series whose end falls on a day before its first meeting. */
+export function recurrenceEndsBeforeStart(value: RecurrenceValue, start: Date): boolean {
+  const end = value.rule ? readRecurrenceEnd(value.endDate) : null;
+  return end !== null && formatDayKey(end) < formatDayKey(start);
 }
 
 /**

@@ -52,11 +52,18 @@ async function open(query: string) {
 const eventOf = (id: number) => testServer.data.events.find((event) => event.id === id);
 const detailRequests = () => testServer.requests.filter(({ path }) => path.startsWith('mobile/event/detail/'));
 
-/** The server answers the path with this status and message instead. */
-function failPath(path: string, status: number, error: string) {
+/** Deletes the event through its menu, or completes it, as the agent presses. */
+const deleteOf = async () => {
+  await fireEvent.press(await screen.findByLabelText('Още опции'));
+  await fireEvent.press(screen.getByTestId('event-detail-delete'));
+};
+const completeOf = async () => fireEvent.press(await screen.findByLabelText('Приключи'));
+
+/** The server answers the path with this status and message instead, its `success` as given. */
+function failPath(path: string, status: number, error: string, success: unknown = false) {
   const serverFetch = globalThis.fetch;
   globalThis.fetch = (async (url: string, init?: RequestInit) =>
-    String(url).endsWith(`/${path}`) ? json(status, { success: false, error }) : serverFetch(url, init)) as typeof fetch;
+    String(url).endsWith(`/${path}`) ? json(status, { success, error }) : serverFetch(url, init)) as typeof fetch;
 }
 
 describe('the route id', () => {
@@ -184,6 +191,48 @@ describe('completing and reopening', () => {
     expect(screen.getByLabelText('Приключи')).toBeEnabled();
     expect(eventOf(SEED_EVENT_IDS.notaryDocuments)?.completed).toBe(false);
   });
+
+  it('shows a refusal that a 200 spells as success "false" and stays', async () => {
+    failPath('mobile/event/complete', 200, 'Нямате права да приключите тази задача.', 'false');
+    await open(`?id=${SEED_EVENT_IDS.notaryDocuments}`);
+    await fireEvent.press(await screen.findByLabelText('Приключи'));
+    await waitFor(() => expect(dialogsFake.last).toMatchObject({ title: 'Грешка', message: 'Нямате права да приключите тази задача.' }));
+    expect(screen.queryByText('Програма')).toBeNull();
+    expect(screen.getByTestId('event-detail-subject')).toBeTruthy();
+  });
+});
+
+describe('one write at a time', () => {
+  it.each([
+    {
+      name: 'a completion pressed during a delete',
+      heldPath: 'mobile/event/delete/',
+      first: deleteOf,
+      second: completeOf,
+      otherPath: 'mobile/event/complete',
+    },
+    {
+      name: 'a delete pressed during a completion',
+      heldPath: 'mobile/event/complete',
+      first: completeOf,
+      second: deleteOf,
+      otherPath: 'mobile/event/delete/',
+    },
+  ])('$name never starts, and the first ends as it would alone', async ({ heldPath, first, second, otherPath }) => {
+    dialogsFake.respondWith((dialog) => (dialog.title === 'Изтриване' ? 'Изтрий' : undefined));
+    const held = holdFirstReply(heldPath);
+    await open(`?id=${SEED_EVENT_IDS.notaryDocuments}`);
+    await first();
+    await held.requested;
+    await waitFor(() => expect(screen.getByLabelText('Приключи')).toBeDisabled());
+    const dialogs = dialogsFake.shown.length;
+    await second();
+    await act(async () => held.release());
+
+    expect(await screen.findByText('Програма')).toBeTruthy();
+    expect(testServer.requests.filter(({ path }) => path.startsWith(otherPath))).toEqual([]);
+    expect(dialogsFake.shown.slice(dialogs)).toEqual([]);
+  });
 });
 
 describe('deleting', () => {
@@ -225,12 +274,6 @@ describe('deleting', () => {
 });
 
 describe('a write whose reply is lost after the server acted', () => {
-  const deleteOf = async () => {
-    await fireEvent.press(await screen.findByLabelText('Още опции'));
-    await fireEvent.press(screen.getByTestId('event-detail-delete'));
-  };
-  const completeOf = async () => fireEvent.press(await screen.findByLabelText('Приключи'));
-
   it.each(
     FAULT_KINDS.flatMap((kind) => [
       {

@@ -8,6 +8,7 @@ import { useEstateFilterStore } from '@/features/estates';
 import { useEventFeedbackStore } from '@/features/events';
 import { useBrokerPickStore } from '@/features/selection';
 import { useVoiceControlStore, type LiveToolResult } from '@/features/voice';
+import { datePickerFake } from '@/platform/date-picker/fake';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { json } from '@/testing/fetch';
 import { holdFirstReply } from '@/testing/hold';
@@ -49,6 +50,14 @@ const SAVE_PATH = 'mobile/event/save';
 const FULL_MEETING = 5300;
 
 const subjectField = () => screen.getByTestId('meeting-subject');
+const RECURRENCE_END_REFUSAL = 'Моля изберете краен срок на повторението не по-рано от началото на срещата';
+
+/** Picks the meeting's start: its day, then its time. */
+async function pickStart(start: Date) {
+  await fireEvent.press(screen.getByTestId('event-date-start'));
+  await act(async () => datePickerFake.last?.pick(start));
+  await act(async () => datePickerFake.last?.pick(start));
+}
 const saveBodies = () => requestsTo(SAVE_PATH).map(({ body }) => body as Record<string, unknown>);
 
 async function confirmByVoice(during: () => unknown = () => undefined) {
@@ -149,6 +158,17 @@ describe('creating a meeting', () => {
     expect(saveBodies()).toEqual([expect.objectContaining({ Priority: 3 })]);
   });
 
+  it('ends a meeting that starts in the hour the clocks go back an hour later on the clock', async () => {
+    await renderRouter(routes, { initialUrl: '/events/meeting' });
+    await fireEvent.changeText(subjectField(), 'Оглед');
+    await pickStart(new Date(2027, 9, 31, 3, 30));
+    expect(screen.getByLabelText('Краен срок: 04:30')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('meeting-save'));
+
+    await screen.findByText('Моята програма');
+    expect(saveBodies()).toEqual([expect.objectContaining({ CDate: '2027-10-31T03:30:00', TaskDueDate: '2027-10-31T04:30:00' })]);
+  });
+
   it('prefills a call of the companion app and sends nothing before a save', async () => {
     await renderRouter(routes, { initialUrl: '/events/meeting?source=ringvane&phone=0888123456' });
 
@@ -169,6 +189,25 @@ describe('creating a meeting', () => {
     await fireEvent.press(screen.getByTestId('meeting-save'));
     await waitFor(() => expect(saveBodies()).toHaveLength(1));
     expect(saveBodies()[0]).toMatchObject({ Subject: 'Среща по web оферта № 7', Location: 'София / Лозенец' });
+  });
+
+  it('refuses a weekly series whose end the start has moved past, to a tap and to a voice confirmation, before asking the server', async () => {
+    await renderRouter(routes, { initialUrl: '/events/meeting' });
+    await fireEvent.changeText(subjectField(), 'Оглед');
+    await pickStart(new Date(2027, 1, 10, 10, 0));
+    await fireEvent.press(screen.getByLabelText(/^Повторение:/));
+    const picker = within(screen.getByTestId('recurrence-picker'));
+    await fireEvent.press(picker.getByRole('radio', { name: 'Всяка седмица' }));
+    await fireEvent.press(picker.getByText('без краен срок'));
+    await act(async () => datePickerFake.last?.pick(new Date(2027, 1, 15)));
+    await fireEvent.press(picker.getByText('Запази'));
+    await pickStart(new Date(2027, 2, 1, 10, 0));
+
+    await fireEvent.press(screen.getByTestId('meeting-save'));
+    await waitFor(() => expect(dialogsFake.last).toMatchObject({ title: 'Грешка', message: RECURRENCE_END_REFUSAL }));
+    expect(await confirmByVoice()).toMatchObject({ status: 'rejected' });
+    expect(dialogsFake.shown.map(({ message }) => message)).toEqual([RECURRENCE_END_REFUSAL, RECURRENCE_END_REFUSAL]);
+    expect(requestsTo(SAVE_PATH)).toEqual([]);
   });
 
   it("hands its organisers to the broker picker and takes back the picker's choice, never writing the estate filter", async () => {
@@ -236,6 +275,30 @@ describe('editing a meeting', () => {
 
     await screen.findByText('Моята програма');
     expect(saveBodies()[0]).toMatchObject({ StaticGuestBrokerIDs: ',102,104,', StaticGuestBrokersFullName: 'Георги Иванов, ' });
+  });
+
+  it('refuses a stored series that ends before the meeting starts, and saves it once the end is removed', async () => {
+    Object.assign(
+      testServer.data.events.find((event) => event.id === FULL_MEETING)!,
+      {
+        start: '2027-03-01T10:00:00',
+        end: '2027-03-01T11:00:00',
+        recurrenceEndDate: '2027-01-05T10:00:00.000Z',
+      },
+    );
+    await renderRouter(routes, { initialUrl: `/events/meeting?id=${FULL_MEETING}` });
+    await waitFor(() => expect(subjectField()).toHaveProp('value', 'Среща с купувачите на мезонета'));
+    await fireEvent.press(screen.getByTestId('meeting-save'));
+    await waitFor(() => expect(dialogsFake.last).toMatchObject({ title: 'Грешка', message: RECURRENCE_END_REFUSAL }));
+    expect(requestsTo(SAVE_PATH)).toEqual([]);
+
+    await fireEvent.press(screen.getByLabelText(/^Повторение:/));
+    const picker = within(screen.getByTestId('recurrence-picker'));
+    await fireEvent.press(picker.getByLabelText('Премахни крайния срок'));
+    await fireEvent.press(picker.getByText('Запази'));
+    await fireEvent.press(screen.getByTestId('meeting-save'));
+    await screen.findByText('Моята програма');
+    expect(saveBodies()).toEqual([expect.objectContaining({ ID: FULL_MEETING, RecurrenceRule: 'FREQ=WEEKLY;INTERVAL=2', RecurrenceEndDate: '' })]);
   });
 
   it('sends the cleared place and removed guest as cleared, and keeps the parent', async () => {

@@ -22,7 +22,7 @@ import { EditorLoadState } from '@/ui/editor';
 import { AfterIdle } from '@/ui/hooks/idle-effect';
 import { useOpenedOnce } from '@/ui/hooks/opened-once';
 
-import { EventDateRangeFields, pickEventDateTime } from '../components/EventDateRangeFields';
+import { EventDateRangeFields, pickEventRange } from '../components/EventDateRangeFields';
 import { EventMeetingMetaCard } from '../components/EventMeetingMetaCard';
 import { GuestBrokerSelectModal } from '../components/GuestBrokerSelectModal';
 import { OptionPickerModal } from '../components/OptionPickerModal';
@@ -33,6 +33,7 @@ import { EventEditorHead } from '../editor/EventEditorHead';
 import { EventEditorLinks } from '../editor/EventEditorLinks';
 import { EventEditorOverlays } from '../editor/EventEditorOverlays';
 import { eventEditorConfig, sharedDraftSetters, useEventEditor, type EventEditor } from '../editor/use-event-editor';
+import { MEETING_END_RULE } from '../rules/date-range';
 import { meetingFormFromDetail } from '../rules/meeting-edit-load';
 import {
   brokerLabel,
@@ -45,9 +46,8 @@ import {
   type MeetingForm,
 } from '../rules/meeting-form';
 import { buildMeetingSaveInput } from '../rules/meeting-save';
-import { getRecurrenceLabel } from '../rules/recurrence';
+import { getRecurrenceLabel, recurrenceEndsBeforeStart } from '../rules/recurrence';
 
-const HOUR_MS = 3_600_000;
 const STATE_CONFIRMED = 1;
 const STATE_HELD = 2;
 const STATE_CANCELLED = 3;
@@ -91,6 +91,8 @@ const MEETING = eventEditorConfig({
   transcriptInto: 'description',
   useSave: useSaveMeeting,
   saveBody: buildMeetingSaveInput,
+  refusal: (form) =>
+    recurrenceEndsBeforeStart(form.recurrence, form.startDate) ? 'Моля изберете краен срок на повторението не по-рано от началото на срещата' : null,
 });
 
 const removeById = <Item extends { id: unknown }>(list: Item[], id: unknown) => list.filter((item) => item.id !== id);
@@ -152,9 +154,10 @@ export function MeetingCreateScreen() {
     typeOptions.find((option) => option.value === form.meetingType)?.label ??
     MEETING_TYPE_OPTIONS.find((option) => option.value === form.meetingType)?.label ??
     'Оглед';
-  const pickStart = () =>
-    void pickEventDateTime(formRef.current.startDate, (picked) => patch({ startDate: picked, endDate: new Date(picked.getTime() + HOUR_MS) }));
-  const pickEnd = () => void pickEventDateTime(formRef.current.endDate, (picked) => patch({ endDate: picked }), formRef.current.startDate);
+  const pick = (which: 'start' | 'end') =>
+    void pickEventRange(which, { start: formRef.current.startDate, end: formRef.current.endDate }, MEETING_END_RULE, ({ start, end }) =>
+      patch({ startDate: start, endDate: end }),
+    );
   const linkTurnedReminderOn = !editor.isEdit && link.source !== null && link.phone !== '';
 
   return (
@@ -193,7 +196,7 @@ export function MeetingCreateScreen() {
           onChangeText={(location) => patch({ location })}
           testID="meeting-location"
         />
-        <EventDateRangeFields startDate={form.startDate} endDate={form.endDate} onPressStart={pickStart} onPressEnd={pickEnd} />
+        <EventDateRangeFields startDate={form.startDate} endDate={form.endDate} onPressStart={() => pick('start')} onPressEnd={() => pick('end')} />
         <Text variant="caption" color="textSecondary">
           Приоритет
         </Text>
@@ -370,6 +373,7 @@ function MeetingPickers({ editor: { form, patch }, modal, setModal, typeOptions 
         visible={modal === 'recurrence'}
         onDismiss={() => setModal(null)}
         value={form.recurrence}
+        startDate={form.startDate}
         onApply={(recurrence) => {
           patch({ recurrence });
           setModal(null);
