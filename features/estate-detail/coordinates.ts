@@ -1,3 +1,5 @@
+import { hasMapCoordinates } from '@/features/estates';
+
 /** One coordinate of the server's record: a number or a decimal text. */
 export type CoordinateValue = number | string | null | undefined;
 
@@ -30,11 +32,11 @@ export function parseCoordinate(value: unknown): number | null {
   return Number.isFinite(number) && number !== 0 ? number : null;
 }
 
-/** Both values as a point, or null when either is missing. */
+/** Both values as a point, or null when either is missing or the pair lies off the map. */
 export function coordinatePair(latitude: unknown, longitude: unknown): CoordinatePair | null {
   const lat = parseCoordinate(latitude);
   const lng = parseCoordinate(longitude);
-  return lat === null || lng === null ? null : { latitude: lat, longitude: lng };
+  return lat === null || lng === null || !hasMapCoordinates({ lat, lng }) ? null : { latitude: lat, longitude: lng };
 }
 
 /** Whether the estate's point is its exact one or the approximate one shown on portals. */

@@ -67,6 +67,7 @@ export { downloadEstateDocumentBytes } from './api/documents';
 export type { EstateDocument, EstateDocumentType } from './records/media';
 export { useEstateRefresh } from './hooks/refresh';
 export { warmUpClustering } from './map/clustering';
+export { hasMapCoordinates } from './map/coordinates';
 export { formatEstateContractPeriod, getEstateContractLabel, isBuildingEstateType } from './list-item';
 export { getEstateCurrencySymbol } from './price';
 

@@ -1,31 +1,36 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
+import { currentSessionTicket } from '@/core';
+import { isLostReply, UnconfirmedWriteError } from '@/core/safe-writes';
 import type { EstateDetail } from '@/features/estates';
 import { showDialog } from '@/platform/dialogs';
 import { shareText } from '@/platform/share';
 import { agentErrorText } from '@/ui';
+import { useSingleSave } from '@/ui/editor';
 import { showVoiceToast } from '@/ui/toast/system-toast';
 
 import { buildEstateShareMessage, createEstateShareLink } from '../share';
 
-/** Makes a public link of the estate and offers it to the share sheet; one at a time, further presses do nothing. */
+/** Makes a public link of the estate and offers it to the share sheet; one at a time, further presses join it. */
 export function useEstateShareLink(estate: EstateDetail | null, inquiryId: number | null) {
-  const [sharing, setSharing] = useState(false);
-  const busy = useRef(false);
   const share = useCallback(async () => {
-    if (!estate || busy.current) return;
-    busy.current = true;
-    setSharing(true);
+    if (!estate) return;
+    // A link that comes after a sign-out is the last agent's: the next one is neither offered it nor told of it.
+    const session = currentSessionTicket();
     try {
-      const link = await createEstateShareLink(estate.id, inquiryId);
+      const link = await createEstateShareLink(estate.id, inquiryId).catch((error: unknown) => {
+        // The server may have made the link whose reply never came; it keeps no list to find it by.
+        throw isLostReply(error) ? new UnconfirmedWriteError(error) : error;
+      });
+      if (!session.isCurrent()) return;
       const outcome = await shareText(buildEstateShareMessage(estate, link.publicUrl));
-      if (outcome === 'copied') showVoiceToast('Линкът е копиран');
+      if (outcome === 'copied' && session.isCurrent()) showVoiceToast('Линкът е копиран');
     } catch (error) {
-      void showDialog('Линкът не е създаден', agentErrorText(error, 'Опитайте отново.'));
-    } finally {
-      busy.current = false;
-      setSharing(false);
+      if (!session.isCurrent()) return;
+      if (error instanceof UnconfirmedWriteError) void showDialog('Без потвърждение', error.message);
+      else void showDialog('Линкът не е създаден', agentErrorText(error, 'Опитайте отново.'));
     }
   }, [estate, inquiryId]);
-  return { sharing, share };
+  const { run, pending } = useSingleSave(share);
+  return { sharing: pending, share: run };
 }

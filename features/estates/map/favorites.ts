@@ -7,6 +7,8 @@ import type { EstateFilter } from '../filter';
 import type { EstateMapItem } from '../records/list';
 import { convertSimpleToApiFilter } from '../request';
 
+import { hasMapCoordinates } from './coordinates';
+
 const KEY_PREFIX = 'estate-favorites:v1:';
 const BATCH_SIZE = 200;
 /** Favourites are found wherever they are, not only in the viewport. */
@@ -108,9 +110,7 @@ const mercatorY = (latitude: number) => Math.log(Math.tan(Math.PI / 4 + (latitud
 
 /** The camera that shows every favourite with a position, or null when none has one. */
 export function favoriteMapCamera(estates: readonly EstateMapItem[], width: number, height: number): MapCamera | null {
-  const placed = estates.filter(
-    ({ lat, lng }) => Number.isFinite(lat) && Number.isFinite(lng) && Math.abs(lat) <= 85 && Math.abs(lng) <= 180 && lat !== 0 && lng !== 0,
-  );
+  const placed = estates.filter(hasMapCoordinates);
   if (placed.length === 0) return null;
   let [south, north, west, east] = [Infinity, -Infinity, Infinity, -Infinity];
   for (const { lat, lng } of placed) {

@@ -4,8 +4,8 @@ import type { EstateFilter } from '../filter';
 import { useEstatesForMap, useFavoriteEstateMap, type MapBoundingBox } from '../hooks/queries';
 import { useEstateRefresh } from '../hooks/refresh';
 
+import { hasMapCoordinates } from './coordinates';
 import type { FavoritesMode } from './favorites-mode';
-import { hasMapCoordinates } from './viewport';
 
 const MAX_ITEMS = 500;
 

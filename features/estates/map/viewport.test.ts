@@ -1,4 +1,4 @@
-import { allInView, clusterBox, clusterZoom, deriveViewport, hasMapCoordinates, INITIAL_VIEWPORT, viewportBoundingBox } from './viewport';
+import { allInView, clusterBox, clusterZoom, deriveViewport, INITIAL_VIEWPORT, viewportBoundingBox } from './viewport';
 
 describe('deriveViewport', () => {
   it('spans the map width at the zoom, and the height by the map shape and the latitude', () => {
@@ -66,18 +66,6 @@ describe('the boxes of a viewport', () => {
     ['a zoom that is no number to 10', Number.NaN, 10],
   ])('rounds the zoom level of the clustering %s', (_name, zoom, expected) => {
     expect(clusterZoom(zoom)).toBe(expected);
-  });
-});
-
-describe('hasMapCoordinates', () => {
-  it.each([
-    ['a position in Sofia', 42.69, 23.32, true],
-    ['latitude 0', 0, 23.32, false],
-    ['longitude 0', 42.69, 0, false],
-    ['a latitude that is no number', Number.NaN, 23.32, false],
-    ['a longitude that is no number', 42.69, Number.NaN, false],
-  ])('draws %s: %s', (_name, lat, lng, expected) => {
-    expect(hasMapCoordinates({ lat, lng })).toBe(expected);
   });
 });
 

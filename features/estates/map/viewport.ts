@@ -1,5 +1,7 @@
 import type { MapBoundingBox } from '../hooks/queries';
 
+import { hasMapCoordinates } from './coordinates';
+
 /** What the estate map has in view: its centre, the spans in degrees and the fractional zoom. */
 export interface MapViewport {
   latitude: number;
@@ -72,11 +74,6 @@ export function clusterBox({ latitude, longitude, latitudeDelta, longitudeDelta 
 /** The whole zoom level that the clustering is asked at. */
 export function clusterZoom(zoom: number): number {
   return Number.isFinite(zoom) ? clamp(Math.round(zoom), 0, MAX_ZOOM) : FALLBACK_CLUSTER_ZOOM;
-}
-
-/** Drawn only with both coordinates set: 0 is the server's "no position", and neither may be NaN. */
-export function hasMapCoordinates({ lat, lng }: { lat: number; lng: number }): boolean {
-  return Number.isFinite(lat) && Number.isFinite(lng) && lat !== 0 && lng !== 0;
 }
 
 /** Whether every estate with a position lies inside the viewport's box; with none, there is nothing outside. */

@@ -137,6 +137,18 @@ describe('the estates on the map', () => {
     expect(mapsFake.props?.initialCamera).toEqual({ latitude: first.lat, longitude: first.lng, zoom: 13 });
   });
 
+  it.each([
+    ['latitude 142.7 and longitude 423.3', { lat: 142.7, lng: 423.3 }],
+    ['latitude -95', { lat: -95 }],
+  ])('leaves an estate at %s, first in the answer, off the map and opens at the next one', async (_name, point) => {
+    const [odd, first, second] = seededMarkers(3);
+    answerMapWith([{ ...odd, ...point }, first, second]);
+    await openMap();
+    expect(mapsFake.props?.initialCamera).toEqual({ latitude: first.lat, longitude: first.lng, zoom: 13 });
+    expect(markerIds()).toEqual([`e-${first.id}`]);
+    expect(screen.getByText('2 в зоната')).toBeTruthy();
+  });
+
   it('opens at Sofia with the empty card when no estate has a position', async () => {
     answerMapWith([]);
     await openMap();
