@@ -65,6 +65,7 @@ describe('pressWriteFailureText', () => {
     ['no connection, with nothing typed to keep', new TypeError('Failed to fetch'), NO_CONNECTION_MESSAGE],
     ['a time-out', new RequestTimeoutError(), 'Няма потвърждение за записа. Проверете връзката и опитайте отново.'],
     ['an abort', new DOMException('aborted', 'AbortError'), 'Няма потвърждение за записа. Проверете връзката и опитайте отново.'],
+    ['a 5xx, even with the server text', new ApiError(500, 'Срив.'), 'Няма потвърждение за записа. Проверете връзката и опитайте отново.'],
     ['a refusal with the server text', new ApiError(400, 'Срещата е отменена.'), 'Срещата е отменена.'],
     ['a refusal with the status alone', new ApiError(400, 'HTTP 400'), FALLBACK],
   ])('words %s', (_name, error, text) => {

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { json } from '@/testing/fetch';
+import { failAfterActing } from '@/testing/lost-reply';
 import { pressTwiceAtOnce } from '@/testing/press';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent, signOutTestAgent } from '@/testing/session';
@@ -118,6 +119,18 @@ describe('MeetingPendingBanner', () => {
       expect(dialogsFake.last).toMatchObject({ title: 'Грешка', message: 'Няма потвърждение за записа. Проверете връзката и опитайте отново.' }),
     );
     await waitFor(() => expect(requestsTo('mobile/event/pending-list').length).toBe(reads + 1));
+  });
+
+  it('tells an acceptance answered with a 500 after the server took it as unconfirmed, and the next meeting takes its place', async () => {
+    await showBanner();
+    failAfterActing(`mobile/event/confirm/${PLOT}`, 500);
+    dialogsFake.respondWith('OK');
+    await fireEvent.press(screen.getByText('Приемам'));
+    await waitFor(() =>
+      expect(dialogsFake.last).toMatchObject({ title: 'Грешка', message: 'Няма потвърждение за записа. Проверете връзката и опитайте отново.' }),
+    );
+    await waitFor(() => expect(screen.getByTestId('meeting-pending-subject')).toHaveTextContent('Седмична среща на екипа'));
+    expect(answerOf(PLOT)).toBe(1);
   });
 
   it('sends nothing when the agent signs out while the series question is open', async () => {

@@ -1,13 +1,14 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router, useGlobalSearchParams, usePathname } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { SEED_EVENT_IDS } from '@/devserver/seed';
+import { MARIA, SEED_EVENT_IDS } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
 import type { EventListItem } from '@/features/events';
 import { dialogsFake } from '@/platform/dialogs/fake';
+import { failAfterActing } from '@/testing/lost-reply';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
 
@@ -200,6 +201,21 @@ describe('MeetingRsvpSection', () => {
     expect(await screen.findByText(label)).toBeTruthy();
     expect(requestsTo(`mobile/event/respond/${SEED_EVENT_IDS.plotValuation}`).map((request) => request.body)).toEqual([{ responseStatus: status }]);
     expect(guestAnswers(SEED_EVENT_IDS.plotValuation)?.responseStatus).toBe(status);
+  });
+
+  it.each([
+    ['an acceptance', 'meeting-rsvp-accept', 'confirm', 'Потвърдено'],
+    ['a decline', 'meeting-rsvp-decline', 'respond', 'Отказал'],
+    ['a maybe', 'meeting-rsvp-maybe', 'respond', 'Може би'],
+  ])('tells %s answered with a 500 after the server took it as unconfirmed, and shows the answer', async (_name, button, call, label) => {
+    await openMeeting(SEED_EVENT_IDS.plotValuation);
+    failAfterActing(`mobile/event/${call}/${SEED_EVENT_IDS.plotValuation}`, 500);
+    await fireEvent.press(screen.getByTestId(button));
+    await waitFor(() =>
+      expect(dialogsFake.last).toMatchObject({ title: 'Грешка', message: 'Няма потвърждение за записа. Проверете връзката и опитайте отново.' }),
+    );
+    await waitFor(() => expect(screen.queryByText('Чака вашето потвърждение')).toBeNull());
+    expect(within(screen.getByTestId(`meeting-confirmation-${MARIA.userLID}`)).getByText(label)).toBeTruthy();
   });
 
   it('shows the refused answer with the server’s message', async () => {

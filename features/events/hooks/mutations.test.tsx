@@ -11,7 +11,7 @@ import '@/features/dashboard';
 import { dashboardKeys } from '@/features/dashboard/keys';
 import { estateKeys } from '@/features/estates/keys';
 import { json, scriptFetch } from '@/testing/fetch';
-import { loseReply } from '@/testing/lost-reply';
+import { failAfterActing, loseReply } from '@/testing/lost-reply';
 import { createTestQueryClient, invalidatedKeys, withQueryClient } from '@/testing/query';
 import { signInTestAgent } from '@/testing/session';
 import { useAppToastStore } from '@/ui/toast/store';
@@ -114,17 +114,27 @@ describe('the event writes', () => {
   });
 
   it.each([
-    ['confirm', () => run(useConfirmMeeting, 5120), 'mobile/event/confirm/5120'],
-    ['answer', () => run(useRespondToMeeting, { taskId: 5120, body: { responseStatus: 1 } }), 'mobile/event/respond/5120'],
-  ])('%s whose connection dropped after the server acted reads the pending meetings again', async (_name, write, path) => {
-    loseReply(path);
+    ['confirm whose connection dropped', () => run(useConfirmMeeting, 5120), () => loseReply('mobile/event/confirm/5120')],
+    [
+      'answer whose connection dropped',
+      () => run(useRespondToMeeting, { taskId: 5120, body: { responseStatus: 1 } }),
+      () => loseReply('mobile/event/respond/5120'),
+    ],
+    ['confirm answered with a 500', () => run(useConfirmMeeting, 5120), () => failAfterActing('mobile/event/confirm/5120', 500)],
+    [
+      'answer answered with a 500',
+      () => run(useRespondToMeeting, { taskId: 5120, body: { responseStatus: 2 } }),
+      () => failAfterActing('mobile/event/respond/5120', 500),
+    ],
+  ])('%s after the server acted reads the pending meetings again', async (_name, write, fault) => {
+    fault();
     await expect(write()).rejects.toThrow();
     expect(calls).toEqual(['invalidate ["meetingConfirmations"]', 'invalidate ["events"]', 'invalidate ["dashboard"]']);
   });
 
   it.each([
     ['a delete the server refuses in a 200 reply', () => run(useDeleteEvent, 5002), () => json(200, { success: false })],
-    ['a confirmation that fails', () => run(useConfirmMeeting, 5120), () => json(500, { error: 'Срив.' })],
+    ['a confirmation the server refuses', () => run(useConfirmMeeting, 5120), () => json(400, { error: 'Срещата е отменена.' })],
   ])('%s invalidates nothing and cancels nothing', async (_name, write, reply) => {
     scriptFetch(reply);
     await expect(write()).rejects.toThrow();

@@ -1,8 +1,7 @@
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { announceChange, currentSessionTicket } from '@/core';
-import { isUnconfirmedWrite, useRepeatGuard } from '@/core/safe-writes';
-import { isConnectionFailure } from '@/ui/errors';
+import { isLostReply, useRepeatGuard } from '@/core/safe-writes';
 
 import { completeEvent, confirmMeeting, confirmMeetingSeries, deleteEvent, respondToMeeting } from '../api/events';
 import { eventCompleteGuardOptions, eventDeleteGuardOptions } from '../api/read-back';
@@ -59,17 +58,15 @@ export function useDeleteEvent() {
 
 /**
  * What an answer to an invitation refreshes: after it succeeded, and after a reply that never came,
- * which the server may have taken, so that another press acts on what the server holds.
- */
-/**
- * An answer may have reached the server when its reply never came or its connection dropped on the
- * way: the pending meetings are read again, so that one answered already stops asking.
+ * a dropped connection or a 5xx, when the server may have taken it: the pending meetings and the
+ * meeting are read again, so that one answered already stops asking. Another press sets the same
+ * answer again, so it needs no read-back first.
  */
 function meetingAnswerEffects(queryClient: QueryClient) {
   return {
     onSuccess: () => invalidateMeetingQueries(queryClient),
     onError: (error: unknown) => {
-      if (isUnconfirmedWrite(error) || isConnectionFailure(error)) invalidateMeetingQueries(queryClient);
+      if (isLostReply(error)) invalidateMeetingQueries(queryClient);
     },
   };
 }
