@@ -285,6 +285,15 @@ describe('EstateDocumentsTab opens files', () => {
   });
 });
 
+it('lists a document whose name and author are records among the others', async () => {
+  const { estateId, typed, visible } = seededEstate();
+  Object.assign(typed, { fileName: { name: 'x' }, createdByName: { a: 1 } });
+  await renderTab(estateId);
+
+  expect(screen.getByTestId(`estate-document-${typed.id}`)).toBeTruthy();
+  expect(screen.getByText(visible.fileName)).toBeTruthy();
+});
+
 it('shows a failed load with a retry that loads the list', async () => {
   const { estateId } = seededEstate();
   const held = testServer.data.estates.find((entry) => entry.id === estateId)!;

@@ -90,6 +90,16 @@ describe('categories', () => {
     expect(screen.getByText('Категории (0 обекта)')).toBeTruthy();
   });
 
+  it('pins the places of a category that holds a null place', async () => {
+    const estate = estateWithPlaces();
+    const { places } = testServer.data.nearbyPlaces[estate.id].categories.transport;
+    const count = places.length;
+    places.unshift(null as never);
+    await openMap(estate.id);
+
+    await waitFor(() => expect(placePinIds()).toEqual(Array.from({ length: count }, (_place, index) => `transport-${index}`)));
+  });
+
   it('tells a pressed place in metres and opens it on the map from the alert', async () => {
     const estate = estateWithPlaces();
     const place = testServer.data.nearbyPlaces[estate.id].categories.transport.places[0];

@@ -1,6 +1,7 @@
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { UNCONFIRMED_WRITE_TEXT } from '@/core/safe-writes';
 import { MARIA, PUBLIC_ONLY_ESTATE_ID, READ_ONLY_ESTATE_ID } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { isBuildingEstateType } from '@/features/estates';
@@ -8,8 +9,11 @@ import { useVoiceControlStore } from '@/features/voice';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { linksFake } from '@/platform/links/fake';
 import { shareFake } from '@/platform/share/fake';
+import { json } from '@/testing/fetch';
+import { holdFirstReply } from '@/testing/hold';
+import { faultAfterActing, FAULT_KINDS } from '@/testing/lost-reply';
 import { createRouterTestLayout } from '@/testing/router';
-import { signInTestAgent } from '@/testing/session';
+import { handOverBeforeReply, signInTestAgent } from '@/testing/session';
 
 import { EstateDetailScreen } from './EstateDetailScreen';
 
@@ -187,6 +191,25 @@ describe('EstateDetailScreen', () => {
     expect(screen.queryByText(/Показани са всички/)).toBeNull();
   });
 
+  it('lists the events of a page that holds a null row and a row with records for its texts', async () => {
+    const estate = ownEstate();
+    const inner = globalThis.fetch;
+    let sent = 0;
+    globalThis.fetch = (async (input: string, init?: RequestInit) => {
+      const reply = await inner(input, init);
+      if (!input.endsWith('mobile/estate/events')) return reply;
+      const envelope = (await reply.json()) as { data: { items: Record<string, unknown>[] } };
+      const [first, ...rest] = envelope.data.items;
+      const odd = { ...first, brokerName: { name: 'x' }, title: { name: 'x' }, stateName: { name: 'x' }, finalDate: { name: 'x' } };
+      sent = envelope.data.items.length;
+      return json(reply.status, { ...envelope, data: { ...envelope.data, items: [null, odd, ...rest] } });
+    }) as typeof fetch;
+    await open(`/estates/${estate.id}`);
+
+    await fireEvent.press(await screen.findByText('Събития'));
+    expect(await screen.findAllByTestId('estate-event-card')).toHaveLength(sent);
+  });
+
   it('opens a contact of the estate', async () => {
     const estate = ownEstate();
     await open(`/estates/${estate.id}`);
@@ -223,6 +246,33 @@ describe('EstateDetailScreen', () => {
       await waitFor(() => expect(dialogsFake.last?.title).toBe('Линкът не е създаден'));
       expect(dialogsFake.last?.message).toBe('Няма приложение за споделяне.');
       expect(await fabAction('Изпрати линк на клиент')).toBeTruthy();
+    });
+
+    it.each(FAULT_KINDS)('tells the link as unconfirmed, not as failed, when the server made it and the request got a %s', async (fault) => {
+      const estate = ownEstate();
+      await open(`/estates/${estate.id}`);
+      faultAfterActing('clientportal/broker/public-offers', fault);
+      await fireEvent.press(await fabAction('Изпрати линк на клиент'));
+
+      await waitFor(() => expect(dialogsFake.last?.title).toBe('Без потвърждение'));
+      expect(dialogsFake.last?.message).toBe(UNCONFIRMED_WRITE_TEXT);
+      expect(requestsTo('clientportal/broker/public-offers')).toHaveLength(1);
+      expect(shareFake.shared).toEqual([]);
+    });
+
+    it.each([
+      ['the link it made', undefined],
+      ['its refusal', () => json(500, { success: false, error: 'Сървърна грешка' })],
+    ])('neither shares nor tells the next agent, after a hand-over, %s', async (_name, reply) => {
+      const estate = ownEstate();
+      await open(`/estates/${estate.id}`);
+      const held = holdFirstReply('clientportal/broker/public-offers', reply);
+      await fireEvent.press(await fabAction('Изпрати линк на клиент'));
+      await handOverBeforeReply(held);
+
+      expect(await fabAction('Изпрати линк на клиент')).toBeTruthy();
+      expect(shareFake.shared).toEqual([]);
+      expect(dialogsFake.shown).toEqual([]);
     });
   });
 });

@@ -1,7 +1,7 @@
 import { ApiError, apiRequest, createLog, isRecord, loggableError, parsePositiveId } from '@/core';
 import { readableMessage } from '@/ui/errors';
 
-import { mapEstateDetail, type EstateDetailResult, type EstateEvent, type EstateEventsPage, type EstateEventsRequest } from '../records/detail';
+import { mapEstateDetail, mapEstateEventsPage, type EstateDetailResult, type EstateEventsPage, type EstateEventsRequest } from '../records/detail';
 
 const log = createLog('estateApi');
 
@@ -42,9 +42,7 @@ export async function getEstateEvents(request: EstateEventsRequest): Promise<Est
   if (parsePositiveId(request.estateId) === null) return emptyEventsPage(request);
   try {
     const reply = await apiRequest({ path: 'mobile/estate/events', body: request });
-    if (reply.success !== true || !isRecord(reply.data)) return emptyEventsPage(request);
-    const page = reply.data as unknown as EstateEventsPage;
-    return Array.isArray(page.items) ? page : { ...page, items: [] as EstateEvent[] };
+    return reply.success === true && isRecord(reply.data) ? mapEstateEventsPage(reply.data, request) : emptyEventsPage(request);
   } catch (error) {
     log.warn('Error fetching estate events:', loggableError(error));
     throw error;

@@ -1,7 +1,7 @@
 import { ApiError, apiRequest, downloadBinary, isRecord, parsePositiveId, uploadFile, type ApiEnvelope } from '@/core';
 import type { LocalFile } from '@/platform/multipart';
 
-import type { EstateDocument, EstateDocumentChange, EstateDocumentType } from '../records/media';
+import { parseDocumentId, mapEstateDocuments, type EstateDocument, type EstateDocumentChange, type EstateDocumentType } from '../records/media';
 
 type Operation = 'list' | 'types' | 'upload' | 'update' | 'delete' | 'download';
 
@@ -19,11 +19,10 @@ function estateIdOf(estateId: unknown, operation: Operation): number {
   return id;
 }
 
-/** A document id as it may go into a request: a positive whole number, or a text id that is not blank. */
 function documentIdOf(id: unknown, operation: Operation): number | string {
-  if (typeof id === 'number' && parsePositiveId(id) !== null) return id;
-  if (typeof id === 'string' && id.trim() !== '') return id.trim();
-  throw new Error(failed(operation));
+  const documentId = parseDocumentId(id);
+  if (documentId === null) throw new Error(failed(operation));
+  return documentId;
 }
 
 export async function getEstateDocuments(estateId: unknown): Promise<EstateDocument[]> {
@@ -31,8 +30,7 @@ export async function getEstateDocuments(estateId: unknown): Promise<EstateDocum
   if (id === null) return [];
   const reply = await apiRequest({ path: 'mobile/estate/documents/list', body: { estateId: id } });
   const data = dataOf<unknown>(reply, 'list');
-  const documents = isRecord(data) ? data.documents : undefined;
-  return Array.isArray(documents) ? (documents.filter(isRecord) as unknown as EstateDocument[]) : [];
+  return mapEstateDocuments(isRecord(data) ? data.documents : undefined);
 }
 
 export async function getEstateDocumentTypes(): Promise<EstateDocumentType[]> {

@@ -1,6 +1,6 @@
 import { apiRequest, isRecord, parsePositiveId } from '@/core';
 
-import type { NearbyPlacesRequest, NearbyPlacesResult } from '../records/media';
+import { mapNearbyPlacesResult, type NearbyPlacesRequest, type NearbyPlacesResult } from '../records/media';
 
 /** Metres around the estate in which places are looked up. */
 const RADIUS = 1000;
@@ -11,7 +11,7 @@ export async function getCachedNearbyPlaces(estateLId: unknown): Promise<NearbyP
   if (id === null) return null;
   const reply = await apiRequest({ path: `mobile/nearbyplaces/cached/${id}`, method: 'GET' });
   if (reply.success !== true) throw new Error(reply.error || 'Грешка при четене на близките обекти.');
-  return isRecord(reply.data) ? (reply.data as unknown as NearbyPlacesResult) : null;
+  return isRecord(reply.data) ? mapNearbyPlacesResult(reply.data) : null;
 }
 
 /** Has the server look the places up again; with `skipCache` off it may answer what it stored. */
@@ -23,5 +23,5 @@ export async function fetchNearbyPlacesFromGoogle(request: NearbyPlacesRequest):
     body: { estateLId: id, latitude: request.latitude, longitude: request.longitude, radius: RADIUS, skipCache: request.skipCache ?? false },
   });
   if (reply.success !== true || !isRecord(reply.data)) throw new Error(reply.error || 'Грешка при заявка към Google.');
-  return reply.data as unknown as NearbyPlacesResult;
+  return mapNearbyPlacesResult(reply.data);
 }

@@ -1,6 +1,6 @@
 import { fuzzMapper } from '@/testing/fuzz';
 
-import { mapBuildingApartment, mapEstateDetail } from './detail';
+import { mapBuildingApartment, mapEstateDetail, mapEstateEventsPage } from './detail';
 
 const DETAIL = {
   id: 7001,
@@ -186,5 +186,64 @@ describe('mapBuildingApartment', () => {
 
   it('keeps the types of fuzzed slots', () => {
     fuzzMapper(mapBuildingApartment, SLOT, { optional: Object.keys(SLOT).filter((name) => name !== 'isLegacy') });
+  });
+});
+
+describe('mapEstateEventsPage', () => {
+  const REQUEST = { estateId: 7001, page: 2, pageSize: 20 };
+  const EVENT = {
+    id: 70011,
+    typeID: 2,
+    taskTypeID1: 8,
+    taskTypeID1Text: 'Оглед',
+    activityDate: '2026-12-18T10:00:00',
+    finalDate: '2026-12-18T11:00:00',
+    title: 'Оглед с клиент',
+    description: 'Носи ключовете',
+    stateName: 'Предстоящо',
+    priority: 2,
+    brokerName: 'Мария Иванова',
+  };
+  const PAGE = { items: [EVENT], total: 21, hasMore: false, page: 2, pageSize: 20 };
+
+  it.each<[string, unknown, unknown]>([
+    ['a whole page', PAGE, PAGE],
+    [
+      'texts that are records',
+      {
+        ...PAGE,
+        items: [{ ...EVENT, brokerName: { name: 'x' }, title: { bg: 'x' }, description: [], taskTypeID1Text: {}, stateName: {}, finalDate: {} }],
+      },
+      { ...PAGE, items: [{ id: EVENT.id, typeID: 2, taskTypeID1: 8, activityDate: EVENT.activityDate, priority: 2 }] },
+    ],
+    ['a null row and rows that are a text and a list', { ...PAGE, items: [null, 'x', [EVENT], EVENT] }, PAGE],
+    [
+      'rows without an id of their own',
+      {
+        ...PAGE,
+        items: [
+          { ...EVENT, id: 0 },
+          { ...EVENT, id: null },
+          { ...EVENT, id: 'a1' },
+        ],
+      },
+      { ...PAGE, items: [] },
+    ],
+    [
+      'a page and a size that are no numbers',
+      { items: [], total: '3', hasMore: 'true', page: {}, pageSize: -1 },
+      { items: [], total: 3, hasMore: false, page: 2, pageSize: 20 },
+    ],
+    ['items that are no list', { ...PAGE, items: { 0: EVENT } }, { ...PAGE, items: [] }],
+    ['no record at all', [PAGE], { items: [], total: 0, hasMore: false, page: 2, pageSize: 20 }],
+  ])('reads %s', (_name, answer, page) => {
+    expect(mapEstateEventsPage(answer, REQUEST)).toStrictEqual(page);
+  });
+
+  it('keeps the types of fuzzed pages, every field of an event but its id absent when it is missing', () => {
+    const optional = Object.keys(EVENT)
+      .filter((name) => name !== 'id')
+      .map((name) => `items[].${name}`);
+    fuzzMapper((answer) => mapEstateEventsPage(answer, REQUEST), PAGE, { optional });
   });
 });

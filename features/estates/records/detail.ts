@@ -1,4 +1,4 @@
-import { field, isRecord, type JsonRecord } from '@/core';
+import { field, isRecord, readBoolean, readCount, readFields, readRowsWithId, type FieldKinds, type JsonRecord } from '@/core';
 
 import { firstOf, flagValue, numberValue, rowsOf, textValue } from './read';
 
@@ -380,4 +380,32 @@ export interface EstateEventsPage {
   hasMore: boolean;
   page: number;
   pageSize: number;
+}
+
+const EVENT_KINDS: FieldKinds<Omit<EstateEvent, 'id'>> = {
+  typeID: 'number',
+  taskTypeID1: 'number',
+  taskTypeID1Text: 'text',
+  activityDate: 'text',
+  finalDate: 'text',
+  title: 'text',
+  description: 'text',
+  stateName: 'text',
+  priority: 'number',
+  brokerName: 'text',
+};
+
+/**
+ * A page of an estate's activities: an entry that is no record or has no id of its own is left out,
+ * a field of another type is absent, and a page number or size that is none is the one asked for.
+ */
+export function mapEstateEventsPage(value: unknown, request: EstateEventsRequest): EstateEventsPage {
+  const record = isRecord(value) ? value : {};
+  return {
+    items: readRowsWithId(field(record, 'items'), (row, id) => ({ ...readFields(row, EVENT_KINDS), id })),
+    total: readCount(record, 'total'),
+    hasMore: readBoolean(record, 'hasMore'),
+    page: readCount(record, 'page') || request.page,
+    pageSize: readCount(record, 'pageSize') || request.pageSize,
+  };
 }

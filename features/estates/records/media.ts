@@ -1,3 +1,18 @@
+import {
+  field,
+  isRecord,
+  numberValue,
+  parsePositiveId,
+  readArray,
+  readCount,
+  readFields,
+  readRecord,
+  readString,
+  type FieldKinds,
+  type JsonRecord,
+} from '@/core';
+import { distinctById } from '@/ui/paged-rows';
+
 /** One photo of the list sent to "mobile/estate/save-images". */
 export interface EstateImageEntry {
   /** The photo's address as the estate lists it. */
@@ -41,6 +56,45 @@ export interface NearbyPlacesResult {
   categories: Record<string, NearbyPlacesCategory>;
 }
 
+const PLACE_KINDS: FieldKinds<NearbyPlace> = {
+  name: 'text',
+  typeName: 'text',
+  distance: 'number',
+  walkTime: 'number',
+  latitude: 'number',
+  longitude: 'number',
+  googleMapsUrl: 'text',
+  rating: 'number',
+};
+
+/** A place without its point is none: its pin and its map link would go to 0°, 0°. */
+function mapNearbyPlace(row: JsonRecord): NearbyPlace | null {
+  const { latitude, longitude, ...place } = readFields(row, PLACE_KINDS);
+  if (latitude === undefined || longitude === undefined) return null;
+  return { name: '', typeName: '', distance: 0, walkTime: 0, ...place, latitude, longitude };
+}
+
+function mapNearbyCategory(value: unknown): NearbyPlacesCategory | null {
+  if (!isRecord(value)) return null;
+  const places = readArray(value, 'places').flatMap((row) => (isRecord(row) ? (mapNearbyPlace(row) ?? []) : []));
+  return { label: readString(value, 'label'), places };
+}
+
+/** The places by category: a category or place that is no record is left out, a field of another type is its default. */
+export function mapNearbyPlacesResult(value: unknown): NearbyPlacesResult {
+  const record = isRecord(value) ? value : {};
+  const categories = Object.entries(readRecord(record, 'categories') ?? {}).flatMap(([key, category]) => {
+    const read = mapNearbyCategory(category);
+    return read ? [[key, read] as const] : [];
+  });
+  const fetchedAt = field(record, 'fetchedAt');
+  return {
+    ...(typeof fetchedAt === 'string' ? { fetchedAt } : {}),
+    totalCount: readCount(record, 'totalCount'),
+    categories: Object.fromEntries(categories),
+  };
+}
+
 export interface NearbyPlacesRequest {
   estateLId: number;
   latitude: number;
@@ -61,6 +115,46 @@ export interface EstateDocument {
   /** Clients may see it. */
   fileVisibility: boolean;
 }
+
+/** A document id as a request may carry it: a positive whole number, or a text id that is not blank; else none. */
+export function parseDocumentId(value: unknown): number | string | null {
+  if (typeof value === 'number') return parsePositiveId(value);
+  if (typeof value === 'string' && value.trim() !== '') return value.trim();
+  return null;
+}
+
+const DOCUMENT_DEFAULTS: Omit<EstateDocument, 'id'> = {
+  fileName: '',
+  fileTypeId: '',
+  fileTypeName: '',
+  extension: '',
+  createdByName: '',
+  docDate: '',
+  cDate: '',
+  fileVisibility: false,
+};
+
+const DOCUMENT_KINDS: FieldKinds<Omit<EstateDocument, 'id' | 'fileTypeId'>> = {
+  fileName: 'text',
+  fileTypeName: 'text',
+  extension: 'text',
+  createdByName: 'text',
+  docDate: 'text',
+  cDate: 'text',
+  fileVisibility: 'flag',
+};
+
+function mapEstateDocument(row: unknown): EstateDocument | null {
+  if (!isRecord(row)) return null;
+  const id = parseDocumentId(field(row, 'id'));
+  if (id === null) return null;
+  const fileTypeId = numberValue(field(row, 'fileTypeId'));
+  return { ...DOCUMENT_DEFAULTS, ...readFields(row, DOCUMENT_KINDS), ...(fileTypeId === undefined ? {} : { fileTypeId }), id };
+}
+
+/** The documents of a list, each id once where it first came; an entry that is no record or has no id is left out. */
+export const mapEstateDocuments = (value: unknown): EstateDocument[] =>
+  distinctById(Array.isArray(value) ? value.flatMap((row) => mapEstateDocument(row) ?? []) : []);
 
 export interface EstateDocumentType {
   id: number;
