@@ -1,7 +1,14 @@
 import { ApiError, apiRequest, downloadBinary, isRecord, parsePositiveId, uploadFile, type ApiEnvelope } from '@/core';
 import type { LocalFile } from '@/platform/multipart';
 
-import { parseDocumentId, mapEstateDocuments, type EstateDocument, type EstateDocumentChange, type EstateDocumentType } from '../records/media';
+import {
+  mapEstateDocuments,
+  mapEstateDocumentTypes,
+  parseDocumentId,
+  type EstateDocument,
+  type EstateDocumentChange,
+  type EstateDocumentType,
+} from '../records/media';
 
 type Operation = 'list' | 'types' | 'upload' | 'update' | 'delete' | 'download';
 
@@ -35,8 +42,7 @@ export async function getEstateDocuments(estateId: unknown): Promise<EstateDocum
 
 export async function getEstateDocumentTypes(): Promise<EstateDocumentType[]> {
   const reply = await apiRequest({ path: 'mobile/estate/documents/types', method: 'GET' });
-  const data = dataOf<unknown>(reply, 'types');
-  return Array.isArray(data) ? (data.filter(isRecord) as unknown as EstateDocumentType[]) : [];
+  return mapEstateDocumentTypes(dataOf<unknown>(reply, 'types'));
 }
 
 /** Attaches a file; the kind is sent only when one is given. */

@@ -1,6 +1,6 @@
 import { eitherKind, fuzzMapper } from '@/testing/fuzz';
 
-import { mapEstateDocuments, mapNearbyPlacesResult } from './media';
+import { mapEstateDocuments, mapEstateDocumentTypes, mapNearbyPlacesResult } from './media';
 
 describe('mapNearbyPlacesResult', () => {
   const PLACE = {
@@ -133,5 +133,19 @@ describe('mapEstateDocuments', () => {
     const typed = (answer: unknown) =>
       mapEstateDocuments(answer).map((document) => eitherKind(eitherKind(document, 'id', ['number', 'string']), 'fileTypeId', ['number', 'string']));
     fuzzMapper(typed, [DOCUMENT]);
+  });
+});
+
+describe('mapEstateDocumentTypes', () => {
+  const KIND = { id: 1, label: 'Нотариален акт' };
+
+  it.each<[string, unknown, unknown]>([
+    ['a whole list', [KIND, { id: '2', label: 'Скица' }], [KIND, { id: 2, label: 'Скица' }]],
+    ['a null entry and a label that is a record', [null, { id: 3, label: { bg: 'Скица' } }, KIND], [KIND]],
+    ['kinds without an id or a label', [{ id: 0, label: 'Скица' }, { label: 'Скица' }, { id: 4, label: '  ' }], []],
+    ['an id twice', [KIND, { id: 1, label: 'Друго' }], [KIND]],
+    ['no list at all', { types: [KIND] }, []],
+  ])('reads %s', (_name, answer, kinds) => {
+    expect(mapEstateDocumentTypes(answer)).toStrictEqual(kinds);
   });
 });

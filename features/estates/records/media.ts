@@ -161,6 +161,17 @@ export interface EstateDocumentType {
   label: string;
 }
 
+function mapEstateDocumentType(row: unknown): EstateDocumentType | null {
+  if (!isRecord(row)) return null;
+  const id = parsePositiveId(field(row, 'id'));
+  const label = readString(row, 'label').trim();
+  return id === null || label === '' ? null : { id, label };
+}
+
+/** The document kinds, each id once where it first came; an entry without a positive id or a label is left out. */
+export const mapEstateDocumentTypes = (value: unknown): EstateDocumentType[] =>
+  distinctById(Array.isArray(value) ? value.flatMap((row) => mapEstateDocumentType(row) ?? []) : []);
+
 /** A change of one document: its kind, or whether clients see it. */
 export interface EstateDocumentChange {
   id: number | string;
