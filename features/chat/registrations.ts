@@ -1,4 +1,5 @@
 // Loaded for their effect by the index; see docs/architecture.md, "Modules that register as they load".
 import './outbox';
+import './remote-call/calls';
 import './store';
 import './unconfirmed-groups';
