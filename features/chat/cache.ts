@@ -65,8 +65,9 @@ export function removeMessageFromCache(queryClient: QueryClient, roomId: string,
 }
 
 /**
- * Gives a sent message its saved id and state. An entry that already carries the saved id (a fetch
- * during the save brought it) goes first, so that one entry remains.
+ * Gives a sent message its saved id and state, and keeps its temporary id as the server's copy does.
+ * An entry that already carries the saved id (a fetch during the save brought it) goes first, so
+ * that one entry remains.
  */
 export function replaceOptimisticMessage(queryClient: QueryClient, roomId: string, temporaryId: string, patch: Partial<ChatMessage>): void {
   const newId = patch.id ?? temporaryId;
@@ -101,7 +102,7 @@ export function replaceOptimisticMessage(queryClient: QueryClient, roomId: strin
     const index = pages[pageIndex].findIndex((entry) => sameId(entry.id, temporaryId));
     pages = [...pages];
     pages[pageIndex] = pages[pageIndex].map((entry, at) =>
-      at === index ? { ...entry, ...patch, id: newId, status: patch.status ?? 'sent' } : entry,
+      at === index ? { ...entry, ...patch, id: newId, clientMessageId: temporaryId, status: patch.status ?? 'sent' } : entry,
     );
   }
   queryClient.setQueryData<ChatMessagePages>(chatKeys.messages(roomId), { ...cached, pages });

@@ -93,6 +93,10 @@ describe('readChatMessage', () => {
     ],
     ['reactions that are a list', { ...MESSAGE, reactions: ['👍'] }, { reactions: {} }],
     ['a status the app does not know', { ...MESSAGE, status: 'read' }, { content: 'Оглед в 10' }, ['status']],
+    ['a saved message the server calls failed', { ...MESSAGE, isFromMe: true, status: 'failed' }, { status: 'sent' }],
+    ['a saved message the server calls unconfirmed', { ...MESSAGE, isFromMe: true, status: 'unconfirmed' }, { status: 'sent' }],
+    ['a saved message the server calls sending', { ...MESSAGE, isFromMe: true, status: 'sending' }, { status: 'sent' }],
+    ['a delivered message', { ...MESSAGE, status: 'delivered' }, { status: 'delivered' }],
     ['a numeric parent and sender', { ...MESSAGE, parentMessageId: 4000, senderId: 102 }, { parentMessageId: '4000', senderId: '102' }],
   ])('reads %s', (_name, value, expected, absent = []) => {
     const read = readChatMessage(value);

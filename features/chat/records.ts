@@ -84,6 +84,8 @@ export type ChatRoomsReply = ChatRoom[] | { data?: ChatRoom[] };
 export type ChatMessagesReply = ChatMessage[] | { items?: ChatMessage[] };
 
 const STATUSES: readonly ChatMessageStatus[] = ['sending', 'sent', 'delivered', 'failed', 'unconfirmed'];
+/** What the server may say of a message it holds; the other states are the phone's own, of a save under way or not done. */
+const SERVER_STATUSES: readonly ChatMessageStatus[] = ['sent', 'delivered'];
 
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 const nullableText = (value: unknown): string | null => textOf(value) ?? null;
@@ -144,7 +146,9 @@ export function readChatMessage(value: unknown): ChatMessage | null {
   const id = idOf(value.id);
   if (id === undefined) return null;
   const record: JsonRecord = value;
-  const status = STATUSES.find((known) => known === record.status);
+  const known = STATUSES.find((status) => status === record.status);
+  // The server's copy is saved, whatever state of the phone's it names.
+  const status = known === undefined || SERVER_STATUSES.includes(known) ? known : 'sent';
   return defined<ChatMessage>({
     id,
     content: textOf(record.content) ?? '',
@@ -164,6 +168,9 @@ export function readChatMessage(value: unknown): ChatMessage | null {
     clientMessageId: textValue(record.clientMessageId),
   });
 }
+
+/** Whether the server holds the message: the phone's own states are of a save under way or not done. */
+export const isSaved = (message: ChatMessage): boolean => message.status === undefined || SERVER_STATUSES.includes(message.status);
 
 /** The entries of a list that read as rooms; anything but a list reads as no rooms. */
 export const readChatRooms = (value: unknown): ChatRoom[] =>

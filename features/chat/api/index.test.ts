@@ -171,8 +171,7 @@ describe('the chat API’s results', () => {
       json(200, { success: true, data: { id: 9081, content: 'Здравейте', extra: 1 } }),
       { id: 9081, content: 'Здравейте', extra: 1 },
     ],
-    ['the data of a refusal that came as 200', () => chatApi.getNetworkRooms(), json(200, { success: false, data: [], error: 'Няма мрежа' }), []],
-    ['no data, as nothing', () => chatApi.getRoomMembers(ROOM), json(200, { success: false, error: 'Няма стая' }), undefined],
+    ['no data, as nothing', () => chatApi.getRoomMembers(ROOM), json(200, { success: true }), undefined],
     ['an empty body, as nothing', () => chatApi.getNetworkMessages(NETWORK_ROOM, null, 30), new Response(null, { status: 200 }), undefined],
     ['nothing from a write, whatever data it sends', () => chatApi.markAsRead(ROOM, null), json(200, { success: true, data: { ok: 1 } }), undefined],
     ['the unread mentions’ count', () => chatApi.getUnreadMentionsCount(), json(200, { success: true, data: { count: 4 } }), 4],
@@ -182,6 +181,32 @@ describe('the chat API’s results', () => {
   ])('gives %s', async (_name, call, response, result) => {
     scriptFetch(() => response);
     await expect(call()).resolves.toStrictEqual(result);
+  });
+
+  it.each<[string, () => Promise<unknown>, object, object]>([
+    [
+      'a read, with the data it sent all the same',
+      () => chatApi.getNetworkRooms(),
+      { success: false, data: [], error: 'Няма мрежа' },
+      { statusCode: 200, message: 'Няма мрежа' },
+    ],
+    [
+      'a save, with its code',
+      () => chatApi.saveMessage({ roomId: ROOM, content: 'Здравей' }),
+      { success: false, error: 'Нямате право да пишете в тази стая.', errorCode: 'FORBIDDEN' },
+      { statusCode: 200, errorCode: 'FORBIDDEN', message: 'Нямате право да пишете в тази стая.' },
+    ],
+    [
+      'a write without a text',
+      () => chatApi.markAsRead(ROOM, null),
+      { success: 'false' },
+      { statusCode: 200, message: expect.not.stringMatching(/[а-я]/i) },
+    ],
+  ])('fails on a refusal inside a successful reply: %s', async (_name, call, reply, failure) => {
+    scriptFetch(() => json(200, reply));
+    const refused = call();
+    await expect(refused).rejects.toBeInstanceOf(ApiError);
+    await expect(refused).rejects.toMatchObject(failure);
   });
 
   it('lets the error of a refused call reach the caller', async () => {

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { useAppTheme } from '@/theme';
 
@@ -7,8 +7,7 @@ import type { ChatMessage } from '../records';
 import { buildMessageRows, type MessageListItem } from '../rules/rows';
 
 import { DateSeparator } from './DateSeparator';
-import { MessageBubble } from './MessageBubble';
-import { UnsentActions } from './UnsentActions';
+import { MessageRow } from './MessageRow';
 
 export interface MessageListProps {
   /** Oldest first. */
@@ -24,9 +23,6 @@ export interface MessageListProps {
 }
 
 const keyOf = (row: MessageListItem) => row.key;
-
-/** An own message the server did not confirm, which the agent can send again, copy or let go. */
-const isUnsent = (message: ChatMessage) => message.isFromMe && (message.status === 'failed' || message.status === 'unconfirmed');
 
 /** The conversation from the bottom up, the newest message at the bottom, paging into the past at the top. */
 function MessageListView({
@@ -47,22 +43,16 @@ function MessageListView({
       item.kind === 'date' ? (
         <DateSeparator date={item.date} />
       ) : (
-        // One view, so that the inverted list keeps the bubble above its actions on every platform.
-        <View>
-          <MessageBubble
-            message={item.message}
-            isGrouped={item.isGrouped}
-            roomMessages={messages}
-            onSwipeReply={onSwipeReply}
-            onLongPress={onMessageLongPress}
-            onReplyPress={onReplyPress}
-          />
-          {isUnsent(item.message) ? (
-            <View style={styles.unsent}>
-              <UnsentActions message={item.message} onRetry={onRetry} onDismiss={onDismiss} />
-            </View>
-          ) : null}
-        </View>
+        <MessageRow
+          message={item.message}
+          isGrouped={item.isGrouped}
+          roomMessages={messages}
+          onSwipeReply={onSwipeReply}
+          onLongPress={onMessageLongPress}
+          onReplyPress={onReplyPress}
+          onRetry={onRetry}
+          onDismiss={onDismiss}
+        />
       ),
     [messages, onSwipeReply, onMessageLongPress, onReplyPress, onRetry, onDismiss],
   );
@@ -91,7 +81,6 @@ function MessageListView({
 const styles = StyleSheet.create({
   content: { paddingVertical: 8 },
   spinner: { paddingVertical: 16 },
-  unsent: { alignItems: 'flex-end', paddingHorizontal: 12 },
 });
 
 export const MessageList = memo(MessageListView);

@@ -7,6 +7,7 @@ export { MentionAutocomplete } from './MentionAutocomplete';
 export { MessageBubble } from './MessageBubble';
 export { MessageInput } from './MessageInput';
 export { MessageList } from './MessageList';
+export { MessageRow } from './MessageRow';
 export { MessageStatusIcon as MessageStatus } from './MessageStatusIcon';
 export { OfflineBanner } from './OfflineBanner';
 export { OnlineStatusDot } from './OnlineStatusDot';

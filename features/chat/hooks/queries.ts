@@ -72,7 +72,8 @@ export function useChatUnreadTotal(): number {
 // with a broken entry does not end the paging.
 const fullPages = new WeakSet<ChatMessage[]>();
 
-async function fetchPageEntries(roomId: string, cursor: MessageCursor): Promise<unknown> {
+/** One page of the room's entries before the cursor, as the server sent them. */
+export async function fetchPageEntries(roomId: string, cursor: MessageCursor): Promise<unknown> {
   if (isNetworkRoom(roomId)) return getNetworkMessages(roomId, networkBeforeId(cursor), CHAT_PAGE_SIZE);
   const body: { roomId: string; take: number; before?: string | number } = { roomId, take: CHAT_PAGE_SIZE };
   if (cursor !== undefined) body.before = cursor;

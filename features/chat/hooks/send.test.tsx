@@ -6,7 +6,8 @@ import { SEED_CHAT_ROOM_IDS } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { realtimeFake } from '@/platform/realtime/fake';
 import { chatMessage } from '@/testing/chat';
-import { loseReply } from '@/testing/lost-reply';
+import { json } from '@/testing/fetch';
+import { loseReply, strikeFirst } from '@/testing/lost-reply';
 import { createTestQueryClient, withQueryClient } from '@/testing/query';
 import { signInTestAgent } from '@/testing/session';
 
@@ -201,6 +202,25 @@ describe('a save whose answer was lost', () => {
     await act(async () => result.current.dismiss(findUnsent('tmp_1_abc')!.message));
     expect(findUnsent('tmp_1_abc')).toBeUndefined();
     expect(entries()).toEqual([]);
+  });
+
+  it.each<[string, () => Response]>([
+    ['turned back for too many requests', () => new Response('Too Many Requests', { status: 429 })],
+    ['refused inside a successful reply', () => json(200, { success: false, error: 'Опитайте по-късно.' })],
+    ['answered with no list of messages', () => json(200, { success: true, data: { items: null } })],
+  ])('stays unconfirmed while the read-back of its repeat is %s, and is stored once', async (_name, readBack) => {
+    const result = await sender();
+    loseReply('mobile/chat/send');
+    await send(result, request());
+    strikeFirst('mobile/chat/messages', undefined, readBack);
+    await act(async () => result.current.retry(entries()[0]));
+    await act(async () => {});
+    expect(findUnsent('tmp_1_abc')?.message).toMatchObject({ status: 'unconfirmed', sendFailure: 'Няма потвърждение от сървъра.' });
+    await act(async () => result.current.retry(entries()[0]));
+    await act(async () => {});
+    expect(saved()).toHaveLength(1);
+    expect(findUnsent('tmp_1_abc')).toBeUndefined();
+    expect(entries()).toEqual([expect.objectContaining({ status: 'sent', content: 'Оглед в 10' })]);
   });
 
   it('sends one message when its repeat is pressed twice at once', async () => {

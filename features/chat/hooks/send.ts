@@ -10,12 +10,12 @@ import { appendMessageToCache, findMessageInCache, patchMessageInCache, removeMe
 import { chatKeys } from '../keys';
 import { findUnsent, forgetUnsent, keepUnsent, patchUnsent } from '../outbox';
 import { openChatRoom } from '../realtime/room';
-import { readChatMessage, type ChatMessage } from '../records';
+import { readChatMessage, readChatMessages, type ChatMessage } from '../records';
 import { CHAT_MESSAGE_MAX_LENGTH, MESSAGE_TOO_LONG_TEXT } from '../rules/limits';
 import { holdsSavedCopy } from '../rules/pages';
 import { useChatStore } from '../store';
 
-import { fetchRoomMessagesPage } from './queries';
+import { fetchPageEntries } from './queries';
 
 const log = createLog('useSendMessage');
 
@@ -59,19 +59,19 @@ class StaleSendError extends Error {
   }
 }
 
-/** A save that did not succeed, with what the attempt published live, so that a repeat does not publish again. */
+/**
+ * A save that did not succeed, with what the attempt published live, so that a repeat does not
+ * publish again. `isUnconfirmed`: the message may be stored, after no answer, a time-out or a 5xx
+ * once the server may have acted, or while no read-back has shown that an earlier attempt left nothing.
+ */
 class SendFailure extends Error {
   constructor(
     readonly reason: unknown,
     readonly realtimeId: string | null,
+    readonly isUnconfirmed: boolean,
   ) {
     super(reason instanceof Error ? reason.message : SEND_FAILED_TEXT, { cause: reason });
     this.name = 'SendFailure';
-  }
-
-  /** No answer, a time-out or a 5xx after the server may have acted: the message may be stored. */
-  get isUnconfirmed(): boolean {
-    return isLostReply(this.reason);
   }
 }
 
@@ -105,11 +105,15 @@ function saveToServer(request: SendMessageRequest, ablyMessageId: string | null)
   return saveMessage({ roomId, content, parentMessageId: parent, ablyMessageId, clientMessageId });
 }
 
-/** The server's copy of an earlier attempt among the room's newest messages, by temporary or realtime id. */
+/**
+ * The server's copy of an earlier attempt among the room's newest messages, by temporary or realtime
+ * id. A reply that holds no list of messages proves nothing either way, and throws.
+ */
 async function findSavedCopy(request: SendMessageRequest, realtimeId: string | null): Promise<ChatMessage | null> {
-  const newest = await fetchRoomMessagesPage(request.roomId, undefined);
+  const entries = await fetchPageEntries(request.roomId, undefined);
+  if (!Array.isArray(entries)) throw new Error('[useSendMessage] The read-back brought no messages');
   const own = { id: request.clientMessageId, ablyMessageId: realtimeId } as ChatMessage;
-  return newest.find((message) => holdsSavedCopy([message], own)) ?? null;
+  return readChatMessages(entries).find((message) => holdsSavedCopy([message], own)) ?? null;
 }
 
 /**
@@ -119,23 +123,26 @@ async function findSavedCopy(request: SendMessageRequest, realtimeId: string | n
  */
 async function deliver(request: SendMessageRequest, ticket: SessionTicket): Promise<unknown> {
   // The server refuses it; its colleagues must not see a message that then vanishes.
-  if (request.content.length > CHAT_MESSAGE_MAX_LENGTH) throw new SendFailure(new Error(MESSAGE_TOO_LONG_TEXT), null);
+  if (request.content.length > CHAT_MESSAGE_MAX_LENGTH) throw new SendFailure(new Error(MESSAGE_TOO_LONG_TEXT), null, false);
   const earlier = findUnsent(request.clientMessageId);
   let realtimeId = earlier?.message.ablyMessageId ?? null;
   if (realtimeId === null) realtimeId = await sendViaAbly(request, ticket);
   if (!ticket.isCurrent()) throw new StaleSendError();
+  // Until a read-back has shown that the earlier attempt left nothing, it may be stored.
+  let mayBeStored = earlier?.unconfirmed ?? false;
   try {
-    if (earlier?.unconfirmed) {
+    if (mayBeStored) {
       const stored = await findSavedCopy(request, realtimeId);
       if (!ticket.isCurrent()) throw new StaleSendError();
       if (stored) return stored;
+      mayBeStored = false;
     }
     const saved = await saveToServer(request, realtimeId);
     if (!ticket.isCurrent()) throw new StaleSendError();
     return saved;
   } catch (error) {
     if (error instanceof StaleSendError) throw error;
-    throw new SendFailure(error, realtimeId);
+    throw new SendFailure(error, realtimeId, mayBeStored || isLostReply(error));
   }
 }
 

@@ -2,7 +2,17 @@ import { chatMessage } from '@/testing/chat';
 
 import type { ChatMessage } from '../records';
 
-import { extractMessages, mergeMessagePages, networkBeforeId, normalizeRooms, oldestMessageId, unreadTotal, withUnsent } from './pages';
+import {
+  extractMessages,
+  mergeMessagePages,
+  networkBeforeId,
+  normalizeRooms,
+  oldestMessageId,
+  unreadTotal,
+  withUnsent,
+  replyTarget,
+  withUnsentReplies,
+} from './pages';
 
 const at = (minute: number) => new Date(Date.UTC(2026, 2, 5, 9, minute)).toISOString();
 
@@ -127,6 +137,22 @@ describe('withUnsent', () => {
   });
 });
 
+describe('withUnsentReplies', () => {
+  const reply = (id: string, fields: Partial<ChatMessage>) =>
+    chatMessage(id, { createdAt: at(30), isFromMe: true, parentMessageId: '40', ...fields });
+  it.each<[string, ChatMessage, (string | number)[]]>([
+    ['shows an own reply being sent', reply('tmp_1', { status: 'sending' }), [1, 'tmp_1']],
+    ['shows an own reply that was refused', reply('tmp_1', { status: 'failed' }), [1, 'tmp_1']],
+    ['shows an own reply without an answer', reply('tmp_1', { status: 'unconfirmed' }), [1, 'tmp_1']],
+    ['leaves out an own reply that was saved, which the replies bring', reply('9', { status: 'sent' }), [1]],
+    ['leaves out a reply of another thread', reply('tmp_1', { status: 'failed', parentMessageId: '41' }), [1]],
+    ['leaves out a message of the room itself', reply('tmp_1', { status: 'failed', parentMessageId: null }), [1]],
+    ['leaves out a colleague’s reply', reply('tmp_1', { status: 'failed', isFromMe: false }), [1]],
+  ])('%s', (_name, roomMessage, ids) => {
+    expect(withUnsentReplies([message(1, 10)], [message(40, 5), roomMessage], '40').map((entry) => entry.id)).toEqual(ids);
+  });
+});
+
 describe('unreadTotal', () => {
   it.each<[string, { roomId: string; unreadCount?: unknown }[][], number]>([
     ['sums both lists', [[{ roomId: 'a', unreadCount: 3 }], [{ roomId: 'network:1', unreadCount: 4 }]], 7],
@@ -138,5 +164,22 @@ describe('unreadTotal', () => {
     ['no lists loaded', [], 0],
   ])('%s', (_name, lists, expected) => {
     expect(unreadTotal(...(lists as never[]))).toBe(expected);
+  });
+});
+
+describe('replyTarget', () => {
+  const own = (id: string, fields: Partial<ChatMessage> = {}) => chatMessage(id, { isFromMe: true, content: 'Оглед', ...fields });
+  const sending = own('tmp_1', { status: 'sending' });
+
+  it.each<[string, ChatMessage | null, ChatMessage[], ChatMessage['id'] | null]>([
+    ['no target', null, [message(1, 0)], null],
+    ['a colleague’s message, as it was chosen', message(1, 0), [], 1],
+    ['an own message still being saved', sending, [sending], 'tmp_1'],
+    ['an own message saved since, by the temporary id its entry keeps', sending, [own('4101', { status: 'sent', clientMessageId: 'tmp_1' })], '4101'],
+    ['an own message read back since', sending, [own('4101', { clientMessageId: 'tmp_1' })], '4101'],
+    ['an own message whose save was refused since', sending, [own('tmp_1', { status: 'failed' })], null],
+    ['an own message chosen when it was not confirmed', own('tmp_1', { status: 'unconfirmed' }), [], null],
+  ])('%s', (_name, target, messages, expected) => {
+    expect(replyTarget(target, messages)?.id ?? null).toBe(expected);
   });
 });

@@ -4,7 +4,7 @@ import { isRecord } from '@/core';
 import { readServerDate } from '@/ui/format';
 
 import { CHAT_PAGE_SIZE } from '../keys';
-import { readChatMessages, readChatRooms, type ChatMessage, type ChatRoom } from '../records';
+import { isSaved, readChatMessages, readChatRooms, type ChatMessage, type ChatRoom } from '../records';
 
 /** What a message page holds; its cursor is the id of the oldest message of the page before it. */
 export type MessageCursor = string | number | undefined;
@@ -100,6 +100,18 @@ export function holdsSavedCopy(messages: readonly ChatMessage[], own: ChatMessag
 }
 
 /**
+ * The message a reply is being written to, as the room now holds it: an own message chosen while it
+ * was being saved is found by its temporary id, under its saved id once it is saved. None once its
+ * save failed: a reply goes with the saved id of its parent.
+ */
+export function replyTarget(target: ChatMessage | null, messages: readonly ChatMessage[]): ChatMessage | null {
+  if (!target) return null;
+  const id = String(target.id);
+  const current = messages.find((message) => message.clientMessageId === id) ?? messages.find((message) => String(message.id) === id) ?? target;
+  return isSaved(current) || current.status === 'sending' ? current : null;
+}
+
+/**
  * The room's list with the own messages that were not saved: each in place of its cached entry,
  * and none that the server's pages already hold.
  */
@@ -109,6 +121,15 @@ export function withUnsent(messages: ChatMessage[], unsent: readonly ChatMessage
   const kept = messages.filter((message) => !unsentIds.has(String(message.id)));
   const shown = unsent.filter((message) => !holdsSavedCopy(kept, message));
   return [...kept, ...shown].sort((a, b) => timeOf(a) - timeOf(b));
+}
+
+/**
+ * A thread's replies with the own replies to it that the room holds unsaved, so that a reply sent
+ * from the thread stays in it until the server's replies hold it.
+ */
+export function withUnsentReplies(replies: ChatMessage[], roomMessages: readonly ChatMessage[], parentMessageId: string): ChatMessage[] {
+  const unsent = roomMessages.filter((message) => message.isFromMe && !isSaved(message) && message.parentMessageId === parentMessageId);
+  return withUnsent(replies, unsent);
 }
 
 /** The server's unread counts summed; a missing, zero or non-numeric count counts 0. */

@@ -26,14 +26,24 @@ describe('buildMessageRows', () => {
       ['3', '2*', '1', 'date-2025-06-18-3'],
     ],
     [
-      'a new day starts a date row and is never grouped',
-      [message(1, 'a', '2025-06-17T23:59:00Z'), message(2, 'a', '2025-06-18T00:00:00Z'), message(3, 'a', '2025-06-18T00:01:00Z')],
+      'a new day starts a date row at local midnight and is never grouped',
+      [message(1, 'a', '2025-06-17T20:59:00Z'), message(2, 'a', '2025-06-17T21:00:00Z'), message(3, 'a', '2025-06-17T21:01:00Z')],
       ['3*', '2', 'date-2025-06-18-2', '1', 'date-2025-06-17-4'],
     ],
     [
-      'the day is the first ten characters, with no zone converted',
-      [message(1, 'a', '2025-06-17T23:30:00-02:00'), message(2, 'a', '2025-06-17T01:00:00+03:00')],
-      ['2*', '1', 'date-2025-06-17-2'],
+      'two times of one Sofia day written in UTC, the first of them on the day before',
+      [message(1, 'a', '2025-06-17T21:30:00Z'), message(2, 'a', '2025-06-18T00:00:00Z')],
+      ['2*', '1', 'date-2025-06-18-2'],
+    ],
+    [
+      'times of other zones, on the Sofia days they fall on',
+      [message(1, 'a', '2025-06-17T01:00:00+03:00'), message(2, 'a', '2025-06-17T23:30:00-02:00')],
+      ['2', 'date-2025-06-18-1', '1', 'date-2025-06-17-3'],
+    ],
+    [
+      'local times without a zone, on the day they name',
+      [message(1, 'a', '2025-06-17 23:59:00'), message(2, 'a', '2025-06-18T00:30:00')],
+      ['2', 'date-2025-06-18-1', '1', 'date-2025-06-17-3'],
     ],
     [
       'sender ids are compared as text',

@@ -1,10 +1,18 @@
+import { formatDayKey, readServerDate } from '@/ui/format';
+
 import type { ChatMessage } from '../records';
 
 export type MessageListItem =
   { kind: 'message'; key: string; message: ChatMessage; isGrouped: boolean } | { kind: 'date'; key: string; date: string };
 
-/** The day of a server time as the server wrote it: no zone is converted. */
-const dayOf = (message: ChatMessage) => (message.createdAt ?? '').slice(0, 10);
+/**
+ * The local day of a message, the one its date row names: a time with a zone is converted, one
+ * without is local already. A time that cannot be read keeps the day as it was written.
+ */
+function dayOf(message: ChatMessage): string {
+  const date = readServerDate(message.createdAt);
+  return date ? formatDayKey(date) : (message.createdAt ?? '').slice(0, 10);
+}
 
 /**
  * The rows of a conversation, newest first (as the inverted list draws them): each message, grouped

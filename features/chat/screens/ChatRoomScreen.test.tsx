@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { SEED_CHAT_ROOM_IDS, SEED_UNLISTED_CHAT_ROOM_ID } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { chatMessage } from '@/testing/chat';
-import { json } from '@/testing/fetch';
+import { failRequestsTo, json } from '@/testing/fetch';
 import { holdFirstReply } from '@/testing/hold';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
@@ -13,7 +13,8 @@ import { GENERIC_ERROR_MESSAGE } from '@/ui/errors';
 
 import { getRooms } from '../api';
 import { chatKeys } from '../keys';
-import { normalizeRooms } from '../rules/pages';
+import type { ChatMessage } from '../records';
+import { mergeMessagePages, normalizeRooms, type ChatMessagePages } from '../rules/pages';
 import { useChatStore } from '../store';
 
 import { ChatRoomScreen } from './ChatRoomScreen';
@@ -31,6 +32,19 @@ async function renderRoom(roomId: string) {
 beforeEach(async () => {
   await signInTestAgent();
 });
+
+/** The demo agent's own membership of a seeded room, with its unread count. */
+const ownMembership = (roomId: string) =>
+  testServer.data.chatRooms.find((room) => room.roomId === roomId)?.members.find((member) => member.userLID === 101);
+
+/** The room's message of this text as the screen holds it now. */
+const shownMessage = (roomId: string, content: string): ChatMessage | undefined =>
+  mergeMessagePages(queryClient().getQueryData<ChatMessagePages>(chatKeys.messages(roomId))?.pages).find((message) => message.content === content);
+
+async function write(text: string) {
+  await fireEvent.changeText(screen.getByTestId('chat-message-input'), text);
+  await fireEvent.press(screen.getByTestId('chat-message-send'));
+}
 
 afterEach(() => {
   reset();
@@ -154,6 +168,70 @@ describe('ChatRoomScreen', () => {
     globalThis.fetch = serve;
     await fireEvent.press(screen.getByText('Опитай отново'));
     expect(await screen.findByText('Ще има ли кафе?')).toBeTruthy();
+  });
+
+  it.each([
+    ['a server error', 500, 'Грешка на сървъра.'],
+    ['too many requests', 429, 'Твърде много заявки.'],
+    ['a refusal inside a successful reply', 200, 'Нямате достъп до стаята.'],
+  ])('shows a listed room whose messages fail with %s as a failure, marks nothing read, and reads again on a retry', async (_name, status, text) => {
+    const roomId = SEED_CHAT_ROOM_IDS.group;
+    ownMembership(roomId)!.unreadCount = 4;
+    const serve = globalThis.fetch;
+    failRequestsTo('mobile/chat/messages', status, text);
+    await renderRoom(roomId);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(await screen.findByTestId('chat-room-title')).toBeTruthy();
+    expect(requestsTo('mobile/chat/mark-read')).toHaveLength(0);
+    expect(ownMembership(roomId)?.unreadCount).toBe(4);
+
+    globalThis.fetch = serve;
+    await fireEvent.press(screen.getByText('Опитай отново'));
+    expect(await screen.findByText('Ще има ли кафе?')).toBeTruthy();
+    await waitFor(() => expect(ownMembership(roomId)?.unreadCount).toBe(0));
+  });
+
+  it('says that a listed room whose messages are refused cannot be opened, and marks nothing read', async () => {
+    failRequestsTo('mobile/chat/messages', 403, 'Нямате достъп.');
+    await renderRoom(SEED_CHAT_ROOM_IDS.group);
+    expect(await screen.findByText('Този разговор не съществува или вече не сте в него.')).toBeTruthy();
+    expect(screen.getByText('Към чатовете')).toBeTruthy();
+    expect(requestsTo('mobile/chat/mark-read')).toHaveLength(0);
+  });
+
+  it('answers an own message chosen while it was being saved by its saved id, before the room reads it back', async () => {
+    const roomId = SEED_CHAT_ROOM_IDS.group;
+    await renderRoom(roomId);
+    await screen.findByText('Ще има ли кафе?');
+    const held = holdFirstReply('mobile/chat/send');
+    await write('Огледът е в 10');
+    await act(() => held.requested);
+    await act(() => useChatStore.getState().setReplyingTo(shownMessage(roomId, 'Огледът е в 10')!));
+    const readBack = holdFirstReply('mobile/chat/messages');
+    held.release();
+    await waitFor(() => expect(shownMessage(roomId, 'Огледът е в 10')?.status).toBe('sent'));
+
+    await write('Потвърждавам');
+    await waitFor(() => expect(requestsTo('mobile/chat/send')).toHaveLength(2));
+    const saved = testServer.data.chatMessages.find((message) => message.content === 'Огледът е в 10');
+    expect(requestsTo('mobile/chat/send')[1].body).toMatchObject({ content: 'Потвърждавам', parentMessageId: String(saved?.id) });
+    readBack.release();
+    expect(await screen.findByText('Потвърждавам')).toBeTruthy();
+    expect(screen.queryByTestId('chat-unsent')).toBeNull();
+  });
+
+  it('keeps a send refused inside a successful reply unsent with the server’s reason, and offers no reply to it', async () => {
+    const roomId = SEED_CHAT_ROOM_IDS.group;
+    await renderRoom(roomId);
+    await screen.findByText('Ще има ли кафе?');
+    failRequestsTo('mobile/chat/send', 200, 'Нямате право да пишете в тази стая.');
+    await write('Огледът е в 10');
+    expect(await screen.findByText('Нямате право да пишете в тази стая.')).toBeTruthy();
+    expect(screen.getByTestId('chat-unsent-retry')).toBeTruthy();
+    expect(shownMessage(roomId, 'Огледът е в 10')?.status).toBe('failed');
+
+    await act(() => useChatStore.getState().setReplyingTo(shownMessage(roomId, 'Огледът е в 10')!));
+    expect(screen.queryByTestId('chat-reply-preview')).toBeNull();
   });
 
   it('asks for nothing for a room id of blanks', async () => {

@@ -4,6 +4,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EmptyState, Text } from '@/ui';
+import { LoadFailure } from '@/ui/components/LoadFailure';
 import { RoundIconButton } from '@/ui/components/RoundIconButton';
 import { navigateBack } from '@/ui/navigation';
 import { Screen, ScreenHeader } from '@/ui/screen';
@@ -15,8 +16,9 @@ import { chatKeys } from '../keys';
 import { markRoomRead } from '../read';
 import { roomSenderNames } from '../realtime/format';
 import { useAblyRoom, usePresence, useTyping } from '../realtime/hooks';
-import type { ChatMessage, ChatRoomMember } from '../records';
+import { isSaved, type ChatMessage, type ChatRoomMember } from '../records';
 import { typingNames } from '../rules/lists';
+import { replyTarget } from '../rules/pages';
 import { useChatStore } from '../store';
 
 import { CHAT_LIST_PATH, CHAT_ROOM_INFO_PATH, chatThreadPath, isRefusedOpening, routeTextId, temporaryMessageId, unopenedText } from './paths';
@@ -42,11 +44,12 @@ export function ChatRoomScreen() {
   // The conversation comes first: the lists of rooms, which name the room in its header, are asked for
   // once its first page has come or failed, so that their answers do not hold up its first draw.
   const conversation = useRoomMessages(roomId);
-  const { messages, hasNextPage, fetchNextPage, isFetchingNextPage, isFetching, isPending: messagesPending, error } = conversation;
+  const { messages, hasNextPage, fetchNextPage, isFetchingNextPage, isFetching, isSuccess, isPending: messagesPending, error } = conversation;
   const rooms = useChatRooms({ enabled: !messagesPending });
   const room = rooms.findRoom(roomId);
   const { mutate, isPending, retry, dismiss } = useSendMessage();
-  const replyingTo = useChatStore((state) => state.replyingTo);
+  const chosenTarget = useChatStore((state) => state.replyingTo);
+  const replyingTo = useMemo(() => replyTarget(chosenTarget, messages), [chosenTarget, messages]);
   const setReplyingTo = useChatStore((state) => state.setReplyingTo);
   const [held, setHeld] = useState<ChatMessage | null>(null);
   const openThread = useCallback((messageId: string) => router.push(chatThreadPath(messageId, roomId)), [roomId]);
@@ -78,10 +81,11 @@ export function ChatRoomScreen() {
 
   // The room is read up to the newest message of the others once its messages are fresh: a room
   // opened from the cache waits for the reload, which may bring messages that came while it was closed.
+  // A read that failed showed nothing, so nothing is marked.
   const newest = messages.findLast((message) => !message.isFromMe)?.id ?? null;
   useEffect(() => {
-    if (roomId && !isFetching && newest !== marked.current) markRead(newest);
-  }, [roomId, isFetching, newest, markRead]);
+    if (roomId && isSuccess && !isFetching && newest !== marked.current) markRead(newest);
+  }, [roomId, isSuccess, isFetching, newest, markRead]);
 
   const senders = useMemo(() => sendersOf(messages), [messages]);
   const onLiveMessage = useCallback((message: ChatMessage) => markRead(message.id), [markRead]);
@@ -95,11 +99,11 @@ export function ChatRoomScreen() {
   const send = useCallback(
     (content: string) => {
       if (!roomId) return;
-      const parent = replyingTo?.id;
+      // The target as the room holds it now: an own message answered while it was being saved goes by its saved id.
       mutate({
         roomId,
         content,
-        parentMessageId: parent === undefined || parent === null ? null : String(parent),
+        parentMessageId: replyingTo && isSaved(replyingTo) ? String(replyingTo.id) : null,
         clientMessageId: temporaryMessageId(),
       });
       setReplyingTo(null);
@@ -112,8 +116,10 @@ export function ChatRoomScreen() {
   // A page already on its way is not asked for again: the list reports its end more than once.
   const loadMore = useCallback(() => void fetchNextPage({ cancelRefetch: false }), [fetchNextPage]);
 
-  // A room of neither list whose messages did not come, or no id at all, has no conversation to show.
-  if (!room && (roomId === '' || (error && messages.length === 0 && !rooms.isPending))) {
+  // No id at all, a room of neither list whose messages did not come or a listed one whose messages
+  // were refused has no conversation to show; a listed room whose read failed otherwise reads again.
+  const unread = error !== null && messages.length === 0;
+  if (roomId === '' || (unread && (room ? isRefusedOpening(error) : !rooms.isPending))) {
     return (
       <RoomUnavailable reason={unopenedText(error, NO_ROOM)} onRetry={isRefusedOpening(error) ? undefined : () => void conversation.refetch()} />
     );
@@ -125,17 +131,21 @@ export function ChatRoomScreen() {
         <OfflineBanner />
         {room ? <RoomHeader room={room} onBack={back} onInfoPress={openInfo} isOnline={isOnline} /> : <StandByHeader />}
         <View style={styles.list}>
-          <MessageList
-            messages={messages}
-            hasMore={hasNextPage}
-            isLoadingMore={isFetchingNextPage}
-            onLoadMore={loadMore}
-            onSwipeReply={setReplyingTo}
-            onMessageLongPress={setHeld}
-            onReplyPress={openThread}
-            onRetry={retry}
-            onDismiss={dismiss}
-          />
+          {room && unread ? (
+            <LoadFailure error={error} onRetry={() => void conversation.refetch()} testID="chat-room-failure" />
+          ) : (
+            <MessageList
+              messages={messages}
+              hasMore={hasNextPage}
+              isLoadingMore={isFetchingNextPage}
+              onLoadMore={loadMore}
+              onSwipeReply={setReplyingTo}
+              onMessageLongPress={setHeld}
+              onReplyPress={openThread}
+              onRetry={retry}
+              onDismiss={dismiss}
+            />
+          )}
         </View>
         <TypingIndicator typingUsers={typing} />
         <MessageInput replyingTo={replyingTo} onSend={send} onCancelReply={cancelReply} isSending={isPending} />

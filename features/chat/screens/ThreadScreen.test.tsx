@@ -1,8 +1,11 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { SEED_CHAT_ROOM_IDS, SEED_CHAT_THREAD_PARENT_ID } from '@/devserver/seed';
-import { requestsTo } from '@/devserver/testing';
+import { requestsTo, testServer } from '@/devserver/testing';
 import { threadTest } from '@/testing/chat-screens';
+import { failRequestsTo } from '@/testing/fetch';
+import { holdFirstReply } from '@/testing/hold';
+import { loseReply } from '@/testing/lost-reply';
 import { signInTestAgent } from '@/testing/session';
 import { GENERIC_ERROR_MESSAGE } from '@/ui/errors';
 
@@ -27,6 +30,48 @@ describe('ThreadScreen', () => {
       roomId: SEED_CHAT_ROOM_IDS.group,
       content: 'Благодаря!',
       parentMessageId: PARENT,
+    });
+  });
+
+  describe('a reply that did not get sent', () => {
+    const REPLY = 'Благодаря!';
+    const threadReplies = () => within(screen.getByTestId('chat-thread-replies'));
+    const stored = () => testServer.data.chatMessages.filter((message) => message.content === REPLY);
+
+    async function sendReply() {
+      await fireEvent.changeText(screen.getByTestId('chat-message-input'), REPLY);
+      await fireEvent.press(screen.getByTestId('chat-message-send'));
+    }
+
+    it('shows in the thread at once, while its save is under way', async () => {
+      await renderThread(PARENT, SEED_CHAT_ROOM_IDS.group);
+      await screen.findByText('Мога аз, след 10:00.');
+      const held = holdFirstReply('mobile/chat/send');
+      await sendReply();
+      await held.requested;
+      expect(await threadReplies().findByText(REPLY)).toBeTruthy();
+      held.release();
+      await waitFor(() => expect(stored()).toHaveLength(1));
+    });
+
+    it.each<[string, () => void, string]>([
+      ['refused', () => failRequestsTo('mobile/chat/send', 400, 'Невалидни данни.'), 'Невалидни данни.'],
+      ['lost before it reached the server', () => loseReply('mobile/chat/send', { serverActs: false }), 'Няма потвърждение от сървъра.'],
+      ['lost after the server saved it', () => loseReply('mobile/chat/send'), 'Няма потвърждение от сървъра.'],
+    ])('stays in the thread when %s, with its reason and its repeat, and shows once when it is sent', async (_name, fault, reason) => {
+      const serve = globalThis.fetch;
+      await renderThread(PARENT, SEED_CHAT_ROOM_IDS.group);
+      await screen.findByText('Мога аз, след 10:00.');
+      fault();
+      await sendReply();
+      expect(await screen.findByTestId('chat-unsent-reason')).toHaveTextContent(reason);
+      expect(threadReplies().getByText(REPLY)).toBeTruthy();
+
+      globalThis.fetch = serve;
+      await fireEvent.press(screen.getByTestId('chat-unsent-retry'));
+      await waitFor(() => expect(screen.queryByTestId('chat-unsent')).toBeNull());
+      expect(await threadReplies().findAllByText(REPLY)).toHaveLength(1);
+      expect(stored()).toHaveLength(1);
     });
   });
 

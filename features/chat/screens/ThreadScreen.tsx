@@ -7,9 +7,10 @@ import { EmptyState, Text } from '@/ui';
 import { navigateBack } from '@/ui/navigation';
 import { Screen, ScreenHeader } from '@/ui/screen';
 
-import { MessageBubble, MessageInput } from '../components';
+import { MessageBubble, MessageInput, MessageRow } from '../components';
 import { useRoomMessages, useThreadReplies } from '../hooks/queries';
 import { useSendMessage } from '../hooks/send';
+import { withUnsentReplies } from '../rules/pages';
 import { useChatStore } from '../store';
 
 import { CHAT_LIST_PATH, chatRoomPath, isRefusedOpening, routeTextId, temporaryMessageId, unopenedText } from './paths';
@@ -18,7 +19,7 @@ const nothing = () => undefined;
 
 const NO_MESSAGE = 'Това съобщение не съществува или вече не сте в разговора му.';
 
-/** A message and its thread's replies; a reply sent here shows in the room first, then in the thread. */
+/** A message and its thread's replies; a reply sent here shows at once, and stays with its actions until the server holds it. */
 export function ThreadScreen() {
   const { colors } = useAppTheme().theme;
   const params = useLocalSearchParams<{ messageId?: string | string[]; roomId?: string | string[] }>();
@@ -27,10 +28,11 @@ export function ThreadScreen() {
   const roomId = routeTextId(params.roomId) || openRoomId;
   const { messages } = useRoomMessages(roomId ?? '');
   const replies = useThreadReplies(messageId);
-  const { mutate, isPending } = useSendMessage();
+  const { mutate, isPending, retry, dismiss } = useSendMessage();
   // Opened by its address with nothing behind it, the thread leads back to its room.
   const backTarget = roomId ? chatRoomPath(roomId) : CHAT_LIST_PATH;
   const parent = useMemo(() => (messageId ? messages.find((message) => String(message.id) === messageId) : undefined), [messages, messageId]);
+  const shown = useMemo(() => withUnsentReplies(replies.data ?? [], messages, messageId), [replies.data, messages, messageId]);
 
   // A message the server does not know, or no id at all, has no thread to show or answer.
   const unavailable = messageId === '' || replies.error ? unopenedText(replies.error, NO_MESSAGE) : null;
@@ -69,9 +71,9 @@ export function ThreadScreen() {
               <ActivityIndicator color={colors.primary} style={styles.top} />
             ) : (
               <FlatList
-                data={replies.data ?? []}
+                data={shown}
                 keyExtractor={(message) => String(message.id)}
-                renderItem={({ item }) => <MessageBubble message={item} isGrouped={false} roomMessages={messages} />}
+                renderItem={({ item }) => <MessageRow message={item} isGrouped={false} roomMessages={messages} onRetry={retry} onDismiss={dismiss} />}
                 ListEmptyComponent={
                   <Text variant="body" style={[styles.top, styles.empty]}>
                     Няма отговори
