@@ -6,8 +6,10 @@ export { buildPatch, filledFields, patchIsPresent } from './patch';
 export {
   createRepeatGuard,
   isLostReply,
+  mayHaveActed,
   UNCONFIRMED_WRITE_TEXT,
   UnconfirmedWriteError,
+  UnreadableReplyError,
   useRepeatGuard,
   type RepeatGuard,
   type RepeatGuardOptions,

@@ -18,6 +18,21 @@ export function isLostReply(error: unknown): boolean {
   return error instanceof RequestTimeoutError || isConnectionFailure(error) || isAbortError(error);
 }
 
+/** A 2xx reply that says neither what was done nor that it failed: the server may have acted on the call. */
+export class UnreadableReplyError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UnreadableReplyError';
+  }
+}
+
+/** A 2xx reply that cannot be read: no JSON (the client's own refusal of it), no envelope, or success without its data. */
+const isUnreadableReply = (error: unknown): boolean =>
+  error instanceof UnreadableReplyError || (error instanceof ApiError && error.statusCode >= 200 && error.statusCode < 300);
+
+/** A write that the server may have carried out: its reply never came, or came and cannot be read. */
+export const mayHaveActed = (error: unknown): boolean => isLostReply(error) || isUnreadableReply(error);
+
 /** A write that may or may not have been stored: its reply never came. */
 export class UnconfirmedWriteError extends Error {
   constructor(cause: unknown) {
@@ -41,6 +56,8 @@ export interface RepeatGuardOptions<Input, Result, Before = undefined> {
    * given what `before` read ahead of the first attempt.
    */
   findStored: (input: Input, before: Before) => Promise<Result | null>;
+  /** Whether a failed attempt may have been stored; by default only one whose reply never came (`isLostReply`). */
+  mayHaveStored?: (error: unknown) => boolean;
 }
 
 export interface RepeatGuard<Input, Result> {
@@ -65,6 +82,7 @@ export function createRepeatGuard<Input, Result, Before = undefined>({
   keyOf,
   before,
   findStored,
+  mayHaveStored = isLostReply,
 }: RepeatGuardOptions<Input, Result, Before>): RepeatGuard<Input, Result> {
   // By key: what `before` read ahead of the first attempt of each write that is still unconfirmed.
   const unconfirmed = new Map<string, Before>();
@@ -89,7 +107,11 @@ export function createRepeatGuard<Input, Result, Before = undefined>({
         unconfirmed.delete(key);
         return result;
       } catch (error) {
-        if (!isLostReply(error)) throw error;
+        // Refused: neither this attempt nor, as the read-back found, an earlier one was stored.
+        if (!mayHaveStored(error)) {
+          unconfirmed.delete(key);
+          throw error;
+        }
         unconfirmed.set(key, held);
         throw new UnconfirmedWriteError(error);
       }
@@ -112,6 +134,7 @@ export function useRepeatGuard<Input, Result, Before = undefined>(options: Repea
         return read ? read(input) : (undefined as Before);
       },
       findStored: (input, before) => latest.current.findStored(input, before),
+      mayHaveStored: (error) => (latest.current.mayHaveStored ?? isLostReply)(error),
     });
     return guard.current;
   }, []);

@@ -3,10 +3,12 @@ import { AI_PROMPTS } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
 import type { Confirmation } from '@/features/ai';
 import { commitPushToTalkTurn, connectRealtime, startPushToTalkTurn } from '@/features/ai/realtime/connection';
+import { setEditedConfirmation } from '@/features/ai/store';
 import { STORED_BY_FIRST_ATTEMPT } from '@/features/ai/write-read-back';
-import { ai, resetAiAssistant } from '@/testing/ai';
+import { ai, cutOff, resetAiAssistant } from '@/testing/ai';
 import { captureConsole } from '@/testing/console';
-import { loseReply } from '@/testing/lost-reply';
+import { json } from '@/testing/fetch';
+import { loseReply, strikeFirst } from '@/testing/lost-reply';
 import { startScriptedRealtimeCalls } from '@/testing/realtime';
 import { buildWithProviderOfPage, endRealtimeCall, recordEvents } from '@/testing/realtime-call';
 import { signInTestAgent } from '@/testing/session';
@@ -70,8 +72,70 @@ describe.each(WRITES)('a confirmed %s whose reply never came', (_kind, prompt, s
   });
 });
 
+describe('a confirmed note whose 2xx reply cannot be read', () => {
+  const notes = WRITES.find(([kind]) => kind === 'note')![2];
+
+  it.each([
+    ['an empty body', () => new Response('', { status: 200 })],
+    ['success without data', () => json(200, { success: true })],
+    ['an HTML page', () => new Response('<html><body>Вход в мрежата</body></html>', { status: 200, headers: { 'Content-Type': 'text/html' } })],
+  ])('(%s) after the server stored it, is unconfirmed, and the retry finds the note', async (_case, reply) => {
+    const { id, draft } = await draftFor(AI_PROMPTS.note);
+    const before = notes(draft);
+    strikeFirst(CONFIRM, undefined, reply);
+
+    await ai().confirmPreview(id);
+    expect(cardOf(id)).toMatchObject({ confirmationStatus: 'failed', confirmationError: UNCONFIRMED_WRITE_TEXT });
+
+    await ai().retryLastFailed();
+    expect(cardOf(id).confirmationStatus).toBe('success');
+    expect(ai().messages.at(-1)?.content).toBe(STORED_BY_FIRST_ATTEMPT);
+    expect(notes(draft)).toBe(before + 1);
+    expect(requestsTo(CONFIRM)).toHaveLength(1);
+  });
+});
+
 describe('a repeat after a lost reply', () => {
   const inquiries = WRITES.find(([kind]) => kind === 'inquiry')![2];
+  const meetings = WRITES.find(([kind]) => kind === 'meeting')![2];
+
+  it.each([
+    ["from the card's retry", () => undefined],
+    ['with an edited copy given', (edited: Confirmation) => edited],
+  ])('of a card the agent corrected meanwhile sends the stored copy %s and finds the one meeting', async (_case, given) => {
+    const { id, draft } = await draftFor(AI_PROMPTS.meeting);
+    const before = meetings(draft);
+    loseReply(CONFIRM);
+    await ai().confirmPreview(id);
+
+    const edited = { ...draft, subject: 'Оглед с корекция' };
+    setEditedConfirmation(id, edited);
+    expect(cardOf(id).editedConfirmation).toEqual(draft);
+    await ai().confirmPreview(id, given(edited) ?? cardOf(id).editedConfirmation);
+
+    expect(cardOf(id).confirmationStatus).toBe('success');
+    expect(meetings(draft)).toBe(before + 1);
+    expect(meetings(edited)).toBe(0);
+    expect(requestsTo(CONFIRM)).toHaveLength(1);
+  });
+
+  it('whose read-back cannot reach the server keeps the card on the copy it sent, and the next retry finds the note', async () => {
+    const notes = WRITES.find(([kind]) => kind === 'note')![2];
+    const { id, draft } = await draftFor(AI_PROMPTS.note);
+    const before = notes(draft);
+    loseReply(CONFIRM);
+    await ai().confirmPreview(id);
+    const reconnect = cutOff('mobile/note/list');
+    await ai().retryLastFailed();
+    reconnect();
+
+    setEditedConfirmation(id, { ...draft, description: 'Друг текст' });
+    expect(cardOf(id)).toMatchObject({ confirmationStatus: 'failed', editedConfirmation: draft });
+    await ai().confirmPreview(id, cardOf(id).editedConfirmation);
+    expect(cardOf(id).confirmationStatus).toBe('success');
+    expect(notes(draft)).toBe(before + 1);
+    expect(requestsTo(CONFIRM)).toHaveLength(1);
+  });
 
   it('finds an inquiry whose price the agent edited into a text with blanks', async () => {
     const { id, draft } = await draftFor(AI_PROMPTS.inquiry);

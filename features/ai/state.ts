@@ -24,6 +24,8 @@ export interface AiMessage {
   confirmation?: Confirmation;
   confirmationStatus?: ConfirmationStatus;
   confirmationError?: string;
+  /** The last confirmation got no readable reply: the card keeps the copy it sent until a repeat settles it. */
+  confirmationUnconfirmed?: boolean;
   editedConfirmation?: Confirmation;
   contactPick?: ContactPick;
   contactPickStatus?: PickStatus;

@@ -42,9 +42,15 @@ export const useAiStore = create<AiStore>()((set, get) => ({
 
 linkRealtimeStore(useAiStore);
 
-/** Replaces the agent's edited copy of a message's proposed write: a change on the screen, no request. */
+/**
+ * Replaces the agent's edited copy of a message's proposed write: a change on the screen, no request.
+ * A copy that may have been stored stays as it was sent, so that its repeat reads back the same write.
+ */
 export function setEditedConfirmation(messageId: string, record: Confirmation): void {
-  useAiStore.setState((state) => ({ messages: updateMessage(state.messages, messageId, { editedConfirmation: record }) }));
+  useAiStore.setState((state) => {
+    const message = state.messages.find((candidate) => candidate.id === messageId);
+    return message?.confirmationUnconfirmed ? {} : { messages: updateMessage(state.messages, messageId, { editedConfirmation: record }) };
+  });
 }
 
 /** Removes what the conversation kept on the device: its last messages, its guid and the sync bookkeeping. */

@@ -1,4 +1,4 @@
-import { createRepeatGuard, UnconfirmedWriteError, writeReadBackOf, type RepeatGuard } from '@/core/safe-writes';
+import { createRepeatGuard, mayHaveActed, UnconfirmedWriteError, writeReadBackOf, type RepeatGuard } from '@/core/safe-writes';
 
 import type { Confirmation } from './api/answers';
 import type { AiConfirmResponse } from './api/assistant';
@@ -49,5 +49,7 @@ export function createConfirmGuard(): RepeatGuard<ConfirmAttempt, AiConfirmRespo
       const id = now.find((found) => !before.includes(found));
       return id === undefined ? null : storedReply(confirmation, id);
     },
+    // A 2xx that cannot be read came after the server took the draft: it may have been stored.
+    mayHaveStored: mayHaveActed,
   });
 }

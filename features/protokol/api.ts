@@ -1,4 +1,5 @@
-import { ApiError, apiRequest, isRecord, parsePositiveId, readString, uploadFile, type ApiEnvelope, type JsonRecord } from '@/core';
+import { apiRequest, isRecord, parsePositiveId, readString, uploadFile, type ApiEnvelope, type JsonRecord } from '@/core';
+import { UnreadableReplyError } from '@/core/safe-writes';
 
 import {
   defaultProtokolSettings,
@@ -14,18 +15,6 @@ import {
 } from './records';
 
 const BASE = 'mobile/protokol';
-
-/** A 2xx reply that says neither what was done nor that it failed: the server may have acted on the call. */
-export class UnreadableReplyError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'UnreadableReplyError';
-  }
-}
-
-/** A 2xx reply that cannot be read: no JSON (the client's own refusal of it), no envelope, or success without its data. */
-export const isUnreadableReply = (error: unknown): boolean =>
-  error instanceof UnreadableReplyError || (error instanceof ApiError && error.statusCode >= 200 && error.statusCode < 300);
 
 /**
  * The reply's data; a failed reply or one without data throws the server's text or a fallback naming

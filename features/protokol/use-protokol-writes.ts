@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { currentSessionTicket, type SessionTicket } from '@/core';
+import { mayHaveActed } from '@/core/safe-writes';
 import { randomUUID } from '@/platform/crypto';
 import { useSingleSave } from '@/ui/editor';
 import { showAppToast } from '@/ui/toast/store';
@@ -9,7 +10,7 @@ import { sendProtokolEmail, uploadProtokol } from './api';
 import { isValidEmail } from './form';
 import type { ProtokolHtmlInput } from './html';
 import { generateProtokolPdf, type ProtokolPdfFile } from './pdf';
-import { mayHaveActed, protokolWriteText, UNCONFIRMED_EMAIL_TEXT, UNCONFIRMED_UPLOAD_TEXT } from './writes';
+import { protokolWriteText, UNCONFIRMED_EMAIL_TEXT, UNCONFIRMED_UPLOAD_TEXT } from './writes';
 
 export interface SavedProtokol {
   fileStorageId: number;

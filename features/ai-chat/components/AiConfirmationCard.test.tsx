@@ -154,10 +154,11 @@ describe('AiConfirmationCard', () => {
     ['while it is sent', 'submitting'],
     ['once it succeeded', 'success'],
     ['in a saved conversation', 'pending', true],
-  ])('takes no edit, attachment or second confirmation %s', async (_name, status, readOnly = false) => {
+    ['while its last reply never came', 'failed', false, true],
+  ])('takes no edit, attachment or second confirmation %s', async (_name, status, readOnly = false, unconfirmed = false) => {
     const onConfirm = jest.fn();
     const onSearchEstate = jest.fn();
-    await renderCard({ status, readOnly, onConfirm, onSearchEstate, onSearchContact: jest.fn() });
+    await renderCard({ status, readOnly, unconfirmed, onConfirm, onSearchEstate, onSearchContact: jest.fn() });
 
     const confirm = button('Изпращане...') ?? button('Потвърди');
     if (confirm) await fireEvent.press(confirm);

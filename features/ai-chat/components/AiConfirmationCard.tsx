@@ -34,6 +34,8 @@ export interface AiConfirmationCardProps {
   confirmation: Confirmation;
   status?: string;
   errorText?: string;
+  /** The last confirmation may have been stored: the card keeps the copy it sent. */
+  unconfirmed?: boolean;
   edited?: Confirmation;
   /** A card of a saved conversation: shown as it was, with nothing to press. */
   readOnly?: boolean;
@@ -251,6 +253,7 @@ export function AiConfirmationCard({
   confirmation,
   status = 'pending',
   errorText,
+  unconfirmed = false,
   edited,
   readOnly = false,
   onConfirm,
@@ -276,7 +279,7 @@ export function AiConfirmationCard({
     return meeting ? resolveMeetingRecord(merged, meetingTypes) : merged;
   }, [confirmation, edited, meeting, meetingTypes]);
 
-  const locked = readOnly || isConfirmationLocked(status);
+  const locked = readOnly || isConfirmationLocked(status, unconfirmed);
   const searches = { contact: !!onSearchContact, estate: !!onSearchEstate, inquiry: !!onSearchInquiry, project: !!onSearchProject };
   const blocks = confirmationBlocks(operation, record, searches);
   const fields = useMemo(

@@ -161,6 +161,7 @@ function BubbleCards({
           confirmation={message.confirmation}
           status={message.confirmationStatus}
           errorText={message.confirmationError}
+          unconfirmed={message.confirmationUnconfirmed}
           edited={message.editedConfirmation}
           readOnly={readOnly}
           onConfirm={onConfirm}

@@ -11,6 +11,7 @@ import {
   effectiveRecord,
   formatIsoDateTime,
   guestBrokerStatusMeta,
+  isConfirmationLocked,
   priorityLabel,
   recurrenceLabelFromRule,
   resolveMeetingRecord,
@@ -253,5 +254,17 @@ describe('a saved edit', () => {
     ['an emptied text is none', { subject: 'Оглед', phone: '0888' }, 'subject', null, { subject: null, phone: '0888' }],
   ])('%s', (_name, record, key, value, expected) => {
     expect(applyFieldSave(record, key, value, TYPES)).toMatchObject(expected);
+  });
+});
+
+describe('whether a card takes edits', () => {
+  it.each([
+    ['a pending card', 'pending', false, false],
+    ['a card being sent', 'submitting', false, true],
+    ['a carried-out card', 'success', false, true],
+    ['a refused card', 'failed', false, false],
+    ['a card whose reply never came', 'failed', true, true],
+  ])('%s', (_case, status, unconfirmed, locked) => {
+    expect(isConfirmationLocked(status, unconfirmed)).toBe(locked);
   });
 });

@@ -328,7 +328,10 @@ export function guestBrokerStatusMeta(guestBrokerStatus: unknown, colors: ThemeC
   return { label: 'гост брокер', color: colors.textSecondary, icon: 'account-tie' };
 }
 
-/** The statuses in which the card takes no edit, attachment or confirmation. */
-export function isConfirmationLocked(status: string | undefined): boolean {
-  return status === 'submitting' || status === 'success';
+/**
+ * Whether the card takes no edit or attachment: while it is sent, once it was carried out, and while
+ * its last attempt may have been stored (its repeat must send the same copy).
+ */
+export function isConfirmationLocked(status: string | undefined, unconfirmed = false): boolean {
+  return status === 'submitting' || status === 'success' || unconfirmed;
 }

@@ -11,7 +11,7 @@ import { NO_CONNECTION_MESSAGE } from '@/ui';
 import type { Confirmation } from '../api/answers';
 import type { RelatedItem } from '../related-items';
 import type { AiEntityContext, AiMessage } from '../state';
-import { useAiStore } from '../store';
+import { setEditedConfirmation, useAiStore } from '../store';
 
 const chatBodies = () => requestsTo('mobile/ai-assistant/chat').map((request) => request.body as Record<string, unknown>);
 const kept = () => JSON.parse(storageFake.entries.get('ai_messages') ?? '[]') as AiMessage[];
@@ -242,6 +242,36 @@ describe('a proposed write', () => {
     expect(card().confirmation).toBeUndefined();
     expect(ai().messages.at(-1)?.content).toBe('Операцията е отменена.');
     expect(confirmRequests()).toHaveLength(0);
+  });
+
+  it('rejected after a reply that never came, tells that the write may have been stored', async () => {
+    const id = addCard(meeting());
+    loseReply('mobile/ai-assistant/confirm');
+    await ai().confirmPreview(id);
+    ai().rejectPreview(id);
+    expect(card().confirmation).toBeUndefined();
+    expect(ai().messages.at(-1)?.content).toBe(UNCONFIRMED_WRITE_TEXT);
+  });
+
+  it('keeps the copy it sent while its reply never came, and takes edits again once the repeat is refused', async () => {
+    const contact = testServer.data.contacts[0];
+    const change: Confirmation = { operation: 'update_contact', contactId: contact.contactID, subject: 'Иван Обновен', contactStatus: 'resolved' };
+    const id = addCard(change);
+    loseReply('mobile/ai-assistant/confirm', { serverActs: false });
+    await ai().confirmPreview(id);
+    const edited = { ...change, subject: 'Иван Поправен' };
+    setEditedConfirmation(id, edited);
+    expect(card().editedConfirmation).toEqual(change);
+
+    const inner = globalThis.fetch;
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      globalThis.fetch = inner;
+      return json(409, { success: false, error: 'Асистентът е зает.' });
+    }) as typeof fetch;
+    await ai().retryLastFailed();
+    expect(card()).toMatchObject({ confirmationStatus: 'failed', confirmationError: 'Асистентът е зает.' });
+    setEditedConfirmation(id, edited);
+    expect(card().editedConfirmation).toEqual(edited);
   });
 
   it('rejected while a voice call holds it, lets the call go', () => {

@@ -158,9 +158,16 @@ type ConfirmActions = Pick<AiChatActions, 'confirmPreview' | 'rejectPreview'>;
 function confirmActions(set: AiSet, get: AiGet): ConfirmActions {
   const confirmGuard = createConfirmGuard();
 
-  function failConfirmation(messageId: string, preview: Confirmation, failure: string) {
+  /** The card's outcome: a refusal, or a write that may have been stored and keeps its copy until a read-back settles it. */
+  const failedCard = (failure: string, unconfirmed: boolean): Partial<AiMessage> => ({
+    confirmationStatus: 'failed',
+    confirmationError: failure,
+    confirmationUnconfirmed: unconfirmed || undefined,
+  });
+
+  function failConfirmation(messageId: string, preview: Confirmation, failure: string, unconfirmed = false) {
     set((state) => ({
-      messages: updateMessage(state.messages, messageId, { confirmationStatus: 'failed', confirmationError: failure }),
+      messages: updateMessage(state.messages, messageId, failedCard(failure, unconfirmed)),
       lastFailedRequest: { type: 'confirm', preview, messageId },
     }));
   }
@@ -171,7 +178,9 @@ function confirmActions(set: AiSet, get: AiGet): ConfirmActions {
       if (!message?.confirmation || message.fromHistory) return;
       // A card that is being sent, or was carried out, is never sent again.
       if (message.confirmationStatus === 'submitting' || message.confirmationStatus === 'success') return;
-      const copy = confirmation ?? message.editedConfirmation ?? message.confirmation;
+      // A copy that may have been stored is sent again as it was, so that the repeat reads back that write.
+      const sent = message.confirmationUnconfirmed ? message.editedConfirmation : undefined;
+      const copy = sent ?? confirmation ?? message.editedConfirmation ?? message.confirmation;
       if (copy.contactStatus === 'ambiguous' && !copy.contactId) {
         if (get().pendingRealtimeWrite?.messageId === messageId) notifyRealtimeWriteOutcome(PICK_CONTACT_FIRST);
         set((state) => ({ messages: [...state.messages, newMessage('assistant', PICK_CONTACT_FIRST)] }));
@@ -186,35 +195,49 @@ function confirmActions(set: AiSet, get: AiGet): ConfirmActions {
       }));
       const sameAgent = sameRun();
       const asked = askedConversation(get);
+      // After the agent opened another conversation, the card's outcome goes only into the one it was
+      // sent from, as a message after it: the server keeps the card as it was first saved.
+      const fail = (failure: string, unconfirmed = false) => {
+        if (asked.isShown()) {
+          failConfirmation(messageId, copy, failure, unconfirmed);
+          return;
+        }
+        const told = newMessage('assistant', failure);
+        asked.saveAside((messages) => [...updateMessage(messages, messageId, failedCard(failure, unconfirmed)), told]);
+      };
       let reply;
       try {
         reply = await confirmGuard.run({ messageId, confirmation: copy }, (attempt) => confirmAction(attempt.confirmation));
       } catch (error) {
-        if (!sameAgent() || !asked.isShown()) return;
+        if (!sameAgent()) return;
+        // Until a read-back settles it, the card keeps the copy it sent (a read-back that failed settles nothing).
+        const unconfirmed = confirmGuard.isUnconfirmed({ messageId, confirmation: copy });
         if (!(error instanceof UnconfirmedWriteError)) {
-          failConfirmation(messageId, copy, failureMessage(error) || CONFIRM_FAILED);
+          fail(failureMessage(error) || CONFIRM_FAILED, unconfirmed);
           return;
         }
         // The card keeps its draft and its retry, which reads back before it writes again.
-        failConfirmation(messageId, copy, UNCONFIRMED_WRITE_TEXT);
-        if (get().pendingRealtimeWrite?.messageId === messageId) notifyRealtimeWriteOutcome(UNCONFIRMED_WRITE_TEXT);
+        fail(UNCONFIRMED_WRITE_TEXT, unconfirmed);
+        if (asked.isShown() && get().pendingRealtimeWrite?.messageId === messageId) notifyRealtimeWriteOutcome(UNCONFIRMED_WRITE_TEXT);
         return;
       }
       if (!sameAgent()) return;
-      if (!asked.isShown()) {
-        if (reply.success === true) {
-          const outcome = outcomeMessage(reply);
-          asked.saveAside((messages) => [...updateMessage(messages, messageId, { confirmationStatus: 'success' }), outcome]);
-        }
+      if (reply.success !== true) {
+        fail((typeof reply.message === 'string' && reply.message) || CONFIRM_REFUSED);
         return;
       }
-      if (reply.success !== true) {
-        failConfirmation(messageId, copy, (typeof reply.message === 'string' && reply.message) || CONFIRM_REFUSED);
+      if (!asked.isShown()) {
+        const outcome = outcomeMessage(reply);
+        asked.saveAside((messages) => [...updateMessage(messages, messageId, { confirmationStatus: 'success' }), outcome]);
         return;
       }
       const realtimeWrite = get().pendingRealtimeWrite?.messageId === messageId ? get().pendingRealtimeWrite : null;
       set((state) => ({
-        messages: updateMessage(state.messages, messageId, { confirmationStatus: 'success', confirmationError: undefined }),
+        messages: updateMessage(state.messages, messageId, {
+          confirmationStatus: 'success',
+          confirmationError: undefined,
+          confirmationUnconfirmed: undefined,
+        }),
         ...(realtimeWrite ? { pendingRealtimeWrite: null } : {}),
       }));
       if (realtimeWrite) {
@@ -245,20 +268,24 @@ function confirmActions(set: AiSet, get: AiGet): ConfirmActions {
     rejectPreview(messageId) {
       const message = get().messages.find((candidate) => candidate.id === messageId);
       if (!message?.confirmation || message.fromHistory) return;
+      // A write whose reply never came may have been stored: refusing the card cancels nothing.
+      const unconfirmed = message.confirmationUnconfirmed === true;
+      const said = unconfirmed ? UNCONFIRMED_WRITE_TEXT : CANCELLED;
       const realtime = get().pendingRealtimeWrite?.messageId === messageId;
       set((state) => ({
         messages: updateMessage(state.messages, messageId, {
           confirmationStatus: 'success',
           confirmation: undefined,
           confirmationError: undefined,
-          content: message.content || CANCELLED,
+          confirmationUnconfirmed: undefined,
+          content: message.content || said,
         }),
         ...(realtime ? { pendingRealtimeWrite: null } : {}),
       }));
-      if (realtime && !completePendingWrite(JSON.stringify({ cancelled: true, message: CANCELLED }))) {
-        notifyRealtimeWriteOutcome(REJECTED_ON_SCREEN);
+      if (realtime && !completePendingWrite(JSON.stringify(unconfirmed ? { message: said } : { cancelled: true, message: said }))) {
+        notifyRealtimeWriteOutcome(unconfirmed ? said : REJECTED_ON_SCREEN);
       }
-      set((state) => ({ messages: [...state.messages, newMessage('assistant', CANCELLED)] }));
+      set((state) => ({ messages: [...state.messages, newMessage('assistant', said)] }));
       persist(get);
     },
   };

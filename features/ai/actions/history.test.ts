@@ -1,4 +1,5 @@
 import { apiRequest } from '@/core';
+import { UNCONFIRMED_WRITE_TEXT } from '@/core/safe-writes';
 import { AI_PROMPTS } from '@/devserver/areas/ai';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { storageFake } from '@/platform/storage/fake';
@@ -293,4 +294,74 @@ describe('an answer that comes after the agent opened another conversation', () 
     expect(sessionOf(ai().activeSessionGuid)?.messages).toEqual([]);
     expect(sessionOf(asked)?.messages.slice(-saved.length)).toMatchObject(saved);
   });
+
+  /** The conversation's messages as the server keeps them, each with the fields of its payload. */
+  const savedTo = (guid: string | null) =>
+    (sessionOf(guid)?.messages ?? []).map(({ clientMessageId, role, content, payloadJson }) => ({
+      id: clientMessageId,
+      role,
+      content,
+      ...(JSON.parse(payloadJson ?? '{}') as Partial<AiMessage>),
+    }));
+  const choose = (choice: (pick: AiMessage) => Promise<void>) => () => choice(ai().messages.at(-1)!);
+
+  /** Sends with the reply of `path` held, starts a new conversation meanwhile, then lets the reply come. */
+  async function heldAcrossNewOne(path: string, send: () => Promise<void>) {
+    const held = holdFirstReply(path);
+    const sending = send();
+    await held.requested;
+    await newOne();
+    held.release();
+    await sending;
+    await flushSessionSync();
+  }
+
+  it.each([
+    [
+      'a contact',
+      AI_PROMPTS.meetingContactPick,
+      choose(({ id, contactPick }) => ai().continueContactPick(id, contactPick!.contactMatches[0].id, contactPick!.contactMatches[0].name)),
+      { confirmationStatus: 'pending', confirmation: { operation: 'create_meeting' } },
+    ],
+    [
+      'an event',
+      AI_PROMPTS.moveEvent,
+      choose(({ id, eventPick }) => ai().continueEventPick(id, eventPick!.eventMatches[0].id)),
+      { confirmationStatus: 'pending', confirmation: { operation: 'update_event' } },
+    ],
+    [
+      'a broker',
+      AI_PROMPTS.team,
+      choose(({ id, brokerPick }) => ai().continueBrokerPick(id, brokerPick!.brokerMatches[0].brokerLID, brokerPick!.brokerMatches[0].name)),
+      { role: 'assistant', dataTable: expect.anything() },
+    ],
+  ])('of a pick of %s, as the agent starts a new one, is saved only to the conversation it was chosen in', async (_case, prompt, send, saved) => {
+    await ai().sendMessage(prompt);
+    const asked = ai().activeSessionGuid;
+    await heldAcrossNewOne('mobile/ai-assistant/realtime/execute-tool', send);
+
+    expect(ai().messages).toEqual([]);
+    expect(sessionOf(ai().activeSessionGuid)?.messages).toEqual([]);
+    expect(savedTo(asked).at(-1)).toMatchObject(saved);
+  });
+
+  it.each([
+    ['lost after the server stored it', { lost: true, operation: 'create_note', told: UNCONFIRMED_WRITE_TEXT }],
+    ['refused', { lost: false, operation: 'create_anything', told: 'Непозната операция.' }],
+  ])(
+    'of a confirmation %s, as the agent starts a new one, is saved to its card in the conversation it was sent from',
+    async (_case, { lost, operation, told }) => {
+      await ai().sendMessage(AI_PROMPTS.note);
+      const asked = ai().activeSessionGuid;
+      const card = ai().messages.at(-1)!;
+      await heldAcrossNewOne('mobile/ai-assistant/confirm', () => {
+        // The reply is lost once it is let go.
+        if (lost) loseReply('mobile/ai-assistant/confirm');
+        return ai().confirmPreview(card.id, { ...card.confirmation, operation });
+      });
+
+      expect(ai().messages).toEqual([]);
+      expect(savedTo(asked).slice(-2)).toMatchObject([{ id: card.id }, { role: 'assistant', content: told }]);
+    },
+  );
 });

@@ -6,7 +6,7 @@ import { toText } from '../read';
 import { notifyRealtimeWriteOutcome, sendRealtimeSilentContext } from '../realtime/connection';
 import type { AiGet, AiMessage, AiRealtimeActions, AiSet } from '../state';
 
-import { findMessage, messageWriters, persist, toolFailureText } from './messages';
+import { askedConversation, findMessage, messageWriters, persist, toolFailureText, updateMessage } from './messages';
 import { draftCard } from './writes';
 
 function contactPickText(pick: AiMessage['contactPick'] & object): string {
@@ -21,6 +21,12 @@ function contactPickText(pick: AiMessage['contactPick'] & object): string {
 
 type PickStatusField = 'contactPickStatus' | 'eventPickStatus' | 'brokerPickStatus';
 
+/** Where the answer to a choice goes: the conversation on screen, or aside into the one it was made in. */
+interface PickOutlet {
+  shown: boolean;
+  add(message: AiMessage): void;
+}
+
 interface Continuation {
   operation: string;
   args: Record<string, unknown>;
@@ -32,7 +38,26 @@ interface Continuation {
   /** What to show when the call fails without a message. */
   failed: string;
   /** Acts on a usable answer; false when it carried nothing usable. */
-  handle(result: RealtimeToolResult, callId: string): boolean;
+  handle(result: RealtimeToolResult, callId: string, outlet: PickOutlet): boolean;
+}
+
+const contactPickCard = (pick: AiMessage['contactPick'] & object) =>
+  newMessage('assistant', contactPickText(pick), { contactPick: pick, contactPickStatus: 'pending' });
+
+function eventPickCard(pick: AiMessage['eventPick'] & object): AiMessage {
+  const total = Number.isFinite(pick.totalCount) ? pick.totalCount : pick.eventMatches.length;
+  const query = toText(pick.queryLabel) || 'търсенето';
+  return newMessage('assistant', `Намерих ${total} събития за „${query}“. Изберете кое да редактираме.`, {
+    eventPick: pick,
+    eventPickStatus: 'pending',
+  });
+}
+
+function brokerPickCard(pick: AiMessage['brokerPick'] & object): AiMessage {
+  const total = Number.isFinite(pick.totalCount) ? pick.totalCount : pick.brokerMatches.length;
+  const query = toText(pick.brokerQuery) || 'това име';
+  const ask = pick.forTeam ? 'Изберете чий екип да покажа.' : 'Изберете за кого да покажа данните.';
+  return newMessage('assistant', `Намерих ${total} служителя за „${query}“. ${ask}`, { brokerPick: pick, brokerPickStatus: 'pending' });
 }
 
 type PickCardActions = Pick<AiRealtimeActions, 'addRealtimeContactPick' | 'addRealtimeEventPick' | 'addRealtimeBrokerPick'>;
@@ -43,27 +68,17 @@ function pickCardActions(set: AiSet, get: AiGet): PickCardActions {
 
   return {
     addRealtimeContactPick(callId, toolName, pick) {
-      append(newMessage('assistant', contactPickText(pick), { contactPick: pick, contactPickStatus: 'pending' }));
+      append(contactPickCard(pick));
       persist(get);
     },
 
     addRealtimeEventPick(callId, toolName, pick) {
-      const total = Number.isFinite(pick.totalCount) ? pick.totalCount : pick.eventMatches.length;
-      const query = toText(pick.queryLabel) || 'търсенето';
-      append(
-        newMessage('assistant', `Намерих ${total} събития за „${query}“. Изберете кое да редактираме.`, {
-          eventPick: pick,
-          eventPickStatus: 'pending',
-        }),
-      );
+      append(eventPickCard(pick));
       persist(get);
     },
 
     addRealtimeBrokerPick(callId, toolName, pick) {
-      const total = Number.isFinite(pick.totalCount) ? pick.totalCount : pick.brokerMatches.length;
-      const query = toText(pick.brokerQuery) || 'това име';
-      const ask = pick.forTeam ? 'Изберете чий екип да покажа.' : 'Изберете за кого да покажа данните.';
-      append(newMessage('assistant', `Намерих ${total} служителя за „${query}“. ${ask}`, { brokerPick: pick, brokerPickStatus: 'pending' }));
+      append(brokerPickCard(pick));
       persist(get);
     },
   };
@@ -73,7 +88,7 @@ type PickContinueActions = Pick<AiRealtimeActions, 'continueContactPick' | 'cont
 
 /** The server's going on from the agent's choice on a pick card. */
 function pickContinueActions(set: AiSet, get: AiGet): PickContinueActions {
-  const { append, change, addError, openCard } = messageWriters(set, get);
+  const { append, change, openCard } = messageWriters(set, get);
 
   /** The message whose pick may be continued now: not reopened from the history, not sent or done already. */
   function pickToContinue(messageId: string, field: 'contactPick' | 'eventPick' | 'brokerPick'): AiMessage | undefined {
@@ -86,9 +101,9 @@ function pickContinueActions(set: AiSet, get: AiGet): PickContinueActions {
    * The draft that the agent's choice led to. In a voice call it is the call's open write, which a
    * newer draft replaces; in typed chat it stays open beside the other drafts, as a typed answer's does.
    */
-  function addPickedDraft(callId: string, operation: string, confirmation: Confirmation, told: string) {
-    if (!get().isRealtimeActive) {
-      append(draftCard(confirmation));
+  function addPickedDraft(callId: string, operation: string, confirmation: Confirmation, told: string, outlet: PickOutlet) {
+    if (!outlet.shown || !get().isRealtimeActive) {
+      outlet.add(draftCard(confirmation));
       return;
     }
     get().addRealtimeWriteConfirmation(callId, operation, confirmation);
@@ -97,27 +112,45 @@ function pickContinueActions(set: AiSet, get: AiGet): PickContinueActions {
 
   /**
    * Has the server go on from the agent's choice. The card is sent once; when nothing usable comes
-   * back it returns to pending beside an error message, so that the agent can choose again.
+   * back it returns to pending beside an error message, so that the agent can choose again. An
+   * answer that comes after the agent opened another conversation goes only into the one it was chosen in.
    */
   async function continuePick(messageId: string, field: PickStatusField, continuation: Continuation) {
+    const card = findMessage(get().messages, messageId);
+    const done = { [field]: 'done', ...(continuation.doneContent && card && !card.content ? { content: continuation.doneContent } : {}) };
     change(messageId, { [field]: 'submitting' });
     const sameAgent = sameRun();
+    const asked = askedConversation(get);
+    const failed = (text: string) => newMessage('error', text);
+    let result: RealtimeToolResult;
     try {
-      const result = await executeRealtimeTool(continuation.operation, JSON.stringify(continuation.args), continuation.callId);
-      if (!sameAgent()) return;
-      const card = findMessage(get().messages, messageId);
-      const named = continuation.doneContent && card && !card.content ? { content: continuation.doneContent } : {};
-      change(messageId, { [field]: 'done', ...named });
-      if (!continuation.handle(result, result.callId || continuation.callId)) {
-        change(messageId, { [field]: 'pending' });
-        addError(toolFailureText(result, continuation.noResult));
-      }
-      persist(get);
+      result = await executeRealtimeTool(continuation.operation, JSON.stringify(continuation.args), continuation.callId);
     } catch (error) {
       if (!sameAgent()) return;
+      const failure = failed(failureMessage(error) || continuation.failed);
+      if (!asked.isShown()) {
+        asked.saveAside((messages) => [...updateMessage(messages, messageId, { [field]: 'pending' }), failure]);
+        return;
+      }
       change(messageId, { [field]: 'pending' });
-      addError(failureMessage(error) || continuation.failed);
+      append(failure);
+      return;
     }
+    if (!sameAgent()) return;
+    const callId = result.callId || continuation.callId;
+    if (!asked.isShown()) {
+      const added: AiMessage[] = [];
+      const handled = continuation.handle(result, callId, { shown: false, add: (message) => added.push(message) });
+      if (!handled) added.push(failed(toolFailureText(result, continuation.noResult)));
+      asked.saveAside((messages) => [...updateMessage(messages, messageId, handled ? done : { [field]: 'pending' }), ...added]);
+      return;
+    }
+    change(messageId, done);
+    if (!continuation.handle(result, callId, { shown: true, add: append })) {
+      change(messageId, { [field]: 'pending' });
+      append(failed(toolFailureText(result, continuation.noResult)));
+    }
+    persist(get);
   }
 
   return {
@@ -133,16 +166,17 @@ function pickContinueActions(set: AiSet, get: AiGet): PickContinueActions {
         doneContent: `Избран контакт: ${contactName}.`,
         noResult: 'Не успях да подготвя картата след избора на контакт.',
         failed: 'Грешка при избор на контакт.',
-        handle(result, callId) {
+        handle(result, callId, outlet) {
           if (result.needsConfirmation && result.confirmation) {
             addPickedDraft(
               callId,
               pick.operation,
               result.confirmation,
               `Избран е контактът „${contactName}“ и на екрана е показана чернова за потвърждение.`,
+              outlet,
             );
           } else if (result.needsContactPick && result.contactPick) {
-            get().addRealtimeContactPick(callId, pick.operation, result.contactPick);
+            outlet.add(contactPickCard(result.contactPick));
           } else return false;
           return true;
         },
@@ -160,13 +194,13 @@ function pickContinueActions(set: AiSet, get: AiGet): PickContinueActions {
         doneContent: `Избрано събитие #${taskId}.`,
         noResult: 'Не успях да подготвя черновата след избора на събитие.',
         failed: 'Грешка при избор на събитие.',
-        handle(result, callId) {
+        handle(result, callId, outlet) {
           if (result.needsConfirmation && result.confirmation) {
-            addPickedDraft(callId, operation, result.confirmation, 'Избраното събитие е заредено в чернова за редакция на екрана.');
+            addPickedDraft(callId, operation, result.confirmation, 'Избраното събитие е заредено в чернова за редакция на екрана.', outlet);
           } else if (result.needsEventPick && result.eventPick) {
-            get().addRealtimeEventPick(callId, 'update_event', result.eventPick);
+            outlet.add(eventPickCard(result.eventPick));
           } else if (result.needsContactPick && result.contactPick) {
-            get().addRealtimeContactPick(callId, 'update_event', result.contactPick);
+            outlet.add(contactPickCard(result.contactPick));
           } else return false;
           return true;
         },
@@ -182,14 +216,14 @@ function pickContinueActions(set: AiSet, get: AiGet): PickContinueActions {
         callId: `broker_pick_${Date.now()}`,
         noResult: 'Не успях да заредя данните за избрания служител.',
         failed: 'Грешка при избор на служител.',
-        handle(result, callId) {
+        handle(result, callId, outlet) {
           if (result.needsBrokerPick && result.brokerPick) {
-            get().addRealtimeBrokerPick(callId, pick.operation, result.brokerPick);
+            outlet.add(brokerPickCard(result.brokerPick));
           } else if (result.success === true) {
             const label = pick.forTeam ? `Екипът на ${name}` : name;
             const summary = result.tableData && typeof result.tableData.summary === 'string' ? result.tableData.summary : '';
-            append(newMessage('assistant', summary || `${label} — готово.`, result.tableData ? { dataTable: result.tableData } : {}));
-            notifyRealtimeWriteOutcome(`Избран е ${name}. Данните са показани на екрана — обобщи ги накратко.`);
+            outlet.add(newMessage('assistant', summary || `${label} — готово.`, result.tableData ? { dataTable: result.tableData } : {}));
+            if (outlet.shown) notifyRealtimeWriteOutcome(`Избран е ${name}. Данните са показани на екрана — обобщи ги накратко.`);
           } else return false;
           return true;
         },

@@ -81,7 +81,7 @@ export function writeActions(set: AiSet, get: AiGet): WriteActions {
       const message = openCard(messageId);
       const draft: Confirmation | undefined = message?.editedConfirmation ?? message?.confirmation;
       if (!message || !draft?.operation) return;
-      if (message.confirmationStatus === 'submitting' || message.confirmationStatus === 'success') return;
+      if (message.confirmationStatus === 'submitting' || message.confirmationStatus === 'success' || message.confirmationUnconfirmed) return;
       const openWrite = get().pendingRealtimeWrite;
       if (openWrite && openWrite.messageId !== messageId) return;
       change(messageId, { confirmationStatus: 'submitting', confirmationError: undefined });

@@ -1,4 +1,5 @@
 import { apiRequest, isRecord } from '@/core';
+import { UnreadableReplyError } from '@/core/safe-writes';
 
 import { normalizeKpiPerformance, type KpiPerformance } from '../kpi';
 import { hasContent, own, pick, present, type JsonRecord } from '../read';
@@ -150,10 +151,16 @@ async function dataOf(path: string, method: 'GET' | 'POST', body?: unknown): Pro
   return (await apiRequest({ path: `${BASE}/${path}`, method, body })).data;
 }
 
-/** The reply's data as a record; a call that must answer fails without one, with the server's reason when it gives one. */
+/**
+ * The reply's data as a record; a call that must answer fails without one, with the server's reason
+ * when it gives one. Only a reply that says it failed is a refusal; any other without data is unreadable.
+ */
 async function answerOf(path: string, body: unknown): Promise<JsonRecord> {
   const reply = await apiRequest({ path: `${BASE}/${path}`, body });
-  if (!isRecord(reply.data)) throw new Error(reply.error?.trim() || NO_ANSWER_MESSAGE);
+  if (!isRecord(reply.data)) {
+    const message = reply.error?.trim() || NO_ANSWER_MESSAGE;
+    throw reply.success === false ? new Error(message) : new UnreadableReplyError(message);
+  }
   return reply.data;
 }
 
