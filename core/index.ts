@@ -16,7 +16,7 @@ export { getApiBaseUrl } from './api/base-url';
 export { appVersionText } from './app-version';
 
 export { encodeFormQuery, withFormQuery } from './api/form';
-export { ApiError, isRefusal, parseApiErrorBody, recordReadFailure } from './api/errors';
+export { ApiError, isRefusal, parseApiErrorBody, recordReadFailure, replyRefusal } from './api/errors';
 export { registerRequestHeader } from './api/request-headers';
 export { REQUEST_TIMEOUT_MS, RequestTimeoutError, withTimeout } from './api/timeout';
 export {

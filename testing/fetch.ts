@@ -40,14 +40,17 @@ export function scriptFetch(...responders: Responder[]) {
 }
 
 /**
- * Every request whose address ends with `/path` is refused with `status` and an unsuccessful reply
- * that says `error`, never reaching the server behind the current global fetch; other requests pass
- * through. A test puts the server back by installing its fetch again.
+ * Every request whose address ends with `/path` (only the first `times` of them, when named) is
+ * refused with `status` and an unsuccessful reply that says `error`, never reaching the server behind
+ * the current global fetch; other requests pass through. A test puts the server back by installing its
+ * fetch again.
  */
-export function failRequestsTo(path: string, status: number, error: string) {
+export function failRequestsTo(path: string, status: number, error: string, times = Number.POSITIVE_INFINITY) {
   const inner = globalThis.fetch;
-  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) =>
-    String(input instanceof Request ? input.url : input).endsWith(`/${path}`)
-      ? json(status, { success: false, error })
-      : inner(input, init)) as typeof fetch;
+  let left = times;
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    if (left <= 0 || !String(input instanceof Request ? input.url : input).endsWith(`/${path}`)) return inner(input, init);
+    left -= 1;
+    return json(status, { success: false, error });
+  }) as typeof fetch;
 }

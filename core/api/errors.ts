@@ -63,6 +63,16 @@ export function recordReadFailure(error: unknown): 'missing' | 'refused' | 'fail
   return isRefusal(error) ? 'refused' : 'failed';
 }
 
+/**
+ * The error of a reply whose `success` is false: the server read the call and refused it, so nothing
+ * of it was stored, as with a 400 (a 403 when the refusal names FORBIDDEN). Its text is the server's
+ * `error`, else `fallback`.
+ */
+export function replyRefusal(reply: { error?: string; errorCode?: string }, fallback: string): ApiError {
+  const text = typeof reply.error === 'string' ? reply.error.trim() : '';
+  return new ApiError(reply.errorCode === 'FORBIDDEN' ? 403 : 400, text || fallback, reply.errorCode);
+}
+
 /** The server refused the agent the call: a 403, or a reply that names the refusal. */
 export function isRefusal(error: unknown): error is ApiError {
   return error instanceof ApiError && (error.statusCode === 403 || error.errorCode === 'FORBIDDEN');

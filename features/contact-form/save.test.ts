@@ -4,6 +4,7 @@ import { CommunicationType, getContactEditState, PhoneSubType } from '@/features
 import { getContactById } from '@/features/contacts/api/detail';
 import { deleteContact, saveContact } from '@/features/contacts/api/writes';
 import { dialogsFake } from '@/platform/dialogs/fake';
+import { json } from '@/testing/fetch';
 import { signInTestAgent } from '@/testing/session';
 
 import { CONTACT_FIELD_LABELS, emptyContactForm, type ContactFormState } from './form-state';
@@ -63,6 +64,24 @@ describe('a new contact through the create journal', () => {
     const changed = buildContactPayload({ ...NEW_CONTACT, name: 'Гергана Маринова-Петкова' }, BROKERS);
     await expect(saveContact(changed)).rejects.toThrow(SAFE_WRITE_MESSAGES['pending-differs']);
     expect(requestsTo('mobile/contact/save')).toHaveLength(1);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['saves the corrected contact after a refusal inside a 200', { success: false, error: 'Името съдържа забранена дума.' }, 'saved'],
+    ['refuses a different contact after a success that named none', { success: true, data: {} }, SAFE_WRITE_MESSAGES['pending-differs']],
+  ])('%s', async (_name, envelope, outcome) => {
+    jest.spyOn(globalThis, 'fetch').mockImplementationOnce(async () => json(200, envelope));
+    await expect(saveContact(buildContactPayload(NEW_CONTACT, BROKERS))).rejects.toThrow();
+
+    const changed = buildContactPayload({ ...NEW_CONTACT, name: 'Гергана Маринова-Петкова' }, BROKERS);
+
+    await expect(
+      saveContact(changed).then(
+        () => 'saved',
+        (error: Error) => error.message,
+      ),
+    ).resolves.toBe(outcome);
+    expect(named('Гергана Маринова-Петкова')).toHaveLength(outcome === 'saved' ? 1 : 0);
   });
 
   it('stores the birthday as the day that was picked', async () => {

@@ -161,6 +161,15 @@ describe('createInquiry', () => {
     await expect(createInquiry(form())).rejects.toThrow(message);
   });
 
+  it.each([
+    ['ends the journal at a refusal inside a 200, so that a corrected create is sent', { success: false, error: 'Липсва клиент.' }, null],
+    ['keeps the journal of a success that names no inquiry, to be replayed', { success: true, data: { id: 0 } }, form()],
+  ])('%s', async (_name, envelope, pending) => {
+    scriptFetch(() => json(200, envelope));
+    await expect(createInquiry(form())).rejects.toThrow();
+    await expect(getPendingCreate('inquiry.create')).resolves.toEqual(pending === null ? null : expect.objectContaining({ payload: pending }));
+  });
+
   it('is refused for an agent whose group creates no inquiries', async () => {
     setInquiryRights({ canCreate: false });
     await expect(createInquiry(form())).rejects.toMatchObject({ statusCode: 403 });

@@ -1,4 +1,4 @@
-import { ApiError, apiRequest, createLog, isRecord, parsePositiveId, type JsonRecord } from '@/core';
+import { ApiError, apiRequest, createLog, isRecord, parsePositiveId, replyRefusal, type JsonRecord } from '@/core';
 import {
   filledFields,
   runCreate,
@@ -23,6 +23,7 @@ import {
 const log = createLog('inquiryApi');
 const RELOAD_BEFORE_EDIT = 'Заредете запитването отново преди редакция.';
 const NO_EDIT_STATE = 'Не могат да се заредят данните за редакция.';
+const CREATE_NOT_CONFIRMED = 'Сървърът не потвърди запитването.';
 /** What the agent reads of a reject, restore or remove that was not done, when no reason of its own can be shown. */
 export const OFFER_NOT_CHANGED = 'Действието не беше изпълнено.';
 
@@ -134,7 +135,8 @@ async function sendCreate(body: CreateBody): Promise<InquiryWriteResult> {
   const data = isRecord(reply.data) ? reply.data : {};
   const id = parsePositiveId(data.id);
   if (reply.success === true && id !== null) return { ...data, id };
-  throw new Error(reply.error || 'Сървърът не потвърди запитването.');
+  if (reply.success === false) throw replyRefusal(reply, CREATE_NOT_CONFIRMED);
+  throw new Error(reply.error || CREATE_NOT_CONFIRMED);
 }
 
 /**

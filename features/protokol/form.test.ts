@@ -1,4 +1,4 @@
-import { agencyNameOf, applyVisible, isValidEmail, mergePrefill, routeId, validateProtokol, type ProtokolValidationInput } from './form';
+import { agencyNameOf, applyVisible, mergePrefill, routeId, validateProtokol, type ProtokolValidationInput } from './form';
 import { defaultProtokolSettings, emptyDocumentData, emptySignatures, type ProtokolSettings } from './records';
 
 const SIGNED = 'data:image/png;base64,iVBORw0KGgo=';
@@ -120,21 +120,6 @@ describe('validateProtokol', () => {
     const input = complete();
     input.settings = applyVisible(input.settings, { buyer: true, seller: true, otherBroker: false, agencyBroker: true });
     expect(validateProtokol(input)).toBeNull();
-  });
-});
-
-describe('isValidEmail', () => {
-  it.each([
-    ['ivan@mail.bg', true],
-    ['  ivan@mail.bg  ', true],
-    ['ivan@mail.b', false],
-    ['ivan@mail', false],
-    ['iv an@mail.bg', false],
-    ['ivan@@mail.bg', false],
-    ['@mail.bg', false],
-    ['', false],
-  ])('%j is %s', (value, valid) => {
-    expect(isValidEmail(value)).toBe(valid);
   });
 });
 

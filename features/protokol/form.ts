@@ -1,4 +1,5 @@
 import { parsePositiveId } from '@/core';
+import { isValidEmail } from '@/ui/email';
 
 import {
   PARTY_KEYS,
@@ -32,10 +33,6 @@ export function applyVisible(settings: ProtokolSettings, visibility: PartyVisibi
 export function partyTitle(key: PartyKey, agencyName: string): string {
   return { buyer: 'Купувач', seller: 'Продавач', otherBroker: 'Брокер от друга агенция', agencyBroker: `Брокер на ${agencyName}` }[key];
 }
-
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
-
-export const isValidEmail = (value: string) => EMAIL.test(value.trim());
 
 /** The route's id: digits alone, above 0; anything else is none. */
 export const routeId = (value: string | string[] | undefined): number | null => (typeof value === 'string' ? parsePositiveId(value) : null);

@@ -4,10 +4,10 @@ import { currentSessionTicket, type SessionTicket } from '@/core';
 import { mayHaveActed } from '@/core/safe-writes';
 import { randomUUID } from '@/platform/crypto';
 import { useSingleSave } from '@/ui/editor';
+import { isValidEmail } from '@/ui/email';
 import { showAppToast } from '@/ui/toast/store';
 
 import { sendProtokolEmail, uploadProtokol } from './api';
-import { isValidEmail } from './form';
 import type { ProtokolHtmlInput } from './html';
 import { generateProtokolPdf, type ProtokolPdfFile } from './pdf';
 import { protokolWriteText, UNCONFIRMED_EMAIL_TEXT, UNCONFIRMED_UPLOAD_TEXT } from './writes';

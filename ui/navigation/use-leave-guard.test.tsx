@@ -11,6 +11,8 @@ import { releaseLeaveGuards, useLeaveGuard } from './use-leave-guard';
 
 const onDiscard = jest.fn();
 let guardTitle: string | undefined;
+/** The server's answer to the editor's save; answered at once unless a test holds it. */
+let saveReply: Promise<void>;
 
 /**
  * An editor whose save goes back once the server has answered, before the screen could draw that
@@ -18,9 +20,12 @@ let guardTitle: string | undefined;
  */
 function EditorScreen() {
   const [text, setText] = useState('');
-  const { leaveWithoutAsking } = useLeaveGuard({ hasUnsavedInput: text.trim() !== '', title: guardTitle, onDiscard });
+  const [saving, setSaving] = useState(false);
+  const { leaveWithoutAsking } = useLeaveGuard({ hasUnsavedInput: text.trim() !== '', saving, title: guardTitle, onDiscard });
   const save = async () => {
-    await Promise.resolve();
+    setSaving(true);
+    await saveReply;
+    setSaving(false);
     leaveWithoutAsking(() => router.back());
   };
   return (
@@ -58,9 +63,19 @@ const NAVIGATIONS: [string, () => void, string][] = [
   ['a replacement', () => router.replace('/login'), '/login'],
 ];
 
+/** Holds the editor's next save until `release`. */
+function holdSave() {
+  let release!: () => void;
+  saveReply = new Promise((resolve) => (release = resolve));
+  return () => act(async () => release());
+}
+
+const pressSave = () => fireEvent.press(screen.getByRole('button', { name: 'Запази' }));
+
 beforeEach(() => {
   onDiscard.mockClear();
   guardTitle = undefined;
+  saveReply = Promise.resolve();
 });
 
 describe('useLeaveGuard', () => {
@@ -163,6 +178,50 @@ describe('useLeaveGuard', () => {
     expect(dialogsFake.shown).toEqual([]);
   });
 
+  it.each(NAVIGATIONS)('holds %s without a question while the save runs, and the save leaves once it ends', async (_name, navigate) => {
+    const release = holdSave();
+    const app = await openEditor();
+    await type('Хареса им кухнята');
+    await pressSave();
+
+    await act(navigate);
+    expect(app.pathname()).toBe('/notes/editor');
+    expect(dialogsFake.shown).toEqual([]);
+
+    await release();
+    expect(app.pathname()).toBe('/');
+    expect(dialogsFake.shown).toEqual([]);
+  });
+
+  it('stays after "Откажи" on a question that was open when a save started', async () => {
+    dialogsFake.respondWith(() => undefined);
+    const release = holdSave();
+    const app = await openEditor();
+    await type('Хареса им кухнята');
+    await act(() => router.back());
+    await pressSave();
+
+    await act(() => dialogsFake.last!.press('Откажи'));
+    expect(app.pathname()).toBe('/notes/editor');
+    expect(onDiscard).not.toHaveBeenCalled();
+
+    await release();
+    expect(app.pathname()).toBe('/');
+  });
+
+  it('navigates nowhere for a save that ends after its screen has gone', async () => {
+    const release = holdSave();
+    const app = await openEditor();
+    await type('Хареса им кухнята');
+    await pressSave();
+    releaseLeaveGuards();
+    await act(() => router.replace('/login'));
+
+    await release();
+
+    expect(app.pathname()).toBe('/login');
+  });
+
   it('lets the screen go without asking once the guards are released, as at a sign-out', async () => {
     const app = await openEditor();
     await type('Хареса им кухнята');
@@ -216,6 +275,22 @@ describe('useLeaveGuard in the browser', () => {
     expect(pageLeaveFake.wentBack).toBe(1);
     expect(onDiscard).toHaveBeenCalledTimes(1);
     expect(pageLeaveFake.pressBack()).toBe('left');
+  });
+
+  it("holds the browser's Back and the page without a question while the save runs", async () => {
+    const release = holdSave();
+    const app = await openEditor();
+    await type('Хареса им кухнята');
+    await pressSave();
+
+    expect(pageLeaveFake.pressBack()).toBe('held');
+    await act(() => Promise.resolve());
+    expect(dialogsFake.shown).toEqual([]);
+    expect(pageLeaveFake.asksBeforeUnload).toBe(true);
+
+    await release();
+    expect(app.pathname()).toBe('/');
+    expect(pageLeaveFake.wentBack).toBe(0);
   });
 
   it("asks once while a question is open, whatever the number of presses of the browser's Back", async () => {

@@ -13,6 +13,11 @@ const LEAVE = 'Откажи';
 export interface LeaveGuardOptions {
   /** Input that leaving would drop; without it the screen is left without a question. */
   hasUnsavedInput: boolean;
+  /**
+   * A save of the input is on its way: every way off the screen is held without a question, since
+   * the input may be saved after all, and the save leaves the screen itself once it has ended.
+   */
+  saving?: boolean;
   /** The question's title; "Отказ от промените?" by default. */
   title?: string;
   /** Runs when the agent chooses to leave, before the held navigation is carried out. */
@@ -23,8 +28,11 @@ export interface LeaveGuard {
   /**
    * Carries out a navigation away from the screen without the question, as after a successful
    * save, when the screen has not yet drawn that its input is saved: the screen's next removal passes.
+   * Once the screen has gone, it navigates nowhere: a save that ends then leaves the agent where they are.
    */
   leaveWithoutAsking: (navigate: () => void) => void;
+  /** Whether the screen is still there: a save that ends after it has gone asks nothing on another screen. */
+  isShown: () => boolean;
 }
 
 /** Every mounted guard's release, so that a sign-out is never held by a question. */
@@ -38,11 +46,12 @@ export function releaseLeaveGuards(): void {
 /**
  * Holds every removal of the calling screen (back button, back gesture, header back, a
  * replacement, a programmatic back) while it has unsaved input, and asks whether to drop it:
- * "Продължи редакцията" stays, "Откажи" carries the held navigation out. In the browser the
- * page asks before it is unloaded, and the browser's Back button, which the router carries out
- * without removing the screen through a navigation, asks the same question while the screen is shown.
+ * "Продължи редакцията" stays, "Откажи" carries the held navigation out. While a save runs, every
+ * removal is held without a question. In the browser the page asks before it is unloaded, and the
+ * browser's Back button, which the router carries out without removing the screen through a
+ * navigation, asks the same question while the screen is shown.
  */
-export function useLeaveGuard({ hasUnsavedInput, title = LEAVE_QUESTION_TITLE, onDiscard }: LeaveGuardOptions): LeaveGuard {
+export function useLeaveGuard({ hasUnsavedInput, saving = false, title = LEAVE_QUESTION_TITLE, onDiscard }: LeaveGuardOptions): LeaveGuard {
   const navigation = useNavigation();
   // A held navigation goes again where the router sent it: the screen's own dispatch would mark it
   // as coming from this screen, which a replacement in an enclosing stack cannot find.
@@ -51,6 +60,7 @@ export function useLeaveGuard({ hasUnsavedInput, title = LEAVE_QUESTION_TITLE, o
   const passing = useRef(false);
   const released = useRef(false);
   const asking = useRef(false);
+  const shown = useRef(true);
   /** The browser's holds on leaving the page and on its Back button, while there are any. */
   const unloadHold = useRef<(() => void) | null>(null);
   const backHold = useRef<(() => void) | null>(null);
@@ -66,12 +76,16 @@ export function useLeaveGuard({ hasUnsavedInput, title = LEAVE_QUESTION_TITLE, o
 
   const pass = useCallback(
     (navigate: () => void) => {
+      if (!shown.current) return;
       passing.current = true;
       dropBackHold();
       navigate();
     },
     [dropBackHold],
   );
+
+  const isUnsaved = useEffectEvent(() => hasUnsavedInput);
+  const isSaving = useEffectEvent(() => saving);
 
   /** Asks whether to drop the input, and leaves as the held way out would have when the agent says so. */
   const ask = useEffectEvent(async (leave: () => void) => {
@@ -86,12 +100,19 @@ export function useLeaveGuard({ hasUnsavedInput, title = LEAVE_QUESTION_TITLE, o
       { cancelable: true },
     );
     asking.current = false;
-    if (pressed?.text !== LEAVE) return;
+    if (pressed?.text !== LEAVE || isSaving()) return;
     onDiscard?.();
     leave();
   });
 
-  const isUnsaved = useEffectEvent(() => hasUnsavedInput);
+  const held = hasUnsavedInput || saving;
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     const release = () => {
@@ -106,18 +127,18 @@ export function useLeaveGuard({ hasUnsavedInput, title = LEAVE_QUESTION_TITLE, o
   }, [dropUnloadHold, dropBackHold]);
 
   useEffect(() => {
-    if (!hasUnsavedInput || released.current) return undefined;
+    if (!held || released.current) return undefined;
     unloadHold.current = pageLeave.holdUnload();
     return dropUnloadHold;
-  }, [hasUnsavedInput, dropUnloadHold]);
+  }, [held, dropUnloadHold]);
 
   // The browser's Back is held while the screen is shown: under a screen opened over it, Back belongs to that one.
   useEffect(() => {
-    if (!hasUnsavedInput) return undefined;
+    if (!held) return undefined;
     const hold = () => {
       if (released.current || backHold.current) return;
       backHold.current = pageLeave.holdHistoryBack(() => {
-        if (asking.current) return;
+        if (asking.current || isSaving()) return;
         void ask(() => {
           dropBackHold();
           pageLeave.goBack();
@@ -132,7 +153,7 @@ export function useLeaveGuard({ hasUnsavedInput, title = LEAVE_QUESTION_TITLE, o
       stopBlur();
       dropBackHold();
     };
-  }, [hasUnsavedInput, navigation, dropBackHold]);
+  }, [held, navigation, dropBackHold]);
 
   useEffect(
     () =>
@@ -141,14 +162,15 @@ export function useLeaveGuard({ hasUnsavedInput, title = LEAVE_QUESTION_TITLE, o
           passing.current = false;
           return;
         }
-        if (released.current || !isUnsaved()) return;
+        if (released.current || !(isUnsaved() || isSaving())) return;
         event.preventDefault();
         // A second back press while the question is open is held by the same question.
         const action: NavigationAction = event.data.action;
-        if (!asking.current) void ask(() => pass(() => container.dispatch(action)));
+        if (!asking.current && !isSaving()) void ask(() => pass(() => container.dispatch(action)));
       }),
     [navigation, container, pass],
   );
 
-  return { leaveWithoutAsking: pass };
+  const isShown = useCallback(() => shown.current, []);
+  return { leaveWithoutAsking: pass, isShown };
 }

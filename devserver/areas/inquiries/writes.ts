@@ -77,9 +77,17 @@ function oneOf(value: unknown, field: string, allowed: readonly number[]): numbe
 type Apply = (inquiry: SeedInquiry, value: unknown, ctx: Ctx) => void;
 
 const bound =
-  (name: 'priceFrom' | 'priceTo' | 'surfaceFrom' | 'surfaceTo' | 'floorFrom' | 'floorTo' | 'stageID' | 'sourceID' | 'constructionStage'): Apply =>
+  (name: 'priceFrom' | 'priceTo' | 'surfaceFrom' | 'surfaceTo' | 'stageID' | 'sourceID' | 'constructionStage'): Apply =>
   (inquiry, value) => {
     inquiry[name] = optionalPositive(value, name);
+  };
+
+/** A floor: a whole number, 0 (the ground floor) and below it too, or null: a cleared field. */
+const floor =
+  (name: 'floorFrom' | 'floorTo'): Apply =>
+  (inquiry, value) => {
+    if (value !== null && (typeof value !== 'number' || !Number.isSafeInteger(value))) invalid(name);
+    inquiry[name] = value;
   };
 
 const list =
@@ -153,8 +161,8 @@ const FIELDS: Readonly<Record<string, Apply>> = {
   priceTo: bound('priceTo'),
   surfaceFrom: bound('surfaceFrom'),
   surfaceTo: bound('surfaceTo'),
-  floorFrom: bound('floorFrom'),
-  floorTo: bound('floorTo'),
+  floorFrom: floor('floorFrom'),
+  floorTo: floor('floorTo'),
   constructionStage: bound('constructionStage'),
   estateTypeIDs: list('estateTypeIDs'),
   subRegionIDs: list('subRegionIDs'),

@@ -8,7 +8,7 @@ import { EventFormListCard, Text } from '@/ui';
 import { AfterIdle } from '@/ui/hooks/idle-effect';
 import { useOpenedOnce } from '@/ui/hooks/opened-once';
 
-import { CONTACT_FIELD_LABELS as LABELS, type ContactFormState, type ContactFormUpdate, type FormBroker } from '../form-state';
+import { CONTACT_FIELD_LABELS as LABELS, type CommunicationDto, type ContactFormState, type ContactFormUpdate, type FormBroker } from '../form-state';
 import { useContactFormHandle, type ContactFormHandle } from '../hooks/form-handle';
 import type { ContactDraftNomenclatures } from '../rules/draft-merge';
 
@@ -29,6 +29,8 @@ export interface ContactFormProps {
   onRemoveBroker(id: number): void;
   onEditBrokers(): void;
   onSubmit(form: ContactFormState, brokers: readonly FormBroker[]): Promise<DraftSaveOutcome>;
+  /** The communications as the form opened with them: a saved one left unchanged never stops a save. */
+  savedCommunications: readonly CommunicationDto[];
   /** Without one the form creates a contact: no photo and no special dates yet. */
   contactId: string;
   profileImageUrl?: string;
@@ -36,6 +38,8 @@ export interface ContactFormProps {
   /** A save runs: dictation waits. */
   busy: boolean;
   nomenclatures: ContactDraftNomenclatures;
+  /** How the list of sources is read: when the sheet opens, unless it is held. */
+  sourceList: { loading: boolean; error: unknown; load(): void };
   /** Why the contact cannot be edited now, with a way to try again. */
   failure?: { message: string; retry(): void } | null;
 }
@@ -82,11 +86,13 @@ function ContactFormFields({
   onRemoveBroker,
   onEditBrokers,
   onSubmit,
+  savedCommunications,
   contactId,
   profileImageUrl,
   editable,
   busy,
   nomenclatures,
+  sourceList,
   failure,
 }: ContactFormProps) {
   const isCreate = contactId === '';
@@ -98,6 +104,7 @@ function ContactFormFields({
     form,
     setForm,
     brokers,
+    savedCommunications,
     onSubmit,
     nomenclatures,
     isCreate,
@@ -134,7 +141,11 @@ function ContactFormFields({
           priority={form.priority}
           onPriorityChange={(value) => update('priority', value)}
           sourceLabel={sourceLabel}
-          onPressSource={() => editable && setSourceSheetOpen(true)}
+          onPressSource={() => {
+            if (!editable) return;
+            setSourceSheetOpen(true);
+            sourceList.load();
+          }}
           disabled={!editable}
         />
         <ContactTextSection {...section} title="Фирма" fields={COMPANY_FIELDS} onLayout={onSectionLayout.company} />
@@ -182,6 +193,9 @@ function ContactFormFields({
         <SourceSheet
           visible={sourceSheetOpen}
           sources={nomenclatures.sources}
+          loading={sourceList.loading}
+          error={sourceList.error}
+          onRetry={sourceList.load}
           selected={form.contactSource}
           onSelect={(id) => {
             update('contactSource', id);

@@ -5,17 +5,23 @@ import { Portal } from 'react-native-paper';
 import type { ContactSourceItem } from '@/features/contacts';
 import { useAppTheme } from '@/theme';
 import { AppModal, Text } from '@/ui';
+import { LoadFailure } from '@/ui/components/LoadFailure';
 
 interface SourceSheetProps {
   visible: boolean;
   sources: readonly ContactSourceItem[];
+  /** The list is being read. */
+  loading: boolean;
+  /** What its last read failed with, if it did. */
+  error: unknown;
+  onRetry: () => void;
   selected: string | number | null;
   onSelect: (id: ContactSourceItem['id'] | null) => void;
   onDismiss: () => void;
 }
 
 /** The contact sources, sliding up from the bottom; a choice or "Изчисти избора" closes it. */
-export function SourceSheet({ visible, sources, selected, onSelect, onDismiss }: SourceSheetProps) {
+export function SourceSheet({ visible, sources, loading, error, onRetry, selected, onSelect, onDismiss }: SourceSheetProps) {
   const { colors } = useAppTheme().theme;
   return (
     <Portal>
@@ -38,8 +44,14 @@ export function SourceSheet({ visible, sources, selected, onSelect, onDismiss }:
             <Text color="error">Изчисти избора</Text>
           </Pressable>
         ) : null}
-        {sources.length === 0 ? (
+        {sources.length === 0 && loading ? (
           <ActivityIndicator color={colors.primary} style={styles.busy} />
+        ) : sources.length === 0 && error != null ? (
+          <LoadFailure error={error} onRetry={onRetry} testID="contact-sources-failed" />
+        ) : sources.length === 0 ? (
+          <Text color="textSecondary" style={styles.busy}>
+            Няма данни
+          </Text>
         ) : (
           <ScrollView>
             {sources.map((source) => {

@@ -6,6 +6,7 @@ import { type EditState } from '@/core/safe-writes';
 import { openContactDetail, replaysPendingContactCreate, searchContacts, useSaveContact } from '@/features/contacts';
 import { createFailure, type DraftSaveOutcome } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
+import type { LeaveGuard } from '@/ui/navigation';
 import { showAppToast } from '@/ui/toast/store';
 
 import { confirmNoDuplicatePhone } from '../duplicate-check';
@@ -25,9 +26,10 @@ export interface ContactSave {
 /**
  * The one save of a contact form: a create (after the duplicate-phone check) without `contactId`,
  * otherwise an edit over `editState`, which is null until the form was filled from it. The screen is
- * left through `leave`, which lets it go without asking about the input just saved.
+ * left through the screen's `guard`, which lets it go without asking about the input just saved; a
+ * save that ends after the screen has gone tells its outcome in the app's toast and asks nothing.
  */
-export function useContactSave(contactId: string, editState: EditState | null, leave: (navigate: () => void) => void): ContactSave {
+export function useContactSave(contactId: string, editState: EditState | null, { leaveWithoutAsking: leave, isShown }: LeaveGuard): ContactSave {
   const isCreate = contactId === '';
   const { user } = useAuth();
   const rights = usePermissionsStore((state) => state.contact);
@@ -63,12 +65,13 @@ export function useContactSave(contactId: string, editState: EditState | null, l
     async (form: ContactFormState, brokers: readonly FormBroker[]): Promise<DraftSaveOutcome> => {
       // After a sign-out nothing of this save is told or opened.
       const session = currentSessionTicket();
+      const onScreen: SessionTicket = { isCurrent: () => session.isCurrent() && isShown() };
       try {
         if (isCreate) {
           const payload = buildContactPayload(form, brokers);
           // A replay of an unconfirmed create would find the contact that its first attempt made.
           const replays = await replaysPendingContactCreate(payload);
-          if (!session.isCurrent() || (!replays && !(await confirmNoDuplicates(form, session)))) return false;
+          if (!onScreen.isCurrent() || (!replays && !(await confirmNoDuplicates(form, onScreen)))) return false;
           const result = await mutateAsync(payload);
           if (!session.isCurrent()) return false;
           showAppToast('Контактът е създаден');
@@ -89,11 +92,12 @@ export function useContactSave(contactId: string, editState: EditState | null, l
         return true;
       } catch (error) {
         if (!session.isCurrent()) return false;
-        void showDialog('Грешка', contactWriteErrorMessage(error));
+        if (isShown()) void showDialog('Грешка', contactWriteErrorMessage(error));
+        else showAppToast(contactWriteErrorMessage(error));
         return isCreate ? createFailure(error) : { failure: error };
       }
     },
-    [confirmNoDuplicates, contactId, editState, isCreate, leave, mutateAsync],
+    [confirmNoDuplicates, contactId, editState, isCreate, isShown, leave, mutateAsync],
   );
 
   return { save, pending: mutation.isPending };

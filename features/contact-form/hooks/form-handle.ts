@@ -4,7 +4,7 @@ import type { LayoutChangeEvent, ScrollView } from 'react-native';
 import type { DraftSaveOutcome, LiveToolResult } from '@/features/voice';
 import { showAppToast } from '@/ui/toast/store';
 
-import type { ContactFormState, ContactFormUpdate, FormBroker } from '../form-state';
+import type { CommunicationDto, ContactFormState, ContactFormUpdate, FormBroker } from '../form-state';
 import { applyContactDraft, restoreContactSnapshot, type ContactDraftNomenclatures, type ContactFormSnapshot } from '../rules/draft-merge';
 import { validateContactForm, type ContactFormErrors } from '../rules/validation';
 import { sectionOfChange, voiceArgsToContactDraft, type ContactFormSection } from '../rules/voice-fill';
@@ -29,6 +29,8 @@ export interface ContactFormHandleInput {
   form: ContactFormState;
   setForm: ContactFormUpdate;
   brokers: readonly FormBroker[];
+  /** The communications the form opened with: left as they were, they are not checked again. */
+  savedCommunications: readonly CommunicationDto[];
   onSubmit(form: ContactFormState, brokers: readonly FormBroker[]): Promise<DraftSaveOutcome>;
   nomenclatures: ContactDraftNomenclatures;
   isCreate: boolean;
@@ -40,14 +42,23 @@ const EMPTY_ERRORS: ContactFormErrors = {};
  * What the contact form does beyond its fields: checks and submits them, merges voice commands and
  * AI drafts into them (a draft with an undo), and scrolls to the section a voice command changed.
  */
-export function useContactFormHandle({ ref, form, setForm, brokers, onSubmit, nomenclatures, isCreate }: ContactFormHandleInput) {
+export function useContactFormHandle({
+  ref,
+  form,
+  setForm,
+  brokers,
+  savedCommunications,
+  onSubmit,
+  nomenclatures,
+  isCreate,
+}: ContactFormHandleInput) {
   const [errors, setErrors] = useState<ContactFormErrors>(EMPTY_ERRORS);
   const [draftNotice, setDraftNotice] = useState<DraftNotice | null>(null);
   const scroll = useRef<ScrollView>(null);
   const sections = useRef<Record<ContactFormSection, number>>({ identity: 0, company: 0, communications: 0 });
-  const latest = useRef({ form, brokers, onSubmit });
+  const latest = useRef({ form, brokers, savedCommunications, onSubmit });
   useLayoutEffect(() => {
-    latest.current = { form, brokers, onSubmit };
+    latest.current = { form, brokers, savedCommunications, onSubmit };
   });
 
   const applyDraft = useCallback(
@@ -59,8 +70,8 @@ export function useContactFormHandle({ ref, form, setForm, brokers, onSubmit, no
     ref,
     () => ({
       async submit() {
-        const { form: current, brokers: chosen, onSubmit: submit } = latest.current;
-        const validation = validateContactForm(current);
+        const { form: current, brokers: chosen, savedCommunications: saved, onSubmit: submit } = latest.current;
+        const validation = validateContactForm(current, saved);
         setErrors(validation.errors);
         if (validation.message) {
           showAppToast(validation.message);

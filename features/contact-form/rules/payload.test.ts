@@ -57,7 +57,7 @@ describe('buildContactPayload', () => {
     });
   });
 
-  it('sends saved communications (cleared or removed) untrimmed and leaves new empty rows out', () => {
+  it('sends saved communications (cleared or removed) and new ones trimmed, and leaves new empty rows out', () => {
     const form: ContactFormState = {
       ...emptyContactForm(),
       communications: [
@@ -65,12 +65,14 @@ describe('buildContactPayload', () => {
         { id: 'p-2', typeID: CommunicationType.Phone, subTypeID: PhoneSubType.Work, value: '02 123', deleted: true },
         { typeID: CommunicationType.Phone, subTypeID: PhoneSubType.Mobile, value: '   ' },
         { typeID: CommunicationType.Email, subTypeID: null, value: ' a@b.bg ' },
+        { id: 'p-3', typeID: CommunicationType.Phone, subTypeID: PhoneSubType.Landline, value: '0888 123 456 ' },
       ],
     };
     expect(buildContactPayload(form, []).communications).toEqual([
       { id: 'p-1', typeID: CommunicationType.Phone, subTypeID: PhoneSubType.Mobile, value: '' },
       { id: 'p-2', typeID: CommunicationType.Phone, subTypeID: PhoneSubType.Work, value: '02 123', deleted: true },
-      { typeID: CommunicationType.Email, subTypeID: null, value: ' a@b.bg ' },
+      { typeID: CommunicationType.Email, subTypeID: null, value: 'a@b.bg' },
+      { id: 'p-3', typeID: CommunicationType.Phone, subTypeID: PhoneSubType.Landline, value: '0888 123 456' },
     ]);
   });
 });

@@ -13,7 +13,7 @@ function communicationOut(entry: CommunicationDto): CommunicationInput {
     ...(entry.id !== undefined ? { id: entry.id } : {}),
     typeID: entry.typeID,
     subTypeID: entry.subTypeID ?? null,
-    value: entry.value,
+    value: entry.value.trim(),
     ...(entry.deleted ? { deleted: true as const } : {}),
   };
 }

@@ -11,6 +11,12 @@ const phone = (value: string, extra: Partial<CommunicationDto> = {}): Communicat
   value,
   ...extra,
 });
+const email = (value: string, extra: Partial<CommunicationDto> = {}): CommunicationDto => ({
+  typeID: CommunicationType.Email,
+  subTypeID: null,
+  value,
+  ...extra,
+});
 const form = (fields: Partial<ContactFormState>): ContactFormState => ({ ...emptyContactForm(), name: 'Иван', ...fields });
 
 describe('phoneValidationError', () => {
@@ -24,6 +30,8 @@ describe('phoneValidationError', () => {
     expect(phoneValidationError(text)).toBe(message);
   });
 });
+
+const NO_EMAIL = 'Въведете валиден email адрес.';
 
 describe('validateContactForm', () => {
   it.each([
@@ -46,8 +54,36 @@ describe('validateContactForm', () => {
       'Телефонът съдържа невалидни символи.',
     ],
     ['a bad phone that was removed', { communications: [phone('12', { id: 'p', deleted: true })] }, {}, null],
-    ['an e-mail that is not a phone', { communications: [{ typeID: CommunicationType.Email, subTypeID: null, value: 'x' }] }, {}, null],
+    ['an e-mail is not checked as a phone', { communications: [email('ivan@mail.bg')] }, {}, null],
+    ['a new e-mail that is no address', { communications: [email('не е имейл')] }, { email: NO_EMAIL }, NO_EMAIL],
+    ['a new e-mail of blanks', { communications: [email('  ')] }, {}, null],
+    [
+      'a bad phone and a bad e-mail: the phone first',
+      { communications: [email('ivan@'), phone('12')] },
+      { phone: 'Телефонът е твърде кратък.', email: NO_EMAIL },
+      'Телефонът е твърде кратък.',
+    ],
   ])('%s', (_name, fields, errors, message) => {
     expect(validateContactForm(form(fields))).toEqual({ errors, message });
+  });
+});
+
+describe('validateContactForm of the communications the form opened with', () => {
+  const SAVED = [phone('0888 123 456, 0899 111 222', { id: 'p-1' }), phone('0888 123 456 (вечер)', { id: 7 }), email('не е имейл', { id: 'e-1' })];
+  const [twoNumbers, remark, oddEmail] = SAVED;
+
+  it.each<[string, CommunicationDto[], string | null]>([
+    ['saved entries left as they were', SAVED, null],
+    ['a saved phone edited', [{ ...twoNumbers, value: '0888 123 456 или 02 981 23 45' }, remark, oddEmail], 'Телефонът съдържа невалидни символи.'],
+    ['a saved e-mail edited', [twoNumbers, remark, { ...oddEmail, value: 'ivan@mail' }], NO_EMAIL],
+    [
+      'a saved e-mail turned into a phone',
+      [twoNumbers, remark, { ...oddEmail, typeID: CommunicationType.Phone }],
+      'Телефонът съдържа невалидни символи.',
+    ],
+    ['a new phone with the text of a saved one', [...SAVED, phone(remark.value)], 'Телефонът съдържа невалидни символи.'],
+    ['an entry whose id was not among them', [phone(remark.value, { id: 8 })], 'Телефонът съдържа невалидни символи.'],
+  ])('%s', (_name, communications, message) => {
+    expect(validateContactForm(form({ communications }), SAVED).message).toBe(message);
   });
 });

@@ -1,6 +1,7 @@
 import { CommunicationType } from '@/features/contacts';
+import { isValidEmail } from '@/ui/email';
 
-import type { ContactFormState } from '../form-state';
+import type { CommunicationDto, ContactFormState } from '../form-state';
 
 import { phoneValidationError } from './phone';
 
@@ -8,6 +9,7 @@ export interface ContactFormErrors {
   name?: string;
   egn?: string;
   phone?: string;
+  email?: string;
 }
 
 export interface ContactFormValidation {
@@ -16,18 +18,28 @@ export interface ContactFormValidation {
   message: string | null;
 }
 
-export function validateContactForm(form: ContactFormState): ContactFormValidation {
+const EMAIL_ERROR = 'Въведете валиден email адрес.';
+
+/** Whether an entry is one that was saved and is sent back as it came, whatever the server let it hold. */
+const unchanged = (entry: CommunicationDto, saved: readonly CommunicationDto[]) =>
+  entry.id !== undefined && saved.some((start) => start.id === entry.id && start.typeID === entry.typeID && start.value === entry.value);
+
+function communicationError(entry: CommunicationDto): string | null {
+  if (entry.typeID === CommunicationType.Phone) return phoneValidationError(entry.value);
+  if (entry.typeID === CommunicationType.Email && entry.value.trim() !== '' && !isValidEmail(entry.value)) return EMAIL_ERROR;
+  return null;
+}
+
+/** The form's problems; `saved` are the communications it opened with, which are checked only once edited. */
+export function validateContactForm(form: ContactFormState, saved: readonly CommunicationDto[] = []): ContactFormValidation {
   const errors: ContactFormErrors = {};
   if (form.name.trim() === '') errors.name = 'Името е задължително';
   if (form.egn !== '' && !/^\d{10}$/.test(form.egn.trim())) errors.egn = 'ЕГН трябва да е 10 цифри';
   for (const entry of form.communications) {
-    if (entry.deleted || entry.typeID !== CommunicationType.Phone) continue;
-    const problem = phoneValidationError(entry.value);
-    if (problem) {
-      errors.phone = problem;
-      break;
-    }
+    if (entry.deleted || unchanged(entry, saved)) continue;
+    const problem = communicationError(entry);
+    if (problem) errors[entry.typeID === CommunicationType.Phone ? 'phone' : 'email'] ??= problem;
   }
-  const failed = errors.name !== undefined || errors.egn !== undefined || errors.phone !== undefined;
-  return { errors, message: failed ? (errors.phone ?? 'Моля поправи грешките') : null };
+  const failed = Object.keys(errors).length > 0;
+  return { errors, message: failed ? (errors.phone ?? errors.email ?? 'Моля поправи грешките') : null };
 }

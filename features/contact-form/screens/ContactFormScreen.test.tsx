@@ -10,13 +10,14 @@ import { useContactFilterStore } from '@/features/contacts';
 import { ContactBrokerSelectScreen } from '@/features/contacts/screens/ContactOptionScreens';
 import { useVoiceControlStore } from '@/features/voice';
 import { dialogsFake } from '@/platform/dialogs/fake';
-import { json } from '@/testing/fetch';
+import { failRequestsTo, json } from '@/testing/fetch';
 import { endedSessionRefusal, holdFirstReply } from '@/testing/hold';
 import { withHeldIdleCallbacks } from '@/testing/idle';
 import { faultAfterActing, FAULT_KINDS } from '@/testing/lost-reply';
 import { createRouterTestLayout } from '@/testing/router';
 import { handOverBeforeReply, signInTestAgent, signOutTestAgent } from '@/testing/session';
 import { confirmByVoice } from '@/testing/voice';
+import { releaseLeaveGuards } from '@/ui/navigation';
 import { useAppToastStore } from '@/ui/toast/store';
 
 import { ContactCreateRoute } from './ContactCreateRoute';
@@ -186,6 +187,46 @@ describe('the edit form', () => {
     expect(requestsTo('mobile/contact/save').map(({ body }) => body)).toEqual([expect.objectContaining({ changes: { contactSource: source } })]);
   });
 
+  describe('the sheet of sources', () => {
+    const SOURCES = 'mobile/nomenclature/contact-sources';
+    const openSheet = async () => {
+      await openEdit(seeded(2001).contactID);
+      await waitFor(() => expect(nameField()).toHaveProp('editable', true));
+      await fireEvent.press(await screen.findByTestId('contact-source-row'));
+    };
+
+    it('says that the sources failed to load, and shows them once read again with "Опитай отново"', async () => {
+      // The read as the form opens, and the one as the sheet opens.
+      failRequestsTo(SOURCES, 500, 'Сървърна грешка', 2);
+      await openSheet();
+
+      const failure = await screen.findByTestId('contact-sources-failed');
+      await fireEvent.press(within(failure).getByText('Опитай отново'));
+
+      expect(await screen.findByTestId('contact-source-4')).toBeTruthy();
+      expect(screen.queryByTestId('contact-sources-failed')).toBeNull();
+    });
+
+    it('reads the sources again when it opens after a failed read', async () => {
+      failRequestsTo(SOURCES, 500, 'Сървърна грешка', 2);
+      await openSheet();
+      await screen.findByTestId('contact-sources-failed');
+
+      await fireEvent.press(screen.getByLabelText('Затвори'));
+      await fireEvent.press(screen.getByTestId('contact-source-row'));
+
+      expect(await screen.findByTestId('contact-source-4')).toBeTruthy();
+    });
+
+    it('says that there are none when the list is empty', async () => {
+      holdFirstReply(SOURCES, () => json(200, { success: true, data: { list: [] } })).release();
+      await openSheet();
+
+      expect(await screen.findByText('Няма данни')).toBeTruthy();
+      expect(screen.queryByTestId('contact-sources-failed')).toBeNull();
+    });
+  });
+
   it('labels each field of the conflict review as the form does', async () => {
     const ivan = seeded(2001);
     await openEdit(ivan.contactID);
@@ -202,6 +243,46 @@ describe('the edit form', () => {
     const labels = review?.message?.split('\n\n').map((block) => block.split('\n')[0]);
     expect(labels).toEqual(['Име:', 'Фирма:']);
     expect(nameField()).toHaveProp('value', 'Иван Стоянов-Младши');
+  });
+
+  it.each<[string, number, string]>([
+    ['phone of two numbers', 1, '0888 123 456, 0899 111 222'],
+    ['phone of two numbers with "или" between them', 1, '0888 123 456 или 02 981 23 45'],
+    ['phone with a remark', 1, '0888 123 456 (вечер)'],
+    ['e-mail that is no address', 3, 'не е имейл'],
+  ])('saves a note over a stored %s, which it leaves as it is', async (_name, typeID, stored) => {
+    const ivan = seeded(2001);
+    const saved = ivan.communications.find((entry) => entry.typeID === typeID)!;
+    saved.value = stored;
+    await openEdit(ivan.contactID);
+    await waitFor(() => expect(nameField()).toHaveProp('editable', true));
+
+    await fireEvent.changeText(screen.getByTestId('contact-field-note'), 'Нова бележка');
+    await fireEvent.press(screen.getByTestId('contact-form-save'));
+
+    await screen.findByText('Контакт');
+    expect(seeded(2001)).toMatchObject({ note: 'Нова бележка' });
+    expect(saved.value).toBe(stored);
+    expect(requestsTo('mobile/contact/save').map(({ body }) => body)).toEqual([expect.objectContaining({ changes: { note: 'Нова бележка' } })]);
+  });
+
+  it('refuses an e-mail edited into no address, and saves it trimmed once it is one', async () => {
+    const ivan = seeded(2001);
+    await openEdit(ivan.contactID);
+    await waitFor(() => expect(nameField()).toHaveProp('editable', true));
+    const field = await screen.findByTestId('communication-2-value');
+    expect(field).toHaveProp('value', 'ivan.stoyanov@example.com');
+
+    await fireEvent.changeText(field, 'не е имейл');
+    await fireEvent.press(screen.getByTestId('contact-form-save'));
+    await waitFor(() => expect(useAppToastStore.getState().message).toBe('Въведете валиден email адрес.'));
+    expect(requestsTo('mobile/contact/save')).toHaveLength(0);
+
+    await fireEvent.changeText(field, ' ivan@mail.bg ');
+    await fireEvent.press(screen.getByTestId('contact-form-save'));
+
+    await screen.findByText('Контакт');
+    expect(seeded(2001).communications).toContainEqual(expect.objectContaining({ typeID: 3, value: 'ivan@mail.bg' }));
   });
 });
 
@@ -370,6 +451,42 @@ describe('the create form', () => {
     await screen.findByText('Контакт');
     expect(requestsTo('mobile/contact/save')).toHaveLength(1);
     expect(created()).toHaveLength(1);
+  });
+
+  it.each(SAVE_STEPS)('holds a back without a question %s, and opens the new contact once the save ends', async (_name, heldPath) => {
+    const held = holdFirstReply(heldPath);
+    const app = renderRouter(routes, { initialUrl: '/' });
+    await app;
+    await act(() => router.push(CREATE_URL as never));
+    await waitFor(() => expect(nameField()).toHaveProp('value', 'Гергана Маринова'));
+
+    await fireEvent.press(screen.getByTestId('contact-form-save'));
+    await act(() => held.requested);
+    await act(() => router.back());
+    expect(dialogsFake.shown).toEqual([]);
+    expect(screen.getByTestId('contact-form')).toBeTruthy();
+
+    await act(async () => held.release());
+    await screen.findByText('Контакт');
+    expect(app.getPathname()).toBe(`/contacts/${created()[0].contactID}`);
+    expect(dialogsFake.shown).toEqual([]);
+  });
+
+  it('asks nothing and saves nothing when the phone search answers after the form has gone', async () => {
+    const phone = seeded(2003).communications.find((entry) => entry.typeID === 1)!.value;
+    const held = holdFirstReply('mobile/contact/list');
+    await renderRouter(routes, { initialUrl: `/contacts/create?phone=${encodeURIComponent(phone)}&name=Гергана%20Маринова` });
+    await waitFor(() => expect(nameField()).toHaveProp('value', 'Гергана Маринова'));
+    await fireEvent.press(screen.getByTestId('contact-form-save'));
+    await act(() => held.requested);
+    releaseLeaveGuards();
+    await act(() => router.replace('/'));
+
+    await act(async () => held.release());
+
+    expect(await screen.findByText('Контакти')).toBeTruthy();
+    expect(dialogsFake.shown).toEqual([]);
+    expect(requestsTo('mobile/contact/save')).toHaveLength(0);
   });
 });
 

@@ -84,7 +84,12 @@ export function ContactFormScreen({ contactId = '', phone, name }: ContactFormSc
     setStart(next);
   }, []);
   const unsaved = useMemo(() => contactFormChanged(start, form, heldBrokers), [form, heldBrokers, start]);
-  const { leaveWithoutAsking } = useLeaveGuard({ hasUnsavedInput: unsaved });
+  const { run: submit, pending: saving } = useSingleSave(
+    useCallback(async (): Promise<DraftSaveOutcome> => (await formHandle.current?.submit()) ?? false, []),
+  );
+  // The duplicate check is part of the save: leaving is held from the press on.
+  const guard = useLeaveGuard({ hasUnsavedInput: unsaved, saving });
+  const { leaveWithoutAsking } = guard;
   // The broker list may answer after the form was filled or restored: it names the brokers then.
   const brokers = useMemo(() => nameBrokers(heldBrokers, nomenclatures.brokers), [heldBrokers, nomenclatures.brokers]);
   const [filled, setFilled] = useState(false);
@@ -120,8 +125,7 @@ export function ContactFormScreen({ contactId = '', phone, name }: ContactFormSc
 
   const editable = isCreate ? rights.canCreate !== false : filled && (detail ? detail.canEdit : rights.canEdit !== false);
   const canDelete = !isCreate && (detail ? detail.canDelete : rights.canDelete !== false);
-  const { save, pending } = useContactSave(contactId, filled ? editState : null, leaveWithoutAsking);
-  const { run: submit } = useSingleSave(useCallback(async (): Promise<DraftSaveOutcome> => (await formHandle.current?.submit()) ?? false, []));
+  const { save, pending } = useContactSave(contactId, filled ? editState : null, guard);
   const voiceUpdate = useCallback(
     async (args: Record<string, unknown>): Promise<LiveToolResult> =>
       formHandle.current ? formHandle.current.fillByVoice(args) : { status: 'rejected', error: 'Не бяха разпознати нови данни за контакта.' },
@@ -151,6 +155,13 @@ export function ContactFormScreen({ contactId = '', phone, name }: ContactFormSc
     [nomenclatures.categories, nomenclatures.sources, nomenclatures.tags],
   );
 
+  // Loading counts only while there are no sources to show: the loads of the other lists leave the form as it is.
+  const sourcesLoading = nomenclatures.isLoading && nomenclatures.sources.length === 0;
+  const sourceList = useMemo(
+    () => ({ loading: sourcesLoading, error: nomenclatures.errors.sources, load: () => void loadSources() }),
+    [loadSources, nomenclatures.errors.sources, sourcesLoading],
+  );
+
   if (!isCreate && source.loading) return <LoadingContact />;
 
   return (
@@ -164,11 +175,13 @@ export function ContactFormScreen({ contactId = '', phone, name }: ContactFormSc
         onRemoveBroker={removeBroker}
         onEditBrokers={openBrokerEditor}
         onSubmit={save}
+        savedCommunications={start.form.communications}
         contactId={contactId}
         profileImageUrl={detail?.profileImageUrl}
         editable={editable}
         busy={pending}
         nomenclatures={draftLists}
+        sourceList={sourceList}
         failure={!isCreate && source.failure && !filled ? { message: source.failure, retry: source.retry } : null}
       />
     </Screen>

@@ -1,4 +1,4 @@
-import { ApiError, apiRequest, isRecord, parseTextId, textValue, uploadFile } from '@/core';
+import { ApiError, apiRequest, isRecord, parseTextId, replyRefusal, textValue, uploadFile } from '@/core';
 import {
   replaysPendingCreate,
   runCreate,
@@ -39,6 +39,7 @@ async function postSave(body: Record<string, unknown>, editedId?: string): Promi
   const reply = await safeWriteRequest({ path: 'mobile/contact/save', body });
   const data = isRecord(reply.data) ? reply.data : null;
   const contactID = data ? textValue(data.contactID ?? data.ContactID) : undefined;
+  if (reply.success === false) throw replyRefusal(reply, NOT_CONFIRMED);
   if (reply.success !== true || !data || !contactID || (editedId !== undefined && !sameContact(contactID, editedId))) {
     throw writeFailure(reply, NOT_CONFIRMED);
   }

@@ -36,9 +36,9 @@ export interface EditorLeaveGuard<Form> extends LeaveGuard {
 export function useEditorLeaveGuard<Form>(form: Form, initial: Form | null, compared: (form: Form) => unknown = asTheyAre): EditorLeaveGuard<Form> {
   const [start, setStart] = useState(initial);
   const unsaved = start !== null && valuesText(compared(form)) !== valuesText(compared(start));
-  const { leaveWithoutAsking } = useLeaveGuard({ hasUnsavedInput: unsaved });
+  const { leaveWithoutAsking, isShown } = useLeaveGuard({ hasUnsavedInput: unsaved });
   const markStart = useCallback((next: Form | ((current: Form | null) => Form | null)) => {
     setStart((current) => (typeof next === 'function' ? (next as (current: Form | null) => Form | null)(current) : next));
   }, []);
-  return { leaveWithoutAsking, markStart };
+  return { leaveWithoutAsking, isShown, markStart };
 }

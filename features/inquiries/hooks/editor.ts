@@ -8,7 +8,6 @@ import type { VoiceLlmFilter } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
 import { agentErrorText } from '@/ui';
 import { useEditorMessage } from '@/ui/editor';
-import { useLeaveGuard } from '@/ui/navigation';
 
 import type { InquiryForm, InquiryRecordPermissions } from '../records';
 import { applyInquiryAiFromFilter, type InquiryAiContext, type InquiryAiFillHandlers, type InquiryFormPatch } from '../rules/ai-fill';
@@ -146,7 +145,6 @@ export function useInquiryEditor() {
   });
 
   // Typed input is not dropped by a back without a question; a saved inquiry leaves without one.
-  const { leaveWithoutAsking } = useLeaveGuard({ hasUnsavedInput: state.unsaved });
   const { save, pending } = useInquirySave({
     mode: route.mode,
     inquiryId: route.inquiryId,
@@ -156,7 +154,7 @@ export function useInquiryEditor() {
     phoneRequired: rights.phoneRequired,
     reveal: revealField,
     showMessage,
-    leave: leaveWithoutAsking,
+    unsaved: state.unsaved,
   });
 
   const isAdmin = inquiryRights.isAdmin === true;

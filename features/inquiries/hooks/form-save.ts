@@ -6,11 +6,13 @@ import { writeFailureText, type EditState } from '@/core/safe-writes';
 import { createFailure, type DraftSaveOutcome } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
 import { useSingleSave } from '@/ui/editor';
+import { useLeaveGuard, type LeaveGuard } from '@/ui/navigation';
+import { showAppToast } from '@/ui/toast/store';
 
 import type { InquiryForm } from '../records';
 import { inquiryEditPatch } from '../rules/edit-form';
 import { sectionForField, type InquirySectionKey } from '../rules/form-fields';
-import { isInquiryContactPhoneSatisfied, validateInquiryCreate } from '../rules/validation';
+import { isInquiryContactPhoneSatisfied, validateInquiryCreate, validateInquiryEdit } from '../rules/validation';
 
 import { useCreateInquiry, useUpdateInquiry } from './mutations';
 
@@ -29,8 +31,8 @@ export interface InquirySaveOptions {
   phoneRequired: boolean;
   reveal(section: InquirySectionKey, field?: string): void;
   showMessage(text: string): void;
-  /** Carries out the way to the saved inquiry, past the question about unsaved input. */
-  leave(navigate: () => void): void;
+  /** Typed input that a back would drop: the agent is asked first, except while a save runs. */
+  unsaved: boolean;
 }
 
 /** A refusal's own text; the bare status that stands in for a missing one is no text. */
@@ -43,29 +45,29 @@ function refusalText(error: ApiError): string {
  * The one save of the inquiry form, one at a time: a second press or a voice confirmation during a
  * save gets that save's outcome. Answers whether the inquiry was saved, or the failure it met.
  */
-export function useInquirySave(options: InquirySaveOptions) {
+export function useInquirySave({ unsaved, ...options }: InquirySaveOptions) {
   const latest = useRef(options);
   useLayoutEffect(() => {
     latest.current = options;
   });
+  // The screen's guard, which holds a back while the save runs and lets the saved inquiry leave past it.
+  const guard = useRef<LeaveGuard | null>(null);
   const { mutateAsync: createAsync } = useCreateInquiry();
   const { mutateAsync: updateAsync } = useUpdateInquiry();
 
   const run = useCallback(async (): Promise<DraftSaveOutcome> => {
-    const { mode, inquiryId, read, editState, allowed, phoneRequired, reveal, showMessage, leave } = latest.current;
+    const { mode, inquiryId, read, editState, allowed, phoneRequired, reveal, showMessage } = latest.current;
     if (!allowed) {
       void showDialog('Нямате права!', NO_SAVE_RIGHT);
       return false;
     }
     const form = read();
-    if (mode === 'create') {
-      const check = validateInquiryCreate(form);
-      if (!check.valid) {
-        const field = check.field ?? 'contactName';
-        showMessage(check.message ?? '');
-        reveal(sectionForField(field), field);
-        return false;
-      }
+    const check = mode === 'create' ? validateInquiryCreate(form) : validateInquiryEdit(form);
+    if (!check.valid) {
+      const field = check.field ?? 'contactName';
+      showMessage(check.message ?? '');
+      reveal(sectionForField(field), field);
+      return false;
     }
     if (!isInquiryContactPhoneSatisfied({ phoneRequired, contactPhone: form.contactPhone, contactId: form.contactId })) {
       showMessage(PHONE_MISSING);
@@ -86,16 +88,23 @@ export function useInquirySave(options: InquirySaveOptions) {
         savedId = (await updateAsync({ id: inquiryId ?? undefined, editRevision: patch.editRevision, changes: patch.changes })).id;
       }
       if (!session.isCurrent()) return false;
-      leave(() => router.replace(`/inquiries/${savedId}`));
+      guard.current?.leaveWithoutAsking(() => router.replace(`/inquiries/${savedId}`));
       return true;
     } catch (error) {
       if (!session.isCurrent()) return false;
-      if (isRefusal(error)) void showDialog('Нямате права!', refusalText(error));
-      else void showDialog('Грешка', writeFailureText(error, 'Неуспешен запис на запитване'));
+      const [title, text] = isRefusal(error)
+        ? ['Нямате права!', refusalText(error)]
+        : ['Грешка', writeFailureText(error, 'Неуспешен запис на запитване')];
+      if (guard.current?.isShown() === false) showAppToast(text);
+      else void showDialog(title, text);
       return mode === 'create' ? createFailure(error) : { failure: error };
     }
   }, [createAsync, updateAsync]);
 
   const { run: save, pending } = useSingleSave(run);
+  const leaveGuard = useLeaveGuard({ hasUnsavedInput: unsaved, saving: pending });
+  useLayoutEffect(() => {
+    guard.current = leaveGuard;
+  });
   return { save, pending };
 }

@@ -12,7 +12,7 @@ const SOURCES_STALE_MS = 3_600_000;
 
 /** The inquiry sources, shared by every inquiry form for an hour. */
 export function useInquirySources() {
-  return useQuery({ queryKey: ['nomenclature', 'sources'], queryFn: getSourceList, staleTime: SOURCES_STALE_MS }).data ?? [];
+  return useQuery({ queryKey: ['nomenclature', 'sources'], queryFn: getSourceList, staleTime: SOURCES_STALE_MS });
 }
 
 /**

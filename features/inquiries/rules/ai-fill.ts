@@ -6,6 +6,8 @@ import { agentErrorText } from '@/ui';
 
 import type { InquiryForm } from '../records';
 
+import { INQUIRY_BOUND_PAIRS, isCrossedRange } from './validation';
+
 /** The form fields that an AI fill, a draft or a voice update writes. */
 export type InquiryFormPatch = Partial<InquiryForm>;
 
@@ -91,18 +93,11 @@ function dealTypeOf(data: VoiceLlmFilter): number | undefined {
 }
 
 const BOUNDS = ['priceFrom', 'priceTo', 'surfaceFrom', 'surfaceTo', 'floorFrom', 'floorTo'] as const;
-const BOUND_PAIRS = [
-  ['priceFrom', 'priceTo'],
-  ['surfaceFrom', 'surfaceTo'],
-  ['floorFrom', 'floorTo'],
-] as const;
 
 /** A bound taken next to the agent's own partner bound must not turn the range upside down. */
 function dropCrossedBounds(patch: Record<string, unknown>, form: InquiryForm): void {
-  for (const [from, to] of BOUND_PAIRS) {
-    const lower = positive(patch[from] ?? form[from]);
-    const upper = positive(patch[to] ?? form[to]);
-    if (lower === undefined || upper === undefined || lower <= upper) continue;
+  for (const [from, to] of INQUIRY_BOUND_PAIRS) {
+    if (!isCrossedRange(positive(patch[from] ?? form[from]), positive(patch[to] ?? form[to]))) continue;
     if (from in patch) delete patch[from];
     if (to in patch) delete patch[to];
   }

@@ -1,4 +1,4 @@
-import { parsePositiveInt, splitIds, toggleId } from './form-values';
+import { parsePositiveInt, parseSignedInt, splitIds, toggleId } from './form-values';
 
 describe('parsePositiveInt', () => {
   it.each<[string, string, number | undefined]>([
@@ -12,6 +12,21 @@ describe('parsePositiveInt', () => {
     ['more digits than a number holds exactly', '99999999999999999999', undefined],
   ])('%s', (_name, text, expected) => {
     expect(parsePositiveInt(text)).toBe(expected);
+  });
+});
+
+describe('parseSignedInt', () => {
+  it.each<[string, string, number | undefined]>([
+    ['a basement', '-1', -1],
+    ['the ground floor', '0', 0],
+    ['a minus zero is the ground floor', '-0', 0],
+    ['a floor above it', '12', 12],
+    ['a minus after blanks', ' -2', -2],
+    ['a minus alone, on its way to a number', '-', undefined],
+    ['an empty text', '', undefined],
+    ['more digits than a number holds exactly', '-99999999999999999999', undefined],
+  ])('%s', (_name, text, expected) => {
+    expect(parseSignedInt(text)).toBe(expected);
   });
 });
 

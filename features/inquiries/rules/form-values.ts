@@ -36,6 +36,15 @@ export function parsePositiveInt(text: string): number | undefined {
   return Number.isSafeInteger(number) && number > 0 ? number : undefined;
 }
 
+/** A typed whole number with its sign, 0 included, as a floor is: "-1" is a basement; a text with no digits gives nothing. */
+export function parseSignedInt(text: string): number | undefined {
+  const digits = text.replace(/\D/g, '');
+  if (digits === '') return undefined;
+  const number = Number.parseInt(digits, 10) * (/^\s*-/.test(text) ? -1 : 1);
+  // "-0" is the ground floor, 0.
+  return Number.isSafeInteger(number) ? number || 0 : undefined;
+}
+
 /** Ids joined by ","; nothing for an empty list. */
 export function joinIds(ids: readonly number[] | undefined): string | undefined {
   return ids !== undefined && ids.length > 0 ? ids.join(',') : undefined;

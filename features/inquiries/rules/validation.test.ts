@@ -1,11 +1,13 @@
 import type { InquiryForm } from '../records';
 
-import { isInquiryContactPhoneSatisfied, validateInquiryCreate, type InquiryValidationResult } from './validation';
+import { isInquiryContactPhoneSatisfied, validateInquiryCreate, validateInquiryEdit, type InquiryValidationResult } from './validation';
 
 const CLIENT: InquiryForm = { contactName: 'Иван Петров' };
 const NO_CONTACT: InquiryValidationResult = { valid: false, field: 'contactName', message: 'Изберете клиент или въведете данни за нов клиент.' };
 const NO_CRITERION: InquiryValidationResult = { valid: false, field: 'estateTypeIDs', message: 'Добавете поне един критерий за търсения имот.' };
 const VALID: InquiryValidationResult = { valid: true };
+const crossed = (field: string, message: string): InquiryValidationResult => ({ valid: false, field, message });
+const CROSSED_PRICE = crossed('priceFrom', '„Цена от“ не може да е повече от „Цена до“.');
 
 describe('validateInquiryCreate', () => {
   it.each<[string, InquiryForm, InquiryValidationResult]>([
@@ -28,8 +30,29 @@ describe('validateInquiryCreate', () => {
     ['the region list of an edit counts', { ...CLIENT, regionIDs: [0, 3] }, VALID],
     ['a false elevator is none', { ...CLIENT, elevator: false }, NO_CRITERION],
     ['a price that is not a finite number is none', { ...CLIENT, priceFrom: Number.NaN, priceTo: Number.POSITIVE_INFINITY }, NO_CRITERION],
+    ['a lower price above the upper one', { ...CLIENT, priceFrom: 200000, priceTo: 100000 }, CROSSED_PRICE],
+    ['a lower price alone', { ...CLIENT, priceFrom: 200000 }, VALID],
   ])('%s', (_name, form, expected) => {
     expect(validateInquiryCreate(form)).toStrictEqual(expected);
+  });
+});
+
+describe('validateInquiryEdit', () => {
+  it.each<[string, InquiryForm, InquiryValidationResult]>([
+    ['no contact and no criterion: the inquiry keeps its own', {}, VALID],
+    ['bounds that meet', { priceFrom: 100000, priceTo: 100000, surfaceFrom: 60, surfaceTo: 80 }, VALID],
+    ['a lower price above the upper one', { priceFrom: 200000, priceTo: 100000 }, CROSSED_PRICE],
+    [
+      'a lower surface above the upper one',
+      { surfaceFrom: 120, surfaceTo: 80 },
+      crossed('surfaceFrom', '„Площ от“ не може да е повече от „Площ до“.'),
+    ],
+    ['the ground floor above a basement', { floorFrom: 0, floorTo: -1 }, crossed('floorFrom', '„Етаж от“ не може да е повече от „Етаж до“.')],
+    ['a basement up to the ground floor', { floorFrom: -1, floorTo: 0 }, VALID],
+    ['two crossed ranges: the first in the form', { surfaceFrom: 120, surfaceTo: 80, priceFrom: 2, priceTo: 1 }, CROSSED_PRICE],
+    ['an upper bound that is not a finite number', { priceFrom: 200000, priceTo: Number.NaN }, VALID],
+  ])('%s', (_name, form, expected) => {
+    expect(validateInquiryEdit(form)).toStrictEqual(expected);
   });
 });
 

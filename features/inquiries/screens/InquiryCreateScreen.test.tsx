@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { usePermissionsStore } from '@/core';
@@ -11,7 +11,7 @@ import { useInquiryDraftStore, useSelectionStore } from '@/features/selection';
 import { useVoiceControlStore, type LiveToolResult } from '@/features/voice';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { estatePickerStandIn } from '@/testing/estate-picker';
-import { json } from '@/testing/fetch';
+import { failRequestsTo, json } from '@/testing/fetch';
 import { endedSessionRefusal, holdFirstReply } from '@/testing/hold';
 import { withHeldIdleCallbacks } from '@/testing/idle';
 import { faultAfterActing, FAULT_KINDS } from '@/testing/lost-reply';
@@ -34,6 +34,8 @@ const QUERY = 'тристаен в Младост до 200 000 евро';
 const NEW_CLIENT = { contact_name: 'Гергана Маринова', phone: '0877 555 111' };
 
 const saveButton = () => screen.getByTestId('inquiry-form-save');
+/** Opens the section of the details, where the floors are. */
+const openDetails = async () => fireEvent.press(await screen.findByLabelText('Допълнителни детайли, сгъната секция'));
 const creates = () => requestsTo('mobile/inquiry/create').map(({ body }) => body as Record<string, unknown>);
 const madeFor = (name: string) => testServer.data.inquiries.filter((inquiry) => inquiry.contactName === name);
 
@@ -203,6 +205,51 @@ describe('a new inquiry', () => {
 
     expect(await screen.findByText('Добавете поне един критерий за търсения имот.')).toBeTruthy();
     expect(creates()).toHaveLength(0);
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    ['a price', { priceFrom: '200000', priceTo: '100000' }, '„Цена от“ не може да е повече от „Цена до“.'],
+    ['a surface', { surfaceFrom: '120', surfaceTo: '80' }, '„Площ от“ не може да е повече от „Площ до“.'],
+    ['a floor', { floorFrom: '3', floorTo: '-1' }, '„Етаж от“ не може да е повече от „Етаж до“.'],
+  ])('refuses %s range turned upside down, naming its fields', async (_name, typed, message) => {
+    await openCreate();
+    await voiceUpdate(NEW_CLIENT);
+    await openDetails();
+    for (const [field, text] of Object.entries(typed)) await fireEvent.changeText(await screen.findByTestId(`inquiry-${field}`), text);
+
+    await fireEvent.press(saveButton());
+
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(creates()).toHaveLength(0);
+  });
+
+  it('saves a basement and the ground floor as the floors typed', async () => {
+    await openCreate();
+    await voiceUpdate(NEW_CLIENT);
+    await openDetails();
+    const floorFrom = await screen.findByTestId('inquiry-floorFrom');
+    await fireEvent.changeText(floorFrom, '-');
+    expect(floorFrom).toHaveProp('value', '-');
+    await fireEvent.changeText(floorFrom, '-1');
+    await fireEvent.changeText(screen.getByTestId('inquiry-floorTo'), '0');
+    expect(screen.getByTestId('inquiry-floorTo')).toHaveProp('value', '0');
+
+    await fireEvent.press(saveButton());
+
+    await screen.findByText('Детайл на запитване');
+    expect(madeFor(NEW_CLIENT.contact_name)).toEqual([expect.objectContaining({ floorFrom: -1, floorTo: 0 })]);
+  });
+
+  it('says that its sources failed to load, and reads them again as the sheet opens and with "Опитай отново"', async () => {
+    // The read as the form opens, and the one as the sheet opens.
+    failRequestsTo('mobile/nomenclature/sources', 500, 'Сървърна грешка', 2);
+    await openCreate();
+    await openDetails();
+
+    await fireEvent.press(await screen.findByTestId('inquiry-source'));
+    await fireEvent.press(within(await screen.findByTestId('contact-sources-failed')).getByText('Опитай отново'));
+
+    expect(await screen.findAllByTestId(/^contact-source-\d+$/)).not.toHaveLength(0);
   });
 
   it('is not saved without the right to create inquiries', async () => {
@@ -528,6 +575,22 @@ describe('leaving the form', () => {
     expect(app.pathname()).toBe(`/inquiries/${madeFor('Гергана Маринова')[0].id}`);
     expect(questions()).toEqual([]);
   });
+
+  it('holds a back without a question while the save runs, and leaves for the saved inquiry once it ends', async () => {
+    const app = await openFromTab('/inquiries/create', createReady);
+    await voiceUpdate({ query: QUERY, ...NEW_CLIENT });
+    const held = holdFirstReply('mobile/inquiry/create');
+    await fireEvent.press(saveButton());
+    await act(() => held.requested);
+
+    await act(() => router.back());
+    expect(app.pathname()).toBe('/inquiries/create');
+    expect(dialogsFake.shown).toEqual([]);
+
+    await act(async () => held.release());
+    await screen.findByText('Детайл на запитване');
+    expect(app.pathname()).toBe(`/inquiries/${madeFor('Гергана Маринова')[0].id}`);
+  });
 });
 
 describe('an edit route whose id names no inquiry', () => {
@@ -580,6 +643,22 @@ describe('an edit', () => {
     await screen.findByText('Детайл на запитване');
     expect(requestsTo('mobile/inquiry/update').map(({ body }) => (body as { changes: unknown }).changes)).toEqual([{ priceTo: null }]);
     expect(testServer.data.inquiries.find((entry) => entry.id === inquiry.id)?.priceTo).toBeNull();
+  });
+
+  it.each<[string, string, (priceTo: number) => string, string]>([
+    ['a lower price above the upper one', 'priceFrom', (priceTo) => String(priceTo + 1000), '„Цена от“ не може да е повече от „Цена до“.'],
+    ['an upper floor below the lower one', 'floorTo', () => '-2', '„Етаж от“ не може да е повече от „Етаж до“.'],
+  ])('is not saved with %s, and says why', async (_name, field, text, message) => {
+    const inquiry = editable();
+    inquiry.floorFrom = 1;
+    await openEdit(inquiry.id);
+    await openDetails();
+
+    await fireEvent.changeText(await screen.findByTestId(`inquiry-${field}`), text(inquiry.priceTo!));
+    await fireEvent.press(saveButton());
+
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(requestsTo('mobile/inquiry/update')).toHaveLength(0);
   });
 
   it('is not saved when the inquiry says the agent may not edit it', async () => {

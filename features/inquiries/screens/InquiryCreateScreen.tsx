@@ -75,7 +75,8 @@ export function InquiryCreateScreen() {
   const { scroll, highlightedField, onRangeLayout } = reveal;
   const buildTypes = useEstateNomenclature('buildtype').data ?? [];
   const constructionStages = useEstateNomenclature('underconstruction').data ?? [];
-  const sources = useInquirySources();
+  const sourceQuery = useInquirySources();
+  const sources = useMemo(() => sourceQuery.data ?? [], [sourceQuery.data]);
   const [estateTypesOpen, setEstateTypesOpen] = useState(false);
   const [sourceOpen, setSourceOpen] = useState(false);
   // The sheets are built when first opened, not with the form.
@@ -171,7 +172,11 @@ export function InquiryCreateScreen() {
             constructionStages={constructionStages}
             selectedSourceName={selectedSourceName}
             statusChangeDisabled={rights.statusLocked}
-            onOpenSource={() => setSourceOpen(true)}
+            onOpenSource={() => {
+              setSourceOpen(true);
+              // A list whose read failed is asked for again each time the sheet opens.
+              if (sourceQuery.isError) void sourceQuery.refetch();
+            }}
             embedded
             hideHeader
           />
@@ -200,6 +205,9 @@ export function InquiryCreateScreen() {
         <SourceSheet
           visible={sourceOpen}
           sources={sourceItems}
+          loading={sourceQuery.isFetching}
+          error={sourceQuery.error}
+          onRetry={() => void sourceQuery.refetch()}
           selected={typeof form.sourceID === 'number' ? String(form.sourceID) : null}
           onSelect={(id) => {
             merge({ sourceID: id === null ? undefined : Number(id) });

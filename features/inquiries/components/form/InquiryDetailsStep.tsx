@@ -136,7 +136,13 @@ export function InquiryDetailsStep({
         {FLOORS.map(([field, label]) => (
           <View key={field} style={styles.column}>
             <FormField label={label}>
-              <InquiryNumberField label={label} value={form[field]} onChange={(value) => onChange({ [field]: value })} testID={`inquiry-${field}`} />
+              <InquiryNumberField
+                label={label}
+                value={form[field]}
+                onChange={(value) => onChange({ [field]: value })}
+                signed
+                testID={`inquiry-${field}`}
+              />
             </FormField>
           </View>
         ))}
