@@ -188,19 +188,19 @@ describe('the chat API’s results', () => {
       'a read, with the data it sent all the same',
       () => chatApi.getNetworkRooms(),
       { success: false, data: [], error: 'Няма мрежа' },
-      { statusCode: 200, message: 'Няма мрежа' },
+      { statusCode: 400, message: 'Няма мрежа' },
     ],
     [
       'a save, with its code',
       () => chatApi.saveMessage({ roomId: ROOM, content: 'Здравей' }),
       { success: false, error: 'Нямате право да пишете в тази стая.', errorCode: 'FORBIDDEN' },
-      { statusCode: 200, errorCode: 'FORBIDDEN', message: 'Нямате право да пишете в тази стая.' },
+      { statusCode: 403, errorCode: 'FORBIDDEN', message: 'Нямате право да пишете в тази стая.' },
     ],
     [
       'a write without a text',
       () => chatApi.markAsRead(ROOM, null),
       { success: 'false' },
-      { statusCode: 200, message: expect.not.stringMatching(/[а-я]/i) },
+      { statusCode: 400, message: expect.not.stringMatching(/[а-я]/i) },
     ],
   ])('fails on a refusal inside a successful reply: %s', async (_name, call, reply, failure) => {
     scriptFetch(() => json(200, reply));

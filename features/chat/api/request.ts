@@ -1,11 +1,8 @@
-import { ApiError, apiRequest, type ApiEnvelope } from '@/core';
+import { apiRequest, replyRefusal, type ApiEnvelope } from '@/core';
 
-/**
- * The reply of a call the server carried out; a refusal inside a successful reply throws with the
- * server's text and code, as a refusal of another status does.
- */
+/** The reply of a call the server carried out; a refusal inside a successful reply throws as a refusal does. */
 function done<T>(path: string, reply: ApiEnvelope<T>): ApiEnvelope<T> {
-  if (reply.success === false) throw new ApiError(200, reply.error || `[chatApi] ${path} refused`, reply.errorCode);
+  if (reply.success === false) throw replyRefusal(reply, `[chatApi] ${path} refused`);
   return reply;
 }
 

@@ -173,7 +173,6 @@ describe('ChatRoomScreen', () => {
   it.each([
     ['a server error', 500, 'Грешка на сървъра.'],
     ['too many requests', 429, 'Твърде много заявки.'],
-    ['a refusal inside a successful reply', 200, 'Нямате достъп до стаята.'],
   ])('shows a listed room whose messages fail with %s as a failure, marks nothing read, and reads again on a retry', async (_name, status, text) => {
     const roomId = SEED_CHAT_ROOM_IDS.group;
     ownMembership(roomId)!.unreadCount = 4;
@@ -191,8 +190,11 @@ describe('ChatRoomScreen', () => {
     await waitFor(() => expect(ownMembership(roomId)?.unreadCount).toBe(0));
   });
 
-  it('says that a listed room whose messages are refused cannot be opened, and marks nothing read', async () => {
-    failRequestsTo('mobile/chat/messages', 403, 'Нямате достъп.');
+  it.each([
+    ['a 403', 403],
+    ['a refusal inside a successful reply', 200],
+  ])('says that a listed room whose messages are refused with %s cannot be opened, and marks nothing read', async (_name, status) => {
+    failRequestsTo('mobile/chat/messages', status, 'Нямате достъп.');
     await renderRoom(SEED_CHAT_ROOM_IDS.group);
     expect(await screen.findByText('Този разговор не съществува или вече не сте в него.')).toBeTruthy();
     expect(screen.getByText('Към чатовете')).toBeTruthy();
