@@ -31,12 +31,18 @@ export interface EditorLeaveGuard<Form> extends LeaveGuard {
  * Asks the kit's leave question on every way back while the form differs from where the editor
  * started: the empty or prefilled form (`initial`) when creating; when editing (`initial` null),
  * nothing is unsaved until `markStart` gives the stored event. `compared` (a function that does not
- * change between renders) leaves out what the screen fills in by itself.
+ * change between renders) leaves out what the screen fills in by itself. While the editor's save
+ * runs (`saving`), leaving is held without a question.
  */
-export function useEditorLeaveGuard<Form>(form: Form, initial: Form | null, compared: (form: Form) => unknown = asTheyAre): EditorLeaveGuard<Form> {
+export function useEditorLeaveGuard<Form>(
+  form: Form,
+  initial: Form | null,
+  compared: (form: Form) => unknown = asTheyAre,
+  saving = false,
+): EditorLeaveGuard<Form> {
   const [start, setStart] = useState(initial);
   const unsaved = start !== null && valuesText(compared(form)) !== valuesText(compared(start));
-  const { leaveWithoutAsking, isShown } = useLeaveGuard({ hasUnsavedInput: unsaved });
+  const { leaveWithoutAsking, isShown } = useLeaveGuard({ hasUnsavedInput: unsaved, saving });
   const markStart = useCallback((next: Form | ((current: Form | null) => Form | null)) => {
     setStart((current) => (typeof next === 'function' ? (next as (current: Form | null) => Form | null)(current) : next));
   }, []);

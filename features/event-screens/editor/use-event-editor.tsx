@@ -225,36 +225,6 @@ export function useEventEditor<Form extends EventEditorForm, Snapshot, Setters, 
   const ready = !isEdit || loaded !== null;
   const [selecting, setSelecting] = useState(false);
   const left = useRef(false);
-  const { leaveWithoutAsking, markStart } = useEditorLeaveGuard(form, isEdit ? null : form, config.compared ?? withoutParentTitle);
-
-  const detail = useEventDetail(link.eventId ?? 0, isEdit);
-  useEditEventDetailRefresh(link.eventId ?? 0, isEdit);
-  const relations = useEditEventRelationSections(detail.data ?? undefined, isEdit);
-
-  useEffect(() => {
-    if (!isEdit || loaded !== null || !detail.data) return;
-    const filled = config.fromDetail(detail.data, formRef.current, user);
-    setForm(() => filled);
-    setLoaded(filled);
-    markStart(filled);
-  }, [config, detail.data, isEdit, loaded, markStart, setForm, user]);
-
-  const setParentTitle = useCallback((parentTitle: string) => patch({ parentTitle } as Partial<Form>), [patch]);
-  useLinkedParentTitle(form.parentId, form.parentTitle, setParentTitle);
-
-  const { dictated, notice, hideNotice, undoDraft } = useEditorDrafts(config, { isEdit, ready, link, formRef, setForm, patch, markStart });
-
-  const { ask: askForRecord, take: takePicked } = useSelectionRequest();
-  usePickedRecords(
-    useCallback((picked: ConsumedSelection) => setForm((current) => ({ ...current, ...withPickedRecords(current, picked) })), [setForm]),
-    takePicked,
-  );
-  const removeAttached = useCallback(
-    (list: AttachedList, id: unknown) =>
-      setForm((current) => ({ ...current, [list]: (current[list] as { id: unknown }[]).filter((item) => item.id !== id) })),
-    [setForm],
-  );
-
   const { mutateAsync: send } = config.useSave();
   const submit = useCallback(async (): Promise<DraftSaveOutcome> => {
     // Until the stored event is in the form, a save would write the form's defaults over it.
@@ -288,6 +258,36 @@ export function useEventEditor<Form extends EventEditorForm, Snapshot, Setters, 
     }
   }, [config, isEdit, link.eventId, loaded, send, texts]);
   const { run: runSave, pending } = useSingleSave(submit);
+  const { leaveWithoutAsking, markStart } = useEditorLeaveGuard(form, isEdit ? null : form, config.compared ?? withoutParentTitle, pending);
+
+  const detail = useEventDetail(link.eventId ?? 0, isEdit);
+  useEditEventDetailRefresh(link.eventId ?? 0, isEdit);
+  const relations = useEditEventRelationSections(detail.data ?? undefined, isEdit);
+
+  useEffect(() => {
+    if (!isEdit || loaded !== null || !detail.data) return;
+    const filled = config.fromDetail(detail.data, formRef.current, user);
+    setForm(() => filled);
+    setLoaded(filled);
+    markStart(filled);
+  }, [config, detail.data, isEdit, loaded, markStart, setForm, user]);
+
+  const setParentTitle = useCallback((parentTitle: string) => patch({ parentTitle } as Partial<Form>), [patch]);
+  useLinkedParentTitle(form.parentId, form.parentTitle, setParentTitle);
+
+  const { dictated, notice, hideNotice, undoDraft } = useEditorDrafts(config, { isEdit, ready, link, formRef, setForm, patch, markStart });
+
+  const { ask: askForRecord, take: takePicked } = useSelectionRequest();
+  usePickedRecords(
+    useCallback((picked: ConsumedSelection) => setForm((current) => ({ ...current, ...withPickedRecords(current, picked) })), [setForm]),
+    takePicked,
+  );
+  const removeAttached = useCallback(
+    (list: AttachedList, id: unknown) =>
+      setForm((current) => ({ ...current, [list]: (current[list] as { id: unknown }[]).filter((item) => item.id !== id) })),
+    [setForm],
+  );
+
   const saveAndStay = useCallback(async () => (await runSave()) === true, [runSave]);
   // A press and a voice confirmation that join one save leave the editor once.
   const save = useCallback(async () => {

@@ -207,6 +207,22 @@ describe.each(EDITORS)('leaving the %s editor', (_kind, editor) => {
     await screen.findByText('Програма');
     expect(questions()).toEqual([]);
   });
+
+  it('holds Back without a question while the save runs, and leaves once the event is saved', async () => {
+    await open(editor, '');
+    await type('Оглед в Бояна');
+    const held = holdFirstReply('mobile/event/save');
+    await fireEvent.press(screen.getByTestId(editor.save));
+    await act(() => held.requested);
+
+    await back();
+    expect(questions()).toEqual([]);
+    expect(screen.getByTestId(editor.subject)).toHaveProp('value', 'Оглед в Бояна');
+
+    await act(async () => held.release());
+    await screen.findByText('Програма');
+    expect(questions()).toEqual([]);
+  });
 });
 
 describe.each(EDITORS)('an estate picked for the %s editor', (_kind, editor) => {
