@@ -38,8 +38,11 @@ export interface ContactFormProps {
   /** A save runs: dictation waits. */
   busy: boolean;
   nomenclatures: ContactDraftNomenclatures;
-  /** How the list of sources is read: when the sheet opens, unless it is held. */
-  sourceList: { loading: boolean; error: unknown; load(): void };
+  /**
+   * The list of sources: read again as the sheet opens, unless it is held, and the failure of its last
+   * read. It changes only with a failure, so that the lists' loads as the form opens leave it as it is.
+   */
+  sourceList: { error: unknown; load(): Promise<unknown> };
   /** Why the contact cannot be edited now, with a way to try again. */
   failure?: { message: string; retry(): void } | null;
 }
@@ -97,6 +100,11 @@ function ContactFormFields({
 }: ContactFormProps) {
   const isCreate = contactId === '';
   const [sourceSheetOpen, setSourceSheetOpen] = useState(false);
+  const [readingSources, setReadingSources] = useState(false);
+  const readSources = useCallback(() => {
+    setReadingSources(true);
+    void sourceList.load().finally(() => setReadingSources(false));
+  }, [sourceList]);
   // The list of sources is built when first opened, not with the form.
   const sourceSheetBuilt = useOpenedOnce(sourceSheetOpen);
   const { errors, scroll, onSectionLayout, draftNotice, applyAiDraft, undoAiDraft, dismissDraftNotice } = useContactFormHandle({
@@ -144,7 +152,7 @@ function ContactFormFields({
           onPressSource={() => {
             if (!editable) return;
             setSourceSheetOpen(true);
-            sourceList.load();
+            readSources();
           }}
           disabled={!editable}
         />
@@ -193,9 +201,9 @@ function ContactFormFields({
         <SourceSheet
           visible={sourceSheetOpen}
           sources={nomenclatures.sources}
-          loading={sourceList.loading}
+          loading={readingSources}
           error={sourceList.error}
-          onRetry={sourceList.load}
+          onRetry={readSources}
           selected={form.contactSource}
           onSelect={(id) => {
             update('contactSource', id);

@@ -155,12 +155,7 @@ export function ContactFormScreen({ contactId = '', phone, name }: ContactFormSc
     [nomenclatures.categories, nomenclatures.sources, nomenclatures.tags],
   );
 
-  // Loading counts only while there are no sources to show: the loads of the other lists leave the form as it is.
-  const sourcesLoading = nomenclatures.isLoading && nomenclatures.sources.length === 0;
-  const sourceList = useMemo(
-    () => ({ loading: sourcesLoading, error: nomenclatures.errors.sources, load: () => void loadSources() }),
-    [loadSources, nomenclatures.errors.sources, sourcesLoading],
-  );
+  const sourceList = useMemo(() => ({ error: nomenclatures.errors.sources, load: () => loadSources() }), [loadSources, nomenclatures.errors.sources]);
 
   if (!isCreate && source.loading) return <LoadingContact />;
 
