@@ -6,7 +6,7 @@ import { writeErrorMessage, type EditState } from '@/core/safe-writes';
 import { useCreateEstate, useUpdateEstate } from '@/features/estates';
 import { createFailure, type DraftSaveOutcome } from '@/features/voice';
 import { useSingleSave } from '@/ui/editor';
-import { navigateBack, useBackFallback, type LeaveGuard } from '@/ui/navigation';
+import { navigateBack, useBackFallback, useLeaveGuard, type LeaveGuardOptions } from '@/ui/navigation';
 
 import { estateSaveCheck, type EstateCheckInput } from '../rules/checks';
 import { buildEstateCreatePayload, estateSaveValues } from '../rules/create';
@@ -30,7 +30,8 @@ export interface EstateWizardSaveInput {
   checks: Omit<EstateCheckInput, 'owner'>;
   userLID: number | null | undefined;
   showMessage: (text: string) => void;
-  leaveWithoutAsking: LeaveGuard['leaveWithoutAsking'];
+  /** The wizard's leave question; while a save runs, leaving is held without it. */
+  leaveGuard: Omit<LeaveGuardOptions, 'saving'>;
 }
 
 export interface EstateWizardSave {
@@ -40,12 +41,17 @@ export interface EstateWizardSave {
   isSaving: boolean;
 }
 
-/** The one save of the estate wizard: a journalled create, or an edit patch with conflict review. */
+/**
+ * The one save of the estate wizard, a journalled create or an edit patch with conflict review, and
+ * the guard on leaving the wizard that the save leaves through.
+ */
 export function useEstateWizardSave(input: EstateWizardSaveInput): EstateWizardSave {
   const latest = useRef(input);
   useLayoutEffect(() => {
     latest.current = input;
   });
+  /** The guard's way out, for the save that comes before the guard can know that it runs. */
+  const leave = useRef<((navigate: () => void) => void) | null>(null);
   const { mutateAsync: create } = useCreateEstate();
   const { mutateAsync: update } = useUpdateEstate();
   const fallback = useBackFallback();
@@ -58,7 +64,7 @@ export function useEstateWizardSave(input: EstateWizardSaveInput): EstateWizardS
   );
 
   const checkAndSend = useCallback(async (): Promise<DraftSaveOutcome> => {
-    const { estateId, isEdit, editState, read, dispatch, checks, userLID, showMessage, leaveWithoutAsking } = latest.current;
+    const { estateId, isEdit, editState, read, dispatch, checks, userLID, showMessage } = latest.current;
     const state = read();
     const replay = state.pendingPayload;
     if (!replay) {
@@ -87,7 +93,7 @@ export function useEstateWizardSave(input: EstateWizardSaveInput): EstateWizardS
       const created = await create(body);
       if (!session.isCurrent()) return false;
       dispatch({ type: 'settled' });
-      leaveWithoutAsking(() => router.replace(`/estates/${created.id}/post-save`));
+      leave.current?.(() => router.replace(`/estates/${created.id}/post-save`));
       return true;
     } catch (error) {
       if (!session.isCurrent()) return false;
@@ -97,5 +103,9 @@ export function useEstateWizardSave(input: EstateWizardSaveInput): EstateWizardS
   }, [create, fallback, update]);
 
   const { run: save, pending: isSaving } = useSingleSave(checkAndSend);
+  const { leaveWithoutAsking } = useLeaveGuard({ ...input.leaveGuard, saving: isSaving });
+  useLayoutEffect(() => {
+    leave.current = leaveWithoutAsking;
+  }, [leaveWithoutAsking]);
   return { save, isSaving };
 }

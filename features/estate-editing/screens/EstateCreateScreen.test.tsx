@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -109,6 +110,29 @@ describe('a new estate', () => {
       regionID: expect.any(Number),
       newContact: { contact: { name: 'Иван Петров', communications: [expect.objectContaining({ value: '0888123456' })] } },
     });
+  });
+
+  it('holds a back without a question while its save runs, and opens the estate’s next screen once it is made', async () => {
+    await renderRouter({ ...routes, index: () => <Text>Имоти</Text> }, { initialUrl: '/' });
+    await act(() => router.push('/estates/create'));
+    await screen.findByTestId('estate-wizard');
+    await waitFor(() => expect(wizardController()?.type).toBe('estate'));
+    await act(async () => {
+      await wizardController()!.update!({ query: DESCRIPTION, contact_name: 'Иван Петров', phone: '0888123456' });
+    });
+    const held = holdFirstReply('mobile/estate/create');
+    await fireEvent.press(stepTab('Допълнителни'));
+    await fireEvent.press(saveButton());
+    await held.requested;
+
+    await act(() => router.back());
+    expect(dialogsFake.shown).toEqual([]);
+    expect(screen.getByTestId('estate-wizard')).toBeOnTheScreen();
+
+    await act(async () => held.release());
+    expect(await screen.findByText('Допълни данните')).toBeOnTheScreen();
+    expect(requestsTo('mobile/estate/create')).toHaveLength(1);
+    expect(dialogsFake.shown).toEqual([]);
   });
 });
 

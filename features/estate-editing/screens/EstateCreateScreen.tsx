@@ -7,7 +7,6 @@ import { useEstateDetail, useEstateRequiredFields } from '@/features/estates';
 import { useAppTheme } from '@/theme';
 import { EmptyState } from '@/ui';
 import { EditorMessage, useEditorMessage } from '@/ui/editor';
-import { useLeaveGuard } from '@/ui/navigation';
 import { Screen } from '@/ui/screen';
 
 import { PendingCreateView } from '../components/PendingCreateView';
@@ -62,12 +61,6 @@ export function EstateCreateScreen() {
   const steps = wizardSteps(isEdit, phoneMandatory);
   const checks = { isEdit, phoneMandatory, requiredKeys: requiredFields };
 
-  const { leaveWithoutAsking } = useLeaveGuard({
-    hasUnsavedInput: state.unsaved,
-    title: isEdit ? 'Отказ от промените?' : 'Отказ от новия имот?',
-    onDiscard: () => dispatch({ type: 'settled' }),
-  });
-
   const { save, isSaving } = useEstateWizardSave({
     estateId,
     isEdit,
@@ -77,7 +70,11 @@ export function EstateCreateScreen() {
     checks,
     userLID,
     showMessage,
-    leaveWithoutAsking,
+    leaveGuard: {
+      hasUnsavedInput: state.unsaved,
+      title: isEdit ? 'Отказ от промените?' : 'Отказ от новия имот?',
+      onDiscard: () => dispatch({ type: 'settled' }),
+    },
   });
 
   useEstateWizardVoice(isEdit, read, dispatch, save);

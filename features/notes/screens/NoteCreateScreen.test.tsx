@@ -222,6 +222,25 @@ describe('leaving the screen', () => {
     expect(dialogs()).toEqual(asks ? [['Отказ от промените?', 'Въведените данни няма да бъдат запазени.']] : []);
     expect([...noteSaves(), ...eventSaves()]).toEqual([]);
   });
+
+  it('holds a back without a question while the save runs; the save then tells its success once and "OK" goes back', async () => {
+    const held = holdFirstReply('mobile/note/save');
+    await open('/events/note');
+    await typeText();
+    await press();
+    await act(() => held.requested);
+
+    await act(() => router.back());
+    await press();
+    expect(dialogs()).toEqual([]);
+    expect(textField()).toHaveProp('value', 'Оглед в 10');
+
+    dialogsFake.respondWith('OK');
+    await act(async () => held.release());
+    await screen.findByText('Програма');
+    expect(dialogs()).toEqual([['Успех', 'Бележката е създадена успешно']]);
+    expect(noteSaves()).toHaveLength(1);
+  });
 });
 
 describe('a note event', () => {

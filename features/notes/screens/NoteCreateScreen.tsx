@@ -51,8 +51,6 @@ export function NoteCreateScreen() {
   }
   const ready = !eventMode || loadedEvent !== null;
 
-  const { leaveWithoutAsking } = useLeaveGuard({ hasUnsavedInput: unsaved });
-
   const text = form.text.trim();
   const ai = useNoteAi({
     aiText: text,
@@ -79,7 +77,6 @@ export function NoteCreateScreen() {
     }
     const session = currentSessionTicket();
     try {
-      let success: string;
       if (eventId !== null && loadedEvent !== null) {
         const result = await sendNoteEvent(buildNoteEventSaveInput(eventId, current, loadedEvent, new Date()));
         if (!session.isCurrent()) return false;
@@ -87,7 +84,6 @@ export function NoteCreateScreen() {
           void showDialog('Грешка', SAVE_FAILED);
           return false;
         }
-        success = 'Бележката е обновена успешно';
       } else {
         const id = await sendNote(buildNoteSaveInput(0, current));
         if (!session.isCurrent()) return false;
@@ -95,13 +91,9 @@ export function NoteCreateScreen() {
           void showDialog('Грешка', SAVE_FAILED);
           return false;
         }
-        success = 'Бележката е създадена успешно';
       }
       saved.current = true;
       settle();
-      void showDialog('Успех', success, [{ text: 'OK' }]).then(() => {
-        if (session.isCurrent()) leaveWithoutAsking(() => navigateBack(EVENTS_FALLBACK));
-      });
       return true;
     } catch (error) {
       if (!session.isCurrent()) return false;
@@ -109,8 +101,24 @@ export function NoteCreateScreen() {
       void showDialog('Грешка', agentErrorText(error, SAVE_THREW));
       return { failure: error };
     }
-  }, [eventId, eventMode, formRef, leaveWithoutAsking, loadedEvent, sendNote, sendNoteEvent, settle]);
-  const { run: save, pending: saving } = useSingleSave(submit);
+  }, [eventId, eventMode, formRef, loadedEvent, sendNote, sendNoteEvent, settle]);
+  const { run: runSave, pending: saving } = useSingleSave(submit);
+  // While the save runs, leaving is held: the note may be saved after all.
+  const { leaveWithoutAsking } = useLeaveGuard({ hasUnsavedInput: unsaved, saving });
+  // Presses and a voice confirmation that join one save tell it, and leave, once.
+  const told = useRef(false);
+  const save = useCallback(async (): Promise<DraftSaveOutcome> => {
+    const session = currentSessionTicket();
+    const outcome = await runSave();
+    if (outcome === true && !told.current && session.isCurrent()) {
+      told.current = true;
+      const success = eventMode ? 'Бележката е обновена успешно' : 'Бележката е създадена успешно';
+      void showDialog('Успех', success, [{ text: 'OK' }]).then(() => {
+        if (session.isCurrent()) leaveWithoutAsking(() => navigateBack(EVENTS_FALLBACK));
+      });
+    }
+    return outcome;
+  }, [eventMode, leaveWithoutAsking, runSave]);
   useVoiceCreateConfirmation('note', !eventMode && !unknownId, save);
 
   useLayoutEffect(() => {

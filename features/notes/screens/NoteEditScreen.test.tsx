@@ -303,6 +303,24 @@ describe('leaving with unsaved changes', () => {
     await backOnList();
     expect(leaveQuestions()).toHaveLength(1);
   });
+
+  it('holds a back without a question while the save runs, and leaves once when it ends', async () => {
+    const held = holdFirstReply(SAVE_PATH);
+    await openFromList(NOTE);
+    await fireEvent.changeText(textField(), 'Нов текст');
+    await fireEvent.press(screen.getByTestId('note-save'));
+    await act(() => held.requested);
+
+    await act(() => router.back());
+    await fireEvent.press(screen.getByTestId('note-save'));
+    expect(leaveQuestions()).toEqual([]);
+    expect(textField()).toHaveProp('value', 'Нов текст');
+
+    await act(async () => held.release());
+    await backOnList();
+    expect(requestsTo(SAVE_PATH)).toHaveLength(1);
+    expect(leaveQuestions()).toEqual([]);
+  });
 });
 
 describe('deleting a note', () => {

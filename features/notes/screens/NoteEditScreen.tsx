@@ -53,8 +53,6 @@ export function NoteEditScreen() {
     load(noteFormFromDetail(detail.data!));
   }
 
-  const { leaveWithoutAsking } = useLeaveGuard({ hasUnsavedInput: unsaved });
-
   const canSave = hasContent(form);
   const aiText = titledAiText(form.title, form.text);
   const ai = useNoteAi({
@@ -78,7 +76,6 @@ export function NoteEditScreen() {
       await saveNote(buildNoteSaveInput(noteId, current));
       if (!session.isCurrent()) return false;
       settle();
-      leaveWithoutAsking(() => navigateBack(NOTES_ROUTE));
       return true;
     } catch (error) {
       if (!session.isCurrent()) return false;
@@ -86,8 +83,20 @@ export function NoteEditScreen() {
       void showDialog('Грешка', error instanceof UnconfirmedWriteError ? error.message : 'Неуспешно запазване на бележката');
       return false;
     }
-  }, [formRef, leaveWithoutAsking, loaded, noteId, saveNote, settle]);
-  const { run: save, pending: saving } = useSingleSave(submit);
+  }, [formRef, loaded, noteId, saveNote, settle]);
+  const { run: runSave, pending: saving } = useSingleSave(submit);
+  // While the save runs, leaving is held: the note may be saved after all.
+  const { leaveWithoutAsking } = useLeaveGuard({ hasUnsavedInput: unsaved, saving });
+  // Presses that join one save leave the editor once.
+  const left = useRef(false);
+  const save = useCallback(async () => {
+    const saved = await runSave();
+    if (saved && !left.current) {
+      left.current = true;
+      leaveWithoutAsking(() => navigateBack(NOTES_ROUTE));
+    }
+    return saved;
+  }, [leaveWithoutAsking, runSave]);
 
   const { run: deleteNote, pending: deleting } = useConfirmedNoteDelete(canDelete ? noteId : null, {
     screen: 'NoteEdit',
