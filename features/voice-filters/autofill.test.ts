@@ -84,7 +84,11 @@ describe('buildFilledLabels', () => {
     ['the offer types by name', { offerTypeID: 2 }, ['Тип оферта: Под наем']],
     ['a number field by its value', { price: 168000 }, ['Цена: 168000']],
     ['true flags alone, false ones not at all', { luxury: true, newConstruction: false }, ['Луксозен']],
-    ['fields without a label by their name', { aspectNE: true, noCommissionBuyer: true }, ['aspectNE', 'noCommissionBuyer']],
+    [
+      'the aspects by the compass’s letters, and the commissions',
+      { aspectNE: true, aspectS: true, noCommissionBuyer: true },
+      ['Изложение СИ', 'Изложение Ю', 'Без комисионна за купувача'],
+    ],
     ['zeros and blanks give no line', { floor: 0, street: ' ' }, []],
   ])('%s', (_name, patch, lines) => {
     expect(buildFilledLabels(patch, nomenclatures)).toEqual(lines);
@@ -139,7 +143,7 @@ describe('applyEstateAiAutofill', () => {
       'Година на строеж: 2005-01-01T00:00:00',
       'Улица: Кричим',
       'Номер: 12',
-      'aspectS',
+      'Изложение Ю',
     ]);
     expect(result).toMatchObject({ filledCount: 15, hasLocation: true });
     expect(statuses).toEqual(['AI анализ...', 'Анализ на подрайони...']);

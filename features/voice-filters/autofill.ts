@@ -24,6 +24,7 @@ const ASPECT_FLAGS = {
   NW: 'aspectNW',
 } as const;
 type AspectFlag = (typeof ASPECT_FLAGS)[keyof typeof ASPECT_FLAGS];
+const COMPASS_LETTERS: Readonly<Record<string, string>> = { N: 'С', E: 'И', S: 'Ю', W: 'З' };
 
 const BOOLEAN_FIELDS = ['newConstruction', 'forInvestment', 'luxury', 'noCommissionBuyer', 'noCommissionSeller'] as const;
 const TEXT_FIELDS = ['street', 'streetNumber', 'block', 'entrance', 'apartment'] as const;
@@ -202,7 +203,13 @@ const LABELS: Readonly<Record<string, string>> = {
   newConstruction: 'Ново строителство',
   forInvestment: 'За инвестиция',
   luxury: 'Луксозен',
+  noCommissionBuyer: 'Без комисионна за купувача',
+  noCommissionSeller: 'Без комисионна за продавача',
   parkingIDs: 'Паркиране',
+  // "Изложение Ю", "Изложение СИ": the compass's letters.
+  ...Object.fromEntries(
+    Object.entries(ASPECT_FLAGS).map(([letters, field]) => [field, `Изложение ${[...letters].map((letter) => COMPASS_LETTERS[letter]).join('')}`]),
+  ),
 };
 
 const OFFER_TYPE_NAMES: Readonly<Record<number, string>> = { 5: 'Продажба', 2: 'Под наем' };
