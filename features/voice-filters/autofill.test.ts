@@ -91,7 +91,7 @@ describe('buildFilledLabels', () => {
     ],
     ['zeros and blanks give no line', { floor: 0, street: ' ' }, []],
   ])('%s', (_name, patch, lines) => {
-    expect(buildFilledLabels(patch, nomenclatures)).toEqual(lines);
+    expect(buildFilledLabels(patch, nomenclatures).map(({ line }) => line)).toEqual(lines);
   });
 });
 
@@ -128,7 +128,7 @@ describe('applyEstateAiAutofill', () => {
       streetNumber: '12',
       aspectS: true,
     });
-    expect(result.filledLabels).toEqual([
+    expect(result.filledLabels.map(({ line }) => line)).toEqual([
       'Тип оферта: Продажба',
       'Вид имот: Тристаен',
       'Вид строителство: Тухла',
@@ -171,7 +171,7 @@ describe('applyEstateAiAutofill', () => {
     ['the region the form holds', 'Двустаен в Младост', { regionID: 1 }],
   ])('names a sub-region of %s', async (_name, text, form) => {
     const { filledLabels } = await applyEstateAiAutofill(text, { ...NEW_FORM, ...form });
-    expect(filledLabels).toContain('Подрайон: Младост 1');
+    expect(filledLabels).toContainEqual({ field: 'subRegionID', line: 'Подрайон: Младост 1' });
     expect(requestsTo('mobile/nomenclature/subregions').map(({ body }) => body)).toEqual([{ parentID: 1, value: '' }]);
   });
 
@@ -183,7 +183,7 @@ describe('applyEstateAiAutofill', () => {
     });
     const { patch, filledLabels } = await applyEstateAiAutofill('Двустаен в Младост', NEW_FORM);
     expect(patch.subRegionID).toBe(102);
-    expect(filledLabels).toContain('Подрайон: 102');
+    expect(filledLabels).toContainEqual({ field: 'subRegionID', line: 'Подрайон: 102' });
   });
 
   it('goes on without sub-regions when their analysis fails', async () => {

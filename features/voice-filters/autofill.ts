@@ -57,7 +57,14 @@ export interface EstateAutofillResult {
   /** The fields the text gave that the form holds already and keeps: an edit never overwrites them. */
   keptCount: number;
   hasLocation: boolean;
-  filledLabels: string[];
+  /** One line per field of the patch that it names; false flags, zeros and blanks give none. */
+  filledLabels: FilledLabel[];
+}
+
+/** A field of the patch and its line in the confirmation: "Регион: София-град", "Луксозен". */
+export interface FilledLabel {
+  field: keyof EstateFormPatch;
+  line: string;
 }
 
 export interface EstateAutofillOptions {
@@ -243,14 +250,19 @@ const idListNames = (field: string, ids: string, names: EstateFillNames) =>
     .map((id) => nameOf(field, Number(id), names) ?? id)
     .join(', ');
 
+function filledLine(field: string, value: unknown, names: EstateFillNames): string | null {
+  const label = LABELS[field] ?? field;
+  if (typeof value === 'number') return value > 0 ? `${label}: ${nameOf(field, value, names) ?? value}` : null;
+  if (typeof value !== 'string') return value === true ? label : null;
+  if (value.trim() === '') return null;
+  return `${label}: ${field in NAMED_BY ? idListNames(field, value, names) : value}`;
+}
+
 /** One line per filled field for the confirmation; false flags, zeros and blanks give none. */
-export function buildFilledLabels(patch: EstateFormPatch, names: EstateFillNames = {}): string[] {
-  return Object.entries(patch).flatMap(([field, value]): string[] => {
-    const label = LABELS[field] ?? field;
-    if (typeof value === 'number') return value > 0 ? [`${label}: ${nameOf(field, value, names) ?? value}`] : [];
-    if (typeof value !== 'string') return value === true ? [label] : [];
-    if (value.trim() === '') return [];
-    return [`${label}: ${field in NAMED_BY ? idListNames(field, value, names) : value}`];
+export function buildFilledLabels(patch: EstateFormPatch, names: EstateFillNames = {}): FilledLabel[] {
+  return Object.entries(patch).flatMap(([field, value]) => {
+    const line = filledLine(field, value, names);
+    return line === null ? [] : [{ field: field as keyof EstateFormPatch, line }];
   });
 }
 

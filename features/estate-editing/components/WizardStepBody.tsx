@@ -17,6 +17,8 @@ export interface WizardStepBodyProps {
   isEdit: boolean;
   state: EstateWizardState;
   dispatch: (action: EstateWizardAction) => void;
+  /** The wizard's state as it is now, changes not yet drawn included. */
+  read: () => EstateWizardState;
   /** The estate's rights in an edit; none in a create, where everything is allowed. */
   permissions: EstateDetailPermissions | null;
   estateId: number | null;
@@ -36,6 +38,7 @@ export const WizardStepBody = memo(function WizardStepBody({
   isEdit,
   state,
   dispatch,
+  read,
   permissions,
   estateId,
   phoneMandatory,
@@ -49,12 +52,16 @@ export const WizardStepBody = memo(function WizardStepBody({
     const onChange: EstateFormChange = (key, value) => dispatch({ type: 'change', key, value });
     return {
       onChange,
-      onBulkChange: (patch: EstateWizardState['form'], since: EstateWizardState['form']) => dispatch({ type: 'patch', patch, since }),
+      onBulkChange: (patch: EstateWizardState['form'], since: EstateWizardState['form']) => {
+        const { form } = read();
+        dispatch({ type: 'patch', patch, since });
+        return Object.keys(patch).filter((key) => form[key] === since[key]);
+      },
       toLocation: () => dispatch({ type: 'step', step: isEdit ? 3 : 4 }),
       onGpsChange: (patch: Partial<EstateWizardState['gps']>) => dispatch({ type: 'gps', patch }),
       onLabelsChange: (patch: Partial<EstateWizardState['labels']>) => dispatch({ type: 'labels', patch }),
     };
-  }, [dispatch, isEdit]);
+  }, [dispatch, isEdit, read]);
   const { form, errors, owner } = state;
 
   switch ((isEdit ? EDIT_ORDER : CREATE_ORDER)[state.step - 1]) {

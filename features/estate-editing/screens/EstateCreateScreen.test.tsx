@@ -137,7 +137,7 @@ describe('a new estate', () => {
 });
 
 describe('the AI fill', () => {
-  it('keeps a price the agent types on another step while it runs, and fills the rest', async () => {
+  it('keeps a price the agent types on another step while it runs, fills the rest and names only the rest', async () => {
     await openCreate();
     await fireEvent.changeText(screen.getByTestId('estate-description'), DESCRIPTION);
     const held = holdFirstReply('mobile/voice-search/analyze');
@@ -150,6 +150,9 @@ describe('the AI fill', () => {
     await waitFor(() => expect(dialogsFake.last?.title).toBe('Готово'));
     expect(screen.getByTestId('features-price').props.value).toMatch(/^99\D?000$/);
     expect(screen.getByTestId('features-surface').props.value).toBe('65');
+    // The done message lists what the fill put in, not the price that the agent typed.
+    expect(dialogsFake.last?.message).toContain('Площ: 65');
+    expect(dialogsFake.last?.message).not.toContain('Цена');
   });
 
   it('keeps a price the agent types while a spoken request is analysed, and fills the rest', async () => {

@@ -141,6 +141,7 @@ export function EstateCreateScreen() {
           isEdit={isEdit}
           state={state}
           dispatch={dispatch}
+          read={read}
           permissions={detail.estate?.permissions ?? null}
           estateId={estateId}
           phoneMandatory={phoneMandatory}

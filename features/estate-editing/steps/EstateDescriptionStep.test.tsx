@@ -40,6 +40,7 @@ async function renderStep(initial: EstateForm, props: Partial<EstateDescriptionS
         onBulkChange={(patch) => {
           wizard.patches.push(patch);
           setForm((before) => ({ ...before, ...patch }));
+          return Object.keys(patch);
         }}
         onNavigateToLocation={wizard.toLocation}
         aiFill={aiFill}

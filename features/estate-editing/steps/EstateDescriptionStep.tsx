@@ -14,8 +14,11 @@ import type { EstateForm, EstateFormChange } from '../records';
 export interface EstateDescriptionStepProps {
   data: EstateForm;
   onChange: EstateFormChange;
-  /** Merges an AI patch into the form at once, over any field changed since the form was `since`. */
-  onBulkChange?: (patch: EstateFormPatch, since: EstateForm) => void;
+  /**
+   * Merges an AI patch into the form at once, but for the fields changed since the form was `since`,
+   * which keep what the agent typed; answers the fields it took from the patch.
+   */
+  onBulkChange?: (patch: EstateFormPatch, since: EstateForm) => readonly string[];
   onNavigateToLocation?: () => void;
   /** The estate's rights; none for a new estate. */
   permissions?: { canEditNote?: boolean } | null;
@@ -37,10 +40,10 @@ function aiFillText(form: EstateForm): string {
 
 const KEPT_ALL = 'Всички полета от текста вече са попълнени и са запазени непроменени.';
 
-function doneMessage(result: EstateAutofillResult): string {
-  return result.filledLabels.length > 0
-    ? ['Попълнени полета:', ...result.filledLabels].join('\n')
-    : `Попълнени са ${result.filledCount} полета в останалите табове.`;
+/** What the fill put in the form: the fields the agent typed meanwhile are not among them. */
+function doneMessage(result: EstateAutofillResult, applied: readonly string[]): string {
+  const lines = result.filledLabels.filter(({ field }) => applied.includes(field)).map(({ line }) => line);
+  return lines.length > 0 ? ['Попълнени полета:', ...lines].join('\n') : `Попълнени са ${applied.length} полета в останалите табове.`;
 }
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -84,11 +87,15 @@ export function EstateDescriptionStep({
           void showDialog('Няма попълнени полета', why);
           return;
         }
-        onBulkChange(result.patch, form);
+        const applied = onBulkChange(result.patch, form);
+        if (applied.length === 0) {
+          void showDialog('Няма попълнени полета', KEPT_ALL);
+          return;
+        }
         const buttons: DialogButton[] = [{ text: 'Остани тук', style: 'cancel' }];
         if (result.hasLocation && onNavigateToLocation) buttons.push({ text: TO_LOCATION });
         // The fill is over once the patch is in: the answer to the dialog is not waited for.
-        void showDialog('Готово', doneMessage(result), buttons).then((pressed) => {
+        void showDialog('Готово', doneMessage(result, applied), buttons).then((pressed) => {
           if (pressed?.text === TO_LOCATION && session.isCurrent()) onNavigateToLocation?.();
         });
       } catch (error) {
