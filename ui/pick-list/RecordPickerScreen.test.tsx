@@ -83,7 +83,8 @@ const CONFIG: RecordPickerConfig<Person, Quick, Advanced, Filter, PickerRecords<
       {person.name}
     </Text>
   ),
-  select: (person) => picked.push(person),
+  // A person without an id names no one, and cannot be handed over.
+  select: (person) => person.id > 0 && picked.push(person) > 0,
   emptyIcon: 'magnify',
   emptyTitle: 'Няма намерени хора',
   listStyle: {},
@@ -125,6 +126,18 @@ describe('RecordPickerScreen', () => {
     await fireEvent.press(screen.getByTestId('person-2'));
     expect(picked).toEqual([PEOPLE[1]]);
     expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  it('stays open on a tap of a row that cannot be handed over', async () => {
+    listState = () => loaded([{ id: 0, name: 'Без номер' }, ...PEOPLE]);
+    await openPicker();
+    await fireEvent.press(screen.getByTestId('person-0'));
+    expect(picked).toEqual([]);
+    expect(screen.getByTestId('person-2')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByTestId('person-2'));
+    expect(picked).toEqual([PEOPLE[1]]);
+    expect(await screen.findByText('Начало')).toBeTruthy();
   });
 
   it('asks with the opening search, and the empty list’s reset brings back the fresh filters', async () => {

@@ -64,8 +64,11 @@ export interface RecordPickerConfig<Row, Q extends PickerQuickValue, A, F, R ext
   useCount: (filter: F, enabled: boolean) => PickerCount;
   keyOf: (row: Row, index: number) => string;
   renderRow: (row: Row, pick: (row: Row) => void, records: R) => ReactElement;
-  /** Hands the tapped row back to the screen that opened the picker. */
-  select: (row: Row) => void;
+  /**
+   * Hands the tapped row back to the screen that opened the picker, and answers whether it could: a
+   * row that names no record cannot be, and its tap leaves the picker open.
+   */
+  select: (row: Row) => boolean;
   /** Where the picker leaves to with nothing behind it; the stack's fallback, else back, when absent. */
   leaveTo?: string;
   emptyIcon: IconName;
@@ -109,7 +112,7 @@ export function RecordPickerScreen<Row, Q extends PickerQuickValue, A, F, R exte
 
   const pick = useCallback(
     (row: Row) => {
-      select(row);
+      if (!select(row)) return;
       const to = leaveTo ?? fallback;
       if (to) navigateBack(to);
       else router.back();

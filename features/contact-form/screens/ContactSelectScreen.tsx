@@ -100,7 +100,10 @@ const CONTACT_PICKER: RecordPickerConfig<
       onPress={pick}
     />
   ),
-  select: (item) => useSelectionStore.getState().setSelectedContact(selectionOf(item)),
+  select: (item) => {
+    useSelectionStore.getState().setSelectedContact(selectionOf(item));
+    return true;
+  },
   // A picker opened by a link, with nothing behind it, leaves to the tabs.
   leaveTo: '/(tabs)',
   emptyIcon: 'magnify',

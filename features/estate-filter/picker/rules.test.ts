@@ -105,11 +105,19 @@ describe('buildEstateSelection', () => {
     ['"Наема" without one and without a price', {}, 'Наема'],
     ['"Продава" without one, with a price', { price: 100 }, 'Продава'],
   ])('takes %s', (_name, change, offerType) => {
-    expect(buildEstateSelection({ ...row, ...change }).offerType).toBe(offerType);
+    expect(buildEstateSelection({ ...row, ...change })?.offerType).toBe(offerType);
   });
 
   it('hands back the record id as the code and the estate number as the display code', () => {
     expect(buildEstateSelection(row)).toMatchObject({ id: '501', code: 501, displayCode: 6737, surface: 90, subregion: 'Лозенец', imageUrl: '' });
+  });
+
+  it.each([
+    ['no id', undefined],
+    ['an id of 0', 0],
+    ['a negative id', -4],
+  ])('hands back nothing for a row with %s, which no editor could link', (_name, id) => {
+    expect(buildEstateSelection({ ...row, id })).toBeNull();
   });
 });
 

@@ -1,3 +1,4 @@
+import { parsePositiveId } from '@/core';
 import { EstateSortOption, type EstateFilter, type EstateListItem } from '@/features/estates';
 import type { EstateSelection } from '@/features/selection';
 import { compact, filledGroups, splitIds, textOrAbsent } from '@/ui/filter-store';
@@ -140,12 +141,15 @@ export const isClearedRecord = (record: EstatePickerAdvancedFilter) =>
   Object.values(record).every((value) => value === undefined || value === '' || value === false);
 
 /** The record that the picker hands back for a tapped row. */
-export function buildEstateSelection(row: EstateListItem): EstateSelection {
+export function buildEstateSelection(row: EstateListItem): EstateSelection | null {
+  // A row without a record id can be linked to nothing: the editors would save it as no link.
+  const id = parsePositiveId(row.id);
+  if (id === null) return null;
   const offerPart = (row.staticInfo ?? '').split(',')[1]?.trim() ?? '';
   const price = row.price ?? 0;
   return {
-    id: String(row.id ?? ''),
-    code: row.id ?? 0,
+    id: String(id),
+    code: id,
     displayCode: row.code ?? 0,
     info: row.estateType ?? '',
     offerType: offerPart !== '' ? offerPart : price > 0 ? 'Продава' : 'Наема',

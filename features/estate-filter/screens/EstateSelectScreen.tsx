@@ -47,7 +47,11 @@ const ESTATE_PICKER: RecordPickerConfig<
   useCount: useEstateCount,
   keyOf: (estate, index) => (estate.id !== undefined ? String(estate.id) : `row-${index}`),
   renderRow: (estate, pick) => <EstatePickerRow estate={estate} onPick={pick} />,
-  select: (estate) => useSelectionStore.getState().setSelectedEstate(buildEstateSelection(estate)),
+  select: (estate) => {
+    const picked = buildEstateSelection(estate);
+    if (picked) useSelectionStore.getState().setSelectedEstate(picked);
+    return picked !== null;
+  },
   emptyIcon: 'home-search-outline',
   emptyTitle: 'Няма намерени имоти',
   listStyle: styles.list,

@@ -125,4 +125,11 @@ describe('buildInquirySelection', () => {
       regions: 'Лозенец, Център',
     });
   });
+
+  it.each([
+    ['no id', {}],
+    ['an id of 0', { id: 0 }],
+  ])('hands back nothing for a row with %s, which no editor could link', (_name, row) => {
+    expect(buildInquirySelection(mapInquiryListItem({ code: 1320, contactName: 'Мария Петрова', ...row }))).toBeNull();
+  });
 });

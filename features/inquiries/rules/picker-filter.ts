@@ -1,3 +1,4 @@
+import { parsePositiveId } from '@/core';
 import type { InquirySelection } from '@/features/selection';
 import { compact, filledGroups, isFilled, positiveWholeOrAbsent, textOrAbsent } from '@/ui/filter-store';
 
@@ -113,11 +114,16 @@ export const activeAdvancedCount = (advanced: InquirySelectAdvancedValue) => fil
 /** Whether the criteria handed back by the sheet clear everything. */
 export const isClearedAdvanced = (advanced: InquirySelectAdvancedValue) => Object.values(advanced).every((value) => !isFilled(value));
 
-/** What the picker hands back for a tapped row: the record id is also its `code`, the link that editors save. */
-export function buildInquirySelection(item: InquiryListItem): InquirySelection {
+/**
+ * What the picker hands back for a tapped row: the record id is also its `code`, the link that editors
+ * save; none for a row without a record id, which can be linked to nothing.
+ */
+export function buildInquirySelection(item: InquiryListItem): InquirySelection | null {
+  const id = parsePositiveId(item.id);
+  if (id === null) return null;
   return {
-    id: String(item.id),
-    code: item.id,
+    id: String(id),
+    code: id,
     contactName: item.contactName,
     priceFrom: item.priceFrom,
     priceTo: item.priceTo,

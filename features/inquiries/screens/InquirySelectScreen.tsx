@@ -52,7 +52,11 @@ const INQUIRY_PICKER: RecordPickerConfig<
   useCount: useInquiryCount,
   keyOf: inquiryKey,
   renderRow: (inquiry, pick) => <InquiryCard inquiry={inquiry} onPress={pick} />,
-  select: (inquiry) => useSelectionStore.getState().setSelectedInquiry(buildInquirySelection(inquiry)),
+  select: (inquiry) => {
+    const picked = buildInquirySelection(inquiry);
+    if (picked) useSelectionStore.getState().setSelectedInquiry(picked);
+    return picked !== null;
+  },
   emptyIcon: 'clipboard-search-outline',
   emptyTitle: 'Няма намерени запитвания',
   listStyle: styles.list,
