@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 
 import { testServer } from '@/devserver/testing';
 import { useEstateFilterStore } from '@/features/estates';
+import { failRequestsTo } from '@/testing/fetch';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
 
@@ -140,5 +141,18 @@ describe('EstateFilterScreen', () => {
     store().setFilter({ forRent: true });
     await openFilter();
     await waitFor(() => expect(screen.getByText(/^Покажи \d+ имота$/)).toBeTruthy(), { timeout: 3000 });
+  });
+});
+
+describe('the estate types', () => {
+  it('tell a failed load with a retry, which brings them', async () => {
+    failRequestsTo('mobile/nomenclature/estate-types', 500, 'Internal Server Error', 1);
+    await openFilter();
+    await fireEvent.press(screen.getByText('Видове имоти'));
+    expect(await screen.findByTestId('filter-types-failed')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByText('Опитай отново'));
+    expect((await screen.findAllByTestId(/^filter-type-\d+$/)).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('filter-types-failed')).toBeNull();
   });
 });

@@ -17,6 +17,7 @@ import { useAppTheme } from '@/theme';
 import { FilterCheckbox, FilterSection, ScopeFilterIconButton, useDebounceValue } from '@/ui';
 import { ChoiceChip } from '@/ui/components/ChoiceChip';
 import { FilterFooter } from '@/ui/components/FilterFooter';
+import { LoadFailure } from '@/ui/components/LoadFailure';
 import { BoundField, FilterTextField, NavRow, nomLabel, RangeRow, useFilterMainHeaderApply } from '@/ui/filter';
 import type { CountedNoun } from '@/ui/format';
 import { navigateBack, useBackFallback } from '@/ui/navigation';
@@ -163,7 +164,15 @@ function OfferTypeRow() {
   );
 }
 
-function EstateTypesSection({ estateTypes, isLoading }: { estateTypes: readonly NomenclatureItem[]; isLoading: boolean }) {
+interface EstateTypesSectionProps {
+  estateTypes: readonly NomenclatureItem[];
+  isLoading: boolean;
+  /** Why the types' last load failed; undefined once they have come. */
+  error: unknown;
+  onRetry: () => void;
+}
+
+function EstateTypesSection({ estateTypes, isLoading, error, onRetry }: EstateTypesSectionProps) {
   const { colors } = useAppTheme().theme;
   const chosen = useEstateFilterStore((state) => state.filter.estateTypes);
   const toggle = (id: string) => {
@@ -178,6 +187,8 @@ function EstateTypesSection({ estateTypes, isLoading }: { estateTypes: readonly 
     <FilterSection title="Видове имоти" count={chosen?.length ?? 0} initiallyOpen={(chosen?.length ?? 0) > 0}>
       {isLoading ? (
         <ActivityIndicator color={colors.primary} />
+      ) : error !== undefined && estateTypes.length === 0 ? (
+        <LoadFailure error={error} onRetry={onRetry} testID="filter-types-failed" />
       ) : (
         <View style={styles.wrap}>
           {estateTypes.map((type) => (
@@ -244,7 +255,12 @@ export function EstateFilterScreen() {
           feedback={voice.feedback}
         />
         <OfferTypeRow />
-        <EstateTypesSection estateTypes={estateTypes} isLoading={isLoading} />
+        <EstateTypesSection
+          estateTypes={estateTypes}
+          isLoading={isLoading}
+          error={nomenclatures.errors.estateTypes}
+          onRetry={() => void nomenclatures.loadEstateTypes()}
+        />
         <NavRow title="РАЙОН" label={getRegionLabel(filter, selected)} onPress={() => open('/estates/filter/regions')} testID="filter-region" />
         <NavRow
           title="ПОДРАЙОНИ"

@@ -7,6 +7,7 @@ import { openPicker } from '@/platform/date-picker';
 import { useAppTheme } from '@/theme';
 import { FilterCheckbox, FilterCheckboxControl, FilterSection, Text } from '@/ui';
 import { ChoiceChip } from '@/ui/components/ChoiceChip';
+import { LoadFailure } from '@/ui/components/LoadFailure';
 
 import { toggled } from '../rules/filter-rows';
 import { filterToInclusiveEnd, formatBgDate, inclusiveEndToFilter, parseLocalIsoDate, toLocalIsoDate } from '../rules/local-dates';
@@ -71,7 +72,15 @@ export function OfferTypeRow() {
 }
 
 /** The estate types as chips; the filter keeps the chosen ids and their names. */
-export function EstateTypeSection({ estateTypes, isLoading }: { estateTypes: readonly NomenclatureItem[]; isLoading: boolean }) {
+export interface EstateTypeSectionProps {
+  estateTypes: readonly NomenclatureItem[];
+  isLoading: boolean;
+  /** Why the types' last load failed; undefined once they have come. */
+  error: unknown;
+  onRetry: () => void;
+}
+
+export function EstateTypeSection({ estateTypes, isLoading, error, onRetry }: EstateTypeSectionProps) {
   const { colors } = useAppTheme().theme;
   const chosen = useInquiryFilterStore((state) => state.filter.estateTypes);
   const chosenTypes = chosen ?? [];
@@ -83,6 +92,8 @@ export function EstateTypeSection({ estateTypes, isLoading }: { estateTypes: rea
     <FilterSection title="ВИДОВЕ ИМОТИ" count={chosenTypes.length} initiallyOpen={chosenTypes.length > 0}>
       {isLoading ? (
         <ActivityIndicator color={colors.primary} />
+      ) : error !== undefined && estateTypes.length === 0 ? (
+        <LoadFailure error={error} onRetry={onRetry} testID="inquiry-filter-types-failed" />
       ) : (
         <View style={styles.wrap}>
           {estateTypes.map((type) => (

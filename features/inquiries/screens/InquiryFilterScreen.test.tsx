@@ -6,7 +6,7 @@ import { inquiryPage } from '@/devserver/areas/inquiries/queries';
 import { MARIA } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { datePickerFake } from '@/platform/date-picker/fake';
-import { json } from '@/testing/fetch';
+import { failRequestsTo, json } from '@/testing/fetch';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
 
@@ -221,5 +221,18 @@ describe('the day range of the filter screen', () => {
     await fireEvent.press(screen.getByTestId('inquiry-filter-date-from'));
     await act(async () => datePickerFake.last!.dismiss());
     expect(store().filter.dateFrom).toBe(`${lastYear}-04-01`);
+  });
+});
+
+describe('the estate types', () => {
+  it('tell a failed load with a retry, which brings them', async () => {
+    failRequestsTo('mobile/nomenclature/estate-types', 500, 'Internal Server Error', 1);
+    await openFilter();
+    await fireEvent.press(screen.getByText('ВИДОВЕ ИМОТИ'));
+    expect(await screen.findByTestId('inquiry-filter-types-failed')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByText('Опитай отново'));
+    expect((await screen.findAllByTestId(/^inquiry-filter-type-\d+$/)).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('inquiry-filter-types-failed')).toBeNull();
   });
 });

@@ -62,7 +62,12 @@ export function InquiryFilterScreen() {
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
         <InquiryVoiceSearchRow onPress={voice.openVoice} />
         <OfferTypeRow />
-        <EstateTypeSection estateTypes={estateTypes} isLoading={isLoading} />
+        <EstateTypeSection
+          estateTypes={estateTypes}
+          isLoading={isLoading}
+          error={nomenclatures.errors.estateTypes}
+          onRetry={() => void loadEstateTypes()}
+        />
         <NavRow
           title="РАЙОН"
           label={regionLabel(filter, selected)}
