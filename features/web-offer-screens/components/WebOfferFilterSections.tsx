@@ -13,6 +13,7 @@ import {
 import { openPicker } from '@/platform/date-picker';
 import { useAppTheme } from '@/theme';
 import { FilterCheckbox, FilterSection } from '@/ui';
+import { LoadFailure } from '@/ui/components/LoadFailure';
 import { BoundField, FilterTextField } from '@/ui/filter';
 import { readDayKey } from '@/ui/format';
 
@@ -95,20 +96,31 @@ const FIELD_OF = { setEstateTypes: 'types', setBuildTypes: 'buildTypes', setFurn
 
 type ListSetter = keyof typeof FIELD_OF;
 
+/** Where the web offers' value lists stand: on their way, failed (with a way to ask again) or come. */
+export interface WebOfferListsState {
+  loading: boolean;
+  /** Why their last load failed; null once they have come. */
+  error: unknown;
+  retry: () => void;
+}
+
+const COME: WebOfferListsState = { loading: false, error: null, retry: () => undefined };
+
 function ChipList({
   entries,
   ids,
   setter,
-  loading,
+  lists,
   testID,
 }: {
   entries: readonly WebOfferNomenclatureItem[];
   ids: string[] | undefined;
   setter: ListSetter;
-  loading: boolean;
+  lists: WebOfferListsState;
   testID: string;
 }) {
-  if (loading) return <ActivityIndicator style={styles.spinner} />;
+  if (lists.loading) return <ActivityIndicator style={styles.spinner} />;
+  if (lists.error != null && entries.length === 0) return <LoadFailure error={lists.error} onRetry={lists.retry} testID={`${testID}-failed`} />;
   const chosen = ids ?? [];
   return (
     <View style={styles.chips}>
@@ -201,21 +213,15 @@ export function FlagSections({ filter }: { filter: WebOfferFilter }) {
 export function EstateTypeSection({
   filter,
   nomenclatures,
-  loading,
+  lists,
 }: {
   filter: WebOfferFilter;
   nomenclatures?: WebOfferNomenclatures;
-  loading: boolean;
+  lists: WebOfferListsState;
 }) {
   return (
     <FilterSection title="Тип имот" count={filter.types?.length ?? 0}>
-      <ChipList
-        entries={nomenclatures?.estateTypes ?? []}
-        ids={filter.types}
-        setter="setEstateTypes"
-        loading={loading}
-        testID="web-offer-filter-type"
-      />
+      <ChipList entries={nomenclatures?.estateTypes ?? []} ids={filter.types} setter="setEstateTypes" lists={lists} testID="web-offer-filter-type" />
     </FilterSection>
   );
 }
@@ -224,11 +230,11 @@ export function EstateTypeSection({
 export function LowerSections({
   filter,
   nomenclatures,
-  loading,
+  lists,
 }: {
   filter: WebOfferFilter;
   nomenclatures?: WebOfferNomenclatures;
-  loading: boolean;
+  lists: WebOfferListsState;
 }) {
   return (
     <>
@@ -247,12 +253,12 @@ export function LowerSections({
           entries={(nomenclatures?.buildTypes ?? []).slice(0, BUILD_TYPE_CHIPS)}
           ids={filter.buildTypes}
           setter="setBuildTypes"
-          loading={loading}
+          lists={lists}
           testID="web-offer-filter-build"
         />
       </FilterSection>
       <FilterSection title="Обзавеждане" count={filter.furnishing?.length ?? 0}>
-        <ChipList entries={FURNISHING_OPTIONS} ids={filter.furnishing} setter="setFurnishing" loading={false} testID="web-offer-filter-furnishing" />
+        <ChipList entries={FURNISHING_OPTIONS} ids={filter.furnishing} setter="setFurnishing" lists={COME} testID="web-offer-filter-furnishing" />
       </FilterSection>
       <FilterSection title="Текст / телефон / линк" count={[filter.link, filter.description, filter.contactValue].filter(Boolean).length}>
         <FilterTextField placeholder="Търси по URL" value={filter.link ?? ''} onChangeText={textWriter('link')} testID="web-offer-filter-link" />

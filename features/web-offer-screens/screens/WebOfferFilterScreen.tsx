@@ -69,7 +69,7 @@ export function WebOfferFilterScreen() {
   const [voiceOpen, setVoiceOpen] = useState(false);
   const [saveOpen, setSaveOpen] = useState(false);
   const [listOpen, setListOpen] = useState(false);
-  const loadingLists = nomenclatures.isLoading;
+  const lists = { loading: nomenclatures.isLoading, error: nomenclatures.error, retry: () => void nomenclatures.refetch() };
   const latestNomenclatures: WebOfferNomenclatures | undefined = nomenclatures.data;
 
   const applyVoice = useCallback(
@@ -112,7 +112,7 @@ export function WebOfferFilterScreen() {
         <ScrollView style={styles.grow} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <VoiceRow onPress={() => setVoiceOpen(true)} />
           <FlagSections filter={filter} />
-          <EstateTypeSection filter={filter} nomenclatures={latestNomenclatures} loading={loadingLists} />
+          <EstateTypeSection filter={filter} nomenclatures={latestNomenclatures} lists={lists} />
           <NavRow
             title="РАЙОН"
             label={regionLine(filter, selected)}
@@ -126,7 +126,7 @@ export function WebOfferFilterScreen() {
             onPress={() => router.push('/web-offers/filter/subregions')}
             testID="web-offer-filter-subregions"
           />
-          <LowerSections filter={filter} nomenclatures={latestNomenclatures} loading={loadingLists} />
+          <LowerSections filter={filter} nomenclatures={latestNomenclatures} lists={lists} />
           <View style={styles.tail} />
         </ScrollView>
         <FilterFooterBar count={counted.data} loading={counted.isFetching} />
