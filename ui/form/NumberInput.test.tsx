@@ -38,6 +38,15 @@ describe('NumberInput', () => {
     ['a trailing comma is dropped in integer mode', false, ['12', '12,'], '12', 12],
     ['spaces are dropped in integer mode', false, ['1 200'], '1200', 1200],
     ['cleared text stores nothing', true, ['3,5', ''], '', undefined],
+    ['a minus sign, which the number does not take, is not shown', true, ['-', '-85', '-85,5'], '85.5', 85.5],
+    [
+      'a digit past what a whole number holds exactly is not taken',
+      false,
+      ['9007199254740991', '90071992547409919'],
+      '9007199254740991',
+      9007199254740991,
+    ],
+    ['nor one past what a decimal holds', true, ['1', '1'.repeat(17)], '1', 1],
   ])('%s', async (_name, decimal, steps, shown, value) => {
     await typeInto(decimal, steps);
     expect(input().props.value).toBe(shown);

@@ -23,15 +23,19 @@ const shownNumber = (value: number | undefined) => (value === undefined || Numbe
  */
 export function NumberInput({ value, onChange, decimal = false, placeholder, disabled = false, accessibilityLabel, testID }: NumberInputProps) {
   const [typed, setTyped] = useState<string | null>(null);
-  const keepsTyped = decimal !== false && typed !== null && parseNum(typed, decimal) === value;
+  // A sign the number does not take ("-85,5" stores 85.5) is not shown as if it had been.
+  const keepsTyped = decimal !== false && typed !== null && !typed.includes('-') && parseNum(typed, decimal) === value;
   return (
     <TextInput
       mode="outlined"
       dense
       value={keepsTyped ? typed : shownNumber(value)}
       onChangeText={(text) => {
+        const next = parseNum(text, decimal);
+        // A digit past what a number holds exactly is not taken: the field keeps the number it had.
+        if (next !== undefined && !(Math.abs(next) <= Number.MAX_SAFE_INTEGER)) return;
         if (decimal) setTyped(text);
-        onChange(parseNum(text, decimal));
+        onChange(next);
       }}
       onBlur={() => setTyped(null)}
       keyboardType={decimal ? 'decimal-pad' : 'number-pad'}
