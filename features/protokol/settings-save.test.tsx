@@ -2,7 +2,9 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { requestsTo, testServer } from '@/devserver/testing';
+import { failRequestsTo } from '@/testing/fetch';
 import { holdFirstReply } from '@/testing/hold';
+import { faultAfterActing } from '@/testing/lost-reply';
 import { createTestQueryClient, withQueryClient } from '@/testing/query';
 import { handOverBeforeReply, signInTestAgent } from '@/testing/session';
 import { NO_CONNECTION_MESSAGE } from '@/ui/errors';
@@ -51,10 +53,10 @@ describe('useSaveProtokolSettings', () => {
     expect(cached()).toEqual({ settings: testServer.data.protokolSettings, canEdit: true });
   });
 
-  it('puts back what was cached when the save fails, says why, and reads the settings again', async () => {
+  it('puts back what was cached when the save is refused, says why, and reads the settings again', async () => {
     const { result } = await renderSettings();
     const loads = requestsTo('mobile/protokol/settings').filter((request) => request.method === 'GET').length;
-    testServer.data.protokolFailNextSettingsSave = true;
+    failRequestsTo('mobile/protokol/settings', 400, 'Настройките не бяха записани.', 1);
 
     await act(async () => result.current.save.mutate(withSeller(cached(), true)));
     await waitFor(() => expect(result.current.save.isError).toBe(true));
@@ -63,6 +65,21 @@ describe('useSaveProtokolSettings', () => {
     expect(useAppToastStore.getState().message).toBe('Настройките не бяха записани.');
     await waitFor(() => expect(requestsTo('mobile/protokol/settings').filter((request) => request.method === 'GET')).toHaveLength(loads + 1));
   });
+
+  it.each(['500 after acting', 'timeout'] as const)(
+    'tells a save whose reply is lost to a %s as unconfirmed, and ends on what the server stored',
+    async (kind) => {
+      const { result } = await renderSettings();
+      faultAfterActing('mobile/protokol/settings', kind, { method: 'PUT' });
+
+      await act(async () => result.current.save.mutate(withSeller(cached(), true)));
+      await waitFor(() => expect(result.current.save.isError).toBe(true));
+
+      expect(useAppToastStore.getState().message).toBe('Няма потвърждение за записа. Проверете връзката и опитайте отново.');
+      expect(testServer.data.protokolSettings).toMatchObject({ parties: { seller: { visible: true } } });
+      await waitFor(() => expect(cached()?.settings).toEqual(testServer.data.protokolSettings));
+    },
+  );
 
   it("tells nothing of a save that fails after the phone was handed over, nor writes the former agent's settings back", async () => {
     const { result } = await renderSettings();

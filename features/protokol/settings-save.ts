@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { currentSessionTicket } from '@/core';
-import { agentErrorText } from '@/ui/errors';
+import { pressWriteFailureText } from '@/core/safe-writes';
 import { showAppToast } from '@/ui/toast/store';
 
 import { saveProtokolSettings } from './api';
@@ -32,7 +32,8 @@ export function useSaveProtokolSettings() {
     onError: (error, _settings, context) => {
       if (context?.session.isCurrent() === false) return;
       if (context?.previous) queryClient.setQueryData(PROTOKOL_SETTINGS_QUERY_KEY, context.previous);
-      showAppToast(agentErrorText(error, 'Неуспешен запис на настройките.'));
+      // A reply that never came, or came as a 5xx, may follow a stored change: it is told unconfirmed.
+      showAppToast(pressWriteFailureText(error, 'Неуспешен запис на настройките.'));
     },
     onSettled: async (reply, _error, settings, context) => {
       if (context?.session.isCurrent() === false || queryClient.isMutating(SAVES) > 1) return;

@@ -1,4 +1,4 @@
-import { apiRequest, createLog, isRecord, loggableError, parsePositiveId, type ApiEnvelope } from '@/core';
+import { apiRequest, createLog, isRecord, loggableError, parsePositiveId, replyRefusal, type ApiEnvelope } from '@/core';
 import { compact } from '@/ui/filter-store';
 
 import { mapStoredApiFilter, SOURCE_FLAGS, type WebOfferApiFilter, type WebOfferFilter } from './records/filter';
@@ -96,9 +96,13 @@ export async function getSavedFilters(): Promise<SavedWebOfferFilter[]> {
   return mapSavedFilters(dataRecord(reply)?.items);
 }
 
-/** Keeps the filter on the server under the name; gives the saved entry, or null when the reply names none. */
+/**
+ * Keeps the filter on the server under the name; gives the saved entry, or null when the reply names
+ * none. A reply whose `success` is false is a refusal: nothing was kept.
+ */
 export async function saveFilter(filterName: string, filter: WebOfferApiFilter): Promise<SavedWebOfferFilter | null> {
   const reply = await apiRequest({ path: 'mobile/weboffer/saved-filters', body: { filterName, filter } });
+  if (reply.success === false) throw replyRefusal(reply, '[webOffersApi] saved-filters refused');
   return mapSavedFilters([reply.data])[0] ?? null;
 }
 

@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { BUILD_TYPES, ESTATE_TYPES, REGIONS, SUB_REGIONS } from '@/devserver/areas/estates/nomenclatures';
@@ -7,6 +7,7 @@ import { MARIA } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { useWebOffersFilterStore } from '@/features/web-offers';
 import { dialogsFake } from '@/platform/dialogs/fake';
+import { json } from '@/testing/fetch';
 import { holdFirstReply } from '@/testing/hold';
 import { FAULT_KINDS, faultAfterActing } from '@/testing/lost-reply';
 import { pressTwiceAtOnce } from '@/testing/press';
@@ -16,7 +17,7 @@ import { renderWithKit } from '@/testing/ui';
 
 import { regionLine, subRegionLine } from '../rules/filter';
 
-import { SavedFiltersDialog } from './SavedFilterDialogs';
+import { SaveFilterDialog, SavedFiltersDialog } from './SavedFilterDialogs';
 
 const store = () => useWebOffersFilterStore.getState();
 const SAVED_ID = 77;
@@ -154,5 +155,66 @@ describe('deleting a saved filter', () => {
     await waitFor(() => expect(screen.queryByTestId(`web-offer-saved-${SLOW.id}`)).toBeNull());
     expect(deletes()).toHaveLength(1);
     expect(dialogsFake.shown).toEqual([]);
+  });
+});
+
+describe('saving the filter', () => {
+  /** The save dialog as the filter screen holds it: open until it closes itself. */
+  function SaveDialog() {
+    const [visible, setVisible] = useState(true);
+    return visible ? <SaveFilterDialog visible onClose={() => setVisible(false)} /> : null;
+  }
+
+  async function openSave() {
+    const Client = withQueryClient(queryClient);
+    await renderWithKit(
+      <Client>
+        <SaveDialog />
+      </Client>,
+    );
+    return screen.getByTestId('web-offer-save-name');
+  }
+
+  /** The server answers the save with `body`, and keeps nothing. */
+  function answerSave(body: unknown) {
+    const inner = globalThis.fetch;
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) =>
+      init?.method === 'POST' && String(input).endsWith('/mobile/weboffer/saved-filters') ? json(200, body) : inner(input, init)) as typeof fetch;
+  }
+
+  const savedNames = () => testServer.data.webOfferSavedFilters.map((entry) => entry.filterName);
+
+  it('takes no more of a name than the server keeps, and saves it', async () => {
+    const field = await openSave();
+    const kept = 'Тристайни в центъра '.repeat(5).slice(0, 100);
+    await fireEvent.changeText(field, kept.slice(0, 98));
+    await userEvent.type(field, kept.slice(98) + 'още', { skipBlur: true });
+    expect(field.props.value).toBe(kept);
+
+    await fireEvent.press(screen.getByTestId('web-offer-save-submit'));
+    await waitFor(() => expect(screen.queryByTestId('web-offer-save-dialog')).toBeNull());
+    expect(savedNames()).toContain(kept.trim());
+  });
+
+  it.each<[string, () => void, string]>([
+    ['a name the server refuses with a 400', () => undefined, 'Невалидна стойност: filterName'],
+    [
+      'a refusal inside a 200, in Bulgarian',
+      () => answerSave({ success: false, error: 'Достигнат е лимитът от запазени филтри.', data: null }),
+      'Достигнат е лимитът от запазени филтри.',
+    ],
+    ['a refusal inside a 200, in English', () => answerSave({ success: false, error: 'Limit reached', data: null }), 'Възникна неочаквана грешка.'],
+  ])('tells %s, and keeps the dialog and the name', async (_name, refuse, told) => {
+    const field = await openSave();
+    // Set past the field's limit, which holds typing only, so that the server refuses it.
+    const name = 'Двустайни в Лозенец до 200 000 евро, само от собственик, с паркомясто и без посредници, проверени '.repeat(2).trim();
+    await fireEvent.changeText(field, name);
+    const before = savedNames();
+    refuse();
+
+    await fireEvent.press(screen.getByTestId('web-offer-save-submit'));
+    expect(await screen.findByTestId('web-offer-save-notice')).toHaveTextContent(told);
+    expect(screen.getByTestId('web-offer-save-name').props.value).toBe(name);
+    expect(savedNames()).toEqual(before);
   });
 });

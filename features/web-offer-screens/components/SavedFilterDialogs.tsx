@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Portal, TextInput } from 'react-native-paper';
 
 import { currentSessionTicket } from '@/core';
-import { UnconfirmedWriteError } from '@/core/safe-writes';
+import { writeFailureText } from '@/core/safe-writes';
 import {
   convertSimpleToApiFilter,
   getWebOfferRegionById,
@@ -17,17 +17,20 @@ import {
   type WebOfferNomenclatures,
 } from '@/features/web-offers';
 import { showDialog } from '@/platform/dialogs';
-import { Text } from '@/ui';
+import { GENERIC_ERROR_MESSAGE, Text } from '@/ui';
 import { AppDialog } from '@/ui/components/AppDialog';
 import { useSingleSave } from '@/ui/editor/single-save';
 
 import { loadedFilterPatch } from '../rules/filter';
 import { nameFilterValues } from '../rules/voice-step';
 
+/** The longest name that the server keeps. */
+const FILTER_NAME_MAX_LENGTH = 100;
+
 /**
  * Keeps the current filter on the server under a typed name; the name stays for next time after
  * "Отказ". A second press while the save runs joins it; a save whose reply never came says so, and
- * its repeat first looks for it among the saved filters.
+ * its repeat first looks for it among the saved filters. A refused save says why and keeps the name.
  */
 export function SaveFilterDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const [name, setName] = useState('');
@@ -43,7 +46,7 @@ export function SaveFilterDialog({ visible, onClose }: { visible: boolean; onClo
       onClose();
       return true;
     } catch (error) {
-      if (error instanceof UnconfirmedWriteError) setNotice(error.message);
+      setNotice(writeFailureText(error, GENERIC_ERROR_MESSAGE));
       return false;
     }
   }, [name, onClose, saveFilter]);
@@ -57,7 +60,14 @@ export function SaveFilterDialog({ visible, onClose }: { visible: boolean; onClo
       <AppDialog visible={visible} onDismiss={close} testID="web-offer-save-dialog">
         <AppDialog.Title>Запази филтър</AppDialog.Title>
         <AppDialog.Content>
-          <TextInput mode="outlined" label="Име" value={name} onChangeText={setName} testID="web-offer-save-name" />
+          <TextInput
+            mode="outlined"
+            label="Име"
+            value={name}
+            onChangeText={setName}
+            maxLength={FILTER_NAME_MAX_LENGTH}
+            testID="web-offer-save-name"
+          />
           {notice ? (
             <Text variant="bodySmall" color="error" style={styles.notice} testID="web-offer-save-notice">
               {notice}

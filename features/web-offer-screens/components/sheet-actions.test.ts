@@ -1,10 +1,13 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { SEED_WEB_OFFER_IDS } from '@/devserver/areas/web-offers/seed';
 import { testServer } from '@/devserver/testing';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { linksFake } from '@/platform/links/fake';
+import { json } from '@/testing/fetch';
+import { holdFirstReply } from '@/testing/hold';
+import { faultAfterActing } from '@/testing/lost-reply';
 import { createTestQueryClient, withQueryClient } from '@/testing/query';
 import { signInTestAgent } from '@/testing/session';
 
@@ -12,6 +15,7 @@ import type { SheetOffer } from '../rules/actions';
 
 import { callPhone, openListing, reportImport, useSheetActions } from './sheet-actions';
 
+const UNCONFIRMED = 'Няма потвърждение за записа. Проверете връзката и опитайте отново.';
 const shown = () => dialogsFake.shown.map(({ title, message, buttons }) => ({ title, message, buttons: buttons.map((button) => button.text) }));
 
 describe('reportImport', () => {
@@ -68,6 +72,32 @@ describe('useSheetActions', () => {
     const [estateId] = testServer.data.webOffers.find((entry) => entry.id === offer.id)!.importedEstateIds;
     expect(push.mock.calls).toEqual([[`/estates/${estateId}`]]);
     push.mockRestore();
+  });
+
+  it.each<[string, () => void, boolean, string]>([
+    [
+      'a refusal inside a 200',
+      () =>
+        holdFirstReply('mobile/weboffer/mark-reviewed', () =>
+          json(200, { success: true, data: { success: false, message: 'Офертата е заключена.' } }),
+        ).release(),
+      false,
+      'Промяната не успя.',
+    ],
+    ['a 502 after the server marked it', () => faultAfterActing('mobile/weboffer/mark-reviewed', '500 after acting'), true, UNCONFIRMED],
+    ['a time-out after the server marked it', () => faultAfterActing('mobile/weboffer/mark-reviewed', 'timeout'), true, UNCONFIRMED],
+  ])('keeps the sheet and tells a mark that met %s', async (_name, fault, marked, told) => {
+    await signInTestAgent();
+    dialogsFake.respondWith('OK');
+    const onClose = jest.fn();
+    const offer = { id: SEED_WEB_OFFER_IDS.fresh, webOfferReviewed: false } as SheetOffer;
+    const { result } = await renderHook(() => useSheetActions(offer, true, onClose), { wrapper: withQueryClient(createTestQueryClient()) });
+    fault();
+
+    await act(async () => result.current.run('reviewed'));
+    await waitFor(() => expect(shown()).toEqual([{ title: 'Грешка', message: told, buttons: ['OK'] }]));
+    expect(onClose).not.toHaveBeenCalled();
+    expect(testServer.data.webOffers.find((entry) => entry.id === offer.id)?.reviewed).toBe(marked);
   });
 
   it('opens the next screen at once when the sheet has gone, and after a second when the sheet never says so', async () => {

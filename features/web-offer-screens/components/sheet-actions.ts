@@ -2,11 +2,12 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { currentSessionTicket } from '@/core';
-import { UnconfirmedWriteError } from '@/core/safe-writes';
+import { pressWriteFailureText, UnconfirmedWriteError } from '@/core/safe-writes';
 import { useWebOfferActions, type WebOfferImportResult } from '@/features/web-offers';
 import { showDialog } from '@/platform/dialogs';
 import { openInAppBrowser, openUrl } from '@/platform/links';
 import { useSingleSave } from '@/ui/editor/single-save';
+import { agentErrorText } from '@/ui/errors';
 import { chooseNumber } from '@/ui/phone-numbers';
 
 import { meetingRoute, offerPhoneNumbers, offerLink, phoneMatchRoute, type SheetOffer, type SheetRowId } from '../rules/actions';
@@ -17,12 +18,15 @@ import { meetingRoute, offerPhoneNumbers, offerLink, phoneMatchRoute, type Sheet
 const SLIDE_AWAY_AT_MOST_MS = 1000;
 
 const IMPORT_FAILED = 'Импортът не успя.';
+const MARK_FAILED = 'Промяната не успя.';
 const IMPORT_UNCONFIRMED = 'Няма потвърждение от сървъра за импорта. При нов опит първо ще проверим дали имотът вече е създаден.';
 
-/** An import whose reply never came may have made the estate: it is told as unconfirmed, never as failed. */
-export const isUnconfirmedImport = (error: unknown) => error instanceof UnconfirmedWriteError;
-
-export const reportUnconfirmedImport = () => showDialog('Импорт', IMPORT_UNCONFIRMED);
+/**
+ * Tells why an import failed: one whose reply never came may have made the estate, so it is told as
+ * unconfirmed, never as failed; a refusal in the server's words, when they are Bulgarian.
+ */
+export const reportImportError = (error: unknown) =>
+  error instanceof UnconfirmedWriteError ? showDialog('Импорт', IMPORT_UNCONFIRMED) : showDialog('Грешка', agentErrorText(error, IMPORT_FAILED));
 
 /** Tells the agent what an import gave; "Отвори имота" opens the estate that it made, through `open`. */
 export async function reportImport(result: WebOfferImportResult, open: (route: string) => void = (route) => router.push(route)): Promise<void> {
@@ -37,6 +41,23 @@ export async function reportImport(result: WebOfferImportResult, open: (route: s
   }
   const pressed = await showDialog('Импортирана', text, [{ text: 'Затвори', style: 'cancel' }, { text: 'Отвори имота' }]);
   if (pressed?.text === 'Отвори имота') open(`/estates/${result.newEstateID}`);
+}
+
+/**
+ * Runs a mark and closes the sheet once the server has marked the offer; a refusal, or a mark whose
+ * reply never came (told as unconfirmed, since the server may have marked it), keeps the sheet and
+ * is told. After a sign-out nothing of it is told.
+ */
+async function markAndReport(write: (id: number) => Promise<boolean>, id: number, onClose: () => void): Promise<void> {
+  const session = currentSessionTicket();
+  try {
+    const marked = await write(id);
+    if (!session.isCurrent()) return;
+    if (marked) onClose();
+    else await showDialog('Грешка', MARK_FAILED);
+  } catch (error) {
+    if (session.isCurrent()) await showDialog('Грешка', pressWriteFailureText(error, MARK_FAILED));
+  }
 }
 
 /**
@@ -115,8 +136,7 @@ export function useSheetActions(offer: SheetOffer | null, visible: boolean, onCl
       void reportImport(result, navigate);
       return result.success;
     } catch (error) {
-      if (!session.isCurrent()) return false;
-      void (isUnconfirmedImport(error) ? reportUnconfirmedImport() : showDialog('Грешка', IMPORT_FAILED));
+      if (session.isCurrent()) void reportImportError(error);
       return false;
     }
   }, [importToEstate, navigate, offerId, onClose]);
@@ -125,7 +145,7 @@ export function useSheetActions(offer: SheetOffer | null, visible: boolean, onCl
   const run = useCallback(
     (id: SheetRowId) => {
       if (offer === null) return;
-      const mark = (write: typeof actions.markReviewed) => write.mutate(offer.id, { onSuccess: onClose });
+      const mark = (write: typeof actions.markReviewed) => void markAndReport(write.mutateAsync, offer.id, onClose);
       switch (id) {
         case 'import':
           void importing.run();

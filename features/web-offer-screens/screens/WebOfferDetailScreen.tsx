@@ -14,7 +14,7 @@ import { useOpenedOnce } from '@/ui/hooks/opened-once';
 import { HeaderNavIconButton } from '@/ui/navigation';
 import { Screen, ScreenHeader } from '@/ui/screen';
 
-import { callPhone, isUnconfirmedImport, openListing, reportUnconfirmedImport } from '../components/sheet-actions';
+import { callPhone, openListing, reportImport, reportImportError } from '../components/sheet-actions';
 import { WebOfferActionsSheet } from '../components/WebOfferActionsSheet';
 import { offerLink, offerPhoneNumbers, phoneMatchRoute } from '../rules/actions';
 import { formatPrice } from '../rules/card';
@@ -111,10 +111,12 @@ function DetailFooter({ offer }: { offer: WebOfferDetail }) {
     useCallback(async () => {
       const session = currentSessionTicket();
       try {
-        await importToEstate(offer.id);
-        return true;
+        const result = await importToEstate(offer.id);
+        // A made estate shows once the detail is read again; a refusal is told as the sheet tells it.
+        if (session.isCurrent() && !result.success) void reportImport(result);
+        return result.success;
       } catch (error) {
-        if (session.isCurrent() && isUnconfirmedImport(error)) void reportUnconfirmedImport();
+        if (session.isCurrent()) void reportImportError(error);
         return false;
       }
     }, [importToEstate, offer.id]),

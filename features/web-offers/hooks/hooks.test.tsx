@@ -4,6 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { SEED_WEB_OFFER_IDS } from '@/devserver/areas/web-offers/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { json, scriptFetch } from '@/testing/fetch';
+import { FAULT_KINDS, faultAfterActing } from '@/testing/lost-reply';
 import { createTestQueryClient, invalidatedKeys, withQueryClient } from '@/testing/query';
 import { signInTestAgent } from '@/testing/session';
 
@@ -118,9 +119,18 @@ describe('useWebOfferActions', () => {
 
     const fresh = createTestQueryClient();
     for (const key of Object.values(cached)) fresh.setQueryData(key, {});
-    scriptFetch(() => json(500, { success: false, error: 'Грешка' }));
+    scriptFetch(() => json(400, { success: false, error: 'Грешка' }));
     const failing = await renderHook(() => useWebOfferActions(id), { wrapper: withQueryClient(fresh) });
     await act(() => expect(failing.result.current.markNotSold.mutateAsync(id)).rejects.toThrow());
     expect(invalidatedKeys(fresh, cached)).toEqual([]);
+  });
+
+  it.each(FAULT_KINDS)('refreshes the lists, the counts and the offer after a mark whose reply is lost to a %s', async (kind) => {
+    faultAfterActing('mobile/weboffer/mark-sold', kind);
+    const { result } = await renderHook(() => useWebOfferActions(id), { wrapper: withQueryClient(queryClient) });
+    await act(() => expect(result.current.markSold.mutateAsync(id)).rejects.toThrow());
+    await waitFor(() => expect(result.current.markSold.isError).toBe(true));
+    expect(testServer.data.webOffers.find((offer) => offer.id === id)?.sold).toBe(true);
+    expect(invalidatedKeys(queryClient, cached)).toEqual(['count', 'detail', 'list']);
   });
 });

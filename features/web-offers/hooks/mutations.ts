@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { announceChange, currentSessionTicket, parsePositiveId } from '@/core';
-import { UnconfirmedWriteError } from '@/core/safe-writes';
+import { mayHaveActed, UnconfirmedWriteError } from '@/core/safe-writes';
 
 import { deleteFilter, markWebOfferAsNotSold, markWebOfferAsReviewed, markWebOfferAsSold, markWebOfferAsUnreviewed } from '../api';
 import { webOfferKeys } from '../keys';
@@ -25,9 +25,9 @@ function useOfferWrite<Result>(write: (id: number) => Promise<Result>, offerId: 
   return useMutation({
     mutationFn: write,
     onSuccess: refresh,
-    // The server may have acted on a write whose reply never came: what is on show is read again.
+    // The server may have acted on a write whose reply never came, or came as a 5xx: what is on show is read again.
     onError: (error) => {
-      if (error instanceof UnconfirmedWriteError) refresh();
+      if (error instanceof UnconfirmedWriteError || mayHaveActed(error)) refresh();
     },
   });
 }
