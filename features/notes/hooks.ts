@@ -1,8 +1,8 @@
 import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { ApiError, createLog, currentSessionTicket } from '@/core';
-import { isLostReply, UNCONFIRMED_WRITE_TEXT, UnconfirmedWriteError, useRepeatGuard } from '@/core/safe-writes';
+import { createLog, currentSessionTicket } from '@/core';
+import { deleteOnce, UNCONFIRMED_WRITE_TEXT, UnconfirmedWriteError, useRepeatGuard } from '@/core/safe-writes';
 import { afterEventSave, buildFollowUpFromNote, saveEventWriteIn, useEventWritesOnce, type NoteLinks } from '@/features/events';
 import { cancelNoteReminder, scheduleNoteLocalReminder } from '@/features/notifications';
 import type { FollowUpSuggestion } from '@/features/voice';
@@ -71,28 +71,12 @@ export function useSaveNote() {
   });
 }
 
-const isGone = (error: unknown) => error instanceof ApiError && error.statusCode === 404;
-
-/**
- * Deletes a note. A note already gone counts as deleted (a repeat after a lost reply); after a lost
- * reply the note is read back: gone, the delete is done; still there, it failed; unreadable, it is
- * unconfirmed.
- */
-async function deleteNoteOnce(id: number): Promise<void> {
-  try {
-    await deleteNote(id);
-  } catch (error) {
-    if (isGone(error)) return;
-    if (!isLostReply(error)) throw error;
-    try {
-      if ((await getNoteDetail(id)) === undefined) return;
-    } catch (readBack) {
-      if (isGone(readBack)) return;
-      throw new UnconfirmedWriteError(error);
-    }
-    throw error;
-  }
-}
+/** Deletes a note; after a lost reply the note is read back. */
+const deleteNoteOnce = (id: number) =>
+  deleteOnce(
+    () => deleteNote(id),
+    async () => (await getNoteDetail(id)) !== undefined,
+  );
 
 export function useDeleteNote() {
   const queryClient = useQueryClient();

@@ -5,8 +5,9 @@ import { SEED_CONTACT_IDS } from '@/devserver/seed';
 import { testServer } from '@/devserver/testing';
 import { photoSourceFake } from '@/platform/photo-source/fake';
 import { toastFake } from '@/platform/toast/fake';
+import { holdFirstReply } from '@/testing/hold';
 import { createTestQueryClient } from '@/testing/query';
-import { signInTestAgent } from '@/testing/session';
+import { handOverBeforeReply, signInTestAgent } from '@/testing/session';
 import { renderWithKit } from '@/testing/ui';
 
 import { AvatarPicker } from './AvatarPicker';
@@ -66,6 +67,19 @@ describe('AvatarPicker', () => {
     expect(onUploaded).toHaveBeenCalledWith(expect.stringContaining(`/mobile/contact/${IVAN}/avatar`));
     expect(testServer.data.contacts.find((contact) => contact.contactID === IVAN)?.profileImageUrl).toBe(onUploaded.mock.calls[0][0]);
     expect(shownImage()).toBe(PHOTO.uri);
+  });
+
+  it('tells the next agent nothing of an upload held over a sign-out and her sign-in', async () => {
+    photoSourceFake.state.next = PHOTO;
+    const held = holdFirstReply('mobile/contact/upload-avatar');
+    const { press, onUploaded } = await renderPicker();
+    await press();
+
+    await handOverBeforeReply(held);
+
+    await waitFor(() => expect(screen.getByTestId('contact-avatar')).toBeEnabled());
+    expect(toastFake.messages()).toEqual([]);
+    expect(onUploaded).not.toHaveBeenCalled();
   });
 
   it('shows the error and the previous photo again when the upload fails', async () => {

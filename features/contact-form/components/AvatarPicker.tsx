@@ -3,17 +3,23 @@ import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { currentSessionTicket } from '@/core';
+import { UnconfirmedWriteError } from '@/core/safe-writes';
 import { useUploadAvatar } from '@/features/contacts';
 import { pickSquarePhoto, requestGalleryPermission } from '@/platform/photo-source';
 import { useAppTheme } from '@/theme';
-import { agentErrorText, Text } from '@/ui';
+import { Text } from '@/ui';
 import { showVoiceToast as showShortToast } from '@/ui/toast/system-toast';
+
+import { partWriteToastText } from '../save-errors';
 
 export interface AvatarPickerProps {
   /** Absent for a contact that is not saved yet. */
   contactId?: string;
   imageUrl?: string;
   onUploaded?: (url: string) => void;
+  /** Runs after an upload that the server stored, or may have (its reply was lost): the contact's edit revision may have moved. */
+  onStored?: () => void;
   size?: number;
   disabled?: boolean;
 }
@@ -21,7 +27,7 @@ export interface AvatarPickerProps {
 const QUALITY = 0.85;
 
 /** The contact's photo in a circle; a press replaces it with a square picture from the gallery, uploaded at once. */
-export function AvatarPicker({ contactId, imageUrl, onUploaded, size = 96, disabled = false }: AvatarPickerProps) {
+export function AvatarPicker({ contactId, imageUrl, onUploaded, onStored, size = 96, disabled = false }: AvatarPickerProps) {
   const { colors } = useAppTheme().theme;
   const upload = useUploadAvatar();
   const [picked, setPicked] = useState<string | null>(null);
@@ -37,13 +43,15 @@ export function AvatarPicker({ contactId, imageUrl, onUploaded, size = 96, disab
       return;
     }
     busy.current = true;
+    // Once the session has ended nothing more of the upload is told.
+    const session = currentSessionTicket();
     try {
       if (!(await requestGalleryPermission())) {
-        showShortToast('Необходим е достъп до галерията');
+        if (session.isCurrent()) showShortToast('Необходим е достъп до галерията');
         return;
       }
       const photo = await pickSquarePhoto(QUALITY);
-      if (!photo) return;
+      if (!photo || !session.isCurrent()) return;
       setPicked(photo.uri);
       const url = await upload.mutateAsync({
         contactId,
@@ -51,11 +59,16 @@ export function AvatarPicker({ contactId, imageUrl, onUploaded, size = 96, disab
         fileName: photo.fileName ?? `avatar_${Date.now()}.jpg`,
         mimeType: photo.mimeType ?? 'image/jpeg',
       });
+      if (!session.isCurrent()) return;
+      onStored?.();
       if (url) onUploaded?.(url);
       showShortToast('Снимката е качена');
     } catch (error) {
+      if (!session.isCurrent()) return;
+      // An unconfirmed upload shows the photo of the contact as it is read again.
       setPicked(null);
-      showShortToast(`Грешка: ${agentErrorText(error)}`);
+      if (error instanceof UnconfirmedWriteError) onStored?.();
+      showShortToast(partWriteToastText(error));
     } finally {
       busy.current = false;
     }

@@ -34,6 +34,8 @@ export interface ContactFormProps {
   /** Without one the form creates a contact: no photo and no special dates yet. */
   contactId: string;
   profileImageUrl?: string;
+  /** The server holds, or may hold, a new photo of the contact. */
+  onPhotoStored?(): void;
   editable: boolean;
   /** A save runs: dictation waits. */
   busy: boolean;
@@ -92,6 +94,7 @@ function ContactFormFields({
   savedCommunications,
   contactId,
   profileImageUrl,
+  onPhotoStored,
   editable,
   busy,
   nomenclatures,
@@ -134,7 +137,7 @@ function ContactFormFields({
     <>
       <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {failure ? <LoadFailure {...failure} /> : null}
-        {isCreate ? null : <AvatarPicker contactId={contactId} imageUrl={profileImageUrl} disabled={!editable} />}
+        {isCreate ? null : <AvatarPicker contactId={contactId} imageUrl={profileImageUrl} onStored={onPhotoStored} disabled={!editable} />}
         <SmartDraftMicButton
           formKind="contact"
           variant="bar"

@@ -1,17 +1,20 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Portal } from 'react-native-paper';
 
+import { currentSessionTicket } from '@/core';
 import { useDeleteSpecialDate, useSaveSpecialDate, useSpecialDates, type SpecialDate } from '@/features/contacts';
 import { openPicker } from '@/platform/date-picker';
 import { showDialog } from '@/platform/dialogs';
 import { useAppTheme } from '@/theme';
-import { agentErrorText, AppModal, Text } from '@/ui';
+import { AppModal, Text } from '@/ui';
+import { useSingleSave } from '@/ui/editor';
 import { formatDate } from '@/ui/format';
 import { showVoiceToast as showShortToast } from '@/ui/toast/system-toast';
 
 import { localDayOf, parseLocalDay, toDayText } from '../rules/local-day';
+import { partWriteToastText } from '../save-errors';
 
 import { DictateInput } from './DictateInput';
 
@@ -31,8 +34,6 @@ function shownDay(text: string): string {
 export function SpecialDatesEditor({ contactId }: { contactId?: string }) {
   const { colors } = useAppTheme().theme;
   const dates = useSpecialDates(contactId || null);
-  const save = useSaveSpecialDate();
-  const remove = useDeleteSpecialDate(contactId ?? '');
   const [working, setWorking] = useState<WorkingCopy | null>(null);
   const list = dates.data ?? [];
 
@@ -43,31 +44,49 @@ export function SpecialDatesEditor({ contactId }: { contactId?: string }) {
     if (day) setWorking((current) => (current ? { ...current, day } : current));
   };
 
-  const submit = async () => {
-    if (!contactId || !working || save.isPending) return;
-    try {
-      await save.mutateAsync({ id: working.id ?? null, contactID: contactId, dateValue: toDayText(working.day), description: working.description });
-      setWorking(null);
-      showShortToast('Записано');
-    } catch (error) {
-      showShortToast(`Грешка: ${agentErrorText(error)}`);
-    }
-  };
+  // One save and one delete at a time: a second press joins the one in flight. Once the session has
+  // ended nothing more of either is told.
+  const { mutateAsync: saveDate } = useSaveSpecialDate();
+  const { run: submit, pending: saving } = useSingleSave(
+    useCallback(async (): Promise<boolean> => {
+      if (!contactId || !working) return false;
+      const session = currentSessionTicket();
+      try {
+        await saveDate({ id: working.id ?? null, contactID: contactId, dateValue: toDayText(working.day), description: working.description });
+        if (!session.isCurrent()) return false;
+        setWorking(null);
+        showShortToast('Записано');
+        return true;
+      } catch (error) {
+        if (session.isCurrent()) showShortToast(partWriteToastText(error));
+        return false;
+      }
+    }, [contactId, saveDate, working]),
+  );
 
-  const confirmDelete = async (entry: SpecialDate) => {
-    const what = entry.description.trim() !== '' ? entry.description : shownDay(entry.dateValue);
-    const answer = await showDialog('Изтриване', `Изтриване на "${what}"?`, [
-      { text: 'Отказ', style: 'cancel' },
-      { text: 'Изтрий', style: 'destructive' },
-    ]);
-    if (answer?.text !== 'Изтрий' || entry.id === null || entry.id === undefined) return;
-    try {
-      await remove.mutateAsync(entry.id);
-      showShortToast('Изтрито');
-    } catch (error) {
-      showShortToast(`Грешка: ${agentErrorText(error)}`);
-    }
-  };
+  const { mutateAsync: deleteDate } = useDeleteSpecialDate(contactId ?? '');
+  const { run: confirmDelete } = useSingleSave(
+    useCallback(
+      async (entry: SpecialDate): Promise<boolean> => {
+        const session = currentSessionTicket();
+        const what = entry.description.trim() !== '' ? entry.description : shownDay(entry.dateValue);
+        const answer = await showDialog('Изтриване', `Изтриване на "${what}"?`, [
+          { text: 'Отказ', style: 'cancel' },
+          { text: 'Изтрий', style: 'destructive' },
+        ]);
+        if (answer?.text !== 'Изтрий' || entry.id === null || entry.id === undefined || !session.isCurrent()) return false;
+        try {
+          await deleteDate(entry.id);
+          if (session.isCurrent()) showShortToast('Изтрито');
+          return true;
+        } catch (error) {
+          if (session.isCurrent()) showShortToast(partWriteToastText(error));
+          return false;
+        }
+      },
+      [deleteDate],
+    ),
+  );
 
   return (
     <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.borderLight }]} testID="special-dates">
@@ -159,8 +178,8 @@ export function SpecialDatesEditor({ contactId }: { contactId?: string }) {
           />
           <View style={styles.actions}>
             <Button onPress={() => setWorking(null)}>Отказ</Button>
-            <Button mode="contained" onPress={() => void submit()} disabled={save.isPending} testID="special-date-save">
-              {save.isPending ? 'Запис...' : 'Запис'}
+            <Button mode="contained" onPress={() => void submit()} disabled={saving} testID="special-date-save">
+              {saving ? 'Запис...' : 'Запис'}
             </Button>
           </View>
         </AppModal>

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { type EditState } from '@/core/safe-writes';
+import { patchIsPresent, type EditState } from '@/core/safe-writes';
 import { getContactEditState, useContactDetail, type ContactDetail } from '@/features/contacts';
 import { showDialog } from '@/platform/dialogs';
 import { agentErrorText } from '@/ui';
@@ -13,6 +13,8 @@ export interface EditSource {
   /** Why the contact cannot be edited now: its detail or its edit state did not load. */
   failure: string | null;
   retry: () => void;
+  /** Reads the edit state again after a write of the agent's own that moves its revision (the photo). */
+  readAgain: () => void;
 }
 
 /** The detail and the edit state of the contact being edited; nothing is read without an id. One id per mount. */
@@ -44,6 +46,18 @@ export function useEditSource(contactId: string): EditSource {
     };
   }, [contactId, loadEditState]);
 
+  // Taken only while the fields are as the form read them: a change of another's since then is
+  // still for the save's review. A failed read keeps the state held.
+  const readAgain = useCallback(() => {
+    const mine = ++generation.current;
+    getContactEditState(contactId).then(
+      (next) => {
+        if (generation.current === mine) setEditState((held) => (held && patchIsPresent(next, held.fields) ? next : held));
+      },
+      () => undefined,
+    );
+  }, [contactId]);
+
   const { refetch } = detailQuery;
   const retry = useCallback(() => {
     void refetch();
@@ -68,5 +82,6 @@ export function useEditSource(contactId: string): EditSource {
     loading: detailQuery.isLoading,
     failure: detailFailure ?? editStateError,
     retry,
+    readAgain,
   };
 }

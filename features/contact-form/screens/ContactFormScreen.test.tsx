@@ -10,6 +10,8 @@ import { useContactFilterStore } from '@/features/contacts';
 import { ContactBrokerSelectScreen } from '@/features/contacts/screens/ContactOptionScreens';
 import { useVoiceControlStore } from '@/features/voice';
 import { dialogsFake } from '@/platform/dialogs/fake';
+import { photoSourceFake } from '@/platform/photo-source/fake';
+import { toastFake } from '@/platform/toast/fake';
 import { failRequestsTo, json } from '@/testing/fetch';
 import { endedSessionRefusal, holdFirstReply } from '@/testing/hold';
 import { withHeldIdleCallbacks } from '@/testing/idle';
@@ -283,6 +285,50 @@ describe('the edit form', () => {
 
     await screen.findByText('Контакт');
     expect(seeded(2001).communications).toContainEqual(expect.objectContaining({ typeID: 3, value: 'ivan@mail.bg' }));
+  });
+});
+
+describe('the photo', () => {
+  const UPLOAD = 'mobile/contact/upload-avatar';
+  const shownImage = () => {
+    const { source } = screen.getByTestId('contact-avatar-image').props;
+    return source?.uri ?? source?.[0]?.uri;
+  };
+
+  async function uploadPhoto(contactID: string) {
+    await openEdit(contactID);
+    await waitFor(() => expect(nameField()).toHaveProp('editable', true));
+    photoSourceFake.state.next = { uri: 'file:///picked.jpg', fileName: 'picked.jpg', mimeType: 'image/jpeg' };
+    await fireEvent.press(screen.getByTestId('contact-avatar'));
+  }
+
+  it('tells an upload that got a 502 after the server stored it unconfirmed, and shows the photo the server holds', async () => {
+    const ivan = seeded(2001);
+    const before = ivan.profileImageUrl;
+    faultAfterActing(UPLOAD, '500 after acting');
+
+    await uploadPhoto(ivan.contactID);
+
+    await waitFor(() => expect(toastFake.messages()).toEqual([UNCONFIRMED_WRITE_TEXT]));
+    expect(ivan.profileImageUrl).not.toBe(before);
+    await waitFor(() => expect(shownImage()).toBe(ivan.profileImageUrl));
+  });
+
+  it.each<[string, () => void, string]>([
+    ["the agent's own confirmed upload", () => undefined, 'Снимката е качена'],
+    ["the agent's own upload that got a 502 after the server stored it", () => faultAfterActing(UPLOAD, '500 after acting'), UNCONFIRMED_WRITE_TEXT],
+  ])('saves a change of the name after %s without a conflict review', async (_name, fault, told) => {
+    const ivan = seeded(2001);
+    fault();
+    await uploadPhoto(ivan.contactID);
+    await waitFor(() => expect(toastFake.messages()).toEqual([told]));
+
+    await fireEvent.changeText(nameField(), 'Иван Стоянов-Младши');
+    await fireEvent.press(screen.getByTestId('contact-form-save'));
+
+    await screen.findByText('Контакт');
+    expect(dialogsFake.shown.map((dialog) => dialog.title)).not.toContain('Записът е променен');
+    expect(seeded(2001).name).toBe('Иван Стоянов-Младши');
   });
 });
 

@@ -173,6 +173,7 @@ export function ContactFormScreen({ contactId = '', phone, name }: ContactFormSc
         savedCommunications={start.form.communications}
         contactId={contactId}
         profileImageUrl={detail?.profileImageUrl}
+        onPhotoStored={source.readAgain}
         editable={editable}
         busy={pending}
         nomenclatures={draftLists}

@@ -1,9 +1,9 @@
 import { useMutation, useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
 
 import { announceChange } from '@/core';
-import { useRepeatGuard } from '@/core/safe-writes';
+import { mayHaveActed, UnconfirmedWriteError, useRepeatGuard } from '@/core/safe-writes';
 
-import { deleteSpecialDate, saveSpecialDate } from '../api/dates';
+import { deleteSpecialDateOnce, saveSpecialDate, specialDateGuardOptions } from '../api/dates';
 import { contactDeleteGuardOptions, deleteContact, saveContact, uploadContactAvatar } from '../api/writes';
 import { birthdayKeys, contactKeys } from '../keys';
 import type { SpecialDate } from '../records/rows';
@@ -59,35 +59,55 @@ export interface AvatarUpload {
   mimeType?: string;
 }
 
+/** An upload that may have been stored (its reply was lost) is unconfirmed, and the contact is read again: its photo is what the server holds. */
 export function useUploadAvatar() {
   const queryClient = useQueryClient();
+  const refresh = (contactId: string) => void queryClient.invalidateQueries({ queryKey: contactKeys.detail(contactId) });
   return useMutation({
-    mutationFn: ({ contactId, fileUri, fileName, mimeType }: AvatarUpload) => uploadContactAvatar(contactId, fileUri, fileName, mimeType),
+    mutationFn: ({ contactId, fileUri, fileName, mimeType }: AvatarUpload) =>
+      uploadContactAvatar(contactId, fileUri, fileName, mimeType).catch((error: unknown) => {
+        throw mayHaveActed(error) ? new UnconfirmedWriteError(error) : error;
+      }),
     onSuccess(_url, { contactId }) {
-      void queryClient.invalidateQueries({ queryKey: contactKeys.detail(contactId) });
+      refresh(contactId);
+    },
+    onError(error, { contactId }) {
+      if (error instanceof UnconfirmedWriteError) refresh(contactId);
     },
   });
 }
 
+/** A contact's special dates may have changed: its list and the birthday lists follow. */
+function refreshSpecialDates(queryClient: QueryClient, contactID: string): void {
+  void queryClient.invalidateQueries({ queryKey: birthdayKeys.specialDates(contactID) });
+  refreshDates(queryClient);
+}
+
+/** After a lost reply, which is told unconfirmed, the list is read again, and a repeat first looks for the date the first attempt stored. */
 export function useSaveSpecialDate() {
   const queryClient = useQueryClient();
+  const guard = useRepeatGuard(specialDateGuardOptions);
   return useMutation({
-    mutationFn: (specialDate: SpecialDate) => saveSpecialDate(specialDate),
+    mutationFn: (specialDate: SpecialDate) => guard.run(specialDate, saveSpecialDate),
     onSuccess(_data, specialDate) {
-      void queryClient.invalidateQueries({ queryKey: birthdayKeys.specialDates(specialDate.contactID) });
-      refreshDates(queryClient);
+      refreshSpecialDates(queryClient, specialDate.contactID);
+    },
+    onError(error, specialDate) {
+      if (error instanceof UnconfirmedWriteError) refreshSpecialDates(queryClient, specialDate.contactID);
     },
   });
 }
 
-/** Invalidates the special dates of the contact given here, whoever the deleted date belonged to. */
+/** Refreshes the special dates of the contact given here, whoever the deleted date belonged to; a date already gone counts as deleted. */
 export function useDeleteSpecialDate(contactID: string) {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (id: number | string) => deleteSpecialDate(id),
+    mutationFn: (id: number | string) => deleteSpecialDateOnce(contactID, id),
     onSuccess() {
-      void queryClient.invalidateQueries({ queryKey: birthdayKeys.specialDates(contactID) });
-      refreshDates(queryClient);
+      refreshSpecialDates(queryClient, contactID);
+    },
+    onError(error) {
+      if (error instanceof UnconfirmedWriteError) refreshSpecialDates(queryClient, contactID);
     },
   });
 }
