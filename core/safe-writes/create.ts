@@ -33,11 +33,11 @@ function refusalEndsJournal(error: unknown, fresh: boolean): boolean {
   return status === 400 || status === 403 || code === WriteErrorCode.SchemaRequired || code === WriteErrorCode.EditConflict;
 }
 
-async function journalledCreate<R>(key: string, payloadText: string, send: (body: CreateBody) => Promise<R>): Promise<R> {
+async function journalledCreate<R>(key: string, payloadText: string, send: (body: CreateBody) => Promise<R>, replayOf?: string): Promise<R> {
   let pending = await readJournal(key);
-  const fresh = pending === null;
+  const fresh = pending === null && replayOf === undefined;
   if (pending === null) {
-    pending = { clientRequestId: randomUUID(), payload: JSON.parse(payloadText) as Record<string, unknown> };
+    pending = { clientRequestId: replayOf ?? randomUUID(), payload: JSON.parse(payloadText) as Record<string, unknown> };
     await writeJournal(key, pending);
   } else if (JSON.stringify(pending.payload) !== payloadText) {
     throw new SafeWriteError('pending-differs');
@@ -57,9 +57,11 @@ async function journalledCreate<R>(key: string, payloadText: string, send: (body
 /**
  * Sends a create under a journal, so that a lost reply can be replayed with the same client request
  * id and the server makes no second record. A second call with the same payload while the first runs
- * joins it; one with another payload is refused.
+ * joins it; one with another payload is refused. `replayOf` is the request id of a pending create
+ * that was offered back: should its journal have gone meanwhile (its first attempt got the reply),
+ * the create goes again under that id, which the server answers with the record it made.
  */
-export async function runCreate<R>(kind: JournalKind, payload: object, send: (body: CreateBody) => Promise<R>): Promise<R> {
+export async function runCreate<R>(kind: JournalKind, payload: object, send: (body: CreateBody) => Promise<R>, replayOf?: string): Promise<R> {
   if (!isRecord(payload)) throw new TypeError('[safeWrites] A create payload must be a JSON object.');
   const key = await journalKey(kind);
   const payloadText = JSON.stringify(payload);
@@ -69,7 +71,7 @@ export async function runCreate<R>(kind: JournalKind, payload: object, send: (bo
     if (running.payloadText !== payloadText) throw new SafeWriteError('create-in-flight');
     return running.outcome as Promise<R>;
   }
-  const entry: CreateInFlight = { payloadText, outcome: journalledCreate(key, payloadText, send) };
+  const entry: CreateInFlight = { payloadText, outcome: journalledCreate(key, payloadText, send, replayOf) };
   inFlight.set(key, entry);
   const release = () => {
     if (inFlight.get(key) === entry) inFlight.delete(key);

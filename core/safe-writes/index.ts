@@ -1,6 +1,7 @@
 export { saveWithConflictReview, type FieldLabels, type ReviewOptions } from './conflict-review';
 export { discardPendingCreate, replaysPendingCreate, runCreate } from './create';
 export { deleteOnce } from './delete-once';
+export { askToDiscardPendingCreate } from './discard';
 export { getPendingCreate } from './journal';
 export { isUnconfirmedWrite, pressWriteFailureText, writeErrorMessage, writeFailureText } from './messages';
 export { buildPatch, filledFields, patchIsPresent } from './patch';

@@ -2,6 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { requestsTo } from '@/devserver/testing';
+import { json, scriptFetch } from '@/testing/fetch';
 import { createTestQueryClient } from '@/testing/query';
 import { signInTestAgent } from '@/testing/session';
 import { renderWithKit } from '@/testing/ui';
@@ -135,5 +136,18 @@ describe('NomenclatureSelectField over a named nomenclature', () => {
     await openModal();
     await waitFor(() => expect(requestsTo('mobile/estate/nomenclature/heating')).toHaveLength(2));
     expect(screen.getAllByTestId(/^heating-option-/).length).toBeGreaterThan(1);
+  });
+
+  it.each([
+    ['a name that is a record', { id: 4, name: { bg: 'Обект' } }],
+    ['a name that is null', { id: 3, name: null }],
+  ])('lists and searches a list with %s without that row', async (_name, odd) => {
+    const reply = () => json(200, { success: true, data: [{ id: 1, name: 'Обзаведен' }, odd, { id: 2, name: 'Необзаведен' }] });
+    scriptFetch(reply, reply);
+    await withCache(<NomenclatureSelectField label="Обзавеждане" nomenclatureName="furnishing" onChange={jest.fn()} testID="heating" />);
+    await openModal();
+    await waitFor(() => expect(screen.getAllByTestId(/^heating-option-/)).toHaveLength(2));
+    await fireEvent.changeText(screen.getByTestId('heating-search'), 'нео');
+    expect(screen.getAllByTestId(/^heating-option-/).map((row) => row.props.testID)).toEqual(['heating-option-2']);
   });
 });

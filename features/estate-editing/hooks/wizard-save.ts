@@ -66,7 +66,7 @@ export function useEstateWizardSave(input: EstateWizardSaveInput): EstateWizardS
   const checkAndSend = useCallback(async (): Promise<DraftSaveOutcome> => {
     const { estateId, isEdit, editState, read, dispatch, checks, userLID, showMessage } = latest.current;
     const state = read();
-    const replay = state.pendingPayload;
+    const replay = state.pendingCreate;
     if (!replay) {
       const check = estateSaveCheck(state.form, state.gps, { ...checks, owner: state.owner });
       if (!check.ok) {
@@ -89,8 +89,11 @@ export function useEstateWizardSave(input: EstateWizardSaveInput): EstateWizardS
         backTimer.current = setTimeout(() => (fallback ? navigateBack(fallback) : router.back()), BACK_AFTER_SAVE_MS);
         return true;
       }
-      const body = replay ?? buildEstateCreatePayload(estateSaveValues(state.form, state.gps), state.owner, userLID);
-      const created = await create(body);
+      const created = await create(
+        replay
+          ? { payload: replay.payload, replayOf: replay.clientRequestId }
+          : { payload: buildEstateCreatePayload(estateSaveValues(state.form, state.gps), state.owner, userLID) },
+      );
       if (!session.isCurrent()) return false;
       dispatch({ type: 'settled' });
       leave.current?.(() => router.replace(`/estates/${created.id}/post-save`));

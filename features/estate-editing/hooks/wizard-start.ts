@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { usePermissionsStore } from '@/core';
 import { type EditState } from '@/core/safe-writes';
@@ -7,7 +7,7 @@ import { useNomenclatures, type EstateDetail } from '@/features/estates';
 import { estateEditLoad } from '../rules/edit';
 import type { EstateWizardAction } from '../rules/wizard-state';
 
-import { useEstatePendingCreate } from './pending-create';
+import { useEstatePendingCreate, type EstatePendingCreate } from './pending-create';
 
 export interface EstateWizardStartInput {
   isEdit: boolean;
@@ -23,9 +23,9 @@ export interface EstateWizardStartInput {
 /**
  * What the wizard starts from: the rights and the estate types, loaded afresh; in a create, the
  * agency's defaults, the agent as broker and any create whose reply never came; in an edit, the
- * loaded estate. Answers whether a create may start.
+ * loaded estate. Answers whether a create may start, and the discard of its pending create.
  */
-export function useEstateWizardStart({ isEdit, dispatch, userLID, editState, estate, showMessage }: EstateWizardStartInput): boolean {
+export function useEstateWizardStart({ isEdit, dispatch, userLID, editState, estate, showMessage }: EstateWizardStartInput): EstatePendingCreate {
   const loadPermissions = usePermissionsStore((store) => store.load);
   const { loadEstateTypes } = useNomenclatures();
   useEffect(() => {
@@ -33,16 +33,26 @@ export function useEstateWizardStart({ isEdit, dispatch, userLID, editState, est
     void loadEstateTypes();
   }, [loadEstateTypes, loadPermissions]);
 
-  // The agency's starting offer type and status, as the rights stand when the wizard opens.
+  // The agency's starting offer type and status, as the rights stand when the wizard opens (or starts
+  // afresh once a pending create is discarded).
+  const [fresh, setFresh] = useState(0);
   useEffect(() => {
     if (!isEdit) dispatch({ type: 'defaults', permissions: usePermissionsStore.getState().estate });
-  }, [dispatch, isEdit]);
+  }, [dispatch, isEdit, fresh]);
 
   useEffect(() => {
     if (!isEdit && typeof userLID === 'number') dispatch({ type: 'brokerDefault', userLID });
-  }, [dispatch, isEdit, userLID]);
+  }, [dispatch, isEdit, userLID, fresh]);
 
-  const ready = useEstatePendingCreate(!isEdit, (payload) => dispatch({ type: 'restored', payload }), showMessage);
+  const pending = useEstatePendingCreate(
+    !isEdit,
+    (restored) => dispatch({ type: 'restored', pending: restored }),
+    () => {
+      dispatch({ type: 'discarded' });
+      setFresh((count) => count + 1);
+    },
+    showMessage,
+  );
 
   useEffect(() => {
     if (editState) dispatch({ type: 'editLoaded', load: estateEditLoad(editState) });
@@ -53,5 +63,5 @@ export function useEstateWizardStart({ isEdit, dispatch, userLID, editState, est
     if (estate) dispatch({ type: 'labels', patch: { regionName, subRegionName } });
   }, [estate, dispatch, regionName, subRegionName]);
 
-  return ready;
+  return pending;
 }

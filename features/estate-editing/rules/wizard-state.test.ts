@@ -83,11 +83,12 @@ describe('estateWizardReducer', () => {
 
   it('restores a pending create with the owner skipped, so the stored body is sent as it is', () => {
     const payload = { price: 90000, currencyName: 'EUR', newContact: { roleId: 'x' } };
+    const pending = { clientRequestId: 'first-attempt', payload };
     const state = run(
       initialWizardState(false),
       { type: 'owner', action: { type: 'draftChange', patch: { name: 'Иван' } } },
-      { type: 'restored', payload },
+      { type: 'restored', pending },
     );
-    expect(state).toMatchObject({ form: payload, pendingPayload: payload, owner: { contactSkipped: true, ownerContact: null, ownerDraft: {} } });
+    expect(state).toMatchObject({ form: payload, pendingCreate: pending, owner: { contactSkipped: true, ownerContact: null, ownerDraft: {} } });
   });
 });

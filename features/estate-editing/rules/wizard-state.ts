@@ -1,4 +1,5 @@
 import type { EstatePermissions } from '@/core';
+import type { PendingCreate } from '@/core/safe-writes';
 import type { ContactDraft } from '@/features/contact-form';
 import { keepTyped } from '@/ui/form';
 
@@ -28,8 +29,8 @@ export interface EstateWizardState {
   step: number;
   /** Edit mode: the form as loaded, which the patch is computed against; null until it is loaded. */
   baseline: EstateForm | null;
-  /** The body of a create whose reply was lost, sent again as it stands. */
-  pendingPayload: Record<string, unknown> | null;
+  /** A create whose reply was lost: its body, sent again as it stands under its request id. */
+  pendingCreate: PendingCreate | null;
 }
 
 export type EstateWizardAction =
@@ -46,7 +47,9 @@ export type EstateWizardAction =
   | { type: 'brokerDefault'; userLID: number }
   | { type: 'defaults'; permissions: Pick<EstatePermissions, 'defaultOfferTypeForRent' | 'defaultStatusActiveHide'> }
   | { type: 'editLoaded'; load: EstateEditLoad }
-  | { type: 'restored'; payload: Record<string, unknown> }
+  | { type: 'restored'; pending: PendingCreate }
+  /** The pending create was dropped: the wizard starts afresh. */
+  | { type: 'discarded' }
   /** After a save, or when the agent chose to drop the input. */
   | { type: 'settled' };
 
@@ -60,7 +63,7 @@ export function initialWizardState(isEdit: boolean): EstateWizardState {
     unsaved: false,
     step: isEdit ? 2 : 1,
     baseline: null,
-    pendingPayload: null,
+    pendingCreate: null,
   };
 }
 
@@ -107,10 +110,12 @@ export function estateWizardReducer(state: EstateWizardState, action: EstateWiza
     case 'restored':
       return {
         ...state,
-        form: action.payload as EstateForm,
-        pendingPayload: action.payload,
+        form: action.pending.payload as EstateForm,
+        pendingCreate: action.pending,
         owner: applyOwnerAction(state.owner, { type: 'skip' }),
       };
+    case 'discarded':
+      return initialWizardState(false);
     case 'settled':
       return { ...state, unsaved: false };
   }

@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { Text } from 'react-native';
 
 import { usePermissionsStore } from '@/core';
-import { UNCONFIRMED_WRITE_TEXT } from '@/core/safe-writes';
+import { getPendingCreate, UNCONFIRMED_WRITE_TEXT } from '@/core/safe-writes';
 import { ELENA } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { createEstate } from '@/features/estates/api/writes';
@@ -13,7 +13,7 @@ import { failRequestsTo } from '@/testing/fetch';
 import { endedSessionRefusal, holdFirstReply } from '@/testing/hold';
 import { faultAfterActing, FAULT_KINDS, loseReply } from '@/testing/lost-reply';
 import { createRouterTestLayout } from '@/testing/router';
-import { handOverBeforeReply, signInTestAgent } from '@/testing/session';
+import { handOverBeforeReply, signInTestAgent, signOutTestAgent } from '@/testing/session';
 import { NO_CONNECTION_MESSAGE } from '@/ui/errors';
 
 import { EstateCreateScreen } from './EstateCreateScreen';
@@ -210,6 +210,79 @@ describe('a create whose reply was lost', () => {
     const [first, again] = requestsTo('mobile/estate/create');
     expect(again.body).toEqual(first.body);
     expect(testServer.data.estates.filter((estate) => estate.price === 99000 && estate.estateTypeID === 2)).toHaveLength(1);
+  });
+});
+
+describe('a create offered back', () => {
+  const requestIds = () => requestsTo('mobile/estate/create').map(({ body }) => (body as { clientRequestId: string }).clientRequestId);
+
+  it.each<[string, () => Promise<void>]>([
+    ['the agent opens the wizard again', async () => undefined],
+    [
+      'the agent signs out and in again',
+      async () => {
+        await signOutTestAgent();
+        await signInTestAgent();
+      },
+    ],
+  ])('finds the estate of a first attempt that ends after %s, and makes no second one', async (_name, meanwhile) => {
+    const stored = testServer.data.estates.length;
+    const held = holdFirstReply('mobile/estate/create');
+    const firstAttempt = createEstate({ estateTypeID: 2, offerTypeID: 5, regionID: 1, price: 99000, currencyName: 'EUR' });
+    await held.requested;
+    await meanwhile();
+
+    await renderRouter(routes, { initialUrl: '/estates/create' });
+    await screen.findByTestId('estate-pending-create');
+    await act(async () => {
+      held.release();
+      await firstAttempt;
+    });
+    await fireEvent.press(screen.getByTestId('estate-pending-check'));
+
+    expect(await screen.findByText('Допълни данните')).toBeOnTheScreen();
+    const [first, again] = requestIds();
+    expect(again).toBe(first);
+    expect(testServer.data.estates).toHaveLength(stored + 1);
+  });
+
+  it('saves the corrected estate after a refusal inside a 200', async () => {
+    await openCreate();
+    await waitFor(() => expect(wizardController()?.type).toBe('estate'));
+    await act(async () => void (await wizardController()!.update!({ query: DESCRIPTION, contact_name: 'Иван Петров', phone: '0888123456' })));
+    failRequestsTo('mobile/estate/create', 200, 'Цената е твърде ниска.', 1);
+    await fireEvent.press(stepTab('Допълнителни'));
+    await fireEvent.press(saveButton());
+    expect(await screen.findByText('Цената е твърде ниска.')).toBeOnTheScreen();
+
+    await fireEvent.press(stepTab('Характеристики'));
+    await fireEvent.changeText(screen.getByTestId('features-price'), '130000');
+    await fireEvent.press(stepTab('Допълнителни'));
+    await fireEvent.press(saveButton());
+    expect(await screen.findByText('Допълни данните')).toBeOnTheScreen();
+    expect(requestsTo('mobile/estate/create').at(-1)?.body).toMatchObject({ price: 130000 });
+  });
+
+  it('may be discarded once its replay is refused, and the wizard starts afresh', async () => {
+    loseReply('mobile/estate/create');
+    await expect(createEstate({ estateTypeID: 2, offerTypeID: 5, regionID: 1, price: 99000, currencyName: 'EUR' })).rejects.toThrow();
+    failRequestsTo('mobile/estate/create', 400, 'Имотът вече не може да бъде записан.');
+
+    await renderRouter(routes, { initialUrl: '/estates/create' });
+    await fireEvent.press(await screen.findByTestId('estate-pending-check'));
+    expect(await screen.findByText('Имотът вече не може да бъде записан.')).toBeOnTheScreen();
+    expect(screen.getByTestId('estate-pending-create')).toBeOnTheScreen();
+
+    dialogsFake.respondWith('Отказ');
+    await fireEvent.press(screen.getByTestId('estate-pending-discard'));
+    expect(screen.getByTestId('estate-pending-create')).toBeOnTheScreen();
+    await expect(getPendingCreate('estate.create')).resolves.not.toBeNull();
+
+    dialogsFake.respondWith('Изхвърли');
+    await fireEvent.press(screen.getByTestId('estate-pending-discard'));
+    expect(await screen.findByTestId('estate-wizard')).toBeOnTheScreen();
+    expect(dialogsFake.last?.title).toBe('Изхвърляне на записа');
+    await expect(getPendingCreate('estate.create')).resolves.toBeNull();
   });
 });
 

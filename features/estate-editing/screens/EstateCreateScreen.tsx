@@ -55,7 +55,7 @@ export function EstateCreateScreen() {
     navigation.setOptions({ title: isEdit ? 'Редактиране на имот' : 'Нов имот', headerBackTitle: 'Назад' });
   }, [isEdit, navigation]);
 
-  const ready = useEstateWizardStart({ isEdit, dispatch, userLID, editState: session.state, estate: detail.estate, showMessage });
+  const { ready, discard } = useEstateWizardStart({ isEdit, dispatch, userLID, editState: session.state, estate: detail.estate, showMessage });
 
   const phoneMandatory = estateRights.addContactWithPhone === true;
   const steps = wizardSteps(isEdit, phoneMandatory);
@@ -100,10 +100,10 @@ export function EstateCreateScreen() {
       </Screen>
     );
   }
-  if (state.pendingPayload) {
+  if (state.pendingCreate) {
     return (
       <Screen>
-        <PendingCreateView payload={state.pendingPayload} isSaving={isSaving} onCheck={() => void save()} />
+        <PendingCreateView payload={state.pendingCreate.payload} isSaving={isSaving} onCheck={() => void save()} onDiscard={() => void discard()} />
         {snackbar}
       </Screen>
     );

@@ -78,6 +78,34 @@ describe('the estate value lists', () => {
     expect(requests[0].method).toBe('GET');
   });
 
+  it.each<[string, unknown[], { id: number; name: string }[]]>([
+    [
+      'a name that is a record',
+      [
+        { id: 1, name: 'Обзаведен' },
+        { id: 4, name: { bg: 'Обект' } },
+      ],
+      [{ id: 1, name: 'Обзаведен' }],
+    ],
+    [
+      'a name that is null',
+      [
+        { id: 3, name: null },
+        { id: 1, name: 'Обзаведен' },
+      ],
+      [{ id: 1, name: 'Обзаведен' }],
+    ],
+    ['an id that is text', [{ id: '2', name: 'Необзаведен' }], [{ id: 2, name: 'Необзаведен' }]],
+    [
+      'no id, a zero id and a repeated id',
+      [{ name: 'Без номер' }, { id: 0, name: 'Нула' }, { id: 1, name: 'Обзаведен' }, { id: 1, name: 'Пак' }],
+      [{ id: 1, name: 'Обзаведен' }],
+    ],
+  ])('keep only the form-list rows that name an entry: %s', async (_name, rows, expected) => {
+    scriptFetch(() => json(200, { success: true, data: rows }));
+    await expect(getNomenclature('furnishing')).resolves.toEqual(expected);
+  });
+
   it.each([
     ['a success without a list', { success: true, data: {} }],
     ['a failure envelope', { success: false, data: { list: [{ id: 1, name: 'х' }] } }],

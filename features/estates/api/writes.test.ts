@@ -1,6 +1,7 @@
+import { getPendingCreate } from '@/core/safe-writes';
 import { testServer } from '@/devserver/testing';
 import { dialogsFake } from '@/platform/dialogs/fake';
-import { json, scriptFetch } from '@/testing/fetch';
+import { failRequestsTo, json, scriptFetch } from '@/testing/fetch';
 import { signInTestAgent } from '@/testing/session';
 
 import { getEstateEditState } from './edit-state';
@@ -77,6 +78,31 @@ describe('createEstate', () => {
     await expect(createEstate({ ...payload, price: 99 })).rejects.toThrow('Първият запис още се изпълнява.');
     await expect(again).resolves.toEqual(await first);
     expect(creates()).toHaveLength(1);
+  });
+
+  it('ends the journal on a refusal inside a 200, so that the corrected estate is made at once', async () => {
+    failRequestsTo('mobile/estate/create', 200, 'Цената е твърде ниска.', 1);
+    await expect(createEstate({ ...payload, price: 1 })).rejects.toMatchObject({ statusCode: 400, message: 'Цената е твърде ниска.' });
+
+    const result = await createEstate(payload);
+    expect(testServer.data.estates.find((estate) => estate.id === result.id)).toMatchObject({ price: 150000 });
+    await expect(getPendingCreate('estate.create')).resolves.toBeNull();
+  });
+
+  it('sends a create offered back under its request id once its journal has gone, and the server makes one estate', async () => {
+    const before = testServer.data.estates.length;
+    const first = await createEstate(payload);
+    const { clientRequestId } = creates()[0].body as { clientRequestId: string };
+
+    await expect(createEstate(payload, clientRequestId)).resolves.toEqual(first);
+    expect(creates().map(({ body }) => (body as { clientRequestId: string }).clientRequestId)).toEqual([clientRequestId, clientRequestId]);
+    expect(testServer.data.estates).toHaveLength(before + 1);
+  });
+
+  it('keeps a create offered back as pending when the server refuses it, as any replay', async () => {
+    failRequestsTo('mobile/estate/create', 400, 'Имотът вече не може да бъде записан.');
+    await expect(createEstate(payload, 'first-attempt')).rejects.toMatchObject({ statusCode: 400 });
+    await expect(getPendingCreate('estate.create')).resolves.toMatchObject({ clientRequestId: 'first-attempt' });
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { isRecord, parsePositiveId } from '@/core';
+import { isRecord, parsePositiveId, replyRefusal } from '@/core';
 import {
   filledFields,
   runCreate,
@@ -14,6 +14,7 @@ import type { EstateCreateResult } from '../records/detail';
 import { getEstateEditState } from './edit-state';
 
 const RELOAD_BEFORE_EDIT = 'Заредете имота отново преди редакция.';
+const NOT_CONFIRMED = 'Сървърът не потвърди номера на имота.';
 
 async function sendCreate(body: CreateBody): Promise<EstateCreateResult> {
   const reply = await safeWriteRequest({ path: 'mobile/estate/create', body });
@@ -22,15 +23,17 @@ async function sendCreate(body: CreateBody): Promise<EstateCreateResult> {
   if (reply.success === true && id !== null) {
     return { id, ...(typeof data.code === 'number' ? { code: data.code } : {}) };
   }
-  throw new Error(reply.error || 'Сървърът не потвърди номера на имота.');
+  if (reply.success === false) throw replyRefusal(reply, NOT_CONFIRMED);
+  throw new Error(reply.error || NOT_CONFIRMED);
 }
 
 /**
  * Creates an estate under the create journal: a reply that gets lost is replayed later with the
- * same client request id, so the server never makes the estate twice.
+ * same client request id, so the server never makes the estate twice. `replayOf` is the request id
+ * of the pending create that the wizard offered back.
  */
-export function createEstate(payload: Record<string, unknown>): Promise<EstateCreateResult> {
-  return runCreate('estate.create', filledFields(payload), sendCreate);
+export function createEstate(payload: Record<string, unknown>, replayOf?: string): Promise<EstateCreateResult> {
+  return runCreate('estate.create', filledFields(payload), sendCreate, replayOf);
 }
 
 const hasRevision = (patch: EditPatch) =>

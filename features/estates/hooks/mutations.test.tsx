@@ -65,7 +65,7 @@ describe('estate write hooks', () => {
 
   it('mark the dashboard stale too after a create', async () => {
     const { result } = await renderHook(() => useCreateEstate(), { wrapper });
-    await act(() => result.current.mutateAsync({ estateTypeID: 3, price: 99000 }));
+    await act(() => result.current.mutateAsync({ payload: { estateTypeID: 3, price: 99000 } }));
     expect(stale()).toEqual(['count', 'dashboard', 'detail', 'filterCount', 'list', 'map', 'recentOnDashboard']);
   });
 

@@ -29,10 +29,16 @@ function logUnexpected(tag: string) {
 export const refreshEstates = (queryClient: QueryClient) =>
   Promise.all([queryClient.invalidateQueries({ queryKey: estateKeys.all }), announceChange(queryClient, 'estates')]);
 
+export interface EstateCreateVariables {
+  payload: Record<string, unknown>;
+  /** The request id of the pending create that this one sends again. */
+  replayOf?: string;
+}
+
 export function useCreateEstate() {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (payload: Record<string, unknown>) => createEstate(payload),
+    mutationFn: ({ payload, replayOf }: EstateCreateVariables) => createEstate(payload, replayOf),
     onSuccess: () => refreshEstates(queryClient),
     onError: logUnexpected('useCreateEstate'),
   });
