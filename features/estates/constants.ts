@@ -21,3 +21,6 @@ export const ESTATE_STATUS_COLORS: Readonly<Record<number, string>> = {
 
 /** The marker colour of every other status. */
 export const DEFAULT_MARKER_COLOR = '#F44336';
+
+/** What a screen of one estate says when the estate's read failed (not when the server knows no such estate). */
+export const ESTATE_LOAD_FAILED = 'Имотът не може да се зареди.';

@@ -23,7 +23,7 @@ export {
 export { getNomenclature } from './api/form-nomenclature';
 export { getEstateEditState } from './api/edit-state';
 export { getEstatesByPage } from './api/list';
-export { EstateSortOption } from './constants';
+export { ESTATE_LOAD_FAILED, EstateSortOption } from './constants';
 export { estateStackScreenOptions } from './stack-options';
 export { EstateListHeaderActions } from './components/EstateListHeaderActions';
 export { convertSimpleToApiFilter, offerNumber } from './request';

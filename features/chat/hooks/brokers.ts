@@ -8,7 +8,8 @@ export type BrokerKind = 'agency' | 'network';
 
 /**
  * The brokers of the agency or of the network, asked for afresh each time the kind is chosen; a
- * reply that comes after the kind changed again fills only its own kind's entry.
+ * reply that comes after the kind changed again fills only its own kind's entry. `error` is why the
+ * last read failed, null when it has not.
  */
 export function useChatBrokers(kind: BrokerKind) {
   const query = useQuery({
@@ -20,5 +21,5 @@ export function useChatBrokers(kind: BrokerKind) {
     gcTime: 0,
     retry: false,
   });
-  return { brokers: query.data ?? [], isLoading: query.isFetching };
+  return { brokers: query.data ?? [], isLoading: query.isFetching, error: query.error, refetch: query.refetch };
 }

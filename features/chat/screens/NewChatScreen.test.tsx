@@ -1,8 +1,9 @@
 import { router } from 'expo-router';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { requestsTo, testServer } from '@/devserver/testing';
 import { CREATE_ROOM, createGroupButton, expectGroupFormKept, fillGroup, groupsNamed, NEW_GROUP, newChatTest } from '@/testing/chat-screens';
+import { failRequestsTo } from '@/testing/fetch';
 import { holdFirstReply } from '@/testing/hold';
 import { loseReply } from '@/testing/lost-reply';
 import { signInTestAgent, signOutTestAgent } from '@/testing/session';
@@ -63,6 +64,36 @@ describe('NewChatScreen', () => {
         ?.map((room) => room.roomId),
     ).toEqual(['r-101-103', 'r-101-102']);
     expect(queryClient().getQueryState(chatKeys.agencyRooms())?.isInvalidated).toBe(true);
+  });
+
+  describe('the list of colleagues', () => {
+    it.each([
+      ['a 500', 500],
+      ['a 429', 429],
+    ])('tells a first read that meets %s as a failure, and reads again on "Опитай отново"', async (_name, status) => {
+      failRequestsTo('mobile/chat/brokers', status, 'Internal', 1);
+      await renderNewChat();
+      const failure = await screen.findByTestId('chat-brokers-failed');
+      expect(within(failure).getByText('Грешка при зареждане')).toBeTruthy();
+      expect(brokerRows()).toEqual([]);
+
+      await fireEvent.press(within(failure).getByText('Опитай отново'));
+      await waitFor(() => expect(brokerRows()).toEqual(['102', '103']));
+      expect(screen.queryByTestId('chat-brokers-failed')).toBeNull();
+    });
+
+    it.each([
+      ['a network without colleagues', () => void (testServer.data.chatNetworkBrokers = []), '', 'Няма налични брокери'],
+      ['a search that matches no colleague', () => undefined, 'Щурец', 'Няма намерени брокери'],
+    ])('says so for %s', async (_name, arrange, search, text) => {
+      arrange();
+      await renderNewChat();
+      await fireEvent.press(screen.getByTestId('chat-new-mode'));
+      await waitFor(() => expect(screen.queryByTestId('chat-brokers-loading')).toBeNull());
+      await fireEvent.changeText(screen.getByTestId('chat-broker-search'), search);
+      expect(within(screen.getByTestId('chat-broker-list')).getByText(text)).toBeTruthy();
+      expect(screen.queryByTestId('chat-brokers-failed')).toBeNull();
+    });
   });
 
   describe('a new group', () => {

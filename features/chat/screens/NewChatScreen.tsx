@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
+import { LoadFailure } from '@/ui/components/LoadFailure';
 import { Screen, ScreenHeader } from '@/ui/screen';
 
 import { getOrCreateDirectRoom, getOrCreateNetworkDirectRoom } from '../api';
@@ -22,7 +23,7 @@ export function NewChatScreen() {
   const [mode, setMode] = useState<BrokerKind>('agency');
   const [search, setSearch] = useState('');
   const [sheetShown, setSheetShown] = useState(false);
-  const { brokers, isLoading } = useChatBrokers(mode);
+  const { brokers, isLoading, error, refetch } = useChatBrokers(mode);
   const openNewRoom = useOpenNewRoom();
   const group = useCreateGroupRoom();
   const shown = filterBrokers(brokers, search);
@@ -53,6 +54,8 @@ export function NewChatScreen() {
       </Button>
       {isLoading ? (
         <ActivityIndicator size="large" color={colors.primary} style={styles.loading} testID="chat-brokers-loading" />
+      ) : error && brokers.length === 0 ? (
+        <LoadFailure error={error} onRetry={() => void refetch()} testID="chat-brokers-failed" />
       ) : (
         <FlatList
           data={shown}
@@ -70,6 +73,11 @@ export function NewChatScreen() {
               </View>
             </Pressable>
           )}
+          ListEmptyComponent={
+            <Text color="textSecondary" style={styles.empty}>
+              {brokers.length === 0 ? 'Няма налични брокери' : 'Няма намерени брокери'}
+            </Text>
+          }
           testID="chat-broker-list"
         />
       )}
@@ -83,4 +91,5 @@ const styles = StyleSheet.create({
   loading: { marginTop: 32 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 10 },
   texts: { flex: 1 },
+  empty: { textAlign: 'center', padding: 24 },
 });

@@ -6,6 +6,7 @@ import { Button } from 'react-native-paper';
 
 import { buildConfig, parsePositiveId } from '@/core';
 import {
+  ESTATE_LOAD_FAILED,
   nearbyCategoryLook,
   nearbyPlaceUrl,
   nearbyTint,
@@ -72,7 +73,7 @@ function NoPoint({ estateId, message }: { estateId: number; message: string }) {
 function noPointMessage(detail: ReturnType<typeof useEstateDetail>): string {
   if (detail.notFound) return 'Имотът не е намерен.';
   if (detail.noRightsMessage) return detail.noRightsMessage;
-  if (detail.isError) return agentErrorText(detail.error, 'Имотът не може да се зареди.');
+  if (detail.isError) return agentErrorText(detail.error, ESTATE_LOAD_FAILED);
   return 'Имотът няма GPS координати.';
 }
 

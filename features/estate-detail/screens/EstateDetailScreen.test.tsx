@@ -9,9 +9,9 @@ import { useVoiceControlStore } from '@/features/voice';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { linksFake } from '@/platform/links/fake';
 import { shareFake } from '@/platform/share/fake';
-import { json } from '@/testing/fetch';
+import { failRequestsTo, json } from '@/testing/fetch';
 import { holdFirstReply } from '@/testing/hold';
-import { faultAfterActing, FAULT_KINDS } from '@/testing/lost-reply';
+import { faultAfterActing, FAULT_KINDS, strikeFirst } from '@/testing/lost-reply';
 import { createRouterTestLayout } from '@/testing/router';
 import { handOverBeforeReply, signInTestAgent } from '@/testing/session';
 
@@ -114,6 +114,32 @@ describe('EstateDetailScreen', () => {
     await waitFor(() => expect(queryClient().isFetching()).toBe(0));
     expect(screen.getByText('Грешка при зареждане')).toBeTruthy();
     expect(requestsTo('mobile/estate/detail')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a 500', 500],
+    ['a 429', 429],
+    ['a 503', 503],
+  ])('tells a read that meets %s as a failed load, not as a missing estate, and shows the estate once a retry reads it', async (_name, status) => {
+    const estate = ownEstate();
+    failRequestsTo('mobile/estate/detail', status, 'Internal', 1);
+    await open(`/estates/${estate.id}`);
+
+    const failure = await screen.findByTestId('estate-detail-error');
+    expect(within(failure).getByText('Имотът не може да се зареди.')).toBeTruthy();
+    expect(within(failure).queryByText(/Имотът не (е|беше) намерен/)).toBeNull();
+    await fireEvent.press(screen.getByTestId('estate-detail-retry'));
+    expect(await screen.findByTestId('estate-detail-code')).toHaveTextContent(`#${estate.code}`);
+  });
+
+  it('tells a read that the server refused by its code as no access, with nothing to try again', async () => {
+    strikeFirst('mobile/estate/detail', undefined, () => json(400, { success: false, error: 'Нямате права за този имот.', errorCode: 'FORBIDDEN' }));
+    await open(`/estates/${ownEstate().id}`);
+
+    const failure = await screen.findByTestId('estate-detail-error');
+    expect(within(failure).getByText('Нямате достъп')).toBeTruthy();
+    expect(within(failure).getByText('Нямате права за този имот.')).toBeTruthy();
+    expect(screen.queryByTestId('estate-detail-retry')).toBeNull();
   });
 
   it('shows the missing estate of a route', async () => {

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { type EditState } from '@/core/safe-writes';
-import { useEstateDetail } from '@/features/estates';
+import { ESTATE_LOAD_FAILED, useEstateDetail } from '@/features/estates';
 import { agentErrorText } from '@/ui';
 
 import { estateEditAccess, type EstateAccessSource, type EstateEditAccess } from '../rules/access';
@@ -12,7 +12,7 @@ import { useEstateWriteSession } from './write-session';
 /** What a focused editor shows: a spinner, why its estate could not be loaded, why it may not edit, or its form. */
 export type FocusedEditorView =
   | { kind: 'loading' }
-  | { kind: 'loadError'; message: string }
+  | { kind: 'loadError'; message: string; retry?: () => void }
   | { kind: 'denied'; access: Exclude<EstateEditAccess, { kind: 'edit' }> }
   | { kind: 'ready' };
 
@@ -30,16 +30,23 @@ export function editStateLoadMessage(error: unknown): string {
   return agentErrorText(error, 'Не могат да се заредят данните за редакция.');
 }
 
-/** What an editor of the route's estate shows, from its detail and, where it edits through one, its edit state. */
+/**
+ * What an editor of the route's estate shows, from its detail and, where it edits through one, its edit state.
+ * A detail that failed before the estate came is a failed load that may be tried again; one that fails on a
+ * refresh leaves the form with the estate it has.
+ */
 export function focusedEditorView(
   estateId: number | null,
-  detail: EstateAccessSource & { isLoading: boolean; notFound: boolean },
+  detail: EstateAccessSource & { isLoading: boolean; notFound: boolean; error: unknown; refetch: () => unknown },
   session: { isLoading: boolean; error: unknown } = { isLoading: false, error: null },
 ): FocusedEditorView {
   if (estateId === null) return NOT_FOUND;
   const access = estateEditAccess(detail);
   if (access.kind !== 'edit') return { kind: 'denied', access };
   if (detail.isLoading || session.isLoading) return { kind: 'loading' };
+  if (detail.estate === null && detail.error !== null) {
+    return { kind: 'loadError', message: agentErrorText(detail.error, ESTATE_LOAD_FAILED), retry: () => void detail.refetch() };
+  }
   if (session.error !== null) return { kind: 'loadError', message: editStateLoadMessage(session.error) };
   return detail.notFound ? NOT_FOUND : { kind: 'ready' };
 }

@@ -16,7 +16,7 @@ export function FocusedEditorGate({ view, children }: { view: FocusedEditorView;
       {view.kind === 'loading' ? (
         <ActivityIndicator size="large" testID="estate-editor-loading" />
       ) : view.kind === 'loadError' ? (
-        <EstateLoadErrorView message={view.message} />
+        <EstateLoadErrorView message={view.message} onRetry={view.retry} />
       ) : (
         <EstateAccessView access={view.access} />
       )}

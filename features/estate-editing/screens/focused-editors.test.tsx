@@ -10,7 +10,7 @@ import { photoSourceFake } from '@/platform/photo-source/fake';
 import { logEveryLine } from '@/testing/console';
 import { failRequestsTo } from '@/testing/fetch';
 import { endedSessionRefusal, holdFirstReply } from '@/testing/hold';
-import { loseReply } from '@/testing/lost-reply';
+import { loseReply, strikeFirst } from '@/testing/lost-reply';
 import { createRouterTestLayout } from '@/testing/router';
 import { handOverBeforeReply, signInTestAgent } from '@/testing/session';
 import { NO_CONNECTION_MESSAGE } from '@/ui/errors';
@@ -406,6 +406,29 @@ describe('the gate of the focused editors', () => {
       await open(editor, estate.id);
       expect(within(await screen.findByTestId('estate-load-error')).getByText(text)).toBeTruthy();
       expect(screen.queryByTestId(editor.ready)).toBeNull();
+    },
+  );
+
+  const DETAIL_FAULTS: [string, () => void, RegExp][] = [
+    ['a 500', () => failRequestsTo('mobile/estate/detail', 500, 'Internal', 1), /^Имотът не може да се зареди\.$/],
+    [
+      'a page of HTML',
+      () => strikeFirst('mobile/estate/detail', undefined, () => new Response('<html><body>Вход в мрежата</body></html>', { status: 200 })),
+      /неочакван отговор/,
+    ],
+  ];
+
+  it.each(LEAVERS.flatMap((editor) => DETAIL_FAULTS.map((fault) => [editor.name, ...fault, editor] as const)))(
+    'tells %s whose estate detail meets %s as a failed load, and opens the form once a retry reads it',
+    async (_name, _fault, fail, text, editor) => {
+      fail();
+      await open(editor, ownEstate().id);
+      const failure = await screen.findByTestId('estate-load-error');
+      expect(within(failure).getByText(text)).toBeTruthy();
+      expect(screen.queryByTestId(editor.ready)).toBeNull();
+
+      await fireEvent.press(within(failure).getByText('Опитай отново'));
+      expect(await screen.findByTestId(editor.ready)).toBeTruthy();
     },
   );
 });
