@@ -5,7 +5,7 @@ import { createLog } from '../log';
 
 import { journalKey, readJournal, removeJournal, writeJournal } from './journal';
 import { SafeWriteError } from './messages';
-import { errorCodeOf, statusOf, WriteErrorCode, type CreateBody, type JournalKind } from './types';
+import { errorCodeOf, statusOf, WriteErrorCode, type CreateBody, type JournalKind, type PendingCreate } from './types';
 
 const log = createLog('safeWrites');
 
@@ -33,11 +33,14 @@ function refusalEndsJournal(error: unknown, fresh: boolean): boolean {
   return status === 400 || status === 403 || code === WriteErrorCode.SchemaRequired || code === WriteErrorCode.EditConflict;
 }
 
-async function journalledCreate<R>(key: string, payloadText: string, send: (body: CreateBody) => Promise<R>, replayOf?: string): Promise<R> {
+async function journalledCreate<R>(key: string, payloadText: string, send: (body: CreateBody) => Promise<R>, offered?: PendingCreate): Promise<R> {
   let pending = await readJournal(key);
-  const fresh = pending === null && replayOf === undefined;
+  // The pending create offered back, saved as it was, whose journal has gone meanwhile (its first
+  // attempt got the reply): it goes again under its own id, which the server answers with the record it made.
+  const replay = pending === null && offered !== undefined && JSON.stringify(offered.payload) === payloadText ? offered : null;
+  const fresh = pending === null && replay === null;
   if (pending === null) {
-    pending = { clientRequestId: replayOf ?? randomUUID(), payload: JSON.parse(payloadText) as Record<string, unknown> };
+    pending = replay ?? { clientRequestId: randomUUID(), payload: JSON.parse(payloadText) as Record<string, unknown> };
     await writeJournal(key, pending);
   } else if (JSON.stringify(pending.payload) !== payloadText) {
     throw new SafeWriteError('pending-differs');
@@ -57,11 +60,11 @@ async function journalledCreate<R>(key: string, payloadText: string, send: (body
 /**
  * Sends a create under a journal, so that a lost reply can be replayed with the same client request
  * id and the server makes no second record. A second call with the same payload while the first runs
- * joins it; one with another payload is refused. `replayOf` is the request id of a pending create
- * that was offered back: should its journal have gone meanwhile (its first attempt got the reply),
- * the create goes again under that id, which the server answers with the record it made.
+ * joins it; one with another payload is refused. `offered` is the pending create that the screen
+ * offered back: saved with its payload unchanged after its journal has gone (its first attempt got
+ * the reply), the create goes again under its id, which the server answers with the record it made.
  */
-export async function runCreate<R>(kind: JournalKind, payload: object, send: (body: CreateBody) => Promise<R>, replayOf?: string): Promise<R> {
+export async function runCreate<R>(kind: JournalKind, payload: object, send: (body: CreateBody) => Promise<R>, offered?: PendingCreate): Promise<R> {
   if (!isRecord(payload)) throw new TypeError('[safeWrites] A create payload must be a JSON object.');
   const key = await journalKey(kind);
   const payloadText = JSON.stringify(payload);
@@ -71,7 +74,7 @@ export async function runCreate<R>(kind: JournalKind, payload: object, send: (bo
     if (running.payloadText !== payloadText) throw new SafeWriteError('create-in-flight');
     return running.outcome as Promise<R>;
   }
-  const entry: CreateInFlight = { payloadText, outcome: journalledCreate(key, payloadText, send, replayOf) };
+  const entry: CreateInFlight = { payloadText, outcome: journalledCreate(key, payloadText, send, offered) };
   inFlight.set(key, entry);
   const release = () => {
     if (inFlight.get(key) === entry) inFlight.delete(key);
@@ -81,14 +84,15 @@ export async function runCreate<R>(kind: JournalKind, payload: object, send: (bo
 }
 
 /**
- * Whether a create of this payload would replay the pending one of its kind (journalled, or still
- * in flight): its outcome is then that first attempt's, and a search for duplicates would only find
- * the record that the first attempt made.
+ * Whether a create of this payload would replay the pending one of its kind (journalled, still in
+ * flight, or `offered` back by the screen): its outcome is then that first attempt's, and a search
+ * for duplicates would only find the record that the first attempt made.
  */
-export async function replaysPendingCreate(kind: JournalKind, payload: object): Promise<boolean> {
+export async function replaysPendingCreate(kind: JournalKind, payload: object, offered?: PendingCreate): Promise<boolean> {
   const key = await journalKey(kind);
   const payloadText = JSON.stringify(payload);
   if (inFlight.get(key)?.payloadText === payloadText) return true;
+  if (offered !== undefined && JSON.stringify(offered.payload) === payloadText) return true;
   const pending = await readJournal(key);
   return pending !== null && JSON.stringify(pending.payload) === payloadText;
 }

@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, type RefObject } from 'react';
 
 import { currentSessionTicket, parseTextId, useAuth, usePermissionsStore, type SessionTicket } from '@/core';
-import { type EditState } from '@/core/safe-writes';
+import { type EditState, type PendingCreate } from '@/core/safe-writes';
 import { openContactDetail, replaysPendingContactCreate, searchContacts, useSaveContact } from '@/features/contacts';
 import { createFailure, type DraftSaveOutcome } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
@@ -29,7 +29,16 @@ export interface ContactSave {
  * left through the screen's `guard`, which lets it go without asking about the input just saved; a
  * save that ends after the screen has gone tells its outcome in the app's toast and asks nothing.
  */
-export function useContactSave(contactId: string, editState: EditState | null, { leaveWithoutAsking: leave, isShown }: LeaveGuard): ContactSave {
+/**
+ * `offered` holds the pending create that the form offered back, if any: saved unchanged, it is sent
+ * again under its own request id.
+ */
+export function useContactSave(
+  contactId: string,
+  editState: EditState | null,
+  { leaveWithoutAsking: leave, isShown }: LeaveGuard,
+  offered: RefObject<PendingCreate | null>,
+): ContactSave {
   const isCreate = contactId === '';
   const { user } = useAuth();
   const rights = usePermissionsStore((state) => state.contact);
@@ -69,10 +78,11 @@ export function useContactSave(contactId: string, editState: EditState | null, {
       try {
         if (isCreate) {
           const payload = buildContactPayload(form, brokers);
+          const restored = offered.current ?? undefined;
           // A replay of an unconfirmed create would find the contact that its first attempt made.
-          const replays = await replaysPendingContactCreate(payload);
+          const replays = await replaysPendingContactCreate(payload, restored);
           if (!onScreen.isCurrent() || (!replays && !(await confirmNoDuplicates(form, onScreen)))) return false;
-          const result = await mutateAsync(payload);
+          const result = await mutateAsync({ ...payload, offered: restored });
           if (!session.isCurrent()) return false;
           showAppToast('Контактът е създаден');
           leave(() => {
@@ -97,7 +107,7 @@ export function useContactSave(contactId: string, editState: EditState | null, {
         return isCreate ? createFailure(error) : { failure: error };
       }
     },
-    [confirmNoDuplicates, contactId, editState, isCreate, isShown, leave, mutateAsync],
+    [confirmNoDuplicates, contactId, editState, isCreate, isShown, leave, mutateAsync, offered],
   );
 
   return { save, pending: mutation.isPending };

@@ -1,22 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
-import { discardPendingCreate, getPendingCreate, type PendingCreate } from '@/core/safe-writes';
+import { askToDiscardPendingCreate, getPendingCreate, type PendingCreate } from '@/core/safe-writes';
 import { showDialog } from '@/platform/dialogs';
 import { agentErrorText } from '@/ui';
 
 const KIND = 'contact.create';
-
-async function confirmDiscard(): Promise<boolean> {
-  const answer = await showDialog(
-    'Изхвърляне на записа',
-    'Данните от предишния опит ще бъдат изтрити. Ако контактът вече е създаден, ще го намерите в списъка с контакти.',
-    [
-      { text: 'Отказ', style: 'cancel' },
-      { text: 'Изхвърли', style: 'destructive' },
-    ],
-  );
-  return answer?.text === 'Изхвърли';
-}
+const WHERE_TO_FIND = 'Ако контактът вече е създаден, ще го намерите в списъка с контакти.';
 
 /**
  * Offers back a create that the server never confirmed, so that saving it again replays it under
@@ -30,10 +19,8 @@ export function useCreateRestore(enabled: boolean, onRestore: (pending: PendingC
   });
 
   const discard = useCallback(async () => {
-    if (!(await confirmDiscard())) return;
     try {
-      await discardPendingCreate(KIND);
-      if (alive.current) handlers.current.onDiscarded();
+      if ((await askToDiscardPendingCreate(KIND, WHERE_TO_FIND)) && alive.current) handlers.current.onDiscarded();
     } catch (error) {
       void showDialog('Грешка', agentErrorText(error));
     }

@@ -363,6 +363,28 @@ describe('the create form', () => {
   const CREATE_URL = '/contacts/create?phone=0877%20555%20111&name=Гергана%20Маринова';
   const created = () => testServer.data.contacts.filter((contact) => contact.name === 'Гергана Маринова');
 
+  it('finds the contact of a first attempt that ends while the form offers it back, and makes no second one', async () => {
+    dialogsFake.respondWith((dialog) => (dialog.title === 'Непотвърден запис' ? 'OK' : undefined));
+    const held = holdFirstReply('mobile/contact/save');
+    await renderRouter(routes, { initialUrl: CREATE_URL });
+    await waitFor(() => expect(nameField()).toHaveProp('value', 'Гергана Маринова'));
+    await fireEvent.press(screen.getByTestId('contact-form-save'));
+    await act(() => held.requested);
+    releaseLeaveGuards();
+    await act(() => router.replace('/'));
+
+    await act(() => router.push('/contacts/create'));
+    await waitFor(() => expect(nameField()).toHaveProp('value', 'Гергана Маринова'));
+    await act(async () => held.release());
+    await fireEvent.press(screen.getByTestId('contact-form-save'));
+
+    await screen.findByText('Контакт');
+    const ids = requestsTo('mobile/contact/save').map(({ body }) => (body as { clientRequestId: string }).clientRequestId);
+    expect(ids).toHaveLength(2);
+    expect(ids[1]).toBe(ids[0]);
+    expect(created()).toHaveLength(1);
+  });
+
   const SAVE_STEPS = [
     ['while it looks for a contact with the same phone', 'mobile/contact/list'],
     ['while the server makes the contact', 'mobile/contact/save'],

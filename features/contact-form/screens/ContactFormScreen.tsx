@@ -102,10 +102,18 @@ export function ContactFormScreen({ contactId = '', phone, name }: ContactFormSc
     void loadBrokers();
   }, [loadBrokers, loadCategories, loadPermissions, loadSources, loadTags]);
 
+  // The create offered back, which a save of it unchanged sends again under its own request id.
+  const offered = useRef<PendingCreate | null>(null);
   useCreateRestore(
     isCreate,
-    (pending: PendingCreate) => begin(restoredForm(pending.payload)),
-    () => begin({ form: prefillFromRoute(emptyContactForm(), phone, name), brokers: selfBrokers() }),
+    (pending: PendingCreate) => {
+      offered.current = pending;
+      begin(restoredForm(pending.payload));
+    },
+    () => {
+      offered.current = null;
+      begin({ form: prefillFromRoute(emptyContactForm(), phone, name), brokers: selfBrokers() });
+    },
   );
 
   const prefill = isCreate && (phone || name) ? `${phone ?? ''}\n${name ?? ''}` : null;
@@ -125,7 +133,7 @@ export function ContactFormScreen({ contactId = '', phone, name }: ContactFormSc
 
   const editable = isCreate ? rights.canCreate !== false : filled && (detail ? detail.canEdit : rights.canEdit !== false);
   const canDelete = !isCreate && (detail ? detail.canDelete : rights.canDelete !== false);
-  const { save, pending } = useContactSave(contactId, filled ? editState : null, guard);
+  const { save, pending } = useContactSave(contactId, filled ? editState : null, guard, offered);
   const voiceUpdate = useCallback(
     async (args: Record<string, unknown>): Promise<LiveToolResult> =>
       formHandle.current ? formHandle.current.fillByVoice(args) : { status: 'rejected', error: 'Не бяха разпознати нови данни за контакта.' },

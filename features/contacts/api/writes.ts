@@ -7,6 +7,7 @@ import {
   type CreateBody,
   type EditPatch,
   type EditState,
+  type PendingCreate,
   type RepeatGuardOptions,
 } from '@/core/safe-writes';
 
@@ -52,9 +53,12 @@ function createPayload(input: Record<string, unknown>): Record<string, unknown> 
   return Object.fromEntries(CONTACT_FIELD_NAMES.filter((name) => input[name] !== undefined).map((name) => [name, input[name]]));
 }
 
-/** Whether saving this new contact replays an earlier create whose outcome the server never confirmed. */
-export function replaysPendingContactCreate(input: Partial<ContactFields>): Promise<boolean> {
-  return replaysPendingCreate('contact.create', createPayload(input));
+/**
+ * Whether saving this new contact replays an earlier create whose outcome the server never confirmed,
+ * journalled or `offered` back by the form.
+ */
+export function replaysPendingContactCreate(input: Partial<ContactFields>, offered?: PendingCreate): Promise<boolean> {
+  return replaysPendingCreate('contact.create', createPayload(input), offered);
 }
 
 /**
@@ -64,7 +68,7 @@ export function replaysPendingContactCreate(input: Partial<ContactFields>): Prom
  */
 export async function saveContact(input: ContactSaveInput): Promise<ContactSaveResult> {
   if (input.contactID === undefined) {
-    return runCreate('contact.create', createPayload(input), (body: CreateBody) => postSave(body));
+    return runCreate('contact.create', createPayload(input), (body: CreateBody) => postSave(body), input.offered);
   }
   const { contactID, editRevision, changes, fieldLabels } = input;
   if (!hasValue(editRevision) || !isRecord(changes)) throw new Error(RELOAD_BEFORE_EDIT);

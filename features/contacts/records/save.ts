@@ -1,5 +1,5 @@
 import { field, readRecord, type JsonRecord } from '@/core';
-import { type EditPatch, type EditState, type FieldLabels } from '@/core/safe-writes';
+import { type EditPatch, type EditState, type FieldLabels, type PendingCreate } from '@/core/safe-writes';
 
 /** One communication as the contact form sends it. */
 export interface CommunicationInput {
@@ -44,7 +44,11 @@ export interface ContactFields {
  * the labels under which the editor shows the fields when someone saved the contact meanwhile.
  */
 export type ContactSaveInput =
-  | (Partial<ContactFields> & { contactID?: undefined })
+  | (Partial<ContactFields> & {
+      contactID?: undefined;
+      /** The pending create that the form offered back: saved unchanged, it goes again under its request id. */
+      offered?: PendingCreate;
+    })
   | { contactID: string; editRevision?: EditPatch['editRevision']; changes?: EditPatch['changes']; fieldLabels?: FieldLabels };
 
 /** A confirmed save: the saved contact's id and number, with the rest of the reply's data. */

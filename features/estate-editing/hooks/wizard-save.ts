@@ -91,7 +91,7 @@ export function useEstateWizardSave(input: EstateWizardSaveInput): EstateWizardS
       }
       const created = await create(
         replay
-          ? { payload: replay.payload, replayOf: replay.clientRequestId }
+          ? { payload: replay.payload, offered: replay }
           : { payload: buildEstateCreatePayload(estateSaveValues(state.form, state.gps), state.owner, userLID) },
       );
       if (!session.isCurrent()) return false;

@@ -92,16 +92,25 @@ describe('createEstate', () => {
   it('sends a create offered back under its request id once its journal has gone, and the server makes one estate', async () => {
     const before = testServer.data.estates.length;
     const first = await createEstate(payload);
-    const { clientRequestId } = creates()[0].body as { clientRequestId: string };
+    const { clientRequestId, ...sent } = creates()[0].body as { clientRequestId: string };
 
-    await expect(createEstate(payload, clientRequestId)).resolves.toEqual(first);
+    await expect(createEstate(payload, { clientRequestId, payload: sent })).resolves.toEqual(first);
     expect(creates().map(({ body }) => (body as { clientRequestId: string }).clientRequestId)).toEqual([clientRequestId, clientRequestId]);
     expect(testServer.data.estates).toHaveLength(before + 1);
   });
 
+  it('makes a new estate of a create offered back whose data was changed, under a new request id', async () => {
+    await createEstate(payload);
+    const { clientRequestId, ...sent } = creates()[0].body as { clientRequestId: string };
+
+    const changed = await createEstate({ ...payload, price: 99000 }, { clientRequestId, payload: sent });
+    expect(testServer.data.estates.find((estate) => estate.id === changed.id)).toMatchObject({ price: 99000 });
+    expect((creates()[1].body as { clientRequestId: string }).clientRequestId).not.toBe(clientRequestId);
+  });
+
   it('keeps a create offered back as pending when the server refuses it, as any replay', async () => {
     failRequestsTo('mobile/estate/create', 400, 'Имотът вече не може да бъде записан.');
-    await expect(createEstate(payload, 'first-attempt')).rejects.toMatchObject({ statusCode: 400 });
+    await expect(createEstate(payload, { clientRequestId: 'first-attempt', payload })).rejects.toMatchObject({ statusCode: 400 });
     await expect(getPendingCreate('estate.create')).resolves.toMatchObject({ clientRequestId: 'first-attempt' });
   });
 

@@ -6,6 +6,7 @@ import {
   saveWithConflictReview,
   type CreateBody,
   type EditPatch,
+  type PendingCreate,
   type ReviewOptions,
 } from '@/core/safe-writes';
 
@@ -29,11 +30,11 @@ async function sendCreate(body: CreateBody): Promise<EstateCreateResult> {
 
 /**
  * Creates an estate under the create journal: a reply that gets lost is replayed later with the
- * same client request id, so the server never makes the estate twice. `replayOf` is the request id
- * of the pending create that the wizard offered back.
+ * same client request id, so the server never makes the estate twice. `offered` is the pending
+ * create that the wizard offered back.
  */
-export function createEstate(payload: Record<string, unknown>, replayOf?: string): Promise<EstateCreateResult> {
-  return runCreate('estate.create', filledFields(payload), sendCreate, replayOf);
+export function createEstate(payload: Record<string, unknown>, offered?: PendingCreate): Promise<EstateCreateResult> {
+  return runCreate('estate.create', filledFields(payload), sendCreate, offered);
 }
 
 const hasRevision = (patch: EditPatch) =>

@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { announceChange, createLog, isRecord, loggableError } from '@/core';
-import { isUnconfirmedWrite, useRepeatGuard, type EditPatch, type ReviewOptions } from '@/core/safe-writes';
+import { isUnconfirmedWrite, useRepeatGuard, type EditPatch, type PendingCreate, type ReviewOptions } from '@/core/safe-writes';
 import type { LocalFile } from '@/platform/multipart';
 
 import { deleteEstateDocument, getEstateDocuments, updateEstateDocument, uploadEstateDocument } from '../api/documents';
@@ -31,14 +31,14 @@ export const refreshEstates = (queryClient: QueryClient) =>
 
 export interface EstateCreateVariables {
   payload: Record<string, unknown>;
-  /** The request id of the pending create that this one sends again. */
-  replayOf?: string;
+  /** The pending create that this one sends again. */
+  offered?: PendingCreate;
 }
 
 export function useCreateEstate() {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: ({ payload, replayOf }: EstateCreateVariables) => createEstate(payload, replayOf),
+    mutationFn: ({ payload, offered }: EstateCreateVariables) => createEstate(payload, offered),
     onSuccess: () => refreshEstates(queryClient),
     onError: logUnexpected('useCreateEstate'),
   });
