@@ -7,6 +7,7 @@ import {
   type CreateBody,
   type EditPatch,
   type EditState,
+  type PendingCreate,
 } from '@/core/safe-writes';
 
 import { mapInquiryDetail, mapInquiryDocuments, mapInquiryEvents, mapInquiryOfferedEstates } from './detail-records';
@@ -141,12 +142,13 @@ async function sendCreate(body: CreateBody): Promise<InquiryWriteResult> {
 
 /**
  * Creates an inquiry under the create journal: a lost reply is replayed with the same client
- * request id, so the server never makes the inquiry twice.
+ * request id, so the server never makes the inquiry twice. `offered` is the unconfirmed create that
+ * the form was restored from.
  */
-export async function createInquiry(form: InquiryForm): Promise<InquiryWriteResult> {
+export async function createInquiry(form: InquiryForm, offered?: PendingCreate): Promise<InquiryWriteResult> {
   try {
     // A new inquiry has no id to send; the server gives it one.
-    return await runCreate('inquiry.create', filledFields({ ...form, id: undefined }), sendCreate);
+    return await runCreate('inquiry.create', filledFields({ ...form, id: undefined }), sendCreate, offered);
   } catch (error) {
     log.warn('Create failed:', error);
     throw error;

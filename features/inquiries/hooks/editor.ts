@@ -80,7 +80,7 @@ export function useInquiryEditor() {
     [merge, onAiApplied, revealBasics, setRegionMeta],
   );
 
-  const { detail, editState, editReady, restored } = useInquiryFormStart({ route, state, userLID });
+  const { detail, editState, editReady, restored, offered } = useInquiryFormStart({ route, state, userLID });
   const rights = formRights(isEdit, detail?.permissions, inquiryRights);
   const { statusLocked, personalOfferLocked } = rights;
 
@@ -155,6 +155,7 @@ export function useInquiryEditor() {
     reveal: revealField,
     showMessage,
     unsaved: state.unsaved,
+    offered,
   });
 
   const isAdmin = inquiryRights.isAdmin === true;

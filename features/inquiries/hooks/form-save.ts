@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { ApiError, currentSessionTicket, isRefusal } from '@/core';
-import { writeFailureText, type EditState } from '@/core/safe-writes';
+import { writeFailureText, type EditState, type PendingCreate } from '@/core/safe-writes';
 import { createFailure, type DraftSaveOutcome } from '@/features/voice';
 import { showDialog } from '@/platform/dialogs';
 import { useSingleSave } from '@/ui/editor';
@@ -33,6 +33,8 @@ export interface InquirySaveOptions {
   showMessage(text: string): void;
   /** Typed input that a back would drop: the agent is asked first, except while a save runs. */
   unsaved: boolean;
+  /** The unconfirmed create that a create form was restored from. */
+  offered(): PendingCreate | null;
 }
 
 /** A refusal's own text; the bare status that stands in for a missing one is no text. */
@@ -56,7 +58,7 @@ export function useInquirySave({ unsaved, ...options }: InquirySaveOptions) {
   const { mutateAsync: updateAsync } = useUpdateInquiry();
 
   const run = useCallback(async (): Promise<DraftSaveOutcome> => {
-    const { mode, inquiryId, read, editState, allowed, phoneRequired, reveal, showMessage } = latest.current;
+    const { mode, inquiryId, read, editState, allowed, phoneRequired, reveal, showMessage, offered } = latest.current;
     if (!allowed) {
       void showDialog('Нямате права!', NO_SAVE_RIGHT);
       return false;
@@ -78,7 +80,7 @@ export function useInquirySave({ unsaved, ...options }: InquirySaveOptions) {
     try {
       let savedId: number;
       if (mode === 'create') {
-        savedId = (await createAsync(form)).id;
+        savedId = (await createAsync({ form, offered: offered() ?? undefined })).id;
       } else {
         if (!editState) {
           void showDialog('Грешка', 'Изчакайте зареждането на данните за редакция.');

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getPendingCreate, type EditState } from '@/core/safe-writes';
+import { getPendingCreate, type EditState, type PendingCreate } from '@/core/safe-writes';
 import type { AttachedContact } from '@/features/contact-form';
 import { useEstateDetail, type EstateDetail } from '@/features/estates';
 import { showDialog } from '@/platform/dialogs';
@@ -45,6 +45,8 @@ export interface InquiryFormStart {
   editReady: boolean;
   /** The form was restored from an unconfirmed create. */
   restored(): boolean;
+  /** The unconfirmed create that the form was restored from: saved unchanged, it goes again under its request id. */
+  offered(): PendingCreate | null;
 }
 
 /**
@@ -62,6 +64,8 @@ export function useInquiryFormStart({ route, state, userLID }: InquiryFormStartO
   // What the form has taken already, each at most once in the life of the screen.
   const marks = useRef({ brokerDefault: false, estatePrefill: false, editFilled: false, restored: false });
   const restored = useCallback(() => marks.current.restored, []);
+  const offeredCreate = useRef<PendingCreate | null>(null);
+  const offered = useCallback(() => offeredCreate.current, []);
 
   // An unconfirmed create comes back as it was sent, over whatever the defaults and the prefill did.
   useEffect(() => {
@@ -73,6 +77,7 @@ export function useInquiryFormStart({ route, state, userLID }: InquiryFormStartO
         marks.current.brokerDefault = true;
         marks.current.estatePrefill = true;
         marks.current.restored = true;
+        offeredCreate.current = pending;
         const restored = pending.payload as InquiryForm;
         replace(restored, restoredClient(restored));
         void showDialog(RESTORED_TITLE, RESTORED_TEXT);
@@ -121,5 +126,5 @@ export function useInquiryFormStart({ route, state, userLID }: InquiryFormStartO
     fillForEdit(inquiryFormForEdit(route.inquiryId, detail, editState));
   }, [detail, editState, fillForEdit, isEdit, route.inquiryId]);
 
-  return { detail, editState: editReady ? editState : null, editReady, restored };
+  return { detail, editState: editReady ? editState : null, editReady, restored, offered };
 }

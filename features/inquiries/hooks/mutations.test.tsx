@@ -55,7 +55,7 @@ const render = <T,>(hook: () => T) => renderHook(hook, { wrapper: withQueryClien
 describe('the inquiry saves', () => {
   it('refresh the lists and the dashboard after a create', async () => {
     const { result } = await render(useCreateInquiry);
-    await act(() => result.current.mutateAsync({ contactId: SEED_CONTACT_IDS.nikolayKolev, typeID: 2, regionID: 1 }));
+    await act(() => result.current.mutateAsync({ form: { contactId: SEED_CONTACT_IDS.nikolayKolev, typeID: 2, regionID: 1 } }));
     expect(stale(offered().id)).toEqual(['dashboard', 'filterCount', 'list']);
   });
 

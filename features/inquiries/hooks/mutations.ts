@@ -2,7 +2,7 @@ import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-q
 import { useCallback, useMemo } from 'react';
 
 import { announceChange, ApiError } from '@/core';
-import { isLostReply } from '@/core/safe-writes';
+import { isLostReply, type PendingCreate } from '@/core/safe-writes';
 
 import { createInquiry, rejectEstate, removeEstate, restoreEstate, updateEstateNote, updateInquiry, type InquiryUpdate } from '../api';
 import { inquiryKeys } from '../keys';
@@ -15,7 +15,7 @@ async function refreshLists(client: QueryClient): Promise<void> {
 export function useCreateInquiry() {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: (form: InquiryForm) => createInquiry(form),
+    mutationFn: ({ form, offered }: { form: InquiryForm; offered?: PendingCreate }) => createInquiry(form, offered),
     onSuccess: () => refreshLists(client),
   });
 }

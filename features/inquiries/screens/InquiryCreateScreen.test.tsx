@@ -338,6 +338,25 @@ describe('a new inquiry', () => {
     expect(second).not.toHaveProperty('selectedEstateLID');
     expect(madeFor('Гергана Маринова')).toHaveLength(1);
   });
+
+  it('finds the inquiry of a first attempt that ends while the form offers it back, and makes no second one', async () => {
+    const held = holdFirstReply('mobile/inquiry/create');
+    await openCreate();
+    await voiceUpdate({ query: QUERY, ...NEW_CLIENT });
+    await fireEvent.press(saveButton());
+    await act(() => held.requested);
+    await screen.unmount();
+
+    await openCreate();
+    await waitFor(() => expect(dialogsFake.last).toMatchObject({ title: 'Непотвърден запис' }));
+    await act(async () => held.release());
+    await fireEvent.press(saveButton());
+
+    await screen.findByText('Детайл на запитване');
+    const [first, second] = creates();
+    expect(second.clientRequestId).toBe(first.clientRequestId);
+    expect(madeFor('Гергана Маринова')).toHaveLength(1);
+  });
 });
 
 describe('a spoken phone', () => {
