@@ -51,7 +51,8 @@ export function useInquiryEditor() {
   const nomenclatures = useNomenclatures();
   const { loadAll, loadRegions, loadSubRegions } = nomenclatures;
 
-  const state = useInquiryFormState(() => (isEdit ? CREATE_DEFAULTS : { ...CREATE_DEFAULTS, ...route.prefill }));
+  const fresh = useCallback(() => (isEdit ? CREATE_DEFAULTS : { ...CREATE_DEFAULTS, ...route.prefill }), [isEdit, route.prefill]);
+  const state = useInquiryFormState(fresh);
   const { form, read, merge, selectedContact, regionName, subRegionNames, setRegionMeta, pickCalledEstate } = state;
   const { message, showMessage, dismissMessage } = useEditorMessage();
   const [externalLoading, setExternalLoading] = useState(false);
@@ -80,7 +81,7 @@ export function useInquiryEditor() {
     [merge, onAiApplied, revealBasics, setRegionMeta],
   );
 
-  const { detail, editState, editReady, restored, offered } = useInquiryFormStart({ route, state, userLID });
+  const { detail, editState, editReady, restored, offered } = useInquiryFormStart({ route, state, userLID, fresh });
   const rights = formRights(isEdit, detail?.permissions, inquiryRights);
   const { statusLocked, personalOfferLocked } = rights;
 

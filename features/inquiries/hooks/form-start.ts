@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { getPendingCreate, type EditState, type PendingCreate } from '@/core/safe-writes';
+import { askToDiscardPendingCreate, getPendingCreate, type EditState, type PendingCreate } from '@/core/safe-writes';
 import type { AttachedContact } from '@/features/contact-form';
 import { useEstateDetail, type EstateDetail } from '@/features/estates';
 import { showDialog } from '@/platform/dialogs';
@@ -17,11 +17,15 @@ import { useInquiryDetail } from './queries';
 
 const RESTORED_TITLE = 'Непотвърден запис';
 const RESTORED_TEXT = 'Възстановени са данните от предишния опит. Натиснете Запази, за да проверим резултата без дублиране.';
+const WHERE_TO_FIND = 'Ако запитването вече е създадено, ще го намерите в списъка със запитвания.';
+const KIND = 'inquiry.create';
 
 export interface InquiryFormStartOptions {
   route: InquiryRoute;
   state: Pick<ReturnType<typeof useInquiryFormState>, 'read' | 'prefill' | 'replace' | 'setCalledEstate' | 'setRegionMeta'>;
   userLID: number | undefined;
+  /** The form a create starts from, before the defaults and the prefill of the estate: a discarded restore goes back to it. */
+  fresh(): InquiryForm;
 }
 
 /** The client of a restored create, when it names an existing contact. */
@@ -54,7 +58,7 @@ export interface InquiryFormStart {
  * agent as broker and the prefill of the estate the route names; in an edit the inquiry, once both
  * its detail and its edit state have come.
  */
-export function useInquiryFormStart({ route, state, userLID }: InquiryFormStartOptions): InquiryFormStart {
+export function useInquiryFormStart({ route, state, userLID, fresh }: InquiryFormStartOptions): InquiryFormStart {
   const isEdit = route.mode === 'edit';
   const { read, prefill, replace, setCalledEstate, setRegionMeta } = state;
   const { estate } = useEstateDetail(isEdit ? null : route.estateId);
@@ -67,11 +71,34 @@ export function useInquiryFormStart({ route, state, userLID }: InquiryFormStartO
   const offeredCreate = useRef<PendingCreate | null>(null);
   const offered = useCallback(() => offeredCreate.current, []);
 
+  // Raised by a discarded restore: the defaults and the estate's prefill are taken again.
+  const [round, setRound] = useState(0);
+  const latestFresh = useRef(fresh);
+  useLayoutEffect(() => {
+    latestFresh.current = fresh;
+  });
+
   // An unconfirmed create comes back as it was sent, over whatever the defaults and the prefill did.
+  // The agent may discard it instead (a replay that the server refuses for good would otherwise
+  // block every new inquiry), and the form starts afresh.
   useEffect(() => {
     if (isEdit) return undefined;
     let alive = true;
-    getPendingCreate('inquiry.create').then(
+    const offerDiscard = async (title: string, text: string) => {
+      const answer = await showDialog(title, text, [{ text: 'Изхвърли' }, { text: 'OK' }]);
+      if (answer?.text !== 'Изхвърли') return;
+      try {
+        if (!(await askToDiscardPendingCreate(KIND, WHERE_TO_FIND)) || !alive) return;
+      } catch (error) {
+        if (alive) void showDialog('Грешка', agentErrorText(error));
+        return;
+      }
+      marks.current = { ...marks.current, brokerDefault: false, estatePrefill: false, restored: false };
+      offeredCreate.current = null;
+      replace(latestFresh.current(), null);
+      setRound((count) => count + 1);
+    };
+    getPendingCreate(KIND).then(
       (pending) => {
         if (!alive || !pending) return;
         marks.current.brokerDefault = true;
@@ -80,10 +107,10 @@ export function useInquiryFormStart({ route, state, userLID }: InquiryFormStartO
         offeredCreate.current = pending;
         const restored = pending.payload as InquiryForm;
         replace(restored, restoredClient(restored));
-        void showDialog(RESTORED_TITLE, RESTORED_TEXT);
+        void offerDiscard(RESTORED_TITLE, RESTORED_TEXT);
       },
       (error: unknown) => {
-        if (alive) void showDialog('Грешка', agentErrorText(error));
+        if (alive) void offerDiscard('Грешка', agentErrorText(error));
       },
     );
     return () => {
@@ -96,7 +123,7 @@ export function useInquiryFormStart({ route, state, userLID }: InquiryFormStartO
     marks.current.brokerDefault = true;
     const brokers = read().brokerIDs;
     if (!Array.isArray(brokers) || brokers.length === 0) prefill({ brokerIDs: [userLID] });
-  }, [isEdit, prefill, read, userLID]);
+  }, [isEdit, prefill, read, userLID, round]);
 
   const takeEstatePrefill = useCallback(
     (called: EstateDetail) => {
@@ -110,7 +137,7 @@ export function useInquiryFormStart({ route, state, userLID }: InquiryFormStartO
   );
   useEffect(() => {
     if (!isEdit && estate && !marks.current.estatePrefill) takeEstatePrefill(estate);
-  }, [estate, isEdit, takeEstatePrefill]);
+  }, [estate, isEdit, takeEstatePrefill, round]);
 
   const fillForEdit = useCallback(
     (load: InquiryEditLoad) => {

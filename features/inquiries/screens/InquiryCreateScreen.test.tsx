@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { Text } from 'react-native';
 
 import { usePermissionsStore } from '@/core';
-import { UNCONFIRMED_WRITE_TEXT } from '@/core/safe-writes';
+import { getPendingCreate, UNCONFIRMED_WRITE_TEXT } from '@/core/safe-writes';
 import { STATUSES } from '@/devserver/areas/estates/nomenclatures';
 import { MARIA } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
@@ -14,7 +14,7 @@ import { estatePickerStandIn } from '@/testing/estate-picker';
 import { failRequestsTo, json } from '@/testing/fetch';
 import { endedSessionRefusal, holdFirstReply } from '@/testing/hold';
 import { withHeldIdleCallbacks } from '@/testing/idle';
-import { faultAfterActing, FAULT_KINDS } from '@/testing/lost-reply';
+import { faultAfterActing, FAULT_KINDS, loseReply } from '@/testing/lost-reply';
 import { createRouterTestLayout } from '@/testing/router';
 import { handOverBeforeReply, signInTestAgent } from '@/testing/session';
 
@@ -337,6 +337,29 @@ describe('a new inquiry', () => {
     expect(second.clientRequestId).toBe(first.clientRequestId);
     expect(second).not.toHaveProperty('selectedEstateLID');
     expect(madeFor('Гергана Маринова')).toHaveLength(1);
+  });
+
+  it('may discard a create offered back, which would otherwise hold every new inquiry, and then saves a new one', async () => {
+    loseReply('mobile/inquiry/create');
+    await openCreate();
+    await voiceUpdate({ query: QUERY, ...NEW_CLIENT });
+    await fireEvent.press(saveButton());
+    await waitFor(() => expect(dialogsFake.last).toMatchObject({ title: 'Грешка' }));
+    await screen.unmount();
+    const firstAttempt = madeFor('Гергана Маринова').length;
+
+    dialogsFake.respondWith((dialog) => (dialog.title === 'Непотвърден запис' || dialog.title === 'Изхвърляне на записа' ? 'Изхвърли' : undefined));
+    await openCreate();
+    await waitFor(() => expect(dialogsFake.last).toMatchObject({ title: 'Изхвърляне на записа' }));
+    await expect(getPendingCreate('inquiry.create')).resolves.toBeNull();
+
+    await voiceUpdate({ query: QUERY, contact_name: 'Петя Колева', phone: '0877 555 222' });
+    await fireEvent.press(saveButton());
+    await screen.findByText('Детайл на запитване');
+    expect(madeFor('Петя Колева')).toHaveLength(1);
+    expect(madeFor('Гергана Маринова')).toHaveLength(firstAttempt);
+    const [first, second] = creates();
+    expect(second.clientRequestId).not.toBe(first.clientRequestId);
   });
 
   it('finds the inquiry of a first attempt that ends while the form offers it back, and makes no second one', async () => {
