@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { askToDiscardPendingCreate, getPendingCreate, writeErrorMessage, type PendingCreate } from '@/core/safe-writes';
+import { showDialog } from '@/platform/dialogs';
 
 const KIND = 'estate.create';
 const RESTORED_MESSAGE = 'Възстановен е непотвърден запис. Натиснете „Запази“, за да проверим резултата без дубликат.';
@@ -51,16 +52,18 @@ export function useEstatePendingCreate(
         }
         setReady(true);
       },
-      (error: unknown) => {
+      async (error: unknown) => {
         if (!alive.current) return;
-        handlers.current.showMessage(writeErrorMessage(error));
         setReady(true);
+        // A journal that cannot be read would refuse every new estate: the agent may discard it.
+        const answer = await showDialog('Грешка', writeErrorMessage(error), [{ text: 'Изхвърли' }, { text: 'OK' }]);
+        if (answer?.text === 'Изхвърли') await discard();
       },
     );
     return () => {
       alive.current = false;
     };
-  }, [enabled]);
+  }, [discard, enabled]);
 
   return { ready, discard };
 }

@@ -4,11 +4,14 @@ import { Text } from 'react-native';
 
 import { usePermissionsStore } from '@/core';
 import { getPendingCreate, UNCONFIRMED_WRITE_TEXT } from '@/core/safe-writes';
+import { journalKey } from '@/core/safe-writes/journal';
+import { SAFE_WRITE_MESSAGES } from '@/core/safe-writes/messages';
 import { ELENA } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { createEstate } from '@/features/estates/api/writes';
 import { useVoiceControlStore } from '@/features/voice';
 import { dialogsFake } from '@/platform/dialogs/fake';
+import { secureStorage } from '@/platform/secure-storage';
 import { failRequestsTo } from '@/testing/fetch';
 import { endedSessionRefusal, holdFirstReply } from '@/testing/hold';
 import { faultAfterActing, FAULT_KINDS, loseReply } from '@/testing/lost-reply';
@@ -261,6 +264,17 @@ describe('a create offered back', () => {
     await fireEvent.press(saveButton());
     expect(await screen.findByText('Допълни данните')).toBeOnTheScreen();
     expect(requestsTo('mobile/estate/create').at(-1)?.body).toMatchObject({ price: 130000 });
+  });
+
+  it('offers to discard a journal that cannot be read, which would refuse every new estate', async () => {
+    // A journal of two slices whose second never came.
+    await secureStorage.setItem(await journalKey('estate.create'), '2');
+    dialogsFake.respondWith((dialog) => (dialog.title === 'Грешка' || dialog.title === 'Изхвърляне на записа' ? 'Изхвърли' : undefined));
+
+    await openCreate();
+    await waitFor(() => expect(dialogsFake.last).toMatchObject({ title: 'Изхвърляне на записа' }));
+    await expect(getPendingCreate('estate.create')).resolves.toBeNull();
+    expect(dialogsFake.shown[0]).toMatchObject({ title: 'Грешка', message: SAFE_WRITE_MESSAGES['journal-unreadable'] });
   });
 
   it('may be discarded once its replay is refused, and the wizard starts afresh', async () => {
