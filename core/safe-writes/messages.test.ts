@@ -24,9 +24,6 @@ describe('writeErrorMessage', () => {
     ['a 502', new ApiError(502, 'HTTP 502'), 'Сървърът не потвърди записа. Въведеното е запазено; опитайте отново със същите данни.'],
     ['a validation refusal', new ApiError(422, 'Невалидна стойност: price', 'VALIDATION_FAILED'), 'Невалидна стойност: price'],
     ['a 404', new ApiError(404, 'Имотът не е намерен.'), 'Имотът не е намерен.'],
-    ['a refusal in English', new ApiError(400, 'Bad Request'), 'Сървърът не прие записа. Въведеното е запазено във формата.'],
-    ['a 409 with the status alone', new ApiError(409, 'HTTP 409'), 'Сървърът не прие записа. Въведеното е запазено във формата.'],
-    ['a 422 with the status alone', new ApiError(422, 'HTTP 422'), 'Сървърът не прие записа. Въведеното е запазено във формата.'],
     [
       'an English error of a library',
       new SyntaxError('Unexpected end of JSON input'),

@@ -28,7 +28,6 @@ export class SafeWriteError extends Error {
 
 const OFFLINE_WRITE_MESSAGE = 'Няма връзка със сървъра. Въведеното е запазено; опитайте отново.';
 const UNCONFIRMED_WRITE_MESSAGE = 'Няма потвърждение за записа. Проверете връзката и опитайте отново.';
-const REFUSED_WRITE_MESSAGE = 'Сървърът не прие записа. Въведеното е запазено във формата.';
 
 /** A write whose reply never came (a time-out, an abort): the server may have acted on it. */
 export function isUnconfirmedWrite(error: unknown): boolean {
@@ -67,7 +66,5 @@ export function writeErrorMessage(error: unknown): string {
   if (status !== undefined && status >= 500) {
     return 'Сървърът не потвърди записа. Въведеното е запазено; опитайте отново със същите данни.';
   }
-  // Any other status is the server's answer that it refused the write: nothing of it was stored.
-  if (status !== undefined && status >= 400) return readableMessage(error) || REFUSED_WRITE_MESSAGE;
   return writeFailureText(error, UNCONFIRMED_WRITE_MESSAGE);
 }
