@@ -16,6 +16,7 @@ import {
   pluralizeBg,
   readDayKey,
   readServerDate,
+  readTypedDay,
   toLocalNaiveISO,
 } from './format';
 
@@ -140,6 +141,25 @@ describe('readDayKey', () => {
   it('gives local midnight, the same day in every zone', () => {
     const read = readDayKey('2025-10-26');
     expect([read?.getHours(), read?.getMinutes(), read && formatDayKey(read)]).toEqual([0, 0, '2025-10-26']);
+  });
+});
+
+describe('readTypedDay', () => {
+  it.each<[string, unknown, string | null]>([
+    ['a day as it is sent', '2026-12-01', '2026-12-01'],
+    ['the Bulgarian form, day first', '01.12.2026', '2026-12-01'],
+    ['the Bulgarian form in blanks', ' 29.02.2028 ', '2028-02-29'],
+    ['the 30th of February', '2027-02-30', null],
+    ['the 30th of February, day first', '30.02.2027', null],
+    ['month 13', '2027-13-01', null],
+    ['month 13, day first', '01.13.2027', null],
+    ['single digits, day first', '1.12.2026', null],
+    ['a word', 'вчера', null],
+    ['a day with a time', '2026-12-01T10:00', null],
+    ['no text', undefined, null],
+  ])('%s', (_name, text, expected) => {
+    const read = readTypedDay(text);
+    expect(read && formatDayKey(read)).toBe(expected);
   });
 });
 

@@ -101,6 +101,18 @@ export function readDayKey(text: unknown, extent: 'whole' | 'start' = 'whole'): 
   return date.getFullYear() === year && date.getMonth() === month && date.getDate() === day ? date : null;
 }
 
+const DOTTED_DAY = /^(\d{2})\.(\d{2})\.(\d{4})$/;
+
+/**
+ * The local calendar day that an agent typed, as "2025-03-05" or as "05.03.2025"; null for any other
+ * text and for a day the calendar lacks.
+ */
+export function readTypedDay(text: unknown): Date | null {
+  if (typeof text !== 'string') return null;
+  const dotted = DOTTED_DAY.exec(text.trim());
+  return readDayKey(dotted ? `${dotted[3]}-${dotted[2]}-${dotted[1]}` : text);
+}
+
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 function zoneOffsetMinutes(zone: string): number {

@@ -25,6 +25,16 @@ describe('validateProtokol', () => {
     expect(validateProtokol(complete())).toBeNull();
   });
 
+  it.each([
+    ['a view date as the hint shows it', '2027-02-28'],
+    ['a view date in the Bulgarian form', '28.02.2027'],
+    ['no view date, which is not required', ' '],
+  ])('passes a complete protocol with %s', (_name, viewDate) => {
+    const input = complete();
+    input.data.viewDate = viewDate;
+    expect(validateProtokol(input)).toBeNull();
+  });
+
   it.each<[string, Change, string, string | null]>([
     [
       'a required offer number before everything else',
@@ -42,6 +52,14 @@ describe('validateProtokol', () => {
         input.data.viewDate = '  ';
       },
       'Въведете дата на огледа.',
+      'viewDate',
+    ],
+    ['the 30th of February as the view date', (input) => (input.data.viewDate = '2027-02-30'), 'Въведете валидна дата на огледа.', 'viewDate'],
+    ['month 13 as the view date', (input) => (input.data.viewDate = '2027-13-01'), 'Въведете валидна дата на огледа.', 'viewDate'],
+    [
+      'a word as the view date, before the buyer',
+      (input) => Object.assign(input.data, { viewDate: 'вчера', buyer: { ...input.data.buyer, name: '' } }),
+      'Въведете валидна дата на огледа.',
       'viewDate',
     ],
     [

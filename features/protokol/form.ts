@@ -1,5 +1,6 @@
 import { parsePositiveId } from '@/core';
 import { isValidEmail } from '@/ui/email';
+import { readTypedDay } from '@/ui/format';
 
 import {
   PARTY_KEYS,
@@ -97,6 +98,7 @@ export function validateProtokol({ data, signatures, settings, agencyName, estat
   const { fields } = settings;
   if (fields.offerNumberRequired && blank(data.offerNumber)) return problem('Въведете номер на офертата.', 'offerNumber');
   if (fields.viewDateRequired && blank(data.viewDate)) return problem('Въведете дата на огледа.', 'viewDate');
+  if (!blank(data.viewDate) && readTypedDay(data.viewDate) === null) return problem('Въведете валидна дата на огледа.', 'viewDate');
   const who: Record<PartyKey, string> = {
     buyer: 'купувача',
     seller: 'продавача',

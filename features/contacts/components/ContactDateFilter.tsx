@@ -1,8 +1,11 @@
+import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 import { ChoiceChip } from '@/ui/components/ChoiceChip';
+import { FieldMessage } from '@/ui/form';
+import { formatDayKey, readTypedDay } from '@/ui/format';
 
 import { applyPreset, type DatePreset } from '../rules/date-presets';
 import { useContactFilterStore } from '../store';
@@ -17,7 +20,6 @@ const PRESETS: readonly [DatePreset, string][] = [
 
 /** The filter's range of days the contact was entered, typed or taken from a preset. */
 export function ContactDateFilter() {
-  const { colors, typography } = useAppTheme().theme;
   const filter = useContactFilterStore((state) => state.filter);
   const store = useContactFilterStore.getState();
   return (
@@ -33,17 +35,7 @@ export function ContactDateFilter() {
             <Text variant="caption" color="textSecondary">
               {dateLabel}
             </Text>
-            <TextInput
-              value={value ?? ''}
-              onChangeText={setter}
-              placeholder="ГГГГ-ММ-ДД"
-              placeholderTextColor={colors.inputPlaceholder}
-              maxLength={10}
-              autoCapitalize="none"
-              autoCorrect={false}
-              style={[styles.input, typography.input, { borderColor: colors.border, color: colors.text }]}
-              testID={`contact-filter-date-${key}`}
-            />
+            <DayInput value={value} onChange={setter} testID={`contact-filter-date-${key}`} />
           </View>
         ))}
       </View>
@@ -70,6 +62,42 @@ export function ContactDateFilter() {
         ) : null}
       </View>
     </FilterGroup>
+  );
+}
+
+const NOT_A_DAY = 'Въведете дата като ГГГГ-ММ-ДД или ДД.ММ.ГГГГ.';
+
+/**
+ * A typed day, "2025-03-05" or "05.03.2025": the filter takes it as "2025-03-05" once it reads as a
+ * day, and holds none while it does not. The text stands as typed until the filter's day changes
+ * elsewhere (a preset, a clear).
+ */
+function DayInput({ value, onChange, testID }: { value: string | undefined; onChange: (day: string | undefined) => void; testID: string }) {
+  const { colors, typography } = useAppTheme().theme;
+  const [typed, setTyped] = useState<{ text: string; day: string | undefined } | null>(null);
+  const text = typed && typed.day === value ? typed.text : (value ?? '');
+  const refused = text.trim() !== '' && readTypedDay(text) === null;
+  const type = (next: string) => {
+    const read = readTypedDay(next);
+    const day = read ? formatDayKey(read) : undefined;
+    setTyped({ text: next, day });
+    onChange(day);
+  };
+  return (
+    <>
+      <TextInput
+        value={text}
+        onChangeText={type}
+        placeholder="ГГГГ-ММ-ДД"
+        placeholderTextColor={colors.inputPlaceholder}
+        maxLength={10}
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={[styles.input, typography.input, { borderColor: refused ? colors.error : colors.border, color: colors.text }]}
+        testID={testID}
+      />
+      <FieldMessage error={refused ? NOT_A_DAY : undefined} testID={`${testID}-error`} />
+    </>
   );
 }
 

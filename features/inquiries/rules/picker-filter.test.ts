@@ -44,11 +44,19 @@ describe('buildInquiryFilter', () => {
       { ...BASE, Types: '3,1', Region: '1', SubRegions: '101,102', Brokers: '7' },
     ],
     [
-      'the added dates, the contact and the phone as typed',
+      'the added dates, the last one as the day after it, the contact and the phone as typed',
       DEFAULT_QUICK_VALUE,
       { dateFrom: '2026-01-05', dateTo: '2026-02-01', contactValue: 'Мария', phone: '0888 12' },
-      { ...BASE, DateFrom: '2026-01-05', DateTo: '2026-02-01', ContactValue: 'Мария', Phone: '0888 12' },
+      { ...BASE, DateFrom: '2026-01-05', DateTo: '2026-02-02', ContactValue: 'Мария', Phone: '0888 12' },
     ],
+    [
+      'one day added from and to',
+      DEFAULT_QUICK_VALUE,
+      { dateFrom: '2026-12-01', dateTo: '2026-12-01' },
+      { ...BASE, DateFrom: '2026-12-01', DateTo: '2026-12-02' },
+    ],
+    ['the last day of a year', DEFAULT_QUICK_VALUE, { dateTo: '2026-12-31' }, { ...BASE, DateTo: '2027-01-01' }],
+    ['the day of a clock change', DEFAULT_QUICK_VALUE, { dateTo: '2026-10-25' }, { ...BASE, DateTo: '2026-10-26' }],
     ['the chosen sort', { ...DEFAULT_QUICK_VALUE, sortByID: 7 }, {}, { ...BASE, sortByID: 7 }],
   ])('%s', (_name, quick, advanced, body) => {
     expect(buildInquiryFilter(quick, advanced)).toStrictEqual(body);

@@ -4,6 +4,8 @@ import { compact, filledGroups, isFilled, positiveWholeOrAbsent, textOrAbsent } 
 
 import type { InquiryApiFilter, InquiryListItem } from '../records';
 
+import { inclusiveEndToFilter, parseLocalIsoDate } from './local-dates';
+
 /** The picker's quick bar: search, five chips and the sort. */
 export interface InquirySelectQuickValue {
   searchText?: string;
@@ -63,6 +65,12 @@ export const currentSortOption = (sortByID: number | undefined) => INQUIRY_SELEC
 
 const PAGE_SIZE = 20;
 
+/** The sheet shows the last day wanted; the list, as the inquiry filter does, takes the day after it. */
+function lastDayToFilter(text: string | undefined): string | undefined {
+  const day = parseLocalIsoDate(text);
+  return day ? inclusiveEndToFilter(day) : undefined;
+}
+
 function bound(text: string | undefined): number | undefined {
   if (text === undefined || !/^\d+$/.test(text.trim())) return undefined;
   return Number.parseInt(text, 10);
@@ -86,7 +94,7 @@ export function buildInquiryFilter(quick: InquirySelectQuickValue, advanced: Inq
     SubRegions: textOrAbsent(advanced.subRegionIDs),
     Brokers: textOrAbsent(advanced.brokerIDs),
     DateFrom: textOrAbsent(advanced.dateFrom),
-    DateTo: textOrAbsent(advanced.dateTo),
+    DateTo: lastDayToFilter(advanced.dateTo),
     OnlyMine: quick.onlyMine === true,
     OnlyActive: quick.onlyActive === true,
     LastWeek: quick.lastWeek,

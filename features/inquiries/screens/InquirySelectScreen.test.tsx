@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { requestsTo, testServer } from '@/devserver/testing';
 import { useSelectionStore, type InquirySelection } from '@/features/selection';
+import { datePickerFake } from '@/platform/date-picker/fake';
 import { json } from '@/testing/fetch';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
@@ -158,6 +159,26 @@ describe('InquirySelectScreen', () => {
     await waitFor(() => expect(cardIds()).toEqual(opening));
     expect(screen.queryByText('Филтрите са изчистени')).toBeNull();
     expect(screen.getByTestId('inquiry-picker-chip-forRent').props.accessibilityState).toMatchObject({ selected: false });
+  });
+
+  it('keeps an inquiry added on the one day picked as "Добавено от" and "Добавено до"', async () => {
+    await openPicker();
+    const [id] = cardIds();
+    const inquiry = testServer.data.inquiries.find((entry) => entry.id === id);
+    if (!inquiry) throw new Error('the first row is a seeded inquiry');
+    inquiry.addDay = -3;
+    const now = new Date();
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 3, 12);
+
+    await openSheet();
+    for (const end of ['from', 'to']) {
+      await fireEvent.press(screen.getByTestId(`inquiry-picker-date-${end}`));
+      await act(async () => datePickerFake.last?.pick(day));
+    }
+    await fireEvent.press(screen.getByTestId('inquiry-picker-advanced-apply'));
+    await waitFor(() => expect(lastListBody()).toHaveProperty('DateTo'));
+    await waitFor(() => expect(screen.queryByTestId('inquiry-picker-loading')).toBeNull());
+    expect(cardIds()).toContain(id);
   });
 
   it('asks for one further page at a time as the end of the list comes near', async () => {

@@ -213,6 +213,23 @@ describe('a refused submission', () => {
     expect(screen.getByTestId('protokol-signature-buyer-hint')).toHaveTextContent('Подписано ✓');
     expect(pdfFake.state.printed).toEqual([]);
   });
+
+  it('marks a view date that is no day, and signs, uploads and mails nothing until it is one', async () => {
+    await open(`?estateId=${estateOfViewing()}`);
+    await prefilled();
+    await fillBuyerAndSign('ivan@mail.bg');
+    await fireEvent.changeText(screen.getByTestId('protokol-viewDate'), '2027-02-30');
+    await submit();
+
+    expect(screen.getByTestId('protokol-viewDate-error')).toHaveTextContent('Въведете валидна дата на огледа.');
+    expect(pdfFake.state.printed).toEqual([]);
+    expect(requestsTo('mobile/protokol/upload')).toEqual([]);
+
+    await fireEvent.changeText(screen.getByTestId('protokol-viewDate'), '28.02.2027');
+    await submit();
+    await waitFor(() => expect(screen.getByTestId('protokol-email-status')).toHaveTextContent('✓ Изпратен по email на ivan@mail.bg'));
+    expect(pdfFake.state.printed.at(-1)).toContain('Дата на огледа: <b>28.02.2027</b>');
+  });
 });
 
 describe('the terms, unread', () => {
