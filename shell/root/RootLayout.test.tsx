@@ -1,12 +1,14 @@
 import { render } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Profiler, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { runSignOutResets } from '@/core';
+import { reportSessionEnd } from '@/core/api/client';
 import { disconnect } from '@/core/realtime/connection';
 import { useRemoteCallSettings } from '@/features/chat';
+import { dialogsFake } from '@/platform/dialogs/fake';
 import { errorTrackingFake } from '@/platform/error-tracking/fake';
 import { fontsFake } from '@/platform/fonts/fake';
 import { globalErrorsFake } from '@/platform/global-errors/fake';
@@ -130,6 +132,23 @@ describe('the auth gate', () => {
     const app = await open('/estates/create');
     expect(await screen.findByText('Нов имот')).toBeTruthy();
     expect(app.pathname()).toBe('/estates/create');
+  });
+});
+
+describe('a session that ends on a screen above the tabs', () => {
+  it('leaves the login alone in the stack, with nothing of the last session below it', async () => {
+    await storeSession();
+    const view = renderRouter(routes, { initialUrl: '/' });
+    await view;
+    expect(await screen.findByText('Начало')).toBeTruthy();
+    await act(() => router.push('/estates/create'));
+    expect(await screen.findByText('Нов имот')).toBeTruthy();
+    dialogsFake.respondWith('OK');
+
+    await act(async () => reportSessionEnd('SESSION_REVOKED'));
+
+    await waitFor(() => expect(view.getPathname()).toBe('/login'));
+    await waitFor(() => expect(appStackRoutes(view.getRouterState()).map((route) => route.name)).toEqual(['(auth)']));
   });
 });
 

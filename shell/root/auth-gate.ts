@@ -43,6 +43,11 @@ function isLoginBelow(routes: { name: string }[]): boolean {
   return routes.some((route, index) => route.name === '(auth)' && index < routes.length - 1);
 }
 
+/** A signed-out agent's login over the screens of the session that ended (the login replaced only the top one). */
+function isSessionBelowLogin(routes: { name: string }[]): boolean {
+  return routes.length > 1 && routes[routes.length - 1].name === '(auth)';
+}
+
 type RootNavigation = NavigationProp<ParamListBase>;
 
 /**
@@ -54,19 +59,29 @@ type RootNavigation = NavigationProp<ParamListBase>;
  * yet (the tab bar or a picker stack whose code is still on its way), and a reset to it would open
  * the group's first screen instead of the linked one.
  */
-function dropLoginBelow(navigation: RootNavigation) {
+function keepRoutes(navigation: RootNavigation, kept: (name: string) => boolean) {
   const stack = appStackState(navigation.getState()) as NavigationState | undefined;
-  const routes = stack?.routes.filter((route) => route.name !== '(auth)') ?? [];
+  const routes = stack?.routes.filter((route) => kept(route.name)) ?? [];
   if (!stack?.key || routes.length === 0) return;
   navigation.dispatch({ ...CommonActions.reset({ ...stack, routes, index: routes.length - 1 }), target: stack.key });
 }
+
+const dropLoginBelow = (navigation: RootNavigation) => keepRoutes(navigation, (name) => name !== '(auth)');
+
+/**
+ * Takes the last session's screens out from under the login that replaced its top screen: the next
+ * sign-in would otherwise open a second tab bar over the first, and back would lead into it.
+ */
+const dropSessionBelowLogin = (navigation: RootNavigation) => keepRoutes(navigation, (name) => name === '(auth)');
 
 /** Signed out → the login screen; signed in → away from it. Runs after every navigation too. */
 export function useAuthGate(): void {
   const { isAuthenticated, isLoading } = useAuth();
   const firstSegment = useSegments()[0];
   const navigation = useNavigation<RootNavigation>();
-  const loginBelow = isLoginBelow(appStackRoutes(useRootNavigationState()));
+  const stackRoutes = appStackRoutes(useRootNavigationState());
+  const loginBelow = isLoginBelow(stackRoutes);
+  const sessionBelow = isSessionBelowLogin(stackRoutes);
   useEffect(() => {
     const target = authGateTarget({ isLoading, isAuthenticated, firstSegment });
     // A deep link opens above the initial login screen: going back down to it keeps a single login
@@ -74,5 +89,6 @@ export function useAuthGate(): void {
     if (target === LOGIN_ROUTE && loginBelow) router.dismissTo(LOGIN_ROUTE);
     else if (target) router.replace(target);
     else if (isAuthenticated && !isLoading && loginBelow) dropLoginBelow(navigation);
-  }, [isAuthenticated, isLoading, firstSegment, loginBelow, navigation]);
+    else if (!isAuthenticated && !isLoading && sessionBelow) dropSessionBelowLogin(navigation);
+  }, [isAuthenticated, isLoading, firstSegment, loginBelow, sessionBelow, navigation]);
 }
