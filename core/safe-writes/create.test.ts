@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
 
+import { waitFor } from '@testing-library/react-native';
+
 import { secureStorageFake } from '@/platform/secure-storage/fake';
 import { logEveryLine } from '@/testing/console';
 import { json, scriptFetch } from '@/testing/fetch';
@@ -201,6 +203,20 @@ describe('runCreate', () => {
     await createEstate({ title: 'Двустаен' });
     expect(requests).toHaveLength(2);
     expect(bodyOf(requests[1]).clientRequestId).not.toBe(bodyOf(requests[0]).clientRequestId);
+  });
+
+  it('joins no create that a session which has since ended still has on its way: the new session sends the journal again', async () => {
+    let answerFirst: (response: Response) => void = () => undefined;
+    const { requests } = scriptFetch(() => new Promise<Response>((resolve) => (answerFirst = resolve)), created);
+    const first = createEstate({ title: 'Тристаен' });
+    await waitFor(() => expect(requests).toHaveLength(1));
+    // The server ended the session, and the agent signed in again.
+    await signIn();
+
+    await expect(createEstate({ title: 'Тристаен' })).resolves.toEqual({ id: 41, code: 'A-41' });
+    expect(bodyOf(requests[1]).clientRequestId).toBe(bodyOf(requests[0]).clientRequestId);
+    answerFirst(json(401, { success: false, errorCode: 'SESSION_REVOKED' }));
+    await expect(first).rejects.toThrow();
   });
 
   it('gives up its slot when the request times out, and keeps the journal for a replay with the same id', async () => {

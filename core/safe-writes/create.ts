@@ -2,6 +2,7 @@ import { randomUUID } from '@/platform/crypto';
 
 import { isRecord } from '../json';
 import { createLog } from '../log';
+import { currentSessionTicket, type SessionTicket } from '../session/ticket';
 
 import { journalKey, readJournal, removeJournal, writeJournal } from './journal';
 import { SafeWriteError } from './messages';
@@ -12,6 +13,8 @@ const log = createLog('safeWrites');
 interface CreateInFlight {
   payloadText: string;
   outcome: Promise<unknown>;
+  /** The session it was sent in, whose token it carries. */
+  ticket: SessionTicket;
 }
 
 const inFlight = new Map<string, CreateInFlight>();
@@ -68,13 +71,15 @@ export async function runCreate<R>(kind: JournalKind, payload: object, send: (bo
   if (!isRecord(payload)) throw new TypeError('[safeWrites] A create payload must be a JSON object.');
   const key = await journalKey(kind);
   const payloadText = JSON.stringify(payload);
-  // No await from here to the registration, so that two saves can never both start a create.
+  // No await from here to the registration, so that two saves can never both start a create. One
+  // still on its way from a session that has ended meets that session's refusal: a save of the
+  // agent's new session sends the journal again under its own token, with the same request id.
   const running = inFlight.get(key);
-  if (running) {
+  if (running?.ticket.isCurrent()) {
     if (running.payloadText !== payloadText) throw new SafeWriteError('create-in-flight');
     return running.outcome as Promise<R>;
   }
-  const entry: CreateInFlight = { payloadText, outcome: journalledCreate(key, payloadText, send, offered) };
+  const entry: CreateInFlight = { payloadText, outcome: journalledCreate(key, payloadText, send, offered), ticket: currentSessionTicket() };
   inFlight.set(key, entry);
   const release = () => {
     if (inFlight.get(key) === entry) inFlight.delete(key);
