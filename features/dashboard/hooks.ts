@@ -1,8 +1,10 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useAuth } from '@/core';
 import { appState } from '@/platform/app-state';
+import { formatDayKey } from '@/ui/format';
+import { useReturnToForeground } from '@/ui/hooks/foreground';
 
 import { getDashboardOverview, getRecentEstates, getRecentInquiries, getUpNextEvents } from './api';
 import { DASHBOARD_STALE_TIMES, dashboardKeys, dashboardListKeys, OVERVIEW_RETRIES } from './keys';
@@ -31,6 +33,22 @@ export function useDashboard() {
     staleTime: DASHBOARD_STALE_TIMES.overview,
     retry: OVERVIEW_RETRIES,
   });
+}
+
+/**
+ * Draws the screen again as the day changes: at midnight, and on a return to the foreground on
+ * another day (a sleeping phone runs no timer). What its layouts name "today" is read at each draw.
+ */
+export function useRedrawOnNewDay(): void {
+  const [day, setDay] = useState(() => formatDayKey(new Date()));
+  const follow = useCallback(() => setDay(formatDayKey(new Date())), []);
+  useReturnToForeground(follow);
+  useEffect(() => {
+    const now = new Date();
+    const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+    const timer = setTimeout(follow, midnight.getTime() - now.getTime());
+    return () => clearTimeout(timer);
+  }, [day, follow]);
 }
 
 const useUserLID = () => useAuth().user?.userLID ?? 0;

@@ -23,6 +23,13 @@ describe('parseEventDate', () => {
     ['one with a zone', '2025-03-05T07:07:03Z', new Date(Date.UTC(2025, 2, 5, 7, 7, 3))],
     ['a bare day, as local midnight', '2025-03-05', new Date(2025, 2, 5)],
     ['surrounding blanks', ' 2025-03-05T09:07 ', new Date(2025, 2, 5, 9, 7)],
+    ['a time after a blank, with fractions', '2025-03-05 09:07:03.5', new Date(2025, 2, 5, 9, 7, 3, 500)],
+    ['one with an offset', '2025-03-05T09:07:03+02:00', new Date(Date.UTC(2025, 2, 5, 7, 7, 3))],
+    ['a day that February lacks, with a time', '2027-02-29T10:00', null],
+    ['a day that February lacks', '2027-02-29', null],
+    ['the 31st of a 30-day month', '2027-04-31T09:00', null],
+    ['the hour 24', '2027-01-05T24:00', null],
+    ['a bare year', '2027', null],
     ['a blank text', '   ', null],
     ['text that is no date', 'утре', null],
     ['an invalid date value', new Date(Number.NaN), null],
@@ -129,6 +136,9 @@ describe('formatRelativeTime', () => {
     ['24 hours ahead over the spring change', new Date(2025, 2, 29, 23, 30), new Date(2025, 2, 31, 0, 30), 'след 2 дни'],
     ['six days and two hours ahead, a week of calendar days', new Date(2026, 11, 25, 23, 0), new Date(2027, 0, 1, 1, 0), 'след 1 седмица'],
     ['under a day ahead, past midnight, still in hours', new Date(2026, 11, 29, 23, 0), new Date(2026, 11, 30, 9, 0), 'след 10 часа'],
+    // Sofia moves its clocks back on 31 October 2027 at 04:00: that day has 25 hours.
+    ['late on the 25-hour day, seen from its first minutes', new Date(2027, 9, 31, 0, 20), new Date(2027, 9, 31, 23, 50), 'след 23 часа'],
+    ['the first minutes of the 25-hour day, seen late on it', new Date(2027, 9, 31, 23, 50), new Date(2027, 9, 31, 0, 10), 'преди 23 часа'],
   ])('counts calendar days: %s', (_name, now, date, text) => {
     jest.setSystemTime(now);
     expect(formatRelativeTime(date).text).toBe(text);

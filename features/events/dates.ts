@@ -1,18 +1,15 @@
-import { formatLongDate, formatShortMonthDate, formatTime as formatClock, readDayKey } from '@/ui/format';
+import { formatLongDate, formatShortMonthDate, formatTime as formatClock, readServerDate } from '@/ui/format';
 
 export type DateInput = Date | string | null | undefined;
 
 /**
- * A date value or an ISO 8601 text (local time when it carries no offset; a bare day is local
- * midnight); blank and unparsable texts and invalid dates read as missing.
+ * A date value or a date text of the server (`readServerDate`: local time when it carries no offset;
+ * a bare day is local midnight); blank texts, texts that name no day or time of the calendar
+ * ("2027-02-29", "24:00", a bare year) and invalid dates read as missing.
  */
 export function parseEventDate(value: DateInput): Date | null {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  if (text === '') return null;
-  const date = readDayKey(text) ?? new Date(text);
-  return Number.isNaN(date.getTime()) ? null : date;
+  return readServerDate(value);
 }
 
 /** "Понеделник, 3 март 2025"; "—" when the date is missing. */
@@ -99,13 +96,16 @@ export function formatRelativeTime(value: DateInput): RelativeTime {
   const minutes = Math.floor(elapsed / 60_000);
   const hours = Math.floor(minutes / 60);
   if (minutes < 60) return result(`${word} ${minutes} мин`);
-  if (hours < 24) {
-    const rest = minutes % 60;
-    const hourText = `${word} ${hours} ${pluralize(hours, 'час', 'часа')}`;
-    return result(rest > 0 && hours < 6 ? `${hourText} и ${rest} мин` : hourText);
-  }
-  // A day or more away the agent thinks in days of the calendar: on the 29th, the 31st is in two days.
+  // Within a day, or within one day of the calendar, the agent thinks in hours; a day or more away in
+  // days of the calendar: on the 29th, the 31st is in two days.
   const days = Math.abs(calendarDaysBetween(now, date));
+  if (hours < 24 || days === 0) {
+    // The day the clocks go back has 25 hours: a gap of 24 or more within it is an hour less on the clock.
+    const clockHours = hours < 24 ? hours : hours - 1;
+    const rest = minutes % 60;
+    const hourText = `${word} ${clockHours} ${pluralize(clockHours, 'час', 'часа')}`;
+    return result(rest > 0 && clockHours < 6 ? `${hourText} и ${rest} мин` : hourText);
+  }
   const weeks = Math.floor(days / 7);
   if (days === 1) return result(isPast ? 'вчера' : 'утре');
   if (days < 7) return result(`${word} ${days} дни`);

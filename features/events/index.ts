@@ -27,6 +27,7 @@ export {
   PRIORITY_OPTIONS,
 } from './constants';
 export {
+  addMinutes,
   calendarDaysBetween,
   formatDuration,
   formatEventDate,

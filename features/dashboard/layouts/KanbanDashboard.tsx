@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatTime, parseEventDate } from '@/features/events';
@@ -18,7 +18,8 @@ const COLUMN_WIDTH = 280;
 /** The board layout of the home tab: overdue tasks, follow-ups and today's meetings side by side. */
 export function KanbanDashboard(props: DashboardVariantProps) {
   const { avatarLabel, avatarUrl, tasks, meetings, onEventPress, onViewAll, onAiSuggestPress } = props;
-  const [dateTitle] = useState(() => formatWeekdayDayMonth(new Date()));
+  // Read at each draw: the home tab stays open across midnight.
+  const dateTitle = formatWeekdayDayMonth(new Date());
   const { overdue, followUps, priorityCount } = useMemo(() => kanbanLists(tasks), [tasks]);
   const taskCard = (task: DashboardTaskItem, index: number) => (
     <TaskCard key={`${task.taskID}-${index}`} task={task} onPress={() => onEventPress(task.taskID)} />

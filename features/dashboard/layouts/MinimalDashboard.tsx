@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -28,7 +28,8 @@ export function MinimalDashboard(props: DashboardVariantProps) {
   const { stats, tasks, meetings, upNextEvents, todayBirthdays, onEventPress, onViewAll, onContactPress, onAiSuggestPress } = props;
   const router = useRouter();
   const { colors } = useAppTheme().theme;
-  const [dateLine] = useState(() => formatLongDate(new Date()));
+  // Read at each draw: the home tab stays open across midnight.
+  const dateLine = formatLongDate(new Date());
   const orderedTasks = useMemo(() => orderMinimalTasks(tasks), [tasks]);
   const upNext = (upNextEvents ?? []).slice(0, MINIMAL_UP_NEXT_ROWS);
 

@@ -11,7 +11,7 @@ import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 import { Screen, useScreenEdges } from '@/ui/screen';
 
-import { useDashboard, useRecentEstates, useRecentInquiries, useUpNextEvents } from '../hooks';
+import { useDashboard, useRecentEstates, useRecentInquiries, useRedrawOnNewDay, useUpNextEvents } from '../hooks';
 import { ClassicDashboard } from '../layouts/ClassicDashboard';
 import { KanbanDashboard } from '../layouts/KanbanDashboard';
 import { MinimalDashboard } from '../layouts/MinimalDashboard';
@@ -47,6 +47,7 @@ export function DashboardScreen() {
   const birthdays = useTodayEvents();
   const edges = useScreenEdges(false);
   const topCovered = useLiveHeaderBarShown();
+  useRedrawOnNewDay();
 
   const upNextEvents = useMemo(() => toUpNextEvents(upNext.data ?? []), [upNext.data]);
   const todayBirthdays = useMemo(() => toTodayBirthdays(birthdays.data ?? []), [birthdays.data]);

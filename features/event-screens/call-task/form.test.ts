@@ -32,6 +32,14 @@ describe('the values a link opens the form with', () => {
     expect(initial(params)).toMatchObject(expected);
   });
 
+  // Sofia moves its clocks back on 31 October 2027 at 04:00, and the hour from 03:00 comes twice.
+  it.each<[string, Date, EditorParams, Date]>([
+    ['opened in the first 03:58', new Date(2027, 9, 31, 3, 58), {}, new Date(2027, 9, 31, 4, 3)],
+    ["a link's start in that hour", NOW, { subject: 'Оглед', cDate: '2027-10-31T03:58:00' }, new Date(2027, 9, 31, 4, 3)],
+  ])('the end of a start on the night the clocks go back: %s', (_name, now, params, end) => {
+    expect(callTaskInitialForm(readEditorLink(params), now).endDate).toEqual(end);
+  });
+
   it('drops the description of a link, the form having no field for it', () => {
     expect(JSON.stringify(initial({ subject: 'Звънни', description: 'Подробности' }))).not.toContain('Подробности');
   });

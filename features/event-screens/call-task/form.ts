@@ -1,4 +1,5 @@
 import {
+  addMinutes,
   isCallOutcomeComplete,
   mergeDictationTranscript,
   parentEventFallbackTitle,
@@ -12,6 +13,7 @@ import {
 import { toLocalNaiveISO } from '@/ui/format';
 
 import type { EditorLink } from '../editor/params';
+import { CALL_TASK_END_RULE } from '../rules/date-range';
 
 /** What the call-task form holds besides the fields that a draft may change. */
 export interface CallTaskForm extends CallTaskFormValues {
@@ -20,10 +22,7 @@ export interface CallTaskForm extends CallTaskFormValues {
   parentTitle: string;
 }
 
-const CALL_LENGTH_MS = 300_000;
 const DEFAULT_REMINDER: EventReminder = { TimeType: 1, ReminderValue: 15 };
-
-const after = (date: Date, ms: number) => new Date(date.getTime() + ms);
 
 /** A new call task's form as its link opens it. */
 export function callTaskInitialForm(link: EditorLink, now: Date): CallTaskForm {
@@ -33,7 +32,7 @@ export function callTaskInitialForm(link: EditorLink, now: Date): CallTaskForm {
   else if (link.source === 'ringvane' && link.phone) subject = `Обаждане към ${link.phone}`;
 
   const startDate = parseEventDate(draft?.cDate) ?? now;
-  const endDate = parseEventDate(draft?.dueDate) ?? after(startDate, CALL_LENGTH_MS);
+  const endDate = parseEventDate(draft?.dueDate) ?? addMinutes(startDate, CALL_TASK_END_RULE.minutes);
 
   return {
     subject,

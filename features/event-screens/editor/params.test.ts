@@ -72,6 +72,7 @@ describe('readEditorLink', () => {
     ['a subject and a start', { subject: 'Оглед', cDate: '2026-03-05T10:00:00' }, { subject: 'Оглед', cDate: '2026-03-05T10:00:00' }],
     ['a start that is no date and no subject', { cDate: 'вчера' }, null],
     ['a subject and dates that are no dates', { subject: 'Оглед', cDate: 'x', dueDate: 'y' }, { subject: 'Оглед' }],
+    ['a subject and dates the calendar lacks', { subject: 'Оглед', cDate: '2027-02-29T10:00', dueDate: '2027-01-05T24:00' }, { subject: 'Оглед' }],
     [
       'an encoded draft wins',
       { subject: 'Отделно', followUpDraft: draftOf({ subject: 'Кодирано', priority: 3 }) },

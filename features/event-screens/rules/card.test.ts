@@ -37,6 +37,18 @@ describe('the event card', () => {
       true,
       { text: '08 март 2025, събота, ', relative: 'след 3 дни' },
     ],
+    [
+      'a meeting tonight that ends after midnight, on the week tab, by its start',
+      event({ taskTypeID: 2, cDate: '2025-03-05T23:30:00', taskDueDate: '2025-03-06T00:30:00' }),
+      true,
+      { text: '05 март 2025, сряда, ', relative: 'днес' },
+    ],
+    [
+      'a task running past midnight, on the week tab, by its deadline',
+      event({ taskTypeID: 4, cDate: '2025-03-05T23:30:00', taskDueDate: '2025-03-06T00:30:00' }),
+      true,
+      { text: 'Краен срок: 06 март 2025' },
+    ],
     ['the same meeting on another tab', event({ taskTypeID: 2, taskDueDate: '2025-03-05T11:00:00' }), false, { text: 'Краен срок: 05 март 2025' }],
     ['a task on the week tab', event({ taskTypeID: 4, taskDueDate: '2025-03-05T11:00:00' }), true, { text: 'Краен срок: 05 март 2025' }],
     ['an event without a due date', event({ taskTypeID: 2 }), true, null],

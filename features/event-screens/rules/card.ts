@@ -29,17 +29,17 @@ export interface DueLine {
 }
 
 /**
- * The card's due line: on the week tab a meeting shows its day with the weekday and how far off it
- * is; everything else its deadline. None without a due date.
+ * The card's due line: on the week tab a meeting shows the day it starts on (its end's without a
+ * start) with the weekday and how far off it is; everything else its deadline. None without a due date.
  */
 export function eventDueLine(event: EventListItem, meetingWeekMode: boolean, now: Date = new Date()): DueLine | null {
   const due = parseEventDate(event.taskDueDate);
   if (!due) return null;
-  const date = formatShortDate(due);
   if (meetingWeekMode && event.taskTypeID === EventType.Meeting) {
-    return { text: `${date}, ${WEEKDAYS[due.getDay()]}, `, relative: formatRelativeDay(due, now) };
+    const day = parseEventDate(event.cDate) ?? due;
+    return { text: `${formatShortDate(day)}, ${WEEKDAYS[day.getDay()]}, `, relative: formatRelativeDay(day, now) };
   }
-  return { text: `Краен срок: ${date}` };
+  return { text: `Краен срок: ${formatShortDate(due)}` };
 }
 
 /** The rows offered to voice control: the subject, else the type name, else "Събитие {id}". */

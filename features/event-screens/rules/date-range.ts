@@ -1,3 +1,4 @@
+import { addMinutes } from '@/features/events';
 import { formatDate, formatTime } from '@/ui/format';
 
 const sameLocalDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
@@ -25,7 +26,5 @@ export const CALL_TASK_END_RULE: EndRule = { minutes: 5, always: false };
 
 export function endAfterNewStart(rule: EndRule, start: Date, end: Date): Date {
   if (!rule.always && start.getTime() <= end.getTime()) return end;
-  const moved = new Date(start.getTime());
-  moved.setMinutes(moved.getMinutes() + rule.minutes);
-  return moved;
+  return addMinutes(start, rule.minutes);
 }

@@ -53,6 +53,14 @@ describe('initialMeetingForm', () => {
     expect([form.startDate, form.endDate]).toEqual([start, end]);
   });
 
+  // Sofia moves its clocks back on 31 October 2027 at 04:00, and the hour from 03:00 comes twice.
+  it.each<[string, Date, EventEditorParams, Date]>([
+    ['opened in the first 03:30', new Date(2027, 9, 31, 3, 30), {}, new Date(2027, 9, 31, 4, 30)],
+    ["a link's start in that hour", NOW, { subject: 'Оглед', cDate: '2027-10-31T03:30:00' }, new Date(2027, 9, 31, 4, 30)],
+  ])('the end of a start on the night the clocks go back: %s', (_name, now, params, end) => {
+    expect(initialMeetingForm(readEditorLink(params), USER, now).endDate).toEqual(end);
+  });
+
   it('lists the signed-in broker and the generated reminder text', () => {
     const form = formFor({});
     expect(form.brokers).toEqual([{ id: 12, name: 'Мария Петрова' }]);

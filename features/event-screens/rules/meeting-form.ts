@@ -1,5 +1,6 @@
 import type { AuthUser } from '@/core';
 import {
+  addMinutes,
   buildVapiReminderMessage,
   getMeetingOrganizerName,
   MeetingType,
@@ -13,6 +14,7 @@ import type { BrokerSelection, ContactSelection, EstateSelection, InquirySelecti
 import type { EditorLink } from '../editor/params';
 import type { GuestBroker } from '../guests/records';
 
+import { MEETING_END_RULE } from './date-range';
 import type { RecurrenceValue } from './recurrence';
 
 /** Everything the meeting editor holds; whether it was held or cancelled follows from `state`. */
@@ -45,7 +47,6 @@ export interface MeetingForm {
   parentTitle: string;
 }
 
-const HOUR_MS = 3_600_000;
 const PRIORITY_LOW = 1;
 const STATE_CONFIRMED = 1;
 
@@ -75,7 +76,7 @@ export function userBrokers(user: AuthUser | null): MeetingBroker[] {
 export function initialMeetingForm(link: EditorLink, user: AuthUser | null, now: Date): MeetingForm {
   const draft = link.deepLinkDraft;
   const start = parseEventDate(draft?.cDate) ?? now;
-  const end = parseEventDate(draft?.dueDate) ?? new Date(start.getTime() + HOUR_MS);
+  const end = parseEventDate(draft?.dueDate) ?? addMinutes(start, MEETING_END_RULE.minutes);
   const afterCall = link.source === 'ringvane' && link.phone !== '';
   const followUp = link.source === 'ringvane-followup';
   const subject = draft?.subject ?? (afterCall ? `Среща след разговор с ${link.phone}` : '');

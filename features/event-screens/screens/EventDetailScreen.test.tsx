@@ -386,6 +386,20 @@ describe('the cards', () => {
 describe('the clock', () => {
   afterEach(() => jest.useRealTimers());
 
+  // Sofia moves its clocks back on 31 October 2027 at 04:00: that day has 25 hours.
+  it.each([
+    ['late that day, opened in its first minutes', new Date(2027, 9, 31, 0, 20), '2027-10-31T23:50:00', '2027-11-01T00:30:00', 'след 23 часа'],
+    ['in its first minutes, opened late that day', new Date(2027, 9, 31, 23, 50), '2027-10-31T00:10:00', '2027-10-31T00:40:00', 'преди 23 часа'],
+  ])('tells in hours, on the 25-hour day, a meeting %s', async (_name, now, start, end, relative) => {
+    jest.useFakeTimers({ now, advanceTimers: true });
+    const meeting = eventOf(SEED_EVENT_IDS.todayViewing);
+    if (!meeting) throw new Error('no meeting');
+    meeting.start = start;
+    meeting.end = end;
+    await open(`?id=${SEED_EVENT_IDS.todayViewing}`);
+    expect(await screen.findByTestId('event-detail-relative')).toHaveTextContent(new RegExp(`${relative}$`));
+  });
+
   it('marks an open event overdue within a minute of its due time passing', async () => {
     jest.useFakeTimers({ advanceTimers: true });
     const task = eventOf(SEED_EVENT_IDS.notaryDocuments);

@@ -1,7 +1,8 @@
 import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { SEED_EVENT_IDS } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { useEventFilterStore } from '@/features/events';
 import { useVoiceControlStore, type VoiceListController } from '@/features/voice';
@@ -241,6 +242,19 @@ describe('EventListScreen', () => {
     expect(screen.getByTestId('event-list-count')).toHaveTextContent('44 събития');
     expect(screen.getByTestId('event-card-5013')).toBeTruthy();
     expect(voice().listResults).toHaveLength(30);
+  });
+
+  it.each([
+    ['a meeting tonight that ends after midnight, by the day it starts', SEED_EVENT_IDS.todayViewing, '18 дек 2026, петък, днес'],
+    ['a task tonight that runs past midnight, by its deadline', 5012, 'Краен срок: 19 дек 2026'],
+  ])('on the week tab, dates %s', async (_name, id, due) => {
+    const seeded = testServer.data.events.find((event) => event.id === id);
+    if (!seeded) throw new Error('no event');
+    // The week alone with it, from 23:30 tonight to 00:30.
+    testServer.data.events.splice(0, Infinity, { ...seeded, start: '2026-12-18T23:30:00', end: '2026-12-19T00:30:00' });
+    await openList('/events?tab=week');
+    await waitFor(() => expect(cardIds()).toContain(id));
+    expect(within(screen.getByTestId(`event-card-${id}`)).getByTestId('event-card-due')).toHaveTextContent(due);
   });
 
   it('says there are no events for an empty answer', async () => {

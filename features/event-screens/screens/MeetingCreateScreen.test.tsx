@@ -80,6 +80,7 @@ beforeEach(async () => {
 afterEach(() => {
   reset();
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 describe('creating a meeting', () => {
@@ -163,6 +164,32 @@ describe('creating a meeting', () => {
     await fireEvent.changeText(subjectField(), 'Оглед');
     await pickStart(new Date(2027, 9, 31, 3, 30));
     expect(screen.getByLabelText('Краен срок: 04:30')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('meeting-save'));
+
+    await screen.findByText('Моята програма');
+    expect(saveBodies()).toEqual([expect.objectContaining({ CDate: '2027-10-31T03:30:00', TaskDueDate: '2027-10-31T04:30:00' })]);
+  });
+
+  it.each([
+    ['the 29th of a February that lacks it', '2027-02-29T10:00'],
+    ['that day without a time', '2027-02-29'],
+    ['the 31st of April', '2027-04-31T09:00'],
+    ['the hour 24', '2027-01-05T24:00'],
+    ['a bare year', '2027'],
+  ])('opens a companion link whose start is %s at the time it is now, and saves that', async (_name, cDate) => {
+    jest.useFakeTimers({ now: new Date(2027, 0, 4, 9, 15), advanceTimers: true });
+    await renderRouter(routes, { initialUrl: `/events/meeting?subject=Оглед&cDate=${cDate}` });
+    expect(screen.getByTestId('event-date-start')).toHaveProp('accessibilityLabel', 'Начало: Днес, 09:15');
+    await fireEvent.press(screen.getByTestId('meeting-save'));
+
+    await screen.findByText('Моята програма');
+    expect(saveBodies()).toEqual([expect.objectContaining({ CDate: '2027-01-04T09:15:00', TaskDueDate: '2027-01-04T10:15:00' })]);
+  });
+
+  it('ends a new meeting opened in the first 03:30 of the night the clocks go back an hour later on the clock', async () => {
+    jest.useFakeTimers({ now: new Date(2027, 9, 31, 3, 30), advanceTimers: true });
+    await renderRouter(routes, { initialUrl: '/events/meeting?subject=Оглед' });
+    expect(screen.getByTestId('event-date-end')).toHaveProp('accessibilityLabel', 'Краен срок: 04:30');
     await fireEvent.press(screen.getByTestId('meeting-save'));
 
     await screen.findByText('Моята програма');

@@ -37,6 +37,14 @@ describe('taskInitialValues', () => {
     expect(initial(params)).toMatchObject(expected);
   });
 
+  // Sofia moves its clocks back on 31 October 2027 at 04:00, and the hour from 03:00 comes twice.
+  it.each<[string, Date, EventEditorParams, Date]>([
+    ['opened in the first 03:30', new Date(2027, 9, 31, 3, 30), {}, new Date(2027, 9, 31, 4, 30)],
+    ["a link's start in that hour", NOW, { subject: 'Оглед', cDate: '2027-10-31T03:30:00' }, new Date(2027, 9, 31, 4, 30)],
+  ])('the end of a start on the night the clocks go back: %s', (_name, now, params, end) => {
+    expect(taskInitialValues(readEditorLink(params), now).endDate).toEqual(end);
+  });
+
   it('starts with a reminder an hour before and nothing done', () => {
     expect(initial({})).toMatchObject({ completed: false, reminders: [{ TimeType: 2, ReminderValue: 1 }], attachedProjects: [] });
   });

@@ -1,4 +1,5 @@
 import {
+  addMinutes,
   attachedFromDetail,
   parentEventFallbackTitle,
   parseEventDate,
@@ -10,10 +11,9 @@ import {
 import { TaskPriority } from '@/features/voice';
 import { toLocalNaiveISO } from '@/ui/format';
 
+import { TASK_END_RULE } from '../../rules/date-range';
 import { attachedLinks } from '../../rules/meeting-save';
 import type { EditorLink } from '../params';
-
-const HOUR_MS = 3_600_000;
 
 export interface TaskForm extends AttachedRecords {
   subject: string;
@@ -54,7 +54,7 @@ export function taskInitialValues(link: EditorLink, now: Date): TaskForm {
     description: companionDescription(link),
     priority: priority !== undefined && PRIORITIES.includes(priority) ? priority : TaskPriority.Medium,
     startDate: new Date(start.getTime()),
-    endDate: due ?? new Date(start.getTime() + HOUR_MS),
+    endDate: due ?? addMinutes(start, TASK_END_RULE.minutes),
     completed: false,
     reminders: [{ TimeType: 2, ReminderValue: 1 }],
     attachedEstates: link.estates,
