@@ -25,6 +25,7 @@ import { LAST_ERROR_REPORT_KEY } from '../errors/report';
 import { queryClient } from '../query-client';
 import { connect, disconnect } from '../realtime/connection';
 import { authStorage } from '../session/auth-storage';
+import { currentSessionTicket } from '../session/ticket';
 import { beforeSignOut, onSignOut } from '../sign-out';
 
 import { AuthProvider, useAuth } from './AuthProvider';
@@ -268,6 +269,23 @@ describe('the end of a session', () => {
     });
     await waitFor(() => expect(auth.isAuthenticated).toBe(false));
     expect(dialogsFake.shown.map((d) => d.title)).toEqual(['Сесията е прекъсната']);
+  });
+
+  it('ends the work of the session as soon as it tells of the end: what meets the refusal meanwhile tells nothing more', async () => {
+    await start();
+    await signIn();
+    const work = currentSessionTicket();
+    endSessions(testServer.data, 'revoked');
+    await act(async () => {
+      await apiRequest({ path: 'mobile/auth/validate-token', method: 'GET' }).catch(() => undefined);
+    });
+    await waitFor(() => expect(dialogsFake.shown).toHaveLength(1));
+    expect(work.isCurrent()).toBe(false);
+    expect(auth.isAuthenticated).toBe(true);
+
+    await act(async () => dialogsFake.last!.press('OK'));
+    await waitFor(() => expect(auth.isAuthenticated).toBe(false));
+    expect(requestsTo('mobile/auth/logout')).toHaveLength(1);
   });
 
   it('checks the token again on return to the foreground', async () => {

@@ -81,11 +81,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const showSessionEndAlert = useCallback(
     async (reason: SessionEndReason) => {
-      const ticket = currentSessionTicket();
+      const generation = authStorage.getGeneration();
+      // The one notice of the end: the work of the session that meets its refusal meanwhile tells nothing more.
+      authStorage.markEnded();
       const { title, message } = getSessionEndAlert(reason);
       await showDialog(title, message, [{ text: 'OK' }]);
       // Signed out meanwhile, and perhaps the next agent in: nothing is left of this session to end.
-      if (ticket.isCurrent()) await logout();
+      if (authStorage.getGeneration() === generation) await logout();
     },
     [logout],
   );

@@ -16,6 +16,8 @@ const DEVICE_ID_KEY = 'device_id';
 
 // Changes at every sign-in and sign-out: what a request of one session brings back never reaches the next.
 let generation = 0;
+// The server has ended the current generation's session, whose sign-out waits for the agent to read why.
+let ended = false;
 // Numbers every send, so that a rotation carried by an older request never replaces a newer one's.
 let sendCount = 0;
 let lastRotationSend = 0;
@@ -35,6 +37,7 @@ function enqueueTokenWrite(token: string): Promise<void> {
 export const authStorage = {
   async save(session: AuthSession): Promise<void> {
     generation += 1;
+    ended = false;
     try {
       const { securityToken, ...rest } = session;
       const hasSecureToken = typeof securityToken === 'string' && securityToken !== '';
@@ -76,6 +79,7 @@ export const authStorage = {
    */
   async clear(): Promise<void> {
     generation += 1;
+    ended = false;
     memory.token = null;
     memory.tokenKnown = true;
     // A write still in the queue would otherwise land after the delete and bring the token back.
@@ -139,6 +143,19 @@ export const authStorage = {
   /** The current session generation; it changes at every `save` and `clear`. */
   getGeneration(): number {
     return generation;
+  },
+
+  /**
+   * The server has ended the session: from now on none of its work is told or goes on, while the
+   * agent reads why before the sign-out (which `clear` then makes).
+   */
+  markEnded(): void {
+    ended = true;
+  },
+
+  /** Whether the server has ended the current generation's session. */
+  hasEnded(): boolean {
+    return ended;
   },
 
   /** A ticket for a request about to go out in the session of `sessionGeneration`. */

@@ -2,7 +2,7 @@ import { authStorage } from './auth-storage';
 
 /** The session an asynchronous piece of work began in. */
 export interface SessionTicket {
-  /** Whether no sign-out or sign-in has happened since the ticket was taken. */
+  /** Whether no sign-out or sign-in has happened since the ticket was taken, nor has the server ended the session. */
   isCurrent(): boolean;
 }
 
@@ -12,5 +12,5 @@ export interface SessionTicket {
  */
 export function currentSessionTicket(): SessionTicket {
   const generation = authStorage.getGeneration();
-  return { isCurrent: () => authStorage.getGeneration() === generation };
+  return { isCurrent: () => authStorage.getGeneration() === generation && !authStorage.hasEnded() };
 }
