@@ -1,7 +1,8 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { currentSessionTicket } from '@/core';
+import { ApiError, currentSessionTicket } from '@/core';
 import { pressWriteFailureText } from '@/core/safe-writes';
+import { readableMessage } from '@/ui/errors';
 import { showAppToast } from '@/ui/toast/store';
 
 import { saveProtokolSettings } from './api';
@@ -32,8 +33,9 @@ export function useSaveProtokolSettings() {
     onError: (error, _settings, context) => {
       if (context?.session.isCurrent() === false) return;
       if (context?.previous) queryClient.setQueryData(PROTOKOL_SETTINGS_QUERY_KEY, context.previous);
-      // A reply that never came, or came as a 5xx, may follow a stored change: it is told unconfirmed.
-      showAppToast(pressWriteFailureText(error, 'Неуспешен запис на настройките.'));
+      // The server's own words in its reply say what became of the change; a reply that never came, or a 5xx
+      // without them, may follow a stored change and is told unconfirmed.
+      showAppToast((error instanceof ApiError && readableMessage(error)) || pressWriteFailureText(error, 'Неуспешен запис на настройките.'));
     },
     onSettled: async (reply, _error, settings, context) => {
       if (context?.session.isCurrent() === false || queryClient.isMutating(SAVES) > 1) return;
