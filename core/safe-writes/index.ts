@@ -2,6 +2,7 @@ export { saveWithConflictReview, type FieldLabels, type ReviewOptions } from './
 export { discardPendingCreate, replaysPendingCreate, runCreate } from './create';
 export { deleteOnce } from './delete-once';
 export { askToDiscardPendingCreate } from './discard';
+export { useCreateRestore, type CreateRestoreOptions } from './restore';
 export { getPendingCreate } from './journal';
 export { isUnconfirmedWrite, pressWriteFailureText, writeErrorMessage, writeFailureText } from './messages';
 export { buildPatch, filledFields, patchIsPresent } from './patch';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAuth, usePermissionsStore } from '@/core';
-import { type PendingCreate } from '@/core/safe-writes';
+import { useCreateRestore, type PendingCreate } from '@/core/safe-writes';
 import { useContactNomenclatures } from '@/features/contacts';
 import { useVoiceCreateConfirmation, type DraftSaveOutcome, type LiveToolResult } from '@/features/voice';
 import { useAppTheme } from '@/theme';
@@ -19,7 +19,6 @@ import { emptyContactForm, type ContactFormStart, type ContactFormState, type Fo
 import { useBrokerEditor } from '../hooks/broker-editor';
 import { useContactFormDelete } from '../hooks/contact-delete';
 import { useContactSave } from '../hooks/contact-save';
-import { useCreateRestore } from '../hooks/create-restore';
 import { useEditSource } from '../hooks/edit-source';
 import type { ContactFormHandle } from '../hooks/form-handle';
 import { nameBrokers } from '../rules/brokers';
@@ -104,17 +103,19 @@ export function ContactFormScreen({ contactId = '', phone, name }: ContactFormSc
 
   // The create offered back, which a save of it unchanged sends again under its own request id.
   const offered = useRef<PendingCreate | null>(null);
-  useCreateRestore(
-    isCreate,
-    (pending: PendingCreate) => {
+  useCreateRestore({
+    kind: 'contact.create',
+    whereToFind: 'Ако контактът вече е създаден, ще го намерите в списъка с контакти.',
+    enabled: isCreate,
+    onRestore: (pending: PendingCreate) => {
       offered.current = pending;
       begin(restoredForm(pending.payload));
     },
-    () => {
+    onDiscarded: () => {
       offered.current = null;
       begin({ form: prefillFromRoute(emptyContactForm(), phone, name), brokers: selfBrokers() });
     },
-  );
+  });
 
   const prefill = isCreate && (phone || name) ? `${phone ?? ''}\n${name ?? ''}` : null;
   const [prefilled, setPrefilled] = useState<string | null>(null);

@@ -1,10 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { askToDiscardPendingCreate, getPendingCreate, type EditState, type PendingCreate } from '@/core/safe-writes';
+import { useCreateRestore, type EditState, type PendingCreate } from '@/core/safe-writes';
 import type { AttachedContact } from '@/features/contact-form';
 import { useEstateDetail, type EstateDetail } from '@/features/estates';
-import { showDialog } from '@/platform/dialogs';
-import { agentErrorText } from '@/ui';
 
 import type { InquiryDetail, InquiryForm } from '../records';
 import { inquiryFormForEdit, type InquiryEditLoad } from '../rules/edit-form';
@@ -14,11 +12,6 @@ import type { InquiryRoute } from '../rules/route-params';
 import { useInquiryEditState } from './form-sources';
 import type { useInquiryFormState } from './form-state';
 import { useInquiryDetail } from './queries';
-
-const RESTORED_TITLE = 'Непотвърден запис';
-const RESTORED_TEXT = 'Възстановени са данните от предишния опит. Натиснете Запази, за да проверим резултата без дублиране.';
-const WHERE_TO_FIND = 'Ако запитването вече е създадено, ще го намерите в списъка със запитвания.';
-const KIND = 'inquiry.create';
 
 export interface InquiryFormStartOptions {
   route: InquiryRoute;
@@ -73,50 +66,26 @@ export function useInquiryFormStart({ route, state, userLID, fresh }: InquiryFor
 
   // Raised by a discarded restore: the defaults and the estate's prefill are taken again.
   const [round, setRound] = useState(0);
-  const latestFresh = useRef(fresh);
-  useLayoutEffect(() => {
-    latestFresh.current = fresh;
-  });
 
   // An unconfirmed create comes back as it was sent, over whatever the defaults and the prefill did.
-  // The agent may discard it instead (a replay that the server refuses for good would otherwise
-  // block every new inquiry), and the form starts afresh.
-  useEffect(() => {
-    if (isEdit) return undefined;
-    let alive = true;
-    const offerDiscard = async (title: string, text: string) => {
-      const answer = await showDialog(title, text, [{ text: 'Изхвърли' }, { text: 'OK' }]);
-      if (answer?.text !== 'Изхвърли') return;
-      try {
-        if (!(await askToDiscardPendingCreate(KIND, WHERE_TO_FIND)) || !alive) return;
-      } catch (error) {
-        if (alive) void showDialog('Грешка', agentErrorText(error));
-        return;
-      }
+  // Discarded, the form starts afresh.
+  useCreateRestore({
+    kind: 'inquiry.create',
+    whereToFind: 'Ако запитването вече е създадено, ще го намерите в списъка със запитвания.',
+    enabled: !isEdit,
+    onRestore: (pending) => {
+      marks.current = { ...marks.current, brokerDefault: true, estatePrefill: true, restored: true };
+      offeredCreate.current = pending;
+      const form = pending.payload as InquiryForm;
+      replace(form, restoredClient(form));
+    },
+    onDiscarded: () => {
       marks.current = { ...marks.current, brokerDefault: false, estatePrefill: false, restored: false };
       offeredCreate.current = null;
-      replace(latestFresh.current(), null);
+      replace(fresh(), null);
       setRound((count) => count + 1);
-    };
-    getPendingCreate(KIND).then(
-      (pending) => {
-        if (!alive || !pending) return;
-        marks.current.brokerDefault = true;
-        marks.current.estatePrefill = true;
-        marks.current.restored = true;
-        offeredCreate.current = pending;
-        const restored = pending.payload as InquiryForm;
-        replace(restored, restoredClient(restored));
-        void offerDiscard(RESTORED_TITLE, RESTORED_TEXT);
-      },
-      (error: unknown) => {
-        if (alive) void offerDiscard('Грешка', agentErrorText(error));
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [isEdit, replace]);
+    },
+  });
 
   useEffect(() => {
     if (isEdit || marks.current.brokerDefault || typeof userLID !== 'number' || userLID <= 0) return;
