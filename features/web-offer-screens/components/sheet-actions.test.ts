@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { SEED_WEB_OFFER_IDS } from '@/devserver/areas/web-offers/seed';
-import { testServer } from '@/devserver/testing';
+import { requestsTo, testServer } from '@/devserver/testing';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { linksFake } from '@/platform/links/fake';
 import { json } from '@/testing/fetch';
@@ -98,6 +98,22 @@ describe('useSheetActions', () => {
     await waitFor(() => expect(shown()).toEqual([{ title: 'Грешка', message: told, buttons: ['OK'] }]));
     expect(onClose).not.toHaveBeenCalled();
     expect(testServer.data.webOffers.find((entry) => entry.id === offer.id)?.reviewed).toBe(marked);
+  });
+
+  it('sends one mark for a second tap while the first runs', async () => {
+    await signInTestAgent();
+    const held = holdFirstReply('mobile/weboffer/mark-reviewed');
+    const onClose = jest.fn();
+    const offer = { id: SEED_WEB_OFFER_IDS.fresh, webOfferReviewed: false } as SheetOffer;
+    const { result } = await renderHook(() => useSheetActions(offer, true, onClose), { wrapper: withQueryClient(createTestQueryClient()) });
+
+    await act(async () => result.current.run('reviewed'));
+    await act(() => held.requested);
+    await act(async () => result.current.run('reviewed'));
+    await act(async () => held.release());
+
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(requestsTo('mobile/weboffer/mark-reviewed')).toHaveLength(1);
   });
 
   it('opens the next screen at once when the sheet has gone, and after a second when the sheet never says so', async () => {

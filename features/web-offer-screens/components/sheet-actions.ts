@@ -141,11 +141,13 @@ export function useSheetActions(offer: SheetOffer | null, visible: boolean, onCl
     }
   }, [importToEstate, navigate, offerId, onClose]);
   const importing = useSingleSave(importAndReport);
+  // One mark at a time: a second tap while one runs joins it rather than sending the mark again.
+  const marking = useSingleSave(useCallback((write: (id: number) => Promise<boolean>, id: number) => markAndReport(write, id, onClose), [onClose]));
 
   const run = useCallback(
     (id: SheetRowId) => {
       if (offer === null) return;
-      const mark = (write: typeof actions.markReviewed) => void markAndReport(write.mutateAsync, offer.id, onClose);
+      const mark = (write: typeof actions.markReviewed) => void marking.run(write.mutateAsync, offer.id);
       switch (id) {
         case 'import':
           void importing.run();
@@ -177,7 +179,7 @@ export function useSheetActions(offer: SheetOffer | null, visible: boolean, onCl
         }
       }
     },
-    [actions, importing, navigate, offer, onClose],
+    [actions, importing, marking, navigate, offer, onClose],
   );
 
   const busy: Partial<Record<SheetRowId, boolean>> = {
