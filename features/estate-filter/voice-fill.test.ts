@@ -75,6 +75,26 @@ describe('applyVoiceFilterToStore', () => {
     expect(state().selectedNomenclatures.statuses).toEqual([]);
   });
 
+  const GEORGI = { id: 102, name: 'Георги Иванов' };
+  const OFFICES = [
+    { ID: 1, Name: 'Офис Център' },
+    { ID: 2, Name: 'Офис Младост' },
+  ];
+  const PANEL = { ID: 2, Name: 'Панел' };
+
+  it.each<[string, Partial<Parameters<typeof applyVoiceFilterToStore>[0]>, Partial<ReturnType<typeof state>['selectedNomenclatures']>]>([
+    ['drops a picked broker that a spoken one replaces', { brokers: ['103'] }, { brokers: [], offices: OFFICES, buildTypes: [PANEL] }],
+    ['keeps a picked broker spoken again beside another', { brokers: ['103', '102'] }, { brokers: [GEORGI] }],
+    ['keeps only the picked offices spoken again', { offices: ['2', '7'] }, { offices: [OFFICES[1]], brokers: [GEORGI] }],
+  ])('%s, so that no name tells of an id the filter no longer holds', async (_name, spoken, shown) => {
+    state().setBrokers(['102'], [GEORGI]);
+    state().setOffices(['1', '2'], OFFICES);
+    state().setBuildTypes(['2'], [PANEL]);
+    await applyVoiceFilterToStore(spoken, lists());
+    expect(state().filter).toMatchObject(spoken);
+    expect(state().selectedNomenclatures).toMatchObject(shown);
+  });
+
   it('clears a field that the spoken filter carries as unset', async () => {
     state().setFilter({ personalOffer: true, luxury: true });
     await applyVoiceFilterToStore({ onlyMine: true, personalOffer: undefined }, lists());

@@ -1,7 +1,16 @@
 import { createLog, loggableError, type AuthUser, type SessionTicket } from '@/core';
-import { resolveCurrentUserBroker, useEstateFilterStore, type BrokerListItem, type EstateFilter, type NomenclatureItem } from '@/features/estates';
+import {
+  resolveCurrentUserBroker,
+  useEstateFilterStore,
+  type BrokerListItem,
+  type EstateFilter,
+  type NomenclatureItem,
+  type SelectedNomenclatures,
+} from '@/features/estates';
 import type { DictationBarFeedback } from '@/features/voice';
+import type { ListSetter } from '@/ui/filter-store';
 import { formatCount } from '@/ui/format';
+import { recordsOfIds } from '@/ui/pick-list/rules';
 
 const log = createLog('VoiceFilter');
 
@@ -20,7 +29,37 @@ export interface VoiceFillLists {
   loadBrokers: () => Promise<BrokerListItem[]>;
 }
 
-const withIds = <T extends { ID: number }>(items: readonly T[], ids: readonly string[]) => items.filter((item) => ids.includes(String(item.ID)));
+const withIds = <T extends { ID: number }>(items: readonly T[], ids: readonly string[]) => recordsOfIds(items, ids, (item) => item.ID);
+
+type FilterStore = ReturnType<typeof useEstateFilterStore.getState>;
+/** The id lists whose display items the filter keeps under the same name. */
+type HeldList = Exclude<keyof SelectedNomenclatures, 'region' | 'statuses'>;
+type HeldItem<Name extends HeldList> = SelectedNomenclatures[Name][number];
+
+const HELD_LIST_SETTERS: { [Name in HeldList]: (store: FilterStore) => ListSetter<HeldItem<Name>> } = {
+  estateTypes: (store) => store.setEstateTypes,
+  subRegions: (store) => store.setSubRegions,
+  subSubRegions: (store) => store.setSubSubRegions,
+  buildTypes: (store) => store.setBuildTypes,
+  offices: (store) => store.setOffices,
+  portals: (store) => store.setPortals,
+  sources: (store) => store.setSources,
+  contracts: (store) => store.setContracts,
+  parkings: (store) => store.setParkings,
+  constructions: (store) => store.setConstructions,
+  brokers: (store) => store.setBrokers,
+  brokersUnactive: (store) => store.setBrokersUnactive,
+};
+const HELD_LISTS = Object.keys(HELD_LIST_SETTERS) as HeldList[];
+
+const heldItemId = (item: NomenclatureItem | BrokerListItem) => ('ID' in item ? item.ID : item.id);
+
+/** Keeps, of a list's display items, only those of the ids the filter now holds: no name is shown for an id it dropped. */
+function keepHeldItemsOfIds<Name extends HeldList>(name: Name): void {
+  const store = useEstateFilterStore.getState();
+  const ids = store.filter[name] ?? [];
+  HELD_LIST_SETTERS[name](store)(ids, recordsOfIds<HeldItem<Name>>(store.selectedNomenclatures[name], ids, heldItemId));
+}
 
 /**
  * Writes a spoken filter into the estate filter: a new region first (which drops the sub-regions
@@ -33,6 +72,8 @@ export async function applyVoiceFilterToStore(filter: Partial<EstateFilter>, lis
   if (filter.region && filter.region !== store().filter.region) store().setRegion(filter.region, null);
 
   store().setFilter(filter);
+  // The spoken lists come as bare ids: the names held from the last pick stay only for the ids spoken again.
+  for (const name of HELD_LISTS) if (name in filter) keepHeldItemsOfIds(name);
 
   if (filter.onlyMine === true) {
     const me = await resolveCurrentUserBroker(lists.user, lists.loadBrokers);

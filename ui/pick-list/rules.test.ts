@@ -36,6 +36,8 @@ describe('the selection of a pick list', () => {
     ['ids and their held records', ['1'], [LIST[0]], [1]],
     ['bare ids, as a spoken search leaves them', ['2'], [], [2]],
     ['bare ids of records not loaded', ['9'], [], []],
+    ['a held record whose id the filter no longer holds, and a bare id', ['2'], [LIST[0]], [2]],
+    ['held and bare ids together, in the order of the ids', ['2', '1'], [LIST[0]], [2, 1]],
   ])('shows as chosen for %s', (_name, ids, held, shown) => {
     expect(shownSelection(LIST, ids, held, idOf).map(idOf)).toEqual(shown);
   });

@@ -17,8 +17,9 @@ export function recordsOfIds<T>(records: readonly T[], ids: readonly string[], i
 }
 
 /**
- * What a pick list shows as chosen: nothing while the filter holds no ids; its held records, or,
- * when it holds bare ids (as a spoken search leaves them), the loaded records of those ids.
+ * What a pick list shows as chosen: the records of the filter's ids, in their order; each its held
+ * record, or, for a bare id (as a spoken search leaves them), its loaded one. A held record of an id
+ * the filter no longer holds is not shown.
  */
 export function shownSelection<T>(
   records: readonly T[],
@@ -26,6 +27,6 @@ export function shownSelection<T>(
   held: readonly T[],
   idOf: (record: T) => unknown,
 ): readonly T[] {
-  if (!ids?.length) return [];
-  return held.length > 0 ? held : recordsOfIds(records, ids, idOf);
+  const withId = (id: string) => (record: T) => String(idOf(record)) === id;
+  return (ids ?? []).flatMap((id) => held.find(withId(id)) ?? records.find(withId(id)) ?? []);
 }

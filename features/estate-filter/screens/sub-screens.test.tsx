@@ -7,6 +7,7 @@ import { useEstateFilterStore } from '@/features/estates';
 import { useBrokerPickStore } from '@/features/selection';
 import { captureConsole } from '@/testing/console';
 import { failRequestsTo, json } from '@/testing/fetch';
+import { holdFirstReply } from '@/testing/hold';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
 
@@ -86,6 +87,16 @@ describe('the broker screen', () => {
     expect(logged()).not.toContain('+359888');
   });
 
+  it('ticks the ids a spoken fill added beside the picked broker, and a later tick adds to them', async () => {
+    store().setBrokers(['102'], [{ id: 102, name: 'Георги Иванов' }]);
+    store().setFilter({ brokers: ['102', '103'] });
+    await renderRouter(routes, { initialUrl: '/estates/filter/brokers' });
+    await waitFor(() => expect(screen.getByTestId('pick-summary')).toHaveTextContent('Георги Иванов, Елена Димитрова'));
+
+    await fireEvent.press(screen.getByTestId('pick-101'));
+    expect(store().filter.brokers).toEqual(['102', '103', '101']);
+  });
+
   describe('asked by another screen', () => {
     const ELENA = { id: 103, name: 'Елена Димитрова' };
     const handOver = () => useBrokerPickStore.getState();
@@ -133,6 +144,35 @@ describe('the sub-region screen', () => {
     await fireEvent.press(screen.getByTestId('subregion-101'));
     expect(store().filter.subRegions).toEqual(['101']);
     expect(store().selectedNomenclatures.subRegions).toEqual([{ ID: 101, Name: 'Лозенец', GroupName: 'south' }]);
+  });
+
+  it('tells a failed load with a retry, which brings them', async () => {
+    store().setRegion('1', SOFIA);
+    failRequestsTo('mobile/nomenclature/subregions', 500, 'Internal Server Error', 1);
+    await renderRouter(routes, { initialUrl: '/estates/filter/subregions' });
+    expect(await screen.findByTestId('subregion-failed')).toBeOnTheScreen();
+    expect(screen.queryByText('Няма налични подрайони за този район')).toBeNull();
+
+    await fireEvent.press(screen.getByText('Опитай отново'));
+    expect(await screen.findByTestId('subregion-101')).toBeOnTheScreen();
+    expect(screen.queryByTestId('subregion-failed')).toBeNull();
+  });
+
+  it('writes nowhere the spoken sub-regions whose answer arrives after the agent left and chose another region', async () => {
+    store().setRegion('1', SOFIA);
+    await renderRouter(routes, { initialUrl: '/estates/filter' });
+    await act(async () => router.push('/estates/filter/subregions'));
+    await waitFor(() => expect(screen.getByTestId('subregion-101')).toBeTruthy());
+    const held = holdFirstReply('analyze-subregions');
+    await fireEvent.press(screen.getByRole('button', { name: 'Избери с AI' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Спри диктуването' }));
+    await act(() => held.requested);
+
+    await act(async () => router.back());
+    store().setRegion('2', { ID: 2, Name: 'Пловдив' });
+    await act(async () => held.release());
+    expect(store().filter).not.toHaveProperty('subRegions');
+    expect(store().selectedNomenclatures.subRegions).toEqual([]);
   });
 });
 

@@ -30,6 +30,8 @@ function failing(path: string) {
     .mockImplementation((input, init) => (String(input).endsWith(path) ? Promise.resolve(new Response('{}', { status: 500 })) : reach(input, init)));
 }
 
+type Lists = ReturnType<typeof useNomenclatures>;
+
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -153,6 +155,47 @@ describe('useNomenclatures', () => {
     failing('nomenclature/subregions');
     await act(async () => expect(await result.current.loadSubRegions(regionId)).toEqual([]));
     expect(result.current.subRegions).toEqual(kept ? before : []);
+  });
+
+  it.each<[string, boolean, (lists: Lists) => unknown, boolean]>([
+    ['still told after another failed load of that region', false, (lists) => lists.loadSubRegions(1), true],
+    ['no longer told once a load of that region comes', true, (lists) => lists.loadSubRegions(1), false],
+    ['no longer told once a load of another region comes', true, (lists) => lists.loadSubRegions(2), false],
+    ['told for another region whose load fails too', false, (lists) => lists.loadSubRegions(2), true],
+    ['no longer told once the lists are cleared', false, (lists) => lists.clearSubRegions(), false],
+    ['no longer told once no region is asked for', false, (lists) => lists.loadSubRegions(0), false],
+  ])('a failed load of the sub-regions is %s', async (_name, comes, then, told) => {
+    const spy = failing('nomenclature/subregions');
+    const { result } = await renderHook(() => useNomenclatures());
+    await act(() => result.current.loadSubRegions(1));
+    expect(result.current.subRegionsError).toBeDefined();
+    if (comes) spy.mockRestore();
+    await act(async () => {
+      await then(result.current);
+    });
+    expect(result.current.subRegionsError !== undefined).toBe(told);
+  });
+
+  it('tells no failed load of a region asked before the current one', async () => {
+    const reach = globalThis.fetch;
+    let failFirst: () => void = () => undefined;
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      if (!String(input).endsWith('nomenclature/subregions') || JSON.parse(String(init?.body)).parentID !== 1) return reach(input, init);
+      await new Promise<void>((resolve) => (failFirst = resolve));
+      return new Response('{}', { status: 500 });
+    });
+    const { result } = await renderHook(() => useNomenclatures());
+    let first: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      first = result.current.loadSubRegions(1);
+    });
+    await act(() => result.current.loadSubRegions(2));
+    await act(async () => {
+      failFirst();
+      await first;
+    });
+    expect(result.current.subRegionsError).toBeUndefined();
+    expect(result.current.subRegions.map((item) => item.ID)).toContain(201);
   });
 
   it('empties the lists as soon as another region is asked for', async () => {

@@ -57,11 +57,13 @@ const hasRegion = (regionId: number | null | undefined): regionId is number => t
  * and brokers are asked for at most once (brokers again when forced), sub-regions on every call, and
  * only the answer for the region asked last is kept. Asking for another region empties its lists at
  * once. A failed load gives an empty list and keeps the former one only when it is of the same region;
- * the API call logs the failure.
+ * its failure is held until a load of that region succeeds or another region is asked for, and the API
+ * call logs it.
  */
 export function useNomenclatures() {
   const { lists, isLoading, errors, load, loadAll, track } = useValueLists(MARKED_LOADERS, NO_MARKED);
   const [regionLists, setRegionLists] = useState<RegionLists>(NO_REGION_LISTS);
+  const [regionErrors, setRegionErrors] = useState<Partial<Record<RegionListName, unknown>>>({});
 
   const loadEstateTypes = useCallback(() => load('estateTypes'), [load]);
   const loadRegions = useCallback(() => load('regions'), [load]);
@@ -75,6 +77,9 @@ export function useNomenclatures() {
   const emptyList = useCallback((name: RegionListName) => {
     setRegionLists((current) => (current[name].length === 0 ? current : { ...current, [name]: [] }));
   }, []);
+  const setRegionError = useCallback((name: RegionListName, error: unknown) => {
+    setRegionErrors((current) => (current[name] === error ? current : { ...current, [name]: error }));
+  }, []);
 
   const regionList = useCallback(
     async <K extends RegionListName>(
@@ -87,6 +92,7 @@ export function useNomenclatures() {
       if (heldFor.current[name] !== region) {
         heldFor.current[name] = region;
         emptyList(name);
+        setRegionError(name, undefined);
       }
       if (!hasRegion(regionId)) {
         emptyList(name);
@@ -94,13 +100,17 @@ export function useNomenclatures() {
       }
       try {
         const list = await track(() => request(regionId));
-        if (asked.current[name] === regionId) setRegionLists((current) => ({ ...current, [name]: list }));
+        if (asked.current[name] === regionId) {
+          setRegionLists((current) => ({ ...current, [name]: list }));
+          setRegionError(name, undefined);
+        }
         return list;
-      } catch {
+      } catch (error) {
+        if (asked.current[name] === regionId) setRegionError(name, error);
         return [] as RegionLists[K];
       }
     },
-    [track, emptyList],
+    [track, emptyList, setRegionError],
   );
 
   const loadSubRegions = useCallback((regionId?: number | null) => regionList('subRegions', regionId, getEstateSubRegionList), [regionList]);
@@ -116,6 +126,7 @@ export function useNomenclatures() {
     asked.current = { subRegions: 0, subRegionGroups: 0 };
     heldFor.current = { subRegions: 0, subRegionGroups: 0 };
     setRegionLists(NO_REGION_LISTS);
+    setRegionErrors({});
   }, []);
 
   return {
@@ -128,6 +139,8 @@ export function useNomenclatures() {
     /** Why each marked list's last load failed; undefined once one has come. */
     errors,
     ...regionLists,
+    /** Why the sub-regions' last load for the region asked last failed; undefined once they have come. */
+    subRegionsError: regionErrors.subRegions,
     isLoading,
     loadEstateTypes,
     loadRegions,

@@ -18,8 +18,9 @@ const subregionCalls = () => testServer.requests.filter(({ path }) => path.endsW
 async function renderController(regionId: number, selection: SubregionSelection = { ids: [], items: [] }, enableAi = true) {
   const onSelectionChange = jest.fn();
   const view = await renderHook(
-    (props: { selection: SubregionSelection }) => useSubregionSelectController({ regionId, selection: props.selection, onSelectionChange, enableAi }),
-    { initialProps: { selection } },
+    (props: { regionId: number; selection: SubregionSelection }) =>
+      useSubregionSelectController({ regionId: props.regionId, selection: props.selection, onSelectionChange, enableAi }),
+    { initialProps: { regionId, selection } },
   );
   return { ...view, onSelectionChange };
 }
@@ -29,6 +30,8 @@ async function loaded(regionId = SOFIA, selection?: SubregionSelection, enableAi
   await waitFor(() => expect(view.result.current.subRegions.length).toBeGreaterThan(0));
   return view;
 }
+
+type Loaded = Awaited<ReturnType<typeof loaded>>;
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -129,6 +132,23 @@ describe('useSubregionSelectController', () => {
     await act(() => spoken);
     expect(onSelectionChange).not.toHaveBeenCalled();
     expect(result.current.feedback).toBeNull();
+  });
+
+  it.each([
+    ['the list was left', (view: Loaded) => view.unmount()],
+    ['another region was chosen', (view: Loaded) => view.rerender({ regionId: 2, selection: { ids: [], items: [] } })],
+  ])('writes nowhere the spoken sub-regions whose answer arrives after %s', async (_name, meanwhile) => {
+    const view = await loaded();
+    const held = holdFirstReply('analyze-subregions');
+    let spoken: Promise<void> = Promise.resolve();
+    await act(async () => {
+      spoken = view.result.current.handleAiDictation('Лозенец');
+      await held.requested;
+    });
+    await act(async () => meanwhile(view));
+    held.release();
+    await act(() => spoken);
+    expect(view.onSelectionChange).not.toHaveBeenCalled();
   });
 
   it('does nothing spoken with AI off', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { currentSessionTicket } from '@/core';
 import { analyzeSubRegions, useVoiceDictation, type DictationBarFeedback } from '@/features/voice';
@@ -74,17 +74,28 @@ export interface SubregionSelectOptions {
  * stays with the caller; every change goes out through `onSelectionChange`.
  */
 export function useSubregionSelectController({ regionId, selection, onSelectionChange, loadGroups = true, enableAi = true }: SubregionSelectOptions) {
-  const { subRegions, subRegionGroups, isLoading, loadSubRegions, loadSubRegionGroups } = useNomenclatures();
+  const { subRegions, subRegionGroups, isLoading, subRegionsError, loadSubRegions, loadSubRegionGroups } = useNomenclatures();
   const [searchText, setSearchText] = useState('');
   const [aiBusy, setAiBusy] = useState(false);
   const [feedback, setFeedback] = useState<DictationBarFeedback | null>(null);
   const { micState, toggle: toggleSearchMic } = useVoiceDictation({ onTranscript: setSearchText });
 
-  useEffect(() => {
+  const loadLists = useCallback(() => {
     if (regionId <= 0) return;
     void loadSubRegions(regionId);
     if (loadGroups) void loadSubRegionGroups(regionId);
   }, [regionId, loadGroups, loadSubRegions, loadSubRegionGroups]);
+
+  useEffect(() => loadLists(), [loadLists]);
+
+  // The region on show, 0 once the list is left: a spoken answer for any other is written nowhere.
+  const shownRegion = useRef(regionId);
+  useEffect(() => {
+    shownRegion.current = regionId;
+    return () => {
+      shownRegion.current = 0;
+    };
+  }, [regionId]);
 
   useEffect(() => {
     if (feedback === null) return undefined;
@@ -144,7 +155,7 @@ export function useSubregionSelectController({ regionId, selection, onSelectionC
       const session = currentSessionTicket();
       try {
         const merged = await resolveAndMergeSubregions(text, regionId, subRegions, ids);
-        if (!session.isCurrent()) return;
+        if (!session.isCurrent() || shownRegion.current !== regionId) return;
         if (merged.matchedNames.length > 0) onSelectionChange(merged.ids, merged.items);
         setFeedback(subregionMergeFeedback(merged.matchedNames));
       } catch (error) {
@@ -160,6 +171,9 @@ export function useSubregionSelectController({ regionId, selection, onSelectionC
     subRegions,
     subRegionGroups: loadGroups ? subRegionGroups : [],
     isLoading,
+    /** Why the region's sub-regions did not load; `reload` asks for them again. */
+    subRegionsError,
+    reload: loadLists,
     searchText,
     setSearchText,
     micState,

@@ -90,6 +90,8 @@ function SubregionBody({ props, close }: { props: SubregionSheetProps; close: ()
         selectedIds={props.selectedIds}
         selectedItems={props.selectedItems}
         isLoading={controller.isLoading && props.items.length === 0}
+        error={controller.subRegionsError}
+        onRetry={controller.reload}
         withAi={enableAi}
       />
       {props.showDoneFooter ? (

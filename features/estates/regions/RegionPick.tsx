@@ -73,6 +73,8 @@ function SubregionList({ regionId, ids, items, onSelectionChange }: SubregionPic
       selectedIds={ids}
       selectedItems={items}
       isLoading={controller.isLoading && controller.subRegions.length === 0}
+      error={controller.subRegionsError}
+      onRetry={controller.reload}
       withAi
       aiDisabled={controller.isLoading}
     />

@@ -166,7 +166,7 @@ describe('RegionPickerField', () => {
     await waitFor(() => expect(selectorText('region-picker-subregion')).toBe('Лозенец'));
     await chooseRegion(2);
     await openSubRegions();
-    expect(await screen.findByText('Няма налични подрайони за този район')).toBeTruthy();
+    expect(await screen.findByTestId('subregion-failed')).toBeTruthy();
     expect(screen.queryByTestId('subregion-101')).toBeNull();
   });
 });

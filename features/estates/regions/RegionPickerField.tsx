@@ -40,7 +40,8 @@ export function RegionPickerField({
 }: RegionPickerFieldProps) {
   const { colors } = useAppTheme().theme;
   const multiple = Array.isArray(subRegionIds);
-  const { regions, subRegions, subRegionGroups, isLoading, loadRegions, loadSubRegions, loadSubRegionGroups, clearSubRegions } = useNomenclatures();
+  const { regions, subRegions, subRegionGroups, isLoading, subRegionsError, loadRegions, loadSubRegions, loadSubRegionGroups, clearSubRegions } =
+    useNomenclatures();
   const [open, setOpen] = useState<'region' | 'subRegion' | null>(null);
   const [regionSearch, setRegionSearch] = useState('');
   const { micState, toggle: toggleRegionMic } = useVoiceDictation({ onTranscript: setRegionSearch });
@@ -50,7 +51,7 @@ export function RegionPickerField({
     void loadRegions();
   }, [loadRegions]);
 
-  useEffect(() => {
+  const loadRegionLists = useCallback(() => {
     if (!hasRegion(regionId)) {
       clearSubRegions();
       return;
@@ -58,6 +59,8 @@ export function RegionPickerField({
     void loadSubRegions(regionId);
     void loadSubRegionGroups(regionId);
   }, [regionId, loadSubRegions, loadSubRegionGroups, clearSubRegions]);
+
+  useEffect(() => loadRegionLists(), [loadRegionLists]);
 
   const region = regions.find((item) => item.ID === regionId);
   const chosenSubRegions = useMemo(() => {
@@ -163,6 +166,8 @@ export function RegionPickerField({
             selectedIds={chosenIds}
             selectedItems={chosenSubRegions}
             isLoading={subRegionsLoading}
+            error={subRegionsError}
+            onRetry={loadRegionLists}
             withAi
             aiDisabled={isLoading}
           />
@@ -180,6 +185,8 @@ export function RegionPickerField({
             micState={controller.micState}
             onMicPress={controller.toggleSearchMic}
             isLoading={subRegionsLoading}
+            error={subRegionsError}
+            onRetry={loadRegionLists}
             showSelectAll={false}
           />
         )}

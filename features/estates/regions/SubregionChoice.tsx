@@ -15,6 +15,9 @@ export interface SubregionChoiceProps {
   selectedIds: readonly string[];
   selectedItems: readonly NomenclatureItem[];
   isLoading: boolean;
+  /** Why the shown sub-regions did not load, told with `onRetry` while none are held. */
+  error?: unknown;
+  onRetry?: () => void;
   /** The neighbourhood dictation bar under the list; its lock then holds the list too. */
   withAi: boolean;
   aiDisabled?: boolean;
@@ -28,6 +31,8 @@ export function SubregionChoice({
   selectedIds,
   selectedItems,
   isLoading,
+  error,
+  onRetry,
   withAi,
   aiDisabled = false,
 }: SubregionChoiceProps) {
@@ -48,6 +53,8 @@ export function SubregionChoice({
         onMicPress={controller.toggleSearchMic}
         aiBusy={withAi && controller.aiInputLocked}
         isLoading={isLoading}
+        error={error}
+        onRetry={onRetry}
       />
       {withAi ? (
         <View style={[styles.bar, { borderTopColor: colors.border }]}>

@@ -6,6 +6,7 @@ import { InlineMicButton, type MicState } from '@/features/voice';
 import { useAppTheme } from '@/theme';
 import { FilterCheckboxControl, Text } from '@/ui';
 import { ChoiceChip } from '@/ui/components/ChoiceChip';
+import { LoadFailure } from '@/ui/components/LoadFailure';
 import { SearchBar } from '@/ui/components/SearchBar';
 
 import type { NomenclatureItem, SubRegionGroup } from '../records/nomenclature';
@@ -27,6 +28,9 @@ export interface SubregionSelectContentProps {
   /** While on, the search and the rows take no input; the chips stay active. */
   aiBusy?: boolean;
   isLoading?: boolean;
+  /** Why the sub-regions' last load failed; with none held, it is shown with `onRetry` in place of the list. */
+  error?: unknown;
+  onRetry?: () => void;
   showSelectAll?: boolean;
 }
 
@@ -47,6 +51,8 @@ export function SubregionSelectContent({
   onMicPress,
   aiBusy = false,
   isLoading = false,
+  error,
+  onRetry,
   showSelectAll = true,
 }: SubregionSelectContentProps) {
   const { colors } = useAppTheme().theme;
@@ -144,6 +150,8 @@ export function SubregionSelectContent({
       ) : null}
       {isLoading ? (
         <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
+      ) : error != null && onRetry && items.length === 0 ? (
+        <LoadFailure error={error} onRetry={onRetry} testID="subregion-failed" />
       ) : (
         <FlatList
           data={visible}
