@@ -115,6 +115,8 @@ function SubregionList({ regionId }: { regionId: number }) {
       micState={search.micState}
       onMicPress={search.toggle}
       isLoading={query.isLoading && items.length === 0}
+      error={query.error}
+      onRetry={() => void query.refetch()}
     />
   );
 }
