@@ -138,6 +138,19 @@ describe('sign-in', () => {
     expect(await signIn()).toEqual({ success: false, ...expected });
   });
 
+  // What a gateway, a proxy, a captive portal or a rate limiter answers in the server's place.
+  it.each([
+    ["a gateway's refusal page", 403, '<html><body>Forbidden</body></html>'],
+    ['a missing path', 404, 'Not Found'],
+    ["a proxy's page", 407, '<html>Proxy Authentication Required</html>'],
+    ['a rate limit without a body', 429, ''],
+    ["a gateway's JSON in English", 403, '{"error":"Forbidden"}'],
+  ])('tells of %s as a failed connection, not as wrong details', async (_name, status, body) => {
+    await start();
+    globalThis.fetch = jest.fn(async () => new Response(body, { status }));
+    expect(await signIn()).toEqual({ success: false, error: 'Възникна грешка при свързване със сървъра', errorCode: 'HTTP_ERROR' });
+  });
+
   it('gives up a sign-in that gets no reply within 30 s', async () => {
     await start();
     jest.useFakeTimers();

@@ -16,7 +16,7 @@ import { toAuthUser } from '../session/user';
 import { onSignOut, runBeforeSignOutSteps, runSignOutResets } from '../sign-out';
 
 import { isLoginSuccessful, loginApi, logoutApi, validateTokenApi } from './api';
-import { mapLoginNetworkError } from './login-errors';
+import { mapLoginNetworkError, mapLoginRefusal } from './login-errors';
 import type { AuthContextValue, LoginRequest, LoginResult } from './types';
 
 const log = createLog('AuthProvider');
@@ -100,7 +100,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       try {
         const reply = await loginApi(request);
         if (!isLoginSuccessful(reply) || !reply.data) {
-          return { success: false, error: reply.error || 'Данните са грешни', errorCode: reply.errorCode };
+          return { success: false, error: mapLoginRefusal(reply.error), errorCode: reply.errorCode };
         }
         const next: AuthSession = { isAuthenticated: true, user: toAuthUser(reply.data.user), securityToken: reply.data.token ?? null };
         try {

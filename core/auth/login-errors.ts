@@ -1,4 +1,6 @@
-import { NO_CONNECTION_MESSAGE } from '@/ui/errors';
+import { NO_CONNECTION_MESSAGE, readableMessage } from '@/ui/errors';
+
+const CONNECTION_ERROR = 'Възникна грешка при свързване със сървъра';
 
 const SECURE_CONNECTION = ['ssl', 'cert', 'trust anchor', 'certpath', 'handshake'];
 // "failed to fetch" is how a browser says what the phone calls "network request failed".
@@ -13,5 +15,15 @@ export function mapLoginNetworkError(error: unknown): string {
   if (NO_CONNECTION.some((word) => text.includes(word))) {
     return NO_CONNECTION_MESSAGE;
   }
-  return 'Възникна грешка при свързване със сървъра';
+  return CONNECTION_ERROR;
+}
+
+/**
+ * The Bulgarian text for a refused sign-in: the server's own text, "Данните са грешни" when it sent
+ * none, and for a refusal of a gateway, a proxy or a rate limiter in its place ("HTTP 429") the text
+ * of a failed connection, which does not tell the agent that her password is wrong.
+ */
+export function mapLoginRefusal(error: string | undefined): string {
+  if (!error) return 'Данните са грешни';
+  return readableMessage(error) || CONNECTION_ERROR;
 }

@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 
 import { AuthProvider, authStorage, buildAgencyNotificationChannel, buildNetworkNotificationChannel } from '@/core';
 import { connect, disconnect, getCurrentUserData } from '@/core/realtime/connection';
-import { SEED_CHAT_ROOM_IDS } from '@/devserver/seed';
+import { ELENA, SEED_CHAT_ROOM_IDS } from '@/devserver/seed';
+import { loginToken, requestsTo, testServerFetch } from '@/devserver/testing';
 import { useEventAblyNotifications } from '@/features/notifications/hooks/event-ably-notifications';
 import { appStateFake, type AppStateStatus } from '@/platform/app-state/fake';
 import { notificationsFake } from '@/platform/notifications/fake';
@@ -12,6 +13,7 @@ import { realtimeFake } from '@/platform/realtime/fake';
 import { createTestQueryClient, withQueryClient } from '@/testing/query';
 import { signInTestAgent } from '@/testing/session';
 
+import { useChatRooms, useChatUnreadTotal } from '../hooks/queries';
 import { chatKeys } from '../keys';
 import { useChatStore } from '../store';
 
@@ -66,6 +68,16 @@ async function notice(data: unknown, name = 'new_message') {
   const { agency, network } = channels();
   realtimeFake.lastClient.deliver(name === 'new_message' ? agency : network, { name, data });
   await settle();
+}
+
+async function elenaSays(content: string) {
+  const token = await loginToken(testServerFetch, ELENA.email, 'device-elena');
+  const sent = await testServerFetch('https://api.tervalo.example/api/mobile/chat/send', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}`, 'X-Device-Id': 'device-elena' },
+    body: JSON.stringify({ roomId: SEED_CHAT_ROOM_IDS.direct, content }),
+  });
+  expect(sent.status).toBe(200);
 }
 
 const banners = () => notificationsFake.state.presented.map((shown) => [shown.title, shown.body, shown.data]);
@@ -146,6 +158,51 @@ describe('the subscriptions', () => {
     expect([...new Set(subscribed)]).toEqual(expected);
     await hook.unmount();
     expect(names.map((channel) => realtimeFake.lastClient.subscriberCount(channel, 'new_message'))).toEqual([0, 0]);
+  });
+});
+
+describe('a connection that comes back', () => {
+  const rooms = JSON.stringify(chatKeys.rooms());
+
+  it.each<[string, string[], string[]]>([
+    ['dropped and back: the rooms read again', ['disconnected', 'connecting', 'connected'], [rooms]],
+    ['suspended and back: the rooms read again', ['suspended', 'connecting', 'connected'], [rooms]],
+    ['dropped twice: the rooms read again each time', ['disconnected', 'connected', 'disconnected', 'connected'], [rooms, rooms]],
+    ['dropped and still down: nothing read yet', ['disconnected', 'connecting'], []],
+  ])('%s', async (_name, states, refreshed) => {
+    await signInTestAgent();
+    await connected();
+    await renderHook(() => useChatAblyNotifications(), { wrapper });
+    await settle();
+    for (const state of states) await act(() => realtimeFake.lastClient.setState(state));
+    await settle();
+    expect(invalidated).toEqual(refreshed);
+  });
+
+  it("counts a colleague's message sent while it was down, reading each room list once for the badge and the list together", async () => {
+    jest.mocked(queryClient.invalidateQueries).mockRestore();
+    await signInTestAgent();
+    await connected();
+    const { result } = await renderHook(
+      () => {
+        useChatAblyNotifications();
+        return { badge: useChatUnreadTotal(), list: useChatRooms().rooms.find((room) => room.roomId === SEED_CHAT_ROOM_IDS.direct) };
+      },
+      { wrapper },
+    );
+    await settle();
+    expect(result.current.badge).toBe(6);
+    const before = requestsTo('mobile/chat/rooms').length;
+
+    await act(() => realtimeFake.lastClient.setState('disconnected'));
+    // The stand-in's notice goes to no client of this phone: it is lost with the connection.
+    await elenaSays('Ключът е при мен');
+    await act(() => realtimeFake.lastClient.setState('connected'));
+    await settle();
+
+    expect(result.current.badge).toBe(7);
+    expect(result.current.list).toMatchObject({ unreadCount: 1, lastMessageContent: 'Ключът е при мен' });
+    expect(requestsTo('mobile/chat/rooms')).toHaveLength(before + 1);
   });
 });
 

@@ -6,6 +6,7 @@ import { showChatLocalNotification, type ChatBannerRequest } from '@/features/no
 import { appState } from '@/platform/app-state';
 
 import { chatKeys } from '../keys';
+import { useConnectionBack } from '../realtime/hooks';
 import { useChatStore } from '../store';
 
 import { bannerText, createBannerRepeats, noticeRoomId, type ChatNotificationPayload } from './payload';
@@ -52,7 +53,8 @@ function chatNotificationHandler(queryClient: QueryClient) {
 /**
  * Refreshes the rooms on each chat notice for the signed-in user, and raises a banner once for a
  * message the user would not see otherwise. Its own messages from another device count too: the
- * server announces them on the same channel.
+ * server announces them on the same channel. The notices sent while the connection was down never
+ * come, so the rooms are read again once it is back.
  */
 export function useChatAblyNotifications(): void {
   const queryClient = useQueryClient();
@@ -61,4 +63,7 @@ export function useChatAblyNotifications(): void {
   const [handler] = useState(() => chatNotificationHandler(queryClient));
   const active = CHAT_ENABLED && isAuthenticated && user !== null;
   useAblyNotifications(active ? user.userId : null, active ? user.organizationId : null, active ? user.agencyId : null, handler);
+  useConnectionBack(() => {
+    if (active) void queryClient.invalidateQueries({ queryKey: chatKeys.rooms() });
+  });
 }

@@ -122,7 +122,7 @@ const DOWN_STATES: ReadonlySet<RealtimeStatus['state']> = new Set(['disconnected
  * Calls `onBack` each time the realtime connection is connected again after having been down. The
  * service may bring it back as a new connection, without the messages sent meanwhile.
  */
-function useConnectionBack(onBack: () => void) {
+export function useConnectionBack(onBack: () => void) {
   const { state } = useAblyStatus();
   const wasDown = useRef(false);
   const latest = useRef(onBack);
