@@ -8,6 +8,6 @@ export {
   prefetchRealtime,
 } from './connection';
 export { useAblyConnection } from './hooks';
-export { getAblyStatus, useAblyStatus } from './status';
+export { getAblyStatus, subscribeToAblyStatus, useAblyStatus } from './status';
 export { getAblyToken, toAblyAuthPayload, toAblyTokenRequest } from './token';
 export type { RealtimeStatus, RealtimeTokenReply, RealtimeUser } from './types';

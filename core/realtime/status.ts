@@ -22,6 +22,11 @@ export function updateStatus(patch: Partial<RealtimeStatus>): void {
   useRealtimeStatusStore.setState(patch);
 }
 
+/** Calls `listener` with every new status, also one that passes before a screen could draw it. */
+export function subscribeToAblyStatus(listener: (status: RealtimeStatus) => void): () => void {
+  return useRealtimeStatusStore.subscribe(listener);
+}
+
 /** The status for a screen, which is drawn again on every change. */
 export function useAblyStatus(): RealtimeStatus {
   return useRealtimeStatusStore();

@@ -194,6 +194,9 @@ it("after a dropped connection handles each notice once, and the calendar listen
   testServer.messaging.dropConnections();
   await waitFor(() => expect(states).toEqual(['disconnected', 'connecting', 'connected']), { timeout: 10_000 });
   await waitFor(() => expect(testServer.messaging.subscribers(agencyChannel).length).toBeGreaterThan(0));
+  const roomReads = () => invalidated.filter((key) => key === JSON.stringify(chatKeys.rooms())).length;
+  // The notices sent while it was down never come: the rooms are read again once it is back.
+  await waitFor(() => expect(roomReads()).toBe(1));
 
   testServer.messaging.publish(agencyChannel, {
     name: 'new_message',
@@ -206,6 +209,6 @@ it("after a dropped connection handles each notice once, and the calendar listen
   // Nothing arrives a second time through a handler left over from before the drop.
   await new Promise((resolve) => setTimeout(resolve, 200));
   expect(notificationsFake.state.presented.map((shown) => shown.title)).toEqual(['Елена']);
-  expect(invalidated.filter((key) => key === JSON.stringify(chatKeys.rooms()))).toHaveLength(1);
+  expect(roomReads()).toBe(2);
   expect(invalidated.filter((key) => key === JSON.stringify(eventKeys.all))).toHaveLength(1);
 });

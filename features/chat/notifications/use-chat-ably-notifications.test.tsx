@@ -179,6 +179,19 @@ describe('a connection that comes back', () => {
     expect(invalidated).toEqual(refreshed);
   });
 
+  it('reads the rooms again after a drop that is over before the screen draws again', async () => {
+    await signInTestAgent();
+    await connected();
+    await renderHook(() => useChatAblyNotifications(), { wrapper });
+    await settle();
+    await act(() => {
+      realtimeFake.lastClient.setState('disconnected');
+      realtimeFake.lastClient.setState('connected');
+    });
+    await settle();
+    expect(invalidated).toEqual([rooms]);
+  });
+
   it("counts a colleague's message sent while it was down, reading each room list once for the badge and the list together", async () => {
     jest.mocked(queryClient.invalidateQueries).mockRestore();
     await signInTestAgent();

@@ -1,7 +1,15 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { createLog, getChatClientInstance, getCurrentUserData, onRealtimeTokenRenewed, useAblyStatus, type RealtimeStatus } from '@/core';
+import {
+  createLog,
+  getAblyStatus,
+  getChatClientInstance,
+  getCurrentUserData,
+  onRealtimeTokenRenewed,
+  subscribeToAblyStatus,
+  type RealtimeStatus,
+} from '@/core';
 import type { RealtimeChatClient, RealtimeChatRoom, RealtimeChatSubscription } from '@/platform/realtime';
 
 import { appendMessageToCache } from '../cache';
@@ -120,22 +128,24 @@ const DOWN_STATES: ReadonlySet<RealtimeStatus['state']> = new Set(['disconnected
 
 /**
  * Calls `onBack` each time the realtime connection is connected again after having been down. The
- * service may bring it back as a new connection, without the messages sent meanwhile.
+ * service may bring it back as a new connection, without the messages sent meanwhile. The status is
+ * watched as it changes, so a drop that is over before the next render counts too.
  */
 export function useConnectionBack(onBack: () => void) {
-  const { state } = useAblyStatus();
-  const wasDown = useRef(false);
   const latest = useRef(onBack);
   useEffect(() => {
     latest.current = onBack;
   });
   useEffect(() => {
-    if (DOWN_STATES.has(state)) wasDown.current = true;
-    else if (state === 'connected' && wasDown.current) {
-      wasDown.current = false;
-      latest.current();
-    }
-  }, [state]);
+    let wasDown = DOWN_STATES.has(getAblyStatus().state);
+    return subscribeToAblyStatus(({ state }) => {
+      if (DOWN_STATES.has(state)) wasDown = true;
+      else if (state === 'connected' && wasDown) {
+        wasDown = false;
+        latest.current();
+      }
+    });
+  }, []);
 }
 
 /**
