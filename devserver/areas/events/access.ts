@@ -5,6 +5,7 @@ import { positiveId } from '../../kit/ids';
 import { signedInBrokerId, signedInUserId } from '../../kit/session';
 import { noRights } from '../estates/access';
 
+import { contactCallLog } from './contact-calls';
 import { canChangeEvent, canSeeEvent, type EventView } from './records';
 import type { SeedEvent } from './seed';
 
@@ -29,11 +30,23 @@ function existingEvent(ctx: Ctx, id: number | null): SeedEvent {
   return event;
 }
 
-/** The event of the id that the signed-in agent may see, or the 404 or 403 the server answers. */
-export function readableEvent(ctx: Ctx, id: number | null): SeedEvent {
-  const event = existingEvent(ctx, id);
+function seen(ctx: Ctx, event: SeedEvent): SeedEvent {
   if (!canSeeEvent(event, eventViewOf(ctx))) throw noRights('Нямате права за това събитие.');
   return event;
+}
+
+/** The event of the id that the signed-in agent may see, or the 404 or 403 the server answers. */
+export function readableEvent(ctx: Ctx, id: number | null): SeedEvent {
+  return seen(ctx, existingEvent(ctx, id));
+}
+
+/**
+ * As `readableEvent`, and also a logged call of a contact's timeline, which the call's screen reads
+ * by its id; the calendar's writes know only its own events.
+ */
+export function readableEventOrContactCall(ctx: Ctx, id: number | null): SeedEvent {
+  const call = id === null || ctx.data.events.some((event) => event.id === id) ? undefined : contactCallLog(ctx.data, id);
+  return call ? seen(ctx, call) : readableEvent(ctx, id);
 }
 
 /** The event of the id that the signed-in agent may change or delete. */

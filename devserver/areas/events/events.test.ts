@@ -1,5 +1,5 @@
 import { createDevServerFetch } from '../../fetch';
-import { ELENA as ELENA_ACCOUNT, MARIA as MARIA_ACCOUNT, SEED_EVENT_IDS as EVENT } from '../../seed';
+import { ELENA as ELENA_ACCOUNT, MARIA as MARIA_ACCOUNT, SEED_CONTACT_IDS, SEED_EVENT_IDS as EVENT } from '../../seed';
 import { createDevServer } from '../../server';
 import { loginToken } from '../../testing';
 
@@ -16,6 +16,27 @@ function setup() {
     return fetch(`${BASE}mobile/event/pending-count`, { headers });
   };
   return { pendingCount };
+}
+
+type Rights = { showAllEvents?: boolean; onlyOwnEvents?: boolean };
+
+/** A fresh server and a POST to it by the signed-in agent, her event rights changed by `rights`. */
+async function as(username: string, rights: Rights = {}) {
+  const server = createDevServer();
+  const user = server.data.users.find((entry) => entry.email === username)!;
+  const group = server.data.permissions[user.userId];
+  server.data.permissions[user.userId] = { ...group, inquiry: { ...group.inquiry, ...rights } };
+  const fetch = createDevServerFetch(server);
+  const token = await loginToken(fetch, username, DEVICE);
+  const post = async (path: string, body: unknown = {}) => {
+    const res = await fetch(`${BASE}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-Device-Id': DEVICE, Authorization: `Bearer ${token}` },
+      body: JSON.stringify(body),
+    });
+    return { status: res.status, body: await res.json() };
+  };
+  return { server, post };
 }
 
 describe('pending meeting count', () => {
@@ -86,25 +107,6 @@ describe('a refused completion', () => {
 describe('the rights over an event', () => {
   const MARIA = MARIA_ACCOUNT.email;
   const ELENA = ELENA_ACCOUNT.email;
-  type Rights = { showAllEvents?: boolean; onlyOwnEvents?: boolean };
-
-  async function as(username: string, rights: Rights = {}) {
-    const server = createDevServer();
-    const user = server.data.users.find((entry) => entry.email === username)!;
-    const group = server.data.permissions[user.userId];
-    server.data.permissions[user.userId] = { ...group, inquiry: { ...group.inquiry, ...rights } };
-    const fetch = createDevServerFetch(server);
-    const token = await loginToken(fetch, username, DEVICE);
-    const post = async (path: string, body: unknown = {}) => {
-      const res = await fetch(`${BASE}${path}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', 'X-Device-Id': DEVICE, Authorization: `Bearer ${token}` },
-        body: JSON.stringify(body),
-      });
-      return { status: res.status, body: await res.json() };
-    };
-    return { server, post };
-  }
 
   it.each<[string, string, string, unknown]>([
     ['read', ELENA, `mobile/event/detail/${EVENT.overdueOffer}`, {}],
@@ -156,5 +158,25 @@ describe('the rights over an event', () => {
     const { body } = await post(`mobile/event/detail/${EVENT.kolevViewing}`);
     expect(body.data).toMatchObject({ id: EVENT.kolevViewing, subtasksCount: 0, followUpEvents: [] });
     expect((await post(`mobile/event/detail/${EVENT.parkingOffer}`)).status).toBe(403);
+  });
+});
+
+describe('a logged call of a contact’s timeline', () => {
+  type Post = Awaited<ReturnType<typeof as>>['post'];
+  const entryOf = async (post: Post, title: string) => {
+    const { body } = await post('mobile/contact/events', { id: SEED_CONTACT_IDS.ivanStoyanov });
+    return (body.data.events as { id: number; title: string; description: string }[]).find((row) => row.title === title)!;
+  };
+
+  it('is read as an entry of the call log and takes a comment, which its timeline shows', async () => {
+    const { post } = await as(MARIA_ACCOUNT.email);
+    const { id } = await entryOf(post, 'Уговорен оглед за утре');
+
+    const read = await post(`mobile/event/detail/${id}`);
+    expect(read).toMatchObject({ status: 200, body: { data: { id, subject: 'Уговорен оглед за утре', taskTypeID: 1, taskTypeID1: 0 } } });
+    expect(await post('mobile/calllog/add-note', { callLogId: id, note: 'Потвърди за 17 ч.' })).toMatchObject({ status: 200 });
+
+    expect((await post(`mobile/event/detail/${id}`)).body.data.description).toBe('Потвърди за 17 ч.');
+    expect((await entryOf(post, 'Уговорен оглед за утре')).description).toBe('Потвърди за 17 ч.');
   });
 });

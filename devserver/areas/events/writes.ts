@@ -7,6 +7,7 @@ import { signedInBrokerId } from '../../kit/session';
 import { noRights } from '../estates/access';
 
 import { changeableEvent, eventViewOf, pathEventId, readableEvent } from './access';
+import { commentContactCall, isCallLog } from './contact-calls';
 import { canSeeEvent } from './records';
 import { estateInfoOf, MEETINGS_ROOT, type SeedDetail, type SeedEvent, type SeedGuest } from './seed';
 
@@ -14,9 +15,6 @@ const CALL_TASK_TYPES = [401, 402, 403, 13];
 const TASK_TYPE = 4;
 const NOTE_TYPE = 701;
 const NOTE_MAX = 4000;
-
-/** A call that the telephone exchange logged, or a call without a subtype. */
-const isCallLog = (event: SeedEvent) => event.taskTypeID === 601 || (event.taskTypeID === 1 && event.taskTypeID1 === 0);
 
 const invalid = (field: string) => badRequest(`Невалидна стойност: ${field}`, 'VALIDATION_FAILED');
 
@@ -287,7 +285,8 @@ export function addCallLogNote(ctx: Ctx) {
   if (note === '' || note.length > NOTE_MAX) throw invalid('note');
   ctx.data.callLogNotes.push({ callLogId, note, brokerId });
   // The comment replaces the one the call had: the calendar reads the call back with it.
-  const logged = ctx.data.events.find((event) => event.id === callLogId && isCallLog(event));
+  const logged = ctx.data.events.find((event) => event.id === callLogId && isCallLog(event.taskTypeID, event.taskTypeID1));
   if (logged) logged.description = note;
+  else commentContactCall(ctx.data, callLogId, note);
   return true;
 }

@@ -77,6 +77,39 @@ describe('the call route', () => {
     expect(saves()).toEqual([]);
     expect(requestsTo('mobile/calllog/add-note')).toEqual([]);
   });
+
+  it.each([
+    ['a call the server does not hold', 999999],
+    ['a meeting', DETAIL_EVENT_IDS.maisonetteViewing],
+  ])('offers no save once the link’s call turns out to be %s', async (_name, id) => {
+    await open(`?callLogId=${id}&subject=x&description=${encodeURIComponent('Коментар от линка')}`);
+    expect(await screen.findByTestId('call-log-not-found')).toBeTruthy();
+    expect(screen.queryByTestId('call-log-save')).toBeNull();
+    expect(requestsTo('mobile/calllog/add-note')).toEqual([]);
+  });
+
+  it('offers no save once a refresh finds the call gone', async () => {
+    await open(`?callLogId=${CALL}`);
+    expect(await screen.findByTestId('call-log-save')).toBeTruthy();
+    testServer.data.events = testServer.data.events.filter((event) => event.id !== CALL);
+
+    await act(() => layout.queryClient().invalidateQueries());
+
+    expect(await screen.findByTestId('call-log-not-found')).toBeTruthy();
+    expect(screen.queryByTestId('call-log-save')).toBeNull();
+  });
+
+  it('offers the save only once the call is read', async () => {
+    const held = holdFirstReply(`mobile/event/detail/${CALL}`);
+    await open(`?callLogId=${CALL}&subject=x&description=${encodeURIComponent('Коментар от линка')}`);
+    await act(() => held.requested);
+    expect(screen.getByTestId('call-log-reading')).toBeTruthy();
+    expect(screen.queryByTestId('call-log-save')).toBeNull();
+
+    await act(async () => held.release());
+
+    expect(await screen.findByTestId('call-log-save')).toBeTruthy();
+  });
 });
 
 describe('the phone call log', () => {
@@ -113,6 +146,35 @@ describe('the phone call log', () => {
     await fireEvent.press(screen.getByTestId('call-log-save'));
     expect(await screen.findByText('Програма')).toBeTruthy();
     expect(testServer.data.callLogNotes).toEqual([expect.objectContaining({ note: 'а'.repeat(4000) })]);
+  });
+
+  it.each([
+    ['a link’s comment over the limit, cut to it', 'd'.repeat(4100), 'd'.repeat(4000)],
+    ['an emoji across the limit, left out whole', `${'а'.repeat(3999)}🏠`, 'а'.repeat(3999)],
+  ])('takes %s', async (_name, linked, kept) => {
+    await open(`?callLogId=${CALL}&subject=x&description=${encodeURIComponent(linked)}`);
+    expect(await screen.findByTestId('call-log-comment')).toHaveProp('value', kept);
+    await fireEvent.press(screen.getByTestId('call-log-save'));
+    expect(await screen.findByText('Програма')).toBeTruthy();
+    expect(testServer.data.callLogNotes).toEqual([expect.objectContaining({ note: kept })]);
+  });
+
+  it.each<[string, string, string | null, string]>([
+    ['a comment cleared to nothing', 'Стар коментар', '', 'Моля въведете коментар'],
+    ['a comment of blanks', 'Стар коментар', '   \n ', 'Моля въведете коментар'],
+    ['a stored comment over the limit', 'д'.repeat(4001), null, 'Коментарът е по-дълъг от 4000 знака.'],
+  ])('refuses %s before sending, and keeps it', async (_name, stored, typed, shown) => {
+    testServer.data.events.find((event) => event.id === CALL)!.description = stored;
+    await open(`?callLogId=${CALL}`);
+    const comment = await screen.findByTestId('call-log-comment');
+    await waitFor(() => expect(comment).toHaveProp('value', stored));
+    if (typed !== null) await fireEvent.changeText(comment, typed);
+
+    await fireEvent.press(screen.getByTestId('call-log-save'));
+
+    await waitFor(() => expect(dialogsFake.last).toMatchObject({ title: 'Грешка', message: shown }));
+    expect(requestsTo('mobile/calllog/add-note')).toEqual([]);
+    expect(screen.getByTestId('call-log-comment')).toHaveProp('value', typed ?? stored);
   });
 
   it('reopened by its id alone, shows the comment saved before, with the subject and time of the call', async () => {

@@ -17,9 +17,11 @@ import { saveFailureText } from '../editor/save-error';
 
 const TITLE = 'Телефонно обаждане';
 const NOT_FOUND = 'Обаждането не е намерено.';
+const COMMENT_MISSING = 'Моля въведете коментар';
 const EVENTS_FALLBACK = '/(tabs)/events';
-/** The longest comment the server saves. */
+/** The longest comment the server saves, in UTF-16 units, as the field's `maxLength` counts. */
 const COMMENT_MAX_LENGTH = 4000;
+const COMMENT_TOO_LONG = `Коментарът е по-дълъг от ${COMMENT_MAX_LENGTH} знака.`;
 
 export interface PhoneCallLogScreenProps {
   callLogId: number;
@@ -35,11 +37,26 @@ function callLogWhen(activityDate: string | undefined): string {
   return [formatEventDate(activityDate), formatTime(activityDate)].filter(Boolean).join(' · ');
 }
 
+/** The link's comment cut to what the field takes: `maxLength` leaves a value it is given whole. */
+function linkComment(note: string): string {
+  if (note.length <= COMMENT_MAX_LENGTH) return note;
+  const cut = note.slice(0, COMMENT_MAX_LENGTH);
+  // Never half an emoji.
+  return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
+}
+
+/** What the server refuses of a trimmed comment, as the agent is told it; null when it takes it. */
+function commentProblem(comment: string): string | null {
+  if (comment === '') return COMMENT_MISSING;
+  return comment.length > COMMENT_MAX_LENGTH ? COMMENT_TOO_LONG : null;
+}
+
 /** What a link to a call log that names no call, or one the server does not hold, opens. */
 export function CallLogNotFound() {
   return (
     <Screen testID="call-log-screen">
-      <Stack.Screen options={{ title: TITLE }} />
+      {/* The header may still hold the save of the screen that read the call. */}
+      <Stack.Screen options={{ title: TITLE, headerRight: () => null }} />
       <EditorLoadState notFound={NOT_FOUND} fallback={EVENTS_FALLBACK} testID="call-log-not-found" />
     </Screen>
   );
@@ -61,14 +78,21 @@ export function PhoneCallLogScreen({ callLogId, subject, note, activityDate, bro
   const call = idAlone ? stored.data : null;
   // Until the agent types, the field holds the comment the call has.
   const [typed, setTyped] = useState<string | null>(null);
-  const comment = typed ?? (call?.description || note);
+  const given = call?.description || linkComment(note);
+  const comment = typed ?? given;
   const { mutateAsync: addNote } = useAddCallLogNote();
-  const { leaveWithoutAsking } = useLeaveGuard({ hasUnsavedInput: typed !== null && typed.trim() !== (call?.description || note).trim() });
+  const { leaveWithoutAsking } = useLeaveGuard({ hasUnsavedInput: typed !== null && typed.trim() !== given.trim() });
 
   const sendOnce = useCallback(async () => {
+    const text = comment.trim();
+    const problem = commentProblem(text);
+    if (problem !== null) {
+      void showDialog('Грешка', problem);
+      return;
+    }
     const session = currentSessionTicket();
     try {
-      await addNote({ callLogId, note: comment.trim() });
+      await addNote({ callLogId, note: text });
       if (session.isCurrent()) leaveWithoutAsking(() => navigateBack(fallback ?? EVENTS_FALLBACK));
     } catch (error) {
       if (!session.isCurrent()) return;
@@ -108,12 +132,13 @@ export function PhoneCallLogScreen({ callLogId, subject, note, activityDate, bro
     (stored.isError && stored.error instanceof ApiError && stored.error.statusCode === 404) ||
     (stored.isSuccess && (!stored.data || !isPhoneCallLogEvent(stored.data.taskTypeID, stored.data.taskTypeID1)));
   if (missing) return <CallLogNotFound />;
-  // The field waits for the call, so that nothing typed meets its comment half-way or a "not found".
+  // The field and the save wait for the call, so that nothing typed meets its comment half-way or a
+  // "not found", and no comment goes to a call that may be none.
   const reading = stored.isPending;
 
   return (
     <Screen avoidKeyboard="padding" testID="call-log-screen">
-      <Stack.Screen options={{ title: TITLE, headerRight: () => pill }} />
+      <Stack.Screen options={{ title: TITLE, headerRight: reading ? () => null : () => pill }} />
       <ScrollView
         style={{ backgroundColor: theme.colors.background }}
         contentContainerStyle={[styles.content, { paddingBottom: bottom }]}
