@@ -1,7 +1,8 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
+import { pressTwiceAtOnce } from '@/testing/press';
 import { createRouterTestLayout } from '@/testing/router';
 
 import type { FilterSheetProps } from '../sheet/filter-sheet';
@@ -79,9 +80,9 @@ const CONFIG: RecordPickerConfig<Person, Quick, Advanced, Filter, PickerRecords<
   useCount: () => ({ count: 0, isLoading: false, isError: false }),
   keyOf: (person) => String(person.id),
   renderRow: (person, pick) => (
-    <Text onPress={() => pick(person)} testID={`person-${person.id}`}>
-      {person.name}
-    </Text>
+    <Pressable onPress={() => pick(person)} testID={`person-${person.id}`}>
+      <Text>{person.name}</Text>
+    </Pressable>
   ),
   // A person without an id names no one, and cannot be handed over.
   select: (person) => person.id > 0 && picked.push(person) > 0,
@@ -92,15 +93,20 @@ const CONFIG: RecordPickerConfig<Person, Quick, Advanced, Filter, PickerRecords<
 
 const { Layout, reset } = createRouterTestLayout();
 
-async function openPicker(config = CONFIG, { fromHome = true, initialQuick }: { fromHome?: boolean; initialQuick?: Quick } = {}) {
+async function openPicker(
+  config = CONFIG,
+  { fromHome = true, fromEditor = false, initialQuick }: { fromHome?: boolean; fromEditor?: boolean; initialQuick?: Quick } = {},
+) {
   const routes = {
     _layout: Layout,
     index: () => <Text>Начало</Text>,
+    editor: () => <Text>Редактор</Text>,
     elsewhere: () => <Text>Другаде</Text>,
     pick: () => <RecordPickerScreen config={config} initialQuick={initialQuick} />,
   };
   if (fromHome) {
     await renderRouter(routes, { initialUrl: '/' });
+    if (fromEditor) await act(() => router.push('/editor'));
     await act(() => router.push('/pick'));
   } else {
     await renderRouter(routes, { initialUrl: '/pick' });
@@ -126,6 +132,13 @@ describe('RecordPickerScreen', () => {
     await fireEvent.press(screen.getByTestId('person-2'));
     expect(picked).toEqual([PEOPLE[1]]);
     expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  it('hands a row tapped twice at once over once and goes back once, to the screen that opened it', async () => {
+    await openPicker(CONFIG, { fromEditor: true });
+    await pressTwiceAtOnce(screen.getByTestId('person-2'));
+    expect(picked).toEqual([PEOPLE[1]]);
+    expect(await screen.findByText('Редактор')).toBeTruthy();
   });
 
   it('stays open on a tap of a row that cannot be handed over', async () => {

@@ -1,5 +1,5 @@
-import { router, useNavigation } from 'expo-router';
-import { useCallback, useLayoutEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
+import { useNavigation } from 'expo-router';
+import { useLayoutEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '@/theme';
@@ -7,12 +7,11 @@ import { useAppTheme } from '@/theme';
 import { FiltersClearedSnackbar } from '../components/FiltersClearedSnackbar';
 import { LoadFailure } from '../components/LoadFailure';
 import type { IconName } from '../icon';
-import { useBackFallback } from '../navigation/back-fallback';
-import { navigateBack } from '../navigation/navigate-back';
 import type { Edge } from '../screen/edges';
 import { Screen } from '../screen/Screen';
 import { useFilterSheet, type FilterSheetProps } from '../sheet/filter-sheet';
 
+import { usePickHandBack } from './hand-back';
 import { PickerList } from './PickerList';
 import { RecordPickerQuickBar, type PickerQuickValue, type RecordPickerQuickBarConfig } from './RecordPickerQuickBar';
 
@@ -104,21 +103,12 @@ export function RecordPickerScreen<Row, Q extends PickerQuickValue, A, F, R exte
     settleMs: COUNT_WAIT_MS,
   });
   const { applied: advanced, setApplied: setAdvanced, settledDraft } = advancedSheet;
-  const fallback = useBackFallback();
 
   useLayoutEffect(() => {
     if (title) navigation.setOptions({ title });
   }, [navigation, title]);
 
-  const pick = useCallback(
-    (row: Row) => {
-      if (!select(row)) return;
-      const to = leaveTo ?? fallback;
-      if (to) navigateBack(to);
-      else router.back();
-    },
-    [fallback, leaveTo, select],
-  );
+  const pick = usePickHandBack(select, leaveTo);
 
   const filter = useMemo(() => buildFilter(quick, advanced, context), [advanced, buildFilter, context, quick]);
   const records = config.useRecords(filter);

@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -9,6 +10,7 @@ import { signInTestAgent } from '@/testing/session';
 
 import { useNoteFilterStore } from '../store';
 
+import { NoteFilterScreen } from './NoteFilterScreen';
 import { NoteListScreen } from './NoteListScreen';
 
 const { Layout, reset } = createRouterTestLayout();
@@ -19,8 +21,8 @@ const filter = () => useNoteFilterStore.getState().filter;
 const selected = (id: string) => screen.getByTestId(id).props.accessibilityState?.selected === true;
 const routes = { _layout: Layout, notes: NoteListScreen, 'notes/edit': () => <Text>Редакция</Text>, 'notes/filter': () => <Text>Филтър</Text> };
 
-async function openList() {
-  await renderRouter(routes, { initialUrl: '/notes' });
+async function openList(screens = routes) {
+  await renderRouter(screens, { initialUrl: '/notes' });
   await waitFor(() => expect(voice().listResults.length).toBeGreaterThan(0));
 }
 
@@ -73,6 +75,35 @@ describe('NoteListScreen', () => {
     expect(screen.getByTestId('note-search').props.value).toBe('');
     expect(useNoteFilterStore.getState().viewMode).toBe('list');
     expect(selected('note-chip-all')).toBe(true);
+  });
+
+  it.each([
+    ['a search changed there', 'ключове', 'Бюджет до', 'note-filter-apply', 'Бюджет до'],
+    ['a search set there alone', '', 'ключове', 'note-filter-apply', 'ключове'],
+    ['"Изчисти" there', 'ключове', null, 'note-filter-reset', ''],
+  ])('shows in its field, back from the filter screen, %s', async (_name, listed, typed, leave, shown) => {
+    await openList({ ...routes, 'notes/filter': NoteFilterScreen });
+    await fireEvent.changeText(screen.getByTestId('note-search'), listed);
+    await fireEvent(screen.getByTestId('note-search'), 'submitEditing');
+    await fireEvent.press(screen.getByTestId('note-chip-filter'));
+    const field = await screen.findByTestId('note-filter-search');
+    if (typed !== null) await fireEvent.changeText(field, typed);
+    await fireEvent.press(screen.getByTestId(leave));
+
+    await waitFor(() => expect(screen.queryByTestId('note-filter-search')).toBeNull());
+    expect(filter().searchText).toBe(shown);
+    expect(screen.getByTestId('note-search').props.value).toBe(shown);
+  });
+
+  it('keeps the text typed in its field and not searched for while a note is open', async () => {
+    await openList();
+    await fireEvent.changeText(screen.getByTestId('note-search'), 'Лозенец');
+    await act(() => voice().listController?.open(1));
+    expect(await screen.findByText('Редакция')).toBeTruthy();
+    await act(() => router.back());
+
+    expect(await screen.findByTestId('note-search')).toHaveProp('value', 'Лозенец');
+    expect(filter().searchText).toBe('');
   });
 
   it('opens a note by its voice position and refuses a position past the loaded rows', async () => {

@@ -120,11 +120,12 @@ export function NoteListScreen() {
 
   const rows = useMemo(() => distinctById(data?.pages.flatMap((page) => page.list)), [data]);
   const total = data?.pages[0]?.totalItems ?? 0;
-  // Only a change of the stored text reaches the field, and only while the list is the current route.
+  // Only a change of the stored text reaches the field, and only while the list is the current route: one
+  // made while it was away (on the filter screen) reaches it as the list comes back into view.
   const [storedText, setStoredText] = useState(filter.searchText);
-  if (storedText !== filter.searchText) {
+  if (listIsCurrent && storedText !== filter.searchText) {
     setStoredText(filter.searchText);
-    if (listIsCurrent) setSearch(filter.searchText);
+    setSearch(filter.searchText);
   }
 
   const submitSearch = useCallback(() => useNoteFilterStore.getState().setFilter({ searchText: search.trim() }), [search]);

@@ -5,6 +5,7 @@ import { PROJECT_STATUSES, PROJECT_TYPES } from '@/devserver/areas/office/projec
 import { requestsTo, testServer } from '@/devserver/testing';
 import { useSelectionStore } from '@/features/selection';
 import { json, scriptFetch } from '@/testing/fetch';
+import { pressTwiceAtOnce } from '@/testing/press';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
 
@@ -14,9 +15,14 @@ const { Layout, reset } = createRouterTestLayout();
 const LIST = 'mobile/project/list';
 const pagesAsked = () => requestsTo(LIST).map((request) => (request.body as { CurrentPage: number }).CurrentPage);
 
+/** The picker as an editor opens it, over the screen that opened the editor. */
 async function openPicker() {
-  await renderRouter({ _layout: Layout, index: () => <Text>Редактор</Text>, 'select/project': ProjectSelectScreen }, { initialUrl: '/' });
+  await renderRouter(
+    { _layout: Layout, index: () => <Text>Начало</Text>, editor: () => <Text>Редактор</Text>, 'select/project': ProjectSelectScreen },
+    { initialUrl: '/' },
+  );
   const { router } = await import('expo-router');
+  await act(() => router.push('/editor'));
   await act(() => router.push('/select/project'));
   await waitFor(() => expect(screen.getByTestId('project-picker-list')).toBeOnTheScreen());
 }
@@ -62,6 +68,15 @@ it('hands the tapped project back and goes back', async () => {
     ownerName: 'Мария Петрова',
   });
   await waitFor(() => expect(screen.getByText('Редактор')).toBeOnTheScreen());
+});
+
+it('hands a project tapped twice at once back once and goes back once, to the editor', async () => {
+  await openPicker();
+  const [row] = screen.getByTestId('project-picker-list').props.data as { id: number }[];
+  const handedBack = jest.spyOn(useSelectionStore.getState(), 'setSelectedProject');
+  await pressTwiceAtOnce(screen.getByTestId(`project-row-${row.id}`));
+  expect(handedBack).toHaveBeenCalledTimes(1);
+  expect(await screen.findByText('Редактор')).toBeOnTheScreen();
 });
 
 it('hands back a project that came with only an id and a name without a type, a status or an owner', async () => {

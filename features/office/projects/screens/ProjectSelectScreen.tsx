@@ -1,12 +1,13 @@
-import { router, useNavigation } from 'expo-router';
+import { useNavigation } from 'expo-router';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 
 import { useSelectionStore, type ProjectSelection } from '@/features/selection';
 import { useAppTheme } from '@/theme';
 import { CentredMessage, CentredSpinner } from '@/ui';
-import { HeaderNavIconButton, navigateBack, useBackFallback } from '@/ui/navigation';
+import { HeaderNavIconButton } from '@/ui/navigation';
 import { distinctById } from '@/ui/paged-rows';
+import { usePickHandBack } from '@/ui/pick-list/hand-back';
 import { Screen } from '@/ui/screen';
 
 import { ProjectRow } from '../components/ProjectRow';
@@ -19,6 +20,11 @@ function selectionOf(project: ProjectListItem): ProjectSelection {
   return { id: project.id, name: project.name, type: project.projectTypeName, status: project.statusName, ownerName: project.ownerFullName };
 }
 
+function handBack(project: ProjectListItem) {
+  useSelectionStore.getState().setSelectedProject(selectionOf(project));
+  return true;
+}
+
 /** The agency's projects, the latest first, page by page; a tapped one goes back to the screen that asked. */
 export function ProjectSelectScreen() {
   const { colors } = useAppTheme().theme;
@@ -28,15 +34,7 @@ export function ProjectSelectScreen() {
   const body = useMemo(() => projectListBody(filter), [filter]);
   const query = useInfiniteProjects(body);
   const projects = useMemo(() => distinctById(query.data?.pages.flatMap((page) => page.list)), [query.data]);
-  const fallback = useBackFallback();
-  const pick = useCallback(
-    (project: ProjectListItem) => {
-      useSelectionStore.getState().setSelectedProject(selectionOf(project));
-      if (fallback) navigateBack(fallback);
-      else router.back();
-    },
-    [fallback],
-  );
+  const pick = usePickHandBack(handBack);
 
   useLayoutEffect(() => {
     navigation.setOptions({
