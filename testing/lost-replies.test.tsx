@@ -98,7 +98,8 @@ function smsWrite(button: 'send' | 'reject', path: string, status: string): Lost
       smsFake.set({ direct: false, composerOutcome: 'sent' });
       dialogsFake.respondWith((dialog) => (dialog.title === 'Откажи този SMS?' ? 'Откажи SMS' : 'OK'));
       await sms.open();
-      loseReply('mobile/sms/outbox/pending', { serverActs: false });
+      // A send reads the list once before its mark.
+      loseReply('mobile/sms/outbox/pending', { serverActs: false, turn: button === 'send' ? 1 : 0 });
     },
     press: () => fireEvent.press(screen.getByTestId(`sms-${button}-${id}`)),
     toldUnconfirmed: async () => {

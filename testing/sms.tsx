@@ -6,6 +6,7 @@ import { resetSmsBatchRunning } from '@/features/sms/batch';
 import { SmsDeviceSettingsScreen } from '@/features/sms/screens/SmsDeviceSettingsScreen';
 import { SmsPendingScreen } from '@/features/sms/screens/SmsPendingScreen';
 import { useSmsOutboxStore } from '@/features/sms/store';
+import { unsettledSms } from '@/features/sms/unsettled';
 
 import { createRouterTestLayout } from './router';
 
@@ -24,6 +25,7 @@ export function smsPendingTest() {
       reset();
       useSmsOutboxStore.setState(useSmsOutboxStore.getInitialState(), true);
       resetSmsBatchRunning();
+      unsettledSms.clear();
     },
     register,
     /** The demo agent's phone, registered, on the pending screen with its list shown. */

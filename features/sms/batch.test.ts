@@ -106,6 +106,20 @@ describe('runSmsBatch', () => {
   });
 
   it.each([
+    ['two numbers', '0888 123 456, 0899 654 321'],
+    ['letters inside', '0888 ABC 123'],
+    ['a name only', 'Иван'],
+    ['none', ''],
+  ])('passes by a message whose phone is %s, tells why, and sends the next', async (_name, phoneNumber) => {
+    const items = [sms(1, { phoneNumber }), sms(2)];
+    const skipped = jest.fn();
+    const { steps, options } = harness(items, { skipped });
+    await expect(runSmsBatch(items, options)).resolves.toEqual({ completed: 1, skipped: 1, total: 2 });
+    expect(steps).toEqual(['authorize', 'fetch', 'fetch', 'send 2 Текст 2', 'ack 2']);
+    expect(skipped).toHaveBeenCalledWith(items[0], 'phone');
+  });
+
+  it.each([
     ['expired', { expiresAt: '2026-03-05 11:00:00' }],
     ['scheduled later', { scheduledDate: '2026-03-05 13:00:00' }],
   ])('skips a message %s by a time written with a space, on an engine that parses only the strict form', async (_name, times) => {

@@ -1,5 +1,6 @@
 import type { SmsId, SmsOutboxItem } from './records';
 import { smsTiming } from './rules/due';
+import { smsRecipient } from './rules/phone';
 
 export interface SmsBatchProgress {
   completed: number;
@@ -7,8 +8,8 @@ export interface SmsBatchProgress {
   total: number;
 }
 
-/** Why a run passed a message by: the server's copy is gone or changed, expired, or not due yet. */
-export type SmsSkipReason = 'gone' | 'changed' | 'expired' | 'scheduled';
+/** Why a run passed a message by: the server's copy is gone or changed, its phone is not one number, it expired, or is not due yet. */
+export type SmsSkipReason = 'gone' | 'changed' | 'phone' | 'expired' | 'scheduled';
 
 export interface SmsBatchOptions {
   /** Called once, before the first message. */
@@ -47,10 +48,19 @@ function distinct(items: readonly SmsOutboxItem[]): SmsOutboxItem[] {
   return [...byId.values()];
 }
 
+/** Whether the server's copy of a message is gone or no longer the message as the phone holds it; null when it is the same. */
+export function serverChange(item: SmsOutboxItem, current: SmsOutboxItem | undefined): 'gone' | 'changed' | null {
+  if (!current) return 'gone';
+  if (current.phoneNumber !== item.phoneNumber || current.messageText !== item.messageText || current.cDate !== item.cDate) return 'changed';
+  return null;
+}
+
 /** Why the message is not to be sent now, judged by the server's copy; null when it is. */
 function skipReason(item: SmsOutboxItem, current: SmsOutboxItem | undefined, now: number): SmsSkipReason | null {
   if (!current) return 'gone';
-  if (current.phoneNumber !== item.phoneNumber || current.messageText !== item.messageText || current.cDate !== item.cDate) return 'changed';
+  const change = serverChange(item, current);
+  if (change) return change;
+  if (smsRecipient(current.phoneNumber) === null) return 'phone';
   const timing = smsTiming(current, now).kind;
   return timing === 'due' ? null : timing;
 }

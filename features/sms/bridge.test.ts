@@ -2,6 +2,7 @@ import { smsFake } from '@/platform/sms/fake';
 
 import { hasDirectSms, isDeviceSmsAvailable, requestDirectSmsPermission, sendDirectSms, smsReceiptKey } from './bridge';
 import type { SmsOutboxItem } from './records';
+import { NOT_ONE_NUMBER } from './rules/phone';
 
 const ITEM: SmsOutboxItem = {
   id: 5001,
@@ -70,6 +71,15 @@ describe('sendDirectSms', () => {
     smsFake.set({ sendAnswers: ['sent'] });
     await outcome();
     expect(smsFake.sent).toEqual([{ key: smsReceiptKey(ITEM), phone: '+359888123456', text: 'Здравейте!' }]);
+  });
+
+  it.each([
+    ['two numbers', '0888 123 456, 0899 654 321'],
+    ['letters inside', '0888 ABC 123'],
+  ])('sends nothing to a phone of %s', async (_name, phoneNumber) => {
+    smsFake.set({ sendAnswers: ['sent'] });
+    await expect(sendDirectSms({ ...ITEM, phoneNumber })).rejects.toThrow(NOT_ONE_NUMBER);
+    expect(smsFake.sent).toEqual([]);
   });
 });
 

@@ -1,7 +1,7 @@
 import * as sms from '@/platform/sms';
 
 import type { SmsOutboxItem } from './records';
-import { toComposerPhone } from './rules/format';
+import { NOT_ONE_NUMBER, smsRecipient } from './rules/phone';
 
 const POLL_MS = 500;
 const CONFIRM_WITHIN_MS = 90_000;
@@ -48,12 +48,14 @@ export function smsReceiptKey(item: Pick<SmsOutboxItem, 'id' | 'cDate' | 'phoneN
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Sends one message from the SIM and resolves only when the system confirms it went out. Never sends twice. */
+/** Sends one message from the SIM and resolves only when the system confirms it went out. Never sends twice, nor to a phone that is not one number. */
 export async function sendDirectSms(item: SmsOutboxItem): Promise<void> {
   const direct = sms.directSender();
   if (!direct) throw new Error(DIRECT_ONLY_IN_NEW_BUILD);
+  const phone = smsRecipient(item.phoneNumber);
+  if (phone === null) throw new Error(NOT_ONE_NUMBER);
   const key = smsReceiptKey(item);
-  let status = await direct.send(key, toComposerPhone(item.phoneNumber), item.messageText);
+  let status = await direct.send(key, phone, item.messageText);
   const deadline = Date.now() + CONFIRM_WITHIN_MS;
   while (status === 'sending' && Date.now() < deadline) {
     await sleep(POLL_MS);

@@ -10,6 +10,7 @@ import { useSingleSave } from '@/ui/editor/single-save';
 
 import { hasDirectSms } from './bridge';
 import { reloadSmsSettings, useSmsSettings } from './hooks';
+import { senderPhoneError } from './rules/sender-phone';
 import { switchOffSending, useSmsOutboxStore, type SmsOutcome } from './store';
 
 export type SendPermission = 'granted' | 'denied' | 'unchecked';
@@ -96,6 +97,11 @@ export function useDeviceSettings() {
   const save = useCallback(async () => {
     const store = useSmsOutboxStore.getState;
     if (!store().enabledLocally) return false;
+    const problem = senderPhoneError(phone);
+    if (problem) {
+      void showDialog('Грешка', problem);
+      return false;
+    }
     const session = currentSessionTicket();
     try {
       expectOk(await store().register({ senderPhone: phone.trim(), session }));

@@ -8,7 +8,7 @@ import { holdFirstReply } from '@/testing/hold';
 import { createTestQueryClient, withQueryClient } from '@/testing/query';
 import { handOverBeforeReply, signInTestAgent } from '@/testing/session';
 
-import { historyTotal, markSmsSent, refetchPendingSms, rejectSmsIds, reloadSmsSettings, useSmsHistory } from './hooks';
+import { historyTotal, refetchPendingSms, rejectSmsIds, reloadSmsSettings, useSmsHistory } from './hooks';
 import { smsKeys } from './keys';
 import type { SmsHistoryPage, SmsOutboxItem } from './records';
 import { useSmsOutboxStore } from './store';
@@ -52,21 +52,6 @@ describe('rejecting and marking', () => {
     expect(store()).toMatchObject({ moduleAvailable: false, pendingCount: 7 });
     expect(pendingIds()).toHaveLength(7);
     expect(requestsTo('mobile/sms/outbox/pending')).toHaveLength(1);
-  });
-
-  it('turns the module off without a refresh or an error when marking finds no module', async () => {
-    await registered();
-    testServer.data.smsModuleAgencies = [];
-    await expect(markSmsSent(client, [SEED_SMS_IDS.followup])).resolves.toBeUndefined();
-    expect(store().moduleAvailable).toBe(false);
-    expect(requestsTo('mobile/sms/outbox/pending')).toHaveLength(1);
-  });
-
-  it('fetches the list again after marking, whatever the server changed', async () => {
-    await registered();
-    await markSmsSent(client, [SEED_SMS_IDS.followup, 999]);
-    expect(pendingIds()).not.toContain(SEED_SMS_IDS.followup);
-    expect(store().pendingCount).toBe(6);
   });
 
   it('keeps the list it holds when the list cannot be read again', async () => {

@@ -2,7 +2,7 @@ import { useInfiniteQuery, useMutation, useQuery, useQueryClient, type QueryClie
 
 import { currentSessionTicket, type SessionTicket } from '@/core';
 
-import { fetchHistory, fetchPending, fetchSettings, markSent, rejectSms } from './api';
+import { fetchHistory, fetchPending, fetchSettings, rejectSms } from './api';
 import { SMS_STALE_TIMES, smsKeys } from './keys';
 import type { SmsGatewaySettings, SmsHistoryPage, SmsId, SmsOutboxItem } from './records';
 import { takePendingCount, useSmsOutboxStore } from './store';
@@ -78,14 +78,6 @@ export function useSmsHistory(search = '') {
   });
 }
 
-/** Records messages as sent and reads the list again; with a session ticket, nothing follows once that session has ended. */
-export async function markSmsSent(client: QueryClient, ids: SmsId[], session?: SessionTicket): Promise<void> {
-  const result = await markSent(ids);
-  if (session && !session.isCurrent()) return;
-  if (result.moduleAvailable) await refetchPendingSms(client);
-  else useSmsOutboxStore.setState({ moduleAvailable: false });
-}
-
 /**
  * Rejects messages: those the server changed leave the list at once, the list is read again, and
  * any the server had handled otherwise end in an error that says so.
@@ -103,11 +95,6 @@ export async function rejectSmsIds(client: QueryClient, ids: SmsId[], reason: st
   await takePendingCount(pending.length);
   await refetchPendingSms(client);
   if (ids.some((id) => !updated.has(id))) throw new Error(ALREADY_HANDLED);
-}
-
-export function useMarkSmsSent() {
-  const client = useQueryClient();
-  return useMutation({ mutationFn: ({ ids, session }: { ids: SmsId[]; session?: SessionTicket }) => markSmsSent(client, ids, session) });
 }
 
 export function useRejectSms() {

@@ -8,12 +8,15 @@ import { compose } from '@/platform/sms';
 import { agentErrorText } from '@/ui';
 
 import { fetchPending, markSent } from './api';
-import { isSmsBatchRunning, runSmsBatch, type SmsBatchProgress, type SmsSkipReason } from './batch';
+import { isSmsBatchRunning, runSmsBatch, serverChange, type SmsBatchProgress, type SmsSkipReason } from './batch';
 import { hasDirectSms, requestDirectSmsPermission, sendDirectSms } from './bridge';
-import { refetchPendingSms, useMarkSmsSent, useRejectSms } from './hooks';
+import { refetchPendingSms, useRejectSms } from './hooks';
 import type { SmsId, SmsOutboxItem } from './records';
-import { smsTitle, toComposerPhone } from './rules/format';
+import { smsTitle } from './rules/format';
+import { NOT_ONE_NUMBER, smsRecipient } from './rules/phone';
+import { SKIP_LABELS } from './rules/progress';
 import { useSmsOutboxStore } from './store';
+import { unsettledSms, type UnsettledSms } from './unsettled';
 
 export const NOT_RECORDED = 'SMS е изпратен, но статусът не е записан в сървъра. Повторният опит няма да изпрати SMS отново.';
 export const UNCONFIRMED_TITLE = 'Без потвърждение';
@@ -41,11 +44,35 @@ async function confirmMarkSent(): Promise<boolean> {
   return pressed?.text === 'Да';
 }
 
-/** Records one message sent from the SIM; anything short of the server confirming this very id is an error. */
+/**
+ * Records one message sent, from the SIM or through Messages; anything short of the server confirming
+ * this very id is an error, and a refusal says that the SMS went out all the same.
+ */
 async function acknowledge(id: SmsId): Promise<void> {
-  const result = await markSent([id]);
+  const result = await markSent([id]).catch((failure: unknown) => {
+    throw isLostReply(failure) ? failure : new Error(NOT_RECORDED);
+  });
   if (!result.moduleAvailable || !result.updatedIds.includes(id)) throw new Error(NOT_RECORDED);
 }
+
+/** Hands a message to Messages: true once it went out, as Messages or the agent says; false when not, or once the session has ended. */
+async function sendThroughMessages(item: SmsOutboxItem, session: SessionTicket): Promise<boolean> {
+  const phone = smsRecipient(item.phoneNumber);
+  if (phone === null) throw new Error(NOT_ONE_NUMBER);
+  const outcome = await compose(phone, item.messageText);
+  if (!session.isCurrent() || outcome === 'cancelled') return false;
+  if (outcome !== 'sent' && !(await confirmMarkSent())) return false;
+  return session.isCurrent();
+}
+
+/** Records what Messages sent, and reads the list again, from which the message then goes. */
+async function acknowledgeAndRead(client: QueryClient, id: SmsId, session: SessionTicket): Promise<void> {
+  await inSession(session, acknowledge)(id);
+  if (session.isCurrent()) await refetchPendingSms(client);
+}
+
+/** A message that Messages sent while the web changed it or took it back: it is not marked sent. */
+const notMarkedText = (change: 'gone' | 'changed') => `SMS-ът е изпратен, но не е отбелязан като изпратен: ${SKIP_LABELS[change]}.`;
 
 /** Reads the list back: whether the message still waits, or null when the list could not be read. */
 async function stillWaiting(client: QueryClient, id: SmsId): Promise<boolean | null> {
@@ -53,8 +80,14 @@ async function stillWaiting(client: QueryClient, id: SmsId): Promise<boolean | n
   return list === null ? null : list.some((item) => item.id === id);
 }
 
-/** A mark or a rejection whose outcome the server never told. */
-type Unsettled = 'mark' | 'reject';
+/** Reads the list back: the list (null when it could not be read), and whether the server's copy of the message is gone or changed. */
+async function readBack(client: QueryClient, item: SmsOutboxItem) {
+  const list = await refetchPendingSms(client);
+  const current = list?.find((entry) => entry.id === item.id);
+  return { list, change: list && serverChange(item, current) };
+}
+
+type Unsettled = UnsettledSms['kind'];
 
 const UNCONFIRMED_TEXT: Record<Unsettled, string> = { mark: MARK_UNCONFIRMED, reject: REJECT_UNCONFIRMED };
 
@@ -73,12 +106,9 @@ function tell(failure: unknown, fallback: string, session: SessionTicket): void 
  */
 export function usePendingSmsActions() {
   const client = useQueryClient();
-  const { mutateAsync: markSent } = useMarkSmsSent();
   const { mutateAsync: rejectSms } = useRejectSms();
   const busy = useRef(false);
   const stopRequested = useRef(false);
-  // Messages sent through the messaging app whose mark is still owed, and rejections not confirmed.
-  const unsettled = useRef(new Map<SmsId, Unsettled>());
   const [handlingId, setHandlingId] = useState<SmsId | null>(null);
   const [running, setRunning] = useState(false);
   const [progress, setProgress] = useState<SmsBatchProgress | null>(null);
@@ -103,22 +133,23 @@ export function usePendingSmsActions() {
         if (!session.isCurrent()) return;
         if (waiting === null) throw new UnconfirmedSmsWrite(UNCONFIRMED_TEXT[kind]);
         if (!waiting) {
-          unsettled.current.delete(id);
+          unsettledSms.delete(id);
           return;
         }
       }
       try {
         await write();
-        unsettled.current.delete(id);
+        unsettledSms.delete(id);
       } catch (failure) {
         if (!isLostReply(failure)) {
-          if (kind === 'reject') unsettled.current.delete(id);
+          if (kind === 'reject') unsettledSms.delete(id);
           throw failure;
         }
-        unsettled.current.set(id, kind);
         if (!session.isCurrent()) return;
+        // A mark owed for what Messages sent keeps the copy it sent.
+        if (unsettledSms.get(id)?.kind !== kind) unsettledSms.set(id, { kind });
         if ((await stillWaiting(client, id)) === false) {
-          unsettled.current.delete(id);
+          unsettledSms.delete(id);
           return;
         }
         throw new UnconfirmedSmsWrite(UNCONFIRMED_TEXT[kind]);
@@ -178,15 +209,23 @@ export function usePendingSmsActions() {
       const session = currentSessionTicket();
       try {
         // Sent already, only its mark is owed: Messages stays closed.
-        const repeat = unsettled.current.get(item.id) === 'mark';
-        if (!repeat) {
-          const outcome = await compose(toComposerPhone(item.phoneNumber), item.messageText);
-          if (!session.isCurrent() || outcome === 'cancelled') return;
-          if (outcome !== 'sent' && !(await confirmMarkSent())) return;
-          if (!session.isCurrent()) return;
-          unsettled.current.set(item.id, 'mark');
+        const owed = unsettledSms.get(item.id);
+        const sent = owed?.kind === 'mark' ? owed.sent : undefined;
+        if (!sent) {
+          if (!(await sendThroughMessages(item, session))) return;
+          unsettledSms.set(item.id, { kind: 'mark', sent: item });
         }
-        await settle(item.id, 'mark', session, () => markSent({ ids: [item.id], session }), repeat);
+        // Messages sent the text it was given: a message that the web changed or took back meanwhile is not marked sent with it.
+        const { list, change } = await readBack(client, sent ?? item);
+        if (!session.isCurrent()) return;
+        if (change) {
+          unsettledSms.delete(item.id);
+          // Gone after an unconfirmed mark, the mark may well have been stored.
+          if (sent && change === 'gone') return;
+          throw new Error(notMarkedText(change));
+        }
+        // The list just read stands for a repeat's read-back; one that could not be read is read again.
+        await settle(item.id, 'mark', session, () => acknowledgeAndRead(client, item.id, session), sent !== undefined && list === null);
       } catch (failure) {
         tell(failure, 'Неуспешно отваряне на Messages', session);
       } finally {
@@ -194,7 +233,7 @@ export function usePendingSmsActions() {
         busy.current = false;
       }
     },
-    [sendAll, settle, markSent],
+    [client, sendAll, settle],
   );
 
   const reject = useCallback(
@@ -213,7 +252,7 @@ export function usePendingSmsActions() {
       setHandlingId(item.id);
       const session = currentSessionTicket();
       try {
-        const repeat = unsettled.current.get(item.id) === 'reject';
+        const repeat = unsettledSms.get(item.id)?.kind === 'reject';
         await settle(item.id, 'reject', session, () => rejectSms({ ids: [item.id], reason: 'Отказан от телефона', session }), repeat);
       } catch (failure) {
         tell(failure, 'Reject failed', session);

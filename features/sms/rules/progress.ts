@@ -1,8 +1,10 @@
 import type { SmsBatchProgress, SmsSkipReason } from '../batch';
 
-const SKIP_LABELS: Record<SmsSkipReason, string> = {
+/** Why a message was passed by, as a line tells it. */
+export const SKIP_LABELS: Record<SmsSkipReason, string> = {
   gone: 'вече не е в чакащите',
   changed: 'променен от уеба',
+  phone: 'телефонът не е един валиден номер',
   expired: 'изтекъл',
   scheduled: 'насрочен за по-късно',
 };

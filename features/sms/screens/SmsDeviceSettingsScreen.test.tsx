@@ -91,6 +91,23 @@ describe('the sender phone', () => {
     expect(screen.getByTestId('sms-sender-phone')).toHaveProp('value', kept);
   });
 
+  it.each([
+    ['letters', 'абв', 'Телефонът съдържа невалидни символи.'],
+    ['letters inside a number', '0888 ABC 123', 'Телефонът съдържа невалидни символи.'],
+    ['300 digits', '1234567890'.repeat(30), 'Въведете само един телефонен номер.'],
+    ['two numbers', '0888 123 456 / 0899 654 321', 'Въведете само един телефонен номер.'],
+  ])('refuses %s before sending and keeps the saved phone', async (_name, typed, error) => {
+    await savedPhone('0888 111 222');
+    await open();
+    const registrations = requestsTo('mobile/sms/device/register').length;
+    await fireEvent.changeText(screen.getByTestId('sms-sender-phone'), typed);
+    await fireEvent.press(screen.getByTestId('sms-save-phone'));
+    await waitFor(() => expect(dialogsFake.last).toMatchObject({ title: 'Грешка', message: error }));
+    expect(requestsTo('mobile/sms/device/register')).toHaveLength(registrations);
+    expect(testServer.data.smsDevices[0].senderPhone).toBe('0888 111 222');
+    expect(screen.getByTestId('sms-sender-phone')).toHaveProp('value', typed);
+  });
+
   it('keeps the saved phone when the switch registers the phone again', async () => {
     await savedPhone('+359 888 777 666');
     await open();

@@ -1,16 +1,18 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { SEED_SMS_IDS, withdrawPendingSms } from '@/devserver/seed';
+import { editPendingSms, SEED_SMS_IDS, withdrawPendingSms } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { dialogsFake } from '@/platform/dialogs/fake';
 import { smsFake } from '@/platform/sms/fake';
+import { failRequestsTo } from '@/testing/fetch';
 import { endedSessionRefusal, holdFirstReply } from '@/testing/hold';
 import { faultAfterActing, type FaultKind, loseReply } from '@/testing/lost-reply';
-import { handOverBeforeReply, signInTestAgent } from '@/testing/session';
+import { handOverBeforeReply, signInTestAgent, signOutTestAgent } from '@/testing/session';
 import { smsPendingTest, smsStatusOf as statusOf } from '@/testing/sms';
 import { NO_CONNECTION_MESSAGE } from '@/ui/errors';
 
-import { MARK_UNCONFIRMED } from '../pending-actions';
+import { MARK_UNCONFIRMED, NOT_RECORDED } from '../pending-actions';
+import { NOT_ONE_NUMBER } from '../rules/phone';
 import { useSmsOutboxStore } from '../store';
 
 import { SmsPendingScreen } from './SmsPendingScreen';
@@ -261,5 +263,139 @@ describe('a write of one message whose answer comes after a sign-out', () => {
 
     await waitFor(() => expect(screen.getByTestId(`sms-send-${id}`)).toBeEnabled());
     expect(dialogsFake.shown.slice(toldBefore)).toEqual([]);
+  });
+});
+
+describe('a message whose phone is not one number', () => {
+  const { followup, manual } = SEED_SMS_IDS;
+  const PHONES = [
+    ['two numbers', '0888 123 456, 0899 654 321'],
+    ['letters inside', '0888 ABC 123'],
+    ['a name only', 'Иван'],
+  ];
+  const kept: number[] = [followup, manual];
+  const storePhone = (phoneNumber: string) => {
+    testServer.data.smsOutbox.find((sms) => sms.id === followup)!.phoneNumber = phoneNumber;
+  };
+
+  it.each(PHONES)('is passed by in "Изпрати всички", which sends the next and says why: %s', async (_name, phone) => {
+    smsFake.set({ sendAnswers: ['sent'] });
+    testServer.data.smsOutbox.forEach((sms) => !kept.includes(sms.id) && withdrawPendingSms(testServer.data, sms.id));
+    storePhone(phone);
+    await open();
+    await fireEvent.press(screen.getByTestId('sms-send-all'));
+    await waitFor(() =>
+      expect(screen.getByTestId('sms-progress')).toHaveTextContent('Приключено: 1 от 2 · Пропуснати: 1 (телефонът не е един валиден номер)'),
+    );
+    expect(smsFake.sent.map((sent) => sent.phone)).toEqual(['+359898111222']);
+    expect(kept.map(statusOf)).toEqual(['pending', 'sent']);
+  });
+
+  it.each(PHONES)('is not put into Messages, and the agent is told why: %s', async (_name, phone) => {
+    smsFake.set({ direct: false });
+    storePhone(phone);
+    await open();
+    await fireEvent.press(screen.getByTestId(`sms-send-${followup}`));
+    await waitFor(() => expect(dialogsFake.last?.message).toBe(NOT_ONE_NUMBER));
+    expect(smsFake.composed).toEqual([]);
+    expect(requestsTo('mobile/sms/outbox/mark-sent')).toEqual([]);
+    expect(statusOf(followup)).toBe('pending');
+  });
+});
+
+describe('a mark that the server refuses after the SMS went out', () => {
+  const id = SEED_SMS_IDS.manual;
+  const REFUSALS: [string, number, string][] = [
+    ['a refusal without a reason', 200, ''],
+    ['a 409 in English', 409, 'Conflict'],
+  ];
+
+  it.each(REFUSALS)('from the SIM is told as sent but not recorded: %s', async (_name, status, error) => {
+    smsFake.set({ sendAnswers: ['sent'] });
+    await open();
+    failRequestsTo('mobile/sms/outbox/mark-sent', status, error, 1);
+    await fireEvent.press(screen.getByTestId(`sms-send-${id}`));
+    await waitFor(() => expect(screen.getByTestId('sms-error')).toHaveTextContent(NOT_RECORDED));
+    expect(smsFake.sent).toHaveLength(1);
+  });
+
+  it.each(REFUSALS)('through Messages is told as sent but not recorded, and "Изпрати" again only marks it: %s', async (_name, status, error) => {
+    smsFake.set({ direct: false, composerOutcome: 'sent' });
+    await open();
+    failRequestsTo('mobile/sms/outbox/mark-sent', status, error, 1);
+    await fireEvent.press(screen.getByTestId(`sms-send-${id}`));
+    await waitFor(() => expect(dialogsFake.last?.message).toBe(NOT_RECORDED));
+    expect(statusOf(id)).toBe('pending');
+
+    await fireEvent.press(screen.getByTestId(`sms-send-${id}`));
+    await waitFor(() => expect(statusOf(id)).toBe('sent'));
+    expect(smsFake.composed).toHaveLength(1);
+  });
+});
+
+describe('a message that the web changes while Messages is open', () => {
+  const id = SEED_SMS_IDS.manual;
+  const NEW_TEXT = 'Нов текст от уеба: огледът се мести за петък.';
+  /** The web acts while the agent is asked whether Messages sent the message. */
+  const changedWhileAsked = (change: () => void) =>
+    dialogsFake.respondWith((dialog) => {
+      if (dialog.title !== 'SMS изпратен?') return 'OK';
+      change();
+      return 'Да';
+    });
+
+  beforeEach(() => smsFake.set({ direct: false, composerOutcome: 'unknown' }));
+
+  it.each([
+    ['its text edited', () => editPendingSms(testServer.data, id, NEW_TEXT), 'променен от уеба', 'pending'],
+    ['taken back', () => withdrawPendingSms(testServer.data, id), 'вече не е в чакащите', 'withdrawn'],
+  ])('is not marked sent when %s, and the agent is told', async (_name, change, reason, status) => {
+    changedWhileAsked(change);
+    await open();
+    await fireEvent.press(screen.getByTestId(`sms-send-${id}`));
+    await waitFor(() => expect(dialogsFake.last?.message).toBe(`SMS-ът е изпратен, но не е отбелязан като изпратен: ${reason}.`));
+    expect(requestsTo('mobile/sms/outbox/mark-sent')).toEqual([]);
+    expect(statusOf(id)).toBe(status);
+  });
+
+  it('puts the edited text into Messages on the next "Изпрати", and marks that one', async () => {
+    changedWhileAsked(() => editPendingSms(testServer.data, id, NEW_TEXT));
+    await open();
+    await fireEvent.press(screen.getByTestId(`sms-send-${id}`));
+    await waitFor(() => expect(screen.getByTestId(`sms-card-${id}`)).toHaveTextContent(NEW_TEXT, { exact: false }));
+
+    dialogsFake.respondWith('Да');
+    await fireEvent.press(screen.getByTestId(`sms-send-${id}`));
+    await waitFor(() => expect(statusOf(id)).toBe('sent'));
+    expect(smsFake.composed.map((composed) => composed.text)).toEqual([expect.not.stringContaining(NEW_TEXT), NEW_TEXT]);
+  });
+});
+
+describe('a message that Messages sent, whose mark got no answer', () => {
+  const id = SEED_SMS_IDS.manual;
+
+  it.each<[string, () => Promise<void>, number]>([
+    ['the screen opened anew only marks it, Messages staying closed', async () => {}, 1],
+    [
+      'after a sign-out, the next session knows nothing of it',
+      async () => {
+        await signOutTestAgent();
+        await signInTestAgent();
+      },
+      2,
+    ],
+  ])('%s', async (_name, between, composed) => {
+    smsFake.set({ direct: false, composerOutcome: 'sent' });
+    await open();
+    loseReply('mobile/sms/outbox/mark-sent', { serverActs: false });
+    await fireEvent.press(screen.getByTestId(`sms-send-${id}`));
+    await waitFor(() => expect(dialogsFake.last?.message).toBe(MARK_UNCONFIRMED));
+    screen.unmount();
+    await between();
+
+    await open();
+    await fireEvent.press(screen.getByTestId(`sms-send-${id}`));
+    await waitFor(() => expect(statusOf(id)).toBe('sent'));
+    expect(smsFake.composed).toHaveLength(composed);
   });
 });
