@@ -117,6 +117,9 @@ describe('readChatRoom', () => {
     ['a numeric room id', { ...ROOM, roomId: 7 }, { roomId: '7' }],
     ['a name that is an object', { ...ROOM, name: { bg: 'Екип' } }, { roomId: 'g-1' }, ['name']],
     ['an unread count that is text', { ...ROOM, unreadCount: '3' }, { roomId: 'g-1' }, ['unreadCount']],
+    ['an unread count that is a fraction', { ...ROOM, unreadCount: 2.5 }, { roomId: 'g-1' }, ['unreadCount']],
+    ['an unread count below 0', { ...ROOM, unreadCount: -1 }, { roomId: 'g-1' }, ['unreadCount']],
+    ['an unread count of 0', { ...ROOM, unreadCount: 0 }, { unreadCount: 0 }],
   ])('reads %s', (_name, value, expected, absent = []) => {
     const read = readChatRoom(value);
     if (expected === null) expect(read).toBeNull();
@@ -163,6 +166,24 @@ describe('the list readers', () => {
       { userId: 102, name: '', avatar: null, isOwner: false },
       { userId: '101', name: 'Мария', avatar: 'm.png', isOwner: true },
     ]);
+  });
+
+  it.each<[string, () => unknown[], unknown[]]>([
+    [
+      'a room listed twice',
+      () => readChatRooms([ROOM, { roomId: 'h-2' }, { ...ROOM, unreadCount: 5 }]).map((room) => [room.roomId, room.unreadCount]),
+      [
+        ['g-1', 3],
+        ['h-2', undefined],
+      ],
+    ],
+    [
+      'a member listed under a numeric and a text id',
+      () => readChatRoomMembers([{ userId: 101, name: 'Мария' }, { userId: '101', name: 'Мария П.' }, { userId: 102 }]).map((member) => member.name),
+      ['Мария', ''],
+    ],
+  ])('keep the first entry of %s, its ids compared as text', (_name, read, expected) => {
+    expect(read()).toEqual(expected);
   });
 
   it('never throw, and give texts as texts, over thousands of broken messages', () => {

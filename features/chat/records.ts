@@ -92,7 +92,8 @@ const nullableText = (value: unknown): string | null => textOf(value) ?? null;
 /** A text, or the null the server sent for none; anything else is left out. */
 const textOrNull = (value: unknown): string | null | undefined => (value === null ? null : textOf(value));
 const flagOf = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
-const countOf = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+/** A count: a whole number of 0 or more; anything else is left out. */
+const countOf = (value: unknown): number | undefined => (typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined);
 
 /** An id as the server sends one: a text that is not empty or a finite number. */
 function idOf(value: unknown): ChatId | undefined {
@@ -172,9 +173,11 @@ export function readChatMessage(value: unknown): ChatMessage | null {
 /** Whether the server holds the message: the phone's own states are of a save under way or not done. */
 export const isSaved = (message: ChatMessage): boolean => message.status === undefined || SERVER_STATUSES.includes(message.status);
 
-/** The entries of a list that read as rooms; anything but a list reads as no rooms. */
+const distinctRooms = distinctRows((room: ChatRoom) => room.roomId);
+
+/** The entries of a list that read as rooms, each once; anything but a list reads as no rooms. */
 export const readChatRooms = (value: unknown): ChatRoom[] =>
-  Array.isArray(value) ? value.flatMap((entry: unknown) => readChatRoom(entry) ?? []) : [];
+  distinctRooms(Array.isArray(value) ? value.flatMap((entry: unknown) => readChatRoom(entry) ?? []) : []);
 
 /** The entries of a list that read as messages; anything but a list reads as no messages. */
 export const readChatMessages = (value: unknown): ChatMessage[] =>
@@ -207,7 +210,7 @@ export function readChatRoomMember(value: unknown): ChatRoomMember | null {
   return { userId, name: textOf(value.name) ?? '', avatar: nullableText(value.avatar), isOwner: value.isOwner === true };
 }
 
-const distinctMembers = distinctRows((member: ChatRoomMember) => member.userId);
+const distinctMembers = distinctRows((member: ChatRoomMember) => String(member.userId));
 
 /** The entries of a list that read as members, each once; anything but a list reads as no members. */
 export const readChatRoomMembers = (value: unknown): ChatRoomMember[] =>

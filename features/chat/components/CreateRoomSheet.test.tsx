@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithKit } from '@/testing/ui';
 
@@ -10,10 +10,13 @@ const brokers: ChatBroker[] = [5, 3, 9].map((id) => ({ id, fullName: `Броке
 
 async function renderSheet(created = true) {
   const onCreate = jest.fn(async () => created);
-  await renderWithKit(<CreateRoomSheet visible onDismiss={() => undefined} onCreate={onCreate} brokers={brokers} />);
+  const sheet = (listed: ChatBroker[]) => <CreateRoomSheet visible onDismiss={() => undefined} onCreate={onCreate} brokers={listed} />;
+  const view = await renderWithKit(sheet(brokers));
   const pick = (id: number) => fireEvent.press(screen.getByTestId(`chat-create-room-broker-${id}`));
   const submit = () => screen.getByTestId('chat-create-room-submit');
-  return { onCreate, pick, submit };
+  /** The sheet given another list of brokers, as when the new chat's mode changes. */
+  const relist = (listed: ChatBroker[]) => act(() => view.rerender(sheet(listed)));
+  return { onCreate, pick, submit, relist };
 }
 
 describe('CreateRoomSheet', () => {
@@ -36,6 +39,20 @@ describe('CreateRoomSheet', () => {
     expect(onCreate).toHaveBeenCalledWith('Огледи', [5]);
     expect(screen.getByTestId('chat-create-room-name').props.value).toBe('Огледи');
     expect(screen.getByText('Изберете участници (1)')).toBeTruthy();
+  });
+
+  it('drops the picks that the brokers listed since no longer hold, for good', async () => {
+    const { onCreate, pick, submit, relist } = await renderSheet();
+    await fireEvent.changeText(screen.getByTestId('chat-create-room-name'), 'Огледи');
+    await pick(5);
+    await pick(9);
+    await relist([{ id: 701, fullName: 'Брокер от мрежата' }, brokers[2]]);
+    expect(screen.getByText('Изберете участници (1)')).toBeTruthy();
+    await relist(brokers);
+    expect(screen.getByText('Изберете участници (1)')).toBeTruthy();
+    await pick(3);
+    await fireEvent.press(submit());
+    expect(onCreate).toHaveBeenCalledWith('Огледи', [9, 3]);
   });
 
   it.each([

@@ -24,11 +24,14 @@ export interface CreateRoomSheetProps {
 
 const SNAP_POINTS = ['70%', '90%'];
 
-/** Names a group room and picks its members; the name and the picks stay until a room is made. */
+/** Names a group room and picks its members among the brokers listed; the name and the picks stay until a room is made. */
 export function CreateRoomSheet({ visible, onDismiss, onCreate, brokers, error }: CreateRoomSheetProps) {
   const sheet = useSheetWhileVisible(visible);
   const [name, setName] = useState('');
   const [selection, setSelection] = useState<ChatId[]>([]);
+  // The picks are only ever among the brokers listed: those of a list no longer shown (the other mode's) go.
+  const listed = selection.filter((id) => brokers.some((broker) => String(broker.id) === String(id)));
+  if (listed.length < selection.length) setSelection(listed);
 
   const trimmed = name.trim();
   const canCreate = trimmed !== '' && selection.length > 0;

@@ -1,12 +1,14 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
+import { SEED_CHAT_ROOM_IDS } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { CREATE_ROOM, createGroupButton, expectGroupFormKept, fillGroup, groupsNamed, NEW_GROUP, newChatTest } from '@/testing/chat-screens';
 import { failRequestsTo } from '@/testing/fetch';
 import { holdFirstReply } from '@/testing/hold';
 import { loseReply } from '@/testing/lost-reply';
-import { signInTestAgent, signOutTestAgent } from '@/testing/session';
+import { pressTwiceAtOnce } from '@/testing/press';
+import { handOverBeforeReply, signInTestAgent, signOutTestAgent } from '@/testing/session';
 
 import { chatKeys } from '../keys';
 import type { ChatRoom } from '../records';
@@ -15,6 +17,12 @@ import { useChatStore } from '../store';
 import { GROUP_UNCONFIRMED_TEXT } from './create-group';
 
 const { queryClient, render: renderNewChat, reset } = newChatTest();
+
+const DIRECT_ROOM = 'mobile/chat/direct-room';
+const agencyRoomIds = () =>
+  queryClient()
+    .getQueryData<ChatRoom[]>(chatKeys.agencyRooms())
+    ?.map((room) => room.roomId) ?? [];
 
 const brokerRows = () => screen.queryAllByTestId(/^chat-broker-\d+$/).map((row) => row.props.testID.slice('chat-broker-'.length));
 
@@ -64,6 +72,49 @@ describe('NewChatScreen', () => {
         ?.map((room) => room.roomId),
     ).toEqual(['r-101-103', 'r-101-102']);
     expect(queryClient().getQueryState(chatKeys.agencyRooms())?.isInvalidated).toBe(true);
+  });
+
+  it('asks for a direct room once on a double tap', async () => {
+    const view = await renderNewChat();
+    await pressTwiceAtOnce(await screen.findByTestId('chat-broker-103'));
+    await screen.findByText('Стая');
+    expect(requestsTo(DIRECT_ROOM)).toHaveLength(1);
+    expect(view.pathname()).toBe(`/chat/${SEED_CHAT_ROOM_IDS.direct}`);
+  });
+
+  it('neither opens nor lists for the next agent a direct room whose reply came after the phone was handed over', async () => {
+    const view = await renderNewChat();
+    const held = holdFirstReply(DIRECT_ROOM);
+    await fireEvent.press(await screen.findByTestId('chat-broker-102'));
+    await handOverBeforeReply(held);
+    expect(view.pathname()).toBe('/chat/new');
+    expect(agencyRoomIds()).not.toContain(SEED_CHAT_ROOM_IDS.paged);
+    expect(useChatStore.getState().currentRoomId).toBeNull();
+  });
+
+  it.each<[string, string, () => Promise<void>, () => string]>([
+    ['a direct room', DIRECT_ROOM, async () => fireEvent.press(await screen.findByTestId('chat-broker-103')), () => SEED_CHAT_ROOM_IDS.direct],
+    [
+      'a new group',
+      CREATE_ROOM,
+      async () => {
+        await fillGroup();
+        await fireEvent.press(createGroupButton());
+      },
+      () => groupsNamed(NEW_GROUP)[0].roomId,
+    ],
+  ])('lists %s that comes once the agent has gone on to another room, and leaves her there', async (_name, path, ask, madeRoomId) => {
+    const view = await renderNewChat();
+    await screen.findByTestId('chat-broker-103');
+    const held = holdFirstReply(path);
+    await ask();
+    await held.requested;
+    await act(() => router.replace('/'));
+    await act(() => router.push(`/chat/${SEED_CHAT_ROOM_IDS.group}`));
+    await act(async () => held.release());
+    await waitFor(() => expect(agencyRoomIds()).toContain(madeRoomId()));
+    expect(view.pathname()).toBe(`/chat/${SEED_CHAT_ROOM_IDS.group}`);
+    expect(useChatStore.getState().currentRoomId).toBeNull();
   });
 
   describe('the list of colleagues', () => {

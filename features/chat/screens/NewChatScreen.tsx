@@ -2,9 +2,11 @@ import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { currentSessionTicket } from '@/core';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
 import { LoadFailure } from '@/ui/components/LoadFailure';
+import { useSingleSave } from '@/ui/editor';
 import { Screen, ScreenHeader } from '@/ui/screen';
 
 import { getOrCreateDirectRoom, getOrCreateNetworkDirectRoom } from '../api';
@@ -28,17 +30,19 @@ export function NewChatScreen() {
   const group = useCreateGroupRoom();
   const shown = filterBrokers(brokers, search);
 
-  const openDirect = async (broker: ChatBroker) => {
+  // One room asked for at a time: a second tap while it is on its way joins it.
+  const { run: openDirect } = useSingleSave(async (broker: ChatBroker) => {
+    const ticket = currentSessionTicket();
     try {
       const room =
         mode === 'network'
           ? await getOrCreateNetworkDirectRoom(broker.agencyID ?? '', broker.userLID ?? Number(broker.id))
           : await getOrCreateDirectRoom(broker.id);
-      if (isRoom(room)) openNewRoom(room, mode);
+      if (ticket.isCurrent() && isRoom(room)) openNewRoom(room, mode);
     } catch {
       // The screen stays as it was; the agent may try again.
     }
-  };
+  });
 
   const switchMode = (
     <Button compact onPress={() => setMode(mode === 'agency' ? 'network' : 'agency')} testID="chat-new-mode">

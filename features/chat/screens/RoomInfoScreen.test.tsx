@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { UNCONFIRMED_WRITE_TEXT } from '@/core/safe-writes';
 import { ELENA, SEED_CHAT_ROOM_IDS } from '@/devserver/seed';
@@ -8,7 +8,7 @@ import { failRequestsTo, json } from '@/testing/fetch';
 import { holdFirstReply } from '@/testing/hold';
 import { loseReply } from '@/testing/lost-reply';
 import { pressTwiceAtOnce } from '@/testing/press';
-import { signInTestAgent } from '@/testing/session';
+import { handOverBeforeReply, signInTestAgent } from '@/testing/session';
 import { NO_CONNECTION_MESSAGE } from '@/ui';
 
 import { chatKeys } from '../keys';
@@ -148,6 +148,32 @@ describe('RoomInfoScreen', () => {
       // A refused add keeps the panel open with her still to pick.
       expect(screen.queryByTestId(`chat-candidate-${ELENA.userLID}`) === null).toBe(listed);
     });
+  });
+
+  it.each<[string, string, () => Promise<void>]>([
+    ['a mute', 'mobile/chat/set-muted', mute],
+    ['an add', ADD_MEMBER, async () => fireEvent.press(await elenaCandidate())],
+  ])('reads nothing back in the next agent’s session after %s whose reply is lost once the phone was handed over', async (_name, path, change) => {
+    await openAddPanel();
+    const readBacks = () => requestsTo('mobile/chat/room').length + requestsTo(MEMBERS).length;
+    const before = readBacks();
+    const held = holdFirstReply(path);
+    loseReply(path);
+    await change();
+    await handOverBeforeReply(held);
+    expect(readBacks()).toBe(before);
+  });
+
+  it('tells the brokers that cannot be read in the add panel, and reads them again on "Опитай отново"', async () => {
+    leaveElenaOut();
+    await openGroupInfo();
+    failRequestsTo('mobile/chat/brokers', 500, 'Internal', 1);
+    await fireEvent.press(screen.getByTestId('chat-info-add'));
+    const failure = await screen.findByTestId('chat-candidates-failed');
+    expect(within(failure).getByText('Грешка при зареждане')).toBeTruthy();
+    await fireEvent.press(within(failure).getByText('Опитай отново'));
+    expect(await elenaCandidate()).toBeTruthy();
+    expect(screen.queryByTestId('chat-candidates-failed')).toBeNull();
   });
 
   describe('the members', () => {

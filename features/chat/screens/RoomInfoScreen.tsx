@@ -8,11 +8,11 @@ import { EmptyState, Text } from '@/ui';
 import { LoadFailure } from '@/ui/components/LoadFailure';
 import { Screen, ScreenHeader } from '@/ui/screen';
 
-import { getBrokers } from '../api';
 import { SearchBar } from '../components';
 import { ChatAvatar } from '../components/ChatAvatar';
+import { useChatBrokers } from '../hooks/brokers';
 import { useChatRooms } from '../hooks/queries';
-import { readChatBrokers, type ChatBroker } from '../records';
+import type { ChatBroker } from '../records';
 import { brokerKey, brokerName, memberCandidates, memberCountText, roomDisplayName, roomPicture } from '../rules/lists';
 import { useChatStore } from '../store';
 
@@ -27,24 +27,15 @@ export function RoomInfoScreen() {
   const { members, isLoading, failure, reload, add: addMember, addError, clearAddError } = useRoomMembers(roomId);
   const mute = useRoomMute(roomId, room);
   const [panelOpen, setPanelOpen] = useState(false);
-  const [candidates, setCandidates] = useState<ChatBroker[]>([]);
+  // Read afresh each time the panel opens; a failed read keeps the brokers read before as the candidates.
+  const candidates = useChatBrokers('agency', { enabled: panelOpen });
   const [search, setSearch] = useState('');
   const name = room ? roomDisplayName(room) : '';
 
-  const togglePanel = async () => {
+  const togglePanel = () => {
     setSearch('');
     clearAddError();
-    if (panelOpen) {
-      setPanelOpen(false);
-      return;
-    }
-    try {
-      const brokers = await getBrokers();
-      setCandidates(readChatBrokers(brokers));
-    } catch {
-      // The brokers loaded before stay the candidates.
-    }
-    setPanelOpen(true);
+    setPanelOpen(!panelOpen);
   };
 
   const add = async (broker: ChatBroker) => {
@@ -105,7 +96,7 @@ export function RoomInfoScreen() {
         <View style={styles.membersHeader}>
           <Text variant="subtitleSmall">Членове</Text>
           {room?.isGroup ? (
-            <Button compact onPress={() => void togglePanel()} testID="chat-info-add">
+            <Button compact onPress={togglePanel} testID="chat-info-add">
               {panelOpen ? 'Затвори' : 'Добави член'}
             </Button>
           ) : null}
@@ -118,18 +109,24 @@ export function RoomInfoScreen() {
                 {addError}
               </Text>
             ) : null}
-            <FlatList
-              style={styles.candidates}
-              data={memberCandidates(candidates, members, search)}
-              keyExtractor={brokerKey}
-              nestedScrollEnabled
-              renderItem={({ item }) => (
-                <Pressable onPress={() => void add(item)} style={styles.row} testID={`chat-candidate-${brokerKey(item)}`}>
-                  <ChatAvatar uri={item.imgUrl} name={brokerName(item)} size={36} />
-                  <Text variant="body">{brokerName(item)}</Text>
-                </Pressable>
-              )}
-            />
+            {candidates.isLoading ? (
+              <ActivityIndicator color={colors.primary} style={styles.loading} testID="chat-candidates-loading" />
+            ) : candidates.error && candidates.brokers.length === 0 ? (
+              <LoadFailure error={candidates.error} onRetry={() => void candidates.refetch()} testID="chat-candidates-failed" />
+            ) : (
+              <FlatList
+                style={styles.candidates}
+                data={memberCandidates(candidates.brokers, members, search)}
+                keyExtractor={brokerKey}
+                nestedScrollEnabled
+                renderItem={({ item }) => (
+                  <Pressable onPress={() => void add(item)} style={styles.row} testID={`chat-candidate-${brokerKey(item)}`}>
+                    <ChatAvatar uri={item.imgUrl} name={brokerName(item)} size={36} />
+                    <Text variant="body">{brokerName(item)}</Text>
+                  </Pressable>
+                )}
+              />
+            )}
           </View>
         ) : null}
         {isLoading ? (

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { router } from 'expo-router';
+import { router, useNavigation } from 'expo-router';
 import { useCallback } from 'react';
 
 import { chatKeys } from '../keys';
@@ -15,9 +15,12 @@ export const isRoom = (value: unknown): value is ChatRoom =>
 /**
  * Opens a room that the server just gave, in place of the screen that asked for it: the room goes to
  * the head of its list unless the list holds it, both lists reload, and back leads past this screen.
+ * A room that comes once the agent has left that screen is only listed: it does not take the place of
+ * the screen the agent went on to.
  */
 export function useOpenNewRoom() {
   const queryClient = useQueryClient();
+  const navigation = useNavigation();
   return useCallback(
     (room: ChatRoom, list: 'agency' | 'network') => {
       const key = list === 'network' ? chatKeys.networkRooms() : chatKeys.agencyRooms();
@@ -26,9 +29,10 @@ export function useOpenNewRoom() {
         return rooms.some((entry) => entry.roomId === room.roomId) ? rooms : [room, ...rooms];
       });
       void queryClient.invalidateQueries({ queryKey: chatKeys.rooms() });
+      if (!navigation.isFocused()) return;
       useChatStore.getState().setCurrentRoomId(room.roomId);
       router.replace(chatRoomPath(room.roomId));
     },
-    [queryClient],
+    [queryClient, navigation],
   );
 }

@@ -62,6 +62,7 @@ export function useRoomMembers(roomId: string | null) {
     try {
       await addRoomMember(roomId, broker.id);
     } catch (failure) {
+      if (!ticket.isCurrent()) return false;
       const held = isLostReply(failure) ? await readMembers(roomId).catch(() => null) : null;
       if (!ticket.isCurrent()) return false;
       if (held) show(roomId, held);

@@ -47,6 +47,7 @@ export function useRoomMute(roomId: string | null, room: ChatRoom | undefined) {
     try {
       await setRoomMuted(roomId, next);
     } catch (failure) {
+      if (!ticket.isCurrent()) return;
       const held = isLostReply(failure) ? await readBackMuted(roomId) : previous;
       if (!ticket.isCurrent()) return;
       saved = held === next;
