@@ -1,9 +1,16 @@
 import { useCallback } from 'react';
 
 import { RegionPick, useEstateFilterStore, type NomenclatureItem } from '@/features/estates';
+import { useHandBackOnce } from '@/ui/pick-list/hand-back';
 import { Screen } from '@/ui/screen';
 
 import { useClearAndOkHeader, useLeaveFilterScreen } from '../components/header';
+
+function pickRegion(item: NomenclatureItem): boolean {
+  if (item.ID === undefined || item.ID === null) return false;
+  useEstateFilterStore.getState().setRegion(String(item.ID), item);
+  return true;
+}
 
 /** Chooses the filter's one region; a choice goes back at once. */
 export function RegionSelectScreen() {
@@ -15,14 +22,7 @@ export function RegionSelectScreen() {
   }, [leave]);
   useClearAndOkHeader(clearRegion, 'Изчисти район');
 
-  const choose = useCallback(
-    (item: NomenclatureItem) => {
-      if (item.ID === undefined || item.ID === null) return;
-      useEstateFilterStore.getState().setRegion(String(item.ID), item);
-      leave();
-    },
-    [leave],
-  );
+  const choose = useHandBackOnce(pickRegion, leave);
 
   return (
     <Screen testID="region-select">

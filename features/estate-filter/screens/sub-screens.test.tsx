@@ -8,6 +8,7 @@ import { useBrokerPickStore } from '@/features/selection';
 import { captureConsole } from '@/testing/console';
 import { failRequestsTo, json } from '@/testing/fetch';
 import { holdFirstReply } from '@/testing/hold';
+import { pressTwiceAtOnce } from '@/testing/press';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
 
@@ -21,6 +22,7 @@ const { Layout, reset } = createRouterTestLayout();
 
 const routes = {
   _layout: Layout,
+  'estates/index': () => <Text>Имоти</Text>,
   'estates/filter/index': () => <Text>Филтри</Text>,
   'estates/filter/regions': RegionSelectScreen,
   'estates/filter/subregions': SubregionSelectScreen,
@@ -55,6 +57,15 @@ describe('the region screen', () => {
     await fireEvent.press(screen.getByTestId(row));
     expect(store().filter.subRegions).toEqual(subRegions);
     await waitFor(() => expect(screen.getByText('Филтри')).toBeTruthy());
+  });
+
+  it('takes a region tapped twice at once once, and goes back to the filter, not past it', async () => {
+    await renderRouter(routes, { initialUrl: '/estates' });
+    await act(async () => router.push('/estates/filter'));
+    await act(async () => router.push('/estates/filter/regions'));
+    await pressTwiceAtOnce(await screen.findByTestId('region-3'));
+    expect(store().filter.region).toBe('3');
+    expect(await screen.findByText('Филтри')).toBeTruthy();
   });
 });
 

@@ -1,7 +1,9 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
 import { requestsTo } from '@/devserver/testing';
+import { pressTwiceAtOnce } from '@/testing/press';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
 
@@ -19,6 +21,7 @@ const { Layout, reset } = createRouterTestLayout();
 const store = () => useInquiryFilterStore.getState();
 const routes = {
   _layout: Layout,
+  'inquiries/index': () => <Text>Запитвания</Text>,
   'inquiries/filter/index': InquiryFilterScreen,
   'inquiries/filter/regions': InquiryRegionSelectScreen,
   'inquiries/filter/subregions': InquirySubregionSelectScreen,
@@ -56,6 +59,15 @@ describe('the region screen', () => {
 
     expect(store().filter.subRegions).toEqual(subRegions);
     expect(await screen.findByTestId('inquiry-filter-subregions-label')).toHaveTextContent(label);
+  });
+
+  it('takes a region tapped twice at once once, and goes back to the filter, not past it', async () => {
+    await renderRouter(routes, { initialUrl: '/inquiries' });
+    await act(async () => router.push('/inquiries/filter'));
+    await act(async () => router.push('/inquiries/filter/regions'));
+    await pressTwiceAtOnce(await screen.findByTestId('region-3'));
+    expect(store().filter.region).toBe('3');
+    expect(await screen.findByTestId('inquiry-filter-subregions-label')).toBeOnTheScreen();
   });
 
   it('clears the region and its sub-regions from the header and stays open', async () => {

@@ -3,6 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { RegionPick, SubregionPick, useNomenclatures, type NomenclatureItem } from '@/features/estates';
 import { useClearAndOkHeader } from '@/ui/filter';
 import { navigateBack } from '@/ui/navigation';
+import { useHandBackOnce } from '@/ui/pick-list/hand-back';
 import type { PickRecord } from '@/ui/pick-list/PickList';
 import { PickListScreen, type PickListFamily } from '@/ui/pick-list/PickListScreen';
 import { Screen } from '@/ui/screen';
@@ -82,17 +83,19 @@ export function InquiryBrokerSelectScreen() {
   );
 }
 
+function pickRegion(item: NomenclatureItem): boolean {
+  if (item.ID === undefined || item.ID === null) return false;
+  store().setRegion(String(item.ID), toFilterItem(item));
+  return true;
+}
+
 /** Chooses the inquiry filter's one region; a choice goes back at once, the header's clear stays. */
 export function InquiryRegionSelectScreen() {
   const region = useInquiryFilterStore((state) => state.filter.region);
   const clear = useCallback(() => store().setRegion(undefined, null), []);
   useClearAndOkHeader(clear, 'Изчисти район', backToFilter);
 
-  const choose = useCallback((item: NomenclatureItem) => {
-    if (item.ID === undefined || item.ID === null) return;
-    store().setRegion(String(item.ID), toFilterItem(item));
-    backToFilter();
-  }, []);
+  const choose = useHandBackOnce(pickRegion, backToFilter);
 
   return (
     <Screen testID="inquiry-region-select">

@@ -1,14 +1,23 @@
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
 import { useWebOffersFilterStore } from '@/features/web-offers';
 import { failRequestsTo } from '@/testing/fetch';
+import { pressTwiceAtOnce } from '@/testing/press';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
 
-import { WebOfferSubregionSelectScreen } from './WebOfferRegionScreens';
+import { WebOfferRegionSelectScreen, WebOfferSubregionSelectScreen } from './WebOfferRegionScreens';
 
 const { Layout, reset } = createRouterTestLayout();
-const routes = { _layout: Layout, 'web-offers/filter/subregions': WebOfferSubregionSelectScreen };
+const routes = {
+  _layout: Layout,
+  'web-offers/index': () => <Text>Обяви</Text>,
+  'web-offers/filter/index': () => <Text>Филтри</Text>,
+  'web-offers/filter/regions': WebOfferRegionSelectScreen,
+  'web-offers/filter/subregions': WebOfferSubregionSelectScreen,
+};
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -31,4 +40,16 @@ it('tells a failed load of the region’s sub-regions with a retry, not as a reg
 
   await fireEvent.press(screen.getByText('Опитай отново'));
   expect(await screen.findByText('Тракия')).toBeOnTheScreen();
+});
+
+it.each([
+  ['a region', 'region-2', '2'],
+  ['"Без избор"', 'region-clear', undefined],
+])('takes %s tapped twice at once once, and goes back to the filter, not past it', async (_name, row, region) => {
+  await renderRouter(routes, { initialUrl: '/web-offers' });
+  await act(async () => router.push('/web-offers/filter'));
+  await act(async () => router.push('/web-offers/filter/regions'));
+  await pressTwiceAtOnce(await screen.findByTestId(row));
+  expect(useWebOffersFilterStore.getState().filter.region).toBe(region);
+  expect(await screen.findByText('Филтри')).toBeTruthy();
 });

@@ -7,6 +7,7 @@ import { useWebOfferNomenclatures, useWebOffersFilterStore, useWebOfferSubRegion
 import { Text } from '@/ui';
 import { useClearAndOkHeader } from '@/ui/filter';
 import { navigateBack } from '@/ui/navigation';
+import { useHandBackOnce } from '@/ui/pick-list/hand-back';
 import { Screen } from '@/ui/screen';
 
 import { mapToNomenclatureItems } from '../rules/filter';
@@ -35,19 +36,21 @@ export function WebOfferRegionSelectScreen() {
   const search = useSearch();
   useClearAndOkHeader(clearRegion, 'Изчисти район', back);
 
-  const choose = useCallback(
-    (item: NomenclatureItem) => {
-      if (item.ID === undefined || item.ID === null) return;
+  const pickRegion = useCallback(
+    (item: NomenclatureItem | null) => {
+      if (item === null) {
+        clearRegion();
+        return true;
+      }
+      if (item.ID === undefined || item.ID === null) return false;
       const entry = nomenclatures.data?.regions.find((candidate) => candidate.id === Number(item.ID)) ?? null;
       store().setRegion(String(item.ID), entry);
-      back();
+      return true;
     },
     [nomenclatures.data],
   );
-  const clear = useCallback(() => {
-    clearRegion();
-    back();
-  }, []);
+  // A choice, or "Без избор", goes back once.
+  const choose = useHandBackOnce(pickRegion, back);
 
   return (
     <Screen edges={['bottom']} testID="web-offer-region-select">
@@ -55,7 +58,7 @@ export function WebOfferRegionSelectScreen() {
         items={items}
         selectedId={region ?? null}
         onSelect={choose}
-        onClear={clear}
+        onClear={() => choose(null)}
         clearLabel="Без избор"
         searchText={search.searchText}
         onSearchTextChange={search.setSearchText}
