@@ -535,6 +535,35 @@ describe('downloads and uploads', () => {
     expect(requests[0].headers['X-No-Token-Rotation']).toBe('1');
   });
 
+  const download = (contentType: string, body: string) => () => new Response(body, { status: 200, headers: { 'Content-Type': contentType } });
+  const refusalText = JSON.stringify({ success: false, error: 'Файлът не е намерен.' });
+
+  it.each([
+    ['a refusal envelope', download('application/json; charset=utf-8', refusalText), { statusCode: 400, message: 'Файлът не е намерен.' }],
+    [
+      'a refusal spelt "false"',
+      download('application/json', '{"success":"false","error":"Файлът не е намерен."}'),
+      { message: 'Файлът не е намерен.' },
+    ],
+    ['a refusal without a text', download('application/json', '{"success":false}'), { statusCode: 400, message: '[api] download refused' }],
+  ])('tells a download answered 200 with %s as a refusal', async (_name, reply, refused) => {
+    scriptFetch(reply);
+    await expect(downloadBinary({ path: 'mobile/blank-files/download?id=3' })).rejects.toMatchObject(refused);
+  });
+
+  it.each([
+    ['a JSON file that is no envelope', download('application/json', '{"name":"Бланка"}')],
+    ['a successful envelope', download('application/json', '{"success":true,"data":1}')],
+    ['JSON that is no record', download('application/json', '[{"success":false}]')],
+    ['a body that is no JSON', download('application/json', '%PDF-1.7')],
+    ['the refusal with a type that is no JSON', download('application/pdf', refusalText)],
+  ])('keeps %s answered 200 as the file', async (_name, reply) => {
+    const sent = await reply().text();
+    scriptFetch(reply);
+    const file = await downloadBinary({ path: 'mobile/blank-files/download?id=3' });
+    expect(new TextDecoder().decode(file.bytes)).toBe(sent);
+  });
+
   it('ends a refused download with the fixed session message', async () => {
     jest.useFakeTimers();
     scriptFetch(() => refusal());

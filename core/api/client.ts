@@ -7,7 +7,7 @@ import { authStorage, getDeviceId, type RequestTicket } from '../session/auth-st
 
 import { getApiBaseUrl } from './base-url';
 import { parseFileNameFromContentDisposition } from './content-disposition';
-import { ApiError, parseApiErrorBody, readEnvelope } from './errors';
+import { ApiError, parseApiErrorBody, readEnvelope, replyRefusal } from './errors';
 import { registeredHeaders } from './request-headers';
 import { isDefinitiveSessionEndReason, parseSessionEndReason, type SessionEndReason } from './session-end';
 import { addApiBreadcrumb, captureApiError, trackedFetch, type RequestMeta } from './telemetry';
@@ -309,6 +309,17 @@ export async function apiRequest<T = unknown>(options: ApiRequestOptions): Promi
   );
 }
 
+const JSON_TYPE = /^application\/json\s*(?:;|$)/i;
+
+/** The API's refusal sent in place of a file: a 2xx JSON body whose `success` is false. Any other body is the file. */
+async function downloadRefusal(response: Response): Promise<ApiError | null> {
+  if (!JSON_TYPE.test(response.headers.get('Content-Type') ?? '')) return null;
+  const body = parseJsonRecord(await response.clone().text());
+  if (!body) return null;
+  const reply = readEnvelope<ApiEnvelope>(body);
+  return reply.success === false ? replyRefusal(reply, '[api] download refused') : null;
+}
+
 export async function downloadBinary(options: DownloadOptions): Promise<BinaryDownload> {
   const { path, body, requiresAuth = true, background = true } = options;
   const method = (options.method ?? 'GET').toUpperCase();
@@ -328,6 +339,8 @@ export async function downloadBinary(options: DownloadOptions): Promise<BinaryDo
       }
       if (response.ok) {
         noteSuccess(requiresAuth);
+        const refusal = await downloadRefusal(response);
+        if (refusal) throw refusal;
         return {
           bytes: new Uint8Array(await response.arrayBuffer()),
           fileName: parseFileNameFromContentDisposition(response.headers.get('Content-Disposition')),

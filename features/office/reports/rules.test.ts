@@ -1,4 +1,4 @@
-import { durationText, leaderboardRows, periodHeading, rankPhoneStats, reportRouteParams } from './rules';
+import { durationText, leaderboardRows, periodHeading, phoneStatsTotal, rankPhoneStats, reportRouteParams } from './rules';
 
 describe('durationText', () => {
   it.each([
@@ -43,6 +43,19 @@ describe('rankPhoneStats', () => {
     ['entries that are no records', [null, 5, 'x']],
   ])('gives no rows for %s', (_name, items) => {
     expect(rankPhoneStats(items)).toEqual([]);
+  });
+});
+
+describe('phoneStatsTotal', () => {
+  it.each([
+    ['a number', { totalCalls: 137 }, 137],
+    ['numeric text', { totalCalls: '137' }, 137],
+    ['a PascalCase name', { TotalCalls: '12' }, 12],
+    ['text that is no number', { totalCalls: 'много' }, 0],
+    ['null', { totalCalls: null }, 0],
+    ['no report', null, 0],
+  ])('reads a total sent as %s', (_name, report, total) => {
+    expect(phoneStatsTotal(report)).toBe(total);
   });
 });
 

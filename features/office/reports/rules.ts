@@ -45,6 +45,9 @@ export function rankPhoneStats(items: unknown): RankedPhoneStat[] {
     .map(({ stat }, position) => ({ ...stat, rank: position + 1 }));
 }
 
+/** The report's count of all calls, read as its rows' counts are. */
+export const phoneStatsTotal = (report: unknown) => (isRecord(report) ? readNumber(report, 'totalCalls') : 0);
+
 /** The leaderboard as the server ranked it, reduced to the fields the table shows. */
 export function leaderboardRows(items: unknown): LeaderboardEntry[] {
   return records(items).map((row) => ({

@@ -1,18 +1,23 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { BLANK_FILES_NOTICE } from '@/devserver/areas/office';
+import { blankFileBytes } from '@/devserver/areas/office/blank-files';
 import { requestsTo, testServer } from '@/devserver/testing';
+import { filesFake } from '@/platform/files/fake';
 import { intentsFake } from '@/platform/intents/fake';
-import { json } from '@/testing/fetch';
+import { failRequestsTo, json } from '@/testing/fetch';
 import { holdFirstReply } from '@/testing/hold';
+import { loseReply } from '@/testing/lost-reply';
 import { createRouterTestLayout } from '@/testing/router';
 import { signInTestAgent } from '@/testing/session';
 import { NO_CONNECTION_MESSAGE } from '@/ui/errors';
 import { useAppToastStore } from '@/ui/toast/store';
 
+import { blankFilesKeys } from '../keys';
+
 import { BlankFilesListScreen } from './BlankFilesListScreen';
 
-const { Layout, reset } = createRouterTestLayout();
+const { Layout, queryClient, reset } = createRouterTestLayout();
 const LIST = 'mobile/blank-files/list';
 const shownIds = () => screen.queryAllByTestId(/^blank-file-\d+$/).map((row) => Number(String(row.props.testID).slice('blank-file-'.length)));
 const listBodies = () => requestsTo(LIST).map((request) => request.body as { folderId: number | null; search: string | null; skip: number });
@@ -43,6 +48,33 @@ it('applies a search when it is submitted, not while it is typed', async () => {
   const named = (id: number) => testServer.data.blankFiles.find((file) => file.id === id)?.displayFileName ?? '';
   await waitFor(() => expect(shownIds().length).toBeGreaterThan(0));
   expect(shownIds().every((id) => named(id).toLocaleLowerCase('bg-BG').includes('наем'))).toBe(true);
+});
+
+it('keeps the search field and the folders over a search that failed, and reads it again on a retry', async () => {
+  await openScreen();
+  failRequestsTo(LIST, 500, 'Сървърна грешка при търсене', 1);
+  await fireEvent.changeText(screen.getByTestId('blank-files-search'), 'наем');
+  await fireEvent(screen.getByTestId('blank-files-search'), 'submitEditing');
+  await waitFor(() => expect(screen.getByTestId('blank-files-error')).toHaveTextContent(/Сървърна грешка при търсене/));
+  expect(screen.getByTestId('blank-files-search').props.value).toBe('наем');
+  expect(screen.getByTestId('blank-folder-all')).toBeOnTheScreen();
+
+  await fireEvent.press(screen.getByText('Опитай отново'));
+  await waitFor(() => expect(shownIds().length).toBeGreaterThan(0));
+  expect(listBodies().map((body) => body.search)).toEqual([null, 'наем']);
+  expect(screen.queryByTestId('blank-files-error')).toBeNull();
+});
+
+it('keeps the files listed when a refresh finds no connection', async () => {
+  await openScreen();
+  const listed = shownIds();
+  const lost = loseReply(LIST, { serverActs: false });
+  await act(async () => screen.getByTestId('blank-files-list').props.refreshControl.props.onRefresh());
+  await waitFor(() => expect([lost.lost(), queryClient().getQueryState(blankFilesKeys.list(null, ''))?.status]).toEqual([1, 'error']));
+  // The agent goes on typing: the screen drawn again shows what the failed refresh left.
+  await fireEvent.changeText(screen.getByTestId('blank-files-search'), 'наем');
+  expect(shownIds()).toEqual(listed);
+  expect(screen.queryByTestId('blank-files-error')).toBeNull();
 });
 
 it('asks for the next page once when the end is reached twice in a row', async () => {
@@ -88,6 +120,23 @@ it('tells a download without a connection in Bulgarian', async () => {
   // A form no earlier test downloaded: the cache has none of it.
   await fireEvent.press(screen.getAllByTestId(/^blank-file-\d+$/).at(-1)!);
   await waitFor(() => expect(useAppToastStore.getState().message).toBe(NO_CONNECTION_MESSAGE));
+});
+
+it('tells a download answered 200 with a refusal, keeps nothing of it, and downloads the form on the next tap', async () => {
+  await openScreen();
+  const [id] = shownIds();
+  const file = testServer.data.blankFiles.find((entry) => entry.id === id)!;
+  const refused = holdFirstReply('mobile/blank-files/download', () => json(200, { success: false, error: 'Файлът не е намерен.' }));
+  refused.release();
+  await fireEvent.press(screen.getByTestId(`blank-file-${id}`));
+  await waitFor(() => expect(useAppToastStore.getState().message).toBe('Файлът не е намерен.'));
+  expect(intentsFake.state.viewed).toEqual([]);
+
+  await fireEvent.press(screen.getByTestId(`blank-file-${id}`));
+  await waitFor(() => expect(intentsFake.state.viewed).toHaveLength(1));
+  expect(requestsTo('mobile/blank-files/download')).toHaveLength(1);
+  const cached = filesFake.paths().map((path) => filesFake.read(path));
+  expect(cached.filter((bytes) => bytes !== null)).toEqual([blankFileBytes(file)]);
 });
 
 it('downloads one template at a time, and a failed download leaves the list with a notice', async () => {

@@ -2,7 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme';
-import { CentredMessage, CentredSpinner, Text } from '@/ui';
+import { CentredSpinner, Text } from '@/ui';
+import { LoadFailure } from '@/ui/components/LoadFailure';
 import { agentErrorText } from '@/ui/errors';
 import { distinctById } from '@/ui/paged-rows';
 import { Screen } from '@/ui/screen';
@@ -73,7 +74,6 @@ export function BlankFilesListScreen() {
 
   let body;
   if (folders.isPending && list.isPending) body = <CentredSpinner testID="blank-files-loading" />;
-  else if (list.isError) body = <CentredMessage message={agentErrorText(list.error, 'Грешка при зареждане.')} testID="blank-files-error" />;
   else {
     const files = distinctById(list.data?.pages.flatMap((page) => (Array.isArray(page.files) ? page.files : [])));
     const notice = folders.data?.message || list.data?.pages[0]?.message;
@@ -99,7 +99,10 @@ export function BlankFilesListScreen() {
           renderItem={({ item }) => <BlankFileRow file={item} downloading={downloadingId === item.id} onPress={open} />}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.4}
-          ListEmptyComponent={EmptyFiles}
+          // A failed refresh keeps the files held before; one with none to show tells the failure.
+          ListEmptyComponent={
+            list.isError ? <LoadFailure error={list.error} onRetry={() => void list.refetch()} testID="blank-files-error" /> : EmptyFiles
+          }
           ListFooterComponent={isFetchingNextPage ? <ActivityIndicator style={styles.footer} color={colors.primary} /> : null}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
           keyboardShouldPersistTaps="handled"

@@ -67,6 +67,18 @@ export function LeaderboardScreen() {
     <ReportPage
       query={query}
       testID="leaderboard"
+      controls={
+        <Button
+          mode="outlined"
+          compact
+          onPress={() => setMenuTop(buttonBottom)}
+          onLayout={(event) => setButtonBottom(event.nativeEvent.layout.y + event.nativeEvent.layout.height)}
+          style={styles.metric}
+          testID="leaderboard-metric"
+        >
+          {metricLabel(metric)}
+        </Button>
+      }
       overlay={
         menuTop === null ? null : (
           <MetricMenu
@@ -83,16 +95,6 @@ export function LeaderboardScreen() {
     >
       {() => (
         <>
-          <Button
-            mode="outlined"
-            compact
-            onPress={() => setMenuTop(buttonBottom)}
-            onLayout={(event) => setButtonBottom(event.nativeEvent.layout.y + event.nativeEvent.layout.height)}
-            style={styles.metric}
-            testID="leaderboard-metric"
-          >
-            {metricLabel(metric)}
-          </Button>
           <Text variant="bodySmall" color="textSecondary" testID="leaderboard-period">
             {config.data?.canViewAgency === true ? label : `${label} · екип`}
           </Text>

@@ -5,7 +5,7 @@ import { Text } from '@/ui';
 import { AppDataTable, type AppDataTableColumn } from '@/ui/data-table';
 
 import { usePhoneBrokerStats } from '../hooks';
-import { durationText, periodHeading, rankPhoneStats, reportRouteParams, type RankedPhoneStat } from '../rules';
+import { durationText, periodHeading, phoneStatsTotal, rankPhoneStats, reportRouteParams, type RankedPhoneStat } from '../rules';
 
 import { ReportPage } from './ReportPage';
 
@@ -33,7 +33,7 @@ export function PhoneBrokerStatsScreen() {
         <>
           <Text variant="h3">{periodHeading(report.periodLabel, period)}</Text>
           <Text variant="bodySmall" color="textSecondary" testID="phone-stats-summary">
-            {`Общо обаждания: ${typeof report.totalCalls === 'number' ? report.totalCalls : 0} · ${textOf(report.dateFrom)} — ${textOf(report.dateTo)}`}
+            {`Общо обаждания: ${phoneStatsTotal(report)} · ${textOf(report.dateFrom)} — ${textOf(report.dateTo)}`}
           </Text>
           <AppDataTable columns={COLUMNS} rows={rows} highlightZeroKey="total" />
         </>

@@ -1,5 +1,5 @@
 import type { UseQueryResult } from '@tanstack/react-query';
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import { ApiError } from '@/core';
 import { renderWithKit } from '@/testing/ui';
@@ -18,5 +18,6 @@ it.each([
       {() => null}
     </ReportPage>,
   );
-  expect(screen.getByTestId('report-error')).toHaveTextContent(shown);
+  expect(within(screen.getByTestId('report-error')).getByText(shown)).toBeOnTheScreen();
+  expect(screen.getByTestId('report-error')).not.toHaveTextContent(/[A-Za-z]/);
 });

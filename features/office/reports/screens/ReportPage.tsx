@@ -2,35 +2,43 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import { agentErrorText, CentredMessage, CentredSpinner } from '@/ui';
+import { CentredSpinner } from '@/ui';
+import { LoadFailure } from '@/ui/components/LoadFailure';
 import { Screen } from '@/ui/screen';
 
-/** A report's frame: a spinner while it first loads, the failure's text, else its page with pull-to-refresh. */
+/**
+ * A report's frame: its controls, then a spinner while it first loads, the failure with a retry, or
+ * its page, under pull-to-refresh.
+ */
 export interface ReportPageProps<T> {
   query: UseQueryResult<T>;
+  /** Above the report whatever it shows, such as its choices, so that a failed read can be asked another way. */
+  controls?: ReactNode;
   children(data: T): ReactNode;
-  /** Over the page once it shows, such as an open menu. */
+  /** Over the page, such as an open menu. */
   overlay?: ReactNode;
   testID: string;
 }
 
-export function ReportPage<T>({ query, children, overlay, testID }: ReportPageProps<T>) {
+export function ReportPage<T>({ query, controls, children, overlay, testID }: ReportPageProps<T>) {
   let body;
-  if (query.isPending) body = <CentredSpinner testID={`${testID}-loading`} />;
-  else if (query.isError) body = <CentredMessage message={agentErrorText(query.error, 'Грешка при зареждане')} testID={`${testID}-error`} />;
-  else
-    body = (
-      <>
-        <ScrollView
-          contentContainerStyle={styles.content}
-          refreshControl={<RefreshControl refreshing={query.isRefetching} onRefresh={() => void query.refetch()} />}
-        >
-          {children(query.data)}
-        </ScrollView>
-        {overlay}
-      </>
-    );
-  return <Screen testID={testID}>{body}</Screen>;
+  // A failed refresh keeps the report read before.
+  if (query.data !== undefined) body = children(query.data);
+  else if (query.isError) body = <LoadFailure error={query.error} onRetry={() => void query.refetch()} testID={`${testID}-error`} />;
+  else body = <CentredSpinner testID={`${testID}-loading`} />;
+  return (
+    <Screen testID={testID}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={query.isRefetching} onRefresh={() => void query.refetch()} />}
+        testID={`${testID}-scroll`}
+      >
+        {controls}
+        {body}
+      </ScrollView>
+      {overlay}
+    </Screen>
+  );
 }
 
-const styles = StyleSheet.create({ content: { padding: 16, gap: 8 } });
+const styles = StyleSheet.create({ content: { flexGrow: 1, padding: 16, gap: 8 } });
