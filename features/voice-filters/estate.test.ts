@@ -77,6 +77,16 @@ describe('mapLLMResultToFilter', () => {
     ['years of building only as whole numbers', { buildedFrom: Number.POSITIVE_INFINITY, buildedTo: 2001 }, { buildedTo: '2001' }],
     ['list entries that are records or no ids', { brokers: [{ id: 101 }, 102, -3, 2.5], status: [{}] }, { brokers: ['102'] }],
     ['texts of records as none', { offerNo: { no: 5 }, uid: [], block: true, entrance: 'Б' }, { entrance: 'Б' }],
+    [
+      'days that the calendar lacks, or texts that name no day, as none',
+      { inDateFromEdit: '2025-02-30', inDateToEdit: 'утре', contractFrom: 'garbage', contractTo: '31.02.2025' },
+      {},
+    ],
+    [
+      'days as the local days they name, a time after them let go',
+      { inDateFromEdit: ' 2024-02-29 ', inDateToEdit: '2025-03-01T00:00:00', contractFrom: '2025-01-31', contractTo: '2025-12-31' },
+      { inDateFrom: '2024-02-29', inDateTo: '2025-03-01', contractFrom: '2025-01-31', contractTo: '2025-12-31' },
+    ],
   ])('maps %s', (_name, answer, expected) => {
     expect(mapLLMResultToFilter(answer)).toEqual(expected);
   });

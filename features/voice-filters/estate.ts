@@ -2,7 +2,19 @@ import type { EstateFilter } from '@/features/estates';
 import { analyzeSubRegions, analyzeTranscript, type VoiceLlmFilter } from '@/features/voice';
 
 import { loadEstateAiNomenclatures } from './nomenclatures';
-import { furnishingCodes, hasList, isAmount, isId, isSetValue, isWhole, listCount, periodDays, summaryRange, textList } from './patch-values';
+import {
+  answerDay,
+  furnishingCodes,
+  hasList,
+  isAmount,
+  isId,
+  isSetValue,
+  isWhole,
+  listCount,
+  periodDays,
+  summaryRange,
+  textList,
+} from './patch-values';
 import { normalizeString, resolveVoiceFilter, type ResolveOptions, type VoiceNomenclatures } from './resolve';
 
 /** Finds a region by the id the analysis heard, for the summary's "Район" line; null when there is none. */
@@ -66,6 +78,14 @@ const COPIED_FLAGS = [
 const AMOUNT_BOUNDS = ['priceFrom', 'priceTo', 'surfaceFrom', 'surfaceTo', 'surfaceParcelFrom', 'surfaceParcelTo'] as const;
 /** Floors and numbers of floors: whole numbers of 0 or more, as the filter screen takes them. */
 const FLOOR_BOUNDS = ['floorFrom', 'floorTo', 'floorAllFrom', 'floorAllTo'] as const;
+
+/** The days of the filter and the answer's fields that give them; a text that names no day is none. */
+const DAY_FIELDS = [
+  ['inDateFrom', 'inDateFromEdit'],
+  ['inDateTo', 'inDateToEdit'],
+  ['contractFrom', 'contractFrom'],
+  ['contractTo', 'contractTo'],
+] as const;
 
 const ID_LISTS = [
   'buildTypes',
@@ -136,10 +156,10 @@ export function mapLLMResultToFilter(
   }
   const period = typeof source.period === 'string' ? periodDays(source.period, new Date()) : undefined;
   if (period) Object.assign(patch, { inDateFrom: period.from, inDateTo: period.to });
-  if (typeof source.inDateFromEdit === 'string') patch.inDateFrom = source.inDateFromEdit;
-  if (typeof source.inDateToEdit === 'string') patch.inDateTo = source.inDateToEdit;
-  if (typeof source.contractFrom === 'string') patch.contractFrom = source.contractFrom;
-  if (typeof source.contractTo === 'string') patch.contractTo = source.contractTo;
+  for (const [field, answer] of DAY_FIELDS) {
+    const day = answerDay(source[answer], 'start');
+    if (day) patch[field] = day;
+  }
   if (isSetValue(source.personal)) patch.personalOffer = true;
   if (isSetValue(source.publicAccess)) patch.publicAccess = true;
   for (const flag of COPIED_FLAGS) {

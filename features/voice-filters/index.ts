@@ -9,4 +9,5 @@ export { VoiceSearchDialog } from './components/VoiceSearchDialog';
 export { applyEstateAiAutofill, ESTATE_CREATE_PLACEHOLDERS, type EstateAutofillResult, type EstateFormPatch } from './autofill';
 export { loadEstateAiNomenclatures } from './nomenclatures';
 export { resolveVoiceFilter } from './resolve';
+export { answerDay } from './patch-values';
 export { resolveDistrictGroupFilter } from './district-groups';

@@ -1,9 +1,21 @@
 import { analyzeSubRegions, type VoiceLlmFilter } from '@/features/voice';
-import { formatDayKey, readDayKey } from '@/ui/format';
+import { formatDayKey } from '@/ui/format';
 
 import type { RegionLookup, VoiceFilterResult } from './estate';
 import { loadEstateAiNomenclatures } from './nomenclatures';
-import { furnishingCodes, hasList, isAmount, isId, isSetValue, isWhole, listCount, periodDays, summaryRange, textList } from './patch-values';
+import {
+  answerDay,
+  furnishingCodes,
+  hasList,
+  isAmount,
+  isId,
+  isSetValue,
+  isWhole,
+  listCount,
+  periodDays,
+  summaryRange,
+  textList,
+} from './patch-values';
 import { normalizeString, resolveVoiceFilter, type VoiceNomenclatures } from './resolve';
 
 /** What a spoken query can set of the inquiry list filter: ids as texts, bounds as numbers. */
@@ -51,12 +63,6 @@ const AMOUNT_BOUNDS = ['priceFrom', 'priceTo', 'surfaceFrom', 'surfaceTo'] as co
 const FLOOR_BOUNDS = ['floorFrom', 'floorTo'] as const;
 const ID_LISTS = ['buildTypes', 'status', 'brokers'] as const;
 
-/** A model's day as the local calendar day it names; any other text is no day. */
-const dayOf = (value: unknown): string | undefined => {
-  const day = readDayKey(value, 'start');
-  return day ? formatDayKey(day) : undefined;
-};
-
 function applyPeriod(patch: InquiryFilterPatch, source: VoiceLlmFilter, now: Date): void {
   if (typeof source.period === 'string') {
     const period = source.period.trim().toLowerCase();
@@ -70,9 +76,9 @@ function applyPeriod(patch: InquiryFilterPatch, source: VoiceLlmFilter, now: Dat
     }
   }
   if (source.lastWeek === true) patch.lastWeek = true;
-  const from = dayOf(source.addFrom);
+  const from = answerDay(source.addFrom, 'start');
   if (from) patch.dateFrom = from;
-  const to = dayOf(source.addTo);
+  const to = answerDay(source.addTo, 'start');
   if (to) patch.dateTo = to;
 }
 

@@ -1,4 +1,4 @@
-import { formatDayKey } from '@/ui/format';
+import { formatDayKey, readDayKey } from '@/ui/format';
 
 /** Set: anything but missing, null, false, 0, NaN or empty text. */
 export const isSetValue = (value: unknown) =>
@@ -6,6 +6,15 @@ export const isSetValue = (value: unknown) =>
 export const isAmount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= 0;
 export const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 export const isId = (value: unknown): value is number => isWhole(value) && value > 0;
+
+/**
+ * A model's day as the local calendar day "YYYY-MM-DD" that it names (trimmed); any other text, and a
+ * day the calendar lacks ("2025-02-30"), is none. With `extent` "start" a time after the day is let go.
+ */
+export function answerDay(value: unknown, extent: 'whole' | 'start' = 'whole'): string | undefined {
+  const day = readDayKey(value, extent);
+  return day ? formatDayKey(day) : undefined;
+}
 
 /** A non-empty list with each id or text element as text; other elements (records, numbers that are no ids) are dropped. */
 export function textList(value: unknown): string[] | undefined {

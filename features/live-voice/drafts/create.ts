@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 
-import { useEventDraftStore } from '@/features/events';
+import { parseEventDate, useEventDraftStore } from '@/features/events';
 import { useVoiceControlStore, type EventDraft, type LiveToolResult, type VoiceActiveProperty } from '@/features/voice';
 
 export type VoiceCreateItemType = 'meeting' | 'task' | 'call' | 'note';
@@ -37,13 +37,7 @@ const EDITOR_ROUTES: Record<Exclude<VoiceCreateItemType, 'note'>, string> = {
   task: '/events/task',
   call: '/events/call',
 };
-const ISO_DATE = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,3})?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
 const ESTATE_DETAIL = /^\/estates\/\d+(?:\/.*)?$/;
-
-/** An ISO 8601 date or date-time that names a real moment; the text itself is handed on. */
-function readsAsDate(text: string): boolean {
-  return ISO_DATE.test(text) && !Number.isNaN(new Date(text).getTime());
-}
 
 const absent = (value: unknown) => value === undefined || value === null;
 
@@ -72,7 +66,8 @@ export function parseVoiceCreateDraftArgs(argumentsText: string): VoiceCreateDra
     const text = value.trim();
     if (text.length > limit) throw new Error(`${label} е прекалено дълъг.`);
     if (!text) continue;
-    if (date && !readsAsDate(text)) throw new Error(`Невалиден ${label}.`);
+    // Read as the editors read it: a day or time that the calendar lacks is no date, not the next one.
+    if (date && !parseEventDate(text)) throw new Error(`Невалиден ${label}.`);
     args[key] = text;
   }
   return args;

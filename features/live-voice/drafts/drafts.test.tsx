@@ -58,6 +58,9 @@ describe('parseVoiceCreateDraftArgs refuses', () => {
     ['a subject of 251 characters', args({ subject: ` ${'а'.repeat(251)} ` }), 'заглавие е прекалено дълъг.'],
     ['a start that is no date', args({ subject: 'Оглед', start_at: 'утре в 10' }), 'Невалиден начална дата.'],
     ['a reminder in month 13', args({ reminder_at: '2026-13-01T10:00:00' }), 'Невалиден напомняне.'],
+    ['a start on 30 February', args({ subject: 'Оглед', start_at: '2027-02-30T10:00' }), 'Невалиден начална дата.'],
+    ['an end on 29 February of a common year', args({ subject: 'Оглед', end_at: '2027-02-29T11:00' }), 'Невалиден крайна дата.'],
+    ['a reminder at 24:00', args({ subject: 'Оглед', reminder_at: '2027-03-01T24:00' }), 'Невалиден напомняне.'],
     ['a start too long', args({ start_at: '2026-03-05T10:00:00'.padEnd(41, '0') }), 'начална дата е прекалено дълъг.'],
   ])('%s', (_name, text, message) => {
     if (message instanceof RegExp) expect(refusal(text)).toMatch(message);

@@ -65,9 +65,12 @@ function run(call: LiveToolCall, context: LiveToolContext): LiveToolResult | Pro
   return tool(parseObject(call.arguments), context);
 }
 
-/** Runs one tool call of the model; every refusal or failure is answered, never thrown. */
-export async function executeLiveVoiceTool(call: LiveToolCall): Promise<LiveToolResult> {
-  const context = liveToolContext();
+/**
+ * Runs one tool call of the model; every refusal or failure is answered, never thrown. `runGoesOn`
+ * tells whether the live run that got the call still goes on.
+ */
+export async function executeLiveVoiceTool(call: LiveToolCall, runGoesOn?: () => boolean): Promise<LiveToolResult> {
+  const context = liveToolContext(runGoesOn);
   try {
     return await run(call, context);
   } catch (error) {

@@ -1,4 +1,5 @@
-import { formatDayKey, readDayKey } from '@/ui/format';
+import { answerDay } from '@/features/voice-filters';
+import { formatDayKey } from '@/ui/format';
 
 /** A text, trimmed; an empty one, or anything but a text, is absent. */
 export function cleanText(value: unknown): string | undefined {
@@ -15,9 +16,7 @@ export const cleanFlag = (value: unknown): boolean | undefined => (typeof value 
  * a day; anything else is absent.
  */
 export function cleanDay(value: unknown): string | null | undefined {
-  if (value === null) return null;
-  const day = readDayKey(value);
-  return day ? formatDayKey(day) : undefined;
+  return value === null ? null : answerDay(value);
 }
 
 /** The local days from the start of the period named to today; nothing for any other name. */

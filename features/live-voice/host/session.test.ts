@@ -1,5 +1,8 @@
 import { runBeforeSignOutSteps } from '@/core/sign-out';
 import { requestsTo, testServer } from '@/devserver/testing';
+import { useAiStore } from '@/features/ai';
+import { useEstateFilterStore } from '@/features/estates/store';
+import { useInquiryDraftStore } from '@/features/selection/inquiry-draft';
 import { useVoiceControlStore } from '@/features/voice/store';
 import { webrtcFake } from '@/platform/webrtc/fake';
 import { captureConsole } from '@/testing/console';
@@ -66,6 +69,63 @@ it('a tool slower than 20 s is refused at 20 s, its late answer is dropped, and 
   held.release();
   await jest.advanceTimersByTimeAsync(1_000);
   expect(outputs()).toHaveLength(1);
+});
+
+describe('a tool whose reply comes after its run ended', () => {
+  const stop = () => {
+    stopLiveSession('user-stop');
+    endRun();
+  };
+  // The chat's voice opens: the host ends the run, and the next one only disconnects.
+  const takeOver = () => {
+    useAiStore.setState({ isRealtimeVoiceOpen: true });
+    endRun();
+    endRun = startLiveRun({ enabled: true, fullName: 'Мария Петрова' });
+  };
+
+  afterEach(() => {
+    useAiStore.setState({ isRealtimeVoiceOpen: false });
+    voice().setActiveProperty(null);
+    useEstateFilterStore.setState(useEstateFilterStore.getInitialState());
+    useInquiryDraftStore.setState({ pending: null });
+  });
+
+  it.each([
+    ['an estate number, the session stopped', 'mobile/estate/list', 'open_property_by_code', () => ({ code: testServer.data.estates[0].code }), stop],
+    [
+      'an estate number, the AI chat’s voice opened',
+      'mobile/estate/list',
+      'open_property_by_code',
+      () => ({ code: testServer.data.estates[0].code }),
+      takeOver,
+    ],
+    [
+      'a spoken estate filter, the session stopped',
+      'mobile/voice-search/analyze',
+      'apply_voice_filters',
+      () => ({ domain: 'properties', query: 'тристаен в Лозенец до 150000 евро', reset: true }),
+      stop,
+    ],
+    [
+      'a spoken inquiry, the session stopped',
+      'mobile/voice-search/analyze',
+      'prepare_inquiry_draft',
+      () => ({ query: 'търси двустаен в Младост до 90000 евро' }),
+      stop,
+    ],
+  ])('%s: fills and opens nothing, and answers nobody', async (_name, path, name, args, end) => {
+    await startSession();
+    const held = holdFirstReply(path);
+    testServer.liveVoice.play({ type: 'tool', callId: 'call_late', name, arguments: args() });
+    await settled(held.requested);
+    end();
+    held.release();
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(voice().activeProperty).toBeNull();
+    expect(useEstateFilterStore.getState()).toEqual(useEstateFilterStore.getInitialState());
+    expect(useInquiryDraftStore.getState().pending).toBeNull();
+    expect(outputs()).toEqual([]);
+  });
 });
 
 it('ten seconds without events after the start pause the session, keeping the request', async () => {

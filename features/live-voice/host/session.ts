@@ -78,6 +78,8 @@ export function startLiveRun(options: { enabled: boolean; fullName: string | nul
     return () => undefined;
   }
   let ended = false;
+  // The tools of the run ask it, so that an answer after a stop, a pause or a takeover acts on nothing.
+  const goesOn = () => !ended;
   const handled = new Set<string>();
   let turn: { callId: string; startedAt: number } | null = null;
   const buffers = { user: '', assistant: '' };
@@ -121,7 +123,7 @@ export function startLiveRun(options: { enabled: boolean; fullName: string | nul
         // The channel is gone: the model cannot hear the refusal either.
       }
     };
-    withToolTimeout(executeLiveVoiceTool(call), call.name)
+    withToolTimeout(executeLiveVoiceTool(call, goesOn), call.name)
       .then((result) => {
         if (ended) return;
         trace(liveToolTraceOutcome(result));
