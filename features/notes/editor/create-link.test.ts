@@ -117,6 +117,8 @@ describe('readReminderParam', () => {
     ['words', 'утре в 10', null],
     ['a day without a time', '2027-01-05', null],
     ['a month that does not exist', '2027-13-05T10:30', null],
+    ['a day that does not exist', '2027-02-30T10:30', null],
+    ['an hour that does not exist', '2027-01-05T24:00', null],
     ['nothing', undefined, null],
   ])('%s', (_name, value, date) => {
     expect(readReminderParam(value)).toEqual(date);

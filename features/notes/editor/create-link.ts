@@ -1,5 +1,6 @@
 import { parsePositiveId } from '@/core';
 import type { ContactSelection, EstateSelection, InquirySelection } from '@/features/selection';
+import { readServerDate } from '@/ui/format';
 
 import { EMPTY_NOTE_FORM, type NoteForm } from './form';
 
@@ -47,9 +48,7 @@ const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/;
 /** An ISO 8601 date-time; anything else is no reminder. */
 export function readReminderParam(value: RouteParam): Date | null {
   const text = first(value);
-  if (!ISO_DATE_TIME.test(text)) return null;
-  const date = new Date(text);
-  return Number.isNaN(date.getTime()) ? null : date;
+  return ISO_DATE_TIME.test(text) ? readServerDate(text) : null;
 }
 
 /** The estate goes by its numeric id, as from every other opener; live voice's display code only names it. */
