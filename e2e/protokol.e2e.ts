@@ -3,9 +3,11 @@ import { readFile } from 'node:fs/promises';
 
 import { expect, type Page } from '@playwright/test';
 
+import { endSessions } from '../devserver/areas/auth';
 import { ELENA, MARIA, SEED_EVENT_IDS } from '../devserver/seed';
 import type { DevServer } from '../devserver/server';
 
+import { returnToForeground } from './foreground';
 import { closeDialog, signProtocol } from './gestures';
 import { test } from './harness';
 import { fillLogin, signIn } from './session';
@@ -266,11 +268,13 @@ test('a protocol made after the connection dropped is kept, told unconfirmed in 
   assert.equal((await download).suggestedFilename(), server.data.protokolFiles[0].fileName);
 });
 
-test("a protocol under way when its agent signs out from the drawer is never stored or mailed in the next agent's session", async ({
+test("a protocol under way when its agent's session ends is held on screen, and never stored or mailed in the next agent's session", async ({
   page,
   baseUrl,
   server,
+  allowConsoleError,
 }) => {
+  allowConsoleError(/status of 401/);
   await openViewingProtocol(page, baseUrl, server);
   await fillAndSign(page, 'ivan@mail.bg');
 
@@ -289,12 +293,13 @@ test("a protocol under way when its agent signs out from the drawer is never sto
   await page.getByTestId('protokol-submit').click();
   await expect.poll(() => server.data.protokolFiles.length).toBe(1);
 
+  // While it goes up, the way back is held without a question: the protocol may be stored after all.
   await page.getByRole('link', { name: 'Назад' }).click();
-  await closeDialog(page, 'Отказ от промените?', 'Откажи');
-  await expect(page.getByTestId('protokol-form')).toHaveCount(0);
-  await page.getByLabel('Назад').click();
-  await page.getByTestId('tab-menu').click();
-  await page.getByTestId('menu-logout').click();
+  await expect(page.getByTestId('app-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('protokol-form')).toBeVisible();
+  endSessions(server.data, 'revoked', MARIA.email);
+  await returnToForeground(page);
+  await closeDialog(page, 'Сесията е прекъсната', 'OK');
   await fillLogin(page, ELENA.email, ELENA.password);
   await expect(page.getByTestId('tab-home')).toBeVisible();
   const signedIn = server.requests.length;

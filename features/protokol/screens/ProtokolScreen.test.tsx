@@ -284,6 +284,24 @@ describe('leaving the screen', () => {
     expect(dialogsFake.shown.map((dialog) => dialog.title)).toEqual(asks ? ['Отказ от промените?'] : []);
   });
 
+  it('holds every way off while the upload runs, asking nothing, and shows the stored protocol when it ends', async () => {
+    dialogsFake.respondWith('Откажи');
+    const held = holdFirstReply('mobile/protokol/upload');
+    await open(`?estateId=${estateOfViewing()}`);
+    await prefilled();
+    await fillBuyerAndSign('ivan@mail.bg');
+    await submit();
+    await held.requested;
+
+    await act(() => router.back());
+    expect(dialogsFake.shown).toEqual([]);
+    expect(screen.getByTestId('protokol-form')).toBeOnTheScreen();
+
+    await act(async () => held.release());
+    expect(await screen.findByTestId('protokol-result')).toBeOnTheScreen();
+    expect(dialogsFake.shown).toEqual([]);
+  });
+
   it('stays with the typed input and the signatures on "Продължи редакцията"', async () => {
     dialogsFake.respondWith('Продължи редакцията');
     await open(`?estateId=${estateOfViewing()}`);

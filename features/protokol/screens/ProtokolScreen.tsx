@@ -56,7 +56,8 @@ export function ProtokolScreen() {
   const { effective, agencyName, invalid, marked } = state;
   const shown = PARTY_KEYS.filter((key) => effective.parties[key].visible);
   const { scroll, column, register, scrollTo } = useFieldScroll();
-  useLeaveGuard({ hasUnsavedInput: state.hasUnsavedInput });
+  // While the protocol goes up it may be stored and mailed: leaving is held, without a question that would say otherwise.
+  useLeaveGuard({ hasUnsavedInput: state.hasUnsavedInput, saving: state.busy });
 
   useEffect(prefetchPdfRenderer, []);
   // Every refused submission scrolls to its field, also when it is the same field as before.
