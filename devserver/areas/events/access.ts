@@ -5,7 +5,7 @@ import { positiveId } from '../../kit/ids';
 import { signedInBrokerId, signedInUserId } from '../../kit/session';
 import { noRights } from '../estates/access';
 
-import { contactCallLog } from './contact-calls';
+import { contactTimelineEvent } from './contact-timeline';
 import { canChangeEvent, canSeeEvent, type EventView } from './records';
 import type { SeedEvent } from './seed';
 
@@ -41,12 +41,12 @@ export function readableEvent(ctx: Ctx, id: number | null): SeedEvent {
 }
 
 /**
- * As `readableEvent`, and also a logged call of a contact's timeline, which the call's screen reads
- * by its id; the calendar's writes know only its own events.
+ * As `readableEvent`, and also a logged call or e-mail of a contact's timeline, which the call's
+ * screen and the event's detail read by its id; the calendar's writes know only its own events.
  */
-export function readableEventOrContactCall(ctx: Ctx, id: number | null): SeedEvent {
-  const call = id === null || ctx.data.events.some((event) => event.id === id) ? undefined : contactCallLog(ctx.data, id);
-  return call ? seen(ctx, call) : readableEvent(ctx, id);
+export function readableEventOrContactEntry(ctx: Ctx, id: number | null): SeedEvent {
+  const entry = id === null || ctx.data.events.some((event) => event.id === id) ? undefined : contactTimelineEvent(ctx.data, id);
+  return entry ? seen(ctx, entry) : readableEvent(ctx, id);
 }
 
 /** The event of the id that the signed-in agent may change or delete. */

@@ -161,7 +161,7 @@ describe('the rights over an event', () => {
   });
 });
 
-describe('a logged call of a contact’s timeline', () => {
+describe('a logged call or e-mail of a contact’s timeline', () => {
   type Post = Awaited<ReturnType<typeof as>>['post'];
   const entryOf = async (post: Post, title: string) => {
     const { body } = await post('mobile/contact/events', { id: SEED_CONTACT_IDS.ivanStoyanov });
@@ -178,5 +178,15 @@ describe('a logged call of a contact’s timeline', () => {
 
     expect((await post(`mobile/event/detail/${id}`)).body.data.description).toBe('Потвърди за 17 ч.');
     expect((await entryOf(post, 'Уговорен оглед за утре')).description).toBe('Потвърди за 17 ч.');
+  });
+
+  it('reads an e-mail as an event of its own kind', async () => {
+    const { post } = await as(MARIA_ACCOUNT.email);
+    const { id } = await entryOf(post, 'Изпратени снимки на имота');
+
+    expect(await post(`mobile/event/detail/${id}`)).toMatchObject({
+      status: 200,
+      body: { data: { id, subject: 'Изпратени снимки на имота', taskTypeID: 3, taskTypeName: 'Имейл' } },
+    });
   });
 });

@@ -4,7 +4,7 @@ import { localIso } from '../../kit/dates';
 import type { Router } from '../../kit/router';
 import { signedInUserId } from '../../kit/session';
 
-import { eventViewOf, pathEventId, readableEvent, readableEventOrContactCall } from './access';
+import { eventViewOf, pathEventId, readableEvent, readableEventOrContactEntry } from './access';
 import { eventStart } from './calendar';
 import { listEvents, upcomingReminders } from './queries';
 import { awaitsAnswer, eventDetail, eventListItem, followUpsOf } from './records';
@@ -38,7 +38,7 @@ export function registerEvents(router: Router<DevData>): void {
   );
   router.add('POST', 'mobile/event/list', listEvents);
   router.add('POST', 'mobile/event/upcoming-reminders', upcomingReminders);
-  router.add('POST', 'mobile/event/detail/:id', (ctx) => eventDetail(readableEventOrContactCall(ctx, pathEventId(ctx)), eventViewOf(ctx)));
+  router.add('POST', 'mobile/event/detail/:id', (ctx) => eventDetail(readableEventOrContactEntry(ctx, pathEventId(ctx)), eventViewOf(ctx)));
   router.add('POST', 'mobile/event/follow-ups/:id', (ctx) => {
     const view = eventViewOf(ctx);
     return followUpsOf(view, readableEvent(ctx, pathEventId(ctx)).id).map((event) => eventListItem(event, view));

@@ -7,7 +7,7 @@ import { signedInBrokerId } from '../../kit/session';
 import { noRights } from '../estates/access';
 
 import { changeableEvent, eventViewOf, pathEventId, readableEvent } from './access';
-import { commentContactCall, isCallLog } from './contact-calls';
+import { commentContactCall, isCallLog } from './contact-timeline';
 import { canSeeEvent } from './records';
 import { estateInfoOf, MEETINGS_ROOT, type SeedDetail, type SeedEvent, type SeedGuest } from './seed';
 
