@@ -1,4 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
@@ -241,6 +242,23 @@ describe('the contact detail', () => {
       expect(requestsTo('mobile/contact/delete')).toHaveLength(0);
       expect(testServer.data.contacts.some((contact) => contact.contactID === ivan.contactID)).toBe(true);
       expect(dialogsFake.shown.map((dialog) => dialog.title)).toEqual(['Изтриване на контакт']);
+    });
+
+    it('deletes a contact confirmed after its screen was left, and leaves the agent where she went', async () => {
+      const ivan = seeded(2001);
+      await renderRouter({ ...routes, index: () => <Text>Начало</Text> }, { initialUrl: '/' });
+      await act(async () => router.push('/contacts'));
+      await act(async () => router.push(`/contacts/${ivan.contactID}`));
+      await fireEvent.press(await screen.findByTestId('contact-detail-menu'));
+      await fireEvent.press(screen.getByTestId('contact-detail-delete'));
+      await waitFor(() => expect(dialogsFake.last?.title).toBe('Изтриване на контакт'));
+      await act(async () => router.back());
+      await screen.findByText('Списък');
+
+      await act(async () => dialogsFake.last!.press('Изтрий'));
+      await waitFor(() => expect(testServer.data.contacts.some((contact) => contact.contactID === ivan.contactID)).toBe(false));
+      expect(screen.getByText('Списък')).toBeOnTheScreen();
+      expect(screen.queryByText('Начало')).toBeNull();
     });
 
     it('opens the edit form of the contact', async () => {

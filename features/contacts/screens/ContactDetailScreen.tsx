@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { parseTextId, recordReadFailure, usePermissionsStore } from '@/core';
@@ -92,7 +92,18 @@ export function ContactDetailScreen({ contactId }: { contactId: string }) {
   const [menuVisible, setMenuVisible] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const detail = useContactDetail(contactId);
-  const confirmDelete = useConfirmedContactDelete(contactId, goBack);
+  // A delete confirmed after the agent went back from this screen leaves her where she went.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const leaveDeleted = useCallback(() => {
+    if (shown.current) goBack();
+  }, []);
+  const confirmDelete = useConfirmedContactDelete(contactId, leaveDeleted);
   const contact = detail.contact;
   const targets = useMemo(() => (contact ? voicePhoneTargets(contact) : []), [contact]);
   useVoicePhoneDialer(targets);
