@@ -286,6 +286,29 @@ describe('MeetingFeedbackScreen', () => {
     expect(toast()).toBeNull();
   });
 
+  it('stores the same text a second time when that save was lost while the meeting could not be read again', async () => {
+    await open();
+    await fireEvent.changeText(await screen.findByTestId('meeting-feedback-input'), FEEDBACK);
+    // From here the meeting's reads fail until told otherwise: the screen keeps the meeting it opened with.
+    let readsFail = true;
+    const serverFetch = globalThis.fetch;
+    globalThis.fetch = (async (url: string, init?: RequestInit) =>
+      readsFail && String(url).includes('/mobile/event/detail/')
+        ? json(500, { success: false, error: 'Сървърът е недостъпен' })
+        : serverFetch(url, init)) as typeof fetch;
+    await fireEvent.press(screen.getByTestId('meeting-feedback-save'));
+    expect(storedFeedback()).toEqual([FEEDBACK]);
+
+    loseReply(`/mobile/event/meeting-feedback/${MEETING_ID}`, { serverActs: false });
+    await fireEvent.press(screen.getByTestId('meeting-feedback-save'));
+    expect(toast()).toBe(UNCONFIRMED_WRITE_TEXT);
+
+    readsFail = false;
+    await fireEvent.press(screen.getByTestId('meeting-feedback-save'));
+    expect(toast()).toBe('Обратната връзка е записана.');
+    expect(storedFeedback()).toEqual([FEEDBACK, FEEDBACK]);
+  });
+
   it('sends the same text again once the earlier save of it is confirmed', async () => {
     await open();
     await fireEvent.changeText(await screen.findByTestId('meeting-feedback-input'), FEEDBACK);
