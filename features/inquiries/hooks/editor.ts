@@ -81,7 +81,7 @@ export function useInquiryEditor() {
     [merge, onAiApplied, revealBasics, setRegionMeta],
   );
 
-  const { detail, editState, editReady, restored, offered } = useInquiryFormStart({ route, state, userLID, fresh });
+  const { detail, editState, editReady, editFailure, retryEdit, restored, offered } = useInquiryFormStart({ route, state, userLID, fresh });
   const rights = formRights(isEdit, detail?.permissions, inquiryRights);
   const { statusLocked, personalOfferLocked } = rights;
 
@@ -186,6 +186,8 @@ export function useInquiryEditor() {
     rights: { ...rights, isAdmin, contact: contactRights, userLID },
     detail,
     editReady,
+    editFailure,
+    retryEdit,
     reveal,
     revealBasics,
     askForCalledEstate,

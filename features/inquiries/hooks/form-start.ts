@@ -3,19 +3,23 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useCreateRestore, type EditState, type PendingCreate } from '@/core/safe-writes';
 import type { AttachedContact } from '@/features/contact-form';
 import { useEstateDetail, type EstateDetail } from '@/features/estates';
+import { agentErrorText } from '@/ui';
 
 import type { InquiryDetail, InquiryForm } from '../records';
 import { inquiryFormForEdit, type InquiryEditLoad } from '../rules/edit-form';
 import { buildInquiryPrefillFromEstate } from '../rules/estate-prefill';
 import type { InquiryRoute } from '../rules/route-params';
 
-import { useInquiryEditState } from './form-sources';
+import { EDIT_STATE_FAILED, useInquiryEditState } from './form-sources';
 import type { useInquiryFormState } from './form-state';
 import { useInquiryDetail } from './queries';
 
 export interface InquiryFormStartOptions {
   route: InquiryRoute;
-  state: Pick<ReturnType<typeof useInquiryFormState>, 'read' | 'prefill' | 'replace' | 'setCalledEstate' | 'setRegionMeta'>;
+  state: Pick<
+    ReturnType<typeof useInquiryFormState>,
+    'read' | 'prefill' | 'replace' | 'setCalledEstate' | 'agentChoseCalledEstate' | 'setRegionMeta'
+  >;
   userLID: number | undefined;
   /** The form a create starts from, before the defaults and the prefill of the estate: a discarded restore goes back to it. */
   fresh(): InquiryForm;
@@ -40,6 +44,10 @@ export interface InquiryFormStart {
   editState: EditState | null;
   /** An edit's form is filled. */
   editReady: boolean;
+  /** Why an edit's form cannot be filled: its detail or its edit state did not come. */
+  editFailure: string | null;
+  /** Asks again for what did not come. */
+  retryEdit(): void;
   /** The form was restored from an unconfirmed create. */
   restored(): boolean;
   /** The unconfirmed create that the form was restored from: saved unchanged, it goes again under its request id. */
@@ -53,10 +61,11 @@ export interface InquiryFormStart {
  */
 export function useInquiryFormStart({ route, state, userLID, fresh }: InquiryFormStartOptions): InquiryFormStart {
   const isEdit = route.mode === 'edit';
-  const { read, prefill, replace, setCalledEstate, setRegionMeta } = state;
+  const { read, prefill, replace, setCalledEstate, agentChoseCalledEstate, setRegionMeta } = state;
   const { estate } = useEstateDetail(isEdit ? null : route.estateId);
-  const { inquiry: detail } = useInquiryDetail(isEdit ? route.inquiryId : null);
-  const editState = useInquiryEditState(isEdit, route.inquiryId);
+  const detailQuery = useInquiryDetail(isEdit ? route.inquiryId : null);
+  const detail = detailQuery.inquiry;
+  const { editState, failure: editStateFailure, retry: retryEditState } = useInquiryEditState(isEdit, route.inquiryId);
   const [editReady, setEditReady] = useState(false);
   // What the form has taken already, each at most once in the life of the screen.
   const marks = useRef({ brokerDefault: false, estatePrefill: false, editFilled: false, restored: false });
@@ -104,9 +113,10 @@ export function useInquiryFormStart({ route, state, userLID, fresh }: InquiryFor
     },
     [prefill, setCalledEstate, setRegionMeta],
   );
+  // A called estate the agent picked before the route's came ends its prefill; a field typed meanwhile stays.
   useEffect(() => {
-    if (!isEdit && estate && !marks.current.estatePrefill) takeEstatePrefill(estate);
-  }, [estate, isEdit, takeEstatePrefill, round]);
+    if (!isEdit && estate && !marks.current.estatePrefill && !agentChoseCalledEstate()) takeEstatePrefill(estate);
+  }, [agentChoseCalledEstate, estate, isEdit, takeEstatePrefill, round]);
 
   const fillForEdit = useCallback(
     (load: InquiryEditLoad) => {
@@ -122,5 +132,13 @@ export function useInquiryFormStart({ route, state, userLID, fresh }: InquiryFor
     fillForEdit(inquiryFormForEdit(route.inquiryId, detail, editState));
   }, [detail, editState, fillForEdit, isEdit, route.inquiryId]);
 
-  return { detail, editState: editReady ? editState : null, editReady, restored, offered };
+  const detailFailed = detailQuery.isError && !detailQuery.isFetching;
+  const editFailure = detailFailed ? agentErrorText(detailQuery.error, EDIT_STATE_FAILED) : editStateFailure;
+  const { refetch: refetchDetail } = detailQuery;
+  const retryEdit = useCallback(() => {
+    if (detailFailed) void refetchDetail();
+    if (editStateFailure !== null) retryEditState();
+  }, [detailFailed, editStateFailure, refetchDetail, retryEditState]);
+
+  return { detail, editState: editReady ? editState : null, editReady, editFailure, retryEdit, restored, offered };
 }

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { contactListItemToAttached, type AttachedContact, type ContactDraft } from '@/features/contact-form';
 import type { ContactListItem } from '@/features/contacts';
 import type { EstateSelection } from '@/features/selection';
+import { keepTyped } from '@/ui/form';
 
 import type { InquiryForm } from '../records';
 import type { InquiryFormPatch } from '../rules/ai-fill';
@@ -19,15 +20,24 @@ export function useInquiryFormState(initialForm: () => InquiryForm) {
   const [form, setFormState] = useState(initialForm);
   const [start, setStart] = useState(form);
   const formRef = useRef(form);
+  const startRef = useRef(form);
   /** `ownFill`: the screen's own fill, which moves the start along with the form. */
   const setForm = useCallback((change: (form: InquiryForm) => InquiryForm, ownFill = false) => {
     formRef.current = change(formRef.current);
     setFormState(formRef.current);
-    if (ownFill) setStart(change);
+    if (!ownFill) return;
+    startRef.current = change(startRef.current);
+    setStart(startRef.current);
   }, []);
   const merge = useCallback((patch: InquiryFormPatch) => setForm((current) => mergeInquiryForm(current, patch)), [setForm]);
-  /** A default or a prefill of the screen's own: nothing the agent would lose by leaving. */
-  const prefill = useCallback((patch: InquiryFormPatch) => setForm((current) => mergeInquiryForm(current, patch), true), [setForm]);
+  /** A default or a prefill of the screen's own: nothing the agent would lose by leaving, and over no field the agent changed meanwhile. */
+  const prefill = useCallback(
+    (patch: InquiryFormPatch) => {
+      const untouched = startRef.current;
+      setForm((current) => keepTyped(current, untouched, mergeInquiryForm(current, patch)), true);
+    },
+    [setForm],
+  );
   const read = useCallback(() => formRef.current, []);
 
   const [selectedContact, setSelectedContact] = useState<AttachedContact | null>(null);
@@ -93,17 +103,22 @@ export function useInquiryFormState(initialForm: () => InquiryForm) {
     [setForm],
   );
 
+  // Once the agent picks or removes the called estate, it is the agent's: the route's estate no longer prefills it.
+  const calledEstateChosen = useRef(false);
   const pickCalledEstate = useCallback(
     (estate: EstateSelection) => {
+      calledEstateChosen.current = true;
       setCalledEstate(estate);
       merge({ selectedEstateLID: estate.code });
     },
     [merge],
   );
   const clearCalledEstate = useCallback(() => {
+    calledEstateChosen.current = true;
     setCalledEstate(null);
     merge({ selectedEstateLID: undefined });
   }, [merge]);
+  const agentChoseCalledEstate = useCallback(() => calledEstateChosen.current, []);
 
   const changeRegion = useCallback(
     (id: number | undefined, name?: string) => {
@@ -138,6 +153,7 @@ export function useInquiryFormState(initialForm: () => InquiryForm) {
     keepNewClient,
     calledEstate,
     setCalledEstate,
+    agentChoseCalledEstate,
     pickCalledEstate,
     clearCalledEstate,
     regionName,

@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 
 import { usePermissionsStore } from '@/core';
 import { getPendingCreate, UNCONFIRMED_WRITE_TEXT } from '@/core/safe-writes';
-import { STATUSES } from '@/devserver/areas/estates/nomenclatures';
+import { REGIONS, STATUSES } from '@/devserver/areas/estates/nomenclatures';
+import type { SeedEstate } from '@/devserver/areas/estates/records';
 import { MARIA } from '@/devserver/seed';
 import { requestsTo, testServer } from '@/devserver/testing';
 import { useInquiryDraftStore, useSelectionStore } from '@/features/selection';
@@ -21,7 +22,7 @@ import { handOverBeforeReply, signInTestAgent } from '@/testing/session';
 import { InquiryCreateRoute } from './InquiryCreateRoute';
 import { InquiryDetailRoute } from './InquiryDetailScreen';
 
-const { Layout, reset } = createRouterTestLayout();
+const { Layout, reset, queryClient } = createRouterTestLayout();
 
 const routes = {
   _layout: Layout,
@@ -508,6 +509,12 @@ describe('the estate the client called about', () => {
   const withPicker = { ...routes, 'select/estate': estatePickerStandIn(PICKED) };
 
   const own = () => testServer.data.inquiries.find((entry) => entry.priceTo !== null && entry.brokerIds.includes(MARIA.userLID!))!;
+  /** A seeded estate of the agent's for sale with a price and an area, and another one that the agent picks instead. */
+  const calledAbout = () =>
+    testServer.data.estates.find(
+      (entry) => entry.offerTypeID === 5 && entry.price > 0 && entry.surfaceAll > 0 && entry.brokerIds.includes(MARIA.userLID!),
+    )!;
+  const laterPick = () => testServer.data.estates.find((entry) => entry.id !== calledAbout().id)!;
   const FORMS: [string, () => string][] = [
     ['a new inquiry', () => '/inquiries/create'],
     ['an edit', () => `/inquiries/create?id=${own().id}`],
@@ -533,6 +540,81 @@ describe('the estate the client called about', () => {
     await fireEvent.press(await screen.findByText('Избери имота'));
 
     expect(await screen.findByTestId('inquiry-called-estate')).toHaveTextContent(/№ 7002/);
+  });
+
+  /** What the agent does while the detail of the route's estate is on its way. */
+  const pickAnother = async () => {
+    await fireEvent.press(await screen.findByTestId('inquiry-estate-pick'));
+    await fireEvent.press(await screen.findByText('Избери имота'));
+  };
+  const typePrice = async () => fireEvent.changeText(await screen.findByTestId('inquiry-priceTo'), '99000');
+  const otherRegion = () => REGIONS.find((region) => region.id !== calledAbout().regionID)!;
+  const chooseOtherRegion = async () => {
+    await fireEvent.press(await screen.findByTestId('region-picker-region'));
+    await fireEvent.press(await screen.findByTestId(`region-${otherRegion().id}`));
+  };
+  const regionName = (id: number) => REGIONS.find((region) => region.id === id)!.name;
+
+  it.each<[string, () => Promise<void>, (called: SeedEstate) => { card: string; region: string; sent: Record<string, unknown> }]>([
+    [
+      'an estate picked meanwhile ends its prefill, and a price typed stays',
+      async () => {
+        await pickAnother();
+        await typePrice();
+      },
+      () => ({
+        card: `№ ${laterPick().id}`,
+        region: 'Избери регион...',
+        sent: { selectedEstateLID: laterPick().id, priceTo: 99000, surfaceFrom: undefined, regionID: undefined },
+      }),
+    ],
+    [
+      'a price typed meanwhile stays beside the rest of its prefill',
+      typePrice,
+      (called) => ({
+        card: `№ ${called.code}`,
+        region: regionName(called.regionID),
+        sent: { selectedEstateLID: called.id, priceTo: 99000, surfaceFrom: Math.round(called.surfaceAll * 0.7), regionID: called.regionID },
+      }),
+    ],
+    [
+      'a region chosen meanwhile stays beside the rest of its prefill',
+      chooseOtherRegion,
+      (called) => ({
+        card: `№ ${called.code}`,
+        region: otherRegion().name,
+        sent: {
+          selectedEstateLID: called.id,
+          priceTo: Math.round(called.price * 1.1),
+          surfaceFrom: Math.round(called.surfaceAll * 0.7),
+          regionID: otherRegion().id,
+        },
+      }),
+    ],
+  ])('of a route whose detail comes late: %s', async (_name, meanwhile, expected) => {
+    const called = calledAbout();
+    const picked = laterPick();
+    const held = holdFirstReply('mobile/estate/detail');
+    await openCreate(`/inquiries/create?estateId=${called.id}`, {
+      ...routes,
+      'select/estate': estatePickerStandIn({ id: String(picked.id), code: picked.id, info: 'Мезонет' }),
+    });
+    await act(() => held.requested);
+    await meanwhile();
+
+    await act(async () => held.release());
+    await waitFor(() => expect(queryClient().isFetching()).toBe(0));
+    // The cache tells the screen of an answer on a timer, which the fake clock of the router's render runs when told.
+    await act(() => jest.advanceTimersByTimeAsync(0));
+
+    const { card, region, sent } = expected(called);
+    expect(screen.getByTestId('inquiry-called-estate')).toHaveTextContent(card, { exact: false });
+    expect(screen.getByTestId('region-picker-region-text')).toHaveTextContent(region);
+    await voiceUpdate(NEW_CLIENT);
+    await fireEvent.press(saveButton());
+    await screen.findByText('Детайл на запитване');
+    const { selectedEstateLID, priceTo, surfaceFrom, regionID } = creates()[0];
+    expect({ selectedEstateLID, priceTo, surfaceFrom, regionID }).toEqual(sent);
   });
 
   it('is none when the picker the form opened is left without a pick', async () => {
@@ -726,7 +808,43 @@ describe('an edit', () => {
     await renderRouter(routes, { initialUrl: `/inquiries/create?id=${inquiry.id}` });
 
     await waitFor(() => expect(dialogsFake.last).toMatchObject({ title: 'Грешка', message: 'Нямате права да редактирате това запитване.' }));
-    expect(saveButton()).toBeDisabled();
+    expect(screen.getByTestId('inquiry-form-load')).toHaveTextContent('Нямате права да редактирате това запитване.', { exact: false });
+    expect(screen.queryByTestId('inquiry-form-save')).toBeNull();
     expect(requestsTo('mobile/inquiry/update')).toHaveLength(0);
+  });
+
+  it('is not offered for typing while its edit state is on its way, and opens with the stored values', async () => {
+    const inquiry = editable();
+    const held = holdFirstReply(`mobile/inquiry/${inquiry.id}/edit-state`);
+    await renderRouter(routes, { initialUrl: `/inquiries/create?id=${inquiry.id}` });
+    await act(() => held.requested);
+
+    expect(screen.getByTestId('inquiry-form-load')).toHaveTextContent('Зареждане...');
+    expect(screen.queryByTestId('inquiry-priceTo')).toBeNull();
+    expect(screen.queryByTestId('inquiry-note')).toBeNull();
+
+    await act(async () => held.release());
+    expect((await screen.findByTestId('inquiry-priceTo')).props.value).toBe(String(inquiry.priceTo));
+    expect(saveButton()).not.toBeDisabled();
+  });
+
+  it.each<[string, (id: number) => string, number]>([
+    ['its edit state does not come', (id) => `mobile/inquiry/${id}/edit-state`, 1],
+    ['its detail does not come after its own retries', () => 'mobile/inquiry/detail', 3],
+  ])('says why when %s, and opens once "Опитай отново" gets it', async (_name, path, times) => {
+    const inquiry = editable();
+    failRequestsTo(path(inquiry.id), 500, 'Сървърът не отговори.', times);
+    await renderRouter(routes, { initialUrl: `/inquiries/create?id=${inquiry.id}` });
+
+    // The detail's own retries wait a second and then two on the router's fake clock.
+    await waitFor(() => expect(screen.getByTestId('inquiry-form-load')).toHaveTextContent('Сървърът не отговори.', { exact: false }), {
+      timeout: 4000,
+    });
+    expect(screen.queryByTestId('inquiry-form-save')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('inquiry-form-load-retry'));
+
+    expect((await screen.findByTestId('inquiry-priceTo')).props.value).toBe(String(inquiry.priceTo));
+    expect(saveButton()).not.toBeDisabled();
   });
 });

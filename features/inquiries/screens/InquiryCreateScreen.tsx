@@ -6,7 +6,7 @@ import { useEstateNomenclature } from '@/features/estates';
 import { useAppTheme } from '@/theme';
 import { useBottomSafePadding } from '@/ui';
 import { PlainButton } from '@/ui/components/PlainButton';
-import { EditorMessage } from '@/ui/editor';
+import { EditorLoadState, EditorMessage } from '@/ui/editor';
 import { ExpandableSection } from '@/ui/form';
 import { useAfterIdle } from '@/ui/hooks/idle-effect';
 import { useOpenedOnce } from '@/ui/hooks/opened-once';
@@ -25,6 +25,7 @@ import type { InquirySectionKey } from '../rules/form-fields';
 import { toggleId } from '../rules/form-values';
 
 const MESSAGE_MS = 4000;
+const INQUIRIES_TAB = '/(tabs)/inquiries';
 
 const SECTION_TITLES: Record<InquirySectionKey, string> = {
   ai: 'AI диктовка',
@@ -47,7 +48,7 @@ function sectionProps(key: InquirySectionKey, { open, toggle, sectionLayouts }: 
 }
 
 /** The fixed button under the page; it waits while a save runs. */
-function SaveFooter({ label, pending, disabled, onSave }: { label: string; pending: boolean; disabled: boolean; onSave(): void }) {
+function SaveFooter({ label, pending, onSave }: { label: string; pending: boolean; onSave(): void }) {
   const { colors } = useAppTheme().theme;
   const padding = useBottomSafePadding(12);
   return (
@@ -58,7 +59,7 @@ function SaveFooter({ label, pending, disabled, onSave }: { label: string; pendi
         label={label}
         onPress={onSave}
         loading={pending}
-        disabled={pending || disabled}
+        disabled={pending}
         contentStyle={styles.saveContent}
         testID="inquiry-form-save"
       />
@@ -98,6 +99,11 @@ export function InquiryCreateScreen() {
   const contactDisplay = { name: form.contactName, phones: form.contactPhone, email: form.contactEmail };
 
   const section = (key: InquirySectionKey) => sectionProps(key, reveal);
+
+  // An edit is offered for typing only once it is filled: its load would replace whatever was typed before.
+  if (isEdit && !editor.editReady) {
+    return <EditorLoadState error={editor.editFailure} onRetry={editor.retryEdit} fallback={INQUIRIES_TAB} testID="inquiry-form-load" />;
+  }
 
   return (
     <Screen avoidKeyboard="padding" testID="inquiry-form">
@@ -185,12 +191,7 @@ export function InquiryCreateScreen() {
           <InquiryNetworkStep form={form} onChange={merge} personalOfferDisabled={rights.personalOfferLocked} embedded hideHeader />
         </ExpandableSection>
       </ScrollView>
-      <SaveFooter
-        label={isEdit ? 'Запази промените' : 'Запази запитването'}
-        pending={editor.pending}
-        disabled={isEdit && !editor.editReady}
-        onSave={() => void editor.save()}
-      />
+      <SaveFooter label={isEdit ? 'Запази промените' : 'Запази запитването'} pending={editor.pending} onSave={() => void editor.save()} />
       {estateTypesBuilt ? (
         <InquiryEstateTypeSheet
           visible={estateTypesOpen}
