@@ -302,6 +302,21 @@ describe('leaving the screen', () => {
     expect(dialogsFake.shown).toEqual([]);
   });
 
+  it('leaves a stored protocol whose e-mail is still on its way, asking nothing', async () => {
+    const held = holdFirstReply('mobile/protokol/send-email');
+    await open(`?estateId=${estateOfViewing()}`);
+    await prefilled();
+    await fillBuyerAndSign('ivan@mail.bg');
+    await submit();
+    await held.requested;
+    await screen.findByTestId('protokol-result');
+
+    await act(() => router.back());
+    expect(await screen.findByText('Начало')).toBeTruthy();
+    expect(dialogsFake.shown).toEqual([]);
+    await act(async () => held.release());
+  });
+
   it('stays with the typed input and the signatures on "Продължи редакцията"', async () => {
     dialogsFake.respondWith('Продължи редакцията');
     await open(`?estateId=${estateOfViewing()}`);

@@ -56,8 +56,9 @@ export function ProtokolScreen() {
   const { effective, agencyName, invalid, marked } = state;
   const shown = PARTY_KEYS.filter((key) => effective.parties[key].visible);
   const { scroll, column, register, scrollTo } = useFieldScroll();
-  // While the protocol goes up it may be stored and mailed: leaving is held, without a question that would say otherwise.
-  useLeaveGuard({ hasUnsavedInput: state.hasUnsavedInput, saving: state.busy });
+  // While the protocol goes up it may be stored and mailed: leaving is held, without a question that would
+  // say otherwise. Once it is stored, its e-mail on the way holds nothing.
+  useLeaveGuard({ hasUnsavedInput: state.hasUnsavedInput, saving: state.busy && state.saved === null });
 
   useEffect(prefetchPdfRenderer, []);
   // Every refused submission scrolls to its field, also when it is the same field as before.
