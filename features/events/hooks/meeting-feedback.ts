@@ -63,23 +63,22 @@ export function useMeetingFeedbackSave(meeting: EventDetail, textRef: RefObject<
   const { mutateAsync: sendFeedback } = useSaveMeetingFeedback();
   const queryClient = useQueryClient();
 
-  const readMeeting = () =>
-    queryClient.fetchQuery({ queryKey: eventKeys.detail(meeting.id), queryFn: () => getEventDetail(meeting.id), staleTime: 0 });
-  // How often each text was stored, as this screen last knew it: before its write and after its own saves.
+  // How often each text was stored as this screen last knew it: before its write, and after its own save.
   const counted = useRef(new Map<string, { before: number; after?: number }>());
   // Feedback carries no request id: after a lost reply the meeting is read again, and a text that it
-  // holds more often than before the first attempt counts as saved. The count before is read afresh
-  // where it can be: the meeting on screen may be older than the agent's own last save of the text.
+  // holds more often than before the first attempt counts as saved. The meeting on screen may be older
+  // than the agent's own last save of the text (its reload failed): that save is counted as well.
   const guard = useRepeatGuard<string, true, number>({
     keyOf: (feedbackText) => feedbackText,
     before: async (feedbackText) => {
-      const fresh = await readMeeting().catch(() => null);
-      const known = counted.current.get(feedbackText)?.after ?? 0;
-      const before = fresh ? timesStored(fresh, feedbackText) : Math.max(timesStored(meeting, feedbackText), known);
+      const before = Math.max(timesStored(meeting, feedbackText), counted.current.get(feedbackText)?.after ?? 0);
       counted.current.set(feedbackText, { before });
       return before;
     },
-    findStored: async (feedbackText, before) => (timesStored(await readMeeting(), feedbackText) > before ? true : null),
+    findStored: async (feedbackText, before) => {
+      const fresh = await queryClient.fetchQuery({ queryKey: eventKeys.detail(meeting.id), queryFn: () => getEventDetail(meeting.id), staleTime: 0 });
+      return timesStored(fresh, feedbackText) > before ? true : null;
+    },
   });
 
   const sendOnce = useCallback(async (): Promise<boolean> => {
