@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { UNCONFIRMED_WRITE_TEXT } from '@/core/safe-writes';
 import { ELENA, SEED_CHAT_ROOM_IDS } from '@/devserver/seed';
@@ -71,6 +71,16 @@ describe('RoomInfoScreen', () => {
   });
 
   describe('"Заглуши"', () => {
+    it('sends one change for two that come while it is on its way', async () => {
+      await openGroupInfo();
+      await act(async () => {
+        fireEvent(muteSwitch(), 'valueChange', true);
+        fireEvent(muteSwitch(), 'valueChange', true);
+      });
+      await waitFor(() => expect(roomMutedOnServer()).toBe(true));
+      expect(requestsTo('mobile/chat/set-muted')).toHaveLength(1);
+    });
+
     it('is saved on the server and shown by the room lists', async () => {
       await openGroupInfo();
       await mute();

@@ -1,9 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { currentSessionTicket } from '@/core';
 import { isLostReply } from '@/core/safe-writes';
 import { agentErrorText } from '@/ui';
+import { useSingleSave } from '@/ui/editor';
 
 import { getRoom, setRoomMuted } from '../api';
 import { chatKeys } from '../keys';
@@ -33,12 +34,11 @@ export function useRoomMute(roomId: string | null, room: ChatRoom | undefined) {
   // The value the agent set here; until then the room's own.
   const [chosen, setChosen] = useState<boolean | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const saving = useRef(false);
   const muted = chosen ?? room?.isMuted === true;
 
-  const setMuted = async (next: boolean) => {
-    if (!roomId || saving.current) return;
-    saving.current = true;
+  // One save at a time: a press while one is on its way joins it.
+  const { run: setMuted } = useSingleSave(async (next: boolean): Promise<void> => {
+    if (!roomId) return;
     const ticket = currentSessionTicket();
     const previous = muted;
     setChosen(next);
@@ -53,15 +53,13 @@ export function useRoomMute(roomId: string | null, room: ChatRoom | undefined) {
       saved = held === next;
       setChosen(held ?? previous);
       if (!saved) setError(held === null ? MUTE_UNCONFIRMED_TEXT : agentErrorText(failure, ROOM_CHANGE_NOT_SAVED_TEXT));
-    } finally {
-      saving.current = false;
     }
     if (!saved || !ticket.isCurrent()) return;
     queryClient.setQueriesData<ChatRoom[]>({ queryKey: chatKeys.rooms() }, (rooms) =>
       Array.isArray(rooms) ? rooms.map((entry) => (entry?.roomId === roomId ? { ...entry, isMuted: next } : entry)) : rooms,
     );
     void queryClient.invalidateQueries({ queryKey: chatKeys.rooms() });
-  };
+  });
 
   return { muted, setMuted, error };
 }
