@@ -6,6 +6,7 @@ import { testServer } from '@/devserver/testing';
 import { photoSourceFake } from '@/platform/photo-source/fake';
 import { toastFake } from '@/platform/toast/fake';
 import { holdFirstReply } from '@/testing/hold';
+import { pressTwiceAtOnce } from '@/testing/press';
 import { createTestQueryClient } from '@/testing/query';
 import { handOverBeforeReply, signInTestAgent } from '@/testing/session';
 import { renderWithKit } from '@/testing/ui';
@@ -50,6 +51,18 @@ describe('AvatarPicker', () => {
     await waitFor(() => expect(photoSourceFake.state.picks).toEqual([0.85]));
     expect(toastFake.messages()).toEqual([]);
     expect(onUploaded).not.toHaveBeenCalled();
+  });
+
+  it('opens the gallery and uploads once for a second press during the first', async () => {
+    photoSourceFake.state.next = PHOTO;
+    const held = holdFirstReply('mobile/contact/upload-avatar');
+    const { press } = await renderPicker();
+    await pressTwiceAtOnce(screen.getByTestId('contact-avatar'));
+    await held.requested;
+    await press();
+    held.release();
+    await waitFor(() => expect(toastFake.messages()).toEqual(['Снимката е качена']));
+    expect(photoSourceFake.state.picks).toEqual([0.85]);
   });
 
   it('tells a refused gallery', async () => {

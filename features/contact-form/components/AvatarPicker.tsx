@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { currentSessionTicket } from '@/core';
@@ -9,6 +9,7 @@ import { useUploadAvatar } from '@/features/contacts';
 import { pickSquarePhoto, requestGalleryPermission } from '@/platform/photo-source';
 import { useAppTheme } from '@/theme';
 import { Text } from '@/ui';
+import { useSingleSave } from '@/ui/editor';
 import { showVoiceToast as showShortToast } from '@/ui/toast/system-toast';
 
 import { partWriteToastText } from '../save-errors';
@@ -31,18 +32,17 @@ export function AvatarPicker({ contactId, imageUrl, onUploaded, onStored, size =
   const { colors } = useAppTheme().theme;
   const upload = useUploadAvatar();
   const [picked, setPicked] = useState<string | null>(null);
-  const busy = useRef(false);
   const uploading = upload.isPending;
   const shown = picked ?? (imageUrl || null);
   const circle = { width: size, height: size, borderRadius: size / 2 };
 
-  const press = async () => {
-    if (disabled || busy.current) return;
+  // One pick and upload at a time, the gallery included: a press while one is under way joins it.
+  const { run: press } = useSingleSave(async (): Promise<void> => {
+    if (disabled) return;
     if (!contactId) {
       showShortToast('Запишете контакта преди качване на снимка');
       return;
     }
-    busy.current = true;
     // Once the session has ended nothing more of the upload is told.
     const session = currentSessionTicket();
     try {
@@ -69,10 +69,8 @@ export function AvatarPicker({ contactId, imageUrl, onUploaded, onStored, size =
       setPicked(null);
       if (error instanceof UnconfirmedWriteError) onStored?.();
       showShortToast(partWriteToastText(error));
-    } finally {
-      busy.current = false;
     }
-  };
+  });
 
   return (
     <View style={styles.root}>
